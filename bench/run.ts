@@ -1,0 +1,21 @@
+/**
+ * Runs every benchmark under bench/ (files ending in ".bench.ts"), or the ones
+ * named on the command line. Each prints its figures next to a baseline
+ * measured in the same run; benchmarks never fail the build.
+ */
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+
+const dir = fileURLToPath(new URL('.', import.meta.url));
+const wanted = process.argv.slice(2);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))
+  .sort();
+
+for (const file of files) {
+  console.log(`\n## ${file.replace('.bench.ts', '')}`);
+  const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default: () => Promise<void> | void };
+  await mod.default();
+}

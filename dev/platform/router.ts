@@ -1,0 +1,51 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Json } from './envelope';
+import type { PlatformState } from './state';
+
+/** What a handler gets of one request. */
+export interface PlatformRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** The decoded JSON body; an empty object for a body that is not JSON. */
+  body: Json;
+  /** The raw body, for multipart forms. */
+  rawBody: Buffer;
+  state: PlatformState;
+  /** The signed-in account of the "Authorization" header, when any. */
+  account?: string;
+}
+
+/** What a handler answers: an envelope object, or a full reply. */
+export type PlatformReply = Json | { status: number; body: string | Buffer; contentType?: string };
+
+export type Handler = (req: PlatformRequest) => PlatformReply | Promise<PlatformReply>;
+
+export interface RouteOptions {
+  /** Whether the "Authorization" header is required (all but the login). */
+  auth?: boolean;
+  /** Whether the common body fields are required (JSON POST bodies of the request frame). */
+  commonFields?: boolean;
+  /** Permission code the role needs for this call. */
+  permission?: string;
+}
+
+export interface Route extends RouteOptions {
+  path: string;
+  handler: Handler;
+}
+
+/** The stand-in's route table; each service family file adds its paths. */
+export class Router {
+  readonly routes = new Map<string, Route>();
+
+  on(path: string, handler: Handler, options: RouteOptions = {}): void {
+    if (this.routes.has(path)) throw new Error(`route ${path} registered twice`);
+    this.routes.set(path, { path, handler, auth: true, commonFields: true, ...options });
+  }
+
+  find(path: string): Route | undefined {
+    return this.routes.get(path);
+  }
+}

@@ -1,0 +1,199 @@
+/**
+ * The platform stand-in: a small HTTP server answering the platform's REST
+ * paths from in-memory state, for development, end-to-end tests and benchmarks.
+ * Test-only control routes live under "/__platform/".
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fail, type Json } from './envelope';
+import { Router, type PlatformReply, type PlatformRequest } from './router';
+import { PlatformState, type Fault } from './state';
+import { registerFamilies } from './services';
+
+const COMMON_FIELDS = ['accessId', 'timestamp', 'sid', 'shopId'] as const;
+
+export interface RunningPlatform {
+  url: string;
+  port: number;
+  state: PlatformState;
+  router: Router;
+  close(): Promise<void>;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(raw: Buffer, contentType: string | undefined): Json {
+  if (!contentType?.includes('json') || raw.length === 0) return {};
+  try {
+    const value: unknown = JSON.parse(raw.toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, contentType = 'application/json; charset=utf-8'): void {
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+function sendReply(res: ServerResponse, reply: PlatformReply): void {
+  if ('status' in reply && typeof reply.status === 'number' && 'body' in reply) {
+    const full = reply as { status: number; body: string | Buffer; contentType?: string };
+    send(res, full.status, full.body, full.contentType);
+    return;
+  }
+  send(res, 200, JSON.stringify(reply));
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Applies a fault asked for by a test; answers true when the request was answered by it. */
+async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms ?? 1000);
+      return false;
+    case 'hang':
+      await sleep(fault.ms ?? 120_000);
+      res.destroy();
+      return true;
+    case 'status':
+      send(res, fault.status ?? 500, JSON.stringify({ error: 'fault' }));
+      return true;
+    case 'envelope':
+      send(res, 200, JSON.stringify(fail(fault.code ?? '500', fault.message ?? '服务异常')));
+      return true;
+    case 'malformed':
+      send(res, 200, '{"_code": "200", "set": [', 'application/json');
+      return true;
+    case 'empty':
+      send(res, 200, '');
+      return true;
+  }
+}
+
+function handleControl(state: PlatformState, path: string, req: PlatformRequest, res: ServerResponse): void {
+  switch (path) {
+    case '/__platform/reset':
+      state.reset();
+      return send(res, 200, '{}');
+    case '/__platform/fault': {
+      const { path: target, ...fault } = req.body as unknown as { path: string } & Fault;
+      state.faults.set(target, fault);
+      return send(res, 200, '{}');
+    }
+    case '/__platform/clear-faults':
+      state.faults.clear();
+      return send(res, 200, '{}');
+    case '/__platform/received': {
+      const only = req.query.get('path');
+      const rows = state.received.filter((r) => !only || r.path === only);
+      return send(res, 200, JSON.stringify(rows));
+    }
+    case '/__platform/token': {
+      const account = String(req.body.account ?? 'demo');
+      return send(res, 200, JSON.stringify({ authorization: state.issueToken(account) }));
+    }
+    case '/__platform/data': {
+      const key = req.query.get('key') ?? '';
+      return send(res, 200, JSON.stringify(state.data[key] ?? null));
+    }
+    default:
+      return send(res, 404, JSON.stringify({ error: `no control route ${path}` }));
+  }
+}
+
+async function handle(router: Router, state: PlatformState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  const raw = await readBody(req);
+  const headers = req.headers;
+  const body = parseJson(raw, headers['content-type']);
+  const request: PlatformRequest = {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: url.searchParams,
+    headers,
+    body,
+    rawBody: raw,
+    state,
+  };
+
+  if (url.pathname.startsWith('/__platform/')) return handleControl(state, url.pathname, request, res);
+
+  state.received.push({
+    method: request.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, String(v)])),
+    body,
+    at: Date.now(),
+  });
+
+  const fault = state.takeFault(url.pathname);
+  if (fault && (await applyFault(fault, res))) return;
+
+  const route = router.find(url.pathname);
+  if (!route) return send(res, 404, JSON.stringify(fail('404', `no such service ${url.pathname}`)));
+
+  if (route.auth) {
+    const authorization = String(headers.authorization ?? '');
+    const account = state.tokens.get(authorization);
+    if (!account) return send(res, 401, JSON.stringify({ error: 'unauthorized' }));
+    request.account = account;
+  }
+  const isJsonPost = request.method === 'POST' && String(headers['content-type'] ?? '').includes('json');
+  if (route.commonFields && isJsonPost) {
+    const missing = COMMON_FIELDS.filter((k) => !(k in body));
+    if (missing.length > 0) return sendReply(res, fail('400', `缺少公共参数: ${missing.join(',')}`));
+  }
+  if (route.permission && request.account && !state.hasPermission(request.account, route.permission)) {
+    return sendReply(res, fail('403', '无权限'));
+  }
+  try {
+    sendReply(res, await route.handler(request));
+  } catch (e) {
+    send(res, 500, JSON.stringify({ error: String(e) }));
+  }
+}
+
+/** Starts the stand-in; port 0 picks a free port. */
+export async function startPlatform(port = 0, host = '127.0.0.1'): Promise<RunningPlatform> {
+  const state = new PlatformState();
+  const router = new Router();
+  registerFamilies(router, state);
+  const server: Server = createServer((req, res) => {
+    handle(router, state, req, res).catch((e) => {
+      if (!res.headersSent) send(res, 500, JSON.stringify({ error: String(e) }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    state,
+    router,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, '/').split('/').pop() ?? '');
+if (isMain) {
+  const portArg = process.argv.indexOf('--port');
+  const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PLATFORM_PORT ?? 8787);
+  startPlatform(port).then((p) => {
+    console.log(`platform stand-in listening on ${p.url}`);
+  });
+}

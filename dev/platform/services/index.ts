@@ -1,0 +1,12 @@
+import type { Router } from '../router';
+import type { PlatformState } from '../state';
+
+/** A service family: one file per family of platform paths. */
+export type Family = (router: Router, state: PlatformState) => void;
+
+const families: Family[] = [];
+
+/** Registers every service family's paths and seeders. */
+export function registerFamilies(router: Router, state: PlatformState): void {
+  for (const family of families) family(router, state);
+}

@@ -1,0 +1,97 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Json } from './envelope';
+
+const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+
+/** One request as the stand-in received it, for tests to read back. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: Json;
+  at: number;
+}
+
+/** A fault a test asked for on one path. */
+export interface Fault {
+  kind: 'delay' | 'hang' | 'status' | 'envelope' | 'malformed' | 'empty';
+  /** Delay in ms ('delay'), HTTP status ('status'). */
+  ms?: number;
+  status?: number;
+  code?: string;
+  message?: string;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+/** Loads every fixture file: its name (without ".json") is its key. */
+function loadFixtures(): Record<string, unknown> {
+  const fixtures: Record<string, unknown> = {};
+  for (const file of readdirSync(fixtureDir)) {
+    if (!file.endsWith('.json')) continue;
+    fixtures[file.slice(0, -'.json'.length)] = JSON.parse(readFileSync(join(fixtureDir, file), 'utf8'));
+  }
+  return fixtures;
+}
+
+/**
+ * The stand-in's in-memory state. Service families keep their own data in
+ * `data` under their own key, seeded from the fixtures on every reset.
+ */
+export class PlatformState {
+  fixtures: Record<string, unknown> = {};
+  data: Record<string, unknown> = {};
+  received: ReceivedRequest[] = [];
+  faults = new Map<string, Fault>();
+  /** Issued tokens ("bearer xyz") to account names. */
+  tokens = new Map<string, string>();
+  private seeders: Array<(state: PlatformState) => void> = [];
+  /** Whether an account's role holds a permission code; the account family replaces it. */
+  hasPermission: (account: string, code: string) => boolean = () => true;
+
+  /** Issues a token for an account, as the login would; answers the "Authorization" text. */
+  issueToken(account: string): string {
+    const authorization = `bearer ${crypto.randomUUID().replaceAll('-', '')}`;
+    this.tokens.set(authorization, account);
+    return authorization;
+  }
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Registers how a service family seeds its data from the fixtures. */
+  addSeeder(seed: (state: PlatformState) => void): void {
+    this.seeders.push(seed);
+    seed(this);
+  }
+
+  reset(): void {
+    this.fixtures = loadFixtures();
+    this.data = {};
+    this.received = [];
+    this.faults.clear();
+    this.tokens.clear();
+    for (const seed of this.seeders) seed(this);
+  }
+
+  /** A fresh deep copy of a fixture. */
+  fixture<T = unknown>(name: string): T {
+    if (!(name in this.fixtures)) throw new Error(`no fixture ${name}`);
+    return structuredClone(this.fixtures[name]) as T;
+  }
+
+  /** Takes the fault of a path, counting down its uses. */
+  takeFault(path: string): Fault | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(path);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,27 @@
+import { inject } from 'vitest';
+import type { Fault, ReceivedRequest } from '../../dev/platform/state';
+
+async function control<T>(path: string, init?: { body?: unknown; query?: Record<string, string> }): Promise<T> {
+  const url = new URL(`/__platform/${path}`, inject('platformUrl'));
+  for (const [k, v] of Object.entries(init?.query ?? {})) url.searchParams.set(k, v);
+  const res = await fetch(url, {
+    method: init?.body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  if (!res.ok) throw new Error(`stand-in control ${path}: ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** Puts the stand-in back to its seeded state. */
+export const resetPlatform = () => control('reset', { body: {} });
+
+/** Asks the stand-in for a fault on one path. */
+export const injectFault = (path: string, fault: Fault) => control('fault', { body: { path, ...fault } });
+
+/** The requests the stand-in received, optionally on one path only. */
+export const receivedRequests = (path?: string) =>
+  control<ReceivedRequest[]>('received', { query: path ? { path } : {} });
+
+/** A family's current data, for checking what a write changed. */
+export const platformData = <T>(key: string) => control<T>('data', { query: { key } });

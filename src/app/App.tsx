@@ -1,0 +1,4 @@
+/** The root of the application. */
+export function App() {
+  return <main>穹栈铺</main>;
+}

@@ -1,0 +1,2 @@
+export type { LogLevel, LogSink } from './log';
+export { logInfo, logWarn, logError, setLogSink, currentLogSink } from './log';

@@ -1,0 +1,2 @@
+export { Controller } from './controller';
+export { useController, useOwnedController } from './use-controller';

@@ -1,0 +1,32 @@
+export { ResultStatus } from './result-status';
+export {
+  KeyValueContainer,
+  StorageWriteError,
+  STORAGE_PREFIX,
+  localStorageBackend,
+  memoryBackend,
+  getDefaultContainer,
+  setDefaultContainer,
+} from './key-value-container';
+export type { KeyValueBackend } from './key-value-container';
+export {
+  ConfigParseError,
+  MemoryConfigStore,
+  PersistentConfigStore,
+  configStore,
+  setConfigStore,
+  readConfigInt,
+  readConfigString,
+  writeConfig,
+  readNetLogHeader,
+} from './config-store';
+export type { ConfigStore } from './config-store';
+export {
+  readStorage,
+  readLaunchStorage,
+  writeStorage,
+  removeStorage,
+  clearStorage,
+  StorageTypeError,
+} from './storage';
+export type { StorageKind } from './storage';

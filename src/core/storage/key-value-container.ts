@@ -1,0 +1,138 @@
+/**
+ * The app's one persistent key-value container. Values are JSON-compatible and
+ * kept in an in-memory view that reads answer from at once; each write is also
+ * written through to the backend (the browser's localStorage under the app's
+ * own key prefix), so a failed write (a full quota) is reported to the writer.
+ */
+export interface KeyValueBackend {
+  /** Every stored entry of the app, as JSON texts. */
+  load(): Map<string, string>;
+  /** Stores one entry; throws when the device refuses the write. */
+  save(key: string, json: string): void;
+  remove(key: string): void;
+  /** Removes every entry of the app (and only the app's). */
+  clear(): void;
+}
+
+/** Thrown when the device refuses to store a value. */
+export class StorageWriteError extends Error {
+  constructor(
+    readonly key: string,
+    cause: unknown,
+  ) {
+    super(`存储写入失败: ${key}`, { cause });
+    this.name = 'StorageWriteError';
+  }
+}
+
+export class KeyValueContainer {
+  private view = new Map<string, unknown>();
+  private loaded = false;
+
+  constructor(private readonly backend: KeyValueBackend) {}
+
+  /** Loads the stored entries; reads before this see an empty container. */
+  async ready(): Promise<void> {
+    if (this.loaded) return;
+    this.view = new Map();
+    for (const [key, json] of this.backend.load()) {
+      try {
+        this.view.set(key, JSON.parse(json));
+      } catch {
+        // An entry that is not JSON was not written by this app's container; leave it out.
+      }
+    }
+    this.loaded = true;
+  }
+
+  has(key: string): boolean {
+    return this.view.has(key);
+  }
+
+  get(key: string): unknown {
+    return this.view.get(key);
+  }
+
+  keys(): string[] {
+    return [...this.view.keys()];
+  }
+
+  /** Stores a value; the in-memory view changes even when the device write fails. */
+  set(key: string, value: unknown): void {
+    this.view.set(key, value);
+    try {
+      this.backend.save(key, JSON.stringify(value));
+    } catch (e) {
+      throw new StorageWriteError(key, e);
+    }
+  }
+
+  remove(key: string): void {
+    this.view.delete(key);
+    this.backend.remove(key);
+  }
+
+  /** Removes every key of the app. */
+  clear(): void {
+    this.view.clear();
+    this.backend.clear();
+  }
+}
+
+/** Key prefix of the app's entries in localStorage; other entries of the origin are left alone. */
+export const STORAGE_PREFIX = 'tamoro.kv.';
+
+/** The browser backend: localStorage entries under the app's prefix. */
+export function localStorageBackend(storage: Storage = globalThis.localStorage): KeyValueBackend {
+  const appKeys = (): string[] => {
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(STORAGE_PREFIX)) keys.push(key);
+    }
+    return keys;
+  };
+  return {
+    load() {
+      const entries = new Map<string, string>();
+      for (const key of appKeys()) {
+        const json = storage.getItem(key);
+        if (json !== null) entries.set(key.slice(STORAGE_PREFIX.length), json);
+      }
+      return entries;
+    },
+    save(key, json) {
+      storage.setItem(STORAGE_PREFIX + key, json);
+    },
+    remove(key) {
+      storage.removeItem(STORAGE_PREFIX + key);
+    },
+    clear() {
+      for (const key of appKeys()) storage.removeItem(key);
+    },
+  };
+}
+
+/** A backend held in memory, for tests and for a device without storage. */
+export function memoryBackend(initial: Record<string, unknown> = {}): KeyValueBackend {
+  const entries = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+  return {
+    load: () => new Map(entries),
+    save: (key, json) => void entries.set(key, json),
+    remove: (key) => void entries.delete(key),
+    clear: () => entries.clear(),
+  };
+}
+
+let defaultContainer: KeyValueContainer | null = null;
+
+/** The process-wide container (over localStorage unless replaced). */
+export function getDefaultContainer(): KeyValueContainer {
+  defaultContainer ??= new KeyValueContainer(localStorageBackend());
+  return defaultContainer;
+}
+
+/** Replaces the process-wide container, for tests and start-up. */
+export function setDefaultContainer(container: KeyValueContainer): void {
+  defaultContainer = container;
+}

@@ -1,0 +1,88 @@
+/** The design canvas every screen is laid out on. */
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1624;
+/** A window lower than this is scaled as if it were this high. */
+const MIN_SCALED_HEIGHT = 700;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+function windowSize(): ScreenSize {
+  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+let size: ScreenSize = windowSize();
+const listeners = new Set<() => void>();
+
+/** Sets the logical window size the factors are taken from (the root layout and tests call it). */
+export function setScreenSize(next: ScreenSize): void {
+  if (next.width === size.width && next.height === size.height) return;
+  size = { ...next };
+  for (const listener of [...listeners]) listener();
+}
+
+/** The logical window size the factors are taken from. */
+export function currentScreenSize(): ScreenSize {
+  return size;
+}
+
+/** Calls `listener` whenever the window size changes; answers the unsubscribe function. */
+export function onScreenSizeChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Keeps the size current with the browser window; answers the function that stops it. */
+export function trackWindowSize(): () => void {
+  const onResize = () => setScreenSize(windowSize());
+  onResize();
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
+}
+
+export function widthFactor(): number {
+  return size.width / DESIGN_WIDTH;
+}
+
+export function heightFactor(): number {
+  return Math.max(size.height, MIN_SCALED_HEIGHT) / DESIGN_HEIGHT;
+}
+
+export function textFactor(): number {
+  return Math.min(widthFactor(), heightFactor());
+}
+
+/** Design units to logical pixels by the width factor. */
+export function adaptWidth(units: number): number {
+  return units * widthFactor();
+}
+
+/** Design units to logical pixels by the height factor. */
+export function adaptHeight(units: number): number {
+  return units * heightFactor();
+}
+
+/** A text size given in font units, scaled by the smaller of the two factors. */
+export function adaptText(units: number): number {
+  return units * textFactor();
+}
+
+/** A corner radius, scaled like text. */
+export function adaptRadius(units: number): number {
+  return units * textFactor();
+}
+
+/** The logical width of the main window, read directly from the window. */
+export function screenWidth(): number {
+  return windowSize().width;
+}
+
+/** The logical height of the main window, read directly from the window. */
+export function screenHeight(): number {
+  return windowSize().height;
+}
