@@ -15,6 +15,7 @@ const proxy = Object.fromEntries(
 
 export default defineConfig({
   plugins: [react()],
+  cacheDir: '.vite-cache',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 /** End-to-end tests: Playwright driving Debian's Chromium against `vite preview` and the stand-in. */
 export default defineConfig({
+  cacheDir: '.vite-cache',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
