@@ -1,3 +1,4 @@
+import './app/antd-render';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 

@@ -1,0 +1,2 @@
+export { PageAppBar, BlankAppBar, AppBarFrame, APP_BAR_HEIGHT } from './PageAppBar';
+export type { PageAppBarProps, TextStyle } from './PageAppBar';
