@@ -143,7 +143,7 @@ function buildTokens(): SizeReaders & ColourReaders & TokenLists {
     };
     Object.defineProperty(tokens, name, { get: read, enumerable: true });
   }
-  return tokens as SizeReaders & ColourReaders & TokenLists;
+  return tokens as unknown as SizeReaders & ColourReaders & TokenLists;
 }
 
 /**

@@ -1,0 +1,2 @@
+export { IconTextButton, TextPosition } from './IconTextButton';
+export type { IconTextButtonProps } from './IconTextButton';
