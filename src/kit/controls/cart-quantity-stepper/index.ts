@@ -1,0 +1,2 @@
+export { CartQuantityStepper, CART_QUANTITY_LIMIT } from './CartQuantityStepper';
+export type { CartQuantityStepperProps } from './CartQuantityStepper';

@@ -1,0 +1,6 @@
+export * from './navigation';
+export * from './visibility';
+export * from './buttons';
+export * from './page-app-bar';
+export * from './empty-view';
+export * from './cart-quantity-stepper';
