@@ -5,7 +5,7 @@
 import { openMemoryPosDbEngine } from '../memory-engine';
 import { openPosDatabase } from '../pos-db';
 
-export { openMemoryPosDbEngine } from '../memory-engine';
+export { openMemoryPosDbEngine, loadSqlite } from '../memory-engine';
 export type { DirectPosDbEngine } from '../direct-engine';
 
 /** Opens a fresh in-memory "POS.db" at the current version as the connection; answers its engine. */
