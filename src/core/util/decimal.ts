@@ -27,6 +27,7 @@ const NUMBER_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 /** Largest amount of fen or grams a JavaScript number holds exactly. */
 export const MAX_EXACT_AMOUNT = Number.MAX_SAFE_INTEGER;
 const MAX_EXACT = new Exact(MAX_EXACT_AMOUNT);
+const MIN_EXACT = MAX_EXACT.neg();
 
 /** A text that is not a number, quoted in the message. */
 export class NumberFormatError extends Error {
@@ -62,7 +63,7 @@ function plainText(value: Decimal): string {
 /** Keeps an amount of fen or grams within what a JavaScript number holds exactly. */
 function capExact(value: ExactDecimal): ExactDecimal {
   if (value.gt(MAX_EXACT)) return MAX_EXACT;
-  if (value.lt(MAX_EXACT.neg())) return MAX_EXACT.neg();
+  if (value.lt(MIN_EXACT)) return MIN_EXACT;
   return value;
 }
 
@@ -103,12 +104,23 @@ export function roundByMode(value: number, mode: RoundingMode): number {
   }
 }
 
+const powersOfTen = new Map<number, ExactDecimal>();
+
+/** 10^scale as an exact decimal, built once per scale. */
+function powerOfTen(scale: number): ExactDecimal {
+  let power = powersOfTen.get(scale);
+  if (!power) {
+    power = new Exact(10).pow(scale);
+    powersOfTen.set(scale, power);
+  }
+  return power;
+}
+
 /** The value rounded to `scale` decimals as a number; the product with 10^scale is taken exactly. */
 function roundNumber(value: DecimalInput, scale: number, mode: RoundingMode): number {
   checkScale(scale);
-  const factor = 10 ** scale;
-  const whole = roundByMode(toNumber(toDecimal(value).times(new Exact(10).pow(scale))), mode);
-  return whole / factor + 0;
+  const whole = roundByMode(toNumber(toDecimal(value).times(powerOfTen(scale))), mode);
+  return whole / 10 ** scale + 0;
 }
 
 /**
@@ -154,7 +166,7 @@ export function divideDecimal(a: DecimalInput, b: DecimalInput, options: DivideO
 export function fenToYuan(fen: DecimalInput, kind?: 'number'): number;
 export function fenToYuan(fen: DecimalInput, kind: 'text'): string;
 export function fenToYuan(fen: DecimalInput, kind: ResultKind = 'number'): number | string {
-  const yuan = divideExact(capExact(toDecimal(fen)), new Exact(100), 'ROUND', 2);
+  const yuan = divideExact(capExact(toDecimal(fen)), powerOfTen(2), 'ROUND', 2);
   return kind === 'text' ? numberText(yuan) : yuan;
 }
 
@@ -174,7 +186,7 @@ export function gramToKg(grams: number): number;
 export function gramToKg(grams: string): string;
 export function gramToKg(grams: DecimalInput): number | string;
 export function gramToKg(grams: DecimalInput): number | string {
-  const kg = divideExact(capExact(toDecimal(grams)), new Exact(1000), 'ROUND', 3);
+  const kg = divideExact(capExact(toDecimal(grams)), powerOfTen(3), 'ROUND', 3);
   return typeof grams === 'string' ? numberText(kg) : kg;
 }
 
