@@ -1,0 +1,2 @@
+export { runStartUp } from './start-up';
+export { StartFailure } from './StartFailure';
