@@ -34,8 +34,9 @@ export interface FormInputProps {
   onChange: (value: FormInputValue) => void;
   hint: string;
   /**
-   * The value the owner holds; the field shows it and follows it when it
-   * changes. Without it the field keeps what is typed, starting from `initialText`.
+   * The value the owner holds: the field shows it, reports each change and
+   * shows the new value once the owner passes it back. Without it the field
+   * keeps what is typed, starting from `initialText`.
    */
   value?: FormInputValue | null;
   initialText?: string;
@@ -125,12 +126,9 @@ export function FormInput({
   label,
 }: FormInputProps) {
   const [text, setText] = useState(() => (value === undefined ? (initialText ?? '') : textOf(value)));
-  const [seenValue, setSeenValue] = useState(value);
-  if (value !== seenValue) {
-    setSeenValue(value);
-    if (value !== undefined && reportOf(text, digitsOnly) !== (digitsOnly ? Number(value ?? 0) : textOf(value))) {
-      setText(textOf(value));
-    }
+  // An owned field shows its owner's value: "05" may stand for 5 in a digit-only field.
+  if (value !== undefined && text !== textOf(value) && !(digitsOnly && reportOf(text, true) === Number(value ?? 0))) {
+    setText(textOf(value));
   }
   // The filters are fixed when the field is set up, as its text holder is.
   const [filters] = useState<InputFormatter[]>(() => {

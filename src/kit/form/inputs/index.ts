@@ -2,6 +2,6 @@ export { FormInput } from './FormInput';
 export type { FormInputProps, FormInputValue, KeyboardType, TextInputAction, TextAlign, InputTextStyle } from './FormInput';
 export { InputField, BaseInputBorder } from './InputField';
 export type { InputFieldProps } from './InputField';
-export { CappedIntInputFormatter } from './formatters';
+export { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
 export { allowOnly, denyMatching, limitLength, applyFormatters } from './text-editing';
 export type { InputFormatter, TextValue } from './text-editing';

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FormInput, type FormInputValue } from './FormInput';
 import { BaseInputBorder, InputField } from './InputField';
-import { CappedIntInputFormatter } from './formatters';
+import { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
 
 describe('FormInput', () => {
   it('reports numbers from a digit-only field, 0 when cleared, and drops letters', async () => {
@@ -94,6 +94,46 @@ describe('FormInput', () => {
     await userEvent.type(screen.getByRole('textbox'), '牛奶{Enter}');
     await userEvent.tab();
     expect(calls).toEqual(['focus', 'submit 牛奶', 'blur']);
+  });
+});
+
+describe('MoneyInputFormatter', () => {
+  const money = new MoneyInputFormatter();
+
+  it.each([
+    // old text, old caret, new text, new caret, kept text, kept caret
+    ['0', 1, '05', 2, '5', 1],
+    ['', 0, '.', 1, '0.', 2],
+    ['0', 1, '0.', 2, '0.', 2],
+    ['12.34', 5, '12.345', 6, '12.34', 5],
+    ['0.01', 1, '.01', 0, '0.01', 1],
+    ['0.5', 1, '.5', 0, '.5', 0],
+    ['', 0, 'abc', 3, '', 0],
+    ['1', 1, '1e', 2, '1', 1],
+    ['', 0, '0.01', 4, '0.01', 4],
+    ['12', 2, '', 0, '', 0],
+  ])('old %j, typing to %j (caret %i) keeps %j', (oldText, oldCaret, newText, newCaret, text, caret) => {
+    expect(money.format({ text: oldText, caret: oldCaret }, { text: newText, caret: newCaret })).toEqual({ text, caret });
+  });
+
+  it.each(['1e5', '-5', '+5', ' 5', '90071992547410'])('refuses %j, which is no plain amount of exact fen', (typed) => {
+    expect(money.format({ text: '', caret: 0 }, { text: typed, caret: typed.length })).toEqual({ text: '', caret: 0 });
+  });
+
+  it('accepts the largest amount whose fen are exact', () => {
+    const typed = '90071992547409.91';
+    expect(money.format({ text: '', caret: 0 }, { text: typed, caret: typed.length }).text).toBe(typed);
+  });
+
+  it('keeps a field to two decimals while typing', async () => {
+    const onChange = vi.fn();
+    render(<FormInput hint="金额" onChange={onChange} inputFormatters={[money]} />);
+    const box = screen.getByRole('textbox') as HTMLInputElement;
+    await userEvent.type(box, '.');
+    expect(box.value).toBe('0.');
+    await userEvent.type(box, '505');
+    expect(box.value).toBe('0.50');
+    expect(onChange).toHaveBeenLastCalledWith('0.50');
   });
 });
 

@@ -1,0 +1,2 @@
+export { NumberStepper, cutToDecimals } from './NumberStepper';
+export type { NumberStepperProps } from './NumberStepper';
