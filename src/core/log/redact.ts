@@ -1,0 +1,103 @@
+/**
+ * Keeps secrets and personal data out of log lines: tokens and the
+ * "Authorization" header, passwords and ciphers, payment codes, keys,
+ * ID-card numbers and addresses are replaced by "***"; phone numbers keep
+ * their first three and last four digits.
+ *
+ * `redactText` works on any text (a JSON body, a URL query, a form, a header
+ * dump), also on a text cut in the middle of a value; `redactValue` on maps
+ * and lists before they are written as JSON.
+ */
+
+export const MASK = '***';
+
+/** Field names whose value is never logged (compared without case). */
+const SECRET_NAME =
+  /password|passwd|pwd|token|secret|authorization|authcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address/i;
+/** Field names that hold a phone number: "phone", "mobile", "tel", "contactTel", "shop_tel" (not "hotel"). */
+const PHONE_NAME = /phone|mobile|^tel$|[_-]tel$|[a-z]Tel$/i;
+
+type FieldKind = 'secret' | 'phone' | 'plain';
+
+function fieldKind(name: string): FieldKind {
+  if (SECRET_NAME.test(name)) return 'secret';
+  if (PHONE_NAME.test(name) && !/[a-z]tel$/.test(name)) return 'phone';
+  return 'plain';
+}
+
+/** A phone number with its middle digits hidden ("138****5678"). */
+export function maskPhone(value: string): string {
+  return value.length >= 7 ? `${value.slice(0, 3)}****${value.slice(-4)}` : MASK;
+}
+
+function maskedValue(kind: FieldKind, value: string): string {
+  return kind === 'phone' ? maskPhone(value) : MASK;
+}
+
+/** The value of one named field as it may be logged. */
+export function redactField(name: string, value: string): string {
+  const kind = fieldKind(name);
+  return kind === 'plain' ? value : maskedValue(kind, value);
+}
+
+// "name": "text" (the closing quote may be cut off), or "name": number / true / false.
+const JSON_PAIR = /"([^"\\]{1,64})"(\s*:\s*)(?:"((?:[^"\\]|\\.)*)"?|(-?\d[\d.eE+-]*|true|false))/g;
+// The same inside a JSON text that is itself the value of a field: \"name\":\"text\".
+const ESCAPED_JSON_PAIR = /\\"([^"\\]{1,64})\\"(\s*:\s*)\\"((?:[^"\\]|\\[^"])*)(?:\\"|$)/g;
+// name=value in a query, a form or a "key=value" text.
+const QUERY_PAIR = /(^|[?&;,\s{])([A-Za-z_][\w.-]{0,63})=([^&\s;,}\]]*)/g;
+// An authorization scheme followed by its credentials, wherever it stands.
+const AUTH_SCHEME = /\b(bearer|basic|oss)\s+[A-Za-z0-9._~+/=:-]+/gi;
+
+/** Masks secrets and phone numbers in any text; text without them comes back unchanged. */
+export function redactText(text: string): string {
+  if (text.length === 0) return text;
+  return text
+    .replace(JSON_PAIR, (whole, name: string, colon: string, str?: string, scalar?: string) => {
+      const kind = fieldKind(name);
+      return kind === 'plain' ? whole : `"${name}"${colon}"${maskedValue(kind, str ?? scalar ?? '')}"`;
+    })
+    .replace(ESCAPED_JSON_PAIR, (whole, name: string, colon: string, str: string) => {
+      const kind = fieldKind(name);
+      return kind === 'plain' ? whole : `\\"${name}\\"${colon}\\"${maskedValue(kind, str)}\\"`;
+    })
+    .replace(QUERY_PAIR, (whole, lead: string, name: string, value: string) => {
+      const kind = fieldKind(name);
+      if (kind === 'plain' || value === '') return whole;
+      return `${lead}${name}=${maskedValue(kind, safeDecode(value))}`;
+    })
+    .replace(AUTH_SCHEME, (_whole, scheme: string) => `${scheme} ${MASK}`);
+}
+
+function safeDecode(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** A copy of a map or list with the values of secret and phone fields masked. */
+export function redactValue(value: unknown): unknown {
+  return redactNode(value, new WeakSet());
+}
+
+function redactNode(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => redactNode(v, seen));
+  if (value instanceof Date) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [name, v] of Object.entries(value)) {
+    const kind = fieldKind(name);
+    if (kind !== 'plain' && (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')) {
+      copy[name] = maskedValue(kind, String(v));
+    } else if (kind === 'secret' && v !== null && v !== undefined) {
+      copy[name] = MASK;
+    } else {
+      copy[name] = redactNode(v, seen);
+    }
+  }
+  return copy;
+}
