@@ -1,0 +1,5 @@
+export { initServices } from './init-services';
+export type { ServiceSteps } from './init-services';
+export { coreServiceSteps } from './service-steps';
+export type { CoreServiceInputs } from './service-steps';
+export { startApp } from './start-app';
