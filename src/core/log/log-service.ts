@@ -68,7 +68,7 @@ export function initLogger(logDirectory: string, options: LoggerOptions = {}): v
   const now = options.now ?? (() => new Date());
   directory = logDirectory;
   fileBase = logDirectory === '' ? LOG_FILE_NAME : joinPath(logDirectory, LOG_FILE_NAME);
-  out.info(`is debug mode [${import.meta.env.DEV}], output [${fileBase}]`);
+  out.info(`is debug mode [${import.meta.env?.DEV ?? false}], output [${fileBase}]`);
   store = options.store ?? defaultStore(out);
   const output = new DailyFileOutput(fileBase, store, now, out);
   output.open();

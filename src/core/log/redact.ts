@@ -11,11 +11,15 @@
 
 export const MASK = '***';
 
-/** Field names whose value is never logged (compared without case). */
-const SECRET_NAME =
-  /password|passwd|pwd|token|secret|authorization|authcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address/i;
+/** Words that make a field secret when its name contains one (compared without case). */
+const SECRET_WORDS =
+  'password|passwd|pwd|token|secret|authorization|authcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address';
+const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
 /** Field names that hold a phone number: "phone", "mobile", "tel", "contactTel", "shop_tel" (not "hotel"). */
 const PHONE_NAME = /phone|mobile|^tel$|[_-]tel$|[a-z]Tel$/i;
+/** Any of the words above: a field name without one is never masked, so the patterns look for these only. */
+const NAME_WORDS = `${SECRET_WORDS}|phone|mobile|tel`;
+const NAME = `[^"\\\\]{0,64}?(?:${NAME_WORDS})[^"\\\\]{0,64}?`;
 
 type FieldKind = 'secret' | 'phone' | 'plain';
 
@@ -41,17 +45,19 @@ export function redactField(name: string, value: string): string {
 }
 
 // "name": "text" (the closing quote may be cut off), or "name": number / true / false.
-const JSON_PAIR = /"([^"\\]{1,64})"(\s*:\s*)(?:"((?:[^"\\]|\\.)*)"?|(-?\d[\d.eE+-]*|true|false))/g;
+const JSON_PAIR = new RegExp(`"(${NAME})"(\\s*:\\s*)(?:"((?:[^"\\\\]|\\\\.)*)"?|(-?\\d[\\d.eE+-]*|true|false))`, 'gi');
 // The same inside a JSON text that is itself the value of a field: \"name\":\"text\".
-const ESCAPED_JSON_PAIR = /\\"([^"\\]{1,64})\\"(\s*:\s*)\\"((?:[^"\\]|\\[^"])*)(?:\\"|$)/g;
+const ESCAPED_JSON_PAIR = new RegExp(`\\\\"(${NAME})\\\\"(\\s*:\\s*)\\\\"((?:[^"\\\\]|\\\\[^"])*)(?:\\\\"|$)`, 'gi');
 // name=value in a query, a form or a "key=value" text.
-const QUERY_PAIR = /(^|[?&;,\s{])([A-Za-z_][\w.-]{0,63})=([^&\s;,}\]]*)/g;
+const QUERY_PAIR = new RegExp(`(^|[?&;,\\s{])((?=[A-Za-z_])[\\w.-]{0,63}?(?:${NAME_WORDS})[\\w.-]{0,63}?)=([^&\\s;,}\\]]*)`, 'gi');
 // An authorization scheme followed by its credentials, wherever it stands.
 const AUTH_SCHEME = /\b(bearer|basic|oss)\s+[A-Za-z0-9._~+/=:-]+/gi;
+/** Whether a text may hold anything to mask at all. */
+const MAY_HOLD_SECRET = new RegExp(`${NAME_WORDS}|bearer|basic|oss`, 'i');
 
 /** Masks secrets and phone numbers in any text; text without them comes back unchanged. */
 export function redactText(text: string): string {
-  if (text.length === 0) return text;
+  if (!MAY_HOLD_SECRET.test(text)) return text;
   return text
     .replace(JSON_PAIR, (whole, name: string, colon: string, str?: string, scalar?: string) => {
       const kind = fieldKind(name);
