@@ -23,10 +23,12 @@ const origin = (value: string | undefined) => (value ?? '').replace(/\/+$/, '');
 
 /** The build's endpoints; unset (development, tests) they are empty, so requests go to the page's own origin. */
 export function serviceEndpoints(): ServiceEndpoints {
+  // Scripts run outside the bundler (benchmarks, stand-in tools) have no build settings.
+  const env = import.meta.env ?? {};
   return {
-    production: origin(import.meta.env.VITE_ENDPOINT_PROD),
-    k8s: origin(import.meta.env.VITE_ENDPOINT_K8S),
-    canary: origin(import.meta.env.VITE_ENDPOINT_CANARY),
+    production: origin(env.VITE_ENDPOINT_PROD),
+    k8s: origin(env.VITE_ENDPOINT_K8S),
+    canary: origin(env.VITE_ENDPOINT_CANARY),
   };
 }
 
