@@ -16,6 +16,7 @@ describe('redactText', () => {
     ['query phone', '?mobile=13812345678&page=1', '?mobile=138****5678&page=1'],
     ['authorization text', 'headers {Authorization: bearer 9f8e7d, X-Client: app}', 'headers {Authorization: bearer ***, X-Client: app}'],
     ['nothing secret', '{"shopId":12,"hotel":"x","keyword":"面"}', '{"shopId":12,"hotel":"x","keyword":"面"}'],
+    ['phone-like names', '{"contactTel":"13812345678","shop_tel":"057112345678"}', '{"contactTel":"138****5678","shop_tel":"057****5678"}'],
   ])('%s', (_name, input, output) => {
     expect(redactText(input)).toBe(output);
   });
@@ -36,9 +37,11 @@ describe('redactValue', () => {
     expect(input.user.Authorization).toBe('bearer abc');
   });
 
-  it('survives a cycle', () => {
+  it('survives a cycle and shows a value met twice both times', () => {
     const loop: Record<string, unknown> = { id: 1 };
     loop.self = loop;
+    const shared = { name: '面' };
     expect(redactValue(loop)).toEqual({ id: 1, self: '[circular]' });
+    expect(redactValue({ a: shared, b: shared })).toEqual({ a: { name: '面' }, b: { name: '面' } });
   });
 });

@@ -15,8 +15,8 @@ export const MASK = '***';
 const SECRET_WORDS =
   'password|passwd|pwd|token|secret|authorization|authcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address';
 const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
-/** Field names that hold a phone number: "phone", "mobile", "tel", "contactTel", "shop_tel" (not "hotel"). */
-const PHONE_NAME = /phone|mobile|^tel$|[_-]tel$|[a-z]Tel$/i;
+/** Field names that hold a phone number: "phone", "mobile", "tel", "shop_tel", "contactTel" (not "hotel"). */
+const isPhoneName = (name: string) => /phone|mobile|^tel$|[_-]tel$/i.test(name) || /[a-z]Tel$/.test(name);
 /** Any of the words above: a field name without one is never masked, so the patterns look for these only. */
 const NAME_WORDS = `${SECRET_WORDS}|phone|mobile|tel`;
 const NAME = `[^"\\\\]{0,64}?(?:${NAME_WORDS})[^"\\\\]{0,64}?`;
@@ -25,7 +25,7 @@ type FieldKind = 'secret' | 'phone' | 'plain';
 
 function fieldKind(name: string): FieldKind {
   if (SECRET_NAME.test(name)) return 'secret';
-  if (PHONE_NAME.test(name) && !/[a-z]tel$/.test(name)) return 'phone';
+  if (isPhoneName(name)) return 'phone';
   return 'plain';
 }
 
@@ -88,12 +88,17 @@ export function redactValue(value: unknown): unknown {
   return redactNode(value, new WeakSet());
 }
 
-function redactNode(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => redactNode(v, seen));
-  if (value instanceof Date) return value;
+/** `ancestors` holds the objects above this one: a value met again below itself is a cycle. */
+function redactNode(value: unknown, ancestors: WeakSet<object>): unknown {
+  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
+  if (ancestors.has(value)) return '[circular]';
+  ancestors.add(value);
+  const copy = Array.isArray(value) ? value.map((v) => redactNode(v, ancestors)) : redactFields(value, ancestors);
+  ancestors.delete(value);
+  return copy;
+}
+
+function redactFields(value: object, ancestors: WeakSet<object>): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
   for (const [name, v] of Object.entries(value)) {
     const kind = fieldKind(name);
@@ -102,7 +107,7 @@ function redactNode(value: unknown, seen: WeakSet<object>): unknown {
     } else if (kind === 'secret' && v !== null && v !== undefined) {
       copy[name] = MASK;
     } else {
-      copy[name] = redactNode(v, seen);
+      copy[name] = redactNode(v, ancestors);
     }
   }
   return copy;
