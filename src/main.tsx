@@ -1,7 +1,8 @@
 import './app/antd-render';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
-import { startApp } from './app/start';
+import { runStartUp, StartFailure } from './app/start';
 
-startApp().catch((e: unknown) => console.error('start-up failed', e));
-createRoot(document.getElementById('root')!).render(<App />);
+const root = createRoot(document.getElementById('root')!);
+root.render(<App />);
+runStartUp().catch((error: unknown) => root.render(<StartFailure error={error} />));

@@ -2,4 +2,5 @@ export { initServices } from './init-services';
 export type { ServiceSteps } from './init-services';
 export { coreServiceSteps } from './service-steps';
 export type { CoreServiceInputs } from './service-steps';
-export { startApp } from './start-app';
+export { runStartUp } from './start-up';
+export { StartFailure } from './StartFailure';

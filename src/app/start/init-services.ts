@@ -1,6 +1,6 @@
 import { logWarn } from '@/core/log';
 import { getDefaultContainer } from '@/core/storage';
-import { isJsonMap, type JsonMap } from '@/core/util/json-reader';
+import { isJsonMap, type JsonMap } from '@/core/util';
 
 /**
  * The set-up steps of the process-wide services, in the order start-up runs

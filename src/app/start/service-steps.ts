@@ -1,3 +1,4 @@
+import { openPosDatabase } from '@/core/db';
 import { getLogDirectory, initLogger } from '@/core/log';
 import {
   initNetwork,
@@ -21,7 +22,7 @@ export interface CoreServiceInputs {
 /**
  * The steps of the core services, and the steps other parts of the app own:
  * those answer at once until their owner hands in its own (the kit's refresh
- * defaults, the terminal scanner, the local database, the session's shop switch).
+ * defaults, the terminal scanner, the session's shop switch).
  */
 export function coreServiceSteps(inputs: CoreServiceInputs = {}, owned: Partial<ServiceSteps> = {}): ServiceSteps {
   return {
@@ -33,7 +34,7 @@ export function coreServiceSteps(inputs: CoreServiceInputs = {}, owned: Partial<
     usePersistentConfig: () => setConfigStore(new PersistentConfigStore(getDefaultContainer())),
     setLogUploadTarget: () => setLogUploadTarget(inputs.uploadCredentials ?? unconfiguredCredentials),
     initNetwork: () => initNetwork(inputs.networkCallbacks ?? silentNetworkCallbacks),
-    openPosDatabase: async () => {},
+    openPosDatabase: () => openPosDatabase(),
     switchShop: async () => {},
     ...owned,
   };

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { logWarn } from '@/core/log';
 import { readConfigString } from '@/core/storage';
-import { JsonFormatError, isJsonMap } from '@/core/util/json-reader';
+import { JsonFormatError, isJsonMap } from '@/core/util';
 import type { NetworkCallbacks } from './callbacks';
 import { checkEnvelope } from './envelope';
 import { HttpMethod } from './http-method';

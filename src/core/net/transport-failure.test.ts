@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '@/core/util/json-reader';
+import { JsonFormatError } from '@/core/util';
 import { NetworkErrorCode, errorCodeOf, failureErrorCode } from './index';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;

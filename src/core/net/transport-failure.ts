@@ -1,5 +1,5 @@
 import axios, { AxiosError } from 'axios';
-import { JsonFormatError } from '@/core/util/json-reader';
+import { JsonFormatError } from '@/core/util';
 import { NetworkErrorCode } from './network-error-code';
 import { NetworkException } from './network-exception';
 

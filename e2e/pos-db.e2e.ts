@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+
+type Row = Record<string, unknown>;
+type PosDbHook = { rawQuery(sql: string, args?: unknown[]): Promise<Row[]> };
+
+let browser: AppBrowser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Waits until start-up opened the database, then runs one statement in the page. */
+async function rawQuery(page: Page, sql: string, args: unknown[] = []): Promise<Row[]> {
+  await page.waitForFunction(() => (window as unknown as { __e2e?: { posDb?: unknown } }).__e2e?.posDb);
+  return page.evaluate(
+    ([s, a]) => (window as unknown as { __e2e: { posDb: PosDbHook } }).__e2e.posDb.rawQuery(s, a),
+    [sql, args] as const,
+  );
+}
+
+test('a held cart survives a reload, and a second tab is told the app is open elsewhere', async () => {
+  const { page, context, appUrl } = browser;
+  await page.goto(appUrl);
+  expect(await rawQuery(page, 'PRAGMA user_version')).toEqual([{ user_version: 12 }]);
+
+  await rawQuery(page, 'insert into shopping_cart (shop_id, cart_name, create_time, is_pack) values (?, ?, ?, ?)', [
+    4021,
+    '挂单 1',
+    1_767_225_600_000,
+    0,
+  ]);
+  await rawQuery(
+    page,
+    'insert into shopping_cart_goods (cart_id, product_id, sku_id, sale_menu_item_id, goods_name, goods_price, ' +
+      'goods_real_price, quantity, goods_amount, weight) values (?,?,?,?,?,?,?,?,?,?)',
+    [1, 100, 101, 102, '可乐', 300, 300, 2, 600, 0],
+  );
+
+  await page.reload();
+  const cartQuery =
+    'select c.cart_name, g.goods_name, g.quantity, g.goods_amount, g.item_type from shopping_cart c ' +
+    'join shopping_cart_goods g on g.cart_id = c.cart_id where c.shop_id = ?';
+  expect(await rawQuery(page, cartQuery, [4021])).toEqual([
+    { cart_name: '挂单 1', goods_name: '可乐', quantity: 2, goods_amount: 600, item_type: 1 },
+  ]);
+
+  const second = await context.newPage();
+  await second.goto(appUrl);
+  const notice = second.getByRole('alert');
+  await expect.poll(() => notice.textContent(), { timeout: 15_000 }).toContain('应用已在另一个窗口或标签页中打开');
+  await screenshot(second, 'pos-db-open-elsewhere');
+
+  // Once the first tab is closed, the second one opens the same stored database on retry.
+  await page.close();
+  await second.getByRole('button', { name: '重试' }).tap();
+  expect(await rawQuery(second, 'select cart_name from shopping_cart')).toEqual([{ cart_name: '挂单 1' }]);
+});

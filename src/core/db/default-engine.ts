@@ -1,0 +1,17 @@
+import type { PosDbEngine } from './engine';
+
+/** True under Node (tests, benchmarks), where there is no OPFS and no module worker. */
+function runsInNode(): boolean {
+  const proc = (globalThis as { process?: { versions?: { node?: string } } }).process;
+  return typeof proc?.versions?.node === 'string';
+}
+
+/** The engine of this runtime: the database worker over OPFS in the browser, an in-memory database in Node. */
+export async function createPosDbEngine(): Promise<PosDbEngine> {
+  if (runsInNode()) {
+    const { openMemoryPosDbEngine } = await import('./memory-engine');
+    return openMemoryPosDbEngine();
+  }
+  const { WorkerPosDbEngine } = await import('./worker-engine');
+  return WorkerPosDbEngine.start();
+}

@@ -1,0 +1,77 @@
+import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { PosDbEngine } from './engine';
+import type { PosDbRow, PosDbStatement, PosDbValue } from './types';
+
+/** Thrown when a statement is given another number of values than it has "?" placeholders. */
+export class PosDbArgumentCountError extends Error {
+  constructor(sql: string, expected: number, given: number) {
+    super(`SQL 需要 ${expected} 个参数，实际给了 ${given} 个: ${sql}`);
+    this.name = 'PosDbArgumentCountError';
+  }
+}
+
+function bindAll(stmt: PreparedStatement, sql: string, args: readonly PosDbValue[]): void {
+  if (stmt.parameterCount !== args.length) {
+    throw new PosDbArgumentCountError(sql, stmt.parameterCount, args.length);
+  }
+  if (args.length > 0) stmt.bind(args as PosDbValue[]);
+}
+
+/**
+ * Runs statements directly on an open SQLite handle. The database worker uses
+ * it over the file in the origin-private file system; Node uses it in memory.
+ */
+export class DirectPosDbEngine implements PosDbEngine {
+  constructor(private readonly db: Database) {}
+
+  /** Runs one statement synchronously and answers its rows. */
+  runQuery(sql: string, args: readonly PosDbValue[]): PosDbRow[] {
+    const stmt = this.db.prepare(sql);
+    try {
+      bindAll(stmt, sql, args);
+      const rows: PosDbRow[] = [];
+      while (stmt.step()) rows.push({ ...(stmt.get({}) as PosDbRow) });
+      return rows;
+    } finally {
+      stmt.finalize();
+    }
+  }
+
+  /**
+   * Runs the statements in order inside one savepoint: on its own a transaction,
+   * inside an open transaction a part of it. Equal texts share one prepared statement.
+   */
+  runBatch(statements: readonly PosDbStatement[]): void {
+    const prepared = new Map<string, PreparedStatement>();
+    try {
+      this.db.savepoint(() => {
+        for (const { sql, args } of statements) {
+          let stmt = prepared.get(sql);
+          if (!stmt) {
+            stmt = this.db.prepare(sql);
+            prepared.set(sql, stmt);
+          }
+          bindAll(stmt, sql, args);
+          while (stmt.step()) {
+            // rows of a statement in a batch are not answered
+          }
+          stmt.reset();
+        }
+      });
+    } finally {
+      for (const stmt of prepared.values()) stmt.finalize();
+    }
+  }
+
+  async query(sql: string, args: readonly PosDbValue[]): Promise<PosDbRow[]> {
+    return this.runQuery(sql, args);
+  }
+
+  async batch(statements: readonly PosDbStatement[]): Promise<void> {
+    this.runBatch(statements);
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
+  }
+}

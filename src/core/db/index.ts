@@ -1,0 +1,18 @@
+export type { PosDbValue, PosDbRow, PosDbStatement } from './types';
+export type { PosDbEngine } from './engine';
+export { PosDbBatch, PosDbTransaction, PosDbConnection } from './connection';
+export { PosDbArgumentCountError } from './direct-engine';
+export { PosDbOpenError, PosDbOpenElsewhereError, PosDbNotOpenError, PosDbTransactionEndedError } from './errors';
+export { posDbMigrations, POS_DB_VERSION } from './migrations';
+export type { PosDbMigrationStep } from './migrations';
+export { createPosDatabase, upgradePosDatabase, migratePosDatabase, readUserVersion } from './migrate';
+export { openPosDatabase, posDbRawQuery, posDbTransaction, posDbBatch } from './pos-db';
+export { firstRowValue } from './first-row-value';
+export { LIKE_ESCAPE_CLAUSE, escapeLike, likeContains, likeStartsWith } from './like-pattern';
+export { CategoryModel, CATEGORY_ROW_SQL, categoryRowArgs } from './category-model';
+export { loadLocalCategories } from './local-categories';
+export { SALE_MENU_ROW_SQL, saleMenuRowArgs } from './sale-menu-row';
+export type { SaleMenuRowValues } from './sale-menu-row';
+export { ShoppingCartVO, ShoppingCartGoodsVO, assembleShoppingCartVO } from './shopping-cart-vo';
+export { storeShopHeaders } from './shop-headers';
+export type { ShopHeadersHolder, SaleMenuSync } from './shop-headers';

@@ -1,0 +1,67 @@
+import { logInfo, logWarn } from '@/core/log';
+import type { PosDbConnection } from './connection';
+import { firstRowValue } from './first-row-value';
+import { posDbMigrations, type PosDbMigrationStep } from './migrations';
+
+/** Adds the statements of steps `from`+1 … `to` and the new version to one batch and commits it. */
+async function runSteps(
+  connection: PosDbConnection,
+  migrations: readonly PosDbMigrationStep[],
+  from: number,
+  to: number,
+): Promise<void> {
+  const batch = connection.batch();
+  for (let i = from; i < to; i++) {
+    migrations[i].forEach((statement, j) => {
+      logInfo(`执行版本[${i}]的第[${j + 1}]条SQL[${statement}]`);
+      batch.execute(statement);
+    });
+  }
+  // The version is a whole number from code, never outside input; PRAGMA takes no "?".
+  batch.execute(`PRAGMA user_version = ${Math.trunc(to)}`);
+  await batch.commit();
+}
+
+/** Creates the schema of a new database: every step up to `version`, in one transaction. */
+export async function createPosDatabase(
+  connection: PosDbConnection,
+  version: number,
+  migrations: readonly PosDbMigrationStep[] = posDbMigrations,
+): Promise<void> {
+  logInfo(`database  onCreate version [${version}]`);
+  await runSteps(connection, migrations, 0, version);
+}
+
+/** Brings the schema from `oldVersion` to `newVersion`: the steps between, in one transaction. */
+export async function upgradePosDatabase(
+  connection: PosDbConnection,
+  oldVersion: number,
+  newVersion: number,
+  migrations: readonly PosDbMigrationStep[] = posDbMigrations,
+): Promise<void> {
+  logInfo(`database  onUpgrade version [${oldVersion}] -> [${newVersion}]`);
+  await runSteps(connection, migrations, oldVersion, newVersion);
+}
+
+/** The schema version kept in SQLite's user_version. */
+export async function readUserVersion(connection: PosDbConnection): Promise<number> {
+  return firstRowValue(await connection.rawQuery('PRAGMA user_version')) ?? 0;
+}
+
+/**
+ * Brings the database to the version of `migrations` (its length): creates it
+ * at version 0, upgrades it below; a newer database is left as it is.
+ */
+export async function migratePosDatabase(
+  connection: PosDbConnection,
+  migrations: readonly PosDbMigrationStep[] = posDbMigrations,
+): Promise<void> {
+  const version = migrations.length;
+  const current = await readUserVersion(connection);
+  if (current === 0) await createPosDatabase(connection, version, migrations);
+  else if (current < version) await upgradePosDatabase(connection, current, version, migrations);
+  else if (current > version) {
+    // Written by a newer app: keep its version so that app does not run its steps again.
+    logWarn(`database version [${current}] is newer than [${version}]; opened without migration`);
+  }
+}

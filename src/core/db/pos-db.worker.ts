@@ -1,0 +1,78 @@
+/// <reference lib="webworker" />
+/**
+ * The database worker: holds "POS.db" in the origin-private file system through
+ * the "opfs-sahpool" VFS and runs the app's statements on it, one message at a
+ * time. Only one worker of the origin may hold the pool, guarded by a Web Lock
+ * that it keeps until it ends (its tab is closed or reloaded).
+ */
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { DirectPosDbEngine } from './direct-engine';
+import { OPEN_ELSEWHERE, type PosDbWorkerRequest, type PosDbWorkerResponse } from './worker-protocol';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+const LOCK_NAME = 'tamoro-pos-db';
+const POOL_NAME = 'tamoro-pos';
+const DB_FILE = '/POS.db';
+/** A reloaded tab may still see its old page's worker holding the lock for a moment. */
+const LOCK_WAIT_MS = 2500;
+
+let engine: DirectPosDbEngine | null = null;
+
+class OpenElsewhere extends Error {
+  override name = OPEN_ELSEWHERE;
+}
+
+/** Takes the lock and keeps it while this worker lives; fails when another tab holds it. */
+function holdLock(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(LOCK_NAME, { mode: 'exclusive', signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve();
+        return new Promise<never>(() => {});
+      })
+      .catch((e: unknown) => {
+        const timedOut = e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError');
+        reject(timedOut ? new OpenElsewhere('POS.db is held by another tab') : e);
+      });
+  });
+}
+
+async function open(): Promise<void> {
+  if (engine) return;
+  await holdLock();
+  const sqlite3 = await sqlite3InitModule();
+  // Keep the stored file when the pool fails to start: the next start tries again.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
+  engine = new DirectPosDbEngine(new pool.OpfsSAHPoolDb(DB_FILE));
+}
+
+function openEngine(): DirectPosDbEngine {
+  if (!engine) throw new Error('数据库尚未打开');
+  return engine;
+}
+
+async function serve(request: PosDbWorkerRequest): Promise<PosDbWorkerResponse> {
+  switch (request.op) {
+    case 'open':
+      await open();
+      return { id: request.id, ok: true };
+    case 'query':
+      return { id: request.id, ok: true, rows: openEngine().runQuery(request.sql, request.args) };
+    case 'batch':
+      openEngine().runBatch(request.statements);
+      return { id: request.id, ok: true };
+  }
+}
+
+scope.onmessage = async (event: MessageEvent<PosDbWorkerRequest>) => {
+  const request = event.data;
+  let response: PosDbWorkerResponse;
+  try {
+    response = await serve(request);
+  } catch (e) {
+    const error = e instanceof Error ? e : new Error(String(e));
+    response = { id: request.id, ok: false, error: { name: error.name, message: error.message } };
+  }
+  scope.postMessage(response);
+};

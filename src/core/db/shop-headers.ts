@@ -1,0 +1,32 @@
+import { readStorage, writeConfig } from '@/core/storage';
+import { SALE_MENU_ROW_SQL } from './sale-menu-row';
+
+/** The home page's holder: it learns how far the sale-menu sync is. */
+export interface ShopHeadersHolder {
+  onSaleMenuSyncProgress(total: number, done: number): void;
+}
+
+/**
+ * The cashier's incremental sync of the local sale menu: writes rows with the
+ * given statement and reports progress (total, done); completes when the download ends.
+ */
+export type SaleMenuSync = (rowSql: string, onProgress: (total: number, done: number) => void) => Promise<void>;
+
+/**
+ * Stores the selected shop's request headers ("posShopId", "posId",
+ * "Authorization" from the stored "token") and then runs the sale-menu sync,
+ * completing when it completes. Fails before writing "Authorization" when no
+ * token is stored.
+ */
+export async function storeShopHeaders(
+  holder: ShopHeadersHolder,
+  shopId: string,
+  syncSaleMenu: SaleMenuSync,
+): Promise<void> {
+  writeConfig('posShopId', shopId);
+  writeConfig('posId', shopId);
+  const token = readStorage('token', 'text');
+  if (token === undefined) throw new Error('storeShopHeaders() 需要已保存的登录令牌 "token"');
+  writeConfig('Authorization', token);
+  await syncSaleMenu(SALE_MENU_ROW_SQL, (total, done) => holder.onSaleMenuSyncProgress(total, done));
+}

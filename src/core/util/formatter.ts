@@ -1,0 +1,87 @@
+import { fenToYuan, gramToKg, kgToGram, MAX_EXACT_AMOUNT, yuanToFen } from './decimal';
+import { convertUnitPrice, convertWeight, currentWeighUnitSettings, weighUnitLabel } from './weigh-unit';
+
+/**
+ * Stored values (fen, grams) to display text and input text back to stored values.
+ * With the weigh-unit flag on, weights and unit prices of weighed goods are shown in
+ * (and read from) the shop's weigh unit.
+ */
+
+export const FORMATTER_TYPES = ['date', 'dime', 'gram', 'penny', 'status', 'text', 'duration', 'conversion'] as const;
+export const BACK_FORMATTER_TYPES = ['gram', 'penny', 'text'] as const;
+export type FormatterType = (typeof FORMATTER_TYPES)[number];
+export type BackFormatterType = (typeof BACK_FORMATTER_TYPES)[number];
+export type FormatterValue = number | string | null | undefined;
+
+function typeName(value: unknown): string {
+  if (Array.isArray(value)) return 'Array';
+  if (typeof value === 'object' && value !== null) return value.constructor?.name ?? 'Object';
+  return typeof value;
+}
+
+function checkValue(fn: string, value: unknown): asserts value is number | string {
+  if (typeof value !== 'number' && typeof value !== 'string') {
+    throw new TypeError(`${fn}() 函数的 value 参数仅支持 String 或 num 类型，不支持 ${typeName(value)}`);
+  }
+}
+
+function checkType<T extends string>(fn: string, types: readonly T[], type: string): asserts type is T {
+  if (!(types as readonly string[]).includes(type)) {
+    throw new TypeError(`${fn}() 函数的 type 参数仅支持 [${types.join(', ')}]，不支持 ${type}`);
+  }
+}
+
+/**
+ * The display text of a stored value: "penny" fen as yuan, "gram" grams as kilograms;
+ * with the flag on, in the shop's unit, and "conversion" gives the shop's unit label.
+ * Other types show the value's text unchanged; no value gives the empty text.
+ */
+export function formatter(type: FormatterType, weighUnit: boolean, value?: FormatterValue): string {
+  if (value === null || value === undefined) return '';
+  checkValue('formatter', value);
+  checkType('formatter', FORMATTER_TYPES, type);
+  const text = String(value);
+  if (type === 'penny') {
+    const yuan = fenToYuan(text, 'text');
+    return weighUnit ? convertUnitPrice(currentWeighUnitSettings(), yuan, 'text') : yuan;
+  }
+  if (type === 'gram') {
+    const kg = gramToKg(text);
+    return weighUnit ? convertWeight(currentWeighUnitSettings(), kg, 'text') : kg;
+  }
+  if (type === 'conversion' && weighUnit) return weighUnitLabel(currentWeighUnitSettings());
+  return text;
+}
+
+/**
+ * The stored value (text of fen or grams) of an input text: "penny" yuan to fen,
+ * "gram" kilograms to grams; with the flag on the input is in the shop's unit first.
+ * No value or the empty text gives the empty text.
+ */
+export function backFormatter(type: BackFormatterType, weighUnit: boolean, value?: FormatterValue): string {
+  if (value === null || value === undefined || value === '') return '';
+  checkValue('backFormatter', value);
+  checkType('backFormatter', BACK_FORMATTER_TYPES, type);
+  const text = String(value);
+  if (type === 'penny') {
+    const yuan = weighUnit ? convertUnitPrice(currentWeighUnitSettings(), text, 'text', 'backToNormal') : text;
+    return yuanToFen(yuan);
+  }
+  if (type === 'gram') {
+    const kg = weighUnit ? convertWeight(currentWeighUnitSettings(), text, 'text', 'backToNormal') : text;
+    return kgToGram(kg);
+  }
+  return text;
+}
+
+/**
+ * The cashier's amount text: "--" when absent, else yuan with at most two decimals
+ * and no trailing zeros (1250 → 12.5, 1200 → 12, 1205 → 12.05); negative amounts show 0,
+ * a value that is no finite number shows "--" like an absent one.
+ */
+export function formatFenAsYuan(fen: number | null | undefined): string {
+  if (fen === null || fen === undefined || !Number.isFinite(fen)) return '--';
+  const yuan = fenToYuan(Math.min(Math.max(fen, 0), MAX_EXACT_AMOUNT)).toFixed(2);
+  if (yuan.endsWith('.00')) return yuan.slice(0, -3);
+  return yuan.endsWith('0') ? yuan.slice(0, -1) : yuan;
+}

@@ -1,0 +1,2 @@
+export { unitPriceRegExp, weightRegExp, unitPriceDecimalsMessage, weightDecimalsMessage } from './weigh-unit';
+export { moneyPattern, integerPattern } from './number-patterns';
