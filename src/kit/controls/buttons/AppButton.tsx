@@ -34,6 +34,8 @@ export interface AppButtonProps {
   cornerRadius?: number;
   border?: BorderSide;
   disabled?: boolean;
+  /** Fills the width of a flexible slot (as a button in an equal share of a row), keeping its own height. */
+  stretch?: boolean;
 }
 
 /** The press and hover highlight of every AppButton. */
@@ -57,6 +59,7 @@ export function AppButton({
   cornerRadius = 24,
   border,
   disabled = false,
+  stretch = false,
 }: AppButtonProps) {
   const style: CSSProperties & Record<'--kit-press', string> = {
     '--kit-press': PRESS,
@@ -70,6 +73,7 @@ export function AppButton({
     border: border ? `${border.width}px solid ${argb(border.colour)}` : 'none',
     fontSize,
     lineHeight: 1.2,
+    flex: stretch ? 1 : undefined,
   };
   if (width === undefined) {
     style.minWidth = FlatButton.minWidth;
