@@ -1,11 +1,12 @@
 import type { Router } from '../router';
 import type { PlatformState } from '../state';
 import { devEcho } from './dev-echo';
+import { tool } from './tool';
 
 /** A service family: one file per family of platform paths. */
 export type Family = (router: Router, state: PlatformState) => void;
 
-const families: Family[] = [devEcho];
+const families: Family[] = [devEcho, tool];
 
 /** Registers every service family's paths and seeders. */
 export function registerFamilies(router: Router, state: PlatformState): void {
