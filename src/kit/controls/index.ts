@@ -4,3 +4,4 @@ export * from './buttons';
 export * from './page-app-bar';
 export * from './empty-view';
 export * from './cart-quantity-stepper';
+export * from './demo-section';

@@ -7,3 +7,4 @@ export * from './option-picker';
 export * from './popup-list';
 export * from './tag-choice';
 export * from './drag-sort';
+export { DialogsDemo } from './DialogsDemo';

@@ -5,3 +5,4 @@ export type { KitButtonProps } from './KitButton';
 export { ActionButton } from './ActionButton';
 export type { ActionButtonProps, CornerRadii } from './ActionButton';
 export { FlatButton } from './flat-button';
+export { ButtonsDemo } from './ButtonsDemo';

@@ -5,6 +5,7 @@ import { showConfirmDialog } from '../dialog-box';
 import { showLoadingDialog } from './loading-dialog';
 
 describe('showLoadingDialog', () => {
+
   it('shows its text and closes only itself', async () => {
     let close!: () => void;
     act(() => {

@@ -13,3 +13,4 @@ export { SchemaFormCard } from './SchemaFormCard';
 export type { SchemaFormCardProps } from './SchemaFormCard';
 export { showFormSheet } from './form-sheet';
 export type { FormSheetOptions, FormSheetController } from './form-sheet';
+export { FormDemo } from './FormDemo';

@@ -5,3 +5,4 @@ export type { InputFieldProps } from './InputField';
 export { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
 export { allowOnly, denyMatching, limitLength, applyFormatters } from './text-editing';
 export type { InputFormatter, TextValue } from './text-editing';
+export { InputsDemo } from './InputsDemo';

@@ -1,2 +1,3 @@
 export { SwitchField } from './SwitchField';
 export type { SwitchFieldProps, SwitchAlignment } from './SwitchField';
+export { SwitchFieldDemo } from './SwitchFieldDemo';
