@@ -11,7 +11,8 @@ import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { KitColours, argb, type Argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
-import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
+import { MAX_EXACT_AMOUNT } from '@/core/util';
+import { allowOnly, applyFormatters, capNumber, denyMatching, limitLength, type InputFormatter } from './text-editing';
 import '../../styles/kit.css';
 
 /** The kind of on-screen keyboard an input asks for. */
@@ -136,6 +137,8 @@ export function FormInput({
     if (digitsOnly && !allowPattern) list.push(allowOnly(/[0-9]/));
     if (allowPattern) list.push(allowOnly(allowPattern));
     if (denyPattern) list.push(denyMatching(denyPattern));
+    // A field that reports numbers keeps them exact.
+    if (digitsOnly) list.push(capNumber(MAX_EXACT_AMOUNT));
     return list;
   });
   const box = useRef<HTMLInputElement & HTMLTextAreaElement>(null);

@@ -3,6 +3,6 @@ export type { FormInputProps, FormInputValue, KeyboardType, TextInputAction, Tex
 export { InputField, BaseInputBorder } from './InputField';
 export type { InputFieldProps } from './InputField';
 export { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
-export { allowOnly, denyMatching, limitLength, applyFormatters } from './text-editing';
+export { allowOnly, denyMatching, limitLength, capNumber, applyFormatters } from './text-editing';
 export type { InputFormatter, TextValue } from './text-editing';
 export { InputsDemo } from './InputsDemo';

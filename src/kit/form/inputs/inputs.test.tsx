@@ -19,6 +19,15 @@ describe('FormInput', () => {
     expect((box as HTMLInputElement).value).toBe('');
   });
 
+  it('refuses digits that would make the number inexact', async () => {
+    const onChange = vi.fn();
+    render(<FormInput hint="数量" onChange={onChange} digitsOnly />);
+    const box = screen.getByRole('textbox') as HTMLInputElement;
+    await userEvent.type(box, '90071992547409919');
+    expect(box.value).toBe('9007199254740991');
+    expect(onChange).toHaveBeenLastCalledWith(9007199254740991);
+  });
+
   it('lets a given allow pattern replace the digit filter and reports 1.5 as a number', async () => {
     const onChange = vi.fn();
     render(<FormInput hint="重量" onChange={onChange} digitsOnly allowPattern={/[0-9.]/} />);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { addDecimal, adaptWidth, decimalSubtract } from '@/core/util';
+import { MAX_EXACT_AMOUNT, addDecimal, adaptWidth, decimalSubtract } from '@/core/util';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { FormInput, type FormInputValue } from '../inputs';
@@ -90,6 +90,8 @@ export function NumberStepper({
   const typed = (reported: FormInputValue) => {
     let next = String(reported);
     if (allowDecimal && next !== '') next = cutToDecimals(next, decimals);
+    // a quantity stays a number JavaScript holds exactly
+    if (next !== '' && Number(next) > MAX_EXACT_AMOUNT) next = text;
     setText(next);
     const number = String(reported) === '' ? min : Number(next);
     setValue(number);

@@ -65,6 +65,14 @@ describe('NumberStepper', () => {
     expect(onChange).toHaveBeenCalledWith(10);
   });
 
+  it('refuses a typed quantity beyond what JavaScript holds exactly', async () => {
+    const { onInput, box } = setup({ value: 1, max: Number.MAX_SAFE_INTEGER, editable: true });
+    await userEvent.clear(box());
+    await userEvent.type(box(), '90071992547409919');
+    expect(box().value).toBe('9007199254740991');
+    expect(onInput).toHaveBeenLastCalledWith(9007199254740991);
+  });
+
   it('cannot be typed in unless editable', () => {
     const { box } = setup({ value: 3 });
     expect(box().disabled).toBe(true);
