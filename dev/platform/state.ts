@@ -1,9 +1,10 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Json } from './envelope';
 
-const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+// Joined by path, not by URL: a test's DOM may resolve relative URLs against its page.
+const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 /** One request as the stand-in received it, for tests to read back. */
 export interface ReceivedRequest {
