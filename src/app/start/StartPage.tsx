@@ -9,7 +9,10 @@ import type { StartController } from './start-controller';
 /** The final screen after the privacy agreement was refused twice, where no native shell can close the app. */
 function ExitedScreen() {
   return (
-    <main role="status" style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+    <main
+      role="status"
+      style={{ minHeight: '100vh', padding: `0 ${adaptWidth(60)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', background: '#fff' }}
+    >
       <div style={{ fontSize: adaptText(40), color: argb(0xff333333) }}>已退出</div>
       <div style={{ marginTop: adaptWidth(20), fontSize: adaptText(26), color: argb(0xff9e9e9e) }}>
         您未同意隐私协议，可关闭此页面；重新打开应用即可再次查看协议。
