@@ -30,15 +30,20 @@ export interface StartDependencies {
   closeApp(): Promise<boolean>;
 }
 
-const defaultDependencies = (): StartDependencies => ({
-  navigator: appNavigator(),
-  container: getDefaultContainer(),
-  session: sessionController,
-  setUpServices: (navigator) => runStartUp({ networkCallbacks: shellNetworkCallbacks(navigator) }, shellServiceSteps()),
-  registerWeChat: registerWeChatSdk,
-  afterLogin,
-  closeApp: closeNativeApp,
-});
+/** The app's own dependencies, for those not given. */
+function withDefaults(deps: Partial<StartDependencies>): StartDependencies {
+  return {
+    navigator: deps.navigator ?? appNavigator(),
+    container: deps.container ?? getDefaultContainer(),
+    session: deps.session ?? sessionController,
+    setUpServices:
+      deps.setUpServices ??
+      ((navigator) => runStartUp({ networkCallbacks: shellNetworkCallbacks(navigator) }, shellServiceSteps())),
+    registerWeChat: deps.registerWeChat ?? registerWeChatSdk,
+    afterLogin: deps.afterLogin ?? afterLogin,
+    closeApp: deps.closeApp ?? closeNativeApp,
+  };
+}
 
 /**
  * The launch: the privacy agreement on first use, the set-up of the services,
@@ -53,7 +58,7 @@ export class StartController extends Controller {
 
   constructor(deps: Partial<StartDependencies> = {}) {
     super();
-    this.deps = { ...defaultDependencies(), ...deps };
+    this.deps = withDefaults(deps);
   }
 
   /** Starts the launch the first time it is asked; later calls do nothing. */
