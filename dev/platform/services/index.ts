@@ -1,11 +1,15 @@
 import type { Router } from '../router';
 import type { PlatformState } from '../state';
 import { devEcho } from './dev-echo';
+import { memberFamily } from './member';
+import { orderPayFamily } from './order-pay';
+import { salesMenuFamily } from './sales-menu';
+import { shopSettingsFamily } from './shop-settings';
 
 /** A service family: one file per family of platform paths. */
 export type Family = (router: Router, state: PlatformState) => void;
 
-const families: Family[] = [devEcho];
+const families: Family[] = [devEcho, salesMenuFamily, memberFamily, shopSettingsFamily, orderPayFamily];
 
 /** Registers every service family's paths and seeders. */
 export function registerFamilies(router: Router, state: PlatformState): void {

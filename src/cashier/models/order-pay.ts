@@ -31,6 +31,10 @@ export class DiscountVO {
     readonly amount = 0,
     readonly discounts: readonly DiscountEntry[] = [],
   ) {}
+
+  toString(): string {
+    return `DiscountVO{amount: ${this.amount}, discounts: ${this.discounts.length}}`;
+  }
 }
 
 /** One payment of an order (fen). */

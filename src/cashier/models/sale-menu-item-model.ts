@@ -191,10 +191,32 @@ export class SaleMenuItemSyncModel {
     };
   }
 
-  /** The cache row of this item for a shop: its map form read as a row, "mediaResources" dropped. */
+  /** The cache row of this item for a shop, key by key; "mediaResources" is not kept. */
   toSaleMenuItem(shopId: number): SaleMenuItemModel {
-    const row = SaleMenuItemModel.fromJson(this.toJson());
+    const row = new SaleMenuItemModel();
+    row.saleMenuItemId = this.saleMenuItemId;
     row.shopId = shopId;
+    row.price = this.price;
+    row.saleMenuId = this.saleMenuId;
+    row.productId = this.productId;
+    row.saleStock = this.saleStock;
+    row.skuId = this.skuId;
+    row.barcode = this.barcode;
+    row.extraBarcodeStr = this.extraBarcodeStr;
+    row.title = this.title;
+    row.tscn = this.tscn;
+    row.firstLetters = this.firstLetters;
+    row.memberPrice = this.memberPrice;
+    row.costPrice = this.costPrice;
+    row.unit = this.unit;
+    row.saleable = this.saleable;
+    row.weighing = this.weighing;
+    row.firstCategoryId = this.firstCategoryId;
+    row.least = this.least;
+    row.maxst = this.maxst;
+    row.iconUri = this.iconUri;
+    row.memberDiscount = this.memberDiscount;
+    row.shopProductType = this.shopProductType;
     return row;
   }
 }

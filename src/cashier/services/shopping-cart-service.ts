@@ -1,17 +1,12 @@
 import { assembleShoppingCartVO, ShoppingCartVO, type ShoppingCartGoodsVO } from '@/core/db';
 import { logInfo, logWarn } from '@/core/log';
-import { readConfigInt } from '@/core/storage';
 import { ShoppingCartDao } from '../dao/shopping-cart-dao';
 import { ShoppingCartGoodsDao } from '../dao/shopping-cart-goods-dao';
 import { SalesMenuDao, SPECIAL_BARCODE_PREFIX } from '../dao/sales-menu-dao';
 import type { CashierMemberModel } from '../models/cashier-member-model';
 import { CART_HELD, ShoppingCartGoodsModel, ShoppingCartModel } from '../models/shopping-cart-model';
+import { currentShopId } from './current-shop';
 import { memberUnitPrice } from './member-pricing';
-
-/** The shop the cashier sells for: the stored "posShopId". */
-export function currentShopId(): number {
-  return readConfigInt('posShopId', 0);
-}
 
 /** An empty cart: no lines, no member. */
 export const EMPTY_CART = ShoppingCartVO.fromLines([]);

@@ -1,5 +1,6 @@
 /** Test support of the cashier: import it from tests only. */
 import { openTestPosDatabase } from '@/core/db/testing';
+import { initNetwork } from '@/core/net';
 import { MemoryConfigStore, setConfigStore, writeConfig } from '@/core/storage';
 import { SaleMenuItemModel } from '../models/sale-menu-item-model';
 
@@ -34,4 +35,34 @@ export function saleMenuItem(fields: Partial<SaleMenuItemModel> = {}): SaleMenuI
     firstCategoryId: 11,
     ...fields,
   });
+}
+
+/** What the network showed while a test ran. */
+export interface ShownByNetwork {
+  toasts: string[];
+  loadings: number;
+}
+
+/**
+ * Points the network client at a running stand-in and signs the demo account
+ * in; answers what the requests showed. Call after `openCashierTestDb`.
+ */
+export async function connectTestPlatform(platform: { url: string; state: { issueToken(account: string): string } }) {
+  const shown: ShownByNetwork = { toasts: [], loadings: 0 };
+  await initNetwork(
+    {
+      showLoading: () => {
+        shown.loadings += 1;
+        return () => {};
+      },
+      toast: (text) => void shown.toasts.push(text),
+      goToLogin: () => {},
+    },
+    {
+      endpoints: { production: platform.url, k8s: '', canary: '' },
+      readDevice: async () => ({ brand: 'test', model: 'test', platform: 'Android', osVersion: '13' }),
+    },
+  );
+  writeConfig('Authorization', platform.state.issueToken('demo'));
+  return shown;
 }

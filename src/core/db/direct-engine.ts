@@ -1,6 +1,7 @@
-import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { PosDbEngine } from './engine';
 import type { PosDbRow, PosDbStatement, PosDbValue } from './types';
+import { ValueBinder } from './value-binder';
 
 /** Thrown when a statement is given another number of values than it has "?" placeholders. */
 export class PosDbArgumentCountError extends Error {
@@ -10,25 +11,33 @@ export class PosDbArgumentCountError extends Error {
   }
 }
 
-function bindAll(stmt: PreparedStatement, sql: string, args: readonly PosDbValue[]): void {
-  if (stmt.parameterCount !== args.length) {
-    throw new PosDbArgumentCountError(sql, stmt.parameterCount, args.length);
-  }
-  if (args.length > 0) stmt.bind(args as PosDbValue[]);
-}
 
 /**
  * Runs statements directly on an open SQLite handle. The database worker uses
  * it over the file in the origin-private file system; Node uses it in memory.
  */
 export class DirectPosDbEngine implements PosDbEngine {
-  constructor(private readonly db: Database) {}
+  private readonly binder: ValueBinder;
+
+  constructor(
+    private readonly db: Database,
+    sqlite3: Sqlite3Static,
+  ) {
+    this.binder = new ValueBinder(sqlite3);
+  }
+
+  private bindAll(stmt: PreparedStatement, sql: string, args: readonly PosDbValue[]): void {
+    if (stmt.parameterCount !== args.length) {
+      throw new PosDbArgumentCountError(sql, stmt.parameterCount, args.length);
+    }
+    if (args.length > 0) this.binder.bindAll(stmt, args);
+  }
 
   /** Runs one statement synchronously and answers its rows. */
   runQuery(sql: string, args: readonly PosDbValue[]): PosDbRow[] {
     const stmt = this.db.prepare(sql);
     try {
-      bindAll(stmt, sql, args);
+      this.bindAll(stmt, sql, args);
       const rows: PosDbRow[] = [];
       while (stmt.step()) rows.push({ ...(stmt.get({}) as PosDbRow) });
       return rows;
@@ -51,7 +60,7 @@ export class DirectPosDbEngine implements PosDbEngine {
             stmt = this.db.prepare(sql);
             prepared.set(sql, stmt);
           }
-          bindAll(stmt, sql, args);
+          this.bindAll(stmt, sql, args);
           while (stmt.step()) {
             // rows of a statement in a batch are not answered
           }
