@@ -1,7 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { PosDbEngine } from './engine';
 import type { PosDbRow, PosDbStatement, PosDbValue } from './types';
-import { ValueBinder } from './value-binder';
+import { ValueCodec } from './value-codec';
 
 /** Thrown when a statement is given another number of values than it has "?" placeholders. */
 export class PosDbArgumentCountError extends Error {
@@ -17,20 +17,20 @@ export class PosDbArgumentCountError extends Error {
  * it over the file in the origin-private file system; Node uses it in memory.
  */
 export class DirectPosDbEngine implements PosDbEngine {
-  private readonly binder: ValueBinder;
+  private readonly codec: ValueCodec;
 
   constructor(
     private readonly db: Database,
     sqlite3: Sqlite3Static,
   ) {
-    this.binder = new ValueBinder(sqlite3);
+    this.codec = new ValueCodec(sqlite3);
   }
 
   private bindAll(stmt: PreparedStatement, sql: string, args: readonly PosDbValue[]): void {
     if (stmt.parameterCount !== args.length) {
       throw new PosDbArgumentCountError(sql, stmt.parameterCount, args.length);
     }
-    if (args.length > 0) this.binder.bindAll(stmt, args);
+    if (args.length > 0) this.codec.bindAll(stmt, args);
   }
 
   /** Runs one statement synchronously and answers its rows. */
@@ -39,7 +39,10 @@ export class DirectPosDbEngine implements PosDbEngine {
     try {
       this.bindAll(stmt, sql, args);
       const rows: PosDbRow[] = [];
-      while (stmt.step()) rows.push({ ...(stmt.get({}) as PosDbRow) });
+      if (!stmt.step()) return [];
+      const names = stmt.getColumnNames();
+      do rows.push(this.codec.readRow(stmt, names));
+      while (stmt.step());
       return rows;
     } finally {
       stmt.finalize();
