@@ -6,7 +6,7 @@ import { queryCategoryTreeForCache } from '../services/sale-menu-api';
 import { currentShopId } from '../services/current-shop';
 
 /** The shop whose categories "category" holds (the table itself has no shop column). */
-export const CATEGORY_CACHE_SHOP_KEY = 'cashier_category_shop';
+export const CATEGORY_CACHE_SHOP_KEY = 'cashierCategoryShopId';
 
 /** The local copy of the shop's top-level categories in "category". */
 export class CategoryDao {

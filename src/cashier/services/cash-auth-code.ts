@@ -2,7 +2,7 @@ import { logWarn } from '@/core/log';
 import { readConfigString } from '@/core/storage';
 
 /** The setting that holds the cash payment's placeholder auth code. */
-export const CASH_AUTH_CODE_KEY = 'cashier_cash_auth_code';
+export const CASH_AUTH_CODE_KEY = 'cashierCashAuthCode';
 
 /** Used when the setting is absent or not a valid placeholder. */
 export const DEFAULT_CASH_AUTH_CODE = 'CASH-000000';

@@ -14,7 +14,7 @@ import {
   type SaleMenuItem,
 } from '../../../dev/platform/services/sales-menu';
 import { CategoryDao } from '../dao/category-dao';
-import { connectTestPlatform, openCashierTestDb, type ShownByNetwork } from '../testing';
+import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes, type ShownByNetwork } from '../testing';
 import { SaleMenuHolder } from './sale-menu-holder';
 import { SaleMenuService } from './sale-menu-service';
 
@@ -27,17 +27,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await platform.close();
 });
-const realHandlers = new Map<string, Handler>();
-/** Answers a path with a handler of the test's own until the test ends. */
-function answerWith(path: string, handler: (real: Handler) => Handler): void {
-  const route = platform.router.find(path)!;
-  if (!realHandlers.has(path)) realHandlers.set(path, route.handler);
-  route.handler = handler(realHandlers.get(path)!);
-}
-afterEach(() => {
-  for (const [path, handler] of realHandlers) platform.router.find(path)!.handler = handler;
-  realHandlers.clear();
-});
+afterEach(restoreRoutes);
 beforeEach(async () => {
   platform.state.reset();
   await openCashierTestDb(10002);
@@ -107,7 +97,7 @@ describe('downloading the sale menu', () => {
   it('stops at the first answer that is not success and keeps the passes written', async () => {
     setSaleMenu(platform.state, 10002, denseMenu(2500));
     let calls = 0;
-    answerWith(SALE_MENU_QUERY_PATH, (real) => (req) => (++calls === 2 ? { _code: '500', _message: '服务繁忙' } : real(req)));
+    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, (real) => (req) => (++calls === 2 ? { _code: '500', _message: '服务繁忙' } : real(req)));
 
     await expect(service.syncSaleMenuIncremental()).rejects.toBeInstanceOf(NetworkException);
     expect(calls).toBe(2);
@@ -122,7 +112,7 @@ describe('downloading the sale menu', () => {
   });
 
   it('asks a platform that is never over exactly 100 times', async () => {
-    answerWith(SALE_MENU_QUERY_PATH, () => () => ({ _code: '200', salesMenuItemList: [], isOver: 0 }));
+    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, () => () => ({ _code: '200', salesMenuItemList: [], isOver: 0 }));
     await service.syncSaleMenuIncremental();
     expect(windowsAsked()).toHaveLength(100);
     expect(new Set(windowsAsked().map(String))).toEqual(new Set(['0,1000']));

@@ -66,3 +66,23 @@ export async function connectTestPlatform(platform: { url: string; state: { issu
   writeConfig('Authorization', platform.state.issueToken('demo'));
   return shown;
 }
+
+type RouteHandler = (req: never) => unknown;
+interface RouterLike {
+  router: { find(path: string): { handler: RouteHandler } | undefined };
+}
+const replacedRoutes: Array<() => void> = [];
+
+/** Answers a stand-in path with a handler of the test's own (given the real one) until `restoreRoutes`. */
+export function answerWith<H extends RouteHandler>(platform: RouterLike, path: string, make: (real: H) => H): void {
+  const route = platform.router.find(path);
+  if (!route) throw new Error(`no stand-in route ${path}`);
+  const real = route.handler as H;
+  route.handler = make(real);
+  replacedRoutes.push(() => void (route.handler = real));
+}
+
+/** Gives every path replaced by `answerWith` its real handler back (call in afterEach). */
+export function restoreRoutes(): void {
+  while (replacedRoutes.length > 0) replacedRoutes.pop()!();
+}
