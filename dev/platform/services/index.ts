@@ -5,11 +5,12 @@ import { memberFamily } from './member';
 import { orderPayFamily } from './order-pay';
 import { salesMenuFamily } from './sales-menu';
 import { shopSettingsFamily } from './shop-settings';
+import { tool } from './tool';
 
 /** A service family: one file per family of platform paths. */
 export type Family = (router: Router, state: PlatformState) => void;
 
-const families: Family[] = [devEcho, salesMenuFamily, memberFamily, shopSettingsFamily, orderPayFamily];
+const families: Family[] = [devEcho, tool, salesMenuFamily, memberFamily, shopSettingsFamily, orderPayFamily];
 
 /** Registers every service family's paths and seeders. */
 export function registerFamilies(router: Router, state: PlatformState): void {
