@@ -60,3 +60,9 @@ export { CheckoutPayment, type PayOutcome } from './services/checkout-payment';
 export { cashAuthCode, CASH_AUTH_CODE_KEY, DEFAULT_CASH_AUTH_CODE } from './services/cash-auth-code';
 export { queryShopSwitches } from './services/shop-switch-api';
 export { formatFenAsYuan } from '@/core/util';
+
+export { MemberNewController, MEMBER_NOT_FOUND, MEMBER_REFUSED, type MemberSearchHost } from './member-search/member-new-controller';
+export { MemberNewPage } from './member-search/MemberNewPage';
+export { CashierMemberPanel, memberStatusTag } from './member-search/CashierMemberPanel';
+export { QR_SCAN_ROUTE } from './member-search/MemberNewRoute';
+export { memberNewPageRoute, cashierRoutes, MEMBER_SEARCH_ROUTE, type CashierRoute, type CashierRouteContext } from './routes';

@@ -1,6 +1,6 @@
 /** Test support of the cashier: import it from tests only. */
 import { openTestPosDatabase } from '@/core/db/testing';
-import { initNetwork } from '@/core/net';
+import { initNetwork, type HttpSetupOptions } from '@/core/net';
 import { MemoryConfigStore, setConfigStore, writeConfig } from '@/core/storage';
 import { SaleMenuItemModel } from '../models/sale-menu-item-model';
 
@@ -47,7 +47,10 @@ export interface ShownByNetwork {
  * Points the network client at a running stand-in and signs the demo account
  * in; answers what the requests showed. Call after `openCashierTestDb`.
  */
-export async function connectTestPlatform(platform: { url: string; state: { issueToken(account: string): string } }) {
+export async function connectTestPlatform(
+  platform: { url: string; state: { issueToken(account: string): string } },
+  options: Pick<HttpSetupOptions, 'adapter'> = {},
+) {
   const shown: ShownByNetwork = { toasts: [], loadings: 0 };
   await initNetwork(
     {
@@ -61,6 +64,7 @@ export async function connectTestPlatform(platform: { url: string; state: { issu
     {
       endpoints: { production: platform.url, k8s: '', canary: '' },
       readDevice: async () => ({ brand: 'test', model: 'test', platform: 'Android', osVersion: '13' }),
+      ...options,
     },
   );
   writeConfig('Authorization', platform.state.issueToken('demo'));
