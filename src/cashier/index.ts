@@ -66,3 +66,4 @@ export { MemberNewPage } from './member-search/MemberNewPage';
 export { CashierMemberPanel, memberStatusTag } from './member-search/CashierMemberPanel';
 export { QR_SCAN_ROUTE } from './member-search/MemberNewRoute';
 export { memberNewPageRoute, cashierRoutes, MEMBER_SEARCH_ROUTE, type CashierRoute, type CashierRouteContext } from './routes';
+export { exposeCashierHooks, memberSearchShowcase } from './e2e-hooks';

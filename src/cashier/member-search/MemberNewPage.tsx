@@ -10,7 +10,7 @@ const RED = 0xffee3f4d;
 export function MemberNewPage({ controller }: { controller: MemberNewController }) {
   const c = useController(controller);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff7f8fa) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', background: argb(0xfff7f8fa) }}>
       <PageAppBar title="会员搜索" showBack backVisible />
       <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(24), background: '#fff' }}>
         <div style={{ flex: 1 }}>
