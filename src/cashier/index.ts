@@ -67,3 +67,6 @@ export { CashierMemberPanel, memberStatusTag } from './member-search/CashierMemb
 export { QR_SCAN_ROUTE } from './member-search/MemberNewRoute';
 export { memberNewPageRoute, cashierRoutes, MEMBER_SEARCH_ROUTE, type CashierRoute, type CashierRouteContext } from './routes';
 export { exposeCashierHooks, memberSearchShowcase } from './e2e-hooks';
+export { loadCheckout, checkoutPayTypes, builtInPayTypes, type PayTypeEntry, type CheckoutStart } from './services/checkout-load';
+export { commonSearchWeighing } from './services/route-args';
+export { syncSaleMenuManually } from './services/manual-sync';

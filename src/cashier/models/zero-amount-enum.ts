@@ -20,6 +20,11 @@ export class ZeroAmountEnum {
     readonly label: string,
   ) {}
 
+  /** The mode of a segment of the checkout's rounding selector ("元", "角", "分"); -1 (none chosen) is `none`. */
+  static ofSelectorIndex(index: number): ZeroAmountEnum {
+    return [ZeroAmountEnum.yuan, ZeroAmountEnum.jiao, ZeroAmountEnum.fen][index] ?? ZeroAmountEnum.none;
+  }
+
   /** -1, 0 or 1 by the members' values. */
   compareTo(other: ZeroAmountEnum): number {
     return Math.sign(this.value - other.value);
