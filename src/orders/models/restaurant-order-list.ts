@@ -1,0 +1,70 @@
+/** The restaurant order list of "/b2c-restaurant-server/order/listForManage", twenty orders a page. */
+import {
+  defineRecord,
+  int,
+  listOf,
+  nullable,
+  num,
+  object,
+  readOnly,
+  text,
+  textList,
+  without,
+  type JsonRecord,
+  type RecordOf,
+} from './json-record';
+import { RestaurantOrderListLineModel } from './order-line';
+import { getEnvelopeFields, PagingModel } from './reply-frame';
+import { restaurantOrderFields } from './restaurant-order';
+
+/** Orders per page of the restaurant order list. */
+export const RESTAURANT_ORDER_PAGE_SIZE = 20;
+
+const requestFields = {
+  pageSize: int,
+  pageNumber: int,
+  orderStatus: text,
+  startTime: nullable(text, 'omit'),
+  endTime: nullable(text, 'omit'),
+  orderSource: text,
+  terrace: text,
+};
+/**
+ * Body of the list query. The first page is 0; "startTime" and "endTime" are
+ * left out when null; empty filters are sent as empty texts.
+ */
+export interface RestaurantOrderListRequest extends RecordOf<typeof requestFields> {}
+export const RestaurantOrderListRequest: JsonRecord<RestaurantOrderListRequest> = defineRecord(requestFields);
+
+const listItemFields = {
+  ...without(
+    restaurantOrderFields,
+    'orderCustomerInfo',
+    'openTime',
+    'consumeTime',
+    'deliveredTimeDesc',
+    'detailAddress',
+    'mealPeriodName',
+    'deliveryDetail',
+    'orderModel',
+  ),
+  orderItemList: listOf(RestaurantOrderListLineModel),
+  totalRefundAmount: int,
+  /** The order's serial number ("流水号"); read, never written. */
+  pickUpNumber: readOnly(text),
+  orderModel: num,
+  clientPayTypeTags: textList,
+};
+/** One order of the list: the restaurant order without its customer, delivery and times, plus three keys. */
+export interface RestaurantOrderListItem extends RecordOf<typeof listItemFields> {}
+export const RestaurantOrderListItem: JsonRecord<RestaurantOrderListItem> = defineRecord(listItemFields);
+
+const responseFields = {
+  ...getEnvelopeFields,
+  paging: object(PagingModel),
+  set: listOf(RestaurantOrderListItem),
+  count: int,
+};
+/** Reply of the list query. */
+export interface RestaurantOrderListResponse extends RecordOf<typeof responseFields> {}
+export const RestaurantOrderListResponse: JsonRecord<RestaurantOrderListResponse> = defineRecord(responseFields);
