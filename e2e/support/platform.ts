@@ -25,3 +25,7 @@ export const receivedRequests = (path?: string) =>
 
 /** A family's current data, for checking what a write changed. */
 export const platformData = <T>(key: string) => control<T>('data', { query: { key } });
+
+/** Signs an account in at the stand-in; answers its "Authorization" text. */
+export const issueToken = async (account = 'demo') =>
+  (await control<{ authorization: string }>('token', { body: { account } })).authorization;

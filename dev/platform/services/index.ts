@@ -1,10 +1,11 @@
 import type { Router } from '../router';
 import type { PlatformState } from '../state';
+import { devEcho } from './dev-echo';
 
 /** A service family: one file per family of platform paths. */
 export type Family = (router: Router, state: PlatformState) => void;
 
-const families: Family[] = [];
+const families: Family[] = [devEcho];
 
 /** Registers every service family's paths and seeders. */
 export function registerFamilies(router: Router, state: PlatformState): void {

@@ -1,4 +1,4 @@
-import { logInfo } from '@/core/log';
+import { logInfo, redactField } from '@/core/log';
 import { ResultStatus } from './result-status';
 import type { KeyValueContainer } from './key-value-container';
 
@@ -33,9 +33,10 @@ function parseInteger(key: string, text: string): number {
 export class MemoryConfigStore implements ConfigStore {
   private readonly values = new Map<string, string>();
 
+  /** Stores the pair and logs it; the value of a secret key ("Authorization") is logged masked. */
   write(key: string, value: string): ResultStatus {
     this.values.set(key, value);
-    logInfo(`write key  [${key}] value [${value}]`);
+    logInfo(`write key  [${key}] value [${redactField(key, value)}]`);
     return ResultStatus.ok;
   }
 

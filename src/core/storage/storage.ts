@@ -1,5 +1,5 @@
 import { logWarn } from '@/core/log';
-import { isJsonMap } from '@/core/util/json-reader';
+import { isJsonMap } from '@/core/util';
 import { getDefaultContainer, StorageWriteError } from './key-value-container';
 
 /** The shapes a stored value can be read as. */

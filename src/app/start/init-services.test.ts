@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { initServices, type ServiceSteps } from './index';
+
+let calls: string[];
+
+/** Steps that record their call (and, for async ones, their end); `change` replaces some. */
+function recordingSteps(change: Partial<ServiceSteps> = {}): ServiceSteps {
+  const sync = (name: string) => () => void calls.push(name);
+  const async = (name: string) => async () => {
+    calls.push(name);
+    await Promise.resolve();
+    calls.push(`${name} done`);
+  };
+  return {
+    setRefreshDefaults: sync('setRefreshDefaults'),
+    initMobileScan: () => {
+      calls.push('initMobileScan');
+      return new Promise(() => {}); // never ends: start-up must not wait for it
+    },
+    keyValueReady: async () => void calls.push('keyValueReady'),
+    getLogDirectory: async () => '/support',
+    initLogger: (directory) => void calls.push(`initLogger ${directory}`),
+    usePersistentConfig: sync('usePersistentConfig'),
+    setLogUploadTarget: sync('setLogUploadTarget'),
+    initNetwork: async('initNetwork'),
+    openPosDatabase: async('openPosDatabase'),
+    switchShop: async (shop) => void calls.push(`switchShop ${JSON.stringify(shop)}`),
+    ...change,
+  };
+}
+
+beforeEach(() => {
+  calls = [];
+  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+});
+
+describe('initServices', () => {
+  it('runs the steps in order, waiting for each awaited one', async () => {
+    await initServices(recordingSteps());
+    expect(calls).toEqual([
+      'setRefreshDefaults',
+      'initMobileScan',
+      'keyValueReady',
+      'initLogger /support',
+      'usePersistentConfig',
+      'setLogUploadTarget',
+      'initNetwork',
+      'initNetwork done',
+      'openPosDatabase',
+      'openPosDatabase done',
+    ]);
+  });
+
+  it('selects the stored shop again, last', async () => {
+    const container = new KeyValueContainer(memoryBackend({ selectedShop: { shopId: 7 } }));
+    await container.ready();
+    setDefaultContainer(container);
+    await initServices(recordingSteps());
+    expect(calls.at(-1)).toBe('switchShop {"shopId":7}');
+  });
+
+  it('fails start-up when an awaited step fails, and runs no later step', async () => {
+    const steps = recordingSteps({
+      initNetwork: async () => {
+        throw new Error('network set-up failed');
+      },
+    });
+    await expect(initServices(steps)).rejects.toThrow('network set-up failed');
+    expect(calls).not.toContain('openPosDatabase');
+  });
+
+  it('does not fail start-up when the terminal scanner fails', async () => {
+    await initServices(recordingSteps({ initMobileScan: () => Promise.reject(new Error('no scanner')) }));
+    expect(calls.at(-1)).toBe('openPosDatabase done');
+  });
+});

@@ -1,0 +1,48 @@
+import { logWarn } from '@/core/log';
+import { getDefaultContainer } from '@/core/storage';
+import { isJsonMap, type JsonMap } from '@/core/util';
+
+/**
+ * The set-up steps of the process-wide services, in the order start-up runs
+ * them. Each owner hands in its own step; tests hand in recorders.
+ */
+export interface ServiceSteps {
+  /** Default header and footer of every pull-to-refresh list. */
+  setRefreshDefaults(): void;
+  /** The terminal's own scanner; start-up does not wait for it. */
+  initMobileScan(): Promise<unknown>;
+  /** Loads the key-value container. */
+  keyValueReady(): Promise<void>;
+  getLogDirectory(): Promise<string>;
+  initLogger(directory: string): void;
+  /** Puts the persistent configuration store in place of the in-memory one. */
+  usePersistentConfig(): void;
+  setLogUploadTarget(): void;
+  initNetwork(): Promise<unknown>;
+  openPosDatabase(): Promise<unknown>;
+  /** Selects the stored shop again. */
+  switchShop(shop: JsonMap): Promise<unknown>;
+}
+
+/**
+ * Sets up the services in order: refresh defaults, terminal scanner (not
+ * awaited), key-value container, log service, persistent configuration,
+ * log-upload target, network, local database, then the stored shop. A failure
+ * of any awaited step fails start-up.
+ */
+export async function initServices(steps: ServiceSteps): Promise<void> {
+  steps.setRefreshDefaults();
+  steps.initMobileScan().catch((e: unknown) => logWarn(`mobile scan init failed: ${String(e)}`));
+  await steps.keyValueReady();
+  steps.initLogger(await steps.getLogDirectory());
+  steps.usePersistentConfig();
+  steps.setLogUploadTarget();
+  await steps.initNetwork();
+  await steps.openPosDatabase();
+  const shop = getDefaultContainer().get('selectedShop');
+  if (isJsonMap(shop)) {
+    await steps.switchShop(shop);
+  } else if (shop !== undefined && shop !== null) {
+    logWarn('stored selectedShop is not a map: no shop selected');
+  }
+}

@@ -1,0 +1,114 @@
+/**
+ * Keeps secrets and personal data out of log lines: tokens and the
+ * "Authorization" header, passwords and ciphers, payment codes, keys,
+ * ID-card numbers and addresses are replaced by "***"; phone numbers keep
+ * their first three and last four digits.
+ *
+ * `redactText` works on any text (a JSON body, a URL query, a form, a header
+ * dump), also on a text cut in the middle of a value; `redactValue` on maps
+ * and lists before they are written as JSON.
+ */
+
+export const MASK = '***';
+
+/** Words that make a field secret when its name contains one (compared without case). */
+const SECRET_WORDS =
+  'password|passwd|pwd|token|secret|authorization|authcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address';
+const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
+/** Field names that hold a phone number: "phone", "mobile", "tel", "shop_tel", "contactTel" (not "hotel"). */
+const isPhoneName = (name: string) => /phone|mobile|^tel$|[_-]tel$/i.test(name) || /[a-z]Tel$/.test(name);
+/** Any of the words above: a field name without one is never masked, so the patterns look for these only. */
+const NAME_WORDS = `${SECRET_WORDS}|phone|mobile|tel`;
+const NAME = `[^"\\\\]{0,64}?(?:${NAME_WORDS})[^"\\\\]{0,64}?`;
+
+type FieldKind = 'secret' | 'phone' | 'plain';
+
+function fieldKind(name: string): FieldKind {
+  if (SECRET_NAME.test(name)) return 'secret';
+  if (isPhoneName(name)) return 'phone';
+  return 'plain';
+}
+
+/** A phone number with its middle digits hidden ("138****5678"). */
+export function maskPhone(value: string): string {
+  return value.length >= 7 ? `${value.slice(0, 3)}****${value.slice(-4)}` : MASK;
+}
+
+function maskedValue(kind: FieldKind, value: string): string {
+  return kind === 'phone' ? maskPhone(value) : MASK;
+}
+
+/** The value of one named field as it may be logged. */
+export function redactField(name: string, value: string): string {
+  const kind = fieldKind(name);
+  return kind === 'plain' ? value : maskedValue(kind, value);
+}
+
+// "name": "text" (the closing quote may be cut off), or "name": number / true / false.
+const JSON_PAIR = new RegExp(`"(${NAME})"(\\s*:\\s*)(?:"((?:[^"\\\\]|\\\\.)*)"?|(-?\\d[\\d.eE+-]*|true|false))`, 'gi');
+// The same inside a JSON text that is itself the value of a field: \"name\":\"text\".
+const ESCAPED_JSON_PAIR = new RegExp(`\\\\"(${NAME})\\\\"(\\s*:\\s*)\\\\"((?:[^"\\\\]|\\\\[^"])*)(?:\\\\"|$)`, 'gi');
+// name=value in a query, a form or a "key=value" text.
+const QUERY_PAIR = new RegExp(`(^|[?&;,\\s{])((?=[A-Za-z_])[\\w.-]{0,63}?(?:${NAME_WORDS})[\\w.-]{0,63}?)=([^&\\s;,}\\]]*)`, 'gi');
+// An authorization scheme followed by its credentials, wherever it stands.
+const AUTH_SCHEME = /\b(bearer|basic|oss)\s+[A-Za-z0-9._~+/=:-]+/gi;
+/** Whether a text may hold anything to mask at all. */
+const MAY_HOLD_SECRET = new RegExp(`${NAME_WORDS}|bearer|basic|oss`, 'i');
+
+/** Masks secrets and phone numbers in any text; text without them comes back unchanged. */
+export function redactText(text: string): string {
+  if (!MAY_HOLD_SECRET.test(text)) return text;
+  return text
+    .replace(JSON_PAIR, (whole, name: string, colon: string, str?: string, scalar?: string) => {
+      const kind = fieldKind(name);
+      return kind === 'plain' ? whole : `"${name}"${colon}"${maskedValue(kind, str ?? scalar ?? '')}"`;
+    })
+    .replace(ESCAPED_JSON_PAIR, (whole, name: string, colon: string, str: string) => {
+      const kind = fieldKind(name);
+      return kind === 'plain' ? whole : `\\"${name}\\"${colon}\\"${maskedValue(kind, str)}\\"`;
+    })
+    .replace(QUERY_PAIR, (whole, lead: string, name: string, value: string) => {
+      const kind = fieldKind(name);
+      if (kind === 'plain' || value === '') return whole;
+      return `${lead}${name}=${maskedValue(kind, safeDecode(value))}`;
+    })
+    .replace(AUTH_SCHEME, (_whole, scheme: string) => `${scheme} ${MASK}`);
+}
+
+function safeDecode(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** A copy of a map or list with the values of secret and phone fields masked. */
+export function redactValue(value: unknown): unknown {
+  return redactNode(value, new WeakSet());
+}
+
+/** `ancestors` holds the objects above this one: a value met again below itself is a cycle. */
+function redactNode(value: unknown, ancestors: WeakSet<object>): unknown {
+  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
+  if (ancestors.has(value)) return '[circular]';
+  ancestors.add(value);
+  const copy = Array.isArray(value) ? value.map((v) => redactNode(v, ancestors)) : redactFields(value, ancestors);
+  ancestors.delete(value);
+  return copy;
+}
+
+function redactFields(value: object, ancestors: WeakSet<object>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [name, v] of Object.entries(value)) {
+    const kind = fieldKind(name);
+    if (kind !== 'plain' && (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')) {
+      copy[name] = maskedValue(kind, String(v));
+    } else if (kind === 'secret' && v !== null && v !== undefined) {
+      copy[name] = MASK;
+    } else {
+      copy[name] = redactNode(v, ancestors);
+    }
+  }
+  return copy;
+}

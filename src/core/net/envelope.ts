@@ -1,0 +1,38 @@
+import { logWarn } from '@/core/log';
+import { NetworkException } from './network-exception';
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** The answer's code: "code", else "_code", else "999"; as text (a number 200 gives "200"). */
+export function envelopeCode(answer: Record<string, unknown>): string {
+  if (present(answer.code)) return String(answer.code);
+  if (present(answer._code)) return String(answer._code);
+  return '999';
+}
+
+/** The answer's message: "message", "msg", "_message", "_msg", else "未知错误". */
+export function envelopeMessage(answer: Record<string, unknown>): string {
+  for (const key of ['message', 'msg', '_message', '_msg']) {
+    const value = answer[key];
+    if (present(value)) return typeof value === 'string' ? value : String(value);
+  }
+  return '未知错误';
+}
+
+/**
+ * True when the answer's code is "200". Otherwise warns, shows "[code] message"
+ * and throws a `NetworkException`, or answers false when `throwOnError` is false.
+ */
+export function checkEnvelope(
+  answer: Record<string, unknown>,
+  throwOnError: boolean,
+  toast: (text: string) => void,
+): boolean {
+  const code = envelopeCode(answer);
+  if (code === '200') return true;
+  const message = envelopeMessage(answer);
+  logWarn(`network result [${code}] [${message}]`);
+  toast(`[${code}] ${message}`);
+  if (throwOnError) throw new NetworkException(code, message);
+  return false;
+}

@@ -1,0 +1,131 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+import { readConfigString, writeConfig } from '@/core/storage';
+import { silentNetworkCallbacks, type NetworkCallbacks } from './callbacks';
+import type { DeviceInfo } from './device-info';
+import { currentEdition } from './edition';
+import { AuthInterceptor } from './interceptors/auth-interceptor';
+import { DeviceHeaderInterceptor } from './interceptors/device-header-interceptor';
+import { InterceptorChain, type Interceptor } from './interceptors/interceptor';
+import { MetricsInterceptor } from './interceptors/metrics-interceptor';
+import { RequestLogInterceptor } from './interceptors/request-log-interceptor';
+import type { MetricsRegistry } from './metrics';
+import { NetworkClient, setNetworkClient } from './network-client';
+import { readWholeNumberSetting } from './settings';
+
+/** Origins of the service environments: deployment settings of the build. */
+export interface ServiceEndpoints {
+  production: string;
+  k8s: string;
+  canary: string;
+}
+
+const origin = (value: string | undefined) => (value ?? '').replace(/\/+$/, '');
+
+/** The build's endpoints; unset (development, tests) they are empty, so requests go to the page's own origin. */
+export function serviceEndpoints(): ServiceEndpoints {
+  // Scripts run outside the bundler (benchmarks, stand-in tools) have no build settings.
+  const env = import.meta.env ?? {};
+  return {
+    production: origin(env.VITE_ENDPOINT_PROD),
+    k8s: origin(env.VITE_ENDPOINT_K8S),
+    canary: origin(env.VITE_ENDPOINT_CANARY),
+  };
+}
+
+/** The base URL of an edition: 0 and 3 production, 1 "k8s", 2 "canary", any other none. */
+export function baseUrlForEdition(index = currentEdition().index, endpoints = serviceEndpoints()): string {
+  switch (index) {
+    case 0:
+    case 3:
+      return endpoints.production;
+    case 1:
+      return endpoints.k8s;
+    case 2:
+      return endpoints.canary;
+    default:
+      return '';
+  }
+}
+
+/**
+ * The three configured timeouts. A browser runs one timer per request and
+ * cannot tell connecting from sending: the HTTP client's timeout is the receive
+ * timeout (the whole answer must have come within it); the connect and send
+ * values are read and kept so that a deployment can see what is configured,
+ * and a timeout the network stack reports for the socket counts as a connect
+ * timeout (see transport-failure).
+ */
+export interface HttpTimeouts {
+  connectMs: number;
+  receiveMs: number;
+  sendMs: number;
+}
+
+export function readTimeouts(): HttpTimeouts {
+  return {
+    connectMs: readWholeNumberSetting('net_connect_timeout', 3000),
+    receiveMs: readWholeNumberSetting('net_receive_timeout', 30000),
+    sendMs: readWholeNumberSetting('net_send_timeout', 10000),
+  };
+}
+
+/** What tests and the stand-in tools may replace in the set-up. */
+export interface HttpSetupOptions {
+  /** The environments' origins; the build's by default. */
+  endpoints?: ServiceEndpoints;
+  readDevice?: () => Promise<DeviceInfo>;
+  metrics?: MetricsRegistry;
+  adapter?: AxiosRequestConfig['adapter'];
+}
+
+/** What the set-up made, for a look while debugging. */
+export interface HttpClientSetup {
+  timeouts: HttpTimeouts;
+  interceptors: readonly Interceptor[];
+}
+
+/** Creates the HTTP client of a network client: base URL, timeouts, default headers, the four interceptors. */
+export async function setupHttpClient(network: NetworkClient, options: HttpSetupOptions = {}): Promise<HttpClientSetup> {
+  const timeouts = readTimeouts();
+  const client = axios.create({
+    baseURL: readConfigString('net_base_endpoint'),
+    timeout: timeouts.receiveMs,
+    headers: {
+      'X-Client-Version-Code': String(readWholeNumberSetting('X-Client-Version-Code', 0, 0)),
+      'X-Client': readConfigString('X-Client'),
+    },
+    ...(options.adapter ? { adapter: options.adapter } : {}),
+  });
+  network.client = client;
+  const chain = new InterceptorChain(client);
+  const steps: Interceptor[] = [
+    new DeviceHeaderInterceptor(options.readDevice),
+    new RequestLogInterceptor(),
+    new MetricsInterceptor(options.metrics),
+    new AuthInterceptor(() => network.callbacks.goToLogin()),
+  ];
+  for (const step of steps) {
+    await step.init();
+    chain.append(step);
+  }
+  return { timeouts, interceptors: chain.interceptors };
+}
+
+/**
+ * Start-up's network set-up: writes the app's own settings, builds the
+ * network client with the shell's callbacks and its HTTP client, and makes it
+ * the global client.
+ */
+export async function initNetwork(
+  callbacks: NetworkCallbacks = silentNetworkCallbacks,
+  options: HttpSetupOptions = {},
+): Promise<NetworkClient> {
+  writeConfig('X-AppId', 'KBV-2B');
+  // Request headers are never logged: they carry the authorization.
+  writeConfig('net_log_header', 'false');
+  writeConfig('net_base_endpoint', baseUrlForEdition(currentEdition().index, options.endpoints));
+  const network = new NetworkClient(callbacks);
+  await setupHttpClient(network, options);
+  setNetworkClient(network);
+  return network;
+}

@@ -1,0 +1,280 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosError } from 'axios';
+import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
+import { ECHO_PATH } from '../../../dev/platform/services/dev-echo';
+import { setLogSink, type LogLevel } from '@/core/log';
+import { KeyValueContainer, PersistentConfigStore, memoryBackend, setConfigStore, writeConfig } from '@/core/storage';
+import {
+  HttpMethod,
+  MetricsRegistry,
+  NetworkException,
+  apiRequest,
+  apiRequestRaw,
+  initNetwork,
+  type NetworkCallbacks,
+  type NetworkClient,
+} from './index';
+
+let platform: RunningPlatform;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+});
+
+/** What the shell would have shown: toasts, loading indicators (opened and closed), login moves. */
+function recordingCallbacks() {
+  const seen = { toasts: [] as string[], opened: 0, closed: [] as number[], logins: 0 };
+  const callbacks: NetworkCallbacks = {
+    showLoading: () => {
+      const id = ++seen.opened;
+      return () => void seen.closed.push(id);
+    },
+    toast: (text) => void seen.toasts.push(text),
+    goToLogin: () => void (seen.logins += 1),
+  };
+  return { seen, callbacks };
+}
+
+let lines: Array<[LogLevel, string]>;
+let seen: ReturnType<typeof recordingCallbacks>['seen'];
+let metrics: MetricsRegistry;
+let client: NetworkClient;
+
+const device = async () => ({ brand: 'samsung', model: 'SM-G991B', platform: 'Android', osVersion: '13' });
+
+/** A fresh start of the app's services against the stand-in, with optional stored settings. */
+async function startNetwork(settings: Record<string, string> = {}, origin = platform.url): Promise<void> {
+  platform.state.reset();
+  lines = [];
+  setLogSink({ write: (level, message) => void lines.push([level, String(message)]) });
+  setConfigStore(new PersistentConfigStore(new KeyValueContainer(memoryBackend())));
+  for (const [key, value] of Object.entries(settings)) writeConfig(key, value);
+  const recording = recordingCallbacks();
+  seen = recording.seen;
+  metrics = new MetricsRegistry();
+  client = await initNetwork(recording.callbacks, {
+    endpoints: { production: origin, k8s: '', canary: '' },
+    readDevice: device,
+    metrics,
+  });
+}
+
+async function signIn(): Promise<string> {
+  const authorization = platform.state.issueToken('demo');
+  writeConfig('Authorization', authorization);
+  return authorization;
+}
+
+const warnings = () => lines.filter(([level]) => level === 'warning').map(([, text]) => text);
+const infos = () => lines.filter(([level]) => level === 'info').map(([, text]) => text);
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('a request through the frame', () => {
+  beforeEach(() => startNetwork({ posShopId: '1024' }));
+
+  it('sends the common fields, then the data, with the device and authorization headers', async () => {
+    const authorization = await signIn();
+    const answer = await apiRequest(ECHO_PATH, { data: { pageNo: 1, pageSize: 20 } });
+
+    const [received] = platform.state.received;
+    expect(Object.keys(received.body)).toEqual(['accessId', 'timestamp', 'sid', 'shopId', 'pageNo', 'pageSize']);
+    expect(received.body).toMatchObject({ accessId: 'KBV-2B', shopId: 1024, pageNo: 1, pageSize: 20 });
+    expect(received.headers).toMatchObject({
+      authorization,
+      'content-type': 'application/json; charset=utf-8',
+      'x-device-name': 'samsung',
+      'x-device-id': 'SM-G991B',
+      'x-client-platform': 'Android',
+      'x-client-os-version': '13',
+      'x-appid': '',
+      'x-client': '',
+      'x-client-version-code': '0',
+    });
+    expect(answer).toMatchObject({ _code: '200', data: { account: 'demo', method: 'POST' } });
+    expect(seen).toMatchObject({ toasts: [], opened: 1, closed: [1], logins: 0 });
+  });
+
+  it('sends a GET with its query, shows the success text and no indicator when none was asked for', async () => {
+    await signIn();
+    const answer = await apiRequest(ECHO_PATH, {
+      method: HttpMethod.GET,
+      queryParameters: { version: '1.0.0', packageName: 'com.tamoro.manage' },
+      showLoading: false,
+      successToast: '已保存',
+    });
+    expect(answer).toMatchObject({ data: { method: 'GET', query: { version: '1.0.0', packageName: 'com.tamoro.manage' } } });
+    expect(seen).toMatchObject({ toasts: ['已保存'], opened: 0, closed: [] });
+  });
+
+  it('closes, for each of two overlapping requests, its own indicator once', async () => {
+    await signIn();
+    platform.state.faults.set(ECHO_PATH, { kind: 'delay', ms: 150, times: 1 });
+    const slow = apiRequest(ECHO_PATH, { data: { n: 1 } });
+    const fast = apiRequest(ECHO_PATH, { data: { n: 2 } });
+    await fast;
+    expect(seen.closed).toEqual([2]);
+    await slow;
+    expect(seen.closed).toEqual([2, 1]);
+    const costs = infos()
+      .filter((l) => l.startsWith('statusCode [200]'))
+      .map((l) => Number(/cost \[(\d+)\]/.exec(l)![1]));
+    expect(costs).toHaveLength(2);
+    expect(costs[0]).toBeLessThan(140);
+    expect(costs[1]).toBeGreaterThanOrEqual(140);
+  });
+
+  it('counts and times each answered request by path and status', async () => {
+    await signIn();
+    await apiRequest(ECHO_PATH);
+    await apiRequest(ECHO_PATH);
+    const counter = metrics.counter('metric_requests_total', ['path', 'state']);
+    expect(counter.value({ path: ECHO_PATH, state: '200' })).toBe(2);
+    const timing = metrics.histogram('http_request_duration_seconds', ['path'], []).snapshot({ path: ECHO_PATH });
+    expect(timing.count).toBe(2);
+    expect(timing.buckets.at(-1)).toEqual({ le: Infinity, count: 2 });
+  });
+});
+
+describe('failing answers', () => {
+  beforeEach(async () => {
+    await startNetwork();
+    await signIn();
+  });
+
+  it('an error envelope shows "[code] message" and throws NetworkException', async () => {
+    platform.state.faults.set(ECHO_PATH, { kind: 'envelope', code: 'E100', message: '库存不足' });
+    const error = await failure(apiRequest(ECHO_PATH, { successToast: '已保存' }));
+    expect(error).toBeInstanceOf(NetworkException);
+    expect(error).toMatchObject({ code: 'E100', message: '库存不足' });
+    expect(seen).toMatchObject({ toasts: ['[E100] 库存不足'], opened: 1, closed: [1] });
+    expect(warnings()).toEqual([
+      'network result [E100] [库存不足]',
+      'axios network err: NetworkException{code: E100, message: 库存不足}',
+    ]);
+  });
+
+  it('with throwOnError false answers the map, still toasting, without the success text', async () => {
+    platform.state.faults.set(ECHO_PATH, { kind: 'envelope', code: 'E100', message: '库存不足' });
+    const answer = await apiRequest(ECHO_PATH, { throwOnError: false, successToast: '已保存' });
+    expect(answer).toMatchObject({ _code: 'E100', _message: '库存不足' });
+    expect(seen.toasts).toEqual(['[E100] 库存不足']);
+    expect(warnings()).toEqual(['network result [E100] [库存不足]']);
+  });
+
+  it('an empty answer reads as "{}": code 999, "未知错误"', async () => {
+    platform.state.faults.set(ECHO_PATH, { kind: 'empty' });
+    await expect(apiRequest(ECHO_PATH)).rejects.toMatchObject({ code: '999', message: '未知错误' });
+    expect(seen.toasts).toEqual(['[999] 未知错误']);
+  });
+
+  it('a malformed answer fails with the decoding error, no toast, one warning', async () => {
+    platform.state.faults.set(ECHO_PATH, { kind: 'malformed' });
+    const error = await failure(apiRequest(ECHO_PATH));
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(seen).toMatchObject({ toasts: [], closed: [1] });
+    expect(warnings()).toEqual([expect.stringMatching(/^axios network err: SyntaxError: /)]);
+  });
+
+  it('status 500 shows "未知异常" and passes the client failure on', async () => {
+    platform.state.faults.set(ECHO_PATH, { kind: 'status', status: 500 });
+    const error = await failure(apiRequest(ECHO_PATH));
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).not.toBeInstanceOf(NetworkException);
+    expect(seen).toMatchObject({ toasts: ['未知异常'], closed: [1], logins: 0 });
+    expect(warnings()).toEqual([
+      'error [AxiosError [ERR_BAD_RESPONSE] status 500: Request failed with status code 500]',
+      'axios network err: AxiosError [ERR_BAD_RESPONSE] status 500: Request failed with status code 500',
+    ]);
+  });
+
+  it('status 401 opens the login page and still fails', async () => {
+    writeConfig('Authorization', 'bearer expired');
+    const error = await failure(apiRequest(ECHO_PATH));
+    expect((error as AxiosError).response?.status).toBe(401);
+    expect(seen).toMatchObject({ toasts: ['未知异常'], logins: 1, closed: [1] });
+  });
+});
+
+describe('transport failures', () => {
+  it('a receive timeout shows "响应超时,请检查你的网络！"', async () => {
+    await startNetwork({ net_receive_timeout: '100' });
+    await signIn();
+    platform.state.faults.set(ECHO_PATH, { kind: 'delay', ms: 1000 });
+    await failure(apiRequest(ECHO_PATH));
+    expect(seen).toMatchObject({ toasts: ['响应超时,请检查你的网络！'], closed: [1] });
+  });
+
+  it('a refused connection shows "网络异常，请检查你的网络！"', async () => {
+    const closed = await startPlatform(0);
+    await closed.close();
+    await startNetwork({}, closed.url);
+    await failure(apiRequest(ECHO_PATH));
+    expect(seen).toMatchObject({ toasts: ['网络异常，请检查你的网络！'], closed: [1] });
+  });
+});
+
+describe('apiRequestRaw', () => {
+  beforeEach(async () => {
+    await startNetwork();
+    await signIn();
+  });
+
+  it('posts a multipart form unchanged, without common fields', async () => {
+    const form = new FormData();
+    form.append('type', 'mallLogo');
+    form.append('file', new Blob(['png'], { type: 'image/png' }), 'logo.png');
+    const answer = await apiRequestRaw(form, ECHO_PATH);
+    expect(answer._code).toBe('200');
+    const [received] = platform.state.received;
+    expect(received.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen).toMatchObject({ opened: 1, closed: [1], toasts: [] });
+    const requestLine = infos().find((l) => l.startsWith('method [POST]'))!;
+    expect(requestLine).not.toContain('length [');
+    expect(requestLine).not.toContain('data [');
+  });
+
+  it('a failing code shows the toast, throws NetworkException and closes the indicator once', async () => {
+    platform.state.faults.set(ECHO_PATH, { kind: 'envelope', code: '415', message: '图片格式不支持' });
+    await expect(apiRequestRaw(new FormData(), ECHO_PATH)).rejects.toBeInstanceOf(NetworkException);
+    expect(seen).toMatchObject({ toasts: ['[415] 图片格式不支持'], opened: 1, closed: [1] });
+  });
+
+  it('a transport failure shows no toast', async () => {
+    platform.state.faults.set(ECHO_PATH, { kind: 'status', status: 502 });
+    await failure(apiRequestRaw(new FormData(), ECHO_PATH));
+    expect(seen).toMatchObject({ toasts: [], closed: [1] });
+  });
+});
+
+describe('set-up', () => {
+  it('writes its own settings, reads "accessId" and uses the defaults', async () => {
+    await startNetwork({ 'X-AppId': 'OLD', net_log_header: 'true' });
+    expect(client.commonFields).toEqual({ accessId: 'KBV-2B' });
+    expect(client.client.defaults.baseURL).toBe(platform.url);
+    expect(client.client.defaults.timeout).toBe(30000);
+    const log = infos();
+    expect(log).toContain('device name [samsung] code [SM-G991B], os platform [Android] version [13]app version []');
+    expect(log).toContain('metric initialize completed');
+    expect(log).toContain('initialize AuthInterceptor');
+  });
+
+  it('falls back to the default, with a warning, for a stored timeout that is not a whole number', async () => {
+    await startNetwork({ net_receive_timeout: 'abc', net_log_max_length: '12.5' });
+    expect(client.client.defaults.timeout).toBe(30000);
+    expect(warnings()).toEqual([
+      'setting [net_receive_timeout] value [abc] is not a whole number, using [30000]',
+      'setting [net_log_max_length] value [12.5] is not a whole number, using [4096]',
+    ]);
+  });
+});

@@ -1,0 +1,153 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { logWarn } from '@/core/log';
+import { readConfigString } from '@/core/storage';
+import { JsonFormatError, isJsonMap } from '@/core/util';
+import type { NetworkCallbacks } from './callbacks';
+import { checkEnvelope } from './envelope';
+import { HttpMethod } from './http-method';
+import { decodeJson } from './json';
+import { buildRequestBody, type JsonMap } from './request-body';
+import { describeFailure, failureErrorCode } from './transport-failure';
+
+/** The named values of a request; every one has its default. */
+export interface RequestOptions {
+  /** The caller's fields, after the common ones. Default: none. */
+  data?: JsonMap;
+  /** Default POST. */
+  method?: HttpMethod;
+  /** Sent as the URL query. */
+  queryParameters?: Record<string, unknown>;
+  /** Default true. */
+  showLoading?: boolean;
+  /** Shown when the platform answered success. Default: none. */
+  successToast?: string;
+  /** Default true: a failing answer throws `NetworkException`. */
+  throwOnError?: boolean;
+}
+
+/** Short name of the HTTP client at the head of the failure warning. */
+const CLIENT_NAME = 'axios';
+
+/** Answers come as text; the frame decodes them itself. */
+const keepText = (data: unknown) => data;
+
+/** Calls `close` the first time only. */
+function once(close: () => void): () => void {
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    close();
+  };
+}
+
+const noop = () => {};
+
+/** The decoded answer: "{}" for an empty body; it must be a JSON object. */
+function decodeAnswer(response: AxiosResponse): JsonMap {
+  const text = typeof response.data === 'string' && response.data !== '' ? response.data : '{}';
+  const answer = decodeJson(text);
+  if (!isJsonMap(answer)) throw new JsonFormatError('(answer)', 'object', answer);
+  return answer;
+}
+
+/** The process-wide client every platform call goes through. */
+export class NetworkClient {
+  private http: AxiosInstance | undefined;
+  /** "accessId" from the stored "X-AppId", read once. */
+  readonly commonFields: Readonly<Record<string, string>>;
+
+  constructor(readonly callbacks: NetworkCallbacks) {
+    this.commonFields = { accessId: readConfigString('X-AppId', 'APP') };
+  }
+
+  /** The HTTP client; set once by the set-up. */
+  get client(): AxiosInstance {
+    if (!this.http) throw new Error('NetworkClient: setupHttpClient() 尚未完成');
+    return this.http;
+  }
+
+  set client(client: AxiosInstance) {
+    if (this.http) throw new Error('NetworkClient: HTTP 客户端只能设置一次');
+    this.http = client;
+  }
+
+  tag(): string {
+    return 'NetworkClient';
+  }
+
+  /** Posts the caller's data with the common fields and judges the answer's envelope. */
+  async request(path: string, options: RequestOptions = {}): Promise<JsonMap> {
+    const {
+      data = {},
+      method = HttpMethod.POST,
+      queryParameters,
+      showLoading = true,
+      successToast = '',
+      throwOnError = true,
+    } = options;
+    const hideLoading = once(showLoading ? this.callbacks.showLoading() : noop);
+    try {
+      const body = buildRequestBody(data, this.commonFields);
+      let response: AxiosResponse;
+      try {
+        response = await this.client.request<string>({
+          method,
+          url: path,
+          data: body,
+          params: queryParameters,
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+          responseType: 'text',
+          transformResponse: keepText,
+        });
+      } catch (e) {
+        this.callbacks.toast(failureErrorCode(e).message);
+        throw e;
+      }
+      hideLoading();
+      const answer = decodeAnswer(response);
+      if (checkEnvelope(answer, throwOnError, this.callbacks.toast) && successToast !== '') {
+        this.callbacks.toast(successToast);
+      }
+      return answer;
+    } catch (e) {
+      hideLoading();
+      logWarn(`${CLIENT_NAME} network err: ${describeFailure(e)}`);
+      throw e;
+    }
+  }
+
+  /** Posts a body unchanged (a multipart form) and judges the answer's envelope; failures always throw. */
+  async requestRaw(body: unknown, path: string): Promise<JsonMap> {
+    const hideLoading = once(this.callbacks.showLoading());
+    try {
+      const response = await this.client.request<string>({
+        method: HttpMethod.POST,
+        url: path,
+        data: body,
+        responseType: 'text',
+        transformResponse: keepText,
+      });
+      const answer = decodeAnswer(response);
+      checkEnvelope(answer, true, this.callbacks.toast);
+      return answer;
+    } catch (e) {
+      logWarn(`${CLIENT_NAME} network err: ${describeFailure(e)}`);
+      throw e;
+    } finally {
+      hideLoading();
+    }
+  }
+}
+
+let globalClient: NetworkClient | null = null;
+
+/** The process-wide network client; start-up (`initNetwork`) creates it. */
+export function networkClient(): NetworkClient {
+  if (!globalClient) throw new Error('initNetwork() 尚未完成');
+  return globalClient;
+}
+
+export function setNetworkClient(client: NetworkClient | null): void {
+  globalClient = client;
+}

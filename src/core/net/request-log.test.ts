@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
+import { ECHO_PATH } from '../../../dev/platform/services/dev-echo';
+import { setLogSink, type LogLevel } from '@/core/log';
+import { KeyValueContainer, PersistentConfigStore, memoryBackend, setConfigStore, writeConfig } from '@/core/storage';
+import {
+  AuthInterceptor,
+  DeviceHeaderInterceptor,
+  HttpMethod,
+  MetricsInterceptor,
+  NetworkClient,
+  RequestLogInterceptor,
+  apiRequest,
+  initNetwork,
+  setupHttpClient,
+  silentNetworkCallbacks,
+} from './index';
+
+let lines: Array<[LogLevel, string]>;
+beforeEach(() => {
+  lines = [];
+  setLogSink({ write: (level, message) => void lines.push([level, String(message)]) });
+  setConfigStore(new PersistentConfigStore(new KeyValueContainer(memoryBackend())));
+});
+
+function requestConfig(data: unknown, url = '/b2c-oms-server/goods/list', params?: Record<string, unknown>) {
+  const headers = new AxiosHeaders({ 'Content-Type': 'application/json; charset=utf-8', Authorization: 'bearer t0ken' });
+  return { method: 'post', baseURL: 'https://api.example.test', url, data, params, headers } as InternalAxiosRequestConfig;
+}
+
+describe('request log lines', () => {
+  const log = new RequestLogInterceptor();
+
+  it.each([
+    [4095, false],
+    [4096, true],
+  ])('a body of %i characters is cut: %s', (length, cut) => {
+    const body = 'x'.repeat(length);
+    const line = log.requestLine(requestConfig(body));
+    const shown = cut ? `data [${'x'.repeat(4096)}] omitted` : `data [${body}]`;
+    expect(line).toBe(
+      `method [POST] url [https://api.example.test/b2c-oms-server/goods/list] ContentType [application/json; charset=utf-8] length [${length}] ${shown}`,
+    );
+  });
+
+  it('masks secrets and phone numbers in the URL and the body', () => {
+    const body = JSON.stringify({ shopId: 1, memberPhone: '13812345678', authCode: '287654321098765432' });
+    const line = log.requestLine(requestConfig(body, '/b2c-oms-backend/pay', { pwd: 'abc', page: 2 }));
+    expect(line).toContain('url [https://api.example.test/b2c-oms-backend/pay?pwd=***&page=2] ');
+    expect(line).toContain('data [{"shopId":1,"memberPhone":"138****5678","authCode":"***"}]');
+    expect(line).not.toMatch(/13812345678|287654321098765432|abc|t0ken/);
+  });
+
+  it('leaves out the query and the body of the sign-in', () => {
+    const line = log.requestLine(
+      requestConfig('{"accessId":"KBV-2B"}', '/qvmt-auth-server/oauth/token', { username: 'demo', password: 'cipher==' }),
+    );
+    expect(line).toBe(
+      'method [POST] url [https://api.example.test/qvmt-auth-server/oauth/token] ContentType [application/json; charset=utf-8] ',
+    );
+  });
+
+  it('writes an answer line with status, cost and the masked answer', () => {
+    const config = requestConfig('{}');
+    log.onRequest(config);
+    const text = JSON.stringify({ access_token: 'a.b.c', token_type: 'bearer', user: 'demo' });
+    const line = log.responseLine({ status: 200, data: text, config } as AxiosResponse);
+    expect(line).toMatch(/^statusCode \[200\] cost \[\d+\] length \[\d+\] data \[\{"access_token":"\*\*\*","token_type":"\*\*\*","user":"demo"\}\]$/);
+    expect(line).toContain(`length [${text.length}]`);
+  });
+});
+
+describe('request log through the client', () => {
+  let platform: RunningPlatform;
+  beforeAll(async () => {
+    platform = await startPlatform(0);
+  });
+  afterAll(async () => {
+    await platform.close();
+  });
+
+  it('never logs headers, even when "net_log_header" was stored as "true"', async () => {
+    writeConfig('net_log_header', 'true');
+    writeConfig('Authorization', platform.state.issueToken('demo'));
+    await initNetwork(silentNetworkCallbacks, {
+      endpoints: { production: platform.url, k8s: '', canary: '' },
+      readDevice: async () => ({ brand: '', model: '', platform: 'Web', osVersion: '' }),
+    });
+    await apiRequest(ECHO_PATH, { method: HttpMethod.POST, data: { password: 'p@ss' } });
+    const info = lines.filter(([level]) => level === 'info').map(([, text]) => text);
+    const request = info.find((l) => l.startsWith('method [POST]'))!;
+    expect(request).toMatch(
+      new RegExp(`^method \\[POST\\] url \\[${platform.url}${ECHO_PATH}\\] ContentType \\[application/json; charset=utf-8\\] length \\[\\d+\\] data \\[\\{"accessId":"KBV-2B",.*"password":"\\*\\*\\*"\\}\\]$`),
+    );
+    expect(info.find((l) => l.startsWith('statusCode [200] cost ['))).toBeDefined();
+    expect(info.join('\n')).not.toMatch(/headers \[|bearer [0-9a-f]|p@ss/);
+  });
+
+  it('chains the interceptors in the order device headers, request log, metrics, authorization', async () => {
+    const { interceptors, timeouts } = await setupHttpClient(new NetworkClient(silentNetworkCallbacks), {
+      readDevice: async () => ({ brand: '', model: '', platform: 'Web', osVersion: '' }),
+    });
+    expect(interceptors.map((i) => i.constructor)).toEqual([
+      DeviceHeaderInterceptor,
+      RequestLogInterceptor,
+      MetricsInterceptor,
+      AuthInterceptor,
+    ]);
+    expect(timeouts).toEqual({ connectMs: 3000, receiveMs: 30000, sendMs: 10000 });
+  });
+});

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Origin of the platform's production environment (editions 0 and 3). */
+  readonly VITE_ENDPOINT_PROD?: string;
+  /** Origin of the "k8s" test environment (edition 1). */
+  readonly VITE_ENDPOINT_K8S?: string;
+  /** Origin of the "canary" environment (edition 2). */
+  readonly VITE_ENDPOINT_CANARY?: string;
+  /** Region endpoint of the object storage that receives uploaded log files. */
+  readonly VITE_LOG_UPLOAD_ENDPOINT?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
