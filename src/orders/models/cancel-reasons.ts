@@ -1,4 +1,6 @@
 /** The shop's reasons for cancelling or returning dishes ("/b2c-restaurant-server/reason/list"). */
+import { apiRequest } from '@/core/net';
+import { readStorage } from '@/core/storage';
 import { alwaysNull, defineRecord, listOf, num, text, type JsonRecord, type RecordOf } from './json-record';
 
 const requestFields = { shopId: num, reasonType: alwaysNull };
@@ -22,3 +24,21 @@ const responseFields = {
 /** Reply of the reasons query (no "sid"). */
 export interface ReasonListResponse extends RecordOf<typeof responseFields> {}
 export const ReasonListResponse: JsonRecord<ReasonListResponse> = defineRecord(responseFields);
+
+/** Fetches the shop's cancel reasons. */
+export async function queryCancelReasons(request: ReasonListRequest): Promise<ReasonListResponse> {
+  const answer = await apiRequest('/b2c-restaurant-server/reason/list', { data: ReasonListRequest.toJson(request) });
+  return ReasonListResponse.fromJson(answer);
+}
+
+/**
+ * The reasons of the stored selected shop ("selectShop"), or undefined when
+ * the reply's "_code" is not "200". Fails before sending when no shop with a
+ * numeric "shopId" is stored.
+ */
+export async function loadCancelReasons(): Promise<CancelReasonModel[] | undefined> {
+  const shopId = readStorage('selectShop', 'map')?.shopId;
+  if (typeof shopId !== 'number') throw new Error('loadCancelReasons(): 未找到所选门店的 shopId');
+  const reply = await queryCancelReasons({ shopId, reasonType: null });
+  return reply._code === '200' ? reply.list : undefined;
+}

@@ -86,8 +86,13 @@ export const untyped: FieldKind<unknown> = {
   omitted: (v) => v === null,
 };
 
-/** A JSON null (the field always holds null and is always written). */
-export const alwaysNull: FieldKind<null> = { read: () => null, write: () => null };
+/** A field that always holds and writes `value` (a request's fixed entry); nothing is read. */
+export function constant<T>(value: T): FieldKind<T> {
+  return { read: () => structuredClone(value), write: () => structuredClone(value) };
+}
+
+/** A JSON null that is always written. */
+export const alwaysNull: FieldKind<null> = constant(null);
 
 /**
  * A field without a default: null when absent or null, else read by `kind`.

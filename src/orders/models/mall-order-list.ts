@@ -1,6 +1,9 @@
 /** The micro-mall order list of "/b2c-mall-server/order/list", ten orders a page from page 0. */
+import { logInfo } from '@/core/log';
+import { apiRequest } from '@/core/net';
 import { defineRecord, flag, int, listOf, object, text, textList, type JsonRecord, type RecordOf } from './json-record';
 import { mallOrderLineFields, mallSpecOptionFields, optionGroupRecords } from './order-line';
+import { beginPageLoad } from './page-load';
 import { getEnvelopeFields, PagingModel } from './reply-frame';
 import { deliveryDetailFields, OrderCustomerInfoModel, PaymentEntityModel } from './restaurant-order';
 
@@ -82,3 +85,35 @@ const replyFields = { ...getEnvelopeFields, paging: object(PagingModel), set: li
 /** Reply of the mall order list query. */
 export interface MallOrderListReply extends RecordOf<typeof replyFields> {}
 export const MallOrderListReply: JsonRecord<MallOrderListReply> = defineRecord(replyFields);
+
+/** Fetches one page of mall orders. */
+export async function postMallOrderList(request: MallOrderListRequest): Promise<MallOrderListReply> {
+  const answer = await apiRequest('/b2c-mall-server/order/list', { data: MallOrderListRequest.toJson(request) });
+  return MallOrderListReply.fromJson(answer);
+}
+
+/** The filter and list of one mall order list view. */
+export interface MallOrderListState {
+  pageNumber: number;
+  orderType: number;
+  orders: MallOrderListItem[];
+  /** The page of the last applied answer; unset until one arrived. */
+  lastLoadedPage?: number;
+}
+
+/**
+ * Loads the page `state.pageNumber`: page 0 replaces the orders once its
+ * answer is there, later pages append; no-more is not told (an empty page adds
+ * nothing). A failed call or reading changes nothing, nor does a superseded
+ * answer. The caller notifies its views.
+ */
+export async function loadMallOrderList(state: MallOrderListState): Promise<void> {
+  logInfo(`mall order list orderType: ${state.orderType}`);
+  const load = beginPageLoad(state);
+  const page = state.pageNumber;
+  const reply = await postMallOrderList({ pageSize: MALL_ORDER_PAGE_SIZE, pageNumber: page, orderType: state.orderType });
+  if (!load.isLatest()) return;
+  state.lastLoadedPage = page;
+  if (page === 0) state.orders = [];
+  state.orders = [...state.orders, ...reply.set];
+}

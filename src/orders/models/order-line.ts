@@ -21,7 +21,7 @@ import {
  * Fields of one option of a spec; the three ids are given by the place of the
  * option, `count` is the kind of its other numbers.
  */
-export function specOptionFields<R, S, M>(
+function specOptionFields<R, S, M>(
   ids: { refSaleMenuItemId: FieldKind<R>; skuId: FieldKind<S>; saleMenuItemId: FieldKind<M> },
   count: FieldKind<number> = int,
 ) {
@@ -46,8 +46,8 @@ export function specOptionFields<R, S, M>(
   };
 }
 
-export const textIds = { refSaleMenuItemId: text, skuId: text, saleMenuItemId: text };
-export const intIds = { refSaleMenuItemId: int, skuId: int, saleMenuItemId: int };
+const textIds = { refSaleMenuItemId: text, skuId: text, saleMenuItemId: text };
+const intIds = { refSaleMenuItemId: int, skuId: int, saleMenuItemId: int };
 
 const orderSpecOptionFields = specOptionFields(textIds);
 /** An option of a line's own add-ons or cooking methods (ids as texts). */

@@ -1,4 +1,5 @@
 /** What of a paid order can still be refunded ("/b2c-oms-backend/order/for/refund/query"). */
+import { apiRequest } from '@/core/net';
 import type { JsonMap } from '@/core/util';
 import { defineRecord, int, listOf, text, type JsonRecord, type RecordOf } from './json-record';
 import { getEnvelopeFields } from './reply-frame';
@@ -57,4 +58,27 @@ export interface RefundableLines {
 export function refundableLines(reply: RefundableOrderModel): RefundableLines {
   const maps = reply.salesOrderItemList.map((line) => RefundableOrderItemModel.toJson(line));
   return { refundAll: !maps.every(isItemTypeOne), refundItems: maps.filter((line) => !isLineFullyRefunded(line)) };
+}
+
+/** Asks which lines of a paid sales order can still be refunded. */
+export async function queryRefundableOrder(request: RefundableOrderRequest): Promise<RefundableOrderModel> {
+  const answer = await apiRequest('/b2c-oms-backend/order/for/refund/query', { data: RefundableOrderRequest.toJson(request) });
+  return RefundableOrderModel.fromJson(answer);
+}
+
+/** Loads the refundable lines of the sales order `saleOrderId` into `state`; a failure changes nothing. */
+async function loadRefundableLines(state: RefundableLines, saleOrderId: string): Promise<void> {
+  const lines = refundableLines(await queryRefundableOrder({ saleOrderId }));
+  state.refundItems = lines.refundItems;
+  state.refundAll = lines.refundAll;
+}
+
+/** The refundable lines of a restaurant order, asked by its "outRequestId". The caller notifies its views. */
+export function loadRestaurantOrderRefunds(state: RefundableLines & { readonly order: { outRequestId: string } }): Promise<void> {
+  return loadRefundableLines(state, state.order.outRequestId);
+}
+
+/** The refundable lines of a mall order, asked by its "saleOrderId". The caller notifies its views. */
+export function loadMallOrderRefunds(state: RefundableLines & { readonly detail: { saleOrderId: string } }): Promise<void> {
+  return loadRefundableLines(state, state.detail.saleOrderId);
 }

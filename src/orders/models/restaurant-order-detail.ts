@@ -1,8 +1,9 @@
-/** One restaurant order fetched by its id, and the payment summary its detail page shows. */
-import { fenToYuan, NumberFormatError } from '@/core/util';
+/** One restaurant order fetched by its id. */
+import { apiRequest } from '@/core/net';
 import { defineRecord, listOf, object, text, type JsonRecord, type RecordOf } from './json-record';
+import { paymentSummaryText } from './payment-summary';
 import { getEnvelopeFields } from './reply-frame';
-import { OrderPaymentModel, RestaurantOrderModel } from './restaurant-order';
+import { OrderPaymentModel, RestaurantOrderModel, type OrderRefundModel } from './restaurant-order';
 
 const requestFields = { restaurantOrderId: text };
 /** Body of "/b2c-restaurant-server/order/queryForManage". */
@@ -18,24 +19,30 @@ const responseFields = {
 export interface RestaurantOrderDetailResponse extends RecordOf<typeof responseFields> {}
 export const RestaurantOrderDetailResponse: JsonRecord<RestaurantOrderDetailResponse> = defineRecord(responseFields);
 
-/** Fen as digits to yuan text; an amount that is not a decimal number shows as "-". */
-function yuanText(fen: string): string {
-  try {
-    return fenToYuan(fen, 'text');
-  } catch (e) {
-    if (e instanceof NumberFormatError) return '-';
-    throw e;
-  }
+/** Fetches one restaurant order by its id. */
+export async function queryRestaurantOrderDetail(request: RestaurantOrderDetailRequest): Promise<RestaurantOrderDetailResponse> {
+  const answer = await apiRequest('/b2c-restaurant-server/order/queryForManage', {
+    data: RestaurantOrderDetailRequest.toJson(request),
+  });
+  return RestaurantOrderDetailResponse.fromJson(answer);
+}
+
+/** What the restaurant order detail's load reads and writes. */
+export interface RestaurantOrderDetailState {
+  readonly restaurantOrderId: string;
+  order: RestaurantOrderModel;
+  refundRecords: OrderRefundModel[];
+  paymentSummary: string;
 }
 
 /**
- * The "支付信息" text of an order's payment sources: per source its name,
- * ": ￥ ", the amount in yuan and two blanks. No sources keep `previous`.
+ * Loads the order of `state.restaurantOrderId` into the state: the order, its
+ * refunds, and the payment summary when the order has payment sources. A failed
+ * call or reading changes nothing. The caller notifies its views.
  */
-export function paymentSummaryText(
-  sources: readonly { passiveSourceName: string; originalPaymentAmount: string }[],
-  previous: string,
-): string {
-  if (sources.length === 0) return previous;
-  return sources.map((s) => `${s.passiveSourceName}: ￥ ${yuanText(s.originalPaymentAmount)}  `).join('');
+export async function loadRestaurantOrderDetail(state: RestaurantOrderDetailState): Promise<void> {
+  const reply = await queryRestaurantOrderDetail({ restaurantOrderId: state.restaurantOrderId });
+  state.order = reply.orderDetail;
+  state.refundRecords = reply.orderDetail.salesOrderRefundList;
+  state.paymentSummary = paymentSummaryText(reply.orderDetail.passiveSourceList, state.paymentSummary);
 }

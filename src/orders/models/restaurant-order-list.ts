@@ -1,4 +1,5 @@
 /** The restaurant order list of "/b2c-restaurant-server/order/listForManage", twenty orders a page. */
+import { apiRequest } from '@/core/net';
 import {
   defineRecord,
   int,
@@ -14,6 +15,7 @@ import {
   type RecordOf,
 } from './json-record';
 import { RestaurantOrderListLineModel } from './order-line';
+import { beginPageLoad, pageOutcome, type PageLoadOutcome } from './page-load';
 import { getEnvelopeFields, PagingModel } from './reply-frame';
 import { restaurantOrderFields } from './restaurant-order';
 
@@ -68,3 +70,54 @@ const responseFields = {
 /** Reply of the list query. */
 export interface RestaurantOrderListResponse extends RecordOf<typeof responseFields> {}
 export const RestaurantOrderListResponse: JsonRecord<RestaurantOrderListResponse> = defineRecord(responseFields);
+
+/** Fetches one page of restaurant orders. */
+export async function queryRestaurantOrderList(request: RestaurantOrderListRequest): Promise<RestaurantOrderListResponse> {
+  const answer = await apiRequest('/b2c-restaurant-server/order/listForManage', {
+    data: RestaurantOrderListRequest.toJson(request),
+  });
+  return RestaurantOrderListResponse.fromJson(answer);
+}
+
+/** The filters and list of one restaurant order list view. */
+export interface RestaurantOrderListState {
+  pageNumber: number;
+  orderStatus: string;
+  orderSource: string;
+  terrace: string;
+  /** Start and end, "YYYY-MM-DD HH:mm:ss"; either may be missing. */
+  dateRange: readonly [string | null | undefined, string | null | undefined];
+  orders: RestaurantOrderListItem[];
+  paging?: PagingModel;
+}
+
+/** The list request of the state's filters. */
+export function restaurantOrderListRequest(state: RestaurantOrderListState): RestaurantOrderListRequest {
+  return {
+    pageSize: RESTAURANT_ORDER_PAGE_SIZE,
+    pageNumber: state.pageNumber,
+    orderStatus: state.orderStatus,
+    startTime: state.dateRange[0] ?? null,
+    endTime: state.dateRange[1] ?? null,
+    orderSource: state.orderSource,
+    terrace: state.terrace,
+  };
+}
+
+/**
+ * Loads the page `state.pageNumber` with the state's filters: page 0 replaces
+ * the orders once its answer is there, later pages append; the page number
+ * becomes the reply's page index. A failed call or reading changes nothing,
+ * nor does the answer of a load that a newer one of the same list superseded.
+ * Answers what to tell the refresh control; the caller notifies its views.
+ */
+export async function loadRestaurantOrderList(state: RestaurantOrderListState): Promise<PageLoadOutcome> {
+  const load = beginPageLoad(state);
+  const reply = await queryRestaurantOrderList(restaurantOrderListRequest(state));
+  if (!load.isLatest()) return 'superseded';
+  if (state.pageNumber === 0) state.orders = [];
+  state.pageNumber = reply.paging.pageIndex;
+  state.orders = [...state.orders, ...reply.set];
+  state.paging = reply.paging;
+  return pageOutcome(reply.set.length);
+}

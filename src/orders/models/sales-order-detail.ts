@@ -2,10 +2,12 @@
  * One sales order of the order management service ("/b2c-oms-backend/order/detail/query").
  * The answer is flat: the envelope keys and the order's keys side by side.
  */
+import { apiRequest } from '@/core/net';
 import { defineRecord, flag, listOf, num, object, text, type JsonRecord, type RecordOf } from './json-record';
-import { MallOrderInfoModel } from './mall-order-info';
+import { MallOrderInfoModel, type MallDeliveryDetailModel } from './mall-order-info';
 import { RefundableOrderRequest } from './refundable-order';
 import { getEnvelopeFields } from './reply-frame';
+import { paymentSummaryText } from './payment-summary';
 import { itemRefundFields, orderRefundFields, salesPassiveSourceFields, salesPaymentRefundFields } from './restaurant-order';
 import { SalesOrderExtraFeeModel, salesOrderItemList } from './sales-order-line';
 
@@ -93,3 +95,31 @@ export const SalesOrderDetailModel: JsonRecord<SalesOrderDetailModel> = defineRe
 /** Body of the sales order detail query: the same single "saleOrderId" as the refundable-amounts query. */
 export const SalesOrderDetailRequest = RefundableOrderRequest;
 export type SalesOrderDetailRequest = RefundableOrderRequest;
+
+/** Fetches one sales order by its id. */
+export async function querySalesOrderDetail(request: SalesOrderDetailRequest): Promise<SalesOrderDetailModel> {
+  const answer = await apiRequest('/b2c-oms-backend/order/detail/query', { data: SalesOrderDetailRequest.toJson(request) });
+  return SalesOrderDetailModel.fromJson(answer);
+}
+
+/** What the mall order detail's load reads and writes. */
+export interface MallOrderDetailState {
+  detail: SalesOrderDetailModel;
+  paymentSummary: string;
+  refundRecords: SalesOrderRefundModel[];
+  deliveryDetail: MallDeliveryDetailModel;
+}
+
+/**
+ * Loads the sales order `orderId` (the route argument; missing is the empty
+ * text) into the state: the detail, the payment summary when it has payment
+ * sources, its refunds and its mall delivery. A failed call or reading changes
+ * nothing. The caller notifies its views.
+ */
+export async function loadMallOrderDetail(state: MallOrderDetailState, orderId: string | null | undefined): Promise<void> {
+  const detail = await querySalesOrderDetail({ saleOrderId: orderId ?? '' });
+  state.detail = detail;
+  state.paymentSummary = paymentSummaryText(detail.passiveSourceList, state.paymentSummary);
+  state.deliveryDetail = detail.mallOrderInfo.deliveryDetail;
+  state.refundRecords = detail.salesOrderRefundList;
+}

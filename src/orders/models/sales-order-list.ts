@@ -1,5 +1,8 @@
 /** The sales order list of "/b2c-oms-backend/order/list/query", twenty orders a page from page 1. */
+import { apiRequest } from '@/core/net';
+import { getAbsoluteDateRange } from '@/core/util';
 import { defineRecord, int, listOf, nullable, num, object, text, textList, type JsonRecord, type RecordOf } from './json-record';
+import { beginPageLoad, pageOutcome, type PageLoadOutcome } from './page-load';
 import { getEnvelopeFields } from './reply-frame';
 import { PassiveSourceModel } from './restaurant-order';
 
@@ -63,3 +66,50 @@ const responseFields = { ...getEnvelopeFields, viewSalesOrderList: listOf(SalesO
 /** Reply of the list query. */
 export interface SalesOrderListResponse extends RecordOf<typeof responseFields> {}
 export const SalesOrderListResponse: JsonRecord<SalesOrderListResponse> = defineRecord(responseFields);
+
+/** Fetches one page of sales orders. */
+export async function querySalesOrderList(request: SalesOrderListRequest): Promise<SalesOrderListResponse> {
+  const answer = await apiRequest('/b2c-oms-backend/order/list/query', { data: SalesOrderListRequest.toJson(request) });
+  return SalesOrderListResponse.fromJson(answer);
+}
+
+/** The filters and list of one sales order list view. */
+export interface SalesOrderListState {
+  pageNum: number;
+  /** Start and end, "YYYY-MM-DD HH:mm:ss"; a missing one is today's bound. */
+  dateRange: readonly [string | null | undefined, string | null | undefined];
+  orderType?: number | null;
+  /** 1 forces the order type 4. */
+  fromType: number;
+  orderNumber: string;
+  selectedShop: { shopId: number };
+  orders: SalesOrderListItem[];
+}
+
+/** The list request of the state's filters; today is the device's local date. */
+export function salesOrderListRequest(state: SalesOrderListState): SalesOrderListRequest {
+  const [todayStart, todayEnd] = getAbsoluteDateRange('date');
+  return {
+    page: { pageSize: SALES_ORDER_PAGE_SIZE, pageNum: state.pageNum },
+    startDate: state.dateRange[0] ?? todayStart,
+    endDate: state.dateRange[1] ?? todayEnd,
+    orderType: state.fromType === 1 ? 4 : (state.orderType ?? null),
+    posId: state.selectedShop.shopId,
+    orderNumber: state.orderNumber,
+  };
+}
+
+/**
+ * Loads the page `state.pageNum` with the state's filters: page 1 replaces the
+ * orders once its answer is there, later pages append. A failed call or
+ * reading changes nothing, nor does a superseded answer. Answers what to tell
+ * the refresh control; the caller notifies its views.
+ */
+export async function loadSalesOrderList(state: SalesOrderListState): Promise<PageLoadOutcome> {
+  const load = beginPageLoad(state);
+  const reply = await querySalesOrderList(salesOrderListRequest(state));
+  if (!load.isLatest()) return 'superseded';
+  if (state.pageNum === 1) state.orders = [];
+  state.orders = [...state.orders, ...reply.viewSalesOrderList];
+  return pageOutcome(reply.viewSalesOrderList.length);
+}

@@ -1,4 +1,5 @@
 /** Whether the shop is bound to a delivery platform, and the order counts of the takeout and mall hub. */
+import { apiRequest } from '@/core/net';
 import { defineRecord, int, nullable, num, text, type JsonRecord, type RecordOf } from './json-record';
 import { getEnvelopeFields } from './reply-frame';
 
@@ -48,3 +49,22 @@ const takeoutCountFields = {
 /** Today's takeout counts of the hub: no defaults, an absent value stays null and is written as null. */
 export interface TakeoutCountModel extends RecordOf<typeof takeoutCountFields> {}
 export const TakeoutCountModel: JsonRecord<TakeoutCountModel> = defineRecord(takeoutCountFields);
+
+/** Asks whether the shop's services on one delivery platform are bound; shows no loading indicator. */
+export async function queryStoreBindStatus(request: StoreBindStatusRequest): Promise<StoreBindStatusModel> {
+  const answer = await apiRequest('/k8o-jskih-ubbf-server/third/store/getStoreBindStatus', {
+    data: StoreBindStatusRequest.toJson(request),
+    showLoading: false,
+  });
+  return StoreBindStatusModel.fromJson(answer);
+}
+
+/** The bind status request of one platform, with the takeout services' access id. */
+export function storeBindStatusRequest(thirdType: ThirdType): StoreBindStatusRequest {
+  return { accessId: TAKEOUT_ACCESS_ID, thirdType };
+}
+
+/** Counts the shop's mall orders by delivery state. */
+export async function queryMallOrderCount(): Promise<MallOrderCountModel> {
+  return MallOrderCountModel.fromJson(await apiRequest('/b2c-mall-server/order/count'));
+}
