@@ -1,11 +1,17 @@
 import type { Router } from '../router';
 import type { PlatformState } from '../state';
+import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
+import { mallOrders } from './mall-orders';
+import { restaurantOrders } from './restaurant-orders';
+import { salesOrderFamily } from './sales-orders';
+import { takeoutOrderFamily } from './takeout-orders';
 
 /** A service family: one file per family of platform paths. */
 export type Family = (router: Router, state: PlatformState) => void;
 
-const families: Family[] = [devEcho];
+/** In seeding order: the sales orders are made of the restaurant orders, the deliveries act on the takeout orders. */
+const families: Family[] = [devEcho, restaurantOrders, salesOrderFamily, mallOrders, takeoutOrderFamily, deliveryFamily];
 
 /** Registers every service family's paths and seeders. */
 export function registerFamilies(router: Router, state: PlatformState): void {
