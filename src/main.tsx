@@ -5,4 +5,8 @@ import { runStartUp, StartFailure } from './app/start';
 
 const root = createRoot(document.getElementById('root')!);
 root.render(<App />);
+// The kit's showcase, for the end-to-end tests only (the check keeps it out of every other build).
+if (import.meta.env.MODE === 'e2e' && window.location.hash === '#kit-showcase') {
+  void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
+}
 runStartUp().catch((error: unknown) => root.render(<StartFailure error={error} />));

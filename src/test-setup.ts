@@ -1,4 +1,25 @@
-import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 
-afterEach(cleanup);
+// Tests that run in a browser-like environment render through Testing Library
+// and the kit; tests in the node environment (the stand-in's) need neither.
+if (typeof window !== 'undefined') {
+  await import('./app/antd-render');
+  const { act, cleanup } = await import('@testing-library/react');
+  const { Toast, reduceMotion } = await import('antd-mobile');
+  const { closeAllOverlays } = await import('@/kit/dialogs/overlay');
+  const { setScreenSize } = await import('@/core/util/screen-units');
+
+  // Popups and sheets appear and leave at once, so tests need not wait for their animations.
+  reduceMotion();
+
+  // Every test starts on the phone window the end-to-end tests use.
+  beforeEach(() => setScreenSize({ width: 390, height: 844 }));
+
+  afterEach(() => {
+    cleanup();
+    act(() => {
+      closeAllOverlays();
+      Toast.clear();
+    });
+  });
+}

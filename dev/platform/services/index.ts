@@ -6,12 +6,13 @@ import { mallOrders } from './mall-orders';
 import { restaurantOrders } from './restaurant-orders';
 import { salesOrderFamily } from './sales-orders';
 import { takeoutOrderFamily } from './takeout-orders';
+import { tool } from './tool';
 
 /** A service family: one file per family of platform paths. */
 export type Family = (router: Router, state: PlatformState) => void;
 
 /** In seeding order: the sales orders are made of the restaurant orders, the deliveries act on the takeout orders. */
-const families: Family[] = [devEcho, restaurantOrders, salesOrderFamily, mallOrders, takeoutOrderFamily, deliveryFamily];
+const families: Family[] = [devEcho, tool, restaurantOrders, salesOrderFamily, mallOrders, takeoutOrderFamily, deliveryFamily];
 
 /** Registers every service family's paths and seeders. */
 export function registerFamilies(router: Router, state: PlatformState): void {

@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { issueToken, platformData, receivedRequests, resetPlatform } from './support/platform';
+
+/** Design units of the 750-unit canvas on the 390-wide test phone. */
+const unit = (designUnits: number) => (designUnits * 390) / 750;
+
+type HookWindow = Window & { __e2e?: { services?: { writeConfig(key: string, value: string): unknown } } };
+
+/** A 1 × 1 PNG, as a phone album would hand one over. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let browser: AppBrowser;
+let page: Page;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+beforeAll(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+  page = browser.page;
+  await page.goto(`${browser.appUrl}/#kit-showcase`);
+  await page.getByRole('heading', { name: '组件示例' }).waitFor();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('the kit on a phone', () => {
+  test('lays the title bar, buttons, inputs and steppers out at their design sizes', async () => {
+    await screenshot(page, 'kit-showcase-top');
+    const bar = await box(page.locator('header').first());
+    expect(bar.height).toBeCloseTo(50, 0);
+    expect(bar.width).toBe(390);
+
+    const kitButton = await box(page.getByRole('button', { name: '主要按钮' }));
+    expect(kitButton.height).toBeCloseTo(unit(64), 0);
+    const block = await box(page.getByRole('button', { name: '通栏按钮' }));
+    expect(block.height).toBeCloseTo(unit(80), 0);
+    expect(block.width).toBeCloseTo(390 - 2 * unit(28), 0);
+
+    const search = page.getByRole('textbox', { name: '搜索' });
+    await search.fill('可乐');
+    expect(await search.inputValue()).toBe('可乐');
+    expect((await box(page.locator('[data-input-box]').first())).height).toBeCloseTo(unit(64), 0);
+
+    const amount = page.getByRole('textbox', { name: '金额' });
+    await amount.pressSequentially('12.345');
+    expect(await amount.inputValue()).toBe('12.34');
+
+    const count = page.getByRole('textbox', { name: '退货数量' });
+    const stepper = page.locator('[data-stepper-box]').first();
+    expect((await box(stepper)).height).toBeCloseTo(unit(50), 0);
+    await page.getByRole('button', { name: '增加' }).first().click();
+    expect(await count.inputValue()).toBe('2');
+    const weight = page.getByRole('textbox', { name: '重量' });
+    await page.getByRole('button', { name: '增加' }).nth(1).click();
+    expect(await weight.inputValue()).toBe('0.3');
+
+    const minus = await box(page.getByRole('button', { name: '减少' }).nth(2));
+    expect(minus.width).toBeCloseTo(unit(70), 0);
+  });
+
+  test('shows the first error of the card form and its toast, and passes once filled', async () => {
+    const name = page.getByRole('textbox', { name: '商品名称' });
+    await name.scrollIntoViewIfNeeded();
+    expect((await box(name.locator('xpath=ancestor::div[2]'))).height).toBeCloseTo(55, 0);
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await expect.poll(() => page.getByRole('alert').allTextContents()).toEqual(['请输入商品名称']);
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('请输入商品名称');
+    await screenshot(page, 'kit-form-error');
+    await name.fill('招牌牛肉面');
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0);
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('保存成功');
+  });
+
+  test('opens a confirm dialog 80 units in from each side, and closes it from its buttons only', async () => {
+    await page.getByRole('button', { name: '确认弹窗' }).click();
+    const dialog = page.getByRole('dialog', { name: '删除商品' });
+    await dialog.waitFor();
+    await page.waitForTimeout(400); // the opening animation
+    const shape = await box(dialog);
+    expect(shape.width).toBeCloseTo(390 - 2 * unit(80), 0);
+    expect(shape.x).toBeCloseTo(unit(80), 0);
+    await screenshot(page, 'kit-confirm-dialog');
+    await page.mouse.click(10, 10);
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('已删除');
+  });
+
+  test('saves a form sheet only once its rows pass', async () => {
+    await page.getByRole('button', { name: '弹出表单' }).click();
+    const save = page.locator('[data-bottom-sheet]').getByRole('button', { name: '保存' });
+    await save.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-form-sheet');
+    await save.click();
+    await expect.poll(() => page.locator('[data-bottom-sheet]').getByRole('alert').textContent()).toBe('请输入桌台名称');
+    await page.getByRole('textbox', { name: '桌台名称' }).fill('A01');
+    await save.click();
+    await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('已保存');
+  });
+
+  test('uploads a picked picture to the platform as multipart and shows it', async () => {
+    await page.waitForFunction(() => (window as HookWindow).__e2e?.services !== undefined);
+    const authorization = await issueToken('demo');
+    await page.evaluate((token) => (window as HookWindow).__e2e!.services!.writeConfig('Authorization', token), authorization);
+    const field = page.getByRole('button', { name: '上传图片' }).first();
+    await field.scrollIntoViewIfNeeded();
+    const chooser = page.waitForEvent('filechooser');
+    await field.click();
+    await (await chooser).setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: PICTURE });
+    const thumbnail = page.getByRole('button', { name: '查看图片' }).first();
+    await thumbnail.waitFor();
+    const [received] = await receivedRequests('/b2c-oms-server/tool/uploadPicture');
+    expect(received.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const stored = await platformData<Array<{ name: string; type: string }>>('tool');
+    expect(stored.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'dish.png', type: 'restaurantDishesIcon' }]);
+    await expect.poll(() => thumbnail.locator('img').last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+    await screenshot(page, 'kit-picture-field');
+  });
+});

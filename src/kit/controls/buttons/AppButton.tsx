@@ -1,0 +1,99 @@
+import type { CSSProperties } from 'react';
+import { KitColours, argb, withOpacity, type Argb } from '@/kit/tokens';
+import { FlatButton } from './flat-button';
+import '../../styles/kit.css';
+
+export interface EdgeInsets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface BorderSide {
+  colour: Argb;
+  width: number;
+}
+
+export interface AppButtonProps {
+  text: string;
+  /** Label size in logical pixels. */
+  fontSize: number;
+  /** Label colour while enabled. */
+  textColour: Argb;
+  /** Fill while enabled. */
+  background: Argb;
+  /** Fill while disabled. */
+  disabledBackground?: Argb;
+  /** Height of the minimum size; used only together with a width. */
+  height?: number;
+  /** Width of the minimum size; `Infinity` stretches the button across its space. */
+  width?: number;
+  onTap?: () => void;
+  padding?: EdgeInsets;
+  cornerRadius?: number;
+  border?: BorderSide;
+  disabled?: boolean;
+  /** Fills the width of a flexible slot (as a button in an equal share of a row), keeping its own height. */
+  stretch?: boolean;
+}
+
+/** The press and hover highlight of every AppButton. */
+const PRESS = withOpacity(0xff424242, 0.12);
+
+export function insetsToCss(p: EdgeInsets): string {
+  return `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`;
+}
+
+/** The everyday flat button: its look comes entirely from its options. */
+export function AppButton({
+  text,
+  fontSize,
+  textColour,
+  background,
+  disabledBackground = KitColours.disabledFill,
+  height = 48,
+  width,
+  onTap,
+  padding = { left: 16, right: 16 },
+  cornerRadius = 24,
+  border,
+  disabled = false,
+  stretch = false,
+}: AppButtonProps) {
+  const style: CSSProperties & Record<'--kit-press', string> = {
+    '--kit-press': PRESS,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: argb(disabled ? disabledBackground : background),
+    color: argb(disabled ? KitColours.lightFill : textColour),
+    padding: insetsToCss(padding),
+    borderRadius: cornerRadius,
+    border: border ? `${border.width}px solid ${argb(border.colour)}` : 'none',
+    fontSize,
+    lineHeight: 1.2,
+    flex: stretch ? 1 : undefined,
+  };
+  if (width === undefined) {
+    style.minWidth = FlatButton.minWidth;
+    style.minHeight = FlatButton.minHeight;
+  } else if (width === Infinity) {
+    style.width = '100%';
+    style.minHeight = height;
+  } else {
+    style.minWidth = width;
+    style.minHeight = height;
+  }
+  return (
+    <button
+      type="button"
+      className={disabled ? 'kit-flat' : 'kit-flat kit-press'}
+      style={style}
+      disabled={disabled}
+      onClick={disabled ? undefined : () => onTap?.()}
+    >
+      <span>{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { adaptText, adaptWidth } from '@/core/util/screen-units';
+import { CartQuantityStepper } from './CartQuantityStepper';
+
+function setup(value: number, enabled = true) {
+  const calls: string[] = [];
+  render(
+    <CartQuantityStepper
+      value={value}
+      enabled={enabled}
+      onMinus={() => calls.push('minus')}
+      onPlus={() => calls.push('plus')}
+      onChanged={(v) => calls.push(`changed ${v}`)}
+    />,
+  );
+  return calls;
+}
+
+describe('CartQuantityStepper', () => {
+  it('does nothing on "-" at 1', async () => {
+    const calls = setup(1);
+    await userEvent.click(screen.getByRole('button', { name: '减少' }));
+    expect(calls).toEqual([]);
+    expect(screen.getByRole('status').textContent).toBe('1');
+  });
+
+  it('steps down from 2: tells the row before and after', async () => {
+    const calls = setup(2);
+    await userEvent.click(screen.getByRole('button', { name: '减少' }));
+    expect(calls).toEqual(['minus', 'changed 1']);
+    expect(screen.getByRole('status').textContent).toBe('1');
+  });
+
+  it('refuses to pass 100000 with the toast 库存不足, after calling onPlus', async () => {
+    const calls = setup(100000);
+    await userEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(calls).toEqual(['plus']);
+    expect(screen.getByRole('status').textContent).toBe('100000');
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('库存不足'));
+  });
+
+  it('ignores both buttons when not enabled', async () => {
+    const calls = setup(5, false);
+    await userEvent.click(screen.getByRole('button', { name: '减少' }));
+    await userEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    [1000, '24 width units', () => adaptWidth(24)],
+    [999, '30 text units', () => adaptText(30)],
+  ])('draws %i at %s', (value, _, size) => {
+    setup(value);
+    expect(parseFloat(screen.getByRole('status').style.fontSize)).toBeCloseTo(size(), 3);
+  });
+});

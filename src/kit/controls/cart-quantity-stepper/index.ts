@@ -1,0 +1,3 @@
+export { CartQuantityStepper, CART_QUANTITY_LIMIT } from './CartQuantityStepper';
+export type { CartQuantityStepperProps } from './CartQuantityStepper';
+export { CartQuantityStepperDemo } from './CartQuantityStepperDemo';

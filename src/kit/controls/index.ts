@@ -1,0 +1,7 @@
+export * from './navigation';
+export * from './visibility';
+export * from './buttons';
+export * from './page-app-bar';
+export * from './empty-view';
+export * from './cart-quantity-stepper';
+export * from './demo-section';

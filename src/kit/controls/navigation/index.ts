@@ -1,0 +1,2 @@
+export { KitNavigatorContext, useKitNavigator } from './kit-navigator';
+export type { KitNavigator } from './kit-navigator';

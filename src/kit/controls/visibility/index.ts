@@ -1,0 +1,2 @@
+export { RouteLifecycleContext, RouteLifecycleEvent, VisibilityAware, usePageVisibility } from './visibility-aware';
+export type { RouteLifecycle, PageVisibilityHooks } from './visibility-aware';

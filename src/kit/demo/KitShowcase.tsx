@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { trackWindowSize } from '@/core/util';
+import { DesignTokens as T, argb } from '@/kit/tokens';
+import { PageAppBar, ButtonsDemo, PageAppBarDemo, EmptyViewDemo, CartQuantityStepperDemo } from '@/kit/controls';
+import { DialogsDemo } from '@/kit/dialogs';
+import { ImagesDemo } from '@/kit/images';
+import '../styles/base.css';
+import { InputsDemo, NumberStepperDemo, SwitchFieldDemo, IconTextButtonDemo, FormDemo } from '@/kit/form';
+
+/** One page of every demo of the kit, for looking at the controls together. */
+export function KitShowcase() {
+  useEffect(() => trackWindowSize(), []);
+  return (
+    <div style={{ minHeight: '100vh', background: argb(T.bg_dark), fontSize: T.font_m, color: argb(T.text_1) }}>
+      <PageAppBar title="组件示例" showTextAction textActionText="新增" onTextAction={() => console.log('add')} />
+      <ButtonsDemo />
+      <InputsDemo />
+      <NumberStepperDemo />
+      <CartQuantityStepperDemo />
+      <FormDemo />
+      <DialogsDemo />
+      <SwitchFieldDemo />
+      <IconTextButtonDemo />
+      <ImagesDemo />
+      <EmptyViewDemo />
+      <PageAppBarDemo />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { adaptHeight } from '@/core/util/screen-units';
+import { openOverlayCount } from '../overlay';
+import { showActionSheet } from './action-sheet';
+
+describe('showActionSheet', () => {
+  it('closes, then reports the tapped option and its index', async () => {
+    const onSelected = vi.fn(() => expect(openOverlayCount()).toBe(0));
+    showActionSheet('选择图片', ['从手机相册选择', '删除图片'], onSelected);
+    await userEvent.click(await screen.findByRole('button', { name: '删除图片' }));
+    expect(onSelected).toHaveBeenCalledWith('删除图片', 1);
+  });
+
+  it('closes on 取消 without reporting', async () => {
+    const onSelected = vi.fn();
+    showActionSheet('选择图片', ['从手机相册选择'], onSelected);
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    expect(openOverlayCount()).toBe(0);
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [8, false],
+    [9, true],
+  ])('with %i options is 800 height units high: %s', async (count, tall) => {
+    showActionSheet('门店', Array.from({ length: count }, (_, i) => `门店${i + 1}`), () => {});
+    await screen.findByRole('button', { name: `门店${count}` });
+    const box = document.querySelector<HTMLElement>('[data-action-sheet]')!;
+    if (tall) expect(parseFloat(box.style.height)).toBeCloseTo(adaptHeight(800), 3);
+    else expect(box.style.height).toBe('');
+  });
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Popup } from 'antd-mobile';
+import { argb, type Argb } from '@/kit/tokens';
+import { openOverlay } from '../overlay';
+
+export interface AppBottomSheetOptions {
+  /** Dragging the sheet down closes it. */
+  enableDrag?: boolean;
+  /** Shadow depth under the sheet. */
+  elevation?: number;
+  /** The sheet may grow to the full screen height; otherwise it stays within 9/16 of it. */
+  scrollControlled?: boolean;
+  /** Radius of the two top corners, in logical pixels. */
+  topRadius?: number;
+  background?: Argb;
+}
+
+/** What sheet content is given to close its sheet with a value. */
+export type CloseSheet<R> = (result?: R) => void;
+
+/**
+ * Shows content as a modal bottom sheet; a tap on the barrier and the back
+ * action close it. Completes with the value the sheet is closed with.
+ */
+export function showAppBottomSheet<R = undefined>(
+  content: ReactNode | ((close: CloseSheet<R>) => ReactNode),
+  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = 0x00ffffff }: AppBottomSheetOptions = {},
+): Promise<R | undefined> {
+  const handle = openOverlay<R>({
+    kind: 'sheet',
+    closeOnBack: true,
+    render: (control) => (
+      <Popup
+        visible={control.visible}
+        position="bottom"
+        closeOnSwipe={enableDrag}
+        onMaskClick={() => control.close()}
+        afterClose={control.afterClose}
+        bodyStyle={{
+          background: argb(background),
+          borderTopLeftRadius: topRadius,
+          borderTopRightRadius: topRadius,
+          maxHeight: scrollControlled ? '100vh' : '56.25vh',
+          overflow: 'hidden',
+          boxShadow: elevation ? `0 -${elevation / 4}px ${elevation}px rgba(0, 0, 0, 0.2)` : undefined,
+        }}
+      >
+        <div role="dialog" aria-modal="true" data-bottom-sheet="">
+          {typeof content === 'function' ? content(control.close) : content}
+        </div>
+      </Popup>
+    ),
+  });
+  return handle.closed;
+}

@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { handleBackPress, openOverlayCount } from '../overlay';
+import { showConfirmDialog, showTipDialog, showTwoButtonDialog, buildSectionTitle } from './dialogs';
+import { render } from '@testing-library/react';
+
+describe('showConfirmDialog', () => {
+  it('shows title, text content and the default labels; confirm closes first, then calls back', async () => {
+    const order: string[] = [];
+    let done = false;
+    const closed = showConfirmDialog(() => order.push(`confirm, open dialogs: ${openOverlayCount()}`), '删除商品', {
+      content: '确定删除该商品吗？',
+    }).then(() => {
+      done = true;
+    });
+    const dialog = await screen.findByRole('dialog', { name: '删除商品' });
+    expect(dialog.textContent).toContain('确定删除该商品吗？');
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await closed;
+    expect(done).toBe(true);
+    expect(order).toEqual(['confirm, open dialogs: 0']);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('closes and calls on-cancel from the cancel button, with the labels a page gives', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const closed = showConfirmDialog(onConfirm, '提示', { cancelText: '暂不设置', confirmText: '去设置', onCancel });
+    await userEvent.click(await screen.findByRole('button', { name: '暂不设置' }));
+    await closed;
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('shows only the text when both a text and a control are given, and no content area with neither', async () => {
+    showConfirmDialog(() => {}, 'a', { content: '文字', contentControl: <b>控件</b> });
+    const first = await screen.findByRole('dialog', { name: 'a' });
+    expect(first.textContent).toContain('文字');
+    expect(first.textContent).not.toContain('控件');
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    showConfirmDialog(() => {}, 'b');
+    const second = await screen.findByRole('dialog', { name: 'b' });
+    expect(second.querySelector('[data-dialog-content]')).toBeNull();
+  });
+
+  it('fills the row with the confirm button alone when the cancel label is empty', async () => {
+    showConfirmDialog(() => {}, 'a', { cancelText: '' });
+    const dialog = await screen.findByRole('dialog', { name: 'a' });
+    const row = dialog.querySelector('[data-dialog-buttons]')!;
+    expect(row.children).toHaveLength(1);
+    expect(row.textContent).toBe('确定');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+  });
+
+  it('stays open with closeOnConfirm off and calls on-confirm on every tap', async () => {
+    const onConfirm = vi.fn();
+    showConfirmDialog(onConfirm, 'a', { closeOnConfirm: false });
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    await userEvent.click(confirm);
+    await userEvent.click(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('dialog', { name: 'a' })).toBeTruthy();
+    act(() => onConfirm.mock.calls[0][0].close());
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('refuses the back action and a tap on the barrier', async () => {
+    showConfirmDialog(() => {}, 'a');
+    await screen.findByRole('dialog', { name: 'a' });
+    expect(handleBackPress()).toBe(true);
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    expect(openOverlayCount()).toBe(1);
+    expect(screen.getByRole('dialog', { name: 'a' })).toBeTruthy();
+  });
+
+  it('calls the link callback and stays open', async () => {
+    const onLinkTap = vi.fn();
+    showConfirmDialog(() => {}, 'a', { linkText: '查看详情', onLinkTap });
+    await userEvent.click(await screen.findByRole('link', { name: '查看详情' }));
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
+    expect(openOverlayCount()).toBe(1);
+  });
+});
+
+describe('showTwoButtonDialog and showTipDialog', () => {
+  it('closes a two-button dialog on back without calling either callback', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    showTwoButtonDialog(onConfirm, '是否保存修改？', true, '直接退出', onCancel, '保存并退出', '提示');
+    await screen.findByRole('button', { name: '保存并退出' });
+    act(() => void handleBackPress());
+    expect(openOverlayCount()).toBe(0);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('runs the two-button callbacks after closing', async () => {
+    const onConfirm = vi.fn(() => expect(openOverlayCount()).toBe(0));
+    showTwoButtonDialog(onConfirm, '审核通过？', true, '拒绝', () => {}, '通过', '审核');
+    await userEvent.click(await screen.findByRole('button', { name: '通过' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a tip dialog without buttons, closed by a tap outside', async () => {
+    showTipDialog(<p>营业额为实收金额</p>, '说明');
+    const dialog = await screen.findByRole('dialog', { name: '说明' });
+    expect(dialog.querySelector('[data-dialog-buttons]')).toBeNull();
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('opens the section tip titled 提示 and ignores taps without a tip', async () => {
+    render(
+      <>
+        {buildSectionTitle('营业概况', 0xe609, '统计今日数据')}
+        {buildSectionTitle('会员', 0xe609)}
+      </>,
+    );
+    await userEvent.click(screen.getByText('会员'));
+    expect(openOverlayCount()).toBe(0);
+    await userEvent.click(screen.getByText('营业概况'));
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    expect(dialog.textContent).toContain('统计今日数据');
+  });
+});

@@ -1,0 +1,189 @@
+import type { ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import { adaptText, adaptWidth } from '@/core/util/screen-units';
+import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { Glyph } from '@/kit/icons';
+import { openOverlay, type OverlayControl } from '../overlay';
+import { DialogBox, DialogText, type DialogBoxProps } from './DialogBox';
+
+/** Shows a box centred over the dimmed barrier of the kit's dialogs. */
+function CentredDialog({
+  control,
+  dismissible,
+  box,
+}: {
+  control: OverlayControl<undefined>;
+  dismissible: boolean;
+  box: DialogBoxProps;
+}) {
+  return (
+    <CenterPopup
+      visible={control.visible}
+      closeOnMaskClick={dismissible}
+      onClose={() => control.close()}
+      afterClose={control.afterClose}
+      maskStyle={{ background: argb(KitColours.dialogBarrier) }}
+      bodyStyle={{ background: 'transparent', borderRadius: 0 }}
+      style={{ '--min-width': '0px', '--max-width': '100vw' }}
+    >
+      <DialogBox {...box} />
+    </CenterPopup>
+  );
+}
+
+export interface ConfirmDialogOptions {
+  /** Shown as the content when not empty; the content control is then ignored. */
+  content?: string;
+  contentControl?: ReactNode;
+  linkText?: string;
+  onLinkTap?: () => void;
+  cancelText?: string;
+  onCancel?: () => void;
+  confirmText?: string;
+  /** Close the dialog before calling on-confirm; off leaves it open for the callback to close. */
+  closeOnConfirm?: boolean;
+}
+
+/** An open dialog that a callback may close itself. */
+export interface DialogHandle {
+  close(): void;
+}
+
+function contentOf(text: string, control: ReactNode): ReactNode {
+  if (text) return <DialogText text={text} />;
+  return control ?? undefined;
+}
+
+/**
+ * The standard confirmation dialog. Only its buttons (or a callback) close it:
+ * neither a tap outside nor the back action. Completes after it was closed.
+ */
+export function showConfirmDialog(
+  onConfirm: (dialog: DialogHandle) => void,
+  title: string,
+  {
+    content = '',
+    contentControl,
+    linkText,
+    onLinkTap,
+    cancelText = '取消',
+    onCancel,
+    confirmText = '确定',
+    closeOnConfirm = true,
+  }: ConfirmDialogOptions = {},
+): Promise<void> {
+  const handle = openOverlay<undefined>({
+    kind: 'dialog',
+    closeOnBack: false,
+    render: (control) => (
+      <CentredDialog
+        control={control}
+        dismissible={false}
+        box={{
+          title,
+          content: contentOf(content, contentControl),
+          linkText,
+          onLink: onLinkTap,
+          buttons: {
+            cancelLabel: cancelText,
+            confirmLabel: confirmText,
+            onCancel: () => {
+              control.close();
+              onCancel?.();
+            },
+            onConfirm: () => {
+              if (closeOnConfirm) control.close();
+              onConfirm({ close: () => control.close() });
+            },
+          },
+        }}
+      />
+    ),
+  });
+  return handle.closed.then(() => undefined);
+}
+
+/** The same box with positional arguments; a tap outside and the back action close it. */
+export function showTwoButtonDialog(
+  onConfirm: () => void,
+  content: string,
+  closeOnConfirm: boolean,
+  cancelText: string,
+  onCancel: () => void,
+  confirmText: string,
+  title: string,
+  { contentControl }: { contentControl?: ReactNode } = {},
+): void {
+  openOverlay<undefined>({
+    kind: 'dialog',
+    closeOnBack: true,
+    render: (control) => (
+      <CentredDialog
+        control={control}
+        dismissible
+        box={{
+          title,
+          content: contentOf(content, contentControl),
+          buttons: {
+            cancelLabel: cancelText,
+            confirmLabel: confirmText,
+            onCancel: () => {
+              control.close();
+              onCancel();
+            },
+            onConfirm: () => {
+              if (closeOnConfirm) control.close();
+              onConfirm();
+            },
+          },
+        }}
+      />
+    ),
+  });
+}
+
+/** A title and any content, without buttons; a tap outside and the back action close it. */
+export function showTipDialog(content: ReactNode, title: string): void {
+  openOverlay<undefined>({
+    kind: 'dialog',
+    closeOnBack: true,
+    render: (control) => <CentredDialog control={control} dismissible box={{ title, content: content ?? <></> }} />,
+  });
+}
+
+/** A report section title; its info glyph, shown with a tip, opens the tip in a dialog titled "提示". */
+export function SectionTitle({ title, glyph, tip = '' }: { title: string; glyph: number; tip?: string }) {
+  const openTip = () => {
+    if (!tip) return;
+    showTipDialog(
+      <div
+        style={{
+          textAlign: 'center',
+          color: 'rgb(0, 0, 0)',
+          fontSize: adaptText(30),
+          padding: `${adaptWidth(10)}px 0 ${adaptWidth(40)}px`,
+        }}
+      >
+        {tip}
+      </div>,
+      '提示',
+    );
+  };
+  return (
+    <div
+      onClick={openTip}
+      style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(10)}px 0`, cursor: tip ? 'pointer' : undefined }}
+    >
+      <Glyph code={glyph} size={adaptText(38)} color={argb(T.primary)} />
+      <span style={{ color: 'rgb(0, 0, 0)', fontSize: adaptText(32), fontWeight: 600, whiteSpace: 'pre' }}>
+        {` ${title}`}
+      </span>
+      {tip && <Glyph code={0xeb44} size={14} color="rgb(0, 0, 0)" />}
+    </div>
+  );
+}
+
+/** The report section title row. */
+export function buildSectionTitle(title: string, glyph: number, tip = ''): ReactNode {
+  return <SectionTitle title={title} glyph={glyph} tip={tip} />;
+}

@@ -1,0 +1,2 @@
+export { DragSortList } from './DragSortList';
+export type { DragSortListProps } from './DragSortList';

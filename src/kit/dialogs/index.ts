@@ -1,0 +1,10 @@
+export * from './overlay';
+export * from './dialog-box';
+export * from './toast';
+export * from './loading';
+export * from './bottom-sheet';
+export * from './option-picker';
+export * from './popup-list';
+export * from './tag-choice';
+export * from './drag-sort';
+export { DialogsDemo } from './DialogsDemo';

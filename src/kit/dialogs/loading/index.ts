@@ -1,0 +1,1 @@
+export { showLoadingDialog } from './loading-dialog';

@@ -1,0 +1,2 @@
+export { showOptionPickerSheet } from './option-picker-sheet';
+export type { OptionPickerOptions } from './option-picker-sheet';

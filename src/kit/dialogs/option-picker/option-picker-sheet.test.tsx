@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SelectOption } from '@/kit/options';
+import { handleBackPress } from '../overlay';
+import { showOptionPickerSheet } from './option-picker-sheet';
+
+const units = [
+  new SelectOption({ label: '个', value: 1 }),
+  new SelectOption({ label: '箱', value: 2 }),
+  new SelectOption({ label: '停用', value: 3, disabled: true }),
+];
+
+function option(label: string) {
+  return screen.getByRole('option', { name: new RegExp(label) });
+}
+
+describe('showOptionPickerSheet', () => {
+  it('single choice: a tap picks, closes and answers the value', async () => {
+    const result = showOptionPickerSheet(units, '选择单位', { value: 1 });
+    await screen.findByText('选择单位');
+    expect(option('个').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+    await userEvent.click(option('箱'));
+    expect(await result).toBe(2);
+  });
+
+  it('single choice: tapping the chosen option answers that same value', async () => {
+    const result = showOptionPickerSheet(units, '选择单位', { value: 1 });
+    await userEvent.click(await screen.findByRole('option', { name: /个/ }));
+    expect(await result).toBe(1);
+  });
+
+  it('multiple choice from a list value: taps toggle and 确定 answers a new list', async () => {
+    const mine = [2];
+    const result = showOptionPickerSheet(units, '选择单位', { value: mine });
+    await screen.findByText('选择单位');
+    await userEvent.click(option('个'));
+    await userEvent.click(option('箱'));
+    await userEvent.click(option('箱'));
+    expect(within(screen.getByRole('listbox')).getAllByRole('option', { selected: true })).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await result).toEqual([1, 2]);
+    expect(mine).toEqual([2]);
+  });
+
+  it('keeps a disabled option grey, unchecked and deaf to taps even when chosen', async () => {
+    const result = showOptionPickerSheet(units, '选择单位', { multiple: true, value: [3] });
+    await screen.findByText('选择单位');
+    const disabled = option('停用');
+    expect(disabled.getAttribute('aria-selected')).toBe('false');
+    expect(disabled.querySelector('[data-glyph]')).toBeNull();
+    await userEvent.click(disabled);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await result).toEqual([3]);
+  });
+
+  it.each([
+    ['single', {}],
+    ['multiple', { multiple: true }],
+  ])('answers nothing when a %s sheet is dismissed by a tap outside or back', async (_, mode) => {
+    const byTap = showOptionPickerSheet(units, '甲', mode);
+    await screen.findByText('甲');
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    expect(await byTap).toBeUndefined();
+    const byBack = showOptionPickerSheet(units, '乙', mode);
+    await screen.findByText('乙');
+    act(() => void handleBackPress());
+    expect(await byBack).toBeUndefined();
+  });
+});

@@ -1,0 +1,140 @@
+import { useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/** What an overlay is, for the questions "is a dialog open" and "what does back close". */
+export type OverlayKind = 'dialog' | 'sheet';
+
+/** What an overlay's content gets to drive its own presentation. */
+export interface OverlayControl<R> {
+  /** False once the overlay is closing; containers animate out on it. */
+  visible: boolean;
+  /** Closes the overlay with a result. */
+  close(result?: R): void;
+  /** Containers call it when their exit animation has ended. */
+  afterClose(): void;
+}
+
+export interface OverlayOptions<R> {
+  kind: OverlayKind;
+  /** Whether the system back action closes it (with no result). */
+  closeOnBack: boolean;
+  render(control: OverlayControl<R>): ReactNode;
+}
+
+export interface OverlayHandle<R> {
+  close(result?: R): void;
+  /** Completes when the overlay has been closed, with its result. */
+  closed: Promise<R | undefined>;
+  readonly isOpen: boolean;
+}
+
+interface StackEntry {
+  kind: OverlayKind;
+  closeOnBack: boolean;
+  close(): void;
+}
+
+/** Time after which a closed overlay is removed even when its container reported no end of animation. */
+const REMOVE_AFTER_MS = 600;
+
+const stack: StackEntry[] = [];
+
+/** True when the topmost open overlay is a dialog. */
+export function isDialogOpen(): boolean {
+  return stack.length > 0 && stack[stack.length - 1].kind === 'dialog';
+}
+
+/** Number of open overlays (dialogs and sheets). */
+export function openOverlayCount(): number {
+  return stack.length;
+}
+
+/**
+ * The system back action: closes the topmost overlay when it allows that.
+ * Answers true when an overlay was on top (the back action is then used up,
+ * whether or not the overlay closed).
+ */
+export function handleBackPress(): boolean {
+  const top = stack[stack.length - 1];
+  if (!top) return false;
+  if (top.closeOnBack) top.close();
+  return true;
+}
+
+/**
+ * Closes every open overlay at once, without results, and removes them without
+ * waiting for animations (leaving the signed-in part of the app, tests).
+ */
+export function closeAllOverlays(): void {
+  for (const entry of [...stack].reverse()) entry.close();
+  for (const remove of [...pendingRemovals]) remove();
+}
+
+const pendingRemovals = new Set<() => void>();
+
+function Host<R>({ options, control }: { options: OverlayOptions<R>; control: ControlSlot<R> }) {
+  const [visible, setVisible] = useState(control.open);
+  control.setVisible = setVisible;
+  return <>{options.render({ visible, close: control.close, afterClose: control.remove })}</>;
+}
+
+interface ControlSlot<R> {
+  open: boolean;
+  setVisible?: (visible: boolean) => void;
+  close(result?: R): void;
+  remove(): void;
+}
+
+/**
+ * Opens a modal layer above the page, in its own React root at the end of the
+ * document body. Overlays stack: the newest is on top.
+ */
+export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayHandle<R> {
+  const container = document.createElement('div');
+  container.dataset.kitOverlay = options.kind;
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let resolve!: (value: R | undefined) => void;
+  const closed = new Promise<R | undefined>((r) => {
+    resolve = r;
+  });
+  let removed = false;
+  const slot: ControlSlot<R> = {
+    open: true,
+    close(result?: R) {
+      if (!slot.open) return;
+      slot.open = false;
+      const at = stack.indexOf(entry);
+      if (at >= 0) stack.splice(at, 1);
+      slot.setVisible?.(false);
+      pendingRemovals.add(unmountNow);
+      window.setTimeout(slot.remove, REMOVE_AFTER_MS);
+      resolve(result);
+    },
+    remove() {
+      if (removed || slot.open) return;
+      removed = true;
+      // Containers report the end of their animation from inside React's work: unmount after it.
+      window.setTimeout(unmountNow, 0);
+    },
+  };
+  let unmounted = false;
+  function unmountNow() {
+    pendingRemovals.delete(unmountNow);
+    if (unmounted) return;
+    unmounted = true;
+    removed = true;
+    root.unmount();
+    container.remove();
+  }
+  const entry: StackEntry = { kind: options.kind, closeOnBack: options.closeOnBack, close: () => slot.close() };
+  stack.push(entry);
+  root.render(<Host options={options} control={slot} />);
+  return {
+    close: (result?: R) => slot.close(result),
+    closed,
+    get isOpen() {
+      return slot.open;
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PopupList } from './PopupList';
+import { PopupListController, closePopupList } from './popup-list-controller';
+
+const cart = [{ child: <p>购物车</p>, height: 300 }];
+
+describe('PopupList', () => {
+  it('slides open, settles open, and closes from a tap on the barrier', async () => {
+    const controller = new PopupListController();
+    const onToggle = vi.fn();
+    const onSettled = vi.fn();
+    render(<PopupList controller={controller} items={cart} duration={40} onToggle={onToggle} onSettled={onSettled} />);
+    act(() => controller.open());
+    expect(onToggle).toHaveBeenLastCalledWith(true, 0);
+    await waitFor(() => expect(onSettled).toHaveBeenLastCalledWith(true, 0));
+    const panel = document.querySelector<HTMLElement>('[data-popup-panel]')!;
+    expect(panel.style.height).toBe('300px');
+    expect(screen.getByText('购物车')).toBeTruthy();
+    await userEvent.click(document.querySelector('[data-popup-barrier]')!);
+    expect(controller.isOpen).toBe(false);
+    expect(onToggle).toHaveBeenLastCalledWith(false, 0);
+    await waitFor(() => expect(onSettled).toHaveBeenLastCalledWith(false, 0));
+    expect(panel.style.height).toBe('0px');
+    expect(document.querySelector('[data-popup-barrier]')).toBeNull();
+  });
+
+  it('does nothing and signals nothing when a closed list is closed', () => {
+    const controller = new PopupListController();
+    const listener = vi.fn();
+    controller.subscribe(listener);
+    closePopupList(controller);
+    expect(listener).not.toHaveBeenCalled();
+    expect(controller.closing).toBe(false);
+  });
+
+  it('shows nothing without items and ignores its controller', () => {
+    const controller = new PopupListController();
+    const onToggle = vi.fn();
+    const { container } = render(<PopupList controller={controller} items={[]} onToggle={onToggle} />);
+    act(() => controller.open());
+    expect(container.innerHTML).toBe('');
+    expect(onToggle).not.toHaveBeenCalled();
+  });
+});

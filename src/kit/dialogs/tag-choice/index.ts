@@ -1,0 +1,2 @@
+export { TagChoiceGroup } from './TagChoiceGroup';
+export type { TagChoiceGroupProps } from './TagChoiceGroup';

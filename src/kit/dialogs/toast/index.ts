@@ -1,0 +1,1 @@
+export { showCenterToast, replaceCenterToast, showBottomToast, showTopNotice } from './toasts';

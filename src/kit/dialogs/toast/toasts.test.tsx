@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { replaceCenterToast, showBottomToast, showCenterToast, showTopNotice } from './toasts';
+
+function toastTexts(): string[] {
+  return [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent ?? '');
+}
+
+describe('toasts', () => {
+  it('shows a centre toast that leaves by itself', async () => {
+    act(() => showCenterToast('保存成功'));
+    await waitFor(() => expect(toastTexts()).toEqual(['保存成功']));
+    expect(document.querySelector<HTMLElement>('.adm-toast-main')?.style.top).toBe('50%');
+    await waitFor(() => expect(toastTexts()).toEqual([]), { timeout: 2500 });
+  });
+
+  it('leaves one toast with the last message after ten quick replacements', async () => {
+    act(() => {
+      for (let i = 1; i <= 10; i++) replaceCenterToast(`第${i}条`);
+    });
+    await waitFor(() => expect(toastTexts()).toEqual(['第10条']));
+  });
+
+  it('shows the plain toast at the bottom', async () => {
+    act(() => showBottomToast('库存不足'));
+    await waitFor(() => expect(toastTexts()).toEqual(['库存不足']));
+    expect(document.querySelector<HTMLElement>('.adm-toast-main')?.style.top).toBe('80%');
+  });
+});
+
+describe('showTopNotice', () => {
+  it('stays until it is removed', async () => {
+    let remove!: () => void;
+    act(() => {
+      remove = showTopNotice('相册权限使用说明:\n用于找到相册中的图片便于上传应用');
+    });
+    expect((await screen.findByRole('status')).textContent).toContain('相册权限使用说明');
+    act(() => remove());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+import { Toast } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { adaptWidth } from '@/core/util/screen-units';
+import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+
+/** How long a short toast stays, in milliseconds. */
+const SHORT_TOAST_MS = 1000;
+
+/** A short text toast in the middle of the screen: the messages of the features and of the request frame. */
+export function showCenterToast(message: string): void {
+  Toast.show({ content: message, position: 'center', duration: SHORT_TOAST_MS });
+}
+
+/** Cancels the toast on screen, then shows the message as `showCenterToast` does. */
+export function replaceCenterToast(message: string): void {
+  Toast.clear();
+  showCenterToast(message);
+}
+
+/** The plain short toast at the bottom of the screen (log page, scan pages, cart stepper). */
+export function showBottomToast(message: string): void {
+  Toast.show({ content: message, position: 'bottom', duration: SHORT_TOAST_MS });
+}
+
+/**
+ * A white notice pinned at the top of the screen, shown while a runtime
+ * permission is being asked for. It stays until the answered function removes it.
+ */
+export function showTopNotice(text: string): () => void {
+  const container = document.createElement('div');
+  container.dataset.kitNotice = '';
+  Object.assign(container.style, {
+    position: 'fixed',
+    top: 'env(safe-area-inset-top)',
+    left: '0',
+    right: '0',
+    zIndex: '2000',
+    pointerEvents: 'none',
+  });
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  root.render(
+    <div
+      role="status"
+      style={{
+        margin: `0 ${adaptWidth(50)}px`,
+        padding: 30,
+        background: argb(T.bg),
+        borderRadius: 10,
+        textAlign: 'center',
+        color: argb(KitColours.title),
+        fontSize: 15,
+        whiteSpace: 'pre-wrap',
+        boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      {text}
+    </div>,
+  );
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    root.unmount();
+    container.remove();
+  };
+}

@@ -1,0 +1,276 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useReducer } from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { apiRequestRaw } from '@/core/net';
+import { openOverlayCount } from '@/kit/dialogs/overlay';
+import { FormItem, type FormData } from './form-item';
+import { SchemaFormCard } from './SchemaFormCard';
+import { SchemaFormBody, createFormKey, validateForm, validateFormByKey, type FormKey } from './schema-form-body';
+import { buildFormFieldByType } from './FormField';
+import { registerFormFieldType } from './field-renderers';
+import { showFormSheet } from './form-sheet';
+
+vi.mock('@/core/net', async (original) => ({
+  ...(await original<typeof import('@/core/net')>()),
+  apiRequestRaw: vi.fn(),
+}));
+
+const required = (key: string, message: string) => (data: FormData) => () => (data[key] ? null : message);
+
+function toastTexts(): string[] {
+  return [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent ?? '');
+}
+
+/** A page holding a card form; `rebuild` re-renders it as a controller update would. */
+function renderCard(items: FormItem[], formData: FormData, key: FormKey = createFormKey()) {
+  let rebuild!: () => void;
+  function Page() {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    rebuild = redraw;
+    return <SchemaFormCard formKey={key} items={items} formData={formData} />;
+  }
+  render(<Page />);
+  return { key, rebuild: () => act(() => rebuild()) };
+}
+
+describe('switch rows', () => {
+  it('write activeValue and inactiveValue, before the row onChange runs', async () => {
+    const data: FormData = { status: 0 };
+    const seen: unknown[] = [];
+    const item = new FormItem({
+      label: '启用',
+      type: 'switch',
+      name: 'status',
+      activeValue: 1,
+      inactiveValue: 0,
+      onChange: (value) => seen.push([value, data.status]),
+    });
+    renderCard([item], data);
+    const toggle = screen.getByRole('switch', { name: '启用' });
+    await userEvent.click(toggle);
+    expect(data.status).toBe(1);
+    await userEvent.click(toggle);
+    expect(data.status).toBe(0);
+    expect(seen).toEqual([
+      [1, 1],
+      [0, 0],
+    ]);
+  });
+
+  it.each([
+    [1, 'true'],
+    [true, 'false'],
+    ['1', 'false'],
+  ])('with the map holding %j is on: %s', (held, on) => {
+    renderCard([new FormItem({ label: '启用', type: 'switch', name: 's', activeValue: 1, inactiveValue: 0 })], { s: held });
+    expect(screen.getByRole('switch', { name: '启用' }).getAttribute('aria-checked')).toBe(on);
+  });
+});
+
+describe('validation', () => {
+  function twoRequiredRows() {
+    const data: FormData = { name: '', price: '' };
+    const items = [
+      new FormItem({ label: '名称', type: 'input', name: 'name', required: true, validator: required('name', '请输入名称')(data) }),
+      new FormItem({ label: '价格', type: 'input', name: 'price', validator: required('price', '请输入价格')(data) }),
+    ];
+    return { data, items };
+  }
+
+  it('shows every failing row its error and only the first in the toast', async () => {
+    const { data, items } = twoRequiredRows();
+    const { key } = renderCard(items, data);
+    let passed!: boolean;
+    act(() => {
+      passed = validateFormByKey(key);
+    });
+    expect(passed).toBe(false);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['请输入名称', '请输入价格']);
+    await waitFor(() => expect(toastTexts()).toEqual(['请输入名称']));
+  });
+
+  it('re-checks a row when its value changes, and leaves the other rows as they are', async () => {
+    const { data, items } = twoRequiredRows();
+    const { key } = renderCard(items, data);
+    act(() => void validateFormByKey(key));
+    await userEvent.type(screen.getByRole('textbox', { name: '名称' }), '可乐');
+    expect(data.name).toBe('可乐');
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['请输入价格']);
+  });
+
+  it('clears every error text when the page rebuilds', () => {
+    const { data, items } = twoRequiredRows();
+    const { key, rebuild } = renderCard(items, data);
+    act(() => void validateFormByKey(key));
+    rebuild();
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+  });
+
+  it('validates only the named row, without a toast', async () => {
+    const { data, items } = twoRequiredRows();
+    const { key } = renderCard(items, data);
+    let passed!: boolean;
+    act(() => {
+      passed = validateForm(key.current!, 'price');
+    });
+    expect(passed).toBe(false);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['请输入价格']);
+    expect(validateForm(key.current!, 'nothing')).toBe(false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('passes a required row without a validator, showing its star', () => {
+    const { key } = renderCard([new FormItem({ label: '备注', type: 'input', name: 'note', required: true })], { note: '' });
+    expect(screen.getByText('*')).toBeTruthy();
+    expect(validateFormByKey(key)).toBe(true);
+  });
+
+  it('does not let a hidden row stop the form', () => {
+    const { data, items } = twoRequiredRows();
+    data.name = '可乐';
+    items[1].visible = false;
+    const { key } = renderCard(items, data);
+    expect(screen.queryByRole('textbox', { name: '价格' })).toBeNull();
+    expect(validateFormByKey(key)).toBe(true);
+  });
+
+  it('checks a visible row the page did not lay out, and does not pass a form whose body is not there', async () => {
+    const data: FormData = { name: '', price: '' };
+    const items = [
+      new FormItem({ label: '名称', type: 'input', name: 'name' }),
+      new FormItem({ label: '价格', type: 'input', name: 'price', validator: required('price', '请输入价格')(data) }),
+    ];
+    const key = createFormKey();
+    expect(validateFormByKey(key)).toBe(false);
+    render(
+      <SchemaFormBody formKey={key} items={items}>
+        {[buildFormFieldByType(data, items[0])]}
+      </SchemaFormBody>,
+    );
+    let passed!: boolean;
+    act(() => {
+      passed = validateFormByKey(key);
+    });
+    expect(passed).toBe(false);
+    await waitFor(() => expect(toastTexts()).toEqual(['请输入价格']));
+  });
+});
+
+describe('rows by type', () => {
+  it.each([
+    [true, ['https://img.example.com/1.png']],
+    [false, 'https://img.example.com/1.png'],
+  ])('an upload row with multiple %s stores %j', async (multiple, stored) => {
+    vi.mocked(apiRequestRaw).mockResolvedValue({ _code: '200', url: 'https://img.example.com/1.png' });
+    const data: FormData = { icon: multiple ? [] : '' };
+    const onChange = vi.fn();
+    renderCard([new FormItem({ label: '图片', type: 'uploadImage', name: 'icon', multiple, onChange })], data);
+    await userEvent.click(screen.getByRole('button', { name: '上传图片' }));
+    await waitFor(() => expect(document.querySelector('input[data-kit-image-picker]')).not.toBeNull());
+    await userEvent.upload(document.querySelector<HTMLInputElement>('input[data-kit-image-picker]')!, new File(['x'], 'a.png', { type: 'image/png' }));
+    await waitFor(() => expect(data.icon).toEqual(stored));
+    const answer = expect.objectContaining({ code: '200', url: 'https://img.example.com/1.png' });
+    expect(onChange).toHaveBeenCalledWith(multiple ? [answer] : answer);
+  });
+
+  it('writes the date a registered date field reports and prints it to the console', async () => {
+    registerFormFieldType('date', ({ report }) => (
+      <button type="button" onClick={() => report('2024-05-01 00:00:00')}>
+        选日期
+      </button>
+    ));
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const data: FormData = {};
+    renderCard([new FormItem({ label: '生效日期', type: 'date', name: 'day' })], data);
+    await userEvent.click(screen.getByRole('button', { name: '选日期' }));
+    expect(data.day).toBe('2024-05-01 00:00:00');
+    expect(print).toHaveBeenCalledWith('onConfirm---2024-05-01 00:00:00 ');
+  });
+
+  it('builds an empty box for a type it does not know', () => {
+    renderCard([new FormItem({ label: '未知', type: 'colour', name: 'c' })], {});
+    expect(screen.getByText('未知')).toBeTruthy();
+  });
+
+  it('shows a text row read-only and the unit after an input row', () => {
+    renderCard(
+      [
+        new FormItem({ label: '编号', type: 'text', name: 'code' }),
+        new FormItem({ label: '售价', type: 'input', name: 'price', suffixText: '元' }),
+      ],
+      { code: 'A001', price: 12 },
+    );
+    const code = screen.getByRole('textbox', { name: '编号' }) as HTMLInputElement;
+    expect([code.value, code.disabled]).toEqual(['A001', true]);
+    expect((screen.getByRole('textbox', { name: '售价' }) as HTMLTextAreaElement).value).toBe('12');
+    expect(screen.getByText('元')).toBeTruthy();
+  });
+});
+
+describe('SchemaFormCard', () => {
+  it.each([
+    [undefined, true],
+    [false, false],
+    [true, false],
+  ])('with flush %s has margins: %s', (flush, spaced) => {
+    const { container } = render(<SchemaFormCard formKey={createFormKey()} items={[]} formData={{}} flush={flush} />);
+    const card = container.firstElementChild as HTMLElement;
+    expect(card.style.margin !== '0px' && card.style.margin !== '').toBe(spaced);
+    expect(card.style.padding !== '0px' && card.style.padding !== '').toBe(spaced);
+  });
+});
+
+describe('showFormSheet', () => {
+  function sheetItems(data: FormData) {
+    return [new FormItem({ label: '桌台名称', type: 'input', name: 'desk', required: true, validator: required('desk', '请输入桌台名称')(data) })];
+  }
+
+  it('keeps the sheet open and does not save while a row fails', async () => {
+    const data: FormData = { desk: '' };
+    const onSave = vi.fn();
+    act(() => showFormSheet(onSave, '新增桌台', { formData: data, items: sheetItems(data), onDelete: () => {} }));
+    await userEvent.click(await screen.findByRole('button', { name: '保存' }));
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toBe('请输入桌台名称');
+    expect(openOverlayCount()).toBe(1);
+    await waitFor(() => expect(toastTexts()).toEqual(['请输入桌台名称']));
+  });
+
+  it('closes and saves once the rows pass', async () => {
+    const data: FormData = { desk: '' };
+    const onSave = vi.fn(() => expect(openOverlayCount()).toBe(0));
+    act(() => showFormSheet(onSave, '新增桌台', { formData: data, items: sheetItems(data), onDelete: () => {} }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '桌台名称' }), 'A01');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(data.desk).toBe('A01');
+  });
+
+  it('stays open after a passing save with closeOnSave off, and saves once while the save runs', async () => {
+    const data: FormData = { desk: 'A01' };
+    let finish!: () => void;
+    const onSave = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => showFormSheet(onSave, '编辑桌台', { formData: data, items: sheetItems(data), closeOnSave: false, showDelete: false }));
+    const save = await screen.findByRole('button', { name: '保存' });
+    await userEvent.click(save);
+    await userEvent.click(save);
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(openOverlayCount()).toBe(1);
+    await act(async () => finish());
+    await userEvent.click(save);
+    expect(onSave).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes, then deletes, from the delete button; without it save fills the line', async () => {
+    const onDelete = vi.fn(() => expect(openOverlayCount()).toBe(0));
+    act(() => showFormSheet(() => {}, '编辑桌台', { items: [], onDelete, deleteText: '删除桌台' }));
+    await userEvent.click(await screen.findByRole('button', { name: '删除桌台' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    act(() => showFormSheet(() => {}, '新增', { items: [], showDelete: false }));
+    const sheet = await screen.findByText('新增');
+    const buttons = within(sheet.parentElement!).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['保存']);
+  });
+});

@@ -1,0 +1,16 @@
+export { FormItem, FORM_ITEM_TYPES } from './form-item';
+export type { FormData, FormItemType, FormValidator } from './form-item';
+export { buildFormFieldByType } from './FormField';
+export { registerFormFieldType, formFieldRenderer } from './field-renderers';
+export type { FormFieldRenderer, FormFieldRendererProps, PluggableFieldType } from './field-renderers';
+export { SchemaFormBody, createFormKey, validateForm, validateFormByKey } from './schema-form-body';
+export type { FormKey, FormBodyState, SchemaFormBodyProps } from './schema-form-body';
+export { ValidatedRow, useEnclosingRow } from './validated-row';
+export type { FormRowEntry, RowHandle } from './validated-row';
+export { FormRow } from './FormRow';
+export type { FormRowProps } from './FormRow';
+export { SchemaFormCard } from './SchemaFormCard';
+export type { SchemaFormCardProps } from './SchemaFormCard';
+export { showFormSheet } from './form-sheet';
+export type { FormSheetOptions, FormSheetController } from './form-sheet';
+export { FormDemo } from './FormDemo';

@@ -1,0 +1,101 @@
+import { Fragment, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { showCenterToast } from '@/kit/dialogs/toast';
+import type { FormItem } from './form-item';
+import { ValidatedRow, type FormRowEntry } from './validated-row';
+
+/** What a form body offers its key. */
+export interface FormBodyState {
+  /** Validates the whole form, or only the row of `name`; see `validateForm`. */
+  validate(name?: string): boolean;
+}
+
+/** Reaches a form body from outside it (the page's save action). */
+export interface FormKey {
+  current: FormBodyState | null;
+}
+
+/** A new key for one form body. */
+export function createFormKey(): FormKey {
+  return { current: null };
+}
+
+export interface SchemaFormBodyProps {
+  formKey: FormKey;
+  items: FormItem[];
+  /** One row control per item, in item order. */
+  children: ReactNode[];
+}
+
+function isVisible(item: FormItem): boolean {
+  return item.visible !== false;
+}
+
+function checkEntry(item: FormItem, entry: FormRowEntry | undefined): string | null {
+  if (entry?.row) return entry.row.validate();
+  const result = item.validator?.();
+  return result === undefined || result === null ? null : result;
+}
+
+/**
+ * The validating column of a form. Each child is the row of the item at its
+ * index; every build starts a fresh row registry and clears the errors shown.
+ */
+export function SchemaFormBody({ formKey, items, children }: SchemaFormBodyProps) {
+  const builds = useRef(0);
+  const registry = useRef<FormRowEntry[]>([]);
+  const latestItems = useRef(items);
+  builds.current += 1;
+  const buildId = builds.current;
+  registry.current = items.map(() => ({ row: null }));
+  latestItems.current = items;
+
+  useImperativeHandle(formKey as Ref<FormBodyState>, () => ({
+    validate(name?: string): boolean {
+      const rows = latestItems.current;
+      if (name !== undefined) {
+        const index = rows.findIndex((item) => item.name === name);
+        if (index < 0 || !isVisible(rows[index])) return false;
+        return checkEntry(rows[index], registry.current[index]) === null;
+      }
+      let first: string | null = null;
+      rows.forEach((item, index) => {
+        if (!isVisible(item)) return;
+        const error = checkEntry(item, registry.current[index]);
+        if (error !== null && first === null) first = error;
+      });
+      if (first !== null) showCenterToast(first);
+      return first === null;
+    },
+  }));
+
+  return (
+    <form onSubmit={(event) => event.preventDefault()} noValidate style={{ margin: 0 }}>
+      {children.map((child, index) => (
+        <Fragment key={index}>
+          {index < items.length ? (
+            <ValidatedRow validator={items[index].validator} entry={registry.current[index]} buildId={buildId}>
+              {child}
+            </ValidatedRow>
+          ) : (
+            child
+          )}
+        </Fragment>
+      ))}
+    </form>
+  );
+}
+
+/**
+ * Validates a form body. Without `name`: every visible row is checked (each
+ * built row shows its error under it), the first error in item order is shown
+ * in a centre toast, and the answer is true only when no row failed. With
+ * `name`: only the first row of that name is checked, without a toast.
+ */
+export function validateForm(state: FormBodyState, name?: string): boolean {
+  return state.validate(name);
+}
+
+/** Validates the body that `key` reaches; a key that reaches no body does not pass. */
+export function validateFormByKey(key: FormKey): boolean {
+  return key.current ? key.current.validate() : false;
+}

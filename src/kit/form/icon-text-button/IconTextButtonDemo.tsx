@@ -1,0 +1,17 @@
+import { DesignTokens as T } from '@/kit/tokens';
+import { DemoSection } from '@/kit/controls/demo-section';
+import { IconTextButton, TextPosition } from './IconTextButton';
+
+/** Icon buttons with the label on each side. */
+export function IconTextButtonDemo() {
+  return (
+    <DemoSection title="图标按钮">
+      <div style={{ display: 'flex', gap: T.spacing_l, alignItems: 'center' }}>
+        <IconTextButton icon={0xe609} label="分享" />
+        <IconTextButton icon={0xe65a} label="导出" labelPosition={TextPosition.right} />
+        <IconTextButton icon={0xeb44} label="说明" labelPosition={TextPosition.left} color={T.primary} />
+        <IconTextButton icon={0xe61d} />
+      </div>
+    </DemoSection>
+  );
+}

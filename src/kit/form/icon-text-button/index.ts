@@ -1,0 +1,3 @@
+export { IconTextButton, TextPosition } from './IconTextButton';
+export type { IconTextButtonProps } from './IconTextButton';
+export { IconTextButtonDemo } from './IconTextButtonDemo';

@@ -1,0 +1,267 @@
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { adaptText, adaptWidth } from '@/core/util/screen-units';
+import { KitColours, argb, type Argb } from '@/kit/tokens';
+import { Glyph } from '@/kit/icons';
+import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
+import { MAX_EXACT_AMOUNT } from '@/core/util';
+import { allowOnly, applyFormatters, capNumber, denyMatching, limitLength, type InputFormatter } from './text-editing';
+import '../../styles/kit.css';
+
+/** The kind of on-screen keyboard an input asks for. */
+export type KeyboardType = 'text' | 'number' | 'decimal';
+/** The keyboard's action key. */
+export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send';
+export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
+
+export interface InputTextStyle {
+  colour?: Argb;
+  /** Size in logical pixels. */
+  fontSize?: number;
+  fontWeight?: number;
+}
+
+/** What a form input reports: text, or a number for digit-only fields. */
+export type FormInputValue = string | number;
+
+export interface FormInputProps {
+  onChange: (value: FormInputValue) => void;
+  hint: string;
+  /**
+   * The value the owner holds: the field shows it, reports each change and
+   * shows the new value once the owner passes it back. Without it the field
+   * keeps what is typed, starting from `initialText`.
+   */
+  value?: FormInputValue | null;
+  initialText?: string;
+  keyboardType?: KeyboardType;
+  textInputAction?: TextInputAction;
+  editable?: boolean;
+  disabled?: boolean;
+  clearable?: boolean;
+  onClear?: () => void;
+  /** Only the digits 0 to 9 (unless `allowPattern` is given); reports numbers. */
+  digitsOnly?: boolean;
+  allowPattern?: RegExp;
+  denyPattern?: RegExp;
+  /** Further formatters, run after the patterns. */
+  inputFormatters?: InputFormatter[];
+  maxLength?: number;
+  /** Line limit; `null` means none (the text wraps). */
+  maxLines?: number | null;
+  obscureText?: boolean;
+  textAlign?: TextAlign;
+  textStyle?: InputTextStyle;
+  hintStyle?: InputTextStyle;
+  background?: Argb;
+  rounded?: boolean;
+  underline?: boolean;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  /** Height of the whole control in logical pixels. */
+  height?: number;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onEditingComplete?: () => void;
+  onSubmitted?: (text: string) => void;
+  /** Accessible name of the text box (defaults to the hint). */
+  label?: string;
+}
+
+function textOf(value: FormInputValue | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function reportOf(text: string, digitsOnly: boolean): FormInputValue {
+  if (!digitsOnly) return text;
+  return text === '' ? 0 : Number(text);
+}
+
+/** The kit's single-line input: a rounded box with optional parts around it, filters and a clear button. */
+export function FormInput({
+  onChange,
+  hint,
+  value,
+  initialText,
+  keyboardType = 'text',
+  textInputAction,
+  editable = true,
+  disabled = false,
+  clearable = false,
+  onClear,
+  digitsOnly = false,
+  allowPattern,
+  denyPattern,
+  inputFormatters = [],
+  maxLength,
+  maxLines = 1,
+  obscureText = false,
+  textAlign = 'end',
+  textStyle = {},
+  hintStyle = {},
+  background = 0xffffffff,
+  rounded = true,
+  underline = false,
+  padding = { left: adaptWidth(20), right: adaptWidth(20) },
+  margin,
+  height = 55,
+  leading,
+  trailing,
+  prefix,
+  suffix,
+  onFocus,
+  onBlur,
+  onEditingComplete,
+  onSubmitted,
+  label,
+}: FormInputProps) {
+  const [text, setText] = useState(() => (value === undefined ? (initialText ?? '') : textOf(value)));
+  // An owned field shows its owner's value: "05" may stand for 5 in a digit-only field.
+  if (value !== undefined && text !== textOf(value) && !(digitsOnly && reportOf(text, true) === Number(value ?? 0))) {
+    setText(textOf(value));
+  }
+  // The filters are fixed when the field is set up, as its text holder is.
+  const [filters] = useState<InputFormatter[]>(() => {
+    const list: InputFormatter[] = [];
+    if (digitsOnly && !allowPattern) list.push(allowOnly(/[0-9]/));
+    if (allowPattern) list.push(allowOnly(allowPattern));
+    if (denyPattern) list.push(denyMatching(denyPattern));
+    // A field that reports numbers keeps them exact.
+    if (digitsOnly) list.push(capNumber(MAX_EXACT_AMOUNT));
+    return list;
+  });
+  const box = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const pendingCaret = useRef<number | null>(null);
+  /** Where the caret stood before the current keystroke. */
+  const lastCaret = useRef(text.length);
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    if (caret === null || !box.current || document.activeElement !== box.current) return;
+    pendingCaret.current = null;
+    box.current.setSelectionRange(caret, caret);
+  });
+
+  const enabled = editable && !disabled;
+  const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const typed = event.target.value;
+    const formatters = [...filters, ...inputFormatters];
+    if (maxLength !== undefined) formatters.push(limitLength(maxLength));
+    const next = applyFormatters(
+      formatters,
+      { text, caret: Math.min(lastCaret.current, text.length) },
+      { text: typed, caret: event.target.selectionStart ?? typed.length },
+    );
+    if (next.text === text) return;
+    pendingCaret.current = next.caret;
+    lastCaret.current = next.caret;
+    setText(next.text);
+    onChange(reportOf(next.text, digitsOnly));
+  };
+  const clear = () => {
+    onChange(digitsOnly ? 0 : '');
+    setText('');
+    lastCaret.current = 0;
+    onClear?.();
+  };
+  const keyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || maxLines !== 1) return;
+    onEditingComplete?.();
+    onSubmitted?.(text);
+  };
+
+  const shownStyle: CSSProperties & Record<string, string | number | undefined> = {
+    '--kit-hint-colour': argb(disabled ? 0xffeeeeee : (hintStyle.colour ?? KitColours.faint)),
+    '--kit-hint-size': `${disabled ? adaptText(28) : (hintStyle.fontSize ?? adaptText(28))}px`,
+    flex: 1,
+    width: '100%',
+    textAlign,
+    color: argb(disabled ? KitColours.faint : (textStyle.colour ?? KitColours.body)),
+    fontSize: disabled ? adaptText(28) : (textStyle.fontSize ?? adaptText(28)),
+    fontWeight: textStyle.fontWeight,
+    pointerEvents: enabled ? undefined : 'none',
+    lineHeight: 1.4,
+  };
+  const common = {
+    ref: box,
+    className: 'kit-input',
+    value: text,
+    placeholder: hint,
+    'aria-label': label ?? hint,
+    disabled: !enabled,
+    maxLength,
+    inputMode: keyboardType === 'text' ? undefined : keyboardType === 'number' ? ('numeric' as const) : ('decimal' as const),
+    enterKeyHint: textInputAction,
+    onChange: change,
+    onKeyDown: keyDown,
+    onSelect: () => {
+      lastCaret.current = box.current?.selectionStart ?? text.length;
+    },
+    onFocus: () => onFocus?.(),
+    onBlur: () => onBlur?.(),
+    style: shownStyle,
+  };
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height,
+        margin: margin ? insetsToCss(margin) : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        minWidth: 0,
+      }}
+    >
+      {leading}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          overflow: rounded ? 'hidden' : undefined,
+          borderRadius: rounded ? 999 : 0,
+          padding: insetsToCss(padding),
+          background: argb(background),
+          borderBottom: underline ? `1px solid ${argb(KitColours.rowBorder)}` : undefined,
+        }}
+      >
+        {prefix !== undefined && (
+          <>
+            {prefix}
+            <span style={{ width: adaptWidth(20), flex: 'none' }} />
+          </>
+        )}
+        {maxLines === 1 ? (
+          <input {...common} type={obscureText ? 'password' : 'text'} />
+        ) : (
+          <textarea {...common} rows={1} style={{ ...shownStyle, maxHeight: '100%' }} />
+        )}
+        {suffix !== undefined && (
+          <>
+            <span style={{ width: adaptWidth(20), flex: 'none' }} />
+            {suffix}
+          </>
+        )}
+        {clearable && text !== '' && (
+          <span role="button" aria-label="清除" onClick={clear} style={{ cursor: 'pointer', flex: 'none' }}>
+            <Glyph code={0xe61d} size={20} color={argb(KitColours.grey)} />
+          </span>
+        )}
+      </div>
+      {trailing}
+    </div>
+  );
+}

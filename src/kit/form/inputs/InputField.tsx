@@ -1,0 +1,151 @@
+import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { DesignTokens as T, argb, type Argb } from '@/kit/tokens';
+import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
+import type { InputTextStyle, KeyboardType, TextAlign } from './FormInput';
+import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
+import '../../styles/kit.css';
+
+/** Border styles of `InputField`. */
+export enum BaseInputBorder {
+  none = 'none',
+  bottom = 'bottom',
+  around = 'around',
+}
+
+export interface InputFieldProps {
+  value?: unknown;
+  hint?: string;
+  keyboardType?: KeyboardType;
+  border?: BaseInputBorder;
+  rounded?: boolean;
+  filled?: boolean;
+  background?: Argb;
+  padding?: EdgeInsets;
+  disabled?: boolean;
+  maxLength?: number;
+  allowPattern?: RegExp;
+  denyPattern?: RegExp;
+  /** Further formatters, run after the patterns. */
+  inputFormatters?: InputFormatter[];
+  textAlign?: TextAlign;
+  textStyle?: InputTextStyle;
+  hintStyle?: InputTextStyle;
+  onChange?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  /** Accessible name of the text box (defaults to the hint). */
+  label?: string;
+}
+
+/** The token-based input: it shows the value its owner passes and reports each change. */
+export function InputField({
+  value,
+  hint = '请输入',
+  keyboardType = 'text',
+  border = BaseInputBorder.none,
+  rounded = true,
+  filled = false,
+  background = 0xfff0f0f0,
+  padding,
+  disabled = false,
+  maxLength,
+  allowPattern,
+  denyPattern,
+  inputFormatters = [],
+  textAlign = 'left',
+  textStyle = {},
+  hintStyle = {},
+  onChange,
+  onSubmitted,
+  leading,
+  trailing,
+  prefix,
+  suffix,
+  label,
+}: InputFieldProps) {
+  const text = value === null || value === undefined ? '' : String(value);
+  const line = `0.5px solid ${argb(T.border_2)}`;
+  const boxStyle: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    height: T.height_m,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    padding: border === BaseInputBorder.around || filled ? insetsToCss(padding ?? { left: T.spacing_s, right: T.spacing_s }) : 0,
+    background: filled ? argb(background) : 'transparent',
+    borderRadius: border === BaseInputBorder.bottom ? 0 : rounded ? T.radius_m : T.radius_xxs,
+    border: border === BaseInputBorder.around ? line : undefined,
+    borderBottom: border === BaseInputBorder.none ? undefined : line,
+  };
+  const sideMax = T.height_m - 2 * T.spacing_xxsjk;
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const formatters: InputFormatter[] = [];
+    if (maxLength !== undefined) formatters.push(limitLength(maxLength));
+    if (allowPattern) formatters.push(allowOnly(allowPattern));
+    if (denyPattern) formatters.push(denyMatching(denyPattern));
+    formatters.push(...inputFormatters);
+    const typed = event.target.value;
+    const next = applyFormatters(
+      formatters,
+      { text, caret: text.length },
+      { text: typed, caret: event.target.selectionStart ?? typed.length },
+    );
+    if (next.text !== text) onChange?.(next.text);
+  };
+  const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(text);
+  };
+  return (
+    <div style={{ height: T.height_m, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      {leading !== undefined && (
+        <span style={{ marginLeft: T.spacing_xxsjk, marginRight: T.spacing_xs, flex: 'none' }}>{leading}</span>
+      )}
+      <div style={boxStyle} data-input-box="">
+        {prefix !== undefined && (
+          <span style={{ maxHeight: sideMax, marginRight: T.spacing_xs, flex: 'none', display: 'flex', overflow: 'hidden' }}>
+            {prefix}
+          </span>
+        )}
+        <input
+          className="kit-input"
+          type="text"
+          value={text}
+          placeholder={hint}
+          aria-label={label ?? hint}
+          disabled={disabled}
+          maxLength={maxLength}
+          inputMode={keyboardType === 'text' ? undefined : keyboardType === 'number' ? 'numeric' : 'decimal'}
+          onChange={change}
+          onKeyDown={keyDown}
+          style={
+            {
+              '--kit-hint-colour': argb(hintStyle.colour ?? T.text_3),
+              '--kit-hint-size': hintStyle.fontSize === undefined ? undefined : `${hintStyle.fontSize}px`,
+              flex: 1,
+              width: '100%',
+              textAlign,
+              color: argb(textStyle.colour ?? T.text_1),
+              fontSize: textStyle.fontSize,
+              fontWeight: textStyle.fontWeight,
+              caretColor: argb(0xff595959),
+              opacity: disabled ? 0.5 : 1,
+            } as CSSProperties
+          }
+        />
+        {suffix !== undefined && (
+          <span style={{ maxHeight: sideMax, marginLeft: T.spacing_xs, flex: 'none', display: 'flex', overflow: 'hidden' }}>
+            {suffix}
+          </span>
+        )}
+      </div>
+      {trailing !== undefined && (
+        <span style={{ marginLeft: T.spacing_xs, marginRight: T.spacing_xxsjk, flex: 'none' }}>{trailing}</span>
+      )}
+    </div>
+  );
+}

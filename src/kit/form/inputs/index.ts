@@ -1,0 +1,8 @@
+export { FormInput } from './FormInput';
+export type { FormInputProps, FormInputValue, KeyboardType, TextInputAction, TextAlign, InputTextStyle } from './FormInput';
+export { InputField, BaseInputBorder } from './InputField';
+export type { InputFieldProps } from './InputField';
+export { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
+export { allowOnly, denyMatching, limitLength, capNumber, applyFormatters } from './text-editing';
+export type { InputFormatter, TextValue } from './text-editing';
+export { InputsDemo } from './InputsDemo';

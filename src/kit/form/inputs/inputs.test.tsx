@@ -1,0 +1,207 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FormInput, type FormInputValue } from './FormInput';
+import { BaseInputBorder, InputField } from './InputField';
+import { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
+
+describe('FormInput', () => {
+  it('reports numbers from a digit-only field, 0 when cleared, and drops letters', async () => {
+    const onChange = vi.fn();
+    render(<FormInput hint="请输入数量" onChange={onChange} digitsOnly clearable />);
+    const box = screen.getByRole('textbox', { name: '请输入数量' });
+    await userEvent.type(box, '1a2');
+    expect(onChange.mock.calls).toEqual([[1], [12]]);
+    expect((box as HTMLInputElement).value).toBe('12');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onChange).toHaveBeenLastCalledWith(0);
+    expect((box as HTMLInputElement).value).toBe('');
+  });
+
+  it('refuses digits that would make the number inexact', async () => {
+    const onChange = vi.fn();
+    render(<FormInput hint="数量" onChange={onChange} digitsOnly />);
+    const box = screen.getByRole('textbox') as HTMLInputElement;
+    await userEvent.type(box, '90071992547409919');
+    expect(box.value).toBe('9007199254740991');
+    expect(onChange).toHaveBeenLastCalledWith(9007199254740991);
+  });
+
+  it('lets a given allow pattern replace the digit filter and reports 1.5 as a number', async () => {
+    const onChange = vi.fn();
+    render(<FormInput hint="重量" onChange={onChange} digitsOnly allowPattern={/[0-9.]/} />);
+    const box = screen.getByRole('textbox', { name: '重量' }) as HTMLInputElement;
+    await userEvent.type(box, '1.5');
+    expect(box.value).toBe('1.5');
+    expect(onChange).toHaveBeenLastCalledWith(1.5);
+  });
+
+  it('shows the clear button only while there is text, and calls onClear after emptying', async () => {
+    const onClear = vi.fn();
+    render(<FormInput hint="名称" onChange={() => {}} clearable onClear={onClear} />);
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await userEvent.type(screen.getByRole('textbox'), '可乐');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
+  it('shows no clear button when not clearable', async () => {
+    render(<FormInput hint="名称" onChange={() => {}} initialText="可乐" />);
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
+  it('cannot be typed in or focused when not editable, and greys its text when disabled', async () => {
+    const onFocus = vi.fn();
+    render(
+      <>
+        <FormInput hint="只读" onChange={() => {}} initialText="门店A" editable={false} onFocus={onFocus} />
+        <FormInput hint="禁用" onChange={() => {}} initialText="门店B" disabled />
+      </>,
+    );
+    const readOnly = screen.getByRole('textbox', { name: '只读' }) as HTMLInputElement;
+    expect(readOnly.value).toBe('门店A');
+    expect(readOnly.disabled).toBe(true);
+    readOnly.focus();
+    expect(document.activeElement).not.toBe(readOnly);
+    expect((screen.getByRole('textbox', { name: '禁用' }) as HTMLInputElement).style.color).toBe('rgb(170, 170, 170)');
+  });
+
+  it('follows the value its owner passes back, and a new value from the owner', async () => {
+    function Owner() {
+      const [value, setValue] = useState<FormInputValue>('');
+      return (
+        <>
+          <FormInput hint="备注" value={value} onChange={setValue} />
+          <button type="button" onClick={() => setValue('重置')}>
+            reset
+          </button>
+          <output>{String(value)}</output>
+        </>
+      );
+    }
+    render(<Owner />);
+    const box = screen.getByRole('textbox', { name: '备注' }) as HTMLInputElement;
+    await userEvent.type(box, 'ab');
+    expect(screen.getByRole('status').textContent).toBe('ab');
+    await userEvent.click(screen.getByRole('button', { name: 'reset' }));
+    expect(box.value).toBe('重置');
+  });
+
+  it('calls onFocus and onBlur, and onSubmitted with the text on Enter', async () => {
+    const calls: string[] = [];
+    render(
+      <FormInput
+        hint="搜索"
+        onChange={() => {}}
+        onFocus={() => calls.push('focus')}
+        onBlur={() => calls.push('blur')}
+        onSubmitted={(text) => calls.push(`submit ${text}`)}
+      />,
+    );
+    await userEvent.type(screen.getByRole('textbox'), '牛奶{Enter}');
+    await userEvent.tab();
+    expect(calls).toEqual(['focus', 'submit 牛奶', 'blur']);
+  });
+});
+
+describe('MoneyInputFormatter', () => {
+  const money = new MoneyInputFormatter();
+
+  it.each([
+    // old text, old caret, new text, new caret, kept text, kept caret
+    ['0', 1, '05', 2, '5', 1],
+    ['', 0, '.', 1, '0.', 2],
+    ['0', 1, '0.', 2, '0.', 2],
+    ['12.34', 5, '12.345', 6, '12.34', 5],
+    ['0.01', 1, '.01', 0, '0.01', 1],
+    ['0.5', 1, '.5', 0, '.5', 0],
+    ['', 0, 'abc', 3, '', 0],
+    ['1', 1, '1e', 2, '1', 1],
+    ['', 0, '0.01', 4, '0.01', 4],
+    ['12', 2, '', 0, '', 0],
+  ])('old %j, typing to %j (caret %i) keeps %j', (oldText, oldCaret, newText, newCaret, text, caret) => {
+    expect(money.format({ text: oldText, caret: oldCaret }, { text: newText, caret: newCaret })).toEqual({ text, caret });
+  });
+
+  it.each(['1e5', '-5', '+5', ' 5', '90071992547410'])('refuses %j, which is no plain amount of exact fen', (typed) => {
+    expect(money.format({ text: '', caret: 0 }, { text: typed, caret: typed.length })).toEqual({ text: '', caret: 0 });
+  });
+
+  it('accepts the largest amount whose fen are exact', () => {
+    const typed = '90071992547409.91';
+    expect(money.format({ text: '', caret: 0 }, { text: typed, caret: typed.length }).text).toBe(typed);
+  });
+
+  it('keeps a field to two decimals while typing', async () => {
+    const onChange = vi.fn();
+    render(<FormInput hint="金额" onChange={onChange} inputFormatters={[money]} />);
+    const box = screen.getByRole('textbox') as HTMLInputElement;
+    await userEvent.type(box, '.');
+    expect(box.value).toBe('0.');
+    await userEvent.type(box, '505');
+    expect(box.value).toBe('0.50');
+    expect(onChange).toHaveBeenLastCalledWith('0.50');
+  });
+});
+
+describe('CappedIntInputFormatter', () => {
+  it.each([
+    ['', 0, '0', 1, '', 0],
+    ['10', 2, '101', 3, '100', 3],
+    ['9', 1, '99', 2, '99', 2],
+    ['100', 3, '1000', 4, '100', 3],
+  ])('old %j, new %j (caret %i) gives %j with the caret at %i', (oldText, oldCaret, newText, newCaret, text, caret) => {
+    const formatter = new CappedIntInputFormatter(100);
+    expect(formatter.format({ text: oldText, caret: oldCaret }, { text: newText, caret: newCaret })).toEqual({ text, caret });
+  });
+
+  it('caps what is typed into a field', async () => {
+    const onChange = vi.fn();
+    render(<FormInput hint="折扣" onChange={onChange} inputFormatters={[new CappedIntInputFormatter(100)]} />);
+    const box = screen.getByRole('textbox') as HTMLInputElement;
+    await userEvent.type(box, '0');
+    expect(box.value).toBe('');
+    await userEvent.type(box, '123');
+    expect(box.value).toBe('100');
+    expect(onChange).toHaveBeenLastCalledWith('100');
+  });
+});
+
+describe('InputField', () => {
+  it('shows what the owner passes and reports each change', async () => {
+    function Owner() {
+      const [value, setValue] = useState('');
+      return <InputField value={value} onChange={setValue} hint="请输入手机号" />;
+    }
+    render(<Owner />);
+    const box = screen.getByRole('textbox', { name: '请输入手机号' }) as HTMLInputElement;
+    await userEvent.type(box, '138');
+    expect(box.value).toBe('138');
+  });
+
+  it('keeps its shown value when the owner does not take the change', async () => {
+    const onChange = vi.fn();
+    render(<InputField value="固定" onChange={onChange} />);
+    const box = screen.getByRole('textbox', { name: '请输入' }) as HTMLInputElement;
+    await userEvent.type(box, 'x');
+    expect(onChange).toHaveBeenCalledWith('固定x');
+    expect(box.value).toBe('固定');
+  });
+
+  it('draws one bottom line and no rounded corners in the bottom style, whatever rounded says', () => {
+    render(<InputField border={BaseInputBorder.bottom} rounded />);
+    const box = document.querySelector<HTMLElement>('[data-input-box]')!;
+    expect(box.style.borderRadius).toBe('0px');
+    expect(box.style.borderBottom).toBe('0.5px solid rgb(217, 217, 217)');
+    expect(box.style.borderTop).toBe('');
+  });
+
+  it('drops characters of the deny pattern', async () => {
+    const onChange = vi.fn();
+    render(<InputField onChange={onChange} denyPattern={/\s/} />);
+    await userEvent.type(screen.getByRole('textbox'), ' ');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});

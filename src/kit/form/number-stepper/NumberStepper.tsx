@@ -1,0 +1,140 @@
+import { useRef, useState } from 'react';
+import { MAX_EXACT_AMOUNT, addDecimal, adaptWidth, decimalSubtract } from '@/core/util';
+import { DesignTokens as T, argb } from '@/kit/tokens';
+import { Glyph } from '@/kit/icons';
+import { FormInput, type FormInputValue } from '../inputs';
+
+export interface NumberStepperProps {
+  max: number;
+  min: number;
+  /** Called after a button step and when the typed field loses the focus. */
+  onChange: (value: number) => void;
+  value?: number;
+  /** Amount the buttons add or take, exactly. */
+  step?: number;
+  /** Most decimals kept while typing, with `allowDecimal`. */
+  decimals?: number;
+  allowDecimal?: boolean;
+  /** The number can be typed; otherwise only the buttons change it. */
+  editable?: boolean;
+  disabled?: boolean;
+  showButtons?: boolean;
+  /** Called on every typed change. */
+  onInput?: (value: number) => void;
+  /** Accessible name of the number box. */
+  label?: string;
+}
+
+/** The typed text cut to its first match of the decimal pattern (at most `decimals` decimals). */
+export function cutToDecimals(text: string, decimals: number): string {
+  const pattern = new RegExp(`(^[+]?[1-9]\\d*(\\.\\d{0,${decimals}})?)|(^0(\\.\\d{0,${decimals}})?)`);
+  return pattern.exec(text)?.[0] ?? '';
+}
+
+function StepButton({ glyph, label, disabled, onTap }: { glyph: number; label: string; disabled: boolean; onTap(): void }) {
+  return (
+    <div
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      onClick={onTap}
+      style={{
+        padding: 2,
+        borderRadius: '50%',
+        background: argb(disabled ? 0xffff9496 : T.primary),
+        cursor: disabled ? 'default' : 'pointer',
+        flex: 'none',
+      }}
+    >
+      <Glyph code={glyph} size={16} color="rgb(255, 255, 255)" />
+    </div>
+  );
+}
+
+/** A quantity input between two bounds, stepped by round minus and plus buttons with exact decimal arithmetic. */
+export function NumberStepper({
+  max,
+  min,
+  onChange,
+  value: initialValue = 1,
+  step = 1,
+  decimals = 2,
+  allowDecimal = false,
+  editable = false,
+  disabled = false,
+  showButtons = true,
+  onInput,
+  label,
+}: NumberStepperProps) {
+  const [value, setValue] = useState(initialValue);
+  const [text, setText] = useState(String(initialValue));
+  const [seen, setSeen] = useState(initialValue);
+  if (initialValue !== seen) {
+    setSeen(initialValue);
+    setValue(initialValue);
+    setText(String(initialValue));
+  }
+  const box = useRef<HTMLDivElement>(null);
+
+  const settle = (next: number) => {
+    setValue(next);
+    setText(String(next));
+    onChange(next);
+  };
+  const plus = () => {
+    if (!disabled) settle(Math.min(addDecimal(value, step), max));
+  };
+  const minus = () => {
+    if (!disabled) settle(Math.max(decimalSubtract(value, step), min));
+  };
+  const typed = (reported: FormInputValue) => {
+    let next = String(reported);
+    if (allowDecimal && next !== '') next = cutToDecimals(next, decimals);
+    // a quantity stays a number JavaScript holds exactly
+    if (next !== '' && Number(next) > MAX_EXACT_AMOUNT) next = text;
+    setText(next);
+    const number = String(reported) === '' ? min : Number(next);
+    setValue(number);
+    onInput?.(number);
+  };
+  const blurred = () => {
+    settle(Math.min(Math.max(value, min), max));
+    const input = box.current?.querySelector('input');
+    if (input) input.scrollLeft = 0;
+  };
+
+  const characters = Math.max(text.length, 1);
+  const width = showButtons ? adaptWidth(15) * characters : adaptWidth(25) * Math.max(text.length, 4);
+  return (
+    <div style={{ display: 'inline-flex', alignItems: 'center' }}>
+      {showButtons && <StepButton glyph={0xe729} label="减少" disabled={disabled} onTap={minus} />}
+      <div
+        ref={box}
+        data-stepper-box=""
+        style={{
+          boxSizing: 'border-box',
+          height: adaptWidth(50),
+          width,
+          margin: showButtons ? `0 ${adaptWidth(10)}px` : 0,
+          borderBottom: showButtons ? undefined : `1px solid ${argb(0xffbfbfbf)}`,
+        }}
+      >
+        <FormInput
+          hint="请输入"
+          label={label}
+          value={text}
+          editable={editable}
+          padding={{}}
+          height={adaptWidth(50)}
+          hintStyle={{ fontSize: 12 }}
+          textAlign="center"
+          allowPattern={allowDecimal ? /[0-9.]/ : /[0-9]/}
+          keyboardType={allowDecimal ? 'decimal' : 'number'}
+          onChange={typed}
+          onBlur={blurred}
+        />
+      </div>
+      {showButtons && <StepButton glyph={0xe631} label="增加" disabled={disabled} onTap={plus} />}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { NumberStepper, cutToDecimals } from './NumberStepper';
+export type { NumberStepperProps } from './NumberStepper';
+export { NumberStepperDemo } from './NumberStepperDemo';

@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { adaptWidth } from '@/core/util';
+import { NumberStepper, type NumberStepperProps } from './NumberStepper';
+
+function setup(props: Partial<NumberStepperProps>) {
+  const onChange = vi.fn();
+  const onInput = vi.fn();
+  render(<NumberStepper min={0} max={10} onChange={onChange} onInput={onInput} label="数量" {...props} />);
+  const box = () => screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement;
+  return { onChange, onInput, box };
+}
+
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+
+describe('NumberStepper', () => {
+  it('stays at the upper bound and still reports it; minus then steps down', async () => {
+    const { onChange, box } = setup({ value: 10 });
+    await tap('增加');
+    expect(onChange).toHaveBeenLastCalledWith(10);
+    await tap('减少');
+    expect(onChange).toHaveBeenLastCalledWith(9);
+    expect(box().value).toBe('9');
+  });
+
+  it.each([
+    [0.2, 0.1, '增加', 0.3],
+    [0.3, 0.1, '减少', 0.2],
+    [1.1, 0.2, '增加', 1.3],
+  ])('from %s by %s, %s gives exactly %s', async (value, step, button, expected) => {
+    const { onChange, box } = setup({ value, step, allowDecimal: true });
+    await tap(button);
+    expect(onChange).toHaveBeenLastCalledWith(expected);
+    expect(box().value).toBe(String(expected));
+  });
+
+  it.each([
+    [15, '增加', 10],
+    [-3, '减少', 0],
+  ])('from %i set by the page, %s lands on the bound %i', async (value, button, expected) => {
+    const { onChange } = setup({ value });
+    await tap(button);
+    expect(onChange).toHaveBeenLastCalledWith(expected);
+  });
+
+  it('keeps two decimals while typing, and an emptied field is the lower bound', async () => {
+    const { onInput, onChange, box } = setup({ value: 1, min: 0.5, editable: true, allowDecimal: true });
+    await userEvent.clear(box());
+    expect(onInput).toHaveBeenLastCalledWith(0.5);
+    await userEvent.type(box(), '1.234');
+    expect(box().value).toBe('1.23');
+    expect(onInput).toHaveBeenLastCalledWith(1.23);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('keeps a typed 50 above the bound until the field loses the focus', async () => {
+    const { onChange, box } = setup({ value: 1, editable: true });
+    await userEvent.clear(box());
+    await userEvent.type(box(), '50');
+    expect(box().value).toBe('50');
+    expect(onChange).not.toHaveBeenCalled();
+    await userEvent.tab();
+    expect(box().value).toBe('10');
+    expect(onChange).toHaveBeenCalledWith(10);
+  });
+
+  it('refuses a typed quantity beyond what JavaScript holds exactly', async () => {
+    const { onInput, box } = setup({ value: 1, max: Number.MAX_SAFE_INTEGER, editable: true });
+    await userEvent.clear(box());
+    await userEvent.type(box(), '90071992547409919');
+    expect(box().value).toBe('9007199254740991');
+    expect(onInput).toHaveBeenLastCalledWith(9007199254740991);
+  });
+
+  it('cannot be typed in unless editable', () => {
+    const { box } = setup({ value: 3 });
+    expect(box().disabled).toBe(true);
+  });
+
+  it('does nothing when disabled and shows both buttons in 0xFFFF9496', async () => {
+    const { onChange } = setup({ value: 5, disabled: true });
+    await tap('增加');
+    await tap('减少');
+    expect(onChange).not.toHaveBeenCalled();
+    for (const button of screen.getAllByRole('button')) expect(button.style.background).toBe('rgb(255, 148, 150)');
+  });
+
+  it('without buttons sits on an underline at least four characters wide', () => {
+    setup({ value: 12, showButtons: false });
+    expect(screen.queryByRole('button')).toBeNull();
+    const box = document.querySelector<HTMLElement>('[data-stepper-box]')!;
+    expect(parseFloat(box.style.width)).toBeCloseTo(adaptWidth(100), 3);
+    expect(box.style.borderBottom).toBe('1px solid rgb(191, 191, 191)');
+  });
+});

@@ -1,0 +1,3 @@
+export { SwitchField } from './SwitchField';
+export type { SwitchFieldProps, SwitchAlignment } from './SwitchField';
+export { SwitchFieldDemo } from './SwitchFieldDemo';

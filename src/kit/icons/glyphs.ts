@@ -1,0 +1,38 @@
+/**
+ * Outline drawings (24 × 24 view box) standing in for the icon-font glyphs the
+ * kit names by code point. Each entry is a list of SVG path data; `fill`
+ * marks drawings that are filled rather than stroked.
+ */
+export interface GlyphDrawing {
+  paths: string[];
+  fill?: boolean;
+}
+
+export const GLYPHS: Record<number, GlyphDrawing> = {
+  // Material: back chevron (also the gallery's back glyph)
+  0xe093: { paths: ['M15.5 3.5 7 12l8.5 8.5'] },
+  0xe168: { paths: ['M15.5 3.5 7 12l8.5 8.5'] },
+  // Material: share
+  0xe047: { paths: ['M18 8a3 3 0 1 0-3-3M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM8.6 13.5l6.8 4M15.4 6.5l-6.8 4'] },
+  0xe567: { paths: ['M4 12h16M12 4v16'] },
+  // Material: three dots
+  0xe402: { paths: ['M5 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3ZM12 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3ZM19 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z'], fill: true },
+  // Material: forward chevron
+  0xe15f: { paths: ['M8.5 3.5 17 12l-8.5 8.5'] },
+  // kit: empty state (an open box)
+  0xe760: { paths: ['M3 9l9-5 9 5-9 5-9-5ZM3 9v7l9 5 9-5V9M12 14v7'] },
+  // kit: clear (a cross in a circle)
+  0xe61d: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM8.5 8.5l7 7M15.5 8.5l-7 7'] },
+  // kit: minus and plus of the number stepper
+  0xe729: { paths: ['M5 12h14'] },
+  0xe631: { paths: ['M5 12h14M12 5v14'] },
+  // kit: check mark
+  0xe72e: { paths: ['M4 12.5l5 5L20 6.5'] },
+  // kit: right arrow of select-like rows
+  0xe628: { paths: ['M9 4.5l7.5 7.5L9 19.5'] },
+  // kit: information
+  0xeb44: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM12 11v6M12 7v1'] },
+  // kit: share variants used by pages
+  0xe609: { paths: ['M14 4h6v6M20 4l-9 9M18 14v6H4V6h6'] },
+  0xe65a: { paths: ['M4 12v8h16v-8M12 3v12M7.5 7.5 12 3l4.5 4.5'] },
+};

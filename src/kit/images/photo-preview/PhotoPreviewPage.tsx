@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { adaptText, adaptWidth } from '@/core/util';
+import { useOwnedController } from '@/core/state';
+import { logWarn } from '@/core/log';
+import { AppButton, useKitNavigator } from '@/kit/controls';
+import { KitColours, DesignTokens as T } from '@/kit/tokens';
+import { Glyph } from '@/kit/icons';
+import { showCenterToast } from '@/kit/dialogs/toast';
+import { PhotoPreviewController, PHOTO_PREVIEW_ROUTE, type PhotoPreviewArguments } from './photo-preview-controller';
+import { savePictureToDevice } from './save-picture';
+
+/** The gallery of desk QR codes: swipe and zoom through the pictures, save the shown one. */
+export function PhotoPreviewPage({ args }: { args: PhotoPreviewArguments }) {
+  const controller = useOwnedController(() => new PhotoPreviewController(args));
+  const navigator = useKitNavigator();
+  const [index, setIndex] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const { paths, names } = controller;
+
+  const save = async () => {
+    const url = paths[index];
+    if (!url || saving) return;
+    setSaving(true);
+    const saved = await savePictureToDevice(url, names[index] ?? String(index + 1));
+    setSaving(false);
+    if (saved) showCenterToast('已成功保存至相册');
+    else {
+      logWarn({ route: PHOTO_PREVIEW_ROUTE, event: 'picture not saved', index });
+      showCenterToast('保存失败，请稍后重试');
+    }
+  };
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, background: 'rgb(0, 0, 0)' }}>
+      <ImageViewer.Multi
+        images={paths}
+        visible
+        defaultIndex={0}
+        maxZoom={4.1}
+        getContainer={null}
+        onIndexChange={setIndex}
+        onClose={() => {}}
+      />
+      <div
+        style={{
+          position: 'fixed',
+          top: 'env(safe-area-inset-top)',
+          left: 0,
+          right: 0,
+          zIndex: 1001,
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '0 12px',
+        }}
+      >
+        <span role="button" aria-label="返回" onClick={() => navigator.back()} style={{ cursor: 'pointer', padding: 4 }}>
+          <Glyph code={0xe168} size={20} color="rgb(255, 255, 255)" />
+        </span>
+        <span style={{ color: 'rgb(255, 255, 255)', fontSize: 17 }}>
+          {paths.length === 0 ? '0/0' : `${index + 1}/${paths.length}`}
+        </span>
+      </div>
+      <div style={{ position: 'fixed', left: 0, right: 0, bottom: 30, zIndex: 1001, display: 'flex', justifyContent: 'center' }}>
+        <AppButton
+          text="下载桌码"
+          fontSize={adaptText(24)}
+          textColour={T.primary}
+          background={KitColours.lightFill}
+          width={adaptWidth(300)}
+          height={adaptWidth(80)}
+          disabled={saving}
+          onTap={() => void save()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The route entry the shell's main route table registers: the page is built from the route arguments. */
+export const photoPreviewRoute = {
+  name: PHOTO_PREVIEW_ROUTE,
+  builder: (args: PhotoPreviewArguments) => <PhotoPreviewPage args={args} />,
+} as const;

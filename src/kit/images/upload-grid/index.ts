@@ -1,0 +1,2 @@
+export { ImageUploadGrid } from './ImageUploadGrid';
+export type { ImageUploadGridProps } from './ImageUploadGrid';

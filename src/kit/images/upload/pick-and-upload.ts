@@ -1,0 +1,29 @@
+import { logWarn } from '@/core/log';
+import { pickImageFiles } from './image-picker';
+import { uploadPicture } from './upload-picture';
+import type { UploadPictureResponse } from './upload-picture-response';
+
+/**
+ * Lets the user pick pictures (at most `maxCount` when `multiple`, else one),
+ * uploads them all at once and hands the answers to `onDone` in pick order.
+ * Nothing picked, or any upload failing (the request frame has shown why),
+ * leaves `onDone` uncalled.
+ */
+export async function pickAndUploadImages(
+  onDone: (answers: UploadPictureResponse[]) => void,
+  uploadType: string | undefined,
+  multiple: boolean,
+  maxCount = 3,
+): Promise<void> {
+  const picked = await pickImageFiles({ multiple });
+  const files = multiple ? picked.slice(0, Math.max(maxCount, 0)) : picked.slice(0, 1);
+  if (files.length === 0) return;
+  let answers: UploadPictureResponse[];
+  try {
+    answers = await Promise.all(files.map((file) => uploadPicture(file, uploadType)));
+  } catch (e) {
+    logWarn({ event: 'picture upload failed', count: files.length, uploadType: uploadType ?? '', error: String(e) });
+    return;
+  }
+  onDone(answers);
+}

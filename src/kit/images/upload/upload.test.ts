@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { apiRequestRaw, NetworkException } from '@/core/net';
+import { pickAndUploadImages } from './pick-and-upload';
+import { uploadPicture, UPLOAD_PICTURE_PATH } from './upload-picture';
+import { UploadPictureResponse } from './upload-picture-response';
+
+vi.mock('@/core/net', async (original) => ({
+  ...(await original<typeof import('@/core/net')>()),
+  apiRequestRaw: vi.fn(),
+}));
+const raw = vi.mocked(apiRequestRaw);
+
+function picture(name: string): File {
+  return new File(['png-bytes'], name, { type: 'image/png' });
+}
+
+/** Waits for the file chooser the picker opened and chooses `files` in it. */
+async function choose(files: File[]) {
+  await waitFor(() => expect(document.querySelector('input[data-kit-image-picker]')).not.toBeNull());
+  const input = document.querySelector<HTMLInputElement>('input[data-kit-image-picker]')!;
+  expect(input.accept).not.toContain('gif');
+  await userEvent.upload(input, files, { applyAccept: false });
+}
+
+beforeEach(() => {
+  let n = 0;
+  raw.mockReset();
+  raw.mockImplementation(async () => ({ _code: '200', get_message: 'ok', url: `https://img.example.com/${(n += 1)}.png` }));
+});
+
+describe('uploadPicture', () => {
+  it.each([
+    ['mallLogo', 'mallLogo'],
+    ['categoryIcon', 'restaurantDishesIcon'],
+    [undefined, 'restaurantDishesIcon'],
+  ])('posts "file" and "type" as multipart; type %s is sent as %s', async (uploadType, sent) => {
+    const answer = await uploadPicture(picture('logo.png'), uploadType);
+    const [body, path] = raw.mock.calls[0];
+    expect(path).toBe(UPLOAD_PICTURE_PATH);
+    const form = body as FormData;
+    expect([...form.keys()]).toEqual(['file', 'type']);
+    expect(form.get('type')).toBe(sent);
+    expect((form.get('file') as File).name).toBe('logo.png');
+    expect(answer).toEqual(new UploadPictureResponse('200', 'ok', '', '', '', 'https://img.example.com/1.png'));
+  });
+
+  it('sends a file named with a folder under its base name alone', async () => {
+    await uploadPicture(picture('DCIM/Camera/IMG_01.png'));
+    expect(((raw.mock.calls[0][0] as FormData).get('file') as File).name).toBe('IMG_01.png');
+  });
+
+  it('reads absent keys as empty texts and writes the six keys back', () => {
+    const answer = UploadPictureResponse.fromJson({ _code: '200', url: 'u', timestamp: 1700000000000 });
+    expect(answer.toJson()).toEqual({ _code: '200', get_message: '', serviceId: '', timestamp: '1700000000000', sid: '', url: 'u' });
+  });
+});
+
+describe('pickAndUploadImages', () => {
+  it('uploads at most maxCount pictures at once and hands over the answers in pick order', async () => {
+    const onDone = vi.fn();
+    const done = pickAndUploadImages(onDone, 'categoryIcon', true, 2);
+    await choose([picture('a.png'), picture('b.png'), picture('c.png')]);
+    await done;
+    expect(raw).toHaveBeenCalledTimes(2);
+    expect(onDone.mock.calls[0][0].map((a: UploadPictureResponse) => a.url)).toEqual([
+      'https://img.example.com/1.png',
+      'https://img.example.com/2.png',
+    ]);
+  });
+
+  it('takes exactly one picture in single mode, whatever maxCount says', async () => {
+    const onDone = vi.fn();
+    const done = pickAndUploadImages(onDone, undefined, false, 5);
+    await choose([picture('a.png'), picture('b.png')]);
+    await done;
+    expect(raw).toHaveBeenCalledTimes(1);
+    expect(onDone.mock.calls[0][0]).toHaveLength(1);
+  });
+
+  it('does not call onDone when nothing was picked', async () => {
+    const onDone = vi.fn();
+    const done = pickAndUploadImages(onDone, undefined, true);
+    await waitFor(() => expect(document.querySelector('input[data-kit-image-picker]')).not.toBeNull());
+    document.querySelector('input[data-kit-image-picker]')!.dispatchEvent(new Event('cancel'));
+    await done;
+    expect(onDone).not.toHaveBeenCalled();
+    expect(document.querySelector('input[data-kit-image-picker]')).toBeNull();
+  });
+
+  it('delivers no answer when one upload of the batch fails', async () => {
+    raw.mockImplementationOnce(async () => ({ _code: '200', url: 'ok.png' }));
+    raw.mockImplementationOnce(async () => {
+      throw new NetworkException('500', '上传失败');
+    });
+    const onDone = vi.fn();
+    const done = pickAndUploadImages(onDone, undefined, true);
+    await choose([picture('a.png'), picture('b.png')]);
+    await done;
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,2 @@
+export { SelectOption, RadioOption } from './options';
+export type { OptionMap } from './options';
