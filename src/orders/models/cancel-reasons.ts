@@ -1,7 +1,7 @@
 /** The shop's reasons for cancelling or returning dishes ("/b2c-restaurant-server/reason/list"). */
 import { apiRequest } from '@/core/net';
 import { readStorage } from '@/core/storage';
-import { alwaysNull, defineRecord, listOf, num, text, type JsonRecord, type RecordOf } from './json-record';
+import { alwaysNull, defineRecord, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 const requestFields = { shopId: num, reasonType: alwaysNull };
 /** Body of the reasons query; "reasonType" is always sent as null. */

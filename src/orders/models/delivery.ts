@@ -16,7 +16,7 @@ import {
   without,
   type JsonRecord,
   type RecordOf,
-} from './json-record';
+} from '@/core/util/json-record';
 import { deliveryDetailFields } from './restaurant-order';
 
 const channelFields = { id: text, channelName: text };

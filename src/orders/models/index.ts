@@ -4,7 +4,7 @@
  * that fill the order pages' state (each loader changes the state it is given
  * once the answer has been read; the page's controller then notifies its views).
  */
-export type { JsonRecord, RecordValue } from './json-record';
+export type { JsonRecord, RecordValue } from '@/core/util/json-record';
 export { PagingModel, NumberPagingModel } from './reply-frame';
 export { type PageLoadOutcome } from './page-load';
 export { paymentSummaryText } from './payment-summary';

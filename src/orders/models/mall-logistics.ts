@@ -1,6 +1,6 @@
 /** Shipping a mall order by express ("/b2c-oms-server/order/mall/logistics"). */
 import { apiRequest } from '@/core/net';
-import { defineRecord, nullable, text, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, nullable, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 const fields = { number: text, sendPhone: nullable(text, 'omit'), orderId: text };
 /** Body of the shipping call: the express number, the sender's phone only when given, the sales order id. */

@@ -3,7 +3,7 @@
  * mall's copy of the lines and payments, and the delivery with its status log
  * and parcel tracking. Every number of these records is any JSON number.
  */
-import { defineRecord, flag, listOf, num, object, text, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, flag, listOf, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { mallOrderLineFields, mallSpecOptionFields, optionGroupRecords } from './order-line';
 import { deliveryDetailFields, OrderCustomerInfoModel, PaymentEntityModel } from './restaurant-order';
 

@@ -1,7 +1,7 @@
 /** The micro-mall order list of "/b2c-mall-server/order/list", ten orders a page from page 0. */
 import { logInfo } from '@/core/log';
 import { apiRequest } from '@/core/net';
-import { defineRecord, flag, int, listOf, object, text, textList, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, flag, int, listOf, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { mallOrderLineFields, mallSpecOptionFields, optionGroupRecords } from './order-line';
 import { beginPageLoad } from './page-load';
 import { getEnvelopeFields, PagingModel } from './reply-frame';

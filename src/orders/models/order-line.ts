@@ -15,7 +15,7 @@ import {
   type JsonRecord,
   type RecordOf,
   type RecordValue,
-} from './json-record';
+} from '@/core/util/json-record';
 
 /**
  * Fields of one option of a spec; the three ids are given by the place of the

@@ -1,7 +1,7 @@
 /** The refund of a paid order, wholly or line by line, from the order refund page. */
 import { apiRequest } from '@/core/net';
 import { yuanToFen, type JsonMap } from '@/core/util';
-import { defineRecord, int, listOf, text, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, int, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from './reply-frame';
 
 const itemFields = { saleOrderItemId: text, saleMenuItemId: int, quantity: int, amount: int };

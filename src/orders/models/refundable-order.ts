@@ -1,7 +1,7 @@
 /** What of a paid order can still be refunded ("/b2c-oms-backend/order/for/refund/query"). */
 import { apiRequest } from '@/core/net';
 import type { JsonMap } from '@/core/util';
-import { defineRecord, int, listOf, text, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, int, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from './reply-frame';
 import { salesOrderExtraFeeFields, salesOrderItemFields } from './sales-order-line';
 

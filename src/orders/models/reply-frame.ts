@@ -1,5 +1,5 @@
 /** The pieces every order reply repeats: the envelope keys and the paging object. */
-import { defineRecord, int, num, type JsonRecord, type RecordOf, text } from './json-record';
+import { defineRecord, int, num, type JsonRecord, type RecordOf, text } from '@/core/util/json-record';
 
 /** The envelope keys as the order services that name them "get_code" and "get_message" send them. */
 export const getEnvelopeFields = { get_code: text, get_message: text, serviceId: text, timestamp: text, sid: text };

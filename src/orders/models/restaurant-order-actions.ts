@@ -16,7 +16,7 @@ import {
   textList,
   type JsonRecord,
   type RecordOf,
-} from './json-record';
+} from '@/core/util/json-record';
 import { RestaurantOrderItemModel } from './order-line';
 
 const returnLineFields = { restaurantOrderItemId: text, refundQuantity: int };

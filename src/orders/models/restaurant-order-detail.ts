@@ -1,6 +1,6 @@
 /** One restaurant order fetched by its id. */
 import { apiRequest } from '@/core/net';
-import { defineRecord, listOf, object, text, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, listOf, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { paymentSummaryText } from './payment-summary';
 import { getEnvelopeFields } from './reply-frame';
 import { OrderPaymentModel, RestaurantOrderModel, type OrderRefundModel } from './restaurant-order';

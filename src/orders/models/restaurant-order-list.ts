@@ -13,7 +13,7 @@ import {
   without,
   type JsonRecord,
   type RecordOf,
-} from './json-record';
+} from '@/core/util/json-record';
 import { RestaurantOrderListLineModel } from './order-line';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from './page-load';
 import { getEnvelopeFields, PagingModel } from './reply-frame';

@@ -17,7 +17,7 @@ import {
   type FieldKind,
   type JsonRecord,
   type RecordOf,
-} from './json-record';
+} from '@/core/util/json-record';
 import { RestaurantOrderExtraItemModel, RestaurantOrderItemModel } from './order-line';
 
 const customerInfoFields = {

@@ -3,7 +3,7 @@
  * The answer is flat: the envelope keys and the order's keys side by side.
  */
 import { apiRequest } from '@/core/net';
-import { defineRecord, flag, listOf, num, object, text, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, flag, listOf, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { MallOrderInfoModel, type MallDeliveryDetailModel } from './mall-order-info';
 import { RefundableOrderRequest } from './refundable-order';
 import { getEnvelopeFields } from './reply-frame';

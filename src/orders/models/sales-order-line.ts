@@ -1,5 +1,5 @@
 /** The goods line and the extra-fee entry of a sales order of the order management service. */
-import { defineRecord, listOf, num, text, textList, type FieldKind, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, listOf, num, text, textList, type FieldKind, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 /** Fields of a sales order line; `count` is the kind of its numbers ("itemType" is always any number). */
 export function salesOrderItemFields(count: FieldKind<number>) {

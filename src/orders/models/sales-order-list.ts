@@ -1,7 +1,7 @@
 /** The sales order list of "/b2c-oms-backend/order/list/query", twenty orders a page from page 1. */
 import { apiRequest } from '@/core/net';
 import { getAbsoluteDateRange } from '@/core/util';
-import { defineRecord, int, listOf, nullable, num, object, text, textList, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, int, listOf, nullable, num, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from './page-load';
 import { getEnvelopeFields } from './reply-frame';
 import { PassiveSourceModel } from './restaurant-order';

@@ -1,6 +1,6 @@
 /** Whether the shop is bound to a delivery platform, and the order counts of the takeout and mall hub. */
 import { apiRequest } from '@/core/net';
-import { defineRecord, int, nullable, num, text, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, int, nullable, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from './reply-frame';
 
 /** The access id of the takeout-platform services, sent in place of the app's own. */

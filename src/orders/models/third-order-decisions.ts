@@ -5,7 +5,7 @@
  * platform the order came from.
  */
 import { apiRequest } from '@/core/net';
-import { constant, defineRecord, listOf, text, type JsonRecord, type RecordOf } from './json-record';
+import { constant, defineRecord, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from './reply-frame';
 
 /** The platform code the decision requests carry. */

@@ -1,7 +1,7 @@
 /** The takeout order list query and the loader of the takeout order pages. */
 import { logInfo } from '@/core/log';
 import { apiRequest } from '@/core/net';
-import { alwaysNull, defineRecord, int, text, type JsonRecord, type RecordOf } from './json-record';
+import { alwaysNull, defineRecord, int, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { beginPageLoad } from './page-load';
 import { ThirdOrderListResponse, type ThirdOrderModel } from './third-order';
 

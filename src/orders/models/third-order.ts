@@ -4,7 +4,7 @@
  * and the shop's expected income, the delivery and any refund request.
  * Every number here is any JSON number, held as it came.
  */
-import { defineRecord, listOf, num, object, text, without, type JsonRecord, type RecordOf } from './json-record';
+import { defineRecord, listOf, num, object, text, without, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields, NumberPagingModel } from './reply-frame';
 import { deliveryDetailFields } from './restaurant-order';
 

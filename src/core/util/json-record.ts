@@ -1,4 +1,9 @@
-import { JsonReader, type JsonMap } from '@/core/util';
+/**
+ * Declarative JSON records: a table of typed fields gives a strict reader and
+ * an ordered writer. Import it as "@/core/util/json-record"; its field kinds
+ * (text, int, num, …) are too generic to stand in the folder's main index.
+ */
+import { JsonReader, type JsonMap } from './json-reader';
 
 /**
  * How one field of a record is read from and written to JSON. Readers are
