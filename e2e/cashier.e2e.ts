@@ -79,7 +79,7 @@ test('syncs the sale menu into POS.db, keeps the cart over a reload and pays it 
   const paid = await cashier(page, 'payCashRoundedToJiao');
   expect(paid.kind).toBe('paid');
   expect(paid.paid % 100).toBe(0);
-  const orders = await platformData<Array<{ orderNumber: string; request: Record<string, unknown> }>>('orders');
+  const orders = await platformData<Array<{ orderNumber: string; request: Record<string, unknown> }>>('paidOrders');
   expect(orders.map((o) => o.orderNumber)).toEqual([paid.orderNumber]);
   expect(orders[0].request).toMatchObject({ shopId: 10002, actualTotalPrice: paid.paid, zeroAmount: kept.totalAmount % 100 });
   expect((await cashier(page, 'activeCart')).lineCount).toBe(0);

@@ -3,7 +3,7 @@
  * as the platform would (totals, payments, the payment code, the member) and
  * takes each order number once: the same number sent again answers the first
  * result, so a retried payment is never charged twice. Paid orders are kept
- * under data "orders".
+ * under data "paidOrders".
  */
 import { randomUUID } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
@@ -64,11 +64,11 @@ function refusal(body: Json, customCodes: string[], memberStatus: (memberId: str
 
 export const orderPayFamily: Family = (router, state) => {
   state.addSeeder((s) => {
-    s.data.orders = [];
+    s.data.paidOrders = [];
   });
 
   router.on(ORDER_PAY_PATH, (req) => {
-    const orders = req.state.data.orders as PaidOrder[];
+    const orders = req.state.data.paidOrders as PaidOrder[];
     const body = req.body;
     const orderNumber = String(body.orderNumber ?? '');
     const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId);

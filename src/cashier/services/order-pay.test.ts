@@ -165,7 +165,7 @@ describe('paying through the platform', () => {
     const amounts = calc.applyZeroAmountEnum(ShoppingCartAmountVO.fromCart(cart), ZeroAmountEnum.jiao);
     return { amounts, payments: new CartPaymentList().add(new CartPayment(authCode, amounts.paidAmount, type)) };
   };
-  const orders = () => platform.state.data.orders as { orderNumber: string }[];
+  const orders = () => platform.state.data.paidOrders as { orderNumber: string }[];
   const payBodies = () => platform.state.received.filter((r) => r.path === ORDER_PAY_PATH).map((r) => r.body);
 
   it('is paid with a valid payment code and keeps the code out of the log', async () => {
