@@ -1,7 +1,7 @@
 /**
  * The cashier's pay call ("/b2c-oms-backend/order/pay"). It checks the order
  * as the platform would (totals, payments, the payment code, the member) and
- * takes each order number once: the same number sent again answers the first
+ * takes each order number of a till once: the same number sent again answers the first
  * result, so a retried payment is never charged twice. Paid orders are kept
  * under data "paidOrders".
  */
@@ -18,6 +18,7 @@ const PAYMENT_CODE = /^(1[0-5]|2[5-9]|30)\d{16}$/;
 interface PaidOrder {
   orderNumber: string;
   shopId: number;
+  posId: number;
   reply: Json;
   request: Json;
 }
@@ -71,7 +72,7 @@ export const orderPayFamily: Family = (router, state) => {
     const orders = req.state.data.paidOrders as PaidOrder[];
     const body = req.body;
     const orderNumber = String(body.orderNumber ?? '');
-    const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId);
+    const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId && o.posId === body.posId);
     if (earlier) return earlier.reply;
 
     const customCodes = list(shopSwitches(req.state, body.shopId).customPayTypeList)
@@ -98,7 +99,7 @@ export const orderPayFamily: Family = (router, state) => {
       shopId: body.shopId,
       addonFields: '',
     });
-    orders.push({ orderNumber, shopId: Number(body.shopId), reply, request: body });
+    orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), reply, request: body });
     return reply;
   });
 };

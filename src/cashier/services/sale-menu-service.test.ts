@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { posDbRawQuery } from '@/core/db';
+import { posDbRawQuery, storeShopHeaders } from '@/core/db';
 import { captureLog } from '@/core/db/testing';
 import { NetworkException } from '@/core/net';
-import { writeConfig } from '@/core/storage';
+import { KeyValueContainer, memoryBackend, setDefaultContainer, writeConfig, writeStorage } from '@/core/storage';
 import type { Handler } from '../../../dev/platform/router';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import {
@@ -165,11 +165,12 @@ describe('the holder', () => {
     expect(log.entries()).toContainEqual(['error', 'SaleMenuService not init']);
   });
 
-  it('attaches a service and downloads with the progress callback it is given', async () => {
+  it('is attached and downloads when the shop headers are stored', async () => {
     const holder = new SaleMenuHolder();
-    const progress: number[][] = [];
-    await holder.attachSaleMenuService(undefined as unknown as string, (t, s) => progress.push([t, s]));
-    expect(progress.at(-1)).toEqual([200, 200]);
+    setDefaultContainer(new KeyValueContainer(memoryBackend()));
+    writeStorage('token', platform.state.issueToken('demo'));
+    await storeShopHeaders(holder, '10002', holder.attachSaleMenuService);
+    expect(holder.progress).toEqual({ total: 200, synced: 200 });
     expect((await holder.searchSalesMenu('kkkl')).length).toBeGreaterThan(0);
   });
 });
