@@ -11,7 +11,7 @@ if (import.meta.env.MODE === 'e2e' && window.location.hash === '#kit-showcase') 
 }
 // The cashier's services and its member search page, for the end-to-end tests only.
 if (import.meta.env.MODE === 'e2e') {
-  void import('./cashier').then(({ exposeCashierHooks, memberSearchShowcase }) => {
+  void import('./cashier/e2e').then(({ exposeCashierHooks, memberSearchShowcase }) => {
     exposeCashierHooks();
     if (window.location.hash === '#cashier-member-search') root.render(memberSearchShowcase());
   });

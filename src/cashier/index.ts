@@ -1,4 +1,8 @@
-/** The mobile cashier: local sale menu and its sync, the cart store, amounts and rounding, members, the pay request. */
+/**
+ * The mobile cashier's data side: local sale menu and its sync, the cart
+ * store, amounts and rounding, members, the pay request. Its pages come from
+ * `@/cashier/member-search` and their route entries from `@/cashier/routes`.
+ */
 export { SaleMenuItemModel, SaleMenuItemSyncModel, HIDDEN_SHOP_PRODUCT_TYPES, DEFAULT_SHOP_PRODUCT_TYPE } from './models/sale-menu-item-model';
 export { SaleMenuSyncRequest, SaleMenuSyncResponse, SALE_MENU_TSCN_WINDOW } from './models/sale-menu-sync';
 export { CategoryCacheTreeRequest, CategoryCacheResponse } from './models/category-cache';
@@ -61,12 +65,6 @@ export { cashAuthCode, CASH_AUTH_CODE_KEY, DEFAULT_CASH_AUTH_CODE } from './serv
 export { queryShopSwitches } from './services/shop-switch-api';
 export { formatFenAsYuan } from '@/core/util';
 
-export { MemberNewController, MEMBER_NOT_FOUND, MEMBER_REFUSED, type MemberSearchHost } from './member-search/member-new-controller';
-export { MemberNewPage } from './member-search/MemberNewPage';
-export { CashierMemberPanel, memberStatusTag } from './member-search/CashierMemberPanel';
-export { QR_SCAN_ROUTE } from './member-search/MemberNewRoute';
-export { memberNewPageRoute, cashierRoutes, MEMBER_SEARCH_ROUTE, type CashierRoute, type CashierRouteContext } from './routes';
-export { exposeCashierHooks, memberSearchShowcase } from './e2e-hooks';
 export { loadCheckout, checkoutPayTypes, builtInPayTypes, type PayTypeEntry, type CheckoutStart } from './services/checkout-load';
 export { commonSearchWeighing } from './services/route-args';
 export { syncSaleMenuManually } from './services/manual-sync';

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { MemberNewRoute, type MemberSearchRouter } from './member-search/MemberNewRoute';
+import { MemberNewRoute, type MemberSearchRouter } from './member-search';
 
 /** What a cashier page needs of the app's router. */
 export type CashierRouteContext = MemberSearchRouter;

@@ -1,16 +1,16 @@
 import { createElement } from 'react';
 import { exposeForE2e } from '@/core/testing/e2e-hooks';
-import { MemberNewRoute } from './member-search/MemberNewRoute';
-import type { CashierMemberModel } from './models/cashier-member-model';
-import { CartPayment, CartPaymentList } from './models/order-pay';
-import { PaymentType } from './models/payment-type';
-import { ShoppingCartAmountVO } from './models/shopping-cart-amount-vo';
-import { ZeroAmountEnum } from './models/zero-amount-enum';
-import { CartAmountCalculator } from './services/cart-amount-calculator';
-import { cashAuthCode } from './services/cash-auth-code';
-import { CheckoutPayment } from './services/checkout-payment';
-import { SaleMenuService } from './services/sale-menu-service';
-import { shoppingCartService } from './services/shopping-cart-service';
+import { MemberNewRoute } from '../member-search';
+import type { CashierMemberModel } from '../models/cashier-member-model';
+import { CartPayment, CartPaymentList } from '../models/order-pay';
+import { PaymentType } from '../models/payment-type';
+import { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
+import { ZeroAmountEnum } from '../models/zero-amount-enum';
+import { CartAmountCalculator } from '../services/cart-amount-calculator';
+import { cashAuthCode } from '../services/cash-auth-code';
+import { CheckoutPayment } from '../services/checkout-payment';
+import { SaleMenuService } from '../services/sale-menu-service';
+import { shoppingCartService } from '../services/shopping-cart-service';
 import { ShoppingCartGoodsVO } from '@/core/db';
 
 /** What the end-to-end tests drive of the cashier (only in the end-to-end build). */
