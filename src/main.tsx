@@ -8,11 +8,21 @@ import { runStartUp, StartFailure } from './app/start';
 setEdition(EditionEnum.MAIN);
 const root = createRoot(document.getElementById('root')!);
 
-// The kit's showcase, for the end-to-end tests only (the check keeps it out of every other build):
-// the services start without the launch, and the showcase takes the place of the app.
-if (import.meta.env.MODE === 'e2e' && window.location.hash === '#kit-showcase') {
+/** Showcases of single parts, for the end-to-end tests only (the mode check keeps them out of every other build). */
+const showcase = import.meta.env.MODE === 'e2e' ? window.location.hash : '';
+
+if (showcase === '#kit-showcase' || showcase === '#cashier-member-search') {
+  // The services start without the launch, and the showcase takes the place of the app.
   runStartUp().catch((error: unknown) => root.render(<StartFailure error={error} />));
-  void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
+  if (showcase === '#kit-showcase') void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
 } else {
   root.render(<App shell={createAppShell()} />);
+}
+
+// The cashier's services and its member search page, for the end-to-end tests only.
+if (import.meta.env.MODE === 'e2e') {
+  void import('./cashier/e2e').then(({ exposeCashierHooks, memberSearchShowcase }) => {
+    exposeCashierHooks();
+    if (showcase === '#cashier-member-search') root.render(memberSearchShowcase());
+  });
 }

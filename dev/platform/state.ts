@@ -1,10 +1,10 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { URL as NodeUrl, fileURLToPath } from 'node:url';
 import type { Json } from './envelope';
 
-// Joined by path, not by URL: a test's DOM may resolve relative URLs against its page.
-const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+// Node's own URL: component tests run the stand-in under a browser-like global URL.
+const fixtureDir = fileURLToPath(new NodeUrl('./fixtures/', import.meta.url));
 
 /** One request as the stand-in received it, for tests to read back. */
 export interface ReceivedRequest {
