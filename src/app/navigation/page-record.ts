@@ -56,10 +56,6 @@ export class PageRecord {
     for (const listener of [...this.listeners]) listener(event);
   }
 
-  get isReleased(): boolean {
-    return this.released;
-  }
-
   /** The page left the navigator: its controllers are disposed (last owned first) and its opener gets the result. */
   release(): void {
     if (this.released) return;

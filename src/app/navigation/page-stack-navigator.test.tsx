@@ -144,7 +144,8 @@ describe('the route guard', () => {
     await settle();
     expect(navigator.top?.args).toEqual({ id: 7 });
     expect(address()).toBe('/manage/detail');
-    expect(JSON.stringify(router.state.location.state)).not.toContain('7');
+    expect(Object.keys(router.state.location.state as object)).toEqual(['pageId']);
+    expect(router.state.location.search).toBe('');
   });
 
   it('asks checkAccess before a page opens', async () => {
