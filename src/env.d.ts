@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_ENDPOINT_CANARY?: string;
   /** Region endpoint of the object storage that receives uploaded log files. */
   readonly VITE_LOG_UPLOAD_ENDPOINT?: string;
+  /** The deployment's service that grants one log upload (temporary credentials or a pre-signed address). */
+  readonly VITE_LOG_UPLOAD_CREDENTIALS_URL?: string;
 }
 
 interface ImportMeta {
