@@ -6,3 +6,6 @@ export { downloadFileWithProgress } from './download-file-with-progress';
 export { launchUrlOrTell } from './launch-url';
 export { scanFromAlbum } from './scan-from-album';
 export { showUploadInstructions } from './UploadInstructions';
+export { CameraScanBox, SCAN_BOX_TIMEOUT_MS } from './CameraScanBox';
+export type { CameraScanBoxHandle, CameraScanBoxProps } from './CameraScanBox';
+export { loggableCode } from './scanned-code-log';
