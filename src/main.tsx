@@ -2,6 +2,7 @@ import './app/antd-render';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { runStartUp, StartFailure } from './app/start';
+import { deploymentUploadCredentials } from './core/net';
 
 const root = createRoot(document.getElementById('root')!);
 root.render(<App />);
@@ -9,4 +10,11 @@ root.render(<App />);
 if (import.meta.env.MODE === 'e2e' && window.location.hash === '#kit-showcase') {
   void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
 }
-runStartUp().catch((error: unknown) => root.render(<StartFailure error={error} />));
+const started = runStartUp({ uploadCredentials: deploymentUploadCredentials() });
+started.catch((error: unknown) => root.render(<StartFailure error={error} />));
+// One foundation page alone ("#page=<route>&args=<JSON>"), for the end-to-end tests only.
+if (import.meta.env.MODE === 'e2e' && window.location.hash.startsWith('#page=')) {
+  void started
+    .then(() => import('./system-pages/e2e-mount'))
+    .then(({ mountPageForE2e }) => mountPageForE2e(root, window.location.hash));
+}
