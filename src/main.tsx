@@ -10,6 +10,13 @@ root.render(<App />);
 if (import.meta.env.MODE === 'e2e' && window.location.hash === '#kit-showcase') {
   void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
 }
+// The cashier's services and its member search page, for the end-to-end tests only.
+if (import.meta.env.MODE === 'e2e') {
+  void import('./cashier/e2e').then(({ exposeCashierHooks, memberSearchShowcase }) => {
+    exposeCashierHooks();
+    if (window.location.hash === '#cashier-member-search') root.render(memberSearchShowcase());
+  });
+}
 const started = runStartUp({ uploadCredentials: deploymentUploadCredentials() });
 started.catch((error: unknown) => root.render(<StartFailure error={error} />));
 // One foundation page alone ("#page=<route>&args=<JSON>"), for the end-to-end tests only.

@@ -1,13 +1,36 @@
 import type { Router } from '../router';
 import type { PlatformState } from '../state';
+import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
 import { logUpload } from './log-upload';
+import { mallOrders } from './mall-orders';
+import { memberFamily } from './member';
+import { orderPayFamily } from './order-pay';
+import { restaurantOrders } from './restaurant-orders';
+import { salesMenuFamily } from './sales-menu';
+import { salesOrderFamily } from './sales-orders';
+import { shopSettingsFamily } from './shop-settings';
+import { takeoutOrderFamily } from './takeout-orders';
 import { tool } from './tool';
 
 /** A service family: one file per family of platform paths. */
 export type Family = (router: Router, state: PlatformState) => void;
 
-const families: Family[] = [devEcho, tool, logUpload];
+/** In seeding order: the sales orders are made of the restaurant orders, the deliveries act on the takeout orders. */
+const families: Family[] = [
+  devEcho,
+  tool,
+  restaurantOrders,
+  salesOrderFamily,
+  mallOrders,
+  takeoutOrderFamily,
+  deliveryFamily,
+  salesMenuFamily,
+  memberFamily,
+  shopSettingsFamily,
+  orderPayFamily,
+  logUpload,
+];
 
 /** Registers every service family's paths and seeders. */
 export function registerFamilies(router: Router, state: PlatformState): void {

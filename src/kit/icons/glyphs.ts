@@ -32,8 +32,11 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe628: { paths: ['M9 4.5l7.5 7.5L9 19.5'] },
   // kit: information
   0xeb44: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM12 11v6M12 7v1'] },
-  // kit: share variants used by pages
-  0xe609: { paths: ['M14 4h6v6M20 4l-9 9M18 14v6H4V6h6'] },
+  // kit: scan (a frame with a scan line); pages also put it in the title bar's action slot
+  0xe609: { paths: ['M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16'] },
+  // kit: search (a magnifier)
+  0xe6e2: { paths: ['M10.5 3a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15ZM16 16l5 5'] },
+  // kit: share variant used by pages
   0xe65a: { paths: ['M4 12v8h16v-8M12 3v12M7.5 7.5 12 3l4.5 4.5'] },
   // Material: scanning (album picture, torch off / on, camera failure, photo library)
   0xe332: { paths: ['M4 5h16v14H4ZM4 16l5-5 4 4 2-2 5 5M15.5 8.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z'] },
