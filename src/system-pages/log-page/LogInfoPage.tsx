@@ -51,14 +51,14 @@ export function LogInfoPage({ syncSaleMenu }: { syncSaleMenu: SaleMenuSync }) {
         <Section title="日志信息">
           {controller.logFiles.map(([path, name]) => (
             <div key={path} data-log-file={name} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-                <span style={{ fontSize: adaptText(28), wordBreak: 'break-all' }}>{name}</span>
-                <AppButton
-                  text="上传"
-                  fontSize={adaptText(26)}
-                  textColour={T.bg}
-                  background={T.primary}
-                  onTap={() => void controller.uploadLogFile(path, name)}
-                />
+              <span style={{ fontSize: adaptText(28), wordBreak: 'break-all' }}>{name}</span>
+              <AppButton
+                text="上传"
+                fontSize={adaptText(26)}
+                textColour={T.bg}
+                background={T.primary}
+                onTap={() => void controller.uploadLogFile(path, name)}
+              />
             </div>
           ))}
         </Section>
