@@ -4,17 +4,26 @@ import { EditionEnum, setEdition } from './core/net';
 import { App } from './app/App';
 import { createAppShell } from './app/app-shell';
 import { runStartUp, StartFailure } from './app/start';
+import { deploymentUploadCredentials } from './core/net';
 
 setEdition(EditionEnum.MAIN);
 const root = createRoot(document.getElementById('root')!);
 
 /** Showcases of single parts, for the end-to-end tests only (the mode check keeps them out of every other build). */
 const showcase = import.meta.env.MODE === 'e2e' ? window.location.hash : '';
+const isShowcase = showcase === '#kit-showcase' || showcase === '#cashier-member-search' || showcase.startsWith('#page=');
 
-if (showcase === '#kit-showcase' || showcase === '#cashier-member-search') {
+if (isShowcase) {
   // The services start without the launch, and the showcase takes the place of the app.
-  runStartUp().catch((error: unknown) => root.render(<StartFailure error={error} />));
+  const started = runStartUp({ uploadCredentials: deploymentUploadCredentials() });
+  started.catch((error: unknown) => root.render(<StartFailure error={error} />));
   if (showcase === '#kit-showcase') void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
+  // One foundation page alone ("#page=<route>&args=<JSON>").
+  if (showcase.startsWith('#page=')) {
+    void started
+      .then(() => import('./system-pages/e2e-mount'))
+      .then(({ mountPageForE2e }) => mountPageForE2e(root, showcase));
+  }
 } else {
   root.render(<App shell={createAppShell()} />);
 }

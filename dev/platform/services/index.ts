@@ -3,6 +3,7 @@ import type { PlatformState } from '../state';
 import { auth } from './auth';
 import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
+import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
 import { memberFamily } from './member';
 import { orderPayFamily } from './order-pay';
@@ -38,6 +39,7 @@ const families: Family[] = [
   memberFamily,
   shopSettingsFamily,
   orderPayFamily,
+  logUpload,
 ];
 
 /** Registers every service family's paths and seeders. */

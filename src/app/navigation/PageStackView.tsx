@@ -31,7 +31,7 @@ export function PageStackView({ navigator, notify }: { navigator: PageStackNavig
   useController(navigator);
   const pages = navigator.pages;
   const top = pages.at(-1);
-  const kitNavigator = useMemo<KitNavigator>(() => ({ back: () => navigator.back() }), [navigator]);
+  const kitNavigator = useMemo<KitNavigator>(() => ({ back: (result) => navigator.back(result) }), [navigator]);
   useLayoutEffect(() => {
     if (top) window.scrollTo(0, top.scrollY);
   }, [top]);

@@ -1,5 +1,7 @@
 import { appNavigator, type RouteTable } from '@/core/navigation';
 import { cashierRoutes, type CashierRouteContext } from '@/cashier/routes';
+import { saleMenuHolder } from '@/cashier';
+import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -22,7 +24,12 @@ function cashierRouteTable(): RouteTable {
  * its table here when its pages are built. The first registration of a name wins.
  */
 function appRouteTables(): RouteTable[] {
-  return [shellRouteTable((name) => appRoutes().has(name)), [photoPreviewRoute], cashierRouteTable()];
+  return [
+    shellRouteTable((name) => appRoutes().has(name)),
+    [logPageRoute(saleMenuHolder.attachSaleMenuService), qrScanRoute, photoPreviewRoute],
+    [scanViewRoute, webViewRoute],
+    cashierRouteTable(),
+  ];
 }
 
 /** The complete route list, assembled once on first use. */

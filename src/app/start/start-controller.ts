@@ -1,4 +1,5 @@
-import { closeNativeApp } from '@/core/device';
+import { closeNativeShell } from '@/core/device';
+import { deploymentUploadCredentials } from '@/core/net';
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
@@ -38,10 +39,13 @@ function withDefaults(deps: Partial<StartDependencies>): StartDependencies {
     session: deps.session ?? sessionController,
     setUpServices:
       deps.setUpServices ??
-      ((navigator) => runStartUp({ networkCallbacks: shellNetworkCallbacks(navigator) }, shellServiceSteps())),
+      ((navigator) => runStartUp(
+        { networkCallbacks: shellNetworkCallbacks(navigator), uploadCredentials: deploymentUploadCredentials() },
+        shellServiceSteps(),
+      )),
     registerWeChat: deps.registerWeChat ?? registerWeChatSdk,
     afterLogin: deps.afterLogin ?? afterLogin,
-    closeApp: deps.closeApp ?? closeNativeApp,
+    closeApp: deps.closeApp ?? (async () => closeNativeShell()),
   };
 }
 

@@ -20,16 +20,12 @@ function universalLink(): string {
 export async function registerWeChatSdk(): Promise<boolean> {
   const appId = weChatAppId();
   if (!/^wx[0-9a-f]{16}$/i.test(appId)) return false;
-  try {
-    const answer = await invokeNative('wechat', 'registerApp', {
-      appId,
-      doOnAndroid: true,
-      doOnIOS: true,
-      universalLink: universalLink(),
-    });
-    return answer.available && answer.value === true;
-  } catch {
-    logInfo('WeChat registration failed');
-    return false;
-  }
+  const answer = await invokeNative('wechat', 'registerApp', {
+    appId,
+    doOnAndroid: true,
+    doOnIOS: true,
+    universalLink: universalLink(),
+  });
+  if (answer.status === 'failed') logInfo('WeChat registration failed');
+  return answer.status === 'ok' && answer.value === true;
 }
