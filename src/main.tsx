@@ -9,4 +9,9 @@ root.render(<App />);
 if (import.meta.env.MODE === 'e2e' && window.location.hash === '#kit-showcase') {
   void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
 }
+// A demo route of the kit on its own (#kit-demo=/manage/demo …), for the end-to-end tests only.
+if (import.meta.env.MODE === 'e2e' && window.location.hash.startsWith('#kit-demo=')) {
+  const route = decodeURIComponent(window.location.hash.slice('#kit-demo='.length));
+  void import('./kit/demo').then(({ KitDemoHost }) => root.render(<KitDemoHost initial={route} />));
+}
 runStartUp().catch((error: unknown) => root.render(<StartFailure error={error} />));

@@ -1,0 +1,2 @@
+export { StatusTimeline, TimelineStepState } from './StatusTimeline';
+export type { StatusTimelineProps, TimelineStep } from './StatusTimeline';

@@ -1,0 +1,2 @@
+export { CodeInputRow } from './CodeInputRow';
+export type { CodeInputRowProps } from './CodeInputRow';
