@@ -13,7 +13,9 @@ export function cascaderLevels(options: readonly Record<string, unknown>[], labe
 export function formatCascaderText(levels: readonly CascaderOption[][], value: unknown, multiple: boolean): string {
   if (value === null || value === undefined) return '';
   const all = Array.isArray(value) ? value : [];
-  const path = multiple ? (Array.isArray(all[0]) ? (all[0] as unknown[]) : []) : all;
+  // In multiple mode the value is a list of paths; anything else reads as no text.
+  if (multiple && all.length > 0 && !Array.isArray(all[0])) return '';
+  const path = multiple ? ((all[0] as unknown[] | undefined) ?? []) : all;
   const labels: string[] = [];
   path.forEach((v, i) => {
     const node = levels[i]?.find((n) => n.value === v);
