@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { Glyph } from '@/kit/icons';
 import { argb } from '@/kit/tokens';
+import '../../styles/kit.css';
 
 /** Open cells by group tag: opening one closes the others of its group. */
 const openCells = new Map<string, SwipeActionRef>();
@@ -71,6 +72,7 @@ export function SwipeDeleteCell({ onDelete, group, enabled = true, children }: S
     <div ref={box}>
       <SwipeAction
         ref={cell}
+        className="kit-swipe-delete"
         closeOnAction
         onActionsReveal={revealed}
         rightActions={[

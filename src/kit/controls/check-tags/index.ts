@@ -8,3 +8,4 @@ export { KitCheckbox } from './KitCheckbox';
 export type { KitCheckboxProps } from './KitCheckbox';
 export { SwipeDeleteCell, SwipeDeleteAction } from './SwipeDeleteAction';
 export type { SwipeDeleteCellProps } from './SwipeDeleteAction';
+export { CheckTagsDemo } from './CheckTagsDemo';

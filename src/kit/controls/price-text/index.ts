@@ -4,3 +4,4 @@ export { SetMealGoodsImage } from './SetMealGoodsImage';
 export type { SetMealGoodsImageProps } from './SetMealGoodsImage';
 export { priceParts, yuanAmountParts } from './price-parts';
 export type { AmountParts } from './price-parts';
+export { PriceTextDemo } from './PriceTextDemo';

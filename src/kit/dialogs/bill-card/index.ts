@@ -10,3 +10,4 @@ export {
   SUPPLY_THUMBNAIL_KEY,
 } from './requisition-share';
 export type { MiniProgramShareMessage } from './requisition-share';
+export { BillCardDemo } from './BillCardDemo';

@@ -9,3 +9,4 @@ export {
   headerText,
 } from './refresh-indicators';
 export type { RefreshResult, FooterResult, HeaderState, RefreshHeader, RefreshFooter } from './refresh-indicators';
+export { RefreshListDemo } from './RefreshListDemo';

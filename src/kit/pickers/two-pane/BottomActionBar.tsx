@@ -40,8 +40,9 @@ export function BottomActionBar({ actions: given, actionWidth }: BottomActionBar
           width: adaptWidth(actionBarWidth(collapsed, actionWidth, actions.length)),
           height: adaptWidth(BUTTON),
           boxSizing: 'border-box',
-          paddingLeft: adaptWidth(20),
-          paddingRight: adaptWidth(BUTTON),
+          // Collapsed, the bar is no wider than the button that covers it.
+          paddingLeft: collapsed ? 0 : adaptWidth(20),
+          paddingRight: collapsed ? 0 : adaptWidth(BUTTON),
           background: argb(T.bg),
           borderRadius: round,
           boxShadow: `0 0 5px ${argb(0xff666666)}`,
