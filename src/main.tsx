@@ -1,17 +1,31 @@
 import './app/antd-render';
 import { createRoot } from 'react-dom/client';
+import { EditionEnum, setEdition } from './core/net';
 import { App } from './app/App';
+import { createAppShell } from './app/app-shell';
 import { runStartUp, StartFailure } from './app/start';
 
+setEdition(EditionEnum.MAIN);
 const root = createRoot(document.getElementById('root')!);
-root.render(<App />);
-// The kit's showcase, for the end-to-end tests only (the check keeps it out of every other build).
-if (import.meta.env.MODE === 'e2e' && window.location.hash === '#kit-showcase') {
-  void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
+
+/** Showcases of single parts, for the end-to-end tests only (the mode check keeps them out of every other build). */
+const showcase = import.meta.env.MODE === 'e2e' ? window.location.hash : '';
+/** A demo route of the kit on its own ("#kit-demo=/manage/demo" …). */
+const kitDemoRoute = showcase.startsWith('#kit-demo=') ? decodeURIComponent(showcase.slice('#kit-demo='.length)) : null;
+
+if (showcase === '#kit-showcase' || showcase === '#cashier-member-search' || kitDemoRoute !== null) {
+  // The services start without the launch, and the showcase takes the place of the app.
+  runStartUp().catch((error: unknown) => root.render(<StartFailure error={error} />));
+  if (showcase === '#kit-showcase') void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
+  if (kitDemoRoute !== null) void import('./kit/demo').then(({ KitDemoHost }) => root.render(<KitDemoHost initial={kitDemoRoute} />));
+} else {
+  root.render(<App shell={createAppShell()} />);
 }
-// A demo route of the kit on its own (#kit-demo=/manage/demo …), for the end-to-end tests only.
-if (import.meta.env.MODE === 'e2e' && window.location.hash.startsWith('#kit-demo=')) {
-  const route = decodeURIComponent(window.location.hash.slice('#kit-demo='.length));
-  void import('./kit/demo').then(({ KitDemoHost }) => root.render(<KitDemoHost initial={route} />));
+
+// The cashier's services and its member search page, for the end-to-end tests only.
+if (import.meta.env.MODE === 'e2e') {
+  void import('./cashier/e2e').then(({ exposeCashierHooks, memberSearchShowcase }) => {
+    exposeCashierHooks();
+    if (showcase === '#cashier-member-search') root.render(memberSearchShowcase());
+  });
 }
-runStartUp().catch((error: unknown) => root.render(<StartFailure error={error} />));

@@ -1,9 +1,10 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { URL as NodeUrl, fileURLToPath } from 'node:url';
 import type { Json } from './envelope';
 
-const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+// Node's own URL: component tests run the stand-in under a browser-like global URL.
+const fixtureDir = fileURLToPath(new NodeUrl('./fixtures/', import.meta.url));
 
 /** One request as the stand-in received it, for tests to read back. */
 export interface ReceivedRequest {

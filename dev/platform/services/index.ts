@@ -1,12 +1,44 @@
 import type { Router } from '../router';
 import type { PlatformState } from '../state';
+import { auth } from './auth';
+import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
+import { mallOrders } from './mall-orders';
+import { memberFamily } from './member';
+import { orderPayFamily } from './order-pay';
+import { restaurantOrders } from './restaurant-orders';
+import { roles } from './roles';
+import { salesMenuFamily } from './sales-menu';
+import { salesOrderFamily } from './sales-orders';
+import { shopSettingsFamily } from './shop-settings';
+import { shops } from './shops';
+import { takeoutOrderFamily } from './takeout-orders';
 import { tool } from './tool';
 
 /** A service family: one file per family of platform paths. */
 export type Family = (router: Router, state: PlatformState) => void;
 
-const families: Family[] = [devEcho, tool];
+/**
+ * In seeding order: the accounts first (sign-in, their shops and roles), the
+ * sales orders are made of the restaurant orders, the deliveries act on the
+ * takeout orders.
+ */
+const families: Family[] = [
+  devEcho,
+  tool,
+  auth,
+  shops,
+  roles,
+  restaurantOrders,
+  salesOrderFamily,
+  mallOrders,
+  takeoutOrderFamily,
+  deliveryFamily,
+  salesMenuFamily,
+  memberFamily,
+  shopSettingsFamily,
+  orderPayFamily,
+];
 
 /** Registers every service family's paths and seeders. */
 export function registerFamilies(router: Router, state: PlatformState): void {

@@ -1,6 +1,7 @@
 import { logWarn } from '@/core/log';
 import type { PosDbEngine } from './engine';
 import { PosDbTransactionEndedError } from './errors';
+import { firstRowValue } from './first-row-value';
 import type { PosDbRow, PosDbStatement, PosDbValue } from './types';
 
 /** Statements collected to run together, in order, all or none. */
@@ -45,6 +46,18 @@ export class PosDbTransaction {
 
   batch(): PosDbBatch {
     return new PosDbBatch((statements) => this.live().batch(statements));
+  }
+
+  /** Runs an insert and answers the id of the new row. */
+  async insert(sql: string, args: readonly PosDbValue[] = []): Promise<number> {
+    await this.rawQuery(sql, args);
+    return firstRowValue(await this.rawQuery('select last_insert_rowid()')) ?? 0;
+  }
+
+  /** Runs an update or a delete and answers how many rows it changed. */
+  async update(sql: string, args: readonly PosDbValue[] = []): Promise<number> {
+    await this.rawQuery(sql, args);
+    return firstRowValue(await this.rawQuery('select changes()')) ?? 0;
   }
 
   /** Ends the handle's use; later calls fail. */

@@ -1,6 +1,7 @@
-import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { PosDbEngine } from './engine';
 import type { PosDbRow, PosDbStatement, PosDbValue } from './types';
+import { ValueCodec } from './value-codec';
 
 /** Thrown when a statement is given another number of values than it has "?" placeholders. */
 export class PosDbArgumentCountError extends Error {
@@ -10,27 +11,38 @@ export class PosDbArgumentCountError extends Error {
   }
 }
 
-function bindAll(stmt: PreparedStatement, sql: string, args: readonly PosDbValue[]): void {
-  if (stmt.parameterCount !== args.length) {
-    throw new PosDbArgumentCountError(sql, stmt.parameterCount, args.length);
-  }
-  if (args.length > 0) stmt.bind(args as PosDbValue[]);
-}
 
 /**
  * Runs statements directly on an open SQLite handle. The database worker uses
  * it over the file in the origin-private file system; Node uses it in memory.
  */
 export class DirectPosDbEngine implements PosDbEngine {
-  constructor(private readonly db: Database) {}
+  private readonly codec: ValueCodec;
+
+  constructor(
+    private readonly db: Database,
+    sqlite3: Sqlite3Static,
+  ) {
+    this.codec = new ValueCodec(sqlite3);
+  }
+
+  private bindAll(stmt: PreparedStatement, sql: string, args: readonly PosDbValue[]): void {
+    if (stmt.parameterCount !== args.length) {
+      throw new PosDbArgumentCountError(sql, stmt.parameterCount, args.length);
+    }
+    if (args.length > 0) this.codec.bindAll(stmt, args);
+  }
 
   /** Runs one statement synchronously and answers its rows. */
   runQuery(sql: string, args: readonly PosDbValue[]): PosDbRow[] {
     const stmt = this.db.prepare(sql);
     try {
-      bindAll(stmt, sql, args);
+      this.bindAll(stmt, sql, args);
       const rows: PosDbRow[] = [];
-      while (stmt.step()) rows.push({ ...(stmt.get({}) as PosDbRow) });
+      if (!stmt.step()) return [];
+      const names = stmt.getColumnNames();
+      do rows.push(this.codec.readRow(stmt, names));
+      while (stmt.step());
       return rows;
     } finally {
       stmt.finalize();
@@ -51,7 +63,7 @@ export class DirectPosDbEngine implements PosDbEngine {
             stmt = this.db.prepare(sql);
             prepared.set(sql, stmt);
           }
-          bindAll(stmt, sql, args);
+          this.bindAll(stmt, sql, args);
           while (stmt.step()) {
             // rows of a statement in a batch are not answered
           }

@@ -6,7 +6,17 @@ export { PosDbOpenError, PosDbOpenElsewhereError, PosDbNotOpenError, PosDbTransa
 export { posDbMigrations, POS_DB_VERSION } from './migrations';
 export type { PosDbMigrationStep } from './migrations';
 export { createPosDatabase, upgradePosDatabase, migratePosDatabase, readUserVersion } from './migrate';
-export { openPosDatabase, posDbRawQuery, posDbTransaction, posDbBatch } from './pos-db';
+export {
+  openPosDatabase,
+  posDbRawQuery,
+  posDbTransaction,
+  posDbBatch,
+  posDbQueryInt,
+  posDbRawUpdate,
+  posDbRawDelete,
+  posDbRawInsert,
+  posDbBatchInsert,
+} from './pos-db';
 export { firstRowValue } from './first-row-value';
 export { LIKE_ESCAPE_CLAUSE, escapeLike, likeContains, likeStartsWith } from './like-pattern';
 export { CategoryModel, CATEGORY_ROW_SQL, categoryRowArgs } from './category-model';

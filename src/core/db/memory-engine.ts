@@ -12,5 +12,5 @@ export function loadSqlite(): Promise<Sqlite3Static> {
 /** A fresh, empty database in memory (Node: tests, benchmarks, tools). */
 export async function openMemoryPosDbEngine(): Promise<DirectPosDbEngine> {
   const module = await loadSqlite();
-  return new DirectPosDbEngine(new module.oo1.DB(':memory:', 'c'));
+  return new DirectPosDbEngine(new module.oo1.DB(':memory:', 'c'), module);
 }

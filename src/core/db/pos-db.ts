@@ -3,6 +3,7 @@ import { PosDbConnection, type PosDbBatch, type PosDbTransaction } from './conne
 import { createPosDbEngine } from './default-engine';
 import type { PosDbEngine } from './engine';
 import { PosDbNotOpenError, PosDbOpenError } from './errors';
+import { firstRowValue } from './first-row-value';
 import { migratePosDatabase } from './migrate';
 import type { PosDbRow, PosDbValue } from './types';
 
@@ -67,4 +68,36 @@ export async function posDbTransaction<T>(action: (txn: PosDbTransaction) => Pro
 /** A batch of statements that runs in one transaction when committed. */
 export function posDbBatch(): PosDbBatch {
   return connection('posDbBatch').batch();
+}
+
+/** The first value of the first row as an integer; 0 when there is no row or no integer value (counts). */
+export async function posDbQueryInt(sql: string, args: readonly PosDbValue[] = []): Promise<number> {
+  return firstRowValue(await posDbRawQuery(sql, args)) ?? 0;
+}
+
+/** Runs one update and answers how many rows it changed. */
+export async function posDbRawUpdate(sql: string, args: readonly PosDbValue[] = []): Promise<number> {
+  return posDbTransaction((txn) => txn.update(sql, args));
+}
+
+/** Runs one delete and answers how many rows it removed. */
+export async function posDbRawDelete(sql: string, args: readonly PosDbValue[] = []): Promise<number> {
+  return posDbTransaction((txn) => txn.update(sql, args));
+}
+
+/** Runs one insert and answers the id of the new row. */
+export async function posDbRawInsert(sql: string, args: readonly PosDbValue[] = []): Promise<number> {
+  return posDbTransaction((txn) => txn.insert(sql, args));
+}
+
+/**
+ * Runs one statement once per argument row, all in one transaction with one
+ * prepared statement; answers the number of rows written (all or none).
+ */
+export async function posDbBatchInsert(sql: string, argRows: readonly (readonly PosDbValue[])[]): Promise<number> {
+  if (argRows.length === 0) return 0;
+  const batch = posDbBatch();
+  for (const args of argRows) batch.execute(sql, args);
+  await batch.commit();
+  return argRows.length;
 }

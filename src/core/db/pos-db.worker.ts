@@ -44,7 +44,7 @@ async function open(): Promise<void> {
   const sqlite3 = await sqlite3InitModule();
   // Keep the stored file when the pool fails to start: the next start tries again.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
-  engine = new DirectPosDbEngine(new pool.OpfsSAHPoolDb(DB_FILE));
+  engine = new DirectPosDbEngine(new pool.OpfsSAHPoolDb(DB_FILE), sqlite3);
 }
 
 function openEngine(): DirectPosDbEngine {

@@ -65,6 +65,67 @@ export class ShoppingCartGoodsVO {
       '',
     );
   }
+
+  /** Reads the line's map form (the keys of `toJson`); absent or null keys take the defaults, the unit stays empty. */
+  static fromJson(json: unknown): ShoppingCartGoodsVO {
+    const r = JsonReader.of(json, 'ShoppingCartGoodsVO');
+    return new ShoppingCartGoodsVO(
+      r.intOr('cartGoodsId', 0),
+      r.intOr('productId', 0),
+      r.intOr('skuId', 0),
+      r.intOr('saleMenuItemId', 0),
+      r.textOr('barcode', ''),
+      r.textOr('goodsName', ''),
+      r.intOr('goodsPrice', 0),
+      r.intOr('goodsRealPrice', 0),
+      r.textOr('goodsUnit', ''),
+      r.intOr('quantity', 0),
+      r.intOr('goodsAmount', 0),
+      r.textOr('description', ''),
+      r.textOr('information', ''),
+      r.intOr('resProductId', 0),
+      r.textOr('jsonStr', ''),
+      r.intOr('weight', 0),
+      r.textOr('iconUri', ''),
+      r.intOr('firstCategoryId', 0),
+      r.intOr('costPrice', 0),
+      r.intOr('promotionAmount', 0),
+      r.intOr('itemType', 1),
+      r.intOr('activityType', 0),
+      r.intOr('dishType', 0),
+      r.textOr('packageItemsJson', ''),
+    );
+  }
+
+  /** The line's map form, keys in their fixed order. */
+  toJson(): Record<string, string | number> {
+    return {
+      cartGoodsId: this.cartGoodsId,
+      productId: this.productId,
+      skuId: this.skuId,
+      saleMenuItemId: this.saleMenuItemId,
+      barcode: this.barcode,
+      goodsName: this.goodsName,
+      goodsPrice: this.goodsPrice,
+      goodsRealPrice: this.goodsRealPrice,
+      goodsUnit: this.goodsUnit,
+      quantity: this.quantity,
+      goodsAmount: this.goodsAmount,
+      description: this.description,
+      information: this.information,
+      resProductId: this.resProductId,
+      jsonStr: this.jsonStr,
+      weight: this.weight,
+      iconUri: this.iconUri,
+      firstCategoryId: this.firstCategoryId ?? 0,
+      costPrice: this.costPrice,
+      dishType: this.dishType,
+      packageItemsJson: this.packageItemsJson,
+      promotionAmount: this.promotionAmount,
+      itemType: this.itemType,
+      activityType: this.activityType,
+    };
+  }
 }
 
 /** The current cart's view: totals, member and lines. */
@@ -77,6 +138,17 @@ export class ShoppingCartVO {
     readonly memberName: string,
     readonly lines: readonly ShoppingCartGoodsVO[],
   ) {}
+
+  /** A cart of these lines alone, without member (the one-line carts of a member recharge or refund). */
+  static fromLines(lines: readonly ShoppingCartGoodsVO[]): ShoppingCartVO {
+    let totalQuantity = 0;
+    let totalAmount = 0;
+    for (const line of lines) {
+      totalQuantity += line.quantity;
+      totalAmount += line.goodsAmount;
+    }
+    return new ShoppingCartVO(totalQuantity, lines.length, totalAmount, '', '', [...lines]);
+  }
 }
 
 /**
@@ -89,14 +161,6 @@ export function assembleShoppingCartVO(
   memberName: string,
   lineRows: readonly PosDbRow[],
 ): ShoppingCartVO {
-  let totalQuantity = 0;
-  let totalAmount = 0;
-  const lines: ShoppingCartGoodsVO[] = [];
-  for (const row of lineRows) {
-    const line = ShoppingCartGoodsVO.fromRow(row);
-    lines.push(line);
-    totalQuantity += line.quantity;
-    totalAmount += line.goodsAmount;
-  }
-  return new ShoppingCartVO(totalQuantity, lines.length, totalAmount, memberId, memberName, lines);
+  const { totalQuantity, lineCount, totalAmount, lines } = ShoppingCartVO.fromLines(lineRows.map(ShoppingCartGoodsVO.fromRow));
+  return new ShoppingCartVO(totalQuantity, lineCount, totalAmount, memberId, memberName, lines);
 }

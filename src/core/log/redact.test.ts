@@ -15,6 +15,8 @@ describe('redactText', () => {
       '/qvmt-auth-server/oauth/token?username=demo&password=***&grant_type=password'],
     ['query phone', '?mobile=13812345678&page=1', '?mobile=138****5678&page=1'],
     ['authorization text', 'headers {Authorization: bearer 9f8e7d, X-Client: app}', 'headers {Authorization: bearer ***, X-Client: app}'],
+    ['delivery customer names', '{"recipientName":"王小明","courierName":"李四","consignee":"张三","goodsName":"面"}',
+      '{"recipientName":"***","courierName":"***","consignee":"***","goodsName":"面"}'],
     ['nothing secret', '{"shopId":12,"hotel":"x","keyword":"面"}', '{"shopId":12,"hotel":"x","keyword":"面"}'],
     ['phone-like names', '{"contactTel":"13812345678","shop_tel":"057112345678"}', '{"contactTel":"138****5678","shop_tel":"057****5678"}'],
   ])('%s', (_name, input, output) => {

@@ -1,7 +1,8 @@
 /**
  * Keeps secrets and personal data out of log lines: tokens and the
  * "Authorization" header, passwords and ciphers, payment codes, keys,
- * ID-card numbers and addresses are replaced by "***"; phone numbers keep
+ * ID-card numbers, addresses and the names of delivery customers are
+ * replaced by "***"; phone numbers keep
  * their first three and last four digits.
  *
  * `redactText` works on any text (a JSON body, a URL query, a form, a header
@@ -11,9 +12,13 @@
 
 export const MASK = '***';
 
-/** Words that make a field secret when its name contains one (compared without case). */
+/**
+ * Words that make a field secret when its name contains one (compared without
+ * case): credentials and keys, ID numbers, addresses, and the names of
+ * customers, recipients and couriers on delivery orders.
+ */
 const SECRET_WORDS =
-  'password|passwd|pwd|token|secret|authorization|authcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address';
+  'password|passwd|pwd|token|secret|authorization|authcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address|recipientname|receivername|customername|couriername|consignee';
 const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
 /** Field names that hold a phone number: "phone", "mobile", "tel", "shop_tel", "contactTel" (not "hotel"). */
 const isPhoneName = (name: string) => /phone|mobile|^tel$|[_-]tel$/i.test(name) || /[a-z]Tel$/.test(name);

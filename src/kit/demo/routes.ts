@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import type { RouteEntry } from '@/core/navigation';
 import { DemoIndexPage } from './pages/DemoIndexPage';
 import { DemoStylePage } from './pages/DemoStylePage';
 import { DemoIconPage } from './pages/DemoIconPage';
@@ -14,11 +15,10 @@ import { DemoCascaderPage } from './pages/DemoCascaderPage';
 import { DemoPreviewImagePage } from './pages/DemoPreviewImagePage';
 import { AttributeManagePage } from './attribute-manage/AttributeManagePage';
 
-/** A named route of the kit: its page builder and, for the demo index, the page's name. */
-export interface KitRouteEntry {
-  name: string;
-  builder: (args: Record<string, unknown>) => ReactNode;
-  pageName?: string;
+/** A named route of the kit, ready for a route table: its page builder and, for the demo index, the page's name. */
+export interface KitRouteEntry extends RouteEntry {
+  readonly builder: (args: Record<string, unknown>) => ReactNode;
+  readonly pageName?: string;
 }
 
 const page = (component: () => ReactNode) => () => createElement(component);

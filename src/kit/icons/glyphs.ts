@@ -45,9 +45,11 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe628: { paths: ['M9 4.5l7.5 7.5L9 19.5'] },
   // kit: information
   0xeb44: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM12 11v6M12 7v1'] },
-  // kit: scan frames (the code input row's and the search bar's)
-  0xe609: { paths: ['M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M7 12h10'] },
-  0xe61a: { paths: ['M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M7 12h10'] },
+  // kit: scan (a frame with a scan line); pages also put it in the title bar's action slot, the search bar as 0xe61a
+  0xe609: { paths: ['M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16'] },
+  0xe61a: { paths: ['M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16'] },
+  // kit: search (a magnifier)
+  0xe6e2: { paths: ['M10.5 3a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15ZM16 16l5 5'] },
   // kit: drop-down arrow of filter triggers
   0xe665: { paths: ['M6 9l6 6 6-6'] },
   // kit: share to a mini program, phone, copy

@@ -1,32 +1,27 @@
 import type { ReactNode } from 'react';
+import type { RouteEntry } from '@/core/navigation';
 
-/** What decides whether the signed-in role may see a control: a permission code, industries and shop kinds. */
-export interface AccessOptions {
-  /** Absent or empty: the code is not tested. */
-  permissionCode?: string;
-  /** When not empty, the selected shop's industry must be among them. */
-  includedIndustries?: string[];
-  /** The selected shop's industry must not be among them. */
-  excludedIndustries?: string[];
-  /** Only branches of a chain. */
-  branchOnly?: boolean;
-  /** Only the headquarters of a chain. */
-  headquartersOnly?: boolean;
-  /** Only shops with products enabled. */
-  productsRequired?: boolean;
-}
+/**
+ * What decides whether the signed-in role may see a control: the same
+ * conditions a route entry carries (permission code, industries, chain
+ * position, enabled products).
+ */
+export type AccessOptions = Pick<
+  RouteEntry,
+  'permission' | 'includeIndustry' | 'excludeIndustry' | 'headquartersOnly' | 'branchOnly' | 'needsEnableProduct'
+>;
 
 export type AccessCheck = (options: AccessOptions) => boolean;
 
 /** True when the options ask nothing of the session. */
 export function asksNothing(options: AccessOptions): boolean {
   return (
-    !options.permissionCode &&
-    !options.includedIndustries?.length &&
-    !options.excludedIndustries?.length &&
-    !options.branchOnly &&
+    !options.permission &&
+    !options.includeIndustry?.length &&
+    !options.excludeIndustry?.length &&
     !options.headquartersOnly &&
-    !options.productsRequired
+    !options.branchOnly &&
+    !options.needsEnableProduct
   );
 }
 
@@ -35,7 +30,7 @@ const closedCheck: AccessCheck = asksNothing;
 
 let installed: AccessCheck = closedCheck;
 
-/** Installs the session's access check (the app shell does this once it knows the role and the shop). */
+/** Installs the session's access check (the app shell hands in the one its route guard uses). */
 export function setAccessCheck(check: AccessCheck | null): void {
   installed = check ?? closedCheck;
 }

@@ -2,7 +2,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { argb } from '@/kit/tokens';
 import { LocalImage, assetUrl } from '@/kit/images/pictures';
 import { hasAccess } from '@/kit/controls/access';
-import { accessOf, type ModuleMenuItem } from './module-menu-item';
+import type { ModuleMenuItem } from './module-menu-item';
 
 /** The badge of a tile in editing mode. */
 export enum MenuBadge {
@@ -82,7 +82,7 @@ export function MenuGridItem({ entry, editing, badge, onBadgeTap, onOpen }: Menu
 export function MenuGridSection({ entries, title, mode, editing, chosenEntries, onBadgeTap, onOpen }: MenuGridSectionProps) {
   const tiles = entries
     .map((entry, position) => ({ entry, position }))
-    .filter(({ entry }) => hasAccess(accessOf(entry)));
+    .filter(({ entry }) => hasAccess(entry));
   if (tiles.length === 0 && mode !== 2) return null;
   const titled = title !== undefined;
   return (

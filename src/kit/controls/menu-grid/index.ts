@@ -1,5 +1,4 @@
 export { MenuGridSection, MenuGridItem, MenuBadge, menuBadgeFor } from './MenuGridSection';
 export type { MenuGridSectionProps, MenuGridItemProps, MenuGridMode } from './MenuGridSection';
-export { accessOf } from './module-menu-item';
 export type { ModuleMenuItem } from './module-menu-item';
 export { MenuGridDemo } from './MenuGridDemo';

@@ -5,8 +5,8 @@ import { setAccessCheck } from '@/kit/controls/access';
 import { MenuBadge, MenuGridSection } from './MenuGridSection';
 import type { ModuleMenuItem } from './module-menu-item';
 
-const DISHES: ModuleMenuItem = { name: '/manage/dishes', title: '菜品管理', permissionCode: 'qmx:dishes:list' };
-const STOCK: ModuleMenuItem = { name: '/manage/stock', title: '库存', permissionCode: 'qmx:stock:list' };
+const DISHES: ModuleMenuItem = { name: '/manage/dishes', title: '菜品管理', permission: 'qmx:dishes:list' };
+const STOCK: ModuleMenuItem = { name: '/manage/stock', title: '库存', permission: 'qmx:stock:list' };
 
 afterEach(() => setAccessCheck(null));
 

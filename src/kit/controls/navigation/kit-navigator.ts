@@ -1,10 +1,9 @@
 import { createContext, useContext } from 'react';
 
-/** What kit controls need of the app's routing: leaving the current page, and opening a named route. */
+/** What kit controls need of the app's routing: leaving the current page. */
 export interface KitNavigator {
-  back(): void;
-  /** Opens a route by its name; its arguments travel with the navigation, not in the address. */
-  open?(route: string, args?: Record<string, unknown>): void;
+  /** Leaves the current page; a page that answers something (a scanned code) passes it as the result. */
+  back(result?: unknown): void;
 }
 
 /** The browser's history stands in until the app shell provides its router. */

@@ -1,7 +1,7 @@
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
-import { useKitNavigator } from '@/kit/controls/navigation';
 import { Controller, useOwnedController } from '@/core/state';
+import { useAppNavigator } from '@/core/navigation';
 import { DemoFrame } from './DemoFrame';
 
 /** One row of the demo index: a route and the name it is listed under. */
@@ -16,7 +16,7 @@ export class DemoIndexController extends Controller {}
 /** Lists the demo pages; a tap opens one. */
 export function DemoIndexPage({ entries }: { entries: readonly DemoIndexEntry[] }) {
   useOwnedController(() => new DemoIndexController());
-  const navigator = useKitNavigator();
+  const navigator = useAppNavigator();
   return (
     <DemoFrame background={T.bg}>
       <ul role="list" style={{ listStyle: 'none', margin: 0, padding: T.spacing_s }}>
@@ -26,7 +26,7 @@ export function DemoIndexPage({ entries }: { entries: readonly DemoIndexEntry[] 
             role="link"
             tabIndex={0}
             aria-label={entry.pageName ?? ''}
-            onClick={() => navigator.open?.(entry.name)}
+            onClick={() => void navigator.open(entry.name)}
             style={{
               display: 'flex',
               alignItems: 'center',

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { argb, type Argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
+import { hasNativeShell } from '@/core/device';
 import { showBottomToast } from '../toast';
 import { documentStatusBadge } from './document-status';
+import { shareRequisitionToSupplyMiniProgram } from './requisition-share';
 
 /** One key-value pair of a bill card's grid. */
 export interface KeyValueEntry {
@@ -27,9 +29,8 @@ export interface BillCardOptions {
   /** Shows the share and phone actions. */
   actions?: boolean;
   phone?: string;
+  /** The requisition the share glyph sends to the supplier's mini program (shown only inside the native shell). */
   requisitionId?: string;
-  /** Shares the requisition; without it (no native shell) the share glyph is hidden. */
-  onShare?: (requisitionId: string) => void;
 }
 
 const KEY_COLOUR = 0xff8c8c8c;
@@ -138,10 +139,10 @@ export function BillCard({
   actions = false,
   phone,
   requisitionId,
-  onShare,
 }: BillCardOptions & { entries: readonly KeyValueEntry[]; title: string }) {
   const pad = adaptWidth(10);
-  const showShare = onShare !== undefined && statusCode !== 'CREATE';
+  // Sharing needs the messenger of the native shell; a plain browser has none.
+  const showShare = hasNativeShell() && statusCode !== 'CREATE';
   return (
     <div
       role="article"
@@ -176,7 +177,7 @@ export function BillCard({
                   aria-label="分享"
                   onClick={(event) => {
                     event.stopPropagation();
-                    onShare(requisitionId ?? '');
+                    shareRequisitionToSupplyMiniProgram(requisitionId ?? '');
                   }}
                   style={{ padding: pad, display: 'inline-flex', cursor: 'pointer' }}
                 >

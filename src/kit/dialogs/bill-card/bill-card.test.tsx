@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getDefaultContainer } from '@/core/storage';
+import { setNativeShellForTest } from '@/core/device';
 import { BillCard } from './BillCard';
 import { documentStatusBadge } from './document-status';
 import { requisitionShareMessage, requisitionSharePath } from './requisition-share';
@@ -16,7 +17,15 @@ function stubClipboard(writeText: (text: string) => Promise<void>) {
 
 afterEach(() => {
   getDefaultContainer().clear();
+  setNativeShellForTest(undefined);
 });
+
+/** A native shell that records its calls. */
+function fakeShell() {
+  const invoke = vi.fn(() => Promise.resolve(true));
+  setNativeShellForTest({ invoke });
+  return invoke;
+}
 
 describe('documentStatusBadge', () => {
   it('labels CREATE in red and an unknown code as "其他" in green', () => {
@@ -27,21 +36,33 @@ describe('documentStatusBadge', () => {
 
 describe('BillCard', () => {
   it('hides the share of a CREATE bill but keeps the phone', () => {
-    render(<BillCard entries={[]} title="RB001" statusCode="CREATE" actions phone="021-5555" onShare={() => {}} />);
+    fakeShell();
+    render(<BillCard entries={[]} title="RB001" statusCode="CREATE" actions phone="021-5555" />);
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     expect(screen.getByRole('link', { name: '拨打电话' }).getAttribute('href')).toBe('tel:021-5555');
     expect(screen.getByText('待确认').style.color).toBe('rgb(244, 67, 54)');
   });
 
-  it('shares a confirmed requisition through the handler, and hides the share without one', async () => {
-    const onShare = vi.fn();
+  it('shares a confirmed requisition through the native shell, and hides the share without one', async () => {
+    getDefaultContainer().set('shopSettingInfo', { weighUnit: '1000_KG' });
+    getDefaultContainer().set('selectShop', { shopId: 45 });
+    const invoke = fakeShell();
     const onTap = vi.fn();
-    const { rerender } = render(<BillCard entries={[]} title="RB002" statusCode="AUDIT" actions requisitionId="123" onShare={onShare} onTap={onTap} />);
+    const { unmount } = render(<BillCard entries={[]} title="RB002" statusCode="AUDIT" actions requisitionId="123" onTap={onTap} />);
     await userEvent.click(screen.getByRole('button', { name: '分享' }));
-    expect(onShare).toHaveBeenCalledWith('123');
+    expect(invoke).toHaveBeenCalledWith('wechat', 'shareMiniProgram', expect.objectContaining({ path: 'pages/home/index?shopId=45&replenishStockId=123&unit=1000_KG' }));
     expect(onTap).not.toHaveBeenCalled();
-    rerender(<BillCard entries={[]} title="RB002" statusCode="AUDIT" actions requisitionId="123" />);
+    unmount();
+    setNativeShellForTest(null);
+    render(<BillCard entries={[]} title="RB002" statusCode="AUDIT" actions requisitionId="123" />);
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+  });
+
+  it('shares nothing when the shop settings are not stored', async () => {
+    const invoke = fakeShell();
+    render(<BillCard entries={[]} title="RB006" statusCode="AUDIT" actions requisitionId="9" />);
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(invoke).not.toHaveBeenCalled();
   });
 
   it('shows no title and no tags for an empty title, only the grid', () => {

@@ -5,6 +5,9 @@ export type { DocumentStatusBadge } from './document-status';
 export {
   requisitionShareMessage,
   requisitionSharePath,
+  shareRequisitionToSupplyMiniProgram,
+  WECHAT_CHANNEL,
+  SHARE_MINI_PROGRAM,
   SUPPLY_MINI_PROGRAM_ID_KEY,
   SUPPLY_WEB_PAGE_KEY,
   SUPPLY_THUMBNAIL_KEY,

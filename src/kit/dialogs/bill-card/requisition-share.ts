@@ -1,4 +1,6 @@
 import { readConfigString, readStorage } from '@/core/storage';
+import { invokeNative } from '@/core/device';
+import { logWarn } from '@/core/log';
 
 /** A mini-program share of the messenger's SDK, as the native shell hands it on. */
 export interface MiniProgramShareMessage {
@@ -52,4 +54,24 @@ export function requisitionShareMessage(requisitionId: string): MiniProgramShare
     compressThumbnail: true,
     withShareTicket: false,
   };
+}
+
+/** The native channel of the messenger's SDK and its mini-program share. */
+export const WECHAT_CHANNEL = 'wechat';
+export const SHARE_MINI_PROGRAM = 'shareMiniProgram';
+
+/**
+ * The bill card's share: hands the requisition's mini-program message to the
+ * native shell without waiting for it; its result is not looked at. Without
+ * the stored shop settings or shop nothing is shared.
+ */
+export function shareRequisitionToSupplyMiniProgram(requisitionId: string): void {
+  let message: MiniProgramShareMessage;
+  try {
+    message = requisitionShareMessage(requisitionId);
+  } catch (e) {
+    logWarn({ event: 'requisition not shared', requisitionId, error: e instanceof Error ? e.message : String(e) });
+    return;
+  }
+  invokeNative(WECHAT_CHANNEL, SHARE_MINI_PROGRAM, message).catch(() => {});
 }

@@ -57,7 +57,7 @@ export function BottomActionBar({ actions: given, actionWidth }: BottomActionBar
       >
         {!collapsed &&
           actions.map((action, index) => (
-            <PermissionGate key={index} permissionCode={action.permissionCode}>
+            <PermissionGate key={index} permission={action.permissionCode}>
               <div
                 role="button"
                 tabIndex={0}

@@ -16,7 +16,7 @@ describe('BottomActionBar', () => {
   });
 
   it('opens on a tap, hides an action the role may not use and keeps the bar\'s width', async () => {
-    setAccessCheck(({ permissionCode }) => permissionCode !== 'qmx:category:edit');
+    setAccessCheck(({ permission }) => permission !== 'qmx:category:edit');
     const add = vi.fn();
     render(
       <BottomActionBar

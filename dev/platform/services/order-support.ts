@@ -1,0 +1,89 @@
+/** Helpers shared by the stand-in's order families: fixture dates, shops, pages, ids. */
+import type { Json } from '../envelope';
+import type { PlatformRequest } from '../router';
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}:\d{2})$/;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local date as "YYYY-MM-DD". */
+export function localDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local time now as "YYYY-MM-DD HH:mm:ss". */
+export function nowText(date = new Date()): string {
+  return `${localDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+function dayNumber(day: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  return Math.round(Date.UTC(y, m - 1, d) / 86_400_000);
+}
+
+function shiftDateTime(text: string, days: number): string {
+  const match = DATE_TIME.exec(text);
+  if (!match) return text;
+  const shifted = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]) + days);
+  return `${localDay(shifted)} ${match[4]}`;
+}
+
+/**
+ * Moves every "YYYY-MM-DD HH:mm:ss" text of a fixture by the days between its
+ * base date and today, so the demo orders are always today's, yesterday's …
+ */
+export function shiftFixtureDates<T>(value: T, baseDate: string, today = new Date()): T {
+  const days = dayNumber(localDay(today)) - dayNumber(baseDate);
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return shiftDateTime(v, days);
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
+    return v;
+  };
+  return walk(value) as T;
+}
+
+/** The shop a request acts for: the body's "shopId" (the common field, or the caller's own). */
+export function shopOf(req: PlatformRequest): number {
+  return Number(req.body.shopId ?? 0);
+}
+
+/** One page of rows, pages counted from `firstPage` (0 or 1). */
+export function pageRows<T>(rows: T[], page: number, size: number, firstPage: 0 | 1): T[] {
+  const start = Math.max(0, (page - firstPage) * size);
+  return rows.slice(start, start + size);
+}
+
+/** A whole number from a body value, `fallback` when it is none. */
+export function intOf(value: unknown, fallback = 0): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
+/** A text from a body value; the empty text for none. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** Whether a date-time text lies within the optional bounds (texts of the same form compare in order). */
+export function withinRange(time: string, start: unknown, end: unknown): boolean {
+  if (typeof start === 'string' && start !== '' && time < start) return false;
+  if (typeof end === 'string' && end !== '' && time > end) return false;
+  return true;
+}
+
+let counter = 0;
+/** A fresh id with a prefix, unique within the run. */
+export function nextId(prefix: string): string {
+  counter += 1;
+  return `${prefix}${Date.now().toString(36)}${counter}`;
+}
+
+/** A family's data under its key, typed. */
+export function familyData<T>(req: { state: { data: Record<string, unknown> } }, key: string): T {
+  return req.state.data[key] as T;
+}
+
+/** Adds the "get_code"/"get_message" envelope keys some order services send besides "_code". */
+export function getEnvelope(payload: Json = {}): Json {
+  return { get_code: '200', get_message: 'success', ...payload };
+}

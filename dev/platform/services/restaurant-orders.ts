@@ -1,0 +1,226 @@
+/**
+ * Restaurant orders of "/b2c-restaurant-server/": the manager's order list and
+ * detail, cancel reasons, returning dishes, the zero-yuan checkout, cancelling
+ * a pre-settlement and the restaurant refund.
+ */
+import { fail, ok, type Json } from '../envelope';
+import type { PlatformRequest, Router } from '../router';
+import type { PlatformState } from '../state';
+import {
+  familyData,
+  getEnvelope,
+  intOf,
+  nowText,
+  pageRows,
+  shiftFixtureDates,
+  shopOf,
+  textOf,
+  withinRange,
+} from './order-support';
+import {
+  ORDER_REFUND_PERMISSION,
+  applyOrderRefund,
+  salesOrderOfRestaurantOrder,
+  type RestaurantLine,
+  type RestaurantOrderLike,
+} from './sales-orders';
+
+type Line = RestaurantLine & {
+  giveQuantity: number;
+  refundedQuantity: number;
+  refundedAmount: number;
+};
+type Order = RestaurantOrderLike<Line> & {
+  orderStatus: string;
+  orderSource: string;
+  deskId: string;
+  deskName: string;
+  pickUpNumber: string;
+  hasPreAccount: boolean;
+  actualTotalAmount: number;
+  totalAmountForKBV2B: number;
+};
+
+interface RestaurantFixture {
+  baseDate: string;
+  orders: Order[];
+  reasons: Record<string, Json[]>;
+}
+
+export const RESTAURANT_ORDERS = 'restaurant-orders';
+const REASONS = 'restaurant-reasons';
+/** The dish returns received, for tests to read back. */
+const DISH_RETURNS = 'dish-returns';
+
+/** The keys of a detail order that the list leaves out. */
+const DETAIL_ONLY = ['orderCustomerInfo', 'openTime', 'consumeTime', 'deliveredTimeDesc', 'detailAddress', 'mealPeriodName', 'deliveryDetail'];
+/** Keys of the detail kept only in the stand-in's store (the list's own). */
+const LIST_ONLY = ['totalRefundAmount', 'pickUpNumber', 'clientPayTypeTags'];
+
+const orders = (state: { data: Record<string, unknown> }) => familyData<Order[]>({ state }, RESTAURANT_ORDERS);
+
+function findOrder(state: PlatformState, id: unknown): Order | undefined {
+  return orders(state).find((o) => o.restaurantOrderId === id);
+}
+
+const intId = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
+
+/** A set-meal dish's option parts with the integer ids the list sends. */
+function withIntIds(group: Json): Json {
+  const specList = (group.specList as Json[] | undefined) ?? [];
+  return {
+    ...group,
+    specList: specList.map((spec) => ({
+      ...spec,
+      specOptions: ((spec.specOptions as Json[] | undefined) ?? []).map((o) => ({
+        ...o,
+        refSaleMenuItemId: intId(o.refSaleMenuItemId),
+        skuId: intId(o.skuId),
+        saleMenuItemId: intId(o.saleMenuItemId),
+      })),
+    })),
+  };
+}
+
+/** An order as the list sends it: without the detail's keys, set-meal option ids as integers, lines without "itemType". */
+function listItem(order: Order): Json {
+  const item: Json = { ...order };
+  for (const key of DETAIL_ONLY) delete item[key];
+  item.orderItemList = order.orderItemList.map(({ itemType: _itemType, ...line }) => ({
+    ...line,
+    restaurantSetMealGroupList: line.restaurantSetMealGroupList.map((group) => ({
+      ...group,
+      restaurantSetMealEntryList: ((group.restaurantSetMealEntryList as Json[] | undefined) ?? []).map((entry) => ({
+        ...entry,
+        dishesAddon: withIntIds((entry.dishesAddon as Json) ?? {}),
+        dishesCooking: withIntIds((entry.dishesCooking as Json) ?? {}),
+      })),
+    })),
+  }));
+  return item;
+}
+
+/** An order as the detail sends it. */
+function detailOrder(order: Order): Json {
+  const detail: Json = { ...order };
+  for (const key of LIST_ONLY) delete detail[key];
+  return detail;
+}
+
+function matchesTerrace(order: Order, terrace: string): boolean {
+  return terrace === '' || order.deskName.includes(terrace) || order.pickUpNumber.includes(terrace);
+}
+
+/** What remains of a line to return: portions, or for a weighed line its weight. */
+function remaining(line: Line): number {
+  return line.weighing === 1 ? line.weigh - line.refundedQuantity : line.quantity - line.refundedQuantity - line.giveQuantity;
+}
+
+/** Returns `count` of a line (a weighed line always whole) and lowers the order's amounts. */
+function returnLine(order: Order, line: Line, count: number): void {
+  const amount = line.weighing === 1 ? Number(line.actualTotalPrice) : line.unitPrice * count;
+  line.refundedQuantity += line.weighing === 1 ? line.weigh - line.refundedQuantity : count;
+  line.refundedAmount += amount;
+  order.actualTotalAmount = Math.max(0, order.actualTotalAmount - amount);
+  order.productTotalPrice = Math.max(0, order.productTotalPrice - amount);
+  order.totalAmountForKBV2B = Math.max(0, order.totalAmountForKBV2B - amount);
+}
+
+export function restaurantOrders(router: Router, state: PlatformState): void {
+  state.addSeeder((s) => {
+    const raw = s.fixture<RestaurantFixture>('restaurant-orders');
+    const fixture = shiftFixtureDates(raw, raw.baseDate);
+    s.data[RESTAURANT_ORDERS] = fixture.orders;
+    s.data[REASONS] = fixture.reasons;
+    s.data[DISH_RETURNS] = [];
+  });
+
+  router.on('/b2c-restaurant-server/order/listForManage', (req) => {
+    const b = req.body;
+    const shop = shopOf(req);
+    const status = textOf(b.orderStatus);
+    const source = textOf(b.orderSource);
+    const terrace = textOf(b.terrace).trim();
+    const rows = orders(req.state)
+      .filter((o) => o.shopId === shop)
+      .filter((o) => status === '' || o.orderStatus === status)
+      .filter((o) => source === '' || o.orderSource === source)
+      .filter((o) => withinRange(o.orderTime, b.startTime, b.endTime))
+      .filter((o) => matchesTerrace(o, terrace))
+      .sort((a, c) => c.orderTime.localeCompare(a.orderTime));
+    const pageNumber = intOf(b.pageNumber);
+    const pageSize = intOf(b.pageSize, 20) || 20;
+    return ok(
+      getEnvelope({
+        paging: { pageIndex: pageNumber, pageSize, total: rows.length },
+        set: pageRows(rows, pageNumber, pageSize, 0).map(listItem),
+        count: rows.length,
+      }),
+    );
+  });
+
+  router.on('/b2c-restaurant-server/order/queryForManage', (req) => {
+    const order = findOrder(req.state, req.body.restaurantOrderId);
+    if (!order || order.shopId !== shopOf(req)) return fail('404', '订单不存在');
+    const paymentList = ((order.paymentEntityList as Json[] | undefined) ?? []).map((p) => ({
+      authCode: '',
+      paymentType: p.passiveSource,
+      paymentAmount: Number(p.actualPaymentAmount) || 0,
+      additional: '',
+      frontCallbackEndpoint: '',
+      appId: '',
+      paymentId: p.paymentId,
+    }));
+    return ok(getEnvelope({ orderDetail: detailOrder(order), paymentList }));
+  });
+
+  router.on('/b2c-restaurant-server/reason/list', (req) => {
+    const reasons = familyData<Record<string, Json[]>>(req, REASONS)[String(shopOf(req))] ?? [];
+    return ok({ list: reasons, total: reasons.length });
+  });
+
+  const returnDishes = (whole: boolean) => (req: PlatformRequest) => {
+    const b = req.body;
+    const order = findOrder(req.state, b.restaurantOrderId);
+    if (!order || String(order.shopId) !== textOf(b.shopId)) return fail('404', '订单不存在');
+    if (order.orderStatus !== 'CREATE') return fail('500', '已结账的订单不能退菜');
+    if (!Array.isArray(b.reasonIds) || b.reasonIds.length === 0) return fail('400', '请选择取消原因');
+    if (whole) {
+      for (const line of order.orderItemList) if (remaining(line) > 0) returnLine(order, line, remaining(line));
+    } else {
+      const [wanted] = Array.isArray(b.restaurantOrderItems) ? (b.restaurantOrderItems as Json[]) : [];
+      const line = order.orderItemList.find((l) => l.restaurantOrderItemId === wanted?.restaurantOrderItemId);
+      const count = intOf(wanted?.refundQuantity);
+      if (!line) return fail('404', '菜品不存在');
+      if (count <= 0 || (line.weighing !== 1 && count > remaining(line)) || remaining(line) <= 0) {
+        return fail('500', '退菜数量超出可退数量');
+      }
+      returnLine(order, line, count);
+    }
+    familyData<Json[]>(req, DISH_RETURNS).push({ whole, body: b });
+    return ok();
+  };
+  router.on('/b2c-restaurant-server/dishes/return', returnDishes(true));
+  router.on('/b2c-restaurant-server/dishes/return/part', returnDishes(false));
+
+  router.on('/b2c-restaurant-server/order/pos/pay', (req) => {
+    const order = orders(req.state).find((o) => o.orderNumber === req.body.orderNumber && o.shopId === intOf(req.body.posId));
+    if (!order) return fail('404', '订单不存在');
+    if (order.orderStatus !== 'CREATE') return fail('500', '订单已结账');
+    if (order.actualTotalAmount !== 0) return fail('500', '订单应收金额不为0，不能0元结账');
+    order.orderStatus = 'SUCCESS';
+    order.paymentStatus = 'SUCCESS';
+    order.paidTime = nowText();
+    salesOrderOfRestaurantOrder(req.state, order);
+    return ok({ needOrderReload: 'N' });
+  });
+
+  router.on('/b2c-restaurant-server/order/cancelPreAccount', (req) => {
+    const order = findOrder(req.state, req.body.orderId);
+    if (!order || order.deskId !== req.body.deskId) return fail('404', '订单不存在');
+    order.hasPreAccount = false;
+    return ok();
+  });
+
+  router.on('/b2c-restaurant-server/order/refund', (req) => applyOrderRefund(req), { permission: ORDER_REFUND_PERMISSION });
+}

@@ -1,0 +1,81 @@
+/**
+ * The sale menu as the cashier downloads it ("/b2c-oms-backend/sales/menu/query",
+ * windows of the change counter "tscn") and the shop's category tree.
+ * Data per shop id, seeded from fixtures/sale-menu.json and
+ * fixtures/sale-menu-categories.json.
+ */
+import { fail, ok, type Json } from '../envelope';
+import type { PlatformState } from '../state';
+import type { Family } from './index';
+
+export const SALE_MENU_QUERY_PATH = '/b2c-oms-backend/sales/menu/query';
+export const CATEGORY_TREE_PATH = '/b2c-oms-server/shop/category/api/tree';
+
+/** An answer carries at most this many items. */
+const MAX_ITEMS_PER_ANSWER = 1000;
+
+export type SaleMenuItem = Json & { saleMenuItemId: number; tscn: number };
+
+/** The sale menus by shop id, sorted by change counter. */
+export function saleMenus(state: PlatformState): Record<string, SaleMenuItem[]> {
+  return state.data.saleMenu as Record<string, SaleMenuItem[]>;
+}
+
+/** Replaces a shop's sale menu (benchmarks and tests seed large menus this way). */
+export function setSaleMenu(state: PlatformState, shopId: number | string, items: SaleMenuItem[]): void {
+  saleMenus(state)[String(shopId)] = [...items].sort((a, b) => a.tscn - b.tscn);
+}
+
+/** Changes one item as the back office would: the change counter moves past every other. */
+export function changeSaleMenuItem(state: PlatformState, shopId: number | string, saleMenuItemId: number, changes: Json): void {
+  const items = saleMenus(state)[String(shopId)] ?? [];
+  const item = items.find((i) => i.saleMenuItemId === saleMenuItemId);
+  if (!item) throw new Error(`no sale-menu item ${saleMenuItemId} in shop ${shopId}`);
+  const top = items.reduce((max, i) => Math.max(max, i.tscn), 0);
+  Object.assign(item, changes, { tscn: top + 1 });
+  items.sort((a, b) => a.tscn - b.tscn);
+}
+
+const numberOf = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+/**
+ * The items whose change counter lies after "tscn" and up to "endTscn". With
+ * "autoTscn" the window starts at the first item after "tscn", so gaps in the
+ * counter are skipped.
+ */
+function windowOf(items: SaleMenuItem[], body: Json): { rows: SaleMenuItem[]; over: boolean } {
+  const start = numberOf(body.tscn);
+  const width = numberOf(body.endTscn, start + 1000) - start;
+  const after = items.filter((i) => i.tscn > start);
+  const from = body.autoTscn === true && after.length > 0 ? after[0].tscn - 1 : start;
+  const rows = after.filter((i) => i.tscn <= from + width).slice(0, MAX_ITEMS_PER_ANSWER);
+  const last = rows.length > 0 ? rows[rows.length - 1].tscn : from + width;
+  return { rows, over: !items.some((i) => i.tscn > last) };
+}
+
+export const salesMenuFamily: Family = (router, state) => {
+  state.addSeeder((s) => {
+    s.data.saleMenu = {};
+    const menus = s.fixture<Record<string, SaleMenuItem[]>>('sale-menu');
+    for (const [shopId, items] of Object.entries(menus)) setSaleMenu(s, shopId, items);
+    s.data.saleMenuCategories = s.fixture('sale-menu-categories');
+  });
+
+  router.on(SALE_MENU_QUERY_PATH, (req) => {
+    const items = saleMenus(req.state)[String(req.body.shopId)];
+    if (!items) return fail('40401', '门店不存在');
+    const { rows, over } = windowOf(items, req.body);
+    return ok({
+      salesMenuItemList: rows,
+      tscn: rows.length > 0 ? rows[rows.length - 1].tscn : numberOf(req.body.tscn),
+      allMaxTscn: items.length > 0 ? items[items.length - 1].tscn : 0,
+      isOver: over ? 1 : 0,
+      shopTotalCount: items.length,
+    });
+  });
+
+  router.on(CATEGORY_TREE_PATH, (req) => {
+    const trees = req.state.data.saleMenuCategories as Record<string, Json[]>;
+    return ok({ tree: trees[String(req.body.shopId)] ?? [] });
+  });
+};

@@ -1,0 +1,156 @@
+/**
+ * Takeout-platform orders of "/k8o-jskih-ubbf-server/third/": the list, the
+ * store bind status, and the merchant's decisions (accept, reject or cancel,
+ * agree to or reject a refund request). Decisions are recorded and change the
+ * order, so a reload shows them.
+ */
+import { fail, ok, type Json } from '../envelope';
+import type { PlatformRequest, Router } from '../router';
+import type { PlatformState } from '../state';
+import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+
+export type TakeoutOrder = Json & {
+  restaurantThirdOrderId: string;
+  thirdOrderId: string;
+  shopId: number;
+  createTime: string;
+  orderStatus: string;
+  refundStatus: string;
+  recipientName: string;
+  recipientPhone: string;
+  partRefundList: Array<Json & { refundStatus: number }>;
+  deliveryDetails: Json & { deliveryId: string; deliveryStatus: string; deliveryType: string; statusList: Json[] };
+};
+
+interface TakeoutFixture {
+  baseDate: string;
+  orders: TakeoutOrder[];
+  rejectCodes: Json[];
+  bindStatus: Record<string, Record<string, Json>>;
+}
+
+export const TAKEOUT_ORDERS = 'takeout-orders';
+/** Every decision received, in order, for tests to read back. */
+const DECISIONS = 'takeout-decisions';
+const REJECT_CODES = 'takeout-reject-codes';
+const BIND_STATUS = 'takeout-bind-status';
+
+/** Orders states a shop may still reject (new) or cancel (accepted, not yet delivered). */
+const REJECTABLE = new Set(['01']);
+const CANCELLABLE = new Set(['02', '11', '12', '13', '14']);
+
+export const takeoutOrders = (state: { data: Record<string, unknown> }) => familyData<TakeoutOrder[]>({ state }, TAKEOUT_ORDERS);
+
+/** The shop's order named by the body's two ids. */
+export function findTakeoutOrder(req: PlatformRequest): TakeoutOrder | undefined {
+  const { thirdOrderId, restaurantThirdOrderId } = req.body;
+  return takeoutOrders(req.state).find(
+    (o) =>
+      o.shopId === shopOf(req) &&
+      o.thirdOrderId === thirdOrderId &&
+      (restaurantThirdOrderId === undefined || o.restaurantThirdOrderId === restaurantThirdOrderId),
+  );
+}
+
+/** Adds a step to the order's delivery status log. */
+export function logStep(order: TakeoutOrder, description: string): void {
+  order.deliveryDetails.statusList.push({ dateTime: nowText(), description });
+}
+
+function matchesCondition(order: TakeoutOrder, condition: string): boolean {
+  return (
+    condition === '' ||
+    order.thirdOrderId.includes(condition) ||
+    order.recipientName.includes(condition) ||
+    order.recipientPhone.includes(condition)
+  );
+}
+
+export function takeoutOrderFamily(router: Router, state: PlatformState): void {
+  state.addSeeder((s) => {
+    const raw = s.fixture<TakeoutFixture>('takeout-orders');
+    const fixture = shiftFixtureDates(raw, raw.baseDate);
+    s.data[TAKEOUT_ORDERS] = fixture.orders;
+    s.data[REJECT_CODES] = fixture.rejectCodes;
+    s.data[BIND_STATUS] = fixture.bindStatus;
+    s.data[DECISIONS] = [];
+  });
+
+  router.on('/k8o-jskih-ubbf-server/third/order/list', (req) => {
+    const b = req.body;
+    const status = textOf(b.orderStatus);
+    const number = textOf(b.thirdOrderId);
+    const condition = textOf(b.condition).trim();
+    const rows = takeoutOrders(req.state)
+      .filter((o) => o.shopId === shopOf(req))
+      .filter((o) => number === '' || o.thirdOrderId === number)
+      .filter((o) => status === '' || o.orderStatus === status)
+      .filter((o) => matchesCondition(o, condition))
+      .sort((a, c) => c.createTime.localeCompare(a.createTime));
+    const pageNumber = intOf(b.pageNumber);
+    const pageSize = intOf(b.pageSize, 20) || 20;
+    return ok(
+      getEnvelope({
+        paging: { pageIndex: pageNumber, pageSize, total: rows.length },
+        set: structuredClone(pageRows(rows, pageNumber, pageSize, 0)),
+        count: rows.length,
+      }),
+    );
+  });
+
+  router.on('/k8o-jskih-ubbf-server/third/store/getStoreBindStatus', (req) => {
+    const thirdType = textOf(req.body.thirdType);
+    const flags = familyData<Record<string, Record<string, Json>>>(req, BIND_STATUS)[String(shopOf(req))]?.[thirdType];
+    return ok({ hasBindTakeOut: 0, hasBindGroupBuy: 0, hasBindDelivery: 0, ...flags });
+  });
+
+  /** Runs a decision on the body's order: records it and applies `change`, or answers its refusal. */
+  const decide = (path: string, change: (order: TakeoutOrder, req: PlatformRequest) => string | void) => {
+    router.on(path, (req) => {
+      const order = findTakeoutOrder(req);
+      if (!order) return fail('404', '订单不存在');
+      const refusal = change(order, req);
+      if (refusal) return fail('500', refusal);
+      familyData<Json[]>(req, DECISIONS).push({ path, thirdOrderId: order.thirdOrderId, body: req.body });
+      return ok();
+    });
+  };
+
+  decide('/k8o-jskih-ubbf-server/third/order/accept', (order) => {
+    if (order.orderStatus !== '01') return '订单状态已变更，不能接单';
+    order.orderStatus = '02';
+    order.deliveryDetails.deliveryStatus = 'INIT';
+  });
+
+  router.on('/k8o-jskih-ubbf-server/third/order/reject/code', (req) => {
+    if (!findTakeoutOrder(req)) return fail('404', '订单不存在');
+    return ok(getEnvelope({ orderRejectCodeList: familyData<Json[]>(req, REJECT_CODES) }));
+  });
+
+  decide('/k8o-jskih-ubbf-server/third/order/reject', (order, req) => {
+    if (textOf(req.body.reasonCode) === '' && textOf(req.body.reason) === '') return '请选择原因';
+    if (REJECTABLE.has(order.orderStatus)) order.orderStatus = '21';
+    else if (CANCELLABLE.has(order.orderStatus)) order.orderStatus = '22';
+    else return '订单状态已变更，不能取消';
+  });
+
+  decide('/k8o-jskih-ubbf-server/third/order/refund/agree', (order) => {
+    if (order.refundStatus === 'REFUNDING') {
+      order.orderStatus = '23';
+    } else if (order.refundStatus === 'PART') {
+      const open = order.partRefundList.find((r) => r.refundStatus === 0);
+      if (open) open.refundStatus = 1;
+      order.refundPrice = Number(order.refundPrice) + Number(open?.refundPrice ?? 0);
+    } else {
+      return '该订单没有待处理的退款申请';
+    }
+    order.refundStatus = '';
+  });
+
+  decide('/k8o-jskih-ubbf-server/third/order/refund/reject', (order) => {
+    if (order.refundStatus !== 'REFUNDING' && order.refundStatus !== 'PART') return '该订单没有待处理的退款申请';
+    const open = order.partRefundList.find((r) => r.refundStatus === 0);
+    if (open) open.refundStatus = 2;
+    order.refundStatus = '';
+  });
+}

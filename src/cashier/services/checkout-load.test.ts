@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
+import { NetworkException } from '@/core/net';
+import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
+import { SALE_MENU_QUERY_PATH } from '../../../dev/platform/services/sales-menu';
+import { SHOP_SWITCH_PATH } from '../../../dev/platform/services/shop-settings';
+import { ZeroAmountEnum } from '../models/zero-amount-enum';
+import { connectTestPlatform, openCashierTestDb } from '../testing';
+import { DEFAULT_CASH_AUTH_CODE } from './cash-auth-code';
+import { loadCheckout } from './checkout-load';
+import { syncSaleMenuManually } from './manual-sync';
+import { commonSearchWeighing } from './route-args';
+
+let platform: RunningPlatform;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+});
+beforeEach(async () => {
+  platform.state.reset();
+  await openCashierTestDb(10002);
+  await connectTestPlatform(platform);
+});
+
+const cartOf = (...amounts: number[]) =>
+  ShoppingCartVO.fromLines(amounts.map((a, i) => ShoppingCartGoodsVO.fromJson({ saleMenuItemId: i + 1, quantity: 1, goodsRealPrice: a, goodsAmount: a })));
+
+describe('the checkout load step', () => {
+  it('offers scan, cash and the usable custom pay types, with the amounts undiscounted', async () => {
+    const { payTypes, amounts } = await loadCheckout(cartOf(1000, 234));
+    expect(payTypes).toEqual([
+      { icon: 'pay_scan', title: '扫码', code: '', paymentType: 'PASSIVE' },
+      { icon: 'cash', title: '现金', code: DEFAULT_CASH_AUTH_CODE, paymentType: 'CASH' },
+      { icon: 'tmrpay', title: '购物卡', code: 'SHOP_CARD', paymentType: 'CUSTOMPAY' },
+    ]);
+    expect([amounts.orderAmount, amounts.decrementAmount, amounts.decrementRate, amounts.receivableAmount, amounts.zeroAmountEnum]).toEqual([
+      1234, 0, 100, 1234, ZeroAmountEnum.none,
+    ]);
+  });
+
+  it('opens a cart of 0 fen with rate 100', async () => {
+    const { amounts } = await loadCheckout(cartOf(0, 0));
+    expect([amounts.decrementRate, amounts.receivableAmount, amounts.paidAmount]).toEqual([100, 0, 0]);
+  });
+
+  it('stops before the amounts when the shop switches are refused', async () => {
+    platform.state.faults.set(SHOP_SWITCH_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
+    await expect(loadCheckout(cartOf(100))).rejects.toBeInstanceOf(NetworkException);
+  });
+});
+
+describe('the manual sync', () => {
+  it('says 同步完成 only after the download finished', async () => {
+    const toasts: string[] = [];
+    expect(await syncSaleMenuManually((t) => toasts.push(t))).toBe(true);
+    expect(toasts).toEqual(['同步完成']);
+
+    platform.state.faults.set(SALE_MENU_QUERY_PATH, { kind: 'status', status: 500 });
+    expect(await syncSaleMenuManually((t) => toasts.push(t))).toBe(false);
+    expect(toasts).toEqual(['同步完成']);
+  });
+});
+
+describe('small rules of the checkout and the goods search', () => {
+  it.each([
+    [-1, ZeroAmountEnum.none],
+    [0, ZeroAmountEnum.yuan],
+    [1, ZeroAmountEnum.jiao],
+    [2, ZeroAmountEnum.fen],
+  ])('maps the rounding selector index %i', (index, mode) => {
+    expect(ZeroAmountEnum.ofSelectorIndex(index)).toBe(mode);
+  });
+
+  it.each([
+    [undefined, 1],
+    [{}, 1],
+    [{ hasWeighing: 0 }, 0],
+    [{ hasWeighing: 1 }, 1],
+  ])('reads the goods search weighing flag of %j as %i', (args, flag) => {
+    expect(commonSearchWeighing(args)).toBe(flag);
+  });
+});

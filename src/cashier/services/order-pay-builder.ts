@@ -1,0 +1,116 @@
+import type { ShoppingCartVO } from '@/core/db';
+import { readConfigInt, readConfigString } from '@/core/storage';
+import { formatDate } from '@/core/util';
+import {
+  OrderPayDiscount,
+  OrderPayItem,
+  OrderPayPayment,
+  OrderPayRequest,
+  type CartPaymentList,
+  type DiscountVO,
+  type MemberVO,
+} from '../models/order-pay';
+import type { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
+
+/** The discount id of the whole-order reduction. */
+export const WHOLE_ORDER_DISCOUNT_ID = 10000;
+
+/** Reads the time as microseconds since the epoch. */
+export type MicrosClock = () => number;
+
+/** The device clock; a browser's clock counts milliseconds, so the microsecond part is 0. */
+export const deviceMicros: MicrosClock = () => Date.now() * 1000;
+
+const BASE10_INTEGER = /^[+-]?\d+$/;
+
+/** A member user id as the platform's customer id: 0 when empty, not a number or not held exactly. */
+function customerIdOf(memberUserId: string): number {
+  if (!BASE10_INTEGER.test(memberUserId)) return 0;
+  const id = Number.parseInt(memberUserId, 10);
+  return Number.isSafeInteger(id) ? id : 0;
+}
+
+/** Local time "YYYY-MM-DD HH:mm:ss.SSS", followed by the three microsecond digits when they are not 0. */
+export function formatOrderTime(micros: number): string {
+  const millis = Math.floor(micros / 1000);
+  const rest = micros - millis * 1000;
+  const text = formatDate(millis, 'YYYY-MM-DD HH:mm:ss.SSS');
+  return rest === 0 ? text : text + String(rest).padStart(3, '0');
+}
+
+/** An order number from the clock: the milliseconds since the epoch as digits. */
+export function newOrderNumber(clock: MicrosClock = deviceMicros): string {
+  return String(Math.floor(clock() / 1000));
+}
+
+/** One item per cart line, in the cart's order, at the price actually charged. */
+export function buildOrderPayItems(cart: ShoppingCartVO): OrderPayItem[] {
+  return cart.lines.map(
+    (line) =>
+      new OrderPayItem(
+        line.saleMenuItemId,
+        line.productId,
+        line.skuId,
+        line.goodsName,
+        line.barcode,
+        line.goodsRealPrice,
+        line.quantity,
+        line.goodsAmount,
+        line.goodsAmount,
+        line.promotionAmount,
+        line.itemType,
+        line.activityType,
+      ),
+  );
+}
+
+/** The whole-order reduction when above 0, then one entry per marketing discount. */
+export function buildOrderPayDiscounts(amounts: ShoppingCartAmountVO, discounts: DiscountVO): OrderPayDiscount[] {
+  const entries: OrderPayDiscount[] = [];
+  if (amounts.decrementAmount > 0) {
+    entries.push(new OrderPayDiscount(WHOLE_ORDER_DISCOUNT_ID, '', amounts.decrementAmount, '', 1));
+  }
+  for (const d of discounts.discounts) entries.push(new OrderPayDiscount(d.discountId, d.skuIds, 0, d.additional, 0));
+  return entries;
+}
+
+export function buildOrderPayPayments(payments: CartPaymentList): OrderPayPayment[] {
+  return payments.payments.map((p) => new OrderPayPayment(p.authCode, p.paymentType.code, p.amount));
+}
+
+export interface OrderPayBuildOptions {
+  /** The order number of this checkout; a new one from the clock when absent. */
+  orderNumber?: string;
+  clock?: MicrosClock;
+}
+
+/** The pay request of a cart: its lines, its amounts, the member and the payments. */
+export function buildOrderPayRequest(
+  cart: ShoppingCartVO,
+  amounts: ShoppingCartAmountVO,
+  payments: CartPaymentList,
+  discounts: DiscountVO,
+  member: MemberVO,
+  options: OrderPayBuildOptions = {},
+): OrderPayRequest {
+  const clock = options.clock ?? deviceMicros;
+  const orderTime = formatOrderTime(clock());
+  const orderNumber = options.orderNumber ?? newOrderNumber(clock);
+  return new OrderPayRequest(
+    readConfigInt('posShopId', 0),
+    readConfigInt('posId', 0),
+    readConfigString('staffId', ''),
+    member.memberUserId,
+    member.memberId,
+    customerIdOf(member.memberUserId),
+    orderNumber,
+    orderTime,
+    cart.totalAmount,
+    amounts.decrementAmount,
+    amounts.zeroAmount,
+    amounts.receivableAmount,
+    buildOrderPayItems(cart),
+    buildOrderPayDiscounts(amounts, discounts),
+    buildOrderPayPayments(payments),
+  );
+}

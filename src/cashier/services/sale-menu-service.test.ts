@@ -1,0 +1,205 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { posDbRawQuery, storeShopHeaders } from '@/core/db';
+import { captureLog } from '@/core/db/testing';
+import { NetworkException } from '@/core/net';
+import { KeyValueContainer, memoryBackend, setDefaultContainer, writeConfig, writeStorage } from '@/core/storage';
+import type { Handler } from '../../../dev/platform/router';
+import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
+import {
+  CATEGORY_TREE_PATH,
+  SALE_MENU_QUERY_PATH,
+  changeSaleMenuItem,
+  setSaleMenu,
+  type SaleMenuItem,
+} from '../../../dev/platform/services/sales-menu';
+import { CategoryDao } from '../dao/category-dao';
+import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes, type ShownByNetwork } from '../testing';
+import { SaleMenuHolder } from './sale-menu-holder';
+import { SaleMenuService } from './sale-menu-service';
+
+let platform: RunningPlatform;
+let shown: ShownByNetwork;
+let service: SaleMenuService;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+});
+afterEach(restoreRoutes);
+beforeEach(async () => {
+  platform.state.reset();
+  await openCashierTestDb(10002);
+  shown = await connectTestPlatform(platform);
+  service = new SaleMenuService();
+});
+
+const bodiesOf = (path: string) => platform.state.received.filter((r) => r.path === path).map((r) => r.body);
+const windowsAsked = () => bodiesOf(SALE_MENU_QUERY_PATH).map((b) => [b.tscn, b.endTscn]);
+const fixtureMenu = () => platform.state.fixture<Record<string, SaleMenuItem[]>>('sale-menu')['10002'];
+const storedCount = async () => (await posDbRawQuery('select count(*) as n from sales_menus where shop_id = 10002'))[0].n;
+
+/** A sale menu of n items whose change counters are 1..n. */
+const denseMenu = (n: number): SaleMenuItem[] =>
+  Array.from({ length: n }, (_, i) => ({ ...fixtureMenu()[i % 50], saleMenuItemId: 1 + i, tscn: 1 + i, barcode: `B${i}` }));
+
+describe('downloading the sale menu', () => {
+  it('posts its window body and pages until the platform says it is over', async () => {
+    const progress: [number, number][] = [];
+    await service.syncSaleMenuIncremental((total, synced) => progress.push([total, synced]));
+
+    const [first] = bodiesOf(SALE_MENU_QUERY_PATH);
+    expect(first).toMatchObject({ shopId: 10002, tscn: 0, endTscn: 1000, autoTscn: true });
+    expect(Object.keys(first)).toEqual(expect.arrayContaining(['accessId', 'timestamp', 'sid']));
+    expect(windowsAsked().length).toBeGreaterThan(1);
+    expect(await storedCount()).toBe(200);
+    expect(progress.at(-1)).toEqual([200, 200]);
+    expect(shown.loadings).toBe(0);
+
+    const [row] = await posDbRawQuery('select * from sales_menus where barcode = ?', ['2010001']);
+    expect(row).toMatchObject({ shop_id: 10002, title: '红富士苹果', weighing: 1, price: 1398, weighing_id: 0, tag_weigh_ratio: 0 });
+  });
+
+  it('continues from the highest stored change counter', async () => {
+    await service.syncSaleMenuIncremental();
+    const highest = Math.max(...fixtureMenu().map((i) => i.tscn));
+    changeSaleMenuItem(platform.state, 10002, fixtureMenu()[0].saleMenuItemId, { price: 9990 });
+    platform.state.received.length = 0;
+
+    await service.syncSaleMenuIncremental();
+    expect(windowsAsked()).toEqual([[highest, highest + 1000]]);
+    const [row] = await posDbRawQuery('select price, tscn from sales_menus where sale_menu_item_id = ?', [
+      fixtureMenu()[0].saleMenuItemId,
+    ]);
+    expect(row).toEqual({ price: 9990, tscn: highest + 1 });
+  });
+
+  it('asks each window from the highest counter seen', async () => {
+    setSaleMenu(platform.state, 10002, denseMenu(2500));
+    await service.syncSaleMenuIncremental();
+    expect(windowsAsked()).toEqual([
+      [0, 1000],
+      [1000, 2000],
+      [2000, 3000],
+    ]);
+    expect(await storedCount()).toBe(2500);
+  });
+
+  it('ends after one pass when the first answer is over; a count of 0 reports (1, 1)', async () => {
+    setSaleMenu(platform.state, 10002, []);
+    const progress: [number, number][] = [];
+    await service.syncSaleMenuIncremental((total, synced) => progress.push([total, synced]));
+    expect(progress).toEqual([[1, 1]]);
+    expect(windowsAsked()).toHaveLength(1);
+  });
+
+  it('stops at the first answer that is not success and keeps the passes written', async () => {
+    setSaleMenu(platform.state, 10002, denseMenu(2500));
+    let calls = 0;
+    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, (real) => (req) => (++calls === 2 ? { _code: '500', _message: '服务繁忙' } : real(req)));
+
+    await expect(service.syncSaleMenuIncremental()).rejects.toBeInstanceOf(NetworkException);
+    expect(calls).toBe(2);
+    expect(await storedCount()).toBe(1000);
+    expect(shown.toasts).toEqual(['[500] 服务繁忙']);
+  });
+
+  it('passes a transport failure on', async () => {
+    platform.state.faults.set(SALE_MENU_QUERY_PATH, { kind: 'status', status: 502 });
+    await expect(service.syncSaleMenuIncremental()).rejects.toThrow();
+    expect(await storedCount()).toBe(0);
+  });
+
+  it('asks a platform that is never over exactly 100 times', async () => {
+    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, () => () => ({ _code: '200', salesMenuItemList: [], isOver: 0 }));
+    await service.syncSaleMenuIncremental();
+    expect(windowsAsked()).toHaveLength(100);
+    expect(new Set(windowsAsked().map(String))).toEqual(new Set(['0,1000']));
+  });
+
+  it('runs overlapping downloads one after the other, so the newer price stays', async () => {
+    const item = fixtureMenu()[0].saleMenuItemId;
+    const first = service.syncSaleMenuIncremental();
+    const second = new SaleMenuService().syncSaleMenuIncremental();
+    changeSaleMenuItem(platform.state, 10002, item, { price: 4321 });
+    await Promise.all([first, second]);
+    const [row] = await posDbRawQuery('select price from sales_menus where sale_menu_item_id = ?', [item]);
+    expect(row.price).toBe(4321);
+    const starts = windowsAsked().map(([start]) => start);
+    expect(starts.indexOf(0)).toBe(0);
+    expect(starts.lastIndexOf(0)).toBe(0);
+  });
+});
+
+describe('lookups that miss', () => {
+  it('download once and ask once more', async () => {
+    const log = captureLog();
+    const found = await service.searchSalesMenu('可口可乐', 0);
+    expect(found.map((m) => m.title)).toContain('可口可乐330ml');
+    expect(log.lines()).toContain('根据[可口可乐]未查询到记录,从服务器主动同步一次数据后再查询');
+
+    platform.state.received.length = 0;
+    expect(await service.searchSalesMenu('没有这个商品', 1)).toEqual([]);
+    expect(windowsAsked()).toHaveLength(1);
+  });
+
+  it('find the cashier\'s own codes only by the exact barcode', async () => {
+    await service.syncSaleMenuIncremental();
+    expect((await service.findSalesMenuByBarcode('99200001')).map((m) => m.title)).toEqual(['会员充值']);
+    expect(await service.searchSalesMenu('99200001')).toEqual([]);
+  });
+
+  it('find a weighed item by its scale code and goods by a further barcode', async () => {
+    const withExtra = fixtureMenu().find((i) => i.extraBarcodeStr !== '')!;
+    const extra = String(withExtra.extraBarcodeStr).split(',')[0];
+    expect((await service.findSalesMenuByBarcode('2010002')).map((m) => [m.title, m.weighing])).toEqual([['香蕉', 1]]);
+    expect((await service.findSalesMenuByBarcode(extra)).map((m) => m.saleMenuItemId)).toEqual([withExtra.saleMenuItemId]);
+  });
+});
+
+describe('the holder', () => {
+  it('answers nothing before a service is attached', async () => {
+    const log = captureLog();
+    expect(await new SaleMenuHolder().searchSalesMenu('可乐')).toEqual([]);
+    expect(log.entries()).toContainEqual(['error', 'SaleMenuService not init']);
+  });
+
+  it('is attached and downloads when the shop headers are stored', async () => {
+    const holder = new SaleMenuHolder();
+    setDefaultContainer(new KeyValueContainer(memoryBackend()));
+    writeStorage('token', platform.state.issueToken('demo'));
+    await storeShopHeaders(holder, '10002', holder.attachSaleMenuService);
+    expect(holder.progress).toEqual({ total: 200, synced: 200 });
+    expect((await holder.searchSalesMenu('kkkl')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('categories', () => {
+  const dao = new CategoryDao();
+
+  it('keeps the shop\'s top-level categories and clears another shop\'s after a switch', async () => {
+    await dao.syncCategories();
+    expect(bodiesOf(CATEGORY_TREE_PATH)[0]).toMatchObject({ shopId: 10002 });
+    expect((await dao.loadLocalCategories()).map((c) => c.name)).toEqual([
+      '饮料', '休闲零食', '粮油调味', '乳品冲饮', '日用百货', '生鲜称重', '酒水', '冷冻速食',
+    ]);
+    expect(shown.loadings).toBe(1);
+
+    writeConfig('posShopId', '99999');
+    expect(await dao.loadLocalCategories()).toEqual([]);
+    await dao.syncCategories();
+    expect(await posDbRawQuery('select count(*) as n from category')).toEqual([{ n: 0 }]);
+  });
+
+  it('leaves the same shop\'s copy when the tree comes back empty or the request fails', async () => {
+    await dao.syncCategories();
+    (platform.state.data.saleMenuCategories as Record<string, unknown[]>)['10002'] = [];
+    await dao.syncCategories();
+    expect(await dao.loadLocalCategories()).toHaveLength(8);
+
+    platform.state.faults.set(CATEGORY_TREE_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
+    await expect(dao.syncCategories()).rejects.toBeInstanceOf(NetworkException);
+    expect(await dao.loadLocalCategories()).toHaveLength(8);
+  });
+});

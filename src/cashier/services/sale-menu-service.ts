@@ -1,0 +1,112 @@
+import { logInfo } from '@/core/log';
+import { SalesMenuDao } from '../dao/sales-menu-dao';
+import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
+import { SaleMenuSyncRequest } from '../models/sale-menu-sync';
+import { querySaleMenuPage } from './sale-menu-api';
+import { currentShopId } from './current-shop';
+
+/** Progress of a download: the shop's item count (at least 1) and the items written so far. */
+export type SaleMenuProgress = (total: number, synced: number) => void;
+
+/** A download asks for at most this many windows. */
+export const MAX_SYNC_PASSES = 100;
+
+/**
+ * Downloads of the sale menu run one after another, whichever service started
+ * them, so an older page never overwrites a newer price written by an overlapping run.
+ */
+let syncQueue: Promise<unknown> = Promise.resolve();
+
+function serialised<T>(job: () => Promise<T>): Promise<T> {
+  const run = syncQueue.then(job);
+  syncQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** The local sale menu: its download from the platform and the cashier's lookups. */
+export class SaleMenuService {
+  constructor(readonly dao = new SalesMenuDao()) {}
+
+  /** Downloads what changed since the highest stored change counter of the shop. */
+  syncSaleMenuIncremental(onProgress?: SaleMenuProgress): Promise<void> {
+    return serialised(async () => {
+      const start = await this.dao.maxTscnOfShop(currentShopId());
+      await this.downloadFrom(start, onProgress);
+    });
+  }
+
+  /** Downloads the whole sale menu again (after price changes in the catalogue). */
+  syncSaleMenuItemsNow(): Promise<void> {
+    return this.syncSaleMenuItems(0);
+  }
+
+  /** Downloads from a change counter on. */
+  syncSaleMenuItems(startTscn: number, onProgress?: SaleMenuProgress): Promise<void> {
+    return serialised(() => this.downloadFrom(startTscn, onProgress));
+  }
+
+  /**
+   * Asks window after window until the platform says it is over, writing each
+   * pass's items in one transaction; at most `MAX_SYNC_PASSES` windows. The
+   * next window is asked for while the current one is written. A transport
+   * failure or an answer that is not success ends the download with that
+   * failure; the passes written before it stay.
+   */
+  private async downloadFrom(startTscn: number, onProgress?: SaleMenuProgress): Promise<void> {
+    const shopId = currentShopId();
+    const ask = (tscn: number) => querySaleMenuPage(new SaleMenuSyncRequest(shopId, tscn));
+    let total = 1;
+    let synced = 0;
+    let tscn = startTscn;
+    let pending = ask(tscn);
+    for (let pass = 0; pass < MAX_SYNC_PASSES; pass++) {
+      const answer = await pending;
+      const rows: SaleMenuItemModel[] = [];
+      let highWater = tscn;
+      for (const item of answer.salesMenuItemList) {
+        if (item.tscn > highWater) highWater = item.tscn;
+        rows.push(item.toSaleMenuItem(shopId));
+      }
+      const over = answer.isOver === 1;
+      const more = !over && pass + 1 < MAX_SYNC_PASSES;
+      if (more) {
+        pending = ask(highWater);
+        // A failed write ends the download; the window asked meanwhile is not needed then.
+        pending.catch(() => undefined);
+      }
+      const written = await this.dao.replaceSalesMenus(rows);
+      logInfo(`sync sale menu item affect [${written}] rows`);
+      if (answer.shopTotalCount >= 1) total = answer.shopTotalCount;
+      synced = over ? total : synced + rows.length;
+      onProgress?.(total, synced);
+      if (!more) return;
+      tscn = highWater;
+    }
+  }
+
+  /**
+   * The cashier's own codes (no-barcode goods, recharge items): exact barcode,
+   * else contains-match; when both find nothing, one download and one more try.
+   */
+  async findSalesMenuByBarcode(code: string): Promise<SaleMenuItemModel[]> {
+    const found = await this.dao.findByBarcode(currentShopId(), code);
+    if (found.length > 0) return found;
+    logInfo(`根据条码[${code}]未查询到记录,从服务器主动同步一次数据后再查询`);
+    await this.syncSaleMenuIncremental();
+    return this.dao.findByBarcode(currentShopId(), code);
+  }
+
+  /** Keyword search (weighing 1 admits weighed goods); a miss downloads once and searches once more. */
+  async searchSalesMenu(keyword: string, weighing = 1): Promise<SaleMenuItemModel[]> {
+    const found = await this.dao.searchByKeyword(currentShopId(), keyword, weighing);
+    if (found.length > 0) return found;
+    logInfo(`根据[${keyword}]未查询到记录,从服务器主动同步一次数据后再查询`);
+    await this.syncSaleMenuIncremental();
+    return this.dao.searchByKeyword(currentShopId(), keyword, weighing);
+  }
+
+  /** The saleable goods of a first-level category (no download on an empty answer). */
+  findGoodsOfCategory(shopCategoryId: string): Promise<SaleMenuItemModel[]> {
+    return this.dao.findGoodsOfCategory(currentShopId(), shopCategoryId);
+  }
+}

@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { posDbRawQuery, ShoppingCartGoodsVO } from '@/core/db';
+import { writeConfig } from '@/core/storage';
+import { SalesMenuDao } from '../dao/sales-menu-dao';
+import { CashierMemberModel } from '../models/cashier-member-model';
+import { ShoppingCartGoodsModel } from '../models/shopping-cart-model';
+import { openCashierTestDb, saleMenuItem } from '../testing';
+import { ShoppingCartService } from './shopping-cart-service';
+
+let service: ShoppingCartService;
+
+/** A cart line of an item, as the cashier page makes it. */
+function line(saleMenuItemId: number, fields: Record<string, unknown> = {}): ShoppingCartGoodsVO {
+  return ShoppingCartGoodsVO.fromJson({
+    productId: 5000 + saleMenuItemId,
+    skuId: 7000 + saleMenuItemId,
+    saleMenuItemId,
+    barcode: `69${saleMenuItemId}`,
+    goodsName: `商品${saleMenuItemId}`,
+    goodsPrice: 1000,
+    goodsRealPrice: 1000,
+    goodsUnit: '件',
+    quantity: 1,
+    goodsAmount: 1000,
+    ...fields,
+  });
+}
+
+const quantities = (cart: { lines: readonly ShoppingCartGoodsVO[] }) =>
+  cart.lines.map((l) => [l.saleMenuItemId, l.quantity, l.goodsRealPrice, l.goodsAmount]);
+
+let clock = 1_700_000_000_000;
+beforeEach(async () => {
+  await openCashierTestDb(10002);
+  service = new ShoppingCartService();
+  vi.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('adding goods', () => {
+  it('merges equal goods into one line at the newer price; another activity gets its own line', async () => {
+    await service.addCartGoods(line(1));
+    let cart = await service.addCartGoods(line(1, { goodsRealPrice: 900 }));
+    expect(quantities(cart)).toEqual([[1, 2, 900, 1800]]);
+
+    cart = await service.addCartGoods(line(1, { activityType: 3 }));
+    cart = await service.addCartGoods(line(2, { goodsRealPrice: 250, quantity: 3 }));
+    expect(quantities(cart)).toEqual([
+      [2, 3, 250, 750],
+      [1, 1, 1000, 1000],
+      [1, 2, 900, 1800],
+    ]);
+    expect([cart.totalQuantity, cart.lineCount, cart.totalAmount]).toEqual([6, 3, 3550]);
+  });
+
+  it('lowers a line by one with quantity −1 and deletes it at 0, so counts and lists agree', async () => {
+    await service.addCartGoods(line(1, { quantity: 2 }));
+    let cart = await service.addCartGoods(line(1, { quantity: -1, goodsRealPrice: 800 }));
+    expect(quantities(cart)).toEqual([[1, 1, 800, 800]]);
+
+    cart = await service.addCartGoods(line(1, { quantity: -1 }));
+    expect(cart.lines).toEqual([]);
+    expect(await posDbRawQuery('select count(*) as n from shopping_cart_goods')).toEqual([{ n: 0 }]);
+
+    cart = await service.addCartGoods(line(2, { quantity: -1 }));
+    expect(cart.lines).toEqual([]);
+    expect(await service.holdCart()).toMatchObject({ lineCount: 0 });
+    expect(await service.countHeldCarts()).toBe(0);
+  });
+
+  it('overwrites a line handed in with its own id, quantity not added', async () => {
+    const cart = await service.addCartGoods(line(1, { quantity: 2 }));
+    const again = await service.addCartGoods(
+      line(1, { cartGoodsId: cart.lines[0].cartGoodsId, quantity: 5, goodsRealPrice: 700 }),
+    );
+    expect(quantities(again)).toEqual([[1, 5, 700, 3500]]);
+  });
+
+  it('writes nothing for a line without id on update', async () => {
+    expect(await service.goodsDao.updateCartGoods(ShoppingCartGoodsModel.of({ quantity: 3 }))).toBe(0);
+  });
+
+  it('refuses an amount beyond what JavaScript holds exactly and keeps the cart', async () => {
+    await expect(service.addCartGoods(line(1, { goodsRealPrice: 2 ** 52, quantity: 4 }))).rejects.toThrow(RangeError);
+    expect((await service.loadActiveCart()).lines).toEqual([]);
+  });
+
+  it('starts from the new shop\'s own cart after a shop switch', async () => {
+    await service.addCartGoods(line(1));
+    writeConfig('posShopId', '10001');
+    const cart = await service.addCartGoods(line(2));
+    expect(quantities(cart)).toEqual([[2, 1, 1000, 1000]]);
+    writeConfig('posShopId', '10002');
+    expect(quantities(await service.loadActiveCart())).toEqual([[1, 1, 1000, 1000]]);
+  });
+});
+
+describe('holding and taking back', () => {
+  it('holds a cart with its member; the next goods go to a new cart', async () => {
+    const first = await service.loadActiveCart();
+    expect(first.lines).toEqual([]);
+    const firstId = service.currentCartId;
+    await service.addCartGoods(line(1));
+    await service.cartDao.setCartMember(firstId, 'u-1', '王小明');
+
+    const emptied = await service.holdCart();
+    expect([emptied.lineCount, emptied.memberId]).toEqual([0, '']);
+    expect(service.currentCartId).toBe(0);
+    expect(await service.countHeldCarts()).toBe(1);
+
+    await service.addCartGoods(line(2));
+    expect(service.currentCartId).not.toBe(firstId);
+    const held = await service.listHeldCarts();
+    expect(held.map((c) => [c.cartId, c.shopMemberId, c.shopMemberName, c.totalAmount, c.status])).toEqual([
+      [firstId, 'u-1', '王小明', 1000, 0],
+    ]);
+  });
+
+  it('holding an empty cart changes nothing', async () => {
+    await service.loadActiveCart();
+    await service.holdCart();
+    expect(await service.countHeldCarts()).toBe(0);
+    expect(await posDbRawQuery('select status from shopping_cart')).toEqual([{ status: 1 }]);
+  });
+
+  it('takes a held cart back, holding the current one first so no sale is lost', async () => {
+    await service.addCartGoods(line(1));
+    const a = service.currentCartId;
+    await service.holdCart();
+    await service.addCartGoods(line(2));
+    const b = service.currentCartId;
+
+    const taken = await service.switchToHeldCart(a);
+    expect(quantities(taken)).toEqual([[1, 1, 1000, 1000]]);
+    expect(service.currentCartId).toBe(a);
+    expect((await service.listHeldCarts()).map((c) => c.cartId)).toEqual([b]);
+    expect(await service.countHeldCarts()).toBe(1);
+  });
+
+  it('deletes the empty current cart when another is taken back', async () => {
+    await service.addCartGoods(line(1));
+    const a = service.currentCartId;
+    await service.holdCart();
+    await service.loadActiveCart();
+    const empty = service.currentCartId;
+
+    await service.switchToHeldCart(a);
+    expect(await posDbRawQuery('select cart_id, status from shopping_cart order by cart_id')).toEqual([
+      { cart_id: a, status: 1 },
+    ]);
+    expect(empty).not.toBe(a);
+  });
+
+  it('puts the stored active cart aside when none is current in this run', async () => {
+    await service.addCartGoods(line(1));
+    const a = service.currentCartId;
+    await service.holdCart();
+    await service.addCartGoods(line(2));
+    const b = service.currentCartId;
+
+    const restarted = new ShoppingCartService();
+    await restarted.switchToHeldCart(a);
+    const statuses = await posDbRawQuery('select cart_id, status from shopping_cart order by cart_id');
+    expect(statuses).toEqual([
+      { cart_id: a, status: 1 },
+      { cart_id: b, status: 0 },
+    ]);
+  });
+
+  it('lists held carts oldest hold first and leaves out other shops', async () => {
+    const ids: number[] = [];
+    for (const item of [1, 2, 3]) {
+      await service.addCartGoods(line(item));
+      ids.push(service.currentCartId);
+      await service.holdCart();
+    }
+    writeConfig('posShopId', '10001');
+    await service.addCartGoods(line(9));
+    await service.holdCart();
+    writeConfig('posShopId', '10002');
+    expect((await service.listHeldCarts()).map((c) => c.cartId)).toEqual(ids);
+    expect(await service.countHeldCarts()).toBe(3);
+  });
+
+  it('clears the current cart and keeps the cart row', async () => {
+    await service.addCartGoods(line(1));
+    await service.addCartGoods(line(2));
+    const cart = await service.clearCart();
+    expect(cart.lines).toEqual([]);
+    expect(await posDbRawQuery('select count(*) as n from shopping_cart')).toEqual([{ n: 1 }]);
+  });
+
+  it('removes one line', async () => {
+    const cart = await service.addCartGoods(line(1));
+    await service.addCartGoods(line(2));
+    const after = await service.removeCartGoods(cart.lines[0].cartGoodsId);
+    expect(quantities(after)).toEqual([[2, 1, 1000, 1000]]);
+  });
+});
+
+describe('member prices', () => {
+  const goldMember = CashierMemberModel.of({ userId: '880001', memberName: '李雷', benefitType: 1, memberStatus: '0' });
+  const discountMember = CashierMemberModel.of({ userId: '880002', memberName: '韩梅', benefitType: 2, discountRatio: 95 });
+
+  beforeEach(async () => {
+    await new SalesMenuDao().replaceSalesMenus([
+      saleMenuItem({ saleMenuItemId: 1, price: 1000, memberPrice: 800 }),
+      saleMenuItem({ saleMenuItemId: 2, price: 1999, memberDiscount: 1 }),
+      saleMenuItem({ saleMenuItemId: 3, price: 1999, memberDiscount: 0 }),
+      saleMenuItem({ saleMenuItemId: 4, price: 500, memberPrice: 1, barcode: '99000004' }),
+    ]);
+    await service.addCartGoods(line(1, { quantity: 3 }));
+    await service.addCartGoods(line(2, { goodsRealPrice: 1999 }));
+    await service.addCartGoods(line(3, { goodsRealPrice: 1999 }));
+    await service.addCartGoods(line(4, { barcode: '99000004', goodsRealPrice: 500 }));
+    await service.addCartGoods(line(1, { activityType: 2, goodsRealPrice: 1000 }));
+  });
+
+  const priceOf = (cart: { lines: readonly ShoppingCartGoodsVO[] }) =>
+    cart.lines.map((l) => [l.saleMenuItemId, l.activityType, l.goodsRealPrice, l.goodsAmount]);
+
+  it.each([
+    ['member price (benefit type 1)', goldMember, [[1, 0, 800, 2400], [2, 0, 900, 900], [3, 0, 900, 900]]],
+    ['discount ratio 95', discountMember, [[1, 0, 1000, 3000], [2, 0, 1899, 1899], [3, 0, 1999, 1999]]],
+  ])('re-prices ordinary lines for a %s and stores the member', async (_, member, expected) => {
+    const cart = await service.applyMemberToCart(member);
+    const byItem = priceOf(cart).filter(([, activity]) => activity === 0);
+    for (const row of expected) expect(byItem).toContainEqual(row);
+    expect(priceOf(cart)).toContainEqual([4, 0, 500, 500]);
+    expect(priceOf(cart)).toContainEqual([1, 2, 1000, 1000]);
+    expect([cart.memberId, cart.memberName]).toEqual([member.userId, member.memberName]);
+  });
+
+  it('goes back to list prices and an empty member when the member is removed', async () => {
+    await service.applyMemberToCart(goldMember);
+    const cart = await service.applyMemberToCart(undefined);
+    expect(priceOf(cart)).toContainEqual([1, 0, 1000, 3000]);
+    expect(priceOf(cart)).toContainEqual([2, 0, 1999, 1999]);
+    expect(await posDbRawQuery('select shop_member_id, shop_member_name from shopping_cart')).toEqual([
+      { shop_member_id: '', shop_member_name: '' },
+    ]);
+  });
+
+  it('keeps the price of a line whose item left the local sale menu', async () => {
+    await new SalesMenuDao().replaceSalesMenus([saleMenuItem({ saleMenuItemId: 1, saleable: -1, memberPrice: 800 })]);
+    const cart = await service.applyMemberToCart(goldMember);
+    expect(priceOf(cart)).toContainEqual([1, 0, 1000, 3000]);
+  });
+});

@@ -1,0 +1,161 @@
+import { assembleShoppingCartVO, ShoppingCartVO, type ShoppingCartGoodsVO } from '@/core/db';
+import { logInfo, logWarn } from '@/core/log';
+import { ShoppingCartDao } from '../dao/shopping-cart-dao';
+import { ShoppingCartGoodsDao } from '../dao/shopping-cart-goods-dao';
+import { SalesMenuDao, SPECIAL_BARCODE_PREFIX } from '../dao/sales-menu-dao';
+import type { CashierMemberModel } from '../models/cashier-member-model';
+import { CART_HELD, ShoppingCartGoodsModel, ShoppingCartModel } from '../models/shopping-cart-model';
+import { currentShopId } from './current-shop';
+import { memberUnitPrice } from './member-pricing';
+
+/** An empty cart: no lines, no member. */
+export const EMPTY_CART = ShoppingCartVO.fromLines([]);
+
+/**
+ * The one cart store of the application: it knows the shop's current cart and
+ * answers the cart as stored after each change. Carts live in "POS.db", so a
+ * sale survives leaving the page or reloading the app.
+ */
+export class ShoppingCartService {
+  /** The cart in use in this run; 0 until one is chosen. */
+  currentCartId = 0;
+  /** The shop `currentCartId` belongs to; another shop starts from its own active cart. */
+  private cartShopId = 0;
+
+  constructor(
+    readonly cartDao = new ShoppingCartDao(),
+    readonly goodsDao = new ShoppingCartGoodsDao(),
+    readonly salesMenuDao = new SalesMenuDao(),
+  ) {}
+
+  private setCurrentCart(shopId: number, cartId: number): void {
+    this.currentCartId = cartId;
+    this.cartShopId = shopId;
+  }
+
+  /** The current cart id of the current shop; 0 after the shop changed. */
+  private currentCartOf(shopId: number): number {
+    if (this.cartShopId !== shopId) this.currentCartId = 0;
+    return this.currentCartId;
+  }
+
+  /** Puts goods into the current cart (merging with a line of the same item) and answers the cart. */
+  async addCartGoods(vo: ShoppingCartGoodsVO): Promise<ShoppingCartVO> {
+    const shopId = currentShopId();
+    if (this.currentCartOf(shopId) === 0) {
+      logInfo(`添加商品到购物车,店铺[${shopId}]原购车ID为[0]`);
+      this.setCurrentCart(shopId, await this.cartDao.findOrCreateActiveCart(shopId));
+    }
+    const line = ShoppingCartGoodsModel.fromJson(vo.toJson());
+    line.cartId = this.currentCartId;
+    line.createTime = line.updateTime = Date.now();
+    await this.goodsDao.insertOrMergeCartGoods(line);
+    return this.loadShoppingCart(this.currentCartId);
+  }
+
+  /** A cart with its member and its lines. */
+  async loadShoppingCart(cartId: number): Promise<ShoppingCartVO> {
+    const row = await this.cartDao.loadCartRow(currentShopId(), cartId);
+    const lines = await this.goodsDao.loadCartGoodsRowsRaw(cartId);
+    return assembleShoppingCartVO(row.shopMemberId, row.shopMemberName, lines);
+  }
+
+  /** The shop's active cart (created when it has none), which becomes the current one. */
+  async loadActiveCart(): Promise<ShoppingCartVO> {
+    const shopId = currentShopId();
+    const cartId = await this.cartDao.findOrCreateActiveCart(shopId);
+    logInfo(`门店[${shopId}]当前活跃购物车编号[${cartId}]`);
+    this.setCurrentCart(shopId, cartId);
+    return this.loadShoppingCart(cartId);
+  }
+
+  async removeCartGoods(cartGoodsId: number): Promise<ShoppingCartVO> {
+    await this.goodsDao.deleteCartGoods(cartGoodsId);
+    return this.loadShoppingCart(this.currentCartOf(currentShopId()));
+  }
+
+  /** Deletes every line of the current cart (the cart itself stays) and answers it emptied. */
+  async clearCart(): Promise<ShoppingCartVO> {
+    const cartId = this.currentCartOf(currentShopId());
+    logInfo(`清除购物车[${cartId}]中的所有商品`);
+    await this.goodsDao.clearCartGoods(cartId);
+    return this.loadShoppingCart(cartId);
+  }
+
+  /** Holds the current cart when it has lines (it keeps its member); the next goods go to a new cart. */
+  async holdCart(): Promise<ShoppingCartVO> {
+    const shopId = currentShopId();
+    const cartId = this.currentCartOf(shopId);
+    const lines = await this.goodsDao.countCartGoods(cartId);
+    if (lines > 0) {
+      const now = Date.now();
+      await this.cartDao.markCartHeld(
+        ShoppingCartModel.of({ cartId, shopId, createTime: now, updateTime: now, status: CART_HELD }),
+      );
+      this.setCurrentCart(shopId, 0);
+    } else {
+      logWarn(`门店[${shopId}]当前购物车[${cartId}]商品数为空`);
+    }
+    return EMPTY_CART;
+  }
+
+  /** Takes a held cart back as the active one; the current cart is held first, or deleted when empty. */
+  async switchToHeldCart(cartId: number): Promise<ShoppingCartVO> {
+    const shopId = currentShopId();
+    // Without a current cart in this run, the shop's active cart (if any) is the one to put aside.
+    const current = this.currentCartOf(shopId) || (await this.cartDao.findActiveCart(shopId));
+    if (current > 0 && current !== cartId) {
+      this.setCurrentCart(shopId, current);
+      const lines = await this.goodsDao.countCartGoods(current);
+      if (lines < 1) {
+        logInfo(`当前购车[${current}]中没有商品应删除不必要的购物车记录`);
+        await this.cartDao.deleteCart(current);
+      } else {
+        logInfo(`当前购车[${current}]中包含商品[${lines}]种,需先挂单`);
+        await this.holdCart();
+      }
+    }
+    this.setCurrentCart(shopId, cartId);
+    await this.cartDao.activateCart(cartId);
+    return this.loadShoppingCart(cartId);
+  }
+
+  listHeldCarts(): Promise<ShoppingCartModel[]> {
+    return this.cartDao.listHeldCartRows(currentShopId());
+  }
+
+  countHeldCarts(): Promise<number> {
+    return this.cartDao.countHeldCarts(currentShopId());
+  }
+
+  /**
+   * Re-prices the ordinary lines of the current cart for a member (or back to
+   * the list price without one), stores the member on the cart and answers the
+   * cart. Special "99" goods and activity lines keep their price; so does a line
+   * whose item is no longer in the local sale menu.
+   */
+  async applyMemberToCart(member: CashierMemberModel | undefined): Promise<ShoppingCartVO> {
+    const shopId = currentShopId();
+    const cartId = this.currentCartOf(shopId);
+    for (const line of await this.goodsDao.loadCartGoodsRows(cartId)) {
+      if (line.barcode.startsWith(SPECIAL_BARCODE_PREFIX) || line.itemType !== 1 || line.activityType !== 0) continue;
+      const item = await this.salesMenuDao.findBySaleMenuItemId(shopId, line.saleMenuItemId);
+      if (!item) {
+        logWarn(`购物车商品[${line.cartGoodsId}]在本地菜单中已不存在,保留原价`);
+        continue;
+      }
+      line.goodsRealPrice = memberUnitPrice(item, member);
+      await this.goodsDao.updateCartGoods(line);
+    }
+    await this.cartDao.setCartMember(cartId, member?.userId ?? '', member?.memberName ?? '');
+    return this.loadShoppingCart(cartId);
+  }
+}
+
+let instance: ShoppingCartService | undefined;
+
+/** The application's cart store, made on first use. */
+export function shoppingCartService(): ShoppingCartService {
+  instance ??= new ShoppingCartService();
+  return instance;
+}

@@ -1,0 +1,9 @@
+export {
+  SpecOptionModel,
+  DishSpecOptionModel,
+  DishCookOptionModel,
+  SpecGroupModel,
+  DishSpecGroupModel,
+  DishCookGroupModel,
+  type SpecGroupOf,
+} from './spec-group';

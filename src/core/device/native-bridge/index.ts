@@ -1,0 +1,2 @@
+export type { NativeShell, NativeAnswer } from './native-bridge';
+export { hasNativeShell, invokeNative, closeNativeApp, setNativeShellForTest } from './native-bridge';

@@ -1,0 +1,355 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest, NetworkException } from '@/core/net';
+import { setLogSink } from '@/core/log';
+import { KeyValueContainer, memoryBackend, setDefaultContainer, writeStorage } from '@/core/storage';
+import { JsonFormatError } from '@/core/util';
+import { loadCancelReasons } from './cancel-reasons';
+import { loadMallOrderList, type MallOrderListState } from './mall-order-list';
+import { MallDeliveryDetailModel } from './mall-order-info';
+import { loadMallOrderRefunds, loadRestaurantOrderRefunds } from './refundable-order';
+import { RestaurantOrderModel } from './restaurant-order';
+import { loadRestaurantOrderDetail, type RestaurantOrderDetailState } from './restaurant-order-detail';
+import { loadRestaurantOrderList, type RestaurantOrderListState } from './restaurant-order-list';
+import { loadMallOrderDetail, SalesOrderDetailModel, type MallOrderDetailState } from './sales-order-detail';
+import { loadSalesOrderList, type SalesOrderListState } from './sales-order-list';
+import { ThirdOrderModel } from './third-order';
+import { loadThirdOrderList, type ThirdOrderListState } from './third-order-list';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+const request = vi.mocked(apiRequest);
+
+/** Answers the next call with `answer`. */
+const answers = (...replies: object[]) => {
+  for (const reply of replies) request.mockResolvedValueOnce({ _code: '200', ...reply });
+};
+
+/** An answer the test hands over when it wants. */
+function pending() {
+  let resolve!: (answer: Record<string, unknown>) => void;
+  request.mockImplementationOnce(() => new Promise((r) => (resolve = r)));
+  return (answer: object) => resolve({ _code: '200', ...answer });
+}
+
+const failure = new NetworkException('500', '服务异常');
+const bodyOfCall = (n = 0) => request.mock.calls[n][1]?.data;
+
+beforeEach(() => request.mockReset());
+
+describe('restaurant order list loader', () => {
+  const state = (over: Partial<RestaurantOrderListState> = {}): RestaurantOrderListState => ({
+    pageNumber: 0,
+    orderStatus: '',
+    orderSource: '',
+    terrace: '',
+    dateRange: ['2025-03-10 00:00:00', '2025-03-10 23:59:59'],
+    orders: [],
+    ...over,
+  });
+  const rows = (...ids: string[]) => ids.map((restaurantOrderId) => ({ restaurantOrderId }));
+  const ids = (s: RestaurantOrderListState) => s.orders.map((o) => o.restaurantOrderId);
+
+  it('replaces the list with page 0 only once its answer is there', async () => {
+    const s = state();
+    answers({ set: rows('A'), paging: { pageIndex: 0 } });
+    await loadRestaurantOrderList(s);
+    const answer = pending();
+    const load = loadRestaurantOrderList(s);
+    expect(ids(s)).toEqual(['A']);
+    answer({ set: rows('B', 'C'), paging: { pageIndex: 0 } });
+    expect(await load).toBe('success');
+    expect(ids(s)).toEqual(['B', 'C']);
+  });
+
+  it('appends later pages, also a page already shown, and takes the reply\'s page index', async () => {
+    const s = state({ pageNumber: 1, orders: listRows('A') });
+    answers({ set: rows('A'), paging: { pageIndex: 4 } });
+    await loadRestaurantOrderList(s);
+    expect(ids(s)).toEqual(['A', 'A']);
+    expect(s.pageNumber).toBe(4);
+  });
+
+  it.each<[string, object, string]>([
+    ['an empty first page', { set: [] }, 'noMore'],
+    ['a short page', { set: rows('A') }, 'success'],
+  ])('tells the refresh control about %s', async (_case, reply, outcome) => {
+    answers(reply);
+    expect(await loadRestaurantOrderList(state())).toBe(outcome);
+  });
+
+  it('moves to page 0 when the reply has no paging, so the next load asks for page 1', async () => {
+    const s = state({ pageNumber: 2, orders: listRows('A') });
+    answers({ set: rows('B') });
+    await loadRestaurantOrderList(s);
+    expect(s.pageNumber).toBe(0);
+  });
+
+  it('changes nothing when the call or the reading fails', async () => {
+    const s = state({ pageNumber: 3, orders: listRows('A') });
+    request.mockRejectedValueOnce(failure);
+    await expect(loadRestaurantOrderList(s)).rejects.toBe(failure);
+    answers({ set: [{ restaurantOrderId: 1 }] });
+    await expect(loadRestaurantOrderList(s)).rejects.toThrow(JsonFormatError);
+    expect({ ids: ids(s), page: s.pageNumber, paging: s.paging }).toEqual({ ids: ['A'], page: 3, paging: undefined });
+  });
+
+  it('drops the answer of a load that a newer one superseded', async () => {
+    const s = state();
+    const first = pending();
+    const older = loadRestaurantOrderList(s);
+    s.orderStatus = 'CREATE';
+    const second = pending();
+    const newer = loadRestaurantOrderList(s);
+    second({ set: rows('NEW') });
+    await newer;
+    first({ set: rows('OLD') });
+    expect(await older).toBe('superseded');
+    expect(ids(s)).toEqual(['NEW']);
+    expect(bodyOfCall(1)).toMatchObject({ orderStatus: 'CREATE', pageSize: 20 });
+  });
+});
+
+function listRows(...ids: string[]): RestaurantOrderListState['orders'] {
+  return ids.map((restaurantOrderId) => ({ restaurantOrderId }) as RestaurantOrderListState['orders'][number]);
+}
+
+describe('sales order list loader', () => {
+  const state = (pageNum: number, orders: string[] = []): SalesOrderListState => ({
+    pageNum,
+    dateRange: ['2025-03-01 00:00:00', '2025-03-31 23:59:59'],
+    fromType: 0,
+    orderNumber: '',
+    selectedShop: { shopId: 10002 },
+    orders: orders.map((saleOrderId) => ({ saleOrderId }) as SalesOrderListState['orders'][number]),
+  });
+
+  it('empties the list on an empty page 1 and keeps pages 1 and 2 on an empty page 3', async () => {
+    const first = state(1, ['A']);
+    answers({ viewSalesOrderList: [] });
+    expect(await loadSalesOrderList(first)).toBe('noMore');
+    expect(first.orders).toEqual([]);
+    const third = state(3, ['A', 'B']);
+    answers({ viewSalesOrderList: [] });
+    expect(await loadSalesOrderList(third)).toBe('noMore');
+    expect(third.orders.map((o) => o.saleOrderId)).toEqual(['A', 'B']);
+  });
+
+  it('always asks 20 orders a page', async () => {
+    answers({ viewSalesOrderList: [{ saleOrderId: 'C' }] });
+    await loadSalesOrderList(state(2, ['A']));
+    expect(bodyOfCall()).toMatchObject({ page: { pageSize: 20, pageNum: 2 }, posId: 10002 });
+  });
+});
+
+describe('mall order list loader', () => {
+  const state = (pageNumber: number, orders: string[] = []): MallOrderListState => ({
+    pageNumber,
+    orderType: 2,
+    orders: orders.map((saleOrderId) => ({ saleOrderId }) as MallOrderListState['orders'][number]),
+  });
+
+  it('replaces on page 0, appends on page 3 and remembers the page it loaded', async () => {
+    const s = state(0, ['OLD']);
+    answers({ set: [{ saleOrderId: 'A' }] });
+    await loadMallOrderList(s);
+    expect(s.orders.map((o) => o.saleOrderId)).toEqual(['A']);
+    s.pageNumber = 3;
+    answers({ set: [{ saleOrderId: 'B' }] });
+    await loadMallOrderList(s);
+    expect({ ids: s.orders.map((o) => o.saleOrderId), last: s.lastLoadedPage }).toEqual({ ids: ['A', 'B'], last: 3 });
+    expect(bodyOfCall()).toEqual({ pageSize: 10, pageNumber: 0, orderType: 2 });
+  });
+
+  it('leaves the list and the last page as they were when the call fails', async () => {
+    const s = state(1, ['A']);
+    request.mockRejectedValueOnce(failure);
+    await expect(loadMallOrderList(s)).rejects.toBe(failure);
+    expect({ ids: s.orders.map((o) => o.saleOrderId), last: s.lastLoadedPage }).toEqual({ ids: ['A'], last: undefined });
+  });
+});
+
+describe('takeout order loader', () => {
+  const order = (thirdOrderId: string, orderStatus = '01') => ({ thirdOrderId, orderStatus });
+  const state = (statusFilter: string, ...orders: Array<{ thirdOrderId: string; orderStatus: string }>): ThirdOrderListState => ({
+    currentPage: 0,
+    statusFilter,
+    searchCondition: '',
+    thirdOrders: orders.map((o) => ThirdOrderModel.fromJson(o)),
+    expandFlags: orders.map(() => true),
+    hasMore: true,
+  });
+  const ids = (s: ThirdOrderListState) => s.thirdOrders.map((o) => `${o.thirdOrderId}:${o.orderStatus}`);
+  let logged: string[];
+  beforeEach(() => {
+    logged = [];
+    setLogSink({ write: (_level, message) => void logged.push(String(message)) });
+  });
+
+  it('loads page 0 in place of the list, appends page 1, collapses every card and sets "hasMore" by the page', async () => {
+    const s = state('', order('OLD'));
+    answers({ set: [order('A'), order('B')] });
+    await loadThirdOrderList(s, '');
+    s.expandFlags[0] = true;
+    s.currentPage = 1;
+    answers({ set: [order('C')] });
+    await loadThirdOrderList(s);
+    expect(ids(s)).toEqual(['A:01', 'B:01', 'C:01']);
+    expect(s.expandFlags).toEqual([false, false, false]);
+    expect(s.hasMore).toBe(true);
+    s.currentPage = 2;
+    answers({ set: [] });
+    await loadThirdOrderList(s);
+    expect(s.hasMore).toBe(false);
+    expect(bodyOfCall(1)).toMatchObject({ pageNumber: 1, thirdOrderId: '' });
+    expect(logged.at(-1)).toMatch(/^thirdOrderList=+>\[/);
+  });
+
+  it('replaces a refreshed order in place in the tab of every state', async () => {
+    const s = state('', order('A'), order('B'), order('C'));
+    answers({ set: [order('B', '02')] });
+    await loadThirdOrderList(s, 'B');
+    expect(ids(s)).toEqual(['A:01', 'B:02', 'C:01']);
+    expect(bodyOfCall()).toMatchObject({ pageNumber: 0, thirdOrderId: 'B', orderStatus: '' });
+  });
+
+  it.each<[string, string, object[], string[]]>([
+    ['leaves a state-filtered tab when its state changed', '01', [order('B', '02')], ['A:01', 'C:01']],
+    ['stays in a state-filtered tab while it still has the tab\'s state', '01', [order('B', '01')], ['A:01', 'B:01', 'C:01']],
+    ['leaves the tab of every state when the platform no longer lists it', '', [], ['A:01', 'C:01']],
+  ])('a refreshed order %s', async (_case, filter, reply, expected) => {
+    const s = state(filter, order('A'), order('B'), order('C'));
+    s.expandFlags = [false, true, false];
+    answers({ set: reply });
+    await loadThirdOrderList(s, 'B');
+    expect(ids(s)).toEqual(expected);
+    expect(s.expandFlags).toHaveLength(s.thirdOrders.length);
+    if (expected.length === 2) expect(s.expandFlags).toEqual([false, false]);
+  });
+
+  it('keeps "hasMore" and the page when one order is refreshed, and does nothing for an order no longer listed', async () => {
+    const s = state('', order('A'));
+    s.hasMore = false;
+    s.currentPage = 2;
+    answers({ set: [] });
+    await loadThirdOrderList(s, 'GONE');
+    expect({ ids: ids(s), hasMore: s.hasMore, page: s.currentPage }).toEqual({ ids: ['A:01'], hasMore: false, page: 2 });
+  });
+
+  it('changes nothing when the reply cannot be read', async () => {
+    const s = state('', order('A'));
+    answers({ set: [{ thirdOrderId: 5 }] });
+    await expect(loadThirdOrderList(s)).rejects.toThrow(JsonFormatError);
+    expect({ ids: ids(s), flags: s.expandFlags, hasMore: s.hasMore }).toEqual({ ids: ['A:01'], flags: [true], hasMore: true });
+  });
+});
+
+describe('restaurant order detail loaders', () => {
+  const state = (): RestaurantOrderDetailState & { refundItems: Record<string, unknown>[]; refundAll: boolean } => ({
+    restaurantOrderId: '1002',
+    order: RestaurantOrderModel.empty(),
+    refundRecords: [],
+    paymentSummary: '',
+    refundItems: [],
+    refundAll: false,
+  });
+  const sources = [
+    { passiveSourceName: '现金', originalPaymentAmount: '1200' },
+    { passiveSourceName: '微信', originalPaymentAmount: '50' },
+  ];
+
+  it('stores the order, its refunds and the summary; a reload without sources keeps the summary', async () => {
+    const s = state();
+    answers({ orderDetail: { restaurantOrderId: '1002', passiveSourceList: sources, salesOrderRefundList: [{ saleOrderRefundId: 'RF' }] } });
+    await loadRestaurantOrderDetail(s);
+    expect(bodyOfCall()).toEqual({ restaurantOrderId: '1002' });
+    expect(s.refundRecords).toBe(s.order.salesOrderRefundList);
+    expect(s.paymentSummary).toBe('现金: ￥ 12  微信: ￥ 0.5  ');
+    answers({});
+    await loadRestaurantOrderDetail(s);
+    expect(s.order).toEqual(RestaurantOrderModel.empty());
+    expect(s.refundRecords).toEqual([]);
+    expect(s.paymentSummary).toBe('现金: ￥ 12  微信: ￥ 0.5  ');
+  });
+
+  it('keeps the previous order when the load fails', async () => {
+    const s = state();
+    answers({ orderDetail: { restaurantOrderId: '1002' } });
+    await loadRestaurantOrderDetail(s);
+    const before = s.order;
+    request.mockRejectedValueOnce(failure);
+    await expect(loadRestaurantOrderDetail(s)).rejects.toBe(failure);
+    expect(s.order).toBe(before);
+  });
+
+  it('asks the refundable lines by the order\'s "outRequestId", the empty text for an empty order', async () => {
+    const s = state();
+    answers({ salesOrderItemList: [{ id: 'L1', quantity: 2, refundedQuantity: 2, itemType: 2 }] });
+    await loadRestaurantOrderRefunds(s);
+    expect(bodyOfCall()).toEqual({ saleOrderId: '' });
+    expect({ items: s.refundItems, all: s.refundAll }).toEqual({ items: [], all: true });
+  });
+});
+
+describe('mall order detail loaders', () => {
+  const state = (): MallOrderDetailState & { refundItems: Record<string, unknown>[]; refundAll: boolean } => ({
+    detail: SalesOrderDetailModel.empty(),
+    paymentSummary: '',
+    refundRecords: [],
+    deliveryDetail: MallDeliveryDetailModel.empty(),
+    refundItems: [],
+    refundAll: false,
+  });
+
+  it('asks the empty id when the route gave none and stores the mall delivery and the refunds', async () => {
+    const s = state();
+    answers({
+      saleOrderId: 'S2003',
+      passiveSourceList: [{ passiveSourceName: '现金', originalPaymentAmount: '1000' }, { passiveSourceName: '微信', originalPaymentAmount: '250' }],
+      mallOrderInfo: { deliveryDetail: { receiverName: '陈小姐' } },
+      salesOrderRefundList: [{ refundAmount: 400 }],
+    });
+    await loadMallOrderDetail(s, undefined);
+    expect(bodyOfCall()).toEqual({ saleOrderId: '' });
+    expect(s.deliveryDetail.receiverName).toBe('陈小姐');
+    expect(s.refundRecords[0].refundAmount).toBe(400);
+    expect(s.paymentSummary).toBe('现金: ￥ 10  微信: ￥ 2.5  ');
+  });
+
+  it('takes the refundable lines of the detail\'s sales order', async () => {
+    const s = state();
+    s.detail.saleOrderId = 'S2003';
+    answers({ salesOrderItemList: [{ id: 'L1', itemType: 1, quantity: 1 }] });
+    await loadMallOrderRefunds(s);
+    expect(bodyOfCall()).toEqual({ saleOrderId: 'S2003' });
+    expect({ ids: s.refundItems.map((l) => l.id), all: s.refundAll }).toEqual({ ids: ['L1'], all: false });
+  });
+});
+
+describe('cancel reasons', () => {
+  beforeEach(() => setDefaultContainer(new KeyValueContainer(memoryBackend())));
+  afterEach(() => setDefaultContainer(new KeyValueContainer(memoryBackend())));
+
+  it('fails before sending when no shop is selected', async () => {
+    await expect(loadCancelReasons()).rejects.toThrow('shopId');
+    writeStorage('selectShop', { shopId: '10001' });
+    await expect(loadCancelReasons()).rejects.toThrow('shopId');
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('sends the selected shop with a null reason type and answers the reasons in order', async () => {
+    writeStorage('selectShop', { shopId: 10001, shopName: '塔莫罗川菜馆' });
+    answers({ list: [{ reasonId: 'RS1', description: '上菜太慢' }, { reasonId: 'RS2', description: '点错菜' }], total: 2.0 });
+    expect((await loadCancelReasons())?.map((r) => r.description)).toEqual(['上菜太慢', '点错菜']);
+    expect(Object.entries(bodyOfCall() ?? {})).toEqual([
+      ['shopId', 10001],
+      ['reasonType', null],
+    ]);
+  });
+
+  it('answers no reasons for a reply whose code is not "200", and none for a reply without a list', async () => {
+    writeStorage('selectShop', { shopId: 10001 });
+    request.mockResolvedValueOnce({ code: '200', _code: '201' });
+    expect(await loadCancelReasons()).toBeUndefined();
+    answers({});
+    expect(await loadCancelReasons()).toEqual([]);
+  });
+});

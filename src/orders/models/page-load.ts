@@ -1,0 +1,26 @@
+/** Helpers shared by the paged list loaders. */
+
+/**
+ * What a page load tells the pull-to-refresh control: rows came, the page was
+ * empty, or a newer load of the same list was started meanwhile and this
+ * answer was dropped (the indicator still stops).
+ */
+export type PageLoadOutcome = 'success' | 'noMore' | 'superseded';
+
+/** The outcome of an applied page with `rows` rows. */
+export function pageOutcome(rows: number): PageLoadOutcome {
+  return rows > 0 ? 'success' : 'noMore';
+}
+
+const latestLoad = new WeakMap<object, number>();
+
+/**
+ * Marks the start of a page load of the list held by `owner`; the answer
+ * checks `isLatest()` before it is applied, so a later answer never overwrites
+ * the result of a newer request.
+ */
+export function beginPageLoad(owner: object): { isLatest(): boolean } {
+  const sequence = (latestLoad.get(owner) ?? 0) + 1;
+  latestLoad.set(owner, sequence);
+  return { isLatest: () => latestLoad.get(owner) === sequence };
+}

@@ -1,0 +1,123 @@
+/** The restaurant order list of "/b2c-restaurant-server/order/listForManage", twenty orders a page. */
+import { apiRequest } from '@/core/net';
+import {
+  defineRecord,
+  int,
+  listOf,
+  nullable,
+  num,
+  object,
+  readOnly,
+  text,
+  textList,
+  without,
+  type JsonRecord,
+  type RecordOf,
+} from '@/core/util/json-record';
+import { RestaurantOrderListLineModel } from './order-line';
+import { beginPageLoad, pageOutcome, type PageLoadOutcome } from './page-load';
+import { getEnvelopeFields, PagingModel } from './reply-frame';
+import { restaurantOrderFields } from './restaurant-order';
+
+/** Orders per page of the restaurant order list. */
+export const RESTAURANT_ORDER_PAGE_SIZE = 20;
+
+const requestFields = {
+  pageSize: int,
+  pageNumber: int,
+  orderStatus: text,
+  startTime: nullable(text, 'omit'),
+  endTime: nullable(text, 'omit'),
+  orderSource: text,
+  terrace: text,
+};
+/**
+ * Body of the list query. The first page is 0; "startTime" and "endTime" are
+ * left out when null; empty filters are sent as empty texts.
+ */
+export interface RestaurantOrderListRequest extends RecordOf<typeof requestFields> {}
+export const RestaurantOrderListRequest: JsonRecord<RestaurantOrderListRequest> = defineRecord(requestFields);
+
+const listItemFields = {
+  ...without(
+    restaurantOrderFields,
+    'orderCustomerInfo',
+    'openTime',
+    'consumeTime',
+    'deliveredTimeDesc',
+    'detailAddress',
+    'mealPeriodName',
+    'deliveryDetail',
+    'orderModel',
+  ),
+  orderItemList: listOf(RestaurantOrderListLineModel),
+  totalRefundAmount: int,
+  /** The order's serial number ("流水号"); read, never written. */
+  pickUpNumber: readOnly(text),
+  orderModel: num,
+  clientPayTypeTags: textList,
+};
+/** One order of the list: the restaurant order without its customer, delivery and times, plus three keys. */
+export interface RestaurantOrderListItem extends RecordOf<typeof listItemFields> {}
+export const RestaurantOrderListItem: JsonRecord<RestaurantOrderListItem> = defineRecord(listItemFields);
+
+const responseFields = {
+  ...getEnvelopeFields,
+  paging: object(PagingModel),
+  set: listOf(RestaurantOrderListItem),
+  count: int,
+};
+/** Reply of the list query. */
+export interface RestaurantOrderListResponse extends RecordOf<typeof responseFields> {}
+export const RestaurantOrderListResponse: JsonRecord<RestaurantOrderListResponse> = defineRecord(responseFields);
+
+/** Fetches one page of restaurant orders. */
+export async function queryRestaurantOrderList(request: RestaurantOrderListRequest): Promise<RestaurantOrderListResponse> {
+  const answer = await apiRequest('/b2c-restaurant-server/order/listForManage', {
+    data: RestaurantOrderListRequest.toJson(request),
+  });
+  return RestaurantOrderListResponse.fromJson(answer);
+}
+
+/** The filters and list of one restaurant order list view. */
+export interface RestaurantOrderListState {
+  pageNumber: number;
+  orderStatus: string;
+  orderSource: string;
+  terrace: string;
+  /** Start and end, "YYYY-MM-DD HH:mm:ss"; either may be missing. */
+  dateRange: readonly [string | null | undefined, string | null | undefined];
+  orders: RestaurantOrderListItem[];
+  paging?: PagingModel;
+}
+
+/** The list request of the state's filters. */
+export function restaurantOrderListRequest(state: RestaurantOrderListState): RestaurantOrderListRequest {
+  return {
+    pageSize: RESTAURANT_ORDER_PAGE_SIZE,
+    pageNumber: state.pageNumber,
+    orderStatus: state.orderStatus,
+    startTime: state.dateRange[0] ?? null,
+    endTime: state.dateRange[1] ?? null,
+    orderSource: state.orderSource,
+    terrace: state.terrace,
+  };
+}
+
+/**
+ * Loads the page `state.pageNumber` with the state's filters: page 0 replaces
+ * the orders once its answer is there, later pages append; the page number
+ * becomes the reply's page index. A failed call or reading changes nothing,
+ * nor does the answer of a load that a newer one of the same list superseded.
+ * Answers what to tell the refresh control; the caller notifies its views.
+ */
+export async function loadRestaurantOrderList(state: RestaurantOrderListState): Promise<PageLoadOutcome> {
+  const load = beginPageLoad(state);
+  const reply = await queryRestaurantOrderList(restaurantOrderListRequest(state));
+  if (!load.isLatest()) return 'superseded';
+  if (state.pageNumber === 0) state.orders = [];
+  state.pageNumber = reply.paging.pageIndex;
+  state.orders = [...state.orders, ...reply.set];
+  state.paging = reply.paging;
+  return pageOutcome(reply.set.length);
+}

@@ -1,0 +1,70 @@
+/** Whether the shop is bound to a delivery platform, and the order counts of the takeout and mall hub. */
+import { apiRequest } from '@/core/net';
+import { defineRecord, int, nullable, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { getEnvelopeFields } from './reply-frame';
+
+/** The access id of the takeout-platform services, sent in place of the app's own. */
+export const TAKEOUT_ACCESS_ID = 'K8O-JSKIH-UBBF';
+
+/** Delivery platforms: "MT" Meituan, "ELE" Eleme. */
+export type ThirdType = 'MT' | 'ELE';
+
+const requestFields = { accessId: text, thirdType: text };
+/** Body of "/k8o-jskih-ubbf-server/third/store/getStoreBindStatus". */
+export interface StoreBindStatusRequest extends RecordOf<typeof requestFields> {}
+export const StoreBindStatusRequest: JsonRecord<StoreBindStatusRequest> = defineRecord(requestFields);
+
+const statusFields = {
+  _code: text,
+  _message: text,
+  timestamp: text,
+  hasBindTakeOut: num,
+  hasBindGroupBuy: num,
+  hasBindDelivery: num,
+};
+/** The bind flags of one platform; the hub counts a flag as bound only when it equals 1. */
+export interface StoreBindStatusModel extends RecordOf<typeof statusFields> {}
+export const StoreBindStatusModel: JsonRecord<StoreBindStatusModel> = defineRecord(statusFields);
+
+const mallCountFields = {
+  ...getEnvelopeFields,
+  unDelivery: int,
+  unSelfDelivery: int,
+  selfDeliveryCompleted: int,
+  deliveryCompleted: int,
+  inDelivery: int,
+};
+/** Reply of "/b2c-mall-server/order/count": mall orders of the shop by delivery state. */
+export interface MallOrderCountModel extends RecordOf<typeof mallCountFields> {}
+export const MallOrderCountModel: JsonRecord<MallOrderCountModel> = defineRecord(mallCountFields);
+
+const takeoutCountFields = {
+  _code: nullable(text, 'null'),
+  _message: nullable(text, 'null'),
+  serviceId: nullable(text, 'null'),
+  timestamp: nullable(text, 'null'),
+  takeCount: nullable(int, 'null'),
+  deliveryCount: nullable(int, 'null'),
+};
+/** Today's takeout counts of the hub: no defaults, an absent value stays null and is written as null. */
+export interface TakeoutCountModel extends RecordOf<typeof takeoutCountFields> {}
+export const TakeoutCountModel: JsonRecord<TakeoutCountModel> = defineRecord(takeoutCountFields);
+
+/** Asks whether the shop's services on one delivery platform are bound; shows no loading indicator. */
+export async function queryStoreBindStatus(request: StoreBindStatusRequest): Promise<StoreBindStatusModel> {
+  const answer = await apiRequest('/k8o-jskih-ubbf-server/third/store/getStoreBindStatus', {
+    data: StoreBindStatusRequest.toJson(request),
+    showLoading: false,
+  });
+  return StoreBindStatusModel.fromJson(answer);
+}
+
+/** The bind status request of one platform, with the takeout services' access id. */
+export function storeBindStatusRequest(thirdType: ThirdType): StoreBindStatusRequest {
+  return { accessId: TAKEOUT_ACCESS_ID, thirdType };
+}
+
+/** Counts the shop's mall orders by delivery state. */
+export async function queryMallOrderCount(): Promise<MallOrderCountModel> {
+  return MallOrderCountModel.fromJson(await apiRequest('/b2c-mall-server/order/count'));
+}
