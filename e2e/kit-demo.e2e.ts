@@ -88,7 +88,7 @@ describe('the kit demo pages on a phone', () => {
     await screenshot(page, 'kit-demo-check-list');
   });
 
-  test('the spec test page lays twenty tabs beside twenty rows, with the floating menu', async () => {
+  test('the attribute test page lays twenty tabs beside twenty rows, with the floating menu', async () => {
     await openRoute('/manage/attributeManage');
     await page.getByRole('heading', { name: '规格设置' }).waitFor();
     expect(await page.getByRole('tab').count()).toBe(20);

@@ -47,7 +47,7 @@ export const kitDemoRoutes: readonly KitRouteEntry[] = [
   ...kitDemoPages,
 ];
 
-/** The spec rows' test page; the shell registers it in development builds only. */
+/** The attribute (规格) rows' test page; the shell registers it in development builds only. */
 export const attributeManageRoute: KitRouteEntry = {
   name: '/manage/attributeManage',
   builder: (args) => createElement(AttributeManagePage, { args }),

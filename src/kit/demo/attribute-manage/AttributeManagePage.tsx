@@ -8,7 +8,7 @@ import { SpecGroupItemView } from './SpecGroupItemView';
 
 const TWENTY = Array.from({ length: 20 }, (_, i) => i);
 
-/** The test page of the spec rows: twenty spec tabs on the left, twenty spec rows on the right, the floating menu. */
+/** The attribute (规格) test page: twenty attribute tabs on the left, twenty attribute rows on the right, the floating menu. */
 export function AttributeManagePage({ args = {} }: { args?: Record<string, unknown> }) {
   useOwnedController(() => new AttributeManageController());
   return (

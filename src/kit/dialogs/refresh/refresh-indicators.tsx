@@ -12,13 +12,12 @@ export type HeaderState = 'pulling' | 'armed' | 'refreshing' | 'refreshed';
 
 /** How the pull-down header looks and behaves. */
 export interface RefreshHeader {
-  texts: { pulling: string; armed: string; ready: string; refreshing: string; refreshed: string; noMore: string; failed: string };
+  texts: { pulling: string; armed: string; refreshing: string; refreshed: string; noMore: string; failed: string };
   /** Shown under the state text; %T is the time of the last refresh. */
   message: string;
   showMessage: boolean;
-  /** Pixels to pull before a release refreshes. */
+  /** Pixels to pull before a release refreshes; the list over-scrolls and springs back. */
   triggerOffset: number;
-  clamped: boolean;
   /** How long the result stays, in milliseconds. */
   resultMs: number;
 }
@@ -27,7 +26,6 @@ export interface RefreshHeader {
 export interface RefreshFooter {
   /** Pixels to pull up past the end before the next page loads. */
   triggerOffset: number;
-  clamped: boolean;
   /** Loads by itself when the list is scrolled within the trigger offset of its end. */
   autoLoad: boolean;
   resultMs: number;
@@ -41,7 +39,6 @@ export function defaultRefreshHeader(): RefreshHeader {
     texts: {
       pulling: '向下拉',
       armed: '下拉刷新',
-      ready: '下拉刷新',
       refreshing: 'Refreshing...',
       refreshed: '刷新成功',
       noMore: '没有更多了',
@@ -50,7 +47,6 @@ export function defaultRefreshHeader(): RefreshHeader {
     message: '最后更新 %T',
     showMessage: true,
     triggerOffset: 70,
-    clamped: false,
     resultMs: 1000,
   };
 }
@@ -63,7 +59,6 @@ function Spinner({ size }: { size: number }) {
 export function defaultRefreshFooter(): RefreshFooter {
   return {
     triggerOffset: 70,
-    clamped: false,
     autoLoad: true,
     resultMs: 0,
     build: (_distance, result) => (
@@ -79,7 +74,6 @@ export function defaultRefreshFooter(): RefreshFooter {
 /** The kit's load-more footer: pull up 50 pixels past the end for the next page. */
 export class LoadMoreFooter implements RefreshFooter {
   readonly triggerOffset = 50;
-  readonly clamped = false;
   readonly autoLoad = false;
   readonly resultMs = 1000;
 
