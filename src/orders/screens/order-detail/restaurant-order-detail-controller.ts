@@ -1,0 +1,244 @@
+import { logWarn } from '@/core/log';
+import { appNavigator, requireRouteArg, type RouteArgs } from '@/core/navigation';
+import { describeFailure } from '@/core/net';
+import { Controller } from '@/core/state';
+import type { JsonMap } from '@/core/util';
+import { RadioOption, showBottomToast, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
+import {
+  loadCancelReasons,
+  loadRestaurantOrderDetail,
+  loadRestaurantOrderRefunds,
+  postRestaurantPosPay,
+  postReturnDishesPart,
+  postReturnDishesWhole,
+  requestOrderPrint,
+  restaurantPosPayRequest,
+  returnDishesRequest,
+  RestaurantOrderModel,
+  type OrderRefundModel,
+  type RefundableLines,
+  type RestaurantOrderDetailState,
+  type RestaurantOrderItemModel,
+} from '../../models';
+import { ORDER_REFUND_ROUTE, RESTAURANT_ORDER_DETAIL_ROUTE } from '../shared/order-routes';
+import { mayRefundOrders } from '../shared/refund-access';
+import { displayUnit, isLineReturned } from './order-line-text';
+
+/** Which dishes a return covers: the whole order or some portions of one line. */
+export type ReturnMode = 'all' | 'single';
+
+/** The values of the returned-dishes sheet; one object for the whole page. */
+export interface ReturnDishFormValues {
+  reasonIds: string[];
+  refundQuantity: number;
+  remark: string;
+}
+
+/** The actions of the page that are sent once: their buttons are disabled while one is on its way. */
+type PendingAction = 'return' | 'zeroCheckout' | 'print';
+
+/**
+ * The restaurant order detail ("订单详情"): the order named by the route, its
+ * refunds and payment summary, the lines that can still be refunded, the
+ * shop's cancel reasons and the returned-dishes form; and the page's actions:
+ * returning dishes, the zero-yuan checkout, printing and the refund.
+ */
+export class RestaurantOrderDetailController extends Controller implements RestaurantOrderDetailState, RefundableLines {
+  readonly restaurantOrderId: string;
+  order: RestaurantOrderModel = RestaurantOrderModel.empty();
+  refundRecords: OrderRefundModel[] = [];
+  reasonOptions: RadioOption<string>[] = [];
+  readonly returnDishForm: ReturnDishFormValues = { reasonIds: [], refundQuantity: 1, remark: '' };
+  /** The line of the last "退菜" tap; none before. */
+  returningLine: RestaurantOrderItemModel | undefined;
+  paymentSummary = '';
+  refundItems: JsonMap[] = [];
+  refundAll = false;
+  /** True once the order has arrived; until then the page shows an empty order. */
+  loaded = false;
+  private readonly pending = new Set<PendingAction>();
+  /** Numbers of the latest detail and refundable-lines loads: an older answer that ends late is dropped. */
+  private detailLoads = 0;
+  private refundLoads = 0;
+
+  constructor(args: RouteArgs) {
+    super();
+    const id = requireRouteArg(args, 'index', RESTAURANT_ORDER_DETAIL_ROUTE);
+    if (typeof id !== 'string') throw new TypeError(`${RESTAURANT_ORDER_DETAIL_ROUTE} 的参数 index 应为文本`);
+    this.restaurantOrderId = id;
+  }
+
+  /** The start: the order first; then, for a paid order, its refundable lines, and the cancel reasons. */
+  async init(): Promise<void> {
+    try {
+      await this.loadDetail();
+    } catch (e) {
+      this.logFailure('order detail load failed', e);
+      return;
+    }
+    if (this.order.orderStatus === 'SUCCESS') void this.loadRefunds().catch((e: unknown) => this.logFailure('refundable lines load failed', e));
+    void this.loadReasons().catch((e: unknown) => this.logFailure('cancel reasons load failed', e));
+  }
+
+  /** Loads the order again; a failure leaves the shown order as it was. */
+  async loadDetail(): Promise<void> {
+    const number = ++this.detailLoads;
+    const fresh: RestaurantOrderDetailState = {
+      restaurantOrderId: this.restaurantOrderId,
+      order: this.order,
+      refundRecords: this.refundRecords,
+      paymentSummary: this.paymentSummary,
+    };
+    await loadRestaurantOrderDetail(fresh);
+    if (number !== this.detailLoads) return;
+    this.order = fresh.order;
+    this.refundRecords = fresh.refundRecords;
+    this.paymentSummary = fresh.paymentSummary;
+    this.loaded = true;
+    this.update();
+  }
+
+  /** Loads the lines that can still be refunded; a failure leaves them as they were. */
+  async loadRefunds(): Promise<void> {
+    const number = ++this.refundLoads;
+    const fresh: RefundableLines & { order: RestaurantOrderModel } = { order: this.order, refundItems: [], refundAll: false };
+    await loadRestaurantOrderRefunds(fresh);
+    if (number !== this.refundLoads) return;
+    this.refundItems = fresh.refundItems;
+    this.refundAll = fresh.refundAll;
+    this.update();
+  }
+
+  /** Loads the shop's cancel reasons as the choices of the returned-dishes sheet. */
+  async loadReasons(): Promise<void> {
+    const reasons = await loadCancelReasons();
+    if (!reasons) return;
+    this.reasonOptions = reasons.map((r) => new RadioOption({ label: r.description, value: r.reasonId }));
+    this.update();
+  }
+
+  isPending(action: PendingAction): boolean {
+    return this.pending.has(action);
+  }
+
+  /** The form back at its start: no reasons, one portion, no remark. */
+  resetReturnDishForm(): void {
+    this.returnDishForm.reasonIds = [];
+    this.returnDishForm.refundQuantity = 1;
+    this.returnDishForm.remark = '';
+  }
+
+  /** The portions of a counted line that can still be returned (neither returned nor given away). */
+  returnableQuantity(line: RestaurantOrderItemModel): number {
+    return Math.max(0, line.quantity - line.refundedQuantity - line.giveQuantity);
+  }
+
+  /** Readies the form for the sheet of `line` (one line) or of the whole order (no line). */
+  prepareReturn(line?: RestaurantOrderItemModel): void {
+    this.resetReturnDishForm();
+    if (!line) return;
+    this.returningLine = line;
+    if (line.weighing !== 1) this.returnDishForm.refundQuantity = Math.min(1, this.returnableQuantity(line));
+  }
+
+  /** Whether every line has been returned, so "整单退菜" has nothing left to return. */
+  get everyLineReturned(): boolean {
+    return this.order.orderItemList.every(isLineReturned);
+  }
+
+  /**
+   * Sends the return of the whole order or of the form's portions of `line`,
+   * once; on success "退菜成功" and the order is loaded again. A failure has
+   * been shown by the request frame.
+   */
+  async returnDishes(mode: ReturnMode, line?: RestaurantOrderItemModel): Promise<void> {
+    if (this.pending.has('return')) return;
+    const form = this.returnDishForm;
+    if (mode === 'single') {
+      if (!line) throw new Error('returnDishes(): 单品退菜需要指定菜品');
+      if (!Number.isInteger(form.refundQuantity)) throw new Error('returnDishes(): 退菜数量必须为整数');
+    }
+    const request = returnDishesRequest(
+      this.order,
+      { reasonIds: [...form.reasonIds], remark: form.remark, refundQuantity: form.refundQuantity },
+      mode === 'single' ? line : undefined,
+    );
+    await this.runOnce('return', async () => {
+      const reply = mode === 'all' ? await postReturnDishesWhole(request) : await postReturnDishesPart(request);
+      if (reply._code !== '200') return;
+      showCenterToast('退菜成功');
+      await this.loadDetail();
+    });
+  }
+
+  /** "0元结账": asks "确定0元结账?" and then closes the order with a zero payment. */
+  confirmZeroCheckout(): void {
+    void showConfirmDialog(() => void this.submitZeroCheckout(), '确定0元结账?');
+  }
+
+  /**
+   * Closes the order with a zero payment, once. When the platform answers
+   * success, "0元结账成功" shows and the order is loaded again.
+   */
+  async submitZeroCheckout(): Promise<void> {
+    const lines = this.order.orderItemList.map((line) => ({ ...line, unit: displayUnit(line) }));
+    const request = restaurantPosPayRequest({ ...this.order, orderItemList: lines });
+    await this.runOnce('zeroCheckout', async () => {
+      const reply = await postRestaurantPosPay(request);
+      if (reply._code !== '200') return;
+      showBottomToast('0元结账成功');
+      await this.loadDetail();
+    });
+  }
+
+  /** "打印": asks "确定要打印吗？"; the dialog closes once the platform took the print, and stays after a failure. */
+  confirmOrderPrint(): void {
+    void showConfirmDialog((dialog) => void this.printOrder(dialog), '确定要打印吗？', { closeOnConfirm: false });
+  }
+
+  private async printOrder(dialog: DialogHandle): Promise<void> {
+    await this.runOnce('print', async () => {
+      await requestOrderPrint({ restaurantOrderId: this.order.restaurantOrderId });
+      dialog.close();
+    });
+  }
+
+  /** Whether "退款" is offered: a paid order with lines left to refund, for a user with the right. */
+  get canRefund(): boolean {
+    return this.order.orderStatus === 'SUCCESS' && this.refundItems.length > 0 && mayRefundOrders();
+  }
+
+  /** Opens the refund page with the refundable lines; when it closes, the order and its lines are loaded again. */
+  async openOrderRefund(): Promise<void> {
+    if (!this.canRefund) return;
+    await appNavigator().open(ORDER_REFUND_ROUTE, {
+      saleOrderId: this.order.outRequestId,
+      orderType: 'RESTAURANT',
+      salesOrderItemList: this.refundItems,
+      refundAll: this.refundAll,
+      takeType: this.order.takeType,
+    });
+    if (this.isDisposed) return;
+    void this.loadDetail().catch((e: unknown) => this.logFailure('order detail load failed', e));
+    void this.loadRefunds().catch((e: unknown) => this.logFailure('refundable lines load failed', e));
+  }
+
+  /** Runs an action unless the same one is on its way; a failure has been shown by the request frame. */
+  private async runOnce(action: PendingAction, run: () => Promise<void>): Promise<void> {
+    if (this.pending.has(action)) return;
+    this.pending.add(action);
+    this.update();
+    try {
+      await run();
+    } catch (e) {
+      this.logFailure(`${action} failed`, e);
+    } finally {
+      this.pending.delete(action);
+      this.update();
+    }
+  }
+
+  private logFailure(event: string, error: unknown): void {
+    logWarn({ event, restaurantOrderId: this.restaurantOrderId, error: describeFailure(error) });
+  }
+}

@@ -1,0 +1,153 @@
+import { logWarn } from '@/core/log';
+import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { describeFailure } from '@/core/net';
+import { Controller } from '@/core/state';
+import { getAbsoluteDateRange } from '@/core/util';
+import {
+  cancelPreAccount,
+  loadRestaurantOrderList,
+  type PageLoadOutcome,
+  type PagingModel,
+  type RestaurantOrderListItem,
+  type RestaurantOrderListState,
+} from '../../models';
+import { RESTAURANT_ORDER_DETAIL_ROUTE } from '../shared/order-routes';
+
+/** What a pull on the list tells its indicator. */
+export type ListPullResult = 'success' | 'noMore' | 'failed';
+
+/** The order source filter of the list: label and the "orderSource" sent. */
+export const ORDER_SOURCE_OPTIONS: readonly { label: string; value: string }[] = [
+  { label: '全部', value: '' },
+  { label: '收银机', value: '10' },
+  { label: '小程序', value: '00' },
+  { label: '美团', value: '20' },
+  { label: '饿了么', value: '30' },
+];
+
+/** A superseded answer still ends the pull: a newer load of the list is on its way. */
+function pullResult(outcome: PageLoadOutcome): ListPullResult {
+  return outcome === 'superseded' ? 'success' : outcome;
+}
+
+/**
+ * The restaurant order list of "我的订单", shared by its three tabs: the
+ * filters (status of the visible tab, source, desk or pick-up number, dates),
+ * the loaded pages, and the actions of the search row, the list and the cards.
+ */
+export class RestaurantOrderListController extends Controller implements RestaurantOrderListState {
+  orderStatus = '';
+  pageNumber = 0;
+  /** The text of the search field: a desk name or a pick-up number. */
+  terrace = '';
+  orderSource: string;
+  dateRange: [string | null | undefined, string | null | undefined];
+  orders: RestaurantOrderListItem[] = [];
+  paging?: PagingModel;
+  /** Bumped when the list should scroll back to its top. */
+  scrollToTopCount = 0;
+  /** Orders whose pre-settlement cancel is on its way. */
+  private readonly cancelling = new Set<string>();
+
+  constructor(args: RouteArgs = {}, today: Date = new Date()) {
+    super();
+    this.orderSource = typeof args.orderSource === 'string' ? args.orderSource : '';
+    this.dateRange = getAbsoluteDateRange('date', today);
+  }
+
+  /** The tab of `orderStatus` is shown: its first page is loaded. */
+  showTab(orderStatus: string): void {
+    this.orderStatus = orderStatus;
+    this.reload();
+  }
+
+  /** Every edit of the search field; nothing is loaded. */
+  setTerrace(text: string): void {
+    this.terrace = text;
+  }
+
+  /** "搜索" or the keyboard's submit. */
+  submitSearch(): void {
+    this.reload();
+  }
+
+  chooseSource(orderSource: string): void {
+    this.orderSource = orderSource;
+    this.update();
+    this.reload();
+  }
+
+  /** A new date range (either end may be missing); a list that held rows goes back to its top. */
+  changeDateRange(start: string | null | undefined, end: string | null | undefined): void {
+    this.dateRange = [start, end];
+    if (this.orders.length > 0) this.scrollToTopCount += 1;
+    this.update();
+    this.reload();
+  }
+
+  /** Pull-down: the first page of the tab `orderStatus`. */
+  async refresh(orderStatus: string): Promise<ListPullResult> {
+    this.orderStatus = orderStatus;
+    this.pageNumber = 0;
+    return pullResult(await this.load());
+  }
+
+  /**
+   * Pull-up: the next page. A failed page is asked for again by the next
+   * pull, so no page is skipped.
+   */
+  async loadMore(): Promise<ListPullResult> {
+    const previous = this.pageNumber;
+    this.pageNumber = previous + 1;
+    try {
+      return pullResult(await this.load());
+    } catch (e) {
+      if (this.pageNumber === previous + 1) this.pageNumber = previous;
+      throw e;
+    }
+  }
+
+  /** Opens the order's detail; when it closes, whatever it answers, the list starts again from page 0. */
+  async openDetail(order: RestaurantOrderListItem): Promise<void> {
+    await appNavigator().open(RESTAURANT_ORDER_DETAIL_ROUTE, { index: order.restaurantOrderId });
+    if (!this.isDisposed) this.reload();
+  }
+
+  isCancelling(order: RestaurantOrderListItem): boolean {
+    return this.cancelling.has(order.restaurantOrderId);
+  }
+
+  /**
+   * "取消预结": cancels the order's pre-settlement once (the button is
+   * disabled while it is on its way) and then hides the button; nothing is
+   * reloaded. A failure has been shown by the request frame; the button stays.
+   */
+  async cancelPreSettlement(order: RestaurantOrderListItem): Promise<void> {
+    if (this.cancelling.has(order.restaurantOrderId)) return;
+    this.cancelling.add(order.restaurantOrderId);
+    this.update();
+    try {
+      await cancelPreAccount({ orderId: order.restaurantOrderId, deskId: order.deskId });
+      order.hasPreAccount = false;
+    } catch (e) {
+      logWarn({ event: 'cancel pre-settlement failed', orderId: order.restaurantOrderId, error: describeFailure(e) });
+    } finally {
+      this.cancelling.delete(order.restaurantOrderId);
+      this.update();
+    }
+  }
+
+  /** Starts the first page without waiting; a failure has been shown by the request frame. */
+  private reload(): void {
+    this.pageNumber = 0;
+    this.load().catch((e: unknown) => logWarn({ event: 'restaurant order list load failed', error: describeFailure(e) }));
+  }
+
+  private async load(): Promise<PageLoadOutcome> {
+    try {
+      return await loadRestaurantOrderList(this);
+    } finally {
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,112 @@
+import { logWarn } from '@/core/log';
+import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { describeFailure } from '@/core/net';
+import { Controller } from '@/core/state';
+import { showBottomToast, showCenterToast } from '@/kit';
+import { RefundableOrderItemModel, orderRefundRequest, postOrderRefund } from '../../models';
+import { isRestaurantShop } from '../shared/selected-shop';
+import { mayRefundOrders, NO_REFUND_RIGHT_MESSAGE } from '../shared/refund-access';
+import { refundLineOf, remainingCount, startingRefundLines, type RefundLine } from './refund-line';
+
+export const NOTHING_TO_REFUND_MESSAGE = '退款商品数量不能为0';
+
+/** Opens the confirmation of the lines to refund; the sheet calls `submitOrderRefund` on "确定". */
+export type RefundConfirmation = (controller: OrderRefundController, lines: RefundLine[]) => void;
+
+const textArg = (args: RouteArgs, key: string) => (typeof args[key] === 'string' ? (args[key] as string) : '');
+
+/**
+ * The order refund page ("订单退款"): the refundable lines of a paid
+ * restaurant or mall order, the count or weight chosen per line with its
+ * amount, the confirmation and the refund itself. Counts and amounts never
+ * exceed what remains refundable of a line.
+ */
+export class OrderRefundController extends Controller {
+  readonly saleOrderId: string;
+  /** "RESTAURANT" or "B2C-OMS"; sent as "requestPaymentServerAccessId". */
+  readonly orderType: string;
+  /** Only a whole refund is possible: the counts cannot be changed. */
+  readonly refundAll: boolean;
+  /** How a restaurant order was taken ("TAKE_OUT" for takeout); none for a mall order. */
+  readonly takeType: string | undefined;
+  refundLines: RefundLine[] = [];
+  /** The refund is on its way; it is not sent again meanwhile. */
+  submitting = false;
+
+  constructor(
+    args: RouteArgs,
+    private readonly confirm: RefundConfirmation,
+  ) {
+    super();
+    this.saleOrderId = textArg(args, 'saleOrderId');
+    this.orderType = textArg(args, 'orderType');
+    this.refundAll = args.refundAll === true;
+    this.takeType = typeof args.takeType === 'string' ? args.takeType : undefined;
+    const items = Array.isArray(args.salesOrderItemList) ? args.salesOrderItemList : [];
+    this.refundLines = startingRefundLines(items, this.refundAll);
+    if (this.isRestaurantTakeout) {
+      for (const line of this.refundLines) this.setRefundCount(remainingCount(line.item), line.item.id, false);
+    }
+  }
+
+  /** A takeout order of a restaurant refunds every line whole: only "整单退款" is offered. */
+  get isRestaurantTakeout(): boolean {
+    return isRestaurantShop() && this.takeType === 'TAKE_OUT';
+  }
+
+  /** Whether the counts are fixed (a whole refund only, or a restaurant's takeout order). */
+  get countsFixed(): boolean {
+    return this.refundAll || this.isRestaurantTakeout;
+  }
+
+  /** Chooses the count of the line `id`, kept within what remains of it, and its amount. */
+  setRefundCount(count: number, id: string, rebuild = true): void {
+    const at = this.refundLines.findIndex((line) => line.item.id === id);
+    if (at < 0) return;
+    this.refundLines[at] = refundLineOf(this.refundLines[at].item, count);
+    if (rebuild) this.update();
+  }
+
+  /**
+   * "整单退款" (whole) first sets every line to all that remains of it; then
+   * the lines with a count go to the confirmation, or a toast says there are none.
+   */
+  prepareRefund(whole: boolean): void {
+    if (whole) for (const line of this.refundLines) this.setRefundCount(remainingCount(line.item), line.item.id);
+    const chosen = this.refundLines.filter((line) => line.count !== 0);
+    if (chosen.length === 0) {
+      showBottomToast(NOTHING_TO_REFUND_MESSAGE);
+      return;
+    }
+    this.confirm(this, chosen);
+  }
+
+  /**
+   * Sends the refund once, for a user with the right to refund. After the
+   * platform's success ("操作成功") the sheet and the page close; after a
+   * failure both stay open with their counts.
+   */
+  async submitOrderRefund(closeSheet: () => void): Promise<void> {
+    if (this.submitting) return;
+    if (!mayRefundOrders()) {
+      showCenterToast(NO_REFUND_RIGHT_MESSAGE);
+      return;
+    }
+    const lines = this.refundLines
+      .filter((line) => line.count !== 0)
+      .map((line) => ({ ...RefundableOrderItemModel.toJson(line.item), count: line.count, amount: line.amount }));
+    const request = orderRefundRequest(this.saleOrderId, this.orderType, lines);
+    this.submitting = true;
+    this.update();
+    try {
+      await postOrderRefund(request, isRestaurantShop());
+      closeSheet();
+      appNavigator().back();
+    } catch (e) {
+      logWarn({ event: 'order refund failed', saleOrderId: this.saleOrderId, error: describeFailure(e) });
+    } finally {
+      this.submitting = false;
+      this.update();
+    }
+  }
+}
