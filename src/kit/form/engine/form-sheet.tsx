@@ -134,6 +134,7 @@ function FormSheet(props: FormSheetProps) {
  * "保存". Save validates the rows (the first error in a centre toast); only a
  * passing form closes the sheet (with `closeOnSave`) and calls `onSave`. While
  * an `onSave` that answers a promise runs in an open sheet, save is disabled.
+ * Completes when the sheet has been closed.
  */
 export function showFormSheet(
   onSave: () => void | Promise<unknown>,
@@ -149,9 +150,9 @@ export function showFormSheet(
     items = [],
     controller,
   }: FormSheetOptions = {},
-): void {
+): Promise<void> {
   const formKey = createFormKey();
-  void showAppBottomSheet<undefined>(
+  return showAppBottomSheet<undefined>(
     (close) => (
       <FormSheet
         title={title}
@@ -170,5 +171,5 @@ export function showFormSheet(
       />
     ),
     { background: T.bg, topRadius: adaptWidth(20), enableDrag: false, scrollControlled: true },
-  );
+  ).then(() => undefined);
 }

@@ -64,6 +64,7 @@ export class RestaurantOrderListController extends Controller implements Restaur
   /** Every edit of the search field; nothing is loaded. */
   setTerrace(text: string): void {
     this.terrace = text;
+    this.update();
   }
 
   /** "搜索" or the keyboard's submit. */

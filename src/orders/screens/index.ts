@@ -1,0 +1,16 @@
+/**
+ * The order screens: the restaurant order list, detail and refund pages with
+ * their route table, and the pieces the other order pages share (tab bar,
+ * delivery timeline, refund colours, route names).
+ */
+export { restaurantOrderRoutes } from './routes';
+export {
+  RESTAURANT_ORDER_LIST_ROUTE,
+  RESTAURANT_ORDER_DETAIL_ROUTE,
+  ORDER_REFUND_ROUTE,
+  ORDER_REFUND_PERMISSION,
+} from './shared/order-routes';
+export { OrderTabBar, type OrderTabBarProps } from './shared/OrderTabBar';
+export { DeliveryStatusTimeline, type TimelineOrder } from './shared/DeliveryStatusTimeline';
+export { orderStatusColors, paymentNameColors } from './shared/order-colours';
+export { mayRefundOrders } from './shared/refund-access';

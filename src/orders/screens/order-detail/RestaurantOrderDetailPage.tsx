@@ -1,0 +1,65 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { DesignTokens as T, PageAppBar, YuanAmountText, argb } from '@/kit';
+import { showOrderLineDetailSheet } from './line-detail-sheet';
+import { DeliveryCard, DetailCard, OrderInfoCard, PaidCard, RefundRecordsCard, StatusBand } from './OrderDetailSections';
+import { OrderDetailBottomBar } from './OrderDetailBottomBar';
+import { OrderLineCell } from './OrderLineCell';
+import { orderInfoRows, orderStatusText } from './order-info-rows';
+import type { RestaurantOrderDetailController } from './restaurant-order-detail-controller';
+import { showReturnDishSheet } from './return-dish-sheet';
+
+/** The dishes, the extra lines and the count of portions. */
+function LinesCard({ controller }: { controller: RestaurantOrderDetailController }) {
+  const { order } = controller;
+  const dishes = order.orderItemList.filter((line) => line.type === 'normal');
+  const extras = order.orderItemList.filter((line) => line.type === 'extra');
+  const count = dishes.reduce((sum, line) => sum + line.quantity, 0);
+  return (
+    <DetailCard label="商品信息">
+      <div role="list" aria-label="菜品">
+        {dishes.map((line) => (
+          <OrderLineCell
+            key={line.restaurantOrderItemId}
+            line={line}
+            returnable={order.orderStatus === 'CREATE'}
+            returning={controller.isPending('return')}
+            onReturn={() => void showReturnDishSheet(controller, line)}
+            onShowOptions={() => showOrderLineDetailSheet(line)}
+          />
+        ))}
+      </div>
+      {extras.map((line) => (
+        <div key={line.restaurantOrderItemId} style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(14)}px 0` }}>
+          <span>{line.productName}</span>
+          <YuanAmountText amount={line.actualTotalPrice} colour={0xff000000} />
+        </div>
+      ))}
+      <div style={{ borderTop: `0.5px solid ${argb(0xffbfbfbf)}`, padding: `${adaptWidth(14)}px 0`, textAlign: 'right', fontSize: adaptText(26) }}>
+        共{count}件
+      </div>
+    </DetailCard>
+  );
+}
+
+/** "订单详情" of a restaurant order: state, dishes, information, delivery, payment and refunds, with the action bar. */
+export function RestaurantOrderDetailPage({ controller }: { controller: RestaurantOrderDetailController }) {
+  useController(controller);
+  const { order } = controller;
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="订单详情" />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: adaptWidth(24) }}>
+        <StatusBand text={orderStatusText(order.orderStatus, controller.refundRecords)} />
+        <div style={{ marginTop: -adaptWidth(40) }}>
+          <LinesCard controller={controller} />
+        </div>
+        <OrderInfoCard rows={orderInfoRows(order, controller.paymentSummary)} />
+        {order.takeType === 'TAKE_OUT' && <DeliveryCard order={order} />}
+        {order.orderStatus === 'SUCCESS' && <PaidCard amount={order.actualTotalAmount} />}
+        {controller.refundRecords.length > 0 && <RefundRecordsCard refunds={controller.refundRecords} />}
+      </div>
+      <OrderDetailBottomBar controller={controller} />
+    </main>
+  );
+}

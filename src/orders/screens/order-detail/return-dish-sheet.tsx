@@ -1,0 +1,99 @@
+import { logInfo } from '@/core/log';
+import { useController } from '@/core/state';
+import { adaptText, weighUnitLabel } from '@/core/util';
+import { FormItem, NumberStepper, TagChoiceGroup, showFormSheet, type FormData } from '@/kit';
+import type { RestaurantOrderItemModel } from '../../models';
+import { weightText } from './order-line-text';
+import type { RestaurantOrderDetailController, ReturnMode } from './restaurant-order-detail-controller';
+
+export const NO_REASON_MESSAGE = '请选择取消原因';
+export const NO_QUANTITY_MESSAGE = '退菜数量不能为0';
+
+/** The cancel reasons as tags; the chosen reason ids go to the form's "reasonIds", in the order chosen. */
+function ReasonTags({ controller }: { controller: RestaurantOrderDetailController }) {
+  useController(controller);
+  const form = controller.returnDishForm;
+  return (
+    <TagChoiceGroup
+      chosen={form.reasonIds}
+      options={controller.reasonOptions}
+      onChange={(chosen) => {
+        form.reasonIds = chosen;
+      }}
+    />
+  );
+}
+
+/** The portions to return: a stepper up to what is left of the line; a weighed line returns its whole weight. */
+function QuantityControl({ controller, line }: { controller: RestaurantOrderDetailController; line: RestaurantOrderItemModel }) {
+  const form = controller.returnDishForm;
+  if (line.weighing === 1) {
+    return <span style={{ fontSize: adaptText(28) }}>{`${weightText(line.weigh)}${weighUnitLabel()}`}</span>;
+  }
+  return (
+    <NumberStepper
+      label="退菜数量"
+      min={0}
+      max={controller.returnableQuantity(line)}
+      value={form.refundQuantity}
+      decimals={0}
+      onChange={(value) => {
+        form.refundQuantity = value;
+      }}
+    />
+  );
+}
+
+/** The rows of the returned-dishes sheet: reasons, the quantity (one line only) and a remark. */
+export function buildReturnDishFormItems(controller: RestaurantOrderDetailController, mode: ReturnMode): FormItem[] {
+  const form = controller.returnDishForm;
+  const line = controller.returningLine;
+  const rows = [
+    new FormItem({
+      type: 'custom',
+      required: true,
+      builder: () => <ReasonTags controller={controller} />,
+      validator: () => (form.reasonIds.length === 0 ? NO_REASON_MESSAGE : undefined),
+    }),
+    new FormItem({
+      label: '退菜数量',
+      type: 'custom',
+      name: 'refundQuantity',
+      builder: () => (line ? <QuantityControl controller={controller} line={line} /> : null),
+      validator: () => (line && line.weighing !== 1 && form.refundQuantity < 1 ? NO_QUANTITY_MESSAGE : undefined),
+    }),
+    new FormItem({
+      label: '备注',
+      type: 'input',
+      name: 'remark',
+      hint: '请输入备注',
+      required: false,
+      onChange: (value) => logInfo(`val------${String(value)}`),
+    }),
+  ];
+  return mode === 'all' ? rows.filter((row) => row.name !== 'refundQuantity') : rows;
+}
+
+/** Opens the sheet "请完善取消原因"; its "确定" checks the rows, closes the sheet and sends the return. */
+function openReturnSheet(controller: RestaurantOrderDetailController, mode: ReturnMode, line?: RestaurantOrderItemModel): Promise<void> {
+  return showFormSheet(() => void controller.returnDishes(mode, line), '请完善取消原因', {
+    saveText: '确定',
+    showDelete: false,
+    formData: controller.returnDishForm as unknown as FormData,
+    items: buildReturnDishFormItems(controller, mode),
+    controller,
+  });
+}
+
+/** "退菜" of one line: the sheet for that line; the form starts afresh and is reset once the sheet has closed. */
+export async function showReturnDishSheet(controller: RestaurantOrderDetailController, line: RestaurantOrderItemModel): Promise<void> {
+  controller.prepareReturn(line);
+  await openReturnSheet(controller, 'single', line);
+  controller.resetReturnDishForm();
+}
+
+/** "整单退菜": the sheet for the whole order, without a quantity. */
+export function showWholeOrderReturnSheet(controller: RestaurantOrderDetailController): void {
+  controller.prepareReturn();
+  void openReturnSheet(controller, 'all');
+}

@@ -1,0 +1,66 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton, DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb } from '@/kit';
+import type { OrderRefundController } from './order-refund-controller';
+import { isWeighed, remainingCount, type RefundLine } from './refund-line';
+import { RefundLineCard } from './RefundLineCard';
+
+/** The count of one line: a stepper up to what remains; a weighed line moves between nothing and all that remains. */
+function CountStepper({ controller, line }: { controller: OrderRefundController; line: RefundLine }) {
+  const weighed = isWeighed(line.item);
+  const remaining = remainingCount(line.item);
+  return (
+    <NumberStepper
+      label={`${line.item.productName} 退款数量`}
+      min={0}
+      max={remaining}
+      value={line.count}
+      step={weighed ? remaining : 1}
+      decimals={weighed ? 3 : 0}
+      editable={!weighed && !controller.countsFixed}
+      disabled={controller.countsFixed}
+      onChange={(count) => controller.setRefundCount(count, line.item.id)}
+    />
+  );
+}
+
+/** "订单退款": the refundable lines with their counts, and the whole or partial refund. */
+export function OrderRefundPage({ controller }: { controller: OrderRefundController }) {
+  useController(controller);
+  const u = adaptWidth;
+  const button = { fontSize: adaptText(30), height: u(84), stretch: true, cornerRadius: 999, textColour: T.bg, background: T.primary } as const;
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="订单退款" />
+      {controller.refundLines.length === 0 ? (
+        <EmptyView text="暂无数据" />
+      ) : (
+        <>
+          <div role="list" aria-label="可退商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: u(24) }}>
+            {controller.refundLines.map((line) => (
+              <RefundLineCard key={line.item.id} line={line} trailing={<CountStepper controller={controller} line={line} />} />
+            ))}
+          </div>
+          <footer
+            style={{
+              flex: 'none',
+              display: 'flex',
+              gap: u(10),
+              padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`,
+              background: argb(T.bg),
+            }}
+          >
+            <div style={{ flex: 1, display: 'flex' }}>
+              <AppButton {...button} text="整单退款" onTap={() => controller.prepareRefund(true)} />
+            </div>
+            {!controller.isRestaurantTakeout && (
+              <div style={{ flex: 1, display: 'flex' }}>
+                <AppButton {...button} text="退款" onTap={() => controller.prepareRefund(false)} />
+              </div>
+            )}
+          </footer>
+        </>
+      )}
+    </main>
+  );
+}
