@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setAppNavigator } from '@/core/navigation';
+import { apiRequest } from '@/core/net';
+import { dishLine, refundableLine, restaurantOrder } from '../testing/order-fixtures';
+import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
+import { RestaurantOrderDetailController } from './restaurant-order-detail-controller';
+import { RestaurantOrderDetailPage } from './RestaurantOrderDetailPage';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+
+const DETAIL = '/b2c-restaurant-server/order/queryForManage';
+const REFUNDABLE = '/b2c-oms-backend/order/for/refund/query';
+const RETURN_PART = '/b2c-restaurant-server/dishes/return/part';
+const PRINT = '/b2c-oms-backend/print/order';
+const REASONS = '/b2c-restaurant-server/reason/list';
+
+let platform: FakePlatform;
+beforeEach(() => {
+  restaurantSession();
+  platform = new FakePlatform().on(REASONS, { list: [{ reasonId: 'RS1', description: '上菜太慢' }, { reasonId: 'RS2', description: '点错菜' }] });
+  vi.mocked(apiRequest).mockImplementation(platform.handle);
+  setAppNavigator(new RecordingNavigator());
+});
+afterEach(() => setAppNavigator(null));
+
+async function showOrder(order: Record<string, unknown>, refundable: Record<string, unknown>[] = []) {
+  platform.on(DETAIL, { orderDetail: order }).on(REFUNDABLE, { salesOrderItemList: refundable });
+  const controller = new RestaurantOrderDetailController({ index: 'R1' });
+  render(<RestaurantOrderDetailPage controller={controller} />);
+  await act(() => controller.init());
+  return controller;
+}
+const button = (name: string) => screen.queryByRole('button', { name }) as HTMLButtonElement | null;
+const bar = () => within(screen.getByRole('contentinfo', { name: '订单操作' }));
+
+describe('restaurant order detail page', () => {
+  it('offers the returns and the zero checkout of an unpaid order', async () => {
+    await showOrder(restaurantOrder({ orderItemList: [dishLine('L1'), dishLine('L2', { refundedQuantity: 2 })] }));
+    expect(screen.getByRole('status').textContent).toBe('待付款');
+    const returns = screen.getAllByRole('button', { name: '退菜' }) as HTMLButtonElement[];
+    expect(returns.map((b) => b.disabled)).toEqual([false, true]);
+    expect(bar().getAllByRole('button').map((b) => [b.textContent, (b as HTMLButtonElement).disabled])).toEqual([
+      ['0元结账', true],
+      ['整单退菜', false],
+      ['打印', false],
+    ]);
+    expect(screen.queryByText('已支付')).toBeNull();
+  });
+
+  it('shows a paid order with its refunds, and the refund button only to a user with the right', async () => {
+    const refund = {
+      tradeState: 'SUCCESS',
+      tradeStateStr: '退款成功',
+      createTime: '2025-03-10 11:40:00',
+      salesOrderItemRefundList: [{ productName: '冰粉', quantity: 1, unit: '份' }, { productName: '鲈鱼', weighing: 1, weigh: 650 }],
+      paymentRefundTypeList: [{ refundType: '微信', refundAmount: '800' }],
+    };
+    await showOrder(restaurantOrder({ orderStatus: 'SUCCESS', salesOrderRefundList: [refund] }), [refundableLine('A')]);
+    expect(screen.getByRole('status').textContent).toBe('有退款');
+    expect(screen.queryByRole('button', { name: '退菜' })).toBeNull();
+    expect(screen.getByText('已支付')).toBeTruthy();
+    const records = within(screen.getByRole('region', { name: '退款记录' }));
+    expect(records.getByText('微信 -> ￥ 8').style.color).toBe('rgb(115, 209, 61)');
+    expect(records.getByText('退款成功').style.color).toBe('rgb(82, 196, 26)');
+    expect(records.getByText('1.300斤')).toBeTruthy();
+    expect(bar().getAllByRole('button').map((b) => b.textContent)).toEqual(['打印', '退款']);
+  });
+
+  it('hides the refund button from a user without the right', async () => {
+    restaurantSession({ mayRefund: false });
+    await showOrder(restaurantOrder({ orderStatus: 'SUCCESS' }), [refundableLine('A')]);
+    expect(bar().getAllByRole('button').map((b) => b.textContent)).toEqual(['打印']);
+  });
+
+  it('returns portions of a line once a reason is chosen', async () => {
+    await showOrder(restaurantOrder({ orderItemList: [dishLine('L1', { quantity: 3 })] }));
+    await userEvent.click(button('退菜')!);
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText('请完善取消原因')).toBeTruthy();
+    await userEvent.click(sheet.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('请选择取消原因')).toBeTruthy();
+    expect(platform.bodies(RETURN_PART)).toHaveLength(0);
+
+    platform.on(RETURN_PART, {});
+    await userEvent.click(sheet.getByRole('button', { name: '点错菜' }));
+    await userEvent.click(sheet.getByRole('button', { name: '增加' }));
+    await userEvent.type(sheet.getByRole('textbox', { name: '备注' }), '客人不要了');
+    await userEvent.click(sheet.getByRole('button', { name: '确定' }));
+    expect(platform.bodies(RETURN_PART)).toEqual([
+      {
+        shopId: '10001',
+        restaurantOrderId: 'R1',
+        restaurantOrderItems: [{ restaurantOrderItemId: 'L1', refundQuantity: 2 }],
+        reasonIds: ['RS2'],
+        remark: '客人不要了',
+        returnType: '0',
+      },
+    ]);
+    expect(await screen.findByText('退菜成功')).toBeTruthy();
+  });
+
+  it('keeps the print dialog open after a failure and closes it after the platform took the print', async () => {
+    await showOrder(restaurantOrder());
+    platform.fail(PRINT, '500', '打印机离线');
+    await userEvent.click(bar().getByRole('button', { name: '打印' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    expect(screen.getByText('确定要打印吗？')).toBeTruthy();
+    platform.on(PRINT, {});
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(screen.queryByText('确定要打印吗？')).toBeNull());
+    expect(platform.bodies(PRINT)).toEqual([{ restaurantOrderId: 'R1' }, { restaurantOrderId: 'R1' }]);
+  });
+});

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppNavigator } from '@/core/navigation';
+import { apiRequest } from '@/core/net';
+import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
+import { RestaurantOrderListController } from './restaurant-order-list-controller';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+
+const LIST = '/b2c-restaurant-server/order/listForManage';
+const CANCEL = '/b2c-restaurant-server/order/cancelPreAccount';
+const TODAY = new Date(2025, 2, 10, 9, 30);
+
+let platform: FakePlatform;
+let navigator: RecordingNavigator;
+beforeEach(() => {
+  restaurantSession();
+  platform = new FakePlatform();
+  vi.mocked(apiRequest).mockImplementation(platform.handle);
+  navigator = new RecordingNavigator();
+  setAppNavigator(navigator);
+});
+afterEach(() => setAppNavigator(null));
+
+/** A page of orders with these ids, as the list sends them. */
+const page = (pageIndex: number, ...ids: string[]) => ({
+  paging: { pageIndex, pageSize: 20, total: 99 },
+  set: ids.map((restaurantOrderId) => ({ restaurantOrderId, deskId: `D-${restaurantOrderId}`, hasPreAccount: true })),
+});
+const ids = (c: RestaurantOrderListController) => c.orders.map((o) => o.restaurantOrderId);
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('restaurant order list controller', () => {
+  it('loads the first page of the shown tab with today\'s bounds and the filters', async () => {
+    const c = new RestaurantOrderListController({ orderSource: '20' }, TODAY);
+    platform.on(LIST, page(0, 'A'));
+    c.showTab('CREATE');
+    await settled();
+    expect(platform.bodies(LIST)).toEqual([
+      {
+        pageSize: 20,
+        pageNumber: 0,
+        orderStatus: 'CREATE',
+        startTime: '2025-03-10 00:00:00',
+        endTime: '2025-03-10 23:59:59',
+        orderSource: '20',
+        terrace: '',
+      },
+    ]);
+    expect(ids(c)).toEqual(['A']);
+  });
+
+  it('loads nothing while the search text is typed, and page 0 again on search, source and dates', async () => {
+    const c = new RestaurantOrderListController({}, TODAY);
+    platform.on(LIST, page(0, 'A'));
+    c.setTerrace('A0');
+    expect(platform.calls).toHaveLength(0);
+    c.pageNumber = 3;
+    c.submitSearch();
+    c.chooseSource('00');
+    c.changeDateRange('2025-03-01 00:00:00', null);
+    await settled();
+    expect(platform.bodies(LIST).map((b) => [b.pageNumber, b.terrace, b.orderSource, b.startTime, 'endTime' in b])).toEqual([
+      [0, 'A0', '', '2025-03-10 00:00:00', true],
+      [0, 'A0', '00', '2025-03-10 00:00:00', true],
+      [0, 'A0', '00', '2025-03-01 00:00:00', false],
+    ]);
+  });
+
+  it('jumps back to the top when the dates change while rows are shown', async () => {
+    const c = new RestaurantOrderListController({}, TODAY);
+    platform.on(LIST, page(0));
+    c.changeDateRange(null, null);
+    expect(c.scrollToTopCount).toBe(0);
+    c.orders = page(0, 'A').set as typeof c.orders;
+    c.changeDateRange(null, null);
+    expect(c.scrollToTopCount).toBe(1);
+  });
+
+  it('appends later pages; a failed pull-up asks for the same page again', async () => {
+    const c = new RestaurantOrderListController({}, TODAY);
+    platform.on(LIST, page(0, 'A', 'B'));
+    expect(await c.refresh('')).toBe('success');
+    platform.fail(LIST);
+    await expect(c.loadMore()).rejects.toThrow('服务异常');
+    expect(c.pageNumber).toBe(0);
+    platform.on(LIST, page(1, 'C'));
+    expect(await c.loadMore()).toBe('success');
+    platform.on(LIST, page(2));
+    expect(await c.loadMore()).toBe('noMore');
+    expect(platform.bodies(LIST).map((b) => b.pageNumber)).toEqual([0, 1, 1, 2]);
+    expect(ids(c)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('ends a pull whose answer a newer load superseded, keeping the newer rows', async () => {
+    const c = new RestaurantOrderListController({}, TODAY);
+    const release = platform.hold(LIST, page(0, 'OLD'));
+    const pull = c.refresh('');
+    platform.on(LIST, page(0, 'NEW'));
+    c.showTab('SUCCESS');
+    await settled();
+    release();
+    expect(await pull).toBe('success');
+    expect(ids(c)).toEqual(['NEW']);
+  });
+
+  it('opens the detail of a card and starts again from page 0 when it closes', async () => {
+    const c = new RestaurantOrderListController({}, TODAY);
+    platform.on(LIST, page(0, 'A'));
+    await c.refresh('');
+    platform.on(LIST, page(1, 'B'));
+    await c.loadMore();
+    const opening = c.openDetail(c.orders[0]);
+    expect(navigator.opened).toEqual([{ name: '/manage/main/min/order/orderDetail', args: { index: 'A' } }]);
+    platform.on(LIST, page(0, 'A'));
+    navigator.closeTop();
+    await opening;
+    await settled();
+    expect(platform.bodies(LIST).at(-1)).toMatchObject({ pageNumber: 0 });
+    expect(ids(c)).toEqual(['A']);
+  });
+
+  it('cancels a pre-settlement once and hides its button without reloading; a failure keeps it', async () => {
+    const c = new RestaurantOrderListController({}, TODAY);
+    platform.on(LIST, page(0, 'A', 'B'));
+    await c.refresh('');
+    const [a, b] = c.orders;
+    const release = platform.hold(CANCEL, {});
+    const first = c.cancelPreSettlement(a);
+    const second = c.cancelPreSettlement(a);
+    expect(c.isCancelling(a)).toBe(true);
+    release();
+    await Promise.all([first, second]);
+    expect(platform.bodies(CANCEL)).toEqual([{ orderId: 'A', deskId: 'D-A' }]);
+    expect(a.hasPreAccount).toBe(false);
+    platform.fail(CANCEL);
+    await c.cancelPreSettlement(b);
+    expect({ shown: b.hasPreAccount, cancelling: c.isCancelling(b), lists: platform.bodies(LIST).length }).toEqual({
+      shown: true,
+      cancelling: false,
+      lists: 1,
+    });
+  });
+});

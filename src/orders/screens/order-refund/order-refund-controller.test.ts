@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { setAppNavigator, type RouteArgs } from '@/core/navigation';
+import { apiRequest } from '@/core/net';
+import { refundableLine } from '../testing/order-fixtures';
+import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
+import { OrderRefundController } from './order-refund-controller';
+import type { RefundLine } from './refund-line';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+
+const RESTAURANT_REFUND = '/b2c-restaurant-server/order/refund';
+const OMS_REFUND = '/b2c-oms-backend/order/refund';
+
+let platform: FakePlatform;
+let navigator: RecordingNavigator;
+let confirmations: RefundLine[][];
+beforeEach(() => {
+  restaurantSession();
+  platform = new FakePlatform().on(RESTAURANT_REFUND, { tradeState: 'SUCCESS' }).on(OMS_REFUND, { tradeState: 'SUCCESS' });
+  vi.mocked(apiRequest).mockImplementation(platform.handle);
+  navigator = new RecordingNavigator();
+  setAppNavigator(navigator);
+  confirmations = [];
+});
+afterEach(() => setAppNavigator(null));
+
+function refundPage(lines: Record<string, unknown>[], args: RouteArgs = {}): OrderRefundController {
+  return new OrderRefundController(
+    { saleOrderId: 'S1', orderType: 'RESTAURANT', salesOrderItemList: lines, ...args },
+    (_controller, chosen) => confirmations.push(chosen),
+  );
+}
+const counts = (c: OrderRefundController) => c.refundLines.map((line) => [line.count, line.amount]);
+
+/** A weighed line of 1300 g (2.6 斤) for 4000 fen. */
+const weighed = (over: Record<string, unknown> = {}) => refundableLine('W', { weighing: 1, weigh: 1300, quantity: 1, actualTotalPrice: 4000, sharedAvgUnitPrice: 4000, unit: '斤', ...over });
+
+describe('refund limits', () => {
+  it('presets nothing, or with "refundAll" what remains of each line: a partly refunded line its rest', () => {
+    const lines = [refundableLine('A', { refundedQuantity: 1, refundAmount: 1000 }), weighed({ refundedWeight: 500, refundAmount: 1500 })];
+    expect(counts(refundPage(lines))).toEqual([[0, 0], [0, 0]]);
+    expect(counts(refundPage(lines, { refundAll: true }))).toEqual([[2, 20], [1.6, 25]]);
+  });
+
+  it.each<[string, Record<string, unknown>, number, [number, number]]>([
+    ['a count at the shared unit price', { sharedAvgUnitPrice: 1250, actualTotalPrice: 3750 }, 2, [2, 25]],
+    ['a count whose shared price rounds down', { sharedAvgUnitPrice: 333, actualTotalPrice: 1000 }, 3, [3, 9.99]],
+    ['a count whose shared price rounds up, capped at what was paid', { sharedAvgUnitPrice: 667, actualTotalPrice: 2000 }, 3, [3, 20]],
+    ['more than was bought', {}, 5, [3, 30]],
+    ['more than is left', { refundedQuantity: 2, refundAmount: 2000 }, 3, [1, 10]],
+    ['a count below zero', {}, -1, [0, 0]],
+    ['a fraction of a portion', {}, 1.5, [1, 10]],
+  ])('keeps %s within what remains', (_case, over, count, expected) => {
+    const c = refundPage([refundableLine('A', over)]);
+    c.setRefundCount(count, 'A');
+    expect(counts(c)).toEqual([expected]);
+  });
+
+  it('refunds a weighed line by what remains of its weight and money, or not at all', () => {
+    const c = refundPage([weighed({ refundedWeight: 500, refundAmount: 1500 })]);
+    c.setRefundCount(2.6, 'W');
+    expect(counts(c)).toEqual([[1.6, 25]]);
+    c.setRefundCount(0, 'W');
+    expect(counts(c)).toEqual([[0, 0]]);
+  });
+
+  it('fixes every line of a restaurant takeout order at what remains; a mall order\'s lines stay free', () => {
+    const takeout = refundPage([refundableLine('A', { refundedQuantity: 1, refundAmount: 1000 })], { takeType: 'TAKE_OUT' });
+    expect({ takeout: takeout.isRestaurantTakeout, fixed: takeout.countsFixed, counts: counts(takeout) }).toEqual({
+      takeout: true,
+      fixed: true,
+      counts: [[2, 20]],
+    });
+    const mall = refundPage([refundableLine('A')], { orderType: 'B2C-OMS' });
+    expect({ takeout: mall.isRestaurantTakeout, fixed: mall.countsFixed }).toEqual({ takeout: false, fixed: false });
+  });
+});
+
+describe('order refund controller', () => {
+  it('confirms only the lines with a count; "整单退款" first takes all that remains', () => {
+    const c = refundPage([refundableLine('A'), refundableLine('B', { refundedQuantity: 2, refundAmount: 2000 })]);
+    c.prepareRefund(false);
+    expect(confirmations).toHaveLength(0);
+    c.setRefundCount(1, 'B');
+    c.prepareRefund(false);
+    c.prepareRefund(true);
+    expect(confirmations.map((lines) => lines.map((line) => [line.item.id, line.count]))).toEqual([
+      [['B', 1]],
+      [['A', 3], ['B', 1]],
+    ]);
+  });
+
+  it('says so when nothing is chosen', async () => {
+    refundPage([refundableLine('A')]).prepareRefund(false);
+    expect(await screen.findByText('退款商品数量不能为0')).toBeTruthy();
+  });
+
+  it('sends the refund once, then closes the sheet and the page', async () => {
+    const c = refundPage([refundableLine('A'), weighed()]);
+    c.setRefundCount(2, 'A');
+    c.setRefundCount(2.6, 'W');
+    const closeSheet = vi.fn();
+    const release = platform.hold(RESTAURANT_REFUND, {});
+    const sent = c.submitOrderRefund(closeSheet);
+    void c.submitOrderRefund(closeSheet);
+    release();
+    await sent;
+    expect(platform.bodies(RESTAURANT_REFUND)).toEqual([
+      {
+        saleOrderId: 'S1',
+        requestPaymentServerAccessId: 'RESTAURANT',
+        refundItemList: [
+          { saleOrderItemId: 'A', saleMenuItemId: 5101, quantity: 2, amount: 2000 },
+          { saleOrderItemId: 'W', saleMenuItemId: 5101, quantity: 1, amount: 4000 },
+        ],
+      },
+    ]);
+    expect({ sheetClosed: closeSheet.mock.calls.length, pagesClosed: navigator.backs }).toEqual({ sheetClosed: 1, pagesClosed: 1 });
+  });
+
+  it('refunds through the order service in a retail shop', async () => {
+    restaurantSession({ industry: 'NO0001' });
+    const c = refundPage([refundableLine('A')], { orderType: 'B2C-OMS' });
+    c.setRefundCount(1, 'A');
+    await c.submitOrderRefund(() => {});
+    expect(platform.bodies(OMS_REFUND)).toHaveLength(1);
+    expect(platform.bodies(RESTAURANT_REFUND)).toHaveLength(0);
+  });
+
+  it('keeps the sheet and the page open with their counts when the refund fails', async () => {
+    const c = refundPage([refundableLine('A')]);
+    c.setRefundCount(1, 'A');
+    platform.fail(RESTAURANT_REFUND, '500', '超出可退数量或金额');
+    const closeSheet = vi.fn();
+    await c.submitOrderRefund(closeSheet);
+    expect({ sheet: closeSheet.mock.calls.length, page: navigator.backs, counts: counts(c), submitting: c.submitting }).toEqual({
+      sheet: 0,
+      page: 0,
+      counts: [[1, 10]],
+      submitting: false,
+    });
+  });
+
+  it('refuses the refund of a user without the right, sending nothing', async () => {
+    restaurantSession({ mayRefund: false });
+    const c = refundPage([refundableLine('A')]);
+    c.setRefundCount(1, 'A');
+    await c.submitOrderRefund(() => {});
+    expect(platform.calls).toHaveLength(0);
+    expect(await screen.findByText('暂无权限')).toBeTruthy();
+  });
+});

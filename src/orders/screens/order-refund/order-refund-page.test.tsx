@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setAppNavigator, type RouteArgs } from '@/core/navigation';
+import { apiRequest } from '@/core/net';
+import { refundableLine } from '../testing/order-fixtures';
+import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
+import { OrderRefundController } from './order-refund-controller';
+import { OrderRefundPage } from './OrderRefundPage';
+import { showRefundConfirmSheet } from './refund-confirm-sheet';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+
+const REFUND = '/b2c-restaurant-server/order/refund';
+
+let platform: FakePlatform;
+let navigator: RecordingNavigator;
+beforeEach(() => {
+  restaurantSession();
+  platform = new FakePlatform().on(REFUND, { tradeState: 'SUCCESS' });
+  vi.mocked(apiRequest).mockImplementation(platform.handle);
+  navigator = new RecordingNavigator();
+  setAppNavigator(navigator);
+});
+afterEach(() => setAppNavigator(null));
+
+function showPage(args: RouteArgs) {
+  render(<OrderRefundPage controller={new OrderRefundController({ saleOrderId: 'S1', orderType: 'RESTAURANT', ...args }, showRefundConfirmSheet)} />);
+}
+const row = (name: string) => within(screen.getByRole('listitem', { name }));
+
+describe('order refund page', () => {
+  it('shows "暂无数据" without lines', () => {
+    showPage({});
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '整单退款' })).toBeNull();
+  });
+
+  it('refunds the chosen count of one line after the confirmation', async () => {
+    showPage({ salesOrderItemList: [refundableLine('A', { refundedQuantity: 1, refundAmount: 1000 }), refundableLine('B')] });
+    expect(row('商品A').getByText(/可退数量/).textContent).toBe('可退数量:  2份  ');
+    const plus = row('商品A').getByRole('button', { name: '增加' });
+    for (let i = 0; i < 3; i++) await userEvent.click(plus);
+    expect(row('商品A').getByText(/退款金额/).textContent).toBe('退款金额:  ￥ 20');
+    await userEvent.click(row('商品A').getByRole('button', { name: '减少' }));
+    await userEvent.click(screen.getByRole('button', { name: '退款' }));
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText('退款信息确认')).toBeTruthy();
+    expect(sheet.getAllByRole('listitem').map((item) => item.getAttribute('aria-label'))).toEqual(['商品A']);
+    expect(sheet.getByText(/退款数量/).textContent).toBe('退款数量:  1份  ');
+    await userEvent.click(sheet.getByRole('button', { name: '确定' }));
+    expect(platform.bodies(REFUND)).toEqual([
+      { saleOrderId: 'S1', requestPaymentServerAccessId: 'RESTAURANT', refundItemList: [{ saleOrderItemId: 'A', saleMenuItemId: 5101, quantity: 1, amount: 1000 }] },
+    ]);
+    expect(navigator.backs).toBe(1);
+  });
+
+  it('offers a restaurant takeout order only whole, its counts fixed at what remains', () => {
+    showPage({ takeType: 'TAKE_OUT', salesOrderItemList: [refundableLine('A', { refundedQuantity: 1, refundAmount: 1000 })] });
+    expect(screen.getByRole('button', { name: '整单退款' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '退款' })).toBeNull();
+    expect((row('商品A').getByRole('textbox', { name: '商品A 退款数量' }) as HTMLInputElement).value).toBe('2');
+    expect(row('商品A').getByRole('button', { name: '增加' }).getAttribute('aria-disabled')).toBe('true');
+  });
+});
