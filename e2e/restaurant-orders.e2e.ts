@@ -1,50 +1,210 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { receivedRequests, resetPlatform } from './support/platform';
 
 interface E2eWindow {
-  __e2e?: { navigator?: { open(name: string, args?: Record<string, unknown>): void } };
+  __e2e?: { services?: { openRoute(name: string, args?: Record<string, unknown>): void } };
 }
 
+const LIST = '/b2c-restaurant-server/order/listForManage';
+const ORDER_LIST_ROUTE = '/manage/main/min/order';
+const REFUND_ROUTE = '/min/orderRefund/index';
+
 let browser: AppBrowser;
-beforeAll(async () => {
+beforeEach(async () => {
+  await resetPlatform();
   browser = await openBrowser();
   await agreementAccepted(browser.context);
 });
-afterAll(async () => {
+afterEach(async () => {
   await browser.close();
 });
-beforeEach(async () => {
-  await resetPlatform();
-});
 
-/** Signs in and chooses the restaurant. */
-async function signedInAtRestaurant(page: Page, account: string, password: string): Promise<void> {
-  await page.goto('about:blank');
+/** Signs the account in and chooses the restaurant. */
+async function signedInAtRestaurant(page: Page, account = 'demo', password = 'demo123'): Promise<void> {
   await page.goto(browser.appUrl);
   await signIn(page, account, password);
   await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
   await page.getByRole('heading', { name: '塔莫罗川味小馆' }).waitFor();
 }
 
-async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, a]) => (window as E2eWindow).__e2e!.navigator!.open(n as string, a as Record<string, unknown>), [name, args] as const);
+/** Opens a page through the app's navigator, as its tile or button does. */
+async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([n, a]) => (window as E2eWindow).__e2e!.services!.openRoute(n, a), [name, args] as const);
 }
 
-test('draft', async () => {
-  const { page } = browser;
-  await signedInAtRestaurant(page, 'demo', 'demo123');
-  await openRoute(page, '/manage/main/min/order');
+/** "我的订单" with its first page shown. */
+async function openOrderList(page: Page): Promise<void> {
+  await openRoute(page, ORDER_LIST_ROUTE);
   await page.getByRole('heading', { name: '我的订单' }).waitFor();
-  await page.getByText('流水号').first().waitFor();
-  await page.waitForTimeout(800);
+  await page.getByRole('article').first().waitFor();
+}
+
+const cards = (page: Page) => page.getByRole('list', { name: '订单列表' }).getByRole('article');
+/** The serial numbers ("流水号") of the cards shown. */
+const cardNumbers = (page: Page) => cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')!.replace('订单 ', '')));
+const listBodies = async () => (await receivedRequests(LIST)).map((r) => r.body);
+
+/** Waits until the loading indicator and every dialog have left the screen. */
+const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
+
+/** Scrolls the order list to its end and pulls it up, as a finger does, for the next page. */
+async function pullUp(page: Page): Promise<void> {
+  await overlaysGone(page);
+  // The footer of the last load has folded away: the list takes a new pull.
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[data-load-more]')].every((footer) => footer.offsetHeight === 0));
+  await page.getByRole('list', { name: '订单列表' }).evaluate((list) => {
+    const box = list.closest('.kit-scroll-y')!;
+    box.scrollTop = box.scrollHeight;
+  });
+  const touch = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 195, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(700) });
+  for (const y of [660, 620, 580, 540, 500]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    await page.waitForTimeout(30);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** "YYYY-MM-DD" of a local date. */
+const day = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+test('the order list filters by tab, desk and source, and pages through a busy day', async () => {
+  const { page } = browser;
+  // The phone's clock stands a day back, so "昨日" is the stand-in's busy day two days ago.
+  const phoneToday = new Date();
+  phoneToday.setDate(phoneToday.getDate() - 1);
+  await browser.context.clock.install({ time: phoneToday });
+  const busyDay = day(new Date(phoneToday.getFullYear(), phoneToday.getMonth(), phoneToday.getDate() - 1));
+  await signedInAtRestaurant(page);
+  await openOrderList(page);
+  expect(await cardNumbers(page)).toEqual(['007']);
+  expect((await listBodies()).at(-1)).toMatchObject({ pageNumber: 0, pageSize: 20, orderStatus: '', startTime: `${day(phoneToday)} 00:00:00` });
+
+  await page.getByRole('button', { name: '昨日' }).tap();
+  await expect.poll(() => cards(page).count()).toBe(20);
+  expect((await listBodies()).at(-1)).toMatchObject({ pageNumber: 0, startTime: `${busyDay} 00:00:00`, endTime: `${busyDay} 23:59:59` });
+  await screenshot(page, 'orders-list-busy-day');
+
+  await pullUp(page);
+  await expect.poll(() => cards(page).count()).toBe(25);
+  await pullUp(page);
+  await expect.poll(async () => (await listBodies()).at(-1)?.pageNumber).toBe(2);
+  expect(await cards(page).count()).toBe(25);
+
+  await page.getByRole('tab', { name: '待付款' }).tap();
+  await expect.poll(() => cards(page).count()).toBe(8);
+  expect((await listBodies()).at(-1)).toMatchObject({ pageNumber: 0, orderStatus: 'CREATE', startTime: `${busyDay} 00:00:00` });
+  for (const text of await cards(page).allTextContents()) expect(text).toContain('待付款');
+
+  await page.getByRole('textbox', { name: '请输入桌台名或取餐号' }).fill('C03');
+  await page.getByRole('button', { name: '搜索' }).tap();
+  await expect.poll(() => cardNumbers(page)).toEqual(['031', '022', '013']);
+
+  await page.getByRole('button', { name: '请选择' }).tap();
+  await page.getByRole('option', { name: '小程序' }).tap();
+  await page.getByText('暂无数据').waitFor();
+  expect((await listBodies()).at(-1)).toMatchObject({ orderStatus: 'CREATE', terrace: 'C03', orderSource: '00', pageNumber: 0 });
+});
+
+test('an order\'s detail shows its sections, and returning one dish sends the return and shows it', async () => {
+  const { page } = browser;
+  await signedInAtRestaurant(page);
+  await openOrderList(page);
   await screenshot(page, 'orders-list');
-  await page.getByRole('article', { name: '订单 002' }).tap();
+
+  await page.getByRole('article', { name: '订单 001' }).tap();
   await page.getByRole('heading', { name: '订单详情' }).waitFor();
-  await page.getByText('回锅肉').waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, 'orders-detail');
-  expect((await receivedRequests('/b2c-restaurant-server/order/queryForManage')).length).toBeGreaterThan(0);
+  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
+  const dishes = page.getByRole('list', { name: '菜品' });
+  await expect.poll(() => dishes.getByRole('listitem').count()).toBe(2);
+  const info = page.getByRole('region', { name: '订单信息' });
+  for (const text of ['订单编号', 'NO202503100001', '桌台名称', 'A01', '下单备注', '少放盐']) await info.getByText(text, { exact: true }).waitFor();
+  await dishes.getByText('大份/微辣/加蛋').waitFor();
+  const bar = page.getByRole('toolbar', { name: '订单操作' });
+  expect(await bar.getByRole('button').allTextContents()).toEqual(['0元结账', '整单退菜', '打印']);
+  expect(await bar.getByRole('button', { name: '0元结账' }).isDisabled()).toBe(true);
+  await screenshot(page, 'orders-detail-unpaid');
+
+  await dishes.getByRole('listitem', { name: '酸辣土豆丝' }).getByRole('button', { name: '退菜' }).tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('请完善取消原因').waitFor();
+  await sheet.getByRole('button', { name: '点错菜' }).tap();
+  await sheet.getByRole('button', { name: '增加' }).tap();
+  await sheet.getByRole('textbox', { name: '备注' }).fill('客人不要了');
+  await screenshot(page, 'orders-return-dish-sheet');
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await page.getByText('退菜成功').waitFor();
+
+  const [returned] = await receivedRequests('/b2c-restaurant-server/dishes/return/part');
+  expect(returned.body).toMatchObject({
+    shopId: '10001',
+    restaurantOrderId: 'R1001',
+    restaurantOrderItems: [{ restaurantOrderItemId: 'R1001-2', refundQuantity: 2 }],
+    reasonIds: ['RS2'],
+    remark: '客人不要了',
+    returnType: '0',
+  });
+  const potatoes = dishes.getByRole('listitem', { name: '酸辣土豆丝' });
+  await potatoes.getByText(/已退:\s+2份/).waitFor();
+  expect(await potatoes.getByRole('button', { name: '退菜' }).isDisabled()).toBe(true);
+});
+
+test('a partial refund of one line sends the refund and the detail then shows its record', async () => {
+  const { page } = browser;
+  await signedInAtRestaurant(page);
+  await openOrderList(page);
+  await page.getByRole('article', { name: '订单 A023' }).tap();
+  await page.getByRole('status').filter({ hasText: '有退款' }).waitFor();
+  await page.getByRole('region', { name: '退款记录' }).getByText('微信 -> ￥ 8').waitFor();
+  await page.getByRole('region', { name: '支付' }).getByText('已支付').waitFor();
+  await screenshot(page, 'orders-detail-paid');
+
+  await page.getByRole('toolbar', { name: '订单操作' }).getByRole('button', { name: '退款' }).tap();
+  await page.getByRole('heading', { name: '订单退款' }).waitFor();
+  const iceJelly = page.getByRole('listitem', { name: '冰粉' });
+  await iceJelly.getByText('可退数量:  2份').waitFor();
+  for (let i = 0; i < 3; i++) await iceJelly.getByRole('button', { name: '增加' }).tap();
+  await iceJelly.getByText('退款金额:  ￥ 16').waitFor();
+  await iceJelly.getByRole('button', { name: '减少' }).tap();
+  await iceJelly.getByText('退款金额:  ￥ 8').waitFor();
+  await screenshot(page, 'orders-refund');
+
+  await page.getByRole('button', { name: '退款', exact: true }).tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('退款信息确认').waitFor();
+  expect(await sheet.getByRole('listitem').count()).toBe(1);
+  await screenshot(page, 'orders-refund-confirm');
+  await sheet.getByRole('button', { name: '确定' }).tap();
+
+  await page.getByRole('heading', { name: '订单详情' }).waitFor();
+  const [refund] = await receivedRequests('/b2c-restaurant-server/order/refund');
+  expect(refund.body).toMatchObject({
+    saleOrderId: 'S1003',
+    requestPaymentServerAccessId: 'RESTAURANT',
+    refundItemList: [{ saleOrderItemId: 'R1003-2', saleMenuItemId: 5102, quantity: 1, amount: 800 }],
+  });
+  const records = page.getByRole('region', { name: '退款记录' }).getByRole('listitem');
+  await expect.poll(() => records.count()).toBe(2);
+  expect(await records.nth(1).textContent()).toMatch(/退款状态: 退款成功.*微信 -> ￥ 8.*冰粉1份/);
+});
+
+test('a user without the refund right sees no refund button and cannot open the refund page', async () => {
+  const { page } = browser;
+  await signedInAtRestaurant(page, 'cashier', 'cashier123');
+  await openOrderList(page);
+  await page.getByRole('article', { name: '订单 A023' }).tap();
+  await page.getByRole('status').filter({ hasText: '有退款' }).waitFor();
+  const bar = page.getByRole('toolbar', { name: '订单操作' });
+  await expect.poll(() => bar.getByRole('button').allTextContents()).toEqual(['打印']);
+
+  await openRoute(page, REFUND_ROUTE, { saleOrderId: 'S1003', orderType: 'RESTAURANT', salesOrderItemList: [], refundAll: false });
+  await page.getByText('暂无权限').waitFor();
+  expect(await page.getByRole('heading', { name: '订单退款' }).count()).toBe(0);
+  await page.getByRole('heading', { name: '订单详情' }).waitFor();
 });

@@ -2,7 +2,7 @@
 import { fenToYuan, NumberFormatError } from '@/core/util';
 
 /** Fen as digits to yuan text; an amount that is not a decimal number shows as "-". */
-export function yuanText(fen: string): string {
+function yuanText(fen: string): string {
   try {
     return fenToYuan(fen, 'text');
   } catch (e) {

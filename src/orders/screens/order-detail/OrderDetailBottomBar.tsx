@@ -26,6 +26,7 @@ export function OrderDetailBottomBar({ controller }: { controller: RestaurantOrd
   const gap = <span style={{ width: adaptWidth(10), flex: 'none' }} />;
   return (
     <footer
+      role="toolbar"
       aria-label="订单操作"
       style={{
         flex: 'none',

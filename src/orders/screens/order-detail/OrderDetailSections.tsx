@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
 import { DesignTokens as T, Glyph, YuanAmountText, argb, showConfirmDialog } from '@/kit';
-import { yuanText, type OrderItemRefundModel, type OrderRefundModel, type RestaurantOrderModel } from '../../models';
+import type { OrderItemRefundModel, OrderRefundModel, RestaurantOrderModel } from '../../models';
+import { yuanText } from '../shared/amount-text';
 import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
 import { orderStatusColors, paymentNameColors } from '../shared/order-colours';
 import { weightText } from './order-line-text';

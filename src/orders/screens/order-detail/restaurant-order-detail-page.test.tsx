@@ -33,7 +33,7 @@ async function showOrder(order: Record<string, unknown>, refundable: Record<stri
   return controller;
 }
 const button = (name: string) => screen.queryByRole('button', { name }) as HTMLButtonElement | null;
-const bar = () => within(screen.getByRole('contentinfo', { name: '订单操作' }));
+const bar = () => within(screen.getByRole('toolbar', { name: '订单操作' }));
 
 describe('restaurant order detail page', () => {
   it('offers the returns and the zero checkout of an unpaid order', async () => {

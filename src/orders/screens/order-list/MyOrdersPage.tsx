@@ -17,7 +17,7 @@ export function MyOrdersPage({ controller }: { controller: RestaurantOrderListCo
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="我的订单" />
-      <OrderTabBar labels={MY_ORDER_TABS.map((t) => t.label)} active={tab} onChange={setTab} />
+      <OrderTabBar labels={MY_ORDER_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
       <RestaurantOrderListView key={tab} controller={controller} orderStatus={MY_ORDER_TABS[tab].orderStatus} />
     </main>
   );

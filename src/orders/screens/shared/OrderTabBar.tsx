@@ -1,59 +1,45 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, KitColours, argb } from '@/kit';
+import { DesignTokens as T, argb } from '@/kit';
 
 export interface OrderTabBarProps {
   labels: readonly string[];
-  active: number;
-  onChange: (index: number) => void;
-  /** The tabs keep their width and the bar scrolls sideways; otherwise they share the width. */
-  scrollable?: boolean;
-  /** The red mark under the active tab is as wide as the tab instead of its label. */
+  selected: number;
+  onSelect(index: number): void;
+  /** Each tab takes an equal share of the bar and its mark is as wide as the tab; else the mark is as wide as the label. */
   fullWidthMark?: boolean;
-  /** Accessible name of the tab list. */
-  label?: string;
 }
 
-/** The white tab bar of the order list pages: bold dark labels, the active one marked in red. */
-export function OrderTabBar({ labels, active, onChange, scrollable = false, fullWidthMark = false, label = '订单状态' }: OrderTabBarProps) {
-  const u = adaptWidth;
+/** The tab bar of the order list pages: bold dark labels, the chosen one marked in red. */
+export function OrderTabBar({ labels, selected, onSelect, fullWidthMark = false }: OrderTabBarProps) {
   return (
-    <div
-      role="tablist"
-      aria-label={label}
-      style={{ display: 'flex', background: argb(T.bg), overflowX: scrollable ? 'auto' : 'hidden', flex: 'none' }}
-    >
-      {labels.map((text, index) => {
-        const selected = index === active;
+    <div role="tablist" style={{ display: 'flex', background: argb(T.bg), overflowX: 'auto', flex: 'none' }}>
+      {labels.map((label, index) => {
+        const active = index === selected;
+        const mark = <span style={{ display: 'block', height: adaptWidth(5), borderRadius: adaptWidth(3), background: active ? argb(T.primary) : 'transparent' }} />;
         return (
           <button
-            key={text}
+            key={label}
             type="button"
             role="tab"
-            aria-selected={selected}
+            aria-selected={active}
+            onClick={() => onSelect(index)}
             className="kit-flat"
-            onClick={() => onChange(index)}
             style={{
-              flex: scrollable ? 'none' : 1,
-              padding: `${u(24)}px ${u(30)}px`,
-              background: 'transparent',
+              flex: '1 0 auto',
+              padding: `${adaptWidth(fullWidthMark ? 30 : 24)}px ${adaptWidth(24)}px 0`,
+              fontSize: adaptText(28),
+              fontWeight: 600,
+              color: argb(0xff111111),
+              background: 'none',
               border: 'none',
               display: 'flex',
-              justifyContent: 'center',
+              flexDirection: 'column',
+              alignItems: 'stretch',
             }}
           >
-            <span
-              style={{
-                display: 'inline-block',
-                width: fullWidthMark ? '100%' : undefined,
-                paddingBottom: u(10),
-                borderBottom: `${u(5)}px solid ${selected ? argb(T.primary) : 'transparent'}`,
-                fontSize: adaptText(28),
-                fontWeight: 600,
-                color: argb(selected ? T.primary : KitColours.title),
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {text}
+            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: fullWidthMark ? 'stretch' : 'center' }}>
+              <span style={{ paddingBottom: adaptWidth(fullWidthMark ? 30 : 20), whiteSpace: 'nowrap' }}>{label}</span>
+              <span style={{ alignSelf: 'stretch' }}>{mark}</span>
             </span>
           </button>
         );
