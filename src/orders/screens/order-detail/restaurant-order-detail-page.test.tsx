@@ -101,6 +101,40 @@ describe('restaurant order detail page', () => {
     expect(await screen.findByText('退菜成功')).toBeTruthy();
   });
 
+  it('shows a takeout order\'s delivery with its status log, newest first', async () => {
+    const statusList = [
+      { dateTime: '12:01', description: '骑手已接单' },
+      { dateTime: '12:16', description: '配送中' },
+    ];
+    await showOrder(
+      restaurantOrder({
+        takeType: 'TAKE_OUT',
+        orderModel: 20,
+        orderCustomerInfo: { customerName: '李女士', mobile: '138****1111', detailAddress: '南山区科技园' },
+        deliveryDetail: { statusList },
+      }),
+    );
+    const delivery = within(screen.getByRole('region', { name: '配送信息' }));
+    expect(delivery.getByText('李女士  138****1111', { normalizer: (text) => text })).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: '订单信息' })).getByText('暂未送出')).toBeTruthy();
+    await userEvent.click(delivery.getByRole('button', { name: '点击查看配送状态' }));
+    const steps = within(await screen.findByRole('dialog')).getAllByRole('listitem');
+    expect(steps.map((step) => step.textContent)).toEqual(['配送中12:16', '骑手已接单12:01']);
+    expect(steps[0].querySelector('[data-dot]')?.getAttribute('data-dot')).toBe('active');
+  });
+
+  it('explains a set meal: each dish with its price for the chosen count and its extra charge', async () => {
+    const entry = { dishesName: '水煮鱼', count: 0, selectCount: 2, singlePrice: 500, addPrice: 300 };
+    const meal = dishLine('M', { productName: '双人套餐', dishesType: 2, restaurantSetMealGroupList: [{ setMealGroupName: '主菜', restaurantSetMealEntryList: [entry] }] });
+    await showOrder(restaurantOrder({ orderItemList: [meal] }));
+    await userEvent.click(screen.getByRole('button', { name: '双人套餐 明细' }));
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText('套餐明细')).toBeTruthy();
+    expect(sheet.getByText('主菜')).toBeTruthy();
+    expect(sheet.getByText(/\+ ￥10/).textContent).toBe(' + ￥10     x 2');
+    expect(sheet.getByText('加价：+ ￥3')).toBeTruthy();
+  });
+
   it('keeps the print dialog open after a failure and closes it after the platform took the print', async () => {
     await showOrder(restaurantOrder());
     platform.fail(PRINT, '500', '打印机离线');
