@@ -238,14 +238,17 @@ describe('showFormSheet', () => {
     await waitFor(() => expect(toastTexts()).toEqual(['请输入桌台名称']));
   });
 
-  it('closes and saves once the rows pass', async () => {
+  it('closes and saves once the rows pass, then tells that it closed', async () => {
     const data: FormData = { desk: '' };
     const onSave = vi.fn(() => expect(openOverlayCount()).toBe(0));
-    act(() => showFormSheet(onSave, '新增桌台', { formData: data, items: sheetItems(data), onDelete: () => {} }));
+    const onClosed = vi.fn();
+    act(() => showFormSheet(onSave, '新增桌台', { formData: data, items: sheetItems(data), onDelete: () => {}, onClosed }));
     await userEvent.type(await screen.findByRole('textbox', { name: '桌台名称' }), 'A01');
+    expect(onClosed).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(data.desk).toBe('A01');
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
   });
 
   it('stays open after a passing save with closeOnSave off, and saves once while the save runs', async () => {

@@ -28,6 +28,8 @@ export interface FormSheetOptions {
   items?: FormItem[];
   /** The page controller whose updates rebuild the sheet. */
   controller?: FormSheetController;
+  /** Called once the sheet has been closed, saved or not. */
+  onClosed?: () => void;
 }
 
 const noSubscription = () => () => {};
@@ -134,7 +136,6 @@ function FormSheet(props: FormSheetProps) {
  * "保存". Save validates the rows (the first error in a centre toast); only a
  * passing form closes the sheet (with `closeOnSave`) and calls `onSave`. While
  * an `onSave` that answers a promise runs in an open sheet, save is disabled.
- * Completes when the sheet has been closed.
  */
 export function showFormSheet(
   onSave: () => void | Promise<unknown>,
@@ -149,10 +150,11 @@ export function showFormSheet(
     showDelete = true,
     items = [],
     controller,
+    onClosed,
   }: FormSheetOptions = {},
-): Promise<void> {
+): void {
   const formKey = createFormKey();
-  return showAppBottomSheet<undefined>(
+  const closed = showAppBottomSheet<undefined>(
     (close) => (
       <FormSheet
         title={title}
@@ -171,5 +173,6 @@ export function showFormSheet(
       />
     ),
     { background: T.bg, topRadius: adaptWidth(20), enableDrag: false, scrollControlled: true },
-  ).then(() => undefined);
+  );
+  if (onClosed) void closed.then(onClosed);
 }

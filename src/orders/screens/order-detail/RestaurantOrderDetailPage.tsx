@@ -24,7 +24,7 @@ function LinesCard({ controller }: { controller: RestaurantOrderDetailController
             line={line}
             returnable={order.orderStatus === 'CREATE'}
             returning={controller.isPending('return')}
-            onReturn={() => void showReturnDishSheet(controller, line)}
+            onReturn={() => showReturnDishSheet(controller, line)}
             onShowOptions={() => showOrderLineDetailSheet(line)}
           />
         ))}

@@ -74,8 +74,8 @@ describe('restaurant order detail page', () => {
     expect(bar().getAllByRole('button').map((b) => b.textContent)).toEqual(['打印']);
   });
 
-  it('returns portions of a line once a reason is chosen', async () => {
-    await showOrder(restaurantOrder({ orderItemList: [dishLine('L1', { quantity: 3 })] }));
+  it('returns portions of a line once a reason is chosen, and starts the next sheet afresh', async () => {
+    const controller = await showOrder(restaurantOrder({ orderItemList: [dishLine('L1', { quantity: 3 })] }));
     await userEvent.click(button('退菜')!);
     const sheet = within(await screen.findByRole('dialog'));
     expect(sheet.getByText('请完善取消原因')).toBeTruthy();
@@ -99,6 +99,7 @@ describe('restaurant order detail page', () => {
       },
     ]);
     expect(await screen.findByText('退菜成功')).toBeTruthy();
+    await vi.waitFor(() => expect(controller.returnDishForm).toEqual({ reasonIds: [], refundQuantity: 1, remark: '' }));
   });
 
   it('shows a takeout order\'s delivery with its status log, newest first', async () => {

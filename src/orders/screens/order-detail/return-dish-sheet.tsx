@@ -75,25 +75,25 @@ export function buildReturnDishFormItems(controller: RestaurantOrderDetailContro
 }
 
 /** Opens the sheet "请完善取消原因"; its "确定" checks the rows, closes the sheet and sends the return. */
-function openReturnSheet(controller: RestaurantOrderDetailController, mode: ReturnMode, line?: RestaurantOrderItemModel): Promise<void> {
-  return showFormSheet(() => void controller.returnDishes(mode, line), '请完善取消原因', {
+function openReturnSheet(controller: RestaurantOrderDetailController, mode: ReturnMode, line?: RestaurantOrderItemModel, onClosed?: () => void): void {
+  showFormSheet(() => void controller.returnDishes(mode, line), '请完善取消原因', {
     saveText: '确定',
     showDelete: false,
     formData: controller.returnDishForm as unknown as FormData,
     items: buildReturnDishFormItems(controller, mode),
     controller,
+    onClosed,
   });
 }
 
 /** "退菜" of one line: the sheet for that line; the form starts afresh and is reset once the sheet has closed. */
-export async function showReturnDishSheet(controller: RestaurantOrderDetailController, line: RestaurantOrderItemModel): Promise<void> {
+export function showReturnDishSheet(controller: RestaurantOrderDetailController, line: RestaurantOrderItemModel): void {
   controller.prepareReturn(line);
-  await openReturnSheet(controller, 'single', line);
-  controller.resetReturnDishForm();
+  openReturnSheet(controller, 'single', line, () => controller.resetReturnDishForm());
 }
 
 /** "整单退菜": the sheet for the whole order, without a quantity. */
 export function showWholeOrderReturnSheet(controller: RestaurantOrderDetailController): void {
   controller.prepareReturn();
-  void openReturnSheet(controller, 'all');
+  openReturnSheet(controller, 'all');
 }
