@@ -41,7 +41,15 @@ export { currentShopId } from './services/current-shop';
 export { SaleMenuService, MAX_SYNC_PASSES, type SaleMenuProgress } from './services/sale-menu-service';
 export { SaleMenuHolder, saleMenuHolder } from './services/sale-menu-holder';
 export { querySaleMenuPage, queryCategoryTreeForCache } from './services/sale-menu-api';
-export { ShoppingCartService, shoppingCartService, EMPTY_CART } from './services/shopping-cart-service';
+export {
+  ShoppingCartService,
+  shoppingCartService,
+  EMPTY_CART,
+  NO_BARCODE_LIMIT,
+  NO_BARCODE_DEFAULT_NAME,
+  NoBarcodeRefusal,
+  type NoBarcodeResult,
+} from './services/shopping-cart-service';
 export { CartAmountCalculator } from './services/cart-amount-calculator';
 export { lineAmount } from './services/line-amount';
 export { memberUnitPrice } from './services/member-pricing';
@@ -65,6 +73,6 @@ export { cashAuthCode, CASH_AUTH_CODE_KEY, DEFAULT_CASH_AUTH_CODE } from './serv
 export { queryShopSwitches } from './services/shop-switch-api';
 export { formatFenAsYuan } from '@/core/util';
 
-export { loadCheckout, checkoutPayTypes, builtInPayTypes, type PayTypeEntry, type CheckoutStart } from './services/checkout-load';
+export { checkoutAmounts, loadCheckoutPayTypes, checkoutPayTypes, builtInPayTypes, type PayTypeEntry } from './services/checkout-load';
 export { commonSearchWeighing } from './services/route-args';
 export { syncSaleMenuManually } from './services/manual-sync';
