@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { agreementAccepted } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { issueToken, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -23,6 +24,7 @@ let browser: AppBrowser;
 beforeAll(async () => {
   await resetPlatform();
   browser = await openBrowser();
+  await agreementAccepted(browser.context);
 });
 afterAll(async () => {
   await browser.close();

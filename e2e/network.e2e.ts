@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { agreementAccepted } from './support/app';
 import { issueToken, receivedRequests, resetPlatform } from './support/platform';
 
 const ECHO_PATH = '/b2c-oms-server/dev/echo';
@@ -16,6 +17,7 @@ let browser: AppBrowser;
 beforeAll(async () => {
   await resetPlatform();
   browser = await openBrowser();
+  await agreementAccepted(browser.context);
 });
 afterAll(async () => {
   await browser.close();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { agreementAccepted } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 
 type Row = Record<string, unknown>;
@@ -8,6 +9,7 @@ type PosDbHook = { rawQuery(sql: string, args?: unknown[]): Promise<Row[]> };
 let browser: AppBrowser;
 beforeAll(async () => {
   browser = await openBrowser();
+  await agreementAccepted(browser.context);
 });
 afterAll(async () => {
   await browser.close();

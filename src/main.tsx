@@ -1,19 +1,37 @@
 import './app/antd-render';
 import { createRoot } from 'react-dom/client';
+import { EditionEnum, setEdition } from './core/net';
 import { App } from './app/App';
+import { createAppShell } from './app/app-shell';
 import { runStartUp, StartFailure } from './app/start';
+import { deploymentUploadCredentials } from './core/net';
 
+setEdition(EditionEnum.MAIN);
 const root = createRoot(document.getElementById('root')!);
-root.render(<App />);
-// The kit's showcase, for the end-to-end tests only (the check keeps it out of every other build).
-if (import.meta.env.MODE === 'e2e' && window.location.hash === '#kit-showcase') {
-  void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
+
+/** Showcases of single parts, for the end-to-end tests only (the mode check keeps them out of every other build). */
+const showcase = import.meta.env.MODE === 'e2e' ? window.location.hash : '';
+const isShowcase = showcase === '#kit-showcase' || showcase === '#cashier-member-search' || showcase.startsWith('#page=');
+
+if (isShowcase) {
+  // The services start without the launch, and the showcase takes the place of the app.
+  const started = runStartUp({ uploadCredentials: deploymentUploadCredentials() });
+  started.catch((error: unknown) => root.render(<StartFailure error={error} />));
+  if (showcase === '#kit-showcase') void import('./kit/demo').then(({ KitShowcase }) => root.render(<KitShowcase />));
+  // One foundation page alone ("#page=<route>&args=<JSON>").
+  if (showcase.startsWith('#page=')) {
+    void started
+      .then(() => import('./system-pages/e2e-mount'))
+      .then(({ mountPageForE2e }) => mountPageForE2e(root, showcase));
+  }
+} else {
+  root.render(<App shell={createAppShell()} />);
 }
+
 // The cashier's services and its member search page, for the end-to-end tests only.
 if (import.meta.env.MODE === 'e2e') {
   void import('./cashier/e2e').then(({ exposeCashierHooks, memberSearchShowcase }) => {
     exposeCashierHooks();
-    if (window.location.hash === '#cashier-member-search') root.render(memberSearchShowcase());
+    if (showcase === '#cashier-member-search') root.render(memberSearchShowcase());
   });
 }
-runStartUp().catch((error: unknown) => root.render(<StartFailure error={error} />));

@@ -39,13 +39,21 @@ export interface Route extends RouteOptions {
 /** The stand-in's route table; each service family file adds its paths. */
 export class Router {
   readonly routes = new Map<string, Route>();
+  /** Routes that answer every path under a prefix (object storage keys). */
+  readonly prefixRoutes: Route[] = [];
 
   on(path: string, handler: Handler, options: RouteOptions = {}): void {
     if (this.routes.has(path)) throw new Error(`route ${path} registered twice`);
     this.routes.set(path, { path, handler, auth: true, commonFields: true, ...options });
   }
 
+  /** Answers every path that begins with the prefix (which ends in "/"). */
+  onPrefix(prefix: string, handler: Handler, options: RouteOptions = {}): void {
+    if (this.prefixRoutes.some((r) => r.path === prefix)) throw new Error(`route ${prefix} registered twice`);
+    this.prefixRoutes.push({ path: prefix, handler, auth: true, commonFields: true, ...options });
+  }
+
   find(path: string): Route | undefined {
-    return this.routes.get(path);
+    return this.routes.get(path) ?? this.prefixRoutes.find((r) => path.startsWith(r.path));
   }
 }

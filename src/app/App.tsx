@@ -1,4 +1,42 @@
-/** The root of the application. */
-export function App() {
-  return <main>穹栈铺</main>;
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router';
+import { trackWindowSize, adaptText } from '@/core/util';
+import '@/kit/styles/base.css';
+import type { AppShell } from './app-shell';
+import { brandName } from './brand';
+import './app.css';
+
+const FIELD = 'input, textarea, select, [contenteditable="true"]';
+
+/** Closes the soft keyboard on a tap that does not land in a text field. */
+function dropKeyboardFocus(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest(FIELD)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
+}
+
+/** The frame around every page: the default text style, and the keyboard closing on taps outside fields. */
+function RootFrame({ children }: { children: ReactNode }) {
+  return (
+    <div
+      onClick={dropKeyboardFocus}
+      style={{ minHeight: '100vh', color: 'rgba(14, 14, 14, 0.816)', fontSize: adaptText(28), overflowWrap: 'break-word' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The root of the application: title, screen units, the frame and the pages. */
+export function App({ shell }: { shell: AppShell }) {
+  useEffect(() => {
+    document.title = brandName();
+    return trackWindowSize();
+  }, []);
+  return (
+    <RootFrame>
+      <RouterProvider router={shell.router} />
+    </RootFrame>
+  );
 }

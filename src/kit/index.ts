@@ -5,3 +5,4 @@ export * from './controls';
 export * from './dialogs';
 export * from './images';
 export * from './form';
+export * from './device';

@@ -1,24 +1,35 @@
 import type { Router } from '../router';
 import type { PlatformState } from '../state';
+import { auth } from './auth';
 import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
+import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
 import { memberFamily } from './member';
 import { orderPayFamily } from './order-pay';
 import { restaurantOrders } from './restaurant-orders';
+import { roles } from './roles';
 import { salesMenuFamily } from './sales-menu';
 import { salesOrderFamily } from './sales-orders';
 import { shopSettingsFamily } from './shop-settings';
+import { shops } from './shops';
 import { takeoutOrderFamily } from './takeout-orders';
 import { tool } from './tool';
 
 /** A service family: one file per family of platform paths. */
 export type Family = (router: Router, state: PlatformState) => void;
 
-/** In seeding order: the sales orders are made of the restaurant orders, the deliveries act on the takeout orders. */
+/**
+ * In seeding order: the accounts first (sign-in, their shops and roles), the
+ * sales orders are made of the restaurant orders, the deliveries act on the
+ * takeout orders.
+ */
 const families: Family[] = [
   devEcho,
   tool,
+  auth,
+  shops,
+  roles,
   restaurantOrders,
   salesOrderFamily,
   mallOrders,
@@ -28,6 +39,7 @@ const families: Family[] = [
   memberFamily,
   shopSettingsFamily,
   orderPayFamily,
+  logUpload,
 ];
 
 /** Registers every service family's paths and seeders. */

@@ -1,12 +1,27 @@
+import { NetworkException, failureErrorCode } from '@/core/net';
+import { adaptText } from '@/core/util';
+import { AppButton, DesignTokens as T } from '@/kit';
+
+/** What to tell the user about a failed start. */
+export function startFailureText(error: unknown): string {
+  if (error instanceof NetworkException) return `[${error.code}] ${error.message}`;
+  if ((error as { isAxiosError?: unknown } | null)?.isAxiosError === true) return failureErrorCode(error).message;
+  if (error instanceof Error && error.message) return error.message;
+  return '启动失败，请重试';
+}
+
 /** Shown when start-up failed: what went wrong, and a retry that starts the app again. */
 export function StartFailure({ error }: { error: unknown }) {
-  const text = error instanceof Error ? error.message : '启动失败，请重试';
   return (
-    <main role="alert" style={{ padding: 24, textAlign: 'center' }}>
-      <p>{text}</p>
-      <button type="button" onClick={() => window.location.reload()}>
-        重试
-      </button>
+    <main role="alert" style={{ padding: '30vh 24px 0', textAlign: 'center', fontSize: adaptText(28), color: '#666' }}>
+      <p>{startFailureText(error)}</p>
+      <AppButton
+        text="重试"
+        fontSize={adaptText(28)}
+        textColour={0xffffffff}
+        background={T.primary}
+        onTap={() => window.location.reload()}
+      />
     </main>
   );
 }

@@ -52,11 +52,16 @@ describe('initServices', () => {
     ]);
   });
 
-  it('selects the stored shop again, last', async () => {
+  it('selects the stored shop again, last, without waiting for it or failing with it', async () => {
     const container = new KeyValueContainer(memoryBackend({ selectedShop: { shopId: 7 } }));
     await container.ready();
     setDefaultContainer(container);
-    await initServices(recordingSteps());
+    await initServices(recordingSteps({
+      switchShop: (shop) => {
+        calls.push(`switchShop ${JSON.stringify(shop)}`);
+        return Promise.reject(new Error('role query failed'));
+      },
+    }));
     expect(calls.at(-1)).toBe('switchShop {"shopId":7}');
   });
 

@@ -20,14 +20,15 @@ export interface ServiceSteps {
   setLogUploadTarget(): void;
   initNetwork(): Promise<unknown>;
   openPosDatabase(): Promise<unknown>;
-  /** Selects the stored shop again. */
+  /** Selects the stored shop again; start-up does not wait for it. */
   switchShop(shop: JsonMap): Promise<unknown>;
 }
 
 /**
  * Sets up the services in order: refresh defaults, terminal scanner (not
  * awaited), key-value container, log service, persistent configuration,
- * log-upload target, network, local database, then the stored shop. A failure
+ * log-upload target, network, local database, then the re-selection of the
+ * stored shop (not awaited: the first page may open while it runs). A failure
  * of any awaited step fails start-up.
  */
 export async function initServices(steps: ServiceSteps): Promise<void> {
@@ -41,7 +42,7 @@ export async function initServices(steps: ServiceSteps): Promise<void> {
   await steps.openPosDatabase();
   const shop = getDefaultContainer().get('selectedShop');
   if (isJsonMap(shop)) {
-    await steps.switchShop(shop);
+    steps.switchShop(shop).catch((e: unknown) => logWarn(`stored shop not selected again: ${String(e)}`));
   } else if (shop !== undefined && shop !== null) {
     logWarn('stored selectedShop is not a map: no shop selected');
   }

@@ -28,3 +28,9 @@ export { DeviceHeaderInterceptor } from './interceptors/device-header-intercepto
 export { RequestLogInterceptor } from './interceptors/request-log-interceptor';
 export { MetricsInterceptor } from './interceptors/metrics-interceptor';
 export { AuthInterceptor } from './interceptors/auth-interceptor';
+export { readUploadGrant, deploymentUploadCredentials } from './upload-target';
+export type { PresignedUpload, UploadGrant, UploadRequest } from './upload-target';
+export { signObjectPut, putObject, objectUrl, ossStringToSign } from './oss-upload';
+export type { SignedPut } from './oss-upload';
+export { logObjectKey, uploadLogFileToStorage } from './log-upload';
+export type { LogUploadResult } from './log-upload';

@@ -53,12 +53,14 @@ describe('request log lines', () => {
     expect(line).not.toMatch(/13812345678|287654321098765432|abc|t0ken/);
   });
 
-  it('leaves out the query and the body of the sign-in', () => {
-    const line = log.requestLine(
-      requestConfig('{"accessId":"KBV-2B"}', '/qvmt-auth-server/oauth/token', { username: 'demo', password: 'cipher==' }),
-    );
-    expect(line).toBe(
+  it('leaves out the query, the body and the answer of the sign-in', () => {
+    const config = requestConfig('{"accessId":"KBV-2B"}', '/qvmt-auth-server/oauth/token', { username: 'demo', password: 'cipher==' });
+    expect(log.requestLine(config)).toBe(
       'method [POST] url [https://api.example.test/qvmt-auth-server/oauth/token] ContentType [application/json; charset=utf-8] ',
+    );
+    const answer = JSON.stringify({ _code: '200', access_token: 'a.b.c', nickname: '王店长', user_id: '900001' });
+    expect(log.responseLine({ status: 200, data: answer, config } as AxiosResponse)).toMatch(
+      /^statusCode \[200\] cost \[\d+\] length \[\d+\] $/,
     );
   });
 

@@ -21,7 +21,7 @@ function bodySummary(data: unknown): string {
 export function createUploadClient(print: (line: string) => void = (line) => console.info(line)): AxiosInstance {
   const client = axios.create();
   client.interceptors.request.use((config) => {
-    print(`upload request ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+    print(`upload request ${(config.method ?? 'get').toUpperCase()} ${redactText(config.url ?? '')}`);
     print(`upload request headers ${encodeJson(redactValue(config.headers.toJSON()))}`);
     print(`upload request body ${bodySummary(config.data)}`);
     return config;

@@ -42,4 +42,10 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe5ce: { paths: ['M5.5 15 12 8.5l6.5 6.5'] },
   // kit: share variant used by pages
   0xe65a: { paths: ['M4 12v8h16v-8M12 3v12M7.5 7.5 12 3l4.5 4.5'] },
+  // Material: scanning (album picture, torch off / on, camera failure, photo library)
+  0xe332: { paths: ['M4 5h16v14H4ZM4 16l5-5 4 4 2-2 5 5M15.5 8.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z'] },
+  0xe292: { paths: ['M13 3 6 13h5l-1 8 7-10h-5l1-8ZM3 3l18 18'] },
+  0xe293: { paths: ['M13 3 6 13h5l-1 8 7-10h-5l1-8Z'] },
+  0xe237: { paths: ['M4 7h3l2-2h6l2 2h3v12H4ZM12 10a3 3 0 1 0 0 6 3 3 0 0 0 0-6ZM3 3l18 18'] },
+  0xe4b5: { paths: ['M7 3h14v14H7ZM3 7v14h14M7 14l4-4 3 3 2-2 5 5'] },
 };

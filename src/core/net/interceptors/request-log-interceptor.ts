@@ -6,7 +6,7 @@ import { readWholeNumberSetting } from '../settings';
 import { describeFailure } from '../transport-failure';
 import { pathOf, type Interceptor } from './interceptor';
 
-/** Paths whose query and body are never logged (they carry the sign-in credentials). */
+/** Paths whose query, body and answer are never logged (they carry the sign-in credentials and the tokens). */
 const UNLOGGED_PAYLOAD_PATHS = new Set(['/qvmt-auth-server/oauth/token']);
 
 function queryText(params: unknown): string {
@@ -19,7 +19,7 @@ function queryText(params: unknown): string {
 
 /**
  * Writes one line per request and per answer, and a warning per failure.
- * Secrets are masked, the sign-in's query and body are left out, and a body of
+ * Secrets are masked, the sign-in's query, body and answer are left out, and a body of
  * the maximum length or longer is cut there and marked "omitted".
  */
 export class RequestLogInterceptor implements Interceptor {
@@ -62,7 +62,8 @@ export class RequestLogInterceptor implements Interceptor {
     const started = this.startTimes.get(response.config);
     const cost = started === undefined ? 0 : Date.now() - started;
     const text = typeof response.data === 'string' ? response.data : encodeJson(response.data);
-    return `statusCode [${response.status}] cost [${cost}] length [${text.length}] ${this.dataPart(text)}`;
+    const line = `statusCode [${response.status}] cost [${cost}] length [${text.length}] `;
+    return UNLOGGED_PAYLOAD_PATHS.has(pathOf(response.config.url)) ? line : line + this.dataPart(text);
   }
 
   private dataPart(text: string): string {

@@ -8,7 +8,7 @@ import { KitColours, DesignTokens as T } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import { PhotoPreviewController, PHOTO_PREVIEW_ROUTE, type PhotoPreviewArguments } from './photo-preview-controller';
-import { savePictureToDevice } from './save-picture';
+import { savePictureToDevice } from '@/core/device';
 
 /** The gallery of desk QR codes: swipe and zoom through the pictures, save the shown one. */
 export function PhotoPreviewPage({ args }: { args: PhotoPreviewArguments }) {

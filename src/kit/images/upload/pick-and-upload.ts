@@ -1,5 +1,5 @@
 import { logWarn } from '@/core/log';
-import { pickImageFiles } from './image-picker';
+import { pickImageFiles } from '@/core/device';
 import { uploadPicture } from './upload-picture';
 import type { UploadPictureResponse } from './upload-picture-response';
 

@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import forge from 'node-forge';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startPlatform, type RunningPlatform } from '../server';
+
+let platform: RunningPlatform;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+});
+
+const publicKey = forge.pki.publicKeyFromPem(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'public', 'assets', 'data', 'rsa_public_key_dev.pem'), 'utf8'),
+);
+const cipherOf = (password: string) =>
+  forge.util.encode64(publicKey.encrypt(forge.md.md5.create().update(password, 'utf8').digest().toHex(), 'RSAES-PKCS1-V1_5'));
+
+async function grant(username: string, password: string) {
+  const query = new URLSearchParams({ username, pwd: cipherOf(password), grant_type: 'password', device_id: 'KBV-2B' });
+  const res = await fetch(`${platform.url}/qvmt-auth-server/oauth/token?${query}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 0 }),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+describe('the stand-in accounts', () => {
+  it('grants a token for the right password and names the user', async () => {
+    const answer = await grant('demo', 'demo123');
+    expect(answer).toMatchObject({ _code: '200', token_type: 'bearer', user_id: '900001', user_name: 'demo', nickname: '王店长' });
+    expect(platform.state.tokens.get(`bearer ${answer.access_token}`)).toBe('demo');
+  });
+
+  it.each([
+    ['demo', 'demo1234'],
+    ['nobody', 'demo123'],
+  ])('refuses %s / %s in the platform\'s envelope', async (username, password) => {
+    expect(await grant(username, password)).toMatchObject({ _code: '401', _message: '用户名或密码错误' });
+  });
+
+  it('checks the permissions of the account\'s role: an owner has all, a cashier a few', () => {
+    expect(platform.state.hasPermission('demo', 'qmx:products:create')).toBe(true);
+    expect(platform.state.hasPermission('cashier', 'qmx:order:list')).toBe(true);
+    expect(platform.state.hasPermission('cashier', 'qmx:products:create')).toBe(false);
+    expect(platform.state.hasPermission('nobody', 'qmx:order:list')).toBe(false);
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * The stand-in's accounts and their shops, seeded from the fixtures
+ * "accounts", "shops" and "roles"; shared by the sign-in, shop, role and
+ * settings families.
+ */
+import type { Json } from '../envelope';
+import type { PlatformState } from '../state';
+
+export interface Account {
+  username: string;
+  /** MD5 (lower-case hex) of the password. */
+  passwordMd5: string;
+  userId: string;
+  nickname: string;
+  roleId: string;
+  shopIds: number[];
+}
+
+export interface Role extends Json {
+  id: string;
+  isAdmin: boolean;
+  permissions?: string[];
+  excludePermissions?: string[];
+}
+
+interface AccountData {
+  accounts: Account[];
+  shops: Json[];
+  roles: Record<string, Role>;
+}
+
+/** Seeds the account data on every reset (the first family that needs it registers it). */
+export function seedAccounts(state: PlatformState): void {
+  state.addSeeder((s) => {
+    if (s.data.accounts) return;
+    const data: AccountData = {
+      accounts: s.fixture<Account[]>('accounts'),
+      shops: s.fixture<Json[]>('shops'),
+      roles: s.fixture<Record<string, Role>>('roles'),
+    };
+    s.data.accounts = data;
+  });
+}
+
+function data(state: PlatformState): AccountData {
+  return state.data.accounts as AccountData;
+}
+
+export function findAccount(state: PlatformState, username: string | undefined): Account | undefined {
+  return data(state).accounts.find((a) => a.username === username);
+}
+
+/** The shops an account manages, in the account's order. */
+export function shopsOf(state: PlatformState, account: Account): Json[] {
+  const shops = data(state).shops;
+  return account.shopIds.flatMap((id) => shops.filter((shop) => shop.shopId === id));
+}
+
+export function managesShop(account: Account, shopId: unknown): boolean {
+  return account.shopIds.includes(Number(shopId));
+}
+
+export function roleOf(state: PlatformState, account: Account): Role | undefined {
+  return data(state).roles[account.roleId];
+}
+
+/** Whether a role grants a code: an administrator every code but the excluded ones. */
+export function roleGrants(role: Role | undefined, code: string): boolean {
+  if (!role) return false;
+  if (role.isAdmin) return !(role.excludePermissions ?? []).includes(code);
+  return (role.permissions ?? []).includes(code);
+}

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { agreementAccepted, animationsDone, storedValues } from './support/app';
+import { resetPlatform } from './support/platform';
+
+let browser: AppBrowser;
+beforeEach(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+});
+afterEach(async () => {
+  await browser.close();
+});
+
+const agreement = () => browser.page.getByRole('dialog', { name: '塔莫罗穹栈铺隐私协议' });
+const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录' });
+
+describe('the first run', () => {
+  test('shows the privacy agreement; agreeing stores "first", opens the login page and is not asked again', async () => {
+    const { page, appUrl } = browser;
+    await page.goto(appUrl);
+    await expect.poll(() => page.title()).toBe('塔莫罗穹栈铺');
+    await agreement().waitFor();
+    expect(await agreement().textContent()).toContain('亲,感谢您对塔莫罗穹栈铺一直以来的信任');
+    await expect.poll(() => agreement().getByRole('link').textContent()).toBe('《塔莫罗穹栈铺个人信息保护政策》');
+    await animationsDone(page);
+    await screenshot(page, 'launch-agreement');
+
+    await agreement().getByRole('button', { name: '同意' }).tap();
+    await loginTitle().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/manage/login');
+    expect(await storedValues(page)).toMatchObject({ first: 'first' });
+
+    await page.reload();
+    await loginTitle().waitFor();
+    expect(await agreement().count()).toBe(0);
+  });
+
+  test('refusing once asks again; agreeing there continues like the first dialog', async () => {
+    const { page, appUrl } = browser;
+    await page.goto(appUrl);
+    await agreement().getByRole('button', { name: '拒绝' }).tap();
+    const second = page.getByRole('dialog', { name: '您需同意本协议才能继续使用' });
+    await expect.poll(() => second.textContent()).toContain('若您不同意本隐私协议，很遗憾我们将无法为您提供服务。');
+    await animationsDone(page);
+    await screenshot(page, 'launch-agreement-refused-once');
+    await second.getByRole('button', { name: '同意', exact: true }).tap();
+    await loginTitle().waitFor();
+    expect(await storedValues(page)).toMatchObject({ first: 'first' });
+  });
+
+  test('refusing twice ends the app with nothing stored', async () => {
+    const { page, appUrl } = browser;
+    await page.goto(appUrl);
+    await agreement().getByRole('button', { name: '拒绝' }).tap();
+    await page.getByRole('dialog', { name: '您需同意本协议才能继续使用' }).getByRole('button', { name: '暂不同意' }).tap();
+    await page.getByText('已退出', { exact: true }).waitFor();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await animationsDone(page);
+    await screenshot(page, 'launch-exited');
+    expect(await storedValues(page)).not.toHaveProperty('first');
+  });
+});
+
+describe('a signed-out visitor', () => {
+  test.each(['/manage/MainPage', '/manage/chooseShop', '/manage/PhotoPreviewPage', '/manage/nowhere'])(
+    'who types %s lands on the login page',
+    async (route) => {
+      const { page, appUrl } = browser;
+      await agreementAccepted(browser.context);
+      await page.goto(`${appUrl}${route}`);
+      await loginTitle().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/manage/login');
+      expect(Object.keys(await storedValues(page))).not.toContain('token');
+    },
+  );
+});

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { agreementAccepted, animationsDone, signIn, storedValues } from './support/app';
+import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+
+let browser: AppBrowser;
+beforeEach(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+  await agreementAccepted(browser.context);
+  await browser.page.goto(browser.appUrl);
+  await loginTitle().waitFor();
+});
+afterEach(async () => {
+  await browser.close();
+});
+
+const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录' });
+const pathname = () => new URL(browser.page.url()).pathname;
+const mainPageOf = (shopName: string) => browser.page.getByRole('heading', { name: shopName });
+
+test('a wrong password shows the platform\'s message and keeps the login page', async () => {
+  const { page } = browser;
+  await signIn(page, 'demo', 'wrong-password');
+  await page.getByText('[401] 用户名或密码错误').waitFor();
+  await screenshot(page, 'sign-in-wrong-password');
+  expect(pathname()).toBe('/manage/login');
+  expect(await page.getByRole('textbox', { name: '用户名' }).inputValue()).toBe('demo');
+  expect(Object.keys(await storedValues(page))).not.toContain('token');
+});
+
+test('the demo user signs in, chooses the restaurant, lands on the main page, and a reload keeps the session', async () => {
+  const { page } = browser;
+  await screenshot(page, 'sign-in-login');
+  await signIn(page, 'demo', 'demo123');
+
+  await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+  expect(pathname()).toBe('/manage/chooseShop');
+  const rows = page.getByRole('list', { name: '店铺列表' }).getByRole('button');
+  await expect.poll(() => rows.allTextContents()).toEqual(['塔莫罗川味小馆', '塔莫罗便利超市', '塔莫罗生鲜（南山店）']);
+  await animationsDone(page);
+  await screenshot(page, 'sign-in-choose-shop');
+
+  await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
+  await mainPageOf('塔莫罗川味小馆').waitFor();
+  expect(pathname()).toBe('/manage/MainPage');
+  await page.getByText('王店长 · 店长').waitFor();
+  await screenshot(page, 'sign-in-main-page');
+
+  const stored = await storedValues(page);
+  expect(stored).toMatchObject({
+    loginUserName: 'demo',
+    posShopId: '10001',
+    posId: '10001',
+    selectedShop: { shopId: 10001, industry: 'NO0010' },
+    selectShop: { shopId: 10001 },
+    roleInfo: { roleName: '店长' },
+    shopSettingInfo: { weighUnit: '500_J' },
+  });
+  expect(stored.token).toMatch(/^bearer [0-9a-f]{32}$/);
+  const [role] = await receivedRequests('/qvmt-customer-server/role/getRolePermission');
+  expect(role.body).toMatchObject({ level: 5, orgId: 10001, shopId: 10001 });
+
+  await page.reload();
+  await mainPageOf('塔莫罗川味小馆').waitFor();
+  expect(pathname()).toBe('/manage/MainPage');
+  // The start re-selects the stored shop: the role and the settings are fetched again.
+  await expect.poll(async () => (await receivedRequests('/b2c-oms-server/shop/set/query')).length).toBe(2);
+  expect(await page.getByRole('heading', { name: '欢迎登录' }).count()).toBe(0);
+});
+
+test('the main page switches to another shop and signs out back to a pre-filled login', async () => {
+  const { page } = browser;
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
+  await mainPageOf('塔莫罗川味小馆').waitFor();
+
+  await page.getByText('切换店铺').tap();
+  await page.getByRole('button', { name: '当前店铺 塔莫罗川味小馆' }).waitFor();
+  await animationsDone(page);
+  await screenshot(page, 'sign-in-switch-shop');
+  await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
+  await mainPageOf('塔莫罗便利超市').waitFor();
+  expect(await storedValues(page)).toMatchObject({ posShopId: '10002', posId: '10002', shopSettingInfo: { weighUnit: '1000_KG' } });
+
+  await page.getByRole('button', { name: '退出登录' }).tap();
+  await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
+  await loginTitle().waitFor();
+  expect(await page.getByRole('textbox', { name: '用户名' }).inputValue()).toBe('demo');
+  expect(await storedValues(page)).toEqual({ loginUserName: 'demo', first: 'first' });
+});
+
+test('a user with one shop skips the choice', async () => {
+  const { page } = browser;
+  await signIn(page, 'single', 'single123');
+  await mainPageOf('塔莫罗便利超市').waitFor();
+  expect(pathname()).toBe('/manage/MainPage');
+  expect(await storedValues(page)).toMatchObject({ posShopId: '10002', selectedShop: { shopId: 10002 } });
+});
+
+test('a user without a shop is told so and signed out', async () => {
+  const { page } = browser;
+  await signIn(page, 'noshop', 'noshop123');
+  await page.getByRole('alert').filter({ hasText: '您的账号还未关联店铺，请联系管理员' }).waitFor();
+  await animationsDone(page);
+  await screenshot(page, 'sign-in-no-shop');
+  expect(pathname()).toBe('/manage/login');
+  await loginTitle().waitFor();
+  expect(await storedValues(page)).toEqual({ loginUserName: 'noshop', first: 'first' });
+});
+
+test('the login button is disabled while a sign-in is in flight', async () => {
+  const { page } = browser;
+  await injectFault('/qvmt-auth-server/oauth/token', { kind: 'delay', ms: 1500, times: 1 });
+  await signIn(page, 'demo', 'demo123');
+  expect(await page.getByRole('button', { name: '登录' }).isDisabled()).toBe(true);
+  await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+  expect(await receivedRequests('/qvmt-auth-server/oauth/token')).toHaveLength(1);
+});

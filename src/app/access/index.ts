@@ -1,0 +1,2 @@
+export { checkAccess } from './check-access';
+export type { AccessConditions } from './check-access';

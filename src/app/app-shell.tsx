@@ -1,0 +1,35 @@
+import { createBrowserRouter } from 'react-router';
+import { setAppNavigator } from '@/core/navigation';
+import { closeAllOverlays, handleBackPress, showCenterToast } from '@/kit';
+import { checkAccess } from './access';
+import { PageStackNavigator, PageStackView, type HistoryRouter } from './navigation';
+import { appRoutes } from './routes';
+import { SessionKeys, readStoredText } from './session';
+
+/** The app's navigator over the browser's history, and the router that renders its pages. */
+export interface AppShell {
+  navigator: PageStackNavigator;
+  router: HistoryRouter;
+}
+
+/** Whether a user is signed in: a token is stored. */
+function isSignedIn(): boolean {
+  return readStoredText(SessionKeys.token) !== undefined;
+}
+
+/** Creates the navigator with the complete route list and installs it for the whole app. */
+export function createAppShell(): AppShell {
+  const navigator = new PageStackNavigator({
+    routes: appRoutes(),
+    rules: { isSignedIn, checkAccess },
+    notify: showCenterToast,
+    closeOverlays: closeAllOverlays,
+    overlayBack: handleBackPress,
+  });
+  setAppNavigator(navigator);
+  const router = createBrowserRouter([
+    { path: '*', element: <PageStackView navigator={navigator} notify={showCenterToast} /> },
+  ]);
+  navigator.attach(router);
+  return { navigator, router };
+}

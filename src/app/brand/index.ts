@@ -1,0 +1,1 @@
+export { brandName, appTitleMakerPrefix, appTitleEditionName } from './brand';

@@ -1,0 +1,3 @@
+export { ChooseShopController, DEFAULT_HEADER } from './choose-shop-controller';
+export type { ChooseShopDependencies } from './choose-shop-controller';
+export { ChooseShopPage } from './ChooseShopPage';

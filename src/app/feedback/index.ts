@@ -1,0 +1,1 @@
+export { shownByRequestFrame, unshownFailureText } from './request-failure';

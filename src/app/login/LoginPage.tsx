@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { adaptText, adaptWidth } from '@/core/util';
+import { useController } from '@/core/state';
+import { AppButton, FormInput, KitColours, LocalImage, argb } from '@/kit';
+import type { LoginController } from './login-controller';
+
+const FILL = 0xfff3f4f5;
+
+function FieldIcon({ kind }: { kind: 'user' | 'lock' }) {
+  const colour = argb(KitColours.hint);
+  const path =
+    kind === 'user'
+      ? 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8ZM4 20c1.5-3.5 4.5-5 8-5s6.5 1.5 8 5'
+      : 'M6 10h12v10H6zM8.5 10V7.5a3.5 3.5 0 0 1 7 0V10M12 14v2.5';
+  return (
+    <svg width={adaptText(36)} height={adaptText(36)} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d={path} fill="none" stroke={colour} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The login page: user name, password, "登录", and "忘记密码？" when the reset page is there. */
+export function LoginPage({ controller, canResetPassword }: { controller: LoginController; canResetPassword: boolean }) {
+  useController(controller);
+  const [initial] = useState(() => ({ ...controller.form }));
+  const side = adaptWidth(60);
+  return (
+    <main style={{ minHeight: '100vh', background: '#fff' }}>
+      <LocalImage name="login_banner" fit="cover" style={{ width: '100%', height: adaptWidth(420) }} />
+      <div style={{ padding: `${adaptWidth(40)}px ${side}px` }}>
+        <h1 style={{ margin: `0 0 ${adaptWidth(60)}px`, fontSize: adaptText(50), fontWeight: 700, color: argb(0xff111111) }}>
+          欢迎登录
+        </h1>
+        <FormInput
+          label="用户名"
+          hint="请输入用户名"
+          initialText={initial.username}
+          background={FILL}
+          textAlign="start"
+          height={adaptWidth(96)}
+          prefix={<FieldIcon kind="user" />}
+          onChange={(value) => controller.setUsername(String(value))}
+        />
+        <div style={{ height: adaptWidth(36) }} />
+        <FormInput
+          label="密码"
+          hint="请输入密码"
+          initialText={initial.pwd}
+          obscureText
+          textInputAction="done"
+          background={FILL}
+          textAlign="start"
+          height={adaptWidth(96)}
+          prefix={<FieldIcon kind="lock" />}
+          onChange={(value) => controller.setPassword(String(value))}
+          onSubmitted={() => void controller.login()}
+        />
+        <div style={{ height: adaptWidth(80) }} />
+        <AppButton
+          text="登录"
+          fontSize={adaptText(32)}
+          textColour={0xffffffff}
+          background={0xffee3f4d}
+          width={Infinity}
+          height={adaptWidth(96)}
+          disabled={controller.signingIn}
+          onTap={() => void controller.login()}
+        />
+        {canResetPassword && (
+          <div style={{ textAlign: 'right', marginTop: adaptWidth(30) }}>
+            <span
+              role="link"
+              tabIndex={0}
+              onClick={() => controller.forgotPassword()}
+              style={{ fontSize: adaptText(20), color: argb(0xff595959), cursor: 'pointer' }}
+            >
+              忘记密码？
+            </span>
+          </div>
+        )}
+      </div>
+    </main>
+  );
+}

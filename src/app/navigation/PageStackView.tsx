@@ -1,0 +1,47 @@
+import { useLayoutEffect, useMemo } from 'react';
+import { AppNavigatorContext } from '@/core/navigation';
+import { useController } from '@/core/state';
+import { KitNavigatorContext, RouteLifecycleContext, type KitNavigator } from '@/kit';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import type { PageRecord } from './page-record';
+import type { PageStackNavigator } from './page-stack-navigator';
+
+function PageFrame({ page, visible, navigator, notify }: {
+  page: PageRecord;
+  visible: boolean;
+  navigator: PageStackNavigator;
+  notify(text: string): void;
+}) {
+  return (
+    <div data-route={page.route.name} style={{ display: visible ? undefined : 'none', minHeight: '100%' }}>
+      <RouteLifecycleContext.Provider value={page.lifecycle}>
+        <PageErrorBoundary routeName={page.route.name} notify={notify} onLeave={() => navigator.leave(page)}>
+          {page.element}
+        </PageErrorBoundary>
+      </RouteLifecycleContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Renders the navigator's stack: every page stays mounted, only the top one
+ * is shown. The window's scroll position is kept per page.
+ */
+export function PageStackView({ navigator, notify }: { navigator: PageStackNavigator; notify(text: string): void }) {
+  useController(navigator);
+  const pages = navigator.pages;
+  const top = pages.at(-1);
+  const kitNavigator = useMemo<KitNavigator>(() => ({ back: (result) => navigator.back(result) }), [navigator]);
+  useLayoutEffect(() => {
+    if (top) window.scrollTo(0, top.scrollY);
+  }, [top]);
+  return (
+    <AppNavigatorContext.Provider value={navigator}>
+      <KitNavigatorContext.Provider value={kitNavigator}>
+        {pages.map((page) => (
+          <PageFrame key={page.id} page={page} visible={page === top} navigator={navigator} notify={notify} />
+        ))}
+      </KitNavigatorContext.Provider>
+    </AppNavigatorContext.Provider>
+  );
+}

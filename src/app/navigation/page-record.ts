@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { logError } from '@/core/log';
+import type { PageScope, RouteArgs, RouteEntry } from '@/core/navigation';
+import { RouteLifecycleEvent, type RouteLifecycle } from '@/kit';
+
+/** A random part that keeps page ids of this document apart from those of earlier loads kept in the history. */
+const DOCUMENT_TOKEN = Math.random().toString(36).slice(2, 10);
+let pageCount = 0;
+
+/**
+ * One page on the navigator's stack: the route it was built from, its
+ * arguments, its element, the controllers it owns, and the promise its opener
+ * waits on for the result.
+ */
+export class PageRecord {
+  readonly id = `${DOCUMENT_TOKEN}-${++pageCount}`;
+  element: ReactNode = null;
+  /** The result handed to the opener when the page leaves. */
+  result: unknown = undefined;
+  /** Where the window was scrolled when another page covered this one. */
+  scrollY = 0;
+  readonly closed: Promise<unknown>;
+  private readonly resources: Array<{ dispose(): void }> = [];
+  private readonly listeners = new Set<(event: RouteLifecycleEvent) => void>();
+  private settle!: (result: unknown) => void;
+  private released = false;
+
+  constructor(
+    readonly route: RouteEntry,
+    readonly args: RouteArgs,
+  ) {
+    this.closed = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+    this.scope = {
+      routeName: route.name,
+      own: (resource) => {
+        this.resources.push(resource);
+        return resource;
+      },
+    };
+  }
+
+  /** What the route's builder gets of the page. */
+  readonly scope: PageScope;
+
+  /** The page's lifecycle events, for the kit's visibility hooks. */
+  readonly lifecycle: RouteLifecycle = {
+    subscribe: (listener) => {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    },
+  };
+
+  emit(event: RouteLifecycleEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  /** The page left the navigator: its controllers are disposed (last owned first) and its opener gets the result. */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.emit(RouteLifecycleEvent.invisible);
+    this.emit(RouteLifecycleEvent.popped);
+    this.listeners.clear();
+    for (const resource of this.resources.splice(0).reverse()) {
+      try {
+        resource.dispose();
+      } catch (e) {
+        logError({ event: 'page resource not released', route: this.route.name, error: e instanceof Error ? e.message : String(e) });
+      }
+    }
+    this.settle(this.result);
+  }
+}

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryRouter } from 'react-router';
+import { MissingRouteArgumentError, requireRouteArg, type RouteEntry } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { PageStackNavigator, RouteList, type HistoryRouter } from './index';
+
+class RecordingController extends Controller {
+  static disposed: string[] = [];
+  constructor(readonly name: string) {
+    super();
+  }
+  protected override onDispose(): void {
+    RecordingController.disposed.push(this.name);
+  }
+}
+
+/** A page whose builder creates and owns a controller named after the route. */
+const page = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({
+  name,
+  builder: (_args, scope) => {
+    scope.own(new RecordingController(name));
+    return name;
+  },
+  ...extra,
+});
+
+const routes = new RouteList([
+  [page('/manage/'), page('/manage/login'), page('/manage/a'), page('/manage/b')],
+  [
+    page('/manage/a', { title: 'second registration' }),
+    page('/manage/detail', { requiredArgs: ['id'] }),
+    { name: '/manage/strict', builder: (args) => String(requireRouteArg(args, 'code', '/manage/strict')) },
+  ],
+]);
+
+let signedIn: boolean;
+let notices: string[];
+let overlayOpen: boolean;
+let router: HistoryRouter;
+let navigator: PageStackNavigator;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const names = () => navigator.pages.map((p) => p.route.name);
+const address = () => router.state.location.pathname;
+
+beforeEach(async () => {
+  signedIn = true;
+  notices = [];
+  overlayOpen = false;
+  RecordingController.disposed = [];
+  router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/manage/b'] });
+  navigator = new PageStackNavigator({
+    routes,
+    rules: { isSignedIn: () => signedIn, checkAccess: (route) => route.name !== '/manage/b' || signedIn },
+    notify: (text) => void notices.push(text),
+    closeOverlays: () => void (overlayOpen = false),
+    overlayBack: () => {
+      if (!overlayOpen) return false;
+      overlayOpen = false;
+      return true;
+    },
+  });
+  navigator.attach(router);
+  await settle();
+});
+afterEach(() => router.dispose());
+
+describe('the page stack', () => {
+  it('starts at the start page whatever address was typed', () => {
+    expect(names()).toEqual(['/manage/']);
+    expect(address()).toBe('/manage/');
+  });
+
+  it('opens pages on top, and back hands the result to the opener and releases the page', async () => {
+    void navigator.open('/manage/a');
+    const result = navigator.open('/manage/b', { from: 'a' });
+    await settle();
+    expect(names()).toEqual(['/manage/', '/manage/a', '/manage/b']);
+    expect(address()).toBe('/manage/b');
+    expect(navigator.top?.args).toEqual({ from: 'a' });
+
+    navigator.back('picked');
+    expect(await result).toBe('picked');
+    await settle();
+    expect(names()).toEqual(['/manage/', '/manage/a']);
+    expect(RecordingController.disposed).toEqual(['/manage/b']);
+    expect(address()).toBe('/manage/a');
+  });
+
+  it('does nothing when the route is already the current one, or when back has no page below', async () => {
+    void navigator.open('/manage/a');
+    expect(await navigator.open('/manage/a/')).toBeUndefined();
+    expect(names()).toEqual(['/manage/', '/manage/a']);
+    navigator.back();
+    navigator.back();
+    await settle();
+    expect(names()).toEqual(['/manage/']);
+  });
+
+  it('replaces the top page and resets the whole stack, releasing what left', async () => {
+    void navigator.open('/manage/a');
+    void navigator.replace('/manage/b');
+    await settle();
+    expect(names()).toEqual(['/manage/', '/manage/b']);
+    expect(RecordingController.disposed).toEqual(['/manage/a']);
+    overlayOpen = true;
+    navigator.reset('/manage/login');
+    await settle();
+    expect(names()).toEqual(['/manage/login']);
+    expect(RecordingController.disposed).toEqual(['/manage/a', '/manage/b', '/manage/']);
+    expect(overlayOpen).toBe(false);
+    expect(address()).toBe('/manage/login');
+  });
+
+  it('resolves names as paths: the first registration wins, a trailing "/" is optional, case matters', () => {
+    expect(routes.resolve('/manage')?.name).toBe('/manage/');
+    expect(routes.resolve('/manage/a/')?.title).toBeUndefined();
+    expect(routes.resolve('/manage/A')).toBeUndefined();
+    expect(routes.entries.filter((e) => e.name === '/manage/a')).toHaveLength(1);
+  });
+});
+
+describe('the route guard', () => {
+  it('sends a signed-out visitor to the login page', async () => {
+    signedIn = false;
+    void navigator.open('/manage/a');
+    await settle();
+    expect(names()).toEqual(['/manage/login']);
+  });
+
+  it.each([
+    ['an unknown route', '/manage/nowhere', {}, '页面不存在'],
+    ['a page without its required argument', '/manage/detail', {}, '页面参数缺失（id），无法打开该页面'],
+    ['a page whose builder finds an argument missing', '/manage/strict', {}, '页面参数缺失（code），无法打开该页面'],
+  ])('refuses %s with a message and keeps the stack', async (_case, name, args, message) => {
+    void navigator.open('/manage/a');
+    await navigator.open(name, args);
+    expect(names()).toEqual(['/manage/', '/manage/a']);
+    expect(notices).toEqual([message]);
+  });
+
+  it('opens a page that has its arguments, which come from the opener only', async () => {
+    void navigator.open('/manage/detail', { id: 7 });
+    await settle();
+    expect(navigator.top?.args).toEqual({ id: 7 });
+    expect(address()).toBe('/manage/detail');
+    expect(Object.keys(router.state.location.state as object)).toEqual(['pageId']);
+    expect(router.state.location.search).toBe('');
+  });
+
+  it('asks checkAccess before a page opens', async () => {
+    const refusing = new PageStackNavigator({
+      routes,
+      rules: { isSignedIn: () => true, checkAccess: () => false },
+      notify: (text) => void notices.push(text),
+      closeOverlays: () => {},
+      overlayBack: () => false,
+    });
+    refusing.attach(createMemoryRouter([{ path: '*', element: null }]), '/manage/login');
+    notices = [];
+    await refusing.open('/manage/a');
+    expect(refusing.pages.map((p) => p.route.name)).toEqual([]);
+    expect(notices).toEqual(['暂无权限']);
+  });
+});
+
+describe('the browser back button', () => {
+  it('closes the top page', async () => {
+    void navigator.open('/manage/a');
+    const closed = navigator.open('/manage/b');
+    await settle();
+    await router.navigate(-1);
+    await settle();
+    expect(names()).toEqual(['/manage/', '/manage/a']);
+    expect(await closed).toBeUndefined();
+    expect(RecordingController.disposed).toEqual(['/manage/b']);
+  });
+
+  it('closes a dialog on top first and keeps the page', async () => {
+    void navigator.open('/manage/a');
+    await settle();
+    overlayOpen = true;
+    await router.navigate(-1);
+    await settle();
+    expect(overlayOpen).toBe(false);
+    expect(names()).toEqual(['/manage/', '/manage/a']);
+    expect(address()).toBe('/manage/a');
+  });
+
+  it('keeps the current page when it reaches an entry from before a reset', async () => {
+    void navigator.open('/manage/a');
+    await settle();
+    navigator.reset('/manage/login');
+    await settle();
+    await router.navigate(-1);
+    await settle();
+    expect(names()).toEqual(['/manage/login']);
+    expect(address()).toBe('/manage/login');
+  });
+});
+
+it('a builder that fails for another reason leaves the stack as it was', async () => {
+  const failing = new RouteList([
+    [page('/manage/'), { name: '/manage/broken', builder: () => { throw new Error('boom'); } }],
+  ]);
+  const nav = new PageStackNavigator({
+    routes: failing,
+    rules: { isSignedIn: () => true, checkAccess: () => true },
+    notify: (text) => void notices.push(text),
+    closeOverlays: () => {},
+    overlayBack: () => false,
+  });
+  nav.attach(createMemoryRouter([{ path: '*', element: null }]));
+  await nav.open('/manage/broken');
+  expect(nav.pages.map((p) => p.route.name)).toEqual(['/manage/']);
+  expect(notices).toEqual(['页面打开失败，请重试']);
+  expect(new MissingRouteArgumentError('/x', ['a', 'b']).message).toBe('页面参数缺失（a、b），无法打开该页面');
+});

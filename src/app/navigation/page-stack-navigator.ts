@@ -1,0 +1,264 @@
+import { logInfo, logWarn } from '@/core/log';
+import { MissingRouteArgumentError, type AppNavigator, type RouteArgs, type RouteEntry } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { RouteLifecycleEvent } from '@/kit';
+import type { createBrowserRouter, RouterState } from 'react-router';
+import { PageRecord } from './page-record';
+import { guardRoute, type GuardRules } from './route-guard';
+import type { RouteList } from './route-list';
+import { ShellRoute } from './shell-route-names';
+
+/** The history router the navigator keeps the address bar in step with (browser or memory). */
+export type HistoryRouter = ReturnType<typeof createBrowserRouter>;
+
+/** What the history entries of the app's pages carry: the page's id, never its arguments. */
+interface PageHistoryState {
+  pageId: string;
+}
+
+export interface PageStackOptions {
+  routes: RouteList;
+  rules: GuardRules;
+  /** Shows a short message (refusals). */
+  notify(text: string): void;
+  /** Closes every dialog and sheet (a reset). */
+  closeOverlays(): void;
+  /** The back action for dialogs and sheets: answers true when one was on top (and took the back action). */
+  overlayBack(): boolean;
+}
+
+export const UNKNOWN_ROUTE_MESSAGE = '页面不存在';
+const OPEN_FAILED_MESSAGE = '页面打开失败，请重试';
+/** How long a back move waits for the browser to report it. */
+const HISTORY_BACK_WAIT_MS = 1000;
+
+function pageIdOf(state: unknown): string | undefined {
+  const id = (state as Partial<PageHistoryState> | null)?.pageId;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/**
+ * The app's navigator: a stack of pages opened by route name. Pages below the
+ * top stay mounted (hidden) with their controllers; a page's controllers are
+ * released when it leaves the stack. The router keeps the address bar and the
+ * browser's history in step: the address holds only the route name, the
+ * arguments stay in memory. The browser's back button closes the top dialog or
+ * page; an entry of an earlier stack (before a reset) shows the current page.
+ */
+export class PageStackNavigator extends Controller implements AppNavigator {
+  pages: PageRecord[] = [];
+  private router: HistoryRouter | undefined;
+  /** Back moves of our own still to be reported by the router, each with what waits for it. */
+  private readonly popWaiters: Array<() => void> = [];
+  /** Page ids of the history entries this navigator wrote. */
+  private readonly issued = new Set<string>();
+  /** History moves run one after another, each after the one before has landed. */
+  private historyQueue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly options: PageStackOptions) {
+    super();
+  }
+
+  get top(): PageRecord | undefined {
+    return this.pages.at(-1);
+  }
+
+  get currentRoute(): string | undefined {
+    return this.top?.route.name;
+  }
+
+  /** Starts following the router's history and opens the first page in place of whatever address was typed. */
+  attach(router: HistoryRouter, firstRoute: string = ShellRoute.start): void {
+    this.router = router;
+    const typed = router.state.location.pathname;
+    if (typed !== firstRoute) logInfo({ event: 'app opened at an address, starting at the start page', address: typed });
+    router.subscribe((state) => this.onHistory(state));
+    this.reset(firstRoute);
+  }
+
+  open(name: string, args: RouteArgs = {}): Promise<unknown> {
+    const record = this.prepare(name, args);
+    if (!record) return Promise.resolve(undefined);
+    const covered = this.top;
+    if (covered) {
+      covered.scrollY = window.scrollY;
+      covered.emit(RouteLifecycleEvent.invisible);
+    }
+    this.pages.push(record);
+    this.record(record, false);
+    return record.closed;
+  }
+
+  replace(name: string, args: RouteArgs = {}): Promise<unknown> {
+    const record = this.prepare(name, args);
+    if (!record) return Promise.resolve(undefined);
+    const old = this.pages.pop();
+    this.pages.push(record);
+    old?.release();
+    this.record(record, true);
+    return record.closed;
+  }
+
+  reset(name: string, args: RouteArgs = {}): void {
+    const route = this.resolveOrRefuse(name);
+    if (!route) return;
+    const verdict = guardRoute(route, args, this.options.rules);
+    if (verdict.kind === 'signIn' && route.name !== ShellRoute.login) {
+      this.reset(ShellRoute.login);
+      return;
+    }
+    if (verdict.kind === 'refuse') {
+      this.options.notify(verdict.message);
+      return;
+    }
+    const record = this.build(route, args);
+    if (!record) return;
+    this.options.closeOverlays();
+    const old = this.pages.reverse();
+    this.pages = [record];
+    for (const page of old) page.release();
+    this.record(record, true);
+  }
+
+  back(result?: unknown): void {
+    if (this.pages.length <= 1) {
+      logInfo({ event: 'back on the only page ignored', route: this.currentRoute });
+      return;
+    }
+    const top = this.pages.pop()!;
+    top.result = result;
+    top.release();
+    this.reveal();
+    this.enqueue(() => this.historyBack());
+  }
+
+  /** Takes a page off the stack that cannot be shown (its arguments are missing); the only page stays. */
+  leave(page: PageRecord): boolean {
+    if (page !== this.top || this.pages.length <= 1) return false;
+    this.back();
+    return true;
+  }
+
+  /** The checks and the build of a page to open; undefined when it does not open. */
+  private prepare(name: string, args: RouteArgs): PageRecord | undefined {
+    const route = this.resolveOrRefuse(name);
+    if (!route) return undefined;
+    if (route.name === this.currentRoute) return undefined;
+    const verdict = guardRoute(route, args, this.options.rules);
+    if (verdict.kind === 'signIn') {
+      logWarn({ event: 'signed-out visitor sent to the login page', route: route.name });
+      this.reset(ShellRoute.login);
+      return undefined;
+    }
+    if (verdict.kind === 'refuse') {
+      logInfo({ event: 'route refused', route: route.name, reason: verdict.message });
+      this.options.notify(verdict.message);
+      return undefined;
+    }
+    return this.build(route, args);
+  }
+
+  private resolveOrRefuse(name: string): RouteEntry | undefined {
+    const route = this.options.routes.resolve(name);
+    if (!route) {
+      logWarn({ event: 'no route of that name', route: name });
+      this.options.notify(UNKNOWN_ROUTE_MESSAGE);
+    }
+    return route;
+  }
+
+  /** Runs the route's builder; a builder that fails leaves the stack as it was. */
+  private build(route: RouteEntry, args: RouteArgs): PageRecord | undefined {
+    const record = new PageRecord(route, args);
+    try {
+      record.element = route.builder(args, record.scope);
+      return record;
+    } catch (e) {
+      record.release();
+      if (e instanceof MissingRouteArgumentError) {
+        this.options.notify(e.message);
+      } else {
+        logWarn({ event: 'page builder failed', route: route.name, error: e instanceof Error ? e.message : String(e) });
+        this.options.notify(OPEN_FAILED_MESSAGE);
+      }
+      return undefined;
+    }
+  }
+
+  /** Shows the new top page and writes its entry into the history. */
+  private record(record: PageRecord, replace: boolean): void {
+    record.emit(RouteLifecycleEvent.pushed);
+    this.update();
+    this.writeEntry(record, replace);
+  }
+
+  private writeEntry(record: PageRecord, replace: boolean): void {
+    this.issued.add(record.id);
+    const state: PageHistoryState = { pageId: record.id };
+    this.enqueue(() => this.router?.navigate(record.route.name, { replace, state }));
+  }
+
+  private enqueue(move: () => Promise<void> | undefined): void {
+    this.historyQueue = this.historyQueue
+      .then(move)
+      .catch((e: unknown) => logWarn({ event: 'history move failed', error: e instanceof Error ? e.message : String(e) }));
+  }
+
+  /** Goes back one history entry and waits until the router reports it (at most a second). */
+  private historyBack(): Promise<void> {
+    const router = this.router;
+    if (!router) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const waiter = () => {
+        window.clearTimeout(timer);
+        resolve();
+      };
+      const timer = window.setTimeout(() => {
+        const at = this.popWaiters.indexOf(waiter);
+        if (at >= 0) this.popWaiters.splice(at, 1);
+        resolve();
+      }, HISTORY_BACK_WAIT_MS);
+      this.popWaiters.push(waiter);
+      void router.navigate(-1);
+    });
+  }
+
+  /** The page that became the top again is told it is visible. */
+  private reveal(): void {
+    this.top?.emit(RouteLifecycleEvent.visible);
+    this.update();
+  }
+
+  private onHistory(state: RouterState): void {
+    const pageId = pageIdOf(state.location.state);
+    if (String(state.historyAction) !== 'POP') {
+      if (pageId !== undefined && this.issued.delete(pageId)) return;
+      logWarn({ event: 'address changed outside the navigator', address: state.location.pathname });
+      this.showTopAgain(true);
+      return;
+    }
+    const waiter = this.popWaiters.shift();
+    if (waiter) {
+      waiter();
+      return;
+    }
+    if (this.options.overlayBack()) {
+      this.showTopAgain(false);
+      return;
+    }
+    const at = this.pages.findIndex((page) => page.id === pageId);
+    if (at === this.pages.length - 1) return;
+    if (at < 0) {
+      this.showTopAgain(true);
+      return;
+    }
+    for (const page of this.pages.splice(at + 1).reverse()) page.release();
+    this.reveal();
+  }
+
+  /** Writes the top page's entry into the history again (in place, or as a new entry when the browser went back from it). */
+  private showTopAgain(replace: boolean): void {
+    const top = this.top;
+    if (top) this.writeEntry(top, replace);
+  }
+}

@@ -1,0 +1,39 @@
+import { appNavigator, type RouteTable } from '@/core/navigation';
+import { cashierRoutes, type CashierRouteContext } from '@/cashier/routes';
+import { saleMenuHolder } from '@/cashier';
+import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
+import { photoPreviewRoute } from '@/kit';
+import { RouteList } from '../navigation';
+import { shellRouteTable } from './shell-routes';
+
+let assembled: RouteList | null = null;
+
+/** What the cashier's pages get of the navigator: opening a route with its result, and closing their own page. */
+const cashierContext: CashierRouteContext = {
+  open: (name, args) => appNavigator().open(name, args),
+  close: (result) => appNavigator().back(result),
+};
+
+/** The cashier's entries as route entries. */
+function cashierRouteTable(): RouteTable {
+  return cashierRoutes.map((route) => ({ name: route.name, builder: () => route.builder(cashierContext) }));
+}
+
+/**
+ * The route tables of the app in the order they are searched; a feature adds
+ * its table here when its pages are built. The first registration of a name wins.
+ */
+function appRouteTables(): RouteTable[] {
+  return [
+    shellRouteTable((name) => appRoutes().has(name)),
+    [logPageRoute(saleMenuHolder.attachSaleMenuService), qrScanRoute, photoPreviewRoute],
+    [scanViewRoute, webViewRoute],
+    cashierRouteTable(),
+  ];
+}
+
+/** The complete route list, assembled once on first use. */
+export function appRoutes(): RouteList {
+  assembled ??= new RouteList(appRouteTables());
+  return assembled;
+}

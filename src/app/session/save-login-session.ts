@@ -1,0 +1,44 @@
+import { removeStorage, writeConfig, writeStorage } from '@/core/storage';
+import { RoleInfoModel, ShopModel, UserInfoModel } from './models';
+import type { SessionController } from './session-controller';
+import { SessionConfigKeys, SessionKeys } from './session-keys';
+
+/** What a successful sign-in keeps of the token answer. */
+export interface LoginAnswer {
+  accessToken: string;
+  nickname: string;
+  tokenType: string;
+  userId: string;
+  userName: string;
+}
+
+/** The stored token: the token type, one blank, the access token. */
+export function tokenText(tokenType: string, accessToken: string): string {
+  return `${tokenType} ${accessToken}`;
+}
+
+/**
+ * Keeps the signed-in user: the session's user (these five fields only), the
+ * stored user, token, login name and user id, and the "Authorization" of every
+ * later request. The stored shop is removed, so every sign-in chooses the shop
+ * again; the session forgets its shop and role too.
+ */
+export function saveLoginSession(session: SessionController, answer: LoginAnswer): void {
+  const userInfo = UserInfoModel.fromJson({
+    user_id: answer.userId,
+    nickname: answer.nickname,
+    token_type: answer.tokenType,
+    access_token: answer.accessToken,
+    user_name: answer.userName,
+  });
+  session.setUserInfo(userInfo);
+  session.selectShop(new ShopModel(), new RoleInfoModel());
+  removeStorage(SessionKeys.selectedShop);
+  writeStorage(SessionKeys.userinfo, userInfo.toJson());
+  const token = tokenText(answer.tokenType, answer.accessToken);
+  writeStorage(SessionKeys.token, token);
+  writeStorage(SessionKeys.loginUserName, answer.userName);
+  writeStorage(SessionKeys.userId, answer.userId);
+  writeConfig(SessionConfigKeys.staffId, answer.userId);
+  writeConfig(SessionConfigKeys.authorization, token);
+}

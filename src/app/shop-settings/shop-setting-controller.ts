@@ -1,0 +1,96 @@
+import { logWarn } from '@/core/log';
+import { Controller } from '@/core/state';
+import { removeStorage, writeStorage } from '@/core/storage';
+import { SessionKeys, ShopModel, readStoredModel } from '../session';
+import { queryShopSettings } from './query-shop-settings';
+import { ShopSettingInfo } from './shop-setting-info';
+
+/**
+ * The selected shop's settings for the whole run. Settings loaded in an
+ * earlier run are there before any request. A failed reload marks them stale,
+ * and the next switch or start loads them again; a shop never silently keeps
+ * another shop's settings.
+ */
+export class ShopSettingController extends Controller {
+  info: ShopSettingInfo;
+  /** The shop the settings belong to; 0 when unknown. */
+  shopId: number;
+  /** The last reload failed: the settings may not be the shop's current ones. */
+  stale = false;
+  private reloadCount = 0;
+
+  constructor(
+    info = new ShopSettingInfo(),
+    shopId = 0,
+    private readonly query: () => Promise<ShopSettingInfo> = queryShopSettings,
+  ) {
+    super();
+    this.info = info;
+    this.shopId = shopId;
+  }
+
+  /** The stored settings, taken to belong to the stored shop. */
+  static restore(): ShopSettingController {
+    const info = readStoredModel(SessionKeys.shopSettingInfo, ShopSettingInfo.fromJson);
+    const shop = readStoredModel(SessionKeys.selectedShop, ShopModel.fromJson);
+    return new ShopSettingController(info, shop.shopId);
+  }
+
+  /**
+   * Loads the settings of the shop in "posShopId" (`shopId`), stores them and
+   * answers them. On failure the settings are marked stale; when they belonged
+   * to another shop they are emptied (and the stored copy removed) rather than
+   * kept for this one. Failures are not raised: the request has shown its toast.
+   */
+  async reloadShopSettings(shopId: number): Promise<ShopSettingInfo> {
+    const number = ++this.reloadCount;
+    try {
+      const info = await this.query();
+      if (number !== this.reloadCount) return info;
+      writeStorage(SessionKeys.shopSettingInfo, info.toJson());
+      this.info = info;
+      this.shopId = shopId;
+      this.stale = false;
+    } catch (e) {
+      if (number !== this.reloadCount) return this.info;
+      logWarn({ event: 'shop settings not loaded', shopId, error: e instanceof Error ? e.message : String(e) });
+      if (this.shopId !== shopId) {
+        this.info = new ShopSettingInfo();
+        this.shopId = shopId;
+        removeStorage(SessionKeys.shopSettingInfo);
+      }
+      this.stale = true;
+    }
+    this.update();
+    return this.info;
+  }
+
+  /** Loads the settings again when the last load failed. */
+  async reloadIfStale(shopId: number): Promise<void> {
+    if (this.stale || this.shopId !== shopId) await this.reloadShopSettings(shopId);
+  }
+
+  /** Forgets the settings (sign-out). */
+  clear(): void {
+    this.reloadCount += 1;
+    this.info = new ShopSettingInfo();
+    this.shopId = 0;
+    this.stale = false;
+    this.update();
+  }
+
+  /** The settings live for the whole run: they are never released. */
+  override dispose(): void {}
+}
+
+let shared: ShopSettingController | null = null;
+
+/** The process-wide shop settings, restored from the key-value container at their first use. */
+export function shopSettingController(): ShopSettingController {
+  shared ??= ShopSettingController.restore();
+  return shared;
+}
+
+export function setShopSettingControllerForTest(controller: ShopSettingController | null): void {
+  shared = controller;
+}

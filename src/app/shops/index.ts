@@ -1,0 +1,13 @@
+export {
+  ShopManagerListRequest,
+  ShopManagerListResponse,
+  PagingModel,
+  RolePermissionRequest,
+  queryManagedShops,
+  queryRolePermission,
+  MANAGED_SHOPS_PATH,
+  ROLE_PERMISSION_PATH,
+} from './shop-requests';
+export { switchShop, switchShopAsync } from './switch-shop';
+export { loadManagedShops, NoManagedShopError } from './load-managed-shops';
+export { logoutToLogin } from './sign-out';

@@ -1,0 +1,141 @@
+import { describe, expect, it, vi } from 'vitest';
+import { readConfigString } from '@/core/storage';
+import { ShopModel } from '../session';
+import { signedInStore, useShellHarness } from '../testing/shell-harness';
+import { MANAGED_SHOPS_PATH, ROLE_PERMISSION_PATH, loadManagedShops, logoutToLogin, switchShop } from './index';
+
+const SETTINGS_PATH = '/b2c-oms-server/shop/set/query';
+const DEMO = { username: 'demo', userId: '900001' };
+
+const h = useShellHarness(() => signedInStore(h.platform, DEMO));
+
+const received = (path: string) => h.platform.state.received.filter((r) => r.path === path);
+const restaurant = () => ShopModel.fromJson({ shopId: 10001, shopName: '塔莫罗川味小馆', industry: 'NO0010', merchantNo: 'MCH10001' });
+const retail = () => ShopModel.fromJson({ shopId: 10002, shopName: '塔莫罗便利超市', industry: 'NO0001', merchantNo: 'MCH10002' });
+
+describe('loadManagedShops', () => {
+  it('asks for every shop of the user and keeps several without choosing one', async () => {
+    h.session.userInfo.userId = DEMO.userId;
+    const shops = await loadManagedShops(h.session, h.navigator);
+    expect(shops.map((s) => s.shopId)).toEqual([10001, 10002, 10003]);
+    expect(h.session.shops).toHaveLength(3);
+    const [request] = received(MANAGED_SHOPS_PATH);
+    expect(Object.keys(request.body)).toEqual(['accessId', 'timestamp', 'sid', 'shopId', 'userId', 'pageSize']);
+    expect(request.body).toMatchObject({ accessId: null, userId: '900001', pageSize: 999999, shopId: 0 });
+    expect(received(ROLE_PERMISSION_PATH)).toHaveLength(0);
+    expect(h.session.selectedShop.shopId).toBe(0);
+  });
+
+  it('makes the only shop of an account current at once', async () => {
+    h.container.set('token', h.platform.state.issueToken('single'));
+    h.container.set('Authorization', h.container.get('token'));
+    h.session.userInfo.userId = '900002';
+    const shops = await loadManagedShops(h.session, h.navigator);
+    expect(shops.map((s) => s.shopId)).toEqual([10002]);
+    expect(h.session.selectedShop.shopId).toBe(10002);
+    expect(h.storedKeys()).toEqual(expect.arrayContaining(['selectedShop', 'selectShop', 'posShopId', 'roleInfo', 'shopSettingInfo']));
+    expect(h.navigator.moves).toEqual([]);
+  });
+
+  it('signs out an account without a shop, keeping only the user name and "first"', async () => {
+    h.container.set('token', h.platform.state.issueToken('noshop'));
+    h.container.set('Authorization', h.container.get('token'));
+    h.container.set('loginUserName', 'noshop');
+    h.session.userInfo.userId = '900003';
+    await expect(loadManagedShops(h.session, h.navigator)).rejects.toThrow('当前账号无关联店铺');
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-shell-notice="no-shop"]')?.textContent).toBe('提示您的账号还未关联店铺，请联系管理员'),
+    );
+    expect(h.storedKeys()).toEqual(['first', 'loginUserName']);
+    expect(h.container.get('loginUserName')).toBe('noshop');
+    expect(h.navigator.moves).toEqual(['reset /manage/login']);
+  });
+});
+
+describe('switchShop', () => {
+  it('fetches the role at the shop, then stores the shop, the role and the shop settings', async () => {
+    const role = await switchShop(h.session, restaurant());
+    const [request] = received(ROLE_PERMISSION_PATH);
+    expect(request.body).toMatchObject({ level: 5, orgId: 10001 });
+    expect(Object.keys(request.body)).toEqual(['accessId', 'timestamp', 'sid', 'shopId', 'level', 'orgId']);
+    expect(role.roleName).toBe('店长');
+    expect(h.container.get('selectedShop')).toEqual(restaurant().toJson());
+    expect(h.container.get('selectShop')).toEqual(restaurant().toJson());
+    expect([readConfigString('posShopId'), readConfigString('posId')]).toEqual(['10001', '10001']);
+    expect(h.container.get('roleInfo')).toMatchObject({ id: 'role-owner', isAdmin: true });
+    expect(received(SETTINGS_PATH)[0].body.shopId).toBe(10001);
+    expect(h.settings.info.weighUnit).toBe('500_J');
+    expect(h.container.get('shopSettingInfo')).toMatchObject({ weighUnit: '500_J', enableProduct: 1 });
+  });
+
+  it('changes nothing when the role query fails', async () => {
+    await switchShop(h.session, restaurant());
+    h.platform.state.faults.set(ROLE_PERMISSION_PATH, { kind: 'envelope', code: '500', message: '服务繁忙' });
+    await expect(switchShop(h.session, retail())).rejects.toThrow('服务繁忙');
+    expect(h.toasts).toEqual(['[500] 服务繁忙']);
+    expect(h.session.selectedShop.shopId).toBe(10001);
+    expect((h.container.get('selectShop') as { shopId: number }).shopId).toBe(10001);
+    expect(readConfigString('posShopId')).toBe('10001');
+  });
+
+  it('marks the settings stale on a failed settings query, never keeping another shop\'s settings', async () => {
+    await switchShop(h.session, restaurant());
+    h.platform.state.faults.set(SETTINGS_PATH, { kind: 'status', status: 500, times: 1 });
+    await switchShop(h.session, retail());
+    expect(h.session.selectedShop.shopId).toBe(10002);
+    expect(h.settings).toMatchObject({ stale: true, shopId: 10002 });
+    expect(h.settings.info.weighUnit).toBe('');
+    expect(h.container.has('shopSettingInfo')).toBe(false);
+
+    await h.settings.reloadIfStale(10002);
+    expect(h.settings).toMatchObject({ stale: false, shopId: 10002 });
+    expect(h.settings.info.weighUnit).toBe('1000_KG');
+  });
+
+  it('keeps the same shop\'s stored settings, marked stale, when reloading them fails', async () => {
+    await switchShop(h.session, restaurant());
+    h.platform.state.faults.set(SETTINGS_PATH, { kind: 'status', status: 500, times: 1 });
+    await switchShop(h.session, restaurant());
+    expect(h.settings).toMatchObject({ stale: true, shopId: 10001 });
+    expect(h.settings.info.weighUnit).toBe('500_J');
+  });
+
+  it('lets the later of two overlapping switches win', async () => {
+    h.platform.state.faults.set(ROLE_PERMISSION_PATH, { kind: 'delay', ms: 150, times: 1 });
+    const first = switchShop(h.session, restaurant());
+    const second = switchShop(h.session, retail());
+    await Promise.all([first, second]);
+    expect(h.session.selectedShop.shopId).toBe(10002);
+    expect(readConfigString('posShopId')).toBe('10002');
+    expect(h.settings.info.weighUnit).toBe('1000_KG');
+  });
+
+  it('refuses a shop that is not loaded (id 0) without asking the platform', async () => {
+    await expect(switchShop(h.session, new ShopModel())).rejects.toThrow('shopId 不能为 0');
+    expect(received(ROLE_PERMISSION_PATH)).toHaveLength(0);
+  });
+});
+
+describe('logoutToLogin', () => {
+  it('empties the session and erases only the app\'s keys, keeping the user name and "first"', async () => {
+    localStorage.setItem('another.app', 'kept');
+    await switchShop(h.session, restaurant());
+    h.container.set('loginUserName', 'demo');
+    logoutToLogin(h.session, h.navigator);
+    expect(h.storedKeys()).toEqual(['first', 'loginUserName']);
+    expect(h.container.get('first')).toBe('first');
+    expect(h.container.get('loginUserName')).toBe('demo');
+    expect(h.session.selectedShop.shopId).toBe(0);
+    expect(h.session.roleInfo.isAdmin).toBe(false);
+    expect(h.session.userInfo.userId).toBe('');
+    expect(h.settings.info.weighUnit).toBe('');
+    expect(h.navigator.moves).toEqual(['reset /manage/login']);
+    expect(localStorage.getItem('another.app')).toBe('kept');
+  });
+
+  it('writes back an empty user name when none was stored', () => {
+    h.container.remove('loginUserName');
+    logoutToLogin(h.session, h.navigator);
+    expect(h.container.get('loginUserName')).toBe('');
+  });
+});

@@ -1,0 +1,21 @@
+import type { AppNavigator } from '@/core/navigation';
+import { clearStorage, writeStorage } from '@/core/storage';
+import { SessionKeys, readStoredText, resetSession, type SessionController } from '../session';
+import { ShellRoute } from '../navigation';
+import { shopSettingController } from '../shop-settings';
+
+/**
+ * Signs the user out: empties the session and the shop settings, erases the
+ * app's keys of the key-value container (other entries of the origin stay),
+ * writes back only "loginUserName" and "first", and opens the login page as
+ * the only page.
+ */
+export function logoutToLogin(session: SessionController, navigator: AppNavigator): void {
+  resetSession(session);
+  shopSettingController().clear();
+  const userName = readStoredText(SessionKeys.loginUserName) ?? '';
+  clearStorage();
+  writeStorage(SessionKeys.loginUserName, userName);
+  writeStorage(SessionKeys.first, 'first');
+  navigator.reset(ShellRoute.login);
+}

@@ -1,0 +1,41 @@
+import { logInfo } from '@/core/log';
+import { writeConfig, writeStorage } from '@/core/storage';
+import { SessionConfigKeys, SessionKeys, type RoleInfoModel, type SessionController, type ShopModel } from '../session';
+import { shopSettingController, type ShopSettingController } from '../shop-settings';
+import { RolePermissionRequest, queryRolePermission } from './shop-requests';
+
+/**
+ * Makes a shop current (the session's selected shop when none is given):
+ * fetches the user's role there, then stores the shop ("selectedShop",
+ * "selectShop", "posShopId", "posId") and the role ("roleInfo"), and reloads
+ * the shop's settings. A failed role query changes nothing and is raised; a
+ * failed settings query leaves the switch done with the settings marked stale.
+ * When a later switch began meanwhile, this one stores nothing.
+ */
+export async function switchShop(
+  session: SessionController,
+  shop: ShopModel = session.selectedShop,
+  settings: ShopSettingController = shopSettingController(),
+): Promise<RoleInfoModel> {
+  if (!shop.isLoaded) throw new Error('switchShop() 需要一个已加载的店铺（shopId 不能为 0）');
+  const number = session.beginSwitch();
+  const role = await queryRolePermission(new RolePermissionRequest(shop.shopId));
+  if (!session.isLatestSwitch(number)) {
+    logInfo({ event: 'shop switch overtaken by a later one', shopId: shop.shopId });
+    return role;
+  }
+  const shopJson = shop.toJson();
+  writeStorage(SessionKeys.selectedShop, shopJson);
+  writeStorage(SessionKeys.selectShop, shopJson);
+  writeConfig(SessionConfigKeys.posShopId, String(shop.shopId));
+  writeConfig(SessionConfigKeys.posId, String(shop.shopId));
+  writeStorage(SessionKeys.roleInfo, role.toJson());
+  session.selectShop(shop, role);
+  await settings.reloadShopSettings(shop.shopId);
+  return role;
+}
+
+/** Waits for `switchShop` with that shop; no result. */
+export async function switchShopAsync(session: SessionController, shop: ShopModel): Promise<void> {
+  await switchShop(session, shop);
+}

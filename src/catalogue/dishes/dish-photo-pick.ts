@@ -1,0 +1,24 @@
+import { albumPermission, pickImageFiles } from '@/core/device';
+import { logWarn } from '@/core/log';
+import { PermissionUses, requestPermissionFor } from '@/kit';
+import { uploadMenuPhotoForOcr, type DishOcrReply } from './dish-ocr';
+
+/**
+ * The recognition entry of the new-dish chooser: asks the album permission,
+ * lets the user pick a menu picture, has every picked picture recognised in
+ * the category and hands all answers to `onDone`. Nothing picked, or a
+ * failed recognition (the request frame has said why), leaves `onDone` uncalled.
+ */
+export async function pickDishPhotoForOcr(onDone: (answers: DishOcrReply[]) => void, categoryId: string): Promise<void> {
+  if (!(await requestPermissionFor(albumPermission(), PermissionUses.albumUpload))) return;
+  const pictures = await pickImageFiles({ multiple: false });
+  if (pictures.length === 0) return;
+  let answers: DishOcrReply[];
+  try {
+    answers = await Promise.all(pictures.map((picture) => uploadMenuPhotoForOcr(picture, categoryId)));
+  } catch (e) {
+    logWarn({ event: 'menu recognition failed', categoryId, error: String(e) });
+    return;
+  }
+  onDone(answers);
+}

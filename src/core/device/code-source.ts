@@ -1,0 +1,73 @@
+/**
+ * Where camera codes come from: the back camera with a decoder in the
+ * browser, or a fake in tests. The camera scanner polls it frame by frame.
+ */
+export interface CodeSource {
+  /** Opens the camera into the video element; fails with `CameraOpenError`. */
+  start(video: HTMLVideoElement | null): Promise<void>;
+  stop(): void;
+  /** Codes of the current frame: null when nothing was detected, empty for a detection without readable text. */
+  readFrame(): Promise<string[] | null>;
+  /** Switches the torch; a camera without one ignores this. */
+  setTorch(on: boolean): Promise<void>;
+  /** The codes found in a picture; empty when none. */
+  decodePicture(picture: Blob): Promise<string[]>;
+}
+
+/** The camera could not be opened (no camera, permission refused, in use elsewhere). */
+export class CameraOpenError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`camera could not be opened: ${String(reason)}`);
+    this.name = 'CameraOpenError';
+  }
+}
+
+let factory: (() => CodeSource) | null = null;
+
+/** Puts another code source in place (tests, the end-to-end build); null brings the camera back. */
+export function setCodeSourceFactory(next: (() => CodeSource) | null): void {
+  factory = next;
+}
+
+/** A new code source: the fake when one is set, else the camera. */
+export async function createCodeSource(): Promise<CodeSource> {
+  if (factory) return factory();
+  const { BrowserCodeSource } = await import('./browser-code-source');
+  return new BrowserCodeSource();
+}
+
+/** A code source that answers what the test holds in front of it. */
+export class FakeCodeSource implements CodeSource {
+  running = false;
+  torch = false;
+  held: string[] | null = null;
+  /** Codes the next decoded picture holds. */
+  pictureCodes: string[] = [];
+  failStart: unknown = null;
+
+  async start(): Promise<void> {
+    if (this.failStart) throw new CameraOpenError(this.failStart);
+    this.running = true;
+  }
+
+  stop(): void {
+    this.running = false;
+  }
+
+  async readFrame(): Promise<string[] | null> {
+    return this.running ? this.held : null;
+  }
+
+  async setTorch(on: boolean): Promise<void> {
+    this.torch = on;
+  }
+
+  async decodePicture(): Promise<string[]> {
+    return this.pictureCodes;
+  }
+
+  /** Holds codes in front of the camera (null takes them away). */
+  hold(codes: string[] | null): void {
+    this.held = codes;
+  }
+}

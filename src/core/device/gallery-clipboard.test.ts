@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { copyToClipboard } from './clipboard';
+import { savePictureToDevice } from './gallery';
+
+describe('saving a picture', () => {
+  let clicked: HTMLAnchorElement[];
+
+  beforeEach(() => {
+    clicked = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
+  });
+
+  const answer = (response: Response | Error) =>
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      if (response instanceof Error) throw response;
+      return response;
+    });
+
+  it('answers true only after the picture was fetched and handed over, under its base name', async () => {
+    const fetched = answer(new Response(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' })));
+    expect(await savePictureToDevice('https://img.example.com/qr/desk-1.jpg?x=1', '../A01桌')).toBe(true);
+    expect(fetched).toHaveBeenCalledWith('https://img.example.com/qr/desk-1.jpg?x=1', { credentials: 'omit' });
+    expect(clicked.map((link) => link.download)).toEqual(['A01桌.jpg']);
+  });
+
+  it.each([
+    ['the server refuses', new Response('', { status: 404 })],
+    ['the picture is empty', new Response(new Blob([]))],
+    ['the network fails', new TypeError('Failed to fetch')],
+  ])('answers false and saves nothing when %s', async (_, response) => {
+    answer(response);
+    expect(await savePictureToDevice('https://img.example.com/qr.png', 'qr')).toBe(false);
+    expect(clicked).toEqual([]);
+  });
+});
+
+describe('copying', () => {
+  const clipboard = (writeText: (text: string) => Promise<void>) =>
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+  const execCommand = (result: boolean | Error) => {
+    Object.defineProperty(document, 'execCommand', {
+      configurable: true,
+      value: vi.fn(() => {
+        if (result instanceof Error) throw result;
+        return result;
+      }),
+    });
+  };
+
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'clipboard');
+    Reflect.deleteProperty(document, 'execCommand');
+  });
+
+  it('answers true when the clipboard took the text', async () => {
+    const writeText = vi.fn(async () => {});
+    clipboard(writeText);
+    expect(await copyToClipboard('PO20240501001')).toBe(true);
+    expect(writeText).toHaveBeenCalledWith('PO20240501001');
+  });
+
+  it('falls back to the old way when the clipboard refuses, and answers what that did', async () => {
+    clipboard(async () => Promise.reject(new DOMException('no focus', 'NotAllowedError')));
+    execCommand(true);
+    expect(await copyToClipboard('PO1')).toBe(true);
+    execCommand(false);
+    expect(await copyToClipboard('PO1')).toBe(false);
+    execCommand(new Error('unsupported'));
+    expect(await copyToClipboard('PO1')).toBe(false);
+  });
+});

@@ -1,0 +1,41 @@
+import { reduceToBaseName } from './file-name';
+
+/** The extension of a picture address, "png" when it has none. */
+function extensionOf(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const match = /\.([a-zA-Z0-9]{2,5})$/.exec(path);
+  return match ? match[1] : 'png';
+}
+
+/** Hands bytes to the browser as a download under a name. */
+export function saveBlobAsDownload(blob: Blob, fileName: string): void {
+  const link = document.createElement('a');
+  const address = URL.createObjectURL(blob);
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  window.setTimeout(() => URL.revokeObjectURL(address), 1000);
+}
+
+/**
+ * Saves a picture to the device (the phone's downloads, where the album
+ * finds it) under a name: it is fetched without the app's credentials and
+ * headers. Answers true only when the picture was fetched and handed over;
+ * false when it could not be fetched.
+ */
+export async function savePictureToDevice(url: string, name: string): Promise<boolean> {
+  let blob: Blob;
+  try {
+    const response = await fetch(url, { credentials: 'omit' });
+    if (!response.ok) return false;
+    blob = await response.blob();
+  } catch {
+    return false;
+  }
+  if (blob.size === 0) return false;
+  saveBlobAsDownload(blob, `${reduceToBaseName(name, 'picture')}.${extensionOf(url)}`);
+  return true;
+}

@@ -1,0 +1,31 @@
+export type { NativeShell, NativeResult } from './native-bridge';
+export { isNativeShellPresent, invokeNative, closeNativeShell } from './native-bridge';
+export type { WedgeOptions } from './keyboard-wedge';
+export { KeyboardWedgeDetector, DEFAULT_WEDGE_OPTIONS, isTypingTarget } from './keyboard-wedge';
+export { initMobileScan, onTerminalScan, listenToKeyboardWedge, MOBILE_SCAN_CHANNEL } from './terminal-scanner';
+export type { AudioLike, AudioFacility } from './scan-sound';
+export {
+  ScanSoundPlayer,
+  SCAN_SOUND_ASSET,
+  PREPARE_TIMEOUT_MS,
+  setAudioFacility,
+  unlockScanSoundOnFirstGesture,
+  soundScanConfirmation,
+  prepareScanSoundQuietly,
+} from './scan-sound';
+export type { CodeSource } from './code-source';
+export { CameraOpenError, FakeCodeSource, setCodeSourceFactory, createCodeSource } from './code-source';
+export type { DetectionSpeed, ScannerSettings, Detection } from './camera-scanner';
+export { CameraScanner, DEFAULT_SCANNER_SETTINGS } from './camera-scanner';
+export type { PickOptions } from './image-picker';
+export { pickImageFiles } from './image-picker';
+export type { RuntimePermission, PermissionStatus, PermissionFacility } from './permissions';
+export { browserPermissions, permissionFacility, setPermissionFacility, albumPermission } from './permissions';
+export { reduceToBaseName } from './file-name';
+export { savePictureToDevice, saveBlobAsDownload } from './gallery';
+export { copyToClipboard } from './clipboard';
+export type { DownloadProgress } from './file-download';
+export { downloadFile, storageDirectory, progressPercent, BROWSER_DOWNLOADS } from './file-download';
+export { launchUrlChecked, canLaunchUrl } from './url-launch';
+export type { WebViewAddress } from './web-view-url';
+export { checkWebViewUrl } from './web-view-url';

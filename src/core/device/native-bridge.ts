@@ -1,0 +1,48 @@
+/**
+ * The way to facilities only a native shell has (the terminal's scanner
+ * channel, the system settings, the gallery, closing the app). A shell that
+ * hosts the app puts an object with `invoke` on `window.tamoroNativeShell`;
+ * in a plain browser every call answers "unavailable" and callers hide or
+ * disable what depends on it.
+ */
+export interface NativeShell {
+  /** Calls a method on a channel of the shell; answers what the shell answered. */
+  invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /** Ends the app. */
+  close?(): void;
+}
+
+export type NativeResult =
+  | { status: 'ok'; value: unknown }
+  | { status: 'unavailable' }
+  | { status: 'failed'; error: unknown };
+
+function shell(): NativeShell | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const candidate = (window as unknown as { tamoroNativeShell?: Partial<NativeShell> }).tamoroNativeShell;
+  return typeof candidate?.invoke === 'function' ? (candidate as NativeShell) : undefined;
+}
+
+/** Whether the app runs inside a native shell. */
+export function isNativeShellPresent(): boolean {
+  return shell() !== undefined;
+}
+
+/** Calls a method of the native shell; never throws. */
+export async function invokeNative(channel: string, method: string, args?: unknown): Promise<NativeResult> {
+  const host = shell();
+  if (!host) return { status: 'unavailable' };
+  try {
+    return { status: 'ok', value: await host.invoke(channel, method, args) };
+  } catch (error) {
+    return { status: 'failed', error };
+  }
+}
+
+/** Asks the native shell to end the app; answers false when there is no shell that can. */
+export function closeNativeShell(): boolean {
+  const host = shell();
+  if (!host?.close) return false;
+  host.close();
+  return true;
+}

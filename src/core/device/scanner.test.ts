@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CameraScanner, type Detection } from './camera-scanner';
+import { FakeCodeSource } from './code-source';
+import { KeyboardWedgeDetector } from './keyboard-wedge';
+import { initMobileScan, listenToKeyboardWedge, onTerminalScan } from './terminal-scanner';
+
+/** Feeds keys typed with a gap each; answers the codes detected. */
+function typed(keys: Array<[key: string, gapMs: number]>): string[] {
+  const detector = new KeyboardWedgeDetector();
+  const codes: string[] = [];
+  let time = 1000;
+  for (const [key, gap] of keys) {
+    time += gap;
+    const code = detector.feed(key, time);
+    if (code !== null) codes.push(code);
+  }
+  return codes;
+}
+const burst = (text: string, gap = 10): Array<[string, number]> => [...text].map((c) => [c, gap] as [string, number]);
+
+describe('keyboard-wedge detection', () => {
+  it.each([
+    ['a fast burst ending in Enter', [...burst('6901234567890'), ['Enter', 10]], ['6901234567890']],
+    ['a burst with Shift for capitals', [...burst('AB'), ['Shift', 5], ...burst('12'), ['Enter', 8]], ['AB12']],
+    ['a person typing slowly', [...burst('6901234', 120), ['Enter', 120]], []],
+    ['a burst too short for a code', [...burst('123'), ['Enter', 10]], []],
+    ['a slow Enter after a burst', [...burst('6901234567890'), ['Enter', 500]], []],
+    ['slow keys before a burst are not part of it', [['x', 300], ['y', 300], ['1', 300], ...burst('2345'), ['Enter', 10]], ['12345']],
+    ['an arrow key in the middle ends the burst', [...burst('1234'), ['ArrowLeft', 5], ...burst('56'), ['Enter', 10]], []],
+    ['two scans in a row', [...burst('11112222'), ['Enter', 10], ['3', 400], ...burst('333'), ['Enter', 10]], ['11112222', '3333']],
+  ] as Array<[string, Array<[string, number]>, string[]]>)('%s', (_, keys, codes) => {
+    expect(typed(keys)).toEqual(codes);
+  });
+});
+
+describe('terminal scanner', () => {
+  afterEach(() => {
+    delete (window as unknown as { tamoroNativeShell?: unknown }).tamoroNativeShell;
+  });
+
+  function press(target: EventTarget, key: string): KeyboardEvent {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    return event;
+  }
+
+  it('hears wedge codes typed outside fields, and leaves fields their own typing', () => {
+    const stop = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    const heard: string[] = [];
+    const unsubscribe = onTerminalScan((code) => heard.push(code));
+    for (const key of '1234') press(document.body, key);
+    expect(press(document.body, 'Enter').defaultPrevented).toBe(true);
+
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    for (const key of '5678') press(field, key);
+    expect(press(field, 'Enter').defaultPrevented).toBe(false);
+
+    expect(heard).toEqual(['1234']);
+    unsubscribe();
+    stop();
+    field.remove();
+  });
+
+  it('answers nothing without a native shell, and the shell\'s yes/no with one', async () => {
+    expect(await initMobileScan()).toBeUndefined();
+    const invoke = vi.fn(async () => true);
+    (window as unknown as { tamoroNativeShell: unknown }).tamoroNativeShell = { invoke };
+    expect(await initMobileScan()).toBe(true);
+    expect(invoke).toHaveBeenCalledWith('hk_mobile_scan', 'mobile_scan_init', undefined);
+  });
+});
+
+describe('camera scanner', () => {
+  let source: FakeCodeSource;
+  let detections: Detection[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    source = new FakeCodeSource();
+    detections = [];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const scanner = (settings: ConstructorParameters<typeof CameraScanner>[1]) =>
+    new CameraScanner((d) => detections.push(d), settings, async () => source, () => Date.now());
+
+  it('reports a code held in view once when duplicates are off', async () => {
+    const box = scanner({ speed: 'noDuplicates', detectionTimeoutMs: 2000 });
+    await box.start(null);
+    source.hold(['6901234567890']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(detections).toEqual([{ codes: ['6901234567890'] }]);
+    source.hold(['6907777777777']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(detections).toHaveLength(2);
+  });
+
+  it('reports a code held in view again after each detection timeout at normal speed', async () => {
+    const box = scanner({ speed: 'normal', detectionTimeoutMs: 2000 });
+    await box.start(null);
+    source.hold(['6901234567890']);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(detections).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(detections).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(detections).toHaveLength(2);
+  });
+
+  it('keeps every code of a detection in order, and reports nothing once stopped', async () => {
+    const box = scanner({});
+    await box.start(null);
+    source.hold(['first', 'second']);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(detections).toEqual([{ codes: ['first', 'second'] }]);
+    box.stop();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(detections).toHaveLength(1);
+  });
+
+  it('refuses the torch before the camera runs, and switches it while it does', async () => {
+    const box = scanner({});
+    await expect(box.toggleTorch()).rejects.toThrow('not running');
+    await box.start(null);
+    await box.toggleTorch();
+    expect([box.torchEnabled, source.torch]).toEqual([true, true]);
+  });
+
+  it('reports the codes of a picture as a detection, and answers false for a picture without one', async () => {
+    const box = scanner({});
+    expect(await box.analyzePicture(new Blob())).toBe(false);
+    source.pictureCodes = ['from-album'];
+    expect(await box.analyzePicture(new Blob())).toBe(true);
+    expect(detections).toEqual([{ codes: ['from-album'] }]);
+  });
+});

@@ -1,0 +1,1 @@
+export { ScanLineOverlay, scanLinePosition, SCAN_LINE_RUN_MS } from './ScanLineOverlay';

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  FakeCodeSource,
+  permissionFacility,
+  setAudioFacility,
+  setCodeSourceFactory,
+  setPermissionFacility,
+  type PermissionFacility,
+  type PermissionStatus,
+} from '@/core/device';
+import { KitNavigatorContext } from '@/kit';
+import { QrScanPage } from './QrScanPage';
+import { ScanView } from './ScanView';
+
+const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent ?? '');
+
+let source: FakeCodeSource;
+let plays: number;
+let results: unknown[];
+let previous: PermissionFacility;
+
+function allowCamera(status: PermissionStatus) {
+  setPermissionFacility({ status: async () => status, request: async () => status, openAppSettings: async () => false });
+}
+
+beforeEach(() => {
+  source = new FakeCodeSource();
+  setCodeSourceFactory(() => source);
+  plays = 0;
+  setAudioFacility({
+    createAudio: () => ({
+      src: '', muted: false, currentTime: 0, readyState: 4,
+      load() {}, play: async () => void (plays += 1), pause() {}, addEventListener() {}, removeEventListener() {},
+    }),
+    loadAsset: async (name) => `blob:${name}`,
+  });
+  results = [];
+  previous = permissionFacility();
+  allowCamera('granted');
+});
+afterEach(() => {
+  setCodeSourceFactory(null);
+  setPermissionFacility(previous);
+});
+
+function open(page: ReactNode) {
+  return render(<KitNavigatorContext.Provider value={{ back: (result) => results.push(result ?? null) }}>{page}</KitNavigatorContext.Provider>);
+}
+
+describe('full-screen scan page', () => {
+  it('leaves with the first code of a detection, with the scan sound, and stops the camera', async () => {
+    open(<QrScanPage />);
+    await waitFor(() => expect(source.running).toBe(true));
+    source.hold(['6901234567890', '6909999999999']);
+    await waitFor(() => expect(results).toEqual(['6901234567890']));
+    await waitFor(() => expect(plays).toBeGreaterThan(0));
+    expect(source.running).toBe(false);
+  });
+
+  it('stays with "内容为空，请重试" on a detection without a code, and still plays the sound', async () => {
+    open(<QrScanPage />);
+    await waitFor(() => expect(source.running).toBe(true));
+    source.hold([]);
+    await waitFor(() => expect(toastTexts()).toContain('内容为空，请重试'));
+    expect(results).toEqual([]);
+    expect(plays).toBeGreaterThan(0);
+  });
+
+  it('closes with nothing from the close button', async () => {
+    open(<QrScanPage />);
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(results).toEqual([null]);
+  });
+
+  it.each([
+    ['the camera cannot be opened', 'granted', 'no camera'],
+    ['the permission is refused', 'permanentlyDenied', null],
+  ] as Array<[string, PermissionStatus, string | null]>)('shows the camera error when %s', async (_, status, failure) => {
+    allowCamera(status);
+    source.failStart = failure;
+    open(<QrScanPage />);
+    expect(await screen.findByText('相机打开失败,请检查本应用相机权限是否开启')).toBeTruthy();
+    expect(source.running).toBe(false);
+  });
+
+  it('says "内容为空" when an album picture holds no code', async () => {
+    const { container } = open(<QrScanPage />);
+    await userEvent.click(screen.getByRole('button', { name: '相册' }));
+    const input = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLInputElement>('input[data-kit-image-picker]');
+      if (!found) throw new Error('no picker yet');
+      return found;
+    });
+    await userEvent.upload(input, new File(['x'], 'shelf.jpg', { type: 'image/jpeg' }));
+    await waitFor(() => expect(toastTexts()).toContain('内容为空'));
+    expect(container.querySelector('[data-page="QrScanPage"]')).not.toBeNull();
+  });
+});
+
+describe('scan view', () => {
+  it('leaves once with the first code its box reads', async () => {
+    open(<ScanView />);
+    await waitFor(() => expect(source.running).toBe(true));
+    source.hold(['PO1']);
+    await waitFor(() => expect(results).toEqual(['PO1']));
+    source.hold(['PO2']);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(results).toEqual(['PO1']);
+  });
+});

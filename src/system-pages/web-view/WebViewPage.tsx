@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { checkWebViewUrl } from '@/core/device';
+import { logWarn } from '@/core/log';
+import { DesignTokens as T, KitColours, PageAppBar, argb } from '@/kit';
+
+export const WEB_VIEW_ROUTE = '/manage/WebViewPage';
+
+/** Route arguments of the web view: the address and the title, either may be missing. */
+export interface WebViewArguments {
+  url?: unknown;
+  title?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * What the framed page may do: run its scripts and forms and open popups. A
+ * page of another site keeps its own origin (its cookies and storage); a page
+ * of the app's own origin runs without one, so it cannot reach into the app.
+ */
+function sandboxFor(url: string): string {
+  const ownOrigin = new URL(url).origin === window.location.origin;
+  return ownOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-popups allow-same-origin';
+}
+
+function Refused({ reason }: { reason: string }) {
+  return (
+    <div role="alert" style={{ padding: '40px 24px', textAlign: 'center', color: argb(KitColours.title), fontSize: 15 }}>
+      <div>无法打开此页面</div>
+      <div style={{ marginTop: 8, color: argb(KitColours.hint), fontSize: 13 }}>{reason}</div>
+    </div>
+  );
+}
+
+/**
+ * Shows a web page (the agreements, bound pages) under the title bar, with a
+ * loading bar until it has loaded. Only https pages and the app's own pages
+ * open, in a sandboxed frame; the framed page gets nothing from the app.
+ */
+export function WebViewPage({ args }: { args: WebViewArguments }) {
+  const title = typeof args.title === 'string' ? args.title : '';
+  const url = typeof args.url === 'string' ? args.url : '';
+  const [address] = useState(() => {
+    if (url === '') return null;
+    const checked = checkWebViewUrl(url);
+    if (!checked.allowed) logWarn({ event: 'web view refused an address', scheme: url.trim().split(':')[0].slice(0, 16) });
+    return checked;
+  });
+  const [progress, setProgress] = useState(address?.allowed ? 10 : 0);
+
+  return (
+    <div data-page="WebViewPage" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: argb(T.bg) }}>
+      <PageAppBar title={title} background={0xffffffff} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {address?.allowed && (
+          <iframe
+            src={address.url}
+            title={title || '网页'}
+            sandbox={sandboxFor(address.url)}
+            referrerPolicy="no-referrer"
+            allow="autoplay"
+            onLoad={() => setProgress(100)}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+          />
+        )}
+        {address && !address.allowed && <Refused reason={address.reason} />}
+        {address?.allowed && progress < 100 && (
+          <div
+            role="progressbar"
+            aria-label="页面加载中"
+            aria-valuenow={progress}
+            style={{ position: 'absolute', top: 0, left: 0, height: 2, width: `${progress}%`, background: argb(0xff00b9f1) }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
