@@ -5,7 +5,7 @@ import { Controller } from '@/core/state';
 import { adaptWidth, screenHeight, screenWidth } from '@/core/util/screen-units';
 import { isJsonMap } from '@/core/util';
 import { ScanCodeProductModel } from '@/catalogue/models';
-import { PopupListController, showActionSheet, showBottomToast, showCenterToast, showConfirmDialog, showLoadingDialog } from '@/kit';
+import { PopupListController, loggableCode, showActionSheet, showBottomToast, showCenterToast, showConfirmDialog, showLoadingDialog } from '@/kit';
 import { createElement } from 'react';
 import { CategoryDao } from '../dao/category-dao';
 import { CashierMemberModel } from '../models/cashier-member-model';
@@ -26,6 +26,7 @@ import { SaleMenuService } from '../services/sale-menu-service';
 import { shoppingCartService, type ShoppingCartService } from '../services/shopping-cart-service';
 import { queryShopSwitches } from '../services/shop-switch-api';
 import { fenOfTypedYuan } from '../widgets/typed-numbers';
+import { showPaySuccessNotice } from '../widgets/pay-success-notice';
 import { heldCartLabel, LINE_GIFT, LINE_ORDINARY, lineOfItem, lineOfRouteProduct, stepOfLine } from './cart-lines';
 import { flyToCart, type ScreenPoint } from './fly-to-cart-ball';
 
@@ -82,6 +83,7 @@ export class CashierController extends Controller {
   /** The payment of the checkout; kept while its last result is unknown. */
   private payment: CheckoutPayment | undefined;
   private cartWork: Promise<unknown> = Promise.resolve();
+  private starting: Promise<void> | undefined;
   private goodsRequest = 0;
 
   constructor(
@@ -103,9 +105,14 @@ export class CashierController extends Controller {
    * from the platform, then the shop's active cart, the product the page was
    * opened with, the cart's member, the held-cart count and the categories
    * with their goods. The platform steps may fail (they have shown why): the
-   * till then works on its local sale menu and stored cart.
+   * till then works on its local sale menu and stored cart. Runs once.
    */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    this.starting ??= this.start();
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
     await this.tryStep('同步销售菜单', () => this.saleMenuService.syncSaleMenuIncremental());
     await this.tryStep('同步商品分类', () => this.categoryDao.syncCategories());
     await this.tryStep('查询门店开关', async () => void (await queryShopSwitches()));
@@ -192,6 +199,11 @@ export class CashierController extends Controller {
     if (this.cart) this.amounts = ShoppingCartAmountVO.fromCart(this.cart);
   }
 
+  /** Closes the camera scan box. */
+  closeScanner(): void {
+    if (this.scannerOpen) this.toggleScanner();
+  }
+
   toggleScanner(): void {
     this.scannerOpen = !this.scannerOpen;
     this.update();
@@ -247,7 +259,7 @@ export class CashierController extends Controller {
       showBottomToast('条码为空');
       return;
     }
-    logInfo(`==================[${code.length}位条码]`);
+    logInfo(`==================[${loggableCode(code)}]`);
     let matches: SaleMenuItemModel[];
     try {
       matches = await this.saleMenuHolder.searchSalesMenu(code);
@@ -407,15 +419,18 @@ export class CashierController extends Controller {
 
   /** "结算": closes the scan box, then opens the checkout for a cart with lines. */
   goToCheckout(): void {
-    if (this.scannerOpen) this.toggleScanner();
+    this.closeScanner();
     if (!this.cart || this.cart.lineCount === 0) return;
     void this.navigation.open(CashierRouteName.checkout);
   }
 
-  /** The payment of this checkout: the one whose result is still unknown, else a new one. */
-  checkoutPayment(): CheckoutPayment {
+  /**
+   * A checkout opens: its payment takes a new order number, unless the last
+   * payment got no answer (then the same number goes again, so the platform
+   * cannot take it twice).
+   */
+  beginCheckout(): void {
     if (!this.payment?.resultUnknown) this.payment = new CheckoutPayment();
-    return this.payment;
   }
 
   /** True when the last payment got no answer: the cashier must check before paying again. */
@@ -425,15 +440,16 @@ export class CashierController extends Controller {
 
   /**
    * Sends the payment of the current cart under the checkout's order number,
-   * covered by "支付中", which closes whatever the answer. Paid: the notice is
-   * the caller's; the cart is emptied and the member dropped. Refused: the
+   * covered by "支付中", which closes whatever the answer. Paid: "支付成功" is
+   * shown, the cart emptied and the member dropped. Refused or unanswered: the
    * cart, member and amounts stay for another try.
    */
   async payCart(payment: CartPayment): Promise<PayOutcome | undefined> {
     const cart = this.cart;
     const amounts = this.amounts;
     if (!cart || !amounts) return undefined;
-    const checkout = this.checkoutPayment();
+    this.payment ??= new CheckoutPayment();
+    const checkout = this.payment;
     if (checkout.paying) return undefined;
     const member = this.member ? new MemberVO(this.member.memberId, this.member.userId) : undefined;
     const hideLoading = showLoadingDialog('支付中');
@@ -445,6 +461,7 @@ export class CashierController extends Controller {
     }
     if (outcome.kind === 'paid') {
       this.payment = undefined;
+      showPaySuccessNotice();
       await this.clearCartFromPage();
       await this.resetCartMember();
     }
