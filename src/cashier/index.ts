@@ -76,3 +76,5 @@ export { formatFenAsYuan } from '@/core/util';
 export { checkoutAmounts, loadCheckoutPayTypes, checkoutPayTypes, builtInPayTypes, type PayTypeEntry } from './services/checkout-load';
 export { commonSearchWeighing } from './services/route-args';
 export { syncSaleMenuManually } from './services/manual-sync';
+export { cashierMenuEntry, startCashierSaleMenuSync } from './home-entry';
+export { CashierRouteName } from './route-names';

@@ -23,7 +23,7 @@ export function CashierNewPage({ controller }: { controller: CashierController }
   useTerminalScans(addScanned);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="手机收银" showTextAction textActionText="临时商品" onTextAction={() => void c.openNoBarcodePage()} />
+      <PageAppBar title="手机收银" showTextAction textActionText="临时商品" textActionStyle={{ fontSize: 15 }} onTextAction={() => void c.openNoBarcodePage()} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         <CashierSearchBar
           hint="请输入条码/商品名称首字母/名称"

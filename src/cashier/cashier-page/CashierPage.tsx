@@ -18,7 +18,7 @@ export function CashierPage({ controller }: { controller: CashierController }) {
   const lines = c.cart?.lines ?? [];
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="手机收银" showTextAction textActionText="临时商品" onTextAction={() => void c.openNoBarcodePage()} />
+      <PageAppBar title="手机收银" showTextAction textActionText="临时商品" textActionStyle={{ fontSize: 15 }} onTextAction={() => void c.openNoBarcodePage()} />
       <CashierSearchBar hint="请输入条码/拼音/名称" onSearch={() => void c.openCashierCommonSearch()} onScan={() => c.toggleScanner()} />
       {c.scannerOpen && <CashierScanArea height={SCAN_BOX_PX} onCode={addScanned} />}
       <div role="list" aria-label="购物车商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>

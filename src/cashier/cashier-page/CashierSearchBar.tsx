@@ -36,7 +36,8 @@ export function CashierSearchBar({ hint, onSearch, onScan }: { hint: string; onS
         <div style={{ flex: 1, minWidth: 0 }}>
           <FormInput
             hint={hint}
-            disabled
+            editable={false}
+            hintStyle={{ colour: 0xff999999 }}
             onChange={() => {}}
             textAlign="left"
             background={0x00ffffff}
