@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
@@ -24,7 +24,7 @@ afterAll(async () => {
   await platform.close();
 });
 
-let open: ReturnType<typeof vi.fn>;
+let open: Mock<(name: string, args?: Record<string, unknown>) => Promise<unknown>>;
 let cashier: CashierController;
 beforeEach(async () => {
   platform.state.reset();
@@ -33,7 +33,7 @@ beforeEach(async () => {
   // The goods list draws the rows of its visible height.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
-  open = vi.fn(async () => undefined);
+  open = vi.fn(async (_name: string, _args?: Record<string, unknown>): Promise<unknown> => undefined);
   const holder = new SaleMenuHolder();
   holder.saleMenuService = new SaleMenuService();
   cashier = new CashierController({ open }, undefined, { cartService: new ShoppingCartService(), saleMenuHolder: holder });
