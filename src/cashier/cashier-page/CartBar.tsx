@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, Glyph, argb } from '@/kit';
+import { AppButton, Glyph, argb, PriceText } from '@/kit';
 import { CashierIcon } from '../widgets/CashierIcon';
-import { PriceText } from '../widgets/PriceText';
 import { CartBadgeIcon } from './CartBadgeIcon';
 import type { CashierController } from './cashier-controller';
 

@@ -1,9 +1,7 @@
 import { useRef } from 'react';
-import { SwipeAction } from 'antd-mobile';
 import type { ShoppingCartGoodsVO } from '@/core/db';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { CartQuantityStepper, argb } from '@/kit';
-import { PriceText } from '../widgets/PriceText';
+import { CartQuantityStepper, PriceText, SwipeDeleteCell, argb } from '@/kit';
 import { LINE_ORDINARY, lineKindMark } from './cart-lines';
 
 export interface CartPanelLineProps {
@@ -21,11 +19,7 @@ export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineP
   if (shown.current !== line.quantity) shown.current = line.quantity;
   const ordinary = line.itemType === LINE_ORDINARY;
   return (
-    <SwipeAction
-      rightActions={[
-        { key: 'delete', text: '删除', color: argb(0xfff44336), onClick: () => onDelete(line) },
-      ]}
-    >
+    <SwipeDeleteCell group="cart-lines" onDelete={() => onDelete(line)}>
       <div
         role="listitem"
         aria-label={line.goodsName}
@@ -55,7 +49,7 @@ export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineP
           </div>
           <div style={{ fontSize: adaptText(22), color: argb(0xff999999), marginTop: adaptWidth(4) }}>{line.barcode}</div>
           <div style={{ marginTop: adaptWidth(8) }}>
-            <PriceText amount={line.goodsRealPrice} secondAmount={line.goodsPrice} unit={line.goodsUnit} fontSize={adaptText(28)} />
+            <PriceText amount={line.goodsRealPrice} listAmount={line.goodsPrice} unit={line.goodsUnit} fontSize={adaptText(28)} />
           </div>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: adaptWidth(10) }} onClick={(e) => e.stopPropagation()}>
@@ -73,6 +67,6 @@ export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineP
           />
         </div>
       </div>
-    </SwipeAction>
+    </SwipeDeleteCell>
   );
 }

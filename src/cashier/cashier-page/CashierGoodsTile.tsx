@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { NetImage, argb } from '@/kit';
+import { NetImage, argb, PriceText } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
-import { PriceText } from '../widgets/PriceText';
 import { AddToCartStepper } from './AddToCartStepper';
 import type { CashierController } from './cashier-controller';
 

@@ -3,10 +3,9 @@ import type { ShoppingCartGoodsVO } from '@/core/db';
 import { useController } from '@/core/state';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
 import { formatFenAsYuan } from '@/core/util';
-import { AppButton, PageAppBar, argb } from '@/kit';
+import { AppButton, PageAppBar, argb, PriceText } from '@/kit';
 import { lineKindMark } from '../cashier-page';
 import { CashierIcon } from '../widgets/CashierIcon';
-import { PriceText } from '../widgets/PriceText';
 import type { CheckOutController } from './checkout-controller';
 import { ZeroAmountSelector } from './ZeroAmountSelector';
 
@@ -53,7 +52,7 @@ function CheckoutGoodsRow({ line }: { line: ShoppingCartGoodsVO }) {
       <div style={{ display: 'flex', alignItems: 'baseline', gap: adaptWidth(16), marginTop: adaptWidth(8) }}>
         <PriceText amount={line.goodsRealPrice} unit={line.goodsUnit} fontSize={adaptText(28)} />
         <span style={{ fontSize: adaptText(24), color: argb(0xff666666) }}>小计: </span>
-        <PriceText amount={line.goodsAmount} secondAmount={line.goodsPrice * line.quantity} fontSize={adaptText(28)} />
+        <PriceText amount={line.goodsAmount} listAmount={line.goodsPrice * line.quantity} fontSize={adaptText(28)} />
         <span style={{ marginLeft: 'auto', fontSize: adaptText(26), color: argb(0xff666666) }}>x{line.quantity}</span>
       </div>
     </div>

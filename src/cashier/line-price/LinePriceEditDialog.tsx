@@ -1,9 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { useController } from '@/core/state';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, CappedIntInputFormatter, FormInput, Glyph, allowOnly, argb, type InputFormatter } from '@/kit';
+import { AppButton, CappedIntInputFormatter, FormInput, Glyph, allowOnly, argb, type InputFormatter, PriceText } from '@/kit';
 import { CashierIcon } from '../widgets/CashierIcon';
-import { PriceText } from '../widgets/PriceText';
 import { amountInputRules, quantityInputRules } from '../widgets/typed-numbers';
 import type { LinePriceEditController } from './line-price-edit-controller';
 
