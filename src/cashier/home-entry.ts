@@ -1,16 +1,17 @@
 import { storeShopHeaders } from '@/core/db';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
+import type { ModuleMenuItem } from '@/kit';
 import { CashierRouteName } from './route-names';
 import { saleMenuHolder } from './services/sale-menu-holder';
 
 /** The home page's quick entry that opens the cashier (not shown to restaurants). */
-export const cashierMenuEntry = {
+export const cashierMenuEntry: ModuleMenuItem = {
+  name: CashierRouteName.cashierNew,
   title: '收银结账',
-  image: 'assets/images/home_syjz@2x.png',
-  route: CashierRouteName.cashierNew,
+  icon: 'assets/images/home_syjz@2x.png',
   excludeIndustry: ['NO0010'],
-} as const;
+};
 
 /**
  * The home start's part for the cashier: stores the shop's request headers
