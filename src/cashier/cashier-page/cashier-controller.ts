@@ -341,8 +341,13 @@ export class CashierController extends Controller {
     if (line.itemType !== LINE_ORDINARY) return;
     openLinePriceDialog(line, {
       deleteLine: (l) => void this.removeCartLine(l.cartGoodsId),
-      saveLine: (l) => void this.tapOnCart('修改商品', () => this.cartService.saveCartLine(l)),
+      saveLine: (l) => void this.saveCartLine(l),
     });
+  }
+
+  /** Writes a re-priced line. */
+  saveCartLine(line: ShoppingCartGoodsVO): Promise<void> {
+    return this.tapOnCart('修改商品', () => this.cartService.saveCartLine(line));
   }
 
   async clearCartFromPage(): Promise<void> {

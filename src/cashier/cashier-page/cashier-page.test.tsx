@@ -14,6 +14,7 @@ import { badgeText } from './CartBadgeIcon';
 import { heldCartLabel } from './cart-lines';
 import { CashierController } from './cashier-controller';
 import { CashierNewPage } from './CashierNewPage';
+import { CashierPage } from './CashierPage';
 import { ballPosition, nextBallSize } from './fly-to-cart-ball';
 
 let platform: RunningPlatform;
@@ -196,6 +197,52 @@ describe('the cashier page', () => {
     await act(() => cashier.load());
     expect(cashier.started).toBe(true);
     expect(barText()).toBe('已选1款 | 2件');
+  });
+});
+
+describe('the member block', () => {
+  it('shows the chosen member; "取消选择" drops the member and goes back to list prices', async () => {
+    const user = await startPage();
+    const wanted = platform.state.fixture<Record<string, Array<Record<string, unknown>>>>('members')['10002'][0];
+    open.mockResolvedValueOnce(CashierMemberModel.fromJson(wanted));
+    await user.click(within(bar()).getByRole('button', { name: '选择会员' }));
+    await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.goodsRealPrice)).toEqual([695]));
+
+    await user.click(within(bar()).getByRole('button', { name: `会员 ${wanted.memberName}` }));
+    const details = await screen.findByRole('dialog', { name: '会员详情' });
+    expect(within(details).getByText(`联系方式: ${wanted.mobile}`)).toBeTruthy();
+    await user.click(within(details).getByRole('button', { name: '收起' }));
+    expect(cashier.member?.userId).toBe(wanted.userId);
+
+    await user.click(within(bar()).getByRole('button', { name: `会员 ${wanted.memberName}` }));
+    await user.click(within(await screen.findByRole('dialog', { name: '会员详情' })).getByRole('button', { name: '取消选择' }));
+    await within(bar()).findByRole('button', { name: '选择会员' });
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.goodsRealPrice)).toEqual([710]));
+    expect(cashier.cart?.memberId).toBe('');
+  });
+});
+
+describe('the cart lines', () => {
+  it('shows "商品为空" without lines, and the lines with their steppers once goods are in', async () => {
+    render(<CashierPage controller={cashier} />);
+    await act(() => cashier.load());
+    expect(screen.getByText('商品为空')).toBeTruthy();
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    const line = await screen.findByRole('listitem', { name: '东方树叶乌龙茶1.25L' });
+    await userEvent.setup().click(within(line).getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.quantity)).toEqual([2]));
+  });
+
+  it('steps a re-priced line at its own price', async () => {
+    await startPage();
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
+    await act(() => cashier.saveCartLine(ShoppingCartGoodsVO.fromJson({ ...cashier.cart!.lines[0].toJson(), goodsRealPrice: 600 })));
+    await act(() => cashier.stepLine(cashier.cart!.lines[0], 1));
+    await act(() => cashier.stepLine(cashier.cart!.lines[0], 1));
+    await act(() => cashier.stepLine(cashier.cart!.lines[0], -1));
+    expect(cashier.cart?.lines.map((l) => [l.goodsPrice, l.goodsRealPrice, l.quantity, l.goodsAmount])).toEqual([[710, 600, 2, 1200]]);
   });
 });
 
