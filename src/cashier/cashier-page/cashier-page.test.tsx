@@ -136,8 +136,9 @@ describe('the cashier page', () => {
     expect(open).not.toHaveBeenCalled();
     await startPage();
     await act(() => cashier.addGoodsByBarcode('6908752003291'));
-    act(() => cashier.toggleScanner());
     await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
+    // Open without drawing the camera box, which this test has no camera for.
+    cashier.scannerOpen = true;
     await userEvent.setup().click(within(bar()).getByRole('button', { name: '结算' }));
     expect(cashier.scannerOpen).toBe(false);
     expect(open).toHaveBeenCalledWith('/manage/main/checkOutNewView');
