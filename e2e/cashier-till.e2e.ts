@@ -91,7 +91,9 @@ test('a cashier rings up a sale: tap, search and scans, quantity, re-price, hold
   // By search: the goods search page hands the tapped item back.
   await button('搜索商品').tap();
   const search = page.getByRole('textbox', { name: '搜索商品' });
-  await search.fill('XB500');
+  await search.fill('XB');
+  await page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: '雪碧500ml' }).waitFor();
+  await screenshot(page, 'cashier-goods-search');
   await page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: '雪碧500ml' }).tap();
   await heading('手机收银').waitFor();
   await expectBar(2, 2);
@@ -213,16 +215,27 @@ test('a refused payment shows the platform\'s message and keeps the cart', async
   await heading('手机收银').waitFor();
   await expectBar(1, 1);
   expect((await storedLines()).map((l) => l.goodsName)).toEqual(['东方树叶乌龙茶330ml']);
+  await toast('支付失败,付款码无效,请刷新付款码后重试').waitFor({ state: 'hidden' });
 });
 
-test('a reload in the middle of a sale keeps the cart', async () => {
+test('a reload in the middle of a sale keeps the cart, temporary goods included', async () => {
   await button('添加 东方树叶乌龙茶500ml').tap();
   await expectBar(2, 2);
+  await page.locator('[data-fly-to-cart]').waitFor({ state: 'detached' });
+  await button('临时商品').tap();
+  await heading('临时商品').waitFor();
+  await page.getByRole('textbox', { name: '商品价格' }).pressSequentially('3.5');
+  await screenshot(page, 'cashier-no-barcode');
+  await button('确定').tap();
+  await heading('手机收银').waitFor();
+  await expectBar(3, 3);
+
   await page.reload();
   await heading(RETAIL_SHOP).waitFor();
   await openCashierFromHome();
-  await expectBar(2, 2);
+  await expectBar(3, 3);
   await cartButton().tap();
   await panelLine('东方树叶乌龙茶500ml').waitFor();
   await panelLine('东方树叶乌龙茶330ml').waitFor();
+  await panelLine('临时商品').getByText('99000001').waitFor();
 });
