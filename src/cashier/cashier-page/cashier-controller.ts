@@ -1,11 +1,11 @@
 import type { CategoryModel, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
-import { logInfo, logWarn } from '@/core/log';
+import { logInfo, loggableCode, logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
 import { adaptWidth, screenHeight, screenWidth } from '@/core/util/screen-units';
 import { isJsonMap } from '@/core/util';
 import { ScanCodeProductModel } from '@/catalogue/models';
-import { PopupListController, loggableCode, showActionSheet, showBottomToast, showCenterToast, showConfirmDialog, showLoadingDialog } from '@/kit';
+import { PopupListController, showActionSheet, showBottomToast, showCenterToast, showConfirmDialog, showLoadingDialog } from '@/kit';
 import { createElement } from 'react';
 import { CategoryDao } from '../dao/category-dao';
 import { CashierMemberModel } from '../models/cashier-member-model';
