@@ -1,7 +1,9 @@
 /**
  * The mobile cashier's data side: local sale menu and its sync, the cart
- * store, amounts and rounding, members, the pay request. Its pages come from
- * `@/cashier/member-search` and their route entries from `@/cashier/routes`.
+ * store, amounts and rounding, members, the pay request; the home page's entry
+ * and sale-menu start. Its pages live in their own folders (`cashier-page`,
+ * `checkout`, `line-price`, `common-search`, `no-barcode`, `member-search`)
+ * and their route entries come from `@/cashier/routes`.
  */
 export { SaleMenuItemModel, SaleMenuItemSyncModel, HIDDEN_SHOP_PRODUCT_TYPES, DEFAULT_SHOP_PRODUCT_TYPE } from './models/sale-menu-item-model';
 export { SaleMenuSyncRequest, SaleMenuSyncResponse, SALE_MENU_TSCN_WINDOW } from './models/sale-menu-sync';

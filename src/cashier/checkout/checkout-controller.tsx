@@ -137,7 +137,8 @@ export class CheckOutController extends Controller {
     try {
       const outcome = await this.cashier.payCart(payment);
       if (outcome?.kind === 'paid') {
-        this.navigation.close();
+        // Left meanwhile (the back action), the page is gone already: closing again would close the cashier.
+        if (!this.isDisposed) this.navigation.close();
       } else if (outcome?.kind === 'refused') {
         showBottomToast(`支付失败,${outcome.reply.message}`);
       } else if (outcome?.kind === 'unknown') {
