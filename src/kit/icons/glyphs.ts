@@ -52,6 +52,10 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe6e2: { paths: ['M10.5 3a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15ZM16 16l5 5'] },
   // kit: filter (a funnel) of select fields that filter a list
   0xe6e4: { paths: ['M4 5h16l-6 7.5V19l-4 1.5v-8Z'] },
+  // Material: close (a cross)
+  0xe5cd: { paths: ['M6 6l12 12M18 6 6 18'] },
+  // Material: expand less (an upward chevron)
+  0xe5ce: { paths: ['M5.5 15 12 8.5l6.5 6.5'] },
   // kit: drop-down arrow of filter triggers
   0xe665: { paths: ['M6 9l6 6 6-6'] },
   // kit: share to a mini program, phone, copy
