@@ -11,7 +11,10 @@ const root = createRoot(document.getElementById('root')!);
 
 /** Showcases of single parts, for the end-to-end tests only (the mode check keeps them out of every other build). */
 const showcase = import.meta.env.MODE === 'e2e' ? window.location.hash : '';
-const isShowcase = showcase === '#kit-showcase' || showcase === '#cashier-member-search' || showcase.startsWith('#page=');
+/** A demo route of the kit on its own ("#kit-demo=/manage/demo" …). */
+const kitDemoRoute = showcase.startsWith('#kit-demo=') ? decodeURIComponent(showcase.slice('#kit-demo='.length)) : null;
+const isShowcase =
+  showcase === '#kit-showcase' || showcase === '#cashier-member-search' || showcase.startsWith('#page=') || kitDemoRoute !== null;
 
 if (isShowcase) {
   // The services start without the launch, and the showcase takes the place of the app.
@@ -24,6 +27,7 @@ if (isShowcase) {
       .then(() => import('./system-pages/e2e-mount'))
       .then(({ mountPageForE2e }) => mountPageForE2e(root, showcase));
   }
+  if (kitDemoRoute !== null) void import('./kit/demo').then(({ KitDemoHost }) => root.render(<KitDemoHost initial={kitDemoRoute} />));
 } else {
   root.render(<App shell={createAppShell()} />);
 }

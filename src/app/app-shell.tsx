@@ -1,6 +1,6 @@
 import { createBrowserRouter } from 'react-router';
 import { setAppNavigator } from '@/core/navigation';
-import { closeAllOverlays, handleBackPress, showCenterToast } from '@/kit';
+import { closeAllOverlays, handleBackPress, setAccessCheck, showCenterToast } from '@/kit';
 import { checkAccess } from './access';
 import { PageStackNavigator, PageStackView, type HistoryRouter } from './navigation';
 import { appRoutes } from './routes';
@@ -19,6 +19,7 @@ function isSignedIn(): boolean {
 
 /** Creates the navigator with the complete route list and installs it for the whole app. */
 export function createAppShell(): AppShell {
+  setAccessCheck(checkAccess);
   const navigator = new PageStackNavigator({
     routes: appRoutes(),
     rules: { isSignedIn, checkAccess },

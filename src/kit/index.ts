@@ -6,3 +6,4 @@ export * from './dialogs';
 export * from './images';
 export * from './form';
 export * from './device';
+export * from './pickers';

@@ -3,6 +3,7 @@ import { cashierRoutes, type CashierRouteContext } from '@/cashier/routes';
 import { saleMenuHolder } from '@/cashier';
 import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
+import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
 
@@ -26,8 +27,14 @@ function cashierRouteTable(): RouteTable {
 function appRouteTables(): RouteTable[] {
   return [
     shellRouteTable((name) => appRoutes().has(name)),
-    [logPageRoute(saleMenuHolder.attachSaleMenuService), qrScanRoute, photoPreviewRoute],
-    [scanViewRoute, webViewRoute],
+    [
+      logPageRoute(saleMenuHolder.attachSaleMenuService),
+      qrScanRoute,
+      photoPreviewRoute,
+      // The kit's test page exists in development builds only.
+      ...(import.meta.env.DEV ? [attributeManageRoute] : []),
+    ],
+    [scanViewRoute, ...kitDemoRoutes, webViewRoute],
     cashierRouteTable(),
   ];
 }

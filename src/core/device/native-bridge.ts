@@ -17,7 +17,16 @@ export type NativeResult =
   | { status: 'unavailable' }
   | { status: 'failed'; error: unknown };
 
+/** A shell set by a test in place of the window's (null: none at all); undefined reads the window. */
+let testShell: NativeShell | null | undefined;
+
+/** Puts a native shell in place of the window's for a test; undefined goes back to the window's. */
+export function setNativeShellForTest(next: NativeShell | null | undefined): void {
+  testShell = next;
+}
+
 function shell(): NativeShell | undefined {
+  if (testShell !== undefined) return testShell ?? undefined;
   if (typeof window === 'undefined') return undefined;
   const candidate = (window as unknown as { tamoroNativeShell?: Partial<NativeShell> }).tamoroNativeShell;
   return typeof candidate?.invoke === 'function' ? (candidate as NativeShell) : undefined;

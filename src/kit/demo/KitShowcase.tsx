@@ -1,9 +1,20 @@
 import { useEffect } from 'react';
 import { trackWindowSize } from '@/core/util';
 import { DesignTokens as T, argb } from '@/kit/tokens';
-import { PageAppBar, ButtonsDemo, PageAppBarDemo, EmptyViewDemo, CartQuantityStepperDemo } from '@/kit/controls';
-import { DialogsDemo } from '@/kit/dialogs';
+import {
+  PageAppBar,
+  ButtonsDemo,
+  PageAppBarDemo,
+  EmptyViewDemo,
+  CartQuantityStepperDemo,
+  CheckTagsDemo,
+  PriceTextDemo,
+  MenuGridDemo,
+  StatusTimelineDemo,
+} from '@/kit/controls';
+import { DialogsDemo, BillCardDemo, RefreshListDemo, CodeInputRowDemo } from '@/kit/dialogs';
 import { ImagesDemo } from '@/kit/images';
+import { PickersDemo } from '@/kit/pickers';
 import '../styles/base.css';
 import { InputsDemo, NumberStepperDemo, SwitchFieldDemo, IconTextButtonDemo, FormDemo } from '@/kit/form';
 
@@ -24,6 +35,14 @@ export function KitShowcase() {
       <ImagesDemo />
       <EmptyViewDemo />
       <PageAppBarDemo />
+      <PickersDemo />
+      <CheckTagsDemo />
+      <PriceTextDemo />
+      <BillCardDemo />
+      <StatusTimelineDemo />
+      <MenuGridDemo />
+      <RefreshListDemo />
+      <CodeInputRowDemo />
     </div>
   );
 }

@@ -1,1 +1,4 @@
 export { KitShowcase } from './KitShowcase';
+export { KitDemoHost } from './KitDemoHost';
+export { kitDemoRoutes, kitDemoPages, attributeManageRoute } from './routes';
+export type { KitRouteEntry } from './routes';

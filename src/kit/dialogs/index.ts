@@ -8,3 +8,7 @@ export * from './popup-list';
 export * from './tag-choice';
 export * from './drag-sort';
 export { DialogsDemo } from './DialogsDemo';
+export * from './code-input';
+export * from './recommend-image';
+export * from './bill-card';
+export * from './refresh';

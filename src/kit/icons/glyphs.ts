@@ -14,7 +14,20 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe168: { paths: ['M15.5 3.5 7 12l8.5 8.5'] },
   // Material: share
   0xe047: { paths: ['M18 8a3 3 0 1 0-3-3M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM8.6 13.5l6.8 4M15.4 6.5l-6.8 4'] },
-  0xe567: { paths: ['M4 12h16M12 4v16'] },
+  // Material: search
+  0xe567: { paths: ['M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13ZM15.5 15.5 20 20'] },
+  // Material: settings (a cog)
+  0xe57f: { paths: ['M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6ZM12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1'] },
+  // Material: a card with lines (the info card's icon)
+  0xe491: { paths: ['M3 5h18v14H3ZM7 10h10M7 14h6'] },
+  // Material: drop-down triangle
+  0xe098: { paths: ['M7 10l5 5 5-5Z'], fill: true },
+  // Material: forward chevron of list cards
+  0xe09c: { paths: ['M8.5 3.5 17 12l-8.5 8.5'] },
+  // Material: edit pencil, check, delete bin
+  0xe21a: { paths: ['M4 20h4L19 9l-4-4L4 16v4ZM13.5 6.5l4 4'] },
+  0xe156: { paths: ['M4 12.5l5 5L20 6.5'] },
+  0xe1b9: { paths: ['M5 7h14M10 4h4M7 7l1 13h8l1-13M10 11v6M14 11v6'] },
   // Material: three dots
   0xe402: { paths: ['M5 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3ZM12 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3ZM19 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z'], fill: true },
   // Material: forward chevron
@@ -32,11 +45,18 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe628: { paths: ['M9 4.5l7.5 7.5L9 19.5'] },
   // kit: information
   0xeb44: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM12 11v6M12 7v1'] },
-  // kit: scan (a frame with a scan line); pages also put it in the title bar's action slot
+  // kit: scan (a frame with a scan line); pages also put it in the title bar's action slot, the search bar as 0xe61a
   0xe609: { paths: ['M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16'] },
+  0xe61a: { paths: ['M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16'] },
   // kit: search (a magnifier)
   0xe6e2: { paths: ['M10.5 3a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15ZM16 16l5 5'] },
-  // kit: share variant used by pages
+  // kit: drop-down arrow of filter triggers
+  0xe665: { paths: ['M6 9l6 6 6-6'] },
+  // kit: share to a mini program, phone, copy
+  0xe73b: { paths: ['M18 8a3 3 0 1 0-3-3M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM8.6 13.5l6.8 4M15.4 6.5l-6.8 4'] },
+  0xe630: { paths: ['M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2Z'] },
+  0xeac1: { paths: ['M8 8h12v12H8ZM16 8V4H4v12h4'] },
+  // kit: export
   0xe65a: { paths: ['M4 12v8h16v-8M12 3v12M7.5 7.5 12 3l4.5 4.5'] },
   // Material: scanning (album picture, torch off / on, camera failure, photo library)
   0xe332: { paths: ['M4 5h16v14H4ZM4 16l5-5 4 4 2-2 5 5M15.5 8.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z'] },

@@ -256,7 +256,16 @@ export function FormInput({
           </>
         )}
         {clearable && text !== '' && (
-          <span role="button" aria-label="清除" onClick={clear} style={{ cursor: 'pointer', flex: 'none' }}>
+          <span
+            role="button"
+            aria-label="清除"
+            onClick={(event) => {
+              // Clearing is not a tap on the row around the field.
+              event.stopPropagation();
+              clear();
+            }}
+            style={{ cursor: 'pointer', flex: 'none' }}
+          >
             <Glyph code={0xe61d} size={20} color={argb(KitColours.grey)} />
           </span>
         )}

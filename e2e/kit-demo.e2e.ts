@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { resetPlatform } from './support/platform';
+
+/** Design units of the 750-unit canvas on the 390-wide test phone. */
+const unit = (designUnits: number) => (designUnits * 390) / 750;
+
+let browser: AppBrowser;
+let page: Page;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+async function openRoute(route: string) {
+  await page.goto(`${browser.appUrl}/#kit-demo=${encodeURIComponent(route)}`);
+  await page.reload();
+  await page.locator(`[data-route="${route}"]`).waitFor();
+}
+
+beforeAll(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+  page = browser.page;
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('the kit demo pages on a phone', () => {
+  test('the index lists the thirteen pages and opens the search filter page from its row', async () => {
+    await openRoute('/manage/demo');
+    const rows = page.getByRole('link');
+    expect(await rows.count()).toBe(13);
+    expect(await rows.first().textContent()).toBe('Style');
+    expect(await rows.last().textContent()).toBe('previewImage');
+    await screenshot(page, 'kit-demo-index');
+    await page.getByRole('link', { name: 'SearchFilter' }).click();
+    await page.locator('[data-route="/manage/demo-search-filter"]').waitFor();
+  });
+
+  test('the search filter bar keeps three categories at most and hangs its panel under the dropdown', async () => {
+    const bar = await box(page.locator('[data-input-box]').first());
+    expect(bar.height).toBeCloseTo(unit(64), 0);
+    const category = page.getByRole('button', { name: /分类3/ });
+    await screenshot(page, 'kit-demo-search-filter');
+    const header = await box(category);
+    await category.click();
+    const panel = page.locator('[data-dropdown-panel]');
+    await panel.getByRole('button', { name: '分类1' }).click();
+    await panel.getByRole('button', { name: '分类2' }).click();
+    await panel.getByRole('button', { name: '分类4' }).click();
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('最多只能选中 3 项');
+    await page.waitForTimeout(300);
+    const layer = await box(page.locator('[data-dropdown-layer]'));
+    expect(layer.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+    await screenshot(page, 'kit-demo-search-filter-dropdown');
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByRole('button', { name: /分类/ }).first().textContent()).toBe('分类3,分类1,分类2');
+    await page.getByRole('button', { name: '待发货' }).click();
+    expect(await page.getByRole('button', { name: '待发货' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  test('the cascader page shows its pickers side by side and opens a form cascader in a sheet', async () => {
+    await openRoute('/manage/demo-cascader');
+    await page.getByRole('heading', { name: '级联选择器', exact: true }).waitFor();
+    const withDefault = page.getByRole('listbox', { name: '第3级' }).first();
+    expect((await box(withDefault)).width).toBeCloseTo((390 - 3) / 4, -1);
+    await screenshot(page, 'kit-demo-cascader');
+    const field = page.getByRole('button', { name: '请选择' }).nth(1);
+    expect(await field.getByRole('textbox').inputValue()).toBe('t1/1-1/1-1-1');
+    const multiple = page.getByRole('button', { name: '请选择' }).nth(3);
+    await multiple.scrollIntoViewIfNeeded();
+    expect(await multiple.getByRole('textbox').inputValue()).toBe('t1/1-2  +1');
+    await multiple.click();
+    await page.locator('[data-bottom-sheet]').getByRole('textbox', { name: '请输入一级分类名称' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-demo-cascader-sheet');
+  });
+
+  test('the check list marks one choice in every group that offers it', async () => {
+    await openRoute('/manage/demo-check-list');
+    await page.getByRole('button', { name: '选项2' }).nth(1).click();
+    expect(await page.getByRole('button', { pressed: true }).count()).toBe(6);
+    await screenshot(page, 'kit-demo-check-list');
+  });
+
+  test('the attribute test page lays twenty tabs beside twenty rows, with the floating menu', async () => {
+    await openRoute('/manage/attributeManage');
+    await page.getByRole('heading', { name: '规格设置' }).waitFor();
+    expect(await page.getByRole('tab').count()).toBe(20);
+    expect((await box(page.locator('[data-pane="left"]'))).width).toBeCloseTo(unit(240), 0);
+    const toggle = page.getByRole('button', { name: '展开操作' });
+    expect((await box(toggle)).width).toBeCloseTo(unit(110), 0);
+    await screenshot(page, 'kit-demo-attribute-manage');
+  });
+
+  test.each([
+    ['/manage/demo-style', 'primary_lighter'],
+    ['/manage/demo-icon', 'bottom'],
+    ['/manage/demo-button', '确定'],
+    ['/manage/demo-input', '设置禁止输入的字符正则'],
+    ['/manage/demo-mobile-scanner', '开始扫码'],
+    ['/manage/demo-popup', '居中弹出'],
+    ['/manage/demo-picker', '选择日期'],
+    ['/manage/demo-card', '右侧放置内容'],
+    ['/manage/preview-imgae', '121'],
+  ])('%s shows its controls', async (route, text) => {
+    await openRoute(route);
+    await page.getByText(text, { exact: true }).first().waitFor();
+    await screenshot(page, `kit-demo-${route.slice('/manage/'.length)}`);
+  });
+
+  test('the showcase shows the pickers, cards, price texts and menu grid', async () => {
+    await page.goto(`${browser.appUrl}/#kit-showcase`);
+    await page.reload();
+    await page.getByRole('heading', { name: '选择器' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-showcase-pickers');
+    await page.getByRole('heading', { name: '价格' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-showcase-prices-bills');
+    await page.getByRole('heading', { name: '应用宫格' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-showcase-menu-grid');
+  });
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import type { RouteEntry } from '@/core/navigation';
+
+/**
+ * What decides whether the signed-in role may see a control: the same
+ * conditions a route entry carries (permission code, industries, chain
+ * position, enabled products).
+ */
+export type AccessOptions = Pick<
+  RouteEntry,
+  'permission' | 'includeIndustry' | 'excludeIndustry' | 'headquartersOnly' | 'branchOnly' | 'needsEnableProduct'
+>;
+
+export type AccessCheck = (options: AccessOptions) => boolean;
+
+/** True when the options ask nothing of the session. */
+export function asksNothing(options: AccessOptions): boolean {
+  return (
+    !options.permission &&
+    !options.includeIndustry?.length &&
+    !options.excludeIndustry?.length &&
+    !options.headquartersOnly &&
+    !options.branchOnly &&
+    !options.needsEnableProduct
+  );
+}
+
+/** Until the session installs its check, only controls that ask nothing of the session are shown. */
+const closedCheck: AccessCheck = asksNothing;
+
+let installed: AccessCheck = closedCheck;
+
+/** Installs the session's access check (the app shell hands in the one its route guard uses). */
+export function setAccessCheck(check: AccessCheck | null): void {
+  installed = check ?? closedCheck;
+}
+
+/** Asks the installed access check. */
+export function hasAccess(options: AccessOptions): boolean {
+  return installed(options);
+}
+
+/** Shows its children when the role passes the access check; otherwise nothing, taking no space. */
+export function PermissionGate({ children, ...options }: AccessOptions & { children: ReactNode }) {
+  return hasAccess(options) ? <>{children}</> : null;
+}

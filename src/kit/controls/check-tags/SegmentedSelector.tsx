@@ -1,0 +1,74 @@
+import { useRef, useState } from 'react';
+import { argb } from '@/kit/tokens';
+
+export interface SegmentedSelectorProps {
+  items: readonly string[];
+  /** −1 for none. */
+  selectedIndex: number;
+  /** Text size in logical pixels. */
+  fontSize: number;
+  onChange?: (index: number) => void;
+}
+
+const HEIGHT = 26;
+const RADIUS = 13;
+const SELECTED = 0xffee3f4d;
+const UNSELECTED = 0xffe1e4e6;
+const DIVIDER = 0xffc9cccf;
+
+/** The index after a tap on segment `tapped`: tapping the selected segment clears the choice. */
+export function nextSegment(selected: number, tapped: number): number {
+  return selected === tapped ? -1 : tapped;
+}
+
+/** A row of adjoining segments with one (or no) selected segment. */
+export function SegmentedSelector({ items, selectedIndex, fontSize, onChange }: SegmentedSelectorProps) {
+  const [selected, setSelected] = useState(selectedIndex);
+  // The owner's index applies again whenever it passes a new one.
+  const passed = useRef(selectedIndex);
+  if (passed.current !== selectedIndex) {
+    passed.current = selectedIndex;
+    setSelected(selectedIndex);
+  }
+  const tap = (index: number) => {
+    // Taking the focus away hides the keyboard.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const next = nextSegment(selected, index);
+    setSelected(next);
+    onChange?.(next);
+  };
+  return (
+    <div role="radiogroup" style={{ height: HEIGHT, display: 'inline-flex', alignItems: 'stretch' }}>
+      {items.map((item, index) => {
+        const on = index === selected;
+        const first = index === 0;
+        const last = index === items.length - 1 && !first;
+        return (
+          <div key={index} style={{ display: 'flex' }}>
+            {index > 0 && <span style={{ width: 1, background: argb(DIVIDER) }} />}
+            <span
+              role="radio"
+              aria-checked={on}
+              onClick={() => tap(index)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 12px',
+                background: argb(on ? SELECTED : UNSELECTED),
+                color: argb(on ? 0xffffffff : 0xff111111),
+                fontSize,
+                cursor: 'pointer',
+                borderTopLeftRadius: first ? RADIUS : 0,
+                borderBottomLeftRadius: first ? RADIUS : 0,
+                borderTopRightRadius: last ? RADIUS : 0,
+                borderBottomRightRadius: last ? RADIUS : 0,
+              }}
+            >
+              {item}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { Glyph } from '@/kit/icons';
+import { argb } from '@/kit/tokens';
+import '../../styles/kit.css';
+
+/** Open cells by group tag: opening one closes the others of its group. */
+const openCells = new Map<string, SwipeActionRef>();
+
+export interface SwipeDeleteCellProps {
+  /** The page's delete; the cell closes after it. */
+  onDelete: () => void;
+  /** Cells of one list share a tag, so that at most one of them is open. */
+  group?: string;
+  /** Off: the row does not swipe (bill forms outside their editable states). */
+  enabled?: boolean;
+  children: ReactNode;
+}
+
+/** The content of the delete action: the bin over "删除", white on red. */
+export function SwipeDeleteAction({ width }: { width?: number }) {
+  return (
+    <span
+      style={{
+        width,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        color: 'rgb(255, 255, 255)',
+        overflow: 'hidden',
+      }}
+    >
+      <Glyph code={0xe1b9} size={24} color="rgb(255, 255, 255)" />
+      <span style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>删除</span>
+    </span>
+  );
+}
+
+/** A list row that uncovers, when swiped towards its start, one delete action a fifth of its width wide. */
+export function SwipeDeleteCell({ onDelete, group, enabled = true, children }: SwipeDeleteCellProps) {
+  const cell = useRef<SwipeActionRef>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [rowWidth, setRowWidth] = useState(0);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setRowWidth(element.offsetWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  useEffect(() => {
+    if (!group) return;
+    const mine = cell.current;
+    return () => {
+      if (mine && openCells.get(group) === mine) openCells.delete(group);
+    };
+  }, [group]);
+  if (!enabled) return <div ref={box}>{children}</div>;
+  const revealed = () => {
+    if (!group || !cell.current) return;
+    const other = openCells.get(group);
+    if (other && other !== cell.current) other.close();
+    openCells.set(group, cell.current);
+  };
+  return (
+    <div ref={box}>
+      <SwipeAction
+        ref={cell}
+        className="kit-swipe-delete"
+        closeOnAction
+        onActionsReveal={revealed}
+        rightActions={[
+          {
+            key: 'delete',
+            color: argb(0xfff44336),
+            text: <SwipeDeleteAction width={Math.round(rowWidth * 0.2)} />,
+            onClick: () => onDelete(),
+          },
+        ]}
+      >
+        {children}
+      </SwipeAction>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+export { CheckTagGroup, toggleCheckTag, tagLimitText } from './CheckTagGroup';
+export type { CheckTagGroupProps, TagDirection, TagAlignment } from './CheckTagGroup';
+export { SegmentedSelector, nextSegment } from './SegmentedSelector';
+export type { SegmentedSelectorProps } from './SegmentedSelector';
+export { CheckableOptionCard } from './CheckableOptionCard';
+export type { CheckableOptionCardProps } from './CheckableOptionCard';
+export { KitCheckbox } from './KitCheckbox';
+export type { KitCheckboxProps } from './KitCheckbox';
+export { SwipeDeleteCell, SwipeDeleteAction } from './SwipeDeleteAction';
+export type { SwipeDeleteCellProps } from './SwipeDeleteAction';
+export { CheckTagsDemo } from './CheckTagsDemo';

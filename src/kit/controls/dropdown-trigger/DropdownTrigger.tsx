@@ -1,0 +1,230 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { adaptWidth } from '@/core/util';
+import { DesignTokens as T, argb } from '@/kit/tokens';
+import { Glyph } from '@/kit/icons';
+import { openOverlay, type OverlayHandle } from '@/kit/dialogs/overlay';
+
+/** What the panel's content is given: redraw the panel, or close it. */
+export interface DropdownPanel {
+  refresh(): void;
+  close(): void;
+}
+
+/** Lets an owner open the panel of the trigger it was given to. */
+export class DropdownTriggerController {
+  private opener: (() => void) | null = null;
+
+  /** @internal The trigger hands in its opener when it starts, and takes it back when it goes. */
+  attach(opener: (() => void) | null): void {
+    this.opener = opener;
+  }
+
+  /** Opens the panel when a trigger is attached; does nothing otherwise. */
+  open(): void {
+    this.opener?.();
+  }
+}
+
+export interface DropdownTriggerProps {
+  title: ReactNode;
+  panelBuilder: (panel: DropdownPanel) => ReactNode;
+  /** Darken the page behind the open panel. */
+  dim?: boolean;
+  /** A value is chosen: the header is highlighted. */
+  active?: boolean;
+  /** Greyed, and cannot be opened. */
+  disabled?: boolean;
+  controller?: DropdownTriggerController;
+  /** Centre the panel's content. */
+  centred?: boolean;
+  /** The title fills the width, without the arrow, and only the controller opens the panel. */
+  plain?: boolean;
+  /** Told once the panel has closed, however it was closed. */
+  onClosed?: () => void;
+}
+
+const SLIDE_MS = 200;
+
+function headerColour(disabled: boolean, active: boolean): string {
+  if (disabled) return argb(T.text_3);
+  return argb(active ? T.primary_light : T.text_2);
+}
+
+function PanelLayer({
+  top,
+  visible,
+  dim,
+  centred,
+  build,
+  close,
+  afterClose,
+}: {
+  top: number;
+  visible: boolean;
+  dim: boolean;
+  centred: boolean;
+  build(panel: DropdownPanel): ReactNode;
+  close(): void;
+  afterClose(): void;
+}) {
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (visible) {
+      const frame = requestAnimationFrame(() => setShown(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    setShown(false);
+    const timer = window.setTimeout(afterClose, SLIDE_MS);
+    return () => window.clearTimeout(timer);
+  }, [visible, afterClose]);
+  return (
+    <div
+      data-dropdown-layer=""
+      style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, zIndex: 1000, overflow: 'hidden' }}
+    >
+      <div
+        data-dropdown-barrier=""
+        onClick={close}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: dim ? 'rgba(0, 0, 0, 0.498)' : 'transparent',
+          opacity: shown ? 1 : 0,
+          transition: `opacity ${SLIDE_MS}ms`,
+        }}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-dropdown-panel=""
+        style={{
+          position: 'relative',
+          width: '100%',
+          maxHeight: adaptWidth(600),
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: centred ? 'center' : 'stretch',
+          borderBottomLeftRadius: T.radius_xs,
+          borderBottomRightRadius: T.radius_xs,
+          transform: shown ? 'translateY(0)' : 'translateY(-100%)',
+          transition: `transform ${SLIDE_MS}ms`,
+        }}
+      >
+        {visible && build({ refresh, close })}
+      </div>
+    </div>
+  );
+}
+
+/** A label with a turning arrow that slides a panel down from under itself over the page. */
+export function DropdownTrigger({
+  title,
+  panelBuilder,
+  dim = false,
+  active = false,
+  disabled = false,
+  controller,
+  centred = false,
+  plain = false,
+  onClosed,
+}: DropdownTriggerProps) {
+  const [open, setOpen] = useState(false);
+  const header = useRef<HTMLDivElement>(null);
+  const handle = useRef<OverlayHandle<undefined> | null>(null);
+  const builder = useRef(panelBuilder);
+  builder.current = panelBuilder;
+  const settings = useRef({ dim, centred, onClosed });
+  settings.current = { dim, centred, onClosed };
+
+  const show = () => {
+    if (handle.current?.isOpen || !header.current) return;
+    // The panel hangs under the header where it stands now.
+    const top = header.current.getBoundingClientRect().bottom;
+    const overlay = openOverlay<undefined>({
+      kind: 'dialog',
+      closeOnBack: true,
+      render: (control) => (
+        <PanelLayer
+          top={top}
+          visible={control.visible}
+          dim={settings.current.dim}
+          centred={settings.current.centred}
+          build={(panel) => builder.current(panel)}
+          close={() => control.close()}
+          afterClose={control.afterClose}
+        />
+      ),
+    });
+    handle.current = overlay;
+    setOpen(true);
+    void overlay.closed.then(() => {
+      if (handle.current === overlay) handle.current = null;
+      window.setTimeout(() => setOpen(false), 0);
+      settings.current.onClosed?.();
+    });
+  };
+  const showRef = useRef(show);
+  showRef.current = show;
+
+  useEffect(() => {
+    if (!controller) return;
+    controller.attach(() => showRef.current());
+    return () => controller.attach(null);
+  }, [controller]);
+  useEffect(() => () => handle.current?.close(), []);
+
+  const toggle = () => {
+    if (handle.current?.isOpen) handle.current.close();
+    else show();
+  };
+  const colour = headerColour(disabled, active);
+  if (plain) {
+    return (
+      <div ref={header} data-dropdown-open={open}>
+        {title}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={header}
+      role="button"
+      tabIndex={disabled ? -1 : 0}
+      aria-disabled={disabled}
+      aria-expanded={open}
+      onClick={disabled ? undefined : toggle}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: disabled ? 'default' : 'pointer' }}
+    >
+      {typeof title === 'string' ? (
+        <span
+          style={{
+            maxWidth: adaptWidth(200),
+            color: colour,
+            fontSize: T.font_m,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </span>
+      ) : (
+        <div style={{ maxWidth: adaptWidth(200), minWidth: 0 }}>{title}</div>
+      )}
+      <span style={{ width: adaptWidth(20), flex: 'none' }} />
+      <span
+        data-arrow={open ? 'up' : 'down'}
+        style={{
+          display: 'inline-flex',
+          transition: 'transform 300ms',
+          transform: open ? 'rotate(180deg)' : `translateY(${adaptWidth(1)}px)`,
+        }}
+      >
+        <Glyph code={0xe665} size={T.font_xs} color={colour} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { adaptText, adaptWidth } from '@/core/util';
+import { argb } from '@/kit/tokens';
+import { LocalImage, assetUrl } from '@/kit/images/pictures';
+import { hasAccess } from '@/kit/controls/access';
+import type { ModuleMenuItem } from './module-menu-item';
+
+/** The badge of a tile in editing mode. */
+export enum MenuBadge {
+  none = 0,
+  add = 1,
+  remove = 2,
+}
+
+/** 1: a catalogue section; 2: the home-apps section. */
+export type MenuGridMode = 1 | 2;
+
+export interface MenuGridSectionProps {
+  entries: readonly ModuleMenuItem[];
+  title?: string;
+  mode: MenuGridMode;
+  editing: boolean;
+  /** The current home apps. */
+  chosenEntries: readonly ModuleMenuItem[];
+  onBadgeTap?: (badge: MenuBadge, entry: ModuleMenuItem, position: number) => void;
+  /** The tile's tap: the shell's module-menu action (it does nothing while editing). */
+  onOpen?: (entry: ModuleMenuItem, editing: boolean) => void;
+}
+
+/** A tile's badge: remove in the home-apps section, add for an entry not yet a home app, none otherwise. */
+export function menuBadgeFor(mode: MenuGridMode, entry: ModuleMenuItem, chosen: readonly ModuleMenuItem[]): MenuBadge {
+  if (mode === 2) return MenuBadge.remove;
+  return chosen.some((c) => c.name === entry.name) ? MenuBadge.none : MenuBadge.add;
+}
+
+export interface MenuGridItemProps {
+  entry: ModuleMenuItem;
+  editing: boolean;
+  badge: MenuBadge;
+  onBadgeTap?: () => void;
+  onOpen?: (entry: ModuleMenuItem, editing: boolean) => void;
+}
+
+/** One tile: icon, title, and in editing mode its add or remove badge. */
+export function MenuGridItem({ entry, editing, badge, onBadgeTap, onOpen }: MenuGridItemProps) {
+  const icon = adaptWidth(42);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={entry.title ?? ''}
+      onClick={() => onOpen?.(entry, editing)}
+      style={{ width: '25%', paddingTop: adaptWidth(30), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <div style={{ position: 'relative', padding: `${adaptWidth(30)}px ${adaptWidth(15)}px 0` }}>
+        {entry.icon ? (
+          <img src={assetUrl(entry.icon)} alt="" draggable={false} style={{ display: 'block', width: icon, height: icon }} />
+        ) : (
+          <span style={{ display: 'block', width: icon, height: icon }} />
+        )}
+        {editing && badge !== MenuBadge.none && (
+          <span
+            role="button"
+            aria-label={badge === MenuBadge.add ? '添加到首页' : '从首页移除'}
+            onClick={(event) => {
+              event.stopPropagation();
+              onBadgeTap?.();
+            }}
+            style={{ position: 'absolute', top: adaptWidth(8), right: -adaptWidth(2), cursor: 'pointer' }}
+          >
+            <LocalImage name={badge === MenuBadge.add ? 'jia@2x' : 'jian@2x'} width={adaptWidth(40)} height={adaptWidth(40)} />
+          </span>
+        )}
+      </div>
+      <span style={{ marginTop: adaptWidth(10), color: argb(0xff111111), fontSize: adaptText(28), fontWeight: 400, textAlign: 'center' }}>
+        {entry.title ?? ''}
+      </span>
+    </div>
+  );
+}
+
+/** The module menu grid of the home page and the operations tab, four tiles to a row. */
+export function MenuGridSection({ entries, title, mode, editing, chosenEntries, onBadgeTap, onOpen }: MenuGridSectionProps) {
+  const tiles = entries
+    .map((entry, position) => ({ entry, position }))
+    .filter(({ entry }) => hasAccess(entry));
+  if (tiles.length === 0 && mode !== 2) return null;
+  const titled = title !== undefined;
+  return (
+    <section
+      aria-label={title}
+      style={{
+        background: argb(0xffffffff),
+        borderRadius: 12,
+        margin: titled ? `${adaptWidth(40)}px ${adaptWidth(18)}px 0` : 0,
+        padding: `${titled ? adaptWidth(40) : 0}px 0 ${adaptWidth(40)}px`,
+      }}
+    >
+      {titled && (
+        <h3
+          style={{
+            margin: `0 0 0 ${adaptWidth(32)}px`,
+            color: argb(0xff383838),
+            fontSize: adaptText(36),
+            fontWeight: 600,
+            fontFamily: 'Courier',
+          }}
+        >
+          {title}
+        </h3>
+      )}
+      <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+        {tiles.map(({ entry, position }) => {
+          const badge = menuBadgeFor(mode, entry, chosenEntries);
+          return (
+            <MenuGridItem
+              key={entry.name}
+              entry={entry}
+              editing={editing}
+              badge={badge}
+              onBadgeTap={onBadgeTap && (() => onBadgeTap(badge, entry, position))}
+              onOpen={onOpen}
+            />
+          );
+        })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,3 @@
+export { StatusTimeline, TimelineStepState } from './StatusTimeline';
+export type { StatusTimelineProps, TimelineStep } from './StatusTimeline';
+export { StatusTimelineDemo } from './StatusTimelineDemo';

@@ -1,0 +1,16 @@
+export { BillCard, buildBillCard, buildKeyValueRow, buildKeyValueWrap, buildStatusTag, buildBillCardTitle } from './BillCard';
+export type { BillCardOptions, KeyValueEntry } from './BillCard';
+export { documentStatusBadge, addDocumentStatusBadges } from './document-status';
+export type { DocumentStatusBadge } from './document-status';
+export {
+  requisitionShareMessage,
+  requisitionSharePath,
+  shareRequisitionToSupplyMiniProgram,
+  WECHAT_CHANNEL,
+  SHARE_MINI_PROGRAM,
+  SUPPLY_MINI_PROGRAM_ID_KEY,
+  SUPPLY_WEB_PAGE_KEY,
+  SUPPLY_THUMBNAIL_KEY,
+} from './requisition-share';
+export type { MiniProgramShareMessage } from './requisition-share';
+export { BillCardDemo } from './BillCardDemo';

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { argb } from '@/kit/tokens';
+import { Glyph } from '@/kit/icons';
+import { FormInput } from '@/kit/form/inputs';
+
+export interface CodeInputRowProps {
+  onChange: (text: string) => void;
+  onConfirm: () => void;
+  onScan: () => void;
+}
+
+const BLACK = 0xff000000;
+const RED = 0xfff44336;
+
+/** An input for a number or code with a "确定 " action and a scan glyph; the owner checks the code. */
+export function CodeInputRow({ onChange, onConfirm, onScan }: CodeInputRowProps) {
+  const [colour, setColour] = useState(BLACK);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <FormInput
+          hint="请输入编号"
+          onChange={(text) => onChange(String(text))}
+          onFocus={() => setColour(BLACK)}
+          onBlur={() => setColour(RED)}
+        />
+      </div>
+      <span role="button" tabIndex={0} onClick={onConfirm} style={{ color: argb(colour), fontSize: 14, cursor: 'pointer', whiteSpace: 'pre' }}>
+        {'确定 '}
+      </span>
+      <span role="button" tabIndex={0} aria-label="扫码" onClick={onScan} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+        <Glyph code={0xe609} size={15} color={argb(BLACK)} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CodeInputRow } from './CodeInputRow';
+
+describe('CodeInputRow', () => {
+  it('turns "确定 " red when the input loses the focus and black again on the next focus', async () => {
+    const onChange = vi.fn();
+    const onConfirm = vi.fn();
+    const onScan = vi.fn();
+    render(<CodeInputRow onChange={onChange} onConfirm={onConfirm} onScan={onScan} />);
+    const confirm = screen.getByText('确定');
+    const box = screen.getByRole('textbox', { name: '请输入编号' });
+    expect(confirm.style.color).toBe('rgb(0, 0, 0)');
+    await userEvent.type(box, 'A1');
+    expect(onChange).toHaveBeenLastCalledWith('A1');
+    await userEvent.click(document.body);
+    expect(confirm.style.color).toBe('rgb(244, 67, 54)');
+    await userEvent.click(box);
+    expect(confirm.style.color).toBe('rgb(0, 0, 0)');
+    await userEvent.click(confirm);
+    await userEvent.click(screen.getByRole('button', { name: '扫码' }));
+    expect([onConfirm.mock.calls.length, onScan.mock.calls.length]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { formatDateTime } from '@/core/util';
+import { headerText, refreshDefaults, type FooterResult, type RefreshFooter, type RefreshHeader, type RefreshResult } from './refresh-indicators';
+
+export interface RefreshListProps {
+  /** Reloads the first page; its answer says how it went. */
+  onRefresh?: () => Promise<RefreshResult>;
+  /** Loads the next page. */
+  onLoad?: () => Promise<RefreshResult>;
+  header?: RefreshHeader;
+  footer?: RefreshFooter;
+  children: ReactNode;
+}
+
+/** Runs a load; a failing load counts as "failed", so the indicators always stop. */
+async function settle(load: () => Promise<RefreshResult>): Promise<RefreshResult> {
+  try {
+    return await load();
+  } catch {
+    return 'failed';
+  }
+}
+
+/**
+ * The pull-to-refresh list: pulling down reloads the first page, and at the
+ * end the footer loads the next one (by itself, or when pulled up far enough).
+ */
+export function RefreshList({ onRefresh, onLoad, header, footer, children }: RefreshListProps) {
+  const defaults = refreshDefaults();
+  const top = header ?? defaults.header;
+  const bottom = footer ?? defaults.footer;
+  const [headerResult, setHeaderResult] = useState<RefreshResult>('success');
+  const [lastRefresh, setLastRefresh] = useState<Date | null>(null);
+  const [footerResult, setFooterResult] = useState<FooterResult>('none');
+  const [distance, setDistance] = useState(0);
+  const loading = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  const pullStart = useRef<number | null>(null);
+  const noMore = footerResult === 'noMore';
+
+  const load = async () => {
+    if (!onLoad || loading.current || noMore) return;
+    loading.current = true;
+    setFooterResult('none');
+    const result = await settle(onLoad);
+    setFooterResult(result);
+    if (bottom.resultMs > 0) await new Promise((r) => window.setTimeout(r, bottom.resultMs));
+    loading.current = false;
+    setDistance(0);
+  };
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !bottom.autoLoad) return;
+    const nearEnd = () => {
+      if (element.scrollHeight - element.scrollTop - element.clientHeight <= bottom.triggerOffset) void load();
+    };
+    element.addEventListener('scroll', nearEnd, { passive: true });
+    return () => element.removeEventListener('scroll', nearEnd);
+  });
+
+  const atEnd = () => {
+    const element = box.current;
+    return !!element && element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
+  };
+  const touchStart = (event: TouchEvent) => {
+    pullStart.current = !bottom.autoLoad && atEnd() ? event.touches[0].clientY : null;
+  };
+  const touchMove = (event: TouchEvent) => {
+    if (pullStart.current === null || loading.current) return;
+    const pulled = (pullStart.current - event.touches[0].clientY) * 0.5;
+    setDistance(Math.max(0, pulled));
+  };
+  const touchEnd = () => {
+    if (pullStart.current === null || loading.current) return;
+    pullStart.current = null;
+    if (distance >= bottom.triggerOffset && !noMore) {
+      setDistance(bottom.triggerOffset);
+      void load();
+    } else {
+      setDistance(0);
+    }
+  };
+
+  const refresh = async () => {
+    if (!onRefresh) return;
+    const result = await settle(onRefresh);
+    setHeaderResult(result);
+    setLastRefresh(new Date());
+    // A fresh first page can be followed by more pages again.
+    setFooterResult(result === 'noMore' ? 'noMore' : 'none');
+  };
+  const message = top.message.replace('%T', lastRefresh ? formatDateTime(lastRefresh, 'MM-DD HH:mm') : '--');
+  return (
+    <div ref={box} className="kit-scroll-y" style={{ height: '100%' }} onTouchStart={touchStart} onTouchMove={touchMove} onTouchEnd={touchEnd}>
+      <PullToRefresh
+        threshold={top.triggerOffset}
+        completeDelay={top.resultMs}
+        onRefresh={refresh}
+        renderText={(status) => {
+          const state = status === 'canRelease' ? 'armed' : status === 'complete' ? 'refreshed' : status;
+          return (
+            <div style={{ textAlign: 'center', lineHeight: 1.3 }}>
+              <div>{headerText(top, state, headerResult)}</div>
+              {top.showMessage && <div style={{ fontSize: 11 }}>{message}</div>}
+            </div>
+          );
+        }}
+      >
+        {children}
+        {onLoad && bottom.build(bottom.autoLoad ? 40 : distance, footerResult)}
+      </PullToRefresh>
+    </div>
+  );
+}

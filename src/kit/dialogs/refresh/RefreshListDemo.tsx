@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { DemoSection } from '@/kit/controls/demo-section';
+import { LoadMoreFooter } from './refresh-indicators';
+import { RefreshList } from './RefreshList';
+
+const footer = new LoadMoreFooter();
+const page = (from: number) => Array.from({ length: 8 }, (_, i) => `第 ${from + i} 条`);
+
+/** A list of three pages: pull down to reload, pull up past the end for more. */
+export function RefreshListDemo() {
+  const [rows, setRows] = useState(() => page(1));
+  return (
+    <DemoSection title="下拉刷新">
+      <div style={{ height: 240, border: '1px solid #eee' }}>
+        <RefreshList
+          footer={footer}
+          onRefresh={async () => {
+            setRows(page(1));
+            return 'success';
+          }}
+          onLoad={async () => {
+            const next = [...rows, ...page(rows.length + 1)];
+            setRows(next);
+            return next.length >= 24 ? 'noMore' : 'success';
+          }}
+        >
+          {rows.map((row) => (
+            <div key={row} style={{ padding: 10, borderBottom: '1px solid #f0f0f0' }}>
+              {row}
+            </div>
+          ))}
+        </RefreshList>
+      </div>
+    </DemoSection>
+  );
+}

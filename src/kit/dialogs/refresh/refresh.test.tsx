@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { LoadMoreFooter, defaultRefreshHeader, headerText } from './refresh-indicators';
+import { RefreshList } from './RefreshList';
+
+describe('LoadMoreFooter', () => {
+  const footer = new LoadMoreFooter();
+
+  it('loads after a pull of 50, and shows the spinner with "加载中..." until there is no more', () => {
+    expect(footer.triggerOffset).toBe(50);
+    for (const result of ['none', 'success', 'failed'] as const) {
+      expect(render(<>{footer.build(60, result)}</>).container.textContent).toBe('加载中...');
+    }
+    expect(render(<>{footer.build(60, 'noMore')}</>).container.textContent).toBe('我可是有底线的~~');
+  });
+
+  it('takes no space at a pulled distance of 0', () => {
+    const { container } = render(<>{footer.build(0, 'none')}</>);
+    expect((container.firstElementChild as HTMLElement).style.height).toBe('0px');
+  });
+});
+
+describe('the default header', () => {
+  const header = defaultRefreshHeader();
+
+  it.each([
+    ['pulling', 'success', '向下拉'],
+    ['armed', 'success', '下拉刷新'],
+    ['refreshing', 'success', 'Refreshing...'],
+    ['refreshed', 'success', '刷新成功'],
+    ['refreshed', 'failed', 'Failed'],
+    ['refreshed', 'noMore', '没有更多了'],
+  ] as const)('%s after %s reads %s', (state, result, text) => {
+    expect(headerText(header, state, result)).toBe(text);
+  });
+});
+
+describe('RefreshList with the load-more footer', () => {
+  /** Pulls the list up past its end by `pixels` of finger travel. */
+  function pullUp(list: HTMLElement, pixels: number) {
+    fireEvent.touchStart(list, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 500 - pixels }] });
+    fireEvent.touchEnd(list);
+  }
+
+  it('loads the next page only after a pull past 50, and stops at the bottom line once there is no more', async () => {
+    vi.useFakeTimers();
+    try {
+      const onLoad = vi.fn(() => Promise.resolve('noMore' as const));
+      const { container } = render(
+        <RefreshList onLoad={onLoad} footer={new LoadMoreFooter()}>
+          <p>第一页</p>
+        </RefreshList>,
+      );
+      const list = container.firstElementChild as HTMLElement;
+      pullUp(list, 80);
+      expect(onLoad).not.toHaveBeenCalled();
+      pullUp(list, 120);
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      pullUp(list, 120);
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('我可是有底线的~~')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops its indicator when a load fails', async () => {
+    const onLoad = vi.fn(() => Promise.reject(new Error('offline')));
+    const { container } = render(
+      <RefreshList onLoad={onLoad} footer={new LoadMoreFooter()}>
+        <p>第一页</p>
+      </RefreshList>,
+    );
+    pullUp(container.firstElementChild as HTMLElement, 120);
+    await waitFor(() => expect((container.querySelector('[data-load-more]') as HTMLElement).style.height).toBe('0px'), { timeout: 2000 });
+    pullUp(container.firstElementChild as HTMLElement, 120);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { RadioOption, SelectOption } from '@/kit/options';
+import { FormItem, SchemaFormCard, createFormKey } from '@/kit/form';
+import { RadioGroup } from './RadioGroup';
+import { CheckboxGroup } from './CheckboxGroup';
+import { CascaderField } from './CascaderField';
+import { cascaderLevels, formatCascaderText } from './cascader-text';
+
+const TREE = [
+  { label: 'A', value: 1, children: [{ label: 'B', value: 11 }] },
+  { label: 'C', value: 2 },
+];
+const shown = () => (screen.getByRole('textbox') as HTMLInputElement).value;
+
+describe('RadioGroup', () => {
+  const options = [new RadioOption({ label: '堂食', value: 1 }), new RadioOption({ label: '外卖', value: 2 })];
+
+  it('chooses by a tap on the label, and ignores taps when not enabled', async () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<RadioGroup value={1} options={options} onChange={onChange} />);
+    await userEvent.click(screen.getByText('外卖'));
+    expect(onChange).toHaveBeenCalledWith(2);
+    expect(screen.getByRole('radio', { name: '外卖' }).getAttribute('aria-checked')).toBe('true');
+    rerender(<RadioGroup value={1} options={options} enabled={false} onChange={onChange} />);
+    await userEvent.click(screen.getByText('堂食'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('radio', { name: '外卖' }).getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('CheckboxGroup', () => {
+  it('toggles by label and by box and never changes the page\'s own list', async () => {
+    const mine = [1];
+    const onChange = vi.fn();
+    render(<CheckboxGroup value={mine} options={[{ label: '一', value: 1 }, { label: '二', value: 2 }]} onChange={onChange} />);
+    await userEvent.click(screen.getByText('一'));
+    expect(onChange).toHaveBeenLastCalledWith([]);
+    await userEvent.click(screen.getByRole('checkbox', { name: '二' }));
+    expect(onChange).toHaveBeenLastCalledWith([2]);
+    expect(mine).toEqual([1]);
+  });
+});
+
+describe('formatCascaderText', () => {
+  const levels = cascaderLevels(TREE);
+  it.each([
+    ['a path', [1, 11], false, 'A/B'],
+    ['two paths: two blanks and the count of the others', [[1, 11], [2]], true, 'A/B  +1'],
+    ['one path: no plus part', [[1, 11]], true, 'A/B'],
+    ['values no node carries', [7, 8], false, ''],
+    ['multiple mode without a list first', [1, 11], true, ''],
+    ['no value', null, false, ''],
+  ])('%s', (_, value, multiple, text) => {
+    expect(formatCascaderText(levels, value, multiple)).toBe(text);
+  });
+});
+
+describe('CascaderField', () => {
+  it('reports the confirmed path, and null for an empty confirmed selection', async () => {
+    const onChange = vi.fn();
+    render(<CascaderField hint="请选择分类" options={TREE} value={[2]} onChange={onChange} />);
+    expect(shown()).toBe('C');
+    await userEvent.click(screen.getByRole('button', { name: '请选择分类' }));
+    await userEvent.click(within(await screen.findByRole('listbox', { name: '第1级' })).getByRole('option', { name: /A/ }));
+    await userEvent.click(screen.getByRole('option', { name: /B/ }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith([1, 11]));
+    expect(shown()).toBe('A/B');
+  });
+
+  it('stores none and reports it when an empty multiple selection is confirmed', async () => {
+    const onChange = vi.fn();
+    render(<CascaderField hint="分类" multiple options={TREE} value={[[2]]} onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'C' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(null));
+    expect(shown()).toBe('');
+  });
+
+  it('reports the cleared value to its owner', async () => {
+    const onChange = vi.fn();
+    render(<CascaderField hint="分类" options={TREE} value={[1, 11]} onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onChange).toHaveBeenCalledWith(null);
+    expect(shown()).toBe('');
+    expect(document.querySelector('[data-bottom-sheet]')).toBeNull();
+  });
+
+  it('does not open while disabled', async () => {
+    render(<CascaderField hint="分类" options={TREE} disabled onChange={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
+    expect(document.querySelector('[data-bottom-sheet]')).toBeNull();
+  });
+
+  it.each([
+    [false, '请输入一级分类名称'],
+    [true, '请选择门店分类'],
+  ])('with title mode %s its sheet shows %s', async (titleMode, text) => {
+    render(<CascaderField hint="请选择门店分类" options={TREE} titleMode={titleMode} onChange={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '请选择门店分类' }));
+    const sheet = await screen.findByRole('dialog');
+    if (titleMode) expect(within(sheet).getByText(text)).toBeTruthy();
+    else expect(within(sheet).getByRole('textbox', { name: text })).toBeTruthy();
+  });
+});
+
+describe('the choice and picker rows of a form', () => {
+  it('write what their controls report into the form data', async () => {
+    const formData: Record<string, unknown> = { radio: 1, checkbox: [1], select: null, tree: null };
+    const items = [
+      new FormItem({ label: '单选框', type: 'radio', name: 'radio', radioOptions: [new RadioOption({ label: '单选1', value: 1 }), new RadioOption({ label: '单选2', value: 2 })] }),
+      new FormItem({ label: '多选框', type: 'checkbox', name: 'checkbox', checkboxOptions: [{ label: '多选1', value: 1 }, { label: '多选2', value: 2 }] }),
+      new FormItem({ label: '选择框', type: 'select', name: 'select', hint: '请选择选择框', selectOptions: [new SelectOption({ label: '选项1', value: 1 })] }),
+      new FormItem({ label: '分类', type: 'cascader', name: 'tree', hint: '请选择分类', cascaderOptions: TREE, clearable: true }),
+    ];
+    render(<SchemaFormCard formKey={createFormKey()} items={items} formData={formData} />);
+    await userEvent.click(screen.getByText('单选2'));
+    await userEvent.click(screen.getByRole('checkbox', { name: '多选2' }));
+    await userEvent.click(screen.getByRole('button', { name: '请选择选择框' }));
+    await userEvent.click(await screen.findByRole('option', { name: /选项1/ }));
+    await waitFor(() => expect(formData.select).toBe(1));
+    expect(formData).toMatchObject({ radio: 2, checkbox: [1, 2], select: 1 });
+  });
+});

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { DateValue, formatDateValue, type DateInput } from '@/core/util';
+import { DesignTokens as T, argb, type Argb } from '@/kit/tokens';
+import { Glyph } from '@/kit/icons';
+import { showDateTimePicker } from './date-time-picker';
+
+/** What a date field holds: a date text, epoch milliseconds, a date or nothing. */
+export type DateFieldValue = DateInput | number;
+
+export interface DateSelectFieldProps {
+  /** Receives the picked date-time as text in the value pattern. */
+  onChange: (text: string) => void;
+  /** Replaces the default look; the whole child is the tap target. */
+  child?: ReactNode;
+  value?: DateFieldValue;
+  maximum?: DateFieldValue;
+  /** Pattern of the text handed to `onChange`. */
+  valuePattern?: string;
+  /** Pattern of the shown text; the value pattern when absent. */
+  displayPattern?: string;
+  /** Pattern of the picker's wheels. */
+  pickerPattern?: string;
+  /** With a shown date, a clear icon calls it with null. */
+  onClear?: (value: null) => void;
+  alignment?: 'start' | 'center' | 'end';
+  disabled?: boolean;
+  background?: Argb;
+}
+
+function readDate(value: DateFieldValue): DateValue | null {
+  return value === null || value === undefined ? null : DateValue.fromAny(value);
+}
+
+const JUSTIFY = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
+
+/** A date in a rounded grey box; a tap opens the wheel picker and reports the picked date. */
+export function DateSelectField({
+  onChange,
+  child,
+  value,
+  maximum,
+  valuePattern = 'YYYY-MM-DD',
+  displayPattern,
+  pickerPattern = 'yyyy年 MM月 dd日',
+  onClear,
+  alignment = 'center',
+  disabled = false,
+  background = T.bg_darker,
+}: DateSelectFieldProps) {
+  const shown = readDate(value);
+  const text = shown ? formatDateValue(shown, displayPattern ?? valuePattern) : '';
+  const open = () => {
+    if (disabled) return;
+    showDateTimePicker(
+      pickerPattern,
+      (picked) => {
+        // The picker closes first; the owner hears of the pick on the next turn.
+        window.setTimeout(() => onChange(formatDateValue(picked, valuePattern)), 0);
+      },
+      { initial: readDate(value), maximum: readDate(maximum) },
+    );
+  };
+  if (child !== undefined) {
+    return (
+      <div role="button" tabIndex={0} aria-disabled={disabled} onClick={open} style={{ display: 'inline-block' }}>
+        {child}
+      </div>
+    );
+  }
+  const clearable = onClear !== undefined && text !== '';
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={text || '请选择'}
+      aria-disabled={disabled}
+      onClick={open}
+      style={{
+        color: argb(T.text_3),
+        fontSize: T.font_s,
+        paddingLeft: T.spacing_xs,
+        background: argb(background),
+        borderRadius: T.radius_xxs,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: JUSTIFY[alignment],
+        minHeight: T.height_m,
+        boxSizing: 'border-box',
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      <span style={{ fontSize: T.font_m, whiteSpace: 'nowrap' }}>{text || '请选择'}</span>
+      <span style={{ width: 5, flex: 'none' }} />
+      {clearable ? (
+        <span
+          role="button"
+          aria-label="清除日期"
+          onClick={(event) => {
+            event.stopPropagation();
+            onClear(null);
+          }}
+          style={{ display: 'inline-flex', padding: 4 }}
+        >
+          <Glyph code={0xe61d} size={24} color={argb(0xff8c8c8c)} />
+        </span>
+      ) : (
+        <Glyph code={0xe098} size={24} color={argb(0xff8c8c8c)} />
+      )}
+    </div>
+  );
+}

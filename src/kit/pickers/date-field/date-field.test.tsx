@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DateSelectField } from './DateSelectField';
+import { pickerWheels, resolvePickerPattern } from './date-time-picker';
+
+/** Taps the wheel item with this label in the open picker. */
+async function pickWheel(label: string) {
+  const item = [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find((n) => n.textContent === label);
+  if (!item) throw new Error(`no wheel item ${label}`);
+  await userEvent.click(item);
+}
+
+async function confirmPicker() {
+  await userEvent.click(screen.getByText('确定'));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the picker pattern', () => {
+  it.each([
+    ['', 'yyyyMMdd HH:mm:ss', 'datetime', ['year', 'month', 'date', 'hour', 'minute', 'second']],
+    ['yyyy年 MM月 dd日', 'yyyy年 MM月 dd日', 'datetime', ['year', 'month', 'date']],
+    ['HH:mm', 'HH:mm', 'time', ['hour', 'minute']],
+  ])('"%s" gives "%s" in %s mode', (given, pattern, mode, parts) => {
+    expect(resolvePickerPattern(given)).toEqual({ pattern, mode });
+    expect(pickerWheels(pattern).map((w) => w.part)).toEqual(parts);
+  });
+
+  it('keeps the text after a field\'s letters on its wheel', () => {
+    expect(pickerWheels('yyyy年 MM月 dd日')[0]).toEqual({ part: 'year', letters: 'yyyy', suffix: '年' });
+  });
+});
+
+describe('DateSelectField', () => {
+  it('shows 2022-12-01 and reports 2023-03-05 after the wheels are turned to 5 March 2023', async () => {
+    const onChange = vi.fn();
+    render(<DateSelectField value="2022-12-01" onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '2022-12-01' }));
+    await pickWheel('2023年');
+    await pickWheel('03月');
+    await pickWheel('05日');
+    await confirmPicker();
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('2023-03-05'));
+  });
+
+  it('keeps the time of the value when the wheels show only the date', async () => {
+    const onChange = vi.fn();
+    render(
+      <DateSelectField value="2023-03-01 00:00:00" valuePattern="YYYY-MM-DD HH:mm:ss" displayPattern="YYYY-MM-DD" onChange={onChange} />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '2023-03-01' }));
+    await pickWheel('02日');
+    await confirmPicker();
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('2023-03-02 00:00:00'));
+  });
+
+  it('opens at now without a value, and shows no clear icon then', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 15, 14, 20), toFake: ['Date'] });
+    const onClear = vi.fn();
+    render(<DateSelectField value={null} onClear={onClear} onChange={() => {}} />);
+    expect(screen.queryByRole('button', { name: '清除日期' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '请选择' }));
+    await waitFor(() => expect(document.querySelector('.adm-picker-view-column-item-active')?.textContent).toBe('2024年'));
+    const active = [...document.querySelectorAll('.adm-picker-view-column-item-active')].map((n) => n.textContent);
+    expect(active).toEqual(['2024年', '05月', '15日']);
+  });
+
+  it('clears through its clear icon and does not open while disabled', async () => {
+    const onClear = vi.fn();
+    const { rerender } = render(<DateSelectField value={1_700_000_000_000} displayPattern="YYYY" onClear={onClear} onChange={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '清除日期' }));
+    expect(onClear).toHaveBeenCalledWith(null);
+    expect(document.querySelector('.adm-picker')).toBeNull();
+    rerender(<DateSelectField value="2022-12-01" disabled onChange={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '2022-12-01' }));
+    act(() => {});
+    expect(document.querySelector('.adm-picker')).toBeNull();
+  });
+});

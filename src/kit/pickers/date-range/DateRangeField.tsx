@@ -1,0 +1,113 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { DateValue, addDateUnits } from '@/core/util';
+import { decodeJson, encodeJson } from '@/core/net';
+import { DesignTokens as T, argb } from '@/kit/tokens';
+import { CheckTagGroup } from '@/kit/controls/check-tags';
+import { DateSelectField } from '../date-field';
+import { periodDateRange } from './period-range';
+
+/** A range as [start, end]; either may be absent. */
+export type DateRangeValue = [start: string | null, end: string | null];
+
+/** Types of a reported range: a hand-picked date 0, else the quick range's. */
+export const DateRangeType = { manual: 0, today: 1, yesterday: 2, thisWeek: 3, thisMonth: 4, thisYear: 5 } as const;
+
+export interface DateRangeFieldHandle {
+  /** Sets the range: two dates, or an empty list to clear; any other length is ignored. */
+  setDateRange(dates: readonly (string | null)[], type: number, notify?: boolean): void;
+}
+
+export interface DateRangeFieldProps {
+  value?: readonly (string | null | undefined)[] | null;
+  /** Shows the chips 今日, 昨日, 本周, 本月 and 本年度 under the fields. */
+  quickRanges?: boolean;
+  onChange: (range: DateRangeValue, type: number) => void;
+  ref?: Ref<DateRangeFieldHandle>;
+}
+
+/** The quick ranges at `now`: option maps whose value is the JSON text of [start, end]. */
+export function quickRangeOptions(now: DateValue = DateValue.from()): { label: string; value: string; type: number }[] {
+  const yesterday = addDateUnits(now, 'date', 1, { subtract: true })!;
+  return [
+    { label: '今日', value: encodeJson(periodDateRange('date', now)), type: DateRangeType.today },
+    { label: '昨日', value: encodeJson(periodDateRange('date', yesterday)), type: DateRangeType.yesterday },
+    { label: '本周', value: encodeJson(periodDateRange('week', now)), type: DateRangeType.thisWeek },
+    { label: '本月', value: encodeJson(periodDateRange('month', now)), type: DateRangeType.thisMonth },
+    { label: '本年度', value: encodeJson(periodDateRange('year', now)), type: DateRangeType.thisYear },
+  ];
+}
+
+interface RangeState {
+  start: string | null;
+  end: string | null;
+  chips: string[];
+}
+
+function stateOf(dates: readonly (string | null | undefined)[]): RangeState | undefined {
+  if (dates.length === 2) {
+    const start = dates[0] ?? null;
+    const end = dates[1] ?? null;
+    return { start, end, chips: [encodeJson([start, end])] };
+  }
+  if (dates.length === 0) return { start: null, end: null, chips: [] };
+  return undefined;
+}
+
+/** Start and end date fields with "~" between them and, on request, a row of quick-range chips. */
+export function DateRangeField({ value, quickRanges = false, onChange, ref }: DateRangeFieldProps) {
+  const [state, setState] = useState<RangeState>(() => stateOf(value ?? []) ?? { start: null, end: null, chips: [] });
+  const latest = useRef(state);
+  latest.current = state;
+  const report = useRef(onChange);
+  report.current = onChange;
+
+  const setDateRange = (dates: readonly (string | null)[], type: number, notify = true) => {
+    const next = stateOf(dates);
+    if (!next) return;
+    latest.current = next;
+    setState(next);
+    if (notify) report.current([next.start, next.end], type);
+  };
+  useImperativeHandle(ref, () => ({ setDateRange }));
+
+  const field = (which: 'start' | 'end') => (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <DateSelectField
+        value={state[which]}
+        valuePattern="YYYY-MM-DD HH:mm:ss"
+        displayPattern="YYYY-MM-DD"
+        onChange={(picked) => {
+          const { start, end } = latest.current;
+          setDateRange(which === 'start' ? [picked, end] : [start, picked], DateRangeType.manual);
+        }}
+      />
+    </div>
+  );
+  return (
+    <div style={{ padding: `${T.spacing_xxsjk}px 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {field('start')}
+        <span style={{ color: argb(T.text_3), fontSize: T.font_s, margin: `0 ${T.spacing_xs}px` }}>~</span>
+        {field('end')}
+      </div>
+      {quickRanges && (
+        <div style={{ marginTop: T.spacing_xxsjk }}>
+          <CheckTagGroup
+            chosen={state.chips}
+            maxChoices={1}
+            options={quickRangeOptions()}
+            alignment="spaceBetween"
+            onChange={(chosen) => {
+              if (chosen.length === 0) {
+                setDateRange([], DateRangeType.manual);
+                return;
+              }
+              const dates = decodeJson(String(chosen[0])) as string[];
+              setDateRange(dates, Number(chosen[1]));
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRef } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DateValue } from '@/core/util';
+import { decodeJson } from '@/core/net';
+import { DateRangeField, quickRangeOptions, type DateRangeFieldHandle } from './DateRangeField';
+import { periodBoundary, periodDateRange } from './period-range';
+import { calendarRangeTexts, pickCalendarRange } from './calendar-range';
+
+const WEDNESDAY = DateValue.from('2024-05-15 14:20:00');
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('quick ranges', () => {
+  it('on Wednesday 2024-05-15 14:20 give exact bounds and types', () => {
+    const chips = quickRangeOptions(WEDNESDAY).map(({ label, value, type }) => [label, decodeJson(value), type]);
+    expect(chips).toEqual([
+      ['今日', ['2024-05-15 00:00:00', '2024-05-15 23:59:59'], 1],
+      ['昨日', ['2024-05-14 00:00:00', '2024-05-14 23:59:59'], 2],
+      ['本周', ['2024-05-13 00:00:00', '2024-05-19 23:59:59'], 3],
+      ['本月', ['2024-05-01 00:00:00', '2024-05-31 23:59:59'], 4],
+      ['本年度', ['2024-01-01 00:00:00', '2024-12-31 23:59:59'], 5],
+    ]);
+  });
+});
+
+describe('periodDateRange and periodBoundary', () => {
+  it.each([
+    ['a Sunday: the week started six days earlier', 'week', '2024-05-19 10:00:00', ['2024-05-13 00:00:00', '2024-05-19 23:59:59']],
+    ['a Monday: the week starts that day', 'week', '2024-05-13 10:00:00', ['2024-05-13 00:00:00', '2024-05-19 23:59:59']],
+    ['May: the second quarter', 'quarter', '2024-05-31 10:00:00', ['2024-04-01 00:00:00', '2024-06-30 23:59:59']],
+    ['December: the fourth quarter', 'quarter', '2024-12-10 10:00:00', ['2024-10-01 00:00:00', '2024-12-31 23:59:59']],
+  ] as const)('%s', (_, unit, date, range) => {
+    expect(periodDateRange(unit, date)).toEqual(range);
+  });
+
+  it('ends February 2024 on the 29th and reads epoch milliseconds', () => {
+    expect(periodBoundary('2024-02-10 08:00:00', 'month', 'end')).toBe('2024-02-29 23:59:59');
+    const ms = new Date(2024, 1, 10, 8).getTime();
+    expect(periodBoundary(ms, 'date', 'start')).toBe('2024-02-10 00:00:00');
+    expect(periodDateRange('date', ms)).toEqual(['2024-02-10 00:00:00', '2024-02-10 23:59:59']);
+  });
+
+  it('names the allowed units in its errors', () => {
+    expect(() => periodDateRange('day' as never)).toThrow('getAbsoluteDateRange() 函数的 unit 参数只能为：year|quarter|month|week|date|hour|minute|second');
+    expect(() => periodBoundary(null, 'week' as never, 'start')).toThrow('whenOf() 函数的 unit 参数值只能为：year|month|date|hour|minute|second');
+  });
+});
+
+describe('DateRangeField', () => {
+  it('reports 本月 with type 4, and clears both ends when 本月 is chosen again', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 15, 14, 20), toFake: ['Date'] });
+    const onChange = vi.fn();
+    render(<DateRangeField value={[null, null]} quickRanges onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '本月' }));
+    expect(onChange).toHaveBeenLastCalledWith(['2024-05-01 00:00:00', '2024-05-31 23:59:59'], 4);
+    expect(screen.getByRole('button', { name: '本月' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '2024-05-01' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '本月' }));
+    expect(onChange).toHaveBeenLastCalledWith([null, null], 0);
+    expect(screen.getAllByRole('button', { name: '请选择' })).toHaveLength(2);
+  });
+
+  it('shows the matching chip for a range given by hand, and ignores a list of another length', () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 15, 14, 20), toFake: ['Date'] });
+    const onChange = vi.fn();
+    const handle = createRef<DateRangeFieldHandle>();
+    render(<DateRangeField ref={handle} value={['2024-05-15 00:00:00', '2024-05-15 23:59:59']} quickRanges onChange={onChange} />);
+    expect(screen.getByRole('button', { name: '今日' }).getAttribute('aria-pressed')).toBe('true');
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => handle.current!.setDateRange(['2024-05-20 00:00:00'], 0));
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => handle.current!.setDateRange(['2024-05-20 00:00:00', '2024-05-01 23:59:59'], 0, false));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
+  });
+
+  it('reports a start picked after the end unchanged, with type 0', async () => {
+    const onChange = vi.fn();
+    render(<DateRangeField value={['2024-05-01 00:00:00', '2024-05-10 23:59:59']} onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '2024-05-01' }));
+    const twenty = [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find((n) => n.textContent === '20日')!;
+    await userEvent.click(twenty);
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(['2024-05-20 00:00:00', '2024-05-10 23:59:59'], 0));
+  });
+});
+
+describe('the calendar range', () => {
+  it('takes two dates as the first day from 00:00:00 and the second to 23:59:59', () => {
+    expect(calendarRangeTexts([new Date(2024, 4, 1), new Date(2024, 4, 7)])).toEqual(['2024-05-01 00:00:00', '2024-05-07 23:59:59']);
+    expect(calendarRangeTexts([new Date(2024, 4, 1)])).toBeNull();
+    expect(calendarRangeTexts(null)).toBeNull();
+  });
+
+  it('hands a picked range on and keeps its dates for the next opening', async () => {
+    const selection = { dates: [] as Date[] };
+    const onRange = vi.fn();
+    const picking = pickCalendarRange(selection, onRange);
+    await screen.findByRole('button', { name: '确定' });
+    const day = (n: number) =>
+      [...document.querySelectorAll<HTMLElement>('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')].find((c) => c.querySelector('.adm-calendar-cell-top')?.textContent === String(n))!;
+    await userEvent.click(day(3));
+    await userEvent.click(day(9));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await picking;
+    const now = new Date();
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    expect(onRange).toHaveBeenCalledWith(`${month}-03 00:00:00`, `${month}-09 23:59:59`);
+    expect(selection.dates.map((d) => d.getDate())).toEqual([3, 9]);
+  });
+
+  it('says "请选择正确的日期范围！" for a confirmed answer without two dates and keeps the old range', async () => {
+    const selection = { dates: [] as Date[] };
+    const onRange = vi.fn();
+    const picking = pickCalendarRange(selection, onRange);
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await picking;
+    await waitFor(() =>
+      expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toEqual(['请选择正确的日期范围！']),
+    );
+    expect(onRange).not.toHaveBeenCalled();
+    expect(selection.dates).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DropdownSelect, dropdownText } from './DropdownSelect';
+
+const SHOPS = [
+  { label: '总店', value: 1 },
+  { label: '分店', value: 2 },
+  { label: '仓库', value: 3 },
+  { label: '门店', value: 4 },
+];
+
+function Owned({ initial, max, onChange }: { initial: unknown; max: number; onChange: (v: unknown) => void }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <DropdownSelect
+      hint="请选择店铺"
+      value={value}
+      options={SHOPS}
+      maxChoices={max}
+      onChange={(next) => {
+        setValue(next);
+        onChange(next);
+      }}
+    />
+  );
+}
+
+const trigger = () => screen.getByRole('button', { expanded: false });
+
+describe('dropdownText', () => {
+  it.each([
+    ['nothing chosen', [], '请选择店铺'],
+    ['a value among no option', [9], '请选择店铺'],
+    ['two chosen', [1, 3], '总店,仓库'],
+  ])('%s', (_, pending, text) => {
+    expect(dropdownText(SHOPS, pending, '请选择店铺')).toBe(text);
+  });
+});
+
+describe('DropdownSelect', () => {
+  it('single choice: a chip applies and closes; the chosen chip again reports null', async () => {
+    const onChange = vi.fn();
+    render(<Owned initial={null} max={1} onChange={onChange} />);
+    await userEvent.click(trigger());
+    await userEvent.click(await screen.findByRole('button', { name: '分店' }));
+    expect(onChange).toHaveBeenLastCalledWith(2);
+    await waitFor(() => expect(screen.getByRole('button', { expanded: false }).textContent).toBe('分店'));
+    await userEvent.click(trigger());
+    await userEvent.click(await screen.findByRole('button', { name: '分店', pressed: true }));
+    expect(onChange).toHaveBeenLastCalledWith(null);
+    await waitFor(() => expect(screen.getByRole('button', { expanded: false }).textContent).toBe('请选择店铺'));
+  });
+
+  it('multiple choice of at most 3: a fourth chip is refused, "关闭" reports nothing, "确定" reports the list', async () => {
+    const onChange = vi.fn();
+    render(<Owned initial={[]} max={3} onChange={onChange} />);
+    await userEvent.click(trigger());
+    for (const name of ['总店', '分店', '仓库', '门店']) await userEvent.click(await screen.findByRole('button', { name }));
+    await waitFor(() =>
+      expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toEqual(['最多只能选中 3 项']),
+    );
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['总店', '分店', '仓库']);
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(onChange).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByRole('button', { expanded: false }).textContent).toBe('请选择店铺'));
+
+    await userEvent.click(trigger());
+    await userEvent.click(await screen.findByRole('button', { name: '仓库' }));
+    await userEvent.click(screen.getByRole('button', { name: '门店' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onChange).toHaveBeenCalledWith([3, 4]);
+    await waitFor(() => expect(screen.getByRole('button', { expanded: false }).textContent).toBe('仓库,门店'));
+    await waitFor(() => expect(document.querySelector('[data-dropdown-panel]')).toBeNull());
+  });
+});

@@ -1,0 +1,2 @@
+export { DropdownSelect, dropdownText, pendingFromValue } from './DropdownSelect';
+export type { DropdownSelectProps } from './DropdownSelect';

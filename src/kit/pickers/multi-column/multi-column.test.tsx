@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SelectOption } from '@/kit/options';
+import { MultiSelectField } from './MultiSelectField';
+import { showColumnPickerSheet } from './column-picker-sheet';
+
+const column = (times: number) => Array.from({ length: 3 }, (_, i) => new SelectOption({ label: String(i + 1).repeat(times), value: i + 1 }));
+const COLUMNS = [column(2), column(3), column(4)];
+
+const shown = () => (screen.getByRole('textbox') as HTMLInputElement).value;
+const chosenIn = (index: number) =>
+  within(screen.getByRole('listbox', { name: `第${index + 1}列` }))
+    .queryAllByRole('option', { selected: true })
+    .map((o) => o.textContent);
+
+describe('MultiSelectField', () => {
+  it('shows the first option of every column without a value, and opens the sheet on them', async () => {
+    render(<MultiSelectField value={null} columns={COLUMNS} hint="请选择多列选择器" onChange={() => {}} />);
+    expect(shown()).toBe('11-111-1111');
+    await userEvent.click(screen.getByRole('button', { name: '请选择多列选择器' }));
+    await screen.findAllByRole('listbox');
+    expect([chosenIn(0), chosenIn(1), chosenIn(2)]).toEqual([['11'], ['111'], ['1111']]);
+  });
+
+  it('changes nothing when the sheet is dismissed', async () => {
+    const onChange = vi.fn();
+    render(<MultiSelectField value={null} columns={COLUMNS} hint="多列" onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '多列' }));
+    await screen.findAllByRole('listbox');
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(document.querySelector('[data-bottom-sheet]')).toBeNull());
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('reports the confirmed list, joined by its separator, and clears to null', async () => {
+    const onChange = vi.fn();
+    render(<MultiSelectField value={[1, 1, 1]} columns={COLUMNS} separator=":" hint="多列" clearable onChange={onChange} />);
+    expect(shown()).toBe('11:111:1111');
+    await userEvent.click(screen.getByRole('button', { name: '多列' }));
+    await userEvent.click(await screen.findByRole('option', { name: '333' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith([1, 3, null]));
+    expect(shown()).toBe('11:333');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onChange).toHaveBeenLastCalledWith(null);
+    expect(shown()).toBe('');
+  });
+});
+
+describe('showColumnPickerSheet', () => {
+  it('clears the columns to the right of a change, and a second tap clears the column itself', async () => {
+    const onColumnChange = vi.fn();
+    const result = showColumnPickerSheet([1, 2, 3], onColumnChange, COLUMNS, '标题');
+    await userEvent.click(await screen.findByRole('option', { name: '22' }));
+    expect(onColumnChange).toHaveBeenLastCalledWith([2, null, null], 0);
+    expect([chosenIn(0), chosenIn(1), chosenIn(2)]).toEqual([['22'], [], []]);
+    await userEvent.click(screen.getByRole('option', { name: '22' }));
+    expect(onColumnChange).toHaveBeenLastCalledWith([null, null, null], 0);
+    await userEvent.click(screen.getByRole('option', { name: '111' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await result).toEqual([null, 1, null]);
+  });
+
+  it('shows "暂无数据" without columns, and "确定" answers an empty list', async () => {
+    const result = showColumnPickerSheet(null, undefined, [], '标题');
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await result).toEqual([]);
+  });
+});

@@ -1,0 +1,115 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { adaptText } from '@/core/util';
+import { KitColours, argb, type Argb } from '@/kit/tokens';
+import { Glyph } from '@/kit/icons';
+import type { SelectOption } from '@/kit/options';
+import { FormInput, type InputTextStyle, type TextAlign } from '@/kit/form/inputs';
+import { showOptionPickerSheet } from '@/kit/dialogs/option-picker';
+
+export interface SelectFieldProps {
+  /** The chosen value, or a list of values in multiple mode. */
+  value: unknown;
+  /** Receives the new choice, or null after clearing. */
+  onChange: (value: unknown) => void;
+  options: readonly SelectOption[];
+  /** Shown while nothing is chosen; also the sheet's title ("请选择" without it). */
+  hint?: string;
+  multiple?: boolean;
+  disabledTextStyle?: InputTextStyle;
+  suffix?: ReactNode;
+  clearable?: boolean;
+  valueTextStyle?: InputTextStyle;
+  disabled?: boolean;
+  background?: Argb;
+  textAlign?: TextAlign;
+  /** Lines of a non-empty text; null for no limit. */
+  maxLines?: number | null;
+}
+
+const HINT_STYLE: InputTextStyle = { colour: KitColours.faint, fontSize: 14 };
+
+/** The value taken as a list, as multiple mode reads it. */
+function asList(value: unknown): unknown[] {
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value)) return [...value];
+  if (typeof value === 'object' && Symbol.iterator in value) return [...(value as Iterable<unknown>)];
+  return [value];
+}
+
+/** The label of the first option holding the value; empty when none does. */
+export function singleSelectText(options: readonly SelectOption[], value: unknown): string {
+  return options.find((option) => option.value === value)?.label ?? '';
+}
+
+/** The chosen labels in the options' order: none, one, or the first with " +" and the count of the others. */
+export function multipleSelectText(options: readonly SelectOption[], values: readonly unknown[]): string {
+  const labels = options.filter((option) => values.includes(option.value)).map((option) => option.label);
+  if (labels.length === 0) return '';
+  if (labels.length === 1) return labels[0];
+  return `${labels[0]} +${labels.length - 1}`;
+}
+
+/** A read-only input row showing the chosen option(s); a tap opens the option picker sheet. */
+export function SelectField({
+  value,
+  onChange,
+  options,
+  hint,
+  multiple = false,
+  disabledTextStyle = { colour: KitColours.hint, fontSize: 14 },
+  suffix,
+  clearable = false,
+  valueTextStyle = { colour: KitColours.body, fontSize: adaptText(28) },
+  disabled = false,
+  background = 0xffffffff,
+  textAlign = 'end',
+  maxLines = 1,
+}: SelectFieldProps) {
+  // The field shows its last pick until the owner passes a new value.
+  const [held, setHeld] = useState<unknown>(value);
+  const passed = useRef(value);
+  if (passed.current !== value) {
+    passed.current = value;
+    setHeld(value);
+  }
+  const text = multiple ? multipleSelectText(options, asList(held)) : singleSelectText(options, held);
+
+  const open = async () => {
+    if (disabled) return;
+    const current = multiple ? asList(held) : held;
+    const result = await showOptionPickerSheet([...options], hint ?? '请选择', { value: current, multiple });
+    if (result === null || result === undefined) return;
+    setHeld(result);
+    onChange(result);
+  };
+  const clear = () => {
+    setHeld(null);
+    onChange(null);
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div role="button" tabIndex={0} aria-label={hint ?? '请选择'} aria-disabled={disabled} onClick={open} style={{ flex: 1, minWidth: 0, cursor: disabled ? 'default' : 'pointer' }}>
+        <FormInput
+          value={text}
+          hint={hint ?? ''}
+          editable={false}
+          onChange={() => {}}
+          background={background}
+          textAlign={textAlign}
+          suffix={suffix}
+          maxLines={text === '' ? 1 : maxLines}
+          hintStyle={disabled ? disabledTextStyle : HINT_STYLE}
+          textStyle={disabled ? disabledTextStyle : valueTextStyle}
+        />
+      </div>
+      {clearable && text !== '' && (
+        <>
+          <span style={{ width: 2, flex: 'none' }} />
+          <span role="button" aria-label="清除" onClick={clear} style={{ display: 'inline-flex', cursor: 'pointer', flex: 'none' }}>
+            <Glyph code={0xe61d} size={20} color={argb(KitColours.grey)} />
+          </span>
+        </>
+      )}
+    </div>
+  );
+}

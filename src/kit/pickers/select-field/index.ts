@@ -1,0 +1,2 @@
+export { SelectField, singleSelectText, multipleSelectText } from './SelectField';
+export type { SelectFieldProps } from './SelectField';

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SelectOption } from '@/kit/options';
+import { SelectField, multipleSelectText } from './SelectField';
+
+const UNITS = ['A', 'B', 'C', 'D'].map((label, i) => new SelectOption({ label, value: i + 1 }));
+
+const shown = () => (screen.getByRole('textbox') as HTMLInputElement).value;
+
+describe('multipleSelectText', () => {
+  it.each([
+    ['three chosen: the first label, " +" and 2', [1, 2, 3], 'A +2'],
+    ['one chosen: that label', [2], 'B'],
+    ['none chosen: nothing', [], ''],
+    ['the order of the options, not of choosing', [3, 1], 'A +1'],
+  ])('%s', (_, values, text) => {
+    expect(multipleSelectText(UNITS, values)).toBe(text);
+  });
+});
+
+describe('SelectField', () => {
+  it('shows the hint for a value that matches no option', () => {
+    render(<SelectField value={9} options={UNITS} hint="请选择单位" onChange={() => {}} />);
+    expect(shown()).toBe('');
+    expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe('请选择单位');
+  });
+
+  it('shows "A +2" for three values in multiple mode, and the picked list after the sheet', async () => {
+    const onChange = vi.fn();
+    render(<SelectField value={[3, 1, 2]} options={UNITS} hint="请选择单位" multiple onChange={onChange} />);
+    expect(shown()).toBe('A +2');
+    await userEvent.click(screen.getByRole('button', { name: '请选择单位' }));
+    const sheet = await screen.findByRole('listbox');
+    await userEvent.click(within(sheet).getByRole('option', { name: /A/ }));
+    await userEvent.click(within(sheet).getByRole('option', { name: /D/ }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(onChange).toHaveBeenCalledWith([3, 2, 4]));
+    expect(shown()).toBe('B +2');
+  });
+
+  it('leaves value, text and callback alone when the sheet is dismissed', async () => {
+    const onChange = vi.fn();
+    render(<SelectField value={2} options={UNITS} onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '请选择' }));
+    expect(await screen.findByText('请选择', { selector: 'div' })).toBeTruthy();
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    await vi.waitFor(() => expect(document.querySelector('[data-bottom-sheet]')).toBeNull());
+    expect(onChange).not.toHaveBeenCalled();
+    expect(shown()).toBe('B');
+  });
+
+  it('picks one option in single mode and clears to null with the clear icon', async () => {
+    const onChange = vi.fn();
+    render(<SelectField value={null} options={UNITS} hint="单位" clearable onChange={onChange} />);
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '单位' }));
+    await userEvent.click(await screen.findByRole('option', { name: /C/ }));
+    await vi.waitFor(() => expect(onChange).toHaveBeenCalledWith(3));
+    expect(shown()).toBe('C');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onChange).toHaveBeenLastCalledWith(null);
+    expect(shown()).toBe('');
+  });
+
+  it('does not open while disabled', async () => {
+    render(<SelectField value={1} options={UNITS} hint="单位" disabled onChange={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '单位' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});

@@ -1,0 +1,99 @@
+import { useState, type ReactNode } from 'react';
+import { adaptWidth } from '@/core/util';
+import { DesignTokens as T, argb } from '@/kit/tokens';
+import { Glyph } from '@/kit/icons';
+import { PermissionGate } from '@/kit/controls/access';
+
+/** One labelled icon action of the floating action menu. */
+export interface BottomAction {
+  label: string;
+  onTap: () => void;
+  icon: ReactNode;
+  /** Shown only to roles that hold it. */
+  permissionCode?: string;
+}
+
+export interface BottomActionBarProps {
+  actions: readonly BottomAction[];
+  /** Width of one action in design units. */
+  actionWidth: number;
+}
+
+const BUTTON = 110;
+
+/** The open bar's width in design units: the round button alone when collapsed. */
+export function actionBarWidth(collapsed: boolean, actionWidth: number, count: number): number {
+  return collapsed ? BUTTON : actionWidth * count + BUTTON;
+}
+
+/** A round floating button that opens, to its left, a white bar of labelled icon actions. */
+export function BottomActionBar({ actions: given, actionWidth }: BottomActionBarProps) {
+  const [collapsed, setCollapsed] = useState(true);
+  // The actions are taken once, when the bar starts.
+  const [actions] = useState(given);
+  const round = adaptWidth(55);
+  return (
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: adaptWidth(BUTTON) }}>
+      <div
+        data-action-bar=""
+        style={{
+          width: adaptWidth(actionBarWidth(collapsed, actionWidth, actions.length)),
+          height: adaptWidth(BUTTON),
+          boxSizing: 'border-box',
+          // Collapsed, the bar is no wider than the button that covers it.
+          paddingLeft: collapsed ? 0 : adaptWidth(20),
+          paddingRight: collapsed ? 0 : adaptWidth(BUTTON),
+          background: argb(T.bg),
+          borderRadius: round,
+          boxShadow: `0 0 5px ${argb(0xff666666)}`,
+          overflow: 'hidden',
+          transition: 'width 300ms',
+          color: argb(0xff666666),
+          fontSize: 12,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+        }}
+      >
+        {!collapsed &&
+          actions.map((action, index) => (
+            <PermissionGate key={index} permission={action.permissionCode}>
+              <div
+                role="button"
+                tabIndex={0}
+                onClick={action.onTap}
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}
+              >
+                {action.icon}
+                <span>{action.label}</span>
+              </div>
+            </PermissionGate>
+          ))}
+      </div>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={collapsed ? '展开操作' : '收起操作'}
+        aria-expanded={!collapsed}
+        onClick={() => setCollapsed(!collapsed)}
+        style={{
+          position: 'absolute',
+          right: 0,
+          width: adaptWidth(BUTTON),
+          height: adaptWidth(BUTTON),
+          borderRadius: round,
+          background: argb(T.primary),
+          boxShadow: `0 0 5px ${argb(T.primary)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ display: 'inline-flex', transition: 'transform 300ms', transform: `rotate(${collapsed ? 0 : 135}deg)` }}>
+          <Glyph code={0xe631} size={30} color="rgb(255, 255, 255)" />
+        </span>
+      </div>
+    </div>
+  );
+}
