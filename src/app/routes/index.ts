@@ -4,6 +4,7 @@ import { saleMenuHolder } from '@/cashier';
 import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
 import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
+import { takeoutMallRoutes } from '@/orders/screens/takeout-mall-routes';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
 
@@ -36,6 +37,7 @@ function appRouteTables(): RouteTable[] {
     ],
     [scanViewRoute, ...kitDemoRoutes, webViewRoute],
     cashierRouteTable(),
+    takeoutMallRoutes,
   ];
 }
 

@@ -36,7 +36,7 @@ import {
   type ThirdOrderListState,
   type ThirdOrderModel,
 } from '@/orders/models';
-import { reportFailure } from '../shared';
+import { reportFailure } from '../shared/report-failure';
 
 /** What a list load tells the pull-to-refresh control. */
 export type TakeoutLoadResult = 'success' | 'noMore';

@@ -1,3 +1,0 @@
-/** Helpers shared by the order screens. */
-export { reportFailure } from './report-failure';
-export { yuanText, lineAmountText } from './amount-text';
