@@ -8,6 +8,7 @@ import { CardChevron, OrderCardBox, OrderCardHead } from '../shared/order-card-p
 import type { MallOrderListController } from './mall-order-list-controller';
 import { MALL_ORDER_DETAIL_ROUTE } from './mall-routes';
 import { mallListStatusText } from './order-status-texts';
+import { orderListFooter } from '../shared/list-footer';
 
 /** The pictures a mall card shows: all of four or fewer, else the first three. */
 export function mallCardPictures(imageList: readonly string[]): readonly string[] {
@@ -40,7 +41,7 @@ export function MallOrderListView({ controller, orderType }: { controller: MallO
     controller.showTab(orderType);
   }, [controller, orderType]);
   return (
-    <RefreshList onRefresh={() => controller.refresh(orderType)} onLoad={() => controller.loadMore()}>
+    <RefreshList footer={orderListFooter} onRefresh={() => controller.refresh(orderType)} onLoad={() => controller.loadMore()}>
       {controller.orders.length === 0 ? (
         <div style={{ height: '60vh', display: 'flex' }}>
           <EmptyView text="暂无数据" />

@@ -9,6 +9,7 @@ import { salesListStatusText } from '../mall/order-status-texts';
 import { yuanText } from '../shared/amount-text';
 import { CardChevron, OrderCardBox, OrderCardHead } from '../shared/order-card-parts';
 import type { SalesOrderListController } from './sales-order-list-controller';
+import { orderListFooter } from '../shared/list-footer';
 
 function PayTypeTag({ text }: { text: string }) {
   return (
@@ -60,7 +61,7 @@ export function SalesOrderListView({ controller, orderType }: { controller: Sale
     controller.showTab(orderType);
   }, [controller, orderType]);
   return (
-    <RefreshList onRefresh={() => controller.refresh(orderType)} onLoad={() => controller.loadMore()}>
+    <RefreshList footer={orderListFooter} onRefresh={() => controller.refresh(orderType)} onLoad={() => controller.loadMore()}>
       <div data-list-top="" />
       {controller.orders.length === 0 ? (
         <div style={{ height: '60vh', display: 'flex' }}>

@@ -3,6 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, DesignTokens as T, FormInput, Glyph, KitColours, PageAppBar, RefreshList, argb } from '@/kit';
 import { ThirdOrderCard } from './ThirdOrderCard';
 import type { TakeoutOrderController } from './takeout-order-controller';
+import { orderListFooter } from '../shared/list-footer';
 
 /** The search of takeout orders in every state; it loads nothing until "搜索" or a pull. */
 export function SearchThirdOrderPage({ controller }: { controller: TakeoutOrderController }) {
@@ -49,7 +50,7 @@ export function SearchThirdOrderPage({ controller }: { controller: TakeoutOrderC
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.refresh()} onLoad={() => controller.loadMore()}>
+        <RefreshList footer={orderListFooter} onRefresh={() => controller.refresh()} onLoad={() => controller.loadMore()}>
           <div role="list" aria-label="搜索结果" style={{ minHeight: '60vh', paddingBottom: 20 }}>
             {controller.thirdOrders.map((order) => (
               <div role="listitem" key={order.thirdOrderId}>

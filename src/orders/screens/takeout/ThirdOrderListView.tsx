@@ -3,6 +3,7 @@ import { useController } from '@/core/state';
 import { EmptyView, RefreshList } from '@/kit';
 import { ThirdOrderCard } from './ThirdOrderCard';
 import type { TakeoutOrderController } from './takeout-order-controller';
+import { orderListFooter } from '../shared/list-footer';
 
 export interface ThirdOrderListViewProps {
   controller: TakeoutOrderController;
@@ -24,7 +25,7 @@ export function ThirdOrderListView({ controller, statusFilter }: ThirdOrderListV
     return controller.refresh();
   };
   return (
-    <RefreshList onRefresh={refresh} onLoad={() => controller.loadMore()}>
+    <RefreshList footer={orderListFooter} onRefresh={refresh} onLoad={() => controller.loadMore()}>
       {controller.thirdOrders.length === 0 ? (
         <div style={{ height: '60vh', display: 'flex' }}>
           <EmptyView text="暂无数据" />
