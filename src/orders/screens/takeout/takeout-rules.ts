@@ -36,10 +36,11 @@ export function showsDeliveryBar(order: ThirdOrderModel): boolean {
   return !NO_DELIVERY_BAR.has(order.deliveryDetails.deliveryStatus);
 }
 
-/** The delivery bar's buttons, in their order. */
+/** The delivery bar's buttons, in their order; none without the bar. */
 export function deliveryActions(order: ThirdOrderModel): DeliveryAction[] {
   const { deliveryType, deliveryStatus } = order.deliveryDetails;
   const actions: DeliveryAction[] = [];
+  if (!showsDeliveryBar(order)) return actions;
   if (deliveryType === SELF_DELIVERY && deliveryStatus === 'ROUTING') actions.push('selfReached');
   if (deliveryType !== SELF_DELIVERY && order.orderStatus === '11' && order.logisticsType === 0) actions.push('tip');
   if (order.logisticsType === 0 && order.orderStatus !== '03' && !NOT_CANCELLABLE.has(deliveryStatus)) actions.push('cancelDelivery');
