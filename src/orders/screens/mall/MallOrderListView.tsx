@@ -15,7 +15,8 @@ export function mallCardPictures(imageList: readonly string[]): readonly string[
   return imageList.length > 4 ? imageList.slice(0, 3) : imageList;
 }
 
-function MallOrderCard({ order }: { order: MallOrderListItem }) {
+/** One mall order: number, state, pictures, pieces and amount; a tap opens its detail. */
+export function MallOrderCard({ order }: { order: MallOrderListItem }) {
   const navigator = useAppNavigator();
   return (
     <OrderCardBox label={`商城订单 ${order.orderNumber}`} onTap={() => void navigator.open(MALL_ORDER_DETAIL_ROUTE, { orderId: order.saleOrderId })}>

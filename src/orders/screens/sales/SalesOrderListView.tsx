@@ -29,7 +29,8 @@ function PayTypeTag({ text }: { text: string }) {
   );
 }
 
-function SalesOrderCard({ order, controller }: { order: SalesOrderListItem; controller: SalesOrderListController }) {
+/** One sales order: number, state, payment tag, picture, time, pieces and total; a tap opens its detail, whose closing reloads the list. */
+export function SalesOrderCard({ order, controller }: { order: SalesOrderListItem; controller: SalesOrderListController }) {
   const navigator = useAppNavigator();
   const open = async () => {
     await navigator.open(MALL_ORDER_DETAIL_ROUTE, { orderId: order.saleOrderId });
