@@ -34,6 +34,8 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe15f: { paths: ['M8.5 3.5 17 12l-8.5 8.5'] },
   // kit: empty state (an open box)
   0xe760: { paths: ['M3 9l9-5 9 5-9 5-9-5ZM3 9v7l9 5 9-5V9M12 14v7'] },
+  // kit: an order (a sheet with lines), the order detail's header
+  0xe663: { paths: ['M6 3h9l4 4v14H6ZM15 3v4h4M9 11h7M9 15h7'] },
   // kit: clear (a cross in a circle)
   0xe61d: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM8.5 8.5l7 7M15.5 8.5l-7 7'] },
   // kit: minus and plus of the number stepper
@@ -48,8 +50,6 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   // kit: scan (a frame with a scan line); pages also put it in the title bar's action slot, the search bar as 0xe61a
   0xe609: { paths: ['M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16'] },
   0xe61a: { paths: ['M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16'] },
-  // kit: an order (a sheet with lines), the order detail's header
-  0xe663: { paths: ['M6 3h9l4 4v14H6ZM15 3v4h4M9 11h7M9 15h7'] },
   // kit: search (a magnifier)
   0xe6e2: { paths: ['M10.5 3a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15ZM16 16l5 5'] },
   // kit: drop-down arrow of filter triggers

@@ -2,27 +2,12 @@
 import { adaptText } from '@/core/util';
 import { KitColours, StatusTimeline, TimelineStepState, argb, showConfirmDialog, showFormSheet } from '@/kit';
 import type { LogisticsTraceModel, OrderStatusLogModel } from '@/orders/models';
+import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
 import { mallLogisticsFormItems } from './mall-logistics-form';
 import type { MallOrderDetailController } from './mall-order-detail-controller';
 
 function NoInfo() {
   return <div style={{ textAlign: 'center', color: argb(KitColours.hint), fontSize: adaptText(28) }}>暂无信息</div>;
-}
-
-/** The delivery's state log in its order, the last entry current. */
-export function DeliveryStatusTimeline({ lines }: { lines: readonly OrderStatusLogModel[] }) {
-  if (lines.length === 0) return <NoInfo />;
-  return (
-    <StatusTimeline
-      dotSize={12}
-      steps={lines.map((line, index) => ({
-        title: line.description,
-        subtitle: line.dateTime,
-        state: TimelineStepState.disorder,
-        active: index === lines.length - 1,
-      }))}
-    />
-  );
 }
 
 /** The parcel's trace, newest first, the first entry current. */
@@ -37,7 +22,7 @@ export function LogisticsTraceView({ trace }: { trace: readonly LogisticsTraceMo
 }
 
 export function showDeliveryStatusLog(lines: readonly OrderStatusLogModel[]): void {
-  void showConfirmDialog(() => {}, '配送状态', { contentControl: <DeliveryStatusTimeline lines={lines} /> });
+  void showConfirmDialog(() => {}, '配送状态', { contentControl: <DeliveryStatusTimeline entries={lines} order="ASC" /> });
 }
 
 export function showLogisticsTrace(trace: readonly LogisticsTraceModel[]): void {

@@ -1,7 +1,8 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { DesignTokens as T, KitColours, StatusTimeline, TimelineStepState, argb } from '@/kit';
+import { DesignTokens as T, KitColours, argb } from '@/kit';
 import { yuanText } from '../shared/amount-text';
+import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
 import type { TakeoutOrderController } from './takeout-order-controller';
 
 const divider = <div style={{ height: 1, background: argb(T.border_1), margin: `${adaptWidth(16)}px 0` }} />;
@@ -34,19 +35,7 @@ export function RiderInfoSheet({ controller }: { controller: TakeoutOrderControl
           {divider}
         </>
       )}
-      {info.statusList.length > 0 && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-          <StatusTimeline
-            dotSize={12}
-            steps={info.statusList.map((line, index) => ({
-              title: line.description,
-              subtitle: line.dateTime,
-              state: TimelineStepState.disorder,
-              active: index === info.statusList.length - 1,
-            }))}
-          />
-        </div>
-      )}
+      {info.statusList.length > 0 && <DeliveryStatusTimeline entries={info.statusList} order="ASC" />}
     </div>
   );
 }
