@@ -32,10 +32,10 @@ if (isShowcase) {
   root.render(<App shell={createAppShell()} />);
 }
 
-// The cashier's services and its member search page, for the end-to-end tests only.
+// The cashier's services and its member search page, for the end-to-end tests only; in the whole app the camera is a fake.
 if (import.meta.env.MODE === 'e2e') {
   void import('./cashier/e2e').then(({ exposeCashierHooks, memberSearchShowcase }) => {
-    exposeCashierHooks();
+    exposeCashierHooks({ fakeCamera: !isShowcase });
     if (showcase === '#cashier-member-search') root.render(memberSearchShowcase());
   });
 }

@@ -7,3 +7,4 @@ export {
   DishCookGroupModel,
   type SpecGroupOf,
 } from './spec-group';
+export { ScanCodeProductModel } from './scan-code-product';

@@ -52,6 +52,10 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe61a: { paths: ['M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16'] },
   // kit: search (a magnifier)
   0xe6e2: { paths: ['M10.5 3a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15ZM16 16l5 5'] },
+  // Material: close (a cross)
+  0xe5cd: { paths: ['M6 6l12 12M18 6 6 18'] },
+  // Material: expand less (an upward chevron)
+  0xe5ce: { paths: ['M5.5 15 12 8.5l6.5 6.5'] },
   // kit: drop-down arrow of filter triggers
   0xe665: { paths: ['M6 9l6 6 6-6'] },
   // kit: share to a mini program, phone, copy
