@@ -14,6 +14,7 @@ import {
 } from '@/orders/models';
 import { ORDER_REFUND_ROUTE } from '../shared/order-routes';
 import { mayRefundOrders } from '../shared/refund-access';
+import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
 
 /** What the shipping sheet holds: the express number and, unless dropped, the sender's phone. */
@@ -39,6 +40,7 @@ export class MallOrderDetailController extends Controller implements MallOrderDe
   busy = false;
   /** The sales order asked for (route argument "orderId"). */
   readonly orderId: string;
+  private readonly background = new BackgroundLoads();
 
   constructor(args: RouteArgs) {
     super();
@@ -84,8 +86,13 @@ export class MallOrderDetailController extends Controller implements MallOrderDe
       salesOrderItemList: this.refundItems,
       refundAll: this.refundAll,
     });
-    void this.loadDetail();
-    void this.loadRefunds();
+    this.background.track(this.loadDetail().then(() => undefined));
+    this.background.track(this.loadRefunds());
+  }
+
+  /** Completes once the loads started without waiting (after a refund, after shipping) have landed. */
+  settled(): Promise<void> {
+    return this.background.settled();
   }
 
   private async once(action: string, call: () => Promise<void>): Promise<boolean> {
@@ -117,7 +124,7 @@ export class MallOrderDetailController extends Controller implements MallOrderDe
     );
     if (done) {
       this.logisticsForm = { number: '', sendPhone: '' };
-      void this.loadDetail();
+      this.background.track(this.loadDetail().then(() => undefined));
     }
     return done;
   }

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit';
 import { MallDeliveryDetailModel, SalesOrderDetailModel } from '@/orders/models';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
-import { ownBodies, settle } from '../testing/screen-support';
+import { ownBodies } from '../testing/screen-support';
 import { MOBILE_RULE, mallLogisticsFormItems } from './mall-logistics-form';
 import { MallOrderDetailController } from './mall-order-detail-controller';
 import { MallOrderDetailPage } from './MallOrderDetailPage';
@@ -72,7 +72,7 @@ describe('mall order detail controller', () => {
     ]);
     expect(standIn.shown.toasts).toEqual(['操作成功']);
     expect(controller.logisticsForm).toEqual({ number: '', sendPhone: '' });
-    await settle();
+    await act(() => controller.settled());
     expect(controller.deliveryDetail.logisticsInfo.num).toBe('SF1234567890');
   });
 

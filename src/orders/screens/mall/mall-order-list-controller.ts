@@ -2,6 +2,7 @@ import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { loadMallOrderList, type MallOrderListItem, type MallOrderListState } from '@/orders/models';
+import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
 
 /** The route argument "type" as a whole number; 0 when absent or not one. */
@@ -18,6 +19,7 @@ export class MallOrderListController extends Controller implements MallOrderList
   pageNumber = 0;
   lastLoadedPage: number | undefined;
   orderType: number;
+  private readonly background = new BackgroundLoads();
 
   constructor(args: RouteArgs) {
     super();
@@ -34,7 +36,12 @@ export class MallOrderListController extends Controller implements MallOrderList
     this.orderType = orderType;
     logInfo(`${'`'.repeat(25)}${orderType}`);
     this.pageNumber = 0;
-    this.load().catch((e: unknown) => reportFailure(e, { event: 'mall order list not loaded', orderType }));
+    this.background.track(this.load().catch((e: unknown) => reportFailure(e, { event: 'mall order list not loaded', orderType })));
+  }
+
+  /** Completes once the loads of the tabs shown have landed. */
+  settled(): Promise<void> {
+    return this.background.settled();
   }
 
   /** Pull down: the tab's first page again. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
@@ -8,7 +8,7 @@ import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-su
 import { MallOrderListPage, salesTabsOf } from '../sales/MallOrderListPage';
 import { SalesOrderCard } from '../sales/SalesOrderListView';
 import { SalesOrderListController } from '../sales/sales-order-list-controller';
-import { ownBodies, settle } from '../testing/screen-support';
+import { ownBodies } from '../testing/screen-support';
 import { MallOrderListController } from './mall-order-list-controller';
 import { MALL_ORDER_DETAIL_ROUTE } from './mall-routes';
 import { MallOrderCard } from './MallOrderListView';
@@ -43,6 +43,13 @@ function withNavigator(element: React.ReactNode, opened: unknown[][] = []) {
 }
 
 /** The order's own pictures on a card (placeholders aside). */
+/** Waits until what the controller started without waiting (after a tap, too) has landed. */
+const landed = (controller: { settled(): Promise<void> }) =>
+  act(async () => {
+    await Promise.resolve();
+    await controller.settled();
+  });
+
 const pictures = (container: HTMLElement) => [...container.querySelectorAll('img')].filter((img) => img.src.includes('img.example')).length;
 
 describe('mall order cards', () => {
@@ -108,19 +115,21 @@ describe('sales order cards', () => {
 describe('OrderForMallListPage', () => {
   it('lists the tab\'s mall orders, opens a detail by its sales order id and reloads nothing when it closes', async () => {
     const opened: unknown[][] = [];
-    withNavigator(<OrderForMallListPage controller={new MallOrderListController({})} />, opened);
-    await settle(60);
+    const controller = new MallOrderListController({});
+    withNavigator(<OrderForMallListPage controller={controller} />, opened);
+    await landed(controller);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '待自提', '待配送']);
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
     await userEvent.click(screen.getByRole('button', { name: '商城订单 SO202503100001' }));
-    await settle();
+    await landed(controller);
     expect(opened).toEqual([[MALL_ORDER_DETAIL_ROUTE, { orderId: 'S2001' }]]);
     expect(ownBodies(standIn, MALL_LIST)).toEqual([{ pageSize: 10, pageNumber: 0, orderType: 0, shopId: 10002 }]);
   });
 
   it('opens on the tab of the order type asked for', async () => {
-    withNavigator(<OrderForMallListPage controller={new MallOrderListController({ type: 2 })} />);
-    await settle(60);
+    const controller = new MallOrderListController({ type: 2 });
+    withNavigator(<OrderForMallListPage controller={controller} />);
+    await landed(controller);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('待配送');
     expect(ownBodies(standIn, MALL_LIST).map((b) => b.orderType)).toEqual([2]);
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
@@ -150,7 +159,7 @@ describe('MallOrderListPage', () => {
   it('lists the tab\'s sales orders of this month for the selected shop, and searches by number from page 1', async () => {
     const controller = new SalesOrderListController({});
     withNavigator(<MallOrderListPage controller={controller} />);
-    await settle(60);
+    await landed(controller);
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     const [first] = ownBodies(standIn, SALES_LIST);
     expect(first).toMatchObject({ page: { pageSize: 20, pageNum: 1 }, orderType: 1, posId: 10002, orderNumber: '' });
@@ -160,18 +169,18 @@ describe('MallOrderListPage', () => {
     await userEvent.type(screen.getByRole('textbox', { name: '订单号' }), '2a1b0');
     expect(controller.orderNumber).toBe('210');
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await settle(60);
+    await landed(controller);
     expect(ownBodies(standIn, SALES_LIST).at(-1)).toMatchObject({ page: { pageNum: 1 }, orderNumber: '210' });
   });
 
   it('starts again at page 1 when a detail opened from it closes', async () => {
     const controller = new SalesOrderListController({});
     withNavigator(<MallOrderListPage controller={controller} />);
-    await settle(60);
+    await landed(controller);
     await controller.loadMore();
     await controller.loadMore();
     await userEvent.click(screen.getAllByRole('button', { name: /^订单 / })[0]);
-    await settle(60);
+    await landed(controller);
     expect(ownBodies(standIn, SALES_LIST).map((b) => (b.page as { pageNum: number }).pageNum)).toEqual([1, 2, 3, 1]);
     expect(controller.orders).toHaveLength(3);
   });

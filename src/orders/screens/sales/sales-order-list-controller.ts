@@ -3,6 +3,7 @@ import { readStorage } from '@/core/storage';
 import { Controller } from '@/core/state';
 import { getAbsoluteDateRange } from '@/core/util';
 import { loadSalesOrderList, type SalesOrderListItem, type SalesOrderListState } from '@/orders/models';
+import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
 
 /** The stored selected shop's id; 0 when none is stored. */
@@ -23,6 +24,7 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
   orderType: number | undefined;
   readonly fromType: number;
   readonly selectedShop: { shopId: number };
+  private readonly background = new BackgroundLoads();
 
   constructor(args: RouteArgs) {
     super();
@@ -40,7 +42,12 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
 
   private loadFromFirstPage(context: Record<string, unknown>): void {
     this.pageNum = 1;
-    this.load().catch((e: unknown) => reportFailure(e, { event: 'sales order list not loaded', ...context }));
+    this.background.track(this.load().then(() => undefined, (e: unknown) => reportFailure(e, { event: 'sales order list not loaded', ...context })));
+  }
+
+  /** Completes once the loads started without waiting (a tab shown, a search, a range, a closed detail) have landed. */
+  settled(): Promise<void> {
+    return this.background.settled();
   }
 
   /** A tab was shown: its order type from page 1. */

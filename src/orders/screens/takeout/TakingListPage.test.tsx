@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
-import { ownBodies, settle } from '../testing/screen-support';
+import { ownBodies } from '../testing/screen-support';
 import { openRejectDialog } from './takeout-flows';
 import { TakeoutOrderController } from './takeout-order-controller';
 import { SEARCH_THIRD_ORDER_ROUTE } from './takeout-routes';
@@ -43,7 +43,7 @@ async function renderPage() {
       <TakingListPage controller={controller} />
     </AppNavigatorContext.Provider>,
   );
-  await settle(60);
+  await act(() => controller.settled());
   return { controller, ...nav };
 }
 
@@ -51,11 +51,11 @@ const cards = () => screen.queryAllByRole('article').map((a) => a.getAttribute('
 
 describe('TakingListPage', () => {
   it('opens on "全部" and loads another tab\'s state from page 0 when it is shown', async () => {
-    await renderPage();
+    const { controller } = await renderPage();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '未接单', '未配送', '配送中']);
     expect(cards()).toHaveLength(12);
     await userEvent.click(screen.getByRole('tab', { name: '配送中' }));
-    await settle(60);
+    await act(() => controller.settled());
     expect(cards().sort()).toEqual(['ELE202503100008', 'MT202503100005', 'MT202503100010']);
     expect(ownBodies(standIn, LIST).map((b) => [b.pageNumber, b.orderStatus])).toEqual([
       [0, ''],
@@ -70,13 +70,13 @@ describe('TakingListPage', () => {
   });
 
   it('loads the tab shown again after the search page closed', async () => {
-    const { opened, closePage } = await renderPage();
+    const { controller, opened, closePage } = await renderPage();
     await userEvent.click(screen.getByRole('tab', { name: '未接单' }));
-    await settle(60);
+    await act(() => controller.settled());
     await userEvent.click(screen.getByRole('button', { name: 'share' }));
     expect(opened).toEqual([SEARCH_THIRD_ORDER_ROUTE]);
-    closePage();
-    await settle(60);
+    await act(async () => closePage());
+    await act(() => controller.settled());
     expect(ownBodies(standIn, LIST).map((b) => b.orderStatus)).toEqual(['', '01', '01']);
     expect(cards().sort()).toEqual(['ELE202503100002', 'MT202503100001']);
   });
@@ -87,18 +87,16 @@ describe('the reject flow', () => {
     const { controller } = await renderPage();
     const order = controller.thirdOrders.find((o) => o.thirdOrderId === 'MT202503100001')!;
     void openRejectDialog(controller, order, '拒绝');
-    await settle();
-    const dialog = screen.getByRole('dialog', { name: '拒绝订单' });
+    const dialog = await screen.findByRole('dialog', { name: '拒绝订单' });
     await userEvent.click(within(dialog).getByText('点击选择取消原因'));
     await userEvent.click(screen.getByRole('option', { name: '店铺太忙' }));
     standIn.platform.state.faults.set('/k8o-jskih-ubbf-server/third/order/reject', { kind: 'envelope', code: '500', message: '平台繁忙', times: 1 });
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await settle();
-    expect(standIn.shown.toasts).toContain('[500] 平台繁忙');
+    await waitFor(() => expect(standIn.shown.toasts).toContain('[500] 平台繁忙'));
+    await waitFor(() => expect(controller.busy).toBe(false));
     expect(screen.getByRole('dialog', { name: '拒绝订单' })).toBeTruthy();
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await settle(60);
-    expect(screen.queryByRole('dialog', { name: '拒绝订单' })).toBeNull();
-    expect(screen.getByRole('article', { name: '订单 MT202503100001' }).textContent).toContain('已拒绝');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '拒绝订单' })).toBeNull());
+    await waitFor(() => expect(screen.getByRole('article', { name: '订单 MT202503100001' }).textContent).toContain('已拒绝'));
   });
 });

@@ -29,7 +29,7 @@ describe('the list of the tabs', () => {
   it('asks page 0 for a tab, the next pages on pull up and page 0 again on pull down', async () => {
     const controller = new TakeoutOrderController('index');
     controller.showTab('13');
-    await settle();
+    await act$(() => controller.settled());
     expect(controller.thirdOrders.map((o) => o.orderStatus)).toEqual(['13', '13', '13']);
     expect(await controller.loadMore()).toBe('noMore');
     expect(await controller.loadMore()).toBe('noMore');
@@ -53,7 +53,7 @@ describe('the list of the tabs', () => {
     controller.currentPage = 3;
     controller.setSearchCondition('孙同学');
     controller.search();
-    await settle();
+    await act$(() => controller.settled());
     expect(bodies(LIST).at(-1)).toMatchObject({ pageNumber: 0, orderStatus: '', condition: '孙同学', thirdOrderId: '' });
     expect(new Set(controller.thirdOrders.map((o) => o.recipientName))).toEqual(new Set(['孙同学']));
   });
@@ -77,7 +77,7 @@ describe('decisions', () => {
     const controller = await loadedTab();
     const position = controller.thirdOrders.findIndex((o) => o.thirdOrderId === 'ELE202503100002');
     await act$(() => controller.accept(orderOf(controller, 'ELE202503100002')));
-    await settle();
+    await act$(() => controller.settled());
     expect(bodies('/k8o-jskih-ubbf-server/third/order/accept')).toEqual([
       { thirdType: 'MT', thirdOrderId: 'ELE202503100002', restaurantThirdOrderId: 'RT-T02', businessId: 2, shopId: 10001 },
     ]);
@@ -88,7 +88,7 @@ describe('decisions', () => {
   it('takes an accepted order out of the tab "未接单"', async () => {
     const controller = await loadedTab('01');
     await act$(() => controller.accept(orderOf(controller, 'MT202503100001')));
-    await settle();
+    await act$(() => controller.settled());
     expect(controller.thirdOrders.map((o) => o.thirdOrderId)).toEqual(['ELE202503100002']);
   });
 
@@ -113,7 +113,7 @@ describe('decisions', () => {
       { thirdType: 'MT', thirdOrderId: 'MT202503100001', restaurantThirdOrderId: 'RT-T01', businessId: 2, reason: '商品已售完', reasonCode: '2008', shopId: 10001 },
     ]);
     expect(standIn.shown.toasts).toContain('拒单成功');
-    await settle();
+    await act$(() => controller.settled());
     expect(orderOf(controller, 'MT202503100001').orderStatus).toBe('21');
   });
 
@@ -142,7 +142,7 @@ describe('decisions', () => {
     const controller = await loadedTab();
     const order = orderOf(controller, 'ELE202503100008');
     await act$(() => (decision === 'agree' ? controller.agreeRefund(order) : controller.rejectRefund(order)));
-    await settle();
+    await act$(() => controller.settled());
     expect(bodies(path)).toEqual([
       { thirdType: 'MT', thirdOrderId: 'ELE202503100008', restaurantThirdOrderId: 'RT-T08', businessId: 2, reason: '', shopId: 10001 },
     ]);
@@ -154,7 +154,7 @@ describe('decisions', () => {
     const controller = await loadedTab();
     const order = orderOf(controller, 'MT202503100003');
     await act$(() => controller.accept(order));
-    await settle();
+    await act$(() => controller.settled());
     expect(standIn.shown.toasts).toEqual(['[500] 订单状态已变更，不能接单']);
     expect(bodies(LIST)).toHaveLength(1);
     expect(orderOf(controller, 'MT202503100003')).toBe(order);
@@ -188,7 +188,7 @@ describe('dispatch', () => {
       },
     ]);
     expect(toastsOnScreen()).toContain('操作成功！');
-    await settle();
+    await act$(() => controller.settled());
     expect(orderOf(controller, 'MT202503100003').orderStatus).toBe('11');
   });
 
@@ -242,7 +242,7 @@ describe('delivery', () => {
     expect(await act$(() => controller.confirmCancelDelivery())).toBe(true);
     expect(bodies('/b2c-order-delivery-server/out/order/cancel')).toEqual([{ deliveryId: 'DL-T06', channelId: '02_DELIVERY_ELEME', shopId: 10001 }]);
     expect(toastsOnScreen()).toContain('取消成功！');
-    await settle();
+    await act$(() => controller.settled());
     expect(orderOf(controller, 'ELE202503100006').deliveryDetails.deliveryStatus).toBe('CANCELED');
   });
 
@@ -294,7 +294,7 @@ describe('delivery', () => {
     controller.prepareSelfDelivered(orderOf(controller, 'MT202503100010'));
     expect(await act$(() => controller.confirmSelfDelivered())).toBe(true);
     expect(bodies('/b2c-order-delivery-server/out/self/reached')).toEqual([{ channelId: '03_DELIVERY_SELF', deliveryId: 'DL-T10', shopId: 10001 }]);
-    await settle();
+    await act$(() => controller.settled());
     expect(orderOf(controller, 'MT202503100010').orderStatus).toBe('03');
   });
 

@@ -36,6 +36,7 @@ import {
   type ThirdOrderListState,
   type ThirdOrderModel,
 } from '@/orders/models';
+import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
 
 /** What a list load tells the pull-to-refresh control. */
@@ -79,6 +80,7 @@ export class TakeoutOrderController extends Controller implements ThirdOrderList
   rejectReason: RejectCodeModel = emptyRejectReason();
   /** True while a decision or a delivery call is in flight; the buttons that send one are disabled. */
   busy = false;
+  private readonly background = new BackgroundLoads();
 
   constructor(readonly registrationTag: string) {
     super();
@@ -105,7 +107,12 @@ export class TakeoutOrderController extends Controller implements ThirdOrderList
 
   /** Starts a load whose failure ends as a message (loads nobody waits for). */
   private loadInBackground(context: Record<string, unknown>, orderNumber?: string): void {
-    this.load(orderNumber).catch((e: unknown) => reportFailure(e, { event: 'takeout list not loaded', ...context }));
+    this.background.track(this.load(orderNumber).catch((e: unknown) => reportFailure(e, { event: 'takeout list not loaded', ...context })));
+  }
+
+  /** Completes once the loads started without waiting (a tab shown, a search, an order refreshed) have landed. */
+  settled(): Promise<void> {
+    return this.background.settled();
   }
 
   /** A tab was shown: its filter, page 0, a fresh list. */
