@@ -26,8 +26,14 @@ export class MallOrderListController extends Controller implements MallOrderList
     this.orderType = orderTypeArg(args);
   }
 
+  /** Loads the page `pageNumber`; a failure is reported and propagates (a pull's indicator ends as failed). */
   private async load(): Promise<void> {
-    await loadMallOrderList(this);
+    try {
+      await loadMallOrderList(this);
+    } catch (e) {
+      reportFailure(e, { event: 'mall order list not loaded', orderType: this.orderType, page: this.pageNumber });
+      throw e;
+    }
     this.update();
   }
 
@@ -36,7 +42,7 @@ export class MallOrderListController extends Controller implements MallOrderList
     this.orderType = orderType;
     logInfo(`${'`'.repeat(25)}${orderType}`);
     this.pageNumber = 0;
-    this.background.track(this.load().catch((e: unknown) => reportFailure(e, { event: 'mall order list not loaded', orderType })));
+    this.background.track(this.load().catch(() => {}));
   }
 
   /** Completes once the loads of the tabs shown have landed. */

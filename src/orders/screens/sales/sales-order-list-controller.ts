@@ -34,15 +34,22 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
     this.dateRange = [start, end];
   }
 
+  /** Loads the page `pageNum`; a failure is reported and propagates (a pull's indicator ends as failed). */
   private async load(): Promise<'success' | 'noMore'> {
-    const outcome = await loadSalesOrderList(this);
+    let outcome;
+    try {
+      outcome = await loadSalesOrderList(this);
+    } catch (e) {
+      reportFailure(e, { event: 'sales order list not loaded', orderType: this.orderType, page: this.pageNum });
+      throw e;
+    }
     this.update();
     return outcome === 'noMore' ? 'noMore' : 'success';
   }
 
-  private loadFromFirstPage(context: Record<string, unknown>): void {
+  private loadFromFirstPage(): void {
     this.pageNum = 1;
-    this.background.track(this.load().then(() => undefined, (e: unknown) => reportFailure(e, { event: 'sales order list not loaded', ...context })));
+    this.background.track(this.load().then(() => undefined, () => {}));
   }
 
   /** Completes once the loads started without waiting (a tab shown, a search, a range, a closed detail) have landed. */
@@ -53,7 +60,7 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
   /** A tab was shown: its order type from page 1. */
   showTab(orderType: number): void {
     this.orderType = orderType;
-    this.loadFromFirstPage({ orderType });
+    this.loadFromFirstPage();
   }
 
   /** Pull down: the tab's first page again. */
@@ -80,17 +87,17 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
 
   /** The order-number search: page 1 with the typed number. */
   search(): void {
-    this.loadFromFirstPage({ event: 'search' });
+    this.loadFromFirstPage();
   }
 
   /** A date range was chosen: page 1 within it. */
   setDateRange(range: readonly [string | null, string | null]): void {
     this.dateRange = [range[0], range[1]];
-    this.loadFromFirstPage({ event: 'date range' });
+    this.loadFromFirstPage();
   }
 
   /** A detail opened from the list was closed: the list starts again at page 1. */
   detailClosed(): void {
-    this.loadFromFirstPage({ event: 'detail closed' });
+    this.loadFromFirstPage();
   }
 }

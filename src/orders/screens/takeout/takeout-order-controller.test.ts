@@ -48,6 +48,17 @@ describe('the list of the tabs', () => {
     expect(controller.thirdOrders).toHaveLength(12);
   });
 
+  it('tells the user of an answer it cannot read and keeps the list', async () => {
+    const controller = await loadedTab();
+    const orders = standIn.data<Array<{ detail: Array<Record<string, unknown>> }>>('takeout-orders');
+    orders[0].detail[0].price = 12;
+    await expect(act$(() => controller.refresh())).rejects.toBeDefined();
+    await settle();
+    expect(toastsOnScreen()).toEqual(['数据解析错误！']);
+    expect(standIn.shown.toasts).toEqual([]);
+    expect(controller.thirdOrders).toHaveLength(12);
+  });
+
   it('searches all states by the typed text from page 0', async () => {
     const controller = new TakeoutOrderController('search');
     controller.currentPage = 3;

@@ -99,15 +99,24 @@ export class TakeoutOrderController extends Controller implements ThirdOrderList
 
   // ── the list ──
 
-  /** Loads the page `currentPage`, or with an order number refreshes that one order; failures propagate. */
+  /**
+   * Loads the page `currentPage`, or with an order number refreshes that one
+   * order; a failure is reported (the request frame has shown its own) and
+   * propagates, so a pull's indicator ends as failed.
+   */
   private async load(orderNumber?: string): Promise<void> {
-    await loadThirdOrderList(this, orderNumber);
+    try {
+      await loadThirdOrderList(this, orderNumber);
+    } catch (e) {
+      reportFailure(e, { event: 'takeout list not loaded', statusFilter: this.statusFilter, page: this.currentPage, thirdOrderId: orderNumber });
+      throw e;
+    }
     this.update();
   }
 
-  /** Starts a load whose failure ends as a message (loads nobody waits for). */
-  private loadInBackground(context: Record<string, unknown>, orderNumber?: string): void {
-    this.background.track(this.load(orderNumber).catch((e: unknown) => reportFailure(e, { event: 'takeout list not loaded', ...context })));
+  /** Starts a load nobody waits for (its failure has been reported). */
+  private loadInBackground(orderNumber?: string): void {
+    this.background.track(this.load(orderNumber).catch(() => {}));
   }
 
   /** Completes once the loads started without waiting (a tab shown, a search, an order refreshed) have landed. */
@@ -119,7 +128,7 @@ export class TakeoutOrderController extends Controller implements ThirdOrderList
   showTab(statusFilter: string): void {
     this.statusFilter = statusFilter;
     this.currentPage = 0;
-    this.loadInBackground({ statusFilter });
+    this.loadInBackground();
   }
 
   /** Pull down (and the search button): page 0 again, awaited. */
@@ -144,7 +153,7 @@ export class TakeoutOrderController extends Controller implements ThirdOrderList
   /** Starts the search (page 0 with the search text as "condition"). */
   search(): void {
     this.currentPage = 0;
-    this.loadInBackground({ event: 'search' }, '');
+    this.loadInBackground('');
   }
 
   setSearchCondition(text: string): void {
@@ -153,7 +162,7 @@ export class TakeoutOrderController extends Controller implements ThirdOrderList
 
   /** Refreshes the one order an action changed, without waiting for it. */
   private reloadOrder(order: ThirdOrderModel): void {
-    this.loadInBackground({ thirdOrderId: order.thirdOrderId }, order.thirdOrderId);
+    this.loadInBackground(order.thirdOrderId);
   }
 
   private positionOf(order: ThirdOrderModel): number {
