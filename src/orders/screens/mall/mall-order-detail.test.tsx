@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit';
 import { MallDeliveryDetailModel, SalesOrderDetailModel } from '@/orders/models';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
-import { ownBodies } from '../testing/screen-support';
+import { ownBodies, toastsOnScreen } from '../testing/screen-support';
 import { MOBILE_RULE, mallLogisticsFormItems } from './mall-logistics-form';
 import { MallOrderDetailController } from './mall-order-detail-controller';
 import { MallOrderDetailPage } from './MallOrderDetailPage';
@@ -226,5 +226,29 @@ describe('MallOrderDetailPage', () => {
     expect(within(refunds).getByText('退款成功').style.color).toBe('rgb(82, 196, 26)');
     expect(within(refunds).getByText('微信 -> ￥ 4').style.color).toBe('rgb(115, 209, 61)');
     expect(refunds.textContent).toContain('矿泉水2瓶');
+  });
+});
+
+describe('shipping from the page', () => {
+  it('checks the sheet\'s number and phone, then ships what was typed', async () => {
+    const controller = await started('S2001');
+    render(<MallOrderDetailPage controller={controller} />);
+    await userEvent.click(screen.getByRole('button', { name: '发物流' }));
+    const number = screen.getByRole('textbox', { name: '快递单号' });
+    await userEvent.type(number, 'SF12345678901234567');
+    expect((number as HTMLInputElement).value).toBe('SF12345678901234');
+    await userEvent.type(screen.getByRole('textbox', { name: '联系电话' }), '1280000111');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toastsOnScreen()).toContain('请输入正确的手机号'));
+    expect(ownBodies(standIn, '/b2c-oms-server/order/mall/logistics')).toHaveLength(0);
+    const phone = screen.getByRole('textbox', { name: '联系电话' });
+    await userEvent.clear(phone);
+    await userEvent.type(phone, '13800001111');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await act(() => controller.settled());
+    expect(ownBodies(standIn, '/b2c-oms-server/order/mall/logistics')).toEqual([
+      { number: 'SF12345678901234', sendPhone: '13800001111', orderId: 'S2001', shopId: 10002 },
+    ]);
+    expect(screen.getByRole('region', { name: '收货信息' }).textContent).toContain('点击查看物流信息');
   });
 });

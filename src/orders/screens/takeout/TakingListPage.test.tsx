@@ -7,6 +7,7 @@ import { ownBodies } from '../testing/screen-support';
 import { openRejectDialog } from './takeout-flows';
 import { TakeoutOrderController } from './takeout-order-controller';
 import { SEARCH_THIRD_ORDER_ROUTE } from './takeout-routes';
+import { SearchThirdOrderPage } from './SearchThirdOrderPage';
 import { TakingListPage } from './TakingListPage';
 
 let standIn: OrdersStandIn;
@@ -98,5 +99,24 @@ describe('the reject flow', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '拒绝订单' })).toBeNull());
     await waitFor(() => expect(screen.getByRole('article', { name: '订单 MT202503100001' }).textContent).toContain('已拒绝'));
+  });
+});
+
+describe('SearchThirdOrderPage', () => {
+  it('loads nothing by itself, then searches every state by the typed text', async () => {
+    const controller = new TakeoutOrderController('search');
+    render(
+      <AppNavigatorContext.Provider value={fakeNavigator().navigator}>
+        <SearchThirdOrderPage controller={controller} />
+      </AppNavigatorContext.Provider>,
+    );
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+    await userEvent.type(screen.getByRole('textbox', { name: '搜索内容' }), '孙同学');
+    expect(ownBodies(standIn, LIST)).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await act(() => controller.settled());
+    expect(ownBodies(standIn, LIST)).toEqual([expect.objectContaining({ pageNumber: 0, orderStatus: '', condition: '孙同学' })]);
+    expect(screen.getAllByRole('article').every((card) => card.textContent!.includes('孙同学'))).toBe(true);
+    expect(screen.getAllByRole('article')).toHaveLength(4);
   });
 });
