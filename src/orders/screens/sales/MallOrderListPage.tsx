@@ -27,7 +27,7 @@ function SalesOrderSearchHeader({ controller, onRangeChosen }: { controller: Sal
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
   return (
-    <div style={{ background: argb(T.bg), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, marginBottom: 10, flex: 'none' }}>
+    <div style={{ background: argb(T.bg), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, marginBottom: adaptWidth(10), flex: 'none' }}>
       <div style={{ display: 'flex', alignItems: 'center', background: argb(T.bg_dark), borderRadius: adaptWidth(40), paddingLeft: adaptWidth(24) }}>
         <Glyph code={0xe6e2} size={adaptText(32)} color={argb(KitColours.hint)} />
         <div style={{ flex: 1 }}>
