@@ -4,7 +4,7 @@ import { saleMenuHolder } from '@/cashier';
 import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
 import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
-import { restaurantOrderRoutes } from '@/orders/screens';
+import { restaurantOrderRoutes, takeoutMallRoutes } from '@/orders/screens';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
 
@@ -38,6 +38,7 @@ function appRouteTables(): RouteTable[] {
     [scanViewRoute, ...kitDemoRoutes, webViewRoute],
     cashierRouteTable(),
     restaurantOrderRoutes,
+    takeoutMallRoutes,
   ];
 }
 

@@ -1,9 +1,10 @@
 /**
- * The order screens: the restaurant order list, detail and refund pages with
- * their route table, and the pieces the other order pages share (tab bar,
- * delivery timeline, refund colours, route names).
+ * The order screens: the restaurant order list, detail and refund pages, the
+ * takeout, mall and sales order pages, their route tables, and the pieces the
+ * order pages share (tab bar, delivery timeline, refund colours, route names).
  */
 export { restaurantOrderRoutes } from './routes';
+export { takeoutMallRoutes } from './takeout-mall-routes';
 export {
   RESTAURANT_ORDER_LIST_ROUTE,
   RESTAURANT_ORDER_DETAIL_ROUTE,

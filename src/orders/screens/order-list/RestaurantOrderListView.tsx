@@ -9,17 +9,16 @@ import {
   Glyph,
   IconTextButton,
   InputField,
-  LoadMoreFooter,
   RefreshList,
   SelectField,
   SelectOption,
   argb,
 } from '@/kit';
+import { orderListFooter } from '../shared/list-footer';
 import { ORDER_SOURCE_OPTIONS, type RestaurantOrderListController } from './restaurant-order-list-controller';
 import { RestaurantOrderCard } from './RestaurantOrderCard';
 
 const sourceOptions = ORDER_SOURCE_OPTIONS.map((option) => new SelectOption(option));
-const footer = new LoadMoreFooter();
 
 /** Drops the keyboard focus. */
 function dropFocus(): void {
@@ -98,7 +97,7 @@ export function RestaurantOrderListView({ controller, orderStatus }: RestaurantO
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, background: argb(T.bg_dark) }}>
-        <RefreshList footer={footer} onRefresh={() => controller.refresh(orderStatus)} onLoad={() => controller.loadMore()}>
+        <RefreshList footer={orderListFooter} onRefresh={() => controller.refresh(orderStatus)} onLoad={() => controller.loadMore()}>
           <div ref={listTop} role="list" aria-label="订单列表" style={{ minHeight: '100%', paddingBottom: u(24) }}>
             {controller.orders.length === 0 ? (
               <div style={{ height: u(700), display: 'flex' }}>
