@@ -249,6 +249,7 @@ describe('shipping from the page', () => {
     expect(ownBodies(standIn, '/b2c-oms-server/order/mall/logistics')).toEqual([
       { number: 'SF12345678901234', sendPhone: '13800001111', orderId: 'S2001', shopId: 10002 },
     ]);
-    expect(screen.getByRole('region', { name: '收货信息' }).textContent).toContain('点击查看物流信息');
+    // The detail loads again once the platform has taken the shipment.
+    await waitFor(() => expect(screen.getByRole('region', { name: '收货信息' }).textContent).toContain('点击查看物流信息'));
   });
 });

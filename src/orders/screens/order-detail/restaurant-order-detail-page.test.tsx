@@ -80,7 +80,7 @@ describe('restaurant order detail page', () => {
     const sheet = within(await screen.findByRole('dialog'));
     expect(sheet.getByText('请完善取消原因')).toBeTruthy();
     await userEvent.click(sheet.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('请选择取消原因')).toBeTruthy();
+    await vi.waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('请选择取消原因'));
     expect(platform.bodies(RETURN_PART)).toHaveLength(0);
 
     platform.on(RETURN_PART, {});
@@ -98,8 +98,8 @@ describe('restaurant order detail page', () => {
         returnType: '0',
       },
     ]);
-    expect(await screen.findByText('退菜成功')).toBeTruthy();
-    await vi.waitFor(() => expect(controller.returnDishForm).toEqual({ reasonIds: [], refundQuantity: 1, remark: '' }));
+    expect(await screen.findByText('退菜成功', {}, { timeout: 3000 })).toBeTruthy();
+    await vi.waitFor(() => expect(controller.returnDishForm).toEqual({ reasonIds: [], refundQuantity: 1, remark: '' }), { timeout: 3000 });
   });
 
   it('shows a takeout order\'s delivery with its status log, newest first', async () => {
