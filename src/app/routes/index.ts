@@ -4,6 +4,8 @@ import { saleMenuHolder } from '@/cashier';
 import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
 import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
+import { REPORT_TILES, reportRoutes } from '@/report/screens';
+import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
 
@@ -36,6 +38,12 @@ function appRouteTables(): RouteTable[] {
     ],
     [scanViewRoute, ...kitDemoRoutes, webViewRoute],
     cashierRouteTable(),
+    reportRoutes({
+      builtTiles: () => REPORT_TILES.filter((tile) => appRoutes().has(tile.route)),
+      open: (route) => void appNavigator().open(route),
+    }),
+    // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.
+    ...(import.meta.env.MODE === 'e2e' ? [sampleRoutesForE2e()] : []),
   ];
 }
 
@@ -44,3 +52,4 @@ export function appRoutes(): RouteList {
   assembled ??= new RouteList(appRouteTables());
   return assembled;
 }
+export { canOpenRoute, conditionsOfRoute } from './route-access';

@@ -7,3 +7,15 @@ export {
   DishCookGroupModel,
   type SpecGroupOf,
 } from './spec-group';
+export {
+  SCAN_CODE_PATH,
+  ScanCodeType,
+  ScanCodeRequest,
+  ScanCodeResponse,
+  ScanCodeResultModel,
+  ScanGoodsItemModel,
+  MemberChargeScanResultModel,
+  MemberChargeScanGoodsModel,
+  toScanCodeResult,
+  scanCodeQuery,
+} from './scan-code';
