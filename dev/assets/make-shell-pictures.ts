@@ -243,20 +243,23 @@ const banner: Picture = {
   width: 750,
   height: 667,
   svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="667" viewBox="0 0 750 667">
-    <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1f6fd1"/><stop offset="1" stop-color="#0b3f86"/></linearGradient></defs>
+    <defs>
+      <linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2b7be0"/><stop offset="1" stop-color="#0d3b7a"/></linearGradient>
+      <filter id="soft"><feGaussianBlur stdDeviation="14"/></filter>
+    </defs>
     <rect width="750" height="667" fill="url(#s)"/>
-    ${[0, 1, 2, 3]
-      .map((row) => {
-        const y = 190 + row * 115;
-        const goods = Array.from({ length: 11 }, (_, i) => {
-          const colours = ['#ffcf5c', '#ff7a6b', '#6fe3c1', '#ffffff', '#9ec5ff'];
-          const h = 40 + ((i * 7 + row * 5) % 30);
-          return `<rect x="${30 + i * 64}" y="${y + 70 - h}" width="44" height="${h}" rx="6" fill="${colours[(i + row) % 5]}" opacity="0.85"/>`;
-        }).join('');
-        return `${goods}<rect x="14" y="${y + 70}" width="722" height="10" rx="4" fill="#ffffff" opacity="0.35"/>`;
-      })
-      .join('')}
-    <rect width="750" height="667" fill="#000" opacity="0.18"/></svg>`,
+    <g filter="url(#soft)" opacity="0.35">
+      ${[0, 1, 2]
+        .map((row) =>
+          Array.from({ length: 7 }, (_, i) => {
+            const colours = ['#ffd36b', '#ff8a80', '#6fe3c1', '#9ec5ff'];
+            return `<rect x="${20 + i * 105}" y="${150 + row * 160}" width="80" height="${70 + ((i + row) % 3) * 18}" rx="14" fill="${colours[(i + row) % 4]}"/>`;
+          }).join(''),
+        )
+        .join('')}
+    </g>
+    <circle cx="640" cy="110" r="180" fill="#fff" opacity="0.07"/>
+    <rect width="750" height="667" fill="#04214a" opacity="0.25"/></svg>`,
 };
 
 function chromiumPath(): string {
