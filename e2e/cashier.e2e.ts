@@ -62,7 +62,7 @@ test('syncs the sale menu into POS.db, keeps the cart over a reload and pays it 
   const rows = await page.evaluate(() =>
     (window as E2eWindow).__e2e!.posDb!.rawQuery('select count(*) as n, max(tscn) as top from sales_menus where shop_id = ?', [10002]),
   );
-  expect(rows[0].n).toBe(200);
+  expect(rows[0].n).toBe(209);
   const windows = (await receivedRequests('/b2c-oms-backend/sales/menu/query')).map((r) => r.body.tscn);
   expect(windows[0]).toBe(0);
   expect(windows.length).toBeGreaterThan(1);

@@ -30,15 +30,15 @@ if (isShowcase) {
   }
   if (kitDemoRoute !== null) void import('./kit/demo').then(({ KitDemoHost }) => root.render(<KitDemoHost initial={kitDemoRoute} />));
 } else {
-  // The end-to-end tests hold codes in front of a fake camera.
+  // The end-to-end tests open routes by name.
   if (import.meta.env.MODE === 'e2e') installAppE2eHooks();
   root.render(<App shell={createAppShell()} />);
 }
 
-// The cashier's services and its member search page, for the end-to-end tests only.
+// The cashier's services and its member search page, for the end-to-end tests only; in the whole app the camera is a fake.
 if (import.meta.env.MODE === 'e2e') {
   void import('./cashier/e2e').then(({ exposeCashierHooks, memberSearchShowcase }) => {
-    exposeCashierHooks();
+    exposeCashierHooks({ fakeCamera: !isShowcase });
     if (showcase === '#cashier-member-search') root.render(memberSearchShowcase());
   });
 }

@@ -27,8 +27,8 @@ export interface AppBrowser {
   close(): Promise<void>;
 }
 
-/** A phone-sized Chromium with a fresh profile. */
-export async function openBrowser(): Promise<AppBrowser> {
+/** A phone-sized Chromium with a fresh profile; `appUrl` is the app's address. */
+export async function launchPhone(appUrl: string): Promise<AppBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -50,12 +50,17 @@ export async function openBrowser(): Promise<AppBrowser> {
   return {
     context,
     page,
-    appUrl: inject('appUrl'),
+    appUrl,
     async close() {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/** A phone-sized Chromium with a fresh profile, on the app of the end-to-end run. */
+export function openBrowser(): Promise<AppBrowser> {
+  return launchPhone(inject('appUrl'));
 }
 
 const shotDir = new URL('../screenshots/', import.meta.url).pathname;

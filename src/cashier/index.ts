@@ -1,7 +1,9 @@
 /**
  * The mobile cashier's data side: local sale menu and its sync, the cart
- * store, amounts and rounding, members, the pay request. Its pages come from
- * `@/cashier/member-search` and their route entries from `@/cashier/routes`.
+ * store, amounts and rounding, members, the pay request; the home page's entry
+ * and sale-menu start. Its pages live in their own folders (`cashier-page`,
+ * `checkout`, `line-price`, `common-search`, `no-barcode`, `member-search`)
+ * and their route entries come from `@/cashier/routes`.
  */
 export { SaleMenuItemModel, SaleMenuItemSyncModel, HIDDEN_SHOP_PRODUCT_TYPES, DEFAULT_SHOP_PRODUCT_TYPE } from './models/sale-menu-item-model';
 export { SaleMenuSyncRequest, SaleMenuSyncResponse, SALE_MENU_TSCN_WINDOW } from './models/sale-menu-sync';
@@ -41,7 +43,15 @@ export { currentShopId } from './services/current-shop';
 export { SaleMenuService, MAX_SYNC_PASSES, type SaleMenuProgress } from './services/sale-menu-service';
 export { SaleMenuHolder, saleMenuHolder } from './services/sale-menu-holder';
 export { querySaleMenuPage, queryCategoryTreeForCache } from './services/sale-menu-api';
-export { ShoppingCartService, shoppingCartService, EMPTY_CART } from './services/shopping-cart-service';
+export {
+  ShoppingCartService,
+  shoppingCartService,
+  EMPTY_CART,
+  NO_BARCODE_LIMIT,
+  NO_BARCODE_DEFAULT_NAME,
+  NoBarcodeRefusal,
+  type NoBarcodeResult,
+} from './services/shopping-cart-service';
 export { CartAmountCalculator } from './services/cart-amount-calculator';
 export { lineAmount } from './services/line-amount';
 export { memberUnitPrice } from './services/member-pricing';
@@ -65,6 +75,8 @@ export { cashAuthCode, CASH_AUTH_CODE_KEY, DEFAULT_CASH_AUTH_CODE } from './serv
 export { queryShopSwitches } from './services/shop-switch-api';
 export { formatFenAsYuan } from '@/core/util';
 
-export { loadCheckout, checkoutPayTypes, builtInPayTypes, type PayTypeEntry, type CheckoutStart } from './services/checkout-load';
+export { checkoutAmounts, loadCheckoutPayTypes, checkoutPayTypes, builtInPayTypes, type PayTypeEntry } from './services/checkout-load';
 export { commonSearchWeighing } from './services/route-args';
 export { syncSaleMenuManually } from './services/manual-sync';
+export { cashierMenuEntry, startCashierSaleMenuSync } from './home-entry';
+export { CashierRouteName } from './route-names';

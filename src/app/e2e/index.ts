@@ -1,17 +1,13 @@
-import { FakeCodeSource, setCodeSourceFactory } from '@/core/device';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { exposeForE2e } from '@/core/testing/e2e-hooks';
 
 export { sampleRoutesForE2e } from './sample-routes';
 
 /**
- * The app's camera is a fake the end-to-end tests hold codes in front of
- * (`__e2e.camera`); `__e2e.openRoute` opens a route by name through the app's
- * navigator and its guard, as an address typed in a native shell's link would.
+ * `__e2e.openRoute` opens a route by name through the app's navigator and its
+ * guard, as a link of a native shell would. (The cashier's hooks put the fake
+ * camera in place.)
  */
 export function installAppE2eHooks(): void {
-  const camera = new FakeCodeSource();
-  setCodeSourceFactory(() => camera);
-  exposeForE2e('camera', camera);
   exposeForE2e('openRoute', (name: string, args?: RouteArgs) => void appNavigator().open(name, args));
 }

@@ -211,7 +211,7 @@ function QuickEntries({ home }: { home: HomeController }) {
             onClick={() => void navigator.open(entry.route)}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptWidth(10), padding: `${adaptWidth(8)}px ${adaptWidth(16)}px` }}
           >
-            <LocalImage name={entry.image} width={adaptWidth(56)} height={adaptWidth(56)} />
+            <img src={assetUrl(entry.icon)} alt="" draggable={false} style={{ width: adaptWidth(56), height: adaptWidth(56) }} />
             <span style={{ fontSize: adaptText(28), color: argb(0xff111111) }}>{entry.label}</span>
           </button>
         ))}

@@ -1,5 +1,4 @@
-import { saleMenuHolder } from '@/cashier';
-import { storeShopHeaders } from '@/core/db';
+import { saleMenuHolder, startCashierSaleMenuSync } from '@/cashier';
 import { logInfo, logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { dateRangeFromDays } from '@/core/util';
@@ -19,8 +18,8 @@ export interface HomeDependencies {
   fetchOverview: typeof fetchOverviewTogetherV2;
   queryHomeApps: typeof queryHomeApps;
   queryShopImages: typeof queryShopImages;
-  /** Stores the shop's request headers and starts the cashier's sale-menu sync; completes with the sync. */
-  storeShopHeaders(shopId: string): Promise<void>;
+  /** Stores the shop's request headers and starts the cashier's sale-menu sync, without waiting for it. */
+  startSaleMenuSync(shopId: string): void;
   checkAppVersion(): Promise<void>;
 }
 
@@ -30,7 +29,7 @@ function defaultDependencies(): HomeDependencies {
     fetchOverview: fetchOverviewTogetherV2,
     queryHomeApps,
     queryShopImages,
-    storeShopHeaders: (shopId) => storeShopHeaders(saleMenuHolder, shopId, saleMenuHolder.attachSaleMenuService),
+    startSaleMenuSync: startCashierSaleMenuSync,
     checkAppVersion: () => checkAppVersion(),
   };
 }
@@ -84,9 +83,7 @@ export class HomeController extends Controller {
   initHome(): void {
     if (this.started) return;
     this.started = true;
-    this.deps
-      .storeShopHeaders(String(this.shopId))
-      .catch((e: unknown) => logWarn({ event: 'shop headers or sale-menu sync failed', shopId: this.shopId, error: errorText(e) }));
+    this.deps.startSaleMenuSync(String(this.shopId));
     this.homeApps = [];
     void this.loadHomeData();
     this.deps.checkAppVersion().catch((e: unknown) => logWarn({ event: 'version check failed', error: errorText(e) }));

@@ -86,7 +86,7 @@ describe('HomeController.loadHomeData', () => {
         return typeof saved === 'function' ? saved() : ({ kingKongMenuList: saved } as HomeAppsResVO);
       },
       queryShopImages: async () => ({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [] }),
-      storeShopHeaders: async () => {},
+      startSaleMenuSync: () => {},
       checkAppVersion: async () => {},
       ...extra,
     });

@@ -1,20 +1,22 @@
-import { RESTAURANT_INDUSTRY, type AccessConditions } from '../access';
+import { cashierMenuEntry } from '@/cashier';
+import type { AccessConditions } from '../access';
 
 /** One quick entry of the home page's white card. */
 export interface QuickEntry {
   label: string;
-  image: string;
+  /** Asset path of its picture. */
+  icon: string;
   route: string;
   conditions: AccessConditions;
 }
 
-export const CASHIER_ROUTE = '/manage/cashierNewPage';
+export const CASHIER_ROUTE = cashierMenuEntry.name;
 export const MICRO_MALL_ROUTE = '/manage/main/MicroMallPage';
 export const MEMBER_CHARGE_ROUTE = '/manage/home/memberCharge/index';
 
 /** The quick entries' routes with the conditions that show them (the route guard asks the same). */
 export const QUICK_ENTRY_ROUTES: ReadonlyArray<{ route: string; conditions: AccessConditions }> = [
-  { route: CASHIER_ROUTE, conditions: { excludeIndustry: [RESTAURANT_INDUSTRY] } },
+  { route: CASHIER_ROUTE, conditions: { excludeIndustry: cashierMenuEntry.excludeIndustry } },
   { route: MICRO_MALL_ROUTE, conditions: { permission: 'qmx:mall:microMallPage' } },
   { route: MEMBER_CHARGE_ROUTE, conditions: { permission: 'qmx:mall:memberCharge' } },
 ];
@@ -26,8 +28,8 @@ export const MEMBER_CHARGE_ROUTE_CONDITIONS: AccessConditions = QUICK_ENTRY_ROUT
 export function homeQuickEntries(restaurant: boolean): QuickEntry[] {
   const [cashier, mall, member] = QUICK_ENTRY_ROUTES;
   return [
-    { label: '收银结账', image: 'home_syjz@2x', ...cashier },
-    { label: restaurant ? '外卖' : '微商城', image: 'home_wsc@2x', ...mall },
-    { label: '会员充值', image: 'home_hycz@2x', ...member },
+    { label: cashierMenuEntry.title ?? '收银结账', icon: cashierMenuEntry.icon ?? 'assets/images/home_syjz@2x.png', ...cashier },
+    { label: restaurant ? '外卖' : '微商城', icon: 'assets/images/home_wsc@2x.png', ...mall },
+    { label: '会员充值', icon: 'assets/images/home_hycz@2x.png', ...member },
   ];
 }

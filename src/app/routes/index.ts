@@ -19,7 +19,7 @@ const cashierContext: CashierRouteContext = {
 
 /** The cashier's entries as route entries. */
 function cashierRouteTable(): RouteTable {
-  return cashierRoutes.map((route) => ({ name: route.name, builder: () => route.builder(cashierContext) }));
+  return cashierRoutes.map((route) => ({ name: route.name, builder: (args) => route.builder(cashierContext, args) }));
 }
 
 /**

@@ -8,7 +8,7 @@ import {
   saleMenuRowArgs,
   type PosDbValue,
 } from '@/core/db';
-import { logInfo } from '@/core/log';
+import { logInfo, loggableCode } from '@/core/log';
 import { SaleMenuItemModel } from '../models/sale-menu-item-model';
 
 /** Lookups answer at most this many rows. */
@@ -92,7 +92,7 @@ export class SalesMenuDao {
   async findByBarcode(shopId: number, code: string): Promise<SaleMenuItemModel[]> {
     const exact = await this.findByBarcodeExact(shopId, code);
     if (exact.length > 0) return exact;
-    logInfo(`根据条码[${code}]未查询到记录,采用模糊查询再次查询`);
+    logInfo(`根据条码[${loggableCode(code)}]未查询到记录,采用模糊查询再次查询`);
     return this.findByBarcodeFuzzy(shopId, code);
   }
 

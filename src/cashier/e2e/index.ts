@@ -1,5 +1,10 @@
 import { createElement } from 'react';
+import { FakeCodeSource, setCodeSourceFactory } from '@/core/device';
+import { appNavigator } from '@/core/navigation';
+import { readConfigString } from '@/core/storage';
 import { exposeForE2e } from '@/core/testing/e2e-hooks';
+import { startCashierSaleMenuSync } from '../home-entry';
+import { CashierRouteName } from '../route-names';
 import { MemberNewRoute } from '../member-search';
 import type { CashierMemberModel } from '../models/cashier-member-model';
 import { CartPayment, CartPaymentList } from '../models/order-pay';
@@ -13,11 +18,25 @@ import { SaleMenuService } from '../services/sale-menu-service';
 import { shoppingCartService } from '../services/shopping-cart-service';
 import { ShoppingCartGoodsVO } from '@/core/db';
 
-/** What the end-to-end tests drive of the cashier (only in the end-to-end build). */
-export function exposeCashierHooks(): void {
+/**
+ * What the end-to-end tests drive of the cashier (only in the end-to-end
+ * build). In the whole app the camera is a fake code source the test holds
+ * codes in front of (`__e2e.camera`).
+ */
+export function exposeCashierHooks({ fakeCamera }: { fakeCamera: boolean }): void {
   const menu = new SaleMenuService();
   const cart = shoppingCartService();
+  if (fakeCamera) {
+    const camera = new FakeCodeSource();
+    setCodeSourceFactory(() => camera);
+    exposeForE2e('camera', camera);
+  }
   exposeForE2e('cashier', {
+    /** What the home page does for the cashier, then its entry: the shop's sale-menu sync and "收银结账". */
+    openFromHome: () => {
+      startCashierSaleMenuSync(readConfigString('posShopId'));
+      void appNavigator().open(CashierRouteName.cashierNew);
+    },
     sync: () => menu.syncSaleMenuIncremental(),
     findByBarcode: async (code: string) => (await menu.findSalesMenuByBarcode(code)).map((m) => m.toJson()),
     /** Adds the one item of a barcode at its price; answers the cart's line count and total. */

@@ -2,11 +2,12 @@ import { useOwnedController } from '@/core/state';
 import { showCenterToast } from '@/kit';
 import type { CashierMemberModel } from '../models/cashier-member-model';
 import { MemberApi } from '../services/member-api';
+import { CashierRouteName } from '../route-names';
 import { MemberNewController, type MemberSearchHost } from './member-new-controller';
 import { MemberNewPage } from './MemberNewPage';
 
 /** The scan page of the kit; it answers the scanned text. */
-export const QR_SCAN_ROUTE = '/manage/QrScanPage';
+export const QR_SCAN_ROUTE = CashierRouteName.qrScan;
 
 /** What the member search page needs of the app's router. */
 export interface MemberSearchRouter {

@@ -28,7 +28,7 @@ const bodies = (path: string) => platform.state.received.filter((r) => r.path ==
 
 function openPage(scanned?: string) {
   const router = { open: vi.fn(async () => scanned), close: vi.fn() };
-  render(memberNewPageRoute.builder(router));
+  render(memberNewPageRoute.builder(router, {}));
   return router;
 }
 

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
-import { NetworkException } from '@/core/net';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { SALE_MENU_QUERY_PATH } from '../../../dev/platform/services/sales-menu';
 import { SHOP_SWITCH_PATH } from '../../../dev/platform/services/shop-settings';
 import { ZeroAmountEnum } from '../models/zero-amount-enum';
 import { connectTestPlatform, openCashierTestDb } from '../testing';
 import { DEFAULT_CASH_AUTH_CODE } from './cash-auth-code';
-import { loadCheckout } from './checkout-load';
+import { checkoutAmounts, loadCheckoutPayTypes } from './checkout-load';
 import { syncSaleMenuManually } from './manual-sync';
 import { commonSearchWeighing } from './route-args';
 
@@ -30,7 +29,8 @@ const cartOf = (...amounts: number[]) =>
 
 describe('the checkout load step', () => {
   it('offers scan, cash and the usable custom pay types, with the amounts undiscounted', async () => {
-    const { payTypes, amounts } = await loadCheckout(cartOf(1000, 234));
+    const payTypes = await loadCheckoutPayTypes();
+    const amounts = checkoutAmounts(cartOf(1000, 234));
     expect(payTypes).toEqual([
       { icon: 'pay_scan', title: '扫码', code: '', paymentType: 'PASSIVE' },
       { icon: 'cash', title: '现金', code: DEFAULT_CASH_AUTH_CODE, paymentType: 'CASH' },
@@ -42,13 +42,16 @@ describe('the checkout load step', () => {
   });
 
   it('opens a cart of 0 fen with rate 100', async () => {
-    const { amounts } = await loadCheckout(cartOf(0, 0));
+    const amounts = checkoutAmounts(cartOf(0, 0));
     expect([amounts.decrementRate, amounts.receivableAmount, amounts.paidAmount]).toEqual([100, 0, 0]);
   });
 
-  it('stops before the amounts when the shop switches are refused', async () => {
-    platform.state.faults.set(SHOP_SWITCH_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
-    await expect(loadCheckout(cartOf(100))).rejects.toBeInstanceOf(NetworkException);
+  it.each([
+    ['refused', { kind: 'envelope', code: '500', message: '服务异常' }],
+    ['unreachable', { kind: 'status', status: 502 }],
+  ] as const)('offers scan and cash alone when the shop switches are %s', async (_, fault) => {
+    platform.state.faults.set(SHOP_SWITCH_PATH, fault);
+    expect((await loadCheckoutPayTypes()).map((t) => t.title)).toEqual(['扫码', '现金']);
   });
 });
 

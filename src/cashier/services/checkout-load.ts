@@ -1,4 +1,6 @@
 import type { ShoppingCartVO } from '@/core/db';
+import { logWarn } from '@/core/log';
+import { describeFailure } from '@/core/net';
 import { PaymentType } from '../models/payment-type';
 import { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
 import type { ShopSwitchModel } from '../models/shop-switch-model';
@@ -30,20 +32,22 @@ export function checkoutPayTypes(switches: ShopSwitchModel): PayTypeEntry[] {
   return [...builtInPayTypes(), ...custom];
 }
 
-/** What the checkout opens with. */
-export interface CheckoutStart {
-  payTypes: PayTypeEntry[];
-  amounts: ShoppingCartAmountVO;
+/** The amounts a checkout opens with: the cart's total, no reduction, rate 100, no rounding. */
+export function checkoutAmounts(cart: ShoppingCartVO): ShoppingCartAmountVO {
+  const amounts = ShoppingCartAmountVO.fromCart(cart);
+  return new CartAmountCalculator().applyOrderPrice(amounts, amounts.receivableAmount);
 }
 
 /**
- * The checkout's load step: the shop's switches (a refused answer has shown
- * its toast and throws, before any amounts are built), the pay types, and the
- * cart's amounts without discount or rounding.
+ * The pay types of a checkout: the built-in ones and the shop's usable custom
+ * ones. When the shop's switches cannot be had (the request has shown why),
+ * the built-in ones alone, so the sale can still be paid.
  */
-export async function loadCheckout(cart: ShoppingCartVO): Promise<CheckoutStart> {
-  const payTypes = checkoutPayTypes(await queryShopSwitches());
-  const amounts = ShoppingCartAmountVO.fromCart(cart);
-  new CartAmountCalculator().applyOrderPrice(amounts, amounts.receivableAmount);
-  return { payTypes, amounts };
+export async function loadCheckoutPayTypes(): Promise<PayTypeEntry[]> {
+  try {
+    return checkoutPayTypes(await queryShopSwitches());
+  } catch (e) {
+    logWarn(`结算页查询门店开关失败,仅提供扫码和现金 [${describeFailure(e)}]`);
+    return builtInPayTypes();
+  }
 }

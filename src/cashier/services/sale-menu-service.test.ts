@@ -53,8 +53,8 @@ describe('downloading the sale menu', () => {
     expect(first).toMatchObject({ shopId: 10002, tscn: 0, endTscn: 1000, autoTscn: true });
     expect(Object.keys(first)).toEqual(expect.arrayContaining(['accessId', 'timestamp', 'sid']));
     expect(windowsAsked().length).toBeGreaterThan(1);
-    expect(await storedCount()).toBe(200);
-    expect(progress.at(-1)).toEqual([200, 200]);
+    expect(await storedCount()).toBe(209);
+    expect(progress.at(-1)).toEqual([209, 209]);
     expect(shown.loadings).toBe(0);
 
     const [row] = await posDbRawQuery('select * from sales_menus where barcode = ?', ['2010001']);
@@ -170,7 +170,7 @@ describe('the holder', () => {
     setDefaultContainer(new KeyValueContainer(memoryBackend()));
     writeStorage('token', platform.state.issueToken('demo'));
     await storeShopHeaders(holder, '10002', holder.attachSaleMenuService);
-    expect(holder.progress).toEqual({ total: 200, synced: 200 });
+    expect(holder.progress).toEqual({ total: 209, synced: 209 });
     expect((await holder.searchSalesMenu('kkkl')).length).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,4 @@
-import { logInfo } from '@/core/log';
+import { logInfo, loggableCode } from '@/core/log';
 import { SalesMenuDao } from '../dao/sales-menu-dao';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { SaleMenuSyncRequest } from '../models/sale-menu-sync';
@@ -91,7 +91,7 @@ export class SaleMenuService {
   async findSalesMenuByBarcode(code: string): Promise<SaleMenuItemModel[]> {
     const found = await this.dao.findByBarcode(currentShopId(), code);
     if (found.length > 0) return found;
-    logInfo(`根据条码[${code}]未查询到记录,从服务器主动同步一次数据后再查询`);
+    logInfo(`根据条码[${loggableCode(code)}]未查询到记录,从服务器主动同步一次数据后再查询`);
     await this.syncSaleMenuIncremental();
     return this.dao.findByBarcode(currentShopId(), code);
   }
@@ -100,7 +100,7 @@ export class SaleMenuService {
   async searchSalesMenu(keyword: string, weighing = 1): Promise<SaleMenuItemModel[]> {
     const found = await this.dao.searchByKeyword(currentShopId(), keyword, weighing);
     if (found.length > 0) return found;
-    logInfo(`根据[${keyword}]未查询到记录,从服务器主动同步一次数据后再查询`);
+    logInfo(`根据[${loggableCode(keyword)}]未查询到记录,从服务器主动同步一次数据后再查询`);
     await this.syncSaleMenuIncremental();
     return this.dao.searchByKeyword(currentShopId(), keyword, weighing);
   }

@@ -249,3 +249,72 @@ describe('member prices', () => {
     expect(priceOf(cart)).toContainEqual([1, 0, 1000, 3000]);
   });
 });
+
+describe('re-priced lines', () => {
+  it('writes the charged price and quantity of a line and answers the cart', async () => {
+    const [added] = (await service.addCartGoods(line(1, { quantity: 2 }))).lines;
+    const cart = await service.saveCartLine(
+      ShoppingCartGoodsVO.fromJson({ ...added.toJson(), goodsRealPrice: 750, quantity: 3, goodsAmount: 2250 }),
+    );
+    expect(quantities(cart)).toEqual([[1, 3, 750, 2250]]);
+    expect(cart.lines[0].goodsPrice).toBe(1000);
+  });
+});
+
+describe('no-barcode goods', () => {
+  const noBarcodeItem = (n: number, fields: Record<string, unknown> = {}) =>
+    saleMenuItem({ saleMenuItemId: 900 + n, barcode: String(99000000 + n), title: '无码商品', price: 0, ...fields });
+
+  beforeEach(async () => {
+    await new SalesMenuDao().replaceSalesMenus(Array.from({ length: 10 }, (_, i) => noBarcodeItem(i + 1)));
+  });
+
+  it('numbers entries from 99000001 on, each a line of its own at the typed price', async () => {
+    await service.addNoBarcodeGoods(1250, '');
+    const { cart, refusal } = await service.addNoBarcodeGoods(300, '袋子');
+    expect(refusal).toBeUndefined();
+    expect(cart.lines.map((l) => [l.barcode, l.goodsName, l.goodsPrice, l.goodsRealPrice, l.quantity, l.goodsAmount])).toEqual([
+      ['99000002', '袋子', 300, 300, 1, 300],
+      ['99000001', '临时商品', 1250, 1250, 1, 1250],
+    ]);
+  });
+
+  it('takes the lowest number no line uses, so a deleted entry never merges into a later one', async () => {
+    await service.addNoBarcodeGoods(100, 'a');
+    const second = (await service.addNoBarcodeGoods(200, 'b')).cart.lines[0];
+    await service.addNoBarcodeGoods(300, 'c');
+    await service.removeCartGoods(second.cartGoodsId);
+    const { cart } = await service.addNoBarcodeGoods(400, 'd');
+    expect(cart.lines.map((l) => [l.barcode, l.goodsAmount]).sort()).toEqual([
+      ['99000001', 100],
+      ['99000002', 400],
+      ['99000003', 300],
+    ]);
+  });
+
+  it('refuses an eleventh entry and keeps the cart', async () => {
+    for (let n = 0; n < 10; n++) await service.addNoBarcodeGoods(100 + n, '');
+    const { cart, refusal } = await service.addNoBarcodeGoods(999, '');
+    expect(refusal).toBe('每单最多添加10个临时商品');
+    expect(cart.lineCount).toBe(10);
+  });
+
+  it('starts again at 99000001 in a new cart after a hold', async () => {
+    await service.addNoBarcodeGoods(100, '');
+    await service.holdCart();
+    const { cart } = await service.addNoBarcodeGoods(200, '');
+    expect(cart.lines.map((l) => l.barcode)).toEqual(['99000001']);
+  });
+
+  it.each([
+    ['the shop has no such product', [] as number[], '门店不支持无码收银'],
+    ['the shop has two rows of the number', [1, 1], '门店存在多条无码收银商品记录,无法添加'],
+  ])('refuses when %s', async (_, rows, refusal) => {
+    await posDbRawQuery('delete from sales_menus');
+    await new SalesMenuDao().replaceSalesMenus(rows.map((n, i) => noBarcodeItem(n, { saleMenuItemId: 950 + i })));
+    vi.spyOn(service.saleMenuService, 'syncSaleMenuIncremental').mockResolvedValue();
+    const result = await service.addNoBarcodeGoods(100, '');
+    expect(result.refusal).toBe(refusal);
+    expect(result.cart.lineCount).toBe(0);
+  });
+});

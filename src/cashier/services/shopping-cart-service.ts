@@ -1,4 +1,4 @@
-import { assembleShoppingCartVO, ShoppingCartVO, type ShoppingCartGoodsVO } from '@/core/db';
+import { assembleShoppingCartVO, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { logInfo, logWarn } from '@/core/log';
 import { ShoppingCartDao } from '../dao/shopping-cart-dao';
 import { ShoppingCartGoodsDao } from '../dao/shopping-cart-goods-dao';
@@ -7,6 +7,26 @@ import type { CashierMemberModel } from '../models/cashier-member-model';
 import { CART_HELD, ShoppingCartGoodsModel, ShoppingCartModel } from '../models/shopping-cart-model';
 import { currentShopId } from './current-shop';
 import { memberUnitPrice } from './member-pricing';
+import { SaleMenuService } from './sale-menu-service';
+
+/** The cart's no-barcode goods take the barcodes 99000000 + n, n from 1 to this. */
+export const NO_BARCODE_LIMIT = 10;
+const NO_BARCODE_BASE = 99000000;
+/** The name of a no-barcode line when the cashier typed none. */
+export const NO_BARCODE_DEFAULT_NAME = '临时商品';
+
+/** Why a no-barcode line was not added, as the cashier is told. */
+export const NoBarcodeRefusal = {
+  full: `每单最多添加${NO_BARCODE_LIMIT}个临时商品`,
+  several: '门店存在多条无码收银商品记录,无法添加',
+  unsupported: '门店不支持无码收银',
+} as const;
+
+/** The cart after adding a no-barcode line, with the reason when it was refused. */
+export interface NoBarcodeResult {
+  cart: ShoppingCartVO;
+  refusal?: string;
+}
 
 /** An empty cart: no lines, no member. */
 export const EMPTY_CART = ShoppingCartVO.fromLines([]);
@@ -26,6 +46,7 @@ export class ShoppingCartService {
     readonly cartDao = new ShoppingCartDao(),
     readonly goodsDao = new ShoppingCartGoodsDao(),
     readonly salesMenuDao = new SalesMenuDao(),
+    readonly saleMenuService = new SaleMenuService(),
   ) {}
 
   private setCurrentCart(shopId: number, cartId: number): void {
@@ -118,6 +139,61 @@ export class ShoppingCartService {
     this.setCurrentCart(shopId, cartId);
     await this.cartDao.activateCart(cartId);
     return this.loadShoppingCart(cartId);
+  }
+
+  /** Writes a re-priced line (its charged price and quantity) and answers the current cart. */
+  async saveCartLine(line: ShoppingCartGoodsVO): Promise<ShoppingCartVO> {
+    const stored = ShoppingCartGoodsModel.fromJson(line.toJson());
+    stored.cartId = this.currentCartOf(currentShopId());
+    await this.goodsDao.updateCartGoods(stored);
+    return this.loadShoppingCart(this.currentCartId);
+  }
+
+  /**
+   * Adds a temporary goods line at the typed price (fen) under the shop's
+   * no-barcode product of the lowest sequence barcode no line of the cart
+   * uses (99000000 + 1 to + 10), so each entry stays a line of its own.
+   */
+  async addNoBarcodeGoods(price: number, name: string): Promise<NoBarcodeResult> {
+    const shopId = currentShopId();
+    if (this.currentCartOf(shopId) === 0) {
+      logInfo(`添加商品到购物车,店铺[${shopId}]原购车ID为[0]`);
+      this.setCurrentCart(shopId, await this.cartDao.findOrCreateActiveCart(shopId));
+    }
+    const cartId = this.currentCartId;
+    const used = new Set((await this.goodsDao.loadCartGoodsRows(cartId)).map((l) => l.barcode));
+    let n = 1;
+    while (n <= NO_BARCODE_LIMIT && used.has(String(NO_BARCODE_BASE + n))) n += 1;
+    const refuse = async (refusal: string) => ({ cart: await this.loadShoppingCart(cartId), refusal });
+    if (n > NO_BARCODE_LIMIT) {
+      logWarn('购车添加无码商品已大10个，不能再添加');
+      return refuse(NoBarcodeRefusal.full);
+    }
+    const rows = await this.saleMenuService.findSalesMenuByBarcode(String(NO_BARCODE_BASE + n));
+    if (rows.length > 1) {
+      logWarn(`门店[${shopId}]存在多条无码收银产品记录`);
+      return refuse(NoBarcodeRefusal.several);
+    }
+    if (rows.length === 0) {
+      logWarn(`门店[${shopId}]不支持无码收银`);
+      return refuse(NoBarcodeRefusal.unsupported);
+    }
+    const [row] = rows;
+    const line = ShoppingCartGoodsVO.fromJson({
+      productId: row.productId,
+      skuId: row.skuId,
+      saleMenuItemId: row.saleMenuItemId,
+      barcode: row.barcode,
+      goodsName: name || NO_BARCODE_DEFAULT_NAME,
+      goodsPrice: price,
+      goodsRealPrice: price,
+      quantity: 1,
+      goodsAmount: price,
+      iconUri: row.iconUri,
+      firstCategoryId: row.firstCategoryId,
+      costPrice: row.costPrice,
+    });
+    return { cart: await this.addCartGoods(line) };
   }
 
   listHeldCarts(): Promise<ShoppingCartModel[]> {

@@ -19,3 +19,4 @@ export {
   toScanCodeResult,
   scanCodeQuery,
 } from './scan-code';
+export { ScanCodeProductModel } from './scan-code-product';

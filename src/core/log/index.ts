@@ -1,6 +1,7 @@
 export type { LogLevel, LogSink } from './log';
 export { logInfo, logWarn, logError, setLogSink, currentLogSink } from './log';
 export { redactText, redactValue, redactField, maskPhone, MASK } from './redact';
+export { loggableCode } from './loggable-code';
 export type { LogFileStore } from './file-store';
 export { MemoryFileStore, OpfsFileStore } from './file-store';
 export type { LogConsole } from './log-console';

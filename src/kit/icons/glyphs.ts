@@ -59,6 +59,10 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe727: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z'] },
   // kit: search (a magnifier)
   0xe6e2: { paths: ['M10.5 3a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15ZM16 16l5 5'] },
+  // Material: close (a cross)
+  0xe5cd: { paths: ['M6 6l12 12M18 6 6 18'] },
+  // Material: expand less (an upward chevron)
+  0xe5ce: { paths: ['M5.5 15 12 8.5l6.5 6.5'] },
   // kit: drop-down arrow of filter triggers
   0xe665: { paths: ['M6 9l6 6 6-6'] },
   // kit: share to a mini program, phone, copy

@@ -4,6 +4,7 @@ export enum ImageFormat {
   jpg = 'jpg',
   gif = 'gif',
   webp = 'webp',
+  svg = 'svg',
 }
 
 /** The asset path of a picture of the app's own, named without its extension. */

@@ -1,0 +1,241 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { agreementAccepted, animationsDone, signIn } from './support/app';
+import { receivedRequests, resetPlatform } from './support/platform';
+
+interface CartLine {
+  goodsName: string;
+  goodsRealPrice: number;
+  quantity: number;
+  goodsAmount: number;
+}
+interface TillWindow {
+  __e2e?: {
+    cashier?: {
+      openFromHome(): void;
+      activeCart(): Promise<{ lineCount: number; totalAmount: number; names: string[] }>;
+    };
+    camera?: { hold(codes: string[] | null): void };
+    posDb?: { rawQuery(sql: string, args?: unknown[]): Promise<CartLine[]> };
+  };
+}
+
+const PAY_PATH = '/b2c-oms-backend/order/pay';
+const RETAIL_SHOP = '塔莫罗便利超市';
+
+let browser: AppBrowser;
+let page: Page;
+beforeAll(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+  page = browser.page;
+  await agreementAccepted(browser.context);
+  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const heading = (name: string) => page.getByRole('heading', { name });
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);
+const bar = () => page.getByRole('contentinfo', { name: '购物车栏' });
+const cartButton = () => bar().getByRole('button', { name: '购物车' });
+const panelLine = (name: string) => page.getByRole('list', { name: '购物车商品' }).getByRole('listitem', { name });
+
+/** What the home page's "收银结账" does (the home page itself is not built yet): sync the sale menu, open the cashier. */
+async function openCashierFromHome(): Promise<void> {
+  await page.waitForFunction(() => (window as TillWindow).__e2e?.cashier !== undefined);
+  await page.evaluate(() => (window as TillWindow).__e2e!.cashier!.openFromHome());
+  await heading('手机收银').waitFor();
+}
+
+/** The lines of the shop's active cart as stored in POS.db, newest first. */
+function storedLines(): Promise<CartLine[]> {
+  return page.evaluate(() =>
+    (window as TillWindow).__e2e!.posDb!.rawQuery(
+      'select g.goods_name as goodsName, g.goods_real_price as goodsRealPrice, g.quantity, g.goods_amount as goodsAmount ' +
+        'from shopping_cart_goods g join shopping_cart c on c.cart_id = g.cart_id ' +
+        'where c.status = 1 and c.shop_id = 10002 order by g.create_time desc, g.cart_goods_id desc',
+    ),
+  );
+}
+
+async function expectBar(lines: number, pieces: number): Promise<void> {
+  await bar().getByText(`已选${lines}款 | ${pieces}件`).waitFor();
+}
+
+async function retype(field: Locator, text: string): Promise<void> {
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+test('a cashier rings up a sale: tap, search and scans, quantity, re-price, hold and take back, member, discount, 抹角, cash', async () => {
+  await page.goto(browser.appUrl);
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: RETAIL_SHOP }).tap();
+  await heading(RETAIL_SHOP).waitFor();
+  await openCashierFromHome();
+
+  // By tap, in the first category.
+  await page.getByRole('tab', { name: '饮料', selected: true }).waitFor();
+  await button('添加 东方树叶乌龙茶1.25L').tap();
+  await expectBar(1, 1);
+  await page.getByRole('tab', { name: '休闲零食' }).tap();
+  await page.getByRole('tab', { name: '饮料' }).tap();
+  await page.getByLabel('东方树叶乌龙茶1.25L 已选数量').getByText('1').waitFor();
+  await animationsDone(page);
+  await screenshot(page, 'cashier-goods');
+
+  // By search: the goods search page hands the tapped item back.
+  await button('搜索商品').tap();
+  const search = page.getByRole('textbox', { name: '搜索商品' });
+  await search.fill('XB');
+  await page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: '雪碧500ml' }).waitFor();
+  await screenshot(page, 'cashier-goods-search');
+  await page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: '雪碧500ml' }).tap();
+  await heading('手机收银').waitFor();
+  await expectBar(2, 2);
+
+  // By the camera scan box, then by the terminal's scanner (a keyboard-wedge burst).
+  await button('扫码').tap();
+  await page.locator('[data-camera-scan-box]').waitFor();
+  await page.evaluate(() => (window as TillWindow).__e2e!.camera!.hold(['6908062003158']));
+  await toast('添加成功').waitFor();
+  await page.evaluate(() => (window as TillWindow).__e2e!.camera!.hold(null));
+  await expectBar(3, 3);
+  await button('扫码').tap();
+  await page.keyboard.type('6902599001335');
+  await page.keyboard.press('Enter');
+  await expectBar(4, 4);
+
+  // A quantity changed in the cart panel, and a line re-priced.
+  await cartButton().tap();
+  const tea = panelLine('东方树叶乌龙茶1.25L');
+  await tea.getByRole('button', { name: '增加' }).tap();
+  await expectBar(4, 5);
+  await tea.getByText('东方树叶乌龙茶1.25L').tap();
+  const dialog = page.getByRole('dialog', { name: '商品改价' });
+  await retype(dialog.getByRole('textbox', { name: '现价' }), '6.5');
+  await expect.poll(() => dialog.getByRole('textbox', { name: '小计' }).inputValue()).toBe('13');
+  await screenshot(page, 'cashier-line-price');
+  await dialog.getByRole('button', { name: '修改' }).tap();
+  await dialog.waitFor({ state: 'detached' });
+  await tea.getByText('小计:').getByText('13').waitFor();
+  expect((await storedLines()).find((l) => l.goodsName === '东方树叶乌龙茶1.25L')).toMatchObject({ goodsRealPrice: 650, quantity: 2, goodsAmount: 1300 });
+  await animationsDone(page);
+  await screenshot(page, 'cashier-cart-panel');
+  await button('关闭购物车').tap();
+
+  // Hold the cart, then take it back.
+  await button('挂单').tap();
+  await expectBar(0, 0);
+  await button('取单(1)').tap();
+  await page.locator('[data-action-sheet]').getByRole('button', { name: /\(¥26\.1\)$/ }).tap();
+  await expectBar(4, 5);
+  await button('取单(0)').waitFor();
+
+  // A member: her prices apply (98 % of the list price).
+  await button('选择会员').tap();
+  const phone = page.getByRole('textbox', { name: '会员手机号' });
+  await phone.fill('9571');
+  await phone.press('Enter');
+  await page.getByText('王敏').first().tap();
+  await button('会员 王敏').waitFor();
+  await expect.poll(async () => (await storedLines()).map((l) => l.goodsRealPrice)).toEqual([568, 245, 470, 695]);
+  const cart = await storedLines();
+  const order = cart.reduce((sum, l) => sum + l.goodsAmount, 0);
+
+  // Checkout: 90 % on the whole order, 抹角, cash.
+  await button('结算').tap();
+  await heading('结算').waitFor();
+  await page.getByRole('button', { name: '整单折后价' }).tap();
+  const discount = page.getByRole('dialog', { name: '整单折后价' });
+  await retype(discount.getByRole('textbox', { name: '折扣:' }), '90');
+  await screenshot(page, 'checkout-discount');
+  await discount.getByRole('button', { name: '确认' }).tap();
+  await page.getByRole('radio', { name: '角' }).tap();
+  await page.getByRole('radio', { name: '现金' }).tap();
+  const discounted = Math.trunc((order * 90) / 100);
+  const zero = discounted % 100;
+  const receivable = discounted - zero;
+  await discount.waitFor({ state: 'detached' });
+  await page.getByLabel('应收金额').getByText(`¥ ${receivable / 100}`).waitFor();
+  await animationsDone(page);
+  await screenshot(page, 'checkout');
+  await page.getByRole('button', { name: '展开更多' }).tap();
+  await page.getByRole('listitem', { name: '雪碧500ml' }).waitFor();
+  await screenshot(page, 'checkout-expanded');
+  await button('确认结账').tap();
+  await page.getByRole('status').getByText('支付成功').waitFor();
+
+  const [paid] = await receivedRequests(PAY_PATH);
+  expect(paid.body).toMatchObject({
+    shopId: 10002,
+    memberId: 'M880001',
+    memberUserId: '8800001',
+    productTotalPrice: order,
+    totalDiscount: order - discounted,
+    zeroAmount: zero,
+    actualTotalPrice: receivable,
+    salesOrderDiscountList: [{ discountId: 10000, discountAmount: order - discounted, isBackstageShare: 1 }],
+    salesOrderPaymentRequestList: [{ paymentType: 'CASH', paymentAmount: receivable }],
+  });
+  const items = paid.body.salesOrderItemList as Array<Record<string, unknown>>;
+  expect(items.map((i) => [i.productName, i.unitPrice, i.quantity, i.totalPrice])).toEqual(
+    cart.map((l) => [l.goodsName, l.goodsRealPrice, l.quantity, l.goodsAmount]),
+  );
+
+  // Back at the cashier with an empty cart and no member.
+  await heading('手机收银').waitFor();
+  await expectBar(0, 0);
+  await button('选择会员').waitFor();
+  expect(await storedLines()).toEqual([]);
+  await page.locator('[data-pay-success]').waitFor({ state: 'detached' });
+});
+
+test('a refused payment shows the platform\'s message and keeps the cart', async () => {
+  await button('添加 东方树叶乌龙茶330ml').tap();
+  await expectBar(1, 1);
+  await button('结算').tap();
+  await heading('结算').waitFor();
+  await page.getByRole('radio', { name: '扫码', checked: true }).waitFor();
+  await button('确认结账').tap();
+  // The customer's code is not a payment code: the platform refuses it.
+  await page.locator('[data-scan-line]').waitFor();
+  await page.evaluate(() => (window as TillWindow).__e2e!.camera!.hold(['6908062003158']));
+  await toast('支付失败,付款码无效,请刷新付款码后重试').waitFor();
+  await page.evaluate(() => (window as TillWindow).__e2e!.camera!.hold(null));
+  await screenshot(page, 'checkout-refused');
+  await heading('结算').waitFor();
+  expect((await receivedRequests(PAY_PATH)).length).toBe(2);
+
+  await page.getByRole('button', { name: '返回' }).tap();
+  await heading('手机收银').waitFor();
+  await expectBar(1, 1);
+  expect((await storedLines()).map((l) => l.goodsName)).toEqual(['东方树叶乌龙茶330ml']);
+  await toast('支付失败,付款码无效,请刷新付款码后重试').waitFor({ state: 'hidden' });
+});
+
+test('a reload in the middle of a sale keeps the cart, temporary goods included', async () => {
+  await button('添加 东方树叶乌龙茶500ml').tap();
+  await expectBar(2, 2);
+  await page.locator('[data-fly-to-cart]').waitFor({ state: 'detached' });
+  await button('临时商品').tap();
+  await heading('临时商品').waitFor();
+  await page.getByRole('textbox', { name: '商品价格' }).pressSequentially('3.5');
+  await screenshot(page, 'cashier-no-barcode');
+  await button('确定').tap();
+  await heading('手机收银').waitFor();
+  await expectBar(3, 3);
+
+  await page.reload();
+  await heading(RETAIL_SHOP).waitFor();
+  await openCashierFromHome();
+  await expectBar(3, 3);
+  await cartButton().tap();
+  await panelLine('东方树叶乌龙茶500ml').waitFor();
+  await panelLine('东方树叶乌龙茶330ml').waitFor();
+  await panelLine('临时商品').getByText('99000001').waitFor();
+});

@@ -1,0 +1,41 @@
+import { adaptText, adaptWidth } from '@/core/util/screen-units';
+import { argb } from '@/kit';
+import { CashierIcon } from '../widgets/CashierIcon';
+
+/** The badge text of a count: the number below 100, else "99+". */
+export function badgeText(count: number): string {
+  return count < 100 ? String(count) : '99+';
+}
+
+/** The cart picture with the number of pieces on a red pill at its upper right; no pill at 0. */
+export function CartBadgeIcon({ size, count }: { size: number; count: number }) {
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', width: size + adaptWidth(24), height: size, flex: 'none' }}>
+      <CashierIcon name="sy_gwc" width={size} />
+      {count !== 0 && (
+        <span
+          aria-label={`已选${count}件`}
+          style={{
+            position: 'absolute',
+            left: size / 2 + adaptWidth(10),
+            top: -adaptWidth(6),
+            height: adaptWidth(26),
+            minWidth: adaptWidth(26),
+            boxSizing: 'border-box',
+            padding: `0 ${adaptWidth(6)}px`,
+            borderRadius: adaptWidth(13),
+            border: '1px solid #fff',
+            background: argb(0xfff44336),
+            color: '#fff',
+            fontSize: adaptText(18),
+            lineHeight: `${adaptWidth(24)}px`,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {badgeText(count)}
+        </span>
+      )}
+    </span>
+  );
+}

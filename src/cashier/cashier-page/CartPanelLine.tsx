@@ -1,0 +1,72 @@
+import { useRef } from 'react';
+import type { ShoppingCartGoodsVO } from '@/core/db';
+import { adaptText, adaptWidth } from '@/core/util/screen-units';
+import { CartQuantityStepper, PriceText, SwipeDeleteCell, argb } from '@/kit';
+import { LINE_ORDINARY, lineKindMark } from './cart-lines';
+
+export interface CartPanelLineProps {
+  line: ShoppingCartGoodsVO;
+  /** A tap on the line (the re-price dialog of an ordinary line). */
+  onOpen(line: ShoppingCartGoodsVO): void;
+  onDelete(line: ShoppingCartGoodsVO): void;
+  /** A piece more (1) or less (−1). */
+  onStep(line: ShoppingCartGoodsVO, quantity: 1 | -1): void;
+}
+
+/** One line of the cart: name, barcode, unit price and subtotal with its stepper; a sideways swipe offers "删除". */
+export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineProps) {
+  const shown = useRef(line.quantity);
+  if (shown.current !== line.quantity) shown.current = line.quantity;
+  const ordinary = line.itemType === LINE_ORDINARY;
+  return (
+    <SwipeDeleteCell group="cart-lines" onDelete={() => onDelete(line)}>
+      <div
+        role="listitem"
+        aria-label={line.goodsName}
+        onClick={() => ordinary && onOpen(line)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: adaptWidth(16),
+          padding: `${adaptWidth(22)}px ${adaptWidth(24)}px`,
+          background: '#fff',
+          borderBottom: `1px solid ${argb(0xfff0f0f0)}`,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            style={{
+              fontSize: adaptText(30),
+              fontWeight: 600,
+              color: argb(0xff111111),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {line.goodsName}
+            {lineKindMark(line.itemType)}
+          </div>
+          <div style={{ fontSize: adaptText(22), color: argb(0xff999999), marginTop: adaptWidth(4) }}>{line.barcode}</div>
+          <div style={{ marginTop: adaptWidth(8) }}>
+            <PriceText amount={line.goodsRealPrice} listAmount={line.goodsPrice} unit={line.goodsUnit} fontSize={adaptText(28)} />
+          </div>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: adaptWidth(10) }} onClick={(e) => e.stopPropagation()}>
+          <span style={{ fontSize: adaptText(24), color: argb(0xff666666) }}>
+            小计: <PriceText amount={line.goodsAmount} fontSize={adaptText(30)} />
+          </span>
+          <CartQuantityStepper
+            value={line.quantity}
+            enabled={ordinary}
+            onChanged={(next) => {
+              const step = next > shown.current ? 1 : -1;
+              shown.current = next;
+              onStep(line, step);
+            }}
+          />
+        </div>
+      </div>
+    </SwipeDeleteCell>
+  );
+}

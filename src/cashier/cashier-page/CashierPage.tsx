@@ -1,0 +1,42 @@
+import { useController } from '@/core/state';
+import { GoodsEmptyView, PageAppBar, argb } from '@/kit';
+import { CartBar } from './CartBar';
+import { CartPanelLine } from './CartPanelLine';
+import { CashierScanArea } from './CashierScanArea';
+import { CashierSearchBar } from './CashierSearchBar';
+import type { CashierController } from './cashier-controller';
+import { useTerminalScans } from './use-cashier-scanning';
+
+/** Height of the camera scan box in pixels. */
+const SCAN_BOX_PX = 200;
+
+/** The cashier that shows the cart's lines in its body, with the cart bar. */
+export function CashierPage({ controller }: { controller: CashierController }) {
+  const c = useController(controller);
+  const addScanned = (code: string) => void c.addGoodsByBarcode(code);
+  useTerminalScans(addScanned);
+  const lines = c.cart?.lines ?? [];
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="手机收银" showTextAction textActionText="临时商品" textActionStyle={{ fontSize: 15 }} onTextAction={() => void c.openNoBarcodePage()} />
+      <CashierSearchBar hint="请输入条码/拼音/名称" onSearch={() => void c.openCashierCommonSearch()} onScan={() => c.toggleScanner()} />
+      {c.scannerOpen && <CashierScanArea height={SCAN_BOX_PX} onCode={addScanned} />}
+      <div role="list" aria-label="购物车商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        {lines.length === 0 ? (
+          <GoodsEmptyView text="商品为空" />
+        ) : (
+          lines.map((line) => (
+            <CartPanelLine
+              key={line.cartGoodsId}
+              line={line}
+              onOpen={(l) => c.openLinePrice(l)}
+              onDelete={(l) => c.deleteLine(l)}
+              onStep={(l, step) => void c.stepLine(l, step)}
+            />
+          ))
+        )}
+      </div>
+      <CartBar controller={c} />
+    </div>
+  );
+}

@@ -1,0 +1,475 @@
+import type { CategoryModel, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
+import { logInfo, loggableCode, logWarn } from '@/core/log';
+import { describeFailure } from '@/core/net';
+import { Controller } from '@/core/state';
+import { adaptWidth, screenHeight, screenWidth } from '@/core/util/screen-units';
+import { isJsonMap } from '@/core/util';
+import { ScanCodeProductModel } from '@/catalogue/models';
+import { PopupListController, showActionSheet, showBottomToast, showCenterToast, showConfirmDialog, showLoadingDialog } from '@/kit';
+import { createElement } from 'react';
+import { CategoryDao } from '../dao/category-dao';
+import { CashierMemberModel } from '../models/cashier-member-model';
+import { CartPaymentList, MemberVO, type CartPayment } from '../models/order-pay';
+import { SaleMenuItemModel } from '../models/sale-menu-item-model';
+import { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
+import type { ShoppingCartModel } from '../models/shopping-cart-model';
+import { CashierMemberPanel } from '../member-search';
+import { openLinePriceDialog } from '../line-price';
+import { CashierRouteName } from '../route-names';
+import { CartAmountCalculator } from '../services/cart-amount-calculator';
+import { restoreCartMember } from '../services/cart-member';
+import { CheckoutPayment, type PayOutcome } from '../services/checkout-payment';
+import { MemberApi } from '../services/member-api';
+import { memberUnitPrice } from '../services/member-pricing';
+import { saleMenuHolder as appSaleMenuHolder, type SaleMenuHolder } from '../services/sale-menu-holder';
+import { SaleMenuService } from '../services/sale-menu-service';
+import { shoppingCartService, type ShoppingCartService } from '../services/shopping-cart-service';
+import { queryShopSwitches } from '../services/shop-switch-api';
+import { fenOfTypedYuan } from '../widgets/typed-numbers';
+import { showPaySuccessNotice } from '../widgets/pay-success-notice';
+import { heldCartLabel, LINE_GIFT, LINE_ORDINARY, lineOfItem, lineOfRouteProduct, stepOfLine } from './cart-lines';
+import { flyToCart, type ScreenPoint } from './fly-to-cart-ball';
+
+/** What the cashier needs of the app's router. */
+export interface CashierNavigation {
+  /** Opens a route and answers its result (nothing when it was left by the back button). */
+  open(name: string, args?: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface CashierDependencies {
+  cartService?: ShoppingCartService;
+  saleMenuService?: SaleMenuService;
+  saleMenuHolder?: SaleMenuHolder;
+  memberApi?: MemberApi;
+  categoryDao?: CategoryDao;
+}
+
+/** Where a ball flies from: the top-left corner of the box it starts at, while that box is on screen. */
+export type FlyFrom = () => ScreenPoint | undefined;
+
+export const GIFT_NOT_DELETABLE = '赠品请在活动商品中取消';
+
+/**
+ * The sale in progress at the till: the cart as the store last answered it,
+ * the member, the held-cart count, the categories and goods of the local sale
+ * menu, and the amounts of the checkout. Every change of the cart goes
+ * through the cart store one after another, and the cart shown is always the
+ * store's answer.
+ */
+export class CashierController extends Controller {
+  readonly cartPanel = new PopupListController();
+  routeProduct = ScanCodeProductModel.empty();
+  readonly saleMenuService: SaleMenuService;
+  readonly cartService: ShoppingCartService;
+  readonly memberApi: MemberApi;
+  readonly categoryDao: CategoryDao;
+  readonly saleMenuHolder: SaleMenuHolder;
+  readonly amountCalculator = new CartAmountCalculator();
+  /** The amounts of the checkout in progress; none outside a checkout. */
+  amounts: ShoppingCartAmountVO | undefined;
+  /** The current cart; none until the start has loaded it. */
+  cart: ShoppingCartVO | undefined;
+  scannerOpen = false;
+  heldCount = 0;
+  categories: CategoryModel[] = [];
+  goods: SaleMenuItemModel[] = [];
+  selectedCategory = 0;
+  heldCarts: ShoppingCartModel[] = [];
+  member: CashierMemberModel | undefined;
+  /** Where added goods fly to: near the cart button, in screen pixels. */
+  readonly flyTarget: ScreenPoint;
+  /** True once the start has ended (also when it failed). */
+  started = false;
+  /** The payment of the checkout; kept while its last result is unknown. */
+  private payment: CheckoutPayment | undefined;
+  private cartWork: Promise<unknown> = Promise.resolve();
+  private starting: Promise<void> | undefined;
+  private goodsRequest = 0;
+
+  constructor(
+    private readonly navigation: CashierNavigation,
+    private readonly routeArgs: Record<string, unknown> | undefined = undefined,
+    deps: CashierDependencies = {},
+  ) {
+    super();
+    this.saleMenuService = deps.saleMenuService ?? new SaleMenuService();
+    this.cartService = deps.cartService ?? shoppingCartService();
+    this.memberApi = deps.memberApi ?? new MemberApi();
+    this.categoryDao = deps.categoryDao ?? new CategoryDao();
+    this.saleMenuHolder = deps.saleMenuHolder ?? appSaleMenuHolder;
+    this.flyTarget = { x: screenWidth() - 150, y: screenHeight() - 100 };
+  }
+
+  /**
+   * The start: the sale-menu changes, the categories and the shop's switches
+   * from the platform, then the shop's active cart, the product the page was
+   * opened with, the cart's member, the held-cart count and the categories
+   * with their goods. The platform steps may fail (they have shown why): the
+   * till then works on its local sale menu and stored cart. Runs once.
+   */
+  load(): Promise<void> {
+    this.starting ??= this.start();
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
+    await this.tryStep('同步销售菜单', () => this.saleMenuService.syncSaleMenuIncremental());
+    await this.tryStep('同步商品分类', () => this.categoryDao.syncCategories());
+    await this.tryStep('查询门店开关', async () => void (await queryShopSwitches()));
+    try {
+      const cart = await this.onCart(() => this.cartService.loadActiveCart());
+      logInfo(`购物车商品数量${cart.lineCount}`);
+      this.addRouteProduct();
+      const restored = await restoreCartMember(cart, this.cartService, this.memberApi).catch((e: unknown) => {
+        logWarn(`收银台会员恢复失败 [${describeFailure(e)}]`);
+        return { member: undefined, cart };
+      });
+      if (this.isDisposed) return;
+      this.member = restored.member;
+      if (restored.cart !== cart) this.cart = restored.cart;
+      void this.loadHeldCartCount();
+      void this.loadCategories();
+      this.loadAmounts();
+    } catch (e) {
+      logWarn(`收银台加载购物车失败 [${describeFailure(e)}]`);
+      showCenterToast('购物车加载失败,请重新进入收银台');
+    } finally {
+      this.started = true;
+      this.update();
+    }
+  }
+
+  private async tryStep(name: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      logWarn(`收银台启动步骤[${name}]失败,使用本地数据 [${describeFailure(e)}]`);
+    }
+  }
+
+  /** The product the page was opened with ("data"), put into the cart at its price. */
+  private addRouteProduct(): void {
+    const data = this.routeArgs?.data;
+    if (!isJsonMap(data)) return;
+    try {
+      this.routeProduct = ScanCodeProductModel.fromJson(data);
+    } catch (e) {
+      logWarn(`收银台商品参数无法识别 [${describeFailure(e)}]`);
+      return;
+    }
+    const line = lineOfRouteProduct(this.routeProduct);
+    if (!line) {
+      logWarn(`收银台商品参数的编号不是整数: id[${this.routeProduct.id}] skuId[${this.routeProduct.skuId}]`);
+      showBottomToast('商品信息有误,未加入购物车');
+      return;
+    }
+    void this.addGoodsFromSearch(line);
+  }
+
+  /** The first-level categories of the local copy, then the goods of the first. */
+  async loadCategories(): Promise<void> {
+    this.categories = await this.categoryDao.loadLocalCategories();
+    this.selectCategory(0);
+  }
+
+  selectCategory(index: number): void {
+    this.selectedCategory = index;
+    const category = this.categories[index];
+    if (category) void this.loadCategoryGoods(category.shopCategoryId);
+    this.update();
+  }
+
+  /** The saleable goods of a category; an answer for a category left meanwhile is dropped. */
+  async loadCategoryGoods(shopCategoryId: string): Promise<void> {
+    const request = ++this.goodsRequest;
+    const goods = await this.saleMenuService.findGoodsOfCategory(shopCategoryId);
+    if (request !== this.goodsRequest) return;
+    this.goods = goods;
+    this.update();
+  }
+
+  async loadHeldCartCount(): Promise<void> {
+    this.heldCount = await this.cartService.countHeldCarts();
+    logInfo(`---挂单数量---${this.heldCount}`);
+    this.update();
+  }
+
+  /** The checkout's amounts of the current cart, undiscounted. */
+  loadAmounts(): void {
+    if (this.cart) this.amounts = ShoppingCartAmountVO.fromCart(this.cart);
+  }
+
+  /** Closes the camera scan box. */
+  closeScanner(): void {
+    if (this.scannerOpen) this.toggleScanner();
+  }
+
+  toggleScanner(): void {
+    this.scannerOpen = !this.scannerOpen;
+    this.update();
+  }
+
+  /**
+   * Runs a change of the cart after the changes before it and keeps the cart
+   * the store answers. A failure keeps the cart as it was and is shown.
+   */
+  private onCart(change: () => Promise<ShoppingCartVO>): Promise<ShoppingCartVO> {
+    const run = this.cartWork.then(change).then((cart) => {
+      this.cart = cart;
+      this.update();
+      return cart;
+    });
+    this.cartWork = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Runs a cart change from a tap: a failure is logged and shown, never thrown at the page. */
+  private async tapOnCart(what: string, change: () => Promise<ShoppingCartVO>): Promise<void> {
+    try {
+      await this.onCart(change);
+    } catch (e) {
+      logWarn(`购物车操作[${what}]失败 [${describeFailure(e)}]`);
+      showCenterToast(e instanceof RangeError ? '金额超出范围,未加入购物车' : `${what}失败,请重试`);
+    }
+  }
+
+  /** The price in fen at which an item enters the cart. */
+  resolveCartGoodsPrice(item: SaleMenuItemModel): number {
+    const same = this.cart?.lines.find((l) => l.skuId === item.skuId && l.activityType === 0 && l.itemType === LINE_ORDINARY);
+    if (same) return same.goodsRealPrice;
+    return memberUnitPrice(item, this.member);
+  }
+
+  /** The pieces of an item in the cart (its first line); 0 without one. */
+  cartQuantityOfItem(saleMenuItemId: number): number {
+    return this.cart?.lines.find((l) => l.saleMenuItemId === saleMenuItemId)?.quantity ?? 0;
+  }
+
+  addGoodsToCart(item: SaleMenuItemModel, quantity = 1): Promise<void> {
+    return this.addGoodsFromSearch(lineOfItem(item, this.resolveCartGoodsPrice(item), quantity));
+  }
+
+  addGoodsFromSearch(line: ShoppingCartGoodsVO): Promise<void> {
+    return this.tapOnCart('添加商品', () => this.cartService.addCartGoods(line));
+  }
+
+  /** A scanned or typed code: one match is added, several are offered to choose from. */
+  async addGoodsByBarcode(code: string, flyFrom?: FlyFrom): Promise<void> {
+    if (!code) {
+      showBottomToast('条码为空');
+      return;
+    }
+    logInfo(`==================[${loggableCode(code)}]`);
+    let matches: SaleMenuItemModel[];
+    try {
+      matches = await this.saleMenuHolder.searchSalesMenu(code);
+    } catch (e) {
+      logWarn(`扫码查询商品失败 [${describeFailure(e)}]`);
+      showBottomToast('商品为空');
+      return;
+    }
+    if (this.isDisposed) return;
+    if (matches.length === 0) {
+      showBottomToast('商品为空');
+      return;
+    }
+    if (matches.length > 1) {
+      this.showGoodsChoice(matches);
+      return;
+    }
+    const [match] = matches;
+    const start = flyFrom?.();
+    if (start) flyToCart(start, this.flyTarget, adaptWidth(260), match.iconUri);
+    void this.addGoodsToCart(match, 1);
+    showBottomToast('添加成功');
+  }
+
+  showGoodsChoice(matches: SaleMenuItemModel[]): void {
+    showActionSheet(
+      '选择商品',
+      matches.map((m) => `${m.title}(${m.barcode})`),
+      (_, index) => void this.addGoodsToCart(matches[index], 1),
+    );
+  }
+
+  async openCashierCommonSearch(): Promise<void> {
+    const result = await this.navigation.open(CashierRouteName.commonSearch, { hasWeighing: 0 });
+    if (result instanceof SaleMenuItemModel) await this.addGoodsToCart(result, 1);
+  }
+
+  async openNoBarcodePage(): Promise<void> {
+    const result = await this.navigation.open(CashierRouteName.noBarcode);
+    if (!isJsonMap(result)) return;
+    const priceStr = typeof result.priceStr === 'string' ? result.priceStr : '';
+    const goodsName = typeof result.goodsName === 'string' ? result.goodsName : '';
+    await this.addNoBarcodeFromResult(priceStr, goodsName);
+  }
+
+  async addNoBarcodeFromResult(priceStr: string, goodsName: string): Promise<void> {
+    const price = fenOfTypedYuan(priceStr);
+    if (price === undefined || price <= 0) return;
+    let refusal: string | undefined;
+    await this.tapOnCart('添加临时商品', async () => {
+      const result = await this.cartService.addNoBarcodeGoods(price, goodsName);
+      refusal = result.refusal;
+      return result.cart;
+    });
+    if (refusal) showCenterToast(refusal);
+  }
+
+  removeCartLine(cartGoodsId: number | undefined): Promise<void> {
+    return this.tapOnCart('删除商品', () => this.cartService.removeCartGoods(cartGoodsId ?? 0));
+  }
+
+  /** "删除" of a panel line: a gift stays (it leaves with its activity). */
+  deleteLine(line: ShoppingCartGoodsVO): void {
+    if (line.itemType === LINE_GIFT) {
+      showCenterToast(GIFT_NOT_DELETABLE);
+      this.update();
+      return;
+    }
+    void this.removeCartLine(line.cartGoodsId);
+  }
+
+  /** A piece more or less of a panel line, at its charged price. */
+  stepLine(line: ShoppingCartGoodsVO, quantity: 1 | -1): Promise<void> {
+    return this.addGoodsFromSearch(stepOfLine(line, quantity));
+  }
+
+  /** Opens the re-price dialog of an ordinary line. */
+  openLinePrice(line: ShoppingCartGoodsVO): void {
+    if (line.itemType !== LINE_ORDINARY) return;
+    openLinePriceDialog(line, {
+      deleteLine: (l) => void this.removeCartLine(l.cartGoodsId),
+      saveLine: (l) => void this.saveCartLine(l),
+    });
+  }
+
+  /** Writes a re-priced line. */
+  saveCartLine(line: ShoppingCartGoodsVO): Promise<void> {
+    return this.tapOnCart('修改商品', () => this.cartService.saveCartLine(line));
+  }
+
+  async clearCartFromPage(): Promise<void> {
+    await this.tapOnCart('清空购物车', () => this.cartService.clearCart());
+    this.amounts = undefined;
+    this.update();
+  }
+
+  async holdCurrentCart(): Promise<void> {
+    if (!this.cart || this.cart.lineCount === 0) {
+      showBottomToast('购物车为空,无需挂单');
+      return;
+    }
+    await this.tapOnCart('挂单', () => this.cartService.holdCart());
+    this.member = undefined;
+    this.amounts = undefined;
+    await this.loadHeldCartCount();
+    showBottomToast('挂单成功');
+  }
+
+  /** The held carts to take back, oldest first. */
+  async showHeldCartPicker(): Promise<void> {
+    this.heldCarts = await this.cartService.listHeldCarts();
+    const carts = this.heldCarts;
+    showActionSheet('取单', carts.map(heldCartLabel), (_, index) => void this.takeHeldCart(carts[index]?.cartId ?? carts[0]?.cartId));
+  }
+
+  /** Takes a held cart back (the current one is held first) and looks its member up again. */
+  async takeHeldCart(cartId: number | undefined): Promise<void> {
+    if (cartId === undefined) return;
+    this.member = undefined;
+    this.amounts = undefined;
+    let taken: ShoppingCartVO | undefined;
+    await this.tapOnCart('取单', async () => (taken = await this.cartService.switchToHeldCart(cartId)));
+    await this.loadHeldCartCount();
+    if (!taken) return;
+    try {
+      const restored = await restoreCartMember(taken, this.cartService, this.memberApi);
+      this.member = restored.member;
+      if (restored.cart !== taken) this.cart = restored.cart;
+    } catch (e) {
+      logWarn(`取单后会员查询失败 [${describeFailure(e)}]`);
+    }
+    this.update();
+  }
+
+  toggleCartPanel(): void {
+    if (this.cartPanel.isOpen) this.cartPanel.close();
+    else this.cartPanel.open();
+  }
+
+  /** The member block: choose a member, or show the chosen one with the choice to drop it. */
+  async openCashierMember(): Promise<void> {
+    const member = this.member;
+    if (member) {
+      void showConfirmDialog(() => void this.resetCartMember(), '会员详情', {
+        contentControl: createElement(CashierMemberPanel, { member }),
+        cancelText: '收起',
+        confirmText: '取消选择',
+      });
+      return;
+    }
+    const chosen = await this.navigation.open(CashierRouteName.memberSearch);
+    if (!(chosen instanceof CashierMemberModel)) return;
+    this.member = chosen;
+    await this.tapOnCart('应用会员价', () => this.cartService.applyMemberToCart(chosen));
+  }
+
+  /** Drops the member and re-prices the cart without member prices. */
+  async resetCartMember(): Promise<void> {
+    this.member = undefined;
+    await this.tapOnCart('取消会员', () => this.cartService.applyMemberToCart(undefined));
+  }
+
+  /** "结算": closes the scan box, then opens the checkout for a cart with lines. */
+  goToCheckout(): void {
+    this.closeScanner();
+    if (!this.cart || this.cart.lineCount === 0) return;
+    void this.navigation.open(CashierRouteName.checkout);
+  }
+
+  /**
+   * A checkout opens: its payment takes a new order number, unless the last
+   * payment got no answer (then the same number goes again, so the platform
+   * cannot take it twice).
+   */
+  beginCheckout(): void {
+    if (!this.payment?.resultUnknown) this.payment = new CheckoutPayment();
+  }
+
+  /** True when the last payment got no answer: the cashier must check before paying again. */
+  get paymentUnknown(): boolean {
+    return this.payment?.resultUnknown ?? false;
+  }
+
+  /**
+   * Sends the payment of the current cart under the checkout's order number,
+   * covered by "支付中", which closes whatever the answer. Paid: "支付成功" is
+   * shown, the cart emptied and the member dropped. Refused or unanswered: the
+   * cart, member and amounts stay for another try.
+   */
+  async payCart(payment: CartPayment): Promise<PayOutcome | undefined> {
+    const cart = this.cart;
+    const amounts = this.amounts;
+    if (!cart || !amounts) return undefined;
+    this.payment ??= new CheckoutPayment();
+    const checkout = this.payment;
+    if (checkout.paying) return undefined;
+    const member = this.member ? new MemberVO(this.member.memberId, this.member.userId) : undefined;
+    const hideLoading = showLoadingDialog('支付中');
+    let outcome: PayOutcome;
+    try {
+      outcome = await checkout.pay(amounts, member, new CartPaymentList([payment]), cart);
+    } finally {
+      hideLoading();
+    }
+    if (outcome.kind === 'paid') {
+      this.payment = undefined;
+      showPaySuccessNotice();
+      await this.clearCartFromPage();
+      await this.resetCartMember();
+    }
+    return outcome;
+  }
+}

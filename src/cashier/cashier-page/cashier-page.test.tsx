@@ -1,0 +1,293 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
+import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
+import { CashierMemberModel } from '../models/cashier-member-model';
+import { SaleMenuItemModel } from '../models/sale-menu-item-model';
+import { ShoppingCartModel } from '../models/shopping-cart-model';
+import { SaleMenuHolder } from '../services/sale-menu-holder';
+import { SaleMenuService } from '../services/sale-menu-service';
+import { ShoppingCartService } from '../services/shopping-cart-service';
+import { connectTestPlatform, openCashierTestDb } from '../testing';
+import { badgeText } from './CartBadgeIcon';
+import { heldCartLabel } from './cart-lines';
+import { CashierController } from './cashier-controller';
+import { CashierNewPage } from './CashierNewPage';
+import { CashierPage } from './CashierPage';
+import { ballPosition, nextBallSize } from './fly-to-cart-ball';
+
+let platform: RunningPlatform;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+});
+
+let open: Mock<(name: string, args?: Record<string, unknown>) => Promise<unknown>>;
+let cashier: CashierController;
+beforeEach(async () => {
+  platform.state.reset();
+  await openCashierTestDb(10002);
+  await connectTestPlatform(platform, { adapter: 'http' });
+  // The goods list draws the rows of its visible height.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+  open = vi.fn(async (_name: string, _args?: Record<string, unknown>): Promise<unknown> => undefined);
+  const holder = new SaleMenuHolder();
+  holder.saleMenuService = new SaleMenuService();
+  cashier = new CashierController({ open }, undefined, { cartService: new ShoppingCartService(), saleMenuHolder: holder });
+});
+
+async function startPage() {
+  render(<CashierNewPage controller={cashier} />);
+  await act(() => cashier.load());
+  await screen.findByRole('listitem', { name: '东方树叶乌龙茶1.25L' });
+  return userEvent.setup();
+}
+
+const bar = () => screen.getByRole('contentinfo', { name: '购物车栏' });
+const barText = () => within(bar()).getByText(/^已选\d+款/).textContent;
+const item = (fields: Partial<SaleMenuItemModel>) =>
+  SaleMenuItemModel.of({ saleMenuItemId: 1, skuId: 11, price: 1999, memberPrice: 1500, memberDiscount: 1, barcode: '6900000000001', title: '测试商品', ...fields });
+const member = (benefitType: number, discountRatio: number) =>
+  CashierMemberModel.fromJson({ memberId: 'M1', userId: 'U1', memberStatus: '0', memberName: '会员', benefitType, discountRatio });
+
+describe('the cashier page', () => {
+  it('starts on the local sale menu: categories, the goods of the first, an empty cart', async () => {
+    await startPage();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['饮料', '休闲零食', '粮油调味', '乳品冲饮', '日用百货', '生鲜称重', '酒水', '冷冻速食']);
+    expect(tabs[0].getAttribute('aria-selected')).toBe('true');
+    const goods = within(screen.getByRole('list', { name: '商品列表' })).getAllByRole('listitem');
+    expect(goods.length).toBeGreaterThan(10);
+    expect(barText()).toBe('已选0款 | 0件');
+    expect(within(bar()).queryByLabelText(/^已选\d+件$/)).toBeNull();
+  });
+
+  it('never lists goods sold by weight, the cashier\'s own "99" goods or hidden product types', async () => {
+    const user = await startPage();
+    await user.click(screen.getByRole('tab', { name: '生鲜称重' }));
+    await waitFor(() => expect(cashier.selectedCategory).toBe(5));
+    await waitFor(() => expect(cashier.goods.every((g) => g.weighing === 0)).toBe(true));
+    const everything = (await Promise.all(cashier.categories.map((c) => cashier.saleMenuService.findGoodsOfCategory(c.shopCategoryId)))).flat();
+    expect(everything.filter((g) => g.weighing !== 0 || g.barcode.startsWith('99') || [330, 399].includes(g.shopProductType))).toEqual([]);
+  });
+
+  it('adds goods by tap, shows the count, and a minus at one piece takes the line out', async () => {
+    const user = await startPage();
+    await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
+    await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
+    await waitFor(() => expect(barText()).toBe('已选1款 | 2件'));
+    expect(screen.getByLabelText('东方树叶乌龙茶1.25L 已选数量').textContent).toBe('2');
+    expect(within(bar()).getByLabelText('合计金额').textContent).toBe('¥14.2');
+    await user.click(screen.getByRole('button', { name: '减少 东方树叶乌龙茶1.25L' }));
+    await user.click(screen.getByRole('button', { name: '减少 东方树叶乌龙茶1.25L' }));
+    await waitFor(() => expect(barText()).toBe('已选0款 | 0件'));
+    expect(screen.queryByRole('button', { name: '减少 东方树叶乌龙茶1.25L' })).toBeNull();
+  });
+
+  it.each([
+    ['one match', '6908752003291', '添加成功', 1],
+    ['no match', '0000000000000', '商品为空', 0],
+    ['an empty code', '', '条码为空', 0],
+  ])('a scanned code with %s shows "%s"', async (_, code, toast, lines) => {
+    await startPage();
+    await act(() => cashier.addGoodsByBarcode(code));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(lines));
+  });
+
+  it('offers the goods a code matches several of; the chosen one is added, 取消 adds nothing', async () => {
+    const user = await startPage();
+    await act(() => cashier.addGoodsByBarcode('雪碧'));
+    const sheet = await screen.findByText('选择商品');
+    const rows = within(sheet.closest('[data-action-sheet]') as HTMLElement).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['雪碧330ml(6905232000634)', '雪碧500ml(6902033000702)', '雪碧1.25L(6907180000773)', '取消']);
+    await user.click(rows[1]);
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.goodsName)).toEqual(['雪碧500ml']));
+    await act(() => cashier.addGoodsByBarcode('雪碧'));
+    await user.click(await screen.findByRole('button', { name: '取消' }));
+    expect(cashier.cart?.lineCount).toBe(1);
+  });
+
+  it('adds the goods item the goods search hands back, searching without weighed goods', async () => {
+    await startPage();
+    open.mockResolvedValueOnce(item({ saleMenuItemId: 300001, title: '可口可乐330ml', price: 250 }));
+    await act(() => cashier.openCashierCommonSearch());
+    expect(open).toHaveBeenCalledWith('/manage/commonSearch', { hasWeighing: 0 });
+    expect(cashier.cart?.lines.map((l) => [l.goodsName, l.goodsRealPrice])).toEqual([['可口可乐330ml', 250]]);
+  });
+
+  it('adds temporary goods from the entry page and tells why an entry is refused', async () => {
+    await startPage();
+    open.mockResolvedValue({ priceStr: '12.5', goodsName: '' });
+    await act(() => cashier.openNoBarcodePage());
+    expect(cashier.cart?.lines.map((l) => [l.barcode, l.goodsName, l.goodsAmount])).toEqual([['99000001', '临时商品', 1250]]);
+    for (let n = 1; n < 10; n++) await act(() => cashier.openNoBarcodePage());
+    await act(() => cashier.openNoBarcodePage());
+    expect(await screen.findByText('每单最多添加10个临时商品')).toBeTruthy();
+    expect(cashier.cart?.lineCount).toBe(10);
+  });
+
+  it('"结算" does nothing before the cart is loaded; with the scan box open it closes it first', async () => {
+    cashier.goToCheckout();
+    expect(open).not.toHaveBeenCalled();
+    await startPage();
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
+    // Open without drawing the camera box, which this test has no camera for.
+    cashier.scannerOpen = true;
+    await userEvent.setup().click(within(bar()).getByRole('button', { name: '结算' }));
+    expect(cashier.scannerOpen).toBe(false);
+    expect(open).toHaveBeenCalledWith('/manage/main/checkOutNewView');
+  });
+
+  it('holds the cart with its member and takes it back, looking the member up again', async () => {
+    const user = await startPage();
+    const wanted = platform.state.fixture<Record<string, Array<Record<string, unknown>>>>('members')['10002'][0];
+    open.mockResolvedValueOnce(CashierMemberModel.fromJson(wanted));
+    await user.click(within(bar()).getByRole('button', { name: '选择会员' }));
+    await within(bar()).findByRole('button', { name: `会员 ${wanted.memberName}` });
+    await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
+
+    await user.click(within(bar()).getByRole('button', { name: '挂单' }));
+    await within(bar()).findByRole('button', { name: '取单(1)' });
+    expect(barText()).toBe('已选0款 | 0件');
+    expect(within(bar()).getByRole('button', { name: '选择会员' })).toBeTruthy();
+
+    await user.click(within(bar()).getByRole('button', { name: '取单(1)' }));
+    await user.click(await screen.findByRole('button', { name: /\(¥6\.95\)$/ }));
+    await within(bar()).findByRole('button', { name: `会员 ${wanted.memberName}` });
+    expect(barText()).toBe('已选1款 | 1件');
+    expect(within(bar()).getByRole('button', { name: '取单(0)' })).toBeTruthy();
+  });
+
+  it('keeps a gift line on "删除" and deletes an add-on line', async () => {
+    await startPage();
+    await act(() => cashier.addGoodsFromSearch(ShoppingCartGoodsVO.fromJson({ saleMenuItemId: 9, goodsName: '赠品', quantity: 1, itemType: 2 })));
+    await act(() => cashier.addGoodsFromSearch(ShoppingCartGoodsVO.fromJson({ saleMenuItemId: 8, goodsName: '加购', quantity: 1, itemType: 3 })));
+    const [addOn, gift] = cashier.cart!.lines;
+    act(() => cashier.deleteLine(gift));
+    expect(await screen.findByText('赠品请在活动商品中取消')).toBeTruthy();
+    act(() => cashier.deleteLine(addOn));
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.goodsName)).toEqual(['赠品']));
+  });
+
+  it('puts the product it was opened with into the cart at its price; one with a bad id is left out', async () => {
+    const product = { id: '300001', skuId: '900001', productId: 800001, title: '详情页商品', price: 1888, originalPrice: 1000, itemUnit: '盒', barcode: '6900000000009' };
+    cashier = new CashierController({ open }, { data: product }, { cartService: new ShoppingCartService() });
+    await act(() => cashier.load());
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => [l.goodsName, l.goodsRealPrice, l.costPrice, l.goodsUnit])).toEqual([['详情页商品', 1888, 1000, '盒']]));
+
+    await openCashierTestDb(10002);
+    cashier = new CashierController({ open }, { data: { ...product, id: 'x1' } }, { cartService: new ShoppingCartService() });
+    await act(() => cashier.load());
+    expect(await screen.findByText('商品信息有误,未加入购物车')).toBeTruthy();
+    expect(cashier.cart?.lineCount).toBe(0);
+  });
+
+  it('keeps the stored cart and the local goods when the platform cannot be reached at the start', async () => {
+    await new ShoppingCartService().addCartGoods(ShoppingCartGoodsVO.fromJson({ saleMenuItemId: 5, goodsName: '留存商品', quantity: 2, goodsRealPrice: 100 }));
+    for (const path of ['/b2c-oms-backend/sales/menu/query', '/b2c-oms-server/shop/category/api/tree', '/b2c-oms-server/shop/manager/query/shopSwitch']) {
+      platform.state.faults.set(path, { kind: 'status', status: 502 });
+    }
+    render(<CashierNewPage controller={cashier} />);
+    await act(() => cashier.load());
+    expect(cashier.started).toBe(true);
+    expect(barText()).toBe('已选1款 | 2件');
+  });
+});
+
+describe('the member block', () => {
+  it('shows the chosen member; "取消选择" drops the member and goes back to list prices', async () => {
+    const user = await startPage();
+    const wanted = platform.state.fixture<Record<string, Array<Record<string, unknown>>>>('members')['10002'][0];
+    open.mockResolvedValueOnce(CashierMemberModel.fromJson(wanted));
+    await user.click(within(bar()).getByRole('button', { name: '选择会员' }));
+    await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.goodsRealPrice)).toEqual([695]));
+
+    await user.click(within(bar()).getByRole('button', { name: `会员 ${wanted.memberName}` }));
+    const details = await screen.findByRole('dialog', { name: '会员详情' });
+    expect(within(details).getByText(`联系方式: ${wanted.mobile}`)).toBeTruthy();
+    await user.click(within(details).getByRole('button', { name: '收起' }));
+    expect(cashier.member?.userId).toBe(wanted.userId);
+
+    await user.click(within(bar()).getByRole('button', { name: `会员 ${wanted.memberName}` }));
+    await user.click(within(await screen.findByRole('dialog', { name: '会员详情' })).getByRole('button', { name: '取消选择' }));
+    await within(bar()).findByRole('button', { name: '选择会员' });
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.goodsRealPrice)).toEqual([710]));
+    expect(cashier.cart?.memberId).toBe('');
+  });
+});
+
+describe('the cart lines', () => {
+  it('shows "商品为空" without lines, and the lines with their steppers once goods are in', async () => {
+    render(<CashierPage controller={cashier} />);
+    await act(() => cashier.load());
+    expect(screen.getByText('商品为空')).toBeTruthy();
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    const line = await screen.findByRole('listitem', { name: '东方树叶乌龙茶1.25L' });
+    await userEvent.setup().click(within(line).getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.quantity)).toEqual([2]));
+  });
+
+  it('steps a re-priced line at its own price', async () => {
+    await startPage();
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
+    await act(() => cashier.saveCartLine(ShoppingCartGoodsVO.fromJson({ ...cashier.cart!.lines[0].toJson(), goodsRealPrice: 600 })));
+    await act(() => cashier.stepLine(cashier.cart!.lines[0], 1));
+    await act(() => cashier.stepLine(cashier.cart!.lines[0], 1));
+    await act(() => cashier.stepLine(cashier.cart!.lines[0], -1));
+    expect(cashier.cart?.lines.map((l) => [l.goodsPrice, l.goodsRealPrice, l.quantity, l.goodsAmount])).toEqual([[710, 600, 2, 1200]]);
+  });
+});
+
+describe('the price goods enter the cart at', () => {
+  it.each([
+    ['without member', undefined, item({}), 1999],
+    ['for a member of benefit type 1: the member price', member(1, 100), item({}), 1500],
+    ['for a member of 88 %: the list price × 88 %, remainder dropped', member(2, 88), item({}), 1759],
+    ['for a member of 88 %, goods without member discount: the list price', member(2, 88), item({ memberDiscount: 0 }), 1999],
+  ])('%s', (_, who, goods, price) => {
+    cashier.member = who;
+    cashier.cart = ShoppingCartVO.fromLines([]);
+    expect(cashier.resolveCartGoodsPrice(goods)).toBe(price);
+  });
+
+  it('is the price of the goods\' line already in the cart, re-priced or for the member', () => {
+    cashier.member = member(1, 100);
+    cashier.cart = ShoppingCartVO.fromLines([ShoppingCartGoodsVO.fromJson({ skuId: 11, goodsRealPrice: 777, quantity: 1, itemType: 1 })]);
+    expect(cashier.resolveCartGoodsPrice(item({}))).toBe(777);
+  });
+});
+
+describe('small parts of the cart bar and the ball', () => {
+  it.each([
+    [0, '0'],
+    [99, '99'],
+    [100, '99+'],
+    [120, '99+'],
+  ])('the badge of %i pieces reads %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('lists a held cart by its hold time and total', () => {
+    const held = ShoppingCartModel.of({ createTime: new Date(2024, 2, 5, 14, 7, 9).getTime(), totalAmount: 1250 });
+    expect(heldCartLabel(held)).toBe('2024-03-05 14:07:09   (¥12.5)');
+  });
+
+  it('flies from the start over a point up and left of it to just right of the target, growing then shrinking', () => {
+    const start = { x: 100, y: 500 };
+    const end = { x: 240, y: 744 };
+    expect(ballPosition(start, end, 0)).toEqual(start);
+    expect(ballPosition(start, end, 1)).toEqual({ x: 260, y: 744 });
+    expect(ballPosition(start, end, 0.5)).toEqual({ x: 0.25 * 100 + 0.5 * 50 + 0.25 * 260, y: 0.25 * 500 + 0.5 * 400 + 0.25 * 744 });
+    expect(nextBallSize(100, 0)).toBeCloseTo(120);
+    expect(nextBallSize(30, 0.9)).toBe(20);
+  });
+});

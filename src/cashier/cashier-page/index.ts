@@ -1,0 +1,10 @@
+export { CashierController, GIFT_NOT_DELETABLE, type CashierNavigation, type CashierDependencies, type FlyFrom } from './cashier-controller';
+export { registeredCashier } from './cashier-registry';
+export { CashierRoute } from './CashierRoute';
+export { CashierNewPage } from './CashierNewPage';
+export { CashierPage } from './CashierPage';
+export { CartBar } from './CartBar';
+export { CartBadgeIcon, badgeText } from './CartBadgeIcon';
+export { CartPanelLine } from './CartPanelLine';
+export { lineOfItem, lineOfRouteProduct, stepOfLine, heldCartLabel, lineKindMark, LINE_ORDINARY, LINE_GIFT, LINE_ADD_ON } from './cart-lines';
+export { ballPosition, nextBallSize, flyToCart, FLY_MS, type ScreenPoint } from './fly-to-cart-ball';

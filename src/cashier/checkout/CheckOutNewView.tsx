@@ -1,0 +1,165 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { ShoppingCartGoodsVO } from '@/core/db';
+import { useController } from '@/core/state';
+import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
+import { formatFenAsYuan } from '@/core/util';
+import { AppButton, PageAppBar, argb, PriceText } from '@/kit';
+import { lineKindMark } from '../cashier-page';
+import { CashierIcon } from '../widgets/CashierIcon';
+import type { CheckOutController } from './checkout-controller';
+import { ZeroAmountSelector } from './ZeroAmountSelector';
+
+const RED = 0xffee3f4d;
+
+const card: CSSProperties = {
+  margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`,
+  padding: `${adaptWidth(10)}px ${adaptWidth(28)}px`,
+  background: '#fff',
+  borderRadius: adaptRadius(16),
+};
+const heading: CSSProperties = { fontSize: adaptText(30), fontWeight: 700, color: argb(0xff111111), padding: `${adaptWidth(18)}px 0` };
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: adaptWidth(84),
+  fontSize: adaptText(28),
+  color: argb(0xff333333),
+};
+
+function Row({ label, children, onTap, name }: { label: string; children: ReactNode; onTap?: () => void; name?: string }) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      aria-label={name}
+      onClick={onTap}
+      style={{ ...rowStyle, cursor: onTap ? 'pointer' : undefined }}
+    >
+      <span>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function CheckoutGoodsRow({ line }: { line: ShoppingCartGoodsVO }) {
+  return (
+    <div role="listitem" aria-label={line.goodsName} style={{ padding: `${adaptWidth(20)}px 0`, borderBottom: `1px solid ${argb(0xfff0f0f0)}` }}>
+      <div style={{ fontSize: adaptText(28), fontWeight: 600, color: argb(0xff111111) }}>
+        {line.goodsName}
+        {lineKindMark(line.itemType) && <span style={{ color: argb(RED), fontWeight: 700 }}>{lineKindMark(line.itemType)}</span>}
+      </div>
+      <div style={{ fontSize: adaptText(22), color: argb(0xff999999), marginTop: adaptWidth(6) }}>{line.barcode}</div>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: adaptWidth(16), marginTop: adaptWidth(8) }}>
+        <PriceText amount={line.goodsRealPrice} unit={line.goodsUnit} fontSize={adaptText(28)} />
+        <span style={{ fontSize: adaptText(24), color: argb(0xff666666) }}>小计: </span>
+        <PriceText amount={line.goodsAmount} listAmount={line.goodsPrice * line.quantity} fontSize={adaptText(28)} />
+        <span style={{ marginLeft: 'auto', fontSize: adaptText(26), color: argb(0xff666666) }}>x{line.quantity}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The checkout of the cashier's cart ("结算"): goods, price details with discount and rounding, pay types, "确认结账". */
+export function CheckOutNewView({ controller }: { controller: CheckOutController }) {
+  const c = useController(controller);
+  const cashier = useController(c.cashier);
+  const lines = cashier.cart?.lines ?? [];
+  const shown = !c.expanded && lines.length > 1 ? lines.slice(-1) : lines;
+  const amounts = cashier.amounts;
+  const receivable = amounts?.receivableAmount ?? 0;
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="结算" />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: adaptWidth(30) }}>
+        <section aria-label="商品" style={card}>
+          <div role="list">
+            {shown.map((line) => (
+              <CheckoutGoodsRow key={line.cartGoodsId} line={line} />
+            ))}
+          </div>
+          <button
+            type="button"
+            className="kit-flat"
+            onClick={() => c.toggleExpanded()}
+            style={{ display: 'block', width: '100%', padding: `${adaptWidth(20)}px 0`, color: argb(0xff999999), fontSize: adaptText(26) }}
+          >
+            {c.expanded ? '收起' : '展开更多'}
+          </button>
+        </section>
+
+        <section aria-label="价格明细" style={card}>
+          <div style={heading}>价格明细</div>
+          <Row label="商品总价">
+            <span>¥ {formatFenAsYuan(cashier.cart?.totalAmount ?? 0)}</span>
+          </Row>
+          <Row label="整单折后价" name="整单折后价" onTap={() => c.openOrderDiscount()}>
+            <span style={{ whiteSpace: 'pre' }}>
+              ¥ {formatFenAsYuan(receivable + (amounts?.zeroAmount ?? 0))}
+              <span style={{ color: argb(0xff999999) }}>{'   ›'}</span>
+            </span>
+          </Row>
+          <Row label="抹零">
+            <ZeroAmountSelector index={c.roundingIndex} onChanged={(i) => c.selectZeroAmount(i)} />
+          </Row>
+          <div style={{ textAlign: 'right', fontSize: adaptText(22), color: argb(0xff999999), marginTop: -adaptWidth(6) }}>
+            抹零: ¥{formatFenAsYuan(amounts?.zeroAmount ?? 0)}
+          </div>
+          <Row label="应收金额">
+            <span aria-label="应收金额" style={{ color: argb(RED), fontWeight: 700, fontSize: adaptText(34) }}>
+              ¥ {formatFenAsYuan(receivable)}
+            </span>
+          </Row>
+        </section>
+
+        <section aria-label="支付方式" style={card}>
+          <div style={heading}>支付方式</div>
+          <div role="radiogroup" aria-label="支付方式">
+            {c.payTypes.map((type, index) => {
+              const on = index === c.selectedPayType;
+              return (
+                <div
+                  key={`${type.paymentType}-${type.code}-${index}`}
+                  role="radio"
+                  aria-checked={on}
+                  aria-label={type.title}
+                  onClick={() => c.selectPayType(index)}
+                  style={{ ...rowStyle, justifyContent: 'flex-start', gap: adaptWidth(20), cursor: 'pointer', borderTop: index === 0 ? undefined : `1px solid ${argb(0xfff3f3f3)}` }}
+                >
+                  <CashierIcon name={type.icon} width={adaptWidth(56)} />
+                  <span style={{ flex: 1 }}>{type.title}</span>
+                  <CashierIcon name={on ? 'checked' : 'uncheck'} width={adaptWidth(40)} />
+                </div>
+              );
+            })}
+          </div>
+        </section>
+      </div>
+
+      <footer
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          height: adaptWidth(120),
+          padding: `0 ${adaptWidth(24)}px env(safe-area-inset-bottom)`,
+          background: '#fff',
+          boxShadow: '0 -1px 6px rgba(0,0,0,0.06)',
+        }}
+      >
+        <span style={{ color: argb(0xff999999), fontSize: adaptText(28) }}>应收: </span>
+        <span style={{ flex: 1, color: argb(RED), fontWeight: 700, fontSize: adaptText(40) }}>¥ {formatFenAsYuan(receivable)}</span>
+        <AppButton
+          text={c.paying ? '支付中' : '确认结账'}
+          fontSize={adaptText(32)}
+          textColour={0xffffffff}
+          background={RED}
+          width={adaptWidth(240)}
+          height={adaptWidth(84)}
+          cornerRadius={adaptWidth(42)}
+          disabled={!c.canConfirm}
+          onTap={() => void c.confirmCheckout()}
+        />
+      </footer>
+    </div>
+  );
+}

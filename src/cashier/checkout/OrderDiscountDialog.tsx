@@ -1,0 +1,96 @@
+import { useController } from '@/core/state';
+import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
+import { AppButton, FormInput, argb, type Argb, type InputFormatter, type TextValue } from '@/kit';
+import { amountInputRules } from '../widgets/typed-numbers';
+import type { OrderDiscountController } from './order-discount-controller';
+
+/** A rate is typed as a whole percent of up to three digits, never starting with 0; it may be emptied. */
+const RATE_RULE: InputFormatter = {
+  format: (oldValue: TextValue, value: TextValue) => (value.text === '' || /^[1-9][0-9]{0,2}$/.test(value.text) ? value : oldValue),
+};
+
+function DiscountInputRow({
+  name,
+  suffix,
+  colour,
+  text,
+  onText,
+  rules,
+}: {
+  name: string;
+  suffix: string;
+  colour: Argb;
+  text: string;
+  onText(text: string): void;
+  rules: InputFormatter[];
+}) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: adaptWidth(560),
+        height: adaptWidth(100),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${adaptWidth(24)}px`,
+        borderRadius: adaptRadius(16),
+        background: argb(0xfff7f8f9),
+      }}
+    >
+      <span style={{ color: argb(0xff333333), fontSize: adaptText(30), flex: 'none' }}>{name}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <FormInput
+          label={name}
+          hint=""
+          value={text}
+          onChange={(value) => onText(String(value))}
+          keyboardType="decimal"
+          textAlign="left"
+          rounded={false}
+          background={0x00ffffff}
+          padding={{ left: adaptWidth(16) }}
+          height={adaptWidth(100)}
+          inputFormatters={rules}
+          textStyle={{ colour, fontSize: adaptText(34), fontWeight: 700 }}
+        />
+      </div>
+      <span style={{ color: argb(colour), fontSize: adaptText(32), fontWeight: 700, flex: 'none' }}>{suffix}</span>
+    </div>
+  );
+}
+
+/** The whole-order discount: a rate in percent or the order's price in yuan, applied as they are typed. */
+export function OrderDiscountDialog({ controller, onConfirm }: { controller: OrderDiscountController; onConfirm(): void }) {
+  const c = useController(controller);
+  return (
+    <div
+      role="dialog"
+      aria-label="整单折后价"
+      style={{
+        boxSizing: 'border-box',
+        width: adaptWidth(640),
+        padding: `${adaptWidth(40)}px ${adaptWidth(40)}px ${adaptWidth(36)}px`,
+        background: '#fff',
+        borderRadius: adaptRadius(20),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: adaptWidth(24),
+      }}
+    >
+      <div style={{ fontSize: adaptText(34), fontWeight: 700, color: argb(0xff111111) }}>整单折后价</div>
+      <DiscountInputRow name="折扣:" suffix="%" colour={0xffee3f4d} text={c.rateText} onText={(t) => c.typeRate(t)} rules={[RATE_RULE]} />
+      <DiscountInputRow name="现价:" suffix="元" colour={0xff333333} text={c.priceText} onText={(t) => c.typePrice(t)} rules={amountInputRules()} />
+      <AppButton
+        text="确认"
+        fontSize={adaptText(32)}
+        textColour={0xffffffff}
+        background={0xffee3f4d}
+        width={adaptWidth(560)}
+        height={adaptWidth(88)}
+        cornerRadius={adaptWidth(44)}
+        onTap={onConfirm}
+      />
+    </div>
+  );
+}

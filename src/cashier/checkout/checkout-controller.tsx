@@ -1,0 +1,177 @@
+import { logWarn } from '@/core/log';
+import { Controller } from '@/core/state';
+import { showBottomToast, showCenterToast, showConfirmDialog } from '@/kit';
+import { CartPayment } from '../models/order-pay';
+import { PaymentType } from '../models/payment-type';
+import { ZeroAmountEnum } from '../models/zero-amount-enum';
+import type { CashierController } from '../cashier-page';
+import { CashierRouteName } from '../route-names';
+import { CartAmountCalculator } from '../services/cart-amount-calculator';
+import { builtInPayTypes, checkoutAmounts, loadCheckoutPayTypes, type PayTypeEntry } from '../services/checkout-load';
+import { openCashierDialog } from '../widgets/cashier-dialog';
+import { OrderDiscountController, orderRateRefusal } from './order-discount-controller';
+import { OrderDiscountDialog } from './OrderDiscountDialog';
+
+/** What the checkout needs of the app's router. */
+export interface CheckoutNavigation {
+  open(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Closes the checkout page. */
+  close(): void;
+}
+
+const PAY_TYPE_SCAN = 0;
+const PAY_TYPE_CASH = 1;
+
+export const RESULT_UNKNOWN_QUESTION = '上一次支付没有收到平台结果,顾客可能已付款。请先确认顾客是否已付款,确定要再次支付吗?';
+
+/**
+ * The checkout of the cashier's current cart: its amounts (held by the
+ * cashier), the whole-order discount, the rounding and the pay types, and
+ * "确认结账". Built from the cart at each opening.
+ */
+export class CheckOutController extends Controller {
+  readonly calculator = new CartAmountCalculator();
+  expanded = false;
+  /** The rounding selector's index: −1 none, 0 元, 1 角, 2 分. */
+  roundingIndex = -1;
+  payTypes: PayTypeEntry[] = builtInPayTypes();
+  selectedPayType = 0;
+  /** A payment runs ("确认结账" is off meanwhile). */
+  paying = false;
+  private starting: Promise<void> | undefined;
+
+  constructor(
+    readonly cashier: CashierController,
+    private readonly navigation: CheckoutNavigation,
+  ) {
+    super();
+  }
+
+  /** The amounts come from the cart at once; the shop's pay types follow. */
+  load(): Promise<void> {
+    this.starting ??= this.start();
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
+    const cart = this.cashier.cart;
+    this.cashier.beginCheckout();
+    this.cashier.amounts = cart ? checkoutAmounts(cart) : undefined;
+    this.update();
+    const payTypes = await loadCheckoutPayTypes();
+    if (this.isDisposed) return;
+    this.payTypes = payTypes;
+    this.update();
+  }
+
+  /** True while "确认结账" can be tapped: this opening has its amounts and no payment runs. */
+  get canConfirm(): boolean {
+    return this.cashier.amounts !== undefined && !this.paying;
+  }
+
+  toggleExpanded(): void {
+    this.expanded = !this.expanded;
+    this.update();
+  }
+
+  selectPayType(index: number): void {
+    this.selectedPayType = index;
+    this.update();
+  }
+
+  /** The rounding selector: applies the mode of the index to the amounts. */
+  selectZeroAmount(index: number): void {
+    this.roundingIndex = index;
+    const amounts = this.cashier.amounts;
+    if (amounts) this.calculator.applyZeroAmountEnum(amounts, ZeroAmountEnum.ofSelectorIndex(index));
+    this.update();
+  }
+
+  /**
+   * The whole-order discount dialog over the amounts. A tap outside puts the
+   * amounts back as they were; "确认" keeps a rate of 1 to 100 and clears the rounding.
+   */
+  openOrderDiscount(): void {
+    const amounts = this.cashier.amounts;
+    if (!amounts) return;
+    const discount = new OrderDiscountController(amounts, this.calculator);
+    openCashierDialog({
+      dismissible: true,
+      onDismissed: () => {
+        discount.restore();
+        this.update();
+      },
+      render: (close) => (
+        <OrderDiscountDialog
+          controller={discount}
+          onConfirm={() => {
+            const refusal = discount.confirmRefusal();
+            if (refusal) {
+              showCenterToast(refusal);
+              return;
+            }
+            close();
+            this.selectZeroAmount(-1);
+          }}
+        />
+      ),
+    });
+  }
+
+  /** "确认结账": takes the payment by the chosen pay type and pays the cart once. */
+  async confirmCheckout(): Promise<void> {
+    this.cashier.closeScanner();
+    this.cashier.cartPanel.close();
+    const amounts = this.cashier.amounts;
+    if (!amounts || this.paying) return;
+    const refusal = orderRateRefusal(amounts.decrementRate);
+    if (refusal) {
+      showCenterToast(refusal);
+      return;
+    }
+    if (this.cashier.paymentUnknown && !(await this.confirmPayAgain())) return;
+    const payment = await this.takePayment(amounts.paidAmount);
+    if (!payment || this.isDisposed) return;
+    this.paying = true;
+    this.update();
+    try {
+      const outcome = await this.cashier.payCart(payment);
+      if (outcome?.kind === 'paid') {
+        // Left meanwhile (the back action), the page is gone already: closing again would close the cashier.
+        if (!this.isDisposed) this.navigation.close();
+      } else if (outcome?.kind === 'refused') {
+        showBottomToast(`支付失败,${outcome.reply.message}`);
+      } else if (outcome?.kind === 'unknown') {
+        showBottomToast('支付结果未知,请核实顾客是否已付款');
+      }
+    } catch (e) {
+      logWarn(`结账失败 [${String(e)}]`);
+      showBottomToast('支付失败,请重试');
+    } finally {
+      this.paying = false;
+      this.update();
+    }
+  }
+
+  /** The payment of the chosen pay type; none when the payment code scan was left. */
+  private async takePayment(amount: number): Promise<CartPayment | undefined> {
+    const entry = this.payTypes[this.selectedPayType];
+    if (this.selectedPayType === PAY_TYPE_SCAN) {
+      const code = await this.navigation.open(CashierRouteName.qrScan);
+      return typeof code === 'string' && code !== '' ? new CartPayment(code, amount, PaymentType.passive) : undefined;
+    }
+    if (this.selectedPayType === PAY_TYPE_CASH) return new CartPayment(entry.code, amount, PaymentType.cash);
+    return new CartPayment(entry.code, amount, PaymentType.custom);
+  }
+
+  /** Asks before a payment whose last attempt got no answer is sent again. */
+  private confirmPayAgain(): Promise<boolean> {
+    return new Promise((resolve) => {
+      void showConfirmDialog(() => resolve(true), '支付结果未知', {
+        content: RESULT_UNKNOWN_QUESTION,
+        confirmText: '再次支付',
+        onCancel: () => resolve(false),
+      });
+    });
+  }
+}

@@ -1,0 +1,221 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
+import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
+import { ORDER_PAY_PATH } from '../../../dev/platform/services/order-pay';
+import { CashierController } from '../cashier-page';
+import { CashierMemberModel } from '../models/cashier-member-model';
+import { ZeroAmountEnum } from '../models/zero-amount-enum';
+import { checkoutAmounts } from '../services/checkout-load';
+import { ShoppingCartService } from '../services/shopping-cart-service';
+import { connectTestPlatform, openCashierTestDb } from '../testing';
+import { CheckOutController } from './checkout-controller';
+import { CheckOutNewView } from './CheckOutNewView';
+
+let platform: RunningPlatform;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+});
+beforeEach(async () => {
+  platform.state.reset();
+  await openCashierTestDb(10002);
+  await connectTestPlatform(platform, { adapter: 'http' });
+});
+
+const cartLine = (i: number, fields: Record<string, unknown> = {}) =>
+  ShoppingCartGoodsVO.fromJson({
+    cartGoodsId: i,
+    productId: 800000 + i,
+    skuId: 900000 + i,
+    saleMenuItemId: 300000 + i,
+    barcode: `690000000000${i}`,
+    goodsName: `商品${i}`,
+    goodsPrice: 1000,
+    goodsRealPrice: 1000,
+    goodsUnit: '件',
+    quantity: 1,
+    goodsAmount: 1000,
+    ...fields,
+  });
+
+/** A checkout over a cashier whose cart holds these lines, with its amounts built as at opening. */
+function checkoutOf(lines: ShoppingCartGoodsVO[], navigation = { open: vi.fn(), close: vi.fn() }) {
+  const cashier = new CashierController({ open: navigation.open }, undefined, { cartService: new ShoppingCartService() });
+  cashier.cart = ShoppingCartVO.fromLines(lines);
+  cashier.amounts = checkoutAmounts(cashier.cart);
+  const checkout = new CheckOutController(cashier, navigation);
+  render(<CheckOutNewView controller={checkout} />);
+  return { cashier, checkout, navigation };
+}
+
+/** An order of one line of `amount` fen. */
+const orderOf = (amount: number) => [cartLine(1, { goodsPrice: amount, goodsRealPrice: amount, goodsAmount: amount })];
+
+async function openDiscount() {
+  const user = userEvent.setup();
+  await user.click(screen.getByRole('button', { name: '整单折后价' }));
+  const dialog = screen.getByRole('dialog', { name: '整单折后价' });
+  const rate = within(dialog).getByRole('textbox', { name: '折扣:' }) as HTMLInputElement;
+  const price = within(dialog).getByRole('textbox', { name: '现价:' }) as HTMLInputElement;
+  const retype = async (field: HTMLInputElement, text: string) => {
+    await user.clear(field);
+    if (text) await user.type(field, text);
+  };
+  const confirm = () => user.click(within(dialog).getByRole('button', { name: '确认' }));
+  return { user, dialog, rate, price, retype, confirm };
+}
+
+const amountsOf = (cashier: CashierController) => {
+  const a = cashier.amounts!;
+  return { decrement: a.decrementAmount, rate: a.decrementRate, zero: a.zeroAmount, receivable: a.receivableAmount, paid: a.paidAmount };
+};
+
+describe('the whole-order discount dialog', () => {
+  it('opens with rate 100 and the order price', async () => {
+    checkoutOf(orderOf(10000));
+    const { rate, price } = await openDiscount();
+    expect([rate.value, price.value]).toEqual(['100', '100']);
+  });
+
+  it.each([
+    ['rate 88', 10000, 'rate', '88', { decrement: 1200, rate: 88, receivable: 8800 }, '88'],
+    ['price 85.5', 10000, 'price', '85.5', { decrement: 1450, rate: 85, receivable: 8550 }, '85'],
+    ['price 2.3', 500, 'price', '2.3', { decrement: 270, rate: 46, receivable: 230 }, '46'],
+    ['an emptied rate', 10000, 'rate', '', { decrement: 10000, rate: 0, receivable: 0 }, '0'],
+    ['rate 120', 10000, 'rate', '120', { decrement: -2000, rate: 120, receivable: 12000 }, '120'],
+  ] as const)('applies %s as it is typed and rewrites the other field', async (_, order, field, text, amounts, shown) => {
+    const { cashier } = checkoutOf(orderOf(order));
+    const { rate, price, retype } = await openDiscount();
+    await retype(field === 'rate' ? rate : price, text);
+    expect(amountsOf(cashier)).toMatchObject(amounts);
+    expect(field === 'rate' ? price.value : rate.value).toBe(shown);
+  });
+
+  it.each([
+    ['120', '整单折扣率不能超过100'],
+    ['', '请输入整单折扣率'],
+  ])('refuses "确认" with the rate "%s" and stays open', async (text, message) => {
+    checkoutOf(orderOf(10000));
+    const { rate, retype, confirm } = await openDiscount();
+    await retype(rate, text);
+    await confirm();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '整单折后价' })).toBeTruthy();
+  });
+
+  it('keeps the rounding while typing and clears it on "确认"', async () => {
+    const { cashier } = checkoutOf(orderOf(1234));
+    await userEvent.setup().click(screen.getByRole('radio', { name: '角' }));
+    const { rate, price, retype, confirm } = await openDiscount();
+    await retype(rate, '90');
+    expect(amountsOf(cashier)).toMatchObject({ decrement: 124, zero: 10, receivable: 1100 });
+    expect(price.value).toBe('11.1');
+    await confirm();
+    expect(amountsOf(cashier)).toMatchObject({ zero: 0, receivable: 1110, paid: 1110 });
+    expect(cashier.amounts!.zeroAmountEnum).toBe(ZeroAmountEnum.none);
+    expect(screen.getByRole('radio', { name: '角' }).getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByLabelText('应收金额').textContent).toBe('¥ 11.1');
+  });
+
+  it('puts the amounts back when closed by a tap outside', async () => {
+    const { cashier } = checkoutOf(orderOf(10000));
+    const { rate, retype } = await openDiscount();
+    await retype(rate, '120');
+    act(() => (document.querySelector('.adm-mask') as HTMLElement).click());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '整单折后价' })).toBeNull());
+    expect(amountsOf(cashier)).toMatchObject({ decrement: 0, rate: 100, receivable: 10000 });
+    expect(screen.getByLabelText('应收金额').textContent).toBe('¥ 100');
+  });
+});
+
+describe('the checkout page', () => {
+  it('shows the last line until expanded, and marks gifts', async () => {
+    checkoutOf([1, 2, 3, 4, 5].map((i) => cartLine(i, i === 5 ? { itemType: 2, goodsName: '赠品袋' } : {})));
+    const goods = () => within(screen.getByRole('region', { name: '商品' })).getAllByRole('listitem');
+    expect(goods().map((g) => g.textContent!.split('6900')[0])).toEqual(['赠品袋 (赠品)']);
+    await userEvent.setup().click(screen.getByRole('button', { name: '展开更多' }));
+    expect(goods()).toHaveLength(5);
+    expect(screen.getByRole('button', { name: '收起' })).toBeTruthy();
+  });
+
+  it('offers scan, cash and the shop\'s usable custom pay type, scan first', async () => {
+    const { checkout } = checkoutOf(orderOf(100));
+    await act(() => checkout.load());
+    const types = screen.getAllByRole('radio', { name: /.+/ }).filter((r) => r.closest('[aria-label="支付方式"][role="radiogroup"]'));
+    expect(types.map((t) => [t.getAttribute('aria-label'), t.getAttribute('aria-checked')])).toEqual([
+      ['扫码', 'true'],
+      ['现金', 'false'],
+      ['购物卡', 'false'],
+    ]);
+  });
+
+  it('opens the scan page first for 扫码 and sends nothing when it was left', async () => {
+    const { navigation } = checkoutOf(orderOf(100));
+    navigation.open.mockResolvedValue(undefined);
+    await userEvent.setup().click(screen.getByRole('button', { name: '确认结账' }));
+    expect(navigation.open).toHaveBeenCalledWith('/manage/QrScanPage');
+    expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toEqual([]);
+  });
+
+  it('pays 12.34 in cash rounded to 角 as 12 yuan, then empties the cart, drops the member and closes', async () => {
+    const { cashier, navigation } = checkoutOf(orderOf(1234));
+    cashier.member = CashierMemberModel.fromJson({ memberId: 'M880001', userId: '8800001', memberStatus: '0', memberName: '王敏' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: '角' }));
+    await user.click(screen.getByRole('radio', { name: '现金' }));
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    await waitFor(() => expect(navigation.close).toHaveBeenCalledTimes(1));
+    const [paid] = platform.state.received.filter((r) => r.path === ORDER_PAY_PATH);
+    expect(paid.body).toMatchObject({
+      productTotalPrice: 1234,
+      zeroAmount: 34,
+      actualTotalPrice: 1200,
+      memberId: 'M880001',
+      salesOrderPaymentRequestList: [{ paymentType: 'CASH', paymentAmount: 1200 }],
+    });
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+    expect([cashier.cart?.lineCount, cashier.member, cashier.amounts]).toEqual([0, undefined, undefined]);
+  });
+
+  it('keeps the cart, member and amounts when the platform refuses, and says why', async () => {
+    const { cashier, navigation } = checkoutOf(orderOf(1234));
+    platform.state.faults.set(ORDER_PAY_PATH, { kind: 'envelope', code: '60002', message: '现金支付参数有误' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: '现金' }));
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    expect(await screen.findByText('支付失败,现金支付参数有误')).toBeTruthy();
+    expect(navigation.close).not.toHaveBeenCalled();
+    expect([cashier.cart?.lineCount, cashier.amounts?.paidAmount]).toEqual([1, 1234]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('closes "支付中" when no answer comes, and asks before paying again under the same order number', async () => {
+    checkoutOf(orderOf(500));
+    platform.state.faults.set(ORDER_PAY_PATH, { kind: 'status', status: 502, times: 1 });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: '现金' }));
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    expect(await screen.findByText('支付结果未知,请核实顾客是否已付款')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    const ask = await screen.findByRole('dialog', { name: '支付结果未知' });
+    await user.click(within(ask).getByRole('button', { name: '再次支付' }));
+    await waitFor(() => expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toHaveLength(2));
+    const [first, second] = platform.state.received.filter((r) => r.path === ORDER_PAY_PATH);
+    expect(second.body.orderNumber).toBe(first.body.orderNumber);
+  });
+
+  it('refuses "确认结账" for a rate outside 1 to 100', async () => {
+    const { cashier } = checkoutOf(orderOf(1000));
+    cashier.amountCalculator.applyOrderDiscountRate(cashier.amounts!, 0);
+    await userEvent.setup().click(screen.getByRole('radio', { name: '现金' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: '确认结账' }));
+    expect(await screen.findByText('请输入整单折扣率')).toBeTruthy();
+    expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toEqual([]);
+  });
+});

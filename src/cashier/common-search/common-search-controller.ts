@@ -1,0 +1,56 @@
+import { logWarn } from '@/core/log';
+import { describeFailure } from '@/core/net';
+import { Controller } from '@/core/state';
+import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
+import type { SaleMenuHolder } from '../services/sale-menu-holder';
+import { commonSearchWeighing } from '../services/route-args';
+
+/** Shop product types a restaurant sells from the search. */
+const RESTAURANT_PRODUCT_TYPES = [100, 102];
+
+/**
+ * The common goods search: the local sale menu searched as the user types;
+ * the tapped item is the page's result. Only the answer of the newest search
+ * is shown.
+ */
+export class CommonSearchController extends Controller {
+  results: SaleMenuItemModel[] = [];
+  text = '';
+  /** 1 admits goods sold by weight, 0 keeps them out ("hasWeighing" of the opener). */
+  readonly weighing: number;
+  private request = 0;
+
+  constructor(
+    private readonly holder: SaleMenuHolder,
+    args: unknown,
+    private readonly restaurant: boolean,
+  ) {
+    super();
+    this.weighing = commonSearchWeighing(args);
+  }
+
+  /** The results shown: a restaurant sees only its dishes and goods (types 100 and 102). */
+  get shown(): SaleMenuItemModel[] {
+    return this.restaurant ? this.results.filter((r) => RESTAURANT_PRODUCT_TYPES.includes(r.shopProductType)) : this.results;
+  }
+
+  async search(text: string): Promise<void> {
+    this.text = text;
+    const request = ++this.request;
+    if (text === '') {
+      this.results = [];
+      this.update();
+      return;
+    }
+    let found: SaleMenuItemModel[];
+    try {
+      found = await this.holder.searchSalesMenu(text, this.weighing);
+    } catch (e) {
+      logWarn(`商品搜索失败 [${describeFailure(e)}]`);
+      found = [];
+    }
+    if (request !== this.request) return;
+    this.results = found;
+    this.update();
+  }
+}

@@ -1,0 +1,85 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { removeStorage, writeStorage } from '@/core/storage';
+import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
+import { SalesMenuDao } from '../dao/sales-menu-dao';
+import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
+import { commonSearchRoute } from '../routes';
+import { saleMenuHolder } from '../services/sale-menu-holder';
+import { SaleMenuService } from '../services/sale-menu-service';
+import { connectTestPlatform, openCashierTestDb, saleMenuItem } from '../testing';
+
+let platform: RunningPlatform;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+  saleMenuHolder.saleMenuService = undefined;
+});
+afterEach(() => removeStorage('selectedShop'));
+beforeEach(async () => {
+  platform.state.reset();
+  await openCashierTestDb(10002);
+  await connectTestPlatform(platform, { adapter: 'http' });
+  saleMenuHolder.saleMenuService = new SaleMenuService();
+  await new SalesMenuDao().replaceSalesMenus([
+    saleMenuItem({ saleMenuItemId: 1, title: '苹果汁', firstLetters: 'PGZ' }),
+    saleMenuItem({ saleMenuItemId: 2, title: '苹果', firstLetters: 'PG', weighing: 1, unit: 'kg' }),
+    saleMenuItem({ saleMenuItemId: 3, title: '苹果醋', firstLetters: 'PGC', saleable: 0 }),
+    saleMenuItem({ saleMenuItemId: 4, title: '苹果派', firstLetters: 'PGP', shopProductType: 101 }),
+    saleMenuItem({ saleMenuItemId: 5, title: '苹果套餐', firstLetters: 'PGTC', shopProductType: 102 }),
+  ]);
+  // A search that finds nothing downloads once; the stand-in's menu must not answer for these goods.
+  vi.spyOn(SaleMenuService.prototype, 'syncSaleMenuIncremental').mockResolvedValue();
+});
+
+function openSearch(args: Record<string, unknown> = {}) {
+  const router = { open: vi.fn(), close: vi.fn() };
+  render(commonSearchRoute.builder(router, args));
+  return { router, field: screen.getByRole('textbox', { name: '搜索商品' }) as HTMLInputElement, user: userEvent.setup() };
+}
+
+const titles = () => within(screen.getByRole('list', { name: '搜索结果' })).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+
+describe('the common goods search', () => {
+  it('opens empty with the field focused', () => {
+    const { field } = openSearch();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it.each([
+    ['the cashier (hasWeighing 0)', { hasWeighing: 0 }, ['苹果汁', '苹果醋', '苹果派', '苹果套餐']],
+    ['a stock page (no arguments)', {}, ['苹果汁', '苹果', '苹果醋', '苹果派', '苹果套餐']],
+  ])('searches as typed; for %s', async (_, args, found) => {
+    const { field, user } = openSearch(args);
+    await user.type(field, 'pg');
+    await waitFor(() => expect(titles()).toEqual(found));
+    await user.clear(field);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('shows a restaurant only its dishes and goods (types 100 and 102)', async () => {
+    writeStorage('selectedShop', { shopId: 10002, industry: 'NO0010' });
+    const { field, user } = openSearch();
+    await user.type(field, 'pg');
+    await waitFor(() => expect(titles()).toEqual(['苹果汁', '苹果', '苹果醋', '苹果套餐']));
+  });
+
+  it('marks goods off the shelf and still hands them back when tapped', async () => {
+    const { field, user, router } = openSearch();
+    await user.type(field, 'pgc');
+    const card = await screen.findByRole('button', { name: '苹果醋' });
+    expect(within(card).getByText('已下架')).toBeTruthy();
+    await user.click(card);
+    expect((router.close.mock.calls[0][0] as SaleMenuItemModel).saleMenuItemId).toBe(3);
+  });
+
+  it('takes at most 20 characters', async () => {
+    const { field, user } = openSearch();
+    await user.type(field, '123456789012345678901');
+    expect(field.value).toBe('12345678901234567890');
+  });
+});

@@ -1,0 +1,25 @@
+import { storeShopHeaders } from '@/core/db';
+import { logWarn } from '@/core/log';
+import { describeFailure } from '@/core/net';
+import type { ModuleMenuItem } from '@/kit';
+import { CashierRouteName } from './route-names';
+import { saleMenuHolder } from './services/sale-menu-holder';
+
+/** The home page's quick entry that opens the cashier (not shown to restaurants). */
+export const cashierMenuEntry: ModuleMenuItem = {
+  name: CashierRouteName.cashierNew,
+  title: '收银结账',
+  icon: 'assets/images/home_syjz@2x.png',
+  excludeIndustry: ['NO0010'],
+};
+
+/**
+ * The home start's part for the cashier: stores the shop's request headers
+ * and starts the download of the sale menu into the holder's new service,
+ * without waiting for it (a failure is logged; the cashier syncs again when it opens).
+ */
+export function startCashierSaleMenuSync(shopId: string): void {
+  storeShopHeaders(saleMenuHolder, shopId, saleMenuHolder.attachSaleMenuService).catch((e: unknown) => {
+    logWarn(`首页同步销售菜单失败 [${describeFailure(e)}]`);
+  });
+}

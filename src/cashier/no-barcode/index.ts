@@ -1,0 +1,3 @@
+export { NoBarcodeController, type NoBarcodeEntry } from './no-barcode-controller';
+export { NoBarcodePage } from './NoBarcodePage';
+export { NoBarcodeRoute } from './NoBarcodeRoute';
