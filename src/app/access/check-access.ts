@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { RouteEntry } from '@/core/navigation';
 import { sessionController, type SessionController } from '../session';
 import { shopSettingController } from '../shop-settings';
@@ -40,11 +39,6 @@ export function checkAccess(
     if (!role.isAdmin && !(role.permissions ?? []).includes(code)) return false;
   }
   return true;
-}
-
-/** The control when the user passes the check, else nothing (it takes no space). */
-export function permissionGate(control: ReactNode, conditions: AccessConditions): ReactNode {
-  return checkAccess(conditions) ? control : null;
 }
 
 /** Whether the user may see and edit cost prices. */

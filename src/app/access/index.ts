@@ -1,4 +1,4 @@
-export { checkAccess, permissionGate, hasCostPricePermission, COST_PRICE_PERMISSION } from './check-access';
+export { checkAccess, hasCostPricePermission, COST_PRICE_PERMISSION } from './check-access';
 export type { AccessConditions } from './check-access';
 export {
   RESTAURANT_INDUSTRY,

@@ -1,4 +1,4 @@
-import { saleMenuHolder, startCashierSaleMenuSync } from '@/cashier';
+import { startCashierSaleMenuSync } from '@/cashier';
 import { logInfo, logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { dateRangeFromDays } from '@/core/util';
@@ -61,7 +61,6 @@ export class HomeController extends Controller {
   chosenGoodsId = '';
   shopId: number;
   chosenGoods: ScanGoodsItemModel = ScanGoodsItemModel.empty();
-  readonly saleMenuHolder = saleMenuHolder;
   bannerImage = '';
   private readonly deps: HomeDependencies;
   private loadCount = 0;

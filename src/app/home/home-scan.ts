@@ -28,8 +28,14 @@ export interface HomeScanDependencies {
   notify(text: string): void;
 }
 
-function defaults(): HomeScanDependencies {
-  return { navigator: appNavigator(), query: scanCodeQuery, confirm: showConfirmDialog, notify: showCenterToast };
+function withDefaults(deps: Partial<HomeScanDependencies>): HomeScanDependencies {
+  return {
+    query: scanCodeQuery,
+    confirm: showConfirmDialog,
+    notify: showCenterToast,
+    ...deps,
+    navigator: deps.navigator ?? appNavigator(),
+  };
 }
 
 /** A scanned code as it may be logged: mobile numbers and payment codes masked. */
@@ -83,7 +89,7 @@ function chooseAmongGoods(home: HomeController, result: ScanCodeResultModel, d: 
 /** Acts on a scanned code: asks the code service what it is and opens the matching page. */
 export async function handleHomeScan(home: HomeController, code: string | undefined | null, deps: Partial<HomeScanDependencies> = {}): Promise<void> {
   if (code === undefined || code === null || code === '') return;
-  const d = { ...defaults(), ...deps };
+  const d = withDefaults(deps);
   logInfo({ event: 'home scan', code: scannedCodeForLog(code) });
   const { data: result } = await d.query({ code });
   logInfo({ event: 'res~~~', barcodeType: result.barcodeType, items: result.set.map((item) => item.id), newOrNot: result.newOrNot });
@@ -106,7 +112,7 @@ export async function handleHomeScan(home: HomeController, code: string | undefi
 
 /** The home page's scan button: the camera scanner, then the code's page. */
 export async function startHomeScan(home: HomeController, deps: Partial<HomeScanDependencies> = {}): Promise<void> {
-  const d = { ...defaults(), ...deps };
+  const d = withDefaults(deps);
   const code = await d.navigator.open(ScanTargetRoute.scanner);
   home.markStale(false);
   await handleHomeScan(home, typeof code === 'string' ? code : undefined, d);

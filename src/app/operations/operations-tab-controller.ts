@@ -1,7 +1,6 @@
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
-import { showCenterToast, type ModuleMenuItem } from '@/kit';
-import { MenuBadge } from '@/kit';
+import { MenuBadge, showCenterToast, type ModuleMenuItem } from '@/kit';
 import { homeDefaultsOfShop, resolveSavedRoutes, visibleMenuEntries } from '../menus';
 import { postHomeAppsEdit, queryHomeApps, storedSelectShopId, type HomeController } from '../home';
 

@@ -20,3 +20,5 @@ export {
   scanCodeQuery,
 } from './scan-code';
 export { ScanCodeProductModel } from './scan-code-product';
+export { toggleSelectAll, recountSelection } from './select-all';
+export type { SelectableRow, SelectAllState } from './select-all';
