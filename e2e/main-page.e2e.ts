@@ -143,6 +143,9 @@ describe('home applications', () => {
     await signInTo(page, 'demo', 'demo123', RETAIL);
     await page.getByRole('button', { name: '更多' }).tap();
     const header = page.getByRole('region', { name: '首页应用' });
+    await header.getByRole('button', { name: '编辑' }).waitFor();
+    await animationsDone(page);
+    await screenshot(page, 'operations-home-apps');
     await header.getByRole('button', { name: '编辑' }).tap();
     await page.getByRole('button', { name: '保存' }).waitFor();
     await animationsDone(page);

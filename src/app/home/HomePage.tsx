@@ -63,7 +63,16 @@ function OverviewCard({ home, onTap }: { home: HomeController; onTap: () => void
   const square = adaptWidth(345);
   const circle = adaptWidth(240);
   return (
-    <section aria-label="今日概况" style={{ position: 'relative', height: adaptWidth(CARD_HEIGHT), margin: `0 ${adaptWidth(24)}px` }}>
+    <section
+      aria-label="今日概况"
+      style={{
+        position: 'relative',
+        height: adaptWidth(CARD_HEIGHT),
+        // The expiry notice lies over the top of the header: the figures make room for it.
+        margin: `${home.expiryNotice === ExpiryNotice.none ? 0 : adaptWidth(80)}px ${adaptWidth(24)}px 0`,
+        transition: 'margin-top 300ms ease-out',
+      }}
+    >
       <OverviewCell label="今日订单总额" figure={cells.orderTotal} style={{ top: adaptWidth(20), left: side }} onTap={onTap} />
       <OverviewCell label="毛利" figure={cells.grossProfit} style={{ top: adaptWidth(20), right: side, textAlign: 'right' }} onTap={onTap} />
       <OverviewCell label="今日退款总额" figure={cells.refundTotal} style={{ bottom: adaptWidth(20), left: side }} onTap={onTap} />
@@ -229,7 +238,7 @@ function ExpiryNoticeBar({ home }: { home: HomeController }) {
       role="alert"
       style={{
         position: 'absolute',
-        top: `calc(env(safe-area-inset-top) + ${adaptWidth(100)}px)`,
+        top: `calc(env(safe-area-inset-top) + ${adaptWidth(96)}px)`,
         left: adaptWidth(24),
         right: adaptWidth(24),
         zIndex: 2,

@@ -36,6 +36,7 @@ function HomeAppsHeader({ controller }: { controller: OperationsTabController })
               justifyContent: 'center',
               background: '#fff',
               borderRadius: `${box / 2}px 0 0 ${box / 2}px`,
+              boxShadow: '-2px 0 4px rgba(0, 0, 0, 0.12)',
             }}
           >
             {entry.icon && <img src={assetUrl(entry.icon)} alt="" style={{ width: adaptWidth(38), height: adaptWidth(38) }} />}
