@@ -4,6 +4,7 @@ import { saleMenuHolder } from '@/cashier';
 import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
 import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
+import { takeoutMallRoutes } from '@/orders/screens/takeout-mall-routes';
 import { REPORT_TILES, reportRoutes } from '@/report/screens';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
@@ -38,6 +39,7 @@ function appRouteTables(): RouteTable[] {
     ],
     [scanViewRoute, ...kitDemoRoutes, webViewRoute],
     cashierRouteTable(),
+    takeoutMallRoutes,
     reportRoutes({
       builtTiles: () => REPORT_TILES.filter((tile) => appRoutes().has(tile.route)),
       open: (route) => void appNavigator().open(route),

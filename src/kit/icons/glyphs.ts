@@ -35,6 +35,8 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe15f: { paths: ['M8.5 3.5 17 12l-8.5 8.5'] },
   // kit: empty state (an open box)
   0xe760: { paths: ['M3 9l9-5 9 5-9 5-9-5ZM3 9v7l9 5 9-5V9M12 14v7'] },
+  // kit: an order (a sheet with lines), the order detail's header
+  0xe663: { paths: ['M6 3h9l4 4v14H6ZM15 3v4h4M9 11h7M9 15h7'] },
   // kit: clear (a cross in a circle)
   0xe61d: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM8.5 8.5l7 7M15.5 8.5l-7 7'] },
   // kit: minus and plus of the number stepper

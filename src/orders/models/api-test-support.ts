@@ -1,4 +1,4 @@
-/** Test set-up of the order API tests: the stand-in in-process and the request frame pointed at it. */
+/** Test set-up of the order API and screen tests: the stand-in in-process and the request frame pointed at it. */
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import type { ReceivedRequest } from '../../../dev/platform/state';
 import { setLogSink } from '@/core/log';
@@ -48,6 +48,8 @@ export async function startOrdersStandIn(): Promise<OrdersStandIn> {
           endpoints: { production: platform.url, k8s: '', canary: '' },
           readDevice: async () => ({ brand: 'test', model: 'test', platform: 'Android', osVersion: '13' }),
           metrics: new MetricsRegistry(),
+          // Node's own transport, also when a screen test runs in the browser-like environment.
+          adapter: 'http',
         },
       );
       writeConfig('Authorization', platform.state.issueToken('demo'));

@@ -77,12 +77,13 @@ export class LoadMoreFooter implements RefreshFooter {
   readonly autoLoad = false;
   readonly resultMs = 1000;
 
+  /** While the footer is pulled out of sight nothing is drawn, so no spinner turns unseen. */
   build(distance: number, result: FooterResult): ReactNode {
     return (
       <div data-load-more="" style={{ height: distance, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {result === 'noMore' ? (
           <span style={{ fontSize: 13 }}>我可是有底线的~~</span>
-        ) : (
+        ) : distance <= 0 ? null : (
           <span style={{ display: 'flex', alignItems: 'center' }}>
             <Spinner size={20} />
             <span style={{ width: 10 }} />

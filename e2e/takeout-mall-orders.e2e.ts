@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { agreementAccepted, signIn } from './support/app';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { receivedRequests, resetPlatform } from './support/platform';
+
+type HookWindow = Window & { __e2e?: { services?: { openRoute(name: string, args?: Record<string, unknown>): void } } };
+
+let browser: AppBrowser;
+let page: Page;
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A fresh browser where the demo account signs in for one of its shops; waits for the main page. */
+async function signedInAt(shopName: string): Promise<void> {
+  await resetPlatform();
+  await browser?.close();
+  browser = await openBrowser();
+  page = browser.page;
+  await agreementAccepted(browser.context);
+  await page.goto(browser.appUrl);
+  await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: shopName }).tap();
+  await page.getByRole('heading', { name: shopName }).waitFor();
+}
+
+/** Opens a page through the app's navigation. */
+async function openRoute(name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => (window as HookWindow).__e2e?.services?.openRoute !== undefined);
+  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.services!.openRoute(n as string, a as Record<string, unknown>), [name, args] as const);
+}
+
+/**
+ * Waits until the screen's transitions have ended; the endless spinner of the
+ * lists' load-more indicator (hidden until pulled) does not count.
+ */
+async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+const card = (orderNumber: string): Locator => page.getByRole('article', { name: `订单 ${orderNumber}` });
+const buttonsOf = async (c: Locator): Promise<string[]> => (await c.locator('button').allTextContents()).map((t) => t.trim());
+const ownBodies = async (path: string) =>
+  (await receivedRequests(path)).map(({ body }) => {
+    const { accessId: _a, timestamp: _t, sid: _s, ...own } = body;
+    return own;
+  });
+
+describe('takeout orders', () => {
+  beforeAll(async () => {
+    await signedInAt('塔莫罗川味小馆');
+    await openRoute('/manage/operation/takingListPage');
+    await page.getByRole('heading', { name: '接单配送' }).waitFor();
+    await card('MT202503100001').waitFor();
+  });
+
+  test('shows four tabs with cards whose buttons follow order, refund and delivery state', async () => {
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['全部', '未接单', '未配送', '配送中']);
+    expect(await page.getByRole('article').count()).toBe(12);
+    expect(await buttonsOf(card('MT202503100001'))).toEqual(['接单', '拒单']);
+    expect(await buttonsOf(card('MT202503100003'))).toEqual(['配送', '取消']);
+    // A whole refund asked: only the refund answers.
+    expect(await buttonsOf(card('MT202503100007'))).toEqual(['拒绝', '同意']);
+    await card('MT202503100007').getByText('用户申请全部退款').waitFor();
+    // Waiting for a rider: cancel the order, tip or cancel the delivery.
+    expect(await buttonsOf(card('ELE202503100006'))).toEqual(['取消', '添加小费', '取消配送']);
+    await card('ELE202503100006').getByText('召唤骑手中').waitFor();
+    // The shop's own delivery on its way.
+    expect(await buttonsOf(card('MT202503100010'))).toEqual(['确认送达', '取消配送']);
+    expect(await buttonsOf(card('MT202503100009'))).toEqual([]);
+    await animationsDone(page);
+    await screenshot(page, 'takeout-orders');
+  });
+
+  test('accepting a new order sends the accept and the card shows it accepted in place', async () => {
+    await card('MT202503100001').getByRole('button', { name: '接单' }).tap();
+    await expect.poll(() => buttonsOf(card('MT202503100001'))).toEqual(['配送', '取消']);
+    expect(await card('MT202503100001').locator('[data-part="order-state"]').textContent()).toBe('已接单');
+    expect(await ownBodies('/k8o-jskih-ubbf-server/third/order/accept')).toEqual([
+      { thirdType: 'MT', thirdOrderId: 'MT202503100001', restaurantThirdOrderId: expect.any(String), businessId: 2, shopId: 10001 },
+    ]);
+    const refreshes = await ownBodies('/k8o-jskih-ubbf-server/third/order/list');
+    expect(refreshes.at(-1)).toMatchObject({ pageNumber: 0, thirdOrderId: 'MT202503100001', orderStatus: '' });
+    expect(await page.getByRole('article').first().getAttribute('data-order')).not.toBeNull();
+  });
+
+  test('agreeing to a refund asks, sends the decision and the card loses its refund request', async () => {
+    await card('MT202503100007').getByRole('button', { name: '同意' }).tap();
+    const dialog = page.getByRole('dialog', { name: '确认同意?' });
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await page.locator('.adm-toast-main').filter({ hasText: '操作成功' }).waitFor();
+    await expect.poll(() => card('MT202503100007').locator('[data-part="refund-request"]').count()).toBe(0);
+    const [agree] = await ownBodies('/k8o-jskih-ubbf-server/third/order/refund/agree');
+    expect(agree).toEqual({ thirdType: 'MT', thirdOrderId: 'MT202503100007', restaurantThirdOrderId: expect.any(String), businessId: 2, reason: '', shopId: 10001 });
+    // The whole order was refunded.
+    expect(await card('MT202503100007').locator('[data-part="order-state"]').textContent()).toBe('已退款');
+    expect(await buttonsOf(card('MT202503100007'))).toEqual([]);
+  });
+
+  test('rejecting asks for a reason in its dialog and sends the chosen one', async () => {
+    await card('ELE202503100002').getByRole('button', { name: '拒单' }).tap();
+    const dialog = page.getByRole('dialog', { name: '拒绝订单' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await page.locator('.adm-toast-main').filter({ hasText: '请选择拒绝原因' }).waitFor();
+    await dialog.getByText('点击选择取消原因').tap();
+    await page.getByRole('option', { name: '商品已售完' }).tap();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await dialog.getByText('商品已售完').waitFor();
+    await animationsDone(page);
+    await screenshot(page, 'takeout-reject-dialog');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await page.locator('.adm-toast-main').filter({ hasText: '拒单成功' }).waitFor();
+    await expect.poll(() => card('ELE202503100002').locator('[data-part="order-state"]').textContent()).toBe('已拒绝');
+    const [reject] = await ownBodies('/k8o-jskih-ubbf-server/third/order/reject');
+    expect(reject).toMatchObject({ thirdType: 'MT', thirdOrderId: 'ELE202503100002', businessId: 2, reason: '商品已售完', reasonCode: '2008' });
+  });
+
+  test('dispatching shows the channel price and sends it', async () => {
+    await card('MT202503100003').getByRole('button', { name: '配送' }).tap();
+    const dialog = page.getByRole('dialog', { name: '配送费明细' });
+    await dialog.getByText('点击选择配送方式').tap();
+    await page.getByRole('option', { name: '美团配送' }).tap();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await dialog.getByText('实付金额(元)').waitFor();
+    await animationsDone(page);
+    await screenshot(page, 'takeout-dispatch-dialog');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await page.locator('.adm-toast-main').filter({ hasText: '操作成功！' }).waitFor();
+    await expect.poll(() => card('MT202503100003').locator('[data-part="order-state"]').textContent()).toBe('等待骑手接单');
+    const [dispatch] = await ownBodies('/b2c-order-delivery-server/out/order/delivery');
+    expect(dispatch).toMatchObject({ channelId: '01_DELIVERY_MEITUAN', orderAmount: 600, couponAmount: 100, realPayedAmount: 500, distance: 2.3 });
+  });
+
+  test('the tab "未接单" lists only new orders', async () => {
+    await page.getByRole('tab', { name: '未接单' }).tap();
+    await expect.poll(() => page.getByRole('article').count()).toBe(0);
+    const last = (await ownBodies('/k8o-jskih-ubbf-server/third/order/list')).at(-1);
+    expect(last).toMatchObject({ pageNumber: 0, orderStatus: '01', thirdOrderId: '' });
+    await page.getByText('暂无数据').waitFor();
+  });
+});
+
+describe('mall orders', () => {
+  beforeAll(async () => {
+    await signedInAt('塔莫罗便利超市');
+  });
+
+  test('the mall order list and an order\'s detail show the stand-in\'s data', async () => {
+    await openRoute('/manage/orderMallView');
+    await page.getByRole('heading', { name: '商城订单' }).waitFor();
+    const first = page.getByRole('button', { name: '商城订单 SO202503100001' });
+    await first.waitFor();
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['全部', '待自提', '待配送']);
+    expect(await first.textContent()).toContain('已付款');
+    expect(await first.textContent()).toContain('共3件商品');
+    await animationsDone(page);
+    await screenshot(page, 'mall-order-list');
+
+    await first.tap();
+    await page.getByRole('heading', { name: '订单详情' }).waitFor();
+    const goods = page.getByRole('region', { name: '商品' });
+    await goods.getByText('有机牛奶 1L').waitFor();
+    await goods.getByText('全麦面包').waitFor();
+    const info = page.getByRole('region', { name: '订单信息' });
+    await info.getByText('SO202503100001').waitFor();
+    expect(await info.textContent()).toContain('微信: ￥ 43.8');
+    await page.getByRole('region', { name: '收货信息' }).waitFor();
+    await page.getByRole('button', { name: '发物流' }).waitFor();
+    await page.getByRole('button', { name: '退款' }).waitFor();
+    await animationsDone(page);
+    await screenshot(page, 'mall-order-detail');
+    const [asked] = await ownBodies('/b2c-oms-backend/order/detail/query');
+    expect(asked).toMatchObject({ saleOrderId: 'S2001' });
+  });
+});

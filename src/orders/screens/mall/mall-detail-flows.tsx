@@ -1,0 +1,54 @@
+/** The dialogs and the sheet of the mall order detail. */
+import { adaptText } from '@/core/util';
+import { KitColours, StatusTimeline, TimelineStepState, argb, showConfirmDialog, showFormSheet } from '@/kit';
+import type { LogisticsTraceModel, OrderStatusLogModel } from '@/orders/models';
+import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
+import { mallLogisticsFormItems } from './mall-logistics-form';
+import type { MallOrderDetailController } from './mall-order-detail-controller';
+
+function NoInfo() {
+  return <div style={{ textAlign: 'center', color: argb(KitColours.hint), fontSize: adaptText(28) }}>暂无信息</div>;
+}
+
+/** The parcel's trace, newest first, the first entry current. */
+export function LogisticsTraceView({ trace }: { trace: readonly LogisticsTraceModel[] }) {
+  if (trace.length === 0) return <NoInfo />;
+  return (
+    <StatusTimeline
+      dotSize={12}
+      steps={trace.map((step, index) => ({ title: step.context, subtitle: step.ftime, state: TimelineStepState.disorder, active: index === 0 }))}
+    />
+  );
+}
+
+export function showDeliveryStatusLog(lines: readonly OrderStatusLogModel[]): void {
+  void showConfirmDialog(() => {}, '配送状态', { contentControl: <DeliveryStatusTimeline entries={lines} order="ASC" /> });
+}
+
+export function showLogisticsTrace(trace: readonly LogisticsTraceModel[]): void {
+  void showConfirmDialog(() => {}, '物流状态', { contentControl: <LogisticsTraceView trace={trace} /> });
+}
+
+/** "打印": asks, prints, and closes once the platform took the job. */
+export function printMallOrder(controller: MallOrderDetailController): void {
+  void showConfirmDialog(
+    (dialog) =>
+      void controller.print().then((done) => {
+        if (done) dialog.close();
+      }),
+    '确定要打印吗？',
+    { closeOnConfirm: false },
+  );
+}
+
+/** "发物流": the express number and phone, then the shipping. */
+export function openMallLogisticsSheet(controller: MallOrderDetailController): void {
+  showFormSheet(() => controller.ship(), '物流信息', {
+    items: mallLogisticsFormItems(() => controller.logisticsForm),
+    formData: controller.logisticsForm,
+    saveText: '确认',
+    deleteText: '取消',
+    showDelete: true,
+    onDelete: () => controller.resetLogisticsForm(),
+  });
+}

@@ -1,0 +1,32 @@
+import { FormItem } from '@/kit';
+import type { LogisticsForm } from './mall-order-detail-controller';
+
+/** A mobile number of the mainland: eleven digits, 1 and then 3 to 9. */
+export const MOBILE_RULE = /^1[3456789]\d{9}$/;
+
+/** The rows of the shipping sheet; their checks read the form as it stands when the sheet is saved. */
+export function mallLogisticsFormItems(form: () => LogisticsForm): FormItem[] {
+  return [
+    new FormItem({
+      label: '快递单号',
+      type: 'input',
+      name: 'number',
+      required: true,
+      maxLength: 16,
+      keyboardType: 'text',
+      validator: () => (String(form().number ?? '') === '' ? '请输入快递单号' : undefined),
+    }),
+    new FormItem({
+      label: '联系电话',
+      type: 'input',
+      name: 'sendPhone',
+      hint: '发顺丰时联系电话必填',
+      maxLength: 11,
+      keyboardType: 'text',
+      validator: () => {
+        const phone = String(form().sendPhone ?? '');
+        return phone !== '' && !MOBILE_RULE.test(phone) ? '请输入正确的手机号' : undefined;
+      },
+    }),
+  ];
+}

@@ -1,0 +1,136 @@
+import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import type { JsonMap } from '@/core/util';
+import {
+  MallDeliveryDetailModel,
+  SalesOrderDetailModel,
+  loadMallOrderDetail,
+  loadMallOrderRefunds,
+  postMallLogistics,
+  requestOrderPrint,
+  type MallOrderDetailState,
+  type RefundableLines,
+  type SalesOrderRefundModel,
+} from '@/orders/models';
+import { ORDER_REFUND_ROUTE } from '../shared/order-routes';
+import { mayRefundOrders } from '../shared/refund-access';
+import { BackgroundLoads } from '../shared/background-loads';
+import { reportFailure } from '../shared/report-failure';
+
+/** What the shipping sheet holds: the express number and, unless dropped, the sender's phone. */
+export interface LogisticsForm extends Record<string, unknown> {
+  number: string;
+  sendPhone?: string;
+}
+
+/**
+ * One micro-mall order (a sales order with its mall part): the order, its
+ * payment summary, refunds and delivery, and the lines still refundable.
+ * Shipping and printing are sent once.
+ */
+export class MallOrderDetailController extends Controller implements MallOrderDetailState, RefundableLines {
+  detail: SalesOrderDetailModel = SalesOrderDetailModel.empty();
+  paymentSummary = '';
+  refundRecords: SalesOrderRefundModel[] = [];
+  deliveryDetail: MallDeliveryDetailModel = MallDeliveryDetailModel.empty();
+  logisticsForm: LogisticsForm = { number: '', sendPhone: '' };
+  refundItems: JsonMap[] = [];
+  refundAll = false;
+  /** A shipping or a print is on its way. */
+  busy = false;
+  /** The sales order asked for (route argument "orderId"). */
+  readonly orderId: string;
+  private readonly background = new BackgroundLoads();
+
+  constructor(args: RouteArgs) {
+    super();
+    this.orderId = typeof args.orderId === 'string' ? args.orderId : '';
+  }
+
+  /** Loads the order, then (for an order that has an id) what of it can still be refunded. */
+  async start(): Promise<void> {
+    if ((await this.loadDetail()) && this.detail.saleOrderId !== '') await this.loadRefunds();
+  }
+
+  /** Loads the order; answers whether it arrived (a failure keeps what was shown). */
+  async loadDetail(): Promise<boolean> {
+    try {
+      await loadMallOrderDetail(this, this.orderId);
+      this.update();
+      return true;
+    } catch (e) {
+      reportFailure(e, { event: 'mall order detail not loaded', saleOrderId: this.orderId });
+      return false;
+    }
+  }
+
+  async loadRefunds(): Promise<void> {
+    try {
+      await loadMallOrderRefunds(this);
+      this.update();
+    } catch (e) {
+      reportFailure(e, { event: 'mall order refunds not loaded', saleOrderId: this.detail.saleOrderId });
+    }
+  }
+
+  /** "退款" is offered for a paid order with lines left to refund, to a role with the right. */
+  get canRefund(): boolean {
+    return this.refundItems.length > 0 && this.detail.orderStatus === 'SUCCESS' && mayRefundOrders();
+  }
+
+  /** Opens the refund of the order; when it closes the order and its refundable lines load again. */
+  async openRefund(): Promise<void> {
+    await appNavigator().open(ORDER_REFUND_ROUTE, {
+      saleOrderId: this.detail.saleOrderId,
+      orderType: 'B2C-OMS',
+      salesOrderItemList: this.refundItems,
+      refundAll: this.refundAll,
+    });
+    this.background.track(this.loadDetail().then(() => undefined));
+    this.background.track(this.loadRefunds());
+  }
+
+  /** Completes once the loads started without waiting (after a refund, after shipping) have landed. */
+  settled(): Promise<void> {
+    return this.background.settled();
+  }
+
+  private async once(action: string, call: () => Promise<void>): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    this.update();
+    try {
+      await call();
+      return true;
+    } catch (e) {
+      reportFailure(e, { event: `${action} failed`, saleOrderId: this.detail.saleOrderId });
+      return false;
+    } finally {
+      this.busy = false;
+      this.update();
+    }
+  }
+
+  /** Prints the order on the shop's cloud printers; answers whether the platform took it. */
+  print(): Promise<boolean> {
+    return this.once('mall order print', () => requestOrderPrint({ salesOrderId: this.detail.saleOrderId }));
+  }
+
+  /** Ships the order with the typed express number; on success the form empties and the order loads again. */
+  async ship(): Promise<boolean> {
+    const { number, sendPhone } = this.logisticsForm;
+    const done = await this.once('mall order shipping', () =>
+      postMallLogistics({ number, sendPhone: sendPhone ?? null, orderId: this.detail.saleOrderId }),
+    );
+    if (done) {
+      this.logisticsForm = { number: '', sendPhone: '' };
+      this.background.track(this.loadDetail().then(() => undefined));
+    }
+    return done;
+  }
+
+  /** "取消" of the shipping sheet: the form keeps only an empty express number (a typed phone is dropped). */
+  resetLogisticsForm(): void {
+    this.logisticsForm = { number: '' };
+  }
+}

@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton, DateRangeField, DesignTokens as T, FormInput, Glyph, KitColours, PageAppBar, argb } from '@/kit';
+import { OrderTabBar } from '../shared/OrderTabBar';
+import type { SalesOrderListController } from './sales-order-list-controller';
+import { SalesOrderListView } from './SalesOrderListView';
+
+/** The tabs of "我的订单" and the sales order type each lists. */
+export const SALES_TABS: readonly { label: string; orderType: number }[] = [
+  { label: '普通订单', orderType: 1 },
+  { label: '记账收支', orderType: 2 },
+  { label: '账户充值', orderType: 3 },
+  { label: '商城订单', orderType: 4 },
+];
+
+/** The tabs shown: every order type, or only the mall's when the page was opened for it ("fromType" not 0). */
+export function salesTabsOf(fromType: number): readonly { label: string; orderType: number }[] {
+  return fromType === 0 ? SALES_TABS : SALES_TABS.filter((t) => t.orderType === 4);
+}
+
+/** The order-number search and the date range above the tabs. */
+function SalesOrderSearchHeader({ controller, onRangeChosen }: { controller: SalesOrderListController; onRangeChosen(): void }) {
+  useController(controller);
+  const search = () => {
+    controller.search();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  return (
+    <div style={{ background: argb(T.bg), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, marginBottom: adaptWidth(10), flex: 'none' }}>
+      <div style={{ display: 'flex', alignItems: 'center', background: argb(T.bg_dark), borderRadius: adaptWidth(40), paddingLeft: adaptWidth(24) }}>
+        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(KitColours.hint)} />
+        <div style={{ flex: 1 }}>
+          <FormInput
+            hint="请输入订单号"
+            label="订单号"
+            initialText={controller.orderNumber}
+            allowPattern={/[0-9]/}
+            keyboardType="number"
+            textAlign="left"
+            background={T.bg_dark}
+            height={adaptWidth(72)}
+            textInputAction="search"
+            onChange={(value) => controller.setOrderNumber(String(value))}
+            onSubmitted={search}
+          />
+        </div>
+        <AppButton
+          text="搜索"
+          fontSize={adaptText(26)}
+          textColour={0xffffffff}
+          background={T.primary}
+          width={adaptWidth(120)}
+          height={adaptWidth(60)}
+          cornerRadius={adaptWidth(30)}
+          onTap={search}
+        />
+        <span style={{ width: adaptWidth(6) }} />
+      </div>
+      <div style={{ marginTop: adaptWidth(16) }}>
+        <DateRangeField
+          value={controller.dateRange}
+          onChange={(range) => {
+            controller.setDateRange(range);
+            onRangeChosen();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "我的订单" of retail shops: the sales orders by order type, number and date range. */
+export function MallOrderListPage({ controller }: { controller: SalesOrderListController }) {
+  const tabs = salesTabsOf(controller.fromType);
+  const [tab, setTab] = useState(0);
+  const body = useRef<HTMLDivElement>(null);
+  const toTop = () => {
+    if (controller.orders.length > 0) body.current?.querySelector('[data-list-top]')?.scrollIntoView?.({ block: 'start' });
+  };
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="我的订单" />
+      <SalesOrderSearchHeader controller={controller} onRangeChosen={toTop} />
+      <OrderTabBar labels={tabs.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <div ref={body} style={{ flex: 1, minHeight: 0 }}>
+        <SalesOrderListView key={tab} controller={controller} orderType={tabs[tab].orderType} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,401 @@
+/**
+ * The page controller of the takeout-platform orders: the loaded list with its
+ * page number, state filter and search text, the order an action works on, and
+ * what the decision and delivery dialogs have chosen. Every decision and
+ * delivery is sent once (`busy` while one is in flight) and, after the platform
+ * said success, refreshes the one order it changed.
+ */
+import { logInfo } from '@/core/log';
+import { Controller } from '@/core/state';
+import { yuanToFen } from '@/core/util';
+import { showCenterToast } from '@/kit';
+import {
+  DeliveryDetailResponse,
+  deliveryCancelPreviewRequest,
+  deliveryDispatchRequest,
+  loadThirdOrderList,
+  postDeliveryCancel,
+  postDeliveryCancelPreview,
+  postDeliveryDispatch,
+  postDeliveryPreOrder,
+  postDeliveryTip,
+  postSelfReached,
+  postThirdOrderAccept,
+  postThirdOrderReject,
+  postThirdRefundAgree,
+  postThirdRefundReject,
+  queryDeliveryCancelReasons,
+  queryDeliveryChannels,
+  queryDeliveryDetail,
+  queryRejectCodes,
+  type DeliveryCancelPreviewResponse,
+  type DeliveryCancelReasonModel,
+  type DeliveryChannelModel,
+  type DeliveryPreOrderResponse,
+  type RejectCodeModel,
+  type ThirdOrderListState,
+  type ThirdOrderModel,
+} from '@/orders/models';
+import { BackgroundLoads } from '../shared/background-loads';
+import { reportFailure } from '../shared/report-failure';
+
+/** What a list load tells the pull-to-refresh control. */
+export type TakeoutLoadResult = 'success' | 'noMore';
+
+/** The choices of the cancel-delivery dialog. */
+export interface CancelDeliveryForm {
+  reason: string;
+  cancelCode: number | null;
+  customReason: string;
+}
+
+/** A tip in yuan: no leading zeros, at most two decimals, an optional "+" before a non-zero first digit. */
+export const TIP_RULE = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
+
+const emptyCancelForm = (): CancelDeliveryForm => ({ reason: '', cancelCode: null, customReason: '' });
+const emptyRejectReason = (): RejectCodeModel => ({ reasonCode: '', reasonCodeDesc: '' });
+
+/** The delivery keys of an order that the delivery calls send. */
+function deliveryRef(order: ThirdOrderModel): { channelId: string; deliveryId: string } {
+  return { channelId: order.deliveryDetails.deliveryType, deliveryId: order.deliveryDetails.deliveryId };
+}
+
+export class TakeoutOrderController extends Controller implements ThirdOrderListState {
+  deliveryInfo: DeliveryDetailResponse = DeliveryDetailResponse.empty();
+  deliveryChannels: DeliveryChannelModel[] = [];
+  currentPage = 0;
+  statusFilter = '';
+  currentOrder: ThirdOrderModel | undefined;
+  thirdOrders: ThirdOrderModel[] = [];
+  selectedChannel: DeliveryChannelModel | undefined;
+  deliveryPreview: DeliveryPreOrderResponse | undefined;
+  expandFlags: boolean[] = [];
+  tipInput = '';
+  cancelReasons: DeliveryCancelReasonModel[] = [];
+  cancelPenalty: DeliveryCancelPreviewResponse | undefined;
+  searchCondition = '';
+  cancelForm: CancelDeliveryForm = emptyCancelForm();
+  hasMore = true;
+  rejectReasons: RejectCodeModel[] = [];
+  rejectReason: RejectCodeModel = emptyRejectReason();
+  /** True while a decision or a delivery call is in flight; the buttons that send one are disabled. */
+  busy = false;
+  private readonly background = new BackgroundLoads();
+
+  constructor(readonly registrationTag: string) {
+    super();
+  }
+
+  /** Loads the shop's delivery channels for the dispatch dialog (not awaited by the page). */
+  async start(): Promise<void> {
+    try {
+      const reply = await queryDeliveryChannels();
+      this.deliveryChannels = reply.list;
+      this.update();
+    } catch (e) {
+      reportFailure(e, { event: 'delivery channels not loaded', tag: this.registrationTag });
+    }
+  }
+
+  // ── the list ──
+
+  /**
+   * Loads the page `currentPage`, or with an order number refreshes that one
+   * order; a failure is reported (the request frame has shown its own) and
+   * propagates, so a pull's indicator ends as failed.
+   */
+  private async load(orderNumber?: string): Promise<void> {
+    try {
+      await loadThirdOrderList(this, orderNumber);
+    } catch (e) {
+      reportFailure(e, { event: 'takeout list not loaded', statusFilter: this.statusFilter, page: this.currentPage, thirdOrderId: orderNumber });
+      throw e;
+    }
+    this.update();
+  }
+
+  /** Starts a load nobody waits for (its failure has been reported). */
+  private loadInBackground(orderNumber?: string): void {
+    this.background.track(this.load(orderNumber).catch(() => {}));
+  }
+
+  /** Completes once the loads started without waiting (a tab shown, a search, an order refreshed) have landed. */
+  settled(): Promise<void> {
+    return this.background.settled();
+  }
+
+  /** A tab was shown: its filter, page 0, a fresh list. */
+  showTab(statusFilter: string): void {
+    this.statusFilter = statusFilter;
+    this.currentPage = 0;
+    this.loadInBackground();
+  }
+
+  /** Pull down (and the search button): page 0 again, awaited. */
+  async refresh(): Promise<TakeoutLoadResult> {
+    this.currentPage = 0;
+    await this.load('');
+    return 'success';
+  }
+
+  /** Pull up: the next page; a failed page is asked again by the next pull. */
+  async loadMore(): Promise<TakeoutLoadResult> {
+    this.currentPage += 1;
+    try {
+      await this.load();
+    } catch (e) {
+      this.currentPage -= 1;
+      throw e;
+    }
+    return this.hasMore ? 'success' : 'noMore';
+  }
+
+  /** Starts the search (page 0 with the search text as "condition"). */
+  search(): void {
+    this.currentPage = 0;
+    this.loadInBackground('');
+  }
+
+  setSearchCondition(text: string): void {
+    this.searchCondition = text;
+  }
+
+  /** Refreshes the one order an action changed, without waiting for it. */
+  private reloadOrder(order: ThirdOrderModel): void {
+    this.loadInBackground(order.thirdOrderId);
+  }
+
+  private positionOf(order: ThirdOrderModel): number {
+    return this.thirdOrders.findIndex((o) => o.thirdOrderId === order.thirdOrderId);
+  }
+
+  /** Whether the order's card shows its full information. */
+  isExpanded(order: ThirdOrderModel): boolean {
+    return this.expandFlags[this.positionOf(order)] ?? false;
+  }
+
+  /** Opens or closes the order's full information; an order no longer listed does nothing. */
+  toggleExpanded(order: ThirdOrderModel): void {
+    const index = this.positionOf(order);
+    if (index < 0) return;
+    this.expandFlags = this.expandFlags.with(index, !this.expandFlags[index]);
+    this.update();
+  }
+
+  // ── sending ──
+
+  /** Runs one call unless another is in flight; answers whether the platform said success. */
+  private async send(action: string, order: ThirdOrderModel | undefined, call: () => Promise<unknown>): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    this.update();
+    try {
+      await call();
+      return true;
+    } catch (e) {
+      reportFailure(e, { event: `${action} failed`, thirdOrderId: order?.thirdOrderId, orderStatus: order?.orderStatus });
+      return false;
+    } finally {
+      this.busy = false;
+      this.update();
+    }
+  }
+
+  // ── decisions ──
+
+  /** Accepts a new order (no confirmation, no success text of its own). */
+  async accept(order: ThirdOrderModel): Promise<void> {
+    if (await this.send('accept', order, () => postThirdOrderAccept(order))) this.reloadOrder(order);
+  }
+
+  /** Loads the reasons for rejecting or cancelling the order; answers whether there are any to choose. */
+  async prepareReject(order: ThirdOrderModel): Promise<boolean> {
+    this.rejectReason = emptyRejectReason();
+    const loaded = await this.send('reject codes', order, async () => {
+      this.rejectReasons = (await queryRejectCodes(order.thirdOrderId)).orderRejectCodeList;
+    });
+    return loaded && this.rejectReasons.length > 0;
+  }
+
+  chooseRejectReason(code: RejectCodeModel): void {
+    this.rejectReason = { reasonCode: code.reasonCode, reasonCodeDesc: code.reasonCodeDesc };
+    logInfo({ event: 'reject reason chosen', reasonCode: code.reasonCode });
+    this.update();
+  }
+
+  /** Rejects (label "拒绝") or cancels (label "取消") the order with the chosen reason; answers whether it was done. */
+  async confirmReject(order: ThirdOrderModel, label: string): Promise<boolean> {
+    if (this.rejectReason.reasonCodeDesc === '') {
+      showCenterToast(`请选择${label}原因`);
+      return false;
+    }
+    const reason = this.rejectReason;
+    const done = await this.send('reject', order, () => postThirdOrderReject(order, reason));
+    if (done) this.reloadOrder(order);
+    return done;
+  }
+
+  /** Agrees to the customer's refund request ("操作成功" comes with the platform's answer). */
+  async agreeRefund(order: ThirdOrderModel): Promise<void> {
+    if (await this.send('refund agree', order, () => postThirdRefundAgree(order))) this.reloadOrder(order);
+  }
+
+  /** Rejects the customer's refund request. */
+  async rejectRefund(order: ThirdOrderModel): Promise<void> {
+    if (await this.send('refund reject', order, () => postThirdRefundReject(order))) this.reloadOrder(order);
+  }
+
+  // ── dispatch ──
+
+  /** The dispatch dialog opens for the order: no channel and no price yet. */
+  prepareDispatch(order: ThirdOrderModel): void {
+    this.selectedChannel = undefined;
+    this.deliveryPreview = undefined;
+    this.currentOrder = order;
+    this.update();
+  }
+
+  /**
+   * A channel was chosen: its price preview is fetched. The preview of an
+   * earlier choice is dropped at once, and a late answer for a channel no
+   * longer chosen is not kept, so a dispatch always carries its channel's price.
+   */
+  async chooseChannel(channel: DeliveryChannelModel): Promise<void> {
+    const order = this.currentOrder;
+    if (!order) return;
+    this.selectedChannel = channel;
+    this.deliveryPreview = undefined;
+    this.update();
+    try {
+      const preview = await postDeliveryPreOrder(channel.id, order.restaurantThirdOrderId);
+      if (this.selectedChannel !== channel) return;
+      this.deliveryPreview = preview;
+      this.update();
+    } catch (e) {
+      reportFailure(e, { event: 'delivery price preview failed', thirdOrderId: order.thirdOrderId, channelId: channel.id });
+    }
+  }
+
+  /** Hands the current order to the chosen channel at the previewed price; answers whether it was done. */
+  async confirmDispatch(): Promise<boolean> {
+    const { selectedChannel: channel, deliveryPreview: preview, currentOrder: order } = this;
+    if (!channel) {
+      showCenterToast('请选择配送方式');
+      return false;
+    }
+    if (!preview || !order) {
+      showCenterToast('配送费尚未获取，请稍候或重新选择配送方式');
+      return false;
+    }
+    const done = await this.send('dispatch', order, () => postDeliveryDispatch(deliveryDispatchRequest(preview, channel)));
+    if (!done) return false;
+    showCenterToast('操作成功！');
+    this.reloadOrder(order);
+    return true;
+  }
+
+  // ── delivery ──
+
+  /** Loads the reasons for cancelling the order's delivery; answers whether there are any to choose. */
+  async prepareCancelDelivery(order: ThirdOrderModel): Promise<boolean> {
+    this.cancelForm = emptyCancelForm();
+    this.cancelPenalty = undefined;
+    this.currentOrder = order;
+    const loaded = await this.send('delivery cancel reasons', order, async () => {
+      this.cancelReasons = (await queryDeliveryCancelReasons(deliveryRef(order))).cancelReasonList;
+    });
+    return loaded && this.cancelReasons.length > 0;
+  }
+
+  /** A cancel reason was chosen: the penalty of cancelling for it is previewed. */
+  async chooseCancelReason(reason: DeliveryCancelReasonModel): Promise<void> {
+    const order = this.currentOrder;
+    if (!order) return;
+    this.cancelForm = { ...this.cancelForm, reason: reason.reason, cancelCode: reason.code };
+    this.update();
+    const form = this.cancelForm;
+    try {
+      const penalty = await postDeliveryCancelPreview(deliveryCancelPreviewRequest({ ...deliveryRef(order), ...form }));
+      if (this.cancelForm.cancelCode !== form.cancelCode) return;
+      this.cancelPenalty = penalty;
+      this.update();
+    } catch (e) {
+      reportFailure(e, { event: 'delivery cancel preview failed', thirdOrderId: order.thirdOrderId, cancelCode: reason.code });
+    }
+  }
+
+  setCustomReason(text: string): void {
+    this.cancelForm = { ...this.cancelForm, customReason: text };
+  }
+
+  /** Cancels the current order's delivery once a reason is chosen; answers whether it was done. */
+  async confirmCancelDelivery(): Promise<boolean> {
+    const order = this.currentOrder;
+    if (!order || this.cancelForm.cancelCode === null) {
+      showCenterToast('请选择取消原因');
+      return false;
+    }
+    const { deliveryId, channelId } = deliveryRef(order);
+    if (!(await this.send('delivery cancel', order, () => postDeliveryCancel({ deliveryId, channelId })))) return false;
+    this.reloadOrder(order);
+    showCenterToast('取消成功！');
+    return true;
+  }
+
+  /** The tip dialog opens for the order, with an empty tip. */
+  prepareTip(order: ThirdOrderModel): void {
+    this.tipInput = '';
+    this.currentOrder = order;
+  }
+
+  setTipInput(text: string): void {
+    this.tipInput = text;
+  }
+
+  /** Adds the typed tip (yuan) to the current order's delivery; answers whether it was done. */
+  async confirmAddTip(): Promise<boolean> {
+    const order = this.currentOrder;
+    if (!order) return false;
+    if (this.tipInput === '') {
+      showCenterToast('请填写小费');
+      return false;
+    }
+    if (!TIP_RULE.test(this.tipInput)) {
+      showCenterToast('请输入非负数且最多两位小数');
+      return false;
+    }
+    const deliveryTip = yuanToFen(this.tipInput.replace(/^\+/, ''));
+    if (!(await this.send('tip', order, () => postDeliveryTip({ ...deliveryRef(order), deliveryTip })))) return false;
+    this.reloadOrder(order);
+    showCenterToast('添加成功！');
+    return true;
+  }
+
+  /** The own-delivery confirmation opens for the order. */
+  prepareSelfDelivered(order: ThirdOrderModel): void {
+    this.currentOrder = order;
+  }
+
+  /** Reports the shop's own delivery of the current order as done; answers whether it was done. */
+  async confirmSelfDelivered(): Promise<boolean> {
+    const order = this.currentOrder;
+    if (!order) return false;
+    if (!(await this.send('self reached', order, () => postSelfReached(deliveryRef(order))))) return false;
+    this.reloadOrder(order);
+    showCenterToast('操作成功！');
+    return true;
+  }
+
+  /** Loads the order's delivery record with the rider; answers whether it arrived. */
+  async loadDeliveryInfo(order: ThirdOrderModel): Promise<boolean> {
+    this.currentOrder = order;
+    try {
+      this.deliveryInfo = await queryDeliveryDetail({ deliveryId: order.deliveryDetails.deliveryId });
+      this.update();
+      return true;
+    } catch (e) {
+      reportFailure(e, { event: 'delivery detail not loaded', thirdOrderId: order.thirdOrderId });
+      return false;
+    }
+  }
+}

@@ -1,0 +1,18 @@
+/** What the order screen tests share: the stand-in's bodies without the frame's fields, and the toasts on screen. */
+import { act } from '@testing-library/react';
+import { ownFields, type OrdersStandIn } from '../../models/api-test-support';
+
+/** The bodies the stand-in received on a path, without the common fields but the shop. */
+export function ownBodies(standIn: OrdersStandIn, path: string): Record<string, unknown>[] {
+  return standIn.bodies(path).map((body) => ({ ...ownFields(body), shopId: body.shopId }));
+}
+
+/** The texts of the toasts on screen. */
+export function toastsOnScreen(): string[] {
+  return [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent ?? '');
+}
+
+/** Lets pending answers and updates land. */
+export async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
