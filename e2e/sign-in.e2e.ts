@@ -44,7 +44,9 @@ test('the demo user signs in, chooses the restaurant, lands on the main page, an
   await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
   await mainPageOf('塔莫罗川味小馆').waitFor();
   expect(pathname()).toBe('/manage/MainPage');
-  await page.getByText('王店长 · 店长').waitFor();
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('heading', { name: '王店长' }).waitFor();
+  await page.getByRole('tab', { name: '首页' }).tap();
   await screenshot(page, 'sign-in-main-page');
 
   const stored = await storedValues(page);
@@ -75,7 +77,7 @@ test('the main page switches to another shop and signs out back to a pre-filled 
   await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
   await mainPageOf('塔莫罗川味小馆').waitFor();
 
-  await page.getByText('切换店铺').tap();
+  await page.getByRole('button', { name: '切换店铺 塔莫罗川味小馆' }).tap();
   await page.getByRole('button', { name: '当前店铺 塔莫罗川味小馆' }).waitFor();
   await animationsDone(page);
   await screenshot(page, 'sign-in-switch-shop');
@@ -83,6 +85,7 @@ test('the main page switches to another shop and signs out back to a pre-filled 
   await mainPageOf('塔莫罗便利超市').waitFor();
   expect(await storedValues(page)).toMatchObject({ posShopId: '10002', posId: '10002', shopSettingInfo: { weighUnit: '1000_KG' } });
 
+  await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('button', { name: '退出登录' }).tap();
   await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
   await loginTitle().waitFor();

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_DOCS_ORIGIN?: string;
   /** The app's WeChat open-platform application id ("wx" and 16 hex digits); without it WeChat is not registered. */
   readonly VITE_WECHAT_APP_ID?: string;
+  /** The customer-service hotline shown on the mine and account pages. */
+  readonly VITE_SERVICE_HOTLINE?: string;
   /** The deployment's service that grants one log upload (temporary credentials or a pre-signed address). */
   readonly VITE_LOG_UPLOAD_CREDENTIALS_URL?: string;
 }

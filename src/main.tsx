@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { EditionEnum, setEdition } from './core/net';
 import { App } from './app/App';
 import { createAppShell } from './app/app-shell';
+import { installAppE2eHooks } from './app/e2e';
 import { runStartUp, StartFailure } from './app/start';
 import { deploymentUploadCredentials } from './core/net';
 
@@ -29,6 +30,8 @@ if (isShowcase) {
   }
   if (kitDemoRoute !== null) void import('./kit/demo').then(({ KitDemoHost }) => root.render(<KitDemoHost initial={kitDemoRoute} />));
 } else {
+  // The end-to-end tests open routes by name.
+  if (import.meta.env.MODE === 'e2e') installAppE2eHooks();
   root.render(<App shell={createAppShell()} />);
 }
 

@@ -2,8 +2,9 @@ import { createBrowserRouter } from 'react-router';
 import { setAppNavigator } from '@/core/navigation';
 import { closeAllOverlays, handleBackPress, setAccessCheck, showCenterToast } from '@/kit';
 import { checkAccess } from './access';
+import { setBuiltRouteCheck } from './menus';
 import { PageStackNavigator, PageStackView, type HistoryRouter } from './navigation';
-import { appRoutes } from './routes';
+import { appRoutes, canOpenRoute } from './routes';
 import { SessionKeys, readStoredText } from './session';
 
 /** The app's navigator over the browser's history, and the router that renders its pages. */
@@ -20,9 +21,16 @@ function isSignedIn(): boolean {
 /** Creates the navigator with the complete route list and installs it for the whole app. */
 export function createAppShell(): AppShell {
   setAccessCheck(checkAccess);
+  const routes = appRoutes();
+  const built = new Map<string, boolean>();
+  setBuiltRouteCheck((name) => {
+    let known = built.get(name);
+    if (known === undefined) built.set(name, (known = routes.has(name)));
+    return known;
+  });
   const navigator = new PageStackNavigator({
-    routes: appRoutes(),
-    rules: { isSignedIn, checkAccess },
+    routes,
+    rules: { isSignedIn, checkAccess: canOpenRoute },
     notify: showCenterToast,
     closeOverlays: closeAllOverlays,
     overlayBack: handleBackPress,

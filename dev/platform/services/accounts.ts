@@ -12,6 +12,8 @@ export interface Account {
   passwordMd5: string;
   userId: string;
   nickname: string;
+  /** The mobile number bound to the account (password reset). */
+  mobile: string;
   roleId: string;
   shopIds: number[];
 }

@@ -1,17 +1,23 @@
 import type { Router } from '../router';
 import type { PlatformState } from '../state';
+import { appVersionFamily } from './app-version';
 import { auth } from './auth';
+import { businessOverviewFamily } from './business-overview';
 import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
 import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
 import { memberFamily } from './member';
 import { orderPayFamily } from './order-pay';
+import { passwordResetFamily } from './password-reset';
+import { personalizationFamily } from './personalization';
 import { restaurantOrders } from './restaurant-orders';
 import { roles } from './roles';
 import { salesMenuFamily } from './sales-menu';
+import { scanCodeFamily } from './scan-code';
 import { salesOrderFamily } from './sales-orders';
 import { shopSettingsFamily } from './shop-settings';
+import { shopPicturesFamily } from './shop-pictures';
 import { shops } from './shops';
 import { takeoutOrderFamily } from './takeout-orders';
 import { tool } from './tool';
@@ -22,7 +28,7 @@ export type Family = (router: Router, state: PlatformState) => void;
 /**
  * In seeding order: the accounts first (sign-in, their shops and roles), the
  * sales orders are made of the restaurant orders, the deliveries act on the
- * takeout orders.
+ * takeout orders, the code service reads the sale menus and the members.
  */
 const families: Family[] = [
   devEcho,
@@ -40,6 +46,12 @@ const families: Family[] = [
   shopSettingsFamily,
   orderPayFamily,
   logUpload,
+  personalizationFamily,
+  shopPicturesFamily,
+  businessOverviewFamily,
+  appVersionFamily,
+  passwordResetFamily,
+  scanCodeFamily,
 ];
 
 /** Registers every service family's paths and seeders. */

@@ -1,2 +1,12 @@
-export { checkAccess } from './check-access';
+export { checkAccess, hasCostPricePermission, COST_PRICE_PERMISSION } from './check-access';
 export type { AccessConditions } from './check-access';
+export {
+  RESTAURANT_INDUSTRY,
+  BusinessType,
+  isRestaurantShop,
+  isChainShop,
+  isHeadquartersShop,
+  isBranchShop,
+  businessTypeOf,
+} from './shop-kind';
+export type { ShopPlace } from './shop-kind';

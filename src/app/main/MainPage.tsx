@@ -1,65 +1,100 @@
-import { useEffect } from 'react';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, KitColours, PageAppBar, argb, showConfirmDialog } from '@/kit';
-import { ShellRoute } from '../navigation';
-import type { SessionController } from '../session';
-import type { ShopSettingController } from '../shop-settings';
-import { logoutToLogin } from '../shops';
+import { LocalImage, argb, usePageVisibility } from '@/kit';
+import { REPORT_TILES, RestaurantBusinessPage, TradeManagePage } from '@/report/screens';
+import { HomePage } from '../home';
+import { MineTabPage } from '../mine';
+import { isRouteBuilt } from '../menus';
+import { DoubleBackExit } from '../navigation';
+import { OperationsTabPage, openMenuTile } from '../operations';
+import { MAIN_TABS, type MainPageController } from './main-page-controller';
 
-/**
- * The signed-in user's main page for now: the current shop and account, the
- * way to another shop and the sign-out. It loads the shop's settings again
- * when their last load failed.
- */
-export function MainPage({ session, settings }: { session: SessionController; settings: ShopSettingController }) {
-  useController(session);
-  useController(settings);
+const TAB_BAR_HEIGHT = 110;
+
+function BusinessTab({ controller }: { controller: MainPageController }) {
   const navigator = useAppNavigator();
-  const shop = session.selectedShop;
-  useEffect(() => {
-    if (shop.isLoaded) void settings.reloadIfStale(shop.shopId);
-  }, [settings, shop]);
-
-  const switchShop = () => {
-    if (!shop.isLoaded) return;
-    void navigator.replace(ShellRoute.chooseShop, { shopId: shop.shopId, shopName: shop.shopName });
-  };
-  const signOut = () => void showConfirmDialog(() => logoutToLogin(session, navigator), '确定退出?');
-
-  return (
-    <main style={{ minHeight: '100vh', background: argb(T.bg_dark) }}>
-      <PageAppBar title={shop.shopName || '首页'} showBack={false} />
-      <section
-        aria-label="当前店铺"
-        style={{ margin: adaptWidth(24), padding: adaptWidth(32), background: '#fff', borderRadius: adaptWidth(16) }}
-      >
-        <div role="button" tabIndex={0} onClick={switchShop} style={{ fontSize: adaptText(36), color: argb(KitColours.title), cursor: 'pointer' }}>
-          {shop.shopName}
-          <span style={{ marginLeft: adaptWidth(12), fontSize: adaptText(24), color: argb(T.primary) }}>切换店铺</span>
-        </div>
-        <div style={{ marginTop: adaptWidth(16), fontSize: adaptText(26), color: argb(KitColours.label) }}>
-          {session.userInfo.nickname || session.userInfo.userName}
-          {session.roleInfo.roleName && ` · ${session.roleInfo.roleName}`}
-        </div>
-        {settings.stale && (
-          <div role="status" style={{ marginTop: adaptWidth(16), fontSize: adaptText(24), color: argb(T.warning) }}>
-            店铺设置未能加载，将在下次进入时重试
-          </div>
-        )}
-      </section>
-      <div style={{ padding: `0 ${adaptWidth(24)}px` }}>
-        <AppButton
-          text="退出登录"
-          fontSize={adaptText(30)}
-          textColour={T.primary}
-          background={0xffffffff}
-          width={Infinity}
-          height={adaptWidth(96)}
-          onTap={signOut}
-        />
+  if (controller.businessTab === 'restaurant') return <RestaurantBusinessPage controller={controller.restaurantBusiness} />;
+  if (controller.businessTab === 'denied') {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: adaptText(28), color: argb(0xff999999) }}>
+        暂无权限~
       </div>
-    </main>
+    );
+  }
+  const tiles = REPORT_TILES.filter((tile) => isRouteBuilt(tile.route));
+  return <TradeManagePage controller={controller.tradeManage} tiles={tiles} onOpen={(route) => void navigator.open(route)} />;
+}
+
+function TabBar({ controller }: { controller: MainPageController }) {
+  return (
+    <nav
+      role="tablist"
+      aria-label="主菜单"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 10,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        height: adaptWidth(TAB_BAR_HEIGHT),
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        background: '#fff',
+        boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.06)',
+      }}
+    >
+      {MAIN_TABS.map((tab, index) => {
+        const current = index === controller.currentTab;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={current}
+            className="kit-flat"
+            onClick={() => controller.setTabIndex(index)}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+          >
+            <LocalImage name={controller.tabIcons[index][current ? 1 : 0]} width={adaptWidth(54)} height={adaptWidth(54)} />
+            <span style={{ fontSize: 11, color: argb(current ? 0xffee3f4d : 0xff666666) }}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** The signed-in user's main page: the current tab above the bar of the four tabs. */
+export function MainPage({ controller }: { controller: MainPageController }) {
+  useController(controller);
+  const navigator = useAppNavigator();
+  usePageVisibility({ onPageVisible: () => controller.onPageVisible(), onPageInvisible: () => controller.onPageHidden() });
+  const openTile = (entry: Parameters<typeof openMenuTile>[0], editing: boolean) => openMenuTile(entry, editing, navigator, controller.operations);
+  const bodyHeight = `calc(100dvh - ${adaptWidth(TAB_BAR_HEIGHT)}px - env(safe-area-inset-bottom))`;
+  return (
+    <DoubleBackExit>
+      <div style={{ background: argb(0xfff7f8fa) }}>
+        <div role="tabpanel" aria-label={MAIN_TABS[controller.currentTab].label} style={{ height: bodyHeight, overflow: 'hidden' }}>
+          {controller.currentTab === 0 && (
+            <HomePage
+              home={controller.homeController}
+              restaurantBusiness={controller.restaurantBusiness}
+              showBusinessTab={() => controller.setTabIndex(1)}
+              onOpenTile={openTile}
+            />
+          )}
+          {controller.currentTab === 1 && (
+            <div className="kit-scroll-y" style={{ height: '100%' }}>
+              <BusinessTab controller={controller} />
+            </div>
+          )}
+          {controller.currentTab === 2 && <OperationsTabPage controller={controller.operations} />}
+          {controller.currentTab === 3 && <MineTabPage controller={controller.mine} />}
+        </div>
+        <TabBar controller={controller} />
+      </div>
+    </DoubleBackExit>
   );
 }

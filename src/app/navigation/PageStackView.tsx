@@ -3,6 +3,7 @@ import { AppNavigatorContext } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { KitNavigatorContext, RouteLifecycleContext, type KitNavigator } from '@/kit';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { RootBackContext, type RootBack } from './double-back-exit';
 import type { PageRecord } from './page-record';
 import type { PageStackNavigator } from './page-stack-navigator';
 
@@ -12,12 +13,15 @@ function PageFrame({ page, visible, navigator, notify }: {
   navigator: PageStackNavigator;
   notify(text: string): void;
 }) {
+  const rootBack = useMemo<RootBack>(() => ({ guard: (onBack) => navigator.guardRootBack(page, onBack) }), [navigator, page]);
   return (
     <div data-route={page.route.name} style={{ display: visible ? undefined : 'none', minHeight: '100%' }}>
       <RouteLifecycleContext.Provider value={page.lifecycle}>
-        <PageErrorBoundary routeName={page.route.name} notify={notify} onLeave={() => navigator.leave(page)}>
-          {page.element}
-        </PageErrorBoundary>
+        <RootBackContext.Provider value={rootBack}>
+          <PageErrorBoundary routeName={page.route.name} notify={notify} onLeave={() => navigator.leave(page)}>
+            {page.element}
+          </PageErrorBoundary>
+        </RootBackContext.Provider>
       </RouteLifecycleContext.Provider>
     </div>
   );

@@ -199,6 +199,46 @@ describe('the browser back button', () => {
   });
 });
 
+describe('a root page that handles the back press', () => {
+  it('gets the browser\'s back while it is the only page, also after a page above it closed', async () => {
+    navigator.reset('/manage/login');
+    await settle();
+    let presses = 0;
+    const release = navigator.guardRootBack(navigator.top!, () => {
+      presses += 1;
+      return true;
+    });
+    await settle();
+    await router.navigate(-1);
+    await settle();
+    expect(presses).toBe(1);
+    expect(names()).toEqual(['/manage/login']);
+    expect(address()).toBe('/manage/login');
+
+    void navigator.open('/manage/a');
+    await settle();
+    navigator.back();
+    await settle();
+    await router.navigate(-1);
+    await settle();
+    expect(presses).toBe(2);
+    expect(names()).toEqual(['/manage/login']);
+
+    // A browser back over a page above the root closes that page, not the app.
+    void navigator.open('/manage/a');
+    await settle();
+    await router.navigate(-1);
+    await settle();
+    expect(names()).toEqual(['/manage/login']);
+    expect(presses).toBe(2);
+
+    release();
+    await router.navigate(-1);
+    await settle();
+    expect(presses).toBe(2);
+  });
+});
+
 it('a builder that fails for another reason leaves the stack as it was', async () => {
   const failing = new RouteList([
     [page('/manage/'), { name: '/manage/broken', builder: () => { throw new Error('boom'); } }],

@@ -11,9 +11,14 @@ import { ShellRoute } from './shell-route-names';
 /** The history router the navigator keeps the address bar in step with (browser or memory). */
 export type HistoryRouter = ReturnType<typeof createBrowserRouter>;
 
-/** What the history entries of the app's pages carry: the page's id, never its arguments. */
+/**
+ * What the history entries of the app's pages carry: the page's id, never its
+ * arguments. A root page that asks for two back presses to leave has a second
+ * entry of its own (`exitGuard`), so that the first press stays in the app.
+ */
 interface PageHistoryState {
   pageId: string;
+  exitGuard?: boolean;
 }
 
 export interface PageStackOptions {
@@ -31,11 +36,23 @@ export const UNKNOWN_ROUTE_MESSAGE = '页面不存在';
 const OPEN_FAILED_MESSAGE = '页面打开失败，请重试';
 /** How long a back move waits for the browser to report it. */
 const HISTORY_BACK_WAIT_MS = 1000;
+/** How long leaving the app waits for the browser before it counts the app's first entry as reached. */
+const LEAVE_WAIT_MS = 500;
 
 function pageIdOf(state: unknown): string | undefined {
   const id = (state as Partial<PageHistoryState> | null)?.pageId;
   return typeof id === 'string' ? id : undefined;
 }
+
+/** Marks the issued guard entries apart from the page entries of the same page. */
+const GUARD_SUFFIX = '#exit-guard';
+
+function isExitGuard(state: unknown): boolean {
+  return (state as Partial<PageHistoryState> | null)?.exitGuard === true;
+}
+
+/** A root page's handling of the back press: true stays in the app, false leaves it. */
+export type RootBackHandler = () => boolean;
 
 /**
  * The app's navigator: a stack of pages opened by route name. Pages below the
@@ -54,6 +71,12 @@ export class PageStackNavigator extends Controller implements AppNavigator {
   private readonly issued = new Set<string>();
   /** History moves run one after another, each after the one before has landed. */
   private historyQueue: Promise<void> = Promise.resolve();
+  /** The root page that handles the back press itself, with its handler. */
+  private exitGuard: { page: PageRecord; onBack: RootBackHandler } | undefined;
+  /** The page whose guard entry is in the history. */
+  private guardedPageId: string | undefined;
+  /** Leaving the app: every history entry of the app is stepped back over. */
+  private leaving: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: PageStackOptions) {
     super();
@@ -130,6 +153,45 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     top.release();
     this.reveal();
     this.enqueue(() => this.historyBack());
+  }
+
+  /**
+   * Lets a page handle the back press while it is the only page: the browser's
+   * back then reaches the handler instead of leaving the app; when the handler
+   * answers false the app's history is left. Answers the release of the handler.
+   */
+  guardRootBack(page: PageRecord, onBack: RootBackHandler): () => void {
+    this.exitGuard = { page, onBack };
+    this.armExitGuard();
+    return () => {
+      if (this.exitGuard?.page === page) this.exitGuard = undefined;
+    };
+  }
+
+  /** Writes the guard entry of the root page that asked for one, once. */
+  private armExitGuard(): void {
+    const guard = this.exitGuard;
+    if (!guard || this.pages.length !== 1 || this.top !== guard.page || this.guardedPageId === guard.page.id) return;
+    this.guardedPageId = guard.page.id;
+    this.issued.add(`${guard.page.id}${GUARD_SUFFIX}`);
+    const state: PageHistoryState = { pageId: guard.page.id, exitGuard: true };
+    this.enqueue(() => this.router?.navigate(guard.page.route.name, { state }));
+  }
+
+  /** Steps back over the app's entries until the browser leaves the document. */
+  private leaveApp(): void {
+    logInfo({ event: 'leaving the app by the back key', route: this.currentRoute });
+    this.stepOutOfApp();
+  }
+
+  private stepOutOfApp(): void {
+    clearTimeout(this.leaving);
+    // At the app's first entry the browser has nowhere to go: the top page shows again.
+    this.leaving = setTimeout(() => {
+      this.leaving = undefined;
+      this.showTopAgain(true);
+    }, LEAVE_WAIT_MS);
+    void this.router?.navigate(-1);
   }
 
   /** Takes a page off the stack that cannot be shown (its arguments are missing); the only page stays. */
@@ -232,7 +294,8 @@ export class PageStackNavigator extends Controller implements AppNavigator {
   private onHistory(state: RouterState): void {
     const pageId = pageIdOf(state.location.state);
     if (String(state.historyAction) !== 'POP') {
-      if (pageId !== undefined && this.issued.delete(pageId)) return;
+      const issuedKey = isExitGuard(state.location.state) ? `${pageId}${GUARD_SUFFIX}` : pageId;
+      if (issuedKey !== undefined && this.issued.delete(issuedKey)) return;
       logWarn({ event: 'address changed outside the navigator', address: state.location.pathname });
       this.showTopAgain(true);
       return;
@@ -242,8 +305,18 @@ export class PageStackNavigator extends Controller implements AppNavigator {
       waiter();
       return;
     }
+    if (this.leaving !== undefined) {
+      this.stepOutOfApp();
+      return;
+    }
     if (this.options.overlayBack()) {
       this.showTopAgain(false);
+      return;
+    }
+    if (this.isRootBackPress(pageId, state.location.state)) {
+      this.guardedPageId = undefined;
+      if (this.exitGuard!.onBack()) this.armExitGuard();
+      else this.leaveApp();
       return;
     }
     const at = this.pages.findIndex((page) => page.id === pageId);
@@ -254,6 +327,19 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     }
     for (const page of this.pages.splice(at + 1).reverse()) page.release();
     this.reveal();
+  }
+
+  /** The browser went back from the guard entry of the only page to its own entry. */
+  private isRootBackPress(pageId: string | undefined, state: unknown): boolean {
+    const top = this.top;
+    return (
+      top !== undefined &&
+      this.pages.length === 1 &&
+      this.exitGuard?.page === top &&
+      this.guardedPageId === top.id &&
+      pageId === top.id &&
+      !isExitGuard(state)
+    );
   }
 
   /** Writes the top page's entry into the history again (in place, or as a new entry when the browser went back from it). */

@@ -5,6 +5,8 @@ import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system
 import { photoPreviewRoute } from '@/kit';
 import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
 import { restaurantOrderRoutes, takeoutMallRoutes } from '@/orders/screens';
+import { REPORT_TILES, reportRoutes } from '@/report/screens';
+import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
 
@@ -39,6 +41,12 @@ function appRouteTables(): RouteTable[] {
     cashierRouteTable(),
     restaurantOrderRoutes,
     takeoutMallRoutes,
+    reportRoutes({
+      builtTiles: () => REPORT_TILES.filter((tile) => appRoutes().has(tile.route)),
+      open: (route) => void appNavigator().open(route),
+    }),
+    // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.
+    ...(import.meta.env.MODE === 'e2e' ? [sampleRoutesForE2e()] : []),
   ];
 }
 
@@ -47,3 +55,4 @@ export function appRoutes(): RouteList {
   assembled ??= new RouteList(appRouteTables());
   return assembled;
 }
+export { canOpenRoute, conditionsOfRoute } from './route-access';

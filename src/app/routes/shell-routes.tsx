@@ -1,10 +1,13 @@
 import type { RouteTable } from '@/core/navigation';
 import { ChooseShopController, ChooseShopPage } from '../choose-shop';
+import { HomeController } from '../home';
 import { LoginController, LoginPage } from '../login';
-import { MainPage } from '../main/MainPage';
-import { ShellRoute } from '../navigation';
-import { sessionController } from '../session';
-import { shopSettingController } from '../shop-settings';
+import { MainPage, MainPageController, activeMainPage } from '../main';
+import { MORE_MENU_ROUTE } from '../menus';
+import { ACCOUNT_SECURITY_ROUTE, AccountSecurityController, AccountSecurityPage } from '../mine';
+import { DoubleBackExit, ShellRoute } from '../navigation';
+import { OperationsTabController, OperationsTabPage } from '../operations';
+import { ResetPasswordController, ResetPasswordPage } from '../reset-password';
 import { StartPage, startController } from '../start';
 
 /**
@@ -17,7 +20,9 @@ export function shellRouteTable(hasRoute: (name: string) => boolean): RouteTable
     {
       name: ShellRoute.login,
       builder: (_args, page) => (
-        <LoginPage controller={page.own(new LoginController())} canResetPassword={hasRoute(ShellRoute.resetPassword)} />
+        <DoubleBackExit>
+          <LoginPage controller={page.own(new LoginController())} canResetPassword={hasRoute(ShellRoute.resetPassword)} />
+        </DoubleBackExit>
       ),
     },
     {
@@ -25,12 +30,42 @@ export function shellRouteTable(hasRoute: (name: string) => boolean): RouteTable
       builder: (args, page) => {
         const controller = page.own(new ChooseShopController(args));
         void controller.loadChooseShopList();
-        return <ChooseShopPage controller={controller} />;
+        return (
+          <DoubleBackExit>
+            <ChooseShopPage controller={controller} />
+          </DoubleBackExit>
+        );
       },
     },
     {
       name: ShellRoute.main,
-      builder: () => <MainPage session={sessionController()} settings={shopSettingController()} />,
+      builder: (_args, page) => {
+        const controller = page.own(new MainPageController());
+        controller.start();
+        return <MainPage controller={controller} />;
+      },
+    },
+    {
+      // The operations page of the home page's "更多": it shares the main page's controller.
+      name: MORE_MENU_ROUTE,
+      title: 'OperationsTabPage',
+      builder: (_args, page) => {
+        let controller = activeMainPage()?.operations;
+        if (!controller) {
+          controller = page.own(new OperationsTabController(page.own(new HomeController())));
+          controller.openAsPage();
+          controller.start();
+        }
+        return <OperationsTabPage controller={controller} />;
+      },
+    },
+    {
+      name: ACCOUNT_SECURITY_ROUTE,
+      builder: (args, page) => <AccountSecurityPage controller={page.own(new AccountSecurityController(args))} />,
+    },
+    {
+      name: ShellRoute.resetPassword,
+      builder: (_args, page) => <ResetPasswordPage controller={page.own(new ResetPasswordController())} />,
     },
   ];
 }

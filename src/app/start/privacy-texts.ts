@@ -1,4 +1,4 @@
-import { brandName } from '../brand';
+import { PRIVACY_POLICY_PATH, brandName, documentUrl } from '../brand';
 
 /** The texts of the privacy-agreement dialogs; the brand is spliced in. */
 export function privacyTexts(brand: string = brandName()) {
@@ -19,6 +19,5 @@ export function privacyTexts(brand: string = brandName()) {
 
 /** The privacy policy on the platform's document host. */
 export function privacyPolicyUrl(): string {
-  const origin = (import.meta.env.VITE_DOCS_ORIGIN || window.location.origin).replace(/\/+$/, '');
-  return `${origin}/qvmt-docs/qmx/disclaimer.html`;
+  return documentUrl(PRIVACY_POLICY_PATH);
 }

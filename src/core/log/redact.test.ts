@@ -18,6 +18,8 @@ describe('redactText', () => {
     ['delivery customer names', '{"recipientName":"王小明","courierName":"李四","consignee":"张三","goodsName":"面"}',
       '{"recipientName":"***","courierName":"***","consignee":"***","goodsName":"面"}'],
     ['nothing secret', '{"shopId":12,"hotel":"x","keyword":"面"}', '{"shopId":12,"hotel":"x","keyword":"面"}'],
+    ['password-reset grant and code', '{"username":"demo","sign":"a1b2","verificationCode":"123456","design":"x"}',
+      '{"username":"demo","sign":"***","verificationCode":"***","design":"x"}'],
     ['phone-like names', '{"contactTel":"13812345678","shop_tel":"057112345678"}', '{"contactTel":"138****5678","shop_tel":"057****5678"}'],
   ])('%s', (_name, input, output) => {
     expect(redactText(input)).toBe(output);

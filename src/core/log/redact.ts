@@ -18,18 +18,20 @@ export const MASK = '***';
  * customers, recipients and couriers on delivery orders.
  */
 const SECRET_WORDS =
-  'password|passwd|pwd|token|secret|authorization|authcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address|recipientname|receivername|customername|couriername|consignee';
+  'password|passwd|pwd|token|secret|authorization|authcode|verificationcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address|recipientname|receivername|customername|couriername|consignee';
 const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
+/** "sign": the one-time grant of a password reset; only the whole name (not "design", "signIn"). */
+const isSignName = (name: string) => /^sign$/i.test(name);
 /** Field names that hold a phone number: "phone", "mobile", "tel", "shop_tel", "contactTel" (not "hotel"). */
 const isPhoneName = (name: string) => /phone|mobile|^tel$|[_-]tel$/i.test(name) || /[a-z]Tel$/.test(name);
 /** Any of the words above: a field name without one is never masked, so the patterns look for these only. */
-const NAME_WORDS = `${SECRET_WORDS}|phone|mobile|tel`;
+const NAME_WORDS = `${SECRET_WORDS}|sign|phone|mobile|tel`;
 const NAME = `[^"\\\\]{0,64}?(?:${NAME_WORDS})[^"\\\\]{0,64}?`;
 
 type FieldKind = 'secret' | 'phone' | 'plain';
 
 function fieldKind(name: string): FieldKind {
-  if (SECRET_NAME.test(name)) return 'secret';
+  if (SECRET_NAME.test(name) || isSignName(name)) return 'secret';
   if (isPhoneName(name)) return 'phone';
   return 'plain';
 }

@@ -14,3 +14,4 @@ export * from './status-timeline';
 export * from './price-text';
 export * from './menu-grid';
 export * from './search-filter-bar';
+export * from './menu-list-tile';

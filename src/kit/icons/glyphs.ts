@@ -9,9 +9,10 @@ export interface GlyphDrawing {
 }
 
 export const GLYPHS: Record<number, GlyphDrawing> = {
-  // Material: back chevron (also the gallery's back glyph)
+  // Material: back chevron
   0xe093: { paths: ['M15.5 3.5 7 12l8.5 8.5'] },
-  0xe168: { paths: ['M15.5 3.5 7 12l8.5 8.5'] },
+  // Material: clear (a cross; the scanner's and the gallery's close, the expiry notice's close)
+  0xe168: { paths: ['M6 6l12 12M18 6 6 18'] },
   // Material: share
   0xe047: { paths: ['M18 8a3 3 0 1 0-3-3M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM8.6 13.5l6.8 4M15.4 6.5l-6.8 4'] },
   // Material: search
@@ -50,6 +51,14 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   // kit: scan (a frame with a scan line); pages also put it in the title bar's action slot, the search bar as 0xe61a
   0xe609: { paths: ['M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16'] },
   0xe61a: { paths: ['M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16'] },
+  // kit: down arrow after the shop name of the home header
+  0xe64a: { paths: ['M6 9l6 6 6-6'] },
+  // kit: rising and falling trend of the overview's change line
+  0xe643: { paths: ['M3 17l6-6 4 4 8-8M15 7h6v6'] },
+  0xe740: { paths: ['M3 7l6 6 4-4 8 8M15 17h6v-6'] },
+  // kit: radio on (a dot in a ring) and off (an empty ring)
+  0xe658: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18ZM12 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z'] },
+  0xe727: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z'] },
   // kit: search (a magnifier)
   0xe6e2: { paths: ['M10.5 3a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15ZM16 16l5 5'] },
   // kit: filter (a funnel) of select fields that filter a list

@@ -113,7 +113,7 @@ export function MenuGridSection({ entries, title, mode, editing, chosenEntries, 
           const badge = menuBadgeFor(mode, entry, chosenEntries);
           return (
             <MenuGridItem
-              key={entry.name}
+              key={`${position}:${entry.name}`}
               entry={entry}
               editing={editing}
               badge={badge}

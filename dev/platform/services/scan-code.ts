@@ -1,0 +1,65 @@
+/**
+ * The code service ("/b2c-oms-server/scanCode"): says what a scanned code
+ * is for the shop of the request. A barcode of the shop's sale menu is
+ * goods (several items when fixtures/scan-codes.json shares it), a member
+ * code or member id is a member, a purchase order number is that order, and
+ * any other barcode is goods the shop lacks.
+ */
+import { ok, type Json } from '../envelope';
+import { shopOf, textOf } from './order-support';
+import { saleMenus } from './sales-menu';
+import type { Family } from './index';
+
+export const SCAN_CODE_PATH = '/b2c-oms-server/scanCode';
+const SCAN_CODES = 'scan-codes';
+
+interface ShopCodes {
+  sharedBarcodes: Record<string, Json[]>;
+  purchaseOrders: Record<string, string>;
+  memberCodes: Record<string, string>;
+}
+
+/** A sale-menu item as a goods item of the code service's answer. */
+function goodsItem(item: Json): Json {
+  return {
+    id: String(item.saleMenuItemId),
+    title: item.title,
+    barcode: item.barcode,
+    productId: item.productId,
+    skuId: String(item.skuId),
+    originalPrice: item.price,
+    price: item.price,
+    memberPrice: item.memberPrice,
+    itemUnit: item.unit,
+    iconUri: item.iconUri,
+    weighing: item.weighing,
+    status: 1,
+    canSaleInMall: 1,
+    inventoryQuantity: item.saleStock,
+    realStockQuantity: item.saleStock,
+  };
+}
+
+export const scanCodeFamily: Family = (router, state) => {
+  state.addSeeder((s) => {
+    s.data[SCAN_CODES] = s.fixture<Record<string, ShopCodes>>('scan-codes');
+  });
+  router.on(SCAN_CODE_PATH, (req) => {
+    const code = textOf(req.body.code).trim();
+    const shopId = String(shopOf(req));
+    const codes = (req.state.data[SCAN_CODES] as Record<string, ShopCodes>)[shopId];
+    const shared = codes?.sharedBarcodes[code];
+    if (shared) {
+      return ok({ data: { barcodeType: 'code_product', barcode: code, set: shared.map((item) => ({ barcode: code, ...item })), newOrNot: false } });
+    }
+    const menu = ((saleMenus(req.state)[shopId] ?? []) as unknown as Json[]).filter((item) => item.barcode === code);
+    if (menu.length > 0) return ok({ data: { barcodeType: 'code_product', barcode: code, set: menu.map(goodsItem), newOrNot: false } });
+    const orderStatus = codes?.purchaseOrders[code];
+    if (orderStatus) return ok({ data: { barcodeType: 'code_purchase_order', barcode: code, enterGoodsStatus: orderStatus } });
+    const memberId = codes?.memberCodes[code] ?? code;
+    const member = ((req.state.data.members as Record<string, Json[]>)[shopId] ?? []).find((m) => m.memberId === memberId);
+    if (member) return ok({ data: { barcodeType: 'code_member', barcode: code, ...member } });
+    if (/^\d{8,14}$/.test(code)) return ok({ data: { barcodeType: 'code_product', barcode: code, set: [], newOrNot: true } });
+    return ok({ data: { barcodeType: '', barcode: code } });
+  });
+};

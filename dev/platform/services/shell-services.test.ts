@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import forge from 'node-forge';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startPlatform, type RunningPlatform } from '../server';
+
+let platform: RunningPlatform;
+let authorization: string;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+});
+beforeEach(() => {
+  platform.state.reset();
+  authorization = platform.state.issueToken('demo');
+});
+
+const publicKey = forge.pki.publicKeyFromPem(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'public', 'assets', 'data', 'rsa_public_key_dev.pem'), 'utf8'),
+);
+const cipherOf = (password: string) =>
+  forge.util.encode64(publicKey.encrypt(forge.md.md5.create().update(password, 'utf8').digest().toHex(), 'RSAES-PKCS1-V1_5'));
+
+async function post(path: string, data: Record<string, unknown>, shopId = 10002, signedIn = true) {
+  const res = await fetch(`${platform.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(signedIn ? { authorization } : {}) },
+    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+describe('home services of the stand-in', () => {
+  it('keeps the saved home applications per shop and refuses lists outside 3 to 11', async () => {
+    expect((await post('/b2c-oms-server/personalization/info', { shopId: 10001 })).kingKongMenuList).toEqual([]);
+    const routes = ['/manage/goodsList', '/manage/normalList', '/manage/cookList'];
+    expect((await post('/b2c-oms-server/personalization/edit', { kingKongMenuList: routes }, 10001))._code).toBe('200');
+    expect((await post('/b2c-oms-server/personalization/info', { shopId: 10001 })).kingKongMenuList).toEqual(routes);
+    expect((await post('/b2c-oms-server/personalization/edit', { kingKongMenuList: routes.slice(0, 2) }, 10001))._code).toBe('400');
+  });
+
+  it('scales the daily overview by the days of the range', async () => {
+    const today = await post('/qvmt-data-server/statistics/v2/overview/together', { startDate: '2025-03-01 00:00:00', endDate: '2025-03-01 23:59:59' });
+    const week = await post('/qvmt-data-server/statistics/v2/overview/together', { startDate: '2025-02-23 00:00:00', endDate: '2025-03-01 23:59:59' });
+    expect(today.salesDirectItem.orderAmount).toBe(865230);
+    expect(week.salesDirectItem.orderAmount).toBeGreaterThan(6 * 865230);
+    expect(week.linkRatioItem.actualSalesOrderAmountRatio).toBe(-860);
+  });
+
+  it.each([
+    ['a barcode of the sale menu', '6907150000079', { barcodeType: 'code_product', newOrNot: false }, 1],
+    ['a barcode shared by three goods', '6901234567892', { barcodeType: 'code_product', newOrNot: false }, 3],
+    ['a barcode the shop lacks', '6900000000000', { barcodeType: 'code_product', newOrNot: true }, 0],
+    ['a member code', 'MC880001', { barcodeType: 'code_member', memberId: 'M880001' }, 0],
+    ['a purchase order number', 'PO20250301001', { barcodeType: 'code_purchase_order', barcode: 'PO20250301001', enterGoodsStatus: 'SUPPLIER_QUOTE' }, 0],
+    ['anything else', 'hello', { barcodeType: '' }, 0],
+  ])('tells what %s is', async (_case, code, expected, items) => {
+    const { data } = await post('/b2c-oms-server/scanCode', { code });
+    expect(data).toMatchObject(expected);
+    expect(data.set ?? []).toHaveLength(items);
+  });
+
+  it('answers the latest version under "b2bResponse" for the app\'s package only', async () => {
+    const get = async (name: string) =>
+      (await fetch(`${platform.url}/b2c-oms-server/version/app-version/latest?packageName=${name}`, { headers: { authorization } })).json() as Promise<Record<string, any>>;
+    expect((await get('com.tamoro.pqrt')).b2bResponse).toMatchObject({ version: 127, versionName: '1.27.0' });
+    expect((await get('other'))._code).toBe('404');
+  });
+});
+
+describe('password reset of the stand-in', () => {
+  it('sends a code to the bound number, trades it once for a sign, and sets the new password with it', async () => {
+    const sms = { username: 'demo', mobile: '13800138000' };
+    expect((await post('/qvmt-customer-server/code/smsForResetPwd', { username: 'demo', mobile: '13900000000' }, 0, false))._code).toBe('400');
+    expect((await post('/qvmt-customer-server/code/smsForResetPwd', sms, 0, false))._code).toBe('200');
+    const { code } = (platform.state.data['reset-codes'] as Record<string, { code: string }>).demo;
+    expect((await post('/qvmt-customer-server/user/api/checkVerifyCodeNew', { ...sms, verificationCode: '000000x' }, 0, false))._code).toBe('400');
+    const checked = await post('/qvmt-customer-server/user/api/checkVerifyCodeNew', { ...sms, verificationCode: code }, 0, false);
+    expect(checked).toMatchObject({ _code: '200', username: 'demo' });
+    const update = { username: 'demo', sign: checked.sign, pwd: cipherOf('new-pass1') };
+    expect((await post('/qvmt-customer-server/user/api/updatePwdBySign', update, 0, false))._code).toBe('200');
+    expect((await post('/qvmt-customer-server/user/api/updatePwdBySign', update, 0, false))._code).toBe('401');
+    const md5 = forge.md.md5.create().update('new-pass1', 'utf8').digest().toHex();
+    expect((platform.state.data.accounts as { accounts: Array<{ username: string; passwordMd5: string }> }).accounts.find((a) => a.username === 'demo')?.passwordMd5).toBe(md5);
+  });
+});

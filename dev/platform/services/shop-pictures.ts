@@ -1,0 +1,41 @@
+/**
+ * The shop's pictures ("/qvmt-cds-server/shop/setting/img/query", by type,
+ * from fixtures/shop-pictures.json) and the picture files themselves
+ * (fixtures/pictures/, served without sign-in as an image host would).
+ */
+import { readFileSync } from 'node:fs';
+import { URL as NodeUrl, fileURLToPath } from 'node:url';
+import { fail, ok, type Json } from '../envelope';
+import { getEnvelope, shopOf } from './order-support';
+import type { Family } from './index';
+
+export const SHOP_IMAGES_PATH = '/qvmt-cds-server/shop/setting/img/query';
+export const SHOP_PICTURE_PREFIX = '/qvmt-cds-server/static/';
+const APP_SHOP_PICTURE = 'APP-SHOP-PICTURE';
+const PICTURES = 'shop-pictures';
+
+const pictureDir = fileURLToPath(new NodeUrl('../fixtures/pictures/', import.meta.url));
+
+export const shopPicturesFamily: Family = (router, state) => {
+  state.addSeeder((s) => {
+    s.data[PICTURES] = s.fixture<Record<string, Json[]>>('shop-pictures');
+  });
+  router.on(SHOP_IMAGES_PATH, (req) => {
+    if (req.body.type !== APP_SHOP_PICTURE) return ok(getEnvelope({ imgSrcList: [] }));
+    const list = (req.state.data[PICTURES] as Record<string, Json[]>)[String(shopOf(req))] ?? [];
+    return ok(getEnvelope({ imgSrcList: structuredClone(list) }));
+  });
+  router.onPrefix(
+    SHOP_PICTURE_PREFIX,
+    (req) => {
+      const name = req.path.slice(SHOP_PICTURE_PREFIX.length);
+      if (!/^[\w-]+\.png$/.test(name)) return fail('404', '图片不存在');
+      try {
+        return { status: 200, body: readFileSync(`${pictureDir}${name}`), contentType: 'image/png' };
+      } catch {
+        return fail('404', '图片不存在');
+      }
+    },
+    { auth: false, commonFields: false },
+  );
+};

@@ -1,0 +1,268 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { agreementAccepted, animationsDone, signIn } from './support/app';
+import { platformData, receivedRequests, resetPlatform } from './support/platform';
+
+interface HookWindow {
+  __e2e?: {
+    camera?: { hold(codes: string[] | null): void };
+    openRoute?: (name: string, args?: Record<string, unknown>) => void;
+  };
+}
+
+let browser: AppBrowser;
+beforeEach(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+  await agreementAccepted(browser.context);
+  await browser.page.goto(browser.appUrl);
+  await browser.page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+});
+afterEach(async () => {
+  await browser.close();
+});
+
+const RESTAURANT = '塔莫罗川味小馆';
+const RETAIL = '塔莫罗便利超市';
+
+/** Signs in and, for an account with several shops, chooses one; waits for the home tab. */
+async function signInTo(page: Page, username: string, password: string, shop: string): Promise<void> {
+  await signIn(page, username, password);
+  await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+  await page.getByRole('button', { name: shop }).tap();
+  await page.getByRole('heading', { name: shop }).waitFor();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const cell = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+describe('the main page', () => {
+  test('shows the stand-in\'s figures on the home tab and switches between the four tabs', async () => {
+    const { page } = browser;
+    await signInTo(page, 'demo', 'demo123', RESTAURANT);
+    await expect.poll(() => cell(page, '今日订单总额').innerText()).toContain('12864 元');
+    expect(await cell(page, '今日退款总额').innerText()).toContain('128 元');
+    expect(await cell(page, '毛利').innerText()).toContain('5094.4 元');
+    expect(await cell(page, '毛利率').innerText()).toContain('40 %');
+    expect(await cell(page, '实销总额').innerText()).toContain('12736 元');
+    expect(await cell(page, '实销总额').innerText()).toContain('+12.5%');
+    // A restaurant has no cashier entry; its mall entry reads "外卖"; its defaults are the dish entries.
+    const grid = page.getByRole('button', { name: '菜品' });
+    await grid.waitFor();
+    expect(await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button').allInnerTexts()).toEqual(['外卖', '会员充值']);
+    await page.getByRole('button', { name: '更多' }).waitFor();
+    await animationsDone(page);
+    await screenshot(page, 'main-home-restaurant');
+
+    await tab(page, '生意').tap();
+    await page.getByRole('heading', { name: '生意' }).waitFor();
+    await expect.poll(() => page.getByRole('group', { name: '实销总额' }).innerText()).toContain('12736');
+    await screenshot(page, 'main-business-restaurant');
+
+    await tab(page, '操作').tap();
+    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('region', { name: '餐厅管理' }).waitFor();
+    // The restaurant manages goods too ("enableProduct"): 商品 joins its dishes, 供应商 is its only purchase entry.
+    expect(await page.getByRole('region', { name: '菜品' }).getByRole('button').allInnerTexts()).toEqual(['商品', '菜品', '规格', '做法', '单位', '推荐', '原材料', '批量操作']);
+    expect(await page.getByRole('region', { name: '商品采购' }).getByRole('button').allInnerTexts()).toEqual(['供应商']);
+    await screenshot(page, 'main-operations-restaurant');
+
+    await tab(page, '我的').tap();
+    await page.getByRole('heading', { name: '王店长' }).waitFor();
+    await page.getByText('店铺到期：2027-06-30 23:59:59').waitFor();
+    await page.getByRole('button', { name: '接单配送' }).waitFor();
+    await screenshot(page, 'main-mine-restaurant');
+
+    await tab(page, '首页').tap();
+    await page.getByRole('heading', { name: RESTAURANT }).waitFor();
+    expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
+  });
+
+  test('a retail home shows the shop picture, the expiry notice, the quick entries and the saved applications', async () => {
+    const { page } = browser;
+    await signInTo(page, 'demo', 'demo123', RETAIL);
+    const notice = page.getByRole('alert').filter({ hasText: '您的店铺将于20天后到期，请及时续期' });
+    await notice.waitFor();
+    await page.getByRole('button', { name: '分类' }).waitFor();
+    expect(await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button').allInnerTexts()).toEqual(['收银结账', '微商城', '会员充值']);
+    expect(await page.getByTestId('banner-veil').count()).toBe(0);
+    await expect.poll(() => cell(page, '实销总额').innerText()).toContain('-8.6%');
+    await animationsDone(page);
+    await screenshot(page, 'main-home-retail');
+    await page.getByRole('button', { name: '关闭提醒' }).tap();
+    await expect.poll(() => notice.count()).toBe(0);
+  });
+
+  test('the back key asks for a second press before leaving', async () => {
+    const { page } = browser;
+    await signInTo(page, 'demo', 'demo123', RESTAURANT);
+    // The main page has put its guard entry into the history.
+    await page.waitForFunction(() => (history.state as { usr?: { exitGuard?: boolean } } | null)?.usr?.exitGuard === true);
+    await page.goBack();
+    await toast(page, '再点一次退出').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
+    await page.getByRole('heading', { name: RESTAURANT }).waitFor();
+  });
+});
+
+describe('access', () => {
+  test('a cashier sees only the tiles of its permissions, sees "****" for the profit, and cannot open another tile\'s route', async () => {
+    const { page, appUrl } = browser;
+    await signInTo(page, 'cashier', 'cashier123', RETAIL);
+    await page.getByRole('button', { name: '商品', exact: true }).waitFor();
+    await page.getByRole('button', { name: '更多' }).waitFor();
+    expect(await page.getByRole('button', { name: '分类' }).count()).toBe(0);
+    await expect.poll(() => cell(page, '今日订单总额').innerText()).toContain('8652.3 元');
+    expect(await cell(page, '毛利').innerText()).toContain('****');
+    expect(await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button').allInnerTexts()).toEqual(['收银结账']);
+    await screenshot(page, 'access-cashier-home');
+
+    await tab(page, '操作').tap();
+    await page.getByRole('heading', { name: '操作' }).waitFor();
+    expect(await page.getByRole('region', { name: '商品' }).getByRole('button').allInnerTexts()).toEqual(['商品']);
+    expect(await page.getByRole('region', { name: '会员' }).count()).toBe(0);
+
+    await page.evaluate(() => (window as HookWindow).__e2e!.openRoute!('/manage/interestsSet/levelSet'));
+    await toast(page, '暂无权限').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
+    await page.evaluate(() => (window as HookWindow).__e2e!.openRoute!('/manage/proManage/index'));
+    await page.locator('[data-sample-route]').filter({ hasText: '/manage/proManage/index' }).waitFor();
+
+    // An address typed into the browser starts the app again at the main page.
+    await page.goto(`${appUrl}/manage/interestsSet/levelSet`);
+    await page.getByRole('heading', { name: RETAIL }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
+  });
+});
+
+describe('home applications', () => {
+  test('the operations page of "更多" edits the home applications and saves them', async () => {
+    const { page } = browser;
+    await signInTo(page, 'demo', 'demo123', RETAIL);
+    await page.getByRole('button', { name: '更多' }).tap();
+    const header = page.getByRole('region', { name: '首页应用' });
+    await header.getByRole('button', { name: '编辑' }).waitFor();
+    await animationsDone(page);
+    await screenshot(page, 'operations-home-apps');
+    await header.getByRole('button', { name: '编辑' }).tap();
+    await page.getByRole('button', { name: '保存' }).waitFor();
+    await animationsDone(page);
+    await screenshot(page, 'operations-editing');
+
+    const chosen = page.getByRole('region', { name: '首页应用' });
+    expect(await chosen.getByRole('button', { name: '从首页移除' }).count()).toBe(6);
+    await chosen.getByRole('button', { name: '从首页移除' }).first().tap();
+    await expect.poll(() => chosen.getByRole('button', { name: '从首页移除' }).count()).toBe(5);
+    const member = page.getByRole('region', { name: '会员' });
+    await member.getByRole('button', { name: '会员等级' }).getByRole('button', { name: '添加到首页' }).tap();
+    await expect.poll(() => chosen.getByRole('button', { name: '从首页移除' }).count()).toBe(6);
+    await page.getByRole('button', { name: '保存' }).tap();
+    await page.getByRole('button', { name: '编辑' }).waitFor();
+
+    const [edit] = await receivedRequests('/b2c-oms-server/personalization/edit');
+    expect(edit.body.kingKongMenuList).toEqual([
+      '/manage/categoryManage',
+      '/manage/stock/InStock/index_view',
+      '/manage/stock/UndertakingView',
+      '/manage/operation/member/memberList',
+      '/manage/settings/codeManage',
+      '/manage/interestsSet/levelSet',
+    ]);
+    expect(await platformData<Record<string, string[]>>('personalization')).toMatchObject({ '10002': edit.body.kingKongMenuList });
+
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '会员等级' }).waitFor();
+    const tiles = await page.locator('[data-route="/manage/MainPage"] [role="button"][aria-label]').evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('aria-label')),
+    );
+    expect(tiles).toContain('会员等级');
+    expect(tiles).not.toContain('商品');
+    await screenshot(page, 'home-after-edit');
+  });
+});
+
+describe('home scan', () => {
+  test('one goods item opens its detail; a shared barcode asks which goods; an unknown one offers to add it', async () => {
+    const { page } = browser;
+    await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
+    await signInTo(page, 'demo', 'demo123', RETAIL);
+    const scan = async (code: string) => {
+      await page.getByRole('button', { name: '扫一扫' }).tap();
+      await page.locator('[data-scan-line]').waitFor();
+      await page.evaluate((c) => (window as HookWindow).__e2e!.camera!.hold([c]), code);
+    };
+
+    await scan('6907150000079');
+    const args = page.locator('[data-route="/manage/productDetail"] [data-sample-args]');
+    await args.waitFor();
+    expect(JSON.parse(await args.innerText())).toEqual({ id: String(await firstSaleMenuId('6907150000079')) });
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('heading', { name: RETAIL }).waitFor();
+
+    await scan('6901234567892');
+    const chooser = page.getByRole('dialog', { name: '选择商品' });
+    await chooser.waitFor();
+    expect(await chooser.getByRole('radio').count()).toBe(3);
+    await animationsDone(page);
+    await screenshot(page, 'home-scan-choose-goods');
+    await chooser.getByRole('button', { name: '确定' }).tap();
+    await toast(page, '请选择商品').waitFor();
+    await chooser.getByRole('radio').nth(1).tap();
+    await chooser.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(async () => JSON.parse(await args.innerText())).toEqual({ id: '9100002' });
+    await page.getByRole('button', { name: '返回' }).tap();
+
+    await scan('6900000000000');
+    const ask = page.getByRole('dialog', { name: '提示' });
+    await ask.getByText('当前店铺没有该商品，是否立即新增？').waitFor();
+    await ask.getByRole('button', { name: '确定' }).tap();
+    const added = page.locator('[data-route="/manage/operation/selectCateTypeProduct/selectCateProduct"] [data-sample-args]');
+    expect(JSON.parse(await added.innerText())).toEqual({ barcode: '6900000000000' });
+  });
+});
+
+async function firstSaleMenuId(barcode: string): Promise<number> {
+  const menus = await platformData<Record<string, Array<{ barcode: string; saleMenuItemId: number }>>>('saleMenu');
+  return menus['10002'].find((item) => item.barcode === barcode)!.saleMenuItemId;
+}
+
+describe('account pages', () => {
+  test('the about page checks the version and the password reset runs against the stand-in', async () => {
+    const { page } = browser;
+    await signInTo(page, 'demo', 'demo123', RESTAURANT);
+    await tab(page, '我的').tap();
+    await page.getByRole('button', { name: '关于我们' }).tap();
+    await page.getByRole('heading', { name: '关于我们' }).waitFor();
+    await page.getByText('全国客服热线：').waitFor();
+    await screenshot(page, 'account-about');
+    await page.getByRole('button', { name: /版本更新/ }).tap();
+    await toast(page, '当前已是最新版本').waitFor();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '退出登录' }).tap();
+    await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+
+    await page.getByRole('link', { name: '忘记密码？' }).tap();
+    await page.getByRole('heading', { name: '修改密码' }).first().waitFor();
+    await page.getByRole('textbox', { name: '用户名' }).fill('demo');
+    await page.getByRole('textbox', { name: '手机号' }).fill('138001380');
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await toast(page, '请输入正确的手机号').waitFor();
+    await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await toast(page, '验证码已发送到您绑定的手机号，请查收！').waitFor();
+    await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
+    await screenshot(page, 'reset-password-countdown');
+    const codes = await platformData<Record<string, { code: string }>>('reset-codes');
+    await page.getByRole('textbox', { name: '验证码' }).fill(codes.demo.code);
+    await page.getByRole('textbox', { name: '新密码' }).fill('newpass1');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await toast(page, '成功设置新密码，请使用新密码进行登录！').waitFor();
+    await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+
+    await signIn(page, 'demo', 'newpass1');
+    await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+  });
+});

@@ -1,0 +1,173 @@
+import { startCashierSaleMenuSync } from '@/cashier';
+import { logInfo, logWarn } from '@/core/log';
+import { Controller } from '@/core/state';
+import { dateRangeFromDays } from '@/core/util';
+import { ScanGoodsItemModel } from '@/catalogue/models';
+import type { ModuleMenuItem } from '@/kit';
+import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2, overviewRequestOf } from '@/report/models';
+import { isRestaurantShop } from '../access';
+import { entriesOfSavedRoutes, moreMenuEntry, restaurantHomeDefaults, retailHomeDefaults } from '../menus';
+import { SelectShopModel, SessionKeys, readStoredMap, readStoredModel, sessionController, type SessionController } from '../session';
+import { checkAppVersion } from '../upgrade';
+import { ExpiryNotice, expiryNoticeFor } from './expiry-notice';
+import { APP_SHOP_PICTURE, queryHomeApps, queryShopImages } from './home-models';
+
+/** What the home data come from; tests hand in their own. */
+export interface HomeDependencies {
+  session: SessionController;
+  fetchOverview: typeof fetchOverviewTogetherV2;
+  queryHomeApps: typeof queryHomeApps;
+  queryShopImages: typeof queryShopImages;
+  /** Stores the shop's request headers and starts the cashier's sale-menu sync, without waiting for it. */
+  startSaleMenuSync(shopId: string): void;
+  checkAppVersion(): Promise<void>;
+}
+
+function defaultDependencies(): HomeDependencies {
+  return {
+    session: sessionController(),
+    fetchOverview: fetchOverviewTogetherV2,
+    queryHomeApps,
+    queryShopImages,
+    startSaleMenuSync: startCashierSaleMenuSync,
+    checkAppVersion: () => checkAppVersion(),
+  };
+}
+
+/** The stored "selectShop" map's "shopId" when it is an integer. */
+export function storedSelectShopId(): number | undefined {
+  const id = readStoredMap(SessionKeys.selectShop)?.shopId;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The home tab's data: today's overview, the home applications, the banner
+ * picture and the expiry notice, and the goods choice after a home scan. One
+ * per main page; the operations tab and the home scan use it too.
+ */
+export class HomeController extends Controller {
+  overview: OverviewTogetherV2ResVO = OverviewTogetherV2ResVO.empty();
+  homeApps: ModuleMenuItem[] = [];
+  expiryNotice: ExpiryNotice = ExpiryNotice.none;
+  /** Today's change of actual sales, in hundredths of a percent. */
+  salesRatio = 0;
+  /** Another page covered the main page since the last load. */
+  homeStale = false;
+  /** The goods item chosen after a home scan found several. */
+  chosenGoodsId = '';
+  shopId: number;
+  chosenGoods: ScanGoodsItemModel = ScanGoodsItemModel.empty();
+  bannerImage = '';
+  private readonly deps: HomeDependencies;
+  private loadCount = 0;
+  /** Loads started and not yet ended. */
+  private loadsInFlight = 0;
+  private started = false;
+
+  constructor(deps: Partial<HomeDependencies> = {}) {
+    super();
+    this.deps = { ...defaultDependencies(), ...deps };
+    this.shopId = readStoredModel(SessionKeys.selectedShop, SelectShopModel.fromJson).shopId;
+  }
+
+  get session(): SessionController {
+    return this.deps.session;
+  }
+
+  /** Runs once: the shop's headers and the sale-menu sync, the home data, the version check. */
+  initHome(): void {
+    if (this.started) return;
+    this.started = true;
+    this.deps.startSaleMenuSync(String(this.shopId));
+    this.homeApps = [];
+    void this.loadHomeData();
+    this.deps.checkAppVersion().catch((e: unknown) => logWarn({ event: 'version check failed', error: errorText(e) }));
+  }
+
+  /**
+   * Reloads the overview, the home applications, the banner and the expiry
+   * notice. A failed request ends the load where it failed (the request frame
+   * has shown it). When loads overlap, only the latest one sets the list.
+   */
+  async loadHomeData(): Promise<void> {
+    this.loadsInFlight += 1;
+    try {
+      await this.runHomeLoad();
+    } finally {
+      this.loadsInFlight -= 1;
+    }
+  }
+
+  /** A load for a page becoming visible: none while another load is still running (it brings the same data). */
+  loadHomeDataUnlessLoading(): Promise<void> {
+    return this.loadsInFlight > 0 ? Promise.resolve() : this.loadHomeData();
+  }
+
+  private async runHomeLoad(): Promise<void> {
+    const number = ++this.loadCount;
+    const latest = () => number === this.loadCount && !this.isDisposed;
+    const range = dateRangeFromDays(0);
+    logInfo(`${range[0]},${range[1]}`);
+    this.homeApps = [];
+    try {
+      const overview = await this.deps.fetchOverview(overviewRequestOf(range));
+      if (!latest()) return;
+      this.overview = overview;
+      this.salesRatio = overview.linkRatioItem.actualSalesOrderAmountRatio;
+      const apps = await this.deps.queryHomeApps({ shopId: storedSelectShopId() ?? null });
+      if (!latest()) return;
+      const saved = apps.kingKongMenuList;
+      const defaults = isRestaurantShop(this.session.selectedShop) ? restaurantHomeDefaults : retailHomeDefaults;
+      this.homeApps = [...(saved.length > 0 ? entriesOfSavedRoutes(saved) : defaults), moreMenuEntry];
+    } catch (e) {
+      logWarn({ event: 'home data not loaded', error: errorText(e) });
+      return;
+    }
+    void this.loadBannerImage();
+    this.updateExpiryNotice();
+    this.update();
+  }
+
+  /** Reloads the banner picture: the first shop picture, or none. */
+  async loadBannerImage(): Promise<void> {
+    try {
+      const images = await this.deps.queryShopImages({ type: APP_SHOP_PICTURE });
+      this.bannerImage = images.imgSrcList[0]?.imgSrc ?? '';
+      this.update();
+    } catch (e) {
+      logWarn({ event: 'banner picture not loaded', error: errorText(e) });
+    }
+  }
+
+  /** Sets the expiry notice from the selected shop's remaining days. */
+  updateExpiryNotice(): void {
+    this.expiryNotice = expiryNoticeFor(this.session.selectedShop.dayPeriod, this.expiryNotice);
+  }
+
+  /** The notice's close icon. */
+  closeExpiryNotice(): void {
+    this.expiryNotice = ExpiryNotice.none;
+    this.update();
+  }
+
+  markStale(stale: boolean): void {
+    this.homeStale = stale;
+  }
+
+  /** A row of the goods chooser. */
+  chooseGoods(item: ScanGoodsItemModel): void {
+    this.chosenGoodsId = item.id;
+    this.chosenGoods = item;
+    this.update();
+  }
+
+  clearChosenGoods(): void {
+    this.chosenGoodsId = '';
+    this.chosenGoods = ScanGoodsItemModel.empty();
+    this.update();
+  }
+}

@@ -1,0 +1,119 @@
+import { createElement } from 'react';
+import { logInfo, maskPhone } from '@/core/log';
+import { appNavigator, type AppNavigator } from '@/core/navigation';
+import { ScanCodeType, scanCodeQuery, type ScanCodeResultModel } from '@/catalogue/models';
+import { loggableCode, showCenterToast, showConfirmDialog, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
+import { checkAccess } from '../access';
+import { isRouteBuilt } from '../menus';
+import type { HomeController } from './home-controller';
+import { ScanGoodsChooser } from './ScanGoodsChooser';
+
+/** The pages a home scan opens. */
+export const ScanTargetRoute = {
+  scanner: '/manage/QrScanPage',
+  productDetail: '/manage/productDetail',
+  newProduct: '/manage/operation/selectCateTypeProduct/selectCateProduct',
+  memberPage: '/manage/home/memberCharge/scanMember',
+  purchaseDetails: '/manage/stock/purchaseDetails',
+} as const;
+
+/** The permission to add goods the shop lacks. */
+export const CREATE_PRODUCT_PERMISSION = 'qmx:products:create';
+export const NOT_OPEN_YET_MESSAGE = '该功能暂未开放';
+
+export interface HomeScanDependencies {
+  navigator: AppNavigator;
+  query: typeof scanCodeQuery;
+  confirm(onConfirm: (dialog: DialogHandle) => void, title: string, options?: ConfirmDialogOptions): Promise<void>;
+  notify(text: string): void;
+}
+
+function withDefaults(deps: Partial<HomeScanDependencies>): HomeScanDependencies {
+  return {
+    query: scanCodeQuery,
+    confirm: showConfirmDialog,
+    notify: showCenterToast,
+    ...deps,
+    navigator: deps.navigator ?? appNavigator(),
+  };
+}
+
+/** A scanned code as it may be logged: mobile numbers and payment codes masked. */
+export function scannedCodeForLog(code: string): string {
+  return /^1[3-9]\d{9}$/.test(code) ? maskPhone(code) : loggableCode(code);
+}
+
+/** The purchase order detail's arguments from the order's status. */
+export function purchaseDetailsArgs(result: ScanCodeResultModel): Record<string, unknown> {
+  const status = result.enterGoodsStatus;
+  return {
+    orderId: result.barcode,
+    isCreate: status === 'CREATE',
+    isAsk: status === 'SUPPLIER_QUOTE',
+    isCancel: status === 'CANCELLATION',
+    success: status === 'SUCCESS',
+    refuse: status === 'SUPERSEDED',
+  };
+}
+
+/** Opens a scan result's page; a page not part of this build is not opened. */
+function openTarget(d: HomeScanDependencies, route: string, args: Record<string, unknown>): Promise<unknown> {
+  if (!isRouteBuilt(route)) {
+    logInfo({ event: 'scan result page not built', route });
+    d.notify(NOT_OPEN_YET_MESSAGE);
+    return Promise.resolve(undefined);
+  }
+  return d.navigator.open(route, args);
+}
+
+/** The choice among several goods items of one barcode; its confirm opens the chosen item's detail. */
+function chooseAmongGoods(home: HomeController, result: ScanCodeResultModel, d: HomeScanDependencies): void {
+  void d.confirm(
+    (dialog) => {
+      if (home.chosenGoodsId === '') {
+        d.notify('请选择商品');
+        return;
+      }
+      dialog.close();
+      void openTarget(d, ScanTargetRoute.productDetail, { id: home.chosenGoodsId }).then(() => home.clearChosenGoods());
+    },
+    '选择商品',
+    {
+      contentControl: createElement(ScanGoodsChooser, { items: result.set, home }),
+      closeOnConfirm: false,
+      onCancel: () => home.clearChosenGoods(),
+    },
+  );
+}
+
+/** Acts on a scanned code: asks the code service what it is and opens the matching page. */
+export async function handleHomeScan(home: HomeController, code: string | undefined | null, deps: Partial<HomeScanDependencies> = {}): Promise<void> {
+  if (code === undefined || code === null || code === '') return;
+  const d = withDefaults(deps);
+  logInfo({ event: 'home scan', code: scannedCodeForLog(code) });
+  const { data: result } = await d.query({ code });
+  logInfo({ event: 'res~~~', barcodeType: result.barcodeType, items: result.set.map((item) => item.id), newOrNot: result.newOrNot });
+  if (result.barcodeType === ScanCodeType.product) {
+    if (result.set.length === 1) void openTarget(d, ScanTargetRoute.productDetail, { id: result.set[0].id });
+    else if (result.set.length > 1) chooseAmongGoods(home, result, d);
+  }
+  if (result.newOrNot) {
+    if (checkAccess({ permission: CREATE_PRODUCT_PERMISSION }, home.session)) {
+      void d.confirm(() => void openTarget(d, ScanTargetRoute.newProduct, { barcode: code }), '提示', {
+        content: '当前店铺没有该商品，是否立即新增？',
+      });
+    } else {
+      d.notify('当前店铺没有该商品!');
+    }
+  }
+  if (result.barcodeType === ScanCodeType.member) void openTarget(d, ScanTargetRoute.memberPage, { data: result });
+  if (result.barcodeType === ScanCodeType.purchaseOrder) void openTarget(d, ScanTargetRoute.purchaseDetails, purchaseDetailsArgs(result));
+}
+
+/** The home page's scan button: the camera scanner, then the code's page. */
+export async function startHomeScan(home: HomeController, deps: Partial<HomeScanDependencies> = {}): Promise<void> {
+  const d = withDefaults(deps);
+  const code = await d.navigator.open(ScanTargetRoute.scanner);
+  home.markStale(false);
+  await handleHomeScan(home, typeof code === 'string' ? code : undefined, d);
+}

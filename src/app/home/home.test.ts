@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import type { JsonMap } from '@/core/util';
+import { OverviewTogetherV2ResVO } from '@/report/models';
+import { changeRatioText } from '@/report/screens';
+import { setBuiltRouteCheck } from '../menus';
+import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTest } from '../session';
+import { ExpiryNotice, expiryNoticeFor, expiryNoticeText } from './expiry-notice';
+import { HomeController, type HomeDependencies } from './home-controller';
+import type { HomeAppsQueryVO, HomeAppsResVO } from './home-models';
+import { homeOverviewCells } from './overview-cells';
+
+const OVERVIEW = OverviewTogetherV2ResVO.fromJson({
+  salesDirectItem: { orderAmount: 1286400, refundGoodsAmount: 12800 },
+  resultItem: { actualSalesOrderAmount: 1273600, grossProfit: 509440, grossProfitRatio: 4000 },
+  linkRatioItem: { actualSalesOrderAmountRatio: -860 },
+});
+
+describe('expiry notice', () => {
+  it.each<[number | undefined, ExpiryNotice, ExpiryNotice]>([
+    [30, ExpiryNotice.none, ExpiryNotice.expiringSoon],
+    [1, ExpiryNotice.none, ExpiryNotice.expiringSoon],
+    [31, ExpiryNotice.none, ExpiryNotice.none],
+    [0, ExpiryNotice.none, ExpiryNotice.closed],
+    [-5, ExpiryNotice.expiringSoon, ExpiryNotice.closed],
+    [0.5, ExpiryNotice.none, ExpiryNotice.closed],
+    [undefined, ExpiryNotice.none, ExpiryNotice.none],
+    // A shop with 31 or more days keeps what was there; only the close icon clears a notice.
+    [200, ExpiryNotice.expiringSoon, ExpiryNotice.expiringSoon],
+  ])('%s days with %s shown give %s', (days, current, expected) => {
+    expect(expiryNoticeFor(days, current)).toBe(expected);
+  });
+
+  it('says how many days are left, or that the shop is closed', () => {
+    expect(expiryNoticeText(ExpiryNotice.expiringSoon, 30)).toBe('您的店铺将于30天后到期，请及时续期');
+    expect(expiryNoticeText(ExpiryNotice.closed, 0)).toBe('店铺已关停');
+    expect(expiryNoticeText(ExpiryNotice.none, 10)).toBe('');
+  });
+});
+
+describe('overview card', () => {
+  it('shows "****" without a unit for the profit figures without the cost-price right', () => {
+    const cells = homeOverviewCells(OVERVIEW, true, false);
+    expect(cells.orderTotal).toEqual({ value: '12864', unit: '元' });
+    expect(cells.refundTotal).toEqual({ value: '128', unit: '元' });
+    expect(cells.actualSales).toEqual({ value: '12736', unit: '元' });
+    expect(cells.grossProfit).toEqual({ value: '****', unit: '' });
+    expect(cells.grossProfitRatio).toEqual({ value: '****', unit: '' });
+    expect(homeOverviewCells(OVERVIEW, true, true).grossProfitRatio).toEqual({ value: '40', unit: '%' });
+  });
+
+  it('masks every figure without the overview right, whatever the cost-price right', () => {
+    const cells = homeOverviewCells(OVERVIEW, false, true);
+    expect(Object.values(cells).map((cell) => cell.value)).toEqual(['****', '****', '****', '****', '****']);
+  });
+
+  it('shows a fall with its own sign and counts 0 as a rise', () => {
+    expect(changeRatioText(-860)).toEqual({ rising: false, text: ' -8.6%' });
+    expect(changeRatioText(0)).toEqual({ rising: true, text: ' +0%' });
+    expect(changeRatioText(1250)).toEqual({ rising: true, text: ' +12.5%' });
+  });
+});
+
+describe('HomeController.loadHomeData', () => {
+  let asked: HomeAppsQueryVO[];
+
+  async function storeWith(values: Record<string, unknown>): Promise<void> {
+    const container = new KeyValueContainer(memoryBackend(values));
+    await container.ready();
+    setDefaultContainer(container);
+  }
+
+  function signedIn(shop: JsonMap): SessionController {
+    const session = new SessionController();
+    session.selectShop(ShopModel.fromJson({ shopId: 10002, ...shop }), RoleInfoModel.fromJson({ isAdmin: true }));
+    setSessionControllerForTest(session);
+    return session;
+  }
+
+  function home(saved: string[] | (() => Promise<HomeAppsResVO>), extra: Partial<HomeDependencies> = {}): HomeController {
+    return new HomeController({
+      session: signedIn({ industry: 'NO0001', dayPeriod: 20 }),
+      fetchOverview: async () => OVERVIEW,
+      queryHomeApps: async (query) => {
+        asked.push(query);
+        return typeof saved === 'function' ? saved() : ({ kingKongMenuList: saved } as HomeAppsResVO);
+      },
+      queryShopImages: async () => ({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [] }),
+      startSaleMenuSync: () => {},
+      checkAppVersion: async () => {},
+      ...extra,
+    });
+  }
+
+  const titles = (c: HomeController) => c.homeApps.map((entry) => entry.title);
+
+  beforeEach(async () => {
+    asked = [];
+    await storeWith({ selectShop: { shopId: 10002 } });
+  });
+  afterEach(() => {
+    setSessionControllerForTest(null);
+    setBuiltRouteCheck(null);
+  });
+
+  it('resolves the saved routes in saved order, drops a route of no entry and ends with "更多"', async () => {
+    const c = home(['/manage/manage_view', '/manage/interestsSet/levelSet', '/manage/categoryManage', '/manage/nowhere']);
+    await c.loadHomeData();
+    expect(titles(c)).toEqual(['会员等级', '分类', '更多']);
+    expect(asked).toEqual([{ shopId: 10002 }]);
+    expect(c.salesRatio).toBe(-860);
+    expect(c.expiryNotice).toBe(ExpiryNotice.expiringSoon);
+  });
+
+  it('shows the industry\'s defaults when nothing is saved, and "更多" alone for routes of no entry', async () => {
+    const retail = home([]);
+    await retail.loadHomeData();
+    expect(titles(retail)).toEqual(['商品', '分类', '进货', '入库', '盘点', '出库', '快速调拨', '更多']);
+    const unknown = home(['/manage/nowhere']);
+    await unknown.loadHomeData();
+    expect(titles(unknown)).toEqual(['更多']);
+  });
+
+  it('asks without a shop id when the stored shop has none', async () => {
+    await storeWith({ selectShop: { shopName: 'x' } });
+    await home([]).loadHomeData();
+    expect(asked).toEqual([{ shopId: null }]);
+  });
+
+  it('keeps only the latest of two overlapping loads', async () => {
+    const overviews: Array<() => void> = [];
+    const lists = [['/manage/interestsSet/levelSet', '/manage/invoice'], ['/manage/categoryManage']];
+    const c = home(async () => ({ kingKongMenuList: lists.shift()! }) as HomeAppsResVO, {
+      fetchOverview: () => new Promise((resolve) => overviews.push(() => resolve(OVERVIEW))),
+    });
+    const first = c.loadHomeData();
+    const second = c.loadHomeData();
+    overviews[1]();
+    await second;
+    overviews[0]();
+    await first;
+    expect(titles(c)).toEqual(['会员等级', '发票', '更多']);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('stops at a failed overview with the list emptied and no request for the applications', async () => {
+    const c = home(['/manage/categoryManage'], {
+      fetchOverview: async () => {
+        throw new Error('[500] 服务异常');
+      },
+    });
+    c.homeApps = [{ name: '/x' }];
+    await c.loadHomeData();
+    expect(c.homeApps).toEqual([]);
+    expect(asked).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+export { HomeController, storedSelectShopId } from './home-controller';
+export type { HomeDependencies } from './home-controller';
+export {
+  SHOP_IMAGES_PATH,
+  HOME_APPS_PATH,
+  HOME_APPS_EDIT_PATH,
+  APP_SHOP_PICTURE,
+  ShopImageQueryVO,
+  ShopImagesResVO,
+  ShopPictureConfigModel,
+  HomeAppsQueryVO,
+  HomeAppsResVO,
+  HomeAppsEditVO,
+  queryShopImages,
+  queryHomeApps,
+  postHomeAppsEdit,
+} from './home-models';
+export { ExpiryNotice, expiryNoticeFor, expiryNoticeText } from './expiry-notice';
+export { homeOverviewCells, OVERVIEW_PERMISSION } from './overview-cells';
+export type { HomeOverviewCells } from './overview-cells';
+export {
+  startHomeScan,
+  handleHomeScan,
+  purchaseDetailsArgs,
+  scannedCodeForLog,
+  ScanTargetRoute,
+  CREATE_PRODUCT_PERMISSION,
+  NOT_OPEN_YET_MESSAGE,
+} from './home-scan';
+export type { HomeScanDependencies } from './home-scan';
+export { HomePage } from './HomePage';
+export { homeQuickEntries, QUICK_ENTRY_ROUTES, MEMBER_CHARGE_ROUTE_CONDITIONS, CASHIER_ROUTE, MICRO_MALL_ROUTE, MEMBER_CHARGE_ROUTE } from './quick-entries';
+export type { QuickEntry } from './quick-entries';

@@ -1,0 +1,19 @@
+import type { RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+
+/** The modes of the account security page. */
+export const AccountPageMode = { about: 1, security: 2 } as const;
+
+/** The account security page's mode: the arguments' "type", else 0 (neither mode's rows). */
+export class AccountSecurityController extends Controller {
+  readonly type: unknown;
+
+  constructor(args: RouteArgs) {
+    super();
+    this.type = 'type' in args ? args.type : 0;
+  }
+
+  get title(): string {
+    return this.type === AccountPageMode.about ? '关于我们' : '账号安全';
+  }
+}

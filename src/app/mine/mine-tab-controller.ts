@@ -1,0 +1,85 @@
+import { logWarn } from '@/core/log';
+import { appNavigator, type AppNavigator } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { queryStoreBindStatus, storeBindStatusRequest } from '@/orders/models';
+import { showConfirmDialog } from '@/kit';
+import { checkAccess } from '../access';
+import { isRouteBuilt } from '../menus';
+import { sessionController, type SessionController } from '../session';
+import { logoutToLogin } from '../shops';
+import { SIGN_OUT_TEXT, TAKING_LIST_ROUTE, mineMenuEntries, type MineMenuEntry } from './mine-menu';
+
+export interface MineDependencies {
+  session: SessionController;
+  navigator: AppNavigator;
+  queryBindStatus: typeof queryStoreBindStatus;
+  confirm: typeof showConfirmDialog;
+}
+
+/** Asks before signing out; on "确定" signs out to the login page. */
+export function confirmSignOut(session: SessionController, navigator: AppNavigator, confirm: typeof showConfirmDialog = showConfirmDialog): void {
+  void confirm(() => logoutToLogin(session, navigator), '确定退出?');
+}
+
+/** The mine tab: who is signed in, until when the shop runs, the personal entries. */
+export class MineTabController extends Controller {
+  hasBindTakeOut = 0;
+  hasBindGroupBuy = 0;
+  hasBindDelivery = 0;
+  nickname = '';
+  /** The shop's service end; "-" when unknown. */
+  expiry = '-';
+  private readonly deps: MineDependencies;
+
+  constructor(deps: Partial<MineDependencies> = {}) {
+    super();
+    this.deps = {
+      session: deps.session ?? sessionController(),
+      navigator: deps.navigator ?? appNavigator(),
+      queryBindStatus: deps.queryBindStatus ?? queryStoreBindStatus,
+      confirm: deps.confirm ?? showConfirmDialog,
+    };
+  }
+
+  /** The controller's start: the user and shop at once, the delivery binding when it answers. */
+  start(): void {
+    void this.loadMeituanBindState();
+    const { session } = this.deps;
+    this.nickname = session.userInfo.nickname;
+    this.expiry = session.selectedShop.expirationTime ?? '-';
+    this.update();
+  }
+
+  /** The shop's binding to the Meituan channel; a failure leaves the flags 0 (the request has shown it). */
+  async loadMeituanBindState(): Promise<void> {
+    try {
+      const status = await this.deps.queryBindStatus(storeBindStatusRequest('MT'));
+      if (this.isDisposed) return;
+      this.hasBindTakeOut = status.hasBindTakeOut;
+      this.hasBindGroupBuy = status.hasBindGroupBuy;
+      this.hasBindDelivery = status.hasBindDelivery;
+      this.update();
+    } catch (e) {
+      logWarn({ event: 'delivery binding not loaded', error: e instanceof Error ? e.message : String(e) });
+    }
+  }
+
+  /** The rows the user sees: built pages the user may open; order taking only for a bound shop. */
+  get visibleEntries(): MineMenuEntry[] {
+    return mineMenuEntries.filter((entry) => {
+      if (entry.goto !== '' && !isRouteBuilt(entry.goto)) return false;
+      if (!checkAccess(entry.conditions, this.deps.session)) return false;
+      if (entry.goto === TAKING_LIST_ROUTE) return this.hasBindTakeOut === 1 || this.hasBindDelivery === 1;
+      return true;
+    });
+  }
+
+  /** A row's tap: the sign-out asks first, every other row opens its route. */
+  openEntry(entry: MineMenuEntry): void {
+    if (entry.text === SIGN_OUT_TEXT) {
+      confirmSignOut(this.deps.session, this.deps.navigator, this.deps.confirm);
+      return;
+    }
+    void this.deps.navigator.open(entry.goto, entry.arguments);
+  }
+}

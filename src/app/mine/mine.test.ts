@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/core/util';
+import { setBuiltRouteCheck } from '../menus';
+import { RoleInfoModel, SessionController, ShopModel, UserInfoModel } from '../session';
+import { RecordingNavigator } from '../testing/shell-harness';
+import { AccountSecurityController } from './account-security-controller';
+import { expiryText } from './mine-menu';
+import { MineTabController } from './mine-tab-controller';
+
+function mine(shop: JsonMap, role: JsonMap, flags: { hasBindTakeOut?: number; hasBindDelivery?: number } = {}) {
+  const session = new SessionController();
+  session.setUserInfo(UserInfoModel.fromJson({ nickname: '王店长' }));
+  session.selectShop(ShopModel.fromJson({ shopId: 1, ...shop }), RoleInfoModel.fromJson(role));
+  const navigator = new RecordingNavigator();
+  const controller = new MineTabController({
+    session,
+    navigator,
+    queryBindStatus: async () => ({ _code: '200', _message: '', timestamp: '', hasBindTakeOut: 0, hasBindGroupBuy: 0, hasBindDelivery: 0, ...flags }),
+  });
+  return { controller, navigator };
+}
+
+const texts = (c: MineTabController) => c.visibleEntries.map((entry) => entry.text);
+
+afterEach(() => setBuiltRouteCheck(null));
+
+describe('mine page', () => {
+  it('shows the lifelong date as "终身" and any other text as it is', () => {
+    expect(expiryText('2099-01-01 00:00:00')).toBe('终身');
+    expect(expiryText('2099-01-01')).toBe('2099-01-01');
+    expect(expiryText('-')).toBe('-');
+  });
+
+  it('takes the nickname and the shop\'s service end at its start, "-" without one', async () => {
+    const { controller } = mine({ expirationTime: '2027-06-30 23:59:59' }, { isAdmin: true });
+    controller.start();
+    expect([controller.nickname, controller.expiry]).toEqual(['王店长', '2027-06-30 23:59:59']);
+    const none = mine({}, { isAdmin: true }).controller;
+    none.start();
+    expect(none.expiry).toBe('-');
+  });
+
+  it.each<[string, JsonMap, JsonMap, { hasBindTakeOut?: number; hasBindDelivery?: number }, string[]]>([
+    ['a bound restaurant', { industry: 'NO0010' }, { isAdmin: true }, { hasBindDelivery: 1 }, ['我的订单', '首页背景', '收款二维码', '接单配送', '关于我们', '账户安全', '退出登录']],
+    ['an unbound restaurant', { industry: 'NO0010' }, { isAdmin: true }, {}, ['我的订单', '首页背景', '收款二维码', '关于我们', '账户安全', '退出登录']],
+    ['a bound retail shop', { industry: 'NO0001' }, { isAdmin: true }, { hasBindTakeOut: 1 }, ['我的订单', '首页背景', '收款二维码', '关于我们', '账户安全', '退出登录']],
+    ['a user without the order right', { industry: 'NO0010' }, { isAdmin: false, permissions: ['qmx:orderDelivery:list'] }, { hasBindTakeOut: 1 }, ['首页背景', '收款二维码', '接单配送', '关于我们', '账户安全', '退出登录']],
+  ])('shows %s its entries', async (_case, shop, role, flags, expected) => {
+    const { controller } = mine(shop, role, flags);
+    await controller.loadMeituanBindState();
+    expect(texts(controller)).toEqual(expected);
+  });
+
+  it('hides the entries whose pages are not built and opens the others with their arguments', () => {
+    setBuiltRouteCheck((route) => route === '/manage/main/min/accountSecurity');
+    const { controller, navigator } = mine({ industry: 'NO0001' }, { isAdmin: true });
+    expect(texts(controller)).toEqual(['关于我们', '账户安全', '退出登录']);
+    controller.openEntry(controller.visibleEntries[0]);
+    expect(navigator.moves).toEqual(['open /manage/main/min/accountSecurity {"type":1}']);
+  });
+});
+
+describe('account security page', () => {
+  it.each<[Record<string, unknown>, unknown, string]>([
+    [{ type: 1 }, 1, '关于我们'],
+    [{ type: 2 }, 2, '账号安全'],
+    [{}, 0, '账号安全'],
+  ])('takes its mode from %j', (args, type, title) => {
+    const c = new AccountSecurityController(args);
+    expect([c.type, c.title]).toEqual([type, title]);
+  });
+});

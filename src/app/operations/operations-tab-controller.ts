@@ -1,0 +1,119 @@
+import { logWarn } from '@/core/log';
+import { Controller } from '@/core/state';
+import { MenuBadge, showCenterToast, type ModuleMenuItem } from '@/kit';
+import { homeDefaultsOfShop, resolveSavedRoutes, visibleMenuEntries } from '../menus';
+import { postHomeAppsEdit, queryHomeApps, storedSelectShopId, type HomeController } from '../home';
+
+/** The most and the fewest home applications a shop may save. */
+export const MAX_HOME_APPS = 11;
+export const MIN_HOME_APPS = 3;
+export const TOO_MANY_APPS_MESSAGE = '首页区块最多添加11个应用，超出的部分请先移除后再添加';
+export const TOO_FEW_APPS_MESSAGE = '首页区块最少添加三个应用，请先设置后再保存';
+
+export interface OperationsDependencies {
+  queryHomeApps: typeof queryHomeApps;
+  postHomeAppsEdit: typeof postHomeAppsEdit;
+  notify(text: string): void;
+}
+
+/**
+ * The operations tab: every module menu, and (opened as a page from the
+ * home page's "更多") the shop's home applications with their editing. Tab
+ * and page share one controller.
+ */
+export class OperationsTabController extends Controller {
+  /** Shown as its own page from the home page's "更多". */
+  openedAsPage = false;
+  editing = false;
+  /** The home applications as this page shows them (only entries the user may open). */
+  chosenApps: ModuleMenuItem[] = [];
+  /** A save is in flight: "保存" does nothing meanwhile. */
+  saving = false;
+  private readonly deps: OperationsDependencies;
+  private loadCount = 0;
+
+  constructor(
+    readonly homeController: HomeController,
+    deps: Partial<OperationsDependencies> = {},
+  ) {
+    super();
+    this.deps = { queryHomeApps, postHomeAppsEdit, notify: showCenterToast, ...deps };
+  }
+
+  /** The controller's start: loads the home applications. */
+  start(): void {
+    void this.loadChosenApps();
+  }
+
+  /** Reloads the home applications; the list changes only when the answer arrives. */
+  async loadChosenApps(): Promise<void> {
+    const number = ++this.loadCount;
+    try {
+      const answer = await this.deps.queryHomeApps({ shopId: storedSelectShopId() ?? null });
+      if (number !== this.loadCount || this.isDisposed) return;
+      const saved = answer.kingKongMenuList;
+      this.chosenApps = saved.length > 0 ? resolveSavedRoutes(saved) : visibleMenuEntries(homeDefaultsOfShop());
+      this.update();
+    } catch (e) {
+      logWarn({ event: 'home applications not loaded', error: e instanceof Error ? e.message : String(e) });
+    }
+  }
+
+  /** A tile's badge: adds the entry (refused beyond eleven) or removes the one at the position. */
+  changeChosenApps(action: MenuBadge, entry: ModuleMenuItem, position: number): boolean {
+    if (action === MenuBadge.add) {
+      if (this.chosenApps.length >= MAX_HOME_APPS) {
+        this.deps.notify(TOO_MANY_APPS_MESSAGE);
+        return false;
+      }
+      this.chosenApps = [...this.chosenApps, entry];
+    } else if (action === MenuBadge.remove) {
+      this.chosenApps = this.chosenApps.filter((_, at) => at !== position);
+    }
+    this.update();
+    return true;
+  }
+
+  startEditing(): void {
+    this.editing = true;
+    this.update();
+  }
+
+  /** "保存": sends the chosen routes once; fewer than three are refused. Answers whether they were saved. */
+  async saveChosenApps(): Promise<boolean> {
+    if (this.saving) return false;
+    if (this.chosenApps.length < MIN_HOME_APPS) {
+      this.deps.notify(TOO_FEW_APPS_MESSAGE);
+      return false;
+    }
+    this.saving = true;
+    this.update();
+    try {
+      await this.deps.postHomeAppsEdit({ kingKongMenuList: this.chosenApps.map((entry) => entry.name), kingKongIconUrl: null });
+    } catch (e) {
+      logWarn({ event: 'home applications not saved', error: e instanceof Error ? e.message : String(e) });
+      return false;
+    } finally {
+      this.saving = false;
+      this.update();
+    }
+    this.editing = false;
+    void this.homeController.loadHomeData();
+    this.update();
+    return true;
+  }
+
+  /** The home page's "更多" opens this page. */
+  openAsPage(): void {
+    this.openedAsPage = true;
+    this.update();
+  }
+
+  /** The page was left: back to the tab, unsaved changes dropped. */
+  returnToTab(): void {
+    this.openedAsPage = false;
+    this.editing = false;
+    this.update();
+    void this.loadChosenApps();
+  }
+}

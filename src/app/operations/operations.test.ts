@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { MenuBadge, type ModuleMenuItem } from '@/kit';
+import { HomeController } from '../home';
+import type { HomeAppsEditVO, HomeAppsResVO } from '../home';
+import { allMenuEntries } from '../menus';
+import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTest } from '../session';
+import { OperationsTabController, TOO_FEW_APPS_MESSAGE, TOO_MANY_APPS_MESSAGE } from './operations-tab-controller';
+
+let notices: string[];
+let saved: HomeAppsEditVO[];
+let homeLoads: number;
+
+class CountingHome extends HomeController {
+  override async loadHomeData(): Promise<void> {
+    homeLoads += 1;
+  }
+}
+
+function operations(answer: () => Promise<Partial<HomeAppsResVO>> = async () => ({ kingKongMenuList: [] })): OperationsTabController {
+  return new OperationsTabController(new CountingHome(), {
+    queryHomeApps: async () => (await answer()) as HomeAppsResVO,
+    postHomeAppsEdit: async (edit) => void saved.push(edit),
+    notify: (text) => void notices.push(text),
+  });
+}
+
+const entries = (count: number): ModuleMenuItem[] => allMenuEntries.slice(0, count);
+
+beforeEach(async () => {
+  notices = [];
+  saved = [];
+  homeLoads = 0;
+  const container = new KeyValueContainer(memoryBackend({ selectShop: { shopId: 10002 } }));
+  await container.ready();
+  setDefaultContainer(container);
+  const session = new SessionController();
+  session.selectShop(ShopModel.fromJson({ shopId: 10002, industry: 'NO0001' }), RoleInfoModel.fromJson({ isAdmin: false, permissions: ['wzp:product:list', 'qmx:stock:inStock'] }));
+  setSessionControllerForTest(session);
+});
+afterEach(() => setSessionControllerForTest(null));
+
+describe('home applications editing', () => {
+  it('refuses a twelfth application with its message and keeps eleven', () => {
+    const c = operations();
+    c.chosenApps = entries(11);
+    expect(c.changeChosenApps(MenuBadge.add, allMenuEntries[20], 0)).toBe(false);
+    expect(c.chosenApps).toHaveLength(11);
+    expect(notices).toEqual([TOO_MANY_APPS_MESSAGE]);
+    expect(TOO_MANY_APPS_MESSAGE).toBe('首页区块最多添加11个应用，超出的部分请先移除后再添加');
+  });
+
+  it('adds at the end and removes by position', () => {
+    const c = operations();
+    c.chosenApps = entries(3);
+    c.changeChosenApps(MenuBadge.add, allMenuEntries[9], 5);
+    c.changeChosenApps(MenuBadge.remove, allMenuEntries[1], 1);
+    c.changeChosenApps(MenuBadge.none, allMenuEntries[2], 0);
+    expect(c.chosenApps.map((e) => e.name)).toEqual([allMenuEntries[0].name, allMenuEntries[2].name, allMenuEntries[9].name]);
+  });
+
+  it('saves nothing below three applications and stays editing', async () => {
+    const c = operations();
+    c.startEditing();
+    c.chosenApps = entries(2);
+    expect(await c.saveChosenApps()).toBe(false);
+    expect(saved).toEqual([]);
+    expect(notices).toEqual([TOO_FEW_APPS_MESSAGE]);
+    expect(TOO_FEW_APPS_MESSAGE).toBe('首页区块最少添加三个应用，请先设置后再保存');
+    expect(c.editing).toBe(true);
+  });
+
+  it('saves exactly three routes in order, leaves editing and reloads the home data', async () => {
+    const c = operations();
+    c.startEditing();
+    c.chosenApps = entries(3);
+    expect(await c.saveChosenApps()).toBe(true);
+    expect(saved).toEqual([{ kingKongMenuList: entries(3).map((e) => e.name), kingKongIconUrl: null }]);
+    expect(c.editing).toBe(false);
+    expect(homeLoads).toBe(1);
+  });
+
+  it('keeps editing with its list when the save fails', async () => {
+    const c = new OperationsTabController(new CountingHome(), {
+      postHomeAppsEdit: async () => {
+        throw new Error('[500] 服务异常');
+      },
+      notify: (text) => void notices.push(text),
+    });
+    c.startEditing();
+    c.chosenApps = entries(4);
+    expect(await c.saveChosenApps()).toBe(false);
+    expect(c.editing).toBe(true);
+    expect(c.chosenApps).toHaveLength(4);
+    expect(homeLoads).toBe(0);
+  });
+});
+
+describe('loadChosenApps', () => {
+  it('shows only the saved applications the user may open, or the permitted defaults', async () => {
+    const c = operations(async () => ({ kingKongMenuList: ['/manage/stock/InStock/index_view', '/manage/invoice', '/manage/manage_view'] }));
+    await c.loadChosenApps();
+    expect(c.chosenApps.map((e) => e.title)).toEqual(['入库']);
+    const defaults = operations();
+    await defaults.loadChosenApps();
+    expect(defaults.chosenApps.map((e) => e.title)).toEqual(['商品', '入库']);
+  });
+
+  it('keeps the list when the load fails, and the return from the page drops unsaved changes', async () => {
+    let fail = false;
+    const c = operations(async () => {
+      if (fail) throw new Error('[500] 服务异常');
+      return { kingKongMenuList: ['/manage/proManage/index', '/manage/stock/InStock/index_view'] };
+    });
+    await c.loadChosenApps();
+    c.openAsPage();
+    c.startEditing();
+    c.changeChosenApps(MenuBadge.remove, c.chosenApps[0], 0);
+    expect(c.chosenApps).toHaveLength(1);
+    c.returnToTab();
+    expect([c.openedAsPage, c.editing]).toEqual([false, false]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.chosenApps).toHaveLength(2);
+    fail = true;
+    await c.loadChosenApps();
+    expect(c.chosenApps).toHaveLength(2);
+  });
+});

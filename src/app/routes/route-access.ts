@@ -1,0 +1,63 @@
+import type { RouteEntry } from '@/core/navigation';
+import { RESTAURANT_BUSINESS_ROUTE } from '@/report/screens';
+import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
+import { CREATE_PRODUCT_PERMISSION, MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES, ScanTargetRoute } from '../home';
+import { RESTAURANT_BUSINESS_PERMISSION } from '../main';
+import { allMenuEntries, productMenu, purchaseMenu, restaurantHomeDefaults, retailHomeDefaults } from '../menus';
+import { mineMenuEntries } from '../mine';
+
+/** The conditions a tile or entry shows with; a page opened through it must pass the same. */
+type RouteConditions = ReadonlyArray<{ route: string; conditions: AccessConditions }>;
+
+const fromEntries = (entries: ReadonlyArray<AccessConditions & { name: string }>): RouteConditions =>
+  entries.map((entry) => ({ route: entry.name, conditions: entry }));
+
+/** The goods tile and the purchase tile, whose pages a home scan also opens. */
+const [goodsEntry] = productMenu;
+const [purchaseEntry] = purchaseMenu;
+
+/**
+ * Every route that a tile, a quick entry, a mine entry or a scan result
+ * opens, with the conditions that show that way in. Pages opened from a
+ * scan pass the conditions of the tile that opens them elsewhere.
+ */
+function routeConditions(): RouteConditions {
+  return [
+    ...fromEntries(allMenuEntries),
+    ...fromEntries(retailHomeDefaults),
+    ...fromEntries(restaurantHomeDefaults),
+    ...QUICK_ENTRY_ROUTES,
+    ...mineMenuEntries.filter((entry) => entry.goto !== '').map((entry) => ({ route: entry.goto, conditions: entry.conditions })),
+    { route: ScanTargetRoute.productDetail, conditions: goodsEntry },
+    { route: ScanTargetRoute.newProduct, conditions: { permission: CREATE_PRODUCT_PERMISSION } },
+    { route: ScanTargetRoute.memberPage, conditions: MEMBER_CHARGE_ROUTE_CONDITIONS },
+    { route: ScanTargetRoute.purchaseDetails, conditions: purchaseEntry },
+    { route: RESTAURANT_BUSINESS_ROUTE, conditions: { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: [RESTAURANT_INDUSTRY] } },
+  ];
+}
+
+let byRoute: Map<string, AccessConditions[]> | undefined;
+
+/** The conditions of every way into a route (none: the route asks only its own). */
+export function conditionsOfRoute(route: string): readonly AccessConditions[] {
+  if (!byRoute) {
+    byRoute = new Map();
+    for (const { route: name, conditions } of routeConditions()) {
+      const list = byRoute.get(name) ?? [];
+      list.push(conditions);
+      byRoute.set(name, list);
+    }
+  }
+  return byRoute.get(route) ?? [];
+}
+
+/**
+ * The route guard's access rule: the route entry's own conditions, and, for
+ * a route that tiles or entries open, the conditions of at least one of
+ * them. So a typed route opens only for a user who could have tapped it.
+ */
+export function canOpenRoute(route: RouteEntry): boolean {
+  if (!checkAccess(route)) return false;
+  const ways = conditionsOfRoute(route.name);
+  return ways.length === 0 || ways.some((conditions) => checkAccess(conditions));
+}

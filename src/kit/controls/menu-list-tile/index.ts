@@ -1,0 +1,2 @@
+export { MenuListTile } from './MenuListTile';
+export type { MenuListTileProps } from './MenuListTile';
