@@ -9,7 +9,6 @@ interface E2eWindow {
 }
 
 const LIST = '/b2c-restaurant-server/order/listForManage';
-const ORDER_LIST_ROUTE = '/manage/main/min/order';
 const REFUND_ROUTE = '/min/orderRefund/index';
 
 let browser: AppBrowser;
@@ -35,9 +34,10 @@ async function openRoute(page: Page, name: string, args: Record<string, unknown>
   await page.evaluate(([n, a]) => (window as E2eWindow).__e2e!.services!.openRoute(n, a), [name, args] as const);
 }
 
-/** "我的订单" with its first page shown. */
+/** "我的订单" from the mine tab, with its first page shown. */
 async function openOrderList(page: Page): Promise<void> {
-  await openRoute(page, ORDER_LIST_ROUTE);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '我的订单' }).tap();
   await page.getByRole('heading', { name: '我的订单' }).waitFor();
   await page.getByRole('article').first().waitFor();
 }
