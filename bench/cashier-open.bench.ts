@@ -19,13 +19,14 @@ const ITEMS = 10_000;
 const RUNS = 15;
 
 /**
- * Opens the cashier from the main page and answers the milliseconds until a
+ * Taps the home page's "收银结账" tile and answers the milliseconds until a
  * goods row is drawn. (Given as text: the bench runner's transform would add
  * helpers the page does not have.)
  */
 const TIME_OPENING = `new Promise((resolve) => {
   const start = performance.now();
-  window.__e2e.cashier.openFromHome();
+  const tile = [...document.querySelectorAll('body *')].find((el) => el.childElementCount === 0 && el.textContent === '收银结账');
+  tile.click();
   const look = () => {
     if (document.querySelector('[role="list"][aria-label="商品列表"] [role="listitem"]')) resolve(performance.now() - start);
     else requestAnimationFrame(look);

@@ -13,7 +13,6 @@ interface CartLine {
 interface TillWindow {
   __e2e?: {
     cashier?: {
-      openFromHome(): void;
       activeCart(): Promise<{ lineCount: number; totalAmount: number; names: string[] }>;
     };
     camera?: { hold(codes: string[] | null): void };
@@ -44,10 +43,9 @@ const bar = () => page.getByRole('contentinfo', { name: '购物车栏' });
 const cartButton = () => bar().getByRole('button', { name: '购物车' });
 const panelLine = (name: string) => page.getByRole('list', { name: '购物车商品' }).getByRole('listitem', { name });
 
-/** What the home page's "收银结账" does (the home page itself is not built yet): sync the sale menu, open the cashier. */
+/** Taps the home page's "收银结账" tile, as a cashier opens the till. */
 async function openCashierFromHome(): Promise<void> {
-  await page.waitForFunction(() => (window as TillWindow).__e2e?.cashier !== undefined);
-  await page.evaluate(() => (window as TillWindow).__e2e!.cashier!.openFromHome());
+  await page.getByText('收银结账', { exact: true }).click();
   await heading('手机收银').waitFor();
 }
 

@@ -1,10 +1,6 @@
 import { createElement } from 'react';
 import { FakeCodeSource, setCodeSourceFactory } from '@/core/device';
-import { appNavigator } from '@/core/navigation';
-import { readConfigString } from '@/core/storage';
 import { exposeForE2e } from '@/core/testing/e2e-hooks';
-import { startCashierSaleMenuSync } from '../home-entry';
-import { CashierRouteName } from '../route-names';
 import { MemberNewRoute } from '../member-search';
 import type { CashierMemberModel } from '../models/cashier-member-model';
 import { CartPayment, CartPaymentList } from '../models/order-pay';
@@ -32,11 +28,6 @@ export function exposeCashierHooks({ fakeCamera }: { fakeCamera: boolean }): voi
     exposeForE2e('camera', camera);
   }
   exposeForE2e('cashier', {
-    /** What the home page does for the cashier, then its entry: the shop's sale-menu sync and "收银结账". */
-    openFromHome: () => {
-      startCashierSaleMenuSync(readConfigString('posShopId'));
-      void appNavigator().open(CashierRouteName.cashierNew);
-    },
     sync: () => menu.syncSaleMenuIncremental(),
     findByBarcode: async (code: string) => (await menu.findSalesMenuByBarcode(code)).map((m) => m.toJson()),
     /** Adds the one item of a barcode at its price; answers the cart's line count and total. */
