@@ -100,6 +100,8 @@ describe('the main page', () => {
     await signInTo(page, 'demo', 'demo123', RESTAURANT);
     // The main page has put its guard entry into the history.
     await page.waitForFunction(() => (history.state as { usr?: { exitGuard?: boolean } } | null)?.usr?.exitGuard === true);
+    // A user presses back once the page has settled, not while its first loads still run.
+    await page.waitForLoadState('networkidle');
     await page.goBack();
     await toast(page, '再点一次退出').waitFor();
     expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
