@@ -190,7 +190,7 @@ test('a cashier rings up a sale: tap, search and scans, quantity, re-price, hold
   await expectBar(0, 0);
   await button('选择会员').waitFor();
   expect(await storedLines()).toEqual([]);
-  await page.locator('[data-pay-success]').waitFor({ state: 'detached' });
+  await page.locator('[data-floating-layer="pay-success"]').waitFor({ state: 'detached' });
 });
 
 test('a refused payment shows the platform\'s message and keeps the cart', async () => {

@@ -1,5 +1,4 @@
-import { createRoot } from 'react-dom/client';
-import { argb } from '@/kit';
+import { argb, showFloatingLayer } from '@/kit';
 
 export const NO_SHOP_TITLE = '提示';
 export const NO_SHOP_MESSAGE = '您的账号还未关联店铺，请联系管理员';
@@ -40,24 +39,10 @@ function NoShopNotice({ onDismiss }: { onDismiss(): void }) {
 
 /** A floating notice at the top of the screen that the account has no shop; it leaves after 3 s or on a tap. */
 export function showNoShopSnackbar(): void {
-  const container = document.createElement('div');
-  container.dataset.shellNotice = 'no-shop';
-  Object.assign(container.style, {
-    position: 'fixed',
-    top: 'calc(env(safe-area-inset-top) + 8px)',
-    left: '0',
-    right: '0',
-    zIndex: '2100',
-  });
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  let removed = false;
-  const remove = () => {
-    if (removed) return;
-    removed = true;
-    root.unmount();
-    container.remove();
-  };
-  root.render(<NoShopNotice onDismiss={remove} />);
-  window.setTimeout(remove, SHOW_MS);
+  showFloatingLayer(
+    (layer) => <NoShopNotice onDismiss={layer.remove} />,
+    { top: 'calc(env(safe-area-inset-top) + 8px)', zIndex: '2100' },
+    'no-shop',
+    SHOW_MS,
+  );
 }

@@ -44,7 +44,7 @@ describe('loadManagedShops', () => {
     h.session.userInfo.userId = '900003';
     await expect(loadManagedShops(h.session, h.navigator)).rejects.toThrow('当前账号无关联店铺');
     await vi.waitFor(() =>
-      expect(document.querySelector('[data-shell-notice="no-shop"]')?.textContent).toBe('提示您的账号还未关联店铺，请联系管理员'),
+      expect(document.querySelector('[data-floating-layer="no-shop"]')?.textContent).toBe('提示您的账号还未关联店铺，请联系管理员'),
     );
     expect(h.storedKeys()).toEqual(['first', 'loginUserName']);
     expect(h.container.get('loginUserName')).toBe('noshop');

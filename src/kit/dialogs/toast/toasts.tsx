@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
 import { adaptWidth } from '@/core/util/screen-units';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { showFloatingLayer } from '../overlay/floating-layer';
 
 /** How long a short toast stays, in milliseconds. */
 const SHORT_TOAST_MS = 1000;
@@ -27,41 +27,27 @@ export function showBottomToast(message: string): void {
  * permission is being asked for. It stays until the answered function removes it.
  */
 export function showTopNotice(text: string): () => void {
-  const container = document.createElement('div');
-  container.dataset.kitNotice = '';
-  Object.assign(container.style, {
-    position: 'fixed',
-    top: 'env(safe-area-inset-top)',
-    left: '0',
-    right: '0',
-    zIndex: '2000',
-    pointerEvents: 'none',
-  });
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  root.render(
-    <div
-      role="status"
-      style={{
-        margin: `0 ${adaptWidth(50)}px`,
-        padding: 30,
-        background: argb(T.bg),
-        borderRadius: 10,
-        textAlign: 'center',
-        color: argb(KitColours.title),
-        fontSize: 15,
-        whiteSpace: 'pre-wrap',
-        boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
-      }}
-    >
-      {text}
-    </div>,
+  const layer = showFloatingLayer(
+    () => (
+      <div
+        role="status"
+        style={{
+          margin: `0 ${adaptWidth(50)}px`,
+          padding: 30,
+          background: argb(T.bg),
+          borderRadius: 10,
+          textAlign: 'center',
+          color: argb(KitColours.title),
+          fontSize: 15,
+          whiteSpace: 'pre-wrap',
+          boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
+        }}
+      >
+        {text}
+      </div>
+    ),
+    { top: 'env(safe-area-inset-top)', zIndex: '2000', pointerEvents: 'none' },
+    'notice',
   );
-  let removed = false;
-  return () => {
-    if (removed) return;
-    removed = true;
-    root.unmount();
-    container.remove();
-  };
+  return layer.remove;
 }

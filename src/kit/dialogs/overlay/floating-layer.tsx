@@ -1,0 +1,38 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/** A layer drawn above every page, outside the overlay stack (notices that ask nothing of the user). */
+export interface FloatingLayer {
+  /** Removes the layer; later calls do nothing. */
+  remove(): void;
+}
+
+/**
+ * Mounts `content` in a fixed layer of its own on top of the document, placed
+ * by `style`; `marker` names the layer in a data attribute. The back key does
+ * not close it: it goes when `remove` is called (or its timer ends).
+ */
+export function showFloatingLayer(
+  content: (layer: FloatingLayer) => ReactNode,
+  style: CSSProperties,
+  marker: string,
+  removeAfterMs?: number,
+): FloatingLayer {
+  const container = document.createElement('div');
+  container.dataset.floatingLayer = marker;
+  Object.assign(container.style, { position: 'fixed', left: '0', right: '0', ...style });
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let removed = false;
+  const layer: FloatingLayer = {
+    remove() {
+      if (removed) return;
+      removed = true;
+      root.unmount();
+      container.remove();
+    },
+  };
+  root.render(content(layer));
+  if (removeAfterMs !== undefined) window.setTimeout(layer.remove, removeAfterMs);
+  return layer;
+}
