@@ -7,7 +7,7 @@
 export type { JsonRecord, RecordValue } from '@/core/util/json-record';
 export { PagingModel, NumberPagingModel } from './reply-frame';
 export { type PageLoadOutcome } from './page-load';
-export { paymentSummaryText } from './payment-summary';
+export { paymentSummaryText, yuanText } from './payment-summary';
 
 export {
   OrderSpecOptionModel,

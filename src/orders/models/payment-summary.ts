@@ -2,7 +2,8 @@
 import { fenToYuan, NumberFormatError } from '@/core/util';
 
 /** Fen as digits to yuan text; an amount that is not a decimal number shows as "-". */
-function yuanText(fen: string): string {
+/** An amount in fen (a number or a numeric text) as yuan text; "-" when it is not a number. */
+export function yuanText(fen: number | string): string {
   try {
     return fenToYuan(fen, 'text');
   } catch (e) {

@@ -3,7 +3,7 @@ import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter } from '@/core/util';
 import { AppButton, DesignTokens as T, Glyph, KitColours, PageAppBar, SetMealGoodsImage, YuanAmountText, argb, type Argb } from '@/kit';
 import type { SalesItemRefundModel, SalesOrderItemModel, SalesOrderRefundModel } from '@/orders/models';
-import { yuanText } from '../shared/amount-text';
+import { yuanText } from '@/orders/models';
 import { orderStatusColors, paymentNameColors } from '../shared/order-colours';
 import { openMallLogisticsSheet, printMallOrder, showDeliveryStatusLog, showLogisticsTrace } from './mall-detail-flows';
 import type { MallOrderDetailController } from './mall-order-detail-controller';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
 import { DesignTokens as T, Glyph, YuanAmountText, argb, showConfirmDialog } from '@/kit';
 import type { OrderItemRefundModel, OrderRefundModel, RestaurantOrderModel } from '../../models';
-import { yuanText } from '../shared/amount-text';
+import { yuanText } from '@/orders/models';
 import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
 import { orderStatusColors, paymentNameColors } from '../shared/order-colours';
 import { weightText } from './order-line-text';

@@ -6,7 +6,7 @@ import { DesignTokens as T, EmptyView, KitColours, RefreshList, SetMealGoodsImag
 import type { SalesOrderListItem } from '@/orders/models';
 import { MALL_ORDER_DETAIL_ROUTE } from '../mall/mall-routes';
 import { salesListStatusText } from '../mall/order-status-texts';
-import { yuanText } from '../shared/amount-text';
+import { yuanText } from '@/orders/models';
 import { CardChevron, OrderCardBox, OrderCardHead } from '../shared/order-card-parts';
 import type { SalesOrderListController } from './sales-order-list-controller';
 import { orderListFooter } from '../shared/list-footer';

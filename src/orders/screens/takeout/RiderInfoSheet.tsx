@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { DesignTokens as T, KitColours, argb } from '@/kit';
-import { yuanText } from '../shared/amount-text';
+import { yuanText } from '@/orders/models';
 import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
 import type { TakeoutOrderController } from './takeout-order-controller';
 

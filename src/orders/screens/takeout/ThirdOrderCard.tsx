@@ -8,7 +8,7 @@ import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, Glyph, KitColours, argb } from '@/kit';
 import { thirdOrderStatusText, type ThirdOrderModel } from '@/orders/models';
-import { yuanText } from '../shared/amount-text';
+import { yuanText } from '@/orders/models';
 import { Badge, ButtonRow, CardButton, CardDivider, cardText } from './card-parts';
 import { ThirdOrderCardBody } from './ThirdOrderCardBody';
 import {

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, FormInput, FormRow, Glyph, KitColours, SelectOption, argb, showOptionPickerSheet } from '@/kit';
-import { yuanText } from '../shared/amount-text';
+import { yuanText } from '@/orders/models';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { punishTypeText, responsiblePartyText } from './takeout-texts';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ThirdOrderModel } from '@/orders/models';
-import { lineAmountText, yuanText } from '../shared/amount-text';
+import { yuanText } from '@/orders/models';
+import { lineAmountText } from '../shared/amount-text';
 import { deliveryActions, orderActions, riderText, shownPartRefund, showsDeliveryBar } from './takeout-rules';
 import { chargeModeText, deliveryTypeText, orderSourceText, punishTypeText, refundTimeText, responsiblePartyText } from './takeout-texts';
 
