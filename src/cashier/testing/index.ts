@@ -1,6 +1,7 @@
 /** Test support of the cashier: import it from tests only. */
 import { openTestPosDatabase } from '@/core/db/testing';
-import { initNetwork, type HttpSetupOptions } from '@/core/net';
+import type { HttpSetupOptions } from '@/core/net';
+import { connectNetworkTo } from '@/core/net/testing';
 import { MemoryConfigStore, setConfigStore, writeConfig } from '@/core/storage';
 import { SaleMenuItemModel } from '../models/sale-menu-item-model';
 
@@ -37,11 +38,7 @@ export function saleMenuItem(fields: Partial<SaleMenuItemModel> = {}): SaleMenuI
   });
 }
 
-/** What the network showed while a test ran. */
-export interface ShownByNetwork {
-  toasts: string[];
-  loadings: number;
-}
+export type { ShownByNetwork } from '@/core/net/testing';
 
 /**
  * Points the network client at a running stand-in and signs the demo account
@@ -51,22 +48,7 @@ export async function connectTestPlatform(
   platform: { url: string; state: { issueToken(account: string): string } },
   options: Pick<HttpSetupOptions, 'adapter'> = {},
 ) {
-  const shown: ShownByNetwork = { toasts: [], loadings: 0 };
-  await initNetwork(
-    {
-      showLoading: () => {
-        shown.loadings += 1;
-        return () => {};
-      },
-      toast: (text) => void shown.toasts.push(text),
-      goToLogin: () => {},
-    },
-    {
-      endpoints: { production: platform.url, k8s: '', canary: '' },
-      readDevice: async () => ({ brand: 'test', model: 'test', platform: 'Android', osVersion: '13' }),
-      ...options,
-    },
-  );
+  const shown = await connectNetworkTo(platform.url, options);
   writeConfig('Authorization', platform.state.issueToken('demo'));
   return shown;
 }

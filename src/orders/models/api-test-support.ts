@@ -2,7 +2,8 @@
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import type { ReceivedRequest } from '../../../dev/platform/state';
 import { setLogSink } from '@/core/log';
-import { initNetwork, MetricsRegistry, NetworkException } from '@/core/net';
+import { MetricsRegistry, NetworkException } from '@/core/net';
+import { connectNetworkTo } from '@/core/net/testing';
 import { KeyValueContainer, PersistentConfigStore, memoryBackend, setConfigStore, writeConfig } from '@/core/storage';
 
 /** What the shell would have shown while the tests ran. */
@@ -35,23 +36,7 @@ export async function startOrdersStandIn(): Promise<OrdersStandIn> {
       Object.assign(shown, { toasts: [], loadings: 0, logs: [] });
       setLogSink({ write: (_level, message) => void shown.logs.push(String(message)) });
       setConfigStore(new PersistentConfigStore(new KeyValueContainer(memoryBackend())));
-      await initNetwork(
-        {
-          showLoading: () => {
-            shown.loadings += 1;
-            return () => {};
-          },
-          toast: (text) => void shown.toasts.push(text),
-          goToLogin: () => {},
-        },
-        {
-          endpoints: { production: platform.url, k8s: '', canary: '' },
-          readDevice: async () => ({ brand: 'test', model: 'test', platform: 'Android', osVersion: '13' }),
-          metrics: new MetricsRegistry(),
-          // Node's own transport, also when a screen test runs in the browser-like environment.
-          adapter: 'http',
-        },
-      );
+      await connectNetworkTo(platform.url, { metrics: new MetricsRegistry() }, shown);
       writeConfig('Authorization', platform.state.issueToken('demo'));
       writeConfig('posShopId', String(shopId));
     },

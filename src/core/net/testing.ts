@@ -1,0 +1,36 @@
+/** Test support of the network client: import it from tests only. */
+import { initNetwork, type HttpSetupOptions } from './http-setup';
+
+/** What the network showed while a test ran: its toasts and how many loading indicators it opened. */
+export interface ShownByNetwork {
+  toasts: string[];
+  loadings: number;
+}
+
+/**
+ * Points the network client at a running platform stand-in (as the production
+ * endpoint, with a fixed test device) and answers the record of what the
+ * requests showed.
+ */
+export async function connectNetworkTo(
+  platformUrl: string,
+  options: Partial<HttpSetupOptions> = {},
+  shown: ShownByNetwork = { toasts: [], loadings: 0 },
+): Promise<ShownByNetwork> {
+  await initNetwork(
+    {
+      showLoading: () => {
+        shown.loadings += 1;
+        return () => {};
+      },
+      toast: (text) => void shown.toasts.push(text),
+      goToLogin: () => {},
+    },
+    {
+      endpoints: { production: platformUrl, k8s: '', canary: '' },
+      readDevice: async () => ({ brand: 'test', model: 'test', platform: 'Android', osVersion: '13' }),
+      ...options,
+    },
+  );
+  return shown;
+}
