@@ -9,7 +9,7 @@ export interface ShownByNetwork {
 
 /**
  * Points the network client at a running platform stand-in (as the production
- * endpoint, with a fixed test device) and answers the record of what the
+ * endpoint, with a fixed test device and Node's transport) and answers the record of what the
  * requests showed.
  */
 export async function connectNetworkTo(
@@ -29,6 +29,8 @@ export async function connectNetworkTo(
     {
       endpoints: { production: platformUrl, k8s: '', canary: '' },
       readDevice: async () => ({ brand: 'test', model: 'test', platform: 'Android', osVersion: '13' }),
+      // Node's own transport, also when a test runs in the browser-like environment.
+      adapter: 'http',
       ...options,
     },
   );
