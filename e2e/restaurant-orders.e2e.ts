@@ -5,7 +5,7 @@ import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { receivedRequests, resetPlatform } from './support/platform';
 
 interface E2eWindow {
-  __e2e?: { services?: { openRoute(name: string, args?: Record<string, unknown>): void } };
+  __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void };
 }
 
 const LIST = '/b2c-restaurant-server/order/listForManage';
@@ -31,7 +31,7 @@ async function signedInAtRestaurant(page: Page, account = 'demo', password = 'de
 
 /** Opens a page through the app's navigator, as its tile or button does. */
 async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => (window as E2eWindow).__e2e!.services!.openRoute(n, a), [name, args] as const);
+  await page.evaluate(([n, a]) => (window as E2eWindow).__e2e!.openRoute!(n, a), [name, args] as const);
 }
 
 /** "我的订单" from the mine tab, with its first page shown. */

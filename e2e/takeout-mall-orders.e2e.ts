@@ -4,7 +4,7 @@ import { agreementAccepted, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { receivedRequests, resetPlatform } from './support/platform';
 
-type HookWindow = Window & { __e2e?: { services?: { openRoute(name: string, args?: Record<string, unknown>): void } } };
+type HookWindow = Window & { __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void } };
 
 let browser: AppBrowser;
 let page: Page;
@@ -29,8 +29,8 @@ async function signedInAt(shopName: string): Promise<void> {
 
 /** Opens a page through the app's navigation. */
 async function openRoute(name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).__e2e?.services?.openRoute !== undefined);
-  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.services!.openRoute(n as string, a as Record<string, unknown>), [name, args] as const);
+  await page.waitForFunction(() => (window as HookWindow).__e2e?.openRoute !== undefined);
+  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n as string, a as Record<string, unknown>), [name, args] as const);
 }
 
 /**

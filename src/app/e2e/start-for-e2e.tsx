@@ -1,0 +1,38 @@
+import type { Root } from 'react-dom/client';
+import { deploymentUploadCredentials } from '@/core/net';
+import { runStartUp, StartFailure } from '../start';
+import { installAppE2eHooks } from './index';
+
+/**
+ * How the end-to-end build starts. The address hash can ask for one part alone
+ * in place of the app, with the services started but no launch:
+ * "#kit-showcase", "#kit-demo=<route>", "#cashier-member-search" and
+ * "#page=<route>&args=<JSON>" (a foundation page). Otherwise the whole app
+ * starts, with its test hooks and a fake camera.
+ */
+export async function startForE2e(root: Root, renderApp: () => void): Promise<void> {
+  const hash = window.location.hash;
+  const kitDemoRoute = hash.startsWith('#kit-demo=') ? decodeURIComponent(hash.slice('#kit-demo='.length)) : null;
+  const alone = hash === '#kit-showcase' || hash === '#cashier-member-search' || hash.startsWith('#page=') || kitDemoRoute !== null;
+
+  const { exposeCashierHooks, memberSearchShowcase } = await import('@/cashier/e2e');
+  exposeCashierHooks({ fakeCamera: !alone });
+  if (!alone) {
+    installAppE2eHooks();
+    renderApp();
+    return;
+  }
+
+  const started = runStartUp({ uploadCredentials: deploymentUploadCredentials() });
+  started.catch((error: unknown) => root.render(<StartFailure error={error} />));
+  if (hash === '#cashier-member-search') root.render(memberSearchShowcase());
+  if (hash === '#kit-showcase' || kitDemoRoute !== null) {
+    const { KitShowcase, KitDemoHost } = await import('@/kit/demo');
+    root.render(kitDemoRoute !== null ? <KitDemoHost initial={kitDemoRoute} /> : <KitShowcase />);
+  }
+  if (hash.startsWith('#page=')) {
+    await started;
+    const { mountPageForE2e } = await import('@/system-pages/e2e-mount');
+    mountPageForE2e(root, hash);
+  }
+}
