@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { KitColours, argb, withOpacity, type Argb } from '@/kit/tokens';
 import { FlatButton } from './flat-button';
-import '../../styles/kit.css';
+import { FlatLabelButton } from './FlatLabelButton';
 
 export interface EdgeInsets {
   top?: number;
@@ -85,15 +85,5 @@ export function AppButton({
     style.minWidth = width;
     style.minHeight = height;
   }
-  return (
-    <button
-      type="button"
-      className={disabled ? 'kit-flat' : 'kit-flat kit-press'}
-      style={style}
-      disabled={disabled}
-      onClick={disabled ? undefined : () => onTap?.()}
-    >
-      <span>{text}</span>
-    </button>
-  );
+  return <FlatLabelButton text={text} style={style} disabled={disabled} onTap={onTap} />;
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { DesignTokens as T, argb, type Argb } from '@/kit/tokens';
 import { FlatButton } from './flat-button';
-import '../../styles/kit.css';
+import { FlatLabelButton } from './FlatLabelButton';
 
 export interface KitButtonProps {
   text: string;
@@ -66,15 +66,5 @@ export function KitButton({
     fontSize: kitButtonFontSize(height),
     opacity: disabled ? 0.45 : 1,
   };
-  return (
-    <button
-      type="button"
-      className={disabled ? 'kit-flat' : 'kit-flat kit-press'}
-      style={style}
-      disabled={disabled}
-      onClick={disabled ? undefined : () => onTap?.()}
-    >
-      <span>{text}</span>
-    </button>
-  );
+  return <FlatLabelButton text={text} style={style} disabled={disabled} onTap={onTap} />;
 }

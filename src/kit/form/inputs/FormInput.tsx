@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { KitColours, argb, type Argb } from '@/kit/tokens';
-import { Glyph } from '@/kit/icons';
+import { ClearButton } from './ClearButton';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
 import { MAX_EXACT_AMOUNT } from '@/core/util';
 import { allowOnly, applyFormatters, capNumber, denyMatching, limitLength, type InputFormatter } from './text-editing';
@@ -255,20 +255,7 @@ export function FormInput({
             {suffix}
           </>
         )}
-        {clearable && text !== '' && (
-          <span
-            role="button"
-            aria-label="清除"
-            onClick={(event) => {
-              // Clearing is not a tap on the row around the field.
-              event.stopPropagation();
-              clear();
-            }}
-            style={{ cursor: 'pointer', flex: 'none' }}
-          >
-            <Glyph code={0xe61d} size={20} color={argb(KitColours.grey)} />
-          </span>
-        )}
+        {clearable && text !== '' && <ClearButton onClear={clear} />}
       </div>
       {trailing}
     </div>

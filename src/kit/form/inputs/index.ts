@@ -1,4 +1,5 @@
 export { FormInput } from './FormInput';
+export { ClearButton } from './ClearButton';
 export type { FormInputProps, FormInputValue, KeyboardType, TextInputAction, TextAlign, InputTextStyle } from './FormInput';
 export { InputField, BaseInputBorder } from './InputField';
 export type { InputFieldProps } from './InputField';

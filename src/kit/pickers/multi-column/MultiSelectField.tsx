@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
-import { KitColours, argb } from '@/kit/tokens';
-import { Glyph } from '@/kit/icons';
 import type { SelectOption } from '@/kit/options';
-import { FormInput } from '@/kit/form/inputs';
+import { ClearButton, FormInput } from '@/kit/form/inputs';
 import { showColumnPickerSheet, startingColumnValues, type ColumnChange } from './column-picker-sheet';
 
 export interface MultiSelectFieldProps {
@@ -72,9 +70,7 @@ export function MultiSelectField({
       {clearable && text !== '' && (
         <>
           <span style={{ width: 2, flex: 'none' }} />
-          <span role="button" aria-label="清除" onClick={clear} style={{ display: 'inline-flex', cursor: 'pointer', flex: 'none' }}>
-            <Glyph code={0xe61d} size={20} color={argb(KitColours.grey)} />
-          </span>
+          <ClearButton onClear={clear} />
         </>
       )}
     </div>

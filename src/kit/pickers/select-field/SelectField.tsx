@@ -1,9 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { adaptText } from '@/core/util';
-import { KitColours, argb, type Argb } from '@/kit/tokens';
-import { Glyph } from '@/kit/icons';
+import { KitColours, type Argb } from '@/kit/tokens';
 import type { SelectOption } from '@/kit/options';
-import { FormInput, type InputTextStyle, type TextAlign } from '@/kit/form/inputs';
+import { ClearButton, FormInput, type InputTextStyle, type TextAlign } from '@/kit/form/inputs';
 import { showOptionPickerSheet } from '@/kit/dialogs/option-picker';
 
 export interface SelectFieldProps {
@@ -105,9 +104,7 @@ export function SelectField({
       {clearable && text !== '' && (
         <>
           <span style={{ width: 2, flex: 'none' }} />
-          <span role="button" aria-label="清除" onClick={clear} style={{ display: 'inline-flex', cursor: 'pointer', flex: 'none' }}>
-            <Glyph code={0xe61d} size={20} color={argb(KitColours.grey)} />
-          </span>
+          <ClearButton onClear={clear} />
         </>
       )}
     </div>
