@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, KitColours, RefreshList, SetMealGoodsImage, YuanAmountText, argb } from '@/kit';
+import { KitColours, RefreshList, SetMealGoodsImage, YuanAmountText, argb } from '@/kit';
 import type { MallOrderListItem } from '@/orders/models';
 import { CardChevron, OrderCardBox, OrderCardHead } from '../shared/order-card-parts';
 import type { MallOrderListController } from './mall-order-list-controller';
 import { MALL_ORDER_DETAIL_ROUTE } from './mall-routes';
 import { mallListStatusText } from './order-status-texts';
 import { orderListFooter } from '../shared/list-footer';
+import { OrderCardList } from '../shared/OrderCardList';
 
 /** The pictures a mall card shows: all of four or fewer, else the first three. */
 export function mallCardPictures(imageList: readonly string[]): readonly string[] {
@@ -43,19 +44,12 @@ export function MallOrderListView({ controller, orderType }: { controller: MallO
   }, [controller, orderType]);
   return (
     <RefreshList footer={orderListFooter} onRefresh={() => controller.refresh(orderType)} onLoad={() => controller.loadMore()}>
-      {controller.orders.length === 0 ? (
-        <div style={{ height: '60vh', display: 'flex' }}>
-          <EmptyView text="暂无数据" />
-        </div>
-      ) : (
-        <div role="list" aria-label="商城订单" style={{ paddingBottom: 20 }}>
-          {controller.orders.map((order) => (
-            <div role="listitem" key={order.saleOrderId}>
-              <MallOrderCard order={order} />
-            </div>
-          ))}
-        </div>
-      )}
+      <OrderCardList
+        label="商城订单"
+        orders={controller.orders}
+        keyOf={(order) => order.saleOrderId}
+        card={(order) => <MallOrderCard order={order} />}
+      />
     </RefreshList>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, EmptyView, KitColours, RefreshList, SetMealGoodsImage, argb } from '@/kit';
+import { DesignTokens as T, KitColours, RefreshList, SetMealGoodsImage, argb } from '@/kit';
 import type { SalesOrderListItem } from '@/orders/models';
 import { MALL_ORDER_DETAIL_ROUTE } from '../mall/mall-routes';
 import { salesListStatusText } from '../mall/order-status-texts';
@@ -10,6 +10,7 @@ import { yuanText } from '@/orders/models';
 import { CardChevron, OrderCardBox, OrderCardHead } from '../shared/order-card-parts';
 import type { SalesOrderListController } from './sales-order-list-controller';
 import { orderListFooter } from '../shared/list-footer';
+import { OrderCardList } from '../shared/OrderCardList';
 
 function PayTypeTag({ text }: { text: string }) {
   return (
@@ -64,19 +65,12 @@ export function SalesOrderListView({ controller, orderType }: { controller: Sale
   return (
     <RefreshList footer={orderListFooter} onRefresh={() => controller.refresh(orderType)} onLoad={() => controller.loadMore()}>
       <div data-list-top="" />
-      {controller.orders.length === 0 ? (
-        <div style={{ height: '60vh', display: 'flex' }}>
-          <EmptyView text="暂无数据" />
-        </div>
-      ) : (
-        <div role="list" aria-label="销售订单" style={{ paddingBottom: 20 }}>
-          {controller.orders.map((order) => (
-            <div role="listitem" key={order.saleOrderId}>
-              <SalesOrderCard order={order} controller={controller} />
-            </div>
-          ))}
-        </div>
-      )}
+      <OrderCardList
+        label="销售订单"
+        orders={controller.orders}
+        keyOf={(order) => order.saleOrderId}
+        card={(order) => <SalesOrderCard order={order} controller={controller} />}
+      />
     </RefreshList>
   );
 }

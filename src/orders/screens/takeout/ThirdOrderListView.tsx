@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { useController } from '@/core/state';
-import { EmptyView, RefreshList } from '@/kit';
+import { RefreshList } from '@/kit';
 import { ThirdOrderCard } from './ThirdOrderCard';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { orderListFooter } from '../shared/list-footer';
+import { OrderCardList } from '../shared/OrderCardList';
 
 export interface ThirdOrderListViewProps {
   controller: TakeoutOrderController;
@@ -26,19 +27,12 @@ export function ThirdOrderListView({ controller, statusFilter }: ThirdOrderListV
   };
   return (
     <RefreshList footer={orderListFooter} onRefresh={refresh} onLoad={() => controller.loadMore()}>
-      {controller.thirdOrders.length === 0 ? (
-        <div style={{ height: '60vh', display: 'flex' }}>
-          <EmptyView text="暂无数据" />
-        </div>
-      ) : (
-        <div role="list" aria-label="外卖订单" style={{ paddingBottom: 20 }}>
-          {controller.thirdOrders.map((order) => (
-            <div role="listitem" key={order.thirdOrderId}>
-              <ThirdOrderCard order={order} controller={controller} />
-            </div>
-          ))}
-        </div>
-      )}
+      <OrderCardList
+        label="外卖订单"
+        orders={controller.thirdOrders}
+        keyOf={(order) => order.thirdOrderId}
+        card={(order) => <ThirdOrderCard order={order} controller={controller} />}
+      />
     </RefreshList>
   );
 }
