@@ -1,5 +1,4 @@
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
 import type { JsonMap } from '@/core/util';
 import {
   MallDeliveryDetailModel,
@@ -16,6 +15,7 @@ import { ORDER_REFUND_ROUTE } from '../shared/order-routes';
 import { mayRefundOrders } from '../shared/refund-access';
 import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
+import { SendingController } from '../shared/sending-controller';
 
 /** What the shipping sheet holds: the express number and, unless dropped, the sender's phone. */
 export interface LogisticsForm extends Record<string, unknown> {
@@ -28,7 +28,7 @@ export interface LogisticsForm extends Record<string, unknown> {
  * payment summary, refunds and delivery, and the lines still refundable.
  * Shipping and printing are sent once.
  */
-export class MallOrderDetailController extends Controller implements MallOrderDetailState, RefundableLines {
+export class MallOrderDetailController extends SendingController implements MallOrderDetailState, RefundableLines {
   detail: SalesOrderDetailModel = SalesOrderDetailModel.empty();
   paymentSummary = '';
   refundRecords: SalesOrderRefundModel[] = [];
@@ -36,8 +36,6 @@ export class MallOrderDetailController extends Controller implements MallOrderDe
   logisticsForm: LogisticsForm = { number: '', sendPhone: '' };
   refundItems: JsonMap[] = [];
   refundAll = false;
-  /** A shipping or a print is on its way. */
-  busy = false;
   /** The sales order asked for (route argument "orderId"). */
   readonly orderId: string;
   private readonly background = new BackgroundLoads();
@@ -95,20 +93,8 @@ export class MallOrderDetailController extends Controller implements MallOrderDe
     return this.background.settled();
   }
 
-  private async once(action: string, call: () => Promise<void>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    this.update();
-    try {
-      await call();
-      return true;
-    } catch (e) {
-      reportFailure(e, { event: `${action} failed`, saleOrderId: this.detail.saleOrderId });
-      return false;
-    } finally {
-      this.busy = false;
-      this.update();
-    }
+  private once(action: string, call: () => Promise<void>): Promise<boolean> {
+    return this.sendOnce(action, { saleOrderId: this.detail.saleOrderId }, call);
   }
 
   /** Prints the order on the shop's cloud printers; answers whether the platform took it. */

@@ -6,7 +6,6 @@
  * said success, refreshes the one order it changed.
  */
 import { logInfo } from '@/core/log';
-import { Controller } from '@/core/state';
 import { yuanToFen } from '@/core/util';
 import { showCenterToast } from '@/kit';
 import {
@@ -38,6 +37,7 @@ import {
 } from '@/orders/models';
 import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
+import { SendingController } from '../shared/sending-controller';
 
 /** What a list load tells the pull-to-refresh control. */
 export type TakeoutLoadResult = 'success' | 'noMore';
@@ -60,7 +60,7 @@ function deliveryRef(order: ThirdOrderModel): { channelId: string; deliveryId: s
   return { channelId: order.deliveryDetails.deliveryType, deliveryId: order.deliveryDetails.deliveryId };
 }
 
-export class TakeoutOrderController extends Controller implements ThirdOrderListState {
+export class TakeoutOrderController extends SendingController implements ThirdOrderListState {
   deliveryInfo: DeliveryDetailResponse = DeliveryDetailResponse.empty();
   deliveryChannels: DeliveryChannelModel[] = [];
   currentPage = 0;
@@ -78,8 +78,6 @@ export class TakeoutOrderController extends Controller implements ThirdOrderList
   hasMore = true;
   rejectReasons: RejectCodeModel[] = [];
   rejectReason: RejectCodeModel = emptyRejectReason();
-  /** True while a decision or a delivery call is in flight; the buttons that send one are disabled. */
-  busy = false;
   private readonly background = new BackgroundLoads();
 
   constructor(readonly registrationTag: string) {
@@ -184,21 +182,8 @@ export class TakeoutOrderController extends Controller implements ThirdOrderList
 
   // ── sending ──
 
-  /** Runs one call unless another is in flight; answers whether the platform said success. */
-  private async send(action: string, order: ThirdOrderModel | undefined, call: () => Promise<unknown>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    this.update();
-    try {
-      await call();
-      return true;
-    } catch (e) {
-      reportFailure(e, { event: `${action} failed`, thirdOrderId: order?.thirdOrderId, orderStatus: order?.orderStatus });
-      return false;
-    } finally {
-      this.busy = false;
-      this.update();
-    }
+  private send(action: string, order: ThirdOrderModel | undefined, call: () => Promise<unknown>): Promise<boolean> {
+    return this.sendOnce(action, { thirdOrderId: order?.thirdOrderId, orderStatus: order?.orderStatus }, call);
   }
 
   // ── decisions ──
