@@ -1,6 +1,6 @@
 /**
- * The spec or cooking-method group with its options, in the copies the spec
- * group page and the dish detail carry. Numbers are any JSON number as it
+ * A dish's spec group (sizes, flavours) or cooking-method group with its
+ * options, in the copies the spec-group page and the dish detail carry. Numbers are any JSON number as it
  * comes; a value of another JSON type fails the read.
  */
 import { JsonReader, type JsonMap } from '@/core/util';

@@ -1,6 +1,6 @@
 import { Controller } from '@/core/state';
 
-/** One option of a spec group, as the spec rows read it. */
+/** One option of a spec group, as the spec-group rows read it. */
 export interface SpecOptionEntry {
   specOptionId?: string;
   specOptionName: string;
