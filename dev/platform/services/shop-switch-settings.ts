@@ -1,10 +1,9 @@
 /**
- * The switch settings of a shop ("/b2c-oms-server/shop/set/switch/query",
- * with the shop alone in "shopIds") and the write of switches
+ * The write of a shop's member benefit switches
  * ("/b2c-oms-server/shop/set/switch/create": the boolean switches of the
  * body, the others kept), over the switches that the shop settings family
- * keeps (data "shopSwitches"). The member benefit switches need the benefit
- * permission.
+ * keeps (data "shopSwitches") and answers in its switch settings query.
+ * The write needs the benefit permission.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
@@ -12,11 +11,8 @@ import { intOf } from './order-support';
 import { BENEFIT_PERMISSION } from './member-levels';
 import type { Family } from './index';
 
-export const SWITCH_QUERY_PATH = '/b2c-oms-server/shop/set/switch/query';
 export const SWITCH_CREATE_PATH = '/b2c-oms-server/shop/set/switch/create';
 
-const FLAG_KEYS = ['promotionSwitch', 'scoreAccumulateSwitch', 'couponSwitch', 'accountSwitch', 'invoiceSwitch', 'memberDiscountSwitch'];
-const INT_KEYS = ['payCodeSwitch', 'payCustomerCodeSwitch', 'payCashSwitch', 'payCardSwitch', 'freeOrderSwitch'];
 /** The switches the write takes. */
 const WRITABLE = ['scoreAccumulateSwitch', 'memberDiscountSwitch'];
 
@@ -29,23 +25,7 @@ function shopOfBody(req: PlatformRequest): number | Json {
   return shopId;
 }
 
-function switchesOf(req: PlatformRequest, shopId: number): Json {
-  const all = req.state.data.shopSwitches as Record<string, Json>;
-  all[String(shopId)] ??= {};
-  return all[String(shopId)];
-}
-
 export const shopSwitchSettingsFamily: Family = (router) => {
-  router.on(SWITCH_QUERY_PATH, (req) => {
-    const shopId = shopOfBody(req);
-    if (typeof shopId !== 'number') return shopId;
-    const switches = switchesOf(req, shopId);
-    const answer: Json = { get_code: '200', get_message: 'success', shopId };
-    for (const key of [...FLAG_KEYS, ...INT_KEYS]) if (key in switches) answer[key] = switches[key];
-    answer.customPayTypeList = structuredClone(switches.customPayTypeList ?? []);
-    return ok(answer);
-  });
-
   router.on(
     SWITCH_CREATE_PATH,
     (req) => {
@@ -54,8 +34,9 @@ export const shopSwitchSettingsFamily: Family = (router) => {
       const given = WRITABLE.filter((key) => key in req.body);
       if (given.length === 0) return fail('40001', '未设置任何开关');
       if (given.some((key) => typeof req.body[key] !== 'boolean')) return fail('40002', '开关须为布尔值');
-      const switches = switchesOf(req, shopId);
-      for (const key of given) switches[key] = req.body[key];
+      const all = req.state.data.shopSwitches as Record<string, Json>;
+      all[String(shopId)] ??= {};
+      for (const key of given) all[String(shopId)][key] = req.body[key];
       return ok();
     },
     { permission: BENEFIT_PERMISSION },

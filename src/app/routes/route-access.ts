@@ -1,6 +1,7 @@
 import type { RouteEntry } from '@/core/navigation';
 import { MEMBER_LIST_PERMISSION, MEMBER_SET_ROUTE } from '@/member/routes';
 import { ORDER_STATISTICS_ACCESS, ReportRoute } from '@/report/screens';
+import { settingsRouteWays } from '@/settings/routes';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { CREATE_PRODUCT_PERMISSION, MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES, ScanTargetRoute } from '../home';
 import { RESTAURANT_BUSINESS_PERMISSION } from '../main';
@@ -47,6 +48,7 @@ function routeConditions(): RouteConditions {
     // The order-type records: 销售记录 of the order statistics, and 交易明细 of the restaurant's 会员 tab.
     { route: ReportRoute.byOther, conditions: ORDER_STATISTICS_ACCESS },
     { route: ReportRoute.byOther, conditions: RESTAURANT_BUSINESS_WAY },
+    ...settingsRouteWays,
   ];
 }
 

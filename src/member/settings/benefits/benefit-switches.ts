@@ -1,6 +1,6 @@
 import { selectShopIdText } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
-import { createShopSwitch, queryShopSwitch, type MemberBenefitSwitches } from '@/settings';
+import { createShopSwitch, querySwitchSettings, shopSwitchQueryOf, type ShopSwitchSettings } from '@/settings';
 import type { BenefitKind } from '../../models';
 
 /** The selected shop's id, read afresh for each request; 0 when none is stored. */
@@ -10,9 +10,8 @@ function selectedShopId(): number {
 }
 
 /** The switch settings of the selected shop. */
-export function loadBenefitSwitches(): Promise<MemberBenefitSwitches> {
-  const shopId = selectedShopId();
-  return queryShopSwitch({ shopId, shopIds: [shopId] });
+export function loadBenefitSwitches(): Promise<ShopSwitchSettings> {
+  return querySwitchSettings(shopSwitchQueryOf(selectedShopId()));
 }
 
 /** Writes one switch of the selected shop: points for "score", the level discount for any other kind. */
@@ -27,7 +26,7 @@ export function writeBenefitSwitch(kind: string, value: boolean): Promise<void> 
 }
 
 /** The switch of a benefit kind in the settings. */
-export function switchOf(switches: MemberBenefitSwitches, kind: BenefitKind): boolean {
+export function switchOf(switches: ShopSwitchSettings, kind: BenefitKind): boolean {
   return kind === 'score' ? switches.scoreAccumulateSwitch : switches.memberDiscountSwitch;
 }
 
