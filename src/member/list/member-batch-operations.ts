@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { formatDateTime } from '@/core/util';
-import { SelectOption, type ActionGate, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
+import { SelectOption, hasAccess, type ActionGate, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { batchUpdateMemberLevel, batchUpdateMemberStatus, zeroMemberScores, type MemberLevelModel } from '../models';
+import { MEMBER_LIST_PERMISSION } from '../routes/route-names';
 
 /** The entries of "操作选择": three status changes and the level change. */
 export const BATCH_OPERATIONS: readonly SelectOption<string>[] = [
@@ -51,7 +52,7 @@ export class BatchLevelDialog {
 /**
  * The member list's batch operations over the ticked members: a status, a
  * level (with a validity date for a dated level) or a points reset, each
- * confirmed first and sent once; success empties the ticks, ends the
+ * refused without the member list's right, confirmed first and sent once; success empties the ticks, ends the
  * selection mode and reloads the list from page 0.
  */
 export class MemberBatchOperations {
@@ -64,7 +65,15 @@ export class MemberBatchOperations {
     private readonly gate: ActionGate,
   ) {}
 
+  /** Whether the role holds the member list's right; a refused operation says so. */
+  private mayChangeMembers(): boolean {
+    if (hasAccess({ permission: MEMBER_LIST_PERMISSION })) return true;
+    this.deps.notify('暂无权限');
+    return false;
+  }
+
   private hasSelection(): boolean {
+    if (!this.mayChangeMembers()) return false;
     if (this.list.selectedMemberIds.length > 0) return true;
     this.deps.notify('请选择会员');
     return false;
@@ -94,6 +103,7 @@ export class MemberBatchOperations {
   }
 
   async confirmBatchStatus(memberStatus: string): Promise<void> {
+    if (!this.mayChangeMembers()) return;
     const memberIdList = [...this.list.selectedMemberIds];
     const done = await this.gate.run('member batch status', { memberStatus, count: memberIdList.length }, () =>
       batchUpdateMemberStatus({ memberIdList, memberStatus }),
@@ -124,7 +134,7 @@ export class MemberBatchOperations {
   /** The level dialog's "确定": it stays open until the change went through. */
   async confirmBatchLevel(handle: DialogHandle): Promise<void> {
     const dialog = this.levelDialog;
-    if (!dialog) return;
+    if (!dialog || !this.mayChangeMembers()) return;
     if (dialog.batchLevelId === '') {
       this.deps.notify('请选择等级');
       return;
@@ -151,6 +161,7 @@ export class MemberBatchOperations {
   }
 
   async confirmScoreZero(): Promise<void> {
+    if (!this.mayChangeMembers()) return;
     const memberIdList = [...this.list.selectedMemberIds];
     const done = await this.gate.run('member score zero', { count: memberIdList.length }, () => zeroMemberScores({ memberIdList, staffId: this.deps.staffId() }));
     if (done) this.list.finishBatchOperation();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
-import type { ConfirmDialogOptions, DialogHandle } from '@/kit';
+import { setAccessCheck, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { MemberInfoModel } from '../models';
 import { MemberListCard, memberCardCells } from './MemberListCard';
 import { MemberListController } from './member-list-controller';
@@ -22,7 +22,13 @@ beforeAll(async () => {
   standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
-beforeEach(() => standIn.reset(10002));
+/** The rights of the signed-in role; every right unless a test takes some away. */
+let rights: Set<string> | 'all' = 'all';
+beforeEach(async () => {
+  await standIn.reset(10002);
+  rights = 'all';
+  setAccessCheck((options) => !options.permission || rights === 'all' || rights.has(options.permission));
+});
 
 /** A member list over the stand-in whose dialogs, sheets and pickers the test answers. */
 function listed(args: Record<string, unknown> = {}) {
@@ -231,6 +237,27 @@ describe('the batch operations', () => {
     controller.batch.pickValidityDate();
     await controller.batch.confirmBatchLevel(handle);
     expect(standIn.bodies(LEVEL).map(ownFields)[1]).toEqual({ memberIdList: ['M880002'], attrStr: '10002-L04', expiredDate: '2025-03-05' });
+  });
+
+  it('refuse every entry, the points reset and a dialog left open without the member list right', async () => {
+    const { controller, asked, notices, choose } = listed();
+    controller.toggleMemberSelection(member('M880001'), ['M880001']);
+    choose('1');
+    await controller.batch.showBatchOperationSheet();
+    expect(asked).toHaveLength(1);
+    rights = new Set();
+    asked[0].onConfirm({ close: () => {} });
+    for (const value of ['0', '3']) {
+      choose(value);
+      await controller.batch.showBatchOperationSheet();
+    }
+    controller.batch.askScoreZero();
+    await controller.batch.confirmScoreZero();
+    await settle(80);
+    expect(notices).toEqual(['暂无权限', '暂无权限', '暂无权限', '暂无权限', '暂无权限']);
+    expect(asked).toHaveLength(1);
+    expect([...standIn.bodies(STATUS), ...standIn.bodies(LEVEL), ...standIn.bodies(ZERO)]).toEqual([]);
+    expect(controller.selectedMemberIds).toEqual(['M880001']);
   });
 
   it('reset the points with the signed-in user as the staff, and keep the ticks when the platform refuses', async () => {
