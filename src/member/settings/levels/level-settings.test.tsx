@@ -8,6 +8,7 @@ import { LEVEL_FORM_ROUTE } from '../../routes/route-names';
 import { LevelSetFormController } from './level-form-controller';
 import { LevelSetController } from './level-set-controller';
 import { LevelSetFormPage } from './LevelSetFormPage';
+import { LevelSetPage } from './LevelSetPage';
 
 const EDIT = '/qvmt-member-server/member/level/edit';
 const DELETE = '/qvmt-member-server/member/level/delete';
@@ -98,6 +99,15 @@ describe('saving and deleting a level', () => {
     render(<LevelSetFormPage controller={form.controller} />);
     return form;
   }
+
+  it('lists the spending levels with their requirement in yuan and purchases', async () => {
+    const list = new LevelSetController({ open: async () => undefined, notify: () => {} });
+    render(<LevelSetPage controller={list} />);
+    await act(() => list.reloadLevelSettings());
+    expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(['普通会员', '银卡会员', '金卡会员']);
+    expect(screen.getByRole('article', { name: '银卡会员' }).textContent).toContain('累计交易额满 1000 元，或累计交易次数 50 次');
+    expect(list.rows[1]).toEqual({ levelName: '银卡会员', salesTotal: '100000', salesCount: '50', mediaResources: expect.any(String), levelDesc: expect.any(String), levelId: '10002-L02' });
+  });
 
   it.each([
     ['an amount with three decimals', { salesTotal: '12.345' }, '累计消费金额最多两位小数'],
