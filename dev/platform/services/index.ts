@@ -9,6 +9,7 @@ import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
 import { dishRecommendFamily } from './dish-recommend';
 import { dishesFamily } from './dishes';
+import { goodsFamily } from './goods';
 import { goodsAllotFamily } from './goods-allot';
 import { inStockFamily } from './in-stock';
 import { logUpload } from './log-upload';
@@ -52,7 +53,7 @@ export type Family = (router: Router, state: PlatformState) => void;
  * In seeding order: the accounts first (sign-in, their shops and roles), the
  * sales orders are made of the restaurant orders, the deliveries act on the
  * takeout orders, the code service reads the sale menus and the members,
- * the catalogue reads and the dishes read the sale menus and the categories;
+ * the catalogue reads, the goods and the dishes read the sale menus and the categories;
  * the stock families read the sale menus, the chain goods the chain directory.
  */
 const families: Family[] = [
@@ -69,6 +70,7 @@ const families: Family[] = [
   salesMenuFamily,
   categoryFamily,
   catalogueReadsFamily,
+  goodsFamily,
   markUnitFamily,
   dishesFamily,
   metadataFamily,

@@ -1,7 +1,6 @@
-/** The queue service ("/b2c-restaurant-server/queue/"): the groups' set-up, the free desks, the tickets. */
+/** The queue service ("/b2c-restaurant-server/queue/"): the groups' set-up and the tickets (the desk groups are in queue-desk-groups). */
 import { apiRequest, type JsonMap } from '@/core/net';
 import {
-  QueueDeskGroupListModel,
   QueueGenerateRequest,
   QueueGenerateResponse,
   QueueListModel,
@@ -27,11 +26,6 @@ export async function initQueueSchemas(): Promise<QueueSchemaListModel> {
 export async function saveQueueSchemaConfig(request: QueueSchemaConfigRequest): Promise<QueueSchemaConfigResponse> {
   const answer = await apiRequest('/b2c-restaurant-server//queue/schema/config', { data: QueueSchemaConfigRequest.toJson(request) });
   return QueueSchemaConfigResponse.fromJson(answer);
-}
-
-/** The free desks of each desk label. */
-export async function queryQueueDeskGroups(): Promise<QueueDeskGroupListModel> {
-  return QueueDeskGroupListModel.fromJson(await apiRequest(`${QUEUE}/desk/group`, { data: {} }));
 }
 
 /** The groups with their waiting parties. */

@@ -1,8 +1,7 @@
 /**
  * Queue groups ("schemas" in the platform's keys) with their ticket prefix,
- * service times and limits; the free desks per desk label; the groups with
- * their waiting parties; the tickets; and the requests that take, call,
- * seat, pass and remove tickets.
+ * service times and limits; the groups with their waiting parties; the
+ * tickets; and the requests that take, call, seat, pass and remove tickets.
  */
 import { defineRecord, int, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
@@ -60,15 +59,6 @@ export const QueueSchemaConfigRequest: JsonRecord<QueueSchemaConfigRequest> = de
 const configResponseFields = { _code: text, _message: text, serviceId: text, timestamp: text };
 export interface QueueSchemaConfigResponse extends RecordOf<typeof configResponseFields> {}
 export const QueueSchemaConfigResponse: JsonRecord<QueueSchemaConfigResponse> = defineRecord(configResponseFields);
-
-const deskGroupFields = { deskLabel: text, deskCount: text };
-/** The free desks of one desk label. */
-export interface QueueDeskGroupModel extends RecordOf<typeof deskGroupFields> {}
-export const QueueDeskGroupModel: JsonRecord<QueueDeskGroupModel> = defineRecord(deskGroupFields);
-
-const deskGroupListFields = { ...getEnvelopeFields, totalDeskCount: text, groupDeskItemList: listOf(QueueDeskGroupModel) };
-export interface QueueDeskGroupListModel extends RecordOf<typeof deskGroupListFields> {}
-export const QueueDeskGroupListModel: JsonRecord<QueueDeskGroupListModel> = defineRecord(deskGroupListFields);
 
 const waitingFields = {
   schemaId: text,

@@ -6,18 +6,9 @@
  */
 import { defineRecord, int, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
+import { AdvBgImgModel, ServiceHoursModel } from '@/catalogue/models';
 
-const hoursFields = { startHours: text, endHours: text };
-/** One business-hours period, "08:30" to "21:00". */
-export interface ServiceHoursModel extends RecordOf<typeof hoursFields> {}
-export const ServiceHoursModel: JsonRecord<ServiceHoursModel> = defineRecord(hoursFields);
-
-const advertFields = { imgSrc: text, apiUrl: text, linkUrl: text };
-/** An advert picture with the addresses it leads to. */
-export interface AdvBgImgModel extends RecordOf<typeof advertFields> {}
-export const AdvBgImgModel: JsonRecord<AdvBgImgModel> = defineRecord(advertFields);
-
-const advertEditFields = { ...advertFields, textUrl: text };
+const advertEditFields = { imgSrc: text, apiUrl: text, linkUrl: text, textUrl: text };
 /** An advert picture as the edit sends it. */
 export interface AdvBgImgEditModel extends RecordOf<typeof advertEditFields> {}
 export const AdvBgImgEditModel: JsonRecord<AdvBgImgEditModel> = defineRecord(advertEditFields);

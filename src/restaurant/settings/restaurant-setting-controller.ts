@@ -1,3 +1,4 @@
+import type { AdvBgImgModel } from '@/catalogue/models';
 import { logInfo } from '@/core/log';
 import { Controller } from '@/core/state';
 import { DateValue } from '@/core/util';
@@ -5,7 +6,6 @@ import { createFormKey, showBottomToast, showCenterToast, showDateTimePicker, va
 import { editBusinessHours, setBusinessHoursField, type BusinessHoursKey, type BusinessHoursRow, type BusinessHoursState } from '@/settings';
 import { ActionGate } from '../shared/action-gate';
 import { editRestaurant, selectRestaurant } from './restaurant-api';
-import type { AdvBgImgModel } from './restaurant-models';
 import { PAY_FIRST, businessHoursOf, hourMinuteText, restaurantEditRequestOf, restaurantFormOf, startRestaurantForm } from './restaurant-setting-form';
 import { buildRestaurantSettingFormItems } from './restaurant-setting-rows';
 

@@ -1,7 +1,8 @@
 /** The restaurant settings form: its start values, the values of a loaded profile and the save request made from them. */
 import type { FormData } from '@/kit';
 import type { BusinessHoursRow } from '@/settings';
-import { AdvBgImgEditModel, ServiceHoursModel, ShopWmAutoConfigModel, type AdvBgImgModel, type RestaurantEditRequest, type RestaurantInfoResponse } from './restaurant-models';
+import { ServiceHoursModel, type AdvBgImgModel } from '@/catalogue/models';
+import { AdvBgImgEditModel, ShopWmAutoConfigModel, type RestaurantEditRequest, type RestaurantInfoResponse } from './restaurant-models';
 
 export const PAY_FIRST = 'PAY_FIRST';
 export const EAT_FIRST = 'EAT_FIRST';

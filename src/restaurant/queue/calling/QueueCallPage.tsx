@@ -4,7 +4,7 @@ import { useController } from '@/core/state';
 import { EmptyView, RefreshList, SwipeDeleteCell, argb, type Argb } from '@/kit';
 import type { QueueItemModel, QueueTicketState } from '../queue-models';
 import type { QueueCallController } from './queue-call-controller';
-import type { QueueDeskGroupController } from './queue-desk-group-controller';
+import type { QueueDeskGroupController } from '../queue-desk-groups';
 
 function QueueSectionHeader({ title }: { title: string }) {
   return (
@@ -97,7 +97,7 @@ export function QueueCallPage({ calls, deskGroups }: { calls: QueueCallControlle
   useController(calls);
   const reload = () => {
     void calls.loadQueueList();
-    void deskGroups.loadQueueDeskGroups();
+    deskGroups.start();
   };
   useEffect(reload, [calls, deskGroups]);
   const empty = calls.nextItems.length === 0 && calls.otherItems.length === 0;

@@ -1,7 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
 import { argb } from '@/kit';
-import type { QueueDeskGroupController } from './queue-desk-group-controller';
+import type { QueueDeskGroupController } from '../queue-desk-groups';
 
 /** The grey band of free desks: one chip per desk label, "<label>空 <n> 桌". */
 export function QueueDeskGroupStrip({ controller }: { controller: QueueDeskGroupController }) {
@@ -12,7 +12,7 @@ export function QueueDeskGroupStrip({ controller }: { controller: QueueDeskGroup
       aria-label="空闲桌台"
       style={{ display: 'flex', gap: adaptWidth(16), overflowX: 'auto', padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: argb(0xfff0f0f0), minHeight: adaptWidth(40) }}
     >
-      {controller.groups.map((group, index) => (
+      {controller.deskGroups.map((group, index) => (
         <span
           role="listitem"
           key={`${group.deskLabel}-${index}`}

@@ -5,7 +5,7 @@ import { QueueCallPage } from './QueueCallPage';
 import { QueueDeskGroupStrip } from './QueueDeskGroupStrip';
 import { QueueTakeTicketTab } from './QueueTakeTicketTab';
 import type { QueueCallController } from './queue-call-controller';
-import type { QueueDeskGroupController } from './queue-desk-group-controller';
+import type { QueueDeskGroupController } from '../queue-desk-groups';
 import type { QueueTakeTicketController } from './queue-take-ticket-controller';
 
 const TABS = ['取号', '票号'] as const;

@@ -3,7 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
 import { AppButton, EmptyView, RefreshList, argb } from '@/kit';
 import type { QueueSchemaWaitingModel } from '../queue-models';
-import type { QueueDeskGroupController } from './queue-desk-group-controller';
+import type { QueueDeskGroupController } from '../queue-desk-groups';
 import type { QueueTakeTicketController } from './queue-take-ticket-controller';
 
 function QueueTakeTicketCard({ schema, disabled, onTake }: { schema: QueueSchemaWaitingModel; disabled: boolean; onTake: () => void }) {
@@ -28,7 +28,7 @@ export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTake
   useController(tickets);
   const reload = () => {
     void tickets.loadQueueSchemaWaiting();
-    void deskGroups.loadQueueDeskGroups();
+    deskGroups.start();
   };
   useEffect(reload, [tickets, deskGroups]);
   return (

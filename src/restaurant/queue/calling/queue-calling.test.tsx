@@ -5,7 +5,7 @@ import { RecordingSpeaker, setSpeaker } from '@/core/device';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { settle, session, toastsOnScreen } from '../../testing';
 import { QueueCallController } from './queue-call-controller';
-import { QueueDeskGroupController } from './queue-desk-group-controller';
+import { QueueDeskGroupController } from '../queue-desk-groups';
 import { QueueListPage } from './QueueListPage';
 import { QueueTakeTicketController } from './queue-take-ticket-controller';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { PageBuilder } from '@/core/navigation';
 import { QueueCallController } from './queue-call-controller';
-import { QueueDeskGroupController } from './queue-desk-group-controller';
+import { QueueDeskGroupController } from '../queue-desk-groups';
 import { QueueListPage } from './QueueListPage';
 import { QueueTakeTicketController } from './queue-take-ticket-controller';
 
