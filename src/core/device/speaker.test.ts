@@ -40,6 +40,18 @@ describe('the browser speaker', () => {
     expect(logs.filter((line) => line.includes('announcement not spoken'))).toHaveLength(1);
   });
 
+  it('speaks with the voices the browser loaded after it was asked for them when the speaker was made', () => {
+    const spoken: string[] = [];
+    let asked = 0;
+    const speech: SpeechFacility = {
+      speak: (u) => void spoken.push(u.text),
+      getVoices: () => (asked++ === 0 ? [] : [{} as SpeechSynthesisVoice]),
+    };
+    const speaker = new BrowserSpeaker(speech, utterance);
+    speaker.speak('请A012号顾客就餐');
+    expect([asked, spoken]).toEqual([2, ['请A012号顾客就餐']]);
+  });
+
   it('speaks no empty text', () => {
     const { speech, spoken } = facility(1);
     new BrowserSpeaker(speech, utterance).speak('');

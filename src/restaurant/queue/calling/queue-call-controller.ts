@@ -13,6 +13,8 @@ export class QueueCallController extends Controller {
   /** Every ticket, as the platform lists them; not shown. */
   allItems: QueueItemModel[] = [];
   private readonly gate = new ActionGate();
+  /** Made with the page, so the browser loads its voices before the first announcement. */
+  private readonly announcer = speaker();
 
   /** The tickets; an overtaken answer is dropped, a failed load keeps the lists. */
   async loadQueueList(): Promise<void> {
@@ -51,7 +53,7 @@ export class QueueCallController extends Controller {
       const announcement = answer.broadcastContent;
       if (state === 'CALL' && typeof announcement === 'string') {
         logInfo(announcement);
-        speaker().speak(announcement);
+        this.announcer.speak(announcement);
       }
     });
     this.update();

@@ -11,6 +11,8 @@ export class QueueTakeTicketController extends Controller {
   /** The group whose ticket was taken last. */
   takingSchemaId = '';
   private readonly gate = new ActionGate();
+  /** Made with the page, so the browser loads its voices before the first announcement. */
+  private readonly announcer = speaker();
 
   /** The groups; an overtaken answer is dropped, a failed load keeps the cards. */
   async loadQueueSchemaWaiting(): Promise<void> {
@@ -43,7 +45,7 @@ export class QueueTakeTicketController extends Controller {
         showCenterToast(WAITING_WARNING_MESSAGE);
       } else {
         showCenterToast('操作成功');
-        speaker().speak(answer.broadcastContent);
+        this.announcer.speak(answer.broadcastContent);
       }
       void this.loadQueueSchemaWaiting();
     });
