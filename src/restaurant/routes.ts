@@ -74,7 +74,7 @@ export const restaurantRoutes: RouteTable = [
     title: 'QueueRuleListPage',
     permission: QUEUE_GROUP_LIST_PERMISSION,
     includeIndustry: RESTAURANTS,
-    load: () => import('./queue/rules/queue-rule-list-route'),
+    load: () => import('./queue/queue-pages').then((m) => m.buildQueueRuleListPage),
   },
   {
     name: QUEUE_RULE_FORM_ROUTE,
@@ -83,21 +83,21 @@ export const restaurantRoutes: RouteTable = [
     includeIndustry: RESTAURANTS,
     // It reads the group from the list it was opened over.
     requiredArgs: ['queueRules'],
-    load: () => import('./queue/rules/queue-rule-form-route'),
+    load: () => import('./queue/queue-pages').then((m) => m.buildQueueRuleFormPage),
   },
   {
     name: QUEUE_LIST_ROUTE,
     title: 'QueueListPage',
     permission: QUEUE_PERMISSION,
     includeIndustry: RESTAURANTS,
-    load: () => import('./queue/calling/queue-list-route'),
+    load: () => import('./queue/queue-pages').then((m) => m.buildQueueListPage),
   },
   {
     name: RECOMMEND_DISHES_ROUTE,
     title: 'RecommendDishesPage',
     permission: RECOMMEND_PERMISSION,
     includeIndustry: RESTAURANTS,
-    load: () => import('./recommend/page/recommend-dishes-route'),
+    load: () => import('./recommend/recommend-pages').then((m) => m.buildRecommendDishesPage),
   },
   {
     name: RECOMMEND_TIME_ROUTE,
@@ -105,20 +105,20 @@ export const restaurantRoutes: RouteTable = [
     permission: RECOMMEND_PERMISSION,
     includeIndustry: RESTAURANTS,
     requiredArgs: ['resourceId'],
-    load: () => import('./recommend/page/recommend-time-route'),
+    load: () => import('./recommend/recommend-pages').then((m) => m.buildRecommendTimePage),
   },
   {
     name: RESTAURANT_SETTING_ROUTE,
     title: 'RestaurantSettingPage',
     permission: RESTAURANT_SETTING_PERMISSION,
     includeIndustry: RESTAURANTS,
-    load: () => import('./settings/restaurant-setting-route'),
+    load: () => import('./settings/setting-pages').then((m) => m.buildRestaurantSettingPage),
   },
   {
     name: PRE_ORDER_ROUTE,
     title: 'PreOrderSettingPage',
     permission: PRE_ORDER_PERMISSION,
     includeIndustry: RESTAURANTS,
-    load: () => import('./settings/pre-order-setting-route'),
+    load: () => import('./settings/setting-pages').then((m) => m.buildPreOrderSettingPage),
   },
 ];
