@@ -184,3 +184,17 @@ describe('the chain shop page', () => {
     expect(() => ChainShopPageResponse.fromJson({ set: [{ labelList: ['总店', 1] }] })).toThrow('set[0].labelList[1]');
   });
 });
+
+describe('the shop scope as the supplier queries send it', () => {
+  it.each([
+    [{ shopId: 7 }, { shopId: 7 }],
+    [{}, { shopId: 0 }],
+    [{ chainId: 'CH8001', shopId: 10000, shopIds: [10003, 10004], marketIds: ['M1'] }, { marketIds: ['M1'], chainId: 'CH8001', shopId: 10000, shopIds: [10003, 10004] }],
+  ])('reads %j and writes only what is set: %j', (map, json) => {
+    expect(ShopScopeRequest.toJson(ShopScopeRequest.fromJson(map))).toEqual(json);
+  });
+
+  it('fails a shop id that is a text', () => {
+    expect(() => ShopScopeRequest.fromJson({ shopId: '7' })).toThrow('shopId');
+  });
+});
