@@ -33,20 +33,18 @@ const orderPages = () => import('./requisition/orders/request-orders-pages-route
  * route typed by name opens only for a user who could have tapped it.
  */
 export const purchaseRoutes: RouteTable = [
-  { name: RequisitionRoute.list, title: 'PreordainListPage', ...REQUISITION, load: () => requisitionPages().then((m) => m.buildPreordainListPage) },
+  { name: RequisitionRoute.list, ...REQUISITION, load: () => requisitionPages().then((m) => m.buildPreordainListPage) },
   {
     name: RequisitionRoute.detail,
-    title: 'PreordainDetailPage',
     requiredArgs: ['detailItem'],
     ...REQUISITION,
     load: () => requisitionPages().then((m) => m.buildPreordainDetailPage),
   },
-  { name: RequisitionRoute.addGoods, title: 'AddPreordainPage', ...REQUISITION, load: () => goodsPages().then((m) => m.buildAddPreordainPage) },
-  { name: RequisitionRoute.send, title: 'SendPreordainPage', ...REQUISITION, load: () => goodsPages().then((m) => m.buildSendPreordainPage) },
-  { name: RequisitionRoute.orderList, title: 'RequestOrdersListPage', ...REQUEST_ORDERS, load: () => orderPages().then((m) => m.buildRequestOrdersListPage) },
+  { name: RequisitionRoute.addGoods, ...REQUISITION, load: () => goodsPages().then((m) => m.buildAddPreordainPage) },
+  { name: RequisitionRoute.send, ...REQUISITION, load: () => goodsPages().then((m) => m.buildSendPreordainPage) },
+  { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => orderPages().then((m) => m.buildRequestOrdersListPage) },
   {
     name: RequisitionRoute.orderDetail,
-    title: 'RequestOrdersDetailPage',
     requiredArgs: ['id', 'detailItem'],
     ...REQUEST_ORDERS,
     load: () => orderPages().then((m) => m.buildRequestOrdersDetailPage),

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleBackPress, openOverlayCount } from '../overlay';
-import { showConfirmDialog, showTipDialog, showTwoButtonDialog, buildSectionTitle } from './dialogs';
+import { showConfirmDialog, showTipDialog, buildSectionTitle } from './dialogs';
+import { showTwoButtonDialog } from './two-button-dialog';
 import { render } from '@testing-library/react';
 
 describe('showConfirmDialog', () => {
