@@ -22,8 +22,7 @@ const REQUEST_ORDERS: Conditions = {
   needsEnableProduct: true,
 };
 
-const requisitionPages = () => import('./requisition/list/preordain-pages-route');
-const goodsPages = () => import('./requisition/goods/goods-pages-route');
+const branchPages = () => import('./requisition/branch-pages');
 const orderPages = () => import('./requisition/orders/request-orders-pages-route');
 
 /**
@@ -33,15 +32,15 @@ const orderPages = () => import('./requisition/orders/request-orders-pages-route
  * route typed by name opens only for a user who could have tapped it.
  */
 export const purchaseRoutes: RouteTable = [
-  { name: RequisitionRoute.list, ...REQUISITION, load: () => requisitionPages().then((m) => m.buildPreordainListPage) },
+  { name: RequisitionRoute.list, ...REQUISITION, load: () => branchPages().then((m) => m.buildPreordainListPage) },
   {
     name: RequisitionRoute.detail,
     requiredArgs: ['detailItem'],
     ...REQUISITION,
-    load: () => requisitionPages().then((m) => m.buildPreordainDetailPage),
+    load: () => branchPages().then((m) => m.buildPreordainDetailPage),
   },
-  { name: RequisitionRoute.addGoods, ...REQUISITION, load: () => goodsPages().then((m) => m.buildAddPreordainPage) },
-  { name: RequisitionRoute.send, ...REQUISITION, load: () => goodsPages().then((m) => m.buildSendPreordainPage) },
+  { name: RequisitionRoute.addGoods, ...REQUISITION, load: () => branchPages().then((m) => m.buildAddPreordainPage) },
+  { name: RequisitionRoute.send, ...REQUISITION, load: () => branchPages().then((m) => m.buildSendPreordainPage) },
   { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => orderPages().then((m) => m.buildRequestOrdersListPage) },
   {
     name: RequisitionRoute.orderDetail,
