@@ -39,8 +39,8 @@ const memberPage = (builder: keyof MemberPages) => () => import('../member-pages
  * the settings pages together.
  */
 export const memberRoutes: RouteTable = [
-  { name: MEMBER_CHANGE_ROUTE, title: 'MemberChange', load: () => import('../recharge/search/member-change-route') },
-  { name: SCAN_MEMBER_PAGE_ROUTE, title: 'ScanMember', load: () => import('../recharge/detail/scan-member-route') },
+  { name: MEMBER_CHANGE_ROUTE, load: () => import('../recharge/search/member-change-route') },
+  { name: SCAN_MEMBER_PAGE_ROUTE, load: () => import('../recharge/detail/scan-member-route') },
   { name: MEMBER_SET_ROUTE, requiredArgs: ['data'], load: memberPage('buildMemberSetPage') },
   { name: MEMBER_LIST_ROUTE, permission: MEMBER_LIST_PERMISSION, load: memberPage('buildMemberListPage') },
   { name: LEVEL_SET_ROUTE, ...level, load: memberPage('buildLevelSetPage') },
