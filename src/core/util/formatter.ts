@@ -1,5 +1,7 @@
-import { fenToYuan, gramToKg, kgToGram, MAX_EXACT_AMOUNT, yuanToFen } from './decimal';
-import { convertUnitPrice, convertWeight, currentWeighUnitSettings, gramsPerWeighUnit, weighUnitDecimals, weighUnitLabel } from './weigh-unit';
+import { fenToYuan, gramToKg, kgToGram, yuanToFen } from './decimal';
+import { MAX_EXACT_AMOUNT } from './exact-amount';
+import { convertUnitPrice, convertWeight, gramsPerWeighUnit, weighUnitDecimals, weighUnitLabel } from './weigh-unit';
+import { currentWeighUnitSettings } from './weigh-unit-source';
 
 /**
  * Stored values (fen, grams) to display text and input text back to stored values.
