@@ -17,6 +17,7 @@ import { marketingFamily } from './marketing';
 import { memberFamily } from './member';
 import { memberRechargeFamily } from './member-recharge';
 import { orderPayFamily, specialOrderPayFamily } from './order-pay';
+import { outStockFamily } from './out-stock';
 import { passwordResetFamily } from './password-reset';
 import { personalizationFamily } from './personalization';
 import { purchaseFamily } from './purchase';
@@ -98,6 +99,7 @@ const families: Family[] = [
   purchaseFamily,
   rawMaterialFamily,
   stocktakingFamily,
+  outStockFamily,
 ];
 
 /** Registers every service family's paths and seeders. */
