@@ -16,7 +16,7 @@ function picker(over: Partial<MaterialPageState> = {}): MaterialPageState {
 
 describe('the raw-material picker\'s pages', () => {
   it('asks ten a page with the keyword, only weighed ones when asked, and marks the chosen rows', async () => {
-    const state = picker({ weighedOnly: true, keyword: '面粉', chosenRows: [{ id: 600003 }] });
+    const state = picker({ weighedOnly: true, keyword: '面粉', chosenRows: [{ id: '600003' }] });
     expect(await loadMaterialPickerPage(state)).toBe('success');
     expect(standIn.bodies(MATERIAL_PAGE_PATH).map(ownFields)).toEqual([{ pageSize: 10, pageNumber: 0, weighing: '1', title: '面粉' }]);
     expect(state.loadedRows.map((row) => [row.name, row.isSelect])).toEqual([['高筋面粉', true]]);
