@@ -3,8 +3,9 @@
  * in-stock batches and the quick allocation, transfer orders, the chain
  * transfer's pickers and shops, stocktaking bills with the counting, confirm,
  * detail and plan pages' loads and the photo count, out-stock bills and free
- * out-stock orders, the metadata dictionary, the allot properties, the price
- * rows of received goods and the raw-material picker's pages and barcodes.
+ * out-stock orders, raw materials with their recipes and form, return orders,
+ * suppliers and the returnable goods, the metadata dictionary, the allot
+ * properties and the price rows of received goods.
  */
 export { DICTIONARY_PATH, queryDictionary } from './dictionary-api';
 export { ALLOT_PROPERTY_GROUP, loadAllotProperties, type AllotPropertyState } from './allot-properties';
@@ -360,3 +361,74 @@ export {
   type MaterialInventoryFormState,
   type InventoryPlanState,
 } from './stocktaking-starts';
+export {
+  RETURN_OUT_MANAGE_PATH,
+  RETURN_IN_MANAGE_PATH,
+  RETURN_OUT_DETAIL_PATH,
+  RETURN_IN_DETAIL_PATH,
+  RETURN_PAGE_SIZE,
+  ReturnSource,
+  RETURN_TYPE_FILTER,
+  RETURN_STATUS_FILTER,
+  PrintLogModel,
+  ReturnOrderModel,
+  ReturnOrderItemModel,
+  ReturnOrderDetailModel,
+  ReturnOrderPageReply,
+  ReturnOrderPageRequest,
+  ReturnOrderDetailRequest,
+  queryReturnOrderOutManage,
+  queryReturnOrderInManage,
+  queryReturnOrderOutDetail,
+  queryReturnOrderInDetail,
+} from './return-orders';
+export {
+  NO_RETURN_SEARCH_MESSAGE,
+  returnListRequest,
+  loadReturnOrderOutManage,
+  loadReturnOrderInManage,
+  returnManageRow,
+  loadReturnOrderInDetail,
+  startReturnManageDetail,
+  returnEditRow,
+  loadReturnOrderOutDetail,
+  startCreateReturnOrder,
+  type ReturnListState,
+  type ReturnManageDetailState,
+  type CreateReturnState,
+} from './return-loaders';
+export {
+  SUPPLIER_LIST_PATH,
+  SUPPLIER_STOCK_BATCH_PATH,
+  SupplierModel,
+  SupplierPagingModel,
+  SupplierPageReply,
+  SupplierStockBatchRequest,
+  InStockBatchModel,
+  SupplierStockBatchReply,
+  loadSupplierList,
+  querySupplierList,
+  querySupplierStockBatch,
+  stockBatchOption,
+  type SupplierListState,
+} from './suppliers';
+export {
+  RETURN_SOURCE_ITEM_PATH,
+  RETURN_SELECT_PRODUCT_ROUTE,
+  RETURN_SOURCE_PAGE_SIZE,
+  RETURN_SOURCE_BATCH_PAGE_SIZE,
+  ReturnSourceItemModel,
+  ReturnSourceItemReply,
+  ReturnSourceItemRequest,
+  queryReturnSourceItems,
+  returnSourceFilter,
+  loadReturnCategoryOptions,
+  loadReturnBatchOptions,
+  syncReturnSelection,
+  returnSourceRequest,
+  loadReturnSourceItems,
+  initReturnSourceSelection,
+  type ReturnSourceFilter,
+  type ReturnSelectionState,
+} from './returnable-goods';
+export { shownQuantityText, shownQuantity, shownYuan } from './shown-numbers';

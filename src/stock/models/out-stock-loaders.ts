@@ -11,7 +11,7 @@ import { DictionaryItemModel } from '@/catalogue/models';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
-import { formatter, parseNumberText, type JsonMap } from '@/core/util';
+import { formatter, type JsonMap } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import type { BarcodeStockGoodsModel } from './barcode-goods';
 import { queryDictionary } from './dictionary-api';
@@ -34,6 +34,7 @@ import {
 import { startQuietly } from './quiet-start';
 import type { StockMaterialModel } from './raw-material-records';
 import { argMap, argText } from './route-args';
+import { shownQuantity, shownQuantityText, shownYuan } from './shown-numbers';
 
 /** The dictionary group of the loss reasons. */
 export const LOSS_REASON_GROUP = 'LOSS_REASON';
@@ -184,8 +185,7 @@ export function issuableBatches<B extends BatchLike>(batches: readonly B[], outS
 
 /** What is left of a batch: a weight in the shop's unit, or a count. */
 function batchStockLeft(batch: BatchLike): string {
-  const weighed = batch.weighing === 1;
-  return weighed ? formatter('gram', true, batch.inventoryQuantity) : formatter('text', false, batch.inventoryQuantity);
+  return shownQuantityText(batch.inventoryQuantity, batch.weighing === 1);
 }
 
 /** A raw-material batch's choice label: its time and cost, then what is left of it. */
@@ -309,14 +309,12 @@ export function startFreedomStock(state: FreedomStockState, args: RouteArgs): Pr
 /** A free order's line as the page edits it: weighed quantities in the shop's weigh unit, prices in yuan. */
 export function freeOrderLineRow(line: OutStockOrderItemModel): JsonMap {
   const weighed = line.weighing === 1;
-  const quantity = (value: number) => parseNumberText(weighed ? formatter('gram', true, value) : formatter('text', false, value));
-  const price = (value: number) => parseNumberText(formatter('penny', weighed, value));
   return {
     ...OutStockOrderItemModel.toJson(line),
-    inventoryQuantity: quantity(line.inventoryQuantity),
-    quantity: quantity(line.quantity),
-    costPrice: price(line.costPrice),
-    outStockPrice: price(line.outStockPrice),
+    inventoryQuantity: shownQuantity(line.inventoryQuantity, weighed),
+    quantity: shownQuantity(line.quantity, weighed),
+    costPrice: shownYuan(line.costPrice, weighed),
+    outStockPrice: shownYuan(line.outStockPrice, weighed),
   };
 }
 

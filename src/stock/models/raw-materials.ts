@@ -11,9 +11,9 @@ import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, sy
 import { apiRequest } from '@/core/net';
 import { logInfo } from '@/core/log';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
-import { formatter } from '@/core/util';
 import { defineRecord, int, nullable, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { startQuietly } from './quiet-start';
+import { shownQuantityText } from './shown-numbers';
 import { BarcodeGenerateReply, MaterialRecipeListReply, RawMaterialListReply, RawMaterialPageReply, RawMaterialQueryReply, type DishMaterialItem, type RawMaterialModel } from './raw-material-records';
 
 export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
@@ -124,8 +124,7 @@ export interface MaterialRecipeState extends MaterialPageState {
 
 /** A recipe row's scale as the picker edits it: in the shop's weigh unit when weighed, else the plain number. */
 export function recipeScaleRow(row: DishMaterialItem): { id: string; scale: string } {
-  const weighed = row.weighing === 1;
-  return { id: row.materialId, scale: formatter(weighed ? 'gram' : 'text', weighed, row.scale) };
+  return { id: row.materialId, scale: shownQuantityText(row.scale, row.weighing === 1) };
 }
 
 /** Loads the dish's recipe: its materials join the chosen ones and their scales are kept; draws nothing. */
