@@ -27,9 +27,11 @@ import { restaurantDevicesFamily } from './restaurant-devices';
 import { restaurantKitchensFamily } from './restaurant-kitchens';
 import { restaurantOrders } from './restaurant-orders';
 import { restaurantRoomsFamily } from './restaurant-rooms';
+import { returnsFamily } from './returns';
 import { restaurantQueueFamily } from './restaurant-queue';
 import { roles } from './roles';
 import { salesMenuFamily } from './sales-menu';
+import { suppliersFamily } from './suppliers';
 import { scanCodeFamily } from './scan-code';
 import { salesOrderFamily } from './sales-orders';
 import { shopSettingsFamily } from './shop-settings';
@@ -104,6 +106,8 @@ const families: Family[] = [
   rawMaterialFamily,
   stocktakingFamily,
   outStockFamily,
+  returnsFamily,
+  suppliersFamily,
 ];
 
 /** Registers every service family's paths and seeders. */
