@@ -100,6 +100,8 @@ describe('the recipe page', () => {
     await standIn.reset(10001);
     const state = recipe();
     await startMaterialRecipe(state);
+    const asked = standIn.platform.state.received.map((r) => r.path).filter((path) => [DISH_MATERIALS_PATH, MATERIAL_LIST_BY_ID_PATH, MATERIAL_PAGE_PATH].includes(path));
+    expect(asked).toEqual([DISH_MATERIALS_PATH, MATERIAL_LIST_BY_ID_PATH, MATERIAL_PAGE_PATH]);
     expect(standIn.bodies(DISH_MATERIALS_PATH).map(ownFields)).toEqual([{ salesMenuItemId: '100001' }]);
     expect(standIn.bodies(MATERIAL_LIST_BY_ID_PATH).map(ownFields)).toEqual([{ materialIdList: ['610001', '610002', '610022', '610003', '610024'], salesMenuItemId: '100001' }]);
     expect(state.presetMaterials).toEqual([

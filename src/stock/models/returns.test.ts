@@ -164,6 +164,9 @@ describe('suppliers', () => {
     expect([suppliers[4].supplierCode, suppliers[4].address, suppliers[4].supId]).toEqual(['GY005', null, 5]);
     expect(ownFields(standIn.bodies(SUPPLIER_LIST_PATH)[0])).toEqual({});
     expect(state.refreshes).toBe(1);
+    standIn.platform.state.faults.set(SUPPLIER_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await expect(loadSupplierList(state as never)).rejects.toThrow();
+    expect([state.suppliers, state.refreshes]).toEqual([suppliers, 1]);
   });
 
   it.each([

@@ -6,6 +6,7 @@
  * a document is offered under.
  */
 import { apiRequest } from '@/core/net';
+import { beginPageLoad } from '@/core/state';
 import { defineRecord, int, listOf, nullable, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { PagingModel } from '@/core/util/reply-frame';
 
@@ -76,9 +77,11 @@ export interface SupplierListState {
   refresh(): void;
 }
 
-/** Loads the shop's suppliers whole (an answer without any gives none); the loading indicator only when asked. */
+/** Loads the shop's suppliers whole (an answer without any gives none; only the newest load applies); the loading indicator only when asked. */
 export async function loadSupplierList(state: SupplierListState, showLoading = true): Promise<void> {
+  const load = beginPageLoad(state, 'suppliers');
   const reply = SupplierPageReply.fromJson(await apiRequest(SUPPLIER_LIST_PATH, { data: {}, showLoading }));
+  if (!load.isLatest()) return;
   state.suppliers = reply.set ?? [];
   state.refresh();
 }
