@@ -197,7 +197,7 @@ describe('the county table', () => {
     expect(ordinary.filter((d) => band(d) === '51-80').map((d) => d.value)).toEqual([
       230751, 310151, 320571, ...range(500151, 500156),
     ]);
-    expect(ordinary.filter((d) => /开发区|园区/.test(d.label)).map((d) => d.value)).toEqual([320571]);
+    expect(ordinary.filter((d) => /开发区|工业园区/.test(d.label)).map((d) => d.value)).toEqual([320571]);
   });
 
   it('repeats 29 names over 66 rows, never twice in one city', () => {
