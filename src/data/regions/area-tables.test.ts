@@ -50,7 +50,7 @@ describe.each<[string, readonly { value: number; label: string }[], number, [num
     expect(again).toBe(table);
     expect(again[5]).toBe(table[5]);
     expect(Object.isFrozen(table) && Object.isFrozen(table[0])).toBe(true);
-    expect(() => (table as { value: number }[]).push({ value: 1 })).toThrow(TypeError);
+    expect(() => (table as unknown as unknown[]).push({ value: 1 })).toThrow(TypeError);
   });
 });
 
