@@ -1,13 +1,13 @@
 /** A row of the province table: the division's code and its Chinese name, in that key order. */
-export interface ProvinceRow {
+export type ProvinceRow = {
   readonly value: number;
   readonly label: string;
-}
+};
 
 /** A row of the city or county table: code, name and the code of the division above, in that key order. */
-export interface DivisionRow extends ProvinceRow {
+export type DivisionRow = ProvinceRow & {
   readonly pid: number;
-}
+};
 
 /**
  * The rows whose parent code is `code`, in table order: a new list of the
