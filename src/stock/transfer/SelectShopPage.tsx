@@ -126,7 +126,10 @@ export function SelectShopPage({ controller }: { controller: SelectShopControlle
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList onRefresh={() => controller.pullToRefresh()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
           {controller.shops.length === 0 ? (
-            <EmptyView text="暂无数据" />
+            // Tall enough to take a pull anywhere on the empty list.
+            <div style={{ display: 'flex', minHeight: '60dvh' }}>
+              <EmptyView text="暂无数据" />
+            </div>
           ) : (
             <div role="list" aria-label="可调拨店铺" style={{ paddingBottom: adaptWidth(24) }}>
               {controller.shops.map((shop) => (
