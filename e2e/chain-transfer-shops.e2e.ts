@@ -37,7 +37,10 @@ async function choose(trigger: string, option: string, shot?: string): Promise<v
   await regionRow().getByRole('button', { name: trigger, exact: true }).tap();
   const panel = page.locator('[data-dropdown-panel]');
   await panel.getByRole('button', { name: option, exact: true }).waitFor();
-  if (shot) await screenshot(page, shot);
+  if (shot) {
+    await page.waitForTimeout(400); // the panel has slid open
+    await screenshot(page, shot);
+  }
   await panel.getByRole('button', { name: option, exact: true }).tap();
   await overlaysGone();
 }

@@ -124,7 +124,12 @@ export function SelectShopPage({ controller }: { controller: SelectShopControlle
       <SearchRow controller={controller} callbacks={callbacks} />
       <RegionRow controller={controller} callbacks={callbacks} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.pullToRefresh()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
+        <RefreshList
+          onRefresh={() => controller.pullToRefresh()}
+          // An empty list has no next page to load.
+          onLoad={controller.shops.length > 0 ? () => controller.loadMore() : undefined}
+          resetKey={listRestarts(controller)}
+        >
           {controller.shops.length === 0 ? (
             // Tall enough to take a pull anywhere on the empty list.
             <div style={{ display: 'flex', minHeight: '60dvh' }}>
