@@ -29,4 +29,18 @@ describe('the county options before the county table is here', () => {
     expect(await AreaTables.districtTable()).toBe(first);
     expect(AreaTables.loadedDistrictTable).toBe(first);
   });
+
+  it('stay empty when the table cannot be fetched, and the next choice asks for it again', async () => {
+    vi.doMock('@/data/regions/district-rows', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { AreaTables, SelectShopController } = await freshModules();
+    const controller = new SelectShopController();
+    controller.filterValues.city = 441900;
+    await controller.districtsWhenLoaded(441900);
+    expect([controller.districtOptions, AreaTables.loadedDistrictTable]).toEqual([[], null]);
+    vi.doUnmock('@/data/regions/district-rows');
+    await controller.districtsWhenLoaded(441900);
+    expect(controller.districtOptions.map((d) => [d.value, d.label])).toEqual([[441900, '莞城街道']]);
+  });
 });

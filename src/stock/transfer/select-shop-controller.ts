@@ -83,9 +83,19 @@ export class SelectShopController extends Controller implements ShopPickerState 
     return table ? pickChildRows(table, cityCode) : [];
   }
 
-  /** Fills the county options of `cityCode` when the county table arrives, unless another city was chosen meanwhile. */
+  /**
+   * Fills the county options of `cityCode` when the county table arrives,
+   * unless another city was chosen meanwhile. A table that cannot be fetched
+   * leaves the options empty; the next city choice asks for it again.
+   */
   async districtsWhenLoaded(cityCode: number | null): Promise<void> {
-    const table = await AreaTables.districtTable();
+    let table: readonly DivisionRow[];
+    try {
+      table = await AreaTables.districtTable();
+    } catch (error) {
+      logWarn({ event: 'county table not loaded', city: cityCode, error: describeFailure(error) });
+      return;
+    }
     if (this.isDisposed || this.filterValues.city !== cityCode) return;
     this.districtOptions = pickChildRows(table, cityCode);
     this.update();
