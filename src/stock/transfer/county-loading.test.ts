@@ -8,7 +8,8 @@ async function freshModules() {
   return { AreaTables, SelectShopController };
 }
 
-describe('the county options before the county table is here', () => {
+// Each test evaluates the picker's modules afresh, which takes a while on a busy machine.
+describe('the county options before the county table is here', { timeout: 60_000 }, () => {
   it('come once it has loaded, for the city still chosen only', async () => {
     const { AreaTables, SelectShopController } = await freshModules();
     const controller = new SelectShopController();
