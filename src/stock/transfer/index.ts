@@ -2,4 +2,4 @@
  * Chain transfers: the supplying-shop picker with its name and region filter.
  */
 export { chainTransferRoutes } from './routes';
-export { ChainTransferRoute, CHAIN_TRANSFER_PERMISSION } from './route-names';
+export { SELECT_SHOP_ROUTE, SELECT_GOODS_ROUTE, CHAIN_TRANSFER_PERMISSION } from './route-names';

@@ -5,7 +5,7 @@ import { Controller, restartList } from '@/core/state';
 import { AreaTables, pickChildRows, type DivisionRow } from '@/data/regions';
 import { showCenterToast, type RefreshResult } from '@/kit';
 import { chainScopeId, loadAllowingTransferShops, type AllowingTransferShopModel, type ShopPickerState } from '@/stock/models';
-import { ChainTransferRoute } from './route-names';
+import { SELECT_GOODS_ROUTE } from './route-names';
 
 /** The picker's filter: a typed shop name and the chosen region codes (null: none chosen). */
 export interface ShopFilter {
@@ -149,7 +149,7 @@ export class SelectShopController extends Controller implements ShopPickerState 
       showCenterToast('请选择店铺');
       return;
     }
-    await appNavigator().open(ChainTransferRoute.selectGoods, { id: shopId });
+    await appNavigator().open(SELECT_GOODS_ROUTE, { id: shopId });
     this.resetAfterGoodsChoice();
   }
 
