@@ -5,6 +5,8 @@
  * ("chain/shop/allowingTransfer/page"). The chain's retail shops sell goods of
  * the retail shop's sale menu under their own ids, with their own stock
  * (fixtures/chain-goods.json); the shops themselves are the chain directory's.
+ * Further branches across the country, which hold no goods here, may also be
+ * asked (fixtures/chain-transfer-shops.json).
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
@@ -23,7 +25,7 @@ interface ChainShopSetup {
   shopId: number;
   idBase: number;
   stockShare: number;
-  region: { province: number; city: number; district: number };
+  region: ShopRegion;
   ruleId: string;
   ruleName: string;
   rulesDescription: string;
@@ -236,38 +238,76 @@ function chainTransferQuery(req: PlatformRequest): Json {
   );
 }
 
+interface ShopRegion {
+  province: number | null;
+  city: number | null;
+  district: number | null;
+}
+
+/** A further branch of the chain that other shops may ask for goods, with its directory entry and region. */
+interface TransferPartnerShop {
+  shopId: number;
+  shopName: string;
+  labels: string;
+  labelList: string[];
+  industry: string;
+  industryName: string;
+  dutyUser: string;
+  telephone: string;
+  address: string;
+  region: ShopRegion;
+  ruleId: string;
+  ruleName: string;
+  rulesDescription: string;
+}
+
+const TRANSFER_PARTNERS = 'chain-transfer-partners';
+
+/** Every shop of the chain that may supply a transfer: the goods-holding shops, then the further branches. */
+function transferPartners(state: PlatformState): TransferPartnerShop[] {
+  const setup = chainSetup(state);
+  const directory = (state.data.chainShops as Record<string, Json[]>)[setup.chainId] ?? [];
+  const goodsShops = setup.shops.flatMap((shop): TransferPartnerShop[] => {
+    const entry = directory.find((s) => s.shopId === shop.shopId);
+    if (!entry) return [];
+    return [
+      {
+        shopId: shop.shopId,
+        shopName: String(entry.shopName),
+        labels: String(entry.labels),
+        labelList: entry.labelList as string[],
+        industry: String(entry.industry),
+        industryName: shop.industryName,
+        dutyUser: String(entry.dutyUser),
+        telephone: String(entry.telephone),
+        address: String(entry.address),
+        region: shop.region,
+        ruleId: shop.ruleId,
+        ruleName: shop.ruleName,
+        rulesDescription: shop.rulesDescription,
+      },
+    ];
+  });
+  return [...goodsShops, ...(state.data[TRANSFER_PARTNERS] as TransferPartnerShop[])];
+}
+
+/**
+ * The shops the asking shop may ask for goods, narrowed by the region codes
+ * that are sent (null or absent: any; a code matches by equality, so 0 or a
+ * code of another level finds none) and by a part of the shop's name.
+ */
 function allowingTransferShops(req: PlatformRequest): Json {
   const setup = chainSetup(req.state);
   const asking = shopOf(req);
   if (textOf(req.body.shopChainId) !== setup.chainId) return fail('404', '连锁不存在');
-  const directory = (req.state.data.chainShops as Record<string, Json[]>)[setup.chainId] ?? [];
   const name = textOf(req.body.shopName).trim();
-  const region = (key: 'province' | 'city' | 'district') => (req.body[key] === undefined || req.body[key] === null ? null : intOf(req.body[key]));
-  const wanted = { province: region('province'), city: region('city'), district: region('district') };
-  const rows = setup.shops
+  const region = (key: keyof ShopRegion) => (req.body[key] === undefined || req.body[key] === null ? null : intOf(req.body[key]));
+  const wanted: ShopRegion = { province: region('province'), city: region('city'), district: region('district') };
+  const rows = transferPartners(req.state)
     .filter((shop) => shop.shopId !== asking)
-    .filter((shop) => (Object.keys(wanted) as (keyof typeof wanted)[]).every((key) => wanted[key] === null || shop.region[key] === wanted[key]))
-    .flatMap((shop) => {
-      const entry = directory.find((s) => s.shopId === shop.shopId);
-      if (!entry || (name !== '' && !String(entry.shopName).includes(name))) return [];
-      return [
-        {
-          shopId: shop.shopId,
-          shopName: entry.shopName,
-          labels: entry.labels,
-          labelList: entry.labelList,
-          industry: entry.industry,
-          rules: [shop.ruleName],
-          ruleId: shop.ruleId,
-          ruleName: shop.ruleName,
-          rulesDescription: shop.rulesDescription,
-          dutyUser: entry.dutyUser,
-          telephone: entry.telephone,
-          address: entry.address,
-          industryName: shop.industryName,
-        },
-      ];
-    });
+    .filter((shop) => (Object.keys(wanted) as (keyof ShopRegion)[]).every((key) => wanted[key] === null || shop.region[key] === wanted[key]))
+    .filter((shop) => name === '' || shop.shopName.includes(name))
+    .map(({ region: _region, ...shop }): Json => ({ ...shop, rules: [shop.ruleName] }));
   const { pageNumber, pageSize } = pageOf(req.body);
   return ok(getEnvelope({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) }));
 }
@@ -276,6 +316,8 @@ export const chainStockFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const setup = s.fixture<ChainGoodsFixture>('chain-goods');
     s.data[CHAIN_STOCK] = { setup, goods: seedGoods(s, setup) } satisfies ChainStockData;
+    const partners = s.fixture<{ chainId: string; shops: TransferPartnerShop[] }>('chain-transfer-shops');
+    s.data[TRANSFER_PARTNERS] = partners.chainId === setup.chainId ? partners.shops : [];
   });
   router.on(CHAIN_GOODS_PAGE_PATH, chainGoodsPage);
   router.on(CHAIN_TRANSFER_QUERY_PATH, chainTransferQuery);

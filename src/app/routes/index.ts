@@ -10,6 +10,7 @@ import { reportRoutes } from '@/report/screens';
 import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { settingsRoutes } from '@/settings/routes';
+import { chainTransferRoutes } from '@/stock/transfer';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -40,6 +41,7 @@ function appRouteTables(): RouteTable[] {
     memberRoutes,
     restaurantRoutes,
     settingsRoutes,
+    chainTransferRoutes,
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.
     ...(import.meta.env.MODE === 'e2e' ? [sampleRoutesForE2e()] : []),

@@ -110,6 +110,9 @@ describe('the chain goods picker', () => {
   });
 });
 
+/** The shops the branch 10003 may ask for goods: the chain's other goods-holding shops, then its further branches. */
+const PARTNER_IDS = [10000, 10004, 10011, 10012, 10013, 10014, 10015, 10016, 10017, 10018, 10019, 10020];
+
 function chainStock(): ChainStockState {
   return { filterValues: { keyword: '', branchShopId: null }, chainId: chainScopeId(), pageNumber: 0, noMore: false, shopOptions: [], goods: [], refresh: () => {} };
 }
@@ -119,10 +122,12 @@ describe('the chain stock list', () => {
     const state = chainStock();
     await startChainStock(state);
     expect(standIn.bodies(ALLOWING_TRANSFER_SHOPS_PATH).map(ownFields)).toEqual([{ shopChainId: 'CH8001', pageSize: 999, pageNumber: 0, shopName: '' }]);
-    expect(state.shopOptions).toEqual([
+    expect(state.shopOptions.slice(0, 3)).toEqual([
       { label: '塔莫罗生鲜（总店）', value: 10000 },
       { label: '塔莫罗生鲜（宝安店）', value: 10004 },
+      { label: '塔莫罗生鲜（天河店）', value: 10011 },
     ]);
+    expect(state.shopOptions.map((o) => o.value)).toEqual(PARTNER_IDS);
     expect(standIn.bodies(CHAIN_TRANSFER_QUERY_PATH).map(ownFields)).toEqual([{ pageSize: 20, pageNumber: 0, condition: '' }]);
     expect(state.goods).toHaveLength(20);
   });
@@ -153,12 +158,12 @@ describe('the chain shop picker', () => {
   it('replaces its shops on a refresh and appends on load-more', async () => {
     const state = shopPicker();
     await loadAllowingTransferShops(state);
-    expect(state.shops.map((s) => s.shopId)).toEqual([10000, 10004]);
+    expect(state.shops.map((s) => s.shopId)).toEqual(PARTNER_IDS);
     expect(state.shops[1]).toMatchObject({ ruleName: '门店互调', industryName: '生鲜零售', dutyUser: '钱店长' });
     await loadAllowingTransferShops(state, 0);
-    expect(state.shops.map((s) => s.shopId)).toEqual([10000, 10004, 10000, 10004]);
+    expect(state.shops.map((s) => s.shopId)).toEqual([...PARTNER_IDS, ...PARTNER_IDS]);
     await loadAllowingTransferShops(state, 1);
-    expect(state.shops.map((s) => s.shopId)).toEqual([10000, 10004]);
+    expect(state.shops.map((s) => s.shopId)).toEqual(PARTNER_IDS);
   });
 
   it('sends a region only once chosen and narrows by it and by name', async () => {

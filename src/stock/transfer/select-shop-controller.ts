@@ -1,0 +1,177 @@
+import { logWarn } from '@/core/log';
+import { appNavigator } from '@/core/navigation';
+import { describeFailure } from '@/core/net';
+import { Controller, restartList } from '@/core/state';
+import { AreaTables, pickChildRows, type DivisionRow } from '@/data/regions';
+import { showCenterToast, type RefreshResult } from '@/kit';
+import { chainScopeId, loadAllowingTransferShops, type AllowingTransferShopModel, type ShopPickerState } from '@/stock/models';
+import { SELECT_GOODS_ROUTE } from './route-names';
+
+/** The picker's filter: a typed shop name and the chosen region codes (null: none chosen). */
+export interface ShopFilter {
+  shopName: string;
+  province: number | null;
+  city: number | null;
+  district: number | null;
+}
+
+/** The level of a region choice. */
+export type RegionKind = 'province' | 'city' | 'district';
+
+/** The filter as the page opens: no name, no region. */
+export function initialShopFilter(): ShopFilter {
+  return { shopName: '', province: null, city: null, district: null };
+}
+
+/**
+ * The chain transfer's supplying-shop picker: the shops the current shop may
+ * ask for goods, narrowed by name and region, and the one shop chosen.
+ */
+export class SelectShopController extends Controller implements ShopPickerState {
+  filterValues: ShopFilter = initialShopFilter();
+  /** The cities of the chosen province, offered by the city dropdown. */
+  cityOptions: DivisionRow[] = [];
+  /** The counties of the chosen city, offered by the county dropdown. */
+  districtOptions: DivisionRow[] = [];
+  pageNumber = 0;
+  /** The chosen shop's id, at most one. */
+  selectedShopIds: number[] = [];
+  shops: AllowingTransferShopModel[] = [];
+  noMore = false;
+  readonly chainId = chainScopeId();
+  private latestShopLoad = 0;
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** Whether the county table is here; until then the county dropdown shows that it loads. */
+  get districtTableReady(): boolean {
+    return AreaTables.loadedDistrictTable !== null;
+  }
+
+  /** The page's start: the first page of shops, and the county table fetched in the background. */
+  start(): void {
+    void this.reloadQuietly();
+    AreaTables.districtTable().then(
+      () => this.update(),
+      (error: unknown) => logWarn({ event: 'county table not loaded', error: describeFailure(error) }),
+    );
+  }
+
+  /**
+   * Loads a page of shops: `type` 1 replaces the list, 0 appends. When
+   * `emptyOnFailure` holds and the load fails while still the newest, the
+   * list is emptied, so it never shows shops of another filter.
+   */
+  async loadShops(type: number, emptyOnFailure = false): Promise<void> {
+    const load = ++this.latestShopLoad;
+    try {
+      await loadAllowingTransferShops(this, type);
+    } catch (error) {
+      if (emptyOnFailure && load === this.latestShopLoad && !this.isDisposed) {
+        this.shops = [];
+        this.update();
+      }
+      throw error;
+    }
+  }
+
+  /** The rows of the county table under a city, once the table is here. */
+  districtsOf(cityCode: number | null): DivisionRow[] {
+    const table = AreaTables.loadedDistrictTable;
+    return table ? pickChildRows(table, cityCode) : [];
+  }
+
+  /**
+   * Fills the county options of `cityCode` when the county table arrives,
+   * unless another city was chosen meanwhile. A table that cannot be fetched
+   * leaves the options empty; the next city choice asks for it again.
+   */
+  async districtsWhenLoaded(cityCode: number | null): Promise<void> {
+    let table: readonly DivisionRow[];
+    try {
+      table = await AreaTables.districtTable();
+    } catch (error) {
+      logWarn({ event: 'county table not loaded', city: cityCode, error: describeFailure(error) });
+      return;
+    }
+    if (this.isDisposed || this.filterValues.city !== cityCode) return;
+    this.districtOptions = pickChildRows(table, cityCode);
+    this.update();
+  }
+
+  /** The list's end-of-list state clears, so the next pull up loads again. */
+  clearNoMoreMark(): void {
+    restartList(this);
+    this.update();
+  }
+
+  /** "搜索" or the keyboard's submit: the first page for the whole filter, the choice cleared. */
+  async search(): Promise<void> {
+    this.pageNumber = 0;
+    this.selectedShopIds = [];
+    this.clearNoMoreMark();
+    await this.reloadQuietly();
+  }
+
+  /** A pull down: the first page again. */
+  async pullToRefresh(): Promise<RefreshResult> {
+    this.pageNumber = 0;
+    this.selectedShopIds = [];
+    return (await this.reloadQuietly()) ? 'success' : 'failed';
+  }
+
+  /** A pull up: the next page; a failed page leaves the page number as it was. */
+  async loadMore(): Promise<RefreshResult> {
+    const before = this.pageNumber;
+    this.pageNumber = before + 1;
+    try {
+      await this.loadShops(0);
+      return this.noMore ? 'noMore' : 'success';
+    } catch (error) {
+      this.pageNumber = before;
+      logWarn({ event: 'transfer shops: next page not loaded', page: before + 1, error: describeFailure(error) });
+      return 'failed';
+    }
+  }
+
+  /** A card's check box: checking a shop chooses it alone; unchecking leaves none. */
+  selectShop(checked: boolean, shopId: number): void {
+    this.selectedShopIds = checked ? [shopId] : [];
+    this.update();
+  }
+
+  /** "选择": the goods of the chosen shop; coming back from them starts the filter afresh. */
+  async chooseShop(): Promise<void> {
+    const [shopId] = this.selectedShopIds;
+    if (shopId === undefined) {
+      showCenterToast('请选择店铺');
+      return;
+    }
+    await appNavigator().open(SELECT_GOODS_ROUTE, { id: shopId });
+    this.resetAfterGoodsChoice();
+  }
+
+  /** Back from the goods choice: filter, options and choice as at the start; the shops stay until the next load. */
+  resetAfterGoodsChoice(): void {
+    restartList(this);
+    this.filterValues = initialShopFilter();
+    this.pageNumber = 0;
+    this.selectedShopIds = [];
+    this.cityOptions = [];
+    this.districtOptions = [];
+    this.update();
+  }
+
+  /** Reloads the first page; a failure has been shown by the request frame and is logged here. */
+  private async reloadQuietly(): Promise<boolean> {
+    try {
+      await this.loadShops(1);
+      return true;
+    } catch (error) {
+      logWarn({ event: 'transfer shops not loaded', page: this.pageNumber, error: describeFailure(error) });
+      return false;
+    }
+  }
+}
