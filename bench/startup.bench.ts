@@ -10,14 +10,13 @@
  * - opening the cashier and "我的订单" from home the first time (the page's
  *   code fetched) and a second time (already here).
  */
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
+import { buildProduction, gzipKb as gzipKbIn } from './production-build';
 
 const OUT_DIR = new URL('./.out/startup-dist/', import.meta.url).pathname;
 const SCREEN_RUNS = 7;
@@ -31,14 +30,7 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-const gzipKb = (file: string) => gzipSync(readFileSync(join(OUT_DIR, file)), { level: 9 }).length / 1024;
-
-function buildProduction(): void {
-  // The stand-in signs in with the development key pair.
-  const env = { ...process.env, VITE_RSA_PUBLIC_KEY_PATH: 'assets/data/rsa_public_key_dev.pem' };
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
-  if (build.status !== 0) throw new Error('vite build failed');
-}
+const gzipKb = (file: string) => gzipKbIn(OUT_DIR, file);
 
 /** The scripts the page's HTML loads at once: its module entry and its module preloads. */
 function initialScripts(): string[] {
@@ -131,7 +123,7 @@ async function openings(page: Page, open: () => Promise<number>, home: () => Pro
 }
 
 export default async function startupBench(): Promise<void> {
-  buildProduction();
+  buildProduction(OUT_DIR);
   reportSizes();
   const servers = await startAppServers(OUT_DIR);
   try {
