@@ -23,7 +23,7 @@ import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
 import { report, statsOf, type Stats } from './measure';
-import { buildProduction, gzipKb } from './production-build';
+import { buildProduction, gzipKb, timeTapUntil } from './app-pages';
 
 const TAB_RUNS = 20;
 const RANGE_RUNS = 20;
@@ -78,25 +78,13 @@ function reportChunkSizes(outDir: string): void {
 
 /**
  * Taps the leaf showing `label` and answers the ms until every path has
- * answered since the tap and `ready()` holds a frame later. (Given as text:
- * the bench runner's transform would add helpers the page lacks.)
+ * answered since the tap and `ready(before)` holds, then waits for the
+ * loading overlay to go.
  */
-const TIME_TAP = `({ label, paths, before }, ready) => new Promise((resolve, reject) => {
-  const start = performance.now();
-  const answered = () => paths.every((path) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(path) && e.startTime >= start && e.responseEnd > 0));
-  const target = [...document.querySelectorAll('body *')].find((el) => el.childElementCount === 0 && el.textContent === label);
-  target.click();
-  const look = () => {
-    if (answered() && ready(before)) requestAnimationFrame(() => resolve(performance.now() - start));
-    else if (performance.now() - start > 20000) reject(new Error('not ready 20 s after the tap on ' + label));
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})`;
-
 async function timeTap(page: Page, label: string, paths: string[], ready: string, before: unknown = null): Promise<number> {
   await page.evaluate('performance.clearResourceTimings()');
-  const ms = (await page.evaluate(`(${TIME_TAP})(${JSON.stringify({ label, paths, before })}, ${ready})`)) as number;
+  const answered = `${JSON.stringify(paths)}.every((path) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(path) && e.responseEnd > 0))`;
+  const ms = await timeTapUntil(page, label, `${answered} && (${ready})(${JSON.stringify(before)})`);
   await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
   return ms;
 }

@@ -16,7 +16,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
-import { buildProduction, gzipKb as gzipKbIn } from './production-build';
+import { buildProduction, gzipKb as gzipKbIn, timeTap } from './app-pages';
 
 const OUT_DIR = new URL('./.out/startup-dist/', import.meta.url).pathname;
 const SCREEN_RUNS = 7;
@@ -88,19 +88,6 @@ async function firstScreen(context: BrowserContext, appUrl: string, rate: number
     await page.close();
   }
   return { first: median(times), login: median(logins) };
-}
-
-/** Taps the leaf element showing `label` and answers the ms until `ready` (a selector) stands in the page. */
-function timeTap(page: Page, label: string, ready: string): Promise<number> {
-  return page.evaluate(
-    `new Promise((resolve) => {
-      const start = performance.now();
-      const target = [...document.querySelectorAll('body *')].find((el) => el.childElementCount === 0 && el.textContent === ${JSON.stringify(label)});
-      target.click();
-      const look = () => (document.querySelector(${JSON.stringify(ready)}) ? resolve(performance.now() - start) : requestAnimationFrame(look));
-      requestAnimationFrame(look);
-    })`,
-  ) as Promise<number>;
 }
 
 async function openings(page: Page, open: () => Promise<number>, home: () => Promise<void>): Promise<{ first: number; second: number }> {

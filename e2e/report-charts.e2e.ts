@@ -49,7 +49,6 @@ async function switchShop(page: Page, from: string, to: string): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const charts = (scope: Page | Locator) => scope.locator('[data-chart]');
 const drawn = (scope: Page | Locator) => scope.locator('[data-chart-drawn]');
 const figureText = (scope: Page | Locator, label: string) => scope.getByRole('group', { name: label, exact: true }).innerText();
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });

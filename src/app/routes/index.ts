@@ -5,8 +5,10 @@ import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system
 import { photoPreviewRoute } from '@/kit';
 import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
 import { restaurantOrderRoutes, takeoutMallRoutes } from '@/orders/screens';
+import { memberRoutes } from '@/member/routes';
 import { reportRoutes } from '@/report/screens';
 import { restaurantRoutes } from '@/restaurant';
+import { settingsRoutes } from '@/settings/routes';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -31,7 +33,9 @@ function appRouteTables(): RouteTable[] {
     cashierRoutes((name, args) => appNavigator().open(name, args)),
     restaurantOrderRoutes,
     takeoutMallRoutes,
+    memberRoutes,
     restaurantRoutes,
+    settingsRoutes,
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.
     ...(import.meta.env.MODE === 'e2e' ? [sampleRoutesForE2e()] : []),

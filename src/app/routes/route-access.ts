@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/core/navigation';
 import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
+import { settingsRouteWays } from '@/settings/routes';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { CREATE_PRODUCT_PERMISSION, MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES, ScanTargetRoute } from '../home';
 import { RESTAURANT_BUSINESS_PERMISSION } from '../main';
@@ -42,6 +43,7 @@ function routeConditions(): RouteConditions {
     // 新品分析: from 销售趋势, and from the restaurant's 营业 tab.
     { route: ReportRoute.newProductList, conditions: { permission: StatisticsPermission.businessTrends, excludeIndustry: NOT_FOR_RESTAURANTS } },
     { route: ReportRoute.newProductList, conditions: RESTAURANT_BUSINESS_WAY },
+    ...settingsRouteWays,
   ];
 }
 
