@@ -92,7 +92,7 @@ async function timeTap(page: Page, label: string, paths: string[], ready: string
 const FOUR_PIES = `() => document.querySelectorAll('[data-chart-drawn] svg').length === 4`;
 const HEADLINE = `() => document.querySelector('[role="group"][aria-label="实销总额(元)"]') !== null && document.querySelectorAll('[data-chart]').length === 0`;
 /** The charts' texts, to tell a chart that shows another range. */
-const CHART_TEXTS = `() => [...document.querySelectorAll('[data-chart] svg')].map((svg) => svg.textContent)`;
+const CHART_TEXTS = `[...document.querySelectorAll('[data-chart] svg')].map((svg) => svg.textContent)`;
 const ALL_REDRAWN = `(before) => { const now = [...document.querySelectorAll('[data-chart-drawn] svg')].map((svg) => svg.textContent); return now.length === 7 && now.every((text, i) => text !== before[i]); }`;
 
 async function restaurantTabs(page: Page): Promise<{ constitute: Stats; overview: Stats }> {
