@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { Glyph, argb, showFigureTip } from '@/kit';
-import { changeLineText } from './figure-texts';
+import { changeLineText } from './change-line';
 
 /** One figure of a `StatGrid`: label and value texts with their sizes (font units), its share of the row, a tip and a change rate. */
 export class StatItem {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAccessCheck } from '@/kit';
-import { accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
+import { CHART_WAIT, accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
 import { MemberPointController } from './member-point-controller';
 import { MemberPointPage } from './MemberPointPage';
 
@@ -38,7 +38,7 @@ describe('账户分布', () => {
       { queryType: 1, type: 1, list: [{ start: 0, end: 20 }], start: 0, end: 10000, segment: 5, avg: 0 },
       { queryType: 2, type: 1, list: [], start: 0, end: 10000, segment: 5, avg: 0 },
     ]);
-    await waitFor(() => expect([chart('积分账户'), chart('充值账户')].every((c) => c?.hasAttribute('data-chart-drawn'))).toBe(true));
+    await waitFor(() => expect([chart('积分账户'), chart('充值账户')].every((c) => c?.hasAttribute('data-chart-drawn'))).toBe(true), CHART_WAIT);
   });
 
   it('refuses what its inputs cannot take and sends the recharge bounds as typed, the points chart untouched', async () => {

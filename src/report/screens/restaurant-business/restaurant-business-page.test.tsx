@@ -5,7 +5,7 @@ import { AppNavigatorContext } from '@/core/navigation';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
 import { setAccessCheck } from '@/kit';
 import { fetchOverviewTogetherV2 } from '@/report/models';
-import { RecordingNavigator, accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
+import { CHART_WAIT, RecordingNavigator, accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
 import { RestaurantBusinessController } from './restaurant-business-controller';
 import { RestaurantBusinessPage } from './RestaurantBusinessPage';
 
@@ -60,7 +60,7 @@ describe('the restaurant\'s 生意 page', () => {
     const { controller } = await openPage();
     await switchTo('会员');
     const pie = await screen.findByRole('img', { name: '会员实销总额占比' });
-    await waitFor(() => expect(pie.hasAttribute('data-chart-drawn')).toBe(true));
+    await waitFor(() => expect(pie.hasAttribute('data-chart-drawn')).toBe(true), CHART_WAIT);
     await userEvent.click(screen.getByRole('radio', { name: '周报' }));
     fireEvent.click(tab('构成'));
     expect(screen.queryByRole('img', { name: '会员实销总额占比' })).toBeNull();

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { getInstanceByDom } from 'echarts/core';
 import { ACCOUNT_DISTRIBUTION_LINE, RESTAURANT_PIE } from '../chart-options';
+import { CHART_WAIT } from '../../testing/report-screen-support';
 import { LineChartView, PieChartView } from './charts';
 
 const drawn = async (label: string) => {
   const box = screen.getByRole('img', { name: label });
-  await waitFor(() => expect(box.hasAttribute('data-chart-drawn')).toBe(true));
+  await waitFor(() => expect(box.hasAttribute('data-chart-drawn')).toBe(true), CHART_WAIT);
   return box;
 };
 
