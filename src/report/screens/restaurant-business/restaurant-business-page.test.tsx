@@ -68,9 +68,9 @@ describe('the restaurant\'s 生意 page', () => {
     expect(tab('会员').getAttribute('aria-selected')).toBe('true');
     await settle(250);
     expect(controller.selectedTab).toBe(2);
+    await waitFor(() => expect(screen.getAllByRole('img').length).toBe(4), CHART_WAIT);
     expect(bodiesOf(standIn, `${S}/restaurant/sales/constitute`)).toEqual([{ ...range(week), dateModel: 2 }]);
     expect(bodiesOf(standIn, `${S}/order/discount`)).toEqual([{ ...range(week), timeScale: 0, dateModel: 2 }]);
-    await waitFor(() => expect(screen.getAllByRole('img').length).toBe(4));
   });
 
   it('labels its date basis per tab, hides it on 会员 and the period bar on 商品, and reloads the tab shown when ticked', async () => {
