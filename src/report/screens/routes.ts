@@ -8,6 +8,8 @@ export interface ReportRouteContext {
 
 const salesRecords = () => import('./sales-records/sales-record-routes');
 const dishRankings = () => import('./dish-rankings/dish-ranking-routes');
+const businessTrends = () => import('./business-trends/business-trends-routes');
+const memberReports = () => import('./member-overview/member-report-routes');
 
 /** A statistics tile's page: the tile's right, not in a restaurant (whose business tab has no tiles). */
 const tileAccess = (permission: string) => ({ permission, excludeIndustry: NOT_FOR_RESTAURANTS });
@@ -35,8 +37,8 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
       ...tileAccess(StatisticsPermission.businessOverview),
       load: () => import('./trade-overview/trade-overview-route'),
     },
-    { name: ReportRoute.businessTrends, title: 'BusinessTrendsPage', ...tileAccess(StatisticsPermission.businessTrends), load: () => import('./business-trends/business-trends-route') },
-    { name: ReportRoute.newProductList, title: 'NewProductListPage', load: () => import('./business-trends/new-product-list-route') },
+    { name: ReportRoute.businessTrends, title: 'BusinessTrendsPage', ...tileAccess(StatisticsPermission.businessTrends), load: () => businessTrends().then((m) => m.buildBusinessTrendsPage) },
+    { name: ReportRoute.newProductList, title: 'NewProductListPage', load: () => businessTrends().then((m) => m.buildNewProductListPage) },
     { name: ReportRoute.orderStatics, title: 'OrderStaticsPage', ...ORDER_STATISTICS_ACCESS, load: () => import('./order-statics/order-statics-route') },
     { name: ReportRoute.byDate, title: 'OrderStaticsByDatePage', ...ORDER_STATISTICS_ACCESS, load: () => salesRecords().then((m) => m.buildByDatePage) },
     { name: ReportRoute.byStaff, title: 'OrderStaticsByStaffPage', ...ORDER_STATISTICS_ACCESS, load: () => salesRecords().then((m) => m.buildByStaffPage) },
@@ -51,8 +53,8 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
       ...tileAccess(StatisticsPermission.productOverview),
       load: () => import('./goods-overview/goods-overview-route'),
     },
-    { name: ReportRoute.memberOverview, title: 'MemberOverviewPage', ...tileAccess(StatisticsPermission.memberOverview), load: () => import('./member-overview/member-overview-route') },
-    { name: ReportRoute.memberPoint, title: 'MemberPointPage', ...tileAccess(StatisticsPermission.accountDistribution), load: () => import('./member-point/member-point-route') },
+    { name: ReportRoute.memberOverview, title: 'MemberOverviewPage', ...tileAccess(StatisticsPermission.memberOverview), load: () => memberReports().then((m) => m.buildMemberOverviewPage) },
+    { name: ReportRoute.memberPoint, title: 'MemberPointPage', ...tileAccess(StatisticsPermission.accountDistribution), load: () => memberReports().then((m) => m.buildMemberPointPage) },
     { name: ReportRoute.saleConstitute, title: 'SaleConstitutePage', ...RESTAURANT_BUSINESS_ACCESS, load: () => import('./sale-constitute/sale-constitute-route') },
     { name: ReportRoute.dishScaleStatistics, title: 'DishScaleStatisticsPage', ...RESTAURANT_BUSINESS_ACCESS, load: () => dishRankings().then((m) => m.buildDishScaleStatisticsPage) },
     { name: ReportRoute.dishRefoundStatistics, title: 'DishRefoundStatisticsPage', ...RESTAURANT_BUSINESS_ACCESS, load: () => dishRankings().then((m) => m.buildDishRefoundStatisticsPage) },
