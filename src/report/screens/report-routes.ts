@@ -23,12 +23,6 @@ export const ReportRoute = {
   saleConstitute: '/main/trade/business/saleConstitute',
 } as const;
 
-/** The members' list, which the restaurant's 会员 tab opens once the members' pages hold it. */
-export const MEMBER_LIST_ROUTE = '/manage/operation/member/memberList';
-
-/** The right that shows the 会员列表 card. */
-export const MEMBER_LIST_PERMISSION = 'qmx:member:memberList';
-
 /** The permission codes of the statistics tiles. */
 export const StatisticsPermission = {
   businessOverview: 'qmx:statistics:businessOverview',

@@ -10,7 +10,8 @@ import { PayTypeSummaryTab } from './pay-type-tab/PayTypeSummaryTab';
 import { ConstituteTab } from './constitute-tab/ConstituteTab';
 import { MemberBusinessTab } from './member-tab/MemberBusinessTab';
 import { DishRankTab } from './dish-tab/DishRankTab';
-import { BusinessTab, dateBasisLabel, type RestaurantBusinessController } from './restaurant-business-controller';
+import { dateBasisLabel } from './date-basis';
+import { BusinessTab, type RestaurantBusinessController } from './restaurant-business-controller';
 
 const RED = 0xffee3f4d;
 

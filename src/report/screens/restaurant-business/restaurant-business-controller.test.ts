@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReportFilter } from '@/report/models';
 import { periodFilter } from '../kit/report-filter-chips';
-import { BUSINESS_TAB_SWITCH_MS, RestaurantBusinessController, dateBasisLabel } from './restaurant-business-controller';
+import { dateBasisLabel } from './date-basis';
+import { BUSINESS_TAB_SWITCH_MS, RestaurantBusinessController } from './restaurant-business-controller';
 
 /** A tab set that records what the page asks of it. */
 class RecordingTabs {

@@ -15,12 +15,6 @@ export const BUSINESS_TAB_SWITCH_MS = 150;
 /** The page's code beyond this controller: its view and the tabs' controllers, fetched when the page is first shown. */
 type BusinessPageCode = typeof import('./business-page');
 
-/** The label of the date-basis box on a tab, or null where the tab has none (会员, 商品). */
-export function dateBasisLabel(tab: number): string | null {
-  if (tab === BusinessTab.payType) return '按结算日期';
-  return tab === BusinessTab.member || tab === BusinessTab.goods ? null : '按账期';
-}
-
 /**
  * The restaurant's "生意" page: the period shared by five of its tabs, the
  * date basis, the tab shown and the tab loaded last. A tap on a tab takes the

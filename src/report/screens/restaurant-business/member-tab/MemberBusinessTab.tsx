@@ -4,10 +4,16 @@ import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { Glyph, PermissionGate, argb } from '@/kit';
 import { MemberConsumptionCard, ReportCard, StatGrid } from '../../kit';
-import { MEMBER_LIST_PERMISSION, MEMBER_LIST_ROUTE, ReportRoute } from '../../report-routes';
+import { ReportRoute } from '../../report-routes';
 import type { RouteBuiltCheck } from '../../trade-manage/TradeManagePage';
 import type { MemberConsumeController } from './member-consume-controller';
 import { hasMemberConsumption, memberMoneyGrid } from './member-figures';
+
+/** The members' list, which the restaurant's 会员 tab opens once the members' pages hold it. */
+const MEMBER_LIST_ROUTE = '/manage/operation/member/memberList';
+
+/** The right that shows the 会员列表 card. */
+const MEMBER_LIST_PERMISSION = 'qmx:member:memberList';
 
 function LinkCard({ title, onTap }: { title: string; onTap: () => void }) {
   return (
