@@ -1,5 +1,8 @@
-/** What the benchmarks of the built app share: the production build and the timing of a tap. */
+/** What the benchmarks of the built app share: the production build, its files' sizes and the timing of a tap. */
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 /** Builds the app for production into `outDir`, with its manifest. */
@@ -8,6 +11,11 @@ export function buildProduction(outDir: string): void {
   const env = { ...process.env, VITE_RSA_PUBLIC_KEY_PATH: 'assets/data/rsa_public_key_dev.pem' };
   const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
   if (build.status !== 0) throw new Error('vite build failed');
+}
+
+/** A built file's size gzipped at level 9, in KB. */
+export function gzipKb(outDir: string, file: string): number {
+  return gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024;
 }
 
 /**

@@ -12,12 +12,11 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
-import { buildProduction, timeTap } from './app-pages';
+import { buildProduction, gzipKb as gzipKbIn, timeTap } from './app-pages';
 
 const OUT_DIR = new URL('./.out/startup-dist/', import.meta.url).pathname;
 const SCREEN_RUNS = 7;
@@ -31,7 +30,7 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-const gzipKb = (file: string) => gzipSync(readFileSync(join(OUT_DIR, file)), { level: 9 }).length / 1024;
+const gzipKb = (file: string) => gzipKbIn(OUT_DIR, file);
 
 /** The scripts the page's HTML loads at once: its module entry and its module preloads. */
 function initialScripts(): string[] {

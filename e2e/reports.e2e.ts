@@ -91,7 +91,7 @@ describe('the business tab of a retail shop', () => {
     await signInTo(page, 'demo', 'demo123', RETAIL);
     await openBusinessTab(page);
     for (const title of ['营业', '商品', '会员']) await section(page, title).waitFor();
-    expect(await section(page, '营业').getByRole('button').allInnerTexts()).toEqual(['营业概览', '订单统计']);
+    expect(await section(page, '营业').getByRole('button').allInnerTexts()).toEqual(['营业概览', '销售趋势', '订单统计']);
     expect(await section(page, '商品').getByRole('button').allInnerTexts()).toEqual(['商品概览']);
     await animationsDone(page);
     await screenshot(page, 'reports-business-tab-retail');

@@ -165,6 +165,17 @@ export interface ShopStatisticsConfig {
   businessLines: Array<{ code: string; name: string; categories?: string[]; setMeals?: boolean; weighed?: boolean }>;
   setMeals?: Array<{ saleMenuItemId: number; name: string; price: number; dishes: number[] }>;
   setMealShare?: number;
+  /**
+   * Dishes sold over the ninety days beyond those of today's sale menu (the
+   * season's and the past menus'), named by cooking method and ingredient;
+   * a line takes one of them with the chance "share".
+   */
+  moreDishes?: {
+    share: number;
+    firstItemId: number;
+    costShare: number;
+    groups: Array<{ categoryId: string; price: [number, number]; methods: string[]; ingredients: string[] }>;
+  };
   addons?: { categories: string[]; share: number; options: Array<{ saleMenuItemId: number; name: string; price: number }> };
   desks?: { seats: number; tables: number; status: Array<[string, number]> };
   dinerFee?: { name: string; amount: number };
@@ -232,10 +243,15 @@ function spread(total: number, weights: readonly number[]): number[] {
   });
 }
 
+/** The shop's category names by id. */
+function categoryNamesOf(state: PlatformState, config: ShopStatisticsConfig): Map<string, string> {
+  const trees = state.fixtures.categories as Record<string, Json[]>;
+  return new Map((trees[config.goodsOf] ?? []).map((node) => [String(node.shopCategoryId), String(node.name)]));
+}
+
 function goodsOf(state: PlatformState, config: ShopStatisticsConfig): LedgerGood[] {
   const menus = state.fixtures['sale-menu'] as Record<string, Json[]>;
-  const trees = state.fixtures.categories as Record<string, Json[]>;
-  const names = new Map((trees[config.goodsOf] ?? []).map((node) => [String(node.shopCategoryId), String(node.name)]));
+  const names = categoryNamesOf(state, config);
   return [...(menus[config.goodsOf] ?? []), ...(config.delistedGoods ?? [])]
     .filter((item) => Number(item.price) > 1 && item.title !== '无码商品')
     .filter((item) => !config.goodsCategories || config.goodsCategories.includes(String(item.firstCategoryId)))
@@ -251,6 +267,38 @@ function goodsOf(state: PlatformState, config: ShopStatisticsConfig): LedgerGood
       costPrice: Number(item.costPrice),
       stock: Number(item.saleStock),
     }));
+}
+
+/** The further dishes of the ledger: every method with every ingredient it does not already name, unique, priced within the group's range. */
+function moreDishesOf(config: ShopStatisticsConfig, menu: readonly LedgerGood[], categoryNames: ReadonlyMap<string, string>): LedgerGood[] {
+  const more = config.moreDishes;
+  if (!more) return [];
+  const names = new Set(menu.map((good) => good.name));
+  const dishes: LedgerGood[] = [];
+  for (const group of more.groups) {
+    const [low, high] = group.price;
+    for (const method of group.methods) {
+      for (const ingredient of group.ingredients) {
+        const name = `${method}${ingredient}`;
+        if (method.includes(ingredient) || names.has(name)) continue;
+        names.add(name);
+        const price = low + ((dishes.length * 7919) % Math.max(1, Math.floor((high - low) / 100) + 1)) * 100;
+        dishes.push({
+          itemId: more.firstItemId + dishes.length,
+          name,
+          barcode: '',
+          initials: '',
+          categoryId: group.categoryId,
+          categoryName: categoryNames.get(group.categoryId) ?? '',
+          weighable: false,
+          price,
+          costPrice: Math.round(price * more.costShare),
+          stock: 0,
+        });
+      }
+    }
+  }
+  return dishes;
 }
 
 const LEVELS: Record<string, number> = { 普通会员: 1, 银卡会员: 2, 金卡会员: 3, 钻石会员: 4 };
@@ -341,7 +389,7 @@ function businessLineOf(config: ShopStatisticsConfig, lines: LedgerLine[]): { co
 function orderOf(
   random: () => number,
   ledger: ShopLedger,
-  goods: LedgerGood[],
+  pickGood: () => LedgerGood,
   goodsById: Map<number, LedgerGood>,
   day: string,
   sequence: number,
@@ -360,7 +408,7 @@ function orderOf(
   const lines: LedgerLine[] = [];
   if (config.setMeals && random() < (config.setMealShare ?? 0)) lines.push(setMealLine(random, config, goodsById));
   const count = 1 + Math.floor(random() * (config.desks ? 4 : 5));
-  for (let i = lines.length; i < count; i++) lines.push(lineOf(random, pick(random, goods), config));
+  for (let i = lines.length; i < count; i++) lines.push(lineOf(random, pickGood(), config));
 
   const original = lines.reduce((sum, line) => sum + line.original, 0);
   const discounts: Record<string, number> = {};
@@ -459,6 +507,9 @@ function makeLedger(state: PlatformState, shopId: number, config: ShopStatistics
     today: localDay(now),
   };
   if (goods.length === 0) return ledger;
+  const moreDishes = moreDishesOf(config, goods, categoryNamesOf(state, config));
+  const moreShare = config.moreDishes?.share ?? 0;
+  const pickGood = () => (moreDishes.length > 0 && random() < moreShare ? pick(random, moreDishes) : pick(random, goods));
   const chargePayTypes = config.payTypes.filter((p) => ['CASH', 'WXBK', 'ALIBK'].includes(p.payCode));
   for (let offset = fixture.days - 1; offset >= 0; offset--) {
     const day = dayBefore(now, offset);
@@ -475,7 +526,7 @@ function makeLedger(state: PlatformState, shopId: number, config: ShopStatistics
     }
     const orders = Math.round(config.ordersPerDay * busy);
     const dayOrders: LedgerOrder[] = [];
-    for (let n = 0; n < orders; n++) dayOrders.push(orderOf(random, ledger, goods, goodsById, day, n + 1, joinedToday));
+    for (let n = 0; n < orders; n++) dayOrders.push(orderOf(random, ledger, pickGood, goodsById, day, n + 1, joinedToday));
     ledger.orders.push(...dayOrders.sort((a, b) => (a.orderTime < b.orderTime ? -1 : 1)));
 
     if (ledger.members.length > 0) {

@@ -211,4 +211,21 @@ describe('the statistics stand-in', () => {
     expect(recharge.list).toHaveLength(2);
     expect(recharge.total).toBeGreaterThan(0);
   });
+
+  it('ranks the restaurant\'s 300 and more dishes of a month, a full ranking filling 299 rows, each dish once', async () => {
+    const ranking = await post(`${S}/sales/product/rank`, { ...month, timeScope: 0, linkSign: '', type: 0, top: 299, onlySet: false, dateModel: 2 });
+    expect(ranking.set).toHaveLength(299);
+    const names = ranking.set.map((row: Answer) => row.productName as string);
+    expect(new Set(names).size).toBe(299);
+    expect(names).toContain('宫保鸡丁');
+    const byQuantity = ranking.set.map((row: Answer) => row.orderGoodsUnitQuantity as number);
+    expect(byQuantity).toEqual([...byQuantity].sort((a, b) => b - a));
+    const report = await allPages(`${S}/order/report/product`, { ...month, dateModel: 2 }, 100);
+    expect(report.total).toBeGreaterThan(299);
+  });
+
+  it('names a channel of the restaurant with quotes and a line break, exactly as its orders carry it', async () => {
+    const constitute = await post(`${S}/restaurant/sales/constitute`, month);
+    expect(constitute.channelList.map((row: Answer) => row.constituteName)).toEqual(expect.arrayContaining(["点评'霸王餐'\n到店核销", '堂食']));
+  });
 });

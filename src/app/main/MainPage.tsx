@@ -13,7 +13,7 @@ import { MAIN_TABS, type MainPageController } from './main-page-controller';
 const TAB_BAR_HEIGHT = 110;
 
 function BusinessTab({ controller }: { controller: MainPageController }) {
-  if (controller.businessTab === 'restaurant') return <RestaurantBusinessPage controller={controller.restaurantBusiness} />;
+  if (controller.businessTab === 'restaurant') return <RestaurantBusinessPage controller={controller.restaurantBusiness} isBuilt={isRouteBuilt} />;
   if (controller.businessTab === 'denied') {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: adaptText(28), color: argb(0xff999999) }}>

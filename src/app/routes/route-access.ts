@@ -1,6 +1,6 @@
 import type { RouteEntry } from '@/core/navigation';
 import { MEMBER_LIST_PERMISSION, MEMBER_SET_ROUTE } from '@/member/routes';
-import { ORDER_STATISTICS_ACCESS, ReportRoute } from '@/report/screens';
+import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { settingsRouteWays } from '@/settings/routes';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { CREATE_PRODUCT_PERMISSION, MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES, ScanTargetRoute } from '../home';
@@ -48,6 +48,9 @@ function routeConditions(): RouteConditions {
     // The order-type records: 销售记录 of the order statistics, and 交易明细 of the restaurant's 会员 tab.
     { route: ReportRoute.byOther, conditions: ORDER_STATISTICS_ACCESS },
     { route: ReportRoute.byOther, conditions: RESTAURANT_BUSINESS_WAY },
+    // 新品分析: from 销售趋势, and from the restaurant's 营业 tab.
+    { route: ReportRoute.newProductList, conditions: { permission: StatisticsPermission.businessTrends, excludeIndustry: NOT_FOR_RESTAURANTS } },
+    { route: ReportRoute.newProductList, conditions: RESTAURANT_BUSINESS_WAY },
     ...settingsRouteWays,
   ];
 }

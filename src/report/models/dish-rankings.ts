@@ -11,6 +11,7 @@ import {
   envelopeA,
   envelopeB,
   startLoader,
+  todayReportFilter,
   type InitialState,
   type ReportFilter,
   type ReportState,
@@ -175,7 +176,7 @@ export const SET_ADDON_COLUMNS: readonly ReportTableColumn[] = [{ title: '菜品
 
 /** The route arguments of a full ranking page: "filterTime", "type" and "dateModel1". */
 export interface RankingPageArgs {
-  filterTime?: Partial<ReportFilter>;
+  filterTime?: Partial<ReportFilter> | null;
   type?: number;
   dateModel1?: boolean;
 }
@@ -190,9 +191,14 @@ export interface RankingPageState extends ReportState {
   columns: readonly ReportTableColumn[];
 }
 
+/** The range of a page's arguments: "filterTime" as given, today's day filter when the page was opened without one. */
+function rankingFilterOf(args: RankingPageArgs): Partial<ReportFilter> {
+  return args.filterTime ?? todayReportFilter();
+}
+
 function rankingPageState(args: RankingPageArgs, quantityColumns: readonly ReportTableColumn[], otherColumns: readonly ReportTableColumn[]): InitialState<RankingPageState> {
   const mode = args.type ?? 1;
-  return { filter: args.filterTime ?? {}, dateModel1: args.dateModel1 ?? false, mode, tabIndex: 0, rows: [], columns: mode === 1 ? quantityColumns : otherColumns };
+  return { filter: rankingFilterOf(args), dateModel1: args.dateModel1 ?? false, mode, tabIndex: 0, rows: [], columns: mode === 1 ? quantityColumns : otherColumns };
 }
 
 /** The refund ranking page: mode 1 by quantity, else by ratio; its columns follow the mode. */
@@ -259,7 +265,7 @@ export interface SetMealAddonState extends ReportState {
 }
 
 export function initialSetMealAddonState(args: RankingPageArgs = {}): InitialState<SetMealAddonState> {
-  return { filter: args.filterTime ?? {}, dateModel1: args.dateModel1 ?? false, type: args.type ?? 1, rows: [], columns: SET_ADDON_COLUMNS };
+  return { filter: rankingFilterOf(args), dateModel1: args.dateModel1 ?? false, type: args.type ?? 1, rows: [], columns: SET_ADDON_COLUMNS };
 }
 
 /** The page's title by its type. */
@@ -325,19 +331,24 @@ function topFiveRequest(state: SalesRankingState, orderBy: string, hiddenZero: b
   };
 }
 
-/** The five most refunded dishes, by quantity or ratio. */
-export async function loadRankingTopRefunds(state: SalesRankingState): Promise<void> {
-  const request = topFiveRequest(state, state.refundsByQuantity ? 'refundOrderQuantity' : 'refundGoodsRatio', true);
+/**
+ * The five most refunded dishes, by quantity or ratio (`byQuantity`, the
+ * switch's position unless a tap asks the other). The switch takes the asked
+ * position with the rows it brought, so a failed request keeps both.
+ */
+export async function loadRankingTopRefunds(state: SalesRankingState, byQuantity = state.refundsByQuantity): Promise<void> {
+  const request = topFiveRequest(state, byQuantity ? 'refundOrderQuantity' : 'refundGoodsRatio', true);
   const load = beginPageLoad(state, 'topRefunds');
   const answer = await fetchDishOrderReport(request);
   if (!load.isLatest()) return;
+  state.refundsByQuantity = byQuantity;
   state.topRefunds = answer.detailList;
   state.update();
 }
 
-/** The product report whose totals the tab shows (实销数量, 实销重量, 实销总额). */
-export async function loadRankingProductReport(state: SalesRankingState): Promise<void> {
-  const request = topFiveRequest(state, state.salesByQuantity ? 'orderGoodsUnitQuantity' : 'actualSalesOrderAmount', null);
+/** The product report whose totals the tab shows (实销数量, 实销重量, 实销总额), ordered by the sales measure asked. */
+export async function loadRankingProductReport(state: SalesRankingState, salesByQuantity = state.salesByQuantity): Promise<void> {
+  const request = topFiveRequest(state, salesByQuantity ? 'orderGoodsUnitQuantity' : 'actualSalesOrderAmount', null);
   const load = beginPageLoad(state, 'productReport');
   const answer = await fetchDishOrderReport(request);
   if (!load.isLatest()) return;
@@ -345,13 +356,13 @@ export async function loadRankingProductReport(state: SalesRankingState): Promis
   state.update();
 }
 
-/** The five best-selling dishes, by quantity or amount. */
-export async function loadRankingTopProducts(state: SalesRankingState): Promise<void> {
+/** The five best-selling dishes, by quantity or amount; the switch takes the asked measure with its rows, as for refunds. */
+export async function loadRankingTopProducts(state: SalesRankingState, byQuantity = state.salesByQuantity): Promise<void> {
   const request: ProductRankReqVO = {
     ...rangeOf(state.filter),
     timeScope: 0,
     linkSign: '',
-    type: state.salesByQuantity ? 0 : 1,
+    type: byQuantity ? 0 : 1,
     top: TOP_FIVE_SIZE,
     onlySet: false,
     dateModel: dateModelOf(state.dateModel1),
@@ -359,6 +370,7 @@ export async function loadRankingTopProducts(state: SalesRankingState): Promise<
   const load = beginPageLoad(state, 'topProducts');
   const answer = await fetchProductSalesRank(request);
   if (!load.isLatest()) return;
+  state.salesByQuantity = byQuantity;
   state.topProducts = answer.set;
   state.update();
 }
@@ -381,12 +393,18 @@ export async function loadRankingSetAddon(state: SalesRankingState, type: 1 | 3)
   state.update();
 }
 
-/** The tab's five loads in their order, each started without waiting; answers when all have ended. */
-export function startSalesRankingLoaders(state: SalesRankingState): Promise<void> {
+/** The measures a reload of the 菜品 tab asks. */
+export interface RankingMeasures {
+  salesByQuantity: boolean;
+  refundsByQuantity: boolean;
+}
+
+/** The tab's five loads in their order, each started without waiting, with the switches' positions unless others are asked; answers when all have ended. */
+export function startSalesRankingLoaders(state: SalesRankingState, measures: RankingMeasures = state): Promise<void> {
   return Promise.all([
-    startLoader('loadRankingTopRefunds', () => loadRankingTopRefunds(state)),
-    startLoader('loadRankingProductReport', () => loadRankingProductReport(state)),
-    startLoader('loadRankingTopProducts', () => loadRankingTopProducts(state)),
+    startLoader('loadRankingTopRefunds', () => loadRankingTopRefunds(state, measures.refundsByQuantity)),
+    startLoader('loadRankingProductReport', () => loadRankingProductReport(state, measures.salesByQuantity)),
+    startLoader('loadRankingTopProducts', () => loadRankingTopProducts(state, measures.salesByQuantity)),
     startLoader('loadRankingSetAddon', () => loadRankingSetAddon(state, 3)),
     startLoader('loadRankingSetAddon', () => loadRankingSetAddon(state, 1)),
   ]).then(() => undefined);

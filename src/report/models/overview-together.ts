@@ -1,7 +1,7 @@
 /** The whole business summary of a range: "/qvmt-data-server/statistics/v2/overview/together". */
 import { apiRequest } from '@/core/net';
 import { defineRecord, int, listOf, nullable, object, text, without, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { envelopeB } from './statistics-common';
+import { envelopeB } from './statistics-envelopes';
 
 export const OVERVIEW_TOGETHER_PATH = '/qvmt-data-server/statistics/v2/overview/together';
 

@@ -1,5 +1,6 @@
 /** The one column record of the report tables, rankings and summaries alike. */
 import { divideDecimal, fenToYuan, formatter, parseNumberText } from '@/core/util';
+import { HIDDEN_FIGURE } from './hidden-figure';
 
 /** How a summary or ranking cell shows its value. */
 export type ReportColumnFormat = 'penny' | 'gram' | 'percent' | string;
@@ -13,8 +14,7 @@ export interface ReportTableColumn {
   colour?: string;
 }
 
-/** What a summary table shows where cost is hidden: the controllers blank the key of such columns. */
-export const HIDDEN_FIGURE = '*';
+export { HIDDEN_FIGURE } from './hidden-figure';
 
 function plainText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

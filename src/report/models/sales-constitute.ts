@@ -129,8 +129,20 @@ export async function loadOrderDiscountChart(state: SalesConstituteState): Promi
   state.update();
 }
 
-/** Refills the three constitution pies by their modes; a mode switch runs it again, the latest request deciding. */
-export async function loadSalesConstituteCharts(state: SalesConstituteState): Promise<void> {
+/** The measures of the three constitution pies: 2 counts, anything else amounts. */
+export type ConstitutePieModes = Pick<SalesConstituteState, 'businessPieMode' | 'chargePieMode' | 'channelPieMode'>;
+
+/** The pies' measures as they stand. */
+export function constitutePieModesOf(state: ConstitutePieModes): ConstitutePieModes {
+  return { businessPieMode: state.businessPieMode, chargePieMode: state.chargePieMode, channelPieMode: state.channelPieMode };
+}
+
+/**
+ * Refills the three constitution pies by the measures asked (those shown
+ * unless a toggle asks others). The pies take the asked measures with their
+ * rows, so a failed request keeps both; the latest request decides.
+ */
+export async function loadSalesConstituteCharts(state: SalesConstituteState, modes: ConstitutePieModes = constitutePieModesOf(state)): Promise<void> {
   const load = beginPageLoad(state, 'constitute');
   const answer = await fetchSalesConstitute({
     startDate: state.filter.startDate,
@@ -138,18 +150,19 @@ export async function loadSalesConstituteCharts(state: SalesConstituteState): Pr
     dateModel: dateModelOf(state.dateModel1),
   });
   if (!load.isLatest()) return;
-  state.businessChartRows = constituteChartRows(answer.businessList, state.businessPieMode);
-  state.chargeChartRows = constituteChartRows(answer.chargeList, state.chargePieMode);
-  state.channelChartRows = constituteChartRows(answer.channelList, state.channelPieMode);
+  Object.assign(state, constitutePieModesOf(modes));
+  state.businessChartRows = constituteChartRows(answer.businessList, modes.businessPieMode);
+  state.chargeChartRows = constituteChartRows(answer.chargeList, modes.chargePieMode);
+  state.channelChartRows = constituteChartRows(answer.channelList, modes.channelPieMode);
   state.constituteLoaded = true;
   state.update();
 }
 
 /** The tab's two loaders, discount first, each started without waiting; answers when both have ended. */
-export function startSalesConstituteLoaders(state: SalesConstituteState): Promise<void> {
+export function startSalesConstituteLoaders(state: SalesConstituteState, modes: ConstitutePieModes = constitutePieModesOf(state)): Promise<void> {
   return Promise.all([
     startLoader('loadOrderDiscountChart', () => loadOrderDiscountChart(state)),
-    startLoader('loadSalesConstituteCharts', () => loadSalesConstituteCharts(state)),
+    startLoader('loadSalesConstituteCharts', () => loadSalesConstituteCharts(state, modes)),
   ]).then(() => undefined);
 }
 

@@ -1,25 +1,11 @@
-/** What every statistics request, answer and loader shares: the page filter, date basis, period kind, paging and chart rows. */
+/** What every statistics request, answer and loader shares: the date basis, period kind, paging and chart rows. */
 import { logWarn } from '@/core/log';
-import { fenToYuan, getAbsoluteDateRange, type DecimalInput } from '@/core/util';
-import { defineRecord, int, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { fenToYuan, type DecimalInput } from '@/core/util';
+import { defineRecord, int, num, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { todayBounds } from './report-filter';
 
-/** The page filter the report date filter emits: "type" day, week, month or custom, and the range as "YYYY-MM-DD HH:mm:ss". */
-export interface ReportFilter {
-  type: string;
-  startDate: string;
-  endDate: string;
-}
-
-/** Today's first and last second, "YYYY-MM-DD 00:00:00" and "YYYY-MM-DD 23:59:59", by the device's local date. */
-export function todayBounds(): [string, string] {
-  return getAbsoluteDateRange('date');
-}
-
-/** The filter a report controller starts with: today, type "day". */
-export function todayReportFilter(): ReportFilter {
-  const [startDate, endDate] = todayBounds();
-  return { type: 'day', startDate, endDate };
-}
+export { todayBounds, todayReportFilter, type ReportFilter } from './report-filter';
+export { envelopeA, envelopeB, envelopeC, envelopeCTimestamp, envelopeCWithSid } from './statistics-envelopes';
 
 /** A range of which either end may be unset; an unset end is today's bound. */
 export function rangeOrToday(start: string | null | undefined, end: string | null | undefined): [string, string] {
@@ -75,17 +61,6 @@ const numberPagingFields = { pageIndex: num, pageSize: num, total: num };
 /** A "paging" object whose values are any numbers (the stock statistics). */
 export interface StatisticsNumberPagingVO extends RecordOf<typeof numberPagingFields> {}
 export const StatisticsNumberPagingVO: JsonRecord<StatisticsNumberPagingVO> = defineRecord(numberPagingFields);
-
-/** Envelope keys of the answers that name them "get_code" and "get_message", with "serviceId". */
-export const envelopeA = { get_code: text, get_message: text, serviceId: text, timestamp: text, sid: text };
-/** The same without "serviceId". */
-export const envelopeB = { get_code: text, get_message: text, timestamp: text, sid: text };
-/** "_code" answers with "serviceId" and "timestamp" but no "sid". */
-export const envelopeC = { _code: text, _message: text, serviceId: text, timestamp: text };
-/** "_code" answers with all three. */
-export const envelopeCWithSid = { ...envelopeC, sid: text };
-/** "_code" answers with "timestamp" alone. */
-export const envelopeCTimestamp = { _code: text, _message: text, timestamp: text };
 
 /** The part of every report state the loaders end with: tell the views to redraw. */
 export interface ReportState {

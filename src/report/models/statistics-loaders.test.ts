@@ -103,6 +103,7 @@ describe('chart rows', () => {
     ['both sides', { nonMemberActualSalesOrderAmount: 1234, memberActualSalesOrderAmount: 1200, nonMemberActualSalesOrderQuantity: 3, memberActualSalesOrderQuantity: 2 },
       [{ value: '12.34', name: '非会员实销总额' }, { value: '12', name: '会员实销总额' }], [{ value: 3, name: '非会员实销笔数' }, { value: 2, name: '会员实销笔数' }]],
     ['no member sales', { nonMemberActualSalesOrderAmount: 1234, nonMemberActualSalesOrderQuantity: 3 }, [{ value: '12.34', name: '非会员实销总额' }], [{ value: 3, name: '非会员实销笔数' }]],
+    ['member sales only', { memberActualSalesOrderAmount: 12345 }, [{ value: '123.45', name: '会员实销总额' }], []],
     ['nothing at all', {}, [], []],
   ])('builds the member share pies of %s, dropping every zero slice', (_name, result, amounts, counts) => {
     const rows = buildMemberShareRows({ ...OverviewResultItemVO.empty(), ...result });

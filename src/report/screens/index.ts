@@ -1,6 +1,5 @@
-export { BUSINESS_PERIODS, BusinessOverviewController, RestaurantBusinessController, TAB_CALLBACK_DELAY_MS } from './business-overview-controller';
-export { BusinessOverviewView } from './BusinessOverviewView';
-export { RestaurantBusinessPage } from './BusinessPages';
+export { RestaurantBusinessController } from './restaurant-business/restaurant-business-controller';
+export { RestaurantBusinessPage } from './restaurant-business/RestaurantBusinessPage';
 export { TradeManagePage } from './trade-manage/TradeManagePage';
 export type { RouteBuiltCheck } from './trade-manage/TradeManagePage';
 export { TradeManageController } from './trade-manage/trade-manage-controller';
@@ -8,4 +7,4 @@ export { MASKED_FIGURE, overviewFigure, changeRatioText } from './overview-figur
 export type { OverviewFigure } from './overview-figures';
 export { reportRoutes } from './routes';
 export type { ReportRouteContext } from './routes';
-export { ReportRoute, StatisticsPermission, ORDER_STATISTICS_ACCESS, NOT_FOR_RESTAURANTS } from './report-routes';
+export { ReportRoute, StatisticsPermission, ORDER_STATISTICS_ACCESS, NOT_FOR_RESTAURANTS, RESTAURANT_BUSINESS_ACCESS, RESTAURANT_BUSINESS_PERMISSION } from './report-routes';

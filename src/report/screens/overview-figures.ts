@@ -1,5 +1,5 @@
 import { fenToYuan } from '@/core/util';
-import { changeLineText } from './kit/figure-texts';
+import { changeLineText } from './kit/change-line';
 
 /** What a summary card shows of a value the user may not see. */
 export const MASKED_FIGURE = '****';

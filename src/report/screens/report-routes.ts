@@ -5,6 +5,7 @@ export const ReportRoute = {
   restaurantBusiness: '/manage/main/trade/index',
   tradeManage: '/manage/main/trade/manage',
   businessTrends: '/manage/tradeManage/businessOverview',
+  newProductList: '/manage/tradeManage/businessOverview/newProductList_view',
   orderStatics: '/manage/operation/orderStaticsPage',
   byDate: '/manage/operation/orderStatics/byDate/orderList',
   byStaff: '/manage/operation/orderStatics/byStaff/orderList',
@@ -16,6 +17,10 @@ export const ReportRoute = {
   memberPoint: '/manage/tradeManage/memberPoint',
   goodsOverview: '/tradeManage/goodsOverview/goodsOverview',
   memberOverview: '/manage/member/overview',
+  dishScaleStatistics: '/manage/main/trade/dishes/dishScaleStatistics',
+  dishRefoundStatistics: '/manage/dishes/dishRefoundStatistics',
+  setMealAddon: '/manage/dishes/SetMealAddon',
+  saleConstitute: '/main/trade/business/saleConstitute',
 } as const;
 
 /** The permission codes of the statistics tiles. */
@@ -30,6 +35,12 @@ export const StatisticsPermission = {
 
 /** The industry of restaurants, whose business tab shows the restaurant pages instead of the statistics menu. */
 export const RESTAURANT_INDUSTRY = 'NO0010';
+
+/** The right of the restaurant's business page. */
+export const RESTAURANT_BUSINESS_PERMISSION = 'qmx:statistics:business:kbv';
+
+/** The way into the restaurant's business page and the pages its tabs open: its right, in a restaurant. */
+export const RESTAURANT_BUSINESS_ACCESS = { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: [RESTAURANT_INDUSTRY] };
 
 /** The statistics menu's sections are for every shop but restaurants. */
 export const NOT_FOR_RESTAURANTS: readonly string[] = [RESTAURANT_INDUSTRY];

@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { Glyph, argb, showFigureTip } from '@/kit';
-import { changeLineText } from './figure-texts';
+import { changeLineText } from './change-line';
 
 /** One figure of a `StatGrid`: label and value texts with their sizes (font units), its share of the row, a tip and a change rate. */
 export class StatItem {
@@ -47,7 +47,8 @@ function ChangeLine({ rate }: { rate: number }) {
 function Figure({ item, withChange }: { item: StatItem; withChange: boolean }) {
   const tip = item.tip ?? '';
   return (
-    <div role="group" aria-label={item.label} style={{ flex: item.flex, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6) }}>
+    // A flex of 0 keeps the figure's own width, as an item that is not stretched.
+    <div role="group" aria-label={item.label} style={{ flex: item.flex === 0 ? 'none' : item.flex, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6) }}>
       <div onClick={() => showFigureTip(tip)} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: adaptText(item.labelSize), cursor: tip ? 'pointer' : undefined }}>
         <span>{item.label}</span>
         {tip !== '' && <Glyph code={0xeb44} size={14} color="#fff" />}

@@ -1,4 +1,4 @@
-/** How report figures are written: cost figures hidden by "*", change lines, shares. */
+/** How report figures are written: cost figures hidden by "*", shares. */
 import { canSeeCostPrices } from '@/kit';
 import { rounder, toDecimal, yuanToFen } from '@/core/util';
 import { HIDDEN_FIGURE } from '@/report/models';
@@ -6,11 +6,6 @@ import { HIDDEN_FIGURE } from '@/report/models';
 /** A cost, gross-profit or margin figure: the value, or "*" for a role without the cost-price right (asked at each call). */
 export function costFigure(value: string): string {
   return canSeeCostPrices() ? value : HIDDEN_FIGURE;
-}
-
-/** A change line of a percentage: " +12.5%" from 0 up, " -3%" below. */
-export function changeLineText(rate: number): string {
-  return `${rate >= 0 ? ' +' : ' '}${rate}%`;
 }
 
 /** True for a text that spells a decimal number. */
@@ -31,6 +26,11 @@ function isNumberText(text: string): boolean {
 export function formatShareText(fraction: string): string {
   if (!isNumberText(fraction)) return '--';
   return `${rounder(yuanToFen(fraction), 2)}%`;
+}
+
+/** The same with exactly two decimals, where "--" or any text that is not a number counts as 0 ("0.00%"). */
+export function formatShareOrZero(fraction: string): string {
+  return formatShareText(isNumberText(fraction) ? fraction : '0');
 }
 
 /** How much of a bar a share fills, from 0 to 1: nothing for a text that is not a number, never beyond the whole bar. */

@@ -47,6 +47,9 @@ export function bodiesOf(standIn: StandIn, path: string): Record<string, unknown
   return standIn.bodies(path).map(ownFields);
 }
 
+/** How long a test waits for a chart: the first one fetches the chart library, which takes seconds on a busy machine. */
+export const CHART_WAIT = { timeout: 10_000 };
+
 /** Lets pending answers and updates land. */
 export async function settle(ms = 30): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));

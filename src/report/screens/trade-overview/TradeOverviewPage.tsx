@@ -1,9 +1,8 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
 import { DateRangeField, PageAppBar, SectionTitle, argb } from '@/kit';
-import { ReportCard, ReportSection, StatGrid } from '../kit';
+import { RankingBarRow, ReportCard, ReportSection, StatGrid, formatShareText } from '../kit';
 import { goodsCells, headlineRows, reminderCells, summarySections } from './overview-figures';
-import { RankingBarRow } from './RankingBarRow';
 import { RANK_COLOURS, type TradeOverviewController } from './trade-overview-controller';
 
 const RED = 0xffee3f4d;
@@ -33,7 +32,15 @@ function RankingCard({ controller }: { controller: TradeOverviewController }) {
       </div>
       <div role="list" aria-label="商品销售排名">
         {controller.topProducts.map((row, index) => (
-          <RankingBarRow key={`${index}-${row.productName}`} row={row} colour={RANK_COLOURS[index % RANK_COLOURS.length]} byQuantity={byQuantity} />
+          <RankingBarRow
+            key={`${index}-${row.productName}`}
+            name={row.productName}
+            measure={byQuantity ? { caption: '销量', value: `${row.orderGoodsUnitQuantity}份` } : { caption: '销额', value: `${fenToYuan(row.goodsOriginalTotalPrice, 'text')}元` }}
+            percent={row.percent}
+            linkRatio={row.linkRatio}
+            colour={RANK_COLOURS[index % RANK_COLOURS.length]}
+            shareText={formatShareText}
+          />
         ))}
       </div>
     </ReportCard>

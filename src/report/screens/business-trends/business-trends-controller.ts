@@ -1,0 +1,113 @@
+import { logInfo } from '@/core/log';
+import { Controller } from '@/core/state';
+import {
+  initialBusinessTrendsState,
+  loadPriceSectionChart,
+  loadSalesAnalysis,
+  loadSalesAnalysisCategoryRank,
+  loadSalesAnalysisProductRank,
+  priceSectionFilterOf,
+  startLoader,
+  todayBounds,
+  type BusinessTrendsState,
+  type CategoryRankItemVO,
+  type ChartRow,
+  type OverviewTogetherV2ResVO,
+  type PriceSectionFilter,
+  type ProductRankItemVO,
+  type SalesTrendItemVO,
+} from '@/report/models';
+
+/** How long the page stays after its back arrow has taken its charts down. */
+export const LEAVE_DELAY_MS = 200;
+
+/** The three inputs of the order-amount analysis. */
+export type PriceSectionKey = 'minMoney' | 'maxMoney' | 'segmentationCount';
+
+/**
+ * 销售趋势 of a range: the sales overview, the trend table, the category and
+ * product rankings, the order-amount analysis of the user's bands and the
+ * discounts. Leaving takes the charts down before the page goes.
+ */
+export class BusinessTrendsController extends Controller implements BusinessTrendsState {
+  startDate!: string;
+  endDate!: string;
+  timeScope!: number;
+  productRankByQuantity!: boolean;
+  categoryRankByQuantity!: boolean;
+  priceSectionFilter!: PriceSectionFilter | null;
+  trendRows!: SalesTrendItemVO[];
+  categoryRankRows!: CategoryRankItemVO[];
+  productRankRows!: ProductRankItemVO[];
+  priceSectionChartRows!: ChartRow[];
+  discountChartRows!: ChartRow[];
+  overviewTogether!: OverviewTogetherV2ResVO;
+  priceSectionsLoaded!: boolean;
+  discountLoaded!: boolean;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** `close` leaves the page. */
+  constructor(private readonly close: () => void = () => {}) {
+    super();
+    Object.assign(this, initialBusinessTrendsState());
+  }
+
+  override update(): void {
+    super.update();
+  }
+
+  /** Today's figures. */
+  start(): Promise<void> {
+    [this.startDate, this.endDate] = todayBounds();
+    return loadSalesAnalysis(this);
+  }
+
+  /** A range from the date field with its quick choice (0 for dates picked by hand); a cleared field asks no range. */
+  changeTrendsDateRange(range: readonly (string | null | undefined)[], quickChoice: number): Promise<void> {
+    this.startDate = range[0] ?? '';
+    this.endDate = range[1] ?? '';
+    this.timeScope = quickChoice;
+    logInfo({ event: 'sales trends range', startDate: this.startDate, endDate: this.endDate, timeScope: quickChoice });
+    return loadSalesAnalysis(this);
+  }
+
+  /** 销量 and 销额 both switch the category ranking's measure and ask it again. */
+  toggleCategoryRankMeasure(): Promise<void> {
+    this.categoryRankByQuantity = !this.categoryRankByQuantity;
+    return startLoader('loadSalesAnalysisCategoryRank', () => loadSalesAnalysisCategoryRank(this));
+  }
+
+  toggleProductRankMeasure(): Promise<void> {
+    this.productRankByQuantity = !this.productRankByQuantity;
+    return startLoader('loadSalesAnalysisProductRank', () => loadSalesAnalysisProductRank(this));
+  }
+
+  /** The bands' filter, made with its defaults at first use. */
+  get priceSections(): PriceSectionFilter {
+    return priceSectionFilterOf(this);
+  }
+
+  /** A typed number of the order-amount analysis; nothing is asked until 查询 or a new range. */
+  setPriceSectionField(key: PriceSectionKey, value: number): void {
+    this.priceSections[key] = value;
+    this.update();
+  }
+
+  /** 查询: the bands of the range with the numbers last stored. */
+  queryPriceSections(): Promise<void> {
+    return startLoader('loadPriceSectionChart', () => loadPriceSectionChart(this));
+  }
+
+  /** The back arrow: the pies give way to "暂无数据", and the page leaves 200 ms later. */
+  leaveBusinessTrends(): void {
+    this.discountChartRows = [];
+    this.priceSectionChartRows = [];
+    this.update();
+    clearTimeout(this.leaveTimer);
+    this.leaveTimer = setTimeout(this.close, LEAVE_DELAY_MS);
+  }
+
+  protected override onDispose(): void {
+    clearTimeout(this.leaveTimer);
+  }
+}

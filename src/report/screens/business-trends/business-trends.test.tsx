@@ -1,0 +1,151 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppNavigatorContext } from '@/core/navigation';
+import { getAbsoluteDateRange } from '@/core/util';
+import { setAccessCheck } from '@/kit';
+import { CategoryRankItemVO, OverviewTogetherV2ResVO, ProductRankItemVO, SalesTrendItemVO } from '@/report/models';
+import { RecordingNavigator, WITHOUT_COST_PRICES, accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
+import { BusinessTrendsController, LEAVE_DELAY_MS } from './business-trends-controller';
+import { BusinessTrendsPage } from './BusinessTrendsPage';
+import { NewProductListController } from './new-product-list-controller';
+import { NewProductListPage } from './NewProductListPage';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset(10002);
+  accessAs();
+});
+afterEach(() => {
+  setAccessCheck(null);
+  vi.useRealTimers();
+});
+
+const S = '/qvmt-data-server/statistics/v2';
+const today = getAbsoluteDateRange('date');
+const month = getAbsoluteDateRange('month');
+
+function openPage(controller = new BusinessTrendsController()) {
+  const navigator = new RecordingNavigator();
+  render(
+    <AppNavigatorContext.Provider value={navigator}>
+      <BusinessTrendsPage controller={controller} />
+    </AppNavigatorContext.Provider>,
+  );
+  return { controller, navigator };
+}
+const cell = (label: string) => screen.getByRole('group', { name: label }).children[1].textContent;
+const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+
+describe('销售趋势', () => {
+  it('shows the figures by exact decimals and "*" for cost figures and the trend\'s profit columns without the cost-price right', () => {
+    accessAs(WITHOUT_COST_PRICES);
+    const controller = new BusinessTrendsController();
+    controller.overviewTogether = OverviewTogetherV2ResVO.fromJson({ salesDirectItem: { orderAmount: 120000 }, resultItem: { grossProfitRatio: 2534, actualSalesOrderAmount: 99 } });
+    controller.trendRows = [SalesTrendItemVO.fromJson({ timeLine: '03-01', actualSalesOrderAmount: 1250, grossProfit: 300, grossProfitRatio: 2400 })];
+    openPage(controller);
+    expect(['订单总额(元)', '实销总额', '实销成本', '毛利(元)', '毛利率'].map(cell)).toEqual(['1200', '0.99', '*', '*', '*']);
+    const [row] = within(screen.getByRole('table', { name: '销售趋势' })).getAllByRole('row').slice(1);
+    expect(within(row).getAllByRole('cell').map((c) => c.textContent)).toEqual(['03-01', '12.5', '*', '*']);
+    accessAs();
+    controller.update();
+    return waitFor(() => expect(cell('毛利率')).toBe('25.34%'));
+  });
+
+  it('draws a ranking row\'s share and change by exact decimals, "--" as 0.00%, and its bar to the share', () => {
+    const controller = new BusinessTrendsController();
+    controller.productRankRows = [ProductRankItemVO.fromJson({ productName: '可乐', orderGoodsUnitQuantity: 4, percent: '0.125', linkRatio: '--' })];
+    controller.categoryRankByQuantity = false;
+    controller.categoryRankRows = [CategoryRankItemVO.fromJson({ categoryName: '饮料', goodsOriginalTotalPrice: 1250, percent: 'x', linkRatio: '-0.5' })];
+    openPage(controller);
+    const [product] = within(screen.getByRole('list', { name: '商品销售数量排名TOP5' })).getAllByRole('listitem');
+    const figures = (row: HTMLElement) => within(row).getAllByRole('group').map((g) => g.children[1].textContent);
+    expect(figures(product)).toEqual(['4份', '12.50%', '0.00%']);
+    expect((product.querySelector('[data-share-bar]') as HTMLElement).style.width).toBe('12.5%');
+    const [category] = within(screen.getByRole('list', { name: '分类销售金额排名TOP8' })).getAllByRole('listitem');
+    expect(figures(category)).toEqual(['12.5元', '0.00%', '-50.00%']);
+    expect(within(category).getAllByRole('group')[0].firstElementChild!.textContent).toBe('金额');
+  });
+
+  it('loads today at its start and the month at 本月, its quick choice as the time scope and time scale', async () => {
+    const { controller } = openPage();
+    await controller.start();
+    expect(bodiesOf(standIn, `${S}/sales/trend`)).toEqual([{ startDate: today[0], endDate: today[1] }]);
+    await userEvent.click(screen.getByRole('button', { name: '本月' }));
+    await settle(150);
+    expect(bodiesOf(standIn, `${S}/order/discount`).at(-1)).toEqual({ startDate: month[0], endDate: month[1], timeScale: 4 });
+    expect(bodiesOf(standIn, `${S}/sales/category/rank`).at(-1)).toEqual({ startDate: month[0], endDate: month[1], timeScope: 4, type: 0, top: 8 });
+    expect(bodiesOf(standIn, `${S}/price/order/section`).at(-1)).toMatchObject({ startDate: month[0], endDate: month[1], segmentationCount: 7, minMoney: 0, maxMoney: 10000 });
+    await waitFor(() => expect(screen.getAllByRole('img').filter((img) => img.hasAttribute('data-chart')).length).toBe(2));
+  });
+
+  it('filters the band inputs as typed, keeps a cleared input\'s last number and asks the bands at 查询 alone', async () => {
+    const { controller } = openPage();
+    await controller.start();
+    const before = standIn.platform.state.received.length;
+    await userEvent.type(input('最小金额'), 'a5');
+    await userEvent.clear(input('分段数'));
+    await userEvent.type(input('分段数'), '8');
+    expect(input('分段数').value).toBe('');
+    await userEvent.clear(input('最大金额'));
+    expect(input('最大金额').value).toBe('');
+    fireEvent.blur(input('最大金额'));
+    expect([input('分段数').value, input('最大金额').value]).toEqual(['7', '10000']);
+    expect(standIn.platform.state.received.length).toBe(before);
+    await userEvent.click(screen.getByRole('button', { name: '查询' }));
+    await settle(100);
+    expect(standIn.platform.state.received.slice(before).map((r) => r.path)).toEqual([`${S}/price/order/section`]);
+    expect(bodiesOf(standIn, `${S}/price/order/section`).at(-1)).toMatchObject({ minMoney: 5, maxMoney: 10000, segmentationCount: 7, section: [{ startPrice: 0, endPrice: 0 }] });
+    expect(controller.priceSectionChartRows.every((row) => String(row.name).endsWith('元'))).toBe(true);
+  });
+
+  it('switches a ranking\'s measure at either label and asks it alone', async () => {
+    const { controller } = openPage();
+    await controller.start();
+    const before = standIn.platform.state.received.length;
+    await userEvent.click(within(screen.getByRole('radiogroup', { name: '分类销售数量排名TOP8口径' })).getByRole('radio', { name: '销量' }));
+    await settle(100);
+    expect(screen.getByRole('list', { name: '分类销售金额排名TOP8' })).toBeTruthy();
+    expect(standIn.platform.state.received.slice(before).map((r) => r.path)).toEqual([`${S}/sales/category/rank`]);
+    expect(bodiesOf(standIn, `${S}/sales/category/rank`).at(-1)).toMatchObject({ type: 1 });
+  });
+
+  it('opens 新品分析 with its range and no date basis', async () => {
+    const { controller, navigator } = openPage();
+    await controller.changeTrendsDateRange(month, 4);
+    await userEvent.click(screen.getByRole('button', { name: /新品分析/ }));
+    expect(navigator.opened).toEqual([{ name: '/manage/tradeManage/businessOverview/newProductList_view', args: { startDate: month[0], endDate: month[1] } }]);
+  });
+
+  it('takes its pies down at the back arrow and leaves 200 ms later', async () => {
+    const close = vi.fn();
+    const { controller } = openPage(new BusinessTrendsController(close));
+    await controller.changeTrendsDateRange(month, 4);
+    await waitFor(() => expect(screen.getAllByRole('img').filter((img) => img.hasAttribute('data-chart')).length).toBe(2));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(screen.queryAllByRole('img').filter((img) => img.hasAttribute('data-chart'))).toEqual([]);
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThanOrEqual(2);
+    vi.advanceTimersByTime(LEAVE_DELAY_MS - 1);
+    expect(close).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('新品分析', () => {
+  it('asks the new products of its range by its basis, 2 without one, and ranks them', async () => {
+    const controller = new NewProductListController({ startDate: month[0], endDate: month[1] });
+    render(<NewProductListPage controller={controller} />);
+    await controller.load();
+    expect(bodiesOf(standIn, `${S}/sales/new-product/rank`)).toEqual([{ startDate: month[0], endDate: month[1], showCount: 999, type: 0, dateModel: 2 }]);
+    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['', '新品名', '销售数量', '销售金额(元)']);
+    expect(within(screen.getByRole('table')).getAllByRole('row').length).toBeGreaterThan(1);
+    expect(new NewProductListController({ dateModel1: true }).dateModelOn).toBe(true);
+    expect(new NewProductListController({}).startDate).toBe(today[0]);
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { logWarn } from '@/core/log';
+import { adaptText } from '@/core/util';
+import { argb } from '@/kit';
+import type { ChartOption } from '../chart-options';
+
+type ChartRuntime = typeof import('./echarts-runtime');
+type Chart = ReturnType<ChartRuntime['createChart']>;
+
+let runtime: Promise<ChartRuntime> | null = null;
+
+/** The chart library, fetched with the first chart; a failed fetch is tried again by the next chart. */
+function chartRuntime(): Promise<ChartRuntime> {
+  runtime ??= import('./echarts-runtime').catch((error: unknown) => {
+    runtime = null;
+    throw error;
+  });
+  return runtime;
+}
+
+export interface ChartViewProps {
+  option: ChartOption;
+  /** The box in logical pixels; never wider than the space it stands in. */
+  width: number;
+  height: number;
+  /** Whether the chart takes touches; one that does not lets the page scroll over it and opens no tooltip. */
+  touches: boolean;
+  /** What the chart shows, for assistive technology and tests. */
+  label: string;
+}
+
+/**
+ * The one view that draws a chart: it fetches the chart library when first
+ * shown, draws the option object into its box, draws again whenever it gets
+ * a new option object, and takes the chart down before its box leaves the page.
+ */
+export function ChartView({ option, width, height, touches, label }: ChartViewProps) {
+  // "data-chart-drawn" marks a box drawn into, "data-chart-settled" one whose first animation has ended.
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<Chart | null>(null);
+  const latest = useRef(option);
+  latest.current = option;
+  const [failed, setFailed] = useState(false);
+  const [drawn, setDrawn] = useState(false);
+  const [settled, setSettled] = useState(false);
+
+  useLayoutEffect(() => {
+    let shown = true;
+    chartRuntime().then(
+      ({ createChart }) => {
+        const element = box.current;
+        if (!shown || !element) return;
+        chart.current = createChart(element, element.clientWidth || width, height);
+        chart.current.on('finished', () => setSettled(true));
+        chart.current.setOption(latest.current, true);
+        setDrawn(true);
+      },
+      (error: unknown) => {
+        logWarn({ event: 'chart library not loaded', chart: label, error: error instanceof Error ? error.message : String(error) });
+        if (shown) setFailed(true);
+      },
+    );
+    return () => {
+      shown = false;
+      chart.current?.dispose();
+      chart.current = null;
+    };
+    // The chart is made once per box size (and label); new options are drawn into it below.
+  }, [width, height, label]);
+
+  useEffect(() => {
+    chart.current?.setOption(option, true);
+  }, [option]);
+
+  return (
+    <div
+      ref={box}
+      role="img"
+      aria-label={label}
+      data-chart={label}
+      data-chart-drawn={drawn ? '' : undefined}
+      data-chart-settled={settled ? '' : undefined}
+      style={{ width, maxWidth: '100%', height, margin: '0 auto', pointerEvents: touches ? 'auto' : 'none', position: 'relative' }}
+    >
+      {failed && (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: adaptText(24), color: argb(0xff999999) }}>
+          图表加载失败
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { getInstanceByDom } from 'echarts/core';
+import { ACCOUNT_DISTRIBUTION_LINE, RESTAURANT_PIE } from '../chart-options';
+import { CHART_WAIT } from '../../testing/report-screen-support';
+import { LineChartView, PieChartView } from './charts';
+
+const drawn = async (label: string) => {
+  const box = screen.getByRole('img', { name: label });
+  await waitFor(() => expect(box.hasAttribute('data-chart-drawn')).toBe(true), CHART_WAIT);
+  return box;
+};
+
+describe('the chart views', () => {
+  it('draw a pie that takes no touches and legend names exactly as given', async () => {
+    const name = "点评'霸王餐'\n到店核销";
+    render(<PieChartView label="渠道构成" style={RESTAURANT_PIE} rows={[{ name, value: 10 }, { name: '堂食', value: 30 }]} />);
+    const box = await drawn('渠道构成');
+    expect(box.style.pointerEvents).toBe('none');
+    expect([box.style.width, box.style.height, box.style.maxWidth]).toEqual(['350px', '300px', '100%']);
+    const chart = getInstanceByDom(box)!;
+    expect((chart.getOption().series as Array<{ data: Array<{ name: string }> }>)[0].data.map((d) => d.name)).toEqual([name, '堂食']);
+    expect(box.querySelector('svg')).not.toBeNull();
+  });
+
+  it('show nothing for a pie without rows and no box for a line chart without series', () => {
+    const { container } = render(
+      <>
+        <PieChartView label="空饼图" style={RESTAURANT_PIE} rows={[]} />
+        <LineChartView label="空折线" style={ACCOUNT_DISTRIBUTION_LINE} series={[]} />
+      </>,
+    );
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('draw a new answer into the same chart and take the chart down before the box leaves', async () => {
+    const first = [{ intervalName: '0-10', quantity: 3 }];
+    const { rerender, unmount } = render(<LineChartView label="积分账户" style={ACCOUNT_DISTRIBUTION_LINE} series={[first]} />);
+    const box = await drawn('积分账户');
+    expect(box.style.pointerEvents).toBe('auto');
+    const chart = getInstanceByDom(box)!;
+    rerender(<LineChartView label="积分账户" style={ACCOUNT_DISTRIBUTION_LINE} series={[[...first, { intervalName: '10-20', quantity: 5 }]]} />);
+    expect((chart.getOption().xAxis as Array<{ data: string[] }>)[0].data).toEqual(['0-10', '10-20']);
+    expect(getInstanceByDom(box)).toBe(chart);
+    unmount();
+    expect(chart.isDisposed()).toBe(true);
+  });
+});

@@ -1,0 +1,17 @@
+/**
+ * The chart library with what the report charts use and nothing more: pies
+ * and lines, their legend, tooltip, grid, dragging along the axis, drawn as
+ * SVG. Only the chart view imports this module, by a dynamic import, so the
+ * library comes in its own chunk with the first chart.
+ */
+import { init, use } from 'echarts/core';
+import { LineChart, PieChart } from 'echarts/charts';
+import { DataZoomInsideComponent, GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components';
+import { SVGRenderer } from 'echarts/renderers';
+
+use([PieChart, LineChart, LegendPlainComponent, TooltipComponent, GridComponent, DataZoomInsideComponent, SVGRenderer]);
+
+/** A chart drawn into `box` at the given size. */
+export function createChart(box: HTMLElement, width: number, height: number) {
+  return init(box, null, { renderer: 'svg', width, height });
+}

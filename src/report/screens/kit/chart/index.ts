@@ -1,0 +1,1 @@
+export { PieChartView, LineChartView } from './charts';

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { useController } from '@/core/state';
+import { adaptWidth } from '@/core/util';
+import { EmptyView, SectionTitle } from '@/kit';
+import type { ChartRow } from '@/report/models';
+import { MeasureTabs, PieChartView, RESTAURANT_PIE, ReportCard } from '../../kit';
+import type { ConstitutePie, SalesConstituteController } from './sales-constitute-controller';
+
+const SECTION_GLYPH = 0xe702;
+const SALES_MEASURES = [
+  { label: '实销金额', value: 1 },
+  { label: '实销笔数', value: 2 },
+];
+const CHARGE_MEASURES = [
+  { label: '实收金额', value: 1 },
+  { label: '实收笔数', value: 2 },
+];
+
+function PieSection({ title, rows, loaded, measure }: {
+  title: string;
+  rows: readonly ChartRow[];
+  loaded: boolean;
+  measure?: ReactNode;
+}) {
+  return (
+    <section aria-label={title} style={{ marginBottom: adaptWidth(20) }}>
+      <SectionTitle title={title} glyph={SECTION_GLYPH} />
+      {measure}
+      {loaded && rows.length > 0 ? <PieChartView label={title} style={RESTAURANT_PIE} rows={rows} /> : <EmptyView text="暂无数据" />}
+    </section>
+  );
+}
+
+/** 构成: the period's discounts, and its sales by business line, recharge and channel, each with its measure. */
+export function ConstituteTab({ controller }: { controller: SalesConstituteController }) {
+  useController(controller);
+  const measure = (pie: ConstitutePie, title: string, options: typeof SALES_MEASURES) => (
+    <MeasureTabs label={`${title}口径`} options={options} value={controller[pie] === 2 ? 2 : 1} onSelect={(mode) => void controller.selectMeasure(pie, mode)} />
+  );
+  return (
+    <div style={{ padding: adaptWidth(20), background: '#fff' }}>
+      <PieSection title="优惠汇总分析" rows={controller.discountChartRows} loaded={controller.discountLoaded} />
+      <PieSection
+        title="业务构成分析"
+        rows={controller.businessChartRows}
+        loaded={controller.constituteLoaded}
+        measure={measure('businessPieMode', '业务构成分析', SALES_MEASURES)}
+      />
+      <PieSection
+        title="充值构成分析"
+        rows={controller.chargeChartRows}
+        loaded={controller.constituteLoaded}
+        measure={measure('chargePieMode', '充值构成分析', CHARGE_MEASURES)}
+      />
+      <ReportCard>
+        <PieSection
+          title="渠道构成分析"
+          rows={controller.channelChartRows}
+          loaded={controller.constituteLoaded}
+          measure={measure('channelPieMode', '渠道构成分析', SALES_MEASURES)}
+        />
+      </ReportCard>
+    </div>
+  );
+}
