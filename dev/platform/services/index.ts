@@ -8,6 +8,7 @@ import { categoryFamily } from './categories';
 import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
 import { dishesFamily } from './dishes';
+import { goodsFamily } from './goods';
 import { inStockFamily } from './in-stock';
 import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
@@ -24,6 +25,7 @@ import { restaurantDevicesFamily } from './restaurant-devices';
 import { restaurantKitchensFamily } from './restaurant-kitchens';
 import { restaurantOrders } from './restaurant-orders';
 import { restaurantRoomsFamily } from './restaurant-rooms';
+import { restaurantQueueFamily } from './restaurant-queue';
 import { roles } from './roles';
 import { salesMenuFamily } from './sales-menu';
 import { scanCodeFamily } from './scan-code';
@@ -48,7 +50,7 @@ export type Family = (router: Router, state: PlatformState) => void;
  * In seeding order: the accounts first (sign-in, their shops and roles), the
  * sales orders are made of the restaurant orders, the deliveries act on the
  * takeout orders, the code service reads the sale menus and the members,
- * the catalogue reads and the dishes read the sale menus and the categories;
+ * the catalogue reads, the goods and the dishes read the sale menus and the categories;
  * the stock families read the sale menus, the chain goods the chain directory.
  */
 const families: Family[] = [
@@ -65,6 +67,7 @@ const families: Family[] = [
   salesMenuFamily,
   categoryFamily,
   catalogueReadsFamily,
+  goodsFamily,
   markUnitFamily,
   dishesFamily,
   metadataFamily,
@@ -86,6 +89,7 @@ const families: Family[] = [
   passwordResetFamily,
   scanCodeFamily,
   restaurantRoomsFamily,
+  restaurantQueueFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,
   inStockFamily,
