@@ -11,6 +11,23 @@ export const SettingsRoute = {
   invoice: '/manage/invoice',
   notification: '/manage/notification',
   orderLogoutReason: '/operation/orderLogoutReason/index',
+  microMall: '/manage/main/MicroMallPage',
+  bindType: '/manage/main/min/bindShop/SelectBindType',
+  mallSetting: '/manage/operation/mallSetting',
+  shopBackground: '/manage/settingShopBg',
+  fitment: '/manage/fitment',
+} as const;
+
+/** The pages of other features that the takeout and micro-mall hub opens. */
+export const HubRoute = {
+  takingList: '/manage/operation/takingListPage',
+  mallOrders: '/manage/orderMallView',
+  restaurantOrders: '/manage/main/min/order',
+  dishSync: '/operation/bindMTDishes',
+  addTakeoutDishes: '/manage/operation/synchronizationDishIndex',
+  goodsSale: '/manage/proManage/index',
+  activities: '/manage/activityList',
+  webView: '/manage/WebViewPage',
 } as const;
 
 /** The argument of a new customer payment type's form: how many of the shop's own kinds its list held. */
@@ -25,6 +42,14 @@ export const SettingsPermission = {
   invoice: 'qmx:invoice:setting',
   notification: 'wzp:notification:setting',
   orderLogoutReason: 'wzp:orderLogoutReason:setting',
+  /** The home page's quick entry "外卖" / "微商城". */
+  microMall: 'qmx:mall:microMallPage',
+  takeawayOrder: 'qmx:order:takeawayOrder',
+  mallOrder: 'qmx:mall:microMallPage:mallOrder',
+  mallSetting: 'qmx:mall:mallSetting',
+  syncDishes: 'qmx:dishes:syncDishes',
+  productSale: 'qmx:mall:productSaleSetting',
+  shopFitUp: 'qmx:invoice:shopFitUp',
 } as const;
 
 /**
