@@ -27,7 +27,6 @@ export const HubRoute = {
   addTakeoutDishes: '/manage/operation/synchronizationDishIndex',
   goodsSale: '/manage/proManage/index',
   activities: '/manage/activityList',
-  webView: '/manage/WebViewPage',
 } as const;
 
 /** The argument of a new customer payment type's form: how many of the shop's own kinds its list held. */

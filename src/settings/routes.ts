@@ -1,4 +1,5 @@
 import type { RouteTable } from '@/core/navigation';
+import type { SettingsShell } from './settings-shell';
 import { SettingsPermission as P, SettingsRoute as R } from './route-names';
 
 const RESTAURANT = ['NO0010'];
@@ -44,4 +45,45 @@ export const settingsRoutes: RouteTable = [
     load: () => import('./order-logout-reason/order-logout-reason-route'),
   },
 ];
+
+/**
+ * The online business pages, which read the shell's session, bind flags and
+ * home page: the takeout or micro-mall hub, the delivery-platform binding, the
+ * mall settings, the home background and the storefront decoration.
+ */
+export function onlineBusinessRoutes(shell: SettingsShell): RouteTable {
+  return [
+    {
+      name: R.microMall,
+      title: 'MicroMallPage',
+      permission: P.microMall,
+      load: () => import('./micro-mall/micro-mall-route').then((m) => m.microMallPage(shell)),
+    },
+    {
+      name: R.bindType,
+      title: 'SelectBindTypePage',
+      permission: P.takeawayOrder,
+      load: () => import('./bind-type/bind-type-route').then((m) => m.bindTypePage(shell)),
+    },
+    {
+      name: R.mallSetting,
+      title: 'MallSettingPage',
+      permission: P.mallSetting,
+      excludeIndustry: RESTAURANT,
+      load: () => import('./mall-setting/mall-setting-route'),
+    },
+    {
+      name: R.shopBackground,
+      title: 'SettingShopBgPage',
+      load: () => import('./shop-background/shop-background-route').then((m) => m.shopBackgroundPage(shell)),
+    },
+    {
+      name: R.fitment,
+      title: 'ShopFitmentPage',
+      permission: P.shopFitUp,
+      load: () => import('./storefront/fitment-route').then((m) => m.fitmentPage(shell)),
+    },
+  ];
+}
+export type { SettingsShell, SelectedShop, MeituanBindState } from './settings-shell';
 export { SettingsRoute, SettingsPermission, settingsRouteWays } from './route-names';

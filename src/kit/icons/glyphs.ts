@@ -73,6 +73,10 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe73b: { paths: ['M18 8a3 3 0 1 0-3-3M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM8.6 13.5l6.8 4M15.4 6.5l-6.8 4'] },
   0xe630: { paths: ['M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2Z'] },
   0xeac1: { paths: ['M8 8h12v12H8ZM16 8V4H4v12h4'] },
+  // Material: the storefront decoration's marks (add a picture, edit a text) and the header's scan-to-order
+  0xef64: { paths: ['M4 5h11v4M4 5v14h14v-6M4 16l4.5-4.5 3.5 3.5 2-2 4 4M18 3v6M15 6h6'] },
+  0xf00a: { paths: ['M4 20h4L19 9l-4-4L4 16ZM13.5 6.5l4 4'] },
+  0xe93b: { paths: ['M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16'] },
   // kit: export
   0xe65a: { paths: ['M4 12v8h16v-8M12 3v12M7.5 7.5 12 3l4.5 4.5'] },
   // Material: scanning (album picture, torch off / on, camera failure, photo library)
