@@ -12,6 +12,7 @@ import { goodsFamily } from './goods';
 import { inStockFamily } from './in-stock';
 import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
+import { mallSettingsFamily } from './mall-settings';
 import { markUnitFamily } from './marks-units';
 import { metadataFamily } from './metadata';
 import { marketingFamily } from './marketing';
@@ -34,10 +35,12 @@ import { shopSettingsFamily } from './shop-settings';
 import { shopQrCodeFamily } from './shop-qr-codes';
 import { invoiceFamily } from './invoices';
 import { restaurantConfigFamily } from './restaurant-configs';
+import { shopPersonalizationFamily } from './shop-personalization';
 import { shopPicturesFamily } from './shop-pictures';
 import { specGroupFamily } from './spec-groups';
 import { statisticsFamily } from './statistics';
 import { stockBatchFamily } from './stock-batches';
+import { storeBindingFamily } from './store-binding';
 import { shops } from './shops';
 import { takeoutOrderFamily } from './takeout-orders';
 import { transferFamily } from './transfers';
@@ -63,6 +66,7 @@ const families: Family[] = [
   salesOrderFamily,
   mallOrders,
   takeoutOrderFamily,
+  storeBindingFamily,
   deliveryFamily,
   salesMenuFamily,
   categoryFamily,
@@ -84,6 +88,8 @@ const families: Family[] = [
   logUpload,
   personalizationFamily,
   shopPicturesFamily,
+  shopPersonalizationFamily,
+  mallSettingsFamily,
   statisticsFamily,
   appVersionFamily,
   passwordResetFamily,
