@@ -35,7 +35,7 @@ export class SelectBindTypeController extends Controller {
   constructor(deps: Partial<BindTypeDependencies> & Pick<BindTypeDependencies, 'shell' | 'bindState'>) {
     super();
     this.deps = {
-      navigator: appNavigator(),
+      navigator: deps.navigator ?? appNavigator(),
       bindThirdStore,
       unbindThirdStore,
       getDeliveryAuthUrl,

@@ -46,10 +46,8 @@ export function mallSettingFormOf(answer: MallSettingModel): FormData {
 export function packageFeeFen(value: unknown): number | null {
   const text = value === undefined || value === null ? '' : String(value).trim();
   if (text === '') return 0;
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
-  const fen = yuanToFen(text);
-  const number = Number(fen);
-  return Number.isSafeInteger(number) && number <= MAX_EXACT_AMOUNT ? number : null;
+  if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) > MAX_EXACT_AMOUNT / 100) return null;
+  return Number(yuanToFen(text));
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
