@@ -1,4 +1,4 @@
-import { useReducer, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { adaptWidth } from '@/core/util';
 import { FormInput, Glyph, ImageUploadGrid, assetUrl, showConfirmDialog, type BoxFit, type PictureChange } from '@/kit';
 import type { ShopFitmentController } from './fitment-controller';
@@ -60,6 +60,11 @@ function editText(current: string, apply: (text: string) => void): void {
 export function DecorationSlot(props: DecorationSlotProps) {
   const { controller, fitKey, kind, several = false, deletable = false, fit = 'cover' } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const frame = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState(0);
+  useLayoutEffect(() => {
+    if (props.width === undefined && frame.current) setMeasured(frame.current.clientWidth);
+  }, [props.width]);
   const value = valueText((kind === 'image' ? controller.images : controller.texts)[fitKey]);
   const box: CSSProperties = {
     position: 'relative',
@@ -100,23 +105,26 @@ export function DecorationSlot(props: DecorationSlotProps) {
       </button>
     );
   }
-  const width = props.width === undefined ? window.innerWidth : u(props.width);
+  // A spot without a width fills its place: its grid takes the measured width.
+  const width = props.width === undefined ? measured : u(props.width);
   const height = props.height === undefined ? undefined : u(props.height);
   return (
-    <div data-fit-key={fitKey} data-value={value} style={box}>
-      <ImageUploadGrid
-        key={value}
-        value={several ? slotPictures(value) : value || null}
-        hint={props.content(value)}
-        width={width}
-        height={height ?? width}
-        fit={fit}
-        padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
-        multiple={several}
-        maxCount={4}
-        deletable={deletable || several}
-        onChange={(change) => controller.setValue('image', fitKey, slotValueAfter(change, several))}
-      />
+    <div ref={frame} data-fit-key={fitKey} data-value={value} style={box}>
+      {(props.width !== undefined || measured > 0) && (
+        <ImageUploadGrid
+          key={value}
+          value={several ? slotPictures(value) : value || null}
+          hint={props.content(value)}
+          width={width}
+          height={height ?? width}
+          fit={fit}
+          padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
+          multiple={several}
+          maxCount={4}
+          deletable={deletable || several}
+          onChange={(change) => controller.setValue('image', fitKey, slotValueAfter(change, several))}
+        />
+      )}
       {overlay}
     </div>
   );

@@ -9,6 +9,7 @@ const u = adaptWidth;
 export const PANEL_WIDTH = 600;
 const THUMBNAILS = ['fitment-1', 'fitment-4'];
 const MARK_COLOUR = 0xffee3f4d;
+const TIP_LINE = { display: 'flex', alignItems: 'center', gap: u(4) } as const;
 
 /** The side panel's contents: the page thumbnails, the tips and the three buttons. */
 export function FitmentPagePanel({ controller }: { controller: ShopFitmentController }) {
@@ -35,12 +36,14 @@ export function FitmentPagePanel({ controller }: { controller: ShopFitmentContro
       <div style={{ ...FitmentText.caption, display: 'flex', gap: u(8), margin: `${u(24)}px 0` }}>
         <span>提示:</span>
         <span style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
-          <span>
-            1、<Glyph code={TEXT_MARK} size={u(28)} color={argb(MARK_COLOUR)} />
+          <span style={TIP_LINE}>
+            1、
+            <Glyph code={TEXT_MARK} size={u(28)} color={argb(MARK_COLOUR)} />
             代表此处可修改文字
           </span>
-          <span>
-            2、<Glyph code={PICTURE_MARK} size={u(28)} color={argb(MARK_COLOUR)} />
+          <span style={TIP_LINE}>
+            2、
+            <Glyph code={PICTURE_MARK} size={u(28)} color={argb(MARK_COLOUR)} />
             代表此处可修改图片
           </span>
           <span>3、点击“保存并发布”后小程序端才会正式生效</span>
