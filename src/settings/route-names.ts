@@ -18,17 +18,6 @@ export const SettingsRoute = {
   fitment: '/manage/fitment',
 } as const;
 
-/** The pages of other features that the takeout and micro-mall hub opens. */
-export const HubRoute = {
-  takingList: '/manage/operation/takingListPage',
-  mallOrders: '/manage/orderMallView',
-  restaurantOrders: '/manage/main/min/order',
-  dishSync: '/operation/bindMTDishes',
-  addTakeoutDishes: '/manage/operation/synchronizationDishIndex',
-  goodsSale: '/manage/proManage/index',
-  activities: '/manage/activityList',
-} as const;
-
 /** The argument of a new customer payment type's form: how many of the shop's own kinds its list held. */
 export const CUSTOM_COUNT_ARG = 'customPayTypeCount';
 
@@ -44,10 +33,7 @@ export const SettingsPermission = {
   /** The home page's quick entry "外卖" / "微商城". */
   microMall: 'qmx:mall:microMallPage',
   takeawayOrder: 'qmx:order:takeawayOrder',
-  mallOrder: 'qmx:mall:microMallPage:mallOrder',
   mallSetting: 'qmx:mall:mallSetting',
-  syncDishes: 'qmx:dishes:syncDishes',
-  productSale: 'qmx:mall:productSaleSetting',
   shopFitUp: 'qmx:invoice:shopFitUp',
 } as const;
 

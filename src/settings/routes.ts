@@ -49,40 +49,17 @@ export const settingsRoutes: RouteTable = [
 /**
  * The online business pages, which read the shell's session, bind flags and
  * home page: the takeout or micro-mall hub, the delivery-platform binding, the
- * mall settings, the home background and the storefront decoration.
+ * mall settings, the home background and the storefront decoration. Their
+ * code comes in one chunk when the first of them opens.
  */
 export function onlineBusinessRoutes(shell: SettingsShell): RouteTable {
+  const pages = () => import('./online-business-pages');
   return [
-    {
-      name: R.microMall,
-      title: 'MicroMallPage',
-      permission: P.microMall,
-      load: () => import('./micro-mall/micro-mall-route').then((m) => m.microMallPage(shell)),
-    },
-    {
-      name: R.bindType,
-      title: 'SelectBindTypePage',
-      permission: P.takeawayOrder,
-      load: () => import('./bind-type/bind-type-route').then((m) => m.bindTypePage(shell)),
-    },
-    {
-      name: R.mallSetting,
-      title: 'MallSettingPage',
-      permission: P.mallSetting,
-      excludeIndustry: RESTAURANT,
-      load: () => import('./mall-setting/mall-setting-route'),
-    },
-    {
-      name: R.shopBackground,
-      title: 'SettingShopBgPage',
-      load: () => import('./shop-background/shop-background-route').then((m) => m.shopBackgroundPage(shell)),
-    },
-    {
-      name: R.fitment,
-      title: 'ShopFitmentPage',
-      permission: P.shopFitUp,
-      load: () => import('./storefront/fitment-route').then((m) => m.fitmentPage(shell)),
-    },
+    { name: R.microMall, permission: P.microMall, load: () => pages().then((m) => m.microMallPage(shell)) },
+    { name: R.bindType, permission: P.takeawayOrder, load: () => pages().then((m) => m.bindTypePage(shell)) },
+    { name: R.mallSetting, permission: P.mallSetting, excludeIndustry: RESTAURANT, load: () => pages().then((m) => m.mallSettingPage) },
+    { name: R.shopBackground, load: () => pages().then((m) => m.shopBackgroundPage(shell)) },
+    { name: R.fitment, permission: P.shopFitUp, load: () => pages().then((m) => m.fitmentPage(shell)) },
   ];
 }
 export type { SettingsShell, SelectedShop, MeituanBindState } from './settings-shell';

@@ -11,7 +11,7 @@ import { SelectShopModel, SessionKeys, readStoredMap, readStoredModel, sessionCo
 import { checkAppVersion } from '../upgrade';
 import { ExpiryNotice, expiryNoticeFor } from './expiry-notice';
 import { OVERVIEW_PERMISSION } from './overview-cells';
-import { queryShopPicture } from '@/settings';
+import type { queryShopPicture } from '@/settings/shop-picture';
 import { queryHomeApps } from './home-models';
 
 /** What the home data come from; tests hand in their own. */
@@ -30,7 +30,8 @@ function defaultDependencies(): HomeDependencies {
     session: sessionController(),
     fetchOverview: fetchOverviewTogetherV2,
     queryHomeApps,
-    queryShopPicture,
+    // The shop settings' records come with their own chunk, out of the first load.
+    queryShopPicture: () => import('@/settings/shop-picture').then((pictures) => pictures.queryShopPicture()),
     startSaleMenuSync: startCashierSaleMenuSync,
     checkAppVersion: () => checkAppVersion(),
   };

@@ -12,9 +12,7 @@ export function appSettingsShell(isBuilt: (route: string) => boolean): SettingsS
   return {
     selectedShop: () => sessionController().selectedShop,
     meituanBindState: (own) => activeMainPage()?.mine ?? own(new MineTabController()),
-    reloadHome: async () => {
-      await activeMainPage()?.homeController.loadHomeData();
-    },
+    reloadHome: async () => activeMainPage()?.homeController.loadHomeData(),
     isBuilt,
   };
 }

@@ -73,10 +73,6 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe73b: { paths: ['M18 8a3 3 0 1 0-3-3M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM8.6 13.5l6.8 4M15.4 6.5l-6.8 4'] },
   0xe630: { paths: ['M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2Z'] },
   0xeac1: { paths: ['M8 8h12v12H8ZM16 8V4H4v12h4'] },
-  // Material: the storefront decoration's marks (add a picture, edit a text) and the header's scan-to-order
-  0xef64: { paths: ['M4 5h11v4M4 5v14h14v-6M4 16l4.5-4.5 3.5 3.5 2-2 4 4M18 3v6M15 6h6'] },
-  0xf00a: { paths: ['M4 20h4L19 9l-4-4L4 16ZM13.5 6.5l4 4'] },
-  0xe93b: { paths: ['M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16'] },
   // kit: export
   0xe65a: { paths: ['M4 12v8h16v-8M12 3v12M7.5 7.5 12 3l4.5 4.5'] },
   // Material: scanning (album picture, torch off / on, camera failure, photo library)
@@ -103,3 +99,11 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe4b4: { paths: ['M4 4h6v6H4ZM14 4h6v6h-6ZM4 14h6v6H4ZM14 14h2v2h-2ZM18 18h2v2h-2ZM14 18h2M18 14h2'] },
   0xe16a: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM8.5 8.5l7 7M15.5 8.5l-7 7'] },
 };
+
+/**
+ * Adds the drawings of a page's own glyphs to the map, so that a page loaded
+ * later brings its glyphs with it instead of the first load carrying them.
+ */
+export function addGlyphs(drawings: Record<number, GlyphDrawing>): void {
+  Object.assign(GLYPHS, drawings);
+}

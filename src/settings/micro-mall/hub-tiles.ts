@@ -1,6 +1,27 @@
 /** The tiles of the takeout and micro-mall hub, per kind of shop. */
 import type { RouteArgs } from '@/core/navigation';
-import { HubRoute, SettingsPermission as P, SettingsRoute } from '../route-names';
+import { SettingsPermission, SettingsRoute } from '../route-names';
+
+/** The pages of other features that the hub opens; they stay out of the first load with the hub. */
+export const HubRoute = {
+  takingList: '/manage/operation/takingListPage',
+  mallOrders: '/manage/orderMallView',
+  restaurantOrders: '/manage/main/min/order',
+  dishSync: '/operation/bindMTDishes',
+  addTakeoutDishes: '/manage/operation/synchronizationDishIndex',
+  goodsSale: '/manage/proManage/index',
+  activities: '/manage/activityList',
+} as const;
+
+/** The rights the hub's figures and tiles ask for. */
+export const HubPermission = {
+  takeawayOrder: SettingsPermission.takeawayOrder,
+  mallOrder: 'qmx:mall:microMallPage:mallOrder',
+  mallSetting: SettingsPermission.mallSetting,
+  syncDishes: 'qmx:dishes:syncDishes',
+  productSale: 'qmx:mall:productSaleSetting',
+} as const;
+const P = HubPermission;
 
 /** The kind of shop as the hub sees it. */
 export enum HubShopType {

@@ -12,10 +12,10 @@ import {
   storeBindStatusRequest,
 } from '@/orders/models';
 import { MallSettingModel } from '../models';
-import { HubRoute, SettingsPermission as P, SettingsRoute } from '../route-names';
+import { SettingsRoute } from '../route-names';
 import { queryMallSetting, queryTakeoutTodayCounts } from '../services';
 import type { SettingsShell } from '../settings-shell';
-import { HUB_TILES, HubShopType, dishSyncThirdType, type HubTile } from './hub-tiles';
+import { HUB_TILES, HubPermission as P, HubRoute, HubShopType, dishSyncThirdType, type HubTile } from './hub-tiles';
 
 export interface HubDependencies {
   shell: Pick<SettingsShell, 'selectedShop' | 'isBuilt'>;

@@ -70,7 +70,7 @@ export {
   ShopPictureListResponse,
   ShopPictureSaveRequest,
   shopBackgroundSave,
-} from './shop-picture';
+} from '../shop-picture';
 export { MallAdvImageModel, MallSettingModel, MallSettingConfigRequest } from './mall-setting';
 export {
   BindBusiness,

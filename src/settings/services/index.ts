@@ -32,7 +32,7 @@ export {
   fetchReasonTypes,
   postReasonEdit,
 } from './restaurant-settings-api';
-export { SHOP_PICTURE_QUERY_PATH, SHOP_PICTURE_SAVE_PATH, queryShopPicture, saveShopPicture } from './shop-picture-api';
+export { SHOP_PICTURE_QUERY_PATH, SHOP_PICTURE_SAVE_PATH, queryShopPicture, saveShopPicture } from '../shop-picture';
 export { MALL_SETTING_QUERY_PATH, MALL_SETTING_CONFIG_PATH, queryMallSetting, configMallSetting } from './mall-setting-api';
 export {
   STORE_BIND_PATH,

@@ -2,11 +2,9 @@ import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type
 import { adaptWidth } from '@/core/util';
 import { FormInput, Glyph, ImageUploadGrid, assetUrl, showConfirmDialog, type BoxFit, type PictureChange } from '@/kit';
 import type { ShopFitmentController } from './fitment-controller';
+import { PICTURE_MARK, TEXT_MARK } from './storefront-glyphs';
 
 const u = adaptWidth;
-/** The marks drawn over a decoratable spot: a picture or a text can be changed here. */
-export const PICTURE_MARK = 0xef64;
-export const TEXT_MARK = 0xf00a;
 
 export interface DecorationSlotProps {
   controller: ShopFitmentController;

@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { AppButton, Glyph, LocalImage, argb } from '@/kit';
-import { PICTURE_MARK, TEXT_MARK } from './DecorationSlot';
+import { PICTURE_MARK, TEXT_MARK } from './storefront-glyphs';
 import type { ShopFitmentController } from './fitment-controller';
 import { FitmentText } from './StorefrontPreview';
 

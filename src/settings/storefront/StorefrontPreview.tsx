@@ -6,6 +6,7 @@ import { Glyph, LocalImage, NetImage, argb, assetUrl } from '@/kit';
 import { DecorationSlot } from './DecorationSlot';
 import type { ShopFitmentController } from './fitment-controller';
 import { FitmentKey } from './fitment-record';
+import { SCAN_ORDER_GLYPH } from './storefront-glyphs';
 import type { StorefrontSamples } from './storefront-samples';
 
 const u = adaptWidth;
@@ -73,7 +74,7 @@ function StorefrontHeader({ controller }: { controller: ShopFitmentController })
   const icons = (
     <span style={{ display: 'flex', gap: u(20) }}>
       <Glyph code={0xe6e2} size={u(40)} color={argb(0xff20242e)} />
-      <Glyph code={0xe93b} size={u(40)} color={argb(0xff20242e)} />
+      <Glyph code={SCAN_ORDER_GLYPH} size={u(40)} color={argb(0xff20242e)} />
     </span>
   );
   return (

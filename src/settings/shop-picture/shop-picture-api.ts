@@ -1,6 +1,6 @@
 /** The calls of the shop's picture config (the home background). */
 import { apiRequest } from '@/core/net';
-import { APP_SHOP_PICTURE, ShopPictureListResponse, ShopPictureQueryRequest, ShopPictureSaveRequest } from '../models';
+import { APP_SHOP_PICTURE, ShopPictureListResponse, ShopPictureQueryRequest, ShopPictureSaveRequest } from './shop-picture';
 
 export const SHOP_PICTURE_QUERY_PATH = '/qvmt-cds-server/shop/setting/img/query';
 export const SHOP_PICTURE_SAVE_PATH = '/qvmt-cds-server/shop/setting/img';
