@@ -33,5 +33,5 @@ export const mallSettingsFamily: Family = (router, state) => {
     const keys = ['wxappMallSwitch', 'mallLogo', 'takeOut', 'deliveryDistance', 'packageFee', 'shopHomeBgImg', 'commodityDisplayColumn', 'businessAccounting', 'advBgImgList'];
     familyData<Record<string, Json>>(req, SETTINGS)[String(shopOf(req))] = Object.fromEntries(keys.map((k) => [k, structuredClone(req.body[k])]));
     return ok();
-  });
+  }, { permission: 'qmx:mall:mallSetting' });
 };

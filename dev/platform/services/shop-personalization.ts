@@ -9,6 +9,7 @@ import { familyData, getEnvelope, nowText, shopOf } from './order-support';
 import type { Family } from './index';
 
 const RECORDS = 'shop-personalization';
+const FIT_UP = 'qmx:invoice:shopFitUp';
 
 const isMapText = (value: unknown) => {
   if (typeof value !== 'string') return false;
@@ -37,11 +38,11 @@ export const shopPersonalizationFamily: Family = (router, state) => {
     const before = records(req)[key] ?? { releaseStatus: 0, releaseTime: '', menu: '' };
     records(req)[key] = { ...before, images: req.body.images, texts: req.body.texts, releaseStatus: 0, updateTime: nowText() };
     return ok(getEnvelope());
-  });
+  }, { permission: FIT_UP });
   router.on('/b2c-oms-server/shop/personalization/release', (req) => {
     const record = records(req)[String(Number(req.body.shopId ?? shopOf(req)))];
     if (!record) return fail('404', '请先保存装修');
     Object.assign(record, { releaseStatus: 1, releaseTime: nowText() });
     return ok(getEnvelope());
-  });
+  }, { permission: FIT_UP });
 };
