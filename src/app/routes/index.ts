@@ -7,6 +7,7 @@ import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
 import { restaurantOrderRoutes, takeoutMallRoutes } from '@/orders/screens';
 import { memberRoutes } from '@/member/routes';
 import { reportRoutes } from '@/report/screens';
+import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { sampleRoutesForE2e } from '../e2e';
@@ -34,6 +35,7 @@ function appRouteTables(): RouteTable[] {
     cashierRoutes((name, args) => appNavigator().open(name, args)),
     restaurantOrderRoutes,
     takeoutMallRoutes,
+    purchaseRoutes,
     memberRoutes,
     restaurantRoutes,
     settingsRoutes,
