@@ -1,8 +1,9 @@
 /**
  * Makes the shell's pictures under "public/assets/images/": the module-menu
  * tile icons, the tab bar icons, the home page's header, overview ring and
- * quick entries, the mine page's header, avatar and row icons, and the
- * stand-in's demo shop banner. Each is drawn as SVG and rendered to PNG by
+ * quick entries, the mine page's header, avatar and row icons, the takeout
+ * and micro-mall hub's tiles, the binding rows, the storefront preview's
+ * samples and thumbnails, and the stand-in's demo shop banner. Each is drawn as SVG and rendered to PNG by
  * Chromium. Run it only to change the pictures: `npx tsx dev/assets/make-shell-pictures.ts`
  * (followed by file names to write only those).
  */
@@ -248,6 +249,71 @@ const mine: Picture[] = [
   soft('user_tcdl@2x.png', '#ee3f4d', '#ffecee', 'M12 3v8|M7 6a7.5 7.5 0 1 0 10 0'),
 ];
 
+/** A sketch of a phone screen for the decoration's page thumbnails. */
+function thumbnail(file: string, body: string): Picture {
+  return {
+    file,
+    width: 300,
+    height: 400,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
+      <rect x="4" y="4" width="292" height="392" rx="22" fill="#fff" stroke="#dcdfe6" stroke-width="4"/>${body}</svg>`,
+  };
+}
+
+const online: Picture[] = [
+  tile('tongbucaipin.png', ORANGE, 'M4 8h12l-3-3|M20 16H8l3 3|M9 12h6'),
+  tile('mall_setting.png', CYAN, G.sliders),
+  tile('mall_order.png', BLUE, G.orders),
+  tile('activity.png', RED, G.gift),
+  soft('dianpu.png', '#ff7a3d', '#fff1e8', G.shop),
+  soft('waimai.png', '#1aa3e8', '#e6f6fe', G.truck),
+  soft('MTCoupon.png', '#f5a623', '#fff6e3', G.ticket),
+  disc('mall_user.png', GOLD, 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8Z|M4.5 20.5c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5', 176),
+  disc('scbj_icon@2x.png', ['#ffffff', '#f2f2f2'], 'M12 16V6|M8 10l4-4 4 4|M5 19h14', 240),
+  {
+    file: 'dot.png',
+    width: 300,
+    height: 200,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200" preserveAspectRatio="none">
+      <rect x="2" y="2" width="296" height="196" fill="#000" fill-opacity="0.12" stroke="#fff" stroke-width="3" stroke-dasharray="9 7"/></svg>`,
+  },
+  disc('shop-car-ico.png', RED, G.cart, 160),
+  {
+    file: 'top_bg.png',
+    width: 750,
+    height: 474,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="474" viewBox="0 0 750 474">
+      <defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffcf9e"/><stop offset="1" stop-color="#f58a6b"/></linearGradient></defs>
+      <rect width="750" height="474" fill="url(#t)"/><circle cx="650" cy="70" r="190" fill="#fff" opacity="0.12"/><circle cx="90" cy="420" r="160" fill="#fff" opacity="0.1"/></svg>`,
+  },
+  soft('site.png', '#ee3f4d', '#ffffff', 'M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11Z|M12 8a2 2 0 1 0 0 .01'),
+  soft('lbtj.png', '#f5a623', '#fff6e3', G.star),
+  {
+    file: 'user_bg.png',
+    width: 690,
+    height: 244,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="244" viewBox="0 0 690 244">
+      <defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4a4a57"/><stop offset="1" stop-color="#23232b"/></linearGradient></defs>
+      <rect width="690" height="244" rx="16" fill="url(#v)"/><circle cx="600" cy="30" r="150" fill="#d9b37a" opacity="0.18"/>
+      <path d="M30 200h630" stroke="#d9b37a" stroke-opacity="0.4" stroke-width="2"/></svg>`,
+  },
+  thumbnail(
+    'fitment-1.png',
+    `<rect x="4" y="4" width="292" height="80" rx="22" fill="#fcd8df"/><rect x="24" y="30" width="110" height="16" rx="8" fill="#20242e" opacity="0.6"/>
+     <rect x="24" y="100" width="252" height="54" rx="8" fill="#f3f4f5"/>
+     <rect x="4" y="170" width="70" height="200" fill="#f3f4f5"/>
+     ${[0, 1, 2].map((i) => `<rect x="88" y="${178 + i * 62}" width="48" height="48" rx="6" fill="#ffd36b"/><rect x="146" y="${184 + i * 62}" width="110" height="10" rx="5" fill="#c0c4cc"/>`).join('')}
+     <rect x="24" y="352" width="252" height="30" rx="15" fill="#000" opacity="0.6"/>`,
+  ),
+  thumbnail(
+    'fitment-4.png',
+    `<rect x="4" y="4" width="292" height="150" rx="22" fill="#f58a6b"/><circle cx="60" cy="80" r="26" fill="#fff"/>
+     <rect x="100" y="72" width="90" height="16" rx="8" fill="#20242e" opacity="0.7"/>
+     <rect x="24" y="130" width="252" height="90" rx="10" fill="#33333d"/>
+     ${[0, 1].map((i) => `<rect x="24" y="${246 + i * 44}" width="120" height="14" rx="7" fill="#c0c4cc"/>`).join('')}`,
+  ),
+];
+
 const banner: Picture = {
   file: 'shop-banner-10002.png',
   width: 750,
@@ -278,7 +344,7 @@ function chromiumPath(): string {
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-const all: Array<[Picture, string]> = [...tiles, ...tabs, ...home, ...mine].map((p) => [p, images]);
+const all: Array<[Picture, string]> = [...tiles, ...tabs, ...home, ...mine, ...online].map((p) => [p, images]);
 all.push([banner, standIn]);
 const wanted = process.argv.slice(2);
 const chosen = wanted.length === 0 ? all : all.filter(([picture]) => wanted.includes(picture.file));

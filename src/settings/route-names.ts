@@ -11,6 +11,11 @@ export const SettingsRoute = {
   invoice: '/manage/invoice',
   notification: '/manage/notification',
   orderLogoutReason: '/operation/orderLogoutReason/index',
+  microMall: '/manage/main/MicroMallPage',
+  bindType: '/manage/main/min/bindShop/SelectBindType',
+  mallSetting: '/manage/operation/mallSetting',
+  shopBackground: '/manage/settingShopBg',
+  fitment: '/manage/fitment',
 } as const;
 
 /** The argument of a new customer payment type's form: how many of the shop's own kinds its list held. */
@@ -25,6 +30,11 @@ export const SettingsPermission = {
   invoice: 'qmx:invoice:setting',
   notification: 'wzp:notification:setting',
   orderLogoutReason: 'wzp:orderLogoutReason:setting',
+  /** The home page's quick entry "外卖" / "微商城". */
+  microMall: 'qmx:mall:microMallPage',
+  takeawayOrder: 'qmx:order:takeawayOrder',
+  mallSetting: 'qmx:mall:mallSetting',
+  shopFitUp: 'qmx:invoice:shopFitUp',
 } as const;
 
 /**

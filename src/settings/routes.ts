@@ -1,4 +1,5 @@
 import type { RouteTable } from '@/core/navigation';
+import type { SettingsShell } from './settings-shell';
 import { SettingsPermission as P, SettingsRoute as R } from './route-names';
 
 const RESTAURANT = ['NO0010'];
@@ -44,4 +45,22 @@ export const settingsRoutes: RouteTable = [
     load: () => import('./order-logout-reason/order-logout-reason-route'),
   },
 ];
+
+/**
+ * The online business pages, which read the shell's session, bind flags and
+ * home page: the takeout or micro-mall hub, the delivery-platform binding, the
+ * mall settings, the home background and the storefront decoration. Their
+ * code comes in one chunk when the first of them opens.
+ */
+export function onlineBusinessRoutes(shell: SettingsShell): RouteTable {
+  const pages = () => import('./online-business-pages');
+  return [
+    { name: R.microMall, permission: P.microMall, load: () => pages().then((m) => m.microMallPage(shell)) },
+    { name: R.bindType, permission: P.takeawayOrder, load: () => pages().then((m) => m.bindTypePage(shell)) },
+    { name: R.mallSetting, permission: P.mallSetting, excludeIndustry: RESTAURANT, load: () => pages().then((m) => m.mallSettingPage) },
+    { name: R.shopBackground, load: () => pages().then((m) => m.shopBackgroundPage(shell)) },
+    { name: R.fitment, permission: P.shopFitUp, load: () => pages().then((m) => m.fitmentPage(shell)) },
+  ];
+}
+export type { SettingsShell, SelectedShop, MeituanBindState } from './settings-shell';
 export { SettingsRoute, SettingsPermission, settingsRouteWays } from './route-names';

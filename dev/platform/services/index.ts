@@ -14,6 +14,7 @@ import { goodsAllotFamily } from './goods-allot';
 import { inStockFamily } from './in-stock';
 import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
+import { mallSettingsFamily } from './mall-settings';
 import { markUnitFamily } from './marks-units';
 import { metadataFamily } from './metadata';
 import { marketingFamily } from './marketing';
@@ -47,11 +48,13 @@ import { shopSwitchSettingsFamily } from './shop-switch-settings';
 import { shopQrCodeFamily } from './shop-qr-codes';
 import { invoiceFamily } from './invoices';
 import { restaurantConfigFamily } from './restaurant-configs';
+import { shopPersonalizationFamily } from './shop-personalization';
 import { shopPicturesFamily } from './shop-pictures';
 import { specGroupFamily } from './spec-groups';
 import { statisticsFamily } from './statistics';
 import { stockBatchFamily } from './stock-batches';
 import { stocktakingFamily } from './stocktaking';
+import { storeBindingFamily } from './store-binding';
 import { shops } from './shops';
 import { takeoutOrderFamily } from './takeout-orders';
 import { transferFamily } from './transfers';
@@ -78,6 +81,7 @@ const families: Family[] = [
   salesOrderFamily,
   mallOrders,
   takeoutOrderFamily,
+  storeBindingFamily,
   deliveryFamily,
   salesMenuFamily,
   categoryFamily,
@@ -103,6 +107,8 @@ const families: Family[] = [
   logUpload,
   personalizationFamily,
   shopPicturesFamily,
+  shopPersonalizationFamily,
+  mallSettingsFamily,
   statisticsFamily,
   appVersionFamily,
   passwordResetFamily,

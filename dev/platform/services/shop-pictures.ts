@@ -1,6 +1,6 @@
 /**
  * The shop's pictures ("/qvmt-cds-server/shop/setting/img/query", by type,
- * from fixtures/shop-pictures.json) and the picture files themselves
+ * from fixtures/shop-pictures.json; "/qvmt-cds-server/shop/setting/img" saves them) and the picture files themselves
  * (fixtures/pictures/, served without sign-in as an image host would).
  */
 import { readFileSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { getEnvelope, shopOf } from './order-support';
 import type { Family } from './index';
 
 export const SHOP_IMAGES_PATH = '/qvmt-cds-server/shop/setting/img/query';
+export const SHOP_PICTURE_SAVE_PATH = '/qvmt-cds-server/shop/setting/img';
 export const SHOP_PICTURE_PREFIX = '/qvmt-cds-server/static/';
 const APP_SHOP_PICTURE = 'APP-SHOP-PICTURE';
 const PICTURES = 'shop-pictures';
@@ -24,6 +25,15 @@ export const shopPicturesFamily: Family = (router, state) => {
     if (req.body.type !== APP_SHOP_PICTURE) return ok(getEnvelope({ imgSrcList: [] }));
     const list = (req.state.data[PICTURES] as Record<string, Json[]>)[String(shopOf(req))] ?? [];
     return ok(getEnvelope({ imgSrcList: structuredClone(list) }));
+  });
+  router.on(SHOP_PICTURE_SAVE_PATH, (req) => {
+    const list = req.body.imgSrcList;
+    if (req.body.type !== APP_SHOP_PICTURE || !Array.isArray(list) || list.length > 1) return fail('400', '图片配置格式错误');
+    const fields = ['imgSrc', 'apiUrl', 'linkUrl', 'textUrl', 'menuUrl'];
+    const entries = (list as Json[]).map((entry) => Object.fromEntries(fields.map((k) => [k, typeof entry[k] === 'string' ? entry[k] : ''])));
+    if (entries.some((entry) => entry.imgSrc === '')) return fail('400', '图片地址不能为空');
+    (req.state.data[PICTURES] as Record<string, Json[]>)[String(shopOf(req))] = entries;
+    return ok(getEnvelope());
   });
   router.onPrefix(
     SHOP_PICTURE_PREFIX,

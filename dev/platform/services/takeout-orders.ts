@@ -7,7 +7,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
-import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 
 export type TakeoutOrder = Json & {
   restaurantThirdOrderId: string;
@@ -38,6 +38,17 @@ const BIND_STATUS = 'takeout-bind-status';
 /** Orders states a shop may still reject (new) or cancel (accepted, not yet delivered). */
 const REJECTABLE = new Set(['01']);
 const CANCELLABLE = new Set(['02', '11', '12', '13', '14']);
+
+/** The shop's bind flags on a platform ("MT" or "ELE"), kept in place so that a binding changes them. */
+export function bindFlagsOf(state: { data: Record<string, unknown> }, shopId: number, thirdType: string): Record<string, number> {
+  const all = familyData<Record<string, Record<string, Record<string, number>>>>({ state }, BIND_STATUS);
+  const shop = (all[String(shopId)] ??= {});
+  return (shop[thirdType] ??= { hasBindTakeOut: 0, hasBindGroupBuy: 0, hasBindDelivery: 0 });
+}
+
+/** Takeout orders waiting to be accepted, and accepted ones waiting for their delivery. */
+const WAITING_ACCEPT = new Set(['01']);
+const WAITING_DELIVERY = new Set(['02', '11']);
 
 export const takeoutOrders = (state: { data: Record<string, unknown> }) => familyData<TakeoutOrder[]>({ state }, TAKEOUT_ORDERS);
 
@@ -99,9 +110,19 @@ export function takeoutOrderFamily(router: Router, state: PlatformState): void {
   });
 
   router.on('/k8o-jskih-ubbf-server/third/store/getStoreBindStatus', (req) => {
-    const thirdType = textOf(req.body.thirdType);
-    const flags = familyData<Record<string, Record<string, Json>>>(req, BIND_STATUS)[String(shopOf(req))]?.[thirdType];
-    return ok({ hasBindTakeOut: 0, hasBindGroupBuy: 0, hasBindDelivery: 0, ...flags });
+    return ok({ ...bindFlagsOf(req.state, shopOf(req), textOf(req.body.thirdType)) });
+  });
+
+  // Today's counts of the takeout hub; the statistics service takes its timestamp as a number.
+  router.on('/qvmt-data-server/orderTake/statistics/overview', (req) => {
+    if (typeof req.body.timestamp !== 'number') return fail('400', 'timestamp 须为数字');
+    const today = takeoutOrders(req.state).filter(
+      (o) => o.shopId === shopOf(req) && withinRange(o.createTime, req.body.startDate, req.body.endDate),
+    );
+    return ok({
+      takeCount: today.filter((o) => WAITING_ACCEPT.has(o.orderStatus)).length,
+      deliveryCount: today.filter((o) => WAITING_DELIVERY.has(o.orderStatus)).length,
+    });
   });
 
   /** Runs a decision on the body's order: records it and applies `change`, or answers its refusal. */

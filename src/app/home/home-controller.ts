@@ -11,14 +11,15 @@ import { SelectShopModel, SessionKeys, readStoredMap, readStoredModel, sessionCo
 import { checkAppVersion } from '../upgrade';
 import { ExpiryNotice, expiryNoticeFor } from './expiry-notice';
 import { OVERVIEW_PERMISSION } from './overview-cells';
-import { APP_SHOP_PICTURE, queryHomeApps, queryShopImages } from './home-models';
+import type { queryShopPicture } from '@/settings/shop-picture';
+import { queryHomeApps } from './home-models';
 
 /** What the home data come from; tests hand in their own. */
 export interface HomeDependencies {
   session: SessionController;
   fetchOverview: typeof fetchOverviewTogetherV2;
   queryHomeApps: typeof queryHomeApps;
-  queryShopImages: typeof queryShopImages;
+  queryShopPicture: typeof queryShopPicture;
   /** Stores the shop's request headers and starts the cashier's sale-menu sync, without waiting for it. */
   startSaleMenuSync(shopId: string): void;
   checkAppVersion(): Promise<void>;
@@ -29,7 +30,8 @@ function defaultDependencies(): HomeDependencies {
     session: sessionController(),
     fetchOverview: fetchOverviewTogetherV2,
     queryHomeApps,
-    queryShopImages,
+    // The shop settings' records come with their own chunk, out of the first load.
+    queryShopPicture: () => import('@/settings/shop-picture').then((pictures) => pictures.queryShopPicture()),
     startSaleMenuSync: startCashierSaleMenuSync,
     checkAppVersion: () => checkAppVersion(),
   };
@@ -154,7 +156,7 @@ export class HomeController extends Controller {
   /** Reloads the banner picture: the first shop picture, or none. */
   async loadBannerImage(): Promise<void> {
     try {
-      const images = await this.deps.queryShopImages({ type: APP_SHOP_PICTURE });
+      const images = await this.deps.queryShopPicture();
       this.bannerImage = images.imgSrcList[0]?.imgSrc ?? '';
       this.update();
     } catch (e) {

@@ -85,7 +85,7 @@ describe('HomeController.loadHomeData', () => {
         asked.push(query);
         return typeof saved === 'function' ? saved() : ({ kingKongMenuList: saved } as HomeAppsResVO);
       },
-      queryShopImages: async () => ({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [] }),
+      queryShopPicture: async () => ({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [] }),
       startSaleMenuSync: () => {},
       checkAppVersion: async () => {},
       ...extra,

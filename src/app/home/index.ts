@@ -1,17 +1,11 @@
 export { HomeController, storedSelectShopId } from './home-controller';
 export type { HomeDependencies } from './home-controller';
 export {
-  SHOP_IMAGES_PATH,
   HOME_APPS_PATH,
   HOME_APPS_EDIT_PATH,
-  APP_SHOP_PICTURE,
-  ShopImageQueryVO,
-  ShopImagesResVO,
-  ShopPictureConfigModel,
   HomeAppsQueryVO,
   HomeAppsResVO,
   HomeAppsEditVO,
-  queryShopImages,
   queryHomeApps,
   postHomeAppsEdit,
 } from './home-models';

@@ -1,4 +1,4 @@
-export { LoginController, LOGIN_DEVICE_ID } from './login-controller';
+export { LoginController } from './login-controller';
 export type { LoginForm, LoginDependencies } from './login-controller';
 export { LoginPage } from './LoginPage';
 export { passwordDigest, rsaEncryptPassword, loadPublicKeyAsset, publicKeyAssetPath, PublicKeyError, PUBLIC_KEY_ASSET } from './password-cipher';

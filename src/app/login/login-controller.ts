@@ -1,5 +1,6 @@
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
+import { APP_ACCESS_ID } from '@/core/net';
 import { Controller } from '@/core/state';
 import { showBottomToast } from '@/kit';
 import { unshownFailureText } from '../feedback';
@@ -16,9 +17,6 @@ export interface LoginForm {
   grant_type: string;
   device_id: string;
 }
-
-/** The client id the app signs in with; the same text it sends as "X-AppId". */
-export const LOGIN_DEVICE_ID = 'KBV-2B';
 
 export interface LoginDependencies {
   session: SessionController;
@@ -48,7 +46,7 @@ export class LoginController extends Controller {
       username: readStoredText(SessionKeys.loginUserName) ?? '',
       pwd: '',
       grant_type: 'password',
-      device_id: LOGIN_DEVICE_ID,
+      device_id: APP_ACCESS_ID,
     };
   }
 

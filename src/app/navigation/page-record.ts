@@ -22,6 +22,8 @@ export class PageRecord {
   codeState: PageCodeState = 'ready';
   /** The result handed to the opener when the page leaves. */
   result: unknown = undefined;
+  /** The page's answer to the system back action: true keeps the page. */
+  backGuard: (() => boolean) | undefined = undefined;
   /** Where the window was scrolled when another page covered this one. */
   scrollY = 0;
   readonly closed: Promise<unknown>;
@@ -45,6 +47,12 @@ export class PageRecord {
         return resource;
       },
       close: (result) => closePage(this, result),
+      guardBack: (onBack) => {
+        this.backGuard = onBack;
+        return () => {
+          if (this.backGuard === onBack) this.backGuard = undefined;
+        };
+      },
     };
   }
 

@@ -198,6 +198,57 @@ describe('the browser back button', () => {
   });
 });
 
+describe('a page that guards the system back', () => {
+  it('is asked before it closes: holding keeps it on top with its entry, letting go closes it', async () => {
+    void navigator.open('/manage/a');
+    const closed = navigator.open('/manage/b');
+    await settle();
+    let hold = true;
+    const asked: string[] = [];
+    navigator.top!.scope.guardBack!(() => {
+      asked.push(navigator.currentRoute!);
+      return hold;
+    });
+    await router.navigate(-1);
+    await settle();
+    expect(asked).toEqual(['/manage/b']);
+    expect(names()).toEqual(['/manage/', '/manage/a', '/manage/b']);
+    expect(address()).toBe('/manage/b');
+    expect(RecordingController.disposed).toEqual([]);
+
+    // The page closes itself once it is ready; the guard is not asked for that.
+    navigator.top!.scope.close('saved');
+    await settle();
+    expect(await closed).toBe('saved');
+    expect(asked).toHaveLength(1);
+    expect(address()).toBe('/manage/a');
+
+    hold = false;
+    navigator.top!.scope.guardBack!(() => hold);
+    await router.navigate(-1);
+    await settle();
+    expect(names()).toEqual(['/manage/']);
+  });
+
+  it('is not asked while a dialog takes the back, nor once released', async () => {
+    void navigator.open('/manage/a');
+    await settle();
+    let asked = 0;
+    const release = navigator.top!.scope.guardBack!(() => {
+      asked += 1;
+      return true;
+    });
+    overlayOpen = true;
+    await router.navigate(-1);
+    await settle();
+    expect([asked, names()]).toEqual([0, ['/manage/', '/manage/a']]);
+    release();
+    await router.navigate(-1);
+    await settle();
+    expect([asked, names()]).toEqual([0, ['/manage/']]);
+  });
+});
+
 describe('a root page that handles the back press', () => {
   it('gets the browser\'s back while it is the only page, also after a page above it closed', async () => {
     navigator.reset('/manage/login');

@@ -383,6 +383,11 @@ export class PageStackNavigator extends Controller implements AppNavigator {
       this.showTopAgain(true);
       return;
     }
+    if (at === this.pages.length - 2 && this.top?.backGuard?.()) {
+      logInfo({ event: 'back held by the page', route: this.currentRoute });
+      this.showTopAgain(false);
+      return;
+    }
     for (const page of this.pages.splice(at + 1).reverse()) page.release();
     this.reveal();
   }

@@ -7,7 +7,7 @@
  * the page's state as it was; an answer older than the loader's newest
  * request is dropped.
  */
-import { apiRequest, apiRequestRaw } from '@/core/net';
+import { APP_ACCESS_ID, apiRequest, apiRequestRaw } from '@/core/net';
 import { logInfo } from '@/core/log';
 import { beginPageLoad } from '@/core/state';
 import { readConfigString } from '@/core/storage';
@@ -65,9 +65,6 @@ export async function postMenuPhotoOcr(form: FormData): Promise<DishOcrReply> {
   return DishOcrReply.fromJson(await apiRequestRaw(form, MENU_OCR_PATH));
 }
 
-/** The application id the recognition service is told. */
-const OCR_APP_ID = 'KBV-2B';
-
 /** The base name of a picture's path: the text after its last "/" (a Windows path's "\" too). */
 function baseName(path: string): string {
   return path.split(/[\\/]/).pop() ?? path;
@@ -79,7 +76,7 @@ export async function uploadMenuPhotoForOcr(picture: File, categoryId: string): 
   form.append('file', picture, baseName(picture.name) || 'menu.jpg');
   form.append('categoryId', categoryId);
   form.append('shopId', readConfigString('posShopId'));
-  form.append('accessId', OCR_APP_ID);
+  form.append('accessId', APP_ACCESS_ID);
   return postMenuPhotoOcr(form);
 }
 

@@ -3,4 +3,4 @@ export { MissingRouteArgumentError, missingRouteArgs, requireRouteArg } from './
 export type { AppNavigator } from './app-navigator';
 export { appNavigator, setAppNavigator, AppNavigatorContext, useAppNavigator } from './app-navigator';
 export { builderAtHand, fetchPageBuilder, prefetchPageCode } from './page-code';
-export { testPageScope } from './test-page-scope';
+export { testPageScope, type TestPageScope } from './test-page-scope';

@@ -15,6 +15,15 @@ export interface PageScope {
    * so an answer that arrives late can never close the page underneath.
    */
   close(result?: unknown): void;
+  /**
+   * Lets the page answer the system back action (the browser's or the
+   * terminal's back key) while it is the top page and no dialog is open:
+   * `onBack` answers true to keep the page (it then closes itself when it is
+   * ready, say after asking), false to let it close. The title bar's arrow and
+   * `close` do not ask it. Answers the release of the guard. Absent where the
+   * page has no system back (a page shown alone).
+   */
+  guardBack?(onBack: () => boolean): () => void;
 }
 
 /** Builds a route's page (and, through `page.own`, its controller) each time the route is opened. */

@@ -1,8 +1,16 @@
 import type { PageScope } from './route-entry';
 
+/** What a test page scope records: the owned controllers, and the back guard to press. */
+export interface TestPageScope extends PageScope {
+  owned: Array<{ dispose(): void }>;
+  /** The system back action: answers true when the page's guard kept the page. */
+  pressSystemBack(): boolean;
+}
+
 /** A page scope for building a page outside the navigator (tests): owned controllers are collected, `close` is the given one. */
-export function testPageScope(routeName: string, close: (result?: unknown) => void = () => {}): PageScope & { owned: Array<{ dispose(): void }> } {
+export function testPageScope(routeName: string, close: (result?: unknown) => void = () => {}): TestPageScope {
   const owned: Array<{ dispose(): void }> = [];
+  let guard: (() => boolean) | undefined;
   return {
     routeName,
     owned,
@@ -11,5 +19,12 @@ export function testPageScope(routeName: string, close: (result?: unknown) => vo
       return resource;
     },
     close,
+    guardBack: (onBack) => {
+      guard = onBack;
+      return () => {
+        if (guard === onBack) guard = undefined;
+      };
+    },
+    pressSystemBack: () => guard?.() ?? false,
   };
 }

@@ -12,6 +12,12 @@ import type { MetricsRegistry } from './metrics';
 import { NetworkClient, setNetworkClient } from './network-client';
 import { readWholeNumberSetting } from './settings';
 
+/**
+ * The app's own access id: the "X-AppId" it sends, the client id it signs in
+ * with, and the application id some services are told in their bodies.
+ */
+export const APP_ACCESS_ID = 'KBV-2B';
+
 /** Origins of the service environments: deployment settings of the build. */
 export interface ServiceEndpoints {
   production: string;
@@ -120,7 +126,7 @@ export async function initNetwork(
   callbacks: NetworkCallbacks = silentNetworkCallbacks,
   options: HttpSetupOptions = {},
 ): Promise<NetworkClient> {
-  writeConfig('X-AppId', 'KBV-2B');
+  writeConfig('X-AppId', APP_ACCESS_ID);
   // Request headers are never logged: they carry the authorization.
   writeConfig('net_log_header', 'false');
   writeConfig('net_base_endpoint', baseUrlForEdition(currentEdition().index, options.endpoints));

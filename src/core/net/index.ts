@@ -15,7 +15,7 @@ export { NetworkClient, networkClient, setNetworkClient, showRequestFailure } fr
 export { shownByRequestFrame } from './shown-failures';
 export type { RequestOptions } from './network-client';
 export { apiRequest, apiRequestRaw } from './api-request';
-export { initNetwork, setupHttpClient, baseUrlForEdition, serviceEndpoints, readTimeouts } from './http-setup';
+export { APP_ACCESS_ID, initNetwork, setupHttpClient, baseUrlForEdition, serviceEndpoints, readTimeouts } from './http-setup';
 export type { HttpSetupOptions, HttpClientSetup, HttpTimeouts, ServiceEndpoints } from './http-setup';
 export { Counter, Histogram, MetricsRegistry, defaultMetrics } from './metrics';
 export type { HistogramSnapshot, Labels } from './metrics';

@@ -101,3 +101,11 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   // kit: warning (a triangle with an exclamation mark), before the member discount note
   0xe691: { paths: ['M12 3 2.5 20h19ZM12 10v5M12 17.5v.5'] },
 };
+
+/**
+ * Adds the drawings of a page's own glyphs to the map, so that a page loaded
+ * later brings its glyphs with it instead of the first load carrying them.
+ */
+export function addGlyphs(drawings: Record<number, GlyphDrawing>): void {
+  Object.assign(GLYPHS, drawings);
+}

@@ -2,7 +2,9 @@
  * The shop settings' records: switches and payment types (the checkout's
  * choices among them), the code pictures, the invoicing record, the
  * notification configurations, the cancel reasons, the shop scope of
- * shop-level queries and the business-hours lines.
+ * shop-level queries, the business-hours lines, the micro-mall settings, the
+ * home background's picture config, the delivery-platform binding and the
+ * storefront decoration record.
  */
 export {
   PayChannel,
@@ -62,3 +64,21 @@ export {
   type BusinessHoursKey,
   type BusinessHoursState,
 } from './business-hours';
+export {
+  APP_SHOP_PICTURE,
+  ShopPictureConfigModel,
+  ShopPictureQueryRequest,
+  ShopPictureListResponse,
+  ShopPictureSaveRequest,
+  shopBackgroundSave,
+} from '../shop-picture';
+export { MallAdvImageModel, MallSettingModel, MallSettingConfigRequest } from './mall-setting';
+export {
+  BindBusiness,
+  ThirdStoreBindRequest,
+  ThirdStoreBindResponse,
+  DeliveryAuthUrlRequest,
+  DeliveryAuthUrlResponse,
+  thirdStoreBindRequest,
+} from './store-binding';
+export { ShopPersonalizationRequest, ShopPersonalizationModel, ShopPersonalizationSaveRequest } from './shop-personalization';

@@ -34,3 +34,27 @@ export {
   fetchReasonTypes,
   postReasonEdit,
 } from './restaurant-settings-api';
+export { SHOP_PICTURE_QUERY_PATH, SHOP_PICTURE_SAVE_PATH, queryShopPicture, saveShopPicture } from '../shop-picture';
+export { MALL_SETTING_QUERY_PATH, MALL_SETTING_CONFIG_PATH, queryMallSetting, configMallSetting } from './mall-setting-api';
+export {
+  STORE_BIND_PATH,
+  STORE_UNBIND_PATH,
+  DELIVERY_AUTH_PATH,
+  DELIVERY_UNAUTH_PATH,
+  TAKEOUT_OVERVIEW_PATH,
+  bindThirdStore,
+  unbindThirdStore,
+  getDeliveryAuthUrl,
+  getDeliveryUnAuthUrl,
+  takeoutTodayRequest,
+  queryTakeoutTodayCounts,
+} from './store-binding-api';
+export { decodeBindAddress, EMPTY_BIND_ADDRESS, MALFORMED_BIND_ADDRESS, UNSAFE_BIND_ADDRESS, type BindAddress } from './bind-address';
+export {
+  PERSONALIZATION_INFO_PATH,
+  PERSONALIZATION_SAVE_PATH,
+  PERSONALIZATION_RELEASE_PATH,
+  queryShopPersonalization,
+  saveShopPersonalization,
+  releaseShopPersonalization,
+} from './personalization-api';

@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, animationsDone, signIn } from './support/app';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+
+const UNBOUND_RESTAURANT = '塔莫罗轻食（前海店）';
+const CHAIN_RETAIL = '塔莫罗生鲜（宝安店）';
+const RETAIL = '塔莫罗便利超市';
+const BIND_HOST = 'https://open-bind.meituan.example';
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+type Row = Record<string, unknown>;
+
+let browser: AppBrowser;
+let page: Page;
+beforeEach(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+  page = browser.page;
+  await agreementAccepted(browser.context);
+  // The platform's bind pages are served by the stand-in.
+  await browser.context.route(`${BIND_HOST}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await fetch(new URL(url.pathname, inject('platformUrl')));
+    await route.fulfill({ status: answer.status, contentType: 'text/html; charset=utf-8', body: await answer.text() });
+  });
+  await page.goto(browser.appUrl);
+});
+afterEach(async () => {
+  await browser.close();
+});
+
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const toast = (text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+const dialogText = (text: string) => page.locator('[data-kit-overlay]').getByText(text, { exact: true });
+const back = () => page.getByRole('button', { name: '返回' }).first().tap();
+const overlaysGone = () => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
+const ownBody = ({ accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...own }: Row) => own;
+const bodiesOf = async (path: string) => (await receivedRequests(path)).map((r) => ownBody(r.body));
+const quickEntry = (label: string) => page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: label });
+
+async function signInTo(shop: string, account = 'demo', password = 'demo123'): Promise<void> {
+  await signIn(page, account, password);
+  await page.getByRole('button', { name: shop }).tap();
+  await heading(shop).waitFor();
+}
+
+describe('the takeout hub and the delivery-platform binding', () => {
+  test('an unbound restaurant sees "-", binds its store on the platform\'s page, and another shop sees the micro-mall', async () => {
+    await signInTo(UNBOUND_RESTAURANT, 'chain', 'chain123');
+    await quickEntry('外卖').tap();
+    await heading('外卖').waitFor();
+    await button('待接单 -').waitFor();
+    await button('待配送 -').waitFor();
+    expect(await page.getByRole('region', { name: '功能' }).getByRole('button').allInnerTexts()).toEqual(['外卖订单']);
+    await animationsDone(page);
+    await screenshot(page, 'hub-takeout-unbound');
+
+    await button('待接单 -').tap();
+    await dialogText('您还未开通接单功能，是否立即开通？').waitFor();
+    await button('确定').tap();
+    await heading('绑定类型').waitFor();
+    await button('绑定店铺 绑定/解绑美团店铺').waitFor();
+    await screenshot(page, 'bind-type');
+
+    await overlaysGone();
+    await button('绑定店铺 绑定/解绑美团店铺').tap();
+    await heading('绑定店铺').waitFor();
+    const frame = page.frameLocator('iframe[title="绑定店铺"]');
+    await frame.getByText('绑定成功').waitFor();
+    expect(await page.locator('iframe').getAttribute('src')).toMatch(/^https:\/\/open-bind\.meituan\.example\/third\/bind-page\/\w+\?from=app&lang=zh\+CN$/);
+    expect(await bodiesOf('/k8o-jskih-ubbf-server/third/store/storeBind')).toEqual([{ thirdType: 'MT', shopName: '', businessId: 2, hasAutoConfirmOrder: 0 }]);
+    await screenshot(page, 'bind-web-page');
+
+    await back();
+    await heading('绑定类型').waitFor();
+    await button('解绑店铺 绑定/解绑美团店铺').waitFor();
+
+    await back();
+    await heading('外卖').waitFor();
+    await back();
+    await page.getByRole('button', { name: `切换店铺 ${UNBOUND_RESTAURANT}` }).tap();
+    await page.getByRole('button', { name: CHAIN_RETAIL }).tap();
+    await heading(CHAIN_RETAIL).waitFor();
+    await quickEntry('微商城').tap();
+    await heading('微商城').waitFor();
+    await button('待自提 0').waitFor();
+    await expect.poll(() => page.getByRole('region', { name: '功能' }).getByRole('button').allInnerTexts()).toEqual(['商城设置', '商城订单']);
+    await screenshot(page, 'hub-micro-mall-other-shop');
+  });
+});
+
+describe('the micro-mall', () => {
+  test('待自提 opens the mall orders waiting for pick-up; 商城设置 switches the mall on with a packing fee and closes', async () => {
+    await signInTo(RETAIL);
+    await quickEntry('微商城').tap();
+    await heading('微商城').waitFor();
+    const pickUp = page.getByRole('button', { name: /^待自提 \d+$/ });
+    await pickUp.waitFor();
+    await screenshot(page, 'hub-micro-mall');
+    await pickUp.tap();
+    await heading('商城订单').waitFor();
+    await expect.poll(() => page.getByRole('tab', { name: '待自提' }).getAttribute('aria-selected')).toBe('true');
+    await screenshot(page, 'hub-mall-orders-pick-up');
+    await back();
+
+    await heading('微商城').waitFor();
+    await button('商城设置').tap();
+    await heading('商城设置').waitFor();
+    const mall = page.getByRole('switch', { name: '是否开启商城' });
+    await expect.poll(() => mall.getAttribute('aria-checked')).toBe('false');
+    expect(await page.getByRole('textbox', { name: '整单打包费' }).count()).toBe(0);
+    await mall.tap();
+    const fee = page.getByRole('textbox', { name: '整单打包费' });
+    await expect.poll(() => fee.inputValue()).toBe('1.5');
+    await fee.fill('2.55');
+    await screenshot(page, 'mall-setting');
+    await button('保存').tap();
+    await toast('保存成功！').waitFor();
+    await heading('微商城').waitFor();
+    expect(await bodiesOf('/b2c-oms-server/shop/set/mallSetting/config')).toEqual([
+      {
+        wxappMallSwitch: true,
+        mallLogo: '/qvmt-cds-server/static/shop-banner-10002.png',
+        takeOut: '1',
+        deliveryDistance: '3',
+        packageFee: 255,
+        shopHomeBgImg: '',
+        commodityDisplayColumn: '2',
+        businessAccounting: false,
+        advBgImgList: [{ imgSrc: '/qvmt-cds-server/static/shop-banner-10002.png', apiUrl: '', linkUrl: '/pages/activity/index' }],
+      },
+    ]);
+  });
+
+  test('首页背景: an uploaded picture shows on the home page after "确定"; "恢复默认背景" saves the default at once', async () => {
+    await signInTo(RETAIL);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '首页背景' }).tap();
+    await heading('上传背景').waitFor();
+    await expect.poll(() => page.getByLabel('背景预览').getAttribute('data-background')).toBe('/qvmt-cds-server/static/shop-banner-10002.png');
+    const chooser = page.waitForEvent('filechooser');
+    await button('上传背景图片').tap();
+    await (await chooser).setFiles({ name: 'bg.png', mimeType: 'image/png', buffer: PICTURE });
+    const stored = page.getByLabel('背景预览');
+    await expect.poll(() => stored.getAttribute('data-background')).toMatch(/uploadPicture|\?id=/);
+    const uploaded = (await stored.getAttribute('data-background'))!;
+    await screenshot(page, 'shop-background-uploaded');
+    await button('确定').tap();
+    await toast('保存成功').waitFor();
+    expect(await bodiesOf('/qvmt-cds-server/shop/setting/img')).toEqual([
+      { type: 'APP-SHOP-PICTURE', imgSrcList: [{ imgSrc: uploaded, apiUrl: '', linkUrl: '', textUrl: '', menuUrl: '' }] },
+    ]);
+    await back();
+    await page.getByRole('tab', { name: '首页' }).tap();
+    await expect.poll(() => page.locator('header [data-src]').first().getAttribute('data-src')).toContain(uploaded);
+    await screenshot(page, 'home-with-background');
+
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '首页背景' }).tap();
+    await heading('上传背景').waitFor();
+    await overlaysGone();
+    await button('恢复默认背景').tap();
+    await toast('保存成功').waitFor();
+    await expect.poll(() => stored.getAttribute('data-background')).toBe('default');
+    expect((await bodiesOf('/qvmt-cds-server/shop/setting/img'))[1]).toEqual({ type: 'APP-SHOP-PICTURE', imgSrcList: [] });
+    expect((await platformData<Record<string, unknown[]>>('shop-pictures'))['10002']).toEqual([]);
+  });
+});
+
+describe('the storefront decoration', () => {
+  const SAVE = '/b2c-oms-server/shop/personalization/save';
+  const RELEASE = '/b2c-oms-server/shop/personalization/release';
+  const welcome = () => page.locator('[data-fit-key="MINI-2C-CATEGORY-WElCOME-TEXT"]');
+  const panel = () => page.getByRole('complementary', { name: '装修面板' });
+
+  test('a failed save keeps the edits and publishes nothing; "保存并发布" then saves and publishes', async () => {
+    await signInTo(RETAIL);
+    await page.getByRole('tab', { name: '操作' }).tap();
+    await page.getByRole('region', { name: '设置' }).getByRole('button', { name: '店铺装修', exact: true }).tap();
+    await heading('店铺装修').waitFor();
+    await page.locator('[data-category]').first().waitFor();
+    const categories = await page.locator('[data-category]').evaluateAll((all) => all.map((c) => c.getAttribute('data-category')));
+    expect(categories.length).toBeGreaterThan(0);
+    await expect.poll(() => welcome().innerText()).toBe('欢迎光临便利超市');
+    await animationsDone(page);
+    await screenshot(page, 'fitment-order-preview');
+
+    await welcome().tap();
+    await dialogText('修改').waitFor();
+    await page.locator('[data-kit-overlay] input').fill('欢迎来到便利超市');
+    await button('确定').tap();
+    await expect.poll(() => welcome().innerText()).toBe('欢迎来到便利超市');
+
+    await injectFault(SAVE, { kind: 'envelope', code: '50020', message: '装修保存失败', times: 1 });
+    await overlaysGone();
+    await page.getByRole('button', { name: 'share' }).first().tap();
+    await panel().getByRole('button', { name: '保存并发布' }).waitFor();
+    await animationsDone(page);
+    await screenshot(page, 'fitment-side-panel');
+    await panel().getByRole('button', { name: '保存并发布' }).tap();
+    await dialogText('确定保存并发布').waitFor();
+    await button('确定').tap();
+    await toast('[50020] 装修保存失败').waitFor();
+    expect([(await receivedRequests(SAVE)).length, (await receivedRequests(RELEASE)).length]).toEqual([1, 0]);
+    await expect.poll(() => welcome().innerText()).toBe('欢迎来到便利超市');
+
+    await overlaysGone();
+    await page.goBack();
+    await dialogText('直接退出将不会保存数据').waitFor();
+    await screenshot(page, 'fitment-leave-check');
+    await page.goBack();
+    await overlaysGone();
+    await heading('店铺装修').waitFor();
+
+    await panel().getByRole('button', { name: '我的页' }).tap();
+    await expect.poll(() => panel().getByRole('button', { name: '我的页' }).getAttribute('aria-pressed')).toBe('true');
+    await page.mouse.click(10, 400);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'fitment-mine-preview');
+
+    await page.getByRole('button', { name: 'share' }).first().tap();
+    await panel().getByRole('button', { name: '保存并发布' }).tap();
+    await dialogText('确定保存并发布').waitFor();
+    await button('确定').tap();
+    await toast('发布成功').waitFor();
+    const paths = (await receivedRequests()).map((r) => r.path).filter((p) => p === SAVE || p === RELEASE);
+    expect(paths).toEqual([SAVE, SAVE, RELEASE]);
+    const [, saved] = await receivedRequests(SAVE);
+    expect(JSON.parse(saved.body.texts as string)).toMatchObject({ 'MINI-2C-CATEGORY-WElCOME-TEXT': '欢迎来到便利超市', 'MINI-2C-FOOTER-TEXT': '满 30 元免配送费' });
+    expect(JSON.parse(saved.body.images as string)).toMatchObject({ 'MINI-2C-LEGACY-BANNER': '/qvmt-cds-server/static/shop-banner-10002.png' });
+
+    await overlaysGone();
+    await page.goBack();
+    await page.getByRole('region', { name: '设置' }).waitFor();
+  });
+});

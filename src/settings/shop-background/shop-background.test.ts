@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { UploadPictureResponse } from '@/kit';
+import { ShopPictureListResponse, type ShopPictureConfigModel, type ShopPictureSaveRequest } from '../models';
+import { BACKGROUND_UPLOAD_FAILED, SettingShopBgController } from './shop-background-controller';
+
+const uploaded = (url: string) => new UploadPictureResponse('200', '', '', '', '', url);
+
+function page(stored: Partial<ShopPictureConfigModel>[], { uploads = [uploaded('https://img.example/new.png')], failSave = false } = {}) {
+  const saved: ShopPictureSaveRequest[] = [];
+  const toasts: string[] = [];
+  let homeReloads = 0;
+  const controller = new SettingShopBgController({
+    queryShopPicture: async () => ShopPictureListResponse.fromJson({ imgSrcList: stored }),
+    saveShopPicture: async (request) => {
+      saved.push(request);
+      if (failSave) throw new Error('[500] 保存失败');
+    },
+    pickAndUpload: async (onDone) => onDone(uploads),
+    reloadHome: async () => void (homeReloads += 1),
+    notify: (text) => toasts.push(text),
+  });
+  return { controller, saved, toasts, homeReloads: () => homeReloads };
+}
+
+const STORED = { imgSrc: 'https://img.example/old.png', apiUrl: 'api', linkUrl: 'link', textUrl: 'text', menuUrl: 'menu' };
+
+describe('the home background', () => {
+  it.each([
+    {
+      name: 'no stored picture, "确定"',
+      stored: [],
+      act: async (c: SettingShopBgController) => c.confirmShopBackground(),
+      body: { type: 'APP-SHOP-PICTURE', imgSrcList: [] },
+    },
+    {
+      name: 'no stored picture, upload, "确定"',
+      stored: [],
+      act: async (c: SettingShopBgController) => (await c.pickShopBackground(), await c.confirmShopBackground()),
+      body: { type: 'APP-SHOP-PICTURE', imgSrcList: [{ imgSrc: 'https://img.example/new.png', apiUrl: '', linkUrl: '', textUrl: '', menuUrl: '' }] },
+    },
+    {
+      name: 'a stored entry, upload, "确定"',
+      stored: [STORED, { imgSrc: 'https://img.example/second.png' }],
+      act: async (c: SettingShopBgController) => (await c.pickShopBackground(), await c.confirmShopBackground()),
+      body: { type: 'APP-SHOP-PICTURE', imgSrcList: [{ ...STORED, imgSrc: 'https://img.example/new.png' }] },
+    },
+    {
+      name: 'a stored entry, "恢复默认背景"',
+      stored: [STORED],
+      act: async (c: SettingShopBgController) => c.restoreDefaultShopBackground(),
+      body: { type: 'APP-SHOP-PICTURE', imgSrcList: [] },
+    },
+  ])('$name', async ({ stored, act, body }) => {
+    const { controller, saved } = page(stored);
+    await controller.loadShopBackground();
+    await act(controller);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(saved).toEqual([body]);
+  });
+
+  it('shows the first stored entry only', async () => {
+    const { controller } = page([STORED, { imgSrc: 'https://img.example/second.png' }]);
+    await controller.loadShopBackground();
+    expect(controller.imageUrl).toBe(STORED.imgSrc);
+  });
+
+  it('keeps the picture shown when the upload answers no url, and says so', async () => {
+    const { controller, toasts, saved } = page([STORED], { uploads: [uploaded('')] });
+    await controller.loadShopBackground();
+    await controller.pickShopBackground();
+    expect([controller.imageUrl, controller.entry.imgSrc, toasts, saved]).toEqual([STORED.imgSrc, STORED.imgSrc, [BACKGROUND_UPLOAD_FAILED], []]);
+  });
+
+  it('reloads the home page after a saved "确定" only', async () => {
+    const ok = page([]);
+    await ok.controller.confirmShopBackground();
+    const failed = page([], { failSave: true });
+    await failed.controller.confirmShopBackground();
+    expect([ok.homeReloads(), failed.homeReloads()]).toEqual([1, 0]);
+  });
+});

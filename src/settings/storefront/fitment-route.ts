@@ -1,0 +1,22 @@
+import { createElement } from 'react';
+import { RESTAURANT_INDUSTRY, selectShopIdText } from '@/catalogue';
+import type { PageBuilder } from '@/core/navigation';
+import type { SettingsShell } from '../settings-shell';
+import { ShopFitmentController } from './fitment-controller';
+import { ShopFitmentPage } from './ShopFitmentPage';
+import { StorefrontSamples } from './storefront-samples';
+
+/** "店铺装修": loads the stored decoration as it opens; the system back asks before unsaved changes are lost. */
+export function fitmentPage(shell: SettingsShell): PageBuilder {
+  return (_args, page) => {
+    const controller = page.own(
+      new ShopFitmentController({ shopId: Number(selectShopIdText() ?? 0), restaurant: shell.selectedShop().industry === RESTAURANT_INDUSTRY }),
+    );
+    const samples = page.own(new StorefrontSamples());
+    page.own({ dispose: page.guardBack?.(() => controller.confirmLeaveFitment(() => page.close(true))) ?? (() => {}) });
+    controller.loadFitment().catch(() => {
+      // shown by the request frame; the preview stays away and nothing can be saved
+    });
+    return createElement(ShopFitmentPage, { controller, samples });
+  };
+}
