@@ -148,6 +148,33 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     this.record(record, true);
   }
 
+  openAbove(keep: string, name: string, args: RouteArgs = {}): void {
+    const at = this.pages.findLastIndex((page) => page.route.name === keep);
+    if (at < 0) {
+      this.reset(name, args);
+      return;
+    }
+    const route = this.resolveOrRefuse(name);
+    if (!route) return;
+    const verdict = guardRoute(route, args, this.options.rules);
+    if (verdict.kind !== 'admit') {
+      if (verdict.kind === 'signIn') this.reset(ShellRoute.login);
+      else this.options.notify(verdict.message);
+      return;
+    }
+    const record = this.build(route, args);
+    if (!record) return;
+    this.options.closeOverlays();
+    const closed = this.pages.splice(at + 1);
+    this.pages.push(record);
+    for (const page of closed.reverse()) page.release();
+    record.emit(RouteLifecycleEvent.pushed);
+    this.update();
+    // The history steps back over the closed pages' entries before the new page's entry is written.
+    for (let i = 0; i < closed.length; i++) this.enqueue(() => this.historyBack());
+    this.writeEntry(record, false);
+  }
+
   back(result?: unknown): void {
     if (this.pages.length <= 1) {
       logInfo({ event: 'back on the only page ignored', route: this.currentRoute });
