@@ -24,8 +24,9 @@ const yuan = (fen: number) => (fen / 100).toFixed(2);
 const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const filterText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** The shop's items; a deleted one (saleable -1) stays in the sale menu only for the cashier's download. */
 function itemsOf(state: PlatformState, shopId: unknown): SaleMenuItem[] {
-  return saleMenus(state)[String(shopId)] ?? [];
+  return (saleMenus(state)[String(shopId)] ?? []).filter((item) => item.saleable !== -1);
 }
 
 function categoryNameOf(state: PlatformState, shopId: unknown, id: unknown): string {

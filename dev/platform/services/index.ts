@@ -6,6 +6,7 @@ import { catalogueReadsFamily } from './catalogue-reads';
 import { categoryFamily } from './categories';
 import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
+import { dishChangesFamily } from './dish-changes';
 import { dishesFamily } from './dishes';
 import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
@@ -25,6 +26,7 @@ import { shopPicturesFamily } from './shop-pictures';
 import { specGroupFamily } from './spec-groups';
 import { statisticsFamily } from './statistics';
 import { shops } from './shops';
+import { takeoutDishesFamily } from './takeout-dishes';
 import { takeoutOrderFamily } from './takeout-orders';
 import { tool } from './tool';
 
@@ -53,6 +55,8 @@ const families: Family[] = [
   catalogueReadsFamily,
   markUnitFamily,
   dishesFamily,
+  dishChangesFamily,
+  takeoutDishesFamily,
   metadataFamily,
   specGroupFamily,
   memberFamily,

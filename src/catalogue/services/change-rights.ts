@@ -13,8 +13,8 @@ export const CatalogueRights = {
   dishCategoryManage: ['wzp:category:management'],
   /** "分类显示" of the dish and of the goods batch operations. */
   categoryDisplay: ['qmx:dishCategory:batch', 'qmx:productCategory:batch'],
-  /** "菜品": the dish page with its category sheet. */
-  dishPage: ['wzp:dishes:list'],
+  /** The category sheet of "菜品" (the dish page): changes need the product right, viewing the page does not. */
+  dishPage: ['qmx:products:create'],
   /** "分类管理" of the dish page: the mark page. */
   marks: ['qmx:products:create'],
   /** "单位". */

@@ -42,6 +42,7 @@ export {
   deleteDishCategoryNode,
   dishPageCategorySaveRequest,
   saveDishPageCategory,
+  deleteDishPageCategory,
 } from './category-actions';
 export {
   MARK_LIST_PATH,
