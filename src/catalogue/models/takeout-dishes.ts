@@ -87,3 +87,18 @@ export function checkThirdStocks(rows: SkuStockInfo[]): number {
   }
   return -1;
 }
+
+/** The push of the ticked dishes to the platform `thirdType`. */
+export function dishesSyncRequest(thirdType: string, productIds: readonly string[]): DishesSyncRequest {
+  return { ...DishesSyncRequest.empty(), thirdType, productIds: [...productIds] };
+}
+
+/** The question for a dish's SKUs on the platform `thirdType`. */
+export function thirdSkuQuery(productId: string, thirdType: string): ThirdSkuQueryRequest {
+  return { ...ThirdSkuQueryRequest.empty(), productId, thirdType };
+}
+
+/** The stock update of a dish's SKUs on the platform `thirdType`. */
+export function thirdStockUpdate(productId: string, thirdType: string, rows: readonly SkuStockInfo[]): ThirdSkuStockUpdateRequest {
+  return { ...ThirdSkuStockUpdateRequest.empty(), productId, thirdType, skuStockInfoList: rows.map((row) => ({ ...row })) };
+}

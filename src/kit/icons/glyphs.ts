@@ -81,4 +81,11 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe293: { paths: ['M13 3 6 13h5l-1 8 7-10h-5l1-8Z'] },
   0xe237: { paths: ['M4 7h3l2-2h6l2 2h3v12H4ZM12 10a3 3 0 1 0 0 6 3 3 0 0 0 0-6ZM3 3l18 18'] },
   0xe4b5: { paths: ['M7 3h14v14H7ZM3 7v14h14M7 14l4-4 3 3 2-2 5 5'] },
+  // dish list actions: add a category, edit a category, add a dish (0xe65a, "分类管理", is the export drawing)
+  0xe699: { paths: ['M4 4h7v7H4ZM13 4h7v7h-7ZM4 13h7v7H4ZM16.5 13v7M13 16.5h7'] },
+  0xe8ac: { paths: ['M4 20h4L19 9l-4-4L4 16ZM13.5 6.5l4 4'] },
+  0xe6fe: { paths: ['M12 4a8 8 0 1 0 0 16 8 8 0 0 0 0-16ZM12 8v8M8 12h8'] },
+  // arrows of the dish form's expand toggle
+  0xe60e: { paths: ['M6 9l6 6 6-6'] },
+  0xe60f: { paths: ['M6 15l6-6 6 6'] },
 };

@@ -34,7 +34,8 @@ function CentredDialog({
 export interface ConfirmDialogOptions {
   /** Shown as the content when not empty; the content control is then ignored. */
   content?: string;
-  contentControl?: ReactNode;
+  /** The content; given as a function, it is built with the dialog's handle (a button inside that closes it). */
+  contentControl?: ReactNode | ((dialog: DialogHandle) => ReactNode);
   linkText?: string;
   onLinkTap?: () => void;
   cancelText?: string;
@@ -49,8 +50,9 @@ export interface DialogHandle {
   close(): void;
 }
 
-function contentOf(text: string, control: ReactNode): ReactNode {
+function contentOf(text: string, control: ReactNode | ((dialog: DialogHandle) => ReactNode), dialog?: DialogHandle): ReactNode {
   if (text) return <DialogText text={text} />;
+  if (typeof control === 'function') return dialog ? control(dialog) : undefined;
   return control ?? undefined;
 }
 
@@ -81,7 +83,7 @@ export function showConfirmDialog(
         dismissible={false}
         box={{
           title,
-          content: contentOf(content, contentControl),
+          content: contentOf(content, contentControl, { close: () => control.close() }),
           linkText,
           onLink: onLinkTap,
           buttons: {
