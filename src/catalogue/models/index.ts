@@ -207,6 +207,7 @@ export {
   type SetMealRowsContext,
   setMealBaseFormSchema,
   setMealOtherFormSchema,
+  setMealDishesFormSchema,
   dishNameCheck,
 } from './set-meal-form';
 export {

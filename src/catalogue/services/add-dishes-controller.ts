@@ -9,8 +9,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { encodeJson, networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
-import { createFormKey } from '@/kit/form/engine';
+import { createFormKey } from '@/kit/form/engine/form-key';
 import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import type { RecommendImageModel } from '@/kit/dialogs/recommend-image/recommend-image-model';
 import type { FormData, FormItem } from '@/kit/form/item';
@@ -82,8 +81,9 @@ export interface AddDishesDependencies {
   confirm?: (title: string, text: string) => Promise<boolean>;
 }
 
-/** The kit's confirm dialog as a question: true on "确定", false on "取消". */
-function askInDialog(title: string, text: string): Promise<boolean> {
+/** The kit's confirm dialog as a question: true on "确定", false on "取消". (Its controls load with the question.) */
+async function askInDialog(title: string, text: string): Promise<boolean> {
+  const { showConfirmDialog } = await import('@/kit/dialogs/dialog-box');
   return new Promise((resolve) => {
     void showConfirmDialog(() => resolve(true), title, { content: text, onCancel: () => resolve(false) });
   });

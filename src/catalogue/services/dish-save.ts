@@ -11,7 +11,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import { encodeJson, networkClient } from '@/core/net';
 import { JsonFormatError, NumberFormatError } from '@/core/util';
-import { validateFormByKey } from '@/kit/form/engine';
+import { validateFormByKey } from '@/kit/form/engine/form-key';
 import { DishEditRequest } from '../models/dish-edit-request';
 import { memberAboveWithoutSkus, prepareDishSave, saleHoursReversed } from '../models/dish-save-map';
 import type { AddDishesController } from './add-dishes-controller';

@@ -208,7 +208,7 @@ export {
   type AddDishesDependencies,
   AddDishesController,
 } from './add-dishes-controller';
-export { SetMealController } from './set-meal-controller';
+export { SetMealController, type SetMealPages } from './set-meal-controller';
 export {
   SELL_OUT_QUERY_PATH,
   SOLD_OUT_UPDATE_PATH,
@@ -240,3 +240,13 @@ export {
   deleteTakeoutCategoryName,
 } from './takeout-dish-api';
 export { DishRoute, DISH_LIST_RIGHT, PRODUCT_CHANGE_RIGHT } from './dish-route-names';
+export { MEMBER_ABOVE_PRICE_QUESTION, type DishSaveMode, saveDishForm, confirmDeleteDish } from './dish-save';
+export {
+  type RecognisedDishesState,
+  type RecognisedListKind,
+  saveRecognisedDishes,
+  editRecognisedDish,
+  applyEditedRecognisedDish,
+  removeRecognisedDish,
+  deleteDetailDishAndLeave,
+} from './recognised-dishes';
