@@ -2,7 +2,8 @@
  * The changes of the restaurant's dishes: saving one item (an empty
  * "shopProductId" creates it), saving recognised dishes at once, deleting,
  * the sell-out query and update, the display order of dish categories and
- * dishes, binding dishes to a station printer and the recommended dishes.
+ * dishes, the cooking methods or add-ons of many dishes, binding dishes to a
+ * station printer and the recommended dishes.
  * Saved and deleted items change the sale menu under a new "tscn", so the
  * cashier's next download takes them. Writes need "qmx:products:create".
  */
@@ -22,6 +23,7 @@ export const SOLD_OUT_UPDATE_PATH = '/b2c-restaurant-server/dishes/updateSoldOut
 export const MOVE_SORT_PATH = '/b2c-oms-server/restaurant/moveSort';
 export const DEVICE_BINDING_PATH = '/b2c-oms-server/restaurantDishes/bingingDevice';
 export const RECOMMEND_SAVE_PATH = '/qvmt-cds-server/dishesRecommend/addToEditDishesRecommend';
+export const BATCH_COOK_EDIT_PATH = '/b2c-oms-server/restaurantDishes/batchCookEdit';
 const CHANGE_PERMISSION = 'qmx:products:create';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -155,6 +157,8 @@ function nextIds(state: PlatformState, shopId: unknown): { productId: number; sa
 /** Creates an item as a new sale-menu item after every other change; answers its product id. */
 function createItem(state: PlatformState, shopId: unknown, body: Json): number {
   const fixture = shopDishes(state, shopId)!;
+  // A new item comes last in its category.
+  const order = allDishes(state, shopId).map((dish) => String(dish.productId));
   const items = (saleMenus(state)[String(shopId)] ??= []);
   const ids = nextIds(state, shopId);
   const tscn = items.reduce((max, i) => Math.max(max, i.tscn), 0) + 1;
@@ -174,6 +178,7 @@ function createItem(state: PlatformState, shopId: unknown, body: Json): number {
   };
   items.push(item);
   fixture.dishes[String(ids.productId)] = extraOf(body, skusWithIds(body, [], ids));
+  fixture.order = [...order, String(ids.productId)];
   return ids.productId;
 }
 
@@ -365,6 +370,23 @@ function moveSort(req: PlatformRequest): Json {
   return moveDishOrCategory(req);
 }
 
+/** Gives the dishes the same cooking groups or add-ons. */
+function batchCookEdit(req: PlatformRequest): Json {
+  const fixture = dishesOf(req);
+  if (!fixture) return fail('404', '门店不存在');
+  const { cooking, addon } = req.body;
+  if ((cooking === undefined) === (addon === undefined)) return fail('400', '请选择做法或加料');
+  const ids = listOf(req.body.shopProductIds);
+  if (ids.length === 0) return fail('400', '请选择菜品');
+  if (ids.some((id) => typeof id !== 'string' || !findDish(req.state, req.body.shopId, id))) return fail('404', '菜品不存在');
+  for (const id of ids as string[]) {
+    const extra = (fixture.dishes[id] ??= {});
+    if (cooking !== undefined) extra.cooking = structuredClone(listOf(cooking));
+    else extra.addon = listOf(addon).map(Number);
+  }
+  return ok({ get_code: '200', get_message: 'success' });
+}
+
 function bindDevice(req: PlatformRequest): Json {
   const fixture = dishesOf(req);
   if (!fixture) return fail('404', '门店不存在');
@@ -402,5 +424,6 @@ export const dishChangesFamily: Family = (router) => {
   router.on(SOLD_OUT_UPDATE_PATH, updateSoldOut, change);
   router.on(MOVE_SORT_PATH, moveSort, change);
   router.on(DEVICE_BINDING_PATH, bindDevice, change);
+  router.on(BATCH_COOK_EDIT_PATH, batchCookEdit, change);
   router.on(RECOMMEND_SAVE_PATH, saveRecommended, change);
 };
