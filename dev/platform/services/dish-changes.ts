@@ -336,7 +336,7 @@ function updateSoldOut(req: PlatformRequest): Json {
 /** Moves the entry `moveId` of `ids` before `moveToId` (to the end for none); false when either is not there. */
 function moveBefore(ids: string[], moveId: string, moveToId: string): boolean {
   const from = ids.indexOf(moveId);
-  if (from < 0 || (moveToId !== '' && !ids.includes(moveToId))) return false;
+  if (from < 0 || moveToId === moveId || (moveToId !== '' && !ids.includes(moveToId))) return false;
   ids.splice(from, 1);
   ids.splice(moveToId === '' ? ids.length : ids.indexOf(moveToId), 0, moveId);
   return true;

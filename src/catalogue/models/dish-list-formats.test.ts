@@ -108,7 +108,7 @@ describe('the display order', () => {
     ['the last of three to the first place', ['d1', 'd2', 'd3'], 0, 2, 'd1'],
     ['the first of five one place down', five, 1, 0, 'd3'],
     ['the fourth of five one place up', five, 2, 3, 'd3'],
-    ['an entry dropped on its own place', five, 2, 2, 'd3'],
+    ['an entry dropped on its own place, before the entry after it (never before itself)', five, 2, 2, 'd4'],
   ])('%s stands before %#', (_name, ids, to, from, moveToId) => {
     expect(moveToIdOf(ids, to, from)).toBe(moveToId);
   });
@@ -139,6 +139,7 @@ describe('the takeout stock', () => {
   it.each<[string, string[], number, string[]]>([
     ['an empty stock becomes "*"', ['', '12'], -1, ['*', '12']],
     ['letters in the second row fail after the first became "*"', ['', 'ab', ''], 1, ['*', 'ab', '']],
+    ['a stock a failed check left as "*"', ['*', '5'], -1, ['*', '5']],
     ['a negative stock', ['-3'], 0, ['-3']],
     ['a stock with decimals', ['1.5'], 0, ['1.5']],
   ])('%s', (_name, stocks, bad, after) => {

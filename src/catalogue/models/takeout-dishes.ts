@@ -75,13 +75,14 @@ export const THIRD_STOCK_MESSAGE = '请输入非负整数';
 
 /**
  * Checks the rows in order: an empty stock becomes "*" (no limit) and passes,
- * any other must be a whole number at least 0. Answers the index of the first
- * failing row (the rows before it keep their "*"), or -1 when all pass.
+ * as does "*" itself (a check that failed after it left it so); any other
+ * must be a whole number at least 0. Answers the index of the first failing
+ * row (the rows before it keep their "*"), or -1 when all pass.
  */
 export function checkThirdStocks(rows: SkuStockInfo[]): number {
   for (let i = 0; i < rows.length; i++) {
     const stock = rows[i].thirdStock.trim();
-    if (stock === '') rows[i].thirdStock = NO_STOCK_LIMIT;
+    if (stock === '' || stock === NO_STOCK_LIMIT) rows[i].thirdStock = NO_STOCK_LIMIT;
     else if (!/^\d+$/.test(stock)) return i;
     else rows[i].thirdStock = stock;
   }
