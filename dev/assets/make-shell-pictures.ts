@@ -3,7 +3,8 @@
  * tile icons, the tab bar icons, the home page's header, overview ring and
  * quick entries, the mine page's header, avatar and row icons, and the
  * stand-in's demo shop banner. Each is drawn as SVG and rendered to PNG by
- * Chromium. Run it only to change the pictures: `npx tsx dev/assets/make-shell-pictures.ts`.
+ * Chromium. Run it only to change the pictures: `npx tsx dev/assets/make-shell-pictures.ts`
+ * (followed by file names to write only those).
  */
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -91,6 +92,11 @@ const G = {
   more: 'M5 5h5v5H5Z|M14 5h5v5h-5Z|M5 14h5v5H5Z|M16.5 14v5|M14 16.5h5',
   trend: 'M4 18l5-6 4 3 7-8|M15 7h5v5',
   bars: 'M5 20V11|M10 20V5|M15 20v-7|M20 20V8|M3 20h18',
+  gauge: 'M3.5 16a8.5 8.5 0 1 1 17 0|M12 16l4-5|M3.5 19.5h17',
+  orders: 'M6 3h12v18H6Z|M9 8h6|M9 12h6|M9 16h2.5|M14 15l1.5 1.5L18.5 13',
+  goodsBox: 'M3.5 8 12 4l8.5 4v9L12 21l-8.5-4Z|M3.5 8 12 12l8.5-4|M12 12v9',
+  memberChart: 'M9 10a3 3 0 1 0 0-6 3 3 0 0 0 0 6Z|M3 19c0-3.3 2.7-5.5 6-5.5 1.2 0 2.3.3 3.2.8|M15 20v-4|M18 20v-7|M21 20v-2.5',
+  pie: 'M12 3v9h9a9 9 0 1 1-9-9Z|M15 3.5A9 9 0 0 1 20.5 9H15Z',
 };
 
 const tiles: Picture[] = [
@@ -134,8 +140,12 @@ const tiles: Picture[] = [
   tile('orderLogoutReason.png', CYAN, G.noteCross),
   tile('notification.png', CYAN, G.bell),
   tile('more.png', ['#c9ced6', '#9aa3af'], G.more),
-  tile('report_trend.png', RED, G.trend),
-  tile('report_order.png', BLUE, G.bars),
+  tile('yingyegailan.png', RED, G.gauge),
+  tile('yingyequshi1.png', ORANGE, G.trend),
+  tile('dingdantongji1.png', BLUE, G.orders),
+  tile('shangpingailan1.png', TEAL, G.goodsBox),
+  tile('huiyuangailansvg.png', GOLD, G.memberChart),
+  tile('zhanghaofenbu.png', PURPLE, G.pie),
 ];
 
 /** A tab icon: grey outline while not current, red and filled while current. */
@@ -270,11 +280,13 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 const all: Array<[Picture, string]> = [...tiles, ...tabs, ...home, ...mine].map((p) => [p, images]);
 all.push([banner, standIn]);
-for (const [picture, dir] of all) {
+const wanted = process.argv.slice(2);
+const chosen = wanted.length === 0 ? all : all.filter(([picture]) => wanted.includes(picture.file));
+for (const [picture, dir] of chosen) {
   await page.setViewportSize({ width: picture.width, height: picture.height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
   const png = await page.locator('svg').screenshot({ omitBackground: true });
   writeFileSync(`${dir}${picture.file}`, png);
 }
 await browser.close();
-console.log(`wrote ${all.length} pictures`);
+console.log(`wrote ${chosen.length} pictures`);

@@ -32,11 +32,13 @@ export {
 } from './models/order-pay';
 export { ShopSwitchModel, CustomPayTypeItem } from './models/shop-switch-model';
 export { DepositVO, DepositGiftResVO, RefundVO } from './models/recharge-vos';
+export { PendingPayment, type PendingPaymentKind } from './models/pending-payment';
 
 export { SalesMenuDao, SALE_MENU_LOOKUP_LIMIT, SPECIAL_BARCODE_PREFIX } from './dao/sales-menu-dao';
 export { CategoryDao, CATEGORY_CACHE_SHOP_KEY } from './dao/category-dao';
 export { ShoppingCartDao } from './dao/shopping-cart-dao';
 export { ShoppingCartGoodsDao } from './dao/shopping-cart-goods-dao';
+export { PendingPaymentDao } from './dao/pending-payment-dao';
 
 export { currentShopId } from './services/current-shop';
 export { SaleMenuService, MAX_SYNC_PASSES, type SaleMenuProgress } from './services/sale-menu-service';
@@ -64,6 +66,7 @@ export {
   buildOrderPayPayments,
   formatOrderTime,
   newOrderNumber,
+  customerIdOf,
   deviceMicros,
   WHOLE_ORDER_DISCOUNT_ID,
   type MicrosClock,

@@ -1,2 +1,3 @@
-/** Marketing activities: so far only the label helper other pages share. */
+/** Marketing activities: the marketing discount the member recharge asks for its gift, and the label helper other pages share. */
 export { boldLabelText } from './bold-label-text';
+export * from './discount';

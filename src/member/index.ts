@@ -1,3 +1,2 @@
-/** Members and loyalty: the member recharge's custom amount rule so far. */
-export { customAmountItem } from './recharge-amount';
-export type { RechargeAmountItem } from './recharge-amount';
+/** Members and loyalty: the member records and calls; the recharge pages come through `@/member/routes`. */
+export * from './models';

@@ -2,8 +2,9 @@
  * The changes of the restaurant's dishes: saving one item (an empty
  * "shopProductId" creates it), saving recognised dishes at once, deleting,
  * the sell-out query and update, the display order of dish categories and
- * dishes, the cooking methods or add-ons of many dishes, binding dishes to a
- * station printer and the recommended dishes.
+ * dishes (through the rooms family's display-order path), the cooking methods
+ * or add-ons of many dishes, binding dishes to a station printer (read back
+ * by the kitchens family's bound dishes) and the recommended dishes.
  * Saved and deleted items change the sale menu under a new "tscn", so the
  * cashier's next download takes them. Writes need "qmx:products:create".
  */
@@ -20,7 +21,6 @@ export const DISH_BATCH_EDIT_PATH = '/b2c-oms-server/restaurantDishes/edit/batch
 export const DISH_DELETE_PATH = '/b2c-oms-server/restaurantDishes/delete';
 export const SELL_OUT_QUERY_PATH = '/b2c-oms-server/restaurantDishes/sellOut/getDishesSellOut';
 export const SOLD_OUT_UPDATE_PATH = '/b2c-restaurant-server/dishes/updateSoldOut';
-export const MOVE_SORT_PATH = '/b2c-oms-server/restaurant/moveSort';
 export const DEVICE_BINDING_PATH = '/b2c-oms-server/restaurantDishes/bingingDevice';
 export const RECOMMEND_SAVE_PATH = '/qvmt-cds-server/dishesRecommend/addToEditDishesRecommend';
 export const BATCH_COOK_EDIT_PATH = '/b2c-oms-server/restaurantDishes/batchCookEdit';
@@ -342,8 +342,12 @@ function moveBefore(ids: string[], moveId: string, moveToId: string): boolean {
   return true;
 }
 
-/** Moves a top-level dish category or a dish within its category. */
+/**
+ * Moves a top-level dish category or a dish within its category (the rooms
+ * family's display-order path hands these kinds here); needs the product right.
+ */
 export function moveDishOrCategory(req: PlatformRequest): Json {
+  if (!req.account || !req.state.hasPermission(req.account, CHANGE_PERMISSION)) return fail('403', '无权限');
   const { type } = req.body;
   const moveId = textOf(req.body.moveId);
   const moveToId = textOf(req.body.moveToId);
@@ -363,11 +367,6 @@ export function moveDishOrCategory(req: PlatformRequest): Json {
   const others = all.map((dish) => String(dish.productId)).filter((id) => !inCategory.includes(id));
   fixture.order = [...inCategory, ...others];
   return ok({ get_code: '200', get_message: 'success' });
-}
-
-function moveSort(req: PlatformRequest): Json {
-  if (req.body.type !== 'category' && req.body.type !== 'product') return fail('400', '不支持的排序类型');
-  return moveDishOrCategory(req);
 }
 
 /** Gives the dishes the same cooking groups or add-ons. */
@@ -395,8 +394,9 @@ function bindDevice(req: PlatformRequest): Json {
   if (kitchenId === '' || deviceId === '') return fail('400', '请选择打印机');
   const ids = listOf(req.body.shopProductIds);
   if (ids.some((id) => typeof id !== 'string' || !findDish(req.state, req.body.shopId, id))) return fail('404', '菜品不存在');
-  const bindings = ((req.state.data.deviceDishes as Record<string, string[]> | undefined) ??= {});
-  bindings[`${String(req.body.shopId)}:${kitchenId}:${deviceId}`] = ids as string[];
+  // The kitchens family answers the dishes bound to a printer from here.
+  const kitchens = req.state.data['restaurant-kitchens'] as { boundDishes: Record<string, number[]> };
+  kitchens.boundDishes[`${kitchenId}:${deviceId}`] = (ids as string[]).map(Number);
   for (const id of ids as string[]) {
     const extra = (fixture.dishes[id] ??= {});
     Object.assign(extra, { shouldNotifyKitchen: 1, kitchenId, kitchenDeviceId: deviceId });
@@ -422,7 +422,6 @@ export const dishChangesFamily: Family = (router) => {
   router.on(DISH_DELETE_PATH, deleteItem, change);
   router.on(SELL_OUT_QUERY_PATH, sellOutInfo);
   router.on(SOLD_OUT_UPDATE_PATH, updateSoldOut, change);
-  router.on(MOVE_SORT_PATH, moveSort, change);
   router.on(DEVICE_BINDING_PATH, bindDevice, change);
   router.on(BATCH_COOK_EDIT_PATH, batchCookEdit, change);
   router.on(RECOMMEND_SAVE_PATH, saveRecommended, change);

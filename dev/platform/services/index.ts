@@ -12,11 +12,16 @@ import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
 import { markUnitFamily } from './marks-units';
 import { metadataFamily } from './metadata';
+import { marketingFamily } from './marketing';
 import { memberFamily } from './member';
-import { orderPayFamily } from './order-pay';
+import { memberRechargeFamily } from './member-recharge';
+import { orderPayFamily, specialOrderPayFamily } from './order-pay';
 import { passwordResetFamily } from './password-reset';
 import { personalizationFamily } from './personalization';
+import { restaurantDevicesFamily } from './restaurant-devices';
+import { restaurantKitchensFamily } from './restaurant-kitchens';
 import { restaurantOrders } from './restaurant-orders';
+import { restaurantRoomsFamily } from './restaurant-rooms';
 import { roles } from './roles';
 import { salesMenuFamily } from './sales-menu';
 import { scanCodeFamily } from './scan-code';
@@ -60,8 +65,11 @@ const families: Family[] = [
   metadataFamily,
   specGroupFamily,
   memberFamily,
+  memberRechargeFamily,
+  marketingFamily,
   shopSettingsFamily,
   orderPayFamily,
+  specialOrderPayFamily,
   logUpload,
   personalizationFamily,
   shopPicturesFamily,
@@ -69,6 +77,9 @@ const families: Family[] = [
   appVersionFamily,
   passwordResetFamily,
   scanCodeFamily,
+  restaurantRoomsFamily,
+  restaurantDevicesFamily,
+  restaurantKitchensFamily,
 ];
 
 /** Registers every service family's paths and seeders. */

@@ -1,36 +1,68 @@
 /**
- * Members as the cashier looks them up: by the tail of the phone number
- * ("/qvmt-member-server/activity/memberList") and by member code
- * ("/qvmt-member-server/activity/memberInfo": the member's user id, or the
- * code of the member's QR code, fixtures/scan-codes.json). Data per shop id,
- * seeded from fixtures/members.json.
+ * Members: the cashier's lookups by the tail of the phone number
+ * ("/qvmt-member-server/activity/memberList") and by member code or id
+ * ("/qvmt-member-server/activity/memberInfo": a user id, the code of a
+ * member's QR code (fixtures/scan-codes.json) or a member id, answered with
+ * every key of the member detail); the member recharge's search
+ * ("/b2c-oms-server/queryMemberList"), the change of a member's data or
+ * status ("/qvmt-member-server/activity/memberUpdate") and of its points
+ * ("/qvmt-member-server/score/edit", kept under data "memberScoreEdits").
  */
 import { fail, ok, type Json } from '../envelope';
+import { memberById, memberView, membersOf, type StoredMember } from './member-store';
 import { memberIdOfCode } from './scan-code';
 import type { Family } from './index';
 
 export const MEMBER_LIST_PATH = '/qvmt-member-server/activity/memberList';
 export const MEMBER_INFO_PATH = '/qvmt-member-server/activity/memberInfo';
-
-type Member = Json & { userId: string; mobile: string };
+export const QUERY_MEMBER_LIST_PATH = '/b2c-oms-server/queryMemberList';
+export const MEMBER_UPDATE_PATH = '/qvmt-member-server/activity/memberUpdate';
+export const SCORE_EDIT_PATH = '/qvmt-member-server/score/edit';
 
 const LIST_KEYS = [
   'memberId', 'memberStatus', 'userId', 'groupId', 'memberName', 'mobile', 'gender', 'gmtCreate', 'gmtModified',
   'registerTime', 'scoreStatus', 'amount', 'depositStatus', 'depositAmount', 'giftAmount', 'benefitType', 'discountRatio',
 ];
+/** The cashier's keys, then the keys of the member detail. */
 const INFO_KEYS = [
   'memberId', 'memberStatus', 'userId', 'groupId', 'memberName', 'mobile', 'registerTime', 'scoreStatus', 'amount',
   'benefitType', 'discountRatio', 'depositStatus', 'depositAmount', 'giftAmount',
+  'memberSrc', 'remarkName', 'mobileCode', 'gender', 'email', 'memberDesc', 'fieldStr', 'extGmt', 'passwordThreshold',
+  'amountCount', 'depositAmountCount', 'giftAmountCount', 'levelName', 'scoreRatio', 'benefitAssort', 'benefitDesc',
+  'salesTotal', 'salesCount', 'levelId', 'levelType', 'grandTotalTime', 'outCardId',
 ];
+/** The keys of a member found by the recharge's search. */
+const SEARCH_KEYS = [
+  'memberId', 'memberStatus', 'userId', 'groupId', 'memberName', 'mobile', 'registerTime', 'scoreStatus', 'amount',
+  'depositStatus', 'depositAmount', 'giftAmount', 'grandTotalTime', 'remarkName', 'levelName', 'salesTotal',
+  'salesCount', 'email', 'extGmt', 'fieldStr', 'memberDesc', 'amountCount', 'depositAmountCount', 'giftAmountCount',
+  'memberType', 'idCard', 'passwordThreshold', 'outCardId',
+];
+/** The text fields a member update may change. */
+const UPDATE_TEXT_KEYS = ['remarkName', 'email', 'fieldStr', 'extGmt', 'memberDesc', 'mobile', 'memberType', 'idCard'];
+const MEMBER_STATES = new Set(['0', '1', '2']);
 
-const pick = (member: Member, keys: string[]) => Object.fromEntries(keys.map((k) => [k, member[k]]));
+/** What the member detail says of a member whose fixture leaves it out. */
+const DETAIL_DEFAULTS: Json = { memberSrc: 'STORE', mobileCode: '86', benefitAssort: 1, levelType: 0 };
+
+/** The keys of a member's answer that it has, in their order. */
+const pick = (member: Json, keys: string[]) => Object.fromEntries(keys.filter((k) => k in member).map((k) => [k, member[k]]));
+
+/** Why a member update is refused, or undefined. */
+function updateRefusal(member: StoredMember | undefined, body: Json): Json | undefined {
+  if (!member) return fail('50404', '会员不存在');
+  if (body.memberStatus !== undefined && !MEMBER_STATES.has(String(body.memberStatus))) return fail('40001', '会员状态有误');
+  if (member.memberStatus === '2') return fail('50405', '会员已注销，不能修改');
+  if (body.mobile !== undefined && !/^1[3-9]\d{9}$/.test(String(body.mobile))) return fail('40002', '手机号格式有误');
+  if (body.passwordThreshold !== undefined && !Number.isSafeInteger(body.passwordThreshold)) return fail('40003', '免密额度有误');
+  return undefined;
+}
 
 export const memberFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     s.data.members = s.fixture('members');
+    s.data.memberScoreEdits = [];
   });
-  const membersOf = (shopId: unknown) =>
-    ((state.data.members as Record<string, Member[]>)[String(shopId)] ?? []) as Member[];
 
   router.on(MEMBER_LIST_PATH, (req) => {
     const key = String(req.body.searchKey ?? '').trim();
@@ -38,15 +70,49 @@ export const memberFamily: Family = (router, state) => {
     const page = (req.body.page ?? {}) as Json;
     const size = typeof page.pageSize === 'number' ? page.pageSize : 10;
     const from = (typeof page.pageNum === 'number' ? page.pageNum : 0) * size;
-    const found = membersOf(req.body.shopId).filter((m) => m.mobile.endsWith(key) || m.userId === key);
+    const found = membersOf(req.state, req.body.shopId).filter((m) => m.mobile.endsWith(key) || m.userId === key);
     return ok({ count: found.length, set: found.slice(from, from + size).map((m) => pick(m, LIST_KEYS)) });
   });
 
   router.on(MEMBER_INFO_PATH, (req) => {
+    // The detail page names the member by its id; the cashier by a user id or a member code.
+    const askedId = String(req.body.memberId ?? '');
     const code = String(req.body.userId ?? '');
-    const memberId = memberIdOfCode(req.state, String(req.body.shopId), code);
-    const member = membersOf(req.body.shopId).find((m) => m.userId === code || (memberId !== undefined && m.memberId === memberId));
+    const codeId = memberIdOfCode(req.state, String(req.body.shopId), code);
+    const member =
+      askedId !== ''
+        ? memberById(req.state, req.body.shopId, askedId)
+        : membersOf(req.state, req.body.shopId).find((m) => m.userId === code || (codeId !== undefined && m.memberId === codeId));
     if (!member) return fail('50404', '会员不存在');
-    return ok(pick(member, INFO_KEYS));
+    return ok(pick({ ...DETAIL_DEFAULTS, ...memberView(member) }, INFO_KEYS));
+  });
+
+  router.on(QUERY_MEMBER_LIST_PATH, (req) => {
+    const phone = String(req.body.phone ?? '');
+    if (phone === '') return fail('40001', '请输入手机号');
+    const found = membersOf(req.state, req.body.shopId).filter((m) => m.mobile.endsWith(phone));
+    return ok({ data: found.map((m) => pick(memberView(m), SEARCH_KEYS)) });
+  });
+
+  router.on(MEMBER_UPDATE_PATH, (req) => {
+    const member = memberById(req.state, req.body.shopId, String(req.body.memberId ?? ''));
+    const refused = updateRefusal(member, req.body);
+    if (refused || !member) return refused ?? fail('50404', '会员不存在');
+    if (req.body.memberStatus !== undefined) member.memberStatus = String(req.body.memberStatus);
+    for (const key of UPDATE_TEXT_KEYS) if (typeof req.body[key] === 'string') member[key] = req.body[key];
+    if (req.body.passwordThreshold !== undefined) member.passwordThreshold = req.body.passwordThreshold;
+    return ok();
+  });
+
+  router.on(SCORE_EDIT_PATH, (req) => {
+    const member = memberById(req.state, req.body.shopId, String(req.body.memberId ?? ''));
+    const amount = req.body.amount;
+    if (!member) return fail('50404', '会员不存在');
+    if (member.memberStatus === '2') return fail('50405', '会员已注销');
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0) return fail('40001', '积分须为不小于0的整数');
+    if (typeof req.body.staffId !== 'string' || req.body.staffId === '') return fail('40002', '操作员不能为空');
+    (req.state.data.memberScoreEdits as Json[]).push({ memberId: member.memberId, from: member.amount, to: amount, ...pick(req.body, ['description', 'staffId']) });
+    member.amount = amount;
+    return ok();
   });
 };

@@ -1,16 +1,29 @@
 /**
- * The cashier's pay call ("/b2c-oms-backend/order/pay"). It checks the order
- * as the platform would (totals, payments, the payment code, the member) and
- * takes each order number of a till once: the same number sent again answers the first
- * result, so a retried payment is never charged twice. Paid orders are kept
- * under data "paidOrders".
+ * The cashier's pay call ("/b2c-oms-backend/order/pay") and the special-order
+ * pay of member recharges and refunds ("/b2c-oms-backend/special-order/pay").
+ * Each checks the order as the platform would (totals, payments, the payment
+ * code, the member; a special order also its one recharge or refund product,
+ * its activities and the member's balance) and takes each order number of a
+ * till once: the same number sent again answers the first result, so a
+ * retried payment is never charged or booked twice. Paid orders are kept
+ * under data "paidOrders", special orders under "specialOrders"; a recharge
+ * raises the member's principal, gift money and points by its amount and
+ * gift, a refund lowers them.
  */
 import { randomUUID } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
+import type { PlatformState } from '../state';
+import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
+import { memberById, type StoredMember } from './member-store';
+import { saleMenus } from './sales-menu';
 import { shopSwitches } from './shop-settings';
 import type { Family } from './index';
 
 export const ORDER_PAY_PATH = '/b2c-oms-backend/order/pay';
+export const SPECIAL_ORDER_PAY_PATH = '/b2c-oms-backend/special-order/pay';
+const REFUND_BARCODE = '99200002';
+/** The fixed payment codes of payments without a real authorisation. */
+const MARKER_CODES: Record<string, string> = { CASH: 'abc-123-456', WXBK: 'wxbk-123-456', ALIBK: 'alibk-123-456' };
 
 /** WeChat (10–15) and Alipay (25–30) payment codes: 18 digits. */
 const PAYMENT_CODE = /^(1[0-5]|2[5-9]|30)\d{16}$/;
@@ -100,6 +113,113 @@ export const orderPayFamily: Family = (router, state) => {
       addonFields: '',
     });
     orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), reply, request: body });
+    return reply;
+  });
+};
+
+interface SpecialOrder {
+  orderNumber: string;
+  shopId: number;
+  posId: number;
+  kind: 'recharge' | 'refund';
+  reply: Json;
+  request: Json;
+}
+
+const whole = (value: unknown) => (value === undefined ? 0 : typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : -1);
+
+/** Why a payment of a special order is refused, or undefined. */
+function specialPaymentRefusal(kind: SpecialOrder['kind'], payment: Json): Json | undefined {
+  const type = String(payment.paymentType ?? '');
+  const code = String(payment.authCode ?? '');
+  if (type === 'PASSIVE' && kind === 'recharge') return PAYMENT_CODE.test(code) ? undefined : fail('60001', '付款码无效,请刷新付款码后重试');
+  const marker = MARKER_CODES[type];
+  if (marker === undefined || (type !== 'CASH' && kind === 'recharge')) return fail('60004', '不支持的支付方式');
+  return code === marker ? undefined : fail('60002', '支付参数有误');
+}
+
+/** Why the member's balance cannot take the refund, or undefined. */
+function refundRefusal(member: StoredMember, amount: number, gift: number, score: number): Json | undefined {
+  if (amount + gift > member.depositAmount + member.giftAmount) return fail('50410', '退款金额超过会员余额');
+  if (gift > member.giftAmount) return fail('50411', '扣除赠送金额超过会员赠送余额');
+  if (score > member.amount) return fail('50412', '扣除积分超过会员积分');
+  return undefined;
+}
+
+/** Why a special order is refused, or undefined; `kind` names what it is. */
+function specialOrderRefusal(state: PlatformState, body: Json, member: StoredMember | undefined): Json | undefined {
+  const items = list(body.salesOrderItemList);
+  const payments = list(body.salesOrderPaymentRequestList);
+  if (!/^\d{10,20}$/.test(String(body.orderNumber ?? ''))) return fail('40001', '订单号无效');
+  if (items.length !== 1) return fail('40002', '充值订单只能有一个商品');
+  const [item] = items;
+  const kind = item.barcode === RECHARGE_BARCODE ? 'recharge' : item.barcode === REFUND_BARCODE ? 'refund' : undefined;
+  const product = (saleMenus(state)[String(body.shopId)] ?? []).find((i) => i.saleMenuItemId === item.saleMenuItemId);
+  if (!kind || !product || product.barcode !== item.barcode) return fail('40006', '门店没有该充值商品');
+  const amount = Number(body.productTotalPrice);
+  if (item.quantity !== 1 || item.unitPrice !== amount || item.totalPrice !== amount) return fail('40003', '商品总价与明细不符');
+  if (!Number.isSafeInteger(amount) || amount <= 0) return fail('40008', '金额须大于0');
+  if (body.totalDiscount !== 0 || body.zeroAmount !== 0 || body.actualTotalPrice !== amount) return fail('40004', '实收金额计算有误');
+  if (payments.length !== 1 || payments[0].paymentAmount !== amount) return fail('40005', '支付金额与应收金额不符');
+  const payment = specialPaymentRefusal(kind, payments[0]);
+  if (payment) return payment;
+  if (!member) return fail('50404', '会员不存在');
+  if (member.memberStatus !== '0') return fail('50405', '会员状态异常');
+  const [giftAmount, giftScore, refundGift, refundScore] = ['rechargeGiftAmount', 'rechargeGiftScore', 'refundRechargeGiftAmount', 'refundScore'].map((k) => whole(body[k]));
+  if ([giftAmount, giftScore, refundGift, refundScore].includes(-1)) return fail('40009', '赠送或扣除数额有误');
+  if (kind === 'recharge' && (refundGift > 0 || refundScore > 0)) return fail('40009', '赠送或扣除数额有误');
+  if (kind === 'refund' && (giftAmount > 0 || giftScore > 0 || list(body.salesOrderDiscountList).length > 0)) return fail('40009', '赠送或扣除数额有误');
+  const activities = new Set(rechargeActivitiesFor(state, body.shopId, amount).map((a) => Number(a.activityId)));
+  if (list(body.salesOrderDiscountList).some((d) => !activities.has(Number(d.discountId)))) return fail('40007', '营销活动不可用');
+  return kind === 'refund' ? refundRefusal(member, amount, refundGift, refundScore) : undefined;
+}
+
+/** Moves the member's balance and points by a booked special order. */
+function book(member: StoredMember, kind: SpecialOrder['kind'], body: Json): void {
+  const amount = Number(body.productTotalPrice);
+  if (kind === 'recharge') {
+    member.depositAmount += amount;
+    member.giftAmount += whole(body.rechargeGiftAmount);
+    member.amount += whole(body.rechargeGiftScore);
+    return;
+  }
+  // A refund is taken from the principal first, then from the gift money.
+  const fromPrincipal = Math.min(amount, member.depositAmount);
+  member.depositAmount -= fromPrincipal;
+  member.giftAmount -= amount - fromPrincipal + whole(body.refundRechargeGiftAmount);
+  member.amount -= whole(body.refundScore);
+}
+
+export const specialOrderPayFamily: Family = (router, state) => {
+  state.addSeeder((s) => {
+    s.data.specialOrders = [];
+  });
+
+  router.on(SPECIAL_ORDER_PAY_PATH, (req) => {
+    const orders = req.state.data.specialOrders as SpecialOrder[];
+    const body = req.body;
+    const orderNumber = String(body.orderNumber ?? '');
+    const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId && o.posId === body.posId);
+    if (earlier) return earlier.reply;
+
+    const member = memberById(req.state, body.shopId, String(body.memberId ?? ''));
+    const refused = specialOrderRefusal(req.state, body, member);
+    if (refused || !member) return refused ?? fail('50404', '会员不存在');
+    const kind = list(body.salesOrderItemList)[0].barcode === RECHARGE_BARCODE ? 'recharge' : 'refund';
+    book(member, kind, body);
+    const reply = ok({
+      needQuery: '0',
+      orderStatus: 'PAID',
+      orderId: String(5_000_000 + orders.length + 1),
+      orderNumber,
+      responseTime: new Date().toISOString(),
+      toOpenInvoiceUrl: '',
+      counterUrl: '',
+      payOrderNo: randomUUID().replaceAll('-', ''),
+      shopId: body.shopId,
+      addonFields: '',
+    });
+    orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), kind, reply, request: body });
     return reply;
   });
 };

@@ -6,6 +6,7 @@
  * any other barcode is goods the shop lacks.
  */
 import { ok, type Json } from '../envelope';
+import { memberView, membersOf } from './member-store';
 import { shopOf, textOf } from './order-support';
 import { saleMenus } from './sales-menu';
 import type { PlatformState } from '../state';
@@ -63,8 +64,8 @@ export const scanCodeFamily: Family = (router, state) => {
     const orderStatus = codes?.purchaseOrders[code];
     if (orderStatus) return ok({ data: { barcodeType: 'code_purchase_order', barcode: code, enterGoodsStatus: orderStatus } });
     const memberId = memberIdOfCode(req.state, shopId, code) ?? code;
-    const member = ((req.state.data.members as Record<string, Json[]>)[shopId] ?? []).find((m) => m.memberId === memberId);
-    if (member) return ok({ data: { barcodeType: 'code_member', barcode: code, ...member } });
+    const member = membersOf(req.state, shopId).find((m) => m.memberId === memberId);
+    if (member) return ok({ data: { barcodeType: 'code_member', barcode: code, ...memberView(member) } });
     if (/^\d{8,14}$/.test(code)) return ok({ data: { barcodeType: 'code_product', barcode: code, set: [], newOrNot: true } });
     return ok({ data: { barcodeType: '', barcode: code } });
   });

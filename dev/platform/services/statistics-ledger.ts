@@ -8,6 +8,8 @@
 import type { PlatformState } from '../state';
 import { localDay } from './order-support';
 
+type Json = Record<string, unknown>;
+
 /** One goods line of an order; money in fen, weighed quantities in grams. */
 export interface LedgerLine {
   itemId: number;
@@ -149,6 +151,8 @@ export interface PayTypeConfig {
 export interface ShopStatisticsConfig {
   goodsOf: string;
   goodsCategories?: string[];
+  /** Goods taken off the sale menu that the ledger still sells (rows of the sale-menu shape). */
+  delistedGoods?: Json[];
   ordersPerDay: number;
   todayLift: number;
   hours: Array<[number, number]>;
@@ -228,13 +232,11 @@ function spread(total: number, weights: readonly number[]): number[] {
   });
 }
 
-type Json = Record<string, unknown>;
-
 function goodsOf(state: PlatformState, config: ShopStatisticsConfig): LedgerGood[] {
   const menus = state.fixtures['sale-menu'] as Record<string, Json[]>;
   const trees = state.fixtures.categories as Record<string, Json[]>;
   const names = new Map((trees[config.goodsOf] ?? []).map((node) => [String(node.shopCategoryId), String(node.name)]));
-  return (menus[config.goodsOf] ?? [])
+  return [...(menus[config.goodsOf] ?? []), ...(config.delistedGoods ?? [])]
     .filter((item) => Number(item.price) > 1 && item.title !== '无码商品')
     .filter((item) => !config.goodsCategories || config.goodsCategories.includes(String(item.firstCategoryId)))
     .map((item) => ({

@@ -180,6 +180,15 @@ describe('the statistics stand-in', () => {
     expect((await post('/qvmt-data-server/restaurant/business/order/stat', month, 10001)).totalDiners).not.toBe('0');
   });
 
+  it('sells more than fifty goods of the supermarket in a month, the delisted one with a quote in its name among them', async () => {
+    const products = await allPages(`${S}/order/report/product`, { ...month, dateModel: 2 }, 100, 10002);
+    expect(products.total).toBeGreaterThan(50);
+    const delisted = products.rows.find((row) => row.productName === "Lay's 乐事薯片 黄瓜味 70g");
+    expect(delisted?.categoryName).toBe('休闲零食');
+    const found = await post(`${S}/order/report/product`, { ...month, dateModel: 2, pageNumber: 0, pageSize: 20, condition: "Lay's" }, 10002);
+    expect(found.detailList.map((row: Answer) => row.productName)).toEqual(["Lay's 乐事薯片 黄瓜味 70g"]);
+  });
+
   it('lists four cashiers and six payment methods, the delivery platform and a custom one among them', async () => {
     const staff = await post('/qvmt-customer-server/user/api/staff', { defaultPos: false, shopIds: [10002] }, 10002);
     expect(staff.paging.total).toBe(4);

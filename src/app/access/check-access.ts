@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation';
+import { COST_PRICE_PERMISSION } from '@/kit';
 import { sessionController, type SessionController } from '../session';
 import { shopSettingController } from '../shop-settings';
 import { isBranchShop, isHeadquartersShop, isRestaurantShop } from './shop-kind';
@@ -8,9 +9,6 @@ export type AccessConditions = Pick<
   RouteEntry,
   'permission' | 'includeIndustry' | 'excludeIndustry' | 'headquartersOnly' | 'branchOnly' | 'needsEnableProduct'
 >;
-
-/** The permission code that shows cost prices and their inputs. */
-export const COST_PRICE_PERMISSION = 'vkm:products:costPriceOperate';
 
 /**
  * Whether the signed-in user, in the selected shop, may see an entry or a

@@ -1,4 +1,5 @@
-export { checkAccess, hasCostPricePermission, COST_PRICE_PERMISSION } from './check-access';
+export { checkAccess, hasCostPricePermission } from './check-access';
+export { COST_PRICE_PERMISSION } from '@/kit';
 export type { AccessConditions } from './check-access';
 export {
   RESTAURANT_INDUSTRY,

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect } from 'react';
-import { logInfo } from '@/core/log';
+import { logInfo, logWarn } from '@/core/log';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
@@ -9,9 +9,11 @@ import {
   LocalImage,
   MenuGridSection,
   NetImage,
+  PAGE_LOAD_FAILED_MESSAGE,
   RefreshList,
   argb,
   assetUrl,
+  showCenterToast,
   usePageVisibility,
   type ModuleMenuItem,
 } from '@/kit';
@@ -24,9 +26,21 @@ import { ExpiryNotice, expiryNoticeText } from './expiry-notice';
 import { homeOverviewCells, OVERVIEW_PERMISSION } from './overview-cells';
 import { homeQuickEntries } from './quick-entries';
 import { openBusinessTrends } from './open-business-trends';
-import { startHomeScan } from './home-scan';
 
 const WHITE = '#fff';
+
+/** The home scan; its code loads with the first scan, not with the home page. */
+async function scanFromHome(home: HomeController): Promise<void> {
+  let scan: typeof import('./home-scan');
+  try {
+    scan = await import('./home-scan');
+  } catch (e) {
+    logWarn({ event: 'home scan code not loaded', error: e instanceof Error ? e.message : String(e) });
+    showCenterToast(PAGE_LOAD_FAILED_MESSAGE);
+    return;
+  }
+  await scan.startHomeScan(home);
+}
 const HEADER_HEIGHT = 667;
 const CARD_HEIGHT = 430;
 
@@ -180,7 +194,7 @@ function Header({ home, children }: { home: HomeController; children: ReactNode 
             <Glyph code={0xe64a} size={adaptText(32)} color={WHITE} />
           </div>
           {!isRestaurantShop(shop) && (
-            <button type="button" aria-label="扫一扫" className="kit-flat kit-press" onClick={() => void startHomeScan(home)} style={{ padding: 4 }}>
+            <button type="button" aria-label="扫一扫" className="kit-flat kit-press" onClick={() => void scanFromHome(home)} style={{ padding: 4 }}>
               <Glyph code={0xe61a} size={adaptText(45)} color={WHITE} />
             </button>
           )}

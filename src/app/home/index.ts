@@ -18,15 +18,8 @@ export {
 export { ExpiryNotice, expiryNoticeFor, expiryNoticeText } from './expiry-notice';
 export { homeOverviewCells, OVERVIEW_PERMISSION } from './overview-cells';
 export type { HomeOverviewCells } from './overview-cells';
-export {
-  startHomeScan,
-  handleHomeScan,
-  purchaseDetailsArgs,
-  scannedCodeForLog,
-  ScanTargetRoute,
-  CREATE_PRODUCT_PERMISSION,
-  NOT_OPEN_YET_MESSAGE,
-} from './home-scan';
+export { startHomeScan, handleHomeScan, purchaseDetailsArgs, scannedCodeForLog } from './home-scan';
+export { ScanTargetRoute, CREATE_PRODUCT_PERMISSION, NOT_OPEN_YET_MESSAGE } from './scan-targets';
 export type { HomeScanDependencies } from './home-scan';
 export { HomePage } from './HomePage';
 export { homeQuickEntries, QUICK_ENTRY_ROUTES, MEMBER_CHARGE_ROUTE_CONDITIONS, CASHIER_ROUTE, MICRO_MALL_ROUTE, MEMBER_CHARGE_ROUTE } from './quick-entries';

@@ -1,10 +1,7 @@
 import type { AppNavigator } from '@/core/navigation';
-import type { RestaurantBusinessController } from '@/report/screens';
+import { ReportRoute, StatisticsPermission, type RestaurantBusinessController } from '@/report/screens';
 import { RESTAURANT_INDUSTRY, checkAccess } from '../access';
 import { isRouteBuilt } from '../menus';
-
-export const BUSINESS_TRENDS_PERMISSION = 'qmx:statistics:businessTrends';
-export const BUSINESS_TRENDS_ROUTE = '/manage/tradeManage/businessOverview';
 
 /**
  * The overview card's tap: a restaurant turns to the business tab and
@@ -16,11 +13,11 @@ export function openBusinessTrends(
   restaurantBusiness: RestaurantBusinessController,
   navigator: AppNavigator,
 ): void {
-  if (!checkAccess({ permission: BUSINESS_TRENDS_PERMISSION })) return;
+  if (!checkAccess({ permission: StatisticsPermission.businessTrends })) return;
   if (checkAccess({ includeIndustry: [RESTAURANT_INDUSTRY] })) {
     showBusinessTab();
     restaurantBusiness.refreshBusinessTab(0);
     return;
   }
-  if (isRouteBuilt(BUSINESS_TRENDS_ROUTE)) void navigator.open(BUSINESS_TRENDS_ROUTE);
+  if (isRouteBuilt(ReportRoute.businessTrends)) void navigator.open(ReportRoute.businessTrends);
 }

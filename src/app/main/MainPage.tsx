@@ -2,7 +2,7 @@ import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { LocalImage, argb, usePageVisibility } from '@/kit';
-import { REPORT_TILES, RestaurantBusinessPage, TradeManagePage } from '@/report/screens';
+import { RestaurantBusinessPage, TradeManagePage } from '@/report/screens';
 import { HomePage } from '../home';
 import { MineTabPage } from '../mine';
 import { isRouteBuilt } from '../menus';
@@ -13,7 +13,6 @@ import { MAIN_TABS, type MainPageController } from './main-page-controller';
 const TAB_BAR_HEIGHT = 110;
 
 function BusinessTab({ controller }: { controller: MainPageController }) {
-  const navigator = useAppNavigator();
   if (controller.businessTab === 'restaurant') return <RestaurantBusinessPage controller={controller.restaurantBusiness} />;
   if (controller.businessTab === 'denied') {
     return (
@@ -22,8 +21,7 @@ function BusinessTab({ controller }: { controller: MainPageController }) {
       </div>
     );
   }
-  const tiles = REPORT_TILES.filter((tile) => isRouteBuilt(tile.route));
-  return <TradeManagePage controller={controller.tradeManage} tiles={tiles} onOpen={(route) => void navigator.open(route)} />;
+  return <TradeManagePage controller={controller.tradeManage} isBuilt={isRouteBuilt} showBack={false} />;
 }
 
 function TabBar({ controller }: { controller: MainPageController }) {

@@ -91,7 +91,6 @@ export class MainPageController extends Controller {
     if (this.businessLoads.has(content)) return;
     this.businessLoads.add(content);
     if (content === 'restaurant') void this.restaurantBusiness.loadSelectedTab();
-    if (content === 'manage') void this.tradeManage.loadSelectedTab();
   }
 
   /** The session's shop or role changed (the role refreshed at start-up arrived). */

@@ -6,7 +6,9 @@ import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system
 import { photoPreviewRoute } from '@/kit';
 import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
 import { restaurantOrderRoutes, takeoutMallRoutes } from '@/orders/screens';
-import { REPORT_TILES, reportRoutes } from '@/report/screens';
+import { memberRoutes } from '@/member/routes';
+import { reportRoutes } from '@/report/screens';
+import { restaurantRoutes } from '@/restaurant';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -32,10 +34,9 @@ function appRouteTables(): RouteTable[] {
     catalogueRoutes,
     restaurantOrderRoutes,
     takeoutMallRoutes,
-    reportRoutes({
-      builtTiles: () => REPORT_TILES.filter((tile) => appRoutes().has(tile.route)),
-      open: (route) => void appNavigator().open(route),
-    }),
+    memberRoutes,
+    restaurantRoutes,
+    reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.
     ...(import.meta.env.MODE === 'e2e' ? [sampleRoutesForE2e()] : []),
   ];

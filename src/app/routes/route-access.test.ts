@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteConditions, RouteEntry } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTest } from '../session';
+import { reportRoutes } from '@/report/screens';
 import { canOpenRoute } from './route-access';
 
 const route = (name: string, own: Partial<RouteConditions> = {}): RouteEntry => ({ name, builder: () => null, ...own });
@@ -52,5 +53,50 @@ describe('canOpenRoute', () => {
     signIn({ isAdmin: false, permissions: [] });
     expect(canOpenRoute(route('/manage/logpage'))).toBe(true);
     expect(canOpenRoute(route('/manage/orderList', { permission: 'qmx:order:list' }))).toBe(false);
+  });
+
+  describe('the report routes', () => {
+    const reportRoute = (name: string) => reportRoutes({ isBuilt: () => true }).find((entry) => entry.name === name)!;
+    const ORDERS = 'qmx:statistics:orderStatistics';
+    const BUSINESS = 'qmx:statistics:business:kbv';
+
+    const OVERVIEW = '/manage/main/trade/tradeOverview';
+    const GOODS = '/tradeManage/goodsOverview/goodsOverview';
+    it.each<[string, string, JsonMap, JsonMap, boolean]>([
+      ['营业概览 for its tile\'s right', OVERVIEW, { permissions: ['qmx:statistics:businessOverview'] }, { industry: 'NO0001' }, true],
+      ['营业概览 without it', OVERVIEW, { permissions: [ORDERS] }, { industry: 'NO0001' }, false],
+      ['营业概览 in a restaurant', OVERVIEW, { isAdmin: true }, { industry: 'NO0010' }, false],
+      ['商品概览 for its tile\'s right', GOODS, { permissions: ['qmx:statistics:productOverview'] }, { industry: 'NO0002' }, true],
+      ['商品概览 in a restaurant', GOODS, { isAdmin: true }, { industry: 'NO0010' }, false],
+    ])('open %s', (_case, name, role, shop, open) => {
+      signIn({ isAdmin: false, ...role }, shop);
+      expect(canOpenRoute(reportRoute(name))).toBe(open);
+    });
+
+    it.each([
+      '/manage/operation/orderStaticsPage',
+      '/manage/operation/orderStatics/byDate/orderList',
+      '/manage/operation/orderStatics/byStaff/orderList',
+      '/manage/operation/orderStatics/byChannel',
+      '/manage/operation/orderStatics/byCategory/orderList',
+      '/manage/operation/orderStatics/bySale/orderList',
+      '/manage/operation/orderStatics/byPayType/orderList',
+      '/manage/operation/orderStatics/byOther/orderList',
+    ])('open %s with the order statistics right, not without it nor in a restaurant', (name) => {
+      signIn({ isAdmin: false, permissions: [ORDERS] });
+      expect(canOpenRoute(reportRoute(name))).toBe(true);
+      signIn({ isAdmin: false, permissions: ['qmx:statistics:businessOverview'] });
+      expect(canOpenRoute(reportRoute(name))).toBe(false);
+      signIn({ isAdmin: false, permissions: [ORDERS] }, { industry: 'NO0010' });
+      expect(canOpenRoute(reportRoute(name))).toBe(false);
+    });
+
+    it('open the order-type records also from the restaurant business page, and no other records from there', () => {
+      signIn({ isAdmin: false, permissions: [BUSINESS] }, { industry: 'NO0010' });
+      expect(canOpenRoute(reportRoute('/manage/operation/orderStatics/byOther/orderList'))).toBe(true);
+      expect(canOpenRoute(reportRoute('/manage/operation/orderStatics/byDate/orderList'))).toBe(false);
+      signIn({ isAdmin: false, permissions: [BUSINESS] }, { industry: 'NO0001' });
+      expect(canOpenRoute(reportRoute('/manage/operation/orderStatics/byOther/orderList'))).toBe(false);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { RouteEntry } from '@/core/navigation';
-import { RESTAURANT_BUSINESS_ROUTE } from '@/report/screens';
+import { ORDER_STATISTICS_ACCESS, ReportRoute } from '@/report/screens';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { CREATE_PRODUCT_PERMISSION, MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES, ScanTargetRoute } from '../home';
 import { RESTAURANT_BUSINESS_PERMISSION } from '../main';
@@ -11,6 +11,9 @@ type RouteConditions = ReadonlyArray<{ route: string; conditions: AccessConditio
 
 const fromEntries = (entries: ReadonlyArray<AccessConditions & { name: string }>): RouteConditions =>
   entries.map((entry) => ({ route: entry.name, conditions: entry }));
+
+/** The restaurant's business page and what its tabs open. */
+const RESTAURANT_BUSINESS_WAY: AccessConditions = { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: [RESTAURANT_INDUSTRY] };
 
 /** The goods tile and the purchase tile, whose pages a home scan also opens. */
 const [goodsEntry] = productMenu;
@@ -32,7 +35,10 @@ function routeConditions(): RouteConditions {
     { route: ScanTargetRoute.newProduct, conditions: { permission: CREATE_PRODUCT_PERMISSION } },
     { route: ScanTargetRoute.memberPage, conditions: MEMBER_CHARGE_ROUTE_CONDITIONS },
     { route: ScanTargetRoute.purchaseDetails, conditions: purchaseEntry },
-    { route: RESTAURANT_BUSINESS_ROUTE, conditions: { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: [RESTAURANT_INDUSTRY] } },
+    { route: ReportRoute.restaurantBusiness, conditions: RESTAURANT_BUSINESS_WAY },
+    // The order-type records: 销售记录 of the order statistics, and 交易明细 of the restaurant's 会员 tab.
+    { route: ReportRoute.byOther, conditions: ORDER_STATISTICS_ACCESS },
+    { route: ReportRoute.byOther, conditions: RESTAURANT_BUSINESS_WAY },
   ];
 }
 

@@ -65,6 +65,19 @@ export class ShopSettingController extends Controller {
     return this.info;
   }
 
+  /**
+   * Takes the stored settings and their shop again, unless this run has
+   * loaded settings already: a controller made before the key-value store
+   * had loaded (the access check asks for it at once) saw nothing stored and
+   * would load the stored shop's settings a second time.
+   */
+  readStored(): void {
+    if (this.reloadCount > 0) return;
+    this.info = readStoredModel(SessionKeys.shopSettingInfo, ShopSettingInfo.fromJson);
+    this.shopId = readStoredModel(SessionKeys.selectedShop, ShopModel.fromJson).shopId;
+    this.update();
+  }
+
   /** Loads the settings again when the last load failed. */
   async reloadIfStale(shopId: number): Promise<void> {
     if (this.stale || this.shopId !== shopId) await this.reloadShopSettings(shopId);
@@ -89,6 +102,11 @@ let shared: ShopSettingController | null = null;
 export function shopSettingController(): ShopSettingController {
   shared ??= ShopSettingController.restore();
   return shared;
+}
+
+/** Reads the stored settings into the app's settings once the key-value store has loaded. */
+export function restoreStoredShopSettings(): void {
+  shared?.readStored();
 }
 
 export function setShopSettingControllerForTest(controller: ShopSettingController | null): void {

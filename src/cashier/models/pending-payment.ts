@@ -3,6 +3,15 @@ import { JsonReader } from '@/core/util';
 import { ShoppingCartAmountVO } from './shopping-cart-amount-vo';
 import { ZeroAmountEnum } from './zero-amount-enum';
 
+const KINDS: readonly PendingPaymentKind[] = ['sale', 'recharge', 'refund'];
+
+/** A stored kind; an unknown text (written by a newer app) is refused rather than taken for a sale. */
+function kindOf(text: string): PendingPaymentKind {
+  const kind = KINDS.find((k) => k === text);
+  if (!kind) throw new Error(`pending_payment: 未知的支付类型 [${text}]`);
+  return kind;
+}
+
 /**
  * What makes two checkouts the same sale: the cart's lines (goods, pieces,
  * prices and kinds, in a fixed order) and the member's user id.
@@ -14,11 +23,16 @@ export function saleDigestOf(cart: ShoppingCartVO, memberUserId: string): string
   return JSON.stringify({ lines, member: memberUserId });
 }
 
+/** What a pending payment pays: a cart's sale, or a member's recharge or recharge refund. */
+export type PendingPaymentKind = 'sale' | 'recharge' | 'refund';
+
 /**
- * A payment of a cart whose answer has not been read yet: in flight, or lost
- * (a reload, a crash, a time-out). It keeps the order number, the amounts and
- * what was sold, so the same sale goes again under the same number and other
- * goods never do. Money in fen; `startedAt` in epoch milliseconds.
+ * A payment whose answer has not been read yet: in flight, or lost (a
+ * reload, a crash, a time-out). It keeps the order number, the amounts and
+ * what was sold, so the same act goes again under the same number and no
+ * other act ever does. A cart's sale is kept by its cart (`memberId` empty);
+ * a member's recharge or refund by the member (`cartId` 0), one per member.
+ * Money in fen; `startedAt` in epoch milliseconds.
  */
 export class PendingPayment {
   constructor(
@@ -35,6 +49,9 @@ export class PendingPayment {
     readonly receivableAmount: number,
     readonly saleDigest: string,
     readonly startedAt: number,
+    readonly kind: PendingPaymentKind = 'sale',
+    /** The member whose balance a recharge or refund moves; empty for a sale. */
+    readonly memberId = '',
   ) {}
 
   /** The pending payment of a checkout about to be sent. */
@@ -75,6 +92,8 @@ export class PendingPayment {
       r.intOr('receivable_amount', 0),
       r.textOr('sale_digest', ''),
       r.intOr('started_at', 0),
+      kindOf(r.textOr('kind', 'sale')),
+      r.textOr('member_id', ''),
     );
   }
 
@@ -92,6 +111,8 @@ export class PendingPayment {
       this.receivableAmount,
       this.saleDigest,
       this.startedAt,
+      this.kind,
+      this.memberId,
     ];
   }
 

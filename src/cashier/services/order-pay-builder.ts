@@ -24,7 +24,7 @@ export const deviceMicros: MicrosClock = () => Date.now() * 1000;
 const BASE10_INTEGER = /^[+-]?\d+$/;
 
 /** A member user id as the platform's customer id: 0 when empty, not a number or not held exactly. */
-function customerIdOf(memberUserId: string): number {
+export function customerIdOf(memberUserId: string): number {
   if (!BASE10_INTEGER.test(memberUserId)) return 0;
   const id = Number.parseInt(memberUserId, 10);
   return Number.isSafeInteger(id) ? id : 0;

@@ -6,7 +6,6 @@ import {
   DishSellOutInfo,
   DishSellOutQuery,
   DishesSyncRequest,
-  MoveSortRequest,
   SellOutSetMealItem,
   SoldOutUpdateRequest,
   ThirdSkuQueryRequest,
@@ -113,18 +112,10 @@ describe('the display order', () => {
     expect(moveToIdOf(ids, to, from)).toBe(moveToId);
   });
 
-  it('moves an entry in a copy and reads a request with empty texts and a 0 "specId" by default', () => {
+  it('moves an entry in a copy', () => {
     const ids = ['a', 'b', 'c'];
     expect(movedEntries(ids, 0, 2)).toEqual(['c', 'a', 'b']);
     expect(ids).toEqual(['a', 'b', 'c']);
-    expect(MoveSortRequest.toJson(MoveSortRequest.fromJson({ type: 'category', moveId: '1001', moveToId: '' }))).toEqual({
-      type: 'category',
-      moveId: '1001',
-      moveToId: '',
-      categoryId: '',
-      specId: 0,
-      roomId: '',
-    });
   });
 });
 

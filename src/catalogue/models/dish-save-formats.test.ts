@@ -16,7 +16,7 @@ import {
 } from './index';
 
 beforeEach(() => setWeighUnitSource(() => '500_J'));
-afterEach(() => setWeighUnitSource(null));
+afterEach(() => setWeighUnitSource(() => ''));
 
 const form = (over: FormData = {}): FormData => ({ ...newDishFormData(), productName: '宫保鸡丁', shopCategoryId: '1001', unit: '份', price: '38', ...over });
 const body = (formData: FormData, ctx = { weigh: 0, other: 0 }) => DishEditRequest.toJson(DishEditRequest.fromJson(prepareDishSave(formData, ctx).map));

@@ -351,7 +351,7 @@ export {
   thirdSkuQuery,
   thirdStockUpdate,
 } from './takeout-dishes';
-export { MoveSortRequest, moveToIdOf, movedEntries } from './move-sort';
+export { moveToIdOf, movedEntries } from './move-sort';
 export {
   BatchCookOption,
   BatchCookGroup,

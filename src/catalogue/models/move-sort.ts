@@ -1,25 +1,8 @@
 /**
- * The one display-order request of dish categories, dishes, goods, desks and
- * rooms: the moved entry and the entry it now stands before (none when it is
- * put last).
+ * Where a dragged entry lands in a display order (the one request of dish
+ * categories, dishes, goods, desks and rooms names the entry it now stands
+ * before, none when it is put last).
  */
-import { defineRecord, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-
-const moveFields = {
-  /** "category", "product", "desk" or "room". */
-  type: text,
-  moveId: text,
-  /** The entry that follows the moved one at its new place; empty when it is last. */
-  moveToId: text,
-  /** The shown category of a moved dish or goods item. */
-  categoryId: text,
-  specId: num,
-  /** The shown room of a moved desk. */
-  roomId: text,
-};
-/** Read from a map, absent texts are empty and an absent "specId" is 0. */
-export interface MoveSortRequest extends RecordOf<typeof moveFields> {}
-export const MoveSortRequest: JsonRecord<MoveSortRequest> = defineRecord(moveFields);
 
 /**
  * The id the moved entry now stands before, for a drag from `oldIndex` to

@@ -7,7 +7,6 @@ import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../testing';
 import {
   DISH_EDIT_PATH,
   DISHES_SYNC_PATH,
-  MOVE_SORT_PATH,
   SOLD_OUT_UPDATE_PATH,
   THIRD_CATEGORY_RENAME_PATH,
   THIRD_SKU_STOCK_PATH,
@@ -27,6 +26,7 @@ import {
   updateThirdSkuStock,
 } from './index';
 
+const MOVE_SORT_PATH = '/b2c-oms-server/restaurant/moveSort';
 const standIn = useCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 const dishesOf = async (categoryName: string, mode = '', thirdType = '') =>
@@ -95,9 +95,11 @@ describe('the display order', () => {
     expect(await namesOf('凉菜')).toEqual(['皮蛋豆腐', '拍黄瓜', '夫妻肺片', '口水鸡', '凉拌木耳']);
   });
 
-  it('fails for an entry that is not there, and for the kinds of other pages', async () => {
+  it('fails for an entry that is not there, for a kind it does not know, and for a cashier', async () => {
     expect((await failureOf(moveSort({ type: 'product', moveId: '700001', moveToId: '700011', categoryId: '1001', specId: 0, roomId: '' }))).code).toBe('404');
-    expect((await failureOf(moveSort({ type: 'room', moveId: 'R1', moveToId: '', categoryId: '', specId: 0, roomId: '' }))).code).toBe('400');
+    expect((await failureOf(moveSort({ type: 'shelf', moveId: 'S1', moveToId: '', categoryId: '', specId: 0, roomId: '' }))).code).toBe('400');
+    writeConfig('Authorization', standIn.platform.state.issueToken('cashier'));
+    expect((await failureOf(moveSort({ type: 'category', moveId: '1001', moveToId: '', categoryId: '', specId: 0, roomId: '' }))).code).toBe('403');
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * The change side of the restaurant's dishes: the sell-out query and update,
- * the display order, the binding of dishes to a station printer, the save and
+ * the binding of dishes to a station printer, the save and
  * delete of one item, the save of recognised dishes, and the batch edit of
  * cooking methods or add-ons. Each call shows the request frame's loading
  * dialog; a failing answer has been shown as its toast and throws.
@@ -11,11 +11,9 @@ import type { DishIdRequest } from '../models/dish-detail';
 import { DishEditReply, DishEditRequest } from '../models/dish-edit-request';
 import { DishFormModel } from '../models/dish-form-model';
 import { DishSellOutQuery, DishSellOutReply, SoldOutUpdateRequest } from '../models/dish-sell-out';
-import { MoveSortRequest } from '../models/move-sort';
 
 export const SELL_OUT_QUERY_PATH = '/b2c-oms-server/restaurantDishes/sellOut/getDishesSellOut';
 export const SOLD_OUT_UPDATE_PATH = '/b2c-restaurant-server/dishes/updateSoldOut';
-export const MOVE_SORT_PATH = '/b2c-oms-server/restaurant/moveSort';
 export const DEVICE_BINDING_PATH = '/b2c-oms-server/restaurantDishes/bingingDevice';
 export const DISH_EDIT_PATH = '/b2c-oms-server/restaurantDishes/edit';
 export const DISH_DELETE_PATH = '/b2c-oms-server/restaurantDishes/delete';
@@ -30,11 +28,6 @@ export async function querySellOutInfo(query: DishSellOutQuery): Promise<DishSel
 /** Puts SKUs into or out of sell-out with their quantities. */
 export async function updateSoldOut(request: SoldOutUpdateRequest): Promise<void> {
   await apiRequest(SOLD_OUT_UPDATE_PATH, { data: SoldOutUpdateRequest.toJson(request), successToast: '操作成功' });
-}
-
-/** Moves a category, dish, goods item, desk or room to another place of its display order. */
-export async function moveSort(request: MoveSortRequest): Promise<void> {
-  await apiRequest(MOVE_SORT_PATH, { data: MoveSortRequest.toJson(request) });
 }
 
 /** Binds the dishes to one station printer. */

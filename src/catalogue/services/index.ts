@@ -212,7 +212,6 @@ export { SetMealController, type SetMealPages } from './set-meal-controller';
 export {
   SELL_OUT_QUERY_PATH,
   SOLD_OUT_UPDATE_PATH,
-  MOVE_SORT_PATH,
   DEVICE_BINDING_PATH,
   DISH_EDIT_PATH,
   DISH_DELETE_PATH,
@@ -220,7 +219,6 @@ export {
   BATCH_COOK_EDIT_PATH,
   querySellOutInfo,
   updateSoldOut,
-  moveSort,
   postKitchenDeviceBinding,
   postDishEdit,
   deleteDish,
@@ -250,3 +248,13 @@ export {
   removeRecognisedDish,
   deleteDetailDishAndLeave,
 } from './recognised-dishes';
+export {
+  MoveSortRequest,
+  moveSort,
+  BindDishRequest,
+  bindKitchenDishes,
+  loadKitchenOptions,
+  DISH_LIST_ROUTE,
+  deviceBindDishesArgs,
+} from './restaurant-support';
+export type { KitchenOptionsState } from './restaurant-support';

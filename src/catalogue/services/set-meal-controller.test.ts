@@ -27,12 +27,12 @@ describe('the set-meal form', () => {
     expect([c.hourOptions.length, c.minuteOptions.at(-1)?.value]).toEqual([24, '59']);
   });
 
-  it('does not load the kitchens for a saved set meal, nor preset its printer', async () => {
+  it('loads a saved set meal before its kitchens, and does not preset its printer', async () => {
     const loadStations = vi.fn(async () => STATIONS);
     const c = new SetMealController({ productId: '700201' }, loadStations);
     await c.startSetMealForm();
-    expect(loadStations).not.toHaveBeenCalled();
-    c.kitchens = STATIONS;
+    await c.kitchensLoad;
+    expect([c.detailState, c.formData.productName, loadStations.mock.calls.length]).toEqual(['ready', '双人川味套餐', 1]);
     c.applySetMealKitchenNotice(['K1002', null]);
     expect([c.formData.kitchenId, c.formData.kitchenDeviceId, c.deviceOptions.map((o) => o.value)]).toEqual(['', '', ['P1002', 'P1004']]);
   });

@@ -9,9 +9,10 @@ export {
   PosDbStoppedError,
   PosDbTransactionEndedError,
 } from './errors';
-export { posDbMigrations, POS_DB_VERSION } from './migrations';
+export { posDbMigrations } from './migrations';
+export { POS_DB_VERSION, readUserVersion } from './schema-version';
 export type { PosDbMigrationStep } from './migrations';
-export { createPosDatabase, upgradePosDatabase, migratePosDatabase, readUserVersion } from './migrate';
+export { createPosDatabase, upgradePosDatabase, migratePosDatabase } from './migrate';
 export {
   openPosDatabase,
   posDbRawQuery,

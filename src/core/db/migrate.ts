@@ -1,7 +1,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import type { PosDbConnection } from './connection';
-import { firstRowValue } from './first-row-value';
 import { posDbMigrations, type PosDbMigrationStep } from './migrations';
+import { readUserVersion } from './schema-version';
 
 /** Adds the statements of steps `from`+1 … `to` and the new version to one batch and commits it. */
 async function runSteps(
@@ -43,10 +43,6 @@ export async function upgradePosDatabase(
   await runSteps(connection, migrations, oldVersion, newVersion);
 }
 
-/** The schema version kept in SQLite's user_version. */
-export async function readUserVersion(connection: PosDbConnection): Promise<number> {
-  return firstRowValue(await connection.rawQuery('PRAGMA user_version')) ?? 0;
-}
 
 /**
  * Brings the database to the version of `migrations` (its length): creates it

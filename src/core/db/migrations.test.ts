@@ -3,6 +3,7 @@ import { setLogSink } from '@/core/log';
 import { captureLog, openMemoryPosDbEngine, type DirectPosDbEngine } from './testing';
 import {
   openPosDatabase,
+  POS_DB_VERSION,
   posDbMigrations,
   posDbRawQuery,
   PosDbOpenError,
@@ -83,10 +84,11 @@ const finalSchema: Record<string, string[]> = {
     'max_diners INTEGER', 'room_id TEXT', 'shop_id INTEGER', 'create_time INTEGER',
   ],
   pending_payment: [
-    'cart_id INTEGER PK', 'shop_id INTEGER NOT NULL', 'order_number TEXT NOT NULL', 'payment_type TEXT NOT NULL',
-    'order_amount INTEGER NOT NULL', 'decrement_amount INTEGER NOT NULL', 'decrement_rate INTEGER NOT NULL',
-    'zero_mode INTEGER NOT NULL', 'receivable_amount INTEGER NOT NULL', 'sale_digest TEXT NOT NULL',
-    'started_at INTEGER NOT NULL',
+    'cart_id INTEGER PK NOT NULL DEFAULT 0', 'shop_id INTEGER PK NOT NULL', 'order_number TEXT NOT NULL',
+    'payment_type TEXT NOT NULL', 'order_amount INTEGER NOT NULL', 'decrement_amount INTEGER NOT NULL',
+    'decrement_rate INTEGER NOT NULL', 'zero_mode INTEGER NOT NULL', 'receivable_amount INTEGER NOT NULL',
+    'sale_digest TEXT NOT NULL', 'started_at INTEGER NOT NULL', "kind TEXT NOT NULL DEFAULT 'sale'",
+    "member_id TEXT PK NOT NULL DEFAULT ''",
   ],
   user_login: [
     'access_token TEXT', 'refresh_token TEXT', 'scope TEXT', 'token_type TEXT', 'username TEXT', 'nickname TEXT',
@@ -149,13 +151,13 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 describe('a fresh POS.db', () => {
-  it('has the sixteen tables with their final columns, idx_barcode and user_version 13', async () => {
+  it('has the sixteen tables with their final columns, idx_barcode and user_version 14', async () => {
     const engine = await openMemoryPosDbEngine();
     await openPosDatabase({ engine });
 
     expect(await schemaOf(engine)).toEqual(finalSchema);
     expect(Object.keys(finalSchema)).toHaveLength(16);
-    expect(await userVersion(engine)).toBe(13);
+    expect(await userVersion(engine)).toBe(14);
     const index = await engine.query("select tbl_name from sqlite_master where type = 'index' and name = ?", [
       'idx_barcode',
     ]);
@@ -172,12 +174,13 @@ describe('a fresh POS.db', () => {
     await openPosDatabase({ engine: await openMemoryPosDbEngine() });
     const lines = log.lines();
 
-    expect(lines[0]).toBe('database  onCreate version [13]');
-    expect(lines).toHaveLength(29);
+    expect(lines[0]).toBe('database  onCreate version [14]');
+    expect(lines).toHaveLength(33);
     const numbering = lines.slice(1).map((l) => /^执行版本\[(\d+)\]的第\[(\d+)\]条SQL\[/.exec(l)?.slice(1).join('.'));
     expect(numbering).toEqual([
       '0.1', '0.2', '0.3', '0.4', '1.1', '2.1', '3.1', '3.2', '4.1', '4.2', '4.3', '4.4', '4.5', '5.1',
       '6.1', '6.2', '6.3', '6.4', '6.5', '7.1', '7.2', '8.1', '8.2', '9.1', '10.1', '10.2', '11.1', '12.1',
+      '13.1', '13.2', '13.3', '13.4',
     ]);
     expect(lines[2]).toBe('执行版本[0]的第[2]条SQL[CREATE INDEX idx_barcode ON sales_menus (barcode)]');
     expect(lines[27]).toBe(
@@ -186,17 +189,25 @@ describe('a fresh POS.db', () => {
     expect(lines[28]).toMatch(/^执行版本\[12\]的第\[1\]条SQL\[CREATE TABLE pending_payment \(cart_id INTEGER PRIMARY KEY, /);
   });
 
+  it('takes its schema version from the number of steps, and opens again at that version without running one', async () => {
+    expect(POS_DB_VERSION).toBe(posDbMigrations.length);
+    const engine = new RecordingEngine(await openMemoryPosDbEngine());
+    await openPosDatabase({ engine });
+    await openPosDatabase({ engine });
+    expect(engine.batches).toHaveLength(1);
+  });
+
   it('runs all creation statements and the version in one batch', async () => {
     const engine = new RecordingEngine(await openMemoryPosDbEngine());
     await openPosDatabase({ engine });
     expect(engine.batches).toHaveLength(1);
-    expect(engine.batches[0]).toHaveLength(29);
-    expect(engine.batches[0][28].sql).toBe('PRAGMA user_version = 13');
+    expect(engine.batches[0]).toHaveLength(33);
+    expect(engine.batches[0][32].sql).toBe('PRAGMA user_version = 14');
   });
 });
 
 describe('upgrading', () => {
-  it('runs exactly the statements of steps 10 to 13 on a version-9 database', async () => {
+  it('runs exactly the statements of steps 10 to 14 on a version-9 database', async () => {
     const engine = new RecordingEngine(await databaseAtVersion(9));
     await openPosDatabase({ engine });
 
@@ -207,19 +218,21 @@ describe('upgrading', () => {
         'ALTER TABLE shopping_cart_goods ADD COLUMN activity_type INTEGER NOT NULL DEFAULT 0',
         'ALTER TABLE sales_menus ADD COLUMN shop_product_type INTEGER NOT NULL DEFAULT 100',
         posDbMigrations[12][0],
-        'PRAGMA user_version = 13',
+        ...posDbMigrations[13],
+        'PRAGMA user_version = 14',
       ],
     ]);
     expect(log.lines()).toEqual([
-      'database  onUpgrade version [9] -> [13]',
+      'database  onUpgrade version [9] -> [14]',
       '执行版本[9]的第[1]条SQL[ALTER TABLE sales_menus ADD COLUMN member_discount INTEGER NOT NULL DEFAULT 0]',
       '执行版本[10]的第[1]条SQL[ALTER TABLE shopping_cart_goods ADD COLUMN item_type INTEGER NOT NULL DEFAULT 1]',
       '执行版本[10]的第[2]条SQL[ALTER TABLE shopping_cart_goods ADD COLUMN activity_type INTEGER NOT NULL DEFAULT 0]',
       '执行版本[11]的第[1]条SQL[ALTER TABLE sales_menus ADD COLUMN shop_product_type INTEGER NOT NULL DEFAULT 100]',
       `执行版本[12]的第[1]条SQL[${posDbMigrations[12][0]}]`,
+      ...posDbMigrations[13].map((sql, j) => `执行版本[13]的第[${j + 1}]条SQL[${sql}]`),
     ]);
     expect(await schemaOf(engine)).toEqual(finalSchema);
-    expect(await userVersion(engine)).toBe(13);
+    expect(await userVersion(engine)).toBe(14);
   });
 
   it('opens a version-12 database with its carts, held and active, and every line intact', async () => {
@@ -246,10 +259,32 @@ describe('upgrading', () => {
     const before = { carts: await engine.query(carts, []), lines: await engine.query(lines, []) };
 
     await openPosDatabase({ engine });
-    expect(await userVersion(engine)).toBe(13);
+    expect(await userVersion(engine)).toBe(14);
     expect({ carts: await posDbRawQuery(carts), lines: await posDbRawQuery(lines) }).toEqual(before);
     expect(before.lines).toHaveLength(3);
     expect(await posDbRawQuery('select count(*) as n from pending_payment')).toEqual([{ n: 0 }]);
+  });
+
+  it('keeps the pending payments of a version-13 database as payments of their carts', async () => {
+    const engine = await databaseAtVersion(13);
+    const insert =
+      'insert into pending_payment (cart_id, shop_id, order_number, payment_type, order_amount, decrement_amount, ' +
+      'decrement_rate, zero_mode, receivable_amount, sale_digest, started_at) values (?,?,?,?,?,?,?,?,?,?,?)';
+    engine.runQuery(insert, [3, 10002, '1714550400124', 'CASH', 710, 0, 100, 0, 710, '{"lines":[]}', 1714550400000]);
+    engine.runQuery(insert, [8, 10001, '1714550400125', 'PASSIVE', 2580, 80, 97, 1, 2500, '{"lines":[1]}', 1714550400500]);
+    const columns =
+      'cart_id, shop_id, order_number, payment_type, order_amount, decrement_amount, decrement_rate, zero_mode, ' +
+      'receivable_amount, sale_digest, started_at';
+    const before = await engine.query(`select ${columns} from pending_payment order by cart_id`, []);
+
+    await openPosDatabase({ engine });
+    expect(await posDbRawQuery(`select ${columns} from pending_payment order by cart_id`)).toEqual(before);
+    expect(await posDbRawQuery('select cart_id, kind, member_id from pending_payment order by cart_id')).toEqual([
+      { cart_id: 3, kind: 'sale', member_id: '' },
+      { cart_id: 8, kind: 'sale', member_id: '' },
+    ]);
+    expect(before).toHaveLength(2);
+    expect(await schemaOf(engine)).toEqual(finalSchema);
   });
 
   it('keeps the rows of an upgraded database', async () => {
@@ -285,17 +320,17 @@ describe('upgrading', () => {
     engine.runQuery('ALTER TABLE shopping_cart_goods DROP COLUMN activity_type', []);
     await openPosDatabase({ engine });
     expect(await schemaOf(engine)).toEqual(finalSchema);
-    expect(await userVersion(engine)).toBe(13);
+    expect(await userVersion(engine)).toBe(14);
   });
 
   it('opens a newer database as it is, with a warning, without lowering its version', async () => {
-    const engine = new RecordingEngine(await databaseAtVersion(13));
-    await engine.query('PRAGMA user_version = 14', []);
+    const engine = new RecordingEngine(await databaseAtVersion(14));
+    await engine.query('PRAGMA user_version = 15', []);
     await openPosDatabase({ engine });
 
     expect(engine.batches).toEqual([]);
-    expect(await userVersion(engine)).toBe(14);
-    expect(log.entries()).toEqual([['warning', 'database version [14] is newer than [13]; opened without migration']]);
+    expect(await userVersion(engine)).toBe(15);
+    expect(log.entries()).toEqual([['warning', 'database version [15] is newer than [14]; opened without migration']]);
   });
 });
 

@@ -90,6 +90,25 @@ const createPendingPayment =
   'receivable_amount INTEGER NOT NULL, sale_digest TEXT NOT NULL, started_at INTEGER NOT NULL)';
 
 /**
+ * The payments in flight of member recharges and refunds join those of the
+ * carts: a row is the pending payment of a cart (kind "sale", `member_id`
+ * empty) or of a member's balance (kind "recharge" or "refund", `cart_id` 0),
+ * one per cart and one per member of a shop. The rows of the table before
+ * stay, as payments of their carts.
+ */
+const generalisePendingPayment = [
+  'ALTER TABLE pending_payment RENAME TO pending_payment_of_carts',
+  'CREATE TABLE pending_payment (cart_id INTEGER NOT NULL DEFAULT 0, shop_id INTEGER NOT NULL, ' +
+    'order_number TEXT NOT NULL, payment_type TEXT NOT NULL, order_amount INTEGER NOT NULL, ' +
+    'decrement_amount INTEGER NOT NULL, decrement_rate INTEGER NOT NULL, zero_mode INTEGER NOT NULL, ' +
+    'receivable_amount INTEGER NOT NULL, sale_digest TEXT NOT NULL, started_at INTEGER NOT NULL, ' +
+    "kind TEXT NOT NULL DEFAULT 'sale', member_id TEXT NOT NULL DEFAULT '', PRIMARY KEY (shop_id, cart_id, member_id))",
+  // The new table has the old columns in their order, then the kind and the member.
+  "INSERT INTO pending_payment SELECT *, 'sale', '' FROM pending_payment_of_carts",
+  'DROP TABLE pending_payment_of_carts',
+];
+
+/**
  * The schema of "POS.db", one step per version: step k (counting from 1)
  * brings the schema from version k-1 to version k. Never change a shipped
  * step; add a new one.
@@ -117,7 +136,5 @@ export const posDbMigrations: readonly PosDbMigrationStep[] = [
   ],
   ['ALTER TABLE sales_menus ADD COLUMN shop_product_type INTEGER NOT NULL DEFAULT 100'],
   [createPendingPayment],
+  generalisePendingPayment,
 ];
-
-/** The schema version of "POS.db": the number of steps. */
-export const POS_DB_VERSION = posDbMigrations.length;

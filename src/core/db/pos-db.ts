@@ -4,7 +4,7 @@ import { createPosDbEngine } from './default-engine';
 import type { PosDbEngine } from './engine';
 import { PosDbNotOpenError, PosDbOpenError } from './errors';
 import { firstRowValue } from './first-row-value';
-import { migratePosDatabase } from './migrate';
+import { bringToCurrentSchema } from './schema-version';
 import type { PosDbRow, PosDbValue } from './types';
 
 /** The one open connection to "POS.db", set by `openPosDatabase`. */
@@ -14,7 +14,7 @@ let opening: Promise<PosDbConnection> | null = null;
 async function openOn(engine: PosDbEngine, owned: boolean): Promise<PosDbConnection> {
   const connection = new PosDbConnection(engine);
   try {
-    await migratePosDatabase(connection);
+    await bringToCurrentSchema(connection);
   } catch (e) {
     logError(`database open failed [${e instanceof Error ? e.message : String(e)}]`);
     if (owned) await engine.close().catch(() => undefined);

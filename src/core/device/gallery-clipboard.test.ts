@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyToClipboard } from './clipboard';
-import { savePictureToDevice } from './gallery';
+import { DOWNLOAD_SPACING_MS, savePictureToDevice } from './gallery';
 
 describe('saving a picture', () => {
   let clicked: HTMLAnchorElement[];
@@ -34,6 +34,24 @@ describe('saving a picture', () => {
     answer(response);
     expect(await savePictureToDevice('https://img.example.com/qr.png', 'qr')).toBe(false);
     expect(clicked).toEqual([]);
+  });
+});
+
+describe('saving pictures in a row', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hands them to the browser one after another, spaced, so none is dropped', async () => {
+    const handedAt: number[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => void handedAt.push(Date.now()));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Blob([new Uint8Array([1])])));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    const saves = ['A01', 'A02', 'A03'].map((name) => savePictureToDevice(`https://img.example.com/${name}.png`, name));
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_SPACING_MS * 3);
+    expect(await Promise.all(saves)).toEqual([true, true, true]);
+    expect(handedAt).toHaveLength(3);
+    expect(handedAt[1] - handedAt[0]).toBeGreaterThanOrEqual(DOWNLOAD_SPACING_MS);
+    expect(handedAt[2] - handedAt[1]).toBeGreaterThanOrEqual(DOWNLOAD_SPACING_MS);
   });
 });
 

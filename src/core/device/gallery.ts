@@ -21,10 +21,32 @@ export function saveBlobAsDownload(blob: Blob, fileName: string): void {
 }
 
 /**
+ * The least time between two pictures handed to the browser: Chromium drops
+ * the downloads a page starts in a quick burst past about ten.
+ */
+export const DOWNLOAD_SPACING_MS = 150;
+
+/** The hand-overs of pictures, one after another, spaced. */
+let handOvers: Promise<void> = Promise.resolve();
+let lastHandOver = -Infinity;
+
+function handOverSpaced(blob: Blob, fileName: string): Promise<void> {
+  const next = handOvers.then(async () => {
+    const wait = lastHandOver + DOWNLOAD_SPACING_MS - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    saveBlobAsDownload(blob, fileName);
+    lastHandOver = Date.now();
+  });
+  handOvers = next.catch(() => {});
+  return next;
+}
+
+/**
  * Saves a picture to the device (the phone's downloads, where the album
  * finds it) under a name: it is fetched without the app's credentials and
  * headers. Answers true only when the picture was fetched and handed over;
- * false when it could not be fetched.
+ * false when it could not be fetched. Pictures saved in a row are handed
+ * over one after another, `DOWNLOAD_SPACING_MS` apart.
  */
 export async function savePictureToDevice(url: string, name: string): Promise<boolean> {
   let blob: Blob;
@@ -36,6 +58,10 @@ export async function savePictureToDevice(url: string, name: string): Promise<bo
     return false;
   }
   if (blob.size === 0) return false;
-  saveBlobAsDownload(blob, `${reduceToBaseName(name, 'picture')}.${extensionOf(url)}`);
+  try {
+    await handOverSpaced(blob, `${reduceToBaseName(name, 'picture')}.${extensionOf(url)}`);
+  } catch {
+    return false;
+  }
   return true;
 }

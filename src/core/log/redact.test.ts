@@ -82,3 +82,36 @@ describe('redactValue', () => {
     expect(redactValue({ a: shared, b: shared })).toEqual({ a: { name: '面' }, b: { name: '面' } });
   });
 });
+
+describe('member data in log lines', () => {
+  it('masks the mobile, the ID number and the address of a member detail answer, and keeps its figures', () => {
+    const answer = {
+      _code: '200',
+      memberId: 'M880001',
+      userId: '8800001',
+      remarkName: '王敏',
+      mobile: '13667089571',
+      mobileCode: '86',
+      fieldStr: '深圳市南山区科技园1栋',
+      idCard: '44030519900101123X',
+      depositAmountCount: 52800,
+      amountCount: 1280,
+      benefitDesc: '会员价/n生日双倍积分',
+    };
+    expect(redactValue(answer)).toEqual({
+      ...answer,
+      mobile: '136****9571',
+      mobileCode: '***',
+      fieldStr: '***',
+      idCard: '***',
+    });
+    expect(redactText(JSON.stringify(answer))).not.toMatch(/13667089571|科技园|44030519900101123X/);
+  });
+
+  it('masks the changed fields of a member update body that hold personal data', () => {
+    const body = '{"memberId":"M880001","memberStatus":"1","remarkName":"王敏","fieldStr":"南山区","mobile":"13667089571","idCard":"440305199001011234"}';
+    expect(redactText(body)).toBe(
+      '{"memberId":"M880001","memberStatus":"1","remarkName":"王敏","fieldStr":"***","mobile":"136****9571","idCard":"***"}',
+    );
+  });
+});

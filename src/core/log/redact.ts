@@ -2,8 +2,8 @@
  * Keeps secrets and personal data out of log lines: tokens and the
  * "Authorization" header, passwords and ciphers, payment codes, keys,
  * ID-card numbers, addresses and the names of delivery customers are
- * replaced by "***"; phone numbers keep
- * their first three and last four digits.
+ * replaced by "***"; phone numbers keep their first three and last four
+ * digits.
  *
  * Besides fields found by name, personal numbers are found by their form
  * wherever they stand (a search key, a free text, a message): a mobile
@@ -21,10 +21,11 @@ export const MASK = '***';
 /**
  * Words that make a field secret when its name contains one (compared without
  * case): credentials and keys, ID numbers, addresses, and the names of
- * customers, recipients and couriers on delivery orders.
+ * customers, recipients and couriers on delivery orders. A member's address
+ * comes as "fieldStr".
  */
 const SECRET_WORDS =
-  'password|passwd|pwd|token|secret|authorization|authcode|verificationcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address|recipientname|receivername|customername|couriername|consignee';
+  'password|passwd|pwd|token|secret|authorization|authcode|verificationcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address|fieldstr|recipientname|receivername|customername|couriername|consignee';
 const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
 /** "sign": the one-time grant of a password reset; only the whole name (not "design", "signIn"). */
 const isSignName = (name: string) => /^sign$/i.test(name);

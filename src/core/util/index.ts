@@ -87,3 +87,4 @@ export {
   getAbsoluteDateRange,
   dateRangeFromDays,
 } from './date';
+export { Debouncer } from './debouncer';

@@ -114,6 +114,24 @@ export function nullable<T>(kind: FieldKind<T>, whenNull: 'null' | 'omit'): Fiel
   };
 }
 
+/** A field whose value is read by `kind`, so its types are checked, but neither kept (undefined) nor written. */
+export function checkedOnly<T>(kind: FieldKind<T>): FieldKind<undefined> {
+  return {
+    read: (r, k) => {
+      kind.read(r, k);
+      return undefined;
+    },
+    write: () => undefined,
+    omitted: () => true,
+  };
+}
+
+/** A JSON object of any keys, kept as read; an empty object when absent. */
+export const anyObject: FieldKind<Record<string, unknown>> = {
+  read: (r, k) => structuredClone((r.objectOpt(k)?.json ?? {}) as Record<string, unknown>),
+  write: (v) => structuredClone(v),
+};
+
 /** A field that is read by `kind` but never written. */
 export function readOnly<T>(kind: FieldKind<T>): FieldKind<T> {
   return { ...kind, omitted: () => true };

@@ -88,4 +88,21 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   // arrows of the dish form's expand toggle
   0xe60e: { paths: ['M6 9l6 6 6-6'] },
   0xe60f: { paths: ['M6 15l6-6 6 6'] },
+  // Material: assessment (bars in a frame), the report sections' title icon
+  0xe1b1: { paths: ['M4 4h16v16H4ZM8 16v-4M12 16V8M16 16v-6'] },
+  // Material: drop-up triangle of open pickers
+  0xe09a: { paths: ['M7 14l5-5 5 5Z'], fill: true },
+  // kit: ranking (a podium) of the sales ranking card
+  0xe700: { paths: ['M9 9h6v11H9ZM3 13h6v7H3ZM15 15h6v5h-6ZM12 3l1 2h2l-1.5 1.5.5 2-2-1-2 1 .5-2L9 5h2Z'] },
+  // kit: table (a grid) of the report tables' titles
+  0xe602: { paths: ['M3 5h18v14H3ZM3 10h18M3 15h18M9 5v14'] },
+  // kit: the sort arrows of ranking headers, up and down
+  0xe6a2: { paths: ['M7 14l5-6 5 6Z'], fill: true },
+  0xe6a1: { paths: ['M7 10l5 6 5-6Z'], fill: true },
+  // Material: desk management (new room, download codes, desk card arrow, a QR code, a small close)
+  0xe318: { paths: ['M3 10.5 12 4l9 6.5V20H3ZM12 11v6M9 14h6'] },
+  0xe201: { paths: ['M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19h14'] },
+  0xe355: { paths: ['M9 4.5l7.5 7.5L9 19.5'] },
+  0xe4b4: { paths: ['M4 4h6v6H4ZM14 4h6v6h-6ZM4 14h6v6H4ZM14 14h2v2h-2ZM18 18h2v2h-2ZM14 18h2M18 14h2'] },
+  0xe16a: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM8.5 8.5l7 7M15.5 8.5l-7 7'] },
 };

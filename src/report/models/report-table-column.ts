@@ -1,5 +1,5 @@
 /** The one column record of the report tables, rankings and summaries alike. */
-import { divideDecimal, fenToYuan, formatter } from '@/core/util';
+import { divideDecimal, fenToYuan, formatter, parseNumberText } from '@/core/util';
 
 /** How a summary or ranking cell shows its value. */
 export type ReportColumnFormat = 'penny' | 'gram' | 'percent' | string;
@@ -49,8 +49,28 @@ export function summaryCellText(column: ReportTableColumn, row: Record<string, u
   }
 }
 
-/** Sorts ranking rows in place by a column's integer value, largest first when descending. */
+/** A ranking value as a number: a number, or the text of one; a missing or other value ranks below every number. */
+function rankValue(value: unknown): number {
+  if (typeof value === 'number') return Number.isNaN(value) ? -Infinity : value;
+  if (typeof value !== 'string') return -Infinity;
+  try {
+    return parseNumberText(value);
+  } catch {
+    return -Infinity;
+  }
+}
+
+/**
+ * Sorts ranking rows in place by a column's values compared as numbers,
+ * largest first when descending. Missing and non-numeric values count as the
+ * lowest; rows of equal values keep their order.
+ */
 export function sortRankingRows(rows: Record<string, unknown>[], key: string, descending: boolean): void {
-  const valueOf = (row: Record<string, unknown>) => (typeof row[key] === 'number' ? (row[key] as number) : 0);
-  rows.sort((a, b) => (descending ? valueOf(b) - valueOf(a) : valueOf(a) - valueOf(b)));
+  const values = new Map(rows.map((row) => [row, rankValue(row[key])]));
+  const sign = descending ? -1 : 1;
+  rows.sort((a, b) => {
+    const x = values.get(a)!;
+    const y = values.get(b)!;
+    return x === y ? 0 : x < y ? -sign : sign;
+  });
 }

@@ -209,6 +209,24 @@ describe('shared conversions', () => {
     sortRankingRows(rows, 'n', false);
     expect(rows.map((r) => r.n)).toEqual([2, 5, 9]);
   });
+
+  it.each<[boolean, string[]]>([
+    [true, ['text 12', 'b 3', 'c 3', 'd -4', 'none', 'null', 'word', 'nan']],
+    [false, ['none', 'null', 'word', 'nan', 'd -4', 'b 3', 'c 3', 'text 12']],
+  ])('ranks missing and non-numeric values lowest and keeps equal rows in order (descending %s)', (descending, order) => {
+    const rows: Record<string, unknown>[] = [
+      { id: 'none' },
+      { id: 'b 3', n: 3 },
+      { id: 'null', n: null },
+      { id: 'c 3', n: 3 },
+      { id: 'word', n: '--' },
+      { id: 'text 12', n: '12' },
+      { id: 'nan', n: Number.NaN },
+      { id: 'd -4', n: -4 },
+    ];
+    sortRankingRows(rows, 'n', descending);
+    expect(rows.map((r) => r.id)).toEqual(order);
+  });
 });
 
 describe('what the report pages start with', () => {

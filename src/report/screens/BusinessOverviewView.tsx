@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, KitColours, PageAppBar, argb, hasAccess } from '@/kit';
+import { Glyph, KitColours, PageAppBar, argb, canSeeCostPrices } from '@/kit';
 import { BUSINESS_PERIODS, type BusinessOverviewController } from './business-overview-controller';
 import { changeRatioText, overviewFigure, type OverviewFigure } from './overview-figures';
 
 const RED = 0xffee3f4d;
-const COST_PRICE = { permission: 'vkm:products:costPriceOperate' };
 
 function PeriodTabs({ controller }: { controller: BusinessOverviewController }) {
   return (
@@ -74,7 +73,7 @@ export function BusinessOverviewView({
 }) {
   useController(controller);
   const { salesDirectItem, resultItem, linkRatioItem } = controller.overview;
-  const cost = hasAccess(COST_PRICE);
+  const cost = canSeeCostPrices();
   const change = changeRatioText(linkRatioItem.actualSalesOrderAmountRatio);
   return (
     <main style={{ minHeight: '100vh', background: argb(0xfff7f8fa), paddingBottom: adaptWidth(140) }}>

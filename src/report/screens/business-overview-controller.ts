@@ -82,6 +82,3 @@ export class RestaurantBusinessController extends BusinessOverviewController {
     clearTimeout(this.tabTimer);
   }
 }
-
-/** The business manage page ("生意" of every shop but restaurants). */
-export class TradeManageController extends BusinessOverviewController {}

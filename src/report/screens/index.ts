@@ -1,15 +1,11 @@
-export {
-  BUSINESS_PERIODS,
-  BusinessOverviewController,
-  RestaurantBusinessController,
-  TradeManageController,
-  TAB_CALLBACK_DELAY_MS,
-} from './business-overview-controller';
+export { BUSINESS_PERIODS, BusinessOverviewController, RestaurantBusinessController, TAB_CALLBACK_DELAY_MS } from './business-overview-controller';
 export { BusinessOverviewView } from './BusinessOverviewView';
-export { RestaurantBusinessPage, TradeManagePage } from './BusinessPages';
-export { ReportTile, REPORT_TILES } from './report-tile';
-export type { ReportTileEntry } from './report-tile';
+export { RestaurantBusinessPage } from './BusinessPages';
+export { TradeManagePage } from './trade-manage/TradeManagePage';
+export type { RouteBuiltCheck } from './trade-manage/TradeManagePage';
+export { TradeManageController } from './trade-manage/trade-manage-controller';
 export { MASKED_FIGURE, overviewFigure, changeRatioText } from './overview-figures';
 export type { OverviewFigure } from './overview-figures';
-export { reportRoutes, RESTAURANT_BUSINESS_ROUTE, TRADE_MANAGE_ROUTE } from './routes';
+export { reportRoutes } from './routes';
 export type { ReportRouteContext } from './routes';
+export { ReportRoute, StatisticsPermission, ORDER_STATISTICS_ACCESS, NOT_FOR_RESTAURANTS } from './report-routes';

@@ -1,4 +1,5 @@
 import { fenToYuan } from '@/core/util';
+import { changeLineText } from './kit/figure-texts';
 
 /** What a summary card shows of a value the user may not see. */
 export const MASKED_FIGURE = '****';
@@ -20,6 +21,5 @@ export function overviewFigure(amount: number, shown: boolean, unit: '元' | '%'
 
 /** The change line of actual sales: falling shows its own minus sign, rising (0 included) a "+". */
 export function changeRatioText(ratio: number): { rising: boolean; text: string } {
-  const rising = ratio >= 0;
-  return { rising, text: `${rising ? ' +' : ' '}${fenToYuan(ratio, 'text')}%` };
+  return { rising: ratio >= 0, text: changeLineText(fenToYuan(ratio)) };
 }

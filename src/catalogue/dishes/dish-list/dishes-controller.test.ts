@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { RECOMMEND_SAVE_PATH } from '@/restaurant/recommend';
-import type { DishListItemModel, NoticeStation, SellOutSetMealItem } from '../../models';
-import { MOVE_SORT_PATH, SOLD_OUT_UPDATE_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
+import type { DishListItemModel, SellOutSetMealItem } from '../../models';
+import { SOLD_OUT_UPDATE_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
 import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
 import { DishesController, type DishListDialogs } from './dishes-controller';
 
 const standIn = useCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
-const STATIONS: NoticeStation[] = [{ kitchenId: 'K1001', kitchenName: '热菜档口', restaurantDeviceList: [] }];
+const MOVE_SORT_PATH = '/b2c-oms-server/restaurant/moveSort';
 
 /** Dialogs that record what was opened, with the handles a test drives. */
 function recordingDialogs() {
@@ -41,7 +41,7 @@ async function started(args: RouteArgs = {}) {
   const recorded = recordingDialogs();
   const nav = navigatorRecording();
   const close = vi.fn();
-  const controller = new DishesController(args, { close, loadStations: async () => STATIONS, dialogs: recorded.dialogs, navigator: nav.navigator });
+  const controller = new DishesController(args, { close, dialogs: recorded.dialogs, navigator: nav.navigator });
   await controller.loadDishesByCategory();
   return { controller, close, ...recorded, navigated: nav.opened };
 }
@@ -55,14 +55,14 @@ describe('the dish list\'s start', () => {
     const { controller } = await started({ shopCategoryId: '1003' });
     expect(controller.shownCategory?.categoryName).toBe('主食');
     controller.start();
-    await vi.waitFor(() => expect(controller.kitchenOptions.map((o) => o.label)).toEqual(['热菜档口']));
+    await vi.waitFor(() => expect(controller.kitchenOptions.map((o) => o.label)).toEqual(['热菜档口', '凉菜档口']));
     await vi.waitFor(() => expect(controller.taxRateOptions.length).toBeGreaterThan(0));
     expect(controller.listState).toBe('ready');
   });
 
   it('offers a retry after a failed first load, and shows the list once it answers', async () => {
     standIn.platform.state.faults.set('/b2c-oms-server/restaurantDishes/list', { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    const controller = new DishesController({}, { close: vi.fn(), loadStations: async () => [], dialogs: recordingDialogs().dialogs });
+    const controller = new DishesController({}, { close: vi.fn(), dialogs: recordingDialogs().dialogs });
     await expect(controller.loadDishesByCategory()).rejects.toThrow();
     expect([controller.listState, controller.categories]).toEqual(['failed', []]);
     controller.retry();

@@ -16,7 +16,6 @@ import type { FormData, FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
 import {
   DishListItemModel,
-  MoveSortRequest,
   SELL_OUT_QUANTITY_MESSAGE,
   THIRD_STOCK_MESSAGE,
   categoryFormSchema,
@@ -28,7 +27,6 @@ import {
   movedEntries,
   prepareDishPageCategorySheet,
   sellOutRowsOf,
-  stationOptions,
   soldOutUpdateOf,
   stockFormOf,
   switchSellOutRow,
@@ -36,7 +34,6 @@ import {
   thirdStockUpdate,
   type CategoryFormModel,
   type DishSellOutModel,
-  type NoticeStationLoader,
   type SellOutRow,
   type SellOutSetMealItem,
   type SkuStockInfo,
@@ -53,6 +50,8 @@ import {
   saveDishPageCategory,
   syncDishesToPlatform,
   moveSort,
+  MoveSortRequest,
+  loadKitchenOptions,
   updateSoldOut,
   updateThirdSkuStock,
   DishRoute,
@@ -75,8 +74,6 @@ export interface DishListDialogs {
 export interface DishesDependencies {
   /** Closes the page with a result (the route's page scope). */
   close(result?: unknown): void;
-  /** The shop's kitchen stations (the restaurant's kitchen query). */
-  loadStations: NoticeStationLoader;
   dialogs: DishListDialogs;
   navigator?: () => AppNavigator;
 }
@@ -206,7 +203,7 @@ export class DishesController extends Controller {
   start(): void {
     void this.loadDishesByCategory().catch((e) => logWarn({ event: 'dish list load failed', error: String(e) }));
     void loadTaxRateOptions(this).catch((e) => logWarn({ event: 'tax rates load failed', error: String(e) }));
-    void this.loadKitchenOptions();
+    void loadKitchenOptions(this).catch((e) => logWarn({ event: 'kitchen stations load failed', error: String(e) }));
   }
 
   /** Loads the list again after a failed first load. */
@@ -214,17 +211,6 @@ export class DishesController extends Controller {
     this.listState = 'loading';
     this.update();
     void this.loadDishesByCategory().catch((e) => logWarn({ event: 'dish list load failed', error: String(e) }));
-  }
-
-  /** `loadKitchenOptions`: one option per station, in answer order. */
-  async loadKitchenOptions(): Promise<void> {
-    try {
-      const stations = await this.deps.loadStations();
-      this.kitchenOptions.push(...stationOptions(stations));
-      this.update();
-    } catch (e) {
-      logWarn({ event: 'kitchen stations load failed', error: String(e) });
-    }
   }
 
   /** `setTabIndex`: shows another category; nothing is loaded. */

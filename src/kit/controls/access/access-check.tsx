@@ -40,6 +40,14 @@ export function hasAccess(options: AccessOptions): boolean {
   return installed(options);
 }
 
+/** The permission code that shows cost prices, gross profits and margins. */
+export const COST_PRICE_PERMISSION = 'vkm:products:costPriceOperate';
+
+/** Whether the role may see cost figures; screens ask it again at every render. */
+export function canSeeCostPrices(): boolean {
+  return hasAccess({ permission: COST_PRICE_PERMISSION });
+}
+
 /** Shows its children when the role passes the access check; otherwise nothing, taking no space. */
 export function PermissionGate({ children, ...options }: AccessOptions & { children: ReactNode }) {
   return hasAccess(options) ? <>{children}</> : null;

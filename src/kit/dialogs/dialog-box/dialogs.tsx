@@ -153,27 +153,29 @@ export function showTipDialog(content: ReactNode, title: string): void {
   });
 }
 
+/** A figure's explanation (a formula such as "订单总额-退款总额") in the tip dialog titled "提示"; an empty tip opens nothing. */
+export function showFigureTip(tip: string): void {
+  if (!tip) return;
+  showTipDialog(
+    <div
+      style={{
+        textAlign: 'center',
+        color: 'rgb(0, 0, 0)',
+        fontSize: adaptText(30),
+        padding: `${adaptWidth(10)}px 0 ${adaptWidth(40)}px`,
+      }}
+    >
+      {tip}
+    </div>,
+    '提示',
+  );
+}
+
 /** A report section title; its info glyph, shown with a tip, opens the tip in a dialog titled "提示". */
 export function SectionTitle({ title, glyph, tip = '' }: { title: string; glyph: number; tip?: string }) {
-  const openTip = () => {
-    if (!tip) return;
-    showTipDialog(
-      <div
-        style={{
-          textAlign: 'center',
-          color: 'rgb(0, 0, 0)',
-          fontSize: adaptText(30),
-          padding: `${adaptWidth(10)}px 0 ${adaptWidth(40)}px`,
-        }}
-      >
-        {tip}
-      </div>,
-      '提示',
-    );
-  };
   return (
     <div
-      onClick={openTip}
+      onClick={() => showFigureTip(tip)}
       style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(10)}px 0`, cursor: tip ? 'pointer' : undefined }}
     >
       <Glyph code={glyph} size={adaptText(38)} color={argb(T.primary)} />

@@ -1,4 +1,4 @@
-export { showConfirmDialog, showTwoButtonDialog, showTipDialog, SectionTitle, buildSectionTitle } from './dialogs';
+export { showConfirmDialog, showTwoButtonDialog, showTipDialog, showFigureTip, SectionTitle, buildSectionTitle } from './dialogs';
 export type { ConfirmDialogOptions, DialogHandle } from './dialogs';
 export { DialogBox, DialogText } from './DialogBox';
 export type { DialogBoxProps, DialogButtons } from './DialogBox';

@@ -45,6 +45,8 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
+  /** A drag just ended: the click the release makes is not a tap on the row. */
+  const dropped = useRef(false);
   const list = useRef<HTMLDivElement>(null);
   dragRef.current = drag;
 
@@ -66,6 +68,7 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
   };
 
   const begin = (index: number, event: ReactPointerEvent) => {
+    dropped.current = false;
     const pointerId = event.pointerId;
     const startY = event.clientY;
     const { middles, heights } = measure();
@@ -100,6 +103,7 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
     if (!current || event.pointerId !== current.pointerId) return;
     cancel();
     if (!current.active) return;
+    dropped.current = true;
     const dropY = current.middles[current.index] + current.dy;
     const newIndex = reorderedIndex(current.index, dropSlot(current.middles, dropY));
     if (newIndex === current.index) {
@@ -134,6 +138,11 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
               onPointerMove={move}
               onPointerUp={end}
               onPointerCancel={cancel}
+              onClickCapture={(event) => {
+                if (!dropped.current) return;
+                dropped.current = false;
+                event.stopPropagation();
+              }}
               onContextMenu={(event) => event.preventDefault()}
               style={{
                 transform: `translateY(${shiftOf(index)}px)`,

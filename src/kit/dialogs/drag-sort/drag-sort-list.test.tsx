@@ -71,3 +71,23 @@ describe('DragSortList', () => {
     expect(onReorder).not.toHaveBeenCalled();
   });
 });
+
+describe('DragSortList taps', () => {
+  it('passes a tap to its row, but not the click that ends a drag', () => {
+    const tapped = vi.fn();
+    const children = ['甲', '乙', '丙'].map((name) => (
+      <span key={name} onClick={() => tapped(name)}>
+        {name}
+      </span>
+    ));
+    render(<DragSortList onReorder={() => {}}>{children}</DragSortList>);
+    const rows = stubRowRects();
+    fireEvent.click(screen.getByText('乙'));
+    expect(tapped).toHaveBeenCalledWith('乙');
+    dragRow(rows[0], 25, 160);
+    fireEvent.click(screen.getByText('甲'));
+    expect(tapped).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('甲'));
+    expect(tapped).toHaveBeenLastCalledWith('甲');
+  });
+});

@@ -1,1 +1,2 @@
 export { showCenterToast, replaceCenterToast, showBottomToast, showTopNotice } from './toasts';
+export { reportFailure } from './report-failure';

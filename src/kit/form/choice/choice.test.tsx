@@ -48,6 +48,7 @@ describe('formatCascaderText', () => {
   it.each([
     ['a path', [1, 11], false, 'A/B'],
     ['two paths: two blanks and the count of the others', [[1, 11], [2]], true, 'A/B  +1'],
+    ['three paths: the first path\'s labels and the two others counted', [[1, 11], [2], [1]], true, 'A/B  +2'],
     ['one path: no plus part', [[1, 11]], true, 'A/B'],
     ['values no node carries', [7, 8], false, ''],
     ['multiple mode without a list first', [1, 11], true, ''],
@@ -87,6 +88,11 @@ describe('CascaderField', () => {
     expect(onChange).toHaveBeenCalledWith(null);
     expect(shown()).toBe('');
     expect(document.querySelector('[data-bottom-sheet]')).toBeNull();
+  });
+
+  it('shows an empty text once started without a chosen value', () => {
+    render(<CascaderField hint="分类" options={TREE} onChange={() => {}} />);
+    expect(shown()).toBe('');
   });
 
   it('does not open while disabled', async () => {

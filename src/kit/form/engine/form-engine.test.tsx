@@ -266,6 +266,22 @@ describe('showFormSheet', () => {
     expect(onSave).toHaveBeenCalledTimes(2);
   });
 
+  it('with closeOnSave off is closed by its save only when that save says so', async () => {
+    const data: FormData = { desk: 'A01' };
+    let succeed = false;
+    const onSave = vi.fn(async (close: () => void) => {
+      if (succeed) close();
+    });
+    act(() => showFormSheet(onSave, '编辑桌台', { formData: data, items: sheetItems(data), closeOnSave: false, showDelete: false }));
+    const save = await screen.findByRole('button', { name: '保存' });
+    await userEvent.click(save);
+    expect(openOverlayCount()).toBe(1);
+    succeed = true;
+    await userEvent.click(save);
+    await waitFor(() => expect(openOverlayCount()).toBe(0));
+    expect(onSave).toHaveBeenCalledTimes(2);
+  });
+
   it('closes, then deletes, from the delete button; without it save fills the line', async () => {
     const onDelete = vi.fn(() => expect(openOverlayCount()).toBe(0));
     act(() => showFormSheet(() => {}, '编辑桌台', { items: [], onDelete, deleteText: '删除桌台' }));

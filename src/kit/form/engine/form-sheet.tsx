@@ -50,7 +50,7 @@ interface FormSheetProps extends Required<Pick<FormSheetOptions, 'closeOnSave' |
   formData: FormData;
   controller?: FormSheetController;
   formKey: FormKey;
-  onSave: () => void | Promise<unknown>;
+  onSave: FormSheetSave;
   onDelete?: () => void;
   close(): void;
 }
@@ -69,7 +69,7 @@ function FormSheet(props: FormSheetProps) {
   const save = async () => {
     if (saving || !validateFormByKey(props.formKey)) return;
     if (props.closeOnSave) props.close();
-    const pending = props.onSave();
+    const pending = props.onSave(props.close);
     if (pending instanceof Promise && !props.closeOnSave) {
       setSaving(true);
       try {
@@ -132,13 +132,19 @@ function FormSheet(props: FormSheetProps) {
 }
 
 /**
+ * The save action of a form sheet; `close` closes the sheet, for a save that
+ * keeps it open (`closeOnSave` off) until the platform said success.
+ */
+export type FormSheetSave = (close: () => void) => void | Promise<unknown>;
+
+/**
  * A bottom sheet with a title, the form's rows and the buttons "删除" and
  * "保存". Save validates the rows (the first error in a centre toast); only a
  * passing form closes the sheet (with `closeOnSave`) and calls `onSave`. While
  * an `onSave` that answers a promise runs in an open sheet, save is disabled.
  */
 export function showFormSheet(
-  onSave: () => void | Promise<unknown>,
+  onSave: FormSheetSave,
   title: string,
   {
     onDelete,
@@ -152,27 +158,48 @@ export function showFormSheet(
     controller,
     onClosed,
   }: FormSheetOptions = {},
-): void {
+): FormSheetHandle {
   const formKey = createFormKey();
+  let closeSheet: (() => void) | undefined;
+  let open = true;
   const closed = showAppBottomSheet<undefined>(
-    (close) => (
-      <FormSheet
-        title={title}
-        items={items}
-        formData={formData}
-        controller={controller}
-        formKey={formKey}
-        onSave={onSave}
-        onDelete={onDelete}
-        closeOnSave={closeOnSave}
-        deleteText={deleteText}
-        saveText={saveText}
-        debug={debug}
-        showDelete={showDelete}
-        close={() => close()}
-      />
-    ),
+    (close) => {
+      closeSheet = () => close();
+      return (
+        <FormSheet
+          title={title}
+          items={items}
+          formData={formData}
+          controller={controller}
+          formKey={formKey}
+          onSave={onSave}
+          onDelete={onDelete}
+          closeOnSave={closeOnSave}
+          deleteText={deleteText}
+          saveText={saveText}
+          debug={debug}
+          showDelete={showDelete}
+          close={() => close()}
+        />
+      );
+    },
     { background: T.bg, topRadius: adaptWidth(20), enableDrag: false, scrollControlled: true },
   );
-  if (onClosed) void closed.then(onClosed);
+  void closed.then(() => {
+    open = false;
+    onClosed?.();
+  });
+  return {
+    close: () => {
+      if (open) closeSheet?.();
+    },
+    closed: closed.then(() => undefined),
+  };
+}
+
+/** An open form sheet, for its page to close it (to show a page over it, for one). */
+export interface FormSheetHandle {
+  close(): void;
+  /** Completes once the sheet has been closed, by whatever. */
+  closed: Promise<void>;
 }

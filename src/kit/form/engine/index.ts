@@ -12,5 +12,5 @@ export type { FormRowProps } from './FormRow';
 export { SchemaFormCard } from './SchemaFormCard';
 export type { SchemaFormCardProps } from './SchemaFormCard';
 export { showFormSheet } from './form-sheet';
-export type { FormSheetOptions, FormSheetController } from './form-sheet';
+export type { FormSheetOptions, FormSheetController, FormSheetSave, FormSheetHandle } from './form-sheet';
 export { FormDemo } from './FormDemo';

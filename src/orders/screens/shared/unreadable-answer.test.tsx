@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
 import type { Handler } from '../../../../dev/platform/router';
@@ -9,7 +9,7 @@ import { RestaurantOrderListController } from '../order-list/restaurant-order-li
 import { RestaurantOrderListView } from '../order-list/RestaurantOrderListView';
 import { MallOrderListPage } from '../sales/MallOrderListPage';
 import { SalesOrderListController } from '../sales/sales-order-list-controller';
-import { settle, toastsOnScreen } from '../testing/screen-support';
+import { toastsOnScreen } from '../testing/screen-support';
 
 let standIn: OrdersStandIn;
 beforeAll(async () => {
@@ -51,6 +51,9 @@ const unreadable: Array<[string, (path: string, row: Record<string, unknown>) =>
 const unreadableSaid = () => [...standIn.shown.toasts, ...toastsOnScreen()].filter((t) => t === UNREADABLE).length;
 
 describe.each(unreadable)('an answer %s', (_, breakAnswer) => {
+  // A toast of the case before may still be fading out.
+  beforeEach(() => waitFor(() => expect(toastsOnScreen()).toEqual([])));
+
   it('keeps the sales list\'s rows, says so once, and a later pull loads again', async () => {
     await standIn.reset(10002);
     writeStorage('selectedShop', { shopId: 10002, shopName: '塔莫罗便利超市', industry: 'NO0020' });
@@ -66,7 +69,7 @@ describe.each(unreadable)('an answer %s', (_, breakAnswer) => {
 
     breakAnswer(SALES_LIST, { orderNumber: 12345, productTotalPrice: 'abc' });
     await act(() => expect(controller.refresh(1)).rejects.toBeDefined());
-    await settle();
+    await waitFor(() => expect(unreadableSaid()).toBeGreaterThan(0));
     expect(screen.getAllByRole('listitem')).toHaveLength(rows);
     expect(unreadableSaid()).toBe(1);
 
@@ -81,10 +84,9 @@ describe.each(unreadable)('an answer %s', (_, breakAnswer) => {
     breakAnswer(RESTAURANT_LIST, { restaurantOrderId: 7, orderStatus: 'CREATE' });
     const controller = new RestaurantOrderListController({});
     render(<RestaurantOrderListView controller={controller} orderStatus="" />);
-    await settle();
-    expect(screen.getByRole('status').textContent).toBe(`${UNREADABLE}下拉刷新重试`);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(`${UNREADABLE}下拉刷新重试`));
     expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(unreadableSaid()).toBe(1);
+    await waitFor(() => expect(unreadableSaid()).toBe(1));
 
     await act(() => controller.refresh(''));
     expect(controller.loadFailure).toBeUndefined();

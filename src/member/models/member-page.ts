@@ -1,0 +1,52 @@
+import { defineRecord, int, listOf, object, text, type RecordOf } from '@/core/util/json-record';
+import { PagingModel } from '@/core/util/reply-frame';
+
+const memberFields = {
+  memberId: text,
+  memberStatus: text,
+  memberSrc: text,
+  userId: text,
+  groupId: text,
+  memberName: text,
+  realName: text,
+  remarkName: text,
+  mobile: text,
+  gender: text,
+  email: text,
+  gmtCreate: text,
+  createBy: text,
+  gmtModified: text,
+  modifiedBy: text,
+  dataVersion: int,
+  memberDesc: text,
+  registerTime: text,
+  /** The level id, as the level filter and the batch level change send it. */
+  attrStr: text,
+  fieldStr: text,
+  extGmt: text,
+  scoreStatus: int,
+  amount: int,
+  depositStatus: int,
+  depositAmount: int,
+  giftAmount: int,
+  amountCount: int,
+  depositAmountCount: int,
+  giftAmountCount: int,
+  levelName: text,
+  salesTotal: int,
+  salesCount: int,
+  grandTotalTime: text,
+  typeName: text,
+  memberType: text,
+  idCard: text,
+  passwordThreshold: int,
+  outCardId: text,
+};
+/** One member row of the member list (money in fen). */
+export interface MemberInfoModel extends RecordOf<typeof memberFields> {}
+export const MemberInfoModel = defineRecord(memberFields);
+
+const pageFields = { paging: object(PagingModel), set: listOf(MemberInfoModel) };
+/** A page of the shop's members. */
+export interface MemberPageReply extends RecordOf<typeof pageFields> {}
+export const MemberPageReply = defineRecord(pageFields);

@@ -1,0 +1,90 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { adaptText, adaptWidth } from '@/core/util';
+import { FormInput, argb, type KeyboardType } from '@/kit';
+import { FieldKey } from './field-key';
+
+const RED = 0xffee3f4d;
+const FIELD_GREY = 0xfff7f8fa;
+
+export interface FilteredInputFieldProps {
+  label: string;
+  /** The text the panel holds for this field. */
+  value: string;
+  /** Called on every change of the text, before the field validates itself. */
+  onChanged: (text: string) => void;
+  /** Holds the field's validator; a field without one is always valid. */
+  fieldKey?: FieldKey;
+  /** A red "*" before the label. */
+  required?: boolean;
+  /** The one character an input admits. */
+  pattern?: RegExp;
+  keyboardType?: KeyboardType;
+  maxLength?: number;
+}
+
+/**
+ * A rounded grey box with the label on the left and an input on the right
+ * that admits only the characters of `pattern`, and the field's error line
+ * under it. The error shows as soon as the text becomes wrong and goes when it
+ * becomes right; a panel action asks the field to validate through its key.
+ */
+export function FilteredInputField({
+  label,
+  value,
+  onChanged,
+  fieldKey,
+  required = false,
+  pattern,
+  keyboardType = 'text',
+  maxLength = 9,
+}: FilteredInputFieldProps) {
+  const [ownKey] = useState(() => new FieldKey());
+  const key = fieldKey ?? ownKey;
+  useSyncExternalStore(key.subscribe, key.getVersion, key.getVersion);
+  useEffect(() => key.clear(), [key]);
+  const u = adaptWidth;
+  return (
+    <div style={{ marginBottom: u(40) }}>
+      <div
+        style={{
+          height: u(100),
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          padding: `0 ${u(30)}px`,
+          background: argb(FIELD_GREY),
+          border: `1px solid ${argb(0xffdddddd)}`,
+          borderRadius: 999,
+        }}
+      >
+        <span style={{ flex: 'none', fontSize: adaptText(28), color: argb(0xff333333) }}>
+          {required && <span style={{ color: argb(RED) }}>*</span>}
+          {label}
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FormInput
+            label={label}
+            hint="请输入"
+            value={value}
+            allowPattern={pattern}
+            keyboardType={keyboardType}
+            maxLength={maxLength}
+            textAlign="end"
+            background={FIELD_GREY}
+            textStyle={{ colour: RED }}
+            height={u(96)}
+            onChange={(next) => {
+              onChanged(String(next));
+              key.validate();
+            }}
+          />
+        </div>
+      </div>
+      {key.errorText !== undefined && (
+        <div role="alert" style={{ textAlign: 'right', marginTop: u(8), fontSize: adaptText(24), color: argb(RED) }}>
+          {key.errorText}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { AppButton, FormInput, argb } from '@/kit';
+import { CUSTOM_AMOUNT_MESSAGE } from '../amount-rules';
+import { FilteredInputField } from './FilteredInputField';
+import type { ScanMemberController } from './scan-member-controller';
+
+const RED = 0xffee3f4d;
+const AMOUNT_CHARS = /[0-9.]/;
+
+function tileStyle(chosen: boolean) {
+  return {
+    width: adaptWidth(250),
+    height: adaptWidth(100),
+    boxSizing: 'border-box' as const,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: adaptWidth(12),
+    border: `1px solid ${argb(chosen ? RED : 0xffdddddd)}`,
+    background: chosen ? argb(0xfffdebed) : 'transparent',
+    color: argb(RED),
+    fontSize: adaptText(30),
+  };
+}
+
+/** "充值": the amount and its gift, the amount tiles with the custom amount, the typed gift, "扫码" and "现金". */
+export function RechargePanel({ controller: c }: { controller: ScanMemberController }) {
+  const u = adaptWidth;
+  const config = c.rechargeConfig;
+  const gift = c.manualGiftAmountText !== '' ? c.manualGiftAmountText : c.giftAmountText;
+  const button = { fontSize: adaptText(30), height: u(84), stretch: true, cornerRadius: 999, disabled: c.busy } as const;
+  return (
+    <div role="tabpanel" aria-label="充值">
+      <div aria-label="充值金额" style={{ fontSize: adaptText(56), fontWeight: 600, color: argb(RED) }}>
+        {c.rechargeAmountText}元
+      </div>
+      <div aria-label="赠送" style={{ margin: `${u(12)}px 0`, fontSize: adaptText(26), color: argb(0xff666666) }}>
+        赠送{gift}元,{c.giftScoreText}积分
+      </div>
+      {config.merchantInputMoney === 1 && (
+        <div style={{ fontSize: adaptText(24), color: argb(0xff999999) }}>{fenToYuan(config.merchantInputMin, 'text')}元起充</div>
+      )}
+      <div role="group" aria-label="充值金额选择" style={{ display: 'flex', flexWrap: 'wrap', columnGap: u(50), rowGap: u(20), margin: `${u(24)}px 0` }}>
+        {c.amountItems.map((item, index) => {
+          const chosen = index === c.selectedAmountIndex;
+          if (item.type === 0) {
+            return (
+              <button key={index} type="button" aria-pressed={chosen} onClick={() => c.selectAmountItem(index)} style={tileStyle(chosen)}>
+                {item.amount}元
+              </button>
+            );
+          }
+          return (
+            <div key={index}>
+              <div style={tileStyle(chosen)}>
+                <FormInput
+                  label="自定义金额"
+                  hint={c.customHint}
+                  value={c.customAmountText}
+                  allowPattern={AMOUNT_CHARS}
+                  maxLength={7}
+                  keyboardType="decimal"
+                  textAlign="center"
+                  background={0x00000000}
+                  textStyle={{ colour: RED }}
+                  height={u(96)}
+                  onFocus={() => c.focusCustomAmount(index)}
+                  onBlur={() => c.blurCustomAmount()}
+                  onChange={(text) => c.changeCustomAmount(String(text))}
+                />
+              </div>
+              {!c.amountValid && (
+                <div role="alert" style={{ width: u(250), fontSize: adaptText(22), color: argb(RED) }}>
+                  {CUSTOM_AMOUNT_MESSAGE}
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+      {config.merchantGiftMoney === 1 && (
+        <FilteredInputField
+          label="赠送金额"
+          value={c.manualGiftAmountText}
+          fieldKey={c.giftAmountFormKey}
+          pattern={AMOUNT_CHARS}
+          keyboardType="decimal"
+          onChanged={(text) => c.changeManualGiftAmount(text)}
+        />
+      )}
+      <div style={{ display: 'flex', gap: u(24) }}>
+        <div style={{ flex: 1, display: 'flex' }}>
+          <AppButton {...button} text="扫码" textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} onTap={() => void c.confirmScanRecharge()} />
+        </div>
+        <div style={{ flex: 1, display: 'flex' }}>
+          <AppButton {...button} text="现金" textColour={0xffffffff} background={RED} onTap={() => void c.confirmCashRecharge()} />
+        </div>
+      </div>
+    </div>
+  );
+}

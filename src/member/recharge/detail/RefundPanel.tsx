@@ -1,0 +1,60 @@
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton, CheckboxGroup, argb } from '@/kit';
+import { REFUND_WAYS } from '../amount-rules';
+import { FilteredInputField } from './FilteredInputField';
+import type { ScanMemberController } from './scan-member-controller';
+
+const RED = 0xffee3f4d;
+const AMOUNT_CHARS = /[0-9.]/;
+
+/** "退款": the amount to pay back, the gift money and points to take back, the refund way and "退款". */
+export function RefundPanel({ controller: c }: { controller: ScanMemberController }) {
+  return (
+    <div role="tabpanel" aria-label="退款">
+      <FilteredInputField
+        label="退还充值金额"
+        required
+        value={c.refundForm.amount}
+        fieldKey={c.refundAmountFormKey}
+        pattern={AMOUNT_CHARS}
+        keyboardType="decimal"
+        onChanged={(text) => c.changeRefundForm('amount', text)}
+      />
+      <FilteredInputField
+        label="扣除赠送金额"
+        value={c.refundForm.giftAmount}
+        fieldKey={c.refundGiftAmountFormKey}
+        pattern={AMOUNT_CHARS}
+        keyboardType="decimal"
+        onChanged={(text) => c.changeRefundForm('giftAmount', text)}
+      />
+      <FilteredInputField
+        label="扣除积分"
+        value={c.refundForm.score}
+        fieldKey={c.refundScoreFormKey}
+        pattern={/[0-9]/}
+        keyboardType="decimal"
+        onChanged={(text) => c.changeRefundForm('score', text)}
+      />
+      <div style={{ fontSize: adaptText(28), color: argb(0xff333333), marginBottom: adaptWidth(12) }}>退款方式</div>
+      {REFUND_WAYS.map(({ way, text }) => (
+        <div key={way} style={{ fontSize: adaptText(26), marginBottom: adaptWidth(12) }}>
+          <CheckboxGroup value={c.refundWays} options={[{ label: text, value: way }]} onChange={() => c.selectRefundWay(way)} />
+        </div>
+      ))}
+      <div style={{ display: 'flex', marginTop: adaptWidth(20) }}>
+        <AppButton
+          text="退款"
+          fontSize={adaptText(30)}
+          height={adaptWidth(84)}
+          stretch
+          cornerRadius={999}
+          textColour={0xffffffff}
+          background={RED}
+          disabled={c.busy}
+          onTap={() => void c.confirmRefund()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton } from '@/kit';
+import { FilteredInputField } from './FilteredInputField';
+import type { ScanMemberController } from './scan-member-controller';
+
+const RED = 0xffee3f4d;
+
+/** "改积分": the member's new points with a remark, and "确认". */
+export function ScorePanel({ controller: c }: { controller: ScanMemberController }) {
+  return (
+    <div role="tabpanel" aria-label="改积分">
+      <FilteredInputField
+        label="当前积分修改"
+        required
+        value={c.scoreForm.score}
+        fieldKey={c.scoreFormKey}
+        pattern={/[0-9]/}
+        keyboardType="decimal"
+        onChanged={(text) => c.changeScoreForm('score', text)}
+      />
+      <FilteredInputField label="备注" value={c.scoreForm.scoreDesc} maxLength={16} onChanged={(text) => c.changeScoreForm('scoreDesc', text)} />
+      <div style={{ display: 'flex', marginTop: adaptWidth(20) }}>
+        <AppButton
+          text="确认"
+          fontSize={adaptText(30)}
+          height={adaptWidth(84)}
+          stretch
+          cornerRadius={999}
+          textColour={0xffffffff}
+          background={RED}
+          disabled={c.busy}
+          onTap={() => void c.submitScoreEdit()}
+        />
+      </div>
+    </div>
+  );
+}

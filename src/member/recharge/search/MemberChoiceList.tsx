@@ -1,0 +1,42 @@
+import type { MemberChargeScanResultModel } from '@/catalogue/models';
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { Glyph, argb } from '@/kit';
+import type { MemberChangeController } from './member-change-controller';
+
+/** The rows of the choice dialog: one per found member, the ticked one by its "userId". */
+export function MemberChoiceList({ members, controller }: { members: MemberChargeScanResultModel[]; controller: MemberChangeController }) {
+  const c = useController(controller);
+  return (
+    <div role="list" aria-label="会员" style={{ background: '#fff', borderRadius: adaptWidth(16), maxHeight: '50vh', overflowY: 'auto' }}>
+      {members.map((member, index) => {
+        const ticked = member.userId === c.selectedUserId;
+        return (
+          <button
+            key={index}
+            type="button"
+            role="listitem"
+            aria-pressed={ticked}
+            aria-label={member.memberName}
+            onClick={() => c.chooseMember(member)}
+            style={{ display: 'flex', alignItems: 'center', width: '100%', padding: adaptWidth(20), border: 'none', background: 'none', textAlign: 'left' }}
+          >
+            <Glyph code={ticked ? 0xe658 : 0xe727} size={adaptText(36)} color={argb(ticked ? 0xffee3f4d : 0xff666666)} />
+            <span
+              style={{
+                marginLeft: adaptWidth(16),
+                fontSize: adaptText(28),
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {member.memberName}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

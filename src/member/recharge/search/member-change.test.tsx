@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemberChargeScanResultModel, ScanCodeResultModel, type ScanCodeResponse } from '@/catalogue/models';
+import type { DialogHandle } from '@/kit';
+import type { MemberQueryReply } from '../../models';
+import { MemberChange } from './MemberChange';
+import { MemberChoiceList } from './MemberChoiceList';
+import { MemberChangeController, SCAN_MEMBER_ROUTE, type MemberChangeDependencies } from './member-change-controller';
+
+const found = (memberId: string, userId: string, memberName: string) => ({
+  ...MemberChargeScanResultModel.empty(),
+  memberId,
+  userId,
+  memberName,
+  remarkName: memberName,
+  memberStatus: '0',
+  depositAmountCount: 171960,
+});
+const WANG = found('M880001', '8800001', '王敏');
+const GAO = found('M880002', '8800002', '高杰');
+
+function searchPage(members: MemberChargeScanResultModel[], deps: Partial<MemberChangeDependencies> = {}) {
+  const toasts: string[] = [];
+  const dialogs: Array<{ title: string; confirm: (dialog: DialogHandle) => void; cancel?: () => void }> = [];
+  const opened: Array<[string, unknown]> = [];
+  const queryMemberList = vi.fn(async (): Promise<MemberQueryReply> => ({ data: members }));
+  const controller = new MemberChangeController({
+    open: vi.fn(async (route: string, args?: unknown) => {
+      opened.push([route, args]);
+      return undefined;
+    }),
+    confirm: async (onConfirm, title, options) => {
+      dialogs.push({ title, confirm: onConfirm, cancel: options?.onCancel });
+    },
+    notify: (text) => void toasts.push(text),
+    queryMemberList,
+    scanCodeQuery: vi.fn(),
+    mayListMembers: () => true,
+    choiceList: () => null,
+    ...deps,
+  });
+  return { controller, toasts, dialogs, opened, queryMemberList };
+}
+
+describe('the member search by phone', () => {
+  it('sends nothing for an empty text', async () => {
+    const { controller, toasts, queryMemberList } = searchPage([WANG]);
+    await controller.findMember('', 0);
+    expect(toasts).toEqual(['请输入手机号']);
+    expect(queryMemberList).not.toHaveBeenCalled();
+  });
+
+  it.each(['1', '9571', ' 9571', '13667089571'])('sends "%s" as typed', async (text) => {
+    const { controller, queryMemberList } = searchPage([]);
+    await controller.findMember(text, 0);
+    expect(queryMemberList).toHaveBeenCalledWith({ phone: text });
+  });
+
+  it('says when no member matches', async () => {
+    const { controller, toasts, opened } = searchPage([]);
+    await controller.findMember('0000', 0);
+    expect(toasts).toEqual(['未找到对应会员']);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens the one match at once, as the detail page reads members, and starts empty when it comes back', async () => {
+    const { controller, dialogs, opened } = searchPage([WANG]);
+    controller.changeSearchText('3667089571');
+    await controller.findMember('3667089571', 0);
+    await Promise.resolve();
+    expect(dialogs).toEqual([]);
+    expect(opened).toEqual([[SCAN_MEMBER_ROUTE, { data: ScanCodeResultModel.fromJson(MemberChargeScanResultModel.toJson(WANG)) }]]);
+    expect((opened[0][1] as { data: ScanCodeResultModel }).data).toMatchObject({ memberId: 'M880001', newOrNot: false, currentUserId: '' });
+    expect(controller.searchText).toBe('');
+  });
+
+  it('asks "选择会员" for two matches, refuses "请选择会员" without a tick, and opens the ticked one', async () => {
+    const { controller, toasts, dialogs, opened } = searchPage([WANG, GAO]);
+    await controller.findMember('7089571', 0);
+    expect(dialogs.map((d) => d.title)).toEqual(['选择会员']);
+    const close = vi.fn();
+    dialogs[0].confirm({ close });
+    expect(toasts).toEqual(['请选择会员']);
+    expect(close).not.toHaveBeenCalled();
+    controller.chooseMember(GAO);
+    dialogs[0].confirm({ close });
+    expect(close).toHaveBeenCalled();
+    expect((opened[0][1] as { data: ScanCodeResultModel }).data.memberId).toBe('M880002');
+  });
+
+  it('keeps the typed text and drops the tick on "取消"', async () => {
+    const { controller, dialogs } = searchPage([WANG, GAO]);
+    controller.changeSearchText('7089571');
+    await controller.findMember('7089571', 0);
+    controller.chooseMember(WANG);
+    dialogs[0].cancel?.();
+    expect([controller.searchText, controller.selectedUserId, controller.selectedMember]).toEqual(['7089571', '', MemberChargeScanResultModel.empty()]);
+  });
+});
+
+describe('the member code scan', () => {
+  const answer = (barcodeType: string): ScanCodeResponse => ({ data: { ...ScanCodeResultModel.empty(), barcodeType, memberId: 'M880001' } });
+
+  it.each([
+    ['33 characters, refused without a request', 'M'.repeat(33), 'code_member', false, ['请扫描正确的会员码']],
+    ['32 characters, a member', 'M'.repeat(32), 'code_member', true, []],
+    ['a goods code', '6907150000079', 'code_product', false, ['请扫描正确的会员码']],
+  ])('of %s', async (_case, code, barcodeType, opens, expected) => {
+    const scanCodeQuery = vi.fn(async () => answer(barcodeType));
+    const open = vi.fn(async (route: string) => (route === '/manage/QrScanPage' ? code : undefined));
+    const { controller, toasts } = searchPage([], { scanCodeQuery, open });
+    await controller.findMember('', 1);
+    expect(scanCodeQuery).toHaveBeenCalledTimes(code.length > 32 ? 0 : 1);
+    expect(toasts).toEqual(expected);
+    expect(open.mock.calls.some(([route]) => route === SCAN_MEMBER_ROUTE)).toBe(opens);
+  });
+
+  it('does nothing when the scanner closes without a code', async () => {
+    const scanCodeQuery = vi.fn();
+    const { controller, toasts } = searchPage([], { scanCodeQuery, open: vi.fn(async () => undefined) });
+    await controller.findMember('', 1);
+    expect([scanCodeQuery.mock.calls.length, toasts]).toEqual([0, []]);
+  });
+});
+
+describe('the member search page', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows "会员列表" only with the right to list members (%s)', (may, count) => {
+    const { controller } = searchPage([], { mayListMembers: () => may });
+    render(<MemberChange controller={controller} />);
+    expect(screen.queryAllByRole('button', { name: '会员列表' })).toHaveLength(count);
+  });
+
+  it('searches the typed text with "搜索" and empties the field after the detail closes', async () => {
+    const { controller, queryMemberList } = searchPage([WANG]);
+    render(<MemberChange controller={controller} />);
+    await userEvent.type(screen.getByRole('textbox', { name: '手机号' }), '9571');
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(queryMemberList).toHaveBeenCalledWith({ phone: '9571' });
+    await act(async () => {});
+    expect((screen.getByRole('textbox', { name: '手机号' }) as HTMLInputElement).value).toBe('');
+  });
+
+  it('ticks the rows of the choice by user id, two rows of one user id together', async () => {
+    const { controller } = searchPage([]);
+    const twin = found('M880009', '8800001', '王敏（副卡）');
+    render(<MemberChoiceList members={[WANG, GAO, twin]} controller={controller} />);
+    await userEvent.click(screen.getByRole('listitem', { name: '王敏' }));
+    const ticked = screen.getAllByRole('listitem').map((row) => row.getAttribute('aria-pressed'));
+    expect(ticked).toEqual(['true', 'false', 'true']);
+  });
+});

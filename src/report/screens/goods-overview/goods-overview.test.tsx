@@ -1,0 +1,87 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { getAbsoluteDateRange, setWeighUnitSource } from '@/core/util';
+import { setAccessCheck } from '@/kit';
+import { StockFillingResVO } from '@/report/models';
+import { accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
+import { GoodsOverview } from './GoodsOverview';
+import { GoodsOverviewController } from './goods-overview-controller';
+import { stockWarningCells } from './goods-figures';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset(10002);
+  accessAs();
+});
+afterEach(() => {
+  setAccessCheck(null);
+  setWeighUnitSource(() => '');
+});
+
+const P = '/qvmt-data-server/stock/statistics';
+const chip = (label: string) => screen.getByRole('radio', { name: label });
+
+describe('商品概览', () => {
+  it('keeps the chosen warning window through a new range, asks that window again and asks the groups without dates', async () => {
+    const controller = new GoodsOverviewController();
+    render(<GoodsOverview controller={controller} />);
+    await controller.load();
+    expect(bodiesOf(standIn, `${P}/filling`)).toEqual([{ period: 1 }]);
+    await userEvent.click(chip('15天'));
+    await settle();
+    expect(bodiesOf(standIn, `${P}/filling`).at(-1)).toEqual({ period: 15 });
+    expect(chip('15天').getAttribute('aria-checked')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: '本月' }));
+    await settle(200);
+    const month = getAbsoluteDateRange('month');
+    expect(bodiesOf(standIn, `${P}/loss`).at(-1)).toEqual({ startDate: month[0], endDate: month[1] });
+    expect(bodiesOf(standIn, `${P}/filling`).at(-1)).toEqual({ period: 15 });
+    expect(bodiesOf(standIn, `${P}/groupByCategory`)).toEqual([{}, {}]);
+    expect(bodiesOf(standIn, `${P}/groupByPriceInterval`)).toEqual([{}, {}]);
+    expect(chip('15天').getAttribute('aria-checked')).toBe('true');
+    expect(chip('1天').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('marks a tapped chip also when its request fails, keeping the earlier warning figures', async () => {
+    const controller = new GoodsOverviewController();
+    render(<GoodsOverview controller={controller} />);
+    await controller.load();
+    const before = controller.stockFilling;
+    standIn.platform.state.faults.set(`${P}/filling`, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await userEvent.click(chip('7天'));
+    await settle();
+    expect(chip('7天').getAttribute('aria-checked')).toBe('true');
+    expect(controller.stockFilling).toBe(before);
+  });
+
+  it('fills its figures and tables from the stand-in, each weight in the shop\'s unit', async () => {
+    setWeighUnitSource(() => '500_J');
+    const controller = new GoodsOverviewController();
+    render(<GoodsOverview controller={controller} />);
+    await controller.load();
+    await settle();
+    expect(within(screen.getByRole('group', { name: '商品总数' })).getByText(/^\d+\(种\)$/)).toBeTruthy();
+    expect(screen.getByRole('group', { name: '报损重量' }).textContent).toMatch(/^报损重量\d+\.\d{3}\(斤\)$/);
+    const byCategory = screen.getByRole('table', { name: '库存统计-按分类' });
+    expect(within(byCategory).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['名称', '总数量\n(件)', '总重量\n(斤)', '总成本\n(元)']);
+    expect(within(byCategory).getAllByRole('row').length).toBeGreaterThan(1);
+    expect(screen.getByRole('heading', { name: '商品概览' })).toBeTruthy();
+  });
+
+  it('shows "暂无数据" for an empty loss list, and no title bar when embedded', () => {
+    render(<GoodsOverview controller={new GoodsOverviewController()} embedded />);
+    expect(within(screen.getByRole('table', { name: '报损情况' })).getByRole('status').textContent).toContain('暂无数据');
+    expect(screen.queryByRole('heading', { name: '商品概览' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it('writes an empty expected weight as the weight of 0', () => {
+    const cells = stockWarningCells(StockFillingResVO.fromJson({ insufficient: 4, excess: 2, expiredQuantity: '3', expiredWeight: '' }));
+    expect(cells.map((c) => `${c.title}:${c.value}`)).toEqual(['库存不足商品:4(种)', '库存过剩商品:2(种)', '预计过期商品数量:3(件)', '预计过期商品重量:0.000(kg)']);
+  });
+});

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { adaptText, adaptWidth } from '@/core/util';
+import { EmptyView, Glyph, argb } from '@/kit';
+import { rankingCellText, sortRankingRows, type ReportTableColumn } from '@/report/models';
+
+const SHADE = argb(0xfff8f6f9);
+const RED = argb(0xffee3f4d);
+const RANK_WIDTH = 50;
+
+/** A cell's text; a value its format cannot read shows an empty cell. */
+function cellText(column: ReportTableColumn, row: Record<string, unknown>): string {
+  try {
+    return rankingCellText(column, row);
+  } catch {
+    return '';
+  }
+}
+
+/** The colour of a rank's number: red for the first three. */
+function rankColour(position: number): string {
+  return position < 3 ? argb(0xfff44336) : argb(0xff666666);
+}
+
+function SortGlyphs({ descending }: { descending: boolean }) {
+  const size = adaptWidth(20);
+  return (
+    <span data-sort={descending ? 'desc' : 'asc'} style={{ display: 'inline-flex', flexDirection: 'column', marginLeft: 2 }}>
+      <Glyph code={0xe6a2} size={size} color={descending ? '#000' : RED} />
+      <Glyph code={0xe6a1} size={size} color={descending ? RED : '#000'} />
+    </span>
+  );
+}
+
+const cellPadding = `${adaptWidth(20)}px 0`;
+
+/**
+ * A full ranking: the rank column (the first three in red), one column per
+ * record, fen as yuan in "penny" columns. A tap on a sortable column's title
+ * flips the table's one sort order and sorts the page's rows in place by that
+ * column; a new row list is shown in the order it came.
+ */
+export function RankTable({ columns, rows, label }: { columns: readonly ReportTableColumn[]; rows: Record<string, unknown>[]; label?: string }) {
+  const [descending, setDescending] = useState(true);
+  const sortBy = (column: ReportTableColumn) => {
+    if (!column.sortable) return;
+    const next = !descending;
+    sortRankingRows(rows, column.key, next);
+    setDescending(next);
+  };
+  return (
+    <div role="table" aria-label={label} style={{ display: 'flex', flexDirection: 'column', height: rows.length > 0 ? '100%' : undefined, minHeight: 0 }}>
+      <div role="row" style={{ display: 'flex', background: SHADE, flex: 'none' }}>
+        <div role="columnheader" aria-label="排名" style={{ width: RANK_WIDTH, flex: 'none', padding: 10, boxSizing: 'border-box' }} />
+        {columns.map((column) => (
+          <div
+            key={column.key}
+            role="columnheader"
+            aria-sort={column.sortable ? (descending ? 'descending' : 'ascending') : undefined}
+            onClick={() => sortBy(column)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: cellPadding,
+              color: argb(0xffbdbdbd),
+              fontWeight: 700,
+              fontSize: adaptText(28),
+              cursor: column.sortable ? 'pointer' : undefined,
+            }}
+          >
+            <span>{column.title}</span>
+            {column.sortable && <SortGlyphs descending={descending} />}
+          </div>
+        ))}
+      </div>
+      {rows.length === 0 ? (
+        <div style={{ marginTop: adaptWidth(100) }}>
+          <EmptyView text="暂无数据" />
+        </div>
+      ) : (
+        <div role="rowgroup" className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+          {rows.map((row, position) => (
+            <div key={position} role="row" style={{ display: 'flex', alignItems: 'center', background: position % 2 === 1 ? SHADE : '#fff' }}>
+              <div role="cell" data-rank="" style={{ width: RANK_WIDTH, flex: 'none', padding: 10, boxSizing: 'border-box', textAlign: 'center', color: rankColour(position), fontSize: adaptText(28) }}>
+                {position + 1}
+              </div>
+              {columns.map((column) => (
+                <div key={column.key} role="cell" style={{ flex: 1, minWidth: 0, textAlign: 'center', padding: cellPadding, fontSize: adaptText(28), overflowWrap: 'anywhere' }}>
+                  {cellText(column, row)}
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

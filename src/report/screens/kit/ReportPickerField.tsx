@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { adaptText, adaptWidth } from '@/core/util';
+import { DesignTokens as T, Glyph, argb, openOverlay, type OverlayControl } from '@/kit';
+import { NO_CHOICE, PICKER_PROMPT, pickerLabel, type LabelValueOption } from './picker-label';
+
+function OptionMenu({ options, chosen, top, control }: { options: readonly LabelValueOption[]; chosen: unknown; top: number; control: OverlayControl<{ value: unknown }> }) {
+  useEffect(() => {
+    if (!control.visible) control.afterClose();
+  }, [control]);
+  if (!control.visible) return null;
+  return (
+    <div data-picker-barrier="" onClick={() => control.close()} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+      <div
+        role="listbox"
+        aria-label="点击选择"
+        title="点击选择"
+        onClick={(event) => event.stopPropagation()}
+        className="kit-scroll-y"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top,
+          minWidth: '100%',
+          maxHeight: adaptWidth(600),
+          background: '#fff',
+          borderRadius: 4,
+          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)',
+        }}
+      >
+        {options.map((option, index) => {
+          const on = option.value === chosen;
+          return (
+            <div
+              key={index}
+              role="option"
+              aria-selected={on}
+              onClick={() => control.close({ value: option.value })}
+              style={{ padding: `${adaptWidth(22)}px ${adaptWidth(30)}px`, fontSize: adaptText(28), color: on ? argb(T.primary) : argb(0xff333333), cursor: 'pointer' }}
+            >
+              {option.label}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The tap-to-choose filter of the order statistics tabs: the chosen option's
+ * label in a grey box with an arrow; a tap opens the list of all options under
+ * it. A choice goes to the owner (also the option already chosen). The field
+ * keeps the chosen value it started with from the owner and each later choice.
+ */
+export function ReportPickerField({
+  options,
+  value = NO_CHOICE,
+  onChange,
+  label,
+}: {
+  options: readonly LabelValueOption[];
+  value?: unknown;
+  onChange?: (value: unknown) => void;
+  /** Accessible name of the field. */
+  label?: string;
+}) {
+  const [chosen, setChosen] = useState<unknown>(value);
+  const [open, setOpen] = useState(false);
+  const shown = useRef(PICKER_PROMPT);
+  const box = useRef<HTMLButtonElement>(null);
+  shown.current = pickerLabel(options, chosen, shown.current);
+
+  const openList = async () => {
+    const top = (box.current?.getBoundingClientRect().top ?? 0) + adaptWidth(60);
+    const handle = openOverlay<{ value: unknown }>({
+      kind: 'sheet',
+      closeOnBack: true,
+      render: (control) => <OptionMenu options={options} chosen={chosen} top={top} control={control} />,
+    });
+    const answer = await handle.closed;
+    if (answer === undefined) {
+      setOpen(false);
+      return;
+    }
+    onChange?.(answer.value);
+    setChosen(answer.value);
+    setOpen((was) => !was);
+  };
+  return (
+    <button
+      ref={box}
+      type="button"
+      aria-label={label}
+      aria-expanded={open}
+      className="kit-flat kit-press"
+      onPointerDown={() => setOpen((was) => !was)}
+      onClick={() => void openList()}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        padding: `${adaptWidth(10)}px ${adaptWidth(16)}px`,
+        borderRadius: adaptWidth(10),
+        background: argb(0xfff2f2f2),
+        fontSize: adaptText(28),
+        color: argb(0xff333333),
+      }}
+    >
+      <span style={{ whiteSpace: 'pre' }}>{shown.current}</span>
+      <Glyph code={open ? 0xe09a : 0xe098} size={adaptText(36)} color={argb(0xff999999)} />
+    </button>
+  );
+}

@@ -1,0 +1,12 @@
+export { ReportCard } from './ReportCard';
+export { ReportSection, StatCell, ReportLine } from './report-section';
+export type { StatCellDescription } from './report-section';
+export { StatGrid, StatItem } from './StatGrid';
+export { DateRangeFilter } from './DateRangeFilter';
+export { ReportTable, colourByPosition } from './ReportTable';
+export { RankTable } from './RankTable';
+export { ReportPickerField } from './ReportPickerField';
+export type { LabelValueOption } from './picker-label';
+export { AmountCellGroup, LabelValueCells } from './amount-cells';
+export type { AmountCell } from './amount-cells';
+export { costFigure, changeLineText, formatShareText, shareOfBar } from './figure-texts';

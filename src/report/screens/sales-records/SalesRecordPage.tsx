@@ -1,0 +1,47 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { EmptyView, LoadMoreFooter, PageAppBar, RefreshList, argb } from '@/kit';
+import { LabelValueCells } from '../kit';
+import type { SalesRecordController } from './sales-record-controllers';
+import { isLastOfTotal, type SalesRecordCard } from './sales-record-cards';
+
+/** The record pages load the next page when pulled up past their end. */
+const recordFooter = new LoadMoreFooter();
+
+function RecordCard({ card, last }: { card: SalesRecordCard; last: boolean }) {
+  return (
+    <div role="listitem">
+      <article style={{ background: '#fff', borderRadius: 8, margin: `${adaptWidth(16)}px ${adaptWidth(20)}px 0`, padding: `${adaptWidth(16)}px ${adaptWidth(20)}px` }}>
+        {card.header !== undefined && <div style={{ fontSize: adaptText(28), fontWeight: 600 }}>{card.header}</div>}
+        <LabelValueCells cells={card.cells} />
+      </article>
+      {last && <div style={{ textAlign: 'center', color: argb(0xff999999), fontSize: adaptText(24), padding: `${adaptWidth(20)}px 0` }}>没有更多了~</div>}
+    </div>
+  );
+}
+
+/** A sales-record page: the paged cards of one dimension for the range the opener handed over. */
+export function SalesRecordPage<Row>({ title, controller, cardOf }: { title: string; controller: SalesRecordController<Row>; cardOf: (row: Row) => SalesRecordCard }) {
+  useController(controller);
+  const { rows, total } = controller;
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title={title} background={0xffffffff} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList footer={recordFooter} onRefresh={() => controller.refresh()} onLoad={() => controller.loadMore()}>
+          {rows.length === 0 ? (
+            <div style={{ height: '60vh', display: 'flex' }}>
+              <EmptyView text="暂无数据" />
+            </div>
+          ) : (
+            <div role="list" aria-label={title}>
+              {rows.map((row, index) => (
+                <RecordCard key={index} card={cardOf(row)} last={isLastOfTotal(index, total)} />
+              ))}
+            </div>
+          )}
+        </RefreshList>
+      </div>
+    </main>
+  );
+}

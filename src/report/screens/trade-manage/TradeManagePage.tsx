@@ -1,0 +1,64 @@
+import { useAppNavigator } from '@/core/navigation';
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { PageAppBar, PermissionGate, argb, assetUrl } from '@/kit';
+import { NOT_FOR_RESTAURANTS } from '../report-routes';
+import { STATISTICS_MENU, type StatisticsMenuSection, type StatisticsMenuTileEntry } from './statistics-menu';
+import type { TradeManageController } from './trade-manage-controller';
+
+/** Whether a route's page is part of this build; a tile of a page not built leaves its cell empty. */
+export type RouteBuiltCheck = (route: string) => boolean;
+
+/** A statistics tile: its icon above its centred title; a tap opens its route without arguments. */
+function StatisticsMenuTile({ tile }: { tile: StatisticsMenuTileEntry }) {
+  const navigator = useAppNavigator();
+  return (
+    <button
+      type="button"
+      className="kit-flat kit-press"
+      onClick={() => void navigator.open(tile.route)}
+      style={{ width: '100%', aspectRatio: '1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: adaptWidth(12) }}
+    >
+      <img src={assetUrl(tile.icon)} alt="" style={{ width: adaptWidth(72), height: adaptWidth(72) }} />
+      <span style={{ fontSize: adaptText(26), color: argb(0xff111111), textAlign: 'center' }}>{tile.title}</span>
+    </button>
+  );
+}
+
+function Section({ section, isBuilt }: { section: StatisticsMenuSection; isBuilt: RouteBuiltCheck }) {
+  return (
+    <section aria-label={section.title} style={{ background: '#fff', borderRadius: 12, margin: `${adaptWidth(24)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24) }}>
+      <h2 style={{ margin: `0 0 ${adaptWidth(12)}px`, fontSize: adaptText(30), fontWeight: 600, color: argb(0xff111111) }}>{section.title}</h2>
+      <div role="list" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
+        {section.tiles.map((tile) => (
+          <div key={tile.route} role="listitem" aria-label={tile.title}>
+            {isBuilt(tile.route) && (
+              <PermissionGate permission={tile.permission}>
+                <StatisticsMenuTile tile={tile} />
+              </PermissionGate>
+            )}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The "生意" page of every shop but restaurants: the sections 营业, 商品 and
+ * 会员 of statistics tiles. A restaurant sees none of them; a tile without its
+ * right leaves its cell empty.
+ */
+export function TradeManagePage({ controller, isBuilt, showBack = true }: { controller: TradeManageController; isBuilt: RouteBuiltCheck; showBack?: boolean }) {
+  useController(controller);
+  return (
+    <main style={{ minHeight: '100%', background: argb(0xfff7f8fa), paddingBottom: adaptWidth(40) }}>
+      <PageAppBar title="生意" background={0xffffffff} showBack={showBack} />
+      {STATISTICS_MENU.map((section) => (
+        <PermissionGate key={section.title} excludeIndustry={NOT_FOR_RESTAURANTS}>
+          <Section section={section} isBuilt={isBuilt} />
+        </PermissionGate>
+      ))}
+    </main>
+  );
+}

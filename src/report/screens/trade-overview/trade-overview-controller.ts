@@ -1,0 +1,62 @@
+import { Controller } from '@/core/state';
+import {
+  initialTradeOverviewState,
+  loadOverviewCards,
+  loadOverviewProductRank,
+  startLoader,
+  type OverviewTogetherV2ResVO,
+  type ProductRankItemVO,
+  type TradeOverviewState,
+} from '@/report/models';
+
+/** The colours of the five ranks, the first rank's first. */
+export const RANK_COLOURS = [0xff2196f3, 0xff7a0d21, 0xff52c41a, 0xfffa8c16, 0xffee3f4d] as const;
+
+/**
+ * 营业概览 of one range: its headline results, the summaries, the goods
+ * figures, the five best sellers and the reminders. Each card keeps the
+ * answer of its newest request; a failed one keeps its figures.
+ */
+export class TradeOverviewController extends Controller implements TradeOverviewState {
+  timeScope!: number;
+  startDate!: string;
+  endDate!: string;
+  salesByQuantity!: boolean;
+  topProducts!: ProductRankItemVO[];
+  overviewTogether!: OverviewTogetherV2ResVO;
+  revenueFigures!: Record<string, number>;
+  goodsFigures!: Record<string, number>;
+  reminderFigures!: Record<string, number>;
+
+  constructor() {
+    super();
+    Object.assign(this, initialTradeOverviewState());
+  }
+
+  override update(): void {
+    super.update();
+  }
+
+  /** Loads every card of today. */
+  start(): Promise<void> {
+    return loadOverviewCards(this);
+  }
+
+  /** A new range from the date field with the quick choice it was made by; a cleared field changes nothing. */
+  changeRange(range: readonly (string | null | undefined)[], quickChoice: number): Promise<void> {
+    const [start, end] = range;
+    if (!start || !end) return Promise.resolve();
+    this.startDate = start;
+    this.endDate = end;
+    this.timeScope = quickChoice;
+    this.update();
+    return loadOverviewCards(this);
+  }
+
+  /** 销量 and 销额 both switch the ranking's measure (also a tap on the one shown) and reload the ranking alone. */
+  switchRankMode(): Promise<void> {
+    this.salesByQuantity = !this.salesByQuantity;
+    this.update();
+    return startLoader('loadOverviewProductRank', () => loadOverviewProductRank(this));
+  }
+}

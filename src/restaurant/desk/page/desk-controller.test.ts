@@ -1,0 +1,241 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { DESK_LIST_PERMISSION } from '../../permissions';
+import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { DeskController } from './desk-controller';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+// Reloads a test started without waiting land before the next test starts over.
+afterEach(() => settle(80));
+beforeEach(async () => {
+  await standIn.reset(10001);
+  session();
+});
+
+const own = (path: string) => standIn.bodies(path).map(ownFields);
+const EDIT = '/b2c-oms-server/restaurantDesk/edit';
+
+async function loaded(): Promise<DeskController> {
+  const controller = new DeskController();
+  await act(() => controller.reloadRoomsAndDesks());
+  return controller;
+}
+
+describe('the rooms and desks', () => {
+  it('loads the rooms with their desks and fills the room form from the selected room', async () => {
+    const controller = await loaded();
+    expect(controller.rooms.map((room) => room.roomName)).toEqual(['大厅', '牡丹厅', '芙蓉厅', '露台']);
+    expect(controller.desks).toHaveLength(14);
+    controller.selectRoom(1);
+    expect(controller.roomController.formData).toMatchObject({ roomName: '牡丹厅', minCharge: '800.00', roomCharge: '200.00', extra: true });
+  });
+
+  it('keeps what it shows when a reload fails, and tells why', async () => {
+    const controller = await loaded();
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantRoom/listAll', { kind: 'malformed', times: 1 });
+    await act(() => controller.reloadRoomsAndDesks());
+    await settle();
+    expect(controller.rooms).toHaveLength(4);
+    // Said once: by the request frame, or by the page when the frame did not.
+    expect([...standIn.shown.toasts, ...toastsOnScreen()]).toEqual(['数据解析错误！']);
+  });
+
+  it('keeps the selection inside a list that came back shorter', async () => {
+    const controller = await loaded();
+    controller.selectRoom(3);
+    standIn.data<{ rooms: Record<string, unknown[]> }>('restaurant-rooms').rooms['10001'].splice(2, 2);
+    await act(() => controller.reloadRoomsAndDesks());
+    expect(controller.selectedRoomIndex).toBe(1);
+  });
+});
+
+describe('saving and deleting', () => {
+  it('creates a batch of desks named from the first, tells that it takes a while, and resets the form', async () => {
+    const controller = await loaded();
+    controller.resetDeskForm();
+    Object.assign(controller.formData, { batchCreation: 1, batchNum: 5, deskName: 'A15', maxDiners: 4 });
+    let closed = 0;
+    expect(await act(() => controller.saveDesk('add', () => (closed += 1)))).toBe(true);
+    expect(closed).toBe(1);
+    expect(toastsOnScreen()).toContain('批量创建桌台较慢，请耐心等待');
+    expect(own(EDIT)).toEqual([
+      { deskId: '', deskCode: '', deskName: 'A15', deskType: '10', maxDiners: 4, deskLabel: '', roomId: 'RM101', serviceCharge: '', tablewareCharge: '', qrs: [], batchNum: 5 },
+    ]);
+    expect(controller.formData.deskName).toBe('');
+    await waitFor(() => expect(controller.desks.map((desk) => desk.deskName).slice(-5)).toEqual(['A15', 'A16', 'A17', 'A18', 'A19']));
+  });
+
+  it('sends a single new desk with count 1 and no toast', async () => {
+    const controller = await loaded();
+    controller.resetDeskForm();
+    Object.assign(controller.formData, { deskName: 'A20', maxDiners: 2 });
+    await act(() => controller.saveDesk('add'));
+    expect(own(EDIT)[0]).toMatchObject({ deskId: '', batchNum: 1 });
+    expect(toastsOnScreen()).not.toContain('批量创建桌台较慢，请耐心等待');
+  });
+
+  it('keeps the sheet and the input when the platform refuses a desk, and sends a save once', async () => {
+    const controller = await loaded();
+    controller.resetDeskForm();
+    Object.assign(controller.formData, { deskName: 'A01', maxDiners: 4 });
+    standIn.platform.state.faults.set(EDIT, { kind: 'envelope', code: '500', message: '桌台名称已存在', times: 1 });
+    let closed = 0;
+    const [first, second] = await act(() => Promise.all([controller.saveDesk('add', () => (closed += 1)), controller.saveDesk('add', () => (closed += 1))]));
+    expect([first, second, closed]).toEqual([false, false, 0]);
+    expect(own(EDIT)).toHaveLength(1);
+    expect(standIn.shown.toasts).toEqual(['[500] 桌台名称已存在']);
+    expect(controller.formData).toMatchObject({ deskName: 'A01', maxDiners: 4 });
+  });
+
+  it('edits a desk without a count, its charges in fen', async () => {
+    const controller = await loaded();
+    controller.fillDeskForm(controller.desks[0]);
+    Object.assign(controller.formData, { serviceCharge: '5.5', tablewareCharge: '' });
+    await act(() => controller.saveDesk('edit'));
+    const [body] = own(EDIT);
+    expect(body).toMatchObject({ deskId: 'D1001', serviceCharge: '550', tablewareCharge: '', qrs: ['Q880001', 'Q880011'] });
+    expect('batchNum' in body).toBe(false);
+  });
+
+  it.each([
+    ['the last of four tabs selects the one before', 3, 2],
+    ['the first tab keeps index 0', 0, 0],
+  ])('deleting %s', async (_case, selected, after) => {
+    const controller = await loaded();
+    controller.selectRoom(selected);
+    await act(() => controller.roomController.deleteSelectedRoom());
+    expect(controller.selectedRoomIndex).toBe(after);
+    await waitFor(() => expect(controller.rooms).toHaveLength(3));
+  });
+
+  it('leaves index 0 and an empty page after deleting the only room', async () => {
+    standIn.data<{ rooms: Record<string, unknown[]> }>('restaurant-rooms').rooms['10001'].splice(1, 3);
+    const controller = await loaded();
+    await act(() => controller.roomController.deleteSelectedRoom());
+    await waitFor(() => expect(controller.rooms).toEqual([]));
+    expect(controller.selectedRoomIndex).toBe(0);
+    expect(controller.desks).toEqual([]);
+  });
+});
+
+describe('reordering', () => {
+  it('sends a desk moved up as standing before the desk it took the place of, and shows it there at once', async () => {
+    const controller = await loaded();
+    const moving = act(() => controller.moveRoomOrDesk('desk', 0, 2));
+    expect(controller.desks[0].deskName).toBe('A03');
+    await moving;
+    expect(own('/b2c-oms-server/restaurant/moveSort')).toEqual([{ type: 'desk', moveId: 'D1003', moveToId: 'D1001', categoryId: '', specId: 0, roomId: 'RM101' }]);
+    expect(controller.desks.slice(0, 3).map((desk) => desk.deskName)).toEqual(['A03', 'A01', 'A02']);
+  });
+
+  it('moves nothing without the right to change desks', async () => {
+    session({ rights: [DESK_LIST_PERMISSION] });
+    const controller = await loaded();
+    await act(() => controller.moveRoomOrDesk('room', 3, 0));
+    expect(own('/b2c-oms-server/restaurant/moveSort')).toEqual([]);
+    expect(controller.rooms[0].roomName).toBe('大厅');
+    expect(toastsOnScreen()).toContain('暂无权限');
+  });
+
+  it('refuses the room and desk actions of a role that may only look', async () => {
+    session({ rights: [DESK_LIST_PERMISSION] });
+    const controller = await loaded();
+    controller.addRoom();
+    controller.editDeskOf(controller.desks[0]);
+    expect(await act(() => controller.roomController.saveRoom())).toBe(false);
+    expect(await act(() => controller.saveDesk('add'))).toBe(false);
+    expect(document.querySelector('[data-bottom-sheet]')).toBeNull();
+    expect(own('/b2c-oms-server/restaurantRoom/update')).toEqual([]);
+    expect(own(EDIT)).toEqual([]);
+  });
+});
+
+describe('binding QR codes', () => {
+  async function editing(deskIndex: number): Promise<DeskController> {
+    const controller = await loaded();
+    controller.fillDeskForm(controller.desks[deskIndex]);
+    return controller;
+  }
+  const chips = (controller: DeskController) => controller.qrItems.map((item) => item.qrId);
+
+  it('puts a free code first and asks nothing', async () => {
+    const controller = await editing(4);
+    controller.setTypedQrCode('Q890001');
+    await act(() => controller.bindTypedQrCode());
+    expect(chips(controller)).toEqual(['Q890001', 'Q880005']);
+    expect(controller.qrItems[0]).toMatchObject({ shopId: null, image: '/b2c-oms-server/restaurantDesk/qrImage/Q890001.png' });
+  });
+
+  it('asks before taking a code from another desk, and binds it on "确定"', async () => {
+    const controller = await editing(4);
+    controller.setTypedQrCode('Q880001');
+    await act(() => controller.bindTypedQrCode());
+    expect(chips(controller)).toEqual(['Q880005']);
+    await screen.findByText('该桌码已被其他桌台使用,是否覆盖？');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(chips(controller)).toEqual(['Q880001', 'Q880005']);
+  });
+
+  it('asks the platform of a scanned code the desk already holds, and changes nothing', async () => {
+    const navigator = ScriptedNavigator.install();
+    const controller = await editing(4);
+    const scanning = controller.bindScannedQrCode();
+    navigator.closeTop('https://qr.tamoro.cn/d/Q880005');
+    await act(() => scanning);
+    expect(own('/b2c-oms-server/restaurantDesk/getQr')).toEqual([{ text: 'https://qr.tamoro.cn/d/Q880005' }]);
+    expect(chips(controller)).toEqual(['Q880005']);
+    expect(toastsOnScreen()).toEqual([]);
+  });
+
+  it.each([
+    ['nothing typed', '', '未输入桌码', 0],
+    ['a code of the desk\'s own chips', 'Q880005', '桌码已绑定该桌台,请修改后重试', 0],
+    ['a generated code', 'AG10001', '该桌码为自动生成,不可绑定', 1],
+    ['an unknown code', 'Q000000', '该桌码不存在', 1],
+  ])('only tells of %s', async (_case, code, message, lookups) => {
+    const controller = await editing(4);
+    controller.setTypedQrCode(code);
+    await act(() => controller.bindTypedQrCode());
+    expect(toastsOnScreen()).toEqual([message]);
+    expect(own('/b2c-oms-server/restaurantDesk/getQr')).toHaveLength(lookups);
+    expect(chips(controller)).toEqual(['Q880005']);
+  });
+
+  it('takes a chip off after asking', async () => {
+    const controller = await editing(0);
+    controller.removeDeskQr('Q880001');
+    await screen.findByText('二维码删除后将不可用，是否删除');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(chips(controller)).toEqual(['Q880011']);
+  });
+});
+
+describe('a shop without rooms', () => {
+  it('has empty panes, and editing a room or adding a desk only tells why', async () => {
+    standIn.data<{ rooms: Record<string, unknown[]> }>('restaurant-rooms').rooms['10001'].length = 0;
+    const controller = await loaded();
+    expect([controller.rooms, controller.desks]).toEqual([[], []]);
+    controller.editRoom();
+    await settle();
+    expect(toastsOnScreen()).toEqual(['暂无房间可编辑']);
+    controller.addDesk();
+    await settle();
+    expect(toastsOnScreen()).toEqual(['请先新建房间']);
+    expect(document.querySelector('[data-bottom-sheet]')).toBeNull();
+  });
+});
+
+describe('saving all desk codes', () => {
+  it('tells of a shop without codes and saves nothing', async () => {
+    standIn.data<{ codes: unknown[] }>('restaurant-rooms').codes.length = 0;
+    const controller = await loaded();
+    await act(() => controller.downloadAllDeskQrCodes());
+    expect(toastsOnScreen()).toEqual(['暂无桌码']);
+  });
+});

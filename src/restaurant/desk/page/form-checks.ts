@@ -1,0 +1,36 @@
+/** The checks of the room and desk forms. */
+import { moneyPattern } from '@/kit';
+
+/**
+ * Charges are amounts of yuan with at most two decimals. The forms' message
+ * asks for a positive number, so a minus sign is refused too.
+ */
+export const AMOUNT_MESSAGE = '请输入正数且最多两位小数';
+
+/** A charge input: a non-empty value that is no amount fails; an empty one fails only when `emptyFails`. */
+export function amountMessage(value: unknown, emptyFails = false): string | null {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (text === '') return emptyFails ? AMOUNT_MESSAGE : null;
+  return moneyPattern().test(text) ? null : AMOUNT_MESSAGE;
+}
+
+/** The batch count: 1 to 100 desks. */
+export function batchNumMessage(value: unknown): string | null {
+  const count = Number(value);
+  if (!(count > 0)) return '创建的桌台数量不能为0';
+  if (count > 100) return '创建的桌台数量不能超过100';
+  return null;
+}
+
+const WHOLE = /^[+]?[1-9]\d*$/;
+
+/** The seats: the empty text (nothing typed yet) asks for them; anything else must be a whole number from 1. */
+export function maxDinersMessage(value: unknown): string | null {
+  if (value === '' || value === undefined || value === null) return '请输入桌台用餐人数';
+  return WHOLE.test(String(value)) ? null : '请输入整数';
+}
+
+/** A required text. */
+export function requiredMessage(value: unknown, message: string): string | null {
+  return value === undefined || value === null || value === '' ? message : null;
+}

@@ -1,0 +1,6 @@
+/**
+ * Restaurant operation. The first load holds the route table alone; the data
+ * of each feature is imported from its folder ("@/restaurant/desk",
+ * "@/restaurant/printer", "@/restaurant/kitchen").
+ */
+export { restaurantRoutes } from './routes';

@@ -1,0 +1,42 @@
+import { adaptText, adaptWidth } from '@/core/util';
+import { useController } from '@/core/state';
+import { AppButton, FormRow, KitColours, PageAppBar, SchemaFormBody, argb, buildFormFieldByType } from '@/kit';
+import type { KitchenStationController } from './kitchen-station-controller';
+
+/** "绑定打印机": several stations and several printers, bound in one save. */
+export function BindPrinterPage({ controller, close }: { controller: KitchenStationController; close: () => void }) {
+  useController(controller);
+  const items = controller.bindFormItems;
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="绑定打印机" background={0xffffffff} />
+      <div style={{ flex: 1, minHeight: 0, background: '#fff', padding: `0 ${adaptWidth(24)}px` }}>
+        <SchemaFormBody formKey={controller.bindFormKey} items={items}>
+          {items.map((item) => (
+            <FormRow
+              key={item.name}
+              title={
+                <span style={{ fontSize: adaptText(28) }}>
+                  <span style={{ color: argb(KitColours.error) }}>*</span>
+                  {item.label}
+                </span>
+              }
+              value={buildFormFieldByType(controller.bindFormData, item)}
+            />
+          ))}
+        </SchemaFormBody>
+      </div>
+      <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
+        <AppButton
+          text="保存"
+          fontSize={adaptText(30)}
+          textColour={0xffffffff}
+          background={0xffee3f4d}
+          height={adaptWidth(88)}
+          stretch
+          onTap={() => void controller.submitPrinterBinding(close)}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,73 @@
+import { adaptText, adaptWidth } from '@/core/util';
+import { useController } from '@/core/state';
+import { BottomActionBar, EmptyView, Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, type BottomAction } from '@/kit';
+import type { KitchenStationController } from './kitchen-station-controller';
+
+const ICON = 'rgb(102, 102, 102)';
+
+function stationActions(controller: KitchenStationController): BottomAction[] {
+  const icon = (code: number) => <Glyph code={code} size={24} color={ICON} />;
+  return [
+    { label: '新增档口', icon: icon(0xe318), onTap: () => controller.openStationForm('add') },
+    { label: '编辑档口', icon: icon(0xe21a), onTap: () => controller.openStationForm('edit') },
+    { label: '绑定打印机', icon: icon(0xe047), onTap: () => void controller.openBindPrinterPage() },
+  ];
+}
+
+/** "档口管理": the stations on the left, the selected station's printers on the right, the floating actions. */
+export function KitchenStationPage({ controller }: { controller: KitchenStationController }) {
+  useController(controller);
+  const printers = controller.selectedStation?.restaurantDeviceList ?? [];
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff', position: 'relative' }}>
+      <PageAppBar title="档口管理" background={0xffffffff} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {controller.stations.length === 0 ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          <TwoPaneLayout
+            left={() => (
+              <nav aria-label="档口">
+                {controller.stations.map((station, index) => (
+                  <div key={station.kitchenId} onClick={() => controller.selectStation(index)}>
+                    <SideTabItem selected={index === controller.selectedIndex} title={station.kitchenName} iconUrl="" />
+                  </div>
+                ))}
+              </nav>
+            )}
+            right={() =>
+              printers.length === 0 ? (
+                <EmptyView text="暂无数据" />
+              ) : (
+                <ul aria-label="打印机" style={{ margin: 0, padding: 0 }}>
+                  {printers.map((printer, index) => (
+                    <li
+                      key={printer.restaurantDeviceRelationId || printer.deviceId}
+                      aria-label={printer.deviceName}
+                      onClick={() => controller.showPrinterActions(index)}
+                      style={{
+                        listStyle: 'none',
+                        display: 'flex',
+                        alignItems: 'center',
+                        padding: `${adaptWidth(30)}px ${adaptWidth(24)}px`,
+                        borderBottom: `1px solid ${argb(0xffeeeeee)}`,
+                        fontSize: adaptText(28),
+                        cursor: 'pointer',
+                      }}
+                    >
+                      <span style={{ flex: 1 }}>{printer.deviceName}</span>
+                      <Glyph code={0xe355} size={18} color={argb(0xff999999)} />
+                    </li>
+                  ))}
+                </ul>
+              )
+            }
+          />
+        )}
+      </div>
+      <div style={{ position: 'absolute', right: 16, bottom: 'calc(24px + env(safe-area-inset-bottom))' }}>
+        <BottomActionBar actions={stationActions(controller)} actionWidth={130} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,273 @@
+import { createElement } from 'react';
+import { logInfo } from '@/core/log';
+import { appNavigator } from '@/core/navigation';
+import { Controller, beginPageLoad } from '@/core/state';
+import {
+  SelectOption,
+  createFormKey,
+  hasAccess,
+  reportFailure,
+  showActionSheet,
+  showBottomToast,
+  showCenterToast,
+  showConfirmDialog,
+  showFormSheet,
+  showOptionPickerSheet,
+  validateFormByKey,
+  type FormData,
+  type FormItem,
+} from '@/kit';
+import { DISH_LIST_ROUTE, bindKitchenDishes, deviceBindDishesArgs } from '@/catalogue/services';
+import { editPrinterDevice, queryPrinterDevices, PrinterEditRequest, type PrinterDeviceModel } from '@/restaurant/printer';
+import { BIND_PRINTER_ROUTE, KITCHEN_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
+import { ActionGate } from '../../shared/action-gate';
+import {
+  bindKitchenPrinters,
+  deleteKitchenStations,
+  queryKitchenRooms,
+  queryKitchenStations,
+  removeKitchenPrinterBinding,
+  saveKitchenStation,
+} from '../kitchen-api';
+import { RestaurantDeviceModel, deviceBindingRequest, type KitchenStationModel } from '../kitchen-models';
+import { RoomPickerRow } from './RoomPickerRow';
+import { bindPrinterFormItems, printerDetailData, printerDetailItems, roomPickerLabel, stationFormItems } from './station-forms';
+
+/** The actions of a printer row, by index. */
+export const PRINTER_ACTIONS = ['打印机详情', '绑定菜品', '打印机所属房间'] as const;
+
+/** The index to keep after the station at `selected` of a list of `count` was deleted: the last one moves back by one. */
+export function indexAfterDelete(selected: number, count: number): number {
+  return count === selected + 1 ? Math.max(0, selected - 1) : selected;
+}
+
+function mayChangeKitchens(): boolean {
+  if (hasAccess({ permission: KITCHEN_PERMISSION })) return true;
+  showCenterToast(NO_RIGHT_MESSAGE);
+  return false;
+}
+
+/** "档口管理" and the printer binding page over it: the stations, their printers and the shop's kitchen printers. */
+export class KitchenStationController extends Controller {
+  stations: KitchenStationModel[] = [];
+  selectedIndex = 0;
+  /** The shop's kitchen printers, for the binding page. */
+  printers: PrinterDeviceModel[] = [];
+  /** The rows and the values of the sheet that is open (station form or printer details). */
+  formItems: FormItem[] = [];
+  formData: FormData = {};
+  readonly bindFormKey = createFormKey();
+  bindFormData: FormData = { deviceRelationIdList: [], deviceList: [] };
+  bindFormItems: FormItem[] = [];
+  private readonly gate = new ActionGate();
+  private readonly stationLoads = {};
+  private readonly printerLoads = {};
+  /** The station the open form edits; undefined in add mode. */
+  private editedStationId: string | undefined;
+
+  start(): void {
+    void this.loadKitchenStations();
+    void this.loadPrinterDevices();
+  }
+
+  get selectedStation(): KitchenStationModel | undefined {
+    return this.stations[this.selectedIndex];
+  }
+
+  /** The stations; an overtaken answer is dropped, a failed one keeps the list; the selection stays inside it. */
+  async loadKitchenStations(): Promise<void> {
+    const load = beginPageLoad(this.stationLoads);
+    try {
+      const reply = await queryKitchenStations();
+      if (!load.isLatest()) return;
+      this.stations = reply.restaurantKitchenItemList;
+      if (this.selectedIndex >= this.stations.length) this.selectedIndex = Math.max(0, this.stations.length - 1);
+      this.update();
+    } catch (e) {
+      if (load.isLatest()) reportFailure(e, { event: 'kitchen stations not loaded' });
+    }
+  }
+
+  async loadPrinterDevices(): Promise<void> {
+    const load = beginPageLoad(this.printerLoads);
+    try {
+      const reply = await queryPrinterDevices({ selectAll: null, deviceUse: 0, filterBind: 1 });
+      if (!load.isLatest()) return;
+      this.printers = reply.restaurantDeviceList;
+      this.update();
+    } catch (e) {
+      if (load.isLatest()) reportFailure(e, { event: 'kitchen printers not loaded' });
+    }
+  }
+
+  private reloadBoth(): void {
+    void this.loadKitchenStations();
+    void this.loadPrinterDevices();
+  }
+
+  selectStation(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  /** "新增档口" (add) or "编辑档口" (edit, the selected station); the sheet stays open until its save succeeds. */
+  openStationForm(mode: 'add' | 'edit'): void {
+    const station = this.selectedStation;
+    if (mode === 'edit' && !station) {
+      showBottomToast('暂无档口，请先新增档口');
+      return;
+    }
+    const edited = mode === 'edit' ? station : undefined;
+    this.editedStationId = edited?.kitchenId;
+    this.formData = {
+      kitchenName: edited?.kitchenName ?? '',
+      supportRoom: edited?.supportRoom ?? 0,
+      kitchenType: edited?.kitchenType ?? 'receipt',
+      labelDishPrint: edited?.labelDishPrint ?? 'merge',
+    };
+    this.formItems = stationFormItems(() => this.formData, (type) => this.applyKitchenTypeToForm(type));
+    this.applyKitchenTypeToForm(this.formData.kitchenType);
+    showFormSheet((close) => this.saveStation(close), mode === 'add' ? '新增档口' : '编辑档口', {
+      controller: this,
+      debug: true,
+      closeOnSave: false,
+      showDelete: mode === 'edit',
+      onDelete:
+        edited === undefined ? undefined : () => void showConfirmDialog(() => void this.deleteStation(edited.kitchenId), '确认删除?'),
+    });
+  }
+
+  /** The dish print row shows for label stations only; a hidden row keeps its value, which is saved. */
+  applyKitchenTypeToForm(kitchenType: unknown): void {
+    const row = this.formItems.find((item) => item.name === 'labelDishPrint');
+    if (row) row.visible = kitchenType === 'label';
+    this.update();
+  }
+
+  async saveStation(close: () => void = () => {}): Promise<boolean> {
+    if (!mayChangeKitchens()) return false;
+    const form = this.formData;
+    const request = {
+      kitchenId: this.editedStationId ?? '',
+      kitchenType: String(form.kitchenType ?? ''),
+      labelDishPrint: String(form.labelDishPrint ?? ''),
+      kitchenName: String(form.kitchenName ?? ''),
+      supportRoom: Number(form.supportRoom ?? 0),
+    };
+    const saved = await this.gate.run('station save', { kitchenId: request.kitchenId }, () => saveKitchenStation(request));
+    if (!saved) return false;
+    close();
+    this.selectedIndex = 0;
+    await this.loadKitchenStations();
+    return true;
+  }
+
+  async deleteStation(kitchenId: string): Promise<boolean> {
+    if (!mayChangeKitchens()) return false;
+    logInfo({ event: 'kitchen station delete', kitchenId });
+    const deleted = await this.gate.run('station delete', { kitchenId }, () => deleteKitchenStations({ kitchenIds: [kitchenId] }));
+    if (!deleted) return false;
+    this.selectedIndex = indexAfterDelete(this.selectedIndex, this.stations.length);
+    await this.loadKitchenStations();
+    return true;
+  }
+
+  /** A printer row of the selected station: its three actions. */
+  showPrinterActions(printerIndex: number): void {
+    showActionSheet('操作', [...PRINTER_ACTIONS], (_option, action) => void this.runPrinterAction(printerIndex, action));
+  }
+
+  async runPrinterAction(printerIndex: number, action: number): Promise<void> {
+    const station = this.selectedStation;
+    const printer = station?.restaurantDeviceList[printerIndex];
+    if (!station || !printer) return;
+    if (action === 0) this.showPrinterDetail(printer);
+    if (action === 1) await this.chooseBoundDishes(station, printer);
+    if (action === 2) await this.assignPrinterRooms(station, printer);
+  }
+
+  /** "打印机详情": read-only, the key masked; its button unbinds the printer after asking. */
+  showPrinterDetail(printer: RestaurantDeviceModel): void {
+    this.formData = printerDetailData(printer);
+    this.formItems = printerDetailItems(() => this.formData);
+    this.update();
+    showFormSheet(
+      () => void showConfirmDialog(() => void this.unbindPrinter(printer.restaurantDeviceRelationId, printer.deviceName), '确认解绑?'),
+      '查看打印机详情',
+      { controller: this, debug: true, saveText: '解绑打印机', showDelete: false },
+    );
+  }
+
+  async unbindPrinter(relationId: string, deviceName: string): Promise<boolean> {
+    if (!mayChangeKitchens()) return false;
+    const removed = await this.gate.run('printer unbind', { relationId }, () =>
+      removeKitchenPrinterBinding({ restaurantDeviceRelationId: relationId }),
+    );
+    if (!removed) return false;
+    showBottomToast(`${deviceName} 解绑成功`);
+    this.reloadBoth();
+    return true;
+  }
+
+  /** "绑定菜品": the dish list, starting with the dishes already bound to this station printer. */
+  private async chooseBoundDishes(station: KitchenStationModel, printer: RestaurantDeviceModel): Promise<void> {
+    let productIds: string[] = [];
+    const asked = await this.gate.run('bound dishes', { kitchenId: station.kitchenId, deviceId: printer.deviceId }, async () => {
+      const reply = await bindKitchenDishes({ deviceId: printer.deviceId, kitchenId: station.kitchenId });
+      productIds = reply.set.map((dish) => dish.productId);
+    });
+    if (!asked || this.isDisposed) return;
+    await appNavigator().open(DISH_LIST_ROUTE, deviceBindDishesArgs(productIds, station.kitchenId, printer.deviceId));
+  }
+
+  /** "打印机所属房间": the rooms this printer serves, chosen among the shop's rooms and saved with the printer. */
+  async assignPrinterRooms(station: KitchenStationModel, printer: RestaurantDeviceModel): Promise<void> {
+    let rooms: Awaited<ReturnType<typeof queryKitchenRooms>>['set'] = [];
+    const asked = await this.gate.run('printer rooms', { kitchenId: station.kitchenId, deviceId: printer.deviceId }, async () => {
+      rooms = (await queryKitchenRooms({ kitchenId: station.kitchenId, deviceId: printer.deviceId })).set;
+    });
+    if (!asked || this.isDisposed) return;
+    const options = rooms.map((room) => new SelectOption({ label: roomPickerLabel(room), value: room.roomId }));
+    const chosen = await showOptionPickerSheet(options, '房间列表', {
+      multiple: true,
+      value: rooms.filter((room) => room.queryDeviceBind === 1).map((room) => room.roomId),
+      itemBuilder: (option) => createElement(RoomPickerRow, { label: option.label }),
+    });
+    if (!Array.isArray(chosen) || !mayChangeKitchens()) return;
+    const roomIdList = chosen.map(String);
+    const { deviceSecretKey: _key, ...logged } = RestaurantDeviceModel.toJson(printer);
+    logInfo(`保存报文：${JSON.stringify(logged)},${JSON.stringify(roomIdList)}`);
+    const request = PrinterEditRequest.fromJson({ ...RestaurantDeviceModel.toJson(printer), roomIdList, deviceType: printer.deviceTypeLabel });
+    await this.gate.run('printer rooms save', { deviceId: printer.deviceId }, () => editPrinterDevice(request));
+  }
+
+  /** "绑定打印机": the binding page over this one; stations and printers reload when it closes. */
+  async openBindPrinterPage(): Promise<void> {
+    if (this.stations.length === 0) {
+      showBottomToast('请先新增档口');
+      return;
+    }
+    if (this.printers.length === 0) {
+      showBottomToast('请先新增打印机');
+      return;
+    }
+    this.bindFormData = { deviceRelationIdList: [], deviceList: [] };
+    this.bindFormItems = bindPrinterFormItems(this.stations, this.printers, () => this.bindFormData);
+    await appNavigator().open(BIND_PRINTER_ROUTE, { stations: this });
+    if (!this.isDisposed) this.reloadBoth();
+  }
+
+  /** "保存" of the binding page: the chosen printers to the chosen stations, sent once; the page closes after success. */
+  async submitPrinterBinding(close: () => void): Promise<boolean> {
+    if (!validateFormByKey(this.bindFormKey) || !mayChangeKitchens()) return false;
+    const form = this.bindFormData;
+    const request = deviceBindingRequest(asList(form.deviceList), asList(form.deviceRelationIdList));
+    const bound = await this.gate.run('printer binding', { stations: request.deviceRelationIdList.length }, () => bindKitchenPrinters(request));
+    if (bound) close();
+    return bound;
+  }
+}
+
+function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}

@@ -1,0 +1,181 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { BindPrinterPage } from './BindPrinterPage';
+import { KitchenStationController } from './kitchen-station-controller';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(() => settle(80));
+beforeEach(async () => {
+  await standIn.reset(10001);
+  session();
+});
+
+const own = (path: string) => standIn.bodies(path).map(ownFields);
+type KitchenData = { stations: Record<string, unknown[]>; bindings: Record<string, unknown[]> };
+
+async function started(): Promise<KitchenStationController> {
+  const controller = new KitchenStationController();
+  await act(() => Promise.all([controller.loadKitchenStations(), controller.loadPrinterDevices()]));
+  return controller;
+}
+
+describe('the stations', () => {
+  it('load with their printers and the shop\'s kitchen printers', async () => {
+    const controller = await started();
+    expect(controller.stations.map((s) => [s.kitchenName, s.restaurantDeviceList.map((p) => p.deviceName)])).toEqual([
+      ['热菜档口', ['后厨热菜打印机']],
+      ['凉菜档口', ['后厨凉菜打印机']],
+    ]);
+    expect(controller.printers.map((p) => p.deviceName)).toEqual(['后厨热菜打印机', '后厨凉菜打印机', '吧台打印机']);
+    expect(own('/b2c-oms-server/restaurantKitchen/query')).toEqual([{ deviceUse: 0, filterBind: 1 }]);
+  });
+
+  it('keep the printer keys of the station reply out of the log', async () => {
+    await started();
+    expect(standIn.shown.logs.some((line) => line.includes('XP20250002'))).toBe(true);
+    expect(standIn.shown.logs.filter((line) => line.includes('xp7Hw3Zr') || line.includes('fe8Kq2Lm'))).toEqual([]);
+  });
+
+  it('saves a station from its form with index 0 selected afterwards, and edits one with its own id', async () => {
+    const controller = await started();
+    controller.selectStation(1);
+    act(() => controller.openStationForm('add'));
+    Object.assign(controller.formData, { kitchenName: '面点档口', kitchenType: 'label' });
+    await act(() => controller.saveStation());
+    expect(controller.selectedIndex).toBe(0);
+    expect(controller.stations.map((s) => s.kitchenName)).toEqual(['热菜档口', '凉菜档口', '面点档口']);
+    controller.selectStation(1);
+    act(() => controller.openStationForm('edit'));
+    expect(controller.formData).toEqual({ kitchenName: '凉菜档口', supportRoom: 0, kitchenType: 'label', labelDishPrint: 'single' });
+    await act(() => controller.saveStation());
+    expect(own('/b2c-oms-server/restaurantKitchen/edit')).toEqual([
+      { kitchenId: '', kitchenType: 'label', labelDishPrint: 'merge', kitchenName: '面点档口', supportRoom: 0 },
+      { kitchenId: 'K1002', kitchenType: 'label', labelDishPrint: 'single', kitchenName: '凉菜档口', supportRoom: 0 },
+    ]);
+  });
+
+  it('shows the dish print row only for label stations and keeps its value hidden', async () => {
+    const controller = await started();
+    act(() => controller.openStationForm('add'));
+    const dishPrint = () => controller.formItems.find((item) => item.name === 'labelDishPrint')!;
+    expect(dishPrint().visible).toBe(false);
+    controller.formItems.find((item) => item.name === 'kitchenType')!.onChange!('label');
+    expect(dishPrint().visible).toBe(true);
+    controller.formItems.find((item) => item.name === 'kitchenType')!.onChange!('receipt');
+    expect(dishPrint().visible).toBe(false);
+    expect(controller.formData.labelDishPrint).toBe('merge');
+  });
+
+  it('selects the station before a deleted last one', async () => {
+    standIn.data<KitchenData>('restaurant-kitchens').stations['10001'].push({ kitchenId: 'K1003', kitchenName: '面点档口', kitchenType: 'receipt', labelDishPrint: 'merge', supportRoom: 0 });
+    const controller = await started();
+    controller.selectStation(2);
+    await act(() => controller.deleteStation('K1003'));
+    expect(own('/b2c-oms-server/restaurantKitchen/delete')).toEqual([{ kitchenIds: ['K1003'] }]);
+    expect(controller.selectedIndex).toBe(1);
+    expect(controller.stations).toHaveLength(2);
+  });
+
+  it('shows nothing to edit or bind without stations, and asks for printers without them', async () => {
+    standIn.data<KitchenData>('restaurant-kitchens').stations['10001'].length = 0;
+    const controller = await started();
+    act(() => controller.openStationForm('edit'));
+    await settle();
+    expect(toastsOnScreen()).toEqual(['暂无档口，请先新增档口']);
+    await act(() => controller.openBindPrinterPage());
+    await settle();
+    expect(toastsOnScreen()).toContain('请先新增档口');
+    expect(document.querySelector('[data-bottom-sheet]')).toBeNull();
+    standIn.data<KitchenData>('restaurant-kitchens').stations['10001'].push({ kitchenId: 'K9', kitchenName: '档口', kitchenType: 'receipt', labelDishPrint: 'merge', supportRoom: 0 });
+    await act(() => controller.loadKitchenStations());
+    controller.printers = [];
+    await act(() => controller.openBindPrinterPage());
+    await settle();
+    expect(toastsOnScreen()).toContain('请先新增打印机');
+  });
+});
+
+describe('a station\'s printers', () => {
+  it('unbinds a printer with its name in the toast, then reloads stations and printers', async () => {
+    const controller = await started();
+    const [printer] = controller.stations[0].restaurantDeviceList;
+    await act(() => controller.unbindPrinter(printer.restaurantDeviceRelationId, printer.deviceName));
+    await settle();
+    expect(toastsOnScreen()).toEqual(['后厨热菜打印机 解绑成功']);
+    expect(own('/b2c-oms-server/restaurantDevice/removeBinding')).toEqual([{ restaurantDeviceRelationId: 'KR1001' }]);
+    expect(controller.stations[0].restaurantDeviceList).toEqual([]);
+  });
+
+  it('opens the dish list with the dishes bound to the station printer', async () => {
+    const navigator = ScriptedNavigator.install();
+    const controller = await started();
+    void controller.runPrinterAction(0, 1);
+    await settle(120);
+    expect(own('/b2c-oms-server/restaurantDishes/bingingDish')).toEqual([{ deviceId: 'P1001', kitchenId: 'K1001' }]);
+    expect(navigator.opened).toEqual([
+      { name: '/manage/goodsList', args: { type: 'deviceBindDishes', selectDishes: ['700001', '700002'], bindDeviceInfo: { kitchenId: 'K1001', kitchenDeviceId: 'P1001' } } },
+    ]);
+  });
+
+  it('saves the rooms chosen for a printer with the station reply\'s type, no configuration and no key in the log', async () => {
+    const controller = await started();
+    const assigning = controller.runPrinterAction(0, 2);
+    await screen.findByText('房间列表');
+    expect(screen.getAllByText('已绑档口：热菜档口')).toHaveLength(2);
+    expect(screen.getAllByText('已绑打印机：后厨热菜打印机')).toHaveLength(2);
+    const chosen = screen.getAllByRole('option').filter((option) => option.getAttribute('aria-selected') === 'true');
+    expect(chosen.map((option) => option.querySelector('span')?.textContent)).toEqual(['大厅', '牡丹厅']);
+    await userEvent.click(screen.getByRole('option', { name: /露台/ }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(() => assigning);
+    const [body] = own('/b2c-oms-server/restaurantDevice/edit');
+    expect(body).toMatchObject({ deviceId: 'P1001', deviceType: 'PRINTER', roomIdList: ['RM101', 'RM102', 'RM104'], deviceSecretKey: 'fe8Kq2Lm' });
+    expect('deviceConfig' in body).toBe(false);
+    const line = standIn.shown.logs.find((l) => l.includes('保存报文：'))!;
+    expect(line).toContain('"deviceId":"P1001"');
+    expect(line).toContain('["RM101","RM102","RM104"]');
+    expect(line).not.toContain('deviceSecretKey');
+  });
+
+  it('saves nothing when the room picker is dismissed', async () => {
+    const controller = await started();
+    const assigning = controller.runPrinterAction(0, 2);
+    await screen.findByText('房间列表');
+    act(() => document.querySelector<HTMLElement>('.adm-mask')?.click());
+    await act(() => assigning);
+    expect(own('/b2c-oms-server/restaurantDevice/edit')).toEqual([]);
+  });
+});
+
+describe('the binding page', () => {
+  it('asks for a station first, then binds the chosen printers to the chosen stations and closes', async () => {
+    const navigator = ScriptedNavigator.install();
+    const controller = await started();
+    const opening = controller.openBindPrinterPage();
+    expect(navigator.opened[0]).toMatchObject({ name: '/operation/kitchen/bindDevice', args: { stations: controller } });
+    let closed = 0;
+    render(<BindPrinterPage controller={controller} close={() => (closed += 1)} />);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await settle();
+    expect(toastsOnScreen()).toContain('请选择档口');
+    controller.bindFormData.deviceRelationIdList = ['K1002'];
+    await act(() => controller.submitPrinterBinding(() => (closed += 1)));
+    await settle();
+    expect(toastsOnScreen()).toContain('请选择打印机');
+    controller.bindFormData.deviceList = ['P1003', 'P1001'];
+    await act(() => controller.submitPrinterBinding(() => (closed += 1)));
+    expect(closed).toBe(1);
+    expect(own('/b2c-oms-server/restaurantDevice/binding')).toEqual([{ deviceList: ['P1003', 'P1001'], deviceUse: 0, deviceRelationIdList: ['K1002'] }]);
+    navigator.closeTop();
+    await act(() => opening);
+    await settle(120);
+    expect(controller.stations[1].restaurantDeviceList.map((p) => p.deviceName)).toEqual(['后厨凉菜打印机', '吧台打印机', '后厨热菜打印机']);
+  });
+});

@@ -1,0 +1,52 @@
+import { appNavigator } from '@/core/navigation';
+import { Controller, beginPageLoad } from '@/core/state';
+import { reportFailure } from '@/kit';
+import { PRINTER_FORM_ROUTE } from '../../permissions';
+import { queryPrinterDevices } from '../printer-api';
+import type { PrinterDeviceModel } from '../printer-models';
+
+/** "打印机管理": every printer of the shop; the row whose form is open is marked. */
+export class PrinterListController extends Controller {
+  devices: PrinterDeviceModel[] = [];
+  /** The row whose form is open; -1 for none. */
+  markedIndex = -1;
+
+  start(): void {
+    void this.reloadPrinterList();
+  }
+
+  /** All devices; an overtaken answer is dropped and a failed load keeps the list. */
+  async reloadPrinterList(): Promise<void> {
+    const load = beginPageLoad(this);
+    try {
+      const reply = await queryPrinterDevices({ selectAll: 1, deviceUse: null, filterBind: 0 });
+      if (!load.isLatest()) return;
+      this.devices = reply.restaurantDeviceList;
+      this.update();
+    } catch (e) {
+      if (load.isLatest()) reportFailure(e, { event: 'printers not loaded' });
+    }
+  }
+
+  /** "新增": the empty form; the list reloads when it closes. */
+  async addPrinter(): Promise<void> {
+    await appNavigator().open(PRINTER_FORM_ROUTE, { printerList: this });
+    if (!this.isDisposed) void this.reloadPrinterList();
+  }
+
+  /** A row: marked while its form is open; the list reloads and the mark goes when it closes. */
+  async openPrinter(index: number): Promise<void> {
+    this.markedIndex = index;
+    this.update();
+    await appNavigator().open(PRINTER_FORM_ROUTE, { index, printerList: this });
+    if (this.isDisposed) return;
+    this.markedIndex = -1;
+    this.update();
+    void this.reloadPrinterList();
+  }
+
+  clearMark(): void {
+    this.markedIndex = -1;
+    this.update();
+  }
+}

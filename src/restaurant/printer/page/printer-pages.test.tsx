@@ -1,0 +1,177 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { editPrinterDevice, queryPrinterBrands, queryPrinterUses } from '../printer-api';
+import { PrinterFormController } from './printer-form-controller';
+import { PrinterFormPage } from './PrinterFormPage';
+import { PrinterListController } from './printer-list-controller';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(() => settle(80));
+beforeEach(async () => {
+  await standIn.reset(10001);
+  session();
+});
+
+const EDIT = '/b2c-oms-server/restaurantDevice/edit';
+
+async function listed(): Promise<PrinterListController> {
+  const list = new PrinterListController();
+  await act(() => list.reloadPrinterList());
+  return list;
+}
+
+/** The form of the listed printer named `name` (a new printer without one), rendered, its loads landed. */
+async function form(name?: string) {
+  const list = await listed();
+  const index = name === undefined ? undefined : list.devices.findIndex((device) => device.deviceName === name);
+  let closed = 0;
+  const controller = new PrinterFormController(list, index, () => (closed += 1));
+  render(<PrinterFormPage controller={controller} />);
+  controller.start();
+  await settle(120);
+  return { controller, list, closed: () => closed };
+}
+
+
+describe('the printer list', () => {
+  it('lists every device of the shop and marks the row whose form is open until it closes', async () => {
+    const navigator = ScriptedNavigator.install();
+    const list = await listed();
+    expect(list.devices.map((device) => device.deviceName)).toEqual(['后厨热菜打印机', '后厨凉菜打印机', '吧台打印机', '前台打印机', '通用小票机', '收银机USB打印机']);
+    expect(ownFields(standIn.bodies('/b2c-oms-server/restaurantDevice/list')[0])).toEqual({ selectAll: 1, filterBind: 0 });
+    const opening = list.openPrinter(3);
+    expect(list.markedIndex).toBe(3);
+    expect(navigator.opened[0]).toMatchObject({ name: '/manage/operation/device/add/addDevice', args: { index: 3, printerList: list } });
+    navigator.closeTop();
+    await act(() => opening);
+    expect(list.markedIndex).toBe(-1);
+    await settle();
+    expect(standIn.bodies('/b2c-oms-server/restaurantDevice/list')).toHaveLength(2);
+  });
+});
+
+describe('the printer form', () => {
+  it('asks for the key exactly while the chosen brand does not allow an empty one', async () => {
+    const { controller } = await form();
+    const brand = controller.formItems.find((item) => item.name === 'deviceBrand')!;
+    brand.onChange!('FEIE');
+    expect(controller.keyRequired).toBe(true);
+    Object.assign(controller.formData, { deviceName: '前台', deviceBrand: 'FEIE', deviceSn: 'S1' });
+    act(() => controller.confirmPrinterSave());
+    await settle();
+    expect(toastsOnScreen()).toEqual(['请输入打印机密钥']);
+    brand.onChange!('SUNMI');
+    expect(controller.keyRequired).toBe(false);
+    act(() => controller.confirmPrinterSave());
+    expect(await screen.findByText('保存后，品牌、序列号都不能修改')).toBeTruthy();
+  });
+
+  it('in a retail shop shows neither the rooms nor the printing method nor the templates of a new printer', async () => {
+    session({ industry: 'NO0020' });
+    await form();
+    expect(screen.queryByText('打印机所属房间')).toBeNull();
+    expect(screen.queryByText('打印类型')).toBeNull();
+    expect(screen.queryByText('打印模板（可多选）')).toBeNull();
+    expect(standIn.bodies('/b2c-oms-server/restaurantRoom/listAll')).toEqual([]);
+  });
+
+  it('edits an order-copy printer: a template of no copies shows one, an unticked one is sent with none, the key stays masked', async () => {
+    const { controller, closed } = await form('前台打印机');
+    const templates = within(screen.getByRole('region', { name: '打印模板' }));
+    expect((templates.getByRole('textbox', { name: '桌台联打印联数' }) as HTMLInputElement).value).toBe('1');
+    expect((screen.getByRole('textbox', { name: '打印机密钥' }) as HTMLInputElement).value).toBe('******');
+    expect(screen.queryByText('fe2Tn9Qa')).toBeNull();
+    await userEvent.click(templates.getByRole('checkbox', { name: '商家联' }));
+    act(() => controller.confirmPrinterSave());
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await settle(120);
+    expect(closed()).toBe(1);
+    const [body] = standIn.bodies(EDIT).map(ownFields);
+    expect(body).toMatchObject({ deviceId: 'P1004', deviceBrandName: '飞鹅云打印', deviceSecretKey: 'fe2Tn9Qa' });
+    expect(body.deviceConfig).toEqual({
+      printDeviceConfigItem: {
+        customerOrderPrintTimes: 1,
+        customerOrderAsPrint: true,
+        merchantOrderPrintTimes: 0,
+        merchantOrderAsPrint: false,
+        controlMenuOrderPrintTimes: 0,
+        controlMenuOrderAsPrint: false,
+      },
+    });
+  });
+
+  it('stops a printed template without copies at its range message', async () => {
+    const { controller } = await form('前台打印机');
+    await userEvent.clear(screen.getByRole('textbox', { name: '商家联打印联数' }));
+    act(() => controller.confirmPrinterSave());
+    await settle();
+    expect(toastsOnScreen()).toEqual(['商家联数量输入范围是1-9']);
+    expect(screen.queryByText('请确认信息')).toBeNull();
+  });
+
+  it('asks for the printing method of a kitchen printer', async () => {
+    const { controller } = await form('吧台打印机');
+    expect(screen.getByText('打印类型')).toBeTruthy();
+    controller.formData.kitchenPrintingMethod = '';
+    act(() => controller.confirmPrinterSave());
+    await settle();
+    expect(toastsOnScreen()).toEqual(['请选择打印类型']);
+  });
+
+  it('edits a printer attached to a cashier without a brand row and sends its own brand unchanged', async () => {
+    const { controller } = await form('收银机USB打印机');
+    expect(screen.queryByText('打印机品牌')).toBeNull();
+    act(() => controller.confirmPrinterSave());
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await settle(120);
+    expect(ownFields(standIn.bodies(EDIT)[0])).toMatchObject({ deviceId: 'P1006', deviceType: 'CASH_USB_PRINTER', deviceBrand: '', deviceBrandName: '' });
+  });
+
+  it('keeps the form open with its values when the platform refuses the save', async () => {
+    const { controller, closed } = await form();
+    Object.assign(controller.formData, { deviceName: '后厨', deviceBrand: 'SUNMI', deviceSn: '918510001' });
+    act(() => controller.confirmPrinterSave());
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await settle(120);
+    expect(standIn.shown.toasts).toEqual(['[500] 该序列号的打印机已添加']);
+    expect(closed()).toBe(0);
+    expect(controller.formData.deviceSn).toBe('918510001');
+  });
+});
+
+describe('the device uses and the printer brands', () => {
+  it('come from the device and the channel services', async () => {
+    expect((await queryPrinterUses()).deviceUseList.map((use) => [use.code, use.mark])).toEqual([[0, '档口打印机'], [2, '前台打印机'], [4, '通用打印机']]);
+    const { list } = await queryPrinterBrands({ functionType: 'PRINTER' });
+    expect(list.map((brand) => [brand.id, brand.allowEmpty])).toEqual([['FEIE', false], ['XPYUN', false], ['GPRINTER', true], ['SUNMI', true]]);
+    expect(ownFields(standIn.bodies('/qvmt-cms-server/channel/list')[0])).toEqual({ functionType: 'PRINTER' });
+  });
+});
+
+describe('the printer key in the log', () => {
+  it('is kept out of the request line of a printer edit', async () => {
+    await editPrinterDevice({
+      deviceId: null,
+      deviceName: '前台',
+      deviceType: 'PRINTER',
+      deviceSn: 'S77',
+      deviceSecretKey: 'K3yOfPrinter',
+      deviceBrand: 'FEIE',
+      printWidth: 58,
+      deviceBrandName: '',
+      deviceConfig: null,
+      deviceUse: 4,
+      kitchenPrintingMethod: '0',
+      roomIdList: null,
+    });
+    expect(standIn.shown.logs.some((line) => line.includes('S77'))).toBe(true);
+    expect(standIn.shown.logs.filter((line) => line.includes('K3yOfPrinter'))).toEqual([]);
+  });
+});

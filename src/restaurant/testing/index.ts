@@ -1,0 +1,56 @@
+/** Test support of the restaurant pages: the session's rights and industry, the toasts on screen, a navigator whose pages the test closes. */
+import { act } from '@testing-library/react';
+import { setAppNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
+import { setAccessCheck } from '@/kit';
+import { DESK_EDIT_PERMISSION, DESK_LIST_PERMISSION, KITCHEN_PERMISSION, PRINTER_PERMISSION, RESTAURANT_INDUSTRY } from '../permissions';
+
+export const ALL_RIGHTS = [DESK_LIST_PERMISSION, DESK_EDIT_PERMISSION, KITCHEN_PERMISSION, PRINTER_PERMISSION];
+
+/** The signed-in role holds `rights` in a shop of `industry`. */
+export function session({ rights = ALL_RIGHTS, industry = RESTAURANT_INDUSTRY } = {}): void {
+  setAccessCheck((options) => {
+    if (options.permission && !rights.includes(options.permission)) return false;
+    if (options.includeIndustry?.length && !options.includeIndustry.includes(industry)) return false;
+    return true;
+  });
+}
+
+/** The texts of the toasts on screen. */
+export function toastsOnScreen(): string[] {
+  return [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent ?? '');
+}
+
+/** Lets pending answers and updates land. */
+export async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** A navigator that records the pages opened; the test closes the top one with a result. */
+export class ScriptedNavigator implements AppNavigator {
+  readonly opened: { name: string; args?: RouteArgs }[] = [];
+  currentRoute: string | undefined;
+  private closers: ((result?: unknown) => void)[] = [];
+
+  open(name: string, args?: RouteArgs): Promise<unknown> {
+    this.opened.push({ name, args });
+    return new Promise((resolve) => this.closers.push(resolve));
+  }
+  replace(name: string, args?: RouteArgs): Promise<unknown> {
+    return this.open(name, args);
+  }
+  reset(): void {}
+  openAbove(): void {}
+  back(result?: unknown): void {
+    this.closeTop(result);
+  }
+  closeTop(result?: unknown): void {
+    this.closers.pop()?.(result);
+  }
+
+  /** Installs a fresh one as the app's navigator. */
+  static install(): ScriptedNavigator {
+    const navigator = new ScriptedNavigator();
+    setAppNavigator(navigator);
+    return navigator;
+  }
+}
