@@ -21,9 +21,10 @@ export interface DishCardProps {
 /** The mark's default colour, for a colour that is not six hexadecimal digits. */
 const DEFAULT_MARK_COLOUR = '#ee3f4d';
 
-/** A mark's colour for CSS: "#" and its six hexadecimal digits, else the default colour. */
+/** A mark's colour for CSS: "#" and its six hexadecimal digits (written with or without the "#"), else the default colour. */
 export function markColour(color: string): string {
-  return /^[0-9a-fA-F]{6}$/.test(color) ? `#${color}` : DEFAULT_MARK_COLOUR;
+  const digits = /^#?([0-9a-fA-F]{6})$/.exec(color)?.[1];
+  return digits ? `#${digits}` : DEFAULT_MARK_COLOUR;
 }
 
 /** The price line of a dish: the yuan price (per the shop's weigh unit when weighed), "/", the unit, and " 起" for a price from. */
