@@ -10,7 +10,6 @@
  * - opening the cashier and "我的订单" from home the first time (the page's
  *   code fetched) and a second time (already here).
  */
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +17,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
+import { buildProduction, timeTap } from './app-pages';
 
 const OUT_DIR = new URL('./.out/startup-dist/', import.meta.url).pathname;
 const SCREEN_RUNS = 7;
@@ -32,13 +32,6 @@ interface ManifestChunk {
 }
 
 const gzipKb = (file: string) => gzipSync(readFileSync(join(OUT_DIR, file)), { level: 9 }).length / 1024;
-
-function buildProduction(): void {
-  // The stand-in signs in with the development key pair.
-  const env = { ...process.env, VITE_RSA_PUBLIC_KEY_PATH: 'assets/data/rsa_public_key_dev.pem' };
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
-  if (build.status !== 0) throw new Error('vite build failed');
-}
 
 /** The scripts the page's HTML loads at once: its module entry and its module preloads. */
 function initialScripts(): string[] {
@@ -98,19 +91,6 @@ async function firstScreen(context: BrowserContext, appUrl: string, rate: number
   return { first: median(times), login: median(logins) };
 }
 
-/** Taps the leaf element showing `label` and answers the ms until `ready` (a selector) stands in the page. */
-function timeTap(page: Page, label: string, ready: string): Promise<number> {
-  return page.evaluate(
-    `new Promise((resolve) => {
-      const start = performance.now();
-      const target = [...document.querySelectorAll('body *')].find((el) => el.childElementCount === 0 && el.textContent === ${JSON.stringify(label)});
-      target.click();
-      const look = () => (document.querySelector(${JSON.stringify(ready)}) ? resolve(performance.now() - start) : requestAnimationFrame(look));
-      requestAnimationFrame(look);
-    })`,
-  ) as Promise<number>;
-}
-
 async function openings(page: Page, open: () => Promise<number>, home: () => Promise<void>): Promise<{ first: number; second: number }> {
   const first: number[] = [];
   const second: number[] = [];
@@ -131,7 +111,7 @@ async function openings(page: Page, open: () => Promise<number>, home: () => Pro
 }
 
 export default async function startupBench(): Promise<void> {
-  buildProduction();
+  buildProduction(OUT_DIR);
   reportSizes();
   const servers = await startAppServers(OUT_DIR);
   try {

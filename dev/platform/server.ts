@@ -252,6 +252,10 @@ export async function startPlatform(port = 0, host = '127.0.0.1'): Promise<Runni
       if (!res.headersSent) send(res, 500, JSON.stringify({ error: String(e) }));
     });
   });
+  // Clients keep their connections open between requests: a server closing an idle one just as a
+  // client reuses it answers that request with a reset, so idle connections are kept for a minute.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 65_000;
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   actual = (server.address() as AddressInfo).port;
   return {

@@ -30,7 +30,6 @@ export {
   OrderPayRequest,
   OrderPayReply,
 } from './models/order-pay';
-export { ShopSwitchModel, CustomPayTypeItem } from './models/shop-switch-model';
 export { DepositVO, DepositGiftResVO, RefundVO } from './models/recharge-vos';
 export { PendingPayment, type PendingPaymentKind } from './models/pending-payment';
 
@@ -74,7 +73,6 @@ export {
 } from './services/order-pay-builder';
 export { CheckoutPayment, type PayOutcome } from './services/checkout-payment';
 export { cashAuthCode, CASH_AUTH_CODE_KEY, DEFAULT_CASH_AUTH_CODE } from './services/cash-auth-code';
-export { queryShopSwitches } from './services/shop-switch-api';
 export { formatFenAsYuan } from '@/core/util';
 
 export { checkoutAmounts, loadCheckoutPayTypes, checkoutPayTypes, builtInPayTypes, type PayTypeEntry } from './services/checkout-load';

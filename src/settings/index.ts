@@ -1,24 +1,10 @@
 /**
- * Shop settings and the micro-mall: the storefront decoration's
- * confirmations, and the starts of the shop code, invoice and customer
- * pay-type pages.
+ * Shop settings and the micro-mall for other features: the records and
+ * calls of the switches and payment types (the checkout's choices among
+ * them), codes, invoicing, notifications and reasons, the shop scope and the
+ * business-hours lines; the storefront decoration's confirmations. The pages'
+ * route table comes from `@/settings/routes`.
  */
+export * from './models';
+export * from './services';
 export { confirmRestoreDefaults, confirmSaveAndPublish } from './fitment-confirmations';
-export {
-  SHOP_QR_PATH,
-  SHOP_QR_UNLOADED,
-  ShopQrRequest,
-  ShopQrResponse,
-  fetchShopQr,
-  loadShopQr,
-  type ShopCodeState,
-} from './shop-code';
-export {
-  INVOICE_DETAIL_PATH,
-  InvoiceShopDetail,
-  InvoiceDetailResponse,
-  fetchInvoiceShopDetail,
-  queryInvoiceShopDetail,
-  type InvoiceState,
-} from './invoice-settings';
-export { CLIENT_CHANNEL, loadClientShopSwitches, type ClientPayTypeState } from './client-pay-types';

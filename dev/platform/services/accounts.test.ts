@@ -44,6 +44,23 @@ describe('the stand-in accounts', () => {
     expect(await grant(username, password)).toMatchObject({ _code: '401', _message: '用户名或密码错误' });
   });
 
+  it('signs the chain account in to its head office and branches', async () => {
+    const answer = await grant('chain', 'chain123');
+    expect(answer).toMatchObject({ _code: '200', user_id: '900080', user_name: 'chain' });
+    const res = await fetch(`${platform.url}/b2c-oms-server/shop/manager/list/query`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `bearer ${answer.access_token}` },
+      body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 0, userId: '900080' }),
+    });
+    const shops = ((await res.json()) as { set: Record<string, unknown>[] }).set;
+    expect(shops.map((s) => [s.shopId, s.chainId, s.pId ?? null, s.industry])).toEqual([
+      [10000, 'CH8001', null, 'NO0002'],
+      [10003, 'CH8001', '10000', 'NO0002'],
+      [10004, 'CH8001', '10000', 'NO0002,NO0001'],
+      [10005, 'CH8001', '10000', 'NO0010'],
+    ]);
+  });
+
   it('checks the permissions of the account\'s role: an owner has all, a cashier a few', () => {
     expect(platform.state.hasPermission('demo', 'qmx:products:create')).toBe(true);
     expect(platform.state.hasPermission('cashier', 'qmx:order:list')).toBe(true);

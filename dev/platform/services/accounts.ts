@@ -72,3 +72,13 @@ export function roleGrants(role: Role | undefined, code: string): boolean {
   if (role.isAdmin) return !(role.excludePermissions ?? []).includes(code);
   return (role.permissions ?? []).includes(code);
 }
+
+/** The shop of an id, as the shop list holds it. */
+export function shopById(state: PlatformState, shopId: unknown): Json | undefined {
+  return data(state).shops.find((shop) => shop.shopId === Number(shopId));
+}
+
+/** Whether the shop of an id is a restaurant (industry "NO0010"). */
+export function isRestaurantShop(state: PlatformState, shopId: unknown): boolean {
+  return String(shopById(state, shopId)?.industry ?? '').split(',').includes('NO0010');
+}

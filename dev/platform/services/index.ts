@@ -3,11 +3,13 @@ import type { PlatformState } from '../state';
 import { appVersionFamily } from './app-version';
 import { auth } from './auth';
 import { catalogueReadsFamily } from './catalogue-reads';
+import { chainStockFamily } from './chain-stock';
 import { categoryFamily } from './categories';
 import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
 import { dishChangesFamily } from './dish-changes';
 import { dishesFamily } from './dishes';
+import { inStockFamily } from './in-stock';
 import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
 import { markUnitFamily } from './marks-units';
@@ -18,6 +20,7 @@ import { memberRechargeFamily } from './member-recharge';
 import { orderPayFamily, specialOrderPayFamily } from './order-pay';
 import { passwordResetFamily } from './password-reset';
 import { personalizationFamily } from './personalization';
+import { purchaseFamily } from './purchase';
 import { restaurantDevicesFamily } from './restaurant-devices';
 import { restaurantKitchensFamily } from './restaurant-kitchens';
 import { restaurantOrders } from './restaurant-orders';
@@ -27,12 +30,17 @@ import { salesMenuFamily } from './sales-menu';
 import { scanCodeFamily } from './scan-code';
 import { salesOrderFamily } from './sales-orders';
 import { shopSettingsFamily } from './shop-settings';
+import { shopQrCodeFamily } from './shop-qr-codes';
+import { invoiceFamily } from './invoices';
+import { restaurantConfigFamily } from './restaurant-configs';
 import { shopPicturesFamily } from './shop-pictures';
 import { specGroupFamily } from './spec-groups';
 import { statisticsFamily } from './statistics';
+import { stockBatchFamily } from './stock-batches';
 import { shops } from './shops';
 import { takeoutDishesFamily } from './takeout-dishes';
 import { takeoutOrderFamily } from './takeout-orders';
+import { transferFamily } from './transfers';
 import { tool } from './tool';
 
 /** A service family: one file per family of platform paths. */
@@ -42,7 +50,8 @@ export type Family = (router: Router, state: PlatformState) => void;
  * In seeding order: the accounts first (sign-in, their shops and roles), the
  * sales orders are made of the restaurant orders, the deliveries act on the
  * takeout orders, the code service reads the sale menus and the members,
- * the catalogue reads and the dishes read the sale menus and the categories.
+ * the catalogue reads and the dishes read the sale menus and the categories;
+ * the stock families read the sale menus, the chain goods the chain directory.
  */
 const families: Family[] = [
   devEcho,
@@ -68,6 +77,9 @@ const families: Family[] = [
   memberRechargeFamily,
   marketingFamily,
   shopSettingsFamily,
+  shopQrCodeFamily,
+  invoiceFamily,
+  restaurantConfigFamily,
   orderPayFamily,
   specialOrderPayFamily,
   logUpload,
@@ -80,6 +92,11 @@ const families: Family[] = [
   restaurantRoomsFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,
+  inStockFamily,
+  stockBatchFamily,
+  chainStockFamily,
+  transferFamily,
+  purchaseFamily,
 ];
 
 /** Registers every service family's paths and seeders. */

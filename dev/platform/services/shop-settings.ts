@@ -1,26 +1,148 @@
 /**
- * The shop's settings: the settings of the shop named by the request's common
- * "shopId" ("/b2c-oms-server/shop/set/query", from fixtures/shop-settings.json),
- * its feature switches with its custom pay types
- * ("/b2c-oms-server/shop/manager/query/shopSwitch": the cashier's from
- * fixtures/shop-switches.json, those of the channel "CLIENT" from
- * fixtures/client-pay-types.json), its shop code picture
- * (fixtures/shop-codes.json) and its invoicing record (fixtures/invoices.json),
- * per shop id.
+ * The shop's settings and switches, per shop id: its settings
+ * ("/b2c-oms-server/shop/set/query", fixtures/shop-settings.json), its
+ * feature switches (fixtures/shop-switches.json) and its payment types of
+ * the cash register ("POS") and the customer side ("CLIENT")
+ * (fixtures/pay-types.json). The switches asked without a channel carry the
+ * cash register's payment types; with a channel, that channel's. The writes
+ * switch payment types on and off and add, change or delete the shop's own.
  */
 import { fail, ok, type Json } from '../envelope';
+import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { findAccount, managesShop, seedAccounts } from './accounts';
+import { findAccount, isRestaurantShop, managesShop, seedAccounts } from './accounts';
+import { getEnvelope, intOf, nextId, nowText, shopOf } from './order-support';
 import type { Family } from './index';
 
 export const SHOP_SETTINGS_PATH = '/b2c-oms-server/shop/set/query';
 export const SHOP_SWITCH_PATH = '/b2c-oms-server/shop/manager/query/shopSwitch';
-export const SHOP_QR_PATH = '/b2c-oms-server/shop/manager/getShopQr';
-export const INVOICE_DETAIL_PATH = '/b2c-oms-server/invoice/shop/detail';
+export const SWITCH_SETTINGS_PATH = '/b2c-oms-server/shop/set/switch/query';
+export const PAY_TYPE_SET_PATH = '/b2c-oms-server/shop/set/payType';
+export const CUSTOM_PAY_TYPE_PATH = '/b2c-oms-server/shop/set/customPayType/add';
 
-/** The switches of a shop (empty when it has none). */
-export function shopSwitches(state: PlatformState, shopId: unknown): Json {
+const CHANNELS = ['POS', 'CLIENT'] as const;
+type Channel = (typeof CHANNELS)[number];
+const CUSTOM = 'CUSTOMPAY';
+/** The most payment types of its own a shop keeps for its customers. */
+export const CLIENT_CUSTOM_LIMIT = 5;
+
+/** The permission of each write per channel. */
+const WRITE_PERMISSIONS: Record<'set' | 'custom', Record<Channel, string>> = {
+  set: { POS: 'qmx:cashRegister:payment', CLIENT: 'qmx:custom:payment' },
+  custom: { POS: 'qmx:customPayType:create', CLIENT: 'qmx:custom:payment' },
+};
+
+const FLAG_KEYS = ['promotionSwitch', 'integralSwitch', 'couponSwitch', 'accountSwitch', 'invoiceSwitch'];
+const INT_KEYS = ['payCodeSwitch', 'payCustomerCodeSwitch', 'payCashSwitch', 'payCardSwitch', 'freeOrderSwitch'];
+const SETTINGS_FLAG_KEYS = ['promotionSwitch', 'scoreAccumulateSwitch', 'couponSwitch', 'accountSwitch', 'invoiceSwitch', 'memberDiscountSwitch'];
+/** The keys of a payment type in the switches asked without a channel. */
+const ENTRY_KEYS = ['id', 'code', 'name', 'displayOrder', 'used', 'deleted', 'paymentType', 'icon', 'canUpdate'];
+
+type PayTypes = Record<string, Record<Channel, Json[]>>;
+
+const pick = (source: Json, keys: readonly string[]): Json => Object.fromEntries(keys.filter((k) => k in source).map((k) => [k, source[k]]));
+
+function switchesOf(state: PlatformState, shopId: unknown): Json {
   return ((state.data.shopSwitches as Record<string, Json>)[String(shopId)] ?? {}) as Json;
+}
+
+/** The payment types of a shop and channel (a list the writes change in place). */
+export function payTypesOf(state: PlatformState, shopId: unknown, channel: Channel): Json[] {
+  const all = state.data.payTypes as PayTypes;
+  all[String(shopId)] ??= { POS: [], CLIENT: [] };
+  return all[String(shopId)][channel];
+}
+
+/** The switches of a shop asked without a channel: every switch and the cash register's payment types. */
+export function shopSwitches(state: PlatformState, shopId: unknown): Json {
+  const customPayTypeList = payTypesOf(state, shopId, 'POS').map((row) => pick(row, ENTRY_KEYS));
+  return { ...switchesOf(state, shopId), customPayTypeList };
+}
+
+function channelOf(req: PlatformRequest): Channel | undefined {
+  return CHANNELS.find((c) => c === req.body.channel);
+}
+
+/** Why a write of a channel is refused for the caller, if it is: the role's right, and no customer side in restaurants. */
+function writeRefusal(req: PlatformRequest, channel: Channel, write: 'set' | 'custom'): Json | undefined {
+  if (!req.account || !req.state.hasPermission(req.account, WRITE_PERMISSIONS[write][channel])) return fail('403', '无权限');
+  if (channel === 'CLIENT' && isRestaurantShop(req.state, shopOf(req))) return fail('400', '餐饮门店不支持客户支付方式');
+  return undefined;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+
+/** Applies the in-use state of the listed payment types; kinds the request leaves out keep theirs. */
+function setPayTypes(req: PlatformRequest): Json {
+  const channel = channelOf(req);
+  if (!channel) return fail('400', '未知的渠道');
+  const refused = writeRefusal(req, channel, 'set');
+  if (refused) return refused;
+  const { cptIdList, defaultList } = req.body;
+  if (!Array.isArray(cptIdList) || !cptIdList.every(isText)) return fail('400', 'cptIdList 格式错误');
+  const defaults = Array.isArray(defaultList) ? (defaultList as Json[]) : null;
+  if (!defaults || !defaults.every((item) => isInteger(item?.used) && isText(item?.paymentType))) return fail('400', 'defaultList 格式错误');
+  const rows = payTypesOf(req.state, shopOf(req), channel);
+  for (const row of rows) {
+    if (row.paymentType === CUSTOM) {
+      row.used = cptIdList.includes(String(row.id)) ? 1 : 0;
+    } else {
+      const item = defaults.find((d) => d.paymentType === row.paymentType);
+      if (item) row.used = item.used;
+    }
+    row.updateTime = nowText();
+  }
+  return ok();
+}
+
+/** Adds ("id" absent), changes or ("deleted" 1) deletes one of the shop's own payment types. */
+function saveCustomPayType(req: PlatformRequest): Json {
+  const channel = channelOf(req);
+  if (!channel) return fail('400', '未知的渠道');
+  const refused = writeRefusal(req, channel, 'custom');
+  if (refused) return refused;
+  const shopId = shopOf(req);
+  const rows = payTypesOf(req.state, shopId, channel);
+  const { id, name, deleted } = req.body;
+  if (id !== undefined) {
+    const at = rows.findIndex((row) => row.id === id && row.paymentType === CUSTOM);
+    if (at < 0) return fail('404', '支付方式不存在');
+    if (deleted === 1) {
+      rows.splice(at, 1);
+      return ok();
+    }
+    Object.assign(rows[at], {
+      ...(isText(name) && name !== '' ? { name } : {}),
+      displayOrder: intOf(req.body.displayOrder, Number(rows[at].displayOrder)),
+      used: intOf(req.body.used, Number(rows[at].used)),
+      updateTime: nowText(),
+    });
+    return ok();
+  }
+  if (!isText(name) || name.trim() === '') return fail('400', '请输入名称');
+  if (name.length > 8) return fail('400', '名称最多8个字');
+  if (channel === 'CLIENT' && rows.filter((row) => row.paymentType === CUSTOM).length >= CLIENT_CUSTOM_LIMIT) {
+    return fail('400', `支付方式最多新增${CLIENT_CUSTOM_LIMIT}个`);
+  }
+  const account = findAccount(req.state, req.account);
+  const rowId = nextId(channel === 'POS' ? 'pt-' : 'cl-');
+  rows.push({
+    id: rowId,
+    code: `CP_${rowId.toUpperCase()}`,
+    shopId,
+    name,
+    displayOrder: intOf(req.body.displayOrder, 0),
+    used: intOf(req.body.used, 0),
+    deleted: 0,
+    operator: account?.nickname ?? '',
+    createTime: nowText(),
+    updateTime: nowText(),
+    paymentType: CUSTOM,
+    icon: '',
+    canUpdate: 1,
+  });
+  return ok();
 }
 
 export const shopSettingsFamily: Family = (router, state) => {
@@ -28,9 +150,7 @@ export const shopSettingsFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     s.data.shopSettings = s.fixture<Record<string, Json>>('shop-settings');
     s.data.shopSwitches = s.fixture('shop-switches');
-    s.data.clientPayTypes = s.fixture('client-pay-types');
-    s.data.shopCodes = s.fixture('shop-codes');
-    s.data.invoices = s.fixture('invoices');
+    s.data.payTypes = s.fixture<PayTypes>('pay-types');
   });
   router.on(SHOP_SETTINGS_PATH, (req) => {
     const account = findAccount(req.state, req.account);
@@ -41,18 +161,25 @@ export const shopSettingsFamily: Family = (router, state) => {
     return ok(settings);
   });
   router.on(SHOP_SWITCH_PATH, (req) => {
-    const switches = shopSwitches(req.state, req.body.shopId);
-    if (req.body.channel === undefined) return ok(switches);
-    if (req.body.channel !== 'CLIENT') return fail('400', '未知的渠道');
-    const payTypes = (req.state.data.clientPayTypes as Record<string, Json[]>)[String(req.body.shopId)] ?? [];
-    return ok({ ...switches, customPayTypeList: payTypes });
+    if (req.body.channel === undefined) return ok(shopSwitches(req.state, req.body.shopId));
+    const channel = channelOf(req);
+    if (!channel) return fail('400', '未知的渠道');
+    const switches = switchesOf(req.state, req.body.shopId);
+    return ok(
+      getEnvelope({
+        shopId: shopOf(req),
+        ...pick(switches, [...FLAG_KEYS, ...INT_KEYS]),
+        customPayTypeList: structuredClone(payTypesOf(req.state, req.body.shopId, channel)),
+      }),
+    );
   });
-  router.on(SHOP_QR_PATH, (req) => {
-    const code = (req.state.data.shopCodes as Record<string, Json>)[String(req.body.shopId)];
-    return ok({ get_code: '200', get_message: 'success', ...(code ?? {}) });
+  router.on(SWITCH_SETTINGS_PATH, (req) => {
+    const shopId = intOf(req.body.shopId);
+    const shopIds = req.body.shopIds;
+    if (!Array.isArray(shopIds) || !shopIds.includes(shopId)) return fail('400', 'shopIds 须包含 shopId');
+    const customPayTypeList = payTypesOf(req.state, shopId, 'POS').map(({ canUpdate: _canUpdate, ...row }) => structuredClone(row));
+    return ok(getEnvelope({ shopId, ...pick(switchesOf(req.state, shopId), [...SETTINGS_FLAG_KEYS, ...INT_KEYS]), customPayTypeList }));
   });
-  router.on(INVOICE_DETAIL_PATH, (req) => {
-    const invoice = (req.state.data.invoices as Record<string, Json>)[String(req.body.shopId)];
-    return ok({ get_code: '200', get_message: 'success', ...(invoice ? { data: invoice } : {}) });
-  });
+  router.on(PAY_TYPE_SET_PATH, setPayTypes);
+  router.on(CUSTOM_PAY_TYPE_PATH, saveCustomPayType);
 };

@@ -1,6 +1,7 @@
 /** The shops an account manages, and the shops of a chain (fixtures/chain-shops.json, by chain id). */
 import { fail, ok, paged, type Json } from '../envelope';
 import { findAccount, seedAccounts, shopsOf } from './accounts';
+import { getEnvelope } from './order-support';
 import type { Family } from './index';
 
 export const MANAGED_SHOPS_PATH = '/b2c-oms-server/shop/manager/list/query';
@@ -16,7 +17,7 @@ export const shops: Family = (router, state) => {
     if (chainId === '') return fail('400', '连锁编号不能为空');
     const chainShops = (req.state.data.chainShops as Record<string, Json[]>)[chainId];
     if (!chainShops) return fail('404', '连锁不存在');
-    return ok(paged(chainShops, 1, Number(req.body.pageSize ?? 20)));
+    return ok(getEnvelope(paged(chainShops, 1, Number(req.body.pageSize ?? 20))));
   });
   router.on(MANAGED_SHOPS_PATH, (req) => {
     const account = findAccount(req.state, req.account);

@@ -1,6 +1,5 @@
 export {
   ResetPasswordController,
-  mobileNumberPattern,
   CODE_LABEL,
   CODE_AGAIN_LABEL,
   COUNTDOWN_SECONDS,

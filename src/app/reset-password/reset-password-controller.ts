@@ -1,13 +1,11 @@
 import { logInfo, logWarn, maskPhone } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { showCenterToast } from '@/kit';
+import { mobileNumberPattern, showCenterToast } from '@/kit';
 import { unshownFailureText } from '../feedback';
 import { passwordDigest, rsaEncryptPassword } from '../login';
 import { checkResetCode, sendResetSms, updatePasswordBySign } from './reset-password-requests';
 
-/** A mainland mobile number: 11 digits, "1" and then 3 to 9. */
-export const mobileNumberPattern = /^1[3456789]\d{9}$/;
 export const CODE_LABEL = '获取验证码';
 export const CODE_AGAIN_LABEL = '重新获取验证码';
 export const COUNTDOWN_SECONDS = 60;

@@ -3,6 +3,7 @@ import type { RouteConditions, RouteEntry } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTest } from '../session';
 import { reportRoutes } from '@/report/screens';
+import { settingsRoutes } from '@/settings/routes';
 import { canOpenRoute } from './route-access';
 
 const route = (name: string, own: Partial<RouteConditions> = {}): RouteEntry => ({ name, builder: () => null, ...own });
@@ -98,5 +99,27 @@ describe('canOpenRoute', () => {
       signIn({ isAdmin: false, permissions: [BUSINESS] }, { industry: 'NO0001' });
       expect(canOpenRoute(reportRoute('/manage/operation/orderStatics/byOther/orderList'))).toBe(false);
     });
+  });
+
+  it.each([
+    ['the list\'s and the create permission', ['qmx:cashRegister:payment', 'qmx:customPayType:create'], true],
+    ['the create permission alone', ['qmx:customPayType:create'], false],
+    ['the list\'s permission alone', ['qmx:cashRegister:payment'], false],
+  ])('opens the cash register\'s payment-type form with %s: %s', (_case, permissions, opens) => {
+    signIn({ isAdmin: false, permissions });
+    const form = settingsRoutes.find((entry) => entry.name === '/manage/customPayType/addAndEditPayType')!;
+    expect(canOpenRoute(form)).toBe(opens);
+  });
+
+  it.each([
+    ['/manage/customPayType2', 'NO0001', true],
+    ['/manage/customPayType2', 'NO0010', false],
+    ['/manage/customPayType/addAndEditPayType2', 'NO0010', false],
+    ['/manage/notification', 'NO0001', false],
+    ['/manage/notification', 'NO0010', true],
+    ['/operation/orderLogoutReason/index', 'NO0001', false],
+  ])('opens the settings page %s in a shop of industry %s: %s', (name, industry, opens) => {
+    signIn({ isAdmin: true }, { industry });
+    expect(canOpenRoute(settingsRoutes.find((entry) => entry.name === name)!)).toBe(opens);
   });
 });

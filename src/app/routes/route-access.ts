@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/core/navigation';
 import { ORDER_STATISTICS_ACCESS, ReportRoute } from '@/report/screens';
+import { settingsRouteWays } from '@/settings/routes';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { CREATE_PRODUCT_PERMISSION, MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES, ScanTargetRoute } from '../home';
 import { RESTAURANT_BUSINESS_PERMISSION } from '../main';
@@ -39,6 +40,7 @@ function routeConditions(): RouteConditions {
     // The order-type records: 销售记录 of the order statistics, and 交易明细 of the restaurant's 会员 tab.
     { route: ReportRoute.byOther, conditions: ORDER_STATISTICS_ACCESS },
     { route: ReportRoute.byOther, conditions: RESTAURANT_BUSINESS_WAY },
+    ...settingsRouteWays,
   ];
 }
 

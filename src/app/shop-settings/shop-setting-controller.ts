@@ -18,6 +18,8 @@ export class ShopSettingController extends Controller {
   /** The last reload failed: the settings may not be the shop's current ones. */
   stale = false;
   private reloadCount = 0;
+  /** The reload on its way, with the shop it is for. */
+  private pending: { shopId: number; done: Promise<ShopSettingInfo> } | undefined;
 
   constructor(
     info = new ShopSettingInfo(),
@@ -42,8 +44,16 @@ export class ShopSettingController extends Controller {
    * to another shop they are emptied (and the stored copy removed) rather than
    * kept for this one. Failures are not raised: the request has shown its toast.
    */
-  async reloadShopSettings(shopId: number): Promise<ShopSettingInfo> {
-    const number = ++this.reloadCount;
+  reloadShopSettings(shopId: number): Promise<ShopSettingInfo> {
+    const done = this.load(shopId, ++this.reloadCount);
+    this.pending = { shopId, done };
+    void done.finally(() => {
+      if (this.pending?.done === done) this.pending = undefined;
+    });
+    return done;
+  }
+
+  private async load(shopId: number, number: number): Promise<ShopSettingInfo> {
     try {
       const info = await this.query();
       if (number !== this.reloadCount) return info;
@@ -78,8 +88,12 @@ export class ShopSettingController extends Controller {
     this.update();
   }
 
-  /** Loads the settings again when the last load failed. */
+  /** Loads the settings again when the last load failed or was for another shop; a load for this shop on its way is waited for, not sent twice. */
   async reloadIfStale(shopId: number): Promise<void> {
+    if (this.pending?.shopId === shopId) {
+      await this.pending.done;
+      return;
+    }
     if (this.stale || this.shopId !== shopId) await this.reloadShopSettings(shopId);
   }
 

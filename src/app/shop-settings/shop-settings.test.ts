@@ -33,3 +33,24 @@ describe('the settings made before the store loaded', () => {
     expect([controller.shopId, controller.info]).toEqual([10002, loaded]);
   });
 });
+
+describe('a settings load on its way', () => {
+  it('is waited for, not asked again, when the main page starts on the shop it is for; another shop still loads', async () => {
+    setDefaultContainer(new KeyValueContainer(memoryBackend({})));
+    let answer!: (info: ShopSettingInfo) => void;
+    let queries = 0;
+    const controller = new ShopSettingController(undefined, 0, () => {
+      queries += 1;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const switching = controller.reloadShopSettings(10001);
+    const starting = controller.reloadIfStale(10001);
+    expect(queries).toBe(1);
+    answer(ShopSettingInfo.fromJson({ weighUnit: '500_J' }));
+    await Promise.all([switching, starting]);
+    expect([controller.shopId, controller.info.weighUnit]).toEqual([10001, '500_J']);
+
+    void controller.reloadIfStale(10002);
+    expect(queries).toBe(2);
+  });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/core/util';
-import { ShopSwitchModel } from './shop-switch-model';
+import { ShopSwitchModel, usableAtCheckout } from '@/settings/models';
 import { PaymentType } from './payment-type';
 import { SaleMenuItemModel, SaleMenuItemSyncModel } from './sale-menu-item-model';
 import { ShoppingCartGoodsModel, ShoppingCartModel } from './shopping-cart-model';
@@ -93,7 +93,7 @@ describe('pay types and replies', () => {
         { code: 'D', paymentType: 'ALIBK', used: 1, canUpdate: 1 },
       ],
     });
-    expect(model.customPayTypeList.filter((t) => t.usableAtCheckout).map((t) => t.code)).toEqual(['A']);
+    expect(model.customPayTypeList.filter(usableAtCheckout).map((t) => t.code)).toEqual(['A']);
     expect(() => ShopSwitchModel.fromJson({ couponSwitch: 'yes' })).toThrow('couponSwitch');
   });
 });

@@ -1,12 +1,12 @@
 import type { ShoppingCartVO } from '@/core/db';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
+import { checkoutPayChoices, type ShopSwitchModel } from '@/settings/models';
+import { queryShopSwitches } from '@/settings/services';
 import { PaymentType } from '../models/payment-type';
 import { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
-import type { ShopSwitchModel } from '../models/shop-switch-model';
 import { CartAmountCalculator } from './cart-amount-calculator';
 import { cashAuthCode } from './cash-auth-code';
-import { queryShopSwitches } from './shop-switch-api';
 
 /** One pay type the checkout offers: the image asset, the text shown, the auth code it sends and its type code. */
 export interface PayTypeEntry {
@@ -26,10 +26,7 @@ export function builtInPayTypes(): PayTypeEntry[] {
 
 /** The built-in pay types followed by the shop's usable custom ones, in the shop's order. */
 export function checkoutPayTypes(switches: ShopSwitchModel): PayTypeEntry[] {
-  const custom = switches.customPayTypeList
-    .filter((t) => t.usableAtCheckout)
-    .map((t) => ({ icon: 'tmrpay', title: t.name, code: t.code, paymentType: t.paymentType }));
-  return [...builtInPayTypes(), ...custom];
+  return [...builtInPayTypes(), ...checkoutPayChoices(switches)];
 }
 
 /** The amounts a checkout opens with: the cart's total, no reduction, rate 100, no rounding. */

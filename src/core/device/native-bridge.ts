@@ -10,7 +10,15 @@ export interface NativeShell {
   invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
   /** Ends the app. */
   close?(): void;
+  /**
+   * Gives the shell the one handler of the messages it sends on a message
+   * channel (null takes it away); what the handler answers is the reply.
+   */
+  setMessageHandler?(channel: string, handler: NativeMessageHandler | null): void;
 }
+
+/** Takes one message of a native message channel and answers the reply. */
+export type NativeMessageHandler = (message: unknown) => unknown;
 
 export type NativeResult =
   | { status: 'ok'; value: unknown }
@@ -54,4 +62,29 @@ export function closeNativeShell(): boolean {
   if (!host?.close) return false;
   host.close();
   return true;
+}
+
+/** The handler each message channel was last given here. */
+const handlers = new Map<string, NativeMessageHandler>();
+
+/**
+ * Hears the messages the native shell sends on a message channel. A channel
+ * has one handler: a later one replaces it. Messages come only from the
+ * shell; in a plain browser nothing ever arrives. Answers the function that
+ * stops hearing (it leaves a handler set by someone else in place).
+ */
+export function onNativeMessages(channel: string, handler: NativeMessageHandler): () => void {
+  const host = shell();
+  if (!host?.setMessageHandler) return () => {};
+  let current = true;
+  const own: NativeMessageHandler = (message) => handler(message);
+  host.setMessageHandler(channel, own);
+  handlers.set(channel, own);
+  return () => {
+    if (!current) return;
+    current = false;
+    if (handlers.get(channel) !== own) return;
+    handlers.delete(channel);
+    host.setMessageHandler?.(channel, null);
+  };
 }

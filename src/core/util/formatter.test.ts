@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { backFormatter, formatFenAsYuan, formatter, type BackFormatterType, type FormatterType, type FormatterValue } from './formatter';
-import { NumberFormatError } from './decimal';
-import { setWeighUnitSource } from './weigh-unit';
+import { NumberFormatError, gramToKg } from './decimal';
+import { convertWeight, currentWeighUnitSettings, setWeighUnitSource } from './weigh-unit';
 
 function useUnit(weighUnit: string): void {
   setWeighUnitSource(() => weighUnit);
@@ -63,6 +63,15 @@ describe('formatter', () => {
   it('fails on an empty or non-number text for money and weight', () => {
     expect(() => formatter('penny', false, '')).toThrow(NumberFormatError);
     expect(() => formatter('gram', true, 'abc')).toThrow('"abc"');
+  });
+
+  it.each(['1000_KG', '1000_QK', '1000_GJ', '500_J', '50_L', '1_K', ''])('shows whole grams in %j as the exact conversion does', (unit) => {
+    useUnit(unit);
+    const exact = (grams: string) => convertWeight(currentWeighUnitSettings(), gramToKg(grams), 'text');
+    for (const grams of ['0', '1', '7', '49', '50', '499', '501', '999', '1001', '1500', '2555', '123456789', '999999999999', '1234567890123']) {
+      expect(formatter('gram', true, grams)).toBe(exact(grams));
+      expect(formatter('gram', true, Number(grams))).toBe(exact(grams));
+    }
   });
 
   it('reads the weigh unit through the installed source each time', () => {

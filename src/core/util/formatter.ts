@@ -1,5 +1,5 @@
 import { fenToYuan, gramToKg, kgToGram, MAX_EXACT_AMOUNT, yuanToFen } from './decimal';
-import { convertUnitPrice, convertWeight, currentWeighUnitSettings, weighUnitLabel } from './weigh-unit';
+import { convertUnitPrice, convertWeight, currentWeighUnitSettings, gramsPerWeighUnit, weighUnitDecimals, weighUnitLabel } from './weigh-unit';
 
 /**
  * Stored values (fen, grams) to display text and input text back to stored values.
@@ -31,6 +31,20 @@ function checkType<T extends string>(fn: string, types: readonly T[], type: stri
   }
 }
 
+/** A whole, non-negative number of grams that a double divides exactly enough for three decimals. */
+const WHOLE_GRAMS = /^\d{1,12}$/;
+
+/**
+ * Whole grams in the shop's unit. Every unit holds 1000, 500, 50 or 1 grams
+ * and shows 3, 3, 2 or 0 decimals, so the quotient needs no rounding: the
+ * division's nearest double, written with the unit's decimals, is the text
+ * the exact conversion gives.
+ */
+function wholeGramsInShopUnit(grams: number): string {
+  const settings = currentWeighUnitSettings();
+  return (grams / gramsPerWeighUnit(settings)).toFixed(weighUnitDecimals(settings));
+}
+
 /**
  * The display text of a stored value: "penny" fen as yuan, "gram" grams as kilograms;
  * with the flag on, in the shop's unit, and "conversion" gives the shop's unit label.
@@ -46,6 +60,7 @@ export function formatter(type: FormatterType, weighUnit: boolean, value?: Forma
     return weighUnit ? convertUnitPrice(currentWeighUnitSettings(), yuan, 'text') : yuan;
   }
   if (type === 'gram') {
+    if (weighUnit && WHOLE_GRAMS.test(text)) return wholeGramsInShopUnit(Number(text));
     const kg = gramToKg(text);
     return weighUnit ? convertWeight(currentWeighUnitSettings(), kg, 'text') : kg;
   }

@@ -62,6 +62,11 @@ export function weighUnitScale(settings: WeighUnitSettings = currentWeighUnitSet
   return 6 - unitDigits(settings).length;
 }
 
+/** Grams in one shop unit (1000, 500, 50 or 1). */
+export function gramsPerWeighUnit(settings: WeighUnitSettings = currentWeighUnitSettings()): number {
+  return Number(unitDigits(settings));
+}
+
 /** Decimals of a weighed quantity in the shop's unit (3, 2 or 0). */
 export function weighUnitDecimals(settings: WeighUnitSettings = currentWeighUnitSettings()): number {
   const grams = Number(unitDigits(settings));

@@ -4,7 +4,7 @@ import { logInfo } from '@/core/log';
 import { apiRequest } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { constant, defineRecord, int, listOf, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { codeEnvelopeFields, PagingModel } from '@/core/util/reply-frame';
+import { getEnvelopeFields, PagingModel } from '@/core/util/reply-frame';
 import { hasAccess } from '@/kit/controls/access';
 import { SelectOption } from '@/kit/options';
 
@@ -35,7 +35,7 @@ const shopFields = {
 export interface ChainShopModel extends RecordOf<typeof shopFields> {}
 export const ChainShopModel: JsonRecord<ChainShopModel> = defineRecord(shopFields);
 
-const responseFields = { ...codeEnvelopeFields, paging: object(PagingModel), set: listOf(ChainShopModel) };
+const responseFields = { ...getEnvelopeFields, paging: object(PagingModel), set: listOf(ChainShopModel) };
 /** The chain's shops. */
 export interface ChainShopPageResponse extends RecordOf<typeof responseFields> {}
 export const ChainShopPageResponse: JsonRecord<ChainShopPageResponse> = defineRecord(responseFields);
@@ -44,6 +44,17 @@ export const ChainShopPageResponse: JsonRecord<ChainShopPageResponse> = defineRe
 export async function postChainShopPage(chainId: string): Promise<ChainShopPageResponse> {
   const data = ChainShopPageRequest.toJson({ chainId, pageSize: 999, pageNumber: 0 });
   return ChainShopPageResponse.fromJson(await apiRequest(CHAIN_SHOP_PAGE_PATH, { data }));
+}
+
+/** A shop as a filter option: its name and its id. */
+export interface ShopOption {
+  label: string;
+  value: number;
+}
+
+/** A chain shop, or a shop the current shop may ask for goods, as a filter option. */
+export function toShopOption(shop: { shopName: string; shopId: number }): ShopOption {
+  return { label: shop.shopName, value: shop.shopId };
 }
 
 /** A page that offers the chain's branch shops. */
@@ -64,6 +75,22 @@ export async function loadChainShops(state: BranchShopState): Promise<void> {
   state.branchShopOptions = answer.set
     .filter((shop) => !shop.industry.includes(RESTAURANT_INDUSTRY))
     .map((shop) => new SelectOption({ label: shop.shopName, value: shop.shopId, disabled: false }));
-  logInfo(state.branchShopOptions.map((option) => option.toJson()));
+  logInfo(`chain shops: ${state.branchShopOptions.length} to synchronise [${state.branchShopOptions.map((o) => o.value).join(',')}]`);
+  state.refresh();
+}
+
+/** The head office's chain transfer list with its branch-shop filter. */
+export interface BranchFilterState {
+  chainId: string;
+  branchShopOptions: ShopOption[];
+  refresh(): void;
+}
+
+/** Every shop of the chain, restaurants too, becomes an option of the branch-shop filter. */
+export async function loadChainBranchShopOptions(state: BranchFilterState): Promise<void> {
+  const load = beginPageLoad(state, 'branchShops');
+  const answer = await postChainShopPage(state.chainId);
+  if (!load.isLatest()) return;
+  state.branchShopOptions = answer.set.map(toShopOption);
   state.refresh();
 }

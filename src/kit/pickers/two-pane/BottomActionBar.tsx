@@ -11,6 +11,8 @@ export interface BottomAction {
   icon: ReactNode;
   /** Shown only to roles that hold it. */
   permissionCode?: string;
+  /** Shown greyed and ignoring taps. */
+  disabled?: boolean;
 }
 
 export interface BottomActionBarProps {
@@ -61,8 +63,16 @@ export function BottomActionBar({ actions: given, actionWidth }: BottomActionBar
               <div
                 role="button"
                 tabIndex={0}
-                onClick={action.onTap}
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}
+                aria-disabled={action.disabled === true}
+                onClick={action.disabled ? undefined : action.onTap}
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  cursor: action.disabled ? 'default' : 'pointer',
+                  opacity: action.disabled ? 0.4 : 1,
+                  whiteSpace: 'nowrap',
+                }}
               >
                 {action.icon}
                 <span>{action.label}</span>

@@ -45,4 +45,14 @@ describe('SideTabItem', () => {
     expect(screen.getByRole('tab', { name: '规格0' }).querySelector('img')).toBeNull();
     expect(document.querySelector('[data-selected-bar]')).not.toBeNull();
   });
+
+  it('shows a disabled action greyed and ignores its taps', async () => {
+    const add = vi.fn();
+    render(<BottomActionBar actionWidth={160} actions={[{ label: '新增原因', onTap: add, icon: null, disabled: true }]} />);
+    await userEvent.click(screen.getByRole('button', { name: '展开操作' }));
+    const action = screen.getByRole('button', { name: '新增原因' });
+    expect(action.getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(action);
+    expect(add).not.toHaveBeenCalled();
+  });
 });

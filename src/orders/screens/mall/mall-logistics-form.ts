@@ -1,8 +1,5 @@
-import { FormItem } from '@/kit';
+import { FormItem, mobileNumberPattern } from '@/kit';
 import type { LogisticsForm } from './mall-order-detail-controller';
-
-/** A mobile number of the mainland: eleven digits, 1 and then 3 to 9. */
-export const MOBILE_RULE = /^1[3456789]\d{9}$/;
 
 /** The rows of the shipping sheet; their checks read the form as it stands when the sheet is saved. */
 export function mallLogisticsFormItems(form: () => LogisticsForm): FormItem[] {
@@ -25,7 +22,7 @@ export function mallLogisticsFormItems(form: () => LogisticsForm): FormItem[] {
       keyboardType: 'text',
       validator: () => {
         const phone = String(form().sendPhone ?? '');
-        return phone !== '' && !MOBILE_RULE.test(phone) ? '请输入正确的手机号' : undefined;
+        return phone !== '' && !mobileNumberPattern.test(phone) ? '请输入正确的手机号' : undefined;
       },
     }),
   ];

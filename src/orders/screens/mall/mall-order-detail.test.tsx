@@ -2,11 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
-import { setAccessCheck } from '@/kit';
+import { mobileNumberPattern, setAccessCheck } from '@/kit';
 import { MallDeliveryDetailModel, SalesOrderDetailModel } from '@/orders/models';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
 import { ownBodies, settle, toastsOnScreen } from '../testing/screen-support';
-import { MOBILE_RULE, mallLogisticsFormItems } from './mall-logistics-form';
+import { mallLogisticsFormItems } from './mall-logistics-form';
 import { MallOrderDetailController } from './mall-order-detail-controller';
 import { MallOrderDetailPage } from './MallOrderDetailPage';
 
@@ -114,7 +114,7 @@ describe('the shipping form', () => {
     ['1380000111', false],
     ['138000011112', false],
   ])('takes %s as a mobile number: %s', (phone, valid) => {
-    expect(MOBILE_RULE.test(phone)).toBe(valid);
+    expect(mobileNumberPattern.test(phone)).toBe(valid);
     const form = { number: 'SF1', sendPhone: phone };
     expect(mallLogisticsFormItems(() => form)[1].validator!()).toBe(valid ? undefined : '请输入正确的手机号');
   });

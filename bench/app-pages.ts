@@ -1,0 +1,34 @@
+/** What the benchmarks of the built app share: the production build and the timing of a tap. */
+import { spawnSync } from 'node:child_process';
+import type { Page } from 'playwright-core';
+
+/** Builds the app for production into `outDir`, with its manifest. */
+export function buildProduction(outDir: string): void {
+  // The stand-in signs in with the development key pair.
+  const env = { ...process.env, VITE_RSA_PUBLIC_KEY_PATH: 'assets/data/rsa_public_key_dev.pem' };
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  if (build.status !== 0) throw new Error('vite build failed');
+}
+
+/**
+ * Taps the leaf element showing `label` and answers the ms until `ready`, a
+ * script expression, is true in the page (looked at every frame); fails when
+ * it is not within 20 s.
+ */
+export function timeTapUntil(page: Page, label: string, ready: string): Promise<number> {
+  return page.evaluate(
+    `new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error(${JSON.stringify(`${label}: not ready within 20 s`)})), 20000);
+      const start = performance.now();
+      const target = [...document.querySelectorAll('body *')].find((el) => el.childElementCount === 0 && el.textContent === ${JSON.stringify(label)});
+      target.click();
+      const look = () => ((${ready}) ? resolve(performance.now() - start) : requestAnimationFrame(look));
+      requestAnimationFrame(look);
+    })`,
+  ) as Promise<number>;
+}
+
+/** Taps the leaf element showing `label` and answers the ms until `ready` (a selector) stands in the page. */
+export function timeTap(page: Page, label: string, ready: string): Promise<number> {
+  return timeTapUntil(page, label, `document.querySelector(${JSON.stringify(ready)})`);
+}

@@ -1,0 +1,102 @@
+/**
+ * The stock readers on large answers beside `JSON.parse` of the same text:
+ * a bill-line reply of 2,000 lines read into models and the goods page's
+ * lines, a transfer detail of 1,000 lines read into models and the chain
+ * detail's rows (half of them weighed, shown in the weigh unit); and the
+ * proposed counts of a 1,000-line in-stock batch.
+ */
+import { setWeighUnitSource } from '@/core/util';
+import {
+  InStockBatchItemsReply,
+  QueryBillItemReply,
+  TransferOrderDetailsResponse,
+  TransferOrderModel,
+  batchAllocationRow,
+  buildChainTransferItemRow,
+} from '@/stock/models';
+import { measure, report } from './measure';
+
+function sink(value: unknown): void {
+  if (value === Symbol.for('never')) console.log(value);
+}
+
+const envelope = { get_code: '200', get_message: 'success', _code: '200', serviceId: 'oms', timestamp: '1', sid: 's' };
+
+function billLinesAnswer(): string {
+  const itemList = Array.from({ length: 2000 }, (_, i) => {
+    const weighed = i % 4 === 0;
+    return {
+      waitingGiftBillItemId: i % 10 === 0 ? `G${i}` : '', waitingGiftQuantity: weighed ? 0 : i % 3, waitingGiftWeight: weighed ? 250 : 0,
+      inStockBillItemId: `IBL${i}`, weighing: weighed ? 1 : 0, salesMenuItemId: String(300000 + i), name: `商品${i}`, barcode: `690${i}`,
+      price: 250 + i, currentQuantity: weighed ? 25_000 : 40, supplierId: 'SUP1001', supplierName: '深圳市可乐饮品批发有限公司',
+      costPrice: weighed ? 0 : 150, weightCostPrice: weighed ? 838 : 0, quantity: weighed ? 0 : 12, weight: weighed ? 5000 : 0,
+      waitingQuantity: weighed ? 0 : 12, waitingWeight: weighed ? 1500 : 0, giftQuantity: 0, giftWeight: 0, totalAmount: 1800,
+      handledStock: false, iconUri: `https://img.tamoro.example/goods/${i}.jpg`, unit: weighed ? 'kg' : '瓶', canUpdatePrice: true,
+      gift: i % 25 === 0, validStartDate: '2025-05-20', memberPrice: 230,
+    };
+  });
+  return JSON.stringify({ ...envelope, itemList, totalAmount: 3_600_000, totalQuantity: 36_000, totalWeight: 3_250_000 });
+}
+
+function transferDetailAnswer(): string {
+  const set = Array.from({ length: 1000 }, (_, i) => {
+    const weighed = i % 2 === 0;
+    return {
+      id: `TL${i}`, transferOrderId: 2025050006, inSalesMenuItemId: 600000 + i, needNumber: weighed ? 1500 + i : 10, outSalesMenuItemId: 700000 + i,
+      outNumber: weighed ? 1500 : 8, receivedNumber: 0, createTime: '2025-05-25 08:00:00', imgSrc: '', costPrice: 838, price: 1398,
+      createUserId: '700201', updateTime: '2025-05-25 13:00:00', updateUserId: '700301', deleted: 0,
+      outSalesMenuItemInventoryQuantity: weighed ? 100_000 : 6, outTitle: `商品${i}`, weighing: weighed ? 1 : 0, barcode: `201${i}`,
+      unit: weighed ? 'kg' : '瓶', normalItem: 0, iconUri: '', title: `商品${i}`, orgSalesMenuItemId: 700000 + i, originalPrice: '838', inventoryQuantity: 5000,
+    };
+  });
+  return JSON.stringify({
+    ...envelope, paging: { pageIndex: 0, pageSize: 1000, total: 1000 }, set,
+    transferOrderId: 'TO2025050006', orderStatus: 'TRANSFER_ACCEPT', orderStatusStr: '已接单', responseShopId: 10004,
+    asHandleShop: true, updateTime: '2025-05-25 13:00:00', requestRemark: '',
+  });
+}
+
+function batchAnswer(): string {
+  const set = Array.from({ length: 1000 }, (_, i) => {
+    const weighed = i % 3 === 0;
+    return {
+      inStockItemId: `BI${i}`, inStockBatchId: 'PC20250501001', productName: `商品${i}`, barcode: `690${i}`, firstLetters: 'SP',
+      supplierName: '华润万家配送中心', inStockType: '1', costPrice: 150, quantity: weighed ? 12_345 + i : 37 + (i % 50),
+      inventoryQuantity: weighed ? 9000 : 30, unit: weighed ? 'kg' : '瓶', weighing: weighed ? 1 : 0, creationTime: '2025-05-01 09:00:00',
+      imgSrc: '', price: '250', salesMenuItemId: String(300000 + i),
+    };
+  });
+  return JSON.stringify({ ...envelope, paging: { pageIndex: 0, pageSize: 999, total: 1000 }, set });
+}
+
+export default async function run(): Promise<void> {
+  setWeighUnitSource(() => '500_J');
+
+  const bill = billLinesAnswer();
+  const parseBill = await measure(() => sink(JSON.parse(bill)), 100, 20);
+  report('JSON.parse: 2,000-line bill reply', parseBill);
+  report(
+    'QueryBillItemReply.fromJson + the listed lines',
+    await measure(() => {
+      const reply = QueryBillItemReply.fromJson(JSON.parse(bill));
+      sink([[...reply.itemList], [...reply.itemList]]);
+    }, 100, 20),
+    parseBill,
+  );
+
+  const detail = transferDetailAnswer();
+  const order = { order: TransferOrderModel.fromJson({ id: 'TO2025050006', orderStatus: 'TRANSFER_ACCEPT', asHandle: true }) };
+  const parseDetail = await measure(() => sink(JSON.parse(detail)), 100, 20);
+  report('JSON.parse: 1,000-line transfer detail', parseDetail);
+  report(
+    'TransferOrderDetailsResponse.fromJson + chain rows',
+    await measure(() => {
+      const reply = TransferOrderDetailsResponse.fromJson(JSON.parse(detail));
+      sink(reply.set.map((line) => buildChainTransferItemRow(order, line)));
+    }, 100, 20),
+    parseDetail,
+  );
+
+  const lines = InStockBatchItemsReply.fromJson(JSON.parse(batchAnswer())).set;
+  report('allocation counts of a 1,000-line batch at 70%', await measure(() => sink(lines.map((line) => batchAllocationRow(line, 70))), 100, 20));
+}

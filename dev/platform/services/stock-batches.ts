@@ -1,0 +1,143 @@
+/**
+ * In-stock batches: the shop's batches of a time range, a batch's lines and
+ * a goods' batches. A year of batches per shop from
+ * fixtures/stock-batches.json, dated back from today; the goods' names,
+ * barcodes and prices come from the shop's sale menu.
+ */
+import { fail, ok, type Json } from '../envelope';
+import type { PlatformRequest } from '../router';
+import type { PlatformState } from '../state';
+import type { Family } from './index';
+import { familyData, getEnvelope, intOf, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import { saleMenus } from './sales-menu';
+
+export const IN_STOCK_BATCH_LIST_PATH = '/b2c-oms-server/stock/inStockList';
+export const IN_STOCK_BATCH_ITEMS_PATH = '/b2c-oms-server/stock/inStockDetailList';
+export const GOODS_IN_STOCK_BATCH_PATH = '/b2c-oms-server/salesMenuItem/inStock/list';
+
+export const STOCK_BATCHES = 'stock-batches';
+
+export interface BatchLine {
+  inStockItemId: string;
+  salesMenuItemId: number;
+  /** Pieces, or grams for weighed goods. */
+  quantity: number;
+  inventoryQuantity: number;
+  /** Fen per piece, or per kilogram. */
+  costPrice: number;
+  validStartDate: string;
+}
+
+export interface StockBatch {
+  inStockBatchId: string;
+  createTime: string;
+  supplierId: string;
+  supplierName: string;
+  inStockType: string;
+  lines: BatchLine[];
+}
+
+const batches = (state: { data: Record<string, unknown> }) => familyData<Record<string, StockBatch[]>>({ state }, STOCK_BATCHES);
+
+/** The batches of a shop, newest first. */
+export function batchesOf(state: PlatformState, shopId: number): StockBatch[] {
+  return (batches(state)[String(shopId)] ?? []).sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+function lineAmount(line: BatchLine, weighed: boolean): number {
+  return weighed ? Math.round((line.quantity * line.costPrice) / 1000) : line.quantity * line.costPrice;
+}
+
+function paged(req: PlatformRequest, rows: Json[]): Json {
+  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
+  const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+  return ok(getEnvelope({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) }));
+}
+
+export const stockBatchFamily: Family = (router, state) => {
+  state.addSeeder((s) => {
+    const fixture = s.fixture<{ baseDate: string; batches: Record<string, StockBatch[]> }>('stock-batches');
+    s.data[STOCK_BATCHES] = shiftFixtureDates(fixture.batches, fixture.baseDate);
+  });
+
+  const itemOf = (req: PlatformRequest, id: number) => (saleMenus(req.state)[String(shopOf(req))] ?? []).find((i) => i.saleMenuItemId === id);
+  const weighedOf = (req: PlatformRequest, id: number) => num(itemOf(req, id)?.weighing) === 1;
+  const inStock = (req: PlatformRequest, line: BatchLine) => req.body.filterInventoryFree !== true || line.inventoryQuantity > 0;
+
+  router.on(IN_STOCK_BATCH_LIST_PATH, (req) => {
+    const type = textOf(req.body.inStockType);
+    const excluded = textOf(req.body.excludeType);
+    const rows = batchesOf(req.state, shopOf(req))
+      .filter((b) => (type === '' || b.inStockType === type) && (excluded === '' || b.inStockType !== excluded))
+      .filter((b) => withinRange(b.createTime, req.body.startTime, req.body.endTime))
+      .filter((b) => b.lines.some((line) => inStock(req, line)))
+      .map((b) => ({
+        inStockBatchId: b.inStockBatchId,
+        createTime: b.createTime,
+        totalAmount: b.lines.reduce((sum, line) => sum + lineAmount(line, weighedOf(req, line.salesMenuItemId)), 0),
+        inStockType: b.inStockType,
+        supplierName: b.supplierName,
+      }));
+    return paged(req, rows);
+  });
+
+  router.on(IN_STOCK_BATCH_ITEMS_PATH, (req) => {
+    const id = textOf(req.body.inStockBatchId);
+    const batch = batchesOf(req.state, shopOf(req)).find((b) => b.inStockBatchId === id);
+    if (!batch) return fail('404', '入库批次不存在');
+    const rows = batch.lines
+      .filter((line) => inStock(req, line))
+      .map((line) => {
+        const item = itemOf(req, line.salesMenuItemId);
+        return {
+          inStockItemId: line.inStockItemId,
+          inStockBatchId: batch.inStockBatchId,
+          productName: item?.title ?? '',
+          barcode: item?.barcode ?? '',
+          firstLetters: item?.firstLetters ?? '',
+          supplierName: batch.supplierName,
+          inStockType: batch.inStockType,
+          costPrice: line.costPrice,
+          quantity: line.quantity,
+          inventoryQuantity: line.inventoryQuantity,
+          unit: item?.unit ?? '',
+          weighing: num(item?.weighing),
+          creationTime: batch.createTime,
+          imgSrc: item?.iconUri ?? '',
+          price: String(num(item?.price)),
+          salesMenuItemId: String(line.salesMenuItemId),
+        };
+      });
+    return paged(req, rows);
+  });
+
+  router.on(GOODS_IN_STOCK_BATCH_PATH, (req) => {
+    const id = intOf(req.body.salesMenuItemId);
+    const item = itemOf(req, id);
+    if (!item) return fail('404', '商品不存在');
+    const weighed = num(item.weighing) === 1;
+    const rows = batchesOf(req.state, shopOf(req)).flatMap((batch) =>
+      batch.lines
+        .filter((line) => line.salesMenuItemId === id)
+        .map((line) => ({
+          inStockItemId: line.inStockItemId,
+          inStockBatchId: batch.inStockBatchId,
+          title: item.title,
+          barcode: item.barcode,
+          supplierName: batch.supplierName,
+          quantity: line.quantity,
+          costPrice: line.costPrice,
+          totalAmount: lineAmount(line, weighed),
+          inventoryQuantity: line.inventoryQuantity,
+          validStartDate: line.validStartDate,
+          createTime: batch.createTime,
+          supplierId: batch.supplierId,
+          weighing: num(item.weighing),
+          inStockType: Number(batch.inStockType),
+        })),
+    );
+    return paged(req, rows);
+  });
+};

@@ -1,0 +1,44 @@
+/** Test support of the native bridge: import it from tests only. */
+import type { NativeMessageHandler, NativeShell } from './native-bridge';
+
+/** One method call the app made on the shell. */
+export interface NativeCall {
+  channel: string;
+  method: string;
+  args?: unknown;
+}
+
+/**
+ * A native shell for tests: it records the app's method calls, answers them
+ * with `answer`, and sends messages on its message channels as a real shell
+ * would (`send` answers the app's reply).
+ */
+export class NativeShellDouble implements NativeShell {
+  readonly calls: NativeCall[] = [];
+  private readonly handlers = new Map<string, NativeMessageHandler>();
+
+  constructor(private readonly answer: (call: NativeCall) => unknown = () => undefined) {}
+
+  async invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const call = { channel, method, args };
+    this.calls.push(call);
+    return this.answer(call);
+  }
+
+  setMessageHandler(channel: string, handler: NativeMessageHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  /** Whether the app hears the channel now. */
+  hears(channel: string): boolean {
+    return this.handlers.has(channel);
+  }
+
+  /** Sends a message on a channel; answers the app's reply. Fails when nobody hears the channel. */
+  async send(channel: string, message: unknown): Promise<unknown> {
+    const handler = this.handlers.get(channel);
+    if (!handler) throw new Error(`no handler on the native channel ${channel}`);
+    return handler(message);
+  }
+}

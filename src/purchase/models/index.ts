@@ -1,0 +1,2 @@
+export { SupplierOptionModel, SupplierOptionReply } from './supplier-options';
+export { ReplenishCategoryNode, ReplenishCategoryTreeRequest, ReplenishCategoryTreeReply } from './replenish-category';

@@ -1,0 +1,63 @@
+/**
+ * The shop settings' records: switches and payment types (the checkout's
+ * choices among them), the code pictures, the invoicing record, the
+ * notification configurations, the cancel reasons, the shop scope of
+ * shop-level queries and the business-hours lines.
+ */
+export {
+  PayChannel,
+  PayKind,
+  PayTypeModel,
+  PlainPayTypeModel,
+  PayTypeDefaultItem,
+  PayTypeSetRequest,
+  CustomPayTypeRequest,
+  isPayTypeUsed,
+  listedPayTypes,
+  buildPayTypeSetRequest,
+  customPayTypeSave,
+  customPayTypeDeletion,
+  type PayTypeFormValues,
+} from './pay-type-model';
+export {
+  CustomPayTypeItem,
+  ShopSwitchModel,
+  ShopSwitchSettingModel,
+  ShopSwitchSettings,
+  ShopSwitchQueryRequest,
+  CUSTOM_PAY_ICON,
+  shopSwitchQueryOf,
+  usableAtCheckout,
+  checkoutPayChoices,
+  type CheckoutPayChoice,
+} from './shop-switch-model';
+export { CODE_UNLOADED, ShopQrRequest, ShopQrResponse, PayQrResponse } from './shop-codes';
+export {
+  REGISTRATION_DONE,
+  InvoiceShopDetail,
+  InvoiceDetailResponse,
+  InvoiceSwitchRequest,
+  InvoiceEntryRequest,
+} from './invoice';
+export {
+  NOTICE_CONFIG_TYPE,
+  CONFIG_OPEN,
+  CONFIG_CLOSE,
+  ShopConfigModel,
+  ShopConfigPageResponse,
+  ShopConfigQueryRequest,
+  ShopConfigUpdateRequest,
+  isConfigOpen,
+  configSwitchUpdate,
+} from './shop-configs';
+export { ReasonModel, ReasonTypeModel, ReasonTypeListResponse, ReasonEditMode, ReasonEditRequest, reasonEdit } from './reasons';
+export { ShopScopeRequest, shopScopeOf } from './shop-scope';
+export {
+  MAX_BUSINESS_HOURS,
+  REMOVE_BUSINESS_HOURS,
+  editBusinessHours,
+  setBusinessHoursField,
+  type BusinessHoursRow,
+  type BusinessHoursKey,
+  type BusinessHoursState,
+} from './business-hours';

@@ -1,0 +1,200 @@
+import { describe, expect, it } from 'vitest';
+import { ChainShopPageResponse } from '@/stock/models';
+import {
+  InvoiceDetailResponse,
+  InvoiceEntryRequest,
+  MAX_BUSINESS_HOURS,
+  PayQrResponse,
+  ReasonEditRequest,
+  ReasonTypeListResponse,
+  ShopConfigPageResponse,
+  ShopConfigUpdateRequest,
+  ShopQrRequest,
+  ShopQrResponse,
+  ShopScopeRequest,
+  configSwitchUpdate,
+  editBusinessHours,
+  isConfigOpen,
+  reasonEdit,
+  setBusinessHoursField,
+  shopScopeOf,
+  type BusinessHoursRow,
+  type BusinessHoursState,
+  type ReasonEditMode,
+  type ShopConfigModel,
+} from './index';
+
+const config = (fields: Partial<ShopConfigModel>) => ShopConfigPageResponse.fromJson({ set: [fields] }).set[0];
+
+describe('the notification records', () => {
+  it.each([
+    ['OPEN', true],
+    ['CLOSE', false],
+    ['', false],
+    ['open', false],
+    ['ON', false],
+  ])('shows "%s" as on: %s', (channelValue, on) => {
+    expect(isConfigOpen(config({ channelValue }))).toBe(on);
+  });
+
+  it.each([
+    [true, 'OPEN'],
+    [false, 'CLOSE'],
+  ])('turning a switch to %s sends "%s" with the row\'s id, keys in order', (on, channelValue) => {
+    const json = ShopConfigUpdateRequest.toJson(configSwitchUpdate(config({ shopConfigId: 'SC1', channelValue: 'WHATEVER' }), on));
+    expect(Object.entries(json)).toEqual([
+      ['shopConfigId', 'SC1'],
+      ['configType', 'NOTICE'],
+      ['channelValue', channelValue],
+    ]);
+  });
+
+  it('reads a page without paging or rows as zeros and no rows, and a row without "extra" as an empty label', () => {
+    expect(ShopConfigPageResponse.toJson(ShopConfigPageResponse.fromJson({}))).toEqual({ paging: { pageIndex: 0, pageSize: 0, total: 0 }, set: [] });
+    expect(config({ shopConfigId: 'SC1' }).extra).toBe('');
+    expect(() => ShopConfigPageResponse.fromJson({ set: [{ channelValue: true }] })).toThrow('set[0].channelValue');
+  });
+});
+
+describe('the reason records', () => {
+  it.each<[string, ReasonEditMode, Record<string, unknown>]>([
+    ['adding', 0, { reason: '上错菜', reasonType: 2 }],
+    ['editing', 1, { reasonId: 'RR1', reason: '上错菜', reasonType: 2 }],
+    ['deleting', 2, { reasonId: 'RR1' }],
+  ])('%s sends only its keys, in order', (_act, mode, json) => {
+    const written = ReasonEditRequest.toJson(reasonEdit(mode, 'RR1', '上错菜', 2));
+    expect(written).toEqual(json);
+    expect(Object.keys(written)).toEqual(Object.keys(json));
+  });
+
+  it('reads types without reasons, and fails on a type code that is text', () => {
+    const answer = ReasonTypeListResponse.fromJson({ data: [{ value: 1, label: '退菜原因' }, { label: '撤单原因', respList: [{ reasonId: 'R', reason: '重复' }] }] });
+    expect(answer.data.map((t) => [t.value, t.label, t.respList.length])).toEqual([
+      [1, '退菜原因', 0],
+      [0, '撤单原因', 1],
+    ]);
+    expect(answer.data[1].respList[0]).toMatchObject({ reasonId: 'R', reason: '重复', reasonType: 0, shopId: 0, createTime: '' });
+    expect(ReasonTypeListResponse.fromJson({}).data).toEqual([]);
+    expect(() => ReasonTypeListResponse.fromJson({ data: [{ value: '1' }] })).toThrow('data[0].value');
+  });
+});
+
+describe('the code pictures', () => {
+  it('writes the shop id as text and leaves it out when unknown', () => {
+    expect(ShopQrRequest.toJson({ shopId: '10001' })).toEqual({ shopId: '10001' });
+    expect(ShopQrRequest.toJson({ shopId: null })).toEqual({});
+  });
+
+  it('reads a code answer without a picture as no picture, and writes only the keys it got', () => {
+    const answer = ShopQrResponse.fromJson({ get_code: '200', createTime: '2025-03-02 11:00:00' });
+    expect(answer.image).toBeNull();
+    expect(ShopQrResponse.toJson(answer)).toEqual({ get_code: '200', createTime: '2025-03-02 11:00:00' });
+    expect(PayQrResponse.fromJson({ _code: '200' }).qrPath).toBe('');
+    expect(() => ShopQrResponse.fromJson({ image: 12 })).toThrow('image');
+  });
+});
+
+describe('the invoicing record', () => {
+  it('reads a shop that never registered as an empty record, switch off', () => {
+    const { data } = InvoiceDetailResponse.fromJson({ get_code: '200' });
+    expect([data.szStatus, data.invoiceSwitch, data.contractMobileNo]).toEqual(['', false, '']);
+    expect(() => InvoiceDetailResponse.fromJson({ data: { invoiceSwitch: 'true' } })).toThrow('data.invoiceSwitch');
+  });
+
+  it('writes the registration in its order', () => {
+    const request = InvoiceEntryRequest.fromJson({
+      tel: '13900139000', diskNumber: '661234567890', phone: '13800138000', invoiceProvideCode: '02-SZKJ',
+      provinceno: '440000', businessAddress: '深圳市', nsrsbh: '91440300', businessLicenseName: '塔莫罗', extra: 'x',
+    });
+    expect(Object.keys(InvoiceEntryRequest.toJson(request))).toEqual([
+      'invoiceProvideCode', 'businessLicenseName', 'nsrsbh', 'provinceno', 'businessAddress', 'tel', 'phone', 'diskNumber',
+    ]);
+  });
+});
+
+describe('the shop scope', () => {
+  it.each([
+    [{ shopId: 12 }, { shopId: 12 }],
+    [{}, { shopId: 0 }],
+    [{ shopId: null, marketIds: null, shopIds: null }, { shopId: 0 }],
+    [
+      { shopIds: [12, 13.5], chainId: 'CH8001', marketIds: [], organizationId: 'O1', companyId: 'C1', marketId: 'M1', shopId: 12 },
+      { organizationId: 'O1', companyId: 'C1', marketId: 'M1', marketIds: [], chainId: 'CH8001', shopId: 12, shopIds: [12, 13.5] },
+    ],
+  ])('read from %j writes %j, keys in order', (map, json) => {
+    const written = ShopScopeRequest.toJson(ShopScopeRequest.fromJson(map));
+    expect(written).toEqual(json);
+    expect(Object.keys(written)).toEqual(Object.keys(json));
+  });
+
+  it('fails on a shop id list holding text, naming the element', () => {
+    expect(() => ShopScopeRequest.fromJson({ shopIds: [12, '13'] })).toThrow('shopIds[1]');
+    expect(ShopScopeRequest.toJson(shopScopeOf(10002))).toEqual({ shopId: 10002 });
+  });
+});
+
+describe('the business hours', () => {
+  const hours = (...starts: string[]): BusinessHoursState & { refreshes: number } => {
+    const state = {
+      hoursRows: starts.map((startHours) => ({ startHours, endHours: '' })),
+      formData: {} as Record<string, unknown>,
+      refreshes: 0,
+      refresh: () => void (state.refreshes += 1),
+    };
+    return state;
+  };
+  const starts = (rows: BusinessHoursRow[]) => rows.map((r) => r.startHours);
+
+  it.each<[string, string[], number, string, string[], number]>([
+    ['adds the first line to an empty list', [], 0, '+', [''], 1],
+    ['adds after the second of three', ['a', 'b', 'c'], 1, '+', ['a', 'b', '', 'c'], 1],
+    ['adds after the last', ['a'], 0, '+', ['a', ''], 1],
+    ['adds nothing to five lines', ['a', 'b', 'c', 'd', 'e'], 2, '+', ['a', 'b', 'c', 'd', 'e'], 0],
+    ['removes the line at the index', ['a', 'b', 'c'], 1, '-', ['a', 'c'], 1],
+    ['removes the only line', ['a'], 0, '-', [], 1],
+    ['removes nothing at an index without a line', ['a'], 3, '-', ['a'], 0],
+  ])('%s', (_case, before, index, action, after, refreshes) => {
+    const state = hours(...before);
+    editBusinessHours(state, index, action);
+    expect(starts(state.hoursRows)).toEqual(after);
+    expect(state.refreshes).toBe(refreshes);
+    if (refreshes > 0) expect(state.formData.hoursList).toEqual(state.hoursRows);
+    else expect(state.formData.hoursList).toBeUndefined();
+  });
+
+  it('stops at five lines, and "hoursList" is a copy of the lines', () => {
+    const state = hours();
+    for (let i = 0; i < MAX_BUSINESS_HOURS + 2; i++) editBusinessHours(state, 0, '+');
+    expect(state.hoursRows).toHaveLength(MAX_BUSINESS_HOURS);
+    setBusinessHoursField(state, 1, 'endHours', '22:00');
+    expect((state.formData.hoursList as BusinessHoursRow[])[1]).toEqual({ startHours: '', endHours: '22:00' });
+    expect(state.formData.hoursList).not.toBe(state.hoursRows);
+  });
+});
+
+describe('the chain shop page', () => {
+  it('reads an answer without paging or shops as a page of zeros, and a shop without lists as empty lists', () => {
+    const answer = ChainShopPageResponse.fromJson({ get_code: '200', set: [{ shopId: 10003, shopName: '南山店' }] });
+    expect(answer.paging).toEqual({ pageIndex: 0, pageSize: 0, total: 0 });
+    expect(answer.set[0]).toMatchObject({ labelList: [], rules: [], industry: '' });
+    expect(answer.get_code).toBe('200');
+    expect(Object.keys(ChainShopPageResponse.toJson(ChainShopPageResponse.fromJson({})))).toEqual([
+      'get_code', 'get_message', 'serviceId', 'timestamp', 'sid', 'paging', 'set',
+    ]);
+    expect(() => ChainShopPageResponse.fromJson({ set: [{ labelList: ['总店', 1] }] })).toThrow('set[0].labelList[1]');
+  });
+});
+
+describe('the shop scope as the supplier queries send it', () => {
+  it.each([
+    [{ shopId: 7 }, { shopId: 7 }],
+    [{}, { shopId: 0 }],
+    [{ chainId: 'CH8001', shopId: 10000, shopIds: [10003, 10004], marketIds: ['M1'] }, { marketIds: ['M1'], chainId: 'CH8001', shopId: 10000, shopIds: [10003, 10004] }],
+  ])('reads %j and writes only what is set: %j', (map, json) => {
+    expect(ShopScopeRequest.toJson(ShopScopeRequest.fromJson(map))).toEqual(json);
+  });
+
+  it('fails a shop id that is a text', () => {
+    expect(() => ShopScopeRequest.fromJson({ shopId: '7' })).toThrow('shopId');
+  });
+});

@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SHOPS, ownFields, useCatalogueStandIn } from '@/catalogue/testing';
+import { REASON_EDIT_PATHS, REASON_TYPES_PATH, SHOP_CONFIG_QUERY_PATH, SHOP_CONFIG_UPDATE_PATH } from '../services';
+import { eventually, settle, toastsOnScreen } from '../testing';
+import { OrderLogoutReasonController } from '../order-logout-reason/order-logout-reason-controller';
+import { OrderLogoutReasonPage } from '../order-logout-reason/OrderLogoutReasonPage';
+import { NotificationSettingController } from './notification-controller';
+import { NotificationSettingPage } from './NotificationSettingPage';
+
+const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const switchOf = (name: string) => screen.getByRole('switch', { name });
+const checked = (name: string) => switchOf(name).getAttribute('aria-checked');
+
+describe('the notification page', () => {
+  async function showPage() {
+    const controller = new NotificationSettingController();
+    render(<NotificationSettingPage controller={controller} />);
+    controller.start();
+    await eventually(() => expect(controller.loadCount).toBe(1));
+    return { controller, user: userEvent.setup() };
+  }
+
+  it('asks the "NOTICE" configurations and shows a switch per row, on only for "OPEN"', async () => {
+    await showPage();
+    expect(standIn.bodies(SHOP_CONFIG_QUERY_PATH).map(ownFields)).toEqual([{ configType: 'NOTICE' }]);
+    expect(screen.getAllByRole('switch').map((s) => [s.getAttribute('aria-label'), s.getAttribute('aria-checked')])).toEqual([
+      ['新订单提醒', 'true'],
+      ['呼叫服务员提醒', 'false'],
+      ['退款申请提醒', 'true'],
+      ['催单提醒', 'false'],
+    ]);
+  });
+
+  it.each([
+    ['呼叫服务员提醒', 'SC10001-2', 'OPEN', 'true'],
+    ['新订单提醒', 'SC10001-1', 'CLOSE', 'false'],
+    ['催单提醒', 'SC10001-4', 'OPEN', 'true'],
+  ])('turning "%s" sends its id with "%s" and shows the reloaded value', async (name, shopConfigId, channelValue, after) => {
+    const { user, controller } = await showPage();
+    await user.click(switchOf(name));
+    await eventually(() => expect([controller.loadCount, controller.isPending(controller.configs[0])]).toEqual([2, false]));
+    expect(standIn.bodies(SHOP_CONFIG_UPDATE_PATH).map(ownFields)).toEqual([{ shopConfigId, configType: 'NOTICE', channelValue }]);
+    expect(standIn.shown.toasts).toEqual(['操作成功']);
+    expect(standIn.bodies(SHOP_CONFIG_QUERY_PATH)).toHaveLength(2);
+    expect(checked(name)).toBe(after);
+  });
+
+  it('shows the platform\'s value again after a refused change', async () => {
+    standIn.platform.state.faults.set(SHOP_CONFIG_UPDATE_PATH, { kind: 'envelope', code: '403', message: '无权限' });
+    const { user, controller } = await showPage();
+    await user.click(switchOf('新订单提醒'));
+    await eventually(() => expect([controller.loadCount, controller.isPending(controller.configs[0])]).toEqual([2, false]));
+    expect(standIn.shown.toasts).toEqual(['[403] 无权限']);
+    expect(checked('新订单提醒')).toBe('true');
+  });
+
+  it('shows "暂无数据" for a shop without notifications', async () => {
+    standIn.selectShop(SHOPS.retail);
+    await showPage();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('the reason page', () => {
+  async function showPage() {
+    const controller = new OrderLogoutReasonController();
+    render(<OrderLogoutReasonPage controller={controller} />);
+    controller.start();
+    await eventually(() => expect(controller.types).not.toHaveLength(0));
+    return { controller, user: userEvent.setup() };
+  }
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  const reasons = () => within(screen.getByRole('list', { name: '原因列表' })).getAllByRole('listitem').map((r) => r.textContent);
+  const sentOn = (mode: 0 | 1 | 2) => standIn.bodies(REASON_EDIT_PATHS[mode]).map(ownFields);
+
+  /** Adds a reason through the sheet and waits for the change and the reload to end. */
+  async function addReason(controller: OrderLogoutReasonController, user: ReturnType<typeof userEvent.setup>, text: string) {
+    await user.click(screen.getByRole('button', { name: '展开操作' }));
+    await user.click(screen.getByRole('button', { name: '新增原因' }));
+    const sheet = await screen.findByRole('dialog');
+    if (text !== '') await user.type(within(sheet).getByRole('textbox', { name: '原因' }), text);
+    await user.click(within(sheet).getByRole('button', { name: '保存' }));
+    await eventually(() => expect(controller.sending).toBe(false));
+  }
+
+  it('lists the types as side tabs and the chosen type\'s reasons', async () => {
+    const { user } = await showPage();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['退菜原因', '撤单原因', '赠菜原因']);
+    expect(tab('退菜原因').getAttribute('aria-selected')).toBe('true');
+    expect(reasons()).toEqual(['菜品上错', '顾客不想要了', '出餐太慢']);
+    await user.click(tab('撤单原因'));
+    expect(reasons()).toEqual(['顾客取消', '重复下单']);
+  });
+
+  it('adds under the second type with its code and no id, keeping the tab chosen after the reload', async () => {
+    const { user, controller } = await showPage();
+    await user.click(tab('撤单原因'));
+    await addReason(controller, user, '顾客 临时有事');
+    expect(sentOn(0)).toEqual([{ reason: '顾客临时有事', reasonType: 2 }]);
+    expect(standIn.bodies(REASON_TYPES_PATH)).toHaveLength(2);
+    expect(tab('撤单原因').getAttribute('aria-selected')).toBe('true');
+    expect(reasons()).toEqual(['顾客取消', '重复下单', '顾客临时有事']);
+  });
+
+  it('refuses an empty reason with "请输入原因" and sends nothing', async () => {
+    const { user, controller } = await showPage();
+    await addReason(controller, user, '');
+    await eventually(() => expect(toastsOnScreen()).toContain('请输入原因'));
+    expect(sentOn(0)).toEqual([]);
+  });
+
+  it('edits keeping the id and sending the chosen type\'s code, then deletes only after "确认删除?"', async () => {
+    const { user } = await showPage();
+    await user.click(tab('撤单原因'));
+    await user.click(screen.getByRole('listitem', { name: '重复下单' }));
+    let sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('编辑')).toBeTruthy();
+    const box = within(sheet).getByRole('textbox', { name: '原因' });
+    expect((box as HTMLInputElement).value).toBe('重复下单');
+    await user.type(box, '了');
+    await user.click(within(sheet).getByRole('button', { name: '保存' }));
+    await eventually(() => expect(reasons()).toEqual(['顾客取消', '重复下单了']));
+    expect(sentOn(1)).toEqual([{ reasonId: 'RR10001-5', reason: '重复下单了', reasonType: 2 }]);
+
+    await user.click(screen.getByRole('listitem', { name: '重复下单了' }));
+    sheet = await screen.findByRole('dialog');
+    await user.click(within(sheet).getByRole('button', { name: '删除' }));
+    const confirm = await screen.findByRole('dialog');
+    expect(within(confirm).getByText('确认删除?')).toBeTruthy();
+    await user.click(within(confirm).getByRole('button', { name: '取消' }));
+    expect(sentOn(2)).toEqual([]);
+    await user.click(screen.getByRole('listitem', { name: '重复下单了' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '删除' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    await eventually(() => expect(reasons()).toEqual(['顾客取消']));
+    expect(sentOn(2)).toEqual([{ reasonId: 'RR10001-5' }]);
+  });
+
+  it('takes at most 64 characters', async () => {
+    const { user } = await showPage();
+    await user.click(screen.getByRole('button', { name: '展开操作' }));
+    await user.click(screen.getByRole('button', { name: '新增原因' }));
+    const box = within(await screen.findByRole('dialog')).getByRole('textbox', { name: '原因' });
+    await user.type(box, '好'.repeat(65));
+    expect((box as HTMLInputElement).value).toBe('好'.repeat(64));
+  });
+
+  it('disables "新增原因" without a type, and falls back to the first tab when a reload has fewer types', async () => {
+    const { controller, user } = await showPage();
+    await user.click(tab('赠菜原因'));
+    const types = standIn.data<Record<string, unknown[]>>('reasonTypes')['10001'];
+    types.splice(1);
+    await controller.queryReasonsByType();
+    await settle(10);
+    expect(tab('退菜原因').getAttribute('aria-selected')).toBe('true');
+    types.splice(0);
+    await controller.queryReasonsByType();
+    await settle(10);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: '展开操作' }));
+    expect(screen.getByRole('button', { name: '新增原因' }).getAttribute('aria-disabled')).toBe('true');
+    await user.click(screen.getByRole('button', { name: '新增原因' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

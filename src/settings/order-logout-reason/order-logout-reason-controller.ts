@@ -1,0 +1,101 @@
+import { logWarn } from '@/core/log';
+import { describeFailure } from '@/core/net';
+import { Controller, beginPageLoad } from '@/core/state';
+import { showConfirmDialog, showFormSheet, type FormData, type FormItem } from '@/kit';
+import { ReasonEditMode, reasonEdit, type ReasonModel, type ReasonTypeModel } from '../models';
+import { fetchReasonTypes, postReasonEdit } from '../services';
+import { reasonFormItems } from './reason-form-items';
+
+/**
+ * "单注原因": the shop's cancel reasons under the platform's reason types
+ * (side tabs), with adding, editing and deleting. A change is sent once and
+ * the types are then loaded again; the chosen tab stays chosen.
+ */
+export class OrderLogoutReasonController extends Controller {
+  types: ReasonTypeModel[] = [];
+  selectedIndex = 0;
+  readonly formData: FormData = { reason: '' };
+  /** A change is on its way: no other is sent meanwhile. */
+  sending = false;
+  private items?: FormItem[];
+
+  get reasonFormItems(): FormItem[] {
+    this.items ??= reasonFormItems(this.formData);
+    return this.items;
+  }
+
+  /** The chosen reason type, none while there is none. */
+  get selectedType(): ReasonTypeModel | undefined {
+    return this.types[this.selectedIndex];
+  }
+
+  /** "新增原因" needs a type to add the reason to. */
+  get canAdd(): boolean {
+    return this.types.length > 0;
+  }
+
+  /** The start step; a failure has been shown by the request frame and leaves the list as it was. */
+  start(): void {
+    this.reloadQuietly();
+  }
+
+  /** Loads the types; a chosen tab that the new list lacks falls back to the first. */
+  async queryReasonsByType(): Promise<void> {
+    const load = beginPageLoad(this, 'reasonTypes');
+    const answer = await fetchReasonTypes();
+    if (!load.isLatest() || this.isDisposed) return;
+    this.types = answer.data;
+    if (this.selectedIndex >= this.types.length) this.selectedIndex = 0;
+    this.update();
+  }
+
+  selectType(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  /** The sheet of a new reason ("新增") or of `reason` ("编辑", with "删除"). */
+  openReasonSheet(mode: ReasonEditMode, reason?: ReasonModel): void {
+    if (this.sending || (mode === ReasonEditMode.add && !this.canAdd)) return;
+    this.formData.reason = reason?.reason ?? '';
+    const reasonId = reason?.reasonId ?? null;
+    const editing = mode === ReasonEditMode.edit;
+    showFormSheet(() => void this.saveReasonPreset(reasonId, mode), editing ? '编辑' : '新增', {
+      items: this.reasonFormItems,
+      formData: this.formData,
+      showDelete: editing,
+      onDelete: () => void this.confirmDeleteReason(reasonId),
+    });
+  }
+
+  /**
+   * Sends the change of a mode once: the wording and the chosen type's code
+   * when adding or editing, the reason's id when editing or deleting; then
+   * loads the types again.
+   */
+  async saveReasonPreset(reasonId: string | null, mode: ReasonEditMode): Promise<void> {
+    const type = this.selectedType;
+    if (this.sending || (mode !== ReasonEditMode.delete && !type)) return;
+    const request = reasonEdit(mode, reasonId, String(this.formData.reason ?? ''), type?.value ?? 0);
+    this.sending = true;
+    this.update();
+    try {
+      await postReasonEdit(mode, request);
+      await this.queryReasonsByType();
+    } catch (e) {
+      logWarn({ event: 'reason change failed', mode, reasonId, error: describeFailure(e) });
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+  }
+
+  /** "删除": asks "确认删除?" first. */
+  confirmDeleteReason(reasonId: string | null): Promise<void> {
+    return showConfirmDialog(() => void this.saveReasonPreset(reasonId, ReasonEditMode.delete), '确认删除?');
+  }
+
+  private reloadQuietly(): void {
+    this.queryReasonsByType().catch((e: unknown) => logWarn({ event: 'reason types not loaded', error: describeFailure(e) }));
+  }
+}

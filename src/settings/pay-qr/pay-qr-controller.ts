@@ -1,0 +1,62 @@
+import { logWarn } from '@/core/log';
+import { describeFailure } from '@/core/net';
+import { Controller, beginPageLoad } from '@/core/state';
+import { savePictureToGallery, showCenterToast } from '@/kit';
+import { CODE_UNLOADED } from '../models';
+import { fetchPayQr, postPayQrCreate } from '../services';
+
+export const PAY_QR_CREATED_TOAST = '创建成功';
+
+/**
+ * "收款二维码": the cashier's payment QR picture, which the platform creates
+ * once, and its saving to the album. The address is "init" until the first
+ * answer, empty while there is no code.
+ */
+export class SettingPayQrController extends Controller {
+  qrPath = CODE_UNLOADED;
+  creating = false;
+  saving = false;
+
+  /** The start step; a failure has been shown by the request frame and leaves "init". */
+  start(): void {
+    this.loadPayQr().catch((e: unknown) => logWarn({ event: 'pay QR not loaded', error: describeFailure(e) }));
+  }
+
+  async loadPayQr(): Promise<void> {
+    const load = beginPageLoad(this, 'payQr');
+    const answer = await fetchPayQr();
+    if (!load.isLatest() || this.isDisposed) return;
+    this.qrPath = answer.qrPath;
+    this.update();
+  }
+
+  /** Creates the code once per tap; the toast and the picture follow the platform's answer. */
+  async createPayQr(): Promise<void> {
+    if (this.creating) return;
+    this.creating = true;
+    this.update();
+    try {
+      const answer = await postPayQrCreate();
+      showCenterToast(PAY_QR_CREATED_TOAST);
+      this.qrPath = answer.qrPath;
+    } catch (e) {
+      logWarn({ event: 'pay QR not created', error: describeFailure(e) });
+    } finally {
+      this.creating = false;
+      this.update();
+    }
+  }
+
+  /** Saves the picture to the album; the toast tells how it went. */
+  async savePayQrImage(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    this.update();
+    try {
+      await savePictureToGallery(this.qrPath);
+    } finally {
+      this.saving = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { DesignTokens as T, EmptyView, PageAppBar, RefreshList, SwitchField, argb } from '@/kit';
+import { isPayTypeUsed, type PayTypeModel } from '../models';
+import type { PayTypeListController } from './pay-type-list-controller';
+
+const GREY_CARD = 0xfff0f0f0;
+
+function PayTypeCard({ controller, row }: { controller: PayTypeListController; row: PayTypeModel }) {
+  const u = adaptWidth;
+  const editable = controller.canEdit(row);
+  const used = isPayTypeUsed(row);
+  return (
+    <article
+      role="listitem"
+      aria-label={row.name}
+      aria-disabled={!editable}
+      data-editable={editable}
+      onClick={editable ? () => void controller.openEdit(row) : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: `${u(20)}px ${u(24)}px 0`,
+        padding: `${u(28)}px ${u(30)}px`,
+        borderRadius: u(16),
+        background: argb(editable ? T.bg : GREY_CARD),
+        cursor: editable ? 'pointer' : 'default',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: adaptText(30), fontWeight: 600, color: argb(T.text_1) }}>{row.name}</div>
+        <div style={{ marginTop: u(12), fontSize: adaptText(26), color: argb(T.text_3) }}>启用状态: {used ? '启用' : '未启用'}</div>
+      </div>
+      {/* The switch saves on its own: its taps never open the form. */}
+      <div onClick={(event) => event.stopPropagation()}>
+        <SwitchField
+          label={`${row.name} 启用`}
+          value={used}
+          disabled={controller.saving}
+          onChange={(on) => void controller.togglePayTypeUsed(on, row)}
+        />
+      </div>
+    </article>
+  );
+}
+
+/** "支付方式": one channel's payment types as cards with their in-use switch, and "新增". */
+export function PayTypeListPage({ controller }: { controller: PayTypeListController }) {
+  useController(controller);
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar
+        title="支付方式"
+        showTextAction={controller.canAdd}
+        textActionText="新增"
+        textActionStyle={{ colour: T.primary }}
+        onTextAction={() => void controller.openNew()}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {controller.rows.length === 0 ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          <RefreshList onRefresh={() => controller.pullToRefresh()}>
+            <div role="list" aria-label="支付方式列表" style={{ paddingBottom: adaptWidth(24) }}>
+              {controller.rows.map((row) => (
+                <PayTypeCard key={`${row.id}-${controller.loadCount}`} controller={controller} row={row} />
+              ))}
+            </div>
+          </RefreshList>
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,167 @@
+import { selectedShopIsRestaurant } from '@/catalogue';
+import { logWarn } from '@/core/log';
+import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { describeFailure } from '@/core/net';
+import { Controller, beginPageLoad } from '@/core/state';
+import { hasAccess } from '@/kit/controls/access';
+import { PayChannel, PayKind, PayTypeModel, buildPayTypeSetRequest, listedPayTypes } from '../models';
+import { queryShopSwitchesByChannel, savePayTypeSettings } from '../services';
+import { CUSTOM_COUNT_ARG, SettingsPermission, SettingsRoute } from '../route-names';
+
+/** What a pull on the list tells its indicator. */
+export type PullResult = 'success' | 'failed';
+
+/**
+ * One channel's payment-type list: the rows the platform answered (without
+ * the kinds no page lists), the in-use switches and the way to the form.
+ * The list is never changed here: each change is sent and the list loaded
+ * again, so it always shows the platform's state.
+ */
+export abstract class PayTypeListController extends Controller {
+  abstract readonly channel: PayChannel;
+  protected abstract readonly formRoute: string;
+  rows: PayTypeModel[] = [];
+  /** A switch change is on its way: the switches wait for its answer. */
+  saving = false;
+  /** Counts the loads applied, so the switches are built afresh from each list. */
+  loadCount = 0;
+
+  /** Whether the title bar offers "新增". */
+  abstract get canAdd(): boolean;
+  /** Whether a row's card opens the form. */
+  abstract canEdit(row: PayTypeModel): boolean;
+
+  /** The start step: loads the list; a failure has been shown by the request frame. */
+  start(): void {
+    this.reloadQuietly();
+  }
+
+  /** Loads the channel's rows and lists them; a failed load keeps the rows shown. */
+  protected async loadChannel(): Promise<void> {
+    const load = beginPageLoad(this, 'payTypes');
+    const answer = await queryShopSwitchesByChannel(this.channel);
+    if (!load.isLatest() || this.isDisposed) return;
+    this.rows = listedPayTypes(answer.customPayTypeList, selectedShopIsRestaurant());
+    this.loadCount += 1;
+    this.update();
+  }
+
+  protected abstract load(): Promise<void>;
+
+  /** Pull-down: the list again; the indicator reports success only after a good load. */
+  async pullToRefresh(): Promise<PullResult> {
+    try {
+      await this.load();
+      return 'success';
+    } catch (e) {
+      logWarn({ event: 'pay types not loaded', channel: this.channel, error: describeFailure(e) });
+      return 'failed';
+    }
+  }
+
+  /**
+   * A card's switch: the state of every listed row, with this row's change,
+   * is sent once; the list then loads again whatever the answer, so the
+   * switches show what the platform kept.
+   */
+  async togglePayTypeUsed(on: boolean, row: PayTypeModel): Promise<void> {
+    if (this.saving) return;
+    const changed = this.rows.map((r) => (r === row ? { ...r, used: on ? 1 : 0 } : r));
+    const request = buildPayTypeSetRequest(changed, this.channel);
+    this.saving = true;
+    this.update();
+    try {
+      await savePayTypeSettings(request, this.channel);
+    } catch (e) {
+      logWarn({ event: 'pay type switch not saved', channel: this.channel, id: row.id, error: describeFailure(e) });
+    }
+    try {
+      await this.load();
+    } catch (e) {
+      logWarn({ event: 'pay types not loaded', channel: this.channel, error: describeFailure(e) });
+    } finally {
+      this.saving = false;
+      this.update();
+    }
+  }
+
+  /** "新增": the form of a new payment type; the list loads again when it is left. */
+  openNew(): Promise<void> {
+    return this.openForm(this.newFormArgs());
+  }
+
+  /** A card that can be edited: its form; the list loads again when it is left. */
+  openEdit(row: PayTypeModel): Promise<void> {
+    if (!this.canEdit(row)) return Promise.resolve();
+    return this.openForm({ type: 'edit', data: PayTypeModel.toJson(row) });
+  }
+
+  protected newFormArgs(): RouteArgs {
+    return { type: 'add' };
+  }
+
+  private async openForm(args: RouteArgs): Promise<void> {
+    await appNavigator().open(this.formRoute, args);
+    if (!this.isDisposed) this.reloadQuietly();
+  }
+
+  private reloadQuietly(): void {
+    this.load().catch((e: unknown) => logWarn({ event: 'pay types not loaded', channel: this.channel, error: describeFailure(e) }));
+  }
+}
+
+/** "收银机支付方式": the cash register's payment types. */
+export class CashierPayTypeController extends PayTypeListController {
+  readonly channel = PayChannel.pos;
+  protected readonly formRoute = SettingsRoute.cashierPayTypeForm;
+
+  get canAdd(): boolean {
+    return hasAccess({ permission: SettingsPermission.createPayType });
+  }
+
+  /** A permitted user edits the rows the platform lets change. */
+  canEdit(row: PayTypeModel): boolean {
+    return row.canUpdate === 1 && this.canAdd;
+  }
+
+  loadPosPayTypes(): Promise<void> {
+    return this.loadChannel();
+  }
+
+  protected load(): Promise<void> {
+    return this.loadPosPayTypes();
+  }
+}
+
+/** "客户支付方式": the customers' payment types. */
+export class CustomerPayTypeController extends PayTypeListController {
+  readonly channel = PayChannel.client;
+  protected readonly formRoute = SettingsRoute.customerPayTypeForm;
+
+  /** "新增" is always offered; the platform decides who may add. */
+  get canAdd(): boolean {
+    return true;
+  }
+
+  /** The shop's own kinds open their form. */
+  canEdit(row: PayTypeModel): boolean {
+    return row.paymentType === PayKind.custom;
+  }
+
+  /** How many of the shop's own kinds the list holds. */
+  get customCount(): number {
+    return this.rows.filter((row) => row.paymentType === PayKind.custom).length;
+  }
+
+  loadClientShopSwitches(): Promise<void> {
+    return this.loadChannel();
+  }
+
+  protected load(): Promise<void> {
+    return this.loadClientShopSwitches();
+  }
+
+  protected override newFormArgs(): RouteArgs {
+    return { type: 'add', [CUSTOM_COUNT_ARG]: this.customCount };
+  }
+}

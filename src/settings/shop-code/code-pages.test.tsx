@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SHOPS, ownFields, useCatalogueStandIn } from '@/catalogue/testing';
+import { writeStorage } from '@/core/storage';
+import { CODE_UNLOADED } from '../models';
+import { BUILD_SHOP_QR_PATH, PAY_QR_CREATE_PATH, PAY_QR_PATH, SHOP_QR_PATH } from '../services';
+import { SettingPayQrController } from '../pay-qr/pay-qr-controller';
+import { SettingPayQrPage } from '../pay-qr/SettingPayQrPage';
+import { eventually, toastsOnScreen } from '../testing';
+import { CREATED_TOAST, REFRESHED_TOAST, ShopCodeController } from './shop-code-controller';
+import { ShopCodePage } from './ShopCodePage';
+
+const standIn = useCatalogueStandIn(SHOPS.restaurant);
+/** The page's buttons besides the title bar's back arrow. */
+const buttons = () => screen.queryAllByRole('button').filter((b) => b.getAttribute('aria-label') !== '返回').map((b) => b.textContent);
+
+describe('the shop code page', () => {
+  it('replaces "init" by the code\'s address, asked with the selected shop\'s id as text', async () => {
+    const controller = new ShopCodeController();
+    expect(controller.qrImage).toBe(CODE_UNLOADED);
+    await controller.loadShopQr();
+    expect(standIn.bodies(SHOP_QR_PATH).map(ownFields)).toEqual([{}]);
+    expect(standIn.bodies(SHOP_QR_PATH)[0].shopId).toBe('10001');
+    expect(controller.qrImage).toBe('/b2c-oms-server/static/qr/shop-code-10001-1.png');
+  });
+
+  it('sends the id as text also when the stored shop entry holds it as text or number', async () => {
+    writeStorage('selectShop', { shopId: '10003' });
+    const controller = new ShopCodeController();
+    await controller.loadShopQr();
+    expect(standIn.bodies(SHOP_QR_PATH)[0].shopId).toBe('10003');
+    expect(controller.qrImage).toBe('/b2c-oms-server/static/qr/shop-code-10003-1.png');
+  });
+
+  it('shows nothing but the title before the first answer, and keeps that when the load fails', async () => {
+    standIn.platform.state.faults.set(SHOP_QR_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
+    const controller = new ShopCodeController();
+    render(<ShopCodePage controller={controller} />);
+    controller.start();
+    await eventually(() => expect(standIn.shown.toasts).toEqual(['[500] 服务异常']));
+    expect(buttons()).toEqual([]);
+    expect(controller.qrImage).toBe(CODE_UNLOADED);
+  });
+
+  it('offers only "创建二维码" without a code; creating shows "创建成功" and the picture; refreshing shows "刷新成功" and a new one', async () => {
+    standIn.selectShop(SHOPS.retail);
+    const controller = new ShopCodeController();
+    render(<ShopCodePage controller={controller} />);
+    controller.start();
+    await eventually(() => expect(controller.qrImage).toBe(''));
+    expect(buttons()).toEqual(['创建二维码']);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '创建二维码' }));
+    await eventually(() => expect(controller.building).toBe(false));
+    await eventually(() => expect(toastsOnScreen()).toContain(CREATED_TOAST));
+    expect(buttons()).toEqual(['保存二维码', '刷新二维码']);
+    const first = screen.getByRole<HTMLImageElement>('img', { name: '店铺二维码' }).getAttribute('src');
+    expect(first).toBe('/b2c-oms-server/static/qr/shop-code-10002-1.png');
+    await user.click(screen.getByRole('button', { name: '刷新二维码' }));
+    await eventually(() => expect(controller.building).toBe(false));
+    await eventually(() => expect(toastsOnScreen()).toContain(REFRESHED_TOAST));
+    expect(screen.getByRole('img', { name: '店铺二维码' }).getAttribute('src')).toBe('/b2c-oms-server/static/qr/shop-code-10002-2.png');
+    expect(standIn.bodies(BUILD_SHOP_QR_PATH).map((b) => b.shopId)).toEqual(['10002', '10002']);
+    expect(standIn.bodies(SHOP_QR_PATH)).toHaveLength(1);
+  });
+
+  it('shows no success and keeps the code when a refresh is refused', async () => {
+    const controller = new ShopCodeController();
+    await controller.loadShopQr();
+    standIn.platform.state.faults.set(BUILD_SHOP_QR_PATH, { kind: 'envelope', code: '403', message: '无权限' });
+    await controller.makeShopQr(REFRESHED_TOAST);
+    expect(toastsOnScreen()).not.toContain(REFRESHED_TOAST);
+    expect(controller.qrImage).toBe('/b2c-oms-server/static/qr/shop-code-10001-1.png');
+    expect(controller.building).toBe(false);
+  });
+});
+
+describe('the payment QR page', () => {
+  it('shows the code and its save for a shop that has one, asked with the common fields only', async () => {
+    const controller = new SettingPayQrController();
+    render(<SettingPayQrPage controller={controller} />);
+    controller.start();
+    await eventually(() => expect(controller.qrPath).not.toBe(CODE_UNLOADED));
+    expect(standIn.bodies(PAY_QR_PATH).map(ownFields)).toEqual([{}]);
+    expect(controller.qrPath).toBe('/b2c-oms-server/static/qr/pay-qr-10001.png');
+    expect(buttons()).toEqual(['保存收款二维码']);
+  });
+
+  it('offers "生成收款二维码" without a code; creating shows "创建成功" and the code, with no refresh', async () => {
+    standIn.selectShop(SHOPS.retail);
+    const controller = new SettingPayQrController();
+    render(<SettingPayQrPage controller={controller} />);
+    controller.start();
+    await eventually(() => expect(buttons()).toEqual(['生成收款二维码']));
+    await userEvent.setup().click(screen.getByRole('button', { name: '生成收款二维码' }));
+    await eventually(() => expect(controller.creating).toBe(false));
+    expect(standIn.bodies(PAY_QR_CREATE_PATH).map(ownFields)).toEqual([{}]);
+    await eventually(() => expect(toastsOnScreen()).toContain('创建成功'));
+    expect(controller.qrPath).toBe('/b2c-oms-server/static/qr/pay-qr-10002.png');
+    expect(buttons()).toEqual(['保存收款二维码']);
+  });
+});

@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { dateRangeFromDays } from '@/core/util';
+import { SHOPS, failureOf, ownFields, useStockStandIn } from '@/stock/testing';
+import {
+  IN_STOCK_BILL_LIST_PATH,
+  QUERY_BILL_ITEM_PATH,
+  createFreeInStockBill,
+  createFreeMaterialInStockBill,
+  initialInStockFilter,
+  loadInStockBillSummary,
+  loadInStockBills,
+  loadMaterialInStockBills,
+  type InStockDetailState,
+  type InStockListState,
+} from './index';
+
+const standIn = useStockStandIn(SHOPS.retail);
+
+function list(filter: Record<string, unknown> = {}): InStockListState & { refreshes: number } {
+  const state = {
+    pageNumber: 0,
+    rows: [],
+    filterValues: { ...initialInStockFilter(), ...filter },
+    refreshes: 0,
+    refresh: () => void (state.refreshes += 1),
+  } as InStockListState & { refreshes: number };
+  return state;
+}
+
+describe('the in-stock bill lists', () => {
+  it('ask the first page of the last 30 days with empty filters; the raw-material list adds its stock type', async () => {
+    const [startDate, endDate] = dateRangeFromDays(-30);
+    await loadInStockBills(list());
+    await loadMaterialInStockBills(list());
+    const [goods, material] = standIn.bodies(IN_STOCK_BILL_LIST_PATH).map(ownFields);
+    const first = { pageSize: 20, pageNumber: 0, inStockStatus: '', inStockType: '', condition: '', startDate, endDate };
+    expect(goods).toEqual(first);
+    expect(material).toEqual({ ...first, wmsStockType: 'MATERIAL' });
+    expect(startDate).toMatch(/ 00:00:00$/);
+    expect(endDate).toMatch(/ 23:59:59$/);
+  });
+
+  it('show the shop\'s bills newest first, each kind apart, filtered by status, type and number', async () => {
+    const all = list();
+    expect(await loadInStockBills(all)).toBe('success');
+    expect(all.rows.map((r) => r.billNo)).toEqual([
+      'RK20250531001', 'RK20250530002', 'RK20250528003', 'RK20250526004', 'RK20250524005',
+      'RK20250522006', 'RK20250519007', 'RK20250516008', 'RK20250512009',
+    ]);
+    expect(all.rows[1]).toMatchObject({ inStockStatus: 'PART_IN_STOCK', supplierName: '广州江南果菜批发市场鲜果行', totalWeight: 27500, totalAmount: 9086 });
+    const waiting = list({ inStockStatus: 'WAIT_IN_STOCK', inStockType: '1' });
+    await loadInStockBills(waiting);
+    expect(waiting.rows.map((r) => r.billNo)).toEqual(['RK20250531001']);
+    const byNumber = list({ keyword: '0522' });
+    await loadInStockBills(byNumber);
+    expect(byNumber.rows.map((r) => r.inStockTypeName)).toEqual(['退货入库']);
+    const material = list();
+    await loadMaterialInStockBills(material);
+    expect(material.rows.map((r) => r.billNo)).toEqual(['RK20250529011', 'RK20250508012']);
+  });
+
+  it('replace the rows with page 0, append later pages, and tell no more only on an empty page', async () => {
+    const state = list({ startDate: '2000-01-01 00:00:00' });
+    state.rows = [{ ...state.rows[0], billNo: 'OLD' } as never];
+    await loadInStockBills(state);
+    expect(state.rows).toHaveLength(10);
+    state.pageNumber = 1;
+    expect(await loadInStockBills(state)).toBe('noMore');
+    expect(state.rows).toHaveLength(10);
+    state.pageNumber = 0;
+    await loadInStockBills(state);
+    expect(state.rows).toHaveLength(10);
+    expect(state.refreshes).toBe(3);
+  });
+
+  it('drop a page that a newer load overtook, and keep the rows after a failure', async () => {
+    const state = list();
+    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'delay', ms: 150, times: 1 });
+    const slow = loadInStockBills(state);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    state.filterValues.inStockStatus = 'ALL_IN_STOCK';
+    const fresh = loadInStockBills(state);
+    expect(await Promise.all([slow, fresh])).toEqual(['superseded', 'success']);
+    expect(state.rows.every((r) => r.inStockStatus === 'ALL_IN_STOCK')).toBe(true);
+    const kept = state.rows;
+    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await failureOf(loadInStockBills(state));
+    expect(state.rows).toBe(kept);
+    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'malformed', times: 1 });
+    await expect(loadInStockBills(state)).rejects.toThrow();
+    expect(state.rows).toBe(kept);
+  });
+});
+
+describe('the in-stock bill detail', () => {
+  const detail = (inStockBillId: string): InStockDetailState => ({
+    inStockBillId,
+    lines: [],
+    totalAmount: 0,
+    totalQuantity: 0,
+    totalWeight: 0,
+    refresh: () => {},
+  });
+
+  it('loads every line of the bill with its totals, without the loading indicator', async () => {
+    const state = detail('IB20250530002');
+    await loadInStockBillSummary(state);
+    expect(standIn.bodies(QUERY_BILL_ITEM_PATH).map(ownFields)).toEqual([{ inStockBillId: 'IB20250530002', onlyWaiting: false, billInStock: false }]);
+    expect(standIn.shown.loadings).toBe(0);
+    expect(state.lines.map((l) => [l.inStockBillItemId, l.weighing, l.weight, l.waitingWeight, l.handledStock])).toEqual([
+      ['IBL0020001', 1, 5000, 1500, false],
+      ['IBL0020002', 1, 10000, 0, true],
+      ['IBL0020003', 1, 0, 3000, false],
+      ['IBL0020004', 1, 2000, 2000, false],
+      ['IBL0020005', 1, 0, 4000, false],
+    ]);
+    expect([state.totalAmount, state.totalQuantity, state.totalWeight]).toEqual([9086, 0, 27500]);
+  });
+
+  it('keeps its lines and totals together when the reload fails', async () => {
+    const state = detail('IB20250531001');
+    await loadInStockBillSummary(state);
+    const before = { lines: state.lines, totalQuantity: state.totalQuantity };
+    standIn.platform.state.faults.set(QUERY_BILL_ITEM_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await failureOf(loadInStockBillSummary(state));
+    expect({ lines: state.lines, totalQuantity: state.totalQuantity }).toEqual(before);
+    state.inStockBillId = 'NO_SUCH_BILL';
+    await failureOf(loadInStockBillSummary(state));
+    expect(standIn.shown.toasts).toEqual(['[500] 服务异常', '[404] 入库单不存在']);
+    expect(state.lines).toBe(before.lines);
+  });
+});
+
+describe('free bills', () => {
+  it('give the goods page and the raw-material page each a new bill', async () => {
+    const goods = { inStockBillId: '', refresh: () => {} };
+    const material = { billId: '', refresh: () => {} };
+    await createFreeInStockBill(goods);
+    await createFreeMaterialInStockBill(material);
+    expect(goods.inStockBillId).toMatch(/^SB/);
+    expect(material.billId).toMatch(/^SB/);
+    expect(material.billId).not.toBe(goods.inStockBillId);
+  });
+
+  it('keep the bill id they had when the platform refuses', async () => {
+    const goods = { inStockBillId: 'IB-KEPT', refresh: () => {} };
+    standIn.platform.state.faults.set('/b2c-oms-server/app/stock/createDefaultBill', { kind: 'envelope', code: '500', message: '创建失败' });
+    await failureOf(createFreeInStockBill(goods));
+    expect(goods.inStockBillId).toBe('IB-KEPT');
+  });
+});

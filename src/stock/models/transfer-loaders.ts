@@ -1,0 +1,242 @@
+/**
+ * What the transfer pages load: the quick-transfer history and detail, the
+ * chain transfer list (a shop's or a head office's) and the chain transfer
+ * detail with its editable rows. A page applies only when it answers the
+ * newest load of its list; page 0 replaces the orders, later pages append.
+ */
+import { selectedShopChainId } from '@/catalogue';
+import { logInfo } from '@/core/log';
+import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { formatter, type JsonMap } from '@/core/util';
+import { hasAccess } from '@/kit/controls/access';
+import { loadChainBranchShopOptions, type ShopOption } from './chain-shops';
+import {
+  postChainTransferOrderList,
+  postTransferOrderDetails,
+  postTransferOrderList,
+  TransferOrderItemModel,
+  TransferStatus,
+  TransferType,
+  TRANSFER_PAGE_SIZE,
+  type ChainTransferOrderListRequest,
+  type TransferOrderListRequest,
+  type TransferOrderModel,
+  type TransferOrderPageResponse,
+} from './transfer-orders';
+
+/** Whether the selected shop is a chain's head office: in a chain and without a parent shop. */
+export function isChainHeadOffice(): boolean {
+  return hasAccess({ headquartersOnly: true });
+}
+
+/** The chain id the chain pages send: the selected shop's chain id, else its shop chain id. */
+export function chainScopeId(): string {
+  return selectedShopChainId();
+}
+
+const orNull = (text: string) => (text === '' ? null : text);
+
+/** The quick-transfer history (tabs "全部" 0, "已调拨" 1, "已调入" 2). */
+export interface TransferHistoryState {
+  orders: TransferOrderModel[];
+  handleType: number;
+  /** The page to load. */
+  pageNumber: number;
+  /** The page index of the last answer; load-more asks for the one after it. */
+  lastPageIndex: number;
+  searchText: string;
+  refresh(): void;
+}
+
+/** The history's request: quick transfers of the tab, an order number only when one is typed. */
+export function transferHistoryRequest(state: TransferHistoryState): TransferOrderListRequest {
+  return {
+    shopChainId: null,
+    pageNumber: state.pageNumber,
+    pageSize: TRANSFER_PAGE_SIZE,
+    handleType: state.handleType,
+    orderStatus: null,
+    orderNumber: orNull(state.searchText),
+    transferType: TransferType.quick,
+  };
+}
+
+/** Loads the history's page. */
+export async function loadInventoryTransferOrders(state: TransferHistoryState): Promise<PageLoadOutcome> {
+  const load = beginPageLoad(state, 'orders');
+  const request = transferHistoryRequest(state);
+  const reply = await postTransferOrderList(request);
+  if (!load.isLatest()) return 'superseded';
+  state.lastPageIndex = reply.paging.pageIndex;
+  state.orders = request.pageNumber === 0 ? [...reply.set] : [...state.orders, ...reply.set];
+  state.refresh();
+  return pageOutcome(reply.set.length);
+}
+
+/** The chain transfer list (a shop's tabs "全部" 0, "收到的调拨单" 1, "发起的调拨单" 2; a head office's one tab). */
+export interface ChainTransferListState {
+  tabType: number;
+  pageNumber: number;
+  /** A status filter: on a shop's tab 0 a side digit and a code ("2TRANSFER_IN"), elsewhere the bare code. */
+  statusValue: string | null;
+  orderNumberText: string;
+  chainId: string;
+  branchShopIds: number[];
+  orders: TransferOrderModel[];
+  noMore: boolean;
+  branchShopOptions: ShopOption[];
+  refresh(): void;
+}
+
+/**
+ * A shop's request: on tab 0 a chosen status names the side by its first
+ * digit ("1TRANSFER_OUT" is side 1, status "TRANSFER_OUT"); other tabs are
+ * their side with the bare status.
+ */
+export function shopChainTransferListRequest(state: ChainTransferListState): TransferOrderListRequest {
+  let handleType = state.tabType;
+  let orderStatus = state.statusValue;
+  if (state.tabType === 0) {
+    const sided = /^(\d)(.*)$/.exec(state.statusValue ?? '');
+    handleType = sided ? Number(sided[1]) : 0;
+    orderStatus = sided ? sided[2] : orNull(state.statusValue ?? '');
+  }
+  return {
+    shopChainId: state.chainId,
+    pageNumber: state.pageNumber,
+    pageSize: TRANSFER_PAGE_SIZE,
+    handleType,
+    orderStatus,
+    orderNumber: orNull(state.orderNumberText),
+    transferType: TransferType.chain,
+  };
+}
+
+/** A head office's request: its tab as text, its branch filter, the bare status. */
+export function headOfficeChainTransferListRequest(state: ChainTransferListState): ChainTransferOrderListRequest {
+  return {
+    chainId: state.chainId,
+    pageNumber: state.pageNumber,
+    pageSize: TRANSFER_PAGE_SIZE,
+    selectBranch: true,
+    branchShopIds: [...state.branchShopIds],
+    handleType: String(state.tabType),
+    orderStatus: state.statusValue,
+    orderNumber: orNull(state.orderNumberText),
+  };
+}
+
+async function applyChainTransferPage(
+  state: ChainTransferListState,
+  pageNumber: number,
+  answer: Promise<TransferOrderPageResponse>,
+): Promise<PageLoadOutcome> {
+  const load = beginPageLoad(state, 'orders');
+  const reply = await answer;
+  if (!load.isLatest()) return 'superseded';
+  state.noMore = reply.set.length === 0;
+  state.orders = pageNumber === 0 ? [...reply.set] : [...state.orders, ...reply.set];
+  state.pageNumber = reply.paging.pageIndex;
+  state.refresh();
+  return pageOutcome(reply.set.length);
+}
+
+/** Loads a shop's page of chain transfers. */
+export function loadShopChainTransferOrders(state: ChainTransferListState): Promise<PageLoadOutcome> {
+  const request = shopChainTransferListRequest(state);
+  return applyChainTransferPage(state, request.pageNumber, postTransferOrderList(request));
+}
+
+/** Loads a head office's page of chain transfers. */
+export function loadChainTransferOrders(state: ChainTransferListState): Promise<PageLoadOutcome> {
+  const request = headOfficeChainTransferListRequest(state);
+  return applyChainTransferPage(state, request.pageNumber, postChainTransferOrderList(request));
+}
+
+/** Loads the chain list's page with the loader of the shop's place in the chain. */
+export function loadChainTransferList(state: ChainTransferListState): Promise<PageLoadOutcome> {
+  return isChainHeadOffice() ? loadChainTransferOrders(state) : loadShopChainTransferOrders(state);
+}
+
+/** The chain list's first load: a head office also loads its branch-shop filter beside its orders. */
+export async function startChainTransferOrderList(state: ChainTransferListState): Promise<void> {
+  if (!isChainHeadOffice()) {
+    await loadShopChainTransferOrders(state);
+    return;
+  }
+  const results = await Promise.allSettled([loadChainTransferOrders(state), loadChainBranchShopOptions(state)]);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/** The quick-transfer detail. */
+export interface TransferDetailState {
+  order: TransferOrderModel;
+  items: TransferOrderItemModel[];
+  refresh(): void;
+}
+
+/** Loads the lines of the quick transfer. */
+export async function loadTransferOrderDetailsToController(state: TransferDetailState): Promise<void> {
+  const load = beginPageLoad(state, 'items');
+  const reply = await postTransferOrderDetails({ transferOrderId: state.order.id, asHandle: state.order.asHandle });
+  if (!load.isLatest()) return;
+  state.items = reply.set;
+  logInfo(`transfer order ${state.order.id}: ${reply.set.length} lines`);
+  state.refresh();
+}
+
+/** The chain transfer detail: the order as the list gave it and its editable rows. */
+export interface ChainTransferDetailState {
+  order: TransferOrderModel;
+  responseShopId: number;
+  transferOrderId: string;
+  rows: JsonMap[];
+  refresh(): void;
+}
+
+/**
+ * Loads the chain transfer's state and lines: the state goes into the order
+ * itself (the list row shows it on return), the lines are rebuilt as rows.
+ */
+export async function loadTransferOrderDetails(state: ChainTransferDetailState): Promise<void> {
+  const load = beginPageLoad(state, 'rows');
+  const reply = await postTransferOrderDetails({ transferOrderId: state.order.id, asHandle: state.order.asHandle });
+  if (!load.isLatest()) return;
+  state.responseShopId = reply.responseShopId;
+  state.transferOrderId = reply.transferOrderId;
+  Object.assign(state.order, {
+    orderStatus: reply.orderStatus,
+    orderStatusStr: reply.orderStatusStr,
+    updateTime: reply.updateTime,
+    requestRemark: reply.requestRemark,
+  });
+  state.rows = reply.set.map((line) => buildChainTransferItemRow(state, line));
+  state.refresh();
+}
+
+/** A quantity as the rows show it: weighed grams in the shop's weigh unit, pieces as they are. */
+function displayQuantity(line: TransferOrderItemModel, value: number): number {
+  return Number(line.weighing === 1 ? formatter('gram', true, String(value)) : formatter('text', false, String(value)));
+}
+
+/**
+ * One line as a row of the chain transfer detail. Accepted, the whole need is
+ * proposed to ship and `validate` marks a need above the handle shop's stock;
+ * shipped, a requesting branch is proposed to receive what was shipped.
+ */
+export function buildChainTransferItemRow(state: { order: TransferOrderModel }, line: TransferOrderItemModel): JsonMap {
+  const status = state.order.orderStatus;
+  const accepted = status === TransferStatus.accepted;
+  const receiving = status === TransferStatus.out && !isChainHeadOffice() && !state.order.asHandle;
+  return {
+    ...TransferOrderItemModel.toJson(line),
+    unit: line.weighing === 1 ? formatter('conversion', true, line.unit) : line.unit,
+    validate: accepted && line.needNumber > line.outSalesMenuItemInventoryQuantity,
+    needNumber: displayQuantity(line, line.needNumber),
+    outNumber: displayQuantity(line, accepted ? line.needNumber : line.outNumber),
+    receivedNumber:
+      status === TransferStatus.out ? (receiving ? displayQuantity(line, line.outNumber) : 0) : displayQuantity(line, line.receivedNumber),
+    outSalesMenuItemInventoryQuantity: displayQuantity(line, line.outSalesMenuItemInventoryQuantity),
+  };
+}

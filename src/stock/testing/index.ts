@@ -1,0 +1,74 @@
+/**
+ * Test support of the stock models: the stand-in signed in to a shop (the
+ * catalogue's set-up, with the chain's shops), and a double of what the
+ * in-stock goods page does for its flow. Import it from tests only.
+ */
+import type { InStockGoodsPage } from '@/stock/models';
+
+export { SHOPS, failureOf, ownFields, useCatalogueStandIn as useStockStandIn } from '@/catalogue/testing';
+
+/** The chain's shops as the stored selected shop holds them. */
+export const CHAIN = {
+  headOffice: { shopId: 10000, shopName: '塔莫罗生鲜（总店）', industry: 'NO0002', chainId: 'CH8001', shopChainId: 'CH8001' },
+  nanshan: { shopId: 10003, shopName: '塔莫罗生鲜（南山店）', industry: 'NO0002', chainId: 'CH8001', shopChainId: 'CH8001', pId: '10000' },
+  baoan: { shopId: 10004, shopName: '塔莫罗生鲜（宝安店）', industry: 'NO0002,NO0001', chainId: 'CH8001', shopChainId: 'CH8001', pId: '10000' },
+} as const;
+
+/** Waits until `done` holds, checking every few milliseconds; fails after a second. */
+export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
+  for (let waited = 0; !done(); waited += 5) {
+    if (waited > 1000) throw new Error(`${what} did not come about`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** What the goods page did: its toasts, the chooser, the editor and whether it left. */
+export class InStockPageDouble implements InStockGoodsPage {
+  readonly toasts: string[] = [];
+  chooserOpen = false;
+  chooserConfirm: (() => void) | undefined;
+  chooserCloses = 0;
+  editorOpens = 0;
+  editorOpen = false;
+  left = false;
+  focusDrops = 0;
+  private closeEditorNow: (() => void) | undefined;
+
+  toast(message: string): void {
+    this.toasts.push(message);
+  }
+
+  openChooser(onConfirm: () => void): void {
+    this.chooserOpen = true;
+    this.chooserConfirm = onConfirm;
+  }
+
+  closeChooser(): void {
+    this.chooserOpen = false;
+    this.chooserCloses += 1;
+  }
+
+  openEditor(): Promise<void> {
+    this.editorOpens += 1;
+    this.editorOpen = true;
+    return new Promise((resolve) => {
+      this.closeEditorNow = () => {
+        this.editorOpen = false;
+        resolve();
+      };
+    });
+  }
+
+  /** The user goes back from the line editor. */
+  closeEditor(): void {
+    this.closeEditorNow?.();
+  }
+
+  leave(): void {
+    this.left = true;
+  }
+
+  dropFocus(): void {
+    this.focusDrops += 1;
+  }
+}
