@@ -5,3 +5,4 @@
  */
 export { pickDishPhotoForOcr } from './dish-photo-pick';
 export { dishFormControls, SummaryInput, BarcodeInput } from './dish-form-controls';
+export { loadKitchenStations } from './kitchen-stations';
