@@ -2,7 +2,7 @@
  * The catalogue's reads over the shop's sale menu (the sale-menu family's
  * items, with their categories from the category family): the sale-menu item
  * search (also by "smiIds"), a category's dishes as sale-menu items, the
- * dishes of all categories (the add-ons of the dish family too), the restaurant products and the shop products;
+ * dishes of all categories (the add-ons of the dish family too) and the restaurant products;
  * and a product's price changes and sales from fixtures/product-records.json.
  */
 import { ok, type Json } from '../envelope';
@@ -16,7 +16,6 @@ export const SALES_MENU_SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage'
 export const DISH_SALES_MENU_PAGE_PATH = '/b2c-oms-server/restaurantDishes/salesMenuItem/page';
 export const CATEGORY_DISH_PAGE_PATH = '/b2c-oms-server/restaurantDishes/selectByCategory';
 export const DISH_PRODUCT_PAGE_PATH = '/b2c-oms-server/restaurantDishes/productPage';
-export const PRODUCT_SHOP_PAGE_PATH = '/b2c-oms-server/productShop/page';
 export const PRICE_CHANGE_RECORDS_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/price/queryByProduct';
 export const PRODUCT_ORDER_DETAIL_PATH = '/b2c-oms-server/queryProductOrderDetail';
 
@@ -96,15 +95,19 @@ function searchRow(state: PlatformState, shopId: unknown, item: SaleMenuItem): J
   };
 }
 
-/** The search's filters: keyword in title, barcode or initials; status, weighing and category. */
+/** The search's filters: keyword in title, barcode or initials; a name; status, weighing, category and kinds. */
 function searchFilter(body: Json): (item: SaleMenuItem) => boolean {
   const ids = Array.isArray(body.smiIds) ? body.smiIds.map(Number) : null;
+  const kinds = Array.isArray(body.productTypeList) && body.productTypeList.length > 0 ? body.productTypeList.map(Number) : null;
   const keyword = filterText(body.condition).trim().toUpperCase();
+  const title = filterText(body.title).trim();
   const status = filterText(body.status);
   const weighing = filterText(body.weighing);
   const category = filterText(body.shopCategoryId);
   return (item) =>
     (ids === null || ids.includes(item.saleMenuItemId)) &&
+    (kinds === null || kinds.includes(numberOr(item.shopProductType, 100))) &&
+    (title === '' || String(item.title ?? '').includes(title)) &&
     (keyword === '' || [item.title, item.barcode, item.firstLetters].some((v) => String(v ?? '').toUpperCase().includes(keyword))) &&
     (status === '' || String(item.saleable === 0 ? 0 : 1) === status) &&
     (weighing === '' || String(item.weighing ?? 0) === weighing) &&
@@ -223,31 +226,6 @@ export const catalogueReadsFamily: Family = (router, state) => {
           };
         }),
       },
-    });
-  });
-
-  router.on(PRODUCT_SHOP_PAGE_PATH, (req) => {
-    const category = filterText(req.body.shopCategoryId);
-    const rows = itemsOf(req.state, req.body.shopId).filter((item) => String(item.firstCategoryId) === category);
-    const page = pageOf(rows, req.body);
-    return ok({
-      get_code: '200',
-      get_message: 'success',
-      paging: { pageIndex: page.pageNumber, pageSize: page.pageSize, total: rows.length },
-      set: page.rows.map((item) => ({
-        salesMenuItemId: item.saleMenuItemId,
-        productName: item.title,
-        productImage: item.iconUri,
-        weigh: item.weighing === 1,
-        price: String(item.price),
-        memberPrice: String(item.memberPrice ?? item.price),
-        unit: item.unit,
-        isUpper: item.saleable === 0 ? 0 : 1,
-        productId: item.productId,
-        skuNum: 1,
-        shopCategoryId: String(item.firstCategoryId),
-        productType: numberOr(item.weighing, 0) === 1 ? 2 : 1,
-      })),
     });
   });
 

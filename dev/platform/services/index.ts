@@ -9,6 +9,7 @@ import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
 import { dishChangesFamily } from './dish-changes';
 import { dishesFamily } from './dishes';
+import { goodsFamily } from './goods';
 import { inStockFamily } from './in-stock';
 import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
@@ -25,6 +26,7 @@ import { restaurantDevicesFamily } from './restaurant-devices';
 import { restaurantKitchensFamily } from './restaurant-kitchens';
 import { restaurantOrders } from './restaurant-orders';
 import { restaurantRoomsFamily } from './restaurant-rooms';
+import { restaurantQueueFamily } from './restaurant-queue';
 import { roles } from './roles';
 import { salesMenuFamily } from './sales-menu';
 import { scanCodeFamily } from './scan-code';
@@ -50,7 +52,7 @@ export type Family = (router: Router, state: PlatformState) => void;
  * In seeding order: the accounts first (sign-in, their shops and roles), the
  * sales orders are made of the restaurant orders, the deliveries act on the
  * takeout orders, the code service reads the sale menus and the members,
- * the catalogue reads and the dishes read the sale menus and the categories;
+ * the catalogue reads, the goods and the dishes read the sale menus and the categories;
  * the stock families read the sale menus, the chain goods the chain directory.
  */
 const families: Family[] = [
@@ -67,6 +69,7 @@ const families: Family[] = [
   salesMenuFamily,
   categoryFamily,
   catalogueReadsFamily,
+  goodsFamily,
   markUnitFamily,
   dishesFamily,
   dishChangesFamily,
@@ -90,6 +93,7 @@ const families: Family[] = [
   passwordResetFamily,
   scanCodeFamily,
   restaurantRoomsFamily,
+  restaurantQueueFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,
   inStockFamily,

@@ -34,6 +34,16 @@ export function changeSaleMenuItem(state: PlatformState, shopId: number | string
   items.sort((a, b) => a.tscn - b.tscn);
 }
 
+/** Adds an item as the back office would: its change counter after every other; answers it. */
+export function addSaleMenuItem(state: PlatformState, shopId: number | string, item: Json & { saleMenuItemId: number }): SaleMenuItem {
+  const menus = saleMenus(state);
+  const items = (menus[String(shopId)] ??= []);
+  const top = items.reduce((max, i) => Math.max(max, i.tscn), 0);
+  const added = { ...item, tscn: top + 1 } as SaleMenuItem;
+  items.push(added);
+  return added;
+}
+
 const numberOf = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 /**

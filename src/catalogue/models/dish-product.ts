@@ -2,6 +2,7 @@
  * One page of restaurant products ("/b2c-oms-server/restaurantDishes/productPage"),
  * each with its goods and SKUs and its set-meal dishes.
  */
+import { GoodsPartModel } from './goods-parts';
 import { defineRecord, flag, int, intList, listOf, nullable, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 const unitConversionFields = {
@@ -27,34 +28,6 @@ const unitConversionFields = {
 export interface UnitConversionModel extends RecordOf<typeof unitConversionFields> {}
 export const UnitConversionModel: JsonRecord<UnitConversionModel> = defineRecord(unitConversionFields);
 
-const partFields = {
-  /** Spelled without the "s" of "salesMenuItemId". */
-  saleMenuItemId: int,
-  title: text,
-  name: text,
-  firstLetters: text,
-  inventoryQuantity: int,
-  barcode: text,
-  status: int,
-  weighing: int,
-  base: text,
-  price: text,
-  memberPrice: text,
-  unit: text,
-  total: text,
-  scale: int,
-  imgSrc: text,
-  combineType: int,
-  wmsStockId: text,
-  /** Fen. */
-  originalPrice: int,
-  priceLabel: text,
-  originalPriceLabel: text,
-  memberPriceLabel: text,
-};
-/** One component goods of a combined or pre-packed goods. */
-export interface GoodsPartModel extends RecordOf<typeof partFields> {}
-export const GoodsPartModel: JsonRecord<GoodsPartModel> = defineRecord(partFields);
 
 const goodsFields = {
   barcodeType: text,

@@ -3,7 +3,11 @@
  * marks, units, spec groups, dishes, recognised dishes, set meals, sale-menu
  * items, dish products and product records; the row maps of the goods and
  * pick lists; the category and unit sheets' rows and callbacks; the dish and
- * set-meal forms' rows, data and checks; and the scan-code records.
+ * set-meal forms' rows, data and checks; the scan-code records; and the
+ * retail goods: product details, cut, pre-packed and mixed goods, the
+ * barcode lookup and price comparison, stock movements, the product, cut
+ * and pack forms' data, rows and checks, the save's body and the raw-material
+ * picker rows.
  */
 export type { JsonRecord, RecordValue } from '@/core/util/json-record';
 export {
@@ -77,6 +81,8 @@ export {
   SpecOptionModel,
   DishSpecOptionModel,
   DishCookOptionModel,
+  CpSpecOptionModel,
+  CpSpecGroupModel,
   DishFormSpecOptionModel,
   DishFormCookOptionModel,
   type SpecGroupOf,
@@ -225,6 +231,7 @@ export {
   SalesMenuItemModel,
   SalesMenuItemPageResponse,
   SalesMenuItemSearchRequest,
+  salesMenuSearchRequest,
 } from './sales-menu-item';
 export {
   CategoryDishItemModel,
@@ -232,7 +239,6 @@ export {
 } from './dish-category-page';
 export {
   UnitConversionModel,
-  GoodsPartModel,
   BarcodeGoodsModel,
   SetMealEntryBriefModel,
   DishProductModel,
@@ -314,6 +320,10 @@ export {
 } from './scan-code';
 export {
   ScanCodeProductModel,
+  ScanCodeQueryResponse,
+  ScanCodeQueryRequest,
+  CODE_PRODUCT,
+  scanCodeQueryRequest,
 } from './scan-code-product';
 export {
   DishSellOutQuery,
@@ -375,3 +385,120 @@ export {
 } from './dish-save-map';
 export { priceRate, setMealFormDataOf, groupsInFen, prepareSetMealSave } from './set-meal-save';
 export { type SkuAmountCheck, checkSkuAmount } from './sku-amount';
+export {
+  GoodsPickItemModel,
+  CpGoodsPartModel,
+  CompositePartModel,
+  GoodsPartModel,
+  ScanCodePartModel,
+  type PartRow,
+  compositePartRow,
+  packPartRow,
+  cutGoodsPartRow,
+} from './goods-parts';
+export {
+  CpGoodsSkuModel,
+  CpMixSkuModel,
+  CpGoodsModel,
+  CpGoodsData,
+  CpGoodsResponse,
+  CpMixGoodsModel,
+  CpMixesData,
+  CpMixesResponse,
+  CpGoodsRequest,
+} from './cp-goods';
+export {
+  ProductSpecGroupModel,
+  ProductSpecOptionModel,
+  ProductSkuModel,
+  ProductDetailModel,
+  ProductDetailResponse,
+  ProductDetailRequest,
+  ProductShopPageRequest,
+} from './product-detail';
+export {
+  ProductBarcodeQueryRequest,
+  SaleProductModel,
+  BarcodeSalesMenuItemModel,
+  ShopCategoryModel,
+  shopCategoryPath,
+  PriceComparisonModel,
+  PriceComparisonItem,
+  ProductBarcodeQueryResponse,
+  PriceComparisonRequest,
+  PriceComparisonReply,
+} from './barcode-lookup';
+export {
+  StorageDetailRequest,
+  StorageRecordModel,
+  isStockReceipt,
+  StorageRecordPage,
+  StorageDetailReply,
+} from './storage-records';
+export {
+  ProductSearchItem,
+  ServiceHoursModel,
+} from './goods-records';
+export {
+  ORDINARY_GOODS_LABEL,
+  WEIGHED_GOODS_LABEL,
+  DEFAULT_SKU_NAME,
+  type ProductSkuRow,
+  defaultSkuRow,
+  joinWithCommas,
+  numberOrNull,
+  grossMargin,
+  normaliseSkuRow,
+  productRowFromDetailSku,
+  type NewProductSources,
+  newProductFormData,
+  detailCategoryPath,
+  productFormDataOf,
+  type SuggestedPrice,
+  suggestedPriceOf,
+  splitExtraBarcodes,
+  editSkuOfRow,
+} from './product-form';
+export {
+  type ActionTextControl,
+  type ProductFormRowsContext,
+  categoryMessage,
+  productBaseFormSchema,
+  productSpecFormSchema,
+  cutGoodsInitialFormData,
+  combineProductFormSchema,
+} from './product-form-schema';
+export {
+  STOCK_PATTERN,
+  EXTRA_CODES_PATTERN,
+  EXTRA_CODES_MESSAGE,
+  type BarcodeGenerateProps,
+  type PackFormControls,
+  type PackFormRowsContext,
+  moneyMessage,
+  packStockMessage,
+  extraCodesMessage,
+  packGoodsMessage,
+  packBaseFormSchema,
+  prePackSetFormSchema,
+  packSaleFormSchema,
+  prePackPriceFormSchema,
+  copyPartRows,
+  packPickerArgs,
+  packRowsAfterChoice,
+  applyPartScale,
+} from './pack-goods-form';
+export {
+  type MaterialRecord,
+  type MaterialRow,
+  type PresetMaterial,
+  type MaterialPickerState,
+  mapMaterialRows,
+  updateAllSelectedFlag,
+  syncSelectedRows,
+} from './material-rows';
+export {
+  ProductEditSpecGroup,
+  ProductEditSku,
+  ProductEditRequest,
+} from './product-edit';

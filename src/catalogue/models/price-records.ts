@@ -1,5 +1,5 @@
 /** A product's history: its price changes and its sales records, each read page by page. */
-import { defineRecord, flag, listOf, nullable, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { defineRecord, flag, listOf, nullable, num, object, text, without, withWriter, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields, NumberPagingModel } from '@/core/util/reply-frame';
 
 /** A query record that is also built from the page's map of values. */
@@ -105,9 +105,12 @@ const orderItemFields = {
   quantityLabel: text,
   orderNumber: text,
 };
-/** One sale of the product. */
+/** One sale of the product; its writer leaves out the staff name, the quantity label and the order number. */
 export interface ProductOrderItemModel extends RecordOf<typeof orderItemFields> {}
-export const ProductOrderItemModel: JsonRecord<ProductOrderItemModel> = defineRecord(orderItemFields);
+export const ProductOrderItemModel: JsonRecord<ProductOrderItemModel> = withWriter(
+  defineRecord(orderItemFields),
+  defineRecord(without(orderItemFields, 'staffName', 'quantityLabel', 'orderNumber')),
+);
 
 const orderPageFields = { pageIndex: num, pageSize: num, total: num, set: listOf(ProductOrderItemModel) };
 /** A page of sales: paging fields and rows in one object. */

@@ -56,6 +56,11 @@ const dishCookOptionFields = cookOptionFields(num);
 export interface DishCookOptionModel extends RecordOf<typeof dishCookOptionFields> {}
 export const DishCookOptionModel: JsonRecord<DishCookOptionModel> = defineRecord(dishCookOptionFields);
 
+const cutGoodsOptionFields = dishOptionFields(int);
+/** An option of a cut or pre-packed goods' spec group: the dish option's keys, integers only. */
+export interface CpSpecOptionModel extends RecordOf<typeof cutGoodsOptionFields> {}
+export const CpSpecOptionModel: JsonRecord<CpSpecOptionModel> = defineRecord(cutGoodsOptionFields);
+
 const formOptionFields = cookOptionFields(int);
 /** An option of the dish form model's spec group: the cooking option's keys, integers only. */
 export interface DishFormSpecOptionModel extends RecordOf<typeof formOptionFields> {}
@@ -100,6 +105,8 @@ export type DishSpecGroupModel = SpecGroupOf<DishSpecOptionModel>;
 export const DishSpecGroupModel: JsonRecord<DishSpecGroupModel> = groupRecord(DishSpecOptionModel, num);
 export type DishCookGroupModel = SpecGroupOf<DishCookOptionModel>;
 export const DishCookGroupModel: JsonRecord<DishCookGroupModel> = groupRecord(DishCookOptionModel, num);
+export type CpSpecGroupModel = SpecGroupOf<CpSpecOptionModel>;
+export const CpSpecGroupModel: JsonRecord<CpSpecGroupModel> = groupRecord(CpSpecOptionModel, int);
 export type DishFormSpecGroupModel = SpecGroupOf<DishFormSpecOptionModel>;
 export const DishFormSpecGroupModel: JsonRecord<DishFormSpecGroupModel> = groupRecord(DishFormSpecOptionModel, int);
 export type DishFormCookGroupModel = SpecGroupOf<DishFormCookOptionModel>;

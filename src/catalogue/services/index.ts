@@ -1,7 +1,8 @@
 /**
  * Catalogue services: the REST calls of categories, tax rates, marks, units,
  * the sale-menu search, dishes, spec groups, the dish and product pages and
- * the product records, the dish and set-meal form controllers,
+ * the product records, the dish and set-meal form controllers, the retail
+ * goods' calls, list loads, product form and composite goods controllers,
  * and the loaders and actions behind the catalogue pages. Each action works
  * on the state its page controller holds and redraws through its `refresh`.
  */
@@ -258,3 +259,62 @@ export {
   deviceBindDishesArgs,
 } from './restaurant-support';
 export type { KitchenOptionsState } from './restaurant-support';
+export {
+  PRODUCT_DETAIL_PATH,
+  PRODUCT_EDIT_PATH,
+  PRODUCT_BARCODE_QUERY_PATH,
+  PRICE_COMPARISON_PATH,
+  SCAN_CODE_QUERY_PATH,
+  STORAGE_DETAIL_PATH,
+  CUT_GOODS_PATH,
+  PRE_PACK_GOODS_PATH,
+  MIX_GOODS_PATH,
+  queryProductShopDetail,
+  editProductShop,
+  queryProductByBarcode,
+  queryPriceComparison,
+  queryScanCodeProduct,
+  queryProductStorageDetail,
+  queryCutGoods,
+  queryPrePackGoods,
+  queryMixGoods,
+} from './goods-api';
+export { loadProductStorageDetailPage } from './product-records';
+export { type ProductDetailState, initialProductDetailState, loadScannedProductDetail, startProductDetail } from './product-detail-page';
+export { resyncCashierSaleMenu } from './sale-menu-resync';
+export { loadCategoryTreeThenProducts } from './start-loads';
+export {
+  RESTAURANT_GOODS_TYPES,
+  type GoodsListState,
+  loadGoodsSearchPage,
+  loadMoreGoods,
+  refreshGoods,
+  scanGoodsKeyword,
+  submitGoodsKeyword,
+  startGoodsList,
+} from './goods-list-loaders';
+export {
+  ADD_PRODUCT_ROUTE,
+  SPEC_SETTING_ROUTE,
+  LINKED_SPEC_ROUTE,
+  GOODS_LIST_ROUTE,
+  MAIN_PAGE_ROUTE,
+  MULTI_SPEC_OFF_QUESTION,
+  COST_ABOVE_PRICE_QUESTION,
+  MNEMONIC_QUESTION,
+  MEMBER_ABOVE_PRICE_MESSAGE,
+  SAVE_DONE_MESSAGE,
+  NOT_LOADED_MESSAGE,
+  type ProductSupplier,
+  type ConfirmQuestion,
+  type AddProductDependencies,
+  AddProductController,
+} from './add-product-controller';
+export { addProductArgsOf, openAddProductByBarcode } from './barcode-add';
+export {
+  type CompositeGoodsDependencies,
+  CombineProductFormController,
+  MixProductController,
+  PrePackProductController,
+} from './composite-goods-controllers';
+export { loadShopSuppliers } from './shop-suppliers';

@@ -77,6 +77,7 @@ export async function loadSalesMenuItemPage(state: PickListState, pageNumber?: n
     type: typeof productType === 'number' ? productType : null,
     productTypeList: null,
     smiIds: null,
+    title: null,
   });
   if (!load.isLatest()) return 'superseded';
   return applyPage(state, mapDishRows(answer.set), pageNumber, true);
@@ -116,7 +117,7 @@ export async function loadDishProductPage(state: ProductPickListState, pageNumbe
 }
 
 /** The category filter's options: the tree's top nodes without the add-on category. */
-export async function loadCategoryOptions(state: PickListState): Promise<void> {
+export async function loadCategoryOptions(state: { categoryOptions: CategoryOption[]; refresh(): void }): Promise<void> {
   const load = beginPageLoad(state, 'categories');
   const answer = await queryShopCategoryTree(categoryTreeRequest(1));
   if (!load.isLatest()) return;
@@ -154,6 +155,7 @@ export async function reloadSelectedGoods(state: GoodsSelectionState): Promise<v
     type: null,
     productTypeList: null,
     smiIds: selectedGoodsIds(state.selectedRows),
+    title: null,
   });
   if (!load.isLatest()) return;
   state.selectedRows = mapGoodsRows(answer.set);

@@ -3,6 +3,7 @@ import { apiRequest } from '@/core/net';
 import { DishCategoryPageResponse } from '../models/dish-category-page';
 import { DishProductPageRequest, DishProductPageResponse } from '../models/dish-product';
 import { DishSalesMenuItemPageResponse } from '../models/dish-sales-menu-item';
+import { ProductShopPageRequest } from '../models/product-detail';
 import { ProductShopPageResponse } from '../models/product-shop';
 import { SalesMenuItemPageResponse, SalesMenuItemSearchRequest } from '../models/sales-menu-item';
 
@@ -37,7 +38,7 @@ export async function queryDishSalesMenuItemPage(request: CategoryPageRequest, d
 
 /** One page of a category's shop products. */
 export async function queryProductShopPage(request: CategoryPageRequest): Promise<ProductShopPageResponse> {
-  const data = { pageNumber: request.pageNumber, pageSize: 20, shopCategoryId: request.shopCategoryId };
+  const data = ProductShopPageRequest.toJson({ pageNumber: request.pageNumber, pageSize: 20, shopCategoryId: request.shopCategoryId });
   return ProductShopPageResponse.fromJson(await apiRequest(PRODUCT_SHOP_PAGE_PATH, { data }));
 }
 

@@ -1,5 +1,5 @@
 /**
- * The two record lists of a product: its price changes and its sales. Page 0
+ * The three record lists of a product: its price changes, its sales and its stock movements. Page 0
  * replaces the list once its answer is there, later pages append; the page
  * number moves only when its page arrived, so a failed load-more keeps it.
  */
@@ -14,6 +14,8 @@ import {
   type PriceChangeRecordModel,
   type ProductOrderItemModel,
 } from '../models/price-records';
+import { StorageDetailRequest, type StorageRecordModel } from '../models/storage-records';
+import { queryProductStorageDetail } from './goods-api';
 
 export const PRICE_CHANGE_RECORDS_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/price/queryByProduct';
 export const PRODUCT_ORDER_DETAIL_PATH = '/b2c-oms-server/queryProductOrderDetail';
@@ -70,6 +72,15 @@ export async function loadProductOrderDetails(state: ProductRecordState<ProductO
   const id = productIdOf(state);
   const load = beginPageLoad(state, 'records');
   const answer = await queryProductOrderDetail(ProductOrderDetailQuery.fromMap({ pageSize: RECORD_PAGE_SIZE, pageNumber, id }));
+  if (!load.isLatest()) return 'superseded';
+  return applyRecords(state, pageNumber, answer.data.set);
+}
+
+/** Loads page `pageNumber` of the stock movements. */
+export async function loadProductStorageDetailPage(state: ProductRecordState<StorageRecordModel>, pageNumber: number): Promise<PageLoadOutcome> {
+  const id = productIdOf(state);
+  const load = beginPageLoad(state, 'records');
+  const answer = await queryProductStorageDetail(StorageDetailRequest.fromMap({ pageSize: RECORD_PAGE_SIZE, pageNumber, id }));
   if (!load.isLatest()) return 'superseded';
   return applyRecords(state, pageNumber, answer.data.set);
 }

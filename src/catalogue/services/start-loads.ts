@@ -101,27 +101,32 @@ export function takeHandedEntries(state: GoodsListSkuState): void {
 }
 
 /**
- * One page of the selected category's dishes; nothing is asked while there is
- * no category. A load-more (`more`, after the caller raised the page number)
+ * One page of the selected category's rows; nothing is asked while there is no
+ * category. A load-more (`more`, after the caller raised the page number)
  * appends, and steps the page number back when it brings nothing or fails.
  */
-export async function loadGoodsListSkuPage(state: GoodsListSkuState, more = false): Promise<void> {
+async function loadCategoryPage<R>(state: CategoryPagedState<R>, more: boolean, query: (shopCategoryId: string) => Promise<readonly R[]>): Promise<void> {
   const category = state.categories[state.selectedCategoryIndex];
   if (!category) return;
   const load = beginPageLoad(state, 'rows');
-  let answer;
+  let rows: readonly R[];
   try {
-    answer = await queryDishSalesMenuItemPage({ pageNumber: state.pageNumber, shopCategoryId: category.shopCategoryId }, [0, 3]);
+    rows = await query(category.shopCategoryId);
   } catch (e) {
     if (more && load.isLatest()) state.pageNumber -= 1;
     throw e;
   }
   if (!load.isLatest()) return;
-  if (!more) return applyCategoryPage(state, answer.set);
-  if (answer.set.length === 0) state.pageNumber -= 1;
-  else state.rows = [...state.rows, ...answer.set];
-  state.hasMore = answer.set.length > 0;
+  if (!more) return applyCategoryPage(state, rows);
+  if (rows.length === 0) state.pageNumber -= 1;
+  else state.rows = [...state.rows, ...rows];
+  state.hasMore = rows.length > 0;
   state.refresh();
+}
+
+/** One page of the selected category's dishes (see `loadCategoryPage`). */
+export function loadGoodsListSkuPage(state: GoodsListSkuState, more = false): Promise<void> {
+  return loadCategoryPage(state, more, async (shopCategoryId) => (await queryDishSalesMenuItemPage({ pageNumber: state.pageNumber, shopCategoryId }, [0, 3])).set);
 }
 
 /** The dish picker's start: the categories, the handed-in entries, then the first category's dishes. */
@@ -134,14 +139,20 @@ export async function startGoodsListSku(state: GoodsListSkuState): Promise<void>
 /** The goods pick list of a retail shop. */
 export interface GoodsListQmxState extends CategoryPagedState<ProductShopItemModel> {}
 
-/** One page of the selected category's products; nothing is asked while there is no category. */
-export async function loadProductShopPage(state: GoodsListQmxState): Promise<void> {
-  const category = state.categories[state.selectedCategoryIndex];
-  if (!category) return;
-  const load = beginPageLoad(state, 'rows');
-  const answer = await queryProductShopPage({ pageNumber: state.pageNumber, shopCategoryId: category.shopCategoryId });
-  if (!load.isLatest()) return;
-  applyCategoryPage(state, answer.set ?? []);
+/** One page of the selected category's products (see `loadCategoryPage`); an answer without "set" brings no rows. */
+export function loadProductShopPage(state: GoodsListQmxState, more = false): Promise<void> {
+  return loadCategoryPage(state, more, async (shopCategoryId) => (await queryProductShopPage({ pageNumber: state.pageNumber, shopCategoryId })).set ?? []);
+}
+
+/**
+ * The goods list's reload (its start, and its return from the pages opened
+ * from it): the categories, then the first page; "新增" also selects the first category.
+ */
+export async function loadCategoryTreeThenProducts(state: GoodsListQmxState, action?: string): Promise<void> {
+  await loadCategories(state);
+  if (action === '新增') state.selectedCategoryIndex = 0;
+  state.pageNumber = 0;
+  await loadProductShopPage(state);
 }
 
 /** The goods pick list's start: the categories, then the first category's products. */

@@ -174,6 +174,15 @@ export class JsonReader {
     });
     return values as number[];
   }
+
+  /** Reads a list of numbers (whole or not); absent or null gives an empty list. */
+  numList(key: string): number[] {
+    const values = this.listOpt(key) ?? [];
+    values.forEach((v, i) => {
+      if (!isNum(v)) throw new JsonFormatError(`${this.keyPath(key)}[${i}]`, 'number', v);
+    });
+    return values as number[];
+  }
 }
 
 function isText(v: unknown): v is string {

@@ -65,6 +65,14 @@ export function defineRecord<F extends Fields>(fields: F): JsonRecord<RecordOf<F
   };
 }
 
+/**
+ * A record read by `reader` and written by `writer`, for a model whose writer
+ * puts its keys in another order than it reads them, or leaves some out.
+ */
+export function withWriter<T>(reader: JsonRecord<T>, writer: JsonRecord<any>): JsonRecord<T> {
+  return { ...reader, toJson: (value) => writer.toJson(value) };
+}
+
 /** The fields without the named keys, the others in their order. */
 export function without<F extends Fields, K extends keyof F>(fields: F, ...keys: K[]): Omit<F, K> {
   const kept: Fields = {};
@@ -86,6 +94,8 @@ export const flag: FieldKind<boolean> = { read: (r, k) => r.flagOr(k), write: sa
 export const textList: FieldKind<string[]> = { read: (r, k) => r.textList(k), write: (v) => [...v] };
 /** A list of JSON integers; default an empty list. */
 export const intList: FieldKind<number[]> = { read: (r, k) => r.intList(k), write: (v) => [...v] };
+/** A list of JSON numbers; default an empty list. */
+export const numList: FieldKind<number[]> = { read: (r, k) => r.numList(k), write: (v) => [...v] };
 
 /** Any JSON value, kept as read; null when absent, and then left out of the written object. */
 export const untyped: FieldKind<unknown> = {

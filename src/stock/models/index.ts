@@ -2,7 +2,7 @@
  * Stock models and services: in-stock bills and their goods entry by code,
  * in-stock batches and the quick allocation, transfer orders, the chain
  * transfer's pickers and shops, the metadata dictionary, the allot
- * properties and the price rows of received goods.
+ * properties, the price rows of received goods and the raw-material picker's pages and barcodes.
  */
 export { DICTIONARY_PATH, queryDictionary } from './dictionary-api';
 export { ALLOT_PROPERTY_GROUP, loadAllotProperties, type AllotPropertyState } from './allot-properties';
@@ -20,6 +20,16 @@ export {
   type ShopOption,
 } from './chain-shops';
 export { loadAllGoodsForPicker, type InStockBatchPriceState } from './received-goods';
+export {
+  MATERIAL_PAGE_PATH,
+  MATERIAL_BARCODE_PATH,
+  MATERIAL_PAGE_SIZE,
+  RawMaterialModel,
+  RawMaterialPageResponse,
+  generateMaterialBarcode,
+  type MaterialPageState,
+  loadMaterialPickerPage,
+} from './raw-materials';
 export {
   IN_STOCK_BILL_LIST_PATH,
   QUERY_BILL_ITEM_PATH,

@@ -26,6 +26,7 @@ export async function loadAllGoodsForPicker(state: InStockBatchPriceState): Prom
     type: null,
     productTypeList: null,
     smiIds: state.newSmiIds.length > 0 ? state.newSmiIds : null,
+    title: null,
   });
   if (!load.isLatest()) return;
   state.storedRows = mapStoredRows(answer.set);

@@ -21,6 +21,44 @@ function sandboxFor(url: string): string {
   return ownOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-popups allow-same-origin';
 }
 
+/** What the page reads of its web view once it exists: the framed page's element. */
+export interface WebViewController {
+  readonly frame: HTMLIFrameElement;
+}
+
+/** A value that comes later, completed at most once. */
+export interface Completion<T> {
+  readonly value: Promise<T>;
+  readonly completed: boolean;
+  complete(value: T): void;
+}
+
+export function createCompletion<T>(): Completion<T> {
+  let resolve!: (value: T) => void;
+  let completed = false;
+  const value = new Promise<T>((r) => (resolve = r));
+  return {
+    value,
+    get completed() {
+      return completed;
+    },
+    complete(next) {
+      if (completed) return;
+      completed = true;
+      resolve(next);
+    },
+  };
+}
+
+/**
+ * The page's state as it is created, before its first build: the load
+ * progress at 0 (a whole percentage; the bar shows while it is below 100) and
+ * the not yet completed completion of the web view's controller.
+ */
+export function initialWebViewState(): { progress: number; controller: Completion<WebViewController> } {
+  return { progress: 0, controller: createCompletion<WebViewController>() };
+}
+
 function Refused({ reason }: { reason: string }) {
   return (
     <div role="alert" style={{ padding: '40px 24px', textAlign: 'center', color: argb(KitColours.title), fontSize: 15 }}>
@@ -44,7 +82,8 @@ export function WebViewPage({ args }: { args: WebViewArguments }) {
     if (!checked.allowed) logWarn({ event: 'web view refused an address', scheme: url.trim().split(':')[0].slice(0, 16) });
     return checked;
   });
-  const [progress, setProgress] = useState(address?.allowed ? 10 : 0);
+  const [initial] = useState(initialWebViewState);
+  const [progress, setProgress] = useState(initial.progress);
 
   return (
     <div data-page="WebViewPage" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: argb(T.bg) }}>
@@ -57,6 +96,9 @@ export function WebViewPage({ args }: { args: WebViewArguments }) {
             sandbox={sandboxFor(address.url)}
             referrerPolicy="no-referrer"
             allow="autoplay"
+            ref={(frame) => {
+              if (frame) initial.controller.complete({ frame });
+            }}
             onLoad={() => setProgress(100)}
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
           />

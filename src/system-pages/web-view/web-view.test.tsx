@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { WebViewPage } from './WebViewPage';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { WebViewPage, createCompletion, initialWebViewState } from './WebViewPage';
 
 describe('web view page', () => {
   it('opens an https page in a sandbox that keeps it from the app and from navigating the app', () => {
@@ -28,5 +28,22 @@ describe('web view page', () => {
     render(<WebViewPage args={{ url, title: '活动' }} />);
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.getByRole('alert').textContent).toContain('无法打开此页面');
+  });
+
+  it('shows the progress bar at 0 until the page reports, and removes it at 100', () => {
+    render(<WebViewPage args={{ url: 'https://agreement.example.com/privacy.html' }} />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
+    fireEvent.load(document.querySelector('iframe')!);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('starts its state with progress 0 and a completion of the web view that is completed once', async () => {
+    const state = initialWebViewState();
+    expect([state.progress, state.controller.completed]).toEqual([0, false]);
+    const completion = createCompletion<number>();
+    completion.complete(1);
+    completion.complete(2);
+    expect(await completion.value).toBe(1);
+    expect(completion.completed).toBe(true);
   });
 });

@@ -1,0 +1,649 @@
+/**
+ * A retail shop's goods ("/b2c-oms-server/productShop/", the code query, the
+ * composite goods, the product library's barcode lookup and its price
+ * comparison, the stock movements and the shop's raw materials).
+ * One store per shop: each product holds its spec groups and its SKUs, and
+ * every SKU is a sale-menu item of the sale-menu family, where its prices,
+ * stock and barcodes live; the sale menu is thereby the view of the goods
+ * the cashier downloads, and a save moves the saved items' change counter.
+ * Demo data: fixtures/goods.json over the shops' sale menus.
+ */
+import { fail, ok, type Json } from '../envelope';
+import type { PlatformRequest } from '../router';
+import type { PlatformState } from '../state';
+import { CATEGORY_CHANGE_PERMISSION, categoryTrees, type CategoryNode } from './categories';
+import { intOf, pageRows, shopOf, textOf } from './order-support';
+import { addSaleMenuItem, changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
+import type { Family } from './index';
+
+export const PRODUCT_DETAIL_PATH = '/b2c-oms-server/productShop/detail';
+export const PRODUCT_EDIT_PATH = '/b2c-oms-server/productShop/edit';
+export const PRODUCT_BARCODE_QUERY_PATH = '/b2c-oms-server/productShop/barcodeQuery';
+export const PRODUCT_SHOP_PAGE_PATH = '/b2c-oms-server/productShop/page';
+export const SCAN_CODE_QUERY_PATH = '/b2c-oms-server/scanCodeQuery';
+export const STORAGE_DETAIL_PATH = '/b2c-oms-server/queryStorageDetail';
+export const CUT_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/goods/query';
+export const PRE_PACK_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/prePack/query';
+export const MIX_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/mixes/query';
+export const MATERIAL_BARCODE_PATH = '/b2c-oms-server/rawMaterial/barcodeGenerate';
+export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
+export const PRICE_COMPARISON_PATH = '/b2c-price-comparison-server/comparison/price/query';
+
+/** The kinds of goods: ordinary, cut, pre-packed, mixed-weighing. */
+const KINDS = { cut: 1, prePack: 2, mix: 3 } as const;
+type CompositeKind = keyof typeof KINDS;
+
+interface StandInSku {
+  skuId: number;
+  saleMenuItemId: number;
+  spec: Json;
+  name: string;
+  supplierId: string;
+}
+
+interface StandInProduct {
+  shopProductId: number;
+  productName: string;
+  path: number[];
+  productImage: string;
+  unit: string;
+  isUpper: number;
+  weigh: number;
+  canSaleInMall: number;
+  firstLetters: string;
+  expirationDay: string;
+  place: string;
+  tagSpec: string;
+  description: string;
+  smallestAmount: string;
+  productType: number;
+  spec: Json[];
+  skus: StandInSku[];
+  parts: { saleMenuItemId: number; scale: number }[];
+}
+
+interface LibraryProduct {
+  barcode: string;
+  productName: string;
+  unit: string;
+  productImage: string;
+  firstCategoryName?: string;
+  primaryCategoryName?: string;
+  category?: number;
+  comparison?: Json;
+}
+
+interface ShopGoods {
+  products: StandInProduct[];
+  library: LibraryProduct[];
+  storage: Record<string, Json[]>;
+  rawMaterials: Json[];
+}
+
+interface GoodsFixture {
+  categoryPaths?: Record<string, number[]>;
+  details?: Record<string, Json>;
+  multiSpec?: { productId: number; productName: string; spec: Json[]; skus: { saleMenuItemId: number; spec: Json; name: string }[] }[];
+  composites?: { saleMenuItemId: number; kind: CompositeKind; parts: { saleMenuItemId: number; scale: number }[] }[];
+  library?: LibraryProduct[];
+  storage?: Record<string, Json[]>;
+  rawMaterials?: Json[];
+}
+
+const num = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+
+/** The goods store of a shop (an empty one for a shop without goods). */
+export function shopGoods(state: PlatformState, shopId: number | string): ShopGoods {
+  const all = state.data.goods as Record<string, ShopGoods>;
+  all[String(shopId)] ??= { products: [], library: [], storage: {}, rawMaterials: [] };
+  return all[String(shopId)];
+}
+
+function itemsOf(state: PlatformState, shopId: number | string): SaleMenuItem[] {
+  return saleMenus(state)[String(shopId)] ?? [];
+}
+
+/** Builds the shop's products: one per sale-menu item, except the items the fixture groups under one product with specs. */
+function seedShop(state: PlatformState, shopId: string, fixture: GoodsFixture): ShopGoods {
+  const grouped = new Map<number, NonNullable<GoodsFixture['multiSpec']>[number]>();
+  for (const product of fixture.multiSpec ?? []) for (const sku of product.skus) grouped.set(sku.saleMenuItemId, product);
+  const composites = new Map((fixture.composites ?? []).map((c) => [c.saleMenuItemId, c]));
+  const products: StandInProduct[] = [];
+  for (const item of itemsOf(state, shopId)) {
+    const group = grouped.get(item.saleMenuItemId);
+    if (group && products.some((p) => p.shopProductId === group.productId)) continue;
+    const details = fixture.details?.[String(group?.productId ?? item.productId)] ?? {};
+    const composite = composites.get(item.saleMenuItemId);
+    const skus = group
+      ? group.skus.map((sku) => ({ skuId: num(itemsOf(state, shopId).find((i) => i.saleMenuItemId === sku.saleMenuItemId)?.skuId), saleMenuItemId: sku.saleMenuItemId, spec: sku.spec, name: sku.name, supplierId: '' }))
+      : [{ skuId: num(item.skuId), saleMenuItemId: item.saleMenuItemId, spec: {}, name: '默认规格', supplierId: textOf(details.supplierId) }];
+    products.push({
+      shopProductId: group?.productId ?? num(item.productId),
+      productName: group?.productName ?? String(item.title),
+      path: fixture.categoryPaths?.[String(item.saleMenuItemId)] ?? [num(item.firstCategoryId)],
+      productImage: textOf(item.iconUri),
+      unit: textOf(item.unit),
+      isUpper: item.saleable === 0 ? 0 : 1,
+      weigh: num(item.weighing),
+      canSaleInMall: 1,
+      firstLetters: textOf(item.firstLetters),
+      expirationDay: textOf(details.expirationDay),
+      place: textOf(details.place),
+      tagSpec: textOf(details.tagSpec),
+      description: textOf(details.description),
+      smallestAmount: '1',
+      productType: composite ? KINDS[composite.kind] : 0,
+      spec: group ? structuredClone(group.spec) : [],
+      skus,
+      parts: composite ? composite.parts : [],
+    });
+  }
+  return {
+    products,
+    library: fixture.library ?? [],
+    storage: fixture.storage ?? {},
+    rawMaterials: fixture.rawMaterials ?? [],
+  };
+}
+
+function itemById(state: PlatformState, shopId: number, id: number): SaleMenuItem | undefined {
+  return itemsOf(state, shopId).find((item) => item.saleMenuItemId === id);
+}
+
+function productOfItem(goods: ShopGoods, saleMenuItemId: number): StandInProduct | undefined {
+  return goods.products.find((product) => product.skus.some((sku) => sku.saleMenuItemId === saleMenuItemId));
+}
+
+function extraCodes(item: SaleMenuItem): string[] {
+  return textOf(item.extraBarcodeStr)
+    .split(',')
+    .filter((code) => code !== '');
+}
+
+/** A category node with its ancestors' ids, searched through the shop's tree. */
+function categoryPathOf(state: PlatformState, shopId: number, id: string): { node: CategoryNode; path: number[] } | undefined {
+  const walk = (nodes: CategoryNode[], above: number[]): { node: CategoryNode; path: number[] } | undefined => {
+    for (const node of nodes) {
+      const path = [...above, Number(node.shopCategoryId)];
+      if (node.shopCategoryId === id) return { node, path };
+      const found = walk(node.children, path);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return walk(categoryTrees(state)[String(shopId)] ?? [], []);
+}
+
+/** The fen text of an item's price; a member or cost price the item lacks is the empty text. */
+const fenText = (value: unknown) => (typeof value === 'number' ? String(value) : '');
+
+function detailOf(state: PlatformState, shopId: number, product: StandInProduct): Json {
+  const items = product.skus.map((sku) => itemById(state, shopId, sku.saleMenuItemId));
+  const first = items[0];
+  return {
+    shopProductId: product.shopProductId,
+    productName: product.productName,
+    shopCategoryId: String(product.path.at(-1) ?? ''),
+    firstCategoryId: product.path[0] ?? null,
+    secondCategoryId: product.path[1] ?? null,
+    thirdCategoryId: product.path[2] ?? null,
+    unit: product.unit,
+    productImage: product.productImage,
+    price: fenText(first?.price),
+    isUpper: product.isUpper,
+    isWeigh: product.weigh,
+    weigh: product.weigh,
+    memberPrice: fenText(first?.memberPrice),
+    smallestAmount: product.smallestAmount,
+    costPrice: fenText(first?.costPrice),
+    salesMenuItemId: product.skus[0]?.saleMenuItemId ?? 0,
+    canSaleInMall: product.canSaleInMall,
+    firstLetters: product.firstLetters,
+    expirationDay: product.expirationDay,
+    place: product.place,
+    tagSpec: product.tagSpec,
+    description: product.description,
+    spec: structuredClone(product.spec),
+    skuList: product.skus.map((sku, i) => {
+      const item = items[i];
+      return {
+        skuId: [sku.skuId],
+        spec: product.spec.length > 0 ? JSON.stringify(sku.spec) : '',
+        price: fenText(item?.price),
+        memberPrice: fenText(item?.memberPrice),
+        costPrice: fenText(item?.costPrice),
+        inventorQuantity: num(item?.saleStock),
+        barcode: textOf(item?.barcode),
+        name: sku.name,
+        supplierId: sku.supplierId,
+        extraBarcodeList: item ? extraCodes(item) : [],
+      };
+    }),
+  };
+}
+
+/** The goods of a category at any level of its path. */
+function inCategory(product: StandInProduct, id: string): boolean {
+  return product.path.some((level) => String(level) === id);
+}
+
+/** A body's text or the empty text; a fen text must hold whole fen. */
+function fenOf(value: unknown): number | null {
+  const text = textOf(value).trim();
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+const mnemonicOf = (name: string, id: number) => name.replace(/[^0-9A-Za-z]/g, '').toUpperCase() || `SP${id}`;
+
+/** Checks a save's body; answers the failure to send, or nothing. */
+function editRefusal(req: PlatformRequest, goods: ShopGoods): Json | undefined {
+  const body = req.body;
+  if (textOf(body.productName).trim() === '') return fail('40001', '商品名称不能为空');
+  if (!categoryPathOf(req.state, shopOf(req), textOf(body.shopCategoryId))) return fail('40002', '商品分类不存在');
+  const skus = Array.isArray(body.skuList) ? (body.skuList as Json[]) : [];
+  if (skus.length === 0) return fail('40003', '至少需要一个规格');
+  if (skus.some((sku) => fenOf(sku.price) === null)) return fail('40004', '售价应为整数分');
+  if (skus.some((sku) => typeof sku.inventorQuantity !== 'number')) return fail('40005', '库存应为数字');
+  const id = intOf(body.shopProductId);
+  if (id !== 0 && !goods.products.some((p) => p.shopProductId === id)) return fail('40401', '商品不存在');
+  return undefined;
+}
+
+/** Saves a product: its SKUs' sale-menu items change (their counters move) or are added; a SKU left out stops selling. */
+function saveProduct(req: PlatformRequest, goods: ShopGoods): StandInProduct {
+  const { state, body } = req;
+  const shopId = shopOf(req);
+  const items = itemsOf(state, shopId);
+  const path = categoryPathOf(state, shopId, textOf(body.shopCategoryId))!.path;
+  const nextItemId = () => items.reduce((max, i) => Math.max(max, i.saleMenuItemId), 0) + 1;
+  const nextSkuId = () => items.reduce((max, i) => Math.max(max, num(i.skuId)), 0) + 1;
+  const requested = intOf(body.shopProductId);
+  let product = goods.products.find((p) => p.shopProductId === requested);
+  if (!product) {
+    product = {
+      shopProductId: goods.products.reduce((max, p) => Math.max(max, p.shopProductId), 0) + 1,
+      productName: '', path, productImage: '', unit: '', isUpper: 1, weigh: 0, canSaleInMall: 0, firstLetters: '', expirationDay: '',
+      place: '', tagSpec: '', description: '', smallestAmount: '1', productType: 0, spec: [], skus: [], parts: [],
+    };
+    goods.products.push(product);
+  }
+  Object.assign(product, {
+    productName: textOf(body.productName),
+    path,
+    productImage: textOf(body.productImage),
+    unit: textOf(body.unit),
+    isUpper: intOf(body.isUpper),
+    weigh: intOf(body.weigh),
+    canSaleInMall: intOf(body.canSaleInMall),
+    firstLetters: textOf(body.firstLetters) || mnemonicOf(textOf(body.productName), product.shopProductId),
+    expirationDay: textOf(body.expirationDay),
+    place: textOf(body.place),
+    tagSpec: textOf(body.tagSpec),
+    description: textOf(body.description),
+    smallestAmount: textOf(body.smallestAmount),
+    spec: Array.isArray(body.spec) ? structuredClone(body.spec as Json[]) : [],
+  });
+  const kept: StandInSku[] = [];
+  for (const sku of body.skuList as Json[]) {
+    const skuIds = Array.isArray(sku.skuId) ? sku.skuId.map(Number) : [];
+    const existing = product.skus.find((s) => s.skuId === skuIds[0]);
+    const price = fenOf(sku.price)!;
+    const spec = JSON.parse(textOf(sku.spec) || '{}') as Json;
+    const name = textOf(sku.name);
+    const changes: Json = {
+      title: product.spec.length > 0 ? `${product.productName}${name}` : product.productName,
+      firstLetters: product.firstLetters,
+      price,
+      memberPrice: fenOf(sku.memberPrice) ?? price,
+      costPrice: fenOf(sku.costPrice) ?? 0,
+      saleStock: sku.inventorQuantity,
+      barcode: textOf(sku.barcode),
+      extraBarcodeStr: (Array.isArray(sku.extraBarcodeList) ? sku.extraBarcodeList.map(textOf) : []).filter((c) => c !== '').join(','),
+      unit: product.unit,
+      weighing: product.weigh,
+      saleable: product.isUpper,
+      firstCategoryId: path[0],
+      iconUri: product.productImage,
+    };
+    if (existing) {
+      changeSaleMenuItem(state, shopId, existing.saleMenuItemId, changes);
+      kept.push({ ...existing, spec, name, supplierId: textOf(sku.supplierId) });
+      continue;
+    }
+    const added = addSaleMenuItem(state, shopId, {
+      saleMenuItemId: nextItemId(),
+      productId: product.shopProductId,
+      skuId: nextSkuId(),
+      saleMenuId: num(items[0]?.saleMenuId),
+      mediaResources: '',
+      least: 1,
+      maxst: 9999,
+      memberDiscount: 1,
+      shopProductType: 100,
+      ...changes,
+    });
+    kept.push({ skuId: num(added.skuId), saleMenuItemId: added.saleMenuItemId, spec, name, supplierId: textOf(sku.supplierId) });
+  }
+  for (const dropped of product.skus.filter((s) => !kept.some((k) => k.saleMenuItemId === s.saleMenuItemId))) {
+    changeSaleMenuItem(state, shopId, dropped.saleMenuItemId, { saleable: 0 });
+  }
+  product.skus = kept;
+  return product;
+}
+
+/** A sale-menu item as the barcode lookup lists it. */
+function barcodeItemOf(goods: ShopGoods, item: SaleMenuItem): Json {
+  const product = productOfItem(goods, item.saleMenuItemId);
+  return {
+    productId: product?.shopProductId ?? num(item.productId),
+    skuId: num(item.skuId),
+    productName: item.title,
+    firstLetters: textOf(item.firstLetters),
+    barcode: textOf(item.barcode),
+    saleMenuItemId: item.saleMenuItemId,
+    costPrice: num(item.costPrice),
+    unitPrice: num(item.price),
+    inventorQuantity: num(item.saleStock),
+    unit: textOf(item.unit),
+    firstCategoryId: product?.path[0] ?? num(item.firstCategoryId),
+    secondCategoryId: product?.path[1] ?? 0,
+    thirdCategoryId: product?.path[2] ?? 0,
+    memberPrice: num(item.memberPrice, num(item.price)),
+    weighing: num(item.weighing),
+    status: item.saleable === 0 ? 0 : 1,
+    productImage: textOf(item.iconUri),
+    iconUri: textOf(item.iconUri),
+    canSaleInMall: 1,
+    extraBarcodeList: extraCodes(item),
+    extraBarcodeStr: textOf(item.extraBarcodeStr),
+  };
+}
+
+/** The shop category record of a proposed category id (empty when none). */
+function shopCategoryRecord(state: PlatformState, shopId: number, id: number | undefined): Json {
+  const found = id === undefined ? undefined : categoryPathOf(state, shopId, String(id));
+  if (!found) return {};
+  const [first = 0, second = 0, third = 0] = found.path;
+  return {
+    shopCategoryId: Number(found.node.shopCategoryId),
+    shopId,
+    level: found.node.level,
+    displayOrder: found.node.displayOrder,
+    parentShopCategoryId: Number(found.node.parentShopCategoryId),
+    deleted: 0,
+    name: found.node.name,
+    xlFlag: found.node.xlFlag,
+    firstCategoryId: found.path.length > 1 ? first : 0,
+    secondCategoryId: second,
+    thirdCategoryId: third,
+    children: found.node.children.map((child) => child.shopCategoryId),
+  };
+}
+
+function libraryEntryOf(product: LibraryProduct): Json {
+  return {
+    productId: 0,
+    productName: product.productName,
+    barcode: product.barcode,
+    unit: product.unit,
+    productImage: product.productImage,
+    iconUri: product.productImage,
+    firstCategoryName: textOf(product.firstCategoryName),
+    primaryCategoryName: textOf(product.primaryCategoryName),
+    extraBarcodeList: [],
+  };
+}
+
+const comparisonOf = (product: LibraryProduct | undefined) => (product?.comparison ? { ...product.comparison, barcode: product.barcode } : undefined);
+
+/** A composite goods' parts as the code query and the cut goods query list them. */
+function partsOf(state: PlatformState, shopId: number, product: StandInProduct, labels: boolean): Json[] {
+  return product.parts.map((part) => {
+    const item = itemById(state, shopId, part.saleMenuItemId);
+    const price = num(item?.price);
+    const row: Json = {
+      saleMenuItemId: part.saleMenuItemId,
+      title: textOf(item?.title),
+      firstLetters: textOf(item?.firstLetters),
+      inventoryQuantity: num(item?.saleStock),
+      barcode: textOf(item?.barcode),
+      status: item?.saleable === 0 ? 0 : 1,
+      weighing: num(item?.weighing),
+      base: String(num(item?.costPrice)),
+      price: String(price),
+      memberPrice: String(num(item?.memberPrice, price)),
+      unit: textOf(item?.unit),
+      total: String(num(item?.saleStock)),
+      scale: part.scale,
+      imgSrc: textOf(item?.iconUri),
+    };
+    if (!labels) return row;
+    return { ...row, name: row.title, combineType: product.productType, wmsStockId: `WMS${part.saleMenuItemId}`, originalPrice: num(item?.costPrice), priceLabel: yuan(price), originalPriceLabel: yuan(num(item?.costPrice)), memberPriceLabel: yuan(num(item?.memberPrice, price)) };
+  });
+}
+
+/** A shop's goods item as the code query answers it. */
+function scannedProductOf(state: PlatformState, shopId: number, goods: ShopGoods, item: SaleMenuItem): Json {
+  const product = productOfItem(goods, item.saleMenuItemId);
+  const weighing = num(item.weighing);
+  const stock = num(item.saleStock);
+  const stockLabel = weighing === 1 ? `${(stock / 1000).toFixed(3)}kg` : `${stock}${textOf(item.unit)}`;
+  const price = num(item.price);
+  const memberPrice = num(item.memberPrice, price);
+  const status = item.saleable === 0 ? 0 : 1;
+  return {
+    barcode: textOf(item.barcode),
+    id: String(item.saleMenuItemId),
+    title: item.title,
+    productId: product?.shopProductId ?? num(item.productId),
+    skuId: String(item.skuId),
+    shopId: String(shopId),
+    originalPrice: num(item.costPrice),
+    price,
+    memberPrice,
+    itemUnit: textOf(item.unit),
+    iconUri: textOf(item.iconUri),
+    weighing,
+    status,
+    canSaleInMall: product?.canSaleInMall ?? 1,
+    type: product?.productType ?? 0,
+    shopCategoryName: product ? textOf(categoryPathOf(state, shopId, String(product.path.at(-1)))?.node.name) : '',
+    shopCategoryId: String(product?.path.at(-1) ?? item.firstCategoryId),
+    orderNumber: 0,
+    inventoryQuantity: stock,
+    realStockQuantity: stock,
+    shopProductType: num(item.shopProductType, 100),
+    wmsStockId: `WMS${item.saleMenuItemId}`,
+    partList: product ? partsOf(state, shopId, product, true) : [],
+    realStockQuantityLabel: stockLabel,
+    inventoryQuantityLabel: stockLabel,
+    statusLabel: status === 1 ? '上架' : '下架',
+    canSaleInMallLabel: '可售',
+    weighingLabel: weighing === 1 ? '称重' : '普通',
+    weighingTypeLabel: weighing === 1 ? '称重商品' : '普通商品',
+    priceLabel: yuan(price),
+    originalPriceLabel: yuan(num(item.costPrice)),
+    memberPriceLabel: yuan(memberPrice),
+    expirationDay: Number(product?.expirationDay || 0),
+    extraBarcodeList: extraCodes(item),
+  };
+}
+
+/** A composite goods as its editing page loads it. */
+function compositeOf(req: PlatformRequest, kind: CompositeKind): { product: StandInProduct; goods: Json } | Json {
+  const shopId = shopOf(req);
+  const goods = shopGoods(req.state, shopId);
+  const product = goods.products.find((p) => p.shopProductId === intOf(req.body.shopProductId) && p.productType === KINDS[kind]);
+  if (!product) return fail('40401', '商品不存在');
+  const detail = detailOf(req.state, shopId, product);
+  const skuList = (detail.skuList as Json[]).map(({ skuId, ...sku }) => ({
+    skuId,
+    ...sku,
+    canSaleInMall: product.canSaleInMall,
+    ...(kind === 'mix' ? { type: 0 } : { composeItem: true }),
+  }));
+  const { price: _p, memberPrice: _m, costPrice: _c, description: _d, expirationDay: _e, ...head } = detail;
+  return { product, goods: { ...head, remark: '', skuList, ...(kind === 'mix' ? { monthSalesVolume: 0 } : {}) } };
+}
+
+function storageRowsOf(state: PlatformState, shopId: number, goods: ShopGoods, id: number): Json[] {
+  const item = itemById(state, shopId, id);
+  const weighed = num(item?.weighing) === 1;
+  const amount = (n: number) => (weighed ? `${(n / 1000).toFixed(3)}kg` : `${n}${textOf(item?.unit)}`);
+  return (goods.storage[String(id)] ?? []).map((record) => {
+    const change = num(record.inAndOutNum);
+    const before = num(record.before);
+    const receipt = record.tableName === 'wms_in';
+    return {
+      weighing: weighed ? 1 : 0,
+      title: textOf(item?.title),
+      salesMenuItemId: id,
+      inAndOutNum: change,
+      costPrice: num(item?.costPrice),
+      staffId: 'U10001',
+      staffName: record.staffName,
+      comments: record.comments,
+      handleTimeStr: record.handleTimeStr,
+      unit: textOf(item?.unit),
+      tableName: record.tableName,
+      stockType: record.stockType,
+      inStockItemId: `IN${id}${record.handleTimeStr}`.replace(/\D/g, ''),
+      weighingLabel: weighed ? '称重' : '普通',
+      costPriceLabel: yuan(num(item?.costPrice)),
+      inAndOutNumLabel: `${receipt ? '+' : '-'}${amount(change)}`,
+      stockTypeLabel: receipt ? '采购入库' : '报损出库',
+      barcode: textOf(item?.barcode),
+      totalNumBeforeLabel: amount(before),
+      totalNumAfterLabel: amount(receipt ? before + change : before - change),
+    };
+  });
+}
+
+let generatedCodes = 0;
+
+export const goodsFamily: Family = (router, state) => {
+  state.addSeeder((s) => {
+    s.data.goods = {};
+    for (const [shopId, fixture] of Object.entries(s.fixture<Record<string, GoodsFixture>>('goods'))) {
+      (s.data.goods as Record<string, ShopGoods>)[shopId] = seedShop(s, shopId, fixture);
+    }
+  });
+
+  router.on(PRODUCT_SHOP_PAGE_PATH, (req) => {
+    const shopId = shopOf(req);
+    const category = textOf(req.body.shopCategoryId);
+    const rows = shopGoods(req.state, shopId).products.filter((p) => inCategory(p, category));
+    const pageNumber = Math.max(0, intOf(req.body.pageNumber));
+    const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+    return ok({
+      get_code: '200',
+      get_message: 'success',
+      paging: { pageIndex: pageNumber, pageSize, total: rows.length },
+      set: pageRows(rows, pageNumber, pageSize, 0).map((product) => {
+        const item = itemById(req.state, shopId, product.skus[0]?.saleMenuItemId ?? 0);
+        return {
+          salesMenuItemId: product.skus[0]?.saleMenuItemId ?? 0,
+          productName: product.productName,
+          productImage: product.productImage,
+          weigh: product.weigh === 1,
+          price: fenText(item?.price),
+          memberPrice: fenText(item?.memberPrice ?? item?.price),
+          unit: product.unit,
+          isUpper: product.isUpper,
+          productId: product.shopProductId,
+          skuNum: product.skus.length,
+          shopCategoryId: String(product.path.at(-1) ?? ''),
+          productType: product.productType,
+        };
+      }),
+    });
+  });
+
+  router.on(PRODUCT_DETAIL_PATH, (req) => {
+    const shopId = shopOf(req);
+    const product = shopGoods(req.state, shopId).products.find((p) => p.shopProductId === intOf(req.body.shopProductId));
+    if (!product) return fail('40401', '商品不存在');
+    return ok({ get_code: '200', get_message: 'success', data: detailOf(req.state, shopId, product) });
+  });
+
+  router.on(
+    PRODUCT_EDIT_PATH,
+    (req) => {
+      const goods = shopGoods(req.state, shopOf(req));
+      const refusal = editRefusal(req, goods);
+      if (refusal) return refusal;
+      const product = saveProduct(req, goods);
+      return ok({ get_code: '200', get_message: 'success', data: { shopProductId: product.shopProductId } });
+    },
+    { permission: CATEGORY_CHANGE_PERMISSION },
+  );
+
+  router.on(PRODUCT_BARCODE_QUERY_PATH, (req) => {
+    const shopId = shopOf(req);
+    const code = textOf(req.body.barcode).trim();
+    if (code === '') return fail('40001', '条码不能为空');
+    const goods = shopGoods(req.state, shopId);
+    const items = itemsOf(req.state, shopId).filter((item) => item.saleable !== 0 || req.body.excludeNotSaleable !== 1);
+    const own = items.filter((item) => textOf(item.barcode) === code || extraCodes(item).includes(code));
+    const library = goods.library.find((product) => product.barcode === code);
+    return ok({
+      get_code: '200',
+      get_message: 'success',
+      saleProduct: library ? [libraryEntryOf(library)] : [],
+      salesMenuItemList: own.map((item) => barcodeItemOf(goods, item)),
+      category: shopCategoryRecord(req.state, shopId, library?.category),
+      comparisonPrice: comparisonOf(library) ?? {},
+    });
+  });
+
+  router.on(PRICE_COMPARISON_PATH, (req) => {
+    const code = textOf(req.body.barcode);
+    const comparison = comparisonOf(shopGoods(req.state, shopOf(req)).library.find((product) => product.barcode === code));
+    return ok({ get_code: '200', get_message: 'success', set: comparison ? [comparison] : [] });
+  });
+
+  router.on(SCAN_CODE_QUERY_PATH, (req) => {
+    if (req.body.type !== 'code_product') return fail('40001', '不支持的查询类型');
+    const shopId = shopOf(req);
+    const code = textOf(req.body.code).trim();
+    const item = itemsOf(req.state, shopId).find((i) => String(i.saleMenuItemId) === code || (code !== '' && textOf(i.barcode) === code));
+    if (!item) return fail('40401', '商品不存在');
+    return ok({ data: scannedProductOf(req.state, shopId, shopGoods(req.state, shopId), item) });
+  });
+
+  router.on(STORAGE_DETAIL_PATH, (req) => {
+    const shopId = shopOf(req);
+    const rows = storageRowsOf(req.state, shopId, shopGoods(req.state, shopId), intOf(req.body.id));
+    const pageNumber = Math.max(0, intOf(req.body.pageNumber));
+    const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+    return ok({ get_code: '200', get_message: 'success', data: { pageIndex: pageNumber, pageSize, total: rows.length, set: pageRows(rows, pageNumber, pageSize, 0) } });
+  });
+
+  const compositeRoute = (kind: CompositeKind) => (req: PlatformRequest) => {
+    const found = compositeOf(req, kind);
+    if (!('product' in found)) return found;
+    const { product, goods } = found as { product: StandInProduct; goods: Json };
+    const partList = partsOf(req.state, shopOf(req), product, kind === 'mix');
+    return ok({ get_code: '200', get_message: 'success', data: { data: goods, partList } });
+  };
+  router.on(CUT_GOODS_PATH, compositeRoute('cut'));
+  router.on(PRE_PACK_GOODS_PATH, compositeRoute('prePack'));
+  router.on(MIX_GOODS_PATH, compositeRoute('mix'));
+
+  router.on(MATERIAL_BARCODE_PATH, () => {
+    generatedCodes += 1;
+    return ok({ data: 2090000000000 + generatedCodes });
+  });
+
+  router.on(MATERIAL_PAGE_PATH, (req) => {
+    const keyword = textOf(req.body.title).trim();
+    const weighing = textOf(req.body.weighing);
+    const rows = shopGoods(req.state, shopOf(req)).rawMaterials.filter(
+      (m) => (keyword === '' || textOf(m.title).includes(keyword)) && (weighing === '' || String(m.weighing) === weighing),
+    );
+    const pageNumber = Math.max(0, intOf(req.body.pageNumber));
+    const pageSize = Math.max(1, intOf(req.body.pageSize, 10));
+    return ok({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) });
+  });
+};

@@ -1,0 +1,57 @@
+/** Goods records other features carry: the SKU of a requisition's sale-menu row and a restaurant's service hours. */
+import { defineRecord, flag, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+
+const skuFields = {
+  id: num,
+  productId: num,
+  shopId: num,
+  name: text,
+  firstLetters: text,
+  type: num,
+  code: text,
+  extCode: text,
+  unit: text,
+  unitSm: text,
+  unit1: text,
+  unit2: text,
+  getnUnitSm: num,
+  getnUnit1: num,
+  getnUnit2: num,
+  barcode: text,
+  barcodeSm: text,
+  barcode1: text,
+  barcode2: text,
+  weight: num,
+  weightSm: num,
+  weight1: num,
+  weight2: num,
+  logisticsX: num,
+  mediaResources: text,
+  serializedSpecOptionIds: text,
+  x1: text,
+  x2: text,
+  x3: text,
+  x4: text,
+  x5: text,
+  x6: text,
+  x7: text,
+  x8: text,
+  x9: text,
+  x10: text,
+  creationTime: text,
+  creatorId: text,
+  lastModificationTime: text,
+  lastModifierId: text,
+  deleted: flag,
+  deleterId: text,
+  deletionTime: text,
+  dataVersion: num,
+};
+/** The SKU under "sku" of a sale-menu row that requisition items carry. */
+export interface ProductSearchItem extends RecordOf<typeof skuFields> {}
+export const ProductSearchItem: JsonRecord<ProductSearchItem> = defineRecord(skuFields);
+
+const hoursFields = { startHours: text, endHours: text };
+/** One time range of a restaurant's service; both keys always written. */
+export interface ServiceHoursModel extends RecordOf<typeof hoursFields> {}
+export const ServiceHoursModel: JsonRecord<ServiceHoursModel> = defineRecord(hoursFields);

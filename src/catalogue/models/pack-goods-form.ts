@@ -1,0 +1,209 @@
+/**
+ * The rows of the mixed-weighing and pre-packed goods forms with their checks,
+ * the choice of a pack's goods and the change of one packed goods' quantity
+ * or weight. The pages supply the custom rows' controls.
+ */
+import type { ReactNode } from 'react';
+import { encodeJson, decodeJson } from '@/core/net';
+import type { WeighUnitSettings } from '@/core/util';
+import type { FormData } from '@/kit/form/item';
+import { FormItem } from '@/kit/form/item';
+import { moneyPattern, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { requiredMessage, valueText } from './dish-form-checks';
+import type { PartRow } from './goods-parts';
+import { categoryMessage, type ActionTextControl } from './product-form-schema';
+
+/** A stock with at most three decimals. */
+export const STOCK_PATTERN = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
+/** Up to eight codes of 1 to 20 digits separated by "," or "，", blanks around each allowed. */
+export const EXTRA_CODES_PATTERN = /^(\s*[0-9]{1,20}\s*)([,，](\s*[0-9]{1,20}\s*)){0,7}$/;
+export const EXTRA_CODES_MESSAGE = '拓展码只能为数字，多个可用逗号隔开，最多8个';
+
+/** The barcode row's control: an input bound to the barcode with a generate icon. */
+export interface BarcodeGenerateProps {
+  value: string;
+  hint: string;
+  maxLength: number;
+  onChange(text: string): void;
+  onGenerate(): void;
+}
+
+/** The custom rows' controls, which the pages supply. */
+export interface PackFormControls {
+  /** The pack row's tappable area: "编辑/新增" when the pack holds goods, nothing otherwise. */
+  packAction: ActionTextControl;
+  barcode(props: BarcodeGenerateProps): ReactNode;
+}
+
+/** What the rows read of the controller and what they call back. */
+export interface PackFormRowsContext {
+  formData: FormData;
+  /** True while a new goods is added (not edited). */
+  adding: boolean;
+  controls: PackFormControls;
+  on: {
+    choosePackGoods(): void;
+    imageUploaded(answer: unknown): void;
+    barcodeText(text: string): void;
+    generateBarcode(): void;
+  };
+}
+
+/** A money input's check: empty gives `emptyMessage` (none when not required), a text off the money pattern `badMessage`. */
+export function moneyMessage(value: unknown, required: boolean, emptyMessage: string, badMessage: string): string | undefined {
+  const text = valueText(value);
+  if (text === '') return required ? emptyMessage : undefined;
+  return moneyPattern().test(text) ? undefined : badMessage;
+}
+
+/** The stock's check: only a pack sold by weight is tested, up to three decimals. */
+export function packStockMessage(formData: FormData): string | undefined {
+  if (formData.weighing !== 1) return undefined;
+  return STOCK_PATTERN.test(valueText(formData.inventorQuantity)) ? undefined : '最多包含三位小数';
+}
+
+/** The extra codes' check: empty passes. */
+export function extraCodesMessage(value: unknown): string | undefined {
+  const text = valueText(value);
+  return text === '' || EXTRA_CODES_PATTERN.test(text) ? undefined : EXTRA_CODES_MESSAGE;
+}
+
+/** The pack's goods: none fails; a pack sold by weight holds weighed goods only. */
+export function packGoodsMessage(formData: FormData): string | undefined {
+  const rows = formData.productCpList;
+  if (!Array.isArray(rows) || rows.length === 0) return '预包装商品集合不能为空';
+  if (formData.weighing === 1 && !rows.every((row) => (row as PartRow).isweighing === true)) return '预包装商品集合只能包含称重商品';
+  return undefined;
+}
+
+/** "商品名称", "商品分类", "商品单位", "商品状态" (each form its own copy). */
+export function packBaseFormSchema(ctx: PackFormRowsContext): FormItem[] {
+  return [
+    new FormItem({
+      required: true,
+      label: '商品名称',
+      type: 'input',
+      name: 'productName',
+      hint: '请输入商品名称',
+      maxLength: 15,
+      validator: () => requiredMessage(ctx.formData.productName, '请输入商品名称'),
+    }),
+    new FormItem({
+      required: true,
+      label: '商品分类',
+      type: 'cascader',
+      name: 'categoryId',
+      hint: '请选择分类',
+      cascaderOptions: [],
+      labelKey: 'name',
+      valueKey: 'shopCategoryId',
+      childrenKey: 'children',
+      rounded: false,
+      validator: () => categoryMessage(ctx.formData.categoryId, '请选择商品分类'),
+    }),
+    new FormItem({
+      required: true,
+      label: '商品单位',
+      type: 'input',
+      name: 'unit',
+      hint: '请输入单位',
+      maxLength: 6,
+      validator: () => requiredMessage(ctx.formData.unit, '请输入单位'),
+    }),
+    new FormItem({ label: '商品状态', type: 'switch', name: 'isUpper', activeValue: 1, inactiveValue: 0 }),
+  ];
+}
+
+/** "预包装商品集合". */
+export function prePackSetFormSchema(ctx: PackFormRowsContext): FormItem[] {
+  return [
+    new FormItem({
+      required: true,
+      label: '预包装商品集合',
+      type: 'custom',
+      name: 'productCpList',
+      builder: () => {
+        const rows = ctx.formData.productCpList;
+        return ctx.controls.packAction(Array.isArray(rows) && rows.length > 0 ? '编辑/新增' : '', ctx.on.choosePackGoods);
+      },
+      validator: () => packGoodsMessage(ctx.formData),
+    }),
+  ];
+}
+
+/** "是否商城售卖", "商品图片". */
+export function packSaleFormSchema(ctx: PackFormRowsContext): FormItem[] {
+  return [
+    new FormItem({ label: '是否商城售卖', type: 'switch', name: 'canSaleInMall', activeValue: 1, inactiveValue: 0 }),
+    new FormItem({ required: false, label: '商品图片', type: 'uploadImage', name: 'productImage', rounded: false, onChange: ctx.on.imageUploaded }),
+  ];
+}
+
+const AMOUNT_INPUT = { suffixText: '元', maxLength: 7, keyboardType: 'decimal' as const, allowPattern: /[0-9.]/ };
+
+/** "条码", "售价", "成本价", "会员价", "是否扣除明细库存" (only while adding), "库存", "拓展码". */
+export function prePackPriceFormSchema(ctx: PackFormRowsContext): FormItem[] {
+  const data = () => ctx.formData;
+  return [
+    new FormItem({
+      label: '条码',
+      type: 'custom',
+      name: 'barcode',
+      hint: '请输入条码',
+      builder: () =>
+        ctx.controls.barcode({ value: valueText(data().barcode), hint: '点击图标可自动生成条码', maxLength: 20, onChange: ctx.on.barcodeText, onGenerate: ctx.on.generateBarcode }),
+    }),
+    new FormItem({ ...AMOUNT_INPUT, required: true, label: '售价', type: 'input', name: 'price', hint: '请输入售价', validator: () => moneyMessage(data().price, true, '请输入售价', '售价应为非负数且最多两位小数') }),
+    new FormItem({ ...AMOUNT_INPUT, required: true, label: '成本价', type: 'input', name: 'costPrice', hint: '请输入成本价', validator: () => moneyMessage(data().costPrice, true, '请输入成本价', '成本价应为非负数且最多两位小数') }),
+    new FormItem({ ...AMOUNT_INPUT, required: false, label: '会员价', type: 'input', name: 'memberPrice', hint: '请输入会员价', validator: () => moneyMessage(data().memberPrice, false, '', '会员价应为非负数且最多两位小数') }),
+    new FormItem({ label: '是否扣除明细库存', type: 'switch', name: 'needReducePartStock', activeValue: 1, inactiveValue: 0, visible: ctx.adding }),
+    new FormItem({
+      required: false,
+      label: '库存',
+      type: 'input',
+      name: 'inventorQuantity',
+      hint: '请输入库存',
+      maxLength: 8,
+      keyboardType: 'decimal',
+      allowPattern: /[0-9]/,
+      digitsOnly: true,
+      clearable: !ctx.adding,
+      validator: () => packStockMessage(data()),
+    }),
+    new FormItem({ required: false, label: '拓展码', type: 'input', name: 'extraBarcodeList', hint: '多个拓展码可用逗号隔开', validator: () => extraCodesMessage(data().extraBarcodeList) }),
+  ];
+}
+
+/** Copies of rows through JSON text, as handed to another page. */
+export function copyPartRows(rows: unknown): PartRow[] {
+  const copy = decodeJson(encodeJson(Array.isArray(rows) ? rows : []));
+  return copy as PartRow[];
+}
+
+/** The goods list opened as the pack's picker; the current goods go along as chosen when given. */
+export function packPickerArgs(selectList?: unknown): Record<string, unknown> {
+  const args: Record<string, unknown> = { showSelect: 1, option: 'custom', custom: { text: '选择' } };
+  if (selectList !== undefined) args.selectList = copyPartRows(selectList);
+  args.filterOption = { productType: 0, displayCheckboxByUpper: false };
+  return args;
+}
+
+/** The pack's goods after a choice: one copy per returned row, keeping the scale of a goods that stays, else 1. */
+export function packRowsAfterChoice(previous: unknown, returned: readonly PartRow[]): PartRow[] {
+  const old = Array.isArray(previous) ? (previous as PartRow[]) : [];
+  return copyPartRows(returned).map((row) => {
+    const kept = old.find((item) => item.id === row.id);
+    return { ...row, scale: kept ? kept.scale : 1 };
+  });
+}
+
+/** The quantity dialog's confirm of the row at `index`: a message to show, or the new scale set on the row. */
+export function applyPartScale(rows: PartRow[], index: number, value: unknown, settings: WeighUnitSettings): string | null {
+  const row = rows[index];
+  if (!row) return null;
+  const weighed = row.isweighing === true;
+  if (Number(value) === 0) return `调整的${weighed ? '重量' : '数量'}不能为0`;
+  if (weighed && !weightRegExp(settings).test(valueText(value))) return weightDecimalsMessage(settings);
+  row.scale = value;
+  return null;
+}

@@ -1,0 +1,298 @@
+/**
+ * The controllers of the cut, mixed-weighing and pre-packed goods forms
+ * ("/manage/product/combineProduct/form", "/manage/product/mixProduct",
+ * "/manage/product/prePackProduct"): their form data, their start (the
+ * category options and, for a goods being edited, the goods itself, both
+ * started together), the choice of the pack's goods, the quantity of one
+ * packed goods and the generated barcode.
+ */
+import { logWarn } from '@/core/log';
+import { networkClient } from '@/core/net';
+import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
+import { Controller, beginPageLoad } from '@/core/state';
+import { currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
+import type { FormData, FormItem } from '@/kit/form/item';
+import { SelectOption } from '@/kit/options';
+import { categoryTreeRequest, ShopCategoryNode } from '../models/category-tree';
+import { compositePartRow, cutGoodsPartRow, packPartRow, type PartRow } from '../models/goods-parts';
+import {
+  applyPartScale,
+  packBaseFormSchema,
+  packPickerArgs,
+  packRowsAfterChoice,
+  packSaleFormSchema,
+  prePackPriceFormSchema,
+  prePackSetFormSchema,
+  type PackFormControls,
+  type PackFormRowsContext,
+} from '../models/pack-goods-form';
+import { combineProductFormSchema, cutGoodsInitialFormData } from '../models/product-form-schema';
+import { joinWithCommas } from '../models/product-form';
+import { queryShopCategoryTree } from './category-api';
+import { queryCutGoods, queryMixGoods, queryPrePackGoods } from './goods-api';
+import { GOODS_LIST_ROUTE } from './add-product-controller';
+
+/** What a composite goods controller is given. */
+export interface CompositeGoodsDependencies {
+  navigator?: () => AppNavigator;
+  weighUnit?: () => WeighUnitSettings;
+  toast?: (text: string) => void;
+  /** A new barcode ("/b2c-oms-server/rawMaterial/barcodeGenerate"). */
+  generateBarcode?: () => Promise<number>;
+}
+
+function productIdArg(value: unknown): number | null {
+  return typeof value === 'number' ? value : null;
+}
+
+/** A loaded goods' category path: its levels as texts, absent ones left out. */
+function categoryPathOf(goods: { firstCategoryId: number | null; secondCategoryId: number | null; thirdCategoryId: number | null }): string[] {
+  return [goods.firstCategoryId, goods.secondCategoryId, goods.thirdCategoryId].flatMap((id) => (id === null ? [] : [String(id)]));
+}
+
+const yuan = (fen: string) => (fen === '' ? '' : formatter('penny', false, fen));
+const extraText = (codes: readonly string[]) => (codes.length > 0 ? joinWithCommas(codes) : '');
+
+abstract class CompositeGoodsController extends Controller {
+  readonly productId: number | null;
+  formData: FormData;
+  categoryTree: ShopCategoryNode[] = [];
+  categoryOptions: SelectOption[] = [];
+  protected readonly deps: Required<CompositeGoodsDependencies>;
+
+  constructor(args: RouteArgs, deps: CompositeGoodsDependencies, formData: (settings: WeighUnitSettings) => FormData) {
+    super();
+    this.deps = {
+      navigator: appNavigator,
+      weighUnit: currentWeighUnitSettings,
+      toast: (text) => networkClient().callbacks.toast(text),
+      generateBarcode: async () => (await import('@/stock/models')).generateMaterialBarcode(),
+      ...deps,
+    };
+    this.productId = productIdArg(args.productId);
+    this.formData = formData(this.deps.weighUnit());
+  }
+
+  /** The rows whose "categoryId" cascader takes the tree. */
+  protected abstract get categoryRows(): FormItem[];
+  /** Loads the goods being edited into the form. */
+  protected abstract loadGoods(): Promise<void>;
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** The category options and, when editing, the goods, both started together. */
+  async start(): Promise<void> {
+    const track = (work: Promise<void>, what: string) =>
+      work.catch((e: unknown) => logWarn({ event: 'goods form load failed', what, productId: this.productId, error: String(e) }));
+    await Promise.all([track(this.loadCategoryOptions(), 'categories'), track(this.productId === null ? Promise.resolve() : this.loadGoods(), 'goods')]);
+  }
+
+  /** The shop's tree as the cascader's options; the top categories as options. */
+  async loadCategoryOptions(): Promise<void> {
+    const load = beginPageLoad(this, 'categories');
+    const answer = await queryShopCategoryTree(categoryTreeRequest(1));
+    if (!load.isLatest()) return;
+    this.categoryTree = answer.tree;
+    const row = this.categoryRows.find((item) => item.name === 'categoryId');
+    if (row) row.cascaderOptions = answer.tree.map((node) => ShopCategoryNode.toJson(node) as never);
+    this.categoryOptions = answer.tree.map((node) => new SelectOption({ label: node.name, value: node.shopCategoryId }));
+    this.update();
+  }
+}
+
+/** The cut goods form. */
+export class CombineProductFormController extends CompositeGoodsController {
+  readonly schema: FormItem[];
+
+  constructor(args: RouteArgs, deps: CompositeGoodsDependencies = {}) {
+    const productType = typeof args.productType === 'number' ? args.productType : -1;
+    super(args, deps, (settings) => cutGoodsInitialFormData(weighUnitLabel(settings), productType));
+    this.schema = combineProductFormSchema(() => this.formData);
+  }
+
+  protected get categoryRows(): FormItem[] {
+    return this.schema;
+  }
+
+  /** `loadCutGoods`: the cut goods with its parts. */
+  protected async loadGoods(): Promise<void> {
+    const load = beginPageLoad(this, 'goods');
+    const answer = await queryCutGoods({ shopProductId: this.productId ?? 0 });
+    if (!load.isLatest()) return;
+    const { data: goods, partList } = answer.data;
+    const sku = goods.skuList[0];
+    Object.assign(this.formData, {
+      productName: goods.productName,
+      categoryId: categoryPathOf(goods),
+      unit: goods.unit === '' ? this.formData.unit : goods.unit,
+      productImage: goods.productImage,
+      isUpper: goods.isUpper,
+      canSaleInMall: goods.canSaleInMall,
+      barcode: sku?.barcode ?? '',
+      price: yuan(sku?.price ?? ''),
+      costPrice: yuan(sku?.costPrice ?? ''),
+      memberPrice: yuan(sku?.memberPrice ?? ''),
+      inventorQuantity: sku ? Number(formatter(goods.weigh === 1 ? 'gram' : 'text', false, sku.inventorQuantity)) : 0,
+      extraBarcodeList: extraText(sku?.extraBarcodeList ?? []),
+      productCpList: partList.map((part) => cutGoodsPartRow(part, goods.weigh)),
+    });
+    this.update();
+  }
+}
+
+/** The shared part of the mixed-weighing and pre-packed goods forms. */
+abstract class PackGoodsController extends CompositeGoodsController {
+  readonly baseSchema: FormItem[];
+  readonly saleSchema: FormItem[];
+  readonly priceSchema: FormItem[];
+  /** The value typed in the quantity dialog. */
+  dialogValue: unknown = 0;
+
+  constructor(args: RouteArgs, deps: CompositeGoodsDependencies, controls: PackFormControls, weighing: 0 | 1) {
+    super(args, deps, (settings) => ({
+      productName: '',
+      categoryId: null,
+      unit: weighing === 1 ? weighUnitLabel(settings) : '份',
+      barcode: '',
+      productImage: '',
+      isUpper: 1,
+      price: '',
+      costPrice: '',
+      memberPrice: '',
+      inventorQuantity: 0,
+      canSaleInMall: 0,
+      weighing,
+      needReducePartStock: 0,
+      productCpList: [],
+      extraBarcodeList: '',
+    }));
+    const ctx = this.rowsContext(controls);
+    this.baseSchema = packBaseFormSchema(ctx);
+    this.saleSchema = packSaleFormSchema(ctx);
+    this.priceSchema = prePackPriceFormSchema(ctx);
+  }
+
+  protected get categoryRows(): FormItem[] {
+    return this.baseSchema;
+  }
+
+  protected rowsContext(controls: PackFormControls): PackFormRowsContext {
+    const self = this;
+    return {
+      get formData() {
+        return self.formData;
+      },
+      adding: this.productId === null,
+      controls,
+      on: {
+        choosePackGoods: () => void this.choosePackGoods(true),
+        imageUploaded: (answer) => this.onImageUploaded(answer),
+        barcodeText: (text) => {
+          this.formData.barcode = text;
+        },
+        generateBarcode: () => void this.generateBarcode(),
+      },
+    };
+  }
+
+  /** The goods list as the pack's picker; a result becomes the pack's goods, keeping the scale of the goods that stay. */
+  async choosePackGoods(withSelection: boolean): Promise<void> {
+    const result = await this.deps.navigator().open(GOODS_LIST_ROUTE, packPickerArgs(withSelection ? this.formData.productCpList : undefined));
+    if (!Array.isArray(result)) return;
+    this.formData.productCpList = packRowsAfterChoice(this.formData.productCpList, result as PartRow[]);
+    this.update();
+  }
+
+  /** The quantity dialog's confirm: a refused value is said in a toast; answers whether the row took it. */
+  confirmPartScale(index: number): boolean {
+    const rows = Array.isArray(this.formData.productCpList) ? (this.formData.productCpList as PartRow[]) : [];
+    const message = applyPartScale(rows, index, this.dialogValue, this.deps.weighUnit());
+    if (message !== null) {
+      this.deps.toast(message);
+      return false;
+    }
+    this.update();
+    return true;
+  }
+
+  /** A generated barcode becomes the goods' barcode; a failed call leaves it. */
+  async generateBarcode(): Promise<void> {
+    try {
+      this.formData.barcode = String(await this.deps.generateBarcode());
+      this.update();
+    } catch (e) {
+      logWarn({ event: 'barcode generation failed', error: String(e) });
+    }
+  }
+
+  private onImageUploaded(answer: unknown): void {
+    const reply = answer as { code?: unknown; data?: unknown } | null;
+    if (reply?.code !== '200' || typeof reply.data !== 'string') return;
+    this.formData.productImage = reply.data;
+    this.update();
+  }
+
+  /** Writes a loaded goods' common fields into the form. */
+  protected fillCommon(goods: { productName: string; productImage: string; isUpper: number; canSaleInMall: number; firstCategoryId: number | null; secondCategoryId: number | null; thirdCategoryId: number | null; isWeigh: number }, sku: { price: string; costPrice: string; memberPrice: string; barcode: string; extraBarcodeList: string[] } | undefined): void {
+    Object.assign(this.formData, {
+      productName: goods.productName,
+      productImage: goods.productImage,
+      categoryId: categoryPathOf(goods),
+      price: yuan(sku?.price ?? ''),
+      costPrice: yuan(sku?.costPrice ?? ''),
+      memberPrice: yuan(sku?.memberPrice ?? ''),
+      barcode: sku?.barcode ?? '',
+      extraBarcodeList: extraText(sku?.extraBarcodeList ?? []),
+      isUpper: goods.isUpper,
+      canSaleInMall: goods.canSaleInMall,
+    });
+  }
+}
+
+/** The mixed-weighing goods form: a weighed mix of weighed goods. */
+export class MixProductController extends PackGoodsController {
+  constructor(args: RouteArgs, controls: PackFormControls, deps: CompositeGoodsDependencies = {}) {
+    super(args, deps, controls, 1);
+  }
+
+  /** `loadMixGoods`: the mix with its goods; the stock from grams to kilograms. */
+  protected async loadGoods(): Promise<void> {
+    const load = beginPageLoad(this, 'goods');
+    const answer = await queryMixGoods({ shopProductId: this.productId ?? 0 });
+    if (!load.isLatest()) return;
+    const { data: goods, partList } = answer.data;
+    const sku = goods.skuList[0];
+    this.fillCommon(goods, sku);
+    this.formData.inventorQuantity = sku ? formatter('gram', false, sku.inventorQuantity) : 0;
+    this.formData.weighing = goods.weigh;
+    this.formData.productCpList = partList.map(compositePartRow);
+    this.update();
+  }
+}
+
+/** The pre-packed goods form: a pack of fixed quantities or weights of other goods. */
+export class PrePackProductController extends PackGoodsController {
+  readonly packSchema: FormItem[];
+
+  constructor(args: RouteArgs, controls: PackFormControls, deps: CompositeGoodsDependencies = {}) {
+    super(args, deps, controls, 0);
+    this.packSchema = prePackSetFormSchema(this.rowsContext(controls));
+  }
+
+  /** `loadPrePackGoods`: the pack with its goods; a pack sold by weight shows its stock in kilograms. */
+  protected async loadGoods(): Promise<void> {
+    const load = beginPageLoad(this, 'goods');
+    const answer = await queryPrePackGoods({ shopProductId: this.productId ?? 0 });
+    if (!load.isLatest()) return;
+    const { data: goods, partList } = answer.data;
+    const sku = goods.skuList[0];
+    this.fillCommon(goods, sku);
+    this.formData.unit = goods.unit;
+    this.formData.weighing = goods.weigh;
+    this.formData.inventorQuantity = sku ? (goods.weigh === 1 ? formatter('gram', false, sku.inventorQuantity) : sku.inventorQuantity) : 0;
+    this.formData.productCpList = partList.map((part) => packPartRow(part, goods.weigh));
+    this.update();
+  }
+}

@@ -1,0 +1,289 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppNavigator, RouteArgs } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
+import { initialGoodsFilterForm, mapGoodsRows, SalesMenuItemModel, type StorageRecordModel } from '../models';
+import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../testing';
+import {
+  CombineProductFormController,
+  CUT_GOODS_PATH,
+  MixProductController,
+  PRE_PACK_GOODS_PATH,
+  PRODUCT_SHOP_PAGE_PATH,
+  PrePackProductController,
+  SALES_MENU_SEARCH_PATH,
+  SCAN_CODE_QUERY_PATH,
+  STORAGE_DETAIL_PATH,
+  initialProductDetailState,
+  loadCategoryTreeThenProducts,
+  loadGoodsSearchPage,
+  loadMoreGoods,
+  loadProductShopPage,
+  loadProductStorageDetailPage,
+  loadScannedProductDetail,
+  queryProductShopPage,
+  refreshGoods,
+  scanGoodsKeyword,
+  startGoodsList,
+  submitGoodsKeyword,
+  type GoodsListQmxState,
+  type GoodsListState,
+  type ProductRecordState,
+} from './index';
+
+const standIn = useCatalogueStandIn(SHOPS.retail);
+const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+
+let weighUnit = '1000_KG';
+beforeEach(() => {
+  weighUnit = '1000_KG';
+  setWeighUnitSource(() => weighUnit);
+});
+afterEach(() => setWeighUnitSource(() => ''));
+
+function goodsList(over: Partial<GoodsListState> = {}): GoodsListState & { redraws: number } {
+  const state = {
+    rows: [],
+    selectedRows: [],
+    allSelected: false,
+    currentPage: 0,
+    noMoreData: false,
+    filterForm: initialGoodsFilterForm(),
+    filterOption: {},
+    categoryOptions: [],
+    option: '',
+    append: '',
+    redraws: 0,
+    refresh() {
+      state.redraws += 1;
+    },
+    ...over,
+  };
+  return state;
+}
+
+describe('the goods list', () => {
+  it('starts with the chosen goods asked again, then a filtered page with them marked, and the top categories', async () => {
+    const chosen = mapGoodsRows([SalesMenuItemModel.fromJson({ salesMenuItemId: 300002, title: '旧名' })]);
+    const state = goodsList({ selectedRows: chosen, filterForm: { ...initialGoodsFilterForm(), keyword: '可口可乐', highSearchCondition: [3, 5] } });
+    await startGoodsList(state);
+    expect(bodies(SALES_MENU_SEARCH_PATH)).toEqual([
+      { pageSize: 9999, pageNumber: 0, smiIds: [300002] },
+      { productTypeList: [], pageSize: 20, pageNumber: 0, highSearchCondition: 3, status: '', mallStatus: '', weighing: '', condition: '可口可乐', shopCategoryId: '' },
+    ]);
+    expect(Object.keys(bodies(SALES_MENU_SEARCH_PATH)[1])).toEqual(['productTypeList', 'pageSize', 'pageNumber', 'highSearchCondition', 'status', 'mallStatus', 'weighing', 'condition', 'shopCategoryId']);
+    expect(state.selectedRows[0].name).toBe('可口可乐500ml');
+    expect(state.rows.map((row) => [row.name, row.isSelect])).toEqual([
+      ['可口可乐330ml', false],
+      ['可口可乐500ml', true],
+      ['可口可乐1.25L', false],
+      ['可口可乐2L', false],
+    ]);
+    expect(state.currentPage).toBe(1);
+    expect(state.categoryOptions.slice(0, 2)).toEqual([
+      { label: '饮料', value: '2001' },
+      { label: '休闲零食', value: '2002' },
+    ]);
+  });
+
+  it.each<[string, Partial<GoodsListState>, Record<string, unknown>]>([
+    ['a restaurant\'s own list', {}, { productTypeList: [100, 102] }],
+    ['a restaurant\'s list for allotting', { option: 'allotProduct' }, { productTypeList: [] }],
+    ['a null keyword and a product type', { filterForm: { ...initialGoodsFilterForm(), keyword: null as never }, filterOption: { productType: 0 } }, { type: 0 }],
+  ])('sends %s', async (_case, over, expected) => {
+    standIn.selectShop(SHOPS.restaurant);
+    await loadGoodsSearchPage(goodsList(over));
+    const body = bodies(SALES_MENU_SEARCH_PATH)[0];
+    expect(body).toMatchObject(expected);
+    if (over.filterForm) expect(body).not.toHaveProperty('condition');
+  });
+
+  it('appends the next page, and replaces the rows for an asked page without moving the counter', async () => {
+    const state = goodsList();
+    await loadGoodsSearchPage(state);
+    await loadMoreGoods(state);
+    expect([state.rows.length, state.currentPage]).toEqual([40, 2]);
+    await loadGoodsSearchPage(state, 0);
+    expect([state.rows.length, state.currentPage, state.rows[0].name]).toEqual([20, 2, '可口可乐330ml']);
+    expect(bodies(SALES_MENU_SEARCH_PATH).map((b) => b.pageNumber)).toEqual([0, 1, 0]);
+  });
+
+  it('ends the list on an empty page and keeps its page after a failed load-more', async () => {
+    const state = goodsList({ filterForm: { ...initialGoodsFilterForm(), keyword: '可口可乐' } });
+    await loadGoodsSearchPage(state);
+    expect(await loadMoreGoods(state)).toBe('noMore');
+    expect([state.rows.length, state.currentPage, state.noMoreData]).toEqual([4, 2, true]);
+    standIn.platform.state.faults.set(SALES_MENU_SEARCH_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    const redraws = state.redraws;
+    await failureOf(loadMoreGoods(state));
+    expect([state.rows.length, state.currentPage, state.redraws]).toEqual([4, 2, redraws]);
+    expect(standIn.shown.toasts).toEqual(['[500] 服务异常']);
+  });
+
+  it('drops an answer older than the newest request', async () => {
+    const state = goodsList();
+    standIn.platform.state.faults.set(SALES_MENU_SEARCH_PATH, { kind: 'delay', ms: 200, times: 1 });
+    const older = loadGoodsSearchPage(state);
+    const newer = submitGoodsKeyword(state, '雪碧');
+    expect(await newer).toBe('success');
+    expect(await older).toBe('superseded');
+    expect(state.rows.map((row) => row.name)).toEqual(['雪碧330ml', '雪碧500ml', '雪碧1.25L', '雪碧2L']);
+  });
+
+  it('takes a scanned code as the keyword and starts over; a cancelled scan changes nothing', async () => {
+    const state = goodsList();
+    await refreshGoods(state);
+    expect(await scanGoodsKeyword(state, async () => undefined)).toBeNull();
+    expect([state.rows.length, state.filterForm.keyword]).toEqual([20, '']);
+    await scanGoodsKeyword(state, async () => '6907150000079');
+    expect(state.rows.map((row) => row.name)).toEqual(['可口可乐330ml']);
+    expect(bodies(SALES_MENU_SEARCH_PATH)).toHaveLength(2);
+  });
+});
+
+describe('the goods by category', () => {
+  function byCategory(): GoodsListQmxState {
+    return { categories: [], selectedCategoryIndex: 3, pageNumber: 4, hasMore: true, rows: [], refresh: () => {} };
+  }
+
+  it('lists one row per product (a multi-spec goods once) and selects the first category on "新增"', async () => {
+    const state = byCategory();
+    await loadCategoryTreeThenProducts(state, '新增');
+    expect([state.selectedCategoryIndex, state.pageNumber]).toEqual([0, 0]);
+    expect(bodies(PRODUCT_SHOP_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, shopCategoryId: '2001' }]);
+    state.pageNumber = 1;
+    await loadProductShopPage(state, true);
+    expect(state.rows.filter((row) => row.productName === '雪碧')).toEqual([expect.objectContaining({ skuNum: 4, price: '340' })]);
+  });
+
+  it('keeps the chosen category on a reload without "新增", and steps back after an empty further page', async () => {
+    const state = byCategory();
+    await loadCategoryTreeThenProducts(state);
+    expect(bodies(PRODUCT_SHOP_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, shopCategoryId: '2004' }]);
+    const rows = state.rows.length;
+    state.pageNumber = 1;
+    await loadProductShopPage(state, true);
+    expect([state.rows.length, state.pageNumber, state.hasMore]).toEqual([rows, 0, false]);
+  });
+
+  it('finds a goods at each level of its category path', async () => {
+    for (const shopCategoryId of ['2062', '20621']) {
+      const answer = await queryProductShopPage({ pageNumber: 0, shopCategoryId });
+      expect(answer.set?.map((row) => row.productName)).toContain('菠菜');
+    }
+    expect((await queryProductShopPage({ pageNumber: 0, shopCategoryId: '20622' })).set?.map((row) => row.productName)).toEqual(['土豆']);
+  });
+});
+
+describe('the goods detail page', () => {
+  it('asks an empty code when opened without arguments, and the page keeps its numbers after a failure', async () => {
+    const state = initialProductDetailState(undefined, () => {});
+    await failureOf(loadScannedProductDetail(state));
+    expect(bodies(SCAN_CODE_QUERY_PATH)).toEqual([{ code: '', type: 'code_product' }]);
+    expect([state.price, state.loadedStock]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['1000_KG', '300153', { price: 15.98, memberPrice: 14.38, loadedStock: 3 }],
+    ['500_J', '300153', { price: 7.99, memberPrice: 7.19, loadedStock: 6 }],
+    ['500_J', '300001', { price: 2.5, memberPrice: 2.25, loadedStock: 69, stockInput: 69 }],
+  ])('prepares the numbers in %s for %s', async (unit, id, numbers) => {
+    weighUnit = unit;
+    const item = standIn.data<Record<string, { saleMenuItemId: number; saleStock: number }[]>>('saleMenu')['10002'].find((i) => String(i.saleMenuItemId) === id)!;
+    if (id === '300153') item.saleStock = 3000;
+    const state = initialProductDetailState({ id }, () => {});
+    await loadScannedProductDetail(state);
+    expect(state).toMatchObject(numbers);
+    expect(state.stockInput).toBe(state.loadedStock);
+    expect(state.product.id).toBe(id);
+  });
+
+  it('reads the parts of a composite goods', async () => {
+    const state = initialProductDetailState({ id: '300189' }, () => {});
+    await loadScannedProductDetail(state);
+    expect(state.product.partList.map((part) => [part.title, part.scale])).toEqual([
+      ['鸡胸肉', 500],
+      ['鲜牛肉', 250],
+    ]);
+  });
+});
+
+describe('the stock movements', () => {
+  it('pages 20 at a time from page 0, says no-more on an empty page, and a refresh shows page 0 only', async () => {
+    const state: ProductRecordState<StorageRecordModel> = { productId: '300001', pageNumber: 0, records: [], refresh: () => {} };
+    expect(await loadProductStorageDetailPage(state, 0)).toBe('success');
+    expect(state.records.map((r) => [r.tableName, r.inAndOutNumLabel, r.totalNumAfterLabel])).toEqual([
+      ['wms_in', '+48瓶', '69瓶'],
+      ['wms_out', '-2瓶', '69瓶'],
+    ]);
+    expect(await loadProductStorageDetailPage(state, 1)).toBe('noMore');
+    expect([state.records.length, state.pageNumber]).toEqual([2, 1]);
+    await loadProductStorageDetailPage(state, 0);
+    expect(state.records).toHaveLength(2);
+    expect(bodies(STORAGE_DETAIL_PATH)).toEqual([
+      { pageSize: 20, pageNumber: 0, id: 300001 },
+      { pageSize: 20, pageNumber: 1, id: 300001 },
+      { pageSize: 20, pageNumber: 0, id: 300001 },
+    ]);
+  });
+
+  it('sends nothing for an id that is no number', async () => {
+    const state: ProductRecordState<StorageRecordModel> = { productId: 'abc', pageNumber: 0, records: [], refresh: () => {} };
+    await expect(loadProductStorageDetailPage(state, 0)).rejects.toThrow();
+    expect(bodies(STORAGE_DETAIL_PATH)).toEqual([]);
+  });
+});
+
+describe('the composite goods forms', () => {
+  const controls = { packAction: () => null, barcode: () => null };
+  function navigatorWith(...results: unknown[]) {
+    const opened: [string, RouteArgs | undefined][] = [];
+    const navigator = { open: async (name: string, args?: RouteArgs) => (opened.push([name, args]), results.shift()) } as unknown as AppNavigator;
+    return { navigator: () => navigator, opened };
+  }
+
+  it('loads a cut goods with its parts in the shop\'s weigh unit and the category options', async () => {
+    weighUnit = '500_J';
+    const c = new CombineProductFormController({ productId: 800160, productType: 1 });
+    expect(c.formData).toMatchObject({ unit: '斤', weighing: 1, productCpList: [] });
+    await c.start();
+    expect(bodies(CUT_GOODS_PATH)).toEqual([{ shopProductId: 800160 }]);
+    expect(c.formData).toMatchObject({ productName: '猪五花肉', price: '35.98', categoryId: ['2006'] });
+    expect(c.formData.productCpList).toEqual([expect.objectContaining({ id: 300161, name: '精品猪里脊', isweighing: true, scale: 300 })]);
+    expect(c.schema.find((row) => row.name === 'categoryId')?.cascaderOptions?.length).toBeGreaterThan(0);
+  });
+
+  it('chooses a pack\'s goods, keeping the scale of those that stay, and refuses a weight of 0', async () => {
+    const nav = navigatorWith([{ id: 300162, name: '鸡胸肉', isweighing: true }, { id: 300001, name: '可口可乐330ml', isweighing: false }]);
+    const toasts: string[] = [];
+    const c = new PrePackProductController({ productId: 800189 }, controls, { navigator: nav.navigator, toast: (t) => toasts.push(t), weighUnit: () => ({ weighUnit }) });
+    await c.start();
+    expect(bodies(PRE_PACK_GOODS_PATH)).toEqual([{ shopProductId: 800189 }]);
+    expect((c.formData.productCpList as { scale: unknown }[]).map((row) => row.scale)).toEqual([0.5, 0.25]);
+    expect(c.priceSchema.find((row) => row.name === 'needReducePartStock')?.visible).toBe(false);
+    await c.choosePackGoods(true);
+    expect(nav.opened[0][1]).toMatchObject({ showSelect: 1, option: 'custom', selectList: [expect.objectContaining({ id: 300162 }), expect.objectContaining({ id: 300168 })] });
+    expect((c.formData.productCpList as { id: unknown; scale: unknown }[]).map((row) => [row.id, row.scale])).toEqual([
+      [300162, 0.5],
+      [300001, 1],
+    ]);
+    c.dialogValue = 0;
+    expect(c.confirmPartScale(0)).toBe(false);
+    expect(toasts).toEqual(['调整的重量不能为0']);
+  });
+
+  it('starts a new mix with the weigh unit, offers the stock switch and generates a barcode', async () => {
+    const c = new MixProductController({}, controls);
+    expect(c.formData).toMatchObject({ unit: 'kg', weighing: 1 });
+    expect(c.priceSchema.find((row) => row.name === 'needReducePartStock')?.visible).toBe(true);
+    await c.start();
+    await c.generateBarcode();
+    expect(c.formData.barcode).toMatch(/^209\d{10}$/);
+  });
+
+  it('loads a mix with its goods and its stock in kilograms', async () => {
+    const c = new MixProductController({ productId: 800165 }, controls);
+    await c.start();
+    expect(c.formData.productCpList).toEqual([expect.objectContaining({ id: 300153, scale: '400' }), expect.objectContaining({ id: 300157, scale: '600' })]);
+  });
+});
