@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { agreementAccepted, animationsDone, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
 interface HookWindow {
   __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
@@ -390,16 +390,31 @@ describe('the picker modes', () => {
     const [saved] = await bodies('/qvmt-cds-server/dishesRecommend/addToEditDishesRecommend');
     expect((saved.restaurantDishesItems as { productId: string }[]).map((d) => d.productId)).toEqual(['700001', '700002']);
 
-    await openRoute(page, '/manage/goodsList', { type: 'deviceBindDishes', selectDishes: [], bindDeviceInfo: { kitchenId: 'K1002', kitchenDeviceId: 'P1002' } });
-    await categoryTab(page, '凉菜').tap();
-    await card(page, '拍黄瓜').getByRole('checkbox').tap();
-    await card(page, '口水鸡').getByRole('checkbox').tap();
+    // The dishes a printer prints: from the kitchen station page, the bound ones ticked at first.
+    await page.getByRole('tab', { name: '操作' }).tap();
+    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('button', { name: '档口', exact: true }).first().tap();
+    await page.getByRole('heading', { name: '档口管理' }).waitFor();
+    const boundFrom = async (station: string, printer: string) => {
+      await page.getByRole('navigation', { name: '档口' }).getByRole('tab', { name: station }).tap();
+      await page.getByRole('listitem', { name: printer }).tap();
+      await page.getByRole('button', { name: '绑定菜品' }).tap();
+      await card(page, '宫保鸡丁').waitFor();
+    };
+    await boundFrom('热菜档口', '后厨热菜打印机');
+    expect(await card(page, '宫保鸡丁').getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(await card(page, '麻婆豆腐').getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
+    await card(page, '麻婆豆腐').getByRole('checkbox').tap();
+    await screenshot(page, 'dishes-device-binding-picker');
     await page.getByRole('button', { name: '选择', exact: true }).tap();
     await toast(page, '操作成功').waitFor();
-    await page.getByRole('heading', { name: RESTAURANT }).waitFor();
-    expect(await bodies('/b2c-oms-server/restaurantDishes/bingingDevice')).toEqual([{ shopProductIds: ['700011', '700013'], shouldNotifyKitchen: 1, kitchenId: 'K1002', kitchenDeviceId: 'P1002' }]);
-    const bound = await platformData<{ boundDishes: Record<string, number[]> }>('restaurant-kitchens');
-    expect(bound.boundDishes['K1002:P1002']).toEqual([700011, 700013]);
+    await page.getByRole('heading', { name: '档口管理' }).waitFor();
+    expect(await bodies('/b2c-oms-server/restaurantDishes/bingingDevice')).toEqual([
+      { shopProductIds: ['700001', '700002', '700003'], shouldNotifyKitchen: 1, kitchenId: 'K1001', kitchenDeviceId: 'P1001' },
+    ]);
+    await overlaysGone(page);
+    await boundFrom('热菜档口', '后厨热菜打印机');
+    expect(await card(page, '麻婆豆腐').getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
   });
 });
 
