@@ -1,36 +1,38 @@
 /**
  * The catalogue's pages by route name, with the guards the shell checks before
- * a page opens. Each page's code loads when it is first opened.
+ * a page opens. The dish pages' code loads together when the first of them opens.
  */
 import type { RouteTable } from '@/core/navigation';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
-import { DISH_LIST_RIGHT, DishRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-route-names';
+import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
+
+const dishPages = () => import('./dishes/dish-pages');
 
 export const catalogueRoutes: RouteTable = [
   {
-    name: DishRoute.list,
+    name: DishPageRoute.list,
     title: 'DishesPage',
     permission: DISH_LIST_RIGHT,
     includeIndustry: [RESTAURANT_INDUSTRY],
-    load: () => import('./dishes/dish-list/dish-list-route'),
+    load: () => dishPages().then((m) => m.buildDishesPage),
   },
   {
-    name: DishRoute.addEdit,
+    name: DishPageRoute.addEdit,
     title: 'AddDishesPage',
     permission: PRODUCT_CHANGE_RIGHT,
     includeIndustry: [RESTAURANT_INDUSTRY],
-    load: () => import('./dishes/dish-form/add-dishes-route'),
+    load: () => dishPages().then((m) => m.buildAddDishesPage),
   },
   {
-    name: DishRoute.cookList,
+    name: DishPageRoute.cookList,
     title: 'CookListPage',
     permission: PRODUCT_CHANGE_RIGHT,
-    load: () => import('./dishes/spec-groups/spec-group-routes').then((m) => m.buildCookListPage),
+    load: () => dishPages().then((m) => m.buildCookListPage),
   },
   {
-    name: DishRoute.normalList,
+    name: DishPageRoute.normalList,
     title: 'NormalListPage',
     permission: PRODUCT_CHANGE_RIGHT,
-    load: () => import('./dishes/spec-groups/spec-group-routes').then((m) => m.buildNormalListPage),
+    load: () => dishPages().then((m) => m.buildNormalListPage),
   },
 ];

@@ -150,29 +150,16 @@ export class PageStackNavigator extends Controller implements AppNavigator {
 
   openAbove(keep: string, name: string, args: RouteArgs = {}): void {
     const at = this.pages.findLastIndex((page) => page.route.name === keep);
-    if (at < 0) {
-      this.reset(name, args);
-      return;
-    }
+    if (at < 0) return this.reset(name, args);
     const route = this.resolveOrRefuse(name);
-    if (!route) return;
-    const verdict = guardRoute(route, args, this.options.rules);
-    if (verdict.kind !== 'admit') {
-      if (verdict.kind === 'signIn') this.reset(ShellRoute.login);
-      else this.options.notify(verdict.message);
-      return;
-    }
-    const record = this.build(route, args);
+    const record = route && this.admit(route, args);
     if (!record) return;
     this.options.closeOverlays();
-    const closed = this.pages.splice(at + 1);
-    this.pages.push(record);
+    const closed = this.pages.splice(at + 1, Infinity, record);
     for (const page of closed.reverse()) page.release();
-    record.emit(RouteLifecycleEvent.pushed);
-    this.update();
     // The history steps back over the closed pages' entries before the new page's entry is written.
-    for (let i = 0; i < closed.length; i++) this.enqueue(() => this.historyBack());
-    this.writeEntry(record, false);
+    closed.forEach(() => this.enqueue(() => this.historyBack()));
+    this.record(record, false);
   }
 
   back(result?: unknown): void {
@@ -236,8 +223,12 @@ export class PageStackNavigator extends Controller implements AppNavigator {
   /** The checks and the build of a page to open; undefined when it does not open. */
   private prepare(name: string, args: RouteArgs): PageRecord | undefined {
     const route = this.resolveOrRefuse(name);
-    if (!route) return undefined;
-    if (route.name === this.currentRoute) return undefined;
+    if (!route || route.name === this.currentRoute) return undefined;
+    return this.admit(route, args);
+  }
+
+  /** The page of a route its guard lets in, built; a refusal is told, a signed-out visitor sent to the login page. */
+  private admit(route: RouteEntry, args: RouteArgs): PageRecord | undefined {
     const verdict = guardRoute(route, args, this.options.rules);
     if (verdict.kind === 'signIn') {
       logWarn({ event: 'signed-out visitor sent to the login page', route: route.name });

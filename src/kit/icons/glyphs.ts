@@ -81,13 +81,6 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe293: { paths: ['M13 3 6 13h5l-1 8 7-10h-5l1-8Z'] },
   0xe237: { paths: ['M4 7h3l2-2h6l2 2h3v12H4ZM12 10a3 3 0 1 0 0 6 3 3 0 0 0 0-6ZM3 3l18 18'] },
   0xe4b5: { paths: ['M7 3h14v14H7ZM3 7v14h14M7 14l4-4 3 3 2-2 5 5'] },
-  // dish list actions: add a category, edit a category, add a dish (0xe65a, "分类管理", is the export drawing)
-  0xe699: { paths: ['M4 4h7v7H4ZM13 4h7v7h-7ZM4 13h7v7H4ZM16.5 13v7M13 16.5h7'] },
-  0xe8ac: { paths: ['M4 20h4L19 9l-4-4L4 16ZM13.5 6.5l4 4'] },
-  0xe6fe: { paths: ['M12 4a8 8 0 1 0 0 16 8 8 0 0 0 0-16ZM12 8v8M8 12h8'] },
-  // arrows of the dish form's expand toggle
-  0xe60e: { paths: ['M6 9l6 6 6-6'] },
-  0xe60f: { paths: ['M6 15l6-6 6 6'] },
   // Material: assessment (bars in a frame), the report sections' title icon
   0xe1b1: { paths: ['M4 4h16v16H4ZM8 16v-4M12 16V8M16 16v-6'] },
   // Material: drop-up triangle of open pickers
@@ -106,3 +99,23 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe4b4: { paths: ['M4 4h6v6H4ZM14 4h6v6h-6ZM4 14h6v6H4ZM14 14h2v2h-2ZM18 18h2v2h-2ZM14 18h2M18 14h2'] },
   0xe16a: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM8.5 8.5l7 7M15.5 8.5l-7 7'] },
 };
+
+/** A drawing with the code point it stands for. */
+export interface CodedGlyph extends GlyphDrawing {
+  code: number;
+}
+
+/**
+ * Adds the drawings that a lazily loaded page brings along, so that they load
+ * with the page rather than with the first screen, and answers their codes by
+ * name. A code drawn already keeps its drawing.
+ */
+export function addGlyphs<K extends string>(glyphs: Record<K, CodedGlyph>): Record<K, number> {
+  const codes = {} as Record<K, number>;
+  for (const name of Object.keys(glyphs) as K[]) {
+    const { code, ...drawing } = glyphs[name];
+    GLYPHS[code] ??= drawing;
+    codes[name] = code;
+  }
+  return codes;
+}

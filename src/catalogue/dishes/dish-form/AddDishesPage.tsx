@@ -11,6 +11,7 @@ import type { FormData, FormItem } from '@/kit/form/item';
 import { Glyph } from '@/kit/icons';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
 import type { AddDishesController } from '../../services';
+import { DishGlyph } from '../dish-glyphs';
 
 const u = adaptWidth;
 
@@ -185,7 +186,7 @@ export function AddDishesPage({ controller }: { controller: AddDishesController 
           style={{ display: 'flex', alignItems: 'center', gap: u(6), margin: `${u(24)}px auto`, border: 'none', background: 'none', color: argb(0xffee3f4d), fontSize: adaptText(28) }}
         >
           {controller.expanded ? '收起' : '展开'}
-          <Glyph code={controller.expanded ? 0xe60f : 0xe60e} size={adaptText(28)} color={argb(0xffee3f4d)} />
+          <Glyph code={controller.expanded ? DishGlyph.collapse : DishGlyph.expand} size={adaptText(28)} color={argb(0xffee3f4d)} />
         </button>
       </div>
       <BottomButtons controller={controller} />

@@ -9,6 +9,7 @@ import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import type { DishListItemModel } from '../../models';
+import { DishGlyph } from '../dish-glyphs';
 import { DishCard } from './DishCard';
 import type { DishesController } from './dishes-controller';
 
@@ -28,10 +29,10 @@ function sellOutWord(controller: DishesController): string | undefined {
 function bottomActions(controller: DishesController): BottomAction[] {
   const icon = (code: number) => <Glyph code={code} size={adaptWidth(44)} color={argb(0xff666666)} />;
   return [
-    { label: '新增分类', icon: icon(0xe699), onTap: () => controller.showCategoryForm('新增') },
-    { label: '编辑分类', icon: icon(0xe8ac), onTap: () => controller.showCategoryForm('编辑') },
-    { label: '新增菜品', icon: icon(0xe6fe), onTap: () => void controller.openAddDish() },
-    { label: '分类管理', icon: icon(0xe65a), onTap: () => controller.openCategoryManage() },
+    { label: '新增分类', icon: icon(DishGlyph.addGroup), onTap: () => controller.showCategoryForm('新增') },
+    { label: '编辑分类', icon: icon(DishGlyph.editGroup), onTap: () => controller.showCategoryForm('编辑') },
+    { label: '新增菜品', icon: icon(DishGlyph.addItem), onTap: () => void controller.openAddDish() },
+    { label: '分类管理', icon: icon(DishGlyph.manageGroups), onTap: () => controller.openCategoryManage() },
   ];
 }
 

@@ -61,7 +61,11 @@ describe('the dish list page', () => {
     await shown();
     expect(within(screen.getByRole('tablist', { name: '菜品分类' })).getAllByRole('tab').map((t) => t.textContent)).toEqual(['热菜', '凉菜', '主食', '汤羹', '酒水饮料', '加料']);
     expect(screen.getByRole('article', { name: '宫保鸡丁' }).querySelector('[data-mark]')?.textContent).toBe('招牌');
-    expect(screen.getByRole('button', { name: '展开操作' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '展开操作' }));
+    const bar = document.querySelector('[data-action-bar]')!;
+    expect(['新增分类', '编辑分类', '新增菜品', '分类管理'].every((label) => bar.textContent?.includes(label))).toBe(true);
+    // Every action's icon is drawn, also those the dish pages bring along.
+    expect([...bar.querySelectorAll('svg')].map((icon) => icon.querySelectorAll('path').length > 0)).toEqual([true, true, true, true]);
     await userEvent.click(screen.getByRole('tab', { name: '凉菜' }));
     expect(screen.getByRole('article', { name: '拍黄瓜' })).toBeTruthy();
     expect(screen.queryByRole('article', { name: '宫保鸡丁' })).toBeNull();

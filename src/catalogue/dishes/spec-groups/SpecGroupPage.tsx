@@ -4,15 +4,16 @@ import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
 import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DishGlyph } from '../dish-glyphs';
 import type { SpecGroupManageController } from './spec-group-manage-controller';
 import { SpecGroupItemView } from './SpecGroupItemView';
 
 function actions(controller: SpecGroupManageController): BottomAction[] {
   const icon = (code: number) => <Glyph code={code} size={adaptWidth(44)} color={argb(0xff666666)} />;
   return [
-    { label: '新增组名', icon: icon(0xe699), onTap: () => controller.addGroup() },
-    { label: '编辑组名', icon: icon(0xe8ac), onTap: () => controller.editGroup() },
-    { label: `新增${controller.title}`, icon: icon(0xe6fe), onTap: () => controller.addOption() },
+    { label: '新增组名', icon: icon(DishGlyph.addGroup), onTap: () => controller.addGroup() },
+    { label: '编辑组名', icon: icon(DishGlyph.editGroup), onTap: () => controller.editGroup() },
+    { label: `新增${controller.title}`, icon: icon(DishGlyph.addItem), onTap: () => controller.addOption() },
   ];
 }
 
