@@ -1,6 +1,7 @@
 /**
  * Restaurant operation. The first load holds the route table alone; the data
  * of each feature is imported from its folder ("@/restaurant/desk",
- * "@/restaurant/printer", "@/restaurant/kitchen").
+ * "@/restaurant/printer", "@/restaurant/kitchen", "@/restaurant/queue",
+ * "@/restaurant/recommend", "@/restaurant/settings").
  */
 export { restaurantRoutes } from './routes';

@@ -8,14 +8,29 @@ import {
   PRINTER_FORM_ROUTE,
   PRINTER_LIST_ROUTE,
   PRINTER_PERMISSION,
+  PRE_ORDER_PERMISSION,
+  PRE_ORDER_ROUTE,
+  QUEUE_GROUP_EDIT_PERMISSION,
+  QUEUE_GROUP_LIST_PERMISSION,
+  QUEUE_LIST_ROUTE,
+  QUEUE_PERMISSION,
+  QUEUE_RULE_FORM_ROUTE,
+  QUEUE_RULE_LIST_ROUTE,
+  RECOMMEND_DISHES_ROUTE,
+  RECOMMEND_PERMISSION,
+  RECOMMEND_TIME_ROUTE,
   RESTAURANT_INDUSTRY,
+  RESTAURANT_SETTING_PERMISSION,
+  RESTAURANT_SETTING_ROUTE,
 } from './permissions';
 
 const RESTAURANTS = [RESTAURANT_INDUSTRY];
 
 /**
- * The restaurant set-up pages: desks and rooms, printers, kitchen stations.
- * Each entry carries its menu tile's conditions; the pages load when first opened.
+ * The restaurant set-up pages: desks and rooms, printers, kitchen stations,
+ * queue groups and the queue, recommended dishes, the restaurant profile and
+ * the ordering settings. Each entry carries its menu tile's conditions; the
+ * pages load when first opened.
  */
 export const restaurantRoutes: RouteTable = [
   {
@@ -53,5 +68,57 @@ export const restaurantRoutes: RouteTable = [
     // It borrows the station page's controller: it opens only over that page.
     requiredArgs: ['stations'],
     load: () => import('./kitchen/page/bind-printer-route'),
+  },
+  {
+    name: QUEUE_RULE_LIST_ROUTE,
+    title: 'QueueRuleListPage',
+    permission: QUEUE_GROUP_LIST_PERMISSION,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./queue/queue-pages').then((m) => m.buildQueueRuleListPage),
+  },
+  {
+    name: QUEUE_RULE_FORM_ROUTE,
+    title: 'QueueRuleFormPage',
+    permission: QUEUE_GROUP_EDIT_PERMISSION,
+    includeIndustry: RESTAURANTS,
+    // It reads the group from the list it was opened over.
+    requiredArgs: ['queueRules'],
+    load: () => import('./queue/queue-pages').then((m) => m.buildQueueRuleFormPage),
+  },
+  {
+    name: QUEUE_LIST_ROUTE,
+    title: 'QueueListPage',
+    permission: QUEUE_PERMISSION,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./queue/queue-pages').then((m) => m.buildQueueListPage),
+  },
+  {
+    name: RECOMMEND_DISHES_ROUTE,
+    title: 'RecommendDishesPage',
+    permission: RECOMMEND_PERMISSION,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./recommend/recommend-pages').then((m) => m.buildRecommendDishesPage),
+  },
+  {
+    name: RECOMMEND_TIME_ROUTE,
+    title: 'RecommendTimePage',
+    permission: RECOMMEND_PERMISSION,
+    includeIndustry: RESTAURANTS,
+    requiredArgs: ['resourceId'],
+    load: () => import('./recommend/recommend-pages').then((m) => m.buildRecommendTimePage),
+  },
+  {
+    name: RESTAURANT_SETTING_ROUTE,
+    title: 'RestaurantSettingPage',
+    permission: RESTAURANT_SETTING_PERMISSION,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./settings/setting-pages').then((m) => m.buildRestaurantSettingPage),
+  },
+  {
+    name: PRE_ORDER_ROUTE,
+    title: 'PreOrderSettingPage',
+    permission: PRE_ORDER_PERMISSION,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./settings/setting-pages').then((m) => m.buildPreOrderSettingPage),
   },
 ];

@@ -3,8 +3,9 @@
  * "shopProductId" creates it), saving recognised dishes at once, deleting,
  * the sell-out query and update, the display order of dish categories and
  * dishes (through the rooms family's display-order path), the cooking methods
- * or add-ons of many dishes, binding dishes to a station printer (read back
- * by the kitchens family's bound dishes) and the recommended dishes.
+ * or add-ons of many dishes and binding dishes to a station printer (read
+ * back by the kitchens family's bound dishes); a deleted dish leaves the
+ * recommended dishes.
  * Saved and deleted items change the sale menu under a new "tscn", so the
  * cashier's next download takes them. Writes need "qmx:products:create".
  */
@@ -22,7 +23,6 @@ export const DISH_DELETE_PATH = '/b2c-oms-server/restaurantDishes/delete';
 export const SELL_OUT_QUERY_PATH = '/b2c-oms-server/restaurantDishes/sellOut/getDishesSellOut';
 export const SOLD_OUT_UPDATE_PATH = '/b2c-restaurant-server/dishes/updateSoldOut';
 export const DEVICE_BINDING_PATH = '/b2c-oms-server/restaurantDishes/bingingDevice';
-export const RECOMMEND_SAVE_PATH = '/qvmt-cds-server/dishesRecommend/addToEditDishesRecommend';
 export const BATCH_COOK_EDIT_PATH = '/b2c-oms-server/restaurantDishes/batchCookEdit';
 const CHANGE_PERMISSION = 'qmx:products:create';
 
@@ -404,17 +404,6 @@ function bindDevice(req: PlatformRequest): Json {
   return ok({ get_code: '200', get_message: 'success' });
 }
 
-function saveRecommended(req: PlatformRequest): Json {
-  const fixture = dishesOf(req);
-  if (!fixture) return fail('404', '门店不存在');
-  const rows = listOf(req.body.restaurantDishesItems) as Json[];
-  const ids = rows.map((row) => textOf(row.productId));
-  if (ids.some((id) => !findDish(req.state, req.body.shopId, id))) return fail('404', '菜品不存在');
-  if (new Set(ids).size !== ids.length) return fail('400', '推荐菜品重复');
-  fixture.recommend = ids.map(Number);
-  return ok({ get_code: '200', get_message: 'success' });
-}
-
 export const dishChangesFamily: Family = (router) => {
   const change = { permission: CHANGE_PERMISSION };
   router.on(DISH_EDIT_PATH, saveDish, change);
@@ -424,5 +413,4 @@ export const dishChangesFamily: Family = (router) => {
   router.on(SOLD_OUT_UPDATE_PATH, updateSoldOut, change);
   router.on(DEVICE_BINDING_PATH, bindDevice, change);
   router.on(BATCH_COOK_EDIT_PATH, batchCookEdit, change);
-  router.on(RECOMMEND_SAVE_PATH, saveRecommended, change);
 };

@@ -317,6 +317,24 @@ export function findDish(state: PlatformState, shopId: unknown, productId: unkno
   return allDishes(state, shopId).find((d) => String(d.productId) === String(productId));
 }
 
+/** Whether the shop has a dish of that product id. */
+export function hasDish(state: PlatformState, shopId: unknown, productId: unknown): boolean {
+  return findDish(state, shopId, productId) !== undefined;
+}
+
+/** The product ids of the shop's recommended dishes in their order, to change in place. */
+export function recommendedDishIds(state: PlatformState, shopId: unknown): number[] {
+  const dishes = shopDishes(state, shopId);
+  if (!dishes) return [];
+  dishes.recommend ??= [];
+  return dishes.recommend;
+}
+
+/** The id of a dish's entry in the recommendation. */
+export function recommendResourceId(productId: number): string {
+  return `RES${productId}`;
+}
+
 /** The set-meal information of an item: its rows and, for a set meal, its dishes. */
 function setMealInfo(state: PlatformState, shopId: unknown, dish: ShopDish, categoryName: string): Json {
   const yuan = (fen: number) => (fen / 100).toFixed(2);
@@ -444,7 +462,7 @@ export const dishesFamily: Family = (router, state) => {
       return [{
         salesMenuItemId: row.salesMenuItemId, productName: row.productName, productImage: row.productImage, weigh: row.weigh, price: row.price,
         memberPrice: row.memberPrice, unit: row.unit, isUpper: row.isUpper, productId: row.productId, skuNum: row.skuNum, haveSellOut: 0,
-        shopCategoryId: row.shopCategoryId, productType: row.productType, resourceId: `RES${String(dish.productId)}`, orderNo: i + 1,
+        shopCategoryId: row.shopCategoryId, productType: row.productType, resourceId: recommendResourceId(dish.productId), orderNo: i + 1,
       }];
     });
     return ok({ restaurantDishesItems: rows });

@@ -8,8 +8,10 @@ import { categoryFamily } from './categories';
 import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
 import { dishChangesFamily } from './dish-changes';
+import { dishRecommendFamily } from './dish-recommend';
 import { dishesFamily } from './dishes';
 import { goodsFamily } from './goods';
+import { goodsAllotFamily } from './goods-allot';
 import { inStockFamily } from './in-stock';
 import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
@@ -25,8 +27,9 @@ import { purchaseFamily } from './purchase';
 import { restaurantDevicesFamily } from './restaurant-devices';
 import { restaurantKitchensFamily } from './restaurant-kitchens';
 import { restaurantOrders } from './restaurant-orders';
-import { restaurantRoomsFamily } from './restaurant-rooms';
+import { restaurantProfileFamily } from './restaurant-profile';
 import { restaurantQueueFamily } from './restaurant-queue';
+import { restaurantRoomsFamily } from './restaurant-rooms';
 import { roles } from './roles';
 import { salesMenuFamily } from './sales-menu';
 import { scanCodeFamily } from './scan-code';
@@ -93,9 +96,12 @@ const families: Family[] = [
   passwordResetFamily,
   scanCodeFamily,
   restaurantRoomsFamily,
-  restaurantQueueFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,
+  restaurantQueueFamily,
+  dishRecommendFamily,
+  restaurantProfileFamily,
+  goodsAllotFamily,
   inStockFamily,
   stockBatchFamily,
   chainStockFamily,

@@ -55,3 +55,8 @@ const hoursFields = { startHours: text, endHours: text };
 /** One time range of a restaurant's service; both keys always written. */
 export interface ServiceHoursModel extends RecordOf<typeof hoursFields> {}
 export const ServiceHoursModel: JsonRecord<ServiceHoursModel> = defineRecord(hoursFields);
+
+const advertFields = { imgSrc: text, apiUrl: text, linkUrl: text };
+/** An advert picture of a restaurant with the addresses it leads to. */
+export interface AdvBgImgModel extends RecordOf<typeof advertFields> {}
+export const AdvBgImgModel: JsonRecord<AdvBgImgModel> = defineRecord(advertFields);

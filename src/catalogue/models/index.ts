@@ -438,6 +438,7 @@ export {
 export {
   ProductSearchItem,
   ServiceHoursModel,
+  AdvBgImgModel,
 } from './goods-records';
 export {
   ORDINARY_GOODS_LABEL,

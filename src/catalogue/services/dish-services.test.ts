@@ -86,7 +86,7 @@ describe('the recommended dishes and the storefront', () => {
   it('keeps the recommended rows and their product ids as the chosen ones', async () => {
     const state = { rows: [] as RecommendDishItemModel[], selectedIds: [] as string[], refresh: () => {} };
     await loadRecommendDishes(state);
-    expect(state.selectedIds).toEqual(['700001', '700005', '700008', '700201']);
+    expect(state.selectedIds).toEqual(['700001', '700005', '700008', '700201', '700004', '700012', '700013', '700017', '700022', '700028']);
     expect(state.rows[0]).toMatchObject({ productName: '宫保鸡丁', orderNo: 1, skuNum: 2 });
   });
 

@@ -318,3 +318,14 @@ export {
   PrePackProductController,
 } from './composite-goods-controllers';
 export { loadShopSuppliers } from './shop-suppliers';
+export {
+  ALLOT_PRODUCTS_PATH,
+  AllotPropertiesRequest,
+  allotProducts,
+  addBranchShopOption,
+  parseBranchShopId,
+  allotAllGoodsToBranchShops,
+  onAllotPropertiesChosen,
+  type BranchShopSyncState,
+} from './branch-shop-sync';
+export { startWithBarcode, type BarcodeStartState } from './barcode-start';

@@ -29,3 +29,5 @@ export { downloadFile, storageDirectory, progressPercent, BROWSER_DOWNLOADS } fr
 export { launchUrlChecked, canLaunchUrl } from './url-launch';
 export type { WebViewAddress } from './web-view-url';
 export { checkWebViewUrl } from './web-view-url';
+export type { Speaker, SpeechFacility } from './speaker';
+export { BrowserSpeaker, RecordingSpeaker, speaker, setSpeaker } from './speaker';

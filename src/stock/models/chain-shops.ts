@@ -1,5 +1,5 @@
 /** The shops of a chain, as the headquarters' goods pages offer them. */
-import { RESTAURANT_INDUSTRY, selectedShopChainId } from '@/catalogue';
+import { addBranchShopOption, selectedShopChainId } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { apiRequest } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
@@ -65,16 +65,17 @@ export interface BranchShopState {
 
 /**
  * At a chain's headquarters, the options become the chain's shops that are
- * not restaurants; any other shop asks nothing and keeps its options.
+ * not restaurants (industry exactly "NO0010"); any other shop asks nothing
+ * and keeps its options.
  */
 export async function loadChainShops(state: BranchShopState): Promise<void> {
   if (!hasAccess({ headquartersOnly: true })) return;
   const load = beginPageLoad(state, 'chainShops');
   const answer = await postChainShopPage(selectedShopChainId());
   if (!load.isLatest()) return;
-  state.branchShopOptions = answer.set
-    .filter((shop) => !shop.industry.includes(RESTAURANT_INDUSTRY))
-    .map((shop) => new SelectOption({ label: shop.shopName, value: shop.shopId, disabled: false }));
+  const options: SelectOption[] = [];
+  for (const shop of answer.set) addBranchShopOption({ branchShopOptions: options }, shop);
+  state.branchShopOptions = options;
   logInfo(`chain shops: ${state.branchShopOptions.length} to synchronise [${state.branchShopOptions.map((o) => o.value).join(',')}]`);
   state.refresh();
 }

@@ -51,7 +51,7 @@ export function DateSelectField({
   const text = shown ? formatDateValue(shown, displayPattern ?? valuePattern) : '';
   const open = () => {
     if (disabled) return;
-    showDateTimePicker(
+    void showDateTimePicker(
       pickerPattern,
       (picked) => {
         // The picker closes first; the owner hears of the pick on the next turn.

@@ -110,14 +110,15 @@ export interface DateTimePickerOptions {
 /**
  * Opens the wheel date-time picker over the page; the wheels follow the
  * pattern's fields. The earliest date is always 1900-01-01 00:00:00. Returns at
- * once; `onConfirm` receives the confirmed date-time, whose parts without a
- * wheel are those of the initial date-time.
+ * once, with what completes when the picker has closed (confirmed or not);
+ * `onConfirm` receives the confirmed date-time, whose parts without a wheel
+ * are those of the initial date-time.
  */
 export function showDateTimePicker(
   pattern: string,
   onConfirm: (picked: DateValue) => void,
   { maximum, initial }: DateTimePickerOptions = {},
-): void {
+): Promise<void> {
   const wheels = pickerWheels(resolvePickerPattern(pattern).pattern);
   const min = partsOf(EARLIEST);
   const max = partsOf(maximum ?? LATEST);
@@ -132,7 +133,7 @@ export function showDateTimePicker(
       return column;
     });
   };
-  openOverlay<undefined>({
+  const picker = openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: true,
     render: (control) => (
@@ -153,4 +154,5 @@ export function showDateTimePicker(
       />
     ),
   });
+  return picker.closed.then(() => undefined);
 }

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, signIn } from './support/app';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
+
+const RESTAURANT = '塔莫罗川味小馆';
+const QUEUE = '/b2c-restaurant-server/queue';
+
+let browser: AppBrowser;
+beforeEach(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+  await agreementAccepted(browser.context);
+  // What the app hands the browser's speech synthesis is recorded instead of spoken.
+  await browser.context.addInitScript(() => {
+    const spoken: string[] = [];
+    (window as unknown as { __spoken: string[] }).__spoken = spoken;
+    Object.defineProperty(window, 'speechSynthesis', {
+      configurable: true,
+      value: { speak: (utterance: { text: string }) => spoken.push(utterance.text), getVoices: () => [{ name: 'zh-CN', lang: 'zh-CN' }] },
+    });
+  });
+});
+afterEach(async () => {
+  await browser.close();
+});
+
+async function signedInAtRestaurant(page: Page): Promise<void> {
+  await page.goto(browser.appUrl);
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: RESTAURANT }).tap();
+  await page.getByRole('heading', { name: RESTAURANT }).waitFor();
+}
+
+async function openTile(page: Page, title: string, heading: string): Promise<void> {
+  await page.getByRole('tab', { name: '操作' }).tap();
+  await page.getByRole('heading', { name: '操作' }).waitFor();
+  await page.getByRole('button', { name: title, exact: true }).first().tap();
+  await page.getByRole('heading', { name: heading }).waitFor();
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+const spoken = (page: Page) => page.evaluate(() => [...(window as unknown as { __spoken: string[] }).__spoken]);
+const own = async (path: string) =>
+  (await receivedRequests(path)).map(({ body }) => {
+    const { accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...rest } = body as Record<string, unknown>;
+    return rest;
+  });
+const groupCards = (page: Page) => page.getByRole('list', { name: '排号分组列表' }).getByRole('listitem');
+const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
+
+describe('queue groups', () => {
+  test('"一键配置" sets up an empty shop; a group is added and edited', async () => {
+    const { page } = browser;
+    for (const schemaId of ['QS1001', 'QS1002', 'QS1003']) {
+      await platformPost('/b2c-restaurant-server//queue/schema/config', { schemaId, schemaState: 'CANCELLED' }, 10001);
+    }
+    await signedInAtRestaurant(page);
+    await openTile(page, '排号分组', '排号分组');
+    await page.getByRole('button', { name: '一键配置' }).tap();
+    await expect.poll(() => groupCards(page).allInnerTexts()).toEqual(['小桌\nA**\n已启用', '大桌\nB**\n已启用', '包间\nC**\n已启用']);
+    expect(await page.getByRole('button', { name: '一键配置' }).count()).toBe(0);
+    await screenshot(page, 'restaurant-queue-groups');
+
+    // A new group, open on weekends only.
+    await page.getByRole('button', { name: '新增' }).tap();
+    await page.getByRole('heading', { name: '新增编辑分组' }).waitFor();
+    await page.getByRole('textbox', { name: '分组名称' }).fill('吧台');
+    await page.getByRole('textbox', { name: '票号前缀' }).fill('D');
+    await page.getByRole('button', { name: '默认全部' }).nth(1).tap();
+    await page.getByRole('option', { name: '星期六' }).tap();
+    await page.getByRole('option', { name: '星期日' }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await overlaysGone(page);
+    await page.getByRole('textbox', { name: '每日可取号最大值' }).fill('20');
+    await page.getByRole('textbox', { name: '等候人数预警值' }).fill('25');
+    await screenshot(page, 'restaurant-queue-group-form');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await toast(page, '等候人数预警值应小于或等于每日取号最大值').waitFor();
+    expect(await own('/b2c-restaurant-server//queue/schema/config')).toHaveLength(3);
+    await page.getByRole('textbox', { name: '等候人数预警值' }).fill('5');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await page.getByRole('heading', { name: '排号分组' }).waitFor();
+    await expect.poll(() => groupCards(page).allInnerTexts()).toContain('吧台\nD**\n已启用');
+    const [added] = (await own('/b2c-restaurant-server//queue/schema/config')).slice(3);
+    expect(added).toEqual({
+      schemaId: '', schemaName: '吧台', schemaState: 'USING', serviceDayTimes: '*', serviceWeekDays: '6,7', serviceMonthDays: '*',
+      lineUpMax: '20', lineUpWaring: '5', tickPrefix: 'D', lineUpOnline: 0,
+    });
+
+    // The new group switched off.
+    await groupCards(page).filter({ hasText: '吧台' }).tap();
+    await page.getByRole('heading', { name: '新增编辑分组' }).waitFor();
+    expect(await page.getByText('星期六 +1').count()).toBe(1);
+    await page.getByRole('switch', { name: '分组状态' }).tap();
+    await page.getByRole('button', { name: '保存' }).tap();
+    await page.getByRole('heading', { name: '排号分组' }).waitFor();
+    await expect.poll(() => groupCards(page).filter({ hasText: '吧台' }).innerText()).toBe('吧台\nD**\n已禁用');
+    expect(await groupCards(page).filter({ hasText: '吧台' }).getAttribute('aria-current')).toBe('true');
+  });
+});
+
+describe('the queue', () => {
+  test('takes a ticket and hears it, calls one, seats and removes tickets', async () => {
+    const { page } = browser;
+    await signedInAtRestaurant(page);
+    await openTile(page, '排号', '排号');
+    const desks = page.getByRole('list', { name: '空闲桌台' }).getByRole('listitem');
+    await expect.poll(() => desks.allInnerTexts()).toEqual(['小桌空 3 桌', '大桌空 3 桌', '包间空 2 桌', '露台空 5 桌']);
+    const small = page.getByRole('list', { name: '排号分组' }).getByRole('listitem', { name: '小桌' });
+    await expect.poll(() => small.innerText()).toContain('前面还有 4 桌');
+    await screenshot(page, 'restaurant-queue-take');
+    await small.getByRole('button', { name: '取号' }).tap();
+    await toast(page, '操作成功').waitFor();
+    await expect.poll(() => spoken(page)).toEqual(['A012号，前面还有4桌，请耐心等候']);
+    await expect.poll(() => small.innerText()).toContain('前面还有 5 桌');
+
+    await page.getByRole('tab', { name: '票号' }).tap();
+    const ticket = (number: string) => page.getByRole('article', { name: number });
+    await ticket('A008').waitFor();
+    await screenshot(page, 'restaurant-queue-tickets');
+    await ticket('A008').getByRole('button', { name: '叫号' }).tap();
+    await expect.poll(() => spoken(page)).toEqual(['A012号，前面还有4桌，请耐心等候', '请A008号顾客就餐']);
+    await expect.poll(() => ticket('A008').getByLabel('已叫3次').count()).toBe(1);
+
+    await ticket('B005').getByRole('button', { name: '就餐' }).tap();
+    await expect.poll(() => ticket('B005').count()).toBe(0);
+    // B006 moves up to be called next.
+    await expect.poll(() => page.getByRole('region', { name: '即将叫号顾客' }).getByRole('article').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))).toEqual(['A008', 'B006']);
+
+    // Swiped open, "删除" asks first.
+    const a011 = ticket('A011');
+    const box = (await a011.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, box.y + box.height / 2);
+    await page.mouse.up();
+    await page.locator('.kit-swipe-delete').filter({ has: a011 }).getByRole('button', { name: '删除' }).tap();
+    await page.getByText('确认删除?').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => ticket('A011').count()).toBe(0);
+    expect((await own(`${QUEUE}/stateChange`)).map((b) => [b.rankId, b.acceptState])).toEqual([['QR1008', 'CALL'], ['QR1005', 'CHECKIN'], ['QR1011', 'CANCEL']]);
+    expect(await spoken(page)).toHaveLength(2);
+  });
+
+  test('a ticket the platform refuses is said in Chinese, is not spoken, and the button takes the next tap', async () => {
+    const { page } = browser;
+    await signedInAtRestaurant(page);
+    await openTile(page, '排号', '排号');
+    await injectFault(`${QUEUE}/generate`, { kind: 'status', status: 500, times: 1 });
+    const small = page.getByRole('list', { name: '排号分组' }).getByRole('listitem', { name: '小桌' });
+    await small.getByRole('button', { name: '取号' }).tap();
+    await expect.poll(() => page.locator('.adm-toast-main').allInnerTexts()).toEqual([expect.stringMatching(/[\u4e00-\u9fa5]/)]);
+    expect(await spoken(page)).toEqual([]);
+    await expect.poll(() => small.getByRole('button', { name: '取号' }).isEnabled()).toBe(true);
+    await small.getByRole('button', { name: '取号' }).tap();
+    await expect.poll(() => spoken(page)).toEqual(['A012号，前面还有4桌，请耐心等候']);
+    expect(await own(`${QUEUE}/generate`)).toEqual([{ schemaId: 'QS1001' }, { schemaId: 'QS1001' }]);
+  });
+});

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/core/log';
+import { BrowserSpeaker, type SpeechFacility } from './speaker';
+
+const logs: string[] = [];
+afterEach(() => {
+  logs.length = 0;
+  setLogSink(null);
+});
+
+/** A speech facility that keeps what it was handed, with `voices` voices. */
+function facility(voices: number) {
+  const spoken: string[] = [];
+  const speech: SpeechFacility = {
+    speak: (utterance) => void spoken.push(utterance.text),
+    getVoices: () => Array.from({ length: voices }, () => ({}) as SpeechSynthesisVoice),
+  };
+  return { speech, spoken };
+}
+
+const utterance = (text: string) => ({ text }) as SpeechSynthesisUtterance;
+
+describe('the browser speaker', () => {
+  it('hands each text to speech synthesis once, with nothing of its own set', () => {
+    const { speech, spoken } = facility(2);
+    const speaker = new BrowserSpeaker(speech, utterance);
+    speaker.speak('请A012号顾客就餐');
+    speaker.speak('请B003号顾客就餐');
+    expect(spoken).toEqual(['请A012号顾客就餐', '请B003号顾客就餐']);
+  });
+
+  it.each([
+    ['without speech synthesis', undefined],
+    ['without a voice', facility(0).speech],
+  ])('stays silent %s and says so once in the log', (_case, speech) => {
+    setLogSink({ write: (_level, message) => void logs.push(JSON.stringify(message)) });
+    const speaker = new BrowserSpeaker(speech, utterance);
+    speaker.speak('请A012号顾客就餐');
+    speaker.speak('请A013号顾客就餐');
+    expect(logs.filter((line) => line.includes('announcement not spoken'))).toHaveLength(1);
+  });
+
+  it('speaks with the voices the browser loaded after it was asked for them when the speaker was made', () => {
+    const spoken: string[] = [];
+    let asked = 0;
+    const speech: SpeechFacility = {
+      speak: (u) => void spoken.push(u.text),
+      getVoices: () => (asked++ === 0 ? [] : [{} as SpeechSynthesisVoice]),
+    };
+    const speaker = new BrowserSpeaker(speech, utterance);
+    speaker.speak('请A012号顾客就餐');
+    expect([asked, spoken]).toEqual([2, ['请A012号顾客就餐']]);
+  });
+
+  it('speaks no empty text', () => {
+    const { speech, spoken } = facility(1);
+    new BrowserSpeaker(speech, utterance).speak('');
+    expect(spoken).toEqual([]);
+  });
+});

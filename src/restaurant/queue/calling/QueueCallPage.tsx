@@ -1,0 +1,121 @@
+import { useEffect } from 'react';
+import { adaptText, adaptWidth } from '@/core/util';
+import { useController } from '@/core/state';
+import { EmptyView, RefreshList, SwipeDeleteCell, argb, type Argb } from '@/kit';
+import type { QueueItemModel, QueueTicketState } from '../queue-models';
+import type { QueueCallController } from './queue-call-controller';
+import type { QueueDeskGroupController } from '../queue-desk-groups';
+
+function QueueSectionHeader({ title }: { title: string }) {
+  return (
+    <h2 style={{ margin: 0, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: argb(0xffffebee), color: argb(0xfff44336), fontSize: adaptText(28), fontWeight: 500 }}>
+      {title}
+    </h2>
+  );
+}
+
+function OutlinedButton({ text, colour, border, disabled, onTap, badge }: { text: string; colour: Argb; border: Argb; disabled: boolean; onTap: () => void; badge?: number }) {
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <button
+        type="button"
+        disabled={disabled}
+        onClick={onTap}
+        style={{
+          padding: `${adaptWidth(10)}px ${adaptWidth(20)}px`,
+          color: argb(colour),
+          border: `1px solid ${argb(border)}`,
+          borderRadius: adaptWidth(8),
+          background: '#fff',
+          fontSize: adaptText(26),
+          opacity: disabled ? 0.5 : 1,
+        }}
+      >
+        {text}
+      </button>
+      {badge !== undefined && badge > 0 && (
+        <span
+          aria-label={`已叫${badge}次`}
+          style={{
+            position: 'absolute',
+            top: -adaptWidth(14),
+            right: -adaptWidth(14),
+            minWidth: adaptWidth(30),
+            padding: `0 ${adaptWidth(6)}px`,
+            borderRadius: adaptWidth(15),
+            background: argb(0xfff44336),
+            color: '#fff',
+            fontSize: adaptText(20),
+            lineHeight: `${adaptWidth(30)}px`,
+            textAlign: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {badge}
+        </span>
+      )}
+    </span>
+  );
+}
+
+function QueueTicketCard({ ticket, controller }: { ticket: QueueItemModel; controller: QueueCallController }) {
+  const busy = controller.isChanging(ticket);
+  const act = (state: QueueTicketState) => () => void controller.changeQueueState(ticket, state);
+  return (
+    <SwipeDeleteCell group="queue-tickets" onDelete={() => void controller.confirmRemoveTicket(ticket)}>
+      <article aria-label={ticket.tickNumber} style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(24)}px`, background: '#fff', borderBottom: `1px solid ${argb(0xffeeeeee)}` }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontWeight: 'bold', fontSize: adaptText(32), color: '#000' }}>{ticket.tickNumber}</div>
+          <div style={{ fontSize: adaptText(24), marginTop: adaptWidth(8) }}>
+            需等待 <span style={{ color: argb(0xfff44336) }}>{ticket.rk - 1}</span> 桌
+          </div>
+        </div>
+        <div style={{ display: 'flex', gap: adaptWidth(16) }}>
+          <OutlinedButton text="叫号" colour={0xfff44336} border={0xfff44336} disabled={busy} badge={ticket.callTimes} onTap={act('CALL')} />
+          <OutlinedButton text="就餐" colour={0xffff9800} border={0xffff9800} disabled={busy} onTap={act('CHECKIN')} />
+          <OutlinedButton text="过号" colour={0xff000000} border={0xffbdbdbd} disabled={busy} onTap={act('PASS')} />
+        </div>
+      </article>
+    </SwipeDeleteCell>
+  );
+}
+
+function TicketSection({ title, tickets, controller }: { title: string; tickets: QueueItemModel[]; controller: QueueCallController }) {
+  if (tickets.length === 0) return null;
+  return (
+    <section aria-label={title}>
+      <QueueSectionHeader title={title} />
+      {tickets.map((ticket, index) => (
+        <QueueTicketCard key={ticket.rankId || index} ticket={ticket} controller={controller} />
+      ))}
+    </section>
+  );
+}
+
+/** "票号": the tickets to call next, then the others; it reloads whenever it comes into view. */
+export function QueueCallPage({ calls, deskGroups }: { calls: QueueCallController; deskGroups: QueueDeskGroupController }) {
+  useController(calls);
+  const reload = () => {
+    void calls.loadQueueList();
+    deskGroups.start();
+  };
+  useEffect(reload, [calls, deskGroups]);
+  const empty = calls.nextItems.length === 0 && calls.otherItems.length === 0;
+  return (
+    <RefreshList
+      onRefresh={async () => {
+        reload();
+        return 'success';
+      }}
+    >
+      {empty ? (
+        <EmptyView text="暂无数据" />
+      ) : (
+        <div>
+          <TicketSection title="即将叫号顾客" tickets={calls.nextItems} controller={calls} />
+          <TicketSection title="其他叫号顾客" tickets={calls.otherItems} controller={calls} />
+        </div>
+      )}
+    </RefreshList>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { adaptText, adaptWidth } from '@/core/util';
+import { useController } from '@/core/state';
+import { AppButton, EmptyView, RefreshList, argb } from '@/kit';
+import type { QueueSchemaWaitingModel } from '../queue-models';
+import type { QueueDeskGroupController } from '../queue-desk-groups';
+import type { QueueTakeTicketController } from './queue-take-ticket-controller';
+
+function QueueTakeTicketCard({ schema, disabled, onTake }: { schema: QueueSchemaWaitingModel; disabled: boolean; onTake: () => void }) {
+  return (
+    <li
+      aria-label={schema.schemaName}
+      style={{ listStyle: 'none', display: 'flex', alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: '#fff', borderRadius: adaptWidth(12), fontSize: adaptText(28) }}
+    >
+      <span style={{ width: adaptWidth(160), flex: 'none', fontWeight: 'bold', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{schema.schemaName}</span>
+      <span>
+        前面还有 <span style={{ color: argb(0xfff44336) }}>{schema.waitingNumber}</span> 桌
+      </span>
+      <span style={{ marginLeft: 'auto' }}>
+        <AppButton text="取号" fontSize={adaptText(26)} textColour={0xffffffff} background={0xfff44336} height={adaptWidth(60)} width={adaptWidth(140)} disabled={disabled} onTap={onTake} />
+      </span>
+    </li>
+  );
+}
+
+/** "取号": the groups with their waiting parties; a tap on "取号" takes a ticket. It reloads whenever it comes into view. */
+export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTakeTicketController; deskGroups: QueueDeskGroupController }) {
+  useController(tickets);
+  const reload = () => {
+    void tickets.loadQueueSchemaWaiting();
+    deskGroups.start();
+  };
+  useEffect(reload, [tickets, deskGroups]);
+  return (
+    <RefreshList
+      onRefresh={async () => {
+        reload();
+        return 'success';
+      }}
+    >
+      {tickets.schemas.length === 0 ? (
+        <EmptyView text="暂无数据" />
+      ) : (
+        <ul aria-label="排号分组" style={{ margin: 0, padding: 0 }}>
+          {tickets.schemas.map((schema, index) => (
+            <QueueTakeTicketCard key={schema.schemaId || index} schema={schema} disabled={tickets.taking} onTake={() => void tickets.takeQueueTicket(schema.schemaId)} />
+          ))}
+        </ul>
+      )}
+    </RefreshList>
+  );
+}

@@ -1,0 +1,63 @@
+import { speaker } from '@/core/device';
+import { logInfo } from '@/core/log';
+import { Controller, beginPageLoad } from '@/core/state';
+import { reportFailure, showConfirmDialog } from '@/kit';
+import { ActionGate } from '../../shared/action-gate';
+import { postQueueStateChange, queryQueueList } from '../queue-api';
+import type { QueueItemModel, QueueTicketState } from '../queue-models';
+
+/** "票号": the tickets to call next and the other waiting ones, and calling, seating, passing and removing them. */
+export class QueueCallController extends Controller {
+  nextItems: QueueItemModel[] = [];
+  otherItems: QueueItemModel[] = [];
+  /** Every ticket, as the platform lists them; not shown. */
+  allItems: QueueItemModel[] = [];
+  private readonly gate = new ActionGate();
+  /** Made with the page, so the browser loads its voices before the first announcement. */
+  private readonly announcer = speaker();
+
+  /** The tickets; an overtaken answer is dropped, a failed load keeps the lists. */
+  async loadQueueList(): Promise<void> {
+    const load = beginPageLoad(this);
+    try {
+      const reply = await queryQueueList();
+      if (!load.isLatest()) return;
+      this.nextItems = reply.nextQueueItemList;
+      this.otherItems = reply.otherQueueItemList;
+      this.allItems = reply.queueItemList;
+      this.update();
+    } catch (e) {
+      if (load.isLatest()) reportFailure(e, { event: 'queue tickets not loaded' });
+    }
+  }
+
+  /** True while a change of the ticket is on its way: its buttons are disabled. */
+  isChanging(ticket: QueueItemModel): boolean {
+    return this.gate.isRunning(ticket.rankId);
+  }
+
+  /** "删除" of a swiped card: asks first, and removes the ticket on "确定". */
+  confirmRemoveTicket(ticket: QueueItemModel): Promise<void> {
+    return showConfirmDialog(() => void this.changeQueueState(ticket, 'CANCEL'), '确认删除?');
+  }
+
+  /**
+   * Sends the ticket's new state once; the lists reload, and a call's
+   * announcement is spoken. Nothing is shown on success.
+   */
+  async changeQueueState(ticket: QueueItemModel, state: QueueTicketState): Promise<void> {
+    const { rankId, schemaId } = ticket;
+    const run = this.gate.run(rankId, { event: 'queue ticket not changed', rankId, state }, async () => {
+      const answer = await postQueueStateChange({ rankId, schemaId, acceptState: state });
+      void this.loadQueueList();
+      const announcement = answer.broadcastContent;
+      if (state === 'CALL' && typeof announcement === 'string') {
+        logInfo(announcement);
+        this.announcer.speak(announcement);
+      }
+    });
+    this.update();
+    await run;
+    this.update();
+  }
+}

@@ -1,0 +1,167 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { RecordingSpeaker, setSpeaker } from '@/core/device';
+import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { settle, session, toastsOnScreen } from '../../testing';
+import { QueueCallController } from './queue-call-controller';
+import { QueueDeskGroupController } from '../queue-desk-groups';
+import { QueueListPage } from './QueueListPage';
+import { QueueTakeTicketController } from './queue-take-ticket-controller';
+
+let standIn: StandIn;
+let speaker: RecordingSpeaker;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(async () => {
+  await settle(80);
+  setSpeaker(null);
+});
+beforeEach(async () => {
+  await standIn.reset(10001);
+  session();
+  speaker = new RecordingSpeaker();
+  setSpeaker(speaker);
+});
+
+const QUEUE = '/b2c-restaurant-server/queue';
+const own = (path: string) => standIn.bodies(`${QUEUE}${path}`).map(ownFields);
+type QueueData = { groups: Record<string, { lineUpWaring: number }[]>; tickets: Record<string, unknown[]> };
+
+function page() {
+  const controllers = { deskGroups: new QueueDeskGroupController(), tickets: new QueueTakeTicketController(), calls: new QueueCallController() };
+  controllers.deskGroups.start();
+  render(<QueueListPage {...controllers} />);
+  return controllers;
+}
+
+const card = (name: string) => screen.getByRole('listitem', { name });
+const ticket = (number: string) => screen.getByRole('article', { name: number });
+
+describe('the queue page', () => {
+  it('shows the free desks of each label over the take-ticket tab, and each group\'s waiting parties', async () => {
+    page();
+    await settle(150);
+    expect(screen.getAllByRole('listitem').slice(0, 4).map((chip) => chip.textContent)).toEqual(['小桌空 3 桌 ', '大桌空 3 桌 ', '包间空 2 桌 ', '露台空 5 桌 ']);
+    expect(within(screen.getByRole('list', { name: '排号分组' })).getAllByRole('listitem').map((c) => c.textContent)).toEqual(['小桌前面还有 4 桌取号', '大桌前面还有 2 桌取号']);
+  });
+
+  it('takes a ticket once, speaks its announcement after "操作成功" and reloads the waiting parties', async () => {
+    const { tickets } = page();
+    await settle(150);
+    standIn.platform.state.faults.set(`${QUEUE}/generate`, { kind: 'delay', ms: 200, times: 1 });
+    const take = within(card('小桌')).getByRole('button', { name: '取号' });
+    await userEvent.click(take);
+    expect((take as HTMLButtonElement).disabled).toBe(true);
+    await userEvent.click(take);
+    await settle(350);
+    expect(own('/generate')).toEqual([{ schemaId: 'QS1001' }]);
+    expect(toastsOnScreen()).toEqual(['操作成功']);
+    expect(speaker.spoken).toEqual(['A012号，前面还有4桌，请耐心等候']);
+    expect(tickets.takingSchemaId).toBe('QS1001');
+    expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号');
+  });
+
+  it('shows the warning and speaks nothing when the group reached its warning value', async () => {
+    standIn.data<QueueData>('restaurant-queue').groups['10001'][1].lineUpWaring = 2;
+    const { tickets } = page();
+    await settle(150);
+    await act(() => tickets.takeQueueTicket('QS1002'));
+    expect(toastsOnScreen()).toEqual(['已达等待人数预警值']);
+    expect(speaker.spoken).toEqual([]);
+  });
+
+  it('speaks nothing after a failed ticket, reloads nothing, and takes the next tap again', async () => {
+    const { tickets } = page();
+    await settle(150);
+    standIn.platform.state.faults.set(`${QUEUE}/generate`, { kind: 'status', status: 500, times: 1 });
+    const listsBefore = standIn.bodies(`${QUEUE}/schema/list`).length;
+    await act(() => tickets.takeQueueTicket('QS1001'));
+    expect(speaker.spoken).toEqual([]);
+    expect(standIn.shown.toasts).toHaveLength(1);
+    expect(standIn.bodies(`${QUEUE}/schema/list`)).toHaveLength(listsBefore);
+    expect(tickets.taking).toBe(false);
+    await act(() => tickets.takeQueueTicket('QS1001'));
+    expect(speaker.spoken).toEqual(['A012号，前面还有4桌，请耐心等候']);
+  });
+
+  it('shows "暂无数据" on a shop without groups', async () => {
+    standIn.data<QueueData>('restaurant-queue').groups['10001'] = [];
+    page();
+    await settle(150);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('the ticket tab', () => {
+  async function ticketTab() {
+    const controllers = page();
+    await settle(100);
+    await userEvent.click(screen.getByRole('tab', { name: '票号' }));
+    await settle(150);
+    return controllers;
+  }
+
+  it('lists the next tickets, then the others, with the tables to wait for and the calls so far', async () => {
+    await ticketTab();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['即将叫号顾客', '其他叫号顾客']);
+    const next = within(screen.getByRole('region', { name: '即将叫号顾客' })).getAllByRole('article').map((a) => a.getAttribute('aria-label'));
+    const other = within(screen.getByRole('region', { name: '其他叫号顾客' })).getAllByRole('article').map((a) => a.getAttribute('aria-label'));
+    expect([next, other]).toEqual([['A008', 'B005'], ['A009', 'A010', 'A011', 'B006']]);
+    expect(ticket('A008').textContent).toContain('需等待 0 桌');
+    expect(ticket('A010').textContent).toContain('需等待 2 桌');
+    expect(within(ticket('A008')).getByLabelText('已叫2次').textContent).toBe('2');
+    expect(within(ticket('A009')).queryByLabelText(/已叫/)).toBeNull();
+  });
+
+  it.each([
+    ['叫号', 'CALL', ['请A008号顾客就餐']],
+    ['就餐', 'CHECKIN', []],
+    ['过号', 'PASS', []],
+  ])('"%s" sends %s at once, reloads the tickets and speaks %j', async (button, state, spoken) => {
+    await ticketTab();
+    const lists = standIn.bodies(`${QUEUE}/list`).length;
+    await userEvent.click(within(ticket('A008')).getByRole('button', { name: button }));
+    await settle(150);
+    expect(own('/stateChange')).toEqual([{ rankId: 'QR1008', schemaId: 'QS1001', acceptState: state }]);
+    expect(speaker.spoken).toEqual(spoken);
+    expect(standIn.bodies(`${QUEUE}/list`).length).toBe(lists + 1);
+    expect(toastsOnScreen()).toEqual([]);
+  });
+
+  it('removes a ticket only after "确定" of "确认删除?"', async () => {
+    const { calls } = await ticketTab();
+    const b006 = calls.otherItems.find((t) => t.tickNumber === 'B006')!;
+    act(() => void calls.confirmRemoveTicket(b006));
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await settle();
+    expect(own('/stateChange')).toEqual([]);
+    act(() => void calls.confirmRemoveTicket(b006));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await settle(150);
+    expect(own('/stateChange')).toEqual([{ rankId: 'QR1006', schemaId: 'QS1002', acceptState: 'CANCEL' }]);
+    expect(screen.queryByRole('article', { name: 'B006' })).toBeNull();
+  });
+
+  it('calls once however often "叫号" is tapped while the call is on its way', async () => {
+    const { calls } = await ticketTab();
+    const a008 = calls.nextItems[0];
+    await act(() => Promise.all([calls.changeQueueState(a008, 'CALL'), calls.changeQueueState(a008, 'CALL')]));
+    expect(own('/stateChange')).toHaveLength(1);
+    expect(speaker.spoken).toEqual(['请A008号顾客就餐']);
+  });
+
+  it('shows only the section that has tickets, and "暂无数据" without any', async () => {
+    const tickets = standIn.data<QueueData>('restaurant-queue').tickets;
+    tickets['10001'] = tickets['10001'].filter((t) => (t as { rankId: string }).rankId === 'QR1008');
+    await ticketTab();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['即将叫号顾客']);
+    tickets['10001'] = [];
+    await userEvent.click(screen.getByRole('tab', { name: '取号' }));
+    await userEvent.click(screen.getByRole('tab', { name: '票号' }));
+    await settle(150);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});

@@ -1,0 +1,56 @@
+import { speaker } from '@/core/device';
+import { Controller, beginPageLoad } from '@/core/state';
+import { reportFailure, showCenterToast } from '@/kit';
+import { ActionGate } from '../../shared/action-gate';
+import { generateQueueTicket, queryQueueSchemaList } from '../queue-api';
+import { WAITING_WARNING_MESSAGE, type QueueSchemaWaitingModel } from '../queue-models';
+
+/** "取号": the groups with their waiting parties, and taking a ticket in one of them. */
+export class QueueTakeTicketController extends Controller {
+  schemas: QueueSchemaWaitingModel[] = [];
+  /** The group whose ticket was taken last. */
+  takingSchemaId = '';
+  private readonly gate = new ActionGate();
+  /** Made with the page, so the browser loads its voices before the first announcement. */
+  private readonly announcer = speaker();
+
+  /** The groups; an overtaken answer is dropped, a failed load keeps the cards. */
+  async loadQueueSchemaWaiting(): Promise<void> {
+    const load = beginPageLoad(this);
+    try {
+      const reply = await queryQueueSchemaList();
+      if (!load.isLatest()) return;
+      this.schemas = reply.schemaItemList;
+      this.update();
+    } catch (e) {
+      if (load.isLatest()) reportFailure(e, { event: 'queue groups not loaded' });
+    }
+  }
+
+  /** True while a ticket is being taken: every "取号" is disabled, so a second tap takes no second ticket. */
+  get taking(): boolean {
+    return this.gate.isRunning('take');
+  }
+
+  /**
+   * "取号": the platform makes the ticket and its announcement, which is
+   * spoken after "操作成功"; past the group's warning value the platform's
+   * warning shows instead and nothing is spoken. The waiting counts reload.
+   */
+  async takeQueueTicket(schemaId: string): Promise<void> {
+    const run = this.gate.run('take', { event: 'queue ticket not taken', schemaId }, async () => {
+      this.takingSchemaId = schemaId;
+      const answer = await generateQueueTicket({ schemaId });
+      if (answer.get_message === WAITING_WARNING_MESSAGE) {
+        showCenterToast(WAITING_WARNING_MESSAGE);
+      } else {
+        showCenterToast('操作成功');
+        this.announcer.speak(answer.broadcastContent);
+      }
+      void this.loadQueueSchemaWaiting();
+    });
+    this.update();
+    await run;
+    this.update();
+  }
+}

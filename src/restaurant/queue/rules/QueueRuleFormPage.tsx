@@ -1,0 +1,64 @@
+import { adaptText, adaptWidth } from '@/core/util';
+import { useController } from '@/core/state';
+import { AppButton, FormRow, PageAppBar, SchemaFormBody, SheetDivider, argb, buildFormFieldByType, showAppBottomSheet } from '@/kit';
+import { RowTitle } from '../../shared/RowTitle';
+import type { QueueRuleFormController } from './queue-rule-form-controller';
+
+const RED = 0xffee3f4d;
+
+/** The bottom sheet that asks before a group is deleted; answers true for "确定". */
+export async function confirmQueueRuleDelete(): Promise<boolean> {
+  const row = { padding: '14px 0', fontSize: adaptText(30), textAlign: 'center', background: '#fff', border: 'none', width: '100%' } as const;
+  const answer = await showAppBottomSheet<boolean>(
+    (close) => (
+      <div style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: '16px 0', textAlign: 'center', color: argb(0xff999999), fontSize: adaptText(26) }}>确认删除该分组？</div>
+        <SheetDivider />
+        <button type="button" className="kit-flat kit-press" style={row} onClick={() => close(true)}>
+          确定
+        </button>
+        <div style={{ height: adaptWidth(14), background: argb(0xfff5f5f5) }} />
+        <button type="button" className="kit-flat kit-press" style={{ ...row, paddingBottom: 'calc(14px + env(safe-area-inset-bottom))' }} onClick={() => close(false)}>
+          取消
+        </button>
+      </div>
+    ),
+    { topRadius: 10 },
+  );
+  return answer === true;
+}
+
+/** "新增编辑分组": the group's rows, "删除" when editing, and "保存". */
+export function QueueRuleFormPage({ controller }: { controller: QueueRuleFormController }) {
+  useController(controller);
+  const items = controller.formItems;
+  const alone = controller.isNew;
+  const button = { fontSize: adaptText(30), height: adaptWidth(88), stretch: true, disabled: controller.busy } as const;
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="新增编辑分组" background={0xffffffff} />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
+          <SchemaFormBody formKey={controller.formKey} items={items}>
+            {items.map((item, index) => (
+              <FormRow key={`${item.name}-${index}`} title={<RowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />
+            ))}
+          </SchemaFormBody>
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
+        {!alone && (
+          <AppButton {...button} text="删除" textColour={RED} background={0x00ffffff} border={{ colour: RED, width: 1 }} onTap={() => void controller.deleteQueueRule()} />
+        )}
+        <AppButton
+          {...button}
+          text="保存"
+          textColour={alone ? RED : 0xffffffff}
+          background={alone ? 0xffffffff : RED}
+          border={alone ? { colour: RED, width: 1 } : undefined}
+          onTap={() => void controller.saveQueueRule()}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,75 @@
+import { adaptText, adaptWidth } from '@/core/util';
+import { useController } from '@/core/state';
+import { AppButton, PageAppBar, PermissionGate, argb } from '@/kit';
+import { QUEUE_GROUP_EDIT_PERMISSION } from '../../permissions';
+import { QUEUE_GROUP_IN_USE, type QueueSchemaModel } from '../queue-models';
+import type { QueueRuleListController } from './queue-rule-list-controller';
+
+const RED = 0xffee3f4d;
+
+/** One group in a line: its name, its prefix and its state; the card tapped last is marked in red. */
+export function QueueRuleCard({ group, selected, onTap }: { group: QueueSchemaModel; selected: boolean; onTap: () => void }) {
+  const inUse = group.schemaState === QUEUE_GROUP_IN_USE;
+  return (
+    <li
+      aria-label={group.schemaName}
+      aria-current={selected || undefined}
+      onClick={onTap}
+      style={{
+        listStyle: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptWidth(30),
+        margin: `${adaptWidth(20)}px ${adaptWidth(30)}px 0`,
+        padding: `${adaptWidth(30)}px`,
+        borderRadius: adaptWidth(12),
+        background: argb(selected ? 0xffffefef : 0xfffafafa),
+        border: selected ? `1px solid ${argb(RED)}` : '1px solid transparent',
+        fontSize: adaptText(28),
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontWeight: 'bold' }}>{group.schemaName}</span>
+      <span>{`${group.tickPrefix}**`}</span>
+      <span style={{ marginLeft: 'auto', color: argb(inUse ? RED : 0xff666666) }}>{inUse ? '已启用' : '已禁用'}</span>
+    </li>
+  );
+}
+
+/** "排号分组": the group cards, then "新增" and, for a shop without groups, "一键配置" (both for those who may change groups). */
+export function QueueRuleListPage({ controller }: { controller: QueueRuleListController }) {
+  useController(controller);
+  const button = { fontSize: adaptText(30), height: adaptWidth(88), stretch: true } as const;
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <PageAppBar title="排号分组" background={0xffffffff} />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        <ul aria-label="排号分组列表" style={{ margin: 0, padding: 0 }}>
+          {controller.items.map((group, index) => (
+            <QueueRuleCard
+              key={group.schemaId || index}
+              group={group}
+              selected={index === controller.selectedIndex}
+              onTap={() => void controller.openQueueRule(index)}
+            />
+          ))}
+        </ul>
+      </div>
+      <PermissionGate permission={QUEUE_GROUP_EDIT_PERMISSION}>
+        <div style={{ display: 'flex', gap: adaptWidth(30), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
+          <AppButton {...button} text="新增" textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} onTap={() => void controller.addQueueRule()} />
+          {controller.offersOneClickInit && (
+            <AppButton
+              {...button}
+              text="一键配置"
+              textColour={0xffffffff}
+              background={RED}
+              disabled={controller.initialising}
+              onTap={() => void controller.oneClickInitQueueRules()}
+            />
+          )}
+        </div>
+      </PermissionGate>
+    </main>
+  );
+}

@@ -1,0 +1,100 @@
+import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { useController } from '@/core/state';
+import { AppButton, EmptyView, NetImage, PageAppBar, argb } from '@/kit';
+import { LineIcon } from '../../shared/LineIcon';
+import type { RecommendDishItemModel } from '../recommend-dish';
+import type { RecommendDishesController } from './recommend-dishes-controller';
+
+const RED = 0xffee3f4d;
+const TAG_RED = 0xffef5f5b;
+const AT_END = 0xff607d8b;
+
+function Tag({ text, colour, filled }: { text: string; colour: number; filled: boolean }) {
+  return (
+    <span
+      style={{
+        padding: `0 ${adaptWidth(10)}px`,
+        borderRadius: 5,
+        fontSize: adaptText(22),
+        color: filled ? '#fff' : argb(colour),
+        background: filled ? argb(colour) : '#fff',
+        border: `1px solid ${argb(colour)}`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function MoveButton({ label, kind, atEnd, disabled, onTap }: { label: string; kind: 'up' | 'down'; atEnd: boolean; disabled: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={disabled}
+      className="kit-flat"
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{ padding: 4, border: 'none', background: 'none' }}
+    >
+      <LineIcon kind={kind} size={20} colour={argb(atEnd ? AT_END : 0xff000000)} />
+    </button>
+  );
+}
+
+/** One recommended dish: its picture, name, shelf and sell-out tags, price per unit, and the move icons. */
+export function RecommendDishCard({ row, index, count, controller }: { row: RecommendDishItemModel; index: number; count: number; controller: RecommendDishesController }) {
+  const first = index === 0;
+  const last = index === count - 1;
+  return (
+    <li
+      aria-label={row.productName}
+      onClick={() => void controller.editRecommendTime(index)}
+      style={{ listStyle: 'none', display: 'flex', gap: adaptWidth(20), alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(20), background: '#fff', borderRadius: adaptWidth(12), cursor: 'pointer' }}
+    >
+      <NetImage url={row.productImage} width={adaptWidth(140)} height={adaptWidth(140)} fit="cover" radius={adaptWidth(8)} placeholder="defat" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(10) }}>
+        <div style={{ fontWeight: 'bold', color: '#000', fontSize: adaptText(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.productName}</div>
+        <div style={{ display: 'flex', gap: adaptWidth(10) }}>
+          {row.isUpper === 1 ? <Tag text="已上架" colour={TAG_RED} filled /> : <Tag text="已下架" colour={TAG_RED} filled={false} />}
+          {row.haveSellOut === 1 && <Tag text="已售罄" colour={0xf1f1f1f1} filled={false} />}
+        </div>
+        <div style={{ fontSize: adaptText(26) }}>
+          <span style={{ color: argb(0xfff44336) }}>¥{formatter('penny', row.weigh, row.price)}</span>
+          <span style={{ color: '#000' }}> / {formatter('conversion', row.weigh, row.unit)}</span>
+        </div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: adaptWidth(20) }}>
+        <MoveButton label="上移" kind="up" atEnd={first} disabled={controller.moving} onTap={() => void controller.moveRecommendDish(index, -1)} />
+        <MoveButton label="下移" kind="down" atEnd={last} disabled={controller.moving} onTap={() => void controller.moveRecommendDish(index, 1)} />
+      </div>
+    </li>
+  );
+}
+
+/** "推荐菜品": the recommended dishes in their order, or "暂无数据"; "选择" picks them on the dish list. */
+export function RecommendDishesPage({ controller }: { controller: RecommendDishesController }) {
+  useController(controller);
+  const { rows } = controller;
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="推荐菜品" background={0xffffffff} />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {rows.length === 0 ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          <ul aria-label="推荐菜品列表" style={{ margin: 0, padding: 0 }}>
+            {rows.map((row, index) => (
+              <RecommendDishCard key={row.resourceId || index} row={row} index={index} count={rows.length} controller={controller} />
+            ))}
+          </ul>
+        )}
+      </div>
+      <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
+        <AppButton text="选择" fontSize={adaptText(30)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} stretch height={adaptWidth(88)} onTap={() => void controller.chooseDishes()} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,67 @@
+import { DISH_LIST_ROUTE, loadRecommendDishes } from '@/catalogue/services';
+import { logInfo } from '@/core/log';
+import { appNavigator } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { reportFailure } from '@/kit';
+import { RECOMMEND_TIME_ROUTE } from '../../permissions';
+import { ActionGate } from '../../shared/action-gate';
+import type { RecommendDishItemModel } from '../recommend-dish';
+import { moveDishesRecommend } from '../recommend-configure';
+
+/** "推荐菜品": the recommended dishes in their order, moving them, and the ways to their times and to the dish list. */
+export class RecommendDishesController extends Controller {
+  rows: RecommendDishItemModel[] = [];
+  /** The rows' product ids in row order: the dish list opens with them chosen. */
+  selectedIds: string[] = [];
+  private readonly gate = new ActionGate();
+
+  start(): void {
+    void this.reload();
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** The rows; a failed load has been shown and keeps them. */
+  async reload(): Promise<void> {
+    try {
+      await loadRecommendDishes(this);
+    } catch (e) {
+      reportFailure(e, { event: 'recommended dishes not loaded' });
+    }
+  }
+
+  get moving(): boolean {
+    return this.gate.isRunning('move');
+  }
+
+  /** Move up (-1) or down (+1): the row takes its neighbour's place and the list reloads; the ends do nothing. */
+  async moveRecommendDish(index: number, step: -1 | 1): Promise<void> {
+    const row = this.rows[index];
+    const target = this.rows[index + step];
+    if (!row || !target) return;
+    const run = this.gate.run('move', { event: 'recommended dish not moved', resourceId: row.resourceId }, async () => {
+      await moveDishesRecommend({ resourceId: row.resourceId, targetResourceId: target.resourceId });
+      await this.reload();
+    });
+    this.update();
+    await run;
+    this.update();
+  }
+
+  /** A card: its service times open, and the list reloads when they are left. */
+  async editRecommendTime(index: number): Promise<void> {
+    const row = this.rows[index];
+    if (!row) return;
+    logInfo(`index-----------${index}`);
+    await appNavigator().open(RECOMMEND_TIME_ROUTE, { resourceId: row.resourceId });
+    if (!this.isDisposed) void this.reload();
+  }
+
+  /** "选择": the dish list opens with the recommended dishes chosen; the list reloads when it is left. */
+  async chooseDishes(): Promise<void> {
+    await appNavigator().open(DISH_LIST_ROUTE, { type: 'recommend', selectDishes: [...this.selectedIds] });
+    if (!this.isDisposed) void this.reload();
+  }
+}

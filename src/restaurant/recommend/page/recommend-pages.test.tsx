@@ -1,0 +1,167 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { RecommendDishesController } from './recommend-dishes-controller';
+import { RecommendDishesPage } from './RecommendDishesPage';
+import { RecommendTimeController, TIMES_NOT_LOADED_MESSAGE } from './recommend-time-controller';
+import { RecommendTimePage } from './RecommendTimePage';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(() => settle(80));
+beforeEach(async () => {
+  await standIn.reset(10001);
+  session();
+});
+
+const RECOMMEND = '/qvmt-cds-server/dishesRecommend';
+const own = (path: string) => standIn.bodies(`${RECOMMEND}${path}`).map(ownFields);
+const LIST = '/b2c-oms-server/restaurantDishes/selectRecommendDishes';
+type Dishes = Record<string, { recommend: number[] }>;
+
+async function listPage() {
+  const controller = new RecommendDishesController();
+  render(<RecommendDishesPage controller={controller} />);
+  await act(() => controller.reload());
+  return controller;
+}
+
+const names = () => within(screen.getByRole('list', { name: '推荐菜品列表' })).getAllByRole('listitem').map((card) => card.getAttribute('aria-label'));
+
+describe('the recommended dishes', () => {
+  it('show each dish with its shelf tag and price per unit, in the reply\'s order', async () => {
+    const controller = await listPage();
+    expect(names()).toEqual(['宫保鸡丁', '水煮鱼', '红烧排骨', '双人川味套餐', '回锅肉', '夫妻肺片', '口水鸡', '扬州炒饭', '西湖牛肉羹', '鲜榨橙汁']);
+    expect(screen.getByRole('listitem', { name: '宫保鸡丁' }).textContent).toContain('已上架¥38 / 份');
+    expect(controller.selectedIds.slice(0, 3)).toEqual(['700001', '700005', '700008']);
+  });
+
+  it.each<[string, number, string, { resourceId: string; targetResourceId: string }[]]>([
+    ['上移', 0, '宫保鸡丁', []],
+    ['下移', 9, '鲜榨橙汁', []],
+    ['上移', 1, '水煮鱼', [{ resourceId: 'RES700005', targetResourceId: 'RES700001' }]],
+    ['下移', 0, '宫保鸡丁', [{ resourceId: 'RES700001', targetResourceId: 'RES700005' }]],
+  ])('"%s" of card %i (%s) sends %j', async (button, _index, name, moves) => {
+    await listPage();
+    await userEvent.click(within(screen.getByRole('listitem', { name })).getByRole('button', { name: button }));
+    await settle(150);
+    expect(own('/moveDishesRecommend')).toEqual(moves);
+    if (moves.length) expect(names().slice(0, 2)).toEqual(['水煮鱼', '宫保鸡丁']);
+  });
+
+  it('does not reload after a failed move', async () => {
+    const controller = await listPage();
+    standIn.platform.state.faults.set(`${RECOMMEND}/moveDishesRecommend`, { kind: 'status', status: 500, times: 1 });
+    await act(() => controller.moveRecommendDish(1, -1));
+    expect(standIn.bodies(LIST)).toHaveLength(1);
+    expect(controller.moving).toBe(false);
+  });
+
+  it('shows "暂无数据" without recommended dishes, and "选择" still opens the dish list, with nothing chosen, reloading after it', async () => {
+    standIn.data<Dishes>('dishes')['10001'].recommend = [];
+    const navigator = ScriptedNavigator.install();
+    const controller = await listPage();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    const choosing = controller.chooseDishes();
+    expect(navigator.opened).toEqual([{ name: '/manage/goodsList', args: { type: 'recommend', selectDishes: [] } }]);
+    navigator.closeTop();
+    await act(() => choosing);
+    await settle();
+    expect(standIn.bodies(LIST)).toHaveLength(2);
+  });
+
+  it('opens a card\'s service times by its entry, and reloads when they are left', async () => {
+    const navigator = ScriptedNavigator.install();
+    await listPage();
+    await userEvent.click(screen.getByText('红烧排骨'));
+    expect(navigator.opened).toEqual([{ name: '/manage/operation/recommendDishes/editTime', args: { resourceId: 'RES700008' } }]);
+    navigator.closeTop();
+    await settle(120);
+    expect(standIn.bodies(LIST)).toHaveLength(2);
+  });
+
+  it('keeps the rows after a failed reload', async () => {
+    const controller = await listPage();
+    standIn.platform.state.faults.set(LIST, { kind: 'status', status: 500, times: 1 });
+    await act(() => controller.reload());
+    expect(controller.rows).toHaveLength(10);
+    expect(standIn.shown.toasts).toHaveLength(1);
+  });
+});
+
+describe('the service-time editor', () => {
+  async function editor(resourceId: string) {
+    let closed = 0;
+    const controller = new RecommendTimeController(resourceId, () => (closed += 1));
+    render(<RecommendTimePage controller={controller} />);
+    await act(() => controller.loadRecommendDishesConfigure());
+    return { controller, closed: () => closed };
+  }
+
+  it('opens the stored times split at "|", "*" as none', async () => {
+    const { controller } = await editor('RES700201');
+    expect(controller.formData).toEqual({
+      serviceDayTimes: ['11:00-12:00', '12:00-13:00'],
+      serviceWeekDays: ['00-00', '01-01', '02-02', '03-03', '04-04'],
+      serviceMonthDays: [],
+    });
+    expect(screen.getByText('11:00-12:00 +1')).toBeTruthy();
+    expect(screen.getByText('星期一 +4')).toBeTruthy();
+  });
+
+  it('saves the chosen times joined by "|" and an empty row as "*", then leaves with "操作成功"', async () => {
+    const { controller, closed } = await editor('RES700028');
+    Object.assign(controller.formData, { serviceDayTimes: ['18:00-19:00', '11:00-12:00'], serviceMonthDays: [] });
+    await act(() => controller.saveRecommendTime());
+    expect(own('/editDishesConfigure')).toEqual([{ resourceId: 'RES700028', serviceDayTimes: '18:00-19:00|11:00-12:00', serviceWeekDays: '*', serviceMonthDays: '*' }]);
+    expect(toastsOnScreen()).toEqual(['操作成功']);
+    expect(closed()).toBe(1);
+  });
+
+  it('sends an empty stored time back empty, not "*"', async () => {
+    standIn.data<{ times: Record<string, Record<string, unknown>> }>('dish-recommend').times['10001'].RES700008 = { serviceDayTimes: '', serviceWeekDays: '*', serviceMonthDays: '*' };
+    const { controller } = await editor('RES700008');
+    expect(controller.formData.serviceDayTimes).toEqual(['']);
+    await act(() => controller.saveRecommendTime());
+    expect(own('/editDishesConfigure')[0]).toMatchObject({ serviceDayTimes: '', serviceWeekDays: '*' });
+  });
+
+  it('refuses to save over times it could not read, and saves after a successful retry', async () => {
+    standIn.platform.state.faults.set(`${RECOMMEND}/getDishesConfigure`, { kind: 'status', status: 500, times: 1 });
+    const { controller, closed } = await editor('RES700001');
+    expect(screen.getByRole('alert').textContent).toContain('重新加载');
+    await act(() => controller.saveRecommendTime());
+    expect(toastsOnScreen()).toContain(TIMES_NOT_LOADED_MESSAGE);
+    expect(own('/editDishesConfigure')).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle(120);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => controller.saveRecommendTime());
+    expect(own('/editDishesConfigure')).toEqual([
+      { resourceId: 'RES700001', serviceDayTimes: '11:00-12:00|12:00-13:00|17:00-18:00|18:00-19:00', serviceWeekDays: '*', serviceMonthDays: '*' },
+    ]);
+    expect(closed()).toBe(1);
+  });
+
+  it('empties a cleared row', async () => {
+    const { controller } = await editor('RES700201');
+    await userEvent.click(screen.getAllByRole('button', { name: '清除' })[0]);
+    expect(controller.formData.serviceDayTimes).toEqual([]);
+  });
+
+  it('deletes the dish from the recommendation after "确定删除?", without a toast of its own', async () => {
+    const { controller, closed } = await editor('RES700005');
+    act(() => void controller.deleteRecommendDish());
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await settle(150);
+    expect(own('/deleteDishesRecommend')).toEqual([{ resourceId: 'RES700005' }]);
+    expect(toastsOnScreen()).toEqual([]);
+    expect(closed()).toBe(1);
+    expect(standIn.data<Dishes>('dishes')['10001'].recommend).not.toContain(700005);
+  });
+});
