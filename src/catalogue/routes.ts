@@ -11,27 +11,23 @@ const dishPages = () => import('./dishes/dish-pages');
 export const catalogueRoutes: RouteTable = [
   {
     name: DishPageRoute.list,
-    title: 'DishesPage',
     permission: DISH_LIST_RIGHT,
     includeIndustry: [RESTAURANT_INDUSTRY],
     load: () => dishPages().then((m) => m.buildDishesPage),
   },
   {
     name: DishPageRoute.addEdit,
-    title: 'AddDishesPage',
     permission: PRODUCT_CHANGE_RIGHT,
     includeIndustry: [RESTAURANT_INDUSTRY],
     load: () => dishPages().then((m) => m.buildAddDishesPage),
   },
   {
     name: DishPageRoute.cookList,
-    title: 'CookListPage',
     permission: PRODUCT_CHANGE_RIGHT,
     load: () => dishPages().then((m) => m.buildCookListPage),
   },
   {
     name: DishPageRoute.normalList,
-    title: 'NormalListPage',
     permission: PRODUCT_CHANGE_RIGHT,
     load: () => dishPages().then((m) => m.buildNormalListPage),
   },

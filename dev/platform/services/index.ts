@@ -24,6 +24,8 @@ import { orderPayFamily, specialOrderPayFamily } from './order-pay';
 import { passwordResetFamily } from './password-reset';
 import { personalizationFamily } from './personalization';
 import { purchaseFamily } from './purchase';
+import { requisitionOrderFamily } from './requisition-orders';
+import { requisitionFamily } from './requisitions';
 import { restaurantDevicesFamily } from './restaurant-devices';
 import { restaurantKitchensFamily } from './restaurant-kitchens';
 import { restaurantOrders } from './restaurant-orders';
@@ -95,6 +97,8 @@ const families: Family[] = [
   appVersionFamily,
   passwordResetFamily,
   scanCodeFamily,
+  requisitionFamily,
+  requisitionOrderFamily,
   restaurantRoomsFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,

@@ -8,6 +8,7 @@ import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
 import { restaurantOrderRoutes, takeoutMallRoutes } from '@/orders/screens';
 import { memberRoutes } from '@/member/routes';
 import { reportRoutes } from '@/report/screens';
+import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { settingsRoutes } from '@/settings/routes';
 import { sampleRoutesForE2e } from '../e2e';
@@ -35,6 +36,7 @@ function appRouteTables(): RouteTable[] {
     catalogueRoutes,
     restaurantOrderRoutes,
     takeoutMallRoutes,
+    purchaseRoutes,
     memberRoutes,
     restaurantRoutes,
     settingsRoutes,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteConditions, RouteEntry } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTest } from '../session';
+import { purchaseRoutes } from '@/purchase';
 import { reportRoutes } from '@/report/screens';
 import { settingsRoutes } from '@/settings/routes';
 import { canOpenRoute } from './route-access';
@@ -54,6 +55,28 @@ describe('canOpenRoute', () => {
     signIn({ isAdmin: false, permissions: [] });
     expect(canOpenRoute(route('/manage/logpage'))).toBe(true);
     expect(canOpenRoute(route('/manage/orderList', { permission: 'qmx:order:list' }))).toBe(false);
+  });
+
+  describe('the purchasing routes', () => {
+    const HEAD_OFFICE = { shopId: 10000, industry: 'NO0002', chainId: 'CH8001' };
+    const BRANCH = { shopId: 10003, industry: 'NO0002', chainId: 'CH8001', pId: '10000' };
+    const RESTAURANT_BRANCH = { shopId: 10005, industry: 'NO0010', chainId: 'CH8001', pId: '10000' };
+    const purchaseRoute = (name: string) => purchaseRoutes.find((entry) => entry.name === name)!;
+    const REQUISITION_PAGES = ['preordainList', 'preordainDetail', 'addPreordain', 'sendPreordain'].map((p) => `/manage/purchase/preordain/${p}`);
+    const ORDER_PAGES = ['requestOrdersList', 'requestOrdersDetail'].map((p) => `/manage/purchase/preordain/${p}`);
+
+    it.each<[string, JsonMap, JsonMap, boolean, boolean]>([
+      ['the head office', { isAdmin: true }, HEAD_OFFICE, false, true],
+      ['a branch', { isAdmin: true }, BRANCH, true, false],
+      ['a restaurant branch', { isAdmin: true }, RESTAURANT_BRANCH, false, false],
+      ['a shop outside a chain', { isAdmin: true }, { shopId: 10002, industry: 'NO0001' }, false, false],
+      ['the head office without the requisition-order right', { isAdmin: false, permissions: ['qmx:products:preordain:list'] }, HEAD_OFFICE, false, false],
+      ['a branch without the requisition right', { isAdmin: false, permissions: ['qmx:products:requestOrders:list'] }, BRANCH, false, false],
+    ])('opens the requisition pages and the requisition-order pages by name for %s as their menu entries allow', (_case, role, shop, requisitions, orders) => {
+      signIn(role, shop);
+      expect(REQUISITION_PAGES.map((name) => canOpenRoute(purchaseRoute(name)))).toEqual(REQUISITION_PAGES.map(() => requisitions));
+      expect(ORDER_PAGES.map((name) => canOpenRoute(purchaseRoute(name)))).toEqual(ORDER_PAGES.map(() => orders));
+    });
   });
 
   describe('the report routes', () => {

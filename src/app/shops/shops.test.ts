@@ -128,6 +128,16 @@ describe('switchShop', () => {
     expect(received(SETTINGS_PATH)).toHaveLength(0);
   });
 
+  it('drops the stored purchase cart when another shop becomes current, and keeps it for the same shop', async () => {
+    const cart = JSON.stringify([{ id: '700001', count: 2, base: 350 }]);
+    await switchShop(h.session, restaurant());
+    h.container.set('purchase', cart);
+    await switchShop(h.session, restaurant());
+    expect(h.container.get('purchase')).toBe(cart);
+    await switchShop(h.session, retail());
+    expect(h.container.has('purchase')).toBe(false);
+  });
+
   it('refuses a shop that is not loaded (id 0) without asking the platform', async () => {
     await expect(switchShop(h.session, new ShopModel())).rejects.toThrow('shopId 不能为 0');
     expect(received(ROLE_PERMISSION_PATH)).toHaveLength(0);
@@ -139,6 +149,7 @@ describe('logoutToLogin', () => {
     localStorage.setItem('another.app', 'kept');
     await switchShop(h.session, restaurant());
     h.container.set('loginUserName', 'demo');
+    h.container.set('purchase', JSON.stringify([{ id: '700001', count: 2 }]));
     logoutToLogin(h.session, h.navigator);
     expect(h.storedKeys()).toEqual(['first', 'loginUserName']);
     expect(h.container.get('first')).toBe('first');

@@ -1,6 +1,7 @@
 import { logInfo } from '@/core/log';
 import { writeConfig, writeStorage } from '@/core/storage';
-import { SessionConfigKeys, SessionKeys, type RoleInfoModel, type SessionController, type ShopModel } from '../session';
+import { forgetStoredPurchaseCart } from '@/purchase';
+import { SessionConfigKeys, SessionKeys, readStoredMap, type RoleInfoModel, type SessionController, type ShopModel } from '../session';
 import { shopSettingController, type ShopSettingController } from '../shop-settings';
 import { RolePermissionRequest, queryRolePermission } from './shop-requests';
 
@@ -8,8 +9,10 @@ import { RolePermissionRequest, queryRolePermission } from './shop-requests';
  * Makes a shop current (the session's selected shop when none is given):
  * fetches the user's role there, then stores the shop ("selectedShop",
  * "selectShop", "posShopId", "posId") and the role ("roleInfo"), and reloads
- * the shop's settings. A failed role query changes nothing and is raised; a
- * failed settings query leaves the switch done with the settings marked stale.
+ * the shop's settings. Another shop than the one stored drops the stored
+ * purchase cart (it holds the other shop's goods and cost prices). A failed
+ * role query changes nothing and is raised; a failed settings query leaves
+ * the switch done with the settings marked stale.
  * When a later switch began meanwhile, or a sign-out or a new sign-in came,
  * this one stores nothing.
  */
@@ -26,6 +29,7 @@ export async function switchShop(
     return role;
   }
   const shopJson = shop.toJson();
+  if (storedShopId() !== shop.shopId) forgetStoredPurchaseCart();
   writeStorage(SessionKeys.selectedShop, shopJson);
   writeStorage(SessionKeys.selectShop, shopJson);
   writeConfig(SessionConfigKeys.posShopId, String(shop.shopId));
@@ -34,6 +38,11 @@ export async function switchShop(
   session.selectShop(shop, role);
   await settings.reloadShopSettings(shop.shopId);
   return role;
+}
+
+/** The "shopId" of the stored shop; undefined when none is stored. */
+function storedShopId(): unknown {
+  return readStoredMap(SessionKeys.selectedShop)?.shopId;
 }
 
 /** Waits for `switchShop` with that shop; no result. */

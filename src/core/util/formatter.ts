@@ -1,4 +1,5 @@
-import { fenToYuan, gramToKg, kgToGram, MAX_EXACT_AMOUNT, yuanToFen } from './decimal';
+import { fenToYuan, gramToKg, MAX_EXACT_AMOUNT } from './decimal';
+import { checkType, checkValue } from './formatter-checks';
 import { convertUnitPrice, convertWeight, currentWeighUnitSettings, gramsPerWeighUnit, weighUnitDecimals, weighUnitLabel } from './weigh-unit';
 
 /**
@@ -8,28 +9,10 @@ import { convertUnitPrice, convertWeight, currentWeighUnitSettings, gramsPerWeig
  */
 
 export const FORMATTER_TYPES = ['date', 'dime', 'gram', 'penny', 'status', 'text', 'duration', 'conversion'] as const;
-export const BACK_FORMATTER_TYPES = ['gram', 'penny', 'text'] as const;
 export type FormatterType = (typeof FORMATTER_TYPES)[number];
-export type BackFormatterType = (typeof BACK_FORMATTER_TYPES)[number];
 export type FormatterValue = number | string | null | undefined;
-
-function typeName(value: unknown): string {
-  if (Array.isArray(value)) return 'Array';
-  if (typeof value === 'object' && value !== null) return value.constructor?.name ?? 'Object';
-  return typeof value;
-}
-
-function checkValue(fn: string, value: unknown): asserts value is number | string {
-  if (typeof value !== 'number' && typeof value !== 'string') {
-    throw new TypeError(`${fn}() 函数的 value 参数仅支持 String 或 num 类型，不支持 ${typeName(value)}`);
-  }
-}
-
-function checkType<T extends string>(fn: string, types: readonly T[], type: string): asserts type is T {
-  if (!(types as readonly string[]).includes(type)) {
-    throw new TypeError(`${fn}() 函数的 type 参数仅支持 [${types.join(', ')}]，不支持 ${type}`);
-  }
-}
+// Kept in a module of its own, so a start-up that only shows values does not load the reading back.
+export { BACK_FORMATTER_TYPES, backFormatter, type BackFormatterType } from './back-formatter';
 
 /** A whole, non-negative number of grams that a double divides exactly enough for three decimals. */
 const WHOLE_GRAMS = /^\d{1,12}$/;
@@ -65,27 +48,6 @@ export function formatter(type: FormatterType, weighUnit: boolean, value?: Forma
     return weighUnit ? convertWeight(currentWeighUnitSettings(), kg, 'text') : kg;
   }
   if (type === 'conversion' && weighUnit) return weighUnitLabel(currentWeighUnitSettings());
-  return text;
-}
-
-/**
- * The stored value (text of fen or grams) of an input text: "penny" yuan to fen,
- * "gram" kilograms to grams; with the flag on the input is in the shop's unit first.
- * No value or the empty text gives the empty text.
- */
-export function backFormatter(type: BackFormatterType, weighUnit: boolean, value?: FormatterValue): string {
-  if (value === null || value === undefined || value === '') return '';
-  checkValue('backFormatter', value);
-  checkType('backFormatter', BACK_FORMATTER_TYPES, type);
-  const text = String(value);
-  if (type === 'penny') {
-    const yuan = weighUnit ? convertUnitPrice(currentWeighUnitSettings(), text, 'text', 'backToNormal') : text;
-    return yuanToFen(yuan);
-  }
-  if (type === 'gram') {
-    const kg = weighUnit ? convertWeight(currentWeighUnitSettings(), text, 'text', 'backToNormal') : text;
-    return kgToGram(kg);
-  }
   return text;
 }
 

@@ -16,3 +16,4 @@ export * from './menu-grid';
 export * from './search-filter-bar';
 export * from './menu-list-tile';
 export * from './page-load-state';
+export * from './sending';

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleBackPress, openOverlayCount } from '../overlay';
-import { showConfirmDialog, showTipDialog, showTwoButtonDialog, buildSectionTitle } from './dialogs';
+import { showConfirmDialog, showTipDialog, buildSectionTitle } from './dialogs';
+import { showTwoButtonDialog } from './two-button-dialog';
 import { render } from '@testing-library/react';
 
 describe('showConfirmDialog', () => {
@@ -116,6 +117,15 @@ describe('showTwoButtonDialog and showTipDialog', () => {
     showTwoButtonDialog(onConfirm, '审核通过？', true, '拒绝', () => {}, '通过', '审核');
     await userEvent.click(await screen.findByRole('button', { name: '通过' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a two-button dialog open on confirm when asked, for the callback to close it', async () => {
+    let dialog: { close(): void } | undefined;
+    showTwoButtonDialog((handle) => (dialog = handle), '审核通过？', false, '拒绝', () => {}, '通过', '审核');
+    await userEvent.click(await screen.findByRole('button', { name: '通过' }));
+    expect(openOverlayCount()).toBe(1);
+    act(() => dialog!.close());
+    await waitFor(() => expect(openOverlayCount()).toBe(0));
   });
 
   it('shows a tip dialog without buttons, closed by a tap outside', async () => {

@@ -1,35 +1,9 @@
 import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
-import { openOverlay, type OverlayControl } from '../overlay';
-import { DialogBox, DialogText, type DialogBoxProps } from './DialogBox';
-
-/** Shows a box centred over the dimmed barrier of the kit's dialogs. */
-function CentredDialog({
-  control,
-  dismissible,
-  box,
-}: {
-  control: OverlayControl<undefined>;
-  dismissible: boolean;
-  box: DialogBoxProps;
-}) {
-  return (
-    <CenterPopup
-      visible={control.visible}
-      closeOnMaskClick={dismissible}
-      onClose={() => control.close()}
-      afterClose={control.afterClose}
-      maskStyle={{ background: argb(KitColours.dialogBarrier) }}
-      bodyStyle={{ background: 'transparent', borderRadius: 0 }}
-      style={{ '--min-width': '0px', '--max-width': '100vw' }}
-    >
-      <DialogBox {...box} />
-    </CenterPopup>
-  );
-}
+import { openOverlay } from '../overlay';
+import { CentredDialog, contentOf } from './centred-dialog';
 
 export interface ConfirmDialogOptions {
   /** Shown as the content when not empty; the content control is then ignored. */
@@ -48,12 +22,6 @@ export interface ConfirmDialogOptions {
 /** An open dialog that a callback may close itself. */
 export interface DialogHandle {
   close(): void;
-}
-
-function contentOf(text: string, control: ReactNode | ((dialog: DialogHandle) => ReactNode), dialog?: DialogHandle): ReactNode {
-  if (text) return <DialogText text={text} />;
-  if (typeof control === 'function') return dialog ? control(dialog) : undefined;
-  return control ?? undefined;
 }
 
 /**
@@ -83,7 +51,7 @@ export function showConfirmDialog(
         dismissible={false}
         box={{
           title,
-          content: contentOf(content, contentControl, { close: () => control.close() }),
+          content: contentOf(content, typeof contentControl === 'function' ? contentControl({ close: () => control.close() }) : contentControl),
           linkText,
           onLink: onLinkTap,
           buttons: {
@@ -103,45 +71,6 @@ export function showConfirmDialog(
     ),
   });
   return handle.closed.then(() => undefined);
-}
-
-/** The same box with positional arguments; a tap outside and the back action close it. */
-export function showTwoButtonDialog(
-  onConfirm: () => void,
-  content: string,
-  closeOnConfirm: boolean,
-  cancelText: string,
-  onCancel: () => void,
-  confirmText: string,
-  title: string,
-  { contentControl }: { contentControl?: ReactNode } = {},
-): void {
-  openOverlay<undefined>({
-    kind: 'dialog',
-    closeOnBack: true,
-    render: (control) => (
-      <CentredDialog
-        control={control}
-        dismissible
-        box={{
-          title,
-          content: contentOf(content, contentControl),
-          buttons: {
-            cancelLabel: cancelText,
-            confirmLabel: confirmText,
-            onCancel: () => {
-              control.close();
-              onCancel();
-            },
-            onConfirm: () => {
-              if (closeOnConfirm) control.close();
-              onConfirm();
-            },
-          },
-        }}
-      />
-    ),
-  });
 }
 
 /** A title and any content, without buttons; a tap outside and the back action close it. */

@@ -1,4 +1,5 @@
-export { showConfirmDialog, showTwoButtonDialog, showTipDialog, showFigureTip, SectionTitle, buildSectionTitle } from './dialogs';
+export { showConfirmDialog, showTipDialog, showFigureTip, SectionTitle, buildSectionTitle } from './dialogs';
+export { showTwoButtonDialog } from './two-button-dialog';
 export type { ConfirmDialogOptions, DialogHandle } from './dialogs';
 export { DialogBox, DialogText } from './DialogBox';
 export type { DialogBoxProps, DialogButtons } from './DialogBox';

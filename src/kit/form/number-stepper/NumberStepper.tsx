@@ -21,6 +21,8 @@ export interface NumberStepperProps {
   showButtons?: boolean;
   /** Called on every typed change. */
   onInput?: (value: number) => void;
+  /** Called on every typed change with the text as it stands (the empty text too), for owners that judge the text itself. */
+  onInputText?: (text: string) => void;
   /** Accessible name of the number box. */
   label?: string;
 }
@@ -64,6 +66,7 @@ export function NumberStepper({
   disabled = false,
   showButtons = true,
   onInput,
+  onInputText,
   label,
 }: NumberStepperProps) {
   const [value, setValue] = useState(initialValue);
@@ -96,6 +99,7 @@ export function NumberStepper({
     const number = String(reported) === '' ? min : Number(next);
     setValue(number);
     onInput?.(number);
+    onInputText?.(next);
   };
   const blurred = () => {
     settle(Math.min(Math.max(value, min), max));

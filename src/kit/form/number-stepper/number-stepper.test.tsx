@@ -54,6 +54,17 @@ describe('NumberStepper', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('hands the typed text as it stands, the trailing point and the empty field included', async () => {
+    const onInputText = vi.fn();
+    const { box } = setup({ value: 1, editable: true, allowDecimal: true, decimals: 3, onInputText });
+    await userEvent.clear(box());
+    expect(onInputText).toHaveBeenLastCalledWith('');
+    await userEvent.type(box(), '2.');
+    expect(onInputText).toHaveBeenLastCalledWith('2.');
+    await userEvent.type(box(), '0');
+    expect(onInputText).toHaveBeenLastCalledWith('2.0');
+  });
+
   it('keeps a typed 50 above the bound until the field loses the focus', async () => {
     const { onChange, box } = setup({ value: 1, editable: true });
     await userEvent.clear(box());

@@ -1,0 +1,2 @@
+export { GoodsCard } from './GoodsCard';
+export type { GoodsCardGoods, GoodsCardProps } from './GoodsCard';

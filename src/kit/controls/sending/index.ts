@@ -1,0 +1,1 @@
+export { SendingController } from './sending-controller';

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import { KitColours, argb } from '@/kit/tokens';
+import type { OverlayControl } from '../overlay';
+import { DialogBox, DialogText, type DialogBoxProps } from './DialogBox';
+
+/** Shows a box centred over the dimmed barrier of the kit's dialogs. */
+export function CentredDialog({
+  control,
+  dismissible,
+  box,
+}: {
+  control: OverlayControl<undefined>;
+  dismissible: boolean;
+  box: DialogBoxProps;
+}) {
+  return (
+    <CenterPopup
+      visible={control.visible}
+      closeOnMaskClick={dismissible}
+      onClose={() => control.close()}
+      afterClose={control.afterClose}
+      maskStyle={{ background: argb(KitColours.dialogBarrier) }}
+      bodyStyle={{ background: 'transparent', borderRadius: 0 }}
+      style={{ '--min-width': '0px', '--max-width': '100vw' }}
+    >
+      <DialogBox {...box} />
+    </CenterPopup>
+  );
+}
+
+/** The content text as the dialog's text when not empty, else the content control. */
+export function contentOf(text: string, control: ReactNode): ReactNode {
+  if (text) return <DialogText text={text} />;
+  return control ?? undefined;
+}

@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/core/log';
+import { KeyValueContainer, memoryBackend, readStorage, setDefaultContainer, writeStorage } from '@/core/storage';
+import {
+  PURCHASE_CART_KEY,
+  applyStoredPurchaseCart,
+  clearStoredPurchaseCart,
+  forgetStoredPurchaseCart,
+  loadStoredPurchaseCart,
+  saveStoredPurchaseCart,
+  type PurchaseCartRow,
+  type PurchaseCartSelection,
+} from './index';
+
+const logs: string[] = [];
+beforeEach(() => {
+  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+  logs.length = 0;
+  setLogSink({ write: (_level, message) => void logs.push(String(message)) });
+});
+
+function row(id: string, over: Partial<PurchaseCartRow> = {}): PurchaseCartRow {
+  return {
+    id,
+    imgSrc: '',
+    name: `商品${id}`,
+    barcode: `69${id}`,
+    total: 10,
+    unit: '瓶',
+    price: 350,
+    base: 210,
+    isSelect: false,
+    productId: id,
+    saleMenuItemId: id,
+    skuId: id,
+    isweighing: false,
+    ...over,
+  };
+}
+
+function page(rows: PurchaseCartRow[], selected: PurchaseCartRow[] = []): PurchaseCartSelection {
+  return { rows, selected, allSelected: false };
+}
+
+describe('the stored purchase cart', () => {
+  it('is an empty cart while nothing is stored, and logs nothing then', () => {
+    expect(loadStoredPurchaseCart()).toEqual([]);
+    expect(logs).toEqual([]);
+  });
+
+  it('stores the JSON text of the rows and reads them back, logging what it read', () => {
+    saveStoredPurchaseCart([row('1', { count: 2, isSelect: true })]);
+    const text = readStorage(PURCHASE_CART_KEY, 'text')!;
+    expect(JSON.parse(text)).toEqual([row('1', { count: 2, isSelect: true })]);
+    expect(loadStoredPurchaseCart()).toEqual([row('1', { count: 2, isSelect: true })]);
+    expect(logs).toEqual([`内存里面的进货购物车${text}`]);
+  });
+
+  it('is the JSON text of an empty list once cleared, and gone once forgotten', () => {
+    saveStoredPurchaseCart([row('1')]);
+    clearStoredPurchaseCart();
+    expect(readStorage(PURCHASE_CART_KEY, 'text')).toBe('[]');
+    forgetStoredPurchaseCart();
+    expect(readStorage(PURCHASE_CART_KEY, 'text')).toBeUndefined();
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a stored list instead of its text', [{ id: '1' }], []],
+    ['a text that is no JSON', '[{"id":', []],
+    ['JSON that is no list', '{"id":"1"}', []],
+    ['a list with entries that are no rows', '[{"id":"1","count":2},3,null,"x"]', [{ id: '1', count: 2 }]],
+  ])('reads %s as what it can hold of rows', (_case, stored, expected) => {
+    writeStorage(PURCHASE_CART_KEY, stored);
+    expect(loadStoredPurchaseCart()).toEqual(expected);
+  });
+});
+
+describe('applyStoredPurchaseCart', () => {
+  it('checks nothing and keeps the selection when nothing is stored', () => {
+    const picked = row('9', { isSelect: true, count: 3 });
+    const state = page([row('1'), row('2')], [picked]);
+    applyStoredPurchaseCart(state);
+    expect(state.rows.map((r) => r.isSelect)).toEqual([false, false]);
+    expect(state.selected).toEqual([picked]);
+    expect(state.allSelected).toBe(false);
+  });
+
+  it('checks the stored rows at their stored count; two loaded rows of one id are both checked, the first joins once', () => {
+    const rows = [row('1'), row('2'), row('1'), row('3')];
+    const state = page(rows);
+    applyStoredPurchaseCart(state, [
+      { id: '1', count: 2.5 },
+      { id: '1', count: 9 },
+      { id: '3', count: '4' },
+    ]);
+    expect(rows.map((r) => [r.isSelect, r.count])).toEqual([
+      [true, 2.5],
+      [false, undefined],
+      [true, 2.5],
+      [true, '4'],
+    ]);
+    expect(state.selected).toEqual([rows[0], rows[3]]);
+    expect(state.selected[0]).toBe(rows[0]);
+    expect(state.allSelected).toBe(false);
+  });
+
+  it('re-applies the stored counts to the rows of earlier pages on every load', () => {
+    const first = row('1');
+    const state = page([first]);
+    applyStoredPurchaseCart(state, [{ id: '1', count: 2 }]);
+    first.count = 7;
+    state.rows.push(row('2'));
+    applyStoredPurchaseCart(state, [{ id: '1', count: 2 }]);
+    expect(first.count).toBe(2);
+    expect(state.selected).toEqual([first]);
+  });
+
+  it.each<[string, PurchaseCartRow[], boolean]>([
+    ['every row stored', [row('1'), row('2')], true],
+    ['one row neither stored nor checked', [row('1'), row('4')], false],
+    ['a row checked on the page and the other stored', [row('1'), row('5', { isSelect: true })], true],
+    ['no rows', [], false],
+  ])('sets "全选" with %s', (_case, rows, expected) => {
+    const state = page(rows);
+    applyStoredPurchaseCart(state, [{ id: '1', count: 1 }, { id: '2', count: 1 }]);
+    expect(state.allSelected).toBe(expected);
+  });
+
+  it('gives a stored row without a count one piece, and matches ids strictly', () => {
+    const rows = [row('1'), row('2')];
+    const state = page(rows);
+    applyStoredPurchaseCart(state, [{ id: '1' }, { id: 2, count: 5 }]);
+    expect(rows.map((r) => [r.isSelect, r.count])).toEqual([
+      [true, 1],
+      [false, undefined],
+    ]);
+  });
+
+  it('reads the stored cart itself when given none', () => {
+    saveStoredPurchaseCart([row('2', { count: 6 })]);
+    const state = page([row('1'), row('2')]);
+    applyStoredPurchaseCart(state);
+    expect(state.selected.map((r) => [r.id, r.count])).toEqual([['2', 6]]);
+  });
+});

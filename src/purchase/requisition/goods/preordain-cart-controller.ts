@@ -1,0 +1,272 @@
+import { logInfo } from '@/core/log';
+import { Controller, beginPageLoad, restartList } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
+import { reportFailure, showCenterToast } from '@/kit';
+import { selectShopIdText } from '@/catalogue';
+import { applyStoredPurchaseCart, type PurchaseCartSelection } from '../../orders';
+import { queryPreordainGoodsPage, startPreordain } from '../models/preordain-api';
+import { replenishCategories, type CategorySource } from './category-source';
+import { startPreordainItems, toPreordainCartRows, validatePreordainQuantities, type PreordainCartRow } from './preordain-cart-rows';
+
+/** What a pull of the goods list tells its indicator. */
+export type GoodsPullResult = 'success' | 'noMore' | 'failed';
+
+/** A choice of a filter dropdown. */
+export interface FilterOption {
+  label: string;
+  value: string;
+}
+
+export const GOODS_STATUS_OPTIONS: readonly FilterOption[] = [
+  { label: '上架', value: '1' },
+  { label: '下架', value: '0' },
+];
+export const GOODS_WEIGHING_OPTIONS: readonly FilterOption[] = [
+  { label: '称重商品', value: '1' },
+  { label: '普通商品', value: '0' },
+];
+
+/** The filter map of the goods page: the request keys the search bar writes. */
+export interface PreordainGoodsFilters extends Record<string, unknown> {
+  keyword: string;
+  shopCategoryId?: string | null;
+  status?: string | null;
+  weighing?: string | null;
+}
+
+/** A filter that is set; unset ones (absent, null) send no key. */
+function setFilter(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+/**
+ * The selection of a new requisition, shared by the goods page and the send
+ * page: the loaded goods rows, the filters, the checked rows (one entry per
+ * "id", the same objects as the loaded rows) and the counts typed for them.
+ */
+export class PreordainCartController extends Controller implements PurchaseCartSelection {
+  rows: PreordainCartRow[] = [];
+  /** The next goods page to ask for; it advances only once a page has arrived. */
+  page = 0;
+  noMore = false;
+  selected: PreordainCartRow[] = [];
+  allSelected = false;
+  filters: PreordainGoodsFilters = { keyword: '' };
+  categoryOptions: FilterOption[] = [];
+  /** Why the last goods load failed; none once a load arrived. */
+  loadFailure: string | undefined;
+  /** The requisition is on its way: "保存" is disabled. */
+  sending = false;
+
+  constructor(
+    private readonly categories: CategorySource = replenishCategories,
+    private readonly weighUnit: () => WeighUnitSettings = currentWeighUnitSettings,
+  ) {
+    super();
+  }
+
+  /** The page opened: the first goods page and the categories, neither waiting for the other. */
+  start(): void {
+    void this.loadGoodsPage().catch(() => {});
+    void this.loadCategoryTree();
+  }
+
+  /**
+   * Loads the goods page `page` with the filters. Page 0 replaces the rows,
+   * later pages append; then the selection and the stored purchase cart
+   * check the loaded rows again. A failed load, or an answer a newer load
+   * overtook, changes nothing.
+   */
+  async loadGoodsPage(): Promise<GoodsPullResult> {
+    logInfo(`要货商品关键字：${this.filters.keyword}`);
+    const load = beginPageLoad(this, 'goods');
+    const page = this.page;
+    let reply;
+    try {
+      reply = await queryPreordainGoodsPage({
+        pageNumber: page,
+        pageSize: 20,
+        condition: this.filters.keyword,
+        status: setFilter(this.filters.status),
+        weighing: setFilter(this.filters.weighing),
+        shopCategoryId: setFilter(this.filters.shopCategoryId),
+      });
+    } catch (e) {
+      if (load.isLatest()) {
+        this.loadFailure = reportFailure(e, { event: 'requisition goods not loaded', page });
+        this.update();
+      }
+      throw e;
+    }
+    if (!load.isLatest()) return 'success';
+    const loaded = toPreordainCartRows(reply.set);
+    this.rows = page === 0 ? loaded : [...this.rows, ...loaded];
+    this.page = page + 1;
+    this.noMore = reply.set.length === 0;
+    this.loadFailure = undefined;
+    this.markSelectedGoods();
+    applyStoredPurchaseCart(this);
+    this.update();
+    return this.noMore ? 'noMore' : 'success';
+  }
+
+  /** The categories of the filter; a failure leaves them empty. */
+  async loadCategoryTree(): Promise<void> {
+    try {
+      const nodes = await this.categories(selectShopIdText() ?? '');
+      this.categoryOptions = nodes.map((node) => ({ label: node.name, value: node.shopCategoryId }));
+    } catch (e) {
+      reportFailure(e, { event: 'requisition categories not loaded' });
+    }
+    this.update();
+  }
+
+  /** A search or a filter change: the first page of the new filters, the end of the list forgotten. */
+  search(): Promise<GoodsPullResult> {
+    logInfo({ event: 'requisition goods filters', filters: this.filters });
+    return this.restart();
+  }
+
+  /** Pull down: the first page again. */
+  async refresh(): Promise<GoodsPullResult> {
+    this.page = 0;
+    await this.loadGoodsPage();
+    return 'success';
+  }
+
+  /** The end of the list: the next page. */
+  loadMore(): Promise<GoodsPullResult> {
+    return this.loadGoodsPage();
+  }
+
+  /** A code from the scanner (none when the user came back without one) becomes the keyword; the shelf filter goes. */
+  searchScanned(code: unknown): Promise<GoodsPullResult> {
+    this.filters.keyword = typeof code === 'string' ? code : '';
+    this.filters.status = null;
+    return this.restart();
+  }
+
+  private restart(): Promise<GoodsPullResult> {
+    this.page = 0;
+    this.rows = [];
+    this.noMore = false;
+    restartList(this);
+    this.update();
+    return this.loadGoodsPage();
+  }
+
+  /** Checks or unchecks one row; a checked row starts at one piece and joins the selection once. */
+  selectGoods(row: PreordainCartRow, checked: boolean): void {
+    if (!checked) {
+      this.removeSelection(row.id);
+      return;
+    }
+    row.isSelect = true;
+    row.count = 1;
+    const index = this.selected.findIndex((entry) => entry.id === row.id);
+    if (index >= 0) this.selected[index] = row;
+    else this.selected.push(row);
+    this.allSelected = this.everyRowChecked();
+    this.update();
+  }
+
+  /** Takes the goods of that "id" out of the selection; its loaded rows are unchecked. */
+  removeSelection(id: string): void {
+    for (const row of this.rows) {
+      if (row.id !== id) continue;
+      row.isSelect = false;
+      row.count = 1;
+    }
+    this.selected = this.selected.filter((entry) => entry.id !== id);
+    this.allSelected = false;
+    this.update();
+  }
+
+  /** "全选": every loaded row checked (at one piece) or none; the selection becomes the checked loaded rows. */
+  toggleSelectAll(): void {
+    const checked = !this.allSelected;
+    const ids = new Set<string>();
+    this.selected = [];
+    for (const row of this.rows) {
+      row.isSelect = checked;
+      row.count = 1;
+      if (checked && !ids.has(row.id)) {
+        ids.add(row.id);
+        this.selected.push(row);
+      }
+    }
+    this.allSelected = this.everyRowChecked();
+    this.update();
+  }
+
+  /** Empties the selection. */
+  clearSelection(): void {
+    this.selected = [];
+    for (const row of this.rows) row.isSelect = false;
+    this.allSelected = false;
+    this.update();
+  }
+
+  /** A count typed or confirmed on the send page, for every selected entry of that "id". */
+  setCount(id: string, count: number | string): void {
+    for (const entry of this.selected) if (entry.id === id) entry.count = count;
+    this.update();
+  }
+
+  /** "下一步": the send page can open once goods are selected; otherwise says so. */
+  canGoOn(): boolean {
+    if (this.selected.length > 0) return true;
+    showCenterToast('请选择商品');
+    return false;
+  }
+
+  /**
+   * "保存": checks the counts, then starts the requisition once (no second
+   * start while one is on its way). Answers true once the platform said
+   * success: the selection is then empty. A refused check or a failed start
+   * changes nothing.
+   */
+  async submit(): Promise<boolean> {
+    if (this.sending) return false;
+    const problem = validatePreordainQuantities(this.selected, this.weighUnit());
+    if (problem !== '') {
+      showCenterToast(problem);
+      return false;
+    }
+    this.sending = true;
+    this.update();
+    try {
+      await startPreordain({ items: startPreordainItems(this.selected) });
+    } catch (e) {
+      reportFailure(e, { event: 'requisition not started', goods: this.selected.length });
+      return false;
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+    this.clearSelection();
+    return true;
+  }
+
+  /**
+   * The loaded rows of selected goods are checked again and become the
+   * selection's entries, keeping the counts typed for them.
+   */
+  private markSelectedGoods(): void {
+    const byId = new Map(this.selected.map((entry, index) => [entry.id, index]));
+    for (const row of this.rows) {
+      const index = byId.get(row.id);
+      if (index === undefined) continue;
+      const entry = this.selected[index];
+      if (entry !== row) {
+        row.count = entry.count;
+        this.selected[index] = row;
+      }
+      row.isSelect = true;
+    }
+  }
+
+  private everyRowChecked(): boolean {
+    return this.rows.length > 0 && this.rows.every((row) => row.isSelect);
+  }
+}

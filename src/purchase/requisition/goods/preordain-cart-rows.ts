@@ -1,0 +1,83 @@
+/** The goods rows of the requisition pages: made from the goods page, checked and sent as a requisition. */
+import { backFormatter, type WeighUnitSettings } from '@/core/util';
+import { weightDecimalsMessage, weightRegExp } from '@/kit';
+import type { PurchaseCartRow } from '../../orders';
+import type { PreordainGoodsModel } from '../models/preordain-goods';
+import type { StartPreordainItem } from '../models/preordain-actions';
+
+/** A requisition goods row: prices as texts of fen, the requesting and the supplying shop's goods. */
+export interface PreordainCartRow extends PurchaseCartRow {
+  price: string;
+  base: string;
+  productId: number;
+  saleMenuItemId: number;
+}
+
+/** The goods rows of a goods page, key by key; a goods whose supplier names no goods has no "orgSalesMenuItemId". */
+export function toPreordainCartRows(goods: readonly PreordainGoodsModel[]): PreordainCartRow[] {
+  return goods.map((item) => ({
+    imgSrc: item.iconUri,
+    name: item.title,
+    barcode: item.barcode,
+    total: item.inventoryQuantity,
+    unit: item.unit,
+    price: item.priceFen,
+    base: item.originalPriceFen,
+    isSelect: false,
+    id: item.id,
+    productId: item.productId,
+    saleMenuItemId: item.salesMenuItemId,
+    skuId: item.skuId,
+    isweighing: item.weighing === 1,
+    orgSalesMenuItemId: item.orgSalesMenuItemList[0]?.value,
+  }));
+}
+
+/** The text of a row's count; no count is the empty text. */
+export function countText(row: PurchaseCartRow): string {
+  return row.count === undefined ? '' : String(row.count);
+}
+
+/** A counted goods' count is whole: a number that is an integer, or a text of digits ("2.0" is not). */
+function isWholeCount(count: PurchaseCartRow['count']): boolean {
+  return typeof count === 'number' ? Number.isInteger(count) : /^\+?\d+$/.test((count ?? '').trim());
+}
+
+/** The first reason the row cannot be requisitioned as it stands, or the empty text. */
+function rowProblem(row: PurchaseCartRow, settings: WeighUnitSettings): string {
+  const text = countText(row).trim();
+  const value = text === '' ? 0 : Number(text);
+  if (!(value > 0)) return '商品数量必须大于0';
+  if (!row.isweighing && !isWholeCount(row.count)) return '标准商品数量必须为整数';
+  if (row.isweighing && !weightRegExp(settings).test(text)) return weightDecimalsMessage(settings);
+  if (row.orgSalesMenuItemId === undefined) return `商品【${row.name}】没有对应的总部商品`;
+  return '';
+}
+
+/** The message of the first selected row that cannot be sent, in selection order; the empty text when all can. */
+export function validatePreordainQuantities(selected: readonly PurchaseCartRow[], settings: WeighUnitSettings): string {
+  for (const row of selected) {
+    const problem = rowProblem(row, settings);
+    if (problem !== '') return problem;
+  }
+  return '';
+}
+
+/**
+ * The goods of the requisition, one per selected row in order: a weighed
+ * count is in the shop's weigh unit and goes as grams, a counted one as it is.
+ * Only for rows that passed `validatePreordainQuantities`.
+ */
+export function startPreordainItems(selected: readonly PurchaseCartRow[]): StartPreordainItem[] {
+  return selected.map((row) => {
+    const count = countText(row).trim();
+    const quantity = row.isweighing ? backFormatter('gram', true, count) : backFormatter('text', false, count);
+    return {
+      salesMenuItemId: Number(row.saleMenuItemId),
+      orgSalesMenuItemId: row.orgSalesMenuItemId ?? 0,
+      skuId: row.skuId,
+      weighing: row.isweighing ? 1 : 0,
+      quantity: Math.trunc(Number(quantity)),
+    };
+  });
+}

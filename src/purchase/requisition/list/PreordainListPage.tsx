@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { listRestarts, useController } from '@/core/state';
+import { adaptWidth } from '@/core/util';
+import { BillCard, DesignTokens as T, PageAppBar, RefreshList, argb } from '@/kit';
+import type { PreordainModel } from '../models/preordain';
+import { PurchaseTabBar } from '../shared/PurchaseTabBar';
+import { RowsOrEmpty } from '../shared/rows-or-empty';
+import { totalWeightText } from '../shared/weight-text';
+import { PREORDAIN_TABS, type PreordainListController } from './preordain-list-controller';
+
+/** The badge code of a requisition state: a new one shows as "CREATE3" ("新建"), the table gives "CREATE" another text. */
+export function preordainBadgeCode(status: string): string {
+  return status === 'CREATE' ? 'CREATE3' : status;
+}
+
+/** One requisition of the list; a tap opens it. */
+export function PreordainCard({ row, onOpen }: { row: PreordainModel; onOpen(): void }) {
+  return (
+    <BillCard
+      title={row.preordainNo}
+      statusCode={preordainBadgeCode(row.preordainStatus)}
+      onTap={onOpen}
+      entries={[
+        { key: '要货总数量', value: row.totalQuantity },
+        { key: '要货总重量', value: totalWeightText(row.totalWeight) },
+        { key: '备注', value: row.comments, widthPc: 1 },
+        { key: '创建时间', value: row.createTime, widthPc: 1 },
+      ]}
+    />
+  );
+}
+
+/** The requisitions of one tab; the tabs share the controller's one row list. */
+function PreordainTabList({ controller, state }: { controller: PreordainListController; state: string }) {
+  useController(controller);
+  useEffect(() => {
+    controller.showTab(state);
+  }, [controller, state]);
+  return (
+    <RefreshList onRefresh={() => controller.refresh(state)} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
+      <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+        <RowsOrEmpty
+          label="要货单"
+          rows={controller.rows}
+          keyOf={(row) => row.preordainId}
+          row={(row) => <PreordainCard row={row} onOpen={() => void controller.openDetail(row)} />}
+          failure={controller.loadFailure}
+        />
+      </div>
+    </RefreshList>
+  );
+}
+
+/** "要货单列表": a branch's requisitions by state, and "新增". */
+export function PreordainListPage({ controller }: { controller: PreordainListController }) {
+  const [tab, setTab] = useState(0);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar
+        title="要货单列表"
+        showTextAction
+        textActionText="新增"
+        textActionStyle={{ colour: 0xffee3f4d }}
+        onTextAction={() => void controller.openNew()}
+      />
+      <PurchaseTabBar labels={PREORDAIN_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PreordainTabList key={tab} controller={controller} state={PREORDAIN_TABS[tab].state} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { appNavigator } from '@/core/navigation';
+import { Controller, beginPageLoad, restartList } from '@/core/state';
+import { reportFailure } from '@/kit';
+import { PREORDAIN_PAGE_SIZE, type PreordainModel } from '../models/preordain';
+import { queryPreordainList } from '../models/preordain-api';
+import { RequisitionRoute } from '../route-names';
+
+/** What a pull of a list tells its indicator. */
+export type ListPullResult = 'success' | 'noMore' | 'failed';
+
+/** The tabs of the requisition list and the state each asks for. */
+export const PREORDAIN_TABS: readonly { label: string; state: string }[] = [
+  { label: '全部', state: '' },
+  { label: '待收货', state: 'WAITING' },
+  { label: '部分收货', state: 'PART_RECEIVE' },
+];
+
+/**
+ * The requisition list, shared by its tabs: one row list, the state of the
+ * tab shown, and the page that arrived last. Page 0 replaces the rows when
+ * it arrives; a later page is asked for only after the one before arrived,
+ * and an answer that a newer load of the list overtook is dropped.
+ */
+export class PreordainListController extends Controller {
+  rows: PreordainModel[] = [];
+  /** The last page that arrived; none before the first. */
+  page: number | undefined;
+  state = '';
+  /** Why the last load failed; none once a load arrived. */
+  loadFailure: string | undefined;
+
+  /** A tab was shown: its state from the first page. */
+  showTab(state: string): void {
+    this.state = state;
+    this.reload();
+  }
+
+  /** Pull down: the tab's first page. */
+  async refresh(state: string): Promise<ListPullResult> {
+    this.state = state;
+    return this.load(0);
+  }
+
+  /** Pull up: the page after the last that arrived (the first while none has). */
+  loadMore(): Promise<ListPullResult> {
+    return this.load(this.page === undefined ? 0 : this.page + 1);
+  }
+
+  /** Opens a requisition; when its page closes, however, the list starts again from its first page. */
+  async openDetail(row: PreordainModel): Promise<void> {
+    await appNavigator().open(RequisitionRoute.detail, { detailItem: row });
+    if (!this.isDisposed) this.reload();
+  }
+
+  /** "新增": the goods selection; when it closes, however, the tab shown starts again from its first page. */
+  async openNew(): Promise<void> {
+    await appNavigator().open(RequisitionRoute.addGoods);
+    if (!this.isDisposed) this.reload();
+  }
+
+  private reload(): void {
+    restartList(this);
+    this.load(0).catch(() => {});
+  }
+
+  private async load(page: number): Promise<ListPullResult> {
+    const load = beginPageLoad(this);
+    let reply;
+    try {
+      reply = await queryPreordainList({
+        pageSize: PREORDAIN_PAGE_SIZE,
+        pageNumber: page,
+        preordainId: '',
+        preordainNo: '',
+        preordainStatus: this.state,
+      });
+    } catch (e) {
+      if (load.isLatest()) {
+        this.loadFailure = reportFailure(e, { event: 'requisitions not loaded', state: this.state, page });
+        this.update();
+      }
+      throw e;
+    }
+    if (!load.isLatest()) return 'success';
+    this.rows = page === 0 ? reply.set : [...this.rows, ...reply.set];
+    this.page = page;
+    this.loadFailure = undefined;
+    this.update();
+    return reply.set.length > 0 ? 'success' : 'noMore';
+  }
+}

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { listRestarts, useController } from '@/core/state';
+import { adaptWidth } from '@/core/util';
+import { DesignTokens as T, PageAppBar, RefreshList, argb, buildKeyValueWrap } from '@/kit';
+import type { PreordainOrderModel } from '../models/preordain-order';
+import { PurchaseTabBar } from '../shared/PurchaseTabBar';
+import { RowsOrEmpty } from '../shared/rows-or-empty';
+import { totalWeightText } from '../shared/weight-text';
+import { showPreordainAuditDialog } from './audit-dialog';
+import { PreordainBillCard } from './PreordainBillCard';
+import { PREORDAIN_ORDER_TABS, type PreordainOrderListController } from './preordain-order-list-controller';
+
+/** One requisition order: its numbers and state, totals, shop and time, and the audit bar. */
+function PreordainOrderCard({ controller, order }: { controller: PreordainOrderListController; order: PreordainOrderModel }) {
+  const open = () => void controller.openDetail(order);
+  return (
+    <PreordainBillCard
+      number={order.preordainOrderNo}
+      preordainNo={order.preordainNo}
+      status={order.preordainOrderStatus}
+      statistics={[
+        { key: '要货总数量', value: order.totalQuantity },
+        { key: '要货总重量', value: totalWeightText(order.totalWeight) },
+      ]}
+      rows={buildKeyValueWrap([
+        { key: '要货门店', value: order.shopName, widthPc: 1 },
+        { key: '发起时间', value: order.createTime, widthPc: 1 },
+      ])}
+      onAudit={() =>
+        showPreordainAuditDialog(
+          () => controller.audit(order, 'PASS'),
+          () => controller.audit(order, 'REJECT'),
+        )
+      }
+      onDistribution={() => void controller.openDistribution(order)}
+      onDetail={open}
+      onTap={open}
+    />
+  );
+}
+
+function PreordainOrderTabPage({ controller, code }: { controller: PreordainOrderListController; code: string }) {
+  useController(controller);
+  useEffect(() => {
+    controller.showTab(code);
+  }, [controller, code]);
+  return (
+    <RefreshList onRefresh={() => controller.refresh(code)} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
+      <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+        <RowsOrEmpty
+          label="要货订单"
+          rows={controller.rows}
+          keyOf={(order) => order.preordainOrderId}
+          row={(order) => <PreordainOrderCard controller={controller} order={order} />}
+          failure={controller.loadFailure}
+        />
+      </div>
+    </RefreshList>
+  );
+}
+
+/** "要货订单列表": the requisition orders addressed to the head office, by state, audited from their cards. */
+export function RequestOrdersListPage({ controller }: { controller: PreordainOrderListController }) {
+  const [tab, setTab] = useState(0);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="要货订单列表" />
+      <PurchaseTabBar labels={PREORDAIN_ORDER_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PreordainOrderTabPage key={tab} controller={controller} code={PREORDAIN_ORDER_TABS[tab].code} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { appNavigator } from '@/core/navigation';
+import { beginPageLoad, restartList } from '@/core/state';
+import { SendingController, reportFailure } from '@/kit';
+import { PREORDAIN_PAGE_SIZE } from '../models/preordain';
+import { PreordainOrderStatus, type PreordainOrderModel } from '../models/preordain-order';
+import { queryPreordainOrderList, updatePreordainOrderStatus } from '../models/preordain-order-api';
+import { RequisitionRoute } from '../route-names';
+
+/** What a pull of the list tells its indicator. */
+export type OrderPullResult = 'success' | 'noMore' | 'failed';
+
+/** The tabs of the requisition-order list and the state each asks for. */
+export const PREORDAIN_ORDER_TABS: readonly { label: string; code: string }[] = [
+  { label: '全部', code: '' },
+  { label: '已审核', code: PreordainOrderStatus.pass },
+  { label: '部分发货', code: PreordainOrderStatus.partSend },
+  { label: '已发货', code: PreordainOrderStatus.send },
+];
+
+/** The route arguments of an order's detail page and of its distribution-order list. */
+export function preordainOrderArgs(order: PreordainOrderModel): { id: string; detailItem: PreordainOrderModel } {
+  return { id: order.preordainOrderId, detailItem: order };
+}
+
+/**
+ * The requisition orders addressed to the shop, shared by the four tabs: one
+ * row list, the state of the tab last shown, the page that arrived last. An
+ * answer that a newer load overtook is dropped; the page advances only when
+ * a page arrived. The audit from a card goes once, then the list starts again.
+ */
+export class PreordainOrderListController extends SendingController {
+  rows: PreordainOrderModel[] = [];
+  /** The last page that arrived; none before the first. */
+  page: number | undefined;
+  filter = '';
+  hasRows = true;
+  /** Why the last load failed; none once a load arrived. */
+  loadFailure: string | undefined;
+
+  /** A tab was shown: its state from the first page; the rows shown stay until that page has arrived. */
+  showTab(code: string): void {
+    this.filter = code;
+    this.reload();
+  }
+
+  /** Pull down: the tab's first page. */
+  refresh(code: string): Promise<OrderPullResult> {
+    this.filter = code;
+    return this.load(0);
+  }
+
+  /** Pull up: the page after the last that arrived. */
+  loadMore(): Promise<OrderPullResult> {
+    return this.load(this.page === undefined ? 0 : this.page + 1);
+  }
+
+  /** Opens an order's detail; when it closes, however, the list starts again. */
+  async openDetail(order: PreordainOrderModel): Promise<void> {
+    await appNavigator().open(RequisitionRoute.orderDetail, preordainOrderArgs(order));
+    if (!this.isDisposed) this.reload();
+  }
+
+  /** Opens an order's distribution orders; when they close, however, the list starts again. */
+  async openDistribution(order: PreordainOrderModel): Promise<void> {
+    await appNavigator().open(RequisitionRoute.sendOrders, preordainOrderArgs(order));
+    if (!this.isDisposed) this.reload();
+  }
+
+  /** The audit's "通过" or "拒绝"; once the platform agreed ("操作成功!") the list starts again. Answers whether it agreed. */
+  async audit(order: PreordainOrderModel, decision: 'PASS' | 'REJECT'): Promise<boolean> {
+    const done = await this.sendOnce('requisition order audit', { preordainOrderId: order.preordainOrderId, decision }, () =>
+      updatePreordainOrderStatus({ preordainOrderId: order.preordainOrderId, preordainOrderStatus: decision }),
+    );
+    if (done && !this.isDisposed) this.reload();
+    return done;
+  }
+
+  private reload(): void {
+    restartList(this);
+    this.load(0).catch(() => {});
+  }
+
+  private async load(page: number): Promise<OrderPullResult> {
+    const load = beginPageLoad(this);
+    let reply;
+    try {
+      reply = await queryPreordainOrderList({
+        pageSize: PREORDAIN_PAGE_SIZE,
+        pageNumber: page,
+        preordainOrderNo: null,
+        preordainNo: '',
+        orderShopId: null,
+        preordainOrderStatus: this.filter,
+        startDate: null,
+        endDate: null,
+      });
+    } catch (e) {
+      if (load.isLatest()) {
+        this.loadFailure = reportFailure(e, { event: 'requisition orders not loaded', filter: this.filter, page });
+        this.update();
+      }
+      throw e;
+    }
+    if (!load.isLatest()) return 'success';
+    this.rows = page === 0 ? reply.set : [...this.rows, ...reply.set];
+    this.page = page;
+    this.hasRows = reply.set.length > 0;
+    this.loadFailure = undefined;
+    this.update();
+    return this.hasRows ? 'success' : 'noMore';
+  }
+}

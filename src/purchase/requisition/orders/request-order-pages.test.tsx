@@ -1,0 +1,233 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setAppNavigator } from '@/core/navigation';
+import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
+import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
+import { PreordainOrderPath } from '../models/preordain-order-api';
+import type { PreordainOrderModel } from '../models/preordain-order';
+import { RequisitionRoute } from '../route-names';
+import { billCardButtons } from './preordain-status-style';
+import { PreordainOrderListController } from './preordain-order-list-controller';
+import { RequestOrdersListPage } from './RequestOrdersListPage';
+import { RequestOrdersDetailController, requestOrderDetailActions } from './request-orders-detail-controller';
+import { RequestOrdersDetailPage } from './RequestOrdersDetailPage';
+
+let standIn: RequisitionStandIn;
+let navigator: TestNavigator;
+beforeAll(async () => {
+  standIn = await startRequisitionStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  shopSession(10000);
+  await standIn.atHeadOffice();
+  navigator = new TestNavigator();
+  setAppNavigator(navigator);
+});
+afterEach(() => setAppNavigator(null));
+
+const listBodies = () => standIn.bodies(PreordainOrderPath.list).map(ownFields);
+const card = (preordainNo: string) => screen.getAllByRole('article').find((a) => a.textContent?.includes(preordainNo))!;
+const buttonsOf = (element: HTMLElement) => [...element.querySelectorAll('[data-part="card-buttons"] button')].map((b) => b.textContent);
+
+async function showList(): Promise<PreordainOrderListController> {
+  const controller = new PreordainOrderListController();
+  render(<RequestOrdersListPage controller={controller} />);
+  await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(20));
+  return controller;
+}
+
+async function orderOf(preordainNo: string): Promise<PreordainOrderModel> {
+  const list = new PreordainOrderListController();
+  await list.refresh('');
+  await list.loadMore();
+  return list.rows.find((o) => o.preordainNo === preordainNo)!;
+}
+
+describe('the bill card of requisition and distribution orders', () => {
+  it.each<[number, string, string[], boolean[]]>([
+    [1, 'CREATE', ['审核', '详情'], [false, true]],
+    [1, 'PASS', ['配货单', '详情'], [false, true]],
+    [1, 'PART_SEND', ['配货单', '详情'], [false, true]],
+    [1, 'SEND', ['配货单', '详情'], [false, true]],
+    [1, 'REJECT', ['详情'], [false]],
+    [1, 'RECEIVE', ['详情'], [true]],
+    [2, 'CREATE1', ['点货', '详情'], [false, true]],
+    [2, 'DELIVERY', ['出库', '详情'], [false, true]],
+    [2, 'COMPLETE', ['详情'], [false]],
+    [3, 'CREATE', [], []],
+  ])('shows in bar %i for %s the buttons %j', (set, status, labels, dividers) => {
+    const buttons = billCardButtons(set, status);
+    expect(buttons.map((b) => b.label)).toEqual(labels);
+    expect(buttons.map((b) => b.divider)).toEqual(dividers);
+  });
+});
+
+describe('the requisition-order list', () => {
+  it('shows four tabs, the cards with their numbers, state badge, totals, shop and time', async () => {
+    shopSession(10000, '500_J');
+    await showList();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '已审核', '部分发货', '已发货']);
+    const first = card('YH202503100001');
+    expect(first.textContent).toContain('要货订单号：YHDD202503100001');
+    expect(first.textContent).toContain('要货单号：YH202503100001');
+    expect(first.querySelector('[data-status]')!.textContent).toBe('待审核');
+    expect(first.querySelector('[data-key-value="要货总重量"]')!.textContent).toBe('要货总重量： 205.000斤');
+    expect(first.querySelector('[data-key-value="要货门店"]')!.textContent).toBe('要货门店： 塔莫罗生鲜（南山店）');
+    expect(buttonsOf(first)).toEqual(['审核', '详情']);
+    expect(buttonsOf(card('YH202503060009'))).toEqual(['详情']);
+    expect(listBodies()).toEqual([{ pageSize: 20, pageNumber: 0, preordainNo: '', preordainOrderStatus: '' }]);
+  });
+
+  it('loads a tab\'s state from its first page, and a load-more that brings nothing ends the list', async () => {
+    const controller = await showList();
+    await userEvent.click(screen.getByRole('tab', { name: '部分发货' }));
+    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
+    expect(await controller.loadMore()).toBe('noMore');
+    expect(controller.rows).toHaveLength(3);
+    expect(listBodies().slice(1)).toEqual([
+      { pageSize: 20, pageNumber: 0, preordainNo: '', preordainOrderStatus: 'PART_SEND' },
+      { pageSize: 20, pageNumber: 1, preordainNo: '', preordainOrderStatus: 'PART_SEND' },
+    ]);
+  });
+
+  it('copies a number from its row without opening the order; a tap elsewhere opens it and its return reloads', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(window.navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await showList();
+    await userEvent.click(screen.getByRole('button', { name: '复制 YHDD202503100001' }));
+    expect(writeText).toHaveBeenCalledWith('YHDD202503100001');
+    expect(navigator.opened).toEqual([]);
+    await userEvent.click(within(card('YH202503100001')).getByRole('button', { name: '详情' }));
+    expect(navigator.opened).toEqual([{ name: RequisitionRoute.orderDetail, args: { id: expect.any(String), detailItem: expect.objectContaining({ preordainNo: 'YH202503100001' }) } }]);
+    navigator.closeTop();
+    await vi.waitFor(() => expect(listBodies()).toHaveLength(2));
+  });
+
+  it('passes an order from its card: the dialog closes once the pass succeeded and the list shows it passed', async () => {
+    await showList();
+    await userEvent.click(within(card('YH202503100001')).getByRole('button', { name: '审核' }));
+    const dialog = await screen.findByRole('dialog', { name: '审核要货订单' });
+    expect(within(dialog).getByText('请选择通过或拒绝该要货订单？')).toBeTruthy();
+    await userEvent.click(within(dialog).getByRole('button', { name: '通过' }));
+    await vi.waitFor(() => expect(buttonsOf(card('YH202503100001'))).toEqual(['配货单', '详情']));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '审核要货订单' })).toBeNull());
+    expect(standIn.bodies(PreordainOrderPath.update).map(ownFields)).toEqual([{ preordainOrderId: expect.any(String), preordainOrderStatus: 'PASS' }]);
+    expect(standIn.shown.toasts).toEqual(['操作成功!']);
+  });
+
+  it('sends a pass tapped twice while on its way once', async () => {
+    await showList();
+    standIn.platform.state.faults.set(PreordainOrderPath.update, { kind: 'delay', ms: 200, times: 1 });
+    await userEvent.click(within(card('YH202503100001')).getByRole('button', { name: '审核' }));
+    const dialog = await screen.findByRole('dialog', { name: '审核要货订单' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '通过' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: '通过' }));
+    await vi.waitFor(() => expect(buttonsOf(card('YH202503100001'))).toEqual(['配货单', '详情']));
+    expect(standIn.bodies(PreordainOrderPath.update)).toHaveLength(1);
+    expect(standIn.shown.toasts).toEqual(['操作成功!']);
+  });
+
+  it('keeps the dialog and the list when the pass fails; rejecting closes it first', async () => {
+    await showList();
+    standIn.platform.state.faults.set(PreordainOrderPath.update, { kind: 'envelope', code: '500', message: '审核失败', times: 1 });
+    await userEvent.click(within(card('YH202503100002')).getByRole('button', { name: '审核' }));
+    const dialog = await screen.findByRole('dialog', { name: '审核要货订单' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '通过' }));
+    await vi.waitFor(() => expect(standIn.shown.toasts).toEqual(['[500] 审核失败']));
+    expect(screen.getByRole('dialog', { name: '审核要货订单' })).toBeTruthy();
+    expect(listBodies()).toHaveLength(1);
+    await userEvent.click(within(dialog).getByRole('button', { name: '拒绝' }));
+    await vi.waitFor(() => expect(buttonsOf(card('YH202503100002'))).toEqual(['详情']));
+    expect(standIn.bodies(PreordainOrderPath.update).map((b) => b.preordainOrderStatus)).toEqual(['PASS', 'REJECT']);
+  });
+});
+
+describe('the requisition-order detail', () => {
+  async function showDetail(preordainNo: string) {
+    const order = await orderOf(preordainNo);
+    const controller = new RequestOrdersDetailController({ id: order.preordainOrderId, detailItem: order });
+    render(<RequestOrdersDetailPage controller={controller} />);
+    await controller.start();
+    return controller;
+  }
+  const bar = () => [...(document.querySelector('[data-part="bottom-bar"]')?.querySelectorAll('button') ?? [])].map((b) => b.textContent);
+
+  it.each<[string, string[]]>([
+    ['PASS', ['查看配货单']],
+    ['SEND', ['查看配货单']],
+    ['RECEIVE', ['查看配货单']],
+    ['PART_SEND', ['查看配货单', '结束配货']],
+    ['CREATE', ['审核']],
+    ['REJECT', []],
+    ['DISUSE', []],
+  ])('offers for an order in %s: %j', (status, actions) => {
+    expect(requestOrderDetailActions(status)).toEqual(actions);
+  });
+
+  it('shows the weighed lines in the shop\'s weigh unit and the counted ones as they came', async () => {
+    await showDetail('YH202503080006');
+    const grapes = within(screen.getByRole('group', { name: '巨峰葡萄' }));
+    expect(grapes.getByText(/称重商品/).textContent).toBe('称重商品: 是单位: kg');
+    const quantities = (name: string) =>
+      ['quantity', 'needQuantity', 'sendQuantity', 'freeQuantity'].map((key) => screen.getByRole('group', { name }).querySelector(`[data-part="${key}"]`)!.textContent);
+    expect(quantities('巨峰葡萄')).toEqual(['要货数量/重量：6.000', '待配货数量/重量：3.000', '已配货数量/重量：3.000', '赠品数量/重量：0.000']);
+    expect(quantities('琯溪蜜柚')).toEqual(['要货数量/重量：10', '待配货数量/重量：5', '已配货数量/重量：5', '赠品数量/重量：0']);
+    expect(within(screen.getByRole('group', { name: '琯溪蜜柚' })).getByText(/称重商品/).textContent).toBe('称重商品: 否单位: 个');
+    expect(bar()).toEqual(['查看配货单', '结束配货']);
+  });
+
+  it('changes its bar from "审核" to "查看配货单" after a pass, without leaving the page', async () => {
+    await showDetail('YH202503100002');
+    expect(bar()).toEqual(['审核']);
+    await userEvent.click(screen.getByRole('button', { name: '审核' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: '审核要货订单' })).getByRole('button', { name: '通过' }));
+    await vi.waitFor(() => expect(bar()).toEqual(['查看配货单']));
+    expect(standIn.bodies(PreordainOrderPath.query).map((b) => b.queryType)).toEqual([null, null]);
+  });
+
+  it('refuses to end the distribution without a remark, keeps the remark after "取消", and ends it with one', async () => {
+    const controller = await showDetail('YH202503080006');
+    await userEvent.click(screen.getByRole('button', { name: '结束配货' }));
+    let dialog = await screen.findByRole('dialog', { name: '结束配货' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(toastTexts()).toContain('请填写备注！'));
+    expect(standIn.bodies(PreordainOrderPath.forceEnd)).toEqual([]);
+    await userEvent.type(within(dialog).getByRole('textbox', { name: '备注' }), '缺货');
+    await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await userEvent.click(screen.getByRole('button', { name: '结束配货' }));
+    dialog = await screen.findByRole('dialog', { name: '结束配货' });
+    expect((within(dialog).getByRole('textbox', { name: '备注' }) as HTMLInputElement).value).toBe('缺货');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(bar()).toEqual(['查看配货单']));
+    expect(standIn.bodies(PreordainOrderPath.forceEnd).map(ownFields)).toEqual([{ preordainOrderId: controller.orderId, comments: '缺货' }]);
+    expect(standIn.shown.toasts).toEqual(['操作成功!']);
+  });
+
+  it('caps the remark at 64 characters', async () => {
+    const controller = await showDetail('YH202503080006');
+    await userEvent.click(screen.getByRole('button', { name: '结束配货' }));
+    const dialog = await screen.findByRole('dialog', { name: '结束配货' });
+    await userEvent.type(within(dialog).getByRole('textbox', { name: '备注' }), '备'.repeat(70));
+    expect(controller.remark).toBe('备'.repeat(64));
+  });
+
+  it('queries the order again when its distribution orders close, so a changed state changes the bar', async () => {
+    const controller = await showDetail('YH202503090003');
+    expect(bar()).toEqual(['查看配货单']);
+    await userEvent.click(screen.getByRole('button', { name: '查看配货单' }));
+    expect(navigator.opened).toEqual([{ name: RequisitionRoute.sendOrders, args: { id: controller.orderId, detailItem: controller.order } }]);
+    standIn.requisitions().orders.find((o) => o.head.preordainOrderId === controller.orderId)!.head.preordainOrderStatus = 'PART_SEND';
+    navigator.closeTop();
+    await vi.waitFor(() => expect(bar()).toEqual(['查看配货单', '结束配货']));
+  });
+
+  it('shows only "暂无数据" for an order that has no lines, whatever its state', async () => {
+    standIn.requisitions().orders.find((o) => o.head.preordainNo === 'YH202503100002')!.items = [];
+    await showDetail('YH202503100002');
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(bar()).toEqual([]);
+    expect(screen.queryByText('要货单:')).toBeNull();
+  });
+});

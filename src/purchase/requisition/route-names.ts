@@ -1,0 +1,18 @@
+/** The route names of the requisition pages and the pages they open. */
+export const RequisitionRoute = {
+  list: '/manage/purchase/preordain/preordainList',
+  detail: '/manage/purchase/preordain/preordainDetail',
+  addGoods: '/manage/purchase/preordain/addPreordain',
+  send: '/manage/purchase/preordain/sendPreordain',
+  orderList: '/manage/purchase/preordain/requestOrdersList',
+  orderDetail: '/manage/purchase/preordain/requestOrdersDetail',
+  /** The distribution orders of a requisition order. */
+  sendOrders: '/manage/purchase/preordain/sendOrdersList',
+  /** The arrivals of a requisition. */
+  arrivals: '/manage/purchase/preordain/arrivalList',
+  scanner: '/manage/QrScanPage',
+} as const;
+
+/** The permission codes of the menu entries "要货" and "要货订单". */
+export const PREORDAIN_PERMISSION = 'qmx:products:preordain:list';
+export const REQUEST_ORDERS_PERMISSION = 'qmx:products:requestOrders:list';

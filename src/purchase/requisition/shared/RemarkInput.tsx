@@ -1,0 +1,40 @@
+import { adaptText, adaptWidth } from '@/core/util';
+import { FormInput, FormRow, argb } from '@/kit';
+
+/** The remark row of the void and end-of-distribution dialogs: at most 64 characters, each change handed on at once. */
+export function RemarkInput({
+  initialText,
+  onChange,
+  required = false,
+  maxLines = 1,
+}: {
+  initialText: string;
+  onChange(text: string): void;
+  required?: boolean;
+  maxLines?: number;
+}) {
+  return (
+    <FormRow
+      title={
+        <span style={{ fontSize: adaptText(28), color: argb(0xff666666), whiteSpace: 'nowrap' }}>
+          {required && <span style={{ color: argb(0xffee3f4d) }}>*</span>}
+          备注:
+        </span>
+      }
+      value={
+        <FormInput
+          hint="请输入"
+          label="备注"
+          initialText={initialText}
+          maxLength={64}
+          maxLines={maxLines}
+          clearable={required}
+          textAlign="left"
+          height={adaptWidth(maxLines > 1 ? 120 : 60)}
+          onChange={(value) => onChange(String(value))}
+        />
+      }
+      padding={{}}
+    />
+  );
+}

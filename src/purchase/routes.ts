@@ -1,0 +1,51 @@
+import type { RouteConditions, RouteTable } from '@/core/navigation';
+import { PREORDAIN_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
+
+/** The industry code of restaurants, which requisition nothing. */
+const RESTAURANT_INDUSTRY = 'NO0010';
+
+type Conditions = Omit<RouteConditions, 'name'>;
+
+/** The conditions of the menu entry "要货": a branch shop of a chain that sells goods. */
+const REQUISITION: Conditions = {
+  permission: PREORDAIN_PERMISSION,
+  branchOnly: true,
+  excludeIndustry: [RESTAURANT_INDUSTRY],
+  needsEnableProduct: true,
+};
+
+/** The conditions of the menu entry "要货订单": the chain's head office. */
+const REQUEST_ORDERS: Conditions = {
+  permission: REQUEST_ORDERS_PERMISSION,
+  headquartersOnly: true,
+  excludeIndustry: [RESTAURANT_INDUSTRY],
+  needsEnableProduct: true,
+};
+
+const branchPages = () => import('./requisition/branch-pages');
+const orderPages = () => import('./requisition/orders/request-orders-pages-route');
+
+/**
+ * The purchasing pages built so far: a branch's requisitions, their goods
+ * selection and sending, and the head office's requisition orders. Every
+ * page carries the conditions of the menu entry it is reached from, so a
+ * route typed by name opens only for a user who could have tapped it.
+ */
+export const purchaseRoutes: RouteTable = [
+  { name: RequisitionRoute.list, ...REQUISITION, load: () => branchPages().then((m) => m.buildPreordainListPage) },
+  {
+    name: RequisitionRoute.detail,
+    requiredArgs: ['detailItem'],
+    ...REQUISITION,
+    load: () => branchPages().then((m) => m.buildPreordainDetailPage),
+  },
+  { name: RequisitionRoute.addGoods, ...REQUISITION, load: () => branchPages().then((m) => m.buildAddPreordainPage) },
+  { name: RequisitionRoute.send, ...REQUISITION, load: () => branchPages().then((m) => m.buildSendPreordainPage) },
+  { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => orderPages().then((m) => m.buildRequestOrdersListPage) },
+  {
+    name: RequisitionRoute.orderDetail,
+    requiredArgs: ['id', 'detailItem'],
+    ...REQUEST_ORDERS,
+    load: () => orderPages().then((m) => m.buildRequestOrdersDetailPage),
+  },
+];
