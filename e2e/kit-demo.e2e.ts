@@ -92,6 +92,7 @@ describe('the kit demo pages on a phone', () => {
     await openRoute('/manage/attributeManage');
     await page.getByRole('heading', { name: '规格设置' }).waitFor();
     expect(await page.getByRole('tab').count()).toBe(20);
+    expect(await page.getByRole('listitem', { name: '111' }).count()).toBe(20);
     expect((await box(page.locator('[data-pane="left"]'))).width).toBeCloseTo(unit(240), 0);
     const toggle = page.getByRole('button', { name: '展开操作' });
     expect((await box(toggle)).width).toBeCloseTo(unit(110), 0);

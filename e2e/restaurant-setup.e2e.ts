@@ -118,9 +118,11 @@ describe('desks and rooms', () => {
     await sheet(page).getByRole('textbox', { name: '桌台用餐人数' }).fill('8');
     expect(await sheet(page).getByRole('textbox', { name: '请输入编号' }).count()).toBe(0);
     await screenshot(page, 'restaurant-desk-batch-sheet');
+    // The batch answers late, as a slow one does: its notice stays until the success toast replaces it.
+    await injectFault('/b2c-oms-server/restaurantDesk/edit', { kind: 'delay', ms: 800, times: 1 });
     await sheet(page).getByRole('button', { name: '保存' }).tap();
     await toast(page, '批量创建桌台较慢，请耐心等待').waitFor();
-    await expect.poll(() => desks(page).allInnerTexts().then((texts) => texts.map((t) => t.split('\n')[0]))).toEqual(['L01', 'L02', 'L03']);
+    await expect.poll(() => desks(page).allInnerTexts().then((texts) => texts.map((t) => t.split('\n')[0])), { timeout: 5000 }).toEqual(['L01', 'L02', 'L03']);
     const [batch] = await bodies('/b2c-oms-server/restaurantDesk/edit');
     expect(batch).toMatchObject({ deskId: '', deskName: 'L01', maxDiners: 8, batchNum: 3, qrs: [] });
 

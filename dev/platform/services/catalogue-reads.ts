@@ -27,6 +27,11 @@ function itemsOf(state: PlatformState, shopId: unknown): SaleMenuItem[] {
   return saleMenus(state)[String(shopId)] ?? [];
 }
 
+/** The shop's dishes: a deleted one (saleable -1) stays in the sale menu only for the cashier's download. */
+function dishItemsOf(state: PlatformState, shopId: unknown): SaleMenuItem[] {
+  return itemsOf(state, shopId).filter((item) => item.saleable !== -1);
+}
+
 function categoryNameOf(state: PlatformState, shopId: unknown, id: unknown): string {
   const stack = [...(categoryTrees(state)[String(shopId)] ?? [])];
   while (stack.length > 0) {
@@ -133,7 +138,7 @@ export const catalogueReadsFamily: Family = (router, state) => {
 
   router.on(DISH_SALES_MENU_PAGE_PATH, (req) => {
     const category = filterText(req.body.shopCategoryId);
-    const rows = itemsOf(req.state, req.body.shopId).filter(
+    const rows = dishItemsOf(req.state, req.body.shopId).filter(
       (item) => String(item.firstCategoryId) === category && (req.body.weighing !== 0 || numberOr(item.weighing, 0) === 0),
     );
     const page = pageOf(rows, req.body);
@@ -155,7 +160,7 @@ export const catalogueReadsFamily: Family = (router, state) => {
   });
 
   router.on(CATEGORY_DISH_PAGE_PATH, (req) => {
-    const items = itemsOf(req.state, req.body.shopId).map((item) => ({
+    const items = dishItemsOf(req.state, req.body.shopId).map((item) => ({
       salesMenuItemId: item.saleMenuItemId,
       productId: Number(item.productId),
       title: String(item.title),
@@ -173,7 +178,7 @@ export const catalogueReadsFamily: Family = (router, state) => {
   router.on(DISH_PRODUCT_PAGE_PATH, (req) => {
     const category = filterText(req.body.shopCategoryId);
     const keyword = filterText(req.body.condition);
-    const rows = itemsOf(req.state, req.body.shopId).filter(
+    const rows = dishItemsOf(req.state, req.body.shopId).filter(
       (item) => (category === '' || String(item.firstCategoryId) === category) && (keyword === '' || String(item.title).includes(keyword)),
     );
     const page = pageOf(rows, req.body);

@@ -50,7 +50,7 @@ function validTimes(value: unknown, fits: (part: string) => boolean): value is s
   return value === ALL || value === '' || value.split('|').every(fits);
 }
 
-/** The chosen dishes become the recommendation: kept entries stay in their order, new ones follow in the order sent. */
+/** The chosen dishes become the recommendation: kept entries stay in their order, new ones follow in the order sent; a dish sent twice is refused. */
 function addToEdit(req: PlatformRequest): Json {
   const items = req.body.restaurantDishesItems;
   if (!Array.isArray(items)) return fail('400', '推荐菜品格式错误');
@@ -58,7 +58,8 @@ function addToEdit(req: PlatformRequest): Json {
   for (const item of items as Json[]) {
     const productId = Number(item?.productId);
     if (!Number.isInteger(productId) || !hasDish(req.state, shopOf(req), productId)) return fail('404', '菜品不存在');
-    if (!chosen.includes(productId)) chosen.push(productId);
+    if (chosen.includes(productId)) return fail('400', '推荐菜品重复');
+    chosen.push(productId);
   }
   const ids = idsOf(req);
   const kept = ids.filter((id) => chosen.includes(id));

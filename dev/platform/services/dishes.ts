@@ -28,7 +28,7 @@ export const RECOMMEND_IMAGE_PATH = '/b2c-search-server/search/recommendImage';
 export const RECOMMEND_PICTURE_PREFIX = '/b2c-search-server/static/recommend/';
 
 /** A dish of the shop: a sale-menu item, an add-on or a set meal. */
-interface ShopDish {
+export interface ShopDish {
   salesMenuItemId: number;
   productId: number;
   skuId: number;
@@ -47,13 +47,18 @@ interface ShopDish {
   groups?: { name: string; selectCount: number; entries: [number, number][] }[];
 }
 
-interface ShopDishes {
+export interface ShopDishes {
+  /** The detail keys of a dish by its product id (specs, SKUs, cooking, kitchen, marks …). */
   dishes: Record<string, Json>;
   addOns: Json[];
   addOnCategoryId: string;
   setMeals: (Json & { groups: ShopDish['groups'] })[];
   recommend: number[];
   recognisedMenu: { productName: string; price: string }[];
+  /** The product ids in display order; dishes not named follow in their own order. */
+  order?: string[];
+  /** Each SKU's sell-out state by its sale-menu item id in the sell-out list. */
+  sellOut?: Record<string, { haveSellOut: number; sellOutQuantity: number }>;
 }
 
 interface RecommendPicture {
@@ -66,7 +71,7 @@ interface RecommendPicture {
 
 const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
-function shopDishes(state: PlatformState, shopId: unknown): ShopDishes | undefined {
+export function shopDishes(state: PlatformState, shopId: unknown): ShopDishes | undefined {
   return (state.data.dishes as Record<string, ShopDishes>)[String(shopId)];
 }
 
@@ -107,17 +112,23 @@ function fromFixture(row: Json, shopCategoryId: string, extra: Json): ShopDish {
   };
 }
 
-/** Every dish of the shop: the sale-menu items, then the add-ons, then the set meals. */
-function allDishes(state: PlatformState, shopId: unknown): ShopDish[] {
+/** A sale-menu item deleted from the shop: the cashier's next download takes it off sale. */
+export const DELETED_ITEM = -1;
+
+/** Every dish of the shop in display order: the sale-menu items, then the add-ons, then the set meals, as `order` arranges them. */
+export function allDishes(state: PlatformState, shopId: unknown): ShopDish[] {
   const fixture = shopDishes(state, shopId);
-  const items = saleMenus(state)[String(shopId)] ?? [];
+  const items = (saleMenus(state)[String(shopId)] ?? []).filter((item) => item.saleable !== DELETED_ITEM);
   const dishes = items.map((item) => fromItem(item, fixture?.dishes[String(item.productId)] ?? {}));
   if (!fixture) return dishes;
-  return [
+  const all = [
     ...dishes,
-    ...fixture.addOns.map((row) => fromFixture(row, fixture.addOnCategoryId, {})),
-    ...fixture.setMeals.map((row) => ({ ...fromFixture(row, '', { dishesType: 2 }), groups: row.groups })),
+    ...fixture.addOns.map((row) => fromFixture(row, fixture.addOnCategoryId, fixture.dishes[String(row.productId)] ?? {})),
+    ...fixture.setMeals.map((row) => ({ ...fromFixture(row, '', { dishesType: 2, ...(fixture.dishes[String(row.productId)] ?? {}) }), groups: row.groups })),
   ];
+  const position = new Map((fixture.order ?? []).map((id, i) => [id, i]));
+  const rank = (dish: ShopDish, natural: number) => position.get(String(dish.productId)) ?? position.size + natural;
+  return all.map((dish, i) => ({ dish, at: rank(dish, i) })).sort((a, b) => a.at - b.at).map(({ dish }) => dish);
 }
 
 /** The shop's add-on dishes (the add-on category's), as sale-menu rows. */
@@ -134,6 +145,30 @@ function dishesType(dish: ShopDish): number {
   return numberOr(dish.extra.dishesType, 0);
 }
 
+/** The list's product type: ordinary goods 100, self-made goods 102, any dish 0. */
+function shopProductTypeOf(dish: ShopDish): number {
+  const kind = dishesType(dish);
+  return kind === 3 ? 100 : kind === 5 ? 102 : 0;
+}
+
+/** The SKUs of a dish as the sell-out list names them; SKUs sharing a sale-menu item are told apart by their SKU ids. */
+export function sellOutSkus(dish: ShopDish): { salesMenuItemId: number; skuId: number; specName: string }[] {
+  const skus = (dish.extra.skuList as Json[] | undefined) ?? [];
+  if (skus.length === 0) return [{ salesMenuItemId: dish.salesMenuItemId, skuId: dish.skuId, specName: '默认' }];
+  const shared = new Set(skus.map((sku) => Number(sku.salesMenuItemId)));
+  return skus.map((sku) => ({
+    salesMenuItemId: shared.size === skus.length ? Number(sku.salesMenuItemId) : Number(sku.skuId),
+    skuId: Number(sku.skuId),
+    specName: String(sku.name ?? ''),
+  }));
+}
+
+/** Sold out: every SKU under sell-out with nothing left. */
+function soldOut(state: PlatformState, shopId: unknown, dish: ShopDish): boolean {
+  const states = shopDishes(state, shopId)?.sellOut ?? {};
+  return sellOutSkus(dish).every((sku) => states[String(sku.salesMenuItemId)]?.haveSellOut === 1 && states[String(sku.salesMenuItemId)]?.sellOutQuantity === 0);
+}
+
 /** The dish's marks in the shape of the mark list, by the ids the fixture names. */
 function marksOf(state: PlatformState, shopId: unknown, dish: ShopDish): Json[] {
   const all = (state.data.marks as Record<string, Json[]>)[String(shopId)] ?? [];
@@ -148,7 +183,7 @@ function marksOf(state: PlatformState, shopId: unknown, dish: ShopDish): Json[] 
 /** A dish row of the list by category. */
 function listRow(state: PlatformState, shopId: unknown, dish: ShopDish, thirdType?: string): Json {
   return {
-    haveSellOut: 0,
+    haveSellOut: soldOut(state, shopId, dish) ? 1 : 0,
     salesMenuItemId: dish.salesMenuItemId,
     productName: dish.title,
     productImage: dish.iconUri,
@@ -162,8 +197,8 @@ function listRow(state: PlatformState, shopId: unknown, dish: ShopDish, thirdTyp
     shopCategoryId: dish.shopCategoryId,
     productType: dishesType(dish) === 2 ? 2 : 1,
     dishesType: dishesType(dish),
-    syncDishesType: thirdType === undefined ? 0 : dish.salesMenuItemId % 2,
-    shopProductType: 100,
+    syncDishesType: thirdType === undefined ? 0 : syncedTo(state, shopId, thirdType, dish) ? 1 : 0,
+    shopProductType: shopProductTypeOf(dish),
     markList: marksOf(state, shopId, dish),
   };
 }
@@ -188,8 +223,16 @@ function dishList(state: PlatformState, shopId: unknown, thirdType?: string): Js
   return ok({ get_code: '200', get_message: 'success', paging: { pageIndex: 0, pageSize: categories.length, total: categories.length }, set: categories });
 }
 
-/** A set meal's groups as the detail carries them. */
+/** Pushed to the platform: the dishes pushed since the start, and of the demo's, every other one. */
+function syncedTo(state: PlatformState, shopId: unknown, thirdType: string, dish: ShopDish): boolean {
+  const synced = (state.data.takeoutDishes as { synced?: Record<string, string[]> } | undefined)?.synced;
+  const pushed = synced?.[`${String(shopId)}:${thirdType}`] ?? [];
+  return pushed.includes(String(dish.productId)) || dish.salesMenuItemId % 2 === 1;
+}
+
+/** A set meal's groups as the detail carries them: as last saved, else made of the demo's entries. */
 function setMealGroups(state: PlatformState, shopId: unknown, dish: ShopDish): Json[] {
+  if (Array.isArray(dish.extra.restaurantSetMealGroupList)) return structuredClone(dish.extra.restaurantSetMealGroupList as Json[]);
   const byItem = new Map(allDishes(state, shopId).map((d) => [d.salesMenuItemId, d]));
   return (dish.groups ?? []).map((group, g) => {
     const groupId = `SMG${dish.productId}-${g + 1}`;
@@ -235,21 +278,21 @@ function detailOf(state: PlatformState, shopId: unknown, dish: ShopDish): Json {
     price: String(dish.price),
     isUpper: dish.saleable,
     memberPrice: String(dish.memberPrice),
-    smallestAmount: '1',
+    smallestAmount: extra.smallestAmount ?? '1',
     costPrice: String(dish.costPrice),
     expirationDay: extra.expirationDay ?? '',
     place: extra.place ?? '',
     tagSpec: extra.tagSpec ?? '',
-    remark: '',
+    remark: extra.remark ?? '',
     salesMenuItemId: dish.salesMenuItemId,
     serviceDayTimes: extra.serviceDayTimes ?? '*',
     serviceWeekDays: '1,2,3,4,5,6,7',
     serviceMonthDays: '',
-    shouldSoldSeparately: 1,
+    shouldSoldSeparately: extra.shouldSoldSeparately ?? 1,
     shouldNotifyKitchen: extra.shouldNotifyKitchen ?? 0,
     kitchenId: extra.kitchenId ?? '',
     kitchenDeviceId: extra.kitchenDeviceId ?? '',
-    serviceFee: '',
+    serviceFee: extra.serviceFee ?? '',
     spec: structuredClone(extra.spec ?? []),
     skuList: structuredClone(extra.skuList ?? []),
     cooking: structuredClone(extra.cooking ?? []),
@@ -259,8 +302,8 @@ function detailOf(state: PlatformState, shopId: unknown, dish: ShopDish): Json {
     dishesType: dishesType(dish),
     restaurantSetMealGroupList: setMealGroups(state, shopId, dish),
     weigh: dish.weighing,
-    cookingPriceType: 0,
-    addonPriceType: 0,
+    cookingPriceType: extra.cookingPriceType ?? 0,
+    addonPriceType: extra.addonPriceType ?? 0,
     produceTimeCost: extra.produceTimeCost ?? 0,
     extraBarcodeList: structuredClone(extra.extraBarcodeList ?? []),
     monthSalesVolume: extra.monthSalesVolume ?? 0,
@@ -270,7 +313,7 @@ function detailOf(state: PlatformState, shopId: unknown, dish: ShopDish): Json {
   };
 }
 
-function findDish(state: PlatformState, shopId: unknown, productId: unknown): ShopDish | undefined {
+export function findDish(state: PlatformState, shopId: unknown, productId: unknown): ShopDish | undefined {
   return allDishes(state, shopId).find((d) => String(d.productId) === String(productId));
 }
 
@@ -325,7 +368,7 @@ function setMealInfo(state: PlatformState, shopId: unknown, dish: ShopDish, cate
   };
 }
 
-function categoryName(state: PlatformState, shopId: unknown, id: string): string {
+export function categoryName(state: PlatformState, shopId: unknown, id: string): string {
   return (categoryTrees(state)[String(shopId)] ?? []).find((node) => node.shopCategoryId === id)?.name ?? '';
 }
 

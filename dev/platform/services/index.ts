@@ -7,6 +7,7 @@ import { chainStockFamily } from './chain-stock';
 import { categoryFamily } from './categories';
 import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
+import { dishChangesFamily } from './dish-changes';
 import { dishRecommendFamily } from './dish-recommend';
 import { dishesFamily } from './dishes';
 import { goodsFamily } from './goods';
@@ -56,6 +57,7 @@ import { stockBatchFamily } from './stock-batches';
 import { stocktakingFamily } from './stocktaking';
 import { storeBindingFamily } from './store-binding';
 import { shops } from './shops';
+import { takeoutDishesFamily } from './takeout-dishes';
 import { takeoutOrderFamily } from './takeout-orders';
 import { transferFamily } from './transfers';
 import { tool } from './tool';
@@ -89,6 +91,8 @@ const families: Family[] = [
   goodsFamily,
   markUnitFamily,
   dishesFamily,
+  dishChangesFamily,
+  takeoutDishesFamily,
   metadataFamily,
   specGroupFamily,
   memberFamily,

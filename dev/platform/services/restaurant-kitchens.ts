@@ -11,6 +11,7 @@ import { familyData, nextId, nowText, shopOf, textOf } from './order-support';
 import { brandName, printerReply, shopPrinters, type StandInPrinter } from './restaurant-devices';
 import { shopRooms } from './restaurant-rooms';
 import type { Family } from './index';
+import { saleMenus } from './sales-menu';
 
 interface Station {
   kitchenId: string;
@@ -205,7 +206,8 @@ function removeBinding(req: PlatformRequest): Json {
 /** The dishes bound to a station printer, as the dish list of the sale menu shows them. */
 function boundDishes(req: PlatformRequest): Json {
   const productIds = kitchensData(req).boundDishes[`${textOf(req.body.kitchenId)}:${textOf(req.body.deviceId)}`] ?? [];
-  const menu = req.state.fixture<Record<string, SaleMenuItem[]>>('sale-menu')[String(shopOf(req))] ?? [];
+  // The live sale menu: dishes added since the start are bound too.
+  const menu = (saleMenus(req.state)[String(shopOf(req))] ?? []) as unknown as SaleMenuItem[];
   const set = productIds.flatMap((productId) => {
     const item = menu.find((m) => m.productId === productId);
     if (!item) return [];

@@ -10,6 +10,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { familyData, intOf, nextId, shopOf, textOf } from './order-support';
+import { moveDishOrCategory } from './dish-changes';
 import type { Family } from './index';
 
 export interface StandInDesk {
@@ -276,6 +277,7 @@ function moveWithin<T>(list: T[], idOf: (item: T) => string, moveId: string, mov
 
 function moveSort(req: PlatformRequest): Json {
   const { type, moveId, moveToId, roomId } = req.body;
+  if (type === 'category' || type === 'product') return moveDishOrCategory(req);
   if (type !== 'room' && type !== 'desk') return fail('400', '不支持的排序类型');
   if (!mayEdit(req)) return refused();
   const rooms = shopRooms(req);

@@ -111,6 +111,35 @@ describe('the page stack', () => {
     expect(address()).toBe('/manage/login');
   });
 
+  it('opens a page above the newest page of a route, closing the pages between; back then returns to that page', async () => {
+    void navigator.open('/manage/a');
+    const formClosed = navigator.open('/manage/b');
+    void navigator.open('/manage/strict', { code: 'x' });
+    await settle();
+    navigator.openAbove('/manage/a', '/manage/detail', { id: 7 });
+    await settle();
+    expect(names()).toEqual(['/manage/', '/manage/a', '/manage/detail']);
+    expect(navigator.top?.args).toEqual({ id: 7 });
+    expect(RecordingController.disposed).toEqual(['/manage/b']);
+    expect(await formClosed).toBeUndefined();
+    expect(address()).toBe('/manage/detail');
+    await router.navigate(-1);
+    await settle();
+    expect(names()).toEqual(['/manage/', '/manage/a']);
+    expect(address()).toBe('/manage/a');
+  });
+
+  it('resets to the page when no page of the kept route is open, and opens nothing the guard refuses', async () => {
+    void navigator.open('/manage/a');
+    await settle();
+    navigator.openAbove('/manage/a', '/manage/detail');
+    expect(names()).toEqual(['/manage/', '/manage/a']);
+    expect(notices).toHaveLength(1);
+    navigator.openAbove('/manage/missing', '/manage/b');
+    await settle();
+    expect(names()).toEqual(['/manage/b']);
+  });
+
   it('resolves names as paths: the first registration wins, a trailing "/" is optional, case matters', () => {
     expect(routes.resolve('/manage')?.name).toBe('/manage/');
     expect(routes.resolve('/manage/a/')?.title).toBeUndefined();

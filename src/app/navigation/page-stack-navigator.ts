@@ -148,6 +148,20 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     this.record(record, true);
   }
 
+  openAbove(keep: string, name: string, args: RouteArgs = {}): void {
+    const at = this.pages.findLastIndex((page) => page.route.name === keep);
+    if (at < 0) return this.reset(name, args);
+    const route = this.resolveOrRefuse(name);
+    const record = route && this.admit(route, args);
+    if (!record) return;
+    this.options.closeOverlays();
+    const closed = this.pages.splice(at + 1, Infinity, record);
+    for (const page of closed.reverse()) page.release();
+    // The history steps back over the closed pages' entries before the new page's entry is written.
+    closed.forEach(() => this.enqueue(() => this.historyBack()));
+    this.record(record, false);
+  }
+
   back(result?: unknown): void {
     if (this.pages.length <= 1) {
       logInfo({ event: 'back on the only page ignored', route: this.currentRoute });
@@ -209,8 +223,12 @@ export class PageStackNavigator extends Controller implements AppNavigator {
   /** The checks and the build of a page to open; undefined when it does not open. */
   private prepare(name: string, args: RouteArgs): PageRecord | undefined {
     const route = this.resolveOrRefuse(name);
-    if (!route) return undefined;
-    if (route.name === this.currentRoute) return undefined;
+    if (!route || route.name === this.currentRoute) return undefined;
+    return this.admit(route, args);
+  }
+
+  /** The page of a route its guard lets in, built; a refusal is told, a signed-out visitor sent to the login page. */
+  private admit(route: RouteEntry, args: RouteArgs): PageRecord | undefined {
     const verdict = guardRoute(route, args, this.options.rules);
     if (verdict.kind === 'signIn') {
       logWarn({ event: 'signed-out visitor sent to the login page', route: route.name });

@@ -1,5 +1,6 @@
 import { appNavigator, type RouteTable } from '@/core/navigation';
 import { cashierRoutes } from '@/cashier/routes';
+import { catalogueRoutes } from '@/catalogue/routes';
 import { saleMenuHolder } from '@/cashier';
 import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
@@ -36,6 +37,7 @@ function appRouteTables(): RouteTable[] {
     ],
     [scanViewRoute, ...kitDemoRoutes, webViewRoute],
     cashierRoutes((name, args) => appNavigator().open(name, args)),
+    catalogueRoutes,
     restaurantOrderRoutes,
     takeoutMallRoutes,
     purchaseRoutes,

@@ -28,6 +28,10 @@ export class RecordingNavigator implements AppNavigator {
   back(): void {
     this.moves.push('back');
   }
+  openAbove(keep: string, name: string): void {
+    this.moves.push(`open ${name} above ${keep}`);
+    this.currentRoute = name;
+  }
 }
 
 /** What a test of the session against the platform stand-in works with; fresh for every test. */

@@ -213,6 +213,7 @@ export {
   type SetMealRowsContext,
   setMealBaseFormSchema,
   setMealOtherFormSchema,
+  setMealDishesFormSchema,
   dishNameCheck,
 } from './set-meal-form';
 export {
@@ -324,6 +325,66 @@ export {
   CODE_PRODUCT,
   scanCodeQueryRequest,
 } from './scan-code-product';
+export {
+  DishSellOutQuery,
+  DishSellOutModel,
+  SellOutSetMealItem,
+  DishSellOutInfo,
+  DishSellOutReply,
+  SoldOutItem,
+  SoldOutUpdateRequest,
+  type SellOutRow,
+  integerOfText,
+  sellOutRowsOf,
+  switchSellOutRow,
+  SELL_OUT_QUANTITY_MESSAGE,
+  firstBadSellOutRow,
+  soldOutUpdateOf,
+} from './dish-sell-out';
+export {
+  TAKEOUT_ACCESS_ID,
+  TAKEOUT_STOCK_ACCESS_ID,
+  TAKEOUT_BUSINESS_ID,
+  NO_STOCK_LIMIT,
+  DishesSyncRequest,
+  ThirdSkuQueryRequest,
+  ThirdSkuStockModel,
+  ThirdSkuListResponse,
+  SkuStockInfo,
+  ThirdSkuStockUpdateRequest,
+  ThirdCategoryRenameRequest,
+  ThirdCategoryDeleteRequest,
+  stockFormOf,
+  THIRD_STOCK_MESSAGE,
+  checkThirdStocks,
+  dishesSyncRequest,
+  thirdSkuQuery,
+  thirdStockUpdate,
+} from './takeout-dishes';
+export { moveToIdOf, movedEntries } from './move-sort';
+export {
+  BatchCookOption,
+  BatchCookGroup,
+  BatchCookEditRequest,
+  BatchCookEditReply,
+  type BatchDishRow,
+  batchShopProductIds,
+  batchCookingEdit,
+  batchAddonEdit,
+  BindDeviceRequest,
+} from './dish-batch-requests';
+export { DishEditRequest, DishEditReply } from './dish-edit-request';
+export {
+  type DishSaveContext,
+  type PreparedDishSave,
+  fenTextOf,
+  serviceDayTimesOf,
+  saleHoursReversed,
+  memberAboveWithoutSkus,
+  prepareDishSave,
+} from './dish-save-map';
+export { priceRate, setMealFormDataOf, groupsInFen, prepareSetMealSave } from './set-meal-save';
+export { type SkuAmountCheck, checkSkuAmount } from './sku-amount';
 export {
   GoodsPickItemModel,
   CpGoodsPartModel,

@@ -95,6 +95,20 @@ export function setMealOtherFormSchema(ctx: SetMealRowsContext): FormItem[] {
   ];
 }
 
+/** The row of the set meal's groups ("菜品"): at least one group. The page gives it its control. */
+export function setMealDishesFormSchema(ctx: Pick<SetMealRowsContext, 'formData'>): FormItem[] {
+  const groups = () => ctx.formData.restaurantSetMealGroupList;
+  return [
+    new FormItem({
+      required: true,
+      label: '菜品',
+      type: 'custom',
+      name: 'restaurantSetMealGroupList',
+      validator: () => (Array.isArray(groups()) && (groups() as unknown[]).length > 0 ? undefined : '请选择菜品'),
+    }),
+  ];
+}
+
 /** The dish form's name check: the goods wording for dish kind 1 or 2. */
 export function dishNameCheck(productName: unknown, other: number): string | undefined {
   return requiredMessage(productName, other === 1 || other === 2 ? '请输入商品名称' : '请输入菜品名称');

@@ -9,6 +9,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { encodeJson, networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
+import { createFormKey } from '@/kit/form/engine/form-key';
 import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import type { RecommendImageModel } from '@/kit/dialogs/recommend-image/recommend-image-model';
 import type { FormData, FormItem } from '@/kit/form/item';
@@ -42,6 +43,7 @@ import {
   type DishFormControls,
   type DishFormRowsContext,
 } from '../models/dish-form-schema';
+import { checkSkuAmount } from '../models/sku-amount';
 import { carryOverSkuRows, groupSummary, keptSkuRow, mergeCookingGroups, skuRowsForGroups, type SkuRow } from '../models/dish-specs';
 import {
   noticeDeviceOf,
@@ -55,11 +57,13 @@ import {
 } from '../models/kitchen-notice';
 import { DishCookGroupModel, DishSpecGroupModel, type DishSpecOptionModel } from '../models/spec-group';
 import { queryDishDetail } from './dish-queries';
+import { DishRoute } from './dish-route-names';
+import { confirmDeleteDish, saveDishForm, type DishSaveMode } from './dish-save';
 import { loadRecommendImagesForDish } from './dish-form-loading';
 import { loadAddonOptions, loadCategoryOptionsForDishForm, loadMarkOptions, loadUnitOptions } from './dish-form-options';
 
-export const SPEC_PICKER_ROUTE = '/manage/normalList';
-export const COOKING_PICKER_ROUTE = '/manage/cookList';
+export const SPEC_PICKER_ROUTE = DishRoute.normalList;
+export const COOKING_PICKER_ROUTE = DishRoute.cookList;
 
 /** What the controller is given beside its route arguments. */
 export interface AddDishesDependencies {
@@ -71,6 +75,18 @@ export interface AddDishesDependencies {
   navigator?: () => AppNavigator;
   /** The shop's weigh unit; the shop settings' unless a test gives one. */
   weighUnit?: () => WeighUnitSettings;
+  /** Closes the page with a result (the route's page scope). */
+  closePage?: (result?: unknown) => void;
+  /** Asks a yes-or-no question; the kit's confirm dialog unless a test gives another. */
+  confirm?: (title: string, text: string) => Promise<boolean>;
+}
+
+/** The kit's confirm dialog as a question: true on "确定", false on "取消". (Its controls load with the question.) */
+async function askInDialog(title: string, text: string): Promise<boolean> {
+  const { showConfirmDialog } = await import('@/kit/dialogs/dialog-box');
+  return new Promise((resolve) => {
+    void showConfirmDialog(() => resolve(true), title, { content: text, onCancel: () => resolve(false) });
+  });
 }
 
 /** A whole-number route argument; absent gives 0. */
@@ -93,8 +109,8 @@ interface DishFormRows {
 const findRow = (rows: readonly FormItem[], key: string) => rows.find((row) => row.name === key);
 
 export class AddDishesController extends Controller {
-  /** The saved item being edited; none for a new one. */
-  readonly productId: string | null;
+  /** The saved item being edited; none for a new one (also after "保存并继续添加"). */
+  productId: string | null;
   readonly weigh: number;
   readonly isAddOn: number;
   /** 0 dish, 1 ordinary goods, 2 self-made goods. */
@@ -129,6 +145,15 @@ export class AddDishesController extends Controller {
   specOptionLists: DishSpecOptionModel[][] = [];
   /** The SKU rows as they were before the latest spec change. */
   previousSkus: SkuRow[] = [];
+  readonly baseFormKey = createFormKey();
+  readonly priceFormKey = createFormKey();
+  readonly otherFormKey = createFormKey();
+  /** Counts the clears of "保存并继续添加": the page builds its inputs anew, empty. */
+  formVersion = 0;
+  /** A save or delete is under way; its buttons wait. */
+  busy = false;
+  /** The saved item's detail: 'none' for a new item; only 'none' and 'ready' may be saved. */
+  detailState: 'none' | 'loading' | 'ready' | 'failed' = 'none';
 
   private readonly deps: Required<AddDishesDependencies>;
   private rowLists?: DishFormRows;
@@ -143,7 +168,74 @@ export class AddDishesController extends Controller {
     this.other = intArg(args, 'other');
     this.fromType = intArg(args, 'fromType');
     this.recognisedDish = args.dishesOcrItem ? DishFormModel.fromJson(args.dishesOcrItem) : null;
-    this.deps = { navigator: appNavigator, weighUnit: currentWeighUnitSettings, ...deps };
+    this.deps = {
+      navigator: appNavigator,
+      weighUnit: currentWeighUnitSettings,
+      closePage: (result) => logWarn({ event: 'dish form closed without its page', result: String(result) }),
+      confirm: askInDialog,
+      ...deps,
+    };
+  }
+
+  /** The navigator the page opens others with. */
+  navigator(): AppNavigator {
+    return this.deps.navigator();
+  }
+
+  /** Closes the page, handing `result` to its opener. */
+  closePage(result?: unknown): void {
+    this.deps.closePage(result);
+  }
+
+  /** Asks the user; answers true on "确定". */
+  confirm(title: string, text: string): Promise<boolean> {
+    return this.deps.confirm(title, text);
+  }
+
+  /** "保存" (1) and "保存并继续添加" (2); answers true when the platform saved the item. */
+  save(mode: DishSaveMode): Promise<boolean> {
+    if (this.detailState === 'loading' || this.detailState === 'failed') return Promise.resolve(false);
+    return this.whileBusy(() => saveDishForm(this, mode));
+  }
+
+  /** "删除": asks, then deletes the item and leaves for the dish list. */
+  deleteItem(): Promise<boolean> {
+    return this.whileBusy(() => confirmDeleteDish(this));
+  }
+
+  private async whileBusy(work: () => Promise<boolean>): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    this.update();
+    try {
+      return await work();
+    } finally {
+      this.busy = false;
+      this.update();
+    }
+  }
+
+  /**
+   * After "保存并继续添加": the values of a new item of the same kind (a
+   * weighed item keeps its unit, an add-on the add-on category), no saved
+   * item, editable prices; the inputs are built anew.
+   */
+  resetForNextItem(): void {
+    this.formData = structuredClone(this.initialFormData);
+    if (this.weighed && (this.other === 0 || this.other === 2)) this.presetWeighedUnit();
+    if (this.isAddOn === 1) {
+      const addOnCategory = this.categoryTree.find((node) => node.xlFlag === 1);
+      if (addOnCategory) this.formData.shopCategoryId = addOnCategory.shopCategoryId;
+    }
+    this.productId = null;
+    this.barcodeText = '';
+    this.specOptionLists = [];
+    this.previousSkus = [];
+    if (this.temporaryDish === 1) this.setTemporaryDish(0);
+    this.restoreMemberPriceRow();
+    this.setPriceRowsEditable(true);
+    this.formVersion += 1;
+    this.update();
   }
 
   /** Redraws the page. */
@@ -259,12 +351,34 @@ export class AddDishesController extends Controller {
       this.track(loadMarkOptions(this), 'marks'),
     ];
     this.trimRowsForKind();
-    if (this.productId !== null) loads.push(this.track(this.loadDishDetailForEdit(), 'detail'));
+    if (this.productId !== null) loads.push(this.loadDetail());
     else if (this.recognisedDish) {
       this.dish = dishDetailFromRecognised(this.recognisedDish);
       loads.push(this.track(this.fillDishForm(), 'kitchens'));
     } else loads.push(this.track(this.loadKitchenNoticeOptions(), 'kitchens'));
     await Promise.all(loads);
+  }
+
+  /**
+   * The saved item's detail; while it loads or after it failed, the form
+   * holds a new item's values and must not be saved over the stored item.
+   */
+  private async loadDetail(): Promise<void> {
+    this.detailState = 'loading';
+    this.update();
+    try {
+      await this.loadDishDetailForEdit();
+      this.detailState = 'ready';
+    } catch (e) {
+      this.detailState = 'failed';
+      logWarn({ event: 'dish form load failed', what: 'detail', productId: this.productId, error: String(e) });
+    }
+    this.update();
+  }
+
+  /** Loads the saved item again after a failed load. */
+  retryDetail(): Promise<void> {
+    return this.loadDetail();
   }
 
   /** The rows of the kind of item: add-ons, goods and weighed items lose what they do not offer. */
@@ -458,6 +572,11 @@ export class AddDishesController extends Controller {
     if (index >= 0) this.rows.price.splice(index, 1);
   }
 
+  /** Puts the member price row back (a dish without SKUs has one). */
+  private restoreMemberPriceRow(): void {
+    if (!findRow(this.rows.price, 'memberPrice')) this.rows.price.push(memberPriceRow(this.rowsContext()));
+  }
+
   private setPriceRowsEditable(editable: boolean): void {
     this.priceEditable = editable;
     for (const row of this.rows.price) row.editable = editable;
@@ -485,7 +604,7 @@ export class AddDishesController extends Controller {
     this.setPriceRowsEditable(!(firstHasOptions && valueText(this.formData.price) !== ''));
     const price = this.rows.price;
     if (firstHasOptions && price.length >= 3) price.splice(2, 1);
-    if (!firstHasOptions && !findRow(price, 'memberPrice')) price.push(memberPriceRow(this.rowsContext()));
+    if (!firstHasOptions) this.restoreMemberPriceRow();
     const skus = Array.isArray(this.formData.skuList) ? (this.formData.skuList as SkuRow[]) : [];
     this.previousSkus = skus.map(keptSkuRow);
     const fresh = skuRowsForGroups(groups);
@@ -493,6 +612,50 @@ export class AddDishesController extends Controller {
     logInfo(encodeJson(fresh));
     logInfo(encodeJson(groups));
     this.formData.skuList = carryOverSkuRows(fresh, this.previousSkus);
+    this.update();
+  }
+
+  /** The SKU rows of the form data. */
+  get skuRows(): SkuRow[] {
+    return Array.isArray(this.formData.skuList) ? (this.formData.skuList as SkuRow[]) : [];
+  }
+
+  /** An amount typed into a SKU line is kept as typed. */
+  setSkuAmount(index: number, key: 'price' | 'costPrice' | 'memberPrice', text: string): void {
+    const row = this.skuRows[index];
+    if (!row) return;
+    row[key] = text;
+    this.update();
+  }
+
+  /**
+   * `validateSkuPriceField` (the end of an input of a SKU line): too many
+   * decimals are corrected with a toast, a text that is no number is cleared.
+   */
+  validateSkuPriceField(index: number, key: 'price' | 'costPrice' | 'memberPrice'): void {
+    const row = this.skuRows[index];
+    if (!row) return;
+    const checked = checkSkuAmount(valueText(row[key]), this.weighed, this.settings);
+    if (checked.message) networkClient().callbacks.toast(checked.message);
+    row[key] = checked.value;
+    this.update();
+  }
+
+  /** "规格默认设置": the defaults page over a copy of the SKUs; a returned list replaces them. */
+  async openSkuDefaults(): Promise<void> {
+    logInfo(encodeJson(this.skuRows));
+    const result = await this.deps.navigator().open(DishRoute.dishesDefault, { defaultType: 'sku', skuList: JSON.parse(encodeJson(this.skuRows)) });
+    if (!Array.isArray(result)) return;
+    this.formData.skuList = result;
+    this.update();
+  }
+
+  /** "做法默认设置": the defaults page over a copy of the cooking groups; returned groups replace them. */
+  async openCookingDefaults(): Promise<void> {
+    logInfo(encodeJson(this.groupsAt('cooking')));
+    const result = await this.deps.navigator().open(DishRoute.dishesDefault, { defaultType: 'cooking', cookingList: JSON.parse(encodeJson(this.groupsAt('cooking'))) });
+    if (!Array.isArray(result)) return;
+    this.formData.cooking = result.map((group) => DishCookGroupModel.fromJson(group));
     this.update();
   }
 

@@ -5,6 +5,7 @@
  * state's `refresh`. A failed call throws after the request frame showed why:
  * nothing is reloaded and the form, the choice and the selection stay.
  */
+import { logWarn } from '@/core/log';
 import { beginPageLoad } from '@/core/state';
 import type { FormData } from '@/kit/form/item';
 import {
@@ -26,6 +27,7 @@ import {
   saveShopCategory,
 } from './category-api';
 import { CatalogueRights, runChange } from './change-rights';
+import { deleteTakeoutCategoryName, renameTakeoutCategory } from './takeout-dish-api';
 import { selectedShopIndustry } from './selected-shop';
 
 /** The two-level category page: a first-level list and the children of the selected one. */
@@ -54,10 +56,12 @@ export interface CategoryDisplayState {
   refresh(): void;
 }
 
-/** The dish page's part in category changes: its form, its listed categories and its dish reload. */
+/**
+ * The dish page's part in category changes: its form and its dish reload.
+ * The listed categories stay on screen until the reload answers.
+ */
 export interface DishPageCategoryState {
   formData: FormData;
-  dishCategories: unknown[];
   /** Loads the categories with their dishes again. */
   loadDishesByCategory(): Promise<unknown>;
 }
@@ -244,11 +248,41 @@ export function dishPageCategorySaveRequest(form: FormData): CategorySaveRequest
   };
 }
 
-/** Saves the dish page's category sheet, then loads the categories with their dishes again. */
-export function saveDishPageCategory(state: DishPageCategoryState): Promise<boolean> {
+/** Tells the takeout platforms of a category change; a failure has been shown by the request frame and is only logged. */
+async function tellTakeout(change: Promise<void>, what: Record<string, unknown>): Promise<void> {
+  try {
+    await change;
+  } catch (e) {
+    logWarn({ event: 'takeout category change failed', ...what, error: String(e) });
+  }
+}
+
+/**
+ * Saves the dish page's category sheet, then loads the categories with their
+ * dishes again; an edited category (its name before the edit in `renamedFrom`)
+ * is renamed on the takeout platforms too, once the shop's save has succeeded.
+ */
+export function saveDishPageCategory(state: DishPageCategoryState, renamedFrom?: string): Promise<boolean> {
   return runChange(state, CatalogueRights.dishPage, async () => {
     await saveShopCategory(dishPageCategorySaveRequest(state.formData));
-    state.dishCategories = [];
-    await state.loadDishesByCategory();
+    const rename =
+      renamedFrom === undefined
+        ? Promise.resolve()
+        : tellTakeout(renameTakeoutCategory({ oldCatName: renamedFrom, catName: textOf(state.formData.categoryName) }), { renamedFrom });
+    await Promise.all([state.loadDishesByCategory(), rename]);
+  });
+}
+
+/**
+ * Deletes the category of the dish page's form, then loads the categories
+ * again; the takeout platforms drop the category's name (`name`) once the
+ * shop's delete has succeeded. `afterDelete` runs between (the page's
+ * selection moves off a deleted last category).
+ */
+export function deleteDishPageCategory(state: DishPageCategoryState, name: string, afterDelete: () => void): Promise<boolean> {
+  return runChange(state, CatalogueRights.dishPage, async () => {
+    await deleteShopCategory({ shopCategoryId: textOf(state.formData.shopCategoryId) });
+    afterDelete();
+    await Promise.all([state.loadDishesByCategory(), tellTakeout(deleteTakeoutCategoryName({ catName: name }), { deleted: name })]);
   });
 }

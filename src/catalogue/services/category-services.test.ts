@@ -33,6 +33,7 @@ import {
   queryCategoryTreeForCache,
   saveDishCategoryNode,
   saveDishPageCategory,
+  deleteDishPageCategory,
   saveManagedCategory,
   startCategoryManage,
   startDishCategoryManage,
@@ -231,10 +232,13 @@ describe('the three-level category page', () => {
 });
 
 describe('the dish page\'s category sheet', () => {
-  it('saves a first-level category with its kitchen notice, untouched switches as on, then reloads the dishes', async () => {
+  const RENAME = '/k8o-jskih-ubbf-server/third/dishes/updateCategoryName';
+  const TAKEOUT_DELETE = '/k8o-jskih-ubbf-server/third/dishes/deleteCategoryName';
+
+  it('saves a first-level category with its kitchen notice, untouched switches as on, then reloads the dishes; a new one renames nothing', async () => {
     standIn.selectShop(SHOPS.restaurant);
     const loadDishesByCategory = vi.fn(async () => undefined);
-    const state = { formData: { categoryName: '海鲜', shouldNotifyKitchen: 1, preKitchen: 0, kitchenId: 'K1', taxRate: 6 }, dishCategories: [{}], loadDishesByCategory };
+    const state = { formData: { categoryName: '海鲜', shouldNotifyKitchen: 1, preKitchen: 0, kitchenId: 'K1', taxRate: 6 }, loadDishesByCategory };
     expect(await saveDishPageCategory(state)).toBe(true);
     expect(bodies(CATEGORY_SAVE_PATH)).toEqual([
       {
@@ -252,18 +256,53 @@ describe('the dish page\'s category sheet', () => {
         displayMall: 1,
       },
     ]);
-    expect(state.dishCategories).toEqual([]);
     expect(loadDishesByCategory).toHaveBeenCalledOnce();
+    expect(bodies(RENAME)).toEqual([]);
   });
 
-  it('reloads nothing after a failed save', async () => {
+  it('renames an edited category on the takeout platforms after the shop\'s save', async () => {
+    standIn.selectShop(SHOPS.restaurant);
+    const state = { formData: { shopCategoryId: '1002', categoryName: '冷菜' }, loadDishesByCategory: vi.fn(async () => undefined) };
+    expect(await saveDishPageCategory(state, '凉菜')).toBe(true);
+    expect(bodies(RENAME)).toEqual([{ oldCatName: '凉菜', catName: '冷菜' }]);
+    expect(stored(10001).map((n) => n.name)).toContain('冷菜');
+  });
+
+  it('reloads nothing and tells the takeout platforms nothing after a failed save or delete', async () => {
+    standIn.selectShop(SHOPS.restaurant);
     const loadDishesByCategory = vi.fn(async () => undefined);
     standIn.platform.state.faults.set(CATEGORY_SAVE_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
-    const state = { formData: { categoryName: '海鲜' }, dishCategories: [{}], loadDishesByCategory };
-    await failureOf(saveDishPageCategory(state));
-    expect(standIn.shown.toasts).toEqual(['[500] 服务异常']);
-    expect(state.dishCategories).toHaveLength(1);
+    standIn.platform.state.faults.set(CATEGORY_DELETE_PATH, { kind: 'envelope', code: '500', message: '分类下有菜品' });
+    const state = { formData: { shopCategoryId: '1002', categoryName: '冷菜' }, loadDishesByCategory };
+    const afterDelete = vi.fn();
+    await failureOf(saveDishPageCategory(state, '凉菜'));
+    await failureOf(deleteDishPageCategory(state, '凉菜', afterDelete));
+    expect(standIn.shown.toasts).toEqual(['[500] 服务异常', '[500] 分类下有菜品']);
     expect(loadDishesByCategory).not.toHaveBeenCalled();
+    expect(afterDelete).not.toHaveBeenCalled();
+    expect([...bodies(RENAME), ...bodies(TAKEOUT_DELETE)]).toEqual([]);
+  });
+
+  it('deletes the category, then drops its name on the takeout platforms and reloads', async () => {
+    standIn.selectShop(SHOPS.restaurant);
+    const loadDishesByCategory = vi.fn(async () => undefined);
+    const afterDelete = vi.fn();
+    const state = { formData: { shopCategoryId: '1004', categoryName: '汤羹' }, loadDishesByCategory };
+    expect(await deleteDishPageCategory(state, '汤羹', afterDelete)).toBe(true);
+    expect(bodies(CATEGORY_DELETE_PATH)).toEqual([{ shopCategoryId: '1004' }]);
+    expect(bodies(TAKEOUT_DELETE)).toEqual([{ catName: '汤羹' }]);
+    expect([afterDelete.mock.calls.length, loadDishesByCategory.mock.calls.length]).toEqual([1, 1]);
+    expect(stored(10001).map((n) => n.name)).not.toContain('汤羹');
+  });
+
+  it('refuses a change without the product right, sending nothing', async () => {
+    standIn.selectShop(SHOPS.restaurant);
+    standIn.rights = new Set(['wzp:dishes:list']);
+    const state = { formData: { categoryName: '海鲜' }, loadDishesByCategory: vi.fn(async () => undefined) };
+    expect(await saveDishPageCategory(state)).toBe(false);
+    expect(await deleteDishPageCategory(state, '海鲜', () => {})).toBe(false);
+    expect(standIn.shown.toasts).toEqual(['暂无权限', '暂无权限']);
+    expect([...bodies(CATEGORY_SAVE_PATH), ...bodies(CATEGORY_DELETE_PATH)]).toEqual([]);
   });
 });
 

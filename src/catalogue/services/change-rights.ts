@@ -13,8 +13,14 @@ export const CatalogueRights = {
   dishCategoryManage: ['wzp:category:management'],
   /** "分类显示" of the dish and of the goods batch operations. */
   categoryDisplay: ['qmx:dishCategory:batch', 'qmx:productCategory:batch'],
-  /** "菜品": the dish page with its category sheet. */
-  dishPage: ['wzp:dishes:list'],
+  /** The category sheet of "菜品" (the dish page): changes need the product right, viewing the page does not. */
+  dishPage: ['qmx:products:create'],
+  /** The dish add and edit page: its save and delete. */
+  dishForm: ['qmx:products:create'],
+  /** The set-meal page: its save and delete. */
+  setMeal: ['qmx:products:create'],
+  /** "规格" and "做法": their groups and options. */
+  specGroups: ['qmx:products:create'],
   /** "分类管理" of the dish page: the mark page. */
   marks: ['qmx:products:create'],
   /** "单位". */

@@ -43,6 +43,7 @@ export {
   deleteDishCategoryNode,
   dishPageCategorySaveRequest,
   saveDishPageCategory,
+  deleteDishPageCategory,
 } from './category-actions';
 export {
   MARK_LIST_PATH,
@@ -209,7 +210,46 @@ export {
   type AddDishesDependencies,
   AddDishesController,
 } from './add-dishes-controller';
-export { SetMealController } from './set-meal-controller';
+export { SetMealController, type SetMealPages } from './set-meal-controller';
+export {
+  SELL_OUT_QUERY_PATH,
+  SOLD_OUT_UPDATE_PATH,
+  DEVICE_BINDING_PATH,
+  DISH_EDIT_PATH,
+  DISH_DELETE_PATH,
+  DISH_BATCH_EDIT_PATH,
+  BATCH_COOK_EDIT_PATH,
+  querySellOutInfo,
+  updateSoldOut,
+  postKitchenDeviceBinding,
+  postDishEdit,
+  deleteDish,
+  postDishBatchEdit,
+  postBatchCookEdit,
+} from './dish-changes';
+export {
+  DISHES_SYNC_PATH,
+  THIRD_SKU_LIST_PATH,
+  THIRD_SKU_STOCK_PATH,
+  THIRD_CATEGORY_RENAME_PATH,
+  THIRD_CATEGORY_DELETE_PATH,
+  syncDishesToPlatform,
+  queryThirdSkus,
+  updateThirdSkuStock,
+  renameTakeoutCategory,
+  deleteTakeoutCategoryName,
+} from './takeout-dish-api';
+export { DishRoute, DISH_LIST_RIGHT, PRODUCT_CHANGE_RIGHT } from './dish-route-names';
+export { MEMBER_ABOVE_PRICE_QUESTION, type DishSaveMode, saveDishForm, confirmDeleteDish } from './dish-save';
+export {
+  type RecognisedDishesState,
+  type RecognisedListKind,
+  saveRecognisedDishes,
+  editRecognisedDish,
+  applyEditedRecognisedDish,
+  removeRecognisedDish,
+  deleteDetailDishAndLeave,
+} from './recognised-dishes';
 export {
   MoveSortRequest,
   moveSort,

@@ -8,6 +8,7 @@ import { apiRequest } from '@/core/net';
 import { defineRecord, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { SelectOption } from '@/kit/options';
 import { KitchenDishBindingResponse, queryKitchenList } from '@/restaurant/kitchen';
+import { DishRoute } from './dish-route-names';
 
 const moveSortFields = { type: text, moveId: text, moveToId: text, categoryId: text, specId: num, roomId: text };
 /**
@@ -48,7 +49,7 @@ export async function loadKitchenOptions(state: KitchenOptionsState): Promise<vo
 }
 
 /** The dish list page. */
-export const DISH_LIST_ROUTE = '/manage/goodsList';
+export const DISH_LIST_ROUTE = DishRoute.list;
 
 /** The dish list's arguments for choosing the dishes a station printer prints, starting with the bound ones. */
 export function deviceBindDishesArgs(productIds: readonly string[], kitchenId: string, kitchenDeviceId: string): Record<string, unknown> {

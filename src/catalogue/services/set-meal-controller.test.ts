@@ -2,10 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FormItem } from '@/kit/form/item';
 import type { NoticeStation } from '../models';
-import { SHOPS, useCatalogueStandIn } from '../testing';
+import type { AppNavigator } from '@/core/navigation';
+import { SHOPS, ownFields, useCatalogueStandIn } from '../testing';
 import { SetMealController } from './index';
 
-useCatalogueStandIn(SHOPS.restaurant);
+const standInHere = useCatalogueStandIn(SHOPS.restaurant);
 
 const STATIONS: NoticeStation[] = [
   { kitchenId: 'K1001', kitchenName: '热菜档口', restaurantDeviceList: [{ deviceId: 'P1001', deviceName: '后厨热菜打印机' }] },
@@ -27,12 +28,12 @@ describe('the set-meal form', () => {
     expect([c.hourOptions.length, c.minuteOptions.at(-1)?.value]).toEqual([24, '59']);
   });
 
-  it('does not load the kitchens for a saved set meal, nor preset its printer', async () => {
+  it('loads a saved set meal before its kitchens, and does not preset its printer', async () => {
     const loadStations = vi.fn(async () => STATIONS);
     const c = new SetMealController({ productId: '700201' }, loadStations);
     await c.startSetMealForm();
-    expect(loadStations).not.toHaveBeenCalled();
-    c.kitchens = STATIONS;
+    await c.kitchensLoad;
+    expect([c.detailState, c.formData.productName, loadStations.mock.calls.length]).toEqual(['ready', '双人川味套餐', 1]);
     c.applySetMealKitchenNotice(['K1002', null]);
     expect([c.formData.kitchenId, c.formData.kitchenDeviceId, c.deviceOptions.map((o) => o.value)]).toEqual(['', '', ['P1002', 'P1004']]);
   });
@@ -80,5 +81,92 @@ describe('the set-meal form', () => {
     expect(row(c.rows.other, 'endDayTime').validator?.()).toBe('结束时间不能小于开始时间');
     c.formData.endDayTime = ['10', '00'];
     expect(row(c.rows.other, 'endDayTime').validator?.()).toBeUndefined();
+  });
+});
+
+describe('saving and deleting a set meal', () => {
+  const EDIT = '/b2c-oms-server/restaurantDishes/edit';
+  const edits = () => standInHere.bodies(EDIT).map(ownFields);
+
+  function saved(over: { pass?: boolean } = {}) {
+    const closePage = vi.fn();
+    const openAbove = vi.fn();
+    const c = new SetMealController({ productId: '700201' }, async () => STATIONS, { closePage, navigator: () => ({ openAbove }) as unknown as AppNavigator });
+    c.baseFormKey.current = { validate: () => over.pass ?? true };
+    c.dishesFormKey.current = { validate: () => true };
+    return { c, closePage, openAbove };
+  }
+
+  it('fills a saved set meal and sends it back in fen with its groups\' surcharges, then closes; the form keeps its yuan', async () => {
+    const { c, closePage } = saved();
+    await c.startSetMealForm();
+    expect(c.formData).toMatchObject({ productName: '双人川味套餐', price: '88', memberPrice: '79.2', memberPriceRate: 90, costPriceRate: 59, dishesType: 2 });
+    expect(c.groups.map((g) => g.setMealGroupName)).toEqual(['热菜二选一', '主食']);
+    const entries = (c.formData.restaurantSetMealGroupList as { restaurantSetMealEntryList: Record<string, unknown>[] }[])[0].restaurantSetMealEntryList;
+    entries[1].addPrice = 1.5;
+    expect(await c.saveSetMeal()).toBe(true);
+    const [sent] = edits();
+    expect(sent).toMatchObject({ shopProductId: '700201', price: '8800', memberPrice: '7920', costPrice: '5200', weigh: 0, dishesType: 2, serviceDayTimes: '*' });
+    expect((sent.restaurantSetMealGroupList as { restaurantSetMealEntryList: { addPrice: unknown }[] }[])[0].restaurantSetMealEntryList.map((e) => e.addPrice)).toEqual(['0', '150']);
+    expect(entries[1].addPrice).toBe(1.5);
+    expect(standInHere.shown.toasts).toEqual(['操作成功！']);
+    expect(closePage).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the form after an error envelope, and saving again sends the same body', async () => {
+    const { c, closePage } = saved();
+    await c.startSetMealForm();
+    standInHere.platform.state.faults.set(EDIT, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    expect(await c.saveSetMeal()).toBe(false);
+    expect(await c.saveSetMeal()).toBe(true);
+    const [first, second] = edits();
+    expect(second).toEqual(first);
+    expect(closePage).toHaveBeenCalledOnce();
+  });
+
+  it('cannot save a set meal whose detail failed to load: its defaults are never sent', async () => {
+    standInHere.platform.state.faults.set('/b2c-oms-server/restaurantDishes/detail', { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    const { c } = saved();
+    await c.startSetMealForm();
+    expect(c.detailState).toBe('failed');
+    expect(await c.saveSetMeal()).toBe(false);
+    expect(edits()).toEqual([]);
+    await c.retryDetail();
+    expect(c.detailState).toBe('ready');
+    expect(await c.saveSetMeal()).toBe(true);
+  });
+
+  it.each<[string, (c: SetMealController) => void, string[]]>([
+    ['a failing form row', (c) => (c.baseFormKey.current = { validate: () => false }), []],
+    ['reversed sale hours', (c) => Object.assign(c.formData, { startDayTime: ['12', '00'], endDayTime: ['11', '00'] }), ['结束时间不能小于开始时间']],
+  ])('sends nothing for %s', async (_name, spoil, toasts) => {
+    const { c } = saved();
+    await c.startSetMealForm();
+    spoil(c);
+    expect(await c.saveSetMeal()).toBe(false);
+    expect([edits(), standInHere.shown.toasts]).toEqual([[], toasts]);
+  });
+
+  it('requires at least one group in the "菜品" row', () => {
+    const c = new SetMealController({}, async () => []);
+    expect(c.rows.dishes[0].validator?.()).toBe('请选择菜品');
+    c.formData.restaurantSetMealGroupList = [{ setMealGroupName: '主食' }];
+    expect(c.rows.dishes[0].validator?.()).toBeUndefined();
+  });
+
+  it('deletes the set meal and shows the dish list above the main page', async () => {
+    const { c, openAbove } = saved();
+    await c.startSetMealForm();
+    expect(await c.deleteSetMealAndLeave()).toBe(true);
+    expect(standInHere.bodies('/b2c-oms-server/restaurantDishes/delete').map(ownFields)).toEqual([{ shopProductId: '700201' }]);
+    expect(openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList');
+  });
+
+  it('refuses to save or delete without the product right', async () => {
+    const { c } = saved();
+    await c.startSetMealForm();
+    standInHere.rights = new Set(['wzp:dishes:list']);
+    expect([await c.saveSetMeal(), await c.deleteSetMealAndLeave()]).toEqual([false, false]);
+    expect(standInHere.shown.toasts).toEqual(['暂无权限', '暂无权限']);
   });
 });

@@ -1,13 +1,17 @@
 /**
  * The controller of the set-meal page ("/manage/operation/dishes/combo/comboView",
  * "新增编辑套餐"), as far as its base and "其他" sections go: the values of a
- * new set meal, the category, mark and kitchen loads of its start, and the
- * kitchen notice of the "其他" section. The sections behind "售卖、更多价格等更多设置"
- * start collapsed.
+ * new set meal, the category, mark and kitchen loads of its start, the saved
+ * set meal filled in, the kitchen notice of the "其他" section, the save and
+ * the delete. The sections behind "售卖、更多价格等更多设置" start collapsed.
+ * A saved set meal whose detail did not load cannot be saved: its defaults
+ * would overwrite it.
  */
-import { logWarn } from '@/core/log';
-import type { RouteArgs } from '@/core/navigation';
+import { logInfo, logWarn } from '@/core/log';
+import { encodeJson, networkClient } from '@/core/net';
+import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
+import { createFormKey, validateFormByKey, type FormKey } from '@/kit/form/engine/form-key';
 import type { FormData, FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
 import type { ShopCategoryNode } from '../models/category-tree';
@@ -22,8 +26,25 @@ import {
   type NoticeStation,
   type NoticeStationLoader,
 } from '../models/kitchen-notice';
-import { SET_MEAL_PRICE_OPTIONS, newSetMealFormData, setMealBaseFormSchema, setMealOtherFormSchema } from '../models/set-meal-form';
+import { DishDetailModel } from '../models/dish-detail';
+import { DishEditRequest } from '../models/dish-edit-request';
+import { saleHoursReversed } from '../models/dish-save-map';
+import { SET_MEAL_PRICE_OPTIONS, newSetMealFormData, setMealBaseFormSchema, setMealDishesFormSchema, setMealOtherFormSchema } from '../models/set-meal-form';
+import { prepareSetMealSave, setMealFormDataOf } from '../models/set-meal-save';
+import { CatalogueRights, runChange } from './change-rights';
+import { deleteDish, postDishEdit } from './dish-changes';
+import { queryDishDetail } from './dish-queries';
+import { DishRoute } from './dish-route-names';
 import { loadCategoryOptionsForDishForm, loadMarkOptions } from './dish-form-options';
+
+/** What the set-meal pages give the controller beside the kitchen stations. */
+export interface SetMealPages {
+  /** Closes the set-meal page (the route's page scope). */
+  closePage(result?: unknown): void;
+  navigator?: () => AppNavigator;
+}
+
+const toast = (text: string) => networkClient().callbacks.toast(text);
 
 export class SetMealController extends Controller {
   /** The set meal being edited; none for a new one. */
@@ -45,25 +66,41 @@ export class SetMealController extends Controller {
   readonly hourOptions = twoDigitOptions(24);
   readonly minuteOptions = twoDigitOptions(60);
   readonly priceOptions = SET_MEAL_PRICE_OPTIONS;
+  /** The saved set meal as loaded. */
+  dishDetail: DishDetailModel = DishDetailModel.empty();
+  /** The groups the group pages edit: deep copies of the form's groups. */
+  groups: Record<string, unknown>[] = [];
+  groupFormKeys: FormKey[] = [];
+  readonly baseFormKey = createFormKey();
+  readonly dishesFormKey = createFormKey();
+  /** The saved set meal's detail: 'none' for a new one; only 'none' and 'ready' may be saved. */
+  detailState: 'none' | 'loading' | 'ready' | 'failed' = 'none';
+  /** A save or delete is under way. */
+  busy = false;
+  /** The kitchen load the fill of a saved set meal started. */
+  kitchensLoad: Promise<void> = Promise.resolve();
 
-  private rowLists?: { base: FormItem[]; other: FormItem[] };
+  private rowLists?: { base: FormItem[]; dishes: FormItem[]; other: FormItem[] };
+  private readonly pages: Required<SetMealPages>;
 
   /** `initSetMealForm`: the route argument "productId" and the values of a new set meal. */
   constructor(
     args: RouteArgs,
     private readonly loadStations: NoticeStationLoader,
+    pages: SetMealPages = { closePage: (result) => logWarn({ event: 'set meal closed without its page', result: String(result) }) },
   ) {
     super();
     const productId = args.productId;
     this.productId = productId === undefined || productId === null || productId === '' ? null : String(productId);
+    this.pages = { navigator: appNavigator, ...pages };
   }
 
   refresh(): void {
     this.update();
   }
 
-  /** The base and "其他" rows, built on first use. */
-  get rows(): { base: FormItem[]; other: FormItem[] } {
+  /** The base, "菜品" and "其他" rows, built on first use. */
+  get rows(): { base: FormItem[]; dishes: FormItem[]; other: FormItem[] } {
     if (!this.rowLists) {
       const self = this;
       const ctx = {
@@ -78,29 +115,119 @@ export class SetMealController extends Controller {
           noticeDevice: (choice: unknown) => this.applySetMealKitchenNotice(Array.isArray(choice) ? choice : null),
         },
       };
-      this.rowLists = { base: setMealBaseFormSchema(ctx), other: setMealOtherFormSchema(ctx) };
+      this.rowLists = { base: setMealBaseFormSchema(ctx), dishes: setMealDishesFormSchema(ctx), other: setMealOtherFormSchema(ctx) };
     }
     return this.rowLists;
   }
 
   get formItems(): FormItem[] {
-    return [...this.rows.base, ...this.rows.other];
+    return [...this.rows.base, ...this.rows.dishes, ...this.rows.other];
   }
 
   /**
    * `startSetMealForm`: keeps the new set meal's values and loads the category
-   * and mark options; a new set meal also loads the kitchens. (The fill of a
-   * saved set meal comes with the set-meal loading.) Completes when every load
-   * has answered; a failed one leaves its options empty.
+   * and mark options; a new set meal also loads the kitchens, a saved one is
+   * filled in first (`fillDishDetailForm`). Completes when every load has
+   * answered; a failed one leaves its options empty.
    */
   async startSetMealForm(): Promise<void> {
     this.initialFormData = structuredClone(this.formData);
     const loads = [loadCategoryOptionsForDishForm(this), loadMarkOptions(this)];
-    if (this.productId === null) loads.push(this.loadKitchens());
+    loads.push(this.productId === null ? this.loadKitchens() : this.fillDishDetailForm());
     const results = await Promise.allSettled(loads);
     for (const result of results) {
       if (result.status === 'rejected') logWarn({ event: 'set meal load failed', productId: this.productId, error: String(result.reason) });
     }
+  }
+
+  /**
+   * `fillDishDetailForm`: the saved set meal, its form data (yuan amounts,
+   * rates, sale times, the groups with yuan surcharges) and the working
+   * groups; then the kitchens load. A failed load leaves the form unsavable.
+   */
+  async fillDishDetailForm(): Promise<void> {
+    const load = beginPageLoad(this, 'detail');
+    this.detailState = 'loading';
+    this.update();
+    let answer;
+    try {
+      answer = await queryDishDetail({ shopProductId: this.productId ?? '' });
+    } catch (e) {
+      if (load.isLatest()) {
+        this.detailState = 'failed';
+        this.update();
+      }
+      throw e;
+    }
+    if (!load.isLatest()) return;
+    this.dishDetail = answer.data;
+    this.formData = setMealFormDataOf(answer.data);
+    this.groups = JSON.parse(encodeJson(this.formData.restaurantSetMealGroupList)) as Record<string, unknown>[];
+    this.groupFormKeys = this.groups.map(() => createFormKey());
+    this.detailState = 'ready';
+    this.kitchensLoad = this.loadKitchens().catch((e) => logWarn({ event: 'set meal kitchens load failed', productId: this.productId, error: String(e) }));
+    this.update();
+  }
+
+  /** Loads the saved set meal again after a failed load. */
+  retryDetail(): Promise<void> {
+    return this.fillDishDetailForm().catch((e) => logWarn({ event: 'set meal load failed', productId: this.productId, error: String(e) }));
+  }
+
+  private async whileBusy(work: () => Promise<boolean>): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    this.update();
+    try {
+      return await work();
+    } catch (e) {
+      logWarn({ event: 'set meal change failed', productId: this.productId, error: String(e) });
+      return false;
+    } finally {
+      this.busy = false;
+      this.update();
+    }
+  }
+
+  /**
+   * `saveSetMeal`: checks the base and "菜品" forms and the sale hours, sends
+   * the set meal with fen amounts (the form keeps its yuan), then says so and
+   * closes the page. Answers true when the platform saved it.
+   */
+  saveSetMeal(): Promise<boolean> {
+    if (this.detailState === 'loading' || this.detailState === 'failed') return Promise.resolve(false);
+    return this.whileBusy(async () => {
+      let saved = false;
+      await runChange(this, CatalogueRights.setMeal, async () => {
+        logInfo(encodeJson(this.formData));
+        if (!validateFormByKey(this.baseFormKey) || !validateFormByKey(this.dishesFormKey)) return;
+        if (saleHoursReversed(this.formData)) {
+          toast('结束时间不能小于开始时间');
+          return;
+        }
+        const map = prepareSetMealSave(this.formData);
+        logInfo(map.memberPrice);
+        logInfo(encodeJson(map.restaurantSetMealGroupList));
+        await postDishEdit(DishEditRequest.fromJson(map));
+        saved = true;
+        this.update();
+        toast('操作成功！');
+        this.pages.closePage();
+      });
+      return saved;
+    });
+  }
+
+  /** `deleteSetMealAndLeave`: deletes the set meal and shows the dish list above the main page. */
+  deleteSetMealAndLeave(): Promise<boolean> {
+    const productId = this.productId;
+    if (productId === null) return Promise.resolve(false);
+    return this.whileBusy(() =>
+      runChange(this, CatalogueRights.setMeal, async () => {
+        await deleteDish({ shopProductId: productId });
+        this.pages.navigator().openAbove(DishRoute.main, DishRoute.list);
+      }),
+    );
   }
 
   /** The kitchens, the first one's printers and, while notifying, the form's choice. */

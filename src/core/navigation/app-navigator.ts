@@ -12,6 +12,12 @@ export interface AppNavigator {
   replace(name: string, args?: RouteArgs): Promise<unknown>;
   /** Removes every page and dialog and opens the route. */
   reset(name: string, args?: RouteArgs): void;
+  /**
+   * Opens the route right above the newest page of the route `keep`, closing
+   * every page between (a form that leaves for its list above the main page).
+   * Without a page of `keep` it resets the stack to the route.
+   */
+  openAbove(keep: string, name: string, args?: RouteArgs): void;
   /** Closes the top page, handing the result to whoever opened it. */
   back(result?: unknown): void;
   /** The registered name of the top page. */

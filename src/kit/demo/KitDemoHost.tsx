@@ -29,6 +29,7 @@ export function KitDemoHost({ initial }: { initial: string }) {
         return Promise.resolve(undefined);
       },
       reset: (name, args = {}) => setStack([{ name, args }]),
+      openAbove: (_keep, name, args = {}) => setStack([{ name, args }]),
       back,
       get currentRoute() {
         return undefined;

@@ -43,5 +43,5 @@ export const kitDemoRoutes: readonly KitRouteEntry[] = [
 export const attributeManageRoute: KitRouteEntry = {
   name: '/manage/attributeManage',
   load: () =>
-    import('./attribute-manage/AttributeManagePage').then(({ AttributeManagePage }) => (args) => createElement(AttributeManagePage, { args })),
+    import('./attribute-manage/AttributeManagePage').then(({ AttributeManagePage }) => () => createElement(AttributeManagePage)),
 };

@@ -105,7 +105,8 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
 /**
  * Adds the drawings of a page's own glyphs to the map, so that a page loaded
  * later brings its glyphs with it instead of the first load carrying them.
+ * A code the map draws already keeps its drawing.
  */
 export function addGlyphs(drawings: Record<number, GlyphDrawing>): void {
-  Object.assign(GLYPHS, drawings);
+  for (const [code, drawing] of Object.entries(drawings)) GLYPHS[Number(code)] ??= drawing;
 }

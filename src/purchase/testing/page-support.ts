@@ -18,6 +18,7 @@ export class TestNavigator implements AppNavigator {
     return this.open(name, args);
   }
   reset(): void {}
+  openAbove(): void {}
   back(): void {}
   /** Closes the page opened last, handing `result` to its opener. */
   closeTop(result?: unknown): void {

@@ -62,6 +62,7 @@ export class ScriptedNavigator implements AppNavigator {
     return this.open(name, args);
   }
   reset(): void {}
+  openAbove(): void {}
   back(result?: unknown): void {
     this.closeTop(result);
   }

@@ -16,6 +16,7 @@ export class RecordingNavigator implements AppNavigator {
     return this.open(name, args);
   }
   reset(): void {}
+  openAbove(): void {}
   back(): void {}
   /** Closes the page opened last. */
   closeTop(): void {

@@ -1,15 +1,23 @@
-import { adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth } from '@/core/util';
 import { useOwnedController } from '@/core/state';
 import { argb } from '@/kit/tokens';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { BottomActionBar, SideTabItem, TwoPaneLayout } from '@/kit/pickers/two-pane';
 import { AttributeManageController } from './attribute-manage-controller';
-import { SpecGroupItemView } from './SpecGroupItemView';
 
 const TWENTY = Array.from({ length: 20 }, (_, i) => i);
 
+/** One attribute row of the test page, laid out as the spec page's option rows. */
+function AttributeRow({ label }: { label: string }) {
+  return (
+    <div role="listitem" aria-label={label} style={{ color: argb(0xff4f4f4f), fontSize: adaptText(28), padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, minHeight: adaptText(28) }}>
+      {label}
+    </div>
+  );
+}
+
 /** The attribute (规格) test page: twenty attribute tabs on the left, twenty attribute rows on the right, the floating menu. */
-export function AttributeManagePage({ args = {} }: { args?: Record<string, unknown> }) {
+export function AttributeManagePage() {
   useOwnedController(() => new AttributeManageController());
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: argb(0xffffffff), position: 'relative' }}>
@@ -18,9 +26,9 @@ export function AttributeManagePage({ args = {} }: { args?: Record<string, unkno
         <TwoPaneLayout
           left={() => TWENTY.map((i) => <SideTabItem key={i} selected={i === 0} title={`规格${i}`} iconUrl="" />)}
           right={() => (
-            <div style={{ paddingBottom: adaptWidth(100) }}>
+            <div role="list" style={{ paddingBottom: adaptWidth(100) }}>
               {TWENTY.map((i) => (
-                <SpecGroupItemView key={i} groupIndex={0} optionIndex={0} label="111" args={args} />
+                <AttributeRow key={i} label="111" />
               ))}
             </div>
           )}

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { adaptHeight } from '@/core/util/screen-units';
 import { openOverlayCount } from '../overlay';
 import { showActionSheet } from './action-sheet';
+import { showAppBottomSheet } from './bottom-sheet';
 
 describe('showActionSheet', () => {
   it('closes, then reports the tapped option and its index', async () => {
@@ -30,5 +31,17 @@ describe('showActionSheet', () => {
     const box = document.querySelector<HTMLElement>('[data-action-sheet]')!;
     if (tall) expect(parseFloat(box.style.height)).toBeCloseTo(adaptHeight(800), 3);
     else expect(box.style.height).toBe('');
+  });
+});
+
+describe('showAppBottomSheet', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with closeOnBarrierTap %s leaves %i sheets open after a tap on the barrier', async (closeOnBarrierTap, open) => {
+    void showAppBottomSheet(<p>表格</p>, { closeOnBarrierTap });
+    await screen.findByText('表格');
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(open));
   });
 });

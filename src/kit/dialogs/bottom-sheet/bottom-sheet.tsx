@@ -13,6 +13,8 @@ export interface AppBottomSheetOptions {
   /** Radius of the two top corners, in logical pixels. */
   topRadius?: number;
   background?: Argb;
+  /** A tap on the barrier closes the sheet; off, only its own buttons (and the back action) do. */
+  closeOnBarrierTap?: boolean;
 }
 
 /** What sheet content is given to close its sheet with a value. */
@@ -24,7 +26,7 @@ export type CloseSheet<R> = (result?: R) => void;
  */
 export function showAppBottomSheet<R = undefined>(
   content: ReactNode | ((close: CloseSheet<R>) => ReactNode),
-  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = 0x00ffffff }: AppBottomSheetOptions = {},
+  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = 0x00ffffff, closeOnBarrierTap = true }: AppBottomSheetOptions = {},
 ): Promise<R | undefined> {
   const handle = openOverlay<R>({
     kind: 'sheet',
@@ -34,7 +36,7 @@ export function showAppBottomSheet<R = undefined>(
         visible={control.visible}
         position="bottom"
         closeOnSwipe={enableDrag}
-        onMaskClick={() => control.close()}
+        onMaskClick={() => closeOnBarrierTap && control.close()}
         afterClose={control.afterClose}
         bodyStyle={{
           background: argb(background),

@@ -67,6 +67,21 @@ describe('showConfirmDialog', () => {
     expect(openOverlayCount()).toBe(0);
   });
 
+  it('builds a content function with the dialog\'s handle, so a button inside closes it', async () => {
+    const onConfirm = vi.fn();
+    const closed = showConfirmDialog(onConfirm, '当前菜品被以下套餐引用', {
+      contentControl: (dialog) => (
+        <button type="button" onClick={() => dialog.close()}>
+          编辑
+        </button>
+      ),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '编辑' }));
+    await closed;
+    expect(openOverlayCount()).toBe(0);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('refuses the back action and a tap on the barrier', async () => {
     showConfirmDialog(() => {}, 'a');
     await screen.findByRole('dialog', { name: 'a' });

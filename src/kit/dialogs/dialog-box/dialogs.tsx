@@ -8,7 +8,8 @@ import { CentredDialog, contentOf } from './centred-dialog';
 export interface ConfirmDialogOptions {
   /** Shown as the content when not empty; the content control is then ignored. */
   content?: string;
-  contentControl?: ReactNode;
+  /** The content; given as a function, it is built with the dialog's handle (a button inside that closes it). */
+  contentControl?: ReactNode | ((dialog: DialogHandle) => ReactNode);
   linkText?: string;
   onLinkTap?: () => void;
   cancelText?: string;
@@ -50,7 +51,7 @@ export function showConfirmDialog(
         dismissible={false}
         box={{
           title,
-          content: contentOf(content, contentControl),
+          content: contentOf(content, typeof contentControl === 'function' ? contentControl({ close: () => control.close() }) : contentControl),
           linkText,
           onLink: onLinkTap,
           buttons: {

@@ -19,6 +19,8 @@ export interface DragSortListProps {
   children: ReactNode[];
   /** Called after a drop with the new index first, then the old one. */
   onReorder: (newIndex: number, oldIndex: number) => void;
+  /** A row dropped back on its own place is reported too (with both indexes the same). */
+  reportUnmoved?: boolean;
   height?: number;
   padding?: EdgeInsets;
 }
@@ -39,7 +41,7 @@ function rowKey(child: ReactNode, index: number): string {
 }
 
 /** A list whose rows the user reorders by holding and dragging them. */
-export function DragSortList({ children, onReorder, height, padding }: DragSortListProps) {
+export function DragSortList({ children, onReorder, height, padding, reportUnmoved = false }: DragSortListProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
@@ -104,7 +106,10 @@ export function DragSortList({ children, onReorder, height, padding }: DragSortL
     dropped.current = true;
     const dropY = current.middles[current.index] + current.dy;
     const newIndex = reorderedIndex(current.index, dropSlot(current.middles, dropY));
-    if (newIndex === current.index) return;
+    if (newIndex === current.index) {
+      if (reportUnmoved) onReorder(newIndex, newIndex);
+      return;
+    }
     moveEntry(children, current.index, newIndex);
     redraw();
     onReorder(newIndex, current.index);

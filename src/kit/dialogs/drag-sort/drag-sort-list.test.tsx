@@ -47,6 +47,19 @@ describe('DragSortList', () => {
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(order);
   });
 
+  it.each([
+    [false, []],
+    [true, [[1, 1]]],
+  ])('with reportUnmoved %s, a row dropped on its own place reports %j', (reportUnmoved, calls) => {
+    const children = ['甲', '乙', '丙'].map((name) => <span key={name}>{name}</span>);
+    const onReorder = vi.fn();
+    render(<DragSortList onReorder={onReorder} reportUnmoved={reportUnmoved}>{children}</DragSortList>);
+    const rows = stubRowRects();
+    dragRow(rows[1], 75, 80);
+    expect(onReorder.mock.calls).toEqual(calls);
+    expect(children.map((c) => c.key)).toEqual(['甲', '乙', '丙']);
+  });
+
   it('does not drag a row that moves before the hold ends', () => {
     const children = ['甲', '乙'].map((name) => <span key={name}>{name}</span>);
     const onReorder = vi.fn();

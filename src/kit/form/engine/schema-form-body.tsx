@@ -3,21 +3,9 @@ import { showCenterToast } from '@/kit/dialogs/toast';
 import type { FormItem } from '../item';
 import { ValidatedRow, type FormRowEntry } from './validated-row';
 
-/** What a form body offers its key. */
-export interface FormBodyState {
-  /** Validates the whole form, or only the row of `name`; see `validateForm`. */
-  validate(name?: string): boolean;
-}
+import type { FormBodyState, FormKey } from './form-key';
 
-/** Reaches a form body from outside it (the page's save action). */
-export interface FormKey {
-  current: FormBodyState | null;
-}
-
-/** A new key for one form body. */
-export function createFormKey(): FormKey {
-  return { current: null };
-}
+export { createFormKey, validateForm, validateFormByKey, type FormBodyState, type FormKey } from './form-key';
 
 export interface SchemaFormBodyProps {
   formKey: FormKey;
@@ -83,19 +71,4 @@ export function SchemaFormBody({ formKey, items, children }: SchemaFormBodyProps
       ))}
     </form>
   );
-}
-
-/**
- * Validates a form body. Without `name`: every visible row is checked (each
- * built row shows its error under it), the first error in item order is shown
- * in a centre toast, and the answer is true only when no row failed. With
- * `name`: only the first row of that name is checked, without a toast.
- */
-export function validateForm(state: FormBodyState, name?: string): boolean {
-  return state.validate(name);
-}
-
-/** Validates the body that `key` reaches; a key that reaches no body does not pass. */
-export function validateFormByKey(key: FormKey): boolean {
-  return key.current ? key.current.validate() : false;
 }

@@ -33,6 +33,7 @@ function recordingNavigator(opened: unknown[][]): AppNavigator {
     open: async (name, args) => void opened.push([name, args]),
     replace: async () => undefined,
     reset: () => {},
+    openAbove: () => {},
     back: () => {},
     currentRoute: undefined,
   };

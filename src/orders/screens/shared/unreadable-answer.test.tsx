@@ -25,6 +25,7 @@ const navigator: AppNavigator = {
   open: async () => undefined,
   replace: async () => undefined,
   reset: () => {},
+  openAbove: () => {},
   back: () => {},
   currentRoute: undefined,
 };

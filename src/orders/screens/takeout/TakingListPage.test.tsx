@@ -30,6 +30,7 @@ function fakeNavigator() {
     },
     replace: async () => undefined,
     reset: () => {},
+    openAbove: () => {},
     back: () => {},
     currentRoute: undefined,
   };

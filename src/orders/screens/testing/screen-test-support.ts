@@ -69,6 +69,7 @@ export class RecordingNavigator implements AppNavigator {
     return this.open(name, args);
   }
   reset(): void {}
+  openAbove(): void {}
   back(): void {
     this.backs += 1;
   }

@@ -39,6 +39,7 @@ export class RecordingNavigator implements AppNavigator {
     return this.open(name, args);
   }
   reset(): void {}
+  openAbove(): void {}
   back(): void {}
 }
 

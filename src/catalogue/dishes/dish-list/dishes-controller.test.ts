@@ -1,0 +1,310 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppNavigator, RouteArgs } from '@/core/navigation';
+import { RECOMMEND_SAVE_PATH } from '@/restaurant/recommend';
+import type { DishListItemModel, SellOutSetMealItem } from '../../models';
+import { SOLD_OUT_UPDATE_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
+import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { DishesController, type DishListDialogs } from './dishes-controller';
+
+const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+
+const MOVE_SORT_PATH = '/b2c-oms-server/restaurant/moveSort';
+
+/** Dialogs that record what was opened, with the handles a test drives. */
+function recordingDialogs() {
+  const opened: string[] = [];
+  let setMeals: readonly SellOutSetMealItem[] = [];
+  const dialogs: DishListDialogs = {
+    categorySheet: (_c, title) => void opened.push(`sheet ${title}`),
+    confirmDelete: (onConfirm) => {
+      opened.push('confirm delete');
+      onConfirm();
+    },
+    setMealWarning: (_c, meals) => {
+      setMeals = meals;
+      opened.push('warning');
+    },
+    sellOutSheet: (_c, dish) => void opened.push(`sell-out ${dish.productName}`),
+    stockDialog: (_c, dish) => void opened.push(`stock ${dish.productName}`),
+  };
+  return { dialogs, opened, setMeals: () => setMeals };
+}
+
+function navigatorRecording() {
+  const opened: [string, RouteArgs | undefined][] = [];
+  const navigator = { open: vi.fn(async (name: string, args?: RouteArgs) => void opened.push([name, args])) } as unknown as AppNavigator;
+  return { navigator: () => navigator, opened };
+}
+
+async function started(args: RouteArgs = {}) {
+  const recorded = recordingDialogs();
+  const nav = navigatorRecording();
+  const close = vi.fn();
+  const controller = new DishesController(args, { close, dialogs: recorded.dialogs, navigator: nav.navigator });
+  await controller.loadDishesByCategory();
+  return { controller, close, ...recorded, navigated: nav.opened };
+}
+
+const dish = (controller: DishesController, name: string): DishListItemModel =>
+  controller.categories.flatMap((c) => c.dishesItems).find((d) => d.productName === name)!;
+const names = (controller: DishesController) => controller.categories.map((c) => c.categoryName);
+
+describe('the dish list\'s start', () => {
+  it('shows the asked category first, and offers the tax rates and the stations', async () => {
+    const { controller } = await started({ shopCategoryId: '1003' });
+    expect(controller.shownCategory?.categoryName).toBe('主食');
+    controller.start();
+    await vi.waitFor(() => expect(controller.kitchenOptions.map((o) => o.label)).toEqual(['热菜档口', '凉菜档口']));
+    await vi.waitFor(() => expect(controller.taxRateOptions.length).toBeGreaterThan(0));
+    expect(controller.listState).toBe('ready');
+  });
+
+  it('offers a retry after a failed first load, and shows the list once it answers', async () => {
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantDishes/list', { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    const controller = new DishesController({}, { close: vi.fn(), dialogs: recordingDialogs().dialogs });
+    await expect(controller.loadDishesByCategory()).rejects.toThrow();
+    expect([controller.listState, controller.categories]).toEqual(['failed', []]);
+    controller.retry();
+    await vi.waitFor(() => expect(controller.listState).toBe('ready'));
+    expect(names(controller)[0]).toBe('热菜');
+  });
+});
+
+describe('the picker modes', () => {
+  it('tick several dishes, and "ELE" only dishes of one category until nothing is ticked', async () => {
+    const { controller } = await started({ type: 'synchronizationDish', bindDishesType: 'ELE', selectDishes: [] });
+    controller.toggleDishChoice(dish(controller, '宫保鸡丁'), true);
+    controller.toggleDishChoice(dish(controller, '拍黄瓜'), true);
+    expect(standIn.shown.toasts).toEqual([]);
+    expect(controller.chosenProductIds).toEqual(['700001']);
+    controller.toggleDishChoice(dish(controller, '鱼香肉丝'), true);
+    controller.toggleDishChoice(dish(controller, '宫保鸡丁'), false);
+    controller.toggleDishChoice(dish(controller, '鱼香肉丝'), false);
+    controller.toggleDishChoice(dish(controller, '拍黄瓜'), true);
+    expect([controller.chosenProductIds, controller.eleCategoryId]).toEqual([['700011'], '1002']);
+  });
+
+  it('refuse a dish of another category for "ELE" with a toast', async () => {
+    const { controller } = await started({ type: 'synchronizationDish', bindDishesType: 'ELE', selectDishes: [] });
+    controller.toggleDishChoice(dish(controller, '宫保鸡丁'), true);
+    controller.toggleDishChoice(dish(controller, '拍黄瓜'), true);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('只能选择同一分类下的菜品'));
+    expect(controller.chosenProductIds).toEqual(['700001']);
+  });
+
+  it('choose one dish in "bindDishes" and close with it, or with two empty texts after unticking', async () => {
+    const { controller, close } = await started({ type: 'bindDishes', selectDishes: ['700001'], dishInfo: { productId: '700001', productName: '宫保鸡丁' } });
+    expect(controller.chosenProductIds).toEqual(['700001']);
+    controller.toggleDishChoice(dish(controller, '鱼香肉丝'), true);
+    expect(controller.chosenProductIds).toEqual(['700002']);
+    await controller.confirmDishChoice();
+    expect(close).toHaveBeenLastCalledWith({ productId: '700002', productName: '鱼香肉丝' });
+    controller.toggleDishChoice(dish(controller, '鱼香肉丝'), false);
+    await controller.confirmDishChoice();
+    expect(close).toHaveBeenLastCalledWith({ productId: '', productName: '' });
+  });
+
+  it('save the ticked dishes as recommended, a dish listed twice once, and close', async () => {
+    const { controller, close } = await started({ type: 'recommend', selectDishes: ['700001', '700201'] });
+    controller.categories = [...controller.categories, { ...controller.categories[0], shopCategoryId: 'again' }];
+    await controller.confirmDishChoice();
+    const sent = ownFields(standIn.bodies(RECOMMEND_SAVE_PATH)[0]).restaurantDishesItems as Record<string, unknown>[];
+    expect(sent.map((d) => d.productId)).toEqual(['700001', '700201']);
+    expect(sent[0]).toEqual({
+      salesMenuItemId: 100001,
+      productName: '宫保鸡丁',
+      productImage: 'https://img.tamoro.example/goods/700001.jpg',
+      weigh: false,
+      price: '3800',
+      memberPrice: '3420',
+      unit: '份',
+      isUpper: 1,
+      productId: '700001',
+      skuNum: 2,
+      haveSellOut: 0,
+      shopCategoryId: '1001',
+      productType: 1,
+      dishesType: 0,
+      resourceId: '',
+      orderNo: 0,
+    });
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('bind the ticked dishes, beginning with those bound already, to the printer and close; a failure keeps the page', async () => {
+    const { controller, close } = await started({ type: 'deviceBindDishes', selectDishes: ['700003'], bindDeviceInfo: { kitchenId: 'K1001', kitchenDeviceId: 'P1001' } });
+    controller.toggleDishChoice(dish(controller, '回锅肉'), true);
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantDishes/bingingDevice', { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await controller.confirmDishChoice();
+    expect(close).not.toHaveBeenCalled();
+    await controller.confirmDishChoice();
+    expect(bodies('/b2c-oms-server/restaurantDishes/bingingDevice')[1]).toEqual({ shopProductIds: ['700003', '700004'], shouldNotifyKitchen: 1, kitchenId: 'K1001', kitchenDeviceId: 'P1001' });
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('push the ticked dishes to the platform and close', async () => {
+    const { controller, close } = await started({ type: 'synchronizationDish', bindDishesType: 'MT', selectDishes: ['700002'] });
+    await controller.confirmDishChoice();
+    expect(standIn.bodies('/k8o-jskih-ubbf-server/third/dishes/dishesSync')[0]).toMatchObject({ thirdType: 'MT', productIds: ['700002'] });
+    expect(close).toHaveBeenCalledOnce();
+  });
+});
+
+describe('moving', () => {
+  it('a category: it becomes the shown one at its new place, which stays until the reload answers', async () => {
+    const { controller } = await started();
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantDishes/list', { kind: 'delay', ms: 300, times: 1 });
+    const moving = controller.moveCategory(2, 0);
+    expect([names(controller).slice(0, 3), controller.selectedCategoryIndex]).toEqual([['凉菜', '主食', '热菜'], 2]);
+    await vi.waitFor(() => expect(standIn.bodies('/b2c-oms-server/restaurantDishes/list')).toHaveLength(2));
+    expect(names(controller).slice(0, 3)).toEqual(['凉菜', '主食', '热菜']);
+    await moving;
+    expect(bodies(MOVE_SORT_PATH)).toEqual([{ type: 'category', moveId: '1001', moveToId: '1004', categoryId: '', specId: 0, roomId: '' }]);
+    expect(names(controller).slice(0, 3)).toEqual(['凉菜', '主食', '热菜']);
+  });
+
+  it('a category dropped on its own place is sent too, a dish dropped on its own place is not', async () => {
+    const { controller } = await started();
+    await controller.moveCategory(1, 1);
+    await controller.moveDish(3, 3);
+    expect(bodies(MOVE_SORT_PATH)).toEqual([{ type: 'category', moveId: '1002', moveToId: '1003', categoryId: '', specId: 0, roomId: '' }]);
+    expect(controller.selectedCategoryIndex).toBe(1);
+  });
+
+  it('the last dish to the first place, before the first dish, in the shown category', async () => {
+    const { controller } = await started({ shopCategoryId: '1002' });
+    await controller.moveDish(0, 4);
+    expect(bodies(MOVE_SORT_PATH)).toEqual([{ type: 'product', moveId: '700015', moveToId: '700011', categoryId: '1002', specId: 0, roomId: '' }]);
+    expect(controller.shownCategory?.dishesItems.map((d) => d.productName)).toEqual(['皮蛋豆腐', '拍黄瓜', '夫妻肺片', '口水鸡', '凉拌木耳']);
+  });
+
+  it('a failed move puts the entries and the selection back', async () => {
+    const { controller } = await started();
+    standIn.platform.state.faults.set(MOVE_SORT_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
+    await controller.moveCategory(3, 0);
+    expect([names(controller).slice(0, 2), controller.selectedCategoryIndex]).toEqual([['热菜', '凉菜'], 0]);
+    await controller.moveDish(1, 0);
+    expect(controller.shownCategory?.dishesItems[0].productName).toBe('宫保鸡丁');
+  });
+
+  it('is refused without the product right, sending nothing', async () => {
+    const { controller } = await started();
+    standIn.rights = new Set(['wzp:dishes:list']);
+    await controller.moveCategory(2, 0);
+    expect(bodies(MOVE_SORT_PATH)).toEqual([]);
+    expect(names(controller)[0]).toBe('热菜');
+  });
+});
+
+describe('sell-out', () => {
+  it('warns of the set meals that contain the dish before the sheet', async () => {
+    const { controller, opened, setMeals } = await started();
+    await controller.checkSetMealUseBeforeSellOut(dish(controller, '宫保鸡丁'));
+    expect(opened).toEqual(['warning']);
+    expect(setMeals().map((m) => m.title)).toEqual(['双人川味套餐', '家庭四人餐']);
+    controller.showSellOutDialog(dish(controller, '宫保鸡丁'));
+    expect(opened).toEqual(['warning', 'sell-out 宫保鸡丁']);
+    expect(controller.sellOutForm.map((r) => r.salesMenuItemId)).toEqual([800001, 810001]);
+  });
+
+  it('opens the sheet at once for a dish in no set meal, checks the quantities and saves, closes and reloads', async () => {
+    const { controller, opened } = await started();
+    await controller.checkSetMealUseBeforeSellOut(dish(controller, '干煸四季豆'));
+    expect(opened).toEqual(['sell-out 干煸四季豆']);
+    const [row] = controller.sellOutForm;
+    controller.switchSellOut(row, true);
+    const closeSheet = vi.fn();
+    await controller.updateSoldOutAndReload(closeSheet);
+    expect([bodies(SOLD_OUT_UPDATE_PATH), closeSheet.mock.calls.length]).toEqual([[], 0]);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请输入非负整数!'));
+    controller.typeSellOutQuantity(row, '0');
+    await controller.updateSoldOutAndReload(closeSheet);
+    expect(bodies(SOLD_OUT_UPDATE_PATH)).toEqual([{ soldOutItemList: [{ productId: 700006, productName: '干煸四季豆', salesMenuItemId: 100006, haveSellOut: 1, sellOutQuantity: 0 }] }]);
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(dish(controller, '干煸四季豆').haveSellOut).toBe(1);
+  });
+
+  it('keeps the sheet and its texts after a failed update, and "确定" sends the same again', async () => {
+    const { controller } = await started();
+    await controller.checkSetMealUseBeforeSellOut(dish(controller, '干煸四季豆'));
+    controller.switchSellOut(controller.sellOutForm[0], true);
+    controller.typeSellOutQuantity(controller.sellOutForm[0], '5');
+    standIn.platform.state.faults.set(SOLD_OUT_UPDATE_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    const closeSheet = vi.fn();
+    await controller.updateSoldOutAndReload(closeSheet);
+    expect([closeSheet.mock.calls.length, controller.sellOutForm[0].sellOutQuantity]).toEqual([0, '5']);
+    await controller.updateSoldOutAndReload(closeSheet);
+    const sent = bodies(SOLD_OUT_UPDATE_PATH);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(closeSheet).toHaveBeenCalledOnce();
+  });
+
+  it('opens the set meal from the warning, then loads the list again', async () => {
+    const { controller, navigated, setMeals } = await started();
+    await controller.checkSetMealUseBeforeSellOut(dish(controller, '宫保鸡丁'));
+    const closeWarning = vi.fn();
+    await controller.editSetMealFromSellOutWarning(setMeals()[0], closeWarning);
+    expect(closeWarning).toHaveBeenCalledOnce();
+    expect(navigated).toEqual([['/manage/operation/dishes/combo/comboView', { productId: '700201', isAddOn: '0', weigh: 0 }]]);
+  });
+});
+
+describe('the takeout stock', () => {
+  it('shows a dish\'s platform SKUs and saves an empty stock as "*"; letters keep the dialog', async () => {
+    const { controller, opened } = await started({ type: 'synchronizationDish', bindDishesType: 'MT', selectDishes: [] });
+    await controller.openThirdSkuStockDialog(dish(controller, '宫保鸡丁'));
+    expect(opened).toEqual(['stock 宫保鸡丁']);
+    expect(controller.thirdStockForm.map((r) => r.thirdStock)).toEqual(['', '20']);
+    const closeDialog = vi.fn();
+    controller.typeThirdStock(controller.thirdStockForm[1], 'x');
+    await controller.saveThirdSkuStocks('700001', closeDialog);
+    expect([bodies(THIRD_SKU_STOCK_PATH), closeDialog.mock.calls.length]).toEqual([[], 0]);
+    controller.typeThirdStock(controller.thirdStockForm[1], '12');
+    await controller.saveThirdSkuStocks('700001', closeDialog);
+    expect((bodies(THIRD_SKU_STOCK_PATH)[0] as { skuStockInfoList: unknown }).skuStockInfoList).toEqual([
+      { thirdSkuId: 'MT800001', thirdStock: '*' },
+      { thirdSkuId: 'MT810001', thirdStock: '12' },
+    ]);
+    expect(closeDialog).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the category sheet and the pages the list opens', () => {
+  it('edits nothing without categories, and a new dish is then added without a category', async () => {
+    const { controller, opened, navigated } = await started();
+    controller.categories = [];
+    controller.showCategoryForm('编辑');
+    await controller.openAddDish();
+    expect(opened).toEqual([]);
+    expect(navigated).toEqual([['/manage/operation/selectCateType/selectCateType', {}]]);
+  });
+
+  it('opens the sheet of the shown category, renames it on the platforms after the save, and deleting the last category shows the one before', async () => {
+    const { controller, opened } = await started();
+    controller.setTabIndex(5);
+    controller.showCategoryForm('编辑');
+    expect(opened).toEqual(['sheet 编辑分类']);
+    expect(controller.formData).toMatchObject({ categoryName: '加料', shopCategoryId: '1009' });
+    controller.formData.categoryName = '小料';
+    await controller.saveCategoryForm('编辑', '加料');
+    expect(bodies('/k8o-jskih-ubbf-server/third/dishes/updateCategoryName')).toEqual([{ oldCatName: '加料', catName: '小料' }]);
+    expect(names(controller)[5]).toBe('小料');
+    controller.deleteCategoryForm('小料');
+    await vi.waitFor(() => expect(names(controller)).toHaveLength(5));
+    expect(controller.selectedCategoryIndex).toBe(4);
+    expect(bodies('/k8o-jskih-ubbf-server/third/dishes/deleteCategoryName')).toEqual([{ catName: '小料' }]);
+  });
+
+  it('opens goods in the goods detail and dishes in the dish detail, loading the list again after', async () => {
+    const { controller, navigated } = await started({ shopCategoryId: '1005' });
+    const before = standIn.bodies('/b2c-oms-server/restaurantDishes/list').length;
+    await controller.openDishFromList(dish(controller, '可口可乐330ml'));
+    await controller.openDishFromList(dish(controller, '王老吉310ml'));
+    expect(navigated).toEqual([
+      ['/manage/productDetail', { id: '100025', fromType: 0 }],
+      ['/manage/operation/dishes/details', expect.objectContaining({ id: '700026', isAddOn: 0, img: 'https://img.tamoro.example/goods/700026.jpg' })],
+    ]);
+    expect(standIn.bodies('/b2c-oms-server/restaurantDishes/list').length).toBe(before + 2);
+  });
+});

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setWeighUnitSource } from '@/core/util';
+import type { RouteArgs } from '@/core/navigation';
+import { DishListItemModel } from '../../models';
+import { SHOPS, useCatalogueStandIn } from '../../testing';
+import { markColour, priceLine } from './DishCard';
+import { DishesController, type DishListDialogs } from './dishes-controller';
+import { DishesPage, dishBadge } from './DishesPage';
+
+const standIn = useCatalogueStandIn(SHOPS.restaurant);
+beforeEach(() => setWeighUnitSource(() => '500_J'));
+afterEach(() => setWeighUnitSource(() => ''));
+
+const noDialogs: DishListDialogs = { categorySheet: vi.fn(), confirmDelete: vi.fn(), setMealWarning: vi.fn(), sellOutSheet: vi.fn(), stockDialog: vi.fn() };
+
+async function shown(args: RouteArgs = {}) {
+  const controller = new DishesController(args, { close: vi.fn(), dialogs: noDialogs });
+  await controller.loadDishesByCategory();
+  render(<DishesPage controller={controller} />);
+  await screen.findByRole('article', { name: '宫保鸡丁' });
+  return controller;
+}
+
+const dish = (over: Partial<DishListItemModel>) => DishListItemModel.fromJson({ productId: '1', productName: '菜', price: '1250', unit: '份', isUpper: 1, ...over });
+
+describe('a dish card', () => {
+  it.each<[string, Partial<DishListItemModel>, string]>([
+    ['', { isUpper: 0, haveSellOut: 1 }, '已下架'],
+    ['', { haveSellOut: 1 }, '已售罄'],
+    ['', {}, ''],
+    ['bindDishes', { isUpper: 0, syncDishesType: 1 }, '已同步'],
+    ['synchronizationDish', { isUpper: 0, syncDishesType: 0 }, ''],
+  ])('in the mode %j a dish %j carries the badge %j', async (type, over, badge) => {
+    const controller = new DishesController({ type, selectDishes: [] }, { close: vi.fn(), dialogs: noDialogs });
+    expect(dishBadge(controller, dish(over))).toBe(badge);
+  });
+
+  it.each<[Partial<DishListItemModel>, { price: string; unit: string }]>([
+    [{}, { price: '¥12.5', unit: '/份' }],
+    [{ productType: 3 }, { price: '¥12.5', unit: '/份 起' }],
+    [{ weigh: true, price: '2000', unit: 'kg' }, { price: '¥10.00', unit: '/斤' }],
+  ])('a dish %j shows the price line %j', (over, line) => {
+    expect(priceLine(dish(over))).toEqual(line);
+  });
+
+  it.each([
+    ['EE3F4D', '#EE3F4D'],
+    ['#EE3F4D', '#EE3F4D'],
+    ['EE3F4', '#ee3f4d'],
+    ['red;background:url(x)', '#ee3f4d'],
+    ['', '#ee3f4d'],
+  ])('takes the mark colour %j as %j', (color, css) => {
+    expect(markColour(color)).toBe(css);
+  });
+});
+
+describe('the dish list page', () => {
+  it('shows the categories, the shown one\'s dishes with their marks, and the action bar for a role that may change them', async () => {
+    await shown();
+    expect(within(screen.getByRole('tablist', { name: '菜品分类' })).getAllByRole('tab').map((t) => t.textContent)).toEqual(['热菜', '凉菜', '主食', '汤羹', '酒水饮料', '加料']);
+    expect(screen.getByRole('article', { name: '宫保鸡丁' }).querySelector('[data-mark]')?.textContent).toBe('招牌');
+    await userEvent.click(screen.getByRole('button', { name: '展开操作' }));
+    const bar = document.querySelector('[data-action-bar]')!;
+    expect(['新增分类', '编辑分类', '新增菜品', '分类管理'].every((label) => bar.textContent?.includes(label))).toBe(true);
+    // Every action's icon is drawn, also those the dish pages bring along.
+    expect([...bar.querySelectorAll('svg')].map((icon) => icon.querySelectorAll('path').length > 0)).toEqual([true, true, true, true]);
+    await userEvent.click(screen.getByRole('tab', { name: '凉菜' }));
+    expect(screen.getByRole('article', { name: '拍黄瓜' })).toBeTruthy();
+    expect(screen.queryByRole('article', { name: '宫保鸡丁' })).toBeNull();
+  });
+
+  it('shows the sell-out buttons while "估清" is on, and opens the check of a tapped one', async () => {
+    const controller = await shown();
+    expect(within(screen.getByRole('article', { name: '宫保鸡丁' })).queryByRole('button')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '估清', pressed: false }));
+    expect(screen.getByRole('button', { name: '估清', pressed: true })).toBeTruthy();
+    const sellOut = within(screen.getByRole('article', { name: '鱼香肉丝' })).getByRole('button', { name: '估清' });
+    const check = vi.spyOn(controller, 'checkSetMealUseBeforeSellOut').mockResolvedValue();
+    await userEvent.click(sellOut);
+    expect(check).toHaveBeenCalledWith(expect.objectContaining({ productName: '鱼香肉丝' }));
+  });
+
+  it('has no action bar for a role without the product right', async () => {
+    standIn.rights = new Set(['wzp:dishes:list']);
+    await shown();
+    expect(screen.queryByRole('button', { name: '展开操作' })).toBeNull();
+  });
+
+  it('ticks the chosen dishes of a picker and offers its button', async () => {
+    const controller = await shown({ type: 'recommend', selectDishes: ['700002'] });
+    expect(screen.queryByRole('button', { name: '展开操作' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: '选择鱼香肉丝' }).getAttribute('aria-checked')).toBe('true');
+    await userEvent.click(screen.getByRole('checkbox', { name: '选择宫保鸡丁' }));
+    expect(controller.chosenProductIds).toEqual(['700002', '700001']);
+    expect(screen.getByRole('button', { name: '选择' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '估清' })).toBeNull();
+  });
+});

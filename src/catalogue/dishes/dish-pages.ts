@@ -1,0 +1,4 @@
+/** The dish pages' builders, loaded together when the first of them opens. */
+export { default as buildDishesPage } from './dish-list/dish-list-route';
+export { default as buildAddDishesPage } from './dish-form/add-dishes-route';
+export { buildCookListPage, buildNormalListPage } from './spec-groups/spec-group-routes';

@@ -1,0 +1,54 @@
+import { useController } from '@/core/state';
+import { adaptWidth } from '@/core/util';
+import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { Glyph } from '@/kit/icons';
+import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
+import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DishGlyph } from '../dish-glyphs';
+import type { SpecGroupManageController } from './spec-group-manage-controller';
+import { SpecGroupItemView } from './SpecGroupItemView';
+
+function actions(controller: SpecGroupManageController): BottomAction[] {
+  const icon = (code: number) => <Glyph code={code} size={adaptWidth(44)} color={argb(0xff666666)} />;
+  return [
+    { label: '新增组名', icon: icon(DishGlyph.addGroup), onTap: () => controller.addGroup() },
+    { label: '编辑组名', icon: icon(DishGlyph.editGroup), onTap: () => controller.editGroup() },
+    { label: `新增${controller.title}`, icon: icon(DishGlyph.addItem), onTap: () => controller.addOption() },
+  ];
+}
+
+/** "规格" or "做法": the groups on the left, the shown group's options on the right; "确定" hands the ticked options back. */
+export function SpecGroupPage({ controller }: { controller: SpecGroupManageController }) {
+  useController(controller);
+  const group = controller.selectedGroup;
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg), position: 'relative' }}>
+      <PageAppBar title={controller.title} showConfirm={controller.selecting} onConfirm={() => controller.confirmSpecSelection()} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <TwoPaneLayout
+          left={() => (
+            <div role="tablist" aria-label={`${controller.title}组`}>
+              {controller.groups.map((g, index) => (
+                <div key={g.specId} onClick={() => controller.selectGroup(index)} style={{ cursor: 'pointer' }}>
+                  <SideTabItem selected={index === controller.selectedIndex} title={g.specName} iconUrl="" />
+                </div>
+              ))}
+            </div>
+          )}
+          right={() =>
+            group ? (
+              <div role="list" aria-label={group.specName} style={{ paddingBottom: adaptWidth(150) }}>
+                {group.specOptionList.map((option, index) => (
+                  <SpecGroupItemView key={option.specOptionId} controller={controller} groupIndex={controller.selectedIndex} optionIndex={index} label={option.specOptionName} />
+                ))}
+              </div>
+            ) : null
+          }
+        />
+      </div>
+      <div style={{ position: 'absolute', right: adaptWidth(30), bottom: `calc(${adaptWidth(60)}px + env(safe-area-inset-bottom))` }}>
+        <BottomActionBar actions={actions(controller)} actionWidth={120} />
+      </div>
+    </main>
+  );
+}

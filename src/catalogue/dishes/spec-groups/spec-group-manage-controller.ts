@@ -1,0 +1,238 @@
+/**
+ * The controller of the spec and cooking-method group page: "规格"
+ * ("/manage/normalList") or "做法" ("/manage/cookList"). It lists the shop's
+ * groups of the kind with their options, adds, edits and deletes groups and
+ * options through their form sheets, and, opened by a form to pick
+ * ("isFromAddGoods" 1), holds the ticked options and hands them back grouped.
+ * A weighed dish cannot take a priced cooking method; spec options are picked
+ * from one group at a time, except for the retail goods form ("QMX").
+ */
+import { logInfo, logWarn } from '@/core/log';
+import type { RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { fenToYuan } from '@/core/util';
+import { showCenterToast } from '@/kit/dialogs/toast';
+import type { FormItem } from '@/kit/form/item';
+import {
+  SpecGroupModel,
+  specGroupShopType,
+  toDishCookGroup,
+  toDishSpecGroup,
+  type SpecOptionModel,
+} from '../../models';
+import {
+  CatalogueRights,
+  deleteSpecOptionAndReload,
+  emptySpecForms,
+  runChange,
+  saveSpecGroup,
+  saveSpecOption,
+  startSpecGroupPage,
+  type SpecGroupForm,
+  type SpecGroupPageState,
+  type SpecOptionForm,
+} from '../../services';
+import { specGroupFormSchema, specOptionFormSchema } from './spec-group-forms';
+
+/** The page's two titles. */
+export type SpecPageTitle = '规格' | '做法';
+
+/** The sheets and questions the page opens; the page's own unless a test gives others. */
+export interface SpecGroupDialogs {
+  formSheet(options: { title: string; items: FormItem[]; formData: Record<string, unknown>; showDelete: boolean; onSave(): void; onDelete(): void }): void;
+  confirmDelete(onConfirm: () => void): void;
+}
+
+export interface SpecGroupDependencies {
+  /** Closes the page with a result (the route's page scope). */
+  close(result?: unknown): void;
+  dialogs: SpecGroupDialogs;
+}
+
+export class SpecGroupManageController extends Controller implements SpecGroupPageState {
+  readonly title: SpecPageTitle;
+  /** The route arguments; none when the page was opened without any (from the menus). */
+  readonly routeArgs: RouteArgs | null;
+  isWeigh = 0;
+  groups: SpecGroupModel[] = [];
+  specGroupId = '';
+  selectedIndex = 0;
+  handedInGroups: SpecGroupModel[] = [];
+  chosenOptions: SpecOptionModel[] = [];
+  groupForm: SpecGroupForm;
+  optionForm: SpecOptionForm;
+  private groupRows?: FormItem[];
+  private optionRows?: FormItem[];
+
+  constructor(
+    title: SpecPageTitle,
+    args: RouteArgs,
+    private readonly deps: SpecGroupDependencies,
+  ) {
+    super();
+    this.title = title;
+    this.routeArgs = Object.keys(args).length === 0 ? null : args;
+    const forms = emptySpecForms();
+    this.groupForm = forms.groupForm;
+    this.optionForm = forms.optionForm;
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  get isCookingPage(): boolean {
+    return this.title === '做法';
+  }
+
+  /** Opened by a form to pick options. */
+  get selecting(): boolean {
+    return this.routeArgs?.isFromAddGoods === 1;
+  }
+
+  /** The route argument "shopType": "QMX" for the retail goods form. */
+  get shopType(): string | null {
+    return specGroupShopType(this.routeArgs);
+  }
+
+  /** The group on screen, none when there is none. */
+  get selectedGroup(): SpecGroupModel | undefined {
+    return this.groups[this.selectedIndex];
+  }
+
+  /** The page's start: the weighed flag of the cooking page, then the groups. */
+  async start(): Promise<void> {
+    try {
+      await startSpecGroupPage(this);
+    } catch (e) {
+      logWarn({ event: 'spec groups load failed', title: this.title, error: String(e) });
+    }
+  }
+
+  /** A tap on a group of the left pane. */
+  selectGroup(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  /** The group form's rows, built on first use. */
+  get groupFormRows(): FormItem[] {
+    return (this.groupRows ??= specGroupFormSchema(this.title, this.groupForm));
+  }
+
+  /** The option form's rows, built on first use. */
+  get optionFormRows(): FormItem[] {
+    return (this.optionRows ??= specOptionFormSchema(this.title, this.optionForm));
+  }
+
+  /** "新增组名". */
+  addGroup(): void {
+    this.groupForm.specName = '';
+    this.openSpecGroupForm(this.selectedIndex, '', '', 0, '新增');
+  }
+
+  /** "编辑组名": the selected group's sheet; nothing while no group is selected. */
+  editGroup(): void {
+    const group = this.selectedGroup;
+    if (!group) return;
+    this.openSpecGroupForm(this.selectedIndex, group.specName, group.specId, group.mustSelect, '编辑');
+  }
+
+  /** `openSpecGroupForm`: the group sheet ("新增做法组" …); an edit also offers "删除". */
+  openSpecGroupForm(index: number, specName: string, specId: string, mustSelect: number, action: '新增' | '编辑'): void {
+    this.selectedIndex = index;
+    Object.assign(this.groupForm, { specName, specId, mustSelect });
+    this.deps.dialogs.formSheet({
+      title: `${action}${this.title}组`,
+      items: this.groupFormRows,
+      formData: this.groupForm as unknown as Record<string, unknown>,
+      showDelete: action !== '新增',
+      onSave: () => void this.change(() => saveSpecGroup(this, action)),
+      onDelete: () => this.deps.dialogs.confirmDelete(() => void this.change(() => deleteSpecOptionAndReload(this, true))),
+    });
+    this.update();
+  }
+
+  /** "新增做法" / "新增规格": an empty option of the selected group. */
+  addOption(): void {
+    Object.assign(this.optionForm, { specOptionName: '', specId: this.selectedGroup?.specId ?? '', isDefault: 0, addonAmount: '' });
+    this.openSpecOptionForm('新增', '', '', 0, 0);
+  }
+
+  /**
+   * `openSpecOptionForm`: the option sheet with the amount in yuan; without
+   * any group it asks for one first.
+   */
+  openSpecOptionForm(action: '新增' | '编辑', specOptionName: string, specOptionId: string, addonAmountFen: number, isDefault: number): void {
+    Object.assign(this.optionForm, { specOptionId, specOptionName, addonAmount: fenToYuan(addonAmountFen), isDefault });
+    if (this.groups.length === 0) {
+      showCenterToast(`请先新增${this.title}组`);
+      return;
+    }
+    this.deps.dialogs.formSheet({
+      title: `${action}${this.title}`,
+      items: this.optionFormRows,
+      formData: this.optionForm as unknown as Record<string, unknown>,
+      showDelete: action !== '新增',
+      onSave: () => void this.change(() => saveSpecOption(this)),
+      onDelete: () => this.deps.dialogs.confirmDelete(() => void this.change(() => deleteSpecOptionAndReload(this, false))),
+    });
+    this.update();
+  }
+
+  /** A tap on an option row: its sheet, in both modes. */
+  editOption(option: SpecOptionModel): void {
+    this.openSpecOptionForm('编辑', option.specOptionName, option.specOptionId, option.addonAmount, option.isDefault);
+  }
+
+  /** A change of groups or options, refused without the right; a failure has been shown by the request frame. */
+  private async change(work: () => Promise<void>): Promise<void> {
+    try {
+      await runChange(this, CatalogueRights.specGroups, work);
+    } catch (e) {
+      logWarn({ event: 'spec group change failed', title: this.title, error: String(e) });
+    }
+  }
+
+  /** Whether an option offers a tick box: not a priced cooking method for a weighed dish. */
+  isTickable(option: SpecOptionModel): boolean {
+    return this.selecting && !(this.isCookingPage && option.addonAmount !== 0 && this.isWeigh !== 0);
+  }
+
+  isTicked(option: SpecOptionModel): boolean {
+    return this.chosenOptions.some((chosen) => chosen.specOptionCode === option.specOptionCode);
+  }
+
+  /**
+   * A tick box changed: ticking adds the option (on the spec page of any shop
+   * but "QMX", after dropping the options of another group); unticking drops
+   * every chosen option of that code.
+   */
+  tickOption(option: SpecOptionModel, ticked: boolean): void {
+    if (ticked) {
+      const last = this.chosenOptions.at(-1);
+      if (!this.isCookingPage && this.shopType !== 'QMX' && last && last.specCode !== option.specCode) this.chosenOptions = [];
+      this.chosenOptions.push(option);
+    } else {
+      this.chosenOptions = this.chosenOptions.filter((chosen) => chosen.specOptionCode !== option.specOptionCode);
+    }
+    logInfo(`logic.groupList${JSON.stringify(this.chosenOptions)}`);
+    this.update();
+  }
+
+  /**
+   * "确定" (`confirmSpecSelection`): every group with its chosen options in the
+   * order they were ticked, groups without any dropped, as the opener's kind
+   * of group; the page closes with them.
+   */
+  confirmSpecSelection(): void {
+    const picked = this.groups
+      .map((group) => ({ ...group, specOptionList: this.chosenOptions.filter((option) => option.specCode === group.specCode) }))
+      .filter((group) => group.specOptionList.length > 0);
+    let result: unknown[];
+    if (this.isCookingPage) result = picked.map(toDishCookGroup);
+    else if (this.shopType === 'QMX') result = picked.map((group) => SpecGroupModel.toJson(group));
+    else result = picked.map(toDishSpecGroup);
+    this.deps.close(result);
+  }
+}

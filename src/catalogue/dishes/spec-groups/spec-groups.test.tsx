@@ -1,0 +1,187 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { RouteArgs } from '@/core/navigation';
+import type { FormItem } from '@/kit/form/item';
+import { DishCookGroupModel, DishSpecGroupModel, type SpecGroupModel } from '../../models';
+import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { addonAmountMessage } from './spec-group-forms';
+import { SpecGroupManageController, type SpecGroupDialogs, type SpecPageTitle } from './spec-group-manage-controller';
+import { SpecGroupPage } from './SpecGroupPage';
+
+const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+
+interface Sheet {
+  title: string;
+  items: FormItem[];
+  formData: Record<string, unknown>;
+  showDelete: boolean;
+  onSave(): void;
+  onDelete(): void;
+}
+
+async function page(title: SpecPageTitle, args: RouteArgs = {}) {
+  const sheets: Sheet[] = [];
+  const dialogs: SpecGroupDialogs = {
+    formSheet: (sheet) => void sheets.push(sheet),
+    confirmDelete: (onConfirm) => onConfirm(),
+  };
+  const close = vi.fn();
+  const c = new SpecGroupManageController(title, args, { close, dialogs });
+  await c.start();
+  return { c, sheets, close };
+}
+
+const option = (c: SpecGroupManageController, name: string) => c.groups.flatMap((g) => g.specOptionList).find((o) => o.specOptionName === name)!;
+const handedIn = (groups: SpecGroupModel[], codes: string[]) =>
+  groups.map((g) => ({ ...g, specOptionList: g.specOptionList.filter((o) => codes.includes(o.specOptionCode)) })).filter((g) => g.specOptionList.length > 0);
+const QUERY = '/b2c-oms-server/product/spec/group/query/full';
+
+describe('the spec and cooking-method page', () => {
+  it.each<[SpecPageTitle, string]>([
+    ['做法', 'cook'],
+    ['规格', 'normal'],
+  ])('"%s" asks for the groups of kind %s', async (title, kind) => {
+    const { c } = await page(title);
+    expect(bodies(QUERY)).toEqual([{ specGroupType: kind }]);
+    expect(c.groups.length).toBe(2);
+    expect(c.selecting).toBe(false);
+  });
+
+  it('takes the options handed in as ticked; a weighed dish\'s priced cooking methods have no tick box', async () => {
+    const all = (await page('做法')).c.groups;
+    const toList = handedIn(all, ['KW02']).map((g) => DishCookGroupModel.fromJson(g));
+    const { c } = await page('做法', { isFromAddGoods: 1, toList, isWeigh: 1 });
+    expect(c.chosenOptions.map((o) => o.specOptionName)).toEqual(['中辣']);
+    expect(c.isTicked(option(c, '中辣'))).toBe(true);
+    expect([c.isTickable(option(c, '加葱')), c.isTickable(option(c, '加蛋'))]).toEqual([true, false]);
+  });
+
+  it('picks spec options from one group at a time, except for the goods form ("QMX")', async () => {
+    const { c } = await page('规格', { isFromAddGoods: 1, toList: [] });
+    c.tickOption(option(c, '小份'), true);
+    c.tickOption(option(c, '大份'), true);
+    c.tickOption(option(c, '加冰'), true);
+    expect(c.chosenOptions.map((o) => o.specOptionName)).toEqual(['加冰']);
+    const goods = await page('规格', { isFromAddGoods: 1, toList: [], shopType: 'QMX' });
+    goods.c.tickOption(option(goods.c, '小份'), true);
+    goods.c.tickOption(option(goods.c, '加冰'), true);
+    expect(goods.c.chosenOptions.map((o) => o.specOptionName)).toEqual(['小份', '加冰']);
+  });
+
+  it('hands back the groups with their ticked options in ticking order, as the opener\'s kind of group', async () => {
+    const spec = await page('规格', { isFromAddGoods: 1, toList: [] });
+    spec.c.tickOption(option(spec.c, '大份'), true);
+    spec.c.tickOption(option(spec.c, '小份'), true);
+    spec.c.confirmSpecSelection();
+    const [groups] = spec.close.mock.calls[0] as [DishSpecGroupModel[]];
+    expect(groups.map((g) => [g.specName, g.specOptionList.map((o) => o.specOptionName)])).toEqual([['份量', ['大份', '小份']]]);
+    expect(groups[0].specOptionList[0]).toHaveProperty('refSaleMenuItemId', 0);
+    const goods = await page('规格', { isFromAddGoods: 1, toList: [], shopType: 'QMX' });
+    goods.c.tickOption(option(goods.c, '加冰'), true);
+    goods.c.confirmSpecSelection();
+    expect(goods.close.mock.calls[0][0]).toEqual([expect.objectContaining({ specName: '温度', specOptionList: [expect.not.objectContaining({ refSaleMenuItemId: 0 })] })]);
+    const cook = await page('做法', { isFromAddGoods: 1, toList: [], isWeigh: 0 });
+    cook.c.tickOption(option(cook.c, '加蛋'), true);
+    cook.c.tickOption(option(cook.c, '加蛋'), false);
+    cook.c.confirmSpecSelection();
+    expect(cook.close).toHaveBeenCalledWith([]);
+  });
+
+  it('asks for a group before an option, and edits nothing while no group is selected', async () => {
+    const { c, sheets } = await page('做法');
+    c.groups = [];
+    c.addOption();
+    c.editGroup();
+    expect(sheets).toEqual([]);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请先新增做法组'));
+  });
+
+  it('adds a group (a spec group always required) and selects the first group after the reload', async () => {
+    const { c, sheets } = await page('规格');
+    c.selectGroup(1);
+    c.addGroup();
+    expect([sheets[0].title, sheets[0].showDelete]).toEqual(['新增规格组', false]);
+    expect(sheets[0].items.filter((r) => r.visible).map((r) => r.label)).toEqual(['规格组名称']);
+    c.groupForm.specName = '辣度';
+    await act(async () => sheets[0].onSave());
+    await vi.waitFor(() => expect(c.groups.map((g) => g.specName)).toEqual(['份量', '温度', '辣度']));
+    expect(bodies('/b2c-oms-server/product/spec/save')).toEqual([{ specGroupId: 'SGN10001', specName: '辣度', specId: '', multiSelect: 0, mustSelect: 1, showType: 'NA' }]);
+    expect(c.selectedIndex).toBe(0);
+  });
+
+  it('saves a cooking option\'s price in fen and reloads, the ticks falling back to those handed in', async () => {
+    const all = (await page('做法')).c.groups;
+    const { c, sheets } = await page('做法', { isFromAddGoods: 1, toList: handedIn(all, ['KW01']).map((g) => DishCookGroupModel.fromJson(g)), isWeigh: 0 });
+    c.tickOption(option(c, '特辣'), true);
+    c.selectGroup(1);
+    c.editOption(option(c, '加蛋'));
+    expect([sheets[0].title, sheets[0].formData.addonAmount, sheets[0].showDelete]).toEqual(['编辑做法', 2, true]);
+    expect(sheets[0].items.filter((r) => r.visible).map((r) => r.label)).toEqual(['做法名称', '价格', '是否默认选中']);
+    c.optionForm.addonAmount = 3.5;
+    await act(async () => sheets[0].onSave());
+    await vi.waitFor(() => expect(option(c, '加蛋').addonAmount).toBe(350));
+    expect(bodies('/b2c-oms-server/product/spec/option/save')[0]).toMatchObject({ specId: 'CK02', addonAmount: 350, addonMemberAmount: 350 });
+    expect(c.chosenOptions.map((o) => o.specOptionName)).toEqual(['微辣']);
+  });
+
+  it('deleting the only group leaves none selected, and "编辑组名" then does nothing', async () => {
+    const { c, sheets } = await page('规格');
+    await act(async () => {
+      c.selectGroup(1);
+      c.editGroup();
+      sheets[0].onDelete();
+    });
+    await vi.waitFor(() => expect(c.groups).toHaveLength(1));
+    c.editGroup();
+    await act(async () => sheets[1].onDelete());
+    await vi.waitFor(() => expect(c.groups).toHaveLength(0));
+    expect(c.selectedIndex).toBe(-1);
+    c.editGroup();
+    expect(sheets).toHaveLength(2);
+    expect(bodies('/b2c-oms-server/product/spec/group/delete')).toEqual([
+      { specOptionId: [''], specId: ['SP02'] },
+      { specOptionId: [''], specId: ['SP01'] },
+    ]);
+  });
+
+  it('refuses a change without the product right', async () => {
+    const { c, sheets } = await page('规格');
+    standIn.rights = new Set();
+    c.addGroup();
+    c.groupForm.specName = '辣度';
+    await act(async () => sheets[0].onSave());
+    expect(bodies('/b2c-oms-server/product/spec/save')).toEqual([]);
+    expect(standIn.shown.toasts).toEqual(['暂无权限']);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    [0, undefined],
+    [0.5, undefined],
+    [12, undefined],
+    [12.34, undefined],
+    ['', undefined],
+    [12.345, '价格应为非负数且最多两位小数'],
+    [Number.NaN, '价格应为非负数且最多两位小数'],
+  ])('a price of %s gives %s', (value, message) => {
+    expect(addonAmountMessage(value)).toBe(message);
+  });
+});
+
+describe('the page', () => {
+  it('shows a cooking method\'s price and default mark, and tick boxes only while picking', async () => {
+    const { c, close } = await page('做法', { isFromAddGoods: 1, toList: [], isWeigh: 1 });
+    render(<SpecGroupPage controller={c} />);
+    await userEvent.click(screen.getByRole('tab', { name: '加工' }));
+    const list = within(screen.getByRole('list', { name: '加工' }));
+    expect(list.getByRole('listitem', { name: '加蛋' }).textContent).toContain('¥2');
+    expect(list.queryByRole('checkbox', { name: '选择加蛋' })).toBeNull();
+    await userEvent.click(list.getByRole('checkbox', { name: '选择加葱' }));
+    expect(c.chosenOptions.map((o) => o.specOptionName)).toEqual(['加葱']);
+    await userEvent.click(screen.getByRole('tab', { name: '口味' }));
+    expect(screen.getByRole('listitem', { name: '微辣' }).querySelector('[data-default-mark]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect((close.mock.calls[0][0] as DishCookGroupModel[]).map((g) => [g.specName, g.specOptionList.map((o) => o.specOptionName)])).toEqual([['加工', ['加葱']]]);
+  });
+});

@@ -1,0 +1,182 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NumberFormatError, setWeighUnitSource } from '@/core/util';
+import type { FormData } from '@/kit/form/item';
+import {
+  DishDetailModel,
+  DishEditRequest,
+  checkSkuAmount,
+  memberAboveWithoutSkus,
+  newDishFormData,
+  newSetMealFormData,
+  prepareDishSave,
+  prepareSetMealSave,
+  saleHoursReversed,
+  setMealFormDataOf,
+} from './index';
+
+beforeEach(() => setWeighUnitSource(() => '500_J'));
+afterEach(() => setWeighUnitSource(() => ''));
+
+const form = (over: FormData = {}): FormData => ({ ...newDishFormData(), productName: '宫保鸡丁', shopCategoryId: '1001', unit: '份', price: '38', ...over });
+const body = (formData: FormData, ctx = { weigh: 0, other: 0 }) => DishEditRequest.toJson(DishEditRequest.fromJson(prepareDishSave(formData, ctx).map));
+
+describe('the dish save request', () => {
+  it('writes the 38 keys in order and leaves the form\'s own keys out', () => {
+    const sent = body(form());
+    expect(Object.keys(sent)).toEqual(DishEditRequest.keys);
+    expect(DishEditRequest.keys).toHaveLength(38);
+    for (const key of ['memberPriceRate', 'startDayTime', 'endDayTime', 'noticeDevice', 'temporaryDishes', 'haveSellOut']) expect(sent).not.toHaveProperty(key);
+  });
+
+  it.each<[string, FormData, { weigh: number; other: number }, Record<string, unknown>]>([
+    ['12.5 yuan as the fen text 1250, an empty member price empty', { price: '12.5', memberPrice: '', costPrice: '8' }, { weigh: 0, other: 0 }, { price: '1250', memberPrice: '', costPrice: '800', weigh: 0 }],
+    ['a weighed price per 斤 as fen per kilogram', { price: '10', memberPrice: '9.5' }, { weigh: 1, other: 0 }, { price: '2000', memberPrice: '1900', weigh: 1 }],
+    ['the box fee in fen, without the weigh unit', { boxPrice: '1.5' }, { weigh: 1, other: 0 }, { boxPrice: '150' }],
+    ['sale hours as one text', { startDayTime: ['10', '30'], endDayTime: ['21', '45'] }, { weigh: 0, other: 0 }, { serviceDayTimes: '10:30-21:45' }],
+    ['00:00 to 23:59 as the whole day', { startDayTime: ['00', '00'], endDayTime: ['23', '59'] }, { weigh: 0, other: 0 }, { serviceDayTimes: '*' }],
+    ['00:00 to 00:00 as the whole day', { startDayTime: ['00', '00'], endDayTime: ['00', '00'] }, { weigh: 0, other: 0 }, { serviceDayTimes: '*' }],
+    ['a station without a printer', { shouldNotifyKitchen: 1, noticeDevice: ['K1001'] }, { weigh: 0, other: 0 }, { kitchenId: 'K1001', kitchenDeviceId: '' }],
+    ['a station and its printer', { shouldNotifyKitchen: 1, noticeDevice: ['K1001', 'P1001'] }, { weigh: 0, other: 0 }, { kitchenId: 'K1001', kitchenDeviceId: 'P1001' }],
+    ['a choice while the kitchen is not notified', { shouldNotifyKitchen: 0, noticeDevice: ['K1001', 'P1001'], kitchenId: 'K1001' }, { weigh: 0, other: 0 }, { kitchenId: '', kitchenDeviceId: '' }],
+    ['ordinary goods', {}, { weigh: 0, other: 1 }, { dishesType: 3 }],
+    ['self-made goods', {}, { weigh: 1, other: 2 }, { dishesType: 5 }],
+    ['a temporary dish', { temporaryDishes: 1 }, { weigh: 0, other: 0 }, { dishesType: 4 }],
+    ['a saved dish keeping its kind', { dishesType: 2 }, { weigh: 0, other: 0 }, { dishesType: 2 }],
+    ['an extra barcode as a list of one', { extraBarcodeList: '6901234567892' }, { weigh: 0, other: 0 }, { extraBarcodeList: ['6901234567892'] }],
+    ['no extra barcode as an empty list', { extraBarcodeList: '' }, { weigh: 0, other: 0 }, { extraBarcodeList: [] }],
+    ['digits the form holds as numbers as texts', { boxNum: 2, expirationDay: 30, produceTimeCost: 15 }, { weigh: 0, other: 0 }, { boxNum: '2', expirationDay: '30', produceTimeCost: '15' }],
+    ['the unit a weighed dish\'s form holds', { unit: '斤', price: '10' }, { weigh: 1, other: 0 }, { unit: '斤' }],
+  ])('sends %s', (_name, over, ctx, expected) => {
+    expect(body(form(over), ctx)).toMatchObject(expected);
+  });
+
+  it('sends each SKU with fen amounts and its spec as JSON text, and leaves the form\'s SKUs as they were', () => {
+    const skuList = [
+      { salesMenuItemId: 100001, skuId: 800001, spec: { GG: 'GG01' }, price: '38', memberPrice: '34.2', costPrice: '', name: '小份', customDefault: 1 },
+      { spec: { GG: 'GG03' }, price: '52', memberPrice: '', costPrice: '31.2', name: '大份', customDefault: 0 },
+    ];
+    const formData = form({ skuList });
+    const prepared = prepareDishSave(formData, { weigh: 0, other: 0 });
+    expect(prepared.map.skuList).toEqual([
+      { price: '3800', memberPrice: '3420', costPrice: '', spec: '{"GG":"GG01"}', name: '小份', customDefault: 1 },
+      { price: '5200', memberPrice: '', costPrice: '3120', spec: '{"GG":"GG03"}', name: '大份', customDefault: 0 },
+    ]);
+    expect([prepared.missingSkuPrice, prepared.skuMemberAbovePrice]).toEqual([false, false]);
+    expect((formData.skuList as FormData[])[0].price).toBe('38');
+  });
+
+  it.each<[string, FormData[], boolean, boolean]>([
+    ['a SKU without a price', [{ price: '', memberPrice: '', spec: {} }, { price: '10', spec: {} }], true, false],
+    ['a SKU whose member price is above its price', [{ price: '10', memberPrice: '12', spec: {} }], false, true],
+    ['a SKU without a price but with a member price is not compared', [{ price: '', memberPrice: '12', spec: {} }], true, false],
+  ])('marks %s', (_name, skuList, missing, memberAbove) => {
+    const prepared = prepareDishSave(form({ skuList }), { weigh: 0, other: 0 });
+    expect([prepared.missingSkuPrice, prepared.skuMemberAbovePrice]).toEqual([missing, memberAbove]);
+  });
+
+  it('refuses an amount that is no number', () => {
+    expect(() => prepareDishSave(form({ price: '12a' }), { weigh: 0, other: 0 })).toThrow(NumberFormatError);
+  });
+
+  it.each<[string[], string[], boolean]>([
+    [['10', '00'], ['09', '59'], true],
+    [['10', '00'], ['10', '00'], false],
+    [['00', '00'], ['23', '59'], false],
+  ])('from %j to %j the hours are reversed: %s', (start, end, reversed) => {
+    expect(saleHoursReversed({ startDayTime: start, endDayTime: end })).toBe(reversed);
+  });
+
+  it.each<[FormData, boolean]>([
+    [{ price: '10', memberPrice: '12', skuList: [] }, true],
+    [{ price: '10', memberPrice: '10', skuList: [] }, false],
+    [{ price: '10', memberPrice: '', skuList: [] }, false],
+    [{ price: '10', memberPrice: '12', skuList: [{ price: '10' }] }, false],
+  ])('a dish %j asks about its member price: %s', (formData, asks) => {
+    expect(memberAboveWithoutSkus(formData)).toBe(asks);
+  });
+});
+
+describe('a SKU line\'s amount', () => {
+  it.each<[string, boolean, string, string | undefined]>([
+    ['12.346', false, '12.35', '最多输入两位小数'],
+    ['12.3', false, '12.3', undefined],
+    ['0.5', false, '0.5', undefined],
+    ['', false, '', undefined],
+    ['1.2.3', false, '', '请输入正确的金额'],
+    ['10.05', true, '10.05', undefined],
+    ['10.007', true, '10.005', '【斤】作为单位时，称重单价只能输入 3 位小数，且第 3 位小数只能输入【5】'],
+  ])('%j (weighed %s) becomes %j', (typed, weighed, kept, message) => {
+    expect(checkSkuAmount(typed, weighed, { weighUnit: '500_J' })).toEqual(message ? { value: kept, message } : { value: kept });
+  });
+});
+
+describe('the set meal', () => {
+  const meal = (over: Record<string, unknown> = {}) =>
+    DishDetailModel.fromJson({
+      shopProductId: 700201,
+      productName: '双人川味套餐',
+      shopCategoryId: '1001',
+      unit: '份',
+      price: '2000',
+      memberPrice: '1800',
+      costPrice: '1200',
+      serviceDayTimes: '10:30-21:00',
+      shouldNotifyKitchen: 1,
+      kitchenId: 'K1001',
+      kitchenDeviceId: 'P1001',
+      monthSalesVolume: 0,
+      markList: [{ markId: 501, markTitle: '招牌' }, { markId: 502 }],
+      restaurantSetMealGroupList: [{ setMealGroupId: 'G1', restaurantSetMealEntryList: [{ dishesName: '宫保鸡丁', addPrice: 150, count: 1 }] }],
+      ...over,
+    });
+
+  it('fills the form with yuan amounts, rates, sale times, the first mark and yuan surcharges', () => {
+    const data = setMealFormDataOf(meal());
+    expect(data).toMatchObject({
+      price: '20',
+      memberPrice: '18',
+      costPrice: '12',
+      memberPriceRate: 90,
+      costPriceRate: 60,
+      startDayTime: ['10', '30'],
+      endDayTime: ['21', '00'],
+      noticeDevice: ['K1001', 'P1001'],
+      shopProductId: '700201',
+      dishesType: 2,
+      monthSalesVolume: '',
+      markList: 501,
+    });
+    expect((data.restaurantSetMealGroupList as FormData[])[0].restaurantSetMealEntryList).toMatchObject([{ dishesName: '宫保鸡丁', addPrice: 1.5 }]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a price of 0', { price: '0' }, { costPriceRate: 50, memberPriceRate: 100 }],
+    ['an empty price', { price: '' }, { price: '', costPriceRate: 50, memberPriceRate: 100 }],
+    ['a price that is no number', { price: 'abc' }, { price: '', costPriceRate: 50, memberPriceRate: 100 }],
+    ['an empty unit', { unit: '' }, { unit: '份' }],
+    ['the whole day', { serviceDayTimes: '*' }, { startDayTime: ['00', '00'], endDayTime: ['23', '59'] }],
+    ['no marks', { markList: [] }, { markList: '' }],
+  ])('fills %s', (_name, over, expected) => {
+    expect(setMealFormDataOf(meal(over))).toMatchObject(expected);
+  });
+
+  it('saves fen texts, a list of the one mark, whole-day hours as "*", and surcharges in fen; the form keeps its yuan', () => {
+    const formData = setMealFormDataOf(meal());
+    formData.startDayTime = ['00', '00'];
+    formData.endDayTime = ['23', '59'];
+    const first = DishEditRequest.toJson(DishEditRequest.fromJson(prepareSetMealSave(formData)));
+    expect(first).toMatchObject({ price: '2000', memberPrice: '1800', costPrice: '1200', boxPrice: '', weigh: 0, dishesType: 2, markList: [501], serviceDayTimes: '*', kitchenId: 'K1001', kitchenDeviceId: 'P1001' });
+    expect((first.restaurantSetMealGroupList as FormData[])[0].restaurantSetMealEntryList).toMatchObject([{ addPrice: '150' }]);
+    expect((formData.restaurantSetMealGroupList as FormData[])[0].restaurantSetMealEntryList).toMatchObject([{ addPrice: 1.5 }]);
+    expect(DishEditRequest.toJson(DishEditRequest.fromJson(prepareSetMealSave(formData)))).toEqual(first);
+  });
+
+  it.each<[string, FormData, Record<string, unknown>]>([
+    ['a station without a printer sends neither', { shouldNotifyKitchen: 1, noticeDevice: ['K1001'] }, { kitchenId: '', kitchenDeviceId: '' }],
+    ['no mark as an empty list', { markList: '' }, { markList: [] }],
+    ['a new set meal\'s defaults', {}, { unit: '份', isUpper: 1, price: '', smallestAmount: '1', shouldSoldSeparately: 1, serviceDayTimes: '*' }],
+  ])('saves %s', (_name, over, expected) => {
+    expect(DishEditRequest.toJson(DishEditRequest.fromJson(prepareSetMealSave({ ...newSetMealFormData(), ...over })))).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,113 @@
+/**
+ * The dish form's data turned into the map the save sends: amounts from yuan
+ * texts to fen texts (per kilogram for an item sold by weight), the sale
+ * hours joined into one text, the SKUs with fen amounts and their spec as
+ * JSON text, the kitchen notice, the extra barcode as a list and the kind of
+ * item. The form's own data is never changed.
+ */
+import { encodeJson } from '@/core/net';
+import { backFormatter, parseNumberText, yuanToFen } from '@/core/util';
+import type { FormData } from '@/kit/form/item';
+import { valueText } from './dish-form-checks';
+
+/** What the save knows of the item beside its form data. */
+export interface DishSaveContext {
+  /** 1 when sold by weight. */
+  weigh: number;
+  /** 0 dish, 1 ordinary goods, 2 self-made goods. */
+  other: number;
+}
+
+/** The prepared map and what the SKU pass found. */
+export interface PreparedDishSave {
+  map: FormData;
+  /** A SKU has no sale price. */
+  missingSkuPrice: boolean;
+  /** A priced SKU's member price is above its price. */
+  skuMemberAbovePrice: boolean;
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A yuan amount of the form as a fen text (the empty text for none); a text that is no number fails with `NumberFormatError`. */
+export function fenTextOf(value: unknown, weighed: boolean): string {
+  if (isEmpty(value)) return '';
+  return backFormatter('penny', weighed, parseNumberText(String(value)));
+}
+
+/** A list of two texts of the form ("10", "30"), or none. */
+function pairOf(value: unknown): [string, string] | null {
+  return Array.isArray(value) && value.length === 2 ? [valueText(value[0]), valueText(value[1])] : null;
+}
+
+/** The sale hours of two pairs: "HH:mm-HH:mm", and "*" for the whole day ("00:00-23:59" or "00:00-00:00"). */
+export function serviceDayTimesOf(start: unknown, end: unknown): string {
+  const from = pairOf(start);
+  const to = pairOf(end);
+  if (!from || !to) return '*';
+  const text = `${from.join(':')}-${to.join(':')}`;
+  return text === '00:00-23:59' || text === '00:00-00:00' ? '*' : text;
+}
+
+/** True when both sale times are set and the end (HHmm as a number) is before the start. */
+export function saleHoursReversed(formData: FormData): boolean {
+  const from = pairOf(formData.startDayTime);
+  const to = pairOf(formData.endDayTime);
+  if (!from || !to || from.join('') === '' || to.join('') === '') return false;
+  return Number(to.join('')) < Number(from.join(''));
+}
+
+/** A dish without SKUs whose member price is above its sale price. */
+export function memberAboveWithoutSkus(formData: FormData): boolean {
+  const skus = Array.isArray(formData.skuList) ? formData.skuList : [];
+  if (isEmpty(formData.memberPrice) || skus.length > 0) return false;
+  return Number(valueText(formData.price)) < Number(valueText(formData.memberPrice));
+}
+
+/**
+ * The notice fields of a dish: nothing unless the kitchen is notified and a
+ * station is chosen; the printer only when the choice names one.
+ */
+function dishNotice(formData: FormData): { kitchenId: string; kitchenDeviceId: string } {
+  const choice = formData.noticeDevice;
+  if (formData.shouldNotifyKitchen !== 1 || !Array.isArray(choice) || choice.length === 0) return { kitchenId: '', kitchenDeviceId: '' };
+  return { kitchenId: valueText(choice[0]), kitchenDeviceId: choice.length === 2 ? valueText(choice[1]) : '' };
+}
+
+/** The kind of item: goods and self-made goods by `other`, then a temporary dish; else as the form holds it. */
+function dishesTypeOf(formData: FormData, other: number): unknown {
+  let kind = formData.dishesType;
+  if (other === 1) kind = 3;
+  if (other === 2) kind = 5;
+  if (formData.temporaryDishes === 1) kind = 4;
+  return kind;
+}
+
+/** The form's data prepared for the dish save (`saveDishForm`, steps 6 to 14). */
+export function prepareDishSave(formData: FormData, ctx: DishSaveContext): PreparedDishSave {
+  const weighed = ctx.weigh === 1;
+  const map: FormData = { ...formData };
+  map.weigh = ctx.weigh;
+  for (const key of ['price', 'memberPrice', 'costPrice']) map[key] = fenTextOf(formData[key], weighed);
+  map.boxPrice = isEmpty(formData.boxPrice) ? '' : yuanToFen(valueText(formData.boxPrice));
+  map.serviceDayTimes = serviceDayTimesOf(formData.startDayTime, formData.endDayTime);
+  let missingSkuPrice = false;
+  let skuMemberAbovePrice = false;
+  const skus = Array.isArray(formData.skuList) ? (formData.skuList as FormData[]) : [];
+  map.skuList = skus.map((sku) => {
+    if (isEmpty(sku.price)) missingSkuPrice = true;
+    else if (!isEmpty(sku.memberPrice) && Number(valueText(sku.price)) < Number(valueText(sku.memberPrice))) skuMemberAbovePrice = true;
+    return {
+      price: fenTextOf(sku.price, weighed),
+      memberPrice: fenTextOf(sku.memberPrice, weighed),
+      costPrice: fenTextOf(sku.costPrice, weighed),
+      spec: encodeJson(sku.spec ?? {}),
+      name: sku.name,
+      customDefault: sku.customDefault,
+    };
+  });
+  Object.assign(map, dishNotice(formData));
+  map.extraBarcodeList = isEmpty(formData.extraBarcodeList) ? [] : [valueText(formData.extraBarcodeList)];
+  map.dishesType = dishesTypeOf(formData, ctx.other);
+  return { map, missingSkuPrice, skuMemberAbovePrice };
+}

@@ -1,0 +1,34 @@
+/**
+ * The catalogue's pages by route name, with the guards the shell checks before
+ * a page opens. The dish pages' code loads together when the first of them opens.
+ */
+import type { RouteTable } from '@/core/navigation';
+import { RESTAURANT_INDUSTRY } from './models/system-names';
+import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
+
+const dishPages = () => import('./dishes/dish-pages');
+
+export const catalogueRoutes: RouteTable = [
+  {
+    name: DishPageRoute.list,
+    permission: DISH_LIST_RIGHT,
+    includeIndustry: [RESTAURANT_INDUSTRY],
+    load: () => dishPages().then((m) => m.buildDishesPage),
+  },
+  {
+    name: DishPageRoute.addEdit,
+    permission: PRODUCT_CHANGE_RIGHT,
+    includeIndustry: [RESTAURANT_INDUSTRY],
+    load: () => dishPages().then((m) => m.buildAddDishesPage),
+  },
+  {
+    name: DishPageRoute.cookList,
+    permission: PRODUCT_CHANGE_RIGHT,
+    load: () => dishPages().then((m) => m.buildCookListPage),
+  },
+  {
+    name: DishPageRoute.normalList,
+    permission: PRODUCT_CHANGE_RIGHT,
+    load: () => dishPages().then((m) => m.buildNormalListPage),
+  },
+];

@@ -1,0 +1,20 @@
+/**
+ * The route names of the catalogue's own dish pages and the rights they need:
+ * all the start-up route table reads of the dish pages.
+ */
+
+export const DishPageRoute = {
+  /** The dish list ("菜品"). */
+  list: '/manage/goodsList',
+  /** The dish add and edit page. */
+  addEdit: '/manage/operation/dishes/add/addDishes',
+  /** The cooking-method groups ("做法"). */
+  cookList: '/manage/cookList',
+  /** The spec groups ("规格"). */
+  normalList: '/manage/normalList',
+} as const;
+
+/** Viewing the dish list. */
+export const DISH_LIST_RIGHT = 'wzp:dishes:list';
+/** Adding, changing, moving and deleting categories, dishes, set meals, specs and cooking methods. */
+export const PRODUCT_CHANGE_RIGHT = 'qmx:products:create';

@@ -1,0 +1,24 @@
+/** The routes the dish pages open, and the rights their changes need. */
+import { DishPageRoute } from './dish-page-routes';
+
+export { DISH_LIST_RIGHT, PRODUCT_CHANGE_RIGHT } from './dish-page-routes';
+
+export const DishRoute = {
+  ...DishPageRoute,
+  /** The new-dish type chooser. */
+  chooseKind: '/manage/operation/selectCateType/selectCateType',
+  /** The dish category page ("分类管理"). */
+  categoryManage: '/manage/dishes/cateManage',
+  /** A goods item's detail. */
+  goodsDetail: '/manage/productDetail',
+  /** A dish's detail. */
+  dishDetail: '/manage/operation/dishes/details',
+  /** The set-meal page. */
+  setMeal: '/manage/operation/dishes/combo/comboView',
+  /** The dish defaults page. */
+  dishesDefault: '/manage/dishesDefault',
+  /** The goods management list, where a save from the goods side leads. */
+  goodsManage: '/manage/proManage/index',
+  /** The main page, which the lists replace everything above. */
+  main: '/manage/MainPage',
+} as const;

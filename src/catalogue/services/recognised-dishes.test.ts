@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import type { AppNavigator } from '@/core/navigation';
+import { DishFormModel, DishOcrReply, type SetMealInfoModel } from '../models';
+import { SHOPS, ownFields, useCatalogueStandIn } from '../testing';
+import {
+  DISH_BATCH_EDIT_PATH,
+  DISH_DELETE_PATH,
+  applyEditedRecognisedDish,
+  deleteDetailDishAndLeave,
+  editRecognisedDish,
+  removeRecognisedDish,
+  saveRecognisedDishes,
+  type DishDetailsState,
+  type RecognisedDishesState,
+} from './index';
+
+const standIn = useCatalogueStandIn(SHOPS.restaurant);
+
+const recognised = (productName: string, over: Record<string, unknown> = {}) => DishFormModel.fromJson({ productName, shopCategoryId: '1003', unit: '份', price: '1800', isUpper: 1, serviceDayTimes: '*', ...over });
+
+function state(fresh: string[], existing: string[] = []): RecognisedDishesState & { refreshes: number } {
+  const reply = DishOcrReply.empty();
+  reply.dishesList = fresh.map((name) => recognised(name));
+  reply.existDishesList = existing.map((name) => recognised(name, { shopProductId: 700001 }));
+  const s = { ocrReply: reply, refreshes: 0, refresh: () => void (s.refreshes += 1) };
+  return s;
+}
+
+function navigator(result?: unknown) {
+  const openAbove = vi.fn();
+  const open = vi.fn(async () => result);
+  return { nav: { open, openAbove } as unknown as AppNavigator, open, openAbove };
+}
+
+describe('the recognised dishes', () => {
+  it('saves the new dishes in one batch and shows the first one\'s category', async () => {
+    const s = state(['酸菜鱼', '地三鲜'], ['宫保鸡丁']);
+    const { nav, openAbove } = navigator();
+    expect(await saveRecognisedDishes(s, nav)).toBe(true);
+    expect((ownFields(standIn.bodies(DISH_BATCH_EDIT_PATH)[0]).list as { productName: string }[]).map((d) => d.productName)).toEqual(['酸菜鱼', '地三鲜']);
+    expect(openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList', { shopCategoryId: '1003' });
+  });
+
+  it('sends nothing without new dishes and shows the list', async () => {
+    const { nav, openAbove } = navigator();
+    await saveRecognisedDishes(state([], ['宫保鸡丁']), nav);
+    expect(standIn.bodies(DISH_BATCH_EDIT_PATH)).toEqual([]);
+    expect(openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList');
+  });
+
+  it('edits a new dish on the dish form; the saved one moves to the top of the existing dishes, as the platform holds it', async () => {
+    const s = state(['酸菜鱼', '地三鲜'], ['宫保鸡丁']);
+    const { nav, open } = navigator('700011');
+    await editRecognisedDish(s, 0, 1, nav);
+    expect(open).toHaveBeenCalledWith('/manage/operation/dishes/add/addDishes', { weigh: 0, isAddOn: 0, dishesOcrItem: DishFormModel.toJson(recognised('地三鲜')) });
+    expect(s.ocrReply.dishesList.map((d) => d.productName)).toEqual(['酸菜鱼']);
+    expect(s.ocrReply.existDishesList.map((d) => [d.productName, d.shopProductId])).toEqual([
+      ['拍黄瓜', 700011],
+      ['宫保鸡丁', 700001],
+    ]);
+  });
+
+  it('opens an existing dish by its id and replaces it in place; a form left without saving changes nothing', async () => {
+    const s = state(['酸菜鱼'], ['宫保鸡丁']);
+    const left = navigator(undefined);
+    await editRecognisedDish(s, 1, 0, left.nav);
+    expect(left.open).toHaveBeenCalledWith('/manage/operation/dishes/add/addDishes', expect.objectContaining({ productId: '700001' }));
+    expect([s.refreshes, s.ocrReply.existDishesList[0].productName]).toEqual([0, '宫保鸡丁']);
+    expect(await applyEditedRecognisedDish(s, 1, 0, '700005')).toBe(true);
+    expect(s.ocrReply.existDishesList.map((d) => d.productName)).toEqual(['水煮鱼']);
+  });
+
+  it('takes a saved dish out of the new ones even when its detail cannot be read', async () => {
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantDishes/detail', { kind: 'envelope', code: '500', message: '服务异常' });
+    const s = state(['酸菜鱼']);
+    expect(await applyEditedRecognisedDish(s, 0, 0, '700099')).toBe(true);
+    expect(s.ocrReply.dishesList).toEqual([]);
+    expect(s.ocrReply.existDishesList.map((d) => [d.productName, d.shopProductId])).toEqual([['酸菜鱼', 700099]]);
+    expect(await applyEditedRecognisedDish(s, 0, 0, null)).toBe(false);
+  });
+
+  it('removes a card from its list', () => {
+    const s = state(['酸菜鱼', '地三鲜'], ['宫保鸡丁']);
+    removeRecognisedDish(s, 0, 0);
+    removeRecognisedDish(s, 1, 0);
+    expect([s.ocrReply.dishesList.map((d) => d.productName), s.ocrReply.existDishesList, s.refreshes]).toEqual([['地三鲜'], [], 2]);
+  });
+});
+
+describe('the dish detail page\'s delete', () => {
+  const detail = (id: string): DishDetailsState => ({ productId: id, dishesItems: null, isAddOn: 0, setMealInfo: { id } as SetMealInfoModel, summaryRows: [], refresh: () => {} });
+
+  it('asks, deletes the shown item and shows the dish list; "取消" deletes nothing', async () => {
+    const { nav, openAbove } = navigator();
+    expect(await deleteDetailDishAndLeave(detail('700011'), async () => false, nav)).toBe(false);
+    expect(standIn.bodies(DISH_DELETE_PATH)).toEqual([]);
+    const asked: string[] = [];
+    expect(await deleteDetailDishAndLeave(detail('700011'), async (_t, text) => (asked.push(text), true), nav)).toBe(true);
+    expect(asked).toEqual(['确认删除该菜品吗？']);
+    expect(standIn.bodies(DISH_DELETE_PATH).map(ownFields)).toEqual([{ shopProductId: '700011' }]);
+    expect(openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList');
+  });
+});
