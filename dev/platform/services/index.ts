@@ -23,6 +23,7 @@ import { orderPayFamily, specialOrderPayFamily } from './order-pay';
 import { passwordResetFamily } from './password-reset';
 import { personalizationFamily } from './personalization';
 import { purchaseFamily } from './purchase';
+import { deliveryOrderFamily } from './delivery-orders';
 import { requisitionOrderFamily } from './requisition-orders';
 import { requisitionFamily } from './requisitions';
 import { restaurantDevicesFamily } from './restaurant-devices';
@@ -95,6 +96,7 @@ const families: Family[] = [
   scanCodeFamily,
   requisitionFamily,
   requisitionOrderFamily,
+  deliveryOrderFamily,
   restaurantRoomsFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,

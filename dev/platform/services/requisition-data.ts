@@ -84,6 +84,13 @@ export interface RequisitionOrder {
   comments: string;
 }
 
+/** A distribution order of a requisition order with its lines (the keys of the query's answer). */
+export interface DeliveryOrder {
+  head: Json & { deliveryOrderId: string; preordainOrderId: string; deliveryStatus: string };
+  items: Json[];
+  deliverier: string;
+}
+
 export interface RequisitionData {
   headOffice: number;
   headOfficeName: string;
@@ -92,6 +99,7 @@ export interface RequisitionData {
   withoutHeadOfficeGoods: Set<number>;
   requisitions: Requisition[];
   orders: RequisitionOrder[];
+  deliveries: DeliveryOrder[];
   sequence: number;
 }
 
@@ -286,7 +294,7 @@ export function orderItem(data: RequisitionData, branchGoods: ShopGoods, quantit
     sendAmount: amountOf(sent),
     sendQuantity: sent,
     categoryName: goods.shopCategoryName,
-    productType: goods.weighing ? 'WEIGHING' : 'STANDARD',
+    productType: 'NORMAL',
     iconUri: picture(org.salesMenuItemId),
     inventoryQuantity: org.stock,
     avgCostPrice: goods.avgCostPrice,
@@ -385,6 +393,7 @@ function seedRequisitions(state: PlatformState): void {
     withoutHeadOfficeGoods: new Set(file.withoutHeadOfficeGoods),
     requisitions: [],
     orders: [],
+    deliveries: [],
     sequence: 0,
   };
   // The newest seeded requisition is yesterday's, so whatever is started now lists above it.
