@@ -16,3 +16,10 @@ export const RequisitionRoute = {
 /** The permission codes of the menu entries "要货" and "要货订单". */
 export const PREORDAIN_PERMISSION = 'qmx:products:preordain:list';
 export const REQUEST_ORDERS_PERMISSION = 'qmx:products:requestOrders:list';
+
+/** The head office's distribution-order pages. */
+export const DeliveryRoute = {
+  addDelivery: '/manage/purchase/requestOrders/addDelivery',
+  addDeliveryMore: '/manage/purchase/requestOrders/addDeliveryMore',
+  prepareDetail: '/manage/purchase/requestOrders/prepareDetail',
+} as const;
