@@ -1,5 +1,5 @@
 import type { RouteConditions, RouteTable } from '@/core/navigation';
-import { PREORDAIN_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
+import { DeliveryRoute, PREORDAIN_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
 
 /** The industry code of restaurants, which requisition nothing. */
 const RESTAURANT_INDUSTRY = 'NO0010';
@@ -50,4 +50,6 @@ export const purchaseRoutes: RouteTable = [
     load: () => headOfficePages().then((m) => m.buildRequestOrdersDetailPage),
   },
   { name: RequisitionRoute.sendOrders, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildSendOrdersListPage) },
+  { name: DeliveryRoute.addDelivery, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildAddDeliveryPage) },
+  { name: DeliveryRoute.addDeliveryMore, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildAddDeliveryMorePage) },
 ];
