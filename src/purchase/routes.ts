@@ -51,5 +51,6 @@ export const purchaseRoutes: RouteTable = [
   },
   { name: RequisitionRoute.sendOrders, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildSendOrdersListPage) },
   { name: DeliveryRoute.addDelivery, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildAddDeliveryPage) },
+  { name: DeliveryRoute.prepareDetail, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildPrepareDetailPage) },
   { name: DeliveryRoute.addDeliveryMore, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildAddDeliveryMorePage) },
 ];

@@ -29,7 +29,7 @@ export function CardLine({ start, end }: { start: ReactNode; end?: ReactNode }) 
 }
 
 /** The grey tag of a gift line. */
-export const GiftTag = ({ line }: { line: PreordainOrderItemModel }) =>
+export const GiftTag = ({ line }: { line: { productType: string } }) =>
   line.productType !== 'NORMAL' ? (
     <span data-part="gift" style={{ marginLeft: adaptWidth(12), padding: '0 4px', background: argb(0xffeeeeee), color: argb(0xff8c8c8c), fontSize: adaptText(20) }}>
       赠品

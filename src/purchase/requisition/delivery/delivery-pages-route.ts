@@ -5,6 +5,8 @@ import { AddDeliveryController } from './add-delivery-controller';
 import { AddDeliveryMorePage } from './AddDeliveryMorePage';
 import { AddDeliveryPage } from './AddDeliveryPage';
 import { registerDeliveryForm } from './delivery-form-controller';
+import { PrepareDetailController } from './prepare-detail-controller';
+import { PrepareDetailPage } from './PrepareDetailPage';
 import { SendOrdersListController } from './send-orders-list-controller';
 import { SendOrdersListPage } from './SendOrdersListPage';
 
@@ -49,4 +51,17 @@ export const buildAddDeliveryMorePage: PageBuilder = (_args, page) => {
       if (controller.saveDeliveryLineEdit()) page.close();
     },
   });
+};
+
+/** A distribution order of the route arguments "deliveryOrderId" and "type" ("点货" counts it); it is read as it opens. */
+export const buildPrepareDetailPage: PageBuilder = (args, page) => {
+  const controller = page.own(new PrepareDetailController(args, registerDeliveryForm(page)));
+  void controller.loadDeliveryOrderDetail();
+  const count = async () => {
+    if (await controller.countDeliveryOrder()) page.close();
+  };
+  const countAndShip = async () => {
+    if (await controller.countAndShipDeliveryOrder()) page.close();
+  };
+  return createElement(PrepareDetailPage, { controller, onCount: () => void count(), onCountAndShip: () => void countAndShip() });
 };
