@@ -5,12 +5,14 @@
  * partly or wholly sent), counts a new one and ships a counted one. Every
  * call acts for the body's shop, which the account must manage; the writes
  * need "qmx:products:requestOrders:list". The seeded orders that were partly
- * or wholly sent have one shipped distribution order of what went out.
+ * or wholly sent have one shipped distribution order of what went out; a
+ * shipment opens the branch's receive order.
  */
 import { fail, ok, type Json } from '../envelope';
 import { seedAccounts } from './accounts';
 import type { Family } from './index';
 import { getEnvelope, intOf, nowText, textOf } from './order-support';
+import { openReceiveOrder } from './receive-orders';
 import { REQUEST_ORDERS_PERMISSION } from './requisition-orders';
 import { byNewest, forShop, seedRequisitionData, type DeliveryOrder, type RequisitionData, type RequisitionOrder } from './requisition-data';
 
@@ -100,6 +102,13 @@ function seedDeliveries(data: RequisitionData): void {
     );
     Object.assign(delivery.head, { deliveryStatus: 'COMPLETE', transportType: 2, transportLogisticsName: '顺丰速运', transportNo: `SF${1400000000 + data.sequence}`, deliveryComments: '冷链配送' });
     delivery.deliverier = '仓库老王';
+    const receive = openReceiveOrder(data, delivery, at);
+    const requisition = data.requisitions.find((r) => r.head.preordainId === order.head.preordainId);
+    // What the branch already received is stored.
+    if (receive && (requisition?.head.preordainStatus === 'RECEIVE' || requisition?.head.preordainStatus === 'PART_RECEIVE')) {
+      const h = delivery.head;
+      Object.assign(receive.head, { receiveStatus: 'RECEIVE', inStockQuantity: h.totalQuantity, inStockWeight: h.totalWeight, inStockAmount: h.totalAmount, receiveUser: '赵店长', receiveTime: at.slice(0, 10) });
+    }
   }
 }
 
@@ -218,6 +227,8 @@ export const deliveryOrderFamily: Family = (router, state) => {
           transportNo: textOf(req.body.transportNo),
         });
         delivery.deliverier = textOf(req.body.deliverier);
+        // The shipment becomes the branch's receive order.
+        openReceiveOrder(data, delivery, nowText());
         return ok(getEnvelope());
       }),
     requestOrders,

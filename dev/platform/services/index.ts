@@ -24,6 +24,7 @@ import { passwordResetFamily } from './password-reset';
 import { personalizationFamily } from './personalization';
 import { purchaseFamily } from './purchase';
 import { deliveryOrderFamily } from './delivery-orders';
+import { receiveOrderFamily } from './receive-orders';
 import { requisitionOrderFamily } from './requisition-orders';
 import { requisitionFamily } from './requisitions';
 import { restaurantDevicesFamily } from './restaurant-devices';
@@ -97,6 +98,7 @@ const families: Family[] = [
   requisitionFamily,
   requisitionOrderFamily,
   deliveryOrderFamily,
+  receiveOrderFamily,
   restaurantRoomsFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,

@@ -91,6 +91,13 @@ export interface DeliveryOrder {
   deliverier: string;
 }
 
+/** A branch's receive order of one shipped distribution order (the keys of the detail answer). */
+export interface ReceiveOrder {
+  head: Json & { receiveOrderId: string; receiveTableId: string; receiveStatus: string };
+  shopId: number;
+  items: Json[];
+}
+
 export interface RequisitionData {
   headOffice: number;
   headOfficeName: string;
@@ -100,6 +107,7 @@ export interface RequisitionData {
   requisitions: Requisition[];
   orders: RequisitionOrder[];
   deliveries: DeliveryOrder[];
+  receives: ReceiveOrder[];
   sequence: number;
 }
 
@@ -394,6 +402,7 @@ function seedRequisitions(state: PlatformState): void {
     requisitions: [],
     orders: [],
     deliveries: [],
+    receives: [],
     sequence: 0,
   };
   // The newest seeded requisition is yesterday's, so whatever is started now lists above it.

@@ -1,0 +1,2 @@
+export * from './receive-order';
+export * from './receive-order-api';
