@@ -1,19 +1,29 @@
 /**
  * A branch's receive orders ("/receiveOrder/"): the platform opens one for
  * every shipped distribution order of the branch's requisition. The branch
- * lists those of one requisition and reads one with its logistics and lines.
- * Every call acts for the body's shop, which the account must manage.
+ * lists those of one requisition and reads one with its logistics and lines,
+ * and may end receiving a requisition still waiting for goods, with the
+ * right "qmx:products:preordain:list". Every call acts for the body's shop,
+ * which the account must manage.
  */
 import { fail, ok, type Json } from '../envelope';
 import { seedAccounts } from './accounts';
 import type { Family } from './index';
-import { textOf } from './order-support';
+import { nowText, textOf } from './order-support';
+import { PREORDAIN_PERMISSION } from './requisitions';
 import { byNewest, forShop, goodsByItem, seedRequisitionData, type DeliveryOrder, type ReceiveOrder, type RequisitionData } from './requisition-data';
 
 export const ReceiveOrderPath = {
   list: '/b2c-oms-server/receiveOrder/getReceiveListPage',
   detail: '/b2c-oms-server/receiveOrder/getReceiveDesc',
+  /** Whether the branch may end receiving a requisition. */
+  forceEndAllowed: '/b2c-oms-server/preordain/shopPreordainForceEnd',
+  /** Ends receiving a requisition before everything arrived. */
+  endReceiving: '/b2c-oms-server/preordain/receive',
 } as const;
+
+/** The requisition states in which receiving may be ended: something is still on its way. */
+const RECEIVING = new Set(['WAITING', 'PART_RECEIVE']);
 
 const picture = (id: number) => `https://img.tamoro.example/goods/${id}.jpg`;
 
@@ -135,5 +145,35 @@ export const receiveOrderFamily: Family = (router, state) => {
         receiveOrderItemDescList: receive.items,
       });
     }),
+  );
+
+  const requisitionOf = (data: RequisitionData, shopId: number, body: Json) =>
+    data.requisitions.find((r) => r.head.preordainId === textOf(body.preordainId) && r.head.shopId === shopId);
+
+  router.on(ReceiveOrderPath.forceEndAllowed, (req) =>
+    forShop(req, (data, shopId) => {
+      const requisition = requisitionOf(data, shopId, req.body);
+      if (!requisition) return fail('404', '要货单不存在');
+      return ok({ _code: '200', _message: 'success', showForceEnd: RECEIVING.has(requisition.head.preordainStatus) ? 1 : 0 });
+    }),
+  );
+
+  router.on(
+    ReceiveOrderPath.endReceiving,
+    (req) =>
+      forShop(req, (data, shopId) => {
+        const requisition = requisitionOf(data, shopId, req.body);
+        if (!requisition) return fail('404', '要货单不存在');
+        if (req.body.forceEnd !== 1) return fail('400', '结束收货标记错误');
+        if (!RECEIVING.has(requisition.head.preordainStatus)) return fail('400', '该要货单不能结束收货');
+        Object.assign(requisition.head, { preordainStatus: 'RECEIVE', receiveForceEnd: 1, receiveForceEndComments: textOf(req.body.forceEndComments), updateTime: nowText() });
+        const order = data.orders.find((o) => o.head.preordainId === requisition.head.preordainId);
+        if (order) {
+          order.head.preordainOrderStatus = 'RECEIVE';
+          order.actualRequiredDelivery = false;
+        }
+        return ok({ _code: '200', _message: 'success' });
+      }),
+    { permission: PREORDAIN_PERMISSION },
   );
 };
