@@ -43,6 +43,7 @@ export const purchaseRoutes: RouteTable = [
   { name: RequisitionRoute.addGoods, ...REQUISITION, load: () => branchPages().then((m) => m.buildAddPreordainPage) },
   { name: RequisitionRoute.send, ...REQUISITION, load: () => branchPages().then((m) => m.buildSendPreordainPage) },
   { name: RequisitionRoute.arrivals, ...REQUISITION, load: () => branchPages().then((m) => m.buildArrivalListPage) },
+  { name: RequisitionRoute.logisticForm, ...REQUISITION, load: () => branchPages().then((m) => m.buildLogisticFormPage) },
   { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildRequestOrdersListPage) },
   {
     name: RequisitionRoute.orderDetail,

@@ -16,6 +16,8 @@ import { byNewest, forShop, goodsByItem, seedRequisitionData, type DeliveryOrder
 export const ReceiveOrderPath = {
   list: '/b2c-oms-server/receiveOrder/getReceiveListPage',
   detail: '/b2c-oms-server/receiveOrder/getReceiveDesc',
+  /** The receiver, arrival date and remark of an arrival. */
+  updateLogistics: '/b2c-oms-server/receiveOrder/updateReceiveLogistics',
   /** Whether the branch may end receiving a requisition. */
   forceEndAllowed: '/b2c-oms-server/preordain/shopPreordainForceEnd',
   /** Ends receiving a requisition before everything arrived. */
@@ -144,6 +146,22 @@ export const receiveOrderFamily: Family = (router, state) => {
         },
         receiveOrderItemDescList: receive.items,
       });
+    }),
+  );
+
+  router.on(ReceiveOrderPath.updateLogistics, (req) =>
+    forShop(req, (data, shopId) => {
+      const receive = receiveOf(data, shopId, req.body);
+      if (!receive) return fail('404', '收货单不存在');
+      const receiveTime = textOf(req.body.receiveTime);
+      if (receiveTime !== '' && !/^\d{4}-\d{2}-\d{2}/.test(receiveTime)) return fail('400', '到货日期格式错误');
+      Object.assign(receive.head, {
+        receiveUser: textOf(req.body.receiveUser),
+        receiveTime,
+        receiveComments: textOf(req.body.receiveComments),
+        updateTime: nowText(),
+      });
+      return ok({ _code: '200', _message: 'success' });
     }),
   );
 

@@ -2,3 +2,4 @@
 export { buildPreordainListPage, buildPreordainDetailPage } from './list/preordain-pages-route';
 export { buildAddPreordainPage, buildSendPreordainPage } from './goods/goods-pages-route';
 export { buildArrivalListPage } from '../receiving/arrivals/arrival-pages-route';
+export { buildLogisticFormPage } from '../receiving/logistics/logistic-form-route';

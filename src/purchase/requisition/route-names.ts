@@ -10,6 +10,8 @@ export const RequisitionRoute = {
   sendOrders: '/manage/purchase/preordain/sendOrdersList',
   /** The arrivals of a requisition. */
   arrivals: '/manage/purchase/preordain/arrivalList',
+  /** The logistics of an arrival. */
+  logisticForm: '/manage/purchase/preordain/logisticForm',
   scanner: '/manage/QrScanPage',
 } as const;
 

@@ -6,6 +6,7 @@ import {
   ReceiveDescRequest,
   ReceiveListReply,
   ReceiveListRequest,
+  ReceiveLogisticsUpdateRequest,
   ReceiveOrderDetailModel,
   type ArrivalOrderModel,
   type ReceiveOrderItemModel,
@@ -14,7 +15,13 @@ import {
 export const ReceiveOrderPath = {
   list: '/b2c-oms-server/receiveOrder/getReceiveListPage',
   detail: '/b2c-oms-server/receiveOrder/getReceiveDesc',
+  updateLogistics: '/b2c-oms-server/receiveOrder/updateReceiveLogistics',
 } as const;
+
+/** Saves the receiver, arrival date and remark of an arrival ("保存成功"). */
+export async function saveReceiveLogistics(request: ReceiveLogisticsUpdateRequest): Promise<void> {
+  await apiRequest(ReceiveOrderPath.updateLogistics, { data: ReceiveLogisticsUpdateRequest.toJson(request), successToast: '保存成功' });
+}
 
 /** Every receive order of one source document, in one answer. */
 export async function queryReceiveList(request: ReceiveListRequest): Promise<ReceiveListReply> {

@@ -1,5 +1,5 @@
 /** The receive orders (到货单) of a requesting shop: one per shipment of a distribution order, listed by their source document. */
-import { defineRecord, flag, int, listOf, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { defineRecord, flag, int, listOf, nullable, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 /** The kind of source document of a requisition's receive orders. */
 export const RECEIVE_TABLE = 'ps_preordain';
@@ -127,3 +127,37 @@ const detailFields = {
 /** One receive order with its logistics and lines, read from the top of the detail answer; written back whole when stored. */
 export interface ReceiveOrderDetailModel extends RecordOf<typeof detailFields> {}
 export const ReceiveOrderDetailModel: JsonRecord<ReceiveOrderDetailModel> = defineRecord(detailFields);
+
+const optionalText = nullable(text, 'omit');
+const optionalInt = nullable(int, 'omit');
+/** An arrival's keys, each optional, in the order the platform takes them. */
+const logisticsUpdateFields = {
+  receiveOrderId: optionalText,
+  deliveryOrderId: optionalText,
+  totalQuantity: optionalInt,
+  totalWeight: optionalInt,
+  totalAmount: optionalInt,
+  receiveStatus: optionalText,
+  receiveTable: optionalText,
+  receiveTableId: optionalText,
+  receiveType: optionalText,
+  xOrderId: optionalText,
+  inStockQuantity: optionalInt,
+  inStockWeight: optionalInt,
+  inStockAmount: optionalInt,
+  rejectQuantity: optionalInt,
+  rejectWeight: optionalInt,
+  receiveComments: optionalText,
+  transportType: optionalInt,
+  transportLogisticsName: optionalText,
+  transportNo: optionalText,
+  receiveUser: optionalText,
+  receiveTime: optionalText,
+  createUser: optionalText,
+  createTime: optionalText,
+  updateUser: optionalText,
+  updateTime: optionalText,
+};
+/** Body of the logistics save: an arrival's keys, each written only when it holds a value. */
+export interface ReceiveLogisticsUpdateRequest extends RecordOf<typeof logisticsUpdateFields> {}
+export const ReceiveLogisticsUpdateRequest: JsonRecord<ReceiveLogisticsUpdateRequest> = defineRecord(logisticsUpdateFields);
