@@ -117,3 +117,42 @@ describe('the head office fills a passed requisition order with a distribution o
     await screenshot(page, 'distribution-detail');
   });
 });
+
+describe('the branch finds the shipment among the arrivals of its requisition', () => {
+  beforeAll(async () => {
+    await browser?.close();
+    browser = await phoneSignedInAt('demo', 'demo123', '塔莫罗生鲜（南山店）');
+    page = browser.page;
+  });
+
+  test('opens the arrivals of the shipped requisition and fills in their logistics', async () => {
+    await page.getByRole('tab', { name: '操作' }).tap();
+    await page.getByRole('button', { name: '要货', exact: true }).tap();
+    await page.getByRole('heading', { name: '要货单列表' }).waitFor();
+    await card('YH202503090003').tap();
+    await page.getByRole('heading', { name: '要货单明细' }).waitFor();
+    await page.getByRole('button', { name: '查看到货单' }).tap();
+    await page.getByRole('heading', { name: '到货单列表' }).waitFor();
+    await expect.poll(() => cards().count()).toBe(1);
+    const arrival = cards().first();
+    expect(await arrival.innerText()).toContain('暂存');
+    expect(await arrival.locator('[data-key-value="发货重量"]').innerText()).toMatch(/^发货重量： \d/);
+    await expect.poll(bottomButtons).toEqual(['结束收货']);
+    await animationsDone();
+    await screenshot(page, 'arrival-list');
+
+    await arrival.getByRole('button', { name: '编辑物流信息' }).tap();
+    await page.getByRole('heading', { name: '物流信息' }).waitFor();
+    expect(await page.locator('[data-fact="配送类型："]').innerText()).toBe('配送类型：商家配送');
+    await page.getByText('请选择到货日期').waitFor();
+    await page.getByRole('textbox', { name: '收货人' }).fill('赵店长');
+    await page.getByRole('textbox', { name: '收货备注' }).fill('冷链完好');
+    await animationsDone();
+    await screenshot(page, 'arrival-logistics');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await toast('保存成功').waitFor();
+    await page.getByRole('heading', { name: '到货单列表' }).waitFor();
+    const [saved] = await ownBodies('/b2c-oms-server/receiveOrder/updateReceiveLogistics');
+    expect(saved).toMatchObject({ receiveUser: '赵店长', receiveComments: '冷链完好', receiveTime: '', transportType: 1, shopId: 10003 });
+  });
+});

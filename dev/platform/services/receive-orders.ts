@@ -100,6 +100,9 @@ export function openReceiveOrder(data: RequisitionData, delivery: DeliveryOrder,
     },
   };
   data.receives.unshift(receive);
+  // The requisition now waits for its goods.
+  const requisition = data.requisitions.find((r) => r.head.preordainId === order.head.preordainId);
+  if (requisition?.head.preordainStatus === 'PASS') Object.assign(requisition.head, { preordainStatus: 'WAITING', updateTime: at });
   return receive;
 }
 
