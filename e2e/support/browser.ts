@@ -79,5 +79,6 @@ const shotDir = new URL('../screenshots/', import.meta.url).pathname;
 /** Saves a screenshot of the current screen for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: join(shotDir, `${name}.png`) });
+  // Transitions run to their end first, so a switch is drawn where it settles.
+  await page.screenshot({ path: join(shotDir, `${name}.png`), animations: 'disabled' });
 }

@@ -55,11 +55,11 @@ export const platformData = <T>(key: string) => control<T>('data', { query: { ke
 export const issueToken = async (account = 'demo') =>
   (await control<{ authorization: string }>('token', { body: { account } })).authorization;
 
-/** Posts to a stand-in service as the app would for a shop (signed in, with the common fields); answers the decoded answer. */
-export async function platformPost<T = Record<string, unknown>>(path: string, body: Record<string, unknown>, shopId: number): Promise<T> {
+/** Posts to a stand-in service as the app would for a shop (signed in as `account`, with the common fields); answers the decoded answer. */
+export async function platformPost<T = Record<string, unknown>>(path: string, body: Record<string, unknown>, shopId: number, account = 'demo'): Promise<T> {
   const res = await fetch(new URL(path, inject('platformUrl')), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: await issueToken() },
+    headers: { 'content-type': 'application/json', authorization: await issueToken(account) },
     body: JSON.stringify({ accessId: 'KBV-2B', timestamp: String(Date.now()), sid: 'e2e', shopId, ...body }),
   });
   return (await res.json()) as T;

@@ -18,6 +18,9 @@ import { markUnitFamily } from './marks-units';
 import { metadataFamily } from './metadata';
 import { marketingFamily } from './marketing';
 import { memberFamily } from './member';
+import { memberLevelsFamily } from './member-levels';
+import { memberOperateLogFamily } from './member-operate-log';
+import { memberTypesFamily } from './member-types';
 import { memberRechargeFamily } from './member-recharge';
 import { orderPayFamily, specialOrderPayFamily } from './order-pay';
 import { passwordResetFamily } from './password-reset';
@@ -38,6 +41,7 @@ import { salesMenuFamily } from './sales-menu';
 import { scanCodeFamily } from './scan-code';
 import { salesOrderFamily } from './sales-orders';
 import { shopSettingsFamily } from './shop-settings';
+import { shopSwitchSettingsFamily } from './shop-switch-settings';
 import { shopQrCodeFamily } from './shop-qr-codes';
 import { invoiceFamily } from './invoices';
 import { restaurantConfigFamily } from './restaurant-configs';
@@ -80,9 +84,13 @@ const families: Family[] = [
   metadataFamily,
   specGroupFamily,
   memberFamily,
+  memberLevelsFamily,
+  memberTypesFamily,
+  memberOperateLogFamily,
   memberRechargeFamily,
   marketingFamily,
   shopSettingsFamily,
+  shopSwitchSettingsFamily,
   shopQrCodeFamily,
   invoiceFamily,
   restaurantConfigFamily,

@@ -29,10 +29,21 @@ export function memberById(state: PlatformState, shopId: unknown, memberId: stri
   return membersOf(state, shopId).find((m) => m.memberId === memberId);
 }
 
-/** A member as the member services answer it: the stored keys with the balance and points totals. */
+/** A phone number as the platform shows a member whose number it hides ("139****7741"). */
+export function hiddenMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
+}
+
+/**
+ * A member as the member services answer it: the stored keys with the
+ * balance and points totals; a member marked "mobileHidden" with the middle
+ * of the number hidden.
+ */
 export function memberView(member: StoredMember): Json {
+  const { mobileHidden, ...stored } = member;
   return {
-    ...member,
+    ...stored,
+    mobile: mobileHidden === true ? hiddenMobile(member.mobile) : member.mobile,
     remarkName: member.remarkName ?? member.memberName,
     amountCount: member.amount,
     depositAmountCount: member.depositAmount + member.giftAmount,

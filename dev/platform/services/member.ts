@@ -6,10 +6,18 @@
  * every key of the member detail); the member recharge's search
  * ("/b2c-oms-server/queryMemberList"), the change of a member's data or
  * status ("/qvmt-member-server/activity/memberUpdate") and of its points
- * ("/qvmt-member-server/score/edit", kept under data "memberScoreEdits").
+ * ("/qvmt-member-server/score/edit", kept under data "memberScoreEdits");
+ * the member list ("/qvmt-member-server/activity/memberPage": twenty a page
+ * from page 0, by status, level and a phone or card number) and its batch
+ * changes of status and level and its points reset ("/qvmt-member-server/score/zero",
+ * kept under "memberScoreEdits" too), which need the list's permission.
  */
 import { fail, ok, type Json } from '../envelope';
+import type { PlatformRequest } from '../router';
+import { levelsOf } from './member-levels';
 import { memberById, memberView, membersOf, type StoredMember } from './member-store';
+import { typesOf } from './member-types';
+import { intOf } from './order-support';
 import { memberIdOfCode } from './scan-code';
 import type { Family } from './index';
 
@@ -18,6 +26,12 @@ export const MEMBER_INFO_PATH = '/qvmt-member-server/activity/memberInfo';
 export const QUERY_MEMBER_LIST_PATH = '/b2c-oms-server/queryMemberList';
 export const MEMBER_UPDATE_PATH = '/qvmt-member-server/activity/memberUpdate';
 export const SCORE_EDIT_PATH = '/qvmt-member-server/score/edit';
+export const MEMBER_PAGE_PATH = '/qvmt-member-server/activity/memberPage';
+export const BATCH_STATUS_PATH = '/qvmt-member-server/activity/memberBatchUpdateStatus';
+export const BATCH_LEVEL_PATH = '/qvmt-member-server/activity/memberBatchUpdateLevel';
+export const SCORE_ZERO_PATH = '/qvmt-member-server/score/zero';
+/** The member list's permission; its batch changes need it too. */
+export const MEMBER_LIST_PERMISSION = 'qmx:member:memberList';
 
 const LIST_KEYS = [
   'memberId', 'memberStatus', 'userId', 'groupId', 'memberName', 'mobile', 'gender', 'gmtCreate', 'gmtModified',
@@ -38,6 +52,16 @@ const SEARCH_KEYS = [
   'salesCount', 'email', 'extGmt', 'fieldStr', 'memberDesc', 'amountCount', 'depositAmountCount', 'giftAmountCount',
   'memberType', 'idCard', 'passwordThreshold', 'outCardId',
 ];
+/** The keys of a member row of the member list. */
+const PAGE_KEYS = [
+  'memberId', 'memberStatus', 'memberSrc', 'userId', 'groupId', 'memberName', 'realName', 'remarkName', 'mobile', 'gender',
+  'email', 'gmtCreate', 'createBy', 'gmtModified', 'modifiedBy', 'dataVersion', 'memberDesc', 'registerTime', 'attrStr',
+  'fieldStr', 'extGmt', 'scoreStatus', 'amount', 'depositStatus', 'depositAmount', 'giftAmount', 'amountCount',
+  'depositAmountCount', 'giftAmountCount', 'levelName', 'salesTotal', 'salesCount', 'grandTotalTime', 'typeName',
+  'memberType', 'idCard', 'passwordThreshold', 'outCardId',
+];
+/** What the member list says of a member whose fixture leaves it out. */
+const PAGE_DEFAULTS: Json = { memberSrc: 'STORE', realName: '', createBy: 'system', modifiedBy: 'system', dataVersion: 1 };
 /** The text fields a member update may change. */
 const UPDATE_TEXT_KEYS = ['remarkName', 'email', 'fieldStr', 'extGmt', 'memberDesc', 'mobile', 'memberType', 'idCard'];
 const MEMBER_STATES = new Set(['0', '1', '2']);
@@ -53,9 +77,27 @@ function updateRefusal(member: StoredMember | undefined, body: Json): Json | und
   if (!member) return fail('50404', '会员不存在');
   if (body.memberStatus !== undefined && !MEMBER_STATES.has(String(body.memberStatus))) return fail('40001', '会员状态有误');
   if (member.memberStatus === '2') return fail('50405', '会员已注销，不能修改');
-  if (body.mobile !== undefined && !/^1[3-9]\d{9}$/.test(String(body.mobile))) return fail('40002', '手机号格式有误');
+  // An empty number leaves the stored one as it is.
+  if (body.mobile !== undefined && body.mobile !== '' && !/^1[3-9]\d{9}$/.test(String(body.mobile))) return fail('40002', '手机号格式有误');
   if (body.passwordThreshold !== undefined && !Number.isSafeInteger(body.passwordThreshold)) return fail('40003', '免密额度有误');
   return undefined;
+}
+
+/** A member as a row of the member list: its level by the shop's levels, its type's name. */
+function pageRow(req: PlatformRequest, member: StoredMember): Json {
+  const level = levelsOf(req, req.body.shopId).find((l) => l.levelId === member.levelId);
+  const type = typesOf(req, req.body.shopId).find((t) => t.typeId === member.memberType);
+  const row = { ...PAGE_DEFAULTS, ...memberView(member), attrStr: member.levelId ?? '', levelName: level?.levelName ?? member.levelName ?? '', typeName: type?.typeName ?? '' };
+  return pick(row, PAGE_KEYS);
+}
+
+/** The members of a list of ids, or why the batch change is refused. */
+function batchMembers(req: PlatformRequest): StoredMember[] | Json {
+  const ids = req.body.memberIdList;
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) return fail('40001', '请选择会员');
+  const members = ids.map((id) => memberById(req.state, req.body.shopId, id as string));
+  if (members.some((m) => m === undefined)) return fail('50404', '会员不存在');
+  return members as StoredMember[];
 }
 
 export const memberFamily: Family = (router, state) => {
@@ -99,7 +141,7 @@ export const memberFamily: Family = (router, state) => {
     const refused = updateRefusal(member, req.body);
     if (refused || !member) return refused ?? fail('50404', '会员不存在');
     if (req.body.memberStatus !== undefined) member.memberStatus = String(req.body.memberStatus);
-    for (const key of UPDATE_TEXT_KEYS) if (typeof req.body[key] === 'string') member[key] = req.body[key];
+    for (const key of UPDATE_TEXT_KEYS) if (typeof req.body[key] === 'string' && !(key === 'mobile' && req.body[key] === '')) member[key] = req.body[key];
     if (req.body.passwordThreshold !== undefined) member.passwordThreshold = req.body.passwordThreshold;
     return ok();
   });
@@ -115,4 +157,68 @@ export const memberFamily: Family = (router, state) => {
     member.amount = amount;
     return ok();
   });
+
+  router.on(MEMBER_PAGE_PATH, (req) => {
+    const size = intOf(req.body.pageSize, 20);
+    const pageNum = intOf(req.body.pageNum, 0);
+    if (size < 1 || pageNum < 0) return fail('40001', '分页参数有误');
+    const status = String(req.body.memberStatus ?? '');
+    const level = String(req.body.attrStr ?? '');
+    const word = String(req.body.searchWord ?? '').trim();
+    const found = membersOf(req.state, req.body.shopId).filter(
+      (m) =>
+        (status === '' || m.memberStatus === status) &&
+        (level === '' || m.levelId === level) &&
+        (word === '' || m.mobile.includes(word) || m.outCardId === word || m.memberId === word),
+    );
+    const set = found.slice(pageNum * size, (pageNum + 1) * size).map((m) => pageRow(req, m));
+    return ok({ paging: { pageIndex: pageNum, pageSize: size, total: found.length }, set });
+  });
+
+  router.on(
+    BATCH_STATUS_PATH,
+    (req) => {
+      const members = batchMembers(req);
+      if (!Array.isArray(members)) return members;
+      if (!MEMBER_STATES.has(String(req.body.memberStatus))) return fail('40002', '会员状态有误');
+      if (members.some((m) => m.memberStatus === '2')) return fail('50405', '所选会员中有已注销的会员');
+      for (const member of members) member.memberStatus = String(req.body.memberStatus);
+      return ok();
+    },
+    { permission: MEMBER_LIST_PERMISSION },
+  );
+
+  router.on(
+    BATCH_LEVEL_PATH,
+    (req) => {
+      const members = batchMembers(req);
+      if (!Array.isArray(members)) return members;
+      const level = levelsOf(req, req.body.shopId).find((l) => l.levelId === req.body.attrStr);
+      if (!level) return fail('50404', '会员等级不存在');
+      const expiredDate = req.body.expiredDate;
+      if (level.levelType === 2 && !(typeof expiredDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(expiredDate))) return fail('40003', '请选择权益有效期');
+      for (const member of members) {
+        Object.assign(member, { levelId: level.levelId, levelName: level.levelName });
+        if (level.levelType === 2) member.levelExpiredDate = expiredDate;
+        else delete member.levelExpiredDate;
+      }
+      return ok();
+    },
+    { permission: MEMBER_LIST_PERMISSION },
+  );
+
+  router.on(
+    SCORE_ZERO_PATH,
+    (req) => {
+      const members = batchMembers(req);
+      if (!Array.isArray(members)) return members;
+      if (typeof req.body.staffId !== 'string' || req.body.staffId === '') return fail('40002', '操作员不能为空');
+      for (const member of members) {
+        (req.state.data.memberScoreEdits as Json[]).push({ memberId: member.memberId, from: member.amount, to: 0, description: '积分清零', staffId: req.body.staffId });
+        member.amount = 0;
+      }
+      return ok();
+    },
+    { permission: MEMBER_LIST_PERMISSION },
+  );
 };

@@ -35,7 +35,7 @@ describe('canOpenRoute', () => {
   });
 
   it('gives the pages of a scan result the conditions of the tiles that open them', () => {
-    signIn({ isAdmin: false, permissions: ['qmx:member:memberList'] });
+    signIn({ isAdmin: false, permissions: ['qmx:member:grade'] });
     expect(canOpenRoute(route('/manage/home/memberCharge/scanMember'))).toBe(false);
     expect(canOpenRoute(route('/manage/productDetail'))).toBe(false);
     expect(canOpenRoute(route('/manage/stock/purchaseDetails'))).toBe(false);
@@ -43,6 +43,16 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(route('/manage/home/memberCharge/scanMember'))).toBe(true);
     expect(canOpenRoute(route('/manage/productDetail'))).toBe(true);
     expect(canOpenRoute(route('/manage/stock/purchaseDetails'))).toBe(true);
+  });
+
+  it.each([
+    ['the member recharge', ['qmx:mall:memberCharge'], true],
+    ['the member list', ['qmx:member:memberList'], true],
+    ['the member levels only', ['qmx:member:grade'], false],
+  ])('opens the member detail and its edit form to a user of %s', (_way, permissions, opens) => {
+    signIn({ isAdmin: false, permissions });
+    expect(canOpenRoute(route('/manage/home/memberCharge/scanMember'))).toBe(opens);
+    expect(canOpenRoute(route('/manage/member/set'))).toBe(opens);
   });
 
   it('keeps the industry rules of an entry: the restaurant order list is not for a retail shop', () => {

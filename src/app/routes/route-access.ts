@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation';
+import { MEMBER_LIST_PERMISSION, MEMBER_SET_ROUTE } from '@/member/routes';
 import { ORDER_STATISTICS_ACCESS, ReportRoute } from '@/report/screens';
 import { settingsRouteWays } from '@/settings/routes';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
@@ -15,6 +16,9 @@ const fromEntries = (entries: ReadonlyArray<AccessConditions & { name: string }>
 
 /** The restaurant's business page and what its tabs open. */
 const RESTAURANT_BUSINESS_WAY: AccessConditions = { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: [RESTAURANT_INDUSTRY] };
+
+/** The member list's tile. */
+const MEMBER_LIST_WAY: AccessConditions = { permission: MEMBER_LIST_PERMISSION };
 
 /** The goods tile and the purchase tile, whose pages a home scan also opens. */
 const [goodsEntry] = productMenu;
@@ -35,6 +39,10 @@ function routeConditions(): RouteConditions {
     { route: ScanTargetRoute.productDetail, conditions: goodsEntry },
     { route: ScanTargetRoute.newProduct, conditions: { permission: CREATE_PRODUCT_PERMISSION } },
     { route: ScanTargetRoute.memberPage, conditions: MEMBER_CHARGE_ROUTE_CONDITIONS },
+    // The member list opens the member detail too; the detail opens its edit form.
+    { route: ScanTargetRoute.memberPage, conditions: MEMBER_LIST_WAY },
+    { route: MEMBER_SET_ROUTE, conditions: MEMBER_CHARGE_ROUTE_CONDITIONS },
+    { route: MEMBER_SET_ROUTE, conditions: MEMBER_LIST_WAY },
     { route: ScanTargetRoute.purchaseDetails, conditions: purchaseEntry },
     { route: ReportRoute.restaurantBusiness, conditions: RESTAURANT_BUSINESS_WAY },
     // The order-type records: 销售记录 of the order statistics, and 交易明细 of the restaurant's 会员 tab.

@@ -25,6 +25,7 @@ export {
   ShopSwitchSettingModel,
   ShopSwitchSettings,
   ShopSwitchQueryRequest,
+  ShopSwitchWriteRequest,
   CUSTOM_PAY_ICON,
   shopSwitchQueryOf,
   usableAtCheckout,

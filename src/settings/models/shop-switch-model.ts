@@ -6,7 +6,7 @@
  * payment types and on "scoreAccumulateSwitch" and "memberDiscountSwitch";
  * every other switch is type-checked and carried as received.
  */
-import { defineRecord, flag, int, intList, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { defineRecord, flag, int, intList, listOf, nullable, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
 import { PayKind, PayTypeModel, PlainPayTypeModel } from './pay-type-model';
 
@@ -93,6 +93,16 @@ export const ShopSwitchQueryRequest: JsonRecord<ShopSwitchQueryRequest> = define
 export function shopSwitchQueryOf(shopId: number): ShopSwitchQueryRequest {
   return { shopId, shopIds: [shopId] };
 }
+
+const writeFields = {
+  shopId: int,
+  shopIds: intList,
+  scoreAccumulateSwitch: nullable(flag, 'omit'),
+  memberDiscountSwitch: nullable(flag, 'omit'),
+};
+/** A write of the member benefit switches of one shop: only the switches set are sent. */
+export interface ShopSwitchWriteRequest extends RecordOf<typeof writeFields> {}
+export const ShopSwitchWriteRequest: JsonRecord<ShopSwitchWriteRequest> = defineRecord(writeFields);
 
 /** A payment choice of the checkout: the icon asset, the text shown, the code it sends and its kind. */
 export interface CheckoutPayChoice {

@@ -3,11 +3,13 @@ export { OPERATION_DONE } from './operation-toast';
 export {
   SHOP_SWITCH_PATH,
   SWITCH_SETTINGS_PATH,
+  SWITCH_CREATE_PATH,
   PAY_TYPE_SET_PATH,
   CUSTOM_PAY_TYPE_PATH,
   queryShopSwitches,
   queryShopSwitchesByChannel,
   querySwitchSettings,
+  createShopSwitch,
   saveCustomPayType,
   savePayTypeSettings,
 } from './shop-switch-api';

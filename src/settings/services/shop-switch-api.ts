@@ -8,6 +8,7 @@ import {
   ShopSwitchQueryRequest,
   ShopSwitchSettingModel,
   ShopSwitchSettings,
+  ShopSwitchWriteRequest,
   shopSwitchQueryOf,
   type PayChannel,
 } from '../models';
@@ -15,6 +16,7 @@ import { OPERATION_DONE } from './operation-toast';
 
 export const SHOP_SWITCH_PATH = '/b2c-oms-server/shop/manager/query/shopSwitch';
 export const SWITCH_SETTINGS_PATH = '/b2c-oms-server/shop/set/switch/query';
+export const SWITCH_CREATE_PATH = '/b2c-oms-server/shop/set/switch/create';
 export const PAY_TYPE_SET_PATH = '/b2c-oms-server/shop/set/payType';
 /** Adds, changes and deletes the shop's own payment types alike. */
 export const CUSTOM_PAY_TYPE_PATH = '/b2c-oms-server/shop/set/customPayType/add';
@@ -34,6 +36,11 @@ export async function querySwitchSettings(
   request: ShopSwitchQueryRequest = shopSwitchQueryOf(Number(selectShopIdText() ?? 0)),
 ): Promise<ShopSwitchSettings> {
   return ShopSwitchSettings.fromJson(await apiRequest(SWITCH_SETTINGS_PATH, { data: ShopSwitchQueryRequest.toJson(request) }));
+}
+
+/** Stores the switches set in the request; the answer is not read; a refusal throws. */
+export async function createShopSwitch(request: ShopSwitchWriteRequest): Promise<void> {
+  await apiRequest(SWITCH_CREATE_PATH, { data: ShopSwitchWriteRequest.toJson(request) });
 }
 
 /** Adds, changes or deletes one of the shop's own payment types of a channel. */

@@ -37,13 +37,11 @@ import {
 import { kindText, type MemberPayOutcome } from '../member-payments';
 import type { MemberRechargeService } from '../member-recharge-service';
 import { reportMemberFailure } from '../report-failure';
+import { MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '../../routes/route-names';
 import { FieldKey } from './field-key';
 
 /** The camera scan page; it closes with the scanned text. */
 export const QR_SCAN_ROUTE = '/manage/QrScanPage';
-/** The member edit form; it closes with {"memberInfo": the changed member}. */
-export const MEMBER_EDIT_ROUTE = '/manage/member/set';
-export const MEMBER_RECORDS_ROUTE = '/operation/member/allMemberRecord';
 
 /** What an answer that does not say success or failure tells. */
 export const UNCONFIRMED_PAY_MESSAGE = '支付结果未确认，请核对会员余额后再操作';
@@ -501,7 +499,7 @@ export class ScanMemberController extends Controller {
 
   /** Opens the member edit form; the member it hands back replaces the shown one. */
   async openMemberEdit(): Promise<void> {
-    const result = await this.deps.open(MEMBER_EDIT_ROUTE, { data: this.member });
+    const result = await this.deps.open(MEMBER_SET_ROUTE, { data: this.member });
     if (!isJsonMap(result) || !isJsonMap(result.memberInfo)) return;
     try {
       this.member = ScanCodeResultModel.fromJson(result.memberInfo);

@@ -1,0 +1,73 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton, DateSelectField, FormInput, FormRow, KitColours, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, type FormItem } from '@/kit';
+import type { MemberSetController } from './member-set-controller';
+
+const RED = 0xffee3f4d;
+
+function RowTitle({ item }: { item: FormItem }) {
+  return (
+    <span style={{ fontSize: adaptText(28) }}>
+      {item.required === true && <span style={{ color: argb(KitColours.error) }}>*</span>}
+      {item.label}
+    </span>
+  );
+}
+
+/** The mobile row: typing a whole new number in place of the shown one; leaving it untyped brings the stored one back. */
+export function MemberPhoneInput({ controller }: { controller: MemberSetController }) {
+  const c = useController(controller);
+  const value = c.formData.mobile;
+  return (
+    <FormInput
+      label="会员手机号"
+      hint="请输入"
+      maxLength={11}
+      keyboardType="decimal"
+      value={typeof value === 'string' ? value : ''}
+      onChange={(text) => c.typeMobile(String(text))}
+      onFocus={() => c.focusMobile()}
+      onBlur={() => c.blurMobile()}
+    />
+  );
+}
+
+/** The birthday row: the picked day, "YYYY-MM-DD". */
+export function MemberBirthdayField({ controller }: { controller: MemberSetController }) {
+  const c = useController(controller);
+  const value = c.formData.extGmt;
+  return (
+    <div aria-label="会员生日" style={{ display: 'flex', justifyContent: 'flex-end', padding: `${adaptWidth(16)}px 0` }}>
+      <DateSelectField
+        value={typeof value === 'string' && value !== '' ? value : undefined}
+        valuePattern="YYYY-MM-DD"
+        alignment="end"
+        background={0xffffffff}
+        onChange={(text) => c.pickBirthday(text)}
+      />
+    </div>
+  );
+}
+
+/** "会员设置": the member's rows and "保存". */
+export function MemberSetPage({ controller }: { controller: MemberSetController }) {
+  const c = useController(controller);
+  const items = c.formItems;
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="会员设置" background={0xffffffff} />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
+          <SchemaFormBody formKey={c.formKey} items={items}>
+            {items.map((item) => (
+              <FormRow key={item.name} title={<RowTitle item={item} />} value={buildFormFieldByType(c.formData, item)} />
+            ))}
+          </SchemaFormBody>
+        </div>
+      </div>
+      <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(88)} stretch onTap={() => void c.saveMemberForm()} />
+      </div>
+    </main>
+  );
+}

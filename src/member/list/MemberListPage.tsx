@@ -1,0 +1,120 @@
+import { listRestarts, useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton, EmptyView, Glyph, InputField, PageAppBar, RefreshList, SelectField, SelectOption, argb } from '@/kit';
+import { MemberListCard } from './MemberListCard';
+import type { MemberListController } from './member-list-controller';
+
+const RED = 0xffee3f4d;
+const STATUS_OPTIONS = [
+  new SelectOption({ label: '全部', value: '' }),
+  new SelectOption({ label: '正常', value: '0' }),
+  new SelectOption({ label: '暂停', value: '1' }),
+  new SelectOption({ label: '注销', value: '2' }),
+];
+
+function dropKeyboardFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** A filter of the filter line: the chosen option's label and a down arrow. */
+function FilterField({ label, value, options, onChange }: { label: string; value: string; options: SelectOption[]; onChange(value: unknown): void }) {
+  return (
+    <div aria-label={label} style={{ width: adaptWidth(170), flex: 'none' }}>
+      <SelectField
+        value={value}
+        options={options}
+        hint="请选择"
+        textAlign="center"
+        onChange={onChange}
+        suffix={<Glyph code={0xe6e4} size={adaptText(24)} color={argb(0xff8c8c8c)} />}
+      />
+    </div>
+  );
+}
+
+/** The search field, the level filter and the status filter. */
+function FilterLine({ controller: c }: { controller: MemberListController }) {
+  const levelOptions = [new SelectOption({ label: '全等级', value: '' }), ...c.levels.map((level) => new SelectOption({ label: level.levelName, value: level.levelId }))];
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: '#fff' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InputField
+          label="手机号或卡号"
+          hint="手机号或卡号"
+          value={c.searchWord}
+          onChange={(text) => c.changeSearchWord(text)}
+          onSubmitted={() => c.search()}
+          leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(0xff8c8c8c)} />}
+          trailing={
+            <AppButton
+              text="搜索"
+              fontSize={adaptText(24)}
+              textColour={0xffffffff}
+              background={RED}
+              height={adaptWidth(52)}
+              cornerRadius={adaptWidth(26)}
+              padding={{ left: adaptWidth(20), right: adaptWidth(20) }}
+              onTap={() => {
+                c.search();
+                dropKeyboardFocus();
+              }}
+            />
+          }
+        />
+      </div>
+      <FilterField label="会员等级筛选" value={c.levelFilter} options={levelOptions} onChange={(value) => c.chooseLevel(value)} />
+      <FilterField label="会员状态筛选" value={c.statusFilter} options={STATUS_OPTIONS} onChange={(value) => c.chooseStatus(value)} />
+    </div>
+  );
+}
+
+/** An outlined red button of the bottom bar. */
+function BarButton({ text, onTap }: { text: string; onTap(): void }) {
+  return (
+    <AppButton text={text} fontSize={adaptText(28)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} height={adaptWidth(80)} stretch onTap={onTap} />
+  );
+}
+
+/** "会员列表": the filter line, the members with pull-to-refresh, and the bottom bar of the mode. */
+export function MemberListPage({ controller }: { controller: MemberListController }) {
+  const c = useController(controller);
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="会员列表" showTextAction textActionText="批量操作" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => c.toggleBatchMode()} />
+      <FilterLine controller={c} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList resetKey={listRestarts(c)} onRefresh={() => c.refresh()} onLoad={() => c.loadMore()}>
+          {c.members.length === 0 ? (
+            <div style={{ height: '60vh', display: 'flex' }}>
+              <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />
+            </div>
+          ) : (
+            <div role="list" aria-label="会员" style={{ paddingBottom: adaptWidth(30) }}>
+              {c.members.map((member) => (
+                <div role="listitem" key={member.memberId}>
+                  <MemberListCard
+                    member={member}
+                    selectable={c.batchMode}
+                    selected={c.isSelected(member)}
+                    onOpen={() => void c.openMemberFromList(member)}
+                    onSelect={(checked) => c.toggleMemberSelection(member, checked)}
+                  />
+                </div>
+              ))}
+            </div>
+          )}
+        </RefreshList>
+      </div>
+      <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
+        {c.batchMode ? (
+          <>
+            <BarButton text="积分清零" onTap={() => c.batch.askScoreZero()} />
+            <BarButton text="操作类型" onTap={() => void c.batch.showBatchOperationSheet()} />
+          </>
+        ) : (
+          <BarButton text="门店会员记录" onTap={() => c.openMemberRecords()} />
+        )}
+      </div>
+    </main>
+  );
+}

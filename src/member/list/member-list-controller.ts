@@ -1,0 +1,189 @@
+import { ScanCodeResultModel } from '@/catalogue/models';
+import type { RouteArgs } from '@/core/navigation';
+import { Controller, beginPageLoad, pageOutcome, restartList } from '@/core/state';
+import { PagingModel } from '@/core/util/reply-frame';
+import { ActionGate, reportFailure, type RefreshResult } from '@/kit';
+import {
+  MEMBER_PAGE_SIZE,
+  MemberInfoModel,
+  loadMemberLevels,
+  queryMemberPage,
+  type MemberLevelModel,
+  type MemberPageRequest,
+} from '../models';
+import { MEMBER_RECORDS_ROUTE, SCAN_MEMBER_PAGE_ROUTE } from '../routes/route-names';
+import { MemberBatchOperations, type MemberBatchDependencies } from './member-batch-operations';
+
+/** What the member list uses outside itself. */
+export interface MemberListDependencies extends MemberBatchDependencies {
+  open(route: string, args?: RouteArgs): Promise<unknown>;
+}
+
+/**
+ * The member list ("/manage/operation/member/memberList"): twenty members a
+ * page from page 0, searched by phone or card number and filtered by level
+ * and status, with a selection mode for the batch operations. A later
+ * answer never overwrites a newer request's result.
+ */
+export class MemberListController extends Controller {
+  members: MemberInfoModel[] = [];
+  paging: PagingModel | undefined;
+  searchWord = '';
+  /** Empty for every status, else "0", "1" or "2". */
+  statusFilter = '';
+  /** A level id; empty for every level. */
+  levelFilter = '';
+  /** The page to ask next; 0 is the first. */
+  pageNum = 0;
+  batchMode = false;
+  /** The ticked members' ids, in the order of ticking. */
+  selectedMemberIds: string[] = [];
+  /** The levels of kind 0, for the level filter and the batch level change. */
+  levels: MemberLevelModel[] = [];
+  /** Handed on unchanged when a member is opened. */
+  readonly from: string;
+  /** Why the last load failed; none once a load arrived. */
+  loadFailure: string | undefined;
+  readonly batch: MemberBatchOperations;
+
+  constructor(
+    args: RouteArgs,
+    private readonly deps: MemberListDependencies,
+  ) {
+    super();
+    this.from = typeof args.from === 'string' ? args.from : '';
+    this.batch = new MemberBatchOperations(this, deps, new ActionGate());
+  }
+
+  /** The first page and the levels, side by side. */
+  start(): void {
+    void this.loadMemberPage().catch(() => {});
+    void this.loadMemberListLevels();
+  }
+
+  private request(): MemberPageRequest {
+    return { pageSize: MEMBER_PAGE_SIZE, pageNum: this.pageNum, memberStatus: this.statusFilter, attrStr: this.levelFilter, searchWord: this.searchWord };
+  }
+
+  /**
+   * Loads the page `pageNum` with the current filters: page 0 replaces the
+   * rows, later pages append. A failure is reported and propagates, leaving
+   * the rows; an answer overtaken by a newer load is dropped.
+   */
+  async loadMemberPage(): Promise<RefreshResult> {
+    const load = beginPageLoad(this);
+    const request = this.request();
+    try {
+      const reply = await queryMemberPage(request);
+      if (!load.isLatest() || this.isDisposed) return 'success';
+      if (request.pageNum === 0) this.members = [];
+      this.members = [...this.members, ...reply.set];
+      this.paging = reply.paging;
+      this.loadFailure = undefined;
+      this.update();
+      return pageOutcome(reply.set.length) === 'noMore' ? 'noMore' : 'success';
+    } catch (e) {
+      if (load.isLatest()) {
+        this.loadFailure = reportFailure(e, { event: 'member page not loaded', page: request.pageNum });
+        this.update();
+      }
+      throw e;
+    }
+  }
+
+  /** The levels of kind 0; a failure leaves the filter with "全等级" only. */
+  async loadMemberListLevels(): Promise<void> {
+    try {
+      const reply = await loadMemberLevels(0);
+      this.levels = reply.set;
+      this.update();
+    } catch (e) {
+      reportFailure(e, { event: 'member list levels not loaded' });
+    }
+  }
+
+  /** Starts the list afresh from page 0 without waiting (a search, a filter, a closed detail, a finished batch operation). */
+  reloadFromFirstPage(): void {
+    this.pageNum = 0;
+    restartList(this);
+    void this.loadMemberPage().catch(() => {});
+  }
+
+  /** Pull down: page 0 again. */
+  refresh(): Promise<RefreshResult> {
+    this.pageNum = 0;
+    return this.loadMemberPage();
+  }
+
+  /** Pull up: the next page; a failed page is asked again by the next pull. */
+  async loadMore(): Promise<RefreshResult> {
+    const asked = ++this.pageNum;
+    try {
+      return await this.loadMemberPage();
+    } catch (e) {
+      if (this.pageNum === asked) this.pageNum -= 1;
+      throw e;
+    }
+  }
+
+  /** Typing only keeps the text; nothing is sent. */
+  changeSearchWord(text: string): void {
+    this.searchWord = text;
+  }
+
+  search(): void {
+    this.reloadFromFirstPage();
+  }
+
+  chooseLevel(levelId: unknown): void {
+    this.levelFilter = typeof levelId === 'string' ? levelId : '';
+    this.reloadFromFirstPage();
+  }
+
+  chooseStatus(status: unknown): void {
+    this.statusFilter = typeof status === 'string' ? status : '';
+    this.reloadFromFirstPage();
+  }
+
+  /** Switches the selection mode; the ticks stay. */
+  toggleBatchMode(): void {
+    this.batchMode = !this.batchMode;
+    this.update();
+  }
+
+  /** A member's check box changed: ticked (a non-empty list) or unticked. */
+  toggleMemberSelection(member: MemberInfoModel, checked: readonly unknown[]): void {
+    const others = this.selectedMemberIds.filter((id) => id !== member.memberId);
+    this.selectedMemberIds = checked.length > 0 ? [...others, member.memberId] : others;
+    this.update();
+  }
+
+  isSelected(member: MemberInfoModel): boolean {
+    return this.selectedMemberIds.includes(member.memberId);
+  }
+
+  /** Opens the member's detail; the list starts again from page 0 when it closes. */
+  async openMemberFromList(member: MemberInfoModel): Promise<void> {
+    const data = ScanCodeResultModel.fromJson(MemberInfoModel.toJson(member));
+    await this.deps.open(SCAN_MEMBER_PAGE_ROUTE, { data, from: this.from });
+    if (!this.isDisposed) this.reloadFromFirstPage();
+  }
+
+  /** "门店会员记录": the shop's member records. */
+  openMemberRecords(): void {
+    void this.deps.open(MEMBER_RECORDS_ROUTE);
+  }
+
+  /** After a successful batch operation: no ticks, the selection mode off, page 0 again. */
+  finishBatchOperation(): void {
+    this.selectedMemberIds = [];
+    this.batchMode = false;
+    this.reloadFromFirstPage();
+    this.update();
+  }
+
+  /** Rebuilds the views (the level dialog follows the list's controller). */
+  changed(): void {
+    this.update();
+  }
+}

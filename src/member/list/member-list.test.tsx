@@ -1,0 +1,282 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { setAccessCheck, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
+import { MemberInfoModel } from '../models';
+import { MemberListCard, memberCardCells } from './MemberListCard';
+import { MemberListController } from './member-list-controller';
+
+const PAGE = '/qvmt-member-server/activity/memberPage';
+const STATUS = '/qvmt-member-server/activity/memberBatchUpdateStatus';
+const LEVEL = '/qvmt-member-server/activity/memberBatchUpdateLevel';
+const ZERO = '/qvmt-member-server/score/zero';
+
+interface Asked {
+  title: string;
+  options?: ConfirmDialogOptions;
+  onConfirm(dialog: DialogHandle): void;
+}
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+/** The rights of the signed-in role; every right unless a test takes some away. */
+let rights: Set<string> | 'all' = 'all';
+beforeEach(async () => {
+  await standIn.reset(10002);
+  rights = 'all';
+  setAccessCheck((options) => !options.permission || rights === 'all' || rights.has(options.permission));
+});
+
+/** A member list over the stand-in whose dialogs, sheets and pickers the test answers. */
+function listed(args: Record<string, unknown> = {}) {
+  const asked: Asked[] = [];
+  const notices: string[] = [];
+  const opened: { route: string; args?: Record<string, unknown> }[] = [];
+  let closeDetail: () => void = () => {};
+  let operation: string | undefined;
+  let pickedDay: string | undefined;
+  const controller = new MemberListController(args, {
+    open: (route, routeArgs) => {
+      opened.push({ route, args: routeArgs });
+      return new Promise((resolve) => (closeDetail = () => resolve(undefined)));
+    },
+    notify: (text) => void notices.push(text),
+    // A dialog stays open: the test runs its buttons.
+    confirm: (onConfirm, title, options) => {
+      asked.push({ title, options, onConfirm });
+      return new Promise<void>(() => {});
+    },
+    pickOperation: async () => operation,
+    pickDay: (_initial, onPicked) => {
+      if (pickedDay) onPicked(pickedDay);
+    },
+    levelDialogContent: () => null,
+    staffId: () => 'U900001',
+  });
+  return {
+    controller,
+    asked,
+    notices,
+    opened,
+    closeDetail: () => closeDetail(),
+    choose: (value: string) => (operation = value),
+    pickDay: (day: string) => (pickedDay = day),
+  };
+}
+const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+const pages = () => standIn.bodies(PAGE).map(ownFields);
+const member = (id: string) => ({ ...MemberInfoModel.empty(), memberId: id });
+
+describe('the member list', () => {
+  it('asks page 0 of twenty with empty filters, then the next pages until one is empty', async () => {
+    const { controller } = listed();
+    await controller.loadMemberPage();
+    expect(pages()).toEqual([{ pageSize: 20, pageNum: 0, memberStatus: '', attrStr: '', searchWord: '' }]);
+    expect(controller.members).toHaveLength(20);
+    expect(await controller.loadMore()).toBe('success');
+    expect(controller.members).toHaveLength(24);
+    expect(await controller.loadMore()).toBe('noMore');
+    expect(pages().map((p) => p.pageNum)).toEqual([0, 1, 2]);
+  });
+
+  it('sends the chosen level and status, keeps a typed word until it is searched, and starts each from page 0', async () => {
+    const { controller } = listed();
+    await controller.loadMemberPage();
+    await controller.loadMore();
+    controller.chooseLevel('10002-L02');
+    controller.chooseStatus('1');
+    controller.changeSearchWord('1582');
+    await settle(80);
+    expect(pages().slice(2)).toEqual([
+      { pageSize: 20, pageNum: 0, memberStatus: '', attrStr: '10002-L02', searchWord: '' },
+      { pageSize: 20, pageNum: 0, memberStatus: '1', attrStr: '10002-L02', searchWord: '' },
+    ]);
+    expect(controller.members.map((m) => m.remarkName)).toEqual(['何敏']);
+    controller.chooseStatus('');
+    controller.search();
+    await settle(80);
+    expect(pages().at(-1)).toEqual({ pageSize: 20, pageNum: 0, memberStatus: '', attrStr: '10002-L02', searchWord: '1582' });
+    expect(controller.members.map((m) => m.memberId)).toEqual(['M880006']);
+  });
+
+  it('drops the answer of a superseded request', async () => {
+    const { controller } = listed();
+    standIn.platform.state.faults.set(PAGE, { kind: 'delay', ms: 250, times: 1 });
+    controller.chooseStatus('2');
+    await settle(20);
+    controller.chooseStatus('1');
+    await settle(400);
+    expect(pages().map((p) => p.memberStatus)).toEqual(['2', '1']);
+    expect(controller.members.map((m) => m.memberId)).toEqual(['M880006']);
+  });
+
+  it('asks the same page again after a failed pull-up, and keeps the rows', async () => {
+    const { controller } = listed();
+    await controller.loadMemberPage();
+    standIn.platform.state.faults.set(PAGE, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await expect(controller.loadMore()).rejects.toThrow();
+    expect([controller.pageNum, controller.members.length]).toEqual([0, 20]);
+    await controller.loadMore();
+    expect(pages().map((p) => p.pageNum)).toEqual([0, 1, 1]);
+    expect(controller.members).toHaveLength(24);
+  });
+
+  it('opens a member as the detail model with its origin, and starts again at page 0 when the detail closes', async () => {
+    const { controller, opened, closeDetail } = listed({ from: 'report' });
+    await controller.loadMemberPage();
+    await controller.loadMore();
+    const target = controller.members[1];
+    const opening = controller.openMemberFromList(target);
+    expect(opened[0].route).toBe('/manage/home/memberCharge/scanMember');
+    expect(opened[0].args?.from).toBe('report');
+    const data = opened[0].args?.data as Record<string, unknown>;
+    expect(data).toMatchObject({ memberId: target.memberId, remarkName: target.remarkName, depositAmountCount: target.depositAmountCount, barcodeType: '', newOrNot: false });
+    for (const dropped of ['typeName', 'attrStr', 'realName', 'dataVersion']) expect(data).not.toHaveProperty(dropped);
+    closeDetail();
+    await opening;
+    await settle(80);
+    expect(pages().at(-1)?.pageNum).toBe(0);
+    expect(controller.members).toHaveLength(20);
+  });
+
+  it('keeps the ticks in the order of ticking across the selection mode', () => {
+    const { controller } = listed();
+    controller.toggleBatchMode();
+    controller.toggleMemberSelection(member('M3'), ['M3']);
+    controller.toggleMemberSelection(member('M1'), ['M1']);
+    controller.toggleMemberSelection(member('M2'), ['M2']);
+    controller.toggleMemberSelection(member('M1'), []);
+    controller.toggleBatchMode();
+    controller.toggleBatchMode();
+    expect(controller.selectedMemberIds).toEqual(['M3', 'M2']);
+  });
+});
+
+describe('the member card', () => {
+  it.each([
+    ['with a type', '员工会员', ['手机号', '余额', '可用积分', '累计消费金额', '累计消费次数', '会员类型']],
+    ['without a type', '', ['手机号', '余额', '可用积分', '累计消费金额', '累计消费次数']],
+  ])('of a member %s has its cells', (_case, typeName, labels) => {
+    expect(memberCardCells({ ...member('M1'), typeName }).map((c) => c.label)).toEqual(labels);
+  });
+
+  it.each([
+    [150, 50, '1.5(含赠送0.5)'],
+    [100, 0, '1(含赠送0)'],
+  ])('shows %i fen with %i fen of gift as %s', (deposit, gift, text) => {
+    expect(memberCardCells({ ...member('M1'), depositAmountCount: deposit, giftAmountCount: gift })[1].value).toBe(text);
+  });
+
+  it.each([
+    ['0', '正常'],
+    ['1', '暂停'],
+    ['2', '注销'],
+    ['3', null],
+    ['正常', null],
+  ])('shows the status "%s" as %s', (status, badge) => {
+    render(<MemberListCard member={{ ...member('M1'), remarkName: '王敏', memberStatus: status }} selectable={false} selected={false} onOpen={() => {}} onSelect={() => {}} />);
+    const shown = within(screen.getByRole('article', { name: '王敏' })).queryByLabelText('会员状态');
+    expect(shown?.textContent ?? null).toBe(badge);
+  });
+});
+
+describe('the batch operations', () => {
+  it.each(['0', '1', '2', '3'])('refuse the entry "%s" and the points reset without a ticked member', async (value) => {
+    const { controller, notices, asked, choose } = listed();
+    choose(value);
+    await controller.batch.showBatchOperationSheet();
+    controller.batch.askScoreZero();
+    expect(notices).toEqual(['请选择会员', '请选择会员']);
+    expect(asked).toEqual([]);
+  });
+
+  it('pause the ticked members after asking, then leave the selection mode and reload page 0', async () => {
+    const { controller, asked, choose } = listed();
+    await controller.loadMemberPage();
+    controller.toggleBatchMode();
+    controller.toggleMemberSelection(member('M880005'), ['M880005']);
+    controller.toggleMemberSelection(member('M880003'), ['M880003']);
+    choose('1');
+    await controller.batch.showBatchOperationSheet();
+    expect([asked[0].title, asked[0].options?.content]).toEqual(['提示', '确定修改为暂停状态?']);
+    asked[0].onConfirm({ close: () => {} });
+    await settle(80);
+    expect(standIn.bodies(STATUS).map(ownFields)).toEqual([{ memberIdList: ['M880005', 'M880003'], memberStatus: '1' }]);
+    expect(standIn.shown.toasts).toContain('操作成功');
+    expect([controller.selectedMemberIds, controller.batchMode]).toEqual([[], false]);
+    expect(pages().at(-1)?.pageNum).toBe(0);
+  });
+
+  it('ask a level, then a validity date for a dated level, and send the date only with such a level', async () => {
+    const { controller, asked, notices, choose, pickDay } = listed();
+    await controller.loadMemberListLevels();
+    controller.toggleMemberSelection(member('M880001'), ['M880001']);
+    choose('3');
+    await controller.batch.showBatchOperationSheet();
+    expect([asked[0].title, asked[0].options?.closeOnConfirm]).toEqual(['等级调整', false]);
+    const handle = { close: vi.fn() };
+    await controller.batch.confirmBatchLevel(handle);
+    controller.batch.pickBatchLevel('10002-L04');
+    expect(controller.batch.levelDialog?.needsValidity).toBe(true);
+    await controller.batch.confirmBatchLevel(handle);
+    expect(notices).toEqual(['请选择等级', '请选择权益有效期']);
+    pickDay('2025-03-05');
+    controller.batch.pickValidityDate();
+    controller.batch.pickBatchLevel('10002-L02');
+    await controller.batch.confirmBatchLevel(handle);
+    expect(standIn.bodies(LEVEL).map(ownFields)).toEqual([{ memberIdList: ['M880001'], attrStr: '10002-L02' }]);
+    expect(handle.close).toHaveBeenCalledTimes(1);
+
+    controller.toggleMemberSelection(member('M880002'), ['M880002']);
+    await controller.batch.showBatchOperationSheet();
+    expect(controller.batch.levelDialog?.validityDate).toBe('');
+    controller.batch.pickBatchLevel('10002-L04');
+    controller.batch.pickValidityDate();
+    await controller.batch.confirmBatchLevel(handle);
+    expect(standIn.bodies(LEVEL).map(ownFields)[1]).toEqual({ memberIdList: ['M880002'], attrStr: '10002-L04', expiredDate: '2025-03-05' });
+  });
+
+  it('refuse every entry, the points reset and a dialog left open without the member list right', async () => {
+    const { controller, asked, notices, choose } = listed();
+    controller.toggleMemberSelection(member('M880001'), ['M880001']);
+    choose('1');
+    await controller.batch.showBatchOperationSheet();
+    expect(asked).toHaveLength(1);
+    rights = new Set();
+    asked[0].onConfirm({ close: () => {} });
+    for (const value of ['0', '3']) {
+      choose(value);
+      await controller.batch.showBatchOperationSheet();
+    }
+    controller.batch.askScoreZero();
+    await controller.batch.confirmScoreZero();
+    await settle(80);
+    expect(notices).toEqual(['暂无权限', '暂无权限', '暂无权限', '暂无权限', '暂无权限']);
+    expect(asked).toHaveLength(1);
+    expect([...standIn.bodies(STATUS), ...standIn.bodies(LEVEL), ...standIn.bodies(ZERO)]).toEqual([]);
+    expect(controller.selectedMemberIds).toEqual(['M880001']);
+  });
+
+  it('reset the points with the signed-in user as the staff, and keep the ticks when the platform refuses', async () => {
+    const { controller, asked } = listed();
+    controller.toggleBatchMode();
+    controller.toggleMemberSelection(member('M880001'), ['M880001']);
+    standIn.platform.state.faults.set(ZERO, { kind: 'envelope', code: '50001', message: '清零失败', times: 1 });
+    controller.batch.askScoreZero();
+    expect(asked[0].options?.content).toBe('确定要清零积分吗?');
+    asked[0].onConfirm({ close: () => {} });
+    await settle(80);
+    expect([controller.selectedMemberIds, controller.batchMode]).toEqual([['M880001'], true]);
+    controller.batch.askScoreZero();
+    asked[1].onConfirm({ close: () => {} });
+    await settle(80);
+    expect(standIn.bodies(ZERO).map(ownFields)).toEqual([
+      { memberIdList: ['M880001'], staffId: 'U900001' },
+      { memberIdList: ['M880001'], staffId: 'U900001' },
+    ]);
+    expect(controller.batchMode).toBe(false);
+  });
+});

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { selectShopIdText } from '@/catalogue';
+import type { RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { ActionGate, reportFailure, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
+import { editLevelBenefit, queryLevelBenefits, toScaleRow, type LevelBenefitEditRequest, type ScaleRow } from '../../models';
+import { checkMultiple, checkRate, multipleText, pendingRatioValue, ratioEditLabels, type RatioEditLabels } from './ratio-edit';
+
+/** What the points-multiple and discount-rate page uses outside itself. */
+export interface ScaleSetDependencies {
+  /** A short toast. */
+  notify(text: string): void;
+  confirm(onConfirm: (dialog: DialogHandle) => void, title: string, options?: ConfirmDialogOptions): Promise<void>;
+  /** The content of the ratio dialog. */
+  ratioDialogContent(dialog: RatioDialog): ReactNode;
+}
+
+/** One opening of the ratio dialog: the level's row, the shown text and the pending value. */
+export class RatioDialog {
+  pending: string;
+
+  constructor(
+    readonly row: ScaleRow,
+    readonly initialText: string,
+    readonly labels: RatioEditLabels,
+    readonly kind: string,
+  ) {
+    this.pending = initialText;
+  }
+
+  change(text: string): void {
+    this.pending = pendingRatioValue(text, this.pending);
+  }
+}
+
+/**
+ * "会员积分倍数修改" ("score") or "会员等级折扣修改" (any other kind): the
+ * levels with their multiple or rate, each changed in a dialog; the other
+ * setting goes back unchanged, and the list reloads after each change.
+ */
+export class ScaleSetController extends Controller {
+  readonly type: string;
+  levels: ScaleRow[] = [];
+  private readonly gate = new ActionGate();
+
+  constructor(
+    args: RouteArgs,
+    private readonly deps: ScaleSetDependencies,
+  ) {
+    super();
+    this.type = typeof args.type === 'string' ? args.type : '';
+  }
+
+  get labels(): RatioEditLabels {
+    return ratioEditLabels(this.type);
+  }
+
+  get isScore(): boolean {
+    return this.type === 'score';
+  }
+
+  start(): void {
+    void this.loadLevelBenefitsForScore();
+  }
+
+  async loadLevelBenefitsForScore(): Promise<void> {
+    try {
+      const reply = await queryLevelBenefits({ shopId: selectShopIdText() ?? '' });
+      this.levels = reply.set.map(toScaleRow);
+      this.update();
+    } catch (e) {
+      reportFailure(e, { event: 'level ratios not loaded', type: this.type });
+    }
+  }
+
+  /** The value a row shows: the multiple ("1.5") or the rate ("85"). */
+  shownValue(row: ScaleRow): string {
+    return this.isScore ? multipleText(row.scoreRatio) : row.discountRatio;
+  }
+
+  openRatioDialog(index: number): void {
+    const row = this.levels[index];
+    if (!row) return;
+    const dialog = new RatioDialog(row, this.shownValue(row), this.labels, this.type);
+    void this.deps.confirm((handle) => void this.confirmRatioEdit(dialog, handle), dialog.labels.title, {
+      contentControl: this.deps.ratioDialogContent(dialog),
+      closeOnConfirm: false,
+    });
+  }
+
+  /** The request of the dialog's value, or the message that stops it; nothing for an empty rate. */
+  ratioRequest(dialog: RatioDialog): { request: LevelBenefitEditRequest } | { error: string } | undefined {
+    const { row } = dialog;
+    const base = { benefitId: row.benefitId, levelId: row.levelId, benefitType: row.benefitType };
+    if (dialog.kind === 'score') {
+      const checked = checkMultiple(dialog.pending);
+      if ('error' in checked) return checked;
+      return { request: { ...base, scoreRatio: checked.scoreRatio, discountRatio: Number(row.discountRatio) } };
+    }
+    const checked = checkRate(dialog.pending);
+    if (checked === undefined || 'error' in checked) return checked;
+    return { request: { ...base, scoreRatio: Number(row.scoreRatio), discountRatio: checked.discountRatio } };
+  }
+
+  /** "确定": the value is checked, sent once, the list reloads and the dialog closes; a refusal keeps it open. */
+  async confirmRatioEdit(dialog: RatioDialog, handle: DialogHandle): Promise<void> {
+    const outcome = this.ratioRequest(dialog);
+    if (outcome === undefined) return;
+    if ('error' in outcome) {
+      this.deps.notify(outcome.error);
+      return;
+    }
+    const { request } = outcome;
+    const saved = await this.gate.run('level ratio edit', { levelId: request.levelId, type: this.type }, () => editLevelBenefit(request));
+    if (!saved) return;
+    await this.loadLevelBenefitsForScore();
+    handle.close();
+  }
+}

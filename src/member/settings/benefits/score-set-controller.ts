@@ -1,0 +1,69 @@
+import type { RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { ActionGate, createFormKey, reportFailure } from '@/kit';
+import { isBenefitKind, switchTextsFor, type BenefitKind, type SwitchTexts } from '../../models';
+import { GOODS_LIST_ROUTE, SCALE_SET_ROUTE } from '../../routes/route-names';
+import { goodsBenefitArgs, loadBenefitSwitches, switchOf, writeBenefitSwitch } from './benefit-switches';
+
+/**
+ * The page of one benefit ("/manage/interestsSet/scoreSet", "score" or
+ * "scale"): its master switch and, while it is on, the entries to its
+ * settings. The switch follows the platform's answer only.
+ */
+export class ScoreSetController extends Controller {
+  readonly title: string;
+  readonly type: string;
+  readonly formKey = createFormKey();
+  formData: { controller: boolean } = { controller: false };
+  labels: SwitchTexts | undefined;
+  /** Changes after every write, so a refused switch goes back to what the screen had. */
+  switchEpoch = 0;
+  private readonly gate = new ActionGate();
+
+  constructor(
+    args: RouteArgs,
+    private readonly open: (route: string, args?: RouteArgs) => Promise<unknown>,
+  ) {
+    super();
+    this.title = typeof args.title === 'string' ? args.title : '';
+    this.type = typeof args.type === 'string' ? args.type : '';
+  }
+
+  get kind(): BenefitKind | undefined {
+    return isBenefitKind(this.type) ? this.type : undefined;
+  }
+
+  start(): void {
+    this.labels = switchTextsFor(this.type);
+    this.update();
+    void this.loadShopScoreSwitch();
+  }
+
+  /** The switch of the page's kind; any other kind leaves it off. */
+  async loadShopScoreSwitch(): Promise<void> {
+    try {
+      const reply = await loadBenefitSwitches();
+      const kind = this.kind;
+      if (kind) this.formData = { controller: switchOf(reply, kind) };
+      this.update();
+    } catch (e) {
+      reportFailure(e, { event: 'benefit switch not loaded', type: this.type });
+    }
+  }
+
+  async toggleSwitch(value: boolean): Promise<void> {
+    const written = await this.gate.run('benefit switch write', { type: this.type, value }, () => writeBenefitSwitch(this.type, value));
+    this.switchEpoch += 1;
+    this.update();
+    if (written) await this.loadShopScoreSwitch();
+  }
+
+  openScaleSet(): void {
+    void this.open(SCALE_SET_ROUTE, { type: this.type });
+  }
+
+  openGoodsSettings(): void {
+    const kind = this.kind ?? 'scale';
+    void this.open(GOODS_LIST_ROUTE, goodsBenefitArgs(kind === 'score' ? '修改倍数' : '修改折扣', kind));
+  }
+}

@@ -1,0 +1,49 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { EmptyView, PageAppBar, RefreshList, argb } from '@/kit';
+import type { LogColumn, OperateLogController } from './operate-log-controller';
+
+const LABEL = 0xff8c8c8c;
+const VALUE = 0xff262626;
+
+/** One record: its columns flow left to right, each taking its share of the width. */
+function LogCard({ record, columns }: { record: Record<string, unknown>; columns: readonly LogColumn[] }) {
+  return (
+    <article style={{ display: 'flex', flexWrap: 'wrap', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `${adaptWidth(12)}px ${adaptWidth(24)}px ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
+      {columns.map((column) => (
+        <div key={column.key} style={{ width: `${(column.widthFactor ?? 0.5) * 100}%`, paddingTop: adaptWidth(12), fontSize: adaptText(26), overflowWrap: 'anywhere' }}>
+          <span style={{ color: argb(column.kColor ?? LABEL) }}>{column.key}：</span>
+          {column.wrap && <br />}
+          <span style={{ color: argb(column.vColor ?? VALUE) }}>{String(record[column.value] ?? '')}</span>
+        </div>
+      ))}
+    </article>
+  );
+}
+
+/** "操作记录": the log's records with pull-to-refresh, or "暂无数据". */
+export function OperateLogPage<R extends object>({ controller }: { controller: OperateLogController<R> }) {
+  const c = useController(controller);
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="操作记录" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList onRefresh={() => c.refresh()} onLoad={() => c.loadMore()}>
+          {c.records.length === 0 ? (
+            <div style={{ height: '60vh', display: 'flex' }}>
+              <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />
+            </div>
+          ) : (
+            <div role="list" aria-label="操作记录" style={{ paddingBottom: adaptWidth(30) }}>
+              {c.records.map((record, index) => (
+                <div role="listitem" key={index}>
+                  <LogCard record={record as Record<string, unknown>} columns={c.columns} />
+                </div>
+              ))}
+            </div>
+          )}
+        </RefreshList>
+      </div>
+    </main>
+  );
+}

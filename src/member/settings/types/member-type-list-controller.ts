@@ -1,0 +1,60 @@
+import type { RouteArgs } from '@/core/navigation';
+import { Controller, beginPageLoad } from '@/core/state';
+import { reportFailure } from '@/kit';
+import { MemberTypeModel, queryMemberTypeList } from '../../models';
+import { MEMBER_TYPE_EDIT_ROUTE, MEMBER_TYPE_LOG_ROUTE } from '../../routes/route-names';
+
+/**
+ * "会员类型": the shop's member types; the row whose edit page is open is
+ * marked, and the list reloads whenever that page closes.
+ */
+export class MemberTypeListController extends Controller {
+  types: MemberTypeModel[] = [];
+  /** The row whose edit page is open; -1 for none. */
+  selected = -1;
+
+  constructor(private readonly open: (route: string, args?: RouteArgs) => Promise<unknown>) {
+    super();
+  }
+
+  start(): void {
+    void this.loadMemberTypes();
+  }
+
+  /** The types in the order sent; a failure keeps the list; an overtaken answer is dropped. */
+  async loadMemberTypes(): Promise<void> {
+    const load = beginPageLoad(this);
+    try {
+      const reply = await queryMemberTypeList();
+      if (!load.isLatest()) return;
+      this.types = reply.set;
+      this.update();
+    } catch (e) {
+      if (load.isLatest()) reportFailure(e, { event: 'member types not loaded' });
+    }
+  }
+
+  /** "新增": a new type placed after the listed ones. */
+  async addMemberType(): Promise<void> {
+    await this.open(MEMBER_TYPE_EDIT_ROUTE, { typeId: '', sort: this.types.length });
+    if (!this.isDisposed) void this.loadMemberTypes();
+  }
+
+  /** A row: its edit page, the row marked until it closes. */
+  async openMemberTypeEdit(index: number): Promise<void> {
+    const type = this.types[index];
+    if (!type) return;
+    this.selected = index;
+    const opened = this.open(MEMBER_TYPE_EDIT_ROUTE, { typeId: type.typeId, data: MemberTypeModel.toJson(type), sort: index });
+    this.update();
+    await opened;
+    if (this.isDisposed) return;
+    this.selected = -1;
+    this.update();
+    void this.loadMemberTypes();
+  }
+
+  openOperationLog(): void {
+    void this.open(MEMBER_TYPE_LOG_ROUTE);
+  }
+}

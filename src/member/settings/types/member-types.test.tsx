@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import type { DialogHandle } from '@/kit';
+import { MEMBER_TYPE_EDIT_ROUTE } from '../../routes/route-names';
+import { MemberTypeEditController } from './member-type-edit-controller';
+import { MemberTypeEditPage } from './MemberTypeEditPage';
+import { MemberTypeListController } from './member-type-list-controller';
+
+const LIST = '/qvmt-member-server/member/type/list';
+const EDIT = '/qvmt-member-server/member/type/edit';
+const DELETE = '/qvmt-member-server/member/type/delete';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset(10002));
+
+/** The type list over the stand-in; an opened edit page closes when the test says so. */
+async function typeList() {
+  const opened: { route: string; args?: Record<string, unknown> }[] = [];
+  let closeTop: () => void = () => {};
+  const list = new MemberTypeListController((route, args) => {
+    opened.push({ route, args });
+    return new Promise((resolve) => (closeTop = () => resolve(undefined)));
+  });
+  await list.loadMemberTypes();
+  return { list, opened, closeTop: () => closeTop() };
+}
+
+/** The edit page of the arguments the list handed over, its confirm dialog answered at once. */
+function typeForm(args: Record<string, unknown>) {
+  const close = vi.fn();
+  const asked: string[] = [];
+  const controller = new MemberTypeEditController(args, {
+    close,
+    confirm: async (onConfirm: (dialog: DialogHandle) => void, title: string) => {
+      asked.push(title);
+      onConfirm({ close: () => {} } as DialogHandle);
+    },
+  });
+  render(<MemberTypeEditPage controller={controller} />);
+  act(() => controller.start());
+  return { controller, close, asked };
+}
+
+describe('the member type form', () => {
+  it('sends a new type after the three listed ones, without an id or a group, and the points function on', async () => {
+    const { list, opened } = await typeList();
+    void list.addMemberType();
+    expect(opened).toEqual([{ route: MEMBER_TYPE_EDIT_ROUTE, args: { typeId: '', sort: 3 } }]);
+    const { controller, close } = typeForm(opened[0].args ?? {});
+    controller.formData.typeName = '家庭会员';
+    await act(async () => {
+      await Promise.all([controller.saveMemberType(), controller.saveMemberType()]);
+    });
+    const sent = standIn.bodies(EDIT).map(ownFields);
+    expect(sent).toEqual([{ typeId: '', groupId: '', typeName: '家庭会员', typeDesc: '', typeSort: 3, scoreStatus: 1 }]);
+    expect(Object.keys(sent[0])).toEqual(['typeId', 'groupId', 'typeName', 'typeDesc', 'typeSort', 'scoreStatus']);
+    expect(standIn.shown.toasts).toEqual(['操作成功']);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends an edited type with its own order and group, not its row, and the list reloads when it closes', async () => {
+    const { list, opened, closeTop } = await typeList();
+    void list.openMemberTypeEdit(2);
+    expect(list.selected).toBe(2);
+    const args = opened[0].args ?? {};
+    expect(args).toMatchObject({ typeId: '10002-T03', sort: 2 });
+    const { controller } = typeForm({ ...args, data: { ...(args.data as object), typeSort: 5 } });
+    expect(controller.formData).toMatchObject({ typeName: '学生会员', groupId: '2', scoreStatus: 4 });
+    controller.formData.scoreStatus = 2;
+    await act(() => controller.saveMemberType());
+    expect(standIn.bodies(EDIT).map(ownFields)).toEqual([expect.objectContaining({ typeId: '10002-T03', groupId: '2', typeName: '学生会员', typeSort: 5, scoreStatus: 2 })]);
+    const lists = standIn.bodies(LIST).length;
+    await act(async () => closeTop());
+    await waitFor(() => expect(standIn.bodies(LIST)).toHaveLength(lists + 1));
+    expect(list.selected).toBe(-1);
+    expect(list.types[2]).toMatchObject({ typeId: '10002-T03', scoreStatus: 2 });
+  });
+
+  it('is refused without a name, and kept open with its values when the platform refuses it', async () => {
+    const { controller, close } = typeForm({ typeId: '', sort: 3 });
+    await act(() => controller.saveMemberType());
+    expect(screen.getAllByText('请输入类型名称').length).toBeGreaterThan(0);
+    expect(standIn.bodies(EDIT)).toEqual([]);
+    standIn.platform.state.faults.set(EDIT, { kind: 'envelope', code: '50002', message: '会员类型名称已存在', times: 1 });
+    controller.formData.typeName = '员工会员';
+    await act(() => controller.saveMemberType());
+    expect(standIn.shown.toasts).toContain('[50002] 会员类型名称已存在');
+    expect(close).not.toHaveBeenCalled();
+    expect(controller.formData.typeName).toBe('员工会员');
+  });
+
+  it('deletes the type of its group after asking, once, and closes', async () => {
+    const { list, opened } = await typeList();
+    void list.openMemberTypeEdit(1);
+    const { controller, close, asked } = typeForm(opened[0].args ?? {});
+    act(() => controller.confirmMemberTypeDelete());
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(asked).toEqual(['提示']);
+    expect(standIn.bodies(DELETE).map(ownFields)).toEqual([{ groupId: '2', typeId: '10002-T02' }]);
+    expect(Object.keys(ownFields(standIn.bodies(DELETE)[0]))).toEqual(['groupId', 'typeId']);
+    expect(standIn.shown.toasts).toEqual(['操作成功']);
+  });
+});
