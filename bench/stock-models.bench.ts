@@ -2,12 +2,18 @@
  * The stock readers on large answers beside `JSON.parse` of the same text:
  * a bill-line reply of 2,000 lines read into models and the goods page's
  * lines, a transfer detail of 1,000 lines read into models and the chain
- * detail's rows (half of them weighed, shown in the weigh unit); and the
- * proposed counts of a 1,000-line in-stock batch.
+ * detail's rows (half of them weighed, shown in the weigh unit); the
+ * proposed counts of a 1,000-line in-stock batch; a stocktaking bill of
+ * 2,000 check items read with their stock and counts in the weigh unit; and a
+ * return detail of 1,000 lines read into the head office's rows.
  */
 import { setWeighUnitSource } from '@/core/util';
 import {
+  CheckBillInfoModel,
   InStockBatchItemsReply,
+  ReturnOrderDetailModel,
+  returnManageRow,
+  shownQuantityText,
   QueryBillItemReply,
   TransferOrderDetailsResponse,
   TransferOrderModel,
@@ -69,6 +75,38 @@ function batchAnswer(): string {
   return JSON.stringify({ ...envelope, paging: { pageIndex: 0, pageSize: 999, total: 1000 }, set });
 }
 
+function checkBillAnswer(): string {
+  const items = Array.from({ length: 2000 }, (_, i) => {
+    const weighed = i % 3 === 0;
+    return {
+      checkItemId: `CI${i}`, checkId: 'PD2025053101', shopId: 10002, productId: 200000 + i, salesMenuItemId: 300000 + i, materialId: '', weighing: weighed ? 1 : 0,
+      title: `商品${i}`, stockQuantity: weighed ? 12_500 + i : 40 + (i % 9), checkStockQuantity: weighed ? 12_000 : 38, mergeCheckStockQuantity: 0, costPrice: 838,
+      checkFlag: i % 2 === 0 ? '1' : '0', supplierId: 'SUP1001', varianceQuantity: weighed ? -500 : -2, skuId: 400000 + i, barcode: `690${i}`, checkStatus: 'CHECKING',
+      createTime: '2025-05-31 09:00:00', updateTime: '2025-05-31 10:00:00', createUser: '700201', updateUser: '700201', deleted: 0, price: 1398, unit: weighed ? 'kg' : '瓶',
+      iconUri: `https://img.tamoro.example/goods/${i}.jpg`, extraBarcode: '', extraBarcodes: [], userId: '700201', createUserName: '王店长',
+    };
+  });
+  return JSON.stringify({
+    ...envelope, checkId: 'PD2025053101', checkNo: 'PD2025053101', type: '1', status: 'CHECKING', shared: 1, blind: 0, belongSelf: true, items,
+  });
+}
+
+function returnDetailAnswer(): string {
+  const list = Array.from({ length: 1000 }, (_, i) => {
+    const weighed = i % 2 === 0;
+    return {
+      returnOrderId: 'RT2025050009', returnOutItemId: `RO${i}`, returnInItemId: `RI${i}`, salesMenuItemId: 500000 + i, orgSalesMenuItemId: 700000 + i, skuId: 400000 + i,
+      barcode: `230${i}`, title: `商品${i}`, shopCategoryName: '水果', unit: weighed ? '千克' : '盒', weighing: weighed ? 1 : 0, quantity: weighed ? 1500 + i : 3,
+      receiveQuantity: 0, inventoryQuantity: weighed ? 1500 : 3, alreadyQuantity: 0, outQuantity: 0, stockQuantity: 20_000, batchStockQuantity: 8000,
+      costPrice: 958 + i, enableReturnQuantity: weighed ? 4000 : 10, realQuantity: 0,
+    };
+  });
+  return JSON.stringify({
+    ...envelope, printLog: { count: 1, lastPrintTime: '2025-05-20 10:00:00' }, returnOrderId: 'RT2025050009', returnOrderNo: 'TH20250520009', originalId: 'YH2025050101',
+    originalNo: 'YH2025050101', shopId: 10003, orgShopId: 10000, originalBillType: 'PREORDAIN', status: 'HEADQUARTERS_PENDING', list, realTotalQuantity: 0, realTotalWeight: 0,
+  });
+}
+
 export default async function run(): Promise<void> {
   setWeighUnitSource(() => '500_J');
 
@@ -99,4 +137,25 @@ export default async function run(): Promise<void> {
 
   const lines = InStockBatchItemsReply.fromJson(JSON.parse(batchAnswer())).set;
   report('allocation counts of a 1,000-line batch at 70%', await measure(() => sink(lines.map((line) => batchAllocationRow(line, 70))), 100, 20));
+
+  const checkBill = checkBillAnswer();
+  const parseCheck = await measure(() => sink(JSON.parse(checkBill)), 100, 20);
+  report('JSON.parse: 2,000-item stocktaking bill', parseCheck);
+  report(
+    'CheckBillInfoModel.fromJson + the counting rows',
+    await measure(() => {
+      const bill = CheckBillInfoModel.fromJson(JSON.parse(checkBill));
+      sink(bill.items.map((item) => ({ title: item.title, stock: shownQuantityText(item.stockQuantity, item.weighing === 1), counted: shownQuantityText(item.checkStockQuantity, item.weighing === 1) })));
+    }, 100, 20),
+    parseCheck,
+  );
+
+  const returnDetail = returnDetailAnswer();
+  const parseReturn = await measure(() => sink(JSON.parse(returnDetail)), 100, 20);
+  report('JSON.parse: 1,000-line return detail', parseReturn);
+  report(
+    'ReturnOrderDetailModel.fromJson + the head office rows',
+    await measure(() => sink(ReturnOrderDetailModel.fromJson(JSON.parse(returnDetail)).list.map(returnManageRow)), 100, 20),
+    parseReturn,
+  );
 }

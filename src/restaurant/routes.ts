@@ -26,6 +26,11 @@ import {
 
 const RESTAURANTS = [RESTAURANT_INDUSTRY];
 
+/** The modules that hold several pages: one loader each, however many routes they serve. */
+const queuePages = () => import('./queue/queue-pages');
+const recommendPages = () => import('./recommend/recommend-pages');
+const settingPages = () => import('./settings/setting-pages');
+
 /**
  * The restaurant set-up pages: desks and rooms, printers, kitchen stations,
  * queue groups and the queue, recommended dishes, the restaurant profile and
@@ -74,7 +79,7 @@ export const restaurantRoutes: RouteTable = [
     title: 'QueueRuleListPage',
     permission: QUEUE_GROUP_LIST_PERMISSION,
     includeIndustry: RESTAURANTS,
-    load: () => import('./queue/queue-pages').then((m) => m.buildQueueRuleListPage),
+    load: () => queuePages().then((m) => m.buildQueueRuleListPage),
   },
   {
     name: QUEUE_RULE_FORM_ROUTE,
@@ -83,21 +88,21 @@ export const restaurantRoutes: RouteTable = [
     includeIndustry: RESTAURANTS,
     // It reads the group from the list it was opened over.
     requiredArgs: ['queueRules'],
-    load: () => import('./queue/queue-pages').then((m) => m.buildQueueRuleFormPage),
+    load: () => queuePages().then((m) => m.buildQueueRuleFormPage),
   },
   {
     name: QUEUE_LIST_ROUTE,
     title: 'QueueListPage',
     permission: QUEUE_PERMISSION,
     includeIndustry: RESTAURANTS,
-    load: () => import('./queue/queue-pages').then((m) => m.buildQueueListPage),
+    load: () => queuePages().then((m) => m.buildQueueListPage),
   },
   {
     name: RECOMMEND_DISHES_ROUTE,
     title: 'RecommendDishesPage',
     permission: RECOMMEND_PERMISSION,
     includeIndustry: RESTAURANTS,
-    load: () => import('./recommend/recommend-pages').then((m) => m.buildRecommendDishesPage),
+    load: () => recommendPages().then((m) => m.buildRecommendDishesPage),
   },
   {
     name: RECOMMEND_TIME_ROUTE,
@@ -105,20 +110,20 @@ export const restaurantRoutes: RouteTable = [
     permission: RECOMMEND_PERMISSION,
     includeIndustry: RESTAURANTS,
     requiredArgs: ['resourceId'],
-    load: () => import('./recommend/recommend-pages').then((m) => m.buildRecommendTimePage),
+    load: () => recommendPages().then((m) => m.buildRecommendTimePage),
   },
   {
     name: RESTAURANT_SETTING_ROUTE,
     title: 'RestaurantSettingPage',
     permission: RESTAURANT_SETTING_PERMISSION,
     includeIndustry: RESTAURANTS,
-    load: () => import('./settings/setting-pages').then((m) => m.buildRestaurantSettingPage),
+    load: () => settingPages().then((m) => m.buildRestaurantSettingPage),
   },
   {
     name: PRE_ORDER_ROUTE,
     title: 'PreOrderSettingPage',
     permission: PRE_ORDER_PERMISSION,
     includeIndustry: RESTAURANTS,
-    load: () => import('./settings/setting-pages').then((m) => m.buildPreOrderSettingPage),
+    load: () => settingPages().then((m) => m.buildPreOrderSettingPage),
   },
 ];

@@ -1,7 +1,8 @@
 /**
  * A retail shop's goods ("/b2c-oms-server/productShop/", the code query, the
  * composite goods, the product library's barcode lookup and its price
- * comparison, the stock movements and the shop's raw materials).
+ * comparison, and the stock movements; the raw materials are the
+ * raw-material family's).
  * One store per shop: each product holds its spec groups and its SKUs, and
  * every SKU is a sale-menu item of the sale-menu family, where its prices,
  * stock and barcodes live; the sale menu is thereby the view of the goods
@@ -25,8 +26,6 @@ export const STORAGE_DETAIL_PATH = '/b2c-oms-server/queryStorageDetail';
 export const CUT_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/goods/query';
 export const PRE_PACK_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/prePack/query';
 export const MIX_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/mixes/query';
-export const MATERIAL_BARCODE_PATH = '/b2c-oms-server/rawMaterial/barcodeGenerate';
-export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
 export const PRICE_COMPARISON_PATH = '/b2c-price-comparison-server/comparison/price/query';
 
 /** The kinds of goods: ordinary, cut, pre-packed, mixed-weighing. */
@@ -77,7 +76,6 @@ interface ShopGoods {
   products: StandInProduct[];
   library: LibraryProduct[];
   storage: Record<string, Json[]>;
-  rawMaterials: Json[];
 }
 
 interface GoodsFixture {
@@ -87,7 +85,6 @@ interface GoodsFixture {
   composites?: { saleMenuItemId: number; kind: CompositeKind; parts: { saleMenuItemId: number; scale: number }[] }[];
   library?: LibraryProduct[];
   storage?: Record<string, Json[]>;
-  rawMaterials?: Json[];
 }
 
 const num = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
@@ -96,7 +93,7 @@ const yuan = (fen: number) => (fen / 100).toFixed(2);
 /** The goods store of a shop (an empty one for a shop without goods). */
 export function shopGoods(state: PlatformState, shopId: number | string): ShopGoods {
   const all = state.data.goods as Record<string, ShopGoods>;
-  all[String(shopId)] ??= { products: [], library: [], storage: {}, rawMaterials: [] };
+  all[String(shopId)] ??= { products: [], library: [], storage: {} };
   return all[String(shopId)];
 }
 
@@ -143,7 +140,6 @@ function seedShop(state: PlatformState, shopId: string, fixture: GoodsFixture): 
     products,
     library: fixture.library ?? [],
     storage: fixture.storage ?? {},
-    rawMaterials: fixture.rawMaterials ?? [],
   };
 }
 
@@ -520,7 +516,6 @@ function storageRowsOf(state: PlatformState, shopId: number, goods: ShopGoods, i
   });
 }
 
-let generatedCodes = 0;
 
 export const goodsFamily: Family = (router, state) => {
   state.addSeeder((s) => {
@@ -630,20 +625,4 @@ export const goodsFamily: Family = (router, state) => {
   router.on(CUT_GOODS_PATH, compositeRoute('cut'));
   router.on(PRE_PACK_GOODS_PATH, compositeRoute('prePack'));
   router.on(MIX_GOODS_PATH, compositeRoute('mix'));
-
-  router.on(MATERIAL_BARCODE_PATH, () => {
-    generatedCodes += 1;
-    return ok({ data: 2090000000000 + generatedCodes });
-  });
-
-  router.on(MATERIAL_PAGE_PATH, (req) => {
-    const keyword = textOf(req.body.title).trim();
-    const weighing = textOf(req.body.weighing);
-    const rows = shopGoods(req.state, shopOf(req)).rawMaterials.filter(
-      (m) => (keyword === '' || textOf(m.title).includes(keyword)) && (weighing === '' || String(m.weighing) === weighing),
-    );
-    const pageNumber = Math.max(0, intOf(req.body.pageNumber));
-    const pageSize = Math.max(1, intOf(req.body.pageSize, 10));
-    return ok({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) });
-  });
 };

@@ -1,7 +1,8 @@
 /**
  * In-stock bills of "/b2c-oms-server/app/" and the goods lookup by code:
  * the bill list (goods and raw materials), a bill's lines with its totals,
- * opening an empty stock bill, and "salesMenuItem/barcode/query". Bills and
+ * opening an empty stock bill (an out-stock one joins the out-stock list),
+ * and "salesMenuItem/barcode/query". Bills and
  * suppliers per shop from fixtures/in-stock-bills.json, dated back from
  * today; a line's goods data (name, barcode, prices, stock) come from the
  * shop's sale menu. Answers carry "get_code" beside "_code".
@@ -11,6 +12,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import { openOutStockBill } from './out-stock';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const IN_STOCK_BILL_LIST_PATH = '/b2c-oms-server/app/inStock/bill/list';
@@ -227,7 +229,9 @@ function createDefaultBill(req: PlatformRequest): Json {
   const stockBillNo = `${kind === '1' ? 'RK' : 'CK'}${now.slice(0, 10).replaceAll('-', '')}${nextId('').slice(-4).toUpperCase()}`;
   const opened: DefaultBill = { stockBillId: nextId('SB'), stockBillNo, wmsStockHandleType: kind, shopId };
   data(req.state).defaultBills.push(opened);
-  if (kind === '1') {
+  if (kind !== '1') {
+    openOutStockBill(req.state, shopId, { id: opened.stockBillId, billNo: stockBillNo, type: kind, createTime: now, material: req.body.wmsStockType === 'MATERIAL' });
+  } else {
     billsOf(req.state, shopId).push({
       inStockBillId: opened.stockBillId,
       billNo: stockBillNo,

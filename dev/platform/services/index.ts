@@ -23,11 +23,13 @@ import { memberOperateLogFamily } from './member-operate-log';
 import { memberTypesFamily } from './member-types';
 import { memberRechargeFamily } from './member-recharge';
 import { orderPayFamily, specialOrderPayFamily } from './order-pay';
+import { outStockFamily } from './out-stock';
 import { passwordResetFamily } from './password-reset';
 import { personalizationFamily } from './personalization';
 import { purchaseFamily } from './purchase';
 import { deliveryOrderFamily } from './delivery-orders';
 import { receiveOrderFamily } from './receive-orders';
+import { rawMaterialFamily } from './raw-materials';
 import { requisitionOrderFamily } from './requisition-orders';
 import { requisitionFamily } from './requisitions';
 import { restaurantDevicesFamily } from './restaurant-devices';
@@ -36,8 +38,10 @@ import { restaurantOrders } from './restaurant-orders';
 import { restaurantProfileFamily } from './restaurant-profile';
 import { restaurantQueueFamily } from './restaurant-queue';
 import { restaurantRoomsFamily } from './restaurant-rooms';
+import { returnsFamily } from './returns';
 import { roles } from './roles';
 import { salesMenuFamily } from './sales-menu';
+import { suppliersFamily } from './suppliers';
 import { scanCodeFamily } from './scan-code';
 import { salesOrderFamily } from './sales-orders';
 import { shopSettingsFamily } from './shop-settings';
@@ -49,6 +53,7 @@ import { shopPicturesFamily } from './shop-pictures';
 import { specGroupFamily } from './spec-groups';
 import { statisticsFamily } from './statistics';
 import { stockBatchFamily } from './stock-batches';
+import { stocktakingFamily } from './stocktaking';
 import { shops } from './shops';
 import { takeoutOrderFamily } from './takeout-orders';
 import { transferFamily } from './transfers';
@@ -62,7 +67,8 @@ export type Family = (router: Router, state: PlatformState) => void;
  * sales orders are made of the restaurant orders, the deliveries act on the
  * takeout orders, the code service reads the sale menus and the members,
  * the catalogue reads, the goods and the dishes read the sale menus and the categories;
- * the stock families read the sale menus, the chain goods the chain directory.
+ * the stock families read the sale menus, the chain goods the chain directory,
+ * the stocktaking bills the raw materials.
  */
 const families: Family[] = [
   devEcho,
@@ -119,6 +125,11 @@ const families: Family[] = [
   chainStockFamily,
   transferFamily,
   purchaseFamily,
+  rawMaterialFamily,
+  stocktakingFamily,
+  outStockFamily,
+  returnsFamily,
+  suppliersFamily,
 ];
 
 /** Registers every service family's paths and seeders. */

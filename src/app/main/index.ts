@@ -2,8 +2,8 @@ export { MainPage } from './MainPage';
 export {
   MainPageController,
   MAIN_TABS,
-  RESTAURANT_BUSINESS_PERMISSION,
   activeMainPage,
   businessTabContent,
 } from './main-page-controller';
 export type { BusinessTabContent } from './main-page-controller';
+export { RESTAURANT_BUSINESS_PERMISSION } from './business-tab-permission';

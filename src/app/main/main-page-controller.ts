@@ -6,6 +6,7 @@ import { MineTabController } from '../mine';
 import { OperationsTabController } from '../operations';
 import { sessionController, type SessionController } from '../session';
 import { shopSettingController, type ShopSettingController } from '../shop-settings';
+import { RESTAURANT_BUSINESS_PERMISSION } from './business-tab-permission';
 
 /** The four tabs: home, business, operations, mine. */
 export const MAIN_TABS: ReadonlyArray<{ label: string; icons: readonly [string, string] }> = [
@@ -14,8 +15,6 @@ export const MAIN_TABS: ReadonlyArray<{ label: string; icons: readonly [string, 
   { label: '操作', icons: ['main_manage1', 'main_manage2'] },
   { label: '我的', icons: ['main_min1', 'main_min2'] },
 ];
-
-export const RESTAURANT_BUSINESS_PERMISSION = 'qmx:statistics:business:kbv';
 
 /** What the business tab shows; it follows the live session's shop and role. */
 export type BusinessTabContent = 'restaurant' | 'denied' | 'manage';

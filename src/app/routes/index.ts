@@ -14,6 +14,8 @@ import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
 
+export { SHELL_PREFETCHED_ROUTES } from './shell-routes';
+
 let assembled: RouteList | null = null;
 
 /**

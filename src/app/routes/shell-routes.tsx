@@ -1,18 +1,21 @@
 import type { RouteTable } from '@/core/navigation';
-import { ChooseShopController, ChooseShopPage } from '../choose-shop';
-import { HomeController } from '../home';
 import { LoginController, LoginPage } from '../login';
-import { MainPage, MainPageController, activeMainPage } from '../main';
 import { MORE_MENU_ROUTE } from '../menus';
 import { ACCOUNT_SECURITY_ROUTE } from '../mine';
 import { DoubleBackExit, ShellRoute } from '../navigation';
-import { OperationsTabController, OperationsTabPage } from '../operations';
 import { StartPage, startController } from '../start';
 
+const mainPages = () => import('../main/main-pages');
+
+/** The pages a signed-in user reaches next, whose code the shell fetches while the first screen is idle. */
+export const SHELL_PREFETCHED_ROUTES: readonly string[] = [ShellRoute.main, ShellRoute.chooseShop];
+
 /**
- * The shell's own pages: those of the first screens are built from the first
- * load, the others load when first opened. `hasRoute` tells the login page whether the
- * password-reset page is there to link to.
+ * The shell's own pages: the start page and the login page are built from the
+ * first load; the shop choice, the main page with its tabs and the others load
+ * when first opened (the shell fetches the shop choice's and the main page's
+ * code while the first screen is idle, see `SHELL_PREFETCHED_ROUTES`).
+ * `hasRoute` tells the login page whether the password-reset page is there to link to.
  */
 export function shellRouteTable(hasRoute: (name: string) => boolean): RouteTable {
   return [
@@ -25,40 +28,10 @@ export function shellRouteTable(hasRoute: (name: string) => boolean): RouteTable
         </DoubleBackExit>
       ),
     },
-    {
-      name: ShellRoute.chooseShop,
-      builder: (args, page) => {
-        const controller = page.own(new ChooseShopController(args));
-        void controller.loadChooseShopList();
-        return (
-          <DoubleBackExit>
-            <ChooseShopPage controller={controller} />
-          </DoubleBackExit>
-        );
-      },
-    },
-    {
-      name: ShellRoute.main,
-      builder: (_args, page) => {
-        const controller = page.own(new MainPageController());
-        controller.start();
-        return <MainPage controller={controller} />;
-      },
-    },
-    {
-      // The operations page of the home page's "更多": it shares the main page's controller.
-      name: MORE_MENU_ROUTE,
-      title: 'OperationsTabPage',
-      builder: (_args, page) => {
-        let controller = activeMainPage()?.operations;
-        if (!controller) {
-          controller = page.own(new OperationsTabController(page.own(new HomeController())));
-          controller.openAsPage();
-          controller.start();
-        }
-        return <OperationsTabPage controller={controller} />;
-      },
-    },
+    { name: ShellRoute.chooseShop, load: () => import('../choose-shop/choose-shop-route') },
+    { name: ShellRoute.main, load: () => mainPages().then((m) => m.buildMainPage) },
+    // The operations page of the home page's "更多": it shares the main page's controller.
+    { name: MORE_MENU_ROUTE, title: 'OperationsTabPage', load: () => mainPages().then((m) => m.buildMoreMenuPage) },
     { name: ACCOUNT_SECURITY_ROUTE, load: () => import('../mine/account-security-route') },
     { name: ShellRoute.resetPassword, load: () => import('../reset-password/reset-password-route') },
   ];

@@ -138,6 +138,7 @@ export {
   selectedShopIndustry,
   selectedShopIsRestaurant,
   selectedShopChainId,
+  selectedShopChainKeys,
   selectShopIdText,
 } from './selected-shop';
 export {

@@ -30,6 +30,13 @@ export function selectedShopChainId(): string {
   return chainId === undefined || chainId === null ? '' : String(chainId);
 }
 
+/** The selected shop's "chainId" and "shopChainId", each as text; null where the shop has none. */
+export function selectedShopChainKeys(): { chainId: string | null; shopChainId: string | null } {
+  const shop = storedMap('selectedShop');
+  const asText = (value: unknown) => (value === undefined || value === null || value === '' ? null : String(value));
+  return { chainId: asText(shop?.chainId), shopChainId: asText(shop?.shopChainId) };
+}
+
 /** The "shopId" of the stored "selectShop" as text; undefined when none is stored. */
 export function selectShopIdText(): string | undefined {
   const shopId = storedMap('selectShop')?.shopId;

@@ -1,5 +1,5 @@
 export type { NativeShell, NativeResult, NativeMessageHandler } from './native-bridge';
-export { isNativeShellPresent, invokeNative, closeNativeShell, setNativeShellForTest, onNativeMessages } from './native-bridge';
+export { isNativeShellPresent, invokeNative, closeNativeShell, setNativeShellForTest, onNativeMessages, sendNativeMessage } from './native-bridge';
 export type { WedgeOptions } from './keyboard-wedge';
 export { KeyboardWedgeDetector, DEFAULT_WEDGE_OPTIONS, isTypingTarget } from './keyboard-wedge';
 export { initMobileScan, onTerminalScan, listenToKeyboardWedge, MOBILE_SCAN_CHANNEL } from './terminal-scanner';

@@ -15,6 +15,8 @@ export interface NativeShell {
    * channel (null takes it away); what the handler answers is the reply.
    */
   setMessageHandler?(channel: string, handler: NativeMessageHandler | null): void;
+  /** Sends one message to the native side of a message channel. */
+  sendMessage?(channel: string, message: unknown): Promise<unknown>;
 }
 
 /** Takes one message of a native message channel and answers the reply. */
@@ -87,4 +89,18 @@ export function onNativeMessages(channel: string, handler: NativeMessageHandler)
     handlers.delete(channel);
     host.setMessageHandler?.(channel, null);
   };
+}
+
+/**
+ * Sends a message to the native side of a message channel; never throws. In
+ * a plain browser, or a shell without message channels, it is "unavailable".
+ */
+export async function sendNativeMessage(channel: string, message: unknown): Promise<NativeResult> {
+  const host = shell();
+  if (!host?.sendMessage) return { status: 'unavailable' };
+  try {
+    return { status: 'ok', value: await host.sendMessage(channel, message) };
+  } catch (error) {
+    return { status: 'failed', error };
+  }
 }

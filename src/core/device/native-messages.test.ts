@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onNativeMessages, setNativeShellForTest } from './native-bridge';
+import { onNativeMessages, sendNativeMessage, setNativeShellForTest } from './native-bridge';
 import { NativeShellDouble } from './testing';
 
 afterEach(() => setNativeShellForTest(undefined));
@@ -49,5 +49,18 @@ describe('native message channels', () => {
     onNativeMessages('mlKit_view', handler);
     await expect(shell.send('hk_mobile_scan', 'X')).rejects.toThrow('no handler');
     expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('sends the app\'s messages to the shell, and says "unavailable" without one or when the shell fails', async () => {
+    const shell = new NativeShellDouble();
+    setNativeShellForTest(shell);
+    expect(await sendNativeMessage('mlKit_view', 'startCamera')).toEqual({ status: 'ok', value: null });
+    expect(shell.sentOn('mlKit_view')).toEqual(['startCamera']);
+    expect(shell.sentOn('hk_mobile_scan')).toEqual([]);
+    const failure = new Error('channel closed');
+    setNativeShellForTest({ invoke: async () => undefined, sendMessage: async () => Promise.reject(failure) });
+    expect(await sendNativeMessage('mlKit_view', 'stopCamera')).toEqual({ status: 'failed', error: failure });
+    setNativeShellForTest(null);
+    expect(await sendNativeMessage('mlKit_view', 'stopCamera')).toEqual({ status: 'unavailable' });
   });
 });

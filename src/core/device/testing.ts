@@ -10,11 +10,13 @@ export interface NativeCall {
 
 /**
  * A native shell for tests: it records the app's method calls, answers them
- * with `answer`, and sends messages on its message channels as a real shell
- * would (`send` answers the app's reply).
+ * with `answer`, records the messages the app sends, and sends messages on
+ * its message channels as a real shell would (`send` answers the app's reply).
  */
 export class NativeShellDouble implements NativeShell {
   readonly calls: NativeCall[] = [];
+  /** The messages the app sent on its message channels, in order. */
+  readonly sent: { channel: string; message: unknown }[] = [];
   private readonly handlers = new Map<string, NativeMessageHandler>();
 
   constructor(private readonly answer: (call: NativeCall) => unknown = () => undefined) {}
@@ -28,6 +30,16 @@ export class NativeShellDouble implements NativeShell {
   setMessageHandler(channel: string, handler: NativeMessageHandler | null): void {
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
+  }
+
+  async sendMessage(channel: string, message: unknown): Promise<unknown> {
+    this.sent.push({ channel, message });
+    return null;
+  }
+
+  /** The messages the app sent on one channel. */
+  sentOn(channel: string): unknown[] {
+    return this.sent.filter((m) => m.channel === channel).map((m) => m.message);
   }
 
   /** Whether the app hears the channel now. */

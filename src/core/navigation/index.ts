@@ -2,5 +2,5 @@ export type { RouteArgs, RouteEntry, RouteConditions, RouteTable, PageScope, Pag
 export { MissingRouteArgumentError, missingRouteArgs, requireRouteArg } from './route-entry';
 export type { AppNavigator } from './app-navigator';
 export { appNavigator, setAppNavigator, AppNavigatorContext, useAppNavigator } from './app-navigator';
-export { builderAtHand, fetchPageBuilder } from './page-code';
+export { builderAtHand, fetchPageBuilder, prefetchPageCode } from './page-code';
 export { testPageScope } from './test-page-scope';

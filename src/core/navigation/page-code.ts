@@ -1,3 +1,4 @@
+import { logInfo } from '@/core/log';
 import type { PageBuilder, RouteEntry } from './route-entry';
 
 /** The builders of lazily loaded routes whose code has arrived. */
@@ -18,4 +19,17 @@ export async function fetchPageBuilder(route: RouteEntry): Promise<PageBuilder> 
   if (typeof builder !== 'function') throw new Error(`路由 ${route.name} 的页面代码没有页面构建函数`);
   loaded.set(route, builder);
   return builder;
+}
+
+/**
+ * Fetches a lazily loaded route's code ahead of its first opening, so that the
+ * opening builds the page at once. A failure is only logged: the opening
+ * fetches again and shows its own message and retry.
+ */
+export async function prefetchPageCode(route: RouteEntry): Promise<void> {
+  try {
+    await fetchPageBuilder(route);
+  } catch (e) {
+    logInfo({ event: 'page code not prefetched', route: route.name, error: e instanceof Error ? e.message : String(e) });
+  }
 }

@@ -61,7 +61,33 @@ export interface RouteConditions {
  * refused route downloads nothing; the navigator shows a loading state while
  * the code comes, a message with a retry when it cannot be fetched, and builds
  * the page once it is there (later openings build it at once). Only the shell's
- * first pages use `builder`, which builds the page from code already loaded.
+ * first pages (the start page and the login page) use `builder`, which builds
+ * the page from code already loaded.
+ *
+ * Every entry and every menu tile is in the first load, which has a budget: keep
+ * an entry cheap by these rules.
+ * - Names, permissions and industries come from a data-only module of the
+ *   feature (`route-names.ts`: constants, no classes, no imports of models,
+ *   controllers, kit widgets or libraries). A constant taken from a module that
+ *   also holds a controller or a model class brings that module, and all it
+ *   imports, into the first load.
+ * - One module with several pages gets one loader, shared by its entries,
+ *   so its chunk's preload list is written once:
+ *
+ *       const queuePages = () => import('./queue/queue-pages');
+ *       { name: R.queueList, permission: P.queue, load: () => queuePages().then((m) => m.buildQueueListPage) },
+ *
+ * - Conditions that several entries share are one constant
+ *   (`includeIndustry: RESTAURANTS`, `...ORDER_STATISTICS_ACCESS`), not a
+ *   literal per entry.
+ * - Nothing the route table imports runs code at load time; the page's
+ *   controller, its services and what they need are imported only by the
+ *   loaded module.
+ * A menu tile follows the same rules: a row of data in the menu tables of
+ * `src/app/menus` (title, route name, icon file, permission, shared conditions),
+ * never a component or a callback. `npm run bench startup` prints the first
+ * load and each route chunk: a feature's tables add a few hundred bytes, its
+ * pages none.
  */
 export type RouteEntry = RouteConditions &
   (

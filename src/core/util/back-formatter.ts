@@ -1,7 +1,8 @@
 import { kgToGram, yuanToFen } from './decimal';
 import { checkType, checkValue } from './formatter-checks';
 import type { FormatterValue } from './formatter';
-import { convertUnitPrice, convertWeight, currentWeighUnitSettings } from './weigh-unit';
+import { convertUnitPrice, convertWeight } from './weigh-unit';
+import { currentWeighUnitSettings } from './weigh-unit-source';
 
 export const BACK_FORMATTER_TYPES = ['gram', 'penny', 'text'] as const;
 export type BackFormatterType = (typeof BACK_FORMATTER_TYPES)[number];

@@ -1,4 +1,7 @@
 import Decimal from 'decimal.js';
+import { MAX_EXACT_AMOUNT } from './exact-amount';
+
+export { MAX_EXACT_AMOUNT };
 
 /**
  * Exact decimal arithmetic for money (integer fen) and weights (integer grams).
@@ -24,8 +27,6 @@ const ROUNDING_MODES: readonly string[] = ['FLOOR', 'ROUND', 'CEIL'];
 const MODE_ERROR = 'rounder() 函数的 mode 参数只能为 FLOOR | ROUND | CEIL';
 const NUMBER_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** Largest amount of fen or grams a JavaScript number holds exactly. */
-export const MAX_EXACT_AMOUNT = Number.MAX_SAFE_INTEGER;
 const MAX_EXACT = new Exact(MAX_EXACT_AMOUNT);
 const MIN_EXACT = MAX_EXACT.neg();
 

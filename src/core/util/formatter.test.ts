@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { backFormatter, formatFenAsYuan, formatter, type BackFormatterType, type FormatterType, type FormatterValue } from './formatter';
 import { NumberFormatError, gramToKg } from './decimal';
-import { convertWeight, currentWeighUnitSettings, setWeighUnitSource } from './weigh-unit';
+import { convertWeight } from './weigh-unit';
+import { currentWeighUnitSettings, setWeighUnitSource } from './weigh-unit-source';
 
 function useUnit(weighUnit: string): void {
   setWeighUnitSource(() => weighUnit);

@@ -1,6 +1,8 @@
-import { fenToYuan, gramToKg, MAX_EXACT_AMOUNT } from './decimal';
+import { fenToYuan, gramToKg } from './decimal';
+import { MAX_EXACT_AMOUNT } from './exact-amount';
 import { checkType, checkValue } from './formatter-checks';
-import { convertUnitPrice, convertWeight, currentWeighUnitSettings, gramsPerWeighUnit, weighUnitDecimals, weighUnitLabel } from './weigh-unit';
+import { convertUnitPrice, convertWeight, gramsPerWeighUnit, weighUnitDecimals, weighUnitLabel } from './weigh-unit';
+import { currentWeighUnitSettings } from './weigh-unit-source';
 
 /**
  * Stored values (fen, grams) to display text and input text back to stored values.

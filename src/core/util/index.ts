@@ -22,7 +22,6 @@ export {
   type DecimalInput,
   type ResultKind,
   type DivideOptions,
-  MAX_EXACT_AMOUNT,
   NumberFormatError,
   toDecimal,
   multiplyDecimal,
@@ -39,13 +38,12 @@ export {
   parseDoubleOrCent,
   parseNumberText,
 } from './decimal';
+export { MAX_EXACT_AMOUNT } from './exact-amount';
+export { type WeighUnitSettings, setWeighUnitSource, currentWeighUnitSettings } from './weigh-unit-source';
 export {
-  type WeighUnitSettings,
   type WeighUnitValue,
   type ConversionMode,
   WEIGH_UNITS,
-  setWeighUnitSource,
-  currentWeighUnitSettings,
   weighUnitLabel,
   weighUnitsPerKg,
   weighUnitScale,

@@ -1,15 +1,11 @@
 import { divideDecimal, multiplyDecimal, rounder, type DecimalInput, type ResultKind } from './decimal';
+import { currentWeighUnitSettings, type WeighUnitSettings } from './weigh-unit-source';
 
 /**
  * The shop's weigh unit ("1000_KG", "500_J" …: grams per unit, an underscore and a
  * unit code) and the conversions of weights and unit prices between kilograms and it.
  * An empty or unknown setting behaves as kilograms everywhere.
  */
-
-/** What the weigh-unit helpers read of the shop settings (the shop-settings controller has it). */
-export interface WeighUnitSettings {
-  readonly weighUnit: string;
-}
 
 export type WeighUnitValue = '1000_KG' | '1000_QK' | '1000_GJ' | '500_J' | '50_L' | '1_K';
 export type ConversionMode = 'toTarget' | 'backToNormal';
@@ -24,19 +20,6 @@ export const WEIGH_UNITS: readonly { readonly value: WeighUnitValue; readonly la
   { value: '1_K', label: '克' },
 ];
 const KILOGRAM = WEIGH_UNITS[0];
-
-let weighUnitSource: () => string = () => '';
-
-/** Installs where the current shop's weigh unit is read from (the app shell's shop settings). */
-export function setWeighUnitSource(source: () => string): void {
-  weighUnitSource = source;
-}
-
-/** The current shop's weigh-unit setting, as the installed source gives it. */
-export function currentWeighUnitSettings(): WeighUnitSettings {
-  const weighUnit = weighUnitSource();
-  return { weighUnit: typeof weighUnit === 'string' ? weighUnit : '' };
-}
 
 function knownUnit(settings: WeighUnitSettings) {
   return WEIGH_UNITS.find((unit) => unit.value === settings.weighUnit) ?? KILOGRAM;

@@ -20,6 +20,7 @@ import {
   type ChainTransferGoodsModel,
 } from './chain-goods';
 import { toShopOption, type ShopOption } from './chain-shops';
+import { argInt, argText } from './route-args';
 
 /** A category of the goods picker's filter. */
 export interface CategoryOption {
@@ -48,11 +49,6 @@ export interface ChainGoodsPickerState {
   refresh(): void;
 }
 
-function argText(args: RouteArgs, key: string): string {
-  const value = args[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /** Side-by-side loads: each applies its own answer; the first failure is passed on once both have ended. */
 async function sideBySide(...loads: Promise<unknown>[]): Promise<void> {
   const failed = (await Promise.allSettled(loads)).find((r): r is PromiseRejectedResult => r.status === 'rejected');
@@ -61,7 +57,7 @@ async function sideBySide(...loads: Promise<unknown>[]): Promise<void> {
 
 /** The start of the goods picker: the route's supplying shop, mode, chosen goods, remark and order; then its goods and categories. */
 export function startChainGoodsPicker(state: ChainGoodsPickerState, args: RouteArgs): Promise<void> {
-  state.responseShopId = typeof args.id === 'number' && Number.isInteger(args.id) ? args.id : 0;
+  state.responseShopId = argInt(args, 'id');
   state.mode = argText(args, 'type');
   state.chosenGoods = Array.isArray(args.goodsFromChainInventoryTransfer) ? [...(args.goodsFromChainInventoryTransfer as JsonMap[])] : [];
   state.remarkValues.requestRemark = argText(args, 'requestRemark');

@@ -7,7 +7,7 @@
  * editing form, which the line editor then shows. The page's controller
  * holds `InStockGoodsState` and hands in what only the page can do.
  */
-import { logInfo, logWarn, loggableCode } from '@/core/log';
+import { logInfo, loggableCode } from '@/core/log';
 import { onNativeMessages } from '@/core/device';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
@@ -15,19 +15,18 @@ import { fenToYuan, formatter, type JsonMap } from '@/core/util';
 import { BarcodeStockGoodsModel, queryBarcodeGoods } from './barcode-goods';
 import { InStockBillItemModel, queryBillItems } from './in-stock-bills';
 import { createFreeInStockBill } from './in-stock-loaders';
+import { ML_KIT_CHANNEL, channelScanCode } from './camera-channel';
+import { startQuietly } from './quiet-start';
+import { argText } from './route-args';
 
 export const IN_STOCK_GOODS_ROUTE = '/manage/stock/InStock/goods_view';
 export const IN_STOCK_EDIT_ROUTE = '/manage/stock/InStock/inStockEdit_view';
 /** The native channel that hands the page scanned codes as text messages. */
-export const IN_STOCK_SCAN_CHANNEL = 'mlKit_view';
+export const IN_STOCK_SCAN_CHANNEL = ML_KIT_CHANNEL;
 
 export const NO_GOODS_MESSAGE = '商品不存在';
 export const NOT_ON_BILL_MESSAGE = '此入库单不存在扫描的商品！';
 export const CHOOSE_GOODS_MESSAGE = '请选择需要入库的商品';
-
-/** Longest code a channel message may carry. */
-const MAX_CHANNEL_CODE_LENGTH = 64;
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** How the goods came into the form: a found goods ("scan") or a tapped bill line ("isNotScan"). */
 export type InStockApplyMode = 'scan' | 'isNotScan';
@@ -84,17 +83,12 @@ export interface InStockGoodsState extends InStockGoodsFields {
   refresh(): void;
 }
 
-function routeText(args: RouteArgs, key: string, fallback: string): string {
-  const value = args[key];
-  return typeof value === 'string' ? value : fallback;
-}
-
 /** The fields a goods page starts with, from its route arguments. */
 export function initialInStockGoodsFields(routeArgs: RouteArgs): InStockGoodsFields {
   return {
     routeArgs,
-    mode: routeText(routeArgs, 'type', 'random'),
-    inStockBillId: routeText(routeArgs, 'inStockBillId', ''),
+    mode: argText(routeArgs, 'type', 'random'),
+    inStockBillId: argText(routeArgs, 'inStockBillId', ''),
     billLines: [],
     shownLines: [],
     totals: { totalAmount: '0', totalQuantity: '0', totalWeight: '0' },
@@ -105,11 +99,6 @@ export function initialInStockGoodsFields(routeArgs: RouteArgs): InStockGoodsFie
     fromChooser: false,
     foundGoods: [],
   };
-}
-
-/** Runs a flow step that nobody waits for: its failure was shown by the request frame and is only logged here. */
-function startQuietly(step: Promise<unknown>, what: string): void {
-  step.catch((error: unknown) => logWarn(`${what} failed: ${String(error)}`));
 }
 
 /**
@@ -140,18 +129,6 @@ export function stopInStockGoods(state: InStockGoodsState): void {
 export function toggleInStockScanner(state: InStockGoodsState): void {
   state.scannerVisible = !state.scannerVisible;
   state.refresh();
-}
-
-/**
- * The code a channel message carries: its trimmed text; null for anything
- * but a text, an empty one, one longer than 64 characters or one with
- * control characters.
- */
-export function channelScanCode(message: unknown): string | null {
-  if (typeof message !== 'string') return null;
-  const code = message.trim();
-  if (code === '' || code.length > MAX_CHANNEL_CODE_LENGTH || CONTROL_CHARACTERS.test(code)) return null;
-  return code;
 }
 
 /** A message of the native channel: a code is looked up; every message is answered with an empty text. */

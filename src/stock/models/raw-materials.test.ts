@@ -1,7 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setWeighUnitSource } from '@/core/util';
 import { startStandIn, type StandIn, ownFields } from '@/core/testing/stand-in';
-import { MATERIAL_PAGE_PATH, generateMaterialBarcode, loadMaterialPickerPage, type MaterialPageState } from './index';
+import {
+  DISH_MATERIALS_PATH,
+  MATERIAL_BARCODE_PATH,
+  MATERIAL_LIST_BY_ID_PATH,
+  MATERIAL_PAGE_PATH,
+  RAW_MATERIAL_PRICE_MESSAGE,
+  generateFormBarcode,
+  generateMaterialBarcode,
+  initRawMaterialForm,
+  loadMaterialPickerPage,
+  loadMaterialRecipe,
+  loadRawMaterialListPage,
+  originalPriceMessage,
+  rawMaterialFormSchema,
+  startMaterialRecipe,
+  type MaterialPageState,
+  type MaterialRecipeState,
+  type RawMaterialFormState,
+  type RawMaterialListState,
+} from './index';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -16,7 +36,7 @@ function picker(over: Partial<MaterialPageState> = {}): MaterialPageState {
 
 describe('the raw-material picker\'s pages', () => {
   it('asks ten a page with the keyword, only weighed ones when asked, and marks the chosen rows', async () => {
-    const state = picker({ weighedOnly: true, keyword: '面粉', chosenRows: [{ id: 600003 }] });
+    const state = picker({ weighedOnly: true, keyword: '面粉', chosenRows: [{ id: '600003' }] });
     expect(await loadMaterialPickerPage(state)).toBe('success');
     expect(standIn.bodies(MATERIAL_PAGE_PATH).map(ownFields)).toEqual([{ pageSize: 10, pageNumber: 0, weighing: '1', title: '面粉' }]);
     expect(state.loadedRows.map((row) => [row.name, row.isSelect])).toEqual([['高筋面粉', true]]);
@@ -27,5 +47,172 @@ describe('the raw-material picker\'s pages', () => {
 
   it('generates a barcode as a number', async () => {
     expect(typeof (await generateMaterialBarcode())).toBe('number');
+  });
+});
+
+describe('the raw-material list page', () => {
+  function list(over: Partial<RawMaterialListState> = {}): RawMaterialListState {
+    return { pageNumber: 0, filter: {}, rows: [], noMore: true, refresh: () => {}, ...over };
+  }
+
+  it('sends the keyword and a numeric weighing only when set, and follows the answer\'s page index', async () => {
+    await standIn.reset(10001);
+    const state = list({ filter: { weighing: 1 } });
+    expect(await loadRawMaterialListPage(state)).toBe('success');
+    expect([state.rows.length, state.noMore, state.pageNumber]).toEqual([10, false, 0]);
+    expect(state.rows.every((row) => row.weighing === 1 && typeof row.materialId === 'string' && row.stockQuantityLabel.endsWith('kg'))).toBe(true);
+    state.pageNumber = 1;
+    await loadRawMaterialListPage(state);
+    expect([state.rows.length, state.pageNumber]).toEqual([20, 1]);
+    state.filter = { keyword: '没有这种' };
+    state.pageNumber = 0;
+    expect(await loadRawMaterialListPage(state)).toBe('noMore');
+    expect([state.rows, state.noMore]).toEqual([[], true]);
+    expect(standIn.bodies(MATERIAL_PAGE_PATH).map(ownFields)).toEqual([
+      { pageSize: 10, pageNumber: 0, weighing: 1 },
+      { pageSize: 10, pageNumber: 1, weighing: 1 },
+      { pageSize: 10, pageNumber: 0, title: '没有这种' },
+    ]);
+  });
+
+  it('keeps its rows when the platform answers an error', async () => {
+    const state = list();
+    await loadRawMaterialListPage(state);
+    const rows = state.rows;
+    standIn.platform.state.faults.set(MATERIAL_PAGE_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    state.pageNumber = 1;
+    await expect(loadRawMaterialListPage(state)).rejects.toThrow();
+    expect([state.rows, state.pageNumber]).toEqual([rows, 1]);
+  });
+});
+
+describe('the recipe page', () => {
+  beforeEach(() => setWeighUnitSource(() => '500_J'));
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  function recipe(over: Partial<MaterialRecipeState> = {}): MaterialRecipeState & { refreshes: number } {
+    const state = { ...picker(), dishId: '100001', refreshes: 0, ...over };
+    state.refresh = () => void (state.refreshes += 1);
+    return state;
+  }
+
+  it('starts with the recipe, then the first page, and marks the recipe\'s rows with their scales in the weigh unit', async () => {
+    await standIn.reset(10001);
+    const state = recipe();
+    await startMaterialRecipe(state);
+    const asked = standIn.platform.state.received.map((r) => r.path).filter((path) => [DISH_MATERIALS_PATH, MATERIAL_LIST_BY_ID_PATH, MATERIAL_PAGE_PATH].includes(path));
+    expect(asked).toEqual([DISH_MATERIALS_PATH, MATERIAL_LIST_BY_ID_PATH, MATERIAL_PAGE_PATH]);
+    expect(standIn.bodies(DISH_MATERIALS_PATH).map(ownFields)).toEqual([{ salesMenuItemId: '100001' }]);
+    expect(standIn.bodies(MATERIAL_LIST_BY_ID_PATH).map(ownFields)).toEqual([{ materialIdList: ['610001', '610002', '610022', '610003', '610024'], salesMenuItemId: '100001' }]);
+    expect(state.presetMaterials).toEqual([
+      { id: '610001', scale: '0.500' },
+      { id: '610002', scale: '0.030' },
+      { id: '610022', scale: '0.010' },
+      { id: '610003', scale: '1' },
+      { id: '610024', scale: '0.020' },
+    ]);
+    expect(state.chosenRows.map((row) => row.id)).toEqual(['610001', '610002', '610022', '610003', '610024']);
+    const marked = state.loadedRows.filter((row) => row.isSelect).map((row) => row.id);
+    expect(marked.length).toBeGreaterThan(0);
+    expect(marked.every((id) => state.presetMaterials.some((p) => p.id === id))).toBe(true);
+    expect(state.refreshes).toBeGreaterThan(0);
+  });
+
+  it('asks by id with an empty list for a dish without raw materials', async () => {
+    await standIn.reset(10001);
+    const state = recipe({ dishId: '999999' });
+    await loadMaterialRecipe(state);
+    expect(standIn.bodies(MATERIAL_LIST_BY_ID_PATH).map(ownFields)).toEqual([{ materialIdList: [], salesMenuItemId: '999999' }]);
+    expect([state.chosenRows, state.presetMaterials, state.refreshes]).toEqual([[], [], 0]);
+  });
+
+  it('sends weighing "1" with the weighed-only flag whatever it is given', async () => {
+    const state = recipe({ weighedOnly: true });
+    await loadMaterialPickerPage(state, '0');
+    const plain = recipe();
+    await loadMaterialPickerPage(plain, '0');
+    expect(standIn.bodies(MATERIAL_PAGE_PATH).map((b) => b.weighing)).toEqual(['1', '0']);
+  });
+});
+
+describe('the raw-material form', () => {
+  beforeEach(() => setWeighUnitSource(() => '500_J'));
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  const controls = { barcode: () => null };
+  function form(): RawMaterialFormState & { refreshes: number } {
+    const state = { type: '', source: {}, formData: {}, unitEditable: true, refreshes: 0, refresh: () => {} } as RawMaterialFormState & { refreshes: number };
+    state.refresh = () => void (state.refreshes += 1);
+    return state;
+  }
+  const row = (state: RawMaterialFormState, name: string) => rawMaterialFormSchema(state, controls).find((item) => item.name === name)!;
+
+  it('opens a new material empty with the unit row enabled', () => {
+    const state = form();
+    initRawMaterialForm(state, { type: 'add' });
+    expect([state.type, state.formData, state.unitEditable, row(state, 'unit').disabled]).toEqual(['add', { originalPrice: '', title: '', barcode: '', weighing: 0, unit: '' }, true, false]);
+    expect(rawMaterialFormSchema(state, controls).map((item) => [item.label, item.type, item.name, item.required === true])).toEqual([
+      ['名称', 'input', 'title', true],
+      ['条码', 'custom', 'barcode', true],
+      ['参考成本价', 'input', 'originalPrice', true],
+      ['是否称重', 'switch', 'weighing', false],
+      ['单位', 'input', 'unit', true],
+    ]);
+    expect(rawMaterialFormSchema(state, controls)).toBe(state.schema);
+  });
+
+  it('edits a weighed material in the weigh unit with its unit fixed; switching to standard frees the unit, keeps it and clears the price', () => {
+    const state = form();
+    initRawMaterialForm(state, { type: 'edit', data: { materialId: '610001', originalPrice: 2200, title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: 'kg' } });
+    expect(state.formData).toEqual({ originalPrice: '11.00', title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: '斤' });
+    expect(row(state, 'unit').disabled).toBe(true);
+    state.formData.weighing = 0;
+    row(state, 'weighing').onChange?.(0);
+    expect([state.formData.unit, state.formData.originalPrice, row(state, 'unit').disabled]).toEqual(['斤', '', false]);
+    state.formData.unit = '袋';
+    state.formData.weighing = 1;
+    row(state, 'weighing').onChange?.(1);
+    expect([state.formData.unit, row(state, 'unit').disabled]).toEqual(['斤', true]);
+    expect(state.refreshes).toBe(3);
+  });
+
+  it('shows an empty price for a material whose reference price is 0, which the form then asks for', () => {
+    const state = form();
+    initRawMaterialForm(state, { type: 'edit', data: { originalPrice: 0, title: '盐', barcode: '1', weighing: 0, unit: '袋' } });
+    expect(row(state, 'originalPrice').validator?.()).toBe('请输入参考成本价');
+  });
+
+  it.each([
+    [0, '0', undefined],
+    [0, '0.5', undefined],
+    [0, '12', undefined],
+    [0, '12.34', undefined],
+    [0, '012', RAW_MATERIAL_PRICE_MESSAGE],
+    [0, '12.345', RAW_MATERIAL_PRICE_MESSAGE],
+    [0, '', '请输入参考成本价'],
+    [1, '12.3456', '【斤】作为单位时，参考成本价只能输入 '],
+    [1, '12.5', undefined],
+  ])('weighing %i with price "%s" answers %s', (weighing, price, message) => {
+    const got = originalPriceMessage({ weighing, originalPrice: price });
+    if (typeof message === 'string' && message.startsWith('【')) expect(got?.startsWith(message)).toBe(true);
+    else expect(got).toBe(message);
+  });
+
+  it('asks for a name, a barcode and a unit', () => {
+    const state = form();
+    initRawMaterialForm(state, {});
+    expect(['title', 'barcode', 'unit'].map((name) => row(state, name).validator?.())).toEqual(['请输入原材料名称', '请输入条码', '请输入单位']);
+  });
+
+  it('replaces the typed barcode with a generated one, and keeps it when the call fails', async () => {
+    await standIn.reset(10001);
+    const state = form();
+    initRawMaterialForm(state, { type: 'add' });
+    state.formData.barcode = '123';
+    await generateFormBarcode(state);
+    expect(state.formData.barcode).toBe('2090000000001');
+    standIn.platform.state.faults.set(MATERIAL_BARCODE_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await expect(generateFormBarcode(state)).rejects.toThrow();
+    expect(state.formData.barcode).toBe('2090000000001');
   });
 });

@@ -1,48 +1,100 @@
 /**
- * What the raw-material pickers ask of the stock services: a page of the
- * shop's raw materials ("/b2c-oms-server/rawMaterial/page/query", ten a page)
- * and a newly generated barcode ("/b2c-oms-server/rawMaterial/barcodeGenerate").
+ * The raw-material services ("/b2c-oms-server/rawMaterial/": a page of the
+ * shop's raw materials, ten a page, read as the picker's or the list page's
+ * copy; raw materials by id; a new barcode) and a dish's recipe rows
+ * ("salesMenuItem/cp/rawMaterialList"), with what the raw-material list and
+ * the recipe page load. A failed call has been shown by the request frame
+ * and changes nothing; an answer a newer load of the same list overtook is
+ * dropped.
  */
-import { updateAllSelectedFlag, mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, type MaterialPickerState } from '@/catalogue/models';
+import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, syncSelectedRows, updateAllSelectedFlag, type MaterialPickerState } from '@/catalogue/models';
 import { apiRequest } from '@/core/net';
+import { logInfo } from '@/core/log';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
-import { JsonReader } from '@/core/util';
-import { defineRecord, listOf, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { getEnvelopeFields, NumberPagingModel } from '@/core/util/reply-frame';
+import { defineRecord, int, nullable, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { startQuietly } from './quiet-start';
+import { shownQuantityText } from './shown-numbers';
+import { BarcodeGenerateReply, MaterialRecipeListReply, RawMaterialListReply, RawMaterialPageReply, RawMaterialQueryReply, type DishMaterialItem, type RawMaterialModel } from './raw-material-records';
 
 export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
+export const MATERIAL_LIST_BY_ID_PATH = '/b2c-oms-server/rawMaterial/list/v1';
+export const DISH_MATERIALS_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterialList';
 export const MATERIAL_BARCODE_PATH = '/b2c-oms-server/rawMaterial/barcodeGenerate';
 export const MATERIAL_PAGE_SIZE = 10;
 
-const materialFields = {
-  materialId: num,
-  title: text,
-  barcode: text,
-  unit: text,
-  /** 1 for a weighed material. */
-  weighing: num,
-  /** Fen (per kilogram when weighed). */
-  costPrice: num,
-  /** Grams when weighed. */
-  stockQuantity: num,
-};
-/** One raw material of the picker. */
-export interface RawMaterialModel extends RecordOf<typeof materialFields> {}
-export const RawMaterialModel: JsonRecord<RawMaterialModel> = defineRecord(materialFields);
+const listPageRequestFields = { pageSize: int, pageNumber: int, title: nullable(text, 'omit'), weighing: nullable(int, 'omit') };
+/** The list page's request: the keyword and the weighing only when set. */
+export interface RawMaterialPageRequest extends RecordOf<typeof listPageRequestFields> {}
+export const RawMaterialPageRequest: JsonRecord<RawMaterialPageRequest> = defineRecord(listPageRequestFields);
 
-const pageFields = { ...getEnvelopeFields, paging: object(NumberPagingModel), set: listOf(RawMaterialModel) };
-/** A page of raw materials. */
-export interface RawMaterialPageResponse extends RecordOf<typeof pageFields> {}
-export const RawMaterialPageResponse: JsonRecord<RawMaterialPageResponse> = defineRecord(pageFields);
+const byIdFields = { materialIdList: textList, salesMenuItemId: text };
+/** The raw materials of a dish's recipe, by id. */
+export interface RawMaterialsByIdRequest extends RecordOf<typeof byIdFields> {}
+export const RawMaterialsByIdRequest: JsonRecord<RawMaterialsByIdRequest> = defineRecord(byIdFields);
 
-/** A new barcode for a raw material or a composite goods (a number). */
+const dishFields = { salesMenuItemId: text };
+/** The dish whose recipe is asked for. */
+export interface DishMaterialsRequest extends RecordOf<typeof dishFields> {}
+export const DishMaterialsRequest: JsonRecord<DishMaterialsRequest> = defineRecord(dishFields);
+
+/** A page of the recipe picker: only page size, page number, weighing and title are sent. */
+export async function queryMaterialPickerPage(request: SalesMenuItemSearchRequest): Promise<RawMaterialPageReply> {
+  return RawMaterialPageReply.fromJson(await apiRequest(MATERIAL_PAGE_PATH, { data: SalesMenuItemSearchRequest.toJson(request) }));
+}
+
+/** A page of the raw-material list page. */
+export async function queryRawMaterialListPage(request: RawMaterialPageRequest): Promise<RawMaterialQueryReply> {
+  return RawMaterialQueryReply.fromJson(await apiRequest(MATERIAL_PAGE_PATH, { data: RawMaterialPageRequest.toJson(request) }));
+}
+
+/** Raw materials by id. */
+export async function queryRawMaterialsByIds(request: RawMaterialsByIdRequest): Promise<RawMaterialListReply> {
+  return RawMaterialListReply.fromJson(await apiRequest(MATERIAL_LIST_BY_ID_PATH, { data: RawMaterialsByIdRequest.toJson(request) }));
+}
+
+/** A dish's recipe rows. */
+export async function queryDishMaterials(request: DishMaterialsRequest): Promise<MaterialRecipeListReply> {
+  return MaterialRecipeListReply.fromJson(await apiRequest(DISH_MATERIALS_PATH, { data: DishMaterialsRequest.toJson(request) }));
+}
+
+/** A new barcode for a raw material or a composite goods (a number, 0 when the answer holds none). */
 export async function generateMaterialBarcode(): Promise<number> {
-  const answer = await apiRequest(MATERIAL_BARCODE_PATH, { data: {} });
-  return new JsonReader(answer).num('data');
+  return BarcodeGenerateReply.fromJson(await apiRequest(MATERIAL_BARCODE_PATH, { data: {} })).data;
+}
+
+/** The raw-material list page. */
+export interface RawMaterialListState {
+  pageNumber: number;
+  /** "keyword" (a text) and "weighing" (a number), each absent when not filtered. */
+  filter: Record<string, unknown>;
+  rows: RawMaterialModel[];
+  noMore: boolean;
+  refresh(): void;
+}
+
+/** Loads the list's page: page 0 replaces the rows, later pages append; the page number follows the answer's page index. */
+export async function loadRawMaterialListPage(state: RawMaterialListState): Promise<PageLoadOutcome> {
+  const load = beginPageLoad(state, 'rawMaterials');
+  const { keyword, weighing } = state.filter;
+  const pageNumber = state.pageNumber;
+  const reply = await queryRawMaterialListPage({
+    pageSize: MATERIAL_PAGE_SIZE,
+    pageNumber,
+    title: typeof keyword === 'string' ? keyword : null,
+    weighing: typeof weighing === 'number' ? weighing : null,
+  });
+  if (!load.isLatest()) return 'superseded';
+  const set = reply.data.set;
+  state.noMore = set.length === 0;
+  state.rows = pageNumber === 0 ? [...set] : [...state.rows, ...set];
+  state.pageNumber = reply.data.pageIndex;
+  state.refresh();
+  return pageOutcome(set.length);
 }
 
 /** The raw-material picker's paging and filters. */
 export interface MaterialPageState extends MaterialPickerState {
+  /** The next page to load. */
   pageNumber: number;
   noMore: boolean;
   keyword: string;
@@ -50,16 +102,47 @@ export interface MaterialPageState extends MaterialPickerState {
   weighedOnly: boolean;
 }
 
-/** One page of the picker: its rows appended, an empty page ends the list; the page number moves only when the page came. */
-export async function loadMaterialPickerPage(state: MaterialPageState): Promise<PageLoadOutcome> {
+/** One page of the picker: its rows appended and marked, an empty page ends the list; the page number moves only when the page came. */
+export async function loadMaterialPickerPage(state: MaterialPageState, weighing: string | null = null): Promise<PageLoadOutcome> {
   const load = beginPageLoad(state, 'materials');
-  const request = salesMenuSearchRequest({ pageSize: MATERIAL_PAGE_SIZE, pageNumber: state.pageNumber, weighing: state.weighedOnly ? '1' : null, title: state.keyword });
-  const answer = RawMaterialPageResponse.fromJson(await apiRequest(MATERIAL_PAGE_PATH, { data: SalesMenuItemSearchRequest.toJson(request) }));
+  const request = salesMenuSearchRequest({ pageSize: MATERIAL_PAGE_SIZE, pageNumber: state.pageNumber, weighing: state.weighedOnly ? '1' : weighing, title: state.keyword });
+  const reply = await queryMaterialPickerPage(request);
   if (!load.isLatest()) return 'superseded';
+  const set = reply.data.set;
   state.pageNumber += 1;
-  state.loadedRows = [...state.loadedRows, ...mapMaterialRows(answer.set)];
-  if (answer.set.length === 0) state.noMore = true;
+  state.loadedRows = [...state.loadedRows, ...mapMaterialRows(set)];
+  if (set.length === 0) state.noMore = true;
   updateAllSelectedFlag(state);
   state.refresh();
-  return pageOutcome(answer.set.length);
+  return pageOutcome(set.length);
+}
+
+/** The recipe page of one dish. */
+export interface MaterialRecipeState extends MaterialPageState {
+  dishId: string;
+}
+
+/** A recipe row's scale as the picker edits it: in the shop's weigh unit when weighed, else the plain number. */
+export function recipeScaleRow(row: DishMaterialItem): { id: string; scale: string } {
+  return { id: row.materialId, scale: shownQuantityText(row.scale, row.weighing === 1) };
+}
+
+/** Loads the dish's recipe: its materials join the chosen ones and their scales are kept; draws nothing. */
+export async function loadMaterialRecipe(state: MaterialRecipeState): Promise<void> {
+  const recipe = (await queryDishMaterials({ salesMenuItemId: state.dishId })).data;
+  const materials = await queryRawMaterialsByIds({ materialIdList: recipe.map((row) => row.materialId), salesMenuItemId: state.dishId });
+  state.chosenRows = [...state.chosenRows, ...mapMaterialRows(materials.data)];
+  state.presetMaterials = recipe.map(recipeScaleRow);
+}
+
+/** The recipe page's start: the recipe, then the first picker page, then the recipe's rows marked with their scales. */
+export function startMaterialRecipe(state: MaterialRecipeState): Promise<void> {
+  logInfo(`初始化 ${state.dishId}`);
+  const run = async () => {
+    await loadMaterialRecipe(state);
+    await loadMaterialPickerPage(state);
+    syncSelectedRows(state);
+    logInfo(`weighedOnly ${state.weighedOnly}`);
+  };
+  return startQuietly(run(), 'material recipe');
 }

@@ -7,7 +7,8 @@ import { AppButton, useKitNavigator } from '@/kit/controls';
 import { KitColours, DesignTokens as T } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { showCenterToast } from '@/kit/dialogs/toast';
-import { PhotoPreviewController, PHOTO_PREVIEW_ROUTE, type PhotoPreviewArguments } from './photo-preview-controller';
+import { PhotoPreviewController, type PhotoPreviewArguments } from './photo-preview-controller';
+import { PHOTO_PREVIEW_ROUTE } from './photo-preview-route';
 import { savePictureToDevice } from '@/core/device';
 
 /** The gallery of desk QR codes: swipe and zoom through the pictures, save the shown one. */

@@ -1,5 +1,6 @@
 import { Controller } from '@/core/state';
 import { logInfo, logWarn } from '@/core/log';
+import { PHOTO_PREVIEW_ROUTE } from './photo-preview-route';
 
 /** Route arguments of the picture gallery. */
 export interface PhotoPreviewArguments {
@@ -26,5 +27,3 @@ export class PhotoPreviewController extends Controller {
     if (typeof idName === 'string') this.names.push(...idName.split(','));
   }
 }
-
-export const PHOTO_PREVIEW_ROUTE = '/manage/PhotoPreviewPage';

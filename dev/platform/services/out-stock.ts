@@ -1,0 +1,312 @@
+/**
+ * Out-stock bills ("/b2c-oms-server/app/outStock/": the list of goods and
+ * raw-material bills, a bill's goods or raw-material lines) and free
+ * out-stock orders ("outStock/order/": the list and an order's lines). Bills
+ * of every out-stock type and state, and free orders in each state, from
+ * fixtures/out-stock.json, dated back from today; the empty bills that
+ * "createDefaultBill" opens join the list. Goods data come from the shop's
+ * sale menu, raw-material data from its raw materials.
+ */
+import { fail, ok, type Json } from '../envelope';
+import type { PlatformRequest } from '../router';
+import type { PlatformState } from '../state';
+import { categoryTrees, type CategoryNode } from './categories';
+import type { Family } from './index';
+import { familyData, getEnvelope, intOf, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import { materialOf } from './raw-materials';
+import { saleMenus, type SaleMenuItem } from './sales-menu';
+
+export const OUT_STOCK_LIST_PATH = '/b2c-oms-server/app/outStock/list';
+export const OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/app/outStock/detail';
+export const MATERIAL_OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/app/outStock/material/detail';
+export const FREE_OUT_STOCK_LIST_PATH = '/b2c-oms-server/outStock/order/list';
+export const FREE_OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/outStock/order/detail';
+
+export const OUT_STOCK = 'out-stock';
+
+/** The names of the out-stock types. */
+const TYPE_NAMES: Record<string, string> = {
+  '3': '盘亏出库',
+  '4': '报损出库',
+  '6': '拆分出库',
+  '7': '批发出库',
+  '9': '配货出库',
+  '10': '退货出库',
+  '12': '调拨出库',
+  '13': '合并出库',
+  '15': '销售出库',
+  '19': '生产出库',
+  '20': '自由出库',
+};
+
+/** One line: a goods (sale-menu item id) or a raw material (its id as text), in pieces or grams. */
+interface OutStockLine {
+  wmsOutStockBillItemId: string;
+  id: number | string;
+  quantity: number;
+  inStockBatchId: string;
+  creationTime: string;
+}
+
+export interface OutStockBill {
+  wmsOutStockBillId: string;
+  billNo: string;
+  outStockType: string;
+  outStockTypeName: string;
+  comments: string;
+  status: string;
+  outStatus: string;
+  auditComments: string;
+  createTime: string;
+  createUser: string;
+  wmsStockType?: string;
+  lines: OutStockLine[];
+}
+
+interface FreeOrderLine {
+  outStockOrderItemId: string;
+  id: number;
+  quantity: number;
+  /** Fen per piece, or per kilogram. */
+  outStockPrice: number;
+}
+
+interface FreeOrder {
+  outStockOrderId: string;
+  outStockOrderNo: string;
+  wmsOutStockBillId: number;
+  operateBatchId: string;
+  status: string;
+  remark: string;
+  createTime: string;
+  updateTime: string;
+  createUser: string;
+  updateUser: string;
+  lines: FreeOrderLine[];
+}
+
+interface OutStockData {
+  bills: Record<string, OutStockBill[]>;
+  freeOrders: Record<string, FreeOrder[]>;
+}
+
+const data = (state: { data: Record<string, unknown> }) => familyData<OutStockData>({ state }, OUT_STOCK);
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The out-stock bills of a shop (changes stay until the next reset). */
+export function outStockBillsOf(state: PlatformState, shopId: number): OutStockBill[] {
+  return (data(state).bills[String(shopId)] ??= []);
+}
+
+/** Lists a bill that "createDefaultBill" opened for an out-stock type: waiting, without lines. */
+export function openOutStockBill(state: PlatformState, shopId: number, bill: { id: string; billNo: string; type: string; createTime: string; material: boolean }): void {
+  outStockBillsOf(state, shopId).push({
+    wmsOutStockBillId: bill.id,
+    billNo: bill.billNo,
+    outStockType: bill.type,
+    outStockTypeName: TYPE_NAMES[bill.type] ?? '',
+    comments: '',
+    status: 'CREATE',
+    outStatus: 'WAIT_OUT_STOCK',
+    auditComments: '',
+    createTime: bill.createTime,
+    createUser: '王店长',
+    ...(bill.material ? { wmsStockType: 'MATERIAL' } : {}),
+    lines: [],
+  });
+}
+
+function menuItem(state: PlatformState, shopId: number, id: unknown): SaleMenuItem | undefined {
+  return (saleMenus(state)[String(shopId)] ?? []).find((item) => item.saleMenuItemId === id);
+}
+
+function categoryName(state: PlatformState, shopId: number, id: unknown): string {
+  const walk = (nodes: CategoryNode[]): string | undefined => {
+    for (const node of nodes) {
+      if (node.shopCategoryId === String(id)) return node.name;
+      const found = walk(node.children ?? []);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return walk(categoryTrees(state)[String(shopId)] ?? []) ?? '';
+}
+
+const isMaterialBill = (bill: OutStockBill) => bill.wmsStockType === 'MATERIAL';
+
+function weighedLine(state: PlatformState, shopId: number, bill: OutStockBill, line: OutStockLine): boolean {
+  return isMaterialBill(bill) ? materialOf(state, shopId, line.id)?.weighing === 1 : num(menuItem(state, shopId, line.id)?.weighing) === 1;
+}
+
+function billRow(state: PlatformState, shopId: number, bill: OutStockBill): Json {
+  let totalQuantity = 0;
+  let totalWeight = 0;
+  for (const line of bill.lines) {
+    if (weighedLine(state, shopId, bill, line)) totalWeight += line.quantity;
+    else totalQuantity += line.quantity;
+  }
+  const { lines, wmsStockType: _type, ...head } = bill;
+  return { ...head, totalQuantity, totalCount: new Set(lines.map((l) => String(l.id))).size, totalWeight };
+}
+
+function billList(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const body = req.body;
+  const material = body.wmsStockType === 'MATERIAL';
+  const type = textOf(body.outStockType);
+  const keyword = textOf(body.condition).trim();
+  const rows = outStockBillsOf(req.state, shopId)
+    .filter((bill) => isMaterialBill(bill) === material)
+    .filter((bill) => type === '' || bill.outStockType === type)
+    .filter((bill) => keyword === '' || bill.billNo.includes(keyword))
+    .filter((bill) => withinRange(bill.createTime, body.startDate, body.endDate))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  const pageNumber = Math.max(0, intOf(body.pageNumber));
+  const pageSize = Math.max(1, intOf(body.pageSize, 20));
+  return ok(
+    getEnvelope({
+      paging: { pageIndex: pageNumber, pageSize, total: rows.length },
+      set: pageRows(rows, pageNumber, pageSize, 0).map((bill) => billRow(req.state, shopId, bill)),
+    }),
+  );
+}
+
+function requestedBill(req: PlatformRequest, material: boolean): OutStockBill | undefined {
+  const id = textOf(req.body.wmsOutStockBillId);
+  return outStockBillsOf(req.state, shopOf(req)).find((b) => b.wmsOutStockBillId === id && isMaterialBill(b) === material);
+}
+
+function goodsLines(req: PlatformRequest): Json {
+  if (textOf(req.body.wmsOutStockBillId) === '') return fail('400', '出库单编号不能为空');
+  const bill = requestedBill(req, false);
+  if (!bill) return fail('404', '出库单不存在');
+  const shopId = shopOf(req);
+  const rows = bill.lines.map((line) => {
+    const item = menuItem(req.state, shopId, line.id);
+    return {
+      productName: item?.title ?? '',
+      barcode: item?.barcode ?? '',
+      firstLetters: item?.firstLetters ?? '',
+      costPrice: num(item?.costPrice),
+      quantity: line.quantity,
+      inventoryQuantity: num(item?.saleStock),
+      iconUri: item?.iconUri ?? '',
+      outStockType: bill.outStockType,
+      unit: item?.unit ?? '',
+      weighing: num(item?.weighing),
+      creationTime: line.creationTime,
+      inStockBatchId: line.inStockBatchId,
+      salePrice: String(num(item?.price)),
+      salesMenuItemId: num(line.id),
+      wmsOutStockBillItemId: line.wmsOutStockBillItemId,
+    };
+  });
+  return ok(getEnvelope({ outStockBillItemList: rows }));
+}
+
+function materialLines(req: PlatformRequest): Json {
+  if (textOf(req.body.wmsOutStockBillId) === '') return fail('400', '出库单编号不能为空');
+  const bill = requestedBill(req, true);
+  if (!bill) return fail('404', '出库单不存在');
+  const shopId = shopOf(req);
+  const rows = bill.lines.map((line) => {
+    const material = materialOf(req.state, shopId, line.id);
+    const stock = material?.stockQuantity ?? 0;
+    return {
+      title: material?.title ?? '',
+      barcode: material?.barcode ?? '',
+      firstLetters: '',
+      costPrice: material?.costPrice ?? 0,
+      quantity: line.quantity,
+      inventoryQuantity: stock,
+      outStockType: bill.outStockType,
+      unit: material?.unit ?? '',
+      weighing: material?.weighing ?? 0,
+      creationTime: line.creationTime,
+      inStockBatchId: line.inStockBatchId,
+      totalNumBeforeLabel: stock + line.quantity,
+      totalNumAfterLabel: stock,
+      materialId: Number(line.id),
+      wmsOutStockBillItemId: line.wmsOutStockBillItemId,
+    };
+  });
+  const { serviceId: _serviceId, ...envelope } = ok(getEnvelope());
+  return { ...envelope, materialOutStockQueryResponses: rows };
+}
+
+function freeOrdersOf(state: PlatformState, shopId: number): FreeOrder[] {
+  return (data(state).freeOrders[String(shopId)] ??= []);
+}
+
+function freeOrderRow(state: PlatformState, shopId: number, order: FreeOrder): Json {
+  let totalQuantity = 0;
+  let totalWeight = 0;
+  let totalAmount = 0;
+  let totalWeightAmount = 0;
+  for (const line of order.lines) {
+    if (num(menuItem(state, shopId, line.id)?.weighing) === 1) {
+      const amount = Math.round((line.quantity * line.outStockPrice) / 1000);
+      totalWeight += line.quantity;
+      totalWeightAmount += amount;
+      totalAmount += amount;
+    } else {
+      totalQuantity += line.quantity;
+      totalAmount += line.quantity * line.outStockPrice;
+    }
+  }
+  const { lines: _lines, ...head } = order;
+  return { ...head, shopId, totalQuantity, totalWeight, totalAmount, totalWeightAmount, deleted: 0 };
+}
+
+function freeOrderList(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const keyword = textOf(req.body.outStockOrderNo).trim();
+  const status = textOf(req.body.status);
+  const rows = freeOrdersOf(req.state, shopId)
+    .filter((o) => keyword === '' || o.outStockOrderNo.includes(keyword))
+    .filter((o) => status === '' || o.status === status)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
+  const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+  return ok({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0).map((o) => freeOrderRow(req.state, shopId, o)) });
+}
+
+function freeOrderLines(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const id = textOf(req.body.outStockOrderId);
+  if (id === '') return fail('400', '出库订单编号不能为空');
+  const order = freeOrdersOf(req.state, shopId).find((o) => o.outStockOrderId === id);
+  if (!order) return fail('404', '出库订单不存在');
+  const rows = order.lines.map((line) => {
+    const item = menuItem(req.state, shopId, line.id);
+    return {
+      outStockOrderItemId: line.outStockOrderItemId,
+      outStockOrderId: order.outStockOrderId,
+      salesMenuItemId: line.id,
+      skuId: num(item?.skuId),
+      barcode: item?.barcode ?? '',
+      title: item?.title ?? '',
+      shopCategoryName: categoryName(req.state, shopId, item?.firstCategoryId),
+      unit: item?.unit ?? '',
+      weighing: num(item?.weighing),
+      quantity: line.quantity,
+      costPrice: num(item?.costPrice),
+      outStockPrice: line.outStockPrice,
+      inventoryQuantity: num(item?.saleStock),
+    };
+  });
+  return ok({ paging: { pageIndex: 0, pageSize: rows.length, total: rows.length }, set: rows });
+}
+
+export const outStockFamily: Family = (router, state) => {
+  state.addSeeder((s) => {
+    const fixture = s.fixture<OutStockData & { baseDate: string }>('out-stock');
+    const { baseDate: _baseDate, ...rest } = shiftFixtureDates(fixture, fixture.baseDate);
+    s.data[OUT_STOCK] = rest satisfies OutStockData;
+  });
+  router.on(OUT_STOCK_LIST_PATH, billList);
+  router.on(OUT_STOCK_DETAIL_PATH, goodsLines);
+  router.on(MATERIAL_OUT_STOCK_DETAIL_PATH, materialLines);
+  router.on(FREE_OUT_STOCK_LIST_PATH, freeOrderList);
+  router.on(FREE_OUT_STOCK_DETAIL_PATH, freeOrderLines);
+};

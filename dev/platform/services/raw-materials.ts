@@ -1,0 +1,195 @@
+/**
+ * A shop's raw materials ("/b2c-oms-server/rawMaterial/"): a page of them
+ * (one reply for the list page and the recipe picker, with both envelope key
+ * sets), some by id, a material's in-stock batches and a new barcode; and a
+ * dish's recipe ("salesMenuItem/cp/rawMaterialList"). The restaurant's sixty
+ * materials, weighed and counted, with their batches and the recipes of its
+ * dishes, from fixtures/raw-materials.json, dated back from today.
+ */
+import { fail, ok, type Json } from '../envelope';
+import type { PlatformRequest } from '../router';
+import type { PlatformState } from '../state';
+import type { Family } from './index';
+import { familyData, getEnvelope, intOf, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+
+export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
+export const MATERIAL_LIST_PATH = '/b2c-oms-server/rawMaterial/list/v1';
+export const MATERIAL_BARCODE_PATH = '/b2c-oms-server/rawMaterial/barcodeGenerate';
+export const MATERIAL_IN_STOCK_PATH = '/b2c-oms-server/rawMaterial/inStock/list';
+export const DISH_MATERIALS_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterialList';
+
+export const RAW_MATERIALS = 'raw-materials';
+
+/** A raw material as the family keeps it: grams and fen per kilogram when weighed. */
+export interface RawMaterial {
+  materialId: string;
+  title: string;
+  barcode: string;
+  unit: string;
+  weighing: number;
+  costPrice: number;
+  originalPrice: number;
+  stockQuantity: number;
+  wmsStockId: string;
+  createTime: string;
+}
+
+/** One in-stock batch of a raw material. */
+export interface MaterialBatch {
+  inStockItemId: string;
+  inStockBatchId: string;
+  materialId: string;
+  quantity: number;
+  inventoryQuantity: number;
+  costPrice: number;
+  validStartDate: string;
+  createTime: string;
+  inStockType: number;
+}
+
+interface RawMaterialData {
+  materials: Record<string, RawMaterial[]>;
+  batches: Record<string, MaterialBatch[]>;
+  recipes: Record<string, Record<string, { materialId: string; scale: number }[]>>;
+  nextBarcode: number;
+}
+
+const data = (state: { data: Record<string, unknown> }) => familyData<RawMaterialData>({ state }, RAW_MATERIALS);
+
+/** The raw materials of a shop, in their display order. */
+export function materialsOf(state: PlatformState, shopId: number): RawMaterial[] {
+  return data(state).materials[String(shopId)] ?? [];
+}
+
+/** A raw material of a shop by its id (text or number). */
+export function materialOf(state: PlatformState, shopId: number, id: unknown): RawMaterial | undefined {
+  return materialsOf(state, shopId).find((m) => m.materialId === textOf(id));
+}
+
+/** The in-stock batches of a raw material, newest first. */
+export function materialBatchesOf(state: PlatformState, shopId: number, materialId: string): MaterialBatch[] {
+  return (data(state).batches[String(shopId)] ?? []).filter((b) => b.materialId === materialId).sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+
+/** A weight or a count as the platform labels it: kilograms with three places, or the count and its unit. */
+export function materialQuantityLabel(material: RawMaterial, quantity: number): string {
+  return material.weighing === 1 ? `${(quantity / 1000).toFixed(3)}kg` : `${quantity}${material.unit}`;
+}
+
+/** A price as the platform labels it: per kilogram, or per unit. */
+function priceLabel(material: RawMaterial, fen: number): string {
+  return `${yuan(fen)}元/${material.weighing === 1 ? 'kg' : material.unit}`;
+}
+
+/** A raw material as every raw-material reply carries it; each reader takes its keys. */
+export function materialRow(shopId: number, material: RawMaterial): Json {
+  return {
+    materialId: material.materialId,
+    shopId,
+    originalPrice: material.originalPrice,
+    title: material.title,
+    barcode: material.barcode,
+    wmsStockId: material.wmsStockId,
+    weighing: material.weighing,
+    unit: material.unit,
+    createTime: material.createTime,
+    stockQuantity: material.stockQuantity,
+    checkStockQuantity: 0,
+    costPrice: material.costPrice,
+    costPriceLabel: priceLabel(material, material.costPrice),
+    stockQuantityLabel: materialQuantityLabel(material, material.stockQuantity),
+    originalPriceLabel: priceLabel(material, material.originalPrice),
+  };
+}
+
+/** The page of the list page (weighing a number) and of the recipe picker (weighing a text), title by part. */
+function materialPage(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const title = textOf(req.body.title).trim();
+  const weighing = textOf(req.body.weighing);
+  const rows = materialsOf(req.state, shopId).filter((m) => (title === '' || m.title.includes(title)) && (weighing === '' || String(m.weighing) === weighing));
+  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
+  const pageSize = Math.max(1, intOf(req.body.pageSize, 10));
+  const set = pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m));
+  return ok(getEnvelope({ data: { pageIndex: pageNumber, pageSize, total: rows.length, set } }));
+}
+
+function materialsById(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const ids = req.body.materialIdList;
+  if (!Array.isArray(ids)) return fail('400', '原材料编号列表不能为空');
+  const rows = ids.map((id) => materialOf(req.state, shopId, id)).filter((m): m is RawMaterial => m !== undefined);
+  return ok({ data: rows.map((m) => materialRow(shopId, m)) });
+}
+
+function materialBatches(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const material = materialOf(req.state, shopId, req.body.materialId);
+  if (!material) return fail('404', '原材料不存在');
+  const rows = materialBatchesOf(req.state, shopId, material.materialId).map((b) => ({
+    inStockItemId: b.inStockItemId,
+    inStockBatchId: b.inStockBatchId,
+    title: material.title,
+    barcode: material.barcode,
+    quantity: b.quantity,
+    costPrice: b.costPrice,
+    totalAmount: material.weighing === 1 ? Math.round((b.quantity * b.costPrice) / 1000) : b.quantity * b.costPrice,
+    inventoryQuantity: b.inventoryQuantity,
+    validStartDate: b.validStartDate,
+    createTime: b.createTime,
+    weighing: material.weighing,
+    inStockType: b.inStockType,
+  }));
+  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
+  const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+  const { serviceId: _serviceId, ...envelope } = ok(getEnvelope());
+  return { ...envelope, paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) };
+}
+
+function dishMaterials(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const dishId = textOf(req.body.salesMenuItemId);
+  if (dishId === '') return fail('400', '菜品编号不能为空');
+  const recipe = data(req.state).recipes[String(shopId)]?.[dishId] ?? [];
+  const rows = recipe.flatMap(({ materialId, scale }) => {
+    const material = materialOf(req.state, shopId, materialId);
+    if (!material) return [];
+    return [
+      {
+        materialId,
+        dishesId: dishId,
+        shopId,
+        originalPrice: material.originalPrice,
+        title: material.title,
+        weighing: material.weighing,
+        unit: material.unit,
+        createTime: material.createTime,
+        barcode: material.barcode,
+        wmsStockId: material.wmsStockId,
+        scale,
+        scaleLabel: material.weighing === 1 ? `${scale}g` : `${scale}${material.unit}`,
+      },
+    ];
+  });
+  return ok({ data: rows });
+}
+
+export const rawMaterialFamily: Family = (router, state) => {
+  state.addSeeder((s) => {
+    const fixture = s.fixture<RawMaterialData & { baseDate: string }>('raw-materials');
+    const { baseDate: _baseDate, ...rest } = shiftFixtureDates(fixture, fixture.baseDate);
+    s.data[RAW_MATERIALS] = rest satisfies RawMaterialData;
+  });
+  router.on(MATERIAL_PAGE_PATH, materialPage);
+  router.on(MATERIAL_LIST_PATH, materialsById);
+  router.on(MATERIAL_IN_STOCK_PATH, materialBatches);
+  router.on(DISH_MATERIALS_PATH, dishMaterials);
+  router.on(MATERIAL_BARCODE_PATH, (req) => {
+    const store = data(req.state);
+    const code = store.nextBarcode;
+    store.nextBarcode += 1;
+    return ok(getEnvelope({ data: code }));
+  });
+};

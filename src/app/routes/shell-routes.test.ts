@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { fetchPageBuilder } from '@/core/navigation';
+import { ShellRoute } from '../navigation';
+import { SHELL_PREFETCHED_ROUTES, shellRouteTable } from './shell-routes';
+
+const table = shellRouteTable(() => false);
+const entryOf = (name: string) => table.find((entry) => entry.name === name);
+
+describe('shellRouteTable', () => {
+  it('builds the start page and the login page from the first load', () => {
+    for (const name of [ShellRoute.start, ShellRoute.login]) {
+      expect(entryOf(name)?.builder, name).toBeTypeOf('function');
+      expect(entryOf(name)?.load, name).toBeUndefined();
+    }
+  });
+
+  it('loads the shop choice and the main page with their own code, which the shell prefetches', async () => {
+    expect(SHELL_PREFETCHED_ROUTES).toEqual(expect.arrayContaining([ShellRoute.chooseShop, ShellRoute.main]));
+    for (const name of SHELL_PREFETCHED_ROUTES) {
+      const entry = entryOf(name)!;
+      expect(entry.builder, name).toBeUndefined();
+      await expect(fetchPageBuilder(entry), name).resolves.toBeTypeOf('function');
+    }
+  });
+});

@@ -1,0 +1,328 @@
+/**
+ * What the out-stock pages load: a page of bills, a bill's lines, the
+ * batches a line can be issued from with their choices (a return only from
+ * normal and transfer batches with stock left, preselected; a loss from any
+ * batch with stock left), the loss reasons, and the free out-stock orders
+ * with their lines in yuan and the weigh unit. A failed call has been shown
+ * by the request frame and changes nothing; an answer that a newer load of
+ * the same list overtook is dropped.
+ */
+import { DictionaryItemModel } from '@/catalogue/models';
+import { logInfo } from '@/core/log';
+import type { RouteArgs } from '@/core/navigation';
+import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { formatter, type JsonMap } from '@/core/util';
+import { SelectOption } from '@/kit/options';
+import type { BarcodeStockGoodsModel } from './barcode-goods';
+import { queryDictionary } from './dictionary-api';
+import { FREE_OUT_STOCK_PAGE_SIZE, OutStockOrderItemModel, queryFreeOutStockOrderDetail, queryFreeOutStockOrders, type OutStockOrderModel } from './free-out-stock';
+import { queryGoodsInStockBatches, type GoodsInStockBatchModel } from './in-stock-batches';
+import { MATERIAL_STOCK_TYPE } from './in-stock-bills';
+import {
+  OUT_STOCK_PAGE_SIZE,
+  OutStockBillModel,
+  OutStockType,
+  queryMaterialInStockBatches,
+  queryMaterialOutStockDetail,
+  queryOutStockBillDetail,
+  queryOutStockBills,
+  type MaterialInStockBatchModel,
+  type MaterialOutStockBillItemModel,
+  type OutStockBillItemModel,
+  type OutStockBillListRequest,
+} from './out-stock-bills';
+import { startQuietly } from './quiet-start';
+import type { StockMaterialModel } from './raw-material-records';
+import { argMap, argText } from './route-args';
+import { shownQuantity, shownQuantityText, shownYuan } from './shown-numbers';
+
+/** The dictionary group of the loss reasons. */
+export const LOSS_REASON_GROUP = 'LOSS_REASON';
+
+/** The goods or raw-material out-stock list. */
+export interface OutStockListState {
+  /** The page to load; pages count from 0. */
+  pageNumber: number;
+  /** "outStockType", "startDate", "endDate" and "keyword", each a text or absent. */
+  filterValues: Record<string, unknown>;
+  bills: OutStockBillModel[];
+  refresh(): void;
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The list request of the state's page and filter; the raw-material list adds its stock type. */
+export function outStockListRequest(state: OutStockListState, wmsStockType: string | null): OutStockBillListRequest {
+  const values = state.filterValues;
+  return {
+    pageSize: OUT_STOCK_PAGE_SIZE,
+    pageNumber: state.pageNumber,
+    outStockType: textOrNull(values.outStockType),
+    condition: textOrNull(values.keyword),
+    startDate: textOrNull(values.startDate),
+    endDate: textOrNull(values.endDate),
+    wmsStockType,
+  };
+}
+
+async function loadBillPage(state: OutStockListState, wmsStockType: string | null): Promise<PageLoadOutcome> {
+  const load = beginPageLoad(state, 'bills');
+  const request = outStockListRequest(state, wmsStockType);
+  const reply = await queryOutStockBills(request);
+  if (!load.isLatest()) return 'superseded';
+  state.bills = request.pageNumber === 0 ? [...reply.set] : [...state.bills, ...reply.set];
+  state.refresh();
+  return pageOutcome(reply.set.length);
+}
+
+/** Loads the goods list's page: page 0 replaces the bills once it has arrived, later pages append. */
+export function loadOutStockList(state: OutStockListState): Promise<PageLoadOutcome> {
+  return loadBillPage(state, null);
+}
+
+/** Loads the raw-material list's page, as the goods list does. */
+export function loadMaterialOutStockList(state: OutStockListState): Promise<PageLoadOutcome> {
+  return loadBillPage(state, MATERIAL_STOCK_TYPE);
+}
+
+/** The goods list's start: the route's type filter (all when absent), then the first page. */
+export function startOutStockList(state: OutStockListState, args: RouteArgs): Promise<void> {
+  state.filterValues.outStockType = argText(args, 'outStockType');
+  return startQuietly(loadOutStockList(state), 'out-stock list');
+}
+
+/** A bill's detail page (goods or raw materials): the bill as the list handed it and its lines. */
+export interface OutStockDetailState<L> {
+  billId: string;
+  bill: OutStockBillModel;
+  lines: L[];
+  refresh(): void;
+}
+
+/** Loads the goods bill's lines. */
+export async function loadOutStockBillDetail(state: OutStockDetailState<OutStockBillItemModel>): Promise<void> {
+  const load = beginPageLoad(state, 'lines');
+  const reply = await queryOutStockBillDetail({ wmsOutStockBillId: state.billId });
+  if (!load.isLatest()) return;
+  state.lines = reply.outStockBillItemList;
+  state.refresh();
+  logInfo(`ssssid,${state.bill.wmsOutStockBillId} ${state.lines.length} lines`);
+}
+
+/** Loads the raw-material bill's lines. */
+export async function loadMaterialOutStockBillDetail(state: OutStockDetailState<MaterialOutStockBillItemModel>): Promise<void> {
+  const load = beginPageLoad(state, 'lines');
+  const reply = await queryMaterialOutStockDetail({ wmsOutStockBillId: state.billId });
+  if (!load.isLatest()) return;
+  state.lines = reply.materialOutStockQueryResponses;
+  state.refresh();
+  logInfo(`ssssid,${state.bill.wmsOutStockBillId} ${state.lines.length} lines`);
+}
+
+/** A selection page: the lines already on its bill. */
+export interface OutStockSelectionState<L> {
+  billId: string;
+  billLines: L[];
+  refresh(): void;
+}
+
+/** Loads the goods already on the bill. */
+export async function loadOutStockDetail(state: OutStockSelectionState<OutStockBillItemModel>): Promise<void> {
+  const load = beginPageLoad(state, 'lines');
+  const reply = await queryOutStockBillDetail({ wmsOutStockBillId: state.billId });
+  if (!load.isLatest()) return;
+  state.billLines = reply.outStockBillItemList;
+  state.refresh();
+}
+
+/** Loads the raw materials already on the bill. */
+export async function loadMaterialOutStockDetail(state: OutStockSelectionState<MaterialOutStockBillItemModel>): Promise<void> {
+  const load = beginPageLoad(state, 'lines');
+  const reply = await queryMaterialOutStockDetail({ wmsOutStockBillId: state.billId });
+  if (!load.isLatest()) return;
+  state.billLines = reply.materialOutStockQueryResponses;
+  state.refresh();
+}
+
+/** The out-stock confirm page (goods or raw materials) of one chosen item. */
+export interface OutStockFormState<B> {
+  /** The route's "stockBillId". */
+  billId: string;
+  /** The route's "type": the out-stock type code. */
+  outStockType: string;
+  batchOptions: SelectOption<string>[];
+  batches: B[];
+  lossReasons: JsonMap[];
+  /** Its "billItemList" holds the line being issued first. */
+  formData: JsonMap;
+  refresh(): void;
+}
+
+export interface GoodsOutStockFormState extends OutStockFormState<GoodsInStockBatchModel> {
+  goods: BarcodeStockGoodsModel;
+}
+
+export interface MaterialOutStockFormState extends OutStockFormState<MaterialInStockBatchModel> {
+  material: StockMaterialModel;
+}
+
+interface BatchLike {
+  inStockBatchId: string;
+  createTime: string;
+  costPrice: number;
+  inventoryQuantity: number;
+  weighing: number;
+  inStockType: number;
+}
+
+/** The batches a line of the type may be issued from: a return only normal and transfer ones; a return or a loss only those with stock left. */
+export function issuableBatches<B extends BatchLike>(batches: readonly B[], outStockType: string): B[] {
+  const isReturn = outStockType === OutStockType.return;
+  return batches
+    .filter((b) => !isReturn || b.inStockType === 1 || b.inStockType === 5)
+    .filter((b) => !(isReturn || outStockType === OutStockType.loss) || b.inventoryQuantity >= 1);
+}
+
+/** What is left of a batch: a weight in the shop's unit, or a count. */
+function batchStockLeft(batch: BatchLike): string {
+  return shownQuantityText(batch.inventoryQuantity, batch.weighing === 1);
+}
+
+/** A raw-material batch's choice label: its time and cost, then what is left of it. */
+export function materialBatchLabel(batch: MaterialInStockBatchModel): string {
+  return ` ${batch.createTime} (${formatter('penny', batch.weighing === 1, batch.costPrice)}元)\n 本批次剩余库存：${batchStockLeft(batch)}`;
+}
+
+/** A goods batch's choice label: its time, its supplier, then what is left of it. */
+export function goodsBatchLabel(batch: GoodsInStockBatchModel): string {
+  return ` ${batch.createTime} \n 供货商: ${batch.supplierName} \n 本批次剩余库存：${batchStockLeft(batch)}`;
+}
+
+/** Keeps the batches the type allows, offers them, and for a return preselects the first with its cost price. */
+function applyBatches<B extends BatchLike>(state: OutStockFormState<B>, batches: readonly B[], label: (batch: B) => string): void {
+  const kept = issuableBatches(batches, state.outStockType);
+  logInfo(`res.set后，${kept.length}`);
+  state.batches = kept;
+  state.batchOptions.push(...kept.map((b) => new SelectOption({ label: label(b), value: b.inStockBatchId })));
+  if (state.outStockType === OutStockType.return) {
+    const lines = (state.formData.billItemList ??= [{}]) as JsonMap[];
+    if (lines.length === 0) lines.push({});
+    const chosen = state.batchOptions[0]?.value ?? '';
+    lines[0].inStockBatchId = chosen;
+    const batch = kept.find((b) => b.inStockBatchId === chosen);
+    if (batch) lines[0].costPrice = batch.costPrice;
+  }
+  state.refresh();
+}
+
+/** Loads the goods' first hundred batches as the line's choices. */
+export async function loadGoodsOutStockBatches(state: GoodsOutStockFormState): Promise<void> {
+  const load = beginPageLoad(state, 'batches');
+  const reply = await queryGoodsInStockBatches({ pageSize: 100, salesMenuItemId: state.goods.salesMenuItemId });
+  if (!load.isLatest()) return;
+  applyBatches(state, reply.set, goodsBatchLabel);
+}
+
+/** Loads the raw material's first hundred batches as the line's choices. */
+export async function loadMaterialOutStockBatches(state: MaterialOutStockFormState): Promise<void> {
+  const load = beginPageLoad(state, 'batches');
+  const reply = await queryMaterialInStockBatches(state.material.materialId);
+  if (!load.isLatest()) return;
+  applyBatches(state, reply.set, materialBatchLabel);
+}
+
+/** Loads the loss reasons, none chosen. */
+export async function loadLossReasons(state: { lossReasons: JsonMap[]; refresh(): void }): Promise<void> {
+  const load = beginPageLoad(state, 'lossReasons');
+  const reply = await queryDictionary(LOSS_REASON_GROUP);
+  if (!load.isLatest()) return;
+  state.lossReasons = reply.metaResponseList.map((item) => ({ ...DictionaryItemModel.toJson(item), hasSelected: false }));
+  state.refresh();
+}
+
+/** The start of a confirm page: its batches, for a loss also the reasons, side by side; answers when both are over. */
+function startOutStockForm(state: OutStockFormState<unknown>, batches: Promise<void>): Promise<void> {
+  const started = [startQuietly(batches, 'out-stock batches')];
+  if (state.outStockType === OutStockType.loss) started.push(startQuietly(loadLossReasons(state), 'loss reasons'));
+  state.refresh();
+  return Promise.all(started).then(() => undefined);
+}
+
+/** The goods confirm page's start. */
+export function startGoodsOutStockForm(state: GoodsOutStockFormState): Promise<void> {
+  return startOutStockForm(state, loadGoodsOutStockBatches(state));
+}
+
+/** The raw-material confirm page's start. */
+export function startMaterialOutStockForm(state: MaterialOutStockFormState): Promise<void> {
+  return startOutStockForm(state, loadMaterialOutStockBatches(state));
+}
+
+/** The free out-stock order list. */
+export interface FreeOutStockListState {
+  pageNumber: number;
+  /** Set by an empty page; the page clears it before a new search. */
+  noMore: boolean;
+  /** "keyword" and "status", each a text or absent. */
+  filter: Record<string, unknown>;
+  orders: OutStockOrderModel[];
+  refresh(): void;
+}
+
+/** Loads the list's page: page 0 replaces the orders, later pages append; only an empty page ends the list. */
+export async function loadFreeOutStockOrders(state: FreeOutStockListState): Promise<PageLoadOutcome> {
+  const load = beginPageLoad(state, 'orders');
+  const pageNumber = state.pageNumber;
+  const reply = await queryFreeOutStockOrders({
+    pageSize: FREE_OUT_STOCK_PAGE_SIZE,
+    pageNumber,
+    outStockOrderNo: textOrNull(state.filter.keyword),
+    status: textOrNull(state.filter.status),
+  });
+  if (!load.isLatest()) return 'superseded';
+  if (reply.set.length === 0) state.noMore = true;
+  state.orders = pageNumber === 0 ? [...reply.set] : [...state.orders, ...reply.set];
+  state.refresh();
+  return pageOutcome(reply.set.length);
+}
+
+/** The free out-stock page. */
+export interface FreedomStockState {
+  editArguments: JsonMap;
+  /** Where it was opened from: "orderList" for an order of the list, else "index". */
+  fromType: string;
+  operationType: string;
+  lines: JsonMap[];
+  refresh(): void;
+}
+
+/** The free out-stock page's start: its route's order, origin and operation; an order of the list loads its lines. */
+export function startFreedomStock(state: FreedomStockState, args: RouteArgs): Promise<void> {
+  state.editArguments = argMap(args, 'editArguments') ?? { outStockOrderId: '' };
+  state.fromType = argText(args, 'fromType', 'index');
+  state.operationType = argText(args, 'operationType');
+  const started = state.fromType === 'orderList' ? startQuietly(loadFreeOutStockOrderDetail(state), 'free out-stock lines') : Promise.resolve();
+  state.refresh();
+  return started;
+}
+
+/** A free order's line as the page edits it: weighed quantities in the shop's weigh unit, prices in yuan. */
+export function freeOrderLineRow(line: OutStockOrderItemModel): JsonMap {
+  const weighed = line.weighing === 1;
+  return {
+    ...OutStockOrderItemModel.toJson(line),
+    inventoryQuantity: shownQuantity(line.inventoryQuantity, weighed),
+    quantity: shownQuantity(line.quantity, weighed),
+    costPrice: shownYuan(line.costPrice, weighed),
+    outStockPrice: shownYuan(line.outStockPrice, weighed),
+  };
+}
+
+/** Loads the order's lines to edit. */
+export async function loadFreeOutStockOrderDetail(state: FreedomStockState): Promise<void> {
+  const load = beginPageLoad(state, 'lines');
+  const reply = await queryFreeOutStockOrderDetail({ outStockOrderId: String(state.editArguments.outStockOrderId ?? '') });
+  if (!load.isLatest()) return;
+  state.lines = reply.set.map(freeOrderLineRow);
+  state.refresh();
+}

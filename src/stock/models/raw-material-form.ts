@@ -1,0 +1,132 @@
+/**
+ * The add and edit form of a raw material: its start from the route (a new
+ * material, or the list row being edited with its reference price in yuan,
+ * per the shop's weigh unit when weighed), its five rows with their checks,
+ * the weighing switch (a weighed material takes the weigh unit as its unit)
+ * and the barcode button. The page saves the form data.
+ */
+import type { ReactNode } from 'react';
+import { requiredMessage, valueText, type BarcodeGenerateProps } from '@/catalogue/models';
+import type { RouteArgs } from '@/core/navigation';
+import { currentWeighUnitSettings, formatter, weighUnitLabel, type JsonMap } from '@/core/util';
+import { FormItem, type FormData } from '@/kit/form/item';
+import { moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit/form/validators';
+import { argMap, argText } from './route-args';
+import { generateMaterialBarcode } from './raw-materials';
+
+/** The page the list opens with {"type": "add"} or {"type": "edit", "data": the row}. */
+export const RAW_MATERIAL_FORM_ROUTE = '/manage/operation/rawMaterial/rawMaterialAddAndEdit';
+
+export const RAW_MATERIAL_PRICE_MESSAGE = '参考成本价应为非负整数且最多两位小数';
+
+/** The raw-material form page. */
+export interface RawMaterialFormState {
+  /** "add" or "edit". */
+  type: string;
+  /** The row being edited; its "materialId" names the material a save changes. */
+  source: JsonMap;
+  formData: FormData;
+  /** The unit row takes input only for a standard material. */
+  unitEditable: boolean;
+  /** Built on first use. */
+  schema?: FormItem[];
+  refresh(): void;
+}
+
+/** The controls the page draws for the custom rows. */
+export interface RawMaterialFormControls {
+  barcode(props: BarcodeGenerateProps): ReactNode;
+}
+
+const NEW_MATERIAL: JsonMap = { originalPrice: 0, title: '', barcode: '', weighing: 0, unit: '' };
+
+const isWeighed = (formData: FormData) => formData.weighing === 1;
+
+/** The form's start: the route's type and row, the row's values as the form shows them, and the unit row's state. */
+export function initRawMaterialForm(state: RawMaterialFormState, args: RouteArgs): void {
+  state.type = argText(args, 'type');
+  state.source = argMap(args, 'data') ?? { ...NEW_MATERIAL };
+  const source = state.source;
+  const weighed = source.weighing === 1;
+  const price = typeof source.originalPrice === 'number' || typeof source.originalPrice === 'string' ? source.originalPrice : 0;
+  state.formData = {
+    originalPrice: Number(price) === 0 ? '' : formatter('penny', weighed, price),
+    title: source.title,
+    barcode: source.barcode,
+    weighing: source.weighing,
+    unit: formatter('conversion', weighed, valueText(source.unit)),
+  };
+  state.unitEditable = source.weighing === 0;
+  if (state.schema) state.schema[4].disabled = !state.unitEditable;
+  state.refresh();
+}
+
+/** The reference price's check: required, then two decimals for a standard material or the weigh unit's decimals for a weighed one. */
+export function originalPriceMessage(formData: FormData): string | undefined {
+  const price = valueText(formData.originalPrice);
+  if (price === '') return '请输入参考成本价';
+  if (formData.weighing === 0 && !moneyPattern().test(price)) return RAW_MATERIAL_PRICE_MESSAGE;
+  const settings = currentWeighUnitSettings();
+  if (isWeighed(formData) && !unitPriceRegExp(settings).test(price)) return unitPriceDecimalsMessage(settings, '参考成本价');
+  return undefined;
+}
+
+/** The weighing switch after the form stored 1 or 0: a weighed material's unit is the weigh unit and fixed; the price is entered again. */
+export function changeMaterialWeighing(state: RawMaterialFormState): void {
+  if (isWeighed(state.formData)) {
+    state.formData.unit = weighUnitLabel(currentWeighUnitSettings());
+    state.unitEditable = false;
+  } else {
+    state.unitEditable = true;
+  }
+  if (state.schema) state.schema[4].disabled = !state.unitEditable;
+  state.formData.originalPrice = '';
+  state.refresh();
+}
+
+/** Asks for a new barcode and puts it in the form; a failed call leaves the barcode as it was. */
+export async function generateFormBarcode(state: RawMaterialFormState): Promise<void> {
+  const code = await generateMaterialBarcode();
+  state.formData.barcode = String(code);
+  state.refresh();
+}
+
+/** "名称", "条码", "参考成本价", "是否称重", "单位"; built once per form. */
+export function rawMaterialFormSchema(state: RawMaterialFormState, controls: RawMaterialFormControls): FormItem[] {
+  state.schema ??= [
+    new FormItem({ required: true, label: '名称', type: 'input', name: 'title', hint: '请输入原材料名称', maxLength: 16, validator: () => requiredMessage(state.formData.title, '请输入原材料名称') }),
+    new FormItem({
+      required: true,
+      label: '条码',
+      type: 'custom',
+      name: 'barcode',
+      hint: '请输入条码',
+      validator: () => requiredMessage(state.formData.barcode, '请输入条码'),
+      builder: () =>
+        controls.barcode({
+          value: valueText(state.formData.barcode),
+          hint: '点击图标可自动生成条码',
+          maxLength: 20,
+          onChange: (text) => {
+            state.formData.barcode = text;
+          },
+          onGenerate: () => void generateFormBarcode(state).catch(() => undefined),
+        }),
+    }),
+    new FormItem({
+      required: true,
+      label: '参考成本价',
+      type: 'input',
+      name: 'originalPrice',
+      hint: '请输入参考成本价',
+      keyboardType: 'decimal',
+      maxLength: 7,
+      allowPattern: /[0-9.]/,
+      suffixText: '元',
+      validator: () => originalPriceMessage(state.formData),
+    }),
+    new FormItem({ label: '是否称重', type: 'switch', name: 'weighing', activeValue: 1, inactiveValue: 0, onChange: () => changeMaterialWeighing(state) }),
+    new FormItem({ required: true, label: '单位', type: 'input', name: 'unit', hint: '请输入单位', maxLength: 8, disabled: !state.unitEditable, validator: () => requiredMessage(state.formData.unit, '请输入单位') }),
+  ];
+  return state.schema;
+}

@@ -1,0 +1,164 @@
+/**
+ * What the return pages load: the returning shop's and the head office's
+ * return lists (the head office's with the selected shop's chain keys),
+ * the head office's detail with its lines in the weigh unit and in yuan,
+ * and the create and edit page's start with the lines of an order it opens.
+ * A failed call has been shown by the request frame and changes nothing; an
+ * answer that a newer load of the same list overtook is dropped.
+ */
+import { selectedShopChainKeys } from '@/catalogue/services';
+import { logInfo } from '@/core/log';
+import type { RouteArgs } from '@/core/navigation';
+import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import type { JsonMap } from '@/core/util';
+import {
+  RETURN_PAGE_SIZE,
+  ReturnOrderItemModel,
+  queryReturnOrderInDetail,
+  queryReturnOrderInManage,
+  queryReturnOrderOutDetail,
+  queryReturnOrderOutManage,
+  type ReturnOrderModel,
+  type ReturnOrderPageReply,
+  type ReturnOrderPageRequest,
+} from './return-orders';
+import { startQuietly } from './quiet-start';
+import { argMap, argText } from './route-args';
+import { shownQuantity, shownYuan } from './shown-numbers';
+
+/** What the create page says when it is opened without the return's type, supplier and batch. */
+export const NO_RETURN_SEARCH_MESSAGE = '缺少退货类型、供应商和批次，请重新选择后再新建退货单';
+
+/** A return list (the returning shop's or the head office's). */
+export interface ReturnListState {
+  pageNumber: number;
+  /** Set by an empty page; the page clears it before a new search. */
+  noMore: boolean;
+  /** "keyword" (a text), "status" and "originalBillType" (a text or null). */
+  filter: Record<string, unknown>;
+  rows: ReturnOrderModel[];
+  refresh(): void;
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The list's request of its page and filter, without chain keys. */
+export function returnListRequest(state: ReturnListState): ReturnOrderPageRequest {
+  const { keyword, status, originalBillType } = state.filter;
+  return {
+    pageSize: RETURN_PAGE_SIZE,
+    pageNumber: state.pageNumber,
+    returnOrderNo: typeof keyword === 'string' ? keyword : '',
+    originalBillType: textOrNull(originalBillType),
+    status: textOrNull(status),
+    chainId: null,
+    shopChainId: null,
+  };
+}
+
+async function loadReturnPage(state: ReturnListState, query: (request: ReturnOrderPageRequest) => Promise<ReturnOrderPageReply>, request: ReturnOrderPageRequest): Promise<PageLoadOutcome> {
+  const load = beginPageLoad(state, 'returns');
+  const reply = await query(request);
+  if (!load.isLatest()) return 'superseded';
+  if (reply.set.length === 0) state.noMore = true;
+  state.rows = request.pageNumber === 0 ? [...reply.set] : [...state.rows, ...reply.set];
+  logInfo(`return orders page ${request.pageNumber}: ${reply.set.length}`);
+  state.refresh();
+  return pageOutcome(reply.set.length);
+}
+
+/** Loads the returning shop's page: page 0 replaces the rows once it has arrived, later pages append; only an empty page ends the list. */
+export function loadReturnOrderOutManage(state: ReturnListState): Promise<PageLoadOutcome> {
+  return loadReturnPage(state, queryReturnOrderOutManage, returnListRequest(state));
+}
+
+/** Loads the head office's page as the returning shop's, with the selected shop's chain keys where it has them. */
+export function loadReturnOrderInManage(state: ReturnListState): Promise<PageLoadOutcome> {
+  return loadReturnPage(state, queryReturnOrderInManage, { ...returnListRequest(state), ...selectedShopChainKeys() });
+}
+
+/** The head office's detail of one return order. */
+export interface ReturnManageDetailState {
+  returnOrderId: string;
+  status: string;
+  originalId: string;
+  originalBillType: string;
+  /** The lines with the quantity in the weigh unit when weighed and the cost price in yuan. */
+  rows: JsonMap[];
+  refresh(): void;
+}
+
+/** A line as the head office's detail shows it. */
+export function returnManageRow(line: ReturnOrderItemModel): JsonMap {
+  const weighed = line.weighing === 1;
+  return { ...ReturnOrderItemModel.toJson(line), quantity: shownQuantity(line.quantity, weighed), costPrice: shownYuan(line.costPrice, weighed) };
+}
+
+/** Loads the order's state, source and lines. */
+export async function loadReturnOrderInDetail(state: ReturnManageDetailState): Promise<void> {
+  const load = beginPageLoad(state, 'detail');
+  const detail = await queryReturnOrderInDetail({ returnOrderId: state.returnOrderId, ...selectedShopChainKeys() });
+  const rows = detail.list.map(returnManageRow);
+  if (!load.isLatest()) return;
+  state.status = detail.status;
+  state.originalId = detail.originalId;
+  state.originalBillType = detail.originalBillType;
+  state.rows = rows;
+  logInfo(`return order ${detail.returnOrderId}: ${rows.length} lines`);
+  state.refresh();
+}
+
+/** The head office's detail start: the route's order, then its load. */
+export function startReturnManageDetail(state: ReturnManageDetailState, args: RouteArgs): Promise<void> {
+  state.returnOrderId = argText(args, 'returnOrderId');
+  const started = startQuietly(loadReturnOrderInDetail(state), 'return order detail');
+  state.refresh();
+  return started;
+}
+
+/** The returning shop's create and edit page. */
+export interface CreateReturnState {
+  /** The return's "originalBillType", "supplierId" and "inStockBatchId". */
+  searchArguments: JsonMap;
+  editArguments: JsonMap;
+  /** "returnOrderList" for an order opened from the list, else "index". */
+  fromType: string;
+  operationType: string;
+  /** The lines with "_inventoryQuantity" and "_costPrice" to edit. */
+  rows: JsonMap[];
+  refresh(): void;
+  /** Tells the user why the page cannot open and goes back. */
+  leave(message: string): void;
+}
+
+/** A line as the edit page edits it: every key kept, the return quantity in the weigh unit and the price in yuan added. */
+export function returnEditRow(line: ReturnOrderItemModel): JsonMap {
+  const weighed = line.weighing === 1;
+  return { ...ReturnOrderItemModel.toJson(line), _inventoryQuantity: shownQuantity(line.inventoryQuantity, weighed), _costPrice: shownYuan(line.costPrice, weighed) };
+}
+
+/** Loads the lines of the order being edited (its header is not kept). */
+export async function loadReturnOrderOutDetail(state: CreateReturnState): Promise<void> {
+  const load = beginPageLoad(state, 'lines');
+  const detail = await queryReturnOrderOutDetail(String(state.editArguments.returnOrderId ?? ''));
+  const rows = detail.list.map(returnEditRow);
+  if (!load.isLatest()) return;
+  state.rows = rows;
+  state.refresh();
+}
+
+/** The create page's start; without the return's type, supplier and batch it says so and goes back, loading nothing. */
+export function startCreateReturnOrder(state: CreateReturnState, args: RouteArgs): Promise<void> {
+  const search = argMap(args, 'searchArguments');
+  if (!search) {
+    state.leave(NO_RETURN_SEARCH_MESSAGE);
+    return Promise.resolve();
+  }
+  state.searchArguments = search;
+  state.editArguments = argMap(args, 'editArguments') ?? { returnOrderNo: '', returnOrderId: '' };
+  state.fromType = argText(args, 'fromType', 'index');
+  state.operationType = argText(args, 'operationType');
+  const started = state.fromType === 'returnOrderList' ? startQuietly(loadReturnOrderOutDetail(state), 'return order lines') : Promise.resolve();
+  state.refresh();
+  return started;
+}

@@ -1,0 +1,195 @@
+/**
+ * The goods a return may take ("/b2c-oms-server/ps/order/return/source/item"):
+ * the selection page's filter made from the return's type, supplier and
+ * batch, its category and document choices, its pages of goods, and the
+ * marks of the goods chosen so far (matched by goods id alone).
+ */
+import { categoryOptions, categoryTreeRequest, type CategoryOption } from '@/catalogue/models';
+import { queryShopCategoryTree, selectedShopChainKeys } from '@/catalogue/services';
+import { apiRequest } from '@/core/net';
+import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import type { JsonMap } from '@/core/util';
+import { defineRecord, int, listOf, nullable, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { PagingModel } from '@/core/util/reply-frame';
+import { startQuietly } from './quiet-start';
+import { querySupplierStockBatch, stockBatchOption } from './suppliers';
+
+export const RETURN_SOURCE_ITEM_PATH = '/b2c-oms-server/ps/order/return/source/item';
+export const RETURN_SELECT_PRODUCT_ROUTE = '/manage/stock/returnedPurchase/selectProduct';
+
+/** Goods per page of the selection. */
+export const RETURN_SOURCE_PAGE_SIZE = 20;
+/** Documents offered in the selection's filter. */
+export const RETURN_SOURCE_BATCH_PAGE_SIZE = 200;
+
+const itemFields = {
+  salesMenuItemId: int,
+  orgSalesMenuItemId: int,
+  skuId: int,
+  barcode: text,
+  title: text,
+  shopCategoryName: text,
+  unit: text,
+  weighing: int,
+  quantity: int,
+  receiveQuantity: int,
+  /** What may still be returned: the upper bound of the return. */
+  enableReturnQuantity: int,
+  alreadyQuantity: int,
+  outQuantity: int,
+  stockQuantity: int,
+  costPrice: int,
+  inventoryQuantity: int,
+  batchStockQuantity: int,
+  supplierId: text,
+  inStockBatchId: text,
+};
+/** One goods a return may take. */
+export interface ReturnSourceItemModel extends RecordOf<typeof itemFields> {}
+export const ReturnSourceItemModel: JsonRecord<ReturnSourceItemModel> = defineRecord(itemFields);
+
+const replyFields = { itemList: listOf(ReturnSourceItemModel), set: listOf(ReturnSourceItemModel), paging: object(PagingModel) };
+/** A page of returnable goods (the rows are read from "set"). */
+export interface ReturnSourceItemReply extends RecordOf<typeof replyFields> {}
+export const ReturnSourceItemReply: JsonRecord<ReturnSourceItemReply> = defineRecord(replyFields);
+
+const requestFields = {
+  pageSize: int,
+  pageNumber: int,
+  originalBillType: text,
+  originalId: text,
+  /** The keyword: a barcode, a name or its pinyin. */
+  condition: text,
+  shopCategoryId: nullable(text, 'omit'),
+  supplierId: text,
+  /** Left out for a shop outside a chain. */
+  shopChainId: nullable(text, 'omit'),
+  inStockBatchId: nullable(text, 'omit'),
+};
+/** Body of the returnable goods' page. */
+export interface ReturnSourceItemRequest extends RecordOf<typeof requestFields> {}
+export const ReturnSourceItemRequest: JsonRecord<ReturnSourceItemRequest> = defineRecord(requestFields);
+
+/** A page of returnable goods. */
+export async function queryReturnSourceItems(request: ReturnSourceItemRequest): Promise<ReturnSourceItemReply> {
+  return ReturnSourceItemReply.fromJson(await apiRequest(RETURN_SOURCE_ITEM_PATH, { data: ReturnSourceItemRequest.toJson(request) }));
+}
+
+/** The selection page's filter. */
+export interface ReturnSourceFilter {
+  keyword: string;
+  shopCategoryId: string | null;
+  /** The batch or order the return was opened on; fixed. */
+  originalId: string;
+  /** The batch chosen on the page. */
+  inStockBatchId: string | null;
+  supplierId: string;
+  originalBillType: string;
+}
+
+/** The selection page. */
+export interface ReturnSelectionState {
+  /** The return's "originalBillType", "supplierId" and "inStockBatchId". */
+  searchArguments: JsonMap;
+  /** Made from the search arguments on first use. */
+  filter?: ReturnSourceFilter;
+  pageNumber: number;
+  noMore: boolean;
+  allSelected: boolean;
+  rows: JsonMap[];
+  batchOptions: { label: string; value: string }[];
+  categoryOptions: CategoryOption[];
+  /** The goods chosen so far. */
+  selectList: JsonMap[];
+  refresh(): void;
+}
+
+const searchText = (state: ReturnSelectionState, key: string) => {
+  const value = state.searchArguments[key];
+  return typeof value === 'string' ? value : '';
+};
+
+/** The filter, made on first use: the return's type and supplier, its batch as the fixed source. */
+export function returnSourceFilter(state: ReturnSelectionState): ReturnSourceFilter {
+  state.filter ??= {
+    keyword: '',
+    shopCategoryId: null,
+    originalId: searchText(state, 'inStockBatchId'),
+    inStockBatchId: null,
+    supplierId: searchText(state, 'supplierId'),
+    originalBillType: searchText(state, 'originalBillType'),
+  };
+  return state.filter;
+}
+
+/** Offers the shop's top categories. */
+export async function loadReturnCategoryOptions(state: ReturnSelectionState): Promise<void> {
+  const load = beginPageLoad(state, 'categories');
+  const reply = await queryShopCategoryTree(categoryTreeRequest(1));
+  if (!load.isLatest()) return;
+  state.categoryOptions = categoryOptions(reply.tree);
+  state.refresh();
+}
+
+/** Offers the supplier's documents of the return's type. */
+export async function loadReturnBatchOptions(state: ReturnSelectionState): Promise<void> {
+  const load = beginPageLoad(state, 'batches');
+  const reply = await querySupplierStockBatch({
+    pageSize: RETURN_SOURCE_BATCH_PAGE_SIZE,
+    pageNumber: 0,
+    supplierId: returnSourceFilter(state).supplierId,
+    originalBillType: searchText(state, 'originalBillType'),
+  });
+  if (!load.isLatest()) return;
+  state.batchOptions = reply.set.map(stockBatchOption);
+  state.refresh();
+}
+
+/** Marks the rows chosen so far; all are chosen when there are rows and each is. */
+export function syncReturnSelection(state: ReturnSelectionState): void {
+  const chosen = new Set(state.selectList.map((row) => row.salesMenuItemId));
+  for (const row of state.rows) row.isSelect = chosen.has(row.salesMenuItemId);
+  state.allSelected = state.rows.length > 0 && state.rows.every((row) => row.isSelect === true);
+  state.refresh();
+}
+
+/** The request of the state's page and filter. */
+export function returnSourceRequest(state: ReturnSelectionState): ReturnSourceItemRequest {
+  const filter = returnSourceFilter(state);
+  return {
+    pageSize: RETURN_SOURCE_PAGE_SIZE,
+    pageNumber: state.pageNumber,
+    originalBillType: filter.originalBillType,
+    originalId: filter.originalId,
+    condition: filter.keyword,
+    shopCategoryId: filter.shopCategoryId,
+    supplierId: filter.supplierId,
+    shopChainId: selectedShopChainKeys().shopChainId,
+    inStockBatchId: filter.inStockBatchId,
+  };
+}
+
+/** Loads a page of goods: page 0 replaces the rows once it has arrived, later pages append; only an empty page ends the list. */
+export async function loadReturnSourceItems(state: ReturnSelectionState): Promise<PageLoadOutcome> {
+  const load = beginPageLoad(state, 'goods');
+  const request = returnSourceRequest(state);
+  const reply = await queryReturnSourceItems(request);
+  if (!load.isLatest()) return 'superseded';
+  if (request.pageNumber === 0) state.rows = [];
+  if (reply.set.length === 0) state.noMore = true;
+  state.rows = [...state.rows, ...reply.set.map((row) => ReturnSourceItemModel.toJson(row))];
+  syncReturnSelection(state);
+  return pageOutcome(reply.set.length);
+}
+
+/** The selection's start: the categories alongside; the documents, then the return's batch as the chosen one, then the first page. */
+export async function initReturnSourceSelection(state: ReturnSelectionState): Promise<void> {
+  const categories = startQuietly(loadReturnCategoryOptions(state), 'return categories');
+  const rest = async () => {
+    await loadReturnBatchOptions(state);
+    const batch = searchText(state, 'inStockBatchId');
+    returnSourceFilter(state).inStockBatchId = batch === '' ? null : batch;
+    await loadReturnSourceItems(state);
+  };
+  await Promise.all([categories, startQuietly(rest(), 'returnable goods')]);
+}
