@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, signIn } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
 type HookWindow = Window & {
   __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void; camera?: { hold(codes: string[] | null): void } };
@@ -22,15 +22,8 @@ afterAll(async () => {
 /** A fresh browser signed in to one shop of an account; waits for the main page. */
 async function signedInAt(username: string, password: string, shopName: string): Promise<void> {
   await browser?.close();
-  browser = await openBrowser();
+  browser = await phoneSignedInAt(username, password, shopName);
   page = browser.page;
-  await agreementAccepted(browser.context);
-  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
-  await page.goto(browser.appUrl);
-  await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
-  await signIn(page, username, password);
-  await page.getByRole('button', { name: shopName }).tap();
-  await page.getByRole('heading', { name: shopName }).waitFor();
 }
 
 /** Opens a route by name, as a link of a native shell would. */
@@ -39,22 +32,11 @@ async function openRoute(name: string, args?: Record<string, unknown>): Promise<
   await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n as string, a as Record<string, unknown>), [name, args] as const);
 }
 
-/** Waits until the transitions have ended; the endless spinner of the load-more footer does not count. */
-async function animationsDone(): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
+const animationsDone = () => sharedAnimationsDone(page);
 const toast = (text: string | RegExp) => page.locator('.adm-toast-main').filter({ hasText: text });
 const cards = () => page.getByRole('article');
 const card = (number: string): Locator => page.getByRole('article').filter({ hasText: number });
 const goods = (name: string): Locator => page.getByRole('group', { name, exact: true });
-const ownBodies = async (path: string) =>
-  (await receivedRequests(path)).map(({ body }) => {
-    const { accessId: _a, timestamp: _t, sid: _s, ...own } = body;
-    return own;
-  });
 
 /** Scrolls the list on screen to its end, where it loads its next page. */
 async function scrollListToEnd(): Promise<void> {

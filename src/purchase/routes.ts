@@ -1,5 +1,5 @@
 import type { RouteConditions, RouteTable } from '@/core/navigation';
-import { PREORDAIN_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
+import { DeliveryRoute, PREORDAIN_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
 
 /** The industry code of restaurants, which requisition nothing. */
 const RESTAURANT_INDUSTRY = 'NO0010';
@@ -23,11 +23,12 @@ const REQUEST_ORDERS: Conditions = {
 };
 
 const branchPages = () => import('./requisition/branch-pages');
-const orderPages = () => import('./requisition/orders/request-orders-pages-route');
+const headOfficePages = () => import('./requisition/head-office-pages');
 
 /**
  * The purchasing pages built so far: a branch's requisitions, their goods
- * selection and sending, and the head office's requisition orders. Every
+ * selection and sending, and the head office's requisition orders with
+ * their distribution orders. Every
  * page carries the conditions of the menu entry it is reached from, so a
  * route typed by name opens only for a user who could have tapped it.
  */
@@ -41,11 +42,17 @@ export const purchaseRoutes: RouteTable = [
   },
   { name: RequisitionRoute.addGoods, ...REQUISITION, load: () => branchPages().then((m) => m.buildAddPreordainPage) },
   { name: RequisitionRoute.send, ...REQUISITION, load: () => branchPages().then((m) => m.buildSendPreordainPage) },
-  { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => orderPages().then((m) => m.buildRequestOrdersListPage) },
+  { name: RequisitionRoute.arrivals, ...REQUISITION, load: () => branchPages().then((m) => m.buildArrivalListPage) },
+  { name: RequisitionRoute.logisticForm, ...REQUISITION, load: () => branchPages().then((m) => m.buildLogisticFormPage) },
+  { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildRequestOrdersListPage) },
   {
     name: RequisitionRoute.orderDetail,
     requiredArgs: ['id', 'detailItem'],
     ...REQUEST_ORDERS,
-    load: () => orderPages().then((m) => m.buildRequestOrdersDetailPage),
+    load: () => headOfficePages().then((m) => m.buildRequestOrdersDetailPage),
   },
+  { name: RequisitionRoute.sendOrders, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildSendOrdersListPage) },
+  { name: DeliveryRoute.addDelivery, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildAddDeliveryPage) },
+  { name: DeliveryRoute.prepareDetail, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildPrepareDetailPage) },
+  { name: DeliveryRoute.addDeliveryMore, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildAddDeliveryMorePage) },
 ];

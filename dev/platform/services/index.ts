@@ -29,6 +29,8 @@ import { outStockFamily } from './out-stock';
 import { passwordResetFamily } from './password-reset';
 import { personalizationFamily } from './personalization';
 import { purchaseFamily } from './purchase';
+import { deliveryOrderFamily } from './delivery-orders';
+import { receiveOrderFamily } from './receive-orders';
 import { rawMaterialFamily } from './raw-materials';
 import { requisitionOrderFamily } from './requisition-orders';
 import { requisitionFamily } from './requisitions';
@@ -119,6 +121,8 @@ const families: Family[] = [
   scanCodeFamily,
   requisitionFamily,
   requisitionOrderFamily,
+  deliveryOrderFamily,
+  receiveOrderFamily,
   restaurantRoomsFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,

@@ -84,6 +84,20 @@ export interface RequisitionOrder {
   comments: string;
 }
 
+/** A distribution order of a requisition order with its lines (the keys of the query's answer). */
+export interface DeliveryOrder {
+  head: Json & { deliveryOrderId: string; preordainOrderId: string; deliveryStatus: string };
+  items: Json[];
+  deliverier: string;
+}
+
+/** A branch's receive order of one shipped distribution order (the keys of the detail answer). */
+export interface ReceiveOrder {
+  head: Json & { receiveOrderId: string; receiveTableId: string; receiveStatus: string };
+  shopId: number;
+  items: Json[];
+}
+
 export interface RequisitionData {
   headOffice: number;
   headOfficeName: string;
@@ -92,6 +106,8 @@ export interface RequisitionData {
   withoutHeadOfficeGoods: Set<number>;
   requisitions: Requisition[];
   orders: RequisitionOrder[];
+  deliveries: DeliveryOrder[];
+  receives: ReceiveOrder[];
   sequence: number;
 }
 
@@ -286,7 +302,7 @@ export function orderItem(data: RequisitionData, branchGoods: ShopGoods, quantit
     sendAmount: amountOf(sent),
     sendQuantity: sent,
     categoryName: goods.shopCategoryName,
-    productType: goods.weighing ? 'WEIGHING' : 'STANDARD',
+    productType: 'NORMAL',
     iconUri: picture(org.salesMenuItemId),
     inventoryQuantity: org.stock,
     avgCostPrice: goods.avgCostPrice,
@@ -385,6 +401,8 @@ function seedRequisitions(state: PlatformState): void {
     withoutHeadOfficeGoods: new Set(file.withoutHeadOfficeGoods),
     requisitions: [],
     orders: [],
+    deliveries: [],
+    receives: [],
     sequence: 0,
   };
   // The newest seeded requisition is yesterday's, so whatever is started now lists above it.

@@ -10,9 +10,18 @@ export const RequisitionRoute = {
   sendOrders: '/manage/purchase/preordain/sendOrdersList',
   /** The arrivals of a requisition. */
   arrivals: '/manage/purchase/preordain/arrivalList',
+  /** The logistics of an arrival. */
+  logisticForm: '/manage/purchase/preordain/logisticForm',
   scanner: '/manage/QrScanPage',
 } as const;
 
 /** The permission codes of the menu entries "要货" and "要货订单". */
 export const PREORDAIN_PERMISSION = 'qmx:products:preordain:list';
 export const REQUEST_ORDERS_PERMISSION = 'qmx:products:requestOrders:list';
+
+/** The head office's distribution-order pages. */
+export const DeliveryRoute = {
+  addDelivery: '/manage/purchase/requestOrders/addDelivery',
+  addDeliveryMore: '/manage/purchase/requestOrders/addDeliveryMore',
+  prepareDetail: '/manage/purchase/requestOrders/prepareDetail',
+} as const;

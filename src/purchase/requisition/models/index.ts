@@ -5,3 +5,5 @@ export * from './preordain-api';
 export * from './sale-menu-sync-row';
 export * from './preordain-order';
 export * from './preordain-order-api';
+export * from './delivery-order';
+export * from './delivery-order-api';

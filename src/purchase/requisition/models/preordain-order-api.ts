@@ -100,12 +100,16 @@ export interface PreordainOrderDeliveryState {
   refresh(): void;
 }
 
-/** The order for a new distribution order ("queryType" "POST"): each line's distribution price starts at its average cost price. */
-export async function loadPreordainOrderForDelivery(state: PreordainOrderDeliveryState): Promise<void> {
+/**
+ * The order for a new distribution order ("queryType" "POST"): each line's
+ * distribution price starts at its average cost price, or at 0 for a user
+ * who may not see cost prices (who then types it).
+ */
+export async function loadPreordainOrderForDelivery(state: PreordainOrderDeliveryState, costPrices = true): Promise<void> {
   const load = beginPageLoad(state, 'order');
   const reply = await queryPreordainOrder({ preordainOrderId: state.preordainOrderId, queryType: 'POST' });
   if (!load.isLatest()) return;
-  state.lines = reply.items.map((line) => ({ ...line, needPrice: line.avgCostPrice }));
+  state.lines = reply.items.map((line) => ({ ...line, needPrice: costPrices ? line.avgCostPrice : 0 }));
   state.detail = { ...reply, items: state.lines };
   state.refresh();
 }

@@ -1,7 +1,8 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter } from '@/core/util';
-import { AppButton, DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, showConfirmDialog } from '@/kit';
+import { DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, showConfirmDialog } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
+import { BarButton } from '../shared/BarButton';
 import { RemarkInput } from '../shared/RemarkInput';
 import { emptyText } from '../shared/rows-or-empty';
 import { lineQuantityText, totalWeightText } from '../shared/weight-text';
@@ -63,23 +64,6 @@ function openEndDistributionDialog(controller: RequestOrdersDetailController): v
         </div>
       ),
     },
-  );
-}
-
-function BarButton({ text, filled, disabled, onTap }: { text: string; filled: boolean; disabled: boolean; onTap(): void }) {
-  return (
-    <AppButton
-      text={text}
-      fontSize={adaptText(30)}
-      textColour={filled ? 0xffffffff : 0xffee3f4d}
-      background={filled ? 0xffee3f4d : 0xffffffff}
-      border={filled ? undefined : { colour: 0xffee3f4d, width: 1 }}
-      cornerRadius={adaptWidth(40)}
-      height={adaptWidth(80)}
-      stretch
-      disabled={disabled}
-      onTap={onTap}
-    />
   );
 }
 

@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { screenshot, type AppBrowser } from './support/browser';
+import { resetPlatform } from './support/platform';
+import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
+
+const HEAD_OFFICE = '塔莫罗生鲜（总店）';
+
+let browser: AppBrowser;
+let page: Page;
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const animationsDone = () => sharedAnimationsDone(page);
+const toast = (text: string | RegExp) => page.locator('.adm-toast-main').filter({ hasText: text });
+const cards = () => page.getByRole('article');
+const card = (number: string): Locator => page.getByRole('article').filter({ hasText: number });
+const goods = (name: string): Locator => page.getByRole('group', { name, exact: true });
+const buttonsOf = async (c: Locator) => (await c.locator('[data-part="card-buttons"] button').allInnerTexts()).map((t) => t.trim());
+const bottomButtons = async () => (await page.locator('[data-part="bottom-bar"] button').allInnerTexts()).map((t) => t.trim());
+
+describe('the head office fills a passed requisition order with a distribution order', () => {
+  beforeAll(async () => {
+    await resetPlatform();
+    browser = await phoneSignedInAt('chain', 'chain123', HEAD_OFFICE);
+    page = browser.page;
+  });
+
+  test('opens the distribution orders of a passed order: none yet, and "新增配货单"', async () => {
+    await page.getByRole('tab', { name: '操作' }).tap();
+    await page.getByRole('button', { name: '要货订单', exact: true }).tap();
+    await page.getByRole('heading', { name: '要货订单列表' }).waitFor();
+    await page.getByRole('tab', { name: '已审核' }).tap();
+    await card('YH202503090003').getByRole('button', { name: '配货单' }).tap();
+    await page.getByRole('heading', { name: '配货订单列表' }).waitFor();
+    await page.getByText('暂无数据').waitFor();
+    await expect.poll(bottomButtons).toEqual(['新增配货单']);
+    await animationsDone();
+    await screenshot(page, 'distribution-orders-empty');
+  });
+
+  test('makes a distribution order, one line edited in the line editor', async () => {
+    await page.getByRole('button', { name: '新增配货单' }).tap();
+    await page.getByRole('heading', { name: '新增配货单' }).waitFor();
+    await goods('上海青').waitFor();
+    expect(await page.getByRole('group').count()).toBe(4);
+    // The chain's owner may see cost prices: each price starts at the average cost.
+    expect(await goods('上海青').innerText()).toContain('平均成本价：4.07');
+    await animationsDone();
+    await screenshot(page, 'distribution-new');
+
+    await goods('上海青').getByRole('button', { name: '编辑更多' }).tap();
+    await page.getByRole('heading', { name: '配货单详情' }).waitFor();
+    const weight = page.getByRole('textbox', { name: '配货重量' });
+    expect(await weight.inputValue()).toBe('5');
+    await weight.fill('4.5');
+    await page.getByRole('textbox', { name: '赠品重量' }).fill('0.2');
+    await animationsDone();
+    await screenshot(page, 'distribution-line-editor');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await page.getByRole('heading', { name: '新增配货单' }).waitFor();
+    await expect.poll(() => goods('上海青').locator('[data-part="send"]').innerText()).toBe('配货重量：4.500 kg');
+
+    await page.getByRole('button', { name: '确定' }).tap();
+    await toast('操作成功').waitFor();
+    await page.getByRole('heading', { name: '配货订单列表' }).waitFor();
+    await expect.poll(() => cards().count()).toBe(1);
+    const made = cards().first();
+    expect(await made.locator('[data-status]').innerText()).toBe('待点货');
+    expect(await buttonsOf(made)).toEqual(['点货', '详情']);
+    const [body] = await ownBodies('/b2c-oms-server/delivery/create');
+    expect((body.items as { needQuantity: number; freeQuantity: number }[])[0]).toMatchObject({ needQuantity: 4500, freeQuantity: 200 });
+    // Partly distributed: another distribution order may follow.
+    await expect.poll(bottomButtons).toEqual(['新增配货单']);
+  });
+
+  test('counts it and ships it as 自配送 in one step; the list shows it shipped', async () => {
+    await cards().first().getByRole('button', { name: '点货' }).tap();
+    await page.getByRole('heading', { name: '点货' }).waitFor();
+    await goods('上海青').waitFor();
+    const send = goods('黄瓜').getByRole('textbox', { name: /配货/ });
+    expect(await send.inputValue()).toBe('6');
+    await send.fill('5.5');
+    await animationsDone();
+    await screenshot(page, 'distribution-count');
+
+    await page.getByRole('button', { name: '点货并出库' }).tap();
+    await page.getByText('新增物流').waitFor();
+    expect(await page.getByRole('textbox', { name: '出货人' }).inputValue()).not.toBe('');
+    await page.getByRole('radio', { name: '自配送' }).tap();
+    await expect.poll(() => page.getByRole('textbox', { name: '物流名称' }).count()).toBe(0);
+    await page.getByRole('textbox', { name: '备注' }).fill('下午两点送达');
+    await animationsDone();
+    await screenshot(page, 'distribution-shipping-form');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await toast('点货并出库成功').waitFor();
+    await page.getByRole('heading', { name: '配货订单列表' }).waitFor();
+    await expect.poll(() => cards().first().locator('[data-status]').innerText()).toBe('出货完成');
+    const shipped = cards().first();
+    expect(await shipped.locator('[data-key-value="配货方式"]').innerText()).toBe('配货方式： 自配送');
+    expect(await shipped.locator('[data-key-value="备注"]').innerText()).toBe('备注： 下午两点送达');
+    expect(await buttonsOf(shipped)).toEqual(['详情']);
+    const [count] = await ownBodies('/b2c-oms-server/delivery/warehouseCount');
+    expect((count.items as { needQuantity: number }[]).map((i) => i.needQuantity)).toEqual([4500, 5500, 3500, 4000]);
+    const [confirm] = await ownBodies('/b2c-oms-server/delivery/confirm');
+    expect(confirm).toMatchObject({ transportType: 1, transportLogisticsName: '', transportNo: '', transportLogisticsId: '', deliveryComments: '下午两点送达' });
+    await animationsDone();
+    await screenshot(page, 'distribution-orders');
+
+    await shipped.getByRole('button', { name: '详情' }).tap();
+    await page.getByRole('heading', { name: '配货单详情' }).waitFor();
+    await expect.poll(() => goods('黄瓜').locator('[data-part="send"]').innerText()).toBe('配货重量：5.500 kg');
+    expect(await page.getByRole('button', { name: '点货' }).count()).toBe(0);
+    await animationsDone();
+    await screenshot(page, 'distribution-detail');
+  });
+});
+
+describe('the branch finds the shipment among the arrivals of its requisition', () => {
+  beforeAll(async () => {
+    await browser?.close();
+    browser = await phoneSignedInAt('demo', 'demo123', '塔莫罗生鲜（南山店）');
+    page = browser.page;
+  });
+
+  test('opens the arrivals of the shipped requisition and fills in their logistics', async () => {
+    await page.getByRole('tab', { name: '操作' }).tap();
+    await page.getByRole('button', { name: '要货', exact: true }).tap();
+    await page.getByRole('heading', { name: '要货单列表' }).waitFor();
+    await card('YH202503090003').tap();
+    await page.getByRole('heading', { name: '要货单明细' }).waitFor();
+    await page.getByRole('button', { name: '查看到货单' }).tap();
+    await page.getByRole('heading', { name: '到货单列表' }).waitFor();
+    await expect.poll(() => cards().count()).toBe(1);
+    const arrival = cards().first();
+    expect(await arrival.innerText()).toContain('暂存');
+    expect(await arrival.locator('[data-key-value="发货重量"]').innerText()).toMatch(/^发货重量： \d/);
+    await expect.poll(bottomButtons).toEqual(['结束收货']);
+    await animationsDone();
+    await screenshot(page, 'arrival-list');
+
+    await arrival.getByRole('button', { name: '编辑物流信息' }).tap();
+    await page.getByRole('heading', { name: '物流信息' }).waitFor();
+    expect(await page.locator('[data-fact="配送类型："]').innerText()).toBe('配送类型：商家配送');
+    await page.getByText('请选择到货日期').waitFor();
+    await page.getByRole('textbox', { name: '收货人' }).fill('赵店长');
+    await page.getByRole('textbox', { name: '收货备注' }).fill('冷链完好');
+    await animationsDone();
+    await screenshot(page, 'arrival-logistics');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await toast('保存成功').waitFor();
+    await page.getByRole('heading', { name: '到货单列表' }).waitFor();
+    const [saved] = await ownBodies('/b2c-oms-server/receiveOrder/updateReceiveLogistics');
+    expect(saved).toMatchObject({ receiveUser: '赵店长', receiveComments: '冷链完好', receiveTime: '', transportType: 1, shopId: 10003 });
+  });
+});

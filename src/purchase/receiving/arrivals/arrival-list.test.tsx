@@ -1,0 +1,128 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setAppNavigator } from '@/core/navigation';
+import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
+import { TestNavigator, shopSession } from '../../testing/page-support';
+import { queryPreordainList } from '../../requisition/models';
+import { PreordainReceivePath } from '../models/preordain-receive';
+import { ReceiveOrderPath } from '../models/receive-order-api';
+import { ArrivalListController, ArrivalRoute, arrivalBadgeCode } from './arrival-list-controller';
+import { ArrivalListPage } from './ArrivalListPage';
+
+let standIn: RequisitionStandIn;
+let navigator: TestNavigator;
+beforeAll(async () => {
+  standIn = await startRequisitionStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  shopSession(10003);
+  await standIn.atBranch();
+  navigator = new TestNavigator();
+  setAppNavigator(navigator);
+});
+afterEach(() => setAppNavigator(null));
+
+async function requisitionId(preordainNo: string): Promise<string> {
+  const { set } = await queryPreordainList({ pageSize: 20, pageNumber: 0, preordainId: '', preordainNo: '', preordainStatus: '' });
+  return set.find((r) => r.preordainNo === preordainNo)!.preordainId;
+}
+
+async function shown(args: Record<string, unknown>) {
+  const controller = new ArrivalListController(args);
+  render(<ArrivalListPage controller={controller} />);
+  await controller.loadArrivalOrders();
+  await vi.waitFor(() => expect(standIn.bodies(PreordainReceivePath.forceEndAllowed).length + (controller.loadFailure ? 1 : 0)).toBeGreaterThan(0));
+  return controller;
+}
+
+const bottomButtons = () => [...document.querySelectorAll('[data-part="bottom-bar"] button')].map((b) => b.textContent);
+
+describe('the arrival list', () => {
+  it.each([
+    ['CREATE', 'arrival_CREATE'],
+    ['RECEIVE', 'arrival_RECEIVE'],
+    ['SUPERSEDED', 'arrival_SUPERSEDED'],
+    ['', 'arrival_SUPERSEDED'],
+  ])('shows the state %j under the badge %s', (status, code) => {
+    expect(arrivalBadgeCode(status)).toBe(code);
+  });
+
+  it('shows the arrival of a waiting requisition with its figures, and "结束收货"', async () => {
+    shopSession(10003, '500_J');
+    await shown({ preordainId: await requisitionId('YH202503080006') });
+    const [card] = await screen.findAllByRole('article');
+    expect(card.getAttribute('aria-label')).toMatch(/^单号 SH/);
+    expect(card.textContent).toContain('暂存');
+    expect(card.querySelector('[data-key-value="发货重量"]')!.textContent).toBe('发货重量： 17.000斤');
+    expect(card.querySelector('[data-key-value="进货总额"]')!.textContent).toBe('进货总额： 0元');
+    expect(within(card).getByRole('button', { name: '编辑物流信息' })).toBeTruthy();
+    await vi.waitFor(() => expect(bottomButtons()).toEqual(['结束收货']));
+  });
+
+  it('sends empty ids without a route argument, and hides "结束收货" for a requisition that cannot end receiving', async () => {
+    await shown({});
+    expect(ownFields(standIn.bodies(ReceiveOrderPath.list)[0])).toEqual({ receiveTable: 'ps_preordain', receiveTableId: '' });
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    const received = await shown({ preordainId: await requisitionId('YH202503060008') });
+    await vi.waitFor(() => expect(standIn.bodies(PreordainReceivePath.forceEndAllowed)).toHaveLength(2));
+    expect(received.showForceEnd).toBe(0);
+    expect(bottomButtons()).toEqual([]);
+  });
+
+  it('opens the in-storage page and the logistics form with copies of the row, and reads the list again when they close', async () => {
+    const controller = await shown({ preordainId: await requisitionId('YH202503080006') });
+    const [card] = await screen.findAllByRole('article');
+    await userEvent.click(card);
+    const opened = navigator.opened.at(-1)!;
+    expect(opened.name).toBe(ArrivalRoute.inStorage);
+    expect(opened.args).toEqual({ type: 1, data: controller.arrivals[0] });
+    expect((opened.args as { data: unknown }).data).not.toBe(controller.arrivals[0]);
+    act(() => navigator.closeTop());
+    await vi.waitFor(() => expect(standIn.bodies(ReceiveOrderPath.list)).toHaveLength(2));
+    await userEvent.click(within(screen.getAllByRole('article')[0]).getByRole('button', { name: '编辑物流信息' }));
+    expect(navigator.opened.map((o) => o.name)).toEqual([ArrivalRoute.inStorage, ArrivalRoute.logisticForm]);
+    act(() => navigator.closeTop());
+    await vi.waitFor(() => expect(standIn.bodies(ReceiveOrderPath.list)).toHaveLength(3));
+  });
+
+  it('keeps the rows when the list fails, and still redraws when the question about the end fails', async () => {
+    const controller = await shown({ preordainId: await requisitionId('YH202503080006') });
+    standIn.platform.state.faults.set(ReceiveOrderPath.list, { kind: 'status', status: 500, times: 1 });
+    await controller.loadArrivalOrders();
+    expect(controller.arrivals).toHaveLength(1);
+    expect(standIn.bodies(PreordainReceivePath.forceEndAllowed)).toHaveLength(1);
+    standIn.platform.state.faults.set(PreordainReceivePath.forceEndAllowed, { kind: 'status', status: 500, times: 1 });
+    const before = controller.getVersion();
+    await controller.queryPreordainForceEnd();
+    expect(controller.getVersion()).toBeGreaterThan(before);
+    expect(controller.showForceEnd).toBe(1);
+  });
+
+  it('ends receiving with the typed remark once, then hides the button', async () => {
+    const preordainId = await requisitionId('YH202503080006');
+    await shown({ preordainId });
+    await vi.waitFor(() => expect(bottomButtons()).toEqual(['结束收货']));
+    await userEvent.click(screen.getByRole('button', { name: '结束收货' }));
+    const dialog = await screen.findByRole('dialog', { name: '确认结束收货' });
+    await userEvent.type(within(dialog).getByRole('textbox', { name: '备注' }), '余下不要了');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '确认结束收货' })).toBeNull());
+    expect(standIn.bodies(PreordainReceivePath.endReceiving).map(ownFields)).toEqual([{ preordainId, forceEnd: 1, forceEndComments: '余下不要了' }]);
+    expect(standIn.shown.toasts).toContain('操作成功');
+    await vi.waitFor(() => expect(bottomButtons()).toEqual([]));
+  });
+
+  it('keeps the dialog open with its remark when the end is refused', async () => {
+    await shown({ preordainId: await requisitionId('YH202503080006') });
+    await vi.waitFor(() => expect(bottomButtons()).toEqual(['结束收货']));
+    standIn.platform.state.faults.set(PreordainReceivePath.endReceiving, { kind: 'envelope', code: '500', message: '收货服务繁忙', times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: '结束收货' }));
+    const dialog = await screen.findByRole('dialog', { name: '确认结束收货' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(standIn.shown.toasts).toContain('[500] 收货服务繁忙'));
+    expect(screen.getByRole('dialog', { name: '确认结束收货' })).toBeTruthy();
+    expect(ownFields(standIn.bodies(PreordainReceivePath.endReceiving)[0])).toMatchObject({ forceEndComments: '' });
+  });
+});

@@ -1,0 +1,3 @@
+export * from './receive-order';
+export * from './receive-order-api';
+export * from './preordain-receive';

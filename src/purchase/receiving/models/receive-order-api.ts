@@ -1,0 +1,58 @@
+/** The receive-order reads of "/b2c-oms-server/receiveOrder/", and the loader of the in-storage page built on the detail. */
+import { apiRequest } from '@/core/net';
+import { beginPageLoad } from '@/core/state';
+import {
+  RECEIVE_TABLE,
+  ReceiveDescRequest,
+  ReceiveListReply,
+  ReceiveListRequest,
+  ReceiveLogisticsUpdateRequest,
+  ReceiveOrderDetailModel,
+  type ArrivalOrderModel,
+  type ReceiveOrderItemModel,
+} from './receive-order';
+
+export const ReceiveOrderPath = {
+  list: '/b2c-oms-server/receiveOrder/getReceiveListPage',
+  detail: '/b2c-oms-server/receiveOrder/getReceiveDesc',
+  updateLogistics: '/b2c-oms-server/receiveOrder/updateReceiveLogistics',
+} as const;
+
+/** Saves the receiver, arrival date and remark of an arrival ("保存成功"). */
+export async function saveReceiveLogistics(request: ReceiveLogisticsUpdateRequest): Promise<void> {
+  await apiRequest(ReceiveOrderPath.updateLogistics, { data: ReceiveLogisticsUpdateRequest.toJson(request), successToast: '保存成功' });
+}
+
+/** Every receive order of one source document, in one answer. */
+export async function queryReceiveList(request: ReceiveListRequest): Promise<ReceiveListReply> {
+  const answer = await apiRequest(ReceiveOrderPath.list, { data: ReceiveListRequest.toJson(request) });
+  return ReceiveListReply.fromJson(answer);
+}
+
+/** One receive order with its logistics and lines. */
+export async function queryReceiveDetail(request: ReceiveDescRequest): Promise<ReceiveOrderDetailModel> {
+  const answer = await apiRequest(ReceiveOrderPath.detail, { data: ReceiveDescRequest.toJson(request) });
+  return ReceiveOrderDetailModel.fromJson(answer);
+}
+
+/** The in-storage page: the arrival it was opened with, its lines and the detail they belong to. */
+export interface ReceiveDetailState {
+  arrival: ArrivalOrderModel;
+  lines: ReceiveOrderItemModel[];
+  detail: ReceiveOrderDetailModel | undefined;
+  refresh(): void;
+}
+
+/**
+ * The receive order of the arrival, always asked for as a requisition's
+ * ("ps_preordain"); its lines are the detail's own list, so editing a line
+ * edits the record that is stored. A failure or an overtaken answer stores nothing.
+ */
+export async function loadReceiveDetail(state: ReceiveDetailState): Promise<void> {
+  const load = beginPageLoad(state, 'receive');
+  const reply = await queryReceiveDetail({ receiveTable: RECEIVE_TABLE, receiveTableId: state.arrival.receiveTableId, receiveOrderId: state.arrival.receiveOrderId });
+  if (!load.isLatest()) return;
+  state.lines = reply.receiveOrderItemDescList;
+  state.detail = reply;
+  state.refresh();
+}

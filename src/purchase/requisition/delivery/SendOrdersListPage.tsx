@@ -1,0 +1,75 @@
+import { useController } from '@/core/state';
+import { adaptWidth, fenToYuan } from '@/core/util';
+import { DesignTokens as T, EmptyView, PageAppBar, argb, buildKeyValueWrap } from '@/kit';
+import { transportTypeText, type DeliveryOrderModel } from '../models/delivery-order';
+import { PreordainBillCard } from '../orders/PreordainBillCard';
+import { showPreordainAuditDialog } from '../orders/audit-dialog';
+import { BarButton } from '../shared/BarButton';
+import { emptyText } from '../shared/rows-or-empty';
+import { totalWeightText } from '../shared/weight-text';
+import { deliveryBadgeCode, type SendOrdersListController } from './send-orders-list-controller';
+
+/** One distribution order: its number and state, totals and transport, time and remark, and the bar of its state. */
+function DeliveryOrderCard({ controller, row }: { controller: SendOrdersListController; row: DeliveryOrderModel }) {
+  return (
+    <PreordainBillCard
+      number={row.deliveryOrderNo}
+      numberLabel="配货单号："
+      status={deliveryBadgeCode(row.deliveryStatus)}
+      buttonSet={2}
+      statistics={[
+        { key: '配货总数量', value: row.totalQuantity },
+        { key: '配货总重量', value: totalWeightText(row.totalWeight) },
+        { key: '配货总额', value: fenToYuan(row.totalAmount) },
+        { key: '配货方式', value: transportTypeText(row.transportType) },
+        { key: '物流单号', value: row.transportNo },
+        { key: '物流名称', value: row.transportLogisticsName },
+      ]}
+      rows={buildKeyValueWrap([
+        { key: '创建时间', value: row.createTime, widthPc: 1 },
+        { key: '备注', value: row.deliveryComments, widthPc: 1 },
+      ])}
+      onTap={(type) => void controller.openDeliveryOrderDetail(row, type)}
+      onAction={(type) => void controller.openDeliveryOrderDetail(row, type)}
+      onShip={() => void controller.shipDeliveryOrderFromList(row)}
+    />
+  );
+}
+
+/** "配货订单列表": the distribution orders of one requisition order, its audit and "新增配货单" by its state. */
+export function SendOrdersListPage({ controller }: { controller: SendOrdersListController }) {
+  useController(controller);
+  const rows = controller.deliveryOrders;
+  const audit = () =>
+    showPreordainAuditDialog(
+      () => controller.auditPreordainOrderFromList('PASS'),
+      () => controller.auditPreordainOrderFromList('REJECT'),
+    );
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="配货订单列表" />
+      {rows.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex' }}>
+          <EmptyView text={emptyText(controller.loadFailure, false)} />
+        </div>
+      ) : (
+        <div role="list" aria-label="配货单" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+          {rows.map((row) => (
+            <div role="listitem" key={row.deliveryOrderId}>
+              <DeliveryOrderCard controller={controller} row={row} />
+            </div>
+          ))}
+        </div>
+      )}
+      {(controller.canAddDelivery || controller.canAudit) && (
+        <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
+          {controller.canAddDelivery ? (
+            <BarButton text="新增配货单" filled disabled={controller.busy} onTap={() => void controller.addDeliveryFromList()} />
+          ) : (
+            <BarButton text="审核" filled disabled={controller.busy} onTap={audit} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

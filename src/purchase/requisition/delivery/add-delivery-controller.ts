@@ -1,0 +1,175 @@
+import { logInfo } from '@/core/log';
+import type { RouteArgs } from '@/core/navigation';
+import { backFormatter, currentWeighUnitSettings, formatter, rounder } from '@/core/util';
+import { SendingController, canSeeCostPrices, moneyPattern, reportFailure, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit';
+import { DELIVERY_TABLE, DeliveryCreateItem, DeliveryCreateRequest } from '../models/delivery-order';
+import { createDeliveryOrder } from '../models/delivery-order-api';
+import { PreordainOrderItemModel, type PreordainOrderDetailReply } from '../models/preordain-order';
+import { loadPreordainOrderForDelivery, type PreordainOrderDeliveryState } from '../models/preordain-order-api';
+
+/** The success toast of a new distribution order. */
+export const DELIVERY_CREATED = '操作成功';
+
+const isWeighed = (line: { weighing: number }) => line.weighing === 1;
+
+/** A stored value rounded half up to a whole number, as the platform takes it. */
+const whole = (value: number): number => rounder(value, 0);
+
+/** What a line's quantity is called: "重量" for weighed goods, else "数量". */
+export const quantityWord = (line: { weighing: number }): string => (line.weighing !== 0 ? '重量' : '数量');
+
+/** The editable values of the line editor. */
+export type EditableLineKey = 'needQuantity' | 'needPrice' | 'freeQuantity';
+
+/**
+ * A new distribution order of a requisition order, for the card list and
+ * the line editor, which share it: the lines as loaded with their
+ * distribution prices (the average cost, or 0 without the cost-price right),
+ * the copy of the line being edited, and the order's id once the platform
+ * made it. Edits stay in memory until "确定" went through; it goes once.
+ */
+export class AddDeliveryController extends SendingController implements PreordainOrderDeliveryState {
+  readonly preordainOrderId: string;
+  detail: PreordainOrderDetailReply | undefined;
+  lines: PreordainOrderItemModel[] = [];
+  editingLine: PreordainOrderItemModel = PreordainOrderItemModel.empty();
+  editingIndex = 0;
+  deliveryOrderId = '';
+  /** Counts the editor's saves, so the cards' price inputs start again from their lines. */
+  linesVersion = 0;
+  loadFailure: string | undefined;
+
+  constructor(args: RouteArgs) {
+    super();
+    this.preordainOrderId = typeof args.preordainOrderId === 'string' ? args.preordainOrderId : '';
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** Loads the order's lines still to be distributed; a failure is shown and leaves the list empty. */
+  async start(): Promise<void> {
+    try {
+      await loadPreordainOrderForDelivery(this, canSeeCostPrices());
+    } catch (e) {
+      this.loadFailure = reportFailure(e, { event: 'distribution lines not loaded', preordainOrderId: this.preordainOrderId });
+      this.update();
+    }
+  }
+
+  /** A card's price typed in yuan (per weigh unit for weighed goods), stored in fen. */
+  setLinePrice(index: number, yuan: number): void {
+    const line = this.lines[index];
+    if (!line) return;
+    line.needPrice = Number(backFormatter('penny', isWeighed(line), yuan));
+    this.update();
+  }
+
+  /**
+   * "编辑更多": a copy of the line for the editor, its price in yuan and,
+   * for weighed goods, its quantities in the shop's weigh unit.
+   */
+  openDeliveryLineEditor(index: number): void {
+    const line = this.lines[index];
+    if (!line) return;
+    this.editingIndex = index;
+    const copy = PreordainOrderItemModel.fromJson(JSON.parse(JSON.stringify(PreordainOrderItemModel.toJson(line))));
+    const weighed = isWeighed(copy);
+    copy.needPrice = Number(formatter('penny', weighed, copy.needPrice));
+    if (weighed) {
+      copy.needQuantity = Number(formatter('gram', true, copy.needQuantity));
+      copy.freeQuantity = Number(formatter('gram', true, copy.freeQuantity));
+    }
+    this.editingLine = copy;
+  }
+
+  setEditingValue(key: EditableLineKey, value: number): void {
+    this.editingLine[key] = value;
+  }
+
+  /** The editor's check of its copy: the first failure's message, or none. */
+  checkEditingLine(): string | undefined {
+    const copy = this.editingLine;
+    const settings = currentWeighUnitSettings();
+    const weighed = isWeighed(copy);
+    if (weighed && !(weightRegExp(settings).test(String(copy.needQuantity)) && weightRegExp(settings).test(String(copy.freeQuantity)))) {
+      return weightDecimalsMessage(settings);
+    }
+    if (copy.needQuantity > 0 && !(copy.needPrice > 0)) return '配货数量大于0时,配货单价必须为大于0';
+    if (!weighed && !moneyPattern().test(String(copy.needPrice))) return '配货单价支持最多两位小数';
+    if (weighed && !unitPriceRegExp(settings).test(String(copy.needPrice))) return unitPriceDecimalsMessage(settings);
+    return undefined;
+  }
+
+  /** "保存" of the editor: the checked copy back in stored units in place of its line. Answers whether it was taken. */
+  saveDeliveryLineEdit(): boolean {
+    const message = this.checkEditingLine();
+    if (message) {
+      showCenterToast(message);
+      return false;
+    }
+    const copy = { ...this.editingLine };
+    const weighed = isWeighed(copy);
+    copy.needPrice = Number(backFormatter('penny', weighed, copy.needPrice));
+    if (weighed) {
+      copy.needQuantity = Number(backFormatter('gram', true, copy.needQuantity));
+      copy.freeQuantity = Number(backFormatter('gram', true, copy.freeQuantity));
+    }
+    this.lines[this.editingIndex] = copy;
+    if (this.detail) this.detail.items = this.lines;
+    this.linesVersion += 1;
+    this.update();
+    return true;
+  }
+
+  /** The check of all lines before sending: a message, or the empty text when they may go. */
+  validateDeliveryLines(): string {
+    for (const line of this.lines) {
+      if (line.needQuantity > 0 && !(line.needPrice > 0)) return '有配货数量的商品,配货单价必须大于0';
+      if (line.weighing === 0 && !Number.isInteger(line.needQuantity)) return '标准商品配货数量必须为整数';
+    }
+    if (!this.lines.some((line) => line.needQuantity > 0 && line.needPrice > 0)) return '须有一条商品的配货单价及数量大于0';
+    return '';
+  }
+
+  /** The body of the new order: the order's totals and every line, each value whole (rounded half up). */
+  deliveryRequest(): DeliveryCreateRequest {
+    const order = this.detail;
+    const request = DeliveryCreateRequest.fromJson({
+      preordainOrderId: order?.preordainOrderId ?? this.preordainOrderId,
+      totalQuantity: order?.totalQuantity ?? 0,
+      totalWeight: order?.totalWeight ?? 0,
+    });
+    request.deliveryTable = DELIVERY_TABLE;
+    request.items = this.lines.map((line) =>
+      DeliveryCreateItem.fromJson({
+        shopSalesMenuItemId: line.shopSalesMenuItemId,
+        salesMenuItemId: line.salesMenuItemId,
+        weighing: line.weighing,
+        quantity: whole(line.quantity),
+        needQuantity: whole(line.needQuantity),
+        productType: line.productType,
+        needPrice: whole(line.needPrice),
+        freeQuantity: whole(line.freeQuantity),
+      }),
+    );
+    return request;
+  }
+
+  /** "确定": checks the lines, then sends the order once. Answers whether the platform made it. */
+  async confirmNewDelivery(): Promise<boolean> {
+    const message = this.validateDeliveryLines();
+    if (message !== '') {
+      showCenterToast(message);
+      return false;
+    }
+    const request = this.deliveryRequest();
+    logInfo({ event: 'distribution order sent', preordainOrderId: request.preordainOrderId, lines: request.items?.length });
+    const done = await this.sendOnce('distribution order', { preordainOrderId: this.preordainOrderId }, async () => {
+      this.deliveryOrderId = (await createDeliveryOrder(request)).deliveryOrderId;
+    });
+    if (done) showCenterToast(DELIVERY_CREATED);
+    return done;
+  }
+}

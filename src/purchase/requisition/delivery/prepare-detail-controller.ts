@@ -1,0 +1,113 @@
+import { logInfo } from '@/core/log';
+import type { RouteArgs } from '@/core/navigation';
+import { backFormatter, currentWeighUnitSettings, formatter } from '@/core/util';
+import { SendingController, reportFailure, showCenterToast, weightDecimalsMessage, weightRegExp } from '@/kit';
+import { DELIVERY_TABLE, DeliveryOrderDetailReply, WarehouseCountRequest, toWarehouseCountItem, type DeliveryOrderItemModel } from '../models/delivery-order';
+import { queryDeliveryOrder, submitWarehouseCount } from '../models/delivery-order-api';
+import type { DeliveryFormController } from './delivery-form-controller';
+
+/** The mode of the detail that counts; any other shows the order only. */
+export const COUNTING = '点货';
+
+const isWeighed = (line: { weighing: number }) => line.weighing === 1;
+
+/** A stored quantity as the counting steppers hold it: a weight in the shop's weigh unit, a count as it is. */
+const shownQuantity = (line: DeliveryOrderItemModel, value: number): number =>
+  Number(isWeighed(line) ? formatter('gram', true, value) : formatter('text', false, value));
+
+/** A stepper's value back in stored units, as text: grams of a weight in the shop's weigh unit, a count as it is. */
+const storedQuantity = (line: DeliveryOrderItemModel, value: number): string =>
+  isWeighed(line) ? backFormatter('gram', true, value) : backFormatter('text', false, value);
+
+/**
+ * One distribution order: shown, or counted (点货) with the quantities to
+ * send and the gifts of every line corrected in the shop's weigh unit, then
+ * sent as a count, or as a count and a shipment through the shipping form.
+ * Edits stay in memory until one of them went through; each goes once.
+ */
+export class PrepareDetailController extends SendingController {
+  readonly deliveryOrderId: string;
+  readonly type: string;
+  deliveryOrder: DeliveryOrderDetailReply = DeliveryOrderDetailReply.empty();
+  items: DeliveryOrderItemModel[] = [];
+  loadFailure: string | undefined;
+
+  constructor(
+    args: RouteArgs,
+    readonly deliveryForm: DeliveryFormController,
+  ) {
+    super();
+    this.deliveryOrderId = typeof args.deliveryOrderId === 'string' ? args.deliveryOrderId : '';
+    this.type = typeof args.type === 'string' ? args.type : '';
+  }
+
+  get counting(): boolean {
+    return this.type === COUNTING;
+  }
+
+  /** Reads the order; counting holds the quantities in the shop's weigh unit. A failure is shown and leaves no lines. */
+  async loadDeliveryOrderDetail(): Promise<void> {
+    try {
+      const reply = await queryDeliveryOrder({ deliveryOrderId: this.deliveryOrderId, queryType: '' });
+      if (this.counting) {
+        for (const line of reply.items) {
+          line.sendQuantity = shownQuantity(line, line.sendQuantity);
+          line.freeQuantity = shownQuantity(line, line.freeQuantity);
+        }
+      }
+      this.items = reply.items;
+      this.deliveryOrder = reply;
+      this.loadFailure = undefined;
+    } catch (e) {
+      this.loadFailure = reportFailure(e, { event: 'distribution order not loaded', deliveryOrderId: this.deliveryOrderId });
+    }
+    this.update();
+  }
+
+  /** A stepper's new value of a line. */
+  setCounted(index: number, key: 'sendQuantity' | 'freeQuantity', value: number): void {
+    const line = this.items[index];
+    if (!line) return;
+    line[key] = value;
+    if (key === 'sendQuantity') logInfo({ event: 'distribution count changed', deliveryOrderItemId: line.deliveryOrderItemId, value });
+  }
+
+  /** Whether every weighed line's counted values fit the shop's weigh unit; a toast when one does not. */
+  validateCountedWeights(): boolean {
+    const settings = currentWeighUnitSettings();
+    const pattern = weightRegExp(settings);
+    const fits = this.items.filter(isWeighed).every((line) => pattern.test(String(line.sendQuantity)) && pattern.test(String(line.freeQuantity)));
+    if (!fits) showCenterToast(weightDecimalsMessage(settings));
+    return fits;
+  }
+
+  /** The count of every line in stored units. */
+  countRequest(): WarehouseCountRequest {
+    const request = WarehouseCountRequest.fromJson({ deliveryOrderId: this.deliveryOrderId, preordainOrderId: this.deliveryOrder.preordainOrderId });
+    request.deliveryTable = DELIVERY_TABLE;
+    request.items = this.items.map((line) => toWarehouseCountItem(line, storedQuantity(line, line.sendQuantity), storedQuantity(line, line.freeQuantity)));
+    return request;
+  }
+
+  /** "点货": the count once; answers whether the platform took it ("点货成功"). */
+  async countDeliveryOrder(): Promise<boolean> {
+    logInfo({ event: 'distribution count', deliveryOrderId: this.deliveryOrderId });
+    if (!this.validateCountedWeights()) return false;
+    const request = this.countRequest();
+    const done = await this.sendOnce('distribution count', { deliveryOrderId: this.deliveryOrderId }, () => submitWarehouseCount(request));
+    if (done) showCenterToast('点货成功');
+    return done;
+  }
+
+  /**
+   * "点货并出库": the shipping form, whose save sends the count and then the
+   * shipment. Answers whether the page should close: shipped ("点货并出库成功"),
+   * or counted with the shipment refused (the list offers "出库").
+   */
+  async countAndShipDeliveryOrder(): Promise<boolean> {
+    if (this.busy || !this.validateCountedWeights()) return false;
+    const outcome = await this.deliveryForm.openDeliveryForm(this.deliveryOrderId, this.countRequest());
+    if (outcome === 'shipped') showCenterToast('点货并出库成功');
+    return outcome !== 'none';
+  }
+}

@@ -1,0 +1,126 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setAppNavigator } from '@/core/navigation';
+import { writeStorage } from '@/core/storage';
+import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
+import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
+import { DeliveryPath, queryDeliveryOrder } from '../models/delivery-order-api';
+import { queryPreordainOrderList } from '../models/preordain-order-api';
+import { AddDeliveryController } from './add-delivery-controller';
+import { DeliveryFormController } from './delivery-form-controller';
+import { PrepareDetailController } from './prepare-detail-controller';
+import { PrepareDetailPage } from './PrepareDetailPage';
+
+let standIn: RequisitionStandIn;
+beforeAll(async () => {
+  standIn = await startRequisitionStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  shopSession(10000);
+  writeStorage('userinfo', { nickname: '仓库老王' });
+  await standIn.atHeadOffice();
+  setAppNavigator(new TestNavigator());
+});
+afterEach(() => setAppNavigator(null));
+
+/** A new distribution order of the partly sent requisition order: weighed lines of 3000, 4000 and 1500 g, and 5 pieces. */
+async function newDeliveryOrder(): Promise<string> {
+  const { set } = await queryPreordainOrderList({ pageSize: 20, pageNumber: 0, preordainOrderNo: null, preordainNo: 'YH202503080006', orderShopId: null, preordainOrderStatus: '', startDate: null, endDate: null });
+  const controller = new AddDeliveryController({ preordainOrderId: set[0].preordainOrderId });
+  await controller.start();
+  await controller.confirmNewDelivery();
+  return controller.deliveryOrderId;
+}
+
+async function opened(type: string, form = new DeliveryFormController()) {
+  const controller = new PrepareDetailController({ deliveryOrderId: await newDeliveryOrder(), type }, form);
+  await controller.loadDeliveryOrderDetail();
+  return controller;
+}
+
+describe('a distribution order counted', () => {
+  it.each<[string, number, number]>([
+    ['1000_KG', 3, 3000],
+    ['500_J', 6, 3000],
+    ['50_L', 60, 3000],
+  ])('holds 3000 g in a shop weighing in %s as %d and counts it as %d grams', async (unit, shown, grams) => {
+    shopSession(10000, unit);
+    const controller = await opened('点货');
+    expect(controller.items.map((l) => l.sendQuantity)).toEqual([shown, expect.any(Number), expect.any(Number), 5]);
+    const { items } = controller.countRequest();
+    expect(items[0]).toMatchObject({ needQuantity: grams, quantity: 6000, totalAmount: 0, details: [], detail: [] });
+    expect(items[3]).toMatchObject({ needQuantity: 5, weighing: 0 });
+  });
+
+  it('refuses a weighed gift that does not fit the weigh unit, sending nothing', async () => {
+    const controller = await opened('点货');
+    controller.setCounted(0, 'freeQuantity', 0.0005);
+    expect(await controller.countDeliveryOrder()).toBe(false);
+    await vi.waitFor(() => expect(toastTexts()).toContain('【kg】作为单位时，重量只能输入 3 位小数'));
+    expect(standIn.bodies(DeliveryPath.warehouseCount)).toHaveLength(0);
+  });
+
+  it('counts what was typed, then the order awaits shipping', async () => {
+    const controller = await opened('点货');
+    render(<PrepareDetailPage controller={controller} onCount={() => void controller.countDeliveryOrder()} onCountAndShip={() => {}} />);
+    expect(screen.getByText('点货并出库')).toBeTruthy();
+    const send = within(screen.getAllByRole('group')[0]).getByRole('textbox', { name: /配货/ });
+    await userEvent.clear(send);
+    await userEvent.type(send, '2.5');
+    await userEvent.click(screen.getByRole('button', { name: '点货' }));
+    await vi.waitFor(() => expect(toastTexts()).toContain('点货成功'));
+    const body = ownFields(standIn.bodies(DeliveryPath.warehouseCount)[0]);
+    expect(body).toMatchObject({ deliveryOrderId: controller.deliveryOrderId, deliveryTable: 'ps_preordain', preordainOrderId: controller.deliveryOrder.preordainOrderId });
+    expect((body.items as { needQuantity: number }[]).map((i) => i.needQuantity)).toEqual([2500, 4000, 1500, 5]);
+    expect((await queryDeliveryOrder({ deliveryOrderId: controller.deliveryOrderId, queryType: '' })).deliveryStatus).toBe('DELIVERY');
+  });
+
+  it('shows the order in view mode as text in the weigh unit, without the bottom bar', async () => {
+    shopSession(10000, '500_J');
+    const controller = await opened('配货单详情');
+    render(<PrepareDetailPage controller={controller} onCount={() => {}} onCountAndShip={() => {}} />);
+    expect(screen.queryByText('点货')).toBeNull();
+    expect(screen.queryAllByRole('textbox')).toHaveLength(0);
+    expect(screen.getAllByRole('group')[0].querySelector('[data-part="send"]')!.textContent).toBe('配货重量：6.000 斤');
+  });
+});
+
+describe('count and ship', () => {
+  it('sends the count first and the shipment second, then says "点货并出库成功"', async () => {
+    const controller = await opened('点货');
+    const done = controller.countAndShipDeliveryOrder();
+    await userEvent.click(await screen.findByRole('radio', { name: '自配送' }));
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(await done).toBe(true);
+    const paths = standIn.platform.state.received.map((r) => r.path).filter((p) => p === DeliveryPath.warehouseCount || p === DeliveryPath.confirm);
+    expect(paths).toEqual([DeliveryPath.warehouseCount, DeliveryPath.confirm]);
+    expect(standIn.shown.toasts).toContain('新增成功');
+    await vi.waitFor(() => expect(toastTexts()).toContain('点货并出库成功'));
+    expect((await queryDeliveryOrder({ deliveryOrderId: controller.deliveryOrderId, queryType: '' })).deliveryStatus).toBe('COMPLETE');
+  });
+
+  it('closes the page with a word when the shipment is refused after the count went through', async () => {
+    const form = new DeliveryFormController();
+    const controller = await opened('点货', form);
+    standIn.platform.state.faults.set(DeliveryPath.confirm, { kind: 'envelope', code: '500', message: '出库服务繁忙', times: 1 });
+    const done = controller.countAndShipDeliveryOrder();
+    await userEvent.type(await screen.findByRole('textbox', { name: '物流单号' }), 'SF77');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(await done).toBe(true);
+    await vi.waitFor(() => expect(toastTexts()).toContain('点货成功，出库失败，请在配货订单列表中出库'));
+    expect(form.formData.transportNo).toBe('SF77');
+    expect((await queryDeliveryOrder({ deliveryOrderId: controller.deliveryOrderId, queryType: '' })).deliveryStatus).toBe('DELIVERY');
+  });
+
+  it('sends nothing when the sheet is dismissed', async () => {
+    const controller = await opened('点货');
+    const done = controller.countAndShipDeliveryOrder();
+    await screen.findByRole('radio', { name: '自配送' });
+    await userEvent.keyboard('{Escape}');
+    document.querySelectorAll<HTMLElement>('.adm-mask').forEach((mask) => mask.click());
+    expect(await done).toBe(false);
+    expect(standIn.bodies(DeliveryPath.warehouseCount)).toHaveLength(0);
+  });
+});

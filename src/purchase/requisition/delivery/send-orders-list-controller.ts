@@ -1,0 +1,123 @@
+import { logInfo } from '@/core/log';
+import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { beginPageLoad } from '@/core/state';
+import { SendingController, reportFailure } from '@/kit';
+import { DeliveryStatus, type DeliveryOrderModel } from '../models/delivery-order';
+import { queryDeliveryList } from '../models/delivery-order-api';
+import { PreordainOrderDetailReply, PreordainOrderStatus } from '../models/preordain-order';
+import { loadPreordainOrderForDetail, updatePreordainOrderStatus, type PreordainOrderDetailState } from '../models/preordain-order-api';
+import { DeliveryRoute } from '../route-names';
+import type { DeliveryFormController } from './delivery-form-controller';
+
+/** How a distribution order's detail opens: "点货" counts it, "配货单详情" only shows it. */
+export type DeliveryDetailType = '点货' | '配货单详情';
+
+/** The badge code of a distribution order's state: a new one reads "待点货", not the requisition label of "CREATE". */
+export const deliveryBadgeCode = (status: string): string => (status === DeliveryStatus.create ? 'CREATE1' : status);
+
+/**
+ * The distribution orders of one requisition order, with the order itself
+ * (for its audit and for "新增配货单"). Both are read as the page opens and
+ * again after every action and every page it opened; a later answer never
+ * overwrites a newer one. The audit goes once; the shipment goes through the
+ * page's shipping form.
+ */
+export class SendOrdersListController extends SendingController implements PreordainOrderDetailState {
+  readonly orderId: string;
+  /** The requisition order; empty (no state, no further distribution) until it was read. */
+  detail: PreordainOrderDetailReply | undefined;
+  deliveryOrders: DeliveryOrderModel[] = [];
+  /** Why the distribution orders could not be loaded; none once they were. */
+  loadFailure: string | undefined;
+
+  constructor(
+    args: RouteArgs,
+    readonly deliveryForm: DeliveryFormController,
+  ) {
+    super();
+    this.orderId = typeof args.id === 'string' ? args.id : '';
+  }
+
+  get preordainOrder(): PreordainOrderDetailReply {
+    return this.detail ?? PreordainOrderDetailReply.empty();
+  }
+
+  /** "新增配货单" while the order is passed or partly sent and may take more distribution orders. */
+  get canAddDelivery(): boolean {
+    const { preordainOrderStatus: status, actualRequiredDelivery } = this.preordainOrder;
+    return (status === PreordainOrderStatus.pass || status === PreordainOrderStatus.partSend) && actualRequiredDelivery;
+  }
+
+  /** "审核" while the order awaits its audit. */
+  get canAudit(): boolean {
+    return this.preordainOrder.preordainOrderStatus === PreordainOrderStatus.create;
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  start(): void {
+    logInfo({ event: 'distribution orders opened', preordainOrderId: this.orderId });
+    void this.reloadOrder();
+    void this.loadPreordainOrderDeliveries();
+  }
+
+  /** The requisition order again; a failure is shown and keeps what the page had. */
+  async reloadOrder(): Promise<void> {
+    try {
+      await loadPreordainOrderForDetail(this);
+    } catch (e) {
+      reportFailure(e, { event: 'requisition order not loaded', preordainOrderId: this.orderId });
+    }
+  }
+
+  /** The distribution orders again; a failure is shown and keeps the rows shown. */
+  async loadPreordainOrderDeliveries(): Promise<void> {
+    const load = beginPageLoad(this, 'deliveries');
+    try {
+      const reply = await queryDeliveryList({ preordainOrderId: this.orderId });
+      if (!load.isLatest()) return;
+      this.deliveryOrders = reply.list;
+      this.loadFailure = undefined;
+    } catch (e) {
+      if (!load.isLatest()) return;
+      this.loadFailure = reportFailure(e, { event: 'distribution orders not loaded', preordainOrderId: this.orderId });
+    }
+    this.update();
+  }
+
+  private reloadAll(): void {
+    if (this.isDisposed) return;
+    void this.reloadOrder();
+    void this.loadPreordainOrderDeliveries();
+  }
+
+  /** A distribution order's detail, to count it or to look at it; when it closes, however, both are read again. */
+  async openDeliveryOrderDetail(row: DeliveryOrderModel, type: DeliveryDetailType): Promise<void> {
+    await appNavigator().open(DeliveryRoute.prepareDetail, { deliveryOrderId: row.deliveryOrderId, type });
+    this.reloadAll();
+  }
+
+  /** "出库" of a counted order through the shipping form; once shipped the list is read again. */
+  async shipDeliveryOrderFromList(row: DeliveryOrderModel): Promise<void> {
+    const outcome = await this.deliveryForm.openDeliveryForm(row.deliveryOrderId);
+    logInfo({ event: 'distribution shipment from list', deliveryOrderId: row.deliveryOrderId, outcome });
+    if (outcome === 'shipped' && !this.isDisposed) void this.loadPreordainOrderDeliveries();
+  }
+
+  /** "新增配货单"; when that page closes both are read again, so the bottom bar follows the order's new state. */
+  async addDeliveryFromList(): Promise<void> {
+    await appNavigator().open(DeliveryRoute.addDelivery, { preordainOrderId: this.orderId });
+    this.reloadAll();
+  }
+
+  /** The audit's "通过" or "拒绝"; once the platform agreed both are read again. Answers whether it agreed. */
+  async auditPreordainOrderFromList(decision: 'PASS' | 'REJECT'): Promise<boolean> {
+    const done = await this.sendOnce('requisition order audit', { preordainOrderId: this.orderId, decision }, () =>
+      updatePreordainOrderStatus({ preordainOrderId: this.orderId, preordainOrderStatus: decision }),
+    );
+    if (done) this.reloadAll();
+    return done;
+  }
+}
