@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, signIn } from './support/app';
+import { agreementAccepted, animationsDone, signIn, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -66,7 +66,6 @@ async function dragOnto(page: Page, row: Locator, target: Locator, past: number)
   await page.mouse.up();
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const sheet = (page: Page) => page.locator('[data-bottom-sheet]').last();
 const dialog = (page: Page) => page.locator('[data-kit-overlay="dialog"]').last();
 
@@ -114,7 +113,7 @@ describe('the dish list', () => {
     await animationsDone(page);
     await screenshot(page, 'dishes-category-sheet');
     await sheet(page).getByRole('button', { name: '保存' }).tap();
-    await toast(page, '操作成功').waitFor();
+    await toastWith(page, '操作成功').waitFor();
     await expect.poll(() => tabNames(page)).toEqual(['热菜', '凉菜', '主食', '汤羹', '酒水饮料', '加料', '海鲜']);
     expect((await bodies('/b2c-oms-server/shop/category/api/create4kbv'))[0]).toMatchObject({ name: '海鲜', level: 1, parentShopCategoryId: '0', shouldNotifyKitchen: 1, kitchenId: 'K1001' });
 
@@ -130,7 +129,7 @@ describe('the dish list', () => {
     await action(page, '编辑分类');
     await sheet(page).getByRole('button', { name: '删除' }).tap();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await toast(page, '删除成功').waitFor();
+    await toastWith(page, '删除成功').waitFor();
     await expect.poll(() => tabNames(page)).toEqual(['热菜', '凉菜', '主食', '汤羹', '酒水饮料', '加料']);
     expect(await categoryTab(page, '加料').getAttribute('aria-selected')).toBe('true');
     expect(await bodies('/k8o-jskih-ubbf-server/third/dishes/deleteCategoryName')).toEqual([{ catName: '海鲜水产' }]);
@@ -149,7 +148,7 @@ describe('the dish list', () => {
     await injectFault(MOVE, { kind: 'envelope', code: '500', message: '排序失败', times: 1 });
     await overlaysGone(page);
     await dragOnto(page, card(page, '皮蛋豆腐'), card(page, '凉拌木耳'), 30);
-    await toast(page, '[500] 排序失败').waitFor();
+    await toastWith(page, '[500] 排序失败').waitFor();
     await expect.poll(() => cardNames(page)).toEqual(['皮蛋豆腐', '拍黄瓜', '夫妻肺片', '口水鸡', '凉拌木耳']);
   });
 
@@ -168,11 +167,11 @@ describe('the dish list', () => {
     await table.waitFor();
     await table.getByRole('switch', { name: '小份是否估清' }).tap();
     await sheet(page).getByRole('button', { name: '确定' }).tap();
-    await toast(page, '请输入非负整数!').waitFor();
+    await toastWith(page, '请输入非负整数!').waitFor();
     await table.getByRole('textbox', { name: '小份库存' }).fill('8');
     await screenshot(page, 'dishes-sell-out-sheet');
     await sheet(page).getByRole('button', { name: '确定' }).tap();
-    await toast(page, '操作成功').waitFor();
+    await toastWith(page, '操作成功').waitFor();
     expect(await bodies('/b2c-restaurant-server/dishes/updateSoldOut')).toEqual([
       {
         soldOutItemList: [
@@ -226,7 +225,7 @@ describe('the dish form', () => {
     await animationsDone(page);
     await screenshot(page, 'dishes-form-new');
     await page.getByRole('button', { name: '保存并继续添加' }).tap();
-    await toast(page, '操作成功！').waitFor();
+    await toastWith(page, '操作成功！').waitFor();
     await expect.poll(async () => form(page, '基础信息').getByRole('textbox', { name: /名称/ }).inputValue()).toBe('');
     await fillNew(page, '藤椒鱼', '58');
     await page.getByRole('button', { name: '保存', exact: true }).tap();
@@ -270,7 +269,7 @@ describe('the dish form', () => {
     await form(page, '价格').getByRole('textbox', { name: '售价' }).fill('13.5');
     await injectFault(EDIT, { kind: 'envelope', code: '50012', message: '菜品名称重复', times: 1 });
     await page.getByRole('button', { name: '保存', exact: true }).tap();
-    await toast(page, '[50012] 菜品名称重复').waitFor();
+    await toastWith(page, '[50012] 菜品名称重复').waitFor();
     expect(await form(page, '价格').getByRole('textbox', { name: '售价' }).inputValue()).toBe('13.5');
     await screenshot(page, 'dishes-form-error');
     await overlaysGone(page);
@@ -286,7 +285,7 @@ describe('the dish form', () => {
     await page.getByRole('button', { name: '删除' }).tap();
     await dialog(page).getByText('确认删除该菜品吗？').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await toast(page, '删除成功').waitFor();
+    await toastWith(page, '删除成功').waitFor();
     await page.getByRole('heading', { name: '菜品' }).waitFor();
     await categoryTab(page, '凉菜').tap();
     await card(page, '夫妻肺片').waitFor();
@@ -315,7 +314,7 @@ describe('the dish form', () => {
     await lines.getByRole('textbox', { name: '小份售价' }).fill('28');
     await lines.getByRole('textbox', { name: '大份售价' }).fill('38.456');
     await lines.getByRole('textbox', { name: '大份成本价' }).tap();
-    await toast(page, '最多输入两位小数').waitFor();
+    await toastWith(page, '最多输入两位小数').waitFor();
     expect(await lines.getByRole('textbox', { name: '大份售价' }).inputValue()).toBe('38.46');
 
     await form(page, '附加').getByRole('button').first().tap();
@@ -349,7 +348,7 @@ describe('the spec and cooking-method page', () => {
     await sheet(page).getByRole('textbox', { name: '做法组名称' }).fill('甜度');
     await sheet(page).getByRole('radio', { name: '必选', exact: true }).tap();
     await sheet(page).getByRole('button', { name: '保存' }).tap();
-    await toast(page, '新增成功').waitFor();
+    await toastWith(page, '新增成功').waitFor();
     await page.getByRole('tab', { name: '甜度' }).waitFor();
     expect(await bodies('/b2c-oms-server/product/spec/save')).toEqual([{ specGroupId: 'SGC10001', specName: '甜度', specId: '', multiSelect: 0, mustSelect: 1, showType: 'NA' }]);
 
@@ -370,7 +369,7 @@ describe('the spec and cooking-method page', () => {
     await row.tap();
     await sheet(page).getByRole('button', { name: '删除' }).tap();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await toast(page, '删除成功').waitFor();
+    await toastWith(page, '删除成功').waitFor();
     await expect.poll(() => page.getByRole('listitem', { name: '少糖' }).count()).toBe(0);
   });
 });
@@ -385,7 +384,7 @@ describe('the picker modes', () => {
     await card(page, '鱼香肉丝').getByRole('checkbox').tap();
     await screenshot(page, 'dishes-recommend-picker');
     await page.getByRole('button', { name: '选择', exact: true }).tap();
-    await toast(page, '操作成功').waitFor();
+    await toastWith(page, '操作成功').waitFor();
     await page.getByRole('heading', { name: RESTAURANT }).waitFor();
     const [saved] = await bodies('/qvmt-cds-server/dishesRecommend/addToEditDishesRecommend');
     expect((saved.restaurantDishesItems as { productId: string }[]).map((d) => d.productId)).toEqual(['700001', '700002']);
@@ -407,7 +406,7 @@ describe('the picker modes', () => {
     await card(page, '麻婆豆腐').getByRole('checkbox').tap();
     await screenshot(page, 'dishes-device-binding-picker');
     await page.getByRole('button', { name: '选择', exact: true }).tap();
-    await toast(page, '操作成功').waitFor();
+    await toastWith(page, '操作成功').waitFor();
     await page.getByRole('heading', { name: '档口管理' }).waitFor();
     expect(await bodies('/b2c-oms-server/restaurantDishes/bingingDevice')).toEqual([
       { shopProductIds: ['700001', '700002', '700003'], shouldNotifyKitchen: 1, kitchenId: 'K1001', kitchenDeviceId: 'P1001' },
@@ -426,7 +425,7 @@ describe('a cashier', () => {
     expect(await page.getByRole('button', { name: '展开操作' }).count()).toBe(0);
     await screenshot(page, 'dishes-list-cashier');
     await openRoute(page, '/manage/operation/dishes/add/addDishes', { weigh: 0, isAddOn: 0 });
-    await toast(page, '暂无权限').waitFor();
+    await toastWith(page, '暂无权限').waitFor();
     expect(await page.getByRole('heading', { name: '新增编辑菜品' }).count()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, signIn } from './support/app';
+import { agreementAccepted, signIn, openOperationsTile, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -33,14 +33,6 @@ async function signedInAtRestaurant(page: Page): Promise<void> {
   await page.getByRole('heading', { name: RESTAURANT }).waitFor();
 }
 
-async function openTile(page: Page, title: string, heading: string): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
-  await page.getByRole('heading', { name: '操作' }).waitFor();
-  await page.getByRole('button', { name: title, exact: true }).first().tap();
-  await page.getByRole('heading', { name: heading }).waitFor();
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const spoken = (page: Page) => page.evaluate(() => [...(window as unknown as { __spoken: string[] }).__spoken]);
 const own = async (path: string) =>
   (await receivedRequests(path)).map(({ body }) => {
@@ -57,7 +49,7 @@ describe('queue groups', () => {
       await platformPost('/b2c-restaurant-server//queue/schema/config', { schemaId, schemaState: 'CANCELLED' }, 10001);
     }
     await signedInAtRestaurant(page);
-    await openTile(page, '排号分组', '排号分组');
+    await openOperationsTile(page, '排号分组', '排号分组');
     await page.getByRole('button', { name: '一键配置' }).tap();
     await expect.poll(() => groupCards(page).allInnerTexts()).toEqual(['小桌\nA**\n已启用', '大桌\nB**\n已启用', '包间\nC**\n已启用']);
     expect(await page.getByRole('button', { name: '一键配置' }).count()).toBe(0);
@@ -77,7 +69,7 @@ describe('queue groups', () => {
     await page.getByRole('textbox', { name: '等候人数预警值' }).fill('25');
     await screenshot(page, 'restaurant-queue-group-form');
     await page.getByRole('button', { name: '保存' }).tap();
-    await toast(page, '等候人数预警值应小于或等于每日取号最大值').waitFor();
+    await toastWith(page, '等候人数预警值应小于或等于每日取号最大值').waitFor();
     expect(await own('/b2c-restaurant-server//queue/schema/config')).toHaveLength(3);
     await page.getByRole('textbox', { name: '等候人数预警值' }).fill('5');
     await page.getByRole('button', { name: '保存' }).tap();
@@ -105,14 +97,14 @@ describe('the queue', () => {
   test('takes a ticket and hears it, calls one, seats and removes tickets', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page);
-    await openTile(page, '排号', '排号');
+    await openOperationsTile(page, '排号', '排号');
     const desks = page.getByRole('list', { name: '空闲桌台' }).getByRole('listitem');
     await expect.poll(() => desks.allInnerTexts()).toEqual(['小桌空 3 桌', '大桌空 3 桌', '包间空 2 桌', '露台空 5 桌']);
     const small = page.getByRole('list', { name: '排号分组' }).getByRole('listitem', { name: '小桌' });
     await expect.poll(() => small.innerText()).toContain('前面还有 4 桌');
     await screenshot(page, 'restaurant-queue-take');
     await small.getByRole('button', { name: '取号' }).tap();
-    await toast(page, '操作成功').waitFor();
+    await toastWith(page, '操作成功').waitFor();
     await expect.poll(() => spoken(page)).toEqual(['A012号，前面还有4桌，请耐心等候']);
     await expect.poll(() => small.innerText()).toContain('前面还有 5 桌');
 
@@ -147,7 +139,7 @@ describe('the queue', () => {
   test('a ticket the platform refuses is said in Chinese, is not spoken, and the button takes the next tap', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page);
-    await openTile(page, '排号', '排号');
+    await openOperationsTile(page, '排号', '排号');
     await injectFault(`${QUEUE}/generate`, { kind: 'status', status: 500, times: 1 });
     const small = page.getByRole('list', { name: '排号分组' }).getByRole('listitem', { name: '小桌' });
     await small.getByRole('button', { name: '取号' }).tap();

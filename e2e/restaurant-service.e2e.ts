@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, signIn } from './support/app';
+import { agreementAccepted, signIn, openOperationsTile, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -23,14 +23,6 @@ async function signedInAtRestaurant(page: Page): Promise<void> {
   await page.getByRole('heading', { name: RESTAURANT }).waitFor();
 }
 
-async function openTile(page: Page, title: string, heading: string): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
-  await page.getByRole('heading', { name: '操作' }).waitFor();
-  await page.getByRole('button', { name: title, exact: true }).first().tap();
-  await page.getByRole('heading', { name: heading }).waitFor();
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 const own = async (path: string) =>
   (await receivedRequests(path)).map(({ body }) => {
@@ -60,7 +52,7 @@ describe('recommended dishes', () => {
   test('a dish moved up, and a dish\'s service times saved', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page);
-    await openTile(page, '推荐', '推荐菜品');
+    await openOperationsTile(page, '推荐', '推荐菜品');
     const cards = page.getByRole('list', { name: '推荐菜品列表' }).getByRole('listitem');
     const names = () => cards.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
     await expect.poll(() => cards.count()).toBe(10);
@@ -79,7 +71,7 @@ describe('recommended dishes', () => {
     await overlaysGone(page);
     await screenshot(page, 'restaurant-recommend-times');
     await page.getByRole('button', { name: '保存' }).tap();
-    await toast(page, '操作成功').waitFor();
+    await toastWith(page, '操作成功').waitFor();
     await page.getByRole('heading', { name: '推荐菜品' }).waitFor();
     expect(await own('/qvmt-cds-server/dishesRecommend/editDishesConfigure')).toEqual([
       { resourceId: 'RES700005', serviceDayTimes: '11:00-12:00|12:00-13:00', serviceWeekDays: '04-04|05-05|06-06', serviceMonthDays: '*' },
@@ -91,7 +83,7 @@ describe('the restaurant profile', () => {
   test('is saved with a new business-hours period', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page);
-    await openTile(page, '餐厅', '餐厅设置');
+    await openOperationsTile(page, '餐厅', '餐厅设置');
     const lines = page.getByRole('list', { name: '营业时间' }).getByRole('listitem');
     const texts = () => lines.evaluateAll((items) => items.map((item) => item.textContent));
     await expect.poll(texts).toEqual(['10:30  ~  14:00', '17:00  ~  21:30']);
@@ -113,7 +105,7 @@ describe('the restaurant profile', () => {
     await page.getByRole('textbox', { name: '订单取消时间' }).fill('30');
     await screenshot(page, 'restaurant-setting');
     await page.getByRole('button', { name: '保存' }).tap();
-    await toast(page, '操作成功！').waitFor();
+    await toastWith(page, '操作成功！').waitFor();
     await page.getByRole('heading', { name: '餐厅设置' }).waitFor({ state: 'detached' });
     const [saved] = await own('/b2c-oms-server/restaurant/edit');
     expect(saved).toMatchObject({
@@ -128,17 +120,17 @@ describe('the restaurant profile', () => {
     const { page } = browser;
     await injectFault('/b2c-oms-server/restaurant/select', { kind: 'status', status: 500, times: 1 });
     await signedInAtRestaurant(page);
-    await openTile(page, '餐厅', '餐厅设置');
+    await openOperationsTile(page, '餐厅', '餐厅设置');
     await page.getByRole('alert').filter({ hasText: '餐厅设置加载失败' }).waitFor();
     await screenshot(page, 'restaurant-setting-load-failed');
     await page.getByRole('button', { name: '保存' }).tap();
-    await toast(page, '餐厅设置未加载成功，请重新加载后再保存').waitFor();
+    await toastWith(page, '餐厅设置未加载成功，请重新加载后再保存').waitFor();
     expect(await own('/b2c-oms-server/restaurant/edit')).toEqual([]);
     await page.getByRole('button', { name: '重新加载' }).tap();
     await expect.poll(() => page.getByRole('list', { name: '营业时间' }).getByRole('listitem').count()).toBe(2);
     expect(await page.getByRole('alert').count()).toBe(0);
     await page.getByRole('button', { name: '保存' }).tap();
-    await toast(page, '操作成功！').waitFor();
+    await toastWith(page, '操作成功！').waitFor();
     expect(await own('/b2c-oms-server/restaurant/edit')).toHaveLength(1);
   });
 });
@@ -147,12 +139,12 @@ describe('the ordering settings', () => {
   test('pre-ordering is saved with 堂食 and 外卖', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page);
-    await openTile(page, '点餐设置', '点餐设置');
+    await openOperationsTile(page, '点餐设置', '点餐设置');
     await expect.poll(() => page.getByRole('switch', { name: '是否开启预点餐' }).getAttribute('aria-checked')).toBe('true');
     await page.getByText('外卖', { exact: true }).tap();
     await screenshot(page, 'restaurant-pre-order');
     await page.getByRole('button', { name: '保存' }).tap();
-    await toast(page, '设置成功').waitFor();
+    await toastWith(page, '设置成功').waitFor();
     await page.getByRole('heading', { name: '点餐设置' }).waitFor({ state: 'detached' });
     type Tree = Record<string, { firstChannels: { channel: string; channelValue: string; child: { channel: string; channelValue: string }[] }[] }>;
     const ways = (await platformData<Tree>('restaurant-profile')) as unknown as { eatWays: Tree };

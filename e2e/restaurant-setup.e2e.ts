@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, signIn } from './support/app';
+import { agreementAccepted, signIn, openOperationsTile, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -28,15 +28,6 @@ async function signedInAtRestaurant(page: Page, account = 'demo', password = 'de
   await page.getByRole('heading', { name: RESTAURANT }).waitFor();
 }
 
-/** Opens a tile of the operations tab. */
-async function openTile(page: Page, title: string, heading: string): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
-  await page.getByRole('heading', { name: '操作' }).waitFor();
-  await page.getByRole('button', { name: title, exact: true }).first().tap();
-  await page.getByRole('heading', { name: heading }).waitFor();
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const sheet = (page: Page) => page.locator('[data-bottom-sheet]');
 const dialog = (page: Page) => page.locator('[data-kit-overlay="dialog"]');
 /** The bodies the stand-in received on a path, without the common fields. */
@@ -78,7 +69,7 @@ describe('desks and rooms', () => {
   test('the desk page shows the rooms and desks with their states, adds a room and a batch of desks, and moves a room to the end', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page);
-    await openTile(page, '桌台', '桌台管理');
+    await openOperationsTile(page, '桌台', '桌台管理');
     await expect.poll(() => rooms(page).allInnerTexts()).toEqual(['大厅', '牡丹厅', '芙蓉厅', '露台']);
     expect(await desks(page).count()).toBe(14);
     const a02 = desks(page).filter({ hasText: 'A02' });
@@ -101,7 +92,7 @@ describe('desks and rooms', () => {
     await sheet(page).getByRole('textbox', { name: '包间费' }).fill('88');
     await screenshot(page, 'restaurant-room-sheet');
     await sheet(page).getByRole('button', { name: '保存' }).tap();
-    await toast(page, '操作成功！').waitFor();
+    await toastWith(page, '操作成功！').waitFor();
     await expect.poll(() => rooms(page).allInnerTexts()).toEqual(['大厅', '牡丹厅', '芙蓉厅', '露台', '兰亭']);
     expect(await bodies('/b2c-oms-server/restaurantRoom/update')).toEqual([
       { roomId: '', roomType: 'PRIVATE', roomCode: '401', roomName: '兰亭', minCharge: 50050, roomCharge: '8800' },
@@ -121,7 +112,7 @@ describe('desks and rooms', () => {
     // The batch answers late, as a slow one does: its notice stays until the success toast replaces it.
     await injectFault('/b2c-oms-server/restaurantDesk/edit', { kind: 'delay', ms: 800, times: 1 });
     await sheet(page).getByRole('button', { name: '保存' }).tap();
-    await toast(page, '批量创建桌台较慢，请耐心等待').waitFor();
+    await toastWith(page, '批量创建桌台较慢，请耐心等待').waitFor();
     await expect.poll(() => desks(page).allInnerTexts().then((texts) => texts.map((t) => t.split('\n')[0])), { timeout: 5000 }).toEqual(['L01', 'L02', 'L03']);
     const [batch] = await bodies('/b2c-oms-server/restaurantDesk/edit');
     expect(batch).toMatchObject({ deskId: '', deskName: 'L01', maxDiners: 8, batchNum: 3, qrs: [] });
@@ -143,7 +134,7 @@ describe('desk QR codes', () => {
     const { page } = browser;
     await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
     await signedInAtRestaurant(page);
-    await openTile(page, '桌台', '桌台管理');
+    await openOperationsTile(page, '桌台', '桌台管理');
     await desks(page).filter({ hasText: 'A05' }).tap();
     const form = sheet(page);
     await form.getByText('编辑桌台').waitFor();
@@ -157,13 +148,13 @@ describe('desk QR codes', () => {
     };
 
     await typed('Q880005');
-    await toast(page, '桌码已绑定该桌台,请修改后重试').waitFor();
+    await toastWith(page, '桌码已绑定该桌台,请修改后重试').waitFor();
     await typed('AG10001');
-    await toast(page, '该桌码为自动生成,不可绑定').waitFor();
+    await toastWith(page, '该桌码为自动生成,不可绑定').waitFor();
     await typed('Q770001');
-    await toast(page, '该桌码已被其他店占用,不可绑定').waitFor();
+    await toastWith(page, '该桌码已被其他店占用,不可绑定').waitFor();
     await typed('Q000000');
-    await toast(page, '该桌码不存在').waitFor();
+    await toastWith(page, '该桌码不存在').waitFor();
     await typed('Q890001');
     await expect.poll(() => chips.allInnerTexts()).toEqual(['Q890001', 'Q880005']);
     // A code on desk A01 is taken over only after the user agrees.
@@ -193,7 +184,7 @@ describe('desk QR codes', () => {
     await expect.poll(() => chips.allInnerTexts()).toEqual(['Q890002', 'Q880001', 'Q890001', 'Q880005']);
 
     await sheet(page).getByRole('button', { name: '保存' }).tap();
-    await toast(page, '操作成功！').waitFor();
+    await toastWith(page, '操作成功！').waitFor();
     expect(await bodies('/b2c-oms-server/restaurantDesk/edit')).toEqual([
       {
         deskId: 'D1005',
@@ -215,13 +206,13 @@ describe('desk QR codes', () => {
   test('"下载桌码" saves every code and says how many could not be saved', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page);
-    await openTile(page, '桌台', '桌台管理');
+    await openOperationsTile(page, '桌台', '桌台管理');
     await desks(page).first().waitFor();
     await injectFault('/b2c-oms-server/restaurantDesk/qrImage/Q880003.png', { kind: 'status', status: 404 });
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
     await action(page, '下载桌码');
-    await toast(page, '已保存17个桌码，1个保存失败').waitFor();
+    await toastWith(page, '已保存17个桌码，1个保存失败').waitFor();
     await expect.poll(() => downloads.length, { timeout: 15_000 }).toBe(17);
     expect(downloads).toContain('AG10004.png');
     expect(downloads).not.toContain('Q880003.png');
@@ -230,27 +221,27 @@ describe('desk QR codes', () => {
   test('a refused desk save shows the platform\'s message and keeps the sheet with what was typed', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page);
-    await openTile(page, '桌台', '桌台管理');
+    await openOperationsTile(page, '桌台', '桌台管理');
     await desks(page).first().waitFor();
     await injectFault('/b2c-oms-server/restaurantDesk/edit', { kind: 'envelope', code: '500', message: '桌台名称已存在', times: 1 });
     await action(page, '新增桌台');
     await sheet(page).getByRole('textbox', { name: '桌台名称' }).fill('A01');
     await sheet(page).getByRole('textbox', { name: '桌台用餐人数' }).fill('4');
     await sheet(page).getByRole('button', { name: '保存' }).tap();
-    await toast(page, '[500] 桌台名称已存在').waitFor();
+    await toastWith(page, '[500] 桌台名称已存在').waitFor();
     expect(await sheet(page).getByRole('textbox', { name: '桌台名称' }).inputValue()).toBe('A01');
     expect(await sheet(page).getByRole('textbox', { name: '桌台用餐人数' }).inputValue()).toBe('4');
     await screenshot(page, 'restaurant-desk-save-refused');
     await sheet(page).getByRole('textbox', { name: '桌台名称' }).fill('A15');
     await sheet(page).getByRole('button', { name: '保存' }).tap();
-    await toast(page, '操作成功！').waitFor();
+    await toastWith(page, '操作成功！').waitFor();
     await expect.poll(() => desks(page).count()).toBe(15);
   });
 
   test('a role that may only look at desks sees no desk or room actions and opens no desk form', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page, 'waiter', 'waiter123');
-    await openTile(page, '桌台', '桌台管理');
+    await openOperationsTile(page, '桌台', '桌台管理');
     await desks(page).first().waitFor();
     await page.getByRole('button', { name: '展开操作' }).tap();
     expect(await page.locator('[data-action-bar] [role="button"]').allInnerTexts()).toEqual(['下载桌码']);
@@ -265,7 +256,7 @@ describe('printers', () => {
   test('a printer of a brand that needs a key is added, edited with its key masked, and deleted', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page);
-    await openTile(page, '打印机', '打印机管理');
+    await openOperationsTile(page, '打印机', '打印机管理');
     const list = page.getByRole('list', { name: '打印机列表' }).getByRole('listitem');
     await expect.poll(() => list.count()).toBe(6);
     await screenshot(page, 'restaurant-printer-list');
@@ -280,7 +271,7 @@ describe('printers', () => {
     await page.getByRole('option', { name: '飞鹅云打印' }).tap();
     await page.getByRole('textbox', { name: '打印机序列号' }).fill('918519999');
     await page.getByRole('button', { name: '保存' }).tap();
-    await toast(page, '请输入打印机密钥').waitFor();
+    await toastWith(page, '请输入打印机密钥').waitFor();
     await page.getByRole('textbox', { name: '打印机密钥' }).fill('fe0Secret9');
     // The second choice of the form is the printer's rooms.
     await page.getByRole('button', { name: '请选择' }).nth(1).tap();
@@ -291,7 +282,7 @@ describe('printers', () => {
     await page.getByRole('button', { name: '保存' }).tap();
     await dialog(page).getByText('保存后，品牌、序列号都不能修改').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await toast(page, '操作成功').waitFor();
+    await toastWith(page, '操作成功').waitFor();
     await page.getByRole('heading', { name: '打印机管理' }).waitFor();
     await expect.poll(() => list.count()).toBe(7);
     expect(await bodies('/b2c-oms-server/restaurantDevice/edit')).toEqual([
@@ -350,7 +341,7 @@ describe('kitchen stations', () => {
   test('a station is added, two printers are bound to it and one is unbound again', async () => {
     const { page } = browser;
     await signedInAtRestaurant(page);
-    await openTile(page, '档口', '档口管理');
+    await openOperationsTile(page, '档口', '档口管理');
     const stations = page.getByRole('navigation', { name: '档口' }).getByRole('tab');
     const printers = page.getByRole('list', { name: '打印机' }).getByRole('listitem');
     await expect.poll(() => stations.allInnerTexts()).toEqual(['热菜档口', '凉菜档口']);
@@ -376,7 +367,7 @@ describe('kitchen stations', () => {
     await action(page, '绑定打印机');
     await page.getByRole('heading', { name: '绑定打印机' }).waitFor();
     await page.getByRole('button', { name: '保存' }).tap();
-    await toast(page, '请选择档口').waitFor();
+    await toastWith(page, '请选择档口').waitFor();
     await page.getByRole('button', { name: '请选择档口' }).tap();
     await page.getByRole('option', { name: '面点档口' }).tap();
     await page.getByRole('dialog').filter({ hasText: '请选择档口' }).getByRole('button', { name: '确定' }).tap();
@@ -386,7 +377,7 @@ describe('kitchen stations', () => {
     await page.getByRole('dialog').filter({ hasText: '请选择打印机' }).getByRole('button', { name: '确定' }).tap();
     await screenshot(page, 'restaurant-bind-printers');
     await page.getByRole('button', { name: '保存' }).tap();
-    await toast(page, '操作成功').waitFor();
+    await toastWith(page, '操作成功').waitFor();
     await page.getByRole('heading', { name: '档口管理' }).waitFor();
     const [binding] = await bodies('/b2c-oms-server/restaurantDevice/binding');
     expect(binding.deviceList).toEqual(['P1003', 'P1002']);
@@ -405,7 +396,7 @@ describe('kitchen stations', () => {
     await detail.getByRole('button', { name: '解绑打印机' }).tap();
     await dialog(page).getByText('确认解绑?').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await toast(page, '后厨凉菜打印机 解绑成功').waitFor();
+    await toastWith(page, '后厨凉菜打印机 解绑成功').waitFor();
     await expect.poll(() => printers.allInnerTexts()).toEqual(['吧台打印机']);
   });
 });

@@ -41,3 +41,16 @@ export async function signIn(page: Page, username: string, password: string): Pr
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
+
+/** The centre toast that holds the text. */
+export function toastWith(page: Page, text: string | RegExp) {
+  return page.locator('.adm-toast-main').filter({ hasText: text });
+}
+
+/** Opens a tile of the main page's operations tab and waits for its page. */
+export async function openOperationsTile(page: Page, title: string, heading: string): Promise<void> {
+  await page.getByRole('tab', { name: '操作' }).tap();
+  await page.getByRole('heading', { name: '操作' }).waitFor();
+  await page.getByRole('button', { name: title, exact: true }).first().tap();
+  await page.getByRole('heading', { name: heading }).waitFor();
+}

@@ -1,18 +1,9 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DateSelectField, FormInput, FormRow, KitColours, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, type FormItem } from '@/kit';
+import { AppButton, DateSelectField, FormInput, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
 import type { MemberSetController } from './member-set-controller';
 
 const RED = 0xffee3f4d;
-
-function RowTitle({ item }: { item: FormItem }) {
-  return (
-    <span style={{ fontSize: adaptText(28) }}>
-      {item.required === true && <span style={{ color: argb(KitColours.error) }}>*</span>}
-      {item.label}
-    </span>
-  );
-}
 
 /** The mobile row: typing a whole new number in place of the shown one; leaving it untyped brings the stored one back. */
 export function MemberPhoneInput({ controller }: { controller: MemberSetController }) {
@@ -60,7 +51,7 @@ export function MemberSetPage({ controller }: { controller: MemberSetController 
         <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
           <SchemaFormBody formKey={c.formKey} items={items}>
             {items.map((item) => (
-              <FormRow key={item.name} title={<RowTitle item={item} />} value={buildFormFieldByType(c.formData, item)} />
+              <FormRow key={item.name} title={<FormRowTitle item={item} />} value={buildFormFieldByType(c.formData, item)} />
             ))}
           </SchemaFormBody>
         </div>

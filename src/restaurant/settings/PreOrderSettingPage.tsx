@@ -1,7 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormRow, PageAppBar, buildFormFieldByType } from '@/kit';
-import { RowTitle } from '../shared/RowTitle';
+import { AppButton, FormRow, PageAppBar, buildFormFieldByType, FormRowTitle } from '@/kit';
 import type { PreOrderSettingController } from './pre-order-setting-controller';
 
 const RED = 0xffee3f4d;
@@ -14,7 +13,7 @@ export function PreOrderSettingPage({ controller }: { controller: PreOrderSettin
       <PageAppBar title="点餐设置" background={0xffffffff} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${adaptWidth(30)}px` }}>
         {controller.formItems.map((item) =>
-          item.visible ? <FormRow key={item.name} title={<RowTitle item={item} colour={0xff666666} />} value={buildFormFieldByType(controller.formData, item)} /> : null,
+          item.visible ? <FormRow key={item.name} title={<FormRowTitle item={item} colour={0xff666666} />} value={buildFormFieldByType(controller.formData, item)} /> : null,
         )}
       </div>
       <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(34)}px + env(safe-area-inset-bottom))` }}>

@@ -1,8 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormRow, PageAppBar, SchemaFormBody, buildFormFieldByType } from '@/kit';
+import { AppButton, FormRow, PageAppBar, SchemaFormBody, buildFormFieldByType, FormRowTitle } from '@/kit';
 import { LoadFailedBanner } from '../shared/LoadFailedBanner';
-import { RowTitle } from '../shared/RowTitle';
 import type { RestaurantSettingController } from './restaurant-setting-controller';
 
 const RED = 0xffee3f4d;
@@ -18,7 +17,7 @@ export function RestaurantSettingPage({ controller }: { controller: RestaurantSe
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${adaptWidth(30)}px` }}>
         <SchemaFormBody formKey={controller.formKey} items={items}>
           {items.map((item, index) =>
-            item.visible ? <FormRow key={`${item.name}-${index}`} title={<RowTitle item={item} colour={0xff666666} />} value={buildFormFieldByType(controller.formData, item)} /> : null,
+            item.visible ? <FormRow key={`${item.name}-${index}`} title={<FormRowTitle item={item} colour={0xff666666} />} value={buildFormFieldByType(controller.formData, item)} /> : null,
           )}
         </SchemaFormBody>
       </div>

@@ -8,6 +8,7 @@ export type { FormKey, FormBodyState, SchemaFormBodyProps } from './schema-form-
 export { ValidatedRow, useEnclosingRow } from './validated-row';
 export type { FormRowEntry, RowHandle } from './validated-row';
 export { FormRow } from './FormRow';
+export { FormRowTitle } from './FormRowTitle';
 export type { FormRowProps } from './FormRow';
 export { SchemaFormCard } from './SchemaFormCard';
 export type { SchemaFormCardProps } from './SchemaFormCard';

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, FormItem, FormRow, Glyph, KitColours, PageAppBar, SchemaFormBody, argb } from '@/kit';
+import { AppButton, FormItem, FormRow, Glyph, PageAppBar, SchemaFormBody, argb, FormRowTitle } from '@/kit';
 import { BenefitSwitch } from './BenefitSwitch';
 import type { ScoreSetController } from './score-set-controller';
 
@@ -39,12 +39,7 @@ export function ScoreSetPage({ controller }: { controller: ScoreSetController })
           {[
             <FormRow
               key="controller"
-              title={
-                <span style={{ fontSize: adaptText(28) }}>
-                  <span style={{ color: argb(KitColours.error) }}>*</span>
-                  {label}
-                </span>
-              }
+              title={<FormRowTitle item={{ label, required: true }} />}
               value={row.builder?.()}
             />,
           ]}

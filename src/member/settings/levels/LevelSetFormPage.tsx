@@ -1,18 +1,9 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, FormRow, KitColours, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, type FormItem } from '@/kit';
+import { AppButton, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
 import type { LevelSetFormController } from './level-form-controller';
 
 const RED = 0xffee3f4d;
-
-function RowTitle({ item }: { item: FormItem }) {
-  return (
-    <span style={{ fontSize: adaptText(28) }}>
-      {item.required === true && <span style={{ color: argb(KitColours.error) }}>*</span>}
-      {item.label}
-    </span>
-  );
-}
 
 /** "会员等级新增" or "会员等级编辑": the five rows, "删除" for the last level, and "保存". */
 export function LevelSetFormPage({ controller }: { controller: LevelSetFormController }) {
@@ -26,7 +17,7 @@ export function LevelSetFormPage({ controller }: { controller: LevelSetFormContr
         <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
           <SchemaFormBody formKey={c.formKey} items={items}>
             {items.map((item) => (
-              <FormRow key={item.name} title={<RowTitle item={item} />} value={buildFormFieldByType(c.formData, item)} />
+              <FormRow key={item.name} title={<FormRowTitle item={item} />} value={buildFormFieldByType(c.formData, item)} />
             ))}
           </SchemaFormBody>
         </div>

@@ -1,18 +1,9 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, FormRow, KitColours, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, type FormItem } from '@/kit';
+import { AppButton, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
 import type { MemberTypeEditController } from './member-type-edit-controller';
 
 const RED = 0xffee3f4d;
-
-function RowTitle({ item }: { item: FormItem }) {
-  return (
-    <span style={{ fontSize: adaptText(28) }}>
-      {item.required === true && <span style={{ color: argb(KitColours.error) }}>*</span>}
-      {item.label}
-    </span>
-  );
-}
 
 /** "新增" or "编辑" of a member type: its three rows, "删除" for an existing type, and "保存". */
 export function MemberTypeEditPage({ controller }: { controller: MemberTypeEditController }) {
@@ -26,7 +17,7 @@ export function MemberTypeEditPage({ controller }: { controller: MemberTypeEditC
         <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
           <SchemaFormBody formKey={c.formKey} items={items}>
             {items.map((item) => (
-              <FormRow key={item.name} title={<RowTitle item={item} />} value={buildFormFieldByType(c.formData, item)} />
+              <FormRow key={item.name} title={<FormRowTitle item={item} />} value={buildFormFieldByType(c.formData, item)} />
             ))}
           </SchemaFormBody>
         </div>

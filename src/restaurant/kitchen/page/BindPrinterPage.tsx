@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormRow, KitColours, PageAppBar, SchemaFormBody, argb, buildFormFieldByType } from '@/kit';
+import { AppButton, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
 import type { KitchenStationController } from './kitchen-station-controller';
 
 /** "绑定打印机": several stations and several printers, bound in one save. */
@@ -15,12 +15,7 @@ export function BindPrinterPage({ controller, close }: { controller: KitchenStat
           {items.map((item) => (
             <FormRow
               key={item.name}
-              title={
-                <span style={{ fontSize: adaptText(28) }}>
-                  <span style={{ color: argb(KitColours.error) }}>*</span>
-                  {item.label}
-                </span>
-              }
+              title={<FormRowTitle item={{ label: item.label, required: true }} />}
               value={buildFormFieldByType(controller.bindFormData, item)}
             />
           ))}

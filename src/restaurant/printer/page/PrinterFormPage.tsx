@@ -1,32 +1,12 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import {
-  AppButton,
-  FormInput,
-  FormRow,
-  KitCheckbox,
-  KitColours,
-  PageAppBar,
-  SchemaFormBody,
-  argb,
-  buildFormFieldByType,
-  type FormItem,
-} from '@/kit';
+import { AppButton, FormInput, FormRow, KitCheckbox, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
 import { ORDER_COPY_PRINTER_USE, PRINT_TEMPLATES, type PrintTemplatePrefix } from '../printer-models';
 import { formTemplates } from './printer-form-data';
 import type { PrinterFormController } from './printer-form-controller';
 
 const RED = 0xffee3f4d;
 const box = { margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) };
-
-function RowTitle({ item }: { item: FormItem }) {
-  return (
-    <span style={{ fontSize: adaptText(28) }}>
-      {item.required === true && <span style={{ color: argb(KitColours.error) }}>*</span>}
-      {item.label}
-    </span>
-  );
-}
 
 /** One template: printed or not, and its number of copies. */
 function PrintTemplateRow({ controller, prefix, label }: { controller: PrinterFormController; prefix: PrintTemplatePrefix; label: string }) {
@@ -76,7 +56,7 @@ export function PrinterFormPage({ controller }: { controller: PrinterFormControl
         <div style={box}>
           <SchemaFormBody formKey={controller.formKey} items={items}>
             {items.map((item, index) =>
-              item.visible ? <FormRow key={`${item.name}-${index}`} title={<RowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} /> : null,
+              item.visible ? <FormRow key={`${item.name}-${index}`} title={<FormRowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} /> : null,
             )}
           </SchemaFormBody>
         </div>

@@ -1,7 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormRow, PageAppBar, SchemaFormBody, SheetDivider, argb, buildFormFieldByType, showAppBottomSheet } from '@/kit';
-import { RowTitle } from '../../shared/RowTitle';
+import { AppButton, FormRow, PageAppBar, SchemaFormBody, SheetDivider, argb, buildFormFieldByType, showAppBottomSheet, FormRowTitle } from '@/kit';
 import type { QueueRuleFormController } from './queue-rule-form-controller';
 
 const RED = 0xffee3f4d;
@@ -41,7 +40,7 @@ export function QueueRuleFormPage({ controller }: { controller: QueueRuleFormCon
         <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
           <SchemaFormBody formKey={controller.formKey} items={items}>
             {items.map((item, index) => (
-              <FormRow key={`${item.name}-${index}`} title={<RowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />
+              <FormRow key={`${item.name}-${index}`} title={<FormRowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />
             ))}
           </SchemaFormBody>
         </div>

@@ -1,8 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType } from '@/kit';
+import { AppButton, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
 import { LoadFailedBanner } from '../../shared/LoadFailedBanner';
-import { RowTitle } from '../../shared/RowTitle';
 import type { RecommendTimeController } from './recommend-time-controller';
 
 const RED = 0xffee3f4d;
@@ -22,7 +21,7 @@ export function RecommendTimePage({ controller }: { controller: RecommendTimeCon
         <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
           <SchemaFormBody formKey={controller.formKey} items={items}>
             {items.map((item) => (
-              <FormRow key={item.name} title={<RowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />
+              <FormRow key={item.name} title={<FormRowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />
             ))}
           </SchemaFormBody>
         </div>
