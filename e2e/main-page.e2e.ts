@@ -130,8 +130,10 @@ describe('the main page', () => {
     await signInTo(page, 'demo', 'demo123', RESTAURANT);
     // The main page has put its guard entry into the history.
     await page.waitForFunction(() => (history.state as { usr?: { exitGuard?: boolean } } | null)?.usr?.exitGuard === true);
-    // A user presses back once the page has settled, not while its first loads still run.
+    // A user presses back once the page has settled, not while its first loads still run
+    // or a loading dialog (which holds the back key) is still on screen.
     await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
     await page.goBack();
     await toast(page, '再点一次退出').waitFor();
     expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
