@@ -382,6 +382,17 @@ export {
   thirdDishDeleteRequest,
   bindSearchKeyword,
 } from './takeout-dishes';
+export {
+  type PendingBindPicks,
+  applyPendingBindPicks,
+  type BindChoice,
+  chosenDishesFromRow,
+  type ThirdFoodRow,
+  type PendingFoodPick,
+  mapThirdFoodRow,
+  mayUnbindFood,
+  mayUnbindSku,
+} from './takeout-binding-rows';
 export { moveToIdOf, movedEntries } from './move-sort';
 export {
   BatchCookOption,

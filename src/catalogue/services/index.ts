@@ -253,7 +253,7 @@ export {
   updateCategoryName,
   deleteCategoryName,
 } from './takeout-dish-api';
-export { DishRoute, DISH_LIST_RIGHT, PRODUCT_CHANGE_RIGHT } from './dish-route-names';
+export { DishRoute, DISH_LIST_RIGHT, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './dish-route-names';
 export { MEMBER_ABOVE_PRICE_QUESTION, type DishSaveMode, saveDishForm, confirmDeleteDish } from './dish-save';
 export {
   type RecognisedDishesState,
