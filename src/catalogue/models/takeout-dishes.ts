@@ -182,7 +182,8 @@ export function thirdDishesBindRequest(rows: readonly ThirdDishModel[]): ThirdDi
 
 /** The unbind of a row as it stands. */
 export function thirdDishUnbindRequest(row: ThirdDishModel): ThirdDishUnbindRequest {
-  return { ...row, salesMenuItemId: String(row.salesMenuItemId) };
+  const { thirdSkuId, thirdDishesName, hasBinding, productName } = row;
+  return { thirdSkuId, thirdDishesName, hasBinding, salesMenuItemId: String(row.salesMenuItemId), productName };
 }
 
 const updateFields = { thirdType: text, businessId: constant(TAKEOUT_BUSINESS_ID) };
