@@ -44,22 +44,26 @@ export class DishesOcrController extends Controller implements RecognisedDishesS
     removeRecognisedDish(this, kind, index);
   }
 
-  /** `saveRecognisedDishes` ("保存"): once at a time; a failed batch keeps the page. */
+  /**
+   * `saveRecognisedDishes` ("保存"): once; after the platform took the batch
+   * the page is leaving and the button stays disabled, so the new dishes are
+   * never created twice. A refused batch keeps the page and its rows.
+   */
   async saveRecognisedDishes(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     this.update();
+    let done = false;
     try {
-      await saveRecognisedDishes(this, this.navigator());
+      done = await saveRecognisedDishes(this, this.navigator());
     } catch (e) {
       logWarn({ event: 'recognised dishes save failed', count: this.ocrReply.dishesList.length, error: String(e) });
     } finally {
-      this.saving = false;
+      if (!done) this.saving = false;
       if (!this.isDisposed) this.update();
     }
   }
 }
-
 
 let registered: DishesOcrController | null = null;
 
