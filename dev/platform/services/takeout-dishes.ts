@@ -32,6 +32,8 @@ export const THIRD_CATEGORY_DELETE_PATH = `${BASE}deleteCategoryName`;
 const ACCESS_ID = 'K8O-JSKIH-UBBF';
 const STOCK_ACCESS_ID = 'K8O-JSKIH-UBbF';
 const APP_ACCESS_ID = 'KBV-2B';
+/** The right of the binding changes. */
+const SYNC_PERMISSION = 'qmx:dishes:syncDishes';
 const PLATFORMS = ['MT', 'ELE'];
 
 /** One platform SKU of the takeout store and the sale-menu item it is bound to (0: none). */
@@ -172,7 +174,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
     }
     for (const [sku, shop] of binds) Object.assign(sku, { hasBinding: 1, salesMenuItemId: shop.salesMenuItemId, productName: shop.title });
     return ok({ get_code: '200', get_message: 'success' });
-  });
+  }, { permission: SYNC_PERMISSION });
 
   router.on(THIRD_DISHES_UNBIND_PATH, (req) => {
     if (req.body.accessId !== APP_ACCESS_ID) return fail('401', '应用编号错误');
@@ -184,7 +186,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
     if (sku.hasBinding !== 1) return fail('400', '该菜品未绑定');
     Object.assign(sku, { hasBinding: 0, salesMenuItemId: 0, productName: '' });
     return ok({ get_code: '200', get_message: 'success' });
-  });
+  }, { permission: SYNC_PERMISSION });
 
   router.on(THIRD_DISHES_UPDATE_PATH, (req) => {
     const problem = storeChecked(req, APP_ACCESS_ID);
@@ -194,7 +196,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
     store.skus[thirdType] = [...(store.added[thirdType] ?? []), ...(store.skus[thirdType] ?? [])];
     store.added[thirdType] = [];
     return ok({ get_code: '200', get_message: 'success' });
-  });
+  }, { permission: SYNC_PERMISSION });
 
   router.on(THIRD_FOOD_LIST_PATH, (req) => {
     const problem = storeChecked(req, APP_ACCESS_ID);
@@ -229,7 +231,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
         : { eDishCode: '', hasMapper: 0, productId: '', productName: '' });
     }
     return ok({ get_code: '200', get_message: 'success' });
-  });
+  }, { permission: SYNC_PERMISSION });
 
   router.on(THIRD_DISH_DELETE_PATH, (req) => {
     const problem = storeChecked(req, ACCESS_ID);
@@ -241,7 +243,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
     store.foods = store.foods.filter((f) => f.eDishCode !== code);
     if (store.foods.length === before) return fail('404', '美团菜品不存在');
     return ok({ get_code: '200', get_message: 'success' });
-  });
+  }, { permission: SYNC_PERMISSION });
 
   router.on(DISHES_SYNC_PATH, (req) => {
     const problem = checked(req, ACCESS_ID);
