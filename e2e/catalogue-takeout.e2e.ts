@@ -54,11 +54,13 @@ function menuPhoto(): Buffer {
   const width = 1600;
   const height = 1200;
   const rows = Buffer.alloc((width + 1) * height);
-  let seed = 7;
+  let seed = 0x2545f491;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      rows[y * (width + 1) + 1 + x] = 120 + ((seed >> 16) % 100) + (x % 200 < 100 ? 20 : 0);
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      rows[y * (width + 1) + 1 + x] = 90 + ((seed >>> 0) % 120) + (x % 200 < 100 ? 30 : 0);
     }
   }
   return encodePng(width, height, PngColour.grey, rows);
@@ -147,29 +149,29 @@ describe('the takeout dish pages', () => {
     await expect.poll(() => rows.count()).toBe(40);
     expect((await bodies(`${TAKEOUT}queryThirdDishesList`)).map((b) => b.pageNumber)).toEqual([0, 1]);
 
-    await page.getByRole('textbox', { name: '外卖菜品名称' }).fill('麻婆豆腐');
+    await page.getByRole('textbox', { name: '外卖菜品名称' }).fill('糖醋');
     await page.getByRole('button', { name: '搜索' }).tap();
-    const sku = tableRow(page, '外卖菜品', '麻婆豆腐·中份');
-    await sku.waitFor();
-    await sku.getByRole('button', { name: '麻婆豆腐·中份 选择菜品' }).tap();
+    await expect.poll(() => rows.count()).toBe(3);
+    const sku = tableRow(page, '外卖菜品', '糖醋里脊·小份');
+    await sku.getByRole('button', { name: '糖醋里脊·小份 选择菜品' }).tap();
     await page.getByRole('heading', { name: '选择菜品' }).waitFor();
-    expect(await page.getByRole('textbox', { name: '菜品名称' }).inputValue()).toBe('麻婆豆腐');
-    await page.getByRole('checkbox', { name: '选择 麻婆豆腐' }).tap();
+    expect(await page.getByRole('textbox', { name: '菜品名称' }).inputValue()).toBe('糖醋里脊');
+    await page.getByRole('checkbox', { name: '选择 糖醋里脊' }).tap();
     await screenshot(page, 'takeout-sku-pick');
     await page.getByRole('button', { name: '确认' }).tap();
-    await sku.getByText('麻婆豆腐', { exact: true }).waitFor();
+    await sku.getByText('糖醋里脊', { exact: true }).waitFor();
 
     await injectFault(`${TAKEOUT}thirdDishesBind`, { kind: 'envelope', code: '500', message: '美团接口繁忙', times: 1 });
     await page.getByRole('button', { name: '立即同步' }).tap();
     await toastWith(page, '[500] 美团接口繁忙').waitFor();
-    await sku.getByText('麻婆豆腐', { exact: true }).waitFor();
+    await sku.getByText('糖醋里脊', { exact: true }).waitFor();
     await overlaysGone(page);
     await page.getByRole('button', { name: '立即同步' }).tap();
     await toastWith(page, '操作成功').waitFor();
     await sku.getByRole('button', { name: '解绑' }).waitFor();
     const binds = await bodies(`${TAKEOUT}thirdDishesBind`);
     expect(binds).toHaveLength(2);
-    expect(binds[1]).toEqual({ accessId: 'KBV-2B', thirdDishesBindList: [{ thirdSkuId: 5100017, thirdDishesName: '麻婆豆腐·中份', hasBinding: 1, salesMenuItemId: '100003', productName: '麻婆豆腐' }] });
+    expect(binds[1]).toEqual({ accessId: 'KBV-2B', thirdDishesBindList: [{ thirdSkuId: 5100021, thirdDishesName: '糖醋里脊·小份', hasBinding: 1, salesMenuItemId: '100007', productName: '糖醋里脊' }] });
 
     await overlaysGone(page);
     await sku.getByRole('button', { name: '解绑' }).tap();
@@ -226,7 +228,7 @@ describe('new dishes', () => {
       await expect.poll(() => list.getByRole('listitem').evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).toEqual(titles);
       await animationsDone(page);
       await screenshot(page, `dish-type-chooser-${fromType}`);
-      await list.getByRole('listitem', { name: titles[0] }).tap();
+      await list.getByRole('listitem', { name: titles[0], exact: true }).tap();
       await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
       await page.goBack();
       await page.getByRole('heading', { name: '请选择新建的菜品类型' }).waitFor();
@@ -244,7 +246,7 @@ describe('new dishes', () => {
     await page.getByRole('button', { name: '新增菜品', exact: true }).tap();
     await page.getByRole('heading', { name: '请选择新建的菜品类型' }).waitFor();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('listitem', { name: '菜单识别' }).tap();
+    await page.getByRole('listitem', { name: '菜单识别', exact: true }).tap();
     const photo = menuPhoto();
     expect(photo.length).toBeGreaterThan(1024 * 1024);
     await (await chooser).setFiles({ name: 'menu.png', mimeType: 'image/png', buffer: photo });
@@ -262,7 +264,7 @@ describe('new dishes', () => {
     await cards.filter({ hasText: '酸菜鱼' }).getByRole('button', { name: '编辑' }).tap();
     await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
     const price = page.getByRole('region', { name: '价格' }).getByRole('textbox', { name: '售价' });
-    expect(await price.inputValue()).toBe('58');
+    expect(await price.inputValue()).toBe('58.00');
     await price.fill('62');
     await page.getByRole('button', { name: '保存', exact: true }).tap();
     await page.getByRole('heading', { name: '确认菜品' }).waitFor();
