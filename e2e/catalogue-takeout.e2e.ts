@@ -148,7 +148,17 @@ describe('the takeout dish pages', () => {
     await page.getByRole('table', { name: '外卖菜品' }).evaluate((table) => table.closest('.kit-scroll-y')?.scrollTo(0, 1e6));
     await expect.poll(() => rows.count()).toBe(40);
     expect((await bodies(`${TAKEOUT}queryThirdDishesList`)).map((b) => b.pageNumber)).toEqual([0, 1]);
+    await page.getByRole('table', { name: '外卖菜品' }).evaluate((table) => table.closest('.kit-scroll-y')?.scrollTo(0, 0));
 
+    await page.getByLabel('绑定状态').tap();
+    await page.locator('[data-bottom-sheet]').last().getByRole('option', { name: '未绑定', exact: true }).tap();
+    await expect.poll(async () => (await bodies(`${TAKEOUT}queryThirdDishesList`)).at(-1)?.hasMapper).toBe('0');
+    await expect.poll(() => page.getByRole('table', { name: '外卖菜品' }).getByRole('button', { name: '解绑' }).count()).toBe(0);
+    await overlaysGone(page);
+    await page.getByLabel('绑定状态').tap();
+    await page.locator('[data-bottom-sheet]').last().getByRole('option', { name: '全部', exact: true }).tap();
+    await expect.poll(async () => (await bodies(`${TAKEOUT}queryThirdDishesList`)).at(-1)?.hasMapper).toBe('');
+    await overlaysGone(page);
     await page.getByRole('textbox', { name: '外卖菜品名称' }).fill('糖醋');
     await page.getByRole('button', { name: '搜索' }).tap();
     await expect.poll(() => rows.count()).toBe(3);
