@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encodePng, PngColour } from '../dev/assets/png';
-import { agreementAccepted, animationsDone, signIn, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
-
-interface HookWindow {
-  __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
-}
 
 const RESTAURANT = '塔莫罗川味小馆';
 const TAKEOUT = '/k8o-jskih-ubbf-server/third/dishes/';
@@ -25,16 +21,7 @@ afterEach(async () => {
   await browser.close();
 });
 
-async function atRestaurant(page: Page, account = 'demo', password = 'demo123'): Promise<void> {
-  await page.goto(browser.appUrl);
-  await signIn(page, account, password);
-  await page.getByRole('button', { name: RESTAURANT }).tap();
-  await page.getByRole('heading', { name: RESTAURANT }).waitFor();
-}
-
-async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n, a), [name, args] as const);
-}
+const atRestaurant = (page: Page, account = 'demo', password = 'demo123') => signInAtShop(page, browser.appUrl, RESTAURANT, account, password);
 
 /** The bodies the stand-in received on a path, without the common fields. */
 async function bodies(path: string): Promise<Record<string, unknown>[]> {
@@ -44,7 +31,6 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
   });
 }
 
-const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 const dialog = (page: Page) => page.locator('[data-kit-overlay="dialog"]').last();
 const tableRow = (page: Page, table: string, name: string) => page.getByRole('table', { name: table }).getByRole('row', { name, exact: true });
 const card = (page: Page, name: string) => page.getByRole('region', { name: '菜品列表' }).getByRole('article', { name, exact: true });
