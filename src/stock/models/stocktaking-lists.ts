@@ -6,6 +6,7 @@
 import { apiRequest } from '@/core/net';
 import { defineRecord, flag, int, listOf, nullable, num, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields, NumberPagingModel, PagingModel } from '@/core/util/reply-frame';
+import { materialCheckOrderFields } from './check-bills';
 
 export const STOCKTAKING_BILL_LIST_PATH = '/b2c-oms-server/inventoryOrder/list';
 export const STOCKTAKING_PLAN_LIST_PATH = '/b2c-oms-server/inventoryOrder/plan/list';
@@ -117,21 +118,8 @@ export interface InventoryPlanSaveRequest extends RecordOf<typeof planSaveFields
 export const InventoryPlanSaveRequest: JsonRecord<InventoryPlanSaveRequest> = defineRecord(planSaveFields);
 
 const materialRowFields = {
-  checkId: text,
-  checkNo: text,
-  shopId: int,
-  planId: text,
-  checkStatus: text,
-  hidden: int,
-  warePositionId: int,
-  categoryIds: text,
-  createTime: text,
-  /** "08" 按原材料, "09" 按生产售卖, "10" 按未盘. */
-  type: text,
-  updateTime: text,
-  createUser: text,
-  updateUser: text,
-  deleted: int,
+  ...materialCheckOrderFields,
+  /** Kinds of raw materials in the bill, of them not yet counted and counted. */
   total: int,
   pending: int,
   completed: int,
