@@ -64,12 +64,12 @@ describe('the stocktaking bill list', () => {
 
   it('moves the page on only once a page arrived, and after a detail returns a result holds page 0 alone', async () => {
     const list = new InventoryListController(everyRouteBuilt);
-    await list.refresh('');
+    await list.pullDown('');
     standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 500, times: 1 });
-    await expect(list.loadMore()).rejects.toThrow();
-    await list.loadMore();
+    await expect(list.pullUp()).rejects.toThrow();
+    await list.pullUp();
     expect(list.rows).toHaveLength(26);
-    await list.loadMore();
+    await list.pullUp();
     expect(list.rows).toHaveLength(26);
     const opened = list.openDetail(list.rows[0]);
     expect(navigator.opened).toEqual([{ name: StocktakingListRoute.billDetail, args: { checkId: 'PD2025060108', detailItem: list.rows[0] } }]);
