@@ -66,23 +66,30 @@ describe('the recognised dishes page', () => {
     expect(within(cards[2]).getByText('已存在')).toBeTruthy();
   });
 
-  it('drops a dish only after the question, and saves two hundred new dishes in one request', async () => {
-    const { openAbove } = recordingNavigator();
-    const fresh = Array.from({ length: 201 }, (_, i) => dish(`川味小炒${i + 1}`, String(1800 + i)));
-    const c = controllerWith(fresh);
+  it('drops a dish only after the question', async () => {
+    recordingNavigator();
+    const c = controllerWith([dish('酸菜鱼', '5800'), dish('地三鲜', '2600'), dish('水煮肉片', '4600')]);
     render(<DishesOcrPage controller={c} />);
-    await userEvent.click(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
-    expect(screen.getByRole('status').textContent).toBe(recognisedCountText(201, 0));
+    await userEvent.click(within(screen.getByRole('article', { name: '地三鲜' }).closest('.kit-swipe-delete') as HTMLElement).getByRole('button', { name: '删除' }));
+    expect(screen.getByRole('status').textContent).toBe(recognisedCountText(3, 0));
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(recognisedCountText(200, 0)));
-    expect(screen.queryByRole('article', { name: '川味小炒201' })).toBeNull();
-    const save = screen.getByRole('button', { name: '保存' });
-    await userEvent.click(save);
-    await userEvent.click(save);
-    await vi.waitFor(() => expect(openAbove).toHaveBeenCalledWith(DishRoute.main, DishRoute.list, { shopCategoryId: '1001' }));
+    await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(recognisedCountText(2, 0)));
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['酸菜鱼', '水煮肉片']);
+    expect(standIn.bodies(DISH_BATCH_EDIT_PATH)).toEqual([]);
+  });
+
+  it('saves two hundred new dishes in one request, once however often "保存" is pressed', async () => {
+    const { navigator, openAbove } = recordingNavigator();
+    const fresh = Array.from({ length: 200 }, (_, i) => dish(`川味小炒${i + 1}`, String(1800 + i)));
+    const c = new DishesOcrController(() => navigator);
+    c.ocrReply = { ...DishOcrReply.empty(), dishesList: fresh, existDishesList: [] };
+    await Promise.all([c.saveRecognisedDishes(), c.saveRecognisedDishes()]);
+    await c.saveRecognisedDishes();
     const batches = standIn.bodies(DISH_BATCH_EDIT_PATH).map(ownFields);
     expect(batches).toHaveLength(1);
-    expect((batches[0].list as { productName: string }[]).map((d) => d.productName)).toEqual(fresh.slice(0, 200).map((d) => d.productName));
+    expect((batches[0].list as { productName: string }[]).map((d) => d.productName)).toEqual(fresh.map((d) => d.productName));
+    expect(openAbove).toHaveBeenCalledTimes(1);
+    expect(openAbove).toHaveBeenCalledWith(DishRoute.main, DishRoute.list, { shopCategoryId: '1001' });
   });
 
   it('keeps the rows and stays when the batch is refused', async () => {
