@@ -5,20 +5,22 @@
 import type { RouteTable } from '@/core/navigation';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
 import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
+import { EditingRoute, PRICE_UPDATE_RIGHT } from './editing/route-names';
 
 const dishPages = () => import('./dishes/dish-pages');
+const RESTAURANTS = [RESTAURANT_INDUSTRY];
 
 export const catalogueRoutes: RouteTable = [
   {
     name: DishPageRoute.list,
     permission: DISH_LIST_RIGHT,
-    includeIndustry: [RESTAURANT_INDUSTRY],
+    includeIndustry: RESTAURANTS,
     load: () => dishPages().then((m) => m.buildDishesPage),
   },
   {
     name: DishPageRoute.addEdit,
     permission: PRODUCT_CHANGE_RIGHT,
-    includeIndustry: [RESTAURANT_INDUSTRY],
+    includeIndustry: RESTAURANTS,
     load: () => dishPages().then((m) => m.buildAddDishesPage),
   },
   {
@@ -30,5 +32,11 @@ export const catalogueRoutes: RouteTable = [
     name: DishPageRoute.normalList,
     permission: PRODUCT_CHANGE_RIGHT,
     load: () => dishPages().then((m) => m.buildNormalListPage),
+  },
+  {
+    name: EditingRoute.dishBatchPrice,
+    permission: PRICE_UPDATE_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./editing/batch-price/batch-price-route'),
   },
 ];

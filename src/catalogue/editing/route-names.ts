@@ -1,0 +1,22 @@
+/**
+ * The route names of the shared editing pages and the rights they need: all
+ * the start-up route table reads of them (constants only).
+ */
+
+export const EditingRoute = {
+  /** Re-pricing the dishes chosen on the dish selection list. */
+  dishBatchPrice: '/manage/dishesManage/batchEdit',
+  /** The category pages of the "分类" tiles. */
+  categoryManage: '/manage/categoryManage',
+  /** The dish marks ("菜品分类管理"). */
+  dishMarks: '/manage/dishes/cateManage',
+  /** Switching where chosen categories are displayed. */
+  batchCategoryDisplay: '/manage/batchUpdateCategory',
+  /** The units ("单位"). */
+  units: '/manage/operation/unitPage',
+} as const;
+
+/** Changing the prices of listed goods and dishes. */
+export const PRICE_UPDATE_RIGHT = 'qmx:products:list:price:update';
+/** The batch display switch of dish or goods categories: either right opens it. */
+export const CATEGORY_BATCH_RIGHTS = ['qmx:dishCategory:batch', 'qmx:productCategory:batch'] as const;
