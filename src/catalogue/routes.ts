@@ -39,4 +39,9 @@ export const catalogueRoutes: RouteTable = [
     includeIndustry: RESTAURANTS,
     load: () => import('./editing/batch-price/batch-price-route'),
   },
+  {
+    name: EditingRoute.categoryManage,
+    excludeIndustry: RESTAURANTS,
+    load: () => import('./editing/categories/category-routes'),
+  },
 ];
