@@ -5,6 +5,7 @@
 import type { RouteTable } from '@/core/navigation';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
 import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
+import { DishRoute } from './services/dish-route-names';
 import { EditingRoute, PRICE_UPDATE_RIGHT } from './editing/route-names';
 
 const dishPages = () => import('./dishes/dish-pages');
@@ -43,5 +44,15 @@ export const catalogueRoutes: RouteTable = [
     name: EditingRoute.categoryManage,
     excludeIndustry: RESTAURANTS,
     load: () => import('./editing/categories/category-routes'),
+  },
+  {
+    name: DishRoute.categoryManage,
+    permission: PRODUCT_CHANGE_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./editing/marks/dish-marks-route'),
+  },
+  {
+    name: EditingRoute.batchCategoryDisplay,
+    load: () => import('./editing/category-display/batch-category-route'),
   },
 ];

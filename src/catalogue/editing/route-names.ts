@@ -8,8 +8,6 @@ export const EditingRoute = {
   dishBatchPrice: '/manage/dishesManage/batchEdit',
   /** The category pages of the "分类" tiles. */
   categoryManage: '/manage/categoryManage',
-  /** The dish marks ("菜品分类管理"). */
-  dishMarks: '/manage/dishes/cateManage',
   /** Switching where chosen categories are displayed. */
   batchCategoryDisplay: '/manage/batchUpdateCategory',
   /** The units ("单位"). */
@@ -18,5 +16,3 @@ export const EditingRoute = {
 
 /** Changing the prices of listed goods and dishes. */
 export const PRICE_UPDATE_RIGHT = 'qmx:products:list:price:update';
-/** The batch display switch of dish or goods categories: either right opens it. */
-export const CATEGORY_BATCH_RIGHTS = ['qmx:dishCategory:batch', 'qmx:productCategory:batch'] as const;
