@@ -55,4 +55,10 @@ export const catalogueRoutes: RouteTable = [
     name: EditingRoute.batchCategoryDisplay,
     load: () => import('./editing/category-display/batch-category-route'),
   },
+  {
+    name: EditingRoute.units,
+    permission: PRODUCT_CHANGE_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./editing/units/unit-route'),
+  },
 ];
