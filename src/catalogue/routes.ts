@@ -2,7 +2,7 @@
  * The catalogue's pages by route name, with the guards the shell checks before
  * a page opens. The dish pages' code loads together when the first of them opens.
  */
-import type { RouteTable } from '@/core/navigation';
+import type { RouteEntry, RouteTable } from '@/core/navigation';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
 import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
 import { DishRoute } from './services/dish-route-names';
@@ -62,3 +62,9 @@ export const catalogueRoutes: RouteTable = [
     load: () => import('./editing/units/unit-route'),
   },
 ];
+
+/** The spec rows' test page; the shell registers it in development builds only. */
+export const attributeManageRoute: RouteEntry = {
+  name: EditingRoute.attributeManage,
+  load: () => import('./editing/attribute-manage/attribute-manage-route'),
+};

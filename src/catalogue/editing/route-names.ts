@@ -12,6 +12,8 @@ export const EditingRoute = {
   batchCategoryDisplay: '/manage/batchUpdateCategory',
   /** The units ("单位"). */
   units: '/manage/operation/unitPage',
+  /** The spec rows' test page (development builds). */
+  attributeManage: '/manage/attributeManage',
 } as const;
 
 /** Changing the prices of listed goods and dishes. */
