@@ -1,6 +1,5 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton } from '@/kit/controls/buttons';
 import { BlankAppBar } from '@/kit/controls/page-app-bar';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { Glyph } from '@/kit/icons';
@@ -14,9 +13,14 @@ const ADD = 0xe6fe;
 
 function SmallButton({ text, label, onTap, small }: { text: string; label: string; onTap(): void; small?: boolean }) {
   return (
-    <span aria-label={label} role="none" style={{ display: 'inline-flex', marginLeft: u(12) }}>
-      <AppButton text={text} fontSize={adaptText(small ? 22 : 24)} textColour={T.primary} background={T.bg} border={{ colour: T.primary, width: 1 }} cornerRadius={u(24)} padding={{ left: u(16), right: u(16), top: u(4), bottom: u(4) }} onTap={onTap} />
-    </span>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ marginLeft: u(12), border: `1px solid ${argb(T.primary)}`, background: argb(T.bg), color: argb(T.primary), borderRadius: u(24), padding: `${u(4)}px ${u(16)}px`, fontSize: adaptText(small ? 22 : 24), cursor: 'pointer' }}
+    >
+      {text}
+    </button>
   );
 }
 

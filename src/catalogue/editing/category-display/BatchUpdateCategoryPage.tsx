@@ -57,7 +57,7 @@ export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdat
             ['displayMall', MALL_FILTER, controller.displayMallFilter],
           ] as const
         ).map(([which, options, value]) => (
-          <div key={which} aria-label={which === 'displayApp' ? '收银端筛选' : '小程序筛选'} style={{ flex: 1, height: u(64), display: 'flex', alignItems: 'center' }}>
+          <div key={which} role="group" aria-label={which === 'displayApp' ? '收银端筛选' : '小程序筛选'} style={{ flex: 1, height: u(64), display: 'flex', alignItems: 'center' }}>
             <SelectField value={value} options={options} hint="请选择" onChange={(chosen) => void controller.setFilter(which, chosen === 1 || chosen === 0 ? chosen : '')} />
           </div>
         ))}
