@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, signIn, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
 interface HookWindow {
-  __e2e?: {
-    openRoute?: (name: string, args?: Record<string, unknown>) => void;
-    posDb?: { rawQuery(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]> };
-  };
+  __e2e?: { posDb?: { rawQuery(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]> } };
 }
 
 const RESTAURANT = '塔莫罗川味小馆';
@@ -28,16 +25,7 @@ afterEach(async () => {
   await browser.close();
 });
 
-async function atShop(page: Page, shop: string, account = 'demo', password = 'demo123'): Promise<void> {
-  await page.goto(browser.appUrl);
-  await signIn(page, account, password);
-  await page.getByRole('button', { name: shop }).tap();
-  await page.getByRole('heading', { name: shop }).waitFor();
-}
-
-async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n, a), [name, args] as const);
-}
+const atShop = (page: Page, shop: string, account?: string, password?: string) => signInAtShop(page, browser.appUrl, shop, account, password);
 
 /** The bodies the stand-in received on a path, without the common fields. */
 async function bodies(path: string): Promise<Record<string, unknown>[]> {
@@ -49,7 +37,6 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
 
 const sheet = (page: Page) => page.locator('[data-bottom-sheet]').last();
 const dialog = (page: Page) => page.locator('[data-kit-overlay="dialog"]').last();
-const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 const tabNames = (page: Page) => page.getByRole('tablist', { name: '一级分类' }).getByRole('tab').allInnerTexts();
 
 /** Opens the floating action bar and taps one of its actions. */
