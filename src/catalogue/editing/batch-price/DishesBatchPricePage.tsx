@@ -9,6 +9,7 @@ import { FormInput, MoneyInputFormatter } from '@/kit/form/inputs';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
 import type { DishesBatchPriceController } from './dishes-batch-price-controller';
 import { buildPriceChangeCard, type PriceChangeRow } from './price-change-card';
+import { VirtualRows } from '../virtual-rows';
 
 const DROP_DOWN = 0xe64a;
 const u = adaptWidth;
@@ -84,16 +85,19 @@ export function DishesBatchPricePage({ controller }: { controller: DishesBatchPr
         <span style={{ fontSize: adaptText(28) }}>小数位处理</span>
         <DropDown label={controller.decimalLabel} onTap={() => void controller.chooseDecimalHandling()} />
       </section>
-      <div role="list" aria-label="改价商品" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(24)}px` }}>
-        {controller.rows.map((row, index) => (
-          <div role="listitem" key={`${String(row.id)}-${index}`}>
-            {buildPriceChangeCard(
-              <AppButton text="价格调整" fontSize={adaptText(24)} textColour={T.primary} background={T.bg} border={{ colour: T.primary, width: 1 }} cornerRadius={u(30)} padding={{ left: u(16), right: u(16), top: u(6), bottom: u(6) }} onTap={() => openPriceAdjustDialog(controller, row)} />,
-              row,
-            )}
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        label="改价商品"
+        items={controller.rows}
+        keyOf={(row, index) => `${String(row.id)}-${index}`}
+        estimate={u(260)}
+        padding={`0 ${u(24)}px`}
+        row={(row) =>
+          buildPriceChangeCard(
+            <AppButton text="价格调整" fontSize={adaptText(24)} textColour={T.primary} background={T.bg} border={{ colour: T.primary, width: 1 }} cornerRadius={u(30)} padding={{ left: u(16), right: u(16), top: u(6), bottom: u(6) }} onTap={() => openPriceAdjustDialog(controller, row)} />,
+            row,
+          )
+        }
+      />
       <div style={{ padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: argb(T.bg) }}>
         <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={T.primary} width={Infinity} height={u(88)} cornerRadius={u(44)} disabled={controller.saving} onTap={() => void controller.saveDishBatchPrices().catch(() => undefined)} />
       </div>

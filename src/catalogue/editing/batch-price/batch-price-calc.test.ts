@@ -38,6 +38,8 @@ describe('a batch price adjustment', () => {
     [1234.5, 2, '1235'],
     ['3800', 0, '3800'],
     ['3850', 0, '3800'],
+    [-750, 0, '-800'],
+    [-0.4, 2, '0'],
   ])('cuts %s fen to %s decimals: %s', (value, places, cut) => {
     expect(cutDecimals(value, places, false)).toBe(cut);
   });

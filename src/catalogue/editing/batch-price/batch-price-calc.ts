@@ -4,7 +4,7 @@
  * Prices are fen (a text or a number, possibly with a fraction of a fen
  * until the decimals are cut); weighed rows are priced per kilogram.
  */
-import { NumberFormatError, addDecimal, backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, yuanToFen, type FormatterValue } from '@/core/util';
+import { MAX_EXACT_AMOUNT, NumberFormatError, addDecimal, backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, yuanToFen, type FormatterValue } from '@/core/util';
 import type { PriceChangeRow } from './price-change-card';
 
 /** The adjust modes: the label shown and the code sent. */
@@ -41,28 +41,38 @@ export function numberOfText(value: unknown): number | null {
   }
 }
 
+/** The new price of a row from its before-price (fen); none when the typed text is no number. */
+export type PriceAdjuster = (before: number, weighed: boolean) => number | null;
+
 /**
- * The new price of a row from its before-price `before` (fen) and the typed
- * text: a fixed price in yuan (per the shop's weigh unit for weighed rows), a
- * ratio (exact decimals) or an amount of yuan added to or taken from the fen.
- * None when the typed text is no number.
+ * The adjustment of one typed text, worked out once for every row: a fixed
+ * price in yuan (per the shop's weigh unit for weighed rows), a ratio
+ * (exact decimals) or an amount of yuan added to or taken from the fen.
  */
-export function adjustedPrice(code: AdjustModeCode, before: number, typed: string, weighed: boolean): number | null {
+export function priceAdjuster(code: AdjustModeCode, typed: string): PriceAdjuster {
   const v = numberOfText(typed);
-  if (v === null) return null;
+  if (v === null) return () => null;
   switch (code) {
-    case 'SPECIFY':
-      return Number(backFormatter('penny', weighed, typed.trim()));
+    case 'SPECIFY': {
+      const fixed = [false, true].map((weighed) => Number(backFormatter('penny', weighed, typed.trim())));
+      return (_before, weighed) => fixed[weighed ? 1 : 0];
+    }
     case 'RATIO_UP':
     case 'RATIO_DOWN': {
-      const factor = code === 'RATIO_UP' ? addDecimal(100, v) : addDecimal(100, -v);
-      return divideDecimal(multiplyDecimal(before, factor), 100, { scale: 6 });
+      const factor = divideDecimal(code === 'RATIO_UP' ? addDecimal(100, v) : addDecimal(100, -v), 100, { scale: 12 });
+      return (before) => rounder(multiplyDecimal(before, factor), 6);
     }
     case 'AMOUNT_UP':
-      return addDecimal(before, yuanToFen(v));
-    case 'AMOUNT_DOWN':
-      return addDecimal(before, -yuanToFen(v));
+    case 'AMOUNT_DOWN': {
+      const fen = code === 'AMOUNT_UP' ? yuanToFen(v) : -yuanToFen(v);
+      return (before) => (Number.isSafeInteger(before) && Number.isSafeInteger(fen) ? before + fen : addDecimal(before, fen));
+    }
   }
+}
+
+/** The new price of one row (see `priceAdjuster`). */
+export function adjustedPrice(code: AdjustModeCode, before: number, typed: string, weighed: boolean): number | null {
+  return priceAdjuster(code, typed)(before, weighed);
 }
 
 /**
@@ -70,7 +80,14 @@ export function adjustedPrice(code: AdjustModeCode, before: number, typed: strin
  * cut down, and turned back into whole fen (per kilogram) as text.
  */
 export function cutDecimals(value: unknown, places: number, weighed: boolean): string {
-  const yuan = formatter('penny', weighed, (numberOfText(value) ?? 0) as FormatterValue);
+  const fen = numberOfText(value) ?? 0;
+  if (!weighed && Math.abs(fen) <= MAX_EXACT_AMOUNT) {
+    // Without a weigh unit the yuan of two places are whole fen: round half away from zero, then cut down.
+    const whole = Math.sign(fen) * Math.round(Math.abs(fen));
+    const step = 10 ** (2 - places);
+    return String(Math.floor(whole / step) * step + 0);
+  }
+  const yuan = formatter('penny', weighed, fen as FormatterValue);
   return backFormatter('penny', weighed, rounder(yuan, places, 'FLOOR'));
 }
 

@@ -16,7 +16,7 @@ import {
   DECIMAL_HANDLINGS,
   abnormalRowCount,
   adjustModeCode,
-  adjustedPrice,
+  priceAdjuster,
   belowCost,
   cutDecimals,
   numberOfText,
@@ -95,9 +95,9 @@ export class DishesBatchPriceController extends Controller {
       this.update();
       return;
     }
-    const code = adjustModeCode(this.mode);
+    const adjust = priceAdjuster(adjustModeCode(this.mode), text);
     for (const row of this.rows) {
-      const value = adjustedPrice(code, numberOfText(row[BEFORE[key]]) ?? 0, text, row.isweighing === true);
+      const value = adjust(numberOfText(row[BEFORE[key]]) ?? 0, row.isweighing === true);
       if (value === null) return;
       row[key] = value;
     }

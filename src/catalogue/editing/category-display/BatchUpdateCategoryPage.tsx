@@ -10,6 +10,7 @@ import { SelectOption } from '@/kit/options';
 import { SelectField } from '@/kit/pickers/select-field';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
 import type { BatchUpdateCategoryController } from './batch-category-controller';
+import { VirtualRows } from '../virtual-rows';
 
 const u = adaptWidth;
 const CLEAR = 0xe1b9;
@@ -62,12 +63,19 @@ export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdat
           </div>
         ))}
       </div>
-      <div role="list" aria-label="分类" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(10)}px ${u(30)}px` }}>
-        {controller.shownCategories.length === 0 ? (
+      {controller.shownCategories.length === 0 ? (
+        <div style={{ flex: 1 }}>
           <EmptyView text="暂无数据" />
-        ) : (
-          controller.shownCategories.map((node, index) => (
-            <div role="listitem" aria-label={node.name} key={node.shopCategoryId} style={{ display: 'flex', alignItems: 'center', background: argb(T.bg), borderRadius: u(10), padding: `${u(10)}px ${u(15)}px`, margin: `${u(5)}px 0` }}>
+        </div>
+      ) : (
+        <VirtualRows
+          label="分类"
+          items={controller.shownCategories}
+          keyOf={(node) => node.shopCategoryId}
+          estimate={u(110)}
+          padding={`${u(10)}px ${u(30)}px`}
+          row={(node, index) => (
+            <div aria-label={node.name} style={{ display: 'flex', alignItems: 'center', background: argb(T.bg), borderRadius: u(10), padding: `${u(10)}px ${u(15)}px`, margin: `${u(5)}px 0` }}>
               <div style={{ flex: 8, minWidth: 0 }}>
                 <div style={{ color: argb(0xff111111), fontWeight: 600, fontSize: adaptText(28) }}>{node.name}</div>
                 <div data-part="display" style={{ fontSize: adaptText(24), color: argb(KitColours.label) }}>
@@ -77,9 +85,9 @@ export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdat
               </div>
               <KitCheckbox checked={node.isSelect === true} label={`选择${node.name}`} onChange={(value) => controller.toggleCategorySelection(index, value === true)} />
             </div>
-          ))
-        )}
-      </div>
+          )}
+        />
+      )}
       <div style={{ display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: argb(T.bg), fontSize: adaptText(28) }}>
         <KitCheckbox checked={controller.allChosen} label="全选" onChange={() => controller.toggleAllCategories()} />
         <span>全选</span>
