@@ -7,12 +7,14 @@ export interface VirtualRowsProps<T> {
   /** A row's expected height in px; rows are measured once drawn. */
   estimate: number;
   row(item: T, index: number): ReactNode;
+  /** A row's accessible name, when the row itself has none. */
+  labelOf?(item: T): string;
   label: string;
   padding?: string;
 }
 
 /** A scrolling list of rows of which only those on screen are drawn (batch pages hold hundreds). */
-export function VirtualRows<T>({ items, keyOf, estimate, row, label, padding }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({ items, keyOf, estimate, row, labelOf, label, padding }: VirtualRowsProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
     count: items.length,
@@ -31,6 +33,7 @@ export function VirtualRows<T>({ items, keyOf, estimate, row, label, padding }: 
         {rows.getVirtualItems().map((virtual) => (
           <div
             role="listitem"
+            aria-label={labelOf?.(items[virtual.index])}
             key={keyOf(items[virtual.index], virtual.index)}
             data-index={virtual.index}
             ref={rows.measureElement}

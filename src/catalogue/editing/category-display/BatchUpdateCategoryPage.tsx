@@ -72,10 +72,11 @@ export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdat
           label="分类"
           items={controller.shownCategories}
           keyOf={(node) => node.shopCategoryId}
+          labelOf={(node) => node.name}
           estimate={u(110)}
           padding={`${u(10)}px ${u(30)}px`}
           row={(node, index) => (
-            <div aria-label={node.name} style={{ display: 'flex', alignItems: 'center', background: argb(T.bg), borderRadius: u(10), padding: `${u(10)}px ${u(15)}px`, margin: `${u(5)}px 0` }}>
+            <div style={{ display: 'flex', alignItems: 'center', background: argb(T.bg), borderRadius: u(10), padding: `${u(10)}px ${u(15)}px`, margin: `${u(5)}px 0` }}>
               <div style={{ flex: 8, minWidth: 0 }}>
                 <div style={{ color: argb(0xff111111), fontWeight: 600, fontSize: adaptText(28) }}>{node.name}</div>
                 <div data-part="display" style={{ fontSize: adaptText(24), color: argb(KitColours.label) }}>
