@@ -17,7 +17,6 @@ function dialogs() {
 }
 const shownLabels = (sheet: EditingSheet) => sheet.items.filter((item) => item.visible).map((item) => item.label);
 const names = (nodes: { name: string }[]) => nodes.map((n) => n.name);
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 async function twoLevel() {
   const f = dialogs();
@@ -74,10 +73,9 @@ describe('the two-level category page', () => {
     last().onDelete();
     expect(bodies(CATEGORY_DELETE_PATH)).toEqual([]);
     confirms[0]();
-    await settled();
+    await vi.waitFor(() => expect(names(c.categoryTree)).not.toContain('冷冻速食'));
     expect(bodies(CATEGORY_DELETE_PATH)).toEqual([{ shopCategoryId: '2008' }]);
     expect(c.selectedIndex).toBe(c.categoryTree.length - 1);
-    expect(names(c.categoryTree)).not.toContain('冷冻速食');
   });
 
   it('keeps the form and the tree when a save fails, and tells why', async () => {
@@ -132,8 +130,9 @@ describe('the three-level category page', () => {
     c.searchForm.keyword = '叶菜';
     await c.search();
     c.editThirdLevel(c.categoryTree[0].children[0], c.categoryTree[0].children[0].children[0]);
+    const loads = bodies(CATEGORY_TREE_QMX_PATH).length;
     last().onDelete();
-    await settled();
+    await vi.waitFor(() => expect(bodies(CATEGORY_TREE_QMX_PATH)).toHaveLength(loads + 1));
     expect(bodies(CATEGORY_DELETE_PATH)).toEqual([{ shopCategoryId: '20621' }]);
     expect(bodies(CATEGORY_TREE_QMX_PATH).at(-1)).toEqual({ isFilterXlFlag: 1, conditions: '叶菜' });
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UNIT_DELETE_PATH, UNIT_EDIT_PATH } from '../../services';
@@ -51,12 +51,12 @@ describe('the unit page', () => {
     expect(bodies(UNIT_DELETE_PATH)).toEqual([]);
     standIn.platform.state.faults.set(UNIT_DELETE_PATH, { kind: 'envelope', code: '500', message: '单位已被使用', times: 1 });
     confirms[0]();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(bodies(UNIT_DELETE_PATH)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect([c.openUnitId, names(c).includes('扎')]).toEqual(['7005', true]);
     confirms[0]();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect([c.openUnitId, names(c).includes('扎')]).toEqual(['', false]));
     expect(bodies(UNIT_DELETE_PATH)).toEqual([{ unitIds: ['7005'] }, { unitIds: ['7005'] }]);
-    expect([c.openUnitId, names(c).includes('扎')]).toEqual(['', false]);
   });
 
   it('tells why a save failed and keeps the list', async () => {
