@@ -535,3 +535,4 @@ export {
   ProductEditSku,
   ProductEditRequest,
 } from './product-edit';
+export { productTypeLabel, SELF_MADE_PRODUCT_TYPE } from './product-type-label';
