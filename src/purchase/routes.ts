@@ -1,5 +1,5 @@
 import type { RouteConditions, RouteTable } from '@/core/navigation';
-import { DeliveryRoute, PREORDAIN_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
+import { DeliveryRoute, PREORDAIN_PERMISSION, RECEIVE_LIST_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
 
 /** The industry code of restaurants, which requisition nothing. */
 const RESTAURANT_INDUSTRY = 'NO0010';
@@ -21,6 +21,25 @@ const REQUEST_ORDERS: Conditions = {
   excludeIndustry: [RESTAURANT_INDUSTRY],
   needsEnableProduct: true,
 };
+
+/** The conditions of the menu entry "收货": every shop that sells goods. */
+const RECEIVE_LIST: Conditions = {
+  permission: RECEIVE_LIST_PERMISSION,
+  excludeIndustry: [RESTAURANT_INDUSTRY],
+  needsEnableProduct: true,
+};
+
+/** What the ways into the in-storage pages share; each way adds its own right. */
+const RECEIVING: Conditions = { excludeIndustry: [RESTAURANT_INDUSTRY], needsEnableProduct: true };
+
+/**
+ * The in-storage pages are reached from the arrivals of a requisition ("要货")
+ * and from the receive list ("收货"): a user who may use either opens them.
+ */
+export const purchaseRouteWays: ReadonlyArray<{ route: string; conditions: Conditions }> = [RequisitionRoute.inStorage, RequisitionRoute.inStorageDetail].flatMap((route) => [
+  { route, conditions: REQUISITION },
+  { route, conditions: RECEIVE_LIST },
+]);
 
 const branchPages = () => import('./requisition/branch-pages');
 const headOfficePages = () => import('./requisition/head-office-pages');
@@ -44,6 +63,8 @@ export const purchaseRoutes: RouteTable = [
   { name: RequisitionRoute.send, ...REQUISITION, load: () => branchPages().then((m) => m.buildSendPreordainPage) },
   { name: RequisitionRoute.arrivals, ...REQUISITION, load: () => branchPages().then((m) => m.buildArrivalListPage) },
   { name: RequisitionRoute.logisticForm, ...REQUISITION, load: () => branchPages().then((m) => m.buildLogisticFormPage) },
+  { name: RequisitionRoute.inStorage, ...RECEIVING, load: () => branchPages().then((m) => m.buildInStoragePage) },
+  { name: RequisitionRoute.inStorageDetail, ...RECEIVING, load: () => branchPages().then((m) => m.buildInStorageDetailPage) },
   { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildRequestOrdersListPage) },
   {
     name: RequisitionRoute.orderDetail,

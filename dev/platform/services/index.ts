@@ -31,6 +31,7 @@ import { personalizationFamily } from './personalization';
 import { purchaseFamily } from './purchase';
 import { deliveryOrderFamily } from './delivery-orders';
 import { receiveOrderFamily } from './receive-orders';
+import { priceChangeFamily } from './price-changes';
 import { rawMaterialFamily } from './raw-materials';
 import { requisitionOrderFamily } from './requisition-orders';
 import { requisitionFamily } from './requisitions';
@@ -123,6 +124,7 @@ const families: Family[] = [
   requisitionOrderFamily,
   deliveryOrderFamily,
   receiveOrderFamily,
+  priceChangeFamily,
   restaurantRoomsFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,

@@ -503,3 +503,4 @@ export {
   ProductEditSku,
   ProductEditRequest,
 } from './product-edit';
+export { PriceChangeItem, BatchPriceUpdateRequest, specifiedPriceChange } from './batch-price-update';

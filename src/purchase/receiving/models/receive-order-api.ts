@@ -16,7 +16,13 @@ export const ReceiveOrderPath = {
   list: '/b2c-oms-server/receiveOrder/getReceiveListPage',
   detail: '/b2c-oms-server/receiveOrder/getReceiveDesc',
   updateLogistics: '/b2c-oms-server/receiveOrder/updateReceiveLogistics',
+  inStock: '/b2c-oms-server/receiveOrder/editReceiveToInStock',
 } as const;
+
+/** Stores the receive order's goods (入库): the whole order with every line as counted ("入库成功"). */
+export async function submitReceiveToStock(detail: ReceiveOrderDetailModel): Promise<void> {
+  await apiRequest(ReceiveOrderPath.inStock, { data: ReceiveOrderDetailModel.toJson(detail), successToast: '入库成功' });
+}
 
 /** Saves the receiver, arrival date and remark of an arrival ("保存成功"). */
 export async function saveReceiveLogistics(request: ReceiveLogisticsUpdateRequest): Promise<void> {
