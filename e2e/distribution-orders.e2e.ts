@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, resetPlatform } from './support/platform';
+import { openOperationsTile } from './support/app';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
 const HEAD_OFFICE = '塔莫罗生鲜（总店）';
@@ -214,5 +215,23 @@ describe('the branch finds the shipment among the arrivals of its requisition', 
     expect(data.receives[0].head).toMatchObject({ receiveStatus: 'RECEIVE', inStockWeight: 16500 });
     await animationsDone();
     await screenshot(page, 'arrival-received');
+  });
+
+  test('finds the stored arrival among the receive orders under "已收货", opened read-only', async () => {
+    const receiveOrderId = ((await cards().first().getAttribute('aria-label')) ?? '').replace(/^单号 /, '');
+    await page.goto(browser.appUrl);
+    await openOperationsTile(page, '收货', '收货单列表');
+    await page.getByRole('tab', { name: '已收货' }).tap();
+    await card(receiveOrderId).waitFor();
+    expect(await card(receiveOrderId).locator('[data-key-value="来源"]').innerText()).toBe('来源： 要货单');
+    await page.getByRole('tab', { name: '待收货' }).tap();
+    await expect.poll(async () => (await cards().allInnerTexts()).some((t) => t.includes(receiveOrderId))).toBe(false);
+    await animationsDone();
+    await screenshot(page, 'receive-list');
+    await page.getByRole('tab', { name: '已收货' }).tap();
+    await card(receiveOrderId).tap();
+    await page.getByRole('heading', { name: '收货单详情' }).waitFor();
+    await expect.poll(() => goods('上海青').innerText()).toContain('拒收重量：10.00两');
+    expect(await page.getByRole('button', { name: '入库' }).count()).toBe(0);
   });
 });

@@ -43,6 +43,7 @@ export const purchaseRouteWays: ReadonlyArray<{ route: string; conditions: Condi
 
 const branchPages = () => import('./requisition/branch-pages');
 const headOfficePages = () => import('./requisition/head-office-pages');
+const receiveListPages = () => import('./receiving/receive-list-pages');
 
 /**
  * The purchasing pages built so far: a branch's requisitions, their goods
@@ -65,6 +66,7 @@ export const purchaseRoutes: RouteTable = [
   { name: RequisitionRoute.logisticForm, ...REQUISITION, load: () => branchPages().then((m) => m.buildLogisticFormPage) },
   { name: RequisitionRoute.inStorage, ...RECEIVING, load: () => branchPages().then((m) => m.buildInStoragePage) },
   { name: RequisitionRoute.inStorageDetail, ...RECEIVING, load: () => branchPages().then((m) => m.buildInStorageDetailPage) },
+  { name: RequisitionRoute.receiveList, ...RECEIVE_LIST, load: () => receiveListPages().then((m) => m.buildReceiveListPage) },
   { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildRequestOrdersListPage) },
   {
     name: RequisitionRoute.orderDetail,

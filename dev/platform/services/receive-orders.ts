@@ -9,9 +9,9 @@
 import { fail, ok, type Json } from '../envelope';
 import { seedAccounts } from './accounts';
 import type { Family } from './index';
-import { nowText, textOf } from './order-support';
+import { getEnvelope, nowText, textOf } from './order-support';
 import { PREORDAIN_PERMISSION } from './requisitions';
-import { byNewest, forShop, goodsByItem, seedRequisitionData, type DeliveryOrder, type ReceiveOrder, type RequisitionData } from './requisition-data';
+import { byNewest, forShop, goodsByItem, page, seedRequisitionData, type DeliveryOrder, type ReceiveOrder, type RequisitionData } from './requisition-data';
 
 export const ReceiveOrderPath = {
   list: '/b2c-oms-server/receiveOrder/getReceiveListPage',
@@ -22,6 +22,8 @@ export const ReceiveOrderPath = {
   forceEndAllowed: '/b2c-oms-server/preordain/shopPreordainForceEnd',
   /** Ends receiving a requisition before everything arrived. */
   endReceiving: '/b2c-oms-server/preordain/receive',
+  /** The shop's receive orders of every source, paged. */
+  manage: '/b2c-oms-server/receiveOrder/receiveOrderManage',
   /** Stores an arrival's goods as counted. */
   inStock: '/b2c-oms-server/receiveOrder/editReceiveToInStock',
 } as const;
@@ -142,6 +144,21 @@ export function openReceiveOrder(data: RequisitionData, delivery: DeliveryOrder,
   return receive;
 }
 
+/** A receive order as the receive list shows it: named by its source, with its print log. */
+function manageRow(data: RequisitionData, receive: ReceiveOrder): Json {
+  const { xOrderId: _x, updateUser: _u, updateTime: _t, ...head } = receive.head;
+  const requisition = data.requisitions.find((r) => r.head.preordainId === receive.head.receiveTableId);
+  return {
+    ...head,
+    receiveOrderSourceNo: textOf(requisition?.head.preordainNo),
+    receiveStatusStr: ({ CREATE: '待收货', RECEIVE: '已收货', SUPERSEDED: '已作废' } as Record<string, string>)[receive.head.receiveStatus] ?? '',
+    sourceStr: '要货单',
+    transportLogisticsId: '',
+    operateBatchId: `OB${receive.head.receiveOrderId}`,
+    printLog: { count: 0, lastPrintTime: '' },
+  };
+}
+
 /** The receive order of the body's ids at the shop. */
 function receiveOf(data: RequisitionData, shopId: number, body: Json): ReceiveOrder | undefined {
   return data.receives.find((r) => r.shopId === shopId && r.head.receiveOrderId === textOf(body.receiveOrderId) && r.head.receiveTableId === textOf(body.receiveTableId));
@@ -201,6 +218,17 @@ export const receiveOrderFamily: Family = (router, state) => {
         updateTime: nowText(),
       });
       return ok({ _code: '200', _message: 'success' });
+    }),
+  );
+
+  router.on(ReceiveOrderPath.manage, (req) =>
+    forShop(req, (data, shopId) => {
+      const status = textOf(req.body.receiveStatus);
+      const rows = data.receives
+        .filter((r) => r.shopId === shopId && (status === '' || r.head.receiveStatus === status))
+        .map((r) => manageRow(data, r))
+        .sort(byNewest);
+      return ok(getEnvelope(page(rows, req.body)));
     }),
   );
 

@@ -16,6 +16,8 @@ export const RequisitionRoute = {
   inStorage: '/manage/purchase/preordain/inStorage',
   inStorageDetail: '/manage/purchase/preordain/inStorageDetail',
   scanner: '/manage/QrScanPage',
+  /** The shop's receive orders of every source (收货). */
+  receiveList: '/manage/stock/obtain/index',
 } as const;
 
 /** The permission codes of the menu entries "要货" and "要货订单". */
