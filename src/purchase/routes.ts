@@ -1,4 +1,5 @@
 import type { RouteConditions, RouteTable } from '@/core/navigation';
+import { PURCHASE_PERMISSION, PurchaseRoute } from './orders/route-names';
 import { DeliveryRoute, PREORDAIN_PERMISSION, RECEIVE_LIST_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
 
 /** The industry code of restaurants, which requisition nothing. */
@@ -29,6 +30,9 @@ const RECEIVE_LIST: Conditions = {
   needsEnableProduct: true,
 };
 
+/** The conditions of the menu entry "进货": every shop that sells goods. */
+const PURCHASE: Conditions = { permission: PURCHASE_PERMISSION, excludeIndustry: [RESTAURANT_INDUSTRY], needsEnableProduct: true };
+
 /** What the ways into the in-storage pages share; each way adds its own right. */
 const RECEIVING: Conditions = { excludeIndustry: [RESTAURANT_INDUSTRY], needsEnableProduct: true };
 
@@ -44,6 +48,7 @@ export const purchaseRouteWays: ReadonlyArray<{ route: string; conditions: Condi
 const branchPages = () => import('./requisition/branch-pages');
 const headOfficePages = () => import('./requisition/head-office-pages');
 const receiveListPages = () => import('./receiving/receive-list-pages');
+const purchasePages = () => import('./orders/purchase-pages');
 
 /**
  * The purchasing pages built so far: a branch's requisitions, their goods
@@ -67,6 +72,11 @@ export const purchaseRoutes: RouteTable = [
   { name: RequisitionRoute.inStorage, ...RECEIVING, load: () => branchPages().then((m) => m.buildInStoragePage) },
   { name: RequisitionRoute.inStorageDetail, ...RECEIVING, load: () => branchPages().then((m) => m.buildInStorageDetailPage) },
   { name: RequisitionRoute.receiveList, ...RECEIVE_LIST, load: () => receiveListPages().then((m) => m.buildReceiveListPage) },
+  { name: PurchaseRoute.prepage, ...PURCHASE, load: () => purchasePages().then((m) => m.buildPurchasePrepage) },
+  { name: PurchaseRoute.mainPage, ...PURCHASE, load: () => purchasePages().then((m) => m.buildPurchaseMainPage) },
+  { name: PurchaseRoute.editPage, ...PURCHASE, load: () => purchasePages().then((m) => m.buildEditPurchasePage) },
+  { name: PurchaseRoute.list, ...PURCHASE, load: () => purchasePages().then((m) => m.buildPurchaseListPage) },
+  { name: PurchaseRoute.details, ...PURCHASE, requiredArgs: ['orderId'], load: () => purchasePages().then((m) => m.buildPurchaseDetailsPage) },
   { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildRequestOrdersListPage) },
   {
     name: RequisitionRoute.orderDetail,

@@ -32,6 +32,7 @@ import { purchaseFamily } from './purchase';
 import { deliveryOrderFamily } from './delivery-orders';
 import { receiveOrderFamily } from './receive-orders';
 import { priceChangeFamily } from './price-changes';
+import { purchaseOrderFamily } from './purchase-orders';
 import { rawMaterialFamily } from './raw-materials';
 import { requisitionOrderFamily } from './requisition-orders';
 import { requisitionFamily } from './requisitions';
@@ -125,6 +126,7 @@ const families: Family[] = [
   deliveryOrderFamily,
   receiveOrderFamily,
   priceChangeFamily,
+  purchaseOrderFamily,
   restaurantRoomsFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,

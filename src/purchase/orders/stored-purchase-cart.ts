@@ -40,8 +40,8 @@ export function loadStoredPurchaseCart(): JsonMap[] {
   return value.filter(isJsonMap);
 }
 
-/** Replaces the stored cart by these rows. */
-export function saveStoredPurchaseCart(rows: readonly PurchaseCartRow[]): void {
+/** Replaces the stored cart by these rows (goods rows, or rows read back from the store). */
+export function saveStoredPurchaseCart(rows: readonly (PurchaseCartRow | JsonMap)[]): void {
   writeStorage(PURCHASE_CART_KEY, encodeJson(rows));
 }
 

@@ -219,7 +219,7 @@ describe('the in-storage detail page', () => {
     await userEvent.clear(screen.getByRole('textbox', { name: '到货数量' }));
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(onSave).toHaveReturnedWith(false);
-    expect(toastTexts()).toContain('到货数量必须大于0');
+    await vi.waitFor(() => expect(toastTexts()).toContain('到货数量必须大于0'));
     expect(storage.lines[2].inStockQuantity).toBe(12);
   });
 
@@ -255,7 +255,7 @@ describe('the in-storage detail page', () => {
     await userEvent.type(sale, '10');
     expect(within(dialog).getByText('注意：售价低于会员价')).toBeTruthy();
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    expect(toastTexts()).toContain('会员价不能大于售价');
+    await vi.waitFor(() => expect(toastTexts()).toContain('会员价不能大于售价'));
     expect(screen.getByRole('dialog', { name: '改价' })).toBeTruthy();
     expect(storage.currentLine.salesPrice).toBe(3990);
     expect(standIn.bodies(BATCH_PRICE_UPDATE_PATH)).toEqual([]);
