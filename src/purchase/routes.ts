@@ -1,5 +1,6 @@
 import type { RouteConditions, RouteTable } from '@/core/navigation';
 import { PURCHASE_PERMISSION, PurchaseRoute } from './orders/route-names';
+import { SUPPLIER_PERMISSION, SupplierRoute } from './suppliers/route-names';
 import { DeliveryRoute, PREORDAIN_PERMISSION, RECEIVE_LIST_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
 
 /** The industry code of restaurants, which requisition nothing. */
@@ -33,6 +34,9 @@ const RECEIVE_LIST: Conditions = {
 /** The conditions of the menu entry "进货": every shop that sells goods. */
 const PURCHASE: Conditions = { permission: PURCHASE_PERMISSION, excludeIndustry: [RESTAURANT_INDUSTRY], needsEnableProduct: true };
 
+/** The conditions of the menu entry "供应商": a restaurant only while it manages goods. */
+const SUPPLIERS: Conditions = { permission: SUPPLIER_PERMISSION, needsEnableProduct: true };
+
 /** What the ways into the in-storage pages share; each way adds its own right. */
 const RECEIVING: Conditions = { excludeIndustry: [RESTAURANT_INDUSTRY], needsEnableProduct: true };
 
@@ -49,11 +53,13 @@ const branchPages = () => import('./requisition/branch-pages');
 const headOfficePages = () => import('./requisition/head-office-pages');
 const receiveListPages = () => import('./receiving/receive-list-pages');
 const purchasePages = () => import('./orders/purchase-pages');
+const supplierPages = () => import('./suppliers/supplier-pages');
 
 /**
- * The purchasing pages built so far: a branch's requisitions, their goods
- * selection and sending, and the head office's requisition orders with
- * their distribution orders. Every
+ * The purchasing pages: a branch's requisitions with their arrivals and
+ * receiving into stock, the head office's requisition and distribution
+ * orders, the receive list, free purchasing with the purchase orders, and
+ * the suppliers. Every
  * page carries the conditions of the menu entry it is reached from, so a
  * route typed by name opens only for a user who could have tapped it.
  */
@@ -77,6 +83,8 @@ export const purchaseRoutes: RouteTable = [
   { name: PurchaseRoute.editPage, ...PURCHASE, load: () => purchasePages().then((m) => m.buildEditPurchasePage) },
   { name: PurchaseRoute.list, ...PURCHASE, load: () => purchasePages().then((m) => m.buildPurchaseListPage) },
   { name: PurchaseRoute.details, ...PURCHASE, requiredArgs: ['orderId'], load: () => purchasePages().then((m) => m.buildPurchaseDetailsPage) },
+  { name: SupplierRoute.list, ...SUPPLIERS, load: () => supplierPages().then((m) => m.buildSupplierPage) },
+  { name: SupplierRoute.detail, ...SUPPLIERS, load: () => supplierPages().then((m) => m.buildSupplierDetailRoute) },
   { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildRequestOrdersListPage) },
   {
     name: RequisitionRoute.orderDetail,

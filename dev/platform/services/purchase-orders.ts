@@ -12,6 +12,7 @@ import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import { findAccount, managesShop } from './accounts';
 import { suppliersOf } from './in-stock';
+import { supplierDetail } from './suppliers';
 import type { Family } from './index';
 import { intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
@@ -62,7 +63,7 @@ const amountOf = (weighing: number, quantity: number, price: number) => (weighin
 function supplierOf(state: PlatformState, shopId: number, supplierId: string): { name: string; phone: string } | undefined {
   const supplier = suppliersOf(state, shopId).find((s) => s.supplierId === supplierId);
   if (!supplier) return undefined;
-  const details = state.fixture<{ details: Record<string, Json> }>('suppliers').details[supplierId] ?? {};
+  const details = supplierDetail(state, supplierId);
   return { name: textOf(supplier.supplierName), phone: textOf(details.supContactTelephone) };
 }
 

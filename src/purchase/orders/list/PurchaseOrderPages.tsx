@@ -75,7 +75,8 @@ function RowsCard({ label, rows }: { label: string; rows: KeyValueEntry[] }) {
   );
 }
 
-function LineCard({ line, number }: { line: PurchaseOrderLine; number: number }) {
+/** One line of an order: as asked and as the supplier sends it. */
+export function PurchaseLineCard({ line, number }: { line: PurchaseOrderLine; number: number }) {
   const weighed = line.weighing === 1;
   const quantity = (value: number) => (weighed ? formatter('gram', true, value) : formatter('text', false, value));
   const price = (fen: number) => formatter('penny', weighed, fen);
@@ -108,7 +109,7 @@ export function PurchaseDetailsView({ controller }: { controller: PurchaseDetail
         <div role="list" aria-label="进货商品">
           {controller.purchaseLines.map((line, index) => (
             <div role="listitem" key={`${line.saleMenuItemId}:${index}`}>
-              <LineCard line={line} number={index + 1} />
+              <PurchaseLineCard line={line} number={index + 1} />
             </div>
           ))}
         </div>

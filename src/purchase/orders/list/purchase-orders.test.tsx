@@ -9,7 +9,7 @@ import { PurchaseOrderLine, PurchaseOrderModel } from '../models/purchase-order'
 import { PurchaseRoute } from '../route-names';
 import { PurchaseDetailsController, purchaseStatusButtons } from './purchase-details-controller';
 import { PurchaseOrderListController } from './purchase-order-list-controller';
-import { PurchaseDetailsView, PurchaseOrderCard } from './PurchaseOrderPages';
+import { PurchaseDetailsView, PurchaseLineCard, PurchaseOrderCard } from './PurchaseOrderPages';
 
 const SHOP = 10002;
 let standIn: StandIn;
@@ -117,11 +117,8 @@ describe('the purchase-order detail', () => {
 
   it('shows a weighed line per kilogram, and the average cost only with the cost-price right', async () => {
     const line = PurchaseOrderLine.fromJson({ title: '红富士苹果', weighing: 1, unit: '千克', quantity: 2500, salesPrice: 1290, costPrice: 838, totalAmount: 2095 });
-    const controller = await opened('PO20250302003', [COST_PRICE_PERMISSION]);
-    act(() => {
-      controller.purchaseLines = [line];
-      controller.update();
-    });
+    shopSession(SHOP, '1000_KG', [COST_PRICE_PERMISSION]);
+    render(<PurchaseLineCard line={line} number={1} />);
     const card = screen.getByRole('group', { name: '红富士苹果' });
     expect(card.querySelector('[data-part="asked"]')!.textContent).toBe('申请: 2.500kg  /  ￥8.38    小计￥ 20.95');
     expect(card.textContent).not.toContain('平均成本');
