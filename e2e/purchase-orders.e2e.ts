@@ -92,4 +92,46 @@ describe('a shop orders goods from its supplier', () => {
     expect(await goods('可口可乐330ml').getByRole('checkbox').isChecked()).toBe(false);
     expect((await page.locator('[data-part="selected-count"]').innerText()).trim()).toBe('已选0种');
   });
+
+  test('adds a supplier settled monthly, then deletes it', async () => {
+    await page.goto(browser.appUrl);
+    await page.getByRole('heading', { name: SHOP }).waitFor();
+    await openOperationsTile(page, '供应商', '供应商管理');
+    await card('深圳市可乐饮品批发有限公司').waitFor();
+    await animationsDone();
+    await screenshot(page, 'suppliers');
+    await page.getByRole('button', { name: '新增' }).tap();
+    await page.getByRole('heading', { name: '供应商详情' }).waitFor();
+    const fill = async (label: string, text: string) => {
+      await page.getByRole('button', { name: label, exact: true }).tap();
+      const sheet = page.getByRole('dialog', { name: label });
+      await sheet.getByRole('textbox').fill(text);
+      await sheet.getByRole('button', { name: '确定' }).tap();
+      await sheet.waitFor({ state: 'detached' });
+    };
+    await fill('供货商名称', '南山鲜果行');
+    await page.getByRole('button', { name: '结算方式', exact: true }).tap();
+    await page.getByText('按月结算', { exact: true }).tap();
+    await page.getByRole('button', { name: '结算规则', exact: true }).tap();
+    await page.getByText('12号', { exact: true }).tap();
+    await fill('联系人', '陈老板');
+    await fill('联系电话', '13912345678');
+    await animationsDone();
+    await screenshot(page, 'supplier-detail');
+    await page.getByRole('button', { name: '确认' }).tap();
+    await toastWith(page, '新增成功').waitFor();
+    await page.getByRole('heading', { name: '供应商管理' }).waitFor();
+    const added = card('南山鲜果行');
+    await added.waitFor();
+    const [edit] = await ownBodies('/b2c-oms-server/shop/supplier/edit');
+    expect(edit).toMatchObject({ supplierName: '南山鲜果行', settleType: 'MONTHLY_SETTLE', settleTypeRule: '12', supContactTelephone: '13912345678' });
+
+    await added.getByRole('button', { name: '详情' }).tap();
+    await page.getByRole('heading', { name: '供应商详情' }).waitFor();
+    await page.getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('dialog', { name: '确认删除' }).getByRole('button', { name: '确定' }).tap();
+    await toastWith(page, '删除成功').waitFor();
+    await page.getByRole('heading', { name: '供应商管理' }).waitFor();
+    await expect.poll(() => card('南山鲜果行').count()).toBe(0);
+  });
 });
