@@ -9,7 +9,7 @@ import { queryReplenishCategoryTree } from '../../services/purchase-api';
 import { loadSupplierOptions } from '../../services/supplier-options';
 import { addPurchaseOrder, queryPurchaseGoodsPage } from '../models/purchase-api';
 import type { PurchaseCartSelection } from '../purchase-cart-row';
-import { applyStoredPurchaseCart, clearStoredPurchaseCart, loadStoredPurchaseCart, saveStoredPurchaseCart } from '../stored-purchase-cart';
+import { applyStoredPurchaseCart, clearStoredPurchaseCart, loadStoredPurchaseCart, saveCountChange, saveStoredPurchaseCart } from '../stored-purchase-cart';
 import { toPurchaseCartRows, toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
 
 /** What a pull of the goods list tells its indicator. */
@@ -224,8 +224,7 @@ export class PurchaseController extends Controller implements PurchaseCartSelect
 
   /** A count typed or confirmed on the order form, for every selected entry of that "id"; saved at once. */
   setPurchaseCount(id: string, value: number | string): void {
-    for (const entry of this.selected) if (entry.id === id) entry.count = value;
-    this.saveCart();
+    saveCountChange(this.selected, this.storedElsewhere, id, value);
   }
 
   /** The form's supplier. */
