@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, fenToYuan, formatter } from '@/core/util';
-import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, RefreshList, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry } from '@/kit';
-import { PurchaseTabBar } from '../../requisition/shared/PurchaseTabBar';
+import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, RefreshList, StatusTabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry } from '@/kit';
+
 import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
 import { totalWeightText } from '../../requisition/shared/weight-text';
 import { PurchaseStatus, type PurchaseOrderLine, type PurchaseOrderModel } from '../models/purchase-order';
@@ -39,7 +39,7 @@ export function PurchaseListView({ controller }: { controller: PurchaseOrderList
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="进货单列表" />
-      <PurchaseTabBar
+      <StatusTabBar
         labels={controller.purchaseOrderTabs.map((t) => t.text)}
         selected={tab}
         onSelect={(index) => {

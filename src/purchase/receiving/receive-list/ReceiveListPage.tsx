@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth, formatter } from '@/core/util';
-import { BillCard, DesignTokens as T, PageAppBar, RefreshList, argb } from '@/kit';
-import { PurchaseTabBar } from '../../requisition/shared/PurchaseTabBar';
+import { BillCard, DesignTokens as T, PageAppBar, RefreshList, StatusTabBar, argb } from '@/kit';
+
 import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
 import { totalWeightText } from '../../requisition/shared/weight-text';
 import type { ReceiveOrderModel } from '../models/receive-manage';
@@ -53,7 +53,7 @@ export function ReceiveListPage({ controller }: { controller: ReceiveListControl
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="收货单列表" />
-      <PurchaseTabBar labels={RECEIVE_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <StatusTabBar labels={RECEIVE_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ReceiveTabList key={tab} controller={controller} state={RECEIVE_TABS[tab].state} />
       </div>
