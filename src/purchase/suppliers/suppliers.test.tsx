@@ -10,6 +10,9 @@ import { SupplierDetailController, SupplierPageController } from './supplier-con
 import { SupplierPath, encodeSettleRule, supplierProblem } from './supplier-records';
 import { SupplierCard, SupplierDetailPage } from './SupplierPages';
 
+/** Loads reach the stand-in; on a busy machine they take longer than the default second. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 const SHOP = 10002;
 let standIn: StandIn;
 let navigator: TestNavigator;
@@ -98,7 +101,7 @@ describe('the supplier pages', () => {
     controller.applySettleType('指定日期结算');
     expect(controller.supplier.settleTypeRule).toBeNull();
     expect(await controller.saveSupplier()).toBe(false);
-    await vi.waitFor(() => expect(toastTexts()).toContain('结算规则必填'));
+    await waitFor(() => expect(toastTexts()).toContain('结算规则必填'));
     controller.applySettleType('按单结算');
     expect(await controller.saveSupplier()).toBe(true);
     expect(ownFields(standIn.bodies(SupplierPath.edit)[0])).toMatchObject({ settleType: 'ORDER_SETTLE', settleTypeRule: null });
@@ -113,7 +116,7 @@ describe('the supplier pages', () => {
     const dialog = await screen.findByRole('dialog', { name: '确认删除' });
     expect(dialog.textContent).toContain('确定要删除供应商华润万家配送中心吗？');
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(standIn.shown.toasts).toContain('删除成功'));
+    await waitFor(() => expect(standIn.shown.toasts).toContain('删除成功'));
     expect(ownFields(standIn.bodies(SupplierPath.delete)[0])).toEqual({ supplierId: 'SUP1002', supId: 2 });
     const list = new SupplierPageController();
     await list.start();

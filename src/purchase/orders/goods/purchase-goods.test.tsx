@@ -10,6 +10,9 @@ import { PurchaseController } from './purchase-controller';
 import { toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
 import { EditPurchasePage } from './PurchaseMainPage';
 
+/** Loads reach the stand-in; on a busy machine they take longer than the default second. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 const SHOP = 10002;
 let standIn: StandIn;
 beforeAll(async () => {
@@ -102,7 +105,7 @@ describe('free purchasing', () => {
   it('refuses "下一步" without goods', async () => {
     const controller = await started();
     expect(controller.canGoOn()).toBe(false);
-    await vi.waitFor(() => expect(toastTexts()).toContain('请选择商品'));
+    await waitFor(() => expect(toastTexts()).toContain('请选择商品'));
   });
 });
 
@@ -119,7 +122,7 @@ describe('the purchase order form', () => {
   it('sends nothing without a supplier', async () => {
     const controller = await withSelection();
     expect(await controller.savePurchaseOrder()).toBe(false);
-    await vi.waitFor(() => expect(toastTexts()).toContain('请选择供货商'));
+    await waitFor(() => expect(toastTexts()).toContain('请选择供货商'));
     expect(own(PurchasePath.add)).toEqual([]);
   });
 

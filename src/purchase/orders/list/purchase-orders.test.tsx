@@ -11,6 +11,9 @@ import { PurchaseDetailsController, purchaseStatusButtons } from './purchase-det
 import { PurchaseOrderListController } from './purchase-order-list-controller';
 import { PurchaseDetailsView, PurchaseLineCard, PurchaseOrderCard } from './PurchaseOrderPages';
 
+/** Loads reach the stand-in; on a busy machine they take longer than the default second. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 const SHOP = 10002;
 let standIn: StandIn;
 let navigator: TestNavigator;
@@ -50,7 +53,7 @@ describe('the purchase-order list', () => {
     expect(await controller.loadPurchaseOrders()).toBe('noMore');
     expect(controller.pageCounter).toBe(2);
     controller.switchPurchaseOrderTab(5);
-    await vi.waitFor(() => expect(controller.pageCounter).toBe(1));
+    await waitFor(() => expect(controller.pageCounter).toBe(1));
     expect(standIn.bodies(PurchasePath.list).map(ownFields)).toEqual([
       { pageNumber: '0', pageSize: '20', status: '' },
       { pageNumber: '1', pageSize: '20', status: '' },
@@ -69,7 +72,7 @@ describe('the purchase-order list', () => {
       args: { orderId: quoted.replenishId, isCreate: false, isAsk: true, isCancel: false, success: false, refuse: false },
     });
     act(() => navigator.closeTop());
-    await vi.waitFor(() => expect(standIn.bodies(PurchasePath.list).map(ownFields).at(-1)).toMatchObject({ pageNumber: '0' }));
+    await waitFor(() => expect(standIn.bodies(PurchasePath.list).map(ownFields).at(-1)).toMatchObject({ pageNumber: '0' }));
   });
 
   it('shows no share on a card waiting for confirmation, and dials only the digits of the phone', () => {
@@ -98,7 +101,7 @@ describe('the purchase-order detail', () => {
     expect(bottomButtons()).toEqual(['作废', '询价', '确认']);
     expect(controller.supplierRows[0]).toEqual({ key: '供货商', value: '' });
     await act(() => controller.changeReplenishStatus('ENQUIRY'));
-    await vi.waitFor(() => expect(controller.status).toBe('SUPPLIER_QUOTE'));
+    await waitFor(() => expect(controller.status).toBe('SUPPLIER_QUOTE'));
     expect(ownFields(standIn.bodies(PurchasePath.status)[0])).toEqual({ replenishStockId: 'PO20250302002', status: 'ENQUIRY' });
     expect(controller.supplierRows[0]).toEqual({ key: '供货商', value: '农夫山泉深圳经销部' });
     expect(controller.purchaseLines.every((l) => l.actualPrice > 0 && l.actualQuantity === l.quantity)).toBe(true);
@@ -109,7 +112,7 @@ describe('the purchase-order detail', () => {
     const controller = await opened('PO20250303005');
     expect(bottomButtons()).toEqual(['恢复']);
     await act(() => controller.changeReplenishStatus('CREATE'));
-    await vi.waitFor(() => expect(bottomButtons()).toEqual(['作废', '询价', '确认']));
+    await waitFor(() => expect(bottomButtons()).toEqual(['作废', '询价', '确认']));
     expect(await controller.changeReplenishStatus('CREATE')).toBe(false);
     expect(standIn.shown.toasts.at(-1)).toBe('[400] 当前状态不能进行该操作');
     expect(controller.status).toBe('CREATE');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { logInfo } from '@/core/log';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitDecimals } from '@/core/util';
 import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb, canSeeCostPrices } from '@/kit';
 import { CardLine, GiftTag } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
@@ -26,16 +26,23 @@ export function BarcodeLine({ line }: { line: ReceiveOrderItemModel }) {
   );
 }
 
+/** Decimals of an arrived quantity: a weight's in the shop's weigh unit, none for a count, two for goods weighed some other way. */
+function arrivedDecimals(line: ReceiveOrderItemModel): number {
+  if (isWeighedLine(line)) return weighUnitDecimals(currentWeighUnitSettings());
+  return line.weighing === 0 ? 0 : 2;
+}
+
+/** The arrived quantity of a line. */
 function ArrivedStepper({ controller, line, index }: { controller: InStorageController; line: ReceiveOrderItemModel; index: number }) {
-  const weighed = isWeighedLine(line);
+  const decimals = arrivedDecimals(line);
   return (
     <NumberStepper
       label={`${line.title} 到货${quantityWord(line)}`}
       value={Number(shownQuantityText(line, line.inStockQuantity))}
       min={0}
       max={9999}
-      allowDecimal={line.weighing !== 0}
-      decimals={weighed ? 3 : 0}
+      allowDecimal={decimals > 0}
+      decimals={decimals}
       editable
       showButtons={false}
       onInput={(value) => controller.setArrived(index, value)}

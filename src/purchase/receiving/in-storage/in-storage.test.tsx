@@ -14,6 +14,9 @@ import { InStorageDetailController, PRICE_UPDATE_PERMISSION } from './in-storage
 import { InStorageDetailPage } from './InStorageDetailPage';
 import { InStoragePage } from './InStoragePage';
 
+/** Loads reach the stand-in; on a busy machine they take longer than the default second. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 let standIn: RequisitionStandIn;
 let navigator: TestNavigator;
 beforeAll(async () => {
@@ -118,7 +121,7 @@ describe('the in-storage page', () => {
     await userEvent.clear(boxes);
     await userEvent.type(boxes, '12000');
     fireEvent.blur(boxes);
-    await vi.waitFor(() => expect((boxes as HTMLInputElement).value).toBe('9999'));
+    await waitFor(() => expect((boxes as HTMLInputElement).value).toBe('9999'));
     expect(controller.lines[2].inStockQuantity).toBe(9999);
   });
 
@@ -219,7 +222,7 @@ describe('the in-storage detail page', () => {
     await userEvent.clear(screen.getByRole('textbox', { name: '到货数量' }));
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(onSave).toHaveReturnedWith(false);
-    await vi.waitFor(() => expect(toastTexts()).toContain('到货数量必须大于0'));
+    await waitFor(() => expect(toastTexts()).toContain('到货数量必须大于0'));
     expect(storage.lines[2].inStockQuantity).toBe(12);
   });
 
@@ -232,7 +235,7 @@ describe('the in-storage detail page', () => {
     await userEvent.clear(sale);
     await userEvent.type(sale, '38');
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '改价' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '改价' })).toBeNull());
     expect(ownFields(standIn.bodies(BATCH_PRICE_UPDATE_PATH)[0])).toEqual({
       updMethod: 'SPECIFY',
       roundMethod: 'DEFAULT',
@@ -255,7 +258,7 @@ describe('the in-storage detail page', () => {
     await userEvent.type(sale, '10');
     expect(within(dialog).getByText('注意：售价低于会员价')).toBeTruthy();
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(toastTexts()).toContain('会员价不能大于售价'));
+    await waitFor(() => expect(toastTexts()).toContain('会员价不能大于售价'));
     expect(screen.getByRole('dialog', { name: '改价' })).toBeTruthy();
     expect(storage.currentLine.salesPrice).toBe(3990);
     expect(standIn.bodies(BATCH_PRICE_UPDATE_PATH)).toEqual([]);

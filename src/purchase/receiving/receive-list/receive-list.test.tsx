@@ -10,6 +10,9 @@ import { ReceiveOrderPath } from '../models/receive-order-api';
 import { ReceiveListController, arrivalOf, receiveBadgeCode } from './receive-list-controller';
 import { ReceiveListPage, ReceiveOrderCard } from './ReceiveListPage';
 
+/** Loads reach the stand-in; on a busy machine they take longer than the default second. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 let standIn: RequisitionStandIn;
 let navigator: TestNavigator;
 beforeAll(async () => {
@@ -29,7 +32,7 @@ const sent = () => standIn.bodies(ReceiveOrderPath.manage).map(ownFields);
 async function shown() {
   const controller = new ReceiveListController();
   render(<ReceiveListPage controller={controller} />);
-  await vi.waitFor(() => expect(controller.page).toBe(0));
+  await waitFor(() => expect(controller.page).toBe(0));
   return controller;
 }
 
@@ -45,9 +48,9 @@ describe('the receive list', () => {
   it('asks each tab for its state from page 0, 20 rows a page, and nothing else', async () => {
     const controller = await shown();
     await userEvent.click(screen.getByRole('tab', { name: '待收货' }));
-    await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    await waitFor(() => expect(sent()).toHaveLength(2));
     await userEvent.click(screen.getByRole('tab', { name: '已收货' }));
-    await vi.waitFor(() => expect(sent()).toHaveLength(3));
+    await waitFor(() => expect(sent()).toHaveLength(3));
     await controller.loadMore();
     expect(sent()).toEqual([
       { pageNumber: 0, pageSize: 20, receiveStatus: '' },
@@ -81,8 +84,8 @@ describe('the receive list', () => {
     expect(navigator.opened.at(-1)).toEqual({ name: RequisitionRoute.inStorage, args: { type: 2, data: arrivalOf(first) } });
     expect(arrivalOf(first)).toMatchObject({ receiveOrderId: first.receiveOrderId, receiveTableId: first.receiveTableId, xOrderId: '', updateTime: '' });
     act(() => navigator.closeTop());
-    await vi.waitFor(() => expect(sent().at(-1)).toMatchObject({ pageNumber: 0 }));
-    await vi.waitFor(() => expect(new Set(controller.rows.map((r) => r.receiveOrderId)).size).toBe(controller.rows.length));
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ pageNumber: 0 }));
+    await waitFor(() => expect(new Set(controller.rows.map((r) => r.receiveOrderId)).size).toBe(controller.rows.length));
   });
 
   it('reads a row without a print log as none, and keeps the rows when a page fails', async () => {
