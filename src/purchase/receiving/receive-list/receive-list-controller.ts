@@ -40,6 +40,8 @@ export class ReceiveListController extends Controller {
   page: number | undefined;
   state = '';
   loadFailure: string | undefined;
+  /** A first page is on its way: a further page waits for it, so it never lands on the rows of another tab. */
+  private firstPagePending = false;
 
   showTab(state: string): void {
     this.state = state;
@@ -52,6 +54,7 @@ export class ReceiveListController extends Controller {
   }
 
   loadMore(): Promise<ListPullResult> {
+    if (this.firstPagePending) return Promise.resolve('success');
     return this.load(this.page === undefined ? 0 : this.page + 1);
   }
 
@@ -68,6 +71,7 @@ export class ReceiveListController extends Controller {
 
   private async load(page: number): Promise<ListPullResult> {
     const load = beginPageLoad(this);
+    if (page === 0) this.firstPagePending = true;
     let reply;
     try {
       reply = await queryReceiveOrderManage({
@@ -82,12 +86,14 @@ export class ReceiveListController extends Controller {
       });
     } catch (e) {
       if (load.isLatest()) {
+        this.firstPagePending = false;
         this.loadFailure = reportFailure(e, { event: 'receive orders not loaded', state: this.state, page });
         this.update();
       }
       throw e;
     }
     if (!load.isLatest()) return 'success';
+    this.firstPagePending = false;
     this.rows = page === 0 ? reply.set : [...this.rows, ...reply.set];
     this.page = page;
     this.loadFailure = undefined;

@@ -50,7 +50,7 @@ describe('the receive list', () => {
     await userEvent.click(screen.getByRole('tab', { name: '待收货' }));
     await waitFor(() => expect(sent()).toHaveLength(2));
     await userEvent.click(screen.getByRole('tab', { name: '已收货' }));
-    await waitFor(() => expect(sent()).toHaveLength(3));
+    await waitFor(() => expect(controller.rows.length > 0 && controller.rows.every((r) => r.receiveStatus === 'RECEIVE')).toBe(true));
     await controller.loadMore();
     expect(sent()).toEqual([
       { pageNumber: 0, pageSize: 20, receiveStatus: '' },
@@ -58,6 +58,15 @@ describe('the receive list', () => {
       { pageNumber: 0, pageSize: 20, receiveStatus: 'RECEIVE' },
       { pageNumber: 1, pageSize: 20, receiveStatus: 'RECEIVE' },
     ]);
+  });
+
+  it('asks for no further page while a first page is on its way, so no page lands on the rows of another tab', async () => {
+    const controller = await shown();
+    standIn.platform.state.faults.set(ReceiveOrderPath.manage, { kind: 'delay', ms: 300, times: 1 });
+    const first = controller.refresh('RECEIVE');
+    expect(await controller.loadMore()).toBe('success');
+    await first;
+    expect(sent().map((b) => b.pageNumber)).toEqual([0, 0]);
     expect(controller.rows.every((r) => r.receiveStatus === 'RECEIVE')).toBe(true);
   });
 
