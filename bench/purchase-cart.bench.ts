@@ -1,8 +1,12 @@
 /**
  * The purchasing figures: checking 2,000 loaded goods rows against a stored
  * purchase cart of 500 rows after a page load (p95, target under 5 ms; beside
- * it the bare JSON.parse of the stored text it reads), and reading a 300-line
- * requisition order through the strict readers beside a JSON.parse of its text.
+ * it the bare JSON.parse of the stored text it reads), saving the cart after
+ * a count change with 500 goods selected (p95, target under 2 ms; beside it
+ * the bare JSON.stringify of the rows), reading a 300-line requisition order
+ * through the strict readers beside a JSON.parse of its text, and writing a
+ * 300-line in-storage body through its writer beside a JSON.stringify of the
+ * same record.
  */
 import { setLogSink } from '@/core/log';
 import { KeyValueContainer, memoryBackend, readStorage, setDefaultContainer } from '@/core/storage';
@@ -11,10 +15,12 @@ import {
   PreordainOrderDetailReply,
   PreordainOrderPath,
   applyStoredPurchaseCart,
+  saveCountChange,
   saveStoredPurchaseCart,
   type PurchaseCartRow,
 } from '@/purchase';
 import { startPlatform } from '../dev/platform/server';
+import { ReceiveOrderDetailModel } from '@/purchase/receiving/models/receive-order';
 import { measure, type Stats } from './measure';
 
 function sink(value: unknown): void {
@@ -61,6 +67,75 @@ async function storedCartFigure(): Promise<void> {
   printP95('applyStoredPurchaseCart, 2,000 rows, 500 stored', apply, parse, 'target p95 < 5 ms');
 }
 
+function printAgainst(name: string, stats: Stats, baseline: Stats, baselineName: string, target: string): void {
+  console.log(
+    `${name.padEnd(52)} p95 ${stats.p95Ms.toFixed(3)} ms  ${baselineName} p95 ${baseline.p95Ms.toFixed(3)} ms  ratio ${(stats.p95Ms / baseline.p95Ms).toFixed(2)}×  (${target})`,
+  );
+}
+
+async function cartSavingFigure(): Promise<void> {
+  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+  const selected = Array.from({ length: 500 }, (_, i) => ({ ...goodsRow(i), isSelect: true, count: 1 }));
+  // A few stored goods that the page has not loaded stay in the cart at every save.
+  const kept = Array.from({ length: 20 }, (_, i) => ({ ...goodsRow(5000 + i), isSelect: true, count: 2 }));
+  let n = 0;
+  const save = await measure(() => {
+    n += 1;
+    saveCountChange(selected, kept, selected[n % 500].id, String(1 + (n % 9)));
+  }, 300, 30);
+  const stringify = await measure(() => sink(JSON.stringify(selected)), 300, 30);
+  printAgainst('saving the cart after a count change, 500 selected', save, stringify, 'JSON.stringify', 'target p95 < 2 ms');
+}
+
+/** A receive order of 300 lines as the in-storage page sends it back. */
+function inStorageDetail(): ReceiveOrderDetailModel {
+  return ReceiveOrderDetailModel.fromJson({
+    receiveOrderId: 'SH202503080001',
+    deliveryOrderId: 'PS202503080001',
+    receiveTable: 'ps_preordain',
+    receiveTableId: 'YD202503080005',
+    receiveType: 'PREORDAIN',
+    xOrderId: 'YDD202503080005',
+    receiveLogistics: { transportType: 2, transportLogisticsName: '顺丰速运', transportNo: 'SF1400000001', receiveUser: '赵店长', receiveTime: '2025-03-09' },
+    receiveOrderItemDescList: Array.from({ length: 300 }, (_, i) => ({
+      receiveOrderId: 'SH202503080001',
+      saleMenuItemId: 630000 + i,
+      image: `https://img.tamoro.example/goods/${630000 + i}.jpg`,
+      skuId: 830000 + i,
+      weighing: i % 3 === 0 ? 1 : 0,
+      title: `商品${i}`,
+      barcode: `69${String(20250000000 + i)}`,
+      quantity: 1000 + i,
+      freeQuantity: i % 5,
+      originalPrice: 1290,
+      unitPrice: 877,
+      totalAmount: 8770 + i,
+      inStockQuantity: 1000 + i,
+      inStockPrice: 877,
+      salesPrice: 1290,
+      memberPrice: 1226,
+      inStockAmount: 8770 + i,
+      rejectQuantity: i % 7,
+      receiveOrderItemComments: i % 10 === 0 ? '外箱破损' : '',
+      productionDate: '2025-03-01',
+      productionValidDay: '30',
+      productionDateUnit: 'D',
+      productType: i % 11 === 0 ? 'PRESENTER' : 'NORMAL',
+      unit: '箱',
+      hasDeviceDesc: false,
+    })),
+  });
+}
+
+function inStorageWritingFigure(): Promise<void> {
+  const detail = inStorageDetail();
+  return (async () => {
+    const write = await measure(() => sink(JSON.stringify(ReceiveOrderDetailModel.toJson(detail)).length), 200, 20);
+    const stringify = await measure(() => sink(JSON.stringify(detail).length), 200, 20);
+    printAgainst('in-storage body, 300 lines, writer + stringify', write, stringify, 'JSON.stringify', 'ratio to JSON.stringify');
+  })();
+}
+
 /** The text of a requisition order of 300 lines, its goods records included, as the stand-in answers it. */
 async function orderText(): Promise<string> {
   const platform = await startPlatform(0);
@@ -90,5 +165,7 @@ async function orderReadingFigure(): Promise<void> {
 export default async function run(): Promise<void> {
   setLogSink({ write: () => {} });
   await storedCartFigure();
+  await cartSavingFigure();
   await orderReadingFigure();
+  await inStorageWritingFigure();
 }

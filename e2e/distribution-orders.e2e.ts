@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { resetPlatform } from './support/platform';
+import { injectFault, platformData, resetPlatform } from './support/platform';
+import { openOperationsTile } from './support/app';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
 const HEAD_OFFICE = '塔莫罗生鲜（总店）';
@@ -154,5 +155,83 @@ describe('the branch finds the shipment among the arrivals of its requisition', 
     await page.getByRole('heading', { name: '到货单列表' }).waitFor();
     const [saved] = await ownBodies('/b2c-oms-server/receiveOrder/updateReceiveLogistics');
     expect(saved).toMatchObject({ receiveUser: '赵店长', receiveComments: '冷链完好', receiveTime: '', transportType: 1, shopId: 10003 });
+  });
+
+  test('stores the arrival: a line partly refused with a new sale price, a failed store kept and sent again', async () => {
+    const arrival = cards().first();
+    await arrival.tap();
+    await page.getByRole('heading', { name: '到货单详情' }).waitFor();
+    await goods('上海青').waitFor();
+    // The branch weighs in 两.
+    expect(await goods('上海青').innerText()).toContain('发货重量：90.00两');
+    await page.getByRole('button', { name: '入库' }).waitFor();
+    const cucumber = goods('黄瓜').getByRole('textbox');
+    expect(await cucumber.inputValue()).toBe('110');
+    await cucumber.fill('100');
+    await animationsDone();
+    await screenshot(page, 'in-storage');
+
+    await goods('上海青').getByRole('button', { name: '编辑更多' }).tap();
+    await page.getByRole('textbox', { name: '拒收重量' }).waitFor();
+    await page.getByRole('textbox', { name: '到货重量' }).fill('80');
+    await page.getByRole('textbox', { name: '拒收重量' }).fill('10');
+    await page.getByRole('textbox', { name: '备注' }).fill('半斤发黄');
+    await page.getByRole('button', { name: '改价' }).tap();
+    const dialog = page.getByRole('dialog', { name: '改价' });
+    await dialog.getByRole('textbox', { name: '售价' }).fill('0.35');
+    await animationsDone();
+    await screenshot(page, 'in-storage-price');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('售价：￥0.35').waitFor();
+    await animationsDone();
+    await screenshot(page, 'in-storage-detail');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await page.getByRole('textbox', { name: '拒收重量' }).waitFor({ state: 'detached' });
+    await expect.poll(() => goods('上海青').innerText()).not.toContain('当前进货单价>=售价');
+
+    await injectFault('/b2c-oms-server/receiveOrder/editReceiveToInStock', { kind: 'status', status: 500, times: 1 });
+    await page.getByRole('button', { name: '入库' }).tap();
+    await toast(/[\u4e00-\u9fa5]/).first().waitFor();
+    await expect.poll(() => ownBodies('/b2c-oms-server/receiveOrder/editReceiveToInStock')).toHaveLength(1);
+    expect(await page.getByRole('heading', { name: '到货单详情' }).isVisible()).toBe(true);
+    expect(await goods('黄瓜').getByRole('textbox').inputValue()).toBe('100');
+    await page.getByRole('button', { name: '入库' }).tap();
+    await toast('入库成功').waitFor();
+    await page.getByRole('heading', { name: '到货单列表' }).waitFor();
+    await expect.poll(() => cards().first().innerText()).toContain('已收货');
+    const [, stored] = await ownBodies('/b2c-oms-server/receiveOrder/editReceiveToInStock');
+    const lines = stored.receiveOrderItemDescList as Record<string, unknown>[];
+    expect(lines.map((l) => [l.title, l.inStockQuantity, l.rejectQuantity])).toEqual([
+      ['上海青', 4000, 500],
+      ['黄瓜', 5000, 0],
+      ['西兰花', 3500, 0],
+      ['菠菜', 4000, 0],
+    ]);
+    expect(lines[0]).toMatchObject({ receiveOrderItemComments: '半斤发黄', salesPrice: 700, productionDateUnit: 'D' });
+    const [price] = await ownBodies('/b2c-oms-server/salesMenuItem/batchUpdate/price/app');
+    expect((price.salesMenuItems as Record<string, unknown>[])[0]).toMatchObject({ changeAfterSalePrice: '700' });
+    const data = await platformData<{ receives: { head: { receiveStatus: string; inStockWeight: number } }[] }>('requisitions');
+    expect(data.receives[0].head).toMatchObject({ receiveStatus: 'RECEIVE', inStockWeight: 16500 });
+    await animationsDone();
+    await screenshot(page, 'arrival-received');
+  });
+
+  test('finds the stored arrival among the receive orders under "已收货", opened read-only', async () => {
+    const receiveOrderId = ((await cards().first().getAttribute('aria-label')) ?? '').replace(/^单号 /, '');
+    await page.goto(browser.appUrl);
+    await openOperationsTile(page, '收货', '收货单列表');
+    await page.getByRole('tab', { name: '已收货' }).tap();
+    await card(receiveOrderId).waitFor();
+    expect(await card(receiveOrderId).locator('[data-key-value="来源"]').innerText()).toBe('来源： 要货单');
+    await page.getByRole('tab', { name: '待收货' }).tap();
+    await expect.poll(async () => (await cards().allInnerTexts()).some((t) => t.includes(receiveOrderId))).toBe(false);
+    await animationsDone();
+    await screenshot(page, 'receive-list');
+    await page.getByRole('tab', { name: '已收货' }).tap();
+    await card(receiveOrderId).tap();
+    await page.getByRole('heading', { name: '收货单详情' }).waitFor();
+    await expect.poll(() => goods('上海青').innerText()).toContain('拒收重量：10.00两');
+    expect(await page.getByRole('button', { name: '入库' }).count()).toBe(0);
   });
 });

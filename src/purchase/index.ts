@@ -4,7 +4,7 @@
  * requisition records, and what the stock pages use: the shop's supplier
  * choices and the requisition categories.
  */
-export { purchaseRoutes } from './routes';
+export { purchaseRoutes, purchaseRouteWays } from './routes';
 export * from './orders';
 export * from './requisition/models';
 export * from './models';

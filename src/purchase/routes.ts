@@ -1,5 +1,7 @@
 import type { RouteConditions, RouteTable } from '@/core/navigation';
-import { DeliveryRoute, PREORDAIN_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
+import { PURCHASE_PERMISSION, PurchaseRoute } from './orders/route-names';
+import { SUPPLIER_PERMISSION, SupplierRoute } from './suppliers/route-names';
+import { DeliveryRoute, PREORDAIN_PERMISSION, RECEIVE_LIST_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
 
 /** The industry code of restaurants, which requisition nothing. */
 const RESTAURANT_INDUSTRY = 'NO0010';
@@ -22,13 +24,42 @@ const REQUEST_ORDERS: Conditions = {
   needsEnableProduct: true,
 };
 
-const branchPages = () => import('./requisition/branch-pages');
-const headOfficePages = () => import('./requisition/head-office-pages');
+/** The conditions of the menu entry "收货": every shop that sells goods. */
+const RECEIVE_LIST: Conditions = {
+  permission: RECEIVE_LIST_PERMISSION,
+  excludeIndustry: [RESTAURANT_INDUSTRY],
+  needsEnableProduct: true,
+};
+
+/** The conditions of the menu entry "进货": every shop that sells goods. */
+const PURCHASE: Conditions = { permission: PURCHASE_PERMISSION, excludeIndustry: [RESTAURANT_INDUSTRY], needsEnableProduct: true };
+
+/** The conditions of the menu entry "供应商": a restaurant only while it manages goods. */
+const SUPPLIERS: Conditions = { permission: SUPPLIER_PERMISSION, needsEnableProduct: true };
+
+/** What the ways into the in-storage pages share; each way adds its own right. */
+const RECEIVING: Conditions = { excludeIndustry: [RESTAURANT_INDUSTRY], needsEnableProduct: true };
 
 /**
- * The purchasing pages built so far: a branch's requisitions, their goods
- * selection and sending, and the head office's requisition orders with
- * their distribution orders. Every
+ * The in-storage pages are reached from the arrivals of a requisition ("要货")
+ * and from the receive list ("收货"): a user who may use either opens them.
+ */
+export const purchaseRouteWays: ReadonlyArray<{ route: string; conditions: Conditions }> = [RequisitionRoute.inStorage, RequisitionRoute.inStorageDetail].flatMap((route) => [
+  { route, conditions: REQUISITION },
+  { route, conditions: RECEIVE_LIST },
+]);
+
+const branchPages = () => import('./requisition/branch-pages');
+const headOfficePages = () => import('./requisition/head-office-pages');
+const receiveListPages = () => import('./receiving/receive-list-pages');
+const purchasePages = () => import('./orders/purchase-pages');
+const supplierPages = () => import('./suppliers/supplier-pages');
+
+/**
+ * The purchasing pages: a branch's requisitions with their arrivals and
+ * receiving into stock, the head office's requisition and distribution
+ * orders, the receive list, free purchasing with the purchase orders, and
+ * the suppliers. Every
  * page carries the conditions of the menu entry it is reached from, so a
  * route typed by name opens only for a user who could have tapped it.
  */
@@ -44,6 +75,16 @@ export const purchaseRoutes: RouteTable = [
   { name: RequisitionRoute.send, ...REQUISITION, load: () => branchPages().then((m) => m.buildSendPreordainPage) },
   { name: RequisitionRoute.arrivals, ...REQUISITION, load: () => branchPages().then((m) => m.buildArrivalListPage) },
   { name: RequisitionRoute.logisticForm, ...REQUISITION, load: () => branchPages().then((m) => m.buildLogisticFormPage) },
+  { name: RequisitionRoute.inStorage, ...RECEIVING, load: () => branchPages().then((m) => m.buildInStoragePage) },
+  { name: RequisitionRoute.inStorageDetail, ...RECEIVING, load: () => branchPages().then((m) => m.buildInStorageDetailPage) },
+  { name: RequisitionRoute.receiveList, ...RECEIVE_LIST, load: () => receiveListPages().then((m) => m.buildReceiveListPage) },
+  { name: PurchaseRoute.prepage, ...PURCHASE, load: () => purchasePages().then((m) => m.buildPurchasePrepage) },
+  { name: PurchaseRoute.mainPage, ...PURCHASE, load: () => purchasePages().then((m) => m.buildPurchaseMainPage) },
+  { name: PurchaseRoute.editPage, ...PURCHASE, load: () => purchasePages().then((m) => m.buildEditPurchasePage) },
+  { name: PurchaseRoute.list, ...PURCHASE, load: () => purchasePages().then((m) => m.buildPurchaseListPage) },
+  { name: PurchaseRoute.details, ...PURCHASE, requiredArgs: ['orderId'], load: () => purchasePages().then((m) => m.buildPurchaseDetailsPage) },
+  { name: SupplierRoute.list, ...SUPPLIERS, load: () => supplierPages().then((m) => m.buildSupplierPage) },
+  { name: SupplierRoute.detail, ...SUPPLIERS, load: () => supplierPages().then((m) => m.buildSupplierDetailRoute) },
   { name: RequisitionRoute.orderList, ...REQUEST_ORDERS, load: () => headOfficePages().then((m) => m.buildRequestOrdersListPage) },
   {
     name: RequisitionRoute.orderDetail,

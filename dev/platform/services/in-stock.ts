@@ -79,6 +79,11 @@ export function suppliersOf(state: PlatformState, shopId: number): Json[] {
   return data(state).suppliers[String(shopId)] ?? [];
 }
 
+/** The suppliers of a shop as a list that changes stay in (made empty for a shop without any). */
+export function shopSuppliers(state: PlatformState, shopId: number): Json[] {
+  return (data(state).suppliers[String(shopId)] ??= []);
+}
+
 /** The bills of a shop (the family's own list; changes stay until the next reset). */
 export function billsOf(state: PlatformState, shopId: number): InStockBill[] {
   const bills = data(state).bills;

@@ -31,6 +31,8 @@ import { personalizationFamily } from './personalization';
 import { purchaseFamily } from './purchase';
 import { deliveryOrderFamily } from './delivery-orders';
 import { receiveOrderFamily } from './receive-orders';
+import { priceChangeFamily } from './price-changes';
+import { purchaseOrderFamily } from './purchase-orders';
 import { rawMaterialFamily } from './raw-materials';
 import { requisitionOrderFamily } from './requisition-orders';
 import { requisitionFamily } from './requisitions';
@@ -123,6 +125,8 @@ const families: Family[] = [
   requisitionOrderFamily,
   deliveryOrderFamily,
   receiveOrderFamily,
+  priceChangeFamily,
+  purchaseOrderFamily,
   restaurantRoomsFamily,
   restaurantDevicesFamily,
   restaurantKitchensFamily,

@@ -9,9 +9,9 @@
 import { fail, ok, type Json } from '../envelope';
 import { seedAccounts } from './accounts';
 import type { Family } from './index';
-import { nowText, textOf } from './order-support';
+import { getEnvelope, nowText, textOf } from './order-support';
 import { PREORDAIN_PERMISSION } from './requisitions';
-import { byNewest, forShop, goodsByItem, seedRequisitionData, type DeliveryOrder, type ReceiveOrder, type RequisitionData } from './requisition-data';
+import { byNewest, forShop, goodsByItem, page, seedRequisitionData, type DeliveryOrder, type ReceiveOrder, type RequisitionData } from './requisition-data';
 
 export const ReceiveOrderPath = {
   list: '/b2c-oms-server/receiveOrder/getReceiveListPage',
@@ -22,7 +22,45 @@ export const ReceiveOrderPath = {
   forceEndAllowed: '/b2c-oms-server/preordain/shopPreordainForceEnd',
   /** Ends receiving a requisition before everything arrived. */
   endReceiving: '/b2c-oms-server/preordain/receive',
+  /** The shop's receive orders of every source, paged. */
+  manage: '/b2c-oms-server/receiveOrder/receiveOrderManage',
+  /** Stores an arrival's goods as counted. */
+  inStock: '/b2c-oms-server/receiveOrder/editReceiveToInStock',
 } as const;
+
+/** The right of the menu entry "收货"; storing an arrival needs it or the requisitions' right. */
+export const RECEIVE_LIST_PERMISSION = 'qmx:products:arrivalList:list';
+
+const amountOf = (weighing: unknown, quantity: number, price: number) => (weighing === 1 ? Math.round((quantity * price) / 1000) : Math.round(quantity * price));
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The counted lines of a store request against the order's own, line by line; a text says what is wrong. */
+function countedLines(receive: ReceiveOrder, body: Json): Json[] | string {
+  const lines = body.receiveOrderItemDescList;
+  if (!Array.isArray(lines) || lines.length !== receive.items.length) return '入库商品与收货单不符';
+  for (const [i, line] of (lines as Json[]).entries()) {
+    const item = receive.items[i];
+    if (line.saleMenuItemId !== item.saleMenuItemId) return '入库商品与收货单不符';
+    const { inStockQuantity: arrived, rejectQuantity: refused, unitPrice } = line;
+    if (!isCount(arrived) || arrived <= 0) return `${String(item.title)}的入库数量必须大于0`;
+    if (!isCount(refused) || !isCount(unitPrice)) return `${String(item.title)}的拒收数量或单价错误`;
+    // Counts of standard goods are whole; weights are whole grams.
+    if (!Number.isInteger(arrived) || !Number.isInteger(refused)) return `${String(item.title)}的数量须为整数`;
+    if (line.productionDate !== undefined && line.productionDate !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(textOf(line.productionDate))) return '生产日期格式错误';
+  }
+  return lines as Json[];
+}
+
+/** After an arrival was stored: the requisition has everything once nothing more is on its way or waiting to be stored. */
+function moveRequisitionOn(data: RequisitionData, receive: ReceiveOrder, at: string): void {
+  const order = data.orders.find((o) => String(o.head.preordainId) === receive.head.receiveTableId);
+  const waiting = data.receives.some((r) => r.head.receiveTableId === receive.head.receiveTableId && r.head.receiveStatus === 'CREATE');
+  const status = waiting || order?.actualRequiredDelivery ? 'PART_RECEIVE' : 'RECEIVE';
+  const requisition = data.requisitions.find((r) => r.head.preordainId === receive.head.receiveTableId);
+  if (requisition) Object.assign(requisition.head, { preordainStatus: status, updateTime: at });
+  if (order) order.head.preordainOrderStatus = status;
+}
 
 /** The requisition states in which receiving may be ended: something is still on its way. */
 const RECEIVING = new Set(['WAITING', 'PART_RECEIVE']);
@@ -106,6 +144,21 @@ export function openReceiveOrder(data: RequisitionData, delivery: DeliveryOrder,
   return receive;
 }
 
+/** A receive order as the receive list shows it: named by its source, with its print log. */
+function manageRow(data: RequisitionData, receive: ReceiveOrder): Json {
+  const { xOrderId: _x, updateUser: _u, updateTime: _t, ...head } = receive.head;
+  const requisition = data.requisitions.find((r) => r.head.preordainId === receive.head.receiveTableId);
+  return {
+    ...head,
+    receiveOrderSourceNo: textOf(requisition?.head.preordainNo),
+    receiveStatusStr: ({ CREATE: '待收货', RECEIVE: '已收货', SUPERSEDED: '已作废' } as Record<string, string>)[receive.head.receiveStatus] ?? '',
+    sourceStr: '要货单',
+    transportLogisticsId: '',
+    operateBatchId: `OB${receive.head.receiveOrderId}`,
+    printLog: { count: 0, lastPrintTime: '' },
+  };
+}
+
 /** The receive order of the body's ids at the shop. */
 function receiveOf(data: RequisitionData, shopId: number, body: Json): ReceiveOrder | undefined {
   return data.receives.find((r) => r.shopId === shopId && r.head.receiveOrderId === textOf(body.receiveOrderId) && r.head.receiveTableId === textOf(body.receiveTableId));
@@ -164,6 +217,55 @@ export const receiveOrderFamily: Family = (router, state) => {
         receiveComments: textOf(req.body.receiveComments),
         updateTime: nowText(),
       });
+      return ok({ _code: '200', _message: 'success' });
+    }),
+  );
+
+  router.on(ReceiveOrderPath.manage, (req) =>
+    forShop(req, (data, shopId) => {
+      const status = textOf(req.body.receiveStatus);
+      const rows = data.receives
+        .filter((r) => r.shopId === shopId && (status === '' || r.head.receiveStatus === status))
+        .map((r) => manageRow(data, r))
+        .sort(byNewest);
+      return ok(getEnvelope(page(rows, req.body)));
+    }),
+  );
+
+  router.on(ReceiveOrderPath.inStock, (req) =>
+    forShop(req, (data, shopId) => {
+      const account = req.account ?? '';
+      if (!req.state.hasPermission(account, PREORDAIN_PERMISSION) && !req.state.hasPermission(account, RECEIVE_LIST_PERMISSION)) return fail('403', '无权限操作');
+      const receive = receiveOf(data, shopId, req.body);
+      if (!receive) return fail('404', '收货单不存在');
+      if (receive.head.receiveStatus !== 'CREATE') return fail('400', '该收货单已入库');
+      const lines = countedLines(receive, req.body);
+      if (typeof lines === 'string') return fail('400', lines);
+      const at = nowText();
+      const totals = { inStockQuantity: 0, inStockWeight: 0, inStockAmount: 0, rejectQuantity: 0, rejectWeight: 0 };
+      lines.forEach((line, i) => {
+        const item = receive.items[i];
+        const arrived = Number(line.inStockQuantity);
+        const refused = Number(line.rejectQuantity);
+        const inStockAmount = amountOf(item.weighing, arrived, Number(line.unitPrice));
+        Object.assign(item, {
+          inStockQuantity: arrived,
+          rejectQuantity: refused,
+          unitPrice: line.unitPrice,
+          inStockAmount,
+          productionDate: textOf(line.productionDate),
+          productionDateUnit: textOf(line.productionDateUnit),
+          receiveOrderItemComments: textOf(line.receiveOrderItemComments),
+        });
+        const weighed = item.weighing === 1;
+        totals[weighed ? 'inStockWeight' : 'inStockQuantity'] += arrived;
+        totals[weighed ? 'rejectWeight' : 'rejectQuantity'] += refused;
+        totals.inStockAmount += inStockAmount;
+        const goods = goodsByItem(data, shopId, Number(item.saleMenuItemId));
+        if (goods) goods.stock += arrived;
+      });
+      Object.assign(receive.head, totals, { receiveStatus: 'RECEIVE', receiveTime: receive.head.receiveTime || at.slice(0, 10), updateTime: at });
+      moveRequisitionOn(data, receive, at);
       return ok({ _code: '200', _message: 'success' });
     }),
   );

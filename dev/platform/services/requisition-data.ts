@@ -394,7 +394,8 @@ function seedRequisitions(state: PlatformState): void {
         salesMenuItemId: shop.idBase + goods.n,
         skuId: shop.idBase + 200000 + goods.n,
         productId: 400000 + goods.n,
-        goods: shop.shopId === file.headOffice ? { ...goods, status: 1 } : goods,
+        // Each shop prices its goods on its own.
+        goods: shop.shopId === file.headOffice ? { ...goods, status: 1 } : { ...goods },
         stock: Math.round(goods.stock * shop.stockShare),
       })),
     ),

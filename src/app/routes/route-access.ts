@@ -1,6 +1,7 @@
 import type { RouteEntry } from '@/core/navigation';
 import { MEMBER_LIST_PERMISSION, MEMBER_SET_ROUTE } from '@/member/routes';
 import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
+import { purchaseRouteWays } from '@/purchase';
 import { settingsRouteWays } from '@/settings/routes';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
@@ -53,6 +54,7 @@ function routeConditions(): RouteConditions {
     { route: ReportRoute.newProductList, conditions: { permission: StatisticsPermission.businessTrends, excludeIndustry: NOT_FOR_RESTAURANTS } },
     { route: ReportRoute.newProductList, conditions: RESTAURANT_BUSINESS_WAY },
     ...settingsRouteWays,
+    ...purchaseRouteWays,
   ];
 }
 

@@ -536,3 +536,4 @@ export {
   ProductEditRequest,
 } from './product-edit';
 export { productTypeLabel, SELF_MADE_PRODUCT_TYPE } from './product-type-label';
+export { PriceChangeItem, BatchPriceUpdateRequest, specifiedPriceChange } from './batch-price-update';

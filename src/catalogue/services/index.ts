@@ -141,6 +141,7 @@ export {
   selectedShopChainId,
   selectedShopChainKeys,
   selectShopIdText,
+  selectedShopId,
 } from './selected-shop';
 export {
   CatalogueRights,
@@ -344,3 +345,4 @@ export {
   type BranchShopSyncState,
 } from './branch-shop-sync';
 export { startWithBarcode, type BarcodeStartState } from './barcode-start';
+export { BATCH_PRICE_UPDATE_PATH, batchUpdateSalesMenuItemPrice } from './batch-price-update-api';

@@ -42,3 +42,9 @@ export function selectShopIdText(): string | undefined {
   const shopId = storedMap('selectShop')?.shopId;
   return shopId === undefined || shopId === null ? undefined : String(shopId);
 }
+
+/** The selected shop's "shopId" (of the stored "selectedShop"); 0 when none is stored. */
+export function selectedShopId(): number {
+  const shopId = Number(storedMap('selectedShop')?.shopId ?? 0);
+  return Number.isSafeInteger(shopId) ? shopId : 0;
+}

@@ -1,3 +1,4 @@
 export type { PurchaseCartRow, PurchaseCartSelection } from './purchase-cart-row';
 export { PURCHASE_CART_KEY, forgetStoredPurchaseCart } from './purchase-cart-key';
-export { loadStoredPurchaseCart, saveStoredPurchaseCart, clearStoredPurchaseCart, applyStoredPurchaseCart } from './stored-purchase-cart';
+export { loadStoredPurchaseCart, saveStoredPurchaseCart, saveCountChange, clearStoredPurchaseCart, applyStoredPurchaseCart } from './stored-purchase-cart';
+export { countText, countValue, isWholeCount } from './purchase-count';

@@ -40,9 +40,15 @@ export function loadStoredPurchaseCart(): JsonMap[] {
   return value.filter(isJsonMap);
 }
 
-/** Replaces the stored cart by these rows. */
-export function saveStoredPurchaseCart(rows: readonly PurchaseCartRow[]): void {
+/** Replaces the stored cart by these rows (goods rows, or rows read back from the store). */
+export function saveStoredPurchaseCart(rows: readonly (PurchaseCartRow | JsonMap)[]): void {
   writeStorage(PURCHASE_CART_KEY, encodeJson(rows));
+}
+
+/** A count change: every selected row of that "id" takes the count, then the selection is saved with the stored rows kept beside it. */
+export function saveCountChange(selected: readonly PurchaseCartRow[], kept: readonly JsonMap[], id: string, count: number | string): void {
+  for (const row of selected) if (row.id === id) row.count = count;
+  saveStoredPurchaseCart(kept.length === 0 ? selected : [...selected, ...kept]);
 }
 
 /** Stores the empty cart (the JSON text of an empty list), as after a purchase order was saved. */

@@ -3,3 +3,4 @@ export { buildPreordainListPage, buildPreordainDetailPage } from './list/preorda
 export { buildAddPreordainPage, buildSendPreordainPage } from './goods/goods-pages-route';
 export { buildArrivalListPage } from '../receiving/arrivals/arrival-pages-route';
 export { buildLogisticFormPage } from '../receiving/logistics/logistic-form-route';
+export { buildInStoragePage, buildInStorageDetailPage } from '../receiving/in-storage/in-storage-route';

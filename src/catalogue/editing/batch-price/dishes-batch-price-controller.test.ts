@@ -5,12 +5,12 @@ import { setWeighUnitSource } from '@/core/util';
 import { mapDishRows, salesMenuSearchRequest } from '../../models';
 import { searchSalesMenuItems } from '../../services';
 import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../../testing';
-import { BATCH_PRICE_PATH } from './batch-price-request';
+import { BATCH_PRICE_UPDATE_PATH } from '../../services/batch-price-update-api';
 import { BELOW_COST_LIST_QUESTION, DishesBatchPriceController, MEMBER_ABOVE_RETAIL_MESSAGE, SAVED_MESSAGE } from './dishes-batch-price-controller';
 import type { PriceChangeRow } from './price-change-card';
 
 const standIn = useCatalogueStandIn(SHOPS.restaurant);
-const sent = () => standIn.bodies(BATCH_PRICE_PATH).map(ownFields);
+const sent = () => standIn.bodies(BATCH_PRICE_UPDATE_PATH).map(ownFields);
 let weighUnit = '1000_KG';
 beforeEach(() => {
   weighUnit = '1000_KG';
@@ -156,7 +156,7 @@ describe('saving the batch prices', () => {
         updValue4Member: '5',
       },
     ]);
-    expect(standIn.bodies(BATCH_PRICE_PATH)[0].shopId).toBe(SHOPS.restaurant.shopId);
+    expect(standIn.bodies(BATCH_PRICE_UPDATE_PATH)[0].shopId).toBe(SHOPS.restaurant.shopId);
     expect(f.toasts).toEqual([SAVED_MESSAGE]);
     expect(f.resyncSaleMenu).toHaveBeenCalledTimes(1);
     expect(f.close).toHaveBeenCalledWith({ isClear: 1 });
@@ -189,7 +189,7 @@ describe('saving the batch prices', () => {
   it('keeps the page, its values and the menu when the platform refuses', async () => {
     const f = page(await chosenDishes(2));
     f.c.applyRetailInput('40');
-    standIn.platform.state.faults.set(BATCH_PRICE_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    standIn.platform.state.faults.set(BATCH_PRICE_UPDATE_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
     expect((await failureOf(f.c.saveDishBatchPrices())).code).toBe('500');
     expect([f.close.mock.calls.length, f.resyncSaleMenu.mock.calls.length, f.toasts.length, f.c.saving]).toEqual([0, 0, 0, false]);
     expect(prices(f.c)).toEqual(['4000', '4000']);

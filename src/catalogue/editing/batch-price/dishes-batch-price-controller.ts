@@ -22,7 +22,8 @@ import {
   numberOfText,
   type AdjustModeLabel,
 } from './batch-price-calc';
-import { batchUpdateSalesMenuItemPrice, type BatchPriceUpdateRequest, type PriceChangeItem } from './batch-price-request';
+import type { BatchPriceUpdateRequest, PriceChangeItem } from '../../models/batch-price-update';
+import { batchUpdateSalesMenuItemPrice } from '../../services/batch-price-update-api';
 import type { PriceChangeRow } from './price-change-card';
 import { PRICE_UPDATE_RIGHT } from '../route-names';
 

@@ -36,6 +36,9 @@ export interface BillCardOptions {
 const KEY_COLOUR = 0xff8c8c8c;
 const VALUE_COLOUR = 0xff262626;
 
+/** A phone number as a "tel:" address takes it: only digits, "+" and "-", so no other part of the address can be written. */
+export const dialable = (phone: string | undefined): string => (phone ?? '').replace(/[^0-9+-]/g, '');
+
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -185,9 +188,9 @@ export function BillCard({
                 </span>
               )}
               <span style={{ width: adaptWidth(5) }} />
-              {phone && (
+              {dialable(phone) !== '' && (
                 <a
-                  href={`tel:${encodeURIComponent(phone)}`}
+                  href={`tel:${dialable(phone)}`}
                   aria-label="拨打电话"
                   onClick={(event) => event.stopPropagation()}
                   style={{ padding: pad, display: 'inline-flex' }}

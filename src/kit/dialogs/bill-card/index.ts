@@ -1,4 +1,4 @@
-export { BillCard, buildBillCard, buildKeyValueRow, buildKeyValueWrap, buildStatusTag, buildBillCardTitle } from './BillCard';
+export { BillCard, buildBillCard, buildKeyValueRow, buildKeyValueWrap, buildStatusTag, buildBillCardTitle, dialable } from './BillCard';
 export type { BillCardOptions, KeyValueEntry } from './BillCard';
 export { documentStatusBadge, addDocumentStatusBadges } from './document-status';
 export type { DocumentStatusBadge } from './document-status';

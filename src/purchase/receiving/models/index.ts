@@ -1,3 +1,4 @@
 export * from './receive-order';
 export * from './receive-order-api';
 export * from './preordain-receive';
+export * from './receive-manage';

@@ -11,12 +11,26 @@ import {
   type ArrivalOrderModel,
   type ReceiveOrderItemModel,
 } from './receive-order';
+import { ReceiveOrderManageReply, ReceiveOrderManageRequest } from './receive-manage';
 
 export const ReceiveOrderPath = {
   list: '/b2c-oms-server/receiveOrder/getReceiveListPage',
   detail: '/b2c-oms-server/receiveOrder/getReceiveDesc',
   updateLogistics: '/b2c-oms-server/receiveOrder/updateReceiveLogistics',
+  inStock: '/b2c-oms-server/receiveOrder/editReceiveToInStock',
+  manage: '/b2c-oms-server/receiveOrder/receiveOrderManage',
 } as const;
+
+/** One page of the shop's receive orders. */
+export async function queryReceiveOrderManage(request: ReceiveOrderManageRequest): Promise<ReceiveOrderManageReply> {
+  const answer = await apiRequest(ReceiveOrderPath.manage, { data: ReceiveOrderManageRequest.toJson(request) });
+  return ReceiveOrderManageReply.fromJson(answer);
+}
+
+/** Stores the receive order's goods (入库): the whole order with every line as counted ("入库成功"). */
+export async function submitReceiveToStock(detail: ReceiveOrderDetailModel): Promise<void> {
+  await apiRequest(ReceiveOrderPath.inStock, { data: ReceiveOrderDetailModel.toJson(detail), successToast: '入库成功' });
+}
 
 /** Saves the receiver, arrival date and remark of an arrival ("保存成功"). */
 export async function saveReceiveLogistics(request: ReceiveLogisticsUpdateRequest): Promise<void> {

@@ -1,7 +1,7 @@
 /** The goods rows of the requisition pages: made from the goods page, checked and sent as a requisition. */
 import { backFormatter, type WeighUnitSettings } from '@/core/util';
 import { weightDecimalsMessage, weightRegExp } from '@/kit';
-import type { PurchaseCartRow } from '../../orders';
+import { countText, countValue, isWholeCount, type PurchaseCartRow } from '../../orders';
 import type { PreordainGoodsModel } from '../models/preordain-goods';
 import type { StartPreordainItem } from '../models/preordain-actions';
 
@@ -33,21 +33,11 @@ export function toPreordainCartRows(goods: readonly PreordainGoodsModel[]): Preo
   }));
 }
 
-/** The text of a row's count; no count is the empty text. */
-export function countText(row: PurchaseCartRow): string {
-  return row.count === undefined ? '' : String(row.count);
-}
-
-/** A counted goods' count is whole: a number that is an integer, or a text of digits ("2.0" is not). */
-function isWholeCount(count: PurchaseCartRow['count']): boolean {
-  return typeof count === 'number' ? Number.isInteger(count) : /^\+?\d+$/.test((count ?? '').trim());
-}
 
 /** The first reason the row cannot be requisitioned as it stands, or the empty text. */
 function rowProblem(row: PurchaseCartRow, settings: WeighUnitSettings): string {
   const text = countText(row).trim();
-  const value = text === '' ? 0 : Number(text);
-  if (!(value > 0)) return '商品数量必须大于0';
+  if (!(countValue(row) > 0)) return '商品数量必须大于0';
   if (!row.isweighing && !isWholeCount(row.count)) return '标准商品数量必须为整数';
   if (row.isweighing && !weightRegExp(settings).test(text)) return weightDecimalsMessage(settings);
   if (row.orgSalesMenuItemId === undefined) return `商品【${row.name}】没有对应的总部商品`;

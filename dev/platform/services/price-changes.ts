@@ -1,0 +1,70 @@
+/**
+ * The batch price change of sale-menu items
+ * ("/b2c-oms-server/salesMenuItem/batchUpdate/price/app": the new sale and
+ * member prices of the listed items, in fen as text, whatever way the page
+ * worked them out), with the right "qmx:products:list:price:update", for a
+ * shop the account manages. Every item must be the shop's and carry whole
+ * positive fen, the member price not above the sale price; otherwise nothing
+ * changes. The change shows in the shop's sale menu (its change counter moves,
+ * so the till takes it in its next sync), in its requisition goods and in its
+ * receive orders still to be stored.
+ */
+import { fail, ok, type Json } from '../envelope';
+import type { Family } from './index';
+import { forShop, goodsByItem, seedRequisitionData } from './requisition-data';
+import { changeSaleMenuItem, saleMenus } from './sales-menu';
+
+export const BATCH_PRICE_UPDATE_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/price/app';
+export const PRICE_UPDATE_PERMISSION = 'qmx:products:list:price:update';
+
+const fenOf = (value: unknown): number | undefined => (typeof value === 'string' && /^[1-9]\d{0,9}$/.test(value) ? Number(value) : undefined);
+
+interface Change {
+  id: number;
+  sale: number;
+  member: number;
+}
+
+/** The body's goods and prices; a text says what is wrong. */
+function changesOf(body: Json): Change[] | string {
+  if (body.isAll !== 0) return '改价范围错误';
+  const items = body.salesMenuItems;
+  if (!Array.isArray(items) || items.length === 0) return '请选择改价商品';
+  const changes: Change[] = [];
+  for (const item of items as Json[]) {
+    // A page may send the item as its platform row id ("SMI" and the item id).
+    const id = Number(String(item.id ?? '').replace(/^SMI/, ''));
+    const sale = fenOf(item.changeAfterSalePrice);
+    const member = fenOf(item.changeAfterMemberPrice);
+    if (!Number.isSafeInteger(id) || id <= 0) return '商品编号错误';
+    if (sale === undefined || member === undefined) return '售价和会员价仅支持大于0的数';
+    if (member > sale) return '会员价不能大于售价';
+    changes.push({ id, sale, member });
+  }
+  return changes;
+}
+
+export const priceChangeFamily: Family = (router, state) => {
+  seedRequisitionData(state);
+  router.on(
+    BATCH_PRICE_UPDATE_PATH,
+    (req) =>
+      forShop(req, (data, shopId) => {
+        const changes = changesOf(req.body);
+        if (typeof changes === 'string') return fail('400', changes);
+        const menu = saleMenus(req.state)[String(shopId)] ?? [];
+        if (!changes.every((c) => goodsByItem(data, shopId, c.id) || menu.some((i) => i.saleMenuItemId === c.id))) return fail('404', '商品不存在');
+        for (const { id, sale, member } of changes) {
+          const goods = goodsByItem(data, shopId, id);
+          if (goods) Object.assign(goods.goods, { priceFen: sale, memberPriceFen: member });
+          if (menu.some((i) => i.saleMenuItemId === id)) changeSaleMenuItem(req.state, shopId, id, { price: sale, memberPrice: member });
+          for (const receive of data.receives) {
+            if (receive.shopId !== shopId || receive.head.receiveStatus !== 'CREATE') continue;
+            for (const line of receive.items) if (line.saleMenuItemId === id) Object.assign(line, { salesPrice: sale, memberPrice: member });
+          }
+        }
+        return ok({ get_code: '200', get_message: 'success' });
+      }),
+    { permission: PRICE_UPDATE_PERMISSION },
+  );
+};

@@ -1,0 +1,276 @@
+import { selectShopIdText } from '@/catalogue';
+import { logInfo } from '@/core/log';
+import { Controller, beginPageLoad, restartList } from '@/core/state';
+import { currentWeighUnitSettings, type JsonMap } from '@/core/util';
+import { reportFailure, showCenterToast, type SelectOption } from '@/kit';
+import { ReplenishCategoryTreeRequest } from '../../models/replenish-category';
+import type { SupplierOptionModel } from '../../models/supplier-options';
+import { queryReplenishCategoryTree } from '../../services/purchase-api';
+import { loadSupplierOptions } from '../../services/supplier-options';
+import { addPurchaseOrder, queryPurchaseGoodsPage } from '../models/purchase-api';
+import type { PurchaseCartSelection } from '../purchase-cart-row';
+import { applyStoredPurchaseCart, clearStoredPurchaseCart, loadStoredPurchaseCart, saveCountChange, saveStoredPurchaseCart } from '../stored-purchase-cart';
+import { toPurchaseCartRows, toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
+
+/** What a pull of the goods list tells its indicator. */
+export type PurchasePullResult = 'success' | 'noMore';
+
+/** The stock conditions of the chips: one at a time. */
+export const PURCHASE_STOCK_CONDITIONS = [
+  { label: '库存不足', value: 'STOCK_WARN' },
+  { label: '过期预警', value: 'STOCK_PAST' },
+  { label: '近期热销', value: 'RECENT_HOT_SALE' },
+] as const;
+
+/** The filter map of the goods page: the keyword, a category name, and the chips' list (its first entry is the condition). */
+export interface PurchaseGoodsFilters extends Record<string, unknown> {
+  keyword: string;
+  category?: unknown;
+  status: unknown[];
+}
+
+const textOrEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * Free purchasing, shared by the goods page and the order form: the loaded
+ * goods, the filters, the selection (the same objects as the loaded rows)
+ * with its counts, and the supplier chosen on the form. Every change of the
+ * selection or a count is saved in the stored purchase cart at once; rows
+ * stored earlier for goods that are not loaded now stay stored. The order
+ * goes once; only once the platform took it are the cart and selection emptied.
+ */
+export class PurchaseController extends Controller implements PurchaseCartSelection {
+  rows: PurchaseGoodsRow[] = [];
+  /** The next goods page; it advances only once a page arrived. */
+  page = 0;
+  noMore = false;
+  selected: PurchaseGoodsRow[] = [];
+  allSelected = false;
+  filters: PurchaseGoodsFilters = { keyword: '', status: [] };
+  categoryOptions: { label: string; value: string }[] = [];
+  supplierOptions: SelectOption<string>[] = [];
+  suppliers: SupplierOptionModel[] = [];
+  /** The supplier row's value: 0 until a supplier is chosen, then its "supplierId". */
+  formData: Record<string, unknown> = { shopId: 0 };
+  loadFailure: string | undefined;
+  sending = false;
+  /** Stored rows of goods not loaded so far, kept at every save. */
+  private storedElsewhere: JsonMap[] = [];
+
+  /** The goods page opened: its first goods, the suppliers and the categories, none waiting for another. */
+  start(): void {
+    void this.loadPurchaseGoodsPage().catch(() => {});
+    void this.loadPurchaseSupplierOptions();
+    void this.loadReplenishCategoryOptions();
+  }
+
+  refresh(): void {
+    if (!this.isDisposed) this.update();
+  }
+
+  /** The next goods page with the filters; then the stored cart checks every loaded row again. A failure changes nothing. */
+  async loadPurchaseGoodsPage(): Promise<PurchasePullResult> {
+    const load = beginPageLoad(this, 'goods');
+    const page = this.page;
+    const condition = this.filters.status[0];
+    let reply;
+    try {
+      reply = await queryPurchaseGoodsPage({
+        shopId: selectShopIdText() ?? '',
+        pageNumber: String(page),
+        pageSize: '20',
+        condition: this.filters.keyword,
+        sourceType: condition === undefined || condition === null ? (this.filters.status.length > 0 ? null : '') : String(condition),
+        screenCondition: textOrEmpty(this.filters.category),
+      });
+    } catch (e) {
+      if (load.isLatest()) {
+        this.loadFailure = reportFailure(e, { event: 'purchase goods not loaded', page });
+        this.update();
+      }
+      throw e;
+    }
+    if (!load.isLatest()) return 'success';
+    this.page = page + 1;
+    this.rows = [...this.rows, ...toPurchaseCartRows(reply.set)];
+    this.noMore = reply.set.length === 0;
+    this.loadFailure = undefined;
+    const stored = loadStoredPurchaseCart();
+    applyStoredPurchaseCart(this, stored);
+    const loaded = new Set(this.rows.map((row) => row.id));
+    this.storedElsewhere = stored.filter((row) => !loaded.has(row.id as string));
+    this.update();
+    return this.noMore ? 'noMore' : 'success';
+  }
+
+  /** The categories of the filter, named by their names; a failure keeps them. */
+  async loadReplenishCategoryOptions(): Promise<void> {
+    try {
+      const reply = await queryReplenishCategoryTree(ReplenishCategoryTreeRequest.fromJson({ shopId: selectShopIdText() ?? '' }));
+      this.categoryOptions = reply.tree.map((node) => ({ label: node.name, value: node.name }));
+    } catch (e) {
+      reportFailure(e, { event: 'purchase categories not loaded' });
+    }
+    this.refresh();
+  }
+
+  /** The shop's suppliers as the form's choices; a failure leaves none to choose. */
+  async loadPurchaseSupplierOptions(): Promise<void> {
+    try {
+      await loadSupplierOptions(this);
+    } catch (e) {
+      reportFailure(e, { event: 'purchase suppliers not loaded' });
+    }
+  }
+
+  /** A search or a filter change: the first page of the new filters, the end of the list forgotten; the selection checks its rows again. */
+  async search(): Promise<PurchasePullResult> {
+    logInfo({ event: 'purchase goods filters', filters: this.filters });
+    this.noMore = false;
+    const result = await this.restart();
+    this.markChosenPurchaseGoods();
+    return result;
+  }
+
+  /** Pull down: the first page again. */
+  async pullDown(): Promise<PurchasePullResult> {
+    await this.restart();
+    return 'success';
+  }
+
+  loadMore(): Promise<PurchasePullResult> {
+    return this.loadPurchaseGoodsPage();
+  }
+
+  /** A scanned code (none when the user came back without one) becomes the keyword; the chips are cleared. */
+  searchScanned(code: unknown): Promise<PurchasePullResult> {
+    if (typeof code === 'string') this.filters.keyword = code;
+    this.filters.status = [];
+    return this.restart();
+  }
+
+  private restart(): Promise<PurchasePullResult> {
+    this.page = 0;
+    this.rows = [];
+    restartList(this);
+    this.update();
+    return this.loadPurchaseGoodsPage();
+  }
+
+  /** Saves the selection, with the stored rows of goods not loaded. */
+  private saveCart(): void {
+    saveStoredPurchaseCart([...this.selected, ...this.storedElsewhere]);
+  }
+
+  /** Checks or unchecks one row; a checked row starts at 1. */
+  selectPurchaseGoods(row: PurchaseGoodsRow, checked: boolean): void {
+    if (!checked) {
+      this.removePurchaseSelection(row.id);
+      return;
+    }
+    row.isSelect = true;
+    row.count = 1;
+    if (!this.selected.includes(row)) this.selected.push(row);
+    this.allSelected = this.selected.length === this.rows.length;
+    this.saveCart();
+    this.update();
+  }
+
+  /** Takes the goods of that "id" out of the selection and the stored cart; its loaded rows are unchecked. */
+  removePurchaseSelection(id: string): void {
+    for (const row of this.rows) {
+      if (row.id !== id) continue;
+      row.isSelect = false;
+      row.count = 1;
+    }
+    this.selected = this.selected.filter((entry) => entry.id !== id);
+    this.allSelected = false;
+    this.saveCart();
+    this.update();
+  }
+
+  /** "全选": every loaded row checked at 1, or none; the selection becomes the checked loaded rows. */
+  togglePurchaseSelectAll(): void {
+    this.allSelected = !this.allSelected;
+    for (const row of this.rows) {
+      row.isSelect = this.allSelected;
+      row.count = 1;
+    }
+    this.collectPurchaseSelection();
+  }
+
+  private collectPurchaseSelection(): void {
+    this.selected = this.rows.filter((row) => row.isSelect);
+    for (const row of this.selected) row.count ??= 1;
+    this.saveCart();
+    this.allSelected = this.selected.length > 0 && this.selected.length === this.rows.length;
+    this.update();
+  }
+
+  /** Checks the loaded rows of the selected goods. */
+  markChosenPurchaseGoods(): void {
+    const ids = new Set(this.selected.map((entry) => entry.id));
+    for (const row of this.rows) if (ids.has(row.id)) row.isSelect = true;
+    this.update();
+  }
+
+  /** After a saved order: nothing selected, nothing checked. */
+  clearPurchaseSelection(): void {
+    this.selected = [];
+    for (const row of this.rows) row.isSelect = false;
+    this.allSelected = false;
+    this.update();
+  }
+
+  /** A count typed or confirmed on the order form, for every selected entry of that "id"; saved at once. */
+  setPurchaseCount(id: string, value: number | string): void {
+    saveCountChange(this.selected, this.storedElsewhere, id, value);
+  }
+
+  /** The form's supplier. */
+  chooseSupplier(supplierId: unknown): void {
+    this.formData.shopId = supplierId;
+    this.update();
+  }
+
+  /** "下一步": the form can open once goods are selected; otherwise says so. */
+  canGoOn(): boolean {
+    if (this.selected.length > 0) return true;
+    showCenterToast('请选择商品');
+    return false;
+  }
+
+  /**
+   * "保存" of the order form: the supplier, then the counts, then the order
+   * once. Answers true once the platform took it: the stored cart and the
+   * selection are then empty. A refused check or a failed call changes nothing.
+   */
+  async savePurchaseOrder(): Promise<boolean> {
+    if (this.sending) return false;
+    const supplierId = this.formData.shopId;
+    if (supplierId === 0 || supplierId === undefined || supplierId === null) {
+      showCenterToast('请选择供货商');
+      return false;
+    }
+    const problem = validatePurchaseQuantities(this.selected, currentWeighUnitSettings());
+    if (problem !== '') {
+      showCenterToast(problem);
+      return false;
+    }
+    this.sending = true;
+    this.update();
+    try {
+      await addPurchaseOrder({ shopId: selectShopIdText() ?? '', supplierId: String(supplierId), replenishStockDetailList: toPurchaseOrderItems(this.selected) });
+    } catch (e) {
+      reportFailure(e, { event: 'purchase order not added', goods: this.selected.length });
+      return false;
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+    clearStoredPurchaseCart();
+    this.storedElsewhere = [];
+    this.clearPurchaseSelection();
+    return true;
+  }
+}

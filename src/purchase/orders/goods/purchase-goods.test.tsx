@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { readStorage } from '@/core/storage';
+import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { shopSession, toastTexts } from '../../testing/page-support';
+import { PurchasePath } from '../models/purchase-api';
+import { PURCHASE_CART_KEY } from '../purchase-cart-key';
+import { saveStoredPurchaseCart } from '../stored-purchase-cart';
+import { PurchaseController } from './purchase-controller';
+import { toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
+import { EditPurchasePage } from './PurchaseMainPage';
+
+/** Loads reach the stand-in; on a busy machine they take longer than the default second. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
+const SHOP = 10002;
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  shopSession(SHOP);
+  await standIn.reset(SHOP);
+});
+
+const own = (path: string) =>
+  standIn.bodies(path).map((body) => {
+    const { accessId: _a, timestamp: _t, sid: _s, ...rest } = body;
+    return rest;
+  });
+const stored = () => JSON.parse(readStorage(PURCHASE_CART_KEY, 'text') ?? '[]') as { id: string; count?: unknown }[];
+
+function row(fields: Partial<PurchaseGoodsRow>): PurchaseGoodsRow {
+  return { id: '1', imgSrc: '', name: '货', barcode: '', total: 0, unit: '瓶', price: 100, base: 60, isSelect: true, productId: '9', saleMenuItemId: '1', skuId: '8', isweighing: false, count: 1, ...fields };
+}
+
+describe('the counts of a purchase order', () => {
+  it.each([
+    ['a standard count of 0', [row({ count: 0 })], '商品数量必须大于0'],
+    ['a standard count typed as 2.0', [row({ count: '2.0' })], '标准商品数量必须为整数'],
+    ['a weight with more places than the unit holds, after an earlier count of 0', [row({ count: 0 }), row({ id: '2', isweighing: true, count: '1.2345' })], '【kg】作为单位时，重量只能输入 3 位小数'],
+    ['whole counts and fitting weights', [row({ count: 3 }), row({ id: '2', isweighing: true, count: '1.5' })], ''],
+  ])('%s answers %j', (_case, rows, message) => {
+    const answer = validatePurchaseQuantities(rows, { weighUnit: '1000_KG' } as never);
+    if (message === '') expect(answer).toBe('');
+    else expect(answer).toContain(message);
+  });
+
+  it('sends a weight as grams and a count as it is, both at the cost price they came with', () => {
+    shopSession(SHOP, '500_J');
+    expect(toPurchaseOrderItems([row({ count: 12, base: 150 }), row({ id: '2', saleMenuItemId: '2', isweighing: true, count: '2.5', base: 838 })])).toEqual([
+      { productId: '9', saleMenuItemId: '1', skuId: '8', weighing: '0', quantity: '12', costPrice: '150' },
+      { productId: '9', saleMenuItemId: '2', skuId: '8', weighing: '1', quantity: '1250', costPrice: '838' },
+    ]);
+  });
+});
+
+describe('free purchasing', () => {
+  async function started() {
+    const controller = new PurchaseController();
+    await Promise.all([controller.loadPurchaseGoodsPage(), controller.loadPurchaseSupplierOptions(), controller.loadReplenishCategoryOptions()]);
+    return controller;
+  }
+
+  it('pages the goods from "0" by 20, sends the category by name and the chosen stock condition, and counts pages only on good answers', async () => {
+    const controller = await started();
+    expect(own(PurchasePath.goods)[0]).toEqual({ shopId: String(SHOP), pageNumber: '0', pageSize: '20', condition: '', sourceType: '', screenCondition: '' });
+    await controller.loadMore();
+    expect(own(PurchasePath.goods)[1]).toMatchObject({ pageNumber: '1' });
+    standIn.platform.state.faults.set(PurchasePath.goods, { kind: 'status', status: 500, times: 1 });
+    await expect(controller.loadMore()).rejects.toBeTruthy();
+    expect(controller.page).toBe(2);
+    controller.filters.category = controller.categoryOptions[0].value;
+    controller.filters.status = ['STOCK_WARN', undefined];
+    await controller.search();
+    expect(own(PurchasePath.goods).at(-1)).toMatchObject({ pageNumber: '0', sourceType: 'STOCK_WARN', screenCondition: '饮料' });
+    expect(controller.rows.length).toBeGreaterThan(0);
+    expect(controller.rows.every((r) => r.hintMsg === '库存不足，建议补货')).toBe(true);
+    controller.filters.status = [undefined];
+    await controller.search();
+    expect(own(PurchasePath.goods).at(-1)).not.toHaveProperty('sourceType');
+  });
+
+  it('saves every change of the selection, keeps stored goods that are not loaded, and re-checks stored goods as they load', async () => {
+    saveStoredPurchaseCart([{ ...row({ id: '999999', saleMenuItemId: '999999' }), count: 4 }]);
+    const controller = await started();
+    const [first, second] = controller.rows;
+    controller.selectPurchaseGoods(first, true);
+    controller.selectPurchaseGoods(second, true);
+    controller.setPurchaseCount(second.id, '6');
+    expect(stored().map((r) => [r.id, r.count])).toEqual([[first.id, 1], [second.id, '6'], ['999999', 4]]);
+    controller.selectPurchaseGoods(first, false);
+    expect(first).toMatchObject({ isSelect: false, count: 1 });
+    expect(stored().map((r) => r.id)).toEqual([second.id, '999999']);
+
+    const again = await started();
+    expect(again.selected.map((r) => [r.id, r.count])).toEqual([[second.id, '6']]);
+    again.togglePurchaseSelectAll();
+    again.togglePurchaseSelectAll();
+    expect(again.selected).toEqual([]);
+    expect(stored().map((r) => r.id)).toEqual(['999999']);
+  });
+
+  it('refuses "下一步" without goods', async () => {
+    const controller = await started();
+    expect(controller.canGoOn()).toBe(false);
+    await waitFor(() => expect(toastTexts()).toContain('请选择商品'));
+  });
+});
+
+describe('the purchase order form', () => {
+  async function withSelection() {
+    const controller = new PurchaseController();
+    await Promise.all([controller.loadPurchaseGoodsPage(), controller.loadPurchaseSupplierOptions()]);
+    controller.selectPurchaseGoods(controller.rows[0], true);
+    controller.setPurchaseCount(controller.rows[0].id, '24');
+    render(<EditPurchasePage controller={controller} onSave={() => void controller.savePurchaseOrder()} />);
+    return controller;
+  }
+
+  it('sends nothing without a supplier', async () => {
+    const controller = await withSelection();
+    expect(await controller.savePurchaseOrder()).toBe(false);
+    await waitFor(() => expect(toastTexts()).toContain('请选择供货商'));
+    expect(own(PurchasePath.add)).toEqual([]);
+  });
+
+  it('sends the order once for the chosen supplier, then empties the cart and the selection', async () => {
+    const controller = await withSelection();
+    expect(screen.getByRole('heading', { name: '进货编辑' })).toBeTruthy();
+    const goods = controller.rows[0];
+    controller.chooseSupplier(controller.supplierOptions[0].value);
+    const [first, second] = [controller.savePurchaseOrder(), controller.savePurchaseOrder()];
+    expect(await second).toBe(false);
+    expect(await first).toBe(true);
+    expect(own(PurchasePath.add)).toEqual([
+      {
+        shopId: String(SHOP),
+        supplierId: 'SUP1001',
+        replenishStockDetailList: [{ productId: goods.productId, saleMenuItemId: goods.saleMenuItemId, skuId: goods.skuId, weighing: '0', quantity: '24', costPrice: String(goods.base) }],
+      },
+    ]);
+    expect(readStorage(PURCHASE_CART_KEY, 'text')).toBe('[]');
+    expect(controller.selected).toEqual([]);
+    expect(goods.isSelect).toBe(false);
+    expect(controller.formData.shopId).toBe('SUP1001');
+  });
+
+  it('keeps the counts, the supplier and the cart when the order fails', async () => {
+    const controller = await withSelection();
+    controller.chooseSupplier('SUP1002');
+    standIn.platform.state.faults.set(PurchasePath.add, { kind: 'envelope', code: '500', message: '进货服务繁忙', times: 1 });
+    expect(await controller.savePurchaseOrder()).toBe(false);
+    expect(standIn.shown.toasts).toContain('[500] 进货服务繁忙');
+    expect(stored().map((r) => r.count)).toEqual(['24']);
+    expect(controller.selected).toHaveLength(1);
+  });
+});

@@ -1,0 +1,100 @@
+import { selectShopIdText } from '@/catalogue';
+import type { RouteArgs } from '@/core/navigation';
+import { fenToYuan, formatter, weighUnitLabel } from '@/core/util';
+import { SendingController, documentStatusBadge, reportFailure, type KeyValueEntry } from '@/kit';
+import { queryPurchaseOrderDetail, updatePurchaseOrderStatus } from '../models/purchase-api';
+import { PurchaseStatus, type PurchaseOrderLine, type ShopPurchaseOrder, type SupplierPurchaseQuote } from '../models/purchase-order';
+
+const RED = 0xffee3f4d;
+
+/** A total weight in the shop's weigh unit with its label. */
+const weightText = (grams: number) => `${formatter('gram', true, grams)}${weighUnitLabel()}`;
+
+export function orderRowsOf(order: ShopPurchaseOrder): KeyValueEntry[] {
+  const badge = documentStatusBadge(order.status);
+  return [
+    { key: '单号', value: order.replenishOrderNo },
+    { key: '时间', value: order.createTime },
+    { key: '制单人', value: order.userName },
+    { key: '数量', value: order.quantity, vColor: RED },
+    { key: '重量', value: weightText(order.weight), vColor: RED },
+    { key: '电话', value: order.phone },
+    { key: '预估价', value: `￥ ${fenToYuan(order.totalAmount)}` },
+    { key: '状态', value: badge.text, vColor: badge.color },
+  ];
+}
+
+export function supplierRowsOf(quote: SupplierPurchaseQuote): KeyValueEntry[] {
+  return [
+    { key: '供货商', value: quote.supplierName },
+    { key: '数量', value: quote.quantity, vColor: RED },
+    { key: '重量', value: weightText(quote.weight), vColor: RED },
+    { key: '时间', value: quote.createTime },
+    { key: '电话', value: quote.phone },
+    { key: '预估价', value: `￥ ${fenToYuan(quote.totalAmount)}` },
+  ];
+}
+
+/** One status button: its text, colour and the state it sends. */
+export interface PurchaseStatusButton {
+  text: string;
+  colour: number;
+  sends: string;
+}
+
+/** The buttons an order in this state offers, left to right; none before the order has loaded. */
+export function purchaseStatusButtons(status: string): PurchaseStatusButton[] {
+  if (status === '') return [];
+  const { cancellation, create, enquiry, success, superseded } = PurchaseStatus;
+  const buttons: PurchaseStatusButton[] = [];
+  if (status !== cancellation) buttons.push({ text: '作废', colour: 0xffff9800, sends: cancellation });
+  if (status === cancellation) buttons.push({ text: '恢复', colour: 0xffff9800, sends: create });
+  if (status === create) buttons.push({ text: '询价', colour: RED, sends: enquiry });
+  if (status !== success && status !== cancellation && status !== superseded) buttons.push({ text: '确认', colour: 0xff52c41a, sends: success });
+  return buttons;
+}
+
+/**
+ * One purchase order: the shop's side, the supplier's quote, the lines and
+ * the state buttons, all decided by the loaded order (the route's flags are
+ * not trusted). A state change goes once; the order is read again after it.
+ */
+export class PurchaseDetailsController extends SendingController {
+  readonly orderId: string;
+  status = '';
+  orderRows: KeyValueEntry[] = [];
+  supplierRows: KeyValueEntry[] = [];
+  purchaseLines: PurchaseOrderLine[] = [];
+
+  constructor(args: RouteArgs) {
+    super();
+    this.orderId = typeof args.orderId === 'string' ? args.orderId : '';
+  }
+
+  async loadPurchaseOrderDetail(): Promise<void> {
+    try {
+      const reply = await queryPurchaseOrderDetail({ shopId: selectShopIdText() ?? '', replenishStockId: this.orderId });
+      if (this.isDisposed) return;
+      this.orderRows = orderRowsOf(reply.shopReplenishStock);
+      this.supplierRows = supplierRowsOf(reply.supplierReplenishStock);
+      this.purchaseLines = reply.replenishStockInfoList;
+      this.status = reply.shopReplenishStock.status;
+      this.update();
+    } catch (e) {
+      reportFailure(e, { event: 'purchase order not loaded', orderId: this.orderId });
+    }
+  }
+
+  get buttons(): PurchaseStatusButton[] {
+    return purchaseStatusButtons(this.status);
+  }
+
+  /** Sends the button's state once; once taken, the order is read again. */
+  async changeReplenishStatus(status: string): Promise<boolean> {
+    const done = await this.sendOnce('purchase status change', { orderId: this.orderId, status }, () =>
+      updatePurchaseOrderStatus({ shopId: selectShopIdText() ?? '', replenishStockId: this.orderId, status }),
+    );
+    if (done) void this.loadPurchaseOrderDetail();
+    return done;
+  }
+}

@@ -1,0 +1,129 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { setAppNavigator } from '@/core/navigation';
+import { COST_PRICE_PERMISSION } from '@/kit';
+import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { TestNavigator, shopSession } from '../../testing/page-support';
+import { PurchasePath } from '../models/purchase-api';
+import { PurchaseOrderLine, PurchaseOrderModel } from '../models/purchase-order';
+import { PurchaseRoute } from '../route-names';
+import { PurchaseDetailsController, purchaseStatusButtons } from './purchase-details-controller';
+import { PurchaseOrderListController } from './purchase-order-list-controller';
+import { PurchaseDetailsView, PurchaseLineCard, PurchaseOrderCard } from './PurchaseOrderPages';
+
+/** Loads reach the stand-in; on a busy machine they take longer than the default second. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
+const SHOP = 10002;
+let standIn: StandIn;
+let navigator: TestNavigator;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  shopSession(SHOP);
+  await standIn.reset(SHOP);
+  navigator = new TestNavigator();
+  setAppNavigator(navigator);
+});
+afterEach(() => setAppNavigator(null));
+
+const buttonsOf = (status: string) => purchaseStatusButtons(status).map((b) => [b.text, b.sends]);
+
+describe('the state buttons of a purchase order', () => {
+  it.each([
+    ['', []],
+    ['CREATE', [['作废', 'CANCELLATION'], ['询价', 'ENQUIRY'], ['确认', 'SUCCESS']]],
+    ['ENQUIRY', [['作废', 'CANCELLATION'], ['确认', 'SUCCESS']]],
+    ['SUPPLIER_QUOTE', [['作废', 'CANCELLATION'], ['确认', 'SUCCESS']]],
+    ['SUCCESS', [['作废', 'CANCELLATION']]],
+    ['SUPERSEDED', [['作废', 'CANCELLATION']]],
+    ['CANCELLATION', [['恢复', 'CREATE']]],
+  ])('an order in %j offers %j', (status, buttons) => {
+    expect(buttonsOf(status)).toEqual(buttons);
+  });
+});
+
+describe('the purchase-order list', () => {
+  it('asks from page "0" by 20; a tab starts again from page 0 with its state; an empty page ends the list', async () => {
+    const controller = new PurchaseOrderListController();
+    await controller.loadPurchaseOrders();
+    expect(controller.orders.length).toBeGreaterThan(0);
+    expect(await controller.loadPurchaseOrders()).toBe('noMore');
+    expect(controller.pageCounter).toBe(2);
+    controller.switchPurchaseOrderTab(5);
+    await waitFor(() => expect(controller.pageCounter).toBe(1));
+    expect(standIn.bodies(PurchasePath.list).map(ownFields)).toEqual([
+      { pageNumber: '0', pageSize: '20', status: '' },
+      { pageNumber: '1', pageSize: '20', status: '' },
+      { pageNumber: '0', pageSize: '20', status: 'SUPERSEDED' },
+    ]);
+    expect(controller.orders.map((o) => o.status)).toEqual(['SUPERSEDED']);
+  });
+
+  it('opens an order with its flags and reads the list again from page 0 when it closes', async () => {
+    const controller = new PurchaseOrderListController();
+    await controller.loadPurchaseOrders();
+    const quoted = controller.orders.find((o) => o.status === 'SUPPLIER_QUOTE')!;
+    void controller.openPurchaseOrderDetail(quoted);
+    expect(navigator.opened.at(-1)).toEqual({
+      name: PurchaseRoute.details,
+      args: { orderId: quoted.replenishId, isCreate: false, isAsk: true, isCancel: false, success: false, refuse: false },
+    });
+    act(() => navigator.closeTop());
+    await waitFor(() => expect(standIn.bodies(PurchasePath.list).map(ownFields).at(-1)).toMatchObject({ pageNumber: '0' }));
+  });
+
+  it('shows no share on a card waiting for confirmation, and dials only the digits of the phone', () => {
+    const order = PurchaseOrderModel.fromJson({ replenishId: 'PO1', replenishOrderNo: 'PO1', status: 'CREATE', supplierPhone: '138 0013"8001', totalAmount: 12345, totalWeight: 2500 });
+    render(<PurchaseOrderCard order={order} onOpen={() => {}} />);
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    expect(screen.getByRole('link', { name: '拨打电话' }).getAttribute('href')).toBe('tel:13800138001');
+    expect(document.querySelector('[data-key-value="金额"]')!.textContent).toBe('金额： ￥ 123.45');
+    expect(document.querySelector('[data-key-value="重量"]')!.textContent).toBe('重量： 2.500kg');
+  });
+});
+
+describe('the purchase-order detail', () => {
+  async function opened(orderId: string, refused: readonly string[] = []) {
+    shopSession(SHOP, '1000_KG', refused);
+    const controller = new PurchaseDetailsController({ orderId, isCreate: true });
+    render(<PurchaseDetailsView controller={controller} />);
+    expect(document.querySelector('[data-part="bottom-bar"]')).toBeNull();
+    await act(() => controller.loadPurchaseOrderDetail());
+    return controller;
+  }
+  const bottomButtons = () => [...document.querySelectorAll('[data-part="bottom-bar"] button')].map((b) => b.textContent);
+
+  it('asks for a quote once; the supplier quotes and the order shows its prices', async () => {
+    const controller = await opened('PO20250302002');
+    expect(bottomButtons()).toEqual(['作废', '询价', '确认']);
+    expect(controller.supplierRows[0]).toEqual({ key: '供货商', value: '' });
+    await act(() => controller.changeReplenishStatus('ENQUIRY'));
+    await waitFor(() => expect(controller.status).toBe('SUPPLIER_QUOTE'));
+    expect(ownFields(standIn.bodies(PurchasePath.status)[0])).toEqual({ replenishStockId: 'PO20250302002', status: 'ENQUIRY' });
+    expect(controller.supplierRows[0]).toEqual({ key: '供货商', value: '农夫山泉深圳经销部' });
+    expect(controller.purchaseLines.every((l) => l.actualPrice > 0 && l.actualQuantity === l.quantity)).toBe(true);
+    expect(bottomButtons()).toEqual(['作废', '确认']);
+  });
+
+  it('restores a voided order to CREATE, and keeps the page when the platform refuses a change', async () => {
+    const controller = await opened('PO20250303005');
+    expect(bottomButtons()).toEqual(['恢复']);
+    await act(() => controller.changeReplenishStatus('CREATE'));
+    await waitFor(() => expect(bottomButtons()).toEqual(['作废', '询价', '确认']));
+    expect(await controller.changeReplenishStatus('CREATE')).toBe(false);
+    expect(standIn.shown.toasts.at(-1)).toBe('[400] 当前状态不能进行该操作');
+    expect(controller.status).toBe('CREATE');
+  });
+
+  it('shows a weighed line per kilogram, and the average cost only with the cost-price right', async () => {
+    const line = PurchaseOrderLine.fromJson({ title: '红富士苹果', weighing: 1, unit: '千克', quantity: 2500, salesPrice: 1290, costPrice: 838, totalAmount: 2095 });
+    shopSession(SHOP, '1000_KG', [COST_PRICE_PERMISSION]);
+    render(<PurchaseLineCard line={line} number={1} />);
+    const card = screen.getByRole('group', { name: '红富士苹果' });
+    expect(card.querySelector('[data-part="asked"]')!.textContent).toBe('申请: 2.500kg  /  ￥8.38    小计￥ 20.95');
+    expect(card.textContent).not.toContain('平均成本');
+  });
+});

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { logInfo } from '@/core/log';
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitDecimals } from '@/core/util';
+import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb, canSeeCostPrices } from '@/kit';
+import { CardLine, GiftTag } from '../../requisition/delivery/AddDeliveryPage';
+import { BarButton } from '../../requisition/shared/BarButton';
+import { emptyText } from '../../requisition/shared/rows-or-empty';
+import { ReceiveOrderItemModel } from '../models/receive-order';
+import type { InStorageController } from './in-storage-controller';
+import { amountText, isWeighedLine, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
+
+export const RED = 0xffee3f4d;
+const ORANGE = 0xfffa8c16;
+
+/** "进货单价" only for a role that may see cost prices, else nothing at all. */
+export const inStockPriceText = (line: ReceiveOrderItemModel): string => (canSeeCostPrices() ? `进货单价：￥${unitPriceText(line, line.inStockPrice)}` : '');
+
+/** The barcode in red, with the tag of a gift line. */
+export function BarcodeLine({ line }: { line: ReceiveOrderItemModel }) {
+  return (
+    <span>
+      <span style={{ color: argb(RED) }}>{line.barcode}</span>
+      {line.productType === 'PRESENTER' && <GiftTag line={line} />}
+    </span>
+  );
+}
+
+/** Decimals of an arrived quantity: a weight's in the shop's weigh unit, none for a count, two for goods weighed some other way. */
+function arrivedDecimals(line: ReceiveOrderItemModel): number {
+  if (isWeighedLine(line)) return weighUnitDecimals(currentWeighUnitSettings());
+  return line.weighing === 0 ? 0 : 2;
+}
+
+/** The arrived quantity of a line. */
+function ArrivedStepper({ controller, line, index }: { controller: InStorageController; line: ReceiveOrderItemModel; index: number }) {
+  const decimals = arrivedDecimals(line);
+  return (
+    <NumberStepper
+      label={`${line.title} 到货${quantityWord(line)}`}
+      value={Number(shownQuantityText(line, line.inStockQuantity))}
+      min={0}
+      max={9999}
+      allowDecimal={decimals > 0}
+      decimals={decimals}
+      editable
+      showButtons={false}
+      onInput={(value) => controller.setArrived(index, value)}
+      onChange={(value) => controller.setArrived(index, value)}
+    />
+  );
+}
+
+function LineCard({ controller, line, index, onEdit }: { controller: InStorageController; line: ReceiveOrderItemModel; index: number; onEdit(index: number): void }) {
+  logInfo(ReceiveOrderItemModel.toJson(line));
+  const open = controller.isOpen;
+  const word = quantityWord(line);
+  const rows: [ReactNode, ReactNode][] = open
+    ? [
+        [`发货${word}：${quantityText(line, line.quantity)}`, `赠品${word}：${quantityText(line, line.freeQuantity)}`],
+        [inStockPriceText(line), `进货总额：￥${amountText(line.inStockAmount)}`],
+        [
+          line.inStockPrice >= line.salesPrice ? <span style={{ color: argb(ORANGE) }}>{`当前进货单价>=售价${unitPriceText(line, line.salesPrice)}`}</span> : '',
+          <span data-part="arrived" style={{ display: 'inline-flex', alignItems: 'center' }}>
+            <ArrivedStepper controller={controller} line={line} index={index} />
+          </span>,
+        ],
+      ]
+    : [
+        [`到货${word}：${quantityText(line, line.inStockQuantity)}`, `拒收${word}：${quantityText(line, line.rejectQuantity)}`],
+        [inStockPriceText(line), `进货总额：￥${amountText(line.inStockAmount)}`],
+        [`生产日期：${line.productionDate === '' ? '无' : line.productionDate}`, ''],
+      ];
+  return (
+    <div role="group" aria-label={line.title} style={{ display: 'flex', gap: adaptWidth(20), background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26) }}>
+      <div style={{ flex: 'none' }}>
+        <NetImage url={line.image} width={adaptWidth(140)} height={adaptWidth(140)} placeholder="defat" />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(10) }}>
+        <CardLine
+          start={<b>{line.title}</b>}
+          end={
+            <span role="button" onClick={() => onEdit(index)} style={{ color: argb(RED), cursor: 'pointer' }}>
+              {open ? '编辑更多' : '查看更多'}
+            </span>
+          }
+        />
+        <BarcodeLine line={line} />
+        {rows.map(([start, end], i) => (
+          <CardLine key={i} start={start} end={end} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "到货单详情"/"收货单详情": the lines of one receive order; an open order is counted here and stored with "入库". */
+export function InStoragePage({ controller, onEdit, onStore }: { controller: InStorageController; onEdit(index: number): void; onStore(): void }) {
+  useController(controller);
+  const { lines } = controller;
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title={controller.title} />
+      {lines.length === 0 && controller.loadFailure !== undefined ? (
+        <div style={{ flex: 1, display: 'flex' }}>
+          <EmptyView text={emptyText(controller.loadFailure, false)} />
+        </div>
+      ) : (
+        <div role="list" aria-label="收货商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+          {lines.map((line, index) => (
+            <div role="listitem" key={`${line.saleMenuItemId}-${index}`}>
+              <LineCard controller={controller} line={line} index={index} onEdit={onEdit} />
+            </div>
+          ))}
+        </div>
+      )}
+      {controller.isOpen && controller.detail !== undefined && (
+        <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
+          <BarButton text="入库" filled disabled={controller.busy} onTap={onStore} />
+        </div>
+      )}
+    </div>
+  );
+}

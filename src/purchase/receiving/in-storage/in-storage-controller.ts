@@ -1,0 +1,152 @@
+import { logInfo } from '@/core/log';
+import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { currentWeighUnitSettings } from '@/core/util';
+import { SendingController, reportFailure, showCenterToast, weightDecimalsMessage } from '@/kit';
+import { ArrivalOrderModel, ReceiveOrderDetailModel, ReceiveOrderItemModel, ReceiveStatus } from '../models/receive-order';
+import { loadReceiveDetail, submitReceiveToStock, type ReceiveDetailState } from '../models/receive-order-api';
+import { storedQuantity } from './line-format';
+
+/** The in-storage detail page, opened over the in-storage page. */
+export const IN_STORAGE_DETAIL_ROUTE = '/manage/purchase/preordain/inStorageDetail';
+
+/** The page type of the arrival list; the receive list opens the pages with any other. */
+export const FROM_ARRIVALS = 1;
+
+/** The quantities of a line that the pages edit. */
+export type EditedQuantity = 'inStockQuantity' | 'rejectQuantity';
+
+const copyOf = (line: ReceiveOrderItemModel): ReceiveOrderItemModel => ReceiveOrderItemModel.fromJson(JSON.parse(JSON.stringify(ReceiveOrderItemModel.toJson(line))));
+
+/**
+ * One receive order being received into stock (入库): its lines, counted on
+ * the page or one at a time on a copy in the detail page, then sent back
+ * whole once. Until the order has loaded nothing can be stored, so an order
+ * that failed to load is never sent back empty. Only an open order
+ * ("CREATE") is edited.
+ */
+export class InStorageController extends SendingController implements ReceiveDetailState {
+  lines: ReceiveOrderItemModel[] = [];
+  currentLine: ReceiveOrderItemModel = ReceiveOrderItemModel.empty();
+  detail: ReceiveOrderDetailModel | undefined;
+  readonly type: number;
+  readonly arrival: ArrivalOrderModel;
+  currentIndex = 0;
+  loadFailure: string | undefined;
+
+  constructor(args: RouteArgs) {
+    super();
+    this.type = typeof args.type === 'number' ? args.type : FROM_ARRIVALS;
+    this.arrival = ArrivalOrderModel.fromJson(args.data ?? {});
+  }
+
+  get title(): string {
+    return this.type === FROM_ARRIVALS ? '到货单详情' : '收货单详情';
+  }
+
+  /** Whether the order may still be received; every editing control hangs on it. */
+  get isOpen(): boolean {
+    return this.arrival.receiveStatus === ReceiveStatus.create;
+  }
+
+  refresh(): void {
+    if (!this.isDisposed) this.update();
+  }
+
+  /** Reads the order; a failure is shown and leaves the page without lines. */
+  async start(): Promise<void> {
+    try {
+      await loadReceiveDetail(this);
+      this.loadFailure = undefined;
+    } catch (e) {
+      this.loadFailure = reportFailure(e, { event: 'receive order not loaded', receiveOrderId: this.arrival.receiveOrderId });
+      this.refresh();
+    }
+  }
+
+  /** A typed quantity of a line in shown units; text that is not a number changes nothing. */
+  setShownQuantity(line: ReceiveOrderItemModel, key: EditedQuantity, shown: number): void {
+    if (!Number.isFinite(shown)) return;
+    const stored = storedQuantity(line, shown);
+    if (Number.isFinite(stored)) line[key] = stored;
+  }
+
+  /** The stepper of a line on the page. */
+  setArrived(index: number, shown: number): void {
+    const line = this.lines[index];
+    if (line) this.setShownQuantity(line, 'inStockQuantity', shown);
+  }
+
+  /** "编辑更多"/"查看更多": a copy of the line in the detail page; whatever it returns, the page redraws. */
+  async openReceiveLineDetail(index: number): Promise<void> {
+    const line = this.lines[index];
+    if (!line) return;
+    this.currentIndex = index;
+    this.currentLine = copyOf(line);
+    await appNavigator().open(IN_STORAGE_DETAIL_ROUTE);
+    this.refresh();
+  }
+
+  setCurrentQuantity(key: EditedQuantity, shown: number): void {
+    this.setShownQuantity(this.currentLine, key, shown);
+  }
+
+  setCurrentDate(text: string): void {
+    this.currentLine.productionDate = text;
+    this.refresh();
+  }
+
+  setCurrentRemark(text: string): void {
+    this.currentLine.receiveOrderItemComments = text;
+    this.refresh();
+  }
+
+  /** "保存" of the detail page: the copy replaces its line; answers whether the page may close. */
+  saveReceiveLineDetail(): boolean {
+    if (!(this.currentLine.inStockQuantity > 0)) {
+      showCenterToast('到货数量必须大于0');
+      return false;
+    }
+    this.lines[this.currentIndex] = this.currentLine;
+    this.refresh();
+    return true;
+  }
+
+  /** The new prices (fen) of the line in the detail page, at once in its line and its copy. */
+  applyChangedPrices(salesPrice: number, memberPrice: number): void {
+    for (const line of [this.lines[this.currentIndex], this.currentLine]) {
+      if (!line) continue;
+      line.salesPrice = salesPrice;
+      line.memberPrice = memberPrice;
+    }
+    this.refresh();
+  }
+
+  /** The first reason the lines cannot be stored, or the empty text. Marks every line checked with the shelf-life unit "D". */
+  checkInStockLines(): string {
+    for (const line of this.lines) {
+      line.productionDateUnit = 'D';
+      if (!(line.inStockQuantity > 0)) return '入库数量必须大于0';
+      if (line.weighing === 0 && !Number.isInteger(line.inStockQuantity)) return '标准商品数量必须为整数';
+      // A weight is stored in whole grams: more decimals than the shop's weigh unit holds cannot be stored.
+      if (line.weighing === 1 && !(Number.isInteger(line.inStockQuantity) && Number.isInteger(line.rejectQuantity))) {
+        return weightDecimalsMessage(currentWeighUnitSettings());
+      }
+    }
+    return '';
+  }
+
+  /** "入库": the checked lines, each at its in-stock price, sent once with the whole order; answers whether the page may close. */
+  async confirmInStock(): Promise<boolean> {
+    const detail = this.detail;
+    if (!detail || this.busy) return false;
+    const message = this.checkInStockLines();
+    if (message !== '') {
+      showCenterToast(message);
+      return false;
+    }
+    detail.receiveOrderItemDescList = this.lines;
+    for (const line of this.lines) line.unitPrice = line.inStockPrice;
+    logInfo(ReceiveOrderDetailModel.toJson(detail));
+    return this.sendOnce('receiving into stock', { receiveOrderId: detail.receiveOrderId }, () => submitReceiveToStock(detail));
+  }
+}

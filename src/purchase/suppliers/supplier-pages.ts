@@ -1,0 +1,2 @@
+/** The supplier pages, fetched together. */
+export { buildSupplierPage, buildSupplierDetailRoute } from './supplier-route';

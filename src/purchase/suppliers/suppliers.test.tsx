@@ -1,0 +1,137 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setAppNavigator } from '@/core/navigation';
+import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { SupplierModel } from '@/stock/models';
+import { TestNavigator, shopSession, toastTexts } from '../testing/page-support';
+import { SupplierRoute } from './route-names';
+import { SupplierDetailController, SupplierPageController } from './supplier-controllers';
+import { SupplierPath, encodeSettleRule, supplierProblem } from './supplier-records';
+import { SupplierCard, SupplierDetailPage } from './SupplierPages';
+
+/** Loads reach the stand-in; on a busy machine they take longer than the default second. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
+const SHOP = 10002;
+let standIn: StandIn;
+let navigator: TestNavigator;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  shopSession(SHOP);
+  await standIn.reset(SHOP);
+  navigator = new TestNavigator();
+  setAppNavigator(navigator);
+});
+afterEach(() => setAppNavigator(null));
+
+const supplier = (fields: Partial<SupplierModel>): SupplierModel => ({ ...SupplierModel.empty(), ...fields });
+
+describe('supplier checks and rules', () => {
+  it.each([
+    [{}, '供货商名称必填'],
+    [{ supplierName: '鲜果行' }, '结算方式必填'],
+    [{ supplierName: '鲜果行', settleType: 'ORDER_SETTLE' }, '联系人名称必填'],
+    [{ supplierName: '鲜果行', settleType: 'MONTHLY_SETTLE', supContactName: '李' }, '结算规则必填'],
+    [{ supplierName: '鲜果行', settleType: 'ORDER_SETTLE', supContactName: '李' }, ''],
+    [{ supplierName: '鲜果行', settleType: 'DAYS_AFTER_SETTLE', supContactName: '李', settleTypeRule: 'abc' }, ''],
+  ])('%j answers %j', (fields, message) => {
+    expect(supplierProblem(supplier(fields))).toBe(message);
+  });
+
+  it.each([
+    ['MONTHLY_SETTLE', '12号', '12'],
+    ['MONTHLY_SETTLE', '12', '12'],
+    ['FIXED_SETTLE', '2025-03-09', '2025-03-09'],
+    ['DAYS_AFTER_SETTLE', '7号', '7号'],
+    ['ORDER_SETTLE', null, null],
+  ])('a %s rule %j is sent as %j', (type, rule, sent) => {
+    expect(encodeSettleRule(type, rule)).toBe(sent);
+  });
+});
+
+describe('the supplier pages', () => {
+  it('lists the register from one answer and opens a copy; only a result reads the list again', async () => {
+    const controller = new SupplierPageController();
+    await controller.start();
+    expect(controller.suppliers.map((s) => s.supplierName)).toContain('深圳市可乐饮品批发有限公司');
+    expect(ownFields(standIn.bodies('/b2c-oms-server/shop/supplier/list/query')[0])).toEqual({});
+    const first = controller.suppliers[0];
+    const opening = controller.openSupplierDetail(first);
+    const { args } = navigator.opened.at(-1)!;
+    expect(navigator.opened.at(-1)!.name).toBe(SupplierRoute.detail);
+    expect((args as { supplier: SupplierModel }).supplier).toEqual(first);
+    expect((args as { supplier: SupplierModel }).supplier).not.toBe(first);
+    act(() => navigator.closeTop(null));
+    await opening;
+    expect(standIn.bodies('/b2c-oms-server/shop/supplier/list/query')).toHaveLength(1);
+  });
+
+  it('shows "--" for what a supplier lacks', () => {
+    render(<SupplierCard supplier={supplier({ supplierName: '鲜果行', supplierId: 'SUP9' })} onDetail={() => {}} />);
+    expect(document.querySelector('[data-part="phone"]')!.textContent).toBe('--');
+    expect(document.querySelector('[data-part="contact"]')!.textContent).toBe('--');
+  });
+
+  it('adds a supplier settled monthly, its day sent without "号", and the platform lists it', async () => {
+    const controller = new SupplierDetailController({});
+    render(<SupplierDetailPage controller={controller} onSave={() => void controller.saveSupplier()} onDelete={() => {}} />);
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '结算规则' })).toBeNull();
+    controller.setField('supplierName', '南山鲜果行');
+    controller.setField('supContactName', '陈老板');
+    act(() => controller.applySettleType('按月结算'));
+    expect(within(screen.getByRole('button', { name: '结算规则' })).getByText('无')).toBeTruthy();
+    controller.setSettleRule('12号');
+    expect(await controller.saveSupplier()).toBe(true);
+    const [sent] = standIn.bodies(SupplierPath.edit).map(ownFields);
+    expect(Object.keys(sent)).toEqual(SupplierModel.keys);
+    expect(sent).toMatchObject({ supId: null, supplierId: null, supplierName: '南山鲜果行', settleType: 'MONTHLY_SETTLE', settleTypeRule: '12' });
+    expect(standIn.shown.toasts).toContain('新增成功');
+    const list = new SupplierPageController();
+    await list.start();
+    expect(list.suppliers.find((s) => s.supplierName === '南山鲜果行')).toMatchObject({ settleTypeRule: '12', supContactName: '陈老板' });
+  });
+
+  it('clears the rule with a new settlement type, and asks for a new one before saving', async () => {
+    const controller = new SupplierDetailController({ supplier: supplier({ supplierId: 'SUP1001', supId: 1, supplierName: '可乐', supContactName: '李', settleType: 'MONTHLY_SETTLE', settleTypeRule: '25' }) });
+    controller.applySettleType('指定日期结算');
+    expect(controller.supplier.settleTypeRule).toBeNull();
+    expect(await controller.saveSupplier()).toBe(false);
+    await waitFor(() => expect(toastTexts()).toContain('结算规则必填'));
+    controller.applySettleType('按单结算');
+    expect(await controller.saveSupplier()).toBe(true);
+    expect(ownFields(standIn.bodies(SupplierPath.edit)[0])).toMatchObject({ settleType: 'ORDER_SETTLE', settleTypeRule: null });
+    expect(standIn.shown.toasts).toContain('修改成功');
+  });
+
+  it('deletes a saved supplier after "确认删除", which leaves the register', async () => {
+    const controller = new SupplierDetailController({ supplier: supplier({ supplierId: 'SUP1002', supId: 2, supplierName: '华润万家配送中心' }) });
+    const onDelete = vi.fn(() => void controller.deleteSupplier());
+    render(<SupplierDetailPage controller={controller} onSave={() => {}} onDelete={onDelete} />);
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    const dialog = await screen.findByRole('dialog', { name: '确认删除' });
+    expect(dialog.textContent).toContain('确定要删除供应商华润万家配送中心吗？');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(standIn.shown.toasts).toContain('删除成功'));
+    expect(ownFields(standIn.bodies(SupplierPath.delete)[0])).toEqual({ supplierId: 'SUP1002', supId: 2 });
+    const list = new SupplierPageController();
+    await list.start();
+    expect(list.suppliers.map((s) => s.supplierId)).not.toContain('SUP1002');
+  });
+
+  it('keeps the page and its values when the platform refuses the save', async () => {
+    const controller = new SupplierDetailController({});
+    controller.setField('supplierName', '鲜果行');
+    controller.setField('supContactName', '陈');
+    controller.applySettleType('D+N结算');
+    controller.setSettleRule('7');
+    standIn.platform.state.faults.set(SupplierPath.edit, { kind: 'envelope', code: '500', message: '供应商服务繁忙', times: 1 });
+    expect(await controller.saveSupplier()).toBe(false);
+    expect(standIn.shown.toasts).toEqual(['[500] 供应商服务繁忙']);
+    expect(controller.supplier.settleTypeRule).toBe('7');
+  });
+});
