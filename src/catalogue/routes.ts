@@ -3,6 +3,7 @@
  * a page opens. The dish pages' code loads together when the first of them opens.
  */
 import type { RouteTable } from '@/core/navigation';
+import { GoodsRoute } from './goods/goods-route-names';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
 import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
 
@@ -32,3 +33,17 @@ export const catalogueRoutes: RouteTable = [
     load: () => dishPages().then((m) => m.buildNormalListPage),
   },
 ];
+
+const goodsPages = () => import('./goods/goods-pages');
+
+/**
+ * The retail goods pages. The list and the detail open as their menu tile
+ * does (the shell checks the tile's conditions); `isBuilt` tells their
+ * buttons which of the pages they open are there.
+ */
+export function goodsRoutes(context: { isBuilt(route: string): boolean }): RouteTable {
+  return [
+    { name: GoodsRoute.list, load: () => goodsPages().then((m) => m.proManagePageBuilder(context.isBuilt)) },
+    { name: GoodsRoute.detail, load: () => goodsPages().then((m) => m.productDetailPageBuilder(context.isBuilt)) },
+  ];
+}

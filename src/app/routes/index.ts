@@ -1,6 +1,6 @@
 import { appNavigator, type RouteTable } from '@/core/navigation';
 import { cashierRoutes } from '@/cashier/routes';
-import { catalogueRoutes } from '@/catalogue/routes';
+import { catalogueRoutes, goodsRoutes } from '@/catalogue/routes';
 import { saleMenuHolder } from '@/cashier';
 import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
@@ -38,6 +38,7 @@ function appRouteTables(): RouteTable[] {
     [scanViewRoute, ...kitDemoRoutes, webViewRoute],
     cashierRoutes((name, args) => appNavigator().open(name, args)),
     catalogueRoutes,
+    goodsRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     restaurantOrderRoutes,
     takeoutMallRoutes,
     purchaseRoutes,

@@ -503,3 +503,16 @@ export {
   ProductEditSku,
   ProductEditRequest,
 } from './product-edit';
+export {
+  PriceChangeItem,
+  BatchPriceUpdateRequest,
+  singlePriceChange,
+  GoodsStockCountItem,
+  GoodsStockCountRequest,
+  type CountedGoods,
+  singleStockCount,
+  DishStatusUpdateRequest,
+  mallSaleSwitch,
+  RawMaterialRecipeLine,
+  RawMaterialRecipeRequest,
+} from './goods-changes';

@@ -330,3 +330,13 @@ export {
   type BranchShopSyncState,
 } from './branch-shop-sync';
 export { startWithBarcode, type BarcodeStartState } from './barcode-start';
+export {
+  BATCH_PRICE_UPDATE_PATH,
+  STOCK_COUNT_PATH,
+  DISH_STATUS_UPDATE_PATH,
+  RAW_MATERIAL_RECIPE_PATH,
+  batchUpdateSalesMenuItemPrice,
+  postStockCount,
+  updateDishStatus,
+  saveRawMaterialRecipe,
+} from './goods-change-api';
