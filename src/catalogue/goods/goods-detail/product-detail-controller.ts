@@ -11,7 +11,8 @@ import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { backFormatter, currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/core/util';
-import { hasAccess, reportFailure, showBottomToast, showCenterToast } from '@/kit';
+import { hasAccess } from '@/kit/controls/access';
+import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { ScanCodeProductModel, mallSaleSwitch, singlePriceChange, singleStockCount, type RawMaterialRecipeRequest } from '../../models';
 import {
   NO_RIGHT_MESSAGE,

@@ -9,8 +9,8 @@
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, restartList, type PageLoadOutcome } from '@/core/state';
-import { reportFailure, showCenterToast } from '@/kit';
-import type { RefreshResult } from '@/kit';
+import { reportFailure, showCenterToast } from '@/kit/dialogs/toast';
+import type { RefreshResult } from '@/kit/dialogs/refresh/refresh-indicators';
 import { initialGoodsFilterForm, type CategoryOption, type GoodsFilterForm, type GoodsRow } from '../../models';
 import {
   loadGoodsSearchPage,
