@@ -25,7 +25,7 @@ async function started(controller: ProManageController) {
   await vi.waitFor(() => expect(controller.categoryOptions.length).toBeGreaterThan(0));
 }
 
-const ids = (rows: readonly { id?: unknown }[]) => rows.map((row) => row.id);
+const ids = (rows: readonly Record<string, unknown>[]) => rows.map((row) => row.id);
 
 describe('the goods list request', () => {
   it.each([
