@@ -120,6 +120,8 @@ export class AddProductController extends Controller {
   specGroupMaps: FormData[] = [];
   specOptionLists: ProductSpecOptionModel[][] = [];
   skuOptions: SelectOption[] = [];
+  /** Every existing SKU id that some row has taken over. */
+  linkedSkuIds: number[] = [];
   suppliers: ProductSupplier[] = [];
   supplierOptions: SelectOption[] = [];
   categoryTree: ShopCategoryNode[] = [];
@@ -161,8 +163,13 @@ export class AddProductController extends Controller {
     return this.weigh === 1;
   }
 
-  private get settings(): WeighUnitSettings {
+  /** The shop's weigh unit, as the price and stock rows of weighed goods read it. */
+  get weighUnitSettings(): WeighUnitSettings {
     return this.deps.weighUnit();
+  }
+
+  private get settings(): WeighUnitSettings {
+    return this.weighUnitSettings;
   }
 
   refresh(): void {

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { adaptText, adaptWidth, formatter, type FormatterValue } from '@/core/util';
+import { canSeeCostPrices } from '@/kit/controls/access';
+import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+
+/** One row of a batch price page: a map of the chosen item with its before- and after-prices in fen. */
+export type PriceChangeRow = Record<string, unknown>;
+
+const ORANGE = T.warning;
+
+/** A row's amount as yuan text; absent shows 0. */
+function yuan(row: PriceChangeRow, key: string): string {
+  const value = row[key];
+  return formatter('penny', row.isweighing === true, (value === undefined || value === null || value === '' ? 0 : value) as FormatterValue);
+}
+
+interface ColumnProps {
+  after: string;
+  afterCaption: string;
+  before: string;
+  beforeCaption: string;
+  colour: number;
+  part: string;
+}
+
+function Column({ after, afterCaption, before, beforeCaption, colour, part }: ColumnProps) {
+  const caption = { color: argb(KitColours.faint), fontSize: adaptText(22) };
+  const amount = { color: argb(colour), fontSize: adaptText(28) };
+  return (
+    <div data-part={part} style={{ flex: 1, textAlign: 'center' }}>
+      <div data-part="after" style={amount}>{after}</div>
+      <div style={caption}>{afterCaption}</div>
+      <div data-part="before" style={{ ...amount, marginTop: adaptWidth(8) }}>{before}</div>
+      <div style={caption}>{beforeCaption}</div>
+    </div>
+  );
+}
+
+const Divider = () => <div style={{ width: 1, alignSelf: 'stretch', background: argb(KitColours.rowBorder) }} />;
+
+/**
+ * The card of one row of a batch price page: name and stock, the average
+ * cost for those who may see cost, the caller's action at the top right, and
+ * the after and before prices: retail, member and, with `showCost`, cost.
+ */
+export function buildPriceChangeCard(action: ReactNode, row: PriceChangeRow, showCost = false): ReactNode {
+  const weighed = row.isweighing === true;
+  const stock = formatter(weighed ? 'gram' : 'text', weighed, (row.total ?? 0) as FormatterValue);
+  const unit = formatter('conversion', weighed, (row.unit ?? '') as FormatterValue);
+  const u = adaptWidth;
+  return (
+    <article aria-label={String(row.name ?? '')} style={{ background: argb(T.bg), borderRadius: u(10), padding: `${u(20)}px ${u(24)}px`, margin: `${u(10)}px 0` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        <div style={{ minWidth: 0 }}>
+          <div data-part="title" style={{ fontSize: adaptText(28) }}>
+            <b>{String(row.name ?? '')}</b>
+            {` / ${stock}${unit}`}
+          </div>
+          {canSeeCostPrices() && (
+            <div data-part="cost" style={{ fontSize: adaptText(24), color: argb(KitColours.label), marginTop: u(8) }}>
+              {`平均成本价  ￥${yuan(row, 'base')}`}
+            </div>
+          )}
+        </div>
+        <div style={{ flex: 'none' }}>{action}</div>
+      </div>
+      <div style={{ display: 'flex', marginTop: u(16) }}>
+        <Column part="retail" after={`￥ ${yuan(row, 'price')}`} afterCaption="修改后售价" before={`￥ ${yuan(row, 'prePrice')}`} beforeCaption="修改前售价" colour={T.primary} />
+        <Divider />
+        <Column part="member" after={`￥ ${yuan(row, 'memberPrice')}`} afterCaption="修改后会员价" before={`￥${yuan(row, 'preMemberPrice')}`} beforeCaption="修改前会员价" colour={ORANGE} />
+        {showCost && (
+          <>
+            <Divider />
+            <Column part="costPrice" after={`￥ ${yuan(row, 'costPrice')}`} afterCaption="修改后成本价" before={`￥${yuan(row, 'preCostPrice')}`} beforeCaption="修改前成本价" colour={ORANGE} />
+          </>
+        )}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { RouteArgs } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
+import { createFormKey, validateFormByKey } from '@/kit/form/engine';
+import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { AddProductController, PRICE_COMPARISON_PATH, loadShopSuppliers } from '../../services';
+import { SkuEditRow } from './SkuEditRow';
+
+const standIn = useCatalogueStandIn(SHOPS.retail);
+let weighUnit = '1000_KG';
+beforeEach(() => {
+  weighUnit = '1000_KG';
+  setWeighUnitSource(() => weighUnit);
+});
+afterEach(() => setWeighUnitSource(() => ''));
+
+const COST = 'vkm:products:costPriceOperate';
+const PRICE = 'qmx:products:list:price:update';
+
+async function card(args: RouteArgs = {}, options: { rights?: string[]; showInventory?: boolean; embedded?: number } = {}) {
+  if (options.rights) standIn.rights = new Set(options.rights);
+  const c = new AddProductController(args, { specAction: () => null, loadSuppliers: loadShopSuppliers, resyncSaleMenu: async () => undefined, weighUnit: () => ({ weighUnit }) });
+  await c.start();
+  const formKey = createFormKey();
+  const view = render(<SkuEditRow controller={c} row={c.skuRows[0]} showLinkSelect={false} formKey={formKey} index={0} showInventory={options.showInventory ?? true} embedded={options.embedded ?? 1} />);
+  return { c, formKey, view };
+}
+const box = (name: RegExp | string) => screen.getByRole('textbox', { name });
+const suggestion = () => document.querySelector('[data-part="suggestion"]')?.textContent ?? null;
+
+describe('the SKU card', () => {
+  it.each<[string, string[] | undefined, string, boolean]>([
+    ['with the cost right', undefined, '售价 [毛利率：0%]', true],
+    ['without it', [PRICE], '售价', false],
+  ])('labels a new row\'s sale price %s and shows the cost row only then', async (_case, rights, label, costShown) => {
+    await card({}, { rights });
+    expect(box(label)).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: '成本价' }) !== null).toBe(costShown);
+  });
+
+  it('keeps the old margin while typing and recomputes it when the price or the cost loses focus', async () => {
+    const { c } = await card();
+    await userEvent.type(box(/^售价/), '10');
+    await userEvent.type(box('成本价'), '7');
+    expect(box('售价 [毛利率：0%]')).toBeTruthy();
+    fireEvent.blur(box('成本价'));
+    expect(c.skuRows[0]).toMatchObject({ price: '10', costPrice: '7', costPriceRate: 30 });
+    expect(box('售价 [毛利率：30%]')).toBeTruthy();
+    await userEvent.clear(box(/^售价/));
+    await userEvent.type(box(/^售价/), '3');
+    await userEvent.clear(box('成本价'));
+    await userEvent.type(box('成本价'), '1');
+    fireEvent.blur(box(/^售价/));
+    expect(box('售价 [毛利率：66.66%]')).toBeTruthy();
+  });
+
+  it.each<[string, RouteArgs, boolean, boolean]>([
+    ['an existing product', { productId: 800001 }, false, false],
+    ['a new product', {}, true, true],
+  ])('greys the price rows of %s for a user without the price right, and shows the supplier only when adding', async (_case, args, editable, supplier) => {
+    await card(args, { rights: [COST] });
+    for (const name of [/^售价/, '成本价', '会员价']) expect((box(name) as HTMLInputElement).disabled).toBe(!editable);
+    expect(screen.queryByText('供应商') !== null).toBe(supplier);
+  });
+
+  it.each<[string, RouteArgs, string, string, string]>([
+    ['weighed goods', { weigh: 1 }, '1.5', '1.5', 'kg'],
+    ['counted goods', {}, '1.5', '15', ''],
+  ])('takes the stock of %s', async (_case, args, typed, shown, unit) => {
+    const { c } = await card(args);
+    await userEvent.clear(box('库存'));
+    await userEvent.type(box('库存'), typed);
+    expect((box('库存') as HTMLInputElement).value).toBe(shown);
+    expect(c.skuRows[0].inventorQuantity).toBe(Number(shown));
+    if (unit) expect(screen.getByText(unit)).toBeTruthy();
+  });
+
+  it('validates the price rows under its key, the first message first', async () => {
+    const { formKey } = await card();
+    let passed = true;
+    act(() => {
+      passed = validateFormByKey(formKey);
+    });
+    expect(passed).toBe(false);
+    expect(await screen.findAllByText('请输入售价')).not.toHaveLength(0);
+  });
+});
+
+describe('the suggested price of a typed barcode', () => {
+  it.each<[string, string, string, string | null]>([
+    ['a suggestion with an accuracy', '6925303721039', '12.5', '推荐售卖价：12.5元, 准确度：90%'],
+    ['no suggested price: the price is kept, the line still shown', '6921168509256', '5', '推荐售卖价：5元, 准确度：90%'],
+    ['no accuracy: the price set, the line hidden', '6901028075831', '8.9', null],
+  ])('applies %s when the barcode loses focus', async (_case, code, price, line) => {
+    const { c } = await card();
+    await userEvent.type(box(/^售价/), '5');
+    await userEvent.type(box('商品规格条码'), code);
+    fireEvent.blur(box('商品规格条码'));
+    await waitFor(() => expect(standIn.bodies(PRICE_COMPARISON_PATH)).toHaveLength(1));
+    await waitFor(() => expect(c.skuRows[0].price).toBe(price));
+    expect(suggestion()).toBe(line);
+    expect(standIn.bodies(PRICE_COMPARISON_PATH).map(ownFields)).toEqual([{ barcode: code }]);
+  });
+
+  it('asks nothing for an empty barcode', async () => {
+    await card();
+    fireEvent.blur(box('商品规格条码'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(standIn.bodies(PRICE_COMPARISON_PATH)).toEqual([]);
+  });
+
+  it('turns a suggestion per kilogram into the price per 斤 for weighed goods', async () => {
+    weighUnit = '500_J';
+    const { c } = await card({ weigh: 1 });
+    await userEvent.type(box('商品规格条码'), '2100088');
+    fireEvent.blur(box('商品规格条码'));
+    await waitFor(() => expect(Number(c.skuRows[0].price)).toBe(10));
+    expect(suggestion()).toBe(`推荐售卖价：${String(c.skuRows[0].price)}元, 准确度：75%`);
+  });
+
+  it('follows a later edit of the price in the suggestion line', async () => {
+    const { c } = await card();
+    await act(() => c.loadPriceComparison('6925303721039', 0));
+    await userEvent.clear(box(/^售价/));
+    await userEvent.type(box(/^售价/), '11');
+    expect(suggestion()).toBe('推荐售卖价：11元, 准确度：90%');
+  });
+
+  it('keeps the row when the lookup fails', async () => {
+    const { c } = await card();
+    Object.assign(c.skuRows[0], { price: '4', suggestPercent: 80 });
+    standIn.platform.state.faults.set(PRICE_COMPARISON_PATH, { kind: 'status', status: 500, times: 1 });
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(c.loadPriceComparison('6925303721039', 0)).rejects.toBeTruthy();
+    spy.mockRestore();
+    expect(c.skuRows[0]).toMatchObject({ price: '4', suggestPercent: 80 });
+  });
+});
