@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, signIn, toastWith } from './support/app';
+import { agreementAccepted, signIn, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone } from './support/purchase';
 
 interface HookWindow {
   __e2e?: {
