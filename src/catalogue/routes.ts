@@ -3,7 +3,7 @@
  * a page opens. The dish pages' code loads together when the first of them opens.
  */
 import type { RouteTable } from '@/core/navigation';
-import { GoodsRoute } from './goods/goods-route-names';
+import { GOODS_CREATE_RIGHT, GoodsRoute } from './goods/goods-route-names';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
 import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
 
@@ -45,5 +45,7 @@ export function goodsRoutes(context: { isBuilt(route: string): boolean }): Route
   return [
     { name: GoodsRoute.list, load: () => goodsPages().then((m) => m.proManagePageBuilder(context.isBuilt)) },
     { name: GoodsRoute.detail, load: () => goodsPages().then((m) => m.productDetailPageBuilder(context.isBuilt)) },
+    { name: GoodsRoute.form, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildAddProductPage) },
+    { name: GoodsRoute.specSetting, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildSpecSettingPage) },
   ];
 }
