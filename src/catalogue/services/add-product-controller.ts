@@ -361,7 +361,7 @@ export class AddProductController extends Controller {
     if (result === undefined || result === null) {
       this.rebuildRowsFromLoaded();
       this.formData.skuList = [];
-      this.formData.spec = this.productDetail.spec.map((group) => ProductSpecGroupModel.toJson(group));
+      this.formData.spec = structuredClone(this.specGroupMaps);
     }
     this.specsChanged = false;
     this.update();
