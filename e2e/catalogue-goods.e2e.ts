@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, signIn, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone } from './support/purchase';
 
 interface HookWindow {
@@ -17,6 +17,8 @@ const RETAIL = '塔莫罗便利超市';
 const SEARCH = '/b2c-oms-server/salesMenuItem/searchPage';
 const PRICE = '/b2c-oms-server/salesMenuItem/batchUpdate/price/app';
 const COUNT = '/b2c-oms-server/inventoryOrder/inventory';
+const SAVE = '/b2c-oms-server/productShop/edit';
+const FORM = '/manage/operation/product/add/addProduct';
 
 let browser: AppBrowser;
 let page: Page;
@@ -66,6 +68,7 @@ async function choose(trigger: string, option: string): Promise<void> {
 
 describe('the goods list', () => {
   test('pages down, searches by keyword and by a held-up barcode, and filters by status and weighing', async () => {
+    await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
     await atRetailShop();
     await openGoodsList();
     expect(await rowNames()).toHaveLength(20);
@@ -95,7 +98,7 @@ describe('the goods list', () => {
     await goods('红富士苹果').waitFor();
     expect(await goods('可口可乐330ml').count()).toBe(0);
     expect(await lastSearch()).toMatchObject({ status: '', weighing: '1', condition: '', pageNumber: 0 });
-    expect(await goods('红富士苹果').innerText()).toContain('库存 518.000斤');
+    expect(await goods('红富士苹果').innerText()).toContain('库存 259.000kg');
   });
 
   test('as a picker keeps goods ticked on two pages and shows them in the sheet', async () => {
@@ -168,5 +171,88 @@ describe('the goods detail', () => {
     await page.getByText('售价  ￥2.5    会员价  ￥2.25').waitFor();
     for (const name of ['编辑商品', '改价', '盘点']) expect(await page.getByRole('button', { name }).count(), name).toBe(0);
     expect(await page.locator('[data-part="stock-line"]').innerText()).not.toContain('成本价');
+  });
+});
+
+const box = (name: string | RegExp) => page.getByRole('textbox', { name }).first();
+const section = (name: string) => page.getByRole('region', { name, exact: true });
+/** A sale-menu item of the retail shop as the stand-in holds it. */
+const menuItem = async (title: string) =>
+  (await platformData<Record<string, { saleMenuItemId: number; title: string; price: number; weighing: number; saleStock: number }[]>>('saleMenu'))['10002'].find((item) => item.title === title);
+
+describe('the goods form', () => {
+  test('creates a plain goods and, "保存并继续添加", a weighed goods', async () => {
+    await atRetailShop();
+    await openRoute(FORM, { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+    await section('基础信息').waitFor();
+    await box('商品名称').fill('椰汁1L');
+    await box('商品单位').fill('盒');
+    await section('规格').getByRole('textbox', { name: /^售价/ }).fill('8.5');
+    await section('规格').getByRole('textbox', { name: '成本价' }).fill('6');
+    await section('规格').getByRole('textbox', { name: '库存' }).fill('30');
+    await animationsDone(page);
+    await screenshot(page, 'goods-form-new');
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await toastWith(page, '操作成功！').waitFor();
+    await page.getByRole('textbox', { name: '请输入商品名称/条码' }).waitFor();
+    expect(await menuItem('椰汁1L')).toMatchObject({ price: 850, saleStock: 30, weighing: 0 });
+
+    await openRoute(FORM, { weigh: 1, categoryData: { shopCategoryId: 2061, firstCategoryId: 2006, secondCategoryId: 2061, name: '水果' } });
+    await section('基础信息').waitFor();
+    expect(await section('规格').getByText('是否开启多规格').count()).toBe(0);
+    await box('商品名称').fill('散装荔枝');
+    await section('规格').getByRole('textbox', { name: /^售价/ }).fill('9.9');
+    await section('规格').getByRole('textbox', { name: '成本价' }).fill('6');
+    await section('规格').getByRole('textbox', { name: '库存' }).fill('2.5');
+    await page.getByRole('button', { name: '保存并继续添加' }).tap();
+    await toastWith(page, '操作成功！').waitFor();
+    await expect.poll(() => box('商品名称').inputValue()).toBe('');
+    expect((await receivedRequests(SAVE)).at(-1)?.body).toMatchObject({ unit: 'kg', weigh: 1, isWeigh: 0, skuList: [expect.objectContaining({ price: '990', inventorQuantity: 2500 })] });
+  });
+
+  test('edits a multi-spec goods from its detail and saves one SKU\'s new price', async () => {
+    await atRetailShop();
+    await openGoodsList();
+    await page.getByRole('textbox', { name: '请输入商品名称/条码' }).fill('雪碧');
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await goods('雪碧500ml').tap();
+    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByRole('button', { name: '编辑商品' }).tap();
+    await page.getByRole('table', { name: '规格列表' }).waitFor();
+    await page.getByRole('button', { name: '编辑/新增' }).tap();
+    await page.getByRole('heading', { name: '规格设置' }).waitFor();
+    const card = section('500ml');
+    await card.getByRole('textbox', { name: /^售价/ }).fill('5.2');
+    await animationsDone(page);
+    await screenshot(page, 'goods-spec-setting');
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await page.getByRole('heading', { name: '新增编辑商品' }).waitFor();
+    await page.getByRole('table', { name: '规格列表' }).getByRole('row', { name: /500ml/ }).getByText('5.2').waitFor();
+    await screenshot(page, 'goods-form-edit');
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await toastWith(page, '操作成功！').waitFor();
+    await expect.poll(async () => (await menuItem('雪碧500ml'))?.price).toBe(520);
+    expect((await menuItem('雪碧330ml'))?.price).toBe(340);
+  });
+
+  test('a stand-in fault on the save shows the frame\'s message and keeps the form', async () => {
+    await atRetailShop();
+    await openRoute(FORM, { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+    await box('商品名称').fill('椰汁1L');
+    await box('商品单位').fill('盒');
+    await section('规格').getByRole('textbox', { name: /^售价/ }).fill('8.5');
+    await section('规格').getByRole('textbox', { name: '成本价' }).fill('6');
+    await injectFault(SAVE, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await toastWith(page, '[500] 系统繁忙').waitFor();
+    expect(await box('商品名称').inputValue()).toBe('椰汁1L');
+    expect(await menuItem('椰汁1L')).toBeUndefined();
+  });
+
+  test('does not open for a cashier without the goods right', async () => {
+    await atRetailShop('cashier', 'cashier123');
+    await openRoute(FORM, { weigh: 0 });
+    await toastWith(page, '暂无权限').waitFor();
+    expect(await page.getByRole('heading', { name: '新增编辑商品' }).count()).toBe(0);
   });
 });
