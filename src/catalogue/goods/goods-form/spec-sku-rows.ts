@@ -8,7 +8,8 @@
 import { encodeJson } from '@/core/net';
 import type { FormData } from '@/kit/form/item';
 import { combineSpecOptions, normaliseSkuRow, type ProductSkuRow } from '../../models';
-import { applySpecSkuRow, rowSkuIds } from '../../editing';
+// The link rules alone, without the card's controls (the spec benchmark runs outside a page).
+import { applySpecSkuRow, rowSkuIds } from '../../editing/sku-card/sku-link';
 import type { AddProductController } from '../../services';
 
 /** One option of a chosen spec group, as the spec group page hands it back. */
