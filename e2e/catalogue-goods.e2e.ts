@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, signIn, toastWith } from './support/app';
+import { agreementAccepted, openRoute as openRouteOn, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone } from './support/purchase';
 
 interface HookWindow {
   __e2e?: {
-    openRoute?: (name: string, args?: Record<string, unknown>) => void;
     camera?: { hold(codes: string[] | null): void };
     posDb?: { rawQuery(sql: string, params: unknown[]): Promise<Record<string, unknown>[]> };
   };
@@ -32,15 +31,8 @@ afterEach(async () => {
   await browser.close();
 });
 
-async function atRetailShop(account = 'demo', password = 'demo123'): Promise<void> {
-  await page.goto(browser.appUrl);
-  await signIn(page, account, password);
-  await page.getByRole('button', { name: RETAIL }).tap();
-  await page.getByRole('heading', { name: RETAIL }).waitFor();
-}
-
-const openRoute = (name: string, args: Record<string, unknown> = {}) =>
-  page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n, a), [name, args] as const);
+const atRetailShop = (account = 'demo', password = 'demo123') => signInAtShop(page, browser.appUrl, RETAIL, account, password);
+const openRoute = (name: string, args: Record<string, unknown> = {}) => openRouteOn(page, name, args);
 
 const goods = (name: string) => page.getByRole('list', { name: '商品列表' }).getByRole('listitem', { name, exact: true });
 const rowNames = () => page.getByRole('list', { name: '商品列表' }).getByRole('listitem').evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
