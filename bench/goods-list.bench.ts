@@ -13,7 +13,6 @@ import { setSaleMenu, type SaleMenuItem } from '../dev/platform/services/sales-m
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { buildE2eApp, startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
-import { timeTapUntil } from './app-pages';
 import { report, statsOf, type Stats } from './measure';
 
 const RUNS = 15;
@@ -53,6 +52,20 @@ function manyGoods(): SaleMenuItem[] {
   });
 }
 
+/** Taps the "商品" tile (not the section title of the same text) and answers the ms until the first row stands. */
+function timeTileTap(page: Page): Promise<number> {
+  return page.evaluate(
+    `new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error('商品: not ready within 20 s')), 20000);
+      const start = performance.now();
+      const tile = [...document.querySelectorAll('button, [role="button"]')].find((el) => el.textContent.trim() === '商品');
+      tile.click();
+      const look = () => ((${FIRST_ROW}) ? resolve(performance.now() - start) : requestAnimationFrame(look));
+      requestAnimationFrame(look);
+    })`,
+  ) as Promise<number>;
+}
+
 /** The search bar's back arrow. */
 const leaveList = (page: Page) => page.locator('[data-glyph="e093"]').first().tap();
 
@@ -60,7 +73,7 @@ const leaveList = (page: Page) => page.locator('[data-glyph="e093"]').first().ta
 async function openings(page: Page): Promise<Stats> {
   const times: number[] = [];
   for (let i = 0; i < RUNS + 1; i++) {
-    const ms = await timeTapUntil(page, '商品', FIRST_ROW);
+    const ms = await timeTileTap(page);
     if (i > 0) times.push(ms);
     await leaveList(page);
     await page.getByRole('heading', { name: '操作' }).waitFor();
@@ -73,8 +86,10 @@ async function openings(page: Page): Promise<Stats> {
  * the first row is one of the kind chosen (its name starting with `first`).
  */
 async function chipTap(page: Page, trigger: string, label: string, first: string): Promise<number> {
+  // The last panel has left before the next opens, so the chip tapped is the open panel's.
+  await page.waitForFunction(() => document.querySelectorAll('[data-dropdown-panel]').length === 0);
   await page.getByRole('button', { name: trigger }).first().tap();
-  await page.locator('[data-dropdown-panel]').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-dropdown-panel]').length === 1);
   return page.evaluate(
     `new Promise((resolve, reject) => {
       setTimeout(() => reject(new Error('filter: not ready within 20 s')), 20000);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import {
@@ -61,8 +62,16 @@ function Tag({ text, colour }: { text: string; colour: number }) {
   return <span style={{ marginLeft: adaptWidth(8), padding: `0 ${adaptWidth(6)}px`, border: `1px solid ${argb(colour)}`, color: argb(colour), fontSize: adaptText(20), borderRadius: adaptWidth(4) }}>{text}</span>;
 }
 
+interface GoodsListRowProps {
+  controller: ProManageController;
+  row: GoodsRow;
+  /** The row's tick and whether it has a box: what changes of a loaded row in place, so a tick redraws only its row. */
+  selected: boolean;
+  boxed: boolean;
+}
+
 /** One goods of the list: picture, name with tags, barcode and stock, prices, hint and check box. */
-function GoodsListRow({ controller, row }: { controller: ProManageController; row: GoodsRow }) {
+const GoodsListRow = memo(function GoodsListRow({ controller, row, selected, boxed }: GoodsListRowProps) {
   const fen = fenOfRow(row.price);
   const name = String(row.name ?? '');
   return (
@@ -87,14 +96,14 @@ function GoodsListRow({ controller, row }: { controller: ProManageController; ro
         <span data-part="cost">{canSeeCostPrices() ? `平均成本价  ￥${rowYuanText(row, 'base')}` : ''}</span>
         {typeof row.hintMsg === 'string' && row.hintMsg !== '' && <Tag text={row.hintMsg} colour={0xffff8c00} />}
       </div>
-      {controller.showsCheckbox(row) && (
+      {boxed && (
         <div style={{ position: 'absolute', top: adaptWidth(20), right: adaptWidth(20) }} onClick={(e) => e.stopPropagation()}>
-          <KitCheckbox checked={row.isSelect === true} label={`选择 ${name}`} onChange={(checked) => controller.tick(row, checked)} />
+          <KitCheckbox checked={selected} label={`选择 ${name}`} onChange={(checked) => controller.tick(row, checked)} />
         </div>
       )}
     </div>
   );
-}
+});
 
 /** "已选商品列表": the selection as goods cards, each with its "删除"; it follows the controller while open. */
 function SelectedGoodsSheet({ controller }: { controller: ProManageController }) {
@@ -186,7 +195,7 @@ export function ProManagePage({ controller, scrollBox }: { controller: ProManage
           ) : (
             <div role="list" aria-label="商品列表" style={{ paddingBottom: adaptWidth(20) }}>
               {controller.rows.map((row, index) => (
-                <GoodsListRow key={`${String(row.id)}:${index}`} controller={controller} row={row} />
+                <GoodsListRow key={`${String(row.id)}:${index}`} controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} />
               ))}
             </div>
           )}
