@@ -2,24 +2,27 @@
  * The catalogue's pages by route name, with the guards the shell checks before
  * a page opens. The dish pages' code loads together when the first of them opens.
  */
-import type { RouteTable } from '@/core/navigation';
+import type { RouteEntry, RouteTable } from '@/core/navigation';
 import { GOODS_CREATE_RIGHT, GoodsRoute } from './goods/goods-route-names';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
-import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
+import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './services/dish-page-routes';
+import { DishRoute } from './services/dish-route-names';
+import { EditingRoute, PRICE_UPDATE_RIGHT } from './editing/route-names';
 
 const dishPages = () => import('./dishes/dish-pages');
+const RESTAURANTS = [RESTAURANT_INDUSTRY];
 
 export const catalogueRoutes: RouteTable = [
   {
     name: DishPageRoute.list,
     permission: DISH_LIST_RIGHT,
-    includeIndustry: [RESTAURANT_INDUSTRY],
+    includeIndustry: RESTAURANTS,
     load: () => dishPages().then((m) => m.buildDishesPage),
   },
   {
     name: DishPageRoute.addEdit,
     permission: PRODUCT_CHANGE_RIGHT,
-    includeIndustry: [RESTAURANT_INDUSTRY],
+    includeIndustry: RESTAURANTS,
     load: () => dishPages().then((m) => m.buildAddDishesPage),
   },
   {
@@ -31,6 +34,71 @@ export const catalogueRoutes: RouteTable = [
     name: DishPageRoute.normalList,
     permission: PRODUCT_CHANGE_RIGHT,
     load: () => dishPages().then((m) => m.buildNormalListPage),
+  },
+  // The takeout dish binding pages, the new-dish type chooser and the photo entry.
+  {
+    name: TakeoutDishRoute.hub,
+    permission: SYNC_DISHES_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildTakeoutHubPage),
+  },
+  {
+    name: TakeoutDishRoute.foodBinding,
+    permission: SYNC_DISHES_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildFoodBindingPage),
+  },
+  {
+    name: TakeoutDishRoute.skuBinding,
+    permission: SYNC_DISHES_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildBindThirdDishesPage),
+  },
+  {
+    name: TakeoutDishRoute.skuBindingPick,
+    requiredArgs: ['selectList'],
+    permission: SYNC_DISHES_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildBindSelectDishesPage),
+  },
+  {
+    name: TakeoutDishRoute.chooseKind,
+    permission: PRODUCT_CHANGE_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildSelectCateTypePage),
+  },
+  {
+    name: TakeoutDishRoute.photoEntry,
+    permission: PRODUCT_CHANGE_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildDishesOcrPage),
+  },
+  {
+    name: EditingRoute.dishBatchPrice,
+    permission: PRICE_UPDATE_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./editing/batch-price/batch-price-route'),
+  },
+  {
+    name: EditingRoute.categoryManage,
+    excludeIndustry: RESTAURANTS,
+    load: () => import('./editing/categories/category-routes'),
+  },
+  {
+    name: DishRoute.categoryManage,
+    permission: PRODUCT_CHANGE_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./editing/marks/dish-marks-route'),
+  },
+  {
+    name: EditingRoute.batchCategoryDisplay,
+    load: () => import('./editing/category-display/batch-category-route'),
+  },
+  {
+    name: EditingRoute.units,
+    permission: PRODUCT_CHANGE_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => import('./editing/units/unit-route'),
   },
 ];
 
@@ -49,3 +117,9 @@ export function goodsRoutes(context: { isBuilt(route: string): boolean }): Route
     { name: GoodsRoute.specSetting, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildSpecSettingPage) },
   ];
 }
+
+/** The spec rows' test page; the shell registers it in development builds only. */
+export const attributeManageRoute: RouteEntry = {
+  name: EditingRoute.attributeManage,
+  load: () => import('./editing/attribute-manage/attribute-manage-route'),
+};

@@ -499,8 +499,10 @@ export const dishesFamily: Family = (router, state) => {
       const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.body.toString('utf8') ?? '';
       const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
       if (!file || file.body.length === 0) return fail('400', '请上传菜单图片');
-      if (field('accessId') === '') return fail('400', '缺少应用编号');
+      if (field('accessId') !== 'KBV-2B') return fail('401', '应用编号错误');
       const shopId = field('shopId');
+      // What came, for the tests to see what the app sent.
+      ((req.state.data.menuOcrUploads ??= []) as Json[]).push({ filename: file.filename ?? '', type: file.contentType ?? '', bytes: file.body.length, categoryId: field('categoryId'), shopId });
       const menu = shopDishes(req.state, shopId)?.recognisedMenu ?? [];
       const byName = new Map(allDishes(req.state, shopId).map((d) => [d.title, d]));
       const categoryId = field('categoryId');

@@ -1,13 +1,17 @@
 /**
  * The sale menu as the cashier downloads it ("/b2c-oms-backend/sales/menu/query",
  * windows of the change counter "tscn"). Data per shop id, seeded from
- * fixtures/sale-menu.json.
+ * fixtures/sale-menu.json; and the batch price change of sale-menu items,
+ * which moves every changed item past the change counter.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
 
 export const SALE_MENU_QUERY_PATH = '/b2c-oms-backend/sales/menu/query';
+export const BATCH_PRICE_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/price/app';
+/** The right to change the prices of listed goods and dishes. */
+export const PRICE_UPDATE_PERMISSION = 'qmx:products:list:price:update';
 
 /** An answer carries at most this many items. */
 const MAX_ITEMS_PER_ANSWER = 1000;
@@ -42,6 +46,35 @@ export function addSaleMenuItem(state: PlatformState, shopId: number | string, i
   const added = { ...item, tscn: top + 1 } as SaleMenuItem;
   items.push(added);
   return added;
+}
+
+/** A price in fen as the batch price change sends it: a whole, positive number (a numeric text too). */
+function fenOf(value: unknown): number | null {
+  const fen = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof fen === 'number' && Number.isInteger(fen) && fen > 0 ? fen : null;
+}
+
+/**
+ * New sale and member prices for the listed items (ids "SMI" + item id):
+ * every item must be the shop's and carry whole positive fen, the member
+ * price not above the sale price; otherwise nothing changes.
+ */
+function batchUpdatePrices(state: PlatformState, body: Json): Json {
+  const items = saleMenus(state)[String(body.shopId)];
+  if (!items) return fail('40401', '门店不存在');
+  const changes = Array.isArray(body.salesMenuItems) ? (body.salesMenuItems as Json[]) : [];
+  if (changes.length === 0) return fail('400', '请选择改价商品');
+  const planned: { id: number; price: number; memberPrice: number }[] = [];
+  for (const change of changes) {
+    const id = Number(String(change.id ?? '').replace(/^SMI/, ''));
+    const price = fenOf(change.changeAfterSalePrice);
+    const memberPrice = fenOf(change.changeAfterMemberPrice);
+    if (!items.some((item) => item.saleMenuItemId === id)) return fail('400', `商品不存在：${String(change.id)}`);
+    if (price === null || memberPrice === null || memberPrice > price) return fail('400', '改价异常：价格须为大于0的整分，且会员价不大于零售价');
+    planned.push({ id, price, memberPrice });
+  }
+  for (const { id, price, memberPrice } of planned) changeSaleMenuItem(state, String(body.shopId), id, { price, memberPrice });
+  return ok({ get_code: '200', get_message: 'success' });
 }
 
 const numberOf = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
@@ -80,4 +113,6 @@ export const salesMenuFamily: Family = (router, state) => {
       shopTotalCount: items.length,
     });
   });
+
+  router.on(BATCH_PRICE_PATH, (req) => batchUpdatePrices(req.state, req.body), { permission: PRICE_UPDATE_PERMISSION });
 };

@@ -1,17 +1,29 @@
 /**
- * The takeout dish service as the dish list uses it ("/k8o-jskih-ubbf-server/third/dishes/"):
- * pushing shop dishes to a delivery platform, a dish's platform SKUs and
+ * The takeout dish service ("/k8o-jskih-ubbf-server/third/dishes/"): each
+ * platform's SKUs of the shop's takeout store with the sale-menu item each is
+ * bound to (binding, unbinding, fetching the platform's dishes again), the
+ * Meituan dishes with their mapping to shop dishes (mapping, unmapping,
+ * deleting), pushing shop dishes to a platform, a dish's platform SKUs and
  * their stock ("*" for no limit), and the platform's copy of the shop's
- * category names. Its requests carry the service's own "accessId"; the stock
- * update spells it "K8O-JSKIH-UBbF". Platform SKUs are made from the dish's
- * SKUs when first asked for.
+ * category names. The mapping, delete, push and SKU requests carry the
+ * service's own "accessId" (the stock update spells it "K8O-JSKIH-UBbF"), the
+ * others the app's. A shop not bound to the platform gets an error. Stock SKUs
+ * are made from the dish's SKUs when first asked for.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
-import { findDish, sellOutSkus } from './dishes';
+import { allDishes, findDish, sellOutSkus } from './dishes';
+import { bindFlagsOf } from './takeout-orders';
 import type { Family } from './index';
 
 const BASE = '/k8o-jskih-ubbf-server/third/dishes/';
+export const THIRD_DISHES_LIST_PATH = `${BASE}queryThirdDishesList`;
+export const THIRD_FOOD_LIST_PATH = `${BASE}queryFoodList`;
+export const DISHES_MAPPER_PATH = `${BASE}createDishesMapper`;
+export const THIRD_DISH_DELETE_PATH = `${BASE}deleteThirdDishes`;
+export const THIRD_DISHES_BIND_PATH = `${BASE}thirdDishesBind`;
+export const THIRD_DISHES_UNBIND_PATH = `${BASE}thirdDishesUnbind`;
+export const THIRD_DISHES_UPDATE_PATH = `${BASE}updateThirdDishes`;
 export const DISHES_SYNC_PATH = `${BASE}dishesSync`;
 export const THIRD_SKU_LIST_PATH = `${BASE}querySkuList`;
 export const THIRD_SKU_STOCK_PATH = `${BASE}updateSkuStock`;
@@ -19,7 +31,38 @@ export const THIRD_CATEGORY_RENAME_PATH = `${BASE}updateCategoryName`;
 export const THIRD_CATEGORY_DELETE_PATH = `${BASE}deleteCategoryName`;
 const ACCESS_ID = 'K8O-JSKIH-UBBF';
 const STOCK_ACCESS_ID = 'K8O-JSKIH-UBbF';
+const APP_ACCESS_ID = 'KBV-2B';
+/** The right of the binding changes. */
+const SYNC_PERMISSION = 'qmx:dishes:syncDishes';
 const PLATFORMS = ['MT', 'ELE'];
+
+/** One platform SKU of the takeout store and the sale-menu item it is bound to (0: none). */
+interface StoreSku {
+  thirdSkuId: number;
+  thirdDishesName: string;
+  categoryName: string;
+  hasBinding: number;
+  salesMenuItemId: number;
+  productName: string;
+}
+
+/** One Meituan dish and the shop dish mapped to it ("eDishCode", empty: none). */
+interface StoreFood {
+  dishId: string;
+  eDishCode: string;
+  dishName: string;
+  categoryName: string;
+  hasMapper: number;
+  productId: string;
+  productName: string;
+}
+
+interface StoreFixture {
+  skus: Record<string, StoreSku[]>;
+  foods: StoreFood[];
+  /** Dishes added on the platform since the service last fetched them, by platform. */
+  added: Record<string, StoreSku[]>;
+}
 
 interface ThirdSku {
   thirdSkuId: string;
@@ -28,6 +71,8 @@ interface ThirdSku {
 }
 
 interface TakeoutDishes {
+  /** The takeout stores by shop. */
+  stores: Record<string, StoreFixture>;
   /** Pushed product ids by "shop:platform". */
   synced: Record<string, string[]>;
   /** Platform SKUs by "shop:platform:product". */
@@ -54,6 +99,38 @@ function skusOf(req: PlatformRequest, productId: string): ThirdSku[] | undefined
   })));
 }
 
+function storeOf(req: PlatformRequest): StoreFixture {
+  return (takeout(req).stores[String(req.body.shopId)] ??= { skus: { MT: [], ELE: [] }, foods: [], added: {} });
+}
+
+/** The request's own checks: its access id, its platform, the business and the shop's binding to the platform. */
+function storeChecked(req: PlatformRequest, accessId: string, thirdType = textOf(req.body.thirdType)): Json | undefined {
+  if (req.body.accessId !== accessId) return fail('401', '应用编号错误');
+  if (!PLATFORMS.includes(thirdType)) return fail('400', '外卖平台类型错误');
+  if ('businessId' in req.body && req.body.businessId !== 2) return fail('400', '参数错误');
+  return unbound(req, thirdType);
+}
+
+function unbound(req: PlatformRequest, thirdType: string): Json | undefined {
+  return bindFlagsOf(req.state, Number(req.body.shopId), thirdType).hasBindTakeOut === 1 ? undefined : fail('500', '店铺未绑定外卖平台');
+}
+
+/** The sale-menu item of the shop by its id given as decimal text (a number is refused, as the service does). */
+function shopItem(req: PlatformRequest, id: unknown): { salesMenuItemId: number; title: string } | undefined {
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) return undefined;
+  const dish = allDishes(req.state, req.body.shopId).find((d) => d.salesMenuItemId === Number(id));
+  return dish ? { salesMenuItemId: dish.salesMenuItemId, title: dish.title } : undefined;
+}
+
+function skuIn(req: PlatformRequest, thirdSkuId: unknown): StoreSku | undefined {
+  if (typeof thirdSkuId !== 'number') return undefined;
+  return Object.values(storeOf(req).skus).flat().find((sku) => sku.thirdSkuId === thirdSkuId);
+}
+
+function platformOfSku(req: PlatformRequest, sku: StoreSku): string {
+  return Object.entries(storeOf(req).skus).find(([, list]) => list.includes(sku))?.[0] ?? 'MT';
+}
+
 function checked(req: PlatformRequest, accessId: string): Json | undefined {
   if (req.body.accessId !== accessId) return fail('401', '应用编号错误');
   if (!PLATFORMS.includes(textOf(req.body.thirdType))) return fail('400', '外卖平台类型错误');
@@ -62,8 +139,111 @@ function checked(req: PlatformRequest, accessId: string): Json | undefined {
 
 export const takeoutDishesFamily: Family = (router, state) => {
   state.addSeeder((s) => {
-    s.data.takeoutDishes = { synced: {}, skus: {}, categoryNames: {} } satisfies TakeoutDishes;
+    const fixture = s.fixture<Record<string, StoreFixture>>('takeout-dishes');
+    s.data.takeoutDishes = { stores: structuredClone(fixture), synced: {}, skus: {}, categoryNames: {} } satisfies TakeoutDishes;
   });
+
+  router.on(THIRD_DISHES_LIST_PATH, (req) => {
+    const b = req.body;
+    const problem = storeChecked(req, APP_ACCESS_ID);
+    if (problem) return problem;
+    if (typeof b.pageNumber !== 'number' || typeof b.pageSize !== 'number' || b.pageSize < 1) return fail('400', '分页参数错误');
+    const mapper = textOf(b.hasMapper);
+    const name = textOf(b.thirdDishesName).trim();
+    const rows = (storeOf(req).skus[textOf(b.thirdType)] ?? []).filter(
+      (sku) => (mapper === '' || String(sku.hasBinding) === mapper) && (name === '' || sku.thirdDishesName.includes(name)),
+    );
+    const set = rows.slice(b.pageNumber * b.pageSize, (b.pageNumber + 1) * b.pageSize);
+    return ok({ paging: { pageIndex: b.pageNumber, pageSize: b.pageSize, total: rows.length }, set, count: rows.length });
+  });
+
+  router.on(THIRD_DISHES_BIND_PATH, (req) => {
+    if (req.body.accessId !== APP_ACCESS_ID) return fail('401', '应用编号错误');
+    const list = Array.isArray(req.body.thirdDishesBindList) ? (req.body.thirdDishesBindList as Json[]) : [];
+    if (list.length === 0) return fail('400', '请选择需要绑定的菜品');
+    const binds: [StoreSku, { salesMenuItemId: number; title: string }][] = [];
+    for (const item of list) {
+      const sku = skuIn(req, item.thirdSkuId);
+      if (!sku) return fail('404', '外卖菜品不存在');
+      const problem = unbound(req, platformOfSku(req, sku));
+      if (problem) return problem;
+      if (item.hasBinding !== 1) return fail('400', '绑定参数错误');
+      const shop = shopItem(req, item.salesMenuItemId);
+      if (!shop) return fail('404', '门店菜品不存在');
+      binds.push([sku, shop]);
+    }
+    for (const [sku, shop] of binds) Object.assign(sku, { hasBinding: 1, salesMenuItemId: shop.salesMenuItemId, productName: shop.title });
+    return ok({ get_code: '200', get_message: 'success' });
+  }, { permission: SYNC_PERMISSION });
+
+  router.on(THIRD_DISHES_UNBIND_PATH, (req) => {
+    if (req.body.accessId !== APP_ACCESS_ID) return fail('401', '应用编号错误');
+    const sku = skuIn(req, req.body.thirdSkuId);
+    if (!sku) return fail('404', '外卖菜品不存在');
+    const problem = unbound(req, platformOfSku(req, sku));
+    if (problem) return problem;
+    if (typeof req.body.salesMenuItemId !== 'string') return fail('400', '绑定参数错误');
+    if (sku.hasBinding !== 1) return fail('400', '该菜品未绑定');
+    Object.assign(sku, { hasBinding: 0, salesMenuItemId: 0, productName: '' });
+    return ok({ get_code: '200', get_message: 'success' });
+  }, { permission: SYNC_PERMISSION });
+
+  router.on(THIRD_DISHES_UPDATE_PATH, (req) => {
+    const problem = storeChecked(req, APP_ACCESS_ID);
+    if (problem) return problem;
+    const store = storeOf(req);
+    const thirdType = textOf(req.body.thirdType);
+    store.skus[thirdType] = [...(store.added[thirdType] ?? []), ...(store.skus[thirdType] ?? [])];
+    store.added[thirdType] = [];
+    return ok({ get_code: '200', get_message: 'success' });
+  }, { permission: SYNC_PERMISSION });
+
+  router.on(THIRD_FOOD_LIST_PATH, (req) => {
+    const problem = storeChecked(req, APP_ACCESS_ID);
+    if (problem) return problem;
+    if (textOf(req.body.thirdType) !== 'MT') return fail('400', '外卖平台类型错误');
+    const foods = storeOf(req).foods;
+    const sorted = req.body.order === 1 ? [...foods].sort((a, b) => b.hasMapper - a.hasMapper) : foods;
+    return ok({ get_code: '200', get_message: 'success', queryFoodResponses: sorted });
+  });
+
+  router.on(DISHES_MAPPER_PATH, (req) => {
+    const problem = storeChecked(req, ACCESS_ID);
+    if (problem) return problem;
+    const list = Array.isArray(req.body.dishesMapperList) ? (req.body.dishesMapperList as Json[]) : [];
+    if (list.length === 0) return fail('400', '请选择菜品');
+    const foods = storeOf(req).foods;
+    const changes: [StoreFood, { productId: string; title: string } | null][] = [];
+    for (const item of list) {
+      const food = foods.find((f) => f.dishId === item.dishId);
+      if (!food) return fail('404', '美团菜品不存在');
+      if (!('eDishCode' in item)) {
+        changes.push([food, null]);
+        continue;
+      }
+      const dish = typeof item.eDishCode === 'string' ? findDish(req.state, req.body.shopId, item.eDishCode) : undefined;
+      if (!dish) return fail('404', '门店菜品不存在');
+      changes.push([food, { productId: String(dish.productId), title: dish.title }]);
+    }
+    for (const [food, dish] of changes) {
+      Object.assign(food, dish
+        ? { eDishCode: dish.productId, hasMapper: 1, productId: dish.productId, productName: dish.title }
+        : { eDishCode: '', hasMapper: 0, productId: '', productName: '' });
+    }
+    return ok({ get_code: '200', get_message: 'success' });
+  }, { permission: SYNC_PERMISSION });
+
+  router.on(THIRD_DISH_DELETE_PATH, (req) => {
+    const problem = storeChecked(req, ACCESS_ID);
+    if (problem) return problem;
+    const code = textOf(req.body.dishesCode);
+    if (code === '') return fail('400', '菜品未关联门店菜品，无法删除');
+    const store = storeOf(req);
+    const before = store.foods.length;
+    store.foods = store.foods.filter((f) => f.eDishCode !== code);
+    if (store.foods.length === before) return fail('404', '美团菜品不存在');
+    return ok({ get_code: '200', get_message: 'success' });
+  }, { permission: SYNC_PERMISSION });
 
   router.on(DISHES_SYNC_PATH, (req) => {
     const problem = checked(req, ACCESS_ID);

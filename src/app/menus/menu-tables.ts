@@ -44,7 +44,7 @@ export const restaurantHomeDefaults: readonly ModuleMenuItem[] = [
 export const productMenu: readonly ModuleMenuItem[] = [
   entry('商品', '/manage/proManage/index', 'shangpin4.png', 'wzp:product:list', { needsEnableProduct: true }),
   entry('菜品', '/manage/goodsList', 'caipin2.png', 'wzp:dishes:list', IN),
-  entry('分类', '/manage/categoryManage', 'category.png', 'wzp:category:management', EX),
+  entry('分类', '/manage/categoryManage', 'category.png', 'wzp:category:management', { ...EX, args: { levels: 3 } }),
   entry('规格', '/manage/normalList', 'guige3.png', 'qmx:products:create'),
   entry('做法', '/manage/cookList', 'zuofa1.png', 'qmx:products:create', IN),
   entry('单位', '/manage/operation/unitPage', 'danwei1.png', 'qmx:products:create', IN),

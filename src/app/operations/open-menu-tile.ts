@@ -6,7 +6,8 @@ import type { OperationsTabController } from './operations-tab-controller';
 /**
  * A tap on a module-menu tile: nothing while its grid is editing; "更多"
  * opens the operations page and brings the tab back to its tab state when
- * that page returns; any other tile opens its route without arguments.
+ * that page returns; any other tile opens its route with the tile's
+ * arguments, or without any.
  */
 export function openMenuTile(entry: ModuleMenuItem, editing: boolean, navigator: AppNavigator, operations: OperationsTabController): void {
   if (editing) return;
@@ -15,5 +16,5 @@ export function openMenuTile(entry: ModuleMenuItem, editing: boolean, navigator:
     void navigator.open(MORE_MENU_ROUTE).then(() => operations.returnToTab());
     return;
   }
-  void navigator.open(entry.name);
+  void (entry.args ? navigator.open(entry.name, { ...entry.args }) : navigator.open(entry.name));
 }

@@ -126,3 +126,16 @@ describe('loadChosenApps', () => {
     expect(c.chosenApps).toHaveLength(2);
   });
 });
+
+describe('openMenuTile', () => {
+  it('opens a tile\'s route with the tile\'s arguments, or with none', async () => {
+    const { openMenuTile } = await import('./open-menu-tile');
+    const opened: unknown[][] = [];
+    const navigator = { open: async (...call: unknown[]) => void opened.push(call) } as never;
+    const goodsCategories = allMenuEntries.find((entry) => entry.name === '/manage/categoryManage' && entry.args !== undefined)!;
+    openMenuTile(goodsCategories, false, navigator, operations());
+    openMenuTile({ name: '/manage/operation/unitPage', title: '单位' }, false, navigator, operations());
+    openMenuTile(goodsCategories, true, navigator, operations());
+    expect(opened).toEqual([['/manage/categoryManage', { levels: 3 }], ['/manage/operation/unitPage']]);
+  });
+});

@@ -1,10 +1,10 @@
 import { appNavigator, type RouteTable } from '@/core/navigation';
 import { cashierRoutes } from '@/cashier/routes';
-import { catalogueRoutes, goodsRoutes } from '@/catalogue/routes';
+import { attributeManageRoute, catalogueRoutes, goodsRoutes } from '@/catalogue/routes';
 import { saleMenuHolder } from '@/cashier';
 import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
-import { attributeManageRoute, kitDemoRoutes } from '@/kit/demo';
+import { kitDemoRoutes } from '@/kit/demo';
 import { restaurantOrderRoutes, takeoutMallRoutes } from '@/orders/screens';
 import { memberRoutes } from '@/member/routes';
 import { reportRoutes } from '@/report/screens';
@@ -31,7 +31,7 @@ function appRouteTables(): RouteTable[] {
       logPageRoute(saleMenuHolder.attachSaleMenuService),
       qrScanRoute,
       photoPreviewRoute,
-      // The kit's test page exists in development builds only.
+      // The spec rows' test page exists in development builds only.
       ...(import.meta.env.DEV ? [attributeManageRoute] : []),
     ],
     [scanViewRoute, ...kitDemoRoutes, webViewRoute],

@@ -2,3 +2,9 @@
 export { default as buildDishesPage } from './dish-list/dish-list-route';
 export { default as buildAddDishesPage } from './dish-form/add-dishes-route';
 export { buildCookListPage, buildNormalListPage } from './spec-groups/spec-group-routes';
+
+// The takeout dish binding pages, the new-dish type chooser and the photo entry.
+export { buildTakeoutHubPage, buildFoodBindingPage } from './takeout-sync';
+export { buildBindThirdDishesPage, buildBindSelectDishesPage } from './takeout-binding';
+export { buildSelectCateTypePage } from './dish-type-chooser';
+export { buildDishesOcrPage } from './photo-entry';

@@ -1,5 +1,5 @@
-import { albumPermission, pickImageFiles } from '@/core/device';
-import { logWarn } from '@/core/log';
+import { albumPermission, pickImageFiles, shrinkPicture } from '@/core/device';
+import { logInfo, logWarn } from '@/core/log';
 import { PermissionUses, requestPermissionFor } from '@/kit';
 import type { DishOcrReply } from '../models';
 import { uploadMenuPhotoForOcr } from '../services';
@@ -7,7 +7,8 @@ import { uploadMenuPhotoForOcr } from '../services';
 /**
  * The recognition entry of the new-dish chooser: asks the album permission,
  * lets the user pick a menu picture, has every picked picture recognised in
- * the category and hands all answers to `onDone`. Nothing picked, or a
+ * the category (each scaled down to about 300 KB first) and hands all
+ * answers to `onDone`. Nothing picked, or a
  * failed recognition (the request frame has said why), leaves `onDone` uncalled.
  */
 export async function pickDishPhotoForOcr(onDone: (answers: DishOcrReply[]) => void, categoryId: string): Promise<void> {
@@ -16,7 +17,12 @@ export async function pickDishPhotoForOcr(onDone: (answers: DishOcrReply[]) => v
   if (pictures.length === 0) return;
   let answers: DishOcrReply[];
   try {
-    answers = await Promise.all(pictures.map((picture) => uploadMenuPhotoForOcr(picture, categoryId)));
+    answers = await Promise.all(
+      pictures.map(async (picture) => {
+        logInfo({ event: 'menu photo picked', name: picture.name, bytes: picture.size });
+        return uploadMenuPhotoForOcr(await shrinkPicture(picture), categoryId);
+      }),
+    );
   } catch (e) {
     logWarn({ event: 'menu recognition failed', categoryId, error: String(e) });
     return;

@@ -6,3 +6,7 @@
 export * from './sku-card';
 export { FormCard, type FormCardProps } from './form-card/FormCard';
 export { buildPriceChangeCard, type PriceChangeRow } from './batch-price/price-change-card';
+export { DishesBatchPriceController, type BatchPriceDependencies } from './batch-price/dishes-batch-price-controller';
+export { ADJUST_MODES, DECIMAL_HANDLINGS, adjustedPrice, cutDecimals } from './batch-price/batch-price-calc';
+export { BATCH_PRICE_PATH, BatchPriceUpdateRequest, PriceChangeItem } from './batch-price/batch-price-request';
+export { EditingRoute, PRICE_UPDATE_RIGHT } from './route-names';

@@ -349,7 +349,7 @@ export {
   DishesSyncRequest,
   ThirdSkuQueryRequest,
   ThirdSkuStockModel,
-  ThirdSkuListResponse,
+  ThirdSkuListReply,
   SkuStockInfo,
   ThirdSkuStockUpdateRequest,
   ThirdCategoryRenameRequest,
@@ -360,7 +360,39 @@ export {
   dishesSyncRequest,
   thirdSkuQuery,
   thirdStockUpdate,
+  THIRD_DISHES_PAGE_SIZE,
+  ThirdDishesListRequest,
+  thirdDishesListRequest,
+  ThirdDishListPaging,
+  ThirdDishModel,
+  ThirdDishListResponse,
+  ThirdDishBindItem,
+  ThirdDishUnbindRequest,
+  ThirdDishesBindRequest,
+  thirdDishesBindRequest,
+  thirdDishUnbindRequest,
+  ThirdDishesUpdateRequest,
+  ThirdFoodListRequest,
+  ThirdFoodModel,
+  ThirdFoodListReply,
+  DishesMapperItem,
+  DishesMapperCreateRequest,
+  dishesMapperRequest,
+  ThirdDishDeleteRequest,
+  thirdDishDeleteRequest,
+  bindSearchKeyword,
 } from './takeout-dishes';
+export {
+  type PendingBindPicks,
+  applyPendingBindPicks,
+  type BindChoice,
+  chosenDishesFromRow,
+  type ThirdFoodRow,
+  type PendingFoodPick,
+  mapThirdFoodRow,
+  mayUnbindFood,
+  mayUnbindSku,
+} from './takeout-binding-rows';
 export { moveToIdOf, movedEntries } from './move-sort';
 export {
   BatchCookOption,
@@ -516,3 +548,4 @@ export {
   RawMaterialRecipeLine,
   RawMaterialRecipeRequest,
 } from './goods-changes';
+export { productTypeLabel, SELF_MADE_PRODUCT_TYPE } from './product-type-label';

@@ -27,7 +27,7 @@ import {
   saveShopCategory,
 } from './category-api';
 import { CatalogueRights, runChange } from './change-rights';
-import { deleteTakeoutCategoryName, renameTakeoutCategory } from './takeout-dish-api';
+import { deleteCategoryName, updateCategoryName } from './takeout-dish-api';
 import { selectedShopIndustry } from './selected-shop';
 
 /** The two-level category page: a first-level list and the children of the selected one. */
@@ -268,7 +268,7 @@ export function saveDishPageCategory(state: DishPageCategoryState, renamedFrom?:
     const rename =
       renamedFrom === undefined
         ? Promise.resolve()
-        : tellTakeout(renameTakeoutCategory({ oldCatName: renamedFrom, catName: textOf(state.formData.categoryName) }), { renamedFrom });
+        : tellTakeout(updateCategoryName({ oldCatName: renamedFrom, catName: textOf(state.formData.categoryName) }), { renamedFrom });
     await Promise.all([state.loadDishesByCategory(), rename]);
   });
 }
@@ -283,6 +283,6 @@ export function deleteDishPageCategory(state: DishPageCategoryState, name: strin
   return runChange(state, CatalogueRights.dishPage, async () => {
     await deleteShopCategory({ shopCategoryId: textOf(state.formData.shopCategoryId) });
     afterDelete();
-    await Promise.all([state.loadDishesByCategory(), tellTakeout(deleteTakeoutCategoryName({ catName: name }), { deleted: name })]);
+    await Promise.all([state.loadDishesByCategory(), tellTakeout(deleteCategoryName({ catName: name }), { deleted: name })]);
   });
 }

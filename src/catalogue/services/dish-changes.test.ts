@@ -19,11 +19,11 @@ import {
   queryDishDetail,
   queryDishesByCategory,
   querySellOutInfo,
-  queryThirdSkus,
-  renameTakeoutCategory,
-  syncDishesToPlatform,
+  querySkuList,
+  updateCategoryName,
+  dishesSync,
   updateSoldOut,
-  updateThirdSkuStock,
+  updateSkuStock,
 } from './index';
 
 const MOVE_SORT_PATH = '/b2c-oms-server/restaurant/moveSort';
@@ -194,24 +194,24 @@ describe('the takeout dish service', () => {
   it('pushes dishes to a platform, which then marks them synchronised', async () => {
     const before = (await dishesOf('热菜', 'synchronizationDish', 'ELE')).find((d) => d.productId === '700002')!;
     expect(before.syncDishesType).toBe(0);
-    await syncDishesToPlatform(dishesSyncRequest('ELE', ['700002']));
+    await dishesSync(dishesSyncRequest('ELE', ['700002']));
     expect(standIn.bodies(DISHES_SYNC_PATH)[0]).toMatchObject({ accessId: 'K8O-JSKIH-UBBF', dishesSyncType: 'PART', thirdType: 'ELE', businessId: 2, productIds: ['700002'] });
     expect((await dishesOf('热菜', 'synchronizationDish', 'ELE')).find((d) => d.productId === '700002')?.syncDishesType).toBe(1);
   });
 
   it('answers a dish\'s platform SKUs, the first without limit, and keeps a stock update ("*" stays no limit)', async () => {
-    const skus = (await queryThirdSkus(thirdSkuQuery('700001', 'MT'))).querySkus;
+    const skus = (await querySkuList(thirdSkuQuery('700001', 'MT'))).querySkus;
     expect(skus.map((s) => [s.productSpec, s.thirdStock])).toEqual([
       ['小份', '*'],
       ['大份', '20'],
     ]);
-    await updateThirdSkuStock(thirdStockUpdate('700001', 'MT', [{ thirdSkuId: skus[0].thirdSkuId, thirdStock: '8' }, { thirdSkuId: skus[1].thirdSkuId, thirdStock: '*' }]));
+    await updateSkuStock(thirdStockUpdate('700001', 'MT', [{ thirdSkuId: skus[0].thirdSkuId, thirdStock: '8' }, { thirdSkuId: skus[1].thirdSkuId, thirdStock: '*' }]));
     expect(standIn.bodies(THIRD_SKU_STOCK_PATH)[0].accessId).toBe('K8O-JSKIH-UBbF');
-    expect((await queryThirdSkus(thirdSkuQuery('700001', 'MT'))).querySkus.map((s) => s.thirdStock)).toEqual(['8', '*']);
+    expect((await querySkuList(thirdSkuQuery('700001', 'MT'))).querySkus.map((s) => s.thirdStock)).toEqual(['8', '*']);
   });
 
   it('renames the platform\'s copy of a category', async () => {
-    await renameTakeoutCategory({ oldCatName: '凉菜', catName: '冷菜' });
+    await updateCategoryName({ oldCatName: '凉菜', catName: '冷菜' });
     expect(bodies(THIRD_CATEGORY_RENAME_PATH)).toEqual([{ oldCatName: '凉菜', catName: '冷菜' }]);
   });
 });

@@ -1,12 +1,11 @@
 /** The routes the dish pages open, and the rights their changes need. */
-import { DishPageRoute } from './dish-page-routes';
+import { DishPageRoute, TakeoutDishRoute } from './dish-page-routes';
 
-export { DISH_LIST_RIGHT, PRODUCT_CHANGE_RIGHT } from './dish-page-routes';
+export { DISH_LIST_RIGHT, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './dish-page-routes';
 
 export const DishRoute = {
   ...DishPageRoute,
-  /** The new-dish type chooser. */
-  chooseKind: '/manage/operation/selectCateType/selectCateType',
+  chooseKind: TakeoutDishRoute.chooseKind,
   /** The dish category page ("分类管理"). */
   categoryManage: '/manage/dishes/cateManage',
   /** A goods item's detail. */

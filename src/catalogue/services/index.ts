@@ -228,18 +228,32 @@ export {
   postBatchCookEdit,
 } from './dish-changes';
 export {
+  THIRD_DISHES_LIST_PATH,
+  THIRD_FOOD_LIST_PATH,
+  DISHES_MAPPER_PATH,
+  THIRD_DISH_DELETE_PATH,
   DISHES_SYNC_PATH,
+  THIRD_DISHES_BIND_PATH,
+  THIRD_DISHES_UNBIND_PATH,
+  THIRD_DISHES_UPDATE_PATH,
   THIRD_SKU_LIST_PATH,
   THIRD_SKU_STOCK_PATH,
   THIRD_CATEGORY_RENAME_PATH,
   THIRD_CATEGORY_DELETE_PATH,
-  syncDishesToPlatform,
-  queryThirdSkus,
-  updateThirdSkuStock,
-  renameTakeoutCategory,
-  deleteTakeoutCategoryName,
+  queryThirdDishesList,
+  queryFoodList,
+  createDishesMapper,
+  deleteThirdDishes,
+  dishesSync,
+  thirdDishesBind,
+  thirdDishesUnbind,
+  updateThirdDishes,
+  querySkuList,
+  updateSkuStock,
+  updateCategoryName,
+  deleteCategoryName,
 } from './takeout-dish-api';
-export { DishRoute, DISH_LIST_RIGHT, PRODUCT_CHANGE_RIGHT } from './dish-route-names';
+export { DishRoute, DISH_LIST_RIGHT, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './dish-route-names';
 export { MEMBER_ABOVE_PRICE_QUESTION, type DishSaveMode, saveDishForm, confirmDeleteDish } from './dish-save';
 export {
   type RecognisedDishesState,

@@ -1,3 +1,3 @@
 export { Controller } from './controller';
 export { useController, useOwnedController } from './use-controller';
-export { beginPageLoad, pageOutcome, loadFollowingPage, restartList, listRestarts, type PageLoadOutcome } from './page-load';
+export { beginPageLoad, pageOutcome, loadFollowingPage, restartList, listRestarts, refreshOutcome, type PageLoadOutcome } from './page-load';

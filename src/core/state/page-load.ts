@@ -61,3 +61,8 @@ export function restartList(owner: object): void {
 export function listRestarts(owner: object): number {
   return restarts.get(owner) ?? 0;
 }
+
+/** What the pull-to-refresh control is told of a load: a superseded one ends as a success. */
+export function refreshOutcome(outcome: PageLoadOutcome): 'success' | 'noMore' {
+  return outcome === 'superseded' ? 'success' : outcome;
+}

@@ -104,6 +104,8 @@ export {
 } from './sales-order-list';
 export {
   TAKEOUT_ACCESS_ID,
+  TAKEOUT_STOCK_ACCESS_ID,
+  MENU_OCR_ACCESS_ID,
   StoreBindStatusRequest,
   StoreBindStatusModel,
   MallOrderCountModel,

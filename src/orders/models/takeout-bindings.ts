@@ -1,10 +1,18 @@
 /** Whether the shop is bound to a delivery platform, and the order counts of the takeout and mall hub. */
-import { apiRequest } from '@/core/net';
+import { APP_ACCESS_ID, apiRequest } from '@/core/net';
 import { defineRecord, int, nullable, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from './reply-frame';
 
-/** The access id of the takeout-platform services, sent in place of the app's own. */
+/**
+ * The client ids the platform's services expect in "accessId". They name the
+ * calling application, not a person: no secret, kept in the clear.
+ * The takeout-platform services take their own in place of the app's …
+ */
 export const TAKEOUT_ACCESS_ID = 'K8O-JSKIH-UBBF';
+/** … which their stock update spells with a small "b" … */
+export const TAKEOUT_STOCK_ACCESS_ID = 'K8O-JSKIH-UBbF';
+/** … and the menu recognition's form names the app itself. */
+export const MENU_OCR_ACCESS_ID = APP_ACCESS_ID;
 
 /** Delivery platforms: "MT" Meituan, "ELE" Eleme. */
 export type ThirdType = 'MT' | 'ELE';

@@ -65,7 +65,7 @@ function DishPane({ controller }: { controller: DishesController }) {
       dish={dish}
       badge={dishBadge(controller, dish)}
       sellOutLabel={word !== undefined && controller.sellOutMode ? word : undefined}
-      onSellOut={() => void (controller.type === '' ? controller.checkSetMealUseBeforeSellOut(dish) : controller.openThirdSkuStockDialog(dish))}
+      onSellOut={() => void (controller.type === '' ? controller.checkSetMealUseBeforeSellOut(dish) : controller.editPlatformSkuStock(dish))}
       checked={controller.isPicker ? controller.chosenProductIds.includes(dish.productId) : undefined}
       onCheck={(ticked) => controller.toggleDishChoice(dish, ticked)}
       onTap={controller.isPicker ? undefined : () => void controller.openDishFromList(dish)}

@@ -186,7 +186,7 @@ export const dishListDialogs: DishListDialogs = {
     });
   },
   stockDialog(controller, dish) {
-    void showConfirmDialog((dialog) => void controller.saveThirdSkuStocks(dish.productId, () => dialog.close()), dish.productName, {
+    void showConfirmDialog((dialog) => void controller.saveSkuStock(dish.productId, () => dialog.close()), dish.productName, {
       closeOnConfirm: false,
       contentControl: <ThirdSkuStockTable controller={controller} />,
     });

@@ -253,15 +253,15 @@ describe('sell-out', () => {
 describe('the takeout stock', () => {
   it('shows a dish\'s platform SKUs and saves an empty stock as "*"; letters keep the dialog', async () => {
     const { controller, opened } = await started({ type: 'synchronizationDish', bindDishesType: 'MT', selectDishes: [] });
-    await controller.openThirdSkuStockDialog(dish(controller, '宫保鸡丁'));
+    await controller.editPlatformSkuStock(dish(controller, '宫保鸡丁'));
     expect(opened).toEqual(['stock 宫保鸡丁']);
     expect(controller.thirdStockForm.map((r) => r.thirdStock)).toEqual(['', '20']);
     const closeDialog = vi.fn();
     controller.typeThirdStock(controller.thirdStockForm[1], 'x');
-    await controller.saveThirdSkuStocks('700001', closeDialog);
+    await controller.saveSkuStock('700001', closeDialog);
     expect([bodies(THIRD_SKU_STOCK_PATH), closeDialog.mock.calls.length]).toEqual([[], 0]);
     controller.typeThirdStock(controller.thirdStockForm[1], '12');
-    await controller.saveThirdSkuStocks('700001', closeDialog);
+    await controller.saveSkuStock('700001', closeDialog);
     expect((bodies(THIRD_SKU_STOCK_PATH)[0] as { skuStockInfoList: unknown }).skuStockInfoList).toEqual([
       { thirdSkuId: 'MT800001', thirdStock: '*' },
       { thirdSkuId: 'MT810001', thirdStock: '12' },

@@ -46,14 +46,14 @@ import {
   loadTaxRateOptions,
   postKitchenDeviceBinding,
   querySellOutInfo,
-  queryThirdSkus,
+  querySkuList,
   saveDishPageCategory,
-  syncDishesToPlatform,
+  dishesSync,
   moveSort,
   MoveSortRequest,
   loadKitchenOptions,
   updateSoldOut,
-  updateThirdSkuStock,
+  updateSkuStock,
   DishRoute,
   PRODUCT_CHANGE_RIGHT,
 } from '../../services';
@@ -270,7 +270,7 @@ export class DishesController extends Controller {
         this.deps.close({ ...this.dishInfo });
         return Promise.resolve();
       case 'synchronizationDish':
-        return this.once('choice', () => this.syncChosenDishesToPlatform());
+        return this.once('choice', () => this.syncDishesNow());
       default:
         return Promise.resolve();
     }
@@ -282,9 +282,9 @@ export class DishesController extends Controller {
     this.deps.close();
   }
 
-  /** `syncChosenDishesToPlatform`: pushes the ticked dishes to the platform, then closes. */
-  private async syncChosenDishesToPlatform(): Promise<void> {
-    await syncDishesToPlatform(dishesSyncRequest(this.bindDishesType, this.chosenProductIds));
+  /** `syncDishesNow`: pushes the ticked dishes to the platform, then closes. */
+  private async syncDishesNow(): Promise<void> {
+    await dishesSync(dishesSyncRequest(this.bindDishesType, this.chosenProductIds));
     this.deps.close();
   }
 
@@ -479,10 +479,10 @@ export class DishesController extends Controller {
     }
   }
 
-  /** "库存" of a card (`openThirdSkuStockDialog`): the dish's platform SKUs, then the stock dialog. */
-  openThirdSkuStockDialog(dish: DishListItemModel): Promise<void> {
+  /** "库存" of a card (`editPlatformSkuStock`): the dish's platform SKUs, then the stock dialog. */
+  editPlatformSkuStock(dish: DishListItemModel): Promise<void> {
     return this.once('stock', async () => {
-      const answer = await queryThirdSkus(thirdSkuQuery(dish.productId, this.bindDishesType));
+      const answer = await querySkuList(thirdSkuQuery(dish.productId, this.bindDishesType));
       this.thirdSkus = answer.querySkus;
       this.thirdStockForm = stockFormOf(answer.querySkus);
       this.deps.dialogs.stockDialog(this, dish);
@@ -496,11 +496,11 @@ export class DishesController extends Controller {
   }
 
   /**
-   * The stock dialog's "确定" (`saveThirdSkuStocks`): empty stocks become "*"
+   * The stock dialog's "确定" (`saveSkuStock`): empty stocks become "*"
    * (no limit), the others must be whole numbers; then the update and the
    * dialog closes. Nothing is reloaded.
    */
-  saveThirdSkuStocks(productId: string, closeDialog: () => void): Promise<void> {
+  saveSkuStock(productId: string, closeDialog: () => void): Promise<void> {
     return this.once('stock', async () => {
       const bad = checkThirdStocks(this.thirdStockForm);
       this.update();
@@ -508,7 +508,7 @@ export class DishesController extends Controller {
         showCenterToast(THIRD_STOCK_MESSAGE);
         return;
       }
-      await updateThirdSkuStock(thirdStockUpdate(productId, this.bindDishesType, this.thirdStockForm));
+      await updateSkuStock(thirdStockUpdate(productId, this.bindDishesType, this.thirdStockForm));
       closeDialog();
     });
   }

@@ -1,4 +1,4 @@
 export { SkuEditRow, SkuPriceForm, suggestionText, type SkuEditRowProps } from './SkuEditRow';
 export { applySpecSkuRow, recomputeSkuMargin, skuLinkOptions, rowSkuIds, type SkuRowsHost } from './sku-link';
-export { skuPriceRows, salePriceLabel, addsNewProduct, PRICE_UPDATE_PERMISSION, type SkuCardHost, type SkuPriceRowsContext } from './sku-price-rows';
+export { skuPriceRows, salePriceLabel, addsNewProduct, type SkuCardHost, type SkuPriceRowsContext } from './sku-price-rows';
 export { skuSalePriceMessage, skuCostPriceMessage, skuMemberPriceMessage, extraBarcodesMessage, EXTRA_BARCODES_MESSAGE } from './sku-price-checks';

@@ -8,12 +8,11 @@ import { weighUnitLabel } from '@/core/util';
 import { FormItem } from '@/kit/form/item';
 import { canSeeCostPrices, hasAccess } from '@/kit/controls/access';
 import type { ProductSkuRow } from '../../models';
+import { PRICE_UPDATE_RIGHT } from '../route-names';
 import type { AddProductController } from '../../services';
 import { extraBarcodesMessage, skuCostPriceMessage, skuMemberPriceMessage, skuSalePriceMessage } from './sku-price-checks';
 import { skuLinkOptions, recomputeSkuMargin, rowSkuIds, type SkuRowsHost } from './sku-link';
 
-/** The right that lets a user change the prices of goods already on the platform. */
-export const PRICE_UPDATE_PERMISSION = 'qmx:products:list:price:update';
 
 /** What the card's rows read of the product form's controller. */
 export type SkuCardHost = SkuRowsHost & Pick<AddProductController, 'productId' | 'weighed' | 'weighUnitSettings' | 'supplierOptions'>;
@@ -44,7 +43,7 @@ export function skuPriceRows({ host, row, index, showInventory, showLinkSelect, 
   const weighed = host.weighed;
   const settings = host.weighUnitSettings;
   const adding = addsNewProduct(host);
-  const priceEditable = adding || hasAccess({ permission: PRICE_UPDATE_PERMISSION });
+  const priceEditable = adding || hasAccess({ permission: PRICE_UPDATE_RIGHT });
   const amount = { type: 'input', suffixText: '元', maxLength: 10, keyboardType: 'decimal', editable: priceEditable } as const;
   const margin = () => recomputeSkuMargin(host, index);
   return [

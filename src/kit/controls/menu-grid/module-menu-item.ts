@@ -1,4 +1,4 @@
-import type { RouteEntry } from '@/core/navigation';
+import type { RouteArgs, RouteEntry } from '@/core/navigation';
 
 /**
  * One entry of the route and module-menu tables, as the kit reads it: the
@@ -9,4 +9,6 @@ export interface ModuleMenuItem extends Omit<RouteEntry, 'builder'> {
   readonly builder?: RouteEntry['builder'];
   /** Asset path of the tile's icon ("assets/images/…"). */
   readonly icon?: string;
+  /** What a tap hands the page (two tiles of one route open it in different ways); none for most. */
+  readonly args?: Readonly<RouteArgs>;
 }

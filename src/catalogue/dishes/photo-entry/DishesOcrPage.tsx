@@ -1,0 +1,62 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { AppButton, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb } from '@/kit';
+import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
+import type { DishFormModel } from '../../models';
+import type { DishesOcrController } from '../dish-type-chooser';
+
+const RED = 0xffee3f4d;
+const NEW = 0;
+const EXISTING = 1;
+
+/** The banner's count of new and of existing dishes as the lists are now. */
+export function recognisedCountText(fresh: number, existing: number): string {
+  return `共识别到店内未存在菜品${fresh}个,存在菜品${existing}个`;
+}
+
+function OcrDishRow({ dish, kind, onEdit, onDelete }: { dish: DishFormModel; kind: number; onEdit(): void; onDelete(): void }) {
+  return (
+    <SwipeDeleteCell group="recognised-dishes" onDelete={onDelete}>
+      <article aria-label={dish.productName} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(20), background: '#fff', borderBottom: `1px solid ${argb(0xfff0f0f0)}` }}>
+        <NetImage url={dish.productImage} width={adaptWidth(120)} height={adaptWidth(120)} fit="cover" radius={adaptWidth(10)} caption={kind === EXISTING ? '已存在' : ''} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: adaptText(28), fontWeight: 'bold' }}>{dish.productName}</div>
+          {dish.price !== '' && <div style={{ fontSize: adaptText(26), color: argb(RED), marginTop: adaptWidth(8) }}>¥{fenToYuan(dish.price)}</div>}
+        </div>
+        <AppButton text="编辑" fontSize={adaptText(24)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} height={adaptWidth(56)} cornerRadius={adaptWidth(28)} padding={{ left: adaptWidth(24), right: adaptWidth(24) }} onTap={onEdit} />
+      </article>
+    </SwipeDeleteCell>
+  );
+}
+
+/** "确认菜品": the recognised new dishes, then the existing ones, each editable or dropped; "保存" creates the new ones at once. */
+export function DishesOcrPage({ controller }: { controller: DishesOcrController }) {
+  const c = useController(controller);
+  const { dishesList, existDishesList } = c.ocrReply;
+  const remove = (kind: number, index: number) =>
+    void showConfirmDialog(() => c.deleteRecognisedDish(kind, index), '确认删除?');
+  const rows = [...dishesList.map((dish, index) => ({ dish, kind: NEW, index })), ...existDishesList.map((dish, index) => ({ dish, kind: EXISTING, index }))];
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="确认菜品" />
+      <div role="status" style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: adaptWidth(24), background: argb(0xfffff1f0), fontSize: adaptText(26) }}>
+        <Glyph code={0xe6e2} size={adaptText(36)} color={argb(RED)} />
+        {recognisedCountText(dishesList.length, existDishesList.length)}
+      </div>
+      <section aria-label="识别菜品" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {rows.map(({ dish, kind, index }) => (
+          <OcrDishRow
+            key={`${kind}-${index}-${dish.productName}`}
+            dish={dish}
+            kind={kind}
+            onEdit={() => void c.editRecognisedDish(kind, index)}
+            onDelete={() => remove(kind, index)}
+          />
+        ))}
+      </section>
+      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: '#fff', display: 'flex' }}>
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={c.saving} onTap={() => void c.saveRecognisedDishes()} />
+      </div>
+    </main>
+  );
+}

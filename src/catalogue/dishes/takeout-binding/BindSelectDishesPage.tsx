@@ -1,0 +1,70 @@
+import { listRestarts, refreshOutcome, useController } from '@/core/state';
+import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { AppButton, COST_PRICE_PERMISSION, EmptyView, Glyph, InputField, KitCheckbox, NetImage, PageAppBar, PageLoadFailedView, RefreshList, argb, hasAccess } from '@/kit';
+import type { GoodsRow } from '../../models';
+import type { BindSelectDishesController } from './bind-select-dishes-controller';
+
+const RED = 0xffee3f4d;
+
+function GoodsCard({ row, showCost, onTick }: { row: GoodsRow; showCost: boolean; onTick(ticked: boolean): void }) {
+  const name = String(row.name);
+  return (
+    <article aria-label={name} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(20), margin: `${adaptWidth(12)}px ${adaptWidth(20)}px 0`, background: '#fff', borderRadius: adaptWidth(12) }}>
+      <NetImage url={String(row.imgSrc ?? '')} width={adaptWidth(140)} height={adaptWidth(140)} fit="cover" radius={adaptWidth(10)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: adaptText(28), fontWeight: 'bold' }}>
+          {name} / {formatter('conversion', row.isweighing === true, String(row.unit ?? ''))}
+        </div>
+        <div style={{ fontSize: adaptText(24), marginTop: adaptWidth(10) }}>
+          <span style={{ color: argb(RED) }}>售价  ￥{formatter('penny', false, String(row.price ?? ''))}</span>
+          {showCost && <span style={{ color: argb(0xff666666) }}>{`    平均成本价  ￥${formatter('penny', false, String(row.base ?? ''))}`}</span>}
+        </div>
+      </div>
+      <KitCheckbox checked={row.isSelect === true} label={`选择 ${name}`} onChange={onTick} />
+    </article>
+  );
+}
+
+/** "选择菜品": the shop goods not sold by weight, one of which may be ticked, and "确认". */
+export function BindSelectDishesPage({ controller }: { controller: BindSelectDishesController }) {
+  const c = useController(controller);
+  const showCost = hasAccess({ permission: COST_PRICE_PERMISSION });
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="选择菜品" />
+      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, background: '#fff' }}>
+        <InputField
+          label="菜品名称"
+          hint="请输入菜品名称"
+          value={c.keyword}
+          onChange={(text) => c.typeKeyword(text)}
+          onSubmitted={() => c.search()}
+          leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(0xff8c8c8c)} />}
+          trailing={
+            <AppButton text="搜索" fontSize={adaptText(24)} textColour={0xffffffff} background={RED} height={adaptWidth(52)} cornerRadius={adaptWidth(26)} padding={{ left: adaptWidth(18), right: adaptWidth(18) }} onTap={() => c.search()} />
+          }
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {c.listState === 'failed' ? (
+          <PageLoadFailedView text="菜品加载失败，请重试" onRetry={() => c.search()} />
+        ) : (
+          <RefreshList resetKey={listRestarts(c)} onRefresh={async () => refreshOutcome(await c.refreshBindDishes())} onLoad={async () => refreshOutcome(await c.loadMoreBindDishes())}>
+            {c.goods.length === 0 ? (
+              c.listState === 'ready' && <EmptyView text="暂无数据" />
+            ) : (
+              <section aria-label="门店菜品" style={{ paddingBottom: adaptWidth(20) }}>
+                {c.goods.map((row, i) => (
+                  <GoodsCard key={String(row.id)} row={row} showCost={showCost} onTick={(ticked) => c.toggleBindDishChoice(i, ticked)} />
+                ))}
+              </section>
+            )}
+          </RefreshList>
+        )}
+      </div>
+      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: '#fff', display: 'flex' }}>
+        <AppButton text="确认" fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch onTap={() => c.confirmBindDishChoice()} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,195 @@
+/**
+ * "同步外卖数据": one delivery platform's SKUs, twenty a page, with the shop
+ * item each is bound to. An unbound SKU gets a shop item through the picker;
+ * the picks wait, one per SKU, until "立即同步" binds them all, and survive
+ * reloads, filters and paging (not a change of platform, so a bind never
+ * sends picks of the other platform). A bound SKU can be unbound; "更新三方菜品"
+ * has the service fetch the platform's dishes again. Each action runs once at
+ * a time; nothing after a failed call runs.
+ */
+import { logWarn } from '@/core/log';
+import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
+import { Controller, beginPageLoad, loadFollowingPage, pageOutcome, restartList, type PageLoadOutcome } from '@/core/state';
+import { showCenterToast } from '@/kit/dialogs/toast';
+import {
+  ThirdDishModel,
+  applyPendingBindPicks,
+  thirdDishUnbindRequest,
+  thirdDishesBindRequest,
+  thirdDishesListRequest,
+  type BindChoice,
+  type PendingBindPicks,
+} from '../../models';
+import { TakeoutDishRoute, queryThirdDishesList, thirdDishesBind, thirdDishesUnbind, updateThirdDishes } from '../../services';
+
+export type BindAction = 'bind' | 'unbind' | 'update';
+
+export class BindThirdDishesController extends Controller {
+  thirdType: string;
+  readonly platformFixed: boolean;
+  rows: ThirdDishModel[] = [];
+  /** The page the next load asks for; 0 is the first. */
+  pageNumber = 0;
+  searchText = '';
+  /** Empty text for all, "0" unbound, "1" bound. */
+  bindFilter = '';
+  readonly pendingRows: PendingBindPicks = new Map();
+  listState: 'loading' | 'ready' | 'failed' = 'loading';
+  /** The action under way; its button is disabled. */
+  running: BindAction | null = null;
+  private readonly navigator: () => AppNavigator;
+
+  constructor(args: RouteArgs, navigator: () => AppNavigator = appNavigator) {
+    super();
+    const given = args.thirdType === 'MT' || args.thirdType === 'ELE' ? args.thirdType : null;
+    this.thirdType = given ?? 'MT';
+    this.platformFixed = given !== null;
+    this.navigator = navigator;
+  }
+
+  /** `loadThirdDishes`: the page `pageNumber`; the first page replaces the rows. */
+  async loadThirdDishes(): Promise<PageLoadOutcome> {
+    const load = beginPageLoad(this);
+    const asked = this.pageNumber;
+    let answer;
+    try {
+      answer = await queryThirdDishesList(
+        thirdDishesListRequest({ pageNumber: asked, thirdType: this.thirdType, hasMapper: this.bindFilter, thirdDishesName: this.searchText }),
+      );
+    } catch (e) {
+      if (load.isLatest() && this.listState === 'loading') this.listState = 'failed';
+      this.update();
+      throw e;
+    }
+    if (!load.isLatest() || this.isDisposed) return 'superseded';
+    const rows = answer.set;
+    applyPendingBindPicks(rows, this.pendingRows);
+    this.rows = asked === 0 ? rows : [...this.rows, ...rows];
+    this.listState = 'ready';
+    this.update();
+    return pageOutcome(rows.length);
+  }
+
+  /** Loads from the first page again outside the pull-down (a filter, a search, an action). */
+  private async reload(): Promise<void> {
+    this.pageNumber = 0;
+    restartList(this);
+    await this.loadThirdDishes();
+  }
+
+  private quietly(work: Promise<unknown>, event: string): void {
+    void work.catch((e) => logWarn({ event, thirdType: this.thirdType, error: String(e) }));
+  }
+
+  start(): void {
+    this.quietly(this.loadThirdDishes(), 'takeout SKU list load failed');
+  }
+
+  retry(): void {
+    this.listState = 'loading';
+    this.update();
+    this.start();
+  }
+
+  /** Pull-down (`refreshThirdDishes`). */
+  refreshThirdDishes(): Promise<PageLoadOutcome> {
+    this.pageNumber = 0;
+    return this.loadThirdDishes();
+  }
+
+  /** Pull-up (`loadMoreThirdDishes`); a failed page is asked for again next time. */
+  loadMoreThirdDishes(): Promise<PageLoadOutcome> {
+    return loadFollowingPage(this, () => this.loadThirdDishes());
+  }
+
+  typeSearch(text: string): void {
+    this.searchText = text;
+    this.update();
+  }
+
+  /** "搜索" and the keyboard's submit (`searchThirdDishes`). */
+  searchThirdDishes(): void {
+    this.quietly(this.reload(), 'takeout SKU search failed');
+  }
+
+  chooseBindFilter(value: string): void {
+    this.bindFilter = value;
+    this.quietly(this.reload(), 'takeout SKU filter failed');
+  }
+
+  /** Another platform: its picks start afresh. */
+  choosePlatform(thirdType: string): void {
+    if (this.platformFixed || thirdType === this.thirdType) return;
+    this.thirdType = thirdType;
+    this.pendingRows.clear();
+    this.quietly(this.reload(), 'takeout SKU platform change failed');
+  }
+
+  /**
+   * `pickDishForThirdDish`: the picker for an unbound SKU. A choice shows on
+   * the row and waits; confirming none clears the row's pick; going back
+   * changes nothing. Nothing is sent.
+   */
+  async pickDishForThirdDish(row: ThirdDishModel): Promise<void> {
+    if (row.hasBinding !== 0) return;
+    const result = await this.navigator().open(TakeoutDishRoute.skuBindingPick, { selectList: ThirdDishModel.toJson(row) });
+    if (!Array.isArray(result) || this.isDisposed) return;
+    const first = result[0] as BindChoice | undefined;
+    if (first) {
+      row.salesMenuItemId = first.id;
+      row.productName = first.name;
+      this.pendingRows.set(row.thirdSkuId, { ...row });
+    } else {
+      row.salesMenuItemId = 0;
+      row.productName = '';
+      this.pendingRows.delete(row.thirdSkuId);
+    }
+    this.update();
+  }
+
+  private async run(action: BindAction, work: () => Promise<void>): Promise<void> {
+    if (this.running !== null) return;
+    this.running = action;
+    this.update();
+    try {
+      await work();
+    } catch (e) {
+      logWarn({ event: 'takeout SKU action failed', action, thirdType: this.thirdType, error: String(e) });
+    } finally {
+      this.running = null;
+      if (!this.isDisposed) this.update();
+    }
+  }
+
+  /** "立即同步" (`bindPendingThirdDishes`): every pick in one bind; a failed bind keeps them. */
+  bindPendingThirdDishes(): Promise<void> {
+    if (this.pendingRows.size === 0) {
+      showCenterToast('无可绑定菜品');
+      return Promise.resolve();
+    }
+    return this.run('bind', async () => {
+      this.pageNumber = 0;
+      await thirdDishesBind(thirdDishesBindRequest([...this.pendingRows.values()]));
+      this.pendingRows.clear();
+      await this.reload();
+    });
+  }
+
+  /** "解绑" (`unbindThirdDish`), without asking. */
+  unbindThirdDish(row: ThirdDishModel): Promise<void> {
+    return this.run('unbind', async () => {
+      this.pageNumber = 0;
+      await thirdDishesUnbind(thirdDishUnbindRequest(row));
+      this.pendingRows.clear();
+      await this.reload();
+    });
+  }
+
+  /** "更新三方菜品" (`updateThirdDishList`): the service fetches the platform's dishes; the picks stay. */
+  updateThirdDishList(): Promise<void> {
+    return this.run('update', async () => {
+      await updateThirdDishes({ thirdType: this.thirdType, businessId: 2 });
+      await this.reload();
+    });
+  }
+}

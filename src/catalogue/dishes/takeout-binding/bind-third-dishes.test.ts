@@ -1,0 +1,162 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppNavigator, RouteArgs } from '@/core/navigation';
+import { ThirdDishModel } from '../../models';
+import { THIRD_DISHES_BIND_PATH, THIRD_DISHES_LIST_PATH, THIRD_DISHES_UNBIND_PATH, THIRD_DISHES_UPDATE_PATH, TakeoutDishRoute } from '../../services';
+import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { BindSelectDishesController } from './bind-select-dishes-controller';
+import { BindThirdDishesController } from './bind-third-dishes-controller';
+
+const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+
+/** A navigator whose picker answers the scripted results in turn. */
+function picker(...results: unknown[]) {
+  const opened: [string, RouteArgs | undefined][] = [];
+  const navigator = {
+    open: vi.fn(async (name: string, args?: RouteArgs) => {
+      opened.push([name, args]);
+      return results.shift();
+    }),
+  } as unknown as AppNavigator;
+  return { navigator: () => navigator, opened };
+}
+
+async function opened(args: RouteArgs, ...results: unknown[]) {
+  const nav = picker(...results);
+  const c = new BindThirdDishesController(args, nav.navigator);
+  await c.loadThirdDishes();
+  return { c, opened: nav.opened };
+}
+
+const row = (c: BindThirdDishesController, name: string) => c.rows.find((r) => r.thirdDishesName === name)!;
+
+describe('the platform SKU binding page', () => {
+  it('pages twenty SKUs at a time and filters by binding and name from the first page', async () => {
+    const { c } = await opened({});
+    expect([c.thirdType, c.platformFixed, c.rows.length]).toEqual(['MT', false, 20]);
+    expect(await c.loadMoreThirdDishes()).toBe('success');
+    expect(c.rows.length).toBe(40);
+    expect(new Set(c.rows.map((r) => r.thirdSkuId)).size).toBe(40);
+    c.chooseBindFilter('0');
+    await vi.waitFor(() => expect(c.rows.every((r) => r.hasBinding === 0) && c.rows.length > 0).toBe(true));
+    c.typeSearch('宫保');
+    c.searchThirdDishes();
+    await vi.waitFor(() => expect(c.rows.map((r) => r.thirdDishesName)).toEqual(['宫保鸡丁·小份']));
+    expect(bodies(THIRD_DISHES_LIST_PATH).at(-1)).toEqual({ pageSize: 20, pageNumber: 0, thirdType: 'MT', businessId: 2, hasMapper: '0', thirdDishesName: '宫保' });
+  });
+
+  it('keeps one pick per SKU over reloads and binds the picks at once', async () => {
+    const { c, opened: pickerOpenings } = await opened(
+      { thirdType: 'MT' },
+      [{ id: 100003, name: '麻婆豆腐' }],
+      [{ id: 100001, name: '宫保鸡丁' }],
+      [{ id: 100002, name: '鱼香肉丝' }],
+    );
+    const unbound = c.rows.filter((r) => r.hasBinding === 0);
+    expect(unbound.length).toBeGreaterThanOrEqual(2);
+    await c.pickDishForThirdDish(unbound[0]);
+    await c.pickDishForThirdDish(unbound[0]);
+    await c.pickDishForThirdDish(unbound[1]);
+    expect(pickerOpenings[0]).toEqual([TakeoutDishRoute.skuBindingPick, { selectList: ThirdDishModel.toJson({ ...unbound[0], salesMenuItemId: 0, productName: '' }) }]);
+    expect(c.pendingRows.size).toBe(2);
+    await c.refreshThirdDishes();
+    expect([row(c, unbound[0].thirdDishesName).productName, row(c, unbound[0].thirdDishesName).hasBinding]).toEqual(['宫保鸡丁', 0]);
+    await c.bindPendingThirdDishes();
+    expect(bodies(THIRD_DISHES_BIND_PATH)).toEqual([
+      {
+        thirdDishesBindList: [
+          { thirdSkuId: unbound[0].thirdSkuId, thirdDishesName: unbound[0].thirdDishesName, hasBinding: 1, salesMenuItemId: '100001', productName: '宫保鸡丁' },
+          { thirdSkuId: unbound[1].thirdSkuId, thirdDishesName: unbound[1].thirdDishesName, hasBinding: 1, salesMenuItemId: '100002', productName: '鱼香肉丝' },
+        ],
+      },
+    ]);
+    expect(c.pendingRows.size).toBe(0);
+    expect([row(c, unbound[0].thirdDishesName).hasBinding, row(c, unbound[1].thirdDishesName).productName]).toEqual([1, '鱼香肉丝']);
+    expect(standIn.shown.toasts).toContain('操作成功');
+  });
+
+  it('clears a pick confirmed empty, keeps the row on going back, and binds nothing without picks', async () => {
+    const { c } = await opened({}, [{ id: 100003, name: '麻婆豆腐' }], undefined, []);
+    const target = c.rows.find((r) => r.hasBinding === 0)!;
+    await c.pickDishForThirdDish(target);
+    await c.pickDishForThirdDish(target);
+    expect([target.productName, c.pendingRows.size]).toEqual(['麻婆豆腐', 1]);
+    await c.pickDishForThirdDish(target);
+    expect([target.productName, target.salesMenuItemId, c.pendingRows.size]).toEqual(['', 0, 0]);
+    await c.bindPendingThirdDishes();
+    await vi.waitFor(() => expect(document.body.textContent).toContain('无可绑定菜品'));
+    expect(bodies(THIRD_DISHES_BIND_PATH)).toEqual([]);
+  });
+
+  it('keeps the picks and the rows when the bind is refused, and shows the code with the message', async () => {
+    const { c } = await opened({}, [{ id: 100003, name: '麻婆豆腐' }]);
+    await c.pickDishForThirdDish(c.rows.find((r) => r.hasBinding === 0)!);
+    const loads = bodies(THIRD_DISHES_LIST_PATH).length;
+    standIn.platform.state.faults.set(THIRD_DISHES_BIND_PATH, { kind: 'envelope', code: '500', message: '美团接口繁忙', times: 1 });
+    await c.bindPendingThirdDishes();
+    expect(standIn.shown.toasts).toContain('[500] 美团接口繁忙');
+    expect([c.pendingRows.size, bodies(THIRD_DISHES_LIST_PATH).length, c.running]).toEqual([1, loads, null]);
+  });
+
+  it('drops the picks of a platform left, so a bind never sends them', async () => {
+    const { c } = await opened({}, [{ id: 100003, name: '麻婆豆腐' }]);
+    await c.pickDishForThirdDish(c.rows.find((r) => r.hasBinding === 0)!);
+    c.choosePlatform('ELE');
+    await vi.waitFor(() => expect(c.rows[0]?.thirdSkuId).toBeGreaterThan(7200000));
+    expect(c.pendingRows.size).toBe(0);
+  });
+
+  it('unbinds a bound SKU and refreshes the platform\'s dishes from the first page', async () => {
+    const { c } = await opened({ thirdType: 'ELE' });
+    expect(c.platformFixed).toBe(true);
+    c.choosePlatform('MT');
+    expect(c.thirdType).toBe('ELE');
+    const bound = c.rows.find((r) => r.hasBinding === 1 && r.thirdDishesName !== r.productName)!;
+    await c.unbindThirdDish(bound);
+    expect(bodies(THIRD_DISHES_UNBIND_PATH)).toEqual([
+      { thirdSkuId: bound.thirdSkuId, thirdDishesName: bound.thirdDishesName, hasBinding: 1, salesMenuItemId: String(bound.salesMenuItemId), productName: bound.productName },
+    ]);
+    expect(row(c, bound.thirdDishesName).hasBinding).toBe(0);
+    await c.loadMoreThirdDishes();
+    await c.loadMoreThirdDishes();
+    await c.updateThirdDishList();
+    expect(bodies(THIRD_DISHES_UPDATE_PATH)).toEqual([{ thirdType: 'ELE', businessId: 2 }]);
+    expect([c.pageNumber, c.rows.length, c.rows[0].thirdDishesName]).toEqual([0, 20, '藤椒鸡·大份']);
+  });
+
+  it('is refused for a shop not bound to the platform', async () => {
+    standIn.selectShop(SHOPS.retail);
+    const c = new BindThirdDishesController({});
+    await expect(c.loadThirdDishes()).rejects.toThrow();
+    expect([c.listState, standIn.shown.toasts.at(-1)]).toEqual(['failed', '[500] 店铺未绑定外卖平台']);
+  });
+});
+
+describe('the SKU\'s item picker', () => {
+  const platformRow = { thirdSkuId: 5100001, thirdDishesName: '宫保鸡丁·大份', categoryName: '热菜', hasBinding: 0, salesMenuItemId: 100001, productName: '宫保鸡丁' };
+
+  it('searches unweighed goods by the name before "·", with the row\'s item ticked, and hands back one choice', async () => {
+    const close = vi.fn();
+    const c = new BindSelectDishesController({ selectList: platformRow }, close);
+    await c.searchDishesForBinding();
+    expect(ownFields(standIn.bodies('/b2c-oms-server/salesMenuItem/searchPage').at(-1)!)).toEqual({ pageSize: 20, pageNumber: 0, weighing: '0', condition: '宫保鸡丁', type: 0 });
+    expect(c.goods.filter((g) => g.isSelect).map((g) => g.name)).toEqual(['宫保鸡丁']);
+    c.typeKeyword('');
+    c.search();
+    await vi.waitFor(() => expect(c.goods.length).toBeGreaterThan(1));
+    const other = c.goods.findIndex((g) => g.name === '麻婆豆腐');
+    c.toggleBindDishChoice(other, true);
+    expect(c.goods.filter((g) => g.isSelect).map((g) => g.name)).toEqual(['麻婆豆腐']);
+    c.confirmBindDishChoice();
+    expect(close).toHaveBeenCalledWith([{ id: c.goods[other].id, name: '麻婆豆腐' }]);
+  });
+
+  it('ends load-more at an empty page, and a pull-down starts it again', async () => {
+    const c = new BindSelectDishesController({ selectList: platformRow }, vi.fn());
+    await c.searchDishesForBinding();
+    expect(await c.loadMoreBindDishes()).toBe('noMore');
+    expect(await c.loadMoreBindDishes()).toBe('noMore');
+    expect(await c.refreshBindDishes()).toBe('success');
+    expect([c.noMore, c.pageNumber]).toEqual([false, 1]);
+  });
+});

@@ -1,0 +1,177 @@
+/**
+ * "绑定菜品": the Meituan dishes with the shop dish each is mapped to. A shop
+ * dish picked for an unmapped dish waits on its row (also over reloads) until
+ * "绑定"; the dishes bound during the visit arrive ticked when "同步菜品" opens
+ * the dish list to push them. Each action runs once at a time and reloads
+ * the list after it succeeded; nothing after a failed call runs.
+ */
+import { logWarn } from '@/core/log';
+import { appNavigator, type AppNavigator } from '@/core/navigation';
+import { Controller, beginPageLoad } from '@/core/state';
+import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
+import { showCenterToast } from '@/kit/dialogs/toast';
+import {
+  dishesMapperRequest,
+  dishesSyncRequest,
+  mapThirdFoodRow,
+  thirdDishDeleteRequest,
+  type PendingFoodPick,
+  type ThirdFoodRow,
+} from '../../models';
+import { DishRoute, createDishesMapper, deleteThirdDishes, dishesSync, queryFoodList } from '../../services';
+
+export type FoodAction = 'bind' | 'unbind' | 'sync' | 'delete';
+
+export interface FoodBindingDependencies {
+  navigator?: () => AppNavigator;
+  /** Asks before a delete; answers whether the user confirmed. */
+  confirm?: (title: string) => Promise<boolean>;
+}
+
+function askConfirm(title: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let confirmed = false;
+    void showConfirmDialog(() => (confirmed = true), title).then(() => resolve(confirmed));
+  });
+}
+
+export class FoodBindingController extends Controller {
+  rows: ThirdFoodRow[] = [];
+  /** The "是否绑定" sort switch, sent as "order". */
+  bindOrder = false;
+  /** Shop dishes bound during this visit and not yet pushed one by one. */
+  syncCandidates: string[] = [];
+  /** Picks waiting for "绑定", by Meituan dish id. */
+  readonly pendingPicks = new Map<string, PendingFoodPick>();
+  listState: 'loading' | 'ready' | 'failed' = 'loading';
+  running: FoodAction | null = null;
+  private readonly navigator: () => AppNavigator;
+  private readonly confirm: (title: string) => Promise<boolean>;
+
+  constructor(deps: FoodBindingDependencies = {}) {
+    super();
+    this.navigator = deps.navigator ?? appNavigator;
+    this.confirm = deps.confirm ?? askConfirm;
+  }
+
+  /** `loadThirdFoodList`: the rows replaced by the answer's, each showing its pending pick. */
+  async loadThirdFoodList(): Promise<void> {
+    const load = beginPageLoad(this);
+    let answer;
+    try {
+      answer = await queryFoodList({ thirdType: 'MT', businessId: 2, order: this.bindOrder ? 1 : 0 });
+    } catch (e) {
+      if (load.isLatest() && this.listState === 'loading') this.listState = 'failed';
+      this.update();
+      throw e;
+    }
+    if (!load.isLatest() || this.isDisposed) return;
+    this.rows = answer.queryFoodResponses.map((food) => mapThirdFoodRow(food, this.pendingPicks));
+    this.listState = 'ready';
+    this.update();
+  }
+
+  private quietly(work: Promise<unknown>): void {
+    void work.catch((e) => logWarn({ event: 'takeout food list load failed', error: String(e) }));
+  }
+
+  start(): void {
+    this.quietly(this.loadThirdFoodList());
+  }
+
+  retry(): void {
+    this.listState = 'loading';
+    this.update();
+    this.start();
+  }
+
+  /** A tap on "是否绑定": the other sort, loaded again. */
+  toggleBindOrder(): void {
+    this.bindOrder = !this.bindOrder;
+    this.quietly(this.loadThirdFoodList());
+  }
+
+  /** The shop dish cell of an unmapped row (`bindThirdDishes`): the dish list as a single choice; nothing is sent. */
+  async pickShopDish(row: ThirdFoodRow): Promise<void> {
+    if (row.isBind) return;
+    const result = await this.navigator().open(DishRoute.list, {
+      type: 'bindDishes',
+      selectDishes: [row.productId],
+      dishInfo: { productId: row.productId, productName: row.productName },
+    });
+    if (typeof result !== 'object' || result === null || this.isDisposed) return;
+    const chosen = result as Partial<PendingFoodPick>;
+    const pick = { productId: String(chosen.productId ?? ''), productName: String(chosen.productName ?? '') };
+    this.pendingPicks.set(row.dishId, pick);
+    for (const shown of this.rows) if (shown.dishId === row.dishId) Object.assign(shown, pick);
+    this.update();
+  }
+
+  private async run(action: FoodAction, work: () => Promise<void>): Promise<void> {
+    if (this.running !== null) return;
+    this.running = action;
+    this.update();
+    try {
+      await work();
+    } catch (e) {
+      logWarn({ event: 'takeout food action failed', action, error: String(e) });
+    } finally {
+      this.running = null;
+      if (!this.isDisposed) this.update();
+    }
+  }
+
+  /** "绑定": maps the row to its picked shop dish. */
+  bindRow(row: ThirdFoodRow): Promise<void> {
+    if (row.productId === '') {
+      showCenterToast('请先选择柘帆记菜品!');
+      return Promise.resolve();
+    }
+    return this.run('bind', async () => {
+      await createDishesMapper(dishesMapperRequest(row.dishId, row.productId));
+      this.syncCandidates.push(row.productId);
+      this.pendingPicks.delete(row.dishId);
+      await this.loadThirdFoodList();
+    });
+  }
+
+  /** "解绑", without asking. */
+  unbindRow(row: ThirdFoodRow): Promise<void> {
+    return this.run('unbind', async () => {
+      await createDishesMapper(dishesMapperRequest(row.dishId));
+      await this.loadThirdFoodList();
+    });
+  }
+
+  /** "同步" (`syncSelectedThirdDishes`): pushes the row's shop dish, which leaves the candidates. */
+  syncSelectedThirdDishes(row: ThirdFoodRow): Promise<void> {
+    return this.run('sync', async () => {
+      await dishesSync(dishesSyncRequest('MT', [row.productId]));
+      this.syncCandidates = this.syncCandidates.filter((id) => id !== row.productId);
+      await this.loadThirdFoodList();
+    });
+  }
+
+  /** "删除" (`confirmDeleteThirdDish`): asks, then deletes the platform dish. */
+  async confirmDeleteThirdDish(row: ThirdFoodRow): Promise<void> {
+    if (this.running !== null || !(await this.confirm('确定要删除美团菜品吗？'))) return;
+    await this.deleteThirdDish(row.eDishCode);
+  }
+
+  /** `deleteThirdDish`: picks of the deleted shop code go with it. */
+  deleteThirdDish(eDishCode: string): Promise<void> {
+    return this.run('delete', async () => {
+      await deleteThirdDishes(thirdDishDeleteRequest(eDishCode));
+      for (const [dishId, pick] of this.pendingPicks) if (pick.productId === eDishCode) this.pendingPicks.delete(dishId);
+      await this.loadThirdFoodList();
+    });
+  }
+
+  /** "同步菜品": the dish list with the candidates ticked; on return they start afresh and the list reloads. */
+  async openSyncDishes(): Promise<void> {
+    await this.navigator().open(DishRoute.list, { type: 'synchronizationDish', selectDishes: this.syncCandidates, bindDishesType: 'MT' });
+    if (this.isDisposed) return;
+    this.syncCandidates = [];
+    this.quietly(this.loadThirdFoodList());
+  }
+}

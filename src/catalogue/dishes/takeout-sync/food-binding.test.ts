@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppNavigator, RouteArgs } from '@/core/navigation';
+import { DISHES_MAPPER_PATH, DISHES_SYNC_PATH, DishRoute, THIRD_DISH_DELETE_PATH, THIRD_FOOD_LIST_PATH, TakeoutDishRoute } from '../../services';
+import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { FoodBindingController } from './food-binding-controller';
+import { openTakeoutDishSync } from './takeout-hub';
+
+const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+
+function scripted(...results: unknown[]) {
+  const opened: [string, RouteArgs | undefined][] = [];
+  const navigator = {
+    open: vi.fn(async (name: string, args?: RouteArgs) => {
+      opened.push([name, args && JSON.parse(JSON.stringify(args))]);
+      return results.shift();
+    }),
+  } as unknown as AppNavigator;
+  return { navigator, opened };
+}
+
+async function opened(confirm = true, ...results: unknown[]) {
+  const nav = scripted(...results);
+  const c = new FoodBindingController({ navigator: () => nav.navigator, confirm: async () => confirm });
+  await c.loadThirdFoodList();
+  return { c, opened: nav.opened };
+}
+
+const row = (c: FoodBindingController, dishId: string) => c.rows.find((r) => r.dishId === dishId)!;
+
+describe('the Meituan dish binding page', () => {
+  it('picks a shop dish for an unmapped dish, keeps it over reloads, binds it and offers it ticked for the push', async () => {
+    const { c, opened: openings } = await opened(true, { productId: '700003', productName: '麻婆豆腐' }, undefined);
+    const target = row(c, 'MTF880003');
+    expect([target.isBind, target.hasMapper, target.productName]).toEqual([false, '未绑定', '']);
+    await c.pickShopDish(target);
+    expect(openings[0]).toEqual([DishRoute.list, { type: 'bindDishes', selectDishes: [''], dishInfo: { productId: '', productName: '' } }]);
+    c.toggleBindOrder();
+    await vi.waitFor(() => expect(bodies(THIRD_FOOD_LIST_PATH).at(-1)).toEqual({ thirdType: 'MT', businessId: 2, order: 1 }));
+    await vi.waitFor(() => expect(c.rows[0].isBind).toBe(true));
+    expect([row(c, 'MTF880003').productName, row(c, 'MTF880003').isBind]).toEqual(['麻婆豆腐', false]);
+    await c.bindRow(row(c, 'MTF880003'));
+    expect(bodies(DISHES_MAPPER_PATH)).toEqual([{ thirdType: 'MT', businessId: 2, dishesMapperList: [{ dishId: 'MTF880003', eDishCode: '700003' }] }]);
+    expect(standIn.bodies(DISHES_MAPPER_PATH)[0].accessId).toBe('K8O-JSKIH-UBBF');
+    expect([row(c, 'MTF880003').isBind, row(c, 'MTF880003').hasMapper, c.pendingPicks.size]).toEqual([true, '已绑定', 0]);
+    await c.openSyncDishes();
+    expect(openings[1]).toEqual([DishRoute.list, { type: 'synchronizationDish', selectDishes: ['700003'], bindDishesType: 'MT' }]);
+    expect(c.syncCandidates).toEqual([]);
+  });
+
+  it('asks for a shop dish before binding, unbinds, pushes one dish and deletes after asking', async () => {
+    const { c } = await opened(true);
+    await c.bindRow(row(c, 'MTF880006'));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请先选择柘帆记菜品!'));
+    expect(bodies(DISHES_MAPPER_PATH)).toEqual([]);
+    c.syncCandidates = ['700002', '700001', '700002'];
+    await c.syncSelectedThirdDishes(row(c, 'MTF880002'));
+    expect(bodies(DISHES_SYNC_PATH)).toEqual([{ dishesSyncType: 'PART', thirdType: 'MT', businessId: 2, productIds: ['700002'] }]);
+    expect(c.syncCandidates).toEqual(['700001']);
+    await c.unbindRow(row(c, 'MTF880001'));
+    expect(bodies(DISHES_MAPPER_PATH).at(-1)).toEqual({ thirdType: 'MT', businessId: 2, dishesMapperList: [{ dishId: 'MTF880001' }] });
+    expect(row(c, 'MTF880001').isBind).toBe(false);
+    await c.confirmDeleteThirdDish(row(c, 'MTF880002'));
+    expect(bodies(THIRD_DISH_DELETE_PATH)).toEqual([{ thirdType: 'MT', businessId: 2, dishesCode: '700002' }]);
+    expect(c.rows.some((r) => r.dishId === 'MTF880002')).toBe(false);
+  });
+
+  it('sends no delete when the question is cancelled, and keeps the picks when the mapping is refused', async () => {
+    const { c } = await opened(false, { productId: '700006', productName: '干煸四季豆' });
+    await c.confirmDeleteThirdDish(row(c, 'MTF880002'));
+    expect(bodies(THIRD_DISH_DELETE_PATH)).toEqual([]);
+    await c.pickShopDish(row(c, 'MTF880006'));
+    standIn.platform.state.faults.set(DISHES_MAPPER_PATH, { kind: 'envelope', code: '500', message: '美团接口繁忙', times: 1 });
+    const loads = bodies(THIRD_FOOD_LIST_PATH).length;
+    await c.bindRow(row(c, 'MTF880006'));
+    expect(standIn.shown.toasts).toContain('[500] 美团接口繁忙');
+    expect([c.pendingPicks.get('MTF880006')?.productId, c.syncCandidates, bodies(THIRD_FOOD_LIST_PATH).length]).toEqual(['700006', [], loads]);
+  });
+});
+
+describe('the takeout platform choice', () => {
+  it.each<[string, 'MT' | 'ELE', [string, RouteArgs | undefined][]]>([
+    ['Meituan opens its binding page', 'MT', [[TakeoutDishRoute.foodBinding, undefined]]],
+    ['Eleme opens the dish list to push dishes', 'ELE', [[DishRoute.list, { type: 'synchronizationDish', selectDishes: [], bindDishesType: 'ELE' }]]],
+  ])('%s', async (_name, thirdType, expected) => {
+    const nav = scripted();
+    await openTakeoutDishSync(thirdType, nav.navigator);
+    expect(nav.opened).toEqual(expected);
+    expect(standIn.bodies('/k8o-jskih-ubbf-server/third/store/getStoreBindStatus').map((b) => [b.accessId, b.thirdType])).toEqual([['K8O-JSKIH-UBBF', thirdType]]);
+  });
+
+  it('tells an unbound shop to bind first and opens nothing', async () => {
+    standIn.selectShop(SHOPS.retail);
+    const nav = scripted();
+    await openTakeoutDishSync('MT', nav.navigator);
+    expect(nav.opened).toEqual([]);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请先绑定店铺'));
+  });
+});

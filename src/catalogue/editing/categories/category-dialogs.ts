@@ -1,0 +1,26 @@
+/** The sheets and questions of the catalogue's editing pages: the kit's own, or a test's. */
+import type { FormItem } from '@/kit/form/item';
+
+export interface EditingSheet {
+  title: string;
+  items: FormItem[];
+  formData: Record<string, unknown>;
+  showDelete: boolean;
+  /** The save, once the rows passed their checks; the sheet closes when it succeeds and stays open with its values when it fails. */
+  onSave(): Promise<unknown>;
+  onDelete(): void;
+}
+
+export interface EditingDialogs {
+  formSheet(sheet: EditingSheet): void;
+  /** "确认删除?": runs `onConfirm` on "确定". */
+  confirmDelete(onConfirm: () => void): void;
+}
+
+/** Runs a page action whose failure the request frame has shown; answers nothing either way. */
+export function settle(work: Promise<unknown>): Promise<void> {
+  return work.then(
+    () => undefined,
+    () => undefined,
+  );
+}

@@ -1,0 +1,92 @@
+/**
+ * The two-level category page of a retail shop ("分类管理"): the first-level
+ * categories on the left, the selected one's children on the right; add,
+ * rename and delete through the category sheet, tax rate and icon on the
+ * first level.
+ */
+import { logInfo, logWarn } from '@/core/log';
+import { Controller } from '@/core/state';
+import type { FormItem } from '@/kit/form/item';
+import type { SelectOption } from '@/kit/options';
+import { initialCategoryManageForm, prepareCategoryManageSheet, type CategorySheetMode, type ShopCategoryNode, type TaxRateModel } from '../../models';
+import { deleteManagedCategory, loadCategoryTreeForForm, loadTaxRateOptionsForCategoryForm, saveManagedCategory, type CategoryManageState } from '../../services';
+import { settle, type EditingDialogs } from './category-dialogs';
+
+/** Told when the page asks for a parent that the empty tree does not have. */
+export const NO_FIRST_LEVEL_MESSAGE = '请先新增一级分类';
+
+export class CategoryManageController extends Controller implements CategoryManageState {
+  categoryTree: ShopCategoryNode[] = [];
+  selectedIndex = 0;
+  formData = initialCategoryManageForm();
+  formItems?: FormItem[];
+  taxRates: TaxRateModel[] = [];
+  taxRateOptions: SelectOption[] = [];
+
+  constructor(
+    private readonly dialogs: EditingDialogs,
+    private readonly toast: (text: string) => void,
+  ) {
+    super();
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** The tree and the tax rates, together. */
+  async start(): Promise<void> {
+    await Promise.all([
+      settle(loadCategoryTreeForForm(this)),
+      loadTaxRateOptionsForCategoryForm(this, 'categoryManage').catch((e: unknown) => logWarn({ event: 'tax rates failed', error: String(e) })),
+    ]);
+  }
+
+  get selectedCategory(): ShopCategoryNode | undefined {
+    return this.categoryTree[this.selectedIndex];
+  }
+
+  selectIndex(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  /** "新增一级分类". */
+  addFirstLevel(): void {
+    this.openForm('新增', 1, null);
+  }
+
+  /** "编辑一级分类": the selected one. */
+  editFirstLevel(): void {
+    const top = this.selectedCategory;
+    if (!top) return this.toast(NO_FIRST_LEVEL_MESSAGE);
+    this.openForm('编辑', 1, top);
+  }
+
+  /** "新增二级分类": under the selected first-level category. */
+  addSecondLevel(): void {
+    if (!this.selectedCategory) return this.toast(NO_FIRST_LEVEL_MESSAGE);
+    this.openForm('新增', 2, null);
+  }
+
+  /** A tap on a child of the selected category. */
+  editSecondLevel(index: number): void {
+    const child = this.selectedCategory?.children[index];
+    if (child) this.openForm('编辑', 2, child, child);
+  }
+
+  private openForm(mode: CategorySheetMode, level: number, category: ShopCategoryNode | null, child?: ShopCategoryNode): void {
+    const title = prepareCategoryManageSheet(this, mode, level, category, child ?? null);
+    logInfo(`>>>>>>>>>>>>>>${JSON.stringify(this.formData)}`);
+    const shopCategoryId = category?.shopCategoryId ?? '';
+    this.dialogs.formSheet({
+      title,
+      items: this.formItems ?? [],
+      formData: this.formData,
+      showDelete: mode !== '新增',
+      onSave: () => saveManagedCategory(this, { action: mode, level, shopCategoryId }),
+      onDelete: () => this.dialogs.confirmDelete(() => void settle(deleteManagedCategory(this, shopCategoryId))),
+    });
+    this.update();
+  }
+}

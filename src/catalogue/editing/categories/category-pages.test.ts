@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../../testing';
+import { CATEGORY_DELETE_PATH, CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH } from '../../services';
+import type { EditingDialogs, EditingSheet } from './category-dialogs';
+import { CategoryManageController, NO_FIRST_LEVEL_MESSAGE } from './category-manage-controller';
+import { DishCategoryManageController } from './dish-category-manage-controller';
+
+const standIn = useCatalogueStandIn(SHOPS.retail);
+const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+
+function dialogs() {
+  const sheets: EditingSheet[] = [];
+  const confirms: (() => void)[] = [];
+  const d: EditingDialogs = { formSheet: (sheet) => void sheets.push(sheet), confirmDelete: (onConfirm) => void confirms.push(onConfirm) };
+  return { d, sheets, confirms, last: () => sheets[sheets.length - 1] };
+}
+const shownLabels = (sheet: EditingSheet) => sheet.items.filter((item) => item.visible).map((item) => item.label);
+const names = (nodes: { name: string }[]) => nodes.map((n) => n.name);
+
+async function twoLevel() {
+  const f = dialogs();
+  const toast = vi.fn();
+  const c = new CategoryManageController(f.d, toast);
+  await c.start();
+  return { c, toast, ...f };
+}
+
+async function threeLevel() {
+  const f = dialogs();
+  const c = new DishCategoryManageController(f.d);
+  await c.start();
+  return { c, ...f };
+}
+
+describe('the two-level category page', () => {
+  it('loads the tree and the retail tax rates together', async () => {
+    const { c } = await twoLevel();
+    expect(names(c.categoryTree).slice(0, 2)).toEqual(['饮料', '休闲零食']);
+    expect(c.taxRateOptions.map((o) => o.label)).toContain('粮油');
+    expect(bodies(CATEGORY_TREE_QMX_PATH)).toEqual([{ isFilterXlFlag: 1 }]);
+  });
+
+  it('adds a first-level category under "0" and selects the first entry of the new tree', async () => {
+    const { c, last } = await twoLevel();
+    c.selectIndex(3);
+    c.addFirstLevel();
+    expect([last().title, last().showDelete]).toEqual(['新增分类', false]);
+    Object.assign(c.formData, { categoryName: '烘焙', categoryCode: 'C2100' });
+    await last().onSave();
+    expect(bodies(CATEGORY_SAVE_PATH)).toEqual([{ shopCategoryId: '', name: '烘焙', level: 1, parentShopCategoryId: '0', taxRate: '', taxRateCode: '', categoryIconUri: '', categoryCode: 'C2100' }]);
+    expect(c.selectedIndex).toBe(0);
+    expect(names(c.categoryTree)).toContain('烘焙');
+  });
+
+  it('edits a second-level category with the tax rows hidden and its tax sent empty', async () => {
+    const { c, last } = await twoLevel();
+    c.selectIndex(5);
+    c.editSecondLevel(1);
+    expect(last().title).toBe('编辑分类');
+    expect(shownLabels(last())).toEqual(['分类名称', '图标', '自定义编码']);
+    expect(c.formData).toMatchObject({ categoryName: '蔬菜', shopCategoryId: '2062', categoryCode: 'C2062' });
+    c.formData.categoryName = '时令蔬菜';
+    await last().onSave();
+    expect(bodies(CATEGORY_SAVE_PATH)[0]).toMatchObject({ shopCategoryId: '2062', name: '时令蔬菜', level: 2, parentShopCategoryId: '2006', taxRate: '', taxRateCode: '' });
+    expect(c.selectedCategory?.children.map((n) => n.name)).toEqual(['水果', '时令蔬菜']);
+  });
+
+  it('deletes after "确认删除?"; deleting the selected last entry selects the one before', async () => {
+    const { c, last, confirms } = await twoLevel();
+    c.selectIndex(c.categoryTree.length - 1);
+    c.editFirstLevel();
+    last().onDelete();
+    expect(bodies(CATEGORY_DELETE_PATH)).toEqual([]);
+    confirms[0]();
+    await vi.waitFor(() => expect(names(c.categoryTree)).not.toContain('冷冻速食'));
+    expect(bodies(CATEGORY_DELETE_PATH)).toEqual([{ shopCategoryId: '2008' }]);
+    expect(c.selectedIndex).toBe(c.categoryTree.length - 1);
+  });
+
+  it('keeps the form and the tree when a save fails, and tells why', async () => {
+    const { c, last } = await twoLevel();
+    c.addFirstLevel();
+    c.formData.categoryName = '饮料';
+    const before = names(c.categoryTree);
+    expect((await failureOf(last().onSave())).message).toBe('分类名称已存在');
+    expect(c.formData.categoryName).toBe('饮料');
+    expect(names(c.categoryTree)).toEqual(before);
+  });
+
+  it('asks for a first-level category first while the tree is empty', async () => {
+    const { c, toast, sheets } = await twoLevel();
+    c.categoryTree = [];
+    c.editFirstLevel();
+    c.addSecondLevel();
+    expect(toast.mock.calls).toEqual([[NO_FIRST_LEVEL_MESSAGE], [NO_FIRST_LEVEL_MESSAGE]]);
+    expect(sheets).toEqual([]);
+  });
+});
+
+describe('the three-level category page', () => {
+  it('searches with the keyword as "conditions", an empty one too', async () => {
+    const { c } = await threeLevel();
+    c.searchForm.keyword = '蔬';
+    await c.search();
+    expect(bodies(CATEGORY_TREE_QMX_PATH)).toEqual([
+      { isFilterXlFlag: 1, conditions: '' },
+      { isFilterXlFlag: 1, conditions: '蔬' },
+    ]);
+    expect(names(c.categoryTree)).toEqual(['生鲜称重']);
+  });
+
+  it.each<[string, (c: DishCategoryManageController) => void, string, string[], Record<string, unknown>]>([
+    ['a new first level', (c) => c.addFirstLevel(), '新建一级分类', ['分类名称', '税率名', '税率', '图标', '自定义编码', '收银端显示(暂未启用)', '小程序显示'], { shopCategoryId: '', level: 1, parentShopCategoryId: '0', displayApp: 1, displayMall: 1 }],
+    ['an edited first level', (c) => c.editFirstLevel(c.categoryTree[7]), '编辑分类-冷冻速食', ['分类名称', '税率名', '税率', '图标', '自定义编码', '收银端显示(暂未启用)', '小程序显示'], { shopCategoryId: '2008', level: 1, parentShopCategoryId: '', taxRate: '13', taxRateCode: 'LS1302', displayApp: 0, displayMall: 1 }],
+    ['a new third level', (c) => c.addThirdLevel(c.categoryTree[5].children[1]), '新建三级分类--蔬菜', ['分类名称', '图标', '自定义编码'], { shopCategoryId: '', level: 3, parentShopCategoryId: '2062', displayApp: 1, displayMall: 1 }],
+    ['an edited third level', (c) => c.editThirdLevel(c.categoryTree[5].children[1], c.categoryTree[5].children[1].children[0]), '3编辑分类-叶菜类', ['分类名称', '图标', '自定义编码'], { shopCategoryId: '20621', level: 3, parentShopCategoryId: '2062' }],
+  ])('saves %s with its title, rows and parent', async (_case, open, title, rows, sent) => {
+    const { c, last } = await threeLevel();
+    open(c);
+    expect([last().title, shownLabels(last())]).toEqual([title, rows]);
+    c.formData.categoryName = '测试分类';
+    await last().onSave();
+    expect(bodies(CATEGORY_SAVE_PATH)[0]).toMatchObject({ name: '测试分类', ...sent });
+    expect(c.formData).toMatchObject({ categoryName: '', displayApp: 1, displayMall: 1 });
+  });
+
+  it('deletes at once and reloads with the keyword', async () => {
+    const { c, last } = await threeLevel();
+    c.searchForm.keyword = '叶菜';
+    await c.search();
+    c.editThirdLevel(c.categoryTree[0].children[0], c.categoryTree[0].children[0].children[0]);
+    const loads = bodies(CATEGORY_TREE_QMX_PATH).length;
+    last().onDelete();
+    await vi.waitFor(() => expect(bodies(CATEGORY_TREE_QMX_PATH)).toHaveLength(loads + 1));
+    expect(bodies(CATEGORY_DELETE_PATH)).toEqual([{ shopCategoryId: '20621' }]);
+    expect(bodies(CATEGORY_TREE_QMX_PATH).at(-1)).toEqual({ isFilterXlFlag: 1, conditions: '叶菜' });
+  });
+});

@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ShopCategoryNode } from '../../models';
+import type { EditingDialogs } from './category-dialogs';
+import { CategoryManageController } from './category-manage-controller';
+import { CategoryManagePage } from './CategoryManagePage';
+import { DishCategoryManageController } from './dish-category-manage-controller';
+import { DishCategoryManagePage } from './DishCategoryManagePage';
+
+const node = (id: string, name: string, children: ShopCategoryNode[] = []) => ShopCategoryNode.fromJson({ shopCategoryId: id, name, children: children.map((c) => ShopCategoryNode.toJson(c)) });
+const tree = () => [node('1', '饮料'), node('2', '生鲜', [node('21', '蔬菜', [node('211', '叶菜类')]), node('22', '水果')])];
+const noDialogs: EditingDialogs = { formSheet: vi.fn(), confirmDelete: vi.fn() };
+
+describe('the category pages', () => {
+  it('shows the selected first level\'s children, "暂无数据" for one without', async () => {
+    const c = new CategoryManageController(noDialogs, vi.fn());
+    c.categoryTree = tree();
+    render(<CategoryManagePage controller={c} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await userEvent.click(screen.getByText('生鲜'));
+    expect(within(screen.getByRole('list', { name: '二级分类' })).getAllByRole('listitem').map((row) => row.textContent)).toEqual(['蔬菜', '水果']);
+  });
+
+  it('shows a card per first level, the second levels with their third-level chips, no box without children', () => {
+    const c = new DishCategoryManageController(noDialogs);
+    c.categoryTree = tree();
+    render(<DishCategoryManagePage controller={c} />);
+    expect(within(screen.getByRole('region', { name: '饮料' })).queryAllByRole('group')).toEqual([]);
+    const fresh = screen.getByRole('region', { name: '生鲜' });
+    expect(within(fresh).getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual(['蔬菜', '水果']);
+    expect(within(within(fresh).getByRole('group', { name: '蔬菜' })).getByRole('button', { name: '叶菜类' })).toBeTruthy();
+  });
+});

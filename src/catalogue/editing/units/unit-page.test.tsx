@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { UNIT_DELETE_PATH, UNIT_EDIT_PATH } from '../../services';
+import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../../testing';
+import type { EditingDialogs, EditingSheet } from '../categories/category-dialogs';
+import { UnitPage } from './UnitPage';
+import { UnitPageController } from './unit-page-controller';
+
+const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+
+async function page() {
+  const sheets: EditingSheet[] = [];
+  const confirms: (() => void)[] = [];
+  const dialogs: EditingDialogs = { formSheet: (s) => void sheets.push(s), confirmDelete: (c) => void confirms.push(c) };
+  const c = new UnitPageController(dialogs);
+  await c.start();
+  render(<UnitPage controller={c} />);
+  return { c, sheets, confirms, last: () => sheets[sheets.length - 1] };
+}
+const tile = (name: string) => screen.getByRole('button', { name });
+const names = (c: UnitPageController) => c.units.map((unit) => unit.unitName);
+
+describe('the unit page', () => {
+  it('opens only the shop\'s own units; the opened tile stays marked through a rename and an add', async () => {
+    const { c, sheets, last } = await page();
+    await userEvent.click(tile('份'));
+    expect(sheets).toEqual([]);
+    await userEvent.click(tile('扎'));
+    expect([last().title, last().showDelete, c.formData.unitName]).toEqual(['编辑单位', true, '扎']);
+    c.formData.unitName = '扎啤';
+    await last().onSave();
+    expect(tile('扎啤').getAttribute('aria-pressed')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: '新增' }));
+    expect([last().title, last().showDelete, c.formData.unitName]).toEqual(['新增单位', false, '']);
+    c.formData.unitName = '打';
+    await last().onSave();
+    expect(bodies(UNIT_EDIT_PATH)).toEqual([
+      { unitId: '7005', unitName: '扎啤' },
+      { unitId: '', unitName: '打' },
+    ]);
+    expect(names(c)).toContain('打');
+    expect(tile('扎啤').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('asks before deleting, then unmarks; a failed delete keeps the unit marked', async () => {
+    const { c, last, confirms } = await page();
+    await userEvent.click(tile('扎'));
+    last().onDelete();
+    expect(bodies(UNIT_DELETE_PATH)).toEqual([]);
+    standIn.platform.state.faults.set(UNIT_DELETE_PATH, { kind: 'envelope', code: '500', message: '单位已被使用', times: 1 });
+    confirms[0]();
+    await vi.waitFor(() => expect(bodies(UNIT_DELETE_PATH)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([c.openUnitId, names(c).includes('扎')]).toEqual(['7005', true]);
+    confirms[0]();
+    await vi.waitFor(() => expect([c.openUnitId, names(c).includes('扎')]).toEqual(['', false]));
+    expect(bodies(UNIT_DELETE_PATH)).toEqual([{ unitIds: ['7005'] }, { unitIds: ['7005'] }]);
+  });
+
+  it('tells why a save failed and keeps the list', async () => {
+    const { c, last } = await page();
+    await userEvent.click(screen.getByRole('button', { name: '新增' }));
+    c.formData.unitName = '份';
+    expect((await failureOf(last().onSave())).message).toBe('单位已存在');
+    expect(names(c)).toEqual(['份', '例', '碗', '瓶', '扎', '斤']);
+  });
+
+  it('shows "暂无数据" and "新增" without units', async () => {
+    (standIn.data<Record<string, unknown[]>>('units') as Record<string, unknown[]>)['10001'] = [];
+    await page();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '新增' })).toBeTruthy();
+  });
+});
