@@ -1,10 +1,9 @@
 /**
- * The goods detail's changes over the shop's sale menu: new prices of goods
- * ("salesMenuItem/batchUpdate/price/app", the fixed-price mode), a counted
- * stock ("inventoryOrder/inventory"), the shelf and mini-program sale of
+ * The goods detail's changes over the shop's sale menu (its new prices are
+ * the sale-menu family's batch price change): a counted stock ("inventoryOrder/inventory"), the shelf and mini-program sale of
  * dishes ("restaurantDishes/update/status") and the raw-material recipe of a
- * self-made goods ("salesMenuItem/cp/rawMaterial"). Prices and stock move the
- * changed items' change counter, so the cashier's next download brings them.
+ * self-made goods ("salesMenuItem/cp/rawMaterial"). A counted stock moves the
+ * changed item's change counter, so the cashier's next download brings them.
  * Each write needs the role's right for it.
  */
 import { fail, ok, type Json } from '../envelope';
@@ -15,12 +14,10 @@ import { intOf, shopOf, textOf } from './order-support';
 import { changeSaleMenuItem, saleMenus } from './sales-menu';
 import type { Family } from './index';
 
-export const BATCH_PRICE_UPDATE_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/price/app';
 export const STOCK_COUNT_PATH = '/b2c-oms-server/inventoryOrder/inventory';
 export const DISH_STATUS_UPDATE_PATH = '/b2c-oms-server/restaurantDishes/update/status';
 export const RAW_MATERIAL_RECIPE_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterial';
 
-const PRICE_RIGHT = 'qmx:products:list:price:update';
 const STOCK_RIGHT = 'qmx:stock:inventory';
 const CHANGE_RIGHT = 'qmx:products:create';
 
@@ -39,25 +36,6 @@ function hasItem(state: PlatformState, shopId: number, id: number): boolean {
 /** The recipes of self-made goods by shop and sale-menu item id. */
 function recipes(state: PlatformState): Record<string, Record<string, Json[]>> {
   return (state.data.goodsRecipes ??= {}) as Record<string, Record<string, Json[]>>;
-}
-
-function changePrices(req: PlatformRequest): Json {
-  const shopId = shopOf(req);
-  if (req.body.updMethod !== 'SPECIFY') return fail('40001', '仅支持指定价格');
-  const rows = Array.isArray(req.body.salesMenuItems) ? (req.body.salesMenuItems as Json[]) : [];
-  if (rows.length === 0) return fail('40001', '请选择商品');
-  const changes: { id: number; price: number; memberPrice: number }[] = [];
-  for (const row of rows) {
-    const id = wholeOf(row.id);
-    const price = wholeOf(row.changeAfterSalePrice);
-    const memberPrice = wholeOf(row.changeAfterMemberPrice);
-    if (id === null || !hasItem(req.state, shopId, id)) return fail('40401', '商品不存在');
-    if (price === null || memberPrice === null || price === 0) return fail('40001', '价格格式错误');
-    if (memberPrice > price) return fail('40001', '会员价不能大于售价');
-    changes.push({ id, price, memberPrice });
-  }
-  for (const change of changes) changeSaleMenuItem(req.state, shopId, change.id, { price: change.price, memberPrice: change.memberPrice });
-  return ok({ get_code: '200', get_message: 'success' });
 }
 
 function countStock(req: PlatformRequest): Json {
@@ -105,7 +83,6 @@ function saveRecipe(req: PlatformRequest): Json {
 }
 
 export const goodsChangesFamily: Family = (router) => {
-  router.on(BATCH_PRICE_UPDATE_PATH, changePrices, { permission: PRICE_RIGHT });
   router.on(STOCK_COUNT_PATH, countStock, { permission: STOCK_RIGHT });
   router.on(DISH_STATUS_UPDATE_PATH, switchDishStatus, { permission: CHANGE_RIGHT });
   router.on(RAW_MATERIAL_RECIPE_PATH, saveRecipe, { permission: CHANGE_RIGHT });
