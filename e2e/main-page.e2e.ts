@@ -163,7 +163,7 @@ describe('access', () => {
     await toast(page, '暂无权限').waitFor();
     expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
     await page.evaluate(() => (window as HookWindow).__e2e!.openRoute!('/manage/proManage/index'));
-    await page.locator('[data-sample-route]').filter({ hasText: '/manage/proManage/index' }).waitFor();
+    await page.getByRole('textbox', { name: '请输入商品名称/条码' }).waitFor();
 
     // An address typed into the browser starts the app again at the main page.
     await page.goto(`${appUrl}/manage/interestsSet/levelSet`);
@@ -232,10 +232,12 @@ describe('home scan', () => {
       await page.evaluate((c) => (window as HookWindow).__e2e!.camera!.hold([c]), code);
     };
 
+    // The goods detail asks the code query for the id it was opened with.
+    const detailCodes = async () => (await receivedRequests('/b2c-oms-server/scanCodeQuery')).map((r) => (r.body as { code?: unknown }).code);
     await scan('6907150000079');
-    const args = page.locator('[data-route="/manage/productDetail"] [data-sample-args]');
-    await args.waitFor();
-    expect(JSON.parse(await args.innerText())).toEqual({ id: String(await firstSaleMenuId('6907150000079')) });
+    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByText('可口可乐330ml').first().waitFor();
+    expect((await detailCodes()).at(-1)).toBe(String(await firstSaleMenuId('6907150000079')));
     await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('heading', { name: RETAIL }).waitFor();
 
@@ -249,7 +251,8 @@ describe('home scan', () => {
     await toast(page, '请选择商品').waitFor();
     await chooser.getByRole('radio').nth(1).tap();
     await chooser.getByRole('button', { name: '确定' }).tap();
-    await expect.poll(async () => JSON.parse(await args.innerText())).toEqual({ id: '9100002' });
+    await expect.poll(async () => (await detailCodes()).at(-1)).toBe('9100002');
+    await page.getByRole('heading', { name: '商品详情' }).waitFor();
     await page.getByRole('button', { name: '返回' }).tap();
 
     await scan('6900000000000');

@@ -3,6 +3,7 @@
  * a page opens. The dish pages' code loads together when the first of them opens.
  */
 import type { RouteEntry, RouteTable } from '@/core/navigation';
+import { GOODS_CREATE_RIGHT, GoodsRoute } from './goods/goods-route-names';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
 import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './services/dish-page-routes';
 import { DishRoute } from './services/dish-route-names';
@@ -100,6 +101,22 @@ export const catalogueRoutes: RouteTable = [
     load: () => import('./editing/units/unit-route'),
   },
 ];
+
+const goodsPages = () => import('./goods/goods-pages');
+
+/**
+ * The retail goods pages. The list and the detail open as their menu tile
+ * does (the shell checks the tile's conditions); `isBuilt` tells their
+ * buttons which of the pages they open are there.
+ */
+export function goodsRoutes(context: { isBuilt(route: string): boolean }): RouteTable {
+  return [
+    { name: GoodsRoute.list, load: () => goodsPages().then((m) => m.proManagePageBuilder(context.isBuilt)) },
+    { name: GoodsRoute.detail, load: () => goodsPages().then((m) => m.productDetailPageBuilder(context.isBuilt)) },
+    { name: GoodsRoute.form, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildAddProductPage) },
+    { name: GoodsRoute.specSetting, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildSpecSettingPage) },
+  ];
+}
 
 /** The spec rows' test page; the shell registers it in development builds only. */
 export const attributeManageRoute: RouteEntry = {

@@ -442,7 +442,7 @@ function scannedProductOf(state: PlatformState, shopId: number, goods: ShopGoods
     iconUri: textOf(item.iconUri),
     weighing,
     status,
-    canSaleInMall: product?.canSaleInMall ?? 1,
+    canSaleInMall: product?.canSaleInMall ?? num(item.canSaleInMall, 1),
     type: product?.productType ?? 0,
     shopCategoryName: product ? textOf(categoryPathOf(state, shopId, String(product.path.at(-1)))?.node.name) : '',
     shopCategoryId: String(product?.path.at(-1) ?? item.firstCategoryId),

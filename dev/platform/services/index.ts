@@ -12,6 +12,7 @@ import { dishRecommendFamily } from './dish-recommend';
 import { dishesFamily } from './dishes';
 import { goodsFamily } from './goods';
 import { goodsAllotFamily } from './goods-allot';
+import { goodsChangesFamily } from './goods-changes';
 import { inStockFamily } from './in-stock';
 import { logUpload } from './log-upload';
 import { mallOrders } from './mall-orders';
@@ -93,6 +94,7 @@ const families: Family[] = [
   categoryFamily,
   catalogueReadsFamily,
   goodsFamily,
+  goodsChangesFamily,
   markUnitFamily,
   dishesFamily,
   dishChangesFamily,

@@ -1,6 +1,6 @@
 import { appNavigator, type RouteTable } from '@/core/navigation';
 import { cashierRoutes } from '@/cashier/routes';
-import { attributeManageRoute, catalogueRoutes } from '@/catalogue/routes';
+import { attributeManageRoute, catalogueRoutes, goodsRoutes } from '@/catalogue/routes';
 import { saleMenuHolder } from '@/cashier';
 import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
@@ -37,6 +37,7 @@ function appRouteTables(): RouteTable[] {
     [scanViewRoute, ...kitDemoRoutes, webViewRoute],
     cashierRoutes((name, args) => appNavigator().open(name, args)),
     catalogueRoutes,
+    goodsRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     restaurantOrderRoutes,
     takeoutMallRoutes,
     purchaseRoutes,

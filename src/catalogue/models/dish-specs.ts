@@ -32,7 +32,10 @@ interface Combo {
   names: string[];
 }
 
-function asCombos(options: readonly DishSpecOptionModel[]): Combo[] {
+/** What the combination reads of an option (a dish's option, or a goods' option map). */
+type CombinedOption = Pick<DishSpecOptionModel, 'specCode' | 'specOptionCode' | 'specOptionName'>;
+
+function asCombos(options: readonly CombinedOption[]): Combo[] {
   return options.map((option) => ({ spec: { [option.specCode]: option.specOptionCode }, names: [option.specOptionName] }));
 }
 
@@ -41,7 +44,7 @@ function asCombos(options: readonly DishSpecOptionModel[]): Combo[] {
  * first group varying slowest. The first two lists are combined, the result
  * takes their place and is combined with the next, until one list remains.
  */
-export function combineSpecOptions(optionLists: readonly (readonly DishSpecOptionModel[])[]): SkuRow[] {
+export function combineSpecOptions(optionLists: readonly (readonly CombinedOption[])[]): SkuRow[] {
   if (optionLists.length === 0) return [];
   let combos = asCombos(optionLists[0]);
   for (const options of optionLists.slice(1)) {

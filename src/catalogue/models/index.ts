@@ -535,5 +535,15 @@ export {
   ProductEditSku,
   ProductEditRequest,
 } from './product-edit';
+export {
+  GoodsStockCountItem,
+  GoodsStockCountRequest,
+  type CountedGoods,
+  singleStockCount,
+  DishStatusUpdateRequest,
+  mallSaleSwitch,
+  RawMaterialRecipeLine,
+  RawMaterialRecipeRequest,
+} from './goods-changes';
 export { productTypeLabel, SELF_MADE_PRODUCT_TYPE } from './product-type-label';
 export { PriceChangeItem, BatchPriceUpdateRequest, specifiedPriceChange } from './batch-price-update';

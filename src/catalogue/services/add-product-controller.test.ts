@@ -358,6 +358,29 @@ describe('the save', () => {
     expect(await c.saveProductForm(2)).toBe(true);
   });
 
+  it('after an edit, "保存并继续添加" starts a clean goods: the next save creates one without the old SKUs or specs', async () => {
+    const { c } = form({ productId: 800009 }, { results: [undefined] });
+    await c.start();
+    await vi.waitFor(() => expect(c.supplierOptions).toHaveLength(5));
+    expect(await c.saveProductForm(2)).toBe(true);
+    expect(c.editsLoadedProduct).toBe(false);
+    expect([c.specGroupMaps, c.skuOptions, c.linkedSkuIds]).toEqual([[], [], []]);
+    await c.openSpecSettingPage();
+    expect(c.skuRows).toEqual([expect.objectContaining({ name: '默认规格', skuId: [], supplierId: 'SUP1001' })]);
+    Object.assign(c.formData, { productName: '雪碧小瓶', unit: '瓶', shopCategoryId: ['2001'] });
+    Object.assign(c.skuRows[0], { price: '3', costPrice: '2' });
+    expect(await c.saveProductForm(1)).toBe(true);
+    expect(bodies(PRODUCT_EDIT_PATH)[1]).toMatchObject({ shopProductId: 0, productName: '雪碧小瓶', spec: [], skuList: [expect.objectContaining({ skuId: [], spec: '{}', price: '300' })] });
+  });
+
+  it('refuses the save without the goods right and sends nothing', async () => {
+    const { c, toasts } = await newForm();
+    standIn.rights = new Set(['wzp:product:list']);
+    expect(await c.saveProductForm(1)).toBe(false);
+    expect(toasts).toEqual(['暂无权限']);
+    expect(bodies(PRODUCT_EDIT_PATH)).toEqual([]);
+  });
+
   it('returns a weighed form to an empty weighed goods after "保存并继续添加"', async () => {
     weighUnit = '500_J';
     const { c, toasts } = form({ weigh: 1, categoryData: { shopCategoryId: 2061, firstCategoryId: 2006, secondCategoryId: 2061, name: '水果' } });

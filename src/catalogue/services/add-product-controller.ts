@@ -12,6 +12,7 @@ import { networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
+import { hasAccess } from '@/kit/controls/access';
 import type { FormData, FormItem } from '@/kit/form/item';
 import type { RecommendImageModel } from '@/kit/dialogs/recommend-image/recommend-image-model';
 import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
@@ -38,6 +39,7 @@ import { productBaseFormSchema, productSpecFormSchema, type ActionTextControl, t
 import { queryShopCategoryTree } from './category-api';
 import { searchRecommendImages } from './dish-form-loading';
 import { editProductShop, queryPriceComparison, queryProductByBarcode, queryProductShopDetail } from './goods-api';
+import { NO_RIGHT_MESSAGE } from './change-rights';
 import { resyncCashierSaleMenu } from './sale-menu-resync';
 import { selectShopIdText } from './selected-shop';
 
@@ -46,6 +48,8 @@ export const SPEC_SETTING_ROUTE = '/manage/operation/product/add/specSetting';
 export const LINKED_SPEC_ROUTE = '/manage/normalList';
 export const GOODS_LIST_ROUTE = '/manage/proManage/index';
 export const MAIN_PAGE_ROUTE = '/manage/MainPage';
+/** Adding and editing goods. */
+export const PRODUCT_CREATE_PERMISSION = 'qmx:products:create';
 
 export const MULTI_SPEC_OFF_QUESTION = '当前已设置多规格，关闭将清空当前所有规格，是否继续？';
 export const COST_ABOVE_PRICE_QUESTION = '当前有规格的成本价大于售价，确定提交吗？';
@@ -128,6 +132,8 @@ export class AddProductController extends Controller {
   recommendedImages: RecommendImageModel[] = [];
   specsChanged = false;
   saving = false;
+  /** Set once "保存并继续添加" cleared the form: what follows is a new goods, also on a page opened for an edit. */
+  startedClean = false;
   readonly baseSchema: FormItem[];
   readonly specSchema: FormItem[];
   /** The single-SKU price rows and the sale rows: the goods screens supply them. */
@@ -157,6 +163,11 @@ export class AddProductController extends Controller {
     const ctx = this.rowsContext();
     this.baseSchema = productBaseFormSchema(ctx);
     this.specSchema = productSpecFormSchema(ctx);
+  }
+
+  /** The page edits a goods on the platform (until "保存并继续添加" started a new one). */
+  get editsLoadedProduct(): boolean {
+    return this.productId !== null && !this.startedClean;
   }
 
   get weighed(): boolean {
@@ -200,14 +211,15 @@ export class AddProductController extends Controller {
     }
   }
 
-  private renewRowKeys(): void {
+  /** New form keys for the SKU rows (after they were replaced). */
+  renewSkuRowKeys(): void {
     this.rowFormKeys = this.skuRows.map(() => this.nextRowKey++);
   }
 
   /** The rows rebuilt from the raw rows. */
   private rebuildRowsFromLoaded(): void {
     this.skuRows = this.loadedSkus.map(normaliseSkuRow);
-    this.renewRowKeys();
+    this.renewSkuRowKeys();
   }
 
   private specRow(key: 'openSpecs' | 'spec'): FormItem | undefined {
@@ -235,7 +247,7 @@ export class AddProductController extends Controller {
       this.formData = newProductFormData({ weighed: this.weighed, product: this.productData, category: this.categoryData, settings: this.settings });
       const listed = Array.isArray(this.formData.skuList) ? (this.formData.skuList as ProductSkuRow[]) : [];
       this.skuRows = (listed.length > 0 ? listed : this.loadedSkus).map(normaliseSkuRow);
-      this.renewRowKeys();
+      this.renewSkuRowKeys();
       this.applySuggestion(0, this.comparisonPrice ?? undefined);
       loads.push(this.track(this.loadProductSupplierOptions(), 'suppliers'));
     } else loads.push(this.track(this.fillProductForm(), 'detail'));
@@ -329,7 +341,7 @@ export class AddProductController extends Controller {
       logInfo(answer);
       if (answer) {
         this.skuRows = [defaultSkuRow()];
-        this.renewRowKeys();
+        this.renewSkuRowKeys();
         this.formData.spec = [];
       } else this.formData.openSpecs = 1;
     }
@@ -349,7 +361,7 @@ export class AddProductController extends Controller {
     if (result === undefined || result === null) {
       this.rebuildRowsFromLoaded();
       this.formData.skuList = [];
-      this.formData.spec = this.productDetail.spec.map((group) => ProductSpecGroupModel.toJson(group));
+      this.formData.spec = structuredClone(this.specGroupMaps);
     }
     this.specsChanged = false;
     this.update();
@@ -421,7 +433,11 @@ export class AddProductController extends Controller {
   /** "保存" (mode 1) and "保存并继续添加" (mode 2). Answers whether the platform saved the product. */
   async saveProductForm(mode: 1 | 2): Promise<boolean> {
     if (this.saving) return false;
-    if (this.productId !== null && !this.detailLoaded) {
+    if (!hasAccess({ permission: PRODUCT_CREATE_PERMISSION })) {
+      this.deps.toast(NO_RIGHT_MESSAGE);
+      return false;
+    }
+    if (this.editsLoadedProduct && !this.detailLoaded) {
       this.deps.toast(NOT_LOADED_MESSAGE);
       return false;
     }
@@ -471,7 +487,7 @@ export class AddProductController extends Controller {
       logWarn({ event: 'product save refused', productId: this.productId, error: String(e) });
       return false;
     }
-    if (this.productId !== null && valueText(this.formData.productName) !== this.productDetail.productName) {
+    if (this.editsLoadedProduct && valueText(this.formData.productName) !== this.productDetail.productName) {
       const renew = await this.deps.confirm({ title: '提示', content: MNEMONIC_QUESTION, confirmText: '是', cancelText: '否' });
       if (renew) {
         this.formData.firstLetters = '';
@@ -516,15 +532,27 @@ export class AddProductController extends Controller {
     void navigator.open(GOODS_LIST_ROUTE, { type: 0, showSelect: 0 });
   }
 
-  /** Mode 2: the form of a new goods of the same kind, one default row with the first supplier. */
+  /**
+   * Mode 2: the form of a new goods of the same kind, one default row with
+   * the first supplier. After an edit the next save creates a new goods: the
+   * new row is the starting row, and the loaded SKUs, their ids and the spec
+   * groups are dropped.
+   */
   private resetForNextProduct(): void {
     this.formData = structuredClone(this.initialFormData);
+    this.startedClean = true;
+    this.specGroupMaps = [];
+    this.specOptionLists = [];
+    this.skuOptions = [];
+    this.linkedSkuIds = [];
+    this.specsChanged = false;
     if (this.weighed) {
       this.formData.unit = weighUnitLabel(this.settings);
       this.formData.weigh = WEIGHED_GOODS_LABEL;
     }
     this.skuRows = [{ ...defaultSkuRow(), supplierId: this.suppliers[0]?.supplierId ?? '' }];
-    this.renewRowKeys();
+    this.loadedSkus = this.skuRows;
+    this.renewSkuRowKeys();
     if (this.saleSchema[1]) this.saleSchema[1].required = false;
     const switchRow = this.specRow('openSpecs');
     if (switchRow) switchRow.visible = true;

@@ -346,3 +346,11 @@ export {
 } from './branch-shop-sync';
 export { startWithBarcode, type BarcodeStartState } from './barcode-start';
 export { BATCH_PRICE_UPDATE_PATH, batchUpdateSalesMenuItemPrice } from './batch-price-update-api';
+export {
+  STOCK_COUNT_PATH,
+  DISH_STATUS_UPDATE_PATH,
+  RAW_MATERIAL_RECIPE_PATH,
+  postStockCount,
+  updateDishStatus,
+  saveRawMaterialRecipe,
+} from './goods-change-api';

@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, openRoute as openRouteOn, signInAtShop, toastWith } from './support/app';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone } from './support/purchase';
+
+interface HookWindow {
+  __e2e?: {
+    camera?: { hold(codes: string[] | null): void };
+    posDb?: { rawQuery(sql: string, params: unknown[]): Promise<Record<string, unknown>[]> };
+  };
+}
+
+const RETAIL = '塔莫罗便利超市';
+const SEARCH = '/b2c-oms-server/salesMenuItem/searchPage';
+const PRICE = '/b2c-oms-server/salesMenuItem/batchUpdate/price/app';
+const COUNT = '/b2c-oms-server/inventoryOrder/inventory';
+const SAVE = '/b2c-oms-server/productShop/edit';
+const FORM = '/manage/operation/product/add/addProduct';
+
+let browser: AppBrowser;
+let page: Page;
+beforeEach(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+  page = browser.page;
+  await agreementAccepted(browser.context);
+});
+afterEach(async () => {
+  await browser.close();
+});
+
+const atRetailShop = (account = 'demo', password = 'demo123') => signInAtShop(page, browser.appUrl, RETAIL, account, password);
+const openRoute = (name: string, args: Record<string, unknown> = {}) => openRouteOn(page, name, args);
+
+const goods = (name: string) => page.getByRole('list', { name: '商品列表' }).getByRole('listitem', { name, exact: true });
+const rowNames = () => page.getByRole('list', { name: '商品列表' }).getByRole('listitem').evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
+const lastSearch = async () => (await receivedRequests(SEARCH)).at(-1)?.body as Record<string, unknown>;
+const dialog = () => page.locator('[data-kit-overlay="dialog"]').last();
+
+/** "商品" from the operations tab, its first page on screen. */
+async function openGoodsList(): Promise<void> {
+  await page.getByRole('tab', { name: '操作' }).tap();
+  await page.getByRole('heading', { name: '操作' }).waitFor();
+  await page.getByRole('button', { name: '商品', exact: true }).first().tap();
+  await goods('可口可乐330ml').waitFor();
+}
+
+/** Scrolls the list to its end, so the next page loads. */
+async function pageDown(): Promise<void> {
+  await page.locator('.kit-scroll-y').last().evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+}
+
+/** Chooses a dropdown's option, or takes it back when it is chosen. */
+async function choose(trigger: string, option: string): Promise<void> {
+  await page.getByRole('button', { name: trigger }).first().tap();
+  await page.locator('[data-dropdown-panel]').getByRole('button', { name: option, exact: true }).tap();
+}
+
+describe('the goods list', () => {
+  test('pages down, searches by keyword and by a held-up barcode, and filters by status and weighing', async () => {
+    await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
+    await atRetailShop();
+    await openGoodsList();
+    expect(await rowNames()).toHaveLength(20);
+    await animationsDone(page);
+    await screenshot(page, 'goods-list');
+    await pageDown();
+    await expect.poll(async () => (await rowNames()).length).toBe(40);
+    expect((await lastSearch()).pageNumber).toBe(1);
+
+    await page.getByRole('textbox', { name: '请输入商品名称/条码' }).fill('雪碧');
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await expect.poll(rowNames).toEqual(['雪碧330ml', '雪碧500ml', '雪碧1.25L', '雪碧2L']);
+
+    await page.locator('[data-glyph="e61a"]').first().tap();
+    await page.locator('[data-scan-line]').waitFor();
+    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(['2010001']));
+    await expect.poll(rowNames).toEqual(['红富士苹果']);
+    expect(await page.getByRole('textbox', { name: '请输入商品名称/条码' }).inputValue()).toBe('2010001');
+
+    await page.getByRole('textbox', { name: '请输入商品名称/条码' }).fill('');
+    await choose('状态', '已下架');
+    await goods('百事可乐500ml').waitFor();
+    expect(await goods('可口可乐330ml').count()).toBe(0);
+    expect(await goods('百事可乐500ml').innerText()).toContain('已下架');
+    await choose('已下架', '已下架');
+    await choose('是否称重', '称重商品');
+    await goods('红富士苹果').waitFor();
+    expect(await goods('可口可乐330ml').count()).toBe(0);
+    expect(await lastSearch()).toMatchObject({ status: '', weighing: '1', condition: '', pageNumber: 0 });
+    expect(await goods('红富士苹果').innerText()).toContain('库存 259.000kg');
+  });
+
+  test('as a picker keeps goods ticked on two pages and shows them in the sheet', async () => {
+    await atRetailShop();
+    await openRoute('/manage/proManage/index', { showSelect: 1, option: 'custom', custom: { text: '选择' } });
+    await goods('可口可乐330ml').waitFor();
+    await goods('可口可乐330ml').getByRole('checkbox').tap();
+    await pageDown();
+    await expect.poll(async () => (await rowNames()).length).toBe(40);
+    const second = (await rowNames())[25]!;
+    await goods(second).getByRole('checkbox').tap();
+    expect((await page.locator('[data-part="selected-count"]').innerText()).trim()).toBe('已选2种');
+    await page.getByRole('button', { name: '已选商品列表' }).tap();
+    const sheet = page.getByRole('list', { name: '已选商品' });
+    await expect.poll(() => sheet.getByRole('listitem').allInnerTexts().then((texts) => texts.map((t) => t.includes(second) || t.includes('可口可乐330ml')))).toEqual([true, true]);
+    await animationsDone(page);
+    await screenshot(page, 'goods-list-picker-sheet');
+  });
+});
+
+describe('the goods detail', () => {
+  test('changes the price, which the cashier has after the re-sync, and counts the stock', async () => {
+    await atRetailShop();
+    await openGoodsList();
+    await goods('可口可乐330ml').tap();
+    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByText('售价  ￥2.5    会员价  ￥2.25').waitFor();
+    await animationsDone(page);
+    await screenshot(page, 'goods-detail');
+
+    await page.getByRole('button', { name: '改价' }).tap();
+    await dialog().getByRole('textbox', { name: '售价' }).fill('1');
+    await dialog().getByText('注意：售价低于成本价(1.5)').waitFor();
+    await dialog().getByRole('textbox', { name: '售价' }).fill('3.2');
+    await dialog().getByRole('textbox', { name: '会员价' }).fill('3.5');
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    await toastWith(page, '会员价不能大于售价').waitFor();
+    expect(await receivedRequests(PRICE)).toHaveLength(0);
+    await dialog().getByRole('textbox', { name: '会员价' }).fill('3');
+    await animationsDone(page);
+    await screenshot(page, 'goods-price-dialog');
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    await page.getByText('售价  ￥3.2    会员价  ￥3').waitFor();
+    expect((await receivedRequests(PRICE))[0].body).toMatchObject({ updMethod: 'SPECIFY', salesMenuItems: [{ id: '300001', changeAfterSalePrice: '320', changeAfterMemberPrice: '300' }] });
+
+    await page.getByRole('button', { name: '开单' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as HookWindow).__e2e!.posDb!.rawQuery('select price, member_price from sales_menus where sale_menu_item_id = ?', [300001])), { timeout: 20_000 })
+      .toEqual([{ price: 320, member_price: 300 }]);
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+
+    await page.getByRole('button', { name: '盘点' }).tap();
+    await dialog().getByRole('textbox', { name: '数量' }).fill('80');
+    await animationsDone(page);
+    await screenshot(page, 'goods-stock-dialog');
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    await toastWith(page, '操作成功').waitFor();
+    await page.getByText('库存  80瓶', { exact: false }).waitFor();
+    expect((await receivedRequests(COUNT))[0].body).toMatchObject({ items: [{ salesMenuItemId: 300001, stockQuantity: 69, checkStockQuantity: 80 }] });
+  });
+
+  test('a cashier sees no add icon, no cost, no edit and no changes', async () => {
+    await atRetailShop('cashier', 'cashier123');
+    await openGoodsList();
+    expect(await page.getByRole('button', { name: '新增商品' }).count()).toBe(0);
+    expect(await goods('可口可乐330ml').innerText()).not.toContain('平均成本价');
+    await goods('可口可乐330ml').tap();
+    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByText('售价  ￥2.5    会员价  ￥2.25').waitFor();
+    for (const name of ['编辑商品', '改价', '盘点']) expect(await page.getByRole('button', { name }).count(), name).toBe(0);
+    expect(await page.locator('[data-part="stock-line"]').innerText()).not.toContain('成本价');
+  });
+});
+
+const box = (name: string | RegExp) => page.getByRole('textbox', { name }).first();
+const section = (name: string) => page.getByRole('region', { name, exact: true });
+/** A sale-menu item of the retail shop as the stand-in holds it. */
+const menuItem = async (title: string) =>
+  (await platformData<Record<string, { saleMenuItemId: number; title: string; price: number; weighing: number; saleStock: number }[]>>('saleMenu'))['10002'].find((item) => item.title === title);
+
+describe('the goods form', () => {
+  test('creates a plain goods and, "保存并继续添加", a weighed goods', async () => {
+    await atRetailShop();
+    await openRoute(FORM, { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+    await section('基础信息').waitFor();
+    await box('商品名称').fill('椰汁1L');
+    await box('商品单位').fill('盒');
+    await section('规格').getByRole('textbox', { name: /^售价/ }).fill('8.5');
+    await section('规格').getByRole('textbox', { name: '成本价' }).fill('6');
+    await section('规格').getByRole('textbox', { name: '库存' }).fill('30');
+    await animationsDone(page);
+    await screenshot(page, 'goods-form-new');
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await toastWith(page, '操作成功！').waitFor();
+    await page.getByRole('textbox', { name: '请输入商品名称/条码' }).waitFor();
+    expect(await menuItem('椰汁1L')).toMatchObject({ price: 850, saleStock: 30, weighing: 0 });
+
+    await openRoute(FORM, { weigh: 1, categoryData: { shopCategoryId: 2061, firstCategoryId: 2006, secondCategoryId: 2061, name: '水果' } });
+    await section('基础信息').waitFor();
+    expect(await section('规格').getByText('是否开启多规格').count()).toBe(0);
+    await box('商品名称').fill('散装荔枝');
+    await section('规格').getByRole('textbox', { name: /^售价/ }).fill('9.9');
+    await section('规格').getByRole('textbox', { name: '成本价' }).fill('6');
+    await section('规格').getByRole('textbox', { name: '库存' }).fill('2.5');
+    await page.getByRole('button', { name: '保存并继续添加' }).tap();
+    await toastWith(page, '操作成功！').waitFor();
+    await expect.poll(() => box('商品名称').inputValue()).toBe('');
+    expect((await receivedRequests(SAVE)).at(-1)?.body).toMatchObject({ unit: 'kg', weigh: 1, isWeigh: 0, skuList: [expect.objectContaining({ price: '990', inventorQuantity: 2500 })] });
+  });
+
+  test('edits a multi-spec goods from its detail and saves one SKU\'s new price', async () => {
+    await atRetailShop();
+    await openGoodsList();
+    await page.getByRole('textbox', { name: '请输入商品名称/条码' }).fill('雪碧');
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await goods('雪碧500ml').tap();
+    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByRole('button', { name: '编辑商品' }).tap();
+    await page.getByRole('table', { name: '规格列表' }).waitFor();
+    await page.getByRole('button', { name: '编辑/新增' }).tap();
+    await page.getByRole('heading', { name: '规格设置' }).waitFor();
+    const card = section('500ml');
+    await card.getByRole('textbox', { name: /^售价/ }).fill('5.2');
+    await animationsDone(page);
+    await screenshot(page, 'goods-spec-setting');
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await page.getByRole('heading', { name: '新增编辑商品' }).waitFor();
+    await page.getByRole('table', { name: '规格列表' }).getByRole('row', { name: /500ml/ }).getByText('5.2').waitFor();
+    await screenshot(page, 'goods-form-edit');
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await toastWith(page, '操作成功！').waitFor();
+    await expect.poll(async () => (await menuItem('雪碧500ml'))?.price).toBe(520);
+    expect((await menuItem('雪碧330ml'))?.price).toBe(340);
+  });
+
+  test('a stand-in fault on the save shows the frame\'s message and keeps the form', async () => {
+    await atRetailShop();
+    await openRoute(FORM, { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+    await box('商品名称').fill('椰汁1L');
+    await box('商品单位').fill('盒');
+    await section('规格').getByRole('textbox', { name: /^售价/ }).fill('8.5');
+    await section('规格').getByRole('textbox', { name: '成本价' }).fill('6');
+    await injectFault(SAVE, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await toastWith(page, '[500] 系统繁忙').waitFor();
+    expect(await box('商品名称').inputValue()).toBe('椰汁1L');
+    expect(await menuItem('椰汁1L')).toBeUndefined();
+  });
+
+  test('does not open for a cashier without the goods right', async () => {
+    await atRetailShop('cashier', 'cashier123');
+    await openRoute(FORM, { weigh: 0 });
+    await toastWith(page, '暂无权限').waitFor();
+    expect(await page.getByRole('heading', { name: '新增编辑商品' }).count()).toBe(0);
+  });
+});

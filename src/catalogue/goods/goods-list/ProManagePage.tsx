@@ -1,0 +1,207 @@
+import { memo } from 'react';
+import { listRestarts, useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import {
+  AppButton,
+  BlankAppBar,
+  DesignTokens as T,
+  EmptyView,
+  Glyph,
+  KitCheckbox,
+  NetImage,
+  PermissionGate,
+  PriceText,
+  RefreshList,
+  SearchFilterBar,
+  argb,
+  canSeeCostPrices,
+  showAppBottomSheet,
+  type FilterDropdownConfig,
+} from '@/kit';
+import type { GoodsRow } from '../../models';
+import { GoodsCard, type GoodsCardGoods } from '../goods-card';
+import { GOODS_CREATE_RIGHT } from '../goods-route-names';
+import { fenOfRow, NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
+import { HIGH_SEARCH_OPTIONS, type ProManageController } from './pro-manage-controller';
+
+const RED = 0xffee3f4d;
+const GREY = 0xff8c8c8c;
+
+function dropdownsOf(controller: ProManageController): FilterDropdownConfig[] {
+  const shelf: FilterDropdownConfig =
+    controller.type === 0
+      ? { key: 'status', title: '状态', maxChoices: 1, options: [{ label: '已上架', value: '1' }, { label: '已下架', value: '0' }] }
+      : { key: 'mallStatus', title: '商品状态', maxChoices: 1, options: [{ label: '可售', value: '1' }, { label: '不可售', value: '0' }] };
+  const all: FilterDropdownConfig[] = [
+    { key: 'category', title: '分类', maxChoices: 1, options: controller.categoryOptions.map((o) => ({ ...o })) },
+    shelf,
+    { key: 'weighing', title: '是否称重', maxChoices: 1, options: [{ label: '标准商品', value: '0' }, { label: '称重商品', value: '1' }] },
+  ];
+  return all.filter((dropdown) => !controller.dropdownListDisabled.includes(dropdown.key));
+}
+
+function Trailing({ controller }: { controller: ProManageController }) {
+  if (controller.append !== '') {
+    return (
+      <button type="button" onClick={() => controller.toggleSelecting()} style={{ border: 'none', background: 'none', color: argb(RED), fontSize: adaptText(28) }}>
+        {controller.append}
+      </button>
+    );
+  }
+  if (!controller.showsAddIcon) return null;
+  return (
+    <PermissionGate permission={GOODS_CREATE_RIGHT}>
+      <button type="button" aria-label="新增商品" onClick={() => void controller.tapAdd()} style={{ border: 'none', background: 'none', display: 'inline-flex' }}>
+        <Glyph code={0xe631} size={adaptText(44)} color={argb(0xff333333)} />
+      </button>
+    </PermissionGate>
+  );
+}
+
+function Tag({ text, colour }: { text: string; colour: number }) {
+  return <span style={{ marginLeft: adaptWidth(8), padding: `0 ${adaptWidth(6)}px`, border: `1px solid ${argb(colour)}`, color: argb(colour), fontSize: adaptText(20), borderRadius: adaptWidth(4) }}>{text}</span>;
+}
+
+interface GoodsListRowProps {
+  controller: ProManageController;
+  row: GoodsRow;
+  /** The row's tick and whether it has a box: what changes of a loaded row in place, so a tick redraws only its row. */
+  selected: boolean;
+  boxed: boolean;
+}
+
+/** One goods of the list: picture, name with tags, barcode and stock, prices, hint and check box. */
+const GoodsListRow = memo(function GoodsListRow({ controller, row, selected, boxed }: GoodsListRowProps) {
+  const fen = fenOfRow(row.price);
+  const name = String(row.name ?? '');
+  return (
+    <div
+      role="listitem"
+      aria-label={name}
+      onClick={() => void controller.tapRow(row)}
+      style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), margin: `${adaptWidth(12)}px ${adaptWidth(20)}px 0`, background: '#fff', borderRadius: adaptWidth(12), position: 'relative' }}
+    >
+      <NetImage url={String(row.imgSrc ?? '')} placeholder="defat" caption={row.status !== 1 ? '已下架' : ''} width={adaptWidth(150)} height={adaptWidth(150)} radius={adaptWidth(8)} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(24), color: argb(GREY) }}>
+        <div style={{ color: argb(0xff111111), fontSize: adaptText(28), paddingRight: adaptWidth(48) }}>
+          <b style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</b>
+          {controller.pointsMode && <Tag text={pointsTagText(row, controller.custom.type)} colour={RED} />}
+          {controller.type === 1 && (row.mallStatus === 1 ? <Tag text="可售" colour={RED} /> : <Tag text="不可售" colour={0xffff8c00} />)}
+        </div>
+        <span data-part="stock">{`${String(row.barcode ?? '')}       库存 ${rowStockText(row)}`}</span>
+        <span data-part="prices" style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12) }}>
+          {fen === null ? <span style={{ color: argb(RED) }}>{NO_FIGURE}</span> : <PriceText amount={fen} fontSize={adaptText(30)} perWeighUnit={row.isweighing === true} />}
+          <Tag text={`会员价 ￥${rowYuanText(row, 'memberPrice')}`} colour={0xffd4a15a} />
+        </span>
+        <span data-part="cost">{canSeeCostPrices() ? `平均成本价  ￥${rowYuanText(row, 'base')}` : ''}</span>
+        {typeof row.hintMsg === 'string' && row.hintMsg !== '' && <Tag text={row.hintMsg} colour={0xffff8c00} />}
+      </div>
+      {boxed && (
+        <div style={{ position: 'absolute', top: adaptWidth(20), right: adaptWidth(20) }} onClick={(e) => e.stopPropagation()}>
+          <KitCheckbox checked={selected} label={`选择 ${name}`} onChange={(checked) => controller.tick(row, checked)} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** "已选商品列表": the selection as goods cards, each with its "删除"; it follows the controller while open. */
+function SelectedGoodsSheet({ controller }: { controller: ProManageController }) {
+  useController(controller);
+  return (
+    <div style={{ height: `min(${adaptWidth(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: argb(T.bg) }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: adaptWidth(24), fontSize: adaptText(28) }}>
+        <span style={{ flex: 1, textAlign: 'center', color: argb(GREY) }}>已选商品列表</span>
+        <button type="button" aria-label="清空已选" onClick={() => controller.clearSelection()} style={{ border: 'none', background: 'none', display: 'inline-flex' }}>
+          <Glyph code={0xe1b9} size={adaptText(40)} color={argb(0xff666666)} />
+        </button>
+      </div>
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        {controller.selectedRows.length === 0 ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          <div role="list" aria-label="已选商品">
+            {controller.selectedRows.map((row) => (
+              <div role="listitem" key={String(row.id)}>
+                <GoodsCard
+                  imageShare={5}
+                  goods={row as unknown as GoodsCardGoods}
+                  hideCheckBox
+                  slot={
+                    <button type="button" onClick={() => controller.removeFromSelection(row.id)} style={{ border: `1px solid ${argb(RED)}`, color: argb(RED), background: 'none', borderRadius: adaptWidth(24), fontSize: adaptText(24), padding: `${adaptWidth(4)}px ${adaptWidth(16)}px` }}>
+                      删除
+                    </button>
+                  }
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SelectionBar({ controller }: { controller: ProManageController }) {
+  return (
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: adaptWidth(12), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: argb(T.bg), fontSize: adaptText(28) }}>
+      {controller.multiselect && (
+        <>
+          <KitCheckbox checked={controller.allSelected} label="全选" onChange={() => controller.selectAll()} />
+          <span>全选</span>
+        </>
+      )}
+      <span
+        role="button"
+        tabIndex={0}
+        aria-label="已选商品列表"
+        onClick={() => void showAppBottomSheet(<SelectedGoodsSheet controller={controller} />, { scrollControlled: true, topRadius: 12 })}
+        style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <span data-part="selected-count">{` 已选${controller.selectedRows.length}种`}</span>
+        <Glyph code={0xe491} size={adaptText(40)} color={argb(0xff666666)} />
+      </span>
+      <span style={{ flex: 1 }} />
+      {controller.mainButtonAvailable && (
+        <AppButton text={controller.mainButtonText} fontSize={adaptText(28)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} onTap={() => controller.tapMainButton()} />
+      )}
+    </div>
+  );
+}
+
+function listEmptyText(controller: ProManageController): string {
+  return controller.loadFailure ? `${controller.loadFailure}，下拉刷新重试` : '暂无数据';
+}
+
+/** "商品": the search bar, the goods and, in selection mode, the selection bar. */
+export function ProManagePage({ controller, scrollBox }: { controller: ProManageController; scrollBox?: (box: HTMLDivElement | null) => void }) {
+  useController(controller);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <BlankAppBar />
+      <SearchFilterBar
+        formData={controller.filterForm}
+        keyword={{ key: 'keyword', hint: '请输入商品名称/条码', showScan: true }}
+        dropdowns={dropdownsOf(controller)}
+        advancedFilter={controller.custom.handle === undefined ? { key: 'highSearchCondition', options: HIGH_SEARCH_OPTIONS.map((o) => ({ ...o })), maxChoices: 1 } : undefined}
+        onChange={() => void controller.filtersChanged().catch(() => {})}
+        onScan={() => void controller.scan().catch(() => {})}
+        trailing={<Trailing controller={controller} />}
+      />
+      <div ref={scrollBox} style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList onRefresh={() => controller.pullDown()} onLoad={() => controller.pullUp()} resetKey={listRestarts(controller)}>
+          {controller.rows.length === 0 ? (
+            <EmptyView text={listEmptyText(controller)} />
+          ) : (
+            <div role="list" aria-label="商品列表" style={{ paddingBottom: adaptWidth(20) }}>
+              {controller.rows.map((row, index) => (
+                <GoodsListRow key={`${String(row.id)}:${index}`} controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} />
+              ))}
+            </div>
+          )}
+        </RefreshList>
+      </div>
+      {controller.selecting && <SelectionBar controller={controller} />}
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { RouteArgs } from '@/core/navigation';
+import { SALES_MENU_SEARCH_PATH } from '../../services';
+import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { GoodsRoute } from '../goods-route-names';
+import { ProManageController } from './pro-manage-controller';
+
+const standIn = useCatalogueStandIn(SHOPS.retail);
+const searches = () => standIn.bodies(SALES_MENU_SEARCH_PATH).map(ownFields);
+
+function listOf(args: RouteArgs = {}, opened: unknown = undefined) {
+  const deps = {
+    open: vi.fn(async (_name: string, _args?: RouteArgs) => opened),
+    close: vi.fn(),
+    isBuilt: vi.fn(() => true),
+    scrollToTop: vi.fn(),
+  };
+  return { controller: new ProManageController(args, deps), deps };
+}
+
+/** Waits for the start sequence (chosen goods, first page, categories). */
+async function started(controller: ProManageController) {
+  controller.start();
+  await vi.waitFor(() => expect(controller.rows.length + (controller.loadFailure ? 1 : 0)).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(controller.categoryOptions.length).toBeGreaterThan(0));
+}
+
+const ids = (rows: readonly Record<string, unknown>[]) => rows.map((row) => row.id);
+
+describe('the goods list request', () => {
+  it.each([
+    ['a restaurant from the menu', SHOPS.restaurant, {}, [100, 102]],
+    ['a restaurant opened with an option', SHOPS.restaurant, { option: 'custom', custom: { text: '选择' }, showSelect: 1 }, []],
+    ['a restaurant opened with an append link', SHOPS.restaurant, { append: '批量' }, []],
+    ['a retail shop', SHOPS.retail, {}, []],
+  ])('%s asks for its goods types', async (_case, shop, args, types) => {
+    standIn.selectShop(shop);
+    const { controller } = listOf(args);
+    await started(controller);
+    expect(searches()[0]).toMatchObject({ productTypeList: types, pageSize: 20, pageNumber: 0, highSearchCondition: 0, status: '', mallStatus: '', weighing: '', condition: '', shopCategoryId: '' });
+  });
+
+  it('sends the chosen filters, the picker weighing and the goods type, and starts from page 0 on each change', async () => {
+    const { controller } = listOf({ filterOption: { weighing: '1', productType: 0 } });
+    await started(controller);
+    await controller.pullUp();
+    expect(controller.currentPage).toBe(2);
+    controller.filterForm.status = '1';
+    controller.filterForm.highSearchCondition = [2];
+    controller.filterForm.keyword = '苹果';
+    await controller.filtersChanged();
+    expect(searches().at(-1)).toEqual({ productTypeList: [], pageSize: 20, pageNumber: 0, highSearchCondition: 2, status: '1', mallStatus: '', weighing: '1', condition: '苹果', shopCategoryId: '', type: 0 });
+    expect(controller.rows.map((row) => row.name)).toContain('红富士苹果');
+    expect(controller.currentPage).toBe(1);
+  });
+
+  it('keeps its rows when a further page fails, and asks for the same page again', async () => {
+    const { controller } = listOf();
+    await started(controller);
+    standIn.platform.state.faults.set(SALES_MENU_SEARCH_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await expect(controller.pullUp()).rejects.toThrow();
+    expect(controller.rows).toHaveLength(20);
+    expect(standIn.shown.toasts.at(-1)).toContain('系统繁忙');
+    await controller.pullUp();
+    expect(searches().slice(-2).map((body) => body.pageNumber)).toEqual([1, 1]);
+    expect(controller.rows).toHaveLength(40);
+  });
+});
+
+describe('the goods list selection', () => {
+  it('marks goods chosen beforehand on every page and after a new search, and keeps them through paging', async () => {
+    const { controller } = listOf({ showSelect: 1, option: 'custom', custom: { text: '选择' }, selectList: [{ id: 300002 }, { id: '300030' }, { id: 300150 }] });
+    await started(controller);
+    expect(searches()[0]).toEqual({ pageSize: 9999, pageNumber: 0, smiIds: [300002, 300030, 300150] });
+    expect(ids(controller.rows.filter((row) => row.isSelect))).toEqual([300002]);
+    await controller.pullUp();
+    expect(ids(controller.rows.filter((row) => row.isSelect))).toEqual([300002, 300030]);
+    controller.filterForm.keyword = '苹果';
+    await controller.filtersChanged();
+    expect(ids(controller.rows.filter((row) => row.isSelect))).toEqual([300150]);
+    expect(controller.selectedRows).toHaveLength(3);
+  });
+
+  it('ticks across pages and hands the selection back from the main button', async () => {
+    const { controller, deps } = listOf({ showSelect: 1, option: 'custom', custom: { text: '选择' } });
+    await started(controller);
+    controller.tick(controller.rows[0], true);
+    await controller.pullUp();
+    controller.tick(controller.rows[25], true);
+    expect(controller.selectedRows.map((row) => row.count)).toEqual([1, 1]);
+    controller.tapMainButton();
+    expect(deps.close).toHaveBeenCalledWith([controller.rows[0], controller.rows[25]]);
+  });
+
+  it('a single-choice picker keeps exactly the last ticked goods and shows no select-all', async () => {
+    const { controller } = listOf({ showSelect: 1, option: 'custom', custom: { text: '选择', handle: 'selectGift' }, filterOption: { multiselect: false } });
+    await started(controller);
+    expect(controller.multiselect).toBe(false);
+    controller.tick(controller.rows[0], true);
+    controller.tick(controller.rows[1], true);
+    expect(ids(controller.selectedRows)).toEqual([controller.rows[1].id]);
+    expect(controller.rows.filter((row) => row.isSelect)).toHaveLength(1);
+  });
+
+  it('a gift picker refuses an empty selection; a plain picker returns it empty', async () => {
+    const gift = listOf({ showSelect: 1, option: 'custom', custom: { text: '选择', handle: 'selectGift' } });
+    gift.controller.tapMainButton();
+    expect(gift.deps.close).not.toHaveBeenCalled();
+    const plain = listOf({ showSelect: 1, option: 'custom', custom: { text: '选择' } });
+    plain.controller.tapMainButton();
+    expect(plain.deps.close).toHaveBeenCalledWith([]);
+  });
+
+  it('select-all with one page loaded drops goods chosen elsewhere; unticking one clears the flag', async () => {
+    const { controller } = listOf({ showSelect: 1, option: 'custom', custom: { text: '选择' }, selectList: [{ id: 300150 }] });
+    await started(controller);
+    controller.selectAll();
+    expect(controller.allSelected).toBe(true);
+    expect(ids(controller.selectedRows)).toEqual(ids(controller.rows));
+    expect(ids(controller.selectedRows)).not.toContain(300150);
+    controller.tick(controller.rows[3], false);
+    expect(controller.allSelected).toBe(false);
+    expect(controller.selectedRows).toHaveLength(19);
+    controller.removeFromSelection(controller.rows[0].id);
+    expect(controller.rows[0].isSelect).toBe(false);
+    controller.clearSelection();
+    expect(controller.selectedRows).toEqual([]);
+    expect(controller.rows.some((row) => row.isSelect)).toBe(false);
+  });
+
+  it('shows check boxes only in selection mode, and only on shelved goods when asked', async () => {
+    const { controller } = listOf({ showSelect: 1, option: 'custom', filterOption: { displayCheckboxByUpper: true } });
+    await started(controller);
+    const offShelf = controller.rows.find((row) => row.status !== 1);
+    expect(offShelf).toBeDefined();
+    expect(controller.showsCheckbox(offShelf!)).toBe(false);
+    expect(controller.showsCheckbox(controller.rows.find((row) => row.status === 1)!)).toBe(true);
+    const plain = listOf().controller;
+    expect(plain.showsCheckbox(offShelf!)).toBe(false);
+  });
+});
+
+describe('the goods list taps', () => {
+  it('opens the detail from a row and afterwards starts again at the top, the next pull asking for page 1', async () => {
+    const { controller, deps } = listOf();
+    await started(controller);
+    await controller.pullUp();
+    await controller.tapRow(controller.rows[4]);
+    expect(deps.open).toHaveBeenCalledWith(GoodsRoute.detail, { id: String(controller.rows[4].id), fromType: 1 });
+    expect(deps.scrollToTop).toHaveBeenCalled();
+    expect(controller.rows).toHaveLength(20);
+    await controller.pullUp();
+    expect(searches().slice(-2).map((body) => body.pageNumber)).toEqual([0, 1]);
+  });
+
+  it('does nothing on a row tap in selection mode or points mode', async () => {
+    for (const args of [{ showSelect: 1 }, { custom: { handle: 'setScore', type: 'score' }, append: '批量' }]) {
+      const { controller, deps } = listOf(args);
+      await controller.tapRow({ id: 1 });
+      expect(deps.open).not.toHaveBeenCalled();
+    }
+  });
+
+  it('searches a scanned code from the first page; a cancelled scan changes nothing', async () => {
+    const cancelled = listOf({}, undefined);
+    await started(cancelled.controller);
+    const before = searches().length;
+    await cancelled.controller.scan();
+    expect(cancelled.deps.open).toHaveBeenCalledWith(GoodsRoute.qrScan);
+    expect(searches()).toHaveLength(before);
+    expect(cancelled.controller.rows).toHaveLength(20);
+    const scanned = listOf({}, '2010001');
+    await scanned.controller.scan();
+    expect(scanned.controller.filterForm.keyword).toBe('2010001');
+    expect(scanned.controller.rows.map((row) => row.name)).toEqual(['红富士苹果']);
+  });
+
+  it('switches selection mode from the append link and shows the add icon only where it belongs', () => {
+    const linked = listOf({ append: '批量', custom: { handle: 'setScore', type: 'scale' } }).controller;
+    expect(linked.showsAddIcon).toBe(false);
+    linked.toggleSelecting();
+    expect(linked.selecting).toBe(true);
+    const plain = listOf();
+    expect(plain.controller.showsAddIcon).toBe(true);
+    plain.deps.isBuilt.mockReturnValue(false);
+    expect(plain.controller.showsAddIcon).toBe(false);
+  });
+
+  it.each([
+    [{ option: 'allotProduct' }, '同步'],
+    [{ option: 'upUnder' }, '上架'],
+    [{ option: 'upUnder', type: 1 }, '可售'],
+    [{ option: 'custom', custom: { text: '选择' } }, '选择'],
+    [{ option: 'other' }, '改价'],
+  ])('labels the main button of %j "%s"', (args, label) => {
+    expect(listOf(args).controller.mainButtonText).toBe(label);
+  });
+});

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { RouteArgs } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
+import { SHOPS, useCatalogueStandIn } from '../../testing';
+import { NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
+import { ProManageController } from './pro-manage-controller';
+import { ProManagePage } from './ProManagePage';
+
+const standIn = useCatalogueStandIn(SHOPS.retail);
+beforeEach(() => setWeighUnitSource(() => '500_J'));
+afterEach(() => setWeighUnitSource(() => ''));
+
+async function shown(args: RouteArgs = {}) {
+  const controller = new ProManageController(args, { open: vi.fn(async () => undefined), close: vi.fn(), isBuilt: () => true });
+  controller.start();
+  render(<ProManagePage controller={controller} />);
+  await screen.findByRole('listitem', { name: '可口可乐330ml' });
+  return controller;
+}
+
+describe('a goods list row', () => {
+  it.each([
+    ['weighed goods per the weigh unit', { isweighing: true, total: 259000, unit: 'kg', memberPrice: '1258', base: '838' }, '518.000斤', '6.29', '4.19'],
+    ['counted goods as they come', { isweighing: false, total: 69, unit: '瓶', memberPrice: '225', base: '150' }, '69瓶', '2.25', '1.5'],
+    ['figures that are not fen', { isweighing: false, total: 1, unit: '个', memberPrice: '', base: '1.5' }, '1个', NO_FIGURE, NO_FIGURE],
+  ])('shows %s', (_case, row, stock, member, base) => {
+    expect([rowStockText(row), rowYuanText(row, 'memberPrice'), rowYuanText(row, 'base')]).toEqual([stock, member, base]);
+  });
+
+  it.each([
+    [{ fixedScore: '20', scoreCoefficient: 2 }, 'score', '积分 20'],
+    [{ fixedScore: '', scoreCoefficient: 1.5 }, 'score', '倍数 1.5'],
+    [{ memberDiscount: 1 }, 'scale', '折扣 开启'],
+    [{ memberDiscount: 0 }, 'scale', '折扣 关闭'],
+  ])('tags %j in the points mode "%s" with "%s"', (row, type, tag) => {
+    expect(pointsTagText(row, type)).toBe(tag);
+  });
+});
+
+describe('the goods list page', () => {
+  it('shows rows with their stock, prices and off-shelf mask, the cost only with the right', async () => {
+    await shown();
+    const row = screen.getByRole('listitem', { name: '可口可乐330ml' });
+    expect(row.textContent).toContain('6907150000079       库存 69');
+    expect(row.textContent).toContain('会员价 ￥2.25');
+    expect(row.textContent).toContain('平均成本价  ￥1.5');
+    expect(screen.getByRole('listitem', { name: '百事可乐500ml' }).textContent).toContain('已下架');
+    expect(screen.getByRole('button', { name: '新增商品' })).toBeTruthy();
+    expect(screen.queryByLabelText('全选')).toBeNull();
+  });
+
+  it('hides the cost figures and the add icon without their rights', async () => {
+    standIn.rights = new Set(['wzp:product:list']);
+    await shown();
+    expect(screen.getByRole('listitem', { name: '可口可乐330ml' }).textContent).not.toContain('平均成本价');
+    expect(screen.queryByRole('button', { name: '新增商品' })).toBeNull();
+  });
+
+  it('in picker mode ticks goods, counts them and lists them in the sheet, where one can be taken out', async () => {
+    const user = userEvent.setup();
+    const controller = await shown({ showSelect: 1, option: 'custom', custom: { text: '选择' } });
+    await user.click(screen.getByRole('checkbox', { name: '选择 可口可乐330ml' }));
+    await user.click(screen.getByRole('checkbox', { name: '选择 雪碧330ml' }));
+    expect(document.querySelector('[data-part="selected-count"]')?.textContent).toBe(' 已选2种');
+    await user.click(screen.getByRole('button', { name: '已选商品列表' }));
+    const sheet = await screen.findByRole('list', { name: '已选商品' });
+    expect(within(sheet).getAllByRole('listitem')).toHaveLength(2);
+    await user.click(within(sheet).getAllByRole('button', { name: '删除' })[0]);
+    expect(controller.selectedRows.map((row) => row.name)).toEqual(['雪碧330ml']);
+    expect(screen.getByRole('button', { name: '选择' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,22 @@
+import { createElement } from 'react';
+import type { PageBuilder } from '@/core/navigation';
+import { appNavigator } from '@/core/navigation';
+import { ProManagePage } from './ProManagePage';
+import { ProManageController } from './pro-manage-controller';
+
+/** "商品" with its controller; `isBuilt` says which pages its buttons may open. */
+export function proManagePageBuilder(isBuilt: (route: string) => boolean): PageBuilder {
+  return (args, page) => {
+    let box: HTMLDivElement | null = null;
+    const controller = page.own(
+      new ProManageController(args, {
+        open: (name, routeArgs) => appNavigator().open(name, routeArgs),
+        close: (result) => page.close(result),
+        isBuilt,
+        scrollToTop: () => box?.querySelector('.kit-scroll-y')?.scrollTo?.({ top: 0 }),
+      }),
+    );
+    controller.start();
+    return createElement(ProManagePage, { controller, scrollBox: (element: HTMLDivElement | null) => (box = element) });
+  };
+}

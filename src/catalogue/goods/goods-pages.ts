@@ -1,0 +1,4 @@
+/** The retail goods pages' builders, loaded together when the first of them opens. */
+export { proManagePageBuilder } from './goods-list/pro-manage-route';
+export { productDetailPageBuilder } from './goods-detail/product-detail-route';
+export { buildAddProductPage, buildSpecSettingPage } from './goods-form/goods-form-route';
