@@ -4,7 +4,9 @@
  */
 import type { RouteTable } from '@/core/navigation';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
-import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
+import { DISH_BATCH_RIGHT, DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
+
+const RESTAURANTS = [RESTAURANT_INDUSTRY];
 
 const dishPages = () => import('./dishes/dish-pages');
 
@@ -12,13 +14,13 @@ export const catalogueRoutes: RouteTable = [
   {
     name: DishPageRoute.list,
     permission: DISH_LIST_RIGHT,
-    includeIndustry: [RESTAURANT_INDUSTRY],
+    includeIndustry: RESTAURANTS,
     load: () => dishPages().then((m) => m.buildDishesPage),
   },
   {
     name: DishPageRoute.addEdit,
     permission: PRODUCT_CHANGE_RIGHT,
-    includeIndustry: [RESTAURANT_INDUSTRY],
+    includeIndustry: RESTAURANTS,
     load: () => dishPages().then((m) => m.buildAddDishesPage),
   },
   {
@@ -30,5 +32,29 @@ export const catalogueRoutes: RouteTable = [
     name: DishPageRoute.normalList,
     permission: PRODUCT_CHANGE_RIGHT,
     load: () => dishPages().then((m) => m.buildNormalListPage),
+  },
+  {
+    name: DishPageRoute.dishesManage,
+    permission: DISH_LIST_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildDishesManagePage),
+  },
+  {
+    name: DishPageRoute.productDishesManage,
+    permission: DISH_LIST_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildProductDishesManagePage),
+  },
+  {
+    name: DishPageRoute.batchMenu,
+    permission: DISH_BATCH_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildDishesBatchOperationPage),
+  },
+  {
+    name: DishPageRoute.chooseAddon,
+    permission: PRODUCT_CHANGE_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildChooseAddonPage),
   },
 ];

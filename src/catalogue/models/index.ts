@@ -373,6 +373,15 @@ export {
   batchAddonEdit,
   BindDeviceRequest,
 } from './dish-batch-requests';
+export {
+  MiniAppStatusRequest,
+  DishStatusUpdateRequest,
+  type DishStatusMode,
+  dishStatusRequest,
+  miniAppStatusRequest,
+  dishStatusQuestion,
+  dishStatusButtons,
+} from './dish-status';
 export { DishEditRequest, DishEditReply } from './dish-edit-request';
 export {
   type DishSaveContext,

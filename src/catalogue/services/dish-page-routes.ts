@@ -12,9 +12,19 @@ export const DishPageRoute = {
   cookList: '/manage/cookList',
   /** The spec groups ("规格"). */
   normalList: '/manage/normalList',
+  /** The sale-menu dish list of the batch operations. */
+  dishesManage: '/manage/dishesManage/index',
+  /** The dishes by product: shelf, mini-program sale, cooking methods and add-ons. */
+  productDishesManage: '/manage/productDishesManage',
+  /** The batch operations menu ("批量操作"). */
+  batchMenu: '/manage/dishesManage/prepage',
+  /** The add-on choice ("批量加料"). */
+  chooseAddon: '/manage/dishes/chooseAddon',
 } as const;
 
 /** Viewing the dish list. */
 export const DISH_LIST_RIGHT = 'wzp:dishes:list';
+/** The dish batch operations. */
+export const DISH_BATCH_RIGHT = 'qmx:dishes:bulkOperation';
 /** Adding, changing, moving and deleting categories, dishes, set meals, specs and cooking methods. */
 export const PRODUCT_CHANGE_RIGHT = 'qmx:products:create';

@@ -211,6 +211,7 @@ export {
   AddDishesController,
 } from './add-dishes-controller';
 export { SetMealController, type SetMealPages } from './set-meal-controller';
+export { DISH_STATUS_PATH, MINI_APP_STATUS_PATH, updateMiniAppStatus, updateDishStatus } from './dish-status-api';
 export {
   SELL_OUT_QUERY_PATH,
   SOLD_OUT_UPDATE_PATH,
