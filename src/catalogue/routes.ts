@@ -10,6 +10,8 @@ const RESTAURANTS = [RESTAURANT_INDUSTRY];
 
 const dishPages = () => import('./dishes/dish-pages');
 
+export { DishPageRoute, DISH_LIST_RIGHT } from './services/dish-page-routes';
+
 export const catalogueRoutes: RouteTable = [
   {
     name: DishPageRoute.list,
@@ -57,4 +59,13 @@ export const catalogueRoutes: RouteTable = [
     includeIndustry: RESTAURANTS,
     load: () => dishPages().then((m) => m.buildChooseAddonPage),
   },
+  {
+    name: DishPageRoute.dishDetail,
+    permission: DISH_LIST_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildDishDetailsPage),
+  },
+  // Opened from the dish detail and from the goods detail: the route-access table lists both ways in.
+  { name: DishPageRoute.materialSelector, load: () => dishPages().then((m) => m.buildMaterialSelectorPage) },
+  { name: DishPageRoute.materialConfirm, load: () => dishPages().then((m) => m.buildMaterialConfirmPage) },
 ];

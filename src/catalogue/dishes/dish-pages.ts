@@ -3,3 +3,5 @@ export { default as buildDishesPage } from './dish-list/dish-list-route';
 export { default as buildAddDishesPage } from './dish-form/add-dishes-route';
 export { buildCookListPage, buildNormalListPage } from './spec-groups/spec-group-routes';
 export { buildDishesManagePage, buildProductDishesManagePage, buildDishesBatchOperationPage, buildChooseAddonPage } from './dish-manage/dish-manage-pages';
+export { default as buildDishDetailsPage } from './dish-detail/dish-detail-route';
+export { buildMaterialSelectorPage, buildMaterialConfirmPage } from './material-recipe/material-recipe-routes';

@@ -512,3 +512,13 @@ export {
   ProductEditSku,
   ProductEditRequest,
 } from './product-edit';
+export {
+  SelfGoodsProduceRequest,
+  type ProduceValues,
+  emptyProduceValues,
+  produceQuantityMessage,
+  produceCostMessage,
+  produceShelfLifeMessage,
+  scaleBy1000,
+  selfGoodsProduceRequest,
+} from './self-goods-produce';

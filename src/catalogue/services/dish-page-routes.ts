@@ -20,6 +20,12 @@ export const DishPageRoute = {
   batchMenu: '/manage/dishesManage/prepage',
   /** The add-on choice ("批量加料"). */
   chooseAddon: '/manage/dishes/chooseAddon',
+  /** A dish's detail ("菜品详情"). */
+  dishDetail: '/manage/operation/dishes/details',
+  /** The raw-material selector of a sale-menu item's recipe. */
+  materialSelector: '/manage/operation/material/selector',
+  /** The recipe's confirm page ("原材料设置"). */
+  materialConfirm: '/manage/operation/material/confirm',
 } as const;
 
 /** Viewing the dish list. */

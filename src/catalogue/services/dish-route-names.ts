@@ -11,8 +11,6 @@ export const DishRoute = {
   categoryManage: '/manage/dishes/cateManage',
   /** A goods item's detail. */
   goodsDetail: '/manage/productDetail',
-  /** A dish's detail. */
-  dishDetail: '/manage/operation/dishes/details',
   /** The set-meal page. */
   setMeal: '/manage/operation/dishes/combo/comboView',
   /** The dish defaults page. */

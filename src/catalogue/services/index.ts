@@ -331,3 +331,4 @@ export {
   type BranchShopSyncState,
 } from './branch-shop-sync';
 export { startWithBarcode, type BarcodeStartState } from './barcode-start';
+export { SELF_GOODS_PRODUCE_PATH, selfGoodsProduce } from './self-goods-produce-api';

@@ -1,7 +1,7 @@
 /** The dish batch pages' builders. */
 import { createElement } from 'react';
 import type { PageBuilder, PageScope } from '@/core/navigation';
-import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
+import { askConfirm } from '../ask-confirm';
 import { showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { BatchOperationController } from './batch-operation-controller';
 import { ChooseAddonController } from './choose-addon-controller';
@@ -11,15 +11,8 @@ import { DishPickListPage } from './DishPickListPage';
 import { DishesBatchOperationPage } from './DishesBatchOperationPage';
 import { ProductDishesManageController } from './product-dishes-manage-controller';
 
-/** Asks with "提示"; true on "确定", false on "取消". */
-export function confirmWithTip(text: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void showConfirmDialog(() => resolve(true), '提示', { content: text, onCancel: () => resolve(false) });
-  });
-}
-
 function pickListDeps(page: PageScope): DishPickListDependencies {
-  return { close: (result) => page.close(result), confirm: confirmWithTip, toast: showBottomToast };
+  return { close: (result) => page.close(result), confirm: (text) => askConfirm('提示', text), toast: showBottomToast };
 }
 
 /** "/manage/dishesManage/index": the sale-menu dishes. */
