@@ -7,6 +7,8 @@ import { RESTAURANT_INDUSTRY } from './models/system-names';
 import { DISH_BATCH_RIGHT, DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT } from './services/dish-page-routes';
 
 const RESTAURANTS = [RESTAURANT_INDUSTRY];
+/** The set-meal pages, the set-meal dish picker and the dish defaults. */
+const SET_MEAL_ACCESS = { permission: PRODUCT_CHANGE_RIGHT, includeIndustry: RESTAURANTS };
 
 const dishPages = () => import('./dishes/dish-pages');
 
@@ -68,4 +70,9 @@ export const catalogueRoutes: RouteTable = [
   // Opened from the dish detail and from the goods detail: the route-access table lists both ways in.
   { name: DishPageRoute.materialSelector, load: () => dishPages().then((m) => m.buildMaterialSelectorPage) },
   { name: DishPageRoute.materialConfirm, load: () => dishPages().then((m) => m.buildMaterialConfirmPage) },
+  { name: DishPageRoute.setMeal, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildComboViewPage) },
+  { name: DishPageRoute.setMealGroups, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildComboGroupViewPage) },
+  { name: DishPageRoute.setMealMarks, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildDishesChooseViewPage) },
+  { name: DishPageRoute.goodsListSku, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildGoodsListSkuPage) },
+  { name: DishPageRoute.dishesDefault, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildDishesDefaultPage) },
 ];

@@ -5,3 +5,5 @@ export { buildCookListPage, buildNormalListPage } from './spec-groups/spec-group
 export { buildDishesManagePage, buildProductDishesManagePage, buildDishesBatchOperationPage, buildChooseAddonPage } from './dish-manage/dish-manage-pages';
 export { default as buildDishDetailsPage } from './dish-detail/dish-detail-route';
 export { buildMaterialSelectorPage, buildMaterialConfirmPage } from './material-recipe/material-recipe-routes';
+export { buildComboViewPage, buildComboGroupViewPage, buildDishesChooseViewPage, buildGoodsListSkuPage } from './set-meal/set-meal-routes';
+export { default as buildDishesDefaultPage } from './dish-defaults/dishes-default-route';

@@ -212,6 +212,8 @@ export {
   SET_MEAL_PRICE_OPTIONS,
   type SetMealRowsContext,
   setMealBaseFormSchema,
+  setMealSaleFormSchema,
+  setMealPriceFormSchema,
   setMealOtherFormSchema,
   setMealDishesFormSchema,
   dishNameCheck,
@@ -522,3 +524,18 @@ export {
   scaleBy1000,
   selfGoodsProduceRequest,
 } from './self-goods-produce';
+export {
+  type SetMealGroup,
+  type SetMealEntry,
+  type SetMealGroupType,
+  newSetMealGroup,
+  groupTypeOf,
+  jsonCopy,
+  setMealGroupsProblem,
+  setMealMarksProblem,
+  repairedCount,
+  repairedAddPrice,
+  mergePickedEntries,
+  toggleEntryMark,
+  applySelectCount,
+} from './set-meal-groups';

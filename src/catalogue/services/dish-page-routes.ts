@@ -26,6 +26,16 @@ export const DishPageRoute = {
   materialSelector: '/manage/operation/material/selector',
   /** The recipe's confirm page ("原材料设置"). */
   materialConfirm: '/manage/operation/material/confirm',
+  /** The set-meal page ("新增编辑套餐"). */
+  setMeal: '/manage/operation/dishes/combo/comboView',
+  /** The set meal's groups ("搭配套餐菜品"). */
+  setMealGroups: '/manage/operation/dishes/combo/groupView',
+  /** A group's required and default dishes. */
+  setMealMarks: '/manage/operation/dishes/combo/dishesChooseView',
+  /** The dishes of a set-meal group ("选择商品"). */
+  goodsListSku: '/manage/goodsListSku',
+  /** A dish's default spec or cooking options. */
+  dishesDefault: '/manage/dishesDefault',
 } as const;
 
 /** Viewing the dish list. */
