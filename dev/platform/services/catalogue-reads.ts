@@ -191,6 +191,8 @@ export const catalogueReadsFamily: Family = (router, state) => {
         (mallStatus === '' || String(numberOr(item.mallStatus, 1)) === mallStatus) &&
         (weighing === '' || String(numberOr(item.weighing, 0)) === weighing),
     );
+    // Dishes keep their place when one of them changes (the sale menu itself is kept in change order).
+    rows.sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);
     const page = pageOf(rows, req.body);
     const shopId = req.body.shopId;
     return ok({

@@ -247,7 +247,8 @@ function setMealGroups(state: PlatformState, shopId: unknown, dish: ShopDish): J
       entryCount: group.entries.length,
       selectCount: group.selectCount,
       multipleSelection: 0,
-      type: group.entries.length === group.selectCount ? 1 : 2,
+      // 1 a fixed group (every dish served), 0 an optional one.
+      type: group.entries.length === group.selectCount ? 1 : 0,
       displayOrder: g + 1,
       amortizationRate: '',
       restaurantSetMealEntryList: group.entries.map(([smi, count], e) => {
