@@ -10,7 +10,6 @@ interface HookWindow {
 
 const RESTAURANT = '塔莫罗川味小馆';
 const STATUS = '/b2c-oms-server/restaurantDishes/update/status';
-const MINI = '/b2c-oms-server/restaurantDishes/mini/app/status';
 const COOK = '/b2c-oms-server/restaurantDishes/batchCookEdit';
 const SEARCH = '/b2c-oms-server/salesMenuItem/searchPage';
 const EDIT = '/b2c-oms-server/restaurantDishes/edit';
