@@ -1,25 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, signIn, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
-
-interface HookWindow {
-  __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
-}
 
 const RESTAURANT = '塔莫罗川味小馆';
 const STATUS = '/b2c-oms-server/restaurantDishes/update/status';
 const COOK = '/b2c-oms-server/restaurantDishes/batchCookEdit';
 const SEARCH = '/b2c-oms-server/salesMenuItem/searchPage';
 const EDIT = '/b2c-oms-server/restaurantDishes/edit';
-
-/**
- * Lets the screen come to rest before a screenshot; a picture still fading in
- * from the demo's picture host does not hold the test up for longer than a moment.
- */
-const animationsDone = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), undefined, { timeout: 2000 }).catch(() => undefined);
 
 let browser: AppBrowser;
 beforeEach(async () => {
@@ -31,16 +20,7 @@ afterEach(async () => {
   await browser.close();
 });
 
-async function atRestaurant(page: Page): Promise<void> {
-  await page.goto(browser.appUrl);
-  await signIn(page, 'demo', 'demo123');
-  await page.getByRole('button', { name: RESTAURANT }).tap();
-  await page.getByRole('heading', { name: RESTAURANT }).waitFor();
-}
-
-async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n, a), [name, args] as const);
-}
+const atRestaurant = (page: Page) => signInAtShop(page, browser.appUrl, RESTAURANT);
 
 async function bodies(path: string): Promise<Record<string, unknown>[]> {
   return (await receivedRequests(path)).map(({ body }) => {
@@ -52,7 +32,6 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
 const dishes = (page: Page) => page.getByRole('list', { name: '菜品' });
 const dish = (page: Page, name: string) => dishes(page).getByRole('group', { name, exact: true });
 const dialog = (page: Page) => page.locator('[data-kit-overlay="dialog"]').last();
-const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 const chosenCount = async (page: Page) => (await page.locator('[data-part="selected-count"]').innerText()).trim();
 
 /** The batch menu's card button, from the menu page. */
