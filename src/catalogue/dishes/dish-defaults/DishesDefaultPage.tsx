@@ -61,7 +61,7 @@ export function DishesDefaultPage({ controller }: { controller: DishesDefaultCon
           </section>
         )}
       </div>
-      <div style={{ padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
+      <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
         <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(42)} height={u(84)} stretch onTap={() => controller.save()} />
       </div>
     </main>

@@ -102,7 +102,7 @@ export function DishDetailsPage({ controller }: { controller: DishDetailsControl
         )}
       </div>
       <PermissionGate permission={PRODUCT_CHANGE_RIGHT}>
-        <div style={{ padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
+        <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
           <AppButton text="删除" fontSize={adaptText(30)} textColour={0xffee3f4d} background={0xffffffff} border={{ colour: 0xffee3f4d, width: 1 }} cornerRadius={u(42)} height={u(84)} stretch onTap={() => void controller.deleteDishAndLeave()} />
         </div>
       </PermissionGate>

@@ -62,8 +62,14 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     this.deps = { navigator: appNavigator, ...deps };
   }
 
+  /** The loaded dish the switch was last set from: a later redraw keeps the switch where the user put it. */
+  private switchSetFrom: SetMealInfoModel | null = null;
+
   refresh(): void {
-    if (this.setMealInfo) this.mallOn = this.setMealInfo.canSaleInMall === 1;
+    if (this.setMealInfo && this.setMealInfo !== this.switchSetFrom) {
+      this.switchSetFrom = this.setMealInfo;
+      this.mallOn = this.setMealInfo.canSaleInMall === 1;
+    }
     this.update();
   }
 

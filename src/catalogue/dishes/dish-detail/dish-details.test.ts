@@ -106,6 +106,9 @@ describe('the dish detail', () => {
     standIn.platform.state.faults.set(DISH_STATUS_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
     await controller.switchMallSale(false);
     expect([controller.mallOn, toasts]).toEqual([true, ['操作成功', '操作成功']]);
+    await controller.switchMallSale(false);
+    controller.refresh();
+    expect(controller.mallOn).toBe(false);
   });
 
   it('clears an item\'s recipe after asking, and opens the editor by the list row\'s kind', async () => {

@@ -33,7 +33,7 @@ export function ChooseAddonPage({ controller }: { controller: ChooseAddonControl
           </div>
         ))}
       </div>
-      <div style={{ padding: `${u(16)}px ${u(30)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
+      <div style={{ display: 'flex', padding: `${u(16)}px ${u(30)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
         <AppButton text="确定" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(42)} height={u(84)} stretch onTap={() => controller.confirmAddonChoice()} />
       </div>
     </main>

@@ -23,6 +23,7 @@ function MenuCard({ card }: { card: BatchMenuCard }) {
           {card.title}
           {tip !== undefined && <Glyph code={0xe64b} size={adaptText(30)} color={argb(0xff999999)} />}
         </div>
+        <div style={{ display: 'flex' }}>
         <AppButton
           text={card.button}
           fontSize={adaptText(28)}
@@ -34,6 +35,7 @@ function MenuCard({ card }: { card: BatchMenuCard }) {
           stretch
           onTap={() => void navigator.open(card.route, card.args)}
         />
+        </div>
       </section>
     </PermissionGate>
   );

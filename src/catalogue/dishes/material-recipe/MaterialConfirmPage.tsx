@@ -64,7 +64,7 @@ export function MaterialConfirmPage({ controller, toast }: { controller: Materia
           </div>
         ))}
       </div>
-      <div style={{ padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
+      <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
         <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.saving} onTap={() => void controller.saveMaterialRecipe()} />
       </div>
     </main>

@@ -162,7 +162,7 @@ export function ComboGroupViewPage({ controller, close }: { controller: SetMealC
         {controller.groups.map((group, index) => (
           <SetMealGroupEditor key={editorKey(controller.groupFormKeys[index], index)} controller={controller} index={index} group={group} />
         ))}
-        <div style={{ padding: u(24) }}>
+        <div style={{ display: 'flex', padding: u(24) }}>
           <AppButton
             text="新建分组"
             fontSize={adaptText(28)}
@@ -180,7 +180,7 @@ export function ComboGroupViewPage({ controller, close }: { controller: SetMealC
           />
         </div>
       </div>
-      <div style={{ padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
+      <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
         <AppButton
           text="保存"
           fontSize={adaptText(30)}

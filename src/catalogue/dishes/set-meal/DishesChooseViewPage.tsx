@@ -46,7 +46,7 @@ export function DishesChooseViewPage({ controller, close }: { controller: SetMea
           );
         })}
       </div>
-      <div style={{ padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
+      <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
         <AppButton
           text="保存"
           fontSize={adaptText(30)}
