@@ -5,12 +5,16 @@
 import type { RouteEntry, RouteTable } from '@/core/navigation';
 import { GOODS_CREATE_RIGHT, GoodsRoute } from './goods/goods-route-names';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
-import { DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './services/dish-page-routes';
+import { DISH_BATCH_RIGHT, DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './services/dish-page-routes';
 import { DishRoute } from './services/dish-route-names';
 import { EditingRoute, PRICE_UPDATE_RIGHT } from './editing/route-names';
 
 const dishPages = () => import('./dishes/dish-pages');
 const RESTAURANTS = [RESTAURANT_INDUSTRY];
+/** The set-meal pages, the set-meal dish picker and the dish defaults. */
+const SET_MEAL_ACCESS = { permission: PRODUCT_CHANGE_RIGHT, includeIndustry: RESTAURANTS };
+
+export { DishPageRoute, DISH_LIST_RIGHT } from './services/dish-page-routes';
 
 export const catalogueRoutes: RouteTable = [
   {
@@ -100,6 +104,44 @@ export const catalogueRoutes: RouteTable = [
     includeIndustry: RESTAURANTS,
     load: () => import('./editing/units/unit-route'),
   },
+  {
+    name: DishPageRoute.dishesManage,
+    permission: DISH_LIST_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildDishesManagePage),
+  },
+  {
+    name: DishPageRoute.productDishesManage,
+    permission: DISH_LIST_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildProductDishesManagePage),
+  },
+  {
+    name: DishPageRoute.batchMenu,
+    permission: DISH_BATCH_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildDishesBatchOperationPage),
+  },
+  {
+    name: DishPageRoute.chooseAddon,
+    permission: PRODUCT_CHANGE_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildChooseAddonPage),
+  },
+  {
+    name: DishPageRoute.dishDetail,
+    permission: DISH_LIST_RIGHT,
+    includeIndustry: RESTAURANTS,
+    load: () => dishPages().then((m) => m.buildDishDetailsPage),
+  },
+  // Opened from the dish detail and from the goods detail: the route-access table lists both ways in.
+  { name: DishPageRoute.materialSelector, load: () => dishPages().then((m) => m.buildMaterialSelectorPage) },
+  { name: DishPageRoute.materialConfirm, load: () => dishPages().then((m) => m.buildMaterialConfirmPage) },
+  { name: DishPageRoute.setMeal, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildComboViewPage) },
+  { name: DishPageRoute.setMealGroups, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildComboGroupViewPage) },
+  { name: DishPageRoute.setMealMarks, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildDishesChooseViewPage) },
+  { name: DishPageRoute.goodsListSku, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildGoodsListSkuPage) },
+  { name: DishPageRoute.dishesDefault, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildDishesDefaultPage) },
 ];
 
 const goodsPages = () => import('./goods/goods-pages');

@@ -106,6 +106,7 @@ function searchFilter(body: Json): (item: SaleMenuItem) => boolean {
   const keyword = filterText(body.condition).trim().toUpperCase();
   const title = filterText(body.title).trim();
   const status = filterText(body.status);
+  const mallStatus = filterText(body.mallStatus);
   const weighing = filterText(body.weighing);
   const category = filterText(body.shopCategoryId);
   return (item) =>
@@ -114,6 +115,7 @@ function searchFilter(body: Json): (item: SaleMenuItem) => boolean {
     (title === '' || String(item.title ?? '').includes(title)) &&
     (keyword === '' || [item.title, item.barcode, item.firstLetters].some((v) => String(v ?? '').toUpperCase().includes(keyword))) &&
     (status === '' || String(item.saleable === 0 ? 0 : 1) === status) &&
+    (mallStatus === '' || String(numberOr(item.mallStatus, 1)) === mallStatus) &&
     (weighing === '' || String(item.weighing ?? 0) === weighing) &&
     (category === '' || String(item.firstCategoryId) === category);
 }
@@ -178,9 +180,19 @@ export const catalogueReadsFamily: Family = (router, state) => {
   router.on(DISH_PRODUCT_PAGE_PATH, (req) => {
     const category = filterText(req.body.shopCategoryId);
     const keyword = filterText(req.body.condition);
+    const status = filterText(req.body.status);
+    const mallStatus = filterText(req.body.mallStatus);
+    const weighing = filterText(req.body.weighing);
     const rows = dishItemsOf(req.state, req.body.shopId).filter(
-      (item) => (category === '' || String(item.firstCategoryId) === category) && (keyword === '' || String(item.title).includes(keyword)),
+      (item) =>
+        (category === '' || String(item.firstCategoryId) === category) &&
+        (keyword === '' || String(item.title).includes(keyword)) &&
+        (status === '' || String(item.saleable === 0 ? 0 : 1) === status) &&
+        (mallStatus === '' || String(numberOr(item.mallStatus, 1)) === mallStatus) &&
+        (weighing === '' || String(numberOr(item.weighing, 0)) === weighing),
     );
+    // Dishes keep their place when one of them changes (the sale menu itself is kept in change order).
+    rows.sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);
     const page = pageOf(rows, req.body);
     const shopId = req.body.shopId;
     return ok({
@@ -202,7 +214,7 @@ export const catalogueReadsFamily: Family = (router, state) => {
             price,
             originalPrice: numberOr(item.costPrice, 0),
             isUpper: item.saleable === 0 ? 0 : 1,
-            canSaleInMall: 1,
+            canSaleInMall: numberOr(item.mallStatus, 1),
             isWeigh: numberOr(item.weighing, 0),
             shouldSoldSeparately: 1,
             dishesType: 0,

@@ -87,6 +87,14 @@ function skusWithIds(body: Json, previous: readonly Json[], item: { saleMenuItem
   });
 }
 
+/** A set meal's groups as the detail answers them: surcharges in fen as numbers. */
+function savedGroups(body: Json): Json[] {
+  return (structuredClone(listOf(body.restaurantSetMealGroupList)) as Json[]).map((group) => ({
+    ...group,
+    restaurantSetMealEntryList: (listOf(group.restaurantSetMealEntryList) as Json[]).map((entry) => ({ ...entry, addPrice: Number(textOf(entry.addPrice)) || 0 })),
+  }));
+}
+
 /** The detail keys the dish list and the detail read back. */
 function extraOf(body: Json, skuList: Json[]): Json {
   const kind = body.dishesType as number;
@@ -116,7 +124,7 @@ function extraOf(body: Json, skuList: Json[]): Json {
     cookingPriceType: body.cookingPriceType === 1 ? 1 : 0,
     addonPriceType: body.addonPriceType === 1 ? 1 : 0,
     ...(kind === 0 ? {} : { dishesType: kind }),
-    ...(kind === 2 ? { restaurantSetMealGroupList: structuredClone(listOf(body.restaurantSetMealGroupList)) } : {}),
+    ...(kind === 2 ? { restaurantSetMealGroupList: savedGroups(body) } : {}),
   };
 }
 

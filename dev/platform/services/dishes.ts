@@ -40,6 +40,8 @@ export interface ShopDish {
   shopCategoryId: string;
   iconUri: string;
   saleable: number;
+  /** 1 while sold in the mini program. */
+  mallStatus: number;
   weighing: number;
   /** The detail's own keys (specs, SKUs, cooking, kitchen, marks …). */
   extra: Json;
@@ -89,6 +91,7 @@ function fromItem(item: SaleMenuItem, extra: Json): ShopDish {
     shopCategoryId: String(item.firstCategoryId),
     iconUri: String(item.iconUri ?? ''),
     saleable: item.saleable === 0 ? 0 : 1,
+    mallStatus: numberOr(item.mallStatus, 1),
     weighing: numberOr(item.weighing, 0),
     extra,
   };
@@ -106,7 +109,8 @@ function fromFixture(row: Json, shopCategoryId: string, extra: Json): ShopDish {
     unit: String(row.unit),
     shopCategoryId: String(row.shopCategoryId ?? shopCategoryId),
     iconUri: `https://img.tamoro.example/goods/${String(row.productId)}.jpg`,
-    saleable: 1,
+    saleable: row.saleable === 0 ? 0 : 1,
+    mallStatus: row.mallStatus === 0 ? 0 : 1,
     weighing: 0,
     extra,
   };
@@ -243,7 +247,8 @@ function setMealGroups(state: PlatformState, shopId: unknown, dish: ShopDish): J
       entryCount: group.entries.length,
       selectCount: group.selectCount,
       multipleSelection: 0,
-      type: group.entries.length === group.selectCount ? 1 : 2,
+      // 1 a fixed group (every dish served), 0 an optional one.
+      type: group.entries.length === group.selectCount ? 1 : 0,
       displayOrder: g + 1,
       amortizationRate: '',
       restaurantSetMealEntryList: group.entries.map(([smi, count], e) => {
@@ -346,15 +351,15 @@ function setMealInfo(state: PlatformState, shopId: unknown, dish: ShopDish, cate
     productImage: dish.iconUri,
     unit: dish.unit,
     isUpper: dish.saleable,
-    canSaleInMall: 1,
+    canSaleInMall: dish.mallStatus,
     isWeigh: dish.weighing,
     shouldSoldSeparately: 1,
     dishesType: dishesType(dish),
     list: [
       {
-        barcodeType: 'EAN13', barcode: '', id: `SMI${dish.salesMenuItemId}`, title: dish.title, productId: dish.productId, skuId: String(dish.skuId),
+        barcodeType: 'EAN13', barcode: '', id: String(dish.salesMenuItemId), title: dish.title, productId: dish.productId, skuId: String(dish.skuId),
         shopId: String(shopId), originalPrice: dish.costPrice, price: dish.price, memberPrice: dish.memberPrice, itemUnit: dish.unit, iconUri: dish.iconUri,
-        weighing: dish.weighing, status: dish.saleable, canSaleInMall: 1, type: 1, shopCategoryName: categoryName, shopCategoryId: dish.shopCategoryId,
+        weighing: dish.weighing, status: dish.saleable, canSaleInMall: dish.mallStatus, type: 1, shopCategoryName: categoryName, shopCategoryId: dish.shopCategoryId,
         orderNumber: 0, extraBarcodes: '', inventoryQuantity: 100, realStockQuantity: 100, wmsStockId: `WMS${dish.salesMenuItemId}`,
         productName: dish.title, productImage: dish.iconUri, shouldSoldSeparately: 1, dishesType: dishesType(dish),
         realStockQuantityLabel: '100', inventoryQuantityLabel: '100', statusLabel: dish.saleable === 1 ? '上架' : '下架', canSaleInMallLabel: '是',

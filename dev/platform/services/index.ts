@@ -8,6 +8,7 @@ import { categoryFamily } from './categories';
 import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
 import { dishChangesFamily } from './dish-changes';
+import { dishStatusFamily } from './dish-status';
 import { dishRecommendFamily } from './dish-recommend';
 import { dishesFamily } from './dishes';
 import { goodsFamily } from './goods';
@@ -98,6 +99,7 @@ const families: Family[] = [
   markUnitFamily,
   dishesFamily,
   dishChangesFamily,
+  dishStatusFamily,
   takeoutDishesFamily,
   metadataFamily,
   specGroupFamily,

@@ -17,6 +17,7 @@ export const MATERIAL_LIST_PATH = '/b2c-oms-server/rawMaterial/list/v1';
 export const MATERIAL_BARCODE_PATH = '/b2c-oms-server/rawMaterial/barcodeGenerate';
 export const MATERIAL_IN_STOCK_PATH = '/b2c-oms-server/rawMaterial/inStock/list';
 export const DISH_MATERIALS_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterialList';
+export const DISH_RECIPE_SAVE_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterial';
 
 export const RAW_MATERIALS = 'raw-materials';
 
@@ -176,6 +177,26 @@ function dishMaterials(req: PlatformRequest): Json {
   return ok({ data: rows });
 }
 
+/** Replaces an item's recipe whole; an empty list clears it. Scales are pieces, or grams for a weighed material. */
+function saveDishRecipe(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const dishId = textOf(req.body.salesMenuItemId);
+  if (dishId === '') return fail('400', '菜品编号不能为空');
+  const lines = Array.isArray(req.body.materialCpList) ? (req.body.materialCpList as Json[]) : null;
+  if (lines === null) return fail('400', '原材料列表格式错误');
+  const recipe: { materialId: string; scale: number }[] = [];
+  for (const line of lines) {
+    const materialId = textOf(line.materialId);
+    if (!materialOf(req.state, shopId, materialId)) return fail('404', '原材料不存在');
+    const scale = line.scale;
+    if (typeof scale !== 'number' || !Number.isFinite(scale) || scale <= 0) return fail('400', '原材料用量必须大于0');
+    recipe.push({ materialId, scale });
+  }
+  const recipes = (data(req.state).recipes[String(shopId)] ??= {});
+  recipes[dishId] = recipe;
+  return ok(getEnvelope());
+}
+
 export const rawMaterialFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<RawMaterialData & { baseDate: string }>('raw-materials');
@@ -186,6 +207,7 @@ export const rawMaterialFamily: Family = (router, state) => {
   router.on(MATERIAL_LIST_PATH, materialsById);
   router.on(MATERIAL_IN_STOCK_PATH, materialBatches);
   router.on(DISH_MATERIALS_PATH, dishMaterials);
+  router.on(DISH_RECIPE_SAVE_PATH, saveDishRecipe);
   router.on(MATERIAL_BARCODE_PATH, (req) => {
     const store = data(req.state);
     const code = store.nextBarcode;

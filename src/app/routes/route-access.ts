@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation';
+import { DISH_LIST_RIGHT, DishPageRoute } from '@/catalogue/routes';
 import { MEMBER_LIST_PERMISSION, MEMBER_SET_ROUTE } from '@/member/routes';
 import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
@@ -18,6 +19,9 @@ const fromEntries = (entries: ReadonlyArray<AccessConditions & { name: string }>
 
 /** The restaurant's business page and what its tabs open. */
 const RESTAURANT_BUSINESS_WAY: AccessConditions = { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: [RESTAURANT_INDUSTRY] };
+
+/** The dish detail, from the restaurant's dish pages. */
+const DISH_DETAIL_WAY: AccessConditions = { permission: DISH_LIST_RIGHT, includeIndustry: [RESTAURANT_INDUSTRY] };
 
 /** The member list's tile. */
 const MEMBER_LIST_WAY: AccessConditions = { permission: MEMBER_LIST_PERMISSION };
@@ -53,6 +57,11 @@ function routeConditions(): RouteConditions {
     // 新品分析: from 销售趋势, and from the restaurant's 营业 tab.
     { route: ReportRoute.newProductList, conditions: { permission: StatisticsPermission.businessTrends, excludeIndustry: NOT_FOR_RESTAURANTS } },
     { route: ReportRoute.newProductList, conditions: RESTAURANT_BUSINESS_WAY },
+    // A recipe is edited from the dish detail and from the goods detail.
+    ...[DishPageRoute.materialSelector, DishPageRoute.materialConfirm].flatMap((route) => [
+      { route, conditions: DISH_DETAIL_WAY },
+      { route, conditions: goodsEntry },
+    ]),
     ...settingsRouteWays,
     ...purchaseRouteWays,
   ];

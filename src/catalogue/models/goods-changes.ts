@@ -4,7 +4,7 @@
  * sale switch of a restaurant's goods, and the recipe of a self-made goods.
  * Money in fen, weights in grams.
  */
-import { defineRecord, int, listOf, nullable, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { defineRecord, int, listOf, nullable, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 const optionalText = nullable(text, 'omit');
 const optionalInt = nullable(int, 'omit');
@@ -83,28 +83,3 @@ export function singleStockCount(goods: CountedGoods): GoodsStockCountRequest {
     ],
   };
 }
-
-const dishStatusFields = {
-  productIds: textList,
-  status: nullable(int, 'omit'),
-  canSaleInMallStatus: nullable(int, 'omit'),
-  isAll: int,
-};
-/** The shelf or mini-program sale state of dishes (a restaurant's goods). */
-export interface DishStatusUpdateRequest extends RecordOf<typeof dishStatusFields> {}
-export const DishStatusUpdateRequest: JsonRecord<DishStatusUpdateRequest> = defineRecord(dishStatusFields);
-
-/** The mini-program sale of one goods switched on or off; the shelf state is not touched. */
-export function mallSaleSwitch(productId: number, on: boolean): DishStatusUpdateRequest {
-  return { productIds: [String(productId)], status: null, canSaleInMallStatus: on ? 1 : 0, isAll: 0 };
-}
-
-const recipeLineFields = { materialId: text, scale: text };
-/** One raw material of a recipe with its quantity. */
-export interface RawMaterialRecipeLine extends RecordOf<typeof recipeLineFields> {}
-export const RawMaterialRecipeLine: JsonRecord<RawMaterialRecipeLine> = defineRecord(recipeLineFields);
-
-const recipeFields = { salesMenuItemId: text, materialCpList: listOf(RawMaterialRecipeLine) };
-/** The raw materials a self-made goods is made of; an empty list clears the recipe. */
-export interface RawMaterialRecipeRequest extends RecordOf<typeof recipeFields> {}
-export const RawMaterialRecipeRequest: JsonRecord<RawMaterialRecipeRequest> = defineRecord(recipeFields);

@@ -212,6 +212,8 @@ export {
   SET_MEAL_PRICE_OPTIONS,
   type SetMealRowsContext,
   setMealBaseFormSchema,
+  setMealSaleFormSchema,
+  setMealPriceFormSchema,
   setMealOtherFormSchema,
   setMealDishesFormSchema,
   dishNameCheck,
@@ -405,6 +407,16 @@ export {
   batchAddonEdit,
   BindDeviceRequest,
 } from './dish-batch-requests';
+export {
+  MiniAppStatusRequest,
+  DishStatusUpdateRequest,
+  type DishStatusMode,
+  dishStatusRequest,
+  miniAppStatusRequest,
+  dishStatusQuestion,
+  dishStatusButtons,
+  mallSaleSwitch,
+} from './dish-status';
 export { DishEditRequest, DishEditReply } from './dish-edit-request';
 export {
   type DishSaveContext,
@@ -540,10 +552,31 @@ export {
   GoodsStockCountRequest,
   type CountedGoods,
   singleStockCount,
-  DishStatusUpdateRequest,
-  mallSaleSwitch,
-  RawMaterialRecipeLine,
-  RawMaterialRecipeRequest,
 } from './goods-changes';
 export { productTypeLabel, SELF_MADE_PRODUCT_TYPE } from './product-type-label';
 export { PriceChangeItem, BatchPriceUpdateRequest, specifiedPriceChange } from './batch-price-update';
+export {
+  SelfGoodsProduceRequest,
+  type ProduceValues,
+  emptyProduceValues,
+  produceQuantityMessage,
+  produceCostMessage,
+  produceShelfLifeMessage,
+  scaleBy1000,
+  selfGoodsProduceRequest,
+} from './self-goods-produce';
+export {
+  type SetMealGroup,
+  type SetMealEntry,
+  type SetMealGroupType,
+  newSetMealGroup,
+  groupTypeOf,
+  jsonCopy,
+  setMealGroupsProblem,
+  setMealMarksProblem,
+  repairedCount,
+  repairedAddPrice,
+  mergePickedEntries,
+  toggleEntryMark,
+  applySelectCount,
+} from './set-meal-groups';

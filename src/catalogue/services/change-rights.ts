@@ -19,6 +19,8 @@ export const CatalogueRights = {
   dishForm: ['qmx:products:create'],
   /** The set-meal page: its save and delete. */
   setMeal: ['qmx:products:create'],
+  /** The dish batch lists' shelf, mini-program, cooking-method and add-on changes. */
+  dishBatch: ['qmx:dishes:bulkOperation'],
   /** "规格" and "做法": their groups and options. */
   specGroups: ['qmx:products:create'],
   /** "分类管理" of the dish page: the mark page. */

@@ -10,12 +10,6 @@ export const DishRoute = {
   categoryManage: '/manage/dishes/cateManage',
   /** A goods item's detail. */
   goodsDetail: '/manage/productDetail',
-  /** A dish's detail. */
-  dishDetail: '/manage/operation/dishes/details',
-  /** The set-meal page. */
-  setMeal: '/manage/operation/dishes/combo/comboView',
-  /** The dish defaults page. */
-  dishesDefault: '/manage/dishesDefault',
   /** The goods management list, where a save from the goods side leads. */
   goodsManage: '/manage/proManage/index',
   /** The main page, which the lists replace everything above. */

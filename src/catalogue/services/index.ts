@@ -212,6 +212,7 @@ export {
   AddDishesController,
 } from './add-dishes-controller';
 export { SetMealController, type SetMealPages } from './set-meal-controller';
+export { DISH_STATUS_PATH, MINI_APP_STATUS_PATH, updateMiniAppStatus, updateDishStatus } from './dish-status-api';
 export {
   SELL_OUT_QUERY_PATH,
   SOLD_OUT_UPDATE_PATH,
@@ -346,11 +347,5 @@ export {
 } from './branch-shop-sync';
 export { startWithBarcode, type BarcodeStartState } from './barcode-start';
 export { BATCH_PRICE_UPDATE_PATH, batchUpdateSalesMenuItemPrice } from './batch-price-update-api';
-export {
-  STOCK_COUNT_PATH,
-  DISH_STATUS_UPDATE_PATH,
-  RAW_MATERIAL_RECIPE_PATH,
-  postStockCount,
-  updateDishStatus,
-  saveRawMaterialRecipe,
-} from './goods-change-api';
+export { STOCK_COUNT_PATH, postStockCount } from './goods-change-api';
+export { SELF_GOODS_PRODUCE_PATH, selfGoodsProduce } from './self-goods-produce-api';

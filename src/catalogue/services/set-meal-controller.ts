@@ -29,7 +29,29 @@ import {
 import { DishDetailModel } from '../models/dish-detail';
 import { DishEditRequest } from '../models/dish-edit-request';
 import { saleHoursReversed } from '../models/dish-save-map';
-import { SET_MEAL_PRICE_OPTIONS, newSetMealFormData, setMealBaseFormSchema, setMealDishesFormSchema, setMealOtherFormSchema } from '../models/set-meal-form';
+import {
+  SET_MEAL_PRICE_OPTIONS,
+  newSetMealFormData,
+  setMealBaseFormSchema,
+  setMealDishesFormSchema,
+  setMealOtherFormSchema,
+  setMealPriceFormSchema,
+  setMealSaleFormSchema,
+} from '../models/set-meal-form';
+import {
+  applySelectCount,
+  jsonCopy,
+  mergePickedEntries,
+  newSetMealGroup,
+  repairedAddPrice,
+  repairedCount,
+  setMealGroupsProblem,
+  setMealMarksProblem,
+  toggleEntryMark,
+  type SetMealEntry,
+  type SetMealGroup,
+  type SetMealGroupType,
+} from '../models/set-meal-groups';
 import { prepareSetMealSave, setMealFormDataOf } from '../models/set-meal-save';
 import { CatalogueRights, runChange } from './change-rights';
 import { deleteDish, postDishEdit } from './dish-changes';
@@ -45,6 +67,22 @@ export interface SetMealPages {
 }
 
 const toast = (text: string) => networkClient().callbacks.toast(text);
+
+/** The set-meal page's sections. */
+export interface SetMealRows {
+  base: FormItem[];
+  dishes: FormItem[];
+  sale: FormItem[];
+  prices: FormItem[];
+  other: FormItem[];
+}
+
+/** The group pages the set-meal pages open. */
+export const SetMealRoute = {
+  groups: '/manage/operation/dishes/combo/groupView',
+  marks: '/manage/operation/dishes/combo/dishesChooseView',
+  dishPicker: '/manage/goodsListSku',
+} as const;
 
 export class SetMealController extends Controller {
   /** The set meal being edited; none for a new one. */
@@ -69,8 +107,13 @@ export class SetMealController extends Controller {
   /** The saved set meal as loaded. */
   dishDetail: DishDetailModel = DishDetailModel.empty();
   /** The groups the group pages edit: deep copies of the form's groups. */
-  groups: Record<string, unknown>[] = [];
+  groups: SetMealGroup[] = [];
+  /** One identity per working group, so each group editor keeps its own inputs. */
   groupFormKeys: FormKey[] = [];
+  /** The group whose required and default dishes are being set. */
+  chosenGroupIndex = 0;
+  /** A copy of that group's dishes, handed back on the marks page's "保存". */
+  workingEntries: SetMealEntry[] = [];
   readonly baseFormKey = createFormKey();
   readonly dishesFormKey = createFormKey();
   /** The saved set meal's detail: 'none' for a new one; only 'none' and 'ready' may be saved. */
@@ -80,7 +123,7 @@ export class SetMealController extends Controller {
   /** The kitchen load the fill of a saved set meal started. */
   kitchensLoad: Promise<void> = Promise.resolve();
 
-  private rowLists?: { base: FormItem[]; dishes: FormItem[]; other: FormItem[] };
+  private rowLists?: SetMealRows;
   private readonly pages: Required<SetMealPages>;
 
   /** `initSetMealForm`: the route argument "productId" and the values of a new set meal. */
@@ -92,6 +135,8 @@ export class SetMealController extends Controller {
     super();
     const productId = args.productId;
     this.productId = productId === undefined || productId === null || productId === '' ? null : String(productId);
+    // A saved set meal stays itself even before (or without) its load.
+    if (this.productId !== null) this.formData.shopProductId = this.productId;
     this.pages = { navigator: appNavigator, ...pages };
   }
 
@@ -99,8 +144,8 @@ export class SetMealController extends Controller {
     this.update();
   }
 
-  /** The base, "菜品" and "其他" rows, built on first use. */
-  get rows(): { base: FormItem[]; dishes: FormItem[]; other: FormItem[] } {
+  /** The sections' rows, built on first use. */
+  get rows(): SetMealRows {
     if (!this.rowLists) {
       const self = this;
       const ctx = {
@@ -113,15 +158,23 @@ export class SetMealController extends Controller {
           imageUploaded: (answer: unknown) => this.onImageUploaded(answer),
           notifyKitchen: (value: unknown) => this.onNotifyKitchenChanged(value === 1 ? 1 : 0),
           noticeDevice: (choice: unknown) => this.applySetMealKitchenNotice(Array.isArray(choice) ? choice : null),
+          boxPrice: (value: unknown) => this.onBoxPriceChanged(value),
         },
       };
-      this.rowLists = { base: setMealBaseFormSchema(ctx), dishes: setMealDishesFormSchema(ctx), other: setMealOtherFormSchema(ctx) };
+      this.rowLists = {
+        base: setMealBaseFormSchema(ctx),
+        dishes: setMealDishesFormSchema(ctx),
+        sale: setMealSaleFormSchema(this.priceOptions as SelectOption[]),
+        prices: setMealPriceFormSchema(ctx),
+        other: setMealOtherFormSchema(ctx),
+      };
     }
     return this.rowLists;
   }
 
   get formItems(): FormItem[] {
-    return [...this.rows.base, ...this.rows.dishes, ...this.rows.other];
+    const rows = this.rows;
+    return [...rows.base, ...rows.dishes, ...rows.sale, ...rows.prices, ...rows.other];
   }
 
   /**
@@ -162,7 +215,7 @@ export class SetMealController extends Controller {
     if (!load.isLatest()) return;
     this.dishDetail = answer.data;
     this.formData = setMealFormDataOf(answer.data);
-    this.groups = JSON.parse(encodeJson(this.formData.restaurantSetMealGroupList)) as Record<string, unknown>[];
+    this.groups = JSON.parse(encodeJson(this.formData.restaurantSetMealGroupList)) as SetMealGroup[];
     this.groupFormKeys = this.groups.map(() => createFormKey());
     this.detailState = 'ready';
     this.kitchensLoad = this.loadKitchens().catch((e) => logWarn({ event: 'set meal kitchens load failed', productId: this.productId, error: String(e) }));
@@ -195,7 +248,10 @@ export class SetMealController extends Controller {
    * closes the page. Answers true when the platform saved it.
    */
   saveSetMeal(): Promise<boolean> {
-    if (this.detailState === 'loading' || this.detailState === 'failed') return Promise.resolve(false);
+    if (this.detailState === 'loading' || this.detailState === 'failed') {
+      toast(this.detailState === 'failed' ? '套餐加载失败，请重试后再保存' : '套餐加载中，请稍候');
+      return Promise.resolve(false);
+    }
     return this.whileBusy(async () => {
       let saved = false;
       await runChange(this, CatalogueRights.setMeal, async () => {
@@ -274,6 +330,134 @@ export class SetMealController extends Controller {
   toggleSections(...sections: readonly (readonly FormItem[])[]): void {
     this.expanded = !this.expanded;
     for (const rows of sections) this.refreshSetMealSectionRows(rows);
+  }
+
+  /** "打包费": above 8 yuan it is cleared at once, and the box shows it cleared. */
+  private onBoxPriceChanged(value: unknown): void {
+    if (Number(value) > 8) {
+      toast('打包费不能超过8元');
+      this.formData.boxPrice = '';
+    }
+    this.update();
+  }
+
+  /** The working groups become a fresh copy of the set meal's, each with its own editor identity. */
+  private copyGroups(): void {
+    this.groups = jsonCopy((this.formData.restaurantSetMealGroupList ?? []) as SetMealGroup[]);
+    this.groupFormKeys = this.groups.map(() => createFormKey());
+  }
+
+  /** "编辑/新增" of "菜品": the compose page over a fresh copy of the groups. */
+  openComposeGroups(): Promise<unknown> {
+    this.copyGroups();
+    return this.pages.navigator().open(SetMealRoute.groups);
+  }
+
+  /** "去搭配菜品" after the type sheet: a fresh copy with one new group of the type, on the compose page. */
+  startComposeWithGroup(type: SetMealGroupType): Promise<unknown> {
+    this.copyGroups();
+    return this.addGroup(type, true);
+  }
+
+  /** Adds a group of the type; from the set-meal page it also opens the compose page. */
+  addGroup(type: SetMealGroupType, fromSetMealPage: boolean): Promise<unknown> {
+    this.groups.push(newSetMealGroup(type));
+    this.groupFormKeys.push(createFormKey());
+    this.update();
+    return fromSetMealPage ? this.pages.navigator().open(SetMealRoute.groups) : Promise.resolve();
+  }
+
+  removeGroup(index: number): void {
+    this.groups.splice(index, 1);
+    this.groupFormKeys.splice(index, 1);
+    this.update();
+  }
+
+  setGroupName(index: number, name: string): void {
+    this.groups[index].setMealGroupName = name;
+    logInfo(`index${index}`);
+  }
+
+  private entry(index: number, position: number): SetMealEntry {
+    return this.groups[index].restaurantSetMealEntryList[position];
+  }
+
+  /** A dish's count: repaired to a number above 0 with its toast. */
+  setEntryCount(index: number, position: number, value: number): void {
+    const repaired = repairedCount(value);
+    this.entry(index, position).count = repaired.value;
+    if (repaired.message) toast(repaired.message);
+    this.update();
+  }
+
+  /** A dish's surcharge in yuan: a negative one becomes positive with its toast. */
+  setEntryAddPrice(index: number, position: number, value: number): void {
+    const repaired = repairedAddPrice(value);
+    this.entry(index, position).addPrice = repaired.value;
+    if (repaired.message) toast(repaired.message);
+    this.update();
+  }
+
+  removeEntry(index: number, position: number): void {
+    this.groups[index].restaurantSetMealEntryList.splice(position, 1);
+    this.update();
+  }
+
+  setSelectCount(index: number, value: number): void {
+    applySelectCount(this.groups[index], value);
+    this.update();
+  }
+
+  setMultipleSelection(index: number, on: boolean): void {
+    this.groups[index].multipleSelection = on ? 1 : 0;
+    this.update();
+  }
+
+  /** "添加菜品": the dish picker with the group's dishes; its answer becomes the group's dishes. */
+  async pickGroupDishes(index: number): Promise<void> {
+    const group = this.groups[index];
+    const picked = await this.pages.navigator().open(SetMealRoute.dishPicker, { groupList: group.restaurantSetMealEntryList, isFromAddGoods: 1 });
+    logInfo(`value${encodeJson(picked ?? null)}`);
+    if (!Array.isArray(picked)) return;
+    group.restaurantSetMealEntryList = mergePickedEntries(group.restaurantSetMealEntryList, picked as SetMealEntry[]);
+    this.update();
+  }
+
+  /** "设置必选/默认": the marks page over a copy of the group's dishes. */
+  openMarks(index: number): Promise<unknown> {
+    this.chosenGroupIndex = index;
+    this.workingEntries = jsonCopy(this.groups[index].restaurantSetMealEntryList);
+    return this.pages.navigator().open(SetMealRoute.marks);
+  }
+
+  toggleMark(position: number, key: 'required' | 'defaulted'): void {
+    toggleEntryMark(this.workingEntries[position], key);
+    this.update();
+  }
+
+  /** The marks page's "保存": answers true when the marks went to the group and the page may close. */
+  saveMarks(): boolean {
+    const group = this.groups[this.chosenGroupIndex];
+    const problem = setMealMarksProblem(this.workingEntries, group?.selectCount);
+    if (problem !== undefined || !group) {
+      toast(problem ?? '请完善套餐信息');
+      return false;
+    }
+    group.restaurantSetMealEntryList = this.workingEntries;
+    this.update();
+    return true;
+  }
+
+  /** The compose page's "保存": answers true when the groups went to the set meal and the page may close. */
+  saveGroups(): boolean {
+    const problem = setMealGroupsProblem(this.groups);
+    if (problem !== undefined) {
+      toast(problem);
+      return false;
+    }
+    this.formData.restaurantSetMealGroupList = jsonCopy(this.groups);
+    this.update();
+    return true;
   }
 
   private onImageUploaded(answer: unknown): void {

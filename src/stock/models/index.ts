@@ -59,6 +59,13 @@ export {
   type MaterialRecipeState,
 } from './raw-materials';
 export {
+  DISH_RECIPE_SAVE_PATH,
+  RawMaterialRecipeItem,
+  RawMaterialRecipeRequest,
+  saveDishMaterials,
+  toRecipeItems,
+} from './material-recipe';
+export {
   RAW_MATERIAL_FORM_ROUTE,
   RAW_MATERIAL_PRICE_MESSAGE,
   initRawMaterialForm,

@@ -127,12 +127,15 @@ export function recipeScaleRow(row: DishMaterialItem): { id: string; scale: stri
   return { id: row.materialId, scale: shownQuantityText(row.scale, row.weighing === 1) };
 }
 
-/** Loads the dish's recipe: its materials join the chosen ones and their scales are kept; draws nothing. */
+/** Loads the dish's recipe: its materials join the chosen ones with their saved scales, which are kept too; draws nothing. */
 export async function loadMaterialRecipe(state: MaterialRecipeState): Promise<void> {
   const recipe = (await queryDishMaterials({ salesMenuItemId: state.dishId })).data;
   const materials = await queryRawMaterialsByIds({ materialIdList: recipe.map((row) => row.materialId), salesMenuItemId: state.dishId });
-  state.chosenRows = [...state.chosenRows, ...mapMaterialRows(materials.data)];
-  state.presetMaterials = recipe.map(recipeScaleRow);
+  const presets = recipe.map(recipeScaleRow);
+  const rows = mapMaterialRows(materials.data);
+  for (const row of rows) row.scale = presets.find((preset) => preset.id === row.id)?.scale ?? row.scale;
+  state.chosenRows = [...state.chosenRows, ...rows];
+  state.presetMaterials = presets;
 }
 
 /** The recipe page's start: the recipe, then the first picker page, then the recipe's rows marked with their scales. */

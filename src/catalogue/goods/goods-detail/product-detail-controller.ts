@@ -13,7 +13,8 @@ import { Controller } from '@/core/state';
 import { backFormatter, currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
-import { ScanCodeProductModel, mallSaleSwitch, singleStockCount, specifiedPriceChange, type RawMaterialRecipeRequest } from '../../models';
+import { ScanCodeProductModel, mallSaleSwitch, singleStockCount, specifiedPriceChange } from '../../models';
+import { saveDishMaterials } from '@/stock/models';
 import {
   NO_RIGHT_MESSAGE,
   batchUpdateSalesMenuItemPrice,
@@ -21,7 +22,6 @@ import {
   loadScannedProductDetail,
   postStockCount,
   resyncCashierSaleMenu,
-  saveRawMaterialRecipe,
   selectShopIdText,
   selectedShopIsRestaurant,
   updateDishStatus,
@@ -281,8 +281,7 @@ export class ProductDetailController extends Controller {
       return;
     }
     if (!(await this.deps.dialogs.confirmClearRecipe())) return;
-    const request: RawMaterialRecipeRequest = { salesMenuItemId: this.goods.id, materialCpList: [] };
-    if (await this.whileBusy(() => saveRawMaterialRecipe(request))) showBottomToast('清除成功');
+    if (await this.whileBusy(() => saveDishMaterials({ salesMenuItemId: this.goods.id, materialCpList: [] }))) showBottomToast('清除成功');
   }
 
   private mayChange(mode: PriceStockMode): boolean {

@@ -1,0 +1,74 @@
+import { useSyncExternalStore } from 'react';
+import { adaptText, adaptWidth, formatDate } from '@/core/util';
+import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
+import { SchemaFormCard, createFormKey } from '@/kit/form/engine';
+import { FormItem } from '@/kit/form/item';
+import { DateSelectField } from '@/kit/pickers/date-field';
+import { argb } from '@/kit/tokens';
+import type { DishDetailsController } from './dish-details-controller';
+
+/** The production date row: the chosen day or the grey placeholder; no day after today. */
+function ProductionDateRow({ controller }: { controller: DishDetailsController }) {
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const date = controller.produceValues.productionDate;
+  return (
+    <DateSelectField
+      value={date === '' ? undefined : date}
+      maximum={formatDate(new Date(), 'YYYY-MM-DD')}
+      alignment="end"
+      onChange={(text) => {
+        controller.produceValues.productionDate = text;
+        controller.refresh();
+      }}
+      child={
+        <span style={{ fontSize: adaptText(28), color: argb(date === '' ? 0xffbfbfbf : 0xff333333) }} aria-label="生产日期">
+          {date === '' ? '请选择生产日期' : date}
+        </span>
+      }
+    />
+  );
+}
+
+const rowsOf = new WeakMap<DishDetailsController, FormItem[]>();
+
+/** The four rows, made at the dialog's first opening from the dish of that moment. */
+function produceItems(controller: DishDetailsController): FormItem[] {
+  let items = rowsOf.get(controller);
+  if (items) return items;
+  const weighed = controller.weighed;
+  items = [
+    new FormItem({ required: true, label: weighed ? '重量' : '数量', type: 'input', name: 'quantity', hint: '请输入', allowPattern: weighed ? /[0-9.]/ : /[0-9]/, suffixText: controller.dishInfo.unit, maxLength: 7, keyboardType: 'decimal' }),
+    new FormItem({ required: true, label: '平均成本价', type: 'input', name: 'costPrice', hint: '请输入', allowPattern: /[0-9.]/, suffixText: '元', maxLength: 6, keyboardType: 'decimal' }),
+    new FormItem({ required: true, label: '生产日期', type: 'custom', name: 'productionDate', hint: '请选择', builder: () => <ProductionDateRow controller={controller} /> }),
+    new FormItem({ required: true, label: '保质期', type: 'input', name: 'shelfLife', hint: '请输入', allowPattern: /[0-9]/, suffixText: '天', maxLength: 6, keyboardType: 'decimal' }),
+  ];
+  rowsOf.set(controller, items);
+  return items;
+}
+
+const formKeys = new WeakMap<DishDetailsController, ReturnType<typeof createFormKey>>();
+
+function ProduceForm({ controller }: { controller: DishDetailsController }) {
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  let formKey = formKeys.get(controller);
+  if (!formKey) formKeys.set(controller, (formKey = createFormKey()));
+  return (
+    <div style={{ minWidth: adaptWidth(520) }}>
+      <SchemaFormCard formKey={formKey} items={produceItems(controller)} formData={controller.produceValues} flush />
+    </div>
+  );
+}
+
+/** "自制商品生产": stays open until a run is booked or "取消". */
+export function openProduceDialog(controller: DishDetailsController): { close(): void } {
+  let close = () => {};
+  void showConfirmDialog(() => void controller.confirmProduce(), '自制商品生产', {
+    contentControl: (dialog) => {
+      close = dialog.close;
+      return <ProduceForm controller={controller} />;
+    },
+    closeOnConfirm: false,
+    onCancel: () => controller.cancelProduce(),
+  });
+  return { close: () => close() };
+}

@@ -1,0 +1,210 @@
+/**
+ * `DishDetailsController` of "菜品详情": the dish in brief with its summary
+ * rows, the mini-program switch (it springs back when its change fails), the
+ * way to the dish or set-meal editor, the recipe actions of each sale-menu
+ * item, the self-made production run and the delete.
+ */
+import { logInfo, logWarn } from '@/core/log';
+import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { saveDishMaterials } from '@/stock/models';
+import {
+  SetMealInfoModel,
+  emptyProduceValues,
+  produceCostMessage,
+  produceQuantityMessage,
+  produceShelfLifeMessage,
+  selfGoodsProduceRequest,
+  type ProduceValues,
+  type SetMealSkuModel,
+  type SummaryRow,
+} from '../../models';
+import { CatalogueRights, DishRoute, deleteDish, loadDishInfoRows, runChange, selfGoodsProduce, startDishDetails, updateDishStatus, type DishDetailsState } from '../../services';
+
+
+/** The dialogs and toasts the page gives its controller. */
+export interface DishDetailsDependencies {
+  /** Asks with the title (and text); true on "确定". */
+  confirm(title: string, text?: string): Promise<boolean>;
+  centerToast(text: string): void;
+  /** Opens the production dialog; answers its close. */
+  openProduceDialog(controller: DishDetailsController): { close(): void };
+  navigator?: () => AppNavigator;
+}
+
+/** The recipe editor's route. */
+export const MATERIAL_SELECTOR_ROUTE = '/manage/operation/material/selector';
+
+const rowOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
+
+export class DishDetailsController extends Controller implements DishDetailsState {
+  /** The route argument "id": the dish's product id. */
+  readonly productId: string;
+  /** The route argument "dishesItems": the list row the page was opened from. */
+  readonly dishesItems: unknown;
+  readonly isAddOn: number;
+  setMealInfo: SetMealInfoModel | null = null;
+  summaryRows: SummaryRow[] = [];
+  /** The switch "小程序售卖:". */
+  mallOn = false;
+  /** What the production dialog's rows hold. */
+  produceValues: ProduceValues = emptyProduceValues();
+  /** A change is on its way. */
+  busy = false;
+  private produceDialog: { close(): void } | null = null;
+  private readonly deps: Required<DishDetailsDependencies>;
+
+  constructor(args: RouteArgs, deps: DishDetailsDependencies) {
+    super();
+    this.productId = typeof args.id === 'string' ? args.id : '';
+    this.dishesItems = args.dishesItems;
+    this.isAddOn = typeof args.isAddOn === 'number' ? args.isAddOn : 0;
+    this.deps = { navigator: appNavigator, ...deps };
+  }
+
+  /** The loaded dish the switch was last set from: a later redraw keeps the switch where the user put it. */
+  private switchSetFrom: SetMealInfoModel | null = null;
+
+  refresh(): void {
+    if (this.setMealInfo && this.setMealInfo !== this.switchSetFrom) {
+      this.switchSetFrom = this.setMealInfo;
+      this.mallOn = this.setMealInfo.canSaleInMall === 1;
+    }
+    this.update();
+  }
+
+  /** The dish as loaded, or the empty one before the first load. */
+  get dishInfo(): SetMealInfoModel {
+    return this.setMealInfo ?? SetMealInfoModel.empty();
+  }
+
+  get weighed(): boolean {
+    return this.dishInfo.isWeigh === 1;
+  }
+
+  /** The list row's kind, which decides the recipe rows and the editor. */
+  get rowKind(): number {
+    const kind = rowOf(this.dishesItems).dishesType;
+    return typeof kind === 'number' ? kind : 0;
+  }
+
+  /** Whether the item cards offer "原材料设置": not for set meals and ordinary goods. */
+  get offersRecipe(): boolean {
+    return this.rowKind !== 2 && this.rowKind !== 3;
+  }
+
+  start(): Promise<void> {
+    return startDishDetails(this).catch((e) => logWarn({ event: 'dish detail not loaded', productId: this.productId, error: String(e) }));
+  }
+
+  private reload(): Promise<void> {
+    return loadDishInfoRows(this).catch((e) => logWarn({ event: 'dish detail not loaded', productId: this.productId, error: String(e) }));
+  }
+
+  /** The switch: the dish's mini-program sale; a refused change puts the switch back. */
+  async switchMallSale(on: boolean): Promise<void> {
+    const before = this.mallOn;
+    this.mallOn = on;
+    this.update();
+    try {
+      await updateDishStatus({ productIds: [this.productId], canSaleInMallStatus: on ? 1 : 0, status: null, isAll: 0 });
+      this.deps.centerToast('操作成功');
+    } catch {
+      this.mallOn = before;
+      this.update();
+    }
+  }
+
+  /** "编辑菜品": the set-meal page for a set-meal row, else the dish form; the dish loads again when it closes. */
+  async editDish(): Promise<void> {
+    const row = rowOf(this.dishesItems);
+    const route = this.rowKind === 2 ? DishRoute.setMeal : DishRoute.addEdit;
+    await this.deps.navigator().open(route, {
+      productId: row.productId,
+      isAddOn: this.isAddOn,
+      weigh: row.weigh === true ? 1 : 0,
+      other: this.dishInfo.dishesType === 3 ? 1 : 0,
+    });
+    await this.reload();
+  }
+
+  /** "编辑" of an item card: the recipe editor of that item. */
+  openRecipe(item: SetMealSkuModel): void {
+    void this.deps.navigator().open(MATERIAL_SELECTOR_ROUTE, { id: item.id, isWeighing: this.weighed });
+  }
+
+  /** "清除" of an item card: after asking, the item's recipe is emptied. */
+  async clearRecipe(item: SetMealSkuModel): Promise<void> {
+    if (!(await this.deps.confirm('是否清除原材料'))) return;
+    try {
+      await saveDishMaterials({ salesMenuItemId: item.id, materialCpList: [] });
+      this.deps.centerToast('清除成功');
+    } catch {
+      // The request frame has shown why.
+    }
+  }
+
+  /** "删除": after asking, the dish goes and a fresh dish list shows above the main page. */
+  async deleteDishAndLeave(): Promise<void> {
+    if (!(await this.deps.confirm('提示', '确认删除该菜品吗？'))) return;
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await runChange(this, CatalogueRights.dishForm, async () => {
+        await deleteDish({ shopProductId: this.dishInfo.id });
+        this.deps.navigator().openAbove(DishRoute.main, DishRoute.list);
+      });
+    } catch {
+      // The request frame has shown why.
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** "自制商品生产": the dialog over the values typed so far. */
+  openProduce(): void {
+    this.produceDialog = this.deps.openProduceDialog(this);
+  }
+
+  /** The first problem of the typed values, in row order. */
+  produceProblem(): string | undefined {
+    const v = this.produceValues;
+    return produceQuantityMessage(v.quantity, this.weighed) ?? produceCostMessage(v.costPrice) ?? produceShelfLifeMessage(v.shelfLife);
+  }
+
+  /**
+   * "确定": checks, then reports the run of the dish's first sale-menu item
+   * from a copy of the values; they clear, the dialog closes and the dish
+   * loads again only once the platform has booked it.
+   */
+  async confirmProduce(): Promise<void> {
+    const problem = this.produceProblem();
+    if (problem !== undefined) return this.deps.centerToast(problem);
+    if (this.produceValues.productionDate === '') return this.deps.centerToast('请选择生产日期');
+    if (this.busy) return;
+    const request = selfGoodsProduceRequest({ ...this.produceValues }, this.dishInfo.list[0]?.id, this.weighed);
+    if (request === null) return this.deps.centerToast('该商品没有可生产的规格');
+    this.busy = true;
+    this.update();
+    try {
+      logInfo(request);
+      await selfGoodsProduce(request);
+      this.produceValues = emptyProduceValues();
+      this.produceDialog?.close();
+      this.produceDialog = null;
+      void this.reload();
+    } catch {
+      // The request frame has shown why; the dialog keeps what was typed.
+    } finally {
+      this.busy = false;
+      this.update();
+    }
+  }
+
+  /** "取消": the dialog closes and the values clear. */
+  cancelProduce(): void {
+    this.produceValues = emptyProduceValues();
+    this.produceDialog = null;
+    this.update();
+  }
+}

@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppNavigator, RouteArgs } from '@/core/navigation';
+import { DISH_RECIPE_SAVE_PATH } from '@/stock/models';
+import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH } from '../../services';
+import { emptyProduceValues, produceCostMessage, produceQuantityMessage, produceShelfLifeMessage, selfGoodsProduceRequest } from '../../models';
+import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { DishDetailsController } from './dish-details-controller';
+
+const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+
+function started(args: RouteArgs, answers: { confirm?: boolean } = {}) {
+  const toasts: string[] = [];
+  const asked: string[] = [];
+  const opened: [string, RouteArgs | undefined][] = [];
+  const dialog = { close: vi.fn() };
+  const navigator = {
+    open: vi.fn(async (name: string, routeArgs?: RouteArgs) => void opened.push([name, routeArgs])),
+    openAbove: vi.fn(),
+  } as unknown as AppNavigator;
+  const controller = new DishDetailsController(args, {
+    confirm: async (title, text) => {
+      asked.push(text ? `${title} ${text}` : title);
+      return answers.confirm ?? true;
+    },
+    centerToast: (text) => void toasts.push(text),
+    openProduceDialog: () => dialog,
+    navigator: () => navigator,
+  });
+  return { controller, toasts, asked, opened, dialog, navigator };
+}
+
+const orangeJuice = { id: '700028', dishesItems: { productId: '700028', dishesType: 5, weigh: false } };
+
+describe('the production values', () => {
+  it.each([
+    ['1.5', true, undefined],
+    ['0.001', true, undefined],
+    ['1.2345', true, '仅支持大于0的数，且最多三位小数'],
+    ['0.000', true, '仅支持大于0的数，且最多三位小数'],
+    ['', true, '请输入'],
+    ['12', false, undefined],
+    ['0', false, '仅支持大于0的整数'],
+  ])('quantity %s (weighed %s) gives %s', (text, weighed, message) => {
+    expect(produceQuantityMessage(text, weighed)).toBe(message);
+  });
+
+  it.each([
+    ['0.05', undefined],
+    ['12.5', undefined],
+    ['0.00', '仅支持大于0的数，最多两位小数'],
+    ['1.234', '仅支持大于0的数，最多两位小数'],
+  ])('cost %s gives %s', (text, message) => expect(produceCostMessage(text)).toBe(message));
+
+  it.each([
+    ['', '请输入'],
+    ['0', '仅支持大于0的整数'],
+    ['30', undefined],
+  ])('shelf life %s gives %s', (text, message) => expect(produceShelfLifeMessage(text)).toBe(message));
+
+  it.each([
+    [{ quantity: '1.5', costPrice: '12.5' }, true, { quantity: 1500, costPrice: 1250 }],
+    [{ quantity: '0.001', costPrice: '0.05' }, true, { quantity: 1, costPrice: 5 }],
+    [{ quantity: '0.125', costPrice: '3' }, true, { quantity: 125, costPrice: 300 }],
+    [{ quantity: '20', costPrice: '8.8' }, false, { quantity: 20, costPrice: 880 }],
+  ])('%o (weighed %s) is sent as %o', (typed, weighed, sent) => {
+    const request = selfGoodsProduceRequest({ ...emptyProduceValues(), ...typed, productionDate: '2026-12-01', shelfLife: '3' }, '100028', weighed);
+    expect(request).toEqual({ salesMenuItemId: 100028, ...sent, productionDate: '2026-12-01', shelfLife: 3 });
+  });
+
+  it('makes no request without a sale-menu item', () => {
+    expect(selfGoodsProduceRequest({ quantity: '1', costPrice: '1', productionDate: '2026-12-01', shelfLife: '1' }, undefined, false)).toBeNull();
+  });
+});
+
+describe('the dish detail', () => {
+  it('shows a self-made item with its kind, and books a production run once it is complete', async () => {
+    const { controller, toasts, dialog } = started(orangeJuice);
+    await controller.start();
+    expect(controller.summaryRows.map((r) => r.value)).toEqual(['自制商品', '酒水饮料', '瓶', '上架']);
+    controller.openProduce();
+    Object.assign(controller.produceValues, { quantity: '20', costPrice: '6.5', shelfLife: '2' });
+    await controller.confirmProduce();
+    expect([toasts, bodies(SELF_GOODS_PRODUCE_PATH)]).toEqual([['请选择生产日期'], []]);
+    controller.produceValues.productionDate = '2026-12-20';
+    standIn.platform.state.faults.set(SELF_GOODS_PRODUCE_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await controller.confirmProduce();
+    expect(controller.produceValues).toEqual({ quantity: '20', costPrice: '6.5', productionDate: '2026-12-20', shelfLife: '2' });
+    expect(dialog.close).not.toHaveBeenCalled();
+    await controller.confirmProduce();
+    expect(bodies(SELF_GOODS_PRODUCE_PATH)[1]).toEqual({ salesMenuItemId: 100028, quantity: 20, costPrice: 650, productionDate: '2026-12-20', shelfLife: 2 });
+    expect([controller.produceValues, dialog.close.mock.calls.length]).toEqual([emptyProduceValues(), 1]);
+    expect(standIn.shown.toasts).toContain('操作成功');
+  });
+
+  it('switches the mini-program sale on and off, and the switch springs back when the change fails', async () => {
+    const { controller, toasts } = started({ id: '700001', dishesItems: { productId: '700001', dishesType: 0 } });
+    await controller.start();
+    expect(controller.mallOn).toBe(true);
+    await controller.switchMallSale(false);
+    await controller.switchMallSale(true);
+    expect(bodies(DISH_STATUS_PATH)).toEqual([
+      { productIds: ['700001'], canSaleInMallStatus: 0, isAll: 0 },
+      { productIds: ['700001'], canSaleInMallStatus: 1, isAll: 0 },
+    ]);
+    standIn.platform.state.faults.set(DISH_STATUS_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await controller.switchMallSale(false);
+    expect([controller.mallOn, toasts]).toEqual([true, ['操作成功', '操作成功']]);
+    await controller.switchMallSale(false);
+    controller.refresh();
+    expect(controller.mallOn).toBe(false);
+  });
+
+  it('clears an item\'s recipe after asking, and opens the editor by the list row\'s kind', async () => {
+    const { controller, asked, toasts, opened } = started({ id: '700201', dishesItems: { productId: '700201', dishesType: 2, weigh: false } });
+    await controller.start();
+    expect(controller.offersRecipe).toBe(false);
+    await controller.editDish();
+    expect(opened[0]).toEqual(['/manage/operation/dishes/combo/comboView', { productId: '700201', isAddOn: 0, weigh: 0, other: 0 }]);
+    await controller.clearRecipe(controller.dishInfo.list[0]);
+    expect([asked, toasts, bodies(DISH_RECIPE_SAVE_PATH)]).toEqual([['是否清除原材料'], ['清除成功'], [{ salesMenuItemId: controller.dishInfo.list[0].id, materialCpList: [] }]]);
+  });
+
+  it('deletes after asking and shows the dish list above the main page; without the right nothing is sent', async () => {
+    const { controller, navigator } = started({ id: '700002', dishesItems: { productId: '700002' } });
+    await controller.start();
+    standIn.rights = new Set(['wzp:dishes:list']);
+    await controller.deleteDishAndLeave();
+    expect(standIn.bodies('/b2c-oms-server/restaurantDishes/delete')).toEqual([]);
+    standIn.rights = 'all';
+    await controller.deleteDishAndLeave();
+    expect(bodies('/b2c-oms-server/restaurantDishes/delete')).toEqual([{ shopProductId: '700002' }]);
+    expect(navigator.openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList');
+  });
+});

@@ -1,0 +1,41 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton } from '@/kit/controls/buttons';
+import { KitCheckbox } from '@/kit/controls/check-tags';
+import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { Glyph } from '@/kit/icons';
+import { argb } from '@/kit/tokens';
+import type { ChooseAddonController } from './choose-addon-controller';
+
+const u = adaptWidth;
+
+/** "批量加料": the add-on dishes to tick, and "确定". */
+export function ChooseAddonPage({ controller }: { controller: ChooseAddonController }) {
+  useController(controller);
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <PageAppBar title="批量加料" />
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(16)}px ${u(30)}px`, color: argb(0xffe88c3a), fontSize: adaptText(26) }}>
+        <Glyph code={0xe64b} size={adaptText(28)} color={argb(0xffe88c3a)} />
+        称重菜品设置加料无效。
+      </div>
+      <div role="list" aria-label="加料" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${u(30)}px` }}>
+        {controller.dishes.map((dish, index) => (
+          <div
+            role="listitem"
+            key={dish.salesMenuItemId}
+            style={{ display: 'flex', alignItems: 'center', background: argb(0xfffafafa), borderRadius: u(12), padding: u(24), marginBottom: u(24) }}
+          >
+            <b style={{ flex: 5, fontSize: adaptText(28) }}>{dish.productName}</b>
+            <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+              <KitCheckbox checked={controller.chosen.includes(dish.salesMenuItemId)} label={`选择 ${dish.productName}`} onChange={(ticked) => controller.toggleAddonChoice(index, ticked)} />
+            </span>
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', padding: `${u(16)}px ${u(30)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
+        <AppButton text="确定" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(42)} height={u(84)} stretch onTap={() => controller.confirmAddonChoice()} />
+      </div>
+    </main>
+  );
+}

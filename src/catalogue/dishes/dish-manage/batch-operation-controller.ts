@@ -1,0 +1,35 @@
+/**
+ * `BatchOperationController`: the sale-menu dish list "/manage/dishesManage/index"
+ * (one row per sale-menu item). Its shelf change goes by product id and says
+ * the word and "成功"; its mini-program change goes by the rows' search record
+ * ids; any other mode hands the choice to the batch price page.
+ */
+import type { RouteArgs } from '@/core/navigation';
+import { dishStatusRequest, mapDishRows, miniAppStatusRequest, type PickListRow } from '../../models';
+import { loadSalesMenuItemPage, updateDishStatus, updateMiniAppStatus } from '../../services';
+import { DishPickListController, type DishPickListDependencies } from './dish-pick-list-controller';
+
+export class BatchOperationController extends DishPickListController {
+  constructor(args: RouteArgs, deps: DishPickListDependencies) {
+    super(args, deps, mapDishRows as (models: readonly never[]) => PickListRow[]);
+  }
+
+  protected loadPage(pageNumber?: number) {
+    return loadSalesMenuItemPage(this, pageNumber);
+  }
+
+  protected async applyStatus(word: string, value: number): Promise<void> {
+    if (this.type === 0) {
+      await updateDishStatus(dishStatusRequest(this.selectedRows, 0, value));
+      this.resetAndReload(false);
+      this.deps.toast(`${word}成功`);
+      return;
+    }
+    await updateMiniAppStatus(miniAppStatusRequest(this.selectedRows, value));
+    this.resetAndReload(false);
+  }
+
+  protected otherPrimaryAction(): Promise<void> {
+    return this.openBatchPrice();
+  }
+}

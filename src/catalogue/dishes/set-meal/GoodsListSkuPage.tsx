@@ -1,0 +1,78 @@
+import { listRestarts, useController } from '@/core/state';
+import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { AppButton } from '@/kit/controls/buttons';
+import { KitCheckbox } from '@/kit/controls/check-tags';
+import { EmptyView } from '@/kit/controls/empty-view';
+import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { RefreshList } from '@/kit/dialogs/refresh';
+import { NetImage } from '@/kit/images';
+import { SideTabItem, TwoPaneLayout } from '@/kit/pickers/two-pane';
+import { argb } from '@/kit/tokens';
+import type { DishSalesMenuItemModel } from '../../models';
+import type { GoodsListSkuController } from './goods-list-sku-controller';
+
+const u = adaptWidth;
+
+function GoodsSkuRow({ controller, item }: { controller: GoodsListSkuController; item: DishSalesMenuItemModel }) {
+  const label = (text: string, colour: number, background: number, border: number) => (
+    <span style={{ fontSize: adaptText(18), color: argb(colour), background: argb(background), border: `1px solid ${argb(border)}`, borderRadius: 5, padding: '0 4px' }}>{text}</span>
+  );
+  return (
+    <div role="group" aria-label={item.title} style={{ display: 'flex', alignItems: 'center', gap: u(16), padding: u(16), borderBottom: '1px solid #f5f5f5' }}>
+      <NetImage url={item.iconUri} placeholder="defat" width={u(160)} height={u(160)} radius={8} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(8), fontSize: adaptText(26) }}>
+        <b style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.title}</b>
+        <span style={{ display: 'flex', gap: u(8) }}>
+          {item.status === 1 ? label('已上架', 0xffffffff, 0xffef5f5b, 0xffef5f5b) : label('已下架', 0xffef5f5b, 0xffffffff, 0xffef5f5b)}
+          {item.inventoryQuantity <= 0 && label('已售罄', 0xffff6d05, 0xffffffff, 0xffff9249)}
+        </span>
+        <span>
+          <span style={{ color: argb(0xffee3f4d) }}>{`¥${fenToYuan(item.priceFen || '0', 'text')}`}</span>
+          {`/${item.unit}`}
+        </span>
+      </div>
+      {item.dishesType !== 2 && <KitCheckbox checked={controller.isChosen(item)} label={`选择 ${item.title}`} onChange={(ticked) => controller.toggleGoodsChoice(item, ticked)} />}
+    </div>
+  );
+}
+
+/** "选择商品": categories on the left, their dishes to tick on the right, and "保存". */
+export function GoodsListSkuPage({ controller }: { controller: GoodsListSkuController }) {
+  useController(controller);
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <PageAppBar title="选择商品" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <TwoPaneLayout
+          left={() => (
+            <div role="tablist" aria-label="分类">
+              {controller.categories.map((category, index) => (
+                <div key={category.shopCategoryId} onClick={() => void controller.selectGoodsCategory(index)} style={{ cursor: 'pointer' }}>
+                  <SideTabItem selected={index === controller.selectedCategoryIndex} title={category.name} iconUrl="" />
+                </div>
+              ))}
+            </div>
+          )}
+          right={() => (
+            <RefreshList onRefresh={() => controller.refreshGoodsRows()} onLoad={() => controller.loadMoreGoodsRows()} resetKey={listRestarts(controller)}>
+              {controller.rows.length === 0 ? (
+                <EmptyView text="暂无数据" />
+              ) : (
+                <div role="list" aria-label="菜品">
+                  {controller.rows.map((item) => (
+                    <div role="listitem" key={item.salesMenuItemId}>
+                      <GoodsSkuRow controller={controller} item={item} />
+                    </div>
+                  ))}
+                </div>
+              )}
+            </RefreshList>
+          )}
+        />
+      </div>
+      <div style={{ height: u(100), display: 'flex', alignItems: 'center', padding: `0 ${u(24)}px` }}>
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(40)} height={u(80)} stretch onTap={() => controller.returnChosenEntries()} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,95 @@
+/**
+ * `GoodsListSkuController` of "选择商品": the dishes of one top category at a
+ * time, paged, ticked into the set-meal group's entries (the group's own
+ * entries come ticked). "保存" hands the entries back.
+ */
+import { logInfo } from '@/core/log';
+import type { RouteArgs } from '@/core/navigation';
+import { Controller, restartList } from '@/core/state';
+import type { RefreshResult } from '@/kit/dialogs/refresh';
+import { SetMealEntryModel, type DishSalesMenuItemModel, type ShopCategoryNode } from '../../models';
+import { loadGoodsListSkuPage, startGoodsListSku, type GoodsListSkuState } from '../../services';
+
+export class GoodsListSkuController extends Controller implements GoodsListSkuState {
+  readonly isFromAddGoods: number;
+  readonly groupList: unknown;
+  categories: ShopCategoryNode[] = [];
+  selectedCategoryIndex = 0;
+  pageNumber = 0;
+  hasMore = true;
+  rows: DishSalesMenuItemModel[] = [];
+  pickedItems: DishSalesMenuItemModel[] = [];
+  chosenEntries: SetMealEntryModel[] = [];
+
+  constructor(args: RouteArgs, private readonly close: (result: unknown) => void) {
+    super();
+    this.isFromAddGoods = typeof args.isFromAddGoods === 'number' ? args.isFromAddGoods : 0;
+    this.groupList = args.groupList;
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  start(): Promise<void> {
+    return startGoodsListSku(this).catch(() => undefined);
+  }
+
+  /** A category tab: its first page; an answer for the category left behind is dropped. */
+  selectGoodsCategory(index: number): Promise<void> {
+    this.selectedCategoryIndex = index;
+    this.pageNumber = 0;
+    restartList(this);
+    this.update();
+    return loadGoodsListSkuPage(this).catch(() => undefined);
+  }
+
+  async refreshGoodsRows(): Promise<RefreshResult> {
+    this.pageNumber = 0;
+    await loadGoodsListSkuPage(this);
+    return 'success';
+  }
+
+  /** The next page; a failed or empty one steps the page number back. */
+  async loadMoreGoodsRows(): Promise<RefreshResult> {
+    this.pageNumber += 1;
+    await loadGoodsListSkuPage(this, true);
+    return this.hasMore ? 'success' : 'noMore';
+  }
+
+  isChosen(item: DishSalesMenuItemModel): boolean {
+    return this.chosenEntries.some((entry) => entry.salesMenuItemId === item.salesMenuItemId);
+  }
+
+  /** A box: ticking adds a new entry of one portion, unticking removes the item's first entry. */
+  toggleGoodsChoice(item: DishSalesMenuItemModel, ticked: boolean): void {
+    if (ticked) {
+      this.chosenEntries.push(
+        SetMealEntryModel.fromJson({
+          setMealEntryId: '',
+          setMealGroupId: '',
+          dishesName: item.title,
+          dishesPrice: item.priceFen,
+          productId: item.productId,
+          salesMenuItemId: item.salesMenuItemId,
+          displayOrder: 0,
+          count: 1,
+          addPrice: 0,
+          defaulted: 0,
+          required: 0,
+        }),
+      );
+    } else {
+      const at = this.chosenEntries.findIndex((entry) => entry.salesMenuItemId === item.salesMenuItemId);
+      if (at >= 0) this.chosenEntries.splice(at, 1);
+    }
+    this.update();
+  }
+
+  /** "保存": the chosen entries as maps, those handed in as they came. */
+  returnChosenEntries(): void {
+    logInfo('dishesLogic.groupList[]');
+    logInfo(`select-------${typeof this.chosenEntries}`);
+    this.close(this.chosenEntries.map((entry) => SetMealEntryModel.toJson(entry)));
+  }
+}
