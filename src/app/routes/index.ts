@@ -12,6 +12,7 @@ import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { chainTransferRoutes } from '@/stock/transfer';
+import { stockMovementRoutes } from '@/stock/movements';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { appSettingsShell } from './settings-shell';
@@ -45,6 +46,7 @@ function appRouteTables(): RouteTable[] {
     restaurantRoutes,
     settingsRoutes,
     chainTransferRoutes,
+    stockMovementRoutes,
     onlineBusinessRoutes(appSettingsShell((route) => appRoutes().has(route))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.

@@ -432,3 +432,5 @@ export {
   type ReturnSelectionState,
 } from './returnable-goods';
 export { shownQuantityText, shownQuantity, shownYuan } from './shown-numbers';
+export { startQuietly } from './quiet-start';
+export { argText, argInt, argFlag, argMap } from './route-args';
