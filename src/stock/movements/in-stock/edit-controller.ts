@@ -3,6 +3,8 @@ import type { JsonMap } from '@/core/util';
 import type { InStockGoodsController } from './goods-controller';
 import { costRemainderRows, initialLinePriceState, inStockLineOf, recomputeInStockPrices, typedNumber, validateInStockLine, type LinePriceState } from './line-editor';
 
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
 /**
  * The line editor of one goods of the goods page: quantity or weight, unit
  * price or total, gift and production date, in display units. "保存" checks
@@ -14,6 +16,9 @@ export class InStockEditController extends Controller {
   /** The goods page's form as it was when the editor opened (name, prices, stock shown). */
   readonly form: JsonMap;
   readonly weighed: boolean;
+  /** The texts of the quantity and gift fields as typed (the edit map holds their numbers). */
+  quantityText: string;
+  giftText: string;
 
   constructor(
     readonly goods: InStockGoodsController,
@@ -23,6 +28,8 @@ export class InStockEditController extends Controller {
     this.form = goods.goodsForm;
     this.weighed = Number(this.form.weighing) === 1;
     this.prices = initialLinePriceState(this.form);
+    this.quantityText = textOf(this.form.quantity);
+    this.giftText = textOf(this.form.giftNumber);
   }
 
   get byBill(): boolean {
@@ -38,6 +45,7 @@ export class InStockEditController extends Controller {
   }
 
   typeQuantity(text: string): void {
+    this.quantityText = text;
     this.prices.edit.quantity = typedNumber(text);
     recomputeInStockPrices(this.prices, 0, this.prices.edit.costPrice, this.weighed);
     this.update();
@@ -58,6 +66,7 @@ export class InStockEditController extends Controller {
   }
 
   typeGift(text: string): void {
+    this.giftText = text;
     this.prices.edit.giftNumber = typedNumber(text);
     this.update();
   }

@@ -47,6 +47,8 @@ export class InStockGoodsController extends Controller implements InStockReceipt
   /** The free page's line whose cost is being corrected, and the dialog's text. */
   repricedLine: InStockBillItemModel | undefined;
   priceText = '';
+  /** Closes the line editor while it is open over this page. */
+  editorCloser: (() => void) | undefined;
 
   constructor(
     args: RouteArgs,

@@ -1,7 +1,11 @@
 import type { AppNavigator } from '@/core/navigation';
 import { Controller, loadFollowingPage, restartList, type PageLoadOutcome } from '@/core/state';
 import { initialInStockFilter, loadInStockBills, type InStockBillModel, type InStockFilterValues, type InStockListState } from '@/stock/models';
+import type { RefreshResult } from '@/kit';
 import { InStockRoute } from '../route-names';
+
+/** What a pull tells its indicator: an answer a newer load overtook still ends it. */
+const pullResult = (outcome: PageLoadOutcome): RefreshResult => (outcome === 'superseded' ? 'success' : outcome);
 
 /** The receipt types of the "入库类型" filter. */
 export const IN_STOCK_TYPE_OPTIONS = [
@@ -47,9 +51,9 @@ export class InStockListController extends Controller implements InStockListStat
   }
 
   /** Pull down, a search or a changed filter: page 0 again. */
-  reload(): Promise<PageLoadOutcome> {
+  async reload(): Promise<RefreshResult> {
     this.pageNumber = 0;
-    return loadInStockBills(this);
+    return pullResult(await loadInStockBills(this));
   }
 
   /** A changed filter or search: page 0, with the footer's end-of-list state cleared. */
@@ -59,8 +63,8 @@ export class InStockListController extends Controller implements InStockListStat
   }
 
   /** Pull up: the next page; a failed one is asked for again next time. */
-  loadMore(): Promise<PageLoadOutcome> {
-    return loadFollowingPage(this, loadInStockBills);
+  async loadMore(): Promise<RefreshResult> {
+    return pullResult(await loadFollowingPage(this, loadInStockBills));
   }
 
   /** Opens a bill's detail. */
