@@ -60,7 +60,7 @@ export function InStockEditPage({ controller }: { controller: InStockEditControl
           <AmountField label="采购单价" hint="请输入进货单价" text={prices.unitPriceText} colour={prices.unitPriceColour} onChange={(text) => controller.typeUnitPrice(text)} />
           <AmountField label="采购总价" hint="请输入进货总价" text={prices.totalText} colour={prices.totalColour} onChange={(text) => controller.typeTotal(text)} />
           {controller.remainderRows.map((row) => (
-            <div key={row} data-part="remainder-row" style={{ color: argb(0xff8c8c8c), fontSize: adaptText(24), padding: '4px 0' }}>
+            <div key={row} data-part="remainder-row" style={{ color: argb(0xff8c8c8c), fontSize: adaptText(24), padding: '4px 0', whiteSpace: 'pre-wrap' }}>
               {row}
             </div>
           ))}
