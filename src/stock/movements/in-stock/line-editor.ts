@@ -19,7 +19,7 @@ import {
   yuanToFen,
   type JsonMap,
 } from '@/core/util';
-import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit';
+import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import type { HandleInStockLine } from './in-stock-api';
 
 /** The colour of a field the user typed, and of one the editor computed. */
