@@ -66,20 +66,18 @@ function bigBill(state: Parameters<typeof billsOf>[0]): InStockBill {
 async function openBill(page: Page, no: string): Promise<number> {
   const field = page.getByRole('textbox', { name: '单号', exact: true });
   await field.fill(no);
-  await page.evaluate(() => ((window as unknown as { __t0: number }).__t0 = performance.now()));
+  await page.evaluate('window.__t0 = performance.now()');
   await field.press('Enter');
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('no line within 20 s')), 20_000);
-        const look = () => {
-          const titled = [...document.querySelectorAll('h1')].some((h) => h.textContent === '按单入库');
-          if (titled && document.querySelector('[role="group"]')) resolve(performance.now() - (window as unknown as { __t0: number }).__t0);
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
+  // A script text: the bundler's helpers do not exist in the page.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('no line within 20 s')), 20000);
+    const look = () => {
+      const titled = [...document.querySelectorAll('h1')].some((h) => h.textContent === '按单入库');
+      if (titled && document.querySelector('[role="group"]')) resolve(performance.now() - window.__t0);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`) as Promise<number>;
 }
 
 async function openings(page: Page, no: string): Promise<Stats> {
@@ -161,7 +159,8 @@ async function keystrokeFigures(): Promise<void> {
 async function bulkFigures(): Promise<void> {
   const rows = (): PriceRow[] =>
     Array.from({ length: 500 }, (_, i) => {
-      const price = String(199 + i * 37);
+      // Every other price lands on half a fen after the ratio, where floats round the wrong way.
+      const price = String(i % 2 === 0 ? 20 + i * 40 : 199 + i * 37);
       return { id: 300000 + i, price, memberPrice: price, prePrice: price, preMemberPrice: price };
     });
   // The exact result in integers: milli-fen, rounded half up to the fen, floored to the jiao.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openOperationsTile, toastWith } from './support/app';
+import { openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, resetPlatform } from './support/platform';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
@@ -13,7 +13,6 @@ const PRICE_AND_UPPER = '/b2c-oms-server/salesMenuItem/batchUpdate/priceAndUpper
 
 type HookWindow = Window & {
   __e2e?: {
-    openRoute?(name: string, args?: Record<string, unknown>): void;
     camera?: { hold(codes: string[] | null): void };
     cashier?: { sync(): Promise<unknown> };
   };
@@ -35,7 +34,7 @@ const goods = (name: string): Locator => page.getByRole('group', { name, exact: 
 const field = (name: string) => page.getByRole('textbox', { name, exact: true });
 const dialog = (title: string) => page.getByRole('dialog').filter({ hasText: title });
 
-const overlaysGone = () => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
+const overlaysGone = () => overlaysGoneOf(page);
 
 /** Opens a filter drop-down by the text its trigger shows and taps an option. */
 async function choose(trigger: string, option: string): Promise<void> {
@@ -50,11 +49,6 @@ async function choose(trigger: string, option: string): Promise<void> {
 async function holdCodes(codes: string[] | null): Promise<void> {
   await page.waitForFunction(() => (window as HookWindow).__e2e?.camera !== undefined);
   await page.evaluate((c) => (window as HookWindow).__e2e!.camera!.hold(c), codes);
-}
-
-async function openRoute(name: string): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).__e2e?.openRoute !== undefined);
-  await page.evaluate((n) => (window as HookWindow).__e2e!.openRoute!(n), name);
 }
 
 async function openInStock(): Promise<void> {
@@ -354,7 +348,7 @@ describe('a user without the stock rights', () => {
   });
 
   test('is refused a typed in-stock route', async () => {
-    await openRoute('/manage/stock/InStock/list_view');
+    await openRouteOf(page, '/manage/stock/InStock/list_view');
     await toast('暂无权限').waitFor();
     expect(await page.getByRole('article').count()).toBe(0);
   });

@@ -8,5 +8,8 @@ export const InStockRoute = {
   edit: '/manage/stock/InStock/inStockEdit_view',
 } as const;
 
-/** The right of the "入库" tile, which every goods receipt page carries. */
+/** The right of the "入库" tile. */
 export const IN_STOCK_PERMISSION = 'qmx:stock:inStock';
+
+/** The conditions of the "入库" tile, which every goods receipt page carries. */
+export const IN_STOCK_ACCESS = { permission: IN_STOCK_PERMISSION, needsEnableProduct: true } as const;

@@ -1,11 +1,11 @@
 import type { PageModule, RouteEntry, RouteTable } from '@/core/navigation';
-import { IN_STOCK_PERMISSION, InStockRoute } from './route-names';
+import { IN_STOCK_ACCESS, InStockRoute } from './route-names';
 
 const pages = () => import('./in-stock/in-stock-pages');
 
 /** Every goods receipt page carries the conditions of the "入库" tile. */
 function inStockEntry(name: string, load: () => Promise<PageModule>): RouteEntry {
-  return { name, permission: IN_STOCK_PERMISSION, needsEnableProduct: true, load };
+  return { name, ...IN_STOCK_ACCESS, load };
 }
 
 /** The goods receipt pages; their code loads when the first of them opens. */
