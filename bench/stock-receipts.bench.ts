@@ -31,9 +31,10 @@ function sink(value: unknown): void {
   if (value === Symbol.for('never')) console.log(value);
 }
 
-/** A waiting bill of `LINES` lines over the shop's standard goods. */
+/** A waiting bill of `LINES` lines over the shop's standard goods on sale. */
 function bigBill(state: Parameters<typeof billsOf>[0]): InStockBill {
-  const goods = (saleMenus(state)['10002'] ?? []).filter((item) => item.weighing !== 1);
+  // Goods on sale only: the first receipt of a goods never stocked would ask to price it.
+  const goods = (saleMenus(state)['10002'] ?? []).filter((item) => item.weighing !== 1 && item.saleable !== 0);
   return {
     inStockBillId: 'IB20250601500',
     billNo: BIG_BILL_NO,

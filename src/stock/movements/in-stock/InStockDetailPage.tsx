@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
 import { BillCard, DesignTokens as T, EmptyView, PageAppBar, argb, canSeeCostPrices } from '@/kit';
-import { LineRow, StockLineCard } from '@/stock/documents';
+import { LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
 import { lineAmountText, lineCostText, weightText } from './amount-texts';
 import { openCostPriceDialog } from './cost-price-dialog';
@@ -36,6 +36,7 @@ function DetailLine({ controller, line, index }: { controller: InStockDetailCont
 /** "入库单详情": the bill's supplier, totals, author and time, and its lines with their receipt state and cost. */
 export function InStockDetailPage({ controller }: { controller: InStockDetailController }) {
   useController(controller);
+  const drawn = useGrowingCount(controller.lines.length);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="入库单详情" />
@@ -56,7 +57,7 @@ export function InStockDetailPage({ controller }: { controller: InStockDetailCon
         {controller.lines.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (
-          controller.lines.map((line, index) => <DetailLine key={line.inStockBillItemId} controller={controller} line={line} index={index} />)
+          controller.lines.slice(0, drawn).map((line, index) => <DetailLine key={line.inStockBillItemId} controller={controller} line={line} index={index} />)
         )}
       </div>
     </div>

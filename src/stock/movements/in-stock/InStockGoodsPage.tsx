@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, Glyph, PageAppBar, argb, canSeeCostPrices, useTerminalScans } from '@/kit';
-import { BarAction, BottomBar, GoodsChooser, LineRow, StockLineCard } from '@/stock/documents';
+import { BarAction, BottomBar, GoodsChooser, LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
 import { lineAmountText, lineCostText, lineSalePriceText } from './amount-texts';
 import { openCostPriceDialog } from './cost-price-dialog';
@@ -91,6 +91,8 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
   useController(controller);
   useTerminalScans((code) => controller.scanned(code));
   const byBill = controller.byBill;
+  const lines = controller.listedLines;
+  const drawn = useGrowingCount(lines.length);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar
@@ -104,7 +106,7 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
       {controller.scannerVisible && <CameraScanBox continuous height={SCAN_BOX_HEIGHT} onSuccess={(code) => controller.scanned(code)} />}
       <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, fontWeight: 700, fontSize: adaptText(28) }}>入库单: {controller.inStockBillId}</div>
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>
-        {controller.listedLines.map((line, index) => (
+        {lines.slice(0, drawn).map((line, index) => (
           <GoodsLine key={line.inStockBillItemId} controller={controller} line={line} index={index} />
         ))}
       </div>
