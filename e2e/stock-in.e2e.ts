@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, resetPlatform } from './support/platform';
-import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
+import { ownBodies, phoneSignedInAt } from './support/purchase';
 
 const RETAIL = '塔莫罗便利超市';
 const HANDLE = '/b2c-oms-server/app/inStock/handleInStock';

@@ -11,7 +11,7 @@ import { reportRoutes } from '@/report/screens';
 import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
-import { chainTransferRoutes } from '@/stock/transfer';
+import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from '@/stock/transfer';
 import { stockMovementRoutes } from '@/stock/movements';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
@@ -45,6 +45,8 @@ function appRouteTables(): RouteTable[] {
     restaurantRoutes,
     settingsRoutes,
     chainTransferRoutes,
+    allocationRoutes,
+    stocktakingListRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     stockMovementRoutes,
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
