@@ -9,4 +9,3 @@ export { showUploadInstructions } from './UploadInstructions';
 export { CameraScanBox, SCAN_BOX_TIMEOUT_MS } from './CameraScanBox';
 export type { CameraScanBoxHandle, CameraScanBoxProps } from './CameraScanBox';
 export { loggableCode } from './scanned-code-log';
-export { useTerminalScans } from './use-terminal-scans';
