@@ -136,7 +136,7 @@ describe('the stocktaking plan list', () => {
     expect(bodies(STOCKTAKING_PLAN_SAVE_PATH)).toEqual([
       { planId: 'JH2025002', planNo: 'JH20250215002', status: 1, type: '00', cycle: 1, hidden: 1, categoryIdList: [], rankType: 1, top: 20, deleted: 1 },
     ]);
-    expect(screen.getByText('操作成功')).toBeTruthy();
+    expect(await screen.findByText('操作成功', {}, { timeout: 5000 })).toBeTruthy();
     expect(bodies(STOCKTAKING_PLAN_LIST_PATH).map((b) => b.pageNumber)).toEqual([0, 0]);
   });
 
