@@ -26,6 +26,8 @@ export interface Fault {
   message?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** How many requests of the path pass untouched before it applies (a call's second request); none when absent. */
+  after?: number;
   /**
    * A 'delay' or 'hang' of the answer rather than of the request: the request
    * is handled first (a payment is booked), then its answer is late or lost.
@@ -94,6 +96,10 @@ export class PlatformState {
   takeFault(path: string): Fault | undefined {
     const fault = this.faults.get(path);
     if (!fault) return undefined;
+    if (fault.after !== undefined && fault.after > 0) {
+      fault.after -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(path);

@@ -2,7 +2,12 @@
  * In-stock bills of "/b2c-oms-server/app/" and the goods lookup by code:
  * the bill list (goods and raw materials), a bill's lines with its totals,
  * opening an empty stock bill (an out-stock one joins the out-stock list),
- * and "salesMenuItem/barcode/query". Bills and
+ * and "salesMenuItem/barcode/query"; the goods receipt: a bill found by its
+ * number ("queryOrCreateBill"), a line's cost correction, the check and
+ * booking calls of a receipt ("handleInStock": a booking lowers the waiting
+ * amounts and raises the goods' stock; goods the shop never stocked come
+ * back in "newSmiIds"), the end of a bill, and the new goods' prices put on
+ * sale ("salesMenuItem/batchUpdate/priceAndUpper"). Bills and
  * suppliers per shop from fixtures/in-stock-bills.json, dated back from
  * today; a line's goods data (name, barcode, prices, stock) come from the
  * shop's sale menu. Answers carry "get_code" beside "_code".
@@ -13,12 +18,21 @@ import type { PlatformState } from '../state';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { openOutStockBill } from './out-stock';
-import { saleMenus, type SaleMenuItem } from './sales-menu';
+import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const IN_STOCK_BILL_LIST_PATH = '/b2c-oms-server/app/inStock/bill/list';
 export const QUERY_BILL_ITEM_PATH = '/b2c-oms-server/app/inStock/queryBillItem';
 export const CREATE_DEFAULT_BILL_PATH = '/b2c-oms-server/app/stock/createDefaultBill';
 export const BARCODE_QUERY_PATH = '/b2c-oms-server/salesMenuItem/barcode/query';
+export const QUERY_OR_CREATE_BILL_PATH = '/b2c-oms-server/app/inStock/queryOrCreateBill';
+export const UPDATE_COST_PRICE_PATH = '/b2c-oms-server/app/inStock/updateCostPrice';
+export const HANDLE_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/handleInStock';
+export const FINISH_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/finish';
+export const PRICE_AND_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/priceAndUpper';
+
+/** The right of the receipt's writes, and of a cost-price correction. */
+export const IN_STOCK_PERMISSION = 'qmx:stock:inStock';
+export const COST_PRICE_PERMISSION = 'vkm:products:costPriceOperate';
 
 export const IN_STOCK = 'in-stock';
 
@@ -54,6 +68,8 @@ export interface InStockBill {
   staffId: string;
   staffName: string;
   wmsStockType?: string;
+  /** The system booked this bill's stock already (a transfer that arrived). */
+  systemBooked?: boolean;
   lines: BillLine[];
 }
 
@@ -70,6 +86,10 @@ interface InStockData {
   sharedCodes: Record<string, Record<string, number[]>>;
   bills: Record<string, InStockBill[]>;
   defaultBills: DefaultBill[];
+  /** Goods on the shop's menu that it never stocked: their first receipt names them new. */
+  newGoods: Record<string, number[]>;
+  /** Purchase and order numbers that lead to a bill. */
+  otherNumbers: Record<string, Record<string, string>>;
 }
 
 const data = (state: { data: Record<string, unknown> }) => familyData<InStockData>({ state }, IN_STOCK);
@@ -306,6 +326,199 @@ function barcodeQuery(req: PlatformRequest): Json {
   );
 }
 
+const mayReceive = (req: PlatformRequest) => req.account !== undefined && req.state.hasPermission(req.account, IN_STOCK_PERMISSION);
+const NO_RIGHT = () => fail('403', '无权限');
+
+function billOf(req: PlatformRequest, id: string): InStockBill | undefined {
+  return billsOf(req.state, shopOf(req)).find((b) => b.inStockBillId === id);
+}
+
+/** The bill of a bill number, its id, or a purchase or order number; none for an unknown number. */
+function queryOrCreateBill(req: PlatformRequest): Json {
+  if (!mayReceive(req)) return NO_RIGHT();
+  const no = textOf(req.body.searchNo).trim();
+  if (no === '') return fail('400', '单号不能为空');
+  const shopId = shopOf(req);
+  const bills = billsOf(req.state, shopId).filter((b) => b.wmsStockType !== 'MATERIAL');
+  const viaOther = data(req.state).otherNumbers?.[String(shopId)]?.[no];
+  const bill = bills.find((b) => b.billNo === no || b.inStockBillId === no || b.inStockBillId === viaOther);
+  if (!bill) return ok(getEnvelope({ inStockBillId: '', completion: false }));
+  return ok(getEnvelope({ inStockBillId: bill.inStockBillId, completion: !bill.lines.some(isWaiting) }));
+}
+
+function updateCostPrice(req: PlatformRequest): Json {
+  if (!req.account || !req.state.hasPermission(req.account, COST_PRICE_PERMISSION)) return NO_RIGHT();
+  const bill = billOf(req, textOf(req.body.inStockBillId));
+  const line = bill?.lines.find((l) => l.inStockBillItemId === textOf(req.body.inStockBillItemId));
+  if (!bill || !line) return fail('404', '入库单明细不存在');
+  if (!line.canUpdatePrice) return fail('400', '该明细不允许改价');
+  const price = req.body.price;
+  if (typeof price !== 'number' || !Number.isInteger(price) || price < 0) return fail('400', '成本价格式错误');
+  line.cost = price;
+  return ok(getEnvelope());
+}
+
+/** The bill's status from its lines. */
+function settleStatus(bill: InStockBill): void {
+  const waiting = bill.lines.some(isWaiting);
+  const received = bill.lines.some((l) => l.received > 0 || l.gift > 0);
+  bill.inStockStatus = !waiting ? 'ALL_IN_STOCK' : received ? 'PART_IN_STOCK' : 'WAIT_IN_STOCK';
+}
+
+/** The goods of the booked lines that the shop never stocked; they are new only once. */
+function takeNewGoods(state: PlatformState, shopId: number, ids: number[]): number[] {
+  const pending = (data(state).newGoods ??= {})[String(shopId)] ?? [];
+  const fresh = pending.filter((id) => ids.includes(id));
+  data(state).newGoods[String(shopId)] = pending.filter((id) => !fresh.includes(id));
+  return fresh;
+}
+
+function raiseStock(state: PlatformState, shopId: number, salesMenuItemId: number, amount: number): void {
+  const item = menuItem(state, shopId, salesMenuItemId);
+  if (item) item.saleStock = num(item.saleStock) + amount;
+}
+
+interface ReceivedLine {
+  inStockBillItemId: string;
+  salesMenuItemId: number;
+  supplierId: string;
+  costPrice: number;
+  quantity: number;
+  giftNumber: number;
+  validStartDate: string;
+}
+
+/** A sent line, or the refusal of the whole receipt. */
+function receivedLine(value: unknown): ReceivedLine | string {
+  if (typeof value !== 'object' || value === null) return '入库明细格式错误';
+  const line = value as Json;
+  const quantity = line.quantity;
+  const gift = line.giftNumber ?? 0;
+  const cost = line.costPrice;
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity <= 0) return '入库数量必须大于0';
+  if (typeof gift !== 'number' || !Number.isInteger(gift) || gift < 0) return '赠送数量格式错误';
+  if (typeof cost !== 'number' || !Number.isInteger(cost) || cost < 0) return '成本价格式错误';
+  return {
+    inStockBillItemId: textOf(line.inStockBillItemId),
+    salesMenuItemId: intOf(Number(textOf(line.salesMenuItemId))),
+    supplierId: textOf(line.supplierId),
+    costPrice: cost,
+    quantity,
+    giftNumber: gift,
+    validStartDate: textOf(line.validStartDate),
+  };
+}
+
+/** Books the sent lines (or every waiting one): answers the goods it made new, or a refusal. */
+function book(req: PlatformRequest, bill: InStockBill): number[] | string {
+  const shopId = shopOf(req);
+  const booked: number[] = [];
+  if (req.body.all === true) {
+    for (const line of bill.lines.filter(isWaiting)) {
+      raiseStock(req.state, shopId, line.salesMenuItemId, line.waiting + line.waitingGift);
+      Object.assign(line, { received: line.received + line.waiting, gift: line.gift + line.waitingGift, waiting: 0, waitingGift: 0, handledStock: true });
+      booked.push(line.salesMenuItemId);
+    }
+    settleStatus(bill);
+    return takeNewGoods(req.state, shopId, booked);
+  }
+  const sent = Array.isArray(req.body.billItemList) ? req.body.billItemList.map(receivedLine) : [];
+  if (sent.length === 0) return '请选择入库商品';
+  const refusal = sent.find((l): l is string => typeof l === 'string');
+  if (refusal) return refusal;
+  const lines = sent as ReceivedLine[];
+  for (const l of lines) {
+    if (l.inStockBillItemId !== '' && !bill.lines.some((b) => b.inStockBillItemId === l.inStockBillItemId)) return '入库单明细不存在';
+    if (!menuItem(req.state, shopId, l.salesMenuItemId)) return '商品不存在';
+  }
+  for (const l of lines) {
+    const line = bill.lines.find((b) => l.inStockBillItemId !== '' && b.inStockBillItemId === l.inStockBillItemId);
+    if (line) {
+      Object.assign(line, {
+        received: line.received + l.quantity,
+        waiting: Math.max(0, line.waiting - l.quantity),
+        gift: line.gift + l.giftNumber,
+        waitingGift: Math.max(0, line.waitingGift - l.giftNumber),
+        cost: l.costPrice,
+        validStartDate: l.validStartDate,
+      });
+      line.handledStock = !isWaiting(line);
+    } else {
+      bill.lines.push({
+        inStockBillItemId: nextId('IBL'),
+        salesMenuItemId: l.salesMenuItemId,
+        cost: l.costPrice,
+        received: l.quantity,
+        waiting: 0,
+        gift: l.giftNumber,
+        giftLine: false,
+        waitingGift: 0,
+        waitingGiftBillItemId: '',
+        handledStock: true,
+        canUpdatePrice: true,
+        validStartDate: l.validStartDate,
+        supplierId: l.supplierId || undefined,
+      });
+    }
+    raiseStock(req.state, shopId, l.salesMenuItemId, l.quantity + l.giftNumber);
+    booked.push(l.salesMenuItemId);
+  }
+  settleStatus(bill);
+  return takeNewGoods(req.state, shopId, booked);
+}
+
+/** The check call answers whether the system booked the bill already; the booking call books. */
+function handleInStock(req: PlatformRequest): Json {
+  if (!mayReceive(req)) return NO_RIGHT();
+  const bill = billOf(req, textOf(req.body.inStockBillId));
+  if (!bill) return fail('404', '入库单不存在');
+  const counteract = textOf(req.body.counteractType);
+  if (counteract !== 'QUANTITY' && counteract !== 'IGNORE') return fail('400', '冲抵方式错误');
+  if (req.body.checkSystem === true) return ok(getEnvelope({ existSystem: bill.systemBooked === true, systemInStockQuantity: 0, newSmiIds: [] }));
+  const outcome = book(req, bill);
+  if (typeof outcome === 'string') return fail('400', outcome);
+  if (!bill.supplierId) {
+    const supplierId = textOf(req.body.billItemList && (req.body.billItemList as Json[])[0]?.supplierId);
+    const supplier = suppliersOf(req.state, shopOf(req)).find((s) => s.supplierId === supplierId);
+    if (supplier) Object.assign(bill, { supplierId, supplierName: textOf(supplier.supplierName) });
+  }
+  return ok(getEnvelope({ existSystem: bill.systemBooked === true, systemInStockQuantity: 0, newSmiIds: outcome }));
+}
+
+/** Ends a bill: what still waits is no longer expected. */
+function finishInStock(req: PlatformRequest): Json {
+  if (!mayReceive(req)) return NO_RIGHT();
+  const bill = billOf(req, textOf(req.body.inStockBillId));
+  if (!bill) return fail('404', '入库单不存在');
+  for (const line of bill.lines) Object.assign(line, { waiting: 0, waitingGift: 0, handledStock: line.received > 0 || line.handledStock });
+  bill.inStockStatus = 'ALL_IN_STOCK';
+  return ok(getEnvelope({ newSmiIds: [] }));
+}
+
+const FEN_TEXT = /^\d+(\.\d+)?$/;
+
+/** Sets the received goods' prices (fen texts) and puts them on sale. */
+function priceAndUpper(req: PlatformRequest): Json {
+  if (!mayReceive(req)) return NO_RIGHT();
+  const shopId = shopOf(req);
+  const items = Array.isArray(req.body.salesMenuItems) ? (req.body.salesMenuItems as Json[]) : [];
+  if (items.length === 0) return fail('400', '请选择商品');
+  const changes: { item: SaleMenuItem; price: number; memberPrice: number }[] = [];
+  for (const entry of items) {
+    const item = menuItem(req.state, shopId, intOf(Number(textOf(entry.id))));
+    const sale = textOf(entry.changeAfterSalePrice);
+    const member = textOf(entry.changeAfterMemberPrice);
+    if (!item) return fail('404', '商品不存在');
+    if (!FEN_TEXT.test(sale) || !FEN_TEXT.test(member)) return fail('400', '价格格式错误');
+    const price = Math.round(Number(sale));
+    const memberPrice = Math.round(Number(member));
+    if (price <= 0 || memberPrice <= 0 || memberPrice > price) return fail('400', '零售价与会员价必须大于0，且会员价应小于或等于零售价');
+    changes.push({ item, price, memberPrice });
+  }
+  for (const { item, price, memberPrice } of changes) changeSaleMenuItem(req.state, shopId, item.saleMenuItemId, { price, memberPrice, saleable: 1 });
+  return ok(getEnvelope());
+}
+
 export const inStockFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<Omit<InStockData, 'defaultBills'> & { baseDate: string }>('in-stock-bills');
@@ -315,4 +528,9 @@ export const inStockFamily: Family = (router, state) => {
   router.on(QUERY_BILL_ITEM_PATH, billItems);
   router.on(CREATE_DEFAULT_BILL_PATH, createDefaultBill);
   router.on(BARCODE_QUERY_PATH, barcodeQuery);
+  router.on(QUERY_OR_CREATE_BILL_PATH, queryOrCreateBill);
+  router.on(UPDATE_COST_PRICE_PATH, updateCostPrice);
+  router.on(HANDLE_IN_STOCK_PATH, handleInStock);
+  router.on(FINISH_IN_STOCK_PATH, finishInStock);
+  router.on(PRICE_AND_UPPER_PATH, priceAndUpper);
 };

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util/screen-units';
-import { PageAppBar, argb } from '@/kit';
+import { PageAppBar, argb, useTerminalScans } from '@/kit';
 import { CartBar, CART_BAR_UNITS } from './CartBar';
 import { CartPanel } from './CartPanel';
 import { CashierScanArea } from './CashierScanArea';
@@ -10,7 +10,6 @@ import { CategoryList } from './CategoryList';
 import { GoodsList } from './GoodsList';
 import { onScreenCorner } from './AddToCartStepper';
 import type { CashierController } from './cashier-controller';
-import { useTerminalScans } from './use-cashier-scanning';
 
 /** Height of the camera scan box in design units. */
 const SCAN_BOX_UNITS = 360;

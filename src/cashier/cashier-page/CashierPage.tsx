@@ -1,11 +1,10 @@
 import { useController } from '@/core/state';
-import { GoodsEmptyView, PageAppBar, argb } from '@/kit';
+import { GoodsEmptyView, PageAppBar, argb, useTerminalScans } from '@/kit';
 import { CartBar } from './CartBar';
 import { CartPanelLine } from './CartPanelLine';
 import { CashierScanArea } from './CashierScanArea';
 import { CashierSearchBar } from './CashierSearchBar';
 import type { CashierController } from './cashier-controller';
-import { useTerminalScans } from './use-cashier-scanning';
 
 /** Height of the camera scan box in pixels. */
 const SCAN_BOX_PX = 200;

@@ -157,5 +157,15 @@ export const DishOcrReply = {
     return { code, message, timestamp, sid, existDishesList, dishesList: dishesOf(r, 'dishesList') };
   },
   empty: (): DishOcrReply => DishOcrReply.fromJson({}),
+  /** The reply as a map again: the envelope and the new dishes; the dishes the shop has already are not written. */
+  toJson(reply: DishOcrReply): Record<string, unknown> {
+    return {
+      get_code: reply.code,
+      get_message: reply.message,
+      timestamp: reply.timestamp,
+      sid: reply.sid,
+      dishesList: reply.dishesList.map((dish) => DishFormModel.toJson(dish)),
+    };
+  },
 };
 

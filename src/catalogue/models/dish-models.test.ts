@@ -107,6 +107,27 @@ describe('the recognised dish', () => {
     expect([reply.existDishesList.length, reply.dishesList.map((d) => d.productName)]).toEqual([0, ['酸菜鱼']]);
   });
 
+  it.each([
+    [2, 3],
+    [0, 1],
+  ])('writes a reply with %j new and %j known dishes back without the known ones', (fresh, known) => {
+    const dish = (name: string) => ({ ...recognisedDish, productName: name });
+    const reply = DishOcrReply.fromJson({
+      get_code: '200',
+      get_message: '识别成功',
+      timestamp: '1748736000000',
+      sid: 'S1',
+      dishesList: Array.from({ length: fresh }, (_, i) => dish(`新菜${i}`)),
+      existDishesList: Array.from({ length: known }, (_, i) => dish(`老菜${i}`)),
+    });
+    const written = DishOcrReply.toJson(reply);
+    expect(Object.keys(written)).toEqual(['get_code', 'get_message', 'timestamp', 'sid', 'dishesList']);
+    expect(written).toMatchObject({ get_code: '200', get_message: '识别成功', timestamp: '1748736000000', sid: 'S1' });
+    expect((written.dishesList as { productName: string }[]).map((d) => d.productName)).toEqual(Array.from({ length: fresh }, (_, i) => `新菜${i}`));
+    const back = DishOcrReply.fromJson(written);
+    expect([back.existDishesList, back.dishesList]).toEqual([[], reply.dishesList]);
+  });
+
   it.each<[string, Record<string, unknown>, boolean, unknown]>([
     ['without an id', {}, false, undefined],
     ['with the id 0', { shopProductId: 0 }, true, 0],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addDecimal,
   decimalSubtract,
+  decimalRemainder,
   divideDecimal,
   fenToYuan,
   gramToKg,
@@ -209,5 +210,23 @@ describe('parseDoubleOrCent', () => {
     ['0.01', 0.01],
   ])('reads %j as %j', (text, expected) => {
     expect(parseDoubleOrCent(text)).toBe(expected);
+  });
+});
+
+describe('decimalRemainder', () => {
+  it.each([
+    [1000, 3, 1],
+    [1000000, 1500, 1000],
+    ['0.3', '0.1', 0],
+    [-7, 3, 2],
+    [7, -3, 1],
+    [9.99, 3, 0.99],
+    [0, 5, 0],
+  ])('%j mod %j is %j', (a, b, rest) => {
+    expect(decimalRemainder(a, b)).toBe(rest);
+  });
+
+  it('refuses a zero divisor', () => {
+    expect(() => decimalRemainder(5, 0)).toThrow(RangeError);
   });
 });

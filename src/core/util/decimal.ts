@@ -96,6 +96,17 @@ export function decimalSubtract(a: DecimalInput, b: DecimalInput): number {
   return toNumber(toDecimal(a).minus(toDecimal(b)));
 }
 
+/**
+ * The exact remainder of a ÷ b, never negative (−7 mod 3 is 2); a zero
+ * divisor fails. Whole results come back whole.
+ */
+export function decimalRemainder(a: DecimalInput, b: DecimalInput): number {
+  const divisor = toDecimal(b).abs();
+  if (divisor.isZero()) throw new RangeError('decimalRemainder() 函数的除数不能为 0');
+  const rest = toDecimal(a).mod(divisor);
+  return toNumber(rest.isNegative() ? rest.plus(divisor) : rest);
+}
+
 /** The whole number a mode gives: FLOOR down, CEIL up, ROUND to the nearest with halves away from zero. */
 export function roundByMode(value: number, mode: RoundingMode): number {
   checkMode(mode);

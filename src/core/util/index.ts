@@ -27,6 +27,7 @@ export {
   multiplyDecimal,
   addDecimal,
   decimalSubtract,
+  decimalRemainder,
   roundByMode,
   rounder,
   divideDecimal,

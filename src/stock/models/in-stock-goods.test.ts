@@ -107,8 +107,9 @@ describe('receiving a bill by code', () => {
       inStockBillItemId: 'IBL0010001',
       barcode: COLA_330,
       name: '可口可乐330ml',
-      supplierId: null,
-      supplierName: null,
+      // A goods scanned by bill takes the supplier of the bill line it matched.
+      supplierId: 'SUP1001',
+      supplierName: '深圳市可乐饮品批发有限公司',
       waitingQuantity: 24,
       quantity: 24,
       salePrice: '2.5',

@@ -267,7 +267,7 @@ export function applyInStockGoods(state: InStockGoodsState, source: JsonMap, mod
 
 /**
  * By bill, ties the form to the first bill line of its goods, with that
- * line's waiting amount proposed; a goods off the bill is refused with a
+ * line's waiting amount and supplier; a goods off the bill is refused with a
  * toast. Any other mode needs no line.
  */
 export function matchInStockBillLine(state: InStockGoodsState): boolean {
@@ -280,6 +280,8 @@ export function matchInStockBillLine(state: InStockGoodsState): boolean {
   }
   const waiting = line.weighing === 1 ? formatter('gram', true, text(line.waitingWeight)) : line.waitingQuantity;
   state.goodsForm.inStockBillItemId = line.inStockBillItemId;
+  state.goodsForm.supplierId = line.supplierId;
+  state.goodsForm.supplierName = line.supplierName;
   state.goodsForm.waitingQuantity = waiting;
   state.goodsForm.quantity = waiting;
   return true;

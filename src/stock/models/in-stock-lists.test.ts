@@ -46,7 +46,9 @@ describe('the in-stock bill lists', () => {
     expect(await loadInStockBills(all)).toBe('success');
     expect(all.rows.map((r) => r.billNo)).toEqual([
       'RK20250531001', 'RK20250530002', 'RK20250528003', 'RK20250526004', 'RK20250524005',
-      'RK20250522006', 'RK20250519007', 'RK20250516008', 'RK20250512009',
+      'RK20250522006', 'RK20250521100', 'RK20250520101', 'RK20250519007', 'RK20250519102',
+      'RK20250518103', 'RK20250517104', 'RK20250516105', 'RK20250516008', 'RK20250515106',
+      'RK20250514107', 'RK20250513108', 'RK20250512009', 'RK20250512109', 'RK20250511110',
     ]);
     expect(all.rows[1]).toMatchObject({ inStockStatus: 'PART_IN_STOCK', supplierName: '广州江南果菜批发市场鲜果行', totalWeight: 27500, totalAmount: 9086 });
     const waiting = list({ inStockStatus: 'WAIT_IN_STOCK', inStockType: '1' });
@@ -64,14 +66,18 @@ describe('the in-stock bill lists', () => {
     const state = list({ startDate: '2000-01-01 00:00:00' });
     state.rows = [{ ...state.rows[0], billNo: 'OLD' } as never];
     await loadInStockBills(state);
-    expect(state.rows).toHaveLength(10);
+    expect(state.rows).toHaveLength(20);
     state.pageNumber = 1;
+    expect(await loadInStockBills(state)).toBe('success');
+    expect(state.rows).toHaveLength(26);
+    expect(state.rows[25].billNo).toBe('RK20250420010');
+    state.pageNumber = 2;
     expect(await loadInStockBills(state)).toBe('noMore');
-    expect(state.rows).toHaveLength(10);
+    expect(state.rows).toHaveLength(26);
     state.pageNumber = 0;
     await loadInStockBills(state);
-    expect(state.rows).toHaveLength(10);
-    expect(state.refreshes).toBe(3);
+    expect(state.rows).toHaveLength(20);
+    expect(state.refreshes).toBe(4);
   });
 
   it('drop a page that a newer load overtook, and keep the rows after a failure', async () => {

@@ -439,6 +439,8 @@ export {
   type ReturnSelectionState,
 } from './returnable-goods';
 export { shownQuantityText, shownQuantity, shownYuan } from './shown-numbers';
+export { startQuietly } from './quiet-start';
+export { argText, argInt, argFlag, argMap } from './route-args';
 export {
   STOCKTAKING_BILL_LIST_PATH,
   STOCKTAKING_PLAN_LIST_PATH,

@@ -1,2 +1,3 @@
 export { RouteLifecycleContext, RouteLifecycleEvent, VisibilityAware, usePageVisibility } from './visibility-aware';
 export type { RouteLifecycle, PageVisibilityHooks } from './visibility-aware';
+export { useTerminalScans } from './use-terminal-scans';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { onTerminalScan } from '@/core/device';
-import { usePageVisibility } from '@/kit';
+import { usePageVisibility } from './visibility-aware';
 
 /**
  * Hears the terminal's scanner (and keyboard-wedge guns) while the page is

@@ -1,0 +1,194 @@
+/**
+ * The goods receipt. In the production build, headless Chromium: a bill of
+ * 500 waiting lines from the number typed on the in-stock home to its first
+ * line on screen, 15 openings, beside the same for the demo bill of 4 lines
+ * (target: p95 under 500 ms); and "整单入库" of the 500 lines, with the
+ * requests it sent (target: two, the check and the booking). In Node: the
+ * line editor's recompute per keystroke of a typed total, with its remainder
+ * rows, beside plain float arithmetic (target: p95 under 1 ms); a bulk ratio
+ * over 500 new goods floored to the jiao, checked exact against integer
+ * arithmetic, beside the same in floats (target: under 20 ms).
+ */
+import type { Page } from 'playwright-core';
+import { setWeighUnitSource } from '@/core/util';
+import { applyBulkPrice, RETAIL_COLUMN, type PriceRow } from '@/stock/movements/in-stock/batch-price';
+import { costRemainderRows, initialLinePriceState, recomputeInStockPrices } from '@/stock/movements/in-stock/line-editor';
+import { billsOf, type InStockBill } from '../dev/platform/services/in-stock';
+import { saleMenus } from '../dev/platform/services/sales-menu';
+import { agreementAccepted, signIn } from '../e2e/support/app';
+import { startAppServers } from '../e2e/support/app-servers';
+import { launchPhone } from '../e2e/support/browser';
+import { buildProduction } from './app-pages';
+import { measure, report, statsOf, type Stats } from './measure';
+
+const OUT_DIR = new URL('./.out/stock-receipts-dist/', import.meta.url).pathname;
+const OPENINGS = 15;
+const LINES = 500;
+const BIG_BILL_NO = 'RK20250601500';
+const HANDLE_PATH = '/b2c-oms-server/app/inStock/handleInStock';
+
+function sink(value: unknown): void {
+  if (value === Symbol.for('never')) console.log(value);
+}
+
+/** A waiting bill of `LINES` lines over the shop's standard goods on sale. */
+function bigBill(state: Parameters<typeof billsOf>[0]): InStockBill {
+  // Goods on sale only: the first receipt of a goods never stocked would ask to price it.
+  const goods = (saleMenus(state)['10002'] ?? []).filter((item) => item.weighing !== 1 && item.saleable !== 0);
+  return {
+    inStockBillId: 'IB20250601500',
+    billNo: BIG_BILL_NO,
+    createTime: '2025-06-01 08:00:00',
+    inStockStatus: 'WAIT_IN_STOCK',
+    inStockType: '1',
+    inStockTypeName: '正常入库',
+    supplierId: 'SUP1002',
+    supplierName: '华润万家配送中心',
+    staffId: '600101',
+    staffName: '陈仓管',
+    lines: Array.from({ length: LINES }, (_, i) => ({
+      inStockBillItemId: `IBL500${String(i).padStart(4, '0')}`,
+      salesMenuItemId: goods[i % goods.length].saleMenuItemId,
+      cost: 0,
+      received: 0,
+      waiting: 12,
+      gift: 0,
+      giftLine: false,
+      waitingGift: 0,
+      waitingGiftBillItemId: '',
+      handledStock: false,
+      canUpdatePrice: true,
+      validStartDate: '2025-05-30',
+    })),
+  };
+}
+
+/** Types the number on the home page and answers the ms from its submit to the goods page's first line. */
+async function openBill(page: Page, no: string): Promise<number> {
+  const field = page.getByRole('textbox', { name: '单号', exact: true });
+  await field.fill(no);
+  await page.evaluate('window.__t0 = performance.now()');
+  await field.press('Enter');
+  // A script text: the bundler's helpers do not exist in the page.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('no line within 20 s')), 20000);
+    const look = () => {
+      const titled = [...document.querySelectorAll('h1')].some((h) => h.textContent === '按单入库');
+      if (titled && document.querySelector('[role="group"]')) resolve(performance.now() - window.__t0);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`) as Promise<number>;
+}
+
+async function openings(page: Page, no: string): Promise<Stats> {
+  const times: number[] = [];
+  for (let run = 0; run < OPENINGS; run++) {
+    times.push(await openBill(page, no));
+    await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await page.getByRole('heading', { name: '入库', exact: true }).waitFor();
+  }
+  return statsOf(times);
+}
+
+async function browserFigures(): Promise<void> {
+  buildProduction(OUT_DIR);
+  const servers = await startAppServers(OUT_DIR);
+  const phone = await launchPhone(servers.appUrl);
+  try {
+    const { page } = phone;
+    const state = servers.platform.state;
+    billsOf(state, 10002).push(bigBill(state));
+    await agreementAccepted(phone.context);
+    await page.goto(servers.appUrl);
+    await signIn(page, 'demo', 'demo123');
+    await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
+    await page.getByRole('heading', { name: '塔莫罗便利超市' }).waitFor();
+    await page.getByRole('tab', { name: '操作' }).tap();
+    await page.getByRole('button', { name: '入库', exact: true }).first().tap();
+    await page.getByRole('heading', { name: '入库', exact: true }).waitFor();
+
+    const baseline = await openings(page, 'RK20250531001');
+    report('bill of 4 lines: number → first line', baseline);
+    const large = await openings(page, BIG_BILL_NO);
+    report(`bill of ${LINES} lines: number → first line`, large, baseline);
+    console.log(`${''.padEnd(48)} p95 ${large.p95Ms.toFixed(1)} ms  (target < 500 ms)`);
+
+    await openBill(page, BIG_BILL_NO);
+    const before = state.received.filter((r) => r.path === HANDLE_PATH).length;
+    const start = Date.now();
+    await page.getByRole('button', { name: '整单入库', exact: true }).tap();
+    await page.getByRole('heading', { name: '入库', exact: true }).waitFor();
+    const sent = state.received.filter((r) => r.path === HANDLE_PATH).length - before;
+    console.log(`"整单入库" of ${LINES} lines${''.padEnd(26)} ${sent} requests in ${Date.now() - start} ms  (target: 2 requests)`);
+  } finally {
+    await phone.close();
+    await servers.close();
+  }
+}
+
+/** The keystrokes of a typed total, each followed by the recompute and the remainder rows. */
+async function keystrokeFigures(): Promise<void> {
+  const texts = ['1', '12', '123', '1234', '1234.', '1234.5', '1234.56'];
+  let i = 0;
+  const state = initialLinePriceState({ quantity: 7, costPrice: 1.5, giftNumber: 0 });
+  const recompute = await measure(
+    () => {
+      const text = texts[i++ % texts.length];
+      state.totalText = text;
+      recomputeInStockPrices(state, 1, Number(text), false);
+      sink(costRemainderRows(state));
+    },
+    5000,
+    200,
+  );
+  const float = await measure(
+    () => {
+      const text = texts[i++ % texts.length];
+      sink([Math.floor((Number(text) * 100) / 7), (Number(text) * 100) % 7]);
+    },
+    5000,
+    200,
+  );
+  report('float unit price of a typed total (baseline)', float);
+  report('editor recompute per keystroke, with its rows', recompute, float);
+  console.log(`${''.padEnd(48)} p95 ${recompute.p95Ms.toFixed(4)} ms  (target < 1 ms)`);
+}
+
+/** A ratio of 7.5 % up over 500 new goods, floored to the jiao: exact against integers, timed beside floats. */
+async function bulkFigures(): Promise<void> {
+  const rows = (): PriceRow[] =>
+    Array.from({ length: 500 }, (_, i) => {
+      // Every other price lands on half a fen after the ratio, where floats round the wrong way.
+      const price = String(i % 2 === 0 ? 20 + i * 40 : 199 + i * 37);
+      return { id: 300000 + i, price, memberPrice: price, prePrice: price, preMemberPrice: price };
+    });
+  // The exact result in integers: milli-fen, rounded half up to the fen, floored to the jiao.
+  const expected = rows().map((row) => {
+    const fen = Math.floor((Number(row.prePrice) * 1075 + 500) / 1000);
+    return fen - (fen % 10);
+  });
+  const worked = rows();
+  applyBulkPrice(worked, RETAIL_COLUMN, '7.5', 'RATIO_UP', 1);
+  const exact = worked.filter((row, i) => row.price === expected[i]).length;
+  const floatRows = rows();
+  const floats = () =>
+    floatRows.map((row) => {
+      const yuan = Math.round(Number(row.prePrice) * (1 + 7.5 / 100)) / 100;
+      return Math.floor(yuan * 10) * 10;
+    });
+  const floatExact = floats().filter((fen, i) => fen === expected[i]).length;
+  const baseline = await measure(() => sink(floats()), 200, 20);
+  const bulk = await measure(() => applyBulkPrice(rows(), RETAIL_COLUMN, '7.5', 'RATIO_UP', 1), 200, 20);
+  report('bulk ratio over 500 goods in floats (baseline)', baseline);
+  report('bulk ratio over 500 goods, exact decimals', bulk, baseline);
+  console.log(`${''.padEnd(48)} exact ${exact}/500 (floats ${floatExact}/500)  p95 ${bulk.p95Ms.toFixed(2)} ms  (target < 20 ms)`);
+}
+
+export default async function stockReceiptsBench(): Promise<void> {
+  setWeighUnitSource(() => '1000_KG');
+  await keystrokeFigures();
+  await bulkFigures();
+  await browserFigures();
+}

@@ -1,0 +1,108 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, fenToYuan, formatter, kgToGram, weighUnitLabel } from '@/core/util';
+import { DesignTokens as T, EmptyView, FormInput, Glyph, PageAppBar, argb, canSeeCostPrices, showActionSheet, showConfirmDialog } from '@/kit';
+import type { GoodsRow } from '@/catalogue';
+import { BarAction, BottomBar } from '@/stock/documents';
+import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN, priceOf, type PriceColumn } from './batch-price';
+import type { InStockBatchPriceController } from './batch-price-controller';
+
+const DIGITS_AND_POINT = /[0-9.]/;
+const grey = argb(0xff8c8c8c);
+
+/** A row's stock: a weighed goods' kilograms in the shop's weigh unit, else the count and unit. */
+function stockText(row: GoodsRow): string {
+  const total = Number(row.total ?? 0);
+  return row.isweighing === true ? `${formatter('gram', true, kgToGram(total))}${weighUnitLabel()}` : `${total}${String(row.unit ?? '')}`;
+}
+
+const yuan = (row: GoodsRow, key: string) => fenToYuan(priceOf(row, key));
+
+/** "价格调整" of one goods: each typed price is set at once; "取消" puts both back. */
+function openRowPriceDialog(controller: InStockBatchPriceController, row: GoodsRow): void {
+  const before = controller.yuanOf(row);
+  const input = (column: PriceColumn, label: string, hint: string, initial: number) => (
+    <div style={{ display: 'flex', alignItems: 'center', margin: '6px 0' }}>
+      <span style={{ flex: 'none', fontSize: adaptText(28) }}>{label}</span>
+      <FormInput label={label.trim()} hint={hint} initialText={String(initial)} allowPattern={DIGITS_AND_POINT} keyboardType="decimal" background={0xfff5f5f5} onChange={(value) => controller.typeRowPrice(row, column, String(value))} />
+    </div>
+  );
+  void showConfirmDialog(() => controller.confirmRow(row), '价格调整', {
+    contentControl: (
+      <div>
+        {input(RETAIL_COLUMN, '零售价 ', '请输入零售价格', before.retail)}
+        {input(MEMBER_COLUMN, '会员价 ', '请输入会员价格', before.member)}
+      </div>
+    ),
+    onCancel: () => controller.restoreRow(row, before),
+  });
+}
+
+function PriceCard({ controller, row }: { controller: InStockBatchPriceController; row: GoodsRow }) {
+  const name = String(row.name ?? '');
+  return (
+    <div role="group" aria-label={name} style={{ position: 'relative', background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <b style={{ fontSize: adaptText(28) }}>{name}</b>
+      <span style={{ color: grey }}>库存: {stockText(row)}</span>
+      {canSeeCostPrices() && <span style={{ color: grey }}>平均成本价  ￥{yuan(row, 'base')}</span>}
+      <span>
+        修改后售价: <span style={{ color: argb(0xffee3f4d) }}>{yuan(row, 'price')}</span>
+        <span style={{ color: grey, marginLeft: 12 }}>修改前售价: {yuan(row, 'prePrice')}</span>
+      </span>
+      <span>
+        修改后会员价: <span style={{ color: argb(0xffee3f4d) }}>{yuan(row, 'memberPrice')}</span>
+        <span style={{ color: grey, marginLeft: 12 }}>修改前会员价: {yuan(row, 'preMemberPrice')}</span>
+      </span>
+      <button
+        type="button"
+        onClick={() => openRowPriceDialog(controller, row)}
+        style={{ position: 'absolute', right: adaptWidth(20), top: adaptWidth(20), border: 0, borderRadius: 4, background: argb(0xffee3f4d), color: '#fff', fontSize: adaptText(22), padding: '4px 8px' }}
+      >
+        价格调整
+      </button>
+    </div>
+  );
+}
+
+/** "批量改价": the new goods' retail and member prices in bulk or one by one, saved and put on sale with "保存并上架". */
+export function InStockBatchPricePage({ controller }: { controller: InStockBatchPriceController }) {
+  useController(controller);
+  const panelRow = { display: 'flex', alignItems: 'center', gap: 8, background: argb(0xfff5f5f5), borderRadius: 8, padding: '4px 10px', margin: '6px 0' } as const;
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="批量改价" />
+      <div style={{ background: '#fff', padding: `${adaptWidth(10)}px ${adaptWidth(24)}px` }}>
+        <div style={panelRow}>
+          <button
+            type="button"
+            aria-label="选择方式"
+            onClick={() => showActionSheet('选择方式', BULK_PRICE_METHODS.map((m) => m.label), (_, index) => controller.chooseMethod(index))}
+            style={{ flex: 'none', border: 0, background: 'none', fontWeight: 700, fontSize: adaptText(26), display: 'flex', alignItems: 'center' }}
+          >
+            {controller.methodLabel}
+            <Glyph code={0xe665} size={14} color={grey} />
+          </button>
+          <FormInput label="输入修改零售价" hint="输入修改零售价" value={controller.bulkRetail} allowPattern={DIGITS_AND_POINT} keyboardType="decimal" background={0xfff5f5f5} onChange={(value) => controller.typeBulk(RETAIL_COLUMN, String(value))} />
+          <FormInput label="输入修改会员价" hint="输入修改会员价" value={controller.bulkMember} allowPattern={DIGITS_AND_POINT} keyboardType="decimal" background={0xfff5f5f5} onChange={(value) => controller.typeBulk(MEMBER_COLUMN, String(value))} />
+        </div>
+        <div style={panelRow}>
+          <b style={{ flex: 1, fontSize: adaptText(26) }}>小数位处理</b>
+          <button
+            type="button"
+            aria-label="小数位处理方式"
+            onClick={() => showActionSheet('小数位处理方式', DECIMAL_HANDLINGS.map((d) => d.label), (_, index) => controller.chooseDecimals(index))}
+            style={{ border: 0, background: 'none', color: grey, fontSize: adaptText(26), display: 'flex', alignItems: 'center' }}
+          >
+            {controller.decimalLabel}
+            <Glyph code={0xe665} size={14} color={grey} />
+          </button>
+        </div>
+      </div>
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+        {controller.priceRows.length === 0 ? <EmptyView text="暂无数据" /> : controller.priceRows.map((row) => <PriceCard key={String(row.id)} controller={controller} row={row} />)}
+      </div>
+      <BottomBar>
+        <BarAction text="保存并上架" disabled={controller.saving} onTap={() => void controller.save()} />
+      </BottomBar>
+    </div>
+  );
+}

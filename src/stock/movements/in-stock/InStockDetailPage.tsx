@@ -1,0 +1,65 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { BillCard, DesignTokens as T, EmptyView, PageAppBar, argb, canSeeCostPrices } from '@/kit';
+import { LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
+import type { InStockBillItemModel } from '@/stock/models';
+import { lineAmountText, lineCostText, weightText } from './amount-texts';
+import { openCostPriceDialog } from './cost-price-dialog';
+import type { InStockDetailController } from './detail-controller';
+
+function StateTag({ received }: { received: boolean }) {
+  const colour = argb(received ? 0xffee3f4d : 0xfff97d1c);
+  return <span style={{ border: `1px solid ${colour}`, color: colour, borderRadius: 3, padding: '0 4px', fontSize: adaptText(20) }}>{received ? '已入库' : '未入库'}</span>;
+}
+
+function DetailLine({ controller, line, index }: { controller: InStockDetailController; line: InStockBillItemModel; index: number }) {
+  return (
+    <StockLineCard
+      index={index}
+      name={line.name}
+      barcode={line.barcode}
+      iconUri={line.iconUri}
+      tag={<StateTag received={line.handledStock} />}
+      action={controller.canReprice(line) ? { text: '改价', onTap: () => {
+        controller.openCostPrice(line);
+        openCostPriceDialog(controller);
+      } } : undefined}
+    >
+      {canSeeCostPrices() && <LineRow>成本: ¥{lineCostText(line)}</LineRow>}
+      <LineRow>本次入库: {lineAmountText(line, line.quantity, line.weight)}</LineRow>
+      {line.gift && <LineRow colour={0xffee3f4d}>赠品</LineRow>}
+      <LineRow>生产日期: {line.validStartDate}</LineRow>
+    </StockLineCard>
+  );
+}
+
+/** "入库单详情": the bill's supplier, totals, author and time, and its lines with their receipt state and cost. */
+export function InStockDetailPage({ controller }: { controller: InStockDetailController }) {
+  useController(controller);
+  const drawn = useGrowingCount(controller.lines.length);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="入库单详情" />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+        <BillCard
+          title={`入库单: ${controller.inStockBillId}`}
+          copyGlyph={false}
+          chevron={false}
+          entries={[
+            { key: '供货商', value: controller.supplierName, widthPc: 1 },
+            { key: '金额', value: fenToYuan(controller.totalAmount) },
+            { key: '重量', value: weightText(controller.totalWeight) },
+            { key: '数量', value: controller.totalQuantity },
+            { key: '制单人', value: controller.staffName },
+            { key: '时间', value: controller.createTime, widthPc: 1 },
+          ]}
+        />
+        {controller.lines.length === 0 ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          controller.lines.slice(0, drawn).map((line, index) => <DetailLine key={line.inStockBillItemId} controller={controller} line={line} index={index} />)
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
+import { DateSelectField, DesignTokens as T, Glyph, PageAppBar, argb } from '@/kit';
+import { AmountField, BarAction, BottomBar } from '@/stock/documents';
+import type { InStockEditController } from './edit-controller';
+
+/** Longest quantity or gift typed. */
+const AMOUNT_LENGTH = 9;
+const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+
+function GoodsHeader({ controller }: { controller: InStockEditController }) {
+  const { form, weighed } = controller;
+  const red = argb(0xffee3f4d);
+  return (
+    <section aria-label="入库商品" style={{ ...card, fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <b style={{ fontSize: adaptText(30) }}>{String(form.name ?? '')}</b>
+      <span style={{ color: argb(0xff41ae3c) }}>{String(form.barcode ?? '')}</span>
+      <span>
+        售价：<span style={{ color: red }}>{String(form.salePrice ?? '')}元</span>
+      </span>
+      <span>
+        库存：{String(form.stockQuantity ?? '')}
+        {weighed ? weighUnitLabel() : ''}
+      </span>
+      {controller.byBill && (
+        <>
+          <span>
+            待入库：<span style={{ color: red }}>{String(form.waitingQuantity ?? '')}</span>
+          </span>
+          <span>
+            供应商：<span style={{ color: red }}>{String(form.supplierName ?? '')}</span>
+          </span>
+        </>
+      )}
+    </section>
+  );
+}
+
+/** "入库确认": how much of one goods arrives, at what cost, how much is a gift, and its production date. */
+export function InStockEditPage({ controller }: { controller: InStockEditController }) {
+  useController(controller);
+  const { prices, weighed } = controller;
+  const date = typeof prices.edit.validStartDate === 'string' ? prices.edit.validStartDate : '';
+  const unit = weighed ? weighUnitLabel() : undefined;
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="入库确认" />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        <GoodsHeader controller={controller} />
+        <section aria-label="入库信息" style={card}>
+          <AmountField
+            label={weighed ? '入库重量' : '入库数量'}
+            hint={weighed ? '请输入采购重量' : '请输入采购数量'}
+            text={controller.quantityText}
+            decimal={weighed}
+            maxLength={AMOUNT_LENGTH}
+            suffix={unit}
+            onChange={(text) => controller.typeQuantity(text)}
+          />
+          <AmountField label="采购单价" hint="请输入进货单价" text={prices.unitPriceText} colour={prices.unitPriceColour} onChange={(text) => controller.typeUnitPrice(text)} />
+          <AmountField label="采购总价" hint="请输入进货总价" text={prices.totalText} colour={prices.totalColour} onChange={(text) => controller.typeTotal(text)} />
+          {controller.remainderRows.map((row) => (
+            <div key={row} data-part="remainder-row" style={{ color: argb(0xff8c8c8c), fontSize: adaptText(24), padding: '4px 0', whiteSpace: 'pre-wrap' }}>
+              {row}
+            </div>
+          ))}
+          <div style={{ height: 1, background: '#f0f0f0', margin: '6px 0' }} />
+          <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', fontSize: adaptText(28) }}>
+            <span style={{ flex: 'none', width: '30%' }}>生产日期: </span>
+            <div style={{ flex: 1 }}>
+              <DateSelectField
+                value={date === '' ? undefined : date}
+                valuePattern="YYYY-MM-DD"
+                alignment="start"
+                onChange={(text) => controller.pickDate(text)}
+                child={<span style={{ color: argb(date === '' ? 0xffbfbfbf : 0xffee3f4d) }}>{date === '' ? '请选择生产日期' : date}</span>}
+              />
+            </div>
+            <button type="button" aria-label="清除生产日期" onClick={() => controller.clearDate()} style={{ border: 0, background: 'none', padding: 4 }}>
+              <Glyph code={0xe61d} size={16} color={argb(0xffbfbfbf)} />
+            </button>
+          </div>
+          <AmountField
+            label={weighed ? '赠送重量' : '赠送数量'}
+            hint={weighed ? '请输入赠送重量' : '请输入赠送数量'}
+            text={controller.giftText}
+            decimal={weighed}
+            maxLength={AMOUNT_LENGTH}
+            suffix={unit}
+            onChange={(text) => controller.typeGift(text)}
+          />
+          <div style={{ color: argb(0xffee3f4d), fontSize: adaptText(24), paddingTop: 8 }}>赠送数量不记录成本价</div>
+        </section>
+      </div>
+      <BottomBar>
+        <BarAction text="保存" disabled={controller.sending} onTap={() => void controller.save()} />
+      </BottomBar>
+    </div>
+  );
+}

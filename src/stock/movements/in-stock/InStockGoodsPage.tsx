@@ -1,0 +1,126 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { CameraScanBox, DesignTokens as T, Glyph, PageAppBar, argb, canSeeCostPrices, useTerminalScans } from '@/kit';
+import { BarAction, BottomBar, GoodsChooser, LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
+import type { InStockBillItemModel } from '@/stock/models';
+import { lineAmountText, lineCostText, lineSalePriceText } from './amount-texts';
+import { openCostPriceDialog } from './cost-price-dialog';
+import type { InStockGoodsController } from './goods-controller';
+
+/** Height of the camera scan box. */
+const SCAN_BOX_HEIGHT = 200;
+
+/** The cost is at or above the sale price (weighed goods compare per kilogram). */
+function costNotBelowPrice(line: InStockBillItemModel): boolean {
+  return (line.weighing === 1 ? line.weightCostPrice : line.costPrice) >= line.price;
+}
+
+function GoodsLine({ controller, line, index }: { controller: InStockGoodsController; line: InStockBillItemModel; index: number }) {
+  const byBill = controller.byBill;
+  return (
+    <StockLineCard
+      index={index}
+      name={line.name}
+      barcode={line.barcode}
+      iconUri={line.iconUri}
+      onTap={byBill ? () => controller.tapLine(line) : undefined}
+      action={
+        controller.canReprice(line)
+          ? {
+              text: '改价',
+              onTap: () => {
+                controller.openCostPrice(line);
+                openCostPriceDialog(controller);
+              },
+            }
+          : undefined
+      }
+    >
+      <LineRow colour={0xffee3f4d}>售价: ¥{lineSalePriceText(line)}</LineRow>
+      {canSeeCostPrices() && <LineRow>成本: ¥{lineCostText(line)}</LineRow>}
+      {byBill && costNotBelowPrice(line) && <LineRow colour={0xffff9800}>当前成本价&gt;=售价</LineRow>}
+      {byBill ? (
+        <>
+          <LineRow>未入库: {lineAmountText(line, line.waitingQuantity, line.waitingWeight)}</LineRow>
+          <LineRow>已入库: {lineAmountText(line, line.quantity, line.weight)}</LineRow>
+          <LineRow>未入库赠品: {lineAmountText(line, line.waitingGiftQuantity, line.waitingGiftWeight)}</LineRow>
+          <LineRow>已入库赠品: {lineAmountText(line, line.giftQuantity, line.giftWeight)}</LineRow>
+        </>
+      ) : (
+        <LineRow>本次入库: {lineAmountText(line, line.quantity, line.weight)}</LineRow>
+      )}
+      {line.gift && <LineRow colour={0xffee3f4d}>赠品</LineRow>}
+    </StockLineCard>
+  );
+}
+
+/** The free page's search bar: it shows the last code and opens the goods search; its button shows or hides the scanner. */
+function FreeSearchBar({ controller, onSearch }: { controller: InStockGoodsController; onSearch: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: '#fff' }}>
+      <button
+        type="button"
+        aria-label="搜索商品"
+        onClick={onSearch}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, border: 0, borderRadius: 18, background: argb(0xfff5f5f5), padding: '8px 12px', color: argb(controller.scannedCode ? 0xff262626 : 0xffbfbfbf), fontSize: adaptText(26) }}
+      >
+        <Glyph code={0xe6e2} size={16} color={argb(0xff8c8c8c)} />
+        {controller.scannedCode || '请输入条码/拼音/名称'}
+      </button>
+      <button type="button" aria-label="扫码" onClick={() => controller.toggleScanner()} style={{ border: 0, borderRadius: 6, background: argb(0xffee3f4d), padding: 6, display: 'inline-flex' }}>
+        <Glyph code={0xe61a} size={18} color="#fff" />
+      </button>
+    </div>
+  );
+}
+
+/** The "选择商品" dialog's list, redrawn as a hit is chosen. */
+export function InStockGoodsChooser({ controller }: { controller: InStockGoodsController }) {
+  useController(controller);
+  return (
+    <GoodsChooser
+      goods={controller.foundGoods.map((g) => ({ id: String(g.salesMenuItemId), title: g.title }))}
+      chosenId={String(controller.goodsForm.salesMenuItemId ?? '')}
+      onPick={(index) => controller.pick(controller.foundGoods[index])}
+    />
+  );
+}
+
+/** "按单入库" or "自由入库": the bill's lines, the goods found by a code, and the receipt buttons. */
+export function InStockGoodsPage({ controller, onSearch }: { controller: InStockGoodsController; onSearch: () => void }) {
+  useController(controller);
+  useTerminalScans((code) => controller.scanned(code));
+  const byBill = controller.byBill;
+  const lines = controller.listedLines;
+  const drawn = useGrowingCount(lines.length);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar
+        title={byBill ? '按单入库' : '自由入库'}
+        showShare={byBill}
+        shareIcon={0xe61a}
+        shareIconColour={0xffee3f4d}
+        onShare={() => controller.toggleScanner()}
+      />
+      {!byBill && <FreeSearchBar controller={controller} onSearch={onSearch} />}
+      {controller.scannerVisible && <CameraScanBox continuous height={SCAN_BOX_HEIGHT} onSuccess={(code) => controller.scanned(code)} />}
+      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, fontWeight: 700, fontSize: adaptText(28) }}>入库单: {controller.inStockBillId}</div>
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>
+        {lines.slice(0, drawn).map((line, index) => (
+          <GoodsLine key={line.inStockBillItemId} controller={controller} line={line} index={index} />
+        ))}
+      </div>
+      <BottomBar>
+        <span style={{ flex: 1, fontSize: adaptText(28) }}>
+          共计入库<span style={{ color: argb(0xffee3f4d) }}>{controller.shownLines.length}</span>种商品
+        </span>
+        {byBill && controller.shownLines.length > 0 && (
+          <>
+            <BarAction text="结束" filled={false} grow={false} disabled={controller.sending} onTap={() => void controller.finish()} />
+            <BarAction text="整单入库" grow={false} disabled={controller.sending} onTap={() => void controller.receiveWholeBill()} />
+          </>
+        )}
+      </BottomBar>
+    </div>
+  );
+}

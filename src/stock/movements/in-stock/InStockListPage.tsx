@@ -1,0 +1,58 @@
+import { listRestarts, useController } from '@/core/state';
+import { adaptWidth, fenToYuan } from '@/core/util';
+import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, RefreshList, SearchFilterBar, argb } from '@/kit';
+import type { InStockBillModel } from '@/stock/models';
+import { weightText } from './amount-texts';
+import { IN_STOCK_STATUS_OPTIONS, IN_STOCK_TYPE_OPTIONS, type InStockListController } from './list-controller';
+
+const DROPDOWNS = [
+  { key: 'inStockType', title: '入库类型', options: IN_STOCK_TYPE_OPTIONS, labelKey: 'label', valueKey: 'value', maxChoices: 1 },
+  { key: 'inStockStatus', title: '入库状态', options: IN_STOCK_STATUS_OPTIONS, labelKey: 'label', valueKey: 'value', maxChoices: 1 },
+];
+
+function InStockBillCard({ bill, onTap }: { bill: InStockBillModel; onTap: () => void }) {
+  return (
+    <BillCard
+      title={bill.inStockBillId}
+      statusCode={bill.inStockStatus}
+      copyGlyph={false}
+      onTap={onTap}
+      entries={[
+        { key: '入库类型', value: bill.inStockTypeName, vColor: 0xffee3f4d, kColor: 0xff8c8c8c },
+        { key: '数量', value: bill.totalQuantity },
+        { key: '重量', value: weightText(bill.totalWeight) },
+        { key: '金额', value: `¥ ${fenToYuan(bill.totalAmount)}` },
+        { key: '供货商', value: bill.supplierName, widthPc: 1 },
+        { key: '时间', value: bill.createTime, widthPc: 1 },
+      ]}
+    />
+  );
+}
+
+/** The shop's in-stock bills under a keyword, type, state and dates; a card opens its detail. */
+export function InStockListPage({ controller }: { controller: InStockListController }) {
+  useController(controller);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <SearchFilterBar
+        formData={controller.filterValues}
+        keyword={{ key: 'keyword', hint: '请输入入库单号', showScan: false }}
+        dropdowns={DROPDOWNS}
+        dateRange={DATE_RANGE_FILTER}
+        onChange={() => controller.filterChanged()}
+        onScan={() => {}}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList onRefresh={() => controller.reload()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
+          <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+            {controller.rows.length === 0 ? (
+              <EmptyView text="暂无数据" />
+            ) : (
+              controller.rows.map((bill) => <InStockBillCard key={bill.inStockBillId} bill={bill} onTap={() => void controller.openBill(bill)} />)
+            )}
+          </div>
+        </RefreshList>
+      </div>
+    </div>
+  );
+}

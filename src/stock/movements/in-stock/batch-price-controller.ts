@@ -1,0 +1,157 @@
+import type { RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { fenToYuan, yuanToFen } from '@/core/util';
+import type { GoodsRow } from '@/catalogue';
+import { loadAllGoodsForPicker, startQuietly, type InStockBatchPriceState } from '@/stock/models';
+import { batchUpdatePriceAndUpper } from './in-stock-api';
+import {
+  BULK_PRICE_METHODS,
+  DECIMAL_HANDLINGS,
+  MEMBER_COLUMN,
+  RETAIL_COLUMN,
+  applyBulkPrice,
+  batchPriceRefusal,
+  mapBatchPriceItems,
+  memberAboveRetail,
+  priceOf,
+  roundPriceColumn,
+  type BulkPriceMethod,
+  type PriceColumn,
+} from './batch-price';
+
+export const SAVED_MESSAGE = '修改成功';
+export const MEMBER_ABOVE_RETAIL_MESSAGE = '会员价不能大于零售价';
+
+/** The new item ids of the route: integers only. */
+function newSmiIdsOf(args: RouteArgs): number[] {
+  const ids = args.newSmiIds;
+  return Array.isArray(ids) ? ids.filter((id): id is number => Number.isInteger(id)) : [];
+}
+
+/**
+ * The pricing of goods a receipt made new in the shop: retail and member
+ * prices set in bulk (a method and a value per column, then a decimal
+ * handling) or one goods at a time, then "保存并上架" sets them and puts the
+ * goods on sale in one call.
+ */
+export class InStockBatchPriceController extends Controller implements InStockBatchPriceState {
+  newSmiIds: number[];
+  storedRows: GoodsRow[] = [];
+  priceRows: GoodsRow[] = [];
+  method: BulkPriceMethod = 'SPECIFY';
+  decimalIndex = 2;
+  bulkRetail = '';
+  bulkMember = '';
+  saving = false;
+
+  constructor(
+    args: RouteArgs,
+    private readonly toast: (message: string) => void,
+    private readonly leave: () => void,
+  ) {
+    super();
+    this.newSmiIds = newSmiIdsOf(args);
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  start(): Promise<void> {
+    return startQuietly(loadAllGoodsForPicker(this), 'new goods prices');
+  }
+
+  get methodLabel(): string {
+    return BULK_PRICE_METHODS.find((m) => m.code === this.method)?.label ?? '';
+  }
+
+  get decimalLabel(): string {
+    return DECIMAL_HANDLINGS[this.decimalIndex].label;
+  }
+
+  private bulkValueOf(column: PriceColumn): string {
+    return column === RETAIL_COLUMN ? this.bulkRetail : this.bulkMember;
+  }
+
+  /** A typed bulk value: the column is worked out again from the prices before any change. */
+  typeBulk(column: PriceColumn, text: string): void {
+    if (column === RETAIL_COLUMN) this.bulkRetail = text;
+    else this.bulkMember = text;
+    applyBulkPrice(this.priceRows, column, text, this.method, this.decimalIndex);
+    this.update();
+  }
+
+  /** A chosen method: each column with a bulk value is worked out again. */
+  chooseMethod(index: number): void {
+    this.method = BULK_PRICE_METHODS[index].code;
+    for (const column of [RETAIL_COLUMN, MEMBER_COLUMN]) {
+      const value = this.bulkValueOf(column);
+      if (value !== '') applyBulkPrice(this.priceRows, column, value, this.method, this.decimalIndex);
+    }
+    this.update();
+  }
+
+  /** A chosen decimal handling: both columns again from their bulk values (none brings the earlier prices back), floored to the new places. */
+  chooseDecimals(index: number): void {
+    this.decimalIndex = index;
+    for (const column of [RETAIL_COLUMN, MEMBER_COLUMN]) {
+      applyBulkPrice(this.priceRows, column, this.bulkValueOf(column), this.method, index);
+      roundPriceColumn(this.priceRows, column, index);
+    }
+    this.update();
+  }
+
+  /** The row's prices in yuan, for the per-goods dialog. */
+  yuanOf(row: GoodsRow): { retail: number; member: number } {
+    return { retail: fenToYuan(priceOf(row, 'price')), member: fenToYuan(priceOf(row, 'memberPrice')) };
+  }
+
+  /** A price typed in the per-goods dialog, set at once (no decimal handling); a text that is no number changes nothing. */
+  typeRowPrice(row: GoodsRow, column: PriceColumn, text: string): void {
+    const yuan = text === '' ? 0 : Number(text);
+    if (!Number.isFinite(yuan) || !/^\d*\.?\d*$/.test(text)) return;
+    row[column.key] = yuanToFen(yuan);
+    this.update();
+  }
+
+  /** The dialog's "确定": only a warning when the member price is above the retail price. */
+  confirmRow(row: GoodsRow): void {
+    if (memberAboveRetail(row)) this.toast(MEMBER_ABOVE_RETAIL_MESSAGE);
+  }
+
+  /** The dialog's "取消": both prices as they were when it opened. */
+  restoreRow(row: GoodsRow, before: { retail: number; member: number }): void {
+    row.price = yuanToFen(before.retail);
+    row.memberPrice = yuanToFen(before.member);
+    this.update();
+  }
+
+  /** "保存并上架": refused with the count of wrong rows, else sent once; the page closes after "修改成功". */
+  async save(): Promise<boolean> {
+    if (this.saving) return false;
+    const refusal = batchPriceRefusal(this.priceRows);
+    if (refusal !== undefined) {
+      this.toast(refusal);
+      return false;
+    }
+    this.saving = true;
+    this.update();
+    try {
+      await batchUpdatePriceAndUpper({
+        roundMethod: DECIMAL_HANDLINGS[this.decimalIndex].code,
+        updMethod: this.method,
+        updValue4Sale: this.bulkRetail,
+        updValue4Member: this.bulkMember,
+        salesMenuItems: mapBatchPriceItems(this.priceRows),
+      });
+    } catch {
+      return false;
+    } finally {
+      this.saving = false;
+      this.update();
+    }
+    this.toast(SAVED_MESSAGE);
+    this.leave();
+    return true;
+  }
+}

@@ -1,0 +1,45 @@
+/**
+ * The cost-price correction of a received line, shared by the bill detail and
+ * the free goods page: the dialog's price starts from the line's cost (per
+ * the shop's weigh unit when weighed), is checked as typed, and goes out in
+ * fen (per kilogram). Only a user with the cost-price right may send it.
+ */
+import { backFormatter, currentWeighUnitSettings, fenToYuan, formatter } from '@/core/util';
+import { hasAccess, unitPriceDecimalsMessage, unitPriceRegExp, COST_PRICE_PERMISSION } from '@/kit';
+import type { InStockBillItemModel } from '@/stock/models';
+import { MONEY_MESSAGE_SUFFIX } from './line-editor';
+import type { UpdateCostPriceRequest } from './in-stock-api';
+
+export const EMPTY_COST_MESSAGE = '请输入成本价';
+export const NO_COST_RIGHT_MESSAGE = '没有修改成本价的权限';
+const MONEY = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
+
+/** Whether the user may correct cost prices (and sees "改价"). */
+export function mayCorrectCostPrice(): boolean {
+  return hasAccess({ permission: COST_PRICE_PERMISSION });
+}
+
+/** The dialog's first text: the line's cost in yuan, per the shop's weigh unit when weighed. */
+export function costPriceTextOf(line: InStockBillItemModel): string {
+  return line.weighing === 1 ? formatter('penny', true, line.weightCostPrice) : String(fenToYuan(line.costPrice));
+}
+
+/** Why the typed price cannot be sent; none when it can. A typed 0 is a price; an emptied field is not. */
+export function costPriceRefusal(text: string, weighed: boolean): string | undefined {
+  if (!mayCorrectCostPrice()) return NO_COST_RIGHT_MESSAGE;
+  if (text.trim() === '') return EMPTY_COST_MESSAGE;
+  if (weighed) {
+    const settings = currentWeighUnitSettings();
+    return unitPriceRegExp(settings).test(text) ? undefined : unitPriceDecimalsMessage(settings, '成本价');
+  }
+  return MONEY.test(text) ? undefined : `成本价${MONEY_MESSAGE_SUFFIX}`;
+}
+
+/** The request sent for a checked price: fen, per kilogram when weighed. */
+export function costPriceRequestOf(inStockBillId: string, line: InStockBillItemModel, text: string): UpdateCostPriceRequest {
+  return {
+    inStockBillId,
+    inStockBillItemId: line.inStockBillItemId,
+    price: Number(backFormatter('penny', line.weighing === 1, text)),
+  };
+}

@@ -1,0 +1,86 @@
+import { Controller } from '@/core/state';
+import type { RouteArgs } from '@/core/navigation';
+import { argText, loadInStockBillSummary, MATERIAL_STOCK_TYPE, startQuietly, type InStockBillItemModel, type InStockDetailState } from '@/stock/models';
+import { updateCostPrice } from './in-stock-api';
+import { costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
+
+/**
+ * One in-stock bill with its lines (goods, or raw materials with the stock
+ * type "MATERIAL", which never offer "改价"); a line's cost is corrected in
+ * a dialog, then the bill is loaded again.
+ */
+export class InStockDetailController extends Controller implements InStockDetailState {
+  readonly inStockBillId: string;
+  readonly stockType: string;
+  readonly supplierName: string;
+  readonly staffName: string;
+  readonly createTime: string;
+  lines: InStockBillItemModel[] = [];
+  totalAmount = 0;
+  totalQuantity = 0;
+  totalWeight = 0;
+  /** The line whose cost is being corrected, and the dialog's text. */
+  repricedLine: InStockBillItemModel | undefined;
+  priceText = '';
+  saving = false;
+
+  constructor(
+    args: RouteArgs,
+    private readonly toast: (message: string) => void,
+  ) {
+    super();
+    this.inStockBillId = argText(args, 'inStockBillId');
+    this.stockType = argText(args, 'wmsStockType');
+    this.supplierName = argText(args, 'supplierName');
+    this.staffName = argText(args, 'staffName');
+    this.createTime = argText(args, 'createTime');
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  start(): Promise<void> {
+    return startQuietly(loadInStockBillSummary(this), 'in-stock bill detail');
+  }
+
+  /** Whether the line shows "改价": goods bills, lines that allow it, users with the cost-price right. */
+  canReprice(line: InStockBillItemModel): boolean {
+    return this.stockType !== MATERIAL_STOCK_TYPE && line.canUpdatePrice && mayCorrectCostPrice();
+  }
+
+  /** Opens the correction of a line, prefilled from its cost. */
+  openCostPrice(line: InStockBillItemModel): void {
+    this.repricedLine = line;
+    this.priceText = costPriceTextOf(line);
+    this.update();
+  }
+
+  typePrice(text: string): void {
+    this.priceText = text;
+    this.update();
+  }
+
+  /** Sends the checked price; answers whether the platform took it (the bill is then loaded again). */
+  async saveCostPrice(): Promise<boolean> {
+    const line = this.repricedLine;
+    if (!line || this.saving) return false;
+    const refusal = costPriceRefusal(this.priceText, line.weighing === 1);
+    if (refusal !== undefined) {
+      this.toast(refusal);
+      return false;
+    }
+    this.saving = true;
+    this.update();
+    try {
+      await updateCostPrice(costPriceRequestOf(this.inStockBillId, line, this.priceText));
+    } catch {
+      return false;
+    } finally {
+      this.saving = false;
+      this.update();
+    }
+    await this.start();
+    return true;
+  }
+}

@@ -1,0 +1,99 @@
+import { Controller } from '@/core/state';
+import type { JsonMap } from '@/core/util';
+import type { InStockGoodsController } from './goods-controller';
+import { costRemainderRows, initialLinePriceState, inStockLineOf, recomputeInStockPrices, typedNumber, validateInStockLine, type LinePriceState } from './line-editor';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The line editor of one goods of the goods page: quantity or weight, unit
+ * price or total, gift and production date, in display units. "保存" checks
+ * the line and hands it to the goods page's receipt, which closes the editor
+ * once the platform booked it; a refused or failed save keeps what was typed.
+ */
+export class InStockEditController extends Controller {
+  readonly prices: LinePriceState;
+  /** The goods page's form as it was when the editor opened (name, prices, stock shown). */
+  readonly form: JsonMap;
+  readonly weighed: boolean;
+  /** The texts of the quantity and gift fields as typed (the edit map holds their numbers). */
+  quantityText: string;
+  giftText: string;
+
+  constructor(
+    readonly goods: InStockGoodsController,
+    private readonly toast: (message: string) => void,
+  ) {
+    super();
+    this.form = goods.goodsForm;
+    this.weighed = Number(this.form.weighing) === 1;
+    this.prices = initialLinePriceState(this.form);
+    this.quantityText = textOf(this.form.quantity);
+    this.giftText = textOf(this.form.giftNumber);
+  }
+
+  get byBill(): boolean {
+    return this.goods.byBill;
+  }
+
+  get sending(): boolean {
+    return this.goods.sending;
+  }
+
+  get remainderRows(): string[] {
+    return costRemainderRows(this.prices);
+  }
+
+  typeQuantity(text: string): void {
+    this.quantityText = text;
+    this.prices.edit.quantity = typedNumber(text);
+    recomputeInStockPrices(this.prices, 0, this.prices.edit.costPrice, this.weighed);
+    this.update();
+  }
+
+  typeUnitPrice(text: string): void {
+    this.prices.unitPriceText = text;
+    const value = typedNumber(text);
+    recomputeInStockPrices(this.prices, 0, value, this.weighed);
+    this.prices.edit.costPrice = value;
+    this.update();
+  }
+
+  typeTotal(text: string): void {
+    this.prices.totalText = text;
+    recomputeInStockPrices(this.prices, 1, typedNumber(text), this.weighed);
+    this.update();
+  }
+
+  typeGift(text: string): void {
+    this.giftText = text;
+    this.prices.edit.giftNumber = typedNumber(text);
+    this.update();
+  }
+
+  pickDate(text: string): void {
+    this.prices.edit.validStartDate = text;
+    this.update();
+  }
+
+  clearDate(): void {
+    this.prices.edit.validStartDate = '';
+    this.update();
+  }
+
+  /** "保存": the first failed check is told and nothing is sent; else the line goes to the receipt. */
+  async save(): Promise<boolean> {
+    if (this.goods.sending) return false;
+    const refusal = validateInStockLine(this.prices, this.weighed);
+    if (refusal !== undefined) {
+      this.toast(refusal);
+      return false;
+    }
+    const line = inStockLineOf(this.prices, this.form, this.weighed);
+    const done = this.goods.receiveLine({ ...line });
+    this.update();
+    const booked = await done;
+    this.update();
+    return booked;
+  }
+}

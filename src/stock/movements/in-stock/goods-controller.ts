@@ -1,0 +1,177 @@
+import type { RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import type { JsonMap } from '@/core/util';
+import {
+  initialInStockGoodsFields,
+  loadInStockBillItems,
+  onInStockScanResult,
+  pickFoundInStockGoods,
+  applyInStockGoods,
+  startInStockGoods,
+  startQuietly,
+  stopInStockGoods,
+  takeSearchedInStockGoods,
+  toggleInStockScanner,
+  type BarcodeStockGoodsModel,
+  type InStockBillItemModel,
+  type InStockTotals,
+} from '@/stock/models';
+import { updateCostPrice } from './in-stock-api';
+import { costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
+import { finishInStock, initialSubmission, inStockWholeBill, submitInStock, type InStockReceiptPage, type InStockReceiptState } from './receipt';
+
+/**
+ * The in-stock goods page: by bill ("order") the bill's waiting lines, each
+ * received on a tap or a scan through the line editor, the whole bill at
+ * once, or the bill ended; free ("random") a new bill that takes each
+ * scanned or searched goods, listing what it received. The state and the
+ * flows live in the stock models (the lookup) and `./receipt` (the receipts).
+ */
+export class InStockGoodsController extends Controller implements InStockReceiptState {
+  routeArgs: RouteArgs;
+  mode: string;
+  inStockBillId: string;
+  billLines: InStockBillItemModel[];
+  shownLines: InStockBillItemModel[];
+  totals: InStockTotals;
+  goodsForm: JsonMap;
+  scannedCode: string;
+  pickedSalesMenuItemId: number;
+  scannerVisible: boolean;
+  fromChooser: boolean;
+  foundGoods: BarcodeStockGoodsModel[];
+  submission: JsonMap = initialSubmission();
+  existSystem = false;
+  sending = false;
+  stopChannel: () => void = () => {};
+  /** The free page's line whose cost is being corrected, and the dialog's text. */
+  repricedLine: InStockBillItemModel | undefined;
+  priceText = '';
+  /** Closes the line editor while it is open over this page. */
+  editorCloser: (() => void) | undefined;
+
+  constructor(
+    args: RouteArgs,
+    readonly page: InStockReceiptPage,
+  ) {
+    super();
+    const fields = initialInStockGoodsFields(args);
+    this.routeArgs = fields.routeArgs;
+    this.mode = fields.mode;
+    this.inStockBillId = fields.inStockBillId;
+    this.billLines = fields.billLines;
+    this.shownLines = fields.shownLines;
+    this.totals = fields.totals;
+    this.goodsForm = fields.goodsForm;
+    this.scannedCode = fields.scannedCode;
+    this.pickedSalesMenuItemId = fields.pickedSalesMenuItemId;
+    this.scannerVisible = fields.scannerVisible;
+    this.fromChooser = fields.fromChooser;
+    this.foundGoods = fields.foundGoods;
+  }
+
+  get byBill(): boolean {
+    return this.mode === 'order';
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  start(): Promise<void> {
+    return startQuietly(startInStockGoods(this), 'in-stock goods start');
+  }
+
+  protected override onDispose(): void {
+    stopInStockGoods(this);
+  }
+
+  /** The lines the list shows: by bill, a line received already is left out. */
+  get listedLines(): InStockBillItemModel[] {
+    return this.byBill ? this.shownLines.filter((line) => !line.handledStock) : this.shownLines;
+  }
+
+  toggleScanner(): void {
+    toggleInStockScanner(this);
+  }
+
+  scanned(code: string): void {
+    startQuietly(onInStockScanResult(this, code), 'in-stock lookup');
+  }
+
+  searched(goods: { barcode: string; saleMenuItemId: number }): void {
+    startQuietly(takeSearchedInStockGoods(this, goods), 'in-stock lookup');
+  }
+
+  pick(goods: BarcodeStockGoodsModel): void {
+    pickFoundInStockGoods(this, goods);
+  }
+
+  /** A tapped bill line goes to the line editor (by bill only). */
+  tapLine(line: InStockBillItemModel): void {
+    if (!this.byBill) return;
+    applyInStockGoods(this, line as unknown as JsonMap, 'isNotScan');
+  }
+
+  /** The line editor's "保存": the one line, received through the check and the booking call. */
+  receiveLine(line: JsonMap): Promise<boolean> {
+    this.submission.billItemList = [line];
+    return submitInStock(this, true);
+  }
+
+  receiveWholeBill(): Promise<boolean> {
+    return inStockWholeBill(this);
+  }
+
+  finish(): Promise<boolean> {
+    return finishInStock(this);
+  }
+
+  reload(): Promise<void> {
+    return startQuietly(loadInStockBillItems(this), 'in-stock lines');
+  }
+
+  /** Whether a received line of the free page shows "改价". */
+  canReprice(line: InStockBillItemModel): boolean {
+    return !this.byBill && line.canUpdatePrice && mayCorrectCostPrice();
+  }
+
+  openCostPrice(line: InStockBillItemModel): void {
+    this.repricedLine = line;
+    this.priceText = costPriceTextOf(line);
+    this.update();
+  }
+
+  typePrice(text: string): void {
+    this.priceText = text;
+    this.update();
+  }
+
+  /**
+   * Sends a checked cost price once; answers whether the platform took it.
+   * A refused price and a taken one load the lines again; a failed call
+   * leaves the dialog and the lines as they were.
+   */
+  async saveCostPrice(): Promise<boolean> {
+    const line = this.repricedLine;
+    if (!line || this.sending) return false;
+    const refusal = costPriceRefusal(this.priceText, line.weighing === 1);
+    if (refusal !== undefined) {
+      this.page.toast(refusal);
+      await this.reload();
+      return false;
+    }
+    this.sending = true;
+    this.update();
+    try {
+      await updateCostPrice(costPriceRequestOf(this.inStockBillId, line, this.priceText));
+    } catch {
+      return false;
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+    await this.reload();
+    return true;
+  }
+}

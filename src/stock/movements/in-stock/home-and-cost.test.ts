@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setWeighUnitSource } from '@/core/util';
+import { COST_PRICE_PERMISSION } from '@/kit';
+import { InStockBillItemModel } from '@/stock/models';
+import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { InStockRoute } from '../route-names';
+import { EMPTY_COST_MESSAGE, NO_COST_RIGHT_MESSAGE, costPriceRefusal, costPriceRequestOf, costPriceTextOf } from './cost-price';
+import { EMPTY_SEARCH_MESSAGE, InStockHomeController, NO_SUPPLIER_MESSAGE, completedBillMessage, missingBillMessage } from './home-controller';
+import { InStockDetailController } from './detail-controller';
+import { UPDATE_COST_PRICE_PATH } from './in-stock-api';
+
+const standIn = useStockStandIn(SHOPS.retail);
+afterEach(() => setWeighUnitSource(() => ''));
+
+/** The home page over a navigator that records what it opened and answers `result`. */
+function home(result?: unknown) {
+  const opened: [string, unknown][] = [];
+  const toasts: string[] = [];
+  const controller = new InStockHomeController({ open: (name, args) => (opened.push([name, args]), Promise.resolve(result)) }, (m) => toasts.push(m));
+  return { controller, opened, toasts };
+}
+
+describe('the bill lookup by number', () => {
+  it.each([
+    ['', EMPTY_SEARCH_MESSAGE, undefined],
+    ['null', EMPTY_SEARCH_MESSAGE, undefined],
+    ['RK20250599999', missingBillMessage('RK20250599999'), undefined],
+    ['RK20250528003', completedBillMessage('RK20250528003'), undefined],
+    ['RK20250531001', undefined, 'IB20250531001'],
+    ['JH20250531001', undefined, 'IB20250531001'],
+  ])('%j: toast %j, opens %j', async (no, toast, opened) => {
+    const page = home();
+    page.controller.typeSearch(no);
+    await page.controller.lookupInStockBill();
+    expect(page.toasts).toEqual(toast === undefined ? [] : [toast]);
+    expect(page.opened).toEqual(opened === undefined ? [] : [[InStockRoute.goods, { type: 'order', inStockBillId: opened }]]);
+    // The number is cleared once the goods page is left, and after an empty search; it stays after a toast.
+    expect(page.controller.searchText).toBe(opened !== undefined || toast === EMPTY_SEARCH_MESSAGE ? '' : no);
+  });
+
+  it.each([
+    [undefined, '', 0],
+    ['', '', 0],
+    ['RK20250531001', '', 1],
+  ])('a scan answering %j leaves %j and opens %j pages', async (code, text, pages) => {
+    const page = home(code);
+    page.controller.typeSearch('RK2025');
+    await page.controller.scanInStockBillNo();
+    expect(page.controller.searchText).toBe(text);
+    expect(page.opened.filter(([name]) => name === InStockRoute.goods)).toHaveLength(pages);
+  });
+
+  it('starts a free receipt only with a supplier, keeping the choice', async () => {
+    const page = home();
+    await page.controller.start();
+    await page.controller.startFreeInStock();
+    expect(page.toasts).toEqual([NO_SUPPLIER_MESSAGE]);
+    page.controller.formData.supplierId = 'SUP1002';
+    await page.controller.startFreeInStock();
+    expect(page.opened).toEqual([[InStockRoute.goods, { type: 'random', inStockBillId: '', supplierId: 'SUP1002', supplierName: '华润万家配送中心' }]]);
+    expect(page.controller.formData.supplierId).toBe('SUP1002');
+  });
+});
+
+const standardLine = InStockBillItemModel.fromJson({ inStockBillItemId: 'IBL0010001', weighing: 0, costPrice: 1250, canUpdatePrice: true });
+const weighedLine = InStockBillItemModel.fromJson({ inStockBillItemId: 'IBL0020001', weighing: 1, weightCostPrice: 1000, canUpdatePrice: true });
+
+describe('the cost-price correction', () => {
+  it.each([
+    ['1000_KG', standardLine, '12.5', '0', undefined, 0],
+    ['1000_KG', standardLine, '12.5', '0.125', '成本价应为非负数且最多两位小数', undefined],
+    ['1000_KG', standardLine, '12.5', '0.5', undefined, 50],
+    ['1000_KG', standardLine, '12.5', '', EMPTY_COST_MESSAGE, undefined],
+    ['500_J', weighedLine, '5.00', '4.5', undefined, 900],
+    ['500_J', weighedLine, '5.00', '4.503', '【斤】作为单位时，成本价只能输入 3 位小数，且第 3 位小数只能输入【5】', undefined],
+  ])('in a %s shop: starts from %j, %j is refused with %j, else sent as %j fen', (unit, line, first, typed, refusal, fen) => {
+    setWeighUnitSource(() => unit);
+    expect(costPriceTextOf(line)).toBe(first);
+    expect(costPriceRefusal(typed, line.weighing === 1)).toBe(refusal);
+    if (fen !== undefined) expect(costPriceRequestOf('IB1', line, typed)).toEqual({ inStockBillId: 'IB1', inStockBillItemId: line.inStockBillItemId, price: fen });
+  });
+
+  it('is refused without the cost-price right, and sent once with it; the bill then loads again', async () => {
+    const detail = new InStockDetailController({ inStockBillId: 'IB20250531001' }, () => {});
+    await detail.start();
+    const line = detail.lines[0];
+    standIn.rights = new Set(['qmx:stock:inStock']);
+    expect(detail.canReprice(line)).toBe(false);
+    expect(costPriceRefusal('1', false)).toBe(NO_COST_RIGHT_MESSAGE);
+    standIn.rights = new Set(['qmx:stock:inStock', COST_PRICE_PERMISSION]);
+    expect(detail.canReprice(line)).toBe(true);
+    detail.openCostPrice(line);
+    expect(detail.priceText).toBe('1.5');
+    detail.typePrice('1.6');
+    expect(await detail.saveCostPrice()).toBe(true);
+    expect(standIn.bodies(UPDATE_COST_PRICE_PATH).map(ownFields)).toEqual([{ inStockBillId: 'IB20250531001', inStockBillItemId: line.inStockBillItemId, price: 160 }]);
+    expect(detail.lines[0].costPrice).toBe(160);
+  });
+
+  it('never offers "改价" on a raw-material bill', async () => {
+    const detail = new InStockDetailController({ inStockBillId: 'IB20250529011', wmsStockType: 'MATERIAL' }, () => {});
+    await detail.start();
+    expect(detail.lines.length).toBeGreaterThan(0);
+    expect(detail.lines.some((line) => detail.canReprice(line))).toBe(false);
+  });
+});

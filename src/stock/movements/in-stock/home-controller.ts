@@ -1,0 +1,112 @@
+import type { AppNavigator } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { FormItem, type FormData, type SelectOption } from '@/kit';
+import { loadSupplierOptions, type SupplierOptionModel } from '@/purchase';
+import { startQuietly } from '@/stock/models';
+import { InStockRoute } from '../route-names';
+import { queryOrCreateBill } from './in-stock-api';
+
+export const EMPTY_SEARCH_MESSAGE = '请输入搜索信息';
+export const NO_SUPPLIER_MESSAGE = '请先选择供应商';
+const QR_SCAN_ROUTE = '/manage/QrScanPage';
+
+/** The toasts of a looked-up number that opens nothing. */
+export const missingBillMessage = (no: string) => `入库单"${no}"不存在`;
+export const completedBillMessage = (no: string) => `入库单"${no}"已完成入库`;
+
+/**
+ * The in-stock home: a bill found by its typed or scanned number opens the
+ * goods page on it ("按单入库"); a chosen supplier opens it on a new free
+ * bill ("自由入库").
+ */
+export class InStockHomeController extends Controller {
+  searchText = '';
+  supplierOptions: SelectOption<string>[] = [];
+  suppliers: SupplierOptionModel[] = [];
+  readonly formData: FormData = { supplierId: '' };
+  /** The lookup is on its way: a second submit waits for it. */
+  looking = false;
+
+  constructor(
+    private readonly navigator: Pick<AppNavigator, 'open'>,
+    private readonly toast: (message: string) => void,
+  ) {
+    super();
+  }
+
+  /** Loads the shop's suppliers. */
+  start(): Promise<void> {
+    return startQuietly(loadSupplierOptions(this), 'in-stock suppliers');
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** The supplier form's one row, over the loaded choices. */
+  supplierFormItems(): FormItem[] {
+    return [new FormItem({ label: '供应商', type: 'select', hint: '请选择', name: 'supplierId', selectOptions: this.supplierOptions })];
+  }
+
+  typeSearch(text: string): void {
+    this.searchText = text;
+    this.update();
+  }
+
+  /** Finds the bill of the number; a found bill that still waits opens the goods page, and the number is cleared when it closes. */
+  async lookupInStockBill(): Promise<void> {
+    const no = this.searchText;
+    if (no === '' || no === 'null') {
+      this.searchText = '';
+      this.toast(EMPTY_SEARCH_MESSAGE);
+      this.update();
+      return;
+    }
+    if (this.looking) return;
+    this.looking = true;
+    try {
+      const reply = await queryOrCreateBill(no);
+      if (reply.inStockBillId === '') {
+        this.toast(missingBillMessage(no));
+      } else if (reply.completion) {
+        this.toast(completedBillMessage(no));
+      } else {
+        this.looking = false;
+        await this.navigator.open(InStockRoute.goods, { type: 'order', inStockBillId: reply.inStockBillId });
+        this.searchText = '';
+      }
+    } finally {
+      this.looking = false;
+      this.update();
+    }
+  }
+
+  /** Scans a number with the camera page and looks it up; nothing scanned clears the number. */
+  async scanInStockBillNo(): Promise<void> {
+    const code = await this.navigator.open(QR_SCAN_ROUTE);
+    if (code === undefined || code === null || code === '') {
+      this.searchText = '';
+      this.update();
+      return;
+    }
+    this.searchText = String(code);
+    this.update();
+    await this.lookupInStockBill();
+  }
+
+  /** Opens the goods page for a free receipt from the chosen supplier. */
+  async startFreeInStock(): Promise<void> {
+    const supplierId = this.formData.supplierId;
+    if (supplierId === undefined || supplierId === null || supplierId === '') {
+      this.toast(NO_SUPPLIER_MESSAGE);
+      return;
+    }
+    const supplier = this.suppliers.find((s) => s.supplierId === supplierId);
+    await this.navigator.open(InStockRoute.goods, {
+      type: 'random',
+      inStockBillId: '',
+      supplierId: String(supplierId),
+      supplierName: supplier?.supplierName ?? '',
+    });
+  }
+}

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setWeighUnitSource } from '@/core/util';
+import {
+  COMPUTED_COLOUR,
+  TYPED_COLOUR,
+  costRemainderRows,
+  initialLinePriceState,
+  inStockLineOf,
+  recomputeInStockPrices,
+  validateInStockLine,
+  type LinePriceState,
+} from './line-editor';
+
+afterEach(() => setWeighUnitSource(() => ''));
+
+/** The editor over a form, the quantity typed as the user would. */
+function editor(form: Record<string, unknown>): LinePriceState {
+  return initialLinePriceState({ inStockBillItemId: 'L1', salesMenuItemId: 300001, supplierId: 'SUP1001', costPrice: 1.5, quantity: '', giftNumber: 0, waitingGiftBillItemId: '', ...form });
+}
+
+describe('the unit price, the remainder and the line from a total', () => {
+  it.each([
+    // unit, weighed, quantity, total typed → unit price, remainder, weighed remainder, line's cost, quantity and remainder sent
+    ['1000_KG', false, 3, 10, 3.33, 1, undefined, 333, 3, 1],
+    ['1000_KG', true, '1.5', 10, 6.66, 1, 1000, 666, 1500, 1000],
+    ['500_J', true, '3', 10, 3.33, 1, 1000, 666, 1500, 1000],
+    ['1000_KG', false, 4, 10, 2.5, 0, undefined, 250, 4, 0],
+  ])('in a %s shop (weighed %s), %j and a total of %j', (unit, weighed, quantity, total, unitPrice, remainder, weighedRemainder, costFen, sentQuantity, sentRemainder) => {
+    setWeighUnitSource(() => unit);
+    const state = editor({ quantity, weighing: weighed ? 1 : 0 });
+    state.totalText = String(total);
+    recomputeInStockPrices(state, 1, total, weighed);
+    expect(state.edit.costPrice).toBe(unitPrice);
+    expect(state.unitPriceText).toBe(String(unitPrice));
+    expect(state.remainder).toBe(remainder);
+    expect(state.weighedRemainder).toBe(weighedRemainder);
+    expect([state.unitPriceColour, state.totalColour]).toEqual([COMPUTED_COLOUR, COMPUTED_COLOUR]);
+    expect(validateInStockLine(state, weighed)).toBeUndefined();
+    expect(inStockLineOf(state, { inStockBillItemId: 'L1', salesMenuItemId: 300001, supplierId: 'SUP1001', waitingGiftBillItemId: '' }, weighed)).toEqual({
+      inStockBillItemId: 'L1',
+      salesMenuItemId: '300001',
+      supplierId: 'SUP1001',
+      costPrice: costFen,
+      quantity: sentQuantity,
+      giftNumber: 0,
+      validStartDate: '',
+      waitingGiftBillItemId: '',
+      costRemainder: sentRemainder,
+    });
+  });
+
+  it('explains a remainder in two rows: the rest at the unit price, the remaining units one fen dearer', () => {
+    const state = editor({ quantity: 3 });
+    recomputeInStockPrices(state, 1, 10, false);
+    expect(costRemainderRows(state)).toEqual(['3.33元  x  2  =  6.66元', '3.34元  x  1  =  3.34元']);
+  });
+
+  it('derives the total from a unit price, with no remainder and no rows', () => {
+    const state = editor({ quantity: 3 });
+    recomputeInStockPrices(state, 1, 10, false);
+    recomputeInStockPrices(state, 0, 3.33, false);
+    expect(state.totalText).toBe('9.99');
+    expect([state.remainder, state.weighedRemainder]).toEqual([0, 0]);
+    expect([state.unitPriceColour, state.totalColour]).toEqual([TYPED_COLOUR, COMPUTED_COLOUR]);
+    expect(costRemainderRows(state)).toEqual([]);
+  });
+
+  it.each([[''], [0], [undefined]])('changes nothing while the quantity is %j', (quantity) => {
+    const state = editor({ quantity });
+    recomputeInStockPrices(state, 1, 10, false);
+    expect([state.edit.costPrice, state.remainder, state.totalText]).toEqual([1.5, undefined, '']);
+  });
+});
+
+describe('the checks before a line is saved', () => {
+  it.each([
+    // weighed, changes to the edit map, total text → the first message
+    [false, { quantity: '' }, '1', '请填写数量'],
+    [false, { quantity: 2, giftNumber: 1.5 }, '1', '赠送数量仅支持正整数'],
+    [false, { quantity: 0 }, '1', '采购数量仅支持大于0的整数'],
+    [false, { quantity: 2.5 }, '1', '采购数量仅支持大于0的整数'],
+    [false, { quantity: 2, costPrice: 1.234 }, '1', '进货单价应为非负数且最多两位小数'],
+    [false, { quantity: 2 }, '', '采购总价应为非负数且最多两位小数'],
+    [false, { quantity: 2, giftNumber: 0, costPrice: 0 }, '0', undefined],
+    [true, { quantity: '' }, '1', '请填写采购重量'],
+    [true, { quantity: '1.2345' }, '1', '【kg】作为单位时，入库重量只能输入 3 位小数'],
+    [true, { quantity: 0 }, '1', '采购重量仅支持大于0的数'],
+    [true, { quantity: 1, giftNumber: '0.0005' }, '1', '【kg】作为单位时，赠送重量只能输入 3 位小数'],
+    [true, { quantity: 1, costPrice: 1.234 }, '1', '【kg】作为单位时，进货单价只能输入 2 位小数'],
+    [true, { quantity: 1 }, '1.234', '采购总价应为非负数且最多两位小数'],
+    [true, { quantity: '1.5', giftNumber: '0.000' }, '10', undefined],
+  ])('weighed %s, %j with the total %j: %j', (weighed, changes, total, message) => {
+    setWeighUnitSource(() => '1000_KG');
+    const state = editor({ weighing: weighed ? 1 : 0 });
+    Object.assign(state.edit, changes);
+    state.totalText = total;
+    expect(validateInStockLine(state, weighed)).toBe(message);
+  });
+
+  it('refuses a line saved without touching any price field: the total is still empty', () => {
+    const state = editor({ quantity: 24 });
+    expect(validateInStockLine(state, false)).toBe('采购总价应为非负数且最多两位小数');
+  });
+});

@@ -1,0 +1,193 @@
+/**
+ * The arithmetic and checks of the in-stock line editor: a unit price from a
+ * typed total (floored to the fen, the fen left over kept as the cost
+ * remainder) or a total from a unit price, the two rows that explain a
+ * remainder, the save checks in their fixed order, and the line sent, in fen
+ * and grams. Amounts stay in display units (yuan; the shop's weigh unit or
+ * pieces) until the line is built.
+ */
+import {
+  addDecimal,
+  backFormatter,
+  currentWeighUnitSettings,
+  decimalRemainder,
+  decimalSubtract,
+  divideDecimal,
+  fenToYuan,
+  multiplyDecimal,
+  roundByMode,
+  yuanToFen,
+  type JsonMap,
+} from '@/core/util';
+import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import type { HandleInStockLine } from './in-stock-api';
+
+/** The colour of a field the user typed, and of one the editor computed. */
+export const TYPED_COLOUR = 0xffee3f4d;
+export const COMPUTED_COLOUR = 0xffff9496;
+
+/** The editor's working values: copied once from the goods page's form, then edited here. */
+export interface LineEditMap {
+  inStockBillItemId: unknown;
+  validStartDate: unknown;
+  salesMenuItemId: unknown;
+  supplierId: unknown;
+  costPrice: unknown;
+  quantity: unknown;
+  giftNumber: unknown;
+  totalPrice: unknown;
+}
+
+/** The editor's state besides the edit map: texts of the two price fields, the remainders, colours. */
+export interface LinePriceState {
+  edit: LineEditMap;
+  unitPriceText: string;
+  totalText: string;
+  /** Fen left over when the total does not divide; none before a total was typed. */
+  remainder: number | undefined;
+  /** The same remainder times 1000, for weighed goods. */
+  weighedRemainder: number | undefined;
+  unitPriceColour: number;
+  totalColour: number;
+}
+
+/** The edit map of the goods page's form at the editor's first use. */
+export function lineEditMapOf(form: JsonMap): LineEditMap {
+  return {
+    inStockBillItemId: form.inStockBillItemId,
+    validStartDate: form.validStartDate,
+    salesMenuItemId: form.salesMenuItemId,
+    supplierId: form.supplierId,
+    costPrice: form.costPrice,
+    quantity: form.quantity,
+    giftNumber: form.giftNumber,
+    totalPrice: '',
+  };
+}
+
+/** The editor's start: the form's values, an empty total, no remainder. */
+export function initialLinePriceState(form: JsonMap): LinePriceState {
+  const edit = lineEditMapOf(form);
+  return {
+    edit,
+    unitPriceText: textOf(edit.costPrice),
+    totalText: '',
+    remainder: undefined,
+    weighedRemainder: undefined,
+    unitPriceColour: TYPED_COLOUR,
+    totalColour: TYPED_COLOUR,
+  };
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+const NUMBER_TEXT = /^\d+(\.\d+)?$|^\d+\.$|^\.\d+$/;
+
+/** A typed number field's value: 0 when emptied, the number of a number text, else the text itself (refused on save). */
+export function typedNumber(text: string): number | string {
+  if (text === '') return 0;
+  return NUMBER_TEXT.test(text) ? Number(text) : text;
+}
+
+/** The value as a number, or none when it is no number. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !NUMBER_TEXT.test(value.trim())) return undefined;
+  return Number(value.trim());
+}
+
+/**
+ * Recomputes the prices after a change: mode 1 takes `value` as the total in
+ * yuan and derives the unit price (whole fen, floored) and the remainder;
+ * mode 0 takes it as the unit price and derives the total. Nothing changes
+ * while there is no quantity.
+ */
+export function recomputeInStockPrices(state: LinePriceState, mode: 0 | 1, value: unknown, weighed: boolean): void {
+  const quantity = numberOf(state.edit.quantity);
+  const amount = numberOf(value);
+  if (quantity === undefined || quantity === 0 || amount === undefined) return;
+  const quantityText = String(state.edit.quantity).trim();
+  if (mode === 1) {
+    const totalFen = yuanToFen(amount);
+    const unitFen = roundByMode(divideDecimal(totalFen, quantityText, { mode: 'FLOOR', scale: 2 }), 'FLOOR');
+    state.edit.costPrice = fenToYuan(unitFen);
+    state.remainder = decimalRemainder(totalFen, quantityText);
+    if (weighed) state.weighedRemainder = decimalRemainder(multiplyDecimal(totalFen, 1000), multiplyDecimal(quantityText, 1000));
+    state.unitPriceText = String(state.edit.costPrice);
+    state.unitPriceColour = COMPUTED_COLOUR;
+    state.totalColour = COMPUTED_COLOUR;
+    return;
+  }
+  state.edit.costPrice = value;
+  state.totalText = fenToYuan(yuanToFen(String(multiplyDecimal(amount, quantityText))), 'text');
+  state.remainder = 0;
+  state.weighedRemainder = 0;
+  state.unitPriceColour = TYPED_COLOUR;
+  state.totalColour = COMPUTED_COLOUR;
+}
+
+/**
+ * The two rows that explain a remainder: the rest of the units at the unit
+ * price and the remaining ones at one fen more; none without a remainder.
+ */
+export function costRemainderRows(state: LinePriceState): string[] {
+  const remainder = state.remainder;
+  if (remainder === undefined || remainder <= 0) return [];
+  const cost = numberOf(state.edit.costPrice);
+  const quantity = numberOf(state.edit.quantity);
+  if (cost === undefined || quantity === undefined) return [];
+  const costFen = yuanToFen(cost);
+  const nextFen = addDecimal(costFen, 1);
+  const rest = decimalSubtract(quantity, remainder);
+  return [
+    `${cost}元  x  ${rest}  =  ${fenToYuan(multiplyDecimal(costFen, rest))}元`,
+    `${fenToYuan(nextFen)}元  x  ${remainder}  =  ${fenToYuan(multiplyDecimal(nextFen, remainder))}元`,
+  ];
+}
+
+const WHOLE_GIFT = /^[+]?(?:0|[1-9]\d*)$/;
+const WHOLE_QUANTITY = /^[+]?[1-9]\d*$/;
+const MONEY = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
+export const MONEY_MESSAGE_SUFFIX = '应为非负数且最多两位小数';
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The first refused value's message, in the checks' fixed order; none when the line may be saved. */
+export function validateInStockLine(state: LinePriceState, weighed: boolean): string | undefined {
+  const { quantity, giftNumber, costPrice } = state.edit;
+  if (weighed) {
+    const settings = currentWeighUnitSettings();
+    if (isEmpty(quantity)) return '请填写采购重量';
+    if (!weightRegExp(settings).test(textOf(quantity))) return weightDecimalsMessage(settings, '入库重量');
+    if (Number(quantity) === 0) return '采购重量仅支持大于0的数';
+    if (giftNumber !== 0 && !weightRegExp(settings).test(textOf(giftNumber))) return weightDecimalsMessage(settings, '赠送重量');
+    if (!unitPriceRegExp(settings).test(textOf(costPrice))) return unitPriceDecimalsMessage(settings, '进货单价');
+    if (!MONEY.test(state.totalText)) return `采购总价${MONEY_MESSAGE_SUFFIX}`;
+    return undefined;
+  }
+  if (isEmpty(quantity)) return '请填写数量';
+  if (giftNumber !== 0 && !WHOLE_GIFT.test(textOf(giftNumber))) return '赠送数量仅支持正整数';
+  if (!WHOLE_QUANTITY.test(textOf(quantity))) return '采购数量仅支持大于0的整数';
+  if (!MONEY.test(textOf(costPrice))) return `进货单价${MONEY_MESSAGE_SUFFIX}`;
+  if (!MONEY.test(state.totalText)) return `采购总价${MONEY_MESSAGE_SUFFIX}`;
+  return undefined;
+}
+
+/** The line as the receipt sends it: fen (per kilogram when weighed), pieces or grams. Only for a line that passed the checks. */
+export function inStockLineOf(state: LinePriceState, form: JsonMap, weighed: boolean): HandleInStockLine {
+  const amountType = weighed ? 'gram' : 'text';
+  const remainder = weighed ? state.weighedRemainder : state.remainder;
+  return {
+    inStockBillItemId: textOf(form.inStockBillItemId),
+    salesMenuItemId: textOf(form.salesMenuItemId),
+    supplierId: textOf(form.supplierId),
+    costPrice: Number(backFormatter('penny', weighed, textOf(state.edit.costPrice))),
+    quantity: Number(backFormatter(amountType, weighed, textOf(state.edit.quantity))),
+    giftNumber: Number(backFormatter(amountType, weighed, textOf(state.edit.giftNumber)) || 0),
+    validStartDate: textOf(state.edit.validStartDate),
+    waitingGiftBillItemId: textOf(form.waitingGiftBillItemId),
+    costRemainder: remainder ?? 0,
+  };
+}

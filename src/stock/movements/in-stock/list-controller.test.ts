@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { IN_STOCK_BILL_LIST_PATH } from '@/stock/models';
+import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { InStockRoute } from '../route-names';
+import { InStockListController } from './list-controller';
+
+const standIn = useStockStandIn(SHOPS.retail);
+const pagesAsked = () => standIn.bodies(IN_STOCK_BILL_LIST_PATH).map((body) => ownFields(body).pageNumber);
+
+describe('the in-stock bill list', () => {
+  it('asks the next page only once a page arrived: a failed one is asked again', async () => {
+    const list = new InStockListController({ open: () => Promise.resolve() });
+    await list.start();
+    expect(list.rows).toHaveLength(20);
+    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await expect(list.loadMore()).rejects.toThrow();
+    expect([list.pageNumber, list.rows.length]).toEqual([0, 20]);
+    expect(await list.loadMore()).toBe('success');
+    expect([list.pageNumber, list.rows.length]).toEqual([1, 25]);
+    expect(pagesAsked()).toEqual([0, 1, 1]);
+  });
+
+  it('starts again from page 0 on a changed filter, replacing the rows', async () => {
+    const list = new InStockListController({ open: () => Promise.resolve() });
+    await list.start();
+    await list.loadMore();
+    list.filterValues.inStockStatus = 'WAIT_IN_STOCK';
+    list.filterChanged();
+    await expect.poll(() => list.rows.map((r) => r.inStockBillId)).toEqual(['IB20250531001', 'IB20250524005']);
+    expect(list.pageNumber).toBe(0);
+    expect(pagesAsked()).toEqual([0, 1, 0]);
+  });
+
+  it('opens a bill\'s detail with its id, supplier, author and time, never a stock type', async () => {
+    const opened: unknown[] = [];
+    const list = new InStockListController({ open: (name, args) => (opened.push([name, args]), Promise.resolve()) });
+    await list.start();
+    await list.openBill(list.rows[1]);
+    expect(opened).toEqual([
+      [InStockRoute.detail, { inStockBillId: 'IB20250530002', supplierName: '广州江南果菜批发市场鲜果行', staffName: '陈仓管', createTime: list.rows[1].createTime }],
+    ]);
+  });
+});

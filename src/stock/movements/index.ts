@@ -1,0 +1,6 @@
+/**
+ * Stock movements: the goods receipt (in-stock home, bill list and detail,
+ * goods page, line editor, pricing of new goods).
+ */
+export { stockMovementRoutes } from './routes';
+export { InStockRoute, IN_STOCK_PERMISSION } from './route-names';
