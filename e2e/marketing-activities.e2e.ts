@@ -1,12 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, signIn, toastWith } from './support/app';
+import { agreementAccepted, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
-interface HookWindow {
-  __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
-}
 interface StoredActivity {
   activityId: string;
   activityStatus: number;
@@ -28,7 +25,6 @@ const card = (name: string) => page.getByRole('article', { name, exact: true });
 const switchOf = (name: string) => card(name).getByRole('switch', { name: '活动开关' });
 const tab = (name: string) => page.getByRole('tab', { name, exact: true });
 const dialog = () => page.locator('[data-kit-overlay="dialog"]');
-const overlaysGone = () => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 const row = (label: string) => page.getByRole('region', { name: '基础信息' }).getByRole('group', { name: label, exact: true });
 const cellsOf = (region: string) => page.getByRole('region', { name: region }).getByRole('row');
 const storedStatus = async (shopId: string, id: string) =>
@@ -45,14 +41,11 @@ async function signInTo(account: string, password: string, shop: string): Promis
   browser = await openBrowser();
   page = browser.page;
   await agreementAccepted(browser.context);
-  await page.goto(browser.appUrl);
-  await signIn(page, account, password);
-  await page.getByRole('button', { name: shop }).tap();
-  await heading(shop).waitFor();
+  await signInAtShop(page, browser.appUrl, shop, account, password);
 }
 
 async function openListByRoute(): Promise<void> {
-  await page.evaluate(() => (window as HookWindow).__e2e!.openRoute!('/manage/activityList'));
+  await openRoute(page, '/manage/activityList');
   await heading('活动列表').waitFor();
 }
 
@@ -66,7 +59,7 @@ async function scrollListToEnd(): Promise<void> {
 
 /** Flips a switch and waits for the confirmation that asks `title`. */
 async function flip(target: Locator, title: string): Promise<void> {
-  await overlaysGone();
+  await overlaysGone(page);
   await target.tap();
   await dialog().getByText(title, { exact: true }).waitFor();
 }
@@ -141,7 +134,7 @@ describe('the promotion activities of a chain branch', () => {
     await flip(target, '确认关闭');
     await screenshot(page, 'activity-switch-confirm');
     await dialog().getByRole('button', { name: '取消' }).tap();
-    await overlaysGone();
+    await overlaysGone(page);
     await expect.poll(() => target.getAttribute('aria-checked')).toBe('true');
     expect(await receivedRequests(STATUS)).toHaveLength(0);
 
