@@ -17,4 +17,5 @@ export * from './search-filter-bar';
 export * from './menu-list-tile';
 export * from './page-load-state';
 export * from './sending';
+export * from './status-tab-bar';
 export * from './tab-bar';

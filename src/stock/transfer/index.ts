@@ -1,5 +1,8 @@
 /**
- * Chain transfers: the supplying-shop picker with its name and region filter.
+ * Chain transfers: the supplying-shop picker with its name and region filter;
+ * the stocktaking bill, plan and raw-material bill lists; the quick transfers'
+ * history and detail.
  */
-export { chainTransferRoutes } from './routes';
-export { SELECT_SHOP_ROUTE, SELECT_GOODS_ROUTE, CHAIN_TRANSFER_PERMISSION } from './route-names';
+export { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from './routes';
+export type { StocktakingListContext } from './routes';
+export { SELECT_SHOP_ROUTE, SELECT_GOODS_ROUTE, CHAIN_TRANSFER_PERMISSION, StocktakingListRoute, AllocationRoute } from './route-names';

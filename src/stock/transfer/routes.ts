@@ -1,5 +1,13 @@
 import type { RouteTable } from '@/core/navigation';
-import { CHAIN_TRANSFER_PERMISSION, SELECT_SHOP_ROUTE } from './route-names';
+import {
+  ALLOCATION_ACCESS,
+  AllocationRoute,
+  CHAIN_TRANSFER_PERMISSION,
+  MATERIAL_STOCKTAKING_ACCESS,
+  SELECT_SHOP_ROUTE,
+  STOCKTAKING_ACCESS,
+  StocktakingListRoute,
+} from './route-names';
 
 /** The chain transfer pages a branch shop opens; each page's code loads when first opened. */
 export const chainTransferRoutes: RouteTable = [
@@ -10,3 +18,27 @@ export const chainTransferRoutes: RouteTable = [
     load: () => import('./select-shop-route'),
   },
 ];
+
+const allocationHistoryPages = () => import('./allocation-history/allocation-history-pages');
+
+/** The quick transfers' history and a transfer's detail, with the "快速调拨" tile's conditions. */
+export const allocationRoutes: RouteTable = [
+  { name: AllocationRoute.history, ...ALLOCATION_ACCESS, load: () => allocationHistoryPages().then((m) => m.buildAllocationHistoryPage) },
+  { name: AllocationRoute.detail, ...ALLOCATION_ACCESS, requiredArgs: ['orderDetail'], load: () => allocationHistoryPages().then((m) => m.buildInventoryTransferPage) },
+];
+
+/** What the stocktaking lists need of the app: whether a route has a page in this build (their cards open details only then). */
+export interface StocktakingListContext {
+  isBuilt(route: string): boolean;
+}
+
+/** The stocktaking bill, plan and raw-material bill lists, with their tiles' conditions; their code comes in one chunk. */
+export function stocktakingListRoutes(context: StocktakingListContext): RouteTable {
+  const pages = () => import('./stocktaking-lists/stocktaking-list-pages');
+  const isBuilt = (route: string) => context.isBuilt(route);
+  return [
+    { name: StocktakingListRoute.billList, ...STOCKTAKING_ACCESS, load: () => pages().then((m) => m.inventoryListPage(isBuilt)) },
+    { name: StocktakingListRoute.planList, ...STOCKTAKING_ACCESS, load: () => pages().then((m) => m.inventoryPlanListPage(isBuilt)) },
+    { name: StocktakingListRoute.materialBillList, ...MATERIAL_STOCKTAKING_ACCESS, load: () => pages().then((m) => m.materialInventoryListPage(isBuilt)) },
+  ];
+}
