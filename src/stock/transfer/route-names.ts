@@ -23,6 +23,8 @@ export const MATERIAL_STOCKTAKING_ACCESS = { permission: 'qmx:stock:rawMaterialI
 /** The quick allocation pages. */
 export const AllocationRoute = {
   home: '/manage/stock/allocation',
+  selectGoods: '/manage/stock/allocationSelectGoods',
+  form: '/manage/stock/allocationForm',
   history: '/manage/stock/allocationHistoryList',
   detail: '/manage/stock/inventoryTransfer',
 } as const;

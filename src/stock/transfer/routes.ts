@@ -20,9 +20,18 @@ export const chainTransferRoutes: RouteTable = [
 ];
 
 const allocationHistoryPages = () => import('./allocation-history/allocation-history-pages');
+const allocationPages = () => import('./allocation/allocation-pages');
 
-/** The quick transfers' history and a transfer's detail, with the "快速调拨" tile's conditions. */
+/** The quick allocation: its home, the goods of a transfer, a line's count, the history and a transfer's detail, with the "快速调拨" tile's conditions. */
 export const allocationRoutes: RouteTable = [
+  { name: AllocationRoute.home, ...ALLOCATION_ACCESS, load: () => allocationPages().then((m) => m.buildAllocationPage) },
+  {
+    name: AllocationRoute.selectGoods,
+    ...ALLOCATION_ACCESS,
+    requiredArgs: ['type', 'transferOrderId', 'arg'],
+    load: () => allocationPages().then((m) => m.buildAllocationSelectGoodsPage),
+  },
+  { name: AllocationRoute.form, ...ALLOCATION_ACCESS, requiredArgs: ['data'], load: () => allocationPages().then((m) => m.buildAllocationFormPage) },
   { name: AllocationRoute.history, ...ALLOCATION_ACCESS, load: () => allocationHistoryPages().then((m) => m.buildAllocationHistoryPage) },
   { name: AllocationRoute.detail, ...ALLOCATION_ACCESS, requiredArgs: ['orderDetail'], load: () => allocationHistoryPages().then((m) => m.buildInventoryTransferPage) },
 ];
