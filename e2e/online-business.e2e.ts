@@ -52,7 +52,7 @@ describe('the takeout hub and the delivery-platform binding', () => {
     await heading('外卖').waitFor();
     await button('待接单 -').waitFor();
     await button('待配送 -').waitFor();
-    expect(await page.getByRole('region', { name: '功能' }).getByRole('button').allInnerTexts()).toEqual(['添加外卖菜品', '同步外卖数据', '外卖订单']);
+    expect(await page.getByRole('region', { name: '功能' }).getByRole('button').allInnerTexts()).toEqual(['添加外卖菜品', '同步外卖数据', '外卖订单', '店铺活动']);
     await animationsDone(page);
     await screenshot(page, 'hub-takeout-unbound');
 
@@ -85,7 +85,7 @@ describe('the takeout hub and the delivery-platform binding', () => {
     await quickEntry('微商城').tap();
     await heading('微商城').waitFor();
     await button('待自提 0').waitFor();
-    await expect.poll(() => page.getByRole('region', { name: '功能' }).getByRole('button').allInnerTexts()).toEqual(['商城设置', '商城订单']);
+    await expect.poll(() => page.getByRole('region', { name: '功能' }).getByRole('button').allInnerTexts()).toEqual(['商城设置', '商城订单', '店铺活动']);
     await screenshot(page, 'hub-micro-mall-other-shop');
   });
 });

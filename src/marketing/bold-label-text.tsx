@@ -1,7 +1,21 @@
 import type { ReactNode } from 'react';
 import { adaptText } from '@/core/util/screen-units';
 
-/** A label of the marketing pages: the text at 28 font units in weight 600. */
+/** The marketing pages' text sizes in design units: labels and row values, and table cells and row spacing. */
+export const TEXT_SIZE_NORMAL = 28;
+export const TEXT_SIZE_SMALL = 24;
+
+/** The normal text size on this screen. */
+export function textSizeNormal(): number {
+  return adaptText(TEXT_SIZE_NORMAL);
+}
+
+/** The small text size on this screen. */
+export function textSizeSmall(): number {
+  return adaptText(TEXT_SIZE_SMALL);
+}
+
+/** A label of the marketing pages: the text at the normal size in weight 600. */
 export function boldLabelText(text: string): ReactNode {
-  return <span style={{ fontSize: adaptText(28), fontWeight: 600 }}>{text}</span>;
+  return <span style={{ fontSize: textSizeNormal(), fontWeight: 600 }}>{text}</span>;
 }

@@ -30,6 +30,7 @@ import { orderPayFamily, specialOrderPayFamily } from './order-pay';
 import { outStockFamily } from './out-stock';
 import { passwordResetFamily } from './password-reset';
 import { personalizationFamily } from './personalization';
+import { promotionFamily } from './promotions';
 import { purchaseFamily } from './purchase';
 import { deliveryOrderFamily } from './delivery-orders';
 import { receiveOrderFamily } from './receive-orders';
@@ -109,6 +110,7 @@ const families: Family[] = [
   memberOperateLogFamily,
   memberRechargeFamily,
   marketingFamily,
+  promotionFamily,
   shopSettingsFamily,
   shopSwitchSettingsFamily,
   shopQrCodeFamily,

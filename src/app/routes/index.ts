@@ -6,6 +6,7 @@ import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system
 import { photoPreviewRoute } from '@/kit';
 import { kitDemoRoutes } from '@/kit/demo';
 import { restaurantOrderRoutes, takeoutMallRoutes } from '@/orders/screens';
+import { marketingRoutes } from '@/marketing/routes';
 import { memberRoutes } from '@/member/routes';
 import { reportRoutes } from '@/report/screens';
 import { purchaseRoutes } from '@/purchase';
@@ -43,6 +44,7 @@ function appRouteTables(): RouteTable[] {
     takeoutMallRoutes,
     purchaseRoutes,
     memberRoutes,
+    marketingRoutes,
     restaurantRoutes,
     settingsRoutes,
     chainTransferRoutes,

@@ -18,3 +18,4 @@ export * from './menu-list-tile';
 export * from './page-load-state';
 export * from './sending';
 export * from './status-tab-bar';
+export * from './tab-bar';

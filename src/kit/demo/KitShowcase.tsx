@@ -11,6 +11,7 @@ import {
   PriceTextDemo,
   MenuGridDemo,
   StatusTimelineDemo,
+  TabBarDemo,
 } from '@/kit/controls';
 import { DialogsDemo, BillCardDemo, RefreshListDemo, CodeInputRowDemo } from '@/kit/dialogs';
 import { ImagesDemo } from '@/kit/images';
@@ -40,6 +41,7 @@ export function KitShowcase() {
       <PriceTextDemo />
       <BillCardDemo />
       <StatusTimelineDemo />
+      <TabBarDemo />
       <MenuGridDemo />
       <RefreshListDemo />
       <CodeInputRowDemo />

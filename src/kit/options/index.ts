@@ -1,2 +1,3 @@
 export { SelectOption, RadioOption } from './options';
 export type { OptionMap } from './options';
+export { labelOfValue, type LabelledValue } from './label-of-value';

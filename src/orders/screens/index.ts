@@ -11,7 +11,6 @@ export {
   ORDER_REFUND_ROUTE,
   ORDER_REFUND_PERMISSION,
 } from './shared/order-routes';
-export { OrderTabBar, type OrderTabBarProps } from './shared/OrderTabBar';
 export { DeliveryStatusTimeline, type TimelineOrder } from './shared/DeliveryStatusTimeline';
 export { orderStatusColors, paymentNameColors } from './shared/order-colours';
 export { mayRefundOrders } from './shared/refund-access';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { DesignTokens as T, PageAppBar, argb } from '@/kit';
-import { OrderTabBar } from '../shared/OrderTabBar';
+import { DesignTokens as T, PageAppBar, TabBar, argb } from '@/kit';
 import type { MallOrderListController } from './mall-order-list-controller';
 import { MallOrderListView } from './MallOrderListView';
 
@@ -17,7 +16,7 @@ export function OrderForMallListPage({ controller }: { controller: MallOrderList
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="商城订单" />
-      <OrderTabBar labels={MALL_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <TabBar labels={MALL_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MallOrderListView key={tab} controller={controller} orderType={MALL_TABS[tab].orderType} />
       </div>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { DesignTokens as T, PageAppBar, argb } from '@/kit';
-import { OrderTabBar } from '../shared/OrderTabBar';
+import { DesignTokens as T, PageAppBar, TabBar, argb } from '@/kit';
 import type { RestaurantOrderListController } from './restaurant-order-list-controller';
 import { RestaurantOrderListView } from './RestaurantOrderListView';
 
@@ -17,7 +16,7 @@ export function MyOrdersPage({ controller }: { controller: RestaurantOrderListCo
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="我的订单" />
-      <OrderTabBar labels={MY_ORDER_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <TabBar labels={MY_ORDER_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
       <RestaurantOrderListView key={tab} controller={controller} orderStatus={MY_ORDER_TABS[tab].orderStatus} />
     </main>
   );

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DateRangeField, DesignTokens as T, FormInput, Glyph, KitColours, PageAppBar, argb } from '@/kit';
-import { OrderTabBar } from '../shared/OrderTabBar';
+import { AppButton, DateRangeField, DesignTokens as T, FormInput, Glyph, KitColours, PageAppBar, TabBar, argb } from '@/kit';
 import type { SalesOrderListController } from './sales-order-list-controller';
 import { SalesOrderListView } from './SalesOrderListView';
 
@@ -82,7 +81,7 @@ export function MallOrderListPage({ controller }: { controller: SalesOrderListCo
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="我的订单" />
       <SalesOrderSearchHeader controller={controller} onRangeChosen={toTop} />
-      <OrderTabBar labels={tabs.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <TabBar labels={tabs.map((t) => t.label)} selected={tab} onSelect={setTab} />
       <div ref={body} style={{ flex: 1, minHeight: 0 }}>
         <SalesOrderListView key={tab} controller={controller} orderType={tabs[tab].orderType} />
       </div>

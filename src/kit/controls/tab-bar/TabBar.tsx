@@ -1,7 +1,7 @@
-import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, argb } from '@/kit';
+import { adaptText, adaptWidth } from '@/core/util/screen-units';
+import { DesignTokens as T, argb } from '@/kit/tokens';
 
-export interface OrderTabBarProps {
+export interface TabBarProps {
   labels: readonly string[];
   selected: number;
   onSelect(index: number): void;
@@ -9,8 +9,8 @@ export interface OrderTabBarProps {
   fullWidthMark?: boolean;
 }
 
-/** The tab bar of the order list pages: bold dark labels, the chosen one marked in red. */
-export function OrderTabBar({ labels, selected, onSelect, fullWidthMark = false }: OrderTabBarProps) {
+/** A scrollable row of tabs over a list's pages: bold dark labels, the chosen one marked in the primary colour. */
+export function TabBar({ labels, selected, onSelect, fullWidthMark = false }: TabBarProps) {
   return (
     <div role="tablist" style={{ display: 'flex', background: argb(T.bg), overflowX: 'auto', flex: 'none' }}>
       {labels.map((label, index) => {

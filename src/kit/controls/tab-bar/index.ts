@@ -1,0 +1,3 @@
+export { TabBar } from './TabBar';
+export type { TabBarProps } from './TabBar';
+export { TabBarDemo } from './TabBarDemo';

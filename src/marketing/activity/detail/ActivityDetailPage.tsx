@@ -1,0 +1,189 @@
+import type { ReactNode } from 'react';
+import { useController } from '@/core/state';
+import { adaptWidth, formatter } from '@/core/util';
+import { FormRow, PageAppBar, argb, hasAccess } from '@/kit';
+import { boldLabelText, textSizeNormal, textSizeSmall } from '../../bold-label-text';
+import { ActivityType } from '../activity-types';
+import { baseInfoRows, detailCards, type DetailCard } from '../detail-rows';
+import { rechargeBandText, ruleBlock } from '../rule-texts';
+import type { PromotionGoodsItem, ShopActivityDetailModel } from '../models';
+import type { ActivityDetailController } from './activity-detail-controller';
+
+/** The app theme's primary colour, in which rule headings stand. */
+const THEME_PRIMARY = 0xff00b9f1;
+const CELL_GREY = 0xff999999;
+const COLUMN = 200;
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const upToThreeLines = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } as const;
+
+function Card({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section aria-label={label} style={{ background: '#fff', borderRadius: adaptWidth(16), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px` }}>
+      {children}
+    </section>
+  );
+}
+
+function CardTitle({ text, bold = true }: { text: string; bold?: boolean }) {
+  return <h3 style={{ margin: 0, padding: `${adaptWidth(24)}px 0 ${adaptWidth(12)}px`, fontSize: textSizeNormal(), fontWeight: bold ? 700 : 400 }}>{text}</h3>;
+}
+
+const inset = () => {
+  const s = textSizeSmall();
+  return { top: s, bottom: s, left: s, right: s };
+};
+
+/** The base information card: one labelled row per setting the type shows. */
+function BaseInfoCard({ detail }: { detail: ShopActivityDetailModel }) {
+  return (
+    <Card label="基础信息">
+      {baseInfoRows(detail).map((row) => (
+        <div role="group" aria-label={row.label} key={row.label}>
+          <FormRow
+            title={boldLabelText(row.label)}
+            padding={inset()}
+            value={
+              <span style={{ fontSize: textSizeNormal(), overflowWrap: 'anywhere' }}>
+                <span>{row.value}</span>
+                {row.suffix !== undefined && <span>{row.suffix}</span>}
+              </span>
+            }
+          />
+        </div>
+      ))}
+    </Card>
+  );
+}
+
+/** A two-column table: bold headers, then grey cells; `fixed` names the column that is at 200 design units. */
+function Table({ headers, rows, fixed, rightCell }: { headers: [string, string]; rows: Array<[string, string]>; fixed: 'left' | 'right'; rightCell?: 'one' | 'three' }) {
+  const width = adaptWidth(COLUMN);
+  const cell = (text: string, side: 'left' | 'right', isHeader: boolean) => {
+    const style = side === fixed ? { width, flex: 'none' as const } : { flex: 1, minWidth: 0 };
+    const lines = side === 'right' && rightCell === 'three' ? upToThreeLines : ellipsis;
+    return (
+      <div role={isHeader ? 'columnheader' : 'cell'} style={{ ...style, ...(isHeader ? {} : lines), color: isHeader ? undefined : argb(CELL_GREY), fontSize: isHeader ? undefined : textSizeSmall() }}>
+        {isHeader ? boldLabelText(text) : text}
+      </div>
+    );
+  };
+  const line = (pair: [string, string], isHeader: boolean, key: number) => (
+    <div role="row" key={key} style={{ display: 'flex', gap: adaptWidth(12), padding: `${adaptWidth(12)}px 0`, borderBottom: '1px solid #f0f0f0' }}>
+      {cell(pair[0], 'left', isHeader)}
+      {cell(pair[1], 'right', isHeader)}
+    </div>
+  );
+  return (
+    <div role="table" style={{ paddingBottom: adaptWidth(12) }}>
+      {line(headers, true, -1)}
+      {rows.map((row, i) => line(row, false, i))}
+    </div>
+  );
+}
+
+/** The goods cell of a limited special price: name, price, quantity and unit; other types show the name. */
+export function goodsCellText(goods: PromotionGoodsItem, type: number): string {
+  if (type !== ActivityType.limitedSpecial) return goods.infoName;
+  const weighed = goods.weighing === 1;
+  return `${goods.infoName} / ￥${formatter('penny', weighed, goods.promotionPrice)} / ${formatter('gram', weighed, goods.promotionNum)}${formatter('conversion', weighed, goods.unit)}`;
+}
+
+function GoodsCard({ detail }: { detail: ShopActivityDetailModel }) {
+  const special = detail.activityType === ActivityType.limitedSpecial;
+  return (
+    <Card label="商品">
+      <CardTitle text={special ? '特价商品' : '促销商品'} />
+      <Table
+        fixed="left"
+        rightCell="three"
+        headers={['商品规格Id', special ? '商品名/促销价/促销数量' : '商品名']}
+        rows={detail.skuList.map((goods) => [goods.infoId, goodsCellText(goods, detail.activityType)])}
+      />
+    </Card>
+  );
+}
+
+function GiftCard({ detail }: { detail: ShopActivityDetailModel }) {
+  return (
+    <Card label="赠品">
+      <CardTitle text="赠品" />
+      <Table fixed="left" rightCell="one" headers={['商品规格Id', '商品名']} rows={detail.giftGroupId.map((gift) => [gift.infoId, gift.infoName])} />
+    </Card>
+  );
+}
+
+function RechargeRuleCard({ detail }: { detail: ShopActivityDetailModel }) {
+  return (
+    <Card label="充值赠送规则">
+      <CardTitle text="充值赠送规则" bold={false} />
+      {detail.rechargeIntervalList.map((band, i) => (
+        <div role="group" aria-label="区间" key={i}>
+          <FormRow title={boldLabelText('区间')} padding={inset()} value={<div style={{ ...ellipsis, fontSize: textSizeNormal() }}>{rechargeBandText(band, detail.rewardedType)}</div>} />
+        </div>
+      ))}
+    </Card>
+  );
+}
+
+function StepRuleCard({ controller: c }: { controller: ActivityDetailController }) {
+  const { detail } = c;
+  return (
+    <Card label="配置规则">
+      <CardTitle text="配置规则" />
+      {detail.stepList.map((step, i) => {
+        const block = ruleBlock(step, detail.activityType, c.levels);
+        return (
+          block && (
+            <div key={i} role="group" aria-label="规则">
+              <p style={{ margin: 0, padding: `${adaptWidth(12)}px 0`, color: argb(THEME_PRIMARY), fontSize: textSizeNormal() }}>{block.heading}</p>
+              <Table fixed="right" rightCell="one" headers={block.headers} rows={block.rows} />
+            </div>
+          )
+        );
+      })}
+    </Card>
+  );
+}
+
+function RecordCard({ controller: c }: { controller: ActivityDetailController }) {
+  const tagged = hasAccess({ branchOnly: true });
+  const tag = (method: number) => (tagged ? (method === 1 ? '[总部同步]' : '[手动修改]') : '');
+  return (
+    <Card label="修改记录">
+      <CardTitle text="修改记录" />
+      <Table fixed="left" rightCell="three" headers={['修改人', '修改时间']} rows={c.records.set.map((record) => [`${record.createUserName} ${tag(record.updateMethod)}`, record.createTime])} />
+    </Card>
+  );
+}
+
+function DetailCardView({ card, controller }: { card: DetailCard; controller: ActivityDetailController }) {
+  switch (card) {
+    case 'goods':
+      return <GoodsCard detail={controller.detail} />;
+    case 'gifts':
+      return <GiftCard detail={controller.detail} />;
+    case 'rechargeRules':
+      return <RechargeRuleCard detail={controller.detail} />;
+    case 'records':
+      return <RecordCard controller={controller} />;
+    default:
+      return <StepRuleCard controller={controller} />;
+  }
+}
+
+/** "活动详情": the activity's settings, goods, gifts, rules and change records, read-only. */
+export function ActivityDetailPage({ controller }: { controller: ActivityDetailController }) {
+  const c = useController(controller);
+  return (
+    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+      <PageAppBar title="活动详情" background={0xffffffff} />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: adaptWidth(40) }}>
+        <BaseInfoCard detail={c.detail} />
+        {detailCards(c.detail, c.records).map((card) => (
+          <DetailCardView key={card} card={card} controller={c} />
+        ))}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,72 @@
+import { Controller } from '@/core/state';
+import { loadMemberLevels, type MemberLevelModel } from '@/member';
+import {
+  ShopActivityDetailModel,
+  UpdateRecordPageModel,
+  activityRecordsRequest,
+  fetchActivityUpdateRecords,
+  fetchShopActivityDetail,
+} from '../models';
+
+/** What the detail page uses outside itself. */
+export interface ActivityDetailDependencies {
+  /** Logs and shows a failure the request frame has not shown. */
+  reportFailure(error: unknown, context: Record<string, unknown>): string;
+}
+
+/**
+ * "活动详情" of one activity: its detail, then its change records, and the
+ * member levels that name the levels of a member-price rule. The detail is
+ * shown as soon as it arrives; a failed change-record call leaves it shown.
+ */
+export class ActivityDetailController extends Controller {
+  detail: ShopActivityDetailModel = ShopActivityDetailModel.empty();
+  records: UpdateRecordPageModel = UpdateRecordPageModel.empty();
+  levels: MemberLevelModel[] = [];
+
+  constructor(
+    readonly activityId: string,
+    private readonly deps: ActivityDetailDependencies,
+  ) {
+    super();
+  }
+
+  /** The detail with its records, and the levels, side by side. */
+  start(): void {
+    void this.loadActivityDetail();
+    void this.loadActivityMemberLevels();
+  }
+
+  /** The detail, then its change records; the records are not asked when the detail failed. */
+  async loadActivityDetail(): Promise<void> {
+    try {
+      const detail = await fetchShopActivityDetail({ activityId: this.activityId });
+      if (this.isDisposed) return;
+      this.detail = detail;
+      this.update();
+    } catch (e) {
+      this.deps.reportFailure(e, { event: 'activity detail not loaded', activityId: this.activityId });
+      return;
+    }
+    try {
+      const records = await fetchActivityUpdateRecords(activityRecordsRequest(this.activityId));
+      if (this.isDisposed) return;
+      this.records = records;
+      this.update();
+    } catch (e) {
+      this.deps.reportFailure(e, { event: 'activity records not loaded', activityId: this.activityId });
+    }
+  }
+
+  /** Every level of the shop group; a failure leaves the level names empty. */
+  async loadActivityMemberLevels(): Promise<void> {
+    try {
+      const reply = await loadMemberLevels(0);
+      if (this.isDisposed) return;
+      this.levels = reply.set;
+      this.update();
+    } catch (e) {
+      this.deps.reportFailure(e, { event: 'activity member levels not loaded', activityId: this.activityId });
+    }
+  }
+}
