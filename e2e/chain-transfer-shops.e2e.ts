@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, signIn } from './support/app';
+import { agreementAccepted, overlaysGone, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -21,7 +21,6 @@ const shopList = () => page.getByRole('list', { name: '可调拨店铺' });
 const shownShops = () => shopList().getByRole('listitem').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 const regionRow = () => page.getByRole('group', { name: '地区' });
 const lastBody = async () => (await receivedRequests(SHOPS_PATH)).at(-1)?.body ?? {};
-const overlaysGone = () => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 
 /** Waits until the listed shops are exactly `names`. */
 async function listed(names: string[]): Promise<void> {
@@ -33,7 +32,7 @@ async function listed(names: string[]): Promise<void> {
 
 /** Opens a region dropdown by the text its trigger shows and taps an option. */
 async function choose(trigger: string, option: string, shot?: string): Promise<void> {
-  await overlaysGone();
+  await overlaysGone(page);
   await regionRow().getByRole('button', { name: trigger, exact: true }).tap();
   const panel = page.locator('[data-dropdown-panel]');
   await panel.getByRole('button', { name: option, exact: true }).waitFor();
@@ -42,7 +41,7 @@ async function choose(trigger: string, option: string, shot?: string): Promise<v
     await screenshot(page, shot);
   }
   await panel.getByRole('button', { name: option, exact: true }).tap();
-  await overlaysGone();
+  await overlaysGone(page);
 }
 
 /** The options a region dropdown offers, read by opening it and closing it again. */
@@ -58,7 +57,7 @@ async function optionsOf(trigger: string): Promise<string[]> {
 
 /** Pulls the shop list down from its top, as a finger does, to reload it. */
 async function pullDown(): Promise<void> {
-  await overlaysGone();
+  await overlaysGone(page);
   const touch = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: 195, y }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(260) });

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, signIn, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
-
-interface HookWindow {
-  __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
-}
 
 const RESTAURANT = '塔莫罗川味小馆';
 const LIST = '/b2c-oms-server/restaurantDishes/list';
@@ -23,20 +19,6 @@ afterEach(async () => {
   await browser.close();
 });
 
-/** Signs the account in at the restaurant and waits for its home tab. */
-async function atRestaurant(page: Page, account = 'demo', password = 'demo123'): Promise<void> {
-  await page.goto(browser.appUrl);
-  await signIn(page, account, password);
-  await page.getByRole('button', { name: RESTAURANT }).tap();
-  await page.getByRole('heading', { name: RESTAURANT }).waitFor();
-}
-
-async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n, a), [name, args] as const);
-}
-
-/** Waits until the loading indicator and every dialog have left the screen. */
-const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 const categoryTab = (page: Page, name: string) => page.getByRole('tablist', { name: '菜品分类' }).getByRole('tab', { name });
 const card = (page: Page, name: string) => page.getByRole('region', { name: '菜品列表' }).getByRole('article', { name, exact: true });
 const cardNames = (page: Page) => page.getByRole('region', { name: '菜品列表' }).getByRole('article').evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')));
@@ -89,7 +71,7 @@ const form = (page: Page, section: string) => page.getByRole('region', { name: s
 describe('the dish list', () => {
   test('opens from the "菜品" tile and shows a tapped category\'s dishes without asking again', async () => {
     const { page } = browser;
-    await atRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openDishList(page);
     expect(await tabNames(page)).toEqual(['热菜', '凉菜', '主食', '汤羹', '酒水饮料', '加料']);
     expect(await categoryTab(page, '热菜').getAttribute('aria-selected')).toBe('true');
@@ -104,7 +86,7 @@ describe('the dish list', () => {
 
   test('adds, edits and deletes a category from the action bar', async () => {
     const { page } = browser;
-    await atRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openDishList(page);
     await action(page, '新增分类');
     await sheet(page).getByRole('textbox', { name: '分类名称' }).fill('海鲜');
@@ -137,7 +119,7 @@ describe('the dish list', () => {
 
   test('drags the last cold dish to the top, and a failed move puts it back', async () => {
     const { page } = browser;
-    await atRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openDishList(page);
     await categoryTab(page, '凉菜').tap();
     await card(page, '皮蛋豆腐').waitFor();
@@ -154,7 +136,7 @@ describe('the dish list', () => {
 
   test('sells out a dish after the warning of the set meals that contain it', async () => {
     const { page } = browser;
-    await atRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openDishList(page);
     await page.getByRole('button', { name: '估清', pressed: false }).tap();
     await card(page, '宫保鸡丁').getByRole('button', { name: '估清' }).tap();
@@ -212,7 +194,7 @@ describe('the dish form', () => {
 
   test('adds a dish of each kind, the first one with "保存并继续添加"', async () => {
     const { page } = browser;
-    await atRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openRoute(page, ADD, { weigh: 0, isAddOn: 0 });
     await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
     await fillNew(page, '藤椒鸡', '42.5');
@@ -261,7 +243,7 @@ describe('the dish form', () => {
 
   test('edits and deletes a saved dish; an error envelope keeps the form and "保存" again sends the same', async () => {
     const { page } = browser;
-    await atRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openDishList(page);
     await openRoute(page, ADD, { productId: '700011', weigh: 0, isAddOn: 0, other: 0 });
     await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
@@ -297,7 +279,7 @@ describe('the dish form', () => {
 
   test('picks specs into SKU lines and a priced cooking method', async () => {
     const { page } = browser;
-    await atRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openRoute(page, ADD, { weigh: 0, isAddOn: 0 });
     await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
     await fillNew(page, '干锅花菜', '28');
@@ -338,7 +320,7 @@ describe('the dish form', () => {
 describe('the spec and cooking-method page', () => {
   test('manages groups and options on "做法"', async () => {
     const { page } = browser;
-    await atRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await page.getByRole('tab', { name: '操作' }).tap();
     await page.getByRole('heading', { name: '操作' }).waitFor();
     await page.getByRole('button', { name: '做法', exact: true }).first().tap();
@@ -377,7 +359,7 @@ describe('the spec and cooking-method page', () => {
 describe('the picker modes', () => {
   test('chooses recommended dishes, and the dishes a printer prints', async () => {
     const { page } = browser;
-    await atRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openRoute(page, '/manage/goodsList', { type: 'recommend', selectDishes: ['700001'] });
     await card(page, '宫保鸡丁').waitFor();
     expect(await card(page, '宫保鸡丁').getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
@@ -420,7 +402,7 @@ describe('the picker modes', () => {
 describe('a cashier', () => {
   test('sees the dishes without the action bar and cannot open the dish form', async () => {
     const { page } = browser;
-    await atRestaurant(page, 'cashier', 'cashier123');
+    await signInAtShop(page, browser.appUrl, RESTAURANT, 'cashier', 'cashier123');
     await openDishList(page);
     expect(await page.getByRole('button', { name: '展开操作' }).count()).toBe(0);
     await screenshot(page, 'dishes-list-cashier');

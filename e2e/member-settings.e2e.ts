@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, signIn } from './support/app';
+import { agreementAccepted, overlaysGone, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -37,7 +37,6 @@ const button = (name: string) => page.getByRole('button', { name, exact: true })
 const toast = (text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const dialog = () => page.locator('[data-kit-overlay="dialog"]');
 const sheet = () => page.locator('[data-bottom-sheet]');
-const overlaysGone = () => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 const members = async () => (await platformData<Record<string, StoredMember[]>>('members'))['10002'];
 const memberOf = async (id: string) => (await members()).find((m) => m.memberId === id)!;
 const cards = () => page.getByRole('list', { name: '会员' }).getByRole('article');
@@ -69,10 +68,10 @@ async function openTile(title: string, title2: string): Promise<void> {
 
 /** Chooses an option of a filter of the member list. */
 async function choose(filter: string, option: string): Promise<void> {
-  await overlaysGone();
+  await overlaysGone(page);
   await page.getByLabel(filter).tap();
   await sheet().getByRole('option', { name: option, exact: true }).tap();
-  await overlaysGone();
+  await overlaysGone(page);
 }
 
 /** Goes back to the operations tab. */
@@ -160,7 +159,7 @@ describe('the member list', () => {
     await screenshot(page, 'member-list-level-dialog');
     await dialog().getByRole('button', { name: '确定' }).tap();
     await toast('操作成功').waitFor();
-    await overlaysGone();
+    await overlaysGone(page);
     expect(await bodies('/qvmt-member-server/activity/memberBatchUpdateLevel')).toEqual([{ memberIdList: ['M880003', 'M880005'], attrStr: '10002-L04', expiredDate: day }]);
     expect((await memberOf('M880005')).levelExpiredDate).toBe(day);
 
@@ -325,7 +324,7 @@ describe('the member settings', () => {
     await multiple.fill('2.5');
     await screenshot(page, 'member-multiple-dialog');
     await dialog().getByRole('button', { name: '确定' }).tap();
-    await overlaysGone();
+    await overlaysGone(page);
     await expect.poll(() => silver.innerText()).toContain('2.5 倍');
     expect((await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B02', levelId: '10002-L02', scoreRatio: 250, benefitType: 2, discountRatio: 95 });
     await page.goBack();
@@ -341,7 +340,7 @@ describe('the member settings', () => {
     await toast('折扣率在1-100之间').waitFor();
     await rate.fill('88');
     await dialog().getByRole('button', { name: '确定' }).tap();
-    await overlaysGone();
+    await overlaysGone(page);
     await expect.poll(() => gold.innerText()).toContain('享受 88% 折');
     expect((await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B03', levelId: '10002-L03', scoreRatio: 200, benefitType: 2, discountRatio: 88 });
     await screenshot(page, 'member-rates');
@@ -380,7 +379,7 @@ describe('the member settings', () => {
     await page.getByRole('textbox', { name: '类型名称' }).fill('银发会员');
     await page.getByRole('button', { name: '请选择' }).tap();
     await sheet().getByRole('option', { name: '暂停获取消费' }).tap();
-    await overlaysGone();
+    await overlaysGone(page);
     await screenshot(page, 'member-type-form');
     await button('保存').tap();
     await toast('操作成功').waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, signIn } from './support/app';
+import { agreementAccepted, animationsDone, overlaysGone, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -35,7 +35,6 @@ const button = (name: string) => page.getByRole('button', { name, exact: true })
 const toast = (text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const dialogText = (text: string) => page.locator('[data-kit-overlay]').getByText(text, { exact: true });
 const back = () => page.getByRole('button', { name: '返回' }).first().tap();
-const overlaysGone = () => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 const ownBody = ({ accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...own }: Row) => own;
 const bodiesOf = async (path: string) => (await receivedRequests(path)).map((r) => ownBody(r.body));
 const quickEntry = (label: string) => page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: label });
@@ -64,7 +63,7 @@ describe('the takeout hub and the delivery-platform binding', () => {
     await button('绑定店铺 绑定/解绑美团店铺').waitFor();
     await screenshot(page, 'bind-type');
 
-    await overlaysGone();
+    await overlaysGone(page);
     await button('绑定店铺 绑定/解绑美团店铺').tap();
     await heading('绑定店铺').waitFor();
     const frame = page.frameLocator('iframe[title="绑定店铺"]');
@@ -160,7 +159,7 @@ describe('the micro-mall', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '首页背景' }).tap();
     await heading('上传背景').waitFor();
-    await overlaysGone();
+    await overlaysGone(page);
     await button('恢复默认背景').tap();
     await toast('保存成功').waitFor();
     await expect.poll(() => stored.getAttribute('data-background')).toBe('default');
@@ -194,7 +193,7 @@ describe('the storefront decoration', () => {
     await expect.poll(() => welcome().innerText()).toBe('欢迎来到便利超市');
 
     await injectFault(SAVE, { kind: 'envelope', code: '50020', message: '装修保存失败', times: 1 });
-    await overlaysGone();
+    await overlaysGone(page);
     await page.getByRole('button', { name: 'share' }).first().tap();
     await panel().getByRole('button', { name: '保存并发布' }).waitFor();
     await animationsDone(page);
@@ -206,12 +205,12 @@ describe('the storefront decoration', () => {
     expect([(await receivedRequests(SAVE)).length, (await receivedRequests(RELEASE)).length]).toEqual([1, 0]);
     await expect.poll(() => welcome().innerText()).toBe('欢迎来到便利超市');
 
-    await overlaysGone();
+    await overlaysGone(page);
     await page.goBack();
     await dialogText('直接退出将不会保存数据').waitFor();
     await screenshot(page, 'fitment-leave-check');
     await page.goBack();
-    await overlaysGone();
+    await overlaysGone(page);
     await heading('店铺装修').waitFor();
 
     await panel().getByRole('button', { name: '我的页' }).tap();
@@ -231,7 +230,7 @@ describe('the storefront decoration', () => {
     expect(JSON.parse(saved.body.texts as string)).toMatchObject({ 'MINI-2C-CATEGORY-WElCOME-TEXT': '欢迎来到便利超市', 'MINI-2C-FOOTER-TEXT': '满 30 元免配送费' });
     expect(JSON.parse(saved.body.images as string)).toMatchObject({ 'MINI-2C-LEGACY-BANNER': '/qvmt-cds-server/static/shop-banner-10002.png' });
 
-    await overlaysGone();
+    await overlaysGone(page);
     await page.goBack();
     await page.getByRole('region', { name: '设置' }).waitFor();
   });

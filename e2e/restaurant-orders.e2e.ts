@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, signIn } from './support/app';
+import { agreementAccepted, openRoute, overlaysGone, signInAtShop } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
-
-interface E2eWindow {
-  __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void };
-}
 
 const LIST = '/b2c-restaurant-server/order/listForManage';
 const REFUND_ROUTE = '/min/orderRefund/index';
@@ -21,19 +17,6 @@ afterEach(async () => {
   await browser.close();
 });
 
-/** Signs the account in and chooses the restaurant. */
-async function signedInAtRestaurant(page: Page, account = 'demo', password = 'demo123'): Promise<void> {
-  await page.goto(browser.appUrl);
-  await signIn(page, account, password);
-  await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
-  await page.getByRole('heading', { name: '塔莫罗川味小馆' }).waitFor();
-}
-
-/** Opens a page through the app's navigator, as its tile or button does. */
-async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => (window as E2eWindow).__e2e!.openRoute!(n, a), [name, args] as const);
-}
-
 /** "我的订单" from the mine tab, with its first page shown. */
 async function openOrderList(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -47,8 +30,6 @@ const cards = (page: Page) => page.getByRole('list', { name: '订单列表' }).g
 const cardNumbers = (page: Page) => cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')!.replace('订单 ', '')));
 const listBodies = async () => (await receivedRequests(LIST)).map((r) => r.body);
 
-/** Waits until the loading indicator and every dialog have left the screen. */
-const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 
 /** Scrolls the order list to its end and pulls it up, as a finger does, for the next page. */
 async function pullUp(page: Page): Promise<void> {
@@ -81,7 +62,7 @@ test('the order list filters by tab, desk and source, and pages through a busy d
   phoneToday.setDate(phoneToday.getDate() - 1);
   await browser.context.clock.install({ time: phoneToday });
   const busyDay = day(new Date(phoneToday.getFullYear(), phoneToday.getMonth(), phoneToday.getDate() - 1));
-  await signedInAtRestaurant(page);
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
   await openOrderList(page);
   expect(await cardNumbers(page)).toEqual(['007']);
   expect((await listBodies()).at(-1)).toMatchObject({ pageNumber: 0, pageSize: 20, orderStatus: '', startTime: `${day(phoneToday)} 00:00:00` });
@@ -114,7 +95,7 @@ test('the order list filters by tab, desk and source, and pages through a busy d
 
 test('an order\'s detail shows its sections, and returning one dish sends the return and shows it', async () => {
   const { page } = browser;
-  await signedInAtRestaurant(page);
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
   await openOrderList(page);
   await screenshot(page, 'orders-list');
 
@@ -157,7 +138,7 @@ test('an order\'s detail shows its sections, and returning one dish sends the re
 
 test('a partial refund of one line sends the refund and the detail then shows its record', async () => {
   const { page } = browser;
-  await signedInAtRestaurant(page);
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
   await openOrderList(page);
   await page.getByRole('article', { name: '订单 A023' }).tap();
   await page.getByRole('status').filter({ hasText: '有退款' }).waitFor();
@@ -196,7 +177,7 @@ test('a partial refund of one line sends the refund and the detail then shows it
 
 test('a user without the refund right sees no refund button and cannot open the refund page', async () => {
   const { page } = browser;
-  await signedInAtRestaurant(page, 'cashier', 'cashier123');
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆', 'cashier', 'cashier123');
   await openOrderList(page);
   await page.getByRole('article', { name: '订单 A023' }).tap();
   await page.getByRole('status').filter({ hasText: '有退款' }).waitFor();
@@ -211,7 +192,7 @@ test('a user without the refund right sees no refund button and cannot open the 
 
 test('a refund page left before its answer arrived closes nothing else when the answer comes', async () => {
   const { page } = browser;
-  await signedInAtRestaurant(page);
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
   await openOrderList(page);
   await page.getByRole('article', { name: '订单 A023' }).tap();
   await page.getByRole('status').filter({ hasText: '有退款' }).waitFor();

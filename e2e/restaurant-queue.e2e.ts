@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, signIn, openOperationsTile, toastWith } from './support/app';
+import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -26,13 +26,6 @@ afterEach(async () => {
   await browser.close();
 });
 
-async function signedInAtRestaurant(page: Page): Promise<void> {
-  await page.goto(browser.appUrl);
-  await signIn(page, 'demo', 'demo123');
-  await page.getByRole('button', { name: RESTAURANT }).tap();
-  await page.getByRole('heading', { name: RESTAURANT }).waitFor();
-}
-
 const spoken = (page: Page) => page.evaluate(() => [...(window as unknown as { __spoken: string[] }).__spoken]);
 const own = async (path: string) =>
   (await receivedRequests(path)).map(({ body }) => {
@@ -40,7 +33,6 @@ const own = async (path: string) =>
     return rest;
   });
 const groupCards = (page: Page) => page.getByRole('list', { name: '排号分组列表' }).getByRole('listitem');
-const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 
 describe('queue groups', () => {
   test('"一键配置" sets up an empty shop; a group is added and edited', async () => {
@@ -48,7 +40,7 @@ describe('queue groups', () => {
     for (const schemaId of ['QS1001', 'QS1002', 'QS1003']) {
       await platformPost('/b2c-restaurant-server//queue/schema/config', { schemaId, schemaState: 'CANCELLED' }, 10001);
     }
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '排号分组', '排号分组');
     await page.getByRole('button', { name: '一键配置' }).tap();
     await expect.poll(() => groupCards(page).allInnerTexts()).toEqual(['小桌\nA**\n已启用', '大桌\nB**\n已启用', '包间\nC**\n已启用']);
@@ -96,7 +88,7 @@ describe('queue groups', () => {
 describe('the queue', () => {
   test('takes a ticket and hears it, calls one, seats and removes tickets', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '排号', '排号');
     const desks = page.getByRole('list', { name: '空闲桌台' }).getByRole('listitem');
     await expect.poll(() => desks.allInnerTexts()).toEqual(['小桌空 3 桌', '大桌空 3 桌', '包间空 2 桌', '露台空 5 桌']);
@@ -138,7 +130,7 @@ describe('the queue', () => {
 
   test('a ticket the platform refuses is said in Chinese, is not spoken, and the button takes the next tap', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '排号', '排号');
     await injectFault(`${QUEUE}/generate`, { kind: 'status', status: 500, times: 1 });
     const small = page.getByRole('list', { name: '排号分组' }).getByRole('listitem', { name: '小桌' });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, signIn, openOperationsTile, toastWith } from './support/app';
+import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -16,14 +16,6 @@ afterEach(async () => {
   await browser.close();
 });
 
-async function signedInAtRestaurant(page: Page): Promise<void> {
-  await page.goto(browser.appUrl);
-  await signIn(page, 'demo', 'demo123');
-  await page.getByRole('button', { name: RESTAURANT }).tap();
-  await page.getByRole('heading', { name: RESTAURANT }).waitFor();
-}
-
-const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 const own = async (path: string) =>
   (await receivedRequests(path)).map(({ body }) => {
     const { accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...rest } = body as Record<string, unknown>;
@@ -51,7 +43,7 @@ async function pickWheel(page: Page, label: string): Promise<void> {
 describe('recommended dishes', () => {
   test('a dish moved up, and a dish\'s service times saved', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '推荐', '推荐菜品');
     const cards = page.getByRole('list', { name: '推荐菜品列表' }).getByRole('listitem');
     const names = () => cards.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
@@ -82,7 +74,7 @@ describe('recommended dishes', () => {
 describe('the restaurant profile', () => {
   test('is saved with a new business-hours period', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '餐厅', '餐厅设置');
     const lines = page.getByRole('list', { name: '营业时间' }).getByRole('listitem');
     const texts = () => lines.evaluateAll((items) => items.map((item) => item.textContent));
@@ -119,7 +111,7 @@ describe('the restaurant profile', () => {
   test('that failed to load is not saved over, and is saved after a reload', async () => {
     const { page } = browser;
     await injectFault('/b2c-oms-server/restaurant/select', { kind: 'status', status: 500, times: 1 });
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '餐厅', '餐厅设置');
     await page.getByRole('alert').filter({ hasText: '餐厅设置加载失败' }).waitFor();
     await screenshot(page, 'restaurant-setting-load-failed');
@@ -138,7 +130,7 @@ describe('the restaurant profile', () => {
 describe('the ordering settings', () => {
   test('pre-ordering is saved with 堂食 and 外卖', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '点餐设置', '点餐设置');
     await expect.poll(() => page.getByRole('switch', { name: '是否开启预点餐' }).getAttribute('aria-checked')).toBe('true');
     await page.getByText('外卖', { exact: true }).tap();

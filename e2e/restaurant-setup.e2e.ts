@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, signIn, openOperationsTile, toastWith } from './support/app';
+import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -20,14 +20,6 @@ afterEach(async () => {
   await browser.close();
 });
 
-/** Signs in at the restaurant (an account with one shop goes there at once). */
-async function signedInAtRestaurant(page: Page, account = 'demo', password = 'demo123'): Promise<void> {
-  await page.goto(browser.appUrl);
-  await signIn(page, account, password);
-  if (account === 'demo') await page.getByRole('button', { name: RESTAURANT }).tap();
-  await page.getByRole('heading', { name: RESTAURANT }).waitFor();
-}
-
 const sheet = (page: Page) => page.locator('[data-bottom-sheet]');
 const dialog = (page: Page) => page.locator('[data-kit-overlay="dialog"]');
 /** The bodies the stand-in received on a path, without the common fields. */
@@ -37,8 +29,6 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
     return own;
   });
 }
-/** Waits until the loading indicator and every dialog and sheet have left the screen. */
-const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 
 /** Opens the floating action bar and taps one of its actions. */
 async function action(page: Page, label: string): Promise<void> {
@@ -68,7 +58,7 @@ const desks = (page: Page) => page.getByRole('region', { name: '桌台' }).getBy
 describe('desks and rooms', () => {
   test('the desk page shows the rooms and desks with their states, adds a room and a batch of desks, and moves a room to the end', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '桌台', '桌台管理');
     await expect.poll(() => rooms(page).allInnerTexts()).toEqual(['大厅', '牡丹厅', '芙蓉厅', '露台']);
     expect(await desks(page).count()).toBe(14);
@@ -133,7 +123,7 @@ describe('desk QR codes', () => {
   test('typed and scanned codes are bound by what the platform says of them, and the desk is saved with them', async () => {
     const { page } = browser;
     await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '桌台', '桌台管理');
     await desks(page).filter({ hasText: 'A05' }).tap();
     const form = sheet(page);
@@ -205,7 +195,7 @@ describe('desk QR codes', () => {
 
   test('"下载桌码" saves every code and says how many could not be saved', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '桌台', '桌台管理');
     await desks(page).first().waitFor();
     await injectFault('/b2c-oms-server/restaurantDesk/qrImage/Q880003.png', { kind: 'status', status: 404 });
@@ -220,7 +210,7 @@ describe('desk QR codes', () => {
 
   test('a refused desk save shows the platform\'s message and keeps the sheet with what was typed', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '桌台', '桌台管理');
     await desks(page).first().waitFor();
     await injectFault('/b2c-oms-server/restaurantDesk/edit', { kind: 'envelope', code: '500', message: '桌台名称已存在', times: 1 });
@@ -240,7 +230,7 @@ describe('desk QR codes', () => {
 
   test('a role that may only look at desks sees no desk or room actions and opens no desk form', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page, 'waiter', 'waiter123');
+    await signInAtShop(page, browser.appUrl, RESTAURANT, 'waiter', 'waiter123');
     await openOperationsTile(page, '桌台', '桌台管理');
     await desks(page).first().waitFor();
     await page.getByRole('button', { name: '展开操作' }).tap();
@@ -255,7 +245,7 @@ describe('desk QR codes', () => {
 describe('printers', () => {
   test('a printer of a brand that needs a key is added, edited with its key masked, and deleted', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '打印机', '打印机管理');
     const list = page.getByRole('list', { name: '打印机列表' }).getByRole('listitem');
     await expect.poll(() => list.count()).toBe(6);
@@ -340,7 +330,7 @@ describe('printers', () => {
 describe('kitchen stations', () => {
   test('a station is added, two printers are bound to it and one is unbound again', async () => {
     const { page } = browser;
-    await signedInAtRestaurant(page);
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '档口', '档口管理');
     const stations = page.getByRole('navigation', { name: '档口' }).getByRole('tab');
     const printers = page.getByRole('list', { name: '打印机' }).getByRole('listitem');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, signIn } from './support/app';
+import { agreementAccepted, animationsDone, overlaysGone, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -35,8 +35,6 @@ const card = (name: string) => page.getByRole('list', { name: '支付方式列�
 const cardNames = () => page.getByRole('list', { name: '支付方式列表' }).getByRole('listitem').evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
 const ownBody = ({ accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...own }: Row) => own;
 const bodiesOf = async (path: string) => (await receivedRequests(path)).map((r) => ownBody(r.body));
-/** Waits until the loading indicator and every dialog have left the screen. */
-const overlaysGone = () => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 
 async function signInTo(shop: string, account = 'demo', password = 'demo123'): Promise<void> {
   await signIn(page, account, password);
@@ -79,7 +77,7 @@ describe('payment types', () => {
     ]);
     await card('微信支付').getByText('启用状态: 未启用').waitFor();
 
-    await overlaysGone();
+    await overlaysGone(page);
     await button('新增').tap();
     await heading('新增').waitFor();
     await page.getByRole('textbox', { name: '名称' }).fill('预付卡');
@@ -117,7 +115,7 @@ describe('payment types', () => {
     await expect.poll(() => card('购物卡').getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'settings-pay-type-refused');
 
-    await overlaysGone();
+    await overlaysGone(page);
     await card('银联刷卡').tap();
     await heading('编辑').waitFor();
     await injectFault(CUSTOM_PAY_TYPE, { kind: 'envelope', code: '50020', message: '排序号重复', times: 1 });
@@ -171,12 +169,12 @@ describe('codes and invoicing', () => {
     const picture = page.getByRole('img', { name: '店铺二维码' });
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     const first = await picture.getAttribute('src');
-    await overlaysGone();
+    await overlaysGone(page);
     await screenshot(page, 'settings-shop-code');
     await button('刷新二维码').tap();
     await toast('刷新成功').waitFor();
     await expect.poll(() => picture.getAttribute('src')).not.toBe(first);
-    await overlaysGone();
+    await overlaysGone(page);
     const download = page.waitForEvent('download');
     await button('保存二维码').tap();
     expect((await download).suggestedFilename()).toBe('shop-code-10002-2.png');
@@ -190,7 +188,7 @@ describe('codes and invoicing', () => {
     await toast('创建成功').waitFor();
     await button('保存收款二维码').waitFor();
     await expect.poll(() => page.locator('[aria-label="收款二维码图片"] img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-    await overlaysGone();
+    await overlaysGone(page);
     await screenshot(page, 'settings-pay-qr');
   });
 
@@ -231,7 +229,7 @@ describe('codes and invoicing', () => {
       },
     ]);
     expect((await receivedRequests('/b2c-oms-server/invoice/shop/detail')).length).toBe(2);
-    await overlaysGone();
+    await overlaysGone(page);
     await screenshot(page, 'settings-invoice');
   });
 });
@@ -249,7 +247,7 @@ describe('a restaurant\'s notifications and reasons', () => {
     expect(await bodiesOf('/b2c-oms-server/shop/manager/config/update')).toEqual([
       { shopConfigId: 'SC10001-2', configType: 'NOTICE', channelValue: 'OPEN' },
     ]);
-    await overlaysGone();
+    await overlaysGone(page);
     await screenshot(page, 'settings-notifications');
 
     await back();
@@ -266,7 +264,7 @@ describe('a restaurant\'s notifications and reasons', () => {
     await reasons.getByRole('listitem', { name: '顾客临时有事' }).waitFor();
     expect(await bodiesOf('/b2c-oms-server/restaurantReason/save')).toEqual([{ reason: '顾客临时有事', reasonType: 2 }]);
     expect(await page.getByRole('tab', { name: '撤单原因' }).getAttribute('aria-selected')).toBe('true');
-    await overlaysGone();
+    await overlaysGone(page);
     await screenshot(page, 'settings-reasons');
 
     await reasons.getByRole('listitem', { name: '顾客临时有事' }).tap();
@@ -278,7 +276,7 @@ describe('a restaurant\'s notifications and reasons', () => {
     expect(edited).toMatchObject({ reason: '顾客有事先走', reasonType: 2 });
     expect(Object.keys(edited)).toEqual(['reasonId', 'reason', 'reasonType']);
 
-    await overlaysGone();
+    await overlaysGone(page);
     await reasons.getByRole('listitem', { name: '顾客有事先走' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
     await page.getByRole('dialog', { name: '确认删除?' }).getByRole('button', { name: '确定' }).tap();

@@ -54,3 +54,34 @@ export async function openOperationsTile(page: Page, title: string, heading: str
   await page.getByRole('button', { name: title, exact: true }).first().tap();
   await page.getByRole('heading', { name: heading }).waitFor();
 }
+
+/** What the end-to-end build hangs on the window: a way to open a route, as a link of a native shell would. */
+interface E2eHooks {
+  __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void };
+}
+
+/** Opens a route by name through the app's navigator, once the app has set up its hooks. */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => (window as E2eHooks).__e2e?.openRoute !== undefined);
+  await page.evaluate(([route, routeArgs]) => (window as E2eHooks).__e2e!.openRoute!(route as string, routeArgs as Record<string, unknown> | undefined), [name, args] as const);
+}
+
+/** Waits until the loading indicator and every dialog have left the screen. */
+export function overlaysGone(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
+}
+
+/**
+ * Opens the app, signs the account in and picks the shop when the account
+ * has several (one with a single shop goes there at once); waits for the
+ * shop's home tab.
+ */
+export async function signInAtShop(page: Page, appUrl: string, shop: string, account = 'demo', password = 'demo123'): Promise<void> {
+  await page.goto(appUrl);
+  await signIn(page, account, password);
+  const home = page.getByRole('heading', { name: shop });
+  const chooser = page.getByRole('heading', { name: '店铺选择' });
+  await home.or(chooser).first().waitFor();
+  if (await chooser.isVisible()) await page.getByRole('button', { name: shop }).tap();
+  await home.waitFor();
+}

@@ -50,16 +50,19 @@ export const settingsRoutes: RouteTable = [
  * The online business pages, which read the shell's session, bind flags and
  * home page: the takeout or micro-mall hub, the delivery-platform binding, the
  * mall settings, the home background and the storefront decoration. Their
- * code comes in one chunk when the first of them opens.
+ * code comes in one chunk when the first of them opens, with the shell, which
+ * the app hands in as a loader so that its controllers stay out of the first load.
  */
-export function onlineBusinessRoutes(shell: SettingsShell): RouteTable {
+export function onlineBusinessRoutes(loadShell: () => Promise<SettingsShell>): RouteTable {
   const pages = () => import('./online-business-pages');
+  const withShell = <T>(page: (m: Awaited<ReturnType<typeof pages>>, shell: SettingsShell) => T) => () =>
+    Promise.all([pages(), loadShell()]).then(([m, shell]) => page(m, shell));
   return [
-    { name: R.microMall, permission: P.microMall, load: () => pages().then((m) => m.microMallPage(shell)) },
-    { name: R.bindType, permission: P.takeawayOrder, load: () => pages().then((m) => m.bindTypePage(shell)) },
+    { name: R.microMall, permission: P.microMall, load: withShell((m, shell) => m.microMallPage(shell)) },
+    { name: R.bindType, permission: P.takeawayOrder, load: withShell((m, shell) => m.bindTypePage(shell)) },
     { name: R.mallSetting, permission: P.mallSetting, excludeIndustry: RESTAURANT, load: () => pages().then((m) => m.mallSettingPage) },
-    { name: R.shopBackground, load: () => pages().then((m) => m.shopBackgroundPage(shell)) },
-    { name: R.fitment, permission: P.shopFitUp, load: () => pages().then((m) => m.fitmentPage(shell)) },
+    { name: R.shopBackground, load: withShell((m, shell) => m.shopBackgroundPage(shell)) },
+    { name: R.fitment, permission: P.shopFitUp, load: withShell((m, shell) => m.fitmentPage(shell)) },
   ];
 }
 export type { SettingsShell, SelectedShop, MeituanBindState } from './settings-shell';

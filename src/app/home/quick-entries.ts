@@ -1,4 +1,4 @@
-import { cashierMenuEntry } from '@/cashier';
+import { cashierMenuEntry } from '@/cashier/home-entry';
 import type { AccessConditions } from '../access';
 
 /** One quick entry of the home page's white card. */

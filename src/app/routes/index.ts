@@ -14,7 +14,6 @@ import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { chainTransferRoutes } from '@/stock/transfer';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
-import { appSettingsShell } from './settings-shell';
 import { shellRouteTable } from './shell-routes';
 
 export { SHELL_PREFETCHED_ROUTES } from './shell-routes';
@@ -45,7 +44,7 @@ function appRouteTables(): RouteTable[] {
     restaurantRoutes,
     settingsRoutes,
     chainTransferRoutes,
-    onlineBusinessRoutes(appSettingsShell((route) => appRoutes().has(route))),
+    onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.
     ...(import.meta.env.MODE === 'e2e' ? [sampleRoutesForE2e()] : []),

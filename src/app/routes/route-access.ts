@@ -3,10 +3,11 @@ import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISS
 import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { settingsRouteWays } from '@/settings/routes';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
-import { CREATE_PRODUCT_PERMISSION, MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES, ScanTargetRoute } from '../home';
-import { RESTAURANT_BUSINESS_PERMISSION } from '../main';
+import { MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
+import { CREATE_PRODUCT_PERMISSION, ScanTargetRoute } from '../home/scan-targets';
+import { RESTAURANT_BUSINESS_PERMISSION } from '../main/business-tab-permission';
 import { allMenuEntries, productMenu, purchaseMenu, restaurantHomeDefaults, retailHomeDefaults } from '../menus';
-import { mineMenuEntries } from '../mine';
+import { mineMenuEntries } from '../mine/mine-menu';
 
 /** The conditions a tile or entry shows with; a page opened through it must pass the same. */
 type RouteConditions = ReadonlyArray<{ route: string; conditions: AccessConditions }>;

@@ -1,7 +1,7 @@
 import type { RouteTable } from '@/core/navigation';
 import { LoginController, LoginPage } from '../login';
 import { MORE_MENU_ROUTE } from '../menus';
-import { ACCOUNT_SECURITY_ROUTE } from '../mine';
+import { ACCOUNT_SECURITY_ROUTE } from '../mine/mine-menu';
 import { DoubleBackExit, ShellRoute } from '../navigation';
 import { StartPage, startController } from '../start';
 

@@ -79,7 +79,11 @@ export interface RouteConditions {
  *   feature (`route-names.ts`: constants, no classes, no imports of models,
  *   controllers, kit widgets or libraries). A constant taken from a module that
  *   also holds a controller or a model class brings that module, and all it
- *   imports, into the first load.
+ *   imports, into the first load; so does one taken through a folder's
+ *   `index.ts` that re-exports a controller: import such a constant from its
+ *   own file.
+ * - What a table's pages need of the app (a shell of callbacks reaching its
+ *   controllers) is handed in as a loader and fetched with the page's code.
  * - One module with several pages gets one loader, shared by its entries,
  *   so its chunk's preload list is written once:
  *

@@ -1,10 +1,10 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, CheckboxGroup, argb } from '@/kit';
+import { CheckboxGroup, argb } from '@/kit';
 import { REFUND_WAYS } from '../amount-rules';
 import { FilteredInputField } from './FilteredInputField';
+import { PanelSubmitButton } from './PanelSubmitButton';
 import type { ScanMemberController } from './scan-member-controller';
 
-const RED = 0xffee3f4d;
 const AMOUNT_CHARS = /[0-9.]/;
 
 /** "退款": the amount to pay back, the gift money and points to take back, the refund way and "退款". */
@@ -42,19 +42,7 @@ export function RefundPanel({ controller: c }: { controller: ScanMemberControlle
           <CheckboxGroup value={c.refundWays} options={[{ label: text, value: way }]} onChange={() => c.selectRefundWay(way)} />
         </div>
       ))}
-      <div style={{ display: 'flex', marginTop: adaptWidth(20) }}>
-        <AppButton
-          text="退款"
-          fontSize={adaptText(30)}
-          height={adaptWidth(84)}
-          stretch
-          cornerRadius={999}
-          textColour={0xffffffff}
-          background={RED}
-          disabled={c.busy}
-          onTap={() => void c.confirmRefund()}
-        />
-      </div>
+      <PanelSubmitButton text="退款" busy={c.busy} onTap={() => void c.confirmRefund()} />
     </div>
   );
 }

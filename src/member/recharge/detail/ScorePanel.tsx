@@ -1,9 +1,6 @@
-import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton } from '@/kit';
 import { FilteredInputField } from './FilteredInputField';
+import { PanelSubmitButton } from './PanelSubmitButton';
 import type { ScanMemberController } from './scan-member-controller';
-
-const RED = 0xffee3f4d;
 
 /** "改积分": the member's new points with a remark, and "确认". */
 export function ScorePanel({ controller: c }: { controller: ScanMemberController }) {
@@ -19,19 +16,7 @@ export function ScorePanel({ controller: c }: { controller: ScanMemberController
         onChanged={(text) => c.changeScoreForm('score', text)}
       />
       <FilteredInputField label="备注" value={c.scoreForm.scoreDesc} maxLength={16} onChanged={(text) => c.changeScoreForm('scoreDesc', text)} />
-      <div style={{ display: 'flex', marginTop: adaptWidth(20) }}>
-        <AppButton
-          text="确认"
-          fontSize={adaptText(30)}
-          height={adaptWidth(84)}
-          stretch
-          cornerRadius={999}
-          textColour={0xffffffff}
-          background={RED}
-          disabled={c.busy}
-          onTap={() => void c.submitScoreEdit()}
-        />
-      </div>
+      <PanelSubmitButton text="确认" busy={c.busy} onTap={() => void c.submitScoreEdit()} />
     </div>
   );
 }

@@ -1,0 +1,23 @@
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton } from '@/kit';
+
+const RED = 0xffee3f4d;
+
+/** The red full-width button that ends a panel of the member page; off while a request is out. */
+export function PanelSubmitButton({ text, busy, onTap }: { text: string; busy: boolean; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', marginTop: adaptWidth(20) }}>
+      <AppButton
+        text={text}
+        fontSize={adaptText(30)}
+        height={adaptWidth(84)}
+        stretch
+        cornerRadius={999}
+        textColour={0xffffffff}
+        background={RED}
+        disabled={busy}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
