@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, signIn } from './support/app';
+import { agreementAccepted, animationsDone, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -31,16 +31,6 @@ async function signedInAt(shopName: string): Promise<void> {
 async function openRoute(name: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => (window as HookWindow).__e2e?.openRoute !== undefined);
   await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n as string, a as Record<string, unknown>), [name, args] as const);
-}
-
-/**
- * Waits until the screen's transitions have ended; the endless spinner of the
- * lists' load-more indicator (hidden until pulled) does not count.
- */
-async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 const card = (orderNumber: string): Locator => page.getByRole('article', { name: `订单 ${orderNumber}` });

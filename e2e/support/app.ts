@@ -37,9 +37,15 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByRole('button', { name: '登录' }).tap();
 }
 
-/** Waits until the screen's animations have ended, so a screenshot shows where things come to rest. */
+/**
+ * Waits until the screen's animations have ended, so a screenshot shows where
+ * things come to rest; an endless one (the load-more footer's spinner) never
+ * ends and does not count.
+ */
 export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** The centre toast that holds the text. */

@@ -1,8 +1,9 @@
 /** What the purchasing end-to-end tests share: a phone signed in to one shop, and reading what is on screen. */
-import type { Page } from 'playwright-core';
 import { agreementAccepted, signIn } from './app';
 import { openBrowser, type AppBrowser } from './browser';
 import { receivedRequests } from './platform';
+
+export { animationsDone } from './app';
 
 /** A fresh phone signed in to one shop of an account, on its main page. */
 export async function phoneSignedInAt(username: string, password: string, shopName: string): Promise<AppBrowser> {
@@ -16,13 +17,6 @@ export async function phoneSignedInAt(username: string, password: string, shopNa
   await page.getByRole('button', { name: shopName }).tap();
   await page.getByRole('heading', { name: shopName }).waitFor();
   return browser;
-}
-
-/** Waits until the transitions have ended; the endless spinner of the load-more footer does not count. */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 /** The bodies the platform received on a path, without the common request fields but the shop. */

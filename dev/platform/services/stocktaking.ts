@@ -13,13 +13,22 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { findAccount } from './accounts';
 import type { Family } from './index';
-import { familyData, getEnvelope, nextId, nowText, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { materialOf } from './raw-materials';
 import { saleMenus } from './sales-menu';
 
 export const CHECK_BILL_INFO_PATH = '/b2c-oms-server/inventoryOrder/info';
 export const MATERIAL_CHECK_BILL_INFO_PATH = '/b2c-oms-server/material/inventoryOrder/info';
 export const CHECK_BY_IDENTIFICATION_CODE_PATH = '/b2c-oms-server/inventoryOrder/createByIdentificationCode';
+export const CHECK_BILL_LIST_PATH = '/b2c-oms-server/inventoryOrder/list';
+export const MATERIAL_CHECK_BILL_LIST_PATH = '/b2c-oms-server/material/inventoryOrder/list';
+export const CHECK_PLAN_LIST_PATH = '/b2c-oms-server/inventoryOrder/plan/list';
+export const CHECK_PLAN_SAVE_PATH = '/b2c-oms-server/inventoryOrder/plan/create';
+
+/** The right of the stocktaking pages, which a plan's save needs. */
+const STOCKTAKING_PERMISSION = 'qmx:stock:inventory';
+/** The raw-material check types: by material, by production and sale, not yet counted. */
+const MATERIAL_CHECK_TYPES = new Set(['08', '09', '10']);
 
 export const STOCKTAKING = 'stocktaking';
 
@@ -43,6 +52,8 @@ export interface CheckBill {
   createUser: string;
   planId?: string;
   warePositionId?: number;
+  /** 1: head office pushed the bill to the shop. */
+  sourceType?: number;
   items: CheckLine[];
 }
 
@@ -147,8 +158,16 @@ function requestedBill(req: PlatformRequest, material: boolean): CheckBill | Jso
     const open = bills.filter((b) => b.type === type && OPEN.has(b.checkStatus)).sort((a, b) => b.createTime.localeCompare(a.createTime));
     return open[0] ?? fail('404', '没有进行中的盘点单');
   }
-  const bill = bills.find((b) => b.checkId === checkId && (b.type === '08') === material);
+  const bill = bills.find((b) => b.checkId === checkId && MATERIAL_CHECK_TYPES.has(b.type) === material);
   return bill ?? fail('404', '盘点单不存在');
+}
+
+/** How many kinds of goods a bill holds, and of them how many are not yet and how many are counted. */
+function kindCounts(bill: CheckBill): { total: number; pending: number; completed: number } {
+  const kinds = new Map<string, boolean>();
+  for (const line of bill.items) kinds.set(String(line.id), (kinds.get(String(line.id)) ?? false) || line.counted !== null);
+  const completed = [...kinds.values()].filter(Boolean).length;
+  return { total: kinds.size, pending: kinds.size - completed, completed };
 }
 
 function billInfo(req: PlatformRequest, material: boolean): Json {
@@ -162,9 +181,6 @@ function billInfo(req: PlatformRequest, material: boolean): Json {
     .filter(({ line }) => req.body.onlyPending !== true || line.counted === null)
     .filter(({ line }) => req.body.onlySelfAdd !== true || line.userId === userId)
     .map(({ row }) => row);
-  const kinds = new Map<string, boolean>();
-  for (const line of bill.items) kinds.set(String(line.id), (kinds.get(String(line.id)) ?? false) || line.counted !== null);
-  const completed = [...kinds.values()].filter(Boolean).length;
   return ok(
     getEnvelope({
       checkStatus: bill.checkStatus,
@@ -173,9 +189,7 @@ function billInfo(req: PlatformRequest, material: boolean): Json {
       items: rows,
       hidden: bill.hidden,
       ...(material ? { warePositionId: bill.warePositionId ?? 0 } : {}),
-      total: kinds.size,
-      pending: kinds.size - completed,
-      completed,
+      ...kindCounts(bill),
       createTime: bill.createTime,
       createUser: bill.createUser,
       createUserName: data(req.state).users[bill.createUser] ?? '',
@@ -214,6 +228,104 @@ function countByIdentificationCode(req: PlatformRequest): Json {
   return ok(getEnvelope({ checkId: counted.checkId, checkNo: counted.checkNo, type: counted.type, items: rows }));
 }
 
+/** A page of the shop's bills (goods or raw materials), newest first, by state, number and check type. */
+function billList(req: PlatformRequest, material: boolean): Json {
+  const shopId = shopOf(req);
+  const userId = userIdOf(req);
+  const status = textOf(req.body.checkStatus);
+  const number = textOf(req.body.checkNo).trim();
+  const type = textOf(req.body.type);
+  const bills = checkBillsOf(req.state, shopId)
+    .filter((b) => MATERIAL_CHECK_TYPES.has(b.type) === material)
+    .filter((b) => status === '' || b.checkStatus === status)
+    .filter((b) => number === '' || b.checkNo.includes(number))
+    .filter((b) => type === '' || b.type === type)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  const page = intOf(req.body.pageNumber);
+  const size = intOf(req.body.pageSize, 20) || 20;
+  const users = data(req.state).users;
+  const set = pageRows(bills, page, size, 0).map((bill) => ({
+    checkId: bill.checkId,
+    ...(material ? {} : { belongSelf: bill.createUser === userId, sourceType: bill.sourceType ?? 0 }),
+    checkNo: bill.checkNo,
+    shopId,
+    ...(material ? { planId: bill.planId ?? '', warePositionId: bill.warePositionId ?? 0, categoryIds: '' } : {}),
+    checkStatus: bill.checkStatus,
+    hidden: bill.hidden,
+    createTime: bill.createTime,
+    type: bill.type,
+    updateTime: bill.createTime,
+    createUser: bill.createUser,
+    updateUser: bill.createUser,
+    deleted: 0,
+    ...kindCounts(bill),
+    createUserName: users[bill.createUser] ?? '',
+  }));
+  return ok(getEnvelope({ paging: { pageIndex: page, pageSize: size, total: bills.length }, set }));
+}
+
+/** The shop's cycle plans (changes stay until the next reset). */
+function plansOf(state: PlatformState, shopId: number): Json[] {
+  return (data(state).plans[String(shopId)] ??= []);
+}
+
+function planList(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const users = data(req.state).users;
+  const plans = plansOf(req.state, shopId)
+    .filter((plan) => plan.deleted !== 1)
+    .sort((a, b) => textOf(b.createTime).localeCompare(textOf(a.createTime)));
+  const page = intOf(req.body.pageNumber);
+  const size = intOf(req.body.pageSize, 20) || 20;
+  const set = pageRows(plans, page, size, 0).map((plan) => {
+    const categoryIdList = Array.isArray(plan.categoryIdList) ? plan.categoryIdList.map(textOf) : [];
+    return {
+      ...plan,
+      shopId,
+      categoryIds: categoryIdList.join(','),
+      updateTime: plan.updateTime ?? plan.createTime,
+      updateUser: plan.updateUser ?? plan.createUser ?? '',
+      createUserName: users[textOf(plan.createUser)] ?? '',
+      categoryIdList,
+    };
+  });
+  return ok(getEnvelope({ paging: { pageIndex: page, pageSize: size, total: plans.length }, set }));
+}
+
+const PLAN_KEYS = ['planNo', 'status', 'type', 'cycle', 'hidden', 'categoryIdList', 'rankType', 'top', 'deleted'] as const;
+
+/** Saves a plan: a known plan id changes that plan ("deleted" 1 removes it from the list), none creates one. */
+function savePlan(req: PlatformRequest): Json {
+  const plans = plansOf(req.state, shopOf(req));
+  const planId = textOf(req.body.planId);
+  const changes: Json = {};
+  for (const key of PLAN_KEYS) if (req.body[key] !== undefined) changes[key] = req.body[key];
+  if (planId !== '') {
+    const plan = plans.find((p) => p.planId === planId && p.deleted !== 1);
+    if (!plan) return fail('404', '盘点计划不存在');
+    Object.assign(plan, changes, { updateTime: nowText(), updateUser: userIdOf(req) });
+    return ok(getEnvelope({ planId }));
+  }
+  const now = nowText();
+  const created: Json = {
+    planId: nextId('JH'),
+    planNo: `JH${now.slice(0, 10).replaceAll('-', '')}${String(plans.length + 1).padStart(3, '0')}`,
+    status: 1,
+    type: '',
+    cycle: 1,
+    hidden: 0,
+    categoryIdList: [],
+    rankType: 0,
+    top: 0,
+    ...changes,
+    deleted: 0,
+    createTime: now,
+    createUser: userIdOf(req),
+  };
+  plans.push(created);
+  return ok(getEnvelope({ planId: created.planId }));
+}
+
 export const stocktakingFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<StocktakingData & { baseDate: string }>('stocktaking');
@@ -223,4 +335,8 @@ export const stocktakingFamily: Family = (router, state) => {
   router.on(CHECK_BILL_INFO_PATH, (req) => billInfo(req, false));
   router.on(MATERIAL_CHECK_BILL_INFO_PATH, (req) => billInfo(req, true));
   router.on(CHECK_BY_IDENTIFICATION_CODE_PATH, countByIdentificationCode);
+  router.on(CHECK_BILL_LIST_PATH, (req) => billList(req, false));
+  router.on(MATERIAL_CHECK_BILL_LIST_PATH, (req) => billList(req, true));
+  router.on(CHECK_PLAN_LIST_PATH, planList);
+  router.on(CHECK_PLAN_SAVE_PATH, savePlan, { permission: STOCKTAKING_PERMISSION });
 };

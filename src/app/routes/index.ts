@@ -11,7 +11,7 @@ import { reportRoutes } from '@/report/screens';
 import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
-import { chainTransferRoutes } from '@/stock/transfer';
+import { chainTransferRoutes, stocktakingListRoutes } from '@/stock/transfer';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -44,6 +44,7 @@ function appRouteTables(): RouteTable[] {
     restaurantRoutes,
     settingsRoutes,
     chainTransferRoutes,
+    stocktakingListRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.

@@ -24,7 +24,7 @@ export interface CatalogueStandIn extends StandIn {
 /**
  * Starts the stand-in for a test file and, before each test, signs in to
  * `shop` (the retail shop unless named) with every right; the access check
- * answers headquarters-only by the stored shop's chain position.
+ * answers headquarters-only and branch-only by the stored shop's chain position.
  */
 export function useCatalogueStandIn(shop: Record<string, unknown> = SHOPS.retail): CatalogueStandIn {
   const harness = {} as CatalogueStandIn;
@@ -47,6 +47,7 @@ export function useCatalogueStandIn(shop: Record<string, unknown> = SHOPS.retail
     setAccessCheck((options) => {
       if (options.permission && harness.rights !== 'all' && !harness.rights.has(options.permission)) return false;
       if (options.headquartersOnly) return Boolean(current.shopChainId ?? current.chainId) && !current.pId;
+      if (options.branchOnly) return Boolean(current.shopChainId ?? current.chainId) && Boolean(current.pId);
       return true;
     });
   });

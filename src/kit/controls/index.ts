@@ -17,3 +17,4 @@ export * from './search-filter-bar';
 export * from './menu-list-tile';
 export * from './page-load-state';
 export * from './sending';
+export * from './status-tab-bar';

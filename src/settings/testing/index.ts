@@ -1,28 +1,7 @@
 /** Test support of the settings pages: a navigator that records openings, the toasts on screen, settling. Import it from tests only. */
 import { act, waitFor } from '@testing-library/react';
-import type { AppNavigator, RouteArgs } from '@/core/navigation';
 
-/** Records the pages opened; an opened page closes when the test says so. */
-export class RecordingNavigator implements AppNavigator {
-  readonly opened: { name: string; args?: RouteArgs }[] = [];
-  currentRoute: string | undefined = undefined;
-  private closers: (() => void)[] = [];
-
-  open(name: string, args?: RouteArgs): Promise<unknown> {
-    this.opened.push({ name, args });
-    return new Promise((resolve) => this.closers.push(() => resolve(undefined)));
-  }
-  replace(name: string, args?: RouteArgs): Promise<unknown> {
-    return this.open(name, args);
-  }
-  reset(): void {}
-  openAbove(): void {}
-  back(): void {}
-  /** Closes the page opened last. */
-  closeTop(): void {
-    this.closers.pop()?.();
-  }
-}
+export { RecordingNavigator } from '@/core/testing/recording-navigator';
 
 /** The texts of the kit's toasts on screen. */
 export function toastsOnScreen(): string[] {

@@ -101,7 +101,8 @@ const checkOrderFields = {
 export interface CheckOrderModel extends RecordOf<typeof checkOrderFields> {}
 export const CheckOrderModel: JsonRecord<CheckOrderModel> = defineRecord(checkOrderFields);
 
-const materialCheckOrderFields = {
+/** The keys of a raw-material bill, which its list rows extend. */
+export const materialCheckOrderFields = {
   checkId: text,
   checkNo: text,
   shopId: int,

@@ -1,5 +1,7 @@
 /**
- * Chain transfers: the supplying-shop picker with its name and region filter.
+ * Chain transfers: the supplying-shop picker with its name and region filter;
+ * the stocktaking bill, plan and raw-material bill lists.
  */
-export { chainTransferRoutes } from './routes';
-export { SELECT_SHOP_ROUTE, SELECT_GOODS_ROUTE, CHAIN_TRANSFER_PERMISSION } from './route-names';
+export { chainTransferRoutes, stocktakingListRoutes } from './routes';
+export type { StocktakingListContext } from './routes';
+export { SELECT_SHOP_ROUTE, SELECT_GOODS_ROUTE, CHAIN_TRANSFER_PERMISSION, StocktakingListRoute } from './route-names';

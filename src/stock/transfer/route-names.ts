@@ -4,3 +4,18 @@ export const SELECT_GOODS_ROUTE = '/manage/stock/chainAllocation/selectShop/chai
 
 /** The permission of the "连锁调拨" tile, which the transfer pages share. */
 export const CHAIN_TRANSFER_PERMISSION = 'qmx:products:allocation:chainTransfer';
+
+/** The stocktaking list pages and the pages their cards open. */
+export const StocktakingListRoute = {
+  billList: '/manage/stock/inventoryListView',
+  billDetail: '/manage/stock/inventoryListDetailView',
+  planList: '/manage/planList',
+  planForm: '/manage/createPlan',
+  materialBillList: '/stock/materialInventory/inventoryList',
+  materialBillDetail: '/stock/materialInventory/inventoryDetail',
+} as const;
+
+/** The conditions of the "盘点" tile, which the goods stocktaking lists carry. */
+export const STOCKTAKING_ACCESS = { permission: 'qmx:stock:inventory', needsEnableProduct: true } as const;
+/** The conditions of the "原材料盘点" tile (restaurants only), which the raw-material list carries. */
+export const MATERIAL_STOCKTAKING_ACCESS = { permission: 'qmx:stock:rawMaterialInventory', includeIndustry: ['NO0010'] } as const;

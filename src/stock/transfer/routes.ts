@@ -1,5 +1,5 @@
 import type { RouteTable } from '@/core/navigation';
-import { CHAIN_TRANSFER_PERMISSION, SELECT_SHOP_ROUTE } from './route-names';
+import { CHAIN_TRANSFER_PERMISSION, MATERIAL_STOCKTAKING_ACCESS, SELECT_SHOP_ROUTE, STOCKTAKING_ACCESS, StocktakingListRoute } from './route-names';
 
 /** The chain transfer pages a branch shop opens; each page's code loads when first opened. */
 export const chainTransferRoutes: RouteTable = [
@@ -10,3 +10,19 @@ export const chainTransferRoutes: RouteTable = [
     load: () => import('./select-shop-route'),
   },
 ];
+
+/** What the stocktaking lists need of the app: whether a route has a page in this build (their cards open details only then). */
+export interface StocktakingListContext {
+  isBuilt(route: string): boolean;
+}
+
+/** The stocktaking bill, plan and raw-material bill lists, with their tiles' conditions; their code comes in one chunk. */
+export function stocktakingListRoutes(context: StocktakingListContext): RouteTable {
+  const pages = () => import('./stocktaking-lists/stocktaking-list-pages');
+  const isBuilt = (route: string) => context.isBuilt(route);
+  return [
+    { name: StocktakingListRoute.billList, ...STOCKTAKING_ACCESS, load: () => pages().then((m) => m.inventoryListPage(isBuilt)) },
+    { name: StocktakingListRoute.planList, ...STOCKTAKING_ACCESS, load: () => pages().then((m) => m.inventoryPlanListPage(isBuilt)) },
+    { name: StocktakingListRoute.materialBillList, ...MATERIAL_STOCKTAKING_ACCESS, load: () => pages().then((m) => m.materialInventoryListPage(isBuilt)) },
+  ];
+}

@@ -1,5 +1,4 @@
 /** Test set-up of the order screens: a fake of the platform's answers, a recording navigator, the session's stored shop. */
-import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { NetworkException } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeStorage } from '@/core/storage';
 import { setWeighUnitSource } from '@/core/util';
@@ -54,30 +53,7 @@ export class FakePlatform {
   };
 }
 
-/** A navigator that records the pages opened and closed; an opened page closes when the test says so. */
-export class RecordingNavigator implements AppNavigator {
-  readonly opened: { name: string; args?: RouteArgs }[] = [];
-  backs = 0;
-  currentRoute: string | undefined = undefined;
-  private closers: (() => void)[] = [];
-
-  open(name: string, args?: RouteArgs): Promise<unknown> {
-    this.opened.push({ name, args });
-    return new Promise((resolve) => this.closers.push(() => resolve(undefined)));
-  }
-  replace(name: string, args?: RouteArgs): Promise<unknown> {
-    return this.open(name, args);
-  }
-  reset(): void {}
-  openAbove(): void {}
-  back(): void {
-    this.backs += 1;
-  }
-  /** Closes the page opened last. */
-  closeTop(): void {
-    this.closers.pop()?.();
-  }
-}
+export { RecordingNavigator } from '@/core/testing/recording-navigator';
 
 /** A restaurant shop in 斤 (its stored shop and role), with or without the right to refund. */
 export function restaurantSession({ mayRefund = true, industry = 'NO0010' } = {}): void {

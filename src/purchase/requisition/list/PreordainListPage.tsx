@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BillCard, DesignTokens as T, PageAppBar, RefreshList, argb } from '@/kit';
+import { BillCard, DesignTokens as T, PageAppBar, RefreshList, argb, StatusTabBar } from '@/kit';
 import type { PreordainModel } from '../models/preordain';
-import { PurchaseTabBar } from '../shared/PurchaseTabBar';
 import { RowsOrEmpty } from '../shared/rows-or-empty';
 import { totalWeightText } from '../shared/weight-text';
 import { PREORDAIN_TABS, type PreordainListController } from './preordain-list-controller';
@@ -63,7 +62,7 @@ export function PreordainListPage({ controller }: { controller: PreordainListCon
         textActionStyle={{ colour: 0xffee3f4d }}
         onTextAction={() => void controller.openNew()}
       />
-      <PurchaseTabBar labels={PREORDAIN_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <StatusTabBar labels={PREORDAIN_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PreordainTabList key={tab} controller={controller} state={PREORDAIN_TABS[tab].state} />
       </div>

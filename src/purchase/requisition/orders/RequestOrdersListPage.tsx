@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { DesignTokens as T, PageAppBar, RefreshList, argb, buildKeyValueWrap } from '@/kit';
+import { DesignTokens as T, PageAppBar, RefreshList, argb, buildKeyValueWrap, StatusTabBar } from '@/kit';
 import type { PreordainOrderModel } from '../models/preordain-order';
-import { PurchaseTabBar } from '../shared/PurchaseTabBar';
 import { RowsOrEmpty } from '../shared/rows-or-empty';
 import { totalWeightText } from '../shared/weight-text';
 import { showPreordainAuditDialog } from './audit-dialog';
@@ -65,7 +64,7 @@ export function RequestOrdersListPage({ controller }: { controller: PreordainOrd
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="要货订单列表" />
-      <PurchaseTabBar labels={PREORDAIN_ORDER_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <StatusTabBar labels={PREORDAIN_ORDER_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PreordainOrderTabPage key={tab} controller={controller} code={PREORDAIN_ORDER_TABS[tab].code} />
       </div>

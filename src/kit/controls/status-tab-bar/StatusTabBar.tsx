@@ -1,8 +1,16 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, argb } from '@/kit';
+import { DesignTokens as T, argb } from '@/kit/tokens';
 
-/** The tab bar of the requisition lists: tabs of equal width, the chosen label red and bold. */
-export function PurchaseTabBar({ labels, selected, onSelect }: { labels: readonly string[]; selected: number; onSelect(index: number): void }) {
+export interface StatusTabBarProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect(index: number): void;
+  /** The chosen label bolder than the others (700 over 400); off, every label is semi-bold (600). */
+  boldSelected?: boolean;
+}
+
+/** The status tabs of a list page: tabs of equal width, the chosen label red. */
+export function StatusTabBar({ labels, selected, onSelect, boldSelected = true }: StatusTabBarProps) {
   return (
     <div role="tablist" style={{ display: 'flex', background: argb(T.bg), flex: 'none' }}>
       {labels.map((label, index) => {
@@ -21,7 +29,7 @@ export function PurchaseTabBar({ labels, selected, onSelect }: { labels: readonl
               border: 'none',
               background: 'none',
               fontSize: adaptText(28),
-              fontWeight: active ? 700 : 400,
+              fontWeight: boldSelected ? (active ? 700 : 400) : 600,
               color: argb(active ? 0xffee3f4d : 0xff111111),
             }}
           >

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+
+const RETAIL = '塔莫罗便利超市';
+const RESTAURANT = '塔莫罗川味小馆';
+const BILLS = '/b2c-oms-server/inventoryOrder/list';
+const PLAN_SAVE = '/b2c-oms-server/inventoryOrder/plan/create';
+
+let browser: AppBrowser;
+let page: Page;
+beforeEach(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+  page = browser.page;
+  await agreementAccepted(browser.context);
+});
+afterEach(async () => {
+  await browser.close();
+});
+
+const cards = () => page.getByRole('list', { name: '盘点单' }).getByRole('article');
+/** Scrolls the list's scrolling box to its end, as a finger pulling up does. */
+const scrollToEnd = () =>
+  page.getByRole('list', { name: '盘点单' }).evaluate((list) => {
+    let box = list.parentElement;
+    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    if (!box) return;
+    box.scrollTop = box.scrollHeight;
+    box.dispatchEvent(new Event('scroll'));
+  });
+const pageNumbers = async () => (await receivedRequests(BILLS)).map((r) => (r.body as { pageNumber: number }).pageNumber);
+
+test('the stocktaking bills switch tabs and page to the end, and a failed page keeps the rows', async () => {
+  await signInAtShop(page, browser.appUrl, RETAIL);
+  await openRoute(page, '/manage/stock/inventoryListView');
+  await page.getByRole('heading', { name: '盘点单列表' }).waitFor();
+  await expect.poll(() => cards().count()).toBe(20);
+  await animationsDone(page);
+  await screenshot(page, 'stocktaking-bill-list');
+
+  await injectFault(BILLS, { kind: 'envelope', code: '5001', message: '盘点单查询失败', times: 1 });
+  await scrollToEnd();
+  await toastWith(page, '[5001] 盘点单查询失败').waitFor();
+  await overlaysGone(page);
+  expect(await cards().count()).toBeGreaterThanOrEqual(20);
+  await expect.poll(async () => (await scrollToEnd(), cards().count())).toBe(26);
+  expect((await pageNumbers()).slice(0, 3)).toEqual([0, 1, 1]);
+
+  await page.getByRole('tab', { name: '已作废' }).tap();
+  await expect.poll(() => cards().count()).toBe(3);
+  expect((await receivedRequests(BILLS)).at(-1)?.body).toMatchObject({ pageNumber: 0, checkStatus: 'ABOLISH', checkNo: '', pageNum: 0 });
+  await page.getByRole('tab', { name: '待盘点' }).tap();
+  await page.getByRole('article', { name: 'PD20250529003' }).getByText('是否盲盘： 否').waitFor();
+  expect(await cards().count()).toBe(3);
+});
+
+test('a plan is deleted after its question and the list holds the others', async () => {
+  await signInAtShop(page, browser.appUrl, RETAIL);
+  await openRoute(page, '/manage/planList');
+  await page.getByRole('heading', { name: '计划列表' }).waitFor();
+  const plan = page.getByRole('article', { name: 'JH20250215002' });
+  await plan.getByText('生成周期： 每日').waitFor();
+  await animationsDone(page);
+  await screenshot(page, 'stocktaking-plan-list');
+
+  const box = (await plan.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await plan.locator('xpath=ancestor::*[contains(@class, "kit-swipe-delete")]').getByText('删除', { exact: true }).tap();
+  await page.getByText('确定删除该计划盘点单吗？').waitFor();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await toastWith(page, '操作成功').waitFor();
+  await plan.waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByRole('article').count()).toBe(2);
+  expect((await receivedRequests(PLAN_SAVE)).map((r) => (r.body as { planId: string; deleted: number })).map((b) => [b.planId, b.deleted])).toEqual([['JH2025002', 1]]);
+});
+
+test('the restaurant\'s raw-material bills open in four tabs', async () => {
+  await signInAtShop(page, browser.appUrl, RESTAURANT);
+  await openRoute(page, '/stock/materialInventory/inventoryList');
+  await page.getByRole('heading', { name: '盘点单列表' }).waitFor();
+  await page.getByRole('article', { name: 'YP20250528005' }).getByText('类型： 按生产售卖').waitFor();
+  expect(await page.getByRole('tab').allTextContents()).toEqual(['全部', '待盘点', '部分盘点', '已盘点']);
+  await animationsDone(page);
+  await screenshot(page, 'raw-material-stocktaking-list');
+  await page.getByRole('tab', { name: '部分盘点' }).tap();
+  await expect.poll(() => cards().count()).toBe(2);
+});

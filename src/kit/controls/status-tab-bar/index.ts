@@ -1,0 +1,2 @@
+export { StatusTabBar } from './StatusTabBar';
+export type { StatusTabBarProps } from './StatusTabBar';

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setAppNavigator, testPageScope, type PageBuilder } from '@/core/navigation';
+import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { MATERIAL_STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_PLAN_LIST_PATH, STOCKTAKING_PLAN_SAVE_PATH } from '@/stock/models';
+import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { StocktakingListRoute } from '../route-names';
+import { InventoryListController } from './check-bill-list-controllers';
+import { inventoryListPage, inventoryPlanListPage, materialInventoryListPage } from './stocktaking-list-pages';
+
+const standIn = useStockStandIn(SHOPS.retail);
+let navigator: RecordingNavigator;
+beforeEach(() => {
+  navigator = new RecordingNavigator();
+  setAppNavigator(navigator);
+});
+afterEach(() => setAppNavigator(null));
+
+const everyRouteBuilt = () => true;
+const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+const cards = () => screen.queryAllByRole('article');
+const pair = (card: HTMLElement, key: string) => card.querySelector(`[data-key-value="${key}"]`)?.textContent ?? null;
+const badges = (card: HTMLElement) => [...card.querySelectorAll('[data-status]')].map((b) => b.textContent);
+
+function show(builder: PageBuilder, route: string) {
+  render(<>{builder({}, testPageScope(route))}</>);
+}
+
+describe('the stocktaking bill list', () => {
+  it('shows five tabs, sends each tab\'s state from page 0 and replaces the rows', async () => {
+    show(inventoryListPage(everyRouteBuilt), StocktakingListRoute.billList);
+    await vi.waitFor(() => expect(cards()).toHaveLength(20));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '待盘点', '部分盘点', '已盘点', '已作废']);
+    await userEvent.click(screen.getByRole('tab', { name: '已作废' }));
+    await vi.waitFor(() => expect(cards().map((c) => badges(c)[0])).toEqual(['已作废', '已作废', '已作废']));
+    expect(bodies(STOCKTAKING_BILL_LIST_PATH)).toEqual([
+      { pageSize: 20, pageNumber: 0, checkStatus: '', checkNo: '', pageNum: 0 },
+      { pageSize: 20, pageNumber: 0, checkStatus: 'ABOLISH', checkNo: '', pageNum: 0 },
+    ]);
+  });
+
+  it('reads a card: "待盘点" for a new bill, the type in words, counts, maker, and the blind row for plan bills only', async () => {
+    show(inventoryListPage(everyRouteBuilt), StocktakingListRoute.billList);
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const plan = screen.getByRole('article', { name: 'PD20250529003' });
+    expect(badges(plan)).toEqual(['待盘点']);
+    expect([pair(plan, '类型'), pair(plan, '是否盲盘'), pair(plan, '制单人')]).toEqual(['类型： 计划生成', '是否盲盘： 否', '制单人： 陈仓管']);
+    const byGoods = screen.getByRole('article', { name: 'PD20250530002' });
+    expect([badges(byGoods), pair(byGoods, '类型'), pair(byGoods, '是否盲盘')]).toEqual([['部分盘点'], '类型： 按商品', null]);
+    expect([pair(byGoods, '已盘种类'), pair(byGoods, '待盘种类')]).toEqual(['已盘种类： 3', '待盘种类： 3']);
+  });
+
+  it.each([
+    ['a branch', SHOPS.branch, ['待盘点', '总部同步']],
+    ['the head office', SHOPS.headquarters, ['待盘点']],
+  ])('in %s marks a bill head office pushed as it should', async (_where, shop, expected) => {
+    standIn.selectShop({ ...shop, shopId: SHOPS.branch.shopId });
+    show(inventoryListPage(everyRouteBuilt), StocktakingListRoute.billList);
+    const pushed = await screen.findByRole('article', { name: 'PD20250530301' });
+    expect(badges(pushed)).toEqual(expected);
+    expect(badges(screen.getByRole('article', { name: 'PD20250528303' }))).toEqual(['已盘点']);
+  });
+
+  it('moves the page on only once a page arrived, and after a detail returns a result holds page 0 alone', async () => {
+    const list = new InventoryListController(everyRouteBuilt);
+    await list.refresh('');
+    standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 500, times: 1 });
+    await expect(list.loadMore()).rejects.toThrow();
+    await list.loadMore();
+    expect(list.rows).toHaveLength(26);
+    await list.loadMore();
+    expect(list.rows).toHaveLength(26);
+    const opened = list.openDetail(list.rows[0]);
+    expect(navigator.opened).toEqual([{ name: StocktakingListRoute.billDetail, args: { checkId: 'PD2025060108', detailItem: list.rows[0] } }]);
+    navigator.closeTop({ abolished: true });
+    await opened;
+    await vi.waitFor(() => expect(list.rows).toHaveLength(20));
+    expect(bodies(STOCKTAKING_BILL_LIST_PATH).map((b) => b.pageNumber)).toEqual([0, 1, 1, 2, 0]);
+    expect(new Set(list.rows.map((r) => r.checkId)).size).toBe(20);
+  });
+
+  it('opens no detail while the detail page is not part of the build', async () => {
+    show(inventoryListPage((route) => route !== StocktakingListRoute.billDetail), StocktakingListRoute.billList);
+    await vi.waitFor(() => expect(cards()).toHaveLength(20));
+    await userEvent.click(cards()[0]);
+    expect(navigator.opened).toEqual([]);
+  });
+
+  it('keeps the rows when a load fails and says so when there are none', async () => {
+    standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 500, times: 1 });
+    show(inventoryListPage(everyRouteBuilt), StocktakingListRoute.billList);
+    expect(await screen.findByText(/下拉刷新重试/)).toBeTruthy();
+    await userEvent.click(screen.getByRole('tab', { name: '待盘点' }));
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(screen.queryByText(/下拉刷新重试/)).toBeNull();
+  });
+});
+
+describe('the raw-material stocktaking list', () => {
+  it('has no abolished tab, sends no "pageNum", and names the raw-material types', async () => {
+    standIn.selectShop(SHOPS.restaurant);
+    show(materialInventoryListPage(everyRouteBuilt), StocktakingListRoute.materialBillList);
+    const bySale = await screen.findByRole('article', { name: 'YP20250528005' });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '待盘点', '部分盘点', '已盘点']);
+    expect([pair(bySale, '类型'), pair(bySale, '是否盲盘')]).toEqual(['类型： 按生产售卖', null]);
+    expect(pair(screen.getByRole('article', { name: 'YP20250527006' }), '类型')).toBe('类型： 按未盘');
+    expect(badges(screen.getByRole('article', { name: 'YP20250531001' }))).toEqual(['待盘点']);
+    expect(bodies(MATERIAL_STOCKTAKING_BILL_LIST_PATH)).toEqual([{ pageSize: 20, pageNumber: 0, checkStatus: '', checkNo: '' }]);
+    await userEvent.click(screen.getByRole('article', { name: 'YP20250528005' }));
+    expect(navigator.opened).toEqual([{ name: StocktakingListRoute.materialBillDetail, args: { checkId: 'YP2025052805' } }]);
+  });
+});
+
+describe('the stocktaking plan list', () => {
+  it('reads each plan\'s cycle, state and blind count in words', async () => {
+    show(inventoryPlanListPage(everyRouteBuilt), StocktakingListRoute.planList);
+    const weekly = await screen.findByRole('article', { name: 'JH20250101001' });
+    expect(['生成周期', '计划状态', '是否盲盘', '制单人'].map((key) => pair(weekly, key))).toEqual(['生成周期： 每周', '计划状态： 开启', '是否盲盘： 否', '制单人： 王店长']);
+    const monthly = screen.getByRole('article', { name: 'JH20250301003' });
+    expect([pair(monthly, '生成周期'), pair(monthly, '计划状态')]).toEqual(['生成周期： 每月', '计划状态： 关闭']);
+    expect(bodies(STOCKTAKING_PLAN_LIST_PATH)).toEqual([{ pageSize: 20, pageNumber: 0 }]);
+  });
+
+  it('deletes a plan as a save with "deleted" 1 after its question, and a cancelled question sends nothing', async () => {
+    show(inventoryPlanListPage(everyRouteBuilt), StocktakingListRoute.planList);
+    await screen.findByRole('article', { name: 'JH20250215002' });
+    const deleteButton = () => within(screen.getByRole('article', { name: 'JH20250215002' }).closest<HTMLElement>('.kit-swipe-delete')!).getByText('删除');
+    await userEvent.click(deleteButton());
+    expect(await screen.findByText('确定删除该计划盘点单吗？')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(bodies(STOCKTAKING_PLAN_SAVE_PATH)).toEqual([]);
+    await userEvent.click(deleteButton());
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(screen.queryByRole('article', { name: 'JH20250215002' })).toBeNull());
+    expect(bodies(STOCKTAKING_PLAN_SAVE_PATH)).toEqual([
+      { planId: 'JH2025002', planNo: 'JH20250215002', status: 1, type: '00', cycle: 1, hidden: 1, categoryIdList: [], rankType: 1, top: 20, deleted: 1 },
+    ]);
+    expect(screen.getByText('操作成功')).toBeTruthy();
+    expect(bodies(STOCKTAKING_PLAN_LIST_PATH).map((b) => b.pageNumber)).toEqual([0, 0]);
+  });
+
+  it('reloads after the plan form returns a result, not after it closes without one', async () => {
+    show(inventoryPlanListPage(everyRouteBuilt), StocktakingListRoute.planList);
+    await userEvent.click(await screen.findByRole('article', { name: 'JH20250101001' }));
+    expect(navigator.opened[0]).toMatchObject({ name: StocktakingListRoute.planForm, args: { type: 'edit', item: expect.objectContaining({ planId: 'JH2025001', cycle: 2 }) } });
+    navigator.closeTop();
+    await userEvent.click(screen.getByRole('article', { name: 'JH20250101001' }));
+    navigator.closeTop({ saved: true });
+    await vi.waitFor(() => expect(bodies(STOCKTAKING_PLAN_LIST_PATH)).toHaveLength(2));
+  });
+});
