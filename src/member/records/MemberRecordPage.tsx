@@ -1,7 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { PageAppBar, argb } from '@/kit';
-import { OrderTabBar } from '@/orders/screens';
+import { PageAppBar, StatusTabBar, argb } from '@/kit';
 import type { MemberBalanceRecordController } from './member-balance-record-controller';
 import { DateBox, RecordCard, RecordList } from './RecordViews';
 
@@ -12,7 +11,7 @@ export function MemberRecordPage({ controller }: { controller: MemberBalanceReco
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
       <PageAppBar title="会员记录" />
-      <OrderTabBar labels={c.tabs.map((tab) => tab.text)} selected={c.tabIndex} onSelect={(index) => c.selectTab(index)} />
+      <StatusTabBar labels={c.tabs.map((tab) => tab.text)} selected={c.tabIndex} onSelect={(index) => c.selectTab(index)} />
       <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(20)}px` }}>
         <DateBox label="选择日期" text={c.rangeText} picked={c.startDate !== null} onTap={() => void c.pickDateRange()} onClear={() => c.resetDateRange()} />
       </div>
