@@ -28,7 +28,7 @@ export function GiftListPage({ controller }: { controller: GiftListController })
           { key: 'hasEffect', title: '是否生效', options: EFFECT_OPTIONS.map((o) => ({ ...o })), maxChoices: 1 },
           { key: 'enableExchange', title: '是否可兑换', options: EXCHANGE_OPTIONS.map((o) => ({ ...o })), maxChoices: 1 },
         ]}
-        onChange={() => c.searchExchangeGifts()}
+        onChange={() => void c.searchExchangeGifts()}
         onScan={() => void c.scanGiftKeyword()}
         trailing={
           <button type="button" className="kit-flat" onClick={() => c.toggleGiftBatchMode()} style={{ flex: 'none', background: 'none', border: 'none', color: argb(RED), fontSize: adaptText(28), paddingLeft: adaptWidth(16) }}>

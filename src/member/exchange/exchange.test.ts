@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { writeStorage } from '@/core/storage';
 import { DateValue } from '@/core/util';
@@ -94,7 +94,7 @@ beforeEach(async () => {
 interface ListSpy {
   deps: GiftListDependencies;
   toasts: string[];
-  sheetSave?: () => void;
+  sheetSave?: () => Promise<void>;
   opened: Array<{ route: string; args?: Record<string, unknown> }>;
   answers: unknown[];
 }
@@ -132,8 +132,7 @@ describe('the gift list', () => {
     const c = new GiftListController(spy.deps);
     await c.loadExchangeGifts();
     c.filter.hasEffect = 2;
-    c.searchExchangeGifts();
-    await new Promise((r) => setTimeout(r, 50));
+    await c.searchExchangeGifts();
     expect(ownFields(standIn.bodies(PAGE).at(-1)!)).toEqual({ pageSize: 10, pageNumber: 0, name: '', hasEffect: 2 });
     expect(c.rows.every((row) => row.hasEffect === 2)).toBe(true);
     const shown = c.rows;
@@ -155,8 +154,7 @@ describe('the gift list', () => {
     c.setGiftSelected(waiting, true);
     c.openGiftBatchEdit();
     c.batchForm.exchangePoint = '7';
-    spy.sheetSave?.();
-    await new Promise((r) => setTimeout(r, 50));
+    await spy.sheetSave?.();
     expect(ownFields(standIn.bodies(BATCH)[0])).toEqual({ exchangeIds: c.selectedGiftIds, exchangeQuantitySetZero: 0, enableExchange: 1, exchangePoint: 7 });
     expect(c.rows.filter((row) => row.err).map((row) => [row.id, row.errMsg])).toEqual([[c.rows[live].id, '礼品生效中，不能修改兑换所需积分']]);
     expect(spy.toasts).toEqual(['修改失败，请检查后重试']);
@@ -175,8 +173,7 @@ describe('the gift list', () => {
     c.setGiftSelected(waiting, true);
     c.openGiftBatchEdit();
     c.batchForm.enableExchange = 0;
-    spy.sheetSave?.();
-    await new Promise((r) => setTimeout(r, 50));
+    await spy.sheetSave?.();
     expect(ownFields(standIn.bodies(BATCH)[0])).toEqual({ exchangeIds: [c.rows[waiting].id], exchangeQuantitySetZero: 0, enableExchange: 0 });
     expect(c.rows[waiting]).toMatchObject({ enableExchange: 0, isSelect: false });
     expect(c.rows.find((row) => row.id === other.id)).toEqual(other);
@@ -271,12 +268,12 @@ describe('the gift form', () => {
     const deps = giftDeps();
     const unknown = new AddGiftController(couponRow, deps);
     unknown.confirmDeleteExchangeGift();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(standIn.shown.toasts.some((t) => t.includes('礼品不存在'))).toBe(true));
     expect([deps.closed, standIn.shown.toasts.some((t) => t.includes('礼品不存在'))]).toEqual([0, true]);
     const c = new AddGiftController({ ...couponRow, id: gift.id }, deps);
     c.confirmDeleteExchangeGift();
     c.confirmDeleteExchangeGift();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(deps.closed).toBe(1));
     expect(standIn.bodies('/b2c-oms-server/exchange/remove').map(ownFields)).toEqual([{ entityId: 'EXG2' }, { entityId: gift.id }]);
     expect([deps.closed, standIn.shown.toasts.at(-1)]).toEqual([1, '删除成功']);
   });

@@ -20,7 +20,7 @@ export const giftStateBadges: Readonly<Record<number, { text: string; colour: nu
 export interface GiftListDependencies {
   open(route: string, args?: RouteArgs): Promise<unknown>;
   /** Opens the batch sheet over the form map; its save runs once the rows passed their checks. */
-  openBatchSheet(items: FormItem[], formData: FormData, onSave: () => void): void;
+  openBatchSheet(items: FormItem[], formData: FormData, onSave: () => Promise<void>): void;
   /** The short toast at the bottom of the screen. */
   notify(message: string): void;
   /** The centre toast, in place of the one shown. */
@@ -118,11 +118,11 @@ export class GiftListController extends Controller {
   }
 
   /** The search, or a filter choice: page 0 with the header's values. */
-  searchExchangeGifts(): void {
+  searchExchangeGifts(): Promise<void> {
     this.pageNumber = 0;
     this.noMore = false;
     restartList(this);
-    void this.loadExchangeGifts().catch(() => {});
+    return this.loadExchangeGifts().catch(() => {});
   }
 
   /** The scan button: a scanned code becomes the keyword; a scan left without a code changes nothing. */
@@ -130,7 +130,7 @@ export class GiftListController extends Controller {
     const code = await this.deps.open(QR_SCAN_ROUTE);
     if (typeof code !== 'string' || code === '' || this.isDisposed) return;
     this.filter.keyword = code;
-    this.searchExchangeGifts();
+    await this.searchExchangeGifts();
   }
 
   get selectedGiftRows(): GiftRow[] {
@@ -174,7 +174,7 @@ export class GiftListController extends Controller {
     }
     this.batchForm.startTime = null;
     this.batchForm.endTime = null;
-    this.deps.openBatchSheet(this.batchFormRows, this.batchForm, () => void this.submitGiftBatchEdit());
+    this.deps.openBatchSheet(this.batchFormRows, this.batchForm, () => this.submitGiftBatchEdit());
   }
 
   /** The batch request: the ticked ids, the switch, and what the sheet set. */

@@ -26,7 +26,7 @@ function FilterBar({ controller: c }: { controller: MemberRecordController }) {
           disabled={c.memberId !== null}
           background={0xffffffff}
           onChange={(text) => c.changeMobile(text)}
-          onSubmitted={() => c.search()}
+          onSubmitted={() => void c.search()}
           leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(0xff8c8c8c)} />}
           trailing={
             <AppButton
@@ -39,7 +39,7 @@ function FilterBar({ controller: c }: { controller: MemberRecordController }) {
               padding={{ left: adaptWidth(20), right: adaptWidth(20) }}
               disabled={c.memberId !== null}
               onTap={() => {
-                c.search();
+                void c.search();
                 dropKeyboardFocus();
               }}
             />
@@ -47,7 +47,7 @@ function FilterBar({ controller: c }: { controller: MemberRecordController }) {
         />
       </div>
       <div style={{ flex: picked ? 3 : 2, minWidth: 0 }}>
-        <DateBox label="选择日期" text={c.rangeText} picked={picked} onTap={() => void c.pickDateRange()} onClear={() => c.resetDateRange()} />
+        <DateBox label="选择日期" text={c.rangeText} picked={picked} onTap={() => void c.pickDateRange()} onClear={() => void c.resetDateRange()} />
       </div>
     </div>
   );
@@ -60,7 +60,7 @@ export function AllMemberRecordPage({ controller }: { controller: MemberRecordCo
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
       <PageAppBar title="门店会员记录" />
-      <OrderTabBar labels={c.tabs.map((tab) => tab.text)} selected={c.tabIndex} onSelect={(index) => c.selectTab(index)} />
+      <OrderTabBar labels={c.tabs.map((tab) => tab.text)} selected={c.tabIndex} onSelect={(index) => void c.selectTab(index)} />
       <FilterBar controller={c} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RecordList

@@ -27,7 +27,7 @@ export function BalanceDetailPage({ controller }: { controller: BalanceDetailCon
       <PageAppBar title={c.title} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: adaptWidth(16), padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, background: '#fff' }}>
         <DateBox label="选择日期" text={c.rangeText} picked={c.startDate !== null} onTap={() => void c.pickDateRange()} />
-        <AppButton text="重置" fontSize={adaptText(26)} textColour={0xffee3f4d} background={0xffffffff} border={{ colour: 0xffee3f4d, width: 1 }} height={adaptWidth(64)} stretch onTap={() => c.reset()} />
+        <AppButton text="重置" fontSize={adaptText(26)} textColour={0xffee3f4d} background={0xffffffff} border={{ colour: 0xffee3f4d, width: 1 }} height={adaptWidth(64)} stretch onTap={() => void c.reset()} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
         <Columns head cells={[c.isPoints ? '积分明细' : '余额明细', '变动时间', '备注']} />

@@ -11,9 +11,9 @@ export function MemberRecordPage({ controller }: { controller: MemberBalanceReco
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
       <PageAppBar title="会员记录" />
-      <StatusTabBar labels={c.tabs.map((tab) => tab.text)} selected={c.tabIndex} onSelect={(index) => c.selectTab(index)} />
+      <StatusTabBar labels={c.tabs.map((tab) => tab.text)} selected={c.tabIndex} onSelect={(index) => void c.selectTab(index)} />
       <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(20)}px` }}>
-        <DateBox label="选择日期" text={c.rangeText} picked={c.startDate !== null} onTap={() => void c.pickDateRange()} onClear={() => c.resetDateRange()} />
+        <DateBox label="选择日期" text={c.rangeText} picked={c.startDate !== null} onTap={() => void c.pickDateRange()} onClear={() => void c.resetDateRange()} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <RecordList

@@ -126,27 +126,33 @@ export class BalanceDetailController extends Controller {
     return loadFollowingPage(this, () => this.load());
   }
 
-  private restart(): void {
+  /** Page 0 again; completes when that load has ended, a failure already reported. */
+  private restart(): Promise<void> {
     this.pageNumber = 0;
     restartList(this);
     this.update();
-    void this.load().catch(() => {});
+    return this.load().then(
+      () => {},
+      () => {},
+    );
   }
 
   /** The date box: a picked pair of days limits the list from page 0. */
-  pickDateRange(): Promise<void> {
-    return this.deps.pickRange(this.range, (start, end) => {
+  async pickDateRange(): Promise<void> {
+    let started: Promise<void> | undefined;
+    await this.deps.pickRange(this.range, (start, end) => {
       this.startDate = start;
       this.endDate = end;
-      this.restart();
+      started = this.restart();
     });
+    await started;
   }
 
   /** "重置": no range, page 0. */
-  reset(): void {
+  reset(): Promise<void> {
     this.range.dates = [];
     this.startDate = null;
     this.endDate = null;
-    this.restart();
+    return this.restart();
   }
 }

@@ -36,9 +36,9 @@ export class MemberBalanceRecordController extends RecordListController {
     return fetchMemberTxnPage(this.request(pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map((row) => MemberTxnRecordVO.toJson(row)) }));
   }
 
-  override selectTab(index: number): void {
+  override selectTab(index: number): Promise<void> {
     logInfo(`balance record tab ${index}`);
-    super.selectTab(index);
+    return super.selectTab(index);
   }
 
   get fields(): readonly RecordField[] {

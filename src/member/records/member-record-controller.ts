@@ -99,8 +99,8 @@ export class MemberRecordController extends RecordListController {
   }
 
   /** "搜索": page 0 with the typed number, at the top of the list. */
-  search(): void {
-    this.restart();
+  search(): Promise<void> {
+    return this.restart();
   }
 
   /** Folds or unfolds the old or new value of the change at `index`. */

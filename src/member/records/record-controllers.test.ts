@@ -25,7 +25,6 @@ function sent(): Array<{ page: string; body: Record<string, unknown> }> {
 const calendar = (bounds: [string, string] | null): PickRange => async (_selection, onRange) => {
   if (bounds) onRange(...bounds);
 };
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('the shop member records', () => {
   it('start with tab 0 on the principal changes with the empty phone text and no range', async () => {
@@ -44,8 +43,7 @@ describe('the shop member records', () => {
     [5, 'memberLogPage', { actionType: 'UPDATE_INFO', type: '1' }],
   ])('ask tab %i of its own page with its type', async (tab, page, keys) => {
     const c = new MemberRecordController({}, calendar(null));
-    c.selectTab(tab);
-    await settled();
+    await c.selectTab(tab);
     expect(sent().at(-1)).toEqual({ page, body: expect.objectContaining({ ...keys, pageNumber: 0, pageSize: 20, mobile: '' }) });
     expect(c.rows.length).toBeGreaterThan(0);
   });
@@ -53,16 +51,13 @@ describe('the shop member records', () => {
   it('search by phone, limit to a range that a tab change clears but keeps the phone', async () => {
     const c = new MemberRecordController({}, calendar(['2024-03-01 00:00:00', '2024-03-07 23:59:59']));
     c.changeMobile('13667089571');
-    c.search();
-    await settled();
+    await c.search();
     expect(c.rows.every((row) => row.mobile === '13667089571')).toBe(true);
     await c.pickDateRange();
-    await settled();
     expect(sent().at(-1)?.body).toEqual({ startDate: '2024-03-01 00:00:00', endDate: '2024-03-07 23:59:59', type: '2', pageSize: 20, pageNumber: 0, mobile: '13667089571' });
     expect(c.rangeText).toBe('2024-03-01～2024-03-07');
     expect(c.rows).toEqual([]);
-    c.selectTab(3);
-    await settled();
+    await c.selectTab(3);
     expect(sent().at(-1)?.body).toEqual({ type: '1', pageSize: 20, pageNumber: 0, mobile: '13667089571' });
     expect(c.rangeText).toBe('请选择日期');
   });
@@ -70,8 +65,7 @@ describe('the shop member records', () => {
   it('name the member in every request when opened for one', async () => {
     const c = new MemberRecordController({ memberId: 'M880001' }, calendar(null));
     await c.loadByTab();
-    c.selectTab(5);
-    await settled();
+    await c.selectTab(5);
     await c.loadMore();
     expect(sent().map((s) => s.body.memberId)).toEqual(['M880001', 'M880001', 'M880001']);
     expect(c.rows.every((row) => row.memberId === 'M880001')).toBe(true);
@@ -79,8 +73,7 @@ describe('the shop member records', () => {
 
   it('unfold one value of one change at a time, and fold them all on a reload', async () => {
     const c = new MemberRecordController({}, calendar(null));
-    c.selectTab(5);
-    await settled();
+    await c.selectTab(5);
     c.toggle(0, 'isShowOldValue');
     expect([c.rows[0].isShowOldValue, c.rows[0].isShowNewValue, c.rows[1].isShowOldValue]).toEqual([true, false, false]);
     c.toggle(0, 'isShowOldValue');
@@ -99,9 +92,9 @@ describe('the shop member records', () => {
     expect(standIn.shown.toasts.some((t) => t.includes('系统繁忙'))).toBe(true);
     standIn.platform.state.faults.set(TXN, { kind: 'delay', ms: 300, times: 1 });
     const late = c.loadMore();
-    c.selectTab(4);
+    const switched = c.selectTab(4);
     await late;
-    await settled();
+    await switched;
     expect(c.rows.every((row) => 'productName' in row)).toBe(true);
   });
 });
@@ -114,8 +107,7 @@ describe('one member balance and points records', () => {
     expect(new Set(c.rows.map((row) => row.accountType))).toEqual(new Set(['2', '3']));
     await c.pickDateRange();
     expect(c.rangeText).toBe('2024-05-02 00:00:00 ～2024-05-09 23:59:59');
-    c.selectTab(1);
-    await settled();
+    await c.selectTab(1);
     expect(sent().at(-1)?.body).toEqual({ type: '1', memberId: 'M880008', pageSize: 20, pageNumber: 0 });
     expect(c.fields.map((f) => f.key)).toEqual(['业务类型', '操作人', '变动积分', '变动后积分', '备注', '操作时间']);
   });
@@ -142,10 +134,8 @@ describe('the balance and points details', () => {
     await c.load();
     await c.loadMore();
     await c.pickDateRange();
-    await settled();
     expect(c.rangeText).toBe('2024-03-05 00:00:00 ～2024-03-07 23:59:59');
-    c.reset();
-    await settled();
+    await c.reset();
     expect(accountBodies().map((b) => [b.pageIndex, b.startDate, b.endDate])).toEqual([
       [0, null, null],
       [1, null, null],

@@ -92,13 +92,16 @@ export abstract class RecordListController extends Controller {
     return loadFollowingPage(this, () => this.loadByTab());
   }
 
-  /** Starts the list afresh from page 0 at its top, without waiting (a search, a range, a tab). */
-  protected restart(): void {
+  /** Starts the list afresh from page 0 at its top (a search, a range, a tab); completes when that load has ended, a failure already reported. */
+  protected restart(): Promise<void> {
     this.pageNumber = 0;
     this.scrollToTopCount += 1;
     restartList(this);
     this.update();
-    void this.loadByTab().catch(() => {});
+    return this.loadByTab().then(
+      () => {},
+      () => {},
+    );
   }
 
   private clearRange(): void {
@@ -108,28 +111,30 @@ export abstract class RecordListController extends Controller {
   }
 
   /** A tap on a tab: its rows from page 0, without a range. */
-  selectTab(index: number): void {
-    if (index === this.tabIndex) return;
+  selectTab(index: number): Promise<void> {
+    if (index === this.tabIndex) return Promise.resolve();
     this.tabIndex = index;
     this.rows = [];
     this.loadFailure = undefined;
     this.clearRange();
-    this.restart();
+    return this.restart();
   }
 
   /** The date box: a picked pair of days limits the list; a dismissed calendar changes nothing. */
-  pickDateRange(): Promise<void> {
-    return this.pickRange(this.range, (start, end) => {
+  async pickDateRange(): Promise<void> {
+    let started: Promise<void> | undefined;
+    await this.pickRange(this.range, (start, end) => {
       this.startDate = start;
       this.endDate = end;
-      this.restart();
+      started = this.restart();
     });
+    await started;
   }
 
   /** The clear glyph or "重置": the whole list again. */
-  resetDateRange(): void {
+  resetDateRange(): Promise<void> {
     this.clearRange();
-    this.restart();
+    return this.restart();
   }
 }
 
