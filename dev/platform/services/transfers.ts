@@ -11,12 +11,20 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { chainGoodsOf, chainSetup } from './chain-stock';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { findAccount } from './accounts';
+import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const TRANSFER_ORDER_LIST_PATH = '/b2c-oms-server/transferOrder/transferOrderList';
 export const CHAIN_TRANSFER_ORDER_LIST_PATH = '/b2c-oms-server/transferOrder/chain/transferOrderList';
 export const TRANSFER_ORDER_DETAILS_PATH = '/b2c-oms-server/transferOrder/transferOrderDetails';
+export const TRANSFER_ORDER_CREATE_PATH = '/b2c-oms-server/transferOrder/transferOrderCreate';
+export const BATCH_TRANSFER_PATH = '/b2c-oms-server/transferOrder/batchTransfer';
+
+/** The right of the "快速调拨" tile, which a quick transfer needs. */
+const ALLOCATION_PERMISSION = 'qmx:products:allocation:menu';
+/** A quick transfer opened by "开始调拨" and not submitted yet. */
+const OPENED = 'TRANSFER_CREATE';
 
 export const TRANSFERS = 'transfers';
 
@@ -203,7 +211,7 @@ function shopList(req: PlatformRequest): Json {
   const number = textOf(req.body.orderNumber).trim();
   if (type === 2 && textOf(req.body.shopChainId) !== chainSetup(req.state).chainId) return fail('404', '连锁不存在');
   const rows = data(req.state)
-    .orders.filter((o) => o.transferType === type && onSide(o, shopId, side))
+    .orders.filter((o) => o.transferType === type && o.orderStatus !== OPENED && onSide(o, shopId, side))
     .filter((o) => status === '' || o.orderStatus === status)
     .filter((o) => number === '' || o.orderNumber.includes(number))
     .map((o) => orderRow(req.state, o, viewerOf(o, shopId, false) as Viewer))
@@ -252,6 +260,114 @@ function details(req: PlatformRequest): Json {
   );
 }
 
+/** The signed-in user as the orders name their makers (added to the users on first use). */
+function makerOf(req: PlatformRequest): string {
+  const account = findAccount(req.state, req.account);
+  if (!account) return '';
+  data(req.state).users[account.userId] ??= { id: account.userId, username: account.username, nickname: account.nickname, mobile: account.mobile, email: '' };
+  return account.userId;
+}
+
+/** "开始调拨": a new quick transfer of the shop, waiting for its goods. */
+function createQuickTransfer(req: PlatformRequest): Json {
+  const orders = data(req.state).orders;
+  const now = nowText();
+  const serial = orders.length + 1;
+  const order: TransferOrder = {
+    id: `TO${now.slice(0, 10).replaceAll('-', '')}${String(serial).padStart(3, '0')}`,
+    orderNumber: `DB${now.slice(0, 4)}${String(serial).padStart(6, '0')}`,
+    transferType: 1,
+    chainId: '',
+    requestShopId: 0,
+    handleShopId: shopOf(req),
+    orderStatus: OPENED,
+    createTime: now,
+    requestRemark: '',
+    steps: { request: [now, makerOf(req)] },
+    lines: [],
+  };
+  orders.push(order);
+  return ok(getEnvelope({ transferOrderId: order.id, orderNumber: order.orderNumber }));
+}
+
+/** Why a line cannot go: 3 nothing to send, 1 more than the stock, 2 the receiving shop has no such goods; 0 it can. */
+function refusalOf(needed: number, stock: number, atReceiver: number): number {
+  if (!(needed > 0)) return 3;
+  if (needed > stock) return 1;
+  return atReceiver === 0 ? 2 : 0;
+}
+
+/**
+ * "提交": every line of an opened quick transfer at once. A line short of
+ * stock, unknown at the receiving shop or not above 0 refuses the whole
+ * transfer and is named with its reason; else the goods leave this shop's
+ * stock and join the other shop's, and the order is complete.
+ */
+function batchTransfer(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const order = data(req.state).orders.find((o) => o.id === textOf(req.body.transferOrderId));
+  if (!order || order.handleShopId !== shopId) return fail('404', '调拨单不存在');
+  if (order.orderStatus !== OPENED) return fail('400', '该调拨单已提交');
+  const requestShopId = intOf(req.body.requestShopId);
+  if (requestShopId === 0 || requestShopId === shopId) return fail('400', '请选择调入店铺');
+  const items = Array.isArray(req.body.list) ? (req.body.list as Json[]) : [];
+  if (items.length === 0) return fail('400', '请选择商品');
+  const checked = items.map((item) => {
+    const smi = intOf(item.inSalesMenuItemId);
+    const needed = Number(item.needNumber);
+    const handled = goodsOf(req.state, shopId, smi);
+    const received = goodsOf(req.state, requestShopId, smi);
+    return { smi, needed, handled, received, normalItem: refusalOf(needed, handled.stock, received.id) };
+  });
+  const now = nowText();
+  const reply = checked.map(({ smi, needed, handled, normalItem }, index) => ({
+    id: index + 1,
+    transferOrderId: Number(order.id.replace(/\D/g, '')),
+    needNumber: needed,
+    outSalesMenuItemId: handled.id,
+    outNumber: normalItem === 0 ? needed : 0,
+    receivedNumber: 0,
+    costPrice: Number(handled.item?.costPrice ?? 0),
+    deleted: 0,
+    outSalesMenuItemInventoryQuantity: handled.stock,
+    weighing: Number(handled.item?.weighing ?? 0),
+    normalItem,
+    inSalesMenuItemId: String(smi),
+    createTime: now,
+    imgSrc: handled.item?.iconUri ?? '',
+    createUserId: order.steps.request?.[1] ?? '',
+    updateTime: now,
+    updateUserId: order.steps.request?.[1] ?? '',
+    outTitle: handled.item?.title ?? '',
+    barcode: handled.item?.barcode ?? '',
+    unit: handled.item?.unit ?? '',
+  }));
+  const refused = checked.some((line) => line.normalItem !== 0);
+  if (!refused) {
+    for (const { smi, needed } of checked) {
+      moveStock(req.state, shopId, smi, -needed);
+      moveStock(req.state, requestShopId, smi, needed);
+    }
+    const maker = makerOf(req);
+    order.requestShopId = requestShopId;
+    order.orderStatus = 'TRANSFER_COMPLETE';
+    order.steps = { ...order.steps, out: [now, maker], complete: [now, maker] };
+    order.lines = checked.map(({ smi, needed }, index) => ({ id: `${order.id}-${index + 1}`, smi, need: needed, out: needed, received: needed }));
+  }
+  return ok(getEnvelope({ list: reply, transferOrderId: order.id, operationState: !refused }));
+}
+
+/** Changes a shop's stock of a goods: a chain shop's own goods, else its sale-menu item. */
+function moveStock(state: PlatformState, shopId: number, smi: number, change: number): void {
+  const chain = chainGoodsOf(state, shopId, smi);
+  if (chain) {
+    chain.stock += change;
+    return;
+  }
+  const item = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === smi);
+  if (item) item.saleStock = Number(item.saleStock ?? 0) + change;
+}
+
 export const transferFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<TransferData & { baseDate: string }>('transfer-orders');
@@ -260,4 +376,6 @@ export const transferFamily: Family = (router, state) => {
   router.on(TRANSFER_ORDER_LIST_PATH, shopList);
   router.on(CHAIN_TRANSFER_ORDER_LIST_PATH, headOfficeList);
   router.on(TRANSFER_ORDER_DETAILS_PATH, details);
+  router.on(TRANSFER_ORDER_CREATE_PATH, createQuickTransfer, { permission: ALLOCATION_PERMISSION });
+  router.on(BATCH_TRANSFER_PATH, batchTransfer, { permission: ALLOCATION_PERMISSION });
 };

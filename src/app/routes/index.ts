@@ -11,7 +11,7 @@ import { reportRoutes } from '@/report/screens';
 import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
-import { chainTransferRoutes, stocktakingListRoutes } from '@/stock/transfer';
+import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from '@/stock/transfer';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -44,6 +44,7 @@ function appRouteTables(): RouteTable[] {
     restaurantRoutes,
     settingsRoutes,
     chainTransferRoutes,
+    allocationRoutes,
     stocktakingListRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),

@@ -30,3 +30,4 @@ export {
   StorageTypeError,
 } from './storage';
 export type { StorageKind } from './storage';
+export { signedInUserId } from './signed-in-user';

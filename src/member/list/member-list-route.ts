@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { appNavigator, type PageBuilder } from '@/core/navigation';
 import { DateValue, formatDateValue } from '@/core/util';
 import { showBottomToast, showConfirmDialog, showDateTimePicker, showOptionPickerSheet } from '@/kit';
-import { signedInUserId } from '../signed-in-user';
+import { signedInUserId } from '@/core/storage';
 import { BatchLevelForm } from './BatchLevelForm';
 import { MemberListController } from './member-list-controller';
 import { MemberListPage } from './MemberListPage';

@@ -459,3 +459,20 @@ export {
   planStatusLabels,
   PLAN_CHECK_TYPE,
 } from './stocktaking-lists';
+export {
+  TRANSFER_ORDER_CREATE_PATH,
+  BATCH_TRANSFER_PATH,
+  TransferOrderCreateReply,
+  BatchTransferItem,
+  BatchTransferRequest,
+  TransferOrderLineModel,
+  BatchTransferReply,
+  allocationFailureTexts,
+  createTransferOrder,
+  postBatchTransfer,
+  loadTransferTargetShops,
+  barcodeGoodsToAllocationLine,
+  allocationLineToTransferItem,
+  markRefusedLines,
+  type AllocationLine,
+} from './quick-allocation';

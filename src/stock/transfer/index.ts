@@ -1,7 +1,8 @@
 /**
  * Chain transfers: the supplying-shop picker with its name and region filter;
- * the stocktaking bill, plan and raw-material bill lists.
+ * the stocktaking bill, plan and raw-material bill lists; the quick transfers'
+ * history and detail.
  */
-export { chainTransferRoutes, stocktakingListRoutes } from './routes';
+export { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from './routes';
 export type { StocktakingListContext } from './routes';
-export { SELECT_SHOP_ROUTE, SELECT_GOODS_ROUTE, CHAIN_TRANSFER_PERMISSION, StocktakingListRoute } from './route-names';
+export { SELECT_SHOP_ROUTE, SELECT_GOODS_ROUTE, CHAIN_TRANSFER_PERMISSION, StocktakingListRoute, AllocationRoute } from './route-names';

@@ -19,3 +19,15 @@ export const StocktakingListRoute = {
 export const STOCKTAKING_ACCESS = { permission: 'qmx:stock:inventory', needsEnableProduct: true } as const;
 /** The conditions of the "原材料盘点" tile (restaurants only), which the raw-material list carries. */
 export const MATERIAL_STOCKTAKING_ACCESS = { permission: 'qmx:stock:rawMaterialInventory', includeIndustry: ['NO0010'] } as const;
+
+/** The quick allocation pages. */
+export const AllocationRoute = {
+  home: '/manage/stock/allocation',
+  selectGoods: '/manage/stock/allocationSelectGoods',
+  form: '/manage/stock/allocationForm',
+  history: '/manage/stock/allocationHistoryList',
+  detail: '/manage/stock/inventoryTransfer',
+} as const;
+
+/** The conditions of the "快速调拨" tile (not in restaurants), which the quick allocation pages carry. */
+export const ALLOCATION_ACCESS = { permission: 'qmx:products:allocation:menu', needsEnableProduct: true, excludeIndustry: ['NO0010'] } as const;

@@ -1,5 +1,13 @@
 import type { RouteTable } from '@/core/navigation';
-import { CHAIN_TRANSFER_PERMISSION, MATERIAL_STOCKTAKING_ACCESS, SELECT_SHOP_ROUTE, STOCKTAKING_ACCESS, StocktakingListRoute } from './route-names';
+import {
+  ALLOCATION_ACCESS,
+  AllocationRoute,
+  CHAIN_TRANSFER_PERMISSION,
+  MATERIAL_STOCKTAKING_ACCESS,
+  SELECT_SHOP_ROUTE,
+  STOCKTAKING_ACCESS,
+  StocktakingListRoute,
+} from './route-names';
 
 /** The chain transfer pages a branch shop opens; each page's code loads when first opened. */
 export const chainTransferRoutes: RouteTable = [
@@ -9,6 +17,23 @@ export const chainTransferRoutes: RouteTable = [
     branchOnly: true,
     load: () => import('./select-shop-route'),
   },
+];
+
+const allocationHistoryPages = () => import('./allocation-history/allocation-history-pages');
+const allocationPages = () => import('./allocation/allocation-pages');
+
+/** The quick allocation: its home, the goods of a transfer, a line's count, the history and a transfer's detail, with the "快速调拨" tile's conditions. */
+export const allocationRoutes: RouteTable = [
+  { name: AllocationRoute.home, ...ALLOCATION_ACCESS, load: () => allocationPages().then((m) => m.buildAllocationPage) },
+  {
+    name: AllocationRoute.selectGoods,
+    ...ALLOCATION_ACCESS,
+    requiredArgs: ['type', 'transferOrderId', 'arg'],
+    load: () => allocationPages().then((m) => m.buildAllocationSelectGoodsPage),
+  },
+  { name: AllocationRoute.form, ...ALLOCATION_ACCESS, requiredArgs: ['data'], load: () => allocationPages().then((m) => m.buildAllocationFormPage) },
+  { name: AllocationRoute.history, ...ALLOCATION_ACCESS, load: () => allocationHistoryPages().then((m) => m.buildAllocationHistoryPage) },
+  { name: AllocationRoute.detail, ...ALLOCATION_ACCESS, requiredArgs: ['orderDetail'], load: () => allocationHistoryPages().then((m) => m.buildInventoryTransferPage) },
 ];
 
 /** What the stocktaking lists need of the app: whether a route has a page in this build (their cards open details only then). */

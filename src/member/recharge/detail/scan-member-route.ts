@@ -3,7 +3,7 @@ import { copyToClipboard } from '@/core/device';
 import { appNavigator, type PageBuilder } from '@/core/navigation';
 import { hasAccess, showCenterToast, showConfirmDialog, showLoadingDialog } from '@/kit';
 import { memberOfArgs } from '../../member-argument';
-import { signedInUserId } from '../../signed-in-user';
+import { signedInUserId } from '@/core/storage';
 import { MemberRechargeService } from '../member-recharge-service';
 import { ScanMember } from './ScanMember';
 import { ScanMemberController } from './scan-member-controller';

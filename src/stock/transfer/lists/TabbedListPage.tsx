@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { DesignTokens as T, EmptyView, PageAppBar, RefreshList, StatusTabBar, argb } from '@/kit';
-import type { PagedListController } from './paged-list-controller';
+import type { TabbedList } from './tabbed-list';
 
 /** One tab of a list page: its label and the filter value its body writes into the controller. */
 export interface ListTab<Filter> {
@@ -27,13 +27,13 @@ function emptyText(failure: string | undefined): string {
  * shown it writes its filter and loads the first page; it is shown again
  * only when its tab is chosen, never by a redraw.
  */
-export function ListTabBody<Row, Filter>({ controller, filter, rows }: { controller: PagedListController<Row, Filter>; filter: Filter; rows: ListRows<Row> }) {
+export function ListTabBody<Row, Filter>({ controller, filter, rows }: { controller: TabbedList<Row, Filter>; filter: Filter; rows: ListRows<Row> }) {
   useController(controller);
   useEffect(() => {
     controller.showTab(filter);
   }, [controller, filter]);
   return (
-    <RefreshList onRefresh={() => controller.refresh(filter)} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
+    <RefreshList onRefresh={() => controller.pullDown(filter)} onLoad={() => controller.pullUp()} resetKey={listRestarts(controller)}>
       <div style={{ padding: 10 }}>
         {controller.rows.length === 0 ? (
           <div style={{ height: '60vh', display: 'flex' }}>
@@ -62,7 +62,7 @@ export function TabbedListPage<Row, Filter>({
 }: {
   title: string;
   tabs: readonly ListTab<Filter>[];
-  controller: PagedListController<Row, Filter>;
+  controller: TabbedList<Row, Filter>;
   rows: ListRows<Row>;
 }) {
   const [tab, setTab] = useState(0);
@@ -78,7 +78,7 @@ export function TabbedListPage<Row, Filter>({
 }
 
 /** A list page without tabs: the title bar over one body. */
-export function PlainListPage<Row, Filter>({ title, controller, filter, rows }: { title: string; controller: PagedListController<Row, Filter>; filter: Filter; rows: ListRows<Row> }) {
+export function PlainListPage<Row, Filter>({ title, controller, filter, rows }: { title: string; controller: TabbedList<Row, Filter>; filter: Filter; rows: ListRows<Row> }) {
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title={title} />

@@ -1,8 +1,6 @@
-import { Controller, beginPageLoad, restartList, type PageLoadOutcome } from '@/core/state';
+import { Controller, beginPageLoad, restartList } from '@/core/state';
 import { reportFailure } from '@/kit';
-
-/** What a pull of a list tells its indicator; a failed pull ends it as failed. */
-export type ListPullResult = Exclude<PageLoadOutcome, 'superseded'>;
+import type { ListPullResult, TabbedList } from './tabbed-list';
 
 /**
  * The one controller of a list page of the stock lists, which its tab bodies
@@ -14,7 +12,7 @@ export type ListPullResult = Exclude<PageLoadOutcome, 'superseded'>;
  * and an answer that a newer load of the list overtook is dropped. A failed
  * load keeps the rows on screen and says why under an empty list.
  */
-export abstract class PagedListController<Row, Filter = string> extends Controller {
+export abstract class PagedListController<Row, Filter = string> extends Controller implements TabbedList<Row, Filter> {
   rows: Row[] = [];
   /** The last page that arrived; none before the first. */
   pageNumber: number | undefined;
@@ -46,13 +44,13 @@ export abstract class PagedListController<Row, Filter = string> extends Controll
   }
 
   /** Pull down: the tab's first page. */
-  refresh(filter: Filter = this.filter): Promise<ListPullResult> {
+  pullDown(filter: Filter = this.filter): Promise<ListPullResult> {
     this.filter = filter;
     return this.load(0);
   }
 
   /** Pull up: the page after the last that arrived (the first while none has). */
-  loadMore(): Promise<ListPullResult> {
+  pullUp(): Promise<ListPullResult> {
     return this.load(this.pageNumber === undefined ? 0 : this.pageNumber + 1);
   }
 

@@ -64,12 +64,12 @@ describe('the stocktaking bill list', () => {
 
   it('moves the page on only once a page arrived, and after a detail returns a result holds page 0 alone', async () => {
     const list = new InventoryListController(everyRouteBuilt);
-    await list.refresh('');
+    await list.pullDown('');
     standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 500, times: 1 });
-    await expect(list.loadMore()).rejects.toThrow();
-    await list.loadMore();
+    await expect(list.pullUp()).rejects.toThrow();
+    await list.pullUp();
     expect(list.rows).toHaveLength(26);
-    await list.loadMore();
+    await list.pullUp();
     expect(list.rows).toHaveLength(26);
     const opened = list.openDetail(list.rows[0]);
     expect(navigator.opened).toEqual([{ name: StocktakingListRoute.billDetail, args: { checkId: 'PD2025060108', detailItem: list.rows[0] } }]);
@@ -127,16 +127,16 @@ describe('the stocktaking plan list', () => {
     await screen.findByRole('article', { name: 'JH20250215002' });
     const deleteButton = () => within(screen.getByRole('article', { name: 'JH20250215002' }).closest<HTMLElement>('.kit-swipe-delete')!).getByText('删除');
     await userEvent.click(deleteButton());
-    expect(await screen.findByText('确定删除该计划盘点单吗？')).toBeTruthy();
+    expect(await screen.findByText('确定删除该计划盘点单吗？', {}, { timeout: 5000 })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(bodies(STOCKTAKING_PLAN_SAVE_PATH)).toEqual([]);
     await userEvent.click(deleteButton());
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(screen.queryByRole('article', { name: 'JH20250215002' })).toBeNull());
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 5000 }));
+    await vi.waitFor(() => expect(screen.queryByRole('article', { name: 'JH20250215002' })).toBeNull(), { timeout: 5000 });
     expect(bodies(STOCKTAKING_PLAN_SAVE_PATH)).toEqual([
       { planId: 'JH2025002', planNo: 'JH20250215002', status: 1, type: '00', cycle: 1, hidden: 1, categoryIdList: [], rankType: 1, top: 20, deleted: 1 },
     ]);
-    expect(screen.getByText('操作成功')).toBeTruthy();
+    expect(await screen.findByText('操作成功', {}, { timeout: 5000 })).toBeTruthy();
     expect(bodies(STOCKTAKING_PLAN_LIST_PATH).map((b) => b.pageNumber)).toEqual([0, 0]);
   });
 

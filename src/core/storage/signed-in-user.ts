@@ -1,4 +1,4 @@
-import { readStorage } from '@/core/storage';
+import { readStorage } from './storage';
 
 /** The signed-in user's id ("user_id" of the stored user), sent as the staff of points changes. */
 export function signedInUserId(): string {

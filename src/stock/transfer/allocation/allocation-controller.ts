@@ -1,0 +1,105 @@
+import { appNavigator } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { FormItem, reportFailure, showCenterToast } from '@/kit';
+import { SelectOption } from '@/kit/options';
+import { allocationTimeRange, createTransferOrder, loadInStockBatchOptions, loadTransferTargetShops, type AllocationBatchState } from '@/stock/models';
+import { AllocationRoute } from '../route-names';
+
+const PERCENTAGES = [100, 90, 80, 70, 60, 50, 40, 30, 20, 10];
+const emptyFree = () => ({ shopId: 0 });
+const emptyBatch = () => ({ inStockBatchId: '', inStockPercentage: 100, shopId: 0 });
+
+const select = (label: string, name: string, options: readonly SelectOption<unknown>[]) =>
+  new FormItem({ label, type: 'select', name, hint: '请选择', selectOptions: [...options] });
+
+/**
+ * The quick allocation home ("快速调拨"): a free transfer to a chosen shop, or
+ * a share of one of the year's in-stock batches. A start opens a new transfer
+ * order and hands it to the goods page; when that page closes the form it
+ * came from starts again.
+ */
+export class AllocationController extends Controller implements AllocationBatchState {
+  transferOrderId = '';
+  shopOptions: SelectOption<number>[] = [];
+  batchOptions: SelectOption<string>[] = [];
+  freeForm: Record<string, unknown> = emptyFree();
+  batchForm: Record<string, unknown> = emptyBatch();
+  readonly startTime: string;
+  readonly endTime: string;
+  /** A start is on its way: a second tap opens no second order. */
+  starting = false;
+
+  constructor() {
+    super();
+    ({ startTime: this.startTime, endTime: this.endTime } = allocationTimeRange());
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** The receiving shops and the batches, both asked at once; a failure leaves its list as it was. */
+  start(): void {
+    loadTransferTargetShops()
+      .then((options) => {
+        this.shopOptions = options;
+        this.update();
+      })
+      .catch((error) => reportFailure(error, { event: 'transfer shops not loaded' }));
+    loadInStockBatchOptions(this).catch((error) => reportFailure(error, { event: 'in-stock batches not loaded' }));
+  }
+
+  get freeFormItems(): FormItem[] {
+    return [select('调拨给', 'shopId', this.shopOptions)];
+  }
+
+  get batchFormItems(): FormItem[] {
+    return [
+      select('入库批次', 'inStockBatchId', this.batchOptions),
+      select('调拨', 'inStockPercentage', PERCENTAGES.map((p) => new SelectOption({ label: `${p}%`, value: p, disabled: false }))),
+      select('给', 'shopId', this.shopOptions),
+    ];
+  }
+
+  /** "调拨列表". */
+  openHistory(): void {
+    void appNavigator().open(AllocationRoute.history);
+  }
+
+  /** The free form's "开始调拨". */
+  startFreeAllocation(): Promise<void> {
+    return this.startAllocation('freedom', this.freeForm, () => (this.freeForm = emptyFree()));
+  }
+
+  /** The batch form's "开始调拨": the batch is checked before the shop. */
+  startBatchAllocation(): Promise<void> {
+    if (String(this.batchForm.inStockBatchId ?? '') === '') {
+      showCenterToast('请选择入库批次号');
+      return Promise.resolve();
+    }
+    return this.startAllocation('batch', this.batchForm, () => (this.batchForm = emptyBatch()));
+  }
+
+  private async startAllocation(type: 'freedom' | 'batch', form: Record<string, unknown>, reset: () => void): Promise<void> {
+    const shopId = Number(form.shopId ?? 0);
+    if (shopId === 0) {
+      showCenterToast('请选择调入店铺');
+      return;
+    }
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      this.transferOrderId = (await createTransferOrder()).transferOrderId;
+    } catch (error) {
+      reportFailure(error, { event: 'transfer order not created' });
+      return;
+    } finally {
+      this.starting = false;
+    }
+    const shopName = this.shopOptions.find((option) => option.value === shopId)?.label ?? '';
+    await appNavigator().open(AllocationRoute.selectGoods, { type, transferOrderId: this.transferOrderId, arg: { ...form, shopName } });
+    if (this.isDisposed) return;
+    reset();
+    this.update();
+  }
+}

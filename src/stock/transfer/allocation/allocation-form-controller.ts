@@ -1,0 +1,79 @@
+import { Controller } from '@/core/state';
+import { backFormatter, currentWeighUnitSettings, formatter, isJsonMap, type JsonMap } from '@/core/util';
+import { showCenterToast, weightDecimalsMessage, weightRegExp } from '@/kit';
+import type { AllocationLine } from '@/stock/models';
+
+const WEIGHT_TEXT = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
+const COUNT_TEXT = /^[+]?[1-9]\d*$/;
+
+/** What the form hands back when saved: the amount in stored units (grams or pieces) and the line's goods. */
+export interface AllocationFormResult {
+  count: number;
+  salesMenuItemId: unknown;
+}
+
+/**
+ * The count of one line of a quick transfer ("调拨确认"), typed in display
+ * units (pieces, or the shop's weigh unit for weighed goods) and handed back
+ * in stored units; nothing is sent.
+ */
+export class AllocationFormController extends Controller {
+  readonly lineData: AllocationLine;
+  readonly isWeighed: boolean;
+  /** The amount as the input reports it (a number; an emptied input is 0). */
+  allocationQuantity: number;
+  /** The text typed, which the checks read. */
+  quantityText: string;
+
+  constructor(args: Record<string, unknown>) {
+    super();
+    this.lineData = isJsonMap(args.data) ? (args.data as JsonMap) : {};
+    this.isWeighed = Number(this.lineData.weighing) === 1;
+    this.allocationQuantity = Number(this.displayed(this.lineData.allocationCount)) || 0;
+    this.quantityText = String(this.allocationQuantity);
+  }
+
+  /** A stored amount in display units, as text. */
+  displayed(stored: unknown): string {
+    const value = Number(stored);
+    if (!Number.isFinite(value)) return '0';
+    return this.isWeighed ? formatter('gram', true, value) : formatter('text', false, value);
+  }
+
+  /** The input changed: its text, read as a number (0 when empty or no number). */
+  changeQuantity(text: string): void {
+    this.quantityText = text;
+    const value = Number(text);
+    this.allocationQuantity = text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+    this.update();
+  }
+
+  private stored(): number {
+    return Number(this.isWeighed ? backFormatter('gram', true, this.quantityOrZero()) : backFormatter('text', false, this.quantityOrZero()));
+  }
+
+  private quantityOrZero(): string {
+    return this.allocationQuantity === 0 ? '0' : this.quantityText;
+  }
+
+  /** The checks in their order; the first failing one says why and nothing is handed back. */
+  validateAllocationQuantity(): AllocationFormResult | null {
+    const typed = this.quantityOrZero();
+    const settings = currentWeighUnitSettings();
+    if (this.isWeighed && !weightRegExp(settings).test(typed)) return refuse(weightDecimalsMessage(settings));
+    const count = this.stored();
+    if (count > Number(this.lineData.inventoryQuantity ?? 0)) return refuse('调拨数量或重量不能大于库存!');
+    if (this.isWeighed) {
+      if (this.allocationQuantity === 0) return refuse('调拨重量仅支持大于0的数');
+      if (!WEIGHT_TEXT.test(typed)) return refuse('调拨重量最多包含三位小数!');
+    } else if (!COUNT_TEXT.test(typed)) {
+      return refuse('调拨数量仅支持大于0的整数!');
+    }
+    return { count, salesMenuItemId: this.lineData.salesMenuItemId };
+  }
+}
+
+function refuse(message: string): null {
+  showCenterToast(message);
+  return null;
+}

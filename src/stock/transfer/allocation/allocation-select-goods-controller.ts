@@ -1,0 +1,241 @@
+import type { ReactNode } from 'react';
+import { logInfo } from '@/core/log';
+import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { isJsonMap, type JsonMap } from '@/core/util';
+import { reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
+import {
+  type BarcodeStockGoodsModel,
+  allocationLineToTransferItem,
+  barcodeGoodsToAllocationLine,
+  loadBatchAllocationItems,
+  markRefusedLines,
+  postBatchTransfer,
+  queryBarcodeGoods,
+  toggleAllocationScanner,
+  type AllocationBatchForm,
+  type AllocationGoodsState,
+  type AllocationLine,
+} from '@/stock/models';
+import { AllocationRoute } from '../route-names';
+
+/** Where the common goods search lives (the cashier's). */
+const COMMON_SEARCH_ROUTE = '/manage/commonSearch';
+
+/** The count the confirmation form hands back, when it was saved. */
+function returnedCount(result: unknown): { count: number; salesMenuItemId: string } | null {
+  if (!isJsonMap(result) || typeof result.count !== 'number') return null;
+  return { count: result.count, salesMenuItemId: String(result.salesMenuItemId ?? '') };
+}
+
+const idOf = (line: AllocationLine) => String(line.salesMenuItemId ?? '');
+
+/**
+ * The goods of one quick transfer ("自由调拨" or "批次调拨"): free lines join
+ * one by one after their count is confirmed, a batch's lines come at once
+ * with a proposed count; "提交" sends them all as one batch transfer. Every
+ * form opened from a scan, the search or the chooser hides the camera while it
+ * is open, so the camera comes back as it was.
+ */
+export class AllocationSelectGoodsController extends Controller implements AllocationGoodsState {
+  readonly mode: string;
+  readonly arg: JsonMap;
+  readonly transferOrderId: string;
+  readonly batchForm: AllocationBatchForm;
+  rows: AllocationLine[] = [];
+  scannerShown = false;
+  searchText = '';
+  /** The goods ticked in the chooser of several matches; 0 none. */
+  selectedGoodsId = 0;
+  selectedGoods: BarcodeStockGoodsModel | null = null;
+  /** The chooser's goods while it is open. */
+  chooserRows: BarcodeStockGoodsModel[] = [];
+  /** A submission is on its way: a second tap sends nothing. */
+  submitting = false;
+
+  constructor(args: RouteArgs) {
+    super();
+    this.mode = String(args.type ?? '');
+    this.arg = isJsonMap(args.arg) ? args.arg : {};
+    this.transferOrderId = String(args.transferOrderId ?? '');
+    this.batchForm = { inStockBatchId: String(this.arg.inStockBatchId ?? ''), inStockPercentage: Number(this.arg.inStockPercentage ?? 100) };
+  }
+
+  get isBatch(): boolean {
+    return this.mode === 'batch';
+  }
+
+  /** The transfer's lines (`allocationLines`). */
+  get allocationLines(): AllocationLine[] {
+    return this.rows;
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** A batch's goods arrive; a free transfer shows its camera. */
+  async start(): Promise<void> {
+    if (this.mode === 'freedom') toggleAllocationScanner(this);
+    else if (this.isBatch) await loadBatchAllocationItems(this).catch((error) => void reportFailure(error, { event: 'batch goods not loaded', batch: this.batchForm.inStockBatchId }));
+  }
+
+  toggleScanner(): void {
+    toggleAllocationScanner(this);
+  }
+
+  /** A code from the camera. */
+  handleAllocationScan(code: string): Promise<void> {
+    logInfo(`allocation scan ${code.length} characters`);
+    return this.isBatch ? this.matchBatchLineByCode(code) : this.queryFreeAllocationGoods(code, 0);
+  }
+
+  /** The search field: the common goods search; a goods picked there is looked up by its code. */
+  async openGoodsSearch(): Promise<void> {
+    const picked = await appNavigator().open(COMMON_SEARCH_ROUTE);
+    if (this.isDisposed || !picked || typeof picked !== 'object' || !('barcode' in picked)) return;
+    const goods = picked as { barcode: unknown; saleMenuItemId?: unknown };
+    await this.queryFreeAllocationGoods(String(goods.barcode ?? ''), Number(goods.saleMenuItemId ?? 0));
+  }
+
+  /** A free code: one goods asks its count, several open the chooser. */
+  async queryFreeAllocationGoods(code: string, goodsId: number): Promise<void> {
+    let found: BarcodeStockGoodsModel[];
+    try {
+      found = (await queryBarcodeGoods(code, goodsId)).set;
+    } catch (error) {
+      reportFailure(error, { event: 'allocation goods not found' });
+      return;
+    }
+    if (this.isDisposed) return;
+    if (found.length === 0) return showCenterToast('未找到对应商品');
+    if (found.length === 1) {
+      const [goods] = found;
+      if (goods.inventoryQuantity === 0) return showCenterToast('该商品库存为0');
+      // A listed goods is known by its goods id, whichever of its codes was scanned.
+      if (this.rows.some((line) => idOf(line) === String(goods.salesMenuItemId))) return showCenterToast('商品已在列表中');
+      return this.askNewLine(barcodeGoodsToAllocationLine(goods));
+    }
+    this.toggleScanner();
+    this.chooserRows = found;
+    this.update();
+    return this.openChooser();
+  }
+
+  /** Ticks a goods in the chooser. */
+  chooseGoods(goods: BarcodeStockGoodsModel): void {
+    this.selectedGoodsId = goods.salesMenuItemId;
+    this.selectedGoods = goods;
+    this.update();
+  }
+
+  private openChooser(): void {
+    showConfirmDialog((dialog) => void this.confirmChosenAllocationGoods(dialog), '选择商品', {
+      contentControl: this.chooserContent(),
+      closeOnConfirm: false,
+      onCancel: () => {
+        this.clearChoice();
+        this.toggleScanner();
+      },
+    });
+  }
+
+  /** Set by the page: the chooser of several matches, drawn over this controller. */
+  chooserContent: () => ReactNode = () => null;
+
+  /** The chooser's "确定": the ticked goods asks its count unless it is missing, listed or out of stock. */
+  async confirmChosenAllocationGoods(dialog: DialogHandle): Promise<void> {
+    const goods = this.selectedGoods;
+    if (this.selectedGoodsId === 0 || !goods) return showCenterToast('请选择商品');
+    if (this.rows.some((line) => idOf(line) === String(this.selectedGoodsId))) return showCenterToast('商品已在列表中');
+    if (goods.inventoryQuantity === 0) return showCenterToast('该商品库存为0');
+    dialog.close();
+    const line = barcodeGoodsToAllocationLine(goods);
+    logInfo(`allocation stock ${goods.inventoryQuantity}`);
+    const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line }));
+    if (this.isDisposed) return;
+    this.toggleScanner();
+    if (result) this.rows = [...this.rows, { ...line, allocationCount: result.count }];
+    this.clearChoice();
+    this.update();
+  }
+
+  private clearChoice(): void {
+    this.selectedGoodsId = 0;
+    this.selectedGoods = null;
+  }
+
+  /** A new free line: its count is confirmed with the camera hidden, then it joins the list. */
+  private async askNewLine(line: AllocationLine): Promise<void> {
+    this.toggleScanner();
+    const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line }));
+    if (this.isDisposed) return;
+    this.toggleScanner();
+    if (result) this.rows = [...this.rows, { ...line, allocationCount: result.count }];
+    this.update();
+  }
+
+  /** A batch code: the last line of the batch with that code or extra code has its count changed. */
+  async matchBatchLineByCode(code: string): Promise<void> {
+    const line = [...this.rows].reverse().find((row) => row.barcode === code || row.extraBarcode === code);
+    if (!line) return showCenterToast('该批次中未找到对应商品');
+    this.toggleScanner();
+    const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line }));
+    if (this.isDisposed) return;
+    this.toggleScanner();
+    if (result) this.setCount(result.salesMenuItemId, result.count);
+    this.update();
+  }
+
+  /** A tap on a line: its count; the camera stays as it is. */
+  async openAllocationForm(line: AllocationLine): Promise<void> {
+    logInfo(`allocation line ${idOf(line)}`);
+    const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line }));
+    if (this.isDisposed || !result) return;
+    this.setCount(idOf(line), result.count);
+    this.update();
+  }
+
+  private setCount(salesMenuItemId: string, count: number): void {
+    this.rows = this.rows.map((row) => (idOf(row) === salesMenuItemId ? { ...row, allocationCount: count } : row));
+  }
+
+  /** The swipe's "删除": asks, then every line of that goods leaves. */
+  deleteLine(line: AllocationLine): void {
+    showConfirmDialog(() => {
+      this.rows = this.rows.filter((row) => idOf(row) !== idOf(line));
+      this.update();
+    }, '确认删除?');
+  }
+
+  /** "提交": all lines in one batch transfer; a refusal marks the lines the platform named. */
+  async submitBatchTransfer(close: () => void): Promise<void> {
+    if (this.rows.length === 0) return showCenterToast('请选择商品');
+    if (this.submitting) return;
+    this.submitting = true;
+    let reply;
+    try {
+      reply = await postBatchTransfer({
+        list: this.rows.map((line) => allocationLineToTransferItem(line, this.isBatch)),
+        transferOrderId: this.transferOrderId,
+        inStockBatchId: this.isBatch ? String(this.arg.inStockBatchId ?? '') : '',
+        requestShopId: Number(this.arg.shopId ?? 0),
+      });
+    } catch (error) {
+      reportFailure(error, { event: 'batch transfer not sent', transferOrderId: this.transferOrderId });
+      return;
+    } finally {
+      this.submitting = false;
+    }
+    if (reply.operationState) {
+      showCenterToast('操作成功');
+      close();
+      return;
+    }
+    showCenterToast('调拨失败');
+    if (this.isDisposed) return;
+    this.rows = markRefusedLines(this.rows, reply, this.isBatch);
+    logInfo(`batch transfer refused: ${reply.list.filter((l) => l.normalItem !== 0).length} lines`);
+    this.update();
+  }
+}

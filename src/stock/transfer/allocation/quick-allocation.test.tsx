@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppNavigator } from '@/core/navigation';
+import { writeStorage } from '@/core/storage';
+import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { SelectOption } from '@/kit/options';
+import { setWeighUnitSource } from '@/core/util';
+import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
+import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { AllocationRoute } from '../route-names';
+import { AllocationController } from './allocation-controller';
+import { AllocationFormController } from './allocation-form-controller';
+import { AllocationSelectGoodsController } from './allocation-select-goods-controller';
+
+const standIn = useStockStandIn(SHOPS.retail);
+let navigator: RecordingNavigator;
+beforeEach(() => {
+  navigator = new RecordingNavigator();
+  setAppNavigator(navigator);
+  setWeighUnitSource(() => '1000_KG');
+  writeStorage('userinfo', { user_id: '900001' });
+});
+afterEach(() => setAppNavigator(null));
+
+const COLA = '6907150000079';
+const SHARED_CODE = '6900000000017';
+const lastToast = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent).at(-1);
+/** Waits for the toast shown last to say `text`. */
+const toastSays = (text: string) => vi.waitFor(() => expect(lastToast()).toContain(text));
+
+describe('the quick allocation home', () => {
+  it('checks the batch before the shop, and one start opens one order and hands its form on', async () => {
+    const home = new AllocationController();
+    await home.startBatchAllocation();
+    await toastSays('请选择入库批次号');
+    await home.startFreeAllocation();
+    await toastSays('请选择调入店铺');
+    expect(standIn.bodies(TRANSFER_ORDER_CREATE_PATH)).toEqual([]);
+    home.shopOptions = [new SelectOption({ label: '塔莫罗生鲜（南山店）', value: 10003 })];
+    home.freeForm.shopId = 10003;
+    const started = home.startFreeAllocation();
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    expect(navigator.opened[0]).toEqual({
+      name: AllocationRoute.selectGoods,
+      args: { type: 'freedom', transferOrderId: home.transferOrderId, arg: { shopId: 10003, shopName: '塔莫罗生鲜（南山店）' } },
+    });
+    navigator.closeTop();
+    await started;
+    expect(home.freeForm).toEqual({ shopId: 0 });
+    expect(standIn.bodies(TRANSFER_ORDER_CREATE_PATH)).toHaveLength(1);
+  });
+
+  it('offers the other shops of the account but restaurants', async () => {
+    const home = new AllocationController();
+    home.start();
+    await vi.waitFor(() => expect(home.shopOptions.map((o) => o.label)).toEqual(['塔莫罗生鲜（南山店）']));
+  });
+});
+
+function freeGoodsPage(): AllocationSelectGoodsController {
+  const page = new AllocationSelectGoodsController({ type: 'freedom', transferOrderId: '', arg: { shopId: 10003, shopName: '塔莫罗生鲜（南山店）' } });
+  void page.start();
+  return page;
+}
+
+describe('the goods of a free transfer', () => {
+  it('adds a scanned goods once its count is confirmed, with the camera back as it was, and refuses it twice', async () => {
+    const page = freeGoodsPage();
+    expect(page.scannerShown).toBe(true);
+    const scanned = page.handleAllocationScan(COLA);
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    expect(page.scannerShown).toBe(false);
+    expect(navigator.opened[0].args!.data).toMatchObject({ productName: '可口可乐330ml', salesMenuItemId: '300001', allocationCount: 69 });
+    navigator.closeTop({ count: 12, salesMenuItemId: '300001' });
+    await scanned;
+    expect([page.scannerShown, page.rows.map((l) => l.allocationCount)]).toEqual([true, [12]]);
+    await page.handleAllocationScan('6977714011902');
+    await toastSays('商品已在列表中');
+    await page.handleAllocationScan('0000000000000');
+    await toastSays('未找到对应商品');
+    expect(navigator.opened).toHaveLength(1);
+  });
+
+  it('offers the goods of a shared code in a chooser that needs a choice and refuses a listed one', async () => {
+    const page = freeGoodsPage();
+    page.rows = [{ salesMenuItemId: '300002', barcode: 'x', allocationCount: 1 }];
+    await page.handleAllocationScan(SHARED_CODE);
+    expect(page.chooserRows.map((g) => g.salesMenuItemId)).toEqual([300001, 300002, 300003, 300004]);
+    const dialog = { close: vi.fn() };
+    await page.confirmChosenAllocationGoods(dialog as never);
+    await toastSays('请选择商品');
+    page.chooseGoods(page.chooserRows[1]);
+    await page.confirmChosenAllocationGoods(dialog as never);
+    await toastSays('商品已在列表中');
+    expect(dialog.close).not.toHaveBeenCalled();
+    page.chooseGoods(page.chooserRows[2]);
+    const confirmed = page.confirmChosenAllocationGoods(dialog as never);
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    navigator.closeTop({ count: 5, salesMenuItemId: '300003' });
+    await confirmed;
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(page.rows.map((l) => [l.salesMenuItemId, l.allocationCount])).toEqual([
+      ['300002', 1],
+      ['300003', 5],
+    ]);
+    expect([page.selectedGoodsId, page.scannerShown]).toEqual([0, true]);
+  });
+
+  it('submits every line once; a refusal marks the lines named and keeps them all', async () => {
+    const page = freeGoodsPage();
+    const order = await createTransferOrder();
+    Object.assign(page, { transferOrderId: order.transferOrderId });
+    page.rows = [
+      { salesMenuItemId: '300001', productName: '可口可乐330ml', barcode: COLA, allocationCount: 5, costPrice: 180, price: '300', unit: '瓶', weighing: 0, imgSrc: '' },
+      { salesMenuItemId: '300003', productName: '可口可乐1.25L', barcode: '6909296000210', allocationCount: 2, costPrice: 420, price: '650', unit: '瓶', weighing: 0, imgSrc: '' },
+    ];
+    const close = vi.fn();
+    await page.submitBatchTransfer(close);
+    expect(close).not.toHaveBeenCalled();
+    await toastSays('调拨失败');
+    expect(page.rows.map((l) => l.normalItem)).toEqual([undefined, 2]);
+    expect(ownFields(standIn.bodies(BATCH_TRANSFER_PATH)[0])).toEqual({
+      list: [
+        { inSalesMenuItemId: 300001, needNumber: 5, imgSrc: '', costPrice: 180, outTitle: '可口可乐330ml', weighing: 0, barcode: COLA, unit: '瓶', price: '300', quantity: 0 },
+        { inSalesMenuItemId: 300003, needNumber: 2, imgSrc: '', costPrice: 420, outTitle: '可口可乐1.25L', weighing: 0, barcode: '6909296000210', unit: '瓶', price: '650', quantity: 0 },
+      ],
+      transferOrderId: order.transferOrderId,
+      inStockBatchId: '',
+      requestShopId: 10003,
+    });
+    page.rows = page.rows.slice(0, 1);
+    await page.submitBatchTransfer(close);
+    expect(close).toHaveBeenCalledTimes(1);
+    await toastSays('操作成功');
+  });
+});
+
+describe('the count of a line', () => {
+  const form = (line: Record<string, unknown>, typed?: string) => {
+    const controller = new AllocationFormController({ data: { salesMenuItemId: '300150', unit: '个', ...line } });
+    if (typed !== undefined) controller.changeQuantity(typed);
+    return controller;
+  };
+
+  it.each([
+    [{ weighing: 1, inventoryQuantity: 5000, allocationCount: 5000 }, '5', { count: 5000, salesMenuItemId: '300150' }],
+    [{ weighing: 1, inventoryQuantity: 5000, allocationCount: 5000 }, '5.001', '调拨数量或重量不能大于库存!'],
+    [{ weighing: 1, inventoryQuantity: 5000, allocationCount: 5000 }, '4.9995', 'kg'],
+    [{ weighing: 1, inventoryQuantity: 5000, allocationCount: 5000 }, '', '调拨重量仅支持大于0的数'],
+    [{ weighing: 0, inventoryQuantity: 3, allocationCount: 3 }, '3', { count: 3, salesMenuItemId: '300150' }],
+    [{ weighing: 0, inventoryQuantity: 3, allocationCount: 3 }, '4', '调拨数量或重量不能大于库存!'],
+    [{ weighing: 0, inventoryQuantity: 3, allocationCount: 3 }, '', '调拨数量仅支持大于0的整数!'],
+  ])('with %o and %j typed answers %o', async (line, typed, expected) => {
+    const result = form(line, typed).validateAllocationQuantity();
+    if (typeof expected === 'string') {
+      expect(result).toBeNull();
+      await toastSays(expected);
+    } else {
+      expect(result).toEqual(expected);
+    }
+  });
+
+  it('starts from the line\'s count in display units', () => {
+    expect([form({ weighing: 1, allocationCount: 2500 }).quantityText, form({ weighing: 0, allocationCount: 9 }).quantityText]).toEqual(['2.5', '9']);
+  });
+});

@@ -1,0 +1,17 @@
+import type { Controller, PageLoadOutcome } from '@/core/state';
+
+/** What a pull of a list tells its indicator; a failed pull ends it as failed. */
+export type ListPullResult = Exclude<PageLoadOutcome, 'superseded'>;
+
+/**
+ * The one list of a list page, which its tab bodies share: the rows shown, why
+ * the last load failed, and what a body shown, a pull down and a pull up do.
+ */
+export interface TabbedList<Row, Filter> extends Controller {
+  readonly rows: readonly Row[];
+  readonly loadFailure: string | undefined;
+  /** A body was shown: its filter, from the first page. */
+  showTab(filter: Filter): void;
+  pullDown(filter: Filter): Promise<ListPullResult>;
+  pullUp(): Promise<ListPullResult>;
+}
