@@ -22,6 +22,8 @@ import { markUnitFamily } from './marks-units';
 import { metadataFamily } from './metadata';
 import { marketingFamily } from './marketing';
 import { memberFamily } from './member';
+import { memberExchangeFamily } from './member-exchange';
+import { memberRecordsFamily } from './member-records';
 import { memberLevelsFamily } from './member-levels';
 import { memberOperateLogFamily } from './member-operate-log';
 import { memberTypesFamily } from './member-types';
@@ -109,6 +111,8 @@ const families: Family[] = [
   memberTypesFamily,
   memberOperateLogFamily,
   memberRechargeFamily,
+  memberRecordsFamily,
+  memberExchangeFamily,
   marketingFamily,
   promotionFamily,
   shopSettingsFamily,

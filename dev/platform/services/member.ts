@@ -15,6 +15,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import { levelsOf } from './member-levels';
+import { bookDataChange, bookTxn } from './member-record-book';
 import { memberById, memberView, membersOf, type StoredMember } from './member-store';
 import { typesOf } from './member-types';
 import { intOf } from './order-support';
@@ -65,6 +66,10 @@ const PAGE_DEFAULTS: Json = { memberSrc: 'STORE', realName: '', createBy: 'syste
 /** The text fields a member update may change. */
 const UPDATE_TEXT_KEYS = ['remarkName', 'email', 'fieldStr', 'extGmt', 'memberDesc', 'mobile', 'memberType', 'idCard'];
 const MEMBER_STATES = new Set(['0', '1', '2']);
+/** The member data whose changes the member's history names. */
+const CHANGE_LABELS: Record<string, string> = {
+  remarkName: '备注名', mobile: '手机号', email: '邮箱', extGmt: '生日', fieldStr: '地址', memberDesc: '备注', memberType: '会员类型', memberStatus: '会员状态',
+};
 
 /** What the member detail says of a member whose fixture leaves it out. */
 const DETAIL_DEFAULTS: Json = { memberSrc: 'STORE', mobileCode: '86', benefitAssort: 1, levelType: 0 };
@@ -140,8 +145,12 @@ export const memberFamily: Family = (router, state) => {
     const member = memberById(req.state, req.body.shopId, String(req.body.memberId ?? ''));
     const refused = updateRefusal(member, req.body);
     if (refused || !member) return refused ?? fail('50404', '会员不存在');
+    const before = memberView(member);
     if (req.body.memberStatus !== undefined) member.memberStatus = String(req.body.memberStatus);
     for (const key of UPDATE_TEXT_KEYS) if (typeof req.body[key] === 'string' && !(key === 'mobile' && req.body[key] === '')) member[key] = req.body[key];
+    const after = memberView(member);
+    const changed = Object.keys(CHANGE_LABELS).filter((key) => String(before[key] ?? '') !== String(after[key] ?? ''));
+    bookDataChange(req, member, changed.map((key) => ({ label: CHANGE_LABELS[key], from: String(before[key] ?? ''), to: String(after[key] ?? '') })));
     if (req.body.passwordThreshold !== undefined) member.passwordThreshold = req.body.passwordThreshold;
     return ok();
   });
@@ -154,7 +163,9 @@ export const memberFamily: Family = (router, state) => {
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0) return fail('40001', '积分须为不小于0的整数');
     if (typeof req.body.staffId !== 'string' || req.body.staffId === '') return fail('40002', '操作员不能为空');
     (req.state.data.memberScoreEdits as Json[]).push({ memberId: member.memberId, from: member.amount, to: amount, ...pick(req.body, ['description', 'staffId']) });
+    const change = amount - member.amount;
     member.amount = amount;
+    bookTxn(req, member, '1', change, '积分调整', '', String(req.body.description ?? ''));
     return ok();
   });
 
@@ -215,7 +226,9 @@ export const memberFamily: Family = (router, state) => {
       if (typeof req.body.staffId !== 'string' || req.body.staffId === '') return fail('40002', '操作员不能为空');
       for (const member of members) {
         (req.state.data.memberScoreEdits as Json[]).push({ memberId: member.memberId, from: member.amount, to: 0, description: '积分清零', staffId: req.body.staffId });
+        const change = -member.amount;
         member.amount = 0;
+        bookTxn(req, member, '1', change, '积分清零');
       }
       return ok();
     },

@@ -12,8 +12,10 @@
  */
 import { randomUUID } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
+import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
+import { bookRefund, bookTxn } from './member-record-book';
 import { memberById, type StoredMember } from './member-store';
 import { saleMenus } from './sales-menu';
 import { shopSwitches } from './shop-settings';
@@ -174,20 +176,32 @@ function specialOrderRefusal(state: PlatformState, body: Json, member: StoredMem
   return kind === 'refund' ? refundRefusal(member, amount, refundGift, refundScore) : undefined;
 }
 
-/** Moves the member's balance and points by a booked special order. */
-function book(member: StoredMember, kind: SpecialOrder['kind'], body: Json): void {
+/** Moves the member's balance and points by a booked special order, and writes the changes into the member's history. */
+function book(req: PlatformRequest, member: StoredMember, kind: SpecialOrder['kind'], body: Json): void {
   const amount = Number(body.productTotalPrice);
+  const orderNo = String(body.orderNumber);
   if (kind === 'recharge') {
+    const gift = whole(body.rechargeGiftAmount);
+    const score = whole(body.rechargeGiftScore);
     member.depositAmount += amount;
-    member.giftAmount += whole(body.rechargeGiftAmount);
-    member.amount += whole(body.rechargeGiftScore);
+    member.giftAmount += gift;
+    member.amount += score;
+    bookTxn(req, member, '2', amount, '会员充值', orderNo);
+    bookTxn(req, member, '3', gift, '充值赠送', orderNo);
+    bookTxn(req, member, '1', score, '充值赠送积分', orderNo);
     return;
   }
   // A refund is taken from the principal first, then from the gift money.
   const fromPrincipal = Math.min(amount, member.depositAmount);
+  const fromGift = amount - fromPrincipal + whole(body.refundRechargeGiftAmount);
+  const score = whole(body.refundScore);
   member.depositAmount -= fromPrincipal;
-  member.giftAmount -= amount - fromPrincipal + whole(body.refundRechargeGiftAmount);
-  member.amount -= whole(body.refundScore);
+  member.giftAmount -= fromGift;
+  member.amount -= score;
+  bookTxn(req, member, '2', -fromPrincipal, '充值退款', orderNo);
+  bookTxn(req, member, '3', -fromGift, '充值退款', orderNo);
+  bookTxn(req, member, '1', -score, '充值退款', orderNo);
+  bookRefund(req, member, score, fromPrincipal, fromGift, orderNo);
 }
 
 export const specialOrderPayFamily: Family = (router, state) => {
@@ -206,7 +220,7 @@ export const specialOrderPayFamily: Family = (router, state) => {
     const refused = specialOrderRefusal(req.state, body, member);
     if (refused || !member) return refused ?? fail('50404', '会员不存在');
     const kind = list(body.salesOrderItemList)[0].barcode === RECHARGE_BARCODE ? 'recharge' : 'refund';
-    book(member, kind, body);
+    book(req, member, kind, body);
     const reply = ok({
       needQuery: '0',
       orderStatus: 'PAID',

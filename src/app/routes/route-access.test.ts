@@ -55,6 +55,17 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(route('/manage/member/set'))).toBe(opens);
   });
 
+  it.each([
+    ['the member recharge', ['qmx:mall:memberCharge'], true],
+    ['the member list', ['qmx:member:memberList'], true],
+    ['the gift settings only', ['qmx:member:exchange'], false],
+  ])('opens the member records and the two account pages to a user of %s', (_way, permissions, opens) => {
+    signIn({ isAdmin: false, permissions });
+    for (const name of ['/operation/member/allMemberRecord', '/home/memberCharge/memberRecord', '/manage/trade/customer/member/balanceDetail']) {
+      expect(canOpenRoute(route(name))).toBe(opens);
+    }
+  });
+
   it('keeps the industry rules of an entry: the restaurant order list is not for a retail shop', () => {
     signIn({ isAdmin: true });
     expect(canOpenRoute(route('/manage/main/min/order'))).toBe(false);

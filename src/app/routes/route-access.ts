@@ -1,6 +1,6 @@
 import type { RouteEntry } from '@/core/navigation';
 import { DISH_LIST_RIGHT, DishPageRoute } from '@/catalogue/routes';
-import { MEMBER_LIST_PERMISSION, MEMBER_SET_ROUTE } from '@/member/routes';
+import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
 import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
 import { settingsRouteWays } from '@/settings/routes';
@@ -49,6 +49,11 @@ function routeConditions(): RouteConditions {
     { route: ScanTargetRoute.memberPage, conditions: MEMBER_LIST_WAY },
     { route: MEMBER_SET_ROUTE, conditions: MEMBER_CHARGE_ROUTE_CONDITIONS },
     { route: MEMBER_SET_ROUTE, conditions: MEMBER_LIST_WAY },
+    // The member records open from the member list and from the member detail; the two account pages take the same ways.
+    ...[MEMBER_RECORDS_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, BALANCE_DETAIL_ROUTE].flatMap((route) => [
+      { route, conditions: MEMBER_CHARGE_ROUTE_CONDITIONS },
+      { route, conditions: MEMBER_LIST_WAY },
+    ]),
     { route: ScanTargetRoute.purchaseDetails, conditions: purchaseEntry },
     { route: ReportRoute.restaurantBusiness, conditions: RESTAURANT_BUSINESS_WAY },
     // The order-type records: 销售记录 of the order statistics, and 交易明细 of the restaurant's 会员 tab.

@@ -1,15 +1,21 @@
 import type { RouteTable } from '@/core/navigation';
 import {
+  ADD_GIFT_ROUTE,
+  BALANCE_DETAIL_ROUTE,
+  GIFT_LIST_ROUTE,
   INTERESTS_SET_ROUTE,
   LEVEL_BENEFIT_ROUTE,
   LEVEL_FORM_ROUTE,
   LEVEL_RECORDS_ROUTE,
   LEVEL_SET_ROUTE,
   MEMBER_BENEFIT_PERMISSION,
+  MEMBER_BALANCE_RECORDS_ROUTE,
   MEMBER_CHANGE_ROUTE,
+  MEMBER_EXCHANGE_PERMISSION,
   MEMBER_LEVEL_PERMISSION,
   MEMBER_LIST_PERMISSION,
   MEMBER_LIST_ROUTE,
+  MEMBER_RECORDS_ROUTE,
   MEMBER_SET_ROUTE,
   MEMBER_TYPE_EDIT_ROUTE,
   MEMBER_TYPE_LIST_ROUTE,
@@ -29,6 +35,13 @@ const benefits = { permission: MEMBER_BENEFIT_PERMISSION };
 type MemberPages = typeof import('../member-pages');
 /** The loader of one of the member list, edit and settings pages, which come in one chunk fetched once for all. */
 const memberPage = (builder: keyof MemberPages) => () => import('../member-pages').then((m) => m[builder]);
+type RecordsPages = typeof import('../records/records-pages');
+/** The loader of one of the record pages, which come in one chunk. */
+const recordsPage = (builder: keyof RecordsPages) => () => import('../records/records-pages').then((m) => m[builder]);
+type ExchangePages = typeof import('../exchange/exchange-pages');
+/** The loader of the gift list or the gift form, which come in one chunk. */
+const exchangePage = (builder: keyof ExchangePages) => () => import('../exchange/exchange-pages').then((m) => m[builder]);
+const exchange = { permission: MEMBER_EXCHANGE_PERMISSION };
 
 /**
  * The member pages: the recharge road (the member search of the home page's
@@ -36,7 +49,9 @@ const memberPage = (builder: keyof MemberPages) => () => import('../member-pages
  * list open, with its edit form), the member list, and the level, benefit
  * and type settings with their records. Each entry carries its menu tile's
  * permission; the pages load when first opened, the list, the edit form and
- * the settings pages together.
+ * the settings pages together. The record pages open for whoever may open
+ * the member list or the member detail (the app's route access names both
+ * ways); the gift pages need the exchange right.
  */
 export const memberRoutes: RouteTable = [
   { name: MEMBER_CHANGE_ROUTE, load: () => import('../recharge/search/member-change-route') },
@@ -53,4 +68,9 @@ export const memberRoutes: RouteTable = [
   { name: MEMBER_TYPE_LIST_ROUTE, ...types, load: memberPage('buildMemberTypeListPage') },
   { name: MEMBER_TYPE_EDIT_ROUTE, ...types, requiredArgs: ['typeId'], load: memberPage('buildMemberTypeEditPage') },
   { name: MEMBER_TYPE_LOG_ROUTE, ...types, load: memberPage('buildMemberTypeOperationLogPage') },
+  { name: MEMBER_RECORDS_ROUTE, load: recordsPage('buildAllMemberRecordPage') },
+  { name: MEMBER_BALANCE_RECORDS_ROUTE, requiredArgs: ['memberId'], load: recordsPage('buildMemberRecordPage') },
+  { name: BALANCE_DETAIL_ROUTE, load: recordsPage('buildBalanceDetailPage') },
+  { name: GIFT_LIST_ROUTE, ...exchange, load: exchangePage('buildGiftListPage') },
+  { name: ADD_GIFT_ROUTE, ...exchange, load: exchangePage('buildAddGiftPage') },
 ];

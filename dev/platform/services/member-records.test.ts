@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startPlatform, type RunningPlatform } from '../server';
+
+let platform: RunningPlatform;
+let authorization: string;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+});
+beforeEach(() => {
+  platform.state.reset();
+  authorization = platform.state.issueToken('demo');
+});
+
+async function post(path: string, data: Record<string, unknown>, shopId = 10002) {
+  const res = await fetch(`${platform.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization },
+    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+const S = '/qvmt-data-server/member/statistics';
+const page = (path: string, body: Record<string, unknown>) => post(`${S}/${path}`, { pageSize: 20, pageNumber: 0, ...body });
+
+describe('member records of the stand-in', () => {
+  it('pages the principal changes newest first, each balance following from the one before', async () => {
+    const first = await page('memberTxnPage', { type: '2', memberId: 'M880001' });
+    expect(first._code).toBe('200');
+    const rows = first.set as Array<{ createTime: string; amount: string; balance: string }>;
+    expect(rows.length).toBeGreaterThan(2);
+    expect([...rows].sort((a, b) => b.createTime.localeCompare(a.createTime))).toEqual(rows);
+    // The newest balance is the member's principal; each older one is the newer one less its change.
+    const member = (await post('/qvmt-member-server/activity/memberInfo', { memberId: 'M880001', userId: '' })) as { depositAmount: number };
+    expect(rows[0].balance).toBe((member.depositAmount / 100).toFixed(2));
+    for (let i = 1; i < rows.length; i++) expect(Number(rows[i].balance)).toBeCloseTo(Number(rows[i - 1].balance) - Number(rows[i - 1].amount), 2);
+  });
+
+  it('limits the rows by phone number and range, and keeps one cut-off change of data', async () => {
+    const all = await page('memberLogPage', { actionType: 'UPDATE_INFO', type: '1', mobile: null });
+    expect((all.set as Array<{ parameter: string }>).some((row) => !row.parameter.endsWith('}'))).toBe(true);
+    const one = (all.set as Array<{ mobile: string; createTime: string }>)[0];
+    const byPhone = await page('memberLogPage', { actionType: 'UPDATE_INFO', type: '1', mobile: one.mobile });
+    expect((byPhone.set as Array<{ mobile: string }>).every((row) => row.mobile === one.mobile)).toBe(true);
+    const day = one.createTime.slice(0, 10);
+    const inRange = await page('memberTxnPage', { type: '2', startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59` });
+    expect((inRange.set as Array<{ createTime: string }>).every((row) => row.createTime.startsWith(day))).toBe(true);
+  });
+
+  it('books a points change and a change of data into the history', async () => {
+    const before = (await page('memberTxnPage', { type: '1', memberId: 'M880002' })).paging.total;
+    await post('/qvmt-member-server/score/edit', { memberId: 'M880002', staffId: '900001', amount: 5000, description: '活动补发' });
+    const after = await page('memberTxnPage', { type: '1', memberId: 'M880002' });
+    expect(after.paging.total).toBe(before + 1);
+    expect(after.set[0]).toMatchObject({ bizDesc: '积分调整', desc: '活动补发', balance: '5000', staffName: '王店长' });
+    await post('/qvmt-member-server/activity/memberUpdate', { memberId: 'M880002', remarkName: '高先生' });
+    const logs = await page('memberLogPage', { actionType: 'UPDATE_INFO', type: '1', memberId: 'M880002', mobile: null });
+    expect(JSON.parse(logs.set[0].parameter)).toEqual({ oldValue: '备注名:高杰', newValue: '备注名:高先生' });
+  });
+
+  it('answers the account transactions only under its own application id', async () => {
+    const body = { pageIndex: 0, pageSize: 20, startDate: null, endDate: null, memberId: 'M880001', shopId: '10002', accountType: 1001, accountTypeList: null };
+    expect((await post('/qvmt-member-mgr/mgr/account/txn/page', body))._code).toBe('40003');
+    const points = await post('/qvmt-member-mgr/mgr/account/txn/page', { ...body, accessId: 'WEB-WZP' });
+    expect(points.set.length).toBeGreaterThan(0);
+    expect(points.set.every((t: { accountType: string }) => t.accountType === '1001')).toBe(true);
+    const balance = await post('/qvmt-member-mgr/mgr/account/txn/page', { ...body, accessId: 'WEB-WZP', memberId: null, accountType: null, accountTypeList: [1002, 1003] });
+    expect(new Set(balance.set.map((t: { accountType: string }) => t.accountType))).toEqual(new Set(['1002', '1003']));
+  });
+});
+
+const E = '/b2c-oms-server/exchange';
+
+describe('points-exchange gifts of the stand-in', () => {
+  it('pages the gifts ten at a time in every state', async () => {
+    const first = await post(`${E}/page`, { pageSize: 10, pageNumber: 0, name: '' });
+    expect(first.data.list).toHaveLength(10);
+    const all = await post(`${E}/page`, { pageSize: 100, pageNumber: 0, name: '' });
+    expect(new Set(all.data.list.map((g: { hasEffect: number }) => g.hasEffect))).toEqual(new Set([0, 1, 2]));
+    expect(new Set(all.data.list.map((g: { exchangeType: number }) => g.exchangeType))).toEqual(new Set([1, 2]));
+    const inEffect = await post(`${E}/page`, { pageSize: 100, pageNumber: 0, name: '', hasEffect: 1 });
+    expect(inEffect.data.list.every((g: { hasEffect: number }) => g.hasEffect === 1)).toBe(true);
+  });
+
+  it('refuses a whole batch, naming the gifts it cannot change', async () => {
+    const gifts = (await post(`${E}/page`, { pageSize: 100, pageNumber: 0, name: '' })).data.list as Array<{ id: string; hasEffect: number; exchangePoint: number }>;
+    const live = gifts.find((g) => g.hasEffect === 1)!;
+    const waiting = gifts.find((g) => g.hasEffect === 0)!;
+    const refused = await post(`${E}/batchUpdate`, { exchangeIds: [live.id, waiting.id], exchangeQuantitySetZero: 0, enableExchange: 1, exchangePoint: live.exchangePoint + 1 });
+    expect(refused.data).toEqual({ errorItems: [{ exchangeId: live.id, info: '礼品生效中，不能修改兑换所需积分' }], asSuccess: 0 });
+    const taken = await post(`${E}/batchUpdate`, { exchangeIds: [waiting.id], exchangeQuantitySetZero: 0, enableExchange: 0, exchangePoint: 66 });
+    expect(taken.data.asSuccess).toBe(1);
+    const after = (await post(`${E}/page`, { pageSize: 100, pageNumber: 0, name: '' })).data.list.find((g: { id: string }) => g.id === waiting.id);
+    expect(after).toMatchObject({ enableExchange: 0, exchangePoint: 66 });
+  });
+
+  it('creates a coupon gift from an activity and refuses one without a window', async () => {
+    const activities = (await post('/qvmt-coupon-server/activity/list', { activityStatus: 1, industry: 'NO0001', pageNumber: 0, pageSize: 9999, activityType: 4, shopChainId: '' })).set;
+    expect(activities).toHaveLength(6);
+    const item = { salesMenuItemId: '0', enableExchange: 1, exchangePoint: 300, exchangeLimit: 20, startTime: '2030-01-01 10:00:00', endTime: '2030-01-08 10:00:00', type: 2, couponActivityId: activities[0].activityId };
+    expect((await post(`${E}/save`, { list: [{ ...item, endTime: '2030-01-01 10:00:00' }] }))._message).toBe('兑换结束时间必须大于开始时间');
+    expect((await post(`${E}/save`, { list: [item] }))._code).toBe('200');
+    const found = (await post(`${E}/page`, { pageSize: 10, pageNumber: 0, name: activities[0].activityName })).data.list;
+    expect(found.some((g: { hasEffect: number; exchangeType: number }) => g.hasEffect === 0 && g.exchangeType === 2)).toBe(true);
+  });
+});

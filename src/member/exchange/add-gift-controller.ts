@@ -1,0 +1,240 @@
+import type { RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { DateValue, addDateUnits, formatDateValue, isJsonMap } from '@/core/util';
+import { ActionGate, reportFailure, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData, type FormItem } from '@/kit';
+import { GOODS_LIST_ROUTE } from '../routes/route-names';
+import { createExchangeGifts, modifyExchangeGift, queryCouponActivities, removeExchangeGift } from './exchange-calls';
+import { GiftEffect, GiftType, type CouponActivityVO, type ExchangeGiftItemVO, type ExchangeGiftSaveReqVO } from './exchange-models';
+import { countOrNull } from './gift-checks';
+import { giftFormSchema } from './gift-form';
+
+const RESTAURANT_INDUSTRY = 'NO0010';
+const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+
+/** A goods entry the goods page hands back: at least its sale-menu id and its name. */
+export interface PickedGoods {
+  sid: unknown;
+  name: unknown;
+  [key: string]: unknown;
+}
+
+/** What the gift form uses outside itself. */
+export interface AddGiftDependencies {
+  open(route: string, args?: RouteArgs): Promise<unknown>;
+  close(): void;
+  /** The option sheet; answers the chosen value, or nothing. */
+  pickOption(options: { label: string; value: string }[], title: string, value: string): Promise<unknown>;
+  confirm(onConfirm: (dialog: DialogHandle) => void, title: string, options?: ConfirmDialogOptions): Promise<void>;
+  /** The selected shop's industry and chain id. */
+  industry(): string;
+  chainId(): string;
+  now(): DateValue;
+}
+
+const intOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A returned goods list, or none when the goods page gave none. */
+function goodsList(answer: unknown): PickedGoods[] | null {
+  if (!Array.isArray(answer) || answer.length === 0 || !answer.every(isJsonMap)) return null;
+  return answer as PickedGoods[];
+}
+
+/**
+ * "新建礼品" or "编辑礼品": one gift of goods or of a coupon activity, with
+ * its points, quantity, exchange switch and window. Restaurants offer coupon
+ * gifts only. A gift in effect keeps its goods or coupon. Every save passes
+ * the form's checks; a save or delete is sent once, and the page closes only
+ * after the platform took it.
+ */
+export class AddGiftController extends Controller {
+  readonly formKey = createFormKey();
+  formData: FormData;
+  /** The edited gift's row; none for a new gift. */
+  readonly gift: Record<string, unknown> | null;
+  goods: PickedGoods[] = [];
+  couponActivityId = '';
+  couponActivities: CouponActivityVO[] = [];
+  readonly isRestaurant: boolean;
+  private rows: FormItem[] | undefined;
+  private readonly gate = new ActionGate();
+
+  constructor(
+    args: RouteArgs,
+    private readonly deps: AddGiftDependencies,
+  ) {
+    super();
+    this.gift = typeof args.id === 'string' ? args : null;
+    this.isRestaurant = deps.industry() === RESTAURANT_INDUSTRY;
+    const now = deps.now();
+    this.formData = {
+      exchangePoint: '',
+      exchangeLimit: '',
+      name: '请选择',
+      startTime: formatDateValue(now.shift(1, 'minute'), TIME_PATTERN),
+      endTime: formatDateValue(addDateUnits(now, 'date', 7)!, TIME_PATTERN),
+      goodsId: null,
+      enableExchange: 1,
+      type: this.isRestaurant ? GiftType.coupon : GiftType.goods,
+    };
+  }
+
+  get isEditing(): boolean {
+    return this.gift !== null;
+  }
+
+  /** The edited gift is in effect: its goods or coupon stay. */
+  get isInEffect(): boolean {
+    return this.gift?.hasEffect === GiftEffect.inEffect;
+  }
+
+  start(): void {
+    this.fillExchangeGiftForm();
+    void this.loadCouponActivities();
+  }
+
+  /** The edited gift's values in the form. */
+  fillExchangeGiftForm(): void {
+    const gift = this.gift;
+    if (!gift) return;
+    Object.assign(this.formData, {
+      name: gift.title,
+      goodsId: gift.id,
+      exchangePoint: gift.exchangePoint,
+      exchangeLimit: gift.exchangeLimit,
+      startTime: gift.startTime,
+      endTime: gift.endTime,
+      enableExchange: gift.enableExchange,
+      type: gift.exchangeType,
+    });
+    this.update();
+  }
+
+  /** The open coupon activities of the shop's chain, for the picker; a failure leaves it empty. */
+  async loadCouponActivities(): Promise<void> {
+    try {
+      const reply = await queryCouponActivities({ activityStatus: 1, industry: this.deps.industry(), pageNumber: 0, pageSize: 9999, activityType: 4, shopChainId: this.deps.chainId() });
+      this.couponActivities = reply.set;
+    } catch (e) {
+      reportFailure(e, { event: 'coupon activities not loaded' });
+    }
+  }
+
+  get formItems(): FormItem[] {
+    this.rows ??= giftFormSchema(this);
+    return this.rows;
+  }
+
+  /** The message of a gift without goods or coupon. */
+  get giftPickMessage(): string {
+    return !this.isRestaurant && this.formData.type === GiftType.goods ? '请选择商品' : '请选择优惠券';
+  }
+
+  /** After the type changed: nothing picked. */
+  onGiftTypeChanged(): void {
+    this.formData.goodsId = null;
+    this.formData.name = '请选择';
+    this.couponActivityId = '';
+    this.update();
+  }
+
+  /** A tap on "礼品名称": the coupon picker or the goods page; nothing for a gift in effect. */
+  async openGiftPicker(): Promise<void> {
+    if (this.isInEffect) return;
+    if (this.formData.type === GiftType.coupon) return this.pickCouponActivity();
+    const answer = await this.deps.open(GOODS_LIST_ROUTE, {
+      option: 'custom',
+      custom: { text: '选择', handle: 'selectGift' },
+      showSelect: 1,
+      filterOption: { multiselect: false, weighing: '0' },
+      dropdownListDisabled: ['weighing'],
+      selectList: this.goods,
+    });
+    const picked = goodsList(answer);
+    if (!picked || this.isDisposed) return;
+    this.goods = picked;
+    this.formData.name = textOf(picked[0].name);
+    this.formData.goodsId = textOf(picked[0].sid);
+    this.update();
+  }
+
+  /** "优惠券活动选择": the chosen activity names the gift. */
+  async pickCouponActivity(): Promise<void> {
+    const options = this.couponActivities.map((a) => ({ label: a.activityName, value: a.activityId }));
+    const chosen = await this.deps.pickOption(options, '优惠券活动选择', this.couponActivityId);
+    const activity = this.couponActivities.find((a) => a.activityId === chosen);
+    if (!activity || this.isDisposed) return;
+    this.couponActivityId = activity.activityId;
+    this.formData.name = activity.activityName;
+    this.formData.goodsId = activity.activityId;
+    this.update();
+  }
+
+  /** The form's shared values of every item. */
+  private itemValues(): Omit<ExchangeGiftItemVO, 'id' | 'salesMenuItemId' | 'couponActivityId'> {
+    const form = this.formData;
+    return {
+      enableExchange: intOrNull(form.enableExchange),
+      exchangePoint: countOrNull(form.exchangePoint) ?? 0,
+      exchangeLimit: countOrNull(form.exchangeLimit) ?? 0,
+      startTime: textOrNull(form.startTime),
+      endTime: textOrNull(form.endTime),
+      type: intOrNull(form.type),
+    };
+  }
+
+  /** The request of "保存": one item per picked goods, or one coupon item; an edited gift keeps what was not picked again. */
+  saveRequest(): ExchangeGiftSaveReqVO {
+    const values = this.itemValues();
+    const coupon = values.type !== GiftType.goods;
+    const gift = this.gift;
+    if (!gift) {
+      if (!coupon) return { list: this.goods.map((g) => ({ id: null, salesMenuItemId: textOf(g.sid), ...values, couponActivityId: null })) };
+      return { list: [{ id: null, salesMenuItemId: '0', ...values, couponActivityId: this.couponActivityId }] };
+    }
+    const id = textOf(gift.id);
+    if (!coupon) {
+      const salesMenuItemId = this.goods.length > 0 ? textOf(this.goods[0].sid) : textOf(gift.salesMenuItemId);
+      return { list: [{ id, salesMenuItemId, ...values, couponActivityId: null }] };
+    }
+    const couponActivityId = this.couponActivityId !== '' ? this.couponActivityId : textOf(gift.couponActivityId);
+    return { list: [{ id, salesMenuItemId: '0', ...values, couponActivityId }] };
+  }
+
+  /** "保存": the checks, then the gift sent once; the page closes when the platform took it. */
+  async saveExchangeGift(): Promise<void> {
+    if (!validateFormByKey(this.formKey)) return;
+    const request = this.saveRequest();
+    const post = this.isEditing ? modifyExchangeGift : createExchangeGifts;
+    const pending = this.gate.run('gift save', { editing: this.isEditing, items: request.list.length }, () => post(request));
+    this.update();
+    const saved = await pending;
+    this.update();
+    if (saved) this.deps.close();
+  }
+
+  /** "删除": asks "确认删除?", removes the gift once and closes. */
+  confirmDeleteExchangeGift(): void {
+    const gift = this.gift;
+    if (!gift) return;
+    void this.deps.confirm(() => void this.deleteGift(textOf(gift.id)), '确认删除?');
+  }
+
+  private async deleteGift(id: string): Promise<void> {
+    const pending = this.gate.run('gift delete', { giftId: id }, () => removeExchangeGift({ entityId: id }));
+    this.update();
+    const deleted = await pending;
+    this.update();
+    if (deleted) this.deps.close();
+  }
+
+  get isSending(): boolean {
+    return this.gate.isRunning('gift save') || this.gate.isRunning('gift delete');
+  }
+
+  /** Rebuilds the page (a picked time). */
+  changed(): void {
+    this.update();
+  }
+}

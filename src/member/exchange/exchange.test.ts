@@ -1,0 +1,280 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { writeStorage } from '@/core/storage';
+import { DateValue } from '@/core/util';
+import { AddGiftController, type AddGiftDependencies } from './add-gift-controller';
+import { CouponActivityListResVO, ExchangeBatchUpdateResVO, ExchangeGiftPageReqVO, ExchangeGiftSaveReqVO, ExchangeGiftVO, toGiftRow } from './exchange-models';
+import { LIMIT_RULE, POINT_RULE, countCheck, endTimeCheck, startTimeCheck } from './gift-checks';
+import { GiftListController, giftStateBadges, type GiftListDependencies } from './gift-list-controller';
+
+const PAGE = '/b2c-oms-server/exchange/page';
+const BATCH = '/b2c-oms-server/exchange/batchUpdate';
+
+describe('the gift replies', () => {
+  it('read a gift without keys as defaults, its type as goods, and keep the row flags apart', () => {
+    const gift = ExchangeGiftVO.fromJson({ id: 'G1', exchangePoint: 300 });
+    expect(gift).toMatchObject({ id: 'G1', exchangePoint: 300, salesMenuItemId: 0, title: '', hasEffect: 0, exchangeType: 1, couponActivityId: '' });
+    const row = toGiftRow(gift);
+    expect(Object.keys(row).slice(-3)).toEqual(['isSelect', 'err', 'errMsg']);
+    expect(Object.keys(row)).toHaveLength(34);
+    expect(row).toMatchObject({ isSelect: false, err: false, errMsg: '' });
+  });
+
+  it.each([
+    ['an id as a number', { id: 5 }, 'id'],
+    ['points as text', { exchangePoint: '300' }, 'exchangePoint'],
+  ])('refuse %s', (_case, json, key) => {
+    expect(() => ExchangeGiftVO.fromJson(json)).toThrow(key);
+  });
+
+  it('read a batch answer and a coupon list without their parts as empty', () => {
+    expect(ExchangeBatchUpdateResVO.fromJson({ _code: '200' }).data).toEqual({ errorItems: [], asSuccess: 0 });
+    expect(ExchangeBatchUpdateResVO.fromJson({ data: { errorItems: [{ exchangeId: 'G1' }], asSuccess: 0 } }).data.errorItems).toEqual([{ exchangeId: 'G1', info: '' }]);
+    expect(CouponActivityListResVO.fromJson({})).toMatchObject({ _code: '', paging: { pageIndex: 0, pageSize: 0, total: 0 }, set: [] });
+  });
+
+  it('badge the three states and nothing else', () => {
+    expect([0, 1, 2, 3].map((s) => giftStateBadges[s]?.text)).toEqual(['未生效', '生效中', '已过期', undefined]);
+  });
+});
+
+describe('the gift checks', () => {
+  it.each([
+    ['never typed, on the form', '', POINT_RULE, true, '兑换所需积分不能为空'],
+    ['typed and cleared, on the form', 0, POINT_RULE, true, '兑换所需积分不能为0'],
+    ['seven digits', 9999999, POINT_RULE, true, null],
+    ['eight digits', 10000000, POINT_RULE, true, '兑换所需积分不能超过7位数'],
+    ['six digits', 999999, LIMIT_RULE, true, null],
+    ['seven digits of quantity', 1000000, LIMIT_RULE, true, '礼品数量不能超过6位数'],
+    ['quantity never typed', '', LIMIT_RULE, true, '礼品数量不能为空'],
+    ['left empty on the sheet', '', POINT_RULE, false, null],
+    ['typed 0 on the sheet', '0', POINT_RULE, false, '兑换所需积分不能为0'],
+    ['eight digits on the sheet', '10000000', POINT_RULE, false, '兑换所需积分不能超过7位数'],
+    ['quantity 0 on the sheet', '0', LIMIT_RULE, false, '礼品数量不能为0'],
+  ])('of a count %s', (_case, value, rule, required, message) => {
+    expect(countCheck(value, rule, required)).toBe(message);
+  });
+
+  const a = '2025-03-01 10:00:00';
+  const b = '2025-03-08 10:00:00';
+  it.each([
+    ['both times in order, on the form', a, b, true, null, null],
+    ['no start, on the form', null, b, true, '请选择兑换开始时间', null],
+    ['no end, on the form', a, null, true, null, '请选择兑换结束时间'],
+    ['an end equal to the start', a, a, true, null, '兑换结束时间必须大于开始时间'],
+    ['an end before the start, on the sheet', b, a, false, null, '兑换结束时间必须大于开始时间'],
+    ['only an end, on the sheet', null, b, false, '请选择兑换开始时间', null],
+    ['only a start, on the sheet', a, null, false, null, '请选择兑换结束时间'],
+    ['no times, on the sheet', null, null, false, null, null],
+    ['an unreadable start, on the form', '2025/03/01', b, true, '请选择兑换开始时间', null],
+  ])('of the times: %s', (_case, start, end, required, startMessage, endMessage) => {
+    expect([startTimeCheck(start, end, required), endTimeCheck(start, end, required)]).toEqual([startMessage, endMessage]);
+  });
+});
+
+describe('the gift list request', () => {
+  it.each([
+    ['no filters', { pageSize: 10, pageNumber: 0, name: '', enableExchange: null, hasEffect: null }, { pageSize: 10, pageNumber: 0, name: '' }],
+    ['both filters', { pageSize: 10, pageNumber: 2, name: '苹果', enableExchange: 0, hasEffect: 2 }, { pageSize: 10, pageNumber: 2, name: '苹果', enableExchange: 0, hasEffect: 2 }],
+  ])('leaves out unset filters: %s', (_case, request, json) => {
+    expect(ExchangeGiftPageReqVO.toJson(request)).toEqual(json);
+  });
+});
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset(10002);
+  writeStorage('selectedShop', { shopId: 10002, industry: 'NO0001', chainId: 'C100' });
+});
+
+interface ListSpy {
+  deps: GiftListDependencies;
+  toasts: string[];
+  sheetSave?: () => Promise<void>;
+  opened: Array<{ route: string; args?: Record<string, unknown> }>;
+  answers: unknown[];
+}
+function listDeps(): ListSpy {
+  const spy: ListSpy = { toasts: [], opened: [], answers: [], deps: undefined as never };
+  spy.deps = {
+    open: async (route, args) => {
+      spy.opened.push({ route, args });
+      return spy.answers.shift();
+    },
+    openBatchSheet: (_items, _form, onSave) => void (spy.sheetSave = onSave),
+    notify: (m) => void spy.toasts.push(m),
+    replaceToast: (m) => void spy.toasts.push(m),
+  };
+  return spy;
+}
+const pages = () => standIn.bodies(PAGE).map((b) => ownFields(b).pageNumber);
+
+describe('the gift list', () => {
+  it('loads ten a page until a page brings none, and a pull-down loads again from page 0', async () => {
+    const c = new GiftListController(listDeps().deps);
+    await c.loadExchangeGifts();
+    expect(await c.loadMoreExchangeGifts()).toBe('success');
+    expect(await c.loadMoreExchangeGifts()).toBe('success');
+    expect(await c.loadMoreExchangeGifts()).toBe('noMore');
+    expect(c.rows).toHaveLength(26);
+    expect(await c.reloadExchangeGifts()).toBe('success');
+    expect(c.noMore).toBe(false);
+    expect(c.rows).toHaveLength(10);
+    expect(pages()).toEqual([0, 1, 2, 3, 0]);
+  });
+
+  it('searches by the filter values and keeps the list when a scan brings no code', async () => {
+    const spy = listDeps();
+    const c = new GiftListController(spy.deps);
+    await c.loadExchangeGifts();
+    c.filter.hasEffect = 2;
+    await c.searchExchangeGifts();
+    expect(ownFields(standIn.bodies(PAGE).at(-1)!)).toEqual({ pageSize: 10, pageNumber: 0, name: '', hasEffect: 2 });
+    expect(c.rows.every((row) => row.hasEffect === 2)).toBe(true);
+    const shown = c.rows;
+    spy.answers.push(undefined);
+    await c.scanGiftKeyword();
+    expect(spy.opened.at(-1)?.route).toBe('/manage/QrScanPage');
+    expect(c.rows).toBe(shown);
+    expect(standIn.bodies(PAGE)).toHaveLength(2);
+  });
+
+  it('marks exactly the refused gifts of a batch, keeping the ticks, the mode and the form', async () => {
+    const spy = listDeps();
+    const c = new GiftListController(spy.deps);
+    await c.loadExchangeGifts();
+    c.toggleGiftBatchMode();
+    const live = c.rows.findIndex((row) => row.hasEffect === 1);
+    const waiting = c.rows.findIndex((row) => row.hasEffect === 0);
+    c.setGiftSelected(live, true);
+    c.setGiftSelected(waiting, true);
+    c.openGiftBatchEdit();
+    c.batchForm.exchangePoint = '7';
+    await spy.sheetSave?.();
+    expect(ownFields(standIn.bodies(BATCH)[0])).toEqual({ exchangeIds: c.selectedGiftIds, exchangeQuantitySetZero: 0, enableExchange: 1, exchangePoint: 7 });
+    expect(c.rows.filter((row) => row.err).map((row) => [row.id, row.errMsg])).toEqual([[c.rows[live].id, '礼品生效中，不能修改兑换所需积分']]);
+    expect(spy.toasts).toEqual(['修改失败，请检查后重试']);
+    expect([c.batchMode, c.selectedGiftIds.length, c.batchForm.exchangePoint]).toEqual([true, 2, '7']);
+  });
+
+  it('writes a successful batch into the ticked rows only, unticks them and leaves batch mode', async () => {
+    const spy = listDeps();
+    const c = new GiftListController(spy.deps);
+    await c.loadExchangeGifts();
+    c.toggleGiftBatchMode();
+    c.openGiftBatchEdit();
+    expect(spy.toasts).toEqual(['请选择商品']);
+    const waiting = c.rows.findIndex((row) => row.hasEffect === 0);
+    const other = c.rows.find((_row, i) => i !== waiting)!;
+    c.setGiftSelected(waiting, true);
+    c.openGiftBatchEdit();
+    c.batchForm.enableExchange = 0;
+    await spy.sheetSave?.();
+    expect(ownFields(standIn.bodies(BATCH)[0])).toEqual({ exchangeIds: [c.rows[waiting].id], exchangeQuantitySetZero: 0, enableExchange: 0 });
+    expect(c.rows[waiting]).toMatchObject({ enableExchange: 0, isSelect: false });
+    expect(c.rows.find((row) => row.id === other.id)).toEqual(other);
+    expect([c.batchMode, c.batchForm.enableExchange, spy.toasts.at(-1)]).toEqual([false, 1, '批量修改成功']);
+    expect(standIn.bodies(PAGE)).toHaveLength(1);
+  });
+
+  it('ticks again the kept gifts that are on the first page after the form closes', async () => {
+    const spy = listDeps();
+    const c = new GiftListController(spy.deps);
+    await c.loadExchangeGifts();
+    await c.loadMoreExchangeGifts();
+    c.setGiftSelected(1, true);
+    c.setGiftSelected(12, true);
+    const [kept] = c.selectedGiftIds;
+    await c.openEditGift(c.rows[3]);
+    expect(spy.opened[0]).toMatchObject({ route: '/manage/member/addGift', args: { id: c.rows[3].id } });
+    expect(c.rows).toHaveLength(10);
+    expect(c.selectedGiftIds).toEqual([kept]);
+  });
+});
+
+function giftDeps(overrides: Partial<AddGiftDependencies> = {}): AddGiftDependencies & { closed: number } {
+  const deps = {
+    closed: 0,
+    open: async () => undefined,
+    close: () => void (deps.closed += 1),
+    pickOption: async () => undefined,
+    confirm: async (onConfirm: (d: never) => void) => onConfirm({} as never),
+    industry: () => 'NO0001',
+    chainId: () => 'C100',
+    now: () => DateValue.from('2025-03-01T10:00:00'),
+    ...overrides,
+  };
+  return deps;
+}
+const goodsRow = { id: 'EXG1', salesMenuItemId: 300005, couponActivityId: '', title: '可口可乐', exchangePoint: 200, exchangeLimit: 50, startTime: '2025-03-01 00:00:00', endTime: '2025-04-01 00:00:00', enableExchange: 1, exchangeType: 1, hasEffect: 1 };
+const couponRow = { ...goodsRow, id: 'EXG2', salesMenuItemId: 0, couponActivityId: 'CA1000202', title: '10元无门槛券', exchangeType: 2, hasEffect: 0 };
+
+describe('the gift form', () => {
+  it('starts a new gift a minute and seven days from now, as goods, or as a coupon in a restaurant', () => {
+    expect(new AddGiftController({}, giftDeps()).formData).toEqual({ exchangePoint: '', exchangeLimit: '', name: '请选择', startTime: '2025-03-01 10:01:00', endTime: '2025-03-08 10:00:00', goodsId: null, enableExchange: 1, type: 1 });
+    const restaurant = new AddGiftController({}, giftDeps({ industry: () => 'NO0010' }));
+    expect([restaurant.formData.type, restaurant.giftPickMessage]).toEqual([2, '请选择优惠券']);
+  });
+
+  it.each([
+    ['a new goods gift: one item per goods', {}, (c: AddGiftController) => { c.goods = [{ sid: 300001, name: 'a' }, { sid: 300002, name: 'b' }]; Object.assign(c.formData, { exchangePoint: 100, exchangeLimit: 5 }); },
+      [{ salesMenuItemId: '300001', enableExchange: 1, exchangePoint: 100, exchangeLimit: 5, startTime: '2025-03-01 10:01:00', endTime: '2025-03-08 10:00:00', type: 1 }, { salesMenuItemId: '300002', enableExchange: 1, exchangePoint: 100, exchangeLimit: 5, startTime: '2025-03-01 10:01:00', endTime: '2025-03-08 10:00:00', type: 1 }]],
+    ['a new coupon gift', {}, (c: AddGiftController) => { c.formData.type = 2; c.couponActivityId = 'CA9'; Object.assign(c.formData, { exchangePoint: 100, exchangeLimit: 5 }); },
+      [{ salesMenuItemId: '0', enableExchange: 1, exchangePoint: 100, exchangeLimit: 5, startTime: '2025-03-01 10:01:00', endTime: '2025-03-08 10:00:00', type: 2, couponActivityId: 'CA9' }]],
+    ['an edited goods gift not picked again', goodsRow, () => {},
+      [{ id: 'EXG1', salesMenuItemId: '300005', enableExchange: 1, exchangePoint: 200, exchangeLimit: 50, startTime: '2025-03-01 00:00:00', endTime: '2025-04-01 00:00:00', type: 1 }]],
+    ['an edited goods gift picked again', goodsRow, (c: AddGiftController) => void (c.goods = [{ sid: 300009, name: 'x' }]),
+      [{ id: 'EXG1', salesMenuItemId: '300009', enableExchange: 1, exchangePoint: 200, exchangeLimit: 50, startTime: '2025-03-01 00:00:00', endTime: '2025-04-01 00:00:00', type: 1 }]],
+    ['an edited coupon gift not picked again', couponRow, () => {},
+      [{ id: 'EXG2', salesMenuItemId: '0', enableExchange: 1, exchangePoint: 200, exchangeLimit: 50, startTime: '2025-03-01 00:00:00', endTime: '2025-04-01 00:00:00', type: 2, couponActivityId: 'CA1000202' }]],
+  ])('saves %s', (_case, args, edit, list) => {
+    const c = new AddGiftController(args, giftDeps());
+    c.fillExchangeGiftForm();
+    edit(c);
+    const json = ExchangeGiftSaveReqVO.toJson(c.saveRequest()) as { list: Record<string, unknown>[] };
+    expect(json).toEqual({ list });
+    expect(json.list.map((item) => Object.keys(item))).toEqual(list.map((item) => Object.keys(item)));
+  });
+
+  it('keeps the goods of a gift in effect, and clears the pick when the type changes', async () => {
+    const opened: string[] = [];
+    const live = new AddGiftController(goodsRow, giftDeps({ open: async (route) => void opened.push(route) }));
+    live.fillExchangeGiftForm();
+    await live.openGiftPicker();
+    expect(opened).toEqual([]);
+    const c = new AddGiftController({}, giftDeps({ open: async (route) => (opened.push(route), [{ sid: 300001, name: '可口可乐330ml' }]) }));
+    await c.openGiftPicker();
+    expect([opened, c.formData.name, c.formData.goodsId]).toEqual([['/manage/proManage/index'], '可口可乐330ml', '300001']);
+    c.formData.type = 2;
+    c.onGiftTypeChanged();
+    expect([c.formData.name, c.formData.goodsId, c.giftPickMessage, c.goods]).toEqual(['请选择', null, '请选择优惠券', [{ sid: 300001, name: '可口可乐330ml' }]]);
+  });
+
+  it('asks for every open coupon activity of the chain and picks one by name', async () => {
+    const c = new AddGiftController({}, giftDeps({ pickOption: async (options, title, value) => (expect([title, value]).toEqual(['优惠券活动选择', '']), options[1].value) }));
+    await c.loadCouponActivities();
+    expect(ownFields(standIn.bodies('/qvmt-coupon-server/activity/list')[0])).toEqual({ activityStatus: 1, industry: 'NO0001', pageNumber: 0, pageSize: 9999, activityType: 4, shopChainId: 'C100' });
+    c.formData.type = 2;
+    await c.openGiftPicker();
+    expect([c.couponActivityId, c.formData.name, c.formData.goodsId]).toEqual(['CA1000202', '10元无门槛券', 'CA1000202']);
+  });
+
+  it('deletes the gift once after the confirmation, and closes only when the platform took it', async () => {
+    const [gift] = standIn.data<{ gifts: Record<string, Array<{ id: string }>> }>('exchangeGifts').gifts['10002'];
+    const deps = giftDeps();
+    const unknown = new AddGiftController(couponRow, deps);
+    unknown.confirmDeleteExchangeGift();
+    await vi.waitFor(() => expect(standIn.shown.toasts.some((t) => t.includes('礼品不存在'))).toBe(true));
+    expect([deps.closed, standIn.shown.toasts.some((t) => t.includes('礼品不存在'))]).toEqual([0, true]);
+    const c = new AddGiftController({ ...couponRow, id: gift.id }, deps);
+    c.confirmDeleteExchangeGift();
+    c.confirmDeleteExchangeGift();
+    await vi.waitFor(() => expect(deps.closed).toBe(1));
+    expect(standIn.bodies('/b2c-oms-server/exchange/remove').map(ownFields)).toEqual([{ entityId: 'EXG2' }, { entityId: gift.id }]);
+    expect([deps.closed, standIn.shown.toasts.at(-1)]).toEqual([1, '删除成功']);
+  });
+});

@@ -1,0 +1,260 @@
+import type { RouteArgs } from '@/core/navigation';
+import { Controller, beginPageLoad, restartList } from '@/core/state';
+import { ActionGate, reportFailure, type FormData, type FormItem, type RefreshResult } from '@/kit';
+import { ADD_GIFT_ROUTE } from '../routes/route-names';
+import { postExchangeBatchUpdate, queryExchangeGiftPage } from './exchange-calls';
+import { toGiftRow, type ExchangeBatchUpdateReqVO, type ExchangeBatchUpdateResVO, type ExchangeGiftPageReqVO, type GiftRow } from './exchange-models';
+import { giftBatchFormSchema, initialBatchForm } from './gift-batch-form';
+import { countOrNull } from './gift-checks';
+
+const QR_SCAN_ROUTE = '/manage/QrScanPage';
+
+/** The state badges of the cards, by "hasEffect"; any other state shows none. */
+export const giftStateBadges: Readonly<Record<number, { text: string; colour: number }>> = {
+  0: { text: '未生效', colour: 0xfffa8c16 },
+  1: { text: '生效中', colour: 0xff52c41a },
+  2: { text: '已过期', colour: 0xffff9496 },
+};
+
+/** What the gift list uses outside itself. */
+export interface GiftListDependencies {
+  open(route: string, args?: RouteArgs): Promise<unknown>;
+  /** Opens the batch sheet over the form map; its save runs once the rows passed their checks. */
+  openBatchSheet(items: FormItem[], formData: FormData, onSave: () => Promise<void>): void;
+  /** The short toast at the bottom of the screen. */
+  notify(message: string): void;
+  /** The centre toast, in place of the one shown. */
+  replaceToast(message: string): void;
+}
+
+/** The search header's values. */
+export interface GiftFilter {
+  keyword: string;
+  hasEffect: number | null;
+  enableExchange: number | null;
+  [key: string]: unknown;
+}
+
+const intOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/**
+ * "兑换设置": the shop's points-exchange gifts, ten a page from page 0,
+ * filtered by name or code, state and exchangeability, with a batch mode
+ * that changes the ticked gifts at once. A page that brings no gift ends
+ * the list; a pull-down, a search or a filter starts it again. A failed load
+ * keeps the list and the page; an answer overtaken by a newer load is dropped.
+ */
+export class GiftListController extends Controller {
+  rows: GiftRow[] = [];
+  pageNumber = 0;
+  noMore = false;
+  batchMode = false;
+  readonly filter: GiftFilter = { keyword: '', hasEffect: null, enableExchange: null };
+  /** The ticked gifts' ids while the gift form is open. */
+  keptIds: string[] = [];
+  batchForm: FormData = initialBatchForm();
+  loadFailure: string | undefined;
+  private batchRows: FormItem[] | undefined;
+  private readonly gate = new ActionGate();
+
+  constructor(private readonly deps: GiftListDependencies) {
+    super();
+  }
+
+  start(): void {
+    void this.loadExchangeGifts().catch(() => {});
+  }
+
+  pageRequest(): ExchangeGiftPageReqVO {
+    return {
+      pageSize: 10,
+      pageNumber: this.pageNumber,
+      name: this.filter.keyword ?? '',
+      enableExchange: intOrNull(this.filter.enableExchange),
+      hasEffect: intOrNull(this.filter.hasEffect),
+    };
+  }
+
+  /** Loads the page `pageNumber`: page 0 replaces the rows; an empty page ends the list. */
+  async loadExchangeGifts(): Promise<void> {
+    const request = this.pageRequest();
+    const load = beginPageLoad(this);
+    let gifts;
+    try {
+      gifts = (await queryExchangeGiftPage(request)).data.list;
+    } catch (e) {
+      if (load.isLatest() && !this.isDisposed) {
+        this.loadFailure = reportFailure(e, { event: 'exchange gifts not loaded', page: request.pageNumber });
+        this.update();
+      }
+      throw e;
+    }
+    if (!load.isLatest() || this.isDisposed) return;
+    const rows = gifts.map(toGiftRow);
+    this.rows = request.pageNumber === 0 ? rows : [...this.rows, ...rows];
+    this.pageNumber = request.pageNumber + 1;
+    if (gifts.length === 0) this.noMore = true;
+    this.loadFailure = undefined;
+    this.update();
+  }
+
+  private get ending(): RefreshResult {
+    return this.noMore ? 'noMore' : 'success';
+  }
+
+  /** Pull down: page 0 again, and loading more is possible again. */
+  async reloadExchangeGifts(): Promise<RefreshResult> {
+    this.pageNumber = 0;
+    this.noMore = false;
+    await this.loadExchangeGifts();
+    return this.ending;
+  }
+
+  /** Pull up: the next page. */
+  async loadMoreExchangeGifts(): Promise<RefreshResult> {
+    await this.loadExchangeGifts();
+    return this.ending;
+  }
+
+  /** The search, or a filter choice: page 0 with the header's values. */
+  searchExchangeGifts(): Promise<void> {
+    this.pageNumber = 0;
+    this.noMore = false;
+    restartList(this);
+    return this.loadExchangeGifts().catch(() => {});
+  }
+
+  /** The scan button: a scanned code becomes the keyword; a scan left without a code changes nothing. */
+  async scanGiftKeyword(): Promise<void> {
+    const code = await this.deps.open(QR_SCAN_ROUTE);
+    if (typeof code !== 'string' || code === '' || this.isDisposed) return;
+    this.filter.keyword = code;
+    await this.searchExchangeGifts();
+  }
+
+  get selectedGiftRows(): GiftRow[] {
+    return this.rows.filter((row) => row.isSelect);
+  }
+
+  get selectedGiftIds(): string[] {
+    return this.selectedGiftRows.map((row) => row.id);
+  }
+
+  get hasNoSelectedGift(): boolean {
+    return this.selectedGiftRows.length === 0;
+  }
+
+  setGiftSelected(index: number, value: boolean): void {
+    this.rows = this.rows.map((row, i) => (i === index ? { ...row, isSelect: value } : row));
+    this.update();
+  }
+
+  private clearGiftRowErrors(): void {
+    this.rows = this.rows.map((row) => ({ ...row, err: false, errMsg: '' }));
+  }
+
+  /** "批量": batch mode on or off; the ticks stay, the refusal marks go. */
+  toggleGiftBatchMode(): void {
+    this.batchMode = !this.batchMode;
+    this.clearGiftRowErrors();
+    this.update();
+  }
+
+  get batchFormRows(): FormItem[] {
+    this.batchRows ??= giftBatchFormSchema(() => this.batchForm, () => this.update());
+    return this.batchRows;
+  }
+
+  /** "批量修改": the sheet over the ticked gifts, its times cleared; without a tick only "请选择商品". */
+  openGiftBatchEdit(): void {
+    if (this.hasNoSelectedGift) {
+      this.deps.replaceToast('请选择商品');
+      return;
+    }
+    this.batchForm.startTime = null;
+    this.batchForm.endTime = null;
+    this.deps.openBatchSheet(this.batchFormRows, this.batchForm, () => this.submitGiftBatchEdit());
+  }
+
+  /** The batch request: the ticked ids, the switch, and what the sheet set. */
+  batchRequest(): ExchangeBatchUpdateReqVO {
+    const form = this.batchForm;
+    return {
+      exchangeIds: this.selectedGiftIds,
+      exchangeQuantitySetZero: 0,
+      enableExchange: intOrNull(form.enableExchange) ?? 0,
+      startTime: textOrNull(form.startTime),
+      endTime: textOrNull(form.endTime),
+      exchangePoint: countOrNull(form.exchangePoint),
+      exchangeLimit: countOrNull(form.exchangeLimit),
+    };
+  }
+
+  /** Sends the batch once; its answer changes the ticked rows in place or marks the refused ones. */
+  async submitGiftBatchEdit(): Promise<void> {
+    const request = this.batchRequest();
+    let reply: ExchangeBatchUpdateResVO | undefined;
+    await this.gate.run('gift batch edit', { gifts: request.exchangeIds.length }, async () => {
+      reply = await postExchangeBatchUpdate(request);
+    });
+    if (reply && !this.isDisposed) this.applyBatchAnswer(request, reply);
+  }
+
+  private applyBatchAnswer(request: ExchangeBatchUpdateReqVO, reply: ExchangeBatchUpdateResVO): void {
+    this.clearGiftRowErrors();
+    const result = reply.data;
+    if (result.asSuccess !== 0) {
+      const sent = new Set(request.exchangeIds);
+      this.rows = this.rows.map((row) => (sent.has(row.id) && row.isSelect ? { ...row, ...batchValues(request), isSelect: false } : { ...row, isSelect: false }));
+      this.batchMode = false;
+      this.batchForm = initialBatchForm();
+      this.update();
+      this.deps.notify('批量修改成功');
+      return;
+    }
+    const reasons = new Map(result.errorItems.map((item) => [item.exchangeId, item.info]));
+    this.rows = this.rows.map((row) => (reasons.has(row.id) ? { ...row, err: true, errMsg: reasons.get(row.id) ?? '' } : row));
+    this.update();
+    this.deps.notify('修改失败，请检查后重试');
+  }
+
+  /** "新增礼品": the empty gift form. */
+  openAddGift(): Promise<void> {
+    return this.openGiftForm();
+  }
+
+  /** A tap on a card: the gift in the form. */
+  openEditGift(row: GiftRow): Promise<void> {
+    return this.openGiftForm({ ...row });
+  }
+
+  /** Opens the form; when it closes the list starts again from page 0 with the same gifts ticked. */
+  private async openGiftForm(args?: RouteArgs): Promise<void> {
+    this.keptIds = this.selectedGiftIds;
+    await this.deps.open(ADD_GIFT_ROUTE, args);
+    if (this.isDisposed) return;
+    this.pageNumber = 0;
+    this.noMore = false;
+    restartList(this);
+    await this.loadExchangeGifts().catch(() => {});
+    const kept = new Set(this.keptIds);
+    this.rows = this.rows.map((row) => ({ ...row, isSelect: kept.has(row.id) }));
+    this.update();
+  }
+
+  /** Rebuilds the views (the batch sheet follows the list's controller). */
+  changed(): void {
+    this.update();
+  }
+}
+
+/** What a successful batch writes into a ticked row. */
+function batchValues(request: ExchangeBatchUpdateReqVO): Record<string, unknown> {
+  const values: Record<string, unknown> = { enableExchange: request.enableExchange };
+  if (request.startTime !== null) values.startTime = request.startTime;
+  if (request.endTime !== null) values.endTime = request.endTime;
+  if (request.exchangePoint !== null) values.exchangePoint = request.exchangePoint;
+  if (request.exchangeLimit !== null) values.exchangeLimit = request.exchangeLimit;
+  return values;
+}

@@ -1,0 +1,148 @@
+import { Controller, beginPageLoad, loadFollowingPage, restartList } from '@/core/state';
+import type { PagingModel } from '@/core/util/reply-frame';
+import { reportFailure, type CalendarRangeSelection, type RefreshResult } from '@/kit';
+import type { RecordRow } from './record-rows';
+
+/** One tab of a record page: its label and the "type" its requests send. */
+export interface RecordTab {
+  text: string;
+  type: string;
+}
+
+/** One page of records as the list shows them. */
+export interface RecordPage {
+  paging: PagingModel;
+  rows: RecordRow[];
+}
+
+/** Opens the range calendar; `onRange` receives the bounds of a picked pair of days. */
+export type PickRange = (selection: CalendarRangeSelection, onRange: (start: string, end: string) => void) => Promise<void>;
+
+/**
+ * A tabbed record list, twenty records a page from page 0, optionally limited
+ * to a picked range of days. Page 0 replaces the rows; the next page follows
+ * the answer's "pageIndex" but never goes back to a page already shown; a
+ * failed pull-up asks the same page again; an answer overtaken by a newer
+ * load (another tab, search or range) is dropped.
+ */
+export abstract class RecordListController extends Controller {
+  rows: RecordRow[] = [];
+  pageNumber = 0;
+  tabIndex = 0;
+  /** The first picked day at 00:00:00, the second at 23:59:59; none while no range is picked. */
+  startDate: string | null = null;
+  endDate: string | null = null;
+  /** The days last picked, offered again by the calendar. */
+  readonly range: CalendarRangeSelection = { dates: [] };
+  /** Why the last load failed; none once a load arrived. */
+  loadFailure: string | undefined;
+  /** Changes when the list should jump back to its top. */
+  scrollToTopCount = 0;
+
+  protected constructor(
+    readonly memberId: string | null,
+    private readonly pickRange: PickRange,
+    private readonly event: string,
+  ) {
+    super();
+  }
+
+  /** The page `pageNumber` of the selected tab; undefined for a tab that loads nothing. */
+  protected abstract fetchPage(pageNumber: number): Promise<RecordPage> | undefined;
+
+  abstract readonly tabs: readonly RecordTab[];
+
+  start(): void {
+    void this.loadByTab().catch(() => {});
+  }
+
+  /** Loads the page `pageNumber` of the selected tab. A failure is reported and propagates, leaving the rows. */
+  async loadByTab(): Promise<RefreshResult> {
+    const asked = this.pageNumber;
+    const load = beginPageLoad(this);
+    const pending = this.fetchPage(asked);
+    if (!pending) return 'success';
+    let page: RecordPage;
+    try {
+      page = await pending;
+    } catch (e) {
+      if (load.isLatest() && !this.isDisposed) {
+        this.loadFailure = reportFailure(e, { event: this.event, tab: this.tabIndex, page: asked });
+        this.update();
+      }
+      throw e;
+    }
+    if (!load.isLatest() || this.isDisposed) return 'success';
+    if (asked === 0) this.rows = [];
+    this.rows = [...this.rows, ...page.rows];
+    this.pageNumber = Math.max(asked, page.paging.pageIndex);
+    this.loadFailure = undefined;
+    this.update();
+    return page.rows.length > 0 ? 'success' : 'noMore';
+  }
+
+  /** Pull down: page 0 again. */
+  refresh(): Promise<RefreshResult> {
+    this.pageNumber = 0;
+    return this.loadByTab();
+  }
+
+  /** Pull up: the next page. */
+  loadMore(): Promise<RefreshResult> {
+    return loadFollowingPage(this, () => this.loadByTab());
+  }
+
+  /** Starts the list afresh from page 0 at its top (a search, a range, a tab); completes when that load has ended, a failure already reported. */
+  protected restart(): Promise<void> {
+    this.pageNumber = 0;
+    this.scrollToTopCount += 1;
+    restartList(this);
+    this.update();
+    return this.loadByTab().then(
+      () => {},
+      () => {},
+    );
+  }
+
+  private clearRange(): void {
+    this.range.dates = [];
+    this.startDate = null;
+    this.endDate = null;
+  }
+
+  /** A tap on a tab: its rows from page 0, without a range. */
+  selectTab(index: number): Promise<void> {
+    if (index === this.tabIndex) return Promise.resolve();
+    this.tabIndex = index;
+    this.rows = [];
+    this.loadFailure = undefined;
+    this.clearRange();
+    return this.restart();
+  }
+
+  /** The date box: a picked pair of days limits the list; a dismissed calendar changes nothing. */
+  async pickDateRange(): Promise<void> {
+    let started: Promise<void> | undefined;
+    await this.pickRange(this.range, (start, end) => {
+      this.startDate = start;
+      this.endDate = end;
+      started = this.restart();
+    });
+    await started;
+  }
+
+  /** The clear glyph or "重置": the whole list again. */
+  resetDateRange(): Promise<void> {
+    this.clearRange();
+    return this.restart();
+  }
+}
+
+/** The day of a bound ("2024-03-01 00:00:00" gives "2024-03-01"). */
+export const dayOf = (bound: string): string => bound.slice(0, 10);
+
+/** The date box of the account pages: the picked range with its times, or the prompt. */
+export function accountRangeText(startDate: string | null, endDate: string | null): string {
+  if (startDate === null || endDate === null) return '请选择开始日期～请选择结束日期';
+  return `${dayOf(startDate)} 00:00:00 ～${dayOf(endDate)} 23:59:59`;
+}
