@@ -1,5 +1,5 @@
 /**
- * The goods spec settings: rebuilding the SKU rows of three spec groups of
+ * The goods' 规格 settings page: rebuilding the SKU rows of three option groups of
  * 4, 5 and 5 options (100 combinations) over 100 priced rows, which keep
  * their data, beside the same rebuild of one group of 4 options.
  */
@@ -39,7 +39,7 @@ export default async function goodsSpecSettingsBench(): Promise<void> {
   const large = hostWith([4, 5, 5]);
   if (large.skuRows.length !== 100) throw new Error(`expected 100 rows, got ${large.skuRows.length}`);
   const baseline = await measure(() => rebuildSkuRows(small), 200, 20);
-  report('spec settings rebuild: 1 group of 4 options', baseline);
+  report('规格 settings rebuild: 1 group of 4 options', baseline);
   const combined = await measure(() => rebuildSkuRows(large), 200, 20);
-  report('spec settings rebuild: 4 × 5 × 5 combinations', combined, baseline);
+  report('规格 settings rebuild: 4 × 5 × 5 combinations', combined, baseline);
 }

@@ -202,7 +202,7 @@ describe('the goods form', () => {
     expect((await receivedRequests(SAVE)).at(-1)?.body).toMatchObject({ unit: 'kg', weigh: 1, isWeigh: 0, skuList: [expect.objectContaining({ price: '990', inventorQuantity: 2500 })] });
   });
 
-  test('edits a multi-spec goods from its detail and saves one SKU\'s new price', async () => {
+  test('edits a goods of several 规格 from its detail and saves one SKU\'s new price', async () => {
     await atRetailShop();
     await openGoodsList();
     await page.getByRole('textbox', { name: '请输入商品名称/条码' }).fill('雪碧');

@@ -68,7 +68,7 @@ function problemOf(state: PlatformState, body: Json): string | undefined {
 }
 
 /**
- * The saved SKUs with their ids: a SKU of the same spec as before keeps its
+ * The saved SKUs with their ids: a SKU of the same 规格 as before keeps its
  * ids, a new one is a SKU of the item's sale-menu item with an id of its own.
  */
 function skusWithIds(body: Json, previous: readonly Json[], item: { saleMenuItemId: number; skuId: number }): Json[] {

@@ -117,7 +117,7 @@ describe('saving and deleting', () => {
     expect([item.title, item.price, item.tscn > top]).toEqual(['藤椒鸡', 4200, true]);
   });
 
-  it('changes a saved dish and its SKUs, keeping the ids of a SKU of the same spec', async () => {
+  it('changes a saved dish and its SKUs, keeping the ids of a SKU of the same 规格', async () => {
     const before = (await queryDishDetail({ shopProductId: '700001' })).data;
     const skuList = [
       { price: '4000', memberPrice: '3600', costPrice: '', spec: '{"GG":"GG01"}', name: '小份', customDefault: 1 },
