@@ -5,4 +5,4 @@
  */
 export { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from './routes';
 export type { StocktakingListContext } from './routes';
-export { SELECT_SHOP_ROUTE, SELECT_GOODS_ROUTE, CHAIN_TRANSFER_PERMISSION, StocktakingListRoute, AllocationRoute } from './route-names';
+export { SELECT_SHOP_ROUTE, SELECT_GOODS_ROUTE, CHAIN_TRANSFER_PERMISSION, StocktakingListRoute, StocktakingRoute, ChainTransferRoute, AllocationRoute, STOCKTAKING_ACCESS, MATERIAL_STOCKTAKING_ACCESS } from './route-names';

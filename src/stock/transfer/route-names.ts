@@ -1,3 +1,5 @@
+import { MaterialRoute } from '@/stock/material/route-names';
+
 /** The routes of the chain transfer pages and the permission they need (separate constants: the first load holds only what the route table uses). */
 export const SELECT_SHOP_ROUTE = '/manage/stock/chainAllocation/selectShop';
 export const SELECT_GOODS_ROUTE = '/manage/stock/chainAllocation/selectShop/chainSelectGoods';
@@ -5,14 +7,34 @@ export const SELECT_GOODS_ROUTE = '/manage/stock/chainAllocation/selectShop/chai
 /** The permission of the "连锁调拨" tile, which the transfer pages share. */
 export const CHAIN_TRANSFER_PERMISSION = 'qmx:products:allocation:chainTransfer';
 
+/** The chain transfer pages (the shop and goods choosers above belong to them). */
+export const ChainTransferRoute = {
+  home: '/manage/stock/chainAllocation',
+  stockQuery: '/manage/stock/chainAllocation/queryAllAllocationGoods',
+  selectShop: SELECT_SHOP_ROUTE,
+  selectGoods: SELECT_GOODS_ROUTE,
+  requestForm: '/manage/stock/chainAllocation/selectShop/chainSelectGoods/chainAllocationForm',
+  orderList: '/manage/stock/chainAllocation/chainTransferOrderList',
+  orderDetail: '/manage/stock/chainAllocation/chainTransferOrderList/ChainInventoryTransfer',
+  shipReceiveForm: '/manage/stock/chainAllocation/chainTransferOrderList/ChainInventoryTransfer/chainInventoryTransferForm',
+} as const;
+
+/** The stocktaking pages: the home with its bill lookup, bill creation, counting and one line's count. */
+export const StocktakingRoute = {
+  home: '/manage/stock/UndertakingView',
+  createBill: '/manage/createInventory',
+  counting: '/manage/stock/inventoryPage',
+  countForm: '/manage/stock/inventoryForm',
+} as const;
+
 /** The stocktaking list pages and the pages their cards open. */
 export const StocktakingListRoute = {
   billList: '/manage/stock/inventoryListView',
   billDetail: '/manage/stock/inventoryListDetailView',
   planList: '/manage/planList',
   planForm: '/manage/createPlan',
-  materialBillList: '/stock/materialInventory/inventoryList',
-  materialBillDetail: '/stock/materialInventory/inventoryDetail',
+  materialBillList: MaterialRoute.billList,
+  materialBillDetail: MaterialRoute.billDetail,
 } as const;
 
 /** The conditions of the "盘点" tile, which the goods stocktaking lists carry. */
