@@ -3,4 +3,4 @@
  * goods page, line editor, pricing of new goods).
  */
 export { stockMovementRoutes } from './routes';
-export { InStockRoute, IN_STOCK_PERMISSION } from './route-names';
+export { InStockRoute, IN_STOCK_PERMISSION, OutStockRoute, ReturnRoute } from './route-names';
