@@ -51,6 +51,7 @@ async function confirmSheet(title: string, remark?: string): Promise<void> {
   await animationsDone(page);
   await screenshot(page, `chain-transfer-sheet-${title}`);
   await sheet().getByRole('button', { name: '确认' }).tap();
+  await sheet().waitFor({ state: 'detached' });
 }
 
 /** Opens the chain list from the stock menu's "连锁调拨" (head office) or the home's "调拨列表" (a branch). */
@@ -175,7 +176,8 @@ test('the supplying shop accepts and ships with a carrier, a waybill and a freig
   await confirmSheet('物流信息');
   await toastWith(page, '[500] 发货失败，请稍后重试').waitFor();
   await page.getByRole('heading', { name: '发货明细' }).waitFor();
-  expect(await page.getByRole('textbox', { name: '红富士苹果数量' }).inputValue()).toBe('20');
+  // 1000 g are 1 kg in the supplying shop's weigh unit.
+  expect(await page.getByRole('textbox', { name: '红富士苹果数量' }).inputValue()).toBe('1');
   expect((await receivedRequests(`${CHAIN}outStock`)).length).toBe(1);
 
   const before = await stockOf(10004, '红富士苹果');
@@ -194,7 +196,7 @@ test('the requesting shop receives it and its stock rises; the list says "已收
   await signedInAt(NANSHAN);
   await openList(true);
   await openOrder(orderNumber);
-  await button('发货信息').tap();
+  await page.getByRole('button', { name: /^发货信息/ }).tap();
   await page.getByText('运费：').waitFor();
   await page.getByText('12.5元').waitFor();
   const before = await stockOf(NANSHAN_ID, '可口可乐330ml');
@@ -235,7 +237,7 @@ test('a rejected order is restarted through the goods chooser, and the chain sto
   await page.getByRole('group', { name: '店铺' }).getByRole('button', { name: '请选择店铺', exact: true }).tap();
   await page.locator('[data-dropdown-panel]').getByRole('button', { name: BAOAN, exact: true }).tap();
   await overlaysGone(page);
-  await expect.poll(async () => (await rows.allInnerTexts()).every((text) => text.includes(`售卖门店  ${BAOAN}`))).toBe(true);
+  await expect.poll(async () => (await rows.allInnerTexts()).every((text) => text.replace(/\s+/g, ' ').includes(`售卖门店 ${BAOAN}`))).toBe(true);
   expect(await rows.first().locator('[data-badge]').innerText()).toBe('01');
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-stock-query');
