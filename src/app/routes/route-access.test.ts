@@ -26,6 +26,16 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(route('/manage/interestsSet/levelSet'))).toBe(true);
   });
 
+  it.each([
+    ['the head office', { chainId: 'CH8001', shopChainId: 'CH8001' }, true],
+    ['a branch', { chainId: 'CH8001', shopChainId: 'CH8001', pId: '10000' }, true],
+    ['a shop outside any chain', {}, false],
+    ['a restaurant branch', { chainId: 'CH8001', pId: '10000', industry: 'NO0010' }, false],
+  ])('opens the chain transfer list for %s: %s', (_who, shop, opens) => {
+    signIn({ isAdmin: false, permissions: ['qmx:products:allocation:chainTransfer'] }, { industry: 'NO0002', enableProduct: true, ...shop });
+    expect(canOpenRoute(route('/manage/stock/chainAllocation/chainTransferOrderList', { permission: 'qmx:products:allocation:chainTransfer', excludeIndustry: ['NO0010'] }))).toBe(opens);
+  });
+
   it('admits a route through any of the tiles that open it', () => {
     // 分类 is a retail default with "qmx:products:create" and a group entry with "wzp:category:management".
     signIn({ isAdmin: false, permissions: ['qmx:products:create'] });
