@@ -14,21 +14,16 @@ import {
   postChainOutStock,
   postChainReceive,
   TransferOrderModel,
-  type ChainOutStockItem,
   type ChainOutStockRequest,
-  type ChainReceiveItem,
   type ChainReceiveRequest,
   type ChainTransferDetailState,
 } from '@/stock/models';
 import { ChainTransferRoute } from '../route-names';
 import { chainButtons, chainStateFields, chainViewer, type ChainAction, type ChainButton, type ChainViewer } from './chain-side';
-import { storedQuantity } from './chain-quantities';
+import { setLineQuantity, toChainOutStockItem, toChainReceiveItem, validateTransportFreight, type ChainFormMode } from './chain-lines';
 
 /** What the detail hands back to the list when a step was taken (the list then starts again). */
 export const STEP_TAKEN = 'changed';
-
-/** The ship or receive form's mode: which quantity of the lines it edits. */
-export type ChainFormMode = 'outNumber' | 'receivedNumber';
 
 /** The shipping sheet's values: delivery type 1 own delivery, 0 other delivery; the texts as typed. */
 export interface DeliveryForm {
@@ -41,32 +36,13 @@ export interface DeliveryForm {
   transportFreight: string;
 }
 
-const FREIGHT = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
-
-/** The freight's row error: a non-negative amount with at most two decimals and no leading zeros, or empty. */
-export function validateTransportFreight(text: string): string | null {
-  return text === '' || FREIGHT.test(text) ? null : '仅支持大于等于0的数，最多两位小数';
-}
-
 const orNull = (text: string) => (text === '' ? null : text);
 const numberOf = (value: unknown) => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
 
-/** A line as shipped: the supplying shop's goods, grams or pieces. */
-export function toChainOutStockItem(line: JsonMap): ChainOutStockItem {
-  return { outSalesMenuItemId: String(line.outSalesMenuItemId ?? ''), outNumber: storedQuantity(Number(line.weighing) === 1, line.outNumber) };
-}
-
-/** A line as received: the line, the requesting shop's goods, grams or pieces. */
-export function toChainReceiveItem(line: JsonMap): ChainReceiveItem {
-  return {
-    id: String(line.id ?? ''),
-    inSalesMenuItemId: String(line.inSalesMenuItemId ?? ''),
-    receivedNumber: storedQuantity(Number(line.weighing) === 1, line.receivedNumber),
-  };
-}
+export { validateTransportFreight, type ChainFormMode };
 
 /**
  * One chain transfer: the order with its state and lines, the steps its
@@ -196,9 +172,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
   onChainLineQuantityChanged(index: number, mode: ChainFormMode, value: number): void {
     const line = this.rows[index];
     if (!line) return;
-    const limit = numberOf(mode === 'outNumber' ? line.outSalesMenuItemInventoryQuantity : line.outNumber);
-    line.validate = value > limit;
-    line[mode] = value;
+    setLineQuantity(line, mode, value);
     this.update();
   }
 

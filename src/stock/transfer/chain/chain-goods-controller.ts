@@ -16,6 +16,7 @@ import {
   type ChainTransferResetItem,
 } from '@/stock/models';
 import { ChainTransferRoute } from '../route-names';
+import { chooseRow, selectAllRows } from './chain-lines';
 import { storedQuantity } from './chain-quantities';
 
 /** What the request form hands back to the chooser when the platform took the request. */
@@ -23,7 +24,6 @@ export const REQUEST_SENT = 'sent';
 
 const WHOLE = /^\d+$/;
 const QR_SCAN_ROUTE = '/manage/QrScanPage';
-const deepCopy = (goods: JsonMap): JsonMap => JSON.parse(JSON.stringify(goods)) as JsonMap;
 const isWeighed = (goods: JsonMap) => Number(goods.weighing) === 1;
 
 /** A chosen goods as a line of a new request: ids as text, grams or pieces. */
@@ -134,7 +134,7 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
     if (!row) return;
     row.isSelect = checked;
     row.allocationCount = 1;
-    if (checked) this.chosenGoods = [...this.chosenGoods.filter((g) => g.id !== row.id), deepCopy(row)];
+    if (checked) this.chosenGoods = chooseRow(this.chosenGoods, row);
     else this.unchooseChainGoods(String(row.id));
     this.allSelected = this.rows.length > 0 && this.rows.every((r) => r.isSelect === true);
     this.update();
@@ -156,11 +156,7 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
   /** "全选": on, the chosen goods become exactly the loaded rows at 1; off, none. */
   toggleAllChainGoods(): void {
     this.allSelected = !this.allSelected;
-    for (const row of this.rows) {
-      row.isSelect = this.allSelected;
-      row.allocationCount = 1;
-    }
-    this.chosenGoods = this.rows.filter((row) => row.isSelect === true).map(deepCopy);
+    this.chosenGoods = selectAllRows(this.rows, this.allSelected);
     this.update();
   }
 
