@@ -1,8 +1,8 @@
 /**
  * A shop's raw materials ("/b2c-oms-server/rawMaterial/"): a page of them
  * (one reply for the list page and the recipe picker, with both envelope key
- * sets), the lookup by code or name (first 20: the material whose barcode is
- * the code first, then names and codes that hold the text), some by id, a
+ * sets), the lookup by code or name (the first 20 whose name or barcode
+ * holds the text, in the register's order), some by id, a
  * material's in-stock batches, a new barcode, and the register's save (a new
  * material without an id, else a change) and delete; and a
  * dish's recipe ("salesMenuItem/cp/rawMaterialList"). The restaurant's sixty
@@ -212,16 +212,14 @@ export function changeMaterialStock(state: PlatformState, shopId: number, materi
   if (material) material.stockQuantity += amount;
 }
 
-/** The materials of a code or a name: an exact barcode first, then every title or barcode holding the text. */
+/** The materials of a code or a name, in the register's order: every one whose title or barcode holds the text. */
 function materialLookup(req: PlatformRequest): Json {
   const shopId = shopOf(req);
   const text = textOf(req.body.title).trim().toLowerCase();
-  const all = materialsOf(req.state, shopId);
-  const exact = all.filter((m) => text !== '' && m.barcode.toLowerCase() === text);
-  const partial = all.filter((m) => !exact.includes(m) && (text === '' || m.title.toLowerCase().includes(text) || m.barcode.toLowerCase().includes(text)));
+  const rows = materialsOf(req.state, shopId).filter((m) => text === '' || m.title.toLowerCase().includes(text) || m.barcode.toLowerCase().includes(text));
   const pageNumber = Math.max(0, intOf(req.body.pageNumber));
   const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
-  return ok(getEnvelope({ data: pageRows([...exact, ...partial], pageNumber, pageSize, 0).map((m) => materialRow(shopId, m)) }));
+  return ok(getEnvelope({ data: pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m)) }));
 }
 
 const UNIT_LIMIT = 8;

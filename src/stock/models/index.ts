@@ -62,6 +62,7 @@ export {
   MATERIAL_QUERY_PATH,
   MATERIAL_SAVE_PATH,
   MATERIAL_DELETE_PATH,
+  HANDLE_IN_STOCK_PATH,
   MATERIAL_QUERY_SIZE,
   RawMaterialQueryRequest,
   RawMaterialStockPageReply,

@@ -8,13 +8,12 @@
 import { apiRequest } from '@/core/net';
 import { defineRecord, flag, intList, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
-import { HandleInStockReply } from '@/stock/models';
+import { HANDLE_IN_STOCK_PATH, HandleInStockReply } from '@/stock/models';
 
-export { HandleInStockReply };
+export { HANDLE_IN_STOCK_PATH, HandleInStockReply };
 
 export const QUERY_OR_CREATE_BILL_PATH = '/b2c-oms-server/app/inStock/queryOrCreateBill';
 export const UPDATE_COST_PRICE_PATH = '/b2c-oms-server/app/inStock/updateCostPrice';
-export const HANDLE_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/handleInStock';
 export const FINISH_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/finish';
 export const PRICE_AND_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/priceAndUpper';
 
