@@ -114,12 +114,12 @@ export function materialRow(shopId: number, material: RawMaterial): Json {
   };
 }
 
-/** The page of the list page (weighing a number) and of the recipe picker (weighing a text), title by part. */
+/** The page of the list page (weighing a number) and of the recipe picker (weighing a text), by part of the title or the barcode. */
 function materialPage(req: PlatformRequest): Json {
   const shopId = shopOf(req);
   const title = textOf(req.body.title).trim();
   const weighing = textOf(req.body.weighing);
-  const rows = materialsOf(req.state, shopId).filter((m) => (title === '' || m.title.includes(title)) && (weighing === '' || String(m.weighing) === weighing));
+  const rows = materialsOf(req.state, shopId).filter((m) => (title === '' || m.title.includes(title) || m.barcode.includes(title)) && (weighing === '' || String(m.weighing) === weighing));
   const pageNumber = Math.max(0, intOf(req.body.pageNumber));
   const pageSize = Math.max(1, intOf(req.body.pageSize, 10));
   const set = pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m));
