@@ -6,7 +6,9 @@
  * number ("queryOrCreateBill"), a line's cost correction, the check and
  * booking calls of a receipt ("handleInStock": a booking lowers the waiting
  * amounts and raises the goods' stock; goods the shop never stocked come
- * back in "newSmiIds"), the end of a bill, and the new goods' prices put on
+ * back in "newSmiIds"; with "wmsStockType" "MATERIAL" each sent raw material
+ * is a new line of the free bill and raises the material's stock at once),
+ * the end of a bill, and the new goods' prices put on
  * sale ("salesMenuItem/batchUpdate/priceAndUpper"). Bills and
  * suppliers per shop from fixtures/in-stock-bills.json, dated back from
  * today; a line's goods data (name, barcode, prices, stock) come from the
