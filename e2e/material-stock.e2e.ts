@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, openRoute, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData } from './support/platform';
+import { injectFault, platformData, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
-import { resetPlatform } from './support/platform';
 
 const RESTAURANT = '塔莫罗川味小馆';
+const RETAIL = '塔莫罗便利超市';
 const SAVE = '/b2c-oms-server/rawMaterial/saveOrModify';
 const DELETE = '/b2c-oms-server/rawMaterial/deleteById';
 const HANDLE = '/b2c-oms-server/app/inStock/handleInStock';
@@ -226,5 +226,21 @@ describe('raw materials of a restaurant, by its owner', () => {
     await page.getByRole('group', { name: '鸡腿肉' }).waitFor();
     expect(await button('改价').count()).toBe(0);
     await screenshot(page, 'material-in-stock-detail');
+  });
+});
+
+describe('raw materials in a retail shop', () => {
+  test('have no tiles, and a typed raw-material route is refused', async () => {
+    await browser?.close();
+    browser = await phoneSignedInAt('demo', 'demo123', RETAIL);
+    page = browser.page;
+    await page.getByRole('tab', { name: '操作' }).tap();
+    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('button', { name: '入库', exact: true }).first().waitFor();
+    for (const tile of ['原材料', '原材料入库', '原材料出库', '原材料盘点']) expect(await button(tile).count()).toBe(0);
+    await openRoute(page, '/stock/materialInStock/instock');
+    await toast('暂无权限').waitFor();
+    expect(await heading('自由入库').count()).toBe(0);
+    expect((await ownBodies('/b2c-oms-server/app/stock/createDefaultBill')).filter((body) => body.shopId === 10002)).toEqual([]);
   });
 });
