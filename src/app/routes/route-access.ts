@@ -4,6 +4,8 @@ import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISS
 import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
 import { settingsRouteWays } from '@/settings/routes';
+import { materialRouteWays } from '@/stock/material';
+import { stockMovementRouteWays } from '@/stock/movements';
 import { ChainTransferRoute } from '@/stock/transfer';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
@@ -74,6 +76,8 @@ function routeConditions(): RouteConditions {
     ...(chainBranchEntry ? [{ route: ChainTransferRoute.orderList, conditions: chainBranchEntry }] : []),
     ...settingsRouteWays,
     ...purchaseRouteWays,
+    ...stockMovementRouteWays,
+    ...materialRouteWays,
   ];
 }
 
