@@ -162,8 +162,11 @@ function SelectionBar({ controller }: { controller: ProManageController }) {
         <Glyph code={0xe491} size={adaptText(40)} color={argb(0xff666666)} />
       </span>
       <span style={{ flex: 1 }} />
+      {controller.secondaryButtonText !== undefined && (
+        <AppButton text={controller.secondaryButtonText} fontSize={adaptText(28)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} disabled={controller.sending} onTap={() => void controller.tapSecondaryButton()} />
+      )}
       {controller.mainButtonAvailable && (
-        <AppButton text={controller.mainButtonText} fontSize={adaptText(28)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} onTap={() => controller.tapMainButton()} />
+        <AppButton text={controller.mainButtonText} fontSize={adaptText(28)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} disabled={controller.sending} onTap={() => void controller.tapMainButton()} />
       )}
     </div>
   );
