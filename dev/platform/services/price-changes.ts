@@ -4,8 +4,8 @@
  * member prices of the listed items, in fen as text, whatever way the page
  * worked them out), with the right "qmx:products:list:price:update", for a
  * shop the account manages. Every item must be the shop's and carry whole
- * positive fen, the member price not above the sale price, and a cost price
- * when one is sent (the goods batch price page sends it); otherwise nothing
+ * positive fen, the member price not above the sale price, and whole fen of
+ * cost when a cost is sent (the goods batch price page sends it); otherwise nothing
  * changes. The change shows in the shop's sale menu (its change counter moves,
  * so the till takes it in its next sync), in its requisition goods and in its
  * receive orders still to be stored.
@@ -42,8 +42,9 @@ function changesOf(body: Json): Change[] | string {
     if (!Number.isSafeInteger(id) || id <= 0) return '商品编号错误';
     if (sale === undefined || member === undefined) return '售价和会员价仅支持大于0的数';
     if (member > sale) return '会员价不能大于售价';
-    const cost = item.changeAfterCostPrice === undefined ? undefined : fenOf(item.changeAfterCostPrice);
-    if (item.changeAfterCostPrice !== undefined && cost === undefined) return '成本价仅支持大于0的数';
+    const costText = item.changeAfterCostPrice;
+    const cost = typeof costText === 'string' && /^(0|[1-9]\d{0,9})$/.test(costText) ? Number(costText) : undefined;
+    if (costText !== undefined && cost === undefined) return '成本价格式错误';
     changes.push({ id, sale, member, ...(cost === undefined ? {} : { cost }) });
   }
   return changes;

@@ -139,7 +139,10 @@ export abstract class BatchPriceController extends Controller {
     this.update();
   }
 
-  /** "小数位处理方式": every input is applied again and every price cut, also with empty inputs. */
+  /** Whether a new decimal handling also cuts the prices of a kind whose input is empty (else they go back uncut). */
+  protected abstract readonly cutsEmptyKinds: boolean;
+
+  /** "小数位处理方式": every input is applied again; an empty one sets its kind back to the before-prices. */
   async chooseDecimalHandling(): Promise<void> {
     const index = await this.deps.chooseFrom('小数位处理方式', DECIMAL_HANDLINGS.map((handling) => handling.label));
     if (index === null) return;
@@ -147,7 +150,7 @@ export abstract class BatchPriceController extends Controller {
     this.decimalLabel = DECIMAL_HANDLINGS[index].label;
     for (const key of this.keys) {
       this.applyKind(key, this.inputOf(key));
-      this.applyDecimalHandling(this.places, key);
+      if (this.cutsEmptyKinds) this.applyDecimalHandling(this.places, key);
     }
   }
 

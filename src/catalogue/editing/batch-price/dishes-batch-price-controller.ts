@@ -11,6 +11,9 @@ import type { PriceChangeRow } from './price-change-card';
 export { BELOW_COST_LIST_QUESTION, MEMBER_ABOVE_RETAIL_MESSAGE, SAVED_MESSAGE, type BatchPriceDependencies } from './batch-price-controller';
 
 export class DishesBatchPriceController extends BatchPriceController {
+  /** The dish page cuts every price to the new handling, also of an empty input. */
+  protected readonly cutsEmptyKinds = true;
+
   constructor(args: RouteArgs, deps: BatchPriceDependencies) {
     super(args, deps, ['price', 'memberPrice']);
   }

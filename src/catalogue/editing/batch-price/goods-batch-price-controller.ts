@@ -16,6 +16,9 @@ export function abnormalGoodsRowCount(rows: readonly PriceChangeRow[], withCost:
 }
 
 export class GoodsBatchPriceController extends BatchPriceController {
+  /** A kind with an empty input goes back to its received prices, uncut, when the handling changes. */
+  protected readonly cutsEmptyKinds = false;
+
   /** `costVisible`: the user may see and change cost prices. */
   constructor(
     args: RouteArgs,
