@@ -13,7 +13,7 @@ import { logInfo } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, restartList, type PageLoadOutcome } from '@/core/state';
-import { reportFailure, showBottomToast as showToast, showCenterToast } from '@/kit/dialogs/toast';
+import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import type { RefreshResult } from '@/kit/dialogs/refresh/refresh-indicators';
 import { batchUpperRequest, initialGoodsFilterForm, type CategoryOption, type GoodsFilterForm, type GoodsRow } from '../../models';
 import {
@@ -49,6 +49,9 @@ export interface ProManageDependencies {
   openScoreDialog?(dialog: ScoreDiscountDialogState): void;
   /** The cashier's sale menu downloaded again (started, not awaited). */
   resyncSaleMenu?(): Promise<unknown>;
+  /** The short toast at the bottom and the centred one (the kit's by default). */
+  toast?(text: string): void;
+  centerToast?(text: string): void;
 }
 
 export const CLEAR_MEMBER_PRICE_QUESTION = '清空会员价后，会员价与零售价保持一致，是否继续？';
@@ -123,6 +126,14 @@ export class ProManageController extends Controller implements GoodsListState {
 
   refresh(): void {
     this.update();
+  }
+
+  private toast(text: string): void {
+    (this.deps.toast ?? showBottomToast)(text);
+  }
+
+  private centerToast(text: string): void {
+    (this.deps.centerToast ?? showCenterToast)(text);
   }
 
   /** Several goods may be ticked (the default). */
@@ -278,14 +289,14 @@ export class ProManageController extends Controller implements GoodsListState {
   async tapMainButton(): Promise<void> {
     if (this.option === 'custom' && !this.pointsMode) {
       if (this.custom.handle === 'selectGift' && this.selectedRows.length === 0) {
-        showCenterToast(EMPTY_SELECTION_MESSAGE);
+        this.centerToast(EMPTY_SELECTION_MESSAGE);
         return;
       }
       this.deps.close(this.selectedRows);
       return;
     }
     if (this.selectedRows.length === 0) {
-      showToast(EMPTY_SELECTION_MESSAGE);
+      this.toast(EMPTY_SELECTION_MESSAGE);
       return;
     }
     if (this.pointsMode) this.deps.openScoreDialog?.(ScoreDiscountDialogState.forSelection(this.custom.type, this.selectedRows));
@@ -297,7 +308,7 @@ export class ProManageController extends Controller implements GoodsListState {
   /** The second button: clearing member prices, or taking goods off the shelf. */
   async tapSecondaryButton(): Promise<void> {
     if (this.selectedRows.length === 0) {
-      showToast(EMPTY_SELECTION_MESSAGE);
+      this.toast(EMPTY_SELECTION_MESSAGE);
       return;
     }
     if (this.option === 'setPrice') await this.clearMemberPrices();
@@ -312,7 +323,7 @@ export class ProManageController extends Controller implements GoodsListState {
       await postBatchUpper(batchUpperRequest(this.selectedRows, this.type, value));
       for (const row of this.selectedRows) row.isSelect = false;
       this.startOverWithoutChoice(false);
-      showToast(`${word}成功`);
+      this.toast(`${word}成功`);
     });
   }
 
@@ -350,14 +361,14 @@ export class ProManageController extends Controller implements GoodsListState {
         for (const loaded of this.rows) if (loaded.id === row.id) loaded.memberPrice = row.price;
       }
       void (this.deps.resyncSaleMenu ?? resyncCashierSaleMenu)().catch(() => undefined);
-      showToast('修改成功');
+      this.toast('修改成功');
     });
   }
 
   /** "同步": the properties to copy, then the chosen goods into the list's branch shops; the choice stays. */
   async allotToBranchShops(): Promise<void> {
     if (this.branchShopIds.length === 0) {
-      showToast(NO_BRANCH_MESSAGE);
+      this.toast(NO_BRANCH_MESSAGE);
       return;
     }
     const result = await this.deps.open(GoodsRoute.allotProperty, { isBatch: true });
@@ -370,7 +381,7 @@ export class ProManageController extends Controller implements GoodsListState {
   async confirmScoreOrDiscount(dialog: ScoreDiscountDialogState): Promise<boolean> {
     const request = dialog.request();
     if (request === null) {
-      showCenterToast(VALUE_REFUSED_MESSAGE);
+      this.centerToast(VALUE_REFUSED_MESSAGE);
       return false;
     }
     const sent = await this.sendOnce([], () => postScoreAndDiscount(request));
@@ -378,7 +389,7 @@ export class ProManageController extends Controller implements GoodsListState {
     dialog.applyTo(this.rows, request);
     dialog.applyTo(this.selectedRows, request);
     this.update();
-    showCenterToast(SET_MESSAGE);
+    this.centerToast(SET_MESSAGE);
     return true;
   }
 
