@@ -68,6 +68,8 @@ interface GoodsListRowProps {
   /** The row's tick and whether it has a box: what changes of a loaded row in place, so a tick redraws only its row. */
   selected: boolean;
   boxed: boolean;
+  /** The controller's count of prices and points written into loaded rows. */
+  version: number;
 }
 
 /** One goods of the list: picture, name with tags, barcode and stock, prices, hint and check box. */
@@ -198,7 +200,7 @@ export function ProManagePage({ controller, scrollBox }: { controller: ProManage
           ) : (
             <div role="list" aria-label="商品列表" style={{ paddingBottom: adaptWidth(20) }}>
               {controller.rows.map((row, index) => (
-                <GoodsListRow key={`${String(row.id)}:${index}`} controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} />
+                <GoodsListRow key={`${String(row.id)}:${index}`} controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} version={controller.rowsVersion} />
               ))}
             </div>
           )}

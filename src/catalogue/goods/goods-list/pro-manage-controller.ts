@@ -105,6 +105,8 @@ export class ProManageController extends Controller implements GoodsListState {
   loadFailure: string | undefined;
   /** A batch change is on its way. */
   sending = false;
+  /** Counts the changes written into loaded rows in place, so their views redraw. */
+  rowsVersion = 0;
 
   constructor(
     args: RouteArgs,
@@ -360,6 +362,7 @@ export class ProManageController extends Controller implements GoodsListState {
         row.memberPrice = row.price;
         for (const loaded of this.rows) if (loaded.id === row.id) loaded.memberPrice = row.price;
       }
+      this.rowsVersion += 1;
       void (this.deps.resyncSaleMenu ?? resyncCashierSaleMenu)().catch(() => undefined);
       this.toast('修改成功');
     });
@@ -388,6 +391,7 @@ export class ProManageController extends Controller implements GoodsListState {
     if (!sent) return false;
     dialog.applyTo(this.rows, request);
     dialog.applyTo(this.selectedRows, request);
+    this.rowsVersion += 1;
     this.update();
     this.centerToast(SET_MESSAGE);
     return true;
