@@ -49,6 +49,11 @@ export class GoodsBatchOperationController extends Controller implements BranchS
     await loadChainShops(this);
   }
 
+  /** A card's page (the goods list in a batch mode, the category display); nothing waits for it. */
+  openPage(name: string, args?: RouteArgs): void {
+    void this.deps.open(name, args);
+  }
+
   /** The sheet of branch shops; answers the chosen ids, or null when dismissed or none was chosen (said with a toast). */
   private async chooseBranchShops(): Promise<number[] | null> {
     const picked = await this.deps.pickBranchShops(this.branchShopOptions.map((option) => option));
