@@ -3,7 +3,7 @@
  * a page opens. The dish pages' code loads together when the first of them opens.
  */
 import type { RouteEntry, RouteTable } from '@/core/navigation';
-import { GOODS_CREATE_RIGHT, GoodsRoute } from './goods/goods-route-names';
+import { GOODS_BATCH_MENU_RIGHT, GOODS_CREATE_RIGHT, GoodsRoute } from './goods/goods-route-names';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
 import { DISH_BATCH_RIGHT, DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './services/dish-page-routes';
 import { DishRoute } from './services/dish-route-names';
@@ -157,6 +157,10 @@ export function goodsRoutes(context: { isBuilt(route: string): boolean }): Route
     { name: GoodsRoute.detail, load: () => goodsPages().then((m) => m.productDetailPageBuilder(context.isBuilt)) },
     { name: GoodsRoute.form, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildAddProductPage) },
     { name: GoodsRoute.specSetting, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildSpecSettingPage) },
+    // The goods batch work: its menu as its tile, the batch price page, the allot properties at a chain's headquarters.
+    { name: GoodsRoute.batchMenu, permission: GOODS_BATCH_MENU_RIGHT, excludeIndustry: RESTAURANTS, load: () => goodsPages().then((m) => m.goodsBatchOperationPageBuilder(context.isBuilt)) },
+    { name: GoodsRoute.batchPrice, permission: PRICE_UPDATE_RIGHT, excludeIndustry: RESTAURANTS, load: () => import('./editing/batch-price/goods-batch-price-route') },
+    { name: GoodsRoute.allotProperty, headquartersOnly: true, load: () => goodsPages().then((m) => m.buildChooseAllotProductPropertyPage) },
   ];
 }
 

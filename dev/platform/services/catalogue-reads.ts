@@ -75,7 +75,7 @@ function searchRow(state: PlatformState, shopId: unknown, item: SaleMenuItem): J
     originalPriceFen: String(cost),
     priceFen: String(price),
     memberPriceFen: String(memberPrice),
-    scoreCoefficient: weighing === 1 ? '' : '1',
+    scoreCoefficient: typeof item.scoreCoefficient === 'string' ? item.scoreCoefficient : weighing === 1 ? '' : '1',
     memberDiscount: numberOr(item.memberDiscount, 0),
     unit: item.unit,
     inventoryQuantity: numberOr(item.saleStock, 0),
@@ -94,7 +94,7 @@ function searchRow(state: PlatformState, shopId: unknown, item: SaleMenuItem): J
     memberPriceFenLabel: yuan(memberPrice),
     systemInStockNumberLabel: String(item.saleStock ?? ''),
     shopProductType: numberOr(item.shopProductType, 0),
-    fixedScore: null,
+    fixedScore: typeof item.fixedScore === 'string' ? item.fixedScore : null,
     hintMsg: null,
   };
 }

@@ -2,12 +2,15 @@
  * A headquarters copying goods into its branch shops
  * ("/b2c-oms-server/salesMenuItem/product/allot"): chosen goods ("smiIds") or
  * all of them ("all" 1), with the chosen properties, into shops of the chain
- * (fixtures/chain-shops.json). The stand-in keeps what was copied.
+ * (fixtures/chain-shops.json). Each goods lands in the branch's sale menu: a
+ * goods the branch sells already (the same product) takes the chosen
+ * properties, any other is added whole. The stand-in keeps what was copied.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import { shopOf } from './order-support';
 import type { Family } from './index';
+import { addSaleMenuItem, changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
 interface Allotment {
   fromShopId: number;
@@ -19,6 +22,14 @@ interface Allotment {
 
 const ALLOTMENTS = 'goodsAllotments';
 const PROPERTIES = new Set(['ALL', 'PRICE', 'MEMBER_PRICE', 'CATEGORY', 'IMAGE']);
+
+/** The sale-menu keys each property copies. */
+const PROPERTY_KEYS: Record<string, readonly string[]> = {
+  PRICE: ['price'],
+  MEMBER_PRICE: ['memberPrice'],
+  CATEGORY: ['firstCategoryId'],
+  IMAGE: ['iconUri', 'mediaResources'],
+};
 
 const integers = (value: unknown): number[] | null =>
   Array.isArray(value) && value.every((v) => Number.isInteger(v)) ? (value as number[]) : null;
@@ -41,8 +52,33 @@ function allot(req: PlatformRequest): Json {
   const chain = chainOf(req);
   if (!chain) return fail('403', '当前门店不属于连锁');
   if (branches.some((id) => id === shopOf(req) || !chain.some((shop) => shop.shopId === id))) return fail('400', '分店不属于本连锁');
+  const own = saleMenus(req.state)[String(shopOf(req))] ?? [];
+  const goods = all ? own : smiIds.map((id) => own.find((item) => item.saleMenuItemId === id));
+  if (goods.some((item) => item === undefined)) return fail('404', '商品不存在');
+  for (const branch of branches) copyInto(req, branch, goods as SaleMenuItem[], properties as string[]);
   (req.state.data[ALLOTMENTS] as Allotment[]).push({ fromShopId: shopOf(req), branchShopIds: branches, all, smiIds, allotProperties: properties as string[] });
   return ok();
+}
+
+/** The next free sale-menu item id over every shop's menu. */
+function nextItemId(req: PlatformRequest): number {
+  return Object.values(saleMenus(req.state)).flat().reduce((max, item) => Math.max(max, item.saleMenuItemId), 0) + 1;
+}
+
+/** Copies the goods into one branch's sale menu with the chosen properties. */
+function copyInto(req: PlatformRequest, branchShopId: number, goods: readonly SaleMenuItem[], properties: readonly string[]): void {
+  const keys = properties.includes('ALL') ? null : properties.flatMap((code) => PROPERTY_KEYS[code] ?? []);
+  for (const item of goods) {
+    const present = (saleMenus(req.state)[String(branchShopId)] ?? []).find((own) => own.productId === item.productId);
+    if (!present) {
+      const { tscn: _tscn, ...copy } = item;
+      addSaleMenuItem(req.state, branchShopId, { ...copy, saleMenuItemId: nextItemId(req), saleStock: 0 });
+      continue;
+    }
+    const changes: Json = {};
+    for (const key of keys ?? ['title', 'price', 'memberPrice', 'firstCategoryId', 'iconUri', 'mediaResources', 'unit', 'barcode']) if (key in item) changes[key] = item[key];
+    changeSaleMenuItem(req.state, branchShopId, present.saleMenuItemId, changes);
+  }
 }
 
 export const goodsAllotFamily: Family = (router, state) => {

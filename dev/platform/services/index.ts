@@ -14,6 +14,7 @@ import { dishRecommendFamily } from './dish-recommend';
 import { dishesFamily } from './dishes';
 import { goodsFamily } from './goods';
 import { goodsAllotFamily } from './goods-allot';
+import { goodsBatchFamily } from './goods-batch';
 import { goodsChangesFamily } from './goods-changes';
 import { inStockFamily } from './in-stock';
 import { logUpload } from './log-upload';
@@ -145,6 +146,7 @@ const families: Family[] = [
   dishRecommendFamily,
   restaurantProfileFamily,
   goodsAllotFamily,
+  goodsBatchFamily,
   inStockFamily,
   stockBatchFamily,
   chainStockFamily,

@@ -4,7 +4,8 @@
  * member prices of the listed items, in fen as text, whatever way the page
  * worked them out), with the right "qmx:products:list:price:update", for a
  * shop the account manages. Every item must be the shop's and carry whole
- * positive fen, the member price not above the sale price; otherwise nothing
+ * positive fen, the member price not above the sale price, and whole fen of
+ * cost when a cost is sent (the goods batch price page sends it); otherwise nothing
  * changes. The change shows in the shop's sale menu (its change counter moves,
  * so the till takes it in its next sync), in its requisition goods and in its
  * receive orders still to be stored.
@@ -23,6 +24,8 @@ interface Change {
   id: number;
   sale: number;
   member: number;
+  /** Left as it is when not sent. */
+  cost?: number;
 }
 
 /** The body's goods and prices; a text says what is wrong. */
@@ -39,7 +42,10 @@ function changesOf(body: Json): Change[] | string {
     if (!Number.isSafeInteger(id) || id <= 0) return '商品编号错误';
     if (sale === undefined || member === undefined) return '售价和会员价仅支持大于0的数';
     if (member > sale) return '会员价不能大于售价';
-    changes.push({ id, sale, member });
+    const costText = item.changeAfterCostPrice;
+    const cost = typeof costText === 'string' && /^(0|[1-9]\d{0,9})$/.test(costText) ? Number(costText) : undefined;
+    if (costText !== undefined && cost === undefined) return '成本价格式错误';
+    changes.push({ id, sale, member, ...(cost === undefined ? {} : { cost }) });
   }
   return changes;
 }
@@ -54,10 +60,10 @@ export const priceChangeFamily: Family = (router, state) => {
         if (typeof changes === 'string') return fail('400', changes);
         const menu = saleMenus(req.state)[String(shopId)] ?? [];
         if (!changes.every((c) => goodsByItem(data, shopId, c.id) || menu.some((i) => i.saleMenuItemId === c.id))) return fail('404', '商品不存在');
-        for (const { id, sale, member } of changes) {
+        for (const { id, sale, member, cost } of changes) {
           const goods = goodsByItem(data, shopId, id);
           if (goods) Object.assign(goods.goods, { priceFen: sale, memberPriceFen: member });
-          if (menu.some((i) => i.saleMenuItemId === id)) changeSaleMenuItem(req.state, shopId, id, { price: sale, memberPrice: member });
+          if (menu.some((i) => i.saleMenuItemId === id)) changeSaleMenuItem(req.state, shopId, id, { price: sale, memberPrice: member, ...(cost === undefined ? {} : { costPrice: cost }) });
           for (const receive of data.receives) {
             if (receive.shopId !== shopId || receive.head.receiveStatus !== 'CREATE') continue;
             for (const line of receive.items) if (line.saleMenuItemId === id) Object.assign(line, { salesPrice: sale, memberPrice: member });

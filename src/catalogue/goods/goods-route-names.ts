@@ -30,6 +30,10 @@ export const GoodsRoute = {
   sellDetail: '/manage/productSellDetail',
   stockDetail: '/manage/stockDetail',
   priceChangeDetail: '/manage/productChangePriceDetail',
+  /** The goods batch-operation menu, the batch price page and the property choice of an allot to branch shops. */
+  batchMenu: '/manage/proManage/prepage',
+  batchPrice: '/manage/proManage/batchEdit',
+  allotProperty: '/manage/chooseAllotProductProperty',
   /** The raw-material selector of a self-made goods. */
   materialSelector: '/manage/operation/material/selector',
 } as const;
@@ -40,5 +44,11 @@ export const GOODS_LIST_RIGHT = 'wzp:product:list';
 export const GOODS_CREATE_RIGHT = 'qmx:products:create';
 /** Changing a goods' prices. */
 export const GOODS_PRICE_RIGHT = 'qmx:products:list:price:update';
+/** Putting goods on and off the shelf. */
+export const GOODS_SHELF_RIGHT = 'qmx:product:upDown';
+/** The batch-operation menu's tile. */
+export const GOODS_BATCH_MENU_RIGHT = 'qmx:dishes:bulkOperation';
+/** The batch category-display page. */
+export const GOODS_CATEGORY_BATCH_RIGHT = 'qmx:productCategory:batch';
 /** Counting a goods' stock. */
 export const GOODS_STOCK_RIGHT = 'qmx:stock:inventory';

@@ -555,6 +555,7 @@ export {
 } from './goods-changes';
 export { productTypeLabel, SELF_MADE_PRODUCT_TYPE } from './product-type-label';
 export { PriceChangeItem, BatchPriceUpdateRequest, specifiedPriceChange } from './batch-price-update';
+export { BatchUpperRequest, ScoreAndDiscountRequest, batchUpperRequest, type ScoreUpdateType } from './goods-batch-requests';
 export {
   SelfGoodsProduceRequest,
   type ProduceValues,

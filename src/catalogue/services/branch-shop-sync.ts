@@ -76,6 +76,24 @@ export async function allotAllGoodsToBranchShops(state: BranchShopSyncState, res
   state.refresh();
 }
 
+/**
+ * The batch sync after the property page: with a result whose "backType" is
+ * true, the chosen goods that have a product go to the branch shops with the
+ * chosen properties; any other result does nothing.
+ */
+export async function allotChosenGoodsToBranchShops(branchShopIds: readonly number[], rows: readonly Record<string, unknown>[], result: unknown): Promise<void> {
+  if (typeof result !== 'object' || result === null || (result as { backType?: unknown }).backType !== true) return;
+  const request: AllotPropertiesRequest = {
+    branchShopIds: [...branchShopIds],
+    selectBranch: null,
+    all: null,
+    smiIds: rows.filter((row) => row.productId !== undefined && row.productId !== null && row.productId !== '').map((row) => Number(row.id)),
+    allotProperties: chosenProperties((result as { data?: unknown }).data),
+  };
+  logInfo({ allot: AllotPropertiesRequest.toJson(request) });
+  await allotProducts(request);
+}
+
 /** Hands the property page's result to the full sync and returns at once; a failure has been shown by the request frame. */
 export function onAllotPropertiesChosen(state: BranchShopSyncState, result: unknown): void {
   allotAllGoodsToBranchShops(state, result).catch((e: unknown) => logWarn(`goods not synchronised to branch shops [${state.chosenBranchShopIds.join(',')}] [${String(e)}]`));

@@ -342,10 +342,12 @@ export {
   addBranchShopOption,
   parseBranchShopId,
   allotAllGoodsToBranchShops,
+  allotChosenGoodsToBranchShops,
   onAllotPropertiesChosen,
   type BranchShopSyncState,
 } from './branch-shop-sync';
 export { startWithBarcode, type BarcodeStartState } from './barcode-start';
 export { BATCH_PRICE_UPDATE_PATH, batchUpdateSalesMenuItemPrice } from './batch-price-update-api';
+export { BATCH_UPPER_PATH, SCORE_AND_DISCOUNT_PATH, postBatchUpper, postScoreAndDiscount } from './goods-batch-api';
 export { STOCK_COUNT_PATH, postStockCount } from './goods-change-api';
 export { SELF_GOODS_PRODUCE_PATH, selfGoodsProduce } from './self-goods-produce-api';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit/controls/access';
 import { DishesBatchPriceController } from './dishes-batch-price-controller';
-import { DishesBatchPricePage } from './DishesBatchPricePage';
+import { DishesBatchPricePage } from './BatchPricePage';
 import type { PriceChangeRow } from './price-change-card';
 
 beforeEach(() => setWeighUnitSource(() => '1000_KG'));

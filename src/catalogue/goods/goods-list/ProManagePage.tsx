@@ -68,6 +68,8 @@ interface GoodsListRowProps {
   /** The row's tick and whether it has a box: what changes of a loaded row in place, so a tick redraws only its row. */
   selected: boolean;
   boxed: boolean;
+  /** The controller's count of prices and points written into loaded rows. */
+  version: number;
 }
 
 /** One goods of the list: picture, name with tags, barcode and stock, prices, hint and check box. */
@@ -162,8 +164,11 @@ function SelectionBar({ controller }: { controller: ProManageController }) {
         <Glyph code={0xe491} size={adaptText(40)} color={argb(0xff666666)} />
       </span>
       <span style={{ flex: 1 }} />
+      {controller.secondaryButtonText !== undefined && (
+        <AppButton text={controller.secondaryButtonText} fontSize={adaptText(28)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} disabled={controller.sending} onTap={() => void controller.tapSecondaryButton()} />
+      )}
       {controller.mainButtonAvailable && (
-        <AppButton text={controller.mainButtonText} fontSize={adaptText(28)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} onTap={() => controller.tapMainButton()} />
+        <AppButton text={controller.mainButtonText} fontSize={adaptText(28)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} disabled={controller.sending} onTap={() => void controller.tapMainButton()} />
       )}
     </div>
   );
@@ -195,7 +200,7 @@ export function ProManagePage({ controller, scrollBox }: { controller: ProManage
           ) : (
             <div role="list" aria-label="商品列表" style={{ paddingBottom: adaptWidth(20) }}>
               {controller.rows.map((row, index) => (
-                <GoodsListRow key={`${String(row.id)}:${index}`} controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} />
+                <GoodsListRow key={`${String(row.id)}:${index}`} controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} version={controller.rowsVersion} />
               ))}
             </div>
           )}

@@ -4,16 +4,28 @@
  * filtering and searching. Opened without arguments it is the plain list
  * whose rows open the goods detail; with "showSelect" 1 it shows check
  * boxes and the bottom bar (batch and picker modes); with "custom" "handle"
- * "setScore" its rows show points and discount tags.
+ * "setScore" its rows show points and discount tags. The bottom bar's batch
+ * actions work on the selection: the shelf or mall sale, the batch price
+ * page, clearing member prices, the allot to branch shops and the points
+ * and discount of goods.
  */
 import { logInfo } from '@/core/log';
+import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, restartList, type PageLoadOutcome } from '@/core/state';
-import { reportFailure, showCenterToast } from '@/kit/dialogs/toast';
+import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import type { RefreshResult } from '@/kit/dialogs/refresh/refresh-indicators';
-import { initialGoodsFilterForm, type CategoryOption, type GoodsFilterForm, type GoodsRow } from '../../models';
+import { batchUpperRequest, initialGoodsFilterForm, type CategoryOption, type GoodsFilterForm, type GoodsRow } from '../../models';
 import {
+  allotChosenGoodsToBranchShops,
+  batchUpdateSalesMenuItemPrice,
+  loadCategoryOptions,
   loadGoodsSearchPage,
+  postBatchUpper,
+  postScoreAndDiscount,
+  resyncCashierSaleMenu,
+  runChange,
+  selectShopIdText,
   loadMoreGoods,
   refreshGoods,
   scanGoodsKeyword,
@@ -21,7 +33,8 @@ import {
   startGoodsList,
   type GoodsListState,
 } from '../../services';
-import { GoodsRoute } from '../goods-route-names';
+import { GoodsRoute, GOODS_PRICE_RIGHT, GOODS_SHELF_RIGHT } from '../goods-route-names';
+import { ScoreDiscountDialogState, SET_MESSAGE, VALUE_REFUSED_MESSAGE } from './score-discount';
 
 /** What the list needs from outside: opening routes, closing itself with a result, whether a route is built. */
 export interface ProManageDependencies {
@@ -30,7 +43,18 @@ export interface ProManageDependencies {
   isBuilt(route: string): boolean;
   /** Scrolls the list back to its top (the view hands it in). */
   scrollToTop?(): void;
+  /** Asks with "提示" and the text; true on "确定". */
+  confirm?(content: string): Promise<boolean>;
+  /** Shows the points-and-discount dialog over the list. */
+  openScoreDialog?(dialog: ScoreDiscountDialogState): void;
+  /** The cashier's sale menu downloaded again (started, not awaited). */
+  resyncSaleMenu?(): Promise<unknown>;
+  /** The short toast at the bottom and the centred one (the kit's by default). */
+  toast?(text: string): void;
+  centerToast?(text: string): void;
 }
+
+export const CLEAR_MEMBER_PRICE_QUESTION = '清空会员价后，会员价与零售价保持一致，是否继续？';
 
 /** The advanced search conditions (one at a time). */
 export const HIGH_SEARCH_OPTIONS: readonly { label: string; value: number }[] = [
@@ -42,6 +66,7 @@ export const HIGH_SEARCH_OPTIONS: readonly { label: string; value: number }[] = 
 ];
 
 const EMPTY_SELECTION_MESSAGE = '请选择商品';
+const NO_BRANCH_MESSAGE = '请选择同步分店';
 
 const intArg = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) ? value : fallback);
 const textArg = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -78,6 +103,10 @@ export class ProManageController extends Controller implements GoodsListState {
   selecting: boolean;
   /** Why the last load failed, while no later load has arrived. */
   loadFailure: string | undefined;
+  /** A batch change is on its way. */
+  sending = false;
+  /** Counts the changes written into loaded rows in place, so their views redraw. */
+  rowsVersion = 0;
 
   constructor(
     args: RouteArgs,
@@ -99,6 +128,14 @@ export class ProManageController extends Controller implements GoodsListState {
 
   refresh(): void {
     this.update();
+  }
+
+  private toast(text: string): void {
+    (this.deps.toast ?? showBottomToast)(text);
+  }
+
+  private centerToast(text: string): void {
+    (this.deps.centerToast ?? showCenterToast)(text);
   }
 
   /** Several goods may be ticked (the default). */
@@ -129,12 +166,18 @@ export class ProManageController extends Controller implements GoodsListState {
     return '改价';
   }
 
-  /**
-   * Whether the main button does something in this build: the picker result
-   * of a "custom" list. The batch actions of the other options are not here yet.
-   */
+  /** The main button, unless it opens a page that is not built. */
   get mainButtonAvailable(): boolean {
-    return this.option === 'custom' && !this.pointsMode;
+    if (this.option === 'allotProduct') return this.deps.isBuilt(GoodsRoute.allotProperty);
+    if (this.option === 'custom' || this.option === 'upUnder') return true;
+    return this.deps.isBuilt(GoodsRoute.batchPrice);
+  }
+
+  /** The second button's label: clearing member prices, or taking goods off the shelf; none in the other modes. */
+  get secondaryButtonText(): string | undefined {
+    if (this.option === 'setPrice') return '清空会员价';
+    if (this.option === 'upUnder') return this.type !== 0 ? '不可售' : '下架';
+    return undefined;
   }
 
   /** Starts the page: the chosen goods again, then the first page and the categories. */
@@ -218,9 +261,13 @@ export class ProManageController extends Controller implements GoodsListState {
     return this.selecting && (!this.checkboxOnlyOnShelf || row.status === 1);
   }
 
-  /** A tap on a row: the goods detail outside selection mode; nothing in selection or points mode. */
+  /** A tap on a row: the goods detail outside selection mode, the points dialog of the goods in points mode. */
   async tapRow(row: GoodsRow): Promise<void> {
-    if (this.selecting || this.pointsMode) return;
+    if (this.selecting) return;
+    if (this.pointsMode) {
+      this.deps.openScoreDialog?.(ScoreDiscountDialogState.forRow(this.custom.type, row));
+      return;
+    }
     await this.deps.open(GoodsRoute.detail, { id: String(row.id), fromType: 1 });
     if (this.isDisposed) return;
     this.deps.scrollToTop?.();
@@ -241,16 +288,142 @@ export class ProManageController extends Controller implements GoodsListState {
   }
 
   /** The main button: a picker hands back its selection (a gift picker needs one); batch actions are refused without goods. */
-  tapMainButton(): void {
+  async tapMainButton(): Promise<void> {
     if (this.option === 'custom' && !this.pointsMode) {
       if (this.custom.handle === 'selectGift' && this.selectedRows.length === 0) {
-        showCenterToast(EMPTY_SELECTION_MESSAGE);
+        this.centerToast(EMPTY_SELECTION_MESSAGE);
         return;
       }
       this.deps.close(this.selectedRows);
       return;
     }
-    if (this.selectedRows.length === 0) showCenterToast(EMPTY_SELECTION_MESSAGE);
+    if (this.selectedRows.length === 0) {
+      this.toast(EMPTY_SELECTION_MESSAGE);
+      return;
+    }
+    if (this.pointsMode) this.deps.openScoreDialog?.(ScoreDiscountDialogState.forSelection(this.custom.type, this.selectedRows));
+    else if (this.option === 'upUnder') await this.changeShelf('上架', 1);
+    else if (this.option === 'allotProduct') await this.allotToBranchShops();
+    else await this.openBatchPrice();
+  }
+
+  /** The second button: clearing member prices, or taking goods off the shelf. */
+  async tapSecondaryButton(): Promise<void> {
+    if (this.selectedRows.length === 0) {
+      this.toast(EMPTY_SELECTION_MESSAGE);
+      return;
+    }
+    if (this.option === 'setPrice') await this.clearMemberPrices();
+    else await this.changeShelf('下架', 0);
+  }
+
+  /** Asks, puts the chosen goods on or off the shelf (or the mall), and starts the list over with nothing chosen. */
+  async changeShelf(word: '上架' | '下架', value: 0 | 1): Promise<void> {
+    const ask = this.deps.confirm ?? (async () => true);
+    if (!(await ask(`此操作将${word}${this.selectedRows.length}件商品, 是否继续?`))) return;
+    await this.sendOnce([GOODS_SHELF_RIGHT], async () => {
+      await postBatchUpper(batchUpperRequest(this.selectedRows, this.type, value));
+      for (const row of this.selectedRows) row.isSelect = false;
+      this.startOverWithoutChoice(false);
+      this.toast(`${word}成功`);
+    });
+  }
+
+  /** The batch price page with a copy of the choice; whatever it answers, the list starts again with nothing chosen. */
+  async openBatchPrice(): Promise<void> {
+    const selectList = decodeJson(encodeJson(this.selectedRows));
+    await this.deps.open(GoodsRoute.batchPrice, { selectList });
+    if (this.isDisposed) return;
+    logInfo('清空了');
+    this.startOverWithoutChoice(true);
+  }
+
+  /**
+   * Asks, then sets every chosen goods' member price to its retail price on
+   * the platform; the rows show it once the platform agreed, and the choice
+   * stays.
+   */
+  async clearMemberPrices(): Promise<void> {
+    const ask = this.deps.confirm ?? (async () => true);
+    if (!(await ask(CLEAR_MEMBER_PRICE_QUESTION))) return;
+    const chosen = [...this.selectedRows];
+    await this.sendOnce([GOODS_PRICE_RIGHT], async () => {
+      await batchUpdateSalesMenuItemPrice({
+        updMethod: 'SPECIFY',
+        roundMethod: 'DEFAULT',
+        salesMenuItems: chosen.map((row) => ({ id: String(row.sid ?? ''), changeAfterSalePrice: String(row.price ?? ''), changeAfterMemberPrice: String(row.price ?? ''), changeAfterCostPrice: null })),
+        isAll: 0,
+        updValue4Sale: '',
+        updValue4Member: '',
+        updValue4Cost: '',
+        shopId: Number(selectShopIdText() ?? 0),
+      });
+      for (const row of chosen) {
+        row.memberPrice = row.price;
+        for (const loaded of this.rows) if (loaded.id === row.id) loaded.memberPrice = row.price;
+      }
+      this.rowsVersion += 1;
+      void (this.deps.resyncSaleMenu ?? resyncCashierSaleMenu)().catch(() => undefined);
+      this.toast('修改成功');
+    });
+  }
+
+  /** "同步": the properties to copy, then the chosen goods into the list's branch shops; the choice stays. */
+  async allotToBranchShops(): Promise<void> {
+    if (this.branchShopIds.length === 0) {
+      this.toast(NO_BRANCH_MESSAGE);
+      return;
+    }
+    const result = await this.deps.open(GoodsRoute.allotProperty, { isBatch: true });
+    if (this.isDisposed) return;
+    await this.sendOnce([], () => allotChosenGoodsToBranchShops(this.branchShopIds, this.selectedRows, result));
+    this.update();
+  }
+
+  /** "确定" of the points dialog: answers whether the dialog closes. */
+  async confirmScoreOrDiscount(dialog: ScoreDiscountDialogState): Promise<boolean> {
+    const request = dialog.request();
+    if (request === null) {
+      this.centerToast(VALUE_REFUSED_MESSAGE);
+      return false;
+    }
+    const sent = await this.sendOnce([], () => postScoreAndDiscount(request));
+    if (!sent) return false;
+    dialog.applyTo(this.rows, request);
+    dialog.applyTo(this.selectedRows, request);
+    this.rowsVersion += 1;
+    this.update();
+    this.centerToast(SET_MESSAGE);
+    return true;
+  }
+
+  /** Runs one batch change at a time with its rights; a failure has been shown by the request frame and changes nothing. */
+  private async sendOnce(rights: readonly string[], change: () => Promise<void>): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    this.update();
+    try {
+      return rights.length === 0 ? (await change(), true) : await runChange(this, rights, change);
+    } catch (e) {
+      reportFailure(e, { event: 'goods batch change failed', option: this.option });
+      return false;
+    } finally {
+      this.sending = false;
+      if (!this.isDisposed) this.update();
+    }
+  }
+
+  /** After a batch change: nothing chosen, the first page again (and the categories after the price page). */
+  private startOverWithoutChoice(alsoCategories: boolean): void {
+    this.currentPage = 0;
+    this.rows = [];
+    this.selectedRows = [];
+    this.allSelected = false;
+    this.noMoreData = false;
+    restartList(this);
+    this.update();
+    void this.guard(() => loadGoodsSearchPage(this)).catch(() => {});
+    if (alsoCategories) void loadCategoryOptions(this).catch(() => {});
   }
 
   private addRoute(): string {

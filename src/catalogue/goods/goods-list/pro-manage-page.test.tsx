@@ -72,3 +72,16 @@ describe('the goods list page', () => {
     expect(screen.getByRole('button', { name: '选择' })).toBeTruthy();
   });
 });
+
+describe('the batch bar', () => {
+  it.each<[string, RouteArgs, string[]]>([
+    ['the shelf mode', { option: 'upUnder' }, ['下架', '上架']],
+    ['the mall mode', { option: 'upUnder', type: 1 }, ['不可售', '可售']],
+    ['the price mode', { option: 'setPrice' }, ['清空会员价', '改价']],
+    ['the allot mode', { option: 'allotProduct', branchShopIds: [10003] }, ['同步']],
+  ])('offers the buttons of %s', async (_case, args, buttons) => {
+    await shown({ showSelect: 1, ...args });
+    const bar = screen.getByRole('button', { name: '已选商品列表' }).parentElement!;
+    expect(within(bar).getAllByRole('button').map((button) => button.textContent).filter((text) => buttons.includes(text ?? ''))).toEqual(buttons);
+  });
+});

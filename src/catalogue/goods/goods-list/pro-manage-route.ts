@@ -3,6 +3,8 @@ import type { PageBuilder } from '@/core/navigation';
 import { appNavigator } from '@/core/navigation';
 import { ProManagePage } from './ProManagePage';
 import { ProManageController } from './pro-manage-controller';
+import { openScoreDiscountDialog } from './ScoreDiscountDialog';
+import { askWithTip } from '../../editing/batch-price/page-dialogs';
 
 /** "商品" with its controller; `isBuilt` says which pages its buttons may open. */
 export function proManagePageBuilder(isBuilt: (route: string) => boolean): PageBuilder {
@@ -14,6 +16,8 @@ export function proManagePageBuilder(isBuilt: (route: string) => boolean): PageB
         close: (result) => page.close(result),
         isBuilt,
         scrollToTop: () => box?.querySelector('.kit-scroll-y')?.scrollTo?.({ top: 0 }),
+        confirm: askWithTip,
+        openScoreDialog: (dialog) => openScoreDiscountDialog(dialog, (state) => controller.confirmScoreOrDiscount(state)),
       }),
     );
     controller.start();

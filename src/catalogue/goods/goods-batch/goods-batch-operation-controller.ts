@@ -1,0 +1,91 @@
+/**
+ * `GoodsBatchOperationController`: the goods batch-operation menu
+ * ("/manage/proManage/prepage"). At a chain's headquarters it offers the
+ * chain's branch shops (not its restaurants) for the two syncs: the chosen
+ * goods (through the goods list in its allot mode) or all goods, each with
+ * the properties chosen on the property page.
+ */
+import { logInfo } from '@/core/log';
+import type { RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import type { SelectOption } from '@/kit/options';
+import { loadChainShops } from '@/stock/models';
+import { allotAllGoodsToBranchShops, parseBranchShopId, type BranchShopSyncState } from '../../services';
+import { GoodsRoute } from '../goods-route-names';
+
+export const NO_BRANCH_CHOSEN_MESSAGE = '请选择同步分店';
+
+/** What the menu asks of the screen and the app. */
+export interface GoodsBatchOperationDependencies {
+  open(name: string, args?: RouteArgs): Promise<unknown>;
+  /** The branch-shop sheet "请选择同步分店": the chosen values, or undefined when dismissed. */
+  pickBranchShops(options: SelectOption[]): Promise<unknown[] | undefined>;
+  /** Whether the selected shop is a chain's headquarters. */
+  isHeadquarters(): boolean;
+  toast(text: string): void;
+}
+
+export class GoodsBatchOperationController extends Controller implements BranchShopSyncState {
+  branchShopOptions: SelectOption[] = [];
+  chosenBranchShopIds: number[] = [];
+  /** A sync is on its way. */
+  sending = false;
+
+  constructor(private readonly deps: GoodsBatchOperationDependencies) {
+    super();
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  get isHeadquarters(): boolean {
+    return this.deps.isHeadquarters();
+  }
+
+  /** At a headquarters, the chain's branch shops; elsewhere nothing is asked. */
+  async start(): Promise<void> {
+    if (!this.isHeadquarters) return;
+    await loadChainShops(this);
+  }
+
+  /** A card's page (the goods list in a batch mode, the category display); nothing waits for it. */
+  openPage(name: string, args?: RouteArgs): void {
+    void this.deps.open(name, args);
+  }
+
+  /** The sheet of branch shops; answers the chosen ids, or null when dismissed or none was chosen (said with a toast). */
+  private async chooseBranchShops(): Promise<number[] | null> {
+    const picked = await this.deps.pickBranchShops(this.branchShopOptions.map((option) => option));
+    if (picked === undefined) return null;
+    this.chosenBranchShopIds = picked.map(parseBranchShopId);
+    logInfo({ chosenBranchShops: this.chosenBranchShopIds });
+    if (this.chosenBranchShopIds.length === 0) {
+      // Goods copied into no shop would be a sync that does nothing.
+      this.deps.toast(NO_BRANCH_CHOSEN_MESSAGE);
+      return null;
+    }
+    return this.chosenBranchShopIds;
+  }
+
+  /** "批量同步": the goods list in its allot mode for the chosen branch shops. */
+  async syncChosenGoods(): Promise<void> {
+    const ids = await this.chooseBranchShops();
+    if (ids === null) return;
+    void this.deps.open(GoodsRoute.list, { option: 'allotProduct', showSelect: 1, branchShopIds: [...ids] });
+  }
+
+  /** "全量同步": the properties to copy, then every goods into the chosen branch shops. */
+  async syncAllGoods(): Promise<void> {
+    if ((await this.chooseBranchShops()) === null) return;
+    const result = await this.deps.open(GoodsRoute.allotProperty);
+    if (this.isDisposed || this.sending) return;
+    this.sending = true;
+    try {
+      await allotAllGoodsToBranchShops(this, result);
+    } finally {
+      this.sending = false;
+      if (!this.isDisposed) this.update();
+    }
+  }
+}
