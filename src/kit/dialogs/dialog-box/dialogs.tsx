@@ -74,8 +74,8 @@ export function showConfirmDialog(
 }
 
 /** A title and any content, without buttons; a tap outside and the back action close it. */
-export function showTipDialog(content: ReactNode, title: string): void {
-  openOverlay<undefined>({
+export function showTipDialog(content: ReactNode, title: string): DialogHandle {
+  return openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: true,
     render: (control) => <CentredDialog control={control} dismissible box={{ title, content: content ?? <></> }} />,
