@@ -46,6 +46,7 @@ async function createInMode(mode: string): Promise<void> {
   await page.getByText('选择模式').waitFor();
   await page.getByRole('button', { name: mode }).tap();
   await page.getByRole('heading', { name: '创建盘点单' }).waitFor();
+  await overlaysGone(page);
 }
 
 /** Picks options of a select row of several choices, then "确定". */

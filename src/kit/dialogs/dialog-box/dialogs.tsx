@@ -73,7 +73,7 @@ export function showConfirmDialog(
   return handle.closed.then(() => undefined);
 }
 
-/** A title and any content, without buttons; a tap outside and the back action close it. */
+/** A title and any content, without buttons; a tap outside, the back action or the answered handle close it. */
 export function showTipDialog(content: ReactNode, title: string): DialogHandle {
   return openOverlay<undefined>({
     kind: 'dialog',

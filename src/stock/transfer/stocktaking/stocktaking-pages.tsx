@@ -12,8 +12,9 @@ import { goodsStocktaking, type StocktakingKind } from './stocktaking-kind';
 import { UndertakingController, type UndertakingScreen } from './undertaking-controller';
 import { BillNumberInput, CardButton, UndertakingPage, type HomeCard } from './UndertakingPage';
 
-/** The open home of each kind: its create page works on that controller. */
-const openHomes = new Map<StocktakingKind, UndertakingController>();
+/** The open homes of each kind, the newest last: a create page works on the newest one's controller. */
+const openHomes = new Map<StocktakingKind, UndertakingController[]>();
+const newestHome = (kind: StocktakingKind) => openHomes.get(kind)?.at(-1);
 
 function undertakingScreen(controller: () => UndertakingController): UndertakingScreen {
   return {
@@ -71,8 +72,9 @@ export function undertakingPage(kind: StocktakingKind, cardsOf: HomeCards, isBui
   return (_args, page) => {
     const navigator = appNavigator();
     const controller: UndertakingController = page.own(new UndertakingController(kind, navigator, undertakingScreen(() => controller), isBuilt));
-    openHomes.set(kind, controller);
-    page.own({ dispose: () => openHomes.get(kind) === controller && openHomes.delete(kind) });
+    const homes = openHomes.get(kind) ?? [];
+    openHomes.set(kind, [...homes, controller]);
+    page.own({ dispose: () => openHomes.set(kind, (openHomes.get(kind) ?? []).filter((home) => home !== controller)) });
     const openList = () => void navigator.open(kind.routes.billList).then(() => controller.resetUndertakingPage());
     return <HomePage controller={controller} cardsOf={cardsOf} onOpenList={openList} />;
   };
@@ -86,7 +88,7 @@ function HomePage({ controller, cardsOf, onOpenList }: { controller: Undertaking
 /** The create page of a kind, on the open home's controller; opened without its home it says where to start. */
 export function createInventoryPage(kind: StocktakingKind): PageBuilder {
   return () => {
-    const controller = openHomes.get(kind);
+    const controller = newestHome(kind);
     if (!controller) {
       return (
         <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -69,6 +69,21 @@ function homeOf(kind: StocktakingKind = goodsStocktaking, built = true) {
 const answering = (reply: BillScan): StocktakingKind => ({ ...goodsStocktaking, scan: () => Promise.resolve(reply) });
 const bill = (checkId: string, checkNo: string) => ({ checkId, checkNo });
 
+describe('a new home', () => {
+  it('starts with no code, mode 1, the form data of both maps and the periods', () => {
+    const home = homeOf();
+    expect([home.currentCode, home.billInput, home.scannedBills, home.createMode, home.categoryOptions]).toEqual(['', '', [], 1, []]);
+    expect([home.createFormData, home.uncheckFormData]).toEqual([
+      { top: 20, type: 1, categoryIds: [], barcode: '', cycle: 2, hidden: 0 },
+      { categoryIds: [], cycle: 1, hidden: 0 },
+    ]);
+    expect([home.cycleOptions, home.cycleOptionsLong].map((options) => options.map((o) => `${o.label}${o.value}`))).toEqual([
+      ['今日内1', '本周内2', '本月内3'],
+      ['今日内1', '本周内2', '本月内3', '本年内4', '至今5'],
+    ]);
+  });
+});
+
 describe('the bill lookup', () => {
   it.each([
     ['a finished bill', { checkId: 'A', checkNo: 'NA', orders: [], pending: 0, scanType: 0 }, [], FINISHED_BILL_MESSAGE],
