@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormInput, Glyph, PageAppBar, argb, showTipDialog } from '@/kit';
+import { DesignTokens as T, FormInput, Glyph, PageAppBar, argb, showTipDialog, useTerminalScans } from '@/kit';
 import { BarAction } from '@/stock/documents';
 import { tipText, type UndertakingController } from './undertaking-controller';
 
@@ -68,9 +68,10 @@ export function BillNumberInput({ controller }: { controller: UndertakingControl
   );
 }
 
-/** "盘点": the cards of the home, under a title bar whose "盘点列表" opens the bills. */
+/** "盘点": the cards of the home, under a title bar whose "盘点列表" opens the bills; the terminal's scanner looks bills up. */
 export function UndertakingPage({ controller, cards, onOpenList }: { controller: UndertakingController; cards: HomeCard[]; onOpenList: () => void }) {
   useController(controller);
+  useTerminalScans((code) => void controller.takeScannedCode(code));
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="盘点" showTextAction textActionText="盘点列表" textActionStyle={{ colour: RED }} onTextAction={onOpenList} />

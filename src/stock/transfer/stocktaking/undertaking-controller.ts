@@ -123,6 +123,12 @@ export class UndertakingController extends Controller {
     return found;
   }
 
+  /** A code of the terminal's scanner (or a wedge gun) while the home is shown: it fills the input and is looked up. */
+  takeScannedCode(code: string): Promise<boolean> {
+    this.typeBillNumber(code);
+    return this.scanCheckBill(code);
+  }
+
   /** "确定" of the chooser: the marked bill opens with the scan's own number. */
   confirmBillChoice(dialog: DialogHandle, checkNo: string): void {
     if (this.currentCode === '') {
