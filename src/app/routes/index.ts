@@ -13,8 +13,8 @@ import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes, stocktakingRoutes } from '@/stock/transfer';
-import { materialStocktakingStartRoutes } from '@/stock/material';
 import { stockMovementRoutes } from '@/stock/movements';
+import { materialRoutes, materialStocktakingStartRoutes } from '@/stock/material';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -54,6 +54,7 @@ function appRouteTables(): RouteTable[] {
     stocktakingRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     materialStocktakingStartRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     stockMovementRoutes,
+    materialRoutes,
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.
