@@ -14,7 +14,7 @@ import type { PlatformState } from '../state';
 import { findAccount } from './accounts';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
-import { materialOf } from './raw-materials';
+import { materialOf, materialsOf } from './raw-materials';
 import { saleMenus } from './sales-menu';
 
 export const CHECK_BILL_INFO_PATH = '/b2c-oms-server/inventoryOrder/info';
@@ -24,9 +24,18 @@ export const CHECK_BILL_LIST_PATH = '/b2c-oms-server/inventoryOrder/list';
 export const MATERIAL_CHECK_BILL_LIST_PATH = '/b2c-oms-server/material/inventoryOrder/list';
 export const CHECK_PLAN_LIST_PATH = '/b2c-oms-server/inventoryOrder/plan/list';
 export const CHECK_PLAN_SAVE_PATH = '/b2c-oms-server/inventoryOrder/plan/create';
+export const CHECK_BILL_SCAN_PATH = '/b2c-oms-server/inventoryOrder/scan';
+export const CHECK_BILL_CREATE_PATH = '/b2c-oms-server/inventoryOrder/create';
+export const UNCHECKED_BILL_CREATE_PATH = '/b2c-oms-server/inventoryOrder/create/uncheck';
+export const SHARED_BILL_CREATE_PATH = '/b2c-oms-server/inventoryOrder/share/create';
+export const MATERIAL_CHECK_BILL_SCAN_PATH = '/b2c-oms-server/material/inventoryOrder/scan';
+export const MATERIAL_CHECK_BILL_CREATE_PATH = '/b2c-oms-server/material/inventoryOrder/create';
+export const MATERIAL_UNCHECKED_BILL_CREATE_PATH = '/b2c-oms-server/material/inventoryOrder/create/uncheck';
 
 /** The right of the stocktaking pages, which a plan's save needs. */
 const STOCKTAKING_PERMISSION = 'qmx:stock:inventory';
+/** The right of the raw-material stocktaking pages, which a raw-material bill's creation needs. */
+const MATERIAL_STOCKTAKING_PERMISSION = 'qmx:stock:rawMaterialInventory';
 /** The raw-material check types: by material, by production and sale, not yet counted. */
 const MATERIAL_CHECK_TYPES = new Set(['08', '09', '10']);
 
@@ -34,6 +43,9 @@ export const STOCKTAKING = 'stocktaking';
 
 /** The check type of a photo count. */
 const PHOTO_CHECK_TYPE = '04';
+/** The check types of a bill counted by goods and of a shared bill. */
+const BY_GOODS_TYPE = '01';
+const SHARED_TYPE = '07';
 
 /** One counted line: a goods (or raw material) by one counter; no count yet is null. */
 interface CheckLine {
@@ -326,6 +338,213 @@ function savePlan(req: PlatformRequest): Json {
   return ok(getEnvelope({ planId: created.planId }));
 }
 
+/** A bill as the bill scans list it. */
+function orderRow(bill: CheckBill, shopId: number, material: boolean): Json {
+  return {
+    checkId: bill.checkId,
+    checkNo: bill.checkNo,
+    shopId,
+    ...(material ? { planId: bill.planId ?? '', checkStatus: bill.checkStatus, hidden: bill.hidden, warePositionId: bill.warePositionId ?? 0, categoryIds: '', createTime: bill.createTime, type: bill.type } : { checkStatus: bill.checkStatus, createTime: bill.createTime }),
+    updateTime: bill.createTime,
+    createUser: bill.createUser,
+    updateUser: bill.createUser,
+    deleted: 0,
+  };
+}
+
+/** The shortest part of a bill number that finds bills by a piece of their number. */
+const MIN_NUMBER_PART = 4;
+
+/**
+ * Looks bills up by a code: a bill's own number or id finds that bill; a
+ * piece of a number (four characters or more) finds the open bills whose
+ * number holds it, listed as "orders". A finished bill answers "scanType" 0
+ * and "pending" 0; an abolished one, or none, is an error.
+ */
+function scanBill(req: PlatformRequest, material: boolean): Json {
+  const shopId = shopOf(req);
+  const code = textOf(req.body.code).trim();
+  if (code === '') return fail('400', '盘点单号不能为空');
+  const bills = checkBillsOf(req.state, shopId).filter((b) => MATERIAL_CHECK_TYPES.has(b.type) === material);
+  const exact = bills.find((b) => b.checkNo === code || b.checkId === code);
+  const matches = exact ? [] : code.length >= MIN_NUMBER_PART ? bills.filter((b) => OPEN.has(b.checkStatus) && b.checkNo.includes(code)) : [];
+  const bill = exact ?? matches[0];
+  if (!bill) return fail('404', '盘点单不存在');
+  if (bill.checkStatus === 'ABOLISH') return fail('400', '该盘点单已作废');
+  const counts = kindCounts(bill);
+  const finished = bill.checkStatus === 'COMPLETE';
+  const items = material ? bill.items.map((line, i) => itemRow(req.state, shopId, bill, line, i, true)) : undefined;
+  return ok({
+    ...(material ? {} : { serviceId: '' }),
+    checkId: bill.checkId,
+    checkNo: bill.checkNo,
+    ...(items ? { items } : {}),
+    orders: matches.map((b) => orderRow(b, shopId, material)),
+    total: counts.total,
+    pending: finished ? 0 : counts.pending,
+    completed: counts.completed,
+    scanType: finished ? 0 : exact ? 1 : 2,
+  });
+}
+
+/** A new open bill of the shop, numbered on from today's bills. */
+function newBill(req: PlatformRequest, type: string, prefix: 'PD' | 'YP', ids: (number | string)[], hidden = 0): CheckBill {
+  const bills = checkBillsOf(req.state, shopOf(req));
+  const now = nowText();
+  const day = now.slice(0, 10).replaceAll('-', '');
+  const today = bills.filter((b) => b.checkNo.startsWith(`${prefix}${day}`)).length;
+  const userId = userIdOf(req);
+  const bill: CheckBill = {
+    checkId: nextId(prefix),
+    checkNo: `${prefix}${day}${String(today + 901).padStart(3, '0')}`,
+    type,
+    checkStatus: 'CREATE',
+    hidden,
+    createTime: now,
+    createUser: userId,
+    items: ids.map((id) => ({ id, counted: null, userId })),
+  };
+  bills.push(bill);
+  return bill;
+}
+
+/** Where a period (今日内 1, 本周内 2, 本月内 3, 本年内 4, 至今 5) starts: the last 1, 7, 30 or 365 days, or ever. */
+function periodStart(cycle: number): string {
+  const days = { 1: 1, 2: 7, 3: 30, 4: 365 }[cycle];
+  if (days === undefined) return '';
+  return nowText(new Date(Date.now() - (days - 1) * 86_400_000)).slice(0, 10);
+}
+
+/**
+ * The demo keeps no sales history of the sale menu: an item's sales are taken
+ * as how far it stands below its highest stock, its amount as that times its
+ * price; the ranking takes the top N, most first.
+ */
+function bestSellers(req: PlatformRequest, top: number, byAmount: boolean): number[] {
+  const items = saleMenus(req.state)[String(shopOf(req))] ?? [];
+  const sold = (i: (typeof items)[number]) => Math.max(0, num(i.maxst) - num(i.saleStock)) * (byAmount ? num(i.price) : 1);
+  return [...items].sort((a, b) => sold(b) - sold(a) || num(a.saleMenuItemId) - num(b.saleMenuItemId)).slice(0, top).map((i) => num(i.saleMenuItemId));
+}
+
+/** The sale-menu items of the chosen top categories. */
+function goodsInCategories(req: PlatformRequest, categoryIds: string[]): number[] {
+  const items = saleMenus(req.state)[String(shopOf(req))] ?? [];
+  return items.filter((i) => categoryIds.includes(textOf(i.firstCategoryId))).map((i) => num(i.saleMenuItemId));
+}
+
+const textsOf = (value: unknown) => (Array.isArray(value) ? value.map(textOf) : []);
+
+/** A goods bill with its lines as the creation answers them. */
+function createdWithItems(req: PlatformRequest, bill: CheckBill): Json {
+  const shopId = shopOf(req);
+  const items = bill.items.map((line, i) => {
+    const row = itemRow(req.state, shopId, bill, line, i, false);
+    const { mergeCheckStockQuantity: _m, supplierId: _s, iconUri: _i, extraBarcode: _e, extraBarcodes: _es, userId: _u, createUserName: _c, ...created } = row;
+    return created;
+  });
+  return ok(getEnvelope({ checkId: bill.checkId, checkNo: bill.checkNo, items }));
+}
+
+/**
+ * Makes a goods bill: the top N by sales ("top", "type" 0 volume or 1
+ * amount, "cycle"), the goods of the categories ("categoryIds"), or an empty
+ * bill counted by goods ("positionCode"). With a "checkId" it adds the goods
+ * of "saleMenuItemId" (or "barcode") to that open bill instead.
+ */
+function createGoodsBill(req: PlatformRequest): Json {
+  const body = req.body;
+  if (textOf(body.checkId) !== '') return addGoodsToBill(req);
+  if (body.top !== undefined) {
+    const top = intOf(body.top);
+    if (top < 1 || top > 200) return fail('400', '排名应在1到200之间');
+    return createdWithItems(req, newBill(req, '00', 'PD', bestSellers(req, top, intOf(body.type) === 1)));
+  }
+  if (body.categoryIds !== undefined) {
+    const ids = goodsInCategories(req, textsOf(body.categoryIds));
+    if (ids.length === 0) return fail('400', '所选分类下没有商品');
+    return createdWithItems(req, newBill(req, '05', 'PD', ids));
+  }
+  return createdWithItems(req, newBill(req, BY_GOODS_TYPE, 'PD', []));
+}
+
+/** Adds a goods (by its item id or barcode) to an open bill once. */
+function addGoodsToBill(req: PlatformRequest): Json {
+  const bill = checkBillsOf(req.state, shopOf(req)).find((b) => b.checkId === textOf(req.body.checkId) && !MATERIAL_CHECK_TYPES.has(b.type));
+  if (!bill) return fail('404', '盘点单不存在');
+  if (!OPEN.has(bill.checkStatus)) return fail('400', '该盘点单不能添加商品');
+  const items = saleMenus(req.state)[String(shopOf(req))] ?? [];
+  const barcode = textOf(req.body.barcode);
+  const item = items.find((i) => i.saleMenuItemId === intOf(req.body.saleMenuItemId)) ?? (barcode === '' ? undefined : items.find((i) => i.barcode === barcode));
+  if (!item) return fail('404', '商品不存在');
+  if (!bill.items.some((line) => line.id === item.saleMenuItemId)) bill.items.push({ id: item.saleMenuItemId, counted: null, userId: userIdOf(req) });
+  return createdWithItems(req, bill);
+}
+
+/** The goods (or raw materials) of the shop that no bill counted within the period, in the categories (none: all). */
+function uncountedIds(req: PlatformRequest, material: boolean): (number | string)[] {
+  const shopId = shopOf(req);
+  const since = periodStart(intOf(req.body.cycle));
+  const counted = new Set(
+    checkBillsOf(req.state, shopId)
+      .filter((b) => MATERIAL_CHECK_TYPES.has(b.type) === material && b.checkStatus !== 'ABOLISH' && b.createTime >= since)
+      .flatMap((b) => b.items.filter((line) => line.counted !== null).map((line) => String(line.id))),
+  );
+  if (material) return materialsOf(req.state, shopId).map((m) => m.materialId).filter((id) => !counted.has(id));
+  const categories = textsOf(req.body.categoryIds);
+  const ids = categories.length === 0 ? (saleMenus(req.state)[String(shopId)] ?? []).map((i) => num(i.saleMenuItemId)) : goodsInCategories(req, categories);
+  return ids.filter((id) => !counted.has(String(id)));
+}
+
+/** Makes a bill of what was not counted within the period. */
+function createUncheckedBill(req: PlatformRequest, material: boolean): Json {
+  const ids = uncountedIds(req, material);
+  if (ids.length === 0) return fail('400', material ? '该时间内没有未盘原材料' : '该时间内没有未盘商品');
+  const bill = newBill(req, material ? '10' : '06', material ? 'YP' : 'PD', ids, intOf(req.body.hidden));
+  return ok(getEnvelope({ checkId: bill.checkId, checkNo: bill.checkNo, type: bill.type }));
+}
+
+/** Starts a shared bill that colleagues join. */
+function createSharedBill(req: PlatformRequest): Json {
+  const bill = newBill(req, SHARED_TYPE, 'PD', []);
+  return ok(getEnvelope({ checkId: bill.checkId, checkNo: bill.checkNo, type: bill.type }));
+}
+
+/** The raw materials of a restaurant ranked as the goods are (how far below the highest stock they stand is unknown: by stock, most first). */
+function materialRanking(req: PlatformRequest, top: number, byAmount: boolean): string[] {
+  const materials = materialsOf(req.state, shopOf(req));
+  const used = (m: (typeof materials)[number]) => m.stockQuantity * (byAmount ? m.costPrice : 1);
+  return [...materials].sort((a, b) => used(b) - used(a) || a.materialId.localeCompare(b.materialId)).slice(0, top).map((m) => m.materialId);
+}
+
+/**
+ * Makes a raw-material bill: by production and sale ("top", "type",
+ * "cycle") or an empty bill counted by material (no keys); with a "checkId"
+ * it adds the material of "materialId" (or "barcode") to that open bill.
+ */
+function createMaterialBill(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const body = req.body;
+  let bill: CheckBill;
+  if (textOf(body.checkId) !== '') {
+    const found = checkBillsOf(req.state, shopId).find((b) => b.checkId === textOf(body.checkId) && MATERIAL_CHECK_TYPES.has(b.type));
+    if (!found) return fail('404', '盘点单不存在');
+    if (!OPEN.has(found.checkStatus)) return fail('400', '该盘点单不能添加原材料');
+    const barcode = textOf(body.barcode);
+    const material = materialOf(req.state, shopId, body.materialId) ?? (barcode === '' ? undefined : materialsOf(req.state, shopId).find((m) => m.barcode === barcode));
+    if (!material) return fail('404', '原材料不存在');
+    if (!found.items.some((line) => String(line.id) === material.materialId)) found.items.push({ id: material.materialId, counted: null, userId: userIdOf(req) });
+    bill = found;
+  } else if (body.top !== undefined) {
+    const top = intOf(body.top);
+    if (top < 1 || top > 200) return fail('400', '排名应在1到200之间');
+    bill = newBill(req, '09', 'YP', materialRanking(req, top, intOf(body.type) === 1));
+  } else {
+    bill = newBill(req, '08', 'YP', []);
+  }
+  const items = bill.items.map((line, i) => itemRow(req.state, shopId, bill, line, i, true));
+  return ok({ checkId: bill.checkId, checkNo: bill.checkNo, type: bill.type, items });
+}
+
 export const stocktakingFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<StocktakingData & { baseDate: string }>('stocktaking');
@@ -339,4 +558,11 @@ export const stocktakingFamily: Family = (router, state) => {
   router.on(MATERIAL_CHECK_BILL_LIST_PATH, (req) => billList(req, true));
   router.on(CHECK_PLAN_LIST_PATH, planList);
   router.on(CHECK_PLAN_SAVE_PATH, savePlan, { permission: STOCKTAKING_PERMISSION });
+  router.on(CHECK_BILL_SCAN_PATH, (req) => scanBill(req, false));
+  router.on(MATERIAL_CHECK_BILL_SCAN_PATH, (req) => scanBill(req, true));
+  router.on(CHECK_BILL_CREATE_PATH, createGoodsBill, { permission: STOCKTAKING_PERMISSION });
+  router.on(UNCHECKED_BILL_CREATE_PATH, (req) => createUncheckedBill(req, false), { permission: STOCKTAKING_PERMISSION });
+  router.on(SHARED_BILL_CREATE_PATH, createSharedBill, { permission: STOCKTAKING_PERMISSION });
+  router.on(MATERIAL_CHECK_BILL_CREATE_PATH, createMaterialBill, { permission: MATERIAL_STOCKTAKING_PERMISSION });
+  router.on(MATERIAL_UNCHECKED_BILL_CREATE_PATH, (req) => createUncheckedBill(req, true), { permission: MATERIAL_STOCKTAKING_PERMISSION });
 };

@@ -12,9 +12,9 @@ import { reportRoutes } from '@/report/screens';
 import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
-import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from '@/stock/transfer';
+import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes, stocktakingRoutes } from '@/stock/transfer';
 import { stockMovementRoutes } from '@/stock/movements';
-import { materialRoutes } from '@/stock/material';
+import { materialRoutes, materialStocktakingStartRoutes } from '@/stock/material';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -51,6 +51,8 @@ function appRouteTables(): RouteTable[] {
     chainTransferRoutes,
     allocationRoutes,
     stocktakingListRoutes({ isBuilt: (route) => appRoutes().has(route) }),
+    stocktakingRoutes({ isBuilt: (route) => appRoutes().has(route) }),
+    materialStocktakingStartRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     stockMovementRoutes,
     materialRoutes,
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),

@@ -59,6 +59,9 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   // kit: radio on (a dot in a ring) and off (an empty ring)
   0xe658: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18ZM12 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z'] },
   0xe727: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z'] },
+  // kit: chosen mark (a ring with a check) and its empty ring, of choosers listing bills
+  0xe6a9: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18ZM7.5 12.5l3 3 6-6.5'] },
+  0xe7c9: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z'] },
   // kit: search (a magnifier)
   0xe6e2: { paths: ['M10.5 3a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15ZM16 16l5 5'] },
   // kit: filter (a funnel) of select fields that filter a list

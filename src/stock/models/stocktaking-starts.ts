@@ -186,12 +186,18 @@ export function startInventoryPlan(state: InventoryPlanState): Promise<void> {
   return categories;
 }
 
+/** The shop's top categories as choices: the name shown, the category id as the value. */
+export async function topCategoryOptions(): Promise<SelectOption<string>[]> {
+  const reply = await queryShopCategoryTreeForQmx(categoryTreeRequest(1));
+  return reply.tree.map((node) => new SelectOption({ label: node.name, value: node.shopCategoryId }));
+}
+
 /** Offers the shop's top categories, then checks the cycle once the form had time to show them. */
 export async function loadPlanCategoryOptions(state: InventoryPlanState): Promise<void> {
   const load = beginPageLoad(state, 'categories');
-  const reply = await queryShopCategoryTreeForQmx(categoryTreeRequest(1));
+  const options = await topCategoryOptions();
   if (!load.isLatest()) return;
-  state.categoryOptions.push(...reply.tree.map((node) => new SelectOption({ label: node.name, value: node.shopCategoryId })));
+  state.categoryOptions.push(...options);
   setTimeout(() => validatePlanCycle(state), PLAN_CYCLE_CHECK_DELAY_MS);
   state.refresh();
 }

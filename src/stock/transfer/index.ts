@@ -3,6 +3,6 @@
  * the stocktaking bill, plan and raw-material bill lists; the quick transfers'
  * history and detail.
  */
-export { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from './routes';
+export { allocationRoutes, chainTransferRoutes, stocktakingListRoutes, stocktakingRoutes } from './routes';
 export type { StocktakingListContext } from './routes';
 export { SELECT_SHOP_ROUTE, SELECT_GOODS_ROUTE, CHAIN_TRANSFER_PERMISSION, StocktakingListRoute, StocktakingRoute, ChainTransferRoute, AllocationRoute, STOCKTAKING_ACCESS, MATERIAL_STOCKTAKING_ACCESS } from './route-names';

@@ -8,6 +8,7 @@ import {
   SELECT_SHOP_ROUTE,
   STOCKTAKING_ACCESS,
   StocktakingListRoute,
+  StocktakingRoute,
 } from './route-names';
 
 const chainGoodsPages = () => import('./chain/chain-goods-pages');
@@ -61,5 +62,16 @@ export function stocktakingListRoutes(context: StocktakingListContext): RouteTab
     { name: StocktakingListRoute.billList, ...STOCKTAKING_ACCESS, load: () => pages().then((m) => m.inventoryListPage(isBuilt)) },
     { name: StocktakingListRoute.planList, ...STOCKTAKING_ACCESS, load: () => pages().then((m) => m.inventoryPlanListPage(isBuilt)) },
     { name: StocktakingListRoute.materialBillList, ...MATERIAL_STOCKTAKING_ACCESS, load: () => pages().then((m) => m.materialInventoryListPage(isBuilt)) },
+  ];
+}
+
+/** The stocktaking home with its bill lookup, the create page and the plan form, with the "盘点" tile's conditions. */
+export function stocktakingRoutes(context: StocktakingListContext): RouteTable {
+  const pages = () => import('./stocktaking/stocktaking-pages');
+  const isBuilt = (route: string) => context.isBuilt(route);
+  return [
+    { name: StocktakingRoute.home, ...STOCKTAKING_ACCESS, load: () => pages().then((m) => m.goodsUndertakingPage(isBuilt)) },
+    { name: StocktakingRoute.createBill, ...STOCKTAKING_ACCESS, load: () => pages().then((m) => m.goodsCreateInventoryPage) },
+    { name: StocktakingListRoute.planForm, ...STOCKTAKING_ACCESS, requiredArgs: ['type'], load: () => pages().then((m) => m.buildPlanFormPage) },
   ];
 }

@@ -73,9 +73,9 @@ export function showConfirmDialog(
   return handle.closed.then(() => undefined);
 }
 
-/** A title and any content, without buttons; a tap outside and the back action close it. */
-export function showTipDialog(content: ReactNode, title: string): void {
-  openOverlay<undefined>({
+/** A title and any content, without buttons; a tap outside, the back action or the answered handle close it. */
+export function showTipDialog(content: ReactNode, title: string): DialogHandle {
+  return openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: true,
     render: (control) => <CentredDialog control={control} dismissible box={{ title, content: content ?? <></> }} />,

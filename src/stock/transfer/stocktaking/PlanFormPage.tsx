@@ -1,0 +1,20 @@
+import { useController } from '@/core/state';
+import { argb, DesignTokens as T, PageAppBar, SchemaFormCard } from '@/kit';
+import { BarAction, BottomBar } from '@/stock/documents';
+import type { CreateInventoryPlanController } from './plan-form-controller';
+
+/** "创建盘点计划" or "编辑盘点计划": the plan's rows and "保存". */
+export function PlanFormPage({ controller }: { controller: CreateInventoryPlanController }) {
+  useController(controller);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title={controller.title} />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        <SchemaFormCard formKey={controller.formKey} items={controller.formItems} formData={controller.planForm} />
+      </div>
+      <BottomBar>
+        <BarAction text="保存" disabled={controller.saving} onTap={() => void controller.saveInventoryPlan()} />
+      </BottomBar>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import type { RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { FormItem, SelectOption, createFormKey, reportFailure, type FormData } from '@/kit';
+import { InventoryPlanSaveRequest, createInventoryPlan, initialPlanForm, startInventoryPlan, type InventoryPlanState } from '@/stock/models';
+
+export const PLAN_CREATED_MESSAGE = '盘点计划已生成，请定期到盘点单列表查看。';
+export const PLAN_EDITED_MESSAGE = '编辑成功';
+export const PLAN_NO_CATEGORY_MESSAGE = '请选择分类';
+
+const cycleHints: Readonly<Record<string, string>> = {
+  '1': '温馨提示：第二天早上凌晨一点生成昨天的计划',
+  '2': '温馨提示：每周一早上凌晨一点生成上周的计划',
+  '3': '温馨提示：每月一号早上凌晨一点生成上月的计划',
+};
+
+/** When the platform makes the bills of a plan's cycle; no text for another value. */
+export function planCycleHint(cycle: unknown): string | null {
+  return cycleHints[String(cycle)] ?? null;
+}
+
+const chosenCategories = (form: FormData) => (Array.isArray(form.categoryIdList) ? (form.categoryIdList as unknown[]) : []);
+
+/** The plan form's rows: cycle with its hint, categories (required), a hidden Top, the state and blind-count switches. */
+export function buildPlanFormItems(form: FormData, categoryOptions: SelectOption<string>[]): FormItem[] {
+  const onOff = { activeValue: 1, inactiveValue: 0 };
+  return [
+    new FormItem({
+      label: '计划周期',
+      type: 'select',
+      name: 'cycle',
+      hint: '请选择计划周期',
+      selectOptions: ['每日', '每周', '每月'].map((label, i) => new SelectOption({ label, value: i + 1 })),
+      validator: () => planCycleHint(form.cycle),
+    }),
+    new FormItem({
+      label: '分类',
+      type: 'select',
+      name: 'categoryIdList',
+      multiple: true,
+      required: true,
+      hint: '请选择分类',
+      selectOptions: categoryOptions,
+      validator: () => (chosenCategories(form).length === 0 ? PLAN_NO_CATEGORY_MESSAGE : null),
+    }),
+    new FormItem({ label: 'Top', type: 'input', name: 'top', hint: '请输入', visible: false }),
+    new FormItem({ label: '计划状态', type: 'switch', name: 'status', ...onOff }),
+    new FormItem({ label: '是否盲盘', type: 'switch', name: 'hidden', ...onOff }),
+  ];
+}
+
+/** The cycle-plan form: a new plan, or the plan list's plan to edit; both are saved through one path. */
+export class CreateInventoryPlanController extends Controller implements InventoryPlanState {
+  readonly isCreate: boolean;
+  readonly planForm: FormData;
+  readonly categoryOptions: SelectOption<string>[] = [];
+  readonly formKey = createFormKey();
+  private rows: FormItem[] | undefined;
+  /** The save is on its way: a second tap sends nothing. */
+  saving = false;
+
+  constructor(
+    args: RouteArgs,
+    private readonly toast: (message: string) => void,
+    private readonly leave: () => void,
+  ) {
+    super();
+    this.isCreate = args.type !== 'edit';
+    this.planForm = initialPlanForm(args);
+  }
+
+  get title(): string {
+    return `${this.isCreate ? '创建' : '编辑'}盘点计划`;
+  }
+
+  get formItems(): FormItem[] {
+    this.rows ??= buildPlanFormItems(this.planForm, this.categoryOptions);
+    return this.rows;
+  }
+
+  /** Loads the category choices (then checks the cycle row). */
+  start(): Promise<void> {
+    return startInventoryPlan(this);
+  }
+
+  refresh(): void {
+    if (!this.isDisposed) this.update();
+  }
+
+  /** "保存": without a category it says so; otherwise the plan is sent once, the success said, and the form left. */
+  async saveInventoryPlan(): Promise<void> {
+    if (this.saving) return;
+    if (chosenCategories(this.planForm).length === 0) {
+      this.toast(PLAN_NO_CATEGORY_MESSAGE);
+      return;
+    }
+    this.saving = true;
+    this.update();
+    try {
+      await createInventoryPlan(InventoryPlanSaveRequest.fromJson(this.planForm));
+    } catch (error) {
+      reportFailure(error, { event: 'stocktaking plan not saved', planId: String(this.planForm.planId ?? '') });
+      return;
+    } finally {
+      this.saving = false;
+      this.refresh();
+    }
+    this.toast(this.isCreate ? PLAN_CREATED_MESSAGE : PLAN_EDITED_MESSAGE);
+    this.leave();
+  }
+}

@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { STOCKTAKING_PLAN_SAVE_PATH } from '@/stock/models';
+import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { CreateInventoryPlanController, PLAN_CREATED_MESSAGE, PLAN_EDITED_MESSAGE, PLAN_NO_CATEGORY_MESSAGE, planCycleHint } from './plan-form-controller';
+import { PlanFormPage } from './PlanFormPage';
+
+const standIn = useStockStandIn(SHOPS.retail);
+const bodies = () => standIn.bodies(STOCKTAKING_PLAN_SAVE_PATH).map(ownFields);
+
+/** The form on screen over `args`, with what it said and whether it left. */
+async function planForm(args: Record<string, unknown>) {
+  const toasts: string[] = [];
+  let left = 0;
+  const controller = new CreateInventoryPlanController(args, (m) => toasts.push(m), () => (left += 1));
+  render(<PlanFormPage controller={controller} />);
+  await controller.start();
+  return { controller, toasts, left: () => left };
+}
+
+const editedPlan = {
+  planId: 'JH2025050101',
+  planNo: 'JH20250501001',
+  shopId: 10002,
+  status: 1,
+  type: '02',
+  cycle: 3,
+  hidden: 1,
+  categoryIds: '2001,2002',
+  rankType: 0,
+  top: 0,
+  createTime: '2025-05-01 10:00:00',
+  updateTime: '2025-05-01 10:00:00',
+  createUser: '900001',
+  updateUser: '900001',
+  deleted: 0,
+  createUserName: '王店长',
+  categoryIdList: ['2001', '2002'],
+};
+
+describe('the plan form', () => {
+  it.each([
+    [1, '温馨提示：第二天早上凌晨一点生成昨天的计划'],
+    [2, '温馨提示：每周一早上凌晨一点生成上周的计划'],
+    [3, '温馨提示：每月一号早上凌晨一点生成上月的计划'],
+    [4, null],
+  ])('cycle %i hints %j', (cycle, hint) => {
+    expect(planCycleHint(cycle)).toBe(hint);
+  });
+
+  it('starts a new weekly plan, switched on and not blind, with the shop\'s top categories and the weekly hint', async () => {
+    const { controller } = await planForm({ type: 'create' });
+    expect(controller.title).toBe('创建盘点计划');
+    expect([controller.planForm.cycle, controller.planForm.status, controller.planForm.hidden]).toEqual([2, 1, 0]);
+    expect(controller.categoryOptions.map((o) => o.label)).toContain('饮料');
+    await vi.waitFor(() => expect(screen.getByText('温馨提示：每周一早上凌晨一点生成上周的计划')).toBeTruthy());
+  });
+
+  it('sends a new plan with empty ids, type "00" and zeros, and no barcode', async () => {
+    const form = await planForm({ type: 'create' });
+    form.controller.planForm.categoryIdList = ['2001'];
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(form.left()).toBe(1));
+    expect(bodies()).toEqual([{ planId: '', planNo: '', status: 1, type: '00', cycle: 2, hidden: 0, categoryIdList: ['2001'], rankType: 0, top: 0, deleted: 0 }]);
+    expect(form.toasts).toEqual([PLAN_CREATED_MESSAGE]);
+  });
+
+  it('saves an edited plan under its own id and says "编辑成功"', async () => {
+    standIn.data<{ plans: Record<string, unknown[]> }>('stocktaking').plans['10002'].push({ ...editedPlan });
+    const form = await planForm({ type: 'edit', item: { ...editedPlan } });
+    expect(form.controller.title).toBe('编辑盘点计划');
+    form.controller.planForm.cycle = 1;
+    await form.controller.saveInventoryPlan();
+    expect(bodies()).toEqual([{ planId: 'JH2025050101', planNo: 'JH20250501001', status: 1, type: '02', cycle: 1, hidden: 1, categoryIdList: ['2001', '2002'], rankType: 0, top: 0, deleted: 0 }]);
+    expect([form.toasts, form.left()]).toEqual([[PLAN_EDITED_MESSAGE], 1]);
+  });
+
+  it('without a category says so and sends nothing', async () => {
+    const form = await planForm({ type: 'create' });
+    await form.controller.saveInventoryPlan();
+    expect([bodies(), form.toasts, form.left()]).toEqual([[], [PLAN_NO_CATEGORY_MESSAGE], 0]);
+  });
+
+  it('stays with its values when the platform refuses, and sends one save for two quick taps', async () => {
+    standIn.platform.state.faults.set(STOCKTAKING_PLAN_SAVE_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const form = await planForm({ type: 'create' });
+    form.controller.planForm.categoryIdList = ['2002'];
+    await Promise.all([form.controller.saveInventoryPlan(), form.controller.saveInventoryPlan()]);
+    expect([bodies().length, form.toasts, form.left(), form.controller.planForm.categoryIdList]).toEqual([1, [], 0, ['2002']]);
+  });
+});
