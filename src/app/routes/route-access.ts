@@ -8,7 +8,8 @@ import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../acce
 import { MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
 import { CREATE_PRODUCT_PERMISSION, ScanTargetRoute } from '../home/scan-targets';
 import { RESTAURANT_BUSINESS_PERMISSION } from '../main/business-tab-permission';
-import { allMenuEntries, productMenu, purchaseMenu, restaurantHomeDefaults, retailHomeDefaults } from '../menus';
+import { ORDER_PAGE_TILES } from '@/stock/movements';
+import { allMenuEntries, productMenu, purchaseMenu, restaurantHomeDefaults, retailHomeDefaults, stockMenu } from '../menus';
 import { mineMenuEntries } from '../mine/mine-menu';
 
 /** The conditions a tile or entry shows with; a page opened through it must pass the same. */
@@ -69,6 +70,8 @@ function routeConditions(): RouteConditions {
     ]),
     ...settingsRouteWays,
     ...purchaseRouteWays,
+    // The free out-stock and return pages open from the stock tiles' pages.
+    ...ORDER_PAGE_TILES.flatMap(({ route, tile }) => stockMenu.filter((entry) => entry.name === tile).map((conditions) => ({ route, conditions }))),
   ];
 }
 

@@ -4,7 +4,7 @@
  * in yuan per that unit, a standard line's count as it is and its fen in
  * yuan.
  */
-import { formatter, parseNumberText } from '@/core/util';
+import { backFormatter, formatter, parseNumberText } from '@/core/util';
 
 /** The quantity's text: the weight in the shop's unit when weighed, else the count. */
 export function shownQuantityText(value: number, weighed: boolean): string {
@@ -19,4 +19,14 @@ export function shownQuantity(value: number, weighed: boolean): number {
 /** The price in yuan, per the shop's weigh unit when weighed. */
 export function shownYuan(value: number, weighed: boolean): number {
   return parseNumberText(formatter('penny', weighed, value));
+}
+
+/** A shown quantity back as stored: grams when weighed (from the shop's unit), else the count; a whole number. */
+export function storedQuantity(value: number, weighed: boolean): number {
+  return Math.round(Number(weighed ? backFormatter('gram', true, value) : backFormatter('text', false, value)));
+}
+
+/** A shown price in yuan back to fen, per kilogram when weighed (from the shop's unit). */
+export function storedFen(value: number, weighed: boolean): number {
+  return Math.round(Number(backFormatter('penny', weighed, value)));
 }
