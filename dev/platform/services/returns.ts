@@ -433,8 +433,6 @@ function audit(req: PlatformRequest): Json {
 
 /** Counts the goods in: each listed line takes the counted quantity and price; lines left out were not received. */
 function receipt(req: PlatformRequest): Json {
-  const refused = chainRefused(req);
-  if (refused) return refused;
   if (textOf(req.body.receiveStatus) !== 'CONFIRMS_RECEIPT') return fail('400', '收货状态不正确');
   const found = actionable(req, ownIn(req), ['SHOP_SEND']);
   if (!isReturn(found)) return found;
