@@ -25,5 +25,4 @@ export { GoodsChooser, type ChooserGoods } from './GoodsChooser';
 export { AmountField, type AmountFieldProps } from './AmountField';
 export { BottomBar, BarAction } from './BottomBar';
 export { useGrowingCount } from './growing-count';
-export { weighedAmountRefusal, type WeighedAmountCheck } from './weighed-amounts';
 export { StepperRow, WeighingTag, type StepperRowProps } from './StepperRow';

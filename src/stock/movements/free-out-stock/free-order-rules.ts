@@ -6,8 +6,7 @@
  * and fen.
  */
 import { formatter, isJsonMap, parseNumberText, type JsonMap } from '@/core/util';
-import { weighedAmountRefusal } from '@/stock/documents';
-import { shownQuantity, storedFen, storedQuantity } from '@/stock/models';
+import { shownQuantity, storedFen, storedQuantity, weighedAmountRefusal } from '@/stock/models';
 import type { FreeOutStockOrderSaveItem, FreeOutStockOrderSaveRequest } from './free-order-api';
 
 /** What the list asks the page to do with an order. */

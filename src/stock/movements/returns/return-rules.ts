@@ -6,8 +6,7 @@
  * checks, and the bodies in grams and fen.
  */
 import { formatter, parseNumberText, type JsonMap } from '@/core/util';
-import { weighedAmountRefusal } from '@/stock/documents';
-import { ReturnSource, shownQuantity, storedFen, storedQuantity } from '@/stock/models';
+import { ReturnSource, shownQuantity, storedFen, storedQuantity, weighedAmountRefusal } from '@/stock/models';
 import type { ReturnOrderInitItem, ReturnOrderInitRequest, ReturnReceiptItem, ReturnReceiptRequest } from './return-api';
 
 /** The viewer's shop in its chain: the head office, a branch, or a shop outside any chain. */
