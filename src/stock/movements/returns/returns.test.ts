@@ -5,6 +5,7 @@ import { CHAIN, ownFields, useStockStandIn } from '@/stock/testing';
 import { RETURN_AUDIT_PATH, RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_RECEIPT_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH } from './return-api';
 import { IncomingDetailController } from './incoming-detail-controller';
 import { ReturnEditorController, type ReturnEditorHost } from './return-editor-controller';
+import { ReturnHomeController } from './return-home-controller';
 import {
   receiptItem,
   receiptLinesRefusal,
@@ -15,6 +16,7 @@ import {
   returnHomeRefusal,
   returnInitItem,
   returnLinesRefusal,
+  offersBatchFilter,
   returnTypeOptions,
   toReturnLineDisplay,
   toReturnLineModel,
@@ -93,6 +95,37 @@ describe('what each shop is offered', () => {
 
 const weighedLine = (over: JsonMap = {}): JsonMap => ({ salesMenuItemId: 500001, weighing: 1, enableReturnQuantity: 2500, costPrice: 958, stockQuantity: 8000, quantity: 20000, ...over });
 const countedLine = (over: JsonMap = {}): JsonMap => ({ salesMenuItemId: 500003, weighing: 0, enableReturnQuantity: 6, costPrice: 1794, unit: '盒', ...over });
+
+it.each([
+  ['PURCHASE', true],
+  ['BACKCHAIN', false],
+  ['PREORDAIN', false],
+  ['TRANSFER', false],
+])('the selection of a %s return offers the batch filter: %s', (type, offered) => {
+  expect(offersBatchFilter(type)).toBe(offered);
+});
+
+describe('the return home', () => {
+  it('starts the batch over on every choice of type or supplier, and empties the form when the editor closes', async () => {
+    const opened: unknown[] = [];
+    const toasts: string[] = [];
+    const home = new ReturnHomeController('branch', { open: (_route, args) => (opened.push(args), Promise.resolve(undefined)), toast: (m) => toasts.push(m) });
+    await home.start();
+    home.formData.originalBillType = 'PREORDAIN';
+    home.changeType();
+    await expect.poll(() => home.batchOptions.map((b) => b.inStockBatchId)).toEqual(['YH2025050101']);
+    home.formData.inStockBatchId = 'YH2025050101';
+    home.changeType();
+    expect([home.formData.inStockBatchId, home.batchOptions.length]).toEqual(['', 0]);
+    await home.startReturn();
+    expect([toasts, opened]).toEqual([['请选择入库批次'], []]);
+    await expect.poll(() => home.batchOptions.length).toBe(1);
+    home.formData.inStockBatchId = 'YH2025050101';
+    await home.startReturn();
+    expect(opened).toEqual([{ searchArguments: { originalBillType: 'PREORDAIN', supplierId: '', inStockBatchId: 'YH2025050101' } }]);
+    expect([home.formData, home.batchOptions]).toEqual([{ originalBillType: '', supplierId: '', inStockBatchId: '' }, []]);
+  });
+});
 
 describe('return lines', () => {
   it.each([
