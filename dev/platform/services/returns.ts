@@ -35,6 +35,10 @@ export const RETURN_RECEIPT_PATH = '/b2c-oms-server/ps/order/return/mainShopRece
 
 export const RETURNS = 'returns';
 
+/** The rights of the returning shop's writes and of the receiving side's. */
+export const RETURN_PERMISSION = 'qmx:stock:returnedPurchaseManagement';
+export const RETURN_RECEIVING_PERMISSION = 'qmx:stock:returnOrderManage';
+
 interface ReturnLine {
   salesMenuItemId: number;
   orgSalesMenuItemId?: number;
@@ -449,6 +453,11 @@ function receipt(req: PlatformRequest): Json {
   return moved(req, found, 'CONFIRMS_RECEIPT');
 }
 
+/** A write that the role must hold the right of. */
+function withRight(code: string, handler: (req: PlatformRequest) => Json) {
+  return (req: PlatformRequest): Json => (req.account !== undefined && req.state.hasPermission(req.account, code) ? handler(req) : fail('403', '无权限'));
+}
+
 export const returnsFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<ReturnsData & { baseDate: string }>('returns');
@@ -461,10 +470,10 @@ export const returnsFamily: Family = (router, state) => {
   router.on(RETURN_IN_DETAIL_PATH, (req) => chainRefused(req) ?? detailRoute(req, (o) => o.orgShopId === shopOf(req)));
   router.on(SUPPLIER_STOCK_BATCH_PATH, stockBatches);
   router.on(RETURN_SOURCE_ITEM_PATH, sourceItems);
-  router.on(RETURN_INIT_PATH, init);
-  router.on(RETURN_REQUEST_AUDIT_PATH, requestAudit);
-  router.on(RETURN_CANCEL_PATH, cancellation);
-  router.on(RETURN_SEND_PATH, sendGoods);
-  router.on(RETURN_AUDIT_PATH, audit);
-  router.on(RETURN_RECEIPT_PATH, receipt);
+  router.on(RETURN_INIT_PATH, withRight(RETURN_PERMISSION, init));
+  router.on(RETURN_REQUEST_AUDIT_PATH, withRight(RETURN_PERMISSION, requestAudit));
+  router.on(RETURN_CANCEL_PATH, withRight(RETURN_PERMISSION, cancellation));
+  router.on(RETURN_SEND_PATH, withRight(RETURN_PERMISSION, sendGoods));
+  router.on(RETURN_AUDIT_PATH, withRight(RETURN_RECEIVING_PERMISSION, audit));
+  router.on(RETURN_RECEIPT_PATH, withRight(RETURN_RECEIVING_PERMISSION, receipt));
 };

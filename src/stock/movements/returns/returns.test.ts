@@ -300,6 +300,23 @@ describe('a return against the platform, from the branch to the head office and 
     expect([host.left, editor.rows.length, statusOf('RT2025050012').status]).toEqual([0, 2, 'HEADQUARTERS_REFUSES']);
   });
 
+  it('is refused a goods check without the receiving side\'s right, the lines kept', async () => {
+    standIn.selectShop(CHAIN.headOffice);
+    const left: string[] = [];
+    const detail = new IncomingDetailController('head', { toast: () => {}, leave: () => left.push('left') });
+    await detail.start({ returnOrderId: 'RT2025050013' });
+    const state = standIn.platform.state;
+    const granted = state.hasPermission;
+    state.hasPermission = (account, code) => code !== 'qmx:stock:returnOrderManage' && granted(account, code);
+    try {
+      await detail.receive();
+    } finally {
+      state.hasPermission = granted;
+    }
+    expect([left, detail.rows.length, statusOf('RT2025050013').status]).toEqual([[], 2, 'SHOP_SEND']);
+    expect(standIn.shown.toasts).toContain('[403] 无权限');
+  });
+
   it('never deletes the last line of a goods check', async () => {
     standIn.selectShop(CHAIN.headOffice);
     const toasts: string[] = [];
