@@ -5,8 +5,8 @@
  * ("chain/shop/allowingTransfer/page"). The chain's retail shops sell goods of
  * the retail shop's sale menu under their own ids, with their own stock
  * (fixtures/chain-goods.json); the shops themselves are the chain directory's.
- * Further branches across the country, which hold no goods here, may also be
- * asked (fixtures/chain-transfer-shops.json).
+ * Further branches across the country may also be asked; they hold the same
+ * goods with their own ids and stock (fixtures/chain-transfer-shops.json).
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
@@ -65,9 +65,14 @@ export function chainSetup(state: PlatformState): ChainGoodsFixture {
   return chainStock(state).setup;
 }
 
-/** Whether a shop is one of the chain's retail shops (or its head office). */
+/** Whether a shop is one of the chain's retail shops (or its head office) or one of its further branches. */
 export function isChainShop(state: PlatformState, shopId: number): boolean {
-  return chainSetup(state).shops.some((s) => s.shopId === shopId);
+  return chainSetup(state).shops.some((s) => s.shopId === shopId) || (state.data[TRANSFER_PARTNERS] as TransferPartnerShop[]).some((s) => s.shopId === shopId);
+}
+
+/** A chain shop's goods by its own id. */
+export function chainGoodsById(state: PlatformState, shopId: number, id: number): ChainGoods | undefined {
+  return chainStock(state).goods.find((g) => g.shopId === shopId && g.id === id);
 }
 
 /** A chain shop's goods by the sale-menu item they are made of. */
@@ -75,10 +80,13 @@ export function chainGoodsOf(state: PlatformState, shopId: number, saleMenuItemI
   return chainStock(state).goods.find((g) => g.shopId === shopId && g.item.saleMenuItemId === saleMenuItemId);
 }
 
-function seedGoods(state: PlatformState, setup: ChainGoodsFixture): ChainGoods[] {
+/** A shop that holds chain goods: its id, the base of its goods ids and its share of the menu's stock. */
+type StockedShop = Pick<ChainShopSetup, 'shopId' | 'idBase' | 'stockShare'>;
+
+function seedGoods(state: PlatformState, setup: ChainGoodsFixture, shops: readonly StockedShop[]): ChainGoods[] {
   const menu = saleMenus(state)[String(setup.menuShop)] ?? [];
   const goods: ChainGoods[] = [];
-  for (const shop of setup.shops) {
+  for (const shop of shops) {
     for (const [categoryId, ids] of Object.entries(setup.categories)) {
       for (const saleMenuItemId of ids) {
         const item = menu.find((i) => i.saleMenuItemId === saleMenuItemId);
@@ -101,10 +109,13 @@ function seedGoods(state: PlatformState, setup: ChainGoodsFixture): ChainGoods[]
 const yuan = (fen: number) => (fen / 100).toFixed(2);
 const fen = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-function shopName(state: PlatformState, shopId: number): string {
+/** A shop's name from the chain directory, else from the further branches; empty for a shop of neither. */
+export function chainShopName(state: PlatformState, shopId: number): string {
   const directory = (state.data.chainShops as Record<string, Json[]>)[chainSetup(state).chainId] ?? [];
-  return String(directory.find((s) => s.shopId === shopId)?.shopName ?? '');
+  const partner = (state.data[TRANSFER_PARTNERS] as TransferPartnerShop[]).find((s) => s.shopId === shopId);
+  return String(directory.find((s) => s.shopId === shopId)?.shopName ?? partner?.shopName ?? '');
 }
+const shopName = chainShopName;
 
 /** A chain goods of the asking shop, paired with the supplying shop's goods of the same item. */
 function pickerRow(state: PlatformState, goods: ChainGoods, supplying: number): Json {
@@ -247,6 +258,9 @@ interface ShopRegion {
 /** A further branch of the chain that other shops may ask for goods, with its directory entry and region. */
 interface TransferPartnerShop {
   shopId: number;
+  /** The base of the branch's goods ids and its share of the menu's stock. */
+  idBase: number;
+  stockShare: number;
   shopName: string;
   labels: string;
   labelList: string[];
@@ -273,6 +287,8 @@ function transferPartners(state: PlatformState): TransferPartnerShop[] {
     return [
       {
         shopId: shop.shopId,
+        idBase: shop.idBase,
+        stockShare: shop.stockShare,
         shopName: String(entry.shopName),
         labels: String(entry.labels),
         labelList: entry.labelList as string[],
@@ -307,7 +323,7 @@ function allowingTransferShops(req: PlatformRequest): Json {
     .filter((shop) => shop.shopId !== asking)
     .filter((shop) => (Object.keys(wanted) as (keyof ShopRegion)[]).every((key) => wanted[key] === null || shop.region[key] === wanted[key]))
     .filter((shop) => name === '' || shop.shopName.includes(name))
-    .map(({ region: _region, ...shop }): Json => ({ ...shop, rules: [shop.ruleName] }));
+    .map(({ region: _region, idBase: _idBase, stockShare: _stockShare, ...shop }): Json => ({ ...shop, rules: [shop.ruleName] }));
   const { pageNumber, pageSize } = pageOf(req.body);
   return ok(getEnvelope({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) }));
 }
@@ -315,9 +331,10 @@ function allowingTransferShops(req: PlatformRequest): Json {
 export const chainStockFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const setup = s.fixture<ChainGoodsFixture>('chain-goods');
-    s.data[CHAIN_STOCK] = { setup, goods: seedGoods(s, setup) } satisfies ChainStockData;
-    const partners = s.fixture<{ chainId: string; shops: TransferPartnerShop[] }>('chain-transfer-shops');
-    s.data[TRANSFER_PARTNERS] = partners.chainId === setup.chainId ? partners.shops : [];
+    const fixture = s.fixture<{ chainId: string; shops: TransferPartnerShop[] }>('chain-transfer-shops');
+    const partners = fixture.chainId === setup.chainId ? fixture.shops : [];
+    s.data[CHAIN_STOCK] = { setup, goods: seedGoods(s, setup, [...setup.shops, ...partners]) } satisfies ChainStockData;
+    s.data[TRANSFER_PARTNERS] = partners;
   });
   router.on(CHAIN_GOODS_PAGE_PATH, chainGoodsPage);
   router.on(CHAIN_TRANSFER_QUERY_PATH, chainTransferQuery);

@@ -4,6 +4,7 @@ import { appVersionFamily } from './app-version';
 import { auth } from './auth';
 import { catalogueReadsFamily } from './catalogue-reads';
 import { chainStockFamily } from './chain-stock';
+import { chainTransferFamily } from './chain-transfers';
 import { categoryFamily } from './categories';
 import { deliveryFamily } from './delivery';
 import { devEcho } from './dev-echo';
@@ -149,6 +150,7 @@ const families: Family[] = [
   stockBatchFamily,
   chainStockFamily,
   transferFamily,
+  chainTransferFamily,
   purchaseFamily,
   rawMaterialFamily,
   stocktakingFamily,

@@ -9,7 +9,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { chainGoodsOf, chainSetup } from './chain-stock';
+import { chainGoodsOf, chainSetup, chainShopName } from './chain-stock';
 import type { Family } from './index';
 import { findAccount } from './accounts';
 import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
@@ -24,11 +24,11 @@ export const BATCH_TRANSFER_PATH = '/b2c-oms-server/transferOrder/batchTransfer'
 /** The right of the "快速调拨" tile, which a quick transfer needs. */
 const ALLOCATION_PERMISSION = 'qmx:products:allocation:menu';
 /** A quick transfer opened by "开始调拨" and not submitted yet. */
-const OPENED = 'TRANSFER_CREATE';
+export const OPENED = 'TRANSFER_CREATE';
 
 export const TRANSFERS = 'transfers';
 
-interface TransferLine {
+export interface TransferLine {
   id: string;
   /** The sale-menu item the goods of both shops are made of. */
   smi: number;
@@ -37,7 +37,7 @@ interface TransferLine {
   received: number;
 }
 
-type Step = 'request' | 'approval' | 'accept' | 'refuse' | 'out' | 'in' | 'complete' | 'cancel';
+export type Step = 'request' | 'approval' | 'accept' | 'refuse' | 'out' | 'in' | 'complete' | 'cancel';
 
 export interface TransferOrder extends Json {
   id: string;
@@ -58,7 +58,9 @@ interface TransferData {
   orders: TransferOrder[];
 }
 
-const data = (state: { data: Record<string, unknown> }) => familyData<TransferData>({ state }, TRANSFERS);
+/** The orders and their users. */
+export const transferData = (state: { data: Record<string, unknown> }) => familyData<TransferData>({ state }, TRANSFERS);
+const data = transferData;
 
 /** The status texts of the handle shop, the request shop and the head office. */
 const STATUS_TEXT: Record<string, [handle: string, request: string, headOffice: string]> = {
@@ -73,7 +75,7 @@ const STATUS_TEXT: Record<string, [handle: string, request: string, headOffice: 
   TRANSFER_CANCEL: ['对方已撤回', '已撤回', '已撤回'],
 };
 
-type Viewer = 'handle' | 'request' | 'headOffice';
+export type Viewer = 'handle' | 'request' | 'headOffice';
 
 function viewerOf(order: TransferOrder, shopId: number, headOffice: boolean): Viewer | undefined {
   if (order.handleShopId === shopId) return 'handle';
@@ -88,9 +90,8 @@ function statusText(order: TransferOrder, viewer: Viewer): string {
 }
 
 function shopName(state: PlatformState, shopId: number): string {
-  const directory = (state.data.chainShops as Record<string, Json[]>)[chainSetup(state).chainId] ?? [];
-  const chainShop = directory.find((s) => s.shopId === shopId);
-  if (chainShop) return String(chainShop.shopName);
+  const chainShop = chainShopName(state, shopId);
+  if (chainShop !== '') return chainShop;
   const shops = (state.data.accounts as { shops: Json[] } | undefined)?.shops ?? [];
   return String(shops.find((s) => s.shopId === shopId)?.shopName ?? '');
 }
@@ -98,7 +99,7 @@ function shopName(state: PlatformState, shopId: number): string {
 const EMPTY_USER = { id: '', username: '', nickname: '', mobile: '', email: '' };
 
 /** An order as the lists answer it, for the shop that asks. */
-function orderRow(state: PlatformState, order: TransferOrder, viewer: Viewer): Json {
+export function orderRow(state: PlatformState, order: TransferOrder, viewer: Viewer): Json {
   const { steps, lines: _lines, ...own } = order;
   const user = (step: Step) => data(state).users[steps[step]?.[1] ?? ''] ?? EMPTY_USER;
   const time = (step: Step) => steps[step]?.[0] ?? '';
@@ -184,7 +185,7 @@ function lineRow(state: PlatformState, order: TransferOrder, line: TransferLine)
   };
 }
 
-function isHeadOffice(state: PlatformState, shopId: number): boolean {
+export function isHeadOffice(state: PlatformState, shopId: number): boolean {
   return chainSetup(state).headOffice === shopId;
 }
 
@@ -227,7 +228,7 @@ function headOfficeList(req: PlatformRequest): Json {
   const status = textOf(req.body.orderStatus);
   const number = textOf(req.body.orderNumber).trim();
   const rows = data(req.state)
-    .orders.filter((o) => o.transferType === 2)
+    .orders.filter((o) => o.transferType === 2 && o.orderStatus !== OPENED)
     .filter((o) => branches.length === 0 || branches.includes(o.handleShopId) || branches.includes(o.requestShopId))
     .filter((o) => status === '' || o.orderStatus === status)
     .filter((o) => number === '' || o.orderNumber.includes(number))
@@ -261,15 +262,23 @@ function details(req: PlatformRequest): Json {
 }
 
 /** The signed-in user as the orders name their makers (added to the users on first use). */
-function makerOf(req: PlatformRequest): string {
+export function makerOf(req: PlatformRequest): string {
   const account = findAccount(req.state, req.account);
   if (!account) return '';
   data(req.state).users[account.userId] ??= { id: account.userId, username: account.username, nickname: account.nickname, mobile: account.mobile, email: '' };
   return account.userId;
 }
 
-/** "开始调拨": a new quick transfer of the shop, waiting for its goods. */
+/** The right of the "连锁调拨" tiles, whose shop chooser also opens an order. */
+export const CHAIN_TRANSFER_PERMISSION = 'qmx:products:allocation:chainTransfer';
+
+/**
+ * "开始调拨" or the chain shop chooser's "选择": a new transfer of the shop,
+ * waiting for its goods; either tile's right opens one.
+ */
 function createQuickTransfer(req: PlatformRequest): Json {
+  const allowed = [ALLOCATION_PERMISSION, CHAIN_TRANSFER_PERMISSION].some((code) => req.account !== undefined && req.state.hasPermission(req.account, code));
+  if (!allowed) return fail('403', '无权限');
   const orders = data(req.state).orders;
   const now = nowText();
   const serial = orders.length + 1;
@@ -358,7 +367,7 @@ function batchTransfer(req: PlatformRequest): Json {
 }
 
 /** Changes a shop's stock of a goods: a chain shop's own goods, else its sale-menu item. */
-function moveStock(state: PlatformState, shopId: number, smi: number, change: number): void {
+export function moveStock(state: PlatformState, shopId: number, smi: number, change: number): void {
   const chain = chainGoodsOf(state, shopId, smi);
   if (chain) {
     chain.stock += change;
@@ -376,6 +385,6 @@ export const transferFamily: Family = (router, state) => {
   router.on(TRANSFER_ORDER_LIST_PATH, shopList);
   router.on(CHAIN_TRANSFER_ORDER_LIST_PATH, headOfficeList);
   router.on(TRANSFER_ORDER_DETAILS_PATH, details);
-  router.on(TRANSFER_ORDER_CREATE_PATH, createQuickTransfer, { permission: ALLOCATION_PERMISSION });
+  router.on(TRANSFER_ORDER_CREATE_PATH, createQuickTransfer);
   router.on(BATCH_TRANSFER_PATH, batchTransfer, { permission: ALLOCATION_PERMISSION });
 };

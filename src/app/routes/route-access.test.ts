@@ -5,7 +5,12 @@ import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTes
 import { purchaseRoutes } from '@/purchase';
 import { reportRoutes } from '@/report/screens';
 import { settingsRoutes } from '@/settings/routes';
+<<<<<<< HEAD
 import { OutStockRoute, ReturnRoute, freeOutStockRoutes, returnRoutes } from '@/stock/movements';
+=======
+import { MaterialRoute, materialRoutes } from '@/stock/material';
+import { InStockRoute, stockMovementRoutes } from '@/stock/movements';
+>>>>>>> main
 import { canOpenRoute } from './route-access';
 
 const route = (name: string, own: Partial<RouteConditions> = {}): RouteEntry => ({ name, builder: () => null, ...own });
@@ -25,6 +30,16 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(route('/manage/proManage/index'))).toBe(true);
     signIn({ isAdmin: true });
     expect(canOpenRoute(route('/manage/interestsSet/levelSet'))).toBe(true);
+  });
+
+  it.each([
+    ['the head office', { chainId: 'CH8001', shopChainId: 'CH8001' }, true],
+    ['a branch', { chainId: 'CH8001', shopChainId: 'CH8001', pId: '10000' }, true],
+    ['a shop outside any chain', {}, false],
+    ['a restaurant branch', { chainId: 'CH8001', pId: '10000', industry: 'NO0010' }, false],
+  ])('opens the chain transfer list for %s: %s', (_who, shop, opens) => {
+    signIn({ isAdmin: false, permissions: ['qmx:products:allocation:chainTransfer'] }, { industry: 'NO0002', enableProduct: true, ...shop });
+    expect(canOpenRoute(route('/manage/stock/chainAllocation/chainTransferOrderList', { permission: 'qmx:products:allocation:chainTransfer', excludeIndustry: ['NO0010'] }))).toBe(opens);
   });
 
   it('admits a route through any of the tiles that open it', () => {
@@ -187,5 +202,40 @@ describe('canOpenRoute', () => {
 
   it('opens the return editor and the goods selection only with the return\'s source', () => {
     expect(returnRoutes.filter((entry) => entry.requiredArgs?.includes('searchArguments')).map((entry) => entry.name)).toEqual([ReturnRoute.selectGoods, ReturnRoute.editor]);
+  });
+});
+
+describe('the raw-material routes', () => {
+  const RESTAURANT = { industry: 'NO0010' };
+  const RETAIL = { industry: 'NO0001' };
+  const entry = (name: string) => {
+    const found = materialRoutes.find((r) => r.name === name);
+    if (!found) throw new Error(`no entry ${name}`);
+    return found;
+  };
+  const IN_STOCK_PAGES = [MaterialRoute.inStockHome, MaterialRoute.inStockList, MaterialRoute.freeInStock, MaterialRoute.inStockEdit];
+  const REGISTER_PAGES = [MaterialRoute.register, MaterialRoute.registerForm];
+
+  it.each([
+    ['the receipt tile\'s right', ['qmx:stock:rawMaterialInStock'], RESTAURANT, { inStock: true, register: false, search: true }],
+    ['the issue tile\'s right', ['qmx:stock:rawMaterialOutStock'], RESTAURANT, { inStock: false, register: false, search: true }],
+    ['the register tile\'s right', ['qmx:products:create'], RESTAURANT, { inStock: false, register: true, search: false }],
+    ['every right, in a retail shop', ['qmx:stock:rawMaterialInStock', 'qmx:stock:rawMaterialOutStock', 'qmx:products:create'], RETAIL, { inStock: false, register: false, search: false }],
+  ])('open to a user with %s as that tile allows', (_who, permissions, shop, opens) => {
+    signIn({ isAdmin: false, permissions }, shop);
+    expect(IN_STOCK_PAGES.map((name) => canOpenRoute(entry(name)))).toEqual(IN_STOCK_PAGES.map(() => opens.inStock));
+    expect(REGISTER_PAGES.map((name) => canOpenRoute(entry(name)))).toEqual(REGISTER_PAGES.map(() => opens.register));
+    expect(canOpenRoute(entry(MaterialRoute.search))).toBe(opens.search);
+  });
+
+  it.each([
+    ['the goods receipt\'s right in a retail shop', ['qmx:stock:inStock'], RETAIL, true],
+    ['the raw-material receipt\'s right in a restaurant', ['qmx:stock:rawMaterialInStock'], RESTAURANT, true],
+    ['the raw-material receipt\'s right in a retail shop', ['qmx:stock:rawMaterialInStock'], RETAIL, false],
+    ['neither right', ['qmx:products:create'], RESTAURANT, false],
+  ])('open the in-stock bill detail to a user with %s: %s', (_who, permissions, shop, opens) => {
+    signIn({ isAdmin: false, permissions }, shop);
+    const detail = stockMovementRoutes.find((r) => r.name === InStockRoute.detail)!;
+    expect(canOpenRoute(detail)).toBe(opens);
   });
 });

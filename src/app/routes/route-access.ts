@@ -4,6 +4,9 @@ import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISS
 import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
 import { settingsRouteWays } from '@/settings/routes';
+import { materialRouteWays } from '@/stock/material';
+import { stockMovementRouteWays } from '@/stock/movements';
+import { ChainTransferRoute } from '@/stock/transfer';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
 import { CREATE_PRODUCT_PERMISSION, ScanTargetRoute } from '../home/scan-targets';
@@ -26,6 +29,9 @@ const DISH_DETAIL_WAY: AccessConditions = { permission: DISH_LIST_RIGHT, include
 
 /** The member list's tile. */
 const MEMBER_LIST_WAY: AccessConditions = { permission: MEMBER_LIST_PERMISSION };
+
+/** The branches' "连锁调拨" tile (its home), whose "调拨列表" opens the chain transfer list: that list's second way in. */
+const chainBranchEntry = allMenuEntries.find((entry) => entry.name === ChainTransferRoute.home);
 
 /** The goods tile and the purchase tile, whose pages a home scan also opens. */
 const [goodsEntry] = productMenu;
@@ -68,10 +74,16 @@ function routeConditions(): RouteConditions {
       { route, conditions: DISH_DETAIL_WAY },
       { route, conditions: goodsEntry },
     ]),
+    ...(chainBranchEntry ? [{ route: ChainTransferRoute.orderList, conditions: chainBranchEntry }] : []),
     ...settingsRouteWays,
     ...purchaseRouteWays,
+<<<<<<< HEAD
     // The free out-stock and return pages open from the stock tiles' pages.
     ...ORDER_PAGE_TILES.flatMap(({ route, tile }) => stockMenu.filter((entry) => entry.name === tile).map((conditions) => ({ route, conditions }))),
+=======
+    ...stockMovementRouteWays,
+    ...materialRouteWays,
+>>>>>>> main
   ];
 }
 

@@ -132,7 +132,7 @@ describe('the chain stock list', () => {
     expect(state.goods).toHaveLength(20);
   });
 
-  it('narrows to a shop and a keyword, and finds no more past the end', async () => {
+  it('narrows to a shop and a keyword across the chain\'s branches, and finds no more past the end', async () => {
     const state = chainStock();
     state.filterValues = { keyword: '苹果', branchShopId: null };
     await loadChainTransferGoods(state);
@@ -140,6 +140,16 @@ describe('the chain stock list', () => {
       ['塔莫罗生鲜（总店）', '388.500kg'],
       ['塔莫罗生鲜（南山店）', '103.600kg'],
       ['塔莫罗生鲜（宝安店）', '181.300kg'],
+      ['塔莫罗生鲜（天河店）', '129.500kg'],
+      ['塔莫罗生鲜（越秀店）', '207.200kg'],
+      ['塔莫罗生鲜（禅城店）', '155.400kg'],
+      ['塔莫罗生鲜（东莞莞城店）', '77.700kg'],
+      ['塔莫罗生鲜（浦东店）', '233.100kg'],
+      ['塔莫罗生鲜（朝阳店）', '103.600kg'],
+      ['塔莫罗生鲜（西湖店）', '181.300kg'],
+      ['塔莫罗生鲜（锦江店）', '129.500kg'],
+      ['塔莫罗生鲜（岳麓店）', '155.400kg'],
+      ['塔莫罗生鲜（尖沙咀店）', '51.800kg'],
     ]);
     state.filterValues = { keyword: '', branchShopId: 10004 };
     await loadChainTransferGoods(state);

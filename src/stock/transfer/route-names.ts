@@ -7,6 +7,9 @@ export const SELECT_GOODS_ROUTE = '/manage/stock/chainAllocation/selectShop/chai
 /** The permission of the "连锁调拨" tile, which the transfer pages share. */
 export const CHAIN_TRANSFER_PERMISSION = 'qmx:products:allocation:chainTransfer';
 
+/** The conditions every chain transfer page carries: the "连锁调拨" tiles' right, not in restaurants. */
+export const CHAIN_TRANSFER_ACCESS = { permission: CHAIN_TRANSFER_PERMISSION, excludeIndustry: ['NO0010'] } as const;
+
 /** The chain transfer pages (the shop and goods choosers above belong to them). */
 export const ChainTransferRoute = {
   home: '/manage/stock/chainAllocation',

@@ -2,21 +2,33 @@ import type { RouteTable } from '@/core/navigation';
 import {
   ALLOCATION_ACCESS,
   AllocationRoute,
-  CHAIN_TRANSFER_PERMISSION,
+  CHAIN_TRANSFER_ACCESS,
+  ChainTransferRoute,
   MATERIAL_STOCKTAKING_ACCESS,
   SELECT_SHOP_ROUTE,
   STOCKTAKING_ACCESS,
   StocktakingListRoute,
 } from './route-names';
 
-/** The chain transfer pages a branch shop opens; each page's code loads when first opened. */
+const chainGoodsPages = () => import('./chain/chain-goods-pages');
+const chainDetailPages = () => import('./chain/chain-detail-pages');
+const chainHomePages = () => import('./chain/chain-home-pages');
+
+/**
+ * The chain transfer pages: a branch's home, shop and goods choosers and
+ * request form, the chain stock; the list for the head office and the
+ * branches alike; an order's detail and its ship and receive form. Each
+ * page's code loads when first opened.
+ */
 export const chainTransferRoutes: RouteTable = [
-  {
-    name: SELECT_SHOP_ROUTE,
-    permission: CHAIN_TRANSFER_PERMISSION,
-    branchOnly: true,
-    load: () => import('./select-shop-route'),
-  },
+  { name: ChainTransferRoute.home, ...CHAIN_TRANSFER_ACCESS, branchOnly: true, load: () => chainHomePages().then((m) => m.buildChainAllocationPage) },
+  { name: ChainTransferRoute.stockQuery, ...CHAIN_TRANSFER_ACCESS, branchOnly: true, load: () => chainHomePages().then((m) => m.buildQueryAllAllocationGoodsPage) },
+  { name: SELECT_SHOP_ROUTE, ...CHAIN_TRANSFER_ACCESS, branchOnly: true, load: () => import('./select-shop-route') },
+  { name: ChainTransferRoute.selectGoods, ...CHAIN_TRANSFER_ACCESS, branchOnly: true, load: () => chainGoodsPages().then((m) => m.buildChainSelectGoodsPage) },
+  { name: ChainTransferRoute.requestForm, ...CHAIN_TRANSFER_ACCESS, branchOnly: true, load: () => chainGoodsPages().then((m) => m.buildChainAllocationFormPage) },
+  { name: ChainTransferRoute.orderList, ...CHAIN_TRANSFER_ACCESS, load: () => import('./chain/chain-list-page').then((m) => m.buildChainTransferOrderListPage) },
+  { name: ChainTransferRoute.orderDetail, ...CHAIN_TRANSFER_ACCESS, load: () => chainDetailPages().then((m) => m.buildChainInventoryTransferPage) },
+  { name: ChainTransferRoute.shipReceiveForm, ...CHAIN_TRANSFER_ACCESS, load: () => chainDetailPages().then((m) => m.buildChainInventoryTransferForm) },
 ];
 
 const allocationHistoryPages = () => import('./allocation-history/allocation-history-pages');

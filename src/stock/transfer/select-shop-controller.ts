@@ -4,7 +4,7 @@ import { describeFailure } from '@/core/net';
 import { Controller, restartList } from '@/core/state';
 import { AreaTables, pickChildRows, type DivisionRow } from '@/data/regions';
 import { showCenterToast, type RefreshResult } from '@/kit';
-import { chainScopeId, loadAllowingTransferShops, type AllowingTransferShopModel, type ShopPickerState } from '@/stock/models';
+import { chainScopeId, createTransferOrder, loadAllowingTransferShops, type AllowingTransferShopModel, type ShopPickerState } from '@/stock/models';
 import { SELECT_GOODS_ROUTE } from './route-names';
 
 /** The picker's filter: a typed shop name and the chosen region codes (null: none chosen). */
@@ -39,6 +39,9 @@ export class SelectShopController extends Controller implements ShopPickerState 
   shops: AllowingTransferShopModel[] = [];
   noMore = false;
   readonly chainId = chainScopeId();
+  /** The transfer order the last "选择" opened. */
+  transferOrderId = '';
+  private openingOrder = false;
   private latestShopLoad = 0;
 
   refresh(): void {
@@ -142,14 +145,29 @@ export class SelectShopController extends Controller implements ShopPickerState 
     this.update();
   }
 
-  /** "选择": the goods of the chosen shop; coming back from them starts the filter afresh. */
+  /**
+   * "选择": opens one transfer order on the platform for the chosen shop, then
+   * its goods; coming back from them starts the filter afresh. A tap while
+   * the order is being opened does nothing; a failed opening (said by the
+   * request frame) keeps the choice and the filter.
+   */
   async chooseShop(): Promise<void> {
     const [shopId] = this.selectedShopIds;
     if (shopId === undefined) {
       showCenterToast('请选择店铺');
       return;
     }
-    await appNavigator().open(SELECT_GOODS_ROUTE, { id: shopId });
+    if (this.openingOrder) return;
+    this.openingOrder = true;
+    try {
+      this.transferOrderId = (await createTransferOrder()).transferOrderId;
+    } catch (error) {
+      logWarn({ event: 'chain transfer order not opened', shopId, error: describeFailure(error) });
+      return;
+    } finally {
+      this.openingOrder = false;
+    }
+    await appNavigator().open(SELECT_GOODS_ROUTE, { id: shopId, transferOrderId: this.transferOrderId });
     this.resetAfterGoodsChoice();
   }
 

@@ -62,6 +62,19 @@ describe('the purchase-order list', () => {
     expect(controller.orders.map((o) => o.status)).toEqual(['SUPERSEDED']);
   });
 
+  it('reloads page 0 on a pull down, replacing the rows; a failed pull up asks for the same page again', async () => {
+    const controller = new PurchaseOrderListController();
+    await controller.loadPurchaseOrders();
+    const first = controller.orders.map((o) => o.replenishId);
+    standIn.platform.state.faults.set(PurchasePath.list, { kind: 'status', status: 500, times: 1 });
+    await expect(controller.loadPurchaseOrders()).rejects.toThrow();
+    expect([controller.pageCounter, controller.orders.map((o) => o.replenishId)]).toEqual([1, first]);
+    expect(await controller.loadPurchaseOrders()).toBe('noMore');
+    expect(await controller.pullDown()).toBe('success');
+    expect([controller.pageCounter, controller.orders.map((o) => o.replenishId)]).toEqual([1, first]);
+    expect(standIn.bodies(PurchasePath.list).map((b) => ownFields(b).pageNumber)).toEqual(['0', '1', '1', '0']);
+  });
+
   it('opens an order with its flags and reads the list again from page 0 when it closes', async () => {
     const controller = new PurchaseOrderListController();
     await controller.loadPurchaseOrders();

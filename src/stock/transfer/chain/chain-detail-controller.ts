@@ -1,0 +1,252 @@
+import { logInfo } from '@/core/log';
+import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { yuanToFen, type JsonMap } from '@/core/util';
+import { reportFailure, showCenterToast } from '@/kit';
+import {
+  argMap,
+  chainScopeId,
+  isChainHeadOffice,
+  loadTransferOrderDetails,
+  postChainAccept,
+  postChainApproval,
+  postChainCancel,
+  postChainOutStock,
+  postChainReceive,
+  TransferOrderModel,
+  type ChainOutStockRequest,
+  type ChainReceiveRequest,
+  type ChainTransferDetailState,
+} from '@/stock/models';
+import { ChainTransferRoute } from '../route-names';
+import { chainButtons, chainStateFields, chainViewer, type ChainAction, type ChainButton, type ChainViewer } from './chain-side';
+import { setLineQuantity, toChainOutStockItem, toChainReceiveItem, validateTransportFreight, type ChainFormMode } from './chain-lines';
+
+/** What the detail hands back to the list when a step was taken (the list then starts again). */
+export const STEP_TAKEN = 'changed';
+
+/** The shipping sheet's values: delivery type 1 own delivery, 0 other delivery; the texts as typed. */
+export interface DeliveryForm {
+  remarks: string;
+  deliverCourierName: string;
+  transporterName: string;
+  deliverType: number;
+  transporterNumber: string;
+  /** Yuan, as typed. */
+  transportFreight: string;
+}
+
+const orNull = (text: string) => (text === '' ? null : text);
+const numberOf = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export { validateTransportFreight, type ChainFormMode };
+
+/**
+ * One chain transfer: the order with its state and lines, the steps its
+ * viewer may take now, and the ship and receive form above it, which works on
+ * the same lines. Each step goes out once; the remark sheets keep what was
+ * typed for the life of the page.
+ */
+export class ChainInventoryTransferController extends Controller implements ChainTransferDetailState {
+  order: TransferOrderModel;
+  responseShopId = 0;
+  transferOrderId = '';
+  rows: JsonMap[] = [];
+  readonly shopChainId = chainScopeId();
+  readonly headOffice = isChainHeadOffice();
+  deliveryForm: DeliveryForm = { remarks: '', deliverCourierName: '', transporterName: '', deliverType: 1, transporterNumber: '', transportFreight: '' };
+  receiveForm = { receiveRemark: '' };
+  approvalForm = { approvalRemark: '' };
+  cancelForm = { cancelRemark: '' };
+  deliveryInfoFolded = true;
+  /** A step on its way: no second one starts. */
+  busy = false;
+  loaded = false;
+
+  constructor(args: RouteArgs) {
+    super();
+    const order = argMap(args, 'orderDetail');
+    this.order = order ? TransferOrderModel.fromJson(order) : TransferOrderModel.fromJson({});
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  get viewer(): ChainViewer {
+    return chainViewer(this.order, this.headOffice);
+  }
+
+  get buttons(): ChainButton[] {
+    return chainButtons(this.viewer, this.order.orderStatus);
+  }
+
+  get stateFields() {
+    return chainStateFields(this.order.orderStatus);
+  }
+
+  /** Loads the order's state and lines. */
+  async reload(): Promise<void> {
+    try {
+      await loadTransferOrderDetails(this);
+      this.loaded = true;
+      this.update();
+    } catch (error) {
+      reportFailure(error, { event: 'chain transfer detail not loaded', transferOrderId: this.order.id });
+    }
+  }
+
+  toggleDeliveryInfo(): void {
+    this.deliveryInfoFolded = !this.deliveryInfoFolded;
+    this.update();
+  }
+
+  /** Sends one step once; answers whether the platform took it. */
+  private async step(name: string, send: () => Promise<void>): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    this.update();
+    try {
+      await send();
+      return true;
+    } catch (error) {
+      reportFailure(error, { event: `chain transfer ${name} failed`, transferOrderId: this.order.id });
+      return false;
+    } finally {
+      this.busy = false;
+      if (!this.isDisposed) this.update();
+    }
+  }
+
+  private leave(): void {
+    appNavigator().back(STEP_TAKEN);
+  }
+
+  /** The supplying shop's 接受 ("PASS", then the state is reloaded) or 拒绝 ("REJECT", then the page leaves). */
+  async accept(status: 'PASS' | 'REJECT'): Promise<void> {
+    const taken = await this.step('accept', () => postChainAccept({ shopChainId: this.shopChainId, transferOrderId: this.order.id, acceptStatus: status }));
+    if (!taken) return;
+    if (status === 'PASS') await this.reload();
+    else this.leave();
+  }
+
+  /** The head office's decision after its remark sheet; the page leaves on success. */
+  async confirmChainApproval(action: 'TRANSFER_PASS' | 'TRANSFER_REJECT'): Promise<void> {
+    logInfo(`approval ${this.order.id}: remark of ${this.approvalForm.approvalRemark.length} characters`);
+    const approvalStatus = action.slice(action.indexOf('_') + 1);
+    const taken = await this.step('approval', () =>
+      postChainApproval({ chainId: this.shopChainId, transferOrderId: this.order.id, approvalStatus, approvalRemark: this.approvalForm.approvalRemark }),
+    );
+    if (taken) this.leave();
+  }
+
+  /** The requesting shop's withdrawal after its remark sheet; the page leaves on success. */
+  async confirmChainCancel(): Promise<void> {
+    const taken = await this.step('cancel', () => postChainCancel({ transferOrderId: this.order.id, cancelRemark: this.cancelForm.cancelRemark }));
+    if (taken) this.leave();
+  }
+
+  /** 重新发起: the order's goods, chosen at their asked quantities, on the goods chooser; back from it, the state is reloaded. */
+  async restart(): Promise<void> {
+    const goods = this.rows.map(toRestartGoods);
+    await appNavigator().open(ChainTransferRoute.selectGoods, {
+      type: 'restart',
+      goodsFromChainInventoryTransfer: goods,
+      id: this.responseShopId,
+      transferOrderId: this.transferOrderId,
+      requestRemark: this.order.requestRemark,
+    });
+    if (!this.isDisposed) await this.reload();
+  }
+
+  /** 发货 or 入库: the form above; a step taken there closes this page too. */
+  async openForm(mode: ChainFormMode): Promise<void> {
+    const result = await appNavigator().open(ChainTransferRoute.shipReceiveForm, { type: mode });
+    if (result === STEP_TAKEN && !this.isDisposed) this.leave();
+  }
+
+  /** A line's quantity typed on the form, with its over-limit mark. */
+  onChainLineQuantityChanged(index: number, mode: ChainFormMode, value: number): void {
+    const line = this.rows[index];
+    if (!line) return;
+    setLineQuantity(line, mode, value);
+    this.update();
+  }
+
+  /** The form's check: no line over its limit (its red text says so) and some line shipped. */
+  checkChainShipQuantities(): boolean {
+    const allValid = this.rows.every((line) => line.validate !== true);
+    const anyShipped = this.rows.some((line) => numberOf(line.outNumber) !== 0);
+    if (!anyShipped) showCenterToast('商品发货数量不可全部为0');
+    return allValid && anyShipped;
+  }
+
+  /** 快递方式 changed: its rows, the courier's or the carrier's, start empty. */
+  onDeliverTypeChanged(value: number): void {
+    Object.assign(this.deliveryForm, { deliverType: value, deliverCourierName: '', transporterName: '', transporterNumber: '', transportFreight: '' });
+    this.update();
+  }
+
+  /** The shipping request: the lines in grams or pieces, the typed delivery texts only when not empty, the freight in whole fen. */
+  outStockRequest(): ChainOutStockRequest {
+    const form = this.deliveryForm;
+    return {
+      shopChainId: this.shopChainId,
+      transferOrderId: this.order.id,
+      list: this.rows.map(toChainOutStockItem),
+      remarks: form.remarks,
+      transporterName: orNull(form.transporterName),
+      deliverType: form.deliverType,
+      deliverCourierName: orNull(form.deliverCourierName),
+      transporterNumber: orNull(form.transporterNumber),
+      transportFreight: form.transportFreight === '' ? null : yuanToFen(form.transportFreight),
+    };
+  }
+
+  receiveRequest(): ChainReceiveRequest {
+    return {
+      shopChainId: this.shopChainId,
+      actualTransferList: this.rows.map(toChainReceiveItem),
+      transferOrderId: this.order.id,
+      receiveRemark: this.receiveForm.receiveRemark,
+    };
+  }
+
+  /** After the "物流信息" sheet: ships once; answers whether the platform took it. */
+  confirmChainOutStock(): Promise<boolean> {
+    logInfo(`ship ${this.order.id}: delivery type ${this.deliveryForm.deliverType}`);
+    const request = this.outStockRequest();
+    return this.step('outStock', () => postChainOutStock(request));
+  }
+
+  /** After the "收货备注" sheet: receives once; answers whether the platform took it. */
+  confirmChainReceive(): Promise<boolean> {
+    const request = this.receiveRequest();
+    return this.step('receive', () => postChainReceive(request));
+  }
+
+  /** What a detail button does that needs no sheet; the sheets are opened by the page. */
+  isDirect(action: ChainAction): boolean {
+    return action === 'PASS' || action === 'REJECT' || action === 'TRANSFER_RESTART' || action === 'ship' || action === 'receive';
+  }
+}
+
+/** A line of the order as a goods chosen in advance for its restart. */
+export function toRestartGoods(line: JsonMap): JsonMap {
+  return {
+    id: String(line.inSalesMenuItemId ?? ''),
+    title: line.outTitle,
+    iconUri: line.iconUri,
+    barcode: line.barcode,
+    originalPrice: line.originalPrice,
+    price: line.price,
+    unit: line.unit,
+    inventoryQuantity: line.inventoryQuantity,
+    orgSalesMenuItemId: line.orgSalesMenuItemId,
+    weighing: line.weighing,
+    allocationCount: line.needNumber,
+  };
+}

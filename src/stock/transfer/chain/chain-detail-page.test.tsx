@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setAppNavigator, testPageScope } from '@/core/navigation';
+import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { setWeighUnitSource } from '@/core/util';
+import { TRANSFER_ORDER_DETAILS_PATH, TransferOrderModel } from '@/stock/models';
+import { CHAIN, useStockStandIn } from '@/stock/testing';
+import { ChainTransferRoute } from '../route-names';
+import { buildChainInventoryTransferPage } from './chain-detail-pages';
+
+const standIn = useStockStandIn(CHAIN.nanshan);
+beforeEach(() => {
+  standIn.selectShop(CHAIN.nanshan);
+  setAppNavigator(new RecordingNavigator());
+  setWeighUnitSource(() => '1000_KG');
+});
+
+const field = (label: string) => document.querySelector(`[data-field="${label}"]`)?.textContent ?? null;
+
+/** The detail of an order shipped by 宝安 to 南山, with the delivery the stand-in answers. */
+function showShipped(delivery: Record<string, unknown>): void {
+  const order = TransferOrderModel.toJson(TransferOrderModel.fromJson({ id: 'TO2025050006', orderNumber: 'DB2025000006', asHandle: false, ...delivery }));
+  render(<>{buildChainInventoryTransferPage({ orderDetail: order }, testPageScope(ChainTransferRoute.orderDetail))}</>);
+}
+
+describe('the chain transfer detail', () => {
+  it.each([
+    [1, ['配送方式：自配送', '配送员：小王'], ['承运快递：', '运费：']],
+    [0, ['配送方式：其他配送', '承运快递：顺丰', '快递单号：SF1', '运费：12.5元'], ['配送员：']],
+    [2, ['配送方式：其他配送'], ['配送员：', '承运快递：', '运费：']],
+  ])('with delivery type %i shows its own shipping lines once unfolded', async (deliverType, shown, hidden) => {
+    showShipped({ deliverType, deliverCourierName: '小王', transporterName: '顺丰', transporterNumber: 'SF1', transportFreight: 1250, completeRemark: '轻放' });
+    const fold = await screen.findByRole('button', { name: /^发货信息/ });
+    expect(field('配送方式：')).toBeNull();
+    await userEvent.click(fold);
+    const texts = [...document.querySelectorAll('[data-field]')].map((n) => n.textContent);
+    for (const text of shown) expect(texts).toContain(text);
+    for (const label of hidden) expect(field(label)).toBeNull();
+    expect(field('备注：')).toBe('备注：轻放');
+  });
+
+  it('shows the state the platform reports and the requesting shop\'s 入库, with the supplying shop as the other side', async () => {
+    showShipped({ handleShopName: '塔莫罗生鲜（宝安店）' });
+    await screen.findByRole('button', { name: '入库' });
+    expect([field('状态：'), field('调出店铺：'), field('收货备注：')]).toEqual(['状态：对方已发货', '调出店铺：塔莫罗生鲜（宝安店）', null]);
+    expect(standIn.bodies(TRANSFER_ORDER_DETAILS_PATH).map((b) => [b.transferOrderId, b.asHandle])).toEqual([['TO2025050006', false]]);
+  });
+});

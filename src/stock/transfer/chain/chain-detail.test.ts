@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setAppNavigator } from '@/core/navigation';
+import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { setWeighUnitSource, type JsonMap } from '@/core/util';
+import { ChainStepPath, postTransferOrderList, TransferOrderModel } from '@/stock/models';
+import { CHAIN, ownFields, until, useStockStandIn } from '@/stock/testing';
+import { ChainInventoryTransferController, validateTransportFreight } from './chain-detail-controller';
+
+const standIn = useStockStandIn(CHAIN.nanshan);
+let navigator: RecordingNavigator;
+beforeEach(() => {
+  navigator = new RecordingNavigator();
+  setAppNavigator(navigator);
+  setWeighUnitSource(() => '1000_KG');
+});
+
+const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent ?? '');
+
+/** A detail over lines given as they are shown (display units). */
+function detailWith(rows: JsonMap[]): ChainInventoryTransferController {
+  const controller = new ChainInventoryTransferController({ orderDetail: TransferOrderModel.toJson(TransferOrderModel.fromJson({ id: 'TO1' })) });
+  controller.rows = rows;
+  return controller;
+}
+
+/** An order of the shop's list as the list hands it to its detail. */
+async function listedOrder(orderNumber: string): Promise<JsonMap> {
+  const page = await postTransferOrderList({ shopChainId: 'CH8001', pageNumber: 0, pageSize: 20, handleType: 0, orderStatus: null, orderNumber, transferType: 2 });
+  return TransferOrderModel.toJson(page.set[0]);
+}
+
+describe('the ship and receive form', () => {
+  it('marks a shipped quantity above the stock at once, and clears the mark within it', () => {
+    const controller = detailWith([{ id: 'L1', outSalesMenuItemInventoryQuantity: 5, outNumber: 8, validate: true }]);
+    const marks = [5, 6, 10000, 0].map((value) => {
+      controller.onChainLineQuantityChanged(0, 'outNumber', value);
+      return controller.rows[0].validate;
+    });
+    expect(marks).toEqual([false, true, true, false]);
+  });
+
+  it('limits a received quantity by the shipped one', () => {
+    const controller = detailWith([{ id: 'L1', outNumber: 3, receivedNumber: 3 }]);
+    controller.onChainLineQuantityChanged(0, 'receivedNumber', 4);
+    expect([controller.rows[0].validate, controller.rows[0].receivedNumber]).toEqual([true, 4]);
+  });
+
+  it.each([
+    ['nothing shipped at all', [{ outNumber: 0, receivedNumber: 0 }], false, true],
+    ['a line over its limit', [{ outNumber: 2, validate: true }], false, false],
+    ['nothing received but something shipped', [{ outNumber: 2, receivedNumber: 0 }], true, false],
+  ])('checks the quantities: %s', async (_what, rows, passes, toast) => {
+    const controller = detailWith(rows);
+    const shown = () => toastTexts().filter((text) => text === '商品发货数量不可全部为0').length;
+    const before = shown();
+    expect(controller.checkChainShipQuantities()).toBe(passes);
+    if (toast) await until(() => shown() > before, 'the toast');
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(shown()).toBeLessThanOrEqual(before);
+    }
+  });
+
+  it.each([
+    ['', null],
+    ['0', null],
+    ['0.5', null],
+    ['12.34', null],
+    ['012', '仅支持大于等于0的数，最多两位小数'],
+    ['1.234', '仅支持大于等于0的数，最多两位小数'],
+    ['.', '仅支持大于等于0的数，最多两位小数'],
+  ])('takes the freight "%s"', (text, error) => {
+    expect(validateTransportFreight(text)).toBe(error);
+  });
+
+  it('clears the courier and the carrier\'s texts when the delivery type changes', () => {
+    const controller = detailWith([]);
+    Object.assign(controller.deliveryForm, { deliverType: 0, transporterName: '顺丰', transporterNumber: 'SF1', transportFreight: '3', deliverCourierName: '小王' });
+    controller.onDeliverTypeChanged(1);
+    expect(controller.deliveryForm).toEqual({ remarks: '', deliverCourierName: '', transporterName: '', deliverType: 1, transporterNumber: '', transportFreight: '' });
+  });
+
+  it('ships weighed lines in whole grams and the freight in whole fen, leaving out what was not typed', () => {
+    const controller = detailWith([
+      { id: 'L1', outSalesMenuItemId: 700150, weighing: 1, outNumber: 1.235 },
+      { id: 'L2', outSalesMenuItemId: 700001, weighing: 0, outNumber: 6 },
+    ]);
+    const own = ownFields(controller.outStockRequest() as unknown as Record<string, unknown>);
+    expect(own).toEqual({ shopChainId: 'CH8001', transferOrderId: 'TO1', list: [{ outSalesMenuItemId: '700150', outNumber: 1235 }, { outSalesMenuItemId: '700001', outNumber: 6 }], remarks: '', transporterName: null, deliverType: 1, deliverCourierName: null, transporterNumber: null, transportFreight: null });
+    Object.assign(controller.deliveryForm, { deliverType: 0, transporterName: '顺丰', transportFreight: '12.34' });
+    expect(controller.outStockRequest()).toMatchObject({ deliverType: 0, transporterName: '顺丰', transportFreight: '1234' });
+  });
+});
+
+describe('the steps on the platform', () => {
+  beforeEach(() => standIn.selectShop(CHAIN.nanshan));
+
+  it('accepts an approved order once, reloads it to its next step, and a repeated step gets the platform\'s refusal', async () => {
+    const controller = new ChainInventoryTransferController({ orderDetail: await listedOrder('DB2025000002') });
+    await controller.reload();
+    expect([controller.viewer, controller.buttons.map((b) => b.text)]).toEqual(['supplying', ['拒绝', '接受']]);
+    await Promise.all([controller.accept('PASS'), controller.accept('PASS')]);
+    expect(standIn.bodies(ChainStepPath.accept).map(ownFields)).toEqual([{ shopChainId: 'CH8001', transferOrderId: 'TO2025050002', acceptStatus: 'PASS' }]);
+    expect([controller.order.orderStatus, controller.buttons.map((b) => b.text), navigator.backs]).toEqual(['TRANSFER_ACCEPT', ['发货'], 0]);
+    // Accepted, the whole need is proposed to ship.
+    expect(controller.rows.map((row) => row.outNumber)).toEqual(controller.rows.map((row) => row.needNumber));
+    await controller.accept('PASS');
+    expect([standIn.shown.toasts.at(-1), navigator.backs, controller.order.orderStatus]).toEqual(['[400] 调拨单状态已变化，请刷新后重试', 0, 'TRANSFER_ACCEPT']);
+  });
+
+  it('withdraws a waiting request with its remark and leaves; a branch\'s approval is refused', async () => {
+    const controller = new ChainInventoryTransferController({ orderDetail: await listedOrder('DB2025000001') });
+    await controller.reload();
+    expect(controller.buttons.map((b) => b.text)).toEqual(['撤回']);
+    await controller.confirmChainApproval('TRANSFER_PASS');
+    expect([standIn.shown.toasts.at(-1), navigator.backs]).toEqual(['[403] 仅总部可审批', 0]);
+    controller.cancelForm.cancelRemark = '';
+    await controller.confirmChainCancel();
+    expect(standIn.bodies(ChainStepPath.cancel).map(ownFields)).toEqual([{ transferOrderId: 'TO2025050001', cancelRemark: '' }]);
+    expect(navigator.backs).toBe(1);
+  });
+});

@@ -1,0 +1,240 @@
+import { logInfo } from '@/core/log';
+import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { Controller, restartList } from '@/core/state';
+import { currentWeighUnitSettings, type JsonMap } from '@/core/util';
+import { reportFailure, showCenterToast, type RefreshResult, weightDecimalsMessage, weightRegExp } from '@/kit';
+import {
+  chainScopeId,
+  loadChainSelectGoods,
+  postChainTransferCreate,
+  postChainTransferReset,
+  startChainGoodsPicker,
+  type CategoryOption,
+  type ChainGoodsPickerState,
+  type ChainTransferCreateItem,
+  type ChainTransferCreateReply,
+  type ChainTransferResetItem,
+} from '@/stock/models';
+import { ChainTransferRoute } from '../route-names';
+import { chooseRow, selectAllRows } from './chain-lines';
+import { storedQuantity } from './chain-quantities';
+
+/** What the request form hands back to the chooser when the platform took the request. */
+export const REQUEST_SENT = 'sent';
+
+const WHOLE = /^\d+$/;
+const QR_SCAN_ROUTE = '/manage/QrScanPage';
+const isWeighed = (goods: JsonMap) => Number(goods.weighing) === 1;
+
+/** A chosen goods as a line of a new request: ids as text, grams or pieces. */
+export function toChainTransferCreateItem(goods: JsonMap): ChainTransferCreateItem {
+  return {
+    inSalesMenuItemId: String(goods.id ?? ''),
+    needNumber: storedQuantity(isWeighed(goods), goods.allocationCount),
+    barcode: String(goods.barcode ?? ''),
+    outSalesMenuItemId: String(goods.orgSalesMenuItemId ?? ''),
+  };
+}
+
+/** A chosen goods as a line of a restart: ids as integers; none when an id is no whole number. */
+export function toChainTransferResetItem(goods: JsonMap): ChainTransferResetItem | null {
+  const inId = String(goods.id ?? '');
+  const outId = String(goods.orgSalesMenuItemId ?? '');
+  if (!WHOLE.test(inId) || !WHOLE.test(outId)) return null;
+  return {
+    inSalesMenuItemId: Number(inId),
+    needNumber: Math.trunc(storedQuantity(isWeighed(goods), goods.allocationCount)),
+    outSalesMenuItemId: Number(outId),
+    barcode: String(goods.barcode ?? ''),
+  };
+}
+
+/**
+ * The goods of a chain transfer request, shared by the goods chooser and the
+ * request form above it: the supplying shop's goods in pages with a search
+ * and filters, the goods chosen across searches and pages with their
+ * quantities (display units), the remark, and the one submission. A restart
+ * comes with the order's goods already chosen and sends the order again.
+ */
+export class ChainAllocationGoodsController extends Controller implements ChainGoodsPickerState {
+  rows: JsonMap[] = [];
+  mode = '';
+  responseShopId = 0;
+  pageNumber = 0;
+  transferOrderId = '';
+  noMore = false;
+  readonly chainId = chainScopeId();
+  filterValues: ChainGoodsPickerState['filterValues'] = { keyword: '', shopCategoryId: null, weighing: null, status: null };
+  categoryOptions: CategoryOption[] = [];
+  chosenGoods: JsonMap[] = [];
+  allSelected = false;
+  remarkValues = { requestRemark: '' };
+  /** A request on its way: a second confirm waits for it. */
+  submitting = false;
+
+  constructor(private readonly args: RouteArgs) {
+    super();
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  start(): void {
+    startChainGoodsPicker(this, this.args).catch((error: unknown) => reportFailure(error, { event: 'chain goods not loaded' }));
+  }
+
+  private async loadQuietly(): Promise<boolean> {
+    try {
+      await loadChainSelectGoods(this);
+      return true;
+    } catch (error) {
+      reportFailure(error, { event: 'chain goods not loaded', page: this.pageNumber });
+      return false;
+    }
+  }
+
+  /** Search, a filter or a scan: the first page of what is asked now. */
+  search(): void {
+    this.pageNumber = 0;
+    restartList(this);
+    this.update();
+    void this.loadQuietly();
+  }
+
+  setFilter(key: 'shopCategoryId' | 'status' | 'weighing', value: string | null): void {
+    this.filterValues[key] = value;
+    this.search();
+  }
+
+  async pullDown(): Promise<RefreshResult> {
+    this.pageNumber = 0;
+    return (await this.loadQuietly()) ? 'success' : 'failed';
+  }
+
+  async pullUp(): Promise<RefreshResult> {
+    const before = this.pageNumber;
+    this.pageNumber = before + 1;
+    if (await this.loadQuietly()) return this.noMore ? 'noMore' : 'success';
+    this.pageNumber = before;
+    return 'failed';
+  }
+
+  /** The scan button: the scanned code is the keyword; a scan closed without one searches with no keyword at all. */
+  async scanChainGoods(): Promise<void> {
+    const code = await appNavigator().open(QR_SCAN_ROUTE);
+    // The loader leaves an absent keyword out of the request.
+    (this.filterValues as Record<string, unknown>).keyword = typeof code === 'string' ? code : null;
+    this.search();
+  }
+
+  /** A row's check box: a checked goods joins the chosen ones at 1; an unchecked one leaves them. */
+  toggleChainGoods(index: number, checked: boolean): void {
+    const row = this.rows[index];
+    if (!row) return;
+    row.isSelect = checked;
+    row.allocationCount = 1;
+    if (checked) this.chosenGoods = chooseRow(this.chosenGoods, row);
+    else this.unchooseChainGoods(String(row.id));
+    this.allSelected = this.rows.length > 0 && this.rows.every((r) => r.isSelect === true);
+    this.update();
+  }
+
+  /** A goods leaves the chosen ones; its row shows unchecked at 1. */
+  unchooseChainGoods(id: string): void {
+    for (const row of this.rows) {
+      if (String(row.id) === id) {
+        row.isSelect = false;
+        row.allocationCount = 1;
+      }
+    }
+    this.chosenGoods = this.chosenGoods.filter((g) => String(g.id) !== id);
+    this.allSelected = this.rows.length > 0 && this.rows.every((r) => r.isSelect === true);
+    this.update();
+  }
+
+  /** "全选": on, the chosen goods become exactly the loaded rows at 1; off, none. */
+  toggleAllChainGoods(): void {
+    this.allSelected = !this.allSelected;
+    this.chosenGoods = selectAllRows(this.rows, this.allSelected);
+    this.update();
+  }
+
+  /** "下一步": the request form, once a goods is chosen; a request taken there closes this page too. */
+  async goToChainAllocationForm(): Promise<void> {
+    if (this.chosenGoods.length === 0) {
+      showCenterToast('请选择商品');
+      return;
+    }
+    const result = await appNavigator().open(ChainTransferRoute.requestForm);
+    if (result === REQUEST_SENT && !this.isDisposed) appNavigator().back(REQUEST_SENT);
+  }
+
+  /** A quantity typed on the form. */
+  setChainGoodsQuantity(id: string, quantity: number): void {
+    for (const goods of this.chosenGoods) if (String(goods.id) === id) goods.allocationCount = quantity;
+  }
+
+  /** The form's "确认": every weight in the shop's decimals, else its message and no sheet. */
+  checkChainTransferWeights(): boolean {
+    const settings = currentWeighUnitSettings();
+    const pattern = weightRegExp(settings);
+    const wrong = this.chosenGoods.find((goods) => isWeighed(goods) && !pattern.test(String(goods.allocationCount)));
+    if (wrong) {
+      showCenterToast(weightDecimalsMessage(settings));
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Sends the request once (a restart to its own path); the platform's
+   * refusal marks the goods that stopped it. Answers whether it was taken.
+   */
+  async submitChainTransfer(): Promise<boolean> {
+    if (this.submitting) return false;
+    const restart = this.mode === 'restart';
+    let send: () => Promise<ChainTransferCreateReply>;
+    if (restart) {
+      const list = this.chosenGoods.map(toChainTransferResetItem);
+      if (list.some((item) => item === null)) {
+        showCenterToast('商品数据异常，无法重新发起');
+        return false;
+      }
+      const request = { list: list as ChainTransferResetItem[], transferOrderId: this.transferOrderId, hasChange: true as const, requestRemark: this.remarkValues.requestRemark };
+      send = () => postChainTransferReset(request);
+    } else {
+      const request = {
+        list: this.chosenGoods.map(toChainTransferCreateItem),
+        shopChainId: this.chainId,
+        responseShopId: this.responseShopId,
+        transferOrderId: this.transferOrderId,
+        requestRemark: this.remarkValues.requestRemark,
+      };
+      send = () => postChainTransferCreate(request);
+    }
+    this.submitting = true;
+    this.update();
+    let reply: ChainTransferCreateReply;
+    try {
+      reply = await send();
+    } catch (error) {
+      reportFailure(error, { event: 'chain transfer not sent', transferOrderId: this.transferOrderId, restart });
+      return false;
+    } finally {
+      this.submitting = false;
+      this.update();
+    }
+    logInfo(`chain transfer ${this.transferOrderId}: ${reply.operationState ? 'taken' : 'refused'}, ${this.rows.length} rows`);
+    if (reply.operationState) {
+      showCenterToast('操作成功');
+      return true;
+    }
+    showCenterToast('调拨失败');
+    const marks = new Map(reply.list.filter((line) => line.normalItem !== 0).map((line) => [line.inSalesMenuItemId, line.normalItem]));
+    this.chosenGoods = this.chosenGoods.map((goods) => (marks.has(String(goods.id)) ? { ...goods, normalItem: marks.get(String(goods.id)) } : goods));
+    this.update();
+    return false;
+  }
+}
+

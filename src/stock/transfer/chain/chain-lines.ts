@@ -1,0 +1,68 @@
+/**
+ * The lines of a chain transfer as the detail and its ship and receive form
+ * hold them (maps in display units), and the chosen goods of a request: the
+ * over-limit mark, the request lines in grams or pieces, "全选".
+ */
+import type { JsonMap } from '@/core/util';
+import type { ChainOutStockItem, ChainReceiveItem } from '@/stock/models';
+import { storedQuantity } from './chain-quantities';
+
+/** The ship or receive form's mode: which quantity of the lines it edits. */
+export type ChainFormMode = 'outNumber' | 'receivedNumber';
+
+const numberOf = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A typed quantity of a line with its over-limit mark: above the supplying shop's stock when shipping, above the shipped quantity when receiving. */
+export function setLineQuantity(line: JsonMap, mode: ChainFormMode, value: number): void {
+  const limit = numberOf(mode === 'outNumber' ? line.outSalesMenuItemInventoryQuantity : line.outNumber);
+  line.validate = value > limit;
+  line[mode] = value;
+}
+
+/** A line as shipped: the supplying shop's goods, grams or pieces. */
+export function toChainOutStockItem(line: JsonMap): ChainOutStockItem {
+  return { outSalesMenuItemId: String(line.outSalesMenuItemId ?? ''), outNumber: storedQuantity(Number(line.weighing) === 1, line.outNumber) };
+}
+
+/** A line as received: the line, the requesting shop's goods, grams or pieces. */
+export function toChainReceiveItem(line: JsonMap): ChainReceiveItem {
+  return {
+    id: String(line.id ?? ''),
+    inSalesMenuItemId: String(line.inSalesMenuItemId ?? ''),
+    receivedNumber: storedQuantity(Number(line.weighing) === 1, line.receivedNumber),
+  };
+}
+
+const FREIGHT = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
+
+/** The freight's row error: a non-negative amount with at most two decimals and no leading zeros, or empty. */
+export function validateTransportFreight(text: string): string | null {
+  return text === '' || FREIGHT.test(text) ? null : '仅支持大于等于0的数，最多两位小数';
+}
+
+/** A deep copy of JSON data (maps, lists and plain values), so a chosen goods never shares a list with its row. */
+function copyJson<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyJson) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = copyJson((value as Record<string, unknown>)[key]);
+  return copy as T;
+}
+const deepCopy = (goods: JsonMap): JsonMap => copyJson(goods);
+
+/** "全选" turned to `on`: every row checked or not at 1; the chosen goods become copies of the checked rows. */
+export function selectAllRows(rows: JsonMap[], on: boolean): JsonMap[] {
+  for (const row of rows) {
+    row.isSelect = on;
+    row.allocationCount = 1;
+  }
+  return rows.filter((row) => row.isSelect === true).map(deepCopy);
+}
+
+/** A goods checked: a copy at 1 joins the chosen ones, once. */
+export function chooseRow(chosen: JsonMap[], row: JsonMap): JsonMap[] {
+  return [...chosen.filter((g) => g.id !== row.id), deepCopy(row)];
+}

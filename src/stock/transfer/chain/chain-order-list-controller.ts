@@ -1,0 +1,125 @@
+import { logInfo } from '@/core/log';
+import { appNavigator } from '@/core/navigation';
+import { Controller, restartList } from '@/core/state';
+import { reportFailure } from '@/kit';
+import {
+  chainScopeId,
+  isChainHeadOffice,
+  loadChainTransferList,
+  startChainTransferOrderList,
+  type ChainTransferListState,
+  type ShopOption,
+  type TransferOrderModel,
+} from '@/stock/models';
+import type { ListPullResult, TabbedList } from '../lists/tabbed-list';
+import { ChainTransferRoute } from '../route-names';
+import { branchTabs, headOfficeTabs, statusOptionsFor, type StatusOption } from './chain-list-tables';
+
+/**
+ * The chain transfer list ("调拨列表"), shared by its tabs: a branch sees its
+ * orders by side, the head office all orders of the chain with a branch
+ * filter. The typed order number and the branch filter hold across tabs; a
+ * tab shown clears the status filter. A pull up asks for the page after the
+ * one the platform last reported and moves on only once it arrived.
+ */
+export class ChainTransferOrderListController extends Controller implements ChainTransferListState, TabbedList<TransferOrderModel, number> {
+  readonly headOffice = isChainHeadOffice();
+  readonly tabs = this.headOffice ? headOfficeTabs : branchTabs;
+  tabType = 0;
+  pageNumber = 0;
+  statusValue: string | null = null;
+  orderNumberText = '';
+  readonly chainId = chainScopeId();
+  branchShopIds: number[] = [];
+  orders: TransferOrderModel[] = [];
+  noMore = false;
+  branchShopOptions: ShopOption[] = [];
+  loadFailure: string | undefined;
+  private started = false;
+
+  get rows(): readonly TransferOrderModel[] {
+    return this.orders;
+  }
+
+  /** The status filter's options for the viewer and the tab shown. */
+  get statusOptions(): readonly StatusOption[] {
+    return statusOptionsFor(this.headOffice, this.tabType);
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** A tab body shown: its side, no status, from the first page (the head office's first also loads its branch filter). */
+  showTab(tab: number): void {
+    this.tabType = tab;
+    this.statusValue = null;
+    logInfo(`切换了 ${tab}`);
+    restartList(this);
+    const first = !this.started;
+    this.started = true;
+    this.loadPage(0, first).catch(() => {});
+  }
+
+  pullDown(tab: number): Promise<ListPullResult> {
+    this.tabType = tab;
+    return this.loadPage(0);
+  }
+
+  pullUp(): Promise<ListPullResult> {
+    return this.loadPage(this.pageNumber + 1);
+  }
+
+  /** The search field: stored as typed, sent with the next load. */
+  setOrderNumber(text: string): void {
+    this.orderNumberText = text;
+  }
+
+  /** Submitted or "搜索": the first page with the typed number. */
+  search(): void {
+    this.restart();
+  }
+
+  /** The head office's branch filter: one shop, or none. */
+  filterByShop(shopId: number | null): void {
+    this.branchShopIds = shopId === null ? [] : [shopId];
+    this.restart();
+  }
+
+  /** The status filter: a value of the options shown, or none. */
+  filterByStatus(value: string | null): void {
+    this.statusValue = value;
+    this.restart();
+  }
+
+  /** A card: the order's detail; when it comes back with a result (a step was taken) the list starts again, filters kept. */
+  async openDetail(order: TransferOrderModel): Promise<void> {
+    const result = await appNavigator().open(ChainTransferRoute.orderDetail, { orderDetail: order });
+    if (result !== undefined && result !== null && !this.isDisposed) this.restart();
+  }
+
+  private restart(): void {
+    restartList(this);
+    this.update();
+    this.loadPage(0).catch(() => {});
+  }
+
+  private async loadPage(page: number, first = false): Promise<ListPullResult> {
+    const previous = this.pageNumber;
+    this.pageNumber = page;
+    try {
+      if (first) await startChainTransferOrderList(this);
+      else await loadChainTransferList(this);
+      this.loadFailure = undefined;
+      this.update();
+      return this.noMore ? 'noMore' : 'success';
+    } catch (error) {
+      if (this.pageNumber === page) this.pageNumber = previous;
+      if (!this.isDisposed) {
+        this.loadFailure = reportFailure(error, { event: 'chain transfers not loaded', tab: this.tabType, page });
+        this.update();
+      }
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CHAIN_TRANSFER_QUERY_PATH } from '@/stock/models';
+import { CHAIN, ownFields, until, useStockStandIn } from '@/stock/testing';
+import { chainStockShown } from './chain-home-pages';
+import { QueryAllAllocationGoodsController } from './chain-stock-controller';
+
+const standIn = useStockStandIn(CHAIN.nanshan);
+beforeEach(() => standIn.selectShop(CHAIN.nanshan));
+
+const sent = () => standIn.bodies(CHAIN_TRANSFER_QUERY_PATH).map(ownFields);
+
+describe('the chain stock query', () => {
+  it('asks first with no shop and an empty keyword, then pages on from the page the platform reported', async () => {
+    const query = new QueryAllAllocationGoodsController();
+    query.start();
+    await until(() => query.goods.length === 20 && query.shopOptions.length > 0, 'the first page and the shops');
+    expect(sent()).toEqual([{ pageSize: 20, pageNumber: 0, condition: '' }]);
+    expect(await query.pullUp()).toBe('success');
+    expect(await query.pullUp()).toBe('success');
+    expect([query.pageNumber, query.goods.length, sent().map((b) => b.pageNumber)]).toEqual([2, 60, [0, 1, 2]]);
+    standIn.platform.state.faults.set(CHAIN_TRANSFER_QUERY_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    expect([await query.pullUp(), query.pageNumber, query.goods.length]).toEqual(['failed', 2, 60]);
+  });
+
+  it('shows only the first page of a shop chosen after three pages', async () => {
+    const query = new QueryAllAllocationGoodsController();
+    query.start();
+    await until(() => query.goods.length === 20, 'the first page');
+    await query.pullUp();
+    await query.pullUp();
+    const before = query.goods;
+    query.filterAllocationGoodsByShop(10004);
+    await until(() => query.goods !== before, 'the shop\'s page');
+    expect(sent().at(-1)).toEqual({ branchShopId: 10004, pageSize: 20, pageNumber: 0, condition: '' });
+    expect([query.goods.length, query.goods.every((g) => g.shopId === 10004)]).toEqual([20, true]);
+  });
+});
+
+describe('the chain transfer home', () => {
+  it.each([
+    [undefined, false],
+    [{}, false],
+    [{ storageDisplay: '' }, false],
+    [{ storageDisplay: 'CLOSE' }, false],
+    [{ storageDisplay: 'open' }, false],
+    [{ storageDisplay: 'OPEN' }, true],
+  ])('with the settings %o shows the chain stock card: %s', (settings, shown) => {
+    expect(chainStockShown(settings)).toBe(shown);
+  });
+});
