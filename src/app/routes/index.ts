@@ -13,12 +13,8 @@ import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from '@/stock/transfer';
-<<<<<<< HEAD
 import { freeOutStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
-=======
-import { stockMovementRoutes } from '@/stock/movements';
 import { materialRoutes } from '@/stock/material';
->>>>>>> main
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -56,12 +52,9 @@ function appRouteTables(): RouteTable[] {
     allocationRoutes,
     stocktakingListRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     stockMovementRoutes,
-<<<<<<< HEAD
     freeOutStockRoutes,
     returnRoutes,
-=======
     materialRoutes,
->>>>>>> main
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.

@@ -5,12 +5,8 @@ import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTes
 import { purchaseRoutes } from '@/purchase';
 import { reportRoutes } from '@/report/screens';
 import { settingsRoutes } from '@/settings/routes';
-<<<<<<< HEAD
-import { OutStockRoute, ReturnRoute, freeOutStockRoutes, returnRoutes } from '@/stock/movements';
-=======
 import { MaterialRoute, materialRoutes } from '@/stock/material';
-import { InStockRoute, stockMovementRoutes } from '@/stock/movements';
->>>>>>> main
+import { InStockRoute, OutStockRoute, ReturnRoute, freeOutStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
 import { canOpenRoute } from './route-access';
 
 const route = (name: string, own: Partial<RouteConditions> = {}): RouteEntry => ({ name, builder: () => null, ...own });
