@@ -32,6 +32,7 @@ import { memberTypesFamily } from './member-types';
 import { memberRechargeFamily } from './member-recharge';
 import { orderPayFamily, specialOrderPayFamily } from './order-pay';
 import { outStockFamily } from './out-stock';
+import { freeOutStockOrderFamily } from './free-out-stock-orders';
 import { passwordResetFamily } from './password-reset';
 import { personalizationFamily } from './personalization';
 import { promotionFamily } from './promotions';
@@ -156,6 +157,7 @@ const families: Family[] = [
   rawMaterialFamily,
   stocktakingFamily,
   outStockFamily,
+  freeOutStockOrderFamily,
   returnsFamily,
   suppliersFamily,
 ];

@@ -63,15 +63,17 @@ export interface OutStockBill {
   lines: OutStockLine[];
 }
 
-interface FreeOrderLine {
+export interface FreeOrderLine {
   outStockOrderItemId: string;
   id: number;
   quantity: number;
   /** Fen per piece, or per kilogram. */
   outStockPrice: number;
+  /** Fen, as the order was saved; the goods' own cost otherwise. */
+  costPrice?: number;
 }
 
-interface FreeOrder {
+export interface FreeOrder {
   outStockOrderId: string;
   outStockOrderNo: string;
   wmsOutStockBillId: number;
@@ -116,7 +118,7 @@ export function openOutStockBill(state: PlatformState, shopId: number, bill: { i
   });
 }
 
-function menuItem(state: PlatformState, shopId: number, id: unknown): SaleMenuItem | undefined {
+export function menuItem(state: PlatformState, shopId: number, id: unknown): SaleMenuItem | undefined {
   return (saleMenus(state)[String(shopId)] ?? []).find((item) => item.saleMenuItemId === id);
 }
 
@@ -234,7 +236,7 @@ function materialLines(req: PlatformRequest): Json {
   return { ...envelope, materialOutStockQueryResponses: rows };
 }
 
-function freeOrdersOf(state: PlatformState, shopId: number): FreeOrder[] {
+export function freeOrdersOf(state: PlatformState, shopId: number): FreeOrder[] {
   return (data(state).freeOrders[String(shopId)] ??= []);
 }
 
@@ -290,7 +292,7 @@ function freeOrderLines(req: PlatformRequest): Json {
       unit: item?.unit ?? '',
       weighing: num(item?.weighing),
       quantity: line.quantity,
-      costPrice: num(item?.costPrice),
+      costPrice: line.costPrice ?? num(item?.costPrice),
       outStockPrice: line.outStockPrice,
       inventoryQuantity: num(item?.saleStock),
     };

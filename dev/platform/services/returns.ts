@@ -13,8 +13,9 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import { chainSetup } from './chain-stock';
+import { supplierDetail } from './suppliers';
 import type { Family } from './index';
-import { familyData, intOf, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { familyData, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import { batchesOf } from './stock-batches';
 
@@ -25,7 +26,18 @@ export const RETURN_IN_DETAIL_PATH = '/b2c-oms-server/ps/order/return/in/detail'
 export const SUPPLIER_STOCK_BATCH_PATH = '/b2c-oms-server/ps/order/return/querySupplierStockBatch';
 export const RETURN_SOURCE_ITEM_PATH = '/b2c-oms-server/ps/order/return/source/item';
 
+export const RETURN_INIT_PATH = '/b2c-oms-server/ps/order/return/init';
+export const RETURN_REQUEST_AUDIT_PATH = '/b2c-oms-server/ps/order/return/requestAudit';
+export const RETURN_SEND_PATH = '/b2c-oms-server/ps/order/return/shopSendGoods';
+export const RETURN_CANCEL_PATH = '/b2c-oms-server/ps/order/return/cancellation';
+export const RETURN_AUDIT_PATH = '/b2c-oms-server/ps/order/return/audit';
+export const RETURN_RECEIPT_PATH = '/b2c-oms-server/ps/order/return/mainShopReceiptGoods';
+
 export const RETURNS = 'returns';
+
+/** The rights of the returning shop's writes and of the receiving side's. */
+export const RETURN_PERMISSION = 'qmx:stock:returnedPurchaseManagement';
+export const RETURN_RECEIVING_PERMISSION = 'qmx:stock:returnOrderManage';
 
 interface ReturnLine {
   salesMenuItemId: number;
@@ -314,6 +326,138 @@ function sourceItems(req: PlatformRequest): Json {
   return ok({ itemList: [], set, paging: { pageIndex: pageNumber, pageSize, total: rows.length } });
 }
 
+/** The shop's own order in one of the states `from`; an error envelope otherwise. */
+function actionable(req: PlatformRequest, own: (order: ReturnOrder) => boolean, from: readonly string[]): ReturnOrder | Json {
+  const found = findOrder(req, own);
+  if (!('lines' in found)) return found;
+  const order = found as unknown as ReturnOrder;
+  if (!from.includes(order.status)) return fail('500', '退货单状态已变更，请刷新后重试');
+  return order;
+}
+
+const isReturn = (found: ReturnOrder | Json): found is ReturnOrder => 'lines' in found;
+
+function moved(req: PlatformRequest, order: ReturnOrder, status: string, remark?: string): Json {
+  order.status = status;
+  if (remark !== undefined) order.remark = remark;
+  order.updateTime = nowText();
+  order.updateUser = req.account ?? '';
+  return ok({ returnOrderId: order.returnOrderId });
+}
+
+/** Creates an order in "INIT", or replaces the lines and remark of one still there; every line within what may be returned. */
+function init(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const body = req.body;
+  const type = textOf(body.originalBillType);
+  if (!['PURCHASE', 'BACKCHAIN', 'PREORDAIN', 'TRANSFER'].includes(type)) return fail('400', '退货类型不能为空');
+  const items = Array.isArray(body.itemList) ? (body.itemList as Record<string, unknown>[]) : [];
+  if (items.length === 0) return fail('400', '请选择商品');
+  const lines: ReturnLine[] = [];
+  for (const item of items) {
+    const quantity = item.inventoryQuantity;
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity <= 0) return fail('400', '退货数量/重量不能为0');
+    if (quantity > intOf(item.enableReturnQuantity)) return fail('400', '退货数量/重量不能大于可退数量/重量');
+    if (!Number.isInteger(item.costPrice)) return fail('400', '退货单价不正确');
+    lines.push({ salesMenuItemId: intOf(item.salesMenuItemId), orgSalesMenuItemId: intOf(item.orgSalesMenuItemId), quantity, costPrice: intOf(item.costPrice), receiveQuantity: 0 });
+  }
+  const id = textOf(body.returnOrderId);
+  if (id !== '') {
+    const found = actionable(req, (o) => o.shopId === shopId, ['INIT']);
+    if (!isReturn(found)) return found;
+    found.lines = lines;
+    return moved(req, found, 'INIT', textOf(body.remark));
+  }
+  const toChain = type !== 'PURCHASE';
+  const chain = chainSetup(req.state);
+  const now = nowText();
+  const originalId = textOf(body.originalId);
+  const source = (data(req.state).sources[String(shopId)] ?? []).find((o) => o.inStockBatchId === originalId);
+  const order: ReturnOrder = {
+    returnOrderId: nextId('RT'),
+    returnOrderNo: `TH${now.replace(/\D/g, '')}`,
+    shopId,
+    orgShopId: toChain ? chain.headOffice : 0,
+    returnOrgName: data(req.state).orders.find((o) => o.shopId === shopId)?.returnOrgName ?? '',
+    acceptOrgName: toChain
+      ? (data(req.state).orders.find((o) => o.orgShopId === chain.headOffice)?.acceptOrgName ?? '')
+      : textOf(supplierDetail(req.state, textOf(body.supplierId)).supplierName),
+    originalBillType: type,
+    status: 'INIT',
+    originalId,
+    originalNo: source?.inStockBatchNo ?? originalId,
+    supplierId: textOf(body.supplierId),
+    inStockBatchId: textOf(body.inStockBatchId),
+    operateBatchId: nextId('OB'),
+    remark: textOf(body.remark),
+    createTime: now,
+    updateTime: now,
+    createUser: req.account ?? '',
+    updateUser: req.account ?? '',
+    printLog: { count: 0, lastPrintTime: '' },
+    lines,
+  };
+  data(req.state).orders.push(order);
+  return ok({ returnOrderId: order.returnOrderId, returnOrderNo: order.returnOrderNo });
+}
+
+const ownOut = (req: PlatformRequest) => (o: ReturnOrder) => o.shopId === shopOf(req);
+const ownIn = (req: PlatformRequest) => (o: ReturnOrder) => o.orgShopId === shopOf(req);
+
+/** Asks for the audit: a return to a supplier passes at once, one to the chain waits for the head office. */
+function requestAudit(req: PlatformRequest): Json {
+  const found = actionable(req, ownOut(req), ['INIT']);
+  if (!isReturn(found)) return found;
+  return moved(req, found, found.originalBillType === 'PURCHASE' ? 'HEADQUARTERS_PASSED' : 'HEADQUARTERS_PENDING');
+}
+
+function cancellation(req: PlatformRequest): Json {
+  const disuse = req.body.asDisuse;
+  if (disuse !== 0 && disuse !== 1) return fail('400', '作废类型不正确');
+  const found = actionable(req, ownOut(req), disuse === 1 ? ['INIT', 'HEADQUARTERS_PENDING', 'HEADQUARTERS_PASSED'] : ['HEADQUARTERS_PENDING']);
+  if (!isReturn(found)) return found;
+  return moved(req, found, disuse === 1 ? 'CANCELLATION' : 'INIT');
+}
+
+function sendGoods(req: PlatformRequest): Json {
+  const found = actionable(req, ownOut(req), ['HEADQUARTERS_PASSED']);
+  if (!isReturn(found)) return found;
+  return moved(req, found, 'SHOP_SEND');
+}
+
+function audit(req: PlatformRequest): Json {
+  const refused = chainRefused(req);
+  if (refused) return refused;
+  const status = textOf(req.body.approvalStatus);
+  if (status !== 'PASS' && status !== 'REJECT') return fail('400', '审核结果不正确');
+  const found = actionable(req, ownIn(req), ['HEADQUARTERS_PENDING']);
+  if (!isReturn(found)) return found;
+  return moved(req, found, status === 'PASS' ? 'HEADQUARTERS_PASSED' : 'HEADQUARTERS_REFUSES');
+}
+
+/** Counts the goods in: each listed line takes the counted quantity and price; lines left out were not received. */
+function receipt(req: PlatformRequest): Json {
+  if (textOf(req.body.receiveStatus) !== 'CONFIRMS_RECEIPT') return fail('400', '收货状态不正确');
+  const found = actionable(req, ownIn(req), ['SHOP_SEND']);
+  if (!isReturn(found)) return found;
+  const counted = Array.isArray(req.body.inStockList) ? (req.body.inStockList as Record<string, unknown>[]) : [];
+  if (counted.length === 0) return fail('400', '请选择商品');
+  for (const item of counted) {
+    if (!Number.isInteger(item.quantity) || !Number.isInteger(item.costPrice)) return fail('400', '点货数量或单价不正确');
+  }
+  found.lines.forEach((line, index) => {
+    const item = counted.find((c) => textOf(c.returnInItemId) === `${found.returnOrderId}-I${index + 1}`);
+    line.receiveQuantity = item ? intOf(item.quantity) : 0;
+    if (item) line.costPrice = intOf(item.costPrice);
+  });
+  return moved(req, found, 'CONFIRMS_RECEIPT');
+}
+
+/** A write that the role must hold the right of. */
+function withRight(code: string, handler: (req: PlatformRequest) => Json) {
+  return (req: PlatformRequest): Json => (req.account !== undefined && req.state.hasPermission(req.account, code) ? handler(req) : fail('403', '无权限'));
+}
+
 export const returnsFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<ReturnsData & { baseDate: string }>('returns');
@@ -326,4 +470,10 @@ export const returnsFamily: Family = (router, state) => {
   router.on(RETURN_IN_DETAIL_PATH, (req) => chainRefused(req) ?? detailRoute(req, (o) => o.orgShopId === shopOf(req)));
   router.on(SUPPLIER_STOCK_BATCH_PATH, stockBatches);
   router.on(RETURN_SOURCE_ITEM_PATH, sourceItems);
+  router.on(RETURN_INIT_PATH, withRight(RETURN_PERMISSION, init));
+  router.on(RETURN_REQUEST_AUDIT_PATH, withRight(RETURN_PERMISSION, requestAudit));
+  router.on(RETURN_CANCEL_PATH, withRight(RETURN_PERMISSION, cancellation));
+  router.on(RETURN_SEND_PATH, withRight(RETURN_PERMISSION, sendGoods));
+  router.on(RETURN_AUDIT_PATH, withRight(RETURN_RECEIVING_PERMISSION, audit));
+  router.on(RETURN_RECEIPT_PATH, withRight(RETURN_RECEIVING_PERMISSION, receipt));
 };

@@ -13,7 +13,7 @@ import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes, stocktakingRoutes } from '@/stock/transfer';
-import { stockMovementRoutes } from '@/stock/movements';
+import { freeOutStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
 import { materialRoutes, materialStocktakingStartRoutes } from '@/stock/material';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
@@ -54,6 +54,8 @@ function appRouteTables(): RouteTable[] {
     stocktakingRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     materialStocktakingStartRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     stockMovementRoutes,
+    freeOutStockRoutes,
+    returnRoutes,
     materialRoutes,
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),

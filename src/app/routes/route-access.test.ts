@@ -6,7 +6,7 @@ import { purchaseRoutes } from '@/purchase';
 import { reportRoutes } from '@/report/screens';
 import { settingsRoutes } from '@/settings/routes';
 import { MaterialRoute, materialRoutes } from '@/stock/material';
-import { InStockRoute, stockMovementRoutes } from '@/stock/movements';
+import { InStockRoute, OutStockRoute, ReturnRoute, freeOutStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
 import { canOpenRoute } from './route-access';
 
 const route = (name: string, own: Partial<RouteConditions> = {}): RouteEntry => ({ name, builder: () => null, ...own });
@@ -177,6 +177,27 @@ describe('canOpenRoute', () => {
   ])('opens the settings page %s in a shop of industry %s: %s', (name, industry, opens) => {
     signIn({ isAdmin: true }, { industry });
     expect(canOpenRoute(settingsRoutes.find((entry) => entry.name === name)!)).toBe(opens);
+  });
+
+  const RETURNS = 'qmx:stock:returnedPurchaseManagement';
+  const RECEIVING = 'qmx:stock:returnOrderManage';
+  const ISSUE = 'qmx:stock:outStock';
+  it.each([
+    [ReturnRoute.editor, [RETURNS], 'NO0001', true],
+    [ReturnRoute.editor, [RETURNS], 'NO0010', false],
+    [ReturnRoute.selectGoods, [RECEIVING], 'NO0001', false],
+    [ReturnRoute.list, [RETURNS], 'NO0001', true],
+    [ReturnRoute.incomingDetail, [RECEIVING], 'NO0001', true],
+    [ReturnRoute.incomingDetail, [RETURNS], 'NO0001', false],
+    [OutStockRoute.freeOrder, [ISSUE], 'NO0001', true],
+    [OutStockRoute.freeOrderList, [RETURNS], 'NO0001', false],
+  ])('opens the stock page %s with %j in a shop of industry %s: %s', (name, permissions, industry, opens) => {
+    signIn({ isAdmin: false, permissions }, { industry, enableProduct: 1 });
+    expect(canOpenRoute([...returnRoutes, ...freeOutStockRoutes].find((entry) => entry.name === name)!)).toBe(opens);
+  });
+
+  it('opens the return editor and the goods selection only with the return\'s source', () => {
+    expect(returnRoutes.filter((entry) => entry.requiredArgs?.includes('searchArguments')).map((entry) => entry.name)).toEqual([ReturnRoute.selectGoods, ReturnRoute.editor]);
   });
 });
 

@@ -5,13 +5,13 @@ import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPe
 import { purchaseRouteWays } from '@/purchase';
 import { settingsRouteWays } from '@/settings/routes';
 import { materialRouteWays } from '@/stock/material';
-import { stockMovementRouteWays } from '@/stock/movements';
+import { ORDER_PAGE_TILES, stockMovementRouteWays } from '@/stock/movements';
 import { ChainTransferRoute } from '@/stock/transfer';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
 import { CREATE_PRODUCT_PERMISSION, ScanTargetRoute } from '../home/scan-targets';
 import { RESTAURANT_BUSINESS_PERMISSION } from '../main/business-tab-permission';
-import { allMenuEntries, productMenu, purchaseMenu, restaurantHomeDefaults, retailHomeDefaults } from '../menus';
+import { allMenuEntries, productMenu, purchaseMenu, restaurantHomeDefaults, retailHomeDefaults, stockMenu } from '../menus';
 import { mineMenuEntries } from '../mine/mine-menu';
 
 /** The conditions a tile or entry shows with; a page opened through it must pass the same. */
@@ -76,6 +76,8 @@ function routeConditions(): RouteConditions {
     ...(chainBranchEntry ? [{ route: ChainTransferRoute.orderList, conditions: chainBranchEntry }] : []),
     ...settingsRouteWays,
     ...purchaseRouteWays,
+    // The free out-stock and return pages open from the stock tiles' pages.
+    ...ORDER_PAGE_TILES.flatMap(({ route, tile }) => stockMenu.filter((entry) => entry.name === tile).map((conditions) => ({ route, conditions }))),
     ...stockMovementRouteWays,
     ...materialRouteWays,
   ];

@@ -26,3 +26,4 @@ export { AmountField, type AmountFieldProps } from './AmountField';
 export { BottomBar, BarAction } from './BottomBar';
 export { SearchLaunchBar } from './SearchLaunchBar';
 export { useGrowingCount } from './growing-count';
+export { StepperRow, WeighingTag, type StepperRowProps } from './StepperRow';

@@ -488,7 +488,7 @@ export {
   type ReturnSourceFilter,
   type ReturnSelectionState,
 } from './returnable-goods';
-export { shownQuantityText, shownQuantity, shownYuan } from './shown-numbers';
+export { shownQuantityText, shownQuantity, shownYuan, storedQuantity, storedFen, weighedAmountRefusal, type WeighedAmountCheck } from './shown-numbers';
 export { startQuietly } from './quiet-start';
 export { argText, argInt, argFlag, argMap } from './route-args';
 export {

@@ -1,0 +1,77 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap } from '@/core/util';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, showFormSheet } from '@/kit';
+import { BarAction, BottomBar, StepperRow, WeighingTag } from '@/stock/documents';
+import type { IncomingDetailController } from './incoming-detail-controller';
+
+const numberOf = (value: unknown) => (typeof value === 'number' ? value : 0);
+const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+function ReturnReceiptItemRow({ controller, line }: { controller: IncomingDetailController; line: JsonMap }) {
+  const weighed = line.weighing === 1;
+  const editable = controller.editable;
+  const title = textOf(line.title);
+  return (
+    <SwipeDeleteCell group="receipt-lines" enabled={editable} onDelete={() => controller.deleteLine(line.salesMenuItemId)}>
+      <div role="group" aria-label={title} style={{ background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+        <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start' }}>
+          <b style={{ flex: 1, fontSize: adaptText(26) }}>{title}</b>
+          <WeighingTag weighed={weighed} />
+        </div>
+        <div style={{ fontSize: adaptText(22), color: argb(0xff333333), margin: '4px 0' }}>{textOf(line.barcode)}</div>
+        <div style={{ fontSize: adaptText(22), color: argb(0xff666666), margin: '4px 0', whiteSpace: 'pre' }}>
+          {`分类  ${textOf(line.shopCategoryName)}        单位  ${weighed ? weighUnitLabel(currentWeighUnitSettings()) : textOf(line.unit)}`}
+        </div>
+        <StepperRow label="退货单价(元)" value={numberOf(line.costPrice)} max={9999} decimals={weighed ? 3 : 2} editable={editable} showButtons onChange={(v) => controller.setValue(line, 'costPrice', v)} />
+        <StepperRow label={weighed ? '退货重量' : '退货数量'} value={numberOf(line.quantity)} max={9999} decimals={weighed ? 3 : 0} editable={editable} showButtons onChange={(v) => controller.setValue(line, 'quantity', v)} />
+      </div>
+    </SwipeDeleteCell>
+  );
+}
+
+function openSheet(controller: IncomingDetailController): void {
+  const button = controller.button;
+  if (!button || controller.busy) return;
+  if (button === '审核') {
+    showFormSheet(() => void controller.audit('PASS'), '审核备注', {
+      items: controller.remarkFields,
+      formData: controller.remarkData,
+      saveText: '通过',
+      showDelete: true,
+      deleteText: '拒绝',
+      onDelete: () => void controller.audit('REJECT'),
+    });
+    return;
+  }
+  if (!controller.checkBeforeReceipt()) return;
+  showFormSheet(() => void controller.receive(), '点货备注', { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false });
+}
+
+/** "退货订单详情": the returned lines, and the audit or the goods check where the viewer may do it. */
+export function IncomingDetailPage({ controller }: { controller: IncomingDetailController }) {
+  const c = useController(controller);
+  const button = c.button;
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="退货订单详情" />
+      {c.rows.length === 0 ? (
+        <EmptyView text="暂无数据" />
+      ) : (
+        <>
+          <div role="list" aria-label="退货商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+            {c.rows.map((line) => (
+              <div role="listitem" key={textOf(line.salesMenuItemId)}>
+                <ReturnReceiptItemRow controller={c} line={line} />
+              </div>
+            ))}
+          </div>
+          {button && (
+            <BottomBar>
+              <BarAction text={button} filled={false} disabled={c.busy} onTap={() => openSheet(c)} />
+            </BottomBar>
+          )}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap } from '@/core/util';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, showFormSheet } from '@/kit';
+import { BarAction, BottomBar, StepperRow, WeighingTag } from '@/stock/documents';
+import { shownQuantityText } from '@/stock/models';
+import type { ReturnEditorController } from './return-editor-controller';
+import { returnableShown } from './return-rules';
+
+const numberOf = (value: unknown) => (typeof value === 'number' ? value : 0);
+const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+function ReturnOrderLineCard({ controller, line }: { controller: ReturnEditorController; line: JsonMap }) {
+  const weighed = line.weighing === 1;
+  const editable = controller.mode.editable;
+  const unit = weighed ? weighUnitLabel(currentWeighUnitSettings()) : textOf(line.unit);
+  const title = textOf(line.title);
+  return (
+    <SwipeDeleteCell group="return-lines" enabled={editable} onDelete={() => controller.deleteLine(line.salesMenuItemId)}>
+      <div role="group" aria-label={title} style={{ background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+        <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start' }}>
+          <span style={{ flex: 1, color: argb(0xff111111), fontSize: adaptText(26), fontWeight: 600, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{title}</span>
+          <WeighingTag weighed={weighed} />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', color: argb(0xff333333), fontSize: adaptText(22), margin: '4px 0' }}>
+          <span>{textOf(line.barcode)}</span>
+          <span>
+            可退货{weighed ? '重量' : '数量'} <b>{shownQuantityText(numberOf(line.enableReturnQuantity), weighed)}</b>
+            {unit}
+          </span>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', color: argb(0xff666666), fontSize: adaptText(22), margin: '4px 0' }}>
+          <span>分类  {textOf(line.shopCategoryName)}</span>
+          <span>
+            剩余库存{shownQuantityText(numberOf(line.stockQuantity), weighed)}
+            {unit}
+          </span>
+        </div>
+        <StepperRow label="退货单价(元)" value={numberOf(line._costPrice)} max={9999} decimals={weighed ? 3 : 2} editable={editable} showButtons={editable} onChange={(v) => controller.setValue(line, '_costPrice', v)} />
+        <StepperRow label={weighed ? '退货重量' : '退货数量'} value={numberOf(line._inventoryQuantity)} max={returnableShown(line)} decimals={weighed ? 3 : 0} editable={editable} showButtons={editable} onChange={(v) => controller.setValue(line, '_inventoryQuantity', v)} />
+      </div>
+    </SwipeDeleteCell>
+  );
+}
+
+function openSaveSheet(controller: ReturnEditorController): void {
+  if (controller.busy || !controller.checkBeforeSave()) return;
+  showFormSheet(() => void controller.save(), '退货备注', { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false });
+}
+
+function openActionSheet(controller: ReturnEditorController): void {
+  const action = controller.mode.action;
+  if (!action || controller.busy) return;
+  showFormSheet(() => void controller.runAction(), action.sheetTitle, { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false });
+}
+
+/** "新增退货单" or "退货单详情": the return's lines with price and amount, and the buttons of its mode. */
+export function ReturnEditorPage({ controller }: { controller: ReturnEditorController }) {
+  const c = useController(controller);
+  const { title, editable, saveButton, action } = c.mode;
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title={title} showTextAction={editable} textActionText="选择商品" textActionStyle={{ colour: 0xffee3f4d, fontSize: 14 }} onTextAction={() => void c.chooseGoods()} />
+      {c.rows.length === 0 ? (
+        <EmptyView text="请选择商品" />
+      ) : (
+        <>
+          <div role="list" aria-label="退货商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+            {c.rows.map((line) => (
+              <div role="listitem" key={textOf(line.salesMenuItemId)}>
+                <ReturnOrderLineCard controller={c} line={line} />
+              </div>
+            ))}
+          </div>
+          {(saveButton || action) && (
+            <BottomBar>
+              {saveButton && <BarAction text={saveButton} filled={false} disabled={c.busy} onTap={() => openSaveSheet(c)} />}
+              {action && <BarAction text={action.button} filled={false} disabled={c.busy} onTap={() => openActionSheet(c)} />}
+            </BottomBar>
+          )}
+        </>
+      )}
+    </div>
+  );
+}

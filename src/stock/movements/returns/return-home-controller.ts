@@ -1,0 +1,95 @@
+import type { RouteArgs } from '@/core/navigation';
+import { Controller, beginPageLoad } from '@/core/state';
+import { FormItem, SelectOption, createFormKey, type FormKey } from '@/kit';
+import { loadSupplierList, querySupplierStockBatch, startQuietly, stockBatchOption, type InStockBatchModel, type SupplierModel } from '@/stock/models';
+import { ReturnRoute } from '../route-names';
+import { returnHomeFields, returnHomeRefusal, returnTypeOptions, type ChainRole } from './return-rules';
+
+/** What the home needs of its surroundings. */
+export interface ReturnHomeHost {
+  open(route: string, args?: RouteArgs): Promise<unknown>;
+  toast(message: string): void;
+}
+
+const emptyForm = () => ({ originalBillType: '', supplierId: '', inStockBatchId: '' });
+
+/**
+ * "退货": how the goods go back (to the supplier, or for a branch to the
+ * head office, against a requisition or a transfer order), the supplier
+ * and the batch or order; "开始出库" opens the editor on them and the form
+ * starts empty again when it closes.
+ */
+export class ReturnHomeController extends Controller {
+  suppliers: SupplierModel[] = [];
+  formData = emptyForm();
+  readonly formKey: FormKey = createFormKey();
+  batchOptions: InStockBatchModel[] = [];
+  readonly returnTypes: { label: string; value: string }[];
+
+  constructor(
+    role: ChainRole,
+    private readonly host: ReturnHomeHost,
+  ) {
+    super();
+    this.returnTypes = returnTypeOptions(role);
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  start(): Promise<void> {
+    return startQuietly(loadSupplierList(this), 'return suppliers');
+  }
+
+  /** The batches of the supplier, or the orders of the type; the first 1000. */
+  async loadReturnBatchOptions(): Promise<void> {
+    const load = beginPageLoad(this, 'batches');
+    const reply = await querySupplierStockBatch({ pageSize: 1000, pageNumber: 0, supplierId: this.formData.supplierId, originalBillType: this.formData.originalBillType });
+    if (!load.isLatest() || this.isDisposed) return;
+    this.batchOptions = reply.set;
+    this.update();
+  }
+
+  /** A type was chosen (the same one too): supplier and batch start over; orders are offered for the types that need one. */
+  changeType(): void {
+    this.formData.supplierId = '';
+    this.formData.inStockBatchId = '';
+    this.batchOptions = [];
+    beginPageLoad(this, 'batches');
+    if (returnHomeFields(this.formData.originalBillType).batchRequired) void startQuietly(this.loadReturnBatchOptions(), 'return orders');
+    this.update();
+  }
+
+  /** A supplier was chosen: its batches, none chosen. */
+  changeSupplier(): void {
+    this.formData.inStockBatchId = '';
+    this.batchOptions = [];
+    void startQuietly(this.loadReturnBatchOptions(), 'return batches');
+    this.update();
+  }
+
+  /** The form's rows for the current type. */
+  formItems(): FormItem[] {
+    const fields = returnHomeFields(this.formData.originalBillType);
+    return [
+      new FormItem({ label: '退货类型 ', type: 'select', name: 'originalBillType', hint: '请选择退货类型', required: true, selectOptions: this.returnTypes.map((o) => new SelectOption(o)), onChange: () => this.changeType() }),
+      new FormItem({ label: '供应商', type: 'select', name: 'supplierId', hint: '请选择供应商', required: fields.supplierRequired, disabled: fields.supplierDisabled, selectOptions: this.suppliers.map((s) => new SelectOption({ label: s.supplierName ?? '', value: s.supplierId ?? '' })), onChange: () => this.changeSupplier() }),
+      new FormItem({ label: '批次/订单号', type: 'select', name: 'inStockBatchId', hint: '根据退货类型选择入库批次或订单号', required: fields.batchRequired, disabled: fields.batchDisabled, selectOptions: this.batchOptions.map((b) => new SelectOption(stockBatchOption(b))), onChange: () => this.update() }),
+    ];
+  }
+
+  /** "开始出库": the first refusal in row order, or the editor on the answers; the form is emptied when the editor closes. */
+  async startReturn(): Promise<void> {
+    const refusal = returnHomeRefusal(this.formData);
+    if (refusal) {
+      this.host.toast(refusal);
+      return;
+    }
+    await this.host.open(ReturnRoute.editor, { searchArguments: { ...this.formData } });
+    if (this.isDisposed) return;
+    this.formData = emptyForm();
+    this.batchOptions = [];
+    this.update();
+  }
+}

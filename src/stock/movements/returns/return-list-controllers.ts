@@ -1,0 +1,53 @@
+import type { RouteArgs } from '@/core/navigation';
+import { loadReturnOrderInManage, loadReturnOrderOutManage, type ReturnListState, type ReturnOrderModel } from '@/stock/models';
+import { OrderPagesController } from '../order-pages';
+import { ReturnRoute } from '../route-names';
+import type { ReturnOperation } from './return-rules';
+
+type Open = (route: string, args: RouteArgs) => Promise<unknown>;
+
+abstract class ReturnListController extends OrderPagesController implements ReturnListState {
+  filter: Record<string, unknown> = { keyword: '', status: null, originalBillType: null };
+  rows: ReturnOrderModel[] = [];
+
+  constructor(protected readonly open: Open) {
+    super();
+  }
+
+  start(): Promise<void> {
+    return this.reload();
+  }
+}
+
+/** The shop's own return orders; every action and a tap open the editor, and the list reloads when it closes. */
+export class ShopReturnListController extends ReturnListController {
+  protected readonly listName = 'return orders';
+
+  protected loadPage() {
+    return loadReturnOrderOutManage(this);
+  }
+
+  async openEditor(order: ReturnOrderModel, operationType: ReturnOperation): Promise<void> {
+    await this.open(ReturnRoute.editor, {
+      searchArguments: { originalBillType: order.originalBillType, supplierId: order.supplierId, inStockBatchId: order.inStockBatchId },
+      editArguments: { returnOrderNo: order.returnOrderNo, returnOrderId: order.returnOrderId },
+      fromType: 'returnOrderList',
+      operationType,
+    });
+    if (!this.isDisposed) await this.reload();
+  }
+}
+
+/** The return orders coming to the shop; a tap opens the audit and goods check, and the list reloads when it closes. */
+export class IncomingReturnListController extends ReturnListController {
+  protected readonly listName = 'incoming return orders';
+
+  protected loadPage() {
+    return loadReturnOrderInManage(this);
+  }
+
+  async openDetail(order: ReturnOrderModel): Promise<void> {
+    await this.open(ReturnRoute.incomingDetail, { returnOrderId: order.returnOrderId });
+    if (!this.isDisposed) await this.reload();
+  }
+}
