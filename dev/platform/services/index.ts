@@ -12,6 +12,7 @@ import { dishStatusFamily } from './dish-status';
 import { dishRecommendFamily } from './dish-recommend';
 import { dishesFamily } from './dishes';
 import { goodsFamily } from './goods';
+import { compositeGoodsFamily } from './composite-goods';
 import { goodsAllotFamily } from './goods-allot';
 import { goodsChangesFamily } from './goods-changes';
 import { inStockFamily } from './in-stock';
@@ -98,6 +99,7 @@ const families: Family[] = [
   categoryFamily,
   catalogueReadsFamily,
   goodsFamily,
+  compositeGoodsFamily,
   goodsChangesFamily,
   markUnitFamily,
   dishesFamily,

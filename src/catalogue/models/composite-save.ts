@@ -1,0 +1,119 @@
+/**
+ * The save bodies of the cut, pre-packed and mixed-weighing goods forms
+ * (".../cp/goods/createOrUpdate", ".../cp/prePack/createOrUpdate",
+ * ".../cp/mixes/createOrUpdate") and the mix's cost price worked out from its
+ * goods. Form values are yuan texts (per the shop's weigh unit for cut and
+ * mixed goods) and weights in the shop's weigh unit; bodies carry fen and grams.
+ */
+import { addDecimal, backFormatter, divideDecimal, formatter, multiplyDecimal, parsePenny } from '@/core/util';
+import type { FormData } from '@/kit/form/item';
+import { valueText } from './dish-form-checks';
+import type { PartRow } from './goods-parts';
+import { splitExtraBarcodes } from './product-form';
+
+export type CompositeKind = 'cut' | 'prePack' | 'mix';
+
+/** The deepest chosen level of a category path, the empty text when there is none. */
+export function deepestCategoryId(path: unknown): string {
+  if (!Array.isArray(path)) return '';
+  const present = path.filter((id) => id !== null && id !== undefined && String(id) !== '');
+  return present.length === 0 ? '' : String(present[present.length - 1]);
+}
+
+const rowsOf = (formData: FormData): PartRow[] => (Array.isArray(formData.productCpList) ? (formData.productCpList as PartRow[]) : []);
+const flagOf = (value: unknown) => (value === 1 || value === '1' || value === true ? 1 : 0);
+/** A whole number from a decimal text that already is one (fen, grams). */
+const whole = (text: string) => Math.trunc(Number(text === '' ? 0 : text));
+
+/** Fen text of a cut goods' price (per the weigh unit) or a pack's (plain yuan); empty stays empty. */
+function fenText(kind: 'cut' | 'prePack', value: unknown): string {
+  const text = valueText(value).trim();
+  if (text === '') return '';
+  return kind === 'cut' ? backFormatter('penny', true, text) : String(parsePenny(text));
+}
+
+/** A cut or pack part line: a weighed part of a goods not sold by weight goes in grams. */
+function partLine(row: PartRow, weighing: number): { saleMenuItemId: string; scale: number } {
+  const scale = weighing === 0 && row.isweighing === true ? Number(backFormatter('gram', true, valueText(row.scale))) : Number(row.scale);
+  return { saleMenuItemId: String(row.id), scale };
+}
+
+/** Body of the cut and pre-packed goods saves, keys in the platform's order. */
+export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, productId: number | null): Record<string, unknown> {
+  const weighing = flagOf(formData.weighing);
+  const stockText = valueText(formData.inventorQuantity).trim() || '0';
+  const stock = weighing === 1 ? whole(kind === 'cut' ? backFormatter('gram', true, stockText) : backFormatter('gram', false, stockText)) : Number(stockText);
+  const body: Record<string, unknown> = {};
+  if (productId !== null) body.shopProductId = productId;
+  Object.assign(body, {
+    title: valueText(formData.productName),
+    barcode: valueText(formData.barcode),
+    unit: valueText(formData.unit),
+    costPrice: fenText(kind, formData.costPrice),
+    price: fenText(kind, formData.price),
+    memberPrice: fenText(kind, formData.memberPrice),
+    categoryId: deepestCategoryId(formData.categoryId),
+    weighing,
+    canSaleInMall: flagOf(formData.canSaleInMall),
+    inventorQuantity: stock,
+    isUpper: flagOf(formData.isUpper),
+    productImage: valueText(formData.productImage),
+  });
+  if (kind === 'prePack' && productId === null) body.needReducePartStock = flagOf(formData.needReducePartStock);
+  body.productCpList = rowsOf(formData).map((row) => partLine(row, weighing));
+  body.extraBarcodeList = splitExtraBarcodes(formData.extraBarcodeList);
+  return body;
+}
+
+/** Body of the mixed-weighing goods save: whole fen and grams; the member price only when typed. */
+export function cpMixesSaveRequest(formData: FormData, productId: number | null): Record<string, unknown> {
+  const fen = (value: unknown) => whole(backFormatter('penny', true, valueText(value).trim() || '0'));
+  const body: Record<string, unknown> = {};
+  if (productId !== null) body.shopProductId = productId;
+  Object.assign(body, {
+    title: valueText(formData.productName),
+    barcode: valueText(formData.barcode),
+    unit: valueText(formData.unit),
+    costPrice: fen(formData.costPrice),
+    price: fen(formData.price),
+  });
+  if (valueText(formData.memberPrice).trim() !== '') body.memberPrice = fen(formData.memberPrice);
+  Object.assign(body, {
+    categoryId: deepestCategoryId(formData.categoryId),
+    weighing: flagOf(formData.weighing),
+    canSaleInMall: flagOf(formData.canSaleInMall),
+    inventorQuantity: whole(backFormatter('gram', true, valueText(formData.inventorQuantity).trim() || '0')),
+    isUpper: flagOf(formData.isUpper),
+    productImage: valueText(formData.productImage),
+    productCpList: rowsOf(formData).map((row) => ({ saleMenuItemId: Math.trunc(Number(row.id)), scale: whole(valueText(row.scale)) })),
+    needReducePartStock: 0,
+    extraBarcodeList: splitExtraBarcodes(formData.extraBarcodeList),
+  });
+  return body;
+}
+
+const isNumberText = (value: unknown) => valueText(value).trim() !== '' && Number.isFinite(Number(value));
+
+/**
+ * A weighted average cost per the shop's weigh unit: each part's base (fen per
+ * kilogram) converted to yuan per weigh unit, weighted by its amount, worked in
+ * exact decimals and rounded to two places. Null when a base or an amount is
+ * not a number or the amounts add up to 0.
+ */
+export function weightedCostPrice(parts: readonly { base: unknown; amount: unknown }[]): string | null {
+  let total = 0;
+  let weights = 0;
+  for (const part of parts) {
+    if (!isNumberText(part.base) || !isNumberText(part.amount)) return null;
+    const unitPrice = formatter('penny', true, valueText(part.base));
+    total = addDecimal(total, multiplyDecimal(unitPrice, valueText(part.amount)));
+    weights = addDecimal(weights, valueText(part.amount));
+  }
+  if (weights === 0) return null;
+  return String(divideDecimal(total, weights, { scale: 2, mode: 'ROUND' }));
+}
+
+/** The mix form's cost price from its goods (weights in grams), or null to keep the typed one. */
+export function mixFormCostPrice(formData: FormData): string | null {
+  return weightedCostPrice(rowsOf(formData).map((row) => ({ base: row.base, amount: row.scale })));
+}
