@@ -32,9 +32,13 @@ function fenText(kind: 'cut' | 'prePack', value: unknown): string {
   return kind === 'cut' ? backFormatter('penny', true, text) : String(parsePenny(text));
 }
 
-/** A cut or pack part line: a weighed part of a goods not sold by weight goes in grams. */
-function partLine(row: PartRow, weighing: number): { saleMenuItemId: string; scale: number } {
-  const scale = weighing === 0 && row.isweighing === true ? Number(backFormatter('gram', true, valueText(row.scale))) : Number(row.scale);
+/**
+ * A cut or pack part line: a weighed part of a goods not sold by weight goes
+ * in grams (a cut goods' from the shop's weigh unit, a pack's from kilograms,
+ * as each form shows it).
+ */
+function partLine(kind: 'cut' | 'prePack', row: PartRow, weighing: number): { saleMenuItemId: string; scale: number } {
+  const scale = weighing === 0 && row.isweighing === true ? Number(backFormatter('gram', kind === 'cut', valueText(row.scale))) : Number(row.scale);
   return { saleMenuItemId: String(row.id), scale };
 }
 
@@ -60,7 +64,7 @@ export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, 
     productImage: valueText(formData.productImage),
   });
   if (kind === 'prePack' && productId === null) body.needReducePartStock = flagOf(formData.needReducePartStock);
-  body.productCpList = rowsOf(formData).map((row) => partLine(row, weighing));
+  body.productCpList = rowsOf(formData).map((row) => partLine(kind, row, weighing));
   body.extraBarcodeList = splitExtraBarcodes(formData.extraBarcodeList);
   return body;
 }
