@@ -406,3 +406,6 @@ export class CombineProductFormController extends PackGoodsController {
     this.update();
   }
 }
+
+/** Any of the three composite goods forms. */
+export type CompositeGoodsForm = CombineProductFormController | MixProductController | PrePackProductController;
