@@ -158,6 +158,7 @@ export function goodsRoutes(context: { isBuilt(route: string): boolean }): Route
     { name: GoodsRoute.form, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildAddProductPage) },
     { name: GoodsRoute.specSetting, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildSpecSettingPage) },
     // Composite goods: the type chooser, the three forms, the goods by category and the change logs.
+    { name: GoodsRoute.newGoodsType, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildSelectCateProductPage) },
     { name: GoodsRoute.cutForm, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildCombineProductFormPage) },
     { name: GoodsRoute.mixForm, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildMixProductPage) },
     { name: GoodsRoute.prePackForm, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildPrePackProductPage) },

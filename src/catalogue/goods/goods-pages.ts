@@ -3,3 +3,4 @@ export { proManagePageBuilder } from './goods-list/pro-manage-route';
 export { productDetailPageBuilder } from './goods-detail/product-detail-route';
 export { buildAddProductPage, buildSpecSettingPage } from './goods-form/goods-form-route';
 export { buildCombineProductFormPage, buildMixProductPage, buildPrePackProductPage } from './composite-forms/composite-forms-route';
+export { buildSelectCateProductPage } from './goods-type-chooser/select-cate-product-route';
