@@ -4,3 +4,4 @@ export { productDetailPageBuilder } from './goods-detail/product-detail-route';
 export { buildAddProductPage, buildSpecSettingPage } from './goods-form/goods-form-route';
 export { buildCombineProductFormPage, buildMixProductPage, buildPrePackProductPage } from './composite-forms/composite-forms-route';
 export { buildSelectCateProductPage } from './goods-type-chooser/select-cate-product-route';
+export { buildPriceChangeLogPage, buildSaleLogPage, buildStockLogPage } from './goods-logs/goods-logs-route';
