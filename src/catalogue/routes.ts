@@ -165,6 +165,7 @@ export function goodsRoutes(context: { isBuilt(route: string): boolean }): Route
     { name: GoodsRoute.cutForm, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildCombineProductFormPage) },
     { name: GoodsRoute.mixForm, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildMixProductPage) },
     { name: GoodsRoute.prePackForm, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildPrePackProductPage) },
+    { name: GoodsRoute.byCategory, load: () => goodsPages().then((m) => m.buildGoodsListQmxPage) },
     { name: GoodsRoute.priceChangeDetail, load: () => goodsPages().then((m) => m.buildPriceChangeLogPage) },
     { name: GoodsRoute.sellDetail, load: () => goodsPages().then((m) => m.buildSaleLogPage) },
     { name: GoodsRoute.stockDetail, load: () => goodsPages().then((m) => m.buildStockLogPage) },

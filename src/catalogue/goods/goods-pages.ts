@@ -5,3 +5,4 @@ export { buildAddProductPage, buildSpecSettingPage } from './goods-form/goods-fo
 export { buildCombineProductFormPage, buildMixProductPage, buildPrePackProductPage } from './composite-forms/composite-forms-route';
 export { buildSelectCateProductPage } from './goods-type-chooser/select-cate-product-route';
 export { buildPriceChangeLogPage, buildSaleLogPage, buildStockLogPage } from './goods-logs/goods-logs-route';
+export { buildGoodsListQmxPage } from './goods-by-category/goods-by-category-route';
