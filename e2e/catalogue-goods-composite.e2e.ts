@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, openRoute as openRouteOn, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, openRoute as openRouteOn, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone } from './support/purchase';
@@ -143,14 +143,17 @@ describe('composite goods', () => {
   test('drags a category on the goods by category and opens the three change logs', async () => {
     await openRoute('/manage/goodsListQmx');
     const tabs = page.getByRole('tablist', { name: '商品分类' });
-    await tabs.getByText('饮料').waitFor();
+    const tab = (name: string) => tabs.getByRole('listitem').filter({ hasText: name });
+    await tab('饮料').waitFor();
     await page.getByRole('list', { name: '商品' }).getByRole('listitem').first().waitFor();
     await animationsDone(page);
     await screenshot(page, 'goods-by-category');
-    await dragOnto(tabs.getByText('饮料'), tabs.getByText('粮油调味'), 20);
-    await expect.poll(async () => (await receivedRequests('/b2c-oms-server/restaurant/moveSort')).length).toBe(1);
+    await overlaysGone(page);
+    await dragOnto(tab('饮料'), tab('粮油调味'), 20);
+    await expect.poll(async () => (await receivedRequests('/b2c-oms-server/restaurant/moveSort')).length, { timeout: 5000 }).toBe(1);
     expect(await lastBody('/b2c-oms-server/restaurant/moveSort')).toMatchObject({ type: 'category', moveId: '2001', moveToId: '2004' });
-    await expect.poll(() => tabs.getByRole('generic').allInnerTexts().then((texts) => texts.join(',').indexOf('饮料') > texts.join(',').indexOf('粮油调味'))).toBe(true);
+    await expect.poll(() => tabs.getByRole('tab').allInnerTexts().then((names) => names.slice(0, 4)), { timeout: 5000 }).toEqual(['休闲零食', '粮油调味', '饮料', '乳品冲饮']);
+    expect(await tabs.getByRole('tab', { name: '饮料' }).getAttribute('aria-selected')).toBe('true');
 
     await openRoute('/manage/productDetail', { id: '300001' });
     await page.getByRole('heading', { name: '商品详情' }).waitFor();
