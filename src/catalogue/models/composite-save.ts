@@ -5,7 +5,7 @@
  * goods. Form values are yuan texts (per the shop's weigh unit for cut and
  * mixed goods) and weights in the shop's weigh unit; bodies carry fen and grams.
  */
-import { addDecimal, backFormatter, divideDecimal, formatter, multiplyDecimal, parsePenny } from '@/core/util';
+import { backFormatter, divideDecimal, multiplyDecimal, parsePenny, weighUnitsPerKg } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { valueText } from './dish-form-checks';
 import type { PartRow } from './goods-parts';
@@ -96,25 +96,36 @@ export function cpMixesSaveRequest(formData: FormData, productId: number | null)
   return body;
 }
 
-const isNumberText = (value: unknown) => valueText(value).trim() !== '' && Number.isFinite(Number(value));
+const FEN = /^\d+$/;
+const AMOUNT = /^\d+(\.\d{1,3})?$/;
+
+/** An amount with at most three decimals in thousandths, exactly. */
+function thousandths(text: string): number {
+  const [whole, decimals = ''] = text.split('.');
+  return Number(whole) * 1000 + Number(decimals.padEnd(3, '0'));
+}
 
 /**
- * A weighted average cost per the shop's weigh unit: each part's base (fen per
- * kilogram) converted to yuan per weigh unit, weighted by its amount, worked in
- * exact decimals and rounded to two places. Null when a base or an amount is
- * not a number or the amounts add up to 0.
+ * A weighted average cost per the shop's weigh unit: each part's base (whole
+ * fen per kilogram) weighted by its amount (at most three decimals, any one
+ * unit), worked in whole numbers and divided once, exactly, rounded to two
+ * places. Null when a base is not a fen amount, an amount not a number or the
+ * amounts add up to 0.
  */
 export function weightedCostPrice(parts: readonly { base: unknown; amount: unknown }[]): string | null {
   let total = 0;
   let weights = 0;
   for (const part of parts) {
-    if (!isNumberText(part.base) || !isNumberText(part.amount)) return null;
-    const unitPrice = formatter('penny', true, valueText(part.base));
-    total = addDecimal(total, multiplyDecimal(unitPrice, valueText(part.amount)));
-    weights = addDecimal(weights, valueText(part.amount));
+    const base = valueText(part.base).trim();
+    const amount = valueText(part.amount).trim();
+    if (!FEN.test(base) || !AMOUNT.test(amount)) return null;
+    const weight = thousandths(amount);
+    total += Number(base) * weight;
+    weights += weight;
   }
-  if (weights === 0) return null;
-  return String(divideDecimal(total, weights, { scale: 2, mode: 'ROUND' }));
+  if (weights === 0 || !Number.isSafeInteger(total)) return null;
+  // fen per kilogram → yuan per weigh unit: ÷ 100 ÷ units per kilogram.
+  return String(divideDecimal(total, multiplyDecimal(multiplyDecimal(weights, 100), weighUnitsPerKg()), { scale: 2, mode: 'ROUND' }));
 }
 
 /** The mix form's cost price from its goods (weights in grams), or null to keep the typed one. */
