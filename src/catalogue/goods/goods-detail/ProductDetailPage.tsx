@@ -100,13 +100,16 @@ function Operations({ controller }: { controller: ProductDetailController }) {
 export interface ProductionActions {
   pack(mode: 0 | 1): void;
   mix(): void;
+  selfMade(): void;
 }
 
 function Production({ controller, production }: { controller: ProductDetailController; production?: ProductionActions }) {
   const type = controller.goods.type;
-  if (!production || (type !== 2 && type !== 3)) return null;
+  const selfMade = controller.goods.shopProductType === 102;
+  if (!production || (type !== 2 && type !== 3 && !selfMade)) return null;
   return (
     <Card>
+      {selfMade && <Row label="自制商品生产" onTap={() => production.selfMade()} />}
       {type === 3 && <Row label="混合称重商品生产" onTap={() => production.mix()} />}
       {type === 2 && <Row label="预包装商品生产" onTap={() => production.pack(0)} />}
       {type === 2 && <Row label="预包装商品拆包" onTap={() => production.pack(1)} />}

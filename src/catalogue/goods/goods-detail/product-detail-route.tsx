@@ -2,7 +2,9 @@ import { appNavigator, type PageBuilder } from '@/core/navigation';
 import { showConfirmDialog } from '@/kit';
 import { showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { PACK_PRODUCE, type PackMode } from '../../models';
+import { openProduceDialog } from '../../dishes/dish-detail/ProduceDialog';
 import { GoodsProductionController } from './goods-production-controller';
+import { GoodsSelfProduceController } from './goods-self-produce-controller';
 import { MixProduceBody, PackProduceBody } from './ProductionBodies';
 import { PRICE_MODE, ProductDetailController, type ProductDetailDialogs } from './product-detail-controller';
 import { PriceStockBody, ProductDetailPage } from './ProductDetailPage';
@@ -24,8 +26,9 @@ const detailDialogs: ProductDetailDialogs = {
 };
 
 /** The production dialogs: each stays open until its run went through. */
-function productionDialogs(controller: ProductDetailController, production: GoodsProductionController) {
+function productionDialogs(controller: ProductDetailController, production: GoodsProductionController, selfMade: GoodsSelfProduceController) {
   return {
+    selfMade: () => selfMade.open(),
     pack(mode: PackMode) {
       void showConfirmDialog((dialog) => void production.submitPack(mode, () => dialog.close()), mode === PACK_PRODUCE ? '预包装商品生产' : '预包装商品拆包', {
         contentControl: <PackProduceBody production={production} mode={mode} unit={controller.goods.itemUnit} />,
@@ -49,7 +52,8 @@ export function productDetailPageBuilder(isBuilt: (route: string) => boolean): P
   return (args, page) => {
     const controller = page.own(new ProductDetailController(args, { open: (name, routeArgs) => appNavigator().open(name, routeArgs), isBuilt, dialogs: detailDialogs }));
     const production = page.own(new GoodsProductionController({ goods: () => controller.goods, reload: () => controller.load(), toast: showBottomToast, centreToast: showCenterToast }));
+    const selfMade = page.own(new GoodsSelfProduceController({ goods: () => controller.goods, reload: () => controller.load(), centreToast: showCenterToast, openDialog: openProduceDialog }));
     void controller.load();
-    return <ProductDetailPage controller={controller} production={productionDialogs(controller, production)} />;
+    return <ProductDetailPage controller={controller} production={productionDialogs(controller, production, selfMade)} />;
   };
 }
