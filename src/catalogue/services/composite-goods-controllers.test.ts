@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
+import { unitPriceDecimalsMessage } from '@/kit/form/validators';
 import { CombineProductFormController, MixProductController, PrePackProductController } from './composite-goods-controllers';
 
 const controls = { packAction: () => null, barcode: () => null };
@@ -83,6 +84,24 @@ describe('the mixed-weighing goods form', () => {
     expect(await first).toBe(true);
     expect(closed).toBe(1);
     expect(h.saved).toEqual([{ kind: 'mix', body: expect.objectContaining({ title: '坚果', categoryId: '11', price: 3000, costPrice: 2000, productCpList: [{ saleMenuItemId: 101, scale: 1000 }] }) }]);
+  });
+});
+
+describe('the rows of each kind', () => {
+  it.each([
+    { kind: 'cut', make: () => new CombineProductFormController({ productType: 1 }, {}, controls), stock: false, price: '1.234', message: unitPriceDecimalsMessage({ weighUnit: '1000_KG' }, '售价') },
+    { kind: 'mix', make: () => new MixProductController({}, controls), stock: true, price: '1.234', message: unitPriceDecimalsMessage({ weighUnit: '1000_KG' }, '售价') },
+    { kind: 'prePack', make: () => new PrePackProductController({}, controls), stock: true, price: '1.234', message: '售价应为非负数且最多两位小数' },
+  ])('$kind: stock row shown $stock, a bad price says its own message', ({ make, stock, price, message }) => {
+    const c = make();
+    expect(c.priceSchema.find((row) => row.name === 'inventorQuantity')?.visible).toBe(stock);
+    c.formData.price = price;
+    expect(c.priceSchema.find((row) => row.name === 'price')?.validator?.(price)).toBe(message);
+  });
+
+  it('a mix and a cut goods keep the weigh unit as their unit', () => {
+    expect(new MixProductController({}, controls).baseSchema.find((row) => row.name === 'unit')?.editable).toBe(false);
+    expect(new CombineProductFormController({ productType: 1 }).baseSchema.find((row) => row.name === 'unit')?.editable).toBe(false);
   });
 });
 

@@ -174,6 +174,7 @@ const PICKING: Record<CompositeKind, { filter: Record<string, unknown>; fixedWei
 
 /** The four sections and the goods choice shared by the cut, mixed-weighing and pre-packed goods forms. */
 abstract class PackGoodsController extends CompositeGoodsController {
+  readonly kind: CompositeKind;
   readonly baseSchema: FormItem[];
   readonly saleSchema: FormItem[];
   readonly priceSchema: FormItem[];
@@ -181,8 +182,10 @@ abstract class PackGoodsController extends CompositeGoodsController {
   /** The value typed in the quantity dialog. */
   dialogValue: unknown = 0;
 
-  constructor(args: RouteArgs, deps: CompositeGoodsDependencies, controls: PackFormControls, initial: (settings: WeighUnitSettings) => FormData, base?: (formData: () => FormData) => FormItem[]) {
+  constructor(kind: CompositeKind, args: RouteArgs, deps: CompositeGoodsDependencies, controls: PackFormControls, initial: (settings: WeighUnitSettings) => FormData, base?: (formData: () => FormData) => FormItem[]) {
     super(args, deps, initial);
+    // The rows are built below and read the kind.
+    this.kind = kind;
     const ctx = this.rowsContext(controls);
     this.baseSchema = base ? base(() => this.formData) : packBaseFormSchema(ctx);
     this.saleSchema = packSaleFormSchema(ctx);
@@ -291,10 +294,11 @@ abstract class PackGoodsController extends CompositeGoodsController {
 
 /** The mixed-weighing goods form: a weighed mix of weighed goods, its cost price following them. */
 export class MixProductController extends PackGoodsController {
-  readonly kind = 'mix';
-
   constructor(args: RouteArgs, controls: PackFormControls, deps: CompositeGoodsDependencies = {}) {
-    super(args, deps, controls, (settings) => packInitialFormData(settings, 1));
+    super('mix', args, deps, controls, (settings) => packInitialFormData(settings, 1));
+    // A mix is sold in the shop's weigh unit.
+    const unit = this.baseSchema.find((row) => row.name === 'unit');
+    if (unit) unit.editable = false;
   }
 
   /** The adjust dialog shows the row's grams in the shop's weigh unit. */
@@ -345,10 +349,8 @@ export class MixProductController extends PackGoodsController {
 
 /** The pre-packed goods form: a pack of fixed quantities or weights of other goods. */
 export class PrePackProductController extends PackGoodsController {
-  readonly kind = 'prePack';
-
   constructor(args: RouteArgs, controls: PackFormControls, deps: CompositeGoodsDependencies = {}) {
-    super(args, deps, controls, (settings) => packInitialFormData(settings, 0));
+    super('prePack', args, deps, controls, (settings) => packInitialFormData(settings, 0));
   }
 
   /** `loadPrePackGoods`: the pack with its goods; a pack sold by weight shows its stock in kilograms. */
@@ -369,11 +371,9 @@ export class PrePackProductController extends PackGoodsController {
 
 /** The cut goods form. */
 export class CombineProductFormController extends PackGoodsController {
-  readonly kind = 'cut';
-
   constructor(args: RouteArgs, deps: CompositeGoodsDependencies = {}, controls: PackFormControls = NO_CONTROLS) {
     const productType = typeof args.productType === 'number' ? args.productType : -1;
-    super(args, deps, controls, (settings) => cutGoodsInitialFormData(weighUnitLabel(settings), productType), combineProductFormSchema);
+    super('cut', args, deps, controls, (settings) => cutGoodsInitialFormData(weighUnitLabel(settings), productType), combineProductFormSchema);
   }
 
   /** "基础信息" of the cut form. */

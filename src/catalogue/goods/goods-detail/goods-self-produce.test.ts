@@ -8,7 +8,7 @@ import { GoodsSelfProduceController, goodsProduceProblem } from './goods-self-pr
 const settings = { weighUnit: '500_J' };
 beforeEach(() => setWeighUnitSource(() => settings.weighUnit));
 afterEach(() => setWeighUnitSource(() => ''));
-const values = (over: Record<string, string>) => ({ quantity: '2', costPrice: '3.5', productionDate: '2026-12-01', shelfLife: '7', ...over });
+const values = (over: Partial<Record<'quantity' | 'costPrice' | 'shelfLife', string>>) => ({ quantity: '2', costPrice: '3.5', productionDate: '2026-12-01', shelfLife: '7', ...over });
 
 describe('self-made production from the goods detail', () => {
   it.each([
