@@ -96,7 +96,7 @@ describe('the rows of each kind', () => {
     const c = make();
     expect(c.priceSchema.find((row) => row.name === 'inventorQuantity')?.visible).toBe(stock);
     c.formData.price = price;
-    expect(c.priceSchema.find((row) => row.name === 'price')?.validator?.(price)).toBe(message);
+    expect(c.priceSchema.find((row) => row.name === 'price')?.validator?.()).toBe(message);
   });
 
   it('a mix and a cut goods keep the weigh unit as their unit', () => {
