@@ -259,8 +259,10 @@ describe('home scan', () => {
     const ask = page.getByRole('dialog', { name: '提示' });
     await ask.getByText('当前店铺没有该商品，是否立即新增？').waitFor();
     await ask.getByRole('button', { name: '确定' }).tap();
-    const added = page.locator('[data-route="/manage/operation/selectCateTypeProduct/selectCateProduct"] [data-sample-args]');
-    expect(JSON.parse(await added.innerText())).toEqual({ barcode: '6900000000000' });
+    // The new-goods type chooser takes the code and looks it up at once: an unknown code opens the goods form over it.
+    await page.locator('[data-route="/manage/operation/selectCateTypeProduct/selectCateProduct"]').waitFor({ state: 'attached' });
+    await page.getByRole('heading', { name: '新增编辑商品' }).waitFor();
+    expect((await receivedRequests('/b2c-oms-server/productShop/barcodeQuery')).at(-1)?.body).toMatchObject({ barcode: '6900000000000', excludeNotSaleable: 0 });
   });
 });
 

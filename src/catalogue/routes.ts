@@ -16,6 +16,9 @@ const SET_MEAL_ACCESS = { permission: PRODUCT_CHANGE_RIGHT, includeIndustry: RES
 
 export { DishPageRoute, DISH_LIST_RIGHT } from './services/dish-page-routes';
 
+/** The goods pages that open as the goods list's tile does: the goods by category and a goods' change logs. */
+export const GOODS_LIST_WAY_ROUTES: readonly string[] = [GoodsRoute.byCategory, GoodsRoute.priceChangeDetail, GoodsRoute.sellDetail, GoodsRoute.stockDetail];
+
 export const catalogueRoutes: RouteTable = [
   {
     name: DishPageRoute.list,
@@ -161,6 +164,15 @@ export function goodsRoutes(context: { isBuilt(route: string): boolean }): Route
     { name: GoodsRoute.batchMenu, permission: GOODS_BATCH_MENU_RIGHT, excludeIndustry: RESTAURANTS, load: () => goodsPages().then((m) => m.goodsBatchOperationPageBuilder(context.isBuilt)) },
     { name: GoodsRoute.batchPrice, permission: PRICE_UPDATE_RIGHT, excludeIndustry: RESTAURANTS, load: () => import('./editing/batch-price/goods-batch-price-route') },
     { name: GoodsRoute.allotProperty, headquartersOnly: true, load: () => goodsPages().then((m) => m.buildChooseAllotProductPropertyPage) },
+    // Composite goods: the type chooser, the three forms, the goods by category and the change logs.
+    { name: GoodsRoute.newGoodsType, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildSelectCateProductPage) },
+    { name: GoodsRoute.cutForm, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildCombineProductFormPage) },
+    { name: GoodsRoute.mixForm, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildMixProductPage) },
+    { name: GoodsRoute.prePackForm, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildPrePackProductPage) },
+    { name: GoodsRoute.byCategory, load: () => goodsPages().then((m) => m.buildGoodsListQmxPage) },
+    { name: GoodsRoute.priceChangeDetail, load: () => goodsPages().then((m) => m.buildPriceChangeLogPage) },
+    { name: GoodsRoute.sellDetail, load: () => goodsPages().then((m) => m.buildSaleLogPage) },
+    { name: GoodsRoute.stockDetail, load: () => goodsPages().then((m) => m.buildStockLogPage) },
   ];
 }
 

@@ -29,10 +29,10 @@ export const MIX_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/mixes/query';
 export const PRICE_COMPARISON_PATH = '/b2c-price-comparison-server/comparison/price/query';
 
 /** The kinds of goods: ordinary, cut, pre-packed, mixed-weighing. */
-const KINDS = { cut: 1, prePack: 2, mix: 3 } as const;
-type CompositeKind = keyof typeof KINDS;
+export const KINDS = { cut: 1, prePack: 2, mix: 3 } as const;
+export type CompositeKind = keyof typeof KINDS;
 
-interface StandInSku {
+export interface StandInSku {
   skuId: number;
   saleMenuItemId: number;
   spec: Json;
@@ -40,7 +40,7 @@ interface StandInSku {
   supplierId: string;
 }
 
-interface StandInProduct {
+export interface StandInProduct {
   shopProductId: number;
   productName: string;
   path: number[];
@@ -72,7 +72,7 @@ interface LibraryProduct {
   comparison?: Json;
 }
 
-interface ShopGoods {
+export interface ShopGoods {
   products: StandInProduct[];
   library: LibraryProduct[];
   storage: Record<string, Json[]>;
@@ -143,11 +143,11 @@ function seedShop(state: PlatformState, shopId: string, fixture: GoodsFixture): 
   };
 }
 
-function itemById(state: PlatformState, shopId: number, id: number): SaleMenuItem | undefined {
+export function itemById(state: PlatformState, shopId: number, id: number): SaleMenuItem | undefined {
   return itemsOf(state, shopId).find((item) => item.saleMenuItemId === id);
 }
 
-function productOfItem(goods: ShopGoods, saleMenuItemId: number): StandInProduct | undefined {
+export function productOfItem(goods: ShopGoods, saleMenuItemId: number): StandInProduct | undefined {
   return goods.products.find((product) => product.skus.some((sku) => sku.saleMenuItemId === saleMenuItemId));
 }
 
@@ -158,7 +158,7 @@ function extraCodes(item: SaleMenuItem): string[] {
 }
 
 /** A category node with its ancestors' ids, searched through the shop's tree. */
-function categoryPathOf(state: PlatformState, shopId: number, id: string): { node: CategoryNode; path: number[] } | undefined {
+export function categoryPathOf(state: PlatformState, shopId: number, id: string): { node: CategoryNode; path: number[] } | undefined {
   const walk = (nodes: CategoryNode[], above: number[]): { node: CategoryNode; path: number[] } | undefined => {
     for (const node of nodes) {
       const path = [...above, Number(node.shopCategoryId)];

@@ -13,6 +13,7 @@ import { dishStatusFamily } from './dish-status';
 import { dishRecommendFamily } from './dish-recommend';
 import { dishesFamily } from './dishes';
 import { goodsFamily } from './goods';
+import { compositeGoodsFamily } from './composite-goods';
 import { goodsAllotFamily } from './goods-allot';
 import { goodsBatchFamily } from './goods-batch';
 import { goodsChangesFamily } from './goods-changes';
@@ -101,6 +102,7 @@ const families: Family[] = [
   categoryFamily,
   catalogueReadsFamily,
   goodsFamily,
+  compositeGoodsFamily,
   goodsChangesFamily,
   markUnitFamily,
   dishesFamily,

@@ -38,6 +38,13 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(route('/manage/stock/chainAllocation/chainTransferOrderList', { permission: 'qmx:products:allocation:chainTransfer', excludeIndustry: ['NO0010'] }))).toBe(opens);
   });
 
+  it.each(['/manage/goodsListQmx', '/manage/productChangePriceDetail', '/manage/productSellDetail', '/manage/stockDetail'])('opens %s only as the goods tile does', (name) => {
+    signIn({ isAdmin: false, permissions: ['qmx:products:create'] });
+    expect(canOpenRoute(route(name))).toBe(false);
+    signIn({ isAdmin: false, permissions: ['wzp:product:list'] });
+    expect(canOpenRoute(route(name))).toBe(true);
+  });
+
   it('admits a route through any of the tiles that open it', () => {
     // 分类 is a retail default with "qmx:products:create" and a group entry with "wzp:category:management".
     signIn({ isAdmin: false, permissions: ['qmx:products:create'] });

@@ -1,5 +1,5 @@
 import type { RouteEntry } from '@/core/navigation';
-import { DISH_LIST_RIGHT, DishPageRoute } from '@/catalogue/routes';
+import { DISH_LIST_RIGHT, DishPageRoute, GOODS_LIST_WAY_ROUTES } from '@/catalogue/routes';
 import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
 import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
@@ -74,6 +74,7 @@ function routeConditions(): RouteConditions {
       { route, conditions: goodsEntry },
     ]),
     ...(chainBranchEntry ? [{ route: ChainTransferRoute.orderList, conditions: chainBranchEntry }] : []),
+    ...GOODS_LIST_WAY_ROUTES.map((route) => ({ route, conditions: goodsEntry })),
     ...settingsRouteWays,
     ...purchaseRouteWays,
     // The free out-stock and return pages open from the stock tiles' pages.

@@ -34,6 +34,10 @@ export const GoodsRoute = {
   batchMenu: '/manage/proManage/prepage',
   batchPrice: '/manage/proManage/batchEdit',
   allotProperty: '/manage/chooseAllotProductProperty',
+  /** The mall order detail a sales record opens. */
+  mallOrderDetail: '/manage/main/min/orderForMall/orderDetail',
+  /** The goods of one category at a time. */
+  byCategory: '/manage/goodsListQmx',
   /** The raw-material selector of a self-made goods. */
   materialSelector: '/manage/operation/material/selector',
 } as const;

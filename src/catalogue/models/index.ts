@@ -532,7 +532,25 @@ export {
   packPickerArgs,
   packRowsAfterChoice,
   applyPartScale,
+  PART_SET_TEXTS,
 } from './pack-goods-form';
+export { type CompositeKind, cpGoodsSaveRequest, cpMixesSaveRequest, deepestCategoryId, weightedCostPrice, mixFormCostPrice } from './composite-save';
+export {
+  PACK_PRODUCE,
+  PACK_UNPICK,
+  ALL_ZERO_MESSAGE,
+  type PackMode,
+  type PackValues,
+  type MixPart,
+  type MixLine,
+  packProduceMessage,
+  packProduceRequest,
+  mixLinesOf,
+  mixAllZero,
+  mixProduceCost,
+  mixProduceMessage,
+  mixProduceRequest,
+} from './composite-produce';
 export {
   type MaterialRecord,
   type MaterialRow,

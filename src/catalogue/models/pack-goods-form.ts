@@ -5,10 +5,11 @@
  */
 import type { ReactNode } from 'react';
 import { encodeJson, decodeJson } from '@/core/net';
-import type { WeighUnitSettings } from '@/core/util';
+import { weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { FormItem } from '@/kit/form/item';
-import { moneyPattern, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import type { CompositeKind } from './composite-save';
 import { requiredMessage, valueText } from './dish-form-checks';
 import type { PartRow } from './goods-parts';
 import { categoryMessage, type ActionTextControl } from './product-form-schema';
@@ -40,6 +41,10 @@ export interface PackFormRowsContext {
   formData: FormData;
   /** True while a new goods is added (not edited). */
   adding: boolean;
+  /** Which form the rows are of (pre-packed when not given). */
+  kind?: CompositeKind;
+  /** The shop's weigh unit, for the cut and mixed forms' unit prices and weights. */
+  weighUnit?: () => WeighUnitSettings;
   controls: PackFormControls;
   on: {
     choosePackGoods(): void;
@@ -68,12 +73,27 @@ export function extraCodesMessage(value: unknown): string | undefined {
   return text === '' || EXTRA_CODES_PATTERN.test(text) ? undefined : EXTRA_CODES_MESSAGE;
 }
 
-/** The pack's goods: none fails; a pack sold by weight holds weighed goods only. */
-export function packGoodsMessage(formData: FormData): string | undefined {
+/** Each form's name of its goods, its empty and its not-weighed messages, and whether only weighed goods may go into a goods that is not weighed. */
+export const PART_SET_TEXTS: Record<CompositeKind, { label: string; empty: string; notWeighed: string; alwaysWeighed: boolean }> = {
+  cut: { label: '被切割商品', empty: '请选择被切割商品', notWeighed: '被切割商品只能是称重商品', alwaysWeighed: false },
+  mix: { label: '混合称重商品集合', empty: '混合称重商品集合不能为空', notWeighed: '混合称重商品集合只能包含称重商品', alwaysWeighed: true },
+  prePack: { label: '预包装商品集合', empty: '预包装商品集合不能为空', notWeighed: '预包装商品集合只能包含称重商品', alwaysWeighed: false },
+};
+
+/** The goods a goods is made of: none fails; a weighed goods (any mix) holds weighed goods only. */
+export function packGoodsMessage(formData: FormData, kind: CompositeKind = 'prePack'): string | undefined {
+  const texts = PART_SET_TEXTS[kind];
   const rows = formData.productCpList;
-  if (!Array.isArray(rows) || rows.length === 0) return '预包装商品集合不能为空';
-  if (formData.weighing === 1 && !rows.every((row) => (row as PartRow).isweighing === true)) return '预包装商品集合只能包含称重商品';
+  if (!Array.isArray(rows) || rows.length === 0) return texts.empty;
+  if ((texts.alwaysWeighed || formData.weighing === 1) && !rows.every((row) => (row as PartRow).isweighing === true)) return texts.notWeighed;
   return undefined;
+}
+
+/** A unit price per the shop's weigh unit: empty gives `emptyMessage` (none when not required). */
+function unitPriceMessage(value: unknown, required: boolean, emptyMessage: string, label: string, settings: WeighUnitSettings): string | undefined {
+  const text = valueText(value);
+  if (text === '') return required ? emptyMessage : undefined;
+  return unitPriceRegExp(settings).test(text) ? undefined : unitPriceDecimalsMessage(settings, label);
 }
 
 /** "商品名称", "商品分类", "商品单位", "商品状态" (each form its own copy). */
@@ -114,19 +134,20 @@ export function packBaseFormSchema(ctx: PackFormRowsContext): FormItem[] {
   ];
 }
 
-/** "预包装商品集合". */
+/** The goods it is made of: "预包装商品集合", "混合称重商品集合" or "被切割商品". */
 export function prePackSetFormSchema(ctx: PackFormRowsContext): FormItem[] {
+  const kind = ctx.kind ?? 'prePack';
   return [
     new FormItem({
       required: true,
-      label: '预包装商品集合',
+      label: PART_SET_TEXTS[kind].label,
       type: 'custom',
       name: 'productCpList',
       builder: () => {
         const rows = ctx.formData.productCpList;
         return ctx.controls.packAction(Array.isArray(rows) && rows.length > 0 ? '编辑/新增' : '', ctx.on.choosePackGoods);
       },
-      validator: () => packGoodsMessage(ctx.formData),
+      validator: () => packGoodsMessage(ctx.formData, kind),
     }),
   ];
 }
@@ -141,9 +162,14 @@ export function packSaleFormSchema(ctx: PackFormRowsContext): FormItem[] {
 
 const AMOUNT_INPUT = { suffixText: '元', maxLength: 7, keyboardType: 'decimal' as const, allowPattern: /[0-9.]/ };
 
-/** "条码", "售价", "成本价", "会员价", "是否扣除明细库存" (only while adding), "库存", "拓展码". */
+/** "条码", "售价", "成本价", "会员价", "是否扣除明细库存" (only while adding), "库存" (none in the cut form), "拓展码". */
 export function prePackPriceFormSchema(ctx: PackFormRowsContext): FormItem[] {
   const data = () => ctx.formData;
+  const kind = ctx.kind ?? 'prePack';
+  const settings = () => (ctx.weighUnit ? ctx.weighUnit() : { weighUnit: '' });
+  const price = (value: unknown, required: boolean, empty: string, label: string) =>
+    kind === 'prePack' ? moneyMessage(value, required, empty, `${label}应为非负数且最多两位小数`) : unitPriceMessage(value, required, empty, label, settings());
+  const mix = kind === 'mix';
   return [
     new FormItem({
       label: '条码',
@@ -153,10 +179,10 @@ export function prePackPriceFormSchema(ctx: PackFormRowsContext): FormItem[] {
       builder: () =>
         ctx.controls.barcode({ value: valueText(data().barcode), hint: '点击图标可自动生成条码', maxLength: 20, onChange: ctx.on.barcodeText, onGenerate: ctx.on.generateBarcode }),
     }),
-    new FormItem({ ...AMOUNT_INPUT, required: true, label: '售价', type: 'input', name: 'price', hint: '请输入售价', validator: () => moneyMessage(data().price, true, '请输入售价', '售价应为非负数且最多两位小数') }),
-    new FormItem({ ...AMOUNT_INPUT, required: true, label: '成本价', type: 'input', name: 'costPrice', hint: '请输入成本价', validator: () => moneyMessage(data().costPrice, true, '请输入成本价', '成本价应为非负数且最多两位小数') }),
-    new FormItem({ ...AMOUNT_INPUT, required: false, label: '会员价', type: 'input', name: 'memberPrice', hint: '请输入会员价', validator: () => moneyMessage(data().memberPrice, false, '', '会员价应为非负数且最多两位小数') }),
-    new FormItem({ label: '是否扣除明细库存', type: 'switch', name: 'needReducePartStock', activeValue: 1, inactiveValue: 0, visible: ctx.adding }),
+    new FormItem({ ...AMOUNT_INPUT, required: true, label: '售价', type: 'input', name: 'price', hint: '请输入售价', validator: () => price(data().price, true, '请输入售价', '售价') }),
+    new FormItem({ ...AMOUNT_INPUT, required: true, label: '成本价', type: 'input', name: 'costPrice', hint: '请输入成本价', validator: () => price(data().costPrice, true, '请输入成本价', '成本价') }),
+    new FormItem({ ...AMOUNT_INPUT, required: false, label: '会员价', type: 'input', name: 'memberPrice', hint: '请输入会员价', validator: () => price(data().memberPrice, false, '', '会员价') }),
+    new FormItem({ label: '是否扣除明细库存', type: 'switch', name: 'needReducePartStock', activeValue: 1, inactiveValue: 0, visible: ctx.adding && kind !== 'cut' }),
     new FormItem({
       required: false,
       label: '库存',
@@ -165,13 +191,22 @@ export function prePackPriceFormSchema(ctx: PackFormRowsContext): FormItem[] {
       hint: '请输入库存',
       maxLength: 8,
       keyboardType: 'decimal',
-      allowPattern: /[0-9]/,
-      digitsOnly: true,
+      allowPattern: mix ? /[0-9.]/ : /[0-9]/,
+      digitsOnly: !mix,
+      suffixText: mix ? weighUnitLabel(settings()) : '',
       clearable: !ctx.adding,
-      validator: () => packStockMessage(data()),
+      editable: ctx.adding,
+      visible: kind !== 'cut',
+      validator: () => (mix ? mixStockMessage(data(), ctx.adding, settings()) : packStockMessage(data())),
     }),
     new FormItem({ required: false, label: '拓展码', type: 'input', name: 'extraBarcodeList', hint: '多个拓展码可用逗号隔开', validator: () => extraCodesMessage(data().extraBarcodeList) }),
   ];
+}
+
+/** A mix's stock in the shop's weigh unit, checked only for a new goods. */
+function mixStockMessage(formData: FormData, adding: boolean, settings: WeighUnitSettings): string | undefined {
+  if (!adding) return undefined;
+  return weightRegExp(settings).test(valueText(formData.inventorQuantity)) ? undefined : weightDecimalsMessage(settings, '库存');
 }
 
 /** Copies of rows through JSON text, as handed to another page. */

@@ -6,11 +6,11 @@
  * started together), the choice of the pack's goods, the quantity of one
  * packed goods and the generated barcode.
  */
-import { logWarn } from '@/core/log';
+import { logInfo, logWarn } from '@/core/log';
 import { networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
+import { backFormatter, currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { SelectOption } from '@/kit/options';
 import { categoryTreeRequest, ShopCategoryNode } from '../models/category-tree';
@@ -27,6 +27,8 @@ import {
   type PackFormRowsContext,
 } from '../models/pack-goods-form';
 import { combineProductFormSchema, cutGoodsInitialFormData } from '../models/product-form-schema';
+import { cpGoodsSaveRequest, cpMixesSaveRequest, deepestCategoryId, mixFormCostPrice, type CompositeKind } from '../models/composite-save';
+import { saveCompositeGoods } from './composite-goods-api';
 import { joinWithCommas } from '../models/product-form';
 import { queryShopCategoryTree } from './category-api';
 import { queryCutGoods, queryMixGoods, queryPrePackGoods } from './goods-api';
@@ -39,6 +41,8 @@ export interface CompositeGoodsDependencies {
   toast?: (text: string) => void;
   /** A new barcode ("/b2c-oms-server/rawMaterial/barcodeGenerate"). */
   generateBarcode?: () => Promise<number>;
+  /** Posts a save body of a kind. */
+  save?: (kind: CompositeKind, body: Record<string, unknown>) => Promise<void>;
 }
 
 function productIdArg(value: unknown): number | null {
@@ -51,9 +55,13 @@ function categoryPathOf(goods: { firstCategoryId: number | null; secondCategoryI
 }
 
 const yuan = (fen: string) => (fen === '' ? '' : formatter('penny', false, fen));
+const valueTextOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const extraText = (codes: readonly string[]) => (codes.length > 0 ? joinWithCommas(codes) : '');
 
 abstract class CompositeGoodsController extends Controller {
+  abstract readonly kind: CompositeKind;
+  /** A save is on its way: "保存" does nothing until it is done. */
+  saving = false;
   readonly productId: number | null;
   formData: FormData;
   categoryTree: ShopCategoryNode[] = [];
@@ -67,6 +75,7 @@ abstract class CompositeGoodsController extends Controller {
       weighUnit: currentWeighUnitSettings,
       toast: (text) => networkClient().callbacks.toast(text),
       generateBarcode: async () => (await import('@/stock/models')).generateMaterialBarcode(),
+      save: saveCompositeGoods,
       ...deps,
     };
     this.productId = productIdArg(args.productId);
@@ -80,6 +89,36 @@ abstract class CompositeGoodsController extends Controller {
 
   refresh(): void {
     this.update();
+  }
+
+  /** The body the form saves as. */
+  saveBody(): Record<string, unknown> {
+    return this.kind === 'mix' ? cpMixesSaveRequest(this.formData, this.productId) : cpGoodsSaveRequest(this.kind, this.formData, this.productId);
+  }
+
+  /**
+   * "保存": every section checked (`validate` shows each failing section's
+   * message and answers whether all passed), then one save; the page closes
+   * only after the platform said success. Answers whether it was saved.
+   */
+  async save(validate: () => boolean, close: () => void): Promise<boolean> {
+    if (this.saving) return false;
+    logInfo({ event: 'composite goods save', kind: this.kind, productId: this.productId, categoryId: deepestCategoryId(this.formData.categoryId) });
+    if (!validate()) return false;
+    const body = this.saveBody();
+    this.saving = true;
+    this.update();
+    try {
+      await this.deps.save(this.kind, body);
+    } catch (e) {
+      logWarn({ event: 'composite goods not saved', kind: this.kind, productId: this.productId, error: String(e) });
+      return false;
+    } finally {
+      this.saving = false;
+      if (!this.isDisposed) this.update();
+    }
+    close();
+    return true;
   }
 
   /** The category options and, when editing, the goods, both started together. */
@@ -102,56 +141,9 @@ abstract class CompositeGoodsController extends Controller {
   }
 }
 
-/** The cut goods form. */
-export class CombineProductFormController extends CompositeGoodsController {
-  readonly schema: FormItem[];
-
-  constructor(args: RouteArgs, deps: CompositeGoodsDependencies = {}) {
-    const productType = typeof args.productType === 'number' ? args.productType : -1;
-    super(args, deps, (settings) => cutGoodsInitialFormData(weighUnitLabel(settings), productType));
-    this.schema = combineProductFormSchema(() => this.formData);
-  }
-
-  protected get categoryRows(): FormItem[] {
-    return this.schema;
-  }
-
-  /** `loadCutGoods`: the cut goods with its parts. */
-  protected async loadGoods(): Promise<void> {
-    const load = beginPageLoad(this, 'goods');
-    const answer = await queryCutGoods({ shopProductId: this.productId ?? 0 });
-    if (!load.isLatest()) return;
-    const { data: goods, partList } = answer.data;
-    const sku = goods.skuList[0];
-    Object.assign(this.formData, {
-      productName: goods.productName,
-      categoryId: categoryPathOf(goods),
-      unit: goods.unit === '' ? this.formData.unit : goods.unit,
-      productImage: goods.productImage,
-      isUpper: goods.isUpper,
-      canSaleInMall: goods.canSaleInMall,
-      barcode: sku?.barcode ?? '',
-      price: yuan(sku?.price ?? ''),
-      costPrice: yuan(sku?.costPrice ?? ''),
-      memberPrice: yuan(sku?.memberPrice ?? ''),
-      inventorQuantity: sku ? Number(formatter(goods.weigh === 1 ? 'gram' : 'text', false, sku.inventorQuantity)) : 0,
-      extraBarcodeList: extraText(sku?.extraBarcodeList ?? []),
-      productCpList: partList.map((part) => cutGoodsPartRow(part, goods.weigh)),
-    });
-    this.update();
-  }
-}
-
-/** The shared part of the mixed-weighing and pre-packed goods forms. */
-abstract class PackGoodsController extends CompositeGoodsController {
-  readonly baseSchema: FormItem[];
-  readonly saleSchema: FormItem[];
-  readonly priceSchema: FormItem[];
-  /** The value typed in the quantity dialog. */
-  dialogValue: unknown = 0;
-
-  constructor(args: RouteArgs, deps: CompositeGoodsDependencies, controls: PackFormControls, weighing: 0 | 1) {
-    super(args, deps, (settings) => ({
+/** A new pack's or mix's form data. */
+function packInitialFormData(settings: WeighUnitSettings, weighing: 0 | 1): FormData {
+  return {
       productName: '',
       categoryId: null,
       unit: weighing === 1 ? weighUnitLabel(settings) : '份',
@@ -167,11 +159,38 @@ abstract class PackGoodsController extends CompositeGoodsController {
       needReducePartStock: 0,
       productCpList: [],
       extraBarcodeList: '',
-    }));
+  };
+}
+
+/** The custom controls of a form that is not drawn (a controller under test). */
+const NO_CONTROLS: PackFormControls = { packAction: () => null, barcode: () => null };
+
+/** What differs in how the forms pick their goods and give a new goods its amount. */
+const PICKING: Record<CompositeKind, { filter: Record<string, unknown>; fixedWeighing: boolean; defaultScale: unknown }> = {
+  cut: { filter: { productType: 0, displayCheckboxByUpper: false, multiselect: false, weighing: '1' }, fixedWeighing: true, defaultScale: 1 },
+  mix: { filter: { productType: 0, displayCheckboxByUpper: false, multiselect: true, weighing: '1' }, fixedWeighing: true, defaultScale: '1000' },
+  prePack: { filter: { productType: 0, displayCheckboxByUpper: false }, fixedWeighing: false, defaultScale: 1 },
+};
+
+/** The four sections and the goods choice shared by the cut, mixed-weighing and pre-packed goods forms. */
+abstract class PackGoodsController extends CompositeGoodsController {
+  readonly kind: CompositeKind;
+  readonly baseSchema: FormItem[];
+  readonly saleSchema: FormItem[];
+  readonly priceSchema: FormItem[];
+  readonly packSchema: FormItem[];
+  /** The value typed in the quantity dialog. */
+  dialogValue: unknown = 0;
+
+  constructor(kind: CompositeKind, args: RouteArgs, deps: CompositeGoodsDependencies, controls: PackFormControls, initial: (settings: WeighUnitSettings) => FormData, base?: (formData: () => FormData) => FormItem[]) {
+    super(args, deps, initial);
+    // The rows are built below and read the kind.
+    this.kind = kind;
     const ctx = this.rowsContext(controls);
-    this.baseSchema = packBaseFormSchema(ctx);
+    this.baseSchema = base ? base(() => this.formData) : packBaseFormSchema(ctx);
     this.saleSchema = packSaleFormSchema(ctx);
     this.priceSchema = prePackPriceFormSchema(ctx);
+    this.packSchema = prePackSetFormSchema(ctx);
   }
 
   protected get categoryRows(): FormItem[] {
@@ -185,6 +204,10 @@ abstract class PackGoodsController extends CompositeGoodsController {
         return self.formData;
       },
       adding: this.productId === null,
+      get kind() {
+        return self.kind;
+      },
+      weighUnit: () => this.deps.weighUnit(),
       controls,
       on: {
         choosePackGoods: () => void this.choosePackGoods(true),
@@ -197,25 +220,43 @@ abstract class PackGoodsController extends CompositeGoodsController {
     };
   }
 
-  /** The goods list as the pack's picker; a result becomes the pack's goods, keeping the scale of the goods that stay. */
+  get partRows(): PartRow[] {
+    return Array.isArray(this.formData.productCpList) ? (this.formData.productCpList as PartRow[]) : [];
+  }
+
+  /** The goods list as the picker of the form's goods; a result replaces them, keeping the amount of the goods that stay. */
   async choosePackGoods(withSelection: boolean): Promise<void> {
-    const result = await this.deps.navigator().open(GOODS_LIST_ROUTE, packPickerArgs(withSelection ? this.formData.productCpList : undefined));
+    const picking = PICKING[this.kind];
+    const args = { ...packPickerArgs(withSelection ? this.formData.productCpList : undefined), filterOption: picking.filter, ...(picking.fixedWeighing ? { dropdownListDisabled: ['weighing'] } : {}) };
+    const result = await this.deps.navigator().open(GOODS_LIST_ROUTE, args);
     if (!Array.isArray(result)) return;
-    this.formData.productCpList = packRowsAfterChoice(this.formData.productCpList, result as PartRow[]);
+    const previous = this.partRows;
+    this.formData.productCpList = packRowsAfterChoice(previous, result as PartRow[]).map((row) =>
+      previous.some((old) => old.id === row.id) ? row : { ...row, scale: picking.defaultScale },
+    );
+    this.afterPartsChanged();
     this.update();
+  }
+
+  /** The adjust dialog opens with the row's amount as the form shows it. */
+  startAdjusting(index: number): void {
+    this.dialogValue = this.partRows[index]?.scale ?? 0;
   }
 
   /** The quantity dialog's confirm: a refused value is said in a toast; answers whether the row took it. */
   confirmPartScale(index: number): boolean {
-    const rows = Array.isArray(this.formData.productCpList) ? (this.formData.productCpList as PartRow[]) : [];
-    const message = applyPartScale(rows, index, this.dialogValue, this.deps.weighUnit());
+    const message = applyPartScale(this.partRows, index, this.dialogValue, this.deps.weighUnit());
     if (message !== null) {
       this.deps.toast(message);
       return false;
     }
+    this.afterPartsChanged();
     this.update();
     return true;
   }
+
+  /** What follows a change of the goods or of an amount (the mix's cost price). */
+  protected afterPartsChanged(): void {}
 
   /** A generated barcode becomes the goods' barcode; a failed call leaves it. */
   async generateBarcode(): Promise<void> {
@@ -251,10 +292,44 @@ abstract class PackGoodsController extends CompositeGoodsController {
   }
 }
 
-/** The mixed-weighing goods form: a weighed mix of weighed goods. */
+/** The mixed-weighing goods form: a weighed mix of weighed goods, its cost price following them. */
 export class MixProductController extends PackGoodsController {
   constructor(args: RouteArgs, controls: PackFormControls, deps: CompositeGoodsDependencies = {}) {
-    super(args, deps, controls, 1);
+    super('mix', args, deps, controls, (settings) => packInitialFormData(settings, 1));
+    // A mix is sold in the shop's weigh unit.
+    const unit = this.baseSchema.find((row) => row.name === 'unit');
+    if (unit) unit.editable = false;
+  }
+
+  /** The adjust dialog shows the row's grams in the shop's weigh unit. */
+  override startAdjusting(index: number): void {
+    this.dialogValue = Number(formatter('gram', true, valueTextOf(this.partRows[index]?.scale)));
+  }
+
+  /** A weight typed in the shop's weigh unit is kept as grams text; the cost price follows. */
+  override confirmPartScale(index: number): boolean {
+    const row = this.partRows[index];
+    if (!row) return false;
+    const typed = this.dialogValue;
+    const probe = [{ ...row }];
+    const message = applyPartScale(probe, 0, typed, this.deps.weighUnit());
+    if (message !== null) {
+      this.deps.toast(message);
+      return false;
+    }
+    row.scale = backFormatter('gram', true, valueTextOf(typed));
+    this.afterPartsChanged();
+    this.update();
+    return true;
+  }
+
+  /** `recomputeCostPrice`: the weighted cost of the goods, said in a toast; kept when it cannot be worked out. */
+  protected override afterPartsChanged(): void {
+    logInfo({ event: 'mix goods changed', ids: this.partRows.map((row) => row.id) });
+    const cost = mixFormCostPrice(this.formData);
+    if (cost === null) return;
+    this.formData.costPrice = cost;
+    this.deps.toast('成本价已自动修改');
   }
 
   /** `loadMixGoods`: the mix with its goods; the stock from grams to kilograms. */
@@ -274,11 +349,8 @@ export class MixProductController extends PackGoodsController {
 
 /** The pre-packed goods form: a pack of fixed quantities or weights of other goods. */
 export class PrePackProductController extends PackGoodsController {
-  readonly packSchema: FormItem[];
-
   constructor(args: RouteArgs, controls: PackFormControls, deps: CompositeGoodsDependencies = {}) {
-    super(args, deps, controls, 0);
-    this.packSchema = prePackSetFormSchema(this.rowsContext(controls));
+    super('prePack', args, deps, controls, (settings) => packInitialFormData(settings, 0));
   }
 
   /** `loadPrePackGoods`: the pack with its goods; a pack sold by weight shows its stock in kilograms. */
@@ -296,3 +368,44 @@ export class PrePackProductController extends PackGoodsController {
     this.update();
   }
 }
+
+/** The cut goods form. */
+export class CombineProductFormController extends PackGoodsController {
+  constructor(args: RouteArgs, deps: CompositeGoodsDependencies = {}, controls: PackFormControls = NO_CONTROLS) {
+    const productType = typeof args.productType === 'number' ? args.productType : -1;
+    super('cut', args, deps, controls, (settings) => cutGoodsInitialFormData(weighUnitLabel(settings), productType), combineProductFormSchema);
+  }
+
+  /** "基础信息" of the cut form. */
+  get schema(): FormItem[] {
+    return this.baseSchema;
+  }
+
+  /** `loadCutGoods`: the cut goods with its parts. */
+  protected async loadGoods(): Promise<void> {
+    const load = beginPageLoad(this, 'goods');
+    const answer = await queryCutGoods({ shopProductId: this.productId ?? 0 });
+    if (!load.isLatest()) return;
+    const { data: goods, partList } = answer.data;
+    const sku = goods.skuList[0];
+    Object.assign(this.formData, {
+      productName: goods.productName,
+      categoryId: categoryPathOf(goods),
+      unit: goods.unit === '' ? this.formData.unit : goods.unit,
+      productImage: goods.productImage,
+      isUpper: goods.isUpper,
+      canSaleInMall: goods.canSaleInMall,
+      barcode: sku?.barcode ?? '',
+      price: yuan(sku?.price ?? ''),
+      costPrice: yuan(sku?.costPrice ?? ''),
+      memberPrice: yuan(sku?.memberPrice ?? ''),
+      inventorQuantity: sku ? Number(formatter(goods.weigh === 1 ? 'gram' : 'text', false, sku.inventorQuantity)) : 0,
+      extraBarcodeList: extraText(sku?.extraBarcodeList ?? []),
+      productCpList: partList.map((part) => cutGoodsPartRow(part, goods.weigh)),
+    });
+    this.update();
+  }
+}
+
+/** Any of the three composite goods forms. */
+export type CompositeGoodsForm = CombineProductFormController | MixProductController | PrePackProductController;

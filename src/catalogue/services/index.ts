@@ -333,7 +333,9 @@ export {
   CombineProductFormController,
   MixProductController,
   PrePackProductController,
+  type CompositeGoodsForm,
 } from './composite-goods-controllers';
+export { CP_SAVE_PATHS, PRE_PACK_PRODUCE_PATH, PRE_PACK_UNPICK_PATH, MIX_PRODUCE_PATH, saveCompositeGoods, postProductionRun } from './composite-goods-api';
 export { loadShopSuppliers } from './shop-suppliers';
 export {
   ALLOT_PRODUCTS_PATH,

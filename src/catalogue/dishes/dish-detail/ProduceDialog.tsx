@@ -5,10 +5,23 @@ import { SchemaFormCard, createFormKey } from '@/kit/form/engine';
 import { FormItem } from '@/kit/form/item';
 import { DateSelectField } from '@/kit/pickers/date-field';
 import { argb } from '@/kit/tokens';
-import type { DishDetailsController } from './dish-details-controller';
+import type { ProduceValues } from '../../models';
+
+/** What the production dialog works on: the dish detail's controller, or the goods detail's. */
+export interface ProduceDialogHost {
+  subscribe: (listener: () => void) => () => void;
+  getVersion: () => number;
+  readonly weighed: boolean;
+  /** The quantity row's suffix. */
+  readonly produceUnit: string;
+  produceValues: ProduceValues;
+  refresh(): void;
+  confirmProduce(): Promise<void>;
+  cancelProduce(): void;
+}
 
 /** The production date row: the chosen day or the grey placeholder; no day after today. */
-function ProductionDateRow({ controller }: { controller: DishDetailsController }) {
+function ProductionDateRow({ controller }: { controller: ProduceDialogHost }) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const date = controller.produceValues.productionDate;
   return (
@@ -29,15 +42,15 @@ function ProductionDateRow({ controller }: { controller: DishDetailsController }
   );
 }
 
-const rowsOf = new WeakMap<DishDetailsController, FormItem[]>();
+const rowsOf = new WeakMap<ProduceDialogHost, FormItem[]>();
 
 /** The four rows, made at the dialog's first opening from the dish of that moment. */
-function produceItems(controller: DishDetailsController): FormItem[] {
+function produceItems(controller: ProduceDialogHost): FormItem[] {
   let items = rowsOf.get(controller);
   if (items) return items;
   const weighed = controller.weighed;
   items = [
-    new FormItem({ required: true, label: weighed ? '重量' : '数量', type: 'input', name: 'quantity', hint: '请输入', allowPattern: weighed ? /[0-9.]/ : /[0-9]/, suffixText: controller.dishInfo.unit, maxLength: 7, keyboardType: 'decimal' }),
+    new FormItem({ required: true, label: weighed ? '重量' : '数量', type: 'input', name: 'quantity', hint: '请输入', allowPattern: weighed ? /[0-9.]/ : /[0-9]/, suffixText: controller.produceUnit, maxLength: 7, keyboardType: 'decimal' }),
     new FormItem({ required: true, label: '平均成本价', type: 'input', name: 'costPrice', hint: '请输入', allowPattern: /[0-9.]/, suffixText: '元', maxLength: 6, keyboardType: 'decimal' }),
     new FormItem({ required: true, label: '生产日期', type: 'custom', name: 'productionDate', hint: '请选择', builder: () => <ProductionDateRow controller={controller} /> }),
     new FormItem({ required: true, label: '保质期', type: 'input', name: 'shelfLife', hint: '请输入', allowPattern: /[0-9]/, suffixText: '天', maxLength: 6, keyboardType: 'decimal' }),
@@ -46,9 +59,9 @@ function produceItems(controller: DishDetailsController): FormItem[] {
   return items;
 }
 
-const formKeys = new WeakMap<DishDetailsController, ReturnType<typeof createFormKey>>();
+const formKeys = new WeakMap<ProduceDialogHost, ReturnType<typeof createFormKey>>();
 
-function ProduceForm({ controller }: { controller: DishDetailsController }) {
+function ProduceForm({ controller }: { controller: ProduceDialogHost }) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   let formKey = formKeys.get(controller);
   if (!formKey) formKeys.set(controller, (formKey = createFormKey()));
@@ -60,7 +73,7 @@ function ProduceForm({ controller }: { controller: DishDetailsController }) {
 }
 
 /** "自制商品生产": stays open until a run is booked or "取消". */
-export function openProduceDialog(controller: DishDetailsController): { close(): void } {
+export function openProduceDialog(controller: ProduceDialogHost): { close(): void } {
   let close = () => {};
   void showConfirmDialog(() => void controller.confirmProduce(), '自制商品生产', {
     contentControl: (dialog) => {

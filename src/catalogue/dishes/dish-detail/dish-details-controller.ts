@@ -161,6 +161,11 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     }
   }
 
+  /** The production quantity's unit. */
+  get produceUnit(): string {
+    return this.dishInfo.unit;
+  }
+
   /** "自制商品生产": the dialog over the values typed so far. */
   openProduce(): void {
     this.produceDialog = this.deps.openProduceDialog(this);

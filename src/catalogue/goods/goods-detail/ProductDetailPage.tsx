@@ -96,6 +96,27 @@ function Operations({ controller }: { controller: ProductDetailController }) {
   );
 }
 
+/** The production rows a goods' kind offers. */
+export interface ProductionActions {
+  pack(mode: 0 | 1): void;
+  mix(): void;
+  selfMade(): void;
+}
+
+function Production({ controller, production }: { controller: ProductDetailController; production?: ProductionActions }) {
+  const type = controller.goods.type;
+  const selfMade = controller.goods.shopProductType === 102;
+  if (!production || (type !== 2 && type !== 3 && !selfMade)) return null;
+  return (
+    <Card>
+      {selfMade && <Row label="自制商品生产" onTap={() => production.selfMade()} />}
+      {type === 3 && <Row label="混合称重商品生产" onTap={() => production.mix()} />}
+      {type === 2 && <Row label="预包装商品生产" onTap={() => production.pack(0)} />}
+      {type === 2 && <Row label="预包装商品拆包" onTap={() => production.pack(1)} />}
+    </Card>
+  );
+}
+
 function Facts({ controller }: { controller: ProductDetailController }) {
   const goods = controller.goods;
   return (
@@ -126,7 +147,7 @@ function Logs({ controller }: { controller: ProductDetailController }) {
 }
 
 /** "商品详情": the goods, its changes and its facts; before it has loaded only the title, after a failed load a retry. */
-export function ProductDetailPage({ controller }: { controller: ProductDetailController }) {
+export function ProductDetailPage({ controller, production }: { controller: ProductDetailController; production?: ProductionActions }) {
   useController(controller);
   const edit = controller.editTarget;
   return (
@@ -148,6 +169,7 @@ export function ProductDetailPage({ controller }: { controller: ProductDetailCon
             </Card>
           )}
           <Operations controller={controller} />
+          <Production controller={controller} production={production} />
           <Facts controller={controller} />
           <Logs controller={controller} />
         </>

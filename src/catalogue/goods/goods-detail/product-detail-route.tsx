@@ -1,5 +1,11 @@
 import { appNavigator, type PageBuilder } from '@/core/navigation';
 import { showConfirmDialog } from '@/kit';
+import { showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
+import { PACK_PRODUCE, type PackMode } from '../../models';
+import { openProduceDialog } from '../../dishes/dish-detail/ProduceDialog';
+import { GoodsProductionController } from './goods-production-controller';
+import { GoodsSelfProduceController } from './goods-self-produce-controller';
+import { MixProduceBody, PackProduceBody } from './ProductionBodies';
 import { PRICE_MODE, ProductDetailController, type ProductDetailDialogs } from './product-detail-controller';
 import { PriceStockBody, ProductDetailPage } from './ProductDetailPage';
 
@@ -19,11 +25,35 @@ const detailDialogs: ProductDetailDialogs = {
   },
 };
 
+/** The production dialogs: each stays open until its run went through. */
+function productionDialogs(controller: ProductDetailController, production: GoodsProductionController, selfMade: GoodsSelfProduceController) {
+  return {
+    selfMade: () => selfMade.open(),
+    pack(mode: PackMode) {
+      void showConfirmDialog((dialog) => void production.submitPack(mode, () => dialog.close()), mode === PACK_PRODUCE ? '预包装商品生产' : '预包装商品拆包', {
+        contentControl: <PackProduceBody production={production} mode={mode} unit={controller.goods.itemUnit} />,
+        closeOnConfirm: false,
+        onCancel: () => production.cancelPack(),
+      });
+    },
+    mix() {
+      production.startMix();
+      void showConfirmDialog((dialog) => void production.submitMix(() => dialog.close()), '混合称重商品生产', {
+        contentControl: <MixProduceBody production={production} />,
+        closeOnConfirm: false,
+        confirmText: '确认',
+      });
+    },
+  };
+}
+
 /** "商品详情" with its controller; `isBuilt` says which pages it may link to. */
 export function productDetailPageBuilder(isBuilt: (route: string) => boolean): PageBuilder {
   return (args, page) => {
     const controller = page.own(new ProductDetailController(args, { open: (name, routeArgs) => appNavigator().open(name, routeArgs), isBuilt, dialogs: detailDialogs }));
+    const production = page.own(new GoodsProductionController({ goods: () => controller.goods, reload: () => controller.load(), toast: showBottomToast, centreToast: showCenterToast }));
+    const selfMade = page.own(new GoodsSelfProduceController({ goods: () => controller.goods, reload: () => controller.load(), centreToast: showCenterToast, openDialog: openProduceDialog }));
     void controller.load();
-    return <ProductDetailPage controller={controller} />;
+    return <ProductDetailPage controller={controller} production={productionDialogs(controller, production, selfMade)} />;
   };
 }

@@ -1,0 +1,175 @@
+/**
+ * The goods by category ("/manage/goodsListQmx", "商品"): the shop's top
+ * categories on the left, reordered by dragging, and the selected one's goods
+ * on the right, 20 a page. Categories are added, renamed and deleted here; a
+ * goods opens its form. Every change goes to the platform and both lists load
+ * again; a failed step leaves the lists as they were.
+ */
+import { logInfo, logWarn } from '@/core/log';
+import type { RouteArgs } from '@/core/navigation';
+import { Controller, restartList } from '@/core/state';
+import { fenToYuan } from '@/core/util';
+import { CategorySaveRequest, moveToIdOf, type ProductShopItemModel, type ShopCategoryNode } from '../../models';
+import { deleteShopCategory, loadCategoryTreeThenProducts, loadProductShopPage, moveSort, saveShopCategory, type GoodsListQmxState } from '../../services';
+import { GoodsRoute } from '../goods-route-names';
+
+/** A goods row's price line: " 起" after the unit of a mixed-weighing goods. */
+export function priceLine(row: ProductShopItemModel): string {
+  return `¥${fenToYuan(row.price === '' ? 0 : row.price, 'text')}/${row.unit}${row.productType === 3 ? ' 起' : ''}`;
+}
+
+export type ByCategoryRefreshResult = 'success' | 'failed' | 'noMore';
+
+export interface GoodsByCategoryDependencies {
+  open(route: string, args?: RouteArgs): Promise<unknown>;
+  /** Asks before a category is deleted; answers true on "确定". */
+  confirmDelete(): Promise<boolean>;
+}
+
+export class GoodsListQmxController extends Controller implements GoodsListQmxState {
+  readonly type: string;
+  categories: ShopCategoryNode[] = [];
+  selectedCategoryIndex = 0;
+  rows: ProductShopItemModel[] = [];
+  pageNumber = 0;
+  hasMore = true;
+  categoryForm: { categoryName: string; shopCategoryId: string } = { categoryName: '', shopCategoryId: '' };
+  /** A change is on its way. */
+  busy = false;
+
+  constructor(
+    args: RouteArgs,
+    private readonly deps: GoodsByCategoryDependencies,
+  ) {
+    super();
+    this.type = typeof args.type === 'string' ? args.type : '';
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** Actions and goods taps exist only without a "type". */
+  get acts(): boolean {
+    return this.type === '';
+  }
+
+  get selected(): ShopCategoryNode | undefined {
+    return this.categories[this.selectedCategoryIndex];
+  }
+
+  /** Categories, then the selected one's first page; "新增" selects the first category. */
+  async reload(action?: string): Promise<void> {
+    try {
+      await loadCategoryTreeThenProducts(this, action);
+    } catch (e) {
+      logWarn({ event: 'goods by category not loaded', error: String(e) });
+    }
+  }
+
+  /** Pull-down: the first page again. */
+  async refreshGoods(): Promise<ByCategoryRefreshResult> {
+    this.pageNumber = 0;
+    try {
+      await loadProductShopPage(this);
+      return 'success';
+    } catch {
+      return 'failed';
+    }
+  }
+
+  /** Pull-up: the next page; an empty one ends the list, a failed one is asked again. */
+  async loadMore(): Promise<ByCategoryRefreshResult> {
+    this.pageNumber += 1;
+    try {
+      await loadProductShopPage(this, true);
+    } catch {
+      return 'failed';
+    }
+    return this.hasMore ? 'success' : 'noMore';
+  }
+
+  /** A tap on a category: its goods from the first page. */
+  async select(index: number): Promise<void> {
+    this.selectedCategoryIndex = index;
+    this.pageNumber = 0;
+    this.hasMore = true;
+    restartList(this);
+    this.update();
+    await this.refreshGoods();
+  }
+
+  /** A drag from `oldIndex` to `newIndex` (counted after the move): the moved category is selected. */
+  async moveCategory(newIndex: number, oldIndex: number): Promise<void> {
+    if (this.busy || newIndex === oldIndex) return;
+    const ids = this.categories.map((node) => node.shopCategoryId);
+    const moveId = ids[oldIndex];
+    if (moveId === undefined) return;
+    this.selectedCategoryIndex = newIndex;
+    await this.whileBusy(() => moveSort({ type: 'category', moveId, moveToId: moveToIdOf(ids, newIndex, oldIndex), categoryId: '', specId: 0, roomId: '' }));
+    await this.reload();
+  }
+
+  /** "新增分类" (empty form) or "编辑分类" (the selected category). */
+  startCategoryForm(editing: boolean): void {
+    const node = this.selected;
+    if (editing && node) {
+      this.categoryForm = { categoryName: node.name, shopCategoryId: node.shopCategoryId };
+      logInfo(`shopCategoryId,${node.shopCategoryId},${node.name}`);
+    } else {
+      this.categoryForm = { categoryName: '', shopCategoryId: '' };
+    }
+  }
+
+  /** The sheet's save; a new category selects the first one after the reload. Answers whether it was saved. */
+  async saveCategory(): Promise<boolean> {
+    const form = this.categoryForm;
+    const adding = form.shopCategoryId === '';
+    const saved = await this.whileBusy(() => saveShopCategory(CategorySaveRequest.fromJson({ level: 1, name: form.categoryName, parentShopCategoryId: '0', shopCategoryId: form.shopCategoryId })));
+    if (saved) await this.reload(adding ? '新增' : undefined);
+    return saved;
+  }
+
+  /** The sheet's delete, asked first; deleting the last category while selected selects the one before it. */
+  async deleteCategory(): Promise<boolean> {
+    if (!(await this.deps.confirmDelete())) return false;
+    const id = this.categoryForm.shopCategoryId;
+    const last = this.categories.length - 1;
+    const wasLast = last >= 0 && this.categories[last].shopCategoryId === id;
+    if (!(await this.whileBusy(() => deleteShopCategory({ shopCategoryId: id })))) return false;
+    if (wasLast && this.selectedCategoryIndex === last) this.selectedCategoryIndex = Math.max(0, last - 1);
+    await this.reload();
+    return true;
+  }
+
+  /** "新增商品": the type chooser; the lists load again when it closes. */
+  async addGoods(): Promise<void> {
+    await this.deps.open(GoodsRoute.newGoodsType);
+    if (!this.isDisposed) await this.reload();
+  }
+
+  /** A goods row opens its form; the first page shows again when it closes. */
+  async openGoods(row: ProductShopItemModel): Promise<void> {
+    if (!this.acts) return;
+    await this.deps.open(GoodsRoute.form, { productId: row.productId, weigh: row.weigh ? 1 : 0 });
+    if (this.isDisposed) return;
+    this.rows = [];
+    restartList(this);
+    await this.reload();
+  }
+
+  private async whileBusy(work: () => Promise<void>): Promise<boolean> {
+    this.busy = true;
+    this.update();
+    try {
+      await work();
+      return true;
+    } catch (e) {
+      logWarn({ event: 'goods by category change failed', error: String(e) });
+      return false;
+    } finally {
+      this.busy = false;
+      if (!this.isDisposed) this.update();
+    }
+  }
+}

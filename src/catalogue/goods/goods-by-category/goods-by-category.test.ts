@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { GoodsListQmxController, priceLine } from './goods-by-category-controller';
+import { ProductShopItemModel } from '../../models';
+
+const standIn = useCatalogueStandIn(SHOPS.retail);
+const MOVE_PATH = '/b2c-oms-server/restaurant/moveSort';
+
+function page(confirm = true) {
+  const opened: string[] = [];
+  const c = new GoodsListQmxController({}, { open: async (route) => void opened.push(route), confirmDelete: async () => confirm });
+  return { c, opened };
+}
+
+describe('the goods by category', () => {
+  it.each([
+    { name: 'the first below the third', from: 0, to: 2, moveTo: (ids: string[]) => ids[3] },
+    { name: 'the first to the end', from: 0, to: -1, moveTo: () => '' },
+    { name: 'the last to the top', from: -1, to: 0, moveTo: (ids: string[]) => ids[0] },
+  ])('drags $name: the move names the category it now stands before, and selects it', async ({ from, to, moveTo }) => {
+    const { c } = page();
+    await c.reload();
+    const ids = c.categories.map((node) => node.shopCategoryId);
+    expect(ids.length).toBeGreaterThanOrEqual(4);
+    const oldIndex = from < 0 ? ids.length + from : from;
+    const newIndex = to < 0 ? ids.length + to : to;
+    await c.moveCategory(newIndex, oldIndex);
+    expect(standIn.bodies(MOVE_PATH).map(ownFields)).toEqual([expect.objectContaining({ type: 'category', moveId: ids[oldIndex], moveToId: moveTo(ids), categoryId: '' })]);
+    expect(c.selectedCategoryIndex).toBe(newIndex);
+    expect(c.categories[newIndex].shopCategoryId).toBe(ids[oldIndex]);
+  });
+
+  it('adding a category selects the first one; deleting the selected last one selects the one before it', async () => {
+    const { c } = page();
+    await c.reload();
+    await c.select(2);
+    c.startCategoryForm(false);
+    c.categoryForm.categoryName = '新品';
+    expect(await c.saveCategory()).toBe(true);
+    expect(c.selectedCategoryIndex).toBe(0);
+    expect(c.categories.some((node) => node.name === '新品')).toBe(true);
+    const last = c.categories.length - 1;
+    await c.select(last);
+    c.startCategoryForm(true);
+    expect(await c.deleteCategory()).toBe(true);
+    expect(c.selectedCategoryIndex).toBe(last - 1);
+  });
+
+  it('a further page without rows ends the list and keeps the page number', async () => {
+    const { c } = page();
+    await c.reload();
+    let result = await c.loadMore();
+    while (result === 'success') result = await c.loadMore();
+    expect(result).toBe('noMore');
+    const pageNumber = c.pageNumber;
+    expect(await c.loadMore()).toBe('noMore');
+    expect(c.pageNumber).toBe(pageNumber);
+  });
+
+  it.each([
+    { productType: 3, line: '¥12.5/kg 起' },
+    { productType: 0, line: '¥12.5/kg' },
+  ])('a goods of type $productType shows "$line"', ({ productType, line }) => {
+    expect(priceLine(ProductShopItemModel.fromJson({ price: '1250', unit: 'kg', productType }))).toBe(line);
+  });
+});

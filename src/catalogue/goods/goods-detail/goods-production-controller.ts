@@ -1,0 +1,151 @@
+/**
+ * Production from the goods detail: packing and unpacking a pre-packed goods
+ * and producing a mixed-weighing goods from its goods. Each run is checked,
+ * sent once, and only after the platform said success are its values emptied,
+ * its dialog closed and the goods loaded again; a refused run keeps what was typed.
+ */
+import { logWarn } from '@/core/log';
+import { Controller } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
+import {
+  ALL_ZERO_MESSAGE,
+  PACK_PRODUCE,
+  mixAllZero,
+  mixLinesOf,
+  mixProduceCost,
+  mixProduceMessage,
+  mixProduceRequest,
+  packProduceMessage,
+  packProduceRequest,
+  type MixLine,
+  type PackMode,
+  type PackValues,
+  type ScanCodeProductModel,
+} from '../../models';
+import { MIX_PRODUCE_PATH, PRE_PACK_PRODUCE_PATH, PRE_PACK_UNPICK_PATH, postProductionRun } from '../../services';
+
+const THREE_PLACES = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
+
+export interface GoodsProductionDependencies {
+  /** The goods as last loaded. */
+  goods(): ScanCodeProductModel;
+  /** Loads the goods again after a run. */
+  reload(): Promise<void>;
+  toast(text: string): void;
+  /** Where a centre toast says a refused check. */
+  centreToast(text: string): void;
+  post?: (path: string, body: Record<string, unknown>) => Promise<void>;
+  weighUnit?: () => WeighUnitSettings;
+}
+
+export class GoodsProductionController extends Controller {
+  pack: PackValues = { quantity: '', costPrice: '' };
+  mixCost = '';
+  mixLines: MixLine[] = [];
+  /** A run is on its way: confirm does nothing until it is done. */
+  busy = false;
+  private readonly post: (path: string, body: Record<string, unknown>) => Promise<void>;
+  private readonly weighUnit: () => WeighUnitSettings;
+
+  constructor(private readonly deps: GoodsProductionDependencies) {
+    super();
+    this.post = deps.post ?? postProductionRun;
+    this.weighUnit = deps.weighUnit ?? currentWeighUnitSettings;
+  }
+
+  get weighed(): boolean {
+    return this.deps.goods().weighing === 1;
+  }
+
+  setPack(field: keyof PackValues, text: string): void {
+    this.pack = { ...this.pack, [field]: text };
+    this.update();
+  }
+
+  /** "取消" of the pre-packed dialog. */
+  cancelPack(): void {
+    this.pack = { quantity: '', costPrice: '' };
+    this.update();
+  }
+
+  /** "确定" of the pre-packed dialog; answers whether the run went through. */
+  async submitPack(mode: PackMode, close: () => void): Promise<boolean> {
+    if (this.busy) return false;
+    const message = packProduceMessage(this.pack, mode, this.weighed, this.weighUnit());
+    if (message !== undefined) {
+      this.deps.centreToast(message);
+      return false;
+    }
+    const body = packProduceRequest(this.deps.goods().id, this.pack, mode, this.weighed);
+    if (!(await this.run(mode === PACK_PRODUCE ? PRE_PACK_PRODUCE_PATH : PRE_PACK_UNPICK_PATH, body))) return false;
+    this.cancelPack();
+    close();
+    await this.deps.reload();
+    return true;
+  }
+
+  /** Opens the mix sheet: each goods at its default weight and their cost, said only when nothing is taken. */
+  startMix(): void {
+    const parts = this.deps.goods().partList.map((part) => ({ saleMenuItemId: part.saleMenuItemId, name: part.title || part.name, base: part.base, scale: part.scale }));
+    this.mixLines = mixLinesOf(parts);
+    this.mixCost = '';
+    this.recalcMixCost(false);
+  }
+
+  setMixCost(text: string): void {
+    this.mixCost = text;
+    this.update();
+  }
+
+  /** A changed amount; a well-formed one moves the cost price, with the notice. */
+  setMixAmount(index: number, text: string): void {
+    const line = this.mixLines[index];
+    if (!line) return;
+    this.mixLines = this.mixLines.map((l, i) => (i === index ? { ...l, amount: text } : l));
+    if (THREE_PLACES.test(text)) this.recalcMixCost(true);
+    this.update();
+  }
+
+  /** `recalcMixCostPrice`: the weighted cost of what is taken; nothing taken says so and gives "0". */
+  recalcMixCost(notice: boolean): void {
+    const cost = mixProduceCost(this.mixLines);
+    if (cost === null) return;
+    this.mixCost = cost;
+    if (mixAllZero(this.mixLines)) this.deps.toast(ALL_ZERO_MESSAGE);
+    else if (notice) this.deps.toast('成本价已自动修改');
+    this.update();
+  }
+
+  /** "确认" of the mix sheet; answers whether the run went through. */
+  async submitMix(close: () => void): Promise<boolean> {
+    if (this.busy) return false;
+    const message = mixProduceMessage(this.mixCost, this.mixLines, this.weighed, this.weighUnit());
+    if (message !== undefined) {
+      this.deps.centreToast(message);
+      return false;
+    }
+    if (mixAllZero(this.mixLines)) {
+      this.deps.toast(ALL_ZERO_MESSAGE);
+      return false;
+    }
+    if (!(await this.run(MIX_PRODUCE_PATH, mixProduceRequest(this.deps.goods().id, this.mixCost, this.mixLines)))) return false;
+    close();
+    await this.deps.reload();
+    return true;
+  }
+
+  private async run(path: string, body: Record<string, unknown>): Promise<boolean> {
+    this.busy = true;
+    this.update();
+    try {
+      await this.post(path, body);
+      return true;
+    } catch (e) {
+      logWarn({ event: 'production run refused', path, id: this.deps.goods().id, error: String(e) });
+      return false;
+    } finally {
+      this.busy = false;
+      if (!this.isDisposed) this.update();
+    }
+  }
+}

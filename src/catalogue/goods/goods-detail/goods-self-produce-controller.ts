@@ -1,0 +1,105 @@
+/**
+ * "自制商品生产" of a self-made goods from the goods detail: the dish
+ * detail's production dialog over this goods, its shelf life filled in from
+ * the goods, amounts typed in the shop's weigh unit. A run is sent once; the
+ * goods load again once the dialog has closed, by success or by "取消".
+ */
+import { logWarn } from '@/core/log';
+import { Controller } from '@/core/state';
+import { backFormatter, currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
+import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { emptyProduceValues, produceShelfLifeMessage, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
+import { selfGoodsProduce } from '../../services';
+
+const POSITIVE_COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
+
+export interface GoodsSelfProduceDependencies {
+  goods(): ScanCodeProductModel;
+  reload(): Promise<void>;
+  centreToast(text: string): void;
+  /** Opens the dialog; answers its closer. */
+  openDialog(host: GoodsSelfProduceController): { close(): void };
+  post?: (request: SelfGoodsProduceRequest) => Promise<void>;
+  weighUnit?: () => WeighUnitSettings;
+}
+
+/** The first refused value of the goods variant, in row order. */
+export function goodsProduceProblem(values: ProduceValues, weighed: boolean, settings: WeighUnitSettings): string | undefined {
+  const quantity = values.quantity.trim();
+  if (quantity === '') return '请输入';
+  if (weighed && !weightRegExp(settings).test(quantity)) return weightDecimalsMessage(settings);
+  const cost = values.costPrice.trim();
+  if (cost === '') return '请输入参考成本价';
+  if (cost === '0') return '参考成本价不能为0';
+  if (!POSITIVE_COST.test(cost)) return '参考成本价应为正整数且最多两位小数';
+  return produceShelfLifeMessage(values.shelfLife);
+}
+
+export class GoodsSelfProduceController extends Controller {
+  produceValues: ProduceValues = emptyProduceValues();
+  busy = false;
+  private dialog: { close(): void } | null = null;
+  private readonly weighUnit: () => WeighUnitSettings;
+
+  constructor(private readonly deps: GoodsSelfProduceDependencies) {
+    super();
+    this.weighUnit = deps.weighUnit ?? currentWeighUnitSettings;
+  }
+
+  get weighed(): boolean {
+    return this.deps.goods().weighing === 1;
+  }
+
+  get produceUnit(): string {
+    return this.deps.goods().itemUnit;
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** Opens the dialog with the goods' shelf life filled in. */
+  open(): void {
+    this.produceValues = { ...this.produceValues, shelfLife: String(this.deps.goods().expirationDay) };
+    this.dialog = this.deps.openDialog(this);
+  }
+
+  /** "确定": the checks, then one run; the values clear and the dialog closes only after success. */
+  async confirmProduce(): Promise<void> {
+    const problem = goodsProduceProblem(this.produceValues, this.weighed, this.weighUnit());
+    if (problem !== undefined) return this.deps.centreToast(problem);
+    if (this.produceValues.productionDate === '') return this.deps.centreToast('请选择生产日期');
+    if (this.busy) return;
+    const v = this.produceValues;
+    const request: SelfGoodsProduceRequest = {
+      salesMenuItemId: Number.parseInt(this.deps.goods().id, 10),
+      quantity: Math.trunc(Number(backFormatter(this.weighed ? 'gram' : 'text', this.weighed, v.quantity.trim()))),
+      costPrice: Math.trunc(Number(backFormatter('penny', this.weighed, v.costPrice.trim()))),
+      productionDate: v.productionDate,
+      shelfLife: Number.parseInt(v.shelfLife, 10),
+    };
+    this.busy = true;
+    this.update();
+    try {
+      await (this.deps.post ?? selfGoodsProduce)(request);
+    } catch (e) {
+      logWarn({ event: 'self-made production refused', id: request.salesMenuItemId, error: String(e) });
+      return;
+    } finally {
+      this.busy = false;
+      this.update();
+    }
+    this.produceValues = emptyProduceValues();
+    this.dialog?.close();
+    this.dialog = null;
+    await this.deps.reload();
+  }
+
+  /** "取消": the values clear and the goods load again. */
+  cancelProduce(): void {
+    this.produceValues = emptyProduceValues();
+    this.dialog = null;
+    this.update();
+    void this.deps.reload();
+  }
+}

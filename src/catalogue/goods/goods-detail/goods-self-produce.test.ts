@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setWeighUnitSource } from '@/core/util';
+import { weightDecimalsMessage } from '@/kit/form/validators';
+import { ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
+import { GoodsSelfProduceController, goodsProduceProblem } from './goods-self-produce-controller';
+
+const settings = { weighUnit: '500_J' };
+beforeEach(() => setWeighUnitSource(() => settings.weighUnit));
+afterEach(() => setWeighUnitSource(() => ''));
+const values = (over: Partial<Record<'quantity' | 'costPrice' | 'shelfLife', string>>) => ({ quantity: '2', costPrice: '3.5', productionDate: '2026-12-01', shelfLife: '7', ...over });
+
+describe('self-made production from the goods detail', () => {
+  it.each([
+    { v: { quantity: '' }, weighed: false, message: '请输入' },
+    { v: { quantity: '1.5555' }, weighed: true, message: weightDecimalsMessage(settings) },
+    { v: { costPrice: '' }, weighed: false, message: '请输入参考成本价' },
+    { v: { costPrice: '0' }, weighed: false, message: '参考成本价不能为0' },
+    { v: { costPrice: '1.234' }, weighed: false, message: '参考成本价应为正整数且最多两位小数' },
+    { v: { shelfLife: '0' }, weighed: false, message: '仅支持大于0的整数' },
+    { v: {}, weighed: true, message: undefined },
+  ])('checks $v (weighed $weighed)', ({ v, weighed, message }) => {
+    expect(goodsProduceProblem(values(v), weighed, settings)).toBe(message);
+  });
+
+  it('fills the shelf life, sends grams and fen from the weigh unit, and reloads after closing', async () => {
+    const posted: SelfGoodsProduceRequest[] = [];
+    let reloads = 0;
+    let closes = 0;
+    const goods = ScanCodeProductModel.fromJson({ id: '300170', weighing: 1, shopProductType: 102, expirationDay: 5, itemUnit: 'kg' });
+    const c = new GoodsSelfProduceController({
+      goods: () => goods,
+      reload: async () => void reloads++,
+      centreToast: () => {},
+      openDialog: () => ({ close: () => void closes++ }),
+      post: async (request) => void posted.push(request),
+      weighUnit: () => settings,
+    });
+    c.open();
+    expect(c.produceValues.shelfLife).toBe('5');
+    Object.assign(c.produceValues, { quantity: '3', costPrice: '4.5', productionDate: '2026-12-01' });
+    await c.confirmProduce();
+    expect(posted).toEqual([{ salesMenuItemId: 300170, quantity: 1500, costPrice: 900, productionDate: '2026-12-01', shelfLife: 5 }]);
+    expect([closes, reloads]).toEqual([1, 1]);
+    expect(c.produceValues.quantity).toBe('');
+    c.cancelProduce();
+    expect(reloads).toBe(2);
+  });
+});

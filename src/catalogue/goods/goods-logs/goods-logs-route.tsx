@@ -1,0 +1,61 @@
+import { appNavigator, type PageBuilder } from '@/core/navigation';
+import { formatDateTime } from '@/core/util';
+import { BillCard, canSeeCostPrices } from '@/kit';
+import { ScanCodeProductModel, type PriceChangeRecordModel, type ProductOrderItemModel, type StorageRecordModel } from '../../models';
+import { loadPriceChangeRecords, loadProductOrderDetails, loadProductStorageDetailPage } from '../../services';
+import { GoodsRoute } from '../goods-route-names';
+import { GoodsLogController } from './goods-log-controller';
+import { GoodsLogPage, fullRow } from './GoodsLogPage';
+import { priceChangePairs, salePairs, stockPairs } from './goods-log-cards';
+
+/** A record time as "YYYY-MM-DD HH:mm:ss"; a text that is no date is shown as it came. */
+function timeText(text: string): string {
+  try {
+    return formatDateTime(text, 'YYYY-MM-DD HH:mm:ss');
+  } catch {
+    return text;
+  }
+}
+
+/** "改价变动明细": every card is headed by the goods' name. */
+export const buildPriceChangeLogPage: PageBuilder = (args, page) => {
+  const controller = page.own(new GoodsLogController<PriceChangeRecordModel>(args, loadPriceChangeRecords));
+  const goods = ScanCodeProductModel.fromJson(typeof args.detail === 'object' && args.detail !== null ? args.detail : {});
+  void controller.reload();
+  return (
+    <GoodsLogPage
+      controller={controller}
+      title="改价变动明细"
+      card={(record, index) => <BillCard key={index} title={goods.title} entries={priceChangePairs(record)} copyGlyph={false} chevron={false} extra={fullRow('操作时间', timeText(record.createTime))} />}
+    />
+  );
+};
+
+/** "商品销售详情": a card opens its order. */
+export const buildSaleLogPage: PageBuilder = (args, page) => {
+  const controller = page.own(new GoodsLogController<ProductOrderItemModel>(args, loadProductOrderDetails));
+  void controller.reload();
+  const open = (record: ProductOrderItemModel) => void appNavigator().open(GoodsRoute.mallOrderDetail, { orderId: record.saleOrderId });
+  return (
+    <GoodsLogPage
+      controller={controller}
+      title="商品销售详情"
+      card={(record, index) => (
+        <BillCard key={index} title={`订单号:${record.orderNumber}`} entries={salePairs(record)} onTap={() => open(record)} extra={[fullRow('商品名', record.productName), fullRow('创建时间', record.creationTime)]} />
+      )}
+    />
+  );
+};
+
+/** "库存变动明细". */
+export const buildStockLogPage: PageBuilder = (args, page) => {
+  const controller = page.own(new GoodsLogController<StorageRecordModel>(args, loadProductStorageDetailPage));
+  void controller.reload();
+  return (
+    <GoodsLogPage
+      controller={controller}
+      title="库存变动明细"
+      card={(record, index) => <BillCard key={index} title={record.barcode} entries={stockPairs(record, canSeeCostPrices())} chevron={false} extra={[fullRow('商品名', record.title), fullRow('操作时间', record.handleTimeStr)]} />}
+    />
+  );
+};

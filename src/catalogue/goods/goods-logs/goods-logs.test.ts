@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setWeighUnitSource } from '@/core/util';
+import { PriceChangeRecordModel, StorageRecordModel } from '../../models';
+import type { ProductRecordState } from '../../services';
+import { GoodsLogController } from './goods-log-controller';
+import { priceChangePairs, stockPairs } from './goods-log-cards';
+
+beforeEach(() => setWeighUnitSource(() => '500_J'));
+afterEach(() => setWeighUnitSource(() => ''));
+
+/** A loader over fixed pages that applies an answer as the real loaders do; `failing` pages throw. */
+function pagedLoader(pages: number[][], failing: Set<number>) {
+  const asked: number[] = [];
+  const loader = async (state: ProductRecordState<number>, pageNumber: number) => {
+    asked.push(pageNumber);
+    if (failing.has(pageNumber)) throw new Error('refused');
+    const rows = pages[pageNumber] ?? [];
+    state.records = pageNumber === 0 ? [...rows] : [...state.records, ...rows];
+    state.pageNumber = pageNumber;
+    return rows.length > 0 ? ('success' as const) : ('noMore' as const);
+  };
+  return { loader, asked };
+}
+
+describe('a goods change log', () => {
+  it('asks the same page again after a failed one and ends on an empty one', async () => {
+    const failing = new Set([1]);
+    const { loader, asked } = pagedLoader([[1, 2], [3]], failing);
+    const c = new GoodsLogController<number>({ id: '300001' }, loader);
+    expect(await c.reload()).toBe('success');
+    expect(await c.loadMore()).toBe('failed');
+    failing.clear();
+    expect(await c.loadMore()).toBe('success');
+    expect(await c.loadMore()).toBe('noMore');
+    expect(asked).toEqual([0, 1, 1, 2]);
+    expect(c.records).toEqual([1, 2, 3]);
+    expect(await c.reload()).toBe('success');
+    expect(c.records).toEqual([1, 2]);
+  });
+
+  it('without a goods id asks nothing', async () => {
+    const { loader, asked } = pagedLoader([[1]], new Set());
+    const c = new GoodsLogController<number>({}, loader);
+    expect(await c.reload()).toBe('noMore');
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('the log cards', () => {
+  it.each([
+    { priceType: 'S', weighing: 0, keys: ['原零售价', '修改后零售价', '修改方式'], values: ['20.00元', '25.00元', '按比例上调'] },
+    // Per 斤: half the price per kilogram.
+    { priceType: 'M', weighing: 1, keys: ['原会员价', '修改后会员价', '修改方式'], values: ['9.00元', '12.50元', '按比例上调'] },
+  ])('price type $priceType, weighed $weighing', ({ priceType, weighing, keys, values }) => {
+    const record = PriceChangeRecordModel.fromJson({ priceType, weighing, oldPrice: 2000, oldMemberPrice: 1800, updValue: 2500, updMethod: 'RATIO_UP' });
+    const pairs = priceChangePairs(record);
+    expect(pairs.map((p) => p.key)).toEqual(keys);
+    expect(pairs.map((p) => p.value)).toEqual(values);
+  });
+
+  it.each([
+    { tableName: 'wms_in', weighing: 0, seesCost: true, keys: ['类型', '操作人', '成本价', '数量', '入库前数量', '入库后数量'], cost: '3.50' },
+    { tableName: 'wms_out', weighing: 1, seesCost: false, keys: ['类型', '操作人', '成本价', '重量', '出库前重量', '出库后重量'], cost: '*' },
+  ])('stock $tableName, weighed $weighing', ({ tableName, weighing, seesCost, keys, cost }) => {
+    const pairs = stockPairs(StorageRecordModel.fromJson({ tableName, weighing, costPriceLabel: '3.50' }), seesCost);
+    expect(pairs.map((p) => p.key)).toEqual(keys);
+    expect(pairs[2].value).toBe(cost);
+  });
+});

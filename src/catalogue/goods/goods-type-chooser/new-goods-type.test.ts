@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { RouteArgs } from '@/core/navigation';
+import { GOODS_TYPE_OPTIONS } from '../../type-rows';
+import { SelectCateProductController } from './new-goods-type-controller';
+
+function chooser(args: RouteArgs = {}, scanned?: unknown) {
+  const opened: [string, RouteArgs | undefined][] = [];
+  const looked: string[] = [];
+  const c = new SelectCateProductController(args, {
+    open: async (route, a) => (opened.push([route, a]), route === '/manage/QrScanPage' ? scanned : undefined),
+    openByBarcode: async (code) => void looked.push(code),
+  });
+  return { c, opened, looked };
+}
+
+describe('the new-goods type chooser', () => {
+  it.each([
+    { title: '自定义商品', route: '/manage/operation/product/add/addProduct', args: { weigh: 0, noScan: 1 } },
+    { title: '称重商品', route: '/manage/operation/product/add/addProduct', args: { weigh: 1 } },
+    { title: '切割商品', route: '/manage/product/combineProduct/form', args: { productType: 1 } },
+    { title: '预包装商品', route: '/manage/product/prePackProduct', args: undefined },
+    { title: '混合称重商品', route: '/manage/product/mixProduct', args: undefined },
+  ])('"$title" opens $route', async ({ title, route, args }) => {
+    const { c, opened } = chooser();
+    await c.choose(title);
+    expect(opened).toEqual([[route, args]]);
+  });
+
+  it('offers a target for every tile it shows', async () => {
+    for (const option of GOODS_TYPE_OPTIONS) {
+      const { c, opened } = chooser({}, '6901');
+      await c.choose(option.title);
+      expect(opened.length).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    { scanned: '6907150000079', looked: ['6907150000079'] },
+    { scanned: '', looked: [] },
+    { scanned: undefined, looked: [] },
+  ])('the scan tile looks up "$scanned"', async ({ scanned, looked }) => {
+    const h = chooser({}, scanned);
+    await h.c.choose('扫码录入商品');
+    expect(h.opened[0][0]).toBe('/manage/QrScanPage');
+    expect(h.looked).toEqual(looked);
+  });
+
+  it('a handed-over code is looked up at once; none opens nothing', async () => {
+    const handed = chooser({ barcode: '6907150000079' });
+    await handed.c.start();
+    expect(handed.looked).toEqual(['6907150000079']);
+    const plain = chooser();
+    await plain.c.start();
+    expect([plain.looked, plain.opened]).toEqual([[], []]);
+  });
+});

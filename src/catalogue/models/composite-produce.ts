@@ -1,0 +1,101 @@
+/**
+ * Production from the goods detail: packing and unpacking a pre-packed goods
+ * (".../cp/prePack/produce", ".../cp/prePack/unpick") and producing a
+ * mixed-weighing goods from its goods (".../cp/mixes/produce"): the checks of
+ * what was typed and the request bodies (grams and fen).
+ */
+import { backFormatter, formatter, type WeighUnitSettings } from '@/core/util';
+import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { weightedCostPrice } from './composite-save';
+
+export const PACK_PRODUCE = 0;
+export const PACK_UNPICK = 1;
+export type PackMode = typeof PACK_PRODUCE | typeof PACK_UNPICK;
+
+const POSITIVE_COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
+const NON_NEGATIVE_COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
+const THREE_PLACES = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
+export const ALL_ZERO_MESSAGE = '扣除库存不能全为0';
+
+/** The pre-packed dialog's values, both texts. */
+export interface PackValues {
+  quantity: string;
+  costPrice: string;
+}
+
+/** The first refused value of the pre-packed dialog, or undefined; unpacking has no cost. */
+export function packProduceMessage(values: PackValues, mode: PackMode, weighed: boolean, settings: WeighUnitSettings): string | undefined {
+  const quantity = values.quantity.trim();
+  if (quantity === '') return '请输入';
+  if (weighed && !weightRegExp(settings).test(quantity)) return weightDecimalsMessage(settings);
+  if (mode === PACK_UNPICK) return undefined;
+  const cost = values.costPrice.trim();
+  if (cost === '') return '请输入';
+  if (weighed) return unitPriceRegExp(settings).test(cost) ? undefined : unitPriceDecimalsMessage(settings);
+  return POSITIVE_COST.test(cost) ? undefined : '仅支持大于0的数，最多两位小数';
+}
+
+/** Body of a packing or an unpacking run of the goods `id` (weights to grams, the cost to fen). */
+export function packProduceRequest(id: string, values: PackValues, mode: PackMode, weighed: boolean): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    salesMenuItemId: Number.parseInt(id, 10),
+    quantity: Number(backFormatter(weighed ? 'gram' : 'text', weighed, values.quantity.trim())),
+  };
+  if (mode === PACK_PRODUCE) body.costPrice = Number(backFormatter('penny', weighed, values.costPrice.trim()));
+  return body;
+}
+
+/** One goods of a mix as the production sheet uses it: its id, name, base (fen per kilogram) and default grams. */
+export interface MixPart {
+  saleMenuItemId: number;
+  name: string;
+  base: string;
+  scale: number;
+}
+
+/** One line of the production sheet: a goods and the amount taken from its stock, in the shop's weigh unit. */
+export interface MixLine {
+  part: MixPart;
+  amount: string;
+}
+
+/** The sheet's lines as it opens: each goods' default grams in the shop's weigh unit. */
+export function mixLinesOf(parts: readonly MixPart[]): MixLine[] {
+  return parts.map((part) => ({ part, amount: String(Number(formatter('gram', true, part.scale))) }));
+}
+
+const amountOf = (line: MixLine) => (line.amount.trim() === '' ? '0' : line.amount.trim());
+
+/** True when no stock at all would be taken. */
+export function mixAllZero(lines: readonly MixLine[]): boolean {
+  return lines.every((line) => Number(amountOf(line)) === 0);
+}
+
+/** The mix's cost price from the lines (yuan per weigh unit, two places), "0" when nothing is taken, null when a base is not a fen amount. */
+export function mixProduceCost(lines: readonly MixLine[]): string | null {
+  if (mixAllZero(lines)) return '0';
+  return weightedCostPrice(lines.map((line) => ({ base: line.part.base, amount: amountOf(line) })));
+}
+
+/** The first refused value of the production sheet, or undefined. */
+export function mixProduceMessage(costPrice: string, lines: readonly MixLine[], weighed: boolean, settings: WeighUnitSettings): string | undefined {
+  const cost = costPrice.trim();
+  if (cost === '') return '请输入成本价';
+  if (weighed && !unitPriceRegExp(settings).test(cost)) return unitPriceDecimalsMessage(settings, '成本价');
+  if (!weighed && !NON_NEGATIVE_COST.test(cost)) return '成本价应为非负数且最多两位小数';
+  for (const line of lines) {
+    const amount = amountOf(line);
+    if (weighed && !weightRegExp(settings).test(amount)) return weightDecimalsMessage(settings);
+    if (!weighed && !THREE_PLACES.test(amount)) return '最多包含三位小数';
+  }
+  return undefined;
+}
+
+/** Body of a mix production run: the cost in whole fen per kilogram, each goods' amount in grams. */
+export function mixProduceRequest(id: string, costPrice: string, lines: readonly MixLine[]): Record<string, unknown> {
+  return {
+    salesMenuItemId: Number.parseInt(id, 10),
+    costPrice: Math.trunc(Number(backFormatter('penny', true, costPrice.trim()))),
+    productCpList: lines.map((line) => ({ saleMenuItemId: line.part.saleMenuItemId, scale: Math.trunc(Number(backFormatter('gram', true, amountOf(line)))) })),
+  };
+}

@@ -1,0 +1,134 @@
+/**
+ * The save bodies of the cut, pre-packed and mixed-weighing goods forms
+ * (".../cp/goods/createOrUpdate", ".../cp/prePack/createOrUpdate",
+ * ".../cp/mixes/createOrUpdate") and the mix's cost price worked out from its
+ * goods. Form values are yuan texts (per the shop's weigh unit for cut and
+ * mixed goods) and weights in the shop's weigh unit; bodies carry fen and grams.
+ */
+import { backFormatter, divideDecimal, multiplyDecimal, parsePenny, weighUnitsPerKg } from '@/core/util';
+import type { FormData } from '@/kit/form/item';
+import { valueText } from './dish-form-checks';
+import type { PartRow } from './goods-parts';
+import { splitExtraBarcodes } from './product-form';
+
+export type CompositeKind = 'cut' | 'prePack' | 'mix';
+
+/** The deepest chosen level of a category path, the empty text when there is none. */
+export function deepestCategoryId(path: unknown): string {
+  if (!Array.isArray(path)) return '';
+  const present = path.filter((id) => id !== null && id !== undefined && String(id) !== '');
+  return present.length === 0 ? '' : String(present[present.length - 1]);
+}
+
+const rowsOf = (formData: FormData): PartRow[] => (Array.isArray(formData.productCpList) ? (formData.productCpList as PartRow[]) : []);
+const flagOf = (value: unknown) => (value === 1 || value === '1' || value === true ? 1 : 0);
+/** A whole number from a decimal text that already is one (fen, grams). */
+const whole = (text: string) => Math.trunc(Number(text === '' ? 0 : text));
+
+/** Fen text of a cut goods' price (per the weigh unit) or a pack's (plain yuan); empty stays empty. */
+function fenText(kind: 'cut' | 'prePack', value: unknown): string {
+  const text = valueText(value).trim();
+  if (text === '') return '';
+  return kind === 'cut' ? backFormatter('penny', true, text) : String(parsePenny(text));
+}
+
+/**
+ * A cut or pack part line: a weighed part of a goods not sold by weight goes
+ * in grams (a cut goods' from the shop's weigh unit, a pack's from kilograms,
+ * as each form shows it).
+ */
+function partLine(kind: 'cut' | 'prePack', row: PartRow, weighing: number): { saleMenuItemId: string; scale: number } {
+  const scale = weighing === 0 && row.isweighing === true ? Number(backFormatter('gram', kind === 'cut', valueText(row.scale))) : Number(row.scale);
+  return { saleMenuItemId: String(row.id), scale };
+}
+
+/** Body of the cut and pre-packed goods saves, keys in the platform's order. */
+export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, productId: number | null): Record<string, unknown> {
+  const weighing = flagOf(formData.weighing);
+  const stockText = valueText(formData.inventorQuantity).trim() || '0';
+  const stock = weighing === 1 ? whole(kind === 'cut' ? backFormatter('gram', true, stockText) : backFormatter('gram', false, stockText)) : Number(stockText);
+  const body: Record<string, unknown> = {};
+  if (productId !== null) body.shopProductId = productId;
+  Object.assign(body, {
+    title: valueText(formData.productName),
+    barcode: valueText(formData.barcode),
+    unit: valueText(formData.unit),
+    costPrice: fenText(kind, formData.costPrice),
+    price: fenText(kind, formData.price),
+    memberPrice: fenText(kind, formData.memberPrice),
+    categoryId: deepestCategoryId(formData.categoryId),
+    weighing,
+    canSaleInMall: flagOf(formData.canSaleInMall),
+    inventorQuantity: stock,
+    isUpper: flagOf(formData.isUpper),
+    productImage: valueText(formData.productImage),
+  });
+  if (kind === 'prePack' && productId === null) body.needReducePartStock = flagOf(formData.needReducePartStock);
+  body.productCpList = rowsOf(formData).map((row) => partLine(kind, row, weighing));
+  body.extraBarcodeList = splitExtraBarcodes(formData.extraBarcodeList);
+  return body;
+}
+
+/** Body of the mixed-weighing goods save: whole fen and grams; the member price only when typed. */
+export function cpMixesSaveRequest(formData: FormData, productId: number | null): Record<string, unknown> {
+  const fen = (value: unknown) => whole(backFormatter('penny', true, valueText(value).trim() || '0'));
+  const body: Record<string, unknown> = {};
+  if (productId !== null) body.shopProductId = productId;
+  Object.assign(body, {
+    title: valueText(formData.productName),
+    barcode: valueText(formData.barcode),
+    unit: valueText(formData.unit),
+    costPrice: fen(formData.costPrice),
+    price: fen(formData.price),
+  });
+  if (valueText(formData.memberPrice).trim() !== '') body.memberPrice = fen(formData.memberPrice);
+  Object.assign(body, {
+    categoryId: deepestCategoryId(formData.categoryId),
+    weighing: flagOf(formData.weighing),
+    canSaleInMall: flagOf(formData.canSaleInMall),
+    inventorQuantity: whole(backFormatter('gram', true, valueText(formData.inventorQuantity).trim() || '0')),
+    isUpper: flagOf(formData.isUpper),
+    productImage: valueText(formData.productImage),
+    productCpList: rowsOf(formData).map((row) => ({ saleMenuItemId: Math.trunc(Number(row.id)), scale: whole(valueText(row.scale)) })),
+    needReducePartStock: 0,
+    extraBarcodeList: splitExtraBarcodes(formData.extraBarcodeList),
+  });
+  return body;
+}
+
+const FEN = /^\d+$/;
+const AMOUNT = /^\d+(\.\d{1,3})?$/;
+
+/** An amount with at most three decimals in thousandths, exactly. */
+function thousandths(text: string): number {
+  const [whole, decimals = ''] = text.split('.');
+  return Number(whole) * 1000 + Number(decimals.padEnd(3, '0'));
+}
+
+/**
+ * A weighted average cost per the shop's weigh unit: each part's base (whole
+ * fen per kilogram) weighted by its amount (at most three decimals, any one
+ * unit), worked in whole numbers and divided once, exactly, rounded to two
+ * places. Null when a base is not a fen amount, an amount not a number or the
+ * amounts add up to 0.
+ */
+export function weightedCostPrice(parts: readonly { base: unknown; amount: unknown }[]): string | null {
+  let total = 0;
+  let weights = 0;
+  for (const part of parts) {
+    const base = valueText(part.base).trim();
+    const amount = valueText(part.amount).trim();
+    if (!FEN.test(base) || !AMOUNT.test(amount)) return null;
+    const weight = thousandths(amount);
+    total += Number(base) * weight;
+    weights += weight;
+  }
+  if (weights === 0 || !Number.isSafeInteger(total)) return null;
+  // fen per kilogram → yuan per weigh unit: ÷ 100 ÷ units per kilogram.
+  return String(divideDecimal(total, multiplyDecimal(multiplyDecimal(weights, 100), weighUnitsPerKg()), { scale: 2, mode: 'ROUND' }));
+}
+
+/** The mix form's cost price from its goods (weights in grams), or null to keep the typed one. */
+export function mixFormCostPrice(formData: FormData): string | null {
+  return weightedCostPrice(rowsOf(formData).map((row) => ({ base: row.base, amount: row.scale })));
+}

@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppNavigator, RouteArgs } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
+import { unitPriceDecimalsMessage } from '@/kit/form/validators';
+import { CombineProductFormController, MixProductController, PrePackProductController } from './composite-goods-controllers';
+
+const controls = { packAction: () => null, barcode: () => null };
+let unit = '1000_KG';
+beforeEach(() => setWeighUnitSource(() => unit));
+afterEach(() => {
+  unit = '1000_KG';
+  setWeighUnitSource(() => '');
+});
+
+function harness(pickerAnswers: unknown[] = [], saveFails = false) {
+  const opened: RouteArgs[] = [];
+  const saved: { kind: string; body: Record<string, unknown> }[] = [];
+  const toasts: string[] = [];
+  const navigator = { open: async (_name: string, args?: RouteArgs) => (opened.push(args ?? {}), pickerAnswers.shift()) } as unknown as AppNavigator;
+  const deps = {
+    navigator: () => navigator,
+    toast: (text: string) => toasts.push(text),
+    weighUnit: () => ({ weighUnit: unit }),
+    save: async (kind: string, body: Record<string, unknown>) => {
+      saved.push({ kind, body });
+      if (saveFails) throw new Error('refused');
+    },
+  };
+  return { deps, opened, saved, toasts };
+}
+
+const cashew = { id: 101, name: '腰果', isweighing: true, base: '2000', unit: 'kg' };
+const cola = { id: 103, name: '可乐', isweighing: false, base: '250', unit: '瓶' };
+const almond = { id: 102, name: '杏仁', isweighing: true, base: '3000', unit: 'kg' };
+
+describe('the mixed-weighing goods form', () => {
+  it('picks weighed goods only, gives new goods 1000 g and works the cost price out', async () => {
+    const h = harness([[cashew, almond]]);
+    const c = new MixProductController({}, controls, h.deps);
+    await c.choosePackGoods(false);
+    expect(h.opened[0]).toMatchObject({ filterOption: { multiselect: true, weighing: '1' }, dropdownListDisabled: ['weighing'] });
+    expect(c.partRows.map((row) => row.scale)).toEqual(['1000', '1000']);
+    expect(c.formData.costPrice).toBe('25');
+    expect(h.toasts).toEqual(['成本价已自动修改']);
+  });
+
+  it('an adjusted weight in 斤 is kept in grams and moves the cost; 0 is refused', async () => {
+    unit = '500_J';
+    const h = harness([[cashew, almond]]);
+    const c = new MixProductController({}, controls, h.deps);
+    await c.choosePackGoods(false);
+    c.startAdjusting(0);
+    expect(c.dialogValue).toBe(2);
+    c.dialogValue = 0;
+    expect(c.confirmPartScale(0)).toBe(false);
+    expect(h.toasts.at(-1)).toBe('调整的重量不能为0');
+    c.dialogValue = 3;
+    expect(c.confirmPartScale(0)).toBe(true);
+    expect(c.partRows[0].scale).toBe('1500');
+    // (10 yuan/斤 × 1500 g + 15 yuan/斤 × 1000 g) / 2500 g
+    expect(c.formData.costPrice).toBe('12');
+  });
+
+  it('an empty pick keeps the cost price and says nothing', async () => {
+    const h = harness([[]]);
+    const c = new MixProductController({}, controls, h.deps);
+    c.formData.costPrice = '9';
+    await c.choosePackGoods(true);
+    expect(c.formData.costPrice).toBe('9');
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('saves once after the checks pass and closes only after success', async () => {
+    const h = harness([[cashew]]);
+    const c = new MixProductController({}, controls, h.deps);
+    await c.choosePackGoods(false);
+    Object.assign(c.formData, { productName: '坚果', categoryId: ['11'], price: '30' });
+    let closed = 0;
+    expect(await c.save(() => false, () => closed++)).toBe(false);
+    expect(h.saved).toEqual([]);
+    const first = c.save(() => true, () => closed++);
+    expect(await c.save(() => true, () => closed++)).toBe(false);
+    expect(await first).toBe(true);
+    expect(closed).toBe(1);
+    expect(h.saved).toEqual([{ kind: 'mix', body: expect.objectContaining({ title: '坚果', categoryId: '11', price: 3000, costPrice: 2000, productCpList: [{ saleMenuItemId: 101, scale: 1000 }] }) }]);
+  });
+});
+
+describe('the rows of each kind', () => {
+  it.each([
+    { kind: 'cut', make: () => new CombineProductFormController({ productType: 1 }, {}, controls), stock: false, price: '1.234', message: unitPriceDecimalsMessage({ weighUnit: '1000_KG' }, '售价') },
+    { kind: 'mix', make: () => new MixProductController({}, controls), stock: true, price: '1.234', message: unitPriceDecimalsMessage({ weighUnit: '1000_KG' }, '售价') },
+    { kind: 'prePack', make: () => new PrePackProductController({}, controls), stock: true, price: '1.234', message: '售价应为非负数且最多两位小数' },
+  ])('$kind: stock row shown $stock, a bad price says its own message', ({ make, stock, price, message }) => {
+    const c = make();
+    expect(c.priceSchema.find((row) => row.name === 'inventorQuantity')?.visible).toBe(stock);
+    c.formData.price = price;
+    expect(c.priceSchema.find((row) => row.name === 'price')?.validator?.()).toBe(message);
+  });
+
+  it('a mix and a cut goods keep the weigh unit as their unit', () => {
+    expect(new MixProductController({}, controls).baseSchema.find((row) => row.name === 'unit')?.editable).toBe(false);
+    expect(new CombineProductFormController({ productType: 1 }).baseSchema.find((row) => row.name === 'unit')?.editable).toBe(false);
+  });
+});
+
+describe('the cut and pre-packed goods forms', () => {
+  it.each([
+    { name: 'cut', make: (h: ReturnType<typeof harness>) => new CombineProductFormController({ productType: 1 }, h.deps, controls), part: cashew, multiselect: false, kind: 'cut' },
+    { name: 'pre-packed', make: (h: ReturnType<typeof harness>) => new PrePackProductController({}, controls, h.deps), part: cola, multiselect: undefined, kind: 'prePack' },
+  ])('$name: picks with its own filter, gives new goods 1 and saves under its kind', async ({ make, part, multiselect, kind }) => {
+    const h = harness([[part]]);
+    const c = make(h);
+    await c.choosePackGoods(false);
+    expect((h.opened[0].filterOption as Record<string, unknown>).multiselect).toBe(multiselect);
+    expect(c.partRows.map((row) => row.scale)).toEqual([1]);
+    Object.assign(c.formData, { productName: '切件', categoryId: ['11'], price: '3', costPrice: '2' });
+    expect(await c.save(() => true, () => {})).toBe(true);
+    expect(h.saved[0]).toMatchObject({ kind, body: { productCpList: [{ saleMenuItemId: String(part.id), scale: 1 }] } });
+  });
+
+  it('a refused save leaves the form open', async () => {
+    const h = harness([], true);
+    const c = new PrePackProductController({}, controls, h.deps);
+    let closed = false;
+    expect(await c.save(() => true, () => (closed = true))).toBe(false);
+    expect(closed).toBe(false);
+    expect(c.saving).toBe(false);
+  });
+});
