@@ -12,7 +12,8 @@ import { reportRoutes } from '@/report/screens';
 import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
-import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from '@/stock/transfer';
+import { allocationRoutes, chainTransferRoutes, stocktakingCountRoutes, stocktakingListRoutes } from '@/stock/transfer';
+import { materialCountingRoutes } from '@/stock/material';
 import { stockMovementRoutes } from '@/stock/movements';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
@@ -50,6 +51,8 @@ function appRouteTables(): RouteTable[] {
     chainTransferRoutes,
     allocationRoutes,
     stocktakingListRoutes({ isBuilt: (route) => appRoutes().has(route) }),
+    stocktakingCountRoutes,
+    materialCountingRoutes,
     stockMovementRoutes,
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),

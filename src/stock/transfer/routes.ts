@@ -7,6 +7,7 @@ import {
   SELECT_SHOP_ROUTE,
   STOCKTAKING_ACCESS,
   StocktakingListRoute,
+  StocktakingRoute,
 } from './route-names';
 
 /** The chain transfer pages a branch shop opens; each page's code loads when first opened. */
@@ -51,3 +52,12 @@ export function stocktakingListRoutes(context: StocktakingListContext): RouteTab
     { name: StocktakingListRoute.materialBillList, ...MATERIAL_STOCKTAKING_ACCESS, load: () => pages().then((m) => m.materialInventoryListPage(isBuilt)) },
   ];
 }
+
+const countingPages = () => import('./counting/counting-pages');
+
+/** The counting page of a bill, the confirm page of one line and a bill's detail, with the "盘点" tile's conditions. */
+export const stocktakingCountRoutes: RouteTable = [
+  { name: StocktakingRoute.counting, ...STOCKTAKING_ACCESS, load: () => countingPages().then((m) => m.buildInventoryPage) },
+  { name: StocktakingRoute.countForm, ...STOCKTAKING_ACCESS, load: () => countingPages().then((m) => m.buildInventoryFormPage) },
+  { name: StocktakingListRoute.billDetail, ...STOCKTAKING_ACCESS, load: () => countingPages().then((m) => m.buildInventoryListDetailPage) },
+];
