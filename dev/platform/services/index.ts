@@ -64,6 +64,7 @@ import { specGroupFamily } from './spec-groups';
 import { statisticsFamily } from './statistics';
 import { stockBatchFamily } from './stock-batches';
 import { stocktakingFamily } from './stocktaking';
+import { stocktakingCountsFamily } from './stocktaking-counts';
 import { storeBindingFamily } from './store-binding';
 import { shops } from './shops';
 import { takeoutDishesFamily } from './takeout-dishes';
@@ -151,6 +152,7 @@ const families: Family[] = [
   purchaseFamily,
   rawMaterialFamily,
   stocktakingFamily,
+  stocktakingCountsFamily,
   outStockFamily,
   returnsFamily,
   suppliersFamily,

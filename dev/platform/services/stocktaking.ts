@@ -28,7 +28,7 @@ export const CHECK_PLAN_SAVE_PATH = '/b2c-oms-server/inventoryOrder/plan/create'
 /** The right of the stocktaking pages, which a plan's save needs. */
 const STOCKTAKING_PERMISSION = 'qmx:stock:inventory';
 /** The raw-material check types: by material, by production and sale, not yet counted. */
-const MATERIAL_CHECK_TYPES = new Set(['08', '09', '10']);
+export const MATERIAL_CHECK_TYPES = new Set(['08', '09', '10']);
 
 export const STOCKTAKING = 'stocktaking';
 
@@ -36,7 +36,7 @@ export const STOCKTAKING = 'stocktaking';
 const PHOTO_CHECK_TYPE = '04';
 
 /** One counted line: a goods (or raw material) by one counter; no count yet is null. */
-interface CheckLine {
+export interface CheckLine {
   id: number | string;
   counted: number | null;
   userId: string;
@@ -104,7 +104,7 @@ function checkFlag(counted: number | null, stock: number): string {
 }
 
 /** A line as the platform answers it, with every key of a check item; each reader takes its own. */
-function itemRow(state: PlatformState, shopId: number, bill: CheckBill, line: CheckLine, index: number, material: boolean): Json {
+export function itemRow(state: PlatformState, shopId: number, bill: CheckBill, line: CheckLine, index: number, material: boolean): Json {
   const goods = goodsOf(state, shopId, line, material);
   const stock = num(goods.stock);
   const merged = bill.type === '07' && bill.checkStatus === 'COMPLETE' ? bill.items.filter((l) => l.id === line.id).reduce((sum, l) => sum + (l.counted ?? 0), 0) : 0;
@@ -142,11 +142,11 @@ function itemRow(state: PlatformState, shopId: number, bill: CheckBill, line: Ch
   };
 }
 
-function userIdOf(req: PlatformRequest): string {
+export function userIdOf(req: PlatformRequest): string {
   return findAccount(req.state, req.account)?.userId ?? '';
 }
 
-const OPEN = new Set(['CREATE', 'PART']);
+export const OPEN = new Set(['CREATE', 'PART']);
 
 /** The bill of a request: by its id, or without one the newest open bill of the asked check type. */
 function requestedBill(req: PlatformRequest, material: boolean): CheckBill | Json {
