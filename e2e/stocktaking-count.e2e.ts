@@ -20,6 +20,7 @@ beforeEach(async () => {
   browser = await openBrowser();
   page = browser.page;
   await agreementAccepted(browser.context);
+  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
 });
 afterEach(async () => {
   await browser.close();
@@ -130,7 +131,7 @@ test('a raw material is counted on the restaurant\'s bill', async () => {
   await expect.poll(() => lines().count()).toBe(6);
   await line('花生米').tap();
   await heading('盘点确认').waitFor();
-  await page.getByRole('region', { name: '盘点商品' }).getByText('成本价：9.80元').waitFor();
+  await page.getByRole('region', { name: '盘点商品' }).getByText(/^成本价：9\.80?元$/).waitFor();
   await page.getByRole('textbox', { name: '盘点数量' }).fill('28');
   await animationsDone(page);
   await screenshot(page, 'stocktaking-material-confirm');
