@@ -126,7 +126,7 @@ export function itemRow(state: PlatformState, shopId: number, bill: CheckBill, l
     varianceQuantity: line.counted === null ? 0 : line.counted - stock,
     skuId: goods.skuId ?? 0,
     barcode: goods.barcode,
-    checkStatus: line.counted === null ? 'CREATE' : 'COMPLETE',
+    checkStatus: line.counted === null ? 'PENDING' : 'COMPLETE',
     createTime: bill.createTime,
     updateTime: bill.createTime,
     createUser: line.userId,

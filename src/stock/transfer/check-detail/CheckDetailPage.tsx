@@ -23,6 +23,7 @@ export function CheckDetailPage({ controller: c, material = false }: { controlle
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: adaptWidth(20) }}>
         <BillCard
           title={`盘点单: ${bill.checkNo}`}
+          chevron={false}
           entries={[
             { key: '已盘种类', value: String(bill.completed) },
             { key: '待盘种类', value: String(bill.pending) },

@@ -33,6 +33,12 @@ export function isFetchableSheetUrl(url: string, origin: string = typeof locatio
   return parsed.protocol === 'https:' || (origin !== '' && parsed.origin === origin);
 }
 
+/** The name an exported sheet is saved under (its base name), or null when it is no sheet or its address may not be fetched. */
+export function downloadableSheetName(reply: { fileName: string; url: string }, origin?: string): string | null {
+  const name = reduceToBaseName(reply.fileName);
+  return SHEET_TYPES.test(name) && isFetchableSheetUrl(reply.url, origin) ? name : null;
+}
+
 /** The bill fields the detail page decides its buttons by. */
 interface DetailBill {
   checkId: string;
@@ -148,8 +154,8 @@ export abstract class CheckDetailController<B extends DetailBill, L> extends Con
   download(): Promise<void> {
     return this.run(async () => {
       const reply = await exportCheckSheet({ checkId: this.checkId }, this.kind.material);
-      const name = reduceToBaseName(reply.fileName);
-      if (!SHEET_TYPES.test(name) || !isFetchableSheetUrl(reply.url)) {
+      const name = downloadableSheetName(reply);
+      if (name === null) {
         showCenterToast('盘点单文件无法下载');
         return;
       }
