@@ -8,12 +8,16 @@ import {
   CHECK_BILL_INFO_PATH,
   CHECK_BY_IDENTIFICATION_CODE_PATH,
   CHECK_COUNT_PATH,
+  CHECK_CREATE_PATH,
+  MATERIAL_CHECK_COUNT_PATH,
+  MATERIAL_CHECK_CREATE_PATH,
   CheckItemModel,
   SHARED_CHECK_QUERY_PATH,
   deliverRecognisedCode,
   onRecognitionViewMessages,
 } from '@/stock/models';
-import { SHOPS, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { MaterialInventoryController } from '@/stock/material/stocktaking-count/material-counting';
 import { StocktakingRoute } from '../route-names';
 import { linesOfCode } from './counting-controller';
 import { InventoryPageController } from './inventory-page-controller';
@@ -161,5 +165,62 @@ describe('photo counting', () => {
     page.dispose();
     stop();
     expect(heard.slice(2)).toEqual(['stopCamera', 'stopCamera']);
+  });
+});
+
+describe('by goods, a code joins the bill', () => {
+  it.each([
+    ['a scanned code sends the code alone', () => undefined, { barcode: '6907150000079', checkId: 'PD2025052903' }],
+    ['goods picked in the search also send their goods id', (nav: RecordingNavigator) => nav, { barcode: '6907150000079', checkId: 'PD2025052903', saleMenuItemId: 300001 }],
+  ])('%s', async (_case, picked, body) => {
+    const { page } = await startedPage({ type: 2, checkId: 'PD2025052903' });
+    if (picked(navigator)) {
+      const asked = page.pickGoodsToCount();
+      await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+      navigator.closeTop({ barcode: '6907150000079', saleMenuItemId: 300001 });
+      await asked;
+    } else {
+      await page.onCodeScanned('6907150000079');
+    }
+    const sent = standIn.bodies(CHECK_CREATE_PATH);
+    expect(sent).toHaveLength(1);
+    expect(ownFields(sent[0])).toEqual(body);
+    page.dispose();
+  });
+});
+
+describe('the raw-material counting page', () => {
+  beforeEach(() => standIn.selectShop(SHOPS.restaurant));
+
+  it.each([
+    ['a bill of materials not yet counted', 'YP2025052706', true],
+    ['a bill by material', 'YP2025053101', false],
+  ])('%s: "一键盘0" offered %s; the whole-bill count carries no bill number', async (_case, checkId, zero) => {
+    const scope = { close: vi.fn() };
+    const page = new MaterialInventoryController({ type: 1, checkId, checkNo: 'YP1' }, scope);
+    await page.start();
+    expect(page.showsWholeBillBar).toBe(true);
+    expect(page.offersZeroCount).toBe(zero);
+    page.confirmWholeBillCount(1);
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+    ([...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(scope.close).toHaveBeenCalled());
+    const [body] = standIn.bodies(MATERIAL_CHECK_COUNT_PATH) as Record<string, unknown>[];
+    expect(body).not.toHaveProperty('checkNo');
+    expect(body).toMatchObject({ checkId, checkMethod: 1 });
+    expect(Object.keys((body.items as Record<string, unknown>[])[0]).slice(14, 18)).toEqual(['varianceQuantity', 'skuId', 'unit', 'barcode']);
+    page.dispose();
+  });
+
+  it.each([
+    ['a scanned code', '0', { checkId: 'YP2025053101', barcode: '2061001' }],
+    ['a material picked in the search', '610001', { checkId: 'YP2025053101', barcode: '2061001', materialId: '610001' }],
+  ])('by material, %s sends %j', async (_case, materialId, body) => {
+    const page = new MaterialInventoryController({ type: 2, checkId: 'YP2025053101' }, { close: vi.fn() });
+    await page.start();
+    expect(page.scannerVisible).toBe(true);
+    await page.lookupCode('2061001', materialId);
+    expect(ownFields(standIn.bodies(MATERIAL_CHECK_CREATE_PATH)[0])).toEqual(body);
+    page.dispose();
   });
 });
