@@ -5,6 +5,7 @@ import { Controller } from '@/core/state';
 import type { JsonMap } from '@/core/util';
 import { canSeeCostPrices, isAdminRole, reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import { StocktakingMode, argInt, argText, toggleCountingScanner, type CountingPage } from '@/stock/models';
+import { linesOfCode } from './code-lines';
 
 /** How long the counting page waits after a confirm page closed before it reloads its bill. */
 export const RELOAD_AFTER_CONFIRM_MS = 200;
@@ -39,16 +40,6 @@ export interface ScannerStrip {
 
 /** Where a confirm page was opened from: a line or one hit (0), the chooser (1), a photo line (3). */
 export type ConfirmMode = 0 | 1 | 3;
-
-/** The lines of `lines` a scanned code names: by barcode, or once per equal extra barcode; exact text only. */
-export function linesOfCode<L extends Pick<CountingLine, 'barcode' | 'extraBarcodes'>>(lines: readonly L[], code: string): L[] {
-  const taken: L[] = [];
-  for (const line of lines) {
-    if (line.barcode === code) taken.push(line);
-    else for (const extra of line.extraBarcodes) if (extra === code) taken.push(line);
-  }
-  return taken;
-}
 
 /**
  * A counting page of one stocktaking bill (goods or raw materials): the

@@ -19,7 +19,7 @@ import {
 import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
 import { MaterialInventoryController } from '@/stock/material/stocktaking-count/material-counting';
 import { StocktakingRoute } from '../route-names';
-import { linesOfCode } from './counting-controller';
+import { linesOfCode } from './code-lines';
 import { InventoryPageController } from './inventory-page-controller';
 
 const standIn = useStockStandIn(SHOPS.retail);

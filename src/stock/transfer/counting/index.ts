@@ -3,7 +3,8 @@
  * photo, shared), the confirm page of one line and the bill's detail. The
  * raw-material pages are the same pages over their own controllers.
  */
-export { CountingController, linesOfCode, RELOAD_AFTER_CONFIRM_MS, type CountingLine, type CountingBill, type ScannerStrip, type ConfirmMode } from './counting-controller';
+export { linesOfCode } from './code-lines';
+export { CountingController, RELOAD_AFTER_CONFIRM_MS, type CountingLine, type CountingBill, type ScannerStrip, type ConfirmMode } from './counting-controller';
 export { CountFormController, type ConfirmLine } from './count-form-controller';
 export { countingPageOf, countFormPageOf } from './counting-pages';
 export { CheckDetailPage } from '../check-detail/CheckDetailPage';
