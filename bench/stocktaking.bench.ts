@@ -5,29 +5,29 @@
  * the index's build reported apart); the whole-bill count's one request body
  * beside a bare JSON.stringify of the lines (target: under 20 ms); one line's
  * count and the bill's reload against the stand-in, beside the reload alone
- * (target: p95 under 400 ms beyond the page's 200 ms wait). In the production
- * build, headless Chromium: "继续盘点" on the bill's detail to its first line
- * on the counting page, beside the same for a bill of 5 lines (target: p95
- * under 500 ms).
+ * (target: p95 under 400 ms beyond the page's 200 ms wait). In the built
+ * app, headless Chromium: the counting page opened on the bill to its first
+ * line on screen, beside the same for a bill of 5 lines (target: p95 under
+ * 500 ms).
  */
 import type { Page } from 'playwright-core';
 import { setWeighUnitSource } from '@/core/util';
 import { CheckItemModel, CheckSubmitModel } from '@/stock/models';
+import { StocktakingRoute } from '@/stock/transfer/route-names';
 import { linesOfCode } from '@/stock/transfer/counting/code-lines';
 import { startPlatform } from '../dev/platform/server';
 import { checkBillsOf, type CheckBill } from '../dev/platform/services/stocktaking';
 import { saleMenus } from '../dev/platform/services/sales-menu';
 import type { PlatformState } from '../dev/platform/state';
-import { agreementAccepted, signIn } from '../e2e/support/app';
-import { startAppServers } from '../e2e/support/app-servers';
+import { agreementAccepted, openRoute, signIn } from '../e2e/support/app';
+import { buildE2eApp, startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
-import { buildProduction } from './app-pages';
 import { measure, report, statsOf, type Stats } from './measure';
 
 const LINES = 2000;
-const OUT_DIR = new URL('./.out/stocktaking-dist/', import.meta.url).pathname;
 const OPENINGS = 15;
 const BIG_CHECK_ID = 'PD2025060199';
+const SMALL_CHECK_ID = 'PD2025060198';
 
 function sink(value: unknown): void {
   if (value === Symbol.for('never')) console.log(value);
@@ -109,10 +109,10 @@ async function standInFigures(): Promise<void> {
   }
 }
 
-/** Taps "继续盘点" on the open detail and answers the ms to the counting page's first line. */
-async function continueCounting(page: Page): Promise<number> {
+/** Opens the counting page of a bill by bill and answers the ms to its first line. */
+async function openCounting(page: Page, checkId: string): Promise<number> {
   await page.evaluate('window.__t0 = performance.now()');
-  await page.getByRole('button', { name: '继续盘点', exact: true }).tap();
+  await openRoute(page, StocktakingRoute.counting, { type: 1, checkId, checkNo: `${checkId}0` });
   return page.evaluate(`new Promise((resolve, reject) => {
     setTimeout(() => reject(new Error('no line within 20 s')), 20000);
     const look = () => {
@@ -124,40 +124,34 @@ async function continueCounting(page: Page): Promise<number> {
   })`) as Promise<number>;
 }
 
-async function openings(page: Page, checkNo: string): Promise<Stats> {
-  await page.getByRole('article', { name: checkNo }).tap();
-  await page.getByRole('heading', { name: '盘点明细', exact: true }).waitFor();
+async function openings(page: Page, checkId: string): Promise<Stats> {
   const times: number[] = [];
   for (let run = 0; run < OPENINGS; run++) {
-    times.push(await continueCounting(page));
+    times.push(await openCounting(page, checkId));
     await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
     await page.getByRole('button', { name: '返回' }).first().tap();
-    await page.getByRole('heading', { name: '盘点明细', exact: true }).waitFor();
+    await page.getByRole('heading', { name: '按单盘点', exact: true }).waitFor({ state: 'detached' });
   }
-  await page.getByRole('button', { name: '返回' }).first().tap();
-  await page.getByRole('heading', { name: '盘点单列表', exact: true }).waitFor();
   return statsOf(times);
 }
 
 async function browserFigures(): Promise<void> {
-  buildProduction(OUT_DIR);
-  const servers = await startAppServers(OUT_DIR);
+  // The end-to-end build (minified, with its hook that opens a route by name as a native link would).
+  buildE2eApp();
+  const servers = await startAppServers();
   const phone = await launchPhone(servers.appUrl);
   try {
     const { page } = phone;
-    checkBillsOf(servers.platform.state, 10002).push(bigBill(servers.platform.state, BIG_CHECK_ID, LINES));
+    checkBillsOf(servers.platform.state, 10002).push(bigBill(servers.platform.state, BIG_CHECK_ID, LINES), bigBill(servers.platform.state, SMALL_CHECK_ID, 5));
     await agreementAccepted(phone.context);
     await page.goto(servers.appUrl);
     await signIn(page, 'demo', 'demo123');
     await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
     await page.getByRole('heading', { name: '塔莫罗便利超市' }).waitFor();
-    await page.goto(new URL('/manage/stock/inventoryListView', servers.appUrl).href);
-    await page.getByRole('heading', { name: '盘点单列表', exact: true }).waitFor();
-    await page.getByRole('tab', { name: '待盘点' }).tap();
-    const baseline = await openings(page, 'PD20250531001');
-    report('bill of 5 lines: "继续盘点" → first line', baseline);
-    const large = await openings(page, `${BIG_CHECK_ID}0`);
-    report(`bill of ${LINES} lines: "继续盘点" → first line`, large, baseline);
+    const baseline = await openings(page, SMALL_CHECK_ID);
+    report('bill of 5 lines: opened → first line', baseline);
+    const large = await openings(page, BIG_CHECK_ID);
+    report(`bill of ${LINES} lines: opened → first line`, large, baseline);
     console.log(`${''.padEnd(48)} p95 ${large.p95Ms.toFixed(1)} ms  (target < 500 ms)`);
   } finally {
     await phone.close();

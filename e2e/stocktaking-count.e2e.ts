@@ -98,7 +98,7 @@ test('a bill is counted by scan and as a whole, then its detail shows the outcom
   await overlaysGone(page);
 });
 
-test('a photo count makes one bill of its codes, drops a repeat and deletes a line', async () => {
+test('a photo count makes one bill of its codes and drops a repeat; a line opens only with the camera off', async () => {
   await signInAtShop(page, browser.appUrl, RETAIL);
   await openRoute(page, '/manage/stock/inventoryPage', { type: 3, checkId: '', checkNo: '' });
   await heading('拍照盘点').waitFor();
@@ -129,6 +129,8 @@ test('a raw material is counted on the restaurant\'s bill', async () => {
   await openRoute(page, '/stock/materialInventory/inventory', { type: 1, checkId: 'YP2025053101', checkNo: 'YP20250531001' });
   await heading('按单盘点').waitFor();
   await expect.poll(() => lines().count()).toBe(6);
+  await animationsDone(page);
+  await screenshot(page, 'stocktaking-material-counting');
   await line('花生米').tap();
   await heading('盘点确认').waitFor();
   await page.getByRole('region', { name: '盘点商品' }).getByText(/^成本价：9\.80?元$/).waitFor();
@@ -142,4 +144,14 @@ test('a raw material is counted on the restaurant\'s bill', async () => {
   expect(sent).toMatchObject({ checkId: 'YP2025053101', checkMethod: 0, items: [expect.objectContaining({ materialId: '610003', checkStockQuantity: 28 })] });
   expect(sent).not.toHaveProperty('checkNo');
   expect((await platformPost<{ checkStatus: string }>('/b2c-oms-server/material/inventoryOrder/info', { checkId: 'YP2025053101' }, 10001)).checkStatus).toBe('PART');
+
+  // The bill's detail shows the counted material and continues the count; raw-material bills are never abolished here.
+  await button('返回').first().tap();
+  await openRoute(page, '/stock/materialInventory/inventoryDetail', { checkId: 'YP2025053101' });
+  await heading('盘点明细').waitFor();
+  await line('花生米').getByText('盘亏').waitFor();
+  await button('继续盘点').waitFor();
+  expect(await button('作废').count()).toBe(0);
+  await animationsDone(page);
+  await screenshot(page, 'stocktaking-material-detail');
 });

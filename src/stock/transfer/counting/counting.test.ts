@@ -224,3 +224,16 @@ describe('the raw-material counting page', () => {
     page.dispose();
   });
 });
+
+describe('leaving the counting page', () => {
+  it.each([
+    ['right after its bill was created', 1, 1],
+    ['opened on an existing bill', 0, 0],
+  ])('%s closes the page below too: %i more', (_case, isCreateInventory, more) => {
+    const { page, scope } = countingPage({ type: 1, checkId: 'PD2025053101', isCreateInventory });
+    page.back();
+    expect(scope.close).toHaveBeenCalledTimes(1);
+    expect(navigator.backs).toBe(more);
+    page.dispose();
+  });
+});
