@@ -237,3 +237,31 @@ describe('leaving the counting page', () => {
     page.dispose();
   });
 });
+
+describe('the chooser of several lines', () => {
+  const confirmButton = () => [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement | undefined;
+  const twoLines = () => [line({ salesMenuItemId: 300001, title: '可口可乐330ml', barcode: '690001' }), line({ salesMenuItemId: 300002, title: '可口可乐500ml', extraBarcodes: ['690001'] })];
+
+  it('"确定" without a choice closes it and opens nothing; with one it opens that line', async () => {
+    const { page } = countingPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+    page.items = twoLines();
+    page.matchScan('690001');
+    expect(page.candidates.map((c) => c.salesMenuItemId)).toEqual([300001, 300002]);
+    await vi.waitFor(() => expect(confirmButton()).toBeDefined());
+    confirmButton()!.click();
+    await vi.waitFor(() => expect(confirmButton()).toBeUndefined());
+    expect(navigator.opened).toEqual([]);
+
+    page.matchScan('690001');
+    await vi.waitFor(() => expect(confirmButton()).toBeDefined());
+    page.chooseCandidate(page.candidates[1]);
+    expect(page.chosenSalesMenuItemId).toBe(300002);
+    confirmButton()!.click();
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(confirmButton()).toBeUndefined());
+    expect(navigator.opened[0].args).toMatchObject({ data: expect.objectContaining({ salesMenuItemId: 300002, title: '可口可乐500ml' }) });
+    navigator.closeTop();
+    await vi.waitFor(() => expect(page.chosenSalesMenuItemId).toBe(0));
+    page.dispose();
+  });
+});
