@@ -12,7 +12,7 @@
  */
 import type { Page } from 'playwright-core';
 import { setWeighUnitSource } from '@/core/util';
-import { CheckItemModel, CheckSubmitModel } from '@/stock/models';
+import { CheckItemModel, CheckSubmitModel, checkSubmitItemOf } from '@/stock/models';
 import { StocktakingRoute } from '@/stock/transfer/route-names';
 import { linesOfCode } from '@/stock/transfer/counting/code-lines';
 import { startPlatform } from '../dev/platform/server';
@@ -60,7 +60,7 @@ async function nodeFigures(): Promise<void> {
   report(`  the index, built once per load`, statsOf(builds));
   console.log(`${''.padEnd(48)} p95 ${indexed.p95Ms.toFixed(4)} ms  (target < 1 ms)`);
 
-  const body = await measure(() => sink(CheckSubmitModel.toJson(CheckSubmitModel.fromJson({ checkId: 'PD1', checkNo: 'PD1', checkMethod: 0, items: lines.map((l) => CheckItemModel.toJson(l)) }))));
+  const body = await measure(() => sink(CheckSubmitModel.toJson({ checkId: 'PD1', checkNo: 'PD1', checkMethod: 0, items: lines.map(checkSubmitItemOf) })));
   const bare = await measure(() => sink(JSON.stringify(lines)));
   report(`whole-bill count body, ${LINES} lines`, body, bare);
   console.log(`${''.padEnd(48)} p95 ${body.p95Ms.toFixed(2)} ms, one request  (target < 20 ms)`);

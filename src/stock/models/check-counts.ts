@@ -10,7 +10,7 @@
 import { apiRequest } from '@/core/net';
 import { defineRecord, int, listOf, nullable, num, text, without, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
-import { CheckItemFormModel, InventoryFormItemModel, MaterialCheckEditModel, anyNumbers, integers } from './check-items';
+import { CheckItemFormModel, InventoryFormItemModel, MaterialCheckEditModel, anyNumbers, integers, type CheckItemModel } from './check-items';
 
 const ORDER = '/b2c-oms-server/inventoryOrder';
 const MATERIAL_ORDER = '/b2c-oms-server/material/inventoryOrder';
@@ -30,6 +30,15 @@ const submitItemFields = without(anyNumbers, 'materialId', 'weighing', 'mergeChe
 /** An item of a goods count: "checkItemId" to "deleted", without "weighing". */
 export interface CheckSubmitItem extends RecordOf<typeof submitItemFields> {}
 export const CheckSubmitItem: JsonRecord<CheckSubmitItem> = defineRecord(submitItemFields);
+
+const submitItemKeys = Object.keys(submitItemFields) as (keyof CheckSubmitItem)[];
+
+/** A bill line as a count item: its own values of the item's keys, with no second read. */
+export function checkSubmitItemOf(line: CheckItemModel): CheckSubmitItem {
+  const item = {} as Record<string, unknown>;
+  for (const key of submitItemKeys) item[key] = line[key];
+  return item as unknown as CheckSubmitItem;
+}
 
 const submitFields = { checkId: text, checkNo: text, checkMethod: num, items: listOf(CheckSubmitItem) };
 /** A goods count: one item's from the confirm page, or the whole bill's (checkMethod 0 each count its book stock, 1 each 0). */

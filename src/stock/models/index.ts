@@ -498,6 +498,7 @@ export {
   MATERIAL_CHECK_CREATE_PATH,
   MATERIAL_CHECK_SHEET_EXPORT_PATH,
   CheckSubmitItem,
+  checkSubmitItemOf,
   CheckSubmitModel,
   MaterialCheckSubmitItem,
   MaterialCheckSubmitModel,

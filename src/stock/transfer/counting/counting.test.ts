@@ -12,7 +12,9 @@ import {
   MATERIAL_CHECK_COUNT_PATH,
   MATERIAL_CHECK_CREATE_PATH,
   CheckItemModel,
+  CheckSubmitItem,
   SHARED_CHECK_QUERY_PATH,
+  checkSubmitItemOf,
   deliverRecognisedCode,
   onRecognitionViewMessages,
 } from '@/stock/models';
@@ -263,5 +265,16 @@ describe('the chooser of several lines', () => {
     navigator.closeTop();
     await vi.waitFor(() => expect(page.chosenSalesMenuItemId).toBe(0));
     page.dispose();
+  });
+});
+
+describe('a bill line as a count item', () => {
+  it('keeps exactly what reading the line\'s JSON as a count item keeps, in its order', () => {
+    const full = line({ checkItemId: 'PD1-3', checkId: 'PD1', shopId: 10002, productId: 7, salesMenuItemId: 300003, weighing: 1, title: '香蕉', stockQuantity: 2500, checkStockQuantity: 2400, costPrice: 418, checkFlag: '-1', supplierId: 'SUP1', varianceQuantity: -100, skuId: 9, barcode: '2010002', checkStatus: 'COMPLETE', price: 599, unit: 'kg', extraBarcodes: ['x'] });
+    const item = checkSubmitItemOf(full);
+    const read = CheckSubmitItem.fromJson(CheckItemModel.toJson(full));
+    expect(Object.keys(CheckSubmitItem.toJson(item))).toEqual(Object.keys(CheckSubmitItem.toJson(read)));
+    expect(CheckSubmitItem.toJson(item)).toEqual(CheckSubmitItem.toJson(read));
+    expect(Object.keys(CheckSubmitItem.toJson(item))).not.toContain('weighing');
   });
 });

@@ -7,7 +7,7 @@ import {
   CheckCreateItemModel,
   CheckItemFormModel,
   CheckItemModel,
-  CheckSubmitModel,
+  checkSubmitItemOf,
   STOP_CAMERA,
   StocktakingMode,
   addCheckBillGoods,
@@ -110,8 +110,7 @@ export class InventoryPageController extends CountingController<CheckItemModel, 
   }
 
   protected async submitWholeBill(checkMethod: number): Promise<void> {
-    const body = { checkId: this.checkId, checkNo: this.checkNo, items: this.items.map((line) => CheckItemModel.toJson(line)), checkMethod };
-    await submitCheckCount(CheckSubmitModel.fromJson(body));
+    await submitCheckCount({ checkId: this.checkId, checkNo: this.checkNo, checkMethod, items: this.items.map(checkSubmitItemOf) });
   }
 
   protected async pickFromSearch(): Promise<{ code: string; id: string } | null> {
