@@ -1,11 +1,12 @@
 import type { PageBuilder } from '@/core/navigation';
-import { CheckDetailPage, MaterialInventoryDetailController, countFormPageOf, countingPageOf } from '@/stock/transfer/counting';
+import { CheckDetailPage, MaterialInventoryDetailController, countFormPageOf, countingPageOf, guardCreatedBillBack } from '@/stock/transfer/counting';
 import { MaterialRoute } from '../route-names';
 import { MaterialInventoryController, MaterialInventoryFormController } from './material-counting';
 
 /** "/stock/materialInventory/inventory". */
 export const buildMaterialInventoryPage: PageBuilder = (args, page) => {
   const controller = page.own(new MaterialInventoryController(args, page));
+  guardCreatedBillBack(controller, page);
   void controller.start();
   return countingPageOf(controller);
 };

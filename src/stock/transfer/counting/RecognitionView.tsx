@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { CameraScanner, isNativeShellPresent } from '@/core/device';
 import { logWarn } from '@/core/log';
 import { adaptWidth } from '@/core/util';
-import { argb } from '@/kit';
+import { PermissionUses, argb, requestPermissionFor } from '@/kit';
 import { ML_KIT_VIEW_PARAMS, START_CAMERA, STOP_CAMERA, deliverRecognisedCode, onRecognitionViewMessages } from '@/stock/models';
 
 /** Height of the recognition view in design units. */
@@ -20,6 +20,7 @@ export function RecognitionView() {
   useEffect(() => {
     if (isNativeShellPresent()) return undefined;
     let resting = false;
+    let ended = false;
     const scanner = new CameraScanner(
       ({ codes }) => {
         if (resting || codes.length === 0) return;
@@ -32,8 +33,12 @@ export function RecognitionView() {
       if (message === START_CAMERA) resting = false;
       if (message === STOP_CAMERA) scanner.stop();
     });
-    scanner.start(video.current).catch((error: unknown) => logWarn({ event: 'recognition camera did not start', error: String(error) }));
+    void requestPermissionFor('camera', PermissionUses.cameraScan).then((granted) => {
+      if (!granted || ended) return;
+      scanner.start(video.current).catch((error: unknown) => logWarn({ event: 'recognition camera did not start', error: String(error) }));
+    });
     return () => {
+      ended = true;
       stopHearing();
       scanner.dispose();
     };

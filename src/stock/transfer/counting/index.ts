@@ -6,6 +6,6 @@
 export { linesOfCode } from './code-lines';
 export { CountingController, RELOAD_AFTER_CONFIRM_MS, type CountingLine, type CountingBill, type ScannerStrip, type ConfirmMode } from './counting-controller';
 export { CountFormController, type ConfirmLine } from './count-form-controller';
-export { countingPageOf, countFormPageOf } from './counting-pages';
+export { countingPageOf, countFormPageOf, guardCreatedBillBack } from './counting-pages';
 export { CheckDetailPage } from '../check-detail/CheckDetailPage';
 export { MaterialInventoryDetailController } from '../check-detail/check-detail-controller';
