@@ -11,8 +11,8 @@ import { RecognitionView } from './RecognitionView';
 const RED = 0xffee3f4d;
 const GREY = 0xff8c8c8c;
 const SCAN_GLYPH = 0xe609;
-const CAMERA_GLYPH = 0xe61f;
-const CLOSE_GLYPH = 0xe60b;
+const CAMERA_GLYPH = 0xe412;
+const CLOSE_GLYPH = 0xe5cd;
 
 type AnyCounting = CountingController<CountingLine, CountingBill>;
 
