@@ -13,8 +13,8 @@ import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { allocationRoutes, chainTransferRoutes, stocktakingCountRoutes, stocktakingListRoutes } from '@/stock/transfer';
-import { materialCountingRoutes } from '@/stock/material';
 import { stockMovementRoutes } from '@/stock/movements';
+import { materialCountingRoutes, materialRoutes } from '@/stock/material';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -54,6 +54,7 @@ function appRouteTables(): RouteTable[] {
     stocktakingCountRoutes,
     materialCountingRoutes,
     stockMovementRoutes,
+    materialRoutes,
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.
