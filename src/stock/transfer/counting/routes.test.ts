@@ -12,10 +12,10 @@ describe('the counting routes', () => {
     [MaterialRoute.counting, materialCountingRoutes, MATERIAL_STOCKTAKING_ACCESS],
     [MaterialRoute.countForm, materialCountingRoutes, MATERIAL_STOCKTAKING_ACCESS],
     [MaterialRoute.billDetail, materialCountingRoutes, MATERIAL_STOCKTAKING_ACCESS],
-  ])('%s carries its tile\'s conditions and loads its page', async (name, table, access) => {
+  ])('%s carries its tile\'s conditions and names its page lazily', (name, table, access) => {
     const entry = table.find((e) => e.name === name);
     expect(entry).toMatchObject(access);
-    const builder = await entry!.load!();
-    expect(typeof builder).toBe('function');
+    expect(entry?.builder).toBeUndefined();
+    expect(typeof entry?.load).toBe('function');
   });
 });
