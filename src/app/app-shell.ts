@@ -1,10 +1,10 @@
 import { prefetchPageCode, setAppNavigator } from '@/core/navigation';
-import { closeAllOverlays, handleBackPress, setAccessCheck, showCenterToast } from '@/kit';
+import { closeAllOverlays, handleBackPress, setAccessCheck, setAdminCheck, showCenterToast } from '@/kit';
 import { checkAccess } from './access';
 import { setBuiltRouteCheck } from './menus';
 import { PageStackNavigator, createBrowserHistoryRouter, type HistoryRouter, type RouteList } from './navigation';
 import { SHELL_PREFETCHED_ROUTES, appRoutes, canOpenRoute } from './routes';
-import { SessionKeys, readStoredText } from './session';
+import { SessionKeys, readStoredText, sessionController } from './session';
 
 /** The app's navigator over the browser's history, and that history. */
 export interface AppShell {
@@ -32,6 +32,7 @@ function prefetchNextPages(routes: RouteList): void {
 /** Creates the navigator with the complete route list and installs it for the whole app. */
 export function createAppShell(): AppShell {
   setAccessCheck(checkAccess);
+  setAdminCheck(() => sessionController().roleInfo.isAdmin);
   const routes = appRoutes();
   const built = new Map<string, boolean>();
   setBuiltRouteCheck((name) => {

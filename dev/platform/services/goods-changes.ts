@@ -10,6 +10,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { intOf, shopOf, textOf } from './order-support';
 import { changeSaleMenuItem, saleMenus } from './sales-menu';
+import { countCheckBill } from './stocktaking-counts';
 import type { Family } from './index';
 
 export const STOCK_COUNT_PATH = '/b2c-oms-server/inventoryOrder/inventory';
@@ -28,7 +29,9 @@ function hasItem(state: PlatformState, shopId: number, id: number): boolean {
   return (saleMenus(state)[String(shopId)] ?? []).some((item) => item.saleMenuItemId === id);
 }
 
+/** A count of a stocktaking bill (with its id) goes to the bill; without one it is the goods detail's stock count. */
 function countStock(req: PlatformRequest): Json {
+  if (textOf(req.body.checkId) !== '') return countCheckBill(req, false);
   const shopId = shopOf(req);
   const items = Array.isArray(req.body.items) ? (req.body.items as Json[]) : [];
   if (items.length === 0) return fail('40001', '盘点商品不能为空');

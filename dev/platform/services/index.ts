@@ -68,6 +68,7 @@ import { specGroupFamily } from './spec-groups';
 import { statisticsFamily } from './statistics';
 import { stockBatchFamily } from './stock-batches';
 import { stocktakingFamily } from './stocktaking';
+import { stocktakingCountsFamily } from './stocktaking-counts';
 import { storeBindingFamily } from './store-binding';
 import { shops } from './shops';
 import { takeoutDishesFamily } from './takeout-dishes';
@@ -158,6 +159,7 @@ const families: Family[] = [
   purchaseFamily,
   rawMaterialFamily,
   stocktakingFamily,
+  stocktakingCountsFamily,
   outStockFamily,
   freeOutStockOrderFamily,
   returnsFamily,

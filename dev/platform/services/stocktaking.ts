@@ -37,7 +37,7 @@ const STOCKTAKING_PERMISSION = 'qmx:stock:inventory';
 /** The right of the raw-material stocktaking pages, which a raw-material bill's creation needs. */
 const MATERIAL_STOCKTAKING_PERMISSION = 'qmx:stock:rawMaterialInventory';
 /** The raw-material check types: by material, by production and sale, not yet counted. */
-const MATERIAL_CHECK_TYPES = new Set(['08', '09', '10']);
+export const MATERIAL_CHECK_TYPES = new Set(['08', '09', '10']);
 
 export const STOCKTAKING = 'stocktaking';
 
@@ -48,7 +48,7 @@ const BY_GOODS_TYPE = '01';
 const SHARED_TYPE = '07';
 
 /** One counted line: a goods (or raw material) by one counter; no count yet is null. */
-interface CheckLine {
+export interface CheckLine {
   id: number | string;
   counted: number | null;
   userId: string;
@@ -116,7 +116,7 @@ function checkFlag(counted: number | null, stock: number): string {
 }
 
 /** A line as the platform answers it, with every key of a check item; each reader takes its own. */
-function itemRow(state: PlatformState, shopId: number, bill: CheckBill, line: CheckLine, index: number, material: boolean): Json {
+export function itemRow(state: PlatformState, shopId: number, bill: CheckBill, line: CheckLine, index: number, material: boolean): Json {
   const goods = goodsOf(state, shopId, line, material);
   const stock = num(goods.stock);
   const merged = bill.type === '07' && bill.checkStatus === 'COMPLETE' ? bill.items.filter((l) => l.id === line.id).reduce((sum, l) => sum + (l.counted ?? 0), 0) : 0;
@@ -138,7 +138,7 @@ function itemRow(state: PlatformState, shopId: number, bill: CheckBill, line: Ch
     varianceQuantity: line.counted === null ? 0 : line.counted - stock,
     skuId: goods.skuId ?? 0,
     barcode: goods.barcode,
-    checkStatus: line.counted === null ? 'CREATE' : 'COMPLETE',
+    checkStatus: line.counted === null ? 'PENDING' : 'COMPLETE',
     createTime: bill.createTime,
     updateTime: bill.createTime,
     createUser: line.userId,
@@ -154,11 +154,11 @@ function itemRow(state: PlatformState, shopId: number, bill: CheckBill, line: Ch
   };
 }
 
-function userIdOf(req: PlatformRequest): string {
+export function userIdOf(req: PlatformRequest): string {
   return findAccount(req.state, req.account)?.userId ?? '';
 }
 
-const OPEN = new Set(['CREATE', 'PART']);
+export const OPEN = new Set(['CREATE', 'PART']);
 
 /** The bill of a request: by its id, or without one the newest open bill of the asked check type. */
 function requestedBill(req: PlatformRequest, material: boolean): CheckBill | Json {

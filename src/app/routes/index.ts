@@ -12,9 +12,9 @@ import { reportRoutes } from '@/report/screens';
 import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
-import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes, stocktakingRoutes } from '@/stock/transfer';
+import { allocationRoutes, chainTransferRoutes, stocktakingCountRoutes, stocktakingListRoutes, stocktakingRoutes } from '@/stock/transfer';
 import { freeOutStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
-import { materialRoutes, materialStocktakingStartRoutes } from '@/stock/material';
+import { materialCountingRoutes, materialRoutes, materialStocktakingStartRoutes } from '@/stock/material';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -53,6 +53,8 @@ function appRouteTables(): RouteTable[] {
     stocktakingListRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     stocktakingRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     materialStocktakingStartRoutes({ isBuilt: (route) => appRoutes().has(route) }),
+    stocktakingCountRoutes,
+    materialCountingRoutes,
     stockMovementRoutes,
     freeOutStockRoutes,
     returnRoutes,

@@ -83,6 +83,8 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe292: { paths: ['M13 3 6 13h5l-1 8 7-10h-5l1-8ZM3 3l18 18'] },
   0xe293: { paths: ['M13 3 6 13h5l-1 8 7-10h-5l1-8Z'] },
   0xe237: { paths: ['M4 7h3l2-2h6l2 2h3v12H4ZM12 10a3 3 0 1 0 0 6 3 3 0 0 0 0-6ZM3 3l18 18'] },
+  // Material: photo camera (the photo count's camera switch)
+  0xe412: { paths: ['M4 7h3l2-2h6l2 2h3v12H4ZM12 10a3 3 0 1 0 0 6 3 3 0 0 0 0-6Z'] },
   0xe4b5: { paths: ['M7 3h14v14H7ZM3 7v14h14M7 14l4-4 3 3 2-2 5 5'] },
   // Material: assessment (bars in a frame), the report sections' title icon
   0xe1b1: { paths: ['M4 4h16v16H4ZM8 16v-4M12 16V8M16 16v-6'] },

@@ -2,3 +2,4 @@
 export { MaterialRoute, MATERIAL_IN_STOCK_ACCESS, MATERIAL_OUT_STOCK_ACCESS } from './route-names';
 export { materialStocktakingStartRoutes } from './stocktaking/routes';
 export { materialRoutes, materialRouteWays } from './routes';
+export { materialCountingRoutes } from './stocktaking-count/routes';

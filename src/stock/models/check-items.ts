@@ -52,8 +52,10 @@ function checkItemFields<N, M>(number: FieldKind<N>, materialId: FieldKind<M>) {
   };
 }
 
-const anyNumbers = checkItemFields(num, text);
-const integers = checkItemFields(int, text);
+/** Every key of a goods check item, numbers of any kind. */
+export const anyNumbers = checkItemFields(num, text);
+/** Every key of a check item, whole numbers. */
+export const integers = checkItemFields(int, text);
 
 const billInfoItemFields = without(anyNumbers, 'materialId', 'extraBarcode', 'userId');
 /** A goods item of the bill-info reply. */

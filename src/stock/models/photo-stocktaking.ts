@@ -9,11 +9,12 @@
  * stalls, and never after the page has closed.
  */
 import { logInfo, logWarn, loggableCode } from '@/core/log';
-import { onNativeMessages, sendNativeMessage } from '@/core/device';
+import { isNativeShellPresent, onNativeMessages, sendNativeMessage } from '@/core/device';
 import { createCheckByIdentificationCode } from './check-bills';
 import { identifiedToCheckItem } from './check-items';
 import type { InventoryPageState, PhotoChannel } from './counting-pages';
 import { ML_KIT_CHANNEL, START_CAMERA, STOP_CAMERA, channelScanCode } from './camera-channel';
+import { hearRecognisedCodes, sendToRecognitionView } from './recognition-channel';
 
 /** The codes of one page's photo count: the one on its way and those waiting behind it. */
 interface PhotoRun {
@@ -30,8 +31,12 @@ function runOf(state: InventoryPageState): PhotoRun {
   return run;
 }
 
-/** Hears the camera's codes; answers the channel that also sends to it. */
+/** Hears the camera's codes (the native shell's view, else the app's own); answers the channel that also sends to it. */
 export function openPhotoChannel(state: InventoryPageState): PhotoChannel {
+  if (!isNativeShellPresent()) {
+    const stopHearing = hearRecognisedCodes((message) => onPhotoScanMessage(state, message));
+    return { send: sendToRecognitionView, close: stopHearing };
+  }
   const stopHearing = onNativeMessages(ML_KIT_CHANNEL, (message) => onPhotoScanMessage(state, message));
   return {
     send: (message) => {

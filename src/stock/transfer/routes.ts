@@ -75,3 +75,12 @@ export function stocktakingRoutes(context: StocktakingListContext): RouteTable {
     { name: StocktakingListRoute.planForm, ...STOCKTAKING_ACCESS, requiredArgs: ['type'], load: () => pages().then((m) => m.buildPlanFormPage) },
   ];
 }
+
+const countingPages = () => import('./counting/counting-pages');
+
+/** The counting page of a bill, the confirm page of one line and a bill's detail, with the "盘点" tile's conditions. */
+export const stocktakingCountRoutes: RouteTable = [
+  { name: StocktakingRoute.counting, ...STOCKTAKING_ACCESS, load: () => countingPages().then((m) => m.buildInventoryPage) },
+  { name: StocktakingRoute.countForm, ...STOCKTAKING_ACCESS, load: () => countingPages().then((m) => m.buildInventoryFormPage) },
+  { name: StocktakingListRoute.billDetail, ...STOCKTAKING_ACCESS, load: () => countingPages().then((m) => m.buildInventoryListDetailPage) },
+];

@@ -40,6 +40,18 @@ export function hasAccess(options: AccessOptions): boolean {
   return installed(options);
 }
 
+let adminCheck: () => boolean = () => false;
+
+/** Installs the session's answer to whether the current role is an administrator. */
+export function setAdminCheck(check: (() => boolean) | null): void {
+  adminCheck = check ?? (() => false);
+}
+
+/** Whether the current role is an administrator (false until the session installs its answer). */
+export function isAdminRole(): boolean {
+  return adminCheck();
+}
+
 /** The permission code that shows cost prices, gross profits and margins. */
 export const COST_PRICE_PERMISSION = 'vkm:products:costPriceOperate';
 

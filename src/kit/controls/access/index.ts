@@ -1,2 +1,2 @@
-export { PermissionGate, setAccessCheck, hasAccess, asksNothing, canSeeCostPrices, COST_PRICE_PERMISSION } from './access-check';
+export { PermissionGate, setAccessCheck, hasAccess, asksNothing, canSeeCostPrices, COST_PRICE_PERMISSION, setAdminCheck, isAdminRole } from './access-check';
 export type { AccessOptions, AccessCheck } from './access-check';

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startPlatform, type RunningPlatform } from '../server';
+import { STOCK_COUNT_PATH } from './goods-changes';
+import { CHECK_BILL_INFO_PATH } from './stocktaking';
+import { CHECK_BILL_ABOLISH_PATH, CHECK_SHEET_EXPORT_PATH, SHARED_CHECK_ADD_PATH, SHARED_CHECK_END_PATH, SHARED_CHECK_QUERY_PATH } from './stocktaking-counts';
+
+type Row = Record<string, unknown>;
+type Answer = Row & { _code: string; _message: string };
+
+let platform: RunningPlatform;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(() => platform.close());
+beforeEach(() => platform.state.reset());
+
+const RETAIL = 10002;
+
+async function post(path: string, body: Row = {}, account = 'demo'): Promise<Answer> {
+  const res = await fetch(`${platform.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: platform.state.issueToken(account) },
+    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: RETAIL, ...body }),
+  });
+  return (await res.json()) as Answer;
+}
+
+const info = async (checkId: string, extra: Row = {}) => (await post(CHECK_BILL_INFO_PATH, { checkId, ...extra })) as Answer & { items: Row[]; checkStatus: string };
+
+describe('counting a bill', () => {
+  it('one item takes its count and flag; the last open item completes the bill', async () => {
+    const before = await info('PD2025053101');
+    const [first, ...rest] = before.items;
+    const answer = await post(STOCK_COUNT_PATH, { checkId: 'PD2025053101', checkNo: before.checkNo, checkMethod: 0, items: [{ ...first, checkStockQuantity: Number(first.stockQuantity) + 3 }] });
+    expect(answer._code).toBe('200');
+    const after = await info('PD2025053101');
+    expect(after.checkStatus).toBe('PART');
+    expect(after.items[0]).toMatchObject({ checkStockQuantity: Number(first.stockQuantity) + 3, checkFlag: '1', varianceQuantity: 3 });
+    await post(STOCK_COUNT_PATH, { checkId: 'PD2025053101', checkMethod: 0, items: rest });
+    expect((await info('PD2025053101')).checkStatus).toBe('COMPLETE');
+  });
+
+  it.each([
+    [0, (row: Row) => row.stockQuantity],
+    [1, () => 0],
+  ])('the whole bill with checkMethod %i counts every listed item', async (checkMethod, expected) => {
+    const { items } = await info('PD2025053101');
+    await post(STOCK_COUNT_PATH, { checkId: 'PD2025053101', checkMethod, items });
+    const after = await info('PD2025053101');
+    expect(after.checkStatus).toBe('COMPLETE');
+    expect(after.items.map((row) => row.checkStockQuantity)).toEqual(items.map(expected));
+  });
+
+  it.each([
+    ['a closed bill', 'PD2025052001', {}, '40002'],
+    ['a count that is no whole number', 'PD2025053101', { checkStockQuantity: 1.5 }, '40001'],
+    ['an unknown item', 'PD2025053101', { checkItemId: 'PD2025053101-99' }, '40401'],
+  ])('refuses %s and changes nothing', async (_case, checkId, change, code) => {
+    const before = await info(checkId);
+    const answer = await post(STOCK_COUNT_PATH, { checkId, checkMethod: 0, items: [{ ...before.items[0], ...change }] });
+    expect(answer._code).toBe(code);
+    expect(await info(checkId)).toMatchObject({ checkStatus: before.checkStatus, items: before.items });
+  });
+});
+
+describe('a shared bill', () => {
+  it('a second counter finds a goods by its code, counts it, and only the creator ends the count', async () => {
+    const found = (await post(SHARED_CHECK_QUERY_PATH, { checkId: 'PD2025060108', barcode: '6907397000351' }, 'stock')) as Answer & { items: Row[] };
+    expect(found.items).toHaveLength(1);
+    const added = (await post(SHARED_CHECK_ADD_PATH, { checkId: 'PD2025060108', checkNo: '', checkMethod: 0, items: [{ ...found.items[0], checkStockQuantity: 7 }] }, 'stock')) as Answer & { items: Row[] };
+    expect(added.items[0]).toMatchObject({ checkStockQuantity: 7 });
+    expect((await post(SHARED_CHECK_END_PATH, { checkId: 'PD2025060108' }, 'stock'))._code).toBe('40301');
+    expect((await post(SHARED_CHECK_END_PATH, { checkId: 'PD2025060108' }))._code).toBe('200');
+    expect((await info('PD2025060108')).checkStatus).toBe('COMPLETE');
+  });
+});
+
+describe('abolishing and exporting', () => {
+  it('an open bill is abolished once; its sheet is served without sign-in', async () => {
+    expect((await post(CHECK_BILL_ABOLISH_PATH, { checkId: 'PD2025053101' }))._code).toBe('200');
+    expect((await post(CHECK_BILL_ABOLISH_PATH, { checkId: 'PD2025053101' }))._code).toBe('40002');
+    const sheet = await post(CHECK_SHEET_EXPORT_PATH, { checkId: 'PD2025053101' });
+    expect(sheet.fileName).toBe('盘点单PD20250531001.csv');
+    const res = await fetch(`${platform.url}${String(sheet.url)}`);
+    expect(res.status).toBe(200);
+    expect((await res.text()).split('\r\n').filter((line) => line !== '')).toHaveLength(1 + (await info('PD2025053101')).items.length);
+  });
+});

@@ -1,0 +1,212 @@
+/**
+ * The counts of stocktaking bills: an item's count or the whole bill's
+ * ("inventoryOrder/inventory", which the goods detail's stock count shares
+ * and hands bills to; "material/inventoryOrder/inventory"), the shares of a
+ * shared bill ("share/query", "share/add") and its end by its creator
+ * ("share/inventory"), the deletion of photo lines ("abolish"), the abolition
+ * of a bill ("all/abolish") and its sheet ("item/export", a CSV served
+ * without sign-in under an unguessable name). A bill moves from "CREATE"
+ * through "PART" to "COMPLETE" as its lines are counted.
+ */
+import { randomBytes } from 'node:crypto';
+import { fail, ok, type Json } from '../envelope';
+import type { PlatformRequest } from '../router';
+import type { Family } from './index';
+import { getEnvelope, intOf, shopOf, textOf } from './order-support';
+import { saleMenus } from './sales-menu';
+import { MATERIAL_CHECK_TYPES, OPEN, checkBillsOf, itemRow, userIdOf, type CheckBill, type CheckLine } from './stocktaking';
+
+const ORDER = '/b2c-oms-server/inventoryOrder';
+export const SHARED_CHECK_QUERY_PATH = `${ORDER}/share/query`;
+export const SHARED_CHECK_ADD_PATH = `${ORDER}/share/add`;
+export const SHARED_CHECK_END_PATH = `${ORDER}/share/inventory`;
+export const CHECK_LINES_ABOLISH_PATH = `${ORDER}/abolish`;
+export const CHECK_BILL_ABOLISH_PATH = `${ORDER}/all/abolish`;
+export const CHECK_SHEET_EXPORT_PATH = `${ORDER}/item/export`;
+export const MATERIAL_CHECK_COUNT_PATH = '/b2c-oms-server/material/inventoryOrder/inventory';
+export const MATERIAL_CHECK_SHEET_EXPORT_PATH = '/b2c-oms-server/material/inventoryOrder/item/export';
+/** Where exported sheets are served. */
+export const CHECK_SHEET_PREFIX = `${ORDER}/item/sheet/`;
+
+const STOCKTAKING_PERMISSION = 'qmx:stock:inventory';
+const MATERIAL_STOCKTAKING_PERMISSION = 'qmx:stock:rawMaterialInventory';
+const SHARED_TYPE = '07';
+
+/** A whole non-negative count (pieces or grams) of a body value, or null. */
+function countOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+}
+
+/** The open bill of a request (goods or raw materials), or the failure to answer. */
+function openBill(req: PlatformRequest, material: boolean): CheckBill | Json {
+  const checkId = textOf(req.body.checkId);
+  const bill = checkBillsOf(req.state, shopOf(req)).find((b) => b.checkId === checkId && MATERIAL_CHECK_TYPES.has(b.type) === material);
+  if (!bill) return fail('404', '盘点单不存在');
+  if (!OPEN.has(bill.checkStatus)) return fail('40002', '盘点单已结束，不能继续操作');
+  return bill;
+}
+
+const isBill = (found: CheckBill | Json): found is CheckBill => Array.isArray((found as CheckBill).items) && typeof (found as CheckBill).checkId === 'string';
+
+/** After a count: a bill with every line counted is complete, one with some counted in part (a shared bill ends only by its creator). */
+function moveState(bill: CheckBill): void {
+  if (bill.type === SHARED_TYPE) {
+    bill.checkStatus = 'PART';
+    return;
+  }
+  const counted = bill.items.filter((line) => line.counted !== null).length;
+  bill.checkStatus = counted === bill.items.length ? 'COMPLETE' : counted > 0 ? 'PART' : 'CREATE';
+}
+
+/** The line an item names by its item id ("<checkId>-<position>"). */
+function lineOfItem(bill: CheckBill, item: Json): CheckLine | undefined {
+  const id = textOf(item.checkItemId);
+  const position = Number(id.slice(bill.checkId.length + 1));
+  return id.startsWith(`${bill.checkId}-`) && Number.isInteger(position) ? bill.items[position - 1] : undefined;
+}
+
+/**
+ * Counts a bill: one item takes its count; several (the whole bill) take,
+ * by "checkMethod", each line's book stock (0) or 0 (1).
+ */
+export function countCheckBill(req: PlatformRequest, material: boolean): Json {
+  const found = openBill(req, material);
+  if (!isBill(found)) return found;
+  const bill = found;
+  const items = Array.isArray(req.body.items) ? (req.body.items as Json[]) : [];
+  if (items.length === 0) return fail('40001', '盘点商品不能为空');
+  const shopId = shopOf(req);
+  const method = intOf(req.body.checkMethod);
+  const whole = items.length > 1 || method === 1;
+  const counts: { line: CheckLine; count: number }[] = [];
+  for (const item of items) {
+    const line = lineOfItem(bill, item);
+    if (!line) return fail('40401', '盘点明细不存在');
+    const stock = Number(itemRow(req.state, shopId, bill, line, bill.items.indexOf(line), material).stockQuantity);
+    const count = whole ? (method === 1 ? 0 : stock) : countOf(item.checkStockQuantity);
+    if (count === null) return fail('40001', '盘点数量格式错误');
+    counts.push({ line, count });
+  }
+  for (const { line, count } of counts) line.counted = count;
+  moveState(bill);
+  return ok(getEnvelope(material ? { checkId: bill.checkId } : {}));
+}
+
+/** The goods of a code in the shop: by barcode or extra barcode. */
+function goodsOfCode(req: PlatformRequest, code: string): number[] {
+  return (saleMenus(req.state)[String(shopOf(req))] ?? [])
+    .filter((item) => item.barcode === code || String(item.extraBarcodeStr ?? '').split(',').includes(code))
+    .map((item) => Number(item.saleMenuItemId));
+}
+
+/** The counter's line of a goods on a shared bill, added when there is none. */
+function ownLine(bill: CheckBill, goodsId: number, userId: string): CheckLine {
+  let line = bill.items.find((l) => l.id === goodsId && l.userId === userId);
+  if (!line) bill.items.push((line = { id: goodsId, counted: null, userId }));
+  return line;
+}
+
+function sharedBill(req: PlatformRequest): CheckBill | Json {
+  const found = openBill(req, false);
+  if (isBill(found) && found.type !== SHARED_TYPE) return fail('40003', '该盘点单不是多人盘点单');
+  return found;
+}
+
+/** The goods of a code on a shared bill, as the counter's own lines. */
+function queryShared(req: PlatformRequest): Json {
+  const found = sharedBill(req);
+  if (!isBill(found)) return found;
+  const code = textOf(req.body.barcode).trim();
+  const userId = userIdOf(req);
+  const shopId = shopOf(req);
+  const rows = goodsOfCode(req, code).map((goodsId) => {
+    const line = ownLine(found, goodsId, userId);
+    return itemRow(req.state, shopId, found, line, found.items.indexOf(line), false);
+  });
+  return ok(getEnvelope({ checkId: found.checkId, checkNo: found.checkNo, type: found.type, items: rows }));
+}
+
+/** A counter's count on a shared bill. */
+function addShared(req: PlatformRequest): Json {
+  const found = sharedBill(req);
+  if (!isBill(found)) return found;
+  const items = Array.isArray(req.body.items) ? (req.body.items as Json[]) : [];
+  if (items.length !== 1) return fail('40001', '盘点商品不能为空');
+  const count = countOf(items[0].checkStockQuantity);
+  if (count === null) return fail('40001', '盘点数量格式错误');
+  const line = ownLine(found, intOf(items[0].salesMenuItemId), userIdOf(req));
+  line.counted = count;
+  const row = itemRow(req.state, shopOf(req), found, line, found.items.indexOf(line), false);
+  return ok({ checkId: found.checkId, items: [row] });
+}
+
+/** The creator ends a shared count. */
+function endShared(req: PlatformRequest): Json {
+  const found = sharedBill(req);
+  if (!isBill(found)) return found;
+  if (found.createUser !== userIdOf(req)) return fail('40301', '只有创建人可以结束多人盘点');
+  found.checkStatus = 'COMPLETE';
+  return ok(getEnvelope());
+}
+
+/** Deletes lines of an open photo bill. */
+function abolishLines(req: PlatformRequest): Json {
+  const found = openBill(req, false);
+  if (!isBill(found)) return found;
+  const items = Array.isArray(req.body.items) ? (req.body.items as Json[]) : [];
+  const lines = items.map((item) => lineOfItem(found, item));
+  if (lines.length === 0 || lines.some((line) => !line)) return fail('40401', '盘点明细不存在');
+  found.items = found.items.filter((line) => !lines.includes(line));
+  return ok(getEnvelope());
+}
+
+function abolishBill(req: PlatformRequest): Json {
+  const found = openBill(req, false);
+  if (!isBill(found)) return found;
+  found.checkStatus = 'ABOLISH';
+  return ok(getEnvelope());
+}
+
+interface Sheet {
+  body: string;
+}
+
+const sheets = new Map<string, Sheet>();
+
+const csvCell = (value: unknown) => `"${String(value ?? '').replaceAll('"', '""')}"`;
+
+/** The bill's sheet: one row per line; the answer names the file and where it is served. */
+function exportSheet(req: PlatformRequest, material: boolean): Json {
+  const checkId = textOf(req.body.checkId);
+  const shopId = shopOf(req);
+  const bill = checkBillsOf(req.state, shopId).find((b) => b.checkId === checkId && MATERIAL_CHECK_TYPES.has(b.type) === material);
+  if (!bill) return fail('404', '盘点单不存在');
+  const head = ['序号', '条码', '名称', '单位', '库存', '盘点数', '差异', '盘点人'];
+  const rows = bill.items.map((line, i) => {
+    const row = itemRow(req.state, shopId, bill, line, i, material);
+    return [i + 1, row.barcode, row.title, row.unit, row.stockQuantity, row.checkStockQuantity, row.varianceQuantity, row.createUserName];
+  });
+  const token = randomBytes(12).toString('hex');
+  sheets.set(token, { body: `\ufeff${[head, ...rows].map((r) => r.map(csvCell).join(',')).join('\r\n')}\r\n` });
+  return ok(getEnvelope({ fileName: `盘点单${bill.checkNo}.csv`, url: `${CHECK_SHEET_PREFIX}${token}.csv` }));
+}
+
+export const stocktakingCountsFamily: Family = (router) => {
+  router.on(SHARED_CHECK_QUERY_PATH, queryShared);
+  router.on(SHARED_CHECK_ADD_PATH, addShared, { permission: STOCKTAKING_PERMISSION });
+  router.on(SHARED_CHECK_END_PATH, endShared, { permission: STOCKTAKING_PERMISSION });
+  router.on(CHECK_LINES_ABOLISH_PATH, abolishLines, { permission: STOCKTAKING_PERMISSION });
+  router.on(CHECK_BILL_ABOLISH_PATH, abolishBill, { permission: STOCKTAKING_PERMISSION });
+  router.on(CHECK_SHEET_EXPORT_PATH, (req) => exportSheet(req, false));
+  router.on(MATERIAL_CHECK_COUNT_PATH, (req) => countCheckBill(req, true), { permission: MATERIAL_STOCKTAKING_PERMISSION });
+  router.on(MATERIAL_CHECK_SHEET_EXPORT_PATH, (req) => exportSheet(req, true));
+  router.onPrefix(
+    CHECK_SHEET_PREFIX,
+    (req) => {
+      const token = /^([0-9a-f]{24})\.csv$/.exec(req.path.slice(CHECK_SHEET_PREFIX.length))?.[1];
+      const sheet = token ? sheets.get(token) : undefined;
+      return sheet ? { status: 200, body: sheet.body, contentType: 'text/csv; charset=utf-8' } : { status: 404, body: '' };
+    },
+    { auth: false, commonFields: false },
+  );
+};

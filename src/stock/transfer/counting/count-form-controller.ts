@@ -1,0 +1,149 @@
+import { logInfo } from '@/core/log';
+import type { PageScope, RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { backFormatter, currentWeighUnitSettings, formatter, parseNumberText, weighUnitLabel, type JsonMap } from '@/core/util';
+import { canSeeCostPrices, isAdminRole, reportFailure, showBottomToast, weightDecimalsMessage, weightRegExp } from '@/kit';
+import { shownQuantity } from '@/stock/models';
+
+/** A whole number, 0 or more, with an optional leading "+". */
+const WHOLE_NUMBER = /^\+?\d+$/;
+
+/** The line fields the confirm page shows. */
+export interface ConfirmLine {
+  title: string;
+  barcode: string;
+  weighing: number;
+  stockQuantity: number;
+  checkStockQuantity: number;
+  costPrice: number;
+  price: number;
+  unit: string;
+}
+
+/**
+ * The confirm page of one stocktaking line ("盘点确认", goods and raw
+ * materials): the count typed in display units (a weighed line's weight in
+ * the shop's unit, turned into grams only in the request), checked, then
+ * sent once; the page closes after the platform's success.
+ */
+export abstract class CountFormController<L extends ConfirmLine> extends Controller {
+  readonly line: L;
+  readonly hidden: number;
+  readonly checkId: string;
+  readonly isAdmin: boolean;
+  /** The form: the bill and one item map, a weighed item's stock and count as texts in the shop's unit. */
+  formData: JsonMap = { checkId: '', checkNo: '', items: [] };
+  /** The count as typed; empty is no entry. */
+  countText: string;
+  submitted = false;
+
+  constructor(args: RouteArgs, line: L, hidden: number, readonly scope: Pick<PageScope, 'close'>) {
+    super();
+    this.line = line;
+    this.hidden = hidden;
+    this.checkId = typeof args.checkId === 'string' ? args.checkId : '';
+    this.isAdmin = isAdminRole();
+    this.countText = '';
+  }
+
+  /** The field name in the weight message. */
+  protected abstract readonly weightLabel: string | undefined;
+  /** Posts the count (the body's weights already in grams). */
+  protected abstract send(body: JsonMap): Promise<void>;
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** Called once the kind's start has made the form: the field starts with the stored count unless the bill is blind. */
+  protected afterStart(): void {
+    this.countText = this.hidden === 0 && this.formItem ? String(this.formItem.checkStockQuantity ?? '') : '';
+  }
+
+  get formItem(): JsonMap | undefined {
+    const items = this.formData.items;
+    return Array.isArray(items) ? (items[0] as JsonMap | undefined) : undefined;
+  }
+
+  get weighed(): boolean {
+    return Number(this.formItem?.weighing ?? this.line.weighing) === 1;
+  }
+
+  /** A weighed line (any weighing but 0) is counted as a weight. */
+  get countLabel(): string {
+    return Number(this.formItem?.weighing ?? 0) === 0 ? '盘点数量' : '盘点重量';
+  }
+
+  get unitText(): string {
+    return this.line.weighing === 1 ? weighUnitLabel() : this.line.unit;
+  }
+
+  /** The count typed; the bottom bar follows it. */
+  changeCount(text: string): void {
+    this.countText = text;
+    const item = this.formItem;
+    if (item) item.checkStockQuantity = text;
+    this.onCountChanged(text);
+    this.update();
+  }
+
+  protected onCountChanged(_text: string): void {}
+
+  /** The book stock in display units. */
+  protected get bookStock(): number {
+    return shownQuantity(this.line.stockQuantity, this.line.weighing === 1);
+  }
+
+  /** The message of a count that may not be sent, or null. */
+  countMessage(): string | null {
+    const text = this.countText.trim();
+    if (text === '') return '请输入盘点数量或重量!';
+    if (this.line.weighing === 0 && !WHOLE_NUMBER.test(text)) return '盘点重量仅支持大于等于0的整数!';
+    const settings = currentWeighUnitSettings();
+    if (this.line.weighing === 1 && !weightRegExp(settings).test(text)) return weightDecimalsMessage(settings, this.weightLabel);
+    return null;
+  }
+
+  /** The request body: a copy of the form whose weighed item holds grams. */
+  requestBody(): JsonMap {
+    const item: JsonMap = { ...(this.formItem ?? {}) };
+    const text = this.countText.trim();
+    if (this.line.weighing === 1) {
+      item.stockQuantity = this.line.stockQuantity;
+      item.checkStockQuantity = parseNumberText(backFormatter('gram', true, text));
+    } else {
+      item.checkStockQuantity = parseNumberText(text);
+    }
+    return { ...this.formData, items: [item] };
+  }
+
+  /** "保存": checks the count, then sends it once; a failure lets it be sent again. */
+  async save(): Promise<void> {
+    const message = this.countMessage();
+    if (message) return showBottomToast(message);
+    if (this.submitted) return;
+    this.submitted = true;
+    this.update();
+    const body = this.requestBody();
+    logInfo(`stocktaking count of item ${String(this.formItem?.checkItemId ?? '')}`);
+    try {
+      await this.send(body);
+    } catch (error) {
+      reportFailure(error, { event: 'stocktaking count failed', checkId: this.checkId });
+      this.submitted = false;
+      this.update();
+      return;
+    }
+    this.scope.close();
+  }
+
+  /** Whether the cost choice is for this role: an administrator with the cost-price right. */
+  protected get mayChooseCost(): boolean {
+    return this.isAdmin && canSeeCostPrices();
+  }
+
+  /** The sale or cost price row's value in yuan. */
+  priceText(fen: number): string {
+    return formatter('penny', this.weighed, fen);
+  }
+}

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { formatter, setWeighUnitSource } from '@/core/util';
+import { setAccessCheck, setAdminCheck } from '@/kit';
+import {
+  CHECK_COUNT_PATH,
+  CheckBillInfoModel,
+  CheckItemModel,
+  MATERIAL_CHECK_COUNT_PATH,
+  MaterialCheckItemModel,
+  SHARED_CHECK_ADD_PATH,
+  queryCheckBillInfo,
+} from '@/stock/models';
+import { SHOPS, useStockStandIn } from '@/stock/testing';
+import { MaterialInventoryFormController } from '@/stock/material/stocktaking-count/material-counting';
+import { InventoryFormController } from './inventory-form-controller';
+
+const standIn = useStockStandIn(SHOPS.retail);
+beforeEach(() => {
+  setWeighUnitSource(() => '1000_KG');
+  setAdminCheck(() => true);
+});
+afterEach(() => setAdminCheck(null));
+
+const lastToast = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent).at(-1);
+const toastSays = (text: string) => vi.waitFor(() => expect(lastToast()).toContain(text));
+
+/** The confirm page of one line of the open bill PD2025053101, as the counting page opens it. */
+async function confirmPage(title: string, change: { bill?: Partial<CheckBillInfoModel>; isShare?: boolean } = {}) {
+  const bill = { ...(await queryCheckBillInfo({ checkId: 'PD2025053101', onlyPending: true, onlySelfAdd: null, type: null })), ...change.bill };
+  const line = bill.items.find((item) => item.title === title) as CheckItemModel;
+  const scope = { close: vi.fn() };
+  const args = { data: CheckItemModel.toJson(line), checkId: 'PD2025053101', checkNo: 'PD20250531001', orderDetail: CheckBillInfoModel.toJson(bill), isShare: change.isShare ?? false };
+  const form = new InventoryFormController(args, scope);
+  await form.start(args);
+  return { form, scope, line };
+}
+
+describe('the goods confirm page', () => {
+  it('sends a weighed line in grams and keeps showing kilograms after a refusal', async () => {
+    const { form, scope } = await confirmPage('香蕉');
+    expect(form.countText).toBe(formatter('gram', true, 0));
+    form.changeCount('1.5');
+    standIn.platform.state.faults.set(CHECK_COUNT_PATH, { kind: 'envelope', code: '5001', message: '盘点服务繁忙', times: 1 });
+    await form.save();
+    expect(scope.close).not.toHaveBeenCalled();
+    expect(form.countText).toBe('1.5');
+    expect(form.submitted).toBe(false);
+    await form.save();
+    expect(scope.close).toHaveBeenCalledTimes(1);
+    const sent = standIn.bodies(CHECK_COUNT_PATH).at(-1) as { items: Record<string, unknown>[] };
+    expect(sent.items[0]).toMatchObject({ checkStockQuantity: 1500, stockQuantity: 233000 });
+    expect(form.formItem?.checkStockQuantity).toBe('1.5');
+  });
+
+  it.each([
+    ['an emptied field', '', '请输入盘点数量或重量!'],
+    ['a decimal count of pieces', '2.5', '盘点重量仅支持大于等于0的整数!'],
+  ])('refuses %s and sends nothing', async (_case, text, message) => {
+    const { form } = await confirmPage('可口可乐330ml');
+    form.changeCount(text);
+    await form.save();
+    await toastSays(message);
+    expect(standIn.bodies(CHECK_COUNT_PATH)).toEqual([]);
+  });
+
+  it('on a blind bill starts empty, and a typed 0 is a count', async () => {
+    const { form } = await confirmPage('可口可乐330ml', { bill: { hidden: 1 } });
+    expect(form.countText).toBe('');
+    await form.save();
+    await toastSays('请输入盘点数量或重量!');
+    form.changeCount('0');
+    await form.save();
+    expect((standIn.bodies(CHECK_COUNT_PATH).at(-1) as { items: Record<string, unknown>[] }).items[0]).toMatchObject({ checkStockQuantity: 0 });
+  });
+
+  it('a second tap while the count is on its way sends nothing', async () => {
+    const { form } = await confirmPage('可口可乐330ml');
+    form.changeCount('3');
+    await Promise.all([form.save(), form.save()]);
+    expect(standIn.bodies(CHECK_COUNT_PATH)).toHaveLength(1);
+  });
+
+  it('an administrator with the cost-price right who counts above the stock chooses a batch cost; back to the average resets it', async () => {
+    const { form, line } = await confirmPage('可口可乐330ml');
+    expect(form.costOptions.map((o) => o.value)).toEqual([0, ...form.batchRows.map((_b, i) => i + 1)]);
+    expect(form.batchRows.length).toBeGreaterThan(0);
+    form.changeCount(String(line.stockQuantity + 1));
+    expect(form.showsBatchRow).toBe(true);
+    form.chooseBatch(1);
+    expect(form.formItem).toMatchObject({ supplierId: form.batchRows[0].supplierId, costPrice: form.batchRows[0].costPrice });
+    form.changeCount(String(line.stockQuantity));
+    expect(form.showsBatchRow).toBe(false);
+    form.chooseBatch(0);
+    expect(form.formItem).toMatchObject({ supplierId: '', costPrice: line.costPrice });
+  });
+
+  it.each([
+    ['a role that is no administrator', () => setAdminCheck(() => false), false],
+    ['an administrator without the cost-price right', () => setAccessCheck((o) => o.permission !== 'vkm:products:costPriceOperate'), false],
+    ['a shared count', () => undefined, true],
+  ])('%s never sees the batch cost', async (_case, arrange, isShare) => {
+    arrange();
+    const { form, line } = await confirmPage('可口可乐330ml', { isShare });
+    form.changeCount(String(line.stockQuantity + 10));
+    expect(form.showsBatchRow).toBe(false);
+  });
+
+  it('a shared count adds the counter\'s share', async () => {
+    const { form, scope } = await confirmPage('可口可乐330ml', { isShare: true });
+    form.changeCount('4');
+    await form.save();
+    expect(standIn.bodies(SHARED_CHECK_ADD_PATH)).toHaveLength(1);
+    expect(standIn.bodies(CHECK_COUNT_PATH)).toEqual([]);
+    expect(scope.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the raw-material confirm page', () => {
+  const material = (fields: Partial<MaterialCheckItemModel>) => MaterialCheckItemModel.toJson({ ...MaterialCheckItemModel.empty(), ...fields });
+
+  it('opened without arguments holds an empty line, bill and check id', () => {
+    const form = new MaterialInventoryFormController({}, { close: vi.fn() });
+    form.start();
+    expect(form.checkId).toBe('');
+    expect(form.item).toEqual(MaterialCheckItemModel.empty());
+    expect(form.hidden).toBe(0);
+  });
+
+  it('names an invalid weight "重量", and sends grams without a bill number', async () => {
+    setWeighUnitSource(() => '500_J');
+    standIn.selectShop(SHOPS.restaurant);
+    const scope = { close: vi.fn() };
+    const form = new MaterialInventoryFormController(
+      { checkId: 'YP2025053101', data: material({ checkItemId: 'YP2025053101-1', materialId: '610001', weighing: 1, stockQuantity: 18000, checkStockQuantity: 0 }), orderDetail: {} },
+      scope,
+    );
+    form.start();
+    form.changeCount('1.2345');
+    await form.save();
+    await toastSays('重量只能输入');
+    expect(lastToast()).not.toContain('盘点重量');
+    form.changeCount('3');
+    await form.save();
+    const [sent] = standIn.bodies(MATERIAL_CHECK_COUNT_PATH) as Record<string, unknown>[];
+    expect(sent).not.toHaveProperty('checkNo');
+    expect(sent).toMatchObject({ checkId: 'YP2025053101', checkMethod: 0, items: [expect.objectContaining({ materialId: '610001', checkStockQuantity: 1500 })] });
+    expect(scope.close).toHaveBeenCalledTimes(1);
+  });
+});

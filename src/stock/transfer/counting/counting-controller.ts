@@ -1,0 +1,291 @@
+import type { ReactNode } from 'react';
+import { logInfo } from '@/core/log';
+import { appNavigator, type PageScope, type RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import type { JsonMap } from '@/core/util';
+import { canSeeCostPrices, isAdminRole, reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
+import { StocktakingMode, argInt, argText, toggleCountingScanner, type CountingPage } from '@/stock/models';
+import { linesOfCode } from './code-lines';
+
+/** How long the counting page waits after a confirm page closed before it reloads its bill. */
+export const RELOAD_AFTER_CONFIRM_MS = 200;
+
+/** The fields of a stocktaking line the counting page shows and matches codes with (goods and raw materials alike). */
+export interface CountingLine {
+  salesMenuItemId: number;
+  title: string;
+  barcode: string;
+  extraBarcodes: string[];
+  iconUri: string;
+  weighing: number;
+  stockQuantity: number;
+  checkStockQuantity: number;
+  costPrice: number;
+  unit: string;
+  createUserName: string;
+}
+
+/** The bill fields the counting page reads. */
+export interface CountingBill {
+  hidden: number;
+  type: string;
+  belongSelf: boolean;
+}
+
+/** The running camera scanner strip, as the view hands it. */
+export interface ScannerStrip {
+  stopScanner(): void;
+  restartScanner(): Promise<void>;
+}
+
+/** Where a confirm page was opened from: a line or one hit (0), the chooser (1), a photo line (3). */
+export type ConfirmMode = 0 | 1 | 3;
+
+/**
+ * A counting page of one stocktaking bill (goods or raw materials): the
+ * bill's lines, a code's line (matched on screen, or added by the platform),
+ * the candidate chooser, the confirm page of one line and the whole-bill
+ * count. Each kind brings its bill load, lookup, confirm route and count.
+ */
+export abstract class CountingController<L extends CountingLine, B extends CountingBill> extends Controller {
+  readonly pageType: number;
+  checkId: string;
+  checkNo: string;
+  readonly isCreateInventory: number;
+  readonly isAdmin: boolean;
+  abstract bill: B;
+  items: L[] = [];
+  scannerVisible = false;
+  searchText = '';
+  /** The lines a code named, as JSON maps of the kind's candidate model. */
+  candidates: JsonMap[] = [];
+  chosenCandidate: JsonMap | null = null;
+  chosenSalesMenuItemId = 0;
+  /** The whole-bill count or the end of a shared count is on its way. */
+  busy = false;
+  /** Set by the view while the scanner strip is on screen. */
+  scanner: ScannerStrip | null = null;
+  /** Set by the page: the chooser's rows, drawn over this controller. */
+  chooserContent: () => ReactNode = () => null;
+  private chooser: DialogHandle | null = null;
+
+  constructor(
+    args: RouteArgs,
+    readonly scope: Pick<PageScope, 'close'>,
+  ) {
+    super();
+    this.pageType = argInt(args, 'type');
+    this.checkId = argText(args, 'checkId');
+    this.checkNo = argText(args, 'checkNo');
+    this.isCreateInventory = typeof args.isCreateInventory === 'number' ? args.isCreateInventory : 0;
+    this.isAdmin = isAdminRole();
+  }
+
+  /** The bill "type" whose bar also offers "一键盘0". */
+  protected abstract readonly zeroCountType: string;
+  /** Loads the bill's lines as the page type asks. */
+  abstract loadBill(): Promise<void>;
+  /** Asks the platform for the line(s) of a code (by goods, or on a shared bill); answers candidate maps. */
+  protected abstract lookupCandidates(code: string, pickedId: string): Promise<JsonMap[]>;
+  /** A line or candidate map as the kind's candidate model writes it. */
+  protected abstract candidateOf(line: L): JsonMap;
+  /** A candidate map read back as a line. */
+  protected abstract lineOf(candidate: JsonMap): L;
+  /** Opens the confirm page of a line; answers when it was left. */
+  protected abstract openConfirm(line: L): Promise<unknown>;
+  /** Posts the whole-bill count. */
+  protected abstract submitWholeBill(checkMethod: number): Promise<void>;
+  /** Opens the search; answers the picked goods' code and id, or null. */
+  protected abstract pickFromSearch(): Promise<{ code: string; id: string } | null>;
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** What the bill loads may do to the page: leave it. */
+  readonly page: CountingPage = { leave: () => this.scope.close() };
+
+  get title(): string {
+    return ({ 1: '按单盘点', 2: '按品盘点', 4: '多人盘点' } as Record<number, string>)[this.pageType] ?? '';
+  }
+
+  get blind(): boolean {
+    return this.bill.hidden !== 0;
+  }
+
+  /** Cost lines show only to an administrator who also holds the cost-price right. */
+  get showsCosts(): boolean {
+    return this.isAdmin && canSeeCostPrices();
+  }
+
+  /** The whole-bill bar: by bill, or by photo once there are lines, and never on a blind bill. */
+  get showsWholeBillBar(): boolean {
+    const shown = this.pageType === StocktakingMode.byBill || (this.pageType === StocktakingMode.byPhoto && this.items.length > 0);
+    return shown && !this.blind;
+  }
+
+  get offersZeroCount(): boolean {
+    return this.bill.type === this.zeroCountType;
+  }
+
+  get showsSearchRow(): boolean {
+    return this.pageType === StocktakingMode.byGoods || this.pageType === StocktakingMode.shared;
+  }
+
+  toggleScanner(): void {
+    toggleCountingScanner(this);
+  }
+
+  /** The title bar's back: a page opened right after its bill was created also closes the page below. */
+  back(): void {
+    this.scope.close();
+    if (this.isCreateInventory === 1) appNavigator().back();
+  }
+
+  /** A code from the scanner strip: by bill or photo it is matched on screen, otherwise the platform is asked. */
+  onCodeScanned(code: string): Promise<void> {
+    logInfo(`counting scan ${code.length} characters`);
+    if (this.pageType === StocktakingMode.byBill || this.pageType === StocktakingMode.byPhoto) {
+      this.matchScan(code);
+      return Promise.resolve();
+    }
+    return this.lookupCode(code, '');
+  }
+
+  /** The search row: the picked goods are looked up by their code. */
+  async pickGoodsToCount(): Promise<void> {
+    const picked = await this.pickFromSearch();
+    if (!picked || this.isDisposed) return;
+    await this.lookupCode(picked.code, picked.id);
+  }
+
+  /** A code against the lines on screen; the platform is not asked. */
+  matchScan(code: string): void {
+    const taken = linesOfCode(this.items, code);
+    this.candidates = taken.map((line) => this.candidateOf(line));
+    if (taken.length === 0) return showCenterToast('该盘点单中未找到此商品，请核对条码');
+    if (taken.length === 1) return void this.openInventoryForm({ ...taken[0] }, 0);
+    this.openChooser(true);
+  }
+
+  /** A code the platform turns into lines: one opens its confirm page, several the chooser, none nothing. */
+  async lookupCode(code: string, pickedId: string): Promise<void> {
+    this.candidates = [];
+    let found: JsonMap[];
+    try {
+      found = await this.lookupCandidates(code, pickedId);
+    } catch (error) {
+      reportFailure(error, { event: 'counting code lookup failed', checkId: this.checkId });
+      return;
+    }
+    if (this.isDisposed) return;
+    this.candidates = found;
+    if (found.length === 0) return;
+    this.scanner?.stopScanner();
+    if (found.length === 1) return void this.openInventoryForm(this.lineOf(found[0]), 0);
+    this.openChooser(false);
+  }
+
+  /** Ticks a candidate in the chooser. */
+  chooseCandidate(candidate: JsonMap): void {
+    this.chosenSalesMenuItemId = Number(candidate.salesMenuItemId ?? 0);
+    this.chosenCandidate = candidate;
+    this.update();
+  }
+
+  /** The chooser of several lines; "toggling" for lines on screen (it shows or hides the strip), else it restarts the camera. */
+  private openChooser(toggling: boolean): void {
+    const afterwards = () => (toggling ? this.toggleScanner() : void this.scanner?.restartScanner());
+    void showConfirmDialog(
+      (dialog) => {
+        this.chooser = dialog;
+        const chosen = this.chosenCandidate;
+        if (!chosen || Number(chosen.salesMenuItemId ?? 0) === 0) {
+          dialog.close();
+          afterwards();
+          return;
+        }
+        if (toggling) this.toggleScanner();
+        void this.openInventoryForm(this.lineOf(chosen), 1);
+      },
+      '选择商品',
+      {
+        contentControl: this.chooserContent(),
+        closeOnConfirm: false,
+        onCancel: () => {
+          this.clearChoice();
+          afterwards();
+        },
+      },
+    );
+  }
+
+  private clearChoice(): void {
+    this.chosenSalesMenuItemId = 0;
+    this.chosenCandidate = null;
+  }
+
+  /** Whether a line may open its confirm page now (photo counting refuses while the camera is on). */
+  protected mayConfirm(_mode: ConfirmMode): boolean {
+    return true;
+  }
+
+  /** A line tapped: by bill and shared it opens; by goods nothing happens. */
+  tapLine(line: L): void {
+    if (this.pageType === StocktakingMode.byBill || this.pageType === StocktakingMode.shared) void this.openInventoryForm(line, 0);
+    else if (this.pageType === StocktakingMode.byPhoto) void this.openInventoryForm(line, 3);
+  }
+
+  /** The confirm page of one line; when it is left the choice clears and the bill reloads after a short wait. */
+  async openInventoryForm(line: L, mode: ConfirmMode): Promise<void> {
+    if (mode === 1) this.chooser?.close();
+    this.chooser = null;
+    if (!this.mayConfirm(mode)) return;
+    this.scanner?.stopScanner();
+    await this.openConfirm(line);
+    if (this.isDisposed) return;
+    this.clearChoice();
+    void this.scanner?.restartScanner();
+    await new Promise((resolve) => setTimeout(resolve, RELOAD_AFTER_CONFIRM_MS));
+    if (this.isDisposed) return;
+    await this.loadBill().catch((error) => void reportFailure(error, { event: 'counting reload failed', checkId: this.checkId }));
+  }
+
+  /** "整单盘点" (0: each count its book stock) or "一键盘0" (1: each count 0): asks, then counts every listed line once. */
+  confirmWholeBillCount(checkMethod = 0): void {
+    const text = checkMethod === 0 ? '此操作会将所有商品的库存数量作为盘点数量，是否继续操作？' : '此操作会将所有商品的库存数量盘点为0，是否继续操作？';
+    showConfirmDialog(() => void this.countWholeBill(checkMethod), '提示', { content: text });
+  }
+
+  private async countWholeBill(checkMethod: number): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.update();
+    try {
+      await this.submitWholeBill(checkMethod);
+    } catch (error) {
+      reportFailure(error, { event: 'whole-bill count failed', checkId: this.checkId });
+      this.busy = false;
+      this.update();
+      return;
+    }
+    this.scope.close();
+  }
+
+  /** Runs a bill action once: the button waits, a failure is told and the page stays. */
+  protected async once(action: () => Promise<void>, event: string): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    this.update();
+    try {
+      await action();
+      return true;
+    } catch (error) {
+      reportFailure(error, { event, checkId: this.checkId });
+      return false;
+    } finally {
+      this.busy = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppNavigator } from '@/core/navigation';
+import { writeStorage } from '@/core/storage';
+import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { setWeighUnitSource } from '@/core/util';
+import { setAdminCheck } from '@/kit';
+import {
+  CHECK_BILL_INFO_PATH,
+  CHECK_BY_IDENTIFICATION_CODE_PATH,
+  CHECK_COUNT_PATH,
+  CHECK_BILL_CREATE_PATH,
+  MATERIAL_CHECK_COUNT_PATH,
+  MATERIAL_CHECK_BILL_CREATE_PATH,
+  CheckItemModel,
+  CheckSubmitItem,
+  SHARED_CHECK_QUERY_PATH,
+  checkSubmitItemOf,
+  deliverRecognisedCode,
+  onRecognitionViewMessages,
+} from '@/stock/models';
+import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { MaterialInventoryController } from '@/stock/material/stocktaking-count/material-counting';
+import { StocktakingRoute } from '../route-names';
+import { linesOfCode } from './code-lines';
+import { InventoryPageController } from './inventory-page-controller';
+
+const standIn = useStockStandIn(SHOPS.retail);
+let navigator: RecordingNavigator;
+beforeEach(() => {
+  navigator = new RecordingNavigator();
+  setAppNavigator(navigator);
+  setWeighUnitSource(() => '1000_KG');
+  writeStorage('userinfo', { user_id: '900001' });
+  setAdminCheck(() => true);
+});
+afterEach(() => {
+  setAppNavigator(null);
+  setAdminCheck(null);
+});
+
+const lastToast = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent).at(-1);
+const toastSays = (text: string) => vi.waitFor(() => expect(lastToast()).toContain(text));
+
+function countingPage(args: Record<string, unknown>) {
+  const scope = { close: vi.fn() };
+  const page = new InventoryPageController(args, scope);
+  return { page, scope };
+}
+
+async function startedPage(args: Record<string, unknown>) {
+  const made = countingPage(args);
+  await made.page.start();
+  return made;
+}
+
+describe('the counting page starts', () => {
+  it.each([
+    ['by bill', { type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' }, [{ checkId: 'PD2025053101', onlyPending: true }], false],
+    ['by goods', { type: 2, checkId: 'PD2025052903' }, [], true],
+    ['by photo', { type: 3, checkId: '', checkNo: '' }, [], true],
+    ['shared, of someone else', { type: 4, checkId: 'PD2025060108', belongSelf: false }, [{ checkId: 'PD2025060108', onlySelfAdd: true }], true],
+  ])('%s: loads as its type asks and shows the scanner or not', async (_case, args, loads, scanner) => {
+    const { page } = await startedPage(args);
+    expect(standIn.bodies(CHECK_BILL_INFO_PATH)).toEqual(loads.map((load) => expect.objectContaining(load)));
+    expect(page.scannerVisible).toBe(scanner);
+    page.dispose();
+  });
+
+  it('closing the page tells the recognition camera to stop', async () => {
+    const heard: string[] = [];
+    const stop = onRecognitionViewMessages((message) => heard.push(message));
+    const { page } = await startedPage({ type: 3 });
+    page.dispose();
+    stop();
+    expect(heard).toEqual(['stopCamera']);
+  });
+
+  it('by bill, a bill with nothing left to count closes the page', async () => {
+    const { scope } = await startedPage({ type: 1, checkId: 'PD2025052001' });
+    expect(scope.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+const line = (fields: Partial<CheckItemModel>) => ({ ...CheckItemModel.empty(), ...fields });
+
+describe('a code on the lines on screen', () => {
+  const lines = [line({ salesMenuItemId: 1, barcode: '690001', extraBarcodes: ['690009'] }), line({ salesMenuItemId: 2, barcode: '690009' }), line({ salesMenuItemId: 3, barcode: '690003', extraBarcodes: ['690003'] })];
+  it.each([
+    ['its barcode', '690001', [1]],
+    ['a barcode and another line\'s extra barcode', '690009', [1, 2]],
+    ['a barcode also among its extra barcodes, once', '690003', [3]],
+    ['only part of a barcode', '69000', []],
+    ['another case or blanks', ' 690001', []],
+  ])('%s takes %j', (_case, code, ids) => {
+    expect(linesOfCode(lines, code).map((l) => l.salesMenuItemId)).toEqual(ids);
+  });
+
+  it('one line opens its confirm page; none is told', async () => {
+    const { page } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+    page.matchScan('6901717000144');
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    expect(navigator.opened[0]).toMatchObject({ name: StocktakingRoute.countForm, args: { checkId: 'PD2025053101', checkNo: 'PD20250531001', isShare: false, data: expect.objectContaining({ title: '可口可乐500ml' }) } });
+    page.matchScan('1234');
+    await toastSays('该盘点单中未找到此商品，请核对条码');
+    expect(navigator.opened).toHaveLength(1);
+    page.dispose();
+  });
+});
+
+describe('a code on a shared bill', () => {
+  it.each([
+    ['a known code opens its one line', '6907150000079', 1],
+    ['an unknown code leaves the page as it was', '0000', 0],
+  ])('%s', async (_case, code, opened) => {
+    const { page } = await startedPage({ type: 4, checkId: 'PD2025060108', belongSelf: true });
+    await page.lookupCode(code, '300001');
+    expect(standIn.bodies(SHARED_CHECK_QUERY_PATH).at(-1)).toMatchObject({ checkId: 'PD2025060108', barcode: code });
+    expect(standIn.bodies(SHARED_CHECK_QUERY_PATH).at(-1)).not.toHaveProperty('saleMenuItemId');
+    expect(navigator.opened).toHaveLength(opened);
+    if (opened) expect(navigator.opened[0].args).toMatchObject({ isShare: true });
+    page.dispose();
+  });
+});
+
+describe('the whole-bill count', () => {
+  it.each([0, 1])('with checkMethod %i sends every listed line without "weighing", once, and leaves', async (checkMethod) => {
+    const { page, scope } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+    page.confirmWholeBillCount(checkMethod);
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+    const confirm = [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement;
+    confirm.click();
+    await vi.waitFor(() => expect(scope.close).toHaveBeenCalled());
+    const [body] = standIn.bodies(CHECK_COUNT_PATH) as { checkMethod: number; checkNo: string; items: Record<string, unknown>[] }[];
+    expect(standIn.bodies(CHECK_COUNT_PATH)).toHaveLength(1);
+    expect(body).toMatchObject({ checkId: 'PD2025053101', checkNo: 'PD20250531001', checkMethod });
+    expect(body.items).toHaveLength(5);
+    expect(Object.keys(body.items[0])).not.toContain('weighing');
+    page.dispose();
+  });
+});
+
+describe('photo counting', () => {
+  it('counts each new code into the bill the first reply named, drops a repeat, and refuses a line while the camera is on', async () => {
+    const heard: string[] = [];
+    const stop = onRecognitionViewMessages((message) => heard.push(message));
+    const { page } = await startedPage({ type: 3, checkId: '', checkNo: '' });
+    expect(deliverRecognisedCode('PZ-A01')).toBe('');
+    await vi.waitFor(() => expect(page.items).toHaveLength(3));
+    deliverRecognisedCode('PZ-A01');
+    deliverRecognisedCode('PZ-A02');
+    await vi.waitFor(() => expect(page.items).toHaveLength(5));
+    const bodies = standIn.bodies(CHECK_BY_IDENTIFICATION_CODE_PATH) as { identificationCode: string; checkId: string }[];
+    expect(bodies.map((b) => b.identificationCode)).toEqual(['PZ-A01', 'PZ-A02']);
+    expect(bodies[0].checkId).toBe('');
+    expect(bodies[1].checkId).toBe(page.checkId);
+    expect(page.items.slice(0, 2).map((l) => l.salesMenuItemId)).toEqual([300013, 300019]);
+    expect(heard).toEqual(['startCamera', 'startCamera']);
+
+    page.tapLine(page.items[0]);
+    await toastSays('请先关闭相机');
+    expect(navigator.opened).toEqual([]);
+    page.toggleCamera();
+    page.tapLine(page.items[0]);
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    await page.abolishCheckLine(page.items[4]);
+    expect(page.items).toHaveLength(4);
+    page.dispose();
+    stop();
+    expect(heard.slice(2)).toEqual(['stopCamera', 'stopCamera']);
+  });
+});
+
+describe('by goods, a code joins the bill', () => {
+  it.each([
+    ['a scanned code sends the code alone', () => undefined, { barcode: '6907150000079', checkId: 'PD2025052903' }],
+    ['goods picked in the search also send their goods id', (nav: RecordingNavigator) => nav, { barcode: '6907150000079', checkId: 'PD2025052903', saleMenuItemId: 300001 }],
+  ])('%s', async (_case, picked, body) => {
+    const { page } = await startedPage({ type: 2, checkId: 'PD2025052903' });
+    if (picked(navigator)) {
+      const asked = page.pickGoodsToCount();
+      await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+      navigator.closeTop({ barcode: '6907150000079', saleMenuItemId: 300001 });
+      await asked;
+    } else {
+      await page.onCodeScanned('6907150000079');
+    }
+    const sent = standIn.bodies(CHECK_BILL_CREATE_PATH);
+    expect(sent).toHaveLength(1);
+    expect(ownFields(sent[0])).toEqual(body);
+    page.dispose();
+  });
+});
+
+describe('the raw-material counting page', () => {
+  beforeEach(() => standIn.selectShop(SHOPS.restaurant));
+
+  it.each([
+    ['a bill of materials not yet counted', 'YP2025052706', true],
+    ['a bill by material', 'YP2025053101', false],
+  ])('%s: "一键盘0" offered %s; the whole-bill count carries no bill number', async (_case, checkId, zero) => {
+    const scope = { close: vi.fn() };
+    const page = new MaterialInventoryController({ type: 1, checkId, checkNo: 'YP1' }, scope);
+    await page.start();
+    expect(page.showsWholeBillBar).toBe(true);
+    expect(page.offersZeroCount).toBe(zero);
+    page.confirmWholeBillCount(1);
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+    ([...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(scope.close).toHaveBeenCalled());
+    const [body] = standIn.bodies(MATERIAL_CHECK_COUNT_PATH) as Record<string, unknown>[];
+    expect(body).not.toHaveProperty('checkNo');
+    expect(body).toMatchObject({ checkId, checkMethod: 1 });
+    expect(Object.keys((body.items as Record<string, unknown>[])[0]).slice(14, 18)).toEqual(['varianceQuantity', 'skuId', 'unit', 'barcode']);
+    page.dispose();
+  });
+
+  it.each([
+    ['a scanned code', '0', { checkId: 'YP2025053101', barcode: '2061001' }],
+    ['a material picked in the search', '610001', { checkId: 'YP2025053101', barcode: '2061001', materialId: '610001' }],
+  ])('by material, %s sends %j', async (_case, materialId, body) => {
+    const page = new MaterialInventoryController({ type: 2, checkId: 'YP2025053101' }, { close: vi.fn() });
+    await page.start();
+    expect(page.scannerVisible).toBe(true);
+    await page.lookupCode('2061001', materialId);
+    expect(ownFields(standIn.bodies(MATERIAL_CHECK_BILL_CREATE_PATH)[0])).toEqual(body);
+    page.dispose();
+  });
+});
+
+describe('leaving the counting page', () => {
+  it.each([
+    ['right after its bill was created', 1, 1],
+    ['opened on an existing bill', 0, 0],
+  ])('%s closes the page below too: %i more', (_case, isCreateInventory, more) => {
+    const { page, scope } = countingPage({ type: 1, checkId: 'PD2025053101', isCreateInventory });
+    page.back();
+    expect(scope.close).toHaveBeenCalledTimes(1);
+    expect(navigator.backs).toBe(more);
+    page.dispose();
+  });
+});
+
+describe('the chooser of several lines', () => {
+  const confirmButton = () => [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement | undefined;
+  const twoLines = () => [line({ salesMenuItemId: 300001, title: '可口可乐330ml', barcode: '690001' }), line({ salesMenuItemId: 300002, title: '可口可乐500ml', extraBarcodes: ['690001'] })];
+
+  it('"确定" without a choice closes it and opens nothing; with one it opens that line', async () => {
+    const { page } = countingPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+    page.items = twoLines();
+    page.matchScan('690001');
+    expect(page.candidates.map((c) => c.salesMenuItemId)).toEqual([300001, 300002]);
+    await vi.waitFor(() => expect(confirmButton()).toBeDefined());
+    confirmButton()!.click();
+    await vi.waitFor(() => expect(confirmButton()).toBeUndefined());
+    expect(navigator.opened).toEqual([]);
+
+    page.matchScan('690001');
+    await vi.waitFor(() => expect(confirmButton()).toBeDefined());
+    page.chooseCandidate(page.candidates[1]);
+    expect(page.chosenSalesMenuItemId).toBe(300002);
+    confirmButton()!.click();
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(confirmButton()).toBeUndefined());
+    expect(navigator.opened[0].args).toMatchObject({ data: expect.objectContaining({ salesMenuItemId: 300002, title: '可口可乐500ml' }) });
+    navigator.closeTop();
+    await vi.waitFor(() => expect(page.chosenSalesMenuItemId).toBe(0));
+    page.dispose();
+  });
+});
+
+describe('a bill line as a count item', () => {
+  it('keeps exactly what reading the line\'s JSON as a count item keeps, in its order', () => {
+    const full = line({ checkItemId: 'PD1-3', checkId: 'PD1', shopId: 10002, productId: 7, salesMenuItemId: 300003, weighing: 1, title: '香蕉', stockQuantity: 2500, checkStockQuantity: 2400, costPrice: 418, checkFlag: '-1', supplierId: 'SUP1', varianceQuantity: -100, skuId: 9, barcode: '2010002', checkStatus: 'COMPLETE', price: 599, unit: 'kg', extraBarcodes: ['x'] });
+    const item = checkSubmitItemOf(full);
+    const read = CheckSubmitItem.fromJson(CheckItemModel.toJson(full));
+    expect(Object.keys(CheckSubmitItem.toJson(item))).toEqual(Object.keys(CheckSubmitItem.toJson(read)));
+    expect(CheckSubmitItem.toJson(item)).toEqual(CheckSubmitItem.toJson(read));
+    expect(Object.keys(CheckSubmitItem.toJson(item))).not.toContain('weighing');
+  });
+});

@@ -1,0 +1,85 @@
+import type { PageScope, RouteArgs } from '@/core/navigation';
+import type { JsonMap } from '@/core/util';
+import type { SelectOption } from '@/kit/options';
+import {
+  CheckBillInfoModel,
+  CheckSubmitModel,
+  addSharedCheckCount,
+  argMap,
+  initialInventoryFormFields,
+  startInventoryForm,
+  submitCheckCount,
+  type GoodsInStockBatchModel,
+  type CheckItemModel,
+  type InventoryFormState,
+} from '@/stock/models';
+import { CountFormController } from './count-form-controller';
+
+/**
+ * The goods confirm page ("/manage/stock/inventoryForm"): an administrator
+ * with the cost-price right who counts more than the book stock chooses
+ * the cost of the gain (the average or one of the goods' batches); a shared
+ * count adds the counter's share, any other the bill's count.
+ */
+export class InventoryFormController extends CountFormController<CheckItemModel> implements InventoryFormState {
+  readonly item: CheckItemModel;
+  readonly bill: unknown;
+  readonly billInfo: CheckBillInfoModel;
+  readonly isShare: boolean;
+  costOptions: SelectOption<number>[];
+  batchRows: GoodsInStockBatchModel[];
+  selectedBatch = 0;
+  /** The count is above the book stock: the cost choice shows. */
+  overStock = false;
+  protected readonly weightLabel = '盘点重量';
+
+  constructor(args: RouteArgs, scope: Pick<PageScope, 'close'>) {
+    const fields = initialInventoryFormFields(args);
+    const billInfo = CheckBillInfoModel.fromJson(argMap(args, 'orderDetail') ?? {});
+    super(args, fields.item, billInfo.hidden, scope);
+    this.item = fields.item;
+    this.bill = fields.bill;
+    this.billInfo = billInfo;
+    this.isShare = fields.isShare;
+    this.costOptions = fields.costOptions;
+    this.batchRows = fields.batchRows;
+    this.formData = fields.formData;
+  }
+
+  /** Makes the form and starts the batch load; answers when the batches are there. */
+  start(args: RouteArgs): Promise<void> {
+    const batches = startInventoryForm(this, args);
+    const item = this.formItem;
+    if (item) item.costPrice = this.item.costPrice;
+    this.afterStart();
+    this.update();
+    return batches;
+  }
+
+  protected override onCountChanged(text: string): void {
+    if (!this.mayChooseCost || this.isShare) return;
+    this.overStock = text.trim() !== '' && Number(text) > this.bookStock;
+  }
+
+  get showsBatchRow(): boolean {
+    return this.overStock && this.mayChooseCost && !this.isShare;
+  }
+
+  /** A cost choice: 0 the average cost, k the goods' k-th batch (its supplier and cost). */
+  chooseBatch(k: number): void {
+    this.selectedBatch = k;
+    const item = this.formItem;
+    if (item) {
+      const batch = k >= 1 ? this.batchRows[k - 1] : undefined;
+      item.supplierId = batch ? batch.supplierId : '';
+      item.costPrice = batch ? batch.costPrice : this.item.costPrice;
+    }
+    this.update();
+  }
+
+  protected async send(body: JsonMap): Promise<void> {
+    const model = CheckSubmitModel.fromJson(body);
+    if (this.isShare) await addSharedCheckCount(model);
+    else await submitCheckCount(model);
+  }
+}
