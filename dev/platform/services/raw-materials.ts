@@ -16,6 +16,7 @@ export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
 export const MATERIAL_LIST_PATH = '/b2c-oms-server/rawMaterial/list/v1';
 export const MATERIAL_BARCODE_PATH = '/b2c-oms-server/rawMaterial/barcodeGenerate';
 export const MATERIAL_IN_STOCK_PATH = '/b2c-oms-server/rawMaterial/inStock/list';
+export const MATERIAL_LOOKUP_PATH = '/b2c-oms-server/rawMaterial/list';
 export const DISH_MATERIALS_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterialList';
 export const DISH_RECIPE_SAVE_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterial';
 
@@ -117,6 +118,16 @@ function materialPage(req: PlatformRequest): Json {
   return ok(getEnvelope({ data: { pageIndex: pageNumber, pageSize, total: rows.length, set } }));
 }
 
+/** The raw materials of a code or a name: the barcode equal to it, or the name holding it; the first page of them. */
+function materialLookup(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const text = textOf(req.body.title).trim();
+  const rows = materialsOf(req.state, shopId).filter((m) => text === '' || m.barcode === text || m.title.includes(text));
+  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
+  const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+  return ok(getEnvelope({ data: pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m)) }));
+}
+
 function materialsById(req: PlatformRequest): Json {
   const shopId = shopOf(req);
   const ids = req.body.materialIdList;
@@ -205,6 +216,7 @@ export const rawMaterialFamily: Family = (router, state) => {
   });
   router.on(MATERIAL_PAGE_PATH, materialPage);
   router.on(MATERIAL_LIST_PATH, materialsById);
+  router.on(MATERIAL_LOOKUP_PATH, materialLookup);
   router.on(MATERIAL_IN_STOCK_PATH, materialBatches);
   router.on(DISH_MATERIALS_PATH, dishMaterials);
   router.on(DISH_RECIPE_SAVE_PATH, saveDishRecipe);

@@ -13,7 +13,8 @@ import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from '@/stock/transfer';
-import { stockMovementRoutes } from '@/stock/movements';
+import { outStockRoutes, stockMovementRoutes } from '@/stock/movements';
+import { materialOutStockRoutes } from '@/stock/material';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -51,6 +52,8 @@ function appRouteTables(): RouteTable[] {
     allocationRoutes,
     stocktakingListRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     stockMovementRoutes,
+    outStockRoutes({ isBuilt: (route) => appRoutes().has(route) }),
+    materialOutStockRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.

@@ -1,2 +1,3 @@
 /** Raw-material stock: the register, receipts, stocktaking and issues of a restaurant's raw materials. */
 export { MaterialRoute, MATERIAL_IN_STOCK_ACCESS, MATERIAL_OUT_STOCK_ACCESS } from './route-names';
+export { materialOutStockRoutes } from './out-stock/routes';
