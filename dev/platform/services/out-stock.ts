@@ -232,7 +232,7 @@ function materialLines(req: PlatformRequest): Json {
       title: material?.title ?? '',
       barcode: material?.barcode ?? '',
       firstLetters: '',
-      costPrice: material?.costPrice ?? 0,
+      costPrice: line.costPrice ?? material?.costPrice ?? 0,
       quantity: line.quantity,
       inventoryQuantity: stock,
       outStockType: bill.outStockType,
@@ -393,7 +393,7 @@ function addGoodsLines(req: PlatformRequest): Json {
       inStockBatchId: textOf(line.inStockBatchId),
       creationTime: now,
       salePrice: textOf(line.salePrice),
-      costPrice: num(line.costPrice),
+      costPrice: num(line.costPrice) > 0 ? num(line.costPrice) : num(source.item.costPrice),
     });
   }
   if (textOf(req.body.comments) !== '') bill.comments = textOf(req.body.comments);
@@ -432,7 +432,7 @@ function addMaterialLines(req: PlatformRequest): Json {
       quantity,
       inStockBatchId: textOf(line.inStockBatchId),
       creationTime: now,
-      costPrice: num(line.costPrice),
+      costPrice: num(line.costPrice) > 0 ? num(line.costPrice) : source.material.costPrice,
     });
   }
   bill.wmsStockType = 'MATERIAL';
