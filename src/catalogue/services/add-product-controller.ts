@@ -94,7 +94,7 @@ function productIdArg(value: unknown): string | null {
 }
 
 async function defaultConfirm(question: Parameters<ConfirmQuestion>[0]): Promise<boolean> {
-  const { showConfirmDialog } = await import('@/kit');
+  const { showConfirmDialog } = await import('@/kit/dialogs/dialog-box');
   let answer = false;
   await showConfirmDialog(() => (answer = true), question.title, { content: question.content, confirmText: question.confirmText, cancelText: question.cancelText });
   return answer;

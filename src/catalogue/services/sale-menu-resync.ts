@@ -1,4 +1,5 @@
 /** The cashier's sale menu downloaded again after a change of goods prices. */
+import { saleMenuHolder } from '@/cashier/services/sale-menu-holder';
 import { logInfo } from '@/core/log';
 
 /**
@@ -7,7 +8,6 @@ import { logInfo } from '@/core/log';
  * none: its first download brings the change, whose change counter moved.
  */
 export async function resyncCashierSaleMenu(): Promise<unknown> {
-  const { saleMenuHolder } = await import('@/cashier');
   const service = saleMenuHolder.saleMenuService;
   if (!service) {
     logInfo('sale menu not attached yet; its first download brings the change');

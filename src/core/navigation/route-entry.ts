@@ -96,6 +96,11 @@ export interface RouteConditions {
  * - Nothing the route table imports runs code at load time; the page's
  *   controller, its services and what they need are imported only by the
  *   loaded module.
+ * - A dynamic import names a module, never a folder's `index.ts`
+ *   (`import('@/kit')`, `import('@/cashier')`): a module loaded that way keeps
+ *   every re-export, which ties the first load's chunks into a cycle the
+ *   bundler cannot fold, and the first load falls apart into dozens of small
+ *   files (the build warns "INEFFECTIVE_CHUNK_OPTIMIZATION").
  * A menu tile follows the same rules: a row of data in the menu tables of
  * `src/app/menus` (title, route name, icon file, permission, shared conditions),
  * never a component or a callback. `npm run bench startup` prints the first

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { logInfo } from '@/core/log';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitDecimals } from '@/core/util';
-import { AppButton, DesignTokens as T, EmptyView, Glyph, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, buildFormFieldByType, showAppBottomSheet, FormItem } from '@/kit';
+import { AppButton, DesignTokens as T, PageAppBar, RefreshList, SearchFilterBar, argb, buildFormFieldByType, FormItem } from '@/kit';
 import { GoodsCard } from '@/catalogue/goods';
 import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
+import { GoodsCartBar, type GoodsCart } from '../../requisition/shared/GoodsCartBar';
+import { GoodsCountInput } from '../../requisition/shared/GoodsCountInput';
 import { PURCHASE_STOCK_CONDITIONS, type PurchaseController } from './purchase-controller';
 import type { PurchaseGoodsRow } from './purchase-cart-rows';
 
@@ -23,67 +25,16 @@ export function PurchasePrepage({ onList, onFree }: { onList(): void; onFree(): 
   );
 }
 
-function SelectedGoodsSheet({ controller }: { controller: PurchaseController }) {
-  useController(controller);
-  return (
-    <div style={{ height: `min(${adaptWidth(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: argb(T.bg) }}>
-      <div style={{ flex: 'none', padding: adaptWidth(24), textAlign: 'center', color: argb(0xff8c8c8c), fontSize: adaptText(28) }}>已选商品列表</div>
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {controller.selected.length === 0 ? (
-          <EmptyView text="暂无数据" />
-        ) : (
-          <div role="list" aria-label="已选商品">
-            {controller.selected.map((row) => (
-              <div role="listitem" key={row.id}>
-                <GoodsCard
-                  imageShare={5}
-                  goods={row}
-                  hideCheckBox
-                  slot={
-                    <AppButton
-                      text="删除"
-                      fontSize={adaptText(24)}
-                      textColour={0xffffffff}
-                      background={RED}
-                      cornerRadius={adaptWidth(8)}
-                      padding={{ left: adaptWidth(16), right: adaptWidth(16), top: adaptWidth(6), bottom: adaptWidth(6) }}
-                      onTap={() => controller.removePurchaseSelection(row.id)}
-                    />
-                  }
-                />
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
-    </div>
-  );
-}
-
-function PurchaseCartBar({ controller, onNext }: { controller: PurchaseController; onNext(): void }) {
-  return (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: argb(T.bg), fontSize: adaptText(28) }}>
-      <KitCheckbox checked={controller.allSelected} label="全选" onChange={() => controller.togglePurchaseSelectAll()} />
-      <span>全选</span>
-      <span data-part="selected-count">{` 已选${controller.selected.length}种`}</span>
-      <span
-        role="button"
-        tabIndex={0}
-        aria-label="已选商品列表"
-        onClick={() => void showAppBottomSheet(<SelectedGoodsSheet controller={controller} />, { scrollControlled: true, topRadius: 12 })}
-        style={{ display: 'inline-flex', cursor: 'pointer' }}
-      >
-        <Glyph code={0xe245} size={adaptText(40)} color={argb(0xff666666)} />
-      </span>
-      <span style={{ flex: 1 }} />
-      <AppButton text="下一步" fontSize={adaptText(28)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} onTap={onNext} />
-    </div>
-  );
-}
-
 /** Free purchasing: the goods the shop can purchase, by keyword, scanned code, category and stock condition, checked into the selection. */
 export function PurchaseMainPage({ controller, onScan, onNext }: { controller: PurchaseController; onScan(): void; onNext(): void }) {
   useController(controller);
+  const [cart] = useState<GoodsCart<PurchaseGoodsRow>>(() => ({
+    controller,
+    selected: () => controller.selected,
+    allSelected: () => controller.allSelected,
+    toggleAll: () => controller.togglePurchaseSelectAll(),
+    remove: (id) => controller.removePurchaseSelection(id),
+  }));
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <SearchFilterBar
@@ -105,33 +56,18 @@ export function PurchaseMainPage({ controller, onScan, onNext }: { controller: P
           />
         </RefreshList>
       </div>
-      <PurchaseCartBar controller={controller} onNext={onNext} />
+      <GoodsCartBar cart={cart} listIcon={0xe245} onNext={onNext} />
     </div>
   );
 }
 
-/** The count of a selected goods on the order form: whole pieces from 1, or a weight in the shop's weigh unit from 0.001; every change is saved. */
+/** The count of a selected goods on the order form, at most three decimals of the shop's weigh unit; every change is saved. */
 function PurchaseCountInput({ controller, row }: { controller: PurchaseController; row: PurchaseGoodsRow }) {
-  const decimals = Math.min(3, weighUnitDecimals(currentWeighUnitSettings()));
-  const [start] = useState(() => Number(row.count ?? 1));
   const set = (value: number | string) => {
     logInfo({ event: 'purchase count changed', saleMenuItemId: row.saleMenuItemId, value });
     controller.setPurchaseCount(row.id, value);
   };
-  return (
-    <NumberStepper
-      label={`${row.name} 数量`}
-      value={Number.isFinite(start) ? start : 1}
-      min={row.isweighing ? 0.001 : 1}
-      max={999_999}
-      allowDecimal={row.isweighing}
-      decimals={row.isweighing && decimals > 0 ? decimals : undefined}
-      editable
-      showButtons={false}
-      onInputText={set}
-      onChange={set}
-    />
-  );
+  return <GoodsCountInput row={row} decimals={Math.min(3, weighUnitDecimals(currentWeighUnitSettings()))} onSet={set} />;
 }
 
 /** "进货编辑": the supplier and the count of each selected goods, then "保存". */

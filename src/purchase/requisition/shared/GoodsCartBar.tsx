@@ -1,0 +1,84 @@
+import { useController, type Controller } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton, DesignTokens as T, EmptyView, Glyph, KitCheckbox, argb, showAppBottomSheet } from '@/kit';
+import { GoodsCard, type GoodsCardGoods } from '@/catalogue/goods';
+
+const RED = 0xffee3f4d;
+
+/** What the cart bar and its sheet need of a goods page: the page's selection, read when drawn, and its two changes. */
+export interface GoodsCart<Row extends GoodsCardGoods & { id: string }> {
+  /** The sheet follows it while open. */
+  readonly controller: Controller;
+  selected(): readonly Row[];
+  allSelected(): boolean;
+  toggleAll(): void;
+  remove(id: string): void;
+}
+
+/** A selected goods in the selected-goods sheet, with its "删除". */
+export function RemovableGoodsCard({ goods, onRemove }: { goods: GoodsCardGoods; onRemove(): void }) {
+  return (
+    <GoodsCard
+      imageShare={5}
+      goods={goods}
+      hideCheckBox
+      slot={
+        <AppButton
+          text="删除"
+          fontSize={adaptText(24)}
+          textColour={0xffffffff}
+          background={RED}
+          cornerRadius={adaptWidth(8)}
+          padding={{ left: adaptWidth(16), right: adaptWidth(16), top: adaptWidth(6), bottom: adaptWidth(6) }}
+          onTap={onRemove}
+        />
+      }
+    />
+  );
+}
+
+/** "已选商品列表": the selected goods, each with its "删除"; it follows the page's controller while open. */
+function SelectedGoodsSheet<Row extends GoodsCardGoods & { id: string }>({ cart }: { cart: GoodsCart<Row> }) {
+  useController(cart.controller);
+  const selected = cart.selected();
+  return (
+    <div style={{ height: `min(${adaptWidth(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: argb(T.bg) }}>
+      <div style={{ flex: 'none', padding: adaptWidth(24), textAlign: 'center', color: argb(0xff8c8c8c), fontSize: adaptText(28) }}>已选商品列表</div>
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {selected.length === 0 ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          <div role="list" aria-label="已选商品">
+            {selected.map((row) => (
+              <div role="listitem" key={row.id}>
+                <RemovableGoodsCard goods={row} onRemove={() => cart.remove(row.id)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The bar under a goods list: "全选", how many goods are selected, the selected-goods sheet (behind `listIcon`) and "下一步". */
+export function GoodsCartBar<Row extends GoodsCardGoods & { id: string }>({ cart, listIcon, onNext }: { cart: GoodsCart<Row>; listIcon: number; onNext(): void }) {
+  return (
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: argb(T.bg), fontSize: adaptText(28) }}>
+      <KitCheckbox checked={cart.allSelected()} label="全选" onChange={() => cart.toggleAll()} />
+      <span>全选</span>
+      <span data-part="selected-count">{` 已选${cart.selected().length}种`}</span>
+      <span
+        role="button"
+        tabIndex={0}
+        aria-label="已选商品列表"
+        onClick={() => void showAppBottomSheet(<SelectedGoodsSheet cart={cart} />, { scrollControlled: true, topRadius: 12 })}
+        style={{ display: 'inline-flex', cursor: 'pointer' }}
+      >
+        <Glyph code={listIcon} size={adaptText(40)} color={argb(0xff666666)} />
+      </span>
+      <span style={{ flex: 1 }} />
+      <AppButton text="下一步" fontSize={adaptText(28)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} onTap={onNext} />
+    </div>
+  );
+}
