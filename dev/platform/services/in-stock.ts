@@ -6,7 +6,9 @@
  * number ("queryOrCreateBill"), a line's cost correction, the check and
  * booking calls of a receipt ("handleInStock": a booking lowers the waiting
  * amounts and raises the goods' stock; goods the shop never stocked come
- * back in "newSmiIds"), the end of a bill, and the new goods' prices put on
+ * back in "newSmiIds"; with "wmsStockType" "MATERIAL" each sent raw material
+ * is a new line of the free bill and raises the material's stock at once),
+ * the end of a bill, and the new goods' prices put on
  * sale ("salesMenuItem/batchUpdate/priceAndUpper"). Bills and
  * suppliers per shop from fixtures/in-stock-bills.json, dated back from
  * today; a line's goods data (name, barcode, prices, stock) come from the
@@ -18,6 +20,7 @@ import type { PlatformState } from '../state';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { openOutStockBill } from './out-stock';
+import { changeMaterialStock, materialOf } from './raw-materials';
 import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const IN_STOCK_BILL_LIST_PATH = '/b2c-oms-server/app/inStock/bill/list';
@@ -33,6 +36,8 @@ export const PRICE_AND_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/p
 /** The right of the receipt's writes, and of a cost-price correction. */
 export const IN_STOCK_PERMISSION = 'qmx:stock:inStock';
 export const COST_PRICE_PERMISSION = 'vkm:products:costPriceOperate';
+/** The right of a raw-material receipt (the "原材料入库" tile's). */
+export const MATERIAL_IN_STOCK_PERMISSION = 'qmx:stock:rawMaterialInStock';
 
 export const IN_STOCK = 'in-stock';
 
@@ -54,6 +59,8 @@ export interface BillLine {
   supplierId?: string;
   /** A raw material's own data, in place of a sale-menu goods. */
   material?: Json;
+  /** A raw material of the shop's register, read as it is now. */
+  materialId?: string;
 }
 
 export interface InStockBill {
@@ -119,6 +126,21 @@ const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(va
 /** The goods data of a line: its sale-menu item's, or a raw material's own. */
 function goodsOf(state: PlatformState, shopId: number, line: BillLine): Json {
   if (line.material) return line.material;
+  if (line.materialId !== undefined) {
+    const material = materialOf(state, shopId, line.materialId);
+    return {
+      salesMenuItemId: line.materialId,
+      name: material?.title ?? '',
+      barcode: material?.barcode ?? '',
+      unit: material?.unit ?? '',
+      weighing: num(material?.weighing),
+      price: 0,
+      memberPrice: 0,
+      currentQuantity: num(material?.stockQuantity),
+      iconUri: '',
+      costPrice: num(material?.costPrice),
+    };
+  }
   const item = menuItem(state, shopId, line.salesMenuItemId);
   return {
     salesMenuItemId: String(line.salesMenuItemId),
@@ -327,6 +349,7 @@ function barcodeQuery(req: PlatformRequest): Json {
 }
 
 const mayReceive = (req: PlatformRequest) => req.account !== undefined && req.state.hasPermission(req.account, IN_STOCK_PERMISSION);
+const mayReceiveMaterials = (req: PlatformRequest) => req.account !== undefined && req.state.hasPermission(req.account, MATERIAL_IN_STOCK_PERMISSION);
 const NO_RIGHT = () => fail('403', '无权限');
 
 function billOf(req: PlatformRequest, id: string): InStockBill | undefined {
@@ -467,8 +490,60 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
   return takeNewGoods(req.state, shopId, booked);
 }
 
-/** The check call answers whether the system booked the bill already; the booking call books. */
+const VALID_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A sent raw material, or the refusal of the whole receipt. */
+function receivedMaterial(req: PlatformRequest, value: unknown): { materialId: string; costPrice: number; quantity: number; validStartDate: string } | string {
+  if (typeof value !== 'object' || value === null) return '入库明细格式错误';
+  const line = value as Json;
+  const { quantity, costPrice } = line;
+  const validStartDate = textOf(line.validStartDate);
+  if (!materialOf(req.state, shopOf(req), line.materialId)) return '原材料不存在';
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity <= 0) return '入库数量必须大于0';
+  if (typeof costPrice !== 'number' || !Number.isInteger(costPrice) || costPrice < 0) return '成本价格式错误';
+  if (validStartDate !== '' && !VALID_DATE.test(validStartDate)) return '生产日期格式错误';
+  return { materialId: textOf(line.materialId), costPrice, quantity, validStartDate };
+}
+
+/** Books the sent raw materials into a free bill: each a new received line, the stock raised at once. */
+function bookMaterials(req: PlatformRequest, bill: InStockBill): Json {
+  if (!mayReceiveMaterials(req)) return NO_RIGHT();
+  if (bill.wmsStockType !== 'MATERIAL' && bill.lines.length > 0) return fail('400', '该入库单不是原材料入库单');
+  const sent = Array.isArray(req.body.billItemList) ? req.body.billItemList.map((line) => receivedMaterial(req, line)) : [];
+  if (sent.length === 0) return fail('400', '请选择入库原材料');
+  const refusal = sent.find((l): l is string => typeof l === 'string');
+  if (refusal) return fail('400', refusal);
+  bill.wmsStockType = 'MATERIAL';
+  for (const line of sent as Exclude<(typeof sent)[number], string>[]) {
+    bill.lines.push({
+      inStockBillItemId: nextId('IBL'),
+      salesMenuItemId: 0,
+      materialId: line.materialId,
+      cost: line.costPrice,
+      received: line.quantity,
+      waiting: 0,
+      gift: 0,
+      giftLine: false,
+      waitingGift: 0,
+      waitingGiftBillItemId: '',
+      handledStock: true,
+      canUpdatePrice: false,
+      validStartDate: line.validStartDate,
+    });
+    changeMaterialStock(req.state, shopOf(req), line.materialId, line.quantity);
+  }
+  settleStatus(bill);
+  return ok(getEnvelope({ existSystem: false, systemInStockQuantity: 0, newSmiIds: [] }));
+}
+
+/** The check call answers whether the system booked the bill already; the booking call books (raw materials with "wmsStockType" "MATERIAL"). */
 function handleInStock(req: PlatformRequest): Json {
+  if (req.body.wmsStockType === 'MATERIAL') {
+    const bill = billOf(req, textOf(req.body.inStockBillId));
+    if (!bill) return fail('404', '入库单不存在');
+    if (textOf(req.body.counteractType) !== 'QUANTITY') return fail('400', '冲抵方式错误');
+    return bookMaterials(req, bill);
+  }
   if (!mayReceive(req)) return NO_RIGHT();
   const bill = billOf(req, textOf(req.body.inStockBillId));
   if (!bill) return fail('404', '入库单不存在');

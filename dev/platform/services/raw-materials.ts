@@ -1,7 +1,10 @@
 /**
  * A shop's raw materials ("/b2c-oms-server/rawMaterial/"): a page of them
  * (one reply for the list page and the recipe picker, with both envelope key
- * sets), some by id, a material's in-stock batches and a new barcode; and a
+ * sets), the lookup by code or name (the first 20 whose name or barcode
+ * holds the text, in the register's order), some by id, a
+ * material's in-stock batches, a new barcode, and the register's save (a new
+ * material without an id, else a change) and delete; and a
  * dish's recipe ("salesMenuItem/cp/rawMaterialList"). The restaurant's sixty
  * materials, weighed and counted, with their batches and the recipes of its
  * dishes, from fixtures/raw-materials.json, dated back from today.
@@ -10,15 +13,20 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 
 export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
 export const MATERIAL_LIST_PATH = '/b2c-oms-server/rawMaterial/list/v1';
 export const MATERIAL_BARCODE_PATH = '/b2c-oms-server/rawMaterial/barcodeGenerate';
 export const MATERIAL_IN_STOCK_PATH = '/b2c-oms-server/rawMaterial/inStock/list';
-export const MATERIAL_LOOKUP_PATH = '/b2c-oms-server/rawMaterial/list';
 export const DISH_MATERIALS_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterialList';
 export const DISH_RECIPE_SAVE_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterial';
+export const MATERIAL_QUERY_PATH = '/b2c-oms-server/rawMaterial/list';
+export const MATERIAL_SAVE_PATH = '/b2c-oms-server/rawMaterial/saveOrModify';
+export const MATERIAL_DELETE_PATH = '/b2c-oms-server/rawMaterial/deleteById';
+
+/** The right of the register's writes (the "原材料" tile's). */
+export const MATERIAL_REGISTER_PERMISSION = 'qmx:products:create';
 
 export const RAW_MATERIALS = 'raw-materials';
 
@@ -106,26 +114,16 @@ export function materialRow(shopId: number, material: RawMaterial): Json {
   };
 }
 
-/** The page of the list page (weighing a number) and of the recipe picker (weighing a text), title by part. */
+/** The page of the list page (weighing a number) and of the recipe picker (weighing a text), by part of the title or the barcode. */
 function materialPage(req: PlatformRequest): Json {
   const shopId = shopOf(req);
   const title = textOf(req.body.title).trim();
   const weighing = textOf(req.body.weighing);
-  const rows = materialsOf(req.state, shopId).filter((m) => (title === '' || m.title.includes(title)) && (weighing === '' || String(m.weighing) === weighing));
+  const rows = materialsOf(req.state, shopId).filter((m) => (title === '' || m.title.includes(title) || m.barcode.includes(title)) && (weighing === '' || String(m.weighing) === weighing));
   const pageNumber = Math.max(0, intOf(req.body.pageNumber));
   const pageSize = Math.max(1, intOf(req.body.pageSize, 10));
   const set = pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m));
   return ok(getEnvelope({ data: { pageIndex: pageNumber, pageSize, total: rows.length, set } }));
-}
-
-/** The raw materials of a code or a name: the barcode equal to it, or the name holding it; the first page of them. */
-function materialLookup(req: PlatformRequest): Json {
-  const shopId = shopOf(req);
-  const text = textOf(req.body.title).trim();
-  const rows = materialsOf(req.state, shopId).filter((m) => text === '' || m.barcode === text || m.title.includes(text));
-  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
-  const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
-  return ok(getEnvelope({ data: pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m)) }));
 }
 
 function materialsById(req: PlatformRequest): Json {
@@ -208,6 +206,68 @@ function saveDishRecipe(req: PlatformRequest): Json {
   return ok(getEnvelope());
 }
 
+/** Raises (or lowers) a material's stock: grams when weighed, else pieces. */
+export function changeMaterialStock(state: PlatformState, shopId: number, materialId: string, amount: number): void {
+  const material = materialOf(state, shopId, materialId);
+  if (material) material.stockQuantity += amount;
+}
+
+/** The materials of a code or a name, in the register's order: every one whose title or barcode holds the text. */
+function materialLookup(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const text = textOf(req.body.title).trim().toLowerCase();
+  const rows = materialsOf(req.state, shopId).filter((m) => text === '' || m.title.toLowerCase().includes(text) || m.barcode.toLowerCase().includes(text));
+  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
+  const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+  return ok(getEnvelope({ data: pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m)) }));
+}
+
+const UNIT_LIMIT = 8;
+const TITLE_LIMIT = 16;
+
+/** The refusal of a sent material, or none. */
+function materialRefusal(body: Json): string | undefined {
+  const title = textOf(body.title).trim();
+  const unit = textOf(body.unit).trim();
+  const price = body.originalPrice;
+  if (title === '' || title.length > TITLE_LIMIT) return '原材料名称不能为空且不超过16个字';
+  if (unit === '' || unit.length > UNIT_LIMIT) return '单位不能为空且不超过8个字';
+  if (body.weighing !== 0 && body.weighing !== 1) return '是否称重格式错误';
+  if (typeof price !== 'number' || !Number.isInteger(price) || price < 0) return '参考成本价格式错误';
+  if (body.barcode !== undefined && !/^\d{1,20}$/.test(textOf(body.barcode))) return '条码只能为1到20位数字';
+  return undefined;
+}
+
+/** Adds a material (no "materialId") or changes one; a barcode is the shop's only once. */
+function saveMaterial(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const refusal = materialRefusal(req.body);
+  if (refusal) return fail('400', refusal);
+  const materials = (data(req.state).materials[String(shopId)] ??= []);
+  const id = req.body.materialId === undefined ? undefined : textOf(req.body.materialId);
+  const existing = id === undefined ? undefined : materials.find((m) => m.materialId === id);
+  if (id !== undefined && !existing) return fail('404', '原材料不存在');
+  const barcode = textOf(req.body.barcode);
+  if (barcode !== '' && materials.some((m) => m.barcode === barcode && m !== existing)) return fail('400', `条码${barcode}已存在`);
+  const fields = { title: textOf(req.body.title).trim(), barcode, unit: textOf(req.body.unit).trim(), weighing: intOf(req.body.weighing), originalPrice: intOf(req.body.originalPrice) };
+  if (existing) {
+    Object.assign(existing, fields);
+  } else {
+    const materialId = nextId('');
+    materials.unshift({ ...fields, materialId, costPrice: fields.originalPrice, stockQuantity: 0, wmsStockId: `WS${materialId}`, createTime: nowText() });
+  }
+  return ok(getEnvelope());
+}
+
+function deleteMaterial(req: PlatformRequest): Json {
+  const shopId = shopOf(req);
+  const materials = data(req.state).materials[String(shopId)] ?? [];
+  const index = materials.findIndex((m) => m.materialId === textOf(req.body.materialId));
+  if (index < 0) return fail('404', '原材料不存在');
+  materials.splice(index, 1);
+  return ok(getEnvelope());
+}
+
 export const rawMaterialFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<RawMaterialData & { baseDate: string }>('raw-materials');
@@ -216,10 +276,12 @@ export const rawMaterialFamily: Family = (router, state) => {
   });
   router.on(MATERIAL_PAGE_PATH, materialPage);
   router.on(MATERIAL_LIST_PATH, materialsById);
-  router.on(MATERIAL_LOOKUP_PATH, materialLookup);
   router.on(MATERIAL_IN_STOCK_PATH, materialBatches);
   router.on(DISH_MATERIALS_PATH, dishMaterials);
   router.on(DISH_RECIPE_SAVE_PATH, saveDishRecipe);
+  router.on(MATERIAL_QUERY_PATH, materialLookup);
+  router.on(MATERIAL_SAVE_PATH, saveMaterial, { permission: MATERIAL_REGISTER_PERMISSION });
+  router.on(MATERIAL_DELETE_PATH, deleteMaterial, { permission: MATERIAL_REGISTER_PERMISSION });
   router.on(MATERIAL_BARCODE_PATH, (req) => {
     const store = data(req.state);
     const code = store.nextBarcode;

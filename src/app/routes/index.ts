@@ -14,7 +14,7 @@ import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { allocationRoutes, chainTransferRoutes, stocktakingListRoutes } from '@/stock/transfer';
 import { outStockRoutes, stockMovementRoutes } from '@/stock/movements';
-import { materialOutStockRoutes } from '@/stock/material';
+import { materialOutStockRoutes, materialRoutes } from '@/stock/material';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -53,6 +53,7 @@ function appRouteTables(): RouteTable[] {
     stocktakingListRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     stockMovementRoutes,
     outStockRoutes({ isBuilt: (route) => appRoutes().has(route) }),
+    materialRoutes,
     materialOutStockRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),

@@ -5,8 +5,8 @@ import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTes
 import { purchaseRoutes } from '@/purchase';
 import { reportRoutes } from '@/report/screens';
 import { settingsRoutes } from '@/settings/routes';
-import { MaterialRoute, materialOutStockRoutes } from '@/stock/material';
-import { OutStockRoute, outStockRoutes } from '@/stock/movements';
+import { MaterialRoute, materialOutStockRoutes, materialRoutes } from '@/stock/material';
+import { InStockRoute, OutStockRoute, outStockRoutes, stockMovementRoutes } from '@/stock/movements';
 import { canOpenRoute } from './route-access';
 
 const route = (name: string, own: Partial<RouteConditions> = {}): RouteEntry => ({ name, builder: () => null, ...own });
@@ -197,5 +197,40 @@ describe('the goods and raw-material issue pages', () => {
     for (const name of [MaterialRoute.outStockHome, MaterialRoute.outStockSelect, MaterialRoute.outStockForm, MaterialRoute.outStockList, MaterialRoute.outStockDetail]) {
       expect(canOpenRoute(materialEntry(name))).toBe(opens);
     }
+  });
+});
+
+describe('the raw-material routes', () => {
+  const RESTAURANT = { industry: 'NO0010' };
+  const RETAIL = { industry: 'NO0001' };
+  const entry = (name: string) => {
+    const found = materialRoutes.find((r) => r.name === name);
+    if (!found) throw new Error(`no entry ${name}`);
+    return found;
+  };
+  const IN_STOCK_PAGES = [MaterialRoute.inStockHome, MaterialRoute.inStockList, MaterialRoute.freeInStock, MaterialRoute.inStockEdit];
+  const REGISTER_PAGES = [MaterialRoute.register, MaterialRoute.registerForm];
+
+  it.each([
+    ['the receipt tile\'s right', ['qmx:stock:rawMaterialInStock'], RESTAURANT, { inStock: true, register: false, search: true }],
+    ['the issue tile\'s right', ['qmx:stock:rawMaterialOutStock'], RESTAURANT, { inStock: false, register: false, search: true }],
+    ['the register tile\'s right', ['qmx:products:create'], RESTAURANT, { inStock: false, register: true, search: false }],
+    ['every right, in a retail shop', ['qmx:stock:rawMaterialInStock', 'qmx:stock:rawMaterialOutStock', 'qmx:products:create'], RETAIL, { inStock: false, register: false, search: false }],
+  ])('open to a user with %s as that tile allows', (_who, permissions, shop, opens) => {
+    signIn({ isAdmin: false, permissions }, shop);
+    expect(IN_STOCK_PAGES.map((name) => canOpenRoute(entry(name)))).toEqual(IN_STOCK_PAGES.map(() => opens.inStock));
+    expect(REGISTER_PAGES.map((name) => canOpenRoute(entry(name)))).toEqual(REGISTER_PAGES.map(() => opens.register));
+    expect(canOpenRoute(entry(MaterialRoute.search))).toBe(opens.search);
+  });
+
+  it.each([
+    ['the goods receipt\'s right in a retail shop', ['qmx:stock:inStock'], RETAIL, true],
+    ['the raw-material receipt\'s right in a restaurant', ['qmx:stock:rawMaterialInStock'], RESTAURANT, true],
+    ['the raw-material receipt\'s right in a retail shop', ['qmx:stock:rawMaterialInStock'], RETAIL, false],
+    ['neither right', ['qmx:products:create'], RESTAURANT, false],
+  ])('open the in-stock bill detail to a user with %s: %s', (_who, permissions, shop, opens) => {
+    signIn({ isAdmin: false, permissions }, shop);
+    const detail = stockMovementRoutes.find((r) => r.name === InStockRoute.detail)!;
+    expect(canOpenRoute(detail)).toBe(opens);
   });
 });

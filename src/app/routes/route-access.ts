@@ -4,7 +4,8 @@ import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISS
 import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
 import { settingsRouteWays } from '@/settings/routes';
-import { outStockRouteWays } from '@/stock/movements';
+import { materialRouteWays } from '@/stock/material';
+import { outStockRouteWays, stockMovementRouteWays } from '@/stock/movements';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
 import { CREATE_PRODUCT_PERMISSION, ScanTargetRoute } from '../home/scan-targets';
@@ -70,6 +71,8 @@ function routeConditions(): RouteConditions {
     ]),
     ...settingsRouteWays,
     ...purchaseRouteWays,
+    ...stockMovementRouteWays,
+    ...materialRouteWays,
     ...outStockRouteWays,
   ];
 }

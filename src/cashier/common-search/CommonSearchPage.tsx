@@ -10,7 +10,7 @@ import { GoodsSearchCard } from './GoodsSearchCard';
 export const SEARCH_TEXT_LIMIT = 20;
 
 /** The search bar in the title area: back, and the search field that searches as it is typed into. */
-export function SearchAppBar({ text, onText }: { text: string; onText(text: string): void }) {
+export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { text: string; onText(text: string): void; maxLength?: number }) {
   const navigator = useKitNavigator();
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
@@ -53,9 +53,9 @@ export function SearchAppBar({ text, onText }: { text: string; onText(text: stri
           aria-label="搜索商品"
           placeholder="条码/商品名称首字母/名称"
           enterKeyHint="search"
-          maxLength={SEARCH_TEXT_LIMIT}
+          maxLength={maxLength}
           value={text}
-          onChange={(event) => onText(event.target.value.slice(0, SEARCH_TEXT_LIMIT))}
+          onChange={(event) => onText(event.target.value.slice(0, maxLength))}
           style={{ flex: 1, minWidth: 0, fontSize: adaptText(29), color: argb(0xff333333) }}
         />
       </label>

@@ -24,4 +24,5 @@ export { StockLineCard, LineRow, type StockLineCardProps } from './StockLineCard
 export { GoodsChooser, type ChooserGoods } from './GoodsChooser';
 export { AmountField, type AmountFieldProps } from './AmountField';
 export { BottomBar, BarAction } from './BottomBar';
+export { SearchLaunchBar } from './SearchLaunchBar';
 export { useGrowingCount } from './growing-count';

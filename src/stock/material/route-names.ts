@@ -23,3 +23,9 @@ export const MaterialRoute = {
 /** The conditions of the raw-material tiles (restaurants only). */
 export const MATERIAL_IN_STOCK_ACCESS = { permission: 'qmx:stock:rawMaterialInStock', includeIndustry: ['NO0010'] } as const;
 export const MATERIAL_OUT_STOCK_ACCESS = { permission: 'qmx:stock:rawMaterialOutStock', includeIndustry: ['NO0010'] } as const;
+
+/** The conditions of the "原材料" tile (the register), restaurants only. */
+export const MATERIAL_REGISTER_ACCESS = { permission: 'qmx:products:create', includeIndustry: ['NO0010'] } as const;
+
+/** What the raw-material pages share: restaurants only. */
+export const MATERIAL_SHOPS = { includeIndustry: ['NO0010'] } as const;

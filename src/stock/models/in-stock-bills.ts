@@ -4,7 +4,7 @@
  * same bills, marked with the stock type "MATERIAL".
  */
 import { apiRequest } from '@/core/net';
-import { defineRecord, flag, int, listOf, nullable, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { defineRecord, flag, int, intList, listOf, nullable, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields, NumberPagingModel } from '@/core/util/reply-frame';
 
 export const IN_STOCK_BILL_LIST_PATH = '/b2c-oms-server/app/inStock/bill/list';
@@ -125,6 +125,34 @@ const defaultBillReplyFields = { ...getEnvelopeFields, stockBillId: text, stockB
 /** The bill just opened. */
 export interface CreateDefaultBillReply extends RecordOf<typeof defaultBillReplyFields> {}
 export const CreateDefaultBillReply: JsonRecord<CreateDefaultBillReply> = defineRecord(defaultBillReplyFields);
+
+const handleReplyFields = { ...getEnvelopeFields, existSystem: flag, systemInStockQuantity: num, newSmiIds: intList };
+/** The answer of a receipt: whether the system booked stock for the bill already, and the goods it made new in the shop. */
+export interface HandleInStockReply extends RecordOf<typeof handleReplyFields> {}
+export const HandleInStockReply: JsonRecord<HandleInStockReply> = defineRecord(handleReplyFields);
+
+/** The receipt types of the "入库类型" filter. */
+export const IN_STOCK_TYPE_OPTIONS = [
+  { label: '全部类型', value: '' },
+  { label: '超卖入库', value: '0' },
+  { label: '正常入库', value: '1' },
+  { label: '退货入库', value: '2' },
+  { label: '盘盈入库', value: '3' },
+  { label: '拆分入库', value: '4' },
+  { label: '调拨入库', value: '5' },
+  { label: '盘点修正', value: '6' },
+];
+
+/** The receipt types a raw-material bill can have: no split and no transfer receipts. */
+export const MATERIAL_IN_STOCK_TYPE_OPTIONS = IN_STOCK_TYPE_OPTIONS.filter((option) => option.value !== '4' && option.value !== '5');
+
+/** The receipt states of the "入库状态" filter. */
+export const IN_STOCK_STATUS_OPTIONS = [
+  { label: '全部状态', value: '' },
+  { label: '待入库', value: 'WAIT_IN_STOCK' },
+  { label: '部分入库', value: 'PART_IN_STOCK' },
+  { label: '已入库', value: 'ALL_IN_STOCK' },
+];
 
 /** One page of in-stock bills. */
 export async function queryInStockBillList(request: InStockBillListRequest): Promise<InStockBillListReply> {

@@ -40,7 +40,7 @@ export function initialInStockFilter(today?: Date): InStockFilterValues {
 }
 
 /** The list request of the state's page and filter; the raw-material list adds its stock type. */
-export function inStockBillListRequest(state: InStockListState, wmsStockType?: string): InStockBillListRequest {
+export function inStockBillListRequest(state: Pick<InStockListState, 'pageNumber' | 'filterValues'>, wmsStockType?: string): InStockBillListRequest {
   const values = state.filterValues;
   return InStockBillListRequest.fromJson({
     pageSize: IN_STOCK_PAGE_SIZE,

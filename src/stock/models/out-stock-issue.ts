@@ -1,19 +1,16 @@
 /**
  * The calls that change an out-stock bill: a line added to a goods bill (or
  * a wholesale bill ended with "endToSale"), a line added to a raw-material
- * bill, lines deleted from either; and the raw-material lookup by code or
- * name that the issue and receipt pages share. Quantities are pieces or
- * grams, money fen.
+ * bill, lines deleted from either. Quantities are pieces or grams, money
+ * fen.
  */
 import { apiRequest } from '@/core/net';
 import { defineRecord, flag, int, listOf, nullable, num, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
-import { StockMaterialModel } from './raw-material-records';
 
 export const OUT_STOCK_ITEM_ADD_PATH = '/b2c-oms-server/app/outStock/itemAdd';
 export const MATERIAL_OUT_STOCK_ITEM_ADD_PATH = '/b2c-oms-server/app/outStock/material/itemAdd';
 export const OUT_STOCK_ITEM_DELETE_PATH = '/b2c-oms-server/app/outStock/itemDelete';
-export const RAW_MATERIAL_LOOKUP_PATH = '/b2c-oms-server/rawMaterial/list';
 
 /** The success text of an added line. */
 export const OUT_STOCK_SUCCESS = '出库成功！';
@@ -78,16 +75,6 @@ const deleteFields = { wmsOutStockBillId: text, wmsOutStockBillItemIdList: textL
 export interface OutStockItemDeleteRequest extends RecordOf<typeof deleteFields> {}
 export const OutStockItemDeleteRequest: JsonRecord<OutStockItemDeleteRequest> = defineRecord(deleteFields);
 
-const lookupFields = { pageSize: int, pageNumber: int, title: text };
-/** The raw materials of a code or a name. */
-export interface RawMaterialQueryRequest extends RecordOf<typeof lookupFields> {}
-export const RawMaterialQueryRequest: JsonRecord<RawMaterialQueryRequest> = defineRecord(lookupFields);
-
-const lookupReplyFields = { ...getEnvelopeFields, data: listOf(StockMaterialModel) };
-/** The raw materials found. */
-export interface RawMaterialStockPageReply extends RecordOf<typeof lookupReplyFields> {}
-export const RawMaterialStockPageReply: JsonRecord<RawMaterialStockPageReply> = defineRecord(lookupReplyFields);
-
 /** Adds goods lines to a bill (or ends a wholesale bill), with "出库成功！" once the platform took them. */
 export async function addOutStockItem(request: OutStockItemAddRequest): Promise<OutStockChangeReply> {
   const data = OutStockItemAddRequest.toJson(request);
@@ -103,10 +90,4 @@ export async function addMaterialOutStockItem(request: MaterialOutStockRequest):
 /** Takes lines off a bill (goods or raw materials); no success text. */
 export async function deleteOutStockItem(request: OutStockItemDeleteRequest): Promise<OutStockChangeReply> {
   return OutStockChangeReply.fromJson(await apiRequest(OUT_STOCK_ITEM_DELETE_PATH, { data: OutStockItemDeleteRequest.toJson(request) }));
-}
-
-/** The first page of raw materials whose barcode or name matches the text, without the loading indicator. */
-export async function queryRawMaterials(request: RawMaterialQueryRequest): Promise<RawMaterialStockPageReply> {
-  const data = RawMaterialQueryRequest.toJson(request);
-  return RawMaterialStockPageReply.fromJson(await apiRequest(RAW_MATERIAL_LOOKUP_PATH, { data, showLoading: false }));
 }

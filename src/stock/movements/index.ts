@@ -3,7 +3,7 @@
  * goods page, line editor, pricing of new goods) and the goods issue
  * (out-stock and loss homes, selection, confirm page, bill list and detail).
  */
-export { stockMovementRoutes } from './routes';
+export { stockMovementRoutes, stockMovementRouteWays } from './routes';
 export { outStockRoutes, outStockRouteWays } from './out-stock-routes';
 export { OUT_STOCK_ACCESS, LOSS_REPORTING_ACCESS, OUT_STOCK_PERMISSION, LOSS_REPORTING_PERMISSION } from './out-stock-access';
 export { InStockRoute, IN_STOCK_PERMISSION, OutStockRoute, ReturnRoute } from './route-names';

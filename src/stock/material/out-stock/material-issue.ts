@@ -27,7 +27,7 @@ import { MaterialRoute } from '../route-names';
 /** Raw materials found by their barcode or name; their lines on the bill. */
 export const materialSelectionKind: SelectionKind<MaterialOutStockBillItemModel, StockMaterialModel> = {
   loadLines: loadMaterialOutStockDetail,
-  lookup: async (code) => (await queryRawMaterials({ pageSize: 20, pageNumber: 0, title: code })).data,
+  lookup: async (code) => (await queryRawMaterials(code, false)).data,
   idOf: (material) => material.materialId,
   title: (material) => material.title,
   lineId: (line) => line.wmsOutStockBillItemId,

@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, Glyph, PageAppBar, argb, canSeeCostPrices, useTerminalScans } from '@/kit';
-import { BarAction, BottomBar, GoodsChooser, LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
+import { CameraScanBox, DesignTokens as T, PageAppBar, argb, canSeeCostPrices, useTerminalScans } from '@/kit';
+import { BarAction, BottomBar, GoodsChooser, LineRow, SearchLaunchBar, StockLineCard, useGrowingCount } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
 import { lineAmountText, lineCostText, lineSalePriceText } from './amount-texts';
 import { openCostPriceDialog } from './cost-price-dialog';
@@ -54,26 +54,6 @@ function GoodsLine({ controller, line, index }: { controller: InStockGoodsContro
   );
 }
 
-/** The free page's search bar: it shows the last code and opens the goods search; its button shows or hides the scanner. */
-function FreeSearchBar({ controller, onSearch }: { controller: InStockGoodsController; onSearch: () => void }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: '#fff' }}>
-      <button
-        type="button"
-        aria-label="搜索商品"
-        onClick={onSearch}
-        style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, border: 0, borderRadius: 18, background: argb(0xfff5f5f5), padding: '8px 12px', color: argb(controller.scannedCode ? 0xff262626 : 0xffbfbfbf), fontSize: adaptText(26) }}
-      >
-        <Glyph code={0xe6e2} size={16} color={argb(0xff8c8c8c)} />
-        {controller.scannedCode || '请输入条码/拼音/名称'}
-      </button>
-      <button type="button" aria-label="扫码" onClick={() => controller.toggleScanner()} style={{ border: 0, borderRadius: 6, background: argb(0xffee3f4d), padding: 6, display: 'inline-flex' }}>
-        <Glyph code={0xe61a} size={18} color="#fff" />
-      </button>
-    </div>
-  );
-}
-
 /** The "选择商品" dialog's list, redrawn as a hit is chosen. */
 export function InStockGoodsChooser({ controller }: { controller: InStockGoodsController }) {
   useController(controller);
@@ -102,7 +82,7 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
         shareIconColour={0xffee3f4d}
         onShare={() => controller.toggleScanner()}
       />
-      {!byBill && <FreeSearchBar controller={controller} onSearch={onSearch} />}
+      {!byBill && <SearchLaunchBar text={controller.scannedCode} hint="请输入条码/拼音/名称" onSearch={onSearch} onToggleScanner={() => controller.toggleScanner()} />}
       {controller.scannerVisible && <CameraScanBox continuous height={SCAN_BOX_HEIGHT} onSuccess={(code) => controller.scanned(code)} />}
       <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, fontWeight: 700, fontSize: adaptText(28) }}>入库单: {controller.inStockBillId}</div>
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>

@@ -8,10 +8,12 @@
 import { apiRequest } from '@/core/net';
 import { defineRecord, flag, intList, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
+import { HANDLE_IN_STOCK_PATH, HandleInStockReply } from '@/stock/models';
+
+export { HANDLE_IN_STOCK_PATH, HandleInStockReply };
 
 export const QUERY_OR_CREATE_BILL_PATH = '/b2c-oms-server/app/inStock/queryOrCreateBill';
 export const UPDATE_COST_PRICE_PATH = '/b2c-oms-server/app/inStock/updateCostPrice';
-export const HANDLE_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/handleInStock';
 export const FINISH_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/finish';
 export const PRICE_AND_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/priceAndUpper';
 
@@ -52,10 +54,6 @@ const handleFields = { inStockBillId: text, all: flag, checkSystem: flag, counte
 export interface HandleInStockRequest extends RecordOf<typeof handleFields> {}
 export const HandleInStockRequest: JsonRecord<HandleInStockRequest> = defineRecord(handleFields);
 
-const handleReplyFields = { ...getEnvelopeFields, existSystem: flag, systemInStockQuantity: num, newSmiIds: intList };
-/** Whether the system booked stock for the bill already, and the goods the receipt made new in the shop. */
-export interface HandleInStockReply extends RecordOf<typeof handleReplyFields> {}
-export const HandleInStockReply: JsonRecord<HandleInStockReply> = defineRecord(handleReplyFields);
 
 const finishReplyFields = { ...getEnvelopeFields, newSmiIds: intList };
 /** The end of a bill, with the goods it made new in the shop. */

@@ -7,25 +7,7 @@ import { InStockRoute } from '../route-names';
 /** What a pull tells its indicator: an answer a newer load overtook still ends it. */
 const pullResult = (outcome: PageLoadOutcome): RefreshResult => (outcome === 'superseded' ? 'success' : outcome);
 
-/** The receipt types of the "入库类型" filter. */
-export const IN_STOCK_TYPE_OPTIONS = [
-  { label: '全部类型', value: '' },
-  { label: '超卖入库', value: '0' },
-  { label: '正常入库', value: '1' },
-  { label: '退货入库', value: '2' },
-  { label: '盘盈入库', value: '3' },
-  { label: '拆分入库', value: '4' },
-  { label: '调拨入库', value: '5' },
-  { label: '盘点修正', value: '6' },
-];
-
-/** The receipt states of the "入库状态" filter. */
-export const IN_STOCK_STATUS_OPTIONS = [
-  { label: '全部状态', value: '' },
-  { label: '待入库', value: 'WAIT_IN_STOCK' },
-  { label: '部分入库', value: 'PART_IN_STOCK' },
-  { label: '已入库', value: 'ALL_IN_STOCK' },
-];
+export { IN_STOCK_STATUS_OPTIONS, IN_STOCK_TYPE_OPTIONS } from '@/stock/models';
 
 /**
  * The shop's in-stock bills, page by page under the filter bar's keyword,

@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startPlatform, type RunningPlatform } from '../server';
+import { MATERIAL_DELETE_PATH, MATERIAL_QUERY_PATH, MATERIAL_SAVE_PATH, materialsOf } from './raw-materials';
+import { CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, billsOf } from './in-stock';
+
+let platform: RunningPlatform;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+});
+beforeEach(() => platform.state.reset());
+
+async function post(path: string, data: Record<string, unknown>, account = 'demo') {
+  const res = await fetch(`${platform.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: platform.state.issueToken(account) },
+    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 10001, ...data }),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+const NEW = { originalPrice: 1250, title: '豆瓣酱', barcode: '6900000000001', weighing: 0, unit: '瓶' };
+
+describe('the raw-material register of the stand-in', () => {
+  it.each([
+    [{ ...NEW, title: '' }, '原材料名称不能为空且不超过16个字'],
+    [{ ...NEW, unit: '' }, '单位不能为空且不超过8个字'],
+    [{ ...NEW, weighing: 2 }, '是否称重格式错误'],
+    [{ ...NEW, originalPrice: 12.5 }, '参考成本价格式错误'],
+    [{ ...NEW, originalPrice: -1 }, '参考成本价格式错误'],
+    [{ ...NEW, barcode: '69-01' }, '条码只能为1到20位数字'],
+    [{ ...NEW, barcode: '2061001' }, '条码2061001已存在'],
+    [{ ...NEW, materialId: 'nope' }, '原材料不存在'],
+  ])('refuses %j with %j and keeps the register', async (body, message) => {
+    const before = materialsOf(platform.state, 10001).length;
+    expect(await post(MATERIAL_SAVE_PATH, body)).toMatchObject({ _message: message });
+    expect(materialsOf(platform.state, 10001)).toHaveLength(before);
+  });
+
+  it('adds a material without an id, changes one with it, deletes it; writes need the register right', async () => {
+    expect(await post(MATERIAL_SAVE_PATH, NEW, 'cashier')).toMatchObject({ _code: '403' });
+    expect(await post(MATERIAL_SAVE_PATH, NEW)).toMatchObject({ _code: '200' });
+    const added = materialsOf(platform.state, 10001)[0];
+    expect(added).toMatchObject({ ...NEW, stockQuantity: 0 });
+    expect(await post(MATERIAL_SAVE_PATH, { ...NEW, title: '郫县豆瓣', materialId: added.materialId })).toMatchObject({ _code: '200' });
+    expect(materialsOf(platform.state, 10001).filter((m) => m.barcode === NEW.barcode).map((m) => m.title)).toEqual(['郫县豆瓣']);
+    expect(await post(MATERIAL_DELETE_PATH, { materialId: added.materialId }, 'cashier')).toMatchObject({ _code: '403' });
+    expect(await post(MATERIAL_DELETE_PATH, { materialId: added.materialId })).toMatchObject({ _code: '200' });
+    expect(await post(MATERIAL_DELETE_PATH, { materialId: added.materialId })).toMatchObject({ _code: '404' });
+  });
+
+  it('looks materials up by part of the name or the barcode, the first 20 in the register\'s order', async () => {
+    expect((await post(MATERIAL_QUERY_PATH, { pageSize: 20, pageNumber: 0, title: '2061001' })).data.map((m: { title: string }) => m.title)).toEqual(['鸡腿肉']);
+    expect((await post(MATERIAL_QUERY_PATH, { pageSize: 20, pageNumber: 0, title: '花生' })).data.map((m: { title: string }) => m.title)).toEqual(['花生米']);
+    expect((await post(MATERIAL_QUERY_PATH, { pageSize: 20, pageNumber: 0, title: '' })).data).toHaveLength(20);
+  });
+});
+
+describe('a raw-material receipt on the stand-in', () => {
+  const book = (inStockBillId: string, line: Record<string, unknown>, account = 'demo') =>
+    post(HANDLE_IN_STOCK_PATH, { inStockBillId, all: false, checkSystem: false, counteractType: 'QUANTITY', wmsStockType: 'MATERIAL', billItemList: [line] }, account);
+
+  it('books each sent line once into the free bill, raising the stock at once; refusals book nothing', async () => {
+    const { stockBillId } = await post(CREATE_DEFAULT_BILL_PATH, { wmsStockHandleType: '1' });
+    const chicken = () => materialsOf(platform.state, 10001).find((m) => m.materialId === '610001')!.stockQuantity;
+    const stock = chicken();
+    const line = { materialId: '610001', costPrice: 2310, quantity: 1500, validStartDate: '2025-05-20' };
+    for (const [sent, message] of [
+      [{ ...line, quantity: 0 }, '入库数量必须大于0'],
+      [{ ...line, quantity: 1.5 }, '入库数量必须大于0'],
+      [{ ...line, costPrice: -1 }, '成本价格式错误'],
+      [{ ...line, validStartDate: '20250520' }, '生产日期格式错误'],
+      [{ ...line, materialId: 'nope' }, '原材料不存在'],
+    ] as const) {
+      expect(await book(stockBillId, sent)).toMatchObject({ _message: message });
+    }
+    expect(await book(stockBillId, line, 'cashier')).toMatchObject({ _code: '403' });
+    expect(chicken()).toBe(stock);
+    expect(await book(stockBillId, line)).toMatchObject({ _code: '200' });
+    expect(await book(stockBillId, line)).toMatchObject({ _code: '200' });
+    expect(chicken()).toBe(stock + 3000);
+    const bill = billsOf(platform.state, 10001).find((b) => b.inStockBillId === stockBillId)!;
+    expect([bill.wmsStockType, bill.inStockStatus, bill.lines.length]).toEqual(['MATERIAL', 'ALL_IN_STOCK', 2]);
+    const list = await post('/b2c-oms-server/app/inStock/bill/list', { pageSize: 20, pageNumber: 0, wmsStockType: 'MATERIAL' });
+    expect(list.set[0]).toMatchObject({ inStockBillId: stockBillId, totalQuantity: 0, totalWeight: 3000, totalAmount: 6930 });
+  });
+});

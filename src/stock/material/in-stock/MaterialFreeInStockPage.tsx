@@ -1,0 +1,62 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth } from '@/core/util';
+import { CameraScanBox, DesignTokens as T, PageAppBar, argb, useTerminalScans } from '@/kit';
+import { BarAction, BottomBar, LineRow, SearchLaunchBar, StockLineCard, useGrowingCount } from '@/stock/documents';
+import type { StockMaterialModel } from '@/stock/models';
+import { materialAmountText, materialPriceText } from './amount-texts';
+import type { MaterialFreeInStockController } from './free-in-stock-controller';
+
+/** Height of the camera scan box. */
+const SCAN_BOX_HEIGHT = 200;
+
+function ReceivedLine({ line, index }: { line: StockMaterialModel; index: number }) {
+  const weighed = line.weighing === 1;
+  return (
+    <StockLineCard index={index} name={line.title} barcode={line.barcode} iconUri="">
+      <LineRow>成本: ¥{materialPriceText(line.costPrice, weighed)}</LineRow>
+      <LineRow>本次入库: {materialAmountText(line.quantity ?? 0, weighed, line.unit)}</LineRow>
+    </StockLineCard>
+  );
+}
+
+/** Why nothing can be picked yet: the bill is being opened, or could not be (with a retry). */
+function BillNotice({ controller }: { controller: MaterialFreeInStockController }) {
+  if (controller.billState === 'open') return null;
+  const failed = controller.billState === 'failed';
+  return (
+    <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: `0 ${adaptWidth(24)}px ${adaptWidth(16)}px`, padding: adaptWidth(20), borderRadius: 8, background: argb(0xfffff3e0), fontSize: adaptText(26) }}>
+      <span style={{ flex: 1 }}>{failed ? '入库单创建失败，暂不能入库' : '正在创建入库单…'}</span>
+      {failed && <BarAction text="重试" grow={false} onTap={() => void controller.start()} />}
+    </div>
+  );
+}
+
+/** "自由入库" of raw materials: the visit's bill, the search row and scanner, the received lines and "结束". */
+export function MaterialFreeInStockPage({ controller, onSearch, onFinish }: { controller: MaterialFreeInStockController; onSearch: () => void; onFinish: () => void }) {
+  useController(controller);
+  useTerminalScans((code) => void controller.lookUpScanned(code));
+  const lines = controller.received;
+  const drawn = useGrowingCount(lines.length);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="自由入库" />
+      <SearchLaunchBar text="" hint="请输入条码/拼音/名称" onSearch={onSearch} onToggleScanner={() => controller.toggleScanner()} />
+      {controller.scannerShown && <CameraScanBox continuous height={SCAN_BOX_HEIGHT} onSuccess={(code) => void controller.lookUpScanned(code)} />}
+      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, fontWeight: 700, fontSize: adaptText(28) }}>入库单: {controller.billId}</div>
+      <BillNotice controller={controller} />
+      <div className="kit-scroll-y" role="list" aria-label="本次入库" style={{ flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>
+        {lines.slice(0, drawn).map((line, index) => (
+          <div role="listitem" key={`${line.materialId}-${index}`}>
+            <ReceivedLine line={line} index={index} />
+          </div>
+        ))}
+      </div>
+      <BottomBar>
+        <span style={{ flex: 1, fontSize: adaptText(28) }}>
+          共计入库<span style={{ color: argb(0xffee3f4d) }}>{lines.length}</span>种原材料
+        </span>
+        {lines.length > 0 && <BarAction text="结束" grow={false} onTap={onFinish} />}
+      </BottomBar>
+    </div>
+  );
+}

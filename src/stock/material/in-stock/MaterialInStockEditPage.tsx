@@ -1,0 +1,70 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
+import { DateSelectField, DesignTokens as T, Glyph, PageAppBar, argb } from '@/kit';
+import { AmountField, BarAction, BottomBar } from '@/stock/documents';
+import { materialAmountText, materialPriceText } from './amount-texts';
+import type { MaterialInStockEditController } from './edit-controller';
+
+/** Longest amount typed, and longest price: both stay far inside what a number holds exactly. */
+const AMOUNT_LENGTH = 9;
+const PRICE_LENGTH = 9;
+const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+
+function MaterialHeader({ controller }: { controller: MaterialInStockEditController }) {
+  const { material, weighed } = controller;
+  return (
+    <section aria-label="入库原材料" style={{ ...card, fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <b style={{ fontSize: adaptText(30) }}>{material.title}</b>
+      <span style={{ color: argb(0xff41ae3c) }}>{material.barcode}</span>
+      <span>
+        成本价：<span style={{ color: argb(0xffee3f4d) }}>{materialPriceText(material.originalPrice, weighed)}元</span>
+      </span>
+      <span>库存：{materialAmountText(material.stockQuantity, weighed, material.unit)}</span>
+    </section>
+  );
+}
+
+/** "入库确认" of one raw material: amount, unit price and production date, then "保存". */
+export function MaterialInStockEditPage({ controller }: { controller: MaterialInStockEditController }) {
+  useController(controller);
+  const { form, weighed } = controller;
+  const date = form.validStartDate;
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="入库确认" />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        <MaterialHeader controller={controller} />
+        <section aria-label="入库信息" style={card}>
+          <AmountField
+            label={weighed ? '入库重量' : '入库数量'}
+            hint={weighed ? '请输入入库重量' : '请输入入库数量'}
+            text={form.quantity}
+            decimal={weighed}
+            maxLength={AMOUNT_LENGTH}
+            suffix={weighed ? weighUnitLabel() : controller.material.unit}
+            onChange={(text) => controller.typeQuantity(text)}
+          />
+          <AmountField label="入库单价" hint="请输入入库单价" text={form.costPrice} maxLength={PRICE_LENGTH} suffix="元" onChange={(text) => controller.typePrice(text)} />
+          <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', fontSize: adaptText(28) }}>
+            <span style={{ flex: 'none', width: '30%' }}>生产日期: </span>
+            <div style={{ flex: 1 }}>
+              <DateSelectField
+                value={date === '' ? undefined : date}
+                valuePattern="YYYY-MM-DD"
+                alignment="start"
+                onChange={(text) => controller.pickDate(text)}
+                child={<span style={{ color: argb(date === '' ? 0xffbfbfbf : 0xffee3f4d) }}>{date === '' ? '请选择生产日期' : date}</span>}
+              />
+            </div>
+            <button type="button" aria-label="清除生产日期" onClick={() => controller.clearDate()} style={{ border: 0, background: 'none', padding: 4 }}>
+              <Glyph code={0xe61d} size={16} color={argb(0xffbfbfbf)} />
+            </button>
+          </div>
+        </section>
+      </div>
+      <BottomBar>
+        <BarAction text="保存" disabled={controller.sending} onTap={() => void controller.save()} />
+      </BottomBar>
+    </div>
+  );
+}

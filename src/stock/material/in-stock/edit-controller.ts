@@ -1,0 +1,78 @@
+import { Controller } from '@/core/state';
+import { formatter } from '@/core/util';
+import { materialInStockRequest, postMaterialInStock, type StockMaterialModel } from '@/stock/models';
+import type { MaterialFreeInStockController } from './free-in-stock-controller';
+import { materialReceiptItem, materialReceiptRefusal, type MaterialReceiptForm } from './receipt-line';
+
+export const RECEIVED_MESSAGE = '入库成功!';
+
+/**
+ * "入库确认" of one raw material: the amount, the unit price (the material's
+ * reference price at first) and a production date; "保存" books the line
+ * into the free page's bill in one request, its button off while it is on
+ * its way. Only after the platform's success does it say so, close and hand
+ * the line (what was sent) back to the free page.
+ */
+export class MaterialInStockEditController extends Controller {
+  readonly material: StockMaterialModel;
+  readonly weighed: boolean;
+  readonly form: MaterialReceiptForm;
+  sending = false;
+
+  constructor(
+    private readonly free: MaterialFreeInStockController,
+    private readonly toast: (message: string) => void,
+    private readonly close: () => void,
+  ) {
+    super();
+    this.material = free.chosen as StockMaterialModel;
+    this.weighed = this.material.weighing === 1;
+    this.form = { quantity: '', costPrice: formatter('penny', this.weighed, this.material.originalPrice), validStartDate: '' };
+  }
+
+  typeQuantity(text: string): void {
+    this.form.quantity = text;
+    this.update();
+  }
+
+  typePrice(text: string): void {
+    this.form.costPrice = text;
+    this.update();
+  }
+
+  pickDate(date: string): void {
+    this.form.validStartDate = date;
+    this.update();
+  }
+
+  clearDate(): void {
+    this.form.validStartDate = '';
+    this.update();
+  }
+
+  /** Checks the form and books the line; answers whether the platform took it. */
+  async save(): Promise<boolean> {
+    if (this.sending) return false;
+    const refusal = materialReceiptRefusal(this.form, this.weighed);
+    if (refusal !== undefined) {
+      this.toast(refusal);
+      return false;
+    }
+    const item = materialReceiptItem(this.material, this.form);
+    this.sending = true;
+    this.update();
+    try {
+      await postMaterialInStock(materialInStockRequest(this.free.billId, item));
+    } catch {
+      // The request frame has shown why; the entries stay and no line is added.
+      return false;
+    } finally {
+      this.sending = false;
+      if (!this.isDisposed) this.update();
+    }
+    this.toast(RECEIVED_MESSAGE);
+    this.close();
+    this.free.fillReceived(item.quantity, item.costPrice);
+    return true;
+  }
+}

@@ -1,0 +1,59 @@
+/**
+ * The checks and the body of one raw-material receipt line: the amount in the
+ * shop's weigh unit (weighed) or a whole count, the unit price in yuan (per
+ * the weigh unit when weighed), an optional production date; fen and grams
+ * only in the line that is sent, converted in exact decimals.
+ */
+import { backFormatter, currentWeighUnitSettings } from '@/core/util';
+import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import type { MaterialInStockItem, StockMaterialModel } from '@/stock/models';
+
+/** What the confirmation page holds while it is filled in. */
+export interface MaterialReceiptForm {
+  /** As typed: the shop's weigh unit, or a count. */
+  quantity: string;
+  /** Yuan as typed; empty when cleared. */
+  costPrice: string;
+  /** "YYYY-MM-DD", or empty. */
+  validStartDate: string;
+}
+
+export const EMPTY_PRICE_MESSAGE = '请输入入库单价';
+export const WHOLE_COUNT_MESSAGE = '入库数量仅支持大于0的整数';
+const WHOLE_COUNT = /^[+]?[1-9]\d*$/;
+const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
+
+/** A price as the number field holds it: "12.50" is the number 12.5, checked as "12.5". */
+export function heldPriceText(text: string): string {
+  return PLAIN_NUMBER.test(text) ? String(Number(text)) : text;
+}
+
+/** The first refused value's message; none when the line may be sent. */
+export function materialReceiptRefusal(form: MaterialReceiptForm, weighed: boolean): string | undefined {
+  const settings = currentWeighUnitSettings();
+  const quantity = form.quantity.trim();
+  if (weighed) {
+    if (quantity === '' || quantity === '0') return '请填写入库重量';
+    if (!weightRegExp(settings).test(quantity)) return weightDecimalsMessage(settings);
+    // A weight of nothing ("0.0") books nothing: asked for again like "0".
+    if (Number(quantity) === 0) return '请填写入库重量';
+  } else {
+    if (quantity === '' || quantity === '0') return '请填写数量';
+    if (!WHOLE_COUNT.test(quantity)) return WHOLE_COUNT_MESSAGE;
+  }
+  if (form.costPrice === '') return EMPTY_PRICE_MESSAGE;
+  if (!unitPriceRegExp(settings).test(heldPriceText(form.costPrice))) return unitPriceDecimalsMessage(settings);
+  return undefined;
+}
+
+/** The line sent for a form that passed the checks: fen (per kilogram when weighed), grams or the count. */
+export function materialReceiptItem(material: StockMaterialModel, form: MaterialReceiptForm): MaterialInStockItem {
+  const weighed = material.weighing === 1;
+  const quantity = form.quantity.trim();
+  return {
+    materialId: material.materialId,
+    costPrice: Number(backFormatter('penny', weighed, heldPriceText(form.costPrice))),
+    quantity: Number(weighed ? backFormatter('gram', true, quantity) : backFormatter('text', false, quantity)),
+    validStartDate: form.validStartDate,
+  };
+}

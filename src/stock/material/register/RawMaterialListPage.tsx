@@ -1,0 +1,75 @@
+import { listRestarts, useController } from '@/core/state';
+import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, argb, canSeeCostPrices } from '@/kit';
+import type { RawMaterialModel } from '@/stock/models';
+import type { RawMaterialListController } from './list-controller';
+
+const WEIGHING_DROPDOWN = [
+  {
+    key: 'weighing',
+    title: '是否称重',
+    options: [
+      { label: '标准商品', value: 0 },
+      { label: '称重商品', value: 1 },
+    ],
+    labelKey: 'label',
+    valueKey: 'value',
+    maxChoices: 1,
+  },
+];
+
+function MaterialRow({ row, onTap }: { row: RawMaterialModel; onTap: () => void }) {
+  const weighed = row.weighing === 1;
+  const grey = argb(0xff8c8c8c);
+  const red = argb(0xffee3f4d);
+  return (
+    <div
+      role="listitem"
+      aria-label={row.title}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 10, cursor: 'pointer', fontSize: adaptText(26) }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <b style={{ fontSize: adaptText(30) }}>{row.title}</b>
+        <span style={{ color: grey, whiteSpace: 'pre' }}>
+          {row.barcode === '' ? '--' : row.barcode}
+          {'    库存  '}
+          {weighed ? formatter('gram', true, row.stockQuantity) : String(row.stockQuantity)}
+        </span>
+        <span style={{ color: grey, whiteSpace: 'pre' }}>单位  {formatter('conversion', weighed, row.unit)}</span>
+        {canSeeCostPrices() && <span style={{ color: red, whiteSpace: 'pre' }}>参考成本价  ￥{formatter('penny', weighed, row.costPrice)} </span>}
+      </div>
+      <span style={{ flex: 'none', border: `1px solid ${red}`, color: red, borderRadius: 4, padding: '1px 6px', fontSize: adaptText(22) }}>{weighed ? '称重' : '标准'}</span>
+    </div>
+  );
+}
+
+/** "原材料": the filter bar with scan and add, the raw materials with their stock, unit and reference cost. */
+export function RawMaterialListPage({ controller }: { controller: RawMaterialListController }) {
+  useController(controller);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <SearchFilterBar
+        formData={controller.barValues}
+        keyword={{ key: 'keyword', hint: '请输入名称/条码', showScan: true }}
+        dropdowns={WEIGHING_DROPDOWN}
+        onChange={() => controller.search()}
+        onScan={() => void controller.scan()}
+        trailing={<IconTextButton icon={0xe631} iconSize={T.icon_s} color={0xffee3f4d} label="新增" labelSize={adaptText(22)} onTap={() => void controller.add()} />}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {controller.rows.length === 0 ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          <RefreshList onRefresh={() => controller.pullDown()} onLoad={() => controller.pullUp()} resetKey={listRestarts(controller)}>
+            <div role="list" aria-label="原材料" style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+              {controller.rows.map((row) => (
+                <MaterialRow key={row.materialId} row={row} onTap={() => void controller.edit(row)} />
+              ))}
+            </div>
+          </RefreshList>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import type { RouteArgs } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import { backFormatter } from '@/core/util';
+import { createFormKey, showConfirmDialog, validateFormByKey, type FormData, type FormItem } from '@/kit';
+import {
+  deleteRawMaterial,
+  initRawMaterialForm,
+  rawMaterialFormSchema,
+  saveRawMaterial,
+  type RawMaterialFormControls,
+  type RawMaterialFormState,
+  type RawMaterialSaveRequest,
+} from '@/stock/models';
+import type { JsonMap } from '@/core/util';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The body a checked form saves: fen (per kilogram when weighed); no barcode key when empty, no id when adding. */
+export function rawMaterialSaveRequest(state: Pick<RawMaterialFormState, 'type' | 'source' | 'formData'>): RawMaterialSaveRequest {
+  const form = state.formData;
+  const weighed = form.weighing === 1;
+  const barcode = text(form.barcode);
+  return {
+    originalPrice: Number(backFormatter('penny', weighed, text(form.originalPrice))),
+    title: text(form.title),
+    barcode: barcode === '' ? null : barcode,
+    weighing: weighed ? 1 : 0,
+    unit: text(form.unit),
+    materialId: state.type === 'add' ? null : text(state.source.materialId),
+  };
+}
+
+/**
+ * "新增" or "编辑" of a raw material: the five rows filled from the list's
+ * row; "保存" checks them and sends the material once, "删除" asks first.
+ * The page closes only after the platform took the change ("操作成功").
+ */
+export class RawMaterialFormController extends Controller implements RawMaterialFormState {
+  type = '';
+  source: JsonMap = {};
+  formData: FormData = {};
+  unitEditable = true;
+  schema?: FormItem[];
+  readonly formKey = createFormKey();
+  sending = false;
+
+  constructor(
+    args: RouteArgs,
+    private readonly controls: RawMaterialFormControls,
+    private readonly close: () => void,
+    private readonly confirm: (onConfirm: () => void) => void = (onConfirm) => void showConfirmDialog(onConfirm, '确认删除？'),
+  ) {
+    super();
+    initRawMaterialForm(this, args);
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  get adding(): boolean {
+    return this.type === 'add';
+  }
+
+  get items(): FormItem[] {
+    return rawMaterialFormSchema(this, this.controls);
+  }
+
+  private async send(call: () => Promise<unknown>): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    this.update();
+    try {
+      await call();
+    } catch {
+      // The request frame has shown why; the page stays open with its values.
+      return false;
+    } finally {
+      this.sending = false;
+      if (!this.isDisposed) this.update();
+    }
+    this.close();
+    return true;
+  }
+
+  /** Checks every row (the first message is shown) and saves; answers whether the platform took it. */
+  save(): Promise<boolean> {
+    if (this.sending || !validateFormByKey(this.formKey)) return Promise.resolve(false);
+    const request = rawMaterialSaveRequest(this);
+    return this.send(() => saveRawMaterial(request));
+  }
+
+  /** Asks "确认删除？"; on "确定" deletes the material ("取消" only closes the dialog). */
+  delete(): void {
+    if (this.sending) return;
+    this.confirm(() => void this.send(() => deleteRawMaterial(text(this.source.materialId))));
+  }
+}

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setWeighUnitSource } from '@/core/util';
+import { MATERIAL_DELETE_PATH, MATERIAL_PAGE_PATH, MATERIAL_SAVE_PATH } from '@/stock/models';
+import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { MaterialRoute } from '../route-names';
+import { BarcodeGenerateInput } from './BarcodeGenerateInput';
+import { RawMaterialFormController, rawMaterialSaveRequest } from './form-controller';
+import { RawMaterialFormPage } from './RawMaterialFormPage';
+import { RawMaterialListController } from './list-controller';
+
+const standIn = useStockStandIn(SHOPS.restaurant);
+beforeEach(() => setWeighUnitSource(() => '500_J'));
+afterEach(() => setWeighUnitSource(() => ''));
+
+const own = (path: string) => standIn.bodies(path).map(ownFields);
+const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** A navigator that answers each route with what `answer` says, and records what opened. */
+function navigator(answer: (route: string) => unknown = () => undefined) {
+  const opened: [string, unknown][] = [];
+  return { opened, open: (route: string, args?: unknown) => (opened.push([route, args]), Promise.resolve(answer(route))) };
+}
+
+describe('the raw-material register', () => {
+  it('pages ten at a time from the page the platform says it returned, and ends on an empty page', async () => {
+    const list = new RawMaterialListController(navigator());
+    list.start();
+    await expect.poll(() => list.rows.length).toBe(10);
+    expect(await list.pullUp()).toBe('success');
+    expect(list.rows).toHaveLength(20);
+    list.pageNumber = 4;
+    expect(await list.pullUp()).toBe('success');
+    // Sixty materials: page 5 is the last full one, page 6 is empty.
+    expect(await list.pullUp()).toBe('noMore');
+    expect(own(MATERIAL_PAGE_PATH).map((b) => b.pageNumber)).toEqual([0, 1, 5, 6]);
+    expect(list.noMore).toBe(true);
+    await list.pullDown();
+    expect([list.rows.length, list.noMore, list.pageNumber]).toEqual([10, false, 0]);
+  });
+
+  it('sends the keyword only once typed (empty included) and the weighing only once chosen', async () => {
+    const list = new RawMaterialListController(navigator());
+    list.start();
+    list.barValues.keyword = '';
+    list.search();
+    list.barValues.keyword = '肉';
+    list.barValues.weighing = 1;
+    list.search();
+    await expect.poll(() => own(MATERIAL_PAGE_PATH).length).toBe(3);
+    expect(own(MATERIAL_PAGE_PATH)).toEqual([
+      { pageSize: 10, pageNumber: 0 },
+      { pageSize: 10, pageNumber: 0, title: '' },
+      { pageSize: 10, pageNumber: 0, title: '肉', weighing: 1 },
+    ]);
+    await expect.poll(() => list.rows.every((row) => row.weighing === 1 && row.title.includes('肉')) && list.rows.length > 0).toBe(true);
+  });
+
+  it('filters by a scanned code from the first page; a scan closed without a code leaves the list as it was', async () => {
+    let code: unknown;
+    const nav = navigator(() => code);
+    const list = new RawMaterialListController(nav);
+    list.start();
+    await expect.poll(() => list.rows.length).toBe(10);
+    await list.pullUp();
+    await list.scan();
+    expect([list.rows.length, own(MATERIAL_PAGE_PATH).length]).toEqual([20, 2]);
+    code = '2061001';
+    await list.scan();
+    await expect.poll(() => list.rows.map((row) => row.title)).toEqual(['鸡腿肉']);
+    expect(own(MATERIAL_PAGE_PATH).at(-1)).toEqual({ pageSize: 10, pageNumber: 0, title: '2061001' });
+    expect(list.barValues.keyword).toBe('2061001');
+  });
+
+  it('opens the form to add, or to edit a row as its JSON, and loads again from the first page when it closes', async () => {
+    const nav = navigator();
+    const list = new RawMaterialListController(nav);
+    list.start();
+    await expect.poll(() => list.rows.length).toBe(10);
+    await list.pullUp();
+    await list.add();
+    await list.edit(list.rows[0]);
+    expect(nav.opened.map(([route, args]) => [route, (args as { type: string }).type, (args as { data?: { materialId: string } }).data?.materialId])).toEqual([
+      [MaterialRoute.registerForm, 'add', undefined],
+      [MaterialRoute.registerForm, 'edit', '610001'],
+    ]);
+    await expect.poll(() => own(MATERIAL_PAGE_PATH).map((b) => b.pageNumber)).toEqual([0, 1, 0, 0]);
+  });
+});
+
+describe('the body of a saved raw material', () => {
+  it.each([
+    ['add', {}, { originalPrice: '32.5', title: '牛腩', barcode: '', weighing: 1, unit: '斤' }, { originalPrice: 6500, title: '牛腩', barcode: null, weighing: 1, unit: '斤', materialId: null }],
+    ['edit', { materialId: '610003' }, { originalPrice: '9.8', title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋' }, { originalPrice: 980, title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋', materialId: '610003' }],
+    ['edit', { materialId: '610001' }, { originalPrice: '0.005', title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: '斤' }, { originalPrice: 1, title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: '斤', materialId: '610001' }],
+  ])('when the form %s holds %j', (type, source, formData, request) => {
+    expect(rawMaterialSaveRequest({ type, source, formData })).toEqual(request);
+  });
+});
+
+describe('the raw-material form page', () => {
+  const controls = { barcode: (props: Parameters<typeof BarcodeGenerateInput>[0]) => <BarcodeGenerateInput {...props} /> };
+
+  it('sends nothing while a row is refused, then saves a new material once and closes', async () => {
+    const closes: number[] = [];
+    const controller = new RawMaterialFormController({ type: 'add' }, controls, () => closes.push(1));
+    render(<RawMaterialFormPage controller={controller} />);
+    expect(screen.getByRole('heading', { name: '新增' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(await controller.save()).toBe(false);
+    expect(own(MATERIAL_SAVE_PATH)).toEqual([]);
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: '名称' }), '豆瓣酱');
+    await user.click(screen.getByRole('button', { name: '生成条码' }));
+    await settle();
+    await user.type(screen.getByRole('textbox', { name: '参考成本价' }), '12.5');
+    await user.type(screen.getByRole('textbox', { name: '单位' }), '瓶');
+    const [first, second] = await act(() => Promise.all([controller.save(), controller.save()]));
+    expect([first, second]).toEqual([true, false]);
+    expect(own(MATERIAL_SAVE_PATH)).toEqual([{ originalPrice: 1250, title: '豆瓣酱', barcode: '2090000000001', weighing: 0, unit: '瓶' }]);
+    expect(closes).toEqual([1]);
+    expect(standIn.shown.toasts).toContain('操作成功');
+  });
+
+  it('keeps the page open when the save is refused', async () => {
+    const closes: number[] = [];
+    const data = { materialId: '610003', originalPrice: 980, title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋' };
+    const controller = new RawMaterialFormController({ type: 'edit', data }, controls, () => closes.push(1));
+    render(<RawMaterialFormPage controller={controller} />);
+    standIn.platform.state.faults.set(MATERIAL_SAVE_PATH, { kind: 'envelope', code: '400', message: '条码已存在', times: 1 });
+    expect(await act(() => controller.save())).toBe(false);
+    expect(closes).toEqual([]);
+    expect(standIn.shown.toasts).toContain('[400] 条码已存在');
+    expect(await act(() => controller.save())).toBe(true);
+    expect(own(MATERIAL_SAVE_PATH).map((b) => b.materialId)).toEqual(['610003', '610003']);
+  });
+
+  it('deletes only after "确定", once', async () => {
+    let confirm: (() => void) | undefined;
+    const closes: number[] = [];
+    const data = { materialId: '610002', originalPrice: 3780, title: '干辣椒', barcode: '2061002', weighing: 1, unit: 'kg' };
+    const controller = new RawMaterialFormController({ type: 'edit', data }, controls, () => closes.push(1), (onConfirm) => (confirm = onConfirm));
+    render(<RawMaterialFormPage controller={controller} />);
+    expect(screen.getByRole('heading', { name: '编辑' })).toBeTruthy();
+    await userEvent.setup().click(screen.getByRole('button', { name: '删除' }));
+    expect(own(MATERIAL_DELETE_PATH)).toEqual([]);
+    confirm?.();
+    confirm?.();
+    await settle(80);
+    expect(own(MATERIAL_DELETE_PATH)).toEqual([{ materialId: '610002' }]);
+    expect(closes).toEqual([1]);
+  });
+});
