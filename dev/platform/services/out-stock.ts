@@ -13,7 +13,8 @@ import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
-import { materialOf } from './raw-materials';
+import { materialBatchesOf, materialOf } from './raw-materials';
+import { batchesOf } from './stock-batches';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const OUT_STOCK_LIST_PATH = '/b2c-oms-server/app/outStock/list';
@@ -21,6 +22,13 @@ export const OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/app/outStock/detail';
 export const MATERIAL_OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/app/outStock/material/detail';
 export const FREE_OUT_STOCK_LIST_PATH = '/b2c-oms-server/outStock/order/list';
 export const FREE_OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/outStock/order/detail';
+export const OUT_STOCK_ITEM_ADD_PATH = '/b2c-oms-server/app/outStock/itemAdd';
+export const OUT_STOCK_ITEM_DELETE_PATH = '/b2c-oms-server/app/outStock/itemDelete';
+export const MATERIAL_OUT_STOCK_ITEM_ADD_PATH = '/b2c-oms-server/app/outStock/material/itemAdd';
+
+/** The rights of the "出库" and "报损" tiles; either may issue goods. */
+const GOODS_ISSUE_RIGHTS = ['qmx:stock:outStock', 'qmx:stock:lossReportingManagement'];
+const MATERIAL_ISSUE_RIGHT = 'qmx:stock:rawMaterialOutStock';
 
 export const OUT_STOCK = 'out-stock';
 
@@ -46,6 +54,9 @@ interface OutStockLine {
   quantity: number;
   inStockBatchId: string;
   creationTime: string;
+  /** Fen, as the line was issued (a wholesale line's sale price as text). */
+  salePrice?: string;
+  costPrice?: number;
 }
 
 export interface OutStockBill {
@@ -173,9 +184,14 @@ function billList(req: PlatformRequest): Json {
   );
 }
 
+/**
+ * The bill of the request. "createDefaultBill" is not told whether goods or
+ * raw materials will leave on it: a bill without lines serves either, and
+ * its first raw-material line makes it a raw-material bill.
+ */
 function requestedBill(req: PlatformRequest, material: boolean): OutStockBill | undefined {
   const id = textOf(req.body.wmsOutStockBillId);
-  return outStockBillsOf(req.state, shopOf(req)).find((b) => b.wmsOutStockBillId === id && isMaterialBill(b) === material);
+  return outStockBillsOf(req.state, shopOf(req)).find((b) => b.wmsOutStockBillId === id && (isMaterialBill(b) === material || b.lines.length === 0));
 }
 
 function goodsLines(req: PlatformRequest): Json {
@@ -189,7 +205,7 @@ function goodsLines(req: PlatformRequest): Json {
       productName: item?.title ?? '',
       barcode: item?.barcode ?? '',
       firstLetters: item?.firstLetters ?? '',
-      costPrice: num(item?.costPrice),
+      costPrice: line.costPrice ?? num(item?.costPrice),
       quantity: line.quantity,
       inventoryQuantity: num(item?.saleStock),
       iconUri: item?.iconUri ?? '',
@@ -198,7 +214,7 @@ function goodsLines(req: PlatformRequest): Json {
       weighing: num(item?.weighing),
       creationTime: line.creationTime,
       inStockBatchId: line.inStockBatchId,
-      salePrice: String(num(item?.price)),
+      salePrice: line.salePrice ?? String(num(item?.price)),
       salesMenuItemId: num(line.id),
       wmsOutStockBillItemId: line.wmsOutStockBillItemId,
     };
@@ -218,7 +234,7 @@ function materialLines(req: PlatformRequest): Json {
       title: material?.title ?? '',
       barcode: material?.barcode ?? '',
       firstLetters: '',
-      costPrice: material?.costPrice ?? 0,
+      costPrice: line.costPrice ?? material?.costPrice ?? 0,
       quantity: line.quantity,
       inventoryQuantity: stock,
       outStockType: bill.outStockType,
@@ -300,6 +316,163 @@ function freeOrderLines(req: PlatformRequest): Json {
   return ok({ paging: { pageIndex: 0, pageSize: rows.length, total: rows.length }, set: rows });
 }
 
+const NO_RIGHT = () => fail('403', '无权限');
+const isWholeCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
+const isOpen = (bill: OutStockBill) => bill.status === 'CREATE';
+
+/** A bill that lines may join or leave: the request's, still open, of the sent type when one is sent. */
+function openBill(req: PlatformRequest, material: boolean): OutStockBill | Json {
+  if (textOf(req.body.wmsOutStockBillId) === '') return fail('400', '出库单编号不能为空');
+  const bill = requestedBill(req, material);
+  if (!bill) return fail('404', '出库单不存在');
+  if (!isOpen(bill)) return fail('1001', '出库单已完成，不能再修改');
+  const type = textOf(req.body.wmsStockHandleType);
+  if (type !== '' && type !== bill.outStockType) return fail('400', '出库类型与出库单不符');
+  return bill;
+}
+
+const isBill = (value: OutStockBill | Json): value is OutStockBill => Array.isArray((value as OutStockBill).lines);
+
+/** What a line may be issued from: the goods' or material's stock, and the chosen batch's. */
+interface IssueSource {
+  stock: number;
+  /** Goods of type 1 are issued beyond their stock. */
+  unlimited: boolean;
+  batch?: { inventoryQuantity: number };
+}
+
+/** Refuses a line of zero, fractional or excessive quantity; answers nothing for a line that may go. */
+function lineRefusal(quantity: unknown, source: IssueSource | undefined, batchId: string): Json | undefined {
+  if (!source) return fail('404', '商品不存在');
+  if (!isWholeCount(quantity)) return fail('400', '出库数量必须为正整数');
+  if (!source.unlimited && quantity > source.stock) return fail('1002', '出库数量不得大于实际库存');
+  if (batchId !== '' && !source.batch) return fail('404', '入库批次不存在');
+  if (source.batch && quantity > source.batch.inventoryQuantity) return fail('1003', '批次库存不足');
+  return undefined;
+}
+
+function goodsSource(req: PlatformRequest, id: unknown, batchId: string): (IssueSource & { item: SaleMenuItem; batch?: { inventoryQuantity: number } }) | undefined {
+  const shopId = shopOf(req);
+  const item = menuItem(req.state, shopId, id);
+  if (!item) return undefined;
+  const batch = batchId === '' ? undefined : batchesOf(req.state, shopId).find((b) => b.inStockBatchId === batchId)?.lines.find((l) => l.salesMenuItemId === item.saleMenuItemId);
+  return { item, stock: num(item.saleStock), unlimited: num(item.type) === 1, batch };
+}
+
+/**
+ * Adds goods lines to an open bill, each lowering the goods' stock (and its
+ * batch's) at once; nothing is booked when one line is refused. "endToSale"
+ * ends a wholesale bill on the lines it holds, booking nothing again.
+ */
+function addGoodsLines(req: PlatformRequest): Json {
+  if (!GOODS_ISSUE_RIGHTS.some((right) => req.account !== undefined && req.state.hasPermission(req.account, right))) return NO_RIGHT();
+  const bill = openBill(req, false);
+  if (!isBill(bill)) return bill;
+  const lines = Array.isArray(req.body.billItemList) ? (req.body.billItemList as Json[]) : [];
+  if (lines.length === 0) return fail('400', '出库商品不能为空');
+  if (req.body.endToSale === true) {
+    if (bill.lines.length === 0) return fail('400', '出库单没有商品');
+    bill.status = 'COMPLETE';
+    bill.outStatus = 'ALL_OUT_STOCK';
+    bill.comments = textOf(req.body.comments);
+    return ok(getEnvelope());
+  }
+  const sources = lines.map((line) => goodsSource(req, line.salesMenuItemId, textOf(line.inStockBatchId)));
+  for (const [index, line] of lines.entries()) {
+    const refusal = lineRefusal(line.quantity, sources[index], textOf(line.inStockBatchId));
+    if (refusal) return refusal;
+  }
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  for (const [index, line] of lines.entries()) {
+    const source = sources[index]!;
+    const quantity = line.quantity as number;
+    source.item.saleStock = num(source.item.saleStock) - quantity;
+    if (source.batch) source.batch.inventoryQuantity -= quantity;
+    bill.lines.push({
+      wmsOutStockBillItemId: `OSL${Date.now().toString(36)}${index}${Math.floor(Math.random() * 1e6)}`,
+      id: source.item.saleMenuItemId,
+      quantity,
+      inStockBatchId: textOf(line.inStockBatchId),
+      creationTime: now,
+      salePrice: textOf(line.salePrice),
+      costPrice: num(line.costPrice) > 0 ? num(line.costPrice) : num(source.item.costPrice),
+    });
+  }
+  if (textOf(req.body.comments) !== '') bill.comments = textOf(req.body.comments);
+  return ok(getEnvelope());
+}
+
+/** Adds raw-material lines to an open bill, each lowering the material's stock and its batch's. */
+function addMaterialLines(req: PlatformRequest): Json {
+  if (req.account === undefined || !req.state.hasPermission(req.account, MATERIAL_ISSUE_RIGHT)) return NO_RIGHT();
+  const bill = openBill(req, true);
+  if (!isBill(bill)) return bill;
+  const lines = Array.isArray(req.body.billItemList) ? (req.body.billItemList as Json[]) : [];
+  if (lines.length === 0) return fail('400', '出库原材料不能为空');
+  if ('endToSale' in req.body) return fail('400', '原材料出库单不能结束');
+  const shopId = shopOf(req);
+  const sources = lines.map((line) => {
+    const material = materialOf(req.state, shopId, line.materialId);
+    const batchId = textOf(line.inStockBatchId);
+    if (!material) return undefined;
+    const batch = batchId === '' ? undefined : materialBatchesOf(req.state, shopId, material.materialId).find((b) => b.inStockBatchId === batchId);
+    return { material, stock: material.stockQuantity, unlimited: false, batch };
+  });
+  for (const [index, line] of lines.entries()) {
+    const refusal = lineRefusal(line.quantity, sources[index], textOf(line.inStockBatchId));
+    if (refusal) return refusal;
+  }
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  for (const [index, line] of lines.entries()) {
+    const source = sources[index]!;
+    const quantity = line.quantity as number;
+    source.material.stockQuantity -= quantity;
+    if (source.batch) source.batch.inventoryQuantity -= quantity;
+    bill.lines.push({
+      wmsOutStockBillItemId: `OSM${Date.now().toString(36)}${index}${Math.floor(Math.random() * 1e6)}`,
+      id: source.material.materialId,
+      quantity,
+      inStockBatchId: textOf(line.inStockBatchId),
+      creationTime: now,
+      costPrice: num(line.costPrice) > 0 ? num(line.costPrice) : source.material.costPrice,
+    });
+  }
+  bill.wmsStockType = 'MATERIAL';
+  if (textOf(req.body.comments) !== '') bill.comments = textOf(req.body.comments);
+  const { serviceId: _serviceId, ...envelope } = ok(getEnvelope());
+  return envelope;
+}
+
+/** Takes lines off an open bill (goods or raw materials), giving their stock back. */
+function deleteLines(req: PlatformRequest): Json {
+  if (textOf(req.body.wmsOutStockBillId) === '') return fail('400', '出库单编号不能为空');
+  const id = textOf(req.body.wmsOutStockBillId);
+  const shopId = shopOf(req);
+  const bill = outStockBillsOf(req.state, shopId).find((b) => b.wmsOutStockBillId === id);
+  if (!bill) return fail('404', '出库单不存在');
+  const right = isMaterialBill(bill) ? [MATERIAL_ISSUE_RIGHT] : GOODS_ISSUE_RIGHTS;
+  if (!right.some((r) => req.account !== undefined && req.state.hasPermission(req.account, r))) return NO_RIGHT();
+  if (!isOpen(bill)) return fail('1001', '出库单已完成，不能再修改');
+  const ids = Array.isArray(req.body.wmsOutStockBillItemIdList) ? req.body.wmsOutStockBillItemIdList.map(textOf) : [];
+  if (ids.length === 0) return fail('400', '请选择要删除的商品');
+  const gone = bill.lines.filter((line) => ids.includes(line.wmsOutStockBillItemId));
+  if (gone.length !== ids.length) return fail('404', '出库商品不存在');
+  for (const line of gone) {
+    if (isMaterialBill(bill)) {
+      const material = materialOf(req.state, shopId, line.id);
+      if (material) material.stockQuantity += line.quantity;
+      const batch = material && materialBatchesOf(req.state, shopId, material.materialId).find((b) => b.inStockBatchId === line.inStockBatchId);
+      if (batch) batch.inventoryQuantity += line.quantity;
+    } else {
+      const source = goodsSource(req, line.id, line.inStockBatchId);
+      if (source) source.item.saleStock = num(source.item.saleStock) + line.quantity;
+      if (source?.batch) source.batch.inventoryQuantity += line.quantity;
+    }
+  }
+  bill.lines = bill.lines.filter((line) => !ids.includes(line.wmsOutStockBillItemId));
+  return ok(getEnvelope());
+}
+
 export const outStockFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<OutStockData & { baseDate: string }>('out-stock');
@@ -311,4 +484,7 @@ export const outStockFamily: Family = (router, state) => {
   router.on(MATERIAL_OUT_STOCK_DETAIL_PATH, materialLines);
   router.on(FREE_OUT_STOCK_LIST_PATH, freeOrderList);
   router.on(FREE_OUT_STOCK_DETAIL_PATH, freeOrderLines);
+  router.on(OUT_STOCK_ITEM_ADD_PATH, addGoodsLines);
+  router.on(MATERIAL_OUT_STOCK_ITEM_ADD_PATH, addMaterialLines);
+  router.on(OUT_STOCK_ITEM_DELETE_PATH, deleteLines);
 };

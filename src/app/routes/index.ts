@@ -13,8 +13,8 @@ import { purchaseRoutes } from '@/purchase';
 import { restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { allocationRoutes, chainTransferRoutes, stocktakingCountRoutes, stocktakingListRoutes, stocktakingRoutes } from '@/stock/transfer';
-import { freeOutStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
-import { materialCountingRoutes, materialRoutes, materialStocktakingStartRoutes } from '@/stock/material';
+import { freeOutStockRoutes, outStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
+import { materialCountingRoutes, materialOutStockRoutes, materialRoutes, materialStocktakingStartRoutes } from '@/stock/material';
 import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
@@ -58,7 +58,9 @@ function appRouteTables(): RouteTable[] {
     stockMovementRoutes,
     freeOutStockRoutes,
     returnRoutes,
+    outStockRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     materialRoutes,
+    materialOutStockRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     onlineBusinessRoutes(() => import('./settings-shell').then((m) => m.appSettingsShell((route) => appRoutes().has(route)))),
     reportRoutes({ isBuilt: (route) => appRoutes().has(route) }),
     // Feature routes not built yet open sample pages in the end-to-end build only; real pages come first.

@@ -5,8 +5,8 @@ import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTes
 import { purchaseRoutes } from '@/purchase';
 import { reportRoutes } from '@/report/screens';
 import { settingsRoutes } from '@/settings/routes';
-import { MaterialRoute, materialRoutes } from '@/stock/material';
-import { InStockRoute, OutStockRoute, ReturnRoute, freeOutStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
+import { MaterialRoute, materialOutStockRoutes, materialRoutes } from '@/stock/material';
+import { InStockRoute, OutStockRoute, ReturnRoute, freeOutStockRoutes, outStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
 import { canOpenRoute } from './route-access';
 
 const route = (name: string, own: Partial<RouteConditions> = {}): RouteEntry => ({ name, builder: () => null, ...own });
@@ -205,6 +205,36 @@ describe('canOpenRoute', () => {
 
   it('opens the return editor and the goods selection only with the return\'s source', () => {
     expect(returnRoutes.filter((entry) => entry.requiredArgs?.includes('searchArguments')).map((entry) => entry.name)).toEqual([ReturnRoute.selectGoods, ReturnRoute.editor]);
+  });
+});
+
+describe('the goods and raw-material issue pages', () => {
+  const goodsEntry = (name: string) => outStockRoutes({ isBuilt: () => true }).find((entry) => entry.name === name)!;
+  const materialEntry = (name: string) => materialOutStockRoutes({ isBuilt: () => true }).find((entry) => entry.name === name)!;
+  const OUT_STOCK = 'qmx:stock:outStock';
+  const LOSS = 'qmx:stock:lossReportingManagement';
+  const SHARED = [OutStockRoute.selectGoods, OutStockRoute.form, OutStockRoute.billList, OutStockRoute.billDetail];
+
+  it.each([
+    ['"出库"', [OUT_STOCK], { home: true, lossHome: false, shared: true }],
+    ['"报损"', [LOSS], { home: false, lossHome: true, shared: true }],
+    ['neither', ['qmx:stock:inStock'], { home: false, lossHome: false, shared: false }],
+  ])('open to a retail user of %s by the home they may use, and the shared pages by either', (_way, permissions, opens) => {
+    signIn({ isAdmin: false, permissions });
+    expect(canOpenRoute(goodsEntry(OutStockRoute.home))).toBe(opens.home);
+    expect(canOpenRoute(goodsEntry(OutStockRoute.lossHome))).toBe(opens.lossHome);
+    for (const name of SHARED) expect(canOpenRoute(goodsEntry(name))).toBe(opens.shared);
+  });
+
+  it.each([
+    ['a restaurant with the right', 'NO0010', ['qmx:stock:rawMaterialOutStock'], true],
+    ['a restaurant without it', 'NO0010', [OUT_STOCK], false],
+    ['a retail shop with the right', 'NO0001', ['qmx:stock:rawMaterialOutStock'], false],
+  ])('open the raw-material issue pages to %s: %s', (_who, industry, permissions, opens) => {
+    signIn({ isAdmin: false, permissions }, { industry });
+    for (const name of [MaterialRoute.outStockHome, MaterialRoute.outStockSelect, MaterialRoute.outStockForm, MaterialRoute.outStockList, MaterialRoute.outStockDetail]) {
+      expect(canOpenRoute(materialEntry(name))).toBe(opens);
+    }
   });
 });
 

@@ -5,7 +5,7 @@ import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPe
 import { purchaseRouteWays } from '@/purchase';
 import { settingsRouteWays } from '@/settings/routes';
 import { materialRouteWays } from '@/stock/material';
-import { ORDER_PAGE_TILES, stockMovementRouteWays } from '@/stock/movements';
+import { ORDER_PAGE_TILES, outStockRouteWays, stockMovementRouteWays } from '@/stock/movements';
 import { ChainTransferRoute } from '@/stock/transfer';
 import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
 import { MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
@@ -81,6 +81,7 @@ function routeConditions(): RouteConditions {
     ...ORDER_PAGE_TILES.flatMap(({ route, tile }) => stockMenu.filter((entry) => entry.name === tile).map((conditions) => ({ route, conditions }))),
     ...stockMovementRouteWays,
     ...materialRouteWays,
+    ...outStockRouteWays,
   ];
 }
 

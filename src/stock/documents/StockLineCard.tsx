@@ -14,6 +14,8 @@ export interface StockLineCardProps {
   children?: ReactNode;
   /** The button in the top right corner. */
   action?: { text: string; onTap: () => void };
+  /** A text in the top right corner (in place of a button): what the line moves. */
+  badge?: string;
   onTap?: () => void;
 }
 
@@ -23,7 +25,7 @@ export function LineRow({ colour, children }: { colour?: number; children: React
 }
 
 /** The card of one goods line of a stock document: position badge, picture, green barcode, name, the caller's rows, a corner button. */
-export function StockLineCard({ index, name, barcode, iconUri, tag, children, action, onTap }: StockLineCardProps) {
+export function StockLineCard({ index, name, barcode, iconUri, tag, children, action, badge, onTap }: StockLineCardProps) {
   const size = adaptWidth(150);
   return (
     <div
@@ -44,6 +46,11 @@ export function StockLineCard({ index, name, barcode, iconUri, tag, children, ac
         <div style={{ fontWeight: 600, fontSize: adaptText(28), margin: '4px 0', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</div>
         {children}
       </div>
+      {badge !== undefined && (
+        <span data-part="line-badge" style={{ position: 'absolute', right: 0, top: 0, padding: '2px 8px', borderRadius: '0 10px 0 10px', fontWeight: 700, fontSize: adaptText(22), color: argb(0xffee3f4d), background: argb(0xffffebee) }}>
+          {badge}
+        </span>
+      )}
       {action && (
         <button
           type="button"

@@ -3,3 +3,4 @@ export { MaterialRoute, MATERIAL_IN_STOCK_ACCESS, MATERIAL_OUT_STOCK_ACCESS } fr
 export { materialStocktakingStartRoutes } from './stocktaking/routes';
 export { materialRoutes, materialRouteWays } from './routes';
 export { materialCountingRoutes } from './stocktaking-count/routes';
+export { materialOutStockRoutes } from './out-stock/routes';

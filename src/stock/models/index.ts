@@ -118,6 +118,22 @@ export {
   queryMaterialInStockBatches,
 } from './out-stock-bills';
 export {
+  OUT_STOCK_ITEM_ADD_PATH,
+  MATERIAL_OUT_STOCK_ITEM_ADD_PATH,
+  OUT_STOCK_ITEM_DELETE_PATH,
+  OUT_STOCK_SUCCESS,
+  OutStockItemAddLine,
+  OutStockItemAddRequest,
+  OutStockChangeReply,
+  MaterialOutStockItem,
+  MaterialOutStockRequest,
+  MaterialOutStockItemReply,
+  OutStockItemDeleteRequest,
+  addOutStockItem,
+  addMaterialOutStockItem,
+  deleteOutStockItem,
+} from './out-stock-issue';
+export {
   FREE_OUT_STOCK_LIST_PATH,
   FREE_OUT_STOCK_DETAIL_PATH,
   FREE_OUT_STOCK_PAGE_SIZE,

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { listRestarts, useController } from '@/core/state';
+import { adaptWidth } from '@/core/util';
+import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, RefreshList, SearchFilterBar, argb } from '@/kit';
+import { useGrowingCount } from '@/stock/documents';
+import type { OutStockBillModel } from '@/stock/models';
+import type { OutStockDetailController } from './detail-controller';
+import type { OutStockListController } from './list-controller';
+
+/** A bill's head: number, type in red on the list, kinds, author, time. */
+function BillHead({ bill, title, onTap }: { bill: OutStockBillModel; title: string; onTap?: () => void }) {
+  return (
+    <BillCard
+      title={title}
+      copyGlyph={false}
+      chevron={onTap !== undefined}
+      onTap={onTap}
+      entries={[
+        { key: '出库类型', value: bill.outStockTypeName, ...(onTap ? { vColor: 0xffee3f4d, kColor: 0xff8c8c8c } : {}), widthPc: 0.49 },
+        { key: '出库种类', value: String(bill.totalCount), widthPc: 0.49 },
+        { key: '制单人', value: bill.createUser, widthPc: 0.49 },
+        { key: '时间', value: bill.createTime, widthPc: 1 },
+      ]}
+    />
+  );
+}
+
+/** The out-stock bills under a number, a type (unless the route fixed it) and dates; a card opens its detail. */
+export function OutStockListPage({ controller }: { controller: OutStockListController }) {
+  useController(controller);
+  const dropdowns = controller.fixedType ? [] : [{ key: 'outStockType', title: '出库类型', options: controller.kind.typeOptions.map((option) => ({ ...option })), labelKey: 'label', valueKey: 'value', maxChoices: 1 }];
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <SearchFilterBar
+        formData={controller.filterValues}
+        keyword={{ key: 'keyword', hint: '请输入出库单号', showScan: false }}
+        dropdowns={dropdowns}
+        dateRange={DATE_RANGE_FILTER}
+        onChange={() => controller.filterChanged()}
+        onScan={() => {}}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList onRefresh={() => controller.reload()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
+          <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+            {controller.bills.length === 0 ? (
+              <EmptyView text="暂无数据" />
+            ) : (
+              controller.bills.map((bill) => <BillHead key={bill.wmsOutStockBillId} bill={bill} title={bill.billNo} onTap={() => void controller.openBill(bill)} />)
+            )}
+          </div>
+        </RefreshList>
+      </div>
+    </div>
+  );
+}
+
+/** "出库单详情": the bill's head, then one card per line. */
+export function OutStockDetailPage<L>({ controller, card }: { controller: OutStockDetailController<L>; card: (line: L, index: number) => ReactNode }) {
+  useController(controller);
+  const drawn = useGrowingCount(controller.lines.length);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="出库单详情" />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+        <BillHead bill={controller.bill} title={`出库单: ${controller.bill.billNo}`} />
+        {controller.lines.slice(0, drawn).map((line, index) => card(line, index))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, formatter, weighUnitLabel } from '@/core/util';
+import { CameraScanBox, DesignTokens as T, EmptyView, Glyph, PageAppBar, SwipeDeleteCell, argb, canSeeCostPrices, useTerminalScans } from '@/kit';
+import { BarAction, BottomBar, GoodsChooser, LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
+import { issuedAmountText } from './line-cards';
+import type { OutStockSelectController, SelectionLineView } from './select-controller';
+
+/** Height of the camera scan box. */
+const SCAN_BOX_HEIGHT = 200;
+
+const priceText = (fen: number | string, weighed: boolean) => `${formatter('penny', weighed, fen)}${weighed ? `/${weighUnitLabel()}` : ''}`;
+
+function SelectionLine({ view, index, wholesale }: { view: SelectionLineView; index: number; wholesale: boolean }) {
+  return (
+    <StockLineCard index={index} name={view.name} barcode={view.barcode} iconUri={view.iconUri} badge={issuedAmountText(view.quantity, view.weighed, '')}>
+      {canSeeCostPrices() && <LineRow>进货价: ￥{priceText(view.costPrice, view.weighed)}</LineRow>}
+      {wholesale && view.salePrice !== undefined && <LineRow colour={0xffee3f4d}>销售价格: {priceText(view.salePrice, view.weighed)}</LineRow>}
+    </StockLineCard>
+  );
+}
+
+/** The search row: it opens the search page; its red button shows or hides the scanner. */
+function SearchRow({ onSearch, onToggle }: { onSearch: () => void; onToggle: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: '#fff' }}>
+      <button
+        type="button"
+        aria-label="搜索商品"
+        onClick={onSearch}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, border: 0, borderRadius: 18, background: argb(0xfff5f5f5), padding: '8px 12px', color: argb(0xffbfbfbf), fontSize: adaptText(26) }}
+      >
+        <Glyph code={0xe6e2} size={16} color={argb(0xff8c8c8c)} />
+        请输入条码/拼音/名称
+      </button>
+      <button type="button" aria-label="扫码" onClick={onToggle} style={{ border: 0, borderRadius: 6, background: argb(0xffee3f4d), padding: 6, display: 'inline-flex' }}>
+        <Glyph code={0xe609} size={18} color="#fff" />
+      </button>
+    </div>
+  );
+}
+
+/** The "选择商品" dialog's rows, redrawn as one is chosen. */
+export function IssueChooser<L, F>({ controller }: { controller: OutStockSelectController<L, F> }) {
+  useController(controller);
+  const kind = controller.kind;
+  return (
+    <GoodsChooser
+      goods={controller.candidates.map((found) => ({ id: kind.idOf(found), title: kind.title(found) }))}
+      chosenId={controller.chosenId}
+      onPick={(index) => controller.choose(controller.candidates[index])}
+    />
+  );
+}
+
+/** An issue's selection page: the scanner, the search row, the bill's lines, and for wholesale "完成". */
+export function OutStockSelectPage<L, F>({ controller, onSearch, onFinish }: { controller: OutStockSelectController<L, F>; onSearch: () => void; onFinish?: () => void }) {
+  useController(controller);
+  useTerminalScans((code) => void controller.lookUp(code));
+  const lines = controller.billLines;
+  const drawn = useGrowingCount(lines.length);
+  const wholesale = controller.isWholesale;
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title={controller.title} />
+      <SearchRow onSearch={onSearch} onToggle={() => controller.toggleScanner()} />
+      {controller.scannerVisible && (
+        <CameraScanBox
+          continuous
+          height={SCAN_BOX_HEIGHT}
+          ref={(box) => {
+            controller.scanBox = box;
+          }}
+          onSuccess={(code) => void controller.lookUp(code)}
+        />
+      )}
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px` }}>
+        {lines.length === 0 ? (
+          <EmptyView text="您还没有出库商品，快去扫码吧~" />
+        ) : (
+          lines.slice(0, drawn).map((line, index) => {
+            const view = controller.kind.lineView(line);
+            return (
+              <SwipeDeleteCell key={view.key} group="out-stock-lines" enabled={wholesale} onDelete={() => void controller.deleteLine(line)}>
+                <SelectionLine view={view} index={index} wholesale={wholesale} />
+              </SwipeDeleteCell>
+            );
+          })
+        )}
+      </div>
+      {lines.length > 0 && (
+        <BottomBar>
+          <span style={{ flex: 1, fontSize: adaptText(28) }}>
+            共计出库<span style={{ color: argb(0xffee3f4d) }}> {lines.length} </span>种商品
+          </span>
+          {wholesale && onFinish && <BarAction text="完成" grow={false} disabled={controller.sending} onTap={onFinish} />}
+        </BottomBar>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import type { RouteArgs } from '@/core/navigation';
+import { logInfo } from '@/core/log';
+import { backFormatter, formatter, weighUnitLabel, type JsonMap } from '@/core/util';
+import { SelectOption } from '@/kit/options';
+import {
+  addOutStockItem,
+  argMap,
+  argText,
+  BarcodeStockGoodsModel,
+  OutStockItemAddRequest,
+  shownQuantityText,
+  startGoodsOutStockForm,
+  type GoodsInStockBatchModel,
+  type GoodsOutStockFormState,
+} from '@/stock/models';
+import { COUNT_OVER_GOODS_STOCK, defaultWholesalePrice, goodsStatusRefusal, wholesalePriceRefusal, type IssueSubject, type WholesaleRule } from './issue-checks';
+import { IssueFormController, type IssueCardInfo, type IssueFormHost } from './issue-form-controller';
+
+/** The goods of the route: the row the selection found (a map when it came through the address of a test). */
+function goodsOf(args: RouteArgs): BarcodeStockGoodsModel {
+  const data = args.data;
+  if (data && typeof data === 'object' && 'salesMenuItemId' in data) return BarcodeStockGoodsModel.fromJson(BarcodeStockGoodsModel.toJson(data as BarcodeStockGoodsModel));
+  return BarcodeStockGoodsModel.empty();
+}
+
+function ruleOf(args: RouteArgs): WholesaleRule {
+  const map = argMap(args, 'saleOutStockFormData') ?? {};
+  return { priceType: typeof map.priceType === 'number' ? map.priceType : 1, ratio: typeof map.ratio === 'number' ? map.ratio : 100 };
+}
+
+/**
+ * The goods confirm page ("出库确认"): a loss with its reasons and batch, a
+ * wholesale line at the home's price rule (typed in yuan, sent in fen), or a
+ * return from a batch, preselected.
+ */
+export class GoodsOutStockFormController extends IssueFormController<GoodsInStockBatchModel> implements GoodsOutStockFormState {
+  readonly goods: BarcodeStockGoodsModel;
+  readonly rule: WholesaleRule;
+  priceText: string;
+
+  constructor(args: RouteArgs, host: IssueFormHost, showCost: boolean) {
+    super(argText(args, 'stockBillId'), argText(args, 'type'), host);
+    this.goods = goodsOf(args);
+    this.rule = ruleOf(args);
+    const weighed = this.weighed;
+    if (!this.isReturn) {
+      const cost = showCost ? ` (${formatter('penny', weighed, this.goods.avgCostPrice)}元)` : '';
+      this.batchOptions.push(new SelectOption({ label: `默认平均进货价${cost}`, value: '' }));
+    }
+    logInfo(`出库的这个商品信息, ${JSON.stringify(BarcodeStockGoodsModel.toJson(this.goods))}, ${this.billId}, ${this.outStockType}`);
+    this.priceText = this.isWholesale ? defaultWholesalePrice(this.goods, this.rule) : '0';
+    this.formData = {
+      wmsOutStockBillId: this.billId,
+      wmsStockHandleType: this.outStockType,
+      comments: '',
+      billItemList: [{ salesMenuItemId: this.goods.salesMenuItemId, quantity: 0, inStockBatchId: '', costPrice: 0, salePrice: this.priceText }],
+    };
+  }
+
+  get weighed(): boolean {
+    return this.goods.weighing === 1;
+  }
+
+  get subject(): IssueSubject {
+    return { weighed: this.weighed, stock: this.goods.inventoryQuantity, unlimited: this.goods.type === 1, countOverStock: COUNT_OVER_GOODS_STOCK };
+  }
+
+  get unitText(): string {
+    return this.weighed ? weighUnitLabel() : this.goods.unit;
+  }
+
+  get card(): IssueCardInfo {
+    const goods = this.goods;
+    return {
+      title: goods.title,
+      code: goods.extraBarcode !== '' ? goods.extraBarcode : goods.barcode,
+      stockText: shownQuantityText(goods.inventoryQuantity, this.weighed),
+      unitText: this.unitText,
+      priceLabel: '售价：',
+      priceText: `${formatter('penny', this.weighed, goods.salePrice)}元`,
+      weighed: this.weighed,
+    };
+  }
+
+  start(): Promise<void> {
+    return startGoodsOutStockForm(this);
+  }
+
+  override get wholesalePriceText(): string | undefined {
+    return this.isWholesale ? this.priceText : undefined;
+  }
+
+  override typePrice(text: string): void {
+    this.priceText = text;
+    this.line.salePrice = text;
+    this.update();
+  }
+
+  /** A wholesale line: a price of whole fen, sent in fen, and goods in their normal state. */
+  protected override copyRefusal(copy: JsonMap): string | undefined {
+    if (!this.isWholesale) return undefined;
+    const line = (copy.billItemList as JsonMap[])[0];
+    const price = String(line.salePrice ?? '');
+    const refusal = wholesalePriceRefusal(price, this.weighed);
+    if (refusal) return refusal;
+    line.salePrice = backFormatter('penny', this.weighed, price);
+    return goodsStatusRefusal(this.goods.status);
+  }
+
+  protected send(copy: JsonMap): Promise<unknown> {
+    return addOutStockItem(OutStockItemAddRequest.fromJson(copy));
+  }
+}

@@ -1,0 +1,86 @@
+import type { AppNavigator } from '@/core/navigation';
+import { Controller } from '@/core/state';
+import type { JsonMap } from '@/core/util';
+import { FormItem } from '@/kit';
+import { SelectOption } from '@/kit/options';
+import { createDefaultStockBill, OutStockType } from '@/stock/models';
+import { ratioRefusal } from './issue-checks';
+
+/** The rule the home starts with each time it opens: the sale price, unchanged. */
+export const initialWholesaleRule = (): JsonMap => ({ priceType: 1, ratio: 100 });
+
+/** The ratio row's text as the form keeps it: a number, 0 for an empty field. */
+export const ratioOfText = (text: string): number => (text.trim() === '' ? 0 : Number(text));
+
+/**
+ * An issue's home (out-stock, loss, raw-material loss): the wholesale rule
+ * that travels to the confirm page, and "开始出库", which opens an empty
+ * bill of the kind on the platform and then the selection page on it. One
+ * bill at a time: a second tap while one is being opened does nothing.
+ */
+export class OutStockHomeController extends Controller {
+  formData: JsonMap = initialWholesaleRule();
+  starting = false;
+  private rows: FormItem[] | undefined;
+
+  constructor(
+    private readonly selectRoute: string,
+    private readonly navigator: Pick<AppNavigator, 'open'>,
+    private readonly toast: (text: string) => void,
+  ) {
+    super();
+  }
+
+  /** "按商品 [零售价|平均成本价] 的 [ratio] %批发出库". */
+  get formItems(): FormItem[] {
+    this.rows ??= [
+      new FormItem({
+        label: '按商品 ',
+        type: 'select',
+        name: 'priceType',
+        selectOptions: [new SelectOption({ label: '零售价', value: 1 }), new SelectOption({ label: '平均成本价', value: 2 })],
+        onChange: () => this.update(),
+      }),
+      new FormItem({
+        label: '的',
+        type: 'input',
+        name: 'ratio',
+        hint: '请输入',
+        keyboardType: 'number',
+        digitsOnly: true,
+        allowPattern: /[0-9]/,
+        suffixText: '%批发出库',
+        onChange: (value) => {
+          this.formData.ratio = ratioOfText(String(value ?? ''));
+          this.update();
+        },
+      }),
+    ];
+    return this.rows;
+  }
+
+  /** Opens a bill of the type and its selection page; answers whether the page was opened. A wholesale bill needs a ratio above 0. */
+  async startBill(type: string): Promise<boolean> {
+    if (this.starting) return false;
+    if (type === OutStockType.wholesale) {
+      const refusal = ratioRefusal(this.formData.ratio);
+      if (refusal) {
+        this.toast(refusal);
+        return false;
+      }
+    }
+    this.starting = true;
+    this.update();
+    let reply;
+    try {
+      reply = await createDefaultStockBill({ wmsStockHandleType: type });
+    } catch {
+      return false;
+    } finally {
+      this.starting = false;
+      this.update();
+    }
+    void this.navigator.open(this.selectRoute, { type, stockBillId: reply.stockBillId, stockBillNo: reply.stockBillNo, saleOutStockFormData: this.formData });
+    return true;
+  }
+}

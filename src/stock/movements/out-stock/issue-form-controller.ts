@@ -1,0 +1,164 @@
+import { Controller } from '@/core/state';
+import { decodeJson, encodeJson } from '@/core/net';
+import { backFormatter, parseNumberText, type JsonMap } from '@/core/util';
+import type { SelectOption } from '@/kit/options';
+import { OutStockType, type OutStockFormState } from '@/stock/models';
+import { quantityRefusal, returnBatchRefusal, type BatchStock, type IssueSubject } from './issue-checks';
+
+/** What the confirm page's first card shows of the goods or raw material. */
+export interface IssueCardInfo {
+  title: string;
+  code: string;
+  stockText: string;
+  unitText: string;
+  priceLabel: string;
+  priceText: string;
+  weighed: boolean;
+}
+
+/** What a confirm page needs of its page: a short toast, and leaving after the save. */
+export interface IssueFormHost {
+  toast(text: string): void;
+  leave(): void;
+}
+
+/**
+ * The confirm page of one issued goods or raw material: the amount in
+ * display units, the batch it leaves from (its cost comes with it), a loss
+ * reason or a remark; "保存" runs the checks in their fixed order, then sends
+ * a copy in grams and fen, once, and leaves when the platform took it. A
+ * refused or failed save keeps the entries as typed.
+ */
+export abstract class IssueFormController<B extends BatchStock & { costPrice: number }> extends Controller implements OutStockFormState<B> {
+  batchOptions: SelectOption<string>[] = [];
+  batches: B[] = [];
+  lossReasons: JsonMap[] = [];
+  formData: JsonMap = { billItemList: [{ quantity: 0 }] };
+  quantityText = '';
+  remarks = '';
+  sending = false;
+
+  constructor(
+    readonly billId: string,
+    readonly outStockType: string,
+    protected readonly host: IssueFormHost,
+  ) {
+    super();
+  }
+
+  /** What is issued, as the checks see it. */
+  abstract get subject(): IssueSubject;
+  abstract get card(): IssueCardInfo;
+  /** The unit after the amount: the shop's weigh unit, or the goods' own. */
+  abstract get unitText(): string;
+  /** Loads the batches (and, for a loss, the reasons). */
+  abstract start(): Promise<void>;
+  /** Sends the checked copy. */
+  protected abstract send(copy: JsonMap): Promise<unknown>;
+  /** Checks that only some kinds make, on the copy, which they may convert; runs after the shared ones. */
+  protected copyRefusal(_copy: JsonMap): string | undefined {
+    return undefined;
+  }
+
+  /** The wholesale price field's text, for the kinds that sell wholesale; undefined hides the field. */
+  get wholesalePriceText(): string | undefined {
+    return undefined;
+  }
+
+  typePrice(_text: string): void {}
+
+  get isLoss(): boolean {
+    return this.outStockType === OutStockType.loss;
+  }
+
+  get isReturn(): boolean {
+    return this.outStockType === OutStockType.return;
+  }
+
+  get isWholesale(): boolean {
+    return this.outStockType === OutStockType.wholesale;
+  }
+
+  /** The one line being issued. */
+  get line(): JsonMap {
+    return (this.formData.billItemList as JsonMap[])[0];
+  }
+
+  get quantity(): number {
+    return typeof this.line.quantity === 'number' ? this.line.quantity : 0;
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  /** The amount field: a number as typed, 0 when empty; a text that is no number keeps the last one. */
+  typeQuantity(text: string): void {
+    this.quantityText = text;
+    const value = text.trim() === '' ? 0 : Number(text);
+    if (Number.isFinite(value)) this.line.quantity = value;
+    this.update();
+  }
+
+  /** A tapped loss reason becomes the remark. */
+  chooseReason(name: string): void {
+    this.formData.comments = name;
+    this.remarks = name;
+    for (const reason of this.lossReasons) reason.hasSelected = reason.dictionaryName === name;
+    this.update();
+  }
+
+  typeRemarks(text: string): void {
+    this.formData.comments = text;
+    this.remarks = text;
+    this.update();
+  }
+
+  /** A batch chosen: its id and its cost; the default choice (empty) clears the cost. */
+  chooseBatch(value: string): void {
+    this.line.inStockBatchId = value;
+    this.line.costPrice = value === '' ? 0 : (this.batches.find((b) => b.inStockBatchId === value)?.costPrice ?? 0);
+    this.update();
+  }
+
+  get batchId(): string {
+    return typeof this.line.inStockBatchId === 'string' ? this.line.inStockBatchId : '';
+  }
+
+  /** The first refusal of the entry in the fixed order, on a copy that leaves the form as typed; or the copy ready to send. */
+  checkedCopy(): { refusal: string } | { copy: JsonMap } {
+    const quantity = this.quantity;
+    const refusal = quantityRefusal(quantity, this.subject) ?? (this.isReturn ? returnBatchRefusal(quantity, this.batchId, this.batches) : undefined);
+    if (refusal) return { refusal };
+    const copy = decodeJson(encodeJson(this.formData)) as JsonMap;
+    const copyRefusal = this.copyRefusal(copy);
+    if (copyRefusal) return { refusal: copyRefusal };
+    if (this.subject.weighed) {
+      const line = (copy.billItemList as JsonMap[])[0];
+      line.quantity = parseNumberText(backFormatter('gram', true, String(quantity)));
+    }
+    return { copy };
+  }
+
+  /** "保存": one request at a time; answers whether the line was issued (the page then leaves). */
+  async save(): Promise<boolean> {
+    if (this.sending) return false;
+    const checked = this.checkedCopy();
+    if ('refusal' in checked) {
+      this.host.toast(checked.refusal);
+      return false;
+    }
+    this.sending = true;
+    this.update();
+    try {
+      await this.send(checked.copy);
+    } catch {
+      return false;
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+    this.host.leave();
+    return true;
+  }
+}

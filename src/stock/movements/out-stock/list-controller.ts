@@ -1,0 +1,114 @@
+import type { AppNavigator, RouteArgs } from '@/core/navigation';
+import { logInfo } from '@/core/log';
+import { Controller, loadFollowingPage, refreshOutcome, restartList, type PageLoadOutcome } from '@/core/state';
+import { dateRangeFromDays } from '@/core/util';
+import { argText, loadMaterialOutStockList, loadOutStockList, startOutStockList, startQuietly, type OutStockBillModel, type OutStockListState } from '@/stock/models';
+import type { RefreshResult } from '@/kit';
+
+/** One choice of the "出库类型" filter. */
+export interface TypeOption {
+  label: string;
+  value: string;
+}
+
+/** The goods bills' types. */
+export const GOODS_OUT_STOCK_TYPES: readonly TypeOption[] = [
+  { label: '全部', value: '' },
+  { label: '批发出库', value: '7' },
+  { label: '盘亏出库', value: '3' },
+  { label: '退货出库', value: '10' },
+  { label: '销售出库', value: '15' },
+  { label: '报损出库', value: '4' },
+  { label: '拆分出库', value: '6' },
+  { label: '配货出库', value: '9' },
+  { label: '调拨出库', value: '12' },
+  { label: '合并出库', value: '13' },
+  { label: '自由出库', value: '20' },
+];
+
+/** The raw-material bills' types. */
+export const MATERIAL_OUT_STOCK_TYPES: readonly TypeOption[] = [
+  { label: '全部', value: '' },
+  { label: '盘亏出库', value: '3' },
+  { label: '销售出库', value: '15' },
+  { label: '生产出库', value: '19' },
+  { label: '报损出库', value: '4' },
+  { label: '配货出库', value: '9' },
+  { label: '调拨出库', value: '12' },
+];
+
+/** What differs between the goods and the raw-material bill lists. */
+export interface BillListKind {
+  typeOptions: readonly TypeOption[];
+  detailRoute: string;
+  /** The first load, with the route's arguments. */
+  start(state: OutStockListState, args: RouteArgs): Promise<void>;
+  load(state: OutStockListState): Promise<PageLoadOutcome>;
+}
+
+export const goodsBillListKind = (detailRoute: string): BillListKind => ({
+  typeOptions: GOODS_OUT_STOCK_TYPES,
+  detailRoute,
+  start: startOutStockList,
+  load: loadOutStockList,
+});
+
+export const materialBillListKind = (detailRoute: string): BillListKind => ({
+  typeOptions: MATERIAL_OUT_STOCK_TYPES,
+  detailRoute,
+  start: (state) => startQuietly(loadMaterialOutStockList(state), 'raw-material out-stock list'),
+  load: loadMaterialOutStockList,
+});
+
+/**
+ * An out-stock bill list: the last 30 days by default, a bill number, a
+ * type (fixed when the route named one) and dates; a later page is asked
+ * for once the one before it arrived, and the page number rises only then.
+ */
+export class OutStockListController extends Controller implements OutStockListState {
+  pageNumber = 0;
+  bills: OutStockBillModel[] = [];
+  filterValues: Record<string, unknown>;
+  /** The route fixed the type: the filter hides it. */
+  readonly fixedType: boolean;
+
+  constructor(
+    private readonly args: RouteArgs,
+    readonly kind: BillListKind,
+    private readonly navigator: Pick<AppNavigator, 'open'>,
+  ) {
+    super();
+    const [startDate, endDate] = dateRangeFromDays(-30);
+    this.filterValues = { startDate, endDate };
+    this.fixedType = argText(args, 'outStockType') !== '';
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  start(): Promise<void> {
+    return this.kind.start(this, this.args);
+  }
+
+  /** Pull down, a search or a new filter: page 0 again. */
+  async reload(): Promise<RefreshResult> {
+    this.pageNumber = 0;
+    return refreshOutcome(await this.kind.load(this));
+  }
+
+  filterChanged(): void {
+    logInfo(`out-stock list filter ${JSON.stringify(this.filterValues)}`);
+    restartList(this);
+    this.reload().catch(() => {});
+  }
+
+  /** Pull up: the next page; a failed one is asked for again next time. */
+  async loadMore(): Promise<RefreshResult> {
+    return refreshOutcome(await loadFollowingPage(this, (state) => this.kind.load(state)));
+  }
+
+  openBill(bill: OutStockBillModel): Promise<unknown> {
+    return this.navigator.open(this.kind.detailRoute, { data: bill });
+  }
+}

@@ -1,0 +1,210 @@
+import type { RouteArgs } from '@/core/navigation';
+import { logInfo } from '@/core/log';
+import { beginPageLoad, Controller } from '@/core/state';
+import type { CameraScanBoxHandle } from '@/kit';
+import { argMap, argText, deleteOutStockItem, startQuietly, type OutStockSelectionState } from '@/stock/models';
+import type { JsonMap } from '@/core/util';
+import { restartScanner, stopScanner, toggleScanner, type ScannerState } from './scanner';
+
+export const NO_MATCH = '暂无符合条件商品~';
+
+/** What differs between the goods and the raw-material selection: the bill's lines, the lookup, the found rows and the confirm page. */
+export interface SelectionKind<L, F> {
+  /** Fills `billLines` from the platform. */
+  loadLines(state: OutStockSelectionState<L>): Promise<void>;
+  /** The rows a code (and the goods picked on a search page) finds. */
+  lookup(code: string, pickedId: number | null): Promise<F[]>;
+  /** A found row's id; the empty text for none. */
+  idOf(found: F): string;
+  title(found: F): string;
+  lineId(line: L): string;
+  /** The line as a log shows it. */
+  lineJson(line: L): JsonMap;
+  /** What a line's card shows. */
+  lineView(line: L): SelectionLineView;
+  formRoute: string;
+}
+
+/** A line's card on the selection page. */
+export interface SelectionLineView {
+  key: string;
+  name: string;
+  barcode: string;
+  iconUri: string;
+  /** Fen, per kilogram when weighed. */
+  costPrice: number;
+  /** Fen as text; wholesale goods only. */
+  salePrice?: string;
+  quantity: number;
+  weighed: boolean;
+}
+
+/** What the page does for its controller: toasts, the chooser dialog, the pages it opens, leaving. */
+export interface SelectionHost {
+  toast(text: string): void;
+  openChooser(onConfirm: () => void, onCancel: () => void): void;
+  closeChooser(): void;
+  open(route: string, args: RouteArgs): Promise<unknown>;
+  leave(): void;
+}
+
+/** The title of a selection page by its issue type. */
+export function selectionTitle(type: string): string {
+  if (type === '4') return '报损出库';
+  if (type === '7') return '批发出库';
+  return '退货出库';
+}
+
+/**
+ * An issue's selection page: the lines on its open bill, goods (or raw
+ * materials) found by a scan or a search, each issued on the confirm page,
+ * after which the lines are loaded again; wholesale lines are deleted by a
+ * swipe. While the confirm page is open the scanner is stopped and further
+ * codes are not looked up.
+ */
+export class OutStockSelectController<L, F> extends Controller implements OutStockSelectionState<L>, ScannerState {
+  readonly type: string;
+  readonly billId: string;
+  readonly saleOutStockFormData: JsonMap;
+  billLines: L[] = [];
+  candidates: F[] = [];
+  chosen: F | undefined;
+  scannerVisible = true;
+  scanBox: CameraScanBoxHandle | null = null;
+  /** The confirm page is open: codes wait until it closes. */
+  formOpen = false;
+  /** A delete or the finish is on its way. */
+  sending = false;
+
+  constructor(
+    args: RouteArgs,
+    readonly kind: SelectionKind<L, F>,
+    readonly host: SelectionHost,
+  ) {
+    super();
+    this.type = argText(args, 'type');
+    this.billId = argText(args, 'stockBillId');
+    this.saleOutStockFormData = argMap(args, 'saleOutStockFormData') ?? { priceType: 1, ratio: 100 };
+  }
+
+  get title(): string {
+    return selectionTitle(this.type);
+  }
+
+  get isWholesale(): boolean {
+    return this.type === '7';
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  start(): Promise<void> {
+    return startQuietly(this.kind.loadLines(this), 'out-stock lines');
+  }
+
+  toggleScanner(): void {
+    toggleScanner(this);
+  }
+
+  /** A code of the scan box, of the terminal's scanner, or of a goods picked on the search page. */
+  async lookUp(code: string, pickedId: number | null = null): Promise<void> {
+    if (this.formOpen) return;
+    const load = beginPageLoad(this, 'lookup');
+    let found: F[];
+    try {
+      found = await this.kind.lookup(code, pickedId);
+    } catch {
+      return;
+    }
+    if (!load.isLatest() || this.formOpen) return;
+    this.candidates = found;
+    if (found.length === 0) {
+      this.host.toast(NO_MATCH);
+      restartScanner(this);
+    } else if (found.length === 1) {
+      void this.openForm(found[0], false);
+    } else {
+      this.chosen = undefined;
+      this.host.openChooser(
+        () => this.confirmChoice(),
+        () => this.cancelChoice(),
+      );
+    }
+    this.update();
+  }
+
+  choose(found: F): void {
+    this.chosen = found;
+    this.update();
+  }
+
+  get chosenId(): string {
+    return this.chosen ? this.kind.idOf(this.chosen) : '';
+  }
+
+  /** "确定": nothing chosen closes the dialog and scanning goes on; else the chosen row is issued. */
+  confirmChoice(): void {
+    if (!this.chosen || this.kind.idOf(this.chosen) === '') {
+      this.host.closeChooser();
+      restartScanner(this);
+      return;
+    }
+    void this.openForm(this.chosen, true);
+  }
+
+  /** "取消": the choice is dropped and scanning goes on. */
+  cancelChoice(): void {
+    this.chosen = undefined;
+    restartScanner(this);
+    this.update();
+  }
+
+  /** Opens the confirm page for a row; when it closes, whatever it did, the choice is cleared and the lines load again. */
+  async openForm(found: F, fromDialog: boolean): Promise<void> {
+    if (fromDialog) this.host.closeChooser();
+    stopScanner(this);
+    this.formOpen = true;
+    try {
+      await this.host.open(this.kind.formRoute, { data: found, stockBillId: this.billId, type: this.type, saleOutStockFormData: this.saleOutStockFormData });
+    } finally {
+      this.formOpen = false;
+      this.chosen = undefined;
+      restartScanner(this);
+      await startQuietly(this.kind.loadLines(this), 'out-stock lines');
+    }
+  }
+
+  /** Takes a wholesale line off the bill; the list changes only once the platform took it off. */
+  async deleteLine(line: L): Promise<void> {
+    if (this.sending || !this.isWholesale) return;
+    logInfo(`删除商品，${JSON.stringify(this.kind.lineJson(line))}`);
+    this.sending = true;
+    this.update();
+    try {
+      await deleteOutStockItem({ wmsOutStockBillId: this.billId, wmsOutStockBillItemIdList: [this.kind.lineId(line)] });
+      this.billLines = this.billLines.filter((l) => l !== line);
+    } catch {
+      // Shown by the request frame; the line stays.
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+  }
+
+  /** Sends one request at a time while the page's button waits; answers whether the platform took it. */
+  protected async sendOnce(send: () => Promise<unknown>): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    this.update();
+    try {
+      await send();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+  }
+}
