@@ -121,7 +121,7 @@ describe('the goods detail', () => {
     await animationsDone(page);
     await screenshot(page, 'goods-detail');
 
-    await page.getByRole('button', { name: '改价' }).tap();
+    await page.getByRole('button', { name: '改价', exact: true }).tap();
     await dialog().getByRole('textbox', { name: '售价' }).fill('1');
     await dialog().getByText('注意：售价低于成本价(1.5)').waitFor();
     await dialog().getByRole('textbox', { name: '售价' }).fill('3.2');
@@ -161,7 +161,7 @@ describe('the goods detail', () => {
     await goods('可口可乐330ml').tap();
     await page.getByRole('heading', { name: '商品详情' }).waitFor();
     await page.getByText('售价  ￥2.5    会员价  ￥2.25').waitFor();
-    for (const name of ['编辑商品', '改价', '盘点']) expect(await page.getByRole('button', { name }).count(), name).toBe(0);
+    for (const name of ['编辑商品', '改价', '盘点']) expect(await page.getByRole('button', { name, exact: true }).count(), name).toBe(0);
     expect(await page.locator('[data-part="stock-line"]').innerText()).not.toContain('成本价');
   });
 });
