@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname, '../..');
+/** A folder index re-exporting from this many modules or more is a barrel of a whole feature or layer. */
+const BARREL_MODULES = 5;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -13,17 +15,30 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The top-level folders (`@/kit`, `@/cashier`, …) that a module loads with `import(...)`, comments aside. */
-function dynamicTopLevelImports(file: string): string[] {
+function folderIndex(folder: string): string | null {
+  return ['index.ts', 'index.tsx'].map((name) => join(folder, name)).find((path) => existsSync(path)) ?? null;
+}
+
+function isBarrel(index: string): boolean {
+  const reexports = readFileSync(index, 'utf8').match(/^export [^;]* from '[^']+';?$/gm) ?? [];
+  return new Set(reexports.map((line) => line.slice(line.lastIndexOf(' from ')))).size >= BARREL_MODULES;
+}
+
+/** The barrels that a module loads with `import(...)`, comments aside. */
+function dynamicBarrelImports(file: string): string[] {
   const code = readFileSync(file, 'utf8').split('\n').filter((line) => !/^\s*(\*|\/\/)/.test(line)).join('\n');
-  return [...code.matchAll(/import\(\s*'@\/([^'/]+)'\s*\)/g)]
+  return [...code.matchAll(/import\(\s*'([^']+)'\s*\)/g)]
     .map((m) => m[1])
-    .filter((folder) => existsSync(join(SRC, folder, 'index.ts')) || existsSync(join(SRC, folder, 'index.tsx')));
+    .filter((specifier) => {
+      const folder = specifier.startsWith('@/') ? join(SRC, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(file), specifier) : null;
+      const index = folder === null ? null : folderIndex(folder);
+      return index !== null && isBarrel(index);
+    });
 }
 
 describe('dynamic imports', () => {
-  it('never load a whole feature or the kit through its index (its re-exports would split the first load into dozens of files)', () => {
-    const offenders = sourceFiles(SRC).flatMap((file) => dynamicTopLevelImports(file).map((s) => `${file.slice(SRC.length + 1)} → ${s}`));
+  it('never load a feature, a layer or the kit through its index (its re-exports would split the first load into dozens of files)', () => {
+    const offenders = sourceFiles(SRC).flatMap((file) => dynamicBarrelImports(file).map((s) => `${file.slice(SRC.length + 1)} → ${s}`));
     expect(offenders).toEqual([]);
   });
 });

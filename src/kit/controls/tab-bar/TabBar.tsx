@@ -7,10 +7,13 @@ export interface TabBarProps {
   onSelect(index: number): void;
   /** Each tab takes an equal share of the bar and its mark is as wide as the tab; else the mark is as wide as the label. */
   fullWidthMark?: boolean;
+  /** The labels' colour (dark by default) and the chosen label's (the same unless given). */
+  labelColour?: number;
+  selectedLabelColour?: number;
 }
 
 /** A scrollable row of tabs over a list's pages: bold dark labels, the chosen one marked in the primary colour. */
-export function TabBar({ labels, selected, onSelect, fullWidthMark = false }: TabBarProps) {
+export function TabBar({ labels, selected, onSelect, fullWidthMark = false, labelColour = 0xff111111, selectedLabelColour = labelColour }: TabBarProps) {
   return (
     <div role="tablist" style={{ display: 'flex', background: argb(T.bg), overflowX: 'auto', flex: 'none' }}>
       {labels.map((label, index) => {
@@ -29,7 +32,7 @@ export function TabBar({ labels, selected, onSelect, fullWidthMark = false }: Ta
               padding: `${adaptWidth(fullWidthMark ? 30 : 24)}px ${adaptWidth(24)}px 0`,
               fontSize: adaptText(28),
               fontWeight: 600,
-              color: argb(0xff111111),
+              color: argb(active ? selectedLabelColour : labelColour),
               background: 'none',
               border: 'none',
               display: 'flex',

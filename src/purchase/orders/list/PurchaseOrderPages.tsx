@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, fenToYuan, formatter } from '@/core/util';
-import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, RefreshList, StatusTabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry } from '@/kit';
+import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, RefreshList, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry } from '@/kit';
 
 import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
 import { totalWeightText } from '../../requisition/shared/weight-text';
@@ -32,15 +32,17 @@ export function PurchaseOrderCard({ order, onOpen }: { order: PurchaseOrderModel
   );
 }
 
-/** "进货单列表": the shop's purchase orders by state; only a tap changes the tab. */
+/** "进货单列表": the shop's purchase orders by state, under tabs that scroll sideways (the chosen one red and underlined); only a tap changes the tab. */
 export function PurchaseListView({ controller }: { controller: PurchaseOrderListController }) {
   useController(controller);
   const [tab, setTab] = useState(0);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="进货单列表" />
-      <StatusTabBar
+      <TabBar
         labels={controller.purchaseOrderTabs.map((t) => t.text)}
+        labelColour={0xff333333}
+        selectedLabelColour={RED}
         selected={tab}
         onSelect={(index) => {
           setTab(index);

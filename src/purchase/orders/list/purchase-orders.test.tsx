@@ -9,7 +9,7 @@ import { PurchaseOrderLine, PurchaseOrderModel } from '../models/purchase-order'
 import { PurchaseRoute } from '../route-names';
 import { PurchaseDetailsController, purchaseStatusButtons } from './purchase-details-controller';
 import { PurchaseOrderListController } from './purchase-order-list-controller';
-import { PurchaseDetailsView, PurchaseLineCard, PurchaseOrderCard } from './PurchaseOrderPages';
+import { PurchaseDetailsView, PurchaseLineCard, PurchaseListView, PurchaseOrderCard } from './PurchaseOrderPages';
 
 /** Loads reach the stand-in; on a busy machine they take longer than the default second. */
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
@@ -60,6 +60,20 @@ describe('the purchase-order list', () => {
       { pageNumber: '0', pageSize: '20', status: 'SUPERSEDED' },
     ]);
     expect(controller.orders.map((o) => o.status)).toEqual(['SUPERSEDED']);
+  });
+
+  it('shows the seven state tabs, the chosen one red; a tap on the chosen tab loads its page 0 again, "报价" asks for SUPPLIER_QUOTE', async () => {
+    const controller = new PurchaseOrderListController();
+    render(<PurchaseListView controller={controller} />);
+    await act(() => controller.loadPurchaseOrders());
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['全部', '待确认', '询价中', '已作废', '已完成', '拒单', '报价']);
+    expect([tabs[0].style.color, tabs[1].style.color]).toEqual(['rgb(238, 63, 77)', 'rgb(51, 51, 51)']);
+    await act(async () => tabs[0].click());
+    await act(async () => screen.getByRole('tab', { name: '报价' }).click());
+    await waitFor(() => expect(standIn.bodies(PurchasePath.list)).toHaveLength(3));
+    expect(standIn.bodies(PurchasePath.list).map((b) => [ownFields(b).pageNumber, ownFields(b).status])).toEqual([['0', ''], ['0', ''], ['0', 'SUPPLIER_QUOTE']]);
+    expect(screen.getByRole('tab', { name: '报价' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('reloads page 0 on a pull down, replacing the rows; a failed pull up asks for the same page again', async () => {
