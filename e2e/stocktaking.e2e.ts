@@ -84,13 +84,15 @@ test('a bill is found by its number from the "盘点" tile, several matches offe
   expect(await page.getByRole('radio', { name: 'PD20250531010' }).getAttribute('aria-checked')).toBe('true');
   await page.getByRole('button', { name: '确定' }).tap();
   await page.getByText('选择盘库单').waitFor({ state: 'detached' });
+  // The chosen bill's counting page opened above the home.
+  await openHome();
 
   // The terminal's scanner (a keyboard-wedge burst) while no field has the focus.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.keyboard.type('PD20250528005');
   await page.keyboard.press('Enter');
   await toastWith(page, '该盘点单已盘完').waitFor();
-  expect(await number.inputValue()).toBe('PD20250528005');
+  expect(await number.last().inputValue()).toBe('PD20250528005');
   expect(await sent(SCAN)).toEqual([{ code: 'PD20250520001' }, { code: '20250531' }, { code: 'PD20250528005' }]);
 });
 
