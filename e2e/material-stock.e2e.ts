@@ -99,8 +99,8 @@ describe('raw materials of a restaurant, by its owner', () => {
     await field('名称').fill('牛腩块');
     await button('保存').tap();
     await toast('操作成功').waitFor();
+    await expect.poll(() => material('牛腩块')).toMatchObject({ barcode, stockQuantity: 0 });
     const added = await material('牛腩块');
-    expect(added).toMatchObject({ barcode, stockQuantity: 0 });
     expect((await ownBodies(SAVE)).at(-1)).toEqual({ shopId: 10001, originalPrice: 6500, title: '牛腩块', barcode, weighing: 1, unit: '斤', materialId: added!.materialId });
     await materialRow('牛腩块').waitFor();
   });

@@ -118,12 +118,12 @@ describe('the member records', () => {
     await expect.poll(async () => (await records().allInnerTexts()).every((text) => text.includes('手机号:13667089571'))).toBe(true);
     await pickThisMonth('选择日期');
     await page.getByText(`${firstText}～${todayText}`).waitFor();
-    expect((await bodies(`${STATISTICS}/memberTxnPage`)).at(-1)).toEqual({ startDate: `${firstText} 00:00:00`, endDate: `${todayText} 23:59:59`, type: '2', pageSize: 20, pageNumber: 0, mobile: '13667089571' });
+    await expect.poll(async () => (await bodies(`${STATISTICS}/memberTxnPage`)).at(-1)).toEqual({ startDate: `${firstText} 00:00:00`, endDate: `${todayText} 23:59:59`, type: '2', pageSize: 20, pageNumber: 0, mobile: '13667089571' });
     await screenshot(page, 'member-records-filtered');
 
     await page.getByRole('tab', { name: '会员信息修改记录' }).tap();
     await page.getByText('请选择日期').waitFor();
-    expect((await bodies(`${STATISTICS}/memberLogPage`)).at(-1)).toMatchObject({ mobile: '13667089571', actionType: 'UPDATE_INFO', type: '1' });
+    await expect.poll(async () => (await bodies(`${STATISTICS}/memberLogPage`)).at(-1)).toMatchObject({ mobile: '13667089571', actionType: 'UPDATE_INFO', type: '1' });
     await page.getByRole('textbox', { name: '请输入手机号' }).fill('');
     await button('搜索').tap();
     await records().first().waitFor();
@@ -155,7 +155,7 @@ describe('the member records', () => {
     await openRoute('/home/memberCharge/memberRecord', { memberId: 'M880008' });
     await heading('会员记录').waitFor();
     await records().first().waitFor();
-    expect((await bodies(`${STATISTICS}/memberTxnPage`)).at(-1)).toEqual({ type: '4', memberId: 'M880008', pageSize: 20, pageNumber: 0 });
+    await expect.poll(async () => (await bodies(`${STATISTICS}/memberTxnPage`)).at(-1)).toEqual({ type: '4', memberId: 'M880008', pageSize: 20, pageNumber: 0 });
     await screenshot(page, 'member-balance-records');
     await page.getByRole('tab', { name: '积分变动记录' }).tap();
     await expect.poll(async () => (await bodies(`${STATISTICS}/memberTxnPage`)).at(-1)?.type).toBe('1');
@@ -170,11 +170,11 @@ describe('the member records', () => {
     expect(await rows.first().innerText()).toMatch(/^[+-]\d+\.\d{2}/);
     await pickThisMonth('选择日期');
     await page.getByText(`${firstText} 00:00:00 ～${todayText} 23:59:59`).waitFor();
-    expect((await bodies(ACCOUNT)).at(-1)).toMatchObject({ pageIndex: 0, startDate: `${firstText} 00:00:00`, endDate: `${todayText} 23:59:59` });
+    await expect.poll(async () => (await bodies(ACCOUNT)).at(-1)).toMatchObject({ pageIndex: 0, startDate: `${firstText} 00:00:00`, endDate: `${todayText} 23:59:59` });
     await screenshot(page, 'member-balance-detail');
     await button('重置').tap();
     await page.getByRole('button', { name: '选择日期' }).getByText('请选择开始日期～请选择结束日期').waitFor();
-    expect((await bodies(ACCOUNT)).at(-1)).toMatchObject({ pageIndex: 0, startDate: null, endDate: null });
+    await expect.poll(async () => (await bodies(ACCOUNT)).at(-1)).toMatchObject({ pageIndex: 0, startDate: null, endDate: null });
   });
 });
 

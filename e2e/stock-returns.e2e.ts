@@ -107,7 +107,7 @@ describe('free out-stock orders of a retail shop', () => {
     await heading('出库单详情').waitFor({ state: 'detached' });
     const [saved] = await ownBodies(SAVE);
     expect(saved).toMatchObject({ outStockOrderId: 'ZY20250006', remark: '复核后改为5瓶', itemList: [{ salesMenuItemId: 300001, weighing: 0, quantity: 5, outStockPrice: 300 }] });
-    expect(await statusOf('ZY20250006')).toBe('CREATE');
+    await expect.poll(() => statusOf('ZY20250006')).toBe('CREATE');
     await expect.poll(() => cards().count()).toBe(0);
   });
 
@@ -119,7 +119,7 @@ describe('free out-stock orders of a retail shop', () => {
     await button('审核').tap();
     await remarkAnd('审核备注', '通过', '同意出库');
     await card('ZY20250529006').waitFor({ state: 'detached' });
-    expect(await statusOf('ZY20250006')).toBe('PASS');
+    await expect.poll(() => statusOf('ZY20250006')).toBe('PASS');
 
     await card('ZY20250601002').getByRole('button', { name: '审核', exact: true }).tap();
     await button('审核').tap();
@@ -136,7 +136,7 @@ describe('free out-stock orders of a retail shop', () => {
     await button('发货').tap({ force: true });
     await heading('出库单详情').waitFor({ state: 'detached' });
     expect(await ownBodies(SEND)).toEqual([expect.objectContaining({ outStockOrderId: 'ZY20250006', outComments: '今日发货' })]);
-    expect(await statusOf('ZY20250006')).toBe('SEND');
+    await expect.poll(() => statusOf('ZY20250006')).toBe('SEND');
 
     await card('ZY20250531003').getByRole('button', { name: '撤销', exact: true }).tap();
     await button('撤销').tap();
