@@ -13,7 +13,7 @@ const RED = 0xffee3f4d;
 /** The four section keys of a composite goods form. */
 export interface CompositeFormKeys {
   base: FormKey;
-  spec: FormKey;
+  price: FormKey;
   sale: FormKey;
   parts: FormKey;
 }
@@ -99,7 +99,7 @@ export function CompositeGoodsPage({ form, title, keys, onAdjust, onSave }: { fo
       <PageAppBar title={title} />
       <div style={{ flex: 1, paddingBottom: u(24) }}>
         <Section title="基础信息" items={form.baseSchema} formData={form.formData} formKey={keys.base} />
-        <Section title="规格" items={form.priceSchema} formData={form.formData} formKey={keys.spec} />
+        <Section title="规格" items={form.priceSchema} formData={form.formData} formKey={keys.price} />
         <Section title="售卖" items={form.saleSchema} formData={form.formData} formKey={keys.sale} />
         <Parts form={form} keys={keys} onAdjust={onAdjust} />
       </div>

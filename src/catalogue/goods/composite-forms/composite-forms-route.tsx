@@ -55,9 +55,9 @@ function openAdjustDialog(form: CompositeGoodsForm, index: number, title: string
 function buildForm(form: CompositeGoodsForm, title: string, page: PageScope) {
   page.own(form);
   void form.start();
-  const keys: CompositeFormKeys = { base: createFormKey(), spec: createFormKey(), sale: createFormKey(), parts: createFormKey() };
+  const keys: CompositeFormKeys = { base: createFormKey(), price: createFormKey(), sale: createFormKey(), parts: createFormKey() };
   // Every section is checked, so each failing one shows its message.
-  const validate = () => [keys.base, keys.spec, keys.sale, keys.parts].map((key) => validateFormByKey(key)).every(Boolean);
+  const validate = () => [keys.base, keys.price, keys.sale, keys.parts].map((key) => validateFormByKey(key)).every(Boolean);
   const save = () => void form.save(validate, () => page.close());
   return <CompositeGoodsPage form={form} title={title} keys={keys} onAdjust={(index, t) => openAdjustDialog(form, index, t)} onSave={save} />;
 }
