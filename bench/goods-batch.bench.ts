@@ -53,7 +53,7 @@ const TIME_KEYSTROKE = `([text, expected]) => new Promise((resolve) => {
 })`;
 
 async function openRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([route, routeArgs]) => (window as HookWindow).__e2e!.openRoute!(route as string, routeArgs as Record<string, unknown>), [name, args] as const);
+  await page.evaluate(([route, routeArgs]) => (window as HookWindow).__e2e!.openRoute!(route, routeArgs), [name, args] as const);
 }
 
 /** The batch price page over the rows, its way set to "上调比例（% ）". */

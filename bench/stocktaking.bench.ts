@@ -71,7 +71,7 @@ function bigBill(state: PlatformState, checkId: string, count: number): CheckBil
   const goods = saleMenus(state)['10002'] ?? [];
   return {
     checkId, checkNo: `${checkId}0`, type: '01', checkStatus: 'CREATE', hidden: 0, createTime: '2025-06-01 08:00:00', createUser: '900001',
-    items: Array.from({ length: count }, (_, i) => ({ id: goods[i % goods.length].saleMenuItemId as number, counted: null, userId: '900001' })),
+    items: Array.from({ length: count }, (_, i) => ({ id: goods[i % goods.length].saleMenuItemId, counted: null, userId: '900001' })),
   };
 }
 

@@ -57,7 +57,7 @@ async function pickThisMonth(box: string): Promise<void> {
 }
 
 async function openRoute(name: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([route, routeArgs]) => (window as HookWindow).__e2e!.openRoute!(route as string, routeArgs as Record<string, unknown>), [name, args] as const);
+  await page.evaluate(([route, routeArgs]) => (window as HookWindow).__e2e!.openRoute!(route, routeArgs), [name, args] as const);
 }
 
 /** Goes back until the heading shows. */

@@ -54,7 +54,7 @@ const figureText = (scope: Page | Locator, label: string) => scope.getByRole('gr
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const tile = (page: Page, title: string) => page.getByRole('listitem', { name: title }).getByRole('button');
 const openRoute = (page: Page, name: string, args?: Record<string, unknown>) =>
-  page.evaluate(([route, routeArgs]) => (window as HookWindow).__e2e!.openRoute!(route as string, routeArgs as Record<string, unknown> | undefined), [name, args] as const);
+  page.evaluate(([route, routeArgs]) => (window as HookWindow).__e2e!.openRoute!(route, routeArgs), [name, args] as const);
 
 /** Waits until every chart on screen has ended its first animation, for a screenshot. */
 async function chartsSettled(page: Page): Promise<void> {

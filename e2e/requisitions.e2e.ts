@@ -29,7 +29,7 @@ async function signedInAt(username: string, password: string, shopName: string):
 /** Opens a route by name, as a link of a native shell would. */
 async function openRoute(name: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => (window as HookWindow).__e2e?.openRoute !== undefined);
-  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n as string, a as Record<string, unknown>), [name, args] as const);
+  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n, a), [name, args] as const);
 }
 
 const animationsDone = () => sharedAnimationsDone(page);

@@ -30,7 +30,7 @@ async function signedInAt(shopName: string): Promise<void> {
 /** Opens a page through the app's navigation. */
 async function openRoute(name: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => (window as HookWindow).__e2e?.openRoute !== undefined);
-  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n as string, a as Record<string, unknown>), [name, args] as const);
+  await page.evaluate(([n, a]) => (window as HookWindow).__e2e!.openRoute!(n, a), [name, args] as const);
 }
 
 const card = (orderNumber: string): Locator => page.getByRole('article', { name: `订单 ${orderNumber}` });

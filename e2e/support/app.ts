@@ -69,7 +69,7 @@ interface E2eHooks {
 /** Opens a route by name through the app's navigator, once the app has set up its hooks. */
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => (window as E2eHooks).__e2e?.openRoute !== undefined);
-  await page.evaluate(([route, routeArgs]) => (window as E2eHooks).__e2e!.openRoute!(route as string, routeArgs as Record<string, unknown> | undefined), [name, args] as const);
+  await page.evaluate(([route, routeArgs]) => (window as E2eHooks).__e2e!.openRoute!(route, routeArgs), [name, args] as const);
 }
 
 /** Waits until the loading indicator and every dialog have left the screen. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '@/catalogue/testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { setDefaultContainer, KeyValueContainer, memoryBackend } from '@/core/storage';
 import type { SelectOption } from '@/kit/options';
 import {
@@ -13,7 +13,7 @@ import {
   type SupplierChoiceState,
 } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 
 const choices = (): SupplierChoiceState & { refreshes: number } => {
   const state = { supplierOptions: [] as SelectOption<string>[], suppliers: [] as SupplierOptionModel[], refreshes: 0, refresh: () => void (state.refreshes += 1) };

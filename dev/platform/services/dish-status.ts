@@ -69,7 +69,7 @@ function updateMiniAppStatus(req: PlatformRequest): Json {
   // The search rows' record ids are "SMI" and the sale-menu item id.
   const chosen = ids.map((id) => items.find((item) => typeof id === 'string' && `SMI${item.saleMenuItemId}` === id));
   if (chosen.some((item) => item === undefined)) return fail('404', '菜品不存在');
-  for (const item of chosen) changeSaleMenuItem(req.state, shopId, item!.saleMenuItemId, { mallStatus: value as number });
+  for (const item of chosen) changeSaleMenuItem(req.state, shopId, item!.saleMenuItemId, { mallStatus: value });
   return ok({ get_code: '200', get_message: 'success' });
 }
 

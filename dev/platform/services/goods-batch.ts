@@ -28,7 +28,7 @@ function itemsOf(req: PlatformRequest): SaleMenuItem[] {
 function chosenItems(req: PlatformRequest, ids: number[]): SaleMenuItem[] | string {
   const items = itemsOf(req);
   const chosen = ids.map((id) => items.find((item) => item.saleMenuItemId === id));
-  return chosen.every((item) => item !== undefined) ? (chosen as SaleMenuItem[]) : '商品不存在';
+  return chosen.every((item) => item !== undefined) ? (chosen) : '商品不存在';
 }
 
 function batchUpper(req: PlatformRequest): Json {

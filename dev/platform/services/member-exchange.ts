@@ -222,7 +222,7 @@ export const memberExchangeFamily: Family = (router, state) => {
       const end = body.endTime;
       if ((start === undefined) !== (end === undefined)) return fail('40014', '请选择兑换时间');
       if (start !== undefined && !(DATE_TIME.test(textOf(start)) && DATE_TIME.test(textOf(end)) && textOf(end) > textOf(start))) return fail('40015', '兑换结束时间必须大于开始时间');
-      const gifts = (ids as string[]).map((id) => giftsOf(req).find((g) => g.id === id));
+      const gifts = (ids).map((id) => giftsOf(req).find((g) => g.id === id));
       const errorItems = gifts.flatMap((gift, i) => {
         if (!gift) return [{ exchangeId: ids[i], info: '礼品不存在' }];
         const info = batchRefusal(gift, body);

@@ -23,7 +23,7 @@ async function post(path: string, data: Record<string, unknown>, account = 'demo
 const M = '/qvmt-member-server';
 const levels = async (data: Record<string, unknown> = {}) => (await post(`${M}/member/level/list`, data)).set as Record<string, any>[];
 const logs = async (type: string) => (await post(`${M}/member/operateLog/list`, { type, page: { pageSize: 20, pageNum: 1 } })).set as Record<string, any>[];
-const member = async (memberId: string) => (await post(`${M}/activity/memberInfo`, { memberId, userId: '' })) as Record<string, any>;
+const member = async (memberId: string) => (await post(`${M}/activity/memberInfo`, { memberId, userId: '' }));
 const level = (name: string, salesTotal = 2000000, salesCount = 500) => ({ levelName: name, levelDesc: '', salesTotal, salesCount, mediaResources: 'https://img.example/lv.jpeg' });
 
 describe('the member levels of the stand-in', () => {

@@ -21,7 +21,7 @@ export type StoredMember = Json & {
 
 /** The members of a shop (the stored rows themselves). */
 export function membersOf(state: PlatformState, shopId: unknown): StoredMember[] {
-  return ((state.data.members as Record<string, StoredMember[]> | undefined)?.[String(shopId)] ?? []) as StoredMember[];
+  return ((state.data.members as Record<string, StoredMember[]> | undefined)?.[String(shopId)] ?? []);
 }
 
 /** A member of the shop by member id. */

@@ -186,7 +186,7 @@ describe('special-order pay', () => {
     ['a refund of more gift than the member has', specialOrder('refund', 1000, { refundRechargeGiftAmount: 1446 }), '50411'],
     ['a paused member', specialOrder('recharge', 10000, { memberId: 'M880006' }), '50405'],
   ])('refuses %s and books nothing', async (_case, order, code) => {
-    expect((await post(PAY, order as Record<string, unknown>, Number((order as { shopId: number }).shopId)))._code).toBe(code);
+    expect((await post(PAY, order, Number((order as { shopId: number }).shopId)))._code).toBe(code);
     expect(platform.state.data.specialOrders).toEqual([]);
     expect((await info('M880001')).depositAmountCount).toBe(171960);
   });

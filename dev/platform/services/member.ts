@@ -100,7 +100,7 @@ function pageRow(req: PlatformRequest, member: StoredMember): Json {
 function batchMembers(req: PlatformRequest): StoredMember[] | Json {
   const ids = req.body.memberIdList;
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) return fail('40001', '请选择会员');
-  const members = ids.map((id) => memberById(req.state, req.body.shopId, id as string));
+  const members = ids.map((id) => memberById(req.state, req.body.shopId, id));
   if (members.some((m) => m === undefined)) return fail('50404', '会员不存在');
   return members as StoredMember[];
 }

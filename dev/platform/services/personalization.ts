@@ -3,7 +3,7 @@
  * shop ("/b2c-oms-server/personalization/info" and "/edit", from
  * fixtures/personalization.json). A shop without a saved list answers an empty one.
  */
-import { fail, ok, type Json } from '../envelope';
+import { fail, ok } from '../envelope';
 import { getEnvelope, shopOf } from './order-support';
 import type { Family } from './index';
 
@@ -25,10 +25,10 @@ export const personalizationFamily: Family = (router, state) => {
     return ok(getEnvelope({ kingKongMenuList: [...list], kingKongIconUrl: '' }));
   });
   router.on(HOME_APPS_EDIT_PATH, (req) => {
-    const list = (req.body as Json).kingKongMenuList;
+    const list = (req.body).kingKongMenuList;
     if (!Array.isArray(list) || !list.every((route) => typeof route === 'string')) return fail('400', '首页应用格式错误');
     if (list.length < 3 || list.length > 11) return fail('400', '首页应用数量须在3到11个之间');
-    savedLists(req.state)[String(shopOf(req))] = list as string[];
+    savedLists(req.state)[String(shopOf(req))] = list;
     return ok(getEnvelope());
   });
 };

@@ -96,9 +96,9 @@ function configure(req: PlatformRequest): Json {
   const fields = {
     schemaName: name,
     schemaState: textOf(b.schemaState),
-    serviceDayTimes: b.serviceDayTimes as string,
-    serviceWeekDays: b.serviceWeekDays as string,
-    serviceMonthDays: b.serviceMonthDays as string,
+    serviceDayTimes: b.serviceDayTimes,
+    serviceWeekDays: b.serviceWeekDays,
+    serviceMonthDays: b.serviceMonthDays,
     lineUpMax: intOf(b.lineUpMax),
     lineUpWaring: intOf(b.lineUpWaring),
     tickPrefix: prefix,

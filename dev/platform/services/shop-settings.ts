@@ -43,7 +43,7 @@ type PayTypes = Record<string, Record<Channel, Json[]>>;
 const pick = (source: Json, keys: readonly string[]): Json => Object.fromEntries(keys.filter((k) => k in source).map((k) => [k, source[k]]));
 
 function switchesOf(state: PlatformState, shopId: unknown): Json {
-  return ((state.data.shopSwitches as Record<string, Json>)[String(shopId)] ?? {}) as Json;
+  return ((state.data.shopSwitches as Record<string, Json>)[String(shopId)] ?? {});
 }
 
 /** The payment types of a shop and channel (a list the writes change in place). */

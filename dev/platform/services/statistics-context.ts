@@ -66,7 +66,7 @@ export function pageOf<T>(rows: readonly T[], pageNumber: number, pageSize: numb
 export function sortedBy<T extends Json>(rows: T[], orderBy: unknown, direction: unknown): T[] {
   if (typeof orderBy !== 'string' || orderBy === '') return rows;
   const sign = direction === 'asc' ? 1 : -1;
-  const value = (row: T) => (typeof row[orderBy] === 'number' ? (row[orderBy] as number) : 0);
+  const value = (row: T) => (typeof row[orderBy] === 'number' ? (row[orderBy]) : 0);
   return [...rows].sort((a, b) => sign * (value(a) - value(b)));
 }
 

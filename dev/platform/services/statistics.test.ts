@@ -58,7 +58,7 @@ async function allPages(path: string, body: Record<string, unknown>, pageSize: n
 function numbersAreSound(value: unknown, path = ''): string[] {
   if (value === null) return [path];
   if (Array.isArray(value)) return value.flatMap((v, i) => numbersAreSound(v, `${path}[${i}]`));
-  if (typeof value === 'object') return Object.entries(value as object).flatMap(([k, v]) => numbersAreSound(v, `${path}.${k}`));
+  if (typeof value === 'object') return Object.entries(value).flatMap(([k, v]) => numbersAreSound(v, `${path}.${k}`));
   return [];
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readConfigString } from '@/core/storage';
-import { signedInStore, useShellHarness } from '../testing/shell-harness';
+import { signedInStore, setUpShellHarness } from '../testing/shell-harness';
 import { logoutToLogin } from '../shops';
 import { ChooseShopController } from './index';
 
 const ROLE_PATH = '/qvmt-customer-server/role/getRolePermission';
-const h = useShellHarness(() => ({ ...signedInStore(h.platform, { username: 'demo', userId: '900001' }) }));
+const h = setUpShellHarness(() => ({ ...signedInStore(h.platform, { username: 'demo', userId: '900001' }) }));
 
 async function loaded(args = {}) {
   h.session.userInfo.userId = '900001';

@@ -4,14 +4,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
 import { decryptPassword } from '../../../dev/platform/services/auth';
-import { useShellHarness } from '../testing/shell-harness';
+import { setUpShellHarness } from '../testing/shell-harness';
 import { LoginController, PASSWORD_GRANT_PATH, PublicKeyError, loadPublicKeyAsset, md5Hex, rsaEncryptPassword } from './index';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 const DEV_KEY = readFileSync(join(root, 'public', 'assets', 'data', 'rsa_public_key_dev.pem'), 'utf8');
 const withDevKey = (text: string) => rsaEncryptPassword(text, async () => DEV_KEY);
 
-const h = useShellHarness(() => ({ loginUserName: 'demo', first: 'first' }));
+const h = setUpShellHarness(() => ({ loginUserName: 'demo', first: 'first' }));
 
 /** A login page's controller against the stand-in, with the development key and recorded notices. */
 function loginPage(encrypt = withDevKey) {

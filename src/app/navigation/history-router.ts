@@ -37,7 +37,7 @@ interface StoredEntry {
   usr: unknown;
 }
 
-const storedState = (entry: unknown): unknown => (entry !== null && typeof entry === 'object' && 'usr' in entry ? (entry as StoredEntry).usr : null);
+const storedState = (entry: unknown): unknown => (entry !== null && typeof entry === 'object' && 'usr' in entry ? (entry).usr : null);
 
 /** Splits an address into its path and query. */
 function addressParts(address: string): { pathname: string; search: string } {

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readConfigString } from '@/core/storage';
 import { ShopModel, saveLoginSession } from '../session';
-import { signedInStore, useShellHarness } from '../testing/shell-harness';
+import { signedInStore, setUpShellHarness } from '../testing/shell-harness';
 import { MANAGED_SHOPS_PATH, ROLE_PERMISSION_PATH, loadManagedShops, logoutToLogin, switchShop } from './index';
 
 const SETTINGS_PATH = '/b2c-oms-server/shop/set/query';
 const DEMO = { username: 'demo', userId: '900001' };
 
-const h = useShellHarness(() => signedInStore(h.platform, DEMO));
+const h = setUpShellHarness(() => signedInStore(h.platform, DEMO));
 
 const received = (path: string) => h.platform.state.received.filter((r) => r.path === path);
 const restaurant = () => ShopModel.fromJson({ shopId: 10001, shopName: '塔莫罗川味小馆', industry: 'NO0010', merchantNo: 'MCH10001' });

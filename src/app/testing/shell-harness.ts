@@ -54,7 +54,7 @@ export interface ShellHarness {
  * configuration over it, the network with recording callbacks, a fresh session
  * and shop settings. `seed` puts stored values in place first.
  */
-export function useShellHarness(seed: () => Record<string, unknown> = () => ({})): ShellHarness {
+export function setUpShellHarness(seed: () => Record<string, unknown> = () => ({})): ShellHarness {
   const harness = {} as ShellHarness;
   beforeAll(async () => {
     harness.platform = await startPlatform(0);

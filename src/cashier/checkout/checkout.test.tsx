@@ -149,7 +149,7 @@ describe('the checkout page', () => {
   it('shows the last line until expanded, and marks gifts', async () => {
     checkoutOf([1, 2, 3, 4, 5].map((i) => cartLine(i, i === 5 ? { itemType: 2, goodsName: '赠品袋' } : {})));
     const goods = () => within(screen.getByRole('region', { name: '商品' })).getAllByRole('listitem');
-    expect(goods().map((g) => g.textContent!.split('6900')[0])).toEqual(['赠品袋 (赠品)']);
+    expect(goods().map((g) => g.textContent.split('6900')[0])).toEqual(['赠品袋 (赠品)']);
     await userEvent.setup().click(screen.getByRole('button', { name: '展开更多' }));
     expect(goods()).toHaveLength(5);
     expect(screen.getByRole('button', { name: '收起' })).toBeTruthy();

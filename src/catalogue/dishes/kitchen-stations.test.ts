@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
 import { AddDishesController, SetMealController } from '../services';
 import { dishFormControls } from './dish-form-controls';
 import { loadKitchenStations } from './kitchen-stations';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 
 /** A station the shop set up without binding a printer to it. */
 function addStationWithoutPrinter(): void {

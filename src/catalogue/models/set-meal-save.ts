@@ -41,7 +41,7 @@ export function priceRate(part: string, price: string, fallback: number): number
 /** The first mark's id, or the empty text. */
 function firstMarkId(marks: readonly unknown[]): unknown {
   const first = marks[0];
-  return typeof first === 'object' && first !== null && 'markId' in first ? (first as { markId: unknown }).markId : '';
+  return typeof first === 'object' && first !== null && 'markId' in first ? (first).markId : '';
 }
 
 /** The groups as maps, each entry's "addPrice" turned from fen into yuan. */

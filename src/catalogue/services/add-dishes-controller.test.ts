@@ -4,10 +4,10 @@ import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import type { FormItem } from '@/kit/form/item';
 import { DishSpecGroupModel, type NoticeStation } from '../models';
 import { dishFormControls } from '../dishes/dish-form-controls';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
 import { AddDishesController, COOKING_PICKER_ROUTE, DISH_DETAIL_PATH, RECOMMEND_IMAGE_PATH, SPEC_PICKER_ROUTE } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 
 const STATIONS: NoticeStation[] = [
   { kitchenId: 'K1001', kitchenName: '热菜档口', restaurantDeviceList: [{ deviceId: 'P1001', deviceName: '后厨热菜打印机' }, { deviceId: 'P1003', deviceName: '后厨备用打印机' }] },

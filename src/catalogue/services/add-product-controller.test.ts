@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { querySaleMenuPage, SaleMenuSyncRequest } from '@/cashier';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   AddProductController,
   COST_ABOVE_PRICE_QUESTION,
@@ -26,7 +26,7 @@ import {
 import { FormItem } from '@/kit/form/item';
 import { salesMenuSearchRequest } from '../models';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 /** The highest change counter of the retail shop's sale menu. */
 const topTscn = () => Math.max(...standIn.data<Record<string, { tscn: number }[]>>('saleMenu')['10002'].map((item) => item.tscn));

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SHOPS, ownFields, useCatalogueStandIn } from '@/catalogue/testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import type { SelectOption } from '@/kit/options';
 import { ChainShopModel } from '@/stock/models';
 import { ALLOT_PRODUCTS_PATH, addBranchShopOption, allotAllGoodsToBranchShops, onAllotPropertiesChosen, parseBranchShopId, startWithBarcode } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.headquarters);
+const standIn = setUpCatalogueStandIn(SHOPS.headquarters);
 
 const shop = (json: Record<string, unknown>) => ChainShopModel.fromJson(json);
 const optionsOf = (...shops: Record<string, unknown>[]) => {

@@ -10,7 +10,7 @@ import {
   initialDishCategoryManageForm,
   type ShopCategoryNode,
 } from '../models';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   CATEGORY_DELETE_PATH,
   CATEGORY_DISPLAY_PATH,
@@ -42,7 +42,7 @@ import {
   type DishCategoryManageState,
 } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 const names = (nodes: ShopCategoryNode[]) => nodes.map((n) => n.name);

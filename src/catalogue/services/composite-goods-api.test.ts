@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SHOPS, failureOf, useCatalogueStandIn } from '../testing';
+import { SHOPS, failureOf, setUpCatalogueStandIn } from '../testing';
 import { MIX_PRODUCE_PATH, PRE_PACK_PRODUCE_PATH, PRE_PACK_UNPICK_PATH, postProductionRun, saveCompositeGoods } from './composite-goods-api';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const stockOf = (id: number) => standIn.data<Record<string, { saleMenuItemId: number; saleStock: number }[]>>('saleMenu')['10002'].find((i) => i.saleMenuItemId === id)!.saleStock;
 const mixBody = (parts: { saleMenuItemId: number; scale: number }[]) => ({ title: '混合', barcode: '', unit: 'kg', costPrice: 500, price: 900, categoryId: '2006', weighing: 1, canSaleInMall: 0, inventorQuantity: 0, isUpper: 1, productImage: '', productCpList: parts, needReducePartStock: 0, extraBarcodeList: [''] });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { writeConfig } from '@/core/storage';
 import { postRecommendedDishes, RECOMMEND_SAVE_PATH } from '@/restaurant/recommend';
 import { DishEditRequest, DishFormModel, dishesSyncRequest, thirdSkuQuery, thirdStockUpdate } from '../models';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   DISH_EDIT_PATH,
   DISHES_SYNC_PATH,
@@ -27,7 +27,7 @@ import {
 } from './index';
 
 const MOVE_SORT_PATH = '/b2c-oms-server/restaurant/moveSort';
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 const dishesOf = async (categoryName: string, mode = '', thirdType = '') =>
   (await queryDishesByCategory(thirdType, mode)).set.find((c) => c.categoryName === categoryName)?.dishesItems ?? [];

@@ -4,10 +4,10 @@ import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { dishFormControls } from '../dishes/dish-form-controls';
 import { DishFormModel } from '../models';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
 import { AddDishesController, DISH_DELETE_PATH, DISH_EDIT_PATH, MEMBER_ABOVE_PRICE_QUESTION } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 afterEach(() => setWeighUnitSource(() => ''));
 const edits = () => standIn.bodies(DISH_EDIT_PATH).map(ownFields);
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { type CategoryFormModel, type DishCookGroupModel, type SetMealInfoModel, type StorefrontCategorySample, type StorefrontDishSample } from '../models';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import type { RecommendDishItemModel } from '@/restaurant/recommend';
 import {
   DISH_DETAIL_PATH,
@@ -30,7 +30,7 @@ import {
   type GoodsListSkuState,
 } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 describe('the dishes by category', () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { initialGoodsFilterForm, mapGoodsRows, SalesMenuItemModel, type StorageRecordModel } from '../models';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   CombineProductFormController,
   CUT_GOODS_PATH,
@@ -31,7 +31,7 @@ import {
   type ProductRecordState,
 } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 let weighUnit = '1000_KG';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { MarkModel, UnitModel } from '../models';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   MARK_LIST_PATH,
   MARK_MODIFY_PATH,
@@ -22,7 +22,7 @@ import {
   type UnitPageState,
 } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 function markState(): MarkPageState & { refreshes: number } {

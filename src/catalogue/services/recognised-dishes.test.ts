@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '@/core/navigation';
 import { DishFormModel, DishOcrReply, type SetMealInfoModel } from '../models';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   DISH_BATCH_EDIT_PATH,
   DISH_DELETE_PATH,
@@ -15,7 +15,7 @@ import {
   type RecognisedDishesState,
 } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 
 const recognised = (productName: string, over: Record<string, unknown> = {}) => DishFormModel.fromJson({ productName, shopCategoryId: '1003', unit: '份', price: '1800', isUpper: 1, serviceDayTimes: '*', ...over });
 

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FormItem } from '@/kit/form/item';
 import type { NoticeStation } from '../models';
 import type { AppNavigator } from '@/core/navigation';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
 import { SetMealController } from './index';
 
-const standInHere = useCatalogueStandIn(SHOPS.restaurant);
+const standInHere = setUpCatalogueStandIn(SHOPS.restaurant);
 
 const STATIONS: NoticeStation[] = [
   { kitchenId: 'K1001', kitchenName: '热菜档口', restaurantDeviceList: [{ deviceId: 'P1001', deviceName: '后厨热菜打印机' }] },

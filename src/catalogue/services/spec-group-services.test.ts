@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   SPEC_DELETE_PATH,
   SPEC_GROUP_QUERY_PATH,
@@ -14,7 +14,7 @@ import {
   type SpecGroupPageState,
 } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 function page(title: '规格' | '做法', routeArgs: Record<string, unknown> | null = null): SpecGroupPageState {

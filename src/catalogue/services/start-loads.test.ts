@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError, NumberFormatError } from '@/core/util';
 import { SalesMenuItemModel, initialPickListFilters, mapDishRows, mapGoodsRows, type PriceChangeRecordModel, type ProductOrderItemModel } from '../models';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   CATEGORY_DISH_PAGE_PATH,
   CATEGORY_TREE_PATH,
@@ -34,7 +34,7 @@ import {
   type SpecGroupPageState,
 } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 function skuState(over: Partial<GoodsListSkuState> = {}): GoodsListSkuState {

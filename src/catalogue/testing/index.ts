@@ -26,7 +26,7 @@ export interface CatalogueStandIn extends StandIn {
  * `shop` (the retail shop unless named) with every right; the access check
  * answers headquarters-only and branch-only by the stored shop's chain position.
  */
-export function useCatalogueStandIn(shop: Record<string, unknown> = SHOPS.retail): CatalogueStandIn {
+export function setUpCatalogueStandIn(shop: Record<string, unknown> = SHOPS.retail): CatalogueStandIn {
   const harness = {} as CatalogueStandIn;
   beforeAll(async () => {
     Object.assign(harness, await startStandIn());

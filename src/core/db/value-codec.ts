@@ -40,7 +40,7 @@ export class ValueCodec {
   private buffer = 0;
 
   constructor(private readonly sqlite3: Sqlite3Static) {
-    this.c = sqlite3.wasm.exports as unknown as CodecExports;
+    this.c = sqlite3.wasm.exports;
   }
 
   /** Binds the values to placeholders 1..n of the statement (the caller has checked the count). */
@@ -119,6 +119,6 @@ export class ValueCodec {
     const wasm = this.sqlite3.wasm;
     if (this.buffer !== 0) wasm.dealloc(this.buffer);
     this.capacity = Math.max(4096, bytes * 2);
-    this.buffer = wasm.alloc(this.capacity) as number;
+    this.buffer = wasm.alloc(this.capacity);
   }
 }

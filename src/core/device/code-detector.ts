@@ -64,7 +64,7 @@ async function polyfillDetectorClass(): Promise<DetectorClass> {
     overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
     fireImmediately: true,
   });
-  return BarcodeDetector as unknown as DetectorClass;
+  return BarcodeDetector;
 }
 
 let detectorClass: Promise<DetectorClass> | null = null;

@@ -19,7 +19,7 @@ export interface PermissionFacility {
 
 async function cameraStatus(): Promise<PermissionStatus> {
   try {
-    const state = (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+    const state = (await navigator.permissions.query({ name: 'camera' })).state;
     if (state === 'granted') return 'granted';
     return state === 'denied' ? 'permanentlyDenied' : 'denied';
   } catch {

@@ -26,4 +26,4 @@ function serve(call: LogFileCall): Promise<unknown> {
   }
 }
 
-answerWorkerCalls<LogFileCall & { id: number }>(self as unknown as DedicatedWorkerGlobalScope, serve);
+answerWorkerCalls<LogFileCall & { id: number }>(self, serve);

@@ -87,3 +87,4 @@ export {
   dateRangeFromDays,
 } from './date';
 export { Debouncer } from './debouncer';
+export { textOf } from './text-of';

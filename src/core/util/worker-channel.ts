@@ -72,7 +72,7 @@ export class WorkerChannel {
     return new Promise<T>((resolve, reject) => {
       const seconds = Math.round(this.options.answerTimeoutMs / 1000);
       const timer = setTimeout(() => this.stop(`${seconds} 秒内没有应答`), this.options.answerTimeoutMs);
-      this.waiting.set(id, { resolve: resolve as (value: unknown) => void, reject, timer });
+      this.waiting.set(id, { resolve: resolve, reject, timer });
       try {
         this.worker.postMessage({ ...request, id });
       } catch (e) {

@@ -19,7 +19,7 @@ export function PickersDemo() {
   const [range, setRange] = useState('');
   const [form] = useState(() => ({
     key: createFormKey(),
-    data: { radio: 1, checkbox: [1], mutiSelect: null, tree: null, date: '2024-05-15' } as Record<string, unknown>,
+    data: { radio: 1, checkbox: [1], mutiSelect: null, tree: null, date: '2024-05-15' },
     items: [
       new FormItem({ label: '单选框', type: 'radio', name: 'radio', radioOptions: [new RadioOption({ label: '堂食', value: 1 }), new RadioOption({ label: '外卖', value: 2 })] }),
       new FormItem({ label: '多选框', type: 'checkbox', name: 'checkbox', checkboxOptions: [{ label: '微信', value: 1 }, { label: '支付宝', value: 2 }] }),

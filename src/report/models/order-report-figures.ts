@@ -104,5 +104,5 @@ export function totalsFields(cost: 'last' | 'afterActualSales'): Record<TotalsFi
     if (key === 'actualSalesOrderAmount' && cost === 'afterActualSales') fields.actualSalesOrderCost = int;
   }
   if (cost === 'last') fields.actualSalesOrderCost = int;
-  return fields as Record<TotalsFigureKey | 'actualSalesOrderCost', FieldKind<number>>;
+  return fields;
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SHOPS, ownFields, useCatalogueStandIn } from '@/catalogue/testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { INVOICE_DETAIL_PATH, INVOICE_ENTRY_PATH, INVOICE_SWITCH_PATH } from '../services';
 import { eventually, settle, toastsOnScreen } from '../testing';
 import { InvoiceController } from './invoice-controller';
 import { invoiceEntryItems } from './invoice-form-items';
 import { InvoicePage } from './InvoicePage';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 
 /** A registration that passes every row. */
 const VALID = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SHOPS, ownFields, useCatalogueStandIn } from '@/catalogue/testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { REASON_EDIT_PATHS, REASON_TYPES_PATH, SHOP_CONFIG_QUERY_PATH, SHOP_CONFIG_UPDATE_PATH } from '../services';
 import { eventually, settle, toastsOnScreen } from '../testing';
 import { OrderLogoutReasonController } from '../order-logout-reason/order-logout-reason-controller';
@@ -9,7 +9,7 @@ import { OrderLogoutReasonPage } from '../order-logout-reason/OrderLogoutReasonP
 import { NotificationSettingController } from './notification-controller';
 import { NotificationSettingPage } from './NotificationSettingPage';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 const checked = (name: string) => switchOf(name).getAttribute('aria-checked');
 

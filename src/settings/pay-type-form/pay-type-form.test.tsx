@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SHOPS, ownFields, useCatalogueStandIn } from '@/catalogue/testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import type { RouteArgs } from '@/core/navigation';
 import { PayTypeModel } from '../models';
 import { CUSTOM_PAY_TYPE_PATH } from '../services';
@@ -9,7 +9,7 @@ import { eventually, toastsOnScreen } from '../testing';
 import { CustomerPayTypeFormController, PayTypeFormController, type PayTypeFormBase } from './pay-type-form-controller';
 import { PayTypeFormPage } from './PayTypeFormPage';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const sent = () => standIn.bodies(CUSTOM_PAY_TYPE_PATH).map(ownFields);
 const stored = (channel: 'POS' | 'CLIENT') =>
   standIn.data<Record<string, Record<string, Array<Record<string, unknown>>>>>('payTypes')['10002'][channel];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SHOPS, ownFields, useCatalogueStandIn } from '@/catalogue/testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { setAppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
 import type { PayTypeModel } from '../models';
@@ -10,7 +10,7 @@ import { RecordingNavigator, eventually } from '../testing';
 import { CashierPayTypeController, CustomerPayTypeController, type PayTypeListController } from './pay-type-list-controller';
 import { PayTypeListPage } from './PayTypeListPage';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 let navigator: RecordingNavigator;
 beforeEach(() => {
   navigator = new RecordingNavigator();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SHOPS, ownFields, useCatalogueStandIn } from '@/catalogue/testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { writeStorage } from '@/core/storage';
 import { CODE_UNLOADED } from '../models';
 import { BUILD_SHOP_QR_PATH, PAY_QR_CREATE_PATH, PAY_QR_PATH, SHOP_QR_PATH } from '../services';
@@ -11,7 +11,7 @@ import { eventually, toastsOnScreen } from '../testing';
 import { CREATED_TOAST, REFRESHED_TOAST, ShopCodeController } from './shop-code-controller';
 import { ShopCodePage } from './ShopCodePage';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 /** The page's buttons besides the title bar's back arrow. */
 const buttons = () => screen.queryAllByRole('button').filter((b) => b.getAttribute('aria-label') !== '返回').map((b) => b.textContent);
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CHAIN, failureOf, ownFields, useStockStandIn } from '@/stock/testing';
+import { CHAIN, failureOf, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { REPLENISH_CATEGORY_TREE_PATH } from '@/purchase';
 import {
   ALLOWING_TRANSFER_SHOPS_PATH,
@@ -19,7 +19,7 @@ import {
   type ShopPickerState,
 } from './index';
 
-const standIn = useStockStandIn(CHAIN.nanshan);
+const standIn = setUpStockStandIn(CHAIN.nanshan);
 beforeEach(() => standIn.selectShop(CHAIN.nanshan));
 
 function picker(): ChainGoodsPickerState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SHOPS, failureOf, useStockStandIn } from '@/stock/testing';
+import { SHOPS, failureOf, setUpStockStandIn } from '@/stock/testing';
 import {
   CheckBillScanReply,
   checkBillCreateRequest,
@@ -10,7 +10,7 @@ import {
   requestMaterialCheckBillScan,
 } from './check-bill-creation';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 
 describe('the bill scans', () => {
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SHOPS, failureOf, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, failureOf, ownFields, setUpStockStandIn } from '@/stock/testing';
 import type { SelectOption } from '@/kit/options';
 import {
   GOODS_IN_STOCK_BATCH_PATH,
@@ -16,7 +16,7 @@ import {
   type AllocationGoodsState,
 } from './index';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 
 describe('the proposed count of a batch line', () => {
   it.each([

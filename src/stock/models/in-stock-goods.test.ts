@@ -4,7 +4,7 @@ import { setNativeShellForTest } from '@/core/device';
 import { NativeShellDouble } from '@/core/device/testing';
 import type { RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
-import { InStockPageDouble, SHOPS, ownFields, until, useStockStandIn } from '@/stock/testing';
+import { InStockPageDouble, SHOPS, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import {
   BARCODE_QUERY_PATH,
   CHOOSE_GOODS_MESSAGE,
@@ -26,7 +26,7 @@ import {
   type InStockGoodsState,
 } from './index';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 
 /** Bills of the retail shop's demo data. */
 const WAITING_BILL = 'IB20250531001';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dateRangeFromDays } from '@/core/util';
-import { SHOPS, failureOf, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, failureOf, ownFields, setUpStockStandIn } from '@/stock/testing';
 import {
   IN_STOCK_BILL_LIST_PATH,
   QUERY_BILL_ITEM_PATH,
@@ -15,7 +15,7 @@ import {
   type InStockListState,
 } from './index';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 
 function list(filter: Record<string, unknown> = {}): InStockListState & { refreshes: number } {
   const state = {
@@ -64,7 +64,7 @@ describe('the in-stock bill lists', () => {
 
   it('replace the rows with page 0, append later pages, and tell no more only on an empty page', async () => {
     const state = list({ startDate: '2000-01-01 00:00:00' });
-    state.rows = [{ ...state.rows[0], billNo: 'OLD' } as never];
+    state.rows = [{ ...state.rows[0], billNo: 'OLD' }];
     await loadInStockBills(state);
     expect(state.rows).toHaveLength(20);
     state.pageNumber = 1;

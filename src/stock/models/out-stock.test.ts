@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import {
   FREE_OUT_STOCK_LIST_PATH,
   MATERIAL_IN_STOCK_BATCH_PATH,
@@ -28,7 +28,7 @@ import {
   type OutStockListState,
 } from './index';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 
 beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/util';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import {
   NO_RETURN_SEARCH_MESSAGE,
   RETURN_IN_DETAIL_PATH,
@@ -34,7 +34,7 @@ import {
   type ReturnSelectionState,
 } from './index';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 const HEAD_OFFICE = { ...SHOPS.headquarters, chainId: 'CH8001' };
 
 function list(over: Partial<ReturnListState> = {}): ReturnListState & { refreshes: number } {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '@/catalogue/testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import type { GoodsRow } from '@/catalogue';
 import type { SelectOption } from '@/kit/options';
 import { CHAIN_SHOP_PAGE_PATH, DICTIONARY_PATH, loadAllGoodsForPicker, loadAllotProperties, loadChainShops, queryDictionary } from './index';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 
 describe('the dictionary', () => {
   it('is a GET with the group in the query, without the loading indicator', async () => {

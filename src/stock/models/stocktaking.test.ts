@@ -5,7 +5,7 @@ import { NativeShellDouble } from '@/core/device/testing';
 import { JsonFormatError, setWeighUnitSource, type JsonMap } from '@/core/util';
 import type { JsonRecord } from '@/core/util/json-record';
 import type { FormKey } from '@/kit/form/engine';
-import { SHOPS, ownFields, until, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import {
   CHECK_BILL_INFO_PATH,
   CHECK_BY_IDENTIFICATION_CODE_PATH,
@@ -41,7 +41,7 @@ import {
   type MaterialInventoryState,
 } from './index';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 
 /** Bills of the retail shop's demo data. */
 const OPEN_BILL = 'PD2025053101';

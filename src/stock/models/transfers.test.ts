@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
-import { CHAIN, SHOPS, failureOf, ownFields, useStockStandIn } from '@/stock/testing';
+import { CHAIN, SHOPS, failureOf, ownFields, setUpStockStandIn } from '@/stock/testing';
 import {
   CHAIN_TRANSFER_ORDER_LIST_PATH,
   TRANSFER_ORDER_LIST_PATH,
@@ -23,7 +23,7 @@ import {
   type TransferHistoryState,
 } from './index';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 beforeEach(() => setWeighUnitSource(() => '1000_KG'));
 afterEach(() => setWeighUnitSource(() => ''));
 

@@ -5,7 +5,7 @@
  */
 import type { InStockGoodsPage } from '@/stock/models';
 
-export { SHOPS, failureOf, ownFields, useCatalogueStandIn as useStockStandIn } from '@/catalogue/testing';
+export { SHOPS, failureOf, ownFields, setUpCatalogueStandIn as setUpStockStandIn } from '@/catalogue/testing';
 
 /** The chain's shops as the stored selected shop holds them. */
 export const CHAIN = {

@@ -3,12 +3,12 @@ import { AreaTables } from '@/data/regions';
 import { setLogSink } from '@/core/log';
 import { listRestarts } from '@/core/state';
 import { ALLOWING_TRANSFER_SHOPS_PATH } from '@/stock/models';
-import { CHAIN, failureOf, ownFields, until, useStockStandIn } from '@/stock/testing';
+import { CHAIN, failureOf, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import { switchChainTransferRegion } from './chain-transfer-region';
 import { SelectShopController } from './select-shop-controller';
 import { shopFilterCallbacks } from './shop-filter-callbacks';
 
-const standIn = useStockStandIn(CHAIN.nanshan);
+const standIn = setUpStockStandIn(CHAIN.nanshan);
 beforeEach(() => standIn.selectShop(CHAIN.nanshan));
 
 const districts = await AreaTables.districtTable();

@@ -3,10 +3,10 @@ import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { DISH_RECIPE_SAVE_PATH } from '@/stock/models';
 import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH } from '../../services';
 import { emptyProduceValues, produceCostMessage, produceQuantityMessage, produceShelfLifeMessage, selfGoodsProduceRequest } from '../../models';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishDetailsController } from './dish-details-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 function started(args: RouteArgs, answers: { confirm?: boolean } = {}) {

@@ -3,11 +3,11 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RouteArgs } from '@/core/navigation';
 import { AddDishesController } from '../../services';
-import { SHOPS, useCatalogueStandIn } from '../../testing';
+import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import { dishFormControls } from '../dish-form-controls';
 import { AddDishesPage } from './AddDishesPage';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 
 async function shown(args: RouteArgs) {
   const c = new AddDishesController(args, { loadStations: async () => [], controls: dishFormControls, weighUnit: () => ({ weighUnit: '500_J' }), confirm: async () => true, closePage: vi.fn() });

@@ -3,10 +3,10 @@ import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { RECOMMEND_SAVE_PATH } from '@/restaurant/recommend';
 import type { DishListItemModel, SellOutSetMealItem } from '../../models';
 import { SOLD_OUT_UPDATE_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishesController, type DishListDialogs } from './dishes-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 const MOVE_SORT_PATH = '/b2c-oms-server/restaurant/moveSort';

@@ -80,7 +80,7 @@ export interface DishesDependencies {
 
 const PICKER_MODES: readonly string[] = ['recommend', 'synchronizationDish', 'bindDishes', 'deviceBindDishes'];
 
-const textArg = (args: RouteArgs, key: string): string => (typeof args[key] === 'string' ? (args[key] as string) : '');
+const textArg = (args: RouteArgs, key: string): string => (typeof args[key] === 'string' ? (args[key]) : '');
 
 function mapArg(args: RouteArgs, key: string): Record<string, unknown> {
   const value = args[key];

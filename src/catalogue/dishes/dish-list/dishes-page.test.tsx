@@ -4,12 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import type { RouteArgs } from '@/core/navigation';
 import { DishListItemModel } from '../../models';
-import { SHOPS, useCatalogueStandIn } from '../../testing';
+import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import { markColour, priceLine } from './DishCard';
 import { DishesController, type DishListDialogs } from './dishes-controller';
 import { DishesPage, dishBadge } from './DishesPage';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));
 

@@ -5,13 +5,13 @@
  * ids; any other mode hands the choice to the batch price page.
  */
 import type { RouteArgs } from '@/core/navigation';
-import { dishStatusRequest, mapDishRows, miniAppStatusRequest, type PickListRow } from '../../models';
+import { dishStatusRequest, mapDishRows, miniAppStatusRequest } from '../../models';
 import { loadSalesMenuItemPage, updateDishStatus, updateMiniAppStatus } from '../../services';
 import { DishPickListController, type DishPickListDependencies } from './dish-pick-list-controller';
 
 export class BatchOperationController extends DishPickListController {
   constructor(args: RouteArgs, deps: DishPickListDependencies) {
-    super(args, deps, mapDishRows as (models: readonly never[]) => PickListRow[]);
+    super(args, deps, mapDishRows);
   }
 
   protected loadPage(pageNumber?: number) {

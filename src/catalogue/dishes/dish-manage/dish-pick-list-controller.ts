@@ -36,7 +36,7 @@ export interface DishPickListDependencies {
   navigator?: () => AppNavigator;
 }
 
-const intArg = (args: RouteArgs, key: string) => (typeof args[key] === 'number' ? (args[key] as number) : 0);
+const intArg = (args: RouteArgs, key: string) => (typeof args[key] === 'number' ? (args[key]) : 0);
 const mapArg = (args: RouteArgs, key: string): Record<string, unknown> => {
   const value = args[key];
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setSaleMenu, type SaleMenuItem } from '../../../../dev/platform/services/sales-menu';
 import { BATCH_COOK_EDIT_PATH, DISH_STATUS_PATH, MINI_APP_STATUS_PATH } from '../../services';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { BatchOperationController } from './batch-operation-controller';
 import { ChooseAddonController } from './choose-addon-controller';
 import type { DishPickListController } from './dish-pick-list-controller';
 import { ProductDishesManageController } from './product-dishes-manage-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 const SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
 

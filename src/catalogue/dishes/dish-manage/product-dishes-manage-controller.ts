@@ -6,14 +6,14 @@
  */
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { batchAddonEdit, batchCookingEdit, dishStatusRequest, toDishProductRowMaps, type BatchDishRow, type PickListRow } from '../../models';
+import { batchAddonEdit, batchCookingEdit, dishStatusRequest, toDishProductRowMaps, type BatchDishRow } from '../../models';
 import { CatalogueRights, loadDishProductPage, postBatchCookEdit, runChange, updateDishStatus, type ProductPickListState } from '../../services';
 import { DishPickListController, type DishPickListDependencies } from './dish-pick-list-controller';
 import { DishManageRoute } from './dish-manage-routes';
 
 export class ProductDishesManageController extends DishPickListController implements ProductPickListState {
   constructor(args: RouteArgs, deps: DishPickListDependencies) {
-    super(args, deps, toDishProductRowMaps as (models: readonly never[]) => PickListRow[]);
+    super(args, deps, toDishProductRowMaps);
   }
 
   protected loadPage(pageNumber?: number) {

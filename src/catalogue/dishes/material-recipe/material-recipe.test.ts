@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '@/core/navigation';
 import { DISH_RECIPE_SAVE_PATH, MATERIAL_PAGE_PATH } from '@/stock/models';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { MaterialRecipeController } from './material-recipe-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 /** A controller whose confirm page, when opened, runs `onConfirmPage`. */

@@ -4,12 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { setAppNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { DishFormModel, DishOcrReply } from '../../models';
 import { DISH_BATCH_EDIT_PATH, DishRoute } from '../../services';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishesOcrController } from '../dish-type-chooser';
 import { SelectCateTypePage } from '../dish-type-chooser/SelectCateTypePage';
 import { DishesOcrPage, recognisedCountText } from './DishesOcrPage';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 
 function recordingNavigator() {
   const opened: [string, RouteArgs | undefined][] = [];

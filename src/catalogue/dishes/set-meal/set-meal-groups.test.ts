@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { newSetMealGroup, setMealGroupsProblem, setMealMarksProblem, repairedAddPrice, repairedCount, type SetMealEntry, type SetMealGroup } from '../../models';
 import { SetMealController } from '../../services';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { tapDefault } from '../dish-defaults/dishes-default-controller';
 import { DishesDefaultController } from '../dish-defaults/dishes-default-controller';
 import { GoodsListSkuController } from './goods-list-sku-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 
 const entry = (id: number, marks: Partial<SetMealEntry> = {}): SetMealEntry => ({ salesMenuItemId: id, dishesName: `菜${id}`, count: 1, addPrice: 0, defaulted: 0, required: 0, ...marks });
 const group = (over: Partial<SetMealGroup>): SetMealGroup => ({ ...newSetMealGroup(0), setMealGroupName: '热菜', restaurantSetMealEntryList: [entry(1)], ...over });

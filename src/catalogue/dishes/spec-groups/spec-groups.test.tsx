@@ -4,12 +4,12 @@ import userEvent from '@testing-library/user-event';
 import type { RouteArgs } from '@/core/navigation';
 import type { FormItem } from '@/kit/form/item';
 import { DishCookGroupModel, DishSpecGroupModel, type SpecGroupModel } from '../../models';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { addonAmountMessage } from './spec-group-forms';
 import { SpecGroupManageController, type SpecGroupDialogs, type SpecPageTitle } from './spec-group-manage-controller';
 import { SpecGroupPage } from './SpecGroupPage';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 interface Sheet {

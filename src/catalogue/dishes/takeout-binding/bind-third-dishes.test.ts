@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { ThirdDishModel } from '../../models';
 import { THIRD_DISHES_BIND_PATH, THIRD_DISHES_LIST_PATH, THIRD_DISHES_UNBIND_PATH, THIRD_DISHES_UPDATE_PATH, TakeoutDishRoute } from '../../services';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { BindSelectDishesController } from './bind-select-dishes-controller';
 import { BindThirdDishesController } from './bind-third-dishes-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 /** A navigator whose picker answers the scripted results in turn. */

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { DISHES_MAPPER_PATH, DISHES_SYNC_PATH, DishRoute, THIRD_DISH_DELETE_PATH, THIRD_FOOD_LIST_PATH, TakeoutDishRoute } from '../../services';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { FoodBindingController } from './food-binding-controller';
 import { openTakeoutDishSync } from './takeout-hub';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 function scripted(...results: unknown[]) {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SHOPS, useCatalogueStandIn } from '../../testing';
+import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import { SpecGroupManageController } from '../../dishes/spec-groups/spec-group-manage-controller';
 import { AttributeManagePage } from './AttributeManagePage';
 
-useCatalogueStandIn(SHOPS.restaurant);
+setUpCatalogueStandIn(SHOPS.restaurant);
 
 describe('the spec rows\' test page', () => {
   it('lays twenty tabs beside twenty rows of the first spec group\'s first option, each opening its sheet', async () => {

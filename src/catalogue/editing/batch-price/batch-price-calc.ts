@@ -4,7 +4,7 @@
  * Prices are fen (a text or a number, possibly with a fraction of a fen
  * until the decimals are cut); weighed rows are priced per kilogram.
  */
-import { MAX_EXACT_AMOUNT, NumberFormatError, addDecimal, backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, yuanToFen, type FormatterValue } from '@/core/util';
+import { MAX_EXACT_AMOUNT, NumberFormatError, addDecimal, backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, yuanToFen } from '@/core/util';
 import type { PriceChangeRow } from './price-change-card';
 
 /** The adjust modes: the label shown and the code sent. */
@@ -87,7 +87,7 @@ export function cutDecimals(value: unknown, places: number, weighed: boolean): s
     const step = 10 ** (2 - places);
     return String(Math.floor(whole / step) * step + 0);
   }
-  const yuan = formatter('penny', weighed, fen as FormatterValue);
+  const yuan = formatter('penny', weighed, fen);
   return backFormatter('penny', weighed, rounder(yuan, places, 'FLOOR'));
 }
 

@@ -10,7 +10,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { backFormatter, formatter, type FormatterValue } from '@/core/util';
+import { backFormatter, formatter } from '@/core/util';
 import { resyncCashierSaleMenu, runChange, selectShopIdText } from '../../services';
 import { ADJUST_MODES, DECIMAL_HANDLINGS, adjustModeCode, priceAdjuster, belowCost, cutDecimals, numberOfText, type AdjustModeLabel } from './batch-price-calc';
 import type { BatchPriceUpdateRequest, PriceChangeItem } from '../../models/batch-price-update';
@@ -156,7 +156,7 @@ export abstract class BatchPriceController extends Controller {
 
   /** A row's price as the correction dialog shows it: yuan (per the weigh unit). */
   rowYuan(row: PriceChangeRow, key: string): string {
-    return formatter('penny', row.isweighing === true, (numberOfText(row[key]) ?? 0) as FormatterValue);
+    return formatter('penny', row.isweighing === true, (numberOfText(row[key]) ?? 0));
   }
 
   /** What a correction starts from, written back on "取消". */

@@ -4,12 +4,12 @@ import { querySaleMenuPage, SaleMenuSyncRequest } from '@/cashier';
 import { setWeighUnitSource } from '@/core/util';
 import { mapDishRows, salesMenuSearchRequest } from '../../models';
 import { searchSalesMenuItems } from '../../services';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { BATCH_PRICE_UPDATE_PATH } from '../../services/batch-price-update-api';
 import { BELOW_COST_LIST_QUESTION, DishesBatchPriceController, MEMBER_ABOVE_RETAIL_MESSAGE, SAVED_MESSAGE } from './dishes-batch-price-controller';
 import type { PriceChangeRow } from './price-change-card';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const sent = () => standIn.bodies(BATCH_PRICE_UPDATE_PATH).map(ownFields);
 let weighUnit = '1000_KG';
 beforeEach(() => {

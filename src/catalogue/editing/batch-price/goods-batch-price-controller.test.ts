@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
 import { mapGoodsRows, salesMenuSearchRequest } from '../../models';
 import { searchSalesMenuItems } from '../../services';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { BATCH_PRICE_UPDATE_PATH } from '../../services/batch-price-update-api';
 import { BELOW_COST_LIST_QUESTION, MEMBER_ABOVE_RETAIL_MESSAGE, SAVED_MESSAGE } from './batch-price-controller';
 import { GoodsBatchPriceController } from './goods-batch-price-controller';
 import type { PriceChangeRow } from './price-change-card';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const sent = () => standIn.bodies(BATCH_PRICE_UPDATE_PATH).map(ownFields);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));

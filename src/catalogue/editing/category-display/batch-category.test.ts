@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { CATEGORY_DISPLAY_PATH, CATEGORY_TREE_PATH } from '../../services';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { BATCH_DISPLAY_DONE_MESSAGE, BatchUpdateCategoryController, NOTHING_CHOSEN_MESSAGE, type BatchDisplaySheet } from './batch-category-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 const listed = (c: BatchUpdateCategoryController) => c.shownCategories.map((n) => `${n.name}${n.isSelect ? '✓' : ''}`);
 const chosen = (c: BatchUpdateCategoryController) => c.chosenCategories.map((n) => n.name);

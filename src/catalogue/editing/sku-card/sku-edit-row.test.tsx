@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import type { RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { createFormKey, validateFormByKey } from '@/kit/form/engine';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { AddProductController, PRICE_COMPARISON_PATH, loadShopSuppliers } from '../../services';
 import { SkuEditRow } from './SkuEditRow';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 let weighUnit = '1000_KG';
 beforeEach(() => {
   weighUnit = '1000_KG';

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UNIT_DELETE_PATH, UNIT_EDIT_PATH } from '../../services';
-import { SHOPS, failureOf, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
 import type { EditingDialogs, EditingSheet } from '../categories/category-dialogs';
 import { UnitPage } from './UnitPage';
 import { UnitPageController } from './unit-page-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 async function page() {
@@ -68,7 +68,7 @@ describe('the unit page', () => {
   });
 
   it('shows "暂无数据" and "新增" without units', async () => {
-    (standIn.data<Record<string, unknown[]>>('units') as Record<string, unknown[]>)['10001'] = [];
+    (standIn.data<Record<string, unknown[]>>('units'))['10001'] = [];
     await page();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.getByRole('button', { name: '新增' })).toBeTruthy();

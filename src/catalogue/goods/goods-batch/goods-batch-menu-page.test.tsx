@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { SHOPS, useCatalogueStandIn } from '../../testing';
+import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import { GOODS_CATEGORY_BATCH_RIGHT, GOODS_PRICE_RIGHT, GOODS_SHELF_RIGHT } from '../goods-route-names';
 import { GoodsBatchOperationController } from './goods-batch-operation-controller';
 import { GoodsBatchOperationPage } from './GoodsBatchOperationPage';
 
-const standIn = useCatalogueStandIn(SHOPS.headquarters);
+const standIn = setUpCatalogueStandIn(SHOPS.headquarters);
 const ALL_RIGHTS = [GOODS_SHELF_RIGHT, GOODS_PRICE_RIGHT, GOODS_CATEGORY_BATCH_RIGHT];
 
 function show(headquarters: boolean, rights: string[]) {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SelectOption } from '@/kit/options';
 import { ALLOT_PRODUCTS_PATH } from '../../services';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsRoute } from '../goods-route-names';
 import { ChooseAllotProductPropertyController } from './choose-allot-property-controller';
 import { GoodsBatchOperationController, NO_BRANCH_CHOSEN_MESSAGE } from './goods-batch-operation-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.headquarters);
+const standIn = setUpCatalogueStandIn(SHOPS.headquarters);
 const CHAIN_SHOP_PAGE_PATH = '/b2c-oms-server/chain/shop/page';
 const DICTIONARY_PATH = '/qvmt-metadata-server/dictionary/queryByGroupId';
 

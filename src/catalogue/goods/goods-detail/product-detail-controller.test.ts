@@ -4,12 +4,12 @@ import { setWeighUnitSource } from '@/core/util';
 import { ScanCodeProductModel } from '../../models';
 import { DISH_RECIPE_SAVE_PATH as RAW_MATERIAL_RECIPE_PATH } from '@/stock/models';
 import { BATCH_PRICE_UPDATE_PATH, DISH_STATUS_PATH as DISH_STATUS_UPDATE_PATH, SCAN_CODE_QUERY_PATH, STOCK_COUNT_PATH } from '../../services';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsRoute } from '../goods-route-names';
 import { MEMBER_ABOVE_SALE, PRICE_DECIMALS, PRICE_NOT_POSITIVE, COUNT_NOT_WHOLE, priceChangeProblem, stockCountProblem, typedNumberText } from './price-stock-checks';
 import { OFF_SHELF_MESSAGE, PRICE_MODE, ProductDetailController, STOCK_MODE, editRouteOf, goodsKindName } from './product-detail-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 let weighUnit = '1000_KG';

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { setWeighUnitSource } from '@/core/util';
 import { ScanCodeProductModel } from '../../models';
-import { SHOPS, useCatalogueStandIn } from '../../testing';
+import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import { PRICE_MODE, ProductDetailController } from './product-detail-controller';
 import { PriceStockBody, ProductDetailPage } from './ProductDetailPage';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 beforeEach(() => setWeighUnitSource(() => '1000_KG'));
 afterEach(() => setWeighUnitSource(() => ''));
 

@@ -3,11 +3,11 @@ import { render, screen, within } from '@testing-library/react';
 import type { RouteArgs } from '@/core/navigation';
 import { createFormKey } from '@/kit/form/engine';
 import { AddProductController, loadShopSuppliers } from '../../services';
-import { SHOPS, useCatalogueStandIn } from '../../testing';
+import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import { AddProductPage } from './AddProductPage';
 import { productSaleFormSchema, uploadedImageUrl } from './product-sale-rows';
 
-useCatalogueStandIn(SHOPS.retail);
+setUpCatalogueStandIn(SHOPS.retail);
 
 async function shown(args: RouteArgs) {
   const c = new AddProductController(args, { specAction: (text, onTap) => <button onClick={onTap}>{text}</button>, loadSuppliers: loadShopSuppliers, weighUnit: () => ({ weighUnit: '500_J' }), confirm: async () => true });

@@ -37,7 +37,7 @@ export function optionsOfGroups(groups: unknown): SpecOptionMap[][] {
 function newSkuRow(spec: unknown, name: unknown, supplierId: string): ProductSkuRow {
   return {
     skuId: [],
-    spec: spec as Record<string, string>,
+    spec: spec,
     price: '',
     memberPrice: '',
     costPrice: '',

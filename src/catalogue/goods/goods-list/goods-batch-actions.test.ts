@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteArgs } from '@/core/navigation';
 import { BATCH_PRICE_UPDATE_PATH, BATCH_UPPER_PATH, SCORE_AND_DISCOUNT_PATH, ALLOT_PRODUCTS_PATH, SALES_MENU_SEARCH_PATH } from '../../services';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsRoute } from '../goods-route-names';
 import { CLEAR_MEMBER_PRICE_QUESTION, ProManageController } from './pro-manage-controller';
 import { ScoreDiscountDialogState } from './score-discount';
 
 const toasts: string[] = [];
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 function listOf(args: RouteArgs, { opened, answers = [] }: { opened?: unknown; answers?: boolean[] } = {}) {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteArgs } from '@/core/navigation';
 import { SALES_MENU_SEARCH_PATH } from '../../services';
-import { SHOPS, ownFields, useCatalogueStandIn } from '../../testing';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsRoute } from '../goods-route-names';
 import { ProManageController } from './pro-manage-controller';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const searches = () => standIn.bodies(SALES_MENU_SEARCH_PATH).map(ownFields);
 
 function listOf(args: RouteArgs = {}, opened: unknown = undefined) {

@@ -3,12 +3,12 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
-import { SHOPS, useCatalogueStandIn } from '../../testing';
+import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import { NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
 import { ProManageController } from './pro-manage-controller';
 import { ProManagePage } from './ProManagePage';
 
-const standIn = useCatalogueStandIn(SHOPS.retail);
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));
 

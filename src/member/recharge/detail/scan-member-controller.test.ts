@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DepositGiftResVO, DiscountEntry, DiscountVO, PaymentType, PendingPayment, RefundVO, type DepositVO } from '@/cashier';
 import { connectTestPlatform, openCashierTestDb } from '@/cashier/testing';
 import { ScanCodeResultModel } from '@/catalogue/models';
-import type { DialogHandle } from '@/kit';
 import { startPlatform, type RunningPlatform } from '../../../../dev/platform/server';
 import type { MemberPayOutcome } from '../member-payments';
 import type { MemberRechargeService } from '../member-recharge-service';
@@ -75,7 +74,7 @@ function pageWith(service: FakeService, shown = member(), overrides: Partial<Sca
     closePage: vi.fn(),
     service: () => service as unknown as MemberRechargeService,
     confirm: async (onConfirm, title, options) => {
-      dialogs.push({ title, content: options?.content, confirm: () => onConfirm({ close: () => {} } as DialogHandle) });
+      dialogs.push({ title, content: options?.content, confirm: () => onConfirm({ close: () => {} }) });
     },
     showLoading: () => {
       loading.open += 1;

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { writeStorage } from '@/core/storage';
 import type { DialogHandle } from '@/kit';
-import type { ScaleRow } from '../../models';
 import { InterestsSetController } from './interests-set-controller';
 import { LevelBenefitController } from './level-benefit-controller';
 import { checkMultiple, checkRate, multipleText, pendingRatioValue } from './ratio-edit';
@@ -129,7 +128,7 @@ describe('the benefit writes', () => {
     await page.confirmRatioEdit(dialog, handle);
     expect(standIn.bodies(BENEFIT_EDIT).map(ownFields)).toEqual([expect.objectContaining(body)]);
     expect(handle.close).toHaveBeenCalledTimes(1);
-    const row = page.levels[1] as ScaleRow;
+    const row = page.levels[1];
     expect(type === 'score' ? page.shownValue(row) : row.discountRatio).toBe(type === 'score' ? multipleText(body.scoreRatio) : String(body.discountRatio));
   });
 

@@ -32,7 +32,7 @@ function levelForm(args: Record<string, unknown>) {
     notify: (text) => void notices.push(text),
     confirm: async (onConfirm: (dialog: DialogHandle) => void, title: string, _options?: ConfirmDialogOptions) => {
       asked.push(title);
-      onConfirm({ close: () => {} } as DialogHandle);
+      onConfirm({ close: () => {} });
     },
   });
   controller.start();

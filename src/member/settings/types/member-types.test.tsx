@@ -38,7 +38,7 @@ function typeForm(args: Record<string, unknown>) {
     close,
     confirm: async (onConfirm: (dialog: DialogHandle) => void, title: string) => {
       asked.push(title);
-      onConfirm({ close: () => {} } as DialogHandle);
+      onConfirm({ close: () => {} });
     },
   });
   render(<MemberTypeEditPage controller={controller} />);

@@ -162,7 +162,7 @@ describe('MallOrderDetailPage', () => {
       { staffName: '店长小周', creationTime: '2025-03-10 09:15:00', memberInfoResponse: { remarkName: '陈小姐', mobile: '13600004444' }, mallOrderInfo: { takeType: 'TAKE_OUT' } },
       { receiverName: '', receiverPhone: '13600004444' },
     );
-    const info = region('订单信息')!.textContent!;
+    const info = region('订单信息')!.textContent;
     expect(info).toContain('会员名称陈小姐');
     expect(info).toContain('手机号码13600004444');
     expect(info).toContain('操作人员店长小周');
@@ -172,7 +172,7 @@ describe('MallOrderDetailPage', () => {
 
   it('shows the time instead when the receiver has a name', () => {
     renderDetail({ creationTime: '2025-03-10 09:15:00', staffName: '店长小周', mallOrderInfo: { takeType: 'TAKE_OUT' } }, { receiverName: '陈小姐', receiverPhone: '136' });
-    const info = region('订单信息')!.textContent!;
+    const info = region('订单信息')!.textContent;
     expect(info).toContain('下单时间2025-03-10 09:15:00');
     expect(info).not.toContain('操作人员');
     expect(region('收货信息')!.textContent).toContain('陈小姐  136');
@@ -208,7 +208,7 @@ describe('MallOrderDetailPage', () => {
         { productName: '散称糖', weighing: 2, weigh: 250, unit: '克', unitPrice: 5, totalPrice: 1250, itemType: 1 },
       ],
     });
-    const goods = region('商品')!.textContent!;
+    const goods = region('商品')!.textContent;
     expect(goods).toContain('数量:  3.000斤');
     expect(goods).toContain('单价:  ￥ 5.00');
     expect(goods).toContain('数量:  2瓶');

@@ -12,7 +12,7 @@ export const NOTHING_TO_REFUND_MESSAGE = '退款商品数量不能为0';
 /** Opens the confirmation of the lines to refund; the sheet calls `submitOrderRefund` on "确定". */
 export type RefundConfirmation = (controller: OrderRefundController, lines: RefundLine[]) => void;
 
-const textArg = (args: RouteArgs, key: string) => (typeof args[key] === 'string' ? (args[key] as string) : '');
+const textArg = (args: RouteArgs, key: string) => (typeof args[key] === 'string' ? (args[key]) : '');
 
 /**
  * The order refund page ("订单退款"): the refundable lines of a paid

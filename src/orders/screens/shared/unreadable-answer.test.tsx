@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
-import type { Handler } from '../../../../dev/platform/router';
 import type { Fault } from '../../../../dev/platform/state';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
 import { RestaurantOrderListController } from '../order-list/restaurant-order-list-controller';
@@ -42,7 +41,7 @@ const unreadable: Array<[string, (path: string, row: Record<string, unknown>) =>
       route.handler = (() => {
         route.handler = real;
         return { _code: '200', viewSalesOrderList: [wrongRow], set: [wrongRow], count: 1, paging: { pageIndex: 0, pageSize: 20, total: 1 } };
-      }) as Handler;
+      });
     },
   ],
 ];

@@ -117,7 +117,7 @@ describe('SearchThirdOrderPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     await act(() => controller.settled());
     expect(ownBodies(standIn, LIST)).toEqual([expect.objectContaining({ pageNumber: 0, orderStatus: '', condition: '孙同学' })]);
-    expect(screen.getAllByRole('article').every((card) => card.textContent!.includes('孙同学'))).toBe(true);
+    expect(screen.getAllByRole('article').every((card) => card.textContent.includes('孙同学'))).toBe(true);
     expect(screen.getAllByRole('article')).toHaveLength(4);
   });
 

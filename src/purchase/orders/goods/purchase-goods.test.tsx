@@ -42,7 +42,7 @@ describe('the counts of a purchase order', () => {
     ['a weight with more places than the unit holds, after an earlier count of 0', [row({ count: 0 }), row({ id: '2', isweighing: true, count: '1.2345' })], '【kg】作为单位时，重量只能输入 3 位小数'],
     ['whole counts and fitting weights', [row({ count: 3 }), row({ id: '2', isweighing: true, count: '1.5' })], ''],
   ])('%s answers %j', (_case, rows, message) => {
-    const answer = validatePurchaseQuantities(rows, { weighUnit: '1000_KG' } as never);
+    const answer = validatePurchaseQuantities(rows, { weighUnit: '1000_KG' });
     if (message === '') expect(answer).toBe('');
     else expect(answer).toContain(message);
   });

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { MissingRouteArgumentError, setAppNavigator, testPageScope } from '@/core/navigation';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
@@ -32,7 +31,7 @@ afterEach(() => {
 
 /** The goods page as its route builds it, its first page on screen. */
 async function openGoodsPage(): Promise<void> {
-  render(buildAddPreordainPage({}, { ...goodsScope, close: closeGoods }) as ReactNode);
+  render(buildAddPreordainPage({}, { ...goodsScope, close: closeGoods }));
   await screen.findByRole('group', { name: '红富士苹果' });
 }
 const goodsCard = (name: string) => within(screen.getAllByRole('group', { name }).at(-1)!);
@@ -91,7 +90,7 @@ describe('sending a requisition from its goods', () => {
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(navigator.opened).toEqual([{ name: RequisitionRoute.send, args: undefined }]);
     const closeSend = vi.fn();
-    const sendPage = render(buildSendPreordainPage({}, testPageScope(RequisitionRoute.send, closeSend)) as ReactNode);
+    const sendPage = render(buildSendPreordainPage({}, testPageScope(RequisitionRoute.send, closeSend)));
     await screen.findByRole('heading', { name: '发起要货' });
     return () => {
       expect(closeSend).toHaveBeenCalledWith('sent');

@@ -141,7 +141,7 @@ describe("a branch's requisitions", () => {
   ])('refuses to start a requisition with %s', async (_case, change, message) => {
     await standIn.atBranch();
     const item = { salesMenuItemId: 630061, orgSalesMenuItemId: 530061, skuId: '830061', weighing: 0, quantity: 24, ...change };
-    const refused = await failureOf(startPreordain({ items: [item as never] }));
+    const refused = await failureOf(startPreordain({ items: [item] }));
     expect(refused.message).toContain(message);
     expect((await list()).set[0].preordainNo).toBe('YH202503100001');
   });

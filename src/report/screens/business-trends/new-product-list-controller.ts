@@ -9,7 +9,7 @@ export const NEW_PRODUCT_COLUMNS: readonly ReportTableColumn[] = [
   { title: '销售金额(元)', key: 'goodsOriginalTotalPrice', format: 'penny' },
 ];
 
-const textArg = (args: RouteArgs, key: string) => (typeof args[key] === 'string' ? (args[key] as string) : undefined);
+const textArg = (args: RouteArgs, key: string) => (typeof args[key] === 'string' ? (args[key]) : undefined);
 
 /** 新品分析 of the range it was opened with (today without one), by its date basis ("dateModel1", off when missing). */
 export class NewProductListController extends Controller implements NewProductListState {

@@ -20,7 +20,7 @@ import {
 export function rankingArgsOf(args: RouteArgs): RankingPageArgs {
   const filter = args.filterTime;
   return {
-    filterTime: filter !== null && typeof filter === 'object' ? (filter as Partial<ReportFilter>) : undefined,
+    filterTime: filter !== null && typeof filter === 'object' ? (filter) : undefined,
     type: Number.isInteger(args.type) ? (args.type as number) : undefined,
     dateModel1: args.dateModel1 === true,
   };

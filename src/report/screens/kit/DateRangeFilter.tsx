@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { argb, pickCalendarRange, type CalendarRangeSelection } from '@/kit';
 import type { ReportFilter } from '@/report/models';
-import { FILTER_CHIPS, chipOfType, filterRangeText, periodFilter, type PeriodType } from './report-filter-chips';
+import { FILTER_CHIPS, chipOfType, filterRangeText, periodFilter } from './report-filter-chips';
 
 /** A copy the page owns, so it never shares the control's filter. */
 const copyOf = (filter: ReportFilter): ReportFilter => ({ type: filter.type, startDate: filter.startDate, endDate: filter.endDate });
@@ -28,7 +28,7 @@ export function DateRangeFilter({ initialFilter, onChange, trailing }: { initial
       void pickCalendarRange(calendar.current, (startDate, endDate) => choose({ type: 'custom', startDate, endDate }, 4));
       return;
     }
-    choose(periodFilter(type as PeriodType), index + 1);
+    choose(periodFilter(type), index + 1);
   };
   return (
     <div data-report-filter="" style={{ flex: 1, minWidth: 0 }}>

@@ -191,7 +191,7 @@ describe('ReportTable', () => {
       ['06-02', '1200', '*', '25%', '0.500', ''],
       ['06-03', '0.05', '*', '0%', '', ''],
     ]);
-    expect(body.map((row) => (row as HTMLElement).style.background)).toEqual(['#fff', 'rgb(248, 246, 249)', '#fff']);
+    expect(body.map((row) => (row).style.background)).toEqual(['#fff', 'rgb(248, 246, 249)', '#fff']);
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(trend.map((c) => c.title));
     expect(trend.map((c) => c.colour)).toEqual(['#262626', '#9ecf8e', '#e87e82', '#f2cc76', undefined, undefined]);
   });

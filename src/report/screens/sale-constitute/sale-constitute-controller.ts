@@ -8,7 +8,7 @@ import {
   type SalesConstituteResVO,
 } from '@/report/models';
 
-const textArg = (args: RouteArgs, key: string) => (typeof args[key] === 'string' ? (args[key] as string) : undefined);
+const textArg = (args: RouteArgs, key: string) => (typeof args[key] === 'string' ? (args[key]) : undefined);
 const intArg = (args: RouteArgs, key: string) => (Number.isInteger(args[key]) ? (args[key] as number) : undefined);
 
 /** 业务构成, 充值构成 or 渠道构成 of a range: one card per entry of the list its type names. */

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { dateRangeFromDays, setWeighUnitSource } from '@/core/util';
 import { InStockRoute } from '@/stock/movements';
 import { IN_STOCK_BILL_LIST_PATH, InStockBillModel, MATERIAL_IN_STOCK_TYPE_OPTIONS, MATERIAL_QUERY_PATH } from '@/stock/models';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { MaterialInStockListController } from './list-controller';
 import { materialBillEntries } from './MaterialInStockListPage';
 import { MaterialSearchController } from './search-controller';
 
-const standIn = useStockStandIn(SHOPS.restaurant);
+const standIn = setUpStockStandIn(SHOPS.restaurant);
 const listBodies = () => standIn.bodies(IN_STOCK_BILL_LIST_PATH).map(ownFields);
 
 describe('the raw-material in-stock bill list', () => {

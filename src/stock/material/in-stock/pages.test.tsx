@@ -3,19 +3,19 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { CREATE_DEFAULT_BILL_PATH, StockMaterialModel } from '@/stock/models';
-import { SHOPS, useStockStandIn } from '@/stock/testing';
+import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import { MaterialInStockEditController } from './edit-controller';
 import { MaterialFreeInStockController } from './free-in-stock-controller';
 import { MaterialFreeInStockPage } from './MaterialFreeInStockPage';
 import { MaterialInStockEditPage } from './MaterialInStockEditPage';
 
-const standIn = useStockStandIn(SHOPS.restaurant);
+const standIn = setUpStockStandIn(SHOPS.restaurant);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));
 
 const CHICKEN = { materialId: '610001', title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: 'kg', originalPrice: 2310, stockQuantity: 18000 };
 const PEANUTS = { materialId: '610003', title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋', originalPrice: 980, stockQuantity: 30 };
-const free = () => new MaterialFreeInStockController({ open: () => Promise.resolve() } as never, () => {});
+const free = () => new MaterialFreeInStockController({ open: () => Promise.resolve() }, () => {});
 
 describe('the free in-stock page', () => {
   it('says a failed bill and retries it; "结束" shows only once a line was received', async () => {

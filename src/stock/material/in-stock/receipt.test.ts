@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
 import { CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, MATERIAL_QUERY_PATH, StockMaterialModel } from '@/stock/models';
 import { writeConfig } from '@/core/storage';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { RECEIVED_MESSAGE, MaterialInStockEditController } from './edit-controller';
 import { ALREADY_RECEIVED_MESSAGE, MaterialFreeInStockController, NO_BILL_MESSAGE } from './free-in-stock-controller';
 import { MaterialRoute } from '../route-names';
 import { materialReceiptItem, materialReceiptRefusal, WHOLE_COUNT_MESSAGE, EMPTY_PRICE_MESSAGE } from './receipt-line';
 
-const standIn = useStockStandIn(SHOPS.restaurant);
+const standIn = setUpStockStandIn(SHOPS.restaurant);
 
 /** The restaurant's demo materials: chicken (weighed, 2061001) and peanuts (counted, 袋). */
 const CHICKEN = '610001';
@@ -73,7 +73,7 @@ function freePage(answer: (route: string) => unknown = () => undefined) {
         opened.push(route);
         return Promise.resolve(answer(route));
       },
-    } as never,
+    },
     (message) => toasts.push(message),
   );
   return { controller, opened, toasts };

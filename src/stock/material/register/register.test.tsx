@@ -3,14 +3,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { MATERIAL_DELETE_PATH, MATERIAL_PAGE_PATH, MATERIAL_SAVE_PATH } from '@/stock/models';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { MaterialRoute } from '../route-names';
 import { BarcodeGenerateInput } from './BarcodeGenerateInput';
 import { RawMaterialFormController, rawMaterialSaveRequest } from './form-controller';
 import { RawMaterialFormPage } from './RawMaterialFormPage';
 import { RawMaterialListController } from './list-controller';
 
-const standIn = useStockStandIn(SHOPS.restaurant);
+const standIn = setUpStockStandIn(SHOPS.restaurant);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));
 

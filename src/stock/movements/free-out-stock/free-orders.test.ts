@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { unitPriceDecimalsMessage } from '@/kit';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { FREE_ORDER_AUDIT_PATH, FREE_ORDER_CANCEL_PATH, FREE_ORDER_SAVE_PATH, FREE_ORDER_SEND_PATH } from './free-order-api';
 import { freeOrderCardButtons, freeOrderCardTap, freeOrderMode, freeOrderRefusal, freeOrderSaveItem, mergePickedGoods } from './free-order-rules';
 import { FreedomStockController, type FreedomStockHost } from './freedom-stock-controller';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 afterEach(() => setWeighUnitSource(() => ''));
 
 describe('the free out-stock page by origin and operation', () => {

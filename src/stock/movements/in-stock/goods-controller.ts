@@ -110,7 +110,7 @@ export class InStockGoodsController extends Controller implements InStockReceipt
   /** A tapped bill line goes to the line editor (by bill only). */
   tapLine(line: InStockBillItemModel): void {
     if (!this.byBill) return;
-    applyInStockGoods(this, line as unknown as JsonMap, 'isNotScan');
+    applyInStockGoods(this, line, 'isNotScan');
   }
 
   /** The line editor's "保存": the one line, received through the check and the booking call. */

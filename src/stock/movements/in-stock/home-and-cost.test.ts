@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
 import { COST_PRICE_PERMISSION } from '@/kit';
 import { InStockBillItemModel } from '@/stock/models';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { InStockRoute } from '../route-names';
 import { EMPTY_COST_MESSAGE, NO_COST_RIGHT_MESSAGE, costPriceRefusal, costPriceRequestOf, costPriceTextOf } from './cost-price';
 import { EMPTY_SEARCH_MESSAGE, InStockHomeController, NO_SUPPLIER_MESSAGE, completedBillMessage, missingBillMessage } from './home-controller';
 import { InStockDetailController } from './detail-controller';
 import { UPDATE_COST_PRICE_PATH } from './in-stock-api';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 afterEach(() => setWeighUnitSource(() => ''));
 
 /** The home page over a navigator that records what it opened and answers `result`. */

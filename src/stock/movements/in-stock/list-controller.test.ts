@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { IN_STOCK_BILL_LIST_PATH } from '@/stock/models';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { InStockRoute } from '../route-names';
 import { InStockListController } from './list-controller';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 const pagesAsked = () => standIn.bodies(IN_STOCK_BILL_LIST_PATH).map((body) => ownFields(body).pageNumber);
 
 describe('the in-stock bill list', () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
-import { InStockPageDouble, SHOPS, ownFields, until, useStockStandIn } from '@/stock/testing';
+import { InStockPageDouble, SHOPS, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import { InStockGoodsController } from './goods-controller';
 import { FINISH_IN_STOCK_PATH, HANDLE_IN_STOCK_PATH } from './in-stock-api';
 import { FINISHED_MESSAGE, RECEIVED_MESSAGE, askToPriceNewGoods, type InStockReceiptPage } from './receipt';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 const WAITING_BILL = 'IB20250531001';
 /** A transfer bill whose stock the system booked already. */
 const SYSTEM_BOOKED_BILL = 'IB20250524005';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { BarcodeStockGoodsModel, CREATE_DEFAULT_BILL_PATH, MATERIAL_OUT_STOCK_ITEM_ADD_PATH, OUT_STOCK_ITEM_ADD_PATH, OutStockBillItemModel, StockMaterialModel } from '@/stock/models';
 import { MaterialOutStockFormController } from '@/stock/material/out-stock/material-issue';
 import { GoodsOutStockFormController } from './goods-form-controller';
 import { wholesaleFinishRequest } from './goods-selection';
 import { OutStockHomeController } from './home-controller';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 
 beforeEach(() => setWeighUnitSource(() => '1000_KG'));
 afterEach(() => setWeighUnitSource(() => ''));

@@ -43,7 +43,7 @@ export function selectPageBuilder<L, F>(
   onFinish?: (controller: OutStockSelectController<L, F>) => () => void,
 ): PageBuilder {
   return (args, page) => {
-    const controller: OutStockSelectController<L, F> = page.own(make(args, selectionHost(page, () => controller as OutStockSelectController<unknown, unknown>)));
+    const controller: OutStockSelectController<L, F> = page.own(make(args, selectionHost(page, () => controller)));
     void controller.start();
     const runSearch = async () => {
       const result = await search();

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteArgs } from '@/core/navigation';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { addOutStockItem, OUT_STOCK_ITEM_ADD_PATH, OUT_STOCK_ITEM_DELETE_PATH, type OutStockBillItemModel, type BarcodeStockGoodsModel } from '@/stock/models';
 import { GoodsSelectController, goodsSelectionKind } from './goods-selection';
 import { OutStockHomeController } from './home-controller';
 import { NO_MATCH, type SelectionHost } from './select-controller';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 
 /** What the selection page did: toasts, the chooser, the pages opened (each closes when its `close` is called), leaving. */
 function host() {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { weightDecimalsMessage, unitPriceDecimalsMessage } from '@/kit';
-import { CHAIN, ownFields, useStockStandIn } from '@/stock/testing';
+import { CHAIN, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { RETURN_AUDIT_PATH, RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_RECEIPT_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH } from './return-api';
 import { IncomingDetailController } from './incoming-detail-controller';
 import { ReturnEditorController, type ReturnEditorHost } from './return-editor-controller';
@@ -24,7 +24,7 @@ import {
 } from './return-rules';
 import { toggleAllReturnRows, toggleReturnRow, type ReturnRowsSelection } from './return-selection';
 
-const standIn = useStockStandIn(CHAIN.nanshan);
+const standIn = setUpStockStandIn(CHAIN.nanshan);
 afterEach(() => setWeighUnitSource(() => ''));
 
 describe('what each shop is offered', () => {
@@ -173,7 +173,7 @@ describe('return lines', () => {
 });
 
 describe('the returnable goods selection', () => {
-  const rows = (...ids: number[]) => ids.map((id) => ({ salesMenuItemId: id, title: `g${id}`, isSelect: false }) as JsonMap);
+  const rows = (...ids: number[]) => ids.map((id) => ({ salesMenuItemId: id, title: `g${id}`, isSelect: false }));
   const chosenIds = (state: ReturnRowsSelection) => state.selectList.map((entry) => entry.salesMenuItemId);
 
   it('"全选" ticks the loaded rows and unticks them again, leaving goods chosen under other filters', () => {

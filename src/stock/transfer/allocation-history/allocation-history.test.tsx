@@ -5,12 +5,12 @@ import { setAppNavigator, testPageScope } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { setWeighUnitSource } from '@/core/util';
 import { TRANSFER_ORDER_DETAILS_PATH, TRANSFER_ORDER_LIST_PATH, type TransferOrderModel } from '@/stock/models';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { AllocationRoute } from '../route-names';
 import { AllocationHistoryController } from './allocation-history-controller';
 import { buildAllocationHistoryPage, buildInventoryTransferPage } from './allocation-history-pages';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 let navigator: RecordingNavigator;
 beforeEach(() => {
   navigator = new RecordingNavigator();

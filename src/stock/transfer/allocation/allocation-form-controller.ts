@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state';
-import { backFormatter, currentWeighUnitSettings, formatter, isJsonMap, type JsonMap } from '@/core/util';
+import { backFormatter, currentWeighUnitSettings, formatter, isJsonMap } from '@/core/util';
 import { showCenterToast, weightDecimalsMessage, weightRegExp } from '@/kit';
 import type { AllocationLine } from '@/stock/models';
 
@@ -27,7 +27,7 @@ export class AllocationFormController extends Controller {
 
   constructor(args: Record<string, unknown>) {
     super();
-    this.lineData = isJsonMap(args.data) ? (args.data as JsonMap) : {};
+    this.lineData = isJsonMap(args.data) ? (args.data) : {};
     this.isWeighed = Number(this.lineData.weighing) === 1;
     this.allocationQuantity = Number(this.displayed(this.lineData.allocationCount)) || 0;
     this.quantityText = String(this.allocationQuantity);

@@ -5,13 +5,13 @@ import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { SelectOption } from '@/kit/options';
 import { setWeighUnitSource } from '@/core/util';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { AllocationRoute } from '../route-names';
 import { AllocationController } from './allocation-controller';
 import { AllocationFormController } from './allocation-form-controller';
 import { AllocationSelectGoodsController } from './allocation-select-goods-controller';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 let navigator: RecordingNavigator;
 beforeEach(() => {
   navigator = new RecordingNavigator();
@@ -86,14 +86,14 @@ describe('the goods of a free transfer', () => {
     await page.handleAllocationScan(SHARED_CODE);
     expect(page.chooserRows.map((g) => g.salesMenuItemId)).toEqual([300001, 300002, 300003, 300004]);
     const dialog = { close: vi.fn() };
-    await page.confirmChosenAllocationGoods(dialog as never);
+    await page.confirmChosenAllocationGoods(dialog);
     await toastSays('请选择商品');
     page.chooseGoods(page.chooserRows[1]);
-    await page.confirmChosenAllocationGoods(dialog as never);
+    await page.confirmChosenAllocationGoods(dialog);
     await toastSays('商品已在列表中');
     expect(dialog.close).not.toHaveBeenCalled();
     page.chooseGoods(page.chooserRows[2]);
-    const confirmed = page.confirmChosenAllocationGoods(dialog as never);
+    const confirmed = page.confirmChosenAllocationGoods(dialog);
     await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
     navigator.closeTop({ count: 5, salesMenuItemId: '300003' });
     await confirmed;

@@ -5,11 +5,11 @@ import { setAppNavigator, testPageScope } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { setWeighUnitSource } from '@/core/util';
 import { TRANSFER_ORDER_DETAILS_PATH, TransferOrderModel } from '@/stock/models';
-import { CHAIN, useStockStandIn } from '@/stock/testing';
+import { CHAIN, setUpStockStandIn } from '@/stock/testing';
 import { ChainTransferRoute } from '../route-names';
 import { buildChainInventoryTransferPage } from './chain-detail-pages';
 
-const standIn = useStockStandIn(CHAIN.nanshan);
+const standIn = setUpStockStandIn(CHAIN.nanshan);
 beforeEach(() => {
   standIn.selectShop(CHAIN.nanshan);
   setAppNavigator(new RecordingNavigator());

@@ -3,10 +3,10 @@ import { setAppNavigator } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { ChainStepPath, postTransferOrderList, TransferOrderModel } from '@/stock/models';
-import { CHAIN, ownFields, until, useStockStandIn } from '@/stock/testing';
+import { CHAIN, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import { ChainInventoryTransferController, validateTransportFreight } from './chain-detail-controller';
 
-const standIn = useStockStandIn(CHAIN.nanshan);
+const standIn = setUpStockStandIn(CHAIN.nanshan);
 let navigator: RecordingNavigator;
 beforeEach(() => {
   navigator = new RecordingNavigator();
@@ -85,7 +85,7 @@ describe('the ship and receive form', () => {
       { id: 'L1', outSalesMenuItemId: 700150, weighing: 1, outNumber: 1.235 },
       { id: 'L2', outSalesMenuItemId: 700001, weighing: 0, outNumber: 6 },
     ]);
-    const own = ownFields(controller.outStockRequest() as unknown as Record<string, unknown>);
+    const own = ownFields(controller.outStockRequest());
     expect(own).toEqual({ shopChainId: 'CH8001', transferOrderId: 'TO1', list: [{ outSalesMenuItemId: '700150', outNumber: 1235 }, { outSalesMenuItemId: '700001', outNumber: 6 }], remarks: '', transporterName: null, deliverType: 1, deliverCourierName: null, transporterNumber: null, transportFreight: null });
     Object.assign(controller.deliveryForm, { deliverType: 0, transporterName: '顺丰', transportFreight: '12.34' });
     expect(controller.outStockRequest()).toMatchObject({ deliverType: 0, transporterName: '顺丰', transportFreight: '1234' });

@@ -3,10 +3,10 @@ import { setAppNavigator } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { ChainStepPath, createTransferOrder } from '@/stock/models';
-import { CHAIN, ownFields, until, useStockStandIn } from '@/stock/testing';
+import { CHAIN, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import { ChainAllocationGoodsController, toChainTransferCreateItem, toChainTransferResetItem } from './chain-goods-controller';
 
-const standIn = useStockStandIn(CHAIN.nanshan);
+const standIn = setUpStockStandIn(CHAIN.nanshan);
 let navigator: RecordingNavigator;
 beforeEach(() => {
   standIn.selectShop(CHAIN.nanshan);

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppNavigator } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { CHAIN_TRANSFER_ORDER_LIST_PATH, TRANSFER_ORDER_LIST_PATH } from '@/stock/models';
-import { CHAIN, ownFields, until, useStockStandIn } from '@/stock/testing';
+import { CHAIN, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import { ChainTransferOrderListController } from './chain-order-list-controller';
 import { allStatusOptions, receivedStatusOptions, requestedStatusOptions, statusOptionsFor } from './chain-list-tables';
 
-const standIn = useStockStandIn(CHAIN.nanshan);
+const standIn = setUpStockStandIn(CHAIN.nanshan);
 beforeEach(() => setAppNavigator(new RecordingNavigator()));
 
 const valueOf = (options: readonly { label: string; value: string }[], label: string) => options.find((o) => o.label === label)!.value;

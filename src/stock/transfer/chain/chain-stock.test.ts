@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CHAIN_TRANSFER_QUERY_PATH } from '@/stock/models';
-import { CHAIN, ownFields, until, useStockStandIn } from '@/stock/testing';
+import { CHAIN, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import { chainStockShown } from './chain-home-pages';
 import { QueryAllAllocationGoodsController } from './chain-stock-controller';
 
-const standIn = useStockStandIn(CHAIN.nanshan);
+const standIn = setUpStockStandIn(CHAIN.nanshan);
 beforeEach(() => standIn.selectShop(CHAIN.nanshan));
 
 const sent = () => standIn.bodies(CHAIN_TRANSFER_QUERY_PATH).map(ownFields);

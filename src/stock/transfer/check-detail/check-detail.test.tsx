@@ -4,14 +4,14 @@ import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { formatter, setWeighUnitSource } from '@/core/util';
 import { setAdminCheck } from '@/kit';
 import { CHECK_BILL_ABOLISH_PATH, CHECK_BILL_INFO_PATH, CheckBillInfoModel, CheckItemModel, MATERIAL_CHECK_BILL_INFO_PATH } from '@/stock/models';
-import { SHOPS, useStockStandIn } from '@/stock/testing';
+import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import { MaterialRoute } from '@/stock/material/route-names';
 import { StocktakingRoute } from '../route-names';
 import { CheckItemCard, amountLine, outcomeBadge, type DetailCardLine } from './CheckItemCard';
 import { InventoryListDetailController, MaterialInventoryDetailController, downloadableSheetName, isFetchableSheetUrl } from './check-detail-controller';
 import { render, screen } from '@testing-library/react';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 let navigator: RecordingNavigator;
 beforeEach(() => {
   navigator = new RecordingNavigator();

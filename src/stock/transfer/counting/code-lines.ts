@@ -13,9 +13,9 @@ function codeIndexOf(lines: readonly CodedLine[]): Map<string, CodedLine[]> {
   if (index) return index;
   index = new Map();
   const add = (code: string, line: CodedLine) => {
-    const taken = index!.get(code);
+    const taken = index.get(code);
     if (taken) taken.push(line);
-    else index!.set(code, [line]);
+    else index.set(code, [line]);
   };
   for (const line of lines) {
     add(line.barcode, line);

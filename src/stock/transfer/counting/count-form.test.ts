@@ -10,11 +10,11 @@ import {
   SHARED_CHECK_ADD_PATH,
   queryCheckBillInfo,
 } from '@/stock/models';
-import { SHOPS, useStockStandIn } from '@/stock/testing';
+import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import { MaterialInventoryFormController } from '@/stock/material/stocktaking-count/material-counting';
 import { InventoryFormController } from './inventory-form-controller';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 beforeEach(() => {
   setWeighUnitSource(() => '1000_KG');
   setAdminCheck(() => true);

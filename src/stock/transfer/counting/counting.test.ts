@@ -18,13 +18,13 @@ import {
   deliverRecognisedCode,
   onRecognitionViewMessages,
 } from '@/stock/models';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { MaterialInventoryController } from '@/stock/material/stocktaking-count/material-counting';
 import { StocktakingRoute } from '../route-names';
 import { linesOfCode } from './code-lines';
 import { InventoryPageController } from './inventory-page-controller';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 let navigator: RecordingNavigator;
 beforeEach(() => {
   navigator = new RecordingNavigator();

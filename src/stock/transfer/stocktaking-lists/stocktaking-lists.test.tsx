@@ -4,12 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { setAppNavigator, testPageScope, type PageBuilder } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { MATERIAL_STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_PLAN_LIST_PATH, STOCKTAKING_PLAN_SAVE_PATH } from '@/stock/models';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { StocktakingListRoute } from '../route-names';
 import { InventoryListController } from './check-bill-list-controllers';
 import { inventoryListPage, inventoryPlanListPage, materialInventoryListPage } from './stocktaking-list-pages';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 let navigator: RecordingNavigator;
 beforeEach(() => {
   navigator = new RecordingNavigator();

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { STOCKTAKING_PLAN_SAVE_PATH } from '@/stock/models';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { CreateInventoryPlanController, PLAN_CREATED_MESSAGE, PLAN_EDITED_MESSAGE, PLAN_NO_CATEGORY_MESSAGE, planCycleHint } from './plan-form-controller';
 import { PlanFormPage } from './PlanFormPage';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 const bodies = () => standIn.bodies(STOCKTAKING_PLAN_SAVE_PATH).map(ownFields);
 
 /** The form on screen over `args`, with what it said and whether it left. */

@@ -13,7 +13,7 @@ import {
   SHARED_BILL_CREATE_PATH,
   UNCHECKED_BILL_CREATE_PATH,
 } from '@/stock/models';
-import { SHOPS, ownFields, useStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { materialStocktaking } from '@/stock/material/stocktaking/material-stocktaking';
 import { MaterialRoute } from '@/stock/material/route-names';
 import { StocktakingRoute } from '../route-names';
@@ -23,7 +23,7 @@ import { CreateMode, goodsStocktaking, type BillScan, type StocktakingKind } fro
 import { goodsUndertakingPage } from './stocktaking-pages';
 import { CREATED_MESSAGE, FINISHED_BILL_MESSAGE, NO_BILL_CHOSEN_MESSAGE, NO_CATEGORY_MESSAGE, UndertakingController, tipText, type UndertakingScreen } from './undertaking-controller';
 
-const standIn = useStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 /** What the home showed: toasts, the chooser with its callbacks, the questions asked. */

@@ -4,12 +4,12 @@
  * SVG. Only the chart view imports this module, by a dynamic import, so the
  * library comes in its own chunk with the first chart.
  */
-import { init, use } from 'echarts/core';
+import { init, use as registerChartParts } from 'echarts/core';
 import { LineChart, PieChart } from 'echarts/charts';
 import { DataZoomInsideComponent, GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
 
-use([PieChart, LineChart, LegendPlainComponent, TooltipComponent, GridComponent, DataZoomInsideComponent, SVGRenderer]);
+registerChartParts([PieChart, LineChart, LegendPlainComponent, TooltipComponent, GridComponent, DataZoomInsideComponent, SVGRenderer]);
 
 /** A chart drawn into `box` at the given size. */
 export function createChart(box: HTMLElement, width: number, height: number) {
