@@ -7,6 +7,7 @@ export { newRequestId } from './request-id';
 export { buildRequestBody } from './request-body';
 export type { JsonMap } from './request-body';
 export { checkEnvelope, envelopeCode, envelopeMessage } from './envelope';
+export { answerLost } from './answer-lost';
 export { errorCodeOf, transportErrorCode, transportFailureKind, failureErrorCode, failureText, describeFailure } from './transport-failure';
 export type { TransportFailureKind } from './transport-failure';
 export { silentNetworkCallbacks } from './callbacks';

@@ -1,0 +1,157 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkException, answerLost } from '@/core/net';
+import { KeyValueContainer, memoryBackend, setDefaultContainer, type KeyValueBackend } from '@/core/storage';
+import { JsonFormatError } from '@/core/util';
+import { bookOnce, reconcileBookings, type BookingAct } from './book-once';
+import { bookingJournal } from './booking-journal';
+import type { BookingNotices } from './booking-notices';
+import { PendingBookingModel } from './pending-booking';
+import type { ReadBackResult } from './read-back';
+
+const status = (code: number) => new AxiosError(`Request failed with status code ${code}`, 'ERR_BAD_RESPONSE', undefined, undefined, { status: code } as AxiosResponse);
+const timeout = () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+const cut = () => new AxiosError('Network Error', 'ERR_NETWORK');
+
+describe('answerLost', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a refusal envelope', new NetworkException('500', '库存不足'), false],
+    ['a 401', status(401), false],
+    ['a 404', status(404), false],
+    ['a 500', status(500), true],
+    ['a 502 of a gateway', status(502), true],
+    ['a timeout', timeout(), true],
+    ['a cut connection', cut(), true],
+    ['an answer that is not JSON', new SyntaxError('Unexpected token <'), true],
+    ['an answer of the wrong shape', new JsonFormatError('set', 'list', 1), true],
+  ])('%s → %s', (_name, error, lost) => {
+    expect(answerLost(error)).toBe(lost);
+  });
+});
+
+function recordingNotices() {
+  const said: string[] = [];
+  const notices: BookingNotices = {
+    checking: () => {
+      said.push('checking');
+      return () => said.push('checked');
+    },
+    found: (result) => void said.push(result),
+  };
+  return { said, notices };
+}
+
+function act(send: () => Promise<string>, readBack: ReadBackResult | (() => Promise<ReadBackResult>) = 'unknown'): BookingAct<string> {
+  return {
+    key: 'inStockLine/10002/B1/L1',
+    family: 'inStockLine',
+    shopId: '10002',
+    identity: { billId: 'B1', lineId: 'L1', before: 0, quantity: 5 },
+    send,
+    readBack: vi.fn(typeof readBack === 'function' ? readBack : async () => readBack),
+  };
+}
+
+describe('bookOnce', () => {
+  beforeEach(() => setDefaultContainer(new KeyValueContainer(memoryBackend())));
+
+  it('writes the act down before its request leaves and clears it on the answer', async () => {
+    const seen: unknown[] = [];
+    const outcome = await bookOnce(
+      act(async () => {
+        seen.push(bookingJournal.find('inStockLine/10002/B1/L1')?.toJson());
+        return 'ok';
+      }),
+      { now: () => 1_700_000_000_000, notices: recordingNotices().notices },
+    );
+    expect(seen).toEqual([{ key: 'inStockLine/10002/B1/L1', family: 'inStockLine', shopId: '10002', identity: { billId: 'B1', lineId: 'L1', before: 0, quantity: 5 }, sentAt: 1_700_000_000_000 }]);
+    expect(outcome).toEqual({ kind: 'booked', answer: 'ok' });
+    expect(bookingJournal.find('inStockLine/10002/B1/L1')).toBeUndefined();
+  });
+
+  it('a refusal is an answer: the record goes and nothing is read back', async () => {
+    const refusal = new NetworkException('500', '入库数量超出');
+    const a = act(() => Promise.reject(refusal));
+    expect(await bookOnce(a, { notices: recordingNotices().notices })).toEqual({ kind: 'refused', error: refusal });
+    expect(a.readBack).not.toHaveBeenCalled();
+    expect(bookingJournal.find(a.key)).toBeUndefined();
+  });
+
+  it.each<[ReadBackResult, string, boolean]>([
+    ['booked', 'booked', false],
+    ['notBooked', 'notBooked', false],
+    ['unknown', 'unknown', true],
+  ])('a lost answer is read back: %s', async (found, kind, kept) => {
+    const { said, notices } = recordingNotices();
+    const a = act(() => Promise.reject(timeout()), found);
+    expect(await bookOnce(a, { notices })).toEqual({ kind });
+    expect(a.readBack).toHaveBeenCalledWith(expect.objectContaining({ identity: a.identity }));
+    expect(said).toEqual(['checking', 'checked', found]);
+    expect(bookingJournal.find(a.key) !== undefined).toBe(kept);
+  });
+
+  it('a read-back that fails leaves the result unknown and the record kept', async () => {
+    const a = act(() => Promise.reject(status(502)), () => Promise.reject(cut()));
+    expect(await bookOnce(a, { notices: recordingNotices().notices })).toEqual({ kind: 'unknown' });
+    expect(bookingJournal.find(a.key)).toBeDefined();
+  });
+
+  it('an act with a record of unknown result is read back before anything is sent', async () => {
+    bookingJournal.record(new PendingBookingModel('inStockLine/10002/B1/L1', 'inStockLine', '10002', { quantity: 5 }, 1));
+    for (const [found, kind, sends] of [
+      ['unknown', 'unknown', 0],
+      ['booked', 'booked', 0],
+    ] as const) {
+      const send = vi.fn(async () => 'ok');
+      expect(await bookOnce(act(send, found), { notices: recordingNotices().notices })).toEqual({ kind });
+      expect(send).toHaveBeenCalledTimes(sends);
+    }
+    // Once found booked, the record is gone: the next act is sent.
+    const send = vi.fn(async () => 'ok');
+    expect(await bookOnce(act(send), { notices: recordingNotices().notices })).toEqual({ kind: 'booked', answer: 'ok' });
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('an earlier act found not booked lets this tap send, without saying "not booked"', async () => {
+    bookingJournal.record(new PendingBookingModel('inStockLine/10002/B1/L1', 'inStockLine', '10002', { quantity: 5 }, 1));
+    const { said, notices } = recordingNotices();
+    const send = vi.fn(async () => 'ok');
+    expect(await bookOnce(act(send, 'notBooked'), { notices })).toEqual({ kind: 'booked', answer: 'ok' });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(said).toEqual(['checking', 'checked']);
+  });
+
+  it('sends nothing when the device refuses to write the record', async () => {
+    const refusing: KeyValueBackend = { ...memoryBackend(), save: () => { throw new Error('QuotaExceededError'); } };
+    setDefaultContainer(new KeyValueContainer(refusing));
+    const send = vi.fn(async () => 'ok');
+    await expect(bookOnce(act(send), { notices: recordingNotices().notices })).rejects.toThrow('pendingBookings');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('refuses a second send of the same act while the first is in flight', async () => {
+    let answer!: (v: string) => void;
+    const first = bookOnce(act(() => new Promise<string>((resolve) => (answer = resolve))), { notices: recordingNotices().notices });
+    await expect(bookOnce(act(async () => 'again'), { notices: recordingNotices().notices })).rejects.toThrow('正在提交');
+    answer('ok');
+    expect(await first).toEqual({ kind: 'booked', answer: 'ok' });
+  });
+});
+
+describe('reconcileBookings', () => {
+  beforeEach(() => setDefaultContainer(new KeyValueContainer(memoryBackend())));
+
+  it('reads back the pending acts of a page and keeps only those still unknown', async () => {
+    bookingJournal.record(new PendingBookingModel('inStockLine/10002/B1/L1', 'inStockLine', '10002', { quantity: 5 }, 1));
+    bookingJournal.record(new PendingBookingModel('inStockLine/10002/B1/L2', 'inStockLine', '10002', { quantity: 2 }, 2));
+    bookingJournal.record(new PendingBookingModel('inStockLine/10002/B9/L1', 'inStockLine', '10002', { quantity: 1 }, 3));
+    const { said, notices } = recordingNotices();
+    const results = await reconcileBookings('inStockLine/10002/B1/', async (b) => (b.identity.quantity === 5 ? 'booked' : 'unknown'), notices);
+    expect([...results]).toEqual([
+      ['inStockLine/10002/B1/L1', 'booked'],
+      ['inStockLine/10002/B1/L2', 'unknown'],
+    ]);
+    expect(said).toEqual(['checking', 'checked', 'booked', 'checking', 'checked', 'unknown']);
+    expect(bookingJournal.withPrefix('inStockLine/').map((b) => b.key)).toEqual(['inStockLine/10002/B1/L2', 'inStockLine/10002/B9/L1']);
+  });
+});

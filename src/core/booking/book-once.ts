@@ -1,0 +1,116 @@
+import { logInfo, logWarn } from '@/core/log';
+import { answerLost, describeFailure, type JsonMap } from '@/core/net';
+import { bookingJournal } from './booking-journal';
+import { screenBookingNotices, type BookingNotices } from './booking-notices';
+import { PendingBookingModel } from './pending-booking';
+import type { ReadBack, ReadBackResult } from './read-back';
+
+/** An act that books something on the platform and must be booked once. */
+export interface BookingAct<T> {
+  /** Which act: one pending act per key (the family, the shop and what it books). */
+  key: string;
+  family: string;
+  shopId: string;
+  /** What the read-back needs to find the act's result on the platform. */
+  identity: JsonMap;
+  /** Sends the booking request. */
+  send(): Promise<T>;
+  /** Tells from the platform whether the recorded act was booked. */
+  readBack: ReadBack;
+}
+
+/** How a booking act ended. */
+export type BookingOutcome<T> =
+  /** The platform booked it: with its answer, or found by the read-back after the answer was lost. */
+  | { kind: 'booked'; answer?: T }
+  /** The platform answered with a refusal: nothing was booked. */
+  | { kind: 'refused'; error: unknown }
+  /** The answer was lost and the read-back found nothing booked: the user may send it again. */
+  | { kind: 'notBooked' }
+  /** The answer was lost and the read-back could not tell: it stays pending and is not sent again unchecked. */
+  | { kind: 'unknown' };
+
+export interface BookingOptions {
+  notices?: BookingNotices;
+  /** The device clock in epoch milliseconds. */
+  now?: () => number;
+}
+
+const inFlight = new Set<string>();
+
+/** Reads the platform back for a recorded act, telling the user; a known result clears the record. */
+async function checkRecorded(booking: PendingBookingModel, readBack: ReadBack, notices: BookingNotices, tell = true): Promise<ReadBackResult> {
+  const done = notices.checking();
+  let result: ReadBackResult;
+  try {
+    result = await readBack(booking);
+  } catch (e) {
+    logWarn({ event: 'booking read-back failed', key: booking.key, error: describeFailure(e) });
+    result = 'unknown';
+  } finally {
+    done();
+  }
+  logInfo({ event: 'booking read back', key: booking.key, result });
+  if (result !== 'unknown') bookingJournal.clear(booking.key);
+  if (tell || result !== 'notBooked') notices.found(result);
+  return result;
+}
+
+/**
+ * Books an act once. An earlier record of the same act is read back first:
+ * found booked, the act counts as booked and nothing is sent; of unknown
+ * result, nothing is sent. The act is then written down with the time it
+ * leaves (a device that refuses the write sends nothing) and sent; a known
+ * answer, success or refusal, clears the record. A lost answer (see
+ * `answerLost`) is read back from the platform: booked, not booked (the
+ * record goes, the user may send again), or still unknown (the record stays).
+ */
+export async function bookOnce<T>(act: BookingAct<T>, options: BookingOptions = {}): Promise<BookingOutcome<T>> {
+  const { notices = screenBookingNotices, now = Date.now } = options;
+  if (inFlight.has(act.key)) throw new Error(`bookOnce(): ${act.key} 正在提交`);
+  inFlight.add(act.key);
+  try {
+    const earlier = bookingJournal.find(act.key);
+    if (earlier) {
+      const found = await checkRecorded(earlier, act.readBack, notices, false);
+      if (found === 'booked') return { kind: 'booked' };
+      if (found === 'unknown') return { kind: 'unknown' };
+    }
+    const booking = new PendingBookingModel(act.key, act.family, act.shopId, act.identity, now());
+    bookingJournal.record(booking);
+    try {
+      const answer = await act.send();
+      bookingJournal.clear(act.key);
+      return { kind: 'booked', answer };
+    } catch (error) {
+      if (!answerLost(error)) {
+        bookingJournal.clear(act.key);
+        return { kind: 'refused', error };
+      }
+      logWarn({ event: 'booking answer lost', key: act.key, error: describeFailure(error) });
+      const found = await checkRecorded(booking, act.readBack, notices);
+      return found === 'booked' ? { kind: 'booked' } : { kind: found };
+    }
+  } finally {
+    inFlight.delete(act.key);
+  }
+}
+
+/**
+ * Reads back every pending act whose key starts with `prefix` (a page opened
+ * or the app reloaded while one was pending), telling the user what was
+ * found; answers the results by key. Nothing is sent.
+ */
+export async function reconcileBookings(prefix: string, readBack: ReadBack, notices: BookingNotices = screenBookingNotices): Promise<Map<string, ReadBackResult>> {
+  const results = new Map<string, ReadBackResult>();
+  for (const booking of bookingJournal.withPrefix(prefix)) {
+    if (inFlight.has(booking.key)) continue;
+    inFlight.add(booking.key);
+    try {
+      results.set(booking.key, await checkRecorded(booking, readBack, notices));
+    } finally {
+      inFlight.delete(booking.key);
+    }
+  }
+  return results;
+}

@@ -1,0 +1,57 @@
+import { logWarn } from '@/core/log';
+import { getDefaultContainer } from '@/core/storage';
+import { isJsonMap } from '@/core/util';
+import { PendingBookingModel } from './pending-booking';
+
+/**
+ * The key-value entry of the acts whose result is not known yet: a map from
+ * an act's key to its record. Signing out keeps it, so an act sent before a
+ * sign-out is still checked before it goes again.
+ */
+export const PENDING_BOOKINGS_KEY = 'pendingBookings';
+
+function storedMap(): Record<string, unknown> {
+  const value = getDefaultContainer().get(PENDING_BOOKINGS_KEY);
+  return isJsonMap(value) ? value : {};
+}
+
+/** The durable record of booking acts in flight or of unknown result. */
+export const bookingJournal = {
+  /** The pending act under `key`; none when there is none (or its record cannot be read). */
+  find(key: string): PendingBookingModel | undefined {
+    const json = storedMap()[key];
+    if (json === undefined) return undefined;
+    try {
+      return PendingBookingModel.fromJson(json);
+    } catch (e) {
+      logWarn({ event: 'pending booking unreadable', key, error: String(e) });
+      return undefined;
+    }
+  },
+
+  /** The pending acts whose key starts with `prefix`, oldest first. */
+  withPrefix(prefix: string): PendingBookingModel[] {
+    return Object.keys(storedMap())
+      .filter((key) => key.startsWith(prefix))
+      .flatMap((key) => bookingJournal.find(key) ?? [])
+      .sort((a, b) => a.sentAt - b.sentAt);
+  },
+
+  /** Writes the act down; throws (`StorageWriteError`) when the device refused it, and then nothing may be sent. */
+  record(booking: PendingBookingModel): void {
+    getDefaultContainer().set(PENDING_BOOKINGS_KEY, { ...storedMap(), [booking.key]: booking.toJson() });
+  },
+
+  /** The act's result is known: its record goes. */
+  clear(key: string): void {
+    const map = storedMap();
+    if (!(key in map)) return;
+    const { [key]: _cleared, ...rest } = map;
+    try {
+      getDefaultContainer().set(PENDING_BOOKINGS_KEY, rest);
+    } catch (e) {
+      // The in-memory view has dropped it; a reload reads the record back once more, which is harmless.
+      logWarn({ event: 'pending booking not cleared on the device', key, error: String(e) });
+    }
+  },
+};
