@@ -6,7 +6,7 @@ import { giftStateBadges } from './gift-list-controller';
 const GREY = 0xff666666;
 
 /** One gift: its picture with the state badge, its name, window, quantity, points and switch; a tick box in batch mode; the refusal under it. */
-export function GiftCard({ row, batchMode, onOpen, onSelect }: { row: GiftRow; batchMode: boolean; onOpen(): void; onSelect(value: boolean): void }) {
+export function GiftCard({ row, batchMode, onOpen, onSelect }: { row: GiftRow; batchMode: boolean; onOpen: () => void; onSelect: (value: boolean) => void }) {
   const badge = giftStateBadges[Number(row.hasEffect)];
   const line = { fontSize: adaptText(24), color: argb(GREY), marginTop: adaptWidth(6), whiteSpace: 'pre-wrap' } as const;
   const imageSize = adaptWidth(160);

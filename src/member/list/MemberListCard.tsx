@@ -50,8 +50,8 @@ export interface MemberListCardProps {
   /** The check box shows in the selection mode. */
   selectable: boolean;
   selected: boolean;
-  onOpen(): void;
-  onSelect(checked: unknown[]): void;
+  onOpen: () => void;
+  onSelect: (checked: unknown[]) => void;
 }
 
 /** One member: name and status, the figures two a line, and in the selection mode a check box at the lower right. */

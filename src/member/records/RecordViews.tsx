@@ -12,7 +12,7 @@ const GREY = 0xff8c8c8c;
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One value of a card; an expandable one is a tappable label with the value under it while unfolded. */
-function RecordFieldView({ field, row, colon, dashes, onToggle }: { field: RecordField; row: RecordRow; colon: string; dashes: boolean; onToggle?(flag: UnfoldFlag): void }) {
+function RecordFieldView({ field, row, colon, dashes, onToggle }: { field: RecordField; row: RecordRow; colon: string; dashes: boolean; onToggle?: (flag: UnfoldFlag) => void }) {
   const value = textOf(row[field.value]);
   const shown = dashes && value === '' ? '--' : value;
   const width = `${(field.widthFactor ?? 0.5) * 100}%`;
@@ -48,7 +48,7 @@ export interface RecordCardProps {
   colon: string;
   /** Empty labels and values show "--". */
   dashes: boolean;
-  onToggle?(flag: UnfoldFlag): void;
+  onToggle?: (flag: UnfoldFlag) => void;
 }
 
 /** A white card: its head line, then its values flowing left to right, each taking its share of the width. */
@@ -83,9 +83,9 @@ export interface RecordListProps {
   /** Changes when the list should jump to its top. */
   scrollToTopCount: number;
   label: string;
-  onRefresh(): Promise<RefreshResult>;
-  onLoad(): Promise<RefreshResult>;
-  card(row: RecordRow, index: number): ReactNode;
+  onRefresh: () => Promise<RefreshResult>;
+  onLoad: () => Promise<RefreshResult>;
+  card: (row: RecordRow, index: number) => ReactNode;
 }
 
 /** The pull-to-refresh list of record cards, or "暂无数据". */
@@ -116,7 +116,7 @@ export function RecordList({ owner, rows, loadFailure, scrollToTopCount, label, 
 }
 
 /** A rounded date box: a grey icon, the range or its prompt, and while a range is picked a clear glyph. */
-export function DateBox({ text, picked, onTap, onClear, label }: { text: string; picked: boolean; onTap(): void; onClear?(): void; label: string }) {
+export function DateBox({ text, picked, onTap, onClear, label }: { text: string; picked: boolean; onTap: () => void; onClear?: () => void; label: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(8), minHeight: adaptWidth(64), padding: `0 ${adaptWidth(16)}px`, border: `1px solid ${argb(0xffdddddd)}`, borderRadius: adaptWidth(32), background: '#fff' }}>
       <button type="button" className="kit-flat" aria-label={label} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: adaptWidth(8), background: 'none', border: 'none', padding: 0, fontSize: adaptText(24), color: argb(picked ? VALUE : GREY) }}>

@@ -9,7 +9,7 @@ const matching = (pattern: RegExp) => (value: unknown) => pattern.test(value ===
 const MOBILE_MESSAGE = '请输入正确的手机号';
 
 /** The rows of the registration card, each with its check and message, in the order they are checked. */
-const ENTRY_ROWS: ReadonlyArray<{ label: string; name: string; maxLength?: number; passes(value: unknown): boolean; message: string }> = [
+const ENTRY_ROWS: ReadonlyArray<{ label: string; name: string; maxLength?: number; passes: (value: unknown) => boolean; message: string }> = [
   { label: '开票平台', name: 'invoiceProvideCode', passes: filled, message: '请选择开票平台' },
   { label: '税控盘盘号', name: 'diskNumber', maxLength: 12, passes: matching(/^\d{12}$/), message: '请输入正确的税控盘盘号' },
   { label: '营业执照名称', name: 'businessLicenseName', maxLength: 24, passes: filled, message: '请输入营业执照名称' },

@@ -19,7 +19,7 @@ export function salesTabsOf(fromType: number): readonly { label: string; orderTy
 }
 
 /** The order-number search and the date range above the tabs. */
-function SalesOrderSearchHeader({ controller, onRangeChosen }: { controller: SalesOrderListController; onRangeChosen(): void }) {
+function SalesOrderSearchHeader({ controller, onRangeChosen }: { controller: SalesOrderListController; onRangeChosen: () => void }) {
   useController(controller);
   const search = () => {
     controller.search();

@@ -126,7 +126,7 @@ export function ThirdOrderFullInfo({ order }: { order: ThirdOrderModel }) {
   );
 }
 
-function Link({ text, onTap }: { text: string; onTap(): void }) {
+function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div style={{ textAlign: 'right' }}>
       <span role="button" onClick={onTap} style={{ ...cardText.body, color: argb(T.primary), cursor: 'pointer' }}>

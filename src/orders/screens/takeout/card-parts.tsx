@@ -24,7 +24,7 @@ export function CardButton({
   text: string;
   look?: 'filled' | 'outlined' | 'grey';
   disabled: boolean;
-  onTap(): void;
+  onTap: () => void;
 }) {
   const colour = look === 'grey' ? KitColours.label : T.primary;
   return (

@@ -38,7 +38,7 @@ function QuantityInput({ storage, name, label }: { storage: InStorageController;
   );
 }
 
-function PriceInput({ label, value, onChange }: { label: string; value: number; onChange(value: number): void }) {
+function PriceInput({ label, value, onChange }: { label: string; value: number; onChange: (value: number) => void }) {
   return (
     <InputRow
       label={
@@ -79,7 +79,7 @@ export function openSalePriceDialog(detail: InStorageDetailController): void {
 }
 
 /** One line of a receive order in full; an open order's arrived and refused quantities, production date and remark are edited on a copy that "保存" puts back. */
-export function InStorageDetailPage({ storage, detail, onSave }: { storage: InStorageController; detail: InStorageDetailController; onSave(): void }) {
+export function InStorageDetailPage({ storage, detail, onSave }: { storage: InStorageController; detail: InStorageDetailController; onSave: () => void }) {
   useController(storage);
   const line = storage.currentLine;
   const open = storage.isOpen;

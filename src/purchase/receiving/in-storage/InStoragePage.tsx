@@ -51,7 +51,7 @@ function ArrivedStepper({ controller, line, index }: { controller: InStorageCont
   );
 }
 
-function LineCard({ controller, line, index, onEdit }: { controller: InStorageController; line: ReceiveOrderItemModel; index: number; onEdit(index: number): void }) {
+function LineCard({ controller, line, index, onEdit }: { controller: InStorageController; line: ReceiveOrderItemModel; index: number; onEdit: (index: number) => void }) {
   logInfo(ReceiveOrderItemModel.toJson(line));
   const open = controller.isOpen;
   const word = quantityWord(line);
@@ -95,7 +95,7 @@ function LineCard({ controller, line, index, onEdit }: { controller: InStorageCo
 }
 
 /** "到货单详情"/"收货单详情": the lines of one receive order; an open order is counted here and stored with "入库". */
-export function InStoragePage({ controller, onEdit, onStore }: { controller: InStorageController; onEdit(index: number): void; onStore(): void }) {
+export function InStoragePage({ controller, onEdit, onStore }: { controller: InStorageController; onEdit: (index: number) => void; onStore: () => void }) {
   useController(controller);
   const { lines } = controller;
   return (

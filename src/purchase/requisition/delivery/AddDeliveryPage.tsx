@@ -59,7 +59,7 @@ function PriceInput({ controller, line, index }: { controller: AddDeliveryContro
   );
 }
 
-function DeliveryLineCard({ controller, line, index, onEdit }: { controller: AddDeliveryController; line: PreordainOrderItemModel; index: number; onEdit(index: number): void }) {
+function DeliveryLineCard({ controller, line, index, onEdit }: { controller: AddDeliveryController; line: PreordainOrderItemModel; index: number; onEdit: (index: number) => void }) {
   const t = lineTexts(line);
   return (
     <div role="group" aria-label={line.title} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) }}>
@@ -96,7 +96,7 @@ function DeliveryLineCard({ controller, line, index, onEdit }: { controller: Add
 }
 
 /** "新增配货单": a card per line still to be distributed, its price typed on the card, the rest in the editor; "确定" sends. */
-export function AddDeliveryPage({ controller, onEdit, onConfirm }: { controller: AddDeliveryController; onEdit(index: number): void; onConfirm(): void }) {
+export function AddDeliveryPage({ controller, onEdit, onConfirm }: { controller: AddDeliveryController; onEdit: (index: number) => void; onConfirm: () => void }) {
   useController(controller);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>

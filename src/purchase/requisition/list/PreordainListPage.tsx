@@ -13,7 +13,7 @@ export function preordainBadgeCode(status: string): string {
 }
 
 /** One requisition of the list; a tap opens it. */
-export function PreordainCard({ row, onOpen }: { row: PreordainModel; onOpen(): void }) {
+export function PreordainCard({ row, onOpen }: { row: PreordainModel; onOpen: () => void }) {
   return (
     <BillCard
       title={row.preordainNo}
