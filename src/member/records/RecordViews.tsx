@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { listRestarts } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { EmptyView, Glyph, RefreshList, argb, type RefreshResult } from '@/kit';
 import type { RecordField, UnfoldFlag } from './record-fields';
 import type { RecordRow } from './record-rows';
@@ -8,8 +8,6 @@ import type { RecordRow } from './record-rows';
 const LABEL = 0xff8c8c8c;
 const VALUE = 0xff262626;
 const GREY = 0xff8c8c8c;
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One value of a card; an expandable one is a tappable label with the value under it while unfolded. */
 function RecordFieldView({ field, row, colon, dashes, onToggle }: { field: RecordField; row: RecordRow; colon: string; dashes: boolean; onToggle?: (flag: UnfoldFlag) => void }) {

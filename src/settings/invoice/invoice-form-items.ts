@@ -1,11 +1,12 @@
 /** The rows of the invoice page's two forms. */
+import { textOf } from '@/core/util';
 import { FormItem, SelectOption, mobileNumberPattern, type FormData } from '@/kit';
 
 /** The invoicing platform the registration goes to, the only one offered. */
 export const INVOICE_PLATFORM = '02-SZKJ';
 
-const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
-const matching = (pattern: RegExp) => (value: unknown) => pattern.test(value === undefined || value === null ? '' : String(value));
+const filled = (value: unknown) => textOf(value) !== '';
+const matching = (pattern: RegExp) => (value: unknown) => pattern.test(textOf(value));
 const MOBILE_MESSAGE = '请输入正确的手机号';
 
 /** The rows of the registration card, each with its check and message, in the order they are checked. */

@@ -1,5 +1,6 @@
 import { logInfo } from '@/core/log';
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { createFormKey, showCenterToast, type FormData, type FormItem, type FormKey } from '@/kit';
 import { configMallSetting, queryMallSetting } from '../services';
 import {
@@ -96,7 +97,7 @@ export class MallSettingController extends Controller {
     } else {
       this.formData.mallLogo = url;
     }
-    this.logoBefore = String(this.formData.mallLogo ?? '');
+    this.logoBefore = textOf(this.formData.mallLogo);
     this.update();
   }
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { adaptWidth } from '@/core/util';
+import { adaptWidth, textOf } from '@/core/util';
 import { FormInput, Glyph, ImageUploadGrid, assetUrl, showConfirmDialog, type BoxFit, type PictureChange } from '@/kit';
 import type { ShopFitmentController } from './fitment-controller';
 import { PICTURE_MARK, TEXT_MARK } from './storefront-glyphs';
@@ -39,8 +39,6 @@ export function slotValueAfter(change: PictureChange, several: boolean): string 
   return several ? urls.join(',') : (urls[0] ?? '');
 }
 
-const valueText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** Opens "修改" over a text spot; on "确定" the typed text (empty too) becomes its value. */
 function editText(current: string, apply: (text: string) => void): void {
   let typed = current;
@@ -63,7 +61,7 @@ export function DecorationSlot(props: DecorationSlotProps) {
   useLayoutEffect(() => {
     if (props.width === undefined && frame.current) setMeasured(frame.current.clientWidth);
   }, [props.width]);
-  const value = valueText((kind === 'image' ? controller.images : controller.texts)[fitKey]);
+  const value = textOf((kind === 'image' ? controller.images : controller.texts)[fitKey]);
   const box: CSSProperties = {
     position: 'relative',
     width: props.width === undefined ? '100%' : u(props.width),
