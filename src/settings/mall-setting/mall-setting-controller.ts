@@ -86,7 +86,7 @@ export class MallSettingController extends Controller {
 
   /** The engine has written the upload's url; an answer that is not a success with a url keeps the logo shown before. */
   onMallLogoUploaded(change: unknown): void {
-    const answer = Array.isArray(change) ? change[0] : change;
+    const answer: unknown = Array.isArray(change) ? change[0] : change;
     const url = (answer as { code?: string; url?: string } | null)?.url ?? '';
     const code = (answer as { code?: string } | null)?.code ?? '';
     if (answer === null || answer === undefined) {

@@ -54,7 +54,7 @@ export function ThirdOrderRefundBlock({ order, controller }: PartProps) {
             <div key={index} style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(4)}px 0`, ...cardText.body }}>
               <span>{product.productName}</span>
               <span>
-                X {product.count}　￥{yuanText(product.refundPrice)}
+                X {product.count}{'\u3000'}￥{yuanText(product.refundPrice)}
               </span>
             </div>
           ))}

@@ -192,7 +192,7 @@ describe('the requisition detail', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await userEvent.click(screen.getByRole('button', { name: '作废' }));
     dialog = await screen.findByRole('dialog', { name: '作废' });
-    const remark = within(dialog).getByRole('textbox', { name: '备注' }) as HTMLInputElement;
+    const remark = within(dialog).getByRole<HTMLInputElement>('textbox', { name: '备注' });
     expect(remark.value).toBe('重复');
     await userEvent.clear(remark);
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));

@@ -72,8 +72,8 @@ describe('report sections', () => {
     expect(cells).toEqual(['商品总额(元)', '商品数量', '优惠总额(元)']);
     const plain = screen.getByRole('group', { name: '商品总额(元)' });
     expect(within(plain).queryByRole('button')).toBeNull();
-    expect((within(plain).getByText('12.3') as HTMLElement).style.color).toBe('rgb(102, 102, 102)');
-    expect((screen.getByText('7') as HTMLElement).style.color).toBe('rgb(14, 14, 14)');
+    expect(within(plain).getByText('12.3').style.color).toBe('rgb(102, 102, 102)');
+    expect(screen.getByText('7').style.color).toBe('rgb(14, 14, 14)');
     // The odd third cell stands alone in its run, at the same width.
     expect(screen.getByRole('group', { name: '优惠总额(元)' }).style.width).toBe('48%');
     await userEvent.click(screen.getByText('销售汇总'));
