@@ -110,7 +110,7 @@ function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string
 }
 
 /** A bottom sheet that takes one text; it starts empty and refuses an empty text. */
-export function showSupplierFieldInput(title: string, hint: string, onConfirm: (text: string) => void, keyboard: KeyboardType = 'text'): void {
+function showSupplierFieldInput(title: string, hint: string, onConfirm: (text: string) => void, keyboard: KeyboardType = 'text'): void {
   void showAppBottomSheet((close) => <InputSheet title={title} hint={hint} keyboard={keyboard} onConfirm={onConfirm} close={() => close()} />, { scrollControlled: true });
 }
 

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { adaptWidth, textOf } from '@/core/util';
-import { FormInput, Glyph, ImageUploadGrid, assetUrl, showConfirmDialog, type BoxFit, type PictureChange } from '@/kit';
+import { FormInput, Glyph, ImageUploadGrid, assetUrl, showConfirmDialog, type BoxFit } from '@/kit';
 import type { ShopFitmentController } from './fitment-controller';
 import { PICTURE_MARK, TEXT_MARK } from './storefront-glyphs';
+import { slotPictures, slotValueAfter } from './slot-values';
 
 const u = adaptWidth;
 
@@ -25,18 +26,6 @@ export interface DecorationSlotProps {
   markX?: number;
   markY?: number;
   style?: CSSProperties;
-}
-
-/** The pictures of a spot's value: the addresses joined by ",". */
-export function slotPictures(value: string): string[] {
-  return value === '' ? [] : value.split(',');
-}
-
-/** A spot's new value after its grid changed: every address joined for a spot of several, else the one address or none. */
-export function slotValueAfter(change: PictureChange, several: boolean): string {
-  const answers = change === null ? [] : Array.isArray(change) ? change : [change];
-  const urls = answers.map((answer) => answer.url).filter((url) => url !== '');
-  return several ? urls.join(',') : (urls[0] ?? '');
 }
 
 /** Opens "修改" over a text spot; on "确定" the typed text (empty too) becomes its value. */

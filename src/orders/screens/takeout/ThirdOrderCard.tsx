@@ -9,7 +9,8 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, Glyph, KitColours, argb } from '@/kit';
 import { thirdOrderStatusText, type ThirdOrderModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
-import { Badge, ButtonRow, CardButton, CardDivider, cardText } from './card-parts';
+import { Badge, ButtonRow, CardButton, CardDivider } from './card-parts';
+import { cardText } from './card-text';
 import { ThirdOrderCardBody } from './ThirdOrderCardBody';
 import {
   confirmRefundDecision,

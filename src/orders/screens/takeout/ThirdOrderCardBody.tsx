@@ -7,7 +7,8 @@ import { DesignTokens as T, FormRow, Glyph, KitColours, argb, showCenterToast, s
 import type { ThirdOrderChargeModel, ThirdOrderModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
 import { lineAmountText } from '../shared/amount-text';
-import { AmountLine, Badge, CardDivider, cardText } from './card-parts';
+import { AmountLine, Badge, CardDivider } from './card-parts';
+import { cardText } from './card-text';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { chargeModeText } from './takeout-texts';
 

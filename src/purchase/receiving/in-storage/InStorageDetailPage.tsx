@@ -6,7 +6,8 @@ import { CardLine } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
 import type { EditedQuantity, InStorageController } from './in-storage-controller';
 import { canChangePrices, type InStorageDetailController } from './in-storage-detail-controller';
-import { BarcodeLine, RED, inStockPriceText } from './InStoragePage';
+import { BarcodeLine, RED } from './InStoragePage';
+import { inStockPriceText } from './in-stock-price-text';
 import { amountText, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
 
 const ORANGE = 0xfffa8c16;
@@ -65,7 +66,7 @@ function PriceDialogContent({ detail }: { detail: InStorageDetailController }) {
 }
 
 /** "改价": the dialog stays open until the platform took the new prices or the user cancels. */
-export function openSalePriceDialog(detail: InStorageDetailController): void {
+function openSalePriceDialog(detail: InStorageDetailController): void {
   detail.beginPriceChange();
   void showConfirmDialog(
     (dialog) => {

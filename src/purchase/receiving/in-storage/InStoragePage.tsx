@@ -2,19 +2,17 @@ import type { ReactNode } from 'react';
 import { logInfo } from '@/core/log';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitDecimals } from '@/core/util';
-import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb, canSeeCostPrices } from '@/kit';
+import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb } from '@/kit';
 import { CardLine, GiftTag } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
-import { emptyText } from '../../requisition/shared/rows-or-empty';
+import { emptyText } from '../../requisition/shared/empty-text';
 import { ReceiveOrderItemModel } from '../models/receive-order';
 import type { InStorageController } from './in-storage-controller';
 import { amountText, isWeighedLine, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
+import { inStockPriceText } from './in-stock-price-text';
 
 export const RED = 0xffee3f4d;
 const ORANGE = 0xfffa8c16;
-
-/** "进货单价" only for a role that may see cost prices, else nothing at all. */
-export const inStockPriceText = (line: ReceiveOrderItemModel): string => (canSeeCostPrices() ? `进货单价：￥${unitPriceText(line, line.inStockPrice)}` : '');
 
 /** The barcode in red, with the tag of a gift line. */
 export function BarcodeLine({ line }: { line: ReceiveOrderItemModel }) {

@@ -3,7 +3,7 @@ import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
 import { DesignTokens as T, FormInput, PageAppBar, argb, canSeeCostPrices } from '@/kit';
 import { BarButton } from '../shared/BarButton';
 import type { AddDeliveryController, EditableLineKey } from './add-delivery-controller';
-import { lineTexts } from './AddDeliveryPage';
+import { lineTexts } from './delivery-line-texts';
 
 function NumberRow({ controller, label, hint, name, allow }: { controller: AddDeliveryController; label: string; hint: string; name: EditableLineKey; allow: RegExp }) {
   return (

@@ -4,19 +4,8 @@ import { adaptText, adaptWidth, fenToYuan, formatter } from '@/core/util';
 import { DesignTokens as T, NumberStepper, PageAppBar, argb, canSeeCostPrices } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
-import { quantityWord, type AddDeliveryController } from './add-delivery-controller';
-
-/** The texts of a line as the shop reads it: quantities in its weigh unit for weighed goods, prices in yuan (per weigh unit). */
-export function lineTexts(line: PreordainOrderItemModel) {
-  const weighed = line.weighing === 1;
-  return {
-    weighed,
-    word: quantityWord(line),
-    unit: formatter('conversion', weighed, line.unit),
-    quantity: (value: number) => (weighed ? formatter('gram', true, value) : formatter('text', false, value)),
-    price: (fen: number) => formatter('penny', weighed, fen),
-  };
-}
+import { type AddDeliveryController } from './add-delivery-controller';
+import { lineTexts } from './delivery-line-texts';
 
 /** One line of a card: a text at the start and another at the end. */
 export function CardLine({ start, end }: { start: ReactNode; end?: ReactNode }) {

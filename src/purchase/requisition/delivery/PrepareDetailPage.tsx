@@ -4,7 +4,7 @@ import { adaptText, adaptWidth, currentWeighUnitSettings, fenToYuan, formatter, 
 import { DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb } from '@/kit';
 import type { DeliveryOrderItemModel } from '../models/delivery-order';
 import { BarButton } from '../shared/BarButton';
-import { emptyText } from '../shared/rows-or-empty';
+import { emptyText } from '../shared/empty-text';
 import { CardLine, GiftTag } from './AddDeliveryPage';
 import type { PrepareDetailController } from './prepare-detail-controller';
 

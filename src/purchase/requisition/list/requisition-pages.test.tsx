@@ -8,9 +8,11 @@ import { PreordainItem, PreordainModel } from '../models/preordain';
 import { PreordainPath } from '../models/preordain-api';
 import { RequisitionRoute } from '../route-names';
 import { preordainDetailAction, PreordainDetailController } from './preordain-detail-controller';
-import { PreordainDetailPage, preordainLineQuantity } from './PreordainDetailPage';
+import { PreordainDetailPage } from './PreordainDetailPage';
+import { preordainLineQuantity } from './preordain-line-quantity';
 import { PreordainListController } from './preordain-list-controller';
-import { PreordainListPage, preordainBadgeCode } from './PreordainListPage';
+import { PreordainListPage } from './PreordainListPage';
+import { preordainBadgeCode } from './preordain-badge-code';
 
 let standIn: RequisitionStandIn;
 let navigator: TestNavigator;

@@ -10,8 +10,10 @@ import { NO_CHOICE, PICKER_PROMPT, pickerLabel } from './picker-label';
 import { RankTable } from './RankTable';
 import { ReportLine, ReportSection } from './report-section';
 import { ReportPickerField } from './ReportPickerField';
-import { ReportTable, colourByPosition } from './ReportTable';
-import { StatGrid, StatItem } from './StatGrid';
+import { ReportTable } from './ReportTable';
+import { colourByPosition } from './colour-by-position';
+import { StatGrid } from './StatGrid';
+import { StatItem } from './stat-item';
 
 const dialogTexts = () => [...document.querySelectorAll('[role="dialog"]')].map((d) => d.textContent);
 const toasts = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent);
