@@ -24,7 +24,7 @@ export function gzipKb(outDir: string, file: string): number {
  * it is not within 20 s.
  */
 export function timeTapUntil(page: Page, label: string, ready: string): Promise<number> {
-  return page.evaluate(
+  return page.evaluate<number>(
     `new Promise((resolve, reject) => {
       setTimeout(() => reject(new Error(${JSON.stringify(`${label}: not ready within 20 s`)})), 20000);
       const start = performance.now();
@@ -33,7 +33,7 @@ export function timeTapUntil(page: Page, label: string, ready: string): Promise<
       const look = () => ((${ready}) ? resolve(performance.now() - start) : requestAnimationFrame(look));
       requestAnimationFrame(look);
     })`,
-  ) as Promise<number>;
+  );
 }
 
 /** Taps the leaf element showing `label` and answers the ms until `ready` (a selector) stands in the page. */

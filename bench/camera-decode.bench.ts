@@ -155,7 +155,7 @@ async function cameraToCartFigure(): Promise<void> {
     await page.getByRole('heading', { name: '手机收银' }).waitFor();
     const times: number[] = [];
     for (let i = 0; i < CART_RUNS + 1; i++) {
-      const ms = (await page.evaluate(TIME_TO_CART)) as number;
+      const ms = await page.evaluate<number>(TIME_TO_CART);
       if (i > 0) times.push(ms); // the first opening also loads the decoder
       else console.log(`camera stream open → goods in the cart, first opening (loads the decoder): ${ms.toFixed(0)} ms`);
       await page.getByRole('button', { name: '扫码', exact: true }).tap();

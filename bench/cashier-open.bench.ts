@@ -35,7 +35,7 @@ const TIME_OPENING = `new Promise((resolve) => {
 })`;
 
 function timeOpening(page: Page): Promise<number> {
-  return page.evaluate(TIME_OPENING) as Promise<number>;
+  return page.evaluate<number>(TIME_OPENING);
 }
 
 async function openings(page: Page, runs: number): Promise<Stats> {

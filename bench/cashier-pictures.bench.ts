@@ -161,7 +161,7 @@ export default async function cashierPicturesBench(): Promise<void> {
       printCounters(`${label}: after ${CHECKOUTS} checkouts`, checkouts, asked, host, baseline.checkouts);
 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const frames = frameStats((await page.evaluate(FAST_SCROLL(SCROLL_STEP_PX))) as number[]);
+      const frames = frameStats(await page.evaluate<number[]>(FAST_SCROLL(SCROLL_STEP_PX)));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       report(`${label}: frame interval, CPU × 4`, frames, baselineFrames);
       await cdp.detach();

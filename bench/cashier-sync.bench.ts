@@ -50,7 +50,7 @@ export default async function cashierSyncBench(): Promise<void> {
     await sync();
     const baseline = await measurePrepared(() => raw.exec('delete from sales_menus'), rawInsert, RUNS);
     const synced = await measurePrepared(() => posDbRawQuery('delete from sales_menus'), sync, RUNS);
-    const count = (await posDbRawQuery('select count(*) as n from sales_menus'))[0].n;
+    const count = Number((await posDbRawQuery('select count(*) as n from sales_menus'))[0].n);
     report(`insert ${ITEMS} rows: raw sqlite-wasm, one transaction`, baseline);
     report(`sync ${ITEMS} items from the stand-in (${count} rows)`, synced, baseline);
     raw.close();

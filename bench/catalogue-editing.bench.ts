@@ -71,7 +71,7 @@ async function keystrokes(page: Page): Promise<Stats> {
   for (let i = 0; i < RUNS + 1; i++) {
     const yuan = (i % 9) + 1;
     const text = i % 2 === 0 ? String(yuan) : `${yuan}0`;
-    const ms = (await page.evaluate(`(${TIME_KEYSTROKE})(${JSON.stringify([text, `￥ ${i % 2 === 0 ? yuan : yuan * 10}`])})`)) as number;
+    const ms = await page.evaluate<number>(`(${TIME_KEYSTROKE})(${JSON.stringify([text, `￥ ${i % 2 === 0 ? yuan : yuan * 10}`])})`);
     if (i > 0) times.push(ms);
   }
   return statsOf(times);
@@ -100,10 +100,10 @@ async function selectAll(page: Page, count: number): Promise<Stats> {
   await page.getByRole('heading', { name: '分类修改' }).waitFor();
   // Only the rows on screen are drawn: wait until the list is as tall as all of them.
   await page.locator('[role="checkbox"][aria-label^="选择"]').first().waitFor();
-  await page.waitForFunction((n) => ((document.querySelector('[role="list"][aria-label="分类"] > div') as HTMLElement | null)?.offsetHeight ?? 0) >= n * 40, count);
+  await page.waitForFunction((n) => (document.querySelector<HTMLElement>('[role="list"][aria-label="分类"] > div')?.offsetHeight ?? 0) >= n * 40, count);
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    times.push((await page.evaluate(`(${TIME_SELECT_ALL})(${JSON.stringify([count])})`)) as number);
+    times.push(await page.evaluate<number>(`(${TIME_SELECT_ALL})(${JSON.stringify([count])})`));
     await page.evaluate(`(${TIME_SELECT_ALL})([0])`);
   }
   await leave(page);

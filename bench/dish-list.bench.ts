@@ -36,7 +36,7 @@ const TIME_TAP = `([text, card]) => new Promise((resolve) => {
 })`;
 
 function timeTap(page: Page, text: string, card: string): Promise<number> {
-  return page.evaluate(`(${TIME_TAP})(${JSON.stringify([text, card])})`) as Promise<number>;
+  return page.evaluate<number>(`(${TIME_TAP})(${JSON.stringify([text, card])})`);
 }
 
 async function openings(page: Page, firstDish: string): Promise<Stats> {

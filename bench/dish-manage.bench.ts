@@ -72,8 +72,8 @@ const TIME_LOAD_MORE = `(rows) => new Promise((resolve) => {
 })`;
 
 /** Taps the batch menu's "批量改价", which opens the list in selection mode for the price change. */
-const timeOpen = (page: Page) => page.evaluate(`(${TIME_OPEN})(${JSON.stringify(['批量改价', ROWS])})`) as Promise<number>;
-const timeLoadMore = (page: Page) => page.evaluate(`(${TIME_LOAD_MORE})(${JSON.stringify(ROWS)})`) as Promise<number>;
+const timeOpen = (page: Page) => page.evaluate<number>(`(${TIME_OPEN})(${JSON.stringify(['批量改价', ROWS])})`);
+const timeLoadMore = (page: Page) => page.evaluate<number>(`(${TIME_LOAD_MORE})(${JSON.stringify(ROWS)})`);
 const rowCount = (page: Page) => page.locator(ROWS).count();
 
 export default async function dishManageBench(): Promise<void> {

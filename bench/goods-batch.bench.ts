@@ -70,7 +70,7 @@ async function keystrokes(page: Page): Promise<Stats> {
   const times: number[] = [];
   for (let i = 0; i < RUNS + 1; i++) {
     const ratio = (i % 9) + 1;
-    const ms = (await page.evaluate(`(${TIME_KEYSTROKE})(${JSON.stringify([`${ratio}0`, `￥ ${10 + ratio}`])})`)) as number;
+    const ms = await page.evaluate<number>(`(${TIME_KEYSTROKE})(${JSON.stringify([`${ratio}0`, `￥ ${10 + ratio}`])})`);
     if (i > 0) times.push(ms);
   }
   return statsOf(times);

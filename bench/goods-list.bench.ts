@@ -54,7 +54,7 @@ function manyGoods(): SaleMenuItem[] {
 
 /** Taps the "商品" tile (not the section title of the same text) and answers the ms until the first row stands. */
 function timeTileTap(page: Page): Promise<number> {
-  return page.evaluate(
+  return page.evaluate<number>(
     `new Promise((resolve, reject) => {
       setTimeout(() => reject(new Error('商品: not ready within 20 s')), 20000);
       const start = performance.now();
@@ -63,7 +63,7 @@ function timeTileTap(page: Page): Promise<number> {
       const look = () => ((${FIRST_ROW}) ? resolve(performance.now() - start) : requestAnimationFrame(look));
       requestAnimationFrame(look);
     })`,
-  ) as Promise<number>;
+  );
 }
 
 /** The search bar's back arrow. */
@@ -90,7 +90,7 @@ async function chipTap(page: Page, trigger: string, label: string, first: string
   await page.waitForFunction(() => document.querySelectorAll('[data-dropdown-panel]').length === 0);
   await page.getByRole('button', { name: trigger }).first().tap();
   await page.waitForFunction(() => document.querySelectorAll('[data-dropdown-panel]').length === 1);
-  return page.evaluate(
+  return page.evaluate<number>(
     `new Promise((resolve, reject) => {
       setTimeout(() => reject(new Error('filter: not ready within 20 s')), 20000);
       const start = performance.now();
@@ -103,7 +103,7 @@ async function chipTap(page: Page, trigger: string, label: string, first: string
       };
       requestAnimationFrame(look);
     })`,
-  ) as Promise<number>;
+  );
 }
 
 /** Switches the weighing filter back and forth, timing each switch. */
@@ -135,14 +135,14 @@ async function ticks(page: Page, rows: number): Promise<Stats> {
   for (let i = 0; i < RUNS; i++) {
     const expected = i % 2 === 0 ? count - 1 : count;
     times.push(
-      (await page.evaluate(
+      await page.evaluate<number>(
         `new Promise((resolve) => {
           const start = performance.now();
           document.querySelector('[aria-label="商品列表"] [role="listitem"] [role="checkbox"]').click();
           const look = () => (document.querySelector('[data-part="selected-count"]').textContent.trim() === '已选${expected}种' ? resolve(performance.now() - start) : requestAnimationFrame(look));
           requestAnimationFrame(look);
         })`,
-      )) as number,
+      ),
     );
   }
   await leaveList(page);

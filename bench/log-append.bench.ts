@@ -30,7 +30,7 @@ export default async function logAppendBench(): Promise<void> {
     const first: number[] = [];
     const last: number[] = [];
     for (let day = 0; day < DAYS; day++) {
-      const times = (await page.evaluate(`window.appendDay('/bench-logs/tamoro.log.2025-03-1${day}', ${APPENDS})`)) as number[];
+      const times = await page.evaluate<number[]>(`window.appendDay('/bench-logs/tamoro.log.2025-03-1${day}', ${APPENDS})`);
       first.push(...times.slice(0, SAMPLE));
       last.push(...times.slice(APPENDS - SAMPLE));
     }

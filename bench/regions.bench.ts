@@ -60,9 +60,9 @@ async function firstReadFigures(): Promise<void> {
       await cdp.send('Network.clearBrowserCache');
       await page.goto(url);
       await page.waitForFunction(() => (window as unknown as { regionsBench?: unknown }).regionsBench !== undefined);
-      const read = (await page.evaluate(() =>
+      const read = await page.evaluate<{ ms: number; rows: number }>(() =>
         (window as unknown as { regionsBench: { firstRead(): Promise<{ ms: number; rows: number }> } }).regionsBench.firstRead(),
-      )) as { ms: number; rows: number };
+      );
       times.push(read.ms);
       rows = read.rows;
       await page.close();

@@ -40,7 +40,10 @@ function measurePair(fn: () => void, baseline: () => void): [Stats, Stats] {
     for (let i = 0; i < BATCH; i++) f();
     return (performance.now() - start) / BATCH;
   };
-  for (let i = 0; i < 30; i++) sample(baseline), sample(fn);
+  for (let i = 0; i < 30; i++) {
+    sample(baseline);
+    sample(fn);
+  }
   const times: number[] = [];
   const baseTimes: number[] = [];
   for (let i = 0; i < RUNS; i++) {

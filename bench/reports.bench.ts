@@ -101,7 +101,7 @@ const TIME_RANGE_TAP = `({ chip, texts, topProduct, paths }) => new Promise((res
 async function rangeTaps(page: Page, month: RangeFigures, today: RangeFigures): Promise<{ month: Stats; today: Stats }> {
   const times = { month: [] as number[], today: [] as number[] };
   const tap = async (chip: string, figures: RangeFigures) => {
-    const ms = (await page.evaluate(`(${TIME_RANGE_TAP})(${JSON.stringify({ chip, ...figures, paths: CARD_PATHS })})`)) as number;
+    const ms = await page.evaluate<number>(`(${TIME_RANGE_TAP})(${JSON.stringify({ chip, ...figures, paths: CARD_PATHS })})`);
     // The next tap waits for the loading dialog to have left, as a user's would.
     await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
     return ms;
@@ -131,7 +131,7 @@ async function recordOpenings(page: Page, tab: string): Promise<Stats> {
   await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
   const times: number[] = [];
   for (let i = 0; i < RECORD_RUNS + 1; i++) {
-    const ms = (await page.evaluate(TIME_RECORDS)) as number;
+    const ms = await page.evaluate<number>(TIME_RECORDS);
     if (i > 0) times.push(ms);
     await page.getByRole('button', { name: '返回' }).first().tap();
     await page.getByRole('heading', { name: '订单统计' }).waitFor();
@@ -165,7 +165,7 @@ async function rankTableSorts(): Promise<void> {
     const { page } = browser;
     await page.goto(served.url);
     await page.waitForFunction('window.rankBench?.ready === true');
-    const { table, plain } = (await page.evaluate(`window.rankBench.time(${SORT_RUNS})`)) as { table: number[]; plain: number[] };
+    const { table, plain } = await page.evaluate<{ table: number[]; plain: number[] }>(`window.rankBench.time(${SORT_RUNS})`);
     const plainStats = stats(plain);
     report('plain sort of 299 rows (baseline)', plainStats);
     target('RankTable sort of 299 rows, tap → rows drawn', stats(table), 50, plainStats);

@@ -15,6 +15,7 @@ import {
   silentNetworkCallbacks,
 } from '@/core/net';
 import { KeyValueContainer, PersistentConfigStore, memoryBackend, setConfigStore, writeConfig } from '@/core/storage';
+import { textOf } from '@/core/util';
 import { startPlatform } from '../dev/platform/server';
 import { ECHO_PATH } from '../dev/platform/services/dev-echo';
 import { measure, report } from './measure';
@@ -68,7 +69,7 @@ async function logMasking(): Promise<void> {
     headers: new AxiosHeaders({ 'Content-Type': 'application/json; charset=utf-8' }),
   } as InternalAxiosRequestConfig;
   const plainLine = (c: InternalAxiosRequestConfig) =>
-    `method [POST] url [${c.url}] ContentType [${c.headers.get('content-type')}] length [${(c.data as string).length}] data [${c.data as string}]`;
+    `method [POST] url [${c.url}] ContentType [${textOf(c.headers.get('content-type'))}] length [${(c.data as string).length}] data [${c.data as string}]`;
   // Reading a character makes the engine join the line's parts, as writing it out would.
   const baseline = await measure(repeat(() => plainLine(config).charCodeAt(100)));
   const masked = await measure(repeat(() => log.requestLine(config)));

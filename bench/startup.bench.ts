@@ -83,8 +83,8 @@ async function firstScreen(context: BrowserContext, appUrl: string, rate: number
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.waitForFunction('window.__loginAt !== undefined', undefined, { timeout: 60_000 });
-    times.push((await page.evaluate('window.__firstScreenAt')) as number);
-    logins.push((await page.evaluate('window.__loginAt')) as number);
+    times.push(await page.evaluate<number>('window.__firstScreenAt'));
+    logins.push(await page.evaluate<number>('window.__loginAt'));
     await page.close();
   }
   return { first: median(times), login: median(logins) };

@@ -70,7 +70,7 @@ async function openBill(page: Page, no: string): Promise<number> {
   await page.evaluate('window.__t0 = performance.now()');
   await field.press('Enter');
   // A script text: the bundler's helpers do not exist in the page.
-  return page.evaluate(`new Promise((resolve, reject) => {
+  return page.evaluate<number>(`new Promise((resolve, reject) => {
     setTimeout(() => reject(new Error('no line within 20 s')), 20000);
     const look = () => {
       const titled = [...document.querySelectorAll('h1')].some((h) => h.textContent === '按单入库');
@@ -78,7 +78,7 @@ async function openBill(page: Page, no: string): Promise<number> {
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  })`) as Promise<number>;
+  })`);
 }
 
 async function openings(page: Page, no: string): Promise<Stats> {

@@ -113,7 +113,7 @@ async function standInFigures(): Promise<void> {
 async function openCounting(page: Page, checkId: string): Promise<number> {
   await page.evaluate('window.__t0 = performance.now()');
   await openRoute(page, StocktakingRoute.counting, { type: 1, checkId, checkNo: `${checkId}0` });
-  return page.evaluate(`new Promise((resolve, reject) => {
+  return page.evaluate<number>(`new Promise((resolve, reject) => {
     setTimeout(() => reject(new Error('no line within 20 s')), 20000);
     const look = () => {
       const titled = [...document.querySelectorAll('h1')].some((h) => h.textContent === '按单盘点');
@@ -121,7 +121,7 @@ async function openCounting(page: Page, checkId: string): Promise<number> {
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  })`) as Promise<number>;
+  })`);
 }
 
 async function openings(page: Page, checkId: string): Promise<Stats> {

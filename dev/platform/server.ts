@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { fail, type Json } from './envelope';
 import { Router, type PlatformReply, type PlatformRequest } from './router';
+import { textOf } from './services/order-support';
 import { PlatformState, type Fault, type ReceivedRequest } from './state';
 import { registerFamilies } from './services';
 
@@ -151,7 +152,7 @@ function handleControl(state: PlatformState, path: string, req: PlatformRequest,
       return;
     }
     case '/__platform/token': {
-      const account = String(req.body.account ?? 'demo');
+      const account = textOf(req.body.account ?? 'demo');
       return send(res, 200, JSON.stringify({ authorization: state.issueToken(account) }));
     }
     case '/__platform/data': {
@@ -282,7 +283,11 @@ const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].repla
 if (isMain) {
   const portArg = process.argv.indexOf('--port');
   const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PLATFORM_PORT ?? 8787);
-  startPlatform(port).then((p) => {
-    console.log(`platform stand-in listening on ${p.url}`);
-  });
+  startPlatform(port).then(
+    (p) => console.log(`platform stand-in listening on ${p.url}`),
+    (error: unknown) => {
+      console.error('platform stand-in not started:', error);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startPlatform, type RunningPlatform } from '../server';
+import { textOf } from './order-support';
 
 let platform: RunningPlatform;
 beforeAll(async () => {
@@ -34,7 +35,7 @@ describe('the stand-in accounts', () => {
   it('grants a token for the right password and names the user', async () => {
     const answer = await grant('demo', 'demo123');
     expect(answer).toMatchObject({ _code: '200', token_type: 'bearer', user_id: '900001', user_name: 'demo', nickname: '王店长' });
-    expect(platform.state.tokens.get(`bearer ${answer.access_token}`)).toBe('demo');
+    expect(platform.state.tokens.get(`bearer ${textOf(answer.access_token)}`)).toBe('demo');
   });
 
   it.each([
@@ -49,7 +50,7 @@ describe('the stand-in accounts', () => {
     expect(answer).toMatchObject({ _code: '200', user_id: '900080', user_name: 'chain' });
     const res = await fetch(`${platform.url}/b2c-oms-server/shop/manager/list/query`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `bearer ${answer.access_token}` },
+      headers: { 'content-type': 'application/json', authorization: `bearer ${textOf(answer.access_token)}` },
       body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 0, userId: '900080' }),
     });
     const shops = ((await res.json()) as { set: Record<string, unknown>[] }).set;

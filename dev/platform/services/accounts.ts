@@ -5,6 +5,7 @@
  */
 import type { Json } from '../envelope';
 import type { PlatformState } from '../state';
+import { textOf } from './order-support';
 
 export interface Account {
   username: string;
@@ -80,5 +81,5 @@ export function shopById(state: PlatformState, shopId: unknown): Json | undefine
 
 /** Whether the shop of an id is a restaurant (industry "NO0010"). */
 export function isRestaurantShop(state: PlatformState, shopId: unknown): boolean {
-  return String(shopById(state, shopId)?.industry ?? '').split(',').includes('NO0010');
+  return textOf(shopById(state, shopId)?.industry).split(',').includes('NO0010');
 }

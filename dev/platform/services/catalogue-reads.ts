@@ -10,6 +10,7 @@ import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import { addOnItems } from './dishes';
 import type { Family } from './index';
+import { textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const SALES_MENU_SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
@@ -21,7 +22,6 @@ export const PRODUCT_ORDER_DETAIL_PATH = '/b2c-oms-server/queryProductOrderDetai
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
 const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-const filterText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function itemsOf(state: PlatformState, shopId: unknown): SaleMenuItem[] {
   return saleMenus(state)[String(shopId)] ?? [];
@@ -84,7 +84,7 @@ function searchRow(state: PlatformState, shopId: unknown, item: SaleMenuItem): J
     shopCategoryName: categoryNameOf(state, shopId, item.firstCategoryId),
     iconUri: item.iconUri,
     systemInStockNumber: numberOr(item.saleStock, 0),
-    inventoryQuantityLabel: String(item.saleStock ?? ''),
+    inventoryQuantityLabel: textOf(item.saleStock),
     statusLabel: status === 1 ? '上架' : '下架',
     weighingLabel: weighing === 1 ? '称重' : '普通',
     mallStatusLabel: '可售',
@@ -92,7 +92,7 @@ function searchRow(state: PlatformState, shopId: unknown, item: SaleMenuItem): J
     originalPriceFenLabel: yuan(cost),
     priceFenLabel: yuan(price),
     memberPriceFenLabel: yuan(memberPrice),
-    systemInStockNumberLabel: String(item.saleStock ?? ''),
+    systemInStockNumberLabel: textOf(item.saleStock),
     shopProductType: numberOr(item.shopProductType, 0),
     fixedScore: typeof item.fixedScore === 'string' ? item.fixedScore : null,
     hintMsg: null,
@@ -103,20 +103,20 @@ function searchRow(state: PlatformState, shopId: unknown, item: SaleMenuItem): J
 function searchFilter(body: Json): (item: SaleMenuItem) => boolean {
   const ids = Array.isArray(body.smiIds) ? body.smiIds.map(Number) : null;
   const kinds = Array.isArray(body.productTypeList) && body.productTypeList.length > 0 ? body.productTypeList.map(Number) : null;
-  const keyword = filterText(body.condition).trim().toUpperCase();
-  const title = filterText(body.title).trim();
-  const status = filterText(body.status);
-  const mallStatus = filterText(body.mallStatus);
-  const weighing = filterText(body.weighing);
-  const category = filterText(body.shopCategoryId);
+  const keyword = textOf(body.condition).trim().toUpperCase();
+  const title = textOf(body.title).trim();
+  const status = textOf(body.status);
+  const mallStatus = textOf(body.mallStatus);
+  const weighing = textOf(body.weighing);
+  const category = textOf(body.shopCategoryId);
   return (item) =>
     (ids === null || ids.includes(item.saleMenuItemId)) &&
     (kinds === null || kinds.includes(numberOr(item.shopProductType, 100))) &&
-    (title === '' || String(item.title ?? '').includes(title)) &&
-    (keyword === '' || [item.title, item.barcode, item.firstLetters].some((v) => String(v ?? '').toUpperCase().includes(keyword))) &&
+    (title === '' || textOf(item.title).includes(title)) &&
+    (keyword === '' || [item.title, item.barcode, item.firstLetters].some((v) => textOf(v).toUpperCase().includes(keyword))) &&
     (status === '' || String(item.saleable === 0 ? 0 : 1) === status) &&
     (mallStatus === '' || String(numberOr(item.mallStatus, 1)) === mallStatus) &&
-    (weighing === '' || String(item.weighing ?? 0) === weighing) &&
+    (weighing === '' || textOf(item.weighing ?? 0) === weighing) &&
     (category === '' || String(item.firstCategoryId) === category);
 }
 
@@ -139,7 +139,7 @@ export const catalogueReadsFamily: Family = (router, state) => {
   });
 
   router.on(DISH_SALES_MENU_PAGE_PATH, (req) => {
-    const category = filterText(req.body.shopCategoryId);
+    const category = textOf(req.body.shopCategoryId);
     const rows = dishItemsOf(req.state, req.body.shopId).filter(
       (item) => String(item.firstCategoryId) === category && (req.body.weighing !== 0 || numberOr(item.weighing, 0) === 0),
     );
@@ -178,11 +178,11 @@ export const catalogueReadsFamily: Family = (router, state) => {
   });
 
   router.on(DISH_PRODUCT_PAGE_PATH, (req) => {
-    const category = filterText(req.body.shopCategoryId);
-    const keyword = filterText(req.body.condition);
-    const status = filterText(req.body.status);
-    const mallStatus = filterText(req.body.mallStatus);
-    const weighing = filterText(req.body.weighing);
+    const category = textOf(req.body.shopCategoryId);
+    const keyword = textOf(req.body.condition);
+    const status = textOf(req.body.status);
+    const mallStatus = textOf(req.body.mallStatus);
+    const weighing = textOf(req.body.weighing);
     const rows = dishItemsOf(req.state, req.body.shopId).filter(
       (item) =>
         (category === '' || String(item.firstCategoryId) === category) &&

@@ -113,7 +113,7 @@ const fen = (value: unknown) => (typeof value === 'number' && Number.isFinite(va
 export function chainShopName(state: PlatformState, shopId: number): string {
   const directory = (state.data.chainShops as Record<string, Json[]>)[chainSetup(state).chainId] ?? [];
   const partner = (state.data[TRANSFER_PARTNERS] as TransferPartnerShop[]).find((s) => s.shopId === shopId);
-  return String(directory.find((s) => s.shopId === shopId)?.shopName ?? partner?.shopName ?? '');
+  return textOf(directory.find((s) => s.shopId === shopId)?.shopName ?? partner?.shopName);
 }
 const shopName = chainShopName;
 
@@ -191,7 +191,7 @@ function stockRow(state: PlatformState, goods: ChainGoods): Json {
     weighing: fen(item.weighing),
     shopCategoryName: chainSetup(state).categoryNames[goods.categoryId] ?? '',
     iconUri: item.iconUri,
-    inventoryQuantityLabel: weighed ? `${(goods.stock / 1000).toFixed(3)}kg` : `${goods.stock}${item.unit}`,
+    inventoryQuantityLabel: weighed ? `${(goods.stock / 1000).toFixed(3)}kg` : `${goods.stock}${textOf(item.unit)}`,
     statusLabel: goods.status === 1 ? '上架' : '下架',
     weighingTypeLabel: weighed ? '称重商品' : '普通商品',
     priceLabel: yuan(price),
@@ -202,7 +202,7 @@ function stockRow(state: PlatformState, goods: ChainGoods): Json {
 
 const keywordOf = (body: Json) => textOf(body.condition).trim().toUpperCase();
 const matches = (goods: ChainGoods, keyword: string) =>
-  keyword === '' || [goods.item.title, goods.item.barcode, goods.item.firstLetters].some((v) => String(v ?? '').toUpperCase().includes(keyword));
+  keyword === '' || [goods.item.title, goods.item.barcode, goods.item.firstLetters].some((v) => textOf(v).toUpperCase().includes(keyword));
 
 function pageOf(body: Json): { pageNumber: number; pageSize: number } {
   return { pageNumber: Math.max(0, intOf(body.pageNumber)), pageSize: Math.max(1, intOf(body.pageSize, 20)) };

@@ -128,7 +128,7 @@ function createLines(order: RequisitionOrder, body: Json): { item: Json; send: n
     const free = entry.freeQuantity ?? 0;
     const price = entry.needPrice ?? 0;
     if (![send, free, price].every((v) => isNumber(v) && Number.isInteger(v) && v >= 0)) return '配货数量、赠品数量和配货单价须为非负整数';
-    if ((send as number) > Number(item.needQuantity)) return `${item.title}的配货数量超过待配货数量`;
+    if ((send as number) > Number(item.needQuantity)) return `${textOf(item.title)}的配货数量超过待配货数量`;
     if ((send as number) > 0 || (free as number) > 0) lines.push({ item, send: send as number, free: free as number, price: price as number });
   }
   if (!lines.some((l) => l.send > 0 && l.price > 0)) return '须有一条商品的配货单价及数量大于0';

@@ -13,6 +13,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import type { Family } from './index';
+import { textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import { parseMultipart } from './tool';
 
@@ -87,9 +88,9 @@ function fromItem(item: SaleMenuItem, extra: Json): ShopDish {
     price,
     memberPrice: numberOr(item.memberPrice, price),
     costPrice: numberOr(item.costPrice, 0),
-    unit: String(item.unit ?? '份'),
+    unit: textOf(item.unit ?? '份'),
     shopCategoryId: String(item.firstCategoryId),
-    iconUri: String(item.iconUri ?? ''),
+    iconUri: textOf(item.iconUri),
     saleable: item.saleable === 0 ? 0 : 1,
     mallStatus: numberOr(item.mallStatus, 1),
     weighing: numberOr(item.weighing, 0),
@@ -107,7 +108,7 @@ function fromFixture(row: Json, shopCategoryId: string, extra: Json): ShopDish {
     memberPrice: Number(row.memberPrice),
     costPrice: Number(row.costPrice),
     unit: String(row.unit),
-    shopCategoryId: String(row.shopCategoryId ?? shopCategoryId),
+    shopCategoryId: textOf(row.shopCategoryId ?? shopCategoryId),
     iconUri: `https://img.tamoro.example/goods/${String(row.productId)}.jpg`,
     saleable: row.saleable === 0 ? 0 : 1,
     mallStatus: row.mallStatus === 0 ? 0 : 1,
@@ -163,7 +164,7 @@ export function sellOutSkus(dish: ShopDish): { salesMenuItemId: number; skuId: n
   return skus.map((sku) => ({
     salesMenuItemId: shared.size === skus.length ? Number(sku.salesMenuItemId) : Number(sku.skuId),
     skuId: Number(sku.skuId),
-    specName: String(sku.name ?? ''),
+    specName: textOf(sku.name),
   }));
 }
 

@@ -504,7 +504,7 @@ function storageRowsOf(state: PlatformState, shopId: number, goods: ShopGoods, i
       unit: textOf(item?.unit),
       tableName: record.tableName,
       stockType: record.stockType,
-      inStockItemId: `IN${id}${record.handleTimeStr}`.replace(/\D/g, ''),
+      inStockItemId: `IN${id}${textOf(record.handleTimeStr)}`.replace(/\D/g, ''),
       weighingLabel: weighed ? '称重' : '普通',
       costPriceLabel: yuan(num(item?.costPrice)),
       inAndOutNumLabel: `${receipt ? '+' : '-'}${amount(change)}`,

@@ -336,7 +336,7 @@ function barcodeQuery(req: PlatformRequest): Json {
   const rows = (saleMenus(req.state)[String(shopId)] ?? []).filter(
     (item) =>
       (picked === 0 || item.saleMenuItemId === picked) &&
-      (item.barcode === code || String(item.extraBarcodeStr ?? '').split(',').includes(code) || shared.includes(item.saleMenuItemId)),
+      (item.barcode === code || textOf(item.extraBarcodeStr).split(',').includes(code) || shared.includes(item.saleMenuItemId)),
   );
   const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
   const pageNumber = Math.max(0, intOf(req.body.pageNumber));

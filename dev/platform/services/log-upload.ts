@@ -8,6 +8,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { PlatformRequest, PlatformReply } from '../router';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
+import { textOf } from './order-support';
 
 export const LOG_BUCKET = 'qvmt-pos-log';
 /** Where the objects of the bucket live (path style, same origin as the app). */
@@ -123,7 +124,7 @@ export const logUpload: Family = (router, state) => {
   router.on(
     PRESIGN_PATH,
     (req) => {
-      const key = String(req.body.objectKey ?? '');
+      const key = textOf(req.body.objectKey);
       const expires = Math.floor((Date.now() + GRANT_MS) / 1000);
       const signature = hmac(data(req.state).presignSecret, `PUT\n${expires}\n/${LOG_BUCKET}/${key}`);
       const path = key.split('/').map(encodeURIComponent).join('/');

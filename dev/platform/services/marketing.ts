@@ -9,6 +9,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { membersOf } from './member-store';
+import { textOf } from './order-support';
 import { saleMenus } from './sales-menu';
 import type { Family } from './index';
 
@@ -110,7 +111,7 @@ export const marketingFamily: Family = (router, state) => {
       promotionDiscount: {
         discountAmount: 0,
         shopId: String(body.shopId),
-        userId: String(body.memberUserId ?? ''),
+        userId: textOf(body.memberUserId),
         areaId: '',
         discounts,
         promotion: { skuDiscounts: [], skuPromotionMap: {}, giftPromotions: [] },
@@ -122,7 +123,7 @@ export const marketingFamily: Family = (router, state) => {
       scoreDiscountStr: '',
       accountDiscountStr: '',
       memberId,
-      userId: String(body.memberUserId ?? ''),
+      userId: textOf(body.memberUserId),
     });
   });
 };

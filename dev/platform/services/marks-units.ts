@@ -7,6 +7,7 @@
 import { fail, ok, paged, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
+import { textOf } from './order-support';
 
 export const MARK_LIST_PATH = '/b2c-oms-server/mark/list';
 export const MARK_MODIFY_PATH = '/b2c-oms-server/mark/modify';
@@ -49,7 +50,7 @@ export const markUnitFamily: Family = (router, state) => {
       const mark = marksOf(req.state, req.body.shopId).find((m) => m.markId === req.body.markId);
       if (!mark) return fail('404', '标签不存在');
       if (req.body.openFlag !== 0 && req.body.openFlag !== 1) return fail('400', '开关参数错误');
-      mark.backgroundImg = String(req.body.backgroundImg ?? '');
+      mark.backgroundImg = textOf(req.body.backgroundImg);
       mark.openFlag = req.body.openFlag;
       mark.updateTime = now();
       return markList(req.state, req.body.shopId);
@@ -77,10 +78,10 @@ export const markUnitFamily: Family = (router, state) => {
     UNIT_EDIT_PATH,
     (req) => {
       const units = unitsOf(req.state, req.body.shopId);
-      const name = String(req.body.unitName ?? '').trim();
+      const name = textOf(req.body.unitName).trim();
       if (name === '') return fail('400', '单位名称不能为空');
       if (name.length > 7) return fail('400', '单位名称最多7个字');
-      const id = String(req.body.unitId ?? '');
+      const id = textOf(req.body.unitId);
       if (units.some((u) => u.unitName === name && u.unitId !== id)) return fail('500', '单位已存在');
       if (id === '') {
         const next = units.reduce((top, u) => Math.max(top, Number(u.unitId) || 0), 7000) + 1;

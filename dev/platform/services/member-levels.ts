@@ -14,7 +14,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import { membersOf } from './member-store';
 import { writeOperateLog } from './member-operate-log';
-import { nowText } from './order-support';
+import { nowText, textOf } from './order-support';
 import type { Family } from './index';
 
 export const LEVEL_LIST_PATH = '/qvmt-member-server/member/level/list';
@@ -74,12 +74,12 @@ function editLevel(req: PlatformRequest): Json {
     if (levels.some((l) => l.levelName === levelName)) return fail('50002', '会员等级名称已存在');
     const group = levels[0]?.groupId ?? '';
     const sort = levels.reduce((max, l) => Math.max(max, l.levelSort), 0) + 1;
-    const id = `${req.body.shopId}-L${String(sort).padStart(2, '0')}`;
+    const id = `${textOf(req.body.shopId)}-L${String(sort).padStart(2, '0')}`;
     const time = nowText();
     levels.push({
       levelId: id, groupId: group, levelName, levelDesc: desc, levelSort: sort, salesTotal, salesCount, mediaResources,
       createTime: time, updateTime: time, deleted: 0, levelType: 0,
-      benefit: { benefitId: `${req.body.shopId}-B${String(sort).padStart(2, '0')}`, levelId: id, groupId: group, benefitDesc: '', scoreRatio: 0, benefitType: 0, discountRatio: 0, disabledDiscount: false },
+      benefit: { benefitId: `${textOf(req.body.shopId)}-B${String(sort).padStart(2, '0')}`, levelId: id, groupId: group, benefitDesc: '', scoreRatio: 0, benefitType: 0, discountRatio: 0, disabledDiscount: false },
     });
     writeOperateLog(req, 'LEVEL_CHANGE', { actionType: 'ADD', levelId: id, levelName, oldValue: '', newValue: requirement({ salesTotal, salesCount }) });
     return ok();

@@ -7,7 +7,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import { findAccount } from './accounts';
-import { intOf, nowText } from './order-support';
+import { intOf, nowText, textOf } from './order-support';
 import type { Family } from './index';
 
 export const OPERATE_LOG_LIST_PATH = '/qvmt-member-server/member/operateLog/list';
@@ -42,7 +42,7 @@ export const memberOperateLogFamily: Family = (router, state) => {
   });
 
   router.on(OPERATE_LOG_LIST_PATH, (req) => {
-    const type = String(req.body.type ?? '');
+    const type = textOf(req.body.type);
     if (!KINDS.has(type)) return fail('40001', '日志类型有误');
     const page = (req.body.page ?? {}) as Json;
     const pageNum = intOf(page.pageNum, 1);

@@ -13,7 +13,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { findAccount, shopById } from './accounts';
 import { membersOf, type StoredMember } from './member-store';
-import { nowText, shiftFixtureDates } from './order-support';
+import { nowText, shiftFixtureDates, textOf } from './order-support';
 
 /** The accounts of a member: principal, gift money, points. */
 export type AccountKind = '1' | '2' | '3';
@@ -184,5 +184,5 @@ export function bookDataChange(req: PlatformRequest, member: StoredMember, chang
 
 /** The shop's name, for the rows. */
 export function shopNameOf(state: PlatformState, shopId: unknown): string {
-  return String(shopById(state, shopId)?.shopName ?? '');
+  return textOf(shopById(state, shopId)?.shopName);
 }

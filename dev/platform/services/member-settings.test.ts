@@ -11,18 +11,21 @@ afterAll(async () => {
 });
 beforeEach(() => platform.state.reset());
 
+/** A decoded answer of the stand-in. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
+type Answer = Record<string, any>;
 async function post(path: string, data: Record<string, unknown>, account = 'demo', shopId = 10002) {
   const res = await fetch(`${platform.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: platform.state.issueToken(account) },
     body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
   });
-  return (await res.json()) as Record<string, any>;
+  return (await res.json()) as Answer;
 }
 
 const M = '/qvmt-member-server';
-const levels = async (data: Record<string, unknown> = {}) => (await post(`${M}/member/level/list`, data)).set as Record<string, any>[];
-const logs = async (type: string) => (await post(`${M}/member/operateLog/list`, { type, page: { pageSize: 20, pageNum: 1 } })).set as Record<string, any>[];
+const levels = async (data: Record<string, unknown> = {}) => (await post(`${M}/member/level/list`, data)).set as Answer[];
+const logs = async (type: string) => (await post(`${M}/member/operateLog/list`, { type, page: { pageSize: 20, pageNum: 1 } })).set as Answer[];
 const member = async (memberId: string) => (await post(`${M}/activity/memberInfo`, { memberId, userId: '' }));
 const level = (name: string, salesTotal = 2000000, salesCount = 500) => ({ levelName: name, levelDesc: '', salesTotal, salesCount, mediaResources: 'https://img.example/lv.jpeg' });
 
@@ -82,7 +85,7 @@ describe('the member levels of the stand-in', () => {
 describe('the member types of the stand-in', () => {
   it('add, change and delete a type of the group, each in the log, newest first', async () => {
     expect((await post(`${M}/member/type/edit`, { typeId: '', groupId: '', typeName: '家庭会员', typeDesc: '', typeSort: 3, scoreStatus: 1 }))._code).toBe('200');
-    const added = ((await post(`${M}/member/type/list`, {})).set as Record<string, any>[]).at(-1);
+    const added = ((await post(`${M}/member/type/list`, {})).set as Answer[]).at(-1);
     expect(added).toMatchObject({ typeName: '家庭会员', groupId: '2', typeSort: 3, scoreStatus: 1 });
     expect((await post(`${M}/member/type/edit`, { typeId: added?.typeId, groupId: '2', typeName: '家庭会员', scoreStatus: 4 }))._code).toBe('200');
     expect((await post(`${M}/member/type/delete`, { groupId: '1', typeId: added?.typeId }))._code).toBe('50003');

@@ -9,7 +9,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import { membersOf } from './member-store';
 import { writeOperateLog } from './member-operate-log';
-import { nowText } from './order-support';
+import { nowText, textOf } from './order-support';
 import type { Family } from './index';
 
 export const TYPE_LIST_PATH = '/qvmt-member-server/member/type/list';
@@ -46,7 +46,7 @@ function editType(req: PlatformRequest): Json {
     const number = types.reduce((max, t) => Math.max(max, Number(t.typeId.split('-T')[1] ?? 0)), 0) + 1;
     const time = nowText();
     const type: StoredType = {
-      typeId: `${req.body.shopId}-T${String(number).padStart(2, '0')}`,
+      typeId: `${textOf(req.body.shopId)}-T${String(number).padStart(2, '0')}`,
       groupId: types[0]?.groupId ?? '',
       outTypeCode: '',
       typeName,

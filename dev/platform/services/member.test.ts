@@ -15,13 +15,16 @@ beforeEach(() => {
   authorization = platform.state.issueToken('demo');
 });
 
+/** A decoded answer of the stand-in. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
+type Answer = Record<string, any>;
 async function post(path: string, data: Record<string, unknown>, shopId = 10002) {
   const res = await fetch(`${platform.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization },
     body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
   });
-  return (await res.json()) as Record<string, any>;
+  return (await res.json()) as Answer;
 }
 
 const info = async (memberId: string, shopId = 10002) => post('/qvmt-member-server/activity/memberInfo', { memberId, userId: '' }, shopId);

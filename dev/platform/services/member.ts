@@ -18,7 +18,7 @@ import { levelsOf } from './member-levels';
 import { bookDataChange, bookTxn } from './member-record-book';
 import { memberById, memberView, membersOf, type StoredMember } from './member-store';
 import { typesOf } from './member-types';
-import { intOf } from './order-support';
+import { intOf, textOf } from './order-support';
 import { memberIdOfCode } from './scan-code';
 import type { Family } from './index';
 
@@ -80,10 +80,10 @@ const pick = (member: Json, keys: string[]) => Object.fromEntries(keys.filter((k
 /** Why a member update is refused, or undefined. */
 function updateRefusal(member: StoredMember | undefined, body: Json): Json | undefined {
   if (!member) return fail('50404', '会员不存在');
-  if (body.memberStatus !== undefined && !MEMBER_STATES.has(String(body.memberStatus))) return fail('40001', '会员状态有误');
+  if (body.memberStatus !== undefined && !MEMBER_STATES.has(textOf(body.memberStatus))) return fail('40001', '会员状态有误');
   if (member.memberStatus === '2') return fail('50405', '会员已注销，不能修改');
   // An empty number leaves the stored one as it is.
-  if (body.mobile !== undefined && body.mobile !== '' && !/^1[3-9]\d{9}$/.test(String(body.mobile))) return fail('40002', '手机号格式有误');
+  if (body.mobile !== undefined && body.mobile !== '' && !/^1[3-9]\d{9}$/.test(textOf(body.mobile))) return fail('40002', '手机号格式有误');
   if (body.passwordThreshold !== undefined && !Number.isSafeInteger(body.passwordThreshold)) return fail('40003', '免密额度有误');
   return undefined;
 }
@@ -112,7 +112,7 @@ export const memberFamily: Family = (router, state) => {
   });
 
   router.on(MEMBER_LIST_PATH, (req) => {
-    const key = String(req.body.searchKey ?? '').trim();
+    const key = textOf(req.body.searchKey).trim();
     if (key === '') return fail('40001', '请输入搜索条件');
     const page = (req.body.page ?? {}) as Json;
     const size = typeof page.pageSize === 'number' ? page.pageSize : 10;
@@ -123,8 +123,8 @@ export const memberFamily: Family = (router, state) => {
 
   router.on(MEMBER_INFO_PATH, (req) => {
     // The detail page names the member by its id; the cashier by a user id or a member code.
-    const askedId = String(req.body.memberId ?? '');
-    const code = String(req.body.userId ?? '');
+    const askedId = textOf(req.body.memberId);
+    const code = textOf(req.body.userId);
     const codeId = memberIdOfCode(req.state, String(req.body.shopId), code);
     const member =
       askedId !== ''
@@ -135,28 +135,28 @@ export const memberFamily: Family = (router, state) => {
   });
 
   router.on(QUERY_MEMBER_LIST_PATH, (req) => {
-    const phone = String(req.body.phone ?? '');
+    const phone = textOf(req.body.phone);
     if (phone === '') return fail('40001', '请输入手机号');
     const found = membersOf(req.state, req.body.shopId).filter((m) => m.mobile.endsWith(phone));
     return ok({ data: found.map((m) => pick(memberView(m), SEARCH_KEYS)) });
   });
 
   router.on(MEMBER_UPDATE_PATH, (req) => {
-    const member = memberById(req.state, req.body.shopId, String(req.body.memberId ?? ''));
+    const member = memberById(req.state, req.body.shopId, textOf(req.body.memberId));
     const refused = updateRefusal(member, req.body);
     if (refused || !member) return refused ?? fail('50404', '会员不存在');
     const before = memberView(member);
-    if (req.body.memberStatus !== undefined) member.memberStatus = String(req.body.memberStatus);
+    if (req.body.memberStatus !== undefined) member.memberStatus = textOf(req.body.memberStatus);
     for (const key of UPDATE_TEXT_KEYS) if (typeof req.body[key] === 'string' && !(key === 'mobile' && req.body[key] === '')) member[key] = req.body[key];
     const after = memberView(member);
-    const changed = Object.keys(CHANGE_LABELS).filter((key) => String(before[key] ?? '') !== String(after[key] ?? ''));
-    bookDataChange(req, member, changed.map((key) => ({ label: CHANGE_LABELS[key], from: String(before[key] ?? ''), to: String(after[key] ?? '') })));
+    const changed = Object.keys(CHANGE_LABELS).filter((key) => textOf(before[key]) !== textOf(after[key]));
+    bookDataChange(req, member, changed.map((key) => ({ label: CHANGE_LABELS[key], from: textOf(before[key]), to: textOf(after[key]) })));
     if (req.body.passwordThreshold !== undefined) member.passwordThreshold = req.body.passwordThreshold;
     return ok();
   });
 
   router.on(SCORE_EDIT_PATH, (req) => {
-    const member = memberById(req.state, req.body.shopId, String(req.body.memberId ?? ''));
+    const member = memberById(req.state, req.body.shopId, textOf(req.body.memberId));
     const amount = req.body.amount;
     if (!member) return fail('50404', '会员不存在');
     if (member.memberStatus === '2') return fail('50405', '会员已注销');
@@ -165,7 +165,7 @@ export const memberFamily: Family = (router, state) => {
     (req.state.data.memberScoreEdits as Json[]).push({ memberId: member.memberId, from: member.amount, to: amount, ...pick(req.body, ['description', 'staffId']) });
     const change = amount - member.amount;
     member.amount = amount;
-    bookTxn(req, member, '1', change, '积分调整', '', String(req.body.description ?? ''));
+    bookTxn(req, member, '1', change, '积分调整', '', textOf(req.body.description));
     return ok();
   });
 
@@ -173,9 +173,9 @@ export const memberFamily: Family = (router, state) => {
     const size = intOf(req.body.pageSize, 20);
     const pageNum = intOf(req.body.pageNum, 0);
     if (size < 1 || pageNum < 0) return fail('40001', '分页参数有误');
-    const status = String(req.body.memberStatus ?? '');
-    const level = String(req.body.attrStr ?? '');
-    const word = String(req.body.searchWord ?? '').trim();
+    const status = textOf(req.body.memberStatus);
+    const level = textOf(req.body.attrStr);
+    const word = textOf(req.body.searchWord).trim();
     const found = membersOf(req.state, req.body.shopId).filter(
       (m) =>
         (status === '' || m.memberStatus === status) &&

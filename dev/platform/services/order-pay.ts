@@ -17,6 +17,7 @@ import type { PlatformState } from '../state';
 import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
 import { bookRefund, bookTxn } from './member-record-book';
 import { memberById, type StoredMember } from './member-store';
+import { textOf } from './order-support';
 import { saleMenus } from './sales-menu';
 import { shopSwitches } from './shop-settings';
 import type { Family } from './index';
@@ -45,7 +46,7 @@ const list = (value: unknown) => (Array.isArray(value) ? (value as Json[]) : [])
 function refusal(body: Json, customCodes: string[], memberStatus: (memberId: string) => string | undefined): Json | undefined {
   const items = list(body.salesOrderItemList);
   const payments = list(body.salesOrderPaymentRequestList);
-  if (!/^\d{10,20}$/.test(String(body.orderNumber ?? ''))) return fail('40001', '订单号无效');
+  if (!/^\d{10,20}$/.test(textOf(body.orderNumber))) return fail('40001', '订单号无效');
   if (items.length === 0) return fail('40002', '订单没有商品');
   if (sum(items, 'totalPrice') !== body.productTotalPrice) return fail('40003', '商品总价与明细不符');
   const actual = Number(body.productTotalPrice) - Number(body.totalDiscount) - Number(body.zeroAmount);
@@ -54,7 +55,7 @@ function refusal(body: Json, customCodes: string[], memberStatus: (memberId: str
     return fail('40005', '支付金额与应收金额不符');
   }
   for (const payment of payments) {
-    const code = String(payment.authCode ?? '');
+    const code = textOf(payment.authCode);
     switch (payment.paymentType) {
       case 'PASSIVE':
         if (!PAYMENT_CODE.test(code)) return fail('60001', '付款码无效,请刷新付款码后重试');
@@ -69,7 +70,7 @@ function refusal(body: Json, customCodes: string[], memberStatus: (memberId: str
         return fail('60004', '不支持的支付方式');
     }
   }
-  const memberId = String(body.memberId ?? '');
+  const memberId = textOf(body.memberId);
   if (memberId !== '') {
     const status = memberStatus(memberId);
     if (status === undefined) return fail('50404', '会员不存在');
@@ -86,7 +87,7 @@ export const orderPayFamily: Family = (router, state) => {
   router.on(ORDER_PAY_PATH, (req) => {
     const orders = req.state.data.paidOrders as PaidOrder[];
     const body = req.body;
-    const orderNumber = String(body.orderNumber ?? '');
+    const orderNumber = textOf(body.orderNumber);
     const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId && o.posId === body.posId);
     if (earlier) return earlier.reply;
 
@@ -132,8 +133,8 @@ const whole = (value: unknown) => (value === undefined ? 0 : typeof value === 'n
 
 /** Why a payment of a special order is refused, or undefined. */
 function specialPaymentRefusal(kind: SpecialOrder['kind'], payment: Json): Json | undefined {
-  const type = String(payment.paymentType ?? '');
-  const code = String(payment.authCode ?? '');
+  const type = textOf(payment.paymentType);
+  const code = textOf(payment.authCode);
   if (type === 'PASSIVE' && kind === 'recharge') return PAYMENT_CODE.test(code) ? undefined : fail('60001', '付款码无效,请刷新付款码后重试');
   const marker = MARKER_CODES[type];
   if (marker === undefined || (type !== 'CASH' && kind === 'recharge')) return fail('60004', '不支持的支付方式');
@@ -152,7 +153,7 @@ function refundRefusal(member: StoredMember, amount: number, gift: number, score
 function specialOrderRefusal(state: PlatformState, body: Json, member: StoredMember | undefined): Json | undefined {
   const items = list(body.salesOrderItemList);
   const payments = list(body.salesOrderPaymentRequestList);
-  if (!/^\d{10,20}$/.test(String(body.orderNumber ?? ''))) return fail('40001', '订单号无效');
+  if (!/^\d{10,20}$/.test(textOf(body.orderNumber))) return fail('40001', '订单号无效');
   if (items.length !== 1) return fail('40002', '充值订单只能有一个商品');
   const [item] = items;
   const kind = item.barcode === RECHARGE_BARCODE ? 'recharge' : item.barcode === REFUND_BARCODE ? 'refund' : undefined;
@@ -212,11 +213,11 @@ export const specialOrderPayFamily: Family = (router, state) => {
   router.on(SPECIAL_ORDER_PAY_PATH, (req) => {
     const orders = req.state.data.specialOrders as SpecialOrder[];
     const body = req.body;
-    const orderNumber = String(body.orderNumber ?? '');
+    const orderNumber = textOf(body.orderNumber);
     const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId && o.posId === body.posId);
     if (earlier) return earlier.reply;
 
-    const member = memberById(req.state, body.shopId, String(body.memberId ?? ''));
+    const member = memberById(req.state, body.shopId, textOf(body.memberId));
     const refused = specialOrderRefusal(req.state, body, member);
     if (refused || !member) return refused ?? fail('50404', '会员不存在');
     const kind = list(body.salesOrderItemList)[0].barcode === RECHARGE_BARCODE ? 'recharge' : 'refund';

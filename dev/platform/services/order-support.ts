@@ -59,9 +59,21 @@ export function intOf(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 }
 
-/** A text from a body value; the empty text for none. */
+/** A text from a body value: the empty text for none, a number or flag as its text, an object as its JSON text. */
 export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  if (value === undefined || value === null) return '';
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object':
+      return JSON.stringify(value);
+    default:
+      return '';
+  }
 }
 
 /** Whether a date-time text lies within the optional bounds (texts of the same form compare in order). */

@@ -4,7 +4,7 @@
  * fixtures/personalization.json). A shop without a saved list answers an empty one.
  */
 import { fail, ok } from '../envelope';
-import { getEnvelope, shopOf } from './order-support';
+import { getEnvelope, shopOf, textOf } from './order-support';
 import type { Family } from './index';
 
 export const HOME_APPS_PATH = '/b2c-oms-server/personalization/info';
@@ -21,7 +21,7 @@ export const personalizationFamily: Family = (router, state) => {
   });
   router.on(HOME_APPS_PATH, (req) => {
     const shopId = req.body.shopId ?? shopOf(req);
-    const list = savedLists(req.state)[String(shopId)] ?? [];
+    const list = savedLists(req.state)[textOf(shopId)] ?? [];
     return ok(getEnvelope({ kingKongMenuList: [...list], kingKongIconUrl: '' }));
   });
   router.on(HOME_APPS_EDIT_PATH, (req) => {

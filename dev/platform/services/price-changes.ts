@@ -12,6 +12,7 @@
  */
 import { fail, ok, type Json } from '../envelope';
 import type { Family } from './index';
+import { textOf } from './order-support';
 import { forShop, goodsByItem, seedRequisitionData } from './requisition-data';
 import { changeSaleMenuItem, saleMenus } from './sales-menu';
 
@@ -36,7 +37,7 @@ function changesOf(body: Json): Change[] | string {
   const changes: Change[] = [];
   for (const item of items as Json[]) {
     // A page may send the item as its platform row id ("SMI" and the item id).
-    const id = Number(String(item.id ?? '').replace(/^SMI/, ''));
+    const id = Number(textOf(item.id).replace(/^SMI/, ''));
     const sale = fenOf(item.changeAfterSalePrice);
     const member = fenOf(item.changeAfterMemberPrice);
     if (!Number.isSafeInteger(id) || id <= 0) return '商品编号错误';

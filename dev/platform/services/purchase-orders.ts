@@ -228,9 +228,9 @@ export const purchaseOrderFamily: Family = (router, state) => {
           if (!item) return fail('400', '进货商品不存在');
           const quantity = textOf(entry.quantity);
           const costPrice = textOf(entry.costPrice);
-          if (!/^[1-9]\d*$/.test(quantity)) return fail('400', `${item.title}的进货数量须为正整数`);
-          if (!/^(0|[1-9]\d*)$/.test(costPrice)) return fail('400', `${item.title}的进货单价错误`);
-          if (entry.weighing !== String(item.weighing)) return fail('400', `${item.title}的称重标记错误`);
+          if (!/^[1-9]\d*$/.test(quantity)) return fail('400', `${textOf(item.title)}的进货数量须为正整数`);
+          if (!/^(0|[1-9]\d*)$/.test(costPrice)) return fail('400', `${textOf(item.title)}的进货单价错误`);
+          if (entry.weighing !== String(item.weighing)) return fail('400', `${textOf(item.title)}的称重标记错误`);
           lines.push(lineOf(item, Number(quantity), Number(costPrice)));
         }
         const at = nowText();

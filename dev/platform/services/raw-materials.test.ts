@@ -13,13 +13,16 @@ afterAll(async () => {
 });
 beforeEach(() => platform.state.reset());
 
+/** A decoded answer of the stand-in. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
+type Answer = Record<string, any>;
 async function post(path: string, data: Record<string, unknown>, account = 'demo') {
   const res = await fetch(`${platform.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: platform.state.issueToken(account) },
     body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 10001, ...data }),
   });
-  return (await res.json()) as Record<string, any>;
+  return (await res.json()) as Answer;
 }
 
 const NEW = { originalPrice: 1250, title: '豆瓣酱', barcode: '6900000000001', weighing: 0, unit: '瓶' };

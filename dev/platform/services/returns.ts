@@ -293,7 +293,7 @@ function sourceItems(req: PlatformRequest): Json {
   const rows = sourceLines(req).flatMap((line) => {
     const item = menuItem(req.state, shopId, line.salesMenuItemId);
     if (!item) return [];
-    const text = `${item.title} ${item.barcode} ${textOf(item.firstLetters)}`.toLowerCase();
+    const text = `${textOf(item.title)} ${textOf(item.barcode)} ${textOf(item.firstLetters)}`.toLowerCase();
     if (keyword !== '' && !text.includes(keyword)) return [];
     if (category !== '' && String(item.firstCategoryId) !== category) return [];
     return [

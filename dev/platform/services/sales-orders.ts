@@ -136,7 +136,7 @@ export function salesOrderOfRestaurantOrder(state: PlatformState, order: Restaur
   const extraFee = order.extraList.reduce((sum, l) => sum + l.actualTotalPrice, 0);
   const sale: SalesOrder = {
     saleOrderId: order.outRequestId,
-    staffId: String(order.staffId ?? ''),
+    staffId: textOf(order.staffId),
     staffName: '',
     orderStatus: 'SUCCESS',
     productTotalPrice: order.productTotalPrice,
@@ -294,7 +294,7 @@ export function salesOrderFamily(router: Router, state: PlatformState): void {
     const b = req.body;
     const page = (b.page ?? {}) as Json;
     const posId = intOf(b.posId);
-    const orderType = b.orderType === undefined || b.orderType === null ? '' : String(b.orderType);
+    const orderType = textOf(b.orderType);
     const number = textOf(b.orderNumber).trim();
     const rows = salesOrders(req.state)
       .filter((s) => s.shopId === posId)

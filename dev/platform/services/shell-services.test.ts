@@ -25,13 +25,16 @@ const publicKey = forge.pki.publicKeyFromPem(
 const cipherOf = (password: string) =>
   forge.util.encode64(publicKey.encrypt(forge.md.md5.create().update(password, 'utf8').digest().toHex(), 'RSAES-PKCS1-V1_5'));
 
+/** A decoded answer of the stand-in. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
+type Answer = Record<string, any>;
 async function post(path: string, data: Record<string, unknown>, shopId = 10002, signedIn = true) {
   const res = await fetch(`${platform.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(signedIn ? { authorization } : {}) },
     body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
   });
-  return (await res.json()) as Record<string, any>;
+  return (await res.json()) as Answer;
 }
 
 describe('home services of the stand-in', () => {
@@ -67,7 +70,7 @@ describe('home services of the stand-in', () => {
 
   it('answers the latest version under "b2bResponse" for the app\'s package only', async () => {
     const get = async (name: string) =>
-      (await fetch(`${platform.url}/b2c-oms-server/version/app-version/latest?packageName=${name}`, { headers: { authorization } })).json() as Promise<Record<string, any>>;
+      (await fetch(`${platform.url}/b2c-oms-server/version/app-version/latest?packageName=${name}`, { headers: { authorization } })).json() as Promise<Answer>;
     expect((await get('com.tamoro.pqrt')).b2bResponse).toMatchObject({ version: 127, versionName: '1.27.0' });
     expect((await get('other'))._code).toBe('404');
   });

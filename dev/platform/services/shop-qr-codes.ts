@@ -7,7 +7,7 @@
 import QRCode from 'qrcode';
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
-import { getEnvelope, nowText, shopOf } from './order-support';
+import { getEnvelope, nowText, shopOf, textOf } from './order-support';
 import type { Family } from './index';
 
 export const SHOP_QR_PATH = '/b2c-oms-server/shop/manager/getShopQr';
@@ -35,7 +35,7 @@ const shopCodes = (req: PlatformRequest) => req.state.data.shopCodes as Record<s
 const payCodes = (req: PlatformRequest) => req.state.data.payCodes as Record<string, PayCode>;
 
 /** The shop a code call is for: its own "shopId" (text) over the common one. */
-const codeShop = (req: PlatformRequest) => String(req.body.shopId ?? '');
+const codeShop = (req: PlatformRequest) => textOf(req.body.shopId);
 
 function shopCodeAnswer(code: ShopCode | undefined): Json {
   return ok(getEnvelope(code ? { image: code.image, createTime: code.createTime } : {}));

@@ -6,7 +6,7 @@
  * reports. The ledger is made once per shop and day and then only read.
  */
 import type { PlatformState } from '../state';
-import { localDay } from './order-support';
+import { localDay, textOf } from './order-support';
 
 type Json = Record<string, unknown>;
 
@@ -258,8 +258,8 @@ function goodsOf(state: PlatformState, config: ShopStatisticsConfig): LedgerGood
     .map((item) => ({
       itemId: Number(item.saleMenuItemId),
       name: String(item.title),
-      barcode: String(item.barcode ?? ''),
-      initials: String(item.firstLetters ?? ''),
+      barcode: textOf(item.barcode),
+      initials: textOf(item.firstLetters),
       categoryId: String(item.firstCategoryId),
       categoryName: names.get(String(item.firstCategoryId)) ?? '',
       weighable: item.weighing === 1,
@@ -494,7 +494,7 @@ function makeLedger(state: PlatformState, shopId: number, config: ShopStatistics
   const goodsById = new Map(goods.map((g) => [g.itemId, g]));
   const ledger: ShopLedger = {
     shopId,
-    shopName: String(shops.find((s) => s.shopId === shopId)?.shopName ?? ''),
+    shopName: textOf(shops.find((s) => s.shopId === shopId)?.shopName),
     config,
     goods,
     orders: [],

@@ -18,6 +18,7 @@ beforeEach(() => {
   authorization = platform.state.issueToken('demo');
 });
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
 type Answer = Record<string, any>;
 async function post(path: string, data: Record<string, unknown>, shopId = 10001): Promise<Answer> {
   const res = await fetch(`${platform.url}${path}`, {

@@ -95,7 +95,7 @@ export function countCheckBill(req: PlatformRequest, material: boolean): Json {
 /** The goods of a code in the shop: by barcode or extra barcode. */
 function goodsOfCode(req: PlatformRequest, code: string): number[] {
   return (saleMenus(req.state)[String(shopOf(req))] ?? [])
-    .filter((item) => item.barcode === code || String(item.extraBarcodeStr ?? '').split(',').includes(code))
+    .filter((item) => item.barcode === code || textOf(item.extraBarcodeStr).split(',').includes(code))
     .map((item) => Number(item.saleMenuItemId));
 }
 
@@ -173,7 +173,7 @@ interface Sheet {
 
 const sheets = new Map<string, Sheet>();
 
-const csvCell = (value: unknown) => `"${String(value ?? '').replaceAll('"', '""')}"`;
+const csvCell = (value: unknown) => `"${textOf(value).replaceAll('"', '""')}"`;
 
 /** The bill's sheet: one row per line; the answer names the file and where it is served. */
 function exportSheet(req: PlatformRequest, material: boolean): Json {

@@ -92,7 +92,7 @@ function goodsOf(state: PlatformState, shopId: number, line: CheckLine, material
     return { materialId: textOf(line.id), title: m?.title ?? '', barcode: m?.barcode ?? '', unit: m?.unit ?? '', weighing: m?.weighing ?? 0, stock: m?.stockQuantity ?? 0, costPrice: m?.costPrice ?? 0 };
   }
   const item = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === line.id);
-  const extra = String(item?.extraBarcodeStr ?? '').split(',').filter((code) => code !== '');
+  const extra = textOf(item?.extraBarcodeStr).split(',').filter((code) => code !== '');
   return {
     productId: num(item?.productId),
     salesMenuItemId: num(line.id),

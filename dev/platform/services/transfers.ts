@@ -93,7 +93,7 @@ function shopName(state: PlatformState, shopId: number): string {
   const chainShop = chainShopName(state, shopId);
   if (chainShop !== '') return chainShop;
   const shops = (state.data.accounts as { shops: Json[] } | undefined)?.shops ?? [];
-  return String(shops.find((s) => s.shopId === shopId)?.shopName ?? '');
+  return textOf(shops.find((s) => s.shopId === shopId)?.shopName);
 }
 
 const EMPTY_USER = { id: '', username: '', nickname: '', mobile: '', email: '' };
@@ -180,7 +180,7 @@ function lineRow(state: PlatformState, order: TransferOrder, line: TransferLine)
     iconUri: item?.iconUri ?? '',
     title: item?.title ?? '',
     orgSalesMenuItemId: handled.id,
-    originalPrice: String(item?.costPrice ?? 0),
+    originalPrice: textOf(item?.costPrice ?? 0),
     inventoryQuantity: requested.stock,
   };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScanCodeResultModel } from '@/catalogue/models';
 import { Controller } from '@/core/state';
-import { fenToYuan, yuanToFen } from '@/core/util';
+import { fenToYuan, textOf, yuanToFen } from '@/core/util';
 import {
   ActionGate,
   FormItem,
@@ -29,7 +29,7 @@ const STATUS_OPTIONS = [
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 /** A text the form holds under a key; none when it holds nothing. */
-const textOf = (value: unknown): string | null => (value === undefined || value === null ? null : typeof value === 'string' ? value : String(value));
+const textOrNull = (value: unknown): string | null => (value === undefined || value === null ? null : textOf(value));
 
 /** The page's rows that are built by the page itself. */
 export interface MemberSetRowViews {
@@ -152,23 +152,23 @@ export class MemberSetController extends Controller {
   private thresholdFen(): number {
     const text = this.formData.passwordThreshold;
     if (isEmpty(text)) return typeof this.formData.payment === 'number' ? this.formData.payment : -1;
-    return Number.parseInt(yuanToFen(String(text)), 10);
+    return Number.parseInt(yuanToFen(textOf(text)), 10);
   }
 
   /** The update of the form's values; a masked number that was not retyped goes as the empty text. */
   updateRequest(): MemberUpdateRequest {
     const form = this.formData;
-    const mobile = textOf(form.mobile);
+    const mobile = textOrNull(form.mobile);
     return memberUpdate(this.member.memberId, {
-      memberStatus: textOf(form.memberStatus),
-      remarkName: textOf(form.remarkName),
-      email: textOf(form.email),
-      fieldStr: textOf(form.fieldStr),
-      extGmt: textOf(form.extGmt),
-      memberDesc: textOf(form.memberDesc),
+      memberStatus: textOrNull(form.memberStatus),
+      remarkName: textOrNull(form.remarkName),
+      email: textOrNull(form.email),
+      fieldStr: textOrNull(form.fieldStr),
+      extGmt: textOrNull(form.extGmt),
+      memberDesc: textOrNull(form.memberDesc),
       mobile: mobile !== null && mobile.includes('*') ? '' : mobile,
-      memberType: textOf(form.memberType),
-      idCard: textOf(form.idCard),
+      memberType: textOrNull(form.memberType),
+      idCard: textOrNull(form.idCard),
       passwordThreshold: this.thresholdFen(),
     });
   }

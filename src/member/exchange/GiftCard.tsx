@@ -1,4 +1,4 @@
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { KitCheckbox, NetImage, argb } from '@/kit';
 import type { GiftRow } from './exchange-models';
 import { giftStateBadges } from './gift-list-controller';
@@ -6,7 +6,7 @@ import { giftStateBadges } from './gift-list-controller';
 const GREY = 0xff666666;
 
 /** One gift: its picture with the state badge, its name, window, quantity, points and switch; a tick box in batch mode; the refusal under it. */
-export function GiftCard({ row, batchMode, onOpen, onSelect }: { row: GiftRow; batchMode: boolean; onOpen(): void; onSelect(value: boolean): void }) {
+export function GiftCard({ row, batchMode, onOpen, onSelect }: { row: GiftRow; batchMode: boolean; onOpen: () => void; onSelect: (value: boolean) => void }) {
   const badge = giftStateBadges[Number(row.hasEffect)];
   const line = { fontSize: adaptText(24), color: argb(GREY), marginTop: adaptWidth(6), whiteSpace: 'pre-wrap' } as const;
   const imageSize = adaptWidth(160);
@@ -14,7 +14,7 @@ export function GiftCard({ row, batchMode, onOpen, onSelect }: { row: GiftRow; b
     <article aria-label={String(row.title)} style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, background: '#fff', borderRadius: adaptWidth(16), overflow: 'hidden', position: 'relative' }}>
       <div role="button" tabIndex={0} onClick={onOpen} style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), cursor: 'pointer' }}>
         <div style={{ position: 'relative', width: imageSize, height: imageSize, flex: 'none' }}>
-          <NetImage url={String(row.iconUri ?? '')} width={imageSize} height={imageSize} fit="cover" placeholder="defat" radius={adaptWidth(8)} />
+          <NetImage url={textOf(row.iconUri)} width={imageSize} height={imageSize} fit="cover" placeholder="defat" radius={adaptWidth(8)} />
           {badge && (
             <span style={{ position: 'absolute', left: 0, top: 0, padding: `${adaptWidth(2)}px ${adaptWidth(10)}px`, fontSize: adaptText(20), color: '#fff', background: argb(badge.colour), borderRadius: `${adaptWidth(8)}px 0 ${adaptWidth(8)}px 0` }}>
               {badge.text}

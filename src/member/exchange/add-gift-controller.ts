@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { DateValue, addDateUnits, formatDateValue, isJsonMap } from '@/core/util';
+import { DateValue, addDateUnits, formatDateValue, isJsonMap, textOf } from '@/core/util';
 import { ActionGate, reportFailure, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData, type FormItem } from '@/kit';
 import { GOODS_LIST_ROUTE } from '../routes/route-names';
 import { createExchangeGifts, modifyExchangeGift, queryCouponActivities, removeExchangeGift } from './exchange-calls';
@@ -33,7 +33,6 @@ export interface AddGiftDependencies {
 
 const intOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A returned goods list, or none when the goods page gave none. */
 function goodsList(answer: unknown): PickedGoods[] | null {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { FormItem, Glyph, RadioOption, argb } from '@/kit';
 import type { AddGiftController } from './add-gift-controller';
 import { GiftType } from './exchange-models';
@@ -24,7 +24,7 @@ function nameRow(c: AddGiftController): FormItem {
           onClick: () => void c.openGiftPicker(),
           style: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: adaptWidth(6), width: '100%', minHeight: adaptWidth(88), background: 'none', border: 'none', padding: 0, fontSize: adaptText(28), color: argb(0xff262626) },
         },
-        createElement('span', null, String(c.formData.name ?? '请选择')),
+        createElement('span', null, textOf(c.formData.name ?? '请选择')),
         createElement(Glyph, { code: 0xe628, size: adaptText(26), color: argb(0xff8c8c8c) }),
       ),
   });

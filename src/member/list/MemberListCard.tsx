@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth } from '@/core/util';
 import { CheckboxGroup, argb } from '@/kit';
 import { memberStatusColours, memberStatusNames, type MemberInfoModel } from '../models';
+import { memberCardCells } from './member-card-cells';
 
 const LABEL = 0xff8c8c8c;
 const VALUE = 0xff262626;
@@ -32,26 +33,13 @@ function MemberCardCell({ label, value, colour = VALUE }: { label: string; value
   );
 }
 
-/** The cells of a member card; the type's cell only when the member has a type. */
-export function memberCardCells(member: MemberInfoModel): { label: string; value: string; colour?: number }[] {
-  const cells = [
-    { label: '手机号', value: member.mobile },
-    { label: '余额', value: `${fenToYuan(member.depositAmountCount, 'text')}(含赠送${fenToYuan(member.giftAmountCount, 'text')})`, colour: 0xfff05a66 },
-    { label: '可用积分', value: String(member.amountCount), colour: 0xfff97d1c },
-    { label: '累计消费金额', value: fenToYuan(member.salesTotal, 'text') },
-    { label: '累计消费次数', value: String(member.salesCount) },
-  ];
-  if (member.typeName !== '') cells.push({ label: '会员类型', value: member.typeName });
-  return cells;
-}
-
 export interface MemberListCardProps {
   member: MemberInfoModel;
   /** The check box shows in the selection mode. */
   selectable: boolean;
   selected: boolean;
-  onOpen(): void;
-  onSelect(checked: unknown[]): void;
+  onOpen: () => void;
+  onSelect: (checked: unknown[]) => void;
 }
 
 /** One member: name and status, the figures two a line, and in the selection mode a check box at the lower right. */

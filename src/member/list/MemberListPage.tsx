@@ -17,7 +17,7 @@ function dropKeyboardFocus(): void {
 }
 
 /** A filter of the filter line: the chosen option's label and a down arrow. */
-function FilterField({ label, value, options, onChange }: { label: string; value: string; options: SelectOption[]; onChange(value: unknown): void }) {
+function FilterField({ label, value, options, onChange }: { label: string; value: string; options: SelectOption[]; onChange: (value: unknown) => void }) {
   return (
     <div aria-label={label} style={{ width: adaptWidth(170), flex: 'none' }}>
       <SelectField
@@ -69,7 +69,7 @@ function FilterLine({ controller: c }: { controller: MemberListController }) {
 }
 
 /** An outlined red button of the bottom bar. */
-function BarButton({ text, onTap }: { text: string; onTap(): void }) {
+function BarButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <AppButton text={text} fontSize={adaptText(28)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} height={adaptWidth(80)} stretch onTap={onTap} />
   );

@@ -15,8 +15,9 @@ const buildMemberListPage: PageBuilder = (args, page) => {
       notify: showBottomToast,
       confirm: showConfirmDialog,
       pickOperation: (options, title) => showOptionPickerSheet(options, title),
+      // The picker's promise only tells that it closed.
       pickDay: (initial, onPicked) =>
-        showDateTimePicker('yyyy年 MM月 dd日', (picked) => onPicked(formatDateValue(picked, 'YYYY-MM-DD')), { initial: DateValue.from(initial) }),
+        void showDateTimePicker('yyyy年 MM月 dd日', (picked) => onPicked(formatDateValue(picked, 'YYYY-MM-DD')), { initial: DateValue.from(initial) }),
       levelDialogContent: (dialog) => createElement(BatchLevelForm, { controller, dialog }),
       staffId: signedInUserId,
     }),

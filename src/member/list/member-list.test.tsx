@@ -3,7 +3,8 @@ import { render, screen, within } from '@testing-library/react';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { setAccessCheck, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { MemberInfoModel } from '../models';
-import { MemberListCard, memberCardCells } from './MemberListCard';
+import { MemberListCard } from './MemberListCard';
+import { memberCardCells } from './member-card-cells';
 import { MemberListController } from './member-list-controller';
 
 const PAGE = '/qvmt-member-server/activity/memberPage';

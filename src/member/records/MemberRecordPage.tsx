@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptWidth } from '@/core/util';
+import { adaptWidth, textOf } from '@/core/util';
 import { PageAppBar, StatusTabBar, argb } from '@/kit';
 import type { MemberBalanceRecordController } from './member-balance-record-controller';
 import { DateBox, RecordCard, RecordList } from './RecordViews';
@@ -24,7 +24,7 @@ export function MemberRecordPage({ controller }: { controller: MemberBalanceReco
           scrollToTopCount={c.scrollToTopCount}
           onRefresh={() => c.refresh()}
           onLoad={() => c.loadMore()}
-          card={(row) => <RecordCard row={row} fields={fields} head={String(row.remarkName ?? '')} colon=":" dashes={false} />}
+          card={(row) => <RecordCard row={row} fields={fields} head={textOf(row.remarkName)} colon=":" dashes={false} />}
         />
       </div>
     </main>

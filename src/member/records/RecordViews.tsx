@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { listRestarts } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { EmptyView, Glyph, RefreshList, argb, type RefreshResult } from '@/kit';
 import type { RecordField, UnfoldFlag } from './record-fields';
 import type { RecordRow } from './record-rows';
@@ -9,10 +9,8 @@ const LABEL = 0xff8c8c8c;
 const VALUE = 0xff262626;
 const GREY = 0xff8c8c8c;
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** One value of a card; an expandable one is a tappable label with the value under it while unfolded. */
-function RecordFieldView({ field, row, colon, dashes, onToggle }: { field: RecordField; row: RecordRow; colon: string; dashes: boolean; onToggle?(flag: UnfoldFlag): void }) {
+function RecordFieldView({ field, row, colon, dashes, onToggle }: { field: RecordField; row: RecordRow; colon: string; dashes: boolean; onToggle?: (flag: UnfoldFlag) => void }) {
   const value = textOf(row[field.value]);
   const shown = dashes && value === '' ? '--' : value;
   const width = `${(field.widthFactor ?? 0.5) * 100}%`;
@@ -48,7 +46,7 @@ export interface RecordCardProps {
   colon: string;
   /** Empty labels and values show "--". */
   dashes: boolean;
-  onToggle?(flag: UnfoldFlag): void;
+  onToggle?: (flag: UnfoldFlag) => void;
 }
 
 /** A white card: its head line, then its values flowing left to right, each taking its share of the width. */
@@ -83,9 +81,9 @@ export interface RecordListProps {
   /** Changes when the list should jump to its top. */
   scrollToTopCount: number;
   label: string;
-  onRefresh(): Promise<RefreshResult>;
-  onLoad(): Promise<RefreshResult>;
-  card(row: RecordRow, index: number): ReactNode;
+  onRefresh: () => Promise<RefreshResult>;
+  onLoad: () => Promise<RefreshResult>;
+  card: (row: RecordRow, index: number) => ReactNode;
 }
 
 /** The pull-to-refresh list of record cards, or "暂无数据". */
@@ -116,7 +114,7 @@ export function RecordList({ owner, rows, loadFailure, scrollToTopCount, label, 
 }
 
 /** A rounded date box: a grey icon, the range or its prompt, and while a range is picked a clear glyph. */
-export function DateBox({ text, picked, onTap, onClear, label }: { text: string; picked: boolean; onTap(): void; onClear?(): void; label: string }) {
+export function DateBox({ text, picked, onTap, onClear, label }: { text: string; picked: boolean; onTap: () => void; onClear?: () => void; label: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(8), minHeight: adaptWidth(64), padding: `0 ${adaptWidth(16)}px`, border: `1px solid ${argb(0xffdddddd)}`, borderRadius: adaptWidth(32), background: '#fff' }}>
       <button type="button" className="kit-flat" aria-label={label} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: adaptWidth(8), background: 'none', border: 'none', padding: 0, fontSize: adaptText(24), color: argb(picked ? VALUE : GREY) }}>

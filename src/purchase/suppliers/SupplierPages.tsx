@@ -26,7 +26,7 @@ const RED = 0xffee3f4d;
 const orDashes = (value: string | null) => (value === null || value === '' ? '--' : value);
 
 /** One supplier: name, code and "详情", then the contact and a telephone that dials. */
-export function SupplierCard({ supplier, onDetail }: { supplier: SupplierModel; onDetail(): void }) {
+export function SupplierCard({ supplier, onDetail }: { supplier: SupplierModel; onDetail: () => void }) {
   const phone = supplier.supContactTelephone;
   return (
     <article aria-label={orDashes(supplier.supplierName)} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26) }}>
@@ -79,7 +79,7 @@ export function SupplierPage({ controller }: { controller: SupplierPageControlle
   );
 }
 
-function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string; hint: string; keyboard: KeyboardType; onConfirm(text: string): void; close(): void }) {
+function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string; hint: string; keyboard: KeyboardType; onConfirm: (text: string) => void; close: () => void }) {
   const [text, setText] = useState('');
   const row = { padding: adaptWidth(24), textAlign: 'center', borderTop: `1px solid ${argb(0xffeeeeee)}`, cursor: 'pointer', fontSize: adaptText(30) } as const;
   return (
@@ -110,11 +110,11 @@ function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string
 }
 
 /** A bottom sheet that takes one text; it starts empty and refuses an empty text. */
-export function showSupplierFieldInput(title: string, hint: string, onConfirm: (text: string) => void, keyboard: KeyboardType = 'text'): void {
+function showSupplierFieldInput(title: string, hint: string, onConfirm: (text: string) => void, keyboard: KeyboardType = 'text'): void {
   void showAppBottomSheet((close) => <InputSheet title={title} hint={hint} keyboard={keyboard} onConfirm={onConfirm} close={() => close()} />, { scrollControlled: true });
 }
 
-function SupplierFieldRow({ label, required, value, onTap }: { label: string; required: boolean; value: string | null; onTap(): void }) {
+function SupplierFieldRow({ label, required, value, onTap }: { label: string; required: boolean; value: string | null; onTap: () => void }) {
   return (
     <div role="button" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), padding: `${adaptWidth(28)}px ${adaptWidth(24)}px`, background: '#fff', borderBottom: `1px solid ${argb(0xffeeeeee)}`, fontSize: adaptText(28), cursor: 'pointer' }}>
       <span style={{ flex: 'none', color: argb(0xff262626) }}>
@@ -150,7 +150,7 @@ function pickSettleRule(controller: SupplierDetailController): void {
 }
 
 /** "供应商详情": a supplier added, changed field by field, or deleted. */
-export function SupplierDetailPage({ controller, onSave, onDelete }: { controller: SupplierDetailController; onSave(): void; onDelete(): void }) {
+export function SupplierDetailPage({ controller, onSave, onDelete }: { controller: SupplierDetailController; onSave: () => void; onDelete: () => void }) {
   useController(controller);
   const { supplier } = controller;
   const field = (key: TextField | 'supplierName', label: string, keyboard?: KeyboardType) => () =>

@@ -1,9 +1,9 @@
 /** The one column record of the report tables, rankings and summaries alike. */
-import { divideDecimal, fenToYuan, formatter, parseNumberText } from '@/core/util';
+import { divideDecimal, fenToYuan, formatter, parseNumberText, textOf } from '@/core/util';
 import { HIDDEN_FIGURE } from './hidden-figure';
 
-/** How a summary or ranking cell shows its value. */
-export type ReportColumnFormat = 'penny' | 'gram' | 'percent' | string;
+/** How a summary or ranking cell shows its value; another text is a format shown as nothing (`string & {}` keeps the three names offered in editors). */
+export type ReportColumnFormat = 'penny' | 'gram' | 'percent' | (string & {});
 
 /** One column: header ("\n" breaks it), the row key, whether a ranking sorts by it, its format and summary colour. */
 export interface ReportTableColumn {
@@ -16,15 +16,11 @@ export interface ReportTableColumn {
 
 export { HIDDEN_FIGURE } from './hidden-figure';
 
-function plainText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** A ranking cell: empty without a value, yuan for "penny", else the value's text. */
 export function rankingCellText(column: ReportTableColumn, row: Record<string, unknown>): string {
   const value = row[column.key];
   if (value === undefined || value === null) return '';
-  return column.format === 'penny' ? fenToYuan(value as number, 'text') : plainText(value);
+  return column.format === 'penny' ? fenToYuan(value as number, 'text') : textOf(value);
 }
 
 /**
@@ -37,7 +33,7 @@ export function summaryCellText(column: ReportTableColumn, row: Record<string, u
   const value = row[column.key];
   switch (column.format) {
     case undefined:
-      return plainText(value);
+      return textOf(value);
     case 'penny':
       return fenToYuan((value ?? 0) as number, 'text');
     case 'gram':

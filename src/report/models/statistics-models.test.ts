@@ -51,7 +51,7 @@ import {
 import { JsonReader } from '@/core/util';
 
 describe('statistics answers read from an empty object', () => {
-  it.each<[string, JsonRecord<any>, Record<string, unknown>]>([
+  it.each<[string, JsonRecord<unknown>, Record<string, unknown>]>([
     ['the v2 overview', OverviewTogetherV2ResVO, { get_code: '', sid: '', resultDetailList: [] }],
     ['the first-generation overview', OverviewTogetherResVO, { serviceId: '', goodsTotalAmount: 0, thirdCouponPayAmount: 0 }],
     ['the dining-room figures', RestaurantOrderStatResVO, { totalDiners: '', szRate: '' }],
@@ -98,7 +98,7 @@ describe('statistics answers read from an empty object', () => {
 });
 
 describe('a value of the wrong type fails the answer, naming its key', () => {
-  it.each<[string, JsonRecord<any>, Record<string, unknown>, string]>([
+  it.each<[string, JsonRecord<unknown>, Record<string, unknown>, string]>([
     ['a decimal where an integer is declared', OverviewTogetherV2ResVO, { resultItem: { grossProfit: 12.5 } }, 'resultItem.grossProfit'],
     ['a text where an integer is declared', DayOrderReportResVO, { detailList: [{ orderAmount: '100' }] }, 'detailList[0].orderAmount'],
     ['a number where a text is declared', ProductRankResVO, { set: [{ percent: 0.25 }] }, 'set[0].percent'],
@@ -130,7 +130,7 @@ describe('writers keep the key order and leave out "when set" keys', () => {
     expect([keys[0], keys[25]]).toEqual(['orderCost', 'balanceRefundAmount']);
   });
 
-  it.each<[string, JsonRecord<any>, Record<string, unknown>, string[]]>([
+  it.each<[string, JsonRecord<unknown>, Record<string, unknown>, string[]]>([
     ['an overview request without period and basis', OverviewTogetherReqVO, { startDate: 'a', endDate: 'b', timeScope: null, dateModel: null }, ['startDate', 'endDate']],
     ['an overview request with both', OverviewTogetherReqVO, { startDate: 'a', endDate: 'b', timeScope: 0, dateModel: 2 }, ['startDate', 'endDate', 'timeScope', 'dateModel']],
     ['an order report request of the staff tab', OrderReportReqVO, orderReportRequest({ pageNumber: 0, startDate: 'a', endDate: 'b', dateModel: 2, staffIds: [] }), ['pageNumber', 'pageSize', 'startDate', 'endDate', 'dateModel', 'staffIds']],
@@ -155,7 +155,7 @@ describe('writers keep the key order and leave out "when set" keys', () => {
   });
 
   it('puts the cost where each report has it', () => {
-    const costAt = (record: JsonRecord<any>) => Object.keys(record.toJson(record.fromJson({})).baseItem as object);
+    const costAt = (record: JsonRecord<unknown>) => Object.keys(record.toJson(record.fromJson({})).baseItem as object);
     expect(costAt(CategoryOrderReportResVO).at(-1)).toBe('actualSalesOrderCost');
     const staff = costAt(StaffOrderReportResVO);
     expect(staff[staff.indexOf('actualSalesOrderAmount') + 1]).toBe('actualSalesOrderCost');

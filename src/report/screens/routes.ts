@@ -3,7 +3,7 @@ import { ORDER_STATISTICS_ACCESS, NOT_FOR_RESTAURANTS, RESTAURANT_BUSINESS_ACCES
 
 /** What the report routes need of the app: whether a route's page is part of this build. */
 export interface ReportRouteContext {
-  isBuilt(route: string): boolean;
+  isBuilt: (route: string) => boolean;
 }
 
 const salesRecords = () => import('./sales-records/sales-record-routes');

@@ -1,6 +1,6 @@
 import { Controller } from '@/core/state';
 import { readStorage } from '@/core/storage';
-import { FormItem, showBottomToast, showCenterToast, type FormData } from '@/kit';
+import { FormItem, showBottomToast, showCenterToast } from '@/kit';
 import { ActionGate } from '../shared/action-gate';
 import { queryEatWay, updateEatWay } from './eat-way-api';
 import { GROUP_MEAL, NORMAL_MEAL, type EatWayConfigModel } from './eat-way-models';
@@ -95,7 +95,7 @@ export class PreOrderSettingController extends Controller {
 /** The "shopId" of the stored selected shop, as stored; null when there is none. */
 function selectShopId(): unknown {
   try {
-    return (readStorage('selectShop', 'map') as FormData | undefined)?.shopId ?? null;
+    return readStorage('selectShop', 'map')?.shopId ?? null;
   } catch {
     return null;
   }

@@ -1,4 +1,5 @@
 /** The restaurant settings form: its start values, the values of a loaded profile and the save request made from them. */
+import { textOf } from '@/core/util';
 import type { FormData } from '@/kit';
 import type { BusinessHoursRow } from '@/settings';
 import { ServiceHoursModel, type AdvBgImgModel } from '@/catalogue/models';
@@ -68,8 +69,7 @@ export function businessHoursOf(reply: RestaurantInfoResponse): BusinessHoursRow
   return hoursOf(reply);
 }
 
-const intOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : Number.parseInt(String(value ?? ''), 10) || 0);
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const intOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : Number.parseInt(textOf(value), 10) || 0);
 
 /**
  * The save request: each advert picture with the addresses it was loaded

@@ -1,6 +1,7 @@
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
+import { textOf } from '@/core/util';
 import { createFormKey, validateFormByKey, type FormData, type FormItem, type FormKey } from '@/kit';
 import { InvoiceEntryRequest, REGISTRATION_DONE } from '../models';
 import { fetchInvoiceShopDetail, postInvoiceMerchantEntry, postInvoiceSwitch } from '../services';
@@ -119,7 +120,7 @@ export class InvoiceController extends Controller {
   /** The state row shows once there is a state; the switch works only for a completed registration, and not while it saves. */
   private applyRowStates(): void {
     const [stateRow, switchRow] = this.invoiceStatusItems;
-    const state = String(this.statusForm.szStatus ?? '');
+    const state = textOf(this.statusForm.szStatus);
     stateRow.visible = state !== '';
     switchRow.disabled = this.switching || state !== REGISTRATION_DONE;
   }

@@ -1,15 +1,16 @@
 /** The rows of the invoice page's two forms. */
+import { textOf } from '@/core/util';
 import { FormItem, SelectOption, mobileNumberPattern, type FormData } from '@/kit';
 
 /** The invoicing platform the registration goes to, the only one offered. */
 export const INVOICE_PLATFORM = '02-SZKJ';
 
-const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
-const matching = (pattern: RegExp) => (value: unknown) => pattern.test(value === undefined || value === null ? '' : String(value));
+const filled = (value: unknown) => textOf(value) !== '';
+const matching = (pattern: RegExp) => (value: unknown) => pattern.test(textOf(value));
 const MOBILE_MESSAGE = '请输入正确的手机号';
 
 /** The rows of the registration card, each with its check and message, in the order they are checked. */
-const ENTRY_ROWS: ReadonlyArray<{ label: string; name: string; maxLength?: number; passes(value: unknown): boolean; message: string }> = [
+const ENTRY_ROWS: ReadonlyArray<{ label: string; name: string; maxLength?: number; passes: (value: unknown) => boolean; message: string }> = [
   { label: '开票平台', name: 'invoiceProvideCode', passes: filled, message: '请选择开票平台' },
   { label: '税控盘盘号', name: 'diskNumber', maxLength: 12, passes: matching(/^\d{12}$/), message: '请输入正确的税控盘盘号' },
   { label: '营业执照名称', name: 'businessLicenseName', maxLength: 24, passes: filled, message: '请输入营业执照名称' },

@@ -1,5 +1,6 @@
 import { logInfo } from '@/core/log';
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { createFormKey, showCenterToast, type FormData, type FormItem, type FormKey } from '@/kit';
 import { configMallSetting, queryMallSetting } from '../services';
 import {
@@ -85,7 +86,7 @@ export class MallSettingController extends Controller {
 
   /** The engine has written the upload's url; an answer that is not a success with a url keeps the logo shown before. */
   onMallLogoUploaded(change: unknown): void {
-    const answer = Array.isArray(change) ? change[0] : change;
+    const answer: unknown = Array.isArray(change) ? change[0] : change;
     const url = (answer as { code?: string; url?: string } | null)?.url ?? '';
     const code = (answer as { code?: string } | null)?.code ?? '';
     if (answer === null || answer === undefined) {
@@ -96,7 +97,7 @@ export class MallSettingController extends Controller {
     } else {
       this.formData.mallLogo = url;
     }
-    this.logoBefore = String(this.formData.mallLogo ?? '');
+    this.logoBefore = textOf(this.formData.mallLogo);
     this.update();
   }
 

@@ -1,5 +1,5 @@
 /** The mall settings form: its data map, its rows, and the save body read from it. */
-import { MAX_EXACT_AMOUNT, fenToYuan, yuanToFen } from '@/core/util';
+import { MAX_EXACT_AMOUNT, fenToYuan, textOf, yuanToFen } from '@/core/util';
 import { FormItem, RadioOption, type FormData } from '@/kit';
 import { MallAdvImageModel, type MallSettingConfigRequest, type MallSettingModel } from '../models';
 
@@ -44,13 +44,11 @@ export function mallSettingFormOf(answer: MallSettingModel): FormData {
  * within what a number holds exactly, else null (the text is refused).
  */
 export function packageFeeFen(value: unknown): number | null {
-  const text = value === undefined || value === null ? '' : String(value).trim();
+  const text = textOf(value).trim();
   if (text === '') return 0;
   if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) > MAX_EXACT_AMOUNT / 100) return null;
   return Number(yuanToFen(text));
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The save body of the form: every setting, hidden rows included; null when the packing fee is malformed. */
 export function mallSettingSaveRequest(form: FormData): MallSettingConfigRequest | null {
@@ -59,12 +57,12 @@ export function mallSettingSaveRequest(form: FormData): MallSettingConfigRequest
   const banners = Array.isArray(form.advBgImgList) ? (form.advBgImgList as MallAdvImageModel[]) : [];
   return {
     wxappMallSwitch: form.wxappMallSwitch === true,
-    mallLogo: text(form.mallLogo),
+    mallLogo: textOf(form.mallLogo),
     takeOut: form.takeOut === false ? '0' : '1',
-    deliveryDistance: text(form.deliveryDistance),
+    deliveryDistance: textOf(form.deliveryDistance),
     packageFee,
-    shopHomeBgImg: text(form.shopHomeBgImg),
-    commodityDisplayColumn: text(form.commodityDisplayColumn),
+    shopHomeBgImg: textOf(form.shopHomeBgImg),
+    commodityDisplayColumn: textOf(form.commodityDisplayColumn),
     businessAccounting: form.businessAccounting === true,
     advBgImgList: banners.map((entry) => MallAdvImageModel.fromJson({ imgSrc: entry.imgSrc, apiUrl: entry.apiUrl, linkUrl: entry.linkUrl })),
   };

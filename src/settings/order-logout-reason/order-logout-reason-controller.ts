@@ -1,6 +1,7 @@
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
+import { textOf } from '@/core/util';
 import { showConfirmDialog, showFormSheet, type FormData, type FormItem } from '@/kit';
 import { ReasonEditMode, reasonEdit, type ReasonModel, type ReasonTypeModel } from '../models';
 import { fetchReasonTypes, postReasonEdit } from '../services';
@@ -76,7 +77,7 @@ export class OrderLogoutReasonController extends Controller {
   async saveReasonPreset(reasonId: string | null, mode: ReasonEditMode): Promise<void> {
     const type = this.selectedType;
     if (this.sending || (mode !== ReasonEditMode.delete && !type)) return;
-    const request = reasonEdit(mode, reasonId, String(this.formData.reason ?? ''), type?.value ?? 0);
+    const request = reasonEdit(mode, reasonId, textOf(this.formData.reason), type?.value ?? 0);
     this.sending = true;
     this.update();
     try {

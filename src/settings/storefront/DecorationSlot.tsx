@@ -1,8 +1,9 @@
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { adaptWidth } from '@/core/util';
-import { FormInput, Glyph, ImageUploadGrid, assetUrl, showConfirmDialog, type BoxFit, type PictureChange } from '@/kit';
+import { adaptWidth, textOf } from '@/core/util';
+import { FormInput, Glyph, ImageUploadGrid, assetUrl, showConfirmDialog, type BoxFit } from '@/kit';
 import type { ShopFitmentController } from './fitment-controller';
 import { PICTURE_MARK, TEXT_MARK } from './storefront-glyphs';
+import { slotPictures, slotValueAfter } from './slot-values';
 
 const u = adaptWidth;
 
@@ -27,20 +28,6 @@ export interface DecorationSlotProps {
   style?: CSSProperties;
 }
 
-/** The pictures of a spot's value: the addresses joined by ",". */
-export function slotPictures(value: string): string[] {
-  return value === '' ? [] : value.split(',');
-}
-
-/** A spot's new value after its grid changed: every address joined for a spot of several, else the one address or none. */
-export function slotValueAfter(change: PictureChange, several: boolean): string {
-  const answers = change === null ? [] : Array.isArray(change) ? change : [change];
-  const urls = answers.map((answer) => answer.url).filter((url) => url !== '');
-  return several ? urls.join(',') : (urls[0] ?? '');
-}
-
-const valueText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** Opens "修改" over a text spot; on "确定" the typed text (empty too) becomes its value. */
 function editText(current: string, apply: (text: string) => void): void {
   let typed = current;
@@ -63,7 +50,7 @@ export function DecorationSlot(props: DecorationSlotProps) {
   useLayoutEffect(() => {
     if (props.width === undefined && frame.current) setMeasured(frame.current.clientWidth);
   }, [props.width]);
-  const value = valueText((kind === 'image' ? controller.images : controller.texts)[fitKey]);
+  const value = textOf((kind === 'image' ? controller.images : controller.texts)[fitKey]);
   const box: CSSProperties = {
     position: 'relative',
     width: props.width === undefined ? '100%' : u(props.width),

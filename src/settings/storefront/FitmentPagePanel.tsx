@@ -3,7 +3,7 @@ import { adaptWidth } from '@/core/util';
 import { AppButton, Glyph, LocalImage, argb } from '@/kit';
 import { PICTURE_MARK, TEXT_MARK } from './storefront-glyphs';
 import type { ShopFitmentController } from './fitment-controller';
-import { FitmentText } from './StorefrontPreview';
+import { FitmentText } from './fitment-text';
 
 const u = adaptWidth;
 export const PANEL_WIDTH = 600;

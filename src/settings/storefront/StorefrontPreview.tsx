@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { StorefrontDishSample } from '@/catalogue';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
@@ -8,16 +8,9 @@ import type { ShopFitmentController } from './fitment-controller';
 import { FitmentKey } from './fitment-record';
 import { SCAN_ORDER_GLYPH } from './storefront-glyphs';
 import type { StorefrontSamples } from './storefront-samples';
+import { FitmentText } from './fitment-text';
 
 const u = adaptWidth;
-
-/** The text styles of the decoration page's theme. */
-export const FitmentText = {
-  titleLarge: { fontSize: adaptText(36), color: argb(0xff20242e) },
-  title: { fontSize: adaptText(28), color: argb(0xff20242e) },
-  body: { fontSize: adaptText(28), color: argb(0xff303133) },
-  caption: { fontSize: adaptText(24), color: argb(0xff999999) },
-} satisfies Record<string, CSSProperties>;
 
 export const PAGE_BACKGROUND = 0xfff3f4f5;
 

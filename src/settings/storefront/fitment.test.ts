@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UploadPictureResponse } from '@/kit';
 import { ShopPersonalizationModel, ShopPersonalizationSaveRequest } from '../models';
-import { slotPictures, slotValueAfter } from './DecorationSlot';
+import { slotPictures, slotValueAfter } from './slot-values';
 import { ShopFitmentController } from './fitment-controller';
 import {
   FALLBACK_THEME_COLOUR,

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
-import { adaptWidth, formatter } from '@/core/util';
+import { adaptWidth } from '@/core/util';
 import { FormRow, PageAppBar, argb, hasAccess } from '@/kit';
 import { boldLabelText, textSizeNormal, textSizeSmall } from '../../bold-label-text';
 import { ActivityType } from '../activity-types';
 import { baseInfoRows, detailCards, type DetailCard } from '../detail-rows';
 import { rechargeBandText, ruleBlock } from '../rule-texts';
-import type { PromotionGoodsItem, ShopActivityDetailModel } from '../models';
+import type { ShopActivityDetailModel } from '../models';
 import type { ActivityDetailController } from './activity-detail-controller';
+import { goodsCellText } from './goods-cell-text';
 
 /** The app theme's primary colour, in which rule headings stand. */
 const THEME_PRIMARY = 0xff00b9f1;
@@ -80,13 +81,6 @@ function Table({ headers, rows, fixed, rightCell }: { headers: [string, string];
       {rows.map((row, i) => line(row, false, i))}
     </div>
   );
-}
-
-/** The goods cell of a limited special price: name, price, quantity and unit; other types show the name. */
-export function goodsCellText(goods: PromotionGoodsItem, type: number): string {
-  if (type !== ActivityType.limitedSpecial) return goods.infoName;
-  const weighed = goods.weighing === 1;
-  return `${goods.infoName} / ￥${formatter('penny', weighed, goods.promotionPrice)} / ${formatter('gram', weighed, goods.promotionNum)}${formatter('conversion', weighed, goods.unit)}`;
 }
 
 function GoodsCard({ detail }: { detail: ShopActivityDetailModel }) {

@@ -4,7 +4,8 @@ import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { setAccessCheck } from '@/kit';
 import { PromotionGoodsItem } from '../models';
 import { ActivityDetailController } from './activity-detail-controller';
-import { ActivityDetailPage, goodsCellText } from './ActivityDetailPage';
+import { ActivityDetailPage } from './ActivityDetailPage';
+import { goodsCellText } from './goods-cell-text';
 
 const DETAIL = '/qvmt-promotion-server/shopPromotion/shopActivityDetail';
 const RECORDS = '/qvmt-promotion-server/updateRecord/queryList';

@@ -36,8 +36,8 @@ export interface ActivityCardProps {
   switchOn: boolean;
   switchDisabled: boolean;
   switchRevision: number;
-  onSwitch(on: boolean): void;
-  onOpen(): void;
+  onSwitch: (on: boolean) => void;
+  onOpen: () => void;
 }
 
 /** One activity: expiry mark, type, name and switch; the period, the source and the days and hours it applies. */

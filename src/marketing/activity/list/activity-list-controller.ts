@@ -8,15 +8,15 @@ import { isActivitySwitchDisabled } from '../switch-lock';
 
 /** What an activity list uses outside itself. */
 export interface ActivityListDependencies {
-  hasAccess(options: AccessOptions): boolean;
+  hasAccess: (options: AccessOptions) => boolean;
   /** Asks to confirm; answers true for "确定", false for "取消". */
-  confirm(title: string): Promise<boolean>;
+  confirm: (title: string) => Promise<boolean>;
   /** Shows a short text. */
-  notify(text: string): void;
+  notify: (text: string) => void;
   /** Logs and shows a failure the request frame has not shown; answers its text. */
-  reportFailure(error: unknown, context: Record<string, unknown>): string;
-  openDetail(activityId: string): void;
-  now(): Date;
+  reportFailure: (error: unknown, context: Record<string, unknown>) => string;
+  openDetail: (activityId: string) => void;
+  now: () => Date;
 }
 
 /**

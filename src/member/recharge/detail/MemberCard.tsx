@@ -57,18 +57,18 @@ function Row({ row }: { row: InfoRow }) {
 }
 
 /** The date part of a date-time ("2023-05-01 10:20:30" gives "2023-05-01"); a text without a blank stays whole. */
-export function datePart(dateTime: string): string {
+function datePart(dateTime: string): string {
   const blank = dateTime.indexOf(' ');
   return blank < 0 ? dateTime : dateTime.slice(0, blank);
 }
 
 /** The benefit lines: the text split at the two characters "/n" (not at a line break). */
-export function benefitLines(text: string): string[] {
+function benefitLines(text: string): string[] {
   return text.split('/n');
 }
 
 /** The info rows of the card, in their order. */
-export function memberInfoRows(c: ScanMemberController): InfoRow[] {
+function memberInfoRows(c: ScanMemberController): InfoRow[] {
   const m = c.member;
   return [
     { key: '电话', value: m.mobile, widthPc: 1 },

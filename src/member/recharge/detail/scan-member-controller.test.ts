@@ -25,7 +25,7 @@ const member = (fields: Partial<ScanCodeResultModel> = {}): ScanCodeResultModel 
 interface AskedGift {
   fen: number;
   answer(giftAmount: number, giftScore: number, ids?: number[]): Promise<void>;
-  fail(error: unknown): Promise<void>;
+  fail(error: Error): Promise<void>;
 }
 
 /** The recharge service as the page sees it, answered by the test. */

@@ -54,20 +54,20 @@ const STARTING_TILES: readonly number[] = [10000, 20000, 50000, 100000];
 
 /** What the member detail page uses outside itself. */
 export interface ScanMemberDependencies {
-  open(route: string, args?: RouteArgs): Promise<unknown>;
+  open: (route: string, args?: RouteArgs) => Promise<unknown>;
   /** Closes this page; nothing once it has been left. */
-  closePage(): void;
+  closePage: () => void;
   /** A fresh recharge service for each use. */
-  service(): MemberRechargeService;
-  confirm(onConfirm: (dialog: DialogHandle) => void, title: string, options?: ConfirmDialogOptions): Promise<void>;
+  service: () => MemberRechargeService;
+  confirm: (onConfirm: (dialog: DialogHandle) => void, title: string, options?: ConfirmDialogOptions) => Promise<void>;
   /** Shows the loading indicator; answers its closer. */
-  showLoading(text?: string): () => void;
-  notify(text: string): void;
-  copy(text: string): Promise<boolean>;
+  showLoading: (text?: string) => () => void;
+  notify: (text: string) => void;
+  copy: (text: string) => Promise<boolean>;
   /** The signed-in user's id, sent as the staff of a points change. */
-  staffId(): string;
+  staffId: () => string;
   /** Whether the current shop is the headquarters of a chain. */
-  isHeadquarters(): boolean;
+  isHeadquarters: () => boolean;
 }
 
 function dropKeyboardFocus(): void {

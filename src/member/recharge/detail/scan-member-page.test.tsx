@@ -85,7 +85,7 @@ describe('the panels', () => {
     expect(screen.getByRole('alert').textContent).toBe('退还充值金额不能大于当前余额');
     await userEvent.click(screen.getByRole('tab', { name: '改积分' }));
     await userEvent.click(screen.getByRole('tab', { name: '退款' }));
-    expect((screen.getByRole('textbox', { name: '退还充值金额' }) as HTMLInputElement).value).toBe('12');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '退还充值金额' }).value).toBe('12');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -114,7 +114,7 @@ describe('FilteredInputField', () => {
     const typed: string[] = [];
     render(<Field onChanged={(t) => typed.push(t)} />);
     await userEvent.type(screen.getByRole('textbox', { name: '扣除积分' }), '1a2.34567');
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('1234');
+    expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('1234');
     expect(typed.at(-1)).toBe('1234');
   });
 

@@ -20,14 +20,14 @@ export const FindMode = { phone: 0, scan: 1 } as const;
 
 /** What the member search uses outside itself. */
 export interface MemberChangeDependencies {
-  open(route: string, args?: RouteArgs): Promise<unknown>;
-  confirm(onConfirm: (dialog: DialogHandle) => void, title: string, options?: ConfirmDialogOptions): Promise<void>;
-  notify(text: string): void;
-  queryMemberList(request: MemberQueryRequest): Promise<MemberQueryReply>;
-  scanCodeQuery(request: ScanCodeRequest): Promise<ScanCodeResponse>;
-  mayListMembers(): boolean;
+  open: (route: string, args?: RouteArgs) => Promise<unknown>;
+  confirm: (onConfirm: (dialog: DialogHandle) => void, title: string, options?: ConfirmDialogOptions) => Promise<void>;
+  notify: (text: string) => void;
+  queryMemberList: (request: MemberQueryRequest) => Promise<MemberQueryReply>;
+  scanCodeQuery: (request: ScanCodeRequest) => Promise<ScanCodeResponse>;
+  mayListMembers: () => boolean;
   /** The content of the choice dialog over the found members. */
-  choiceList(members: MemberChargeScanResultModel[]): ReactNode;
+  choiceList: (members: MemberChargeScanResultModel[]) => ReactNode;
 }
 
 function dropKeyboardFocus(): void {

@@ -141,7 +141,7 @@ describe('the member search page', () => {
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(queryMemberList).toHaveBeenCalledWith({ phone: '9571' });
     await act(async () => {});
-    expect((screen.getByRole('textbox', { name: '手机号' }) as HTMLInputElement).value).toBe('');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '手机号' }).value).toBe('');
   });
 
   it('ticks the rows of the choice by user id, two rows of one user id together', async () => {

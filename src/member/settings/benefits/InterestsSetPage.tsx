@@ -8,7 +8,7 @@ import type { InterestsSetController } from './interests-set-controller';
 const RED = 0xffee3f4d;
 
 /** A card's entry: its text and an arrow. */
-function EntryRow({ text, onTap }: { text: string; onTap(): void }) {
+function EntryRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button
       type="button"

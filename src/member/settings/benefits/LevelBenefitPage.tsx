@@ -7,7 +7,7 @@ import type { LevelBenefitController } from './level-benefit-controller';
 const RED = 0xffee3f4d;
 
 /** A round check box, red when checked; its tap runs whether it is checked or not. */
-function RoundCheck({ label, checked, disabled, onTap }: { label: string; checked: boolean; disabled: boolean; onTap(): void }) {
+function RoundCheck({ label, checked, disabled, onTap }: { label: string; checked: boolean; disabled: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -36,7 +36,7 @@ function RoundCheck({ label, checked, disabled, onTap }: { label: string; checke
   );
 }
 
-function ChoiceCard({ title, description, checked, disabled = false, onTap }: { title: string; description: string; checked: boolean; disabled?: boolean; onTap(): void }) {
+function ChoiceCard({ title, description, checked, disabled = false, onTap }: { title: string; description: string; checked: boolean; disabled?: boolean; onTap: () => void }) {
   return (
     <section
       aria-label={title}

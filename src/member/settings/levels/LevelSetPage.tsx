@@ -7,7 +7,7 @@ import type { LevelSetController } from './level-set-controller';
 const RED = 0xffee3f4d;
 
 /** One level: its icon, name and requirement. */
-function LevelCard({ row, onTap }: { row: LevelRow; onTap(): void }) {
+function LevelCard({ row, onTap }: { row: LevelRow; onTap: () => void }) {
   const accent = { color: argb(RED) };
   return (
     <article

@@ -1,14 +1,13 @@
 import { defaultLevelIcon } from '@/catalogue/models';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { fenToYuan, isJsonMap, yuanToFen } from '@/core/util';
+import { fenToYuan, isJsonMap, textOf, yuanToFen } from '@/core/util';
 import { ActionGate, FormItem, createFormKey, validateFormByKey, type FormData, type DialogHandle, type ConfirmDialogOptions } from '@/kit';
 import { deleteMemberLevel, editMemberLevel, type MemberLevelEditRequest } from '../../models';
 
 /** An amount of yuan with at most two decimals. */
 const AMOUNT_PATTERN = /^-?\d+(\.\d{1,2})?$/;
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** The number a form value stands for: itself, or its text read as a number. */
 const numberValue = (value: unknown) => (typeof value === 'number' ? value : Number(textOf(value)));
 

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { EmptyView, PageAppBar, RefreshList, argb } from '@/kit';
 import type { LogColumn, OperateLogController } from './operate-log-controller';
 
@@ -14,7 +14,7 @@ function LogCard({ record, columns }: { record: Record<string, unknown>; columns
         <div key={column.key} style={{ width: `${(column.widthFactor ?? 0.5) * 100}%`, paddingTop: adaptWidth(12), fontSize: adaptText(26), overflowWrap: 'anywhere' }}>
           <span style={{ color: argb(column.kColor ?? LABEL) }}>{column.key}：</span>
           {column.wrap && <br />}
-          <span style={{ color: argb(column.vColor ?? VALUE) }}>{String(record[column.value] ?? '')}</span>
+          <span style={{ color: argb(column.vColor ?? VALUE) }}>{textOf(record[column.value])}</span>
         </div>
       ))}
     </article>

@@ -1,11 +1,11 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { isJsonMap } from '@/core/util';
+import { isJsonMap, textOf } from '@/core/util';
 import { ActionGate, FormItem, SelectOption, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData } from '@/kit';
 import { memberTypeScoreStatusNames, postMemberTypeDelete, postMemberTypeEdit, type MemberTypeEditRequest } from '../../models';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const textOrNull = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
+const textOrNull = (value: unknown): string | null => (value === undefined || value === null ? null : textOf(value));
 const intOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
 
 /** What the type form uses outside itself. */
@@ -90,7 +90,7 @@ export class MemberTypeEditController extends Controller {
   }
 
   private async deleteMemberType(): Promise<void> {
-    const request = { groupId: String(this.data.groupId ?? ''), typeId: this.typeId };
+    const request = { groupId: textOf(this.data.groupId), typeId: this.typeId };
     const deleted = await this.gate.run('member type delete', { typeId: this.typeId }, () => postMemberTypeDelete(request));
     if (deleted) this.deps.close();
   }

@@ -112,7 +112,7 @@ function RefundRecord({ refund }: { refund: SalesOrderRefundModel }) {
   );
 }
 
-function Link({ label, onTap }: { label: string; onTap(): void }) {
+function Link({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <span role="button" tabIndex={0} onClick={onTap} style={{ color: argb(T.primary), cursor: 'pointer' }}>
       {label}

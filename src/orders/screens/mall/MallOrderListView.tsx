@@ -12,7 +12,7 @@ import { orderListFooter } from '../shared/list-footer';
 import { OrderCardList } from '../shared/OrderCardList';
 
 /** The pictures a mall card shows: all of four or fewer, else the first three. */
-export function mallCardPictures(imageList: readonly string[]): readonly string[] {
+function mallCardPictures(imageList: readonly string[]): readonly string[] {
   return imageList.length > 4 ? imageList.slice(0, 3) : imageList;
 }
 

@@ -4,7 +4,7 @@ import type { MallOrderListController } from './mall-order-list-controller';
 import { MallOrderListView } from './MallOrderListView';
 
 /** The tabs of "商城订单" and the mall order type each lists. */
-export const MALL_TABS: readonly { label: string; orderType: number }[] = [
+const MALL_TABS: readonly { label: string; orderType: number }[] = [
   { label: '全部', orderType: 0 },
   { label: '待自提', orderType: 1 },
   { label: '待配送', orderType: 2 },

@@ -1,25 +1,10 @@
 /** The dialogs and the sheet of the mall order detail. */
-import { adaptText } from '@/core/util';
-import { KitColours, StatusTimeline, TimelineStepState, argb, showConfirmDialog, showFormSheet } from '@/kit';
+import { showConfirmDialog, showFormSheet } from '@/kit';
 import type { LogisticsTraceModel, OrderStatusLogModel } from '@/orders/models';
 import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
 import { mallLogisticsFormItems } from './mall-logistics-form';
 import type { MallOrderDetailController } from './mall-order-detail-controller';
-
-function NoInfo() {
-  return <div style={{ textAlign: 'center', color: argb(KitColours.hint), fontSize: adaptText(28) }}>暂无信息</div>;
-}
-
-/** The parcel's trace, newest first, the first entry current. */
-export function LogisticsTraceView({ trace }: { trace: readonly LogisticsTraceModel[] }) {
-  if (trace.length === 0) return <NoInfo />;
-  return (
-    <StatusTimeline
-      dotSize={12}
-      steps={trace.map((step, index) => ({ title: step.context, subtitle: step.ftime, state: TimelineStepState.disorder, active: index === 0 }))}
-    />
-  );
-}
+import { LogisticsTraceView } from './LogisticsTraceView';
 
 export function showDeliveryStatusLog(lines: readonly OrderStatusLogModel[]): void {
   void showConfirmDialog(() => {}, '配送状态', { contentControl: <DeliveryStatusTimeline entries={lines} order="ASC" /> });

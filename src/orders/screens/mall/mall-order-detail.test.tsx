@@ -91,7 +91,7 @@ describe('mall order detail controller', () => {
     standIn.platform.state.faults.set('/b2c-oms-backend/order/detail/query', { kind: 'envelope', code: '500', message: '服务异常' });
     const controller = await started('S2002');
     render(<MallOrderDetailPage controller={controller} />);
-    expect((screen.getByRole('button', { name: '打印' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '打印' }).disabled).toBe(true);
     expect(await controller.print()).toBe(false);
     expect(ownBodies(standIn, '/b2c-oms-backend/print/order')).toEqual([]);
     await settle();

@@ -32,14 +32,14 @@ async function showOrder(order: Record<string, unknown>, refundable: Record<stri
   await act(() => controller.init());
   return controller;
 }
-const button = (name: string) => screen.queryByRole('button', { name }) as HTMLButtonElement | null;
+const button = (name: string) => screen.queryByRole<HTMLButtonElement>('button', { name });
 const bar = () => within(screen.getByRole('toolbar', { name: '订单操作' }));
 
 describe('restaurant order detail page', () => {
   it('offers the returns and the zero checkout of an unpaid order', async () => {
     await showOrder(restaurantOrder({ orderItemList: [dishLine('L1'), dishLine('L2', { refundedQuantity: 2 })] }));
     expect(screen.getByRole('status').textContent).toBe('待付款');
-    const returns = screen.getAllByRole('button', { name: '退菜' }) as HTMLButtonElement[];
+    const returns = screen.getAllByRole<HTMLButtonElement>('button', { name: '退菜' });
     expect(returns.map((b) => b.disabled)).toEqual([false, true]);
     expect(bar().getAllByRole('button').map((b) => [b.textContent, (b as HTMLButtonElement).disabled])).toEqual([
       ['0元结账', true],

@@ -1,48 +1,11 @@
 import { logInfo } from '@/core/log';
-import { useController } from '@/core/state';
-import { adaptText, weighUnitLabel } from '@/core/util';
-import { FormItem, NumberStepper, TagChoiceGroup, showFormSheet, type FormData } from '@/kit';
+import { FormItem, showFormSheet, type FormData } from '@/kit';
 import type { RestaurantOrderItemModel } from '../../models';
-import { weightText } from './order-line-text';
 import type { RestaurantOrderDetailController, ReturnMode } from './restaurant-order-detail-controller';
+import { ReasonTags, QuantityControl } from './ReturnDishControls';
 
 export const NO_REASON_MESSAGE = '请选择取消原因';
 export const NO_QUANTITY_MESSAGE = '退菜数量不能为0';
-
-/** The cancel reasons as tags; the chosen reason ids go to the form's "reasonIds", in the order chosen. */
-function ReasonTags({ controller }: { controller: RestaurantOrderDetailController }) {
-  useController(controller);
-  const form = controller.returnDishForm;
-  return (
-    <TagChoiceGroup
-      chosen={form.reasonIds}
-      options={controller.reasonOptions}
-      onChange={(chosen) => {
-        form.reasonIds = chosen;
-      }}
-    />
-  );
-}
-
-/** The portions to return: a stepper up to what is left of the line; a weighed line returns its whole weight. */
-function QuantityControl({ controller, line }: { controller: RestaurantOrderDetailController; line: RestaurantOrderItemModel }) {
-  const form = controller.returnDishForm;
-  if (line.weighing === 1) {
-    return <span style={{ fontSize: adaptText(28) }}>{`${weightText(line.weigh)}${weighUnitLabel()}`}</span>;
-  }
-  return (
-    <NumberStepper
-      label="退菜数量"
-      min={0}
-      max={controller.returnableQuantity(line)}
-      value={form.refundQuantity}
-      decimals={0}
-      onChange={(value) => {
-        form.refundQuantity = value;
-      }}
-    />
-  );
-}
 
 /** The rows of the returned-dishes sheet: reasons, the quantity (one line only) and a remark. */
 export function buildReturnDishFormItems(controller: RestaurantOrderDetailController, mode: ReturnMode): FormItem[] {

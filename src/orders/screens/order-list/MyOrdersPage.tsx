@@ -4,7 +4,7 @@ import type { RestaurantOrderListController } from './restaurant-order-list-cont
 import { RestaurantOrderListView } from './RestaurantOrderListView';
 
 /** The tabs of "我的订单" and the order status each lists. */
-export const MY_ORDER_TABS: readonly { label: string; orderStatus: string }[] = [
+const MY_ORDER_TABS: readonly { label: string; orderStatus: string }[] = [
   { label: '全部', orderStatus: '' },
   { label: '待付款', orderStatus: 'CREATE' },
   { label: '已付款', orderStatus: 'SUCCESS' },

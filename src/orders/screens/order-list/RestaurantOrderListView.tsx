@@ -15,7 +15,7 @@ import {
   argb,
 } from '@/kit';
 import { orderListFooter } from '../shared/list-footer';
-import { emptyListText } from '../shared/OrderCardList';
+import { emptyListText } from '../shared/empty-list-text';
 import { ORDER_SOURCE_OPTIONS, type RestaurantOrderListController } from './restaurant-order-list-controller';
 import { RestaurantOrderCard } from './RestaurantOrderCard';
 

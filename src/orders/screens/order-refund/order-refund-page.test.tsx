@@ -59,7 +59,7 @@ describe('order refund page', () => {
     showPage({ takeType: 'TAKE_OUT', salesOrderItemList: [refundableLine('A', { refundedQuantity: 1, refundAmount: 1000 })] });
     expect(screen.getByRole('button', { name: '整单退款' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '退款' })).toBeNull();
-    expect((row('商品A').getByRole('textbox', { name: '商品A 退款数量' }) as HTMLInputElement).value).toBe('2');
+    expect(row('商品A').getByRole<HTMLInputElement>('textbox', { name: '商品A 退款数量' }).value).toBe('2');
     expect(row('商品A').getByRole('button', { name: '增加' }).getAttribute('aria-disabled')).toBe('true');
   });
 });

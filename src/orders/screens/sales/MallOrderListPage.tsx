@@ -4,22 +4,10 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, DateRangeField, DesignTokens as T, FormInput, Glyph, KitColours, PageAppBar, TabBar, argb } from '@/kit';
 import type { SalesOrderListController } from './sales-order-list-controller';
 import { SalesOrderListView } from './SalesOrderListView';
-
-/** The tabs of "我的订单" and the sales order type each lists. */
-export const SALES_TABS: readonly { label: string; orderType: number }[] = [
-  { label: '普通订单', orderType: 1 },
-  { label: '记账收支', orderType: 2 },
-  { label: '账户充值', orderType: 3 },
-  { label: '商城订单', orderType: 4 },
-];
-
-/** The tabs shown: every order type, or only the mall's when the page was opened for it ("fromType" not 0). */
-export function salesTabsOf(fromType: number): readonly { label: string; orderType: number }[] {
-  return fromType === 0 ? SALES_TABS : SALES_TABS.filter((t) => t.orderType === 4);
-}
+import { salesTabsOf } from './sales-tabs';
 
 /** The order-number search and the date range above the tabs. */
-function SalesOrderSearchHeader({ controller, onRangeChosen }: { controller: SalesOrderListController; onRangeChosen(): void }) {
+function SalesOrderSearchHeader({ controller, onRangeChosen }: { controller: SalesOrderListController; onRangeChosen: () => void }) {
   useController(controller);
   const search = () => {
     controller.search();

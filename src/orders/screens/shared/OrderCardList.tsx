@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
 import { EmptyView } from '@/kit';
-
-/** What an order list without rows says: why its last load failed, else "暂无数据". */
-export function emptyListText(failure: string | undefined): string {
-  return failure ? `${failure}下拉刷新重试` : '暂无数据';
-}
+import { emptyListText } from './empty-list-text';
 
 /** The cards of an order list, or while it has none "暂无数据" (or why its last load failed). */
 export function OrderCardList<T>({

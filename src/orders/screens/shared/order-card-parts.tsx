@@ -4,7 +4,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, Glyph, KitColours, argb } from '@/kit';
 
 /** A whole-card tap target: the white rounded box of an order list card. */
-export function OrderCardBox({ label, onTap, children }: { label: string; onTap(): void; children: ReactNode }) {
+export function OrderCardBox({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
     <div
       role="button"

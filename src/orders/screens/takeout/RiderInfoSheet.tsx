@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptWidth } from '@/core/util';
+import { adaptWidth, textOf } from '@/core/util';
 import { DesignTokens as T, KitColours, argb } from '@/kit';
 import { yuanText } from '@/orders/models';
 import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
@@ -10,7 +10,7 @@ const small = { fontSize: 12, color: argb(KitColours.label), lineHeight: 1.8 };
 
 /** A value the delivery service may leave out, as text; undefined while it is absent. */
 function presentText(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : String(value);
+  return value === null || value === undefined ? undefined : textOf(value);
 }
 
 /** The delivery record of the current order: its last state, the rider, the tip and the state history. */

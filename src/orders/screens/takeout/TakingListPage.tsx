@@ -6,7 +6,7 @@ import type { TakeoutOrderController } from './takeout-order-controller';
 import { SEARCH_THIRD_ORDER_ROUTE } from './takeout-routes';
 
 /** The tabs of the page and the order state each lists. */
-export const TAKING_TABS: readonly { label: string; statusFilter: string }[] = [
+const TAKING_TABS: readonly { label: string; statusFilter: string }[] = [
   { label: '全部', statusFilter: '' },
   { label: '未接单', statusFilter: '01' },
   { label: '未配送', statusFilter: '02' },

@@ -9,7 +9,8 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, Glyph, KitColours, argb } from '@/kit';
 import { thirdOrderStatusText, type ThirdOrderModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
-import { Badge, ButtonRow, CardButton, CardDivider, cardText } from './card-parts';
+import { Badge, ButtonRow, CardButton, CardDivider } from './card-parts';
+import { cardText } from './card-text';
 import { ThirdOrderCardBody } from './ThirdOrderCardBody';
 import {
   confirmRefundDecision,
@@ -54,7 +55,7 @@ export function ThirdOrderRefundBlock({ order, controller }: PartProps) {
             <div key={index} style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(4)}px 0`, ...cardText.body }}>
               <span>{product.productName}</span>
               <span>
-                X {product.count}　￥{yuanText(product.refundPrice)}
+                X {product.count}{'\u3000'}￥{yuanText(product.refundPrice)}
               </span>
             </div>
           ))}

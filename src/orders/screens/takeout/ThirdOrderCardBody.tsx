@@ -7,7 +7,8 @@ import { DesignTokens as T, FormRow, Glyph, KitColours, argb, showCenterToast, s
 import type { ThirdOrderChargeModel, ThirdOrderModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
 import { lineAmountText } from '../shared/amount-text';
-import { AmountLine, Badge, CardDivider, cardText } from './card-parts';
+import { AmountLine, Badge, CardDivider } from './card-parts';
+import { cardText } from './card-text';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { chargeModeText } from './takeout-texts';
 
@@ -126,7 +127,7 @@ export function ThirdOrderFullInfo({ order }: { order: ThirdOrderModel }) {
   );
 }
 
-function Link({ text, onTap }: { text: string; onTap(): void }) {
+function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div style={{ textAlign: 'right' }}>
       <span role="button" onClick={onTap} style={{ ...cardText.body, color: argb(T.primary), cursor: 'pointer' }}>

@@ -1,14 +1,8 @@
 /** Small pieces the takeout order card is drawn with. */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, DesignTokens as T, KitColours, argb } from '@/kit';
-
-export const cardText: Record<'strong' | 'body' | 'grey' | 'small', CSSProperties> = {
-  strong: { fontSize: adaptText(30), fontWeight: 600, color: argb(KitColours.title) },
-  body: { fontSize: adaptText(26), color: argb(KitColours.body) },
-  grey: { fontSize: adaptText(24), color: argb(KitColours.hint) },
-  small: { fontSize: adaptText(22), color: argb(KitColours.hint) },
-};
+import { cardText } from './card-text';
 
 export function CardDivider() {
   return <div style={{ height: 1, background: argb(T.border_1), margin: `${adaptWidth(18)}px 0` }} />;
@@ -24,7 +18,7 @@ export function CardButton({
   text: string;
   look?: 'filled' | 'outlined' | 'grey';
   disabled: boolean;
-  onTap(): void;
+  onTap: () => void;
 }) {
   const colour = look === 'grey' ? KitColours.label : T.primary;
   return (

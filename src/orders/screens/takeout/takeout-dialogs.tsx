@@ -35,7 +35,7 @@ function DialogRow({ label, required, children }: { label: string; required?: bo
 }
 
 /** The shown choice of a picker row; a tap opens the choices. */
-function PickerText({ text, placeholder, onTap }: { text: string; placeholder: string; onTap(): void }) {
+function PickerText({ text, placeholder, onTap }: { text: string; placeholder: string; onTap: () => void }) {
   return (
     <span
       role="button"
@@ -56,7 +56,7 @@ async function pick<I>(items: readonly I[], labelOf: (item: I) => string, title:
   if (typeof picked === 'number') choose(items[picked]);
 }
 
-function RemarkInput({ initialText, onChange }: { initialText: string; onChange(text: string): void }) {
+function RemarkInput({ initialText, onChange }: { initialText: string; onChange: (text: string) => void }) {
   return (
     <FormInput
       hint="请输入"

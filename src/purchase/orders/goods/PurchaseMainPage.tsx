@@ -13,7 +13,7 @@ import type { PurchaseGoodsRow } from './purchase-cart-rows';
 const RED = 0xffee3f4d;
 
 /** "进货": the purchase orders, or free purchasing. */
-export function PurchasePrepage({ onList, onFree }: { onList(): void; onFree(): void }) {
+export function PurchasePrepage({ onList, onFree }: { onList: () => void; onFree: () => void }) {
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="进货" showTextAction textActionText="进货单列表" textActionStyle={{ colour: RED }} onTextAction={onList} />
@@ -26,7 +26,7 @@ export function PurchasePrepage({ onList, onFree }: { onList(): void; onFree(): 
 }
 
 /** Free purchasing: the goods the shop can purchase, by keyword, scanned code, category and stock condition, checked into the selection. */
-export function PurchaseMainPage({ controller, onScan, onNext }: { controller: PurchaseController; onScan(): void; onNext(): void }) {
+export function PurchaseMainPage({ controller, onScan, onNext }: { controller: PurchaseController; onScan: () => void; onNext: () => void }) {
   useController(controller);
   const [cart] = useState<GoodsCart<PurchaseGoodsRow>>(() => ({
     controller,
@@ -71,7 +71,7 @@ function PurchaseCountInput({ controller, row }: { controller: PurchaseControlle
 }
 
 /** "进货编辑": the supplier and the count of each selected goods, then "保存". */
-export function EditPurchasePage({ controller, onSave }: { controller: PurchaseController; onSave(): void }) {
+export function EditPurchasePage({ controller, onSave }: { controller: PurchaseController; onSave: () => void }) {
   useController(controller);
   const [supplierRow] = useState(
     () =>

@@ -1,7 +1,7 @@
 import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { Controller, beginPageLoad, restartList } from '@/core/state';
-import { currentWeighUnitSettings, type JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, textOf, type JsonMap } from '@/core/util';
 import { reportFailure, showCenterToast, type SelectOption } from '@/kit';
 import { ReplenishCategoryTreeRequest } from '../../models/replenish-category';
 import type { SupplierOptionModel } from '../../models/supplier-options';
@@ -28,8 +28,6 @@ export interface PurchaseGoodsFilters extends Record<string, unknown> {
   category?: unknown;
   status: unknown[];
 }
-
-const textOrEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * Free purchasing, shared by the goods page and the order form: the loaded
@@ -80,8 +78,8 @@ export class PurchaseController extends Controller implements PurchaseCartSelect
         pageNumber: String(page),
         pageSize: '20',
         condition: this.filters.keyword,
-        sourceType: condition === undefined || condition === null ? (this.filters.status.length > 0 ? null : '') : String(condition),
-        screenCondition: textOrEmpty(this.filters.category),
+        sourceType: condition === undefined || condition === null ? (this.filters.status.length > 0 ? null : '') : textOf(condition),
+        screenCondition: textOf(this.filters.category),
       });
     } catch (e) {
       if (load.isLatest()) {
@@ -260,7 +258,7 @@ export class PurchaseController extends Controller implements PurchaseCartSelect
     this.sending = true;
     this.update();
     try {
-      await addPurchaseOrder({ shopId: selectShopIdText() ?? '', supplierId: String(supplierId), replenishStockDetailList: toPurchaseOrderItems(this.selected) });
+      await addPurchaseOrder({ shopId: selectShopIdText() ?? '', supplierId: textOf(supplierId), replenishStockDetailList: toPurchaseOrderItems(this.selected) });
     } catch (e) {
       reportFailure(e, { event: 'purchase order not added', goods: this.selected.length });
       return false;

@@ -12,7 +12,7 @@ import type { PurchaseOrderListController } from './purchase-order-list-controll
 const RED = 0xffee3f4d;
 
 /** One purchase order: the supplier's phone, the share (not while it waits for confirmation), its figures. */
-export function PurchaseOrderCard({ order, onOpen }: { order: PurchaseOrderModel; onOpen(): void }) {
+export function PurchaseOrderCard({ order, onOpen }: { order: PurchaseOrderModel; onOpen: () => void }) {
   return (
     <BillCard
       title={order.replenishOrderNo}

@@ -3,7 +3,7 @@ import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
 import { DesignTokens as T, EmptyView, PageAppBar, argb, buildBillCard, buildKeyValueRow, showConfirmDialog } from '@/kit';
 import { BarButton } from '../../requisition/shared/BarButton';
 import { RemarkInput } from '../../requisition/shared/RemarkInput';
-import { emptyText } from '../../requisition/shared/rows-or-empty';
+import { emptyText } from '../../requisition/shared/empty-text';
 import { totalWeightText } from '../../requisition/shared/weight-text';
 import type { ArrivalOrderModel } from '../models/receive-order';
 import { arrivalBadgeCode, type ArrivalListController } from './arrival-list-controller';

@@ -6,7 +6,8 @@ import { CardLine } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
 import type { EditedQuantity, InStorageController } from './in-storage-controller';
 import { canChangePrices, type InStorageDetailController } from './in-storage-detail-controller';
-import { BarcodeLine, RED, inStockPriceText } from './InStoragePage';
+import { BarcodeLine, RED } from './InStoragePage';
+import { inStockPriceText } from './in-stock-price-text';
 import { amountText, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
 
 const ORANGE = 0xfffa8c16;
@@ -38,7 +39,7 @@ function QuantityInput({ storage, name, label }: { storage: InStorageController;
   );
 }
 
-function PriceInput({ label, value, onChange }: { label: string; value: number; onChange(value: number): void }) {
+function PriceInput({ label, value, onChange }: { label: string; value: number; onChange: (value: number) => void }) {
   return (
     <InputRow
       label={
@@ -65,7 +66,7 @@ function PriceDialogContent({ detail }: { detail: InStorageDetailController }) {
 }
 
 /** "改价": the dialog stays open until the platform took the new prices or the user cancels. */
-export function openSalePriceDialog(detail: InStorageDetailController): void {
+function openSalePriceDialog(detail: InStorageDetailController): void {
   detail.beginPriceChange();
   void showConfirmDialog(
     (dialog) => {
@@ -79,7 +80,7 @@ export function openSalePriceDialog(detail: InStorageDetailController): void {
 }
 
 /** One line of a receive order in full; an open order's arrived and refused quantities, production date and remark are edited on a copy that "保存" puts back. */
-export function InStorageDetailPage({ storage, detail, onSave }: { storage: InStorageController; detail: InStorageDetailController; onSave(): void }) {
+export function InStorageDetailPage({ storage, detail, onSave }: { storage: InStorageController; detail: InStorageDetailController; onSave: () => void }) {
   useController(storage);
   const line = storage.currentLine;
   const open = storage.isOpen;

@@ -2,19 +2,17 @@ import type { ReactNode } from 'react';
 import { logInfo } from '@/core/log';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitDecimals } from '@/core/util';
-import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb, canSeeCostPrices } from '@/kit';
+import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb } from '@/kit';
 import { CardLine, GiftTag } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
-import { emptyText } from '../../requisition/shared/rows-or-empty';
+import { emptyText } from '../../requisition/shared/empty-text';
 import { ReceiveOrderItemModel } from '../models/receive-order';
 import type { InStorageController } from './in-storage-controller';
 import { amountText, isWeighedLine, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
+import { inStockPriceText } from './in-stock-price-text';
 
 export const RED = 0xffee3f4d;
 const ORANGE = 0xfffa8c16;
-
-/** "进货单价" only for a role that may see cost prices, else nothing at all. */
-export const inStockPriceText = (line: ReceiveOrderItemModel): string => (canSeeCostPrices() ? `进货单价：￥${unitPriceText(line, line.inStockPrice)}` : '');
 
 /** The barcode in red, with the tag of a gift line. */
 export function BarcodeLine({ line }: { line: ReceiveOrderItemModel }) {
@@ -51,7 +49,7 @@ function ArrivedStepper({ controller, line, index }: { controller: InStorageCont
   );
 }
 
-function LineCard({ controller, line, index, onEdit }: { controller: InStorageController; line: ReceiveOrderItemModel; index: number; onEdit(index: number): void }) {
+function LineCard({ controller, line, index, onEdit }: { controller: InStorageController; line: ReceiveOrderItemModel; index: number; onEdit: (index: number) => void }) {
   logInfo(ReceiveOrderItemModel.toJson(line));
   const open = controller.isOpen;
   const word = quantityWord(line);
@@ -95,7 +93,7 @@ function LineCard({ controller, line, index, onEdit }: { controller: InStorageCo
 }
 
 /** "到货单详情"/"收货单详情": the lines of one receive order; an open order is counted here and stored with "入库". */
-export function InStoragePage({ controller, onEdit, onStore }: { controller: InStorageController; onEdit(index: number): void; onStore(): void }) {
+export function InStoragePage({ controller, onEdit, onStore }: { controller: InStorageController; onEdit: (index: number) => void; onStore: () => void }) {
   useController(controller);
   const { lines } = controller;
   return (

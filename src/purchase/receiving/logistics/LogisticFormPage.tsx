@@ -17,7 +17,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 const cardStyle = { background: '#fff', borderRadius: 8, padding: `${adaptWidth(8)}px ${adaptWidth(24)}px`, marginBottom: adaptWidth(16) } as const;
 
 /** "物流信息": the shipment's logistics as sent, and the receiver, arrival date and remark of the branch. */
-export function LogisticFormPage({ controller, onSave }: { controller: LogisticFormController; onSave(): void }) {
+export function LogisticFormPage({ controller, onSave }: { controller: LogisticFormController; onSave: () => void }) {
   useController(controller);
   const { order } = controller;
   const facts: [string, string][] = [

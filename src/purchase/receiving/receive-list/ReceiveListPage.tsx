@@ -9,7 +9,7 @@ import type { ReceiveOrderModel } from '../models/receive-manage';
 import { RECEIVE_TABS, receiveBadgeCode, type ReceiveListController } from './receive-list-controller';
 
 /** One receive order; a tap opens its in-storage page. */
-export function ReceiveOrderCard({ row, onOpen }: { row: ReceiveOrderModel; onOpen(): void }) {
+export function ReceiveOrderCard({ row, onOpen }: { row: ReceiveOrderModel; onOpen: () => void }) {
   return (
     <BillCard
       title={row.receiveOrderId}

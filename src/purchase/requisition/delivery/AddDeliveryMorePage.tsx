@@ -3,7 +3,7 @@ import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
 import { DesignTokens as T, FormInput, PageAppBar, argb, canSeeCostPrices } from '@/kit';
 import { BarButton } from '../shared/BarButton';
 import type { AddDeliveryController, EditableLineKey } from './add-delivery-controller';
-import { lineTexts } from './AddDeliveryPage';
+import { lineTexts } from './delivery-line-texts';
 
 function NumberRow({ controller, label, hint, name, allow }: { controller: AddDeliveryController; label: string; hint: string; name: EditableLineKey; allow: RegExp }) {
   return (
@@ -25,7 +25,7 @@ function NumberRow({ controller, label, hint, name, allow }: { controller: AddDe
 }
 
 /** "配货单详情": the editor of one line's quantity, price and gifts, on a copy that "保存" puts back. */
-export function AddDeliveryMorePage({ controller, onSave }: { controller: AddDeliveryController; onSave(): void }) {
+export function AddDeliveryMorePage({ controller, onSave }: { controller: AddDeliveryController; onSave: () => void }) {
   useController(controller);
   const line = controller.editingLine;
   const t = lineTexts(line);

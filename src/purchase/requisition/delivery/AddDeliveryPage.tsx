@@ -4,19 +4,8 @@ import { adaptText, adaptWidth, fenToYuan, formatter } from '@/core/util';
 import { DesignTokens as T, NumberStepper, PageAppBar, argb, canSeeCostPrices } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
-import { quantityWord, type AddDeliveryController } from './add-delivery-controller';
-
-/** The texts of a line as the shop reads it: quantities in its weigh unit for weighed goods, prices in yuan (per weigh unit). */
-export function lineTexts(line: PreordainOrderItemModel) {
-  const weighed = line.weighing === 1;
-  return {
-    weighed,
-    word: quantityWord(line),
-    unit: formatter('conversion', weighed, line.unit),
-    quantity: (value: number) => (weighed ? formatter('gram', true, value) : formatter('text', false, value)),
-    price: (fen: number) => formatter('penny', weighed, fen),
-  };
-}
+import { type AddDeliveryController } from './add-delivery-controller';
+import { lineTexts } from './delivery-line-texts';
 
 /** One line of a card: a text at the start and another at the end. */
 export function CardLine({ start, end }: { start: ReactNode; end?: ReactNode }) {
@@ -59,7 +48,7 @@ function PriceInput({ controller, line, index }: { controller: AddDeliveryContro
   );
 }
 
-function DeliveryLineCard({ controller, line, index, onEdit }: { controller: AddDeliveryController; line: PreordainOrderItemModel; index: number; onEdit(index: number): void }) {
+function DeliveryLineCard({ controller, line, index, onEdit }: { controller: AddDeliveryController; line: PreordainOrderItemModel; index: number; onEdit: (index: number) => void }) {
   const t = lineTexts(line);
   return (
     <div role="group" aria-label={line.title} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) }}>
@@ -96,7 +85,7 @@ function DeliveryLineCard({ controller, line, index, onEdit }: { controller: Add
 }
 
 /** "新增配货单": a card per line still to be distributed, its price typed on the card, the rest in the editor; "确定" sends. */
-export function AddDeliveryPage({ controller, onEdit, onConfirm }: { controller: AddDeliveryController; onEdit(index: number): void; onConfirm(): void }) {
+export function AddDeliveryPage({ controller, onEdit, onConfirm }: { controller: AddDeliveryController; onEdit: (index: number) => void; onConfirm: () => void }) {
   useController(controller);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>

@@ -4,7 +4,7 @@ import { adaptText, adaptWidth, currentWeighUnitSettings, fenToYuan, formatter, 
 import { DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb } from '@/kit';
 import type { DeliveryOrderItemModel } from '../models/delivery-order';
 import { BarButton } from '../shared/BarButton';
-import { emptyText } from '../shared/rows-or-empty';
+import { emptyText } from '../shared/empty-text';
 import { CardLine, GiftTag } from './AddDeliveryPage';
 import type { PrepareDetailController } from './prepare-detail-controller';
 
@@ -63,7 +63,7 @@ function DeliveryLineCard({ controller, line, index }: { controller: PrepareDeta
 }
 
 /** A distribution order's lines under the title of its mode; counting adds "点货并出库" and "点货". */
-export function PrepareDetailPage({ controller, onCount, onCountAndShip }: { controller: PrepareDetailController; onCount(): void; onCountAndShip(): void }) {
+export function PrepareDetailPage({ controller, onCount, onCountAndShip }: { controller: PrepareDetailController; onCount: () => void; onCountAndShip: () => void }) {
   useController(controller);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>

@@ -5,7 +5,7 @@ import { transportTypeText, type DeliveryOrderModel } from '../models/delivery-o
 import { PreordainBillCard } from '../orders/PreordainBillCard';
 import { showPreordainAuditDialog } from '../orders/audit-dialog';
 import { BarButton } from '../shared/BarButton';
-import { emptyText } from '../shared/rows-or-empty';
+import { emptyText } from '../shared/empty-text';
 import { totalWeightText } from '../shared/weight-text';
 import { deliveryBadgeCode, type SendOrdersListController } from './send-orders-list-controller';
 

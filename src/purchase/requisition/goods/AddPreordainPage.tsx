@@ -8,7 +8,7 @@ import type { PreordainCartRow } from './preordain-cart-rows';
 import { GoodsCartBar, type GoodsCart } from '../shared/GoodsCartBar';
 
 /** The requisition goods page: goods by keyword, scanned code, category, shelf state and type, checked into the selection. */
-export function AddPreordainPage({ controller, onScan, onNext }: { controller: PreordainCartController; onScan(): void; onNext(): void }) {
+export function AddPreordainPage({ controller, onScan, onNext }: { controller: PreordainCartController; onScan: () => void; onNext: () => void }) {
   useController(controller);
   const [cart] = useState<GoodsCart<PreordainCartRow>>(() => ({
     controller,

@@ -5,7 +5,7 @@ import type { PreordainCartController } from './preordain-cart-controller';
 import { SendGoodsCard } from './PreordainGoodsCards';
 
 /** "发起要货": the selected goods with their counts, and "保存" (disabled while the requisition is on its way). */
-export function SendPreordainPage({ controller, onSave }: { controller: PreordainCartController; onSave(): void }) {
+export function SendPreordainPage({ controller, onSave }: { controller: PreordainCartController; onSave: () => void }) {
   useController(controller);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>

@@ -78,7 +78,7 @@ describe('the requisition goods page', () => {
     navigator.closeTop(null);
     await vi.waitFor(() => expect(standIn.bodies(PreordainPath.goodsPage)).toHaveLength(3));
     expect(ownFields(standIn.bodies(PreordainPath.goodsPage).at(-1)!)).toEqual({ pageNumber: 0, pageSize: 20, condition: '' });
-    expect((screen.getByRole('textbox', { name: '请输入商品名称/条码' }) as HTMLInputElement).value).toBe('');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '请输入商品名称/条码' }).value).toBe('');
   });
 });
 
@@ -98,7 +98,7 @@ describe('sending a requisition from its goods', () => {
       navigator.closeTop('sent');
     };
   }
-  const countBox = (name: string) => screen.getByRole('textbox', { name: `${name} 数量` }) as HTMLInputElement;
+  const countBox = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name: `${name} 数量` });
 
   it('refuses a weight the shop\'s weigh unit cannot take, then sends the corrected counts as grams and pieces and closes both pages', async () => {
     const leave = await openSendPage(['香蕉', '丹东草莓']);

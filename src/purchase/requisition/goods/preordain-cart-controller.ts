@@ -1,6 +1,6 @@
 import { logInfo } from '@/core/log';
 import { Controller, beginPageLoad, restartList } from '@/core/state';
-import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
 import { reportFailure, showCenterToast } from '@/kit';
 import { selectShopIdText } from '@/catalogue';
 import { applyStoredPurchaseCart, type PurchaseCartSelection } from '../../orders';
@@ -36,7 +36,7 @@ export interface PreordainGoodsFilters extends Record<string, unknown> {
 
 /** A filter that is set; unset ones (absent, null) send no key. */
 function setFilter(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
+  return value === undefined || value === null ? null : textOf(value);
 }
 
 /**

@@ -1,18 +1,13 @@
 import { useController } from '@/core/state';
 import type { PageScope } from '@/core/navigation';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildKeyValueWrap, showConfirmDialog } from '@/kit';
 import type { PreordainItem } from '../models/preordain';
 import { RemarkInput } from '../shared/RemarkInput';
-import { emptyText } from '../shared/rows-or-empty';
+import { emptyText } from '../shared/empty-text';
 import { totalWeightText } from '../shared/weight-text';
 import { preordainDetailAction, type PreordainDetailController } from './preordain-detail-controller';
-
-/** The requested quantity of a line with its unit: a weighed line's grams in the shop's weigh unit and that unit's label. */
-export function preordainLineQuantity(line: PreordainItem): string {
-  if (line.weighing === 1) return `${formatter('gram', true, line.quantity)}${formatter('conversion', true, line.unit)}`;
-  return `${line.quantity}${line.unit}`;
-}
+import { preordainLineQuantity } from './preordain-line-quantity';
 
 /** One line of a requisition. */
 function PreordainItemCard({ line }: { line: PreordainItem }) {

@@ -6,14 +6,10 @@ import type { PreordainModel } from '../models/preordain';
 import { RowsOrEmpty } from '../shared/rows-or-empty';
 import { totalWeightText } from '../shared/weight-text';
 import { PREORDAIN_TABS, type PreordainListController } from './preordain-list-controller';
-
-/** The badge code of a requisition state: a new one shows as "CREATE3" ("新建"), the table gives "CREATE" another text. */
-export function preordainBadgeCode(status: string): string {
-  return status === 'CREATE' ? 'CREATE3' : status;
-}
+import { preordainBadgeCode } from './preordain-badge-code';
 
 /** One requisition of the list; a tap opens it. */
-export function PreordainCard({ row, onOpen }: { row: PreordainModel; onOpen(): void }) {
+export function PreordainCard({ row, onOpen }: { row: PreordainModel; onOpen: () => void }) {
   return (
     <BillCard
       title={row.preordainNo}

@@ -8,9 +8,11 @@ import { PreordainItem, PreordainModel } from '../models/preordain';
 import { PreordainPath } from '../models/preordain-api';
 import { RequisitionRoute } from '../route-names';
 import { preordainDetailAction, PreordainDetailController } from './preordain-detail-controller';
-import { PreordainDetailPage, preordainLineQuantity } from './PreordainDetailPage';
+import { PreordainDetailPage } from './PreordainDetailPage';
+import { preordainLineQuantity } from './preordain-line-quantity';
 import { PreordainListController } from './preordain-list-controller';
-import { PreordainListPage, preordainBadgeCode } from './PreordainListPage';
+import { PreordainListPage } from './PreordainListPage';
+import { preordainBadgeCode } from './preordain-badge-code';
 
 let standIn: RequisitionStandIn;
 let navigator: TestNavigator;
@@ -192,7 +194,7 @@ describe('the requisition detail', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await userEvent.click(screen.getByRole('button', { name: '作废' }));
     dialog = await screen.findByRole('dialog', { name: '作废' });
-    const remark = within(dialog).getByRole('textbox', { name: '备注' }) as HTMLInputElement;
+    const remark = within(dialog).getByRole<HTMLInputElement>('textbox', { name: '备注' });
     expect(remark.value).toBe('重复');
     await userEvent.clear(remark);
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));

@@ -4,7 +4,7 @@ import { DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCard
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
 import { RemarkInput } from '../shared/RemarkInput';
-import { emptyText } from '../shared/rows-or-empty';
+import { emptyText } from '../shared/empty-text';
 import { lineQuantityText, totalWeightText } from '../shared/weight-text';
 import { showPreordainAuditDialog } from './audit-dialog';
 import { requestOrderDetailActions, type RequestOrdersDetailController } from './request-orders-detail-controller';

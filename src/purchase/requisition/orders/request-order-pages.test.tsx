@@ -198,7 +198,7 @@ describe('the requisition-order detail', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await userEvent.click(screen.getByRole('button', { name: '结束配货' }));
     dialog = await screen.findByRole('dialog', { name: '结束配货' });
-    expect((within(dialog).getByRole('textbox', { name: '备注' }) as HTMLInputElement).value).toBe('缺货');
+    expect(within(dialog).getByRole<HTMLInputElement>('textbox', { name: '备注' }).value).toBe('缺货');
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await vi.waitFor(() => expect(bar()).toEqual(['查看配货单']));
     expect(standIn.bodies(PreordainOrderPath.forceEnd).map(ownFields)).toEqual([{ preordainOrderId: controller.orderId, comments: '缺货' }]);

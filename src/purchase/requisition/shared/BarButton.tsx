@@ -2,7 +2,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit';
 
 /** A button of a page's bottom bar: filled red, or red outline on white. */
-export function BarButton({ text, filled, disabled, onTap }: { text: string; filled: boolean; disabled: boolean; onTap(): void }) {
+export function BarButton({ text, filled, disabled, onTap }: { text: string; filled: boolean; disabled: boolean; onTap: () => void }) {
   return (
     <AppButton
       text={text}

@@ -16,7 +16,7 @@ export interface GoodsCart<Row extends GoodsCardGoods & { id: string }> {
 }
 
 /** A selected goods in the selected-goods sheet, with its "删除". */
-export function RemovableGoodsCard({ goods, onRemove }: { goods: GoodsCardGoods; onRemove(): void }) {
+export function RemovableGoodsCard({ goods, onRemove }: { goods: GoodsCardGoods; onRemove: () => void }) {
   return (
     <GoodsCard
       imageShare={5}
@@ -62,7 +62,7 @@ function SelectedGoodsSheet<Row extends GoodsCardGoods & { id: string }>({ cart 
 }
 
 /** The bar under a goods list: "全选", how many goods are selected, the selected-goods sheet (behind `listIcon`) and "下一步". */
-export function GoodsCartBar<Row extends GoodsCardGoods & { id: string }>({ cart, listIcon, onNext }: { cart: GoodsCart<Row>; listIcon: number; onNext(): void }) {
+export function GoodsCartBar<Row extends GoodsCardGoods & { id: string }>({ cart, listIcon, onNext }: { cart: GoodsCart<Row>; listIcon: number; onNext: () => void }) {
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: argb(T.bg), fontSize: adaptText(28) }}>
       <KitCheckbox checked={cart.allSelected()} label="全选" onChange={() => cart.toggleAll()} />

@@ -12,7 +12,7 @@ const MOST_PER_GOODS = 999_999;
  * to the bounds. The box starts from the count the page opened with and then
  * holds what is typed.
  */
-export function GoodsCountInput({ row, decimals, onSet }: { row: GoodsCardGoods & { count?: unknown }; decimals: number; onSet(value: number | string): void }) {
+export function GoodsCountInput({ row, decimals, onSet }: { row: GoodsCardGoods & { count?: unknown }; decimals: number; onSet: (value: number | string) => void }) {
   const [start] = useState(() => Number(row.count ?? 1));
   return (
     <NumberStepper

@@ -9,7 +9,7 @@ export function RemarkInput({
   maxLines = 1,
 }: {
   initialText: string;
-  onChange(text: string): void;
+  onChange: (text: string) => void;
   required?: boolean;
   maxLines?: number;
 }) {

@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 import { EmptyView } from '@/kit';
-
-/** What a list without rows says: why its last load failed (and, where it can be pulled, that pulling retries), else "暂无数据". */
-export function emptyText(failure: string | undefined, pullToRetry = true): string {
-  if (!failure) return '暂无数据';
-  return pullToRetry ? `${failure}，下拉刷新重试` : failure;
-}
+import { emptyText } from './empty-text';
 
 /** The rows of a list, or while it has none "暂无数据" (or why its last load failed). */
 export function RowsOrEmpty<T>({

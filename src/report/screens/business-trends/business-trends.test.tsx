@@ -39,7 +39,7 @@ function openPage(controller = new BusinessTrendsController()) {
   return { controller, navigator };
 }
 const cell = (label: string) => screen.getByRole('group', { name: label }).children[1].textContent;
-const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+const input = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
 
 describe('销售趋势', () => {
   it('shows the figures by exact decimals and "*" for cost figures and the trend\'s profit columns without the cost-price right', () => {

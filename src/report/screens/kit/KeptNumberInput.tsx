@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { adaptText } from '@/core/util';
+import { adaptText, textOf } from '@/core/util';
 import { InputField } from '@/kit';
 
 /** The whole number a typed text spells, or null for an empty text. */
@@ -23,7 +23,7 @@ export function KeptNumberInput({ value, label, allowPattern, maxLength, suffix,
 }) {
   const [typing, setTyping] = useState<string | null>(null);
   return (
-    <div onFocus={() => setTyping(String(value ?? ''))} onBlur={() => setTyping(null)} style={{ width, flex: 'none' }}>
+    <div onFocus={() => setTyping(textOf(value))} onBlur={() => setTyping(null)} style={{ width, flex: 'none' }}>
       <InputField
         filled
         label={label}

@@ -4,6 +4,7 @@
  * (and two fixed formatter functions): names from answers stay plain strings
  * and values are numbers, so nothing an answer holds is ever read as code.
  */
+import { textOf } from '@/core/util';
 import type { ChartRow } from '@/report/models';
 
 /** The report palette: nine colours, in this order. */
@@ -111,7 +112,7 @@ export const ACCOUNT_DISTRIBUTION_LINE: LineChartStyle = {
 
 /** The x-axis: the first series' x values, in order; the other series are expected to share them. */
 export function lineChartCategories(series: readonly (readonly Record<string, unknown>[])[], xKey: string): string[] {
-  return (series[0] ?? []).map((row) => String(row[xKey] ?? ''));
+  return (series[0] ?? []).map((row) => textOf(row[xKey]));
 }
 
 /** One object per series: its name, its y values as numbers and its colour. */

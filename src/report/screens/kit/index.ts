@@ -1,9 +1,11 @@
 export { ReportCard } from './ReportCard';
 export { ReportSection, StatCell, ReportLine } from './report-section';
 export type { StatCellDescription } from './report-section';
-export { StatGrid, StatItem } from './StatGrid';
+export { StatGrid } from './StatGrid';
+export { StatItem } from './stat-item';
 export { DateRangeFilter } from './DateRangeFilter';
-export { ReportTable, colourByPosition } from './ReportTable';
+export { ReportTable } from './ReportTable';
+export { colourByPosition } from './colour-by-position';
 export { RankTable } from './RankTable';
 export { ReportPickerField } from './ReportPickerField';
 export type { LabelValueOption } from './picker-label';

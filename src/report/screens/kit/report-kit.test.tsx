@@ -10,8 +10,10 @@ import { NO_CHOICE, PICKER_PROMPT, pickerLabel } from './picker-label';
 import { RankTable } from './RankTable';
 import { ReportLine, ReportSection } from './report-section';
 import { ReportPickerField } from './ReportPickerField';
-import { ReportTable, colourByPosition } from './ReportTable';
-import { StatGrid, StatItem } from './StatGrid';
+import { ReportTable } from './ReportTable';
+import { colourByPosition } from './colour-by-position';
+import { StatGrid } from './StatGrid';
+import { StatItem } from './stat-item';
 
 const dialogTexts = () => [...document.querySelectorAll('[role="dialog"]')].map((d) => d.textContent);
 const toasts = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent);
@@ -72,8 +74,8 @@ describe('report sections', () => {
     expect(cells).toEqual(['商品总额(元)', '商品数量', '优惠总额(元)']);
     const plain = screen.getByRole('group', { name: '商品总额(元)' });
     expect(within(plain).queryByRole('button')).toBeNull();
-    expect((within(plain).getByText('12.3') as HTMLElement).style.color).toBe('rgb(102, 102, 102)');
-    expect((screen.getByText('7') as HTMLElement).style.color).toBe('rgb(14, 14, 14)');
+    expect(within(plain).getByText('12.3').style.color).toBe('rgb(102, 102, 102)');
+    expect(screen.getByText('7').style.color).toBe('rgb(14, 14, 14)');
     // The odd third cell stands alone in its run, at the same width.
     expect(screen.getByRole('group', { name: '优惠总额(元)' }).style.width).toBe('48%');
     await userEvent.click(screen.getByText('销售汇总'));

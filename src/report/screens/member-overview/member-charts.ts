@@ -42,7 +42,7 @@ const inYuan = new WeakMap<readonly object[], Map<string, Record<string, unknown
  */
 function withYuan(rows: readonly object[], key: string): readonly Record<string, unknown>[] {
   let byKey = inYuan.get(rows);
-  if (!byKey) inYuan.set(rows, (byKey = new Map()));
+  if (!byKey) inYuan.set(rows, (byKey = new Map<string, Record<string, unknown>[]>()));
   let converted = byKey.get(key);
   if (!converted) {
     converted = rows.map((row) => {

@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 const PATH = '/qvmt-data-server/member/statistics/integralDistribution';
-const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+const input = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
 const chart = (title: string) => screen.queryByRole('img', { name: `${title}分布` });
 
 async function openPage(close = () => {}) {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { dateRangeFromDays, getAbsoluteDateRange } from '@/core/util';
+import { dateRangeFromDays, getAbsoluteDateRange, textOf } from '@/core/util';
 import { setAccessCheck } from '@/kit';
 import { SalesConstituteItemVO, SalesConstituteResVO } from '@/report/models';
 import { WITHOUT_COST_PRICES, accessAs, bodiesOf, startStandIn, type StandIn } from '../testing/report-screen-support';
@@ -21,7 +21,7 @@ afterEach(() => setAccessCheck(null));
 
 const PATH = '/qvmt-data-server/statistics/v2/restaurant/sales/constitute';
 const item = (fields: Record<string, unknown>) => SalesConstituteItemVO.fromJson({ constituteName: '堂食', ...fields });
-const pairs = (entries: ReturnType<typeof constituteCardEntries>) => entries.map((entry) => `${entry.key}：${entry.value}`);
+const pairs = (entries: ReturnType<typeof constituteCardEntries>) => entries.map((entry) => `${entry.key}：${textOf(entry.value)}`);
 
 describe('the constitution page', () => {
   it.each([

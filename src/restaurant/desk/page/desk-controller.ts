@@ -3,6 +3,7 @@ import { savePictureToDevice } from '@/core/device';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
+import { textOf } from '@/core/util';
 import {
   FormItem,
   PHOTO_PREVIEW_ROUTE,
@@ -313,7 +314,7 @@ export class DeskController extends Controller implements RoomFormHost {
 
   async deleteEditedDesk(): Promise<boolean> {
     if (!mayEditDesks()) return false;
-    const deskId = String(this.formData.deskId ?? '');
+    const deskId = textOf(this.formData.deskId);
     const deleted = await this.gate.run('desk delete', { deskId }, () => deleteDesk({ deskId }));
     if (deleted) this.startReload();
     return deleted;
@@ -352,7 +353,7 @@ export class DeskController extends Controller implements RoomFormHost {
     });
     if (!looked || !reply || this.isDisposed) return;
     const found = reply;
-    const outcome = qrLookupOutcome(found, String(this.formData.deskId ?? ''));
+    const outcome = qrLookupOutcome(found, textOf(this.formData.deskId));
     const refusal = QR_REFUSALS[outcome];
     if (refusal) {
       showBottomToast(refusal);

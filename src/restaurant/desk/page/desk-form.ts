@@ -1,4 +1,5 @@
 /** The desk form's values and the request a save sends. */
+import { textOf } from '@/core/util';
 import type { FormData } from '@/kit';
 import { DeskEditRequest, NEW_DESK_TYPE, type DeskModel, type DeskQrCodeItem } from '../desk-models';
 import { fenTextToYuanText, yuanTextToFen } from '../money-text';
@@ -47,8 +48,8 @@ export function deskEditRequestOf(form: FormData, roomId: string): DeskEditReque
   const items = (form.qrCodeItemList as DeskQrCodeItem[] | undefined) ?? [];
   const copy: FormData = {
     ...form,
-    serviceCharge: yuanTextToFen(String(form.serviceCharge ?? '')),
-    tablewareCharge: yuanTextToFen(String(form.tablewareCharge ?? '')),
+    serviceCharge: yuanTextToFen(textOf(form.serviceCharge)),
+    tablewareCharge: yuanTextToFen(textOf(form.tablewareCharge)),
     roomId,
     qrs: items.map((item) => item.qrId),
   };

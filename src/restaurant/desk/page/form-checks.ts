@@ -1,4 +1,5 @@
 /** The checks of the room and desk forms. */
+import { textOf } from '@/core/util';
 import { moneyPattern } from '@/kit';
 
 /**
@@ -9,7 +10,7 @@ export const AMOUNT_MESSAGE = '请输入正数且最多两位小数';
 
 /** A charge input: a non-empty value that is no amount fails; an empty one fails only when `emptyFails`. */
 export function amountMessage(value: unknown, emptyFails = false): string | null {
-  const text = value === undefined || value === null ? '' : String(value);
+  const text = textOf(value);
   if (text === '') return emptyFails ? AMOUNT_MESSAGE : null;
   return moneyPattern().test(text) ? null : AMOUNT_MESSAGE;
 }
@@ -27,7 +28,7 @@ const WHOLE = /^[+]?[1-9]\d*$/;
 /** The seats: the empty text (nothing typed yet) asks for them; anything else must be a whole number from 1. */
 export function maxDinersMessage(value: unknown): string | null {
   if (value === '' || value === undefined || value === null) return '请输入桌台用餐人数';
-  return WHOLE.test(String(value)) ? null : '请输入整数';
+  return WHOLE.test(textOf(value)) ? null : '请输入整数';
 }
 
 /** A required text. */

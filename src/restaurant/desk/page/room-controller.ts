@@ -1,4 +1,5 @@
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { FormItem, SelectOption, hasAccess, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
 import { DESK_EDIT_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
@@ -39,11 +40,11 @@ export function roomFormOf(room: RoomModel): FormData {
 
 /** The update request of the room form: the minimum spend as whole fen (0 when empty), the room charge as fen text. */
 export function roomUpdateRequestOf(form: FormData): RoomUpdateRequest {
-  const minCharge = String(form.minCharge ?? '');
+  const minCharge = textOf(form.minCharge);
   return RoomUpdateRequest.fromJson({
     ...form,
     minCharge: minCharge === '' ? 0 : Number(yuanTextToFen(minCharge)),
-    roomCharge: yuanTextToFen(String(form.roomCharge ?? '')),
+    roomCharge: yuanTextToFen(textOf(form.roomCharge)),
   });
 }
 
@@ -155,7 +156,7 @@ export class RoomController extends Controller {
     if (!mayEditDesks()) return false;
     const { rooms, selectedRoomIndex } = this.host;
     const wasLast = selectedRoomIndex === rooms.length - 1;
-    const roomId = String(this.formData.roomId ?? '');
+    const roomId = textOf(this.formData.roomId);
     const deleted = await this.gate.run('room delete', { roomId }, () => deleteRoom({ roomId }));
     if (!deleted) return false;
     if (wasLast) this.host.selectAfterDelete(Math.max(0, selectedRoomIndex - 1));

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
+import { textOf } from '@/core/util';
 import {
   SelectOption,
   createFormKey,
@@ -149,9 +150,9 @@ export class KitchenStationController extends Controller {
     const form = this.formData;
     const request = {
       kitchenId: this.editedStationId ?? '',
-      kitchenType: String(form.kitchenType ?? ''),
-      labelDishPrint: String(form.labelDishPrint ?? ''),
-      kitchenName: String(form.kitchenName ?? ''),
+      kitchenType: textOf(form.kitchenType),
+      labelDishPrint: textOf(form.labelDishPrint),
+      kitchenName: textOf(form.kitchenName),
       supportRoom: Number(form.supportRoom ?? 0),
     };
     const saved = await this.gate.run('station save', { kitchenId: request.kitchenId }, () => saveKitchenStation(request));

@@ -1,4 +1,4 @@
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { useController } from '@/core/state';
 import { AppButton, FormInput, FormRow, KitCheckbox, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
 import { ORDER_COPY_PRINTER_USE, PRINT_TEMPLATES, type PrintTemplatePrefix } from '../printer-models';
@@ -32,7 +32,7 @@ function PrintTemplateRow({ controller, prefix, label }: { controller: PrinterFo
           textAlign="center"
           maxLength={1}
           digitsOnly
-          value={String(templates[`${prefix}OrderPrintTimes`] ?? '')}
+          value={textOf(templates[`${prefix}OrderPrintTimes`])}
           onChange={(copies) => {
             templates[`${prefix}OrderPrintTimes`] = copies;
             controller.changed();

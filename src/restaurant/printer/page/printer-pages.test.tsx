@@ -85,8 +85,8 @@ describe('the printer form', () => {
   it('edits an order-copy printer: a template of no copies shows one, an unticked one is sent with none, the key stays masked', async () => {
     const { controller, closed } = await form('前台打印机');
     const templates = within(screen.getByRole('region', { name: '打印模板' }));
-    expect((templates.getByRole('textbox', { name: '桌台联打印联数' }) as HTMLInputElement).value).toBe('1');
-    expect((screen.getByRole('textbox', { name: '打印机密钥' }) as HTMLInputElement).value).toBe('******');
+    expect(templates.getByRole<HTMLInputElement>('textbox', { name: '桌台联打印联数' }).value).toBe('1');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '打印机密钥' }).value).toBe('******');
     expect(screen.queryByText('fe2Tn9Qa')).toBeNull();
     await userEvent.click(templates.getByRole('checkbox', { name: '商家联' }));
     act(() => controller.confirmPrinterSave());

@@ -103,9 +103,9 @@ export function QueueCallPage({ calls, deskGroups }: { calls: QueueCallControlle
   const empty = calls.nextItems.length === 0 && calls.otherItems.length === 0;
   return (
     <RefreshList
-      onRefresh={async () => {
+      onRefresh={() => {
         reload();
-        return 'success';
+        return Promise.resolve('success');
       }}
     >
       {empty ? (

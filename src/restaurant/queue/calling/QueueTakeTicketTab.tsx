@@ -33,9 +33,9 @@ export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTake
   useEffect(reload, [tickets, deskGroups]);
   return (
     <RefreshList
-      onRefresh={async () => {
+      onRefresh={() => {
         reload();
-        return 'success';
+        return Promise.resolve('success');
       }}
     >
       {tickets.schemas.length === 0 ? (

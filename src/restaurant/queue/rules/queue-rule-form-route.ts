@@ -3,7 +3,8 @@ import { logInfo } from '@/core/log';
 import type { PageBuilder } from '@/core/navigation';
 import { QueueRuleFormController } from './queue-rule-form-controller';
 import { QueueRuleListController } from './queue-rule-list-controller';
-import { QueueRuleFormPage, confirmQueueRuleDelete } from './QueueRuleFormPage';
+import { QueueRuleFormPage } from './QueueRuleFormPage';
+import { confirmQueueRuleDelete } from './confirm-queue-rule-delete';
 
 /** "新增编辑分组" over the group list it was opened from; "index" names the listed group to edit. */
 const buildQueueRuleFormPage: PageBuilder = (args, page) => {

@@ -1,4 +1,5 @@
 /** The queue group form: its values, option lists and rows, and the map a save or delete sends. */
+import { textOf } from '@/core/util';
 import { FormItem, SelectOption, type FormData } from '@/kit';
 import { WEEK_DAY_LABELS, hourSlotOptions, joinServiceTimes, monthDayOptions, splitServiceTimes } from '../../shared/service-times';
 import { QUEUE_GROUP_DELETED, QUEUE_GROUP_IN_USE, QUEUE_GROUP_OFF, QueueSchemaConfigRequest, type QueueSchemaModel } from '../queue-models';
@@ -49,7 +50,6 @@ export function queueRuleOptions() {
   };
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Whether the limits contradict: both given and the daily maximum below the warning value. */
 export function limitsContradict(form: FormData): boolean {

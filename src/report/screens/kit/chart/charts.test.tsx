@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { getInstanceByDom } from 'echarts/core';
 import { ACCOUNT_DISTRIBUTION_LINE, RESTAURANT_PIE } from '../chart-options';
@@ -44,5 +44,38 @@ describe('the chart views', () => {
     expect(getInstanceByDom(box)).toBe(chart);
     unmount();
     expect(chart.isDisposed()).toBe(true);
+  });
+});
+
+describe('a line chart view given other series', () => {
+  const first = [{ intervalName: '0-10', quantity: 3 }];
+  const second = [{ intervalName: '0-10', quantity: 7 }];
+  const line = (series: (typeof first)[]) => <LineChartView label="积分账户" style={ACCOUNT_DISTRIBUTION_LINE} series={series} />;
+  const drawnSeries = (box: HTMLElement) => (getInstanceByDom(box)!.getOption().series as unknown[]).length;
+
+  it('draws the series that come after none', async () => {
+    const { rerender } = render(line([]));
+    rerender(line([first]));
+    expect(drawnSeries(await drawn('积分账户'))).toBe(1);
+  });
+
+  it.each([
+    ['one series more', [first], [first, second], 2],
+    ['one series fewer', [first, second], [first], 1],
+  ])('draws %s', async (_, before, after, count) => {
+    const { rerender } = render(line(before));
+    const box = await drawn('积分账户');
+    rerender(line(after));
+    expect(drawnSeries(box)).toBe(count);
+  });
+
+  it('draws again when a series changes, not for a new list around the same series', async () => {
+    const { rerender } = render(line([first]));
+    const chart = getInstanceByDom(await drawn('积分账户'))!;
+    const setOption = vi.spyOn(chart, 'setOption');
+    rerender(line([first]));
+    expect(setOption).not.toHaveBeenCalled();
+    rerender(line([second]));
+    expect(setOption).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ChartRow } from '@/report/models';
 import { LINE_CHART_SIZE, lineChartOption, pieChartOption, type LineChartStyle, type PieChartStyle } from '../chart-options';
 import { ChartView } from './ChartView';
+import { useKeptList } from './use-kept-list';
 
 /** A pie of the rows in the caller's box; without rows nothing is shown and no space is taken. It takes no touches. */
 export function PieChartView({ rows, style, label }: { rows: readonly ChartRow[]; style: PieChartStyle; label: string }) {
@@ -13,7 +14,8 @@ export function PieChartView({ rows, style, label }: { rows: readonly ChartRow[]
 /** A line chart of the series in its 320 × 280 box; it takes touches, so its window can be dragged. Without series nothing is shown. */
 export function LineChartView({ series, style, label }: { series: readonly (readonly Record<string, unknown>[])[]; style: LineChartStyle; label: string }) {
   // The series keep their identity until a new answer replaces them; the caller's list around them may be new at each render.
-  const option = useMemo(() => lineChartOption(style, series), [style, ...series]);
+  const keptSeries = useKeptList(series);
+  const option = useMemo(() => lineChartOption(style, keptSeries), [style, keptSeries]);
   if (!option) return null;
   return <ChartView option={option} width={LINE_CHART_SIZE.width} height={LINE_CHART_SIZE.height} touches label={label} />;
 }
