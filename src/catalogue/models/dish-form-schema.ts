@@ -6,7 +6,7 @@
  * a kind does not show are built hidden, so the lists keep their positions.
  */
 import { createElement, type ReactNode } from 'react';
-import { adaptText } from '@/core/util';
+import { adaptText, textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
@@ -162,7 +162,7 @@ export function dishBarcodeFormSchema(ctx: DishFormRowsContext): FormItem[] {
       visible: false,
       builder: () =>
         ctx.controls.barcode({
-          value: String(ctx.formData.extraBarcodeList ?? ''),
+          value: textOf(ctx.formData.extraBarcodeList),
           hint: barcodeHint,
           maxLength: 20,
           onChange: ctx.on.barcodeText,

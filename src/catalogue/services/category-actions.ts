@@ -29,6 +29,7 @@ import {
 import { CatalogueRights, runChange } from './change-rights';
 import { deleteCategoryName, updateCategoryName } from './takeout-dish-api';
 import { selectedShopIndustry } from './selected-shop';
+import { textOf } from '@/core/util';
 
 /** The two-level category page: a first-level list and the children of the selected one. */
 export interface CategoryManageState extends CategorySheetState {
@@ -64,11 +65,6 @@ export interface DishPageCategoryState {
   formData: FormData;
   /** Loads the categories with their dishes again. */
   loadDishesByCategory(): Promise<unknown>;
-}
-
-/** The form value as text: empty for none. */
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The form value of a switch or number row; none when the form has none. */

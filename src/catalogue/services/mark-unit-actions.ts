@@ -10,6 +10,7 @@ import type { MarkModel } from '../models/mark';
 import type { UnitModel } from '../models/unit';
 import { CatalogueRights, runChange } from './change-rights';
 import { deleteUnits, modifyMark, queryMarkList, queryUnitList, saveUnit, topMark } from './mark-unit-api';
+import { textOf } from '@/core/util';
 
 /** The mark page. */
 export interface MarkPageState {
@@ -89,7 +90,7 @@ export function deleteUnitAndReload(state: UnitPageState): Promise<boolean> {
 /** Renames the open unit to the typed name. */
 export function editUnitAndReload(state: UnitPageState): Promise<boolean> {
   return runChange(state, CatalogueRights.units, async () => {
-    await saveUnit({ unitId: state.openUnitId, unitName: String(state.formData.unitName ?? '') });
+    await saveUnit({ unitId: state.openUnitId, unitName: textOf(state.formData.unitName) });
     await loadUnitsAndRefresh(state);
   });
 }
@@ -97,7 +98,7 @@ export function editUnitAndReload(state: UnitPageState): Promise<boolean> {
 /** Adds a unit with the typed name. */
 export function addUnitAndReload(state: UnitPageState): Promise<boolean> {
   return runChange(state, CatalogueRights.units, async () => {
-    await saveUnit({ unitId: '', unitName: String(state.formData.unitName ?? '') });
+    await saveUnit({ unitId: '', unitName: textOf(state.formData.unitName) });
     await loadUnitsAndRefresh(state);
   });
 }

@@ -12,6 +12,7 @@ import { mapDishRows, toDishProductRowMaps, type PickListFilters, type PickListR
 import { markSelectedRows, type SelectAllState } from '../models/select-all';
 import { queryShopCategoryTree } from './category-api';
 import { queryDishProductPage, searchSalesMenuItems } from './product-lists-api';
+import { textOf } from '@/core/util';
 
 /** Rows a page. */
 export const PICK_LIST_PAGE_SIZE = 20;
@@ -34,11 +35,6 @@ export interface PickListState extends SelectAllState {
 /** The product pick list also keeps the mode it was opened in ("option"). */
 export interface ProductPickListState extends PickListState {
   option: string;
-}
-
-/** A filter value as the searches send it: the empty text for none. */
-function filterText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**
@@ -68,11 +64,11 @@ export async function loadSalesMenuItemPage(state: PickListState, pageNumber?: n
   const answer = await searchSalesMenuItems({
     pageSize: PICK_LIST_PAGE_SIZE,
     pageNumber: page,
-    condition: filterText(state.filters.keyword),
-    status: filterText(state.filters.status),
-    mallStatus: filterText(state.filters.mallStatus),
-    weighing: filterText(state.filters.weighing),
-    shopCategoryId: filterText(state.filters.category),
+    condition: textOf(state.filters.keyword),
+    status: textOf(state.filters.status),
+    mallStatus: textOf(state.filters.mallStatus),
+    weighing: textOf(state.filters.weighing),
+    shopCategoryId: textOf(state.filters.category),
     highSearchCondition: firstHighSearchCondition(state.filters),
     type: typeof productType === 'number' ? productType : null,
     productTypeList: null,
@@ -85,7 +81,7 @@ export async function loadSalesMenuItemPage(state: PickListState, pageNumber?: n
 
 /** A filter value the product page sends: none when not chosen, a number as it is. */
 function optionalText(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
+  return value === undefined || value === null ? null : textOf(value);
 }
 function optionalInt(value: unknown): number | null {
   if (value === undefined || value === null || value === '') return null;

@@ -58,6 +58,7 @@ import { deleteDish, postDishEdit } from './dish-changes';
 import { queryDishDetail } from './dish-queries';
 import { DishRoute } from './dish-route-names';
 import { loadCategoryOptionsForDishForm, loadMarkOptions } from './dish-form-options';
+import { textOf } from '@/core/util';
 
 /** What the set-meal pages give the controller beside the kitchen stations. */
 export interface SetMealPages {
@@ -134,7 +135,7 @@ export class SetMealController extends Controller {
   ) {
     super();
     const productId = args.productId;
-    this.productId = productId === undefined || productId === null || productId === '' ? null : String(productId);
+    this.productId = textOf(productId) || null;
     // A saved set meal stays itself even before (or without) its load.
     if (this.productId !== null) this.formData.shopProductId = this.productId;
     this.pages = { navigator: appNavigator, ...pages };

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
@@ -57,7 +57,7 @@ export function DishesDefaultPage({ controller }: { controller: DishesDefaultCon
           ))
         ) : (
           <section style={{ background: '#fff', borderRadius: u(12), padding: u(24) }}>
-            <DefaultTable head="规格名" rows={controller.skuList.map((row, i) => ({ name: String(row.name ?? ''), on: row.customDefault === 1, onTap: () => controller.tapSku(i) }))} />
+            <DefaultTable head="规格名" rows={controller.skuList.map((row, i) => ({ name: textOf(row.name), on: row.customDefault === 1, onTap: () => controller.tapSku(i) }))} />
           </section>
         )}
       </div>

@@ -58,6 +58,7 @@ import {
   PRODUCT_CHANGE_RIGHT,
 } from '../../services';
 import { saveRecommendedDishes } from './recommend-choice';
+import { textOf } from '@/core/util';
 
 /** The page's modes; the empty text is the normal list. */
 export type DishListMode = '' | 'recommend' | 'synchronizationDish' | 'bindDishes' | 'deviceBindDishes';
@@ -142,9 +143,9 @@ export class DishesController extends Controller {
     const chosen = Array.isArray(args.selectDishes) ? args.selectDishes : [];
     this.chosenProductIds = this.isPicker ? chosen.map((id) => String(id)) : [];
     const info = mapArg(args, 'dishInfo');
-    this.dishInfo = this.type === 'bindDishes' ? { productId: String(info.productId ?? ''), productName: String(info.productName ?? '') } : { productId: '', productName: '' };
+    this.dishInfo = this.type === 'bindDishes' ? { productId: textOf(info.productId), productName: textOf(info.productName) } : { productId: '', productName: '' };
     const device = mapArg(args, 'bindDeviceInfo');
-    this.bindDeviceInfo = { kitchenId: String(device.kitchenId ?? ''), kitchenDeviceId: String(device.kitchenDeviceId ?? '') };
+    this.bindDeviceInfo = { kitchenId: textOf(device.kitchenId), kitchenDeviceId: textOf(device.kitchenDeviceId) };
     this.firstCategoryId = textArg(args, 'shopCategoryId');
     this.deps = { navigator: appNavigator, ...deps };
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
 import { PermissionGate, canSeeCostPrices } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
@@ -16,7 +16,6 @@ import { PRODUCT_CHANGE_RIGHT } from '../../services';
 import type { DishPickListController } from './dish-pick-list-controller';
 
 const u = adaptWidth;
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Which list draws the card: the sale-menu list's or the product list's price line. */
 export type DishCardKind = 'saleMenu' | 'product';

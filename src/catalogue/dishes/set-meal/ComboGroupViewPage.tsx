@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, fenToYuan, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { showTipDialog } from '@/kit/dialogs/dialog-box';
@@ -14,7 +14,6 @@ import { askConfirm } from '../ask-confirm';
 import { showSetMealGroupTypeSheet } from './ComboViewPage';
 
 const u = adaptWidth;
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** A lasting React key per editor identity, so each editor keeps its inputs when another group goes. */
 const editorIds = new WeakMap<object, number>();
 let nextEditorId = 0;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { PageLoadFailedView } from '@/kit/controls/page-load-state';
@@ -79,10 +79,10 @@ function GroupsSummary({ controller }: { controller: SetMealController }) {
         <div key={index} style={{ marginTop: u(12) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(8), fontWeight: 600 }}>
             <Glyph code={0xe60e} size={adaptText(24)} color={argb(0xffee3f4d)} />
-            {String(group.setMealGroupName ?? '')}
+            {textOf(group.setMealGroupName)}
           </div>
           {group.restaurantSetMealEntryList.map((entry, j) => (
-            <div key={j} style={{ color: argb(0xff666666), paddingLeft: u(32) }}>{`${String(entry.dishesName ?? '')} x ${String(entry.count ?? '')}`}</div>
+            <div key={j} style={{ color: argb(0xff666666), paddingLeft: u(32) }}>{`${textOf(entry.dishesName)} x ${textOf(entry.count)}`}</div>
           ))}
         </div>
       ))}

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
@@ -36,7 +36,7 @@ export function DishesChooseViewPage({ controller, close }: { controller: SetMea
           <span style={{ flex: 25, textAlign: 'center' }}>默认菜</span>
         </div>
         {controller.workingEntries.map((entry, position) => {
-          const name = String(entry.dishesName ?? '');
+          const name = textOf(entry.dishesName);
           return (
             <div role="row" key={position} aria-label={name} style={{ display: 'flex', alignItems: 'center', padding: `${u(16)}px 0`, borderBottom: '1px solid #f0f0f0' }}>
               <span style={{ flex: 50, textAlign: 'center' }}>{name}</span>

@@ -3,6 +3,7 @@ import { FormItem } from '@/kit/form/item';
 import { moneyPattern } from '@/kit/form/validators';
 import { RadioOption } from '@/kit/options';
 import type { SpecGroupForm, SpecOptionForm } from '../../services';
+import { textOf } from '@/core/util';
 
 const emptyText = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -23,7 +24,7 @@ export function specGroupFormSchema(title: string, form: SpecGroupForm): FormIte
 
 /** The price check of a cooking option: a non-negative number of at most two decimals (empty counts as 0). */
 export function addonAmountMessage(value: unknown): string | undefined {
-  const text = emptyText(value) ? '0' : String(value);
+  const text = emptyText(value) ? '0' : textOf(value);
   return moneyPattern().test(text) ? undefined : '价格应为非负数且最多两位小数';
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { listRestarts, refreshOutcome, useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton, EmptyView, Glyph, InputField, PageAppBar, PageLoadFailedView, RefreshList, SelectField, SelectOption, argb } from '@/kit';
 import { mayUnbindSku, type ThirdDishModel } from '../../models';
 import type { BindThirdDishesController } from './bind-third-dishes-controller';
@@ -55,8 +55,8 @@ function FilterLine({ c }: { c: BindThirdDishesController }) {
           }
         />
       </div>
-      <Filter label="绑定状态" value={c.bindFilter} options={BIND_FILTERS} onChange={(v) => c.chooseBindFilter(String(v ?? ''))} />
-      <Filter label="外卖平台" value={c.thirdType} options={PLATFORMS} disabled={c.platformFixed} onChange={(v) => c.choosePlatform(String(v ?? 'MT'))} />
+      <Filter label="绑定状态" value={c.bindFilter} options={BIND_FILTERS} onChange={(v) => c.chooseBindFilter(textOf(v))} />
+      <Filter label="外卖平台" value={c.thirdType} options={PLATFORMS} disabled={c.platformFixed} onChange={(v) => c.choosePlatform(textOf(v ?? 'MT'))} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import type { BatchPriceUpdateRequest, PriceChangeItem } from '../../models/batc
 import { abnormalRowCount, numberOfText } from './batch-price-calc';
 import { BatchPriceController, type BatchPriceDependencies } from './batch-price-controller';
 import type { PriceChangeRow } from './price-change-card';
+import { textOf } from '@/core/util';
 
 /** The rows whose price cannot be saved: those of `abnormalRowCount`, and with `withCost` a cost of 0 or below. */
 export function abnormalGoodsRowCount(rows: readonly PriceChangeRow[], withCost: boolean): number {
@@ -48,7 +49,7 @@ export class GoodsBatchPriceController extends BatchPriceController {
 
   /** Every item carries its cost: the changed one, or the received one when the cost is hidden. */
   override toPriceItems(): PriceChangeItem[] {
-    return super.toPriceItems().map((item, index) => ({ ...item, changeAfterCostPrice: String(this.rows[index].costPrice ?? '') }));
+    return super.toPriceItems().map((item, index) => ({ ...item, changeAfterCostPrice: textOf(this.rows[index].costPrice) }));
   }
 
   override batchPriceRequest(): BatchPriceUpdateRequest {

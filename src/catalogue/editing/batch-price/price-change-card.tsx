@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter, type FormatterValue } from '@/core/util';
+import { adaptText, adaptWidth, formatter, type FormatterValue, textOf } from '@/core/util';
 import { canSeeCostPrices } from '@/kit/controls/access';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
 
@@ -49,11 +49,11 @@ export function buildPriceChangeCard(action: ReactNode, row: PriceChangeRow, sho
   const unit = formatter('conversion', weighed, (row.unit ?? '') as FormatterValue);
   const u = adaptWidth;
   return (
-    <article aria-label={String(row.name ?? '')} style={{ background: argb(T.bg), borderRadius: u(10), padding: `${u(20)}px ${u(24)}px`, margin: `${u(10)}px 0` }}>
+    <article aria-label={textOf(row.name)} style={{ background: argb(T.bg), borderRadius: u(10), padding: `${u(20)}px ${u(24)}px`, margin: `${u(10)}px 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <div style={{ minWidth: 0 }}>
           <div data-part="title" style={{ fontSize: adaptText(28) }}>
-            <b>{String(row.name ?? '')}</b>
+            <b>{textOf(row.name)}</b>
             {` / ${stock}${unit}`}
           </div>
           {canSeeCostPrices() && (

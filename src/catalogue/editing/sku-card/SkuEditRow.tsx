@@ -37,7 +37,7 @@ function run(work: Promise<unknown>, what: string, index: number): void {
 export function suggestionText(row: ProductSkuRow): string | null {
   const percent = row.suggestPercent;
   if (percent === undefined || percent === null || percent === '') return null;
-  return `推荐售卖价：${valueText(row.price)}元, 准确度：${String(percent)}%`;
+  return `推荐售卖价：${valueText(row.price)}元, 准确度：${valueText(percent)}%`;
 }
 
 /** The card that edits one SKU of a retail product: barcode with scan, suggested price and the price rows. */

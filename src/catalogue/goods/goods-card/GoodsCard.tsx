@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
 import { KitCheckbox, NetImage, argb, hasAccess } from '@/kit';
 
 /** The cost-price right: without it no average cost price is shown. */
@@ -34,8 +34,6 @@ export interface GoodsCardProps {
   /** Told the new value when the check box is tapped; the card does not change "isSelect" itself. */
   onSelect?: (checked: boolean) => void;
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The stock as the card shows it: weighed goods in the shop's weigh unit and its label, others as they come with their unit. */
 export function goodsStockText(goods: GoodsCardGoods): string {

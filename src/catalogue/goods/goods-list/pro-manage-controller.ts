@@ -35,6 +35,7 @@ import {
 } from '../../services';
 import { GoodsRoute, GOODS_PRICE_RIGHT, GOODS_SHELF_RIGHT } from '../goods-route-names';
 import { ScoreDiscountDialogState, SET_MESSAGE, VALUE_REFUSED_MESSAGE } from './score-discount';
+import { textOf } from '@/core/util';
 
 /** What the list needs from outside: opening routes, closing itself with a result, whether a route is built. */
 export interface ProManageDependencies {
@@ -351,7 +352,7 @@ export class ProManageController extends Controller implements GoodsListState {
       await batchUpdateSalesMenuItemPrice({
         updMethod: 'SPECIFY',
         roundMethod: 'DEFAULT',
-        salesMenuItems: chosen.map((row) => ({ id: String(row.sid ?? ''), changeAfterSalePrice: String(row.price ?? ''), changeAfterMemberPrice: String(row.price ?? ''), changeAfterCostPrice: null })),
+        salesMenuItems: chosen.map((row) => ({ id: textOf(row.sid), changeAfterSalePrice: textOf(row.price), changeAfterMemberPrice: textOf(row.price), changeAfterCostPrice: null })),
         isAll: 0,
         updValue4Sale: '',
         updValue4Member: '',

@@ -6,6 +6,7 @@
  */
 import type { GoodsRow } from '../../models';
 import type { ScoreAndDiscountRequest, ScoreUpdateType } from '../../models/goods-batch-requests';
+import { textOf } from '@/core/util';
 
 /** Digits with at most one decimal place, an optional leading plus. */
 const VALUE_PATTERN = /^[+]?[0-9]\d*(\.\d{0,1})?$/;
@@ -20,7 +21,7 @@ export type ScoreMode = '1' | '2';
  * "sid" is no integer text (a search record id) goes by its sale-menu item id.
  */
 export function scoreIdOf(row: GoodsRow): number {
-  const sid = String(row.sid ?? '');
+  const sid = textOf(row.sid);
   return /^\d+$/.test(sid) ? Number(sid) : Number(row.id);
 }
 

@@ -5,6 +5,7 @@ import { loadSupplierOptions, type SupplierOptionModel } from '@/purchase';
 import { startQuietly } from '@/stock/models';
 import { InStockRoute } from '../route-names';
 import { queryOrCreateBill } from './in-stock-api';
+import { textOf } from '@/core/util';
 
 export const EMPTY_SEARCH_MESSAGE = '请输入搜索信息';
 export const NO_SUPPLIER_MESSAGE = '请先选择供应商';
@@ -89,7 +90,7 @@ export class InStockHomeController extends Controller {
       this.update();
       return;
     }
-    this.searchText = String(code);
+    this.searchText = textOf(code);
     this.update();
     await this.lookupInStockBill();
   }
@@ -105,7 +106,7 @@ export class InStockHomeController extends Controller {
     await this.navigator.open(InStockRoute.goods, {
       type: 'random',
       inStockBillId: '',
-      supplierId: String(supplierId),
+      supplierId: textOf(supplierId),
       supplierName: supplier?.supplierName ?? '',
     });
   }

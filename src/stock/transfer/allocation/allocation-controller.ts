@@ -4,6 +4,7 @@ import { FormItem, reportFailure, showCenterToast } from '@/kit';
 import { SelectOption } from '@/kit/options';
 import { allocationTimeRange, createTransferOrder, loadInStockBatchOptions, loadTransferTargetShops, type AllocationBatchState } from '@/stock/models';
 import { AllocationRoute } from '../route-names';
+import { textOf } from '@/core/util';
 
 const PERCENTAGES = [100, 90, 80, 70, 60, 50, 40, 30, 20, 10];
 const emptyFree = () => ({ shopId: 0 });
@@ -73,7 +74,7 @@ export class AllocationController extends Controller implements AllocationBatchS
 
   /** The batch form's "开始调拨": the batch is checked before the shop. */
   startBatchAllocation(): Promise<void> {
-    if (String(this.batchForm.inStockBatchId ?? '') === '') {
+    if (textOf(this.batchForm.inStockBatchId) === '') {
       showCenterToast('请选择入库批次号');
       return Promise.resolve();
     }

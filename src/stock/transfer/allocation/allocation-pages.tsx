@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { PageBuilder, PageScope } from '@/core/navigation';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
 import {
   AppButton,
   CameraScanBox,
@@ -70,7 +70,7 @@ export const buildAllocationPage: PageBuilder = (_args, page) => <AllocationView
 function amountText(line: AllocationLine, key: string): string {
   const weighed = Number(line.weighing) === 1;
   const value = Number(line[key] ?? 0);
-  return `${weighed ? formatter('gram', true, value) : formatter('text', false, value)}${formatter('conversion', weighed, String(line.unit ?? ''))}`;
+  return `${weighed ? formatter('gram', true, value) : formatter('text', false, value)}${formatter('conversion', weighed, textOf(line.unit))}`;
 }
 
 function AllocationLineRow({ line, index, controller: c }: { line: AllocationLine; index: number; controller: AllocationSelectGoodsController }) {
@@ -82,18 +82,18 @@ function AllocationLineRow({ line, index, controller: c }: { line: AllocationLin
     <SwipeDeleteCell group="allocation-lines" onDelete={() => c.deleteLine(line)}>
       <div
         role="article"
-        aria-label={String(line.productName ?? '')}
+        aria-label={textOf(line.productName)}
         onClick={() => void c.openAllocationForm(line)}
         style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(30)}px ${adaptWidth(24)}px`, background: '#fff', borderBottom: '1px solid #f0f0f0', overflow: 'hidden' }}
       >
         <span style={{ ...badge, left: 0, top: 0, background: argb(ORANGE), borderBottomRightRadius: 8 }}>{String(index + 1).padStart(2, '0')}</span>
-        <NetImage url={String(line.imgSrc ?? '')} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
+        <NetImage url={textOf(line.imgSrc)} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(24), paddingBottom: adaptWidth(30) }}>
-          <b style={{ fontSize: adaptText(28) }}>{String(line.productName ?? '')}</b>
-          <span style={{ color: argb(GREEN) }}>{String(line.barcode ?? '')}</span>
+          <b style={{ fontSize: adaptText(28) }}>{textOf(line.productName)}</b>
+          <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
           {c.isBatch && <span>入库数量  {amountText(line, 'quantity')}</span>}
           <span>剩余库存   {amountText(line, 'inventoryQuantity')}</span>
-          <span>售价  ￥{formatter('penny', weighed, String(line.price ?? '0'))}</span>
+          <span>售价  ￥{formatter('penny', weighed, textOf(line.price ?? '0'))}</span>
           {failure && <span style={{ alignSelf: 'flex-start', color: '#fff', background: argb(RED), borderRadius: 4, padding: `2px ${adaptWidth(8)}px` }}>{failure}</span>}
         </div>
         <span style={{ ...badge, right: 0, bottom: 0, background: argb(RED), borderTopLeftRadius: 8 }}>调拨数量: {amountText(line, 'allocationCount')}</span>
@@ -180,7 +180,7 @@ export const buildAllocationSelectGoodsPage: PageBuilder = (args, page) => {
 function AllocationFormView({ controller: c, page }: { controller: AllocationFormController; page: PageScope }) {
   useController(c);
   const line = c.lineData;
-  const unit = formatter('conversion', c.isWeighed, String(line.unit ?? ''));
+  const unit = formatter('conversion', c.isWeighed, textOf(line.unit));
   const save = () => {
     const result = c.validateAllocationQuantity();
     if (result) page.close(result);
@@ -189,11 +189,11 @@ function AllocationFormView({ controller: c, page }: { controller: AllocationFor
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="调拨确认" />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        <section aria-label={String(line.productName ?? '')} style={{ ...card, display: 'flex', flexDirection: 'column', gap: adaptWidth(12), fontSize: adaptText(28) }}>
-          <b>{String(line.productName ?? '')}</b>
-          <span style={{ color: argb(GREEN) }}>{String(line.barcode ?? '')}</span>
+        <section aria-label={textOf(line.productName)} style={{ ...card, display: 'flex', flexDirection: 'column', gap: adaptWidth(12), fontSize: adaptText(28) }}>
+          <b>{textOf(line.productName)}</b>
+          <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
           <span>
-            售价  <span style={{ color: argb(RED) }}>￥{formatter('penny', c.isWeighed, String(line.price ?? '0'))}</span>
+            售价  <span style={{ color: argb(RED) }}>￥{formatter('penny', c.isWeighed, textOf(line.price ?? '0'))}</span>
           </span>
           <span>单位  {unit}</span>
           <span>

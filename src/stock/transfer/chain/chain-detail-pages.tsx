@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { copyToClipboard } from '@/core/device';
 import { appNavigator, type PageBuilder } from '@/core/navigation';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan, type JsonMap } from '@/core/util';
+import { adaptText, adaptWidth, fenToYuan, type JsonMap, textOf } from '@/core/util';
 import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, argb, showBottomToast, showFormSheet } from '@/kit';
 import { BarAction, BottomBar } from '@/stock/documents';
 import { ChainInventoryTransferController, STEP_TAKEN, validateTransportFreight, type ChainFormMode } from './chain-detail-controller';
@@ -161,15 +161,15 @@ function DeliverySection({ controller }: { controller: ChainInventoryTransferCon
 /** One line of the order: picture, barcode, title, the three quantities with their unit, its position and kind. */
 function ChainTransferLineCard({ line, index, children }: { line: JsonMap; index: number; children?: ReactNode }) {
   const size = adaptWidth(150);
-  const unit = String(line.unit ?? '');
+  const unit = textOf(line.unit);
   const badge = { position: 'absolute', color: '#fff', fontSize: adaptText(20), padding: `2px ${adaptWidth(10)}px` } as const;
   return (
-    <div role="group" aria-label={String(line.outTitle ?? '')} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+    <div role="group" aria-label={textOf(line.outTitle)} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
       <span style={{ ...badge, left: 0, top: 0, background: argb(ORANGE), borderBottomRightRadius: 8 }}>{sequenceBadge(index)}</span>
-      <NetImage url={String(line.imgSrc ?? '')} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
+      <NetImage url={textOf(line.imgSrc)} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(26) }}>
-        <span style={{ color: argb(GREEN) }}>{String(line.barcode ?? '')}</span>
-        <span style={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{String(line.outTitle ?? '')}</span>
+        <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
+        <span style={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{textOf(line.outTitle)}</span>
         {children ?? (
           <>
             <span>需求数量：{`${String(line.needNumber)}${unit}`}</span>
@@ -267,9 +267,9 @@ function ChainInventoryTransferFormView({ controller, mode }: { controller: Chai
               <div role="listitem" key={`${String(line.id)}-${index}`}>
                 <ChainTransferLineCard line={line} index={index}>
                   <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                    <span>{`${texts.reference}${String(line[texts.referenceKey])}${String(line.unit ?? '')}`}</span>
+                    <span>{`${texts.reference}${textOf(line[texts.referenceKey])}${textOf(line.unit)}`}</span>
                     <NumberStepper
-                      label={`${String(line.outTitle ?? '')}数量`}
+                      label={`${textOf(line.outTitle)}数量`}
                       value={Number(line[mode] ?? 0)}
                       min={0}
                       max={9999}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { PageBuilder } from '@/core/navigation';
 import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import {
   BlankAppBar,
   DesignTokens as T,
@@ -149,7 +149,7 @@ function ChainAllocationFormView({ controller }: { controller: ChainAllocationGo
                   trailing={<span />}
                   priceEnd={
                     <NumberStepper
-                      label={`${String(goods.title ?? '')}数量`}
+                      label={`${textOf(goods.title)}数量`}
                       value={Number(goods.allocationCount ?? 1)}
                       min={weighed ? 0.001 : 1}
                       max={9999}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, weighUnitLabel, type JsonMap } from '@/core/util';
+import { adaptText, adaptWidth, formatter, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, Glyph, KitColours, PageAppBar, SwipeDeleteCell, argb, type CameraScanBoxHandle } from '@/kit';
 import { StocktakingMode } from '@/stock/models';
 import { BarAction, BottomBar, GoodsChooser, StockLineCard, LineRow, useGrowingCount } from '@/stock/documents';
@@ -42,7 +42,7 @@ function CountLineCard({ c, line, index, showsCounter }: { c: AnyCounting; line:
 /** The chooser's rows over the counting controller. */
 export function CountingChooser({ c }: { c: AnyCounting }) {
   useController(c);
-  const goods = c.candidates.map((candidate: JsonMap) => ({ id: String(candidate.salesMenuItemId ?? 0), title: String(candidate.title ?? '') }));
+  const goods = c.candidates.map((candidate: JsonMap) => ({ id: textOf(candidate.salesMenuItemId ?? 0), title: textOf(candidate.title) }));
   return <GoodsChooser goods={goods} chosenId={c.chosenSalesMenuItemId === 0 ? '' : String(c.chosenSalesMenuItemId)} onPick={(index) => c.chooseCandidate(c.candidates[index])} />;
 }
 

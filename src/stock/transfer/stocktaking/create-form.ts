@@ -1,5 +1,6 @@
 import { FormItem, RadioOption, SelectOption, type FormData } from '@/kit';
 import { CreateMode } from './stocktaking-kind';
+import { textOf } from '@/core/util';
 
 /** The periods of modes 1 and 2, and the longer ones of mode 3. */
 export const cycleOptions = (): SelectOption<number>[] => periods(3);
@@ -26,7 +27,7 @@ export function validateRankTop(top: unknown): string | null {
 
 /** The ranking's input as the form keeps it: a number when it reads as one, 0 when emptied, else the text. */
 export function rankTopValue(typed: unknown): unknown {
-  const text = String(typed ?? '').trim();
+  const text = textOf(typed).trim();
   if (text === '') return 0;
   return /^[+]?\d+$/.test(text) ? Number(text) : text;
 }

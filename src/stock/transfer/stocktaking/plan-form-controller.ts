@@ -2,6 +2,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { FormItem, SelectOption, createFormKey, reportFailure, type FormData } from '@/kit';
 import { InventoryPlanSaveRequest, createInventoryPlan, initialPlanForm, startInventoryPlan, type InventoryPlanState } from '@/stock/models';
+import { textOf } from '@/core/util';
 
 export const PLAN_CREATED_MESSAGE = '盘点计划已生成，请定期到盘点单列表查看。';
 export const PLAN_EDITED_MESSAGE = '编辑成功';
@@ -98,7 +99,7 @@ export class CreateInventoryPlanController extends Controller implements Invento
     try {
       await createInventoryPlan(InventoryPlanSaveRequest.fromJson(this.planForm));
     } catch (error) {
-      reportFailure(error, { event: 'stocktaking plan not saved', planId: String(this.planForm.planId ?? '') });
+      reportFailure(error, { event: 'stocktaking plan not saved', planId: textOf(this.planForm.planId) });
       return;
     } finally {
       this.saving = false;
