@@ -130,7 +130,7 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
   }
 
   private openChooser(): void {
-    showConfirmDialog((dialog) => void this.confirmChosenAllocationGoods(dialog), '选择商品', {
+    void showConfirmDialog((dialog) => void this.confirmChosenAllocationGoods(dialog), '选择商品', {
       contentControl: this.chooserContent(),
       closeOnConfirm: false,
       onCancel: () => {
@@ -202,7 +202,7 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
 
   /** The swipe's "删除": asks, then every line of that goods leaves. */
   deleteLine(line: AllocationLine): void {
-    showConfirmDialog(() => {
+    void showConfirmDialog(() => {
       this.rows = this.rows.filter((row) => idOf(row) !== idOf(line));
       this.update();
     }, '确认删除?');

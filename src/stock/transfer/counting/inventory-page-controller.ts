@@ -141,7 +141,7 @@ export class InventoryPageController extends CountingController<CheckItemModel, 
 
   /** "结束多人盘点": asks, ends the shared count once, then leaves. */
   confirmEndSharedCount(): void {
-    showConfirmDialog(
+    void showConfirmDialog(
       () =>
         void this.once(async () => {
           await postShareInventory({ checkId: this.checkId });
