@@ -7,6 +7,7 @@
  */
 import { logWarn } from '@/core/log';
 import { beginPageLoad } from '@/core/state';
+import { textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import {
   initialDishCategoryManageForm,
@@ -29,7 +30,6 @@ import {
 import { CatalogueRights, runChange } from './change-rights';
 import { deleteCategoryName, updateCategoryName } from './takeout-dish-api';
 import { selectedShopIndustry } from './selected-shop';
-import { textOf } from '@/core/util';
 
 /** The two-level category page: a first-level list and the children of the selected one. */
 export interface CategoryManageState extends CategorySheetState {

@@ -197,14 +197,15 @@ abstract class PackGoodsController extends CompositeGoodsController {
   }
 
   protected rowsContext(controls: PackFormControls): PackFormRowsContext {
-    const self = this;
+    const currentFormData = () => this.formData;
+    const currentKind = () => this.kind;
     return {
       get formData() {
-        return self.formData;
+        return currentFormData();
       },
       adding: this.productId === null,
       get kind() {
-        return self.kind;
+        return currentKind();
       },
       weighUnit: () => this.deps.weighUnit(),
       controls,

@@ -7,6 +7,7 @@
  */
 import { logInfo } from '@/core/log';
 import { beginPageLoad, type PageLoadOutcome } from '@/core/state';
+import { textOf } from '@/core/util';
 import type { CategoryOption } from '../models/category-tree';
 import { firstHighSearchCondition, mapGoodsRows, type GoodsFilterForm, type GoodsRow } from '../models/goods-rows';
 import { salesMenuSearchRequest } from '../models/sales-menu-item';
@@ -14,7 +15,6 @@ import { refreshSelectAll, type SelectAllState } from '../models/select-all';
 import { loadCategoryOptions, PICK_LIST_PAGE_SIZE, reloadSelectedGoods } from './pick-list-loaders';
 import { searchSalesMenuItems } from './product-lists-api';
 import { selectedShopIsRestaurant } from './selected-shop';
-import { textOf } from '@/core/util';
 
 /** A restaurant's own goods list shows ordinary and self-made goods only. */
 export const RESTAURANT_GOODS_TYPES: readonly number[] = [100, 102];

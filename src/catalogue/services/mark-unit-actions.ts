@@ -4,13 +4,13 @@
  * action (the request frame has shown why) and nothing is reloaded.
  */
 import { beginPageLoad } from '@/core/state';
+import { textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { initialUnitForm } from '../models/category-form';
 import type { MarkModel } from '../models/mark';
 import type { UnitModel } from '../models/unit';
 import { CatalogueRights, runChange } from './change-rights';
 import { deleteUnits, modifyMark, queryMarkList, queryUnitList, saveUnit, topMark } from './mark-unit-api';
-import { textOf } from '@/core/util';
 
 /** The mark page. */
 export interface MarkPageState {

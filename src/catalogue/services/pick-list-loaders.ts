@@ -6,13 +6,13 @@
  */
 import { logInfo } from '@/core/log';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { textOf } from '@/core/util';
 import { categoryOptions, categoryTreeRequest, type CategoryOption } from '../models/category-tree';
 import { firstHighSearchCondition, mapGoodsRows, selectedGoodsIds, type GoodsRow } from '../models/goods-rows';
 import { mapDishRows, toDishProductRowMaps, type PickListFilters, type PickListRow } from '../models/pick-list-rows';
 import { markSelectedRows, type SelectAllState } from '../models/select-all';
 import { queryShopCategoryTree } from './category-api';
 import { queryDishProductPage, searchSalesMenuItems } from './product-lists-api';
-import { textOf } from '@/core/util';
 
 /** Rows a page. */
 export const PICK_LIST_PAGE_SIZE = 20;

@@ -1,8 +1,8 @@
 /** What the catalogue reads of the shop chosen at sign-in (the stored "selectedShop" and "selectShop"). */
 import { logWarn } from '@/core/log';
 import { readStorage } from '@/core/storage';
-import { RESTAURANT_INDUSTRY } from '../models/system-names';
 import { textOf } from '@/core/util';
+import { RESTAURANT_INDUSTRY } from '../models/system-names';
 
 function storedMap(key: string): Record<string, unknown> | undefined {
   try {

@@ -11,6 +11,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { encodeJson, networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
+import { textOf } from '@/core/util';
 import { createFormKey, validateFormByKey, type FormKey } from '@/kit/form/engine/form-key';
 import type { FormData, FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
@@ -58,7 +59,6 @@ import { deleteDish, postDishEdit } from './dish-changes';
 import { queryDishDetail } from './dish-queries';
 import { DishRoute } from './dish-route-names';
 import { loadCategoryOptionsForDishForm, loadMarkOptions } from './dish-form-options';
-import { textOf } from '@/core/util';
 
 /** What the set-meal pages give the controller beside the kitchen stations. */
 export interface SetMealPages {
@@ -148,10 +148,10 @@ export class SetMealController extends Controller {
   /** The sections' rows, built on first use. */
   get rows(): SetMealRows {
     if (!this.rowLists) {
-      const self = this;
+      const currentFormData = () => this.formData;
       const ctx = {
         get formData() {
-          return self.formData;
+          return currentFormData();
         },
         hourOptions: this.hourOptions,
         minuteOptions: this.minuteOptions,

@@ -8,7 +8,7 @@ import type { DishesDefaultController } from './dishes-default-controller';
 
 const u = adaptWidth;
 
-function Radio({ on, label, onTap }: { on: boolean; label: string; onTap(): void }) {
+function Radio({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     <span role="radio" aria-checked={on} aria-label={label} tabIndex={0} onClick={onTap} style={{ flex: 1, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
       <Glyph code={on ? 0xe61e : 0xe61f} size={adaptText(36)} color={argb(on ? 0xffee3f4d : 0xffcccccc)} />
@@ -16,7 +16,7 @@ function Radio({ on, label, onTap }: { on: boolean; label: string; onTap(): void
   );
 }
 
-function DefaultTable({ head, rows }: { head: string; rows: { name: string; on: boolean; onTap(): void }[] }) {
+function DefaultTable({ head, rows }: { head: string; rows: { name: string; on: boolean; onTap: () => void }[] }) {
   return (
     <div role="table" aria-label={head} style={{ fontSize: adaptText(26) }}>
       <div role="row" style={{ display: 'flex', padding: `${u(12)}px 0`, color: argb(0xff999999), borderBottom: '1px solid #f0f0f0' }}>

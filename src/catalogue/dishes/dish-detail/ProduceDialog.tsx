@@ -77,7 +77,7 @@ export function openProduceDialog(controller: ProduceDialogHost): { close(): voi
   let close = () => {};
   void showConfirmDialog(() => void controller.confirmProduce(), '自制商品生产', {
     contentControl: (dialog) => {
-      close = dialog.close;
+      close = () => dialog.close();
       return <ProduceForm controller={controller} />;
     },
     closeOnConfirm: false,

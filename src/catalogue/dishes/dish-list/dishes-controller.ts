@@ -10,6 +10,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import type { FormData, FormItem } from '@/kit/form/item';
@@ -58,7 +59,6 @@ import {
   PRODUCT_CHANGE_RIGHT,
 } from '../../services';
 import { saveRecommendedDishes } from './recommend-choice';
-import { textOf } from '@/core/util';
 
 /** The page's modes; the empty text is the normal list. */
 export type DishListMode = '' | 'recommend' | 'synchronizationDish' | 'bindDishes' | 'deviceBindDishes';

@@ -8,7 +8,7 @@ import type { SetMealController } from '../../services';
 
 const u = adaptWidth;
 
-function Mark({ on, label, onTap }: { on: boolean; label: string; onTap(): void }) {
+function Mark({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     <span role="checkbox" aria-checked={on} aria-label={label} tabIndex={0} onClick={onTap} style={{ flex: 25, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
       <Glyph code={on ? 0xe61e : 0xe61f} size={adaptText(36)} color={argb(on ? 0xffee3f4d : 0xffcccccc)} />
@@ -17,7 +17,7 @@ function Mark({ on, label, onTap }: { on: boolean; label: string; onTap(): void 
 }
 
 /** "设置必选与默认": the required and default marks of one group's dishes. */
-export function DishesChooseViewPage({ controller, close }: { controller: SetMealController; close(): void }) {
+export function DishesChooseViewPage({ controller, close }: { controller: SetMealController; close: () => void }) {
   useController(controller);
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>

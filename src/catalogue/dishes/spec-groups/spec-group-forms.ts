@@ -1,9 +1,9 @@
 /** The rows of the spec page's group and option sheets; the cooking page adds "是否必选" and the option's price. */
+import { textOf } from '@/core/util';
 import { FormItem } from '@/kit/form/item';
 import { moneyPattern } from '@/kit/form/validators';
 import { RadioOption } from '@/kit/options';
 import type { SpecGroupForm, SpecOptionForm } from '../../services';
-import { textOf } from '@/core/util';
 
 const emptyText = (value: unknown) => value === undefined || value === null || value === '';
 

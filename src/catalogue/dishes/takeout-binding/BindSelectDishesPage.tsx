@@ -6,7 +6,7 @@ import type { BindSelectDishesController } from './bind-select-dishes-controller
 
 const RED = 0xffee3f4d;
 
-function GoodsCard({ row, showCost, onTick }: { row: GoodsRow; showCost: boolean; onTick(ticked: boolean): void }) {
+function GoodsCard({ row, showCost, onTick }: { row: GoodsRow; showCost: boolean; onTick: (ticked: boolean) => void }) {
   const name = String(row.name);
   return (
     <article aria-label={name} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(20), margin: `${adaptWidth(12)}px ${adaptWidth(20)}px 0`, background: '#fff', borderRadius: adaptWidth(12) }}>

@@ -19,7 +19,7 @@ function dropKeyboardFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-function Filter({ label, value, options, disabled, onChange }: { label: string; value: string; options: SelectOption[]; disabled?: boolean; onChange(value: unknown): void }) {
+function Filter({ label, value, options, disabled, onChange }: { label: string; value: string; options: SelectOption[]; disabled?: boolean; onChange: (value: unknown) => void }) {
   return (
     <div aria-label={label} style={{ width: adaptWidth(150), flex: 'none' }}>
       <SelectField value={value} options={options} hint="请选择" textAlign="center" disabled={disabled} onChange={onChange} />

@@ -60,7 +60,7 @@ export function openPriceAdjustDialog(controller: BatchPriceController, row: Pri
   );
 }
 
-function DropDown({ label, onTap, bold }: { label: string; onTap(): void; bold?: boolean }) {
+function DropDown({ label, onTap, bold }: { label: string; onTap: () => void; bold?: boolean }) {
   return (
     <button
       type="button"
@@ -80,7 +80,7 @@ export interface BatchPricePageProps {
   inputs: readonly { key: PriceKey; hint: string }[];
   /** The cards' cost column. */
   showCost: boolean;
-  save(): Promise<unknown>;
+  save: () => Promise<unknown>;
 }
 
 /** "批量改价": the way and the batch inputs, the decimal handling, the rows and "保存". */

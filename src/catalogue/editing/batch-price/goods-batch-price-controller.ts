@@ -5,11 +5,11 @@
  * neither changed nor checked, and goes back as it came.
  */
 import type { RouteArgs } from '@/core/navigation';
+import { textOf } from '@/core/util';
 import type { BatchPriceUpdateRequest, PriceChangeItem } from '../../models/batch-price-update';
 import { abnormalRowCount, numberOfText } from './batch-price-calc';
 import { BatchPriceController, type BatchPriceDependencies } from './batch-price-controller';
 import type { PriceChangeRow } from './price-change-card';
-import { textOf } from '@/core/util';
 
 /** The rows whose price cannot be saved: those of `abnormalRowCount`, and with `withCost` a cost of 0 or below. */
 export function abnormalGoodsRowCount(rows: readonly PriceChangeRow[], withCost: boolean): number {

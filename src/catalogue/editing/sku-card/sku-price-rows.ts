@@ -24,7 +24,7 @@ export interface SkuPriceRowsContext {
   showInventory: boolean;
   showLinkSelect: boolean;
   /** The link selection changed. */
-  onLinkChange(selection: number[]): void;
+  onLinkChange: (selection: number[]) => void;
 }
 
 /** True while the form adds a product that is not on the platform yet. */

@@ -4,7 +4,7 @@ import { adaptText, adaptWidth, formatter, weighUnitLabel } from '@/core/util';
 import { AppButton, DesignTokens as T, Glyph, InputField, KitColours, PageAppBar, argb, canSeeCostPrices } from '@/kit';
 import { FormRow, FormRowTitle, SchemaFormBody, buildFormFieldByType, type FormKey } from '@/kit/form/engine';
 import type { FormData, FormItem } from '@/kit/form/item';
-import { valueText, type PartRow } from '../../models';
+import { valueText, type BarcodeGenerateProps, type PartRow } from '../../models';
 import type { CompositeGoodsForm } from '../../services';
 
 const u = adaptWidth;
@@ -111,7 +111,7 @@ export function CompositeGoodsPage({ form, title, keys, onAdjust, onSave }: { fo
 }
 
 /** The barcode row: its input and the generate icon. */
-export function BarcodeWithGenerate(props: { value: string; hint: string; maxLength: number; onChange(text: string): void; onGenerate(): void }) {
+export function BarcodeWithGenerate(props: BarcodeGenerateProps) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
       <span style={{ flex: 1 }}>

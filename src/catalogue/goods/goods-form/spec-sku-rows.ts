@@ -6,12 +6,12 @@
  * changed shows the link to its existing SKUs on every row.
  */
 import { encodeJson } from '@/core/net';
+import { textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { combineSpecOptions, normaliseSkuRow, type ProductSkuRow } from '../../models';
 // The link rules alone, without the card's controls (the spec benchmark runs outside a page).
 import { applySpecSkuRow, rowSkuIds } from '../../editing/sku-card/sku-link';
 import type { AddProductController } from '../../services';
-import { textOf } from '@/core/util';
 
 /** One option of a chosen spec group, as the spec group page hands it back. */
 interface SpecOptionMap {

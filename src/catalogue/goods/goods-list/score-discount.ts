@@ -4,9 +4,9 @@
  * the member discount switch (kind "scale"). Its "确定" checks the value,
  * posts it and writes it into the list's loaded rows.
  */
+import { textOf } from '@/core/util';
 import type { GoodsRow } from '../../models';
 import type { ScoreAndDiscountRequest, ScoreUpdateType } from '../../models/goods-batch-requests';
-import { textOf } from '@/core/util';
 
 /** Digits with at most one decimal place, an optional leading plus. */
 const VALUE_PATTERN = /^[+]?[0-9]\d*(\.\d{0,1})?$/;

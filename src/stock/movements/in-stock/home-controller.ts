@@ -1,11 +1,11 @@
 import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { FormItem, type FormData, type SelectOption } from '@/kit';
 import { loadSupplierOptions, type SupplierOptionModel } from '@/purchase';
 import { startQuietly } from '@/stock/models';
 import { InStockRoute } from '../route-names';
 import { queryOrCreateBill } from './in-stock-api';
-import { textOf } from '@/core/util';
 
 export const EMPTY_SEARCH_MESSAGE = '请输入搜索信息';
 export const NO_SUPPLIER_MESSAGE = '请先选择供应商';

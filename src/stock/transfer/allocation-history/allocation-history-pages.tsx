@@ -34,7 +34,7 @@ function otherShop(order: TransferOrderModel, valueColour?: number): KeyValueEnt
 }
 
 /** One quick transfer of the history: sent ("已调拨") or received ("已调入"), the other shop, kinds, maker and time. */
-export function TransferOrderCard({ order, onOpen }: { order: TransferOrderModel; onOpen(): void }) {
+export function TransferOrderCard({ order, onOpen }: { order: TransferOrderModel; onOpen: () => void }) {
   return (
     <BillCard
       title={order.orderNumber}

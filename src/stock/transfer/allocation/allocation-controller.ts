@@ -1,10 +1,10 @@
 import { appNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { FormItem, reportFailure, showCenterToast } from '@/kit';
 import { SelectOption } from '@/kit/options';
 import { allocationTimeRange, createTransferOrder, loadInStockBatchOptions, loadTransferTargetShops, type AllocationBatchState } from '@/stock/models';
 import { AllocationRoute } from '../route-names';
-import { textOf } from '@/core/util';
 
 const PERCENTAGES = [100, 90, 80, 70, 60, 50, 40, 30, 20, 10];
 const emptyFree = () => ({ shopId: 0 });

@@ -31,11 +31,11 @@ const SCAN_GLYPH = 0xe609;
 
 const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0` } as const;
 
-function RedButton({ text, onTap, disabled }: { text: string; onTap(): void; disabled?: boolean }) {
+function RedButton({ text, onTap, disabled }: { text: string; onTap: () => void; disabled?: boolean }) {
   return <AppButton text={text} fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={disabled} onTap={onTap} />;
 }
 
-function FormCard({ heading, items, values, onStart, busy }: { heading: string; items: FormItem[]; values: Record<string, unknown>; onStart(): void; busy: boolean }) {
+function FormCard({ heading, items, values, onStart, busy }: { heading: string; items: FormItem[]; values: Record<string, unknown>; onStart: () => void; busy: boolean }) {
   return (
     <section aria-label={heading} style={card}>
       <h2 style={{ margin: 0, fontSize: adaptText(30), color: argb(0xff111111) }}>{heading}</h2>

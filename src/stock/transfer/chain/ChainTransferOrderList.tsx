@@ -20,7 +20,7 @@ export function GreenTextTag({ text }: { text: string }) {
 }
 
 /** One chain transfer: its number and state, the two shops, kinds, maker and time. */
-function ChainTransferOrderCard({ order, onOpen }: { order: TransferOrderModel; onOpen(): void }) {
+function ChainTransferOrderCard({ order, onOpen }: { order: TransferOrderModel; onOpen: () => void }) {
   return (
     <BillCard
       title={order.orderNumber}

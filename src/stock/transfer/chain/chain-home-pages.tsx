@@ -17,7 +17,7 @@ export function chainStockShown(settings: Record<string, unknown> | undefined): 
   return settings?.storageDisplay === 'OPEN';
 }
 
-function HomeCard({ heading, tip, button, onTap }: { heading: string; tip?: () => void; button: string; onTap(): void }) {
+function HomeCard({ heading, tip, button, onTap }: { heading: string; tip?: () => void; button: string; onTap: () => void }) {
   return (
     <section aria-label={heading} style={{ background: '#fff', borderRadius: adaptWidth(16), padding: adaptWidth(30), margin: adaptWidth(24) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(10), fontWeight: 700, fontSize: adaptText(32) }}>

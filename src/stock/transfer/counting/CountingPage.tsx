@@ -46,7 +46,7 @@ export function CountingChooser({ c }: { c: AnyCounting }) {
   return <GoodsChooser goods={goods} chosenId={c.chosenSalesMenuItemId === 0 ? '' : String(c.chosenSalesMenuItemId)} onPick={(index) => c.chooseCandidate(c.candidates[index])} />;
 }
 
-function PhotoHeader({ c, onClose }: { c: InventoryPageController; onClose(): void }) {
+function PhotoHeader({ c, onClose }: { c: InventoryPageController; onClose: () => void }) {
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: '#fff' }}>
       <h1 style={{ flex: 1, margin: 0, fontSize: adaptText(32) }}>拍照盘点</h1>

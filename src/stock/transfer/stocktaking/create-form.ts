@@ -1,6 +1,6 @@
+import { textOf } from '@/core/util';
 import { FormItem, RadioOption, SelectOption, type FormData } from '@/kit';
 import { CreateMode } from './stocktaking-kind';
-import { textOf } from '@/core/util';
 
 /** The periods of modes 1 and 2, and the longer ones of mode 3. */
 export const cycleOptions = (): SelectOption<number>[] => periods(3);
@@ -21,7 +21,7 @@ export function validateRankTop(top: unknown): string | null {
   if (top === undefined || top === null || top === '') return '请输入排名';
   if (Number(top) === 0) return '排名不能为0';
   if (Number(top) > 200) return '排名不能大于200';
-  if (!RANK_PATTERN.test(String(top))) return '排名应为非负数';
+  if (!RANK_PATTERN.test(textOf(top))) return '排名应为非负数';
   return null;
 }
 

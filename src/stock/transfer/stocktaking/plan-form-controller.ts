@@ -1,8 +1,8 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { FormItem, SelectOption, createFormKey, reportFailure, type FormData } from '@/kit';
 import { InventoryPlanSaveRequest, createInventoryPlan, initialPlanForm, startInventoryPlan, type InventoryPlanState } from '@/stock/models';
-import { textOf } from '@/core/util';
 
 export const PLAN_CREATED_MESSAGE = '盘点计划已生成，请定期到盘点单列表查看。';
 export const PLAN_EDITED_MESSAGE = '编辑成功';
