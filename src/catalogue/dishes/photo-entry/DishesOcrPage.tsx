@@ -4,15 +4,11 @@ import { AppButton, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb } from '@
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
 import type { DishFormModel } from '../../models';
 import type { DishesOcrController } from '../dish-type-chooser';
+import { recognisedCountText } from './recognised-count-text';
 
 const RED = 0xffee3f4d;
 const NEW = 0;
 const EXISTING = 1;
-
-/** The banner's count of new and of existing dishes as the lists are now. */
-export function recognisedCountText(fresh: number, existing: number): string {
-  return `共识别到店内未存在菜品${fresh}个,存在菜品${existing}个`;
-}
 
 function OcrDishRow({ dish, kind, onEdit, onDelete }: { dish: DishFormModel; kind: number; onEdit: () => void; onDelete: () => void }) {
   return (

@@ -11,7 +11,7 @@ import { DesignTokens as T, argb } from '@/kit/tokens';
 import type { SetMealGroup } from '../../models';
 import type { SetMealController } from '../../services';
 import { askConfirm } from '../ask-confirm';
-import { showSetMealGroupTypeSheet } from './ComboViewPage';
+import { showSetMealGroupTypeSheet } from './set-meal-group-type-sheet';
 
 const u = adaptWidth;
 /** A lasting React key per editor identity, so each editor keeps its inputs when another group goes. */
