@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
+import { adaptText, adaptWidth, formatter, type JsonMap, textOf } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, Glyph, KitColours, PageAppBar, SwipeDeleteCell, argb, type CameraScanBoxHandle } from '@/kit';
 import { StocktakingMode } from '@/stock/models';
 import { BarAction, BottomBar, GoodsChooser, StockLineCard, LineRow, useGrowingCount } from '@/stock/documents';
+import { amountWithUnit } from './amount-with-unit';
 import type { CountingBill, CountingController, CountingLine } from './counting-controller';
 import type { InventoryPageController } from './inventory-page-controller';
 import { RecognitionView } from './RecognitionView';
@@ -15,12 +16,6 @@ const CAMERA_GLYPH = 0xe412;
 const CLOSE_GLYPH = 0xe5cd;
 
 type AnyCounting = CountingController<CountingLine, CountingBill>;
-
-/** A stored amount in display units with its unit: a weighed line's grams in the shop's weigh unit. */
-export function amountWithUnit(value: number, line: Pick<CountingLine, 'weighing' | 'unit'>): string {
-  const weighed = line.weighing === 1;
-  return weighed ? `${formatter('gram', true, value)}${weighUnitLabel()}` : `${formatter('text', false, value)}${line.unit}`;
-}
 
 /** One line of the counting page: its stock and count unless the bill is blind, its cost for administrators, its counter on a shared bill. */
 function CountLineCard({ c, line, index, showsCounter }: { c: AnyCounting; line: CountingLine; index: number; showsCounter: boolean }) {
