@@ -154,7 +154,7 @@ const goodsPages = () => import('./goods/goods-pages');
  * does (the shell checks the tile's conditions); `isBuilt` tells their
  * buttons which of the pages they open are there.
  */
-export function goodsRoutes(context: { isBuilt(route: string): boolean }): RouteTable {
+export function goodsRoutes(context: { isBuilt: (route: string) => boolean }): RouteTable {
   return [
     { name: GoodsRoute.list, load: () => goodsPages().then((m) => m.proManagePageBuilder(context.isBuilt)) },
     { name: GoodsRoute.detail, load: () => goodsPages().then((m) => m.productDetailPageBuilder(context.isBuilt)) },

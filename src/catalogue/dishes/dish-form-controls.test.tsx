@@ -32,6 +32,6 @@ describe('the dish form\'s custom rows', () => {
     await userEvent.click(screen.getByRole('button', { name: '扫码' }));
     rerender(<>{c.rows.barcode[0].builder?.()}</>);
     expect(open).toHaveBeenCalledWith('/manage/QrScanPage');
-    expect((screen.getByPlaceholderText('可输入拓展码') as HTMLInputElement).value).toBe('6901234567890');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('可输入拓展码').value).toBe('6901234567890');
   });
 });

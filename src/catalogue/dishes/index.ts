@@ -4,5 +4,6 @@
  * and cooking-method page load with their routes (`@/catalogue/routes`).
  */
 export { pickDishPhotoForOcr } from './dish-photo-pick';
-export { dishFormControls, SummaryInput, BarcodeInput } from './dish-form-controls';
+export { dishFormControls } from './dish-form-controls';
+export { SummaryInput, BarcodeInput } from './dish-form-inputs';
 export { loadKitchenStations } from './kitchen-stations';

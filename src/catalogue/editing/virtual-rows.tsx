@@ -3,12 +3,12 @@ import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
-  keyOf(item: T, index: number): string;
+  keyOf: (item: T, index: number) => string;
   /** A row's expected height in px; rows are measured once drawn. */
   estimate: number;
-  row(item: T, index: number): ReactNode;
+  row: (item: T, index: number) => ReactNode;
   /** A row's accessible name, when the row itself has none. */
-  labelOf?(item: T): string;
+  labelOf?: (item: T) => string;
   label: string;
   padding?: string;
 }

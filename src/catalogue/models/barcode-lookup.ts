@@ -15,9 +15,9 @@ const lookupRequestFields = {
 /** Body of the barcode lookup. */
 export interface ProductBarcodeQueryRequest extends RecordOf<typeof lookupRequestFields> {}
 const lookupRequest = defineRecord(lookupRequestFields);
-export const ProductBarcodeQueryRequest: JsonRecord<ProductBarcodeQueryRequest> & { fromMap(map: unknown): ProductBarcodeQueryRequest } = {
+export const ProductBarcodeQueryRequest: JsonRecord<ProductBarcodeQueryRequest> & { fromMap: (map: unknown) => ProductBarcodeQueryRequest } = {
   ...lookupRequest,
-  fromMap: lookupRequest.fromJson,
+  fromMap: (map) => lookupRequest.fromJson(map),
 };
 
 const saleProductFields = {

@@ -223,7 +223,7 @@ describe('typing a tax rate', () => {
     const state = sheetState({ taxRate: '' });
     const row = categoryFormSchema(state, 'categoryManage')[2];
     render(<>{buildFormFieldByType(state.formData, row)}</>);
-    const input = screen.getByPlaceholderText('请输入税率') as HTMLInputElement;
+    const input = screen.getByPlaceholderText<HTMLInputElement>('请输入税率');
     await userEvent.type(input, '1a3%.5');
     expect(input.value).toBe('13.5');
     expect(state.formData.taxRate).toBe(13.5);

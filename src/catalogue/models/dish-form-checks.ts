@@ -3,7 +3,7 @@
  * answers the first message that applies, or nothing when the value passes.
  * Weighed items are judged by the patterns of the shop's weigh unit.
  */
-import { MAX_EXACT_AMOUNT, toDecimal, weighUnitsPerKg, weighUnitScale, type WeighUnitSettings } from '@/core/util';
+import { MAX_EXACT_AMOUNT, toDecimal, weighUnitsPerKg, weighUnitScale, type WeighUnitSettings, textOf } from '@/core/util';
 import { integerPattern, moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { positiveIntegerPattern } from '@/restaurant/patterns';
 
@@ -16,7 +16,7 @@ const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** The text of a form value: absent and null are the empty text. */
 export function valueText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(value);
 }
 
 /** True for a text that reads as the number zero ("0", "0.0", "0.00"). */

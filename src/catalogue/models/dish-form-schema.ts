@@ -6,7 +6,7 @@
  * a kind does not show are built hidden, so the lists keep their positions.
  */
 import { createElement, type ReactNode } from 'react';
-import { adaptText } from '@/core/util';
+import { adaptText, textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
@@ -18,8 +18,8 @@ export interface BarcodeInputProps {
   value: string;
   hint: string;
   maxLength: number;
-  onChange(text: string): void;
-  onScan(): void;
+  onChange: (text: string) => void;
+  onScan: () => void;
 }
 
 /** The controls of the custom rows, which the page supplies. */
@@ -44,27 +44,27 @@ export interface DishFormRowsContext {
   specSummary(): string;
   cookingSummary(): string;
   check: {
-    salePrice(): string | undefined;
-    costPrice(): string | undefined;
-    memberPrice(): string | undefined;
-    monthSales(): string | undefined;
-    boxPrice(): string | undefined;
-    produceTime(): string | undefined;
-    startTime(): string | undefined;
-    endTime(): string | undefined;
+    salePrice: () => string | undefined;
+    costPrice: () => string | undefined;
+    memberPrice: () => string | undefined;
+    monthSales: () => string | undefined;
+    boxPrice: () => string | undefined;
+    produceTime: () => string | undefined;
+    startTime: () => string | undefined;
+    endTime: () => string | undefined;
   };
   on: {
-    nameBlur(): void;
-    imageUploaded(answer: unknown): void;
-    temporaryDish(value: unknown): void;
-    boxPrice(value: unknown): void;
-    amount(key: string): void;
-    notifyKitchen(value: unknown): void;
-    noticeDevice(choice: unknown): void;
-    openSpecPicker(): void;
-    openCookingPicker(): void;
-    barcodeText(text: string): void;
-    scanBarcode(): void;
+    nameBlur: () => void;
+    imageUploaded: (answer: unknown) => void;
+    temporaryDish: (value: unknown) => void;
+    boxPrice: (value: unknown) => void;
+    amount: (key: string) => void;
+    notifyKitchen: (value: unknown) => void;
+    noticeDevice: (choice: unknown) => void;
+    openSpecPicker: () => void;
+    openCookingPicker: () => void;
+    barcodeText: (text: string) => void;
+    scanBarcode: () => void;
   };
 }
 
@@ -162,7 +162,7 @@ export function dishBarcodeFormSchema(ctx: DishFormRowsContext): FormItem[] {
       visible: false,
       builder: () =>
         ctx.controls.barcode({
-          value: String(ctx.formData.extraBarcodeList ?? ''),
+          value: textOf(ctx.formData.extraBarcodeList),
           hint: barcodeHint,
           maxLength: 20,
           onChange: ctx.on.barcodeText,

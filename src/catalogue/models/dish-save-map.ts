@@ -32,7 +32,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 /** A yuan amount of the form as a fen text (the empty text for none); a text that is no number fails with `NumberFormatError`. */
 export function fenTextOf(value: unknown, weighed: boolean): string {
   if (isEmpty(value)) return '';
-  return backFormatter('penny', weighed, parseNumberText(String(value)));
+  return backFormatter('penny', weighed, parseNumberText(valueText(value)));
 }
 
 /** A list of two texts of the form ("10", "30"), or none. */

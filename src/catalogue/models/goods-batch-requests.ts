@@ -3,6 +3,7 @@
  * goods, and their points multiple, fixed points or member discount.
  */
 import { constant, defineRecord, int, intList, nullable, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { textOf } from '@/core/util';
 
 const upperFields = {
   /** Always 0: the goods listed. */
@@ -24,7 +25,7 @@ export function batchUpperRequest(rows: readonly Record<string, unknown>[], list
     isAll: 0,
     status: listType === 0 ? value : null,
     mallStatus: listType === 0 ? null : value,
-    salesMenuItemIds: rows.map((row) => String(row.sid ?? '')).join(','),
+    salesMenuItemIds: rows.map((row) => textOf(row.sid)).join(','),
   };
 }
 

@@ -25,8 +25,8 @@ export interface BarcodeGenerateProps {
   value: string;
   hint: string;
   maxLength: number;
-  onChange(text: string): void;
-  onGenerate(): void;
+  onChange: (text: string) => void;
+  onGenerate: () => void;
 }
 
 /** The custom rows' controls, which the pages supply. */
@@ -47,10 +47,10 @@ export interface PackFormRowsContext {
   weighUnit?: () => WeighUnitSettings;
   controls: PackFormControls;
   on: {
-    choosePackGoods(): void;
-    imageUploaded(answer: unknown): void;
-    barcodeText(text: string): void;
-    generateBarcode(): void;
+    choosePackGoods: () => void;
+    imageUploaded: (answer: unknown) => void;
+    barcodeText: (text: string) => void;
+    generateBarcode: () => void;
   };
 }
 

@@ -3,8 +3,8 @@ import { defineRecord, flag, listOf, nullable, num, object, text, without, withW
 import { getEnvelopeFields, NumberPagingModel } from '@/core/util/reply-frame';
 
 /** A query record that is also built from the page's map of values. */
-function withFromMap<T>(record: JsonRecord<T>): JsonRecord<T> & { fromMap(map: unknown): T } {
-  return { ...record, fromMap: record.fromJson };
+function withFromMap<T>(record: JsonRecord<T>): JsonRecord<T> & { fromMap: (map: unknown) => T } {
+  return { ...record, fromMap: (map) => record.fromJson(map) };
 }
 
 const priceQueryFields = { pageSize: num, pageNumber: num, id: num };

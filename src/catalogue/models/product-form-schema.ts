@@ -17,9 +17,9 @@ export interface ProductFormRowsContext {
   weighed: boolean;
   specAction: ActionTextControl;
   on: {
-    nameBlur(): void;
-    openSpecs(value: unknown): void;
-    openSpecSetting(): void;
+    nameBlur: () => void;
+    openSpecs: (value: unknown) => void;
+    openSpecSetting: () => void;
   };
 }
 

@@ -215,7 +215,7 @@ function stockOf(value: unknown, weighed: boolean): number {
 /** A row as the saved SKU: fen texts, the spec as JSON text, weighed stock in grams; a stock that is no number fails. */
 export function editSkuOfRow(row: ProductSkuRow, weighed: boolean): FormData {
   return {
-    skuId: Array.isArray(row.skuId) ? [...row.skuId] : [],
+    skuId: Array.isArray(row.skuId) ? [...(row.skuId as unknown[])] : [],
     spec: encodeJson(row.spec ?? {}),
     price: fenOf(row.price, weighed),
     memberPrice: fenOf(row.memberPrice, weighed),

@@ -3,7 +3,7 @@
  * checks of the four typed values and the conversion of what was typed
  * (weights in the shop's kilograms to grams, yuan to fen).
  */
-import { MAX_EXACT_AMOUNT, multiplyDecimal, yuanToFen } from '@/core/util';
+import { MAX_EXACT_AMOUNT, multiplyDecimal, yuanToFen, textOf } from '@/core/util';
 import { defineRecord, int, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 const fields = {
@@ -42,7 +42,7 @@ const blank = (value: unknown) => value === undefined || value === null || value
 /** "数量" / "重量": a weight above 0 with at most three places; a count a whole number above 0. */
 export function produceQuantityMessage(value: unknown, weighed: boolean): string | undefined {
   if (blank(value)) return '请输入';
-  const typed = String(value);
+  const typed = textOf(value);
   if (weighed) return WEIGHT.test(typed) && Number(typed) > 0 ? undefined : '仅支持大于0的数，且最多三位小数';
   return WHOLE_ABOVE_0.test(typed) ? undefined : '仅支持大于0的整数';
 }
@@ -50,13 +50,13 @@ export function produceQuantityMessage(value: unknown, weighed: boolean): string
 /** "平均成本价": above 0, at most two places. */
 export function produceCostMessage(value: unknown): string | undefined {
   if (blank(value)) return '请输入';
-  return COST.test(String(value)) ? undefined : '仅支持大于0的数，最多两位小数';
+  return COST.test(textOf(value)) ? undefined : '仅支持大于0的数，最多两位小数';
 }
 
 /** "保质期": whole days above 0. */
 export function produceShelfLifeMessage(value: unknown): string | undefined {
   if (blank(value)) return '请输入';
-  return WHOLE_ABOVE_0.test(String(value)) ? undefined : '仅支持大于0的整数';
+  return WHOLE_ABOVE_0.test(textOf(value)) ? undefined : '仅支持大于0的整数';
 }
 
 /** Times 1000, exactly; a text gives a text. */

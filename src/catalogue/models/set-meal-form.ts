@@ -63,11 +63,11 @@ export interface SetMealRowsContext {
   hourOptions: SelectOption[];
   minuteOptions: SelectOption[];
   on: {
-    imageUploaded(answer: unknown): void;
-    notifyKitchen(value: unknown): void;
-    noticeDevice(choice: unknown): void;
+    imageUploaded: (answer: unknown) => void;
+    notifyKitchen: (value: unknown) => void;
+    noticeDevice: (choice: unknown) => void;
     /** A typed box fee: above 8 it is cleared with its toast. */
-    boxPrice(value: unknown): void;
+    boxPrice: (value: unknown) => void;
   };
 }
 

@@ -5,7 +5,7 @@
  * repair of typed counts and surcharges, the merge of picked dishes and the
  * required and default marks.
  */
-import { MAX_EXACT_AMOUNT } from '@/core/util';
+import { MAX_EXACT_AMOUNT, textOf } from '@/core/util';
 
 export type SetMealGroup = Record<string, unknown> & { restaurantSetMealEntryList: SetMealEntry[] };
 export type SetMealEntry = Record<string, unknown>;
@@ -31,7 +31,7 @@ export function newSetMealGroup(type: SetMealGroupType): SetMealGroup {
 
 /** The sheet's answer ("1" fixed, "0" optional) as a group type; absent counts as optional. */
 export function groupTypeOf(answer: unknown): SetMealGroupType {
-  return Number.parseInt(String(answer ?? '0'), 10) === 1 ? 1 : 0;
+  return Number.parseInt(textOf(answer ?? '0'), 10) === 1 ? 1 : 0;
 }
 
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
@@ -44,7 +44,7 @@ export function jsonCopy<T>(value: T): T {
 
 /** The compose page's check before the groups go to the set meal. */
 export function setMealGroupsProblem(groups: readonly SetMealGroup[]): string | undefined {
-  const incomplete = groups.some((g) => String(g.setMealGroupName ?? '') === '' || g.restaurantSetMealEntryList.length === 0 || numberOf(g.selectCount) === 0);
+  const incomplete = groups.some((g) => textOf(g.setMealGroupName) === '' || g.restaurantSetMealEntryList.length === 0 || numberOf(g.selectCount) === 0);
   if (incomplete) return '请完善套餐信息';
   const over = groups.findIndex((g) => numberOf(g.selectCount) < g.restaurantSetMealEntryList.filter(marked).length);
   return over < 0 ? undefined : `【分组${over + 1}】必选菜数量或默认菜数量超过本组内限制`;

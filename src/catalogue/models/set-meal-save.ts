@@ -125,7 +125,7 @@ export function prepareSetMealSave(formData: FormData): FormData {
   for (const key of ['price', 'memberPrice', 'costPrice', 'boxPrice']) map[key] = setMealFen(formData[key]);
   map.serviceDayTimes = serviceDayTimesOf(formData.startDayTime, formData.endDayTime);
   const mark = formData.markList;
-  map.markList = Array.isArray(mark) ? [...mark] : isEmpty(mark) ? [] : [mark];
+  map.markList = Array.isArray(mark) ? [...(mark as unknown[])] : isEmpty(mark) ? [] : [mark];
   Object.assign(map, setMealNotice(formData));
   map.restaurantSetMealGroupList = groupsInFen(Array.isArray(formData.restaurantSetMealGroupList) ? formData.restaurantSetMealGroupList : []);
   return map;

@@ -9,9 +9,9 @@ const requestFields = { pageSize: num, pageNumber: num, id: num };
 /** Query of the stock movements: all three keys always; read from a map, a missing key is 0. */
 export interface StorageDetailRequest extends RecordOf<typeof requestFields> {}
 const request = defineRecord(requestFields);
-export const StorageDetailRequest: JsonRecord<StorageDetailRequest> & { fromMap(map: unknown): StorageDetailRequest } = {
+export const StorageDetailRequest: JsonRecord<StorageDetailRequest> & { fromMap: (map: unknown) => StorageDetailRequest } = {
   ...request,
-  fromMap: request.fromJson,
+  fromMap: (map) => request.fromJson(map),
 };
 
 const recordFields = {

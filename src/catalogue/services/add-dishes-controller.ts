@@ -280,7 +280,7 @@ export class AddDishesController extends Controller {
   }
 
   private rowsContext(): DishFormRowsContext {
-    const self = this;
+    const currentFormData = () => this.formData;
     const settings = () => this.settings;
     return {
       other: this.other,
@@ -288,7 +288,7 @@ export class AddDishesController extends Controller {
       weigh: this.weigh,
       productId: this.productId,
       get formData() {
-        return self.formData;
+        return currentFormData();
       },
       hourOptions: this.hourOptions,
       minuteOptions: this.minuteOptions,

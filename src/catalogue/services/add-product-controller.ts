@@ -11,7 +11,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings, textOf } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import type { FormData, FormItem } from '@/kit/form/item';
 import type { RecommendImageModel } from '@/kit/dialogs/recommend-image/recommend-image-model';
@@ -155,9 +155,9 @@ export class AddProductController extends Controller {
     };
     this.weigh = args.weigh === 1 ? 1 : 0;
     this.productId = productIdArg(args.productId);
-    this.productData = recordArg(args.productData, SaleProductModel.fromJson) ?? SaleProductModel.empty();
-    this.categoryData = recordArg(args.categoryData, ShopCategoryModel.fromJson);
-    this.comparisonPrice = recordArg(args.comparisonPrice, PriceComparisonModel.fromJson);
+    this.productData = recordArg(args.productData, (json) => SaleProductModel.fromJson(json)) ?? SaleProductModel.empty();
+    this.categoryData = recordArg(args.categoryData, (json) => ShopCategoryModel.fromJson(json));
+    this.comparisonPrice = recordArg(args.comparisonPrice, (json) => PriceComparisonModel.fromJson(json));
     this.noScan = typeof args.noScan === 'number' ? args.noScan : 0;
     this.formData = newProductFormData({ weighed: this.weighed, product: null, category: null, settings: this.settings });
     const ctx = this.rowsContext();
@@ -188,10 +188,10 @@ export class AddProductController extends Controller {
   }
 
   private rowsContext(): ProductFormRowsContext {
-    const self = this;
+    const currentFormData = () => this.formData;
     return {
       get formData() {
-        return self.formData;
+        return currentFormData();
       },
       weighed: this.weighed,
       specAction: this.deps.specAction,
@@ -518,8 +518,8 @@ export class AddProductController extends Controller {
     logInfo(`params${String(body.shopProductId)}`);
     const path = this.formData.shopCategoryId;
     if (Array.isArray(path) && path.length > 0) {
-      const deepest = [...path].reverse().find((id) => id !== null && id !== undefined);
-      body.shopCategoryId = deepest === undefined ? '' : String(deepest);
+      const deepest = [...(path as unknown[])].reverse().find((id) => id !== null && id !== undefined);
+      body.shopCategoryId = textOf(deepest);
     }
     if (Array.isArray(body.shopCategoryId)) body.shopCategoryId = '';
     return body;

@@ -7,6 +7,7 @@
  */
 import { logWarn } from '@/core/log';
 import { beginPageLoad } from '@/core/state';
+import { textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import {
   initialDishCategoryManageForm,
@@ -64,11 +65,6 @@ export interface DishPageCategoryState {
   formData: FormData;
   /** Loads the categories with their dishes again. */
   loadDishesByCategory(): Promise<unknown>;
-}
-
-/** The form value as text: empty for none. */
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The form value of a switch or number row; none when the form has none. */

@@ -10,7 +10,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { backFormatter, currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
+import { backFormatter, currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings, textOf } from '@/core/util';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { SelectOption } from '@/kit/options';
 import { categoryTreeRequest, ShopCategoryNode } from '../models/category-tree';
@@ -55,7 +55,6 @@ function categoryPathOf(goods: { firstCategoryId: number | null; secondCategoryI
 }
 
 const yuan = (fen: string) => (fen === '' ? '' : formatter('penny', false, fen));
-const valueTextOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const extraText = (codes: readonly string[]) => (codes.length > 0 ? joinWithCommas(codes) : '');
 
 abstract class CompositeGoodsController extends Controller {
@@ -198,14 +197,15 @@ abstract class PackGoodsController extends CompositeGoodsController {
   }
 
   protected rowsContext(controls: PackFormControls): PackFormRowsContext {
-    const self = this;
+    const currentFormData = () => this.formData;
+    const currentKind = () => this.kind;
     return {
       get formData() {
-        return self.formData;
+        return currentFormData();
       },
       adding: this.productId === null,
       get kind() {
-        return self.kind;
+        return currentKind();
       },
       weighUnit: () => this.deps.weighUnit(),
       controls,
@@ -303,7 +303,7 @@ export class MixProductController extends PackGoodsController {
 
   /** The adjust dialog shows the row's grams in the shop's weigh unit. */
   override startAdjusting(index: number): void {
-    this.dialogValue = Number(formatter('gram', true, valueTextOf(this.partRows[index]?.scale)));
+    this.dialogValue = Number(formatter('gram', true, textOf(this.partRows[index]?.scale)));
   }
 
   /** A weight typed in the shop's weigh unit is kept as grams text; the cost price follows. */
@@ -317,7 +317,7 @@ export class MixProductController extends PackGoodsController {
       this.deps.toast(message);
       return false;
     }
-    row.scale = backFormatter('gram', true, valueTextOf(typed));
+    row.scale = backFormatter('gram', true, textOf(typed));
     this.afterPartsChanged();
     this.update();
     return true;

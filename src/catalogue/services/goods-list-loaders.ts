@@ -7,6 +7,7 @@
  */
 import { logInfo } from '@/core/log';
 import { beginPageLoad, type PageLoadOutcome } from '@/core/state';
+import { textOf } from '@/core/util';
 import type { CategoryOption } from '../models/category-tree';
 import { firstHighSearchCondition, mapGoodsRows, type GoodsFilterForm, type GoodsRow } from '../models/goods-rows';
 import { salesMenuSearchRequest } from '../models/sales-menu-item';
@@ -36,8 +37,6 @@ export interface GoodsListState extends SelectAllState {
   refresh(): void;
 }
 
-const filterText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /**
  * One page of the goods list: the given page replaces the rows and keeps the
  * page counter; without one the counter's page is appended (page 0 starts
@@ -55,11 +54,11 @@ export async function loadGoodsSearchPage(state: GoodsListState, pageNumber?: nu
       pageSize: PICK_LIST_PAGE_SIZE,
       pageNumber: page,
       highSearchCondition: firstHighSearchCondition(state.filterForm),
-      status: filterText(state.filterForm.status),
-      mallStatus: filterText(state.filterForm.mallStatus),
-      weighing: filterText(state.filterForm.weighing),
+      status: textOf(state.filterForm.status),
+      mallStatus: textOf(state.filterForm.mallStatus),
+      weighing: textOf(state.filterForm.weighing),
       condition: keyword === undefined || keyword === null ? null : String(keyword),
-      shopCategoryId: filterText(state.filterForm.category),
+      shopCategoryId: textOf(state.filterForm.category),
       type: typeof productType === 'number' ? productType : null,
     }),
   );

@@ -4,6 +4,7 @@
  * action (the request frame has shown why) and nothing is reloaded.
  */
 import { beginPageLoad } from '@/core/state';
+import { textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { initialUnitForm } from '../models/category-form';
 import type { MarkModel } from '../models/mark';
@@ -89,7 +90,7 @@ export function deleteUnitAndReload(state: UnitPageState): Promise<boolean> {
 /** Renames the open unit to the typed name. */
 export function editUnitAndReload(state: UnitPageState): Promise<boolean> {
   return runChange(state, CatalogueRights.units, async () => {
-    await saveUnit({ unitId: state.openUnitId, unitName: String(state.formData.unitName ?? '') });
+    await saveUnit({ unitId: state.openUnitId, unitName: textOf(state.formData.unitName) });
     await loadUnitsAndRefresh(state);
   });
 }
@@ -97,7 +98,7 @@ export function editUnitAndReload(state: UnitPageState): Promise<boolean> {
 /** Adds a unit with the typed name. */
 export function addUnitAndReload(state: UnitPageState): Promise<boolean> {
   return runChange(state, CatalogueRights.units, async () => {
-    await saveUnit({ unitId: '', unitName: String(state.formData.unitName ?? '') });
+    await saveUnit({ unitId: '', unitName: textOf(state.formData.unitName) });
     await loadUnitsAndRefresh(state);
   });
 }

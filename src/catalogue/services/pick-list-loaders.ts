@@ -6,6 +6,7 @@
  */
 import { logInfo } from '@/core/log';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { textOf } from '@/core/util';
 import { categoryOptions, categoryTreeRequest, type CategoryOption } from '../models/category-tree';
 import { firstHighSearchCondition, mapGoodsRows, selectedGoodsIds, type GoodsRow } from '../models/goods-rows';
 import { mapDishRows, toDishProductRowMaps, type PickListFilters, type PickListRow } from '../models/pick-list-rows';
@@ -36,11 +37,6 @@ export interface ProductPickListState extends PickListState {
   option: string;
 }
 
-/** A filter value as the searches send it: the empty text for none. */
-function filterText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /**
  * Applies a loaded page: while the counter is 0, and for an asked page, the
  * answer replaces the rows (the product list keeps them for an empty asked
@@ -68,11 +64,11 @@ export async function loadSalesMenuItemPage(state: PickListState, pageNumber?: n
   const answer = await searchSalesMenuItems({
     pageSize: PICK_LIST_PAGE_SIZE,
     pageNumber: page,
-    condition: filterText(state.filters.keyword),
-    status: filterText(state.filters.status),
-    mallStatus: filterText(state.filters.mallStatus),
-    weighing: filterText(state.filters.weighing),
-    shopCategoryId: filterText(state.filters.category),
+    condition: textOf(state.filters.keyword),
+    status: textOf(state.filters.status),
+    mallStatus: textOf(state.filters.mallStatus),
+    weighing: textOf(state.filters.weighing),
+    shopCategoryId: textOf(state.filters.category),
     highSearchCondition: firstHighSearchCondition(state.filters),
     type: typeof productType === 'number' ? productType : null,
     productTypeList: null,
@@ -85,7 +81,7 @@ export async function loadSalesMenuItemPage(state: PickListState, pageNumber?: n
 
 /** A filter value the product page sends: none when not chosen, a number as it is. */
 function optionalText(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
+  return value === undefined || value === null ? null : textOf(value);
 }
 function optionalInt(value: unknown): number | null {
   if (value === undefined || value === null || value === '') return null;

@@ -4,7 +4,7 @@
  * in the shop's weigh unit for weighed goods.
  */
 import { beginPageLoad } from '@/core/state';
-import { formatter } from '@/core/util';
+import { formatter, textOf } from '@/core/util';
 import { ScanCodeProductModel, scanCodeQueryRequest } from '../models/scan-code-product';
 import { queryScanCodeProduct } from './goods-api';
 
@@ -26,7 +26,7 @@ export interface ProductDetailState {
 export function initialProductDetailState(args: Record<string, unknown> | null | undefined, refresh: () => void): ProductDetailState {
   const id = args?.id;
   return {
-    id: id === undefined || id === null ? '' : String(id),
+    id: textOf(id),
     product: ScanCodeProductModel.empty(),
     price: 0,
     memberPrice: 0,

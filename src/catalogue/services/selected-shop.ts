@@ -1,6 +1,7 @@
 /** What the catalogue reads of the shop chosen at sign-in (the stored "selectedShop" and "selectShop"). */
 import { logWarn } from '@/core/log';
 import { readStorage } from '@/core/storage';
+import { textOf } from '@/core/util';
 import { RESTAURANT_INDUSTRY } from '../models/system-names';
 
 function storedMap(key: string): Record<string, unknown> | undefined {
@@ -27,20 +28,20 @@ export function selectedShopIsRestaurant(): boolean {
 export function selectedShopChainId(): string {
   const shop = storedMap('selectedShop');
   const chainId = shop?.chainId ?? shop?.shopChainId;
-  return chainId === undefined || chainId === null ? '' : String(chainId);
+  return textOf(chainId);
 }
 
 /** The selected shop's "chainId" and "shopChainId", each as text; null where the shop has none. */
 export function selectedShopChainKeys(): { chainId: string | null; shopChainId: string | null } {
   const shop = storedMap('selectedShop');
-  const asText = (value: unknown) => (value === undefined || value === null || value === '' ? null : String(value));
+  const asText = (value: unknown) => textOf(value) || null;
   return { chainId: asText(shop?.chainId), shopChainId: asText(shop?.shopChainId) };
 }
 
 /** The "shopId" of the stored "selectShop" as text; undefined when none is stored. */
 export function selectShopIdText(): string | undefined {
   const shopId = storedMap('selectShop')?.shopId;
-  return shopId === undefined || shopId === null ? undefined : String(shopId);
+  return shopId === undefined || shopId === null ? undefined : textOf(shopId);
 }
 
 /** The selected shop's "shopId" (of the stored "selectedShop"); 0 when none is stored. */

@@ -11,6 +11,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { encodeJson, networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
+import { textOf } from '@/core/util';
 import { createFormKey, validateFormByKey, type FormKey } from '@/kit/form/engine/form-key';
 import type { FormData, FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
@@ -134,7 +135,7 @@ export class SetMealController extends Controller {
   ) {
     super();
     const productId = args.productId;
-    this.productId = productId === undefined || productId === null || productId === '' ? null : String(productId);
+    this.productId = textOf(productId) || null;
     // A saved set meal stays itself even before (or without) its load.
     if (this.productId !== null) this.formData.shopProductId = this.productId;
     this.pages = { navigator: appNavigator, ...pages };
@@ -147,10 +148,10 @@ export class SetMealController extends Controller {
   /** The sections' rows, built on first use. */
   get rows(): SetMealRows {
     if (!this.rowLists) {
-      const self = this;
+      const currentFormData = () => this.formData;
       const ctx = {
         get formData() {
-          return self.formData;
+          return currentFormData();
         },
         hourOptions: this.hourOptions,
         minuteOptions: this.minuteOptions,

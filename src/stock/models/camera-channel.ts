@@ -14,7 +14,8 @@ export const STOP_CAMERA = 'stopCamera';
 
 /** Longest code a channel message may carry. */
 const MAX_CHANNEL_CODE_LENGTH = 64;
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
+/** C0 and C1 control characters and DEL (Unicode category Cc: U+0000–U+001F, U+007F–U+009F). */
+const CONTROL_CHARACTERS = /\p{Cc}/u;
 
 /**
  * The code a channel message carries: its trimmed text; null for anything

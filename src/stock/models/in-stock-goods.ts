@@ -139,7 +139,7 @@ export function onInStockChannelMessage(state: InStockGoodsState, message: unkno
     return '';
   }
   state.scannedCode = code;
-  startQuietly(scanInStockGoods(state), 'in-stock lookup');
+  void startQuietly(scanInStockGoods(state), 'in-stock lookup');
   return '';
 }
 
@@ -196,10 +196,10 @@ export async function scanInStockGoods(state: InStockGoodsState): Promise<void> 
   } else if (reply.set.length === 1) {
     state.fromChooser = false;
     applyInStockGoods(state, BarcodeStockGoodsModel.toJson(reply.set[0]), 'scan');
-    if (matchInStockBillLine(state)) startQuietly(openInStockEdit(state), 'in-stock editor');
+    if (matchInStockBillLine(state)) void startQuietly(openInStockEdit(state), 'in-stock editor');
   } else {
     state.goodsForm = {};
-    state.page.openChooser(() => startQuietly(confirmInStockGoodsChoice(state), 'in-stock chooser'));
+    state.page.openChooser(() => void startQuietly(confirmInStockGoodsChoice(state), 'in-stock chooser'));
   }
   state.refresh();
 }
@@ -241,7 +241,7 @@ export function applyInStockGoods(state: InStockGoodsState, source: JsonMap, mod
       waitingGiftBillItemId: giftNumber === 0 ? '' : line.waitingGiftBillItemId,
       validStartDate: line.validStartDate,
     });
-    startQuietly(state.page.openEditor().then(() => state.page.dropFocus()), 'in-stock editor');
+    void startQuietly(state.page.openEditor().then(() => state.page.dropFocus()), 'in-stock editor');
     return;
   }
   const goods = BarcodeStockGoodsModel.fromJson(source);

@@ -5,7 +5,7 @@
  */
 import type { MaterialRow } from '@/catalogue/models';
 import { apiRequest } from '@/core/net';
-import { backFormatter, parseNumberText } from '@/core/util';
+import { backFormatter, parseNumberText, textOf } from '@/core/util';
 import { defineRecord, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 export const DISH_RECIPE_SAVE_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterial';
@@ -34,7 +34,7 @@ export async function saveDishMaterials(request: RawMaterialRecipeRequest): Prom
  */
 export function toRecipeItems(rows: readonly MaterialRow[], weighingOnly: boolean): RawMaterialRecipeItem[] {
   return rows.map((row) => {
-    const scale = String(row.scale ?? '');
+    const scale = textOf(row.scale);
     let value: number;
     if (weighingOnly) value = 1;
     else if (row.isweighing === true) value = parseNumberText(backFormatter('gram', true, scale));

@@ -11,7 +11,7 @@ import { DictionaryItemModel } from '@/catalogue/models';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
-import { formatter, type JsonMap } from '@/core/util';
+import { formatter, type JsonMap, textOf } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import type { BarcodeStockGoodsModel } from './barcode-goods';
 import { queryDictionary } from './dictionary-api';
@@ -321,7 +321,7 @@ export function freeOrderLineRow(line: OutStockOrderItemModel): JsonMap {
 /** Loads the order's lines to edit. */
 export async function loadFreeOutStockOrderDetail(state: FreedomStockState): Promise<void> {
   const load = beginPageLoad(state, 'lines');
-  const reply = await queryFreeOutStockOrderDetail({ outStockOrderId: String(state.editArguments.outStockOrderId ?? '') });
+  const reply = await queryFreeOutStockOrderDetail({ outStockOrderId: textOf(state.editArguments.outStockOrderId) });
   if (!load.isLatest()) return;
   state.lines = reply.set.map(freeOrderLineRow);
   state.refresh();

@@ -6,7 +6,7 @@
  */
 import { apiRequest } from '@/core/net';
 import { readStorage, signedInUserId } from '@/core/storage';
-import type { JsonMap } from '@/core/util';
+import { type JsonMap, textOf } from '@/core/util';
 import { defineRecord, flag, int, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
 import { SelectOption } from '@/kit/options';
@@ -137,7 +137,6 @@ const numberOf = (value: unknown) => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A line as the batch transfer sends it; a free transfer sends no received quantity. */
 export function allocationLineToTransferItem(line: AllocationLine, batch: boolean): BatchTransferItem {

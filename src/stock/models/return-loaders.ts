@@ -10,7 +10,7 @@ import { selectedShopChainKeys } from '@/catalogue/services';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
-import type { JsonMap } from '@/core/util';
+import { type JsonMap, textOf } from '@/core/util';
 import {
   RETURN_PAGE_SIZE,
   ReturnOrderItemModel,
@@ -140,7 +140,7 @@ export function returnEditRow(line: ReturnOrderItemModel): JsonMap {
 /** Loads the lines of the order being edited (its header is not kept). */
 export async function loadReturnOrderOutDetail(state: CreateReturnState): Promise<void> {
   const load = beginPageLoad(state, 'lines');
-  const detail = await queryReturnOrderOutDetail(String(state.editArguments.returnOrderId ?? ''));
+  const detail = await queryReturnOrderOutDetail(textOf(state.editArguments.returnOrderId));
   const rows = detail.list.map(returnEditRow);
   if (!load.isLatest()) return;
   state.rows = rows;

@@ -18,13 +18,13 @@ function switchRegion(controller: SelectShopController, value: unknown, kind: Re
 /** The callbacks through which the picker's filter bar hands its input to the controller. */
 export interface ShopFilterCallbacks {
   /** The search input's whole text, stored as it is; nothing is loaded. */
-  onShopNameChanged(text: string): void;
+  onShopNameChanged: (text: string) => void;
   /** The province dropdown's pick, or null when cleared. */
-  onProvinceChanged(value: unknown): void;
+  onProvinceChanged: (value: unknown) => void;
   /** The city dropdown's pick, or null when cleared. */
-  onCityChanged(value: unknown): void;
+  onCityChanged: (value: unknown) => void;
   /** The county dropdown's pick, or null when cleared. */
-  onDistrictChanged(value: unknown): void;
+  onDistrictChanged: (value: unknown) => void;
 }
 
 /** The filter bar's callbacks for the page's controller. */

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
@@ -8,7 +8,7 @@ import type { DishesDefaultController } from './dishes-default-controller';
 
 const u = adaptWidth;
 
-function Radio({ on, label, onTap }: { on: boolean; label: string; onTap(): void }) {
+function Radio({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     <span role="radio" aria-checked={on} aria-label={label} tabIndex={0} onClick={onTap} style={{ flex: 1, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
       <Glyph code={on ? 0xe61e : 0xe61f} size={adaptText(36)} color={argb(on ? 0xffee3f4d : 0xffcccccc)} />
@@ -16,7 +16,7 @@ function Radio({ on, label, onTap }: { on: boolean; label: string; onTap(): void
   );
 }
 
-function DefaultTable({ head, rows }: { head: string; rows: { name: string; on: boolean; onTap(): void }[] }) {
+function DefaultTable({ head, rows }: { head: string; rows: { name: string; on: boolean; onTap: () => void }[] }) {
   return (
     <div role="table" aria-label={head} style={{ fontSize: adaptText(26) }}>
       <div role="row" style={{ display: 'flex', padding: `${u(12)}px 0`, color: argb(0xff999999), borderBottom: '1px solid #f0f0f0' }}>
@@ -57,7 +57,7 @@ export function DishesDefaultPage({ controller }: { controller: DishesDefaultCon
           ))
         ) : (
           <section style={{ background: '#fff', borderRadius: u(12), padding: u(24) }}>
-            <DefaultTable head="规格名" rows={controller.skuList.map((row, i) => ({ name: String(row.name ?? ''), on: row.customDefault === 1, onTap: () => controller.tapSku(i) }))} />
+            <DefaultTable head="规格名" rows={controller.skuList.map((row, i) => ({ name: textOf(row.name), on: row.customDefault === 1, onTap: () => controller.tapSku(i) }))} />
           </section>
         )}
       </div>

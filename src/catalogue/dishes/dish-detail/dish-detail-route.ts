@@ -4,7 +4,7 @@ import { showCenterToast } from '@/kit/dialogs/toast';
 import { askConfirm } from '../ask-confirm';
 import { DishDetailsController } from './dish-details-controller';
 import { DishDetailsPage } from './DishDetailsPage';
-import { openProduceDialog } from './ProduceDialog';
+import { openProduceDialog } from './produce-dialog';
 
 /** "菜品详情" with its controller, which loads the dish as the page opens. */
 const buildDishDetailsPage: PageBuilder = (args, page) => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { PageLoadFailedView, PageLoadingView } from '@/kit/controls/page-load-state';
@@ -89,8 +89,8 @@ function SkuInput({ controller, index, field, hint }: { controller: AddDishesCon
   const value = row[field];
   return (
     <FormInput
-      label={`${String(row.name ?? '')}${field === 'price' ? '售价' : field === 'costPrice' ? '成本价' : '会员价'}`}
-      value={value === undefined || value === null ? '' : String(value)}
+      label={`${textOf(row.name)}${field === 'price' ? '售价' : field === 'costPrice' ? '成本价' : '会员价'}`}
+      value={textOf(value)}
       hint={hint}
       keyboardType="decimal"
       allowPattern={/[0-9.]/}
@@ -107,8 +107,8 @@ function SkuLines({ controller }: { controller: AddDishesController }) {
   return (
     <div role="list" aria-label="规格价格">
       {controller.skuRows.map((row, index) => (
-        <div key={index} role="listitem" aria-label={String(row.name ?? '')} style={{ padding: `${u(12)}px 0`, borderTop: `1px solid ${argb(KitColours.rowBorder)}` }}>
-          <div style={{ fontSize: adaptText(28) }}>{String(row.name ?? '')}</div>
+        <div key={index} role="listitem" aria-label={textOf(row.name)} style={{ padding: `${u(12)}px 0`, borderTop: `1px solid ${argb(KitColours.rowBorder)}` }}>
+          <div style={{ fontSize: adaptText(28) }}>{textOf(row.name)}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
             <span style={label}>售价:</span>
             <SkuInput controller={controller} index={index} field="price" hint="请输入售价" />

@@ -1,8 +1,9 @@
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth } from '@/core/util';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { NetImage } from '@/kit/images/pictures';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import type { DishListItemModel } from '../../models';
+import { markColour, priceLine } from './dish-card-display';
 
 /** What a card shows beside the dish. */
 export interface DishCardProps {
@@ -16,22 +17,6 @@ export interface DishCardProps {
   checked?: boolean;
   onCheck?: (checked: boolean) => void;
   onTap?: () => void;
-}
-
-/** The mark's default colour, for a colour that is not six hexadecimal digits. */
-const DEFAULT_MARK_COLOUR = '#ee3f4d';
-
-/** A mark's colour for CSS: "#" and its six hexadecimal digits (written with or without the "#"), else the default colour. */
-export function markColour(color: string): string {
-  const digits = /^#?([0-9a-fA-F]{6})$/.exec(color)?.[1];
-  return digits ? `#${digits}` : DEFAULT_MARK_COLOUR;
-}
-
-/** The price line of a dish: the yuan price (per the shop's weigh unit when weighed), "/", the unit, and " 起" for a price from. */
-export function priceLine(dish: DishListItemModel): { price: string; unit: string } {
-  const price = dish.price === '' ? '' : formatter('penny', dish.weigh, dish.price);
-  const unit = formatter('conversion', dish.weigh, dish.unit);
-  return { price: `¥${price}`, unit: `/${unit}${dish.productType === 3 ? ' 起' : ''}` };
 }
 
 /** One dish of the right pane: picture with its badge and mark, name, price line, and the sell-out button or check box. */

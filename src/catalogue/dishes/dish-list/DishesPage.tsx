@@ -8,17 +8,10 @@ import { DragSortList } from '@/kit/dialogs/drag-sort';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
 import { DesignTokens as T, argb } from '@/kit/tokens';
-import type { DishListItemModel } from '../../models';
 import { DishGlyph } from '../dish-glyphs';
+import { dishBadge } from './dish-badge';
 import { DishCard } from './DishCard';
 import type { DishesController } from './dishes-controller';
-
-/** The text over a dish's picture: "已同步" in the takeout modes, else "已下架" before "已售罄". */
-export function dishBadge(controller: DishesController, dish: DishListItemModel): string {
-  if (controller.type === 'synchronizationDish' || controller.type === 'bindDishes') return dish.syncDishesType === 1 ? '已同步' : '';
-  if (dish.isUpper === 0) return '已下架';
-  return dish.haveSellOut === 1 ? '已售罄' : '';
-}
 
 /** The sell-out header and the cards' sell-out button exist in the normal list ("估清") and in the sync mode ("库存"). */
 function sellOutWord(controller: DishesController): string | undefined {

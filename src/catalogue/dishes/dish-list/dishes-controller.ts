@@ -10,6 +10,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import type { FormData, FormItem } from '@/kit/form/item';
@@ -142,9 +143,9 @@ export class DishesController extends Controller {
     const chosen = Array.isArray(args.selectDishes) ? args.selectDishes : [];
     this.chosenProductIds = this.isPicker ? chosen.map((id) => String(id)) : [];
     const info = mapArg(args, 'dishInfo');
-    this.dishInfo = this.type === 'bindDishes' ? { productId: String(info.productId ?? ''), productName: String(info.productName ?? '') } : { productId: '', productName: '' };
+    this.dishInfo = this.type === 'bindDishes' ? { productId: textOf(info.productId), productName: textOf(info.productName) } : { productId: '', productName: '' };
     const device = mapArg(args, 'bindDeviceInfo');
-    this.bindDeviceInfo = { kitchenId: String(device.kitchenId ?? ''), kitchenDeviceId: String(device.kitchenDeviceId ?? '') };
+    this.bindDeviceInfo = { kitchenId: textOf(device.kitchenId), kitchenDeviceId: textOf(device.kitchenDeviceId) };
     this.firstCategoryId = textArg(args, 'shopCategoryId');
     this.deps = { navigator: appNavigator, ...deps };
   }

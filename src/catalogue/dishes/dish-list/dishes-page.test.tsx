@@ -5,9 +5,10 @@ import { setWeighUnitSource } from '@/core/util';
 import type { RouteArgs } from '@/core/navigation';
 import { DishListItemModel } from '../../models';
 import { SHOPS, setUpCatalogueStandIn } from '../../testing';
-import { markColour, priceLine } from './DishCard';
+import { markColour, priceLine } from './dish-card-display';
 import { DishesController, type DishListDialogs } from './dishes-controller';
-import { DishesPage, dishBadge } from './DishesPage';
+import { dishBadge } from './dish-badge';
+import { DishesPage } from './DishesPage';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 beforeEach(() => setWeighUnitSource(() => '500_J'));

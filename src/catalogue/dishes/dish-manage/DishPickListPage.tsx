@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
-import { PermissionGate, canSeeCostPrices } from '@/kit/controls/access';
+import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
+import { PermissionGate } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { EmptyView } from '@/kit/controls/empty-view';
@@ -13,29 +13,10 @@ import { NetImage } from '@/kit/images';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import type { PickListRow } from '../../models';
 import { PRODUCT_CHANGE_RIGHT } from '../../services';
+import { dishMaskText, dishPriceLine, type DishCardKind } from './dish-card-texts';
 import type { DishPickListController } from './dish-pick-list-controller';
 
 const u = adaptWidth;
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** Which list draws the card: the sale-menu list's or the product list's price line. */
-export type DishCardKind = 'saleMenu' | 'product';
-
-/** The text over a dish's picture: "不可售" or "已下架" by the list's mode. */
-export function dishMaskText(controller: DishPickListController, row: PickListRow): string {
-  if (controller.type !== 0) return row.mallStatus === 1 ? '' : '不可售';
-  return row.status === 1 ? '' : '已下架';
-}
-
-/** The price line of a card, the average cost only for those who may see it. */
-export function dishPriceLine(kind: DishCardKind, row: PickListRow): string {
-  const weighed = row.isweighing === true;
-  const yuan = (fen: unknown) => formatter('penny', weighed, textOf(fen));
-  const several = Array.isArray(row.list) && row.list.length > 1;
-  const price = kind === 'saleMenu' ? `售价  ￥${yuan(row.price)}` : `售价 ￥${yuan(row.price)}${several ? ' 起' : ''}  `;
-  if (!canSeeCostPrices()) return price;
-  return `${price}${kind === 'saleMenu' ? '    平均成本价  ￥' : '    平均成本价 ￥'}${yuan(row.base)}`;
-}
 
 interface DishRowCardProps {
   controller: DishPickListController;

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel } from '@/core/util';
+import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, textOf } from '@/core/util';
 import { canSeeCostPrices } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
@@ -10,7 +10,6 @@ import type { MaterialRow } from '../../models';
 import type { MaterialRecipeController } from './material-recipe-controller';
 
 const u = adaptWidth;
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "重量调整" / "数量调整": a "0" is refused as it is typed; "确定" checks and closes only when taken. */
 function openAdjustDialog(controller: MaterialRecipeController, row: MaterialRow, toast: (text: string) => void): void {

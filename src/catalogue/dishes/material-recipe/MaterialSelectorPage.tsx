@@ -1,5 +1,5 @@
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { canSeeCostPrices } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
@@ -13,7 +13,6 @@ import type { MaterialRow } from '../../models';
 import type { MaterialRecipeController } from './material-recipe-controller';
 
 const u = adaptWidth;
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function MaterialCard({ controller, row }: { controller: MaterialRecipeController; row: MaterialRow }) {
   return (

@@ -8,7 +8,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, restartList } from '@/core/state';
-import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, type WeighUnitSettings, textOf } from '@/core/util';
 import type { RefreshResult } from '@/kit/dialogs/refresh';
 import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { loadMaterialPickerPage, loadMaterialRecipe, saveDishMaterials, startMaterialRecipe, toRecipeItems, type MaterialRecipeState } from '@/stock/models';
@@ -69,7 +69,7 @@ export class MaterialRecipeController extends Controller implements MaterialReci
   async searchMaterials(values: Record<string, unknown>): Promise<RefreshResult> {
     logInfo(values);
     this.keyword = typeof values.keyword === 'string' ? values.keyword : '';
-    this.weighing = values.weighing === undefined || values.weighing === null || values.weighing === '' ? null : String(values.weighing);
+    this.weighing = textOf(values.weighing) || null;
     this.pageNumber = 0;
     this.loadedRows = [];
     this.noMore = false;

@@ -11,9 +11,8 @@ const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 function started(isWeighing: boolean, onConfirmPage: (c: MaterialRecipeController) => Promise<void> = async () => undefined) {
   const toasts: string[] = [];
   const closeConfirm = vi.fn();
-  let controller: MaterialRecipeController;
   const navigator = { open: vi.fn(async () => onConfirmPage(controller)) } as unknown as AppNavigator;
-  controller = new MaterialRecipeController({ id: '100001', isWeighing }, { toast: (t) => void toasts.push(t), closeConfirm, navigator: () => navigator });
+  const controller = new MaterialRecipeController({ id: '100001', isWeighing }, { toast: (t) => void toasts.push(t), closeConfirm, navigator: () => navigator });
   return { controller, toasts, closeConfirm, navigator };
 }
 

@@ -4,17 +4,13 @@ import { AppButton, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb } from '@
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
 import type { DishFormModel } from '../../models';
 import type { DishesOcrController } from '../dish-type-chooser';
+import { recognisedCountText } from './recognised-count-text';
 
 const RED = 0xffee3f4d;
 const NEW = 0;
 const EXISTING = 1;
 
-/** The banner's count of new and of existing dishes as the lists are now. */
-export function recognisedCountText(fresh: number, existing: number): string {
-  return `共识别到店内未存在菜品${fresh}个,存在菜品${existing}个`;
-}
-
-function OcrDishRow({ dish, kind, onEdit, onDelete }: { dish: DishFormModel; kind: number; onEdit(): void; onDelete(): void }) {
+function OcrDishRow({ dish, kind, onEdit, onDelete }: { dish: DishFormModel; kind: number; onEdit: () => void; onDelete: () => void }) {
   return (
     <SwipeDeleteCell group="recognised-dishes" onDelete={onDelete}>
       <article aria-label={dish.productName} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(20), background: '#fff', borderBottom: `1px solid ${argb(0xfff0f0f0)}` }}>

@@ -4,7 +4,7 @@ import type { PageBuilder } from '@/core/navigation';
 import { DishesOcrController, registeredDishesOcrController } from '../dish-type-chooser';
 import { DishesOcrPage } from './DishesOcrPage';
 
-export { recognisedCountText } from './DishesOcrPage';
+export { recognisedCountText } from './recognised-count-text';
 
 /** Works on the chooser's controller; opened without a chooser underneath, on an empty answer of its own. */
 export const buildDishesOcrPage: PageBuilder = (_args, page) => {

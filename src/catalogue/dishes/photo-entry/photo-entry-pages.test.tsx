@@ -7,7 +7,8 @@ import { DISH_BATCH_EDIT_PATH, DishRoute } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishesOcrController } from '../dish-type-chooser';
 import { SelectCateTypePage } from '../dish-type-chooser/SelectCateTypePage';
-import { DishesOcrPage, recognisedCountText } from './DishesOcrPage';
+import { DishesOcrPage } from './DishesOcrPage';
+import { recognisedCountText } from './recognised-count-text';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 

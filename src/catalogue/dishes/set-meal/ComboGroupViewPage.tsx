@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, fenToYuan, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { showTipDialog } from '@/kit/dialogs/dialog-box';
@@ -11,10 +11,9 @@ import { DesignTokens as T, argb } from '@/kit/tokens';
 import type { SetMealGroup } from '../../models';
 import type { SetMealController } from '../../services';
 import { askConfirm } from '../ask-confirm';
-import { showSetMealGroupTypeSheet } from './ComboViewPage';
+import { showSetMealGroupTypeSheet } from './set-meal-group-type-sheet';
 
 const u = adaptWidth;
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** A lasting React key per editor identity, so each editor keeps its inputs when another group goes. */
 const editorIds = new WeakMap<object, number>();
 let nextEditorId = 0;
@@ -31,7 +30,7 @@ const ADD_PRICE_TIP = '如果您希望顾客在选择该菜品时额外增加一
  * A number box that keeps what is typed (so "1." can become "1.5") and
  * shows the stored value again when the controller repaired it.
  */
-function NumberBox({ value, label, decimal, maxLength, onNumber }: { value: unknown; label: string; decimal: boolean; maxLength: number; onNumber(n: number): unknown }) {
+function NumberBox({ value, label, decimal, maxLength, onNumber }: { value: unknown; label: string; decimal: boolean; maxLength: number; onNumber: (n: number) => unknown }) {
   const [text, setText] = useState(textOf(value));
   const stored = textOf(value);
   const shown = Number(text) === Number(stored) || (text === '' && stored === '0') ? text : stored;
@@ -153,7 +152,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
 }
 
 /** "搭配套餐菜品": one editor per working group, "新建分组" and "保存". */
-export function ComboGroupViewPage({ controller, close }: { controller: SetMealController; close(): void }) {
+export function ComboGroupViewPage({ controller, close }: { controller: SetMealController; close: () => void }) {
   useController(controller);
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
@@ -8,7 +8,7 @@ import type { SetMealController } from '../../services';
 
 const u = adaptWidth;
 
-function Mark({ on, label, onTap }: { on: boolean; label: string; onTap(): void }) {
+function Mark({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     <span role="checkbox" aria-checked={on} aria-label={label} tabIndex={0} onClick={onTap} style={{ flex: 25, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
       <Glyph code={on ? 0xe61e : 0xe61f} size={adaptText(36)} color={argb(on ? 0xffee3f4d : 0xffcccccc)} />
@@ -17,7 +17,7 @@ function Mark({ on, label, onTap }: { on: boolean; label: string; onTap(): void 
 }
 
 /** "设置必选与默认": the required and default marks of one group's dishes. */
-export function DishesChooseViewPage({ controller, close }: { controller: SetMealController; close(): void }) {
+export function DishesChooseViewPage({ controller, close }: { controller: SetMealController; close: () => void }) {
   useController(controller);
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -36,7 +36,7 @@ export function DishesChooseViewPage({ controller, close }: { controller: SetMea
           <span style={{ flex: 25, textAlign: 'center' }}>默认菜</span>
         </div>
         {controller.workingEntries.map((entry, position) => {
-          const name = String(entry.dishesName ?? '');
+          const name = textOf(entry.dishesName);
           return (
             <div role="row" key={position} aria-label={name} style={{ display: 'flex', alignItems: 'center', padding: `${u(16)}px 0`, borderBottom: '1px solid #f0f0f0' }}>
               <span style={{ flex: 50, textAlign: 'center' }}>{name}</span>

@@ -1,4 +1,5 @@
 /** The rows of the spec page's group and option sheets; the cooking page adds "是否必选" and the option's price. */
+import { textOf } from '@/core/util';
 import { FormItem } from '@/kit/form/item';
 import { moneyPattern } from '@/kit/form/validators';
 import { RadioOption } from '@/kit/options';
@@ -23,7 +24,7 @@ export function specGroupFormSchema(title: string, form: SpecGroupForm): FormIte
 
 /** The price check of a cooking option: a non-negative number of at most two decimals (empty counts as 0). */
 export function addonAmountMessage(value: unknown): string | undefined {
-  const text = emptyText(value) ? '0' : String(value);
+  const text = emptyText(value) ? '0' : textOf(value);
   return moneyPattern().test(text) ? undefined : '价格应为非负数且最多两位小数';
 }
 

@@ -39,7 +39,7 @@ export type SpecPageTitle = '规格' | '做法';
 
 /** The sheets and questions the page opens; the page's own unless a test gives others. */
 export interface SpecGroupDialogs {
-  formSheet(options: { title: string; items: FormItem[]; formData: Record<string, unknown>; showDelete: boolean; onSave(): void; onDelete(): void }): void;
+  formSheet(options: { title: string; items: FormItem[]; formData: Record<string, unknown>; showDelete: boolean; onSave: () => void; onDelete: () => void }): void;
   confirmDelete(onConfirm: () => void): void;
 }
 

@@ -1,23 +1,23 @@
 import { listRestarts, refreshOutcome, useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
 import { AppButton, COST_PRICE_PERMISSION, EmptyView, Glyph, InputField, KitCheckbox, NetImage, PageAppBar, PageLoadFailedView, RefreshList, argb, hasAccess } from '@/kit';
 import type { GoodsRow } from '../../models';
 import type { BindSelectDishesController } from './bind-select-dishes-controller';
 
 const RED = 0xffee3f4d;
 
-function GoodsCard({ row, showCost, onTick }: { row: GoodsRow; showCost: boolean; onTick(ticked: boolean): void }) {
+function GoodsCard({ row, showCost, onTick }: { row: GoodsRow; showCost: boolean; onTick: (ticked: boolean) => void }) {
   const name = String(row.name);
   return (
     <article aria-label={name} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(20), margin: `${adaptWidth(12)}px ${adaptWidth(20)}px 0`, background: '#fff', borderRadius: adaptWidth(12) }}>
-      <NetImage url={String(row.imgSrc ?? '')} width={adaptWidth(140)} height={adaptWidth(140)} fit="cover" radius={adaptWidth(10)} />
+      <NetImage url={textOf(row.imgSrc)} width={adaptWidth(140)} height={adaptWidth(140)} fit="cover" radius={adaptWidth(10)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: adaptText(28), fontWeight: 'bold' }}>
-          {name} / {formatter('conversion', row.isweighing === true, String(row.unit ?? ''))}
+          {name} / {formatter('conversion', row.isweighing === true, textOf(row.unit))}
         </div>
         <div style={{ fontSize: adaptText(24), marginTop: adaptWidth(10) }}>
-          <span style={{ color: argb(RED) }}>售价  ￥{formatter('penny', false, String(row.price ?? ''))}</span>
-          {showCost && <span style={{ color: argb(0xff666666) }}>{`    平均成本价  ￥${formatter('penny', false, String(row.base ?? ''))}`}</span>}
+          <span style={{ color: argb(RED) }}>售价  ￥{formatter('penny', false, textOf(row.price))}</span>
+          {showCost && <span style={{ color: argb(0xff666666) }}>{`    平均成本价  ￥${formatter('penny', false, textOf(row.base))}`}</span>}
         </div>
       </div>
       <KitCheckbox checked={row.isSelect === true} label={`选择 ${name}`} onChange={onTick} />

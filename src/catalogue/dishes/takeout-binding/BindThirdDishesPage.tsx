@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { listRestarts, refreshOutcome, useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton, EmptyView, Glyph, InputField, PageAppBar, PageLoadFailedView, RefreshList, SelectField, SelectOption, argb } from '@/kit';
 import { mayUnbindSku, type ThirdDishModel } from '../../models';
 import type { BindThirdDishesController } from './bind-third-dishes-controller';
@@ -19,7 +19,7 @@ function dropKeyboardFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-function Filter({ label, value, options, disabled, onChange }: { label: string; value: string; options: SelectOption[]; disabled?: boolean; onChange(value: unknown): void }) {
+function Filter({ label, value, options, disabled, onChange }: { label: string; value: string; options: SelectOption[]; disabled?: boolean; onChange: (value: unknown) => void }) {
   return (
     <div aria-label={label} style={{ width: adaptWidth(150), flex: 'none' }}>
       <SelectField value={value} options={options} hint="请选择" textAlign="center" disabled={disabled} onChange={onChange} />
@@ -55,8 +55,8 @@ function FilterLine({ c }: { c: BindThirdDishesController }) {
           }
         />
       </div>
-      <Filter label="绑定状态" value={c.bindFilter} options={BIND_FILTERS} onChange={(v) => c.chooseBindFilter(String(v ?? ''))} />
-      <Filter label="外卖平台" value={c.thirdType} options={PLATFORMS} disabled={c.platformFixed} onChange={(v) => c.choosePlatform(String(v ?? 'MT'))} />
+      <Filter label="绑定状态" value={c.bindFilter} options={BIND_FILTERS} onChange={(v) => c.chooseBindFilter(textOf(v))} />
+      <Filter label="外卖平台" value={c.thirdType} options={PLATFORMS} disabled={c.platformFixed} onChange={(v) => c.choosePlatform(textOf(v ?? 'MT'))} />
     </div>
   );
 }

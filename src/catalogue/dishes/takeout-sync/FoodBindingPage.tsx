@@ -18,7 +18,7 @@ function Cell({ children }: { children: ReactNode }) {
   return <div style={{ padding: `${adaptWidth(18)}px ${adaptWidth(10)}px`, fontSize: adaptText(24), wordBreak: 'break-all' }}>{children}</div>;
 }
 
-function RowButton({ text, outlined, disabled, onTap }: { text: string; outlined?: boolean; disabled: boolean; onTap(): void }) {
+function RowButton({ text, outlined, disabled, onTap }: { text: string; outlined?: boolean; disabled: boolean; onTap: () => void }) {
   return (
     <button
       type="button"

@@ -15,7 +15,7 @@ export interface BatchMenuCardViewProps {
   /** Shown only with this right; always without one. */
   permission?: string;
   disabled?: boolean;
-  onTap(): void;
+  onTap: () => void;
 }
 
 /** One card of a batch-operation menu: its heading and one outlined button. */

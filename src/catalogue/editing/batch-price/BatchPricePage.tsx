@@ -1,66 +1,20 @@
-import { useState } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
-import { showConfirmDialog } from '@/kit/dialogs';
 import { Glyph } from '@/kit/icons';
-import { FormInput, MoneyInputFormatter } from '@/kit/form/inputs';
+import { FormInput } from '@/kit/form/inputs';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
 import type { BatchPriceController, PriceKey } from './batch-price-controller';
 import type { DishesBatchPriceController } from './dishes-batch-price-controller';
-import { buildPriceChangeCard, type PriceChangeRow } from './price-change-card';
+import { openPriceAdjustDialog } from './price-adjust-dialog';
+import { buildPriceChangeCard } from './price-change-card';
 import { VirtualRows } from '../virtual-rows';
 
 const DROP_DOWN = 0xe64a;
 const u = adaptWidth;
 
-const ROW_FIELDS: Record<PriceKey, { label: string; hint: string }> = {
-  price: { label: '零售价 ', hint: '请输入零售价格' },
-  memberPrice: { label: '会员价 ', hint: '请输入会员价格' },
-  costPrice: { label: '成本价 ', hint: '请输入成本价格' },
-};
-
-/** The price inputs of the correction dialog, one per kind the page changes, prefilled with the row's yuan. */
-function RowAdjustFields({ controller, row }: { controller: BatchPriceController; row: PriceChangeRow }) {
-  const [formatters] = useState(() => Object.fromEntries(controller.keys.map((key) => [key, [new MoneyInputFormatter()]])));
-  const field = (key: PriceKey, label: string, hint: string) => (
-    <FormInput
-      label={label.trim()}
-      hint={hint}
-      initialText={controller.rowYuan(row, key)}
-      keyboardType="decimal"
-      allowPattern={/[0-9.]/}
-      inputFormatters={formatters[key]}
-      prefix={<span style={{ fontSize: adaptText(26), whiteSpace: 'pre' }}>{label}</span>}
-      textAlign="start"
-      onChange={(text) => controller.typeRowPrice(row, key, String(text))}
-    />
-  );
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
-      {controller.keys.map((key) => (
-        <div key={key}>{field(key, ROW_FIELDS[key].label, ROW_FIELDS[key].hint)}</div>
-      ))}
-    </div>
-  );
-}
-
-/** "价格调整" of one row: the dialog stays open until its checks pass or it is cancelled. */
-export function openPriceAdjustDialog(controller: BatchPriceController, row: PriceChangeRow): void {
-  const kept = controller.beginRowAdjust(row);
-  void showConfirmDialog(
-    (dialog) => {
-      void controller.confirmRowAdjust(row).then((close) => {
-        if (close) dialog.close();
-      });
-    },
-    '价格调整',
-    { closeOnConfirm: false, contentControl: <RowAdjustFields controller={controller} row={row} />, onCancel: () => controller.cancelRowAdjust(row, kept) },
-  );
-}
-
-function DropDown({ label, onTap, bold }: { label: string; onTap(): void; bold?: boolean }) {
+function DropDown({ label, onTap, bold }: { label: string; onTap: () => void; bold?: boolean }) {
   return (
     <button
       type="button"
@@ -80,7 +34,7 @@ export interface BatchPricePageProps {
   inputs: readonly { key: PriceKey; hint: string }[];
   /** The cards' cost column. */
   showCost: boolean;
-  save(): Promise<unknown>;
+  save: () => Promise<unknown>;
 }
 
 /** "批量改价": the way and the batch inputs, the decimal handling, the rows and "保存". */

@@ -10,7 +10,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { backFormatter, formatter } from '@/core/util';
+import { backFormatter, formatter, textOf } from '@/core/util';
 import { resyncCashierSaleMenu, runChange, selectShopIdText } from '../../services';
 import { ADJUST_MODES, DECIMAL_HANDLINGS, adjustModeCode, priceAdjuster, belowCost, cutDecimals, numberOfText, type AdjustModeLabel } from './batch-price-calc';
 import type { BatchPriceUpdateRequest, PriceChangeItem } from '../../models/batch-price-update';
@@ -202,10 +202,10 @@ export abstract class BatchPriceController extends Controller {
   /** One item per row: its "sid" and its new prices in fen as text. */
   toPriceItems(): PriceChangeItem[] {
     return this.rows.map((row) => ({
-      id: String(row.sid ?? ''),
-      changeAfterSalePrice: String(row.price ?? ''),
-      changeAfterMemberPrice: String(row.memberPrice ?? ''),
-      changeAfterCostPrice: this.keys.includes('costPrice') ? String(row.costPrice ?? '') : null,
+      id: textOf(row.sid),
+      changeAfterSalePrice: textOf(row.price),
+      changeAfterMemberPrice: textOf(row.memberPrice),
+      changeAfterCostPrice: this.keys.includes('costPrice') ? textOf(row.costPrice) : null,
     }));
   }
 

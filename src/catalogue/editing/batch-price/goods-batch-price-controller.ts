@@ -5,6 +5,7 @@
  * neither changed nor checked, and goes back as it came.
  */
 import type { RouteArgs } from '@/core/navigation';
+import { textOf } from '@/core/util';
 import type { BatchPriceUpdateRequest, PriceChangeItem } from '../../models/batch-price-update';
 import { abnormalRowCount, numberOfText } from './batch-price-calc';
 import { BatchPriceController, type BatchPriceDependencies } from './batch-price-controller';
@@ -48,7 +49,7 @@ export class GoodsBatchPriceController extends BatchPriceController {
 
   /** Every item carries its cost: the changed one, or the received one when the cost is hidden. */
   override toPriceItems(): PriceChangeItem[] {
-    return super.toPriceItems().map((item, index) => ({ ...item, changeAfterCostPrice: String(this.rows[index].costPrice ?? '') }));
+    return super.toPriceItems().map((item, index) => ({ ...item, changeAfterCostPrice: textOf(this.rows[index].costPrice) }));
   }
 
   override batchPriceRequest(): BatchPriceUpdateRequest {

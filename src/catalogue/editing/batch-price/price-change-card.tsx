@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter, type FormatterValue } from '@/core/util';
+import { adaptText, adaptWidth, formatter, type FormatterValue, textOf } from '@/core/util';
 import { canSeeCostPrices } from '@/kit/controls/access';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { PriceColumn, PriceColumnDivider } from './price-columns';
 
 /** One row of a batch price page: a map of the chosen item with its before- and after-prices in fen. */
 export type PriceChangeRow = Record<string, unknown>;
@@ -14,30 +15,6 @@ function yuan(row: PriceChangeRow, key: string): string {
   return formatter('penny', row.isweighing === true, (value === undefined || value === null || value === '' ? 0 : value) as FormatterValue);
 }
 
-interface ColumnProps {
-  after: string;
-  afterCaption: string;
-  before: string;
-  beforeCaption: string;
-  colour: number;
-  part: string;
-}
-
-function Column({ after, afterCaption, before, beforeCaption, colour, part }: ColumnProps) {
-  const caption = { color: argb(KitColours.faint), fontSize: adaptText(22) };
-  const amount = { color: argb(colour), fontSize: adaptText(28) };
-  return (
-    <div data-part={part} style={{ flex: 1, textAlign: 'center' }}>
-      <div data-part="after" style={amount}>{after}</div>
-      <div style={caption}>{afterCaption}</div>
-      <div data-part="before" style={{ ...amount, marginTop: adaptWidth(8) }}>{before}</div>
-      <div style={caption}>{beforeCaption}</div>
-    </div>
-  );
-}
-
-const Divider = () => <div style={{ width: 1, alignSelf: 'stretch', background: argb(KitColours.rowBorder) }} />;
-
 /**
  * The card of one row of a batch price page: name and stock, the average
  * cost for those who may see cost, the caller's action at the top right, and
@@ -49,11 +26,11 @@ export function buildPriceChangeCard(action: ReactNode, row: PriceChangeRow, sho
   const unit = formatter('conversion', weighed, (row.unit ?? '') as FormatterValue);
   const u = adaptWidth;
   return (
-    <article aria-label={String(row.name ?? '')} style={{ background: argb(T.bg), borderRadius: u(10), padding: `${u(20)}px ${u(24)}px`, margin: `${u(10)}px 0` }}>
+    <article aria-label={textOf(row.name)} style={{ background: argb(T.bg), borderRadius: u(10), padding: `${u(20)}px ${u(24)}px`, margin: `${u(10)}px 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <div style={{ minWidth: 0 }}>
           <div data-part="title" style={{ fontSize: adaptText(28) }}>
-            <b>{String(row.name ?? '')}</b>
+            <b>{textOf(row.name)}</b>
             {` / ${stock}${unit}`}
           </div>
           {canSeeCostPrices() && (
@@ -65,13 +42,13 @@ export function buildPriceChangeCard(action: ReactNode, row: PriceChangeRow, sho
         <div style={{ flex: 'none' }}>{action}</div>
       </div>
       <div style={{ display: 'flex', marginTop: u(16) }}>
-        <Column part="retail" after={`￥ ${yuan(row, 'price')}`} afterCaption="修改后售价" before={`￥ ${yuan(row, 'prePrice')}`} beforeCaption="修改前售价" colour={T.primary} />
-        <Divider />
-        <Column part="member" after={`￥ ${yuan(row, 'memberPrice')}`} afterCaption="修改后会员价" before={`￥${yuan(row, 'preMemberPrice')}`} beforeCaption="修改前会员价" colour={ORANGE} />
+        <PriceColumn part="retail" after={`￥ ${yuan(row, 'price')}`} afterCaption="修改后售价" before={`￥ ${yuan(row, 'prePrice')}`} beforeCaption="修改前售价" colour={T.primary} />
+        <PriceColumnDivider />
+        <PriceColumn part="member" after={`￥ ${yuan(row, 'memberPrice')}`} afterCaption="修改后会员价" before={`￥${yuan(row, 'preMemberPrice')}`} beforeCaption="修改前会员价" colour={ORANGE} />
         {showCost && (
           <>
-            <Divider />
-            <Column part="costPrice" after={`￥ ${yuan(row, 'costPrice')}`} afterCaption="修改后成本价" before={`￥${yuan(row, 'preCostPrice')}`} beforeCaption="修改前成本价" colour={ORANGE} />
+            <PriceColumnDivider />
+            <PriceColumn part="costPrice" after={`￥ ${yuan(row, 'costPrice')}`} afterCaption="修改后成本价" before={`￥${yuan(row, 'preCostPrice')}`} beforeCaption="修改前成本价" colour={ORANGE} />
           </>
         )}
       </div>

@@ -11,7 +11,7 @@ import type { DishCategoryManageController } from './dish-category-manage-contro
 const u = adaptWidth;
 const ADD = 0xe6fe;
 
-function SmallButton({ text, label, onTap, small }: { text: string; label: string; onTap(): void; small?: boolean }) {
+function SmallButton({ text, label, onTap, small }: { text: string; label: string; onTap: () => void; small?: boolean }) {
   return (
     <button
       type="button"

@@ -7,8 +7,8 @@ export interface EditingSheet {
   formData: Record<string, unknown>;
   showDelete: boolean;
   /** The save, once the rows passed their checks; the sheet closes when it succeeds and stays open with its values when it fails. */
-  onSave(): Promise<unknown>;
-  onDelete(): void;
+  onSave: () => Promise<unknown>;
+  onDelete: () => void;
 }
 
 export interface EditingDialogs {

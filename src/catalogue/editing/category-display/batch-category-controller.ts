@@ -22,7 +22,7 @@ export function batchDisplayFormItems(): FormItem[] {
 }
 
 /** The sheet the page opens; the kit's unless a test gives another. */
-export type BatchDisplaySheet = (sheet: { title: string; items: FormItem[]; formData: Record<string, unknown>; onSave(): Promise<unknown> }) => void;
+export type BatchDisplaySheet = (sheet: { title: string; items: FormItem[]; formData: Record<string, unknown>; onSave: () => Promise<unknown> }) => void;
 
 export class BatchUpdateCategoryController extends Controller implements CategoryDisplayState {
   displayAppFilter: number | '' = '';

@@ -10,6 +10,7 @@ import { valueText, type ProductSkuRow } from '../../models';
 import type { AddProductController } from '../../services';
 import { applySpecSkuRow } from './sku-link';
 import { skuPriceRows } from './sku-price-rows';
+import { suggestionText } from './sku-suggestion-text';
 
 export interface SkuEditRowProps {
   /** The product form's controller, whose working row this card edits. */
@@ -31,13 +32,6 @@ export interface SkuEditRowProps {
 /** Runs a card action; its failure was told by the request frame and is only logged here. */
 function run(work: Promise<unknown>, what: string, index: number): void {
   work.catch((e: unknown) => logWarn({ event: 'SKU card action failed', what, index, error: String(e) }));
-}
-
-/** The suggestion line, shown once the row was looked up with an accuracy. */
-export function suggestionText(row: ProductSkuRow): string | null {
-  const percent = row.suggestPercent;
-  if (percent === undefined || percent === null || percent === '') return null;
-  return `推荐售卖价：${valueText(row.price)}元, 准确度：${String(percent)}%`;
 }
 
 /** The card that edits one SKU of a retail product: barcode with scan, suggested price and the price rows. */

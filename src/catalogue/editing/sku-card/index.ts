@@ -1,4 +1,5 @@
-export { SkuEditRow, SkuPriceForm, suggestionText, type SkuEditRowProps } from './SkuEditRow';
+export { SkuEditRow, SkuPriceForm, type SkuEditRowProps } from './SkuEditRow';
+export { suggestionText } from './sku-suggestion-text';
 export { applySpecSkuRow, recomputeSkuMargin, skuLinkOptions, rowSkuIds, type SkuRowsHost } from './sku-link';
 export { skuPriceRows, salePriceLabel, addsNewProduct, type SkuCardHost, type SkuPriceRowsContext } from './sku-price-rows';
 export { skuSalePriceMessage, skuCostPriceMessage, skuMemberPriceMessage, extraBarcodesMessage, EXTRA_BARCODES_MESSAGE } from './sku-price-checks';

@@ -4,7 +4,7 @@
  * existing SKUs and the extra barcodes. The rows read and write the SKU row
  * map itself, so the card edits the controller's working row.
  */
-import { weighUnitLabel } from '@/core/util';
+import { weighUnitLabel, textOf } from '@/core/util';
 import { FormItem } from '@/kit/form/item';
 import { canSeeCostPrices, hasAccess } from '@/kit/controls/access';
 import type { ProductSkuRow } from '../../models';
@@ -24,7 +24,7 @@ export interface SkuPriceRowsContext {
   showInventory: boolean;
   showLinkSelect: boolean;
   /** The link selection changed. */
-  onLinkChange(selection: number[]): void;
+  onLinkChange: (selection: number[]) => void;
 }
 
 /** True while the form adds a product that is not on the platform yet. */
@@ -35,7 +35,7 @@ export function addsNewProduct(host: Pick<AddProductController, 'productId'>): b
 /** The sale price's label: with the row's margin for those who may see cost. */
 export function salePriceLabel(host: SkuRowsHost, index: number): string {
   if (!canSeeCostPrices()) return '售价';
-  return `售价 [毛利率：${String(host.skuRows[index]?.costPriceRate ?? 0)}%]`;
+  return `售价 [毛利率：${textOf(host.skuRows[index]?.costPriceRate ?? 0)}%]`;
 }
 
 /** The rows of a SKU card, built for each drawing (the margin label follows the row). */

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, weighUnitLabel } from '@/core/util';
-import { AppButton, DesignTokens as T, Glyph, InputField, KitColours, PageAppBar, argb, canSeeCostPrices } from '@/kit';
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton, DesignTokens as T, Glyph, InputField, KitColours, PageAppBar, argb } from '@/kit';
 import { FormRow, FormRowTitle, SchemaFormBody, buildFormFieldByType, type FormKey } from '@/kit/form/engine';
 import type { FormData, FormItem } from '@/kit/form/item';
-import { valueText, type PartRow } from '../../models';
+import { valueText, type BarcodeGenerateProps, type PartRow } from '../../models';
 import type { CompositeGoodsForm } from '../../services';
+import { partCardTexts } from './part-card-texts';
 
 const u = adaptWidth;
 const RED = 0xffee3f4d;
@@ -30,27 +31,6 @@ function Section({ title, items, formData, formKey, children }: { title: string;
       {children}
     </section>
   );
-}
-
-/** What one goods card says: unit after the name, the cost line, the amount line and the adjust button's text (none when it cannot be adjusted). */
-export function partCardTexts(form: CompositeGoodsForm, row: PartRow): { unit: string; cost: string; measure: string; adjust?: string } {
-  const weighed = row.isweighing === true;
-  const label = weighUnitLabel();
-  const base = valueText(row.base);
-  const cost = base === '' || !Number.isFinite(Number(base)) ? '' : formatter('penny', form.kind !== 'prePack' || weighed, base);
-  const costLine = canSeeCostPrices() ? `平均成本价：${cost}元` : '';
-  if (form.kind === 'mix') {
-    return { unit: label, cost: costLine, measure: `重量：${Number(formatter('gram', true, valueText(row.scale)))}${label}`, adjust: '重量调整' };
-  }
-  const fixed = form.formData.weighing === 1;
-  const measureName = form.kind === 'cut' ? '系数' : weighed ? '重量' : '系数';
-  const adjustName = weighed ? '重量' : form.kind === 'cut' ? '数量' : '系数';
-  return {
-    unit: form.kind === 'prePack' && !weighed ? valueText(row.unit) : label,
-    cost: costLine,
-    measure: `${measureName}：${valueText(row.scale)}`,
-    adjust: fixed ? undefined : `${adjustName}调整`,
-  };
 }
 
 function PartCard({ form, row, index, onAdjust }: { form: CompositeGoodsForm; row: PartRow; index: number; onAdjust: (index: number, title: string) => void }) {
@@ -111,7 +91,7 @@ export function CompositeGoodsPage({ form, title, keys, onAdjust, onSave }: { fo
 }
 
 /** The barcode row: its input and the generate icon. */
-export function BarcodeWithGenerate(props: { value: string; hint: string; maxLength: number; onChange(text: string): void; onGenerate(): void }) {
+export function BarcodeWithGenerate(props: BarcodeGenerateProps) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
       <span style={{ flex: 1 }}>

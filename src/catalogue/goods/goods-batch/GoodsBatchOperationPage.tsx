@@ -8,7 +8,7 @@ import { EditingRoute } from '../../editing/route-names';
 import type { GoodsBatchOperationController } from './goods-batch-operation-controller';
 
 /** "批量操作" of a retail shop: the cards the role may use; the two syncs only at a chain's headquarters. */
-export function GoodsBatchOperationPage({ controller, isBuilt }: { controller: GoodsBatchOperationController; isBuilt(route: string): boolean }) {
+export function GoodsBatchOperationPage({ controller, isBuilt }: { controller: GoodsBatchOperationController; isBuilt: (route: string) => boolean }) {
   useController(controller);
   return (
     <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>

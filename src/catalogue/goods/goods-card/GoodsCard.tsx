@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
 import { KitCheckbox, NetImage, argb, hasAccess } from '@/kit';
+import { goodsStockText } from './goods-stock-text';
 
 /** The cost-price right: without it no average cost price is shown. */
 const COST_PRICE = { permission: 'vkm:products:costPriceOperate' } as const;
@@ -33,14 +34,6 @@ export interface GoodsCardProps {
   hideCheckBox?: boolean;
   /** Told the new value when the check box is tapped; the card does not change "isSelect" itself. */
   onSelect?: (checked: boolean) => void;
-}
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** The stock as the card shows it: weighed goods in the shop's weigh unit and its label, others as they come with their unit. */
-export function goodsStockText(goods: GoodsCardGoods): string {
-  const weighed = goods.isweighing;
-  return formatter(weighed ? 'gram' : 'text', weighed, textOf(goods.total)) + formatter('conversion', weighed, textOf(goods.unit));
 }
 
 /** One goods: image, barcode, name with stock, prices (the cost price only with the cost-price right), hint and check box. */

@@ -2,7 +2,7 @@ import { appNavigator, type PageBuilder } from '@/core/navigation';
 import { showConfirmDialog } from '@/kit';
 import { showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { PACK_PRODUCE, type PackMode } from '../../models';
-import { openProduceDialog } from '../../dishes/dish-detail/ProduceDialog';
+import { openProduceDialog } from '../../dishes/dish-detail/produce-dialog';
 import { GoodsProductionController } from './goods-production-controller';
 import { GoodsSelfProduceController } from './goods-self-produce-controller';
 import { MixProduceBody, PackProduceBody } from './ProductionBodies';

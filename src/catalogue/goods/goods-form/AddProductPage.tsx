@@ -86,7 +86,7 @@ export interface ProductFormKeys {
   spec: FormKey;
   sale: FormKey;
   /** The key of a SKU row's card by the row's key number. */
-  row(key: number): FormKey;
+  row: (key: number) => FormKey;
 }
 
 export function AddProductPage({ controller, keys }: { controller: AddProductController; keys: ProductFormKeys }) {

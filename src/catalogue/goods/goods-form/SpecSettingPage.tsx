@@ -12,7 +12,7 @@ const u = adaptWidth;
 export const LINK_NOTICE = '如需修改商品规格，可选择“关联原有规格”以保留现有商品数据（如库存、销量等），未被关联的原有规格将被删除。';
 
 /** "规格设置": one price card per generated SKU, "添加规格" and "保存". */
-export function SpecSettingPage({ controller, rowKey, onAddSpecs, onSave }: { controller: AddProductController; rowKey: (key: number) => FormKey; onAddSpecs(): void; onSave(): void }) {
+export function SpecSettingPage({ controller, rowKey, onAddSpecs, onSave }: { controller: AddProductController; rowKey: (key: number) => FormKey; onAddSpecs: () => void; onSave: () => void }) {
   useController(controller);
   const editing = controller.editsLoadedProduct;
   return (

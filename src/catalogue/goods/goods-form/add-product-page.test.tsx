@@ -21,7 +21,7 @@ async function shown(args: RouteArgs) {
 
 const section = (name: string) => screen.getByRole('region', { name });
 const text = (name: string) => section(name).textContent ?? '';
-const boxValue = (name: string) => (screen.getByRole('textbox', { name }) as HTMLInputElement).value;
+const boxValue = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name }).value;
 
 describe('the goods form', () => {
   it('opens a new plain goods with the multi-spec switch, one price card with stock and supplier, and both saves', async () => {

@@ -6,6 +6,7 @@
  * changed shows the link to its existing SKUs on every row.
  */
 import { encodeJson } from '@/core/net';
+import { textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { combineSpecOptions, normaliseSkuRow, type ProductSkuRow } from '../../models';
 // The link rules alone, without the card's controls (the spec benchmark runs outside a page).
@@ -19,8 +20,6 @@ interface SpecOptionMap {
   specOptionName: string;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The options of groups (maps with "specOptionList"), in group order. */
 export function optionsOfGroups(groups: unknown): SpecOptionMap[][] {
   if (!Array.isArray(groups)) return [];
@@ -28,7 +27,7 @@ export function optionsOfGroups(groups: unknown): SpecOptionMap[][] {
     const list = (group as FormData | null)?.specOptionList;
     return (Array.isArray(list) ? list : []).map((option) => {
       const map = option as FormData;
-      return { specCode: text(map.specCode), specOptionCode: text(map.specOptionCode), specOptionName: text(map.specOptionName) };
+      return { specCode: textOf(map.specCode), specOptionCode: textOf(map.specOptionCode), specOptionName: textOf(map.specOptionName) };
     });
   });
 }
@@ -43,7 +42,7 @@ function newSkuRow(spec: unknown, name: unknown, supplierId: string): ProductSku
     costPrice: '',
     costPriceRate: 0,
     barcode: '',
-    name: text(name),
+    name: textOf(name),
     inventorQuantity: 0,
     supplierId,
     extraBarcodeList: '',

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import {
   AppButton,
   BlankAppBar,
@@ -75,7 +75,7 @@ interface GoodsListRowProps {
 /** One goods of the list: picture, name with tags, barcode and stock, prices, hint and check box. */
 const GoodsListRow = memo(function GoodsListRow({ controller, row, selected, boxed }: GoodsListRowProps) {
   const fen = fenOfRow(row.price);
-  const name = String(row.name ?? '');
+  const name = textOf(row.name);
   return (
     <div
       role="listitem"
@@ -83,14 +83,14 @@ const GoodsListRow = memo(function GoodsListRow({ controller, row, selected, box
       onClick={() => void controller.tapRow(row)}
       style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), margin: `${adaptWidth(12)}px ${adaptWidth(20)}px 0`, background: '#fff', borderRadius: adaptWidth(12), position: 'relative' }}
     >
-      <NetImage url={String(row.imgSrc ?? '')} placeholder="defat" caption={row.status !== 1 ? '已下架' : ''} width={adaptWidth(150)} height={adaptWidth(150)} radius={adaptWidth(8)} />
+      <NetImage url={textOf(row.imgSrc)} placeholder="defat" caption={row.status !== 1 ? '已下架' : ''} width={adaptWidth(150)} height={adaptWidth(150)} radius={adaptWidth(8)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(24), color: argb(GREY) }}>
         <div style={{ color: argb(0xff111111), fontSize: adaptText(28), paddingRight: adaptWidth(48) }}>
           <b style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</b>
           {controller.pointsMode && <Tag text={pointsTagText(row, controller.custom.type)} colour={RED} />}
           {controller.type === 1 && (row.mallStatus === 1 ? <Tag text="可售" colour={RED} /> : <Tag text="不可售" colour={0xffff8c00} />)}
         </div>
-        <span data-part="stock">{`${String(row.barcode ?? '')}       库存 ${rowStockText(row)}`}</span>
+        <span data-part="stock">{`${textOf(row.barcode)}       库存 ${rowStockText(row)}`}</span>
         <span data-part="prices" style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12) }}>
           {fen === null ? <span style={{ color: argb(RED) }}>{NO_FIGURE}</span> : <PriceText amount={fen} fontSize={adaptText(30)} perWeighUnit={row.isweighing === true} />}
           <Tag text={`会员价 ￥${rowYuanText(row, 'memberPrice')}`} colour={0xffd4a15a} />

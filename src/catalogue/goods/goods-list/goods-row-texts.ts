@@ -4,7 +4,7 @@
  * weighed goods) and the points tag. A fen text that is empty or not an
  * integer shows "--".
  */
-import { convertUnitPrice, currentWeighUnitSettings, fenToYuan, formatter, weighUnitLabel } from '@/core/util';
+import { convertUnitPrice, currentWeighUnitSettings, fenToYuan, formatter, weighUnitLabel, textOf } from '@/core/util';
 import type { GoodsRow } from '../../models';
 
 /** Shown for a figure the platform sent empty or not as a number. */
@@ -14,7 +14,7 @@ const weighed = (row: GoodsRow) => row.isweighing === true;
 
 /** The fen of a row's text, or null when it is not an integer. */
 export function fenOfRow(value: unknown): number | null {
-  const text = value === undefined || value === null ? '' : String(value).trim();
+  const text = textOf(value).trim();
   if (!/^[+-]?\d+$/.test(text)) return null;
   const fen = Number(text);
   return Number.isSafeInteger(fen) ? fen : null;
@@ -32,14 +32,14 @@ export function rowYuanText(row: GoodsRow, key: 'memberPrice' | 'base'): string 
 export function rowStockText(row: GoodsRow): string {
   const total = typeof row.total === 'number' || typeof row.total === 'string' ? row.total : '';
   const amount = weighed(row) ? formatter('gram', true, total) : formatter('text', false, total);
-  return `${amount}${weighed(row) ? weighUnitLabel() : String(row.unit ?? '')}`;
+  return `${amount}${weighed(row) ? weighUnitLabel() : textOf(row.unit)}`;
 }
 
 /** The points tag of the points-and-discount mode: fixed points or the multiple ("score"), else the discount switch. */
 export function pointsTagText(row: GoodsRow, customType: unknown): string {
   if (customType === 'score') {
     const fixed = typeof row.fixedScore === 'string' ? row.fixedScore : '';
-    return fixed !== '' ? `积分 ${fixed}` : `倍数 ${String(row.scoreCoefficient ?? 0)}`;
+    return fixed !== '' ? `积分 ${fixed}` : `倍数 ${textOf(row.scoreCoefficient ?? 0)}`;
   }
   return `折扣 ${row.memberDiscount ? '开启' : '关闭'}`;
 }

@@ -88,7 +88,7 @@ describe('the goods list selection', () => {
     await controller.pullUp();
     controller.tick(controller.rows[25], true);
     expect(controller.selectedRows.map((row) => row.count)).toEqual([1, 1]);
-    controller.tapMainButton();
+    await controller.tapMainButton();
     expect(deps.close).toHaveBeenCalledWith([controller.rows[0], controller.rows[25]]);
   });
 
@@ -104,10 +104,10 @@ describe('the goods list selection', () => {
 
   it('a gift picker refuses an empty selection; a plain picker returns it empty', async () => {
     const gift = listOf({ showSelect: 1, option: 'custom', custom: { text: '选择', handle: 'selectGift' } });
-    gift.controller.tapMainButton();
+    await gift.controller.tapMainButton();
     expect(gift.deps.close).not.toHaveBeenCalled();
     const plain = listOf({ showSelect: 1, option: 'custom', custom: { text: '选择' } });
-    plain.controller.tapMainButton();
+    await plain.controller.tapMainButton();
     expect(plain.deps.close).toHaveBeenCalledWith([]);
   });
 

@@ -13,6 +13,7 @@ import { logInfo } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, restartList, type PageLoadOutcome } from '@/core/state';
+import { textOf } from '@/core/util';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import type { RefreshResult } from '@/kit/dialogs/refresh/refresh-indicators';
 import { batchUpperRequest, initialGoodsFilterForm, type CategoryOption, type GoodsFilterForm, type GoodsRow } from '../../models';
@@ -38,20 +39,20 @@ import { ScoreDiscountDialogState, SET_MESSAGE, VALUE_REFUSED_MESSAGE } from './
 
 /** What the list needs from outside: opening routes, closing itself with a result, whether a route is built. */
 export interface ProManageDependencies {
-  open(name: string, args?: RouteArgs): Promise<unknown>;
-  close(result?: unknown): void;
-  isBuilt(route: string): boolean;
+  open: (name: string, args?: RouteArgs) => Promise<unknown>;
+  close: (result?: unknown) => void;
+  isBuilt: (route: string) => boolean;
   /** Scrolls the list back to its top (the view hands it in). */
-  scrollToTop?(): void;
+  scrollToTop?: () => void;
   /** Asks with "提示" and the text; true on "确定". */
-  confirm?(content: string): Promise<boolean>;
+  confirm?: (content: string) => Promise<boolean>;
   /** Shows the points-and-discount dialog over the list. */
-  openScoreDialog?(dialog: ScoreDiscountDialogState): void;
+  openScoreDialog?: (dialog: ScoreDiscountDialogState) => void;
   /** The cashier's sale menu downloaded again (started, not awaited). */
-  resyncSaleMenu?(): Promise<unknown>;
+  resyncSaleMenu?: () => Promise<unknown>;
   /** The short toast at the bottom and the centred one (the kit's by default). */
-  toast?(text: string): void;
-  centerToast?(text: string): void;
+  toast?: (text: string) => void;
+  centerToast?: (text: string) => void;
 }
 
 export const CLEAR_MEMBER_PRICE_QUESTION = '清空会员价后，会员价与零售价保持一致，是否继续？';
@@ -319,7 +320,7 @@ export class ProManageController extends Controller implements GoodsListState {
 
   /** Asks, puts the chosen goods on or off the shelf (or the mall), and starts the list over with nothing chosen. */
   async changeShelf(word: '上架' | '下架', value: 0 | 1): Promise<void> {
-    const ask = this.deps.confirm ?? (async () => true);
+    const ask = this.deps.confirm ?? (() => Promise.resolve(true));
     if (!(await ask(`此操作将${word}${this.selectedRows.length}件商品, 是否继续?`))) return;
     await this.sendOnce([GOODS_SHELF_RIGHT], async () => {
       await postBatchUpper(batchUpperRequest(this.selectedRows, this.type, value));
@@ -344,14 +345,14 @@ export class ProManageController extends Controller implements GoodsListState {
    * stays.
    */
   async clearMemberPrices(): Promise<void> {
-    const ask = this.deps.confirm ?? (async () => true);
+    const ask = this.deps.confirm ?? (() => Promise.resolve(true));
     if (!(await ask(CLEAR_MEMBER_PRICE_QUESTION))) return;
     const chosen = [...this.selectedRows];
     await this.sendOnce([GOODS_PRICE_RIGHT], async () => {
       await batchUpdateSalesMenuItemPrice({
         updMethod: 'SPECIFY',
         roundMethod: 'DEFAULT',
-        salesMenuItems: chosen.map((row) => ({ id: String(row.sid ?? ''), changeAfterSalePrice: String(row.price ?? ''), changeAfterMemberPrice: String(row.price ?? ''), changeAfterCostPrice: null })),
+        salesMenuItems: chosen.map((row) => ({ id: textOf(row.sid), changeAfterSalePrice: textOf(row.price), changeAfterMemberPrice: textOf(row.price), changeAfterCostPrice: null })),
         isAll: 0,
         updValue4Sale: '',
         updValue4Member: '',

@@ -3,7 +3,7 @@ import type { PageBuilder } from '@/core/navigation';
 import { appNavigator } from '@/core/navigation';
 import { ProManagePage } from './ProManagePage';
 import { ProManageController } from './pro-manage-controller';
-import { openScoreDiscountDialog } from './ScoreDiscountDialog';
+import { openScoreDiscountDialog } from './score-discount-dialog';
 import { askWithTip } from '../../editing/batch-price/page-dialogs';
 
 /** "商品" with its controller; `isBuilt` says which pages its buttons may open. */

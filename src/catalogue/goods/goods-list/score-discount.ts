@@ -4,6 +4,7 @@
  * the member discount switch (kind "scale"). Its "确定" checks the value,
  * posts it and writes it into the list's loaded rows.
  */
+import { textOf } from '@/core/util';
 import type { GoodsRow } from '../../models';
 import type { ScoreAndDiscountRequest, ScoreUpdateType } from '../../models/goods-batch-requests';
 
@@ -20,7 +21,7 @@ export type ScoreMode = '1' | '2';
  * "sid" is no integer text (a search record id) goes by its sale-menu item id.
  */
 export function scoreIdOf(row: GoodsRow): number {
-  const sid = String(row.sid ?? '');
+  const sid = textOf(row.sid);
   return /^\d+$/.test(sid) ? Number(sid) : Number(row.id);
 }
 

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { EmptyView, PageAppBar, RefreshList, argb, buildKeyValueRow } from '@/kit';
+import { EmptyView, PageAppBar, RefreshList, argb } from '@/kit';
 import type { GoodsLogController } from './goods-log-controller';
-
-/** A full-width row under a card's pairs. */
-export const fullRow = (key: string, value: unknown): ReactNode => <div key={key}>{buildKeyValueRow(key, value, 1)}</div>;
 
 /** A change log: its title, the cards of its records or "暂无数据". */
 export function GoodsLogPage<R>({ controller, title, card }: { controller: GoodsLogController<R>; title: string; card: (record: R, index: number) => ReactNode }) {

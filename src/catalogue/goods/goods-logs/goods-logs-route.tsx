@@ -5,7 +5,8 @@ import { ScanCodeProductModel, type PriceChangeRecordModel, type ProductOrderIte
 import { loadPriceChangeRecords, loadProductOrderDetails, loadProductStorageDetailPage } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
 import { GoodsLogController } from './goods-log-controller';
-import { GoodsLogPage, fullRow } from './GoodsLogPage';
+import { fullRow } from './full-row';
+import { GoodsLogPage } from './GoodsLogPage';
 import { priceChangePairs, salePairs, stockPairs } from './goods-log-cards';
 
 /** A record time as "YYYY-MM-DD HH:mm:ss"; a text that is no date is shown as it came. */

@@ -1,24 +1,13 @@
-import { fenToYuan } from '@/core/util';
 import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, SearchFilterBar, argb } from '@/kit';
 import { IN_STOCK_STATUS_OPTIONS, MATERIAL_IN_STOCK_TYPE_OPTIONS, type InStockBillModel } from '@/stock/models';
 import { ListTabBody, type ListRows } from '@/stock/transfer/lists';
-import { materialAmountText } from './amount-texts';
+import { materialBillEntries } from './material-bill-entries';
 import type { MaterialInStockListController } from './list-controller';
 
 const DROPDOWNS = [
   { key: 'inStockType', title: '入库类型', options: MATERIAL_IN_STOCK_TYPE_OPTIONS, labelKey: 'label', valueKey: 'value', maxChoices: 1 },
   { key: 'inStockStatus', title: '入库状态', options: IN_STOCK_STATUS_OPTIONS, labelKey: 'label', valueKey: 'value', maxChoices: 1 },
 ];
-
-/** A bill's pairs: a bill without pieces shows its weight, any other its pieces. */
-export function materialBillEntries(bill: InStockBillModel) {
-  return [
-    { key: '入库类型', value: bill.inStockTypeName, vColor: 0xffee3f4d },
-    bill.totalQuantity === 0 ? { key: '重量', value: materialAmountText(bill.totalWeight, true, '') } : { key: '数量', value: String(bill.totalQuantity) },
-    { key: '金额', value: `¥ ${fenToYuan(bill.totalAmount)}` },
-    { key: '时间', value: bill.createTime, widthPc: 1 },
-  ];
-}
 
 function billRows(controller: MaterialInStockListController): ListRows<InStockBillModel> {
   return {

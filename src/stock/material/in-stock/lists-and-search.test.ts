@@ -4,7 +4,7 @@ import { InStockRoute } from '@/stock/movements';
 import { IN_STOCK_BILL_LIST_PATH, InStockBillModel, MATERIAL_IN_STOCK_TYPE_OPTIONS, MATERIAL_QUERY_PATH } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { MaterialInStockListController } from './list-controller';
-import { materialBillEntries } from './MaterialInStockListPage';
+import { materialBillEntries } from './material-bill-entries';
 import { MaterialSearchController } from './search-controller';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);

@@ -52,9 +52,9 @@ describe('the in-stock confirmation page', () => {
     const header = screen.getByRole('region', { name: '入库原材料' }).textContent;
     expect(header).toContain(price);
     expect(header).toContain(stock);
-    const amount = screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+    const amount = screen.getByRole<HTMLInputElement>('textbox', { name: label });
     expect(amount.placeholder).toBe(hint);
-    expect((screen.getByRole('textbox', { name: '入库单价' }) as HTMLInputElement).value).toBe(priceText);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '入库单价' }).value).toBe(priceText);
     expect(screen.getByText('请选择生产日期')).toBeTruthy();
   });
 });

@@ -5,28 +5,16 @@ import { loadMaterialOutStockBillDetail, StockMaterialModel } from '@/stock/mode
 import {
   detailPageBuilder,
   formPageBuilder,
-  IssueCard,
-  IssueHomeFrame,
   listPageBuilder,
-  MATERIAL_LOSS_TIP,
   MaterialOutStockLineCard,
   materialBillListKind,
   OutStockHomeController,
   OutStockSelectController,
   selectPageBuilder,
 } from '@/stock/movements/out-stock';
-import { useController } from '@/core/state';
 import { MaterialRoute } from '../route-names';
 import { MaterialOutStockFormController, materialSelectionKind } from './material-issue';
-
-function MaterialOutStockHomePage({ controller }: { controller: OutStockHomeController }) {
-  useController(controller);
-  return (
-    <IssueHomeFrame title="出库" listText="出库列表" onOpenList={() => void appNavigator().open(MaterialRoute.outStockList)}>
-      <IssueCard title="报损出库" tip={MATERIAL_LOSS_TIP} busy={controller.starting} onStart={() => void controller.startBill('4')} />
-    </IssueHomeFrame>
-  );
-}
+import { MaterialOutStockHomePage } from './MaterialOutStockHomePage';
 
 export const buildMaterialOutStockHomePage: PageBuilder = (_args, page) => {
   const controller = page.own(new OutStockHomeController(MaterialRoute.outStockSelect, appNavigator(), showCenterToast));

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { backFormatter } from '@/core/util';
+import { backFormatter, textOf } from '@/core/util';
 import { createFormKey, showConfirmDialog, validateFormByKey, type FormData, type FormItem } from '@/kit';
 import {
   deleteRawMaterial,
@@ -13,20 +13,18 @@ import {
 } from '@/stock/models';
 import type { JsonMap } from '@/core/util';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The body a checked form saves: fen (per kilogram when weighed); no barcode key when empty, no id when adding. */
 export function rawMaterialSaveRequest(state: Pick<RawMaterialFormState, 'type' | 'source' | 'formData'>): RawMaterialSaveRequest {
   const form = state.formData;
   const weighed = form.weighing === 1;
-  const barcode = text(form.barcode);
+  const barcode = textOf(form.barcode);
   return {
-    originalPrice: Number(backFormatter('penny', weighed, text(form.originalPrice))),
-    title: text(form.title),
+    originalPrice: Number(backFormatter('penny', weighed, textOf(form.originalPrice))),
+    title: textOf(form.title),
     barcode: barcode === '' ? null : barcode,
     weighing: weighed ? 1 : 0,
-    unit: text(form.unit),
-    materialId: state.type === 'add' ? null : text(state.source.materialId),
+    unit: textOf(form.unit),
+    materialId: state.type === 'add' ? null : textOf(state.source.materialId),
   };
 }
 
@@ -93,6 +91,6 @@ export class RawMaterialFormController extends Controller implements RawMaterial
   /** Asks "确认删除？"; on "确定" deletes the material ("取消" only closes the dialog). */
   delete(): void {
     if (this.sending) return;
-    this.confirm(() => void this.send(() => deleteRawMaterial(text(this.source.materialId))));
+    this.confirm(() => void this.send(() => deleteRawMaterial(textOf(this.source.materialId))));
   }
 }

@@ -58,7 +58,7 @@ describe('the raw-material register', () => {
   });
 
   it('filters by a scanned code from the first page; a scan closed without a code leaves the list as it was', async () => {
-    let code: unknown;
+    let code: unknown = undefined;
     const nav = navigator(() => code);
     const list = new RawMaterialListController(nav);
     list.start();

@@ -1,5 +1,5 @@
 import { appNavigator, type PageScope, type RouteArgs } from '@/core/navigation';
-import type { JsonMap } from '@/core/util';
+import { type JsonMap, textOf } from '@/core/util';
 import {
   MaterialCheckBillCreateRequest,
   MaterialCheckBillInfoModel,
@@ -85,7 +85,7 @@ export class MaterialInventoryController extends CountingController<MaterialChec
     if (!picked || typeof picked !== 'object' || !('barcode' in picked)) return null;
     const material = picked as { barcode: unknown; materialId?: unknown };
     this.scanner?.stopScanner();
-    return { code: String(material.barcode ?? ''), id: String(material.materialId ?? '0') };
+    return { code: textOf(material.barcode), id: textOf(material.materialId ?? '0') };
   }
 }
 

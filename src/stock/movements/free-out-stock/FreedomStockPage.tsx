@@ -1,11 +1,10 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, weighUnitLabel, currentWeighUnitSettings, type JsonMap } from '@/core/util';
+import { adaptText, adaptWidth, weighUnitLabel, currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
 import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, canSeeCostPrices, showFormSheet } from '@/kit';
 import { BarAction, BottomBar, StepperRow, WeighingTag } from '@/stock/documents';
 import type { FreedomStockController } from './freedom-stock-controller';
 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : 0);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 function FreeOrderItemRow({ controller, row }: { controller: FreedomStockController; row: JsonMap }) {
   const weighed = row.weighing === 1;

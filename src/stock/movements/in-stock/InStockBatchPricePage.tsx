@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan, formatter, kgToGram, weighUnitLabel } from '@/core/util';
+import { adaptText, adaptWidth, fenToYuan, formatter, kgToGram, weighUnitLabel, textOf } from '@/core/util';
 import { DesignTokens as T, EmptyView, FormInput, Glyph, PageAppBar, argb, canSeeCostPrices, showActionSheet, showConfirmDialog } from '@/kit';
 import type { GoodsRow } from '@/catalogue';
 import { BarAction, BottomBar } from '@/stock/documents';
@@ -12,7 +12,7 @@ const grey = argb(0xff8c8c8c);
 /** A row's stock: a weighed goods' kilograms in the shop's weigh unit, else the count and unit. */
 function stockText(row: GoodsRow): string {
   const total = Number(row.total ?? 0);
-  return row.isweighing === true ? `${formatter('gram', true, kgToGram(total))}${weighUnitLabel()}` : `${total}${String(row.unit ?? '')}`;
+  return row.isweighing === true ? `${formatter('gram', true, kgToGram(total))}${weighUnitLabel()}` : `${total}${textOf(row.unit)}`;
 }
 
 const yuan = (row: GoodsRow, key: string) => fenToYuan(priceOf(row, key));
@@ -38,7 +38,7 @@ function openRowPriceDialog(controller: InStockBatchPriceController, row: GoodsR
 }
 
 function PriceCard({ controller, row }: { controller: InStockBatchPriceController; row: GoodsRow }) {
-  const name = String(row.name ?? '');
+  const name = textOf(row.name);
   return (
     <div role="group" aria-label={name} style={{ position: 'relative', background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
       <b style={{ fontSize: adaptText(28) }}>{name}</b>

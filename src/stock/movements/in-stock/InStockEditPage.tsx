@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
+import { adaptText, adaptWidth, weighUnitLabel, textOf } from '@/core/util';
 import { DateSelectField, DesignTokens as T, Glyph, PageAppBar, argb } from '@/kit';
 import { AmountField, BarAction, BottomBar } from '@/stock/documents';
 import type { InStockEditController } from './edit-controller';
@@ -13,22 +13,22 @@ function GoodsHeader({ controller }: { controller: InStockEditController }) {
   const red = argb(0xffee3f4d);
   return (
     <section aria-label="入库商品" style={{ ...card, fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <b style={{ fontSize: adaptText(30) }}>{String(form.name ?? '')}</b>
-      <span style={{ color: argb(0xff41ae3c) }}>{String(form.barcode ?? '')}</span>
+      <b style={{ fontSize: adaptText(30) }}>{textOf(form.name)}</b>
+      <span style={{ color: argb(0xff41ae3c) }}>{textOf(form.barcode)}</span>
       <span>
-        售价：<span style={{ color: red }}>{String(form.salePrice ?? '')}元</span>
+        售价：<span style={{ color: red }}>{textOf(form.salePrice)}元</span>
       </span>
       <span>
-        库存：{String(form.stockQuantity ?? '')}
+        库存：{textOf(form.stockQuantity)}
         {weighed ? weighUnitLabel() : ''}
       </span>
       {controller.byBill && (
         <>
           <span>
-            待入库：<span style={{ color: red }}>{String(form.waitingQuantity ?? '')}</span>
+            待入库：<span style={{ color: red }}>{textOf(form.waitingQuantity)}</span>
           </span>
           <span>
-            供应商：<span style={{ color: red }}>{String(form.supplierName ?? '')}</span>
+            供应商：<span style={{ color: red }}>{textOf(form.supplierName)}</span>
           </span>
         </>
       )}

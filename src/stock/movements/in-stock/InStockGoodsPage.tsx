@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, PageAppBar, argb, canSeeCostPrices, useTerminalScans } from '@/kit';
 import { BarAction, BottomBar, GoodsChooser, LineRow, SearchLaunchBar, StockLineCard, useGrowingCount } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
@@ -60,7 +60,7 @@ export function InStockGoodsChooser({ controller }: { controller: InStockGoodsCo
   return (
     <GoodsChooser
       goods={controller.foundGoods.map((g) => ({ id: String(g.salesMenuItemId), title: g.title }))}
-      chosenId={String(controller.goodsForm.salesMenuItemId ?? '')}
+      chosenId={textOf(controller.goodsForm.salesMenuItemId)}
       onPick={(index) => controller.pick(controller.foundGoods[index])}
     />
   );

@@ -1,9 +1,7 @@
 import { Controller } from '@/core/state';
-import type { JsonMap } from '@/core/util';
+import { type JsonMap, textOf } from '@/core/util';
 import type { InStockGoodsController } from './goods-controller';
 import { costRemainderRows, initialLinePriceState, inStockLineOf, recomputeInStockPrices, typedNumber, validateInStockLine, type LinePriceState } from './line-editor';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The line editor of one goods of the goods page: quantity or weight, unit

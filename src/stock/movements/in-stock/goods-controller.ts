@@ -96,11 +96,11 @@ export class InStockGoodsController extends Controller implements InStockReceipt
   }
 
   scanned(code: string): void {
-    startQuietly(onInStockScanResult(this, code), 'in-stock lookup');
+    void startQuietly(onInStockScanResult(this, code), 'in-stock lookup');
   }
 
   searched(goods: { barcode: string; saleMenuItemId: number }): void {
-    startQuietly(takeSearchedInStockGoods(this, goods), 'in-stock lookup');
+    void startQuietly(takeSearchedInStockGoods(this, goods), 'in-stock lookup');
   }
 
   pick(goods: BarcodeStockGoodsModel): void {

@@ -1,5 +1,6 @@
 import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { FormItem, type FormData, type SelectOption } from '@/kit';
 import { loadSupplierOptions, type SupplierOptionModel } from '@/purchase';
 import { startQuietly } from '@/stock/models';
@@ -89,7 +90,7 @@ export class InStockHomeController extends Controller {
       this.update();
       return;
     }
-    this.searchText = String(code);
+    this.searchText = textOf(code);
     this.update();
     await this.lookupInStockBill();
   }
@@ -105,7 +106,7 @@ export class InStockHomeController extends Controller {
     await this.navigator.open(InStockRoute.goods, {
       type: 'random',
       inStockBillId: '',
-      supplierId: String(supplierId),
+      supplierId: textOf(supplierId),
       supplierName: supplier?.supplierName ?? '',
     });
   }

@@ -6,19 +6,7 @@
  * and grams. Amounts stay in display units (yuan; the shop's weigh unit or
  * pieces) until the line is built.
  */
-import {
-  addDecimal,
-  backFormatter,
-  currentWeighUnitSettings,
-  decimalRemainder,
-  decimalSubtract,
-  divideDecimal,
-  fenToYuan,
-  multiplyDecimal,
-  roundByMode,
-  yuanToFen,
-  type JsonMap,
-} from '@/core/util';
+import { addDecimal, backFormatter, currentWeighUnitSettings, decimalRemainder, decimalSubtract, divideDecimal, fenToYuan, multiplyDecimal, roundByMode, yuanToFen, type JsonMap, textOf } from '@/core/util';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import type { HandleInStockLine } from './in-stock-api';
 
@@ -77,10 +65,6 @@ export function initialLinePriceState(form: JsonMap): LinePriceState {
     unitPriceColour: TYPED_COLOUR,
     totalColour: TYPED_COLOUR,
   };
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 const NUMBER_TEXT = /^\d+(\.\d+)?$|^\d+\.$|^\.\d+$/;

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { DesignTokens as T, FormInput, PageAppBar, SelectField, argb } from '@/kit';
 import { AmountField, BarAction, BottomBar } from '@/stock/documents';
 import type { IssueFormController } from './issue-form-controller';
@@ -61,10 +61,10 @@ export function OutStockFormPage<B extends { inStockBatchId: string; costPrice: 
                 <button
                   key={String(reason.dictionaryCode ?? reason.dictionaryName)}
                   type="button"
-                  onClick={() => controller.chooseReason(String(reason.dictionaryName ?? ''))}
+                  onClick={() => controller.chooseReason(textOf(reason.dictionaryName))}
                   style={{ flex: '0 0 30%', border: 0, borderRadius: 4, padding: '6px 0', background: argb(0xfff5f5f5), fontSize: adaptText(24) }}
                 >
-                  {String(reason.dictionaryName ?? '')}
+                  {textOf(reason.dictionaryName)}
                 </button>
               ))}
             </div>

@@ -2,7 +2,7 @@ import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, weighUnitLabel } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, EmptyView, Glyph, PageAppBar, SwipeDeleteCell, argb, canSeeCostPrices, useTerminalScans } from '@/kit';
 import { BarAction, BottomBar, GoodsChooser, LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
-import { issuedAmountText } from './line-cards';
+import { issuedAmountText } from './issued-amount-text';
 import type { OutStockSelectController, SelectionLineView } from './select-controller';
 
 /** Height of the camera scan box. */

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
-import { backFormatter, formatter, weighUnitLabel, type JsonMap } from '@/core/util';
+import { backFormatter, formatter, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import {
   addOutStockItem,
@@ -100,7 +100,7 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
   protected override copyRefusal(copy: JsonMap): string | undefined {
     if (!this.isWholesale) return undefined;
     const line = (copy.billItemList as JsonMap[])[0];
-    const price = String(line.salePrice ?? '');
+    const price = textOf(line.salePrice);
     const refusal = wholesalePriceRefusal(price, this.weighed);
     if (refusal) return refusal;
     line.salePrice = backFormatter('penny', this.weighed, price);

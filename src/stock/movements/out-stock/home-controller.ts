@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import type { JsonMap } from '@/core/util';
+import { type JsonMap, textOf } from '@/core/util';
 import { FormItem } from '@/kit';
 import { SelectOption } from '@/kit/options';
 import { createDefaultStockBill, OutStockType } from '@/stock/models';
@@ -51,7 +51,7 @@ export class OutStockHomeController extends Controller {
         allowPattern: /[0-9]/,
         suffixText: '%批发出库',
         onChange: (value) => {
-          this.formData.ratio = ratioOfText(String(value ?? ''));
+          this.formData.ratio = ratioOfText(textOf(value));
           this.update();
         },
       }),

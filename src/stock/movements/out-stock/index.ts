@@ -14,5 +14,6 @@ export { IssueFormController, type IssueCardInfo, type IssueFormHost } from './i
 export * from './issue-checks';
 export { OutStockListController, materialBillListKind, goodsBillListKind, GOODS_OUT_STOCK_TYPES, MATERIAL_OUT_STOCK_TYPES, type BillListKind } from './list-controller';
 export { OutStockDetailController } from './detail-controller';
-export { OutStockLineCard, MaterialOutStockLineCard, issuedAmountText } from './line-cards';
+export { OutStockLineCard, MaterialOutStockLineCard } from './line-cards';
+export { issuedAmountText } from './issued-amount-text';
 export { selectPageBuilder, formPageBuilder, listPageBuilder, detailPageBuilder } from './issue-page-builders';

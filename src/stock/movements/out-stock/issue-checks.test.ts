@@ -16,7 +16,7 @@ import {
   wholesalePriceRefusal,
   type IssueSubject,
 } from './issue-checks';
-import { issuedAmountText } from './line-cards';
+import { issuedAmountText } from './issued-amount-text';
 
 beforeEach(() => setWeighUnitSource(() => '1000_KG'));
 afterEach(() => setWeighUnitSource(() => ''));

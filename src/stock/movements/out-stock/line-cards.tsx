@@ -1,15 +1,6 @@
-import { weighUnitLabel } from '@/core/util';
 import { StockLineCard } from '@/stock/documents';
-import { shownQuantityText, type MaterialOutStockBillItemModel, type OutStockBillItemModel } from '@/stock/models';
-
-/**
- * What a line moved: "出库重量：" and the weight in the shop's unit with its
- * label, or "出库数量：" and the count followed by `unit` (the detail shows
- * the line's unit; the selection pages show none).
- */
-export function issuedAmountText(quantity: number, weighed: boolean, unit: string): string {
-  return `出库${weighed ? '重量' : '数量'}：${shownQuantityText(quantity, weighed)}${weighed ? weighUnitLabel() : unit}`;
-}
+import type { MaterialOutStockBillItemModel, OutStockBillItemModel } from '@/stock/models';
+import { issuedAmountText } from './issued-amount-text';
 
 /** One goods line of an out-stock bill's detail. */
 export function OutStockLineCard({ line, index }: { line: OutStockBillItemModel; index: number }) {

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap } from '@/core/util';
+import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, showFormSheet } from '@/kit';
 import { BarAction, BottomBar, StepperRow, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
@@ -7,7 +7,6 @@ import type { ReturnEditorController } from './return-editor-controller';
 import { returnableShown } from './return-rules';
 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : 0);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 function ReturnOrderLineCard({ controller, line }: { controller: ReturnEditorController; line: JsonMap }) {
   const weighed = line.weighing === 1;

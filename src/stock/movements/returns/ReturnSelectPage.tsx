@@ -1,11 +1,9 @@
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap } from '@/core/util';
+import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { BlankAppBar, EmptyView, KitCheckbox, RefreshList, SearchFilterBar, argb } from '@/kit';
 import { WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
 import type { ReturnSelectController } from './return-select-controller';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 function ReturnableRow({ controller, row }: { controller: ReturnSelectController; row: JsonMap }) {
   const weighed = row.weighing === 1;

@@ -5,7 +5,7 @@
  * the three conversions of a return line, the fixed order of the line
  * checks, and the bodies in grams and fen.
  */
-import { formatter, parseNumberText, type JsonMap } from '@/core/util';
+import { formatter, parseNumberText, type JsonMap, textOf } from '@/core/util';
 import { ReturnSource, shownQuantity, storedFen, storedQuantity, weighedAmountRefusal } from '@/stock/models';
 import type { ReturnOrderInitItem, ReturnOrderInitRequest, ReturnReceiptItem, ReturnReceiptRequest } from './return-api';
 
@@ -118,7 +118,6 @@ export function receivingButton(role: ChainRole, status: string, originalBillTyp
 }
 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? parseNumberText(value) : 0);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 const weighedOf = (line: JsonMap) => line.weighing === 1;
 
 /** The returnable amount of a line in display units. */

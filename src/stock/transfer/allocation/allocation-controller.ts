@@ -1,5 +1,6 @@
 import { appNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { FormItem, reportFailure, showCenterToast } from '@/kit';
 import { SelectOption } from '@/kit/options';
 import { allocationTimeRange, createTransferOrder, loadInStockBatchOptions, loadTransferTargetShops, type AllocationBatchState } from '@/stock/models';
@@ -73,7 +74,7 @@ export class AllocationController extends Controller implements AllocationBatchS
 
   /** The batch form's "开始调拨": the batch is checked before the shop. */
   startBatchAllocation(): Promise<void> {
-    if (String(this.batchForm.inStockBatchId ?? '') === '') {
+    if (textOf(this.batchForm.inStockBatchId) === '') {
       showCenterToast('请选择入库批次号');
       return Promise.resolve();
     }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { isJsonMap, type JsonMap } from '@/core/util';
+import { isJsonMap, type JsonMap, textOf } from '@/core/util';
 import { reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import {
   type BarcodeStockGoodsModel,
@@ -25,10 +25,10 @@ const COMMON_SEARCH_ROUTE = '/manage/commonSearch';
 /** The count the confirmation form hands back, when it was saved. */
 function returnedCount(result: unknown): { count: number; salesMenuItemId: string } | null {
   if (!isJsonMap(result) || typeof result.count !== 'number') return null;
-  return { count: result.count, salesMenuItemId: String(result.salesMenuItemId ?? '') };
+  return { count: result.count, salesMenuItemId: textOf(result.salesMenuItemId) };
 }
 
-const idOf = (line: AllocationLine) => String(line.salesMenuItemId ?? '');
+const idOf = (line: AllocationLine) => textOf(line.salesMenuItemId);
 
 /**
  * The goods of one quick transfer ("自由调拨" or "批次调拨"): free lines join
@@ -55,10 +55,10 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
 
   constructor(args: RouteArgs) {
     super();
-    this.mode = String(args.type ?? '');
+    this.mode = textOf(args.type);
     this.arg = isJsonMap(args.arg) ? args.arg : {};
-    this.transferOrderId = String(args.transferOrderId ?? '');
-    this.batchForm = { inStockBatchId: String(this.arg.inStockBatchId ?? ''), inStockPercentage: Number(this.arg.inStockPercentage ?? 100) };
+    this.transferOrderId = textOf(args.transferOrderId);
+    this.batchForm = { inStockBatchId: textOf(this.arg.inStockBatchId), inStockPercentage: Number(this.arg.inStockPercentage ?? 100) };
   }
 
   get isBatch(): boolean {
@@ -95,7 +95,7 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
     const picked = await appNavigator().open(COMMON_SEARCH_ROUTE);
     if (this.isDisposed || !picked || typeof picked !== 'object' || !('barcode' in picked)) return;
     const goods = picked as { barcode: unknown; saleMenuItemId?: unknown };
-    await this.queryFreeAllocationGoods(String(goods.barcode ?? ''), Number(goods.saleMenuItemId ?? 0));
+    await this.queryFreeAllocationGoods(textOf(goods.barcode), Number(goods.saleMenuItemId ?? 0));
   }
 
   /** A free code: one goods asks its count, several open the chooser. */
@@ -130,7 +130,7 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
   }
 
   private openChooser(): void {
-    showConfirmDialog((dialog) => void this.confirmChosenAllocationGoods(dialog), '选择商品', {
+    void showConfirmDialog((dialog) => void this.confirmChosenAllocationGoods(dialog), '选择商品', {
       contentControl: this.chooserContent(),
       closeOnConfirm: false,
       onCancel: () => {
@@ -202,7 +202,7 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
 
   /** The swipe's "删除": asks, then every line of that goods leaves. */
   deleteLine(line: AllocationLine): void {
-    showConfirmDialog(() => {
+    void showConfirmDialog(() => {
       this.rows = this.rows.filter((row) => idOf(row) !== idOf(line));
       this.update();
     }, '确认删除?');
@@ -218,7 +218,7 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
       reply = await postBatchTransfer({
         list: this.rows.map((line) => allocationLineToTransferItem(line, this.isBatch)),
         transferOrderId: this.transferOrderId,
-        inStockBatchId: this.isBatch ? String(this.arg.inStockBatchId ?? '') : '',
+        inStockBatchId: this.isBatch ? textOf(this.arg.inStockBatchId) : '',
         requestShopId: Number(this.arg.shopId ?? 0),
       });
     } catch (error) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter, type JsonMap } from '@/core/util';
+import { adaptText, adaptWidth, formatter, type JsonMap, textOf } from '@/core/util';
 import { KitCheckbox, NetImage, argb, canSeeCostPrices } from '@/kit';
 import { allocationFailureTexts } from '@/stock/models';
 
@@ -9,8 +9,8 @@ const RED = 0xffee3f4d;
 /** What a goods' stock and prices read as: weighed goods in the shop's weigh unit and its unit price. */
 function stockText(goods: JsonMap): string {
   const weighed = Number(goods.weighing) === 1;
-  const quantity = String(goods.inventoryQuantity ?? 0);
-  return `${weighed ? formatter('gram', true, quantity) : formatter('text', false, quantity)}${formatter('conversion', weighed, String(goods.unit ?? ''))}`;
+  const quantity = textOf(goods.inventoryQuantity ?? 0);
+  return `${weighed ? formatter('gram', true, quantity) : formatter('text', false, quantity)}${formatter('conversion', weighed, textOf(goods.unit))}`;
 }
 
 /**
@@ -32,23 +32,23 @@ export function ChainGoodsCard({
   onCheck?: (checked: boolean) => void;
 }) {
   const weighed = Number(goods.weighing) === 1;
-  const title = String(goods.title ?? '');
+  const title = textOf(goods.title);
   const mark = typeof goods.normalItem === 'number' && goods.normalItem !== 0 ? (allocationFailureTexts[goods.normalItem] ?? '该商品无法调拨') : null;
   const size = adaptWidth(140);
   return (
     <div role="group" aria-label={title} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(20), marginBottom: adaptWidth(16) }}>
       <div style={{ display: 'flex', gap: adaptWidth(20), alignItems: 'center' }}>
-        <NetImage url={String(goods.iconUri ?? '')} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
+        <NetImage url={textOf(goods.iconUri)} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(26) }}>
-          <span style={{ color: argb(GREEN) }}>{String(goods.barcode ?? '')}</span>
+          <span style={{ color: argb(GREEN) }}>{textOf(goods.barcode)}</span>
           <span>
             {title} / {stockText(goods)}
           </span>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: adaptWidth(8) }}>
             <span>
-              售价 ￥<span style={{ color: argb(RED) }}>{formatter('penny', weighed, String(goods.priceFen ?? goods.price ?? 0))}</span>
+              售价 ￥<span style={{ color: argb(RED) }}>{formatter('penny', weighed, textOf(goods.priceFen ?? goods.price ?? 0))}</span>
             </span>
-            {canSeeCostPrices() && <span>平均成本价 ￥{formatter('penny', weighed, String(goods.originalPriceFen ?? goods.originalPrice ?? 0))}</span>}
+            {canSeeCostPrices() && <span>平均成本价 ￥{formatter('penny', weighed, textOf(goods.originalPriceFen ?? goods.originalPrice ?? 0))}</span>}
             {priceEnd}
           </div>
         </div>

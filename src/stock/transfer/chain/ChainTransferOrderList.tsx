@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton, BillCard, BlankAppBar, DesignTokens as T, DropdownSelect, FormInput, Glyph, KitColours, StatusTabBar, argb } from '@/kit';
 import type { TransferOrderModel } from '@/stock/models';
 import { ListTabBody } from '../lists/TabbedListPage';
@@ -20,7 +20,7 @@ export function GreenTextTag({ text }: { text: string }) {
 }
 
 /** One chain transfer: its number and state, the two shops, kinds, maker and time. */
-function ChainTransferOrderCard({ order, onOpen }: { order: TransferOrderModel; onOpen(): void }) {
+function ChainTransferOrderCard({ order, onOpen }: { order: TransferOrderModel; onOpen: () => void }) {
   return (
     <BillCard
       title={order.orderNumber}
@@ -93,7 +93,7 @@ function FilterRow({ controller }: { controller: ChainTransferOrderListControlle
           value={controller.statusValue}
           options={controller.statusOptions as unknown as Record<string, unknown>[]}
           maxChoices={1}
-          onChange={(value) => controller.filterByStatus(value === null || value === undefined ? null : String(value))}
+          onChange={(value) => controller.filterByStatus(value === null || value === undefined ? null : textOf(value))}
         />
       </div>
     </div>

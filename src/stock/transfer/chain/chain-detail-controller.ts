@@ -1,7 +1,7 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { yuanToFen, type JsonMap } from '@/core/util';
+import { yuanToFen, type JsonMap, textOf } from '@/core/util';
 import { reportFailure, showCenterToast } from '@/kit';
 import {
   argMap,
@@ -237,7 +237,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
 /** A line of the order as a goods chosen in advance for its restart. */
 export function toRestartGoods(line: JsonMap): JsonMap {
   return {
-    id: String(line.inSalesMenuItemId ?? ''),
+    id: textOf(line.inSalesMenuItemId),
     title: line.outTitle,
     iconUri: line.iconUri,
     barcode: line.barcode,

@@ -1,7 +1,7 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, restartList } from '@/core/state';
-import { currentWeighUnitSettings, type JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
 import { reportFailure, showCenterToast, type RefreshResult, weightDecimalsMessage, weightRegExp } from '@/kit';
 import {
   chainScopeId,
@@ -29,23 +29,23 @@ const isWeighed = (goods: JsonMap) => Number(goods.weighing) === 1;
 /** A chosen goods as a line of a new request: ids as text, grams or pieces. */
 export function toChainTransferCreateItem(goods: JsonMap): ChainTransferCreateItem {
   return {
-    inSalesMenuItemId: String(goods.id ?? ''),
+    inSalesMenuItemId: textOf(goods.id),
     needNumber: storedQuantity(isWeighed(goods), goods.allocationCount),
-    barcode: String(goods.barcode ?? ''),
-    outSalesMenuItemId: String(goods.orgSalesMenuItemId ?? ''),
+    barcode: textOf(goods.barcode),
+    outSalesMenuItemId: textOf(goods.orgSalesMenuItemId),
   };
 }
 
 /** A chosen goods as a line of a restart: ids as integers; none when an id is no whole number. */
 export function toChainTransferResetItem(goods: JsonMap): ChainTransferResetItem | null {
-  const inId = String(goods.id ?? '');
-  const outId = String(goods.orgSalesMenuItemId ?? '');
+  const inId = textOf(goods.id);
+  const outId = textOf(goods.orgSalesMenuItemId);
   if (!WHOLE.test(inId) || !WHOLE.test(outId)) return null;
   return {
     inSalesMenuItemId: Number(inId),
     needNumber: Math.trunc(storedQuantity(isWeighed(goods), goods.allocationCount)),
     outSalesMenuItemId: Number(outId),
-    barcode: String(goods.barcode ?? ''),
+    barcode: textOf(goods.barcode),
   };
 }
 

@@ -3,7 +3,7 @@
  * hold them (maps in display units), and the chosen goods of a request: the
  * over-limit mark, the request lines in grams or pieces, "全选".
  */
-import type { JsonMap } from '@/core/util';
+import { type JsonMap, textOf } from '@/core/util';
 import type { ChainOutStockItem, ChainReceiveItem } from '@/stock/models';
 import { storedQuantity } from './chain-quantities';
 
@@ -24,14 +24,14 @@ export function setLineQuantity(line: JsonMap, mode: ChainFormMode, value: numbe
 
 /** A line as shipped: the supplying shop's goods, grams or pieces. */
 export function toChainOutStockItem(line: JsonMap): ChainOutStockItem {
-  return { outSalesMenuItemId: String(line.outSalesMenuItemId ?? ''), outNumber: storedQuantity(Number(line.weighing) === 1, line.outNumber) };
+  return { outSalesMenuItemId: textOf(line.outSalesMenuItemId), outNumber: storedQuantity(Number(line.weighing) === 1, line.outNumber) };
 }
 
 /** A line as received: the line, the requesting shop's goods, grams or pieces. */
 export function toChainReceiveItem(line: JsonMap): ChainReceiveItem {
   return {
-    id: String(line.id ?? ''),
-    inSalesMenuItemId: String(line.inSalesMenuItemId ?? ''),
+    id: textOf(line.id),
+    inSalesMenuItemId: textOf(line.inSalesMenuItemId),
     receivedNumber: storedQuantity(Number(line.weighing) === 1, line.receivedNumber),
   };
 }

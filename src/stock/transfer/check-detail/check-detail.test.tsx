@@ -7,7 +7,8 @@ import { CHECK_BILL_ABOLISH_PATH, CHECK_BILL_INFO_PATH, CheckBillInfoModel, Chec
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import { MaterialRoute } from '@/stock/material/route-names';
 import { StocktakingRoute } from '../route-names';
-import { CheckItemCard, amountLine, outcomeBadge, type DetailCardLine } from './CheckItemCard';
+import { amountLine, outcomeBadge, type DetailCardLine } from './check-item-texts';
+import { CheckItemCard } from './CheckItemCard';
 import { InventoryListDetailController, MaterialInventoryDetailController, downloadableSheetName, isFetchableSheetUrl } from './check-detail-controller';
 import { render, screen } from '@testing-library/react';
 

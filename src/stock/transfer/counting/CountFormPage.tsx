@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { DesignTokens as T, FormInput, PageAppBar, SelectField, argb } from '@/kit';
 import { BarAction, BottomBar } from '@/stock/documents';
 import type { ConfirmLine, CountFormController } from './count-form-controller';
@@ -38,7 +38,7 @@ export function CountFormPage({ controller: c, goods }: { controller: CountFormC
             <span>单位：{c.unitText}</span>
             {!blind && (
               <span>
-                库存：<span style={{ color: argb(RED) }}>{String(item.stockQuantity ?? '')}</span>
+                库存：<span style={{ color: argb(RED) }}>{textOf(item.stockQuantity)}</span>
                 {goods ? c.unitText : ''}
               </span>
             )}
@@ -73,7 +73,7 @@ export function CountFormPage({ controller: c, goods }: { controller: CountFormC
           <span style={{ flex: 1, fontSize: adaptText(28) }}>
             {(!blind || !goods) && (
               <>
-                当前盘点<span style={{ color: argb(RED) }}> {goods ? c.countText : String(item.checkStockQuantity ?? '')} </span>
+                当前盘点<span style={{ color: argb(RED) }}> {goods ? c.countText : textOf(item.checkStockQuantity)} </span>
                 {c.unitText}
               </>
             )}

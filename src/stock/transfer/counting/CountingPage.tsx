@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, weighUnitLabel, type JsonMap } from '@/core/util';
+import { adaptText, adaptWidth, formatter, type JsonMap, textOf } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, Glyph, KitColours, PageAppBar, SwipeDeleteCell, argb, type CameraScanBoxHandle } from '@/kit';
 import { StocktakingMode } from '@/stock/models';
 import { BarAction, BottomBar, GoodsChooser, StockLineCard, LineRow, useGrowingCount } from '@/stock/documents';
+import { amountWithUnit } from './amount-with-unit';
 import type { CountingBill, CountingController, CountingLine } from './counting-controller';
 import type { InventoryPageController } from './inventory-page-controller';
 import { RecognitionView } from './RecognitionView';
@@ -15,12 +16,6 @@ const CAMERA_GLYPH = 0xe412;
 const CLOSE_GLYPH = 0xe5cd;
 
 type AnyCounting = CountingController<CountingLine, CountingBill>;
-
-/** A stored amount in display units with its unit: a weighed line's grams in the shop's weigh unit. */
-export function amountWithUnit(value: number, line: Pick<CountingLine, 'weighing' | 'unit'>): string {
-  const weighed = line.weighing === 1;
-  return weighed ? `${formatter('gram', true, value)}${weighUnitLabel()}` : `${formatter('text', false, value)}${line.unit}`;
-}
 
 /** One line of the counting page: its stock and count unless the bill is blind, its cost for administrators, its counter on a shared bill. */
 function CountLineCard({ c, line, index, showsCounter }: { c: AnyCounting; line: CountingLine; index: number; showsCounter: boolean }) {
@@ -42,11 +37,11 @@ function CountLineCard({ c, line, index, showsCounter }: { c: AnyCounting; line:
 /** The chooser's rows over the counting controller. */
 export function CountingChooser({ c }: { c: AnyCounting }) {
   useController(c);
-  const goods = c.candidates.map((candidate: JsonMap) => ({ id: String(candidate.salesMenuItemId ?? 0), title: String(candidate.title ?? '') }));
+  const goods = c.candidates.map((candidate: JsonMap) => ({ id: textOf(candidate.salesMenuItemId ?? 0), title: textOf(candidate.title) }));
   return <GoodsChooser goods={goods} chosenId={c.chosenSalesMenuItemId === 0 ? '' : String(c.chosenSalesMenuItemId)} onPick={(index) => c.chooseCandidate(c.candidates[index])} />;
 }
 
-function PhotoHeader({ c, onClose }: { c: InventoryPageController; onClose(): void }) {
+function PhotoHeader({ c, onClose }: { c: InventoryPageController; onClose: () => void }) {
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: '#fff' }}>
       <h1 style={{ flex: 1, margin: 0, fontSize: adaptText(32) }}>拍照盘点</h1>

@@ -1,7 +1,7 @@
 import { logInfo } from '@/core/log';
 import type { PageScope, RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { backFormatter, currentWeighUnitSettings, formatter, parseNumberText, weighUnitLabel, type JsonMap } from '@/core/util';
+import { backFormatter, currentWeighUnitSettings, formatter, parseNumberText, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { canSeeCostPrices, isAdminRole, reportFailure, showBottomToast, weightDecimalsMessage, weightRegExp } from '@/kit';
 import { shownQuantity } from '@/stock/models';
 
@@ -57,7 +57,7 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
 
   /** Called once the kind's start has made the form: the field starts with the stored count unless the bill is blind. */
   protected afterStart(): void {
-    this.countText = this.hidden === 0 && this.formItem ? String(this.formItem.checkStockQuantity ?? '') : '';
+    this.countText = this.hidden === 0 && this.formItem ? textOf(this.formItem.checkStockQuantity) : '';
   }
 
   get formItem(): JsonMap | undefined {
@@ -125,7 +125,7 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
     this.submitted = true;
     this.update();
     const body = this.requestBody();
-    logInfo(`stocktaking count of item ${String(this.formItem?.checkItemId ?? '')}`);
+    logInfo(`stocktaking count of item ${textOf(this.formItem?.checkItemId)}`);
     try {
       await this.send(body);
     } catch (error) {

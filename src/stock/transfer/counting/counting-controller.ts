@@ -254,7 +254,7 @@ export abstract class CountingController<L extends CountingLine, B extends Count
   /** "整单盘点" (0: each count its book stock) or "一键盘0" (1: each count 0): asks, then counts every listed line once. */
   confirmWholeBillCount(checkMethod = 0): void {
     const text = checkMethod === 0 ? '此操作会将所有商品的库存数量作为盘点数量，是否继续操作？' : '此操作会将所有商品的库存数量盘点为0，是否继续操作？';
-    showConfirmDialog(() => void this.countWholeBill(checkMethod), '提示', { content: text });
+    void showConfirmDialog(() => void this.countWholeBill(checkMethod), '提示', { content: text });
   }
 
   private async countWholeBill(checkMethod: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { appNavigator, type PageScope, type RouteArgs } from '@/core/navigation';
-import type { JsonMap } from '@/core/util';
+import { type JsonMap, textOf } from '@/core/util';
 import { showCenterToast, showConfirmDialog } from '@/kit';
 import {
   CheckAbolishItem,
@@ -119,8 +119,8 @@ export class InventoryPageController extends CountingController<CheckItemModel, 
     if (!picked || typeof picked !== 'object' || !('barcode' in picked)) return null;
     const goods = picked as { barcode: unknown; saleMenuItemId?: unknown };
     // A shared count asks by the code alone.
-    const id = this.pageType === StocktakingMode.byGoods ? String(goods.saleMenuItemId ?? '') : '';
-    return { code: String(goods.barcode ?? ''), id };
+    const id = this.pageType === StocktakingMode.byGoods ? textOf(goods.saleMenuItemId) : '';
+    return { code: textOf(goods.barcode), id };
   }
 
   /** The camera button: the recognition view goes or comes back fresh; the camera is told to stop either way. */
@@ -141,7 +141,7 @@ export class InventoryPageController extends CountingController<CheckItemModel, 
 
   /** "结束多人盘点": asks, ends the shared count once, then leaves. */
   confirmEndSharedCount(): void {
-    showConfirmDialog(
+    void showConfirmDialog(
       () =>
         void this.once(async () => {
           await postShareInventory({ checkId: this.checkId });

@@ -6,7 +6,7 @@ const RED = 0xffee3f4d;
 const HEAD_OFFICE_SYNC_BADGE = 'zongbutongbu';
 
 /** The badge code of a bill state: a bill still to count reads "待盘点" ("CREATE2"), not the table's "待确认". */
-export function checkBillBadgeCode(status: string): string {
+function checkBillBadgeCode(status: string): string {
   return status === 'CREATE' ? 'CREATE2' : status;
 }
 

@@ -38,7 +38,7 @@ export class InventoryPlanListController extends PagedListController<Stocktaking
 
   /** "删除": asks, then saves the plan with "deleted" 1, says "操作成功" and reloads the first page; the user stays on the list. */
   deleteStocktakingPlan(plan: StocktakingPlanRow): void {
-    showConfirmDialog(() => void this.sendDeletion(plan), '提示', { content: '确定删除该计划盘点单吗？' });
+    void showConfirmDialog(() => void this.sendDeletion(plan), '提示', { content: '确定删除该计划盘点单吗？' });
   }
 
   private async sendDeletion(plan: StocktakingPlanRow): Promise<void> {

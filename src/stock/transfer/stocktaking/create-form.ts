@@ -1,3 +1,4 @@
+import { textOf } from '@/core/util';
 import { FormItem, RadioOption, SelectOption, type FormData } from '@/kit';
 import { CreateMode } from './stocktaking-kind';
 
@@ -20,13 +21,13 @@ export function validateRankTop(top: unknown): string | null {
   if (top === undefined || top === null || top === '') return '请输入排名';
   if (Number(top) === 0) return '排名不能为0';
   if (Number(top) > 200) return '排名不能大于200';
-  if (!RANK_PATTERN.test(String(top))) return '排名应为非负数';
+  if (!RANK_PATTERN.test(textOf(top))) return '排名应为非负数';
   return null;
 }
 
 /** The ranking's input as the form keeps it: a number when it reads as one, 0 when emptied, else the text. */
 export function rankTopValue(typed: unknown): unknown {
-  const text = String(typed ?? '').trim();
+  const text = textOf(typed).trim();
   if (text === '') return 0;
   return /^[+]?\d+$/.test(text) ? Number(text) : text;
 }

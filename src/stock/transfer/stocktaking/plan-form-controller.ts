@@ -1,5 +1,6 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { textOf } from '@/core/util';
 import { FormItem, SelectOption, createFormKey, reportFailure, type FormData } from '@/kit';
 import { InventoryPlanSaveRequest, createInventoryPlan, initialPlanForm, startInventoryPlan, type InventoryPlanState } from '@/stock/models';
 
@@ -98,7 +99,7 @@ export class CreateInventoryPlanController extends Controller implements Invento
     try {
       await createInventoryPlan(InventoryPlanSaveRequest.fromJson(this.planForm));
     } catch (error) {
-      reportFailure(error, { event: 'stocktaking plan not saved', planId: String(this.planForm.planId ?? '') });
+      reportFailure(error, { event: 'stocktaking plan not saved', planId: textOf(this.planForm.planId) });
       return;
     } finally {
       this.saving = false;

@@ -1,7 +1,6 @@
 /** The route builders of the stocktaking home, the create page and the plan form. */
 import { selectedShopIsRestaurant } from '@/catalogue';
 import { appNavigator, type PageBuilder } from '@/core/navigation';
-import { useController } from '@/core/state';
 import { EmptyView, PageAppBar, showCenterToast, showConfirmDialog, showTipDialog } from '@/kit';
 import { StocktakingListRoute } from '../route-names';
 import { CreateInventoryPage } from './CreateInventoryPage';
@@ -10,7 +9,8 @@ import { CreateInventoryPlanController } from './plan-form-controller';
 import { PlanFormPage } from './PlanFormPage';
 import { goodsStocktaking, type StocktakingKind } from './stocktaking-kind';
 import { UndertakingController, type UndertakingScreen } from './undertaking-controller';
-import { BillNumberInput, CardButton, UndertakingPage, type HomeCard } from './UndertakingPage';
+import { UndertakingHomePage, type HomeCards } from './UndertakingHomePage';
+import { BillNumberInput, CardButton, type HomeCard } from './UndertakingPage';
 
 /** The open homes of each kind, the newest last: a create page works on the newest one's controller. */
 const openHomes = new Map<StocktakingKind, UndertakingController[]>();
@@ -31,9 +31,6 @@ function undertakingScreen(controller: () => UndertakingController): Undertaking
 export function openModeSheet(controller: UndertakingController): void {
   const dialog = showTipDialog(<CreateModeSheet controller={controller} close={() => dialog.close()} />, '选择模式');
 }
-
-/** The cards of a home, from its controller. */
-export type HomeCards = (controller: UndertakingController) => HomeCard[];
 
 /** The cards of the goods home; plans, shared and photo counts are not for restaurants. */
 export const goodsHomeCards: HomeCards = (controller) => {
@@ -76,13 +73,8 @@ export function undertakingPage(kind: StocktakingKind, cardsOf: HomeCards, isBui
     openHomes.set(kind, [...homes, controller]);
     page.own({ dispose: () => openHomes.set(kind, (openHomes.get(kind) ?? []).filter((home) => home !== controller)) });
     const openList = () => void navigator.open(kind.routes.billList).then(() => controller.resetUndertakingPage());
-    return <HomePage controller={controller} cardsOf={cardsOf} onOpenList={openList} />;
+    return <UndertakingHomePage controller={controller} cardsOf={cardsOf} onOpenList={openList} />;
   };
-}
-
-function HomePage({ controller, cardsOf, onOpenList }: { controller: UndertakingController; cardsOf: HomeCards; onOpenList: () => void }) {
-  useController(controller);
-  return <UndertakingPage controller={controller} cards={cardsOf(controller)} onOpenList={onOpenList} />;
 }
 
 /** The create page of a kind, on the open home's controller; opened without its home it says where to start. */

@@ -1,6 +1,5 @@
 import { useReducer } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { FormInput } from '@/kit/form/inputs';
 import { FormRow } from '@/kit/form/engine/FormRow';
 import { FormRowTitle } from '@/kit/form/engine/FormRowTitle';
@@ -20,7 +19,7 @@ function Note({ text }: { text: string }) {
 }
 
 /** The dialog's content: the mode choice (not for weighed goods), the mode's input, or the discount switch. */
-function ScoreDiscountContent({ dialog }: { dialog: ScoreDiscountDialogState }) {
+export function ScoreDiscountContent({ dialog }: { dialog: ScoreDiscountDialogState }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (dialog.kind === 'scale') {
     return (
@@ -59,18 +58,5 @@ function ScoreDiscountContent({ dialog }: { dialog: ScoreDiscountDialogState }) 
         bottom={<Note text={multiple ? MULTIPLE_NOTE : FIXED_NOTE} />}
       />
     </div>
-  );
-}
-
-/** Opens the points-and-discount dialog; "确定" closes it only once the change went through. */
-export function openScoreDiscountDialog(dialog: ScoreDiscountDialogState, confirm: (dialog: ScoreDiscountDialogState) => Promise<boolean>): void {
-  void showConfirmDialog(
-    (handle) => {
-      void confirm(dialog).then((close) => {
-        if (close) handle.close();
-      });
-    },
-    dialog.title,
-    { closeOnConfirm: false, contentControl: <ScoreDiscountContent dialog={dialog} /> },
   );
 }

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { adaptText, adaptWidth, formatDate } from '@/core/util';
-import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { SchemaFormCard, createFormKey } from '@/kit/form/engine';
 import { FormItem } from '@/kit/form/item';
 import { DateSelectField } from '@/kit/pickers/date-field';
@@ -61,7 +60,8 @@ function produceItems(controller: ProduceDialogHost): FormItem[] {
 
 const formKeys = new WeakMap<ProduceDialogHost, ReturnType<typeof createFormKey>>();
 
-function ProduceForm({ controller }: { controller: ProduceDialogHost }) {
+/** The production form: quantity or weight, average cost, production date and shelf life, redrawn with the controller. */
+export function ProduceForm({ controller }: { controller: ProduceDialogHost }) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   let formKey = formKeys.get(controller);
   if (!formKey) formKeys.set(controller, (formKey = createFormKey()));
@@ -70,18 +70,4 @@ function ProduceForm({ controller }: { controller: ProduceDialogHost }) {
       <SchemaFormCard formKey={formKey} items={produceItems(controller)} formData={controller.produceValues} flush />
     </div>
   );
-}
-
-/** "自制商品生产": stays open until a run is booked or "取消". */
-export function openProduceDialog(controller: ProduceDialogHost): { close(): void } {
-  let close = () => {};
-  void showConfirmDialog(() => void controller.confirmProduce(), '自制商品生产', {
-    contentControl: (dialog) => {
-      close = dialog.close;
-      return <ProduceForm controller={controller} />;
-    },
-    closeOnConfirm: false,
-    onCancel: () => controller.cancelProduce(),
-  });
-  return { close: () => close() };
 }

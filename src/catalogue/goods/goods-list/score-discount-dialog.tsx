@@ -1,0 +1,16 @@
+import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
+import type { ScoreDiscountDialogState } from './score-discount';
+import { ScoreDiscountContent } from './ScoreDiscountContent';
+
+/** Opens the points-and-discount dialog; "确定" closes it only once the change went through. */
+export function openScoreDiscountDialog(dialog: ScoreDiscountDialogState, confirm: (dialog: ScoreDiscountDialogState) => Promise<boolean>): void {
+  void showConfirmDialog(
+    (handle) => {
+      void confirm(dialog).then((close) => {
+        if (close) handle.close();
+      });
+    },
+    dialog.title,
+    { closeOnConfirm: false, contentControl: <ScoreDiscountContent dialog={dialog} /> },
+  );
+}

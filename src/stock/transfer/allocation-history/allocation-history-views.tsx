@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { appNavigator } from '@/core/navigation';
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, formatter } from '@/core/util';
+import {
+  AppButton,
+  BillCard,
+  BlankAppBar,
+  DesignTokens as T,
+  EmptyView,
+  FormInput,
+  Glyph,
+  KitColours,
+  NetImage,
+  PageAppBar,
+  StatusTabBar,
+  argb,
+  type KeyValueEntry,
+} from '@/kit';
+import type { TransferOrderItemModel, TransferOrderModel } from '@/stock/models';
+import { ListTabBody } from '../lists/TabbedListPage';
+import { historyTabs, type AllocationHistoryController } from './allocation-history-controller';
+import type { InventoryTransferController } from './inventory-transfer-controller';
+
+const RED = 0xffee3f4d;
+const GREEN = 0xff41ae3c;
+const ORANGE = 0xffff9800;
+
+/** The other shop of an order: the receiving one when this shop sent the goods, else the sending one. */
+function otherShop(order: TransferOrderModel, valueColour?: number): KeyValueEntry {
+  return order.asHandle
+    ? { key: '调入店铺', value: order.requestShopName, widthPc: 1, vColor: valueColour }
+    : { key: '调出店铺', value: order.handleShopName, widthPc: 1, vColor: valueColour };
+}
+
+/** One quick transfer of the history: sent ("已调拨") or received ("已调入"), the other shop, kinds, maker and time. */
+export function TransferOrderCard({ order, onOpen }: { order: TransferOrderModel; onOpen: () => void }) {
+  return (
+    <BillCard
+      title={order.orderNumber}
+      statusCode={order.asHandle ? 'COMPLETE_TRANSFER_OUT' : 'WAIT_TRANSFER_IN'}
+      onTap={onOpen}
+      entries={[
+        otherShop(order, RED),
+        { key: '种类', value: order.typeNumber },
+        { key: '制单人', value: order.replenishStockUserInfo.nickname },
+        { key: '时间', value: order.createTime, widthPc: 1 },
+      ]}
+    />
+  );
+}
+
+/** The search row: back, the order number and "搜索". */
+function HistorySearchRow({ controller }: { controller: AllocationHistoryController }) {
+  const search = () => {
+    controller.search();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), background: argb(T.bg), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, flex: 'none' }}>
+      <button type="button" aria-label="返回" className="kit-flat kit-press" style={{ border: 'none', background: 'none', padding: 0 }} onClick={() => appNavigator().back()}>
+        <Glyph code={0xe093} size={adaptText(36)} color={argb(0xff111111)} />
+      </button>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: argb(T.bg_dark), borderRadius: adaptWidth(40), paddingLeft: adaptWidth(24) }}>
+        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(KitColours.hint)} />
+        <div style={{ flex: 1 }}>
+          <FormInput
+            hint="请输入单号"
+            label="单号"
+            initialText={controller.searchText}
+            textAlign="left"
+            background={T.bg_dark}
+            height={adaptWidth(72)}
+            textInputAction="search"
+            onChange={(value) => controller.setSearchText(String(value))}
+            onSubmitted={search}
+          />
+        </div>
+        <AppButton text="搜索" fontSize={adaptText(26)} textColour={0xffffffff} background={RED} width={adaptWidth(120)} height={adaptWidth(60)} cornerRadius={adaptWidth(30)} onTap={search} />
+        <span style={{ width: adaptWidth(6) }} />
+      </div>
+    </div>
+  );
+}
+
+/** The quick transfers' list: the search row, the three tabs and the cards of the chosen tab. */
+export function AllocationHistoryList({ controller }: { controller: AllocationHistoryController }) {
+  const [tab, setTab] = useState(0);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <BlankAppBar />
+      <HistorySearchRow controller={controller} />
+      <StatusTabBar labels={historyTabs.map((t) => t.text)} selected={tab} onSelect={setTab} boldSelected={false} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ListTabBody
+          key={tab}
+          controller={controller}
+          filter={historyTabs[tab].type}
+          rows={{ label: '调拨单', keyOf: (order, index) => `${order.id}-${index}`, row: (order) => <TransferOrderCard order={order} onOpen={() => controller.openDetail(order)} /> }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One shipped line: picture, barcode, name, the quantity shipped in its unit, its position and its kind. */
+function TransferLineCard({ line, index }: { line: TransferOrderItemModel; index: number }) {
+  const weighed = line.weighing === 1;
+  const size = adaptWidth(150);
+  const badge = { position: 'absolute', color: '#fff', fontSize: adaptText(20), padding: `2px ${adaptWidth(10)}px` } as const;
+  return (
+    <div role="group" aria-label={line.outTitle} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+      <span style={{ ...badge, left: 0, top: 0, background: argb(ORANGE), borderBottomRightRadius: 8 }}>{String(index + 1).padStart(2, '0')}</span>
+      <NetImage url={line.imgSrc} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(8), fontSize: adaptText(26) }}>
+        <span style={{ color: argb(GREEN) }}>{line.barcode}</span>
+        <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.outTitle}</span>
+        <span>
+          出货数量：{weighed ? formatter('gram', true, line.outNumber) : formatter('text', false, line.outNumber)}
+          {formatter('conversion', weighed, line.unit)}
+        </span>
+      </div>
+      <span style={{ ...badge, right: 0, bottom: 0, background: argb(RED), borderTopLeftRadius: 8 }}>{weighed ? '称重商品' : '标准商品'}</span>
+    </div>
+  );
+}
+
+/** One quick transfer: its header card and its shipped lines. */
+export function InventoryTransferView({ controller }: { controller: InventoryTransferController }) {
+  useController(controller);
+  useEffect(() => {
+    void controller.start();
+  }, [controller]);
+  const order = controller.order;
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="调拨单详情" />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: 10 }}>
+        <BillCard
+          title={`调拨单: ${order.orderNumber}`}
+          chevron={false}
+          entries={[
+            otherShop(order),
+            { key: '种类', value: `${order.typeNumber}种` },
+            { key: '制单人', value: order.replenishStockUserInfo.nickname },
+            { key: '电话', value: order.replenishStockUserInfo.mobile, vColor: ORANGE },
+            { key: '时间', value: order.createTime, widthPc: 1 },
+          ]}
+        />
+        {controller.items.length === 0 ? (
+          <div style={{ height: '40vh', display: 'flex' }}>
+            <EmptyView text="暂无数据" />
+          </div>
+        ) : (
+          <div role="list" aria-label="调拨商品">
+            {controller.items.map((line, index) => (
+              <div role="listitem" key={`${line.id}-${index}`}>
+                <TransferLineCard line={line} index={index} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

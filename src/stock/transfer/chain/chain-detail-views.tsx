@@ -1,0 +1,294 @@
+import { useEffect, type ReactNode } from 'react';
+import { copyToClipboard } from '@/core/device';
+import { appNavigator } from '@/core/navigation';
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, fenToYuan, type JsonMap, textOf } from '@/core/util';
+import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, argb, showBottomToast, showFormSheet } from '@/kit';
+import { BarAction, BottomBar } from '@/stock/documents';
+import { STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
+import type { ChainAction } from './chain-side';
+import { sequenceBadge } from './chain-side';
+
+const GREEN = 0xff41ae3c;
+const RED = 0xffee3f4d;
+const ORANGE = 0xffff9800;
+const GREY = 0xff8c8c8c;
+
+/** A remark row of a step's sheet. */
+function remarkRow(name: string): FormItem {
+  return new FormItem({ label: '备注', type: 'input', name, hint: '请输入', required: false, maxLength: 32 });
+}
+
+/** A step's sheet: its rows over the controller's values (kept when closed unconfirmed); "确认" checks the rows, closes and runs the step. */
+function askRemarkDialog(controller: ChainInventoryTransferController, values: object, rows: FormItem[], onConfirm: () => void, title: string): void {
+  showFormSheet(onConfirm, title, { items: rows, formData: values as Record<string, unknown>, controller, saveText: '确认', showDelete: false });
+}
+
+const deliveryRows = new WeakMap<ChainInventoryTransferController, FormItem[]>();
+
+/** The shipping sheet's rows, made once per detail: the courier for own delivery, the carrier, waybill and freight for other delivery. */
+function buildDeliveryFormItems(controller: ChainInventoryTransferController): FormItem[] {
+  const made = deliveryRows.get(controller);
+  if (made) return made;
+  const rows = [
+    new FormItem({
+      label: '快递方式',
+      type: 'radio',
+      name: 'deliverType',
+      radioOptions: [new RadioOption({ label: '自配送', value: 1 }), new RadioOption({ label: '其他配送', value: 0 })],
+      onChange: (value) => {
+        const own = Number(value) === 1;
+        for (const row of rows) {
+          if (row.name === 'deliverCourierName') row.visible = own;
+          if (row.name === 'transporterName' || row.name === 'transporterNumber' || row.name === 'transportFreight') row.visible = !own;
+        }
+        controller.onDeliverTypeChanged(Number(value));
+      },
+    }),
+    new FormItem({ label: '送货员', type: 'input', name: 'deliverCourierName', hint: '请输入', maxLength: 7 }),
+    new FormItem({ label: '承运快递', type: 'input', name: 'transporterName', hint: '请输入', maxLength: 7 }),
+    new FormItem({ label: '运单号', type: 'input', name: 'transporterNumber', hint: '请输入', maxLength: 20 }),
+    new FormItem({
+      label: '运费',
+      type: 'input',
+      name: 'transportFreight',
+      hint: '请输入',
+      maxLength: 7,
+      keyboardType: 'decimal',
+      allowPattern: /[0-9.]/,
+      validator: () => validateTransportFreight(controller.deliveryForm.transportFreight),
+    }),
+    remarkRow('remarks'),
+  ];
+  const own = controller.deliveryForm.deliverType === 1;
+  rows[1].visible = own;
+  for (const row of rows.slice(2, 5)) row.visible = !own;
+  deliveryRows.set(controller, rows);
+  return rows;
+}
+
+const remarkRows = new WeakMap<object, FormItem[]>();
+function rowsOf(values: object, name: string): FormItem[] {
+  const made = remarkRows.get(values);
+  if (made) return made;
+  const rows = [remarkRow(name)];
+  remarkRows.set(values, rows);
+  return rows;
+}
+
+/** What a detail button does. */
+function runAction(controller: ChainInventoryTransferController, action: ChainAction): void {
+  if (controller.busy) return;
+  switch (action) {
+    case 'PASS':
+    case 'REJECT':
+      void controller.accept(action);
+      return;
+    case 'TRANSFER_PASS':
+    case 'TRANSFER_REJECT':
+      askRemarkDialog(controller, controller.approvalForm, rowsOf(controller.approvalForm, 'approvalRemark'), () => void controller.confirmChainApproval(action), '审核备注');
+      return;
+    case 'TRANSFER_CANCEL':
+      askRemarkDialog(controller, controller.cancelForm, rowsOf(controller.cancelForm, 'cancelRemark'), () => void controller.confirmChainCancel(), '撤回备注');
+      return;
+    case 'TRANSFER_RESTART':
+      void controller.restart();
+      return;
+    case 'ship':
+      void controller.openForm('outNumber');
+      return;
+    case 'receive':
+      void controller.openForm('receivedNumber');
+  }
+}
+
+function Field({ label, value, colour, whole }: { label: string; value: ReactNode; colour?: number; whole?: boolean }) {
+  return (
+    <div data-field={label} style={{ width: whole ? '100%' : '50%', fontSize: adaptText(26), margin: '4px 0' }}>
+      <span style={{ color: argb(GREY) }}>{label}</span>
+      <span style={{ color: colour === undefined ? argb(0xff262626) : argb(colour) }}>{value}</span>
+    </div>
+  );
+}
+
+function DeliverySection({ controller }: { controller: ChainInventoryTransferController }) {
+  const order = controller.order;
+  return (
+    <div role="region" aria-label="发货信息" style={{ width: '100%' }}>
+      <button
+        type="button"
+        className="kit-flat kit-press"
+        aria-expanded={!controller.deliveryInfoFolded}
+        style={{ border: 'none', background: 'none', padding: '4px 0', fontSize: adaptText(26), fontWeight: 600 }}
+        onClick={() => controller.toggleDeliveryInfo()}
+      >
+        发货信息 <Glyph code={controller.deliveryInfoFolded ? 0xe6c6 : 0xe6c5} size={adaptText(24)} color={argb(GREY)} />
+      </button>
+      {!controller.deliveryInfoFolded && (
+        <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+          <Field label="备注：" value={order.completeRemark} whole />
+          <Field label="配送方式：" value={order.deliverType === 1 ? '自配送' : '其他配送'} whole />
+          {order.deliverType === 1 && <Field label="配送员：" value={order.deliverCourierName} whole />}
+          {order.deliverType === 0 && (
+            <>
+              <Field label="承运快递：" value={order.transporterName} whole />
+              <div
+                role="button"
+                tabIndex={0}
+                aria-label="复制快递单号"
+                style={{ width: '100%' }}
+                onClick={() =>
+                  void copyToClipboard(order.transporterNumber).then((copied) => {
+                    if (copied) showBottomToast('已复制');
+                  })
+                }
+              >
+                <Field label="快递单号：" value={order.transporterNumber} whole />
+              </div>
+              <Field label="运费：" value={`${fenToYuan(order.transportFreight, 'text')}元`} whole />
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One line of the order: picture, barcode, title, the three quantities with their unit, its position and kind. */
+function ChainTransferLineCard({ line, index, children }: { line: JsonMap; index: number; children?: ReactNode }) {
+  const size = adaptWidth(150);
+  const unit = textOf(line.unit);
+  const badge = { position: 'absolute', color: '#fff', fontSize: adaptText(20), padding: `2px ${adaptWidth(10)}px` } as const;
+  return (
+    <div role="group" aria-label={textOf(line.outTitle)} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+      <span style={{ ...badge, left: 0, top: 0, background: argb(ORANGE), borderBottomRightRadius: 8 }}>{sequenceBadge(index)}</span>
+      <NetImage url={textOf(line.imgSrc)} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(26) }}>
+        <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
+        <span style={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{textOf(line.outTitle)}</span>
+        {children ?? (
+          <>
+            <span>需求数量：{`${String(line.needNumber)}${unit}`}</span>
+            <span>发货数量：{`${String(line.outNumber)}${unit}`}</span>
+            <span>收货数量：{`${String(line.receivedNumber)}${unit}`}</span>
+          </>
+        )}
+      </div>
+      <span style={{ ...badge, right: 0, bottom: 0, background: argb(RED), borderTopLeftRadius: 8 }}>{Number(line.weighing) === 0 ? '标准商品' : '称重商品'}</span>
+    </div>
+  );
+}
+
+/** One chain transfer: its header, the delivery section, its lines and the steps its viewer may take. */
+export function ChainInventoryTransferView({ controller }: { controller: ChainInventoryTransferController }) {
+  useController(controller);
+  useEffect(() => void controller.reload(), [controller]);
+  const order = controller.order;
+  const fields = controller.stateFields;
+  const buttons = controller.buttons;
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="调拨单详情" />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: 10 }}>
+        <article aria-label={`订单号: ${order.orderNumber}`} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+          <div style={{ fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(10) }}>订单号: {order.orderNumber}</div>
+          <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+            {order.asHandle ? <Field label="调入店铺：" value={order.requestShopName} /> : <Field label="调出店铺：" value={order.handleShopName} />}
+            <Field label="种类：" value={`${order.typeNumber}种`} />
+            <Field label="制单人：" value={order.replenishStockUserInfo.nickname} />
+            <Field label="电话：" value={order.replenishStockUserInfo.mobile} colour={ORANGE} />
+            <Field label="状态：" value={order.orderStatusStr} colour={ORANGE} />
+            <Field label="调拨备注：" value={order.requestRemark} whole />
+            {fields.cancelRemark && <Field label="撤回备注：" value={order.cancelRemark} whole />}
+            {fields.approvalRemark && <Field label="审核备注：" value={order.approvalRemark} whole />}
+            {fields.delivery && <DeliverySection controller={controller} />}
+            {fields.receiveRemark && <Field label="收货备注：" value={order.receiveRemark} whole />}
+            <Field label="时间：" value={order.updateTime} whole />
+          </div>
+        </article>
+        {controller.rows.length === 0 ? (
+          <div style={{ height: '30vh', display: 'flex' }}>
+            <EmptyView text={controller.loaded ? '暂无数据' : '加载中…'} />
+          </div>
+        ) : (
+          <div role="list" aria-label="调拨商品">
+            {controller.rows.map((line, index) => (
+              <div role="listitem" key={`${String(line.id)}-${index}`}>
+                <ChainTransferLineCard line={line} index={index} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      {buttons.length > 0 && (
+        <BottomBar>
+          {buttons.map((button) => (
+            <BarAction key={button.text} text={button.text} filled={button.filled} disabled={controller.busy} onTap={() => runAction(controller, button.action)} />
+          ))}
+        </BottomBar>
+      )}
+    </div>
+  );
+}
+
+/** What the form shows and checks by mode. */
+const FORM_MODES = {
+  outNumber: { title: '发货明细', reference: '当前库存：', referenceKey: 'outSalesMenuItemInventoryQuantity', overLimit: '发货数量/重量不能大于库存' },
+  receivedNumber: { title: '收货明细', reference: '发货数量：', referenceKey: 'outNumber', overLimit: '收货数量/重量不能大于发货数量/重量' },
+} as const;
+
+/** 确认: the quantities checked, then the step's sheet; a step taken leaves this form and the detail. */
+function confirmChainShipOrReceive(controller: ChainInventoryTransferController, mode: ChainFormMode): void {
+  if (controller.busy || !controller.checkChainShipQuantities()) return;
+  const done = (taken: boolean) => {
+    if (taken) appNavigator().back(STEP_TAKEN);
+  };
+  if (mode === 'outNumber') {
+    askRemarkDialog(controller, controller.deliveryForm, buildDeliveryFormItems(controller), () => void controller.confirmChainOutStock().then(done), '物流信息');
+  } else {
+    askRemarkDialog(controller, controller.receiveForm, rowsOf(controller.receiveForm, 'receiveRemark'), () => void controller.confirmChainReceive().then(done), '收货备注');
+  }
+}
+
+/** Shipping or receiving on the detail's lines: each line's quantity against its limit, then "确认". */
+export function ChainInventoryTransferFormView({ controller, mode }: { controller: ChainInventoryTransferController; mode: ChainFormMode }) {
+  useController(controller);
+  const texts = FORM_MODES[mode];
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title={texts.title} />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: 10 }}>
+        <div role="list" aria-label="调拨商品">
+          {controller.rows.map((line, index) => {
+            const weighed = Number(line.weighing) === 1;
+            return (
+              <div role="listitem" key={`${String(line.id)}-${index}`}>
+                <ChainTransferLineCard line={line} index={index}>
+                  <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                    <span>{`${texts.reference}${textOf(line[texts.referenceKey])}${textOf(line.unit)}`}</span>
+                    <NumberStepper
+                      label={`${textOf(line.outTitle)}数量`}
+                      value={Number(line[mode] ?? 0)}
+                      min={0}
+                      max={9999}
+                      editable
+                      showButtons={false}
+                      allowDecimal={weighed}
+                      decimals={3}
+                      onInput={(value) => controller.onChainLineQuantityChanged(index, mode, value)}
+                      onChange={(value) => controller.onChainLineQuantityChanged(index, mode, value)}
+                    />
+                  </div>
+                  {line.validate === true && <span style={{ color: argb(RED) }}>{texts.overLimit}</span>}
+                </ChainTransferLineCard>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <div style={{ padding: `${T.spacing_s}px ${T.spacing_m}px`, background: argb(T.bg) }}>
+        <KitButton text="确认" block disabled={controller.busy} onTap={() => confirmChainShipOrReceive(controller, mode)} />
+      </div>
+    </div>
+  );
+}

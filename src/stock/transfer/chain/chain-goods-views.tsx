@@ -1,0 +1,172 @@
+import { useEffect } from 'react';
+import { appNavigator } from '@/core/navigation';
+import { listRestarts, useController } from '@/core/state';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
+import {
+  BlankAppBar,
+  DesignTokens as T,
+  EmptyView,
+  FormItem,
+  Glyph,
+  KitButton,
+  KitCheckbox,
+  NumberStepper,
+  PageAppBar,
+  RefreshList,
+  SearchFilterBar,
+  argb,
+  showAppBottomSheet,
+  showFormSheet,
+} from '@/kit';
+import { BarAction, BottomBar } from '@/stock/documents';
+import { REQUEST_SENT, type ChainAllocationGoodsController } from './chain-goods-controller';
+import { ChainGoodsCard } from './ChainGoodsCard';
+
+const STATUS_OPTIONS = [
+  { label: '上架', value: '1' },
+  { label: '下架', value: '0' },
+];
+const KIND_OPTIONS = [
+  { label: '称重商品', value: '1' },
+  { label: '普通商品', value: '0' },
+];
+
+/** The chosen goods in a sheet that follows the controller, each with "删除". */
+function ChosenSheet({ controller }: { controller: ChainAllocationGoodsController }) {
+  useController(controller);
+  return (
+    <div style={{ padding: adaptWidth(20), maxHeight: '70vh', overflowY: 'auto', background: argb(T.bg_dark) }}>
+      <div style={{ fontWeight: 600, fontSize: adaptText(30), textAlign: 'center', marginBottom: adaptWidth(16) }}>已选商品列表</div>
+      {controller.chosenGoods.length === 0 ? (
+        <div style={{ height: 200, display: 'flex' }}>
+          <EmptyView text="暂无数据" />
+        </div>
+      ) : (
+        <div role="list" aria-label="已选商品">
+          {controller.chosenGoods.map((goods) => (
+            <div role="listitem" key={String(goods.id)}>
+              <ChainGoodsCard goods={goods} trailing={<BarAction text="删除" grow={false} onTap={() => controller.unchooseChainGoods(String(goods.id))} />} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The supplying shop's goods under the search and filter bar, to tick and then ask for. */
+export function ChainSelectGoodsView({ controller }: { controller: ChainAllocationGoodsController }) {
+  useController(controller);
+  useEffect(() => controller.start(), [controller]);
+  const filter = controller.filterValues as unknown as Record<string, unknown>;
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <BlankAppBar />
+      <SearchFilterBar
+        formData={filter}
+        keyword={{ key: 'keyword', hint: '请输入商品名称/条码', showScan: true }}
+        dropdowns={[
+          { key: 'shopCategoryId', title: '分类', options: controller.categoryOptions as unknown as Record<string, unknown>[], maxChoices: 1 },
+          { key: 'status', title: '商品状态', options: STATUS_OPTIONS, maxChoices: 1 },
+          { key: 'weighing', title: '商品类型', options: KIND_OPTIONS, maxChoices: 1 },
+        ]}
+        onChange={() => controller.search()}
+        onScan={() => void controller.scanChainGoods()}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList onRefresh={() => controller.pullDown()} onLoad={controller.rows.length > 0 ? () => controller.pullUp() : undefined} resetKey={listRestarts(controller)}>
+          <div style={{ padding: 10 }}>
+            {controller.rows.length === 0 ? (
+              <div style={{ display: 'flex', minHeight: '60dvh' }}>
+                <EmptyView text="暂无数据" />
+              </div>
+            ) : (
+              <div role="list" aria-label="可调拨商品">
+                {controller.rows.map((row, index) => (
+                  <div role="listitem" key={`${String(row.id)}-${index}`}>
+                    <ChainGoodsCard goods={row} onCheck={(checked) => controller.toggleChainGoods(index, checked)} />
+                  </div>
+                ))}
+              </div>
+            )}
+          </div>
+        </RefreshList>
+      </div>
+      <BottomBar>
+        <KitCheckbox label="全选" checked={controller.allSelected} onChange={() => controller.toggleAllChainGoods()} />
+        <span style={{ fontSize: adaptText(26) }}>全选</span>
+        <span style={{ fontSize: adaptText(26), flex: 1 }}>{` 已选${controller.chosenGoods.length}种`}</span>
+        <button
+          type="button"
+          aria-label="已选商品列表"
+          className="kit-flat kit-press"
+          style={{ border: 'none', background: 'none' }}
+          onClick={() => void showAppBottomSheet(() => <ChosenSheet controller={controller} />, { background: T.bg_dark, topRadius: adaptWidth(20) })}
+        >
+          <Glyph code={0xe6e1} size={adaptText(36)} color={argb(0xffee3f4d)} />
+        </button>
+        <BarAction text="下一步" grow={false} onTap={() => void controller.goToChainAllocationForm()} />
+      </BottomBar>
+    </main>
+  );
+}
+
+/** The remark row of the request's sheet. */
+function remarkRows(): FormItem[] {
+  return [new FormItem({ label: '备注', type: 'input', name: 'requestRemark', hint: '请输入', required: false, maxLength: 64 })];
+}
+
+/** "确认": the weights checked, then the remark sheet, whose "确认" sends the request once. */
+function askChainTransferRemark(controller: ChainAllocationGoodsController): void {
+  if (controller.submitting || !controller.checkChainTransferWeights()) return;
+  showFormSheet(
+    () =>
+      void controller.submitChainTransfer().then((taken) => {
+        if (taken) appNavigator().back(REQUEST_SENT);
+      }),
+    '调拨备注',
+    { items: remarkRows(), formData: controller.remarkValues, saveText: '确认', showDelete: false },
+  );
+}
+
+/** The chosen goods' quantities and "确认", which asks for the remark and sends the request. */
+export function ChainAllocationFormView({ controller }: { controller: ChainAllocationGoodsController }) {
+  useController(controller);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="发起调拨" />
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: 10 }}>
+        <div role="list" aria-label="调拨商品">
+          {controller.chosenGoods.map((goods) => {
+            const weighed = Number(goods.weighing) === 1;
+            return (
+              <div role="listitem" key={String(goods.id)}>
+                <ChainGoodsCard
+                  goods={goods}
+                  trailing={<span />}
+                  priceEnd={
+                    <NumberStepper
+                      label={`${textOf(goods.title)}数量`}
+                      value={Number(goods.allocationCount ?? 1)}
+                      min={weighed ? 0.001 : 1}
+                      max={9999}
+                      editable
+                      showButtons={false}
+                      allowDecimal={weighed}
+                      decimals={3}
+                      onInput={(value) => controller.setChainGoodsQuantity(String(goods.id), value)}
+                      onChange={(value) => controller.setChainGoodsQuantity(String(goods.id), value)}
+                    />
+                  }
+                />
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <div style={{ padding: `${T.spacing_s}px ${T.spacing_m}px`, background: argb(T.bg) }}>
+        <KitButton text="确认" block disabled={controller.submitting} onTap={() => askChainTransferRemark(controller)} />
+      </div>
+    </div>
+  );
+}
