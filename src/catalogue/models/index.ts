@@ -599,3 +599,4 @@ export {
   toggleEntryMark,
   applySelectCount,
 } from './set-meal-groups';
+export { RecommendDishItemModel, RecommendDishListResponse } from './recommend-dish';

@@ -353,3 +353,4 @@ export { BATCH_PRICE_UPDATE_PATH, batchUpdateSalesMenuItemPrice } from './batch-
 export { BATCH_UPPER_PATH, SCORE_AND_DISCOUNT_PATH, postBatchUpper, postScoreAndDiscount } from './goods-batch-api';
 export { STOCK_COUNT_PATH, postStockCount } from './goods-change-api';
 export { SELF_GOODS_PRODUCE_PATH, selfGoodsProduce } from './self-goods-produce-api';
+export { RECOMMEND_SAVE_PATH, RecommendDishModel, RecommendDishSaveRequest, postRecommendedDishes } from './recommend-save';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
-import { RECOMMEND_SAVE_PATH } from '@/restaurant/recommend';
+import { RECOMMEND_SAVE_PATH } from '../../services';
 import type { DishListItemModel, SellOutSetMealItem } from '../../models';
 import { SOLD_OUT_UPDATE_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';

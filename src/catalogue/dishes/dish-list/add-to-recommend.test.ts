@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
-import { queryDishesByCategory } from '@/catalogue/services';
+import { queryDishesByCategory } from '../../services';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { settle, toastsOnScreen } from '../../testing';
 import { addDishesToRecommend, type RecommendPickState } from './add-to-recommend';

@@ -1,4 +1,3 @@
-/** Input patterns of the restaurant's forms. */
 let positiveInteger: RegExp | undefined;
 
 /** A whole number above zero, without leading zeros ("+" allowed): one compiled pattern for every form. */

@@ -1,6 +1,6 @@
 /** The dish list's "选择" in its recommend mode: the chosen dishes become recommended. */
 import { reportFailure, showBottomToast } from '@/kit';
-import { RecommendDishModel, postRecommendedDishes } from '../recommend-save';
+import { RecommendDishModel, postRecommendedDishes } from '../../services';
 
 /** What the dish list holds when it confirms: its categories with their dishes, and the chosen product ids. */
 export interface RecommendPickState {
