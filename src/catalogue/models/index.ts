@@ -600,3 +600,4 @@ export {
   applySelectCount,
 } from './set-meal-groups';
 export { RecommendDishItemModel, RecommendDishListResponse } from './recommend-dish';
+export { SupplierOptionModel, SupplierOptionReply } from './supplier-options';

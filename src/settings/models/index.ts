@@ -54,7 +54,6 @@ export {
   configSwitchUpdate,
 } from './shop-configs';
 export { ReasonModel, ReasonTypeModel, ReasonTypeListResponse, ReasonEditMode, ReasonEditRequest, reasonEdit } from './reasons';
-export { ShopScopeRequest, shopScopeOf } from './shop-scope';
 export {
   MAX_BUSINESS_HOURS,
   REMOVE_BUSINESS_HOURS,

@@ -9,7 +9,7 @@ import { selectShopIdText } from '@/catalogue';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
 import type { RouteArgs } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
-import { queryReplenishCategoryTree } from '@/purchase';
+import { queryReplenishCategoryTree } from './replenish-category';
 import {
   ChainSalesMenuItemModel,
   CHAIN_PAGE_SIZE,

@@ -1,5 +1,8 @@
-/** The categories the requisition and chain goods pickers filter by: one flat list. */
+/** The categories the requisition and chain goods pickers filter by: one flat list, and its query. */
+import { apiRequest } from '@/core/net';
 import { defineRecord, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+
+export const REPLENISH_CATEGORY_TREE_PATH = '/b2c-oms-server/replenish/stock/queryCategoryTree';
 
 const nodeFields = { shopCategoryId: text, name: text };
 export interface ReplenishCategoryNode extends RecordOf<typeof nodeFields> {}
@@ -14,3 +17,9 @@ const replyFields = { _code: text, _message: text, timestamp: text, tree: listOf
 /** The categories; this answer has no "serviceId" or "sid", and its nodes no children. */
 export interface ReplenishCategoryTreeReply extends RecordOf<typeof replyFields> {}
 export const ReplenishCategoryTreeReply: JsonRecord<ReplenishCategoryTreeReply> = defineRecord(replyFields);
+
+/** The requisition categories of a shop. */
+export async function queryReplenishCategoryTree(request: ReplenishCategoryTreeRequest): Promise<ReplenishCategoryTreeReply> {
+  const answer = await apiRequest(REPLENISH_CATEGORY_TREE_PATH, { data: ReplenishCategoryTreeRequest.toJson(request) });
+  return ReplenishCategoryTreeReply.fromJson(answer);
+}

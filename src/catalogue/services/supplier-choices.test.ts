@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { setDefaultContainer, KeyValueContainer, memoryBackend } from '@/core/storage';
 import type { SelectOption } from '@/kit/options';
-import {
-  REPLENISH_CATEGORY_TREE_PATH,
-  ReplenishCategoryTreeReply,
-  SUPPLIER_QUERY_PATH,
-  SupplierOptionModel,
-  loadSupplierOptions,
-  queryReplenishCategoryTree,
-  type SupplierChoiceState,
-} from './index';
+import type { SupplierOptionModel } from '../models';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
+import { SUPPLIER_QUERY_PATH, loadSupplierOptions, type SupplierChoiceState } from './index';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 
@@ -52,15 +45,5 @@ describe('the supplier choices', () => {
     standIn.platform.state.faults.set(SUPPLIER_QUERY_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
     await failureOf(loadSupplierOptions(state));
     expect([state.supplierOptions, state.refreshes]).toEqual([[], 1]);
-  });
-});
-
-describe('the requisition categories', () => {
-  it('answer a flat list without serviceId or sid', async () => {
-    const reply = await queryReplenishCategoryTree({ shopId: '10002' });
-    expect(ownFields(standIn.bodies(REPLENISH_CATEGORY_TREE_PATH)[0])).toEqual({});
-    expect(reply.tree.map((n) => n.name)).toContain('生鲜称重');
-    expect(reply.tree.length).toBeGreaterThan(8);
-    expect(ReplenishCategoryTreeReply.keys).toEqual(['_code', '_message', 'timestamp', 'tree']);
   });
 });

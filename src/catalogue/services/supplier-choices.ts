@@ -2,9 +2,9 @@
 import { logWarn } from '@/core/log';
 import { readStorage } from '@/core/storage';
 import { SelectOption } from '@/kit/options';
-import { ShopScopeRequest } from '@/settings/models';
+import { ShopScopeRequest } from '@/core/util/shop-scope';
 import type { SupplierOptionModel } from '../models/supplier-options';
-import { querySuppliers } from './purchase-api';
+import { querySuppliers } from './supplier-query';
 
 /** A page that offers the shop's suppliers. */
 export interface SupplierChoiceState {
