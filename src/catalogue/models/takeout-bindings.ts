@@ -1,7 +1,6 @@
-/** Whether the shop is bound to a delivery platform, and the order counts of the takeout and mall hub. */
+/** Whether the shop is bound to a delivery platform, and the client ids of the takeout platform's services. */
 import { APP_ACCESS_ID, apiRequest } from '@/core/net';
-import { defineRecord, int, nullable, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { getEnvelopeFields } from './reply-frame';
+import { defineRecord, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 /**
  * The client ids the platform's services expect in "accessId". They name the
@@ -34,30 +33,6 @@ const statusFields = {
 export interface StoreBindStatusModel extends RecordOf<typeof statusFields> {}
 export const StoreBindStatusModel: JsonRecord<StoreBindStatusModel> = defineRecord(statusFields);
 
-const mallCountFields = {
-  ...getEnvelopeFields,
-  unDelivery: int,
-  unSelfDelivery: int,
-  selfDeliveryCompleted: int,
-  deliveryCompleted: int,
-  inDelivery: int,
-};
-/** Reply of "/b2c-mall-server/order/count": mall orders of the shop by delivery state. */
-export interface MallOrderCountModel extends RecordOf<typeof mallCountFields> {}
-export const MallOrderCountModel: JsonRecord<MallOrderCountModel> = defineRecord(mallCountFields);
-
-const takeoutCountFields = {
-  _code: nullable(text, 'null'),
-  _message: nullable(text, 'null'),
-  serviceId: nullable(text, 'null'),
-  timestamp: nullable(text, 'null'),
-  takeCount: nullable(int, 'null'),
-  deliveryCount: nullable(int, 'null'),
-};
-/** Today's takeout counts of the hub: no defaults, an absent value stays null and is written as null. */
-export interface TakeoutCountModel extends RecordOf<typeof takeoutCountFields> {}
-export const TakeoutCountModel: JsonRecord<TakeoutCountModel> = defineRecord(takeoutCountFields);
-
 /** Asks whether the shop's services on one delivery platform are bound; shows no loading indicator. */
 export async function queryStoreBindStatus(request: StoreBindStatusRequest): Promise<StoreBindStatusModel> {
   const answer = await apiRequest('/k8o-jskih-ubbf-server/third/store/getStoreBindStatus', {
@@ -70,9 +45,4 @@ export async function queryStoreBindStatus(request: StoreBindStatusRequest): Pro
 /** The bind status request of one platform, with the takeout services' access id. */
 export function storeBindStatusRequest(thirdType: ThirdType): StoreBindStatusRequest {
   return { accessId: TAKEOUT_ACCESS_ID, thirdType };
-}
-
-/** Counts the shop's mall orders by delivery state. */
-export async function queryMallOrderCount(): Promise<MallOrderCountModel> {
-  return MallOrderCountModel.fromJson(await apiRequest('/b2c-mall-server/order/count'));
 }
