@@ -137,9 +137,6 @@ export const catalogueRoutes: RouteTable = [
     includeIndustry: RESTAURANTS,
     load: () => dishPages().then((m) => m.buildDishDetailsPage),
   },
-  // Opened from the dish detail and from the goods detail: the route-access table lists both ways in.
-  { name: DishPageRoute.materialSelector, load: () => dishPages().then((m) => m.buildMaterialSelectorPage) },
-  { name: DishPageRoute.materialConfirm, load: () => dishPages().then((m) => m.buildMaterialConfirmPage) },
   { name: DishPageRoute.setMeal, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildComboViewPage) },
   { name: DishPageRoute.setMealGroups, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildComboGroupViewPage) },
   { name: DishPageRoute.setMealMarks, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildDishesChooseViewPage) },

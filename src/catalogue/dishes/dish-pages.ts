@@ -4,7 +4,6 @@ export { default as buildAddDishesPage } from './dish-form/add-dishes-route';
 export { buildCookListPage, buildNormalListPage } from './spec-groups/spec-group-routes';
 export { buildDishesManagePage, buildProductDishesManagePage, buildDishesBatchOperationPage, buildChooseAddonPage } from './dish-manage/dish-manage-pages';
 export { default as buildDishDetailsPage } from './dish-detail/dish-detail-route';
-export { buildMaterialSelectorPage, buildMaterialConfirmPage } from './material-recipe/material-recipe-routes';
 export { buildComboViewPage, buildComboGroupViewPage, buildDishesChooseViewPage, buildGoodsListSkuPage } from './set-meal/set-meal-routes';
 export { default as buildDishesDefaultPage } from './dish-defaults/dishes-default-route';
 

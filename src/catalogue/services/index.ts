@@ -356,3 +356,4 @@ export { SELF_GOODS_PRODUCE_PATH, selfGoodsProduce } from './self-goods-produce-
 export { RECOMMEND_SAVE_PATH, RecommendDishModel, RecommendDishSaveRequest, postRecommendedDishes } from './recommend-save';
 export { SUPPLIER_QUERY_PATH, querySuppliers } from './supplier-query';
 export { loadSupplierOptions, type SupplierChoiceState } from './supplier-choices';
+export { DISH_RECIPE_SAVE_PATH, RawMaterialRecipeItem, RawMaterialRecipeRequest, saveDishMaterials, toRecipeItems } from './material-recipe';

@@ -77,13 +77,6 @@ export {
   deleteRawMaterial,
 } from './material-stock';
 export {
-  DISH_RECIPE_SAVE_PATH,
-  RawMaterialRecipeItem,
-  RawMaterialRecipeRequest,
-  saveDishMaterials,
-  toRecipeItems,
-} from './material-recipe';
-export {
   RAW_MATERIAL_FORM_ROUTE,
   RAW_MATERIAL_PRICE_MESSAGE,
   initRawMaterialForm,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { ScanCodeProductModel } from '../../models';
-import { DISH_RECIPE_SAVE_PATH as RAW_MATERIAL_RECIPE_PATH } from '@/stock/models';
+import { DISH_RECIPE_SAVE_PATH as RAW_MATERIAL_RECIPE_PATH } from '../../services';
 import { BATCH_PRICE_UPDATE_PATH, DISH_STATUS_PATH as DISH_STATUS_UPDATE_PATH, SCAN_CODE_QUERY_PATH, STOCK_COUNT_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsRoute } from '../goods-route-names';

@@ -14,7 +14,7 @@ import { backFormatter, currentWeighUnitSettings, formatter, type WeighUnitSetti
 import { hasAccess } from '@/kit/controls/access';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { ScanCodeProductModel, mallSaleSwitch, singleStockCount, specifiedPriceChange } from '../../models';
-import { saveDishMaterials } from '@/stock/models';
+import { saveDishMaterials } from '../../services';
 import {
   NO_RIGHT_MESSAGE,
   batchUpdateSalesMenuItemPrice,

@@ -3,7 +3,7 @@
  * ("/b2c-oms-server/salesMenuItem/cp/rawMaterial"): the request, its lines
  * from the confirm page's rows, and the save (also the detail pages' clear).
  */
-import type { MaterialRow } from '@/catalogue/models';
+import type { MaterialRow } from '../models';
 import { apiRequest } from '@/core/net';
 import { backFormatter, parseNumberText } from '@/core/util';
 import { defineRecord, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';

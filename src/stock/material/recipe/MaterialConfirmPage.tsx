@@ -6,7 +6,7 @@ import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { FormInput } from '@/kit/form/inputs';
 import { DesignTokens as T, argb } from '@/kit/tokens';
-import type { MaterialRow } from '../../models';
+import type { MaterialRow } from '@/catalogue';
 import type { MaterialRecipeController } from './material-recipe-controller';
 
 const u = adaptWidth;

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '@/core/navigation';
-import { DISH_RECIPE_SAVE_PATH, MATERIAL_PAGE_PATH } from '@/stock/models';
-import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
+import { DISH_RECIPE_SAVE_PATH } from '@/catalogue';
+import { MATERIAL_PAGE_PATH } from '../../models';
+import { SHOPS, ownFields, setUpStockStandIn } from '../../testing';
 import { MaterialRecipeController } from './material-recipe-controller';
 
-const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
+const standIn = setUpStockStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 /** A controller whose confirm page, when opened, runs `onConfirmPage`. */

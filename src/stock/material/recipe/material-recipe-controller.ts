@@ -11,8 +11,8 @@ import { Controller, restartList } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import type { RefreshResult } from '@/kit/dialogs/refresh';
 import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
-import { loadMaterialPickerPage, loadMaterialRecipe, saveDishMaterials, startMaterialRecipe, toRecipeItems, type MaterialRecipeState } from '@/stock/models';
-import { syncSelectedRows, type MaterialRow, type PresetMaterial } from '../../models';
+import { saveDishMaterials, syncSelectedRows, toRecipeItems, type MaterialRow, type PresetMaterial } from '@/catalogue';
+import { loadMaterialPickerPage, loadMaterialRecipe, startMaterialRecipe, type MaterialRecipeState } from '../../models';
 
 export const MATERIAL_CONFIRM_ROUTE = '/manage/operation/material/confirm';
 

@@ -9,7 +9,7 @@ import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { Glyph } from '@/kit/icons';
 import { DesignTokens as T, argb } from '@/kit/tokens';
-import type { MaterialRow } from '../../models';
+import type { MaterialRow } from '@/catalogue';
 import type { MaterialRecipeController } from './material-recipe-controller';
 
 const u = adaptWidth;
