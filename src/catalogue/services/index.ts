@@ -357,3 +357,4 @@ export { RECOMMEND_SAVE_PATH, RecommendDishModel, RecommendDishSaveRequest, post
 export { SUPPLIER_QUERY_PATH, querySuppliers } from './supplier-query';
 export { loadSupplierOptions, type SupplierChoiceState } from './supplier-choices';
 export { DISH_RECIPE_SAVE_PATH, RawMaterialRecipeItem, RawMaterialRecipeRequest, saveDishMaterials, toRecipeItems } from './material-recipe';
+export { MATERIAL_BARCODE_PATH, BarcodeGenerateReply, generateMaterialBarcode } from './barcode-generate';

@@ -33,13 +33,11 @@ export {
   RawMaterialQueryReply,
   RawMaterialListReply,
   MaterialRecipeListReply,
-  BarcodeGenerateReply,
 } from './raw-material-records';
 export {
   MATERIAL_PAGE_PATH,
   MATERIAL_LIST_BY_ID_PATH,
   DISH_MATERIALS_PATH,
-  MATERIAL_BARCODE_PATH,
   MATERIAL_PAGE_SIZE,
   RawMaterialPageRequest,
   RawMaterialsByIdRequest,
@@ -48,7 +46,6 @@ export {
   queryRawMaterialListPage,
   queryRawMaterialsByIds,
   queryDishMaterials,
-  generateMaterialBarcode,
   loadRawMaterialListPage,
   loadMaterialPickerPage,
   recipeScaleRow,

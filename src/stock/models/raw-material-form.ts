@@ -12,7 +12,7 @@ import { currentWeighUnitSettings, formatter, weighUnitLabel, type JsonMap } fro
 import { FormItem, type FormData } from '@/kit/form/item';
 import { moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit/form/validators';
 import { argMap, argText } from './route-args';
-import { generateMaterialBarcode } from './raw-materials';
+import { generateMaterialBarcode } from '@/catalogue';
 
 /** The page the list opens with {"type": "add"} or {"type": "edit", "data": the row}. */
 export const RAW_MATERIAL_FORM_ROUTE = '/manage/operation/rawMaterial/rawMaterialAddAndEdit';
