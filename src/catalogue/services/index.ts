@@ -358,3 +358,18 @@ export { SUPPLIER_QUERY_PATH, querySuppliers } from './supplier-query';
 export { loadSupplierOptions, type SupplierChoiceState } from './supplier-choices';
 export { DISH_RECIPE_SAVE_PATH, RawMaterialRecipeItem, RawMaterialRecipeRequest, saveDishMaterials, toRecipeItems } from './material-recipe';
 export { MATERIAL_BARCODE_PATH, BarcodeGenerateReply, generateMaterialBarcode } from './barcode-generate';
+export { DICTIONARY_PATH, queryDictionary } from './dictionary-api';
+export { ALLOT_PROPERTY_GROUP, loadAllotProperties, type AllotPropertyState } from './allot-properties';
+export {
+  CHAIN_SHOP_PAGE_PATH,
+  ChainShopPageRequest,
+  ChainShopModel,
+  ChainShopPageResponse,
+  postChainShopPage,
+  loadChainShops,
+  loadChainBranchShopOptions,
+  toShopOption,
+  type BranchShopState,
+  type BranchFilterState,
+  type ShopOption,
+} from './chain-shops';

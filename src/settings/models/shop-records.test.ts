@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ChainShopPageResponse } from '@/stock/models';
 import {
   InvoiceDetailResponse,
   InvoiceEntryRequest,
@@ -146,18 +145,5 @@ describe('the business hours', () => {
     setBusinessHoursField(state, 1, 'endHours', '22:00');
     expect((state.formData.hoursList as BusinessHoursRow[])[1]).toEqual({ startHours: '', endHours: '22:00' });
     expect(state.formData.hoursList).not.toBe(state.hoursRows);
-  });
-});
-
-describe('the chain shop page', () => {
-  it('reads an answer without paging or shops as a page of zeros, and a shop without lists as empty lists', () => {
-    const answer = ChainShopPageResponse.fromJson({ get_code: '200', set: [{ shopId: 10003, shopName: '南山店' }] });
-    expect(answer.paging).toEqual({ pageIndex: 0, pageSize: 0, total: 0 });
-    expect(answer.set[0]).toMatchObject({ labelList: [], rules: [], industry: '' });
-    expect(answer.get_code).toBe('200');
-    expect(Object.keys(ChainShopPageResponse.toJson(ChainShopPageResponse.fromJson({})))).toEqual([
-      'get_code', 'get_message', 'serviceId', 'timestamp', 'sid', 'paging', 'set',
-    ]);
-    expect(() => ChainShopPageResponse.fromJson({ set: [{ labelList: ['总店', 1] }] })).toThrow('set[0].labelList[1]');
   });
 });

@@ -19,7 +19,7 @@ import {
   type AllowingTransferShopModel,
   type ChainTransferGoodsModel,
 } from './chain-goods';
-import { toShopOption, type ShopOption } from './chain-shops';
+import { toShopOption, type ShopOption } from '@/catalogue';
 import { argInt, argText } from './route-args';
 
 /** A category of the goods picker's filter. */

@@ -14,7 +14,7 @@ import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
 import { formatter, type JsonMap } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import type { BarcodeStockGoodsModel } from './barcode-goods';
-import { queryDictionary } from './dictionary-api';
+import { queryDictionary } from '@/catalogue';
 import { FREE_OUT_STOCK_PAGE_SIZE, OutStockOrderItemModel, queryFreeOutStockOrderDetail, queryFreeOutStockOrders, type OutStockOrderModel } from './free-out-stock';
 import { queryGoodsInStockBatches, type GoodsInStockBatchModel } from './in-stock-batches';
 import { MATERIAL_STOCK_TYPE } from './in-stock-bills';

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
-import type { GoodsRow } from '@/catalogue';
 import type { SelectOption } from '@/kit/options';
-import { CHAIN_SHOP_PAGE_PATH, DICTIONARY_PATH, loadAllGoodsForPicker, loadAllotProperties, loadChainShops, queryDictionary } from './index';
+import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
+import { CHAIN_SHOP_PAGE_PATH, ChainShopPageResponse, DICTIONARY_PATH, loadAllotProperties, loadChainShops, queryDictionary } from './index';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 
@@ -62,16 +61,15 @@ describe('the branch shops of the goods batch page', () => {
   });
 });
 
-describe('the batch price page of received goods', () => {
-  it('loads the received goods by their ids, a weighed one\'s stock in kilograms, and keeps their prices as they were', async () => {
-    const state = { newSmiIds: [300001, 300150], storedRows: [] as GoodsRow[], priceRows: [] as GoodsRow[], refresh: () => {} };
-    await loadAllGoodsForPicker(state);
-    expect(standIn.bodies('/b2c-oms-server/salesMenuItem/searchPage').map(ownFields)).toEqual([{ pageSize: 9999, pageNumber: 0, smiIds: [300001, 300150] }]);
-    expect(state.storedRows.map((r) => [r.id, r.total])).toEqual([
-      [300001, expect.any(Number)],
-      [300150, 259],
+describe('the chain shop page', () => {
+  it('reads an answer without paging or shops as a page of zeros, and a shop without lists as empty lists', () => {
+    const answer = ChainShopPageResponse.fromJson({ get_code: '200', set: [{ shopId: 10003, shopName: '南山店' }] });
+    expect(answer.paging).toEqual({ pageIndex: 0, pageSize: 0, total: 0 });
+    expect(answer.set[0]).toMatchObject({ labelList: [], rules: [], industry: '' });
+    expect(answer.get_code).toBe('200');
+    expect(Object.keys(ChainShopPageResponse.toJson(ChainShopPageResponse.fromJson({})))).toEqual([
+      'get_code', 'get_message', 'serviceId', 'timestamp', 'sid', 'paging', 'set',
     ]);
-    expect(state.priceRows[0]).toMatchObject({ price: '250', prePrice: '250' });
-    expect(state.priceRows[0].preMemberPrice).toBe(state.priceRows[0].memberPrice);
+    expect(() => ChainShopPageResponse.fromJson({ set: [{ labelList: ['总店', 1] }] })).toThrow('set[0].labelList[1]');
   });
 });

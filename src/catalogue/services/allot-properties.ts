@@ -1,5 +1,5 @@
 /** The goods properties a headquarters can allot with its goods to branch shops. */
-import type { DictionaryItemModel } from '@/catalogue/models';
+import type { DictionaryItemModel } from '../models';
 import { logInfo } from '@/core/log';
 import { beginPageLoad } from '@/core/state';
 import { queryDictionary } from './dictionary-api';

@@ -1,5 +1,4 @@
 /** The shops of a chain, as the headquarters' goods pages offer them. */
-import { addBranchShopOption, selectedShopChainId } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { apiRequest } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
@@ -7,6 +6,8 @@ import { constant, defineRecord, int, listOf, object, text, textList, type JsonR
 import { getEnvelopeFields, PagingModel } from '@/core/util/reply-frame';
 import { hasAccess } from '@/kit/controls/access';
 import { SelectOption } from '@/kit/options';
+import { addBranchShopOption } from './branch-shop-sync';
+import { selectedShopChainId } from './selected-shop';
 
 export const CHAIN_SHOP_PAGE_PATH = '/b2c-oms-server/chain/shop/page';
 

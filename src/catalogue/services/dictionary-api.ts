@@ -1,5 +1,5 @@
 /** The metadata dictionary query of the stock pages ("ALLOT_PROPERTY", "LOSS_REASON"). */
-import { DictionaryResponse } from '@/catalogue/models';
+import { DictionaryResponse } from '../models';
 import { apiRequest, HttpMethod } from '@/core/net';
 
 export const DICTIONARY_PATH = '/qvmt-metadata-server/dictionary/queryByGroupId';
