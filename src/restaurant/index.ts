@@ -5,3 +5,4 @@
  * "@/restaurant/recommend", "@/restaurant/settings").
  */
 export { restaurantRoutes } from './routes';
+export { loadKitchenStations } from './kitchen/dish-form-stations';

@@ -5,4 +5,3 @@
  */
 export { pickDishPhotoForOcr } from './dish-photo-pick';
 export { dishFormControls, SummaryInput, BarcodeInput } from './dish-form-controls';
-export { loadKitchenStations } from './kitchen-stations';

@@ -269,8 +269,6 @@ export {
 export {
   MoveSortRequest,
   moveSort,
-  BindDishRequest,
-  bindKitchenDishes,
   loadKitchenOptions,
   DISH_LIST_ROUTE,
   deviceBindDishesArgs,
@@ -298,7 +296,6 @@ export {
 } from './goods-api';
 export { loadProductStorageDetailPage } from './product-records';
 export { type ProductDetailState, initialProductDetailState, loadScannedProductDetail, startProductDetail } from './product-detail-page';
-export { resyncCashierSaleMenu } from './sale-menu-resync';
 export { loadCategoryTreeThenProducts } from './start-loads';
 export {
   RESTAURANT_GOODS_TYPES,

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { saleMenuHolder, type SaleMenuService } from '@/cashier';
+import { saleMenuHolder } from './sale-menu-holder';
 import { resyncCashierSaleMenu } from './sale-menu-resync';
+import type { SaleMenuService } from './sale-menu-service';
 
 afterEach(() => {
   saleMenuHolder.saleMenuService = undefined;

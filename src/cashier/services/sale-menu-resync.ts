@@ -1,6 +1,6 @@
 /** The cashier's sale menu downloaded again after a change of goods prices. */
-import { saleMenuHolder } from '@/cashier/services/sale-menu-holder';
 import { logInfo } from '@/core/log';
+import { saleMenuHolder } from './sale-menu-holder';
 
 /**
  * Downloads the whole sale menu again through the cashier's own service (its

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
-import { AddDishesController, SetMealController } from '../services';
-import { dishFormControls } from './dish-form-controls';
-import { loadKitchenStations } from './kitchen-stations';
+import { AddDishesController, SetMealController, dishFormControls } from '@/catalogue';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
+import { loadKitchenStations } from './dish-form-stations';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 
