@@ -1,6 +1,6 @@
 /** The restaurant settings form: its start values, the values of a loaded profile and the save request made from them. */
 import type { FormData } from '@/kit';
-import type { BusinessHoursRow } from '@/settings';
+import type { BusinessHoursRow } from './business-hours';
 import { ServiceHoursModel, type AdvBgImgModel } from '@/catalogue/models';
 import { AdvBgImgEditModel, ShopWmAutoConfigModel, type RestaurantEditRequest, type RestaurantInfoResponse } from './restaurant-models';
 
