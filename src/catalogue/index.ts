@@ -7,4 +7,3 @@
 export * from './models';
 export * from './services';
 export { DishPageRoute } from './services/dish-page-routes';
-export { dishFormControls } from './dishes/dish-form-controls';

@@ -9,4 +9,3 @@
  */
 export * from './models';
 export * from './services';
-export { confirmRestoreDefaults, confirmSaveAndPublish } from './fitment-confirmations';

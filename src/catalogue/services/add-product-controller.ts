@@ -17,7 +17,7 @@ import type { FormData, FormItem } from '@/kit/form/item';
 import type { RecommendImageModel } from '@/kit/dialogs/recommend-image/recommend-image-model';
 import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { SelectOption } from '@/kit/options';
-import { QR_SCAN_ROUTE } from '@/system-pages/route-names';
+import { QR_SCAN_ROUTE } from '@/system-pages';
 import { PriceComparisonModel, ProductBarcodeQueryRequest, SaleProductModel, ShopCategoryModel } from '../models/barcode-lookup';
 import { categoryTreeRequest, ShopCategoryNode } from '../models/category-tree';
 import { valueText } from '../models/dish-form-checks';

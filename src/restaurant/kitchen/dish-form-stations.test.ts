@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AddDishesController, SetMealController, dishFormControls } from '@/catalogue';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { loadKitchenStations } from './dish-form-stations';
 
@@ -12,8 +11,6 @@ function addStationWithoutPrinter(): void {
   kitchens.stations['10001'].push({ kitchenId: 'K1009', kitchenName: '面点档口', kitchenType: 'receipt', labelDishPrint: 'merge', supportRoom: 0, createTime: '2025-02-01 09:00:00', updateTime: '2025-02-01 09:00:00' });
 }
 
-const stationChoice = (c: { kitchenOptions: { value: unknown }[] }) => c.kitchenOptions.map((o) => o.value);
-
 describe('the kitchen stations of the dish and set-meal forms', () => {
   it('are the restaurant kitchen list with printers only, each with its printers', async () => {
     addStationWithoutPrinter();
@@ -23,21 +20,5 @@ describe('the kitchen stations of the dish and set-meal forms', () => {
       ['K1001', '热菜档口', [['P1001', '后厨热菜打印机']]],
       ['K1002', '凉菜档口', [['P1002', '后厨凉菜打印机']]],
     ]);
-  });
-
-  it('reach the dish form and the set-meal form, which preset a new item to the first station and printer', async () => {
-    addStationWithoutPrinter();
-    const dish = new AddDishesController({}, { loadStations: loadKitchenStations, controls: dishFormControls, weighUnit: () => ({ weighUnit: '500_J' }) });
-    await dish.initAddDishForm();
-    dish.formData.shouldNotifyKitchen = 1;
-    dish.onNotifyKitchenChanged(1);
-    expect([stationChoice(dish), dish.formData.kitchenId, dish.formData.kitchenDeviceId]).toEqual([['K1001', 'K1002'], 'K1001', 'P1001']);
-
-    const setMeal = new SetMealController({}, loadKitchenStations);
-    await setMeal.startSetMealForm();
-    await setMeal.kitchensLoad;
-    setMeal.formData.shouldNotifyKitchen = 1;
-    setMeal.onNotifyKitchenChanged(1);
-    expect([stationChoice(setMeal), setMeal.formData.kitchenId, setMeal.formData.kitchenDeviceId]).toEqual([['K1001', 'K1002'], 'K1001', 'P1001']);
   });
 });

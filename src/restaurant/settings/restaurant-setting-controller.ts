@@ -1,4 +1,4 @@
-import type { AdvBgImgModel } from '@/catalogue/models';
+import type { AdvBgImgModel } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { Controller } from '@/core/state';
 import { DateValue } from '@/core/util';

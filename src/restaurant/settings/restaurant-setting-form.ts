@@ -1,7 +1,7 @@
 /** The restaurant settings form: its start values, the values of a loaded profile and the save request made from them. */
 import type { FormData } from '@/kit';
 import type { BusinessHoursRow } from './business-hours';
-import { ServiceHoursModel, type AdvBgImgModel } from '@/catalogue/models';
+import { ServiceHoursModel, type AdvBgImgModel } from '@/catalogue';
 import { AdvBgImgEditModel, ShopWmAutoConfigModel, type RestaurantEditRequest, type RestaurantInfoResponse } from './restaurant-models';
 
 export const PAY_FIRST = 'PAY_FIRST';

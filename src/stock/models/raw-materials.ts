@@ -7,7 +7,7 @@
  * and changes nothing; an answer a newer load of the same list overtook is
  * dropped.
  */
-import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, syncSelectedRows, updateAllSelectedFlag, type MaterialPickerState } from '@/catalogue/models';
+import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, syncSelectedRows, updateAllSelectedFlag, type MaterialPickerState } from '@/catalogue';
 import { apiRequest } from '@/core/net';
 import { logInfo } from '@/core/log';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth, formatter } from '@/core/util';
-import { KitCheckbox, NetImage, argb, hasAccess } from '@/kit';
+import { hasAccess } from '@/kit/controls/access';
+import { KitCheckbox } from '@/kit/controls/check-tags';
+import { NetImage } from '@/kit/images/pictures';
+import { argb } from '@/kit/tokens';
 
 /** The cost-price right: without it no average cost price is shown. */
 const COST_PRICE = { permission: 'vkm:products:costPriceOperate' } as const;

@@ -1,6 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { formatter } from '@/core/util';
-import { NetImage, argb } from '@/kit';
+import { NetImage } from '@/kit/images/pictures';
+import { argb } from '@/kit/tokens';
 
 /** The mark on the picture of goods that are not on sale. */
 function saleableCaption(saleable: number): string {
