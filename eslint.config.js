@@ -57,5 +57,5 @@ export default tseslint.config(
       'react-refresh/only-export-components': 'off',
     },
   },
-  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
+  { files: ['**/*.js', '**/*.cjs'], ...tseslint.configs.disableTypeChecked },
 );

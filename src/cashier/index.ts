@@ -42,6 +42,7 @@ export { PendingPaymentDao } from './dao/pending-payment-dao';
 export { currentShopId } from './services/current-shop';
 export { SaleMenuService, MAX_SYNC_PASSES, type SaleMenuProgress } from './services/sale-menu-service';
 export { SaleMenuHolder, saleMenuHolder } from './services/sale-menu-holder';
+export { resyncCashierSaleMenu } from './services/sale-menu-resync';
 export { querySaleMenuPage } from './services/sale-menu-api';
 export {
   ShoppingCartService,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageModule, RouteEntry } from '@/core/navigation';
 import { attributeManageRoute, catalogueRoutes } from './routes';
 
-const entry = (name: string) => catalogueRoutes.find((route) => route.name === name);
+const entry = (name: string) => catalogueRoutes({ loadKitchenStations: async () => [], resyncSaleMenu: async () => undefined }).find((route) => route.name === name);
 const builderOf = (module: PageModule) => (typeof module === 'function' ? module : module.default);
 
 describe('the catalogue editing routes', () => {

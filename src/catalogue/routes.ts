@@ -1,9 +1,12 @@
 /**
  * The catalogue's pages by route name, with the guards the shell checks before
  * a page opens. The dish pages' code loads together when the first of them opens.
+ * What the pages need of later features (the restaurant's kitchen stations,
+ * the cashier's sale-menu download) the app hands in.
  */
 import type { RouteEntry, RouteTable } from '@/core/navigation';
 import { GOODS_BATCH_MENU_RIGHT, GOODS_CREATE_RIGHT, GoodsRoute } from './goods/goods-route-names';
+import type { NoticeStationLoader } from './models/kitchen-notice';
 import { RESTAURANT_INDUSTRY } from './models/system-names';
 import { DISH_BATCH_RIGHT, DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './services/dish-page-routes';
 import { DishRoute } from './services/dish-route-names';
@@ -19,18 +22,27 @@ export { DishPageRoute, DISH_LIST_RIGHT } from './services/dish-page-routes';
 /** The goods pages that open as the goods list's tile does: the goods by category and a goods' change logs. */
 export const GOODS_LIST_WAY_ROUTES: readonly string[] = [GoodsRoute.byCategory, GoodsRoute.priceChangeDetail, GoodsRoute.sellDetail, GoodsRoute.stockDetail];
 
-export const catalogueRoutes: RouteTable = [
+/** What the catalogue's pages are handed by the app. */
+export interface CatalogueRouteContext {
+  /** The kitchen stations with their printers (the restaurant's kitchen query), for the dish forms and the dish list's category form. */
+  loadKitchenStations: NoticeStationLoader;
+  /** Downloads the cashier's sale menu again after prices changed; started, not awaited. */
+  resyncSaleMenu(): Promise<unknown>;
+}
+
+/** The dish pages and the catalogue's editing pages. */
+export const catalogueRoutes = (context: CatalogueRouteContext): RouteTable => [
   {
     name: DishPageRoute.list,
     permission: DISH_LIST_RIGHT,
     includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildDishesPage),
+    load: () => dishPages().then((m) => m.dishesPageBuilder(context.loadKitchenStations)),
   },
   {
     name: DishPageRoute.addEdit,
     permission: PRODUCT_CHANGE_RIGHT,
     includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildAddDishesPage),
+    load: () => dishPages().then((m) => m.addDishesPageBuilder(context.loadKitchenStations)),
   },
   {
     name: DishPageRoute.cookList,
@@ -84,7 +96,7 @@ export const catalogueRoutes: RouteTable = [
     name: EditingRoute.dishBatchPrice,
     permission: PRICE_UPDATE_RIGHT,
     includeIndustry: RESTAURANTS,
-    load: () => import('./editing/batch-price/batch-price-route'),
+    load: () => import('./editing/batch-price/batch-price-route').then((m) => m.dishesBatchPricePageBuilder(context.resyncSaleMenu)),
   },
   {
     name: EditingRoute.categoryManage,
@@ -137,12 +149,9 @@ export const catalogueRoutes: RouteTable = [
     includeIndustry: RESTAURANTS,
     load: () => dishPages().then((m) => m.buildDishDetailsPage),
   },
-  // Opened from the dish detail and from the goods detail: the route-access table lists both ways in.
-  { name: DishPageRoute.materialSelector, load: () => dishPages().then((m) => m.buildMaterialSelectorPage) },
-  { name: DishPageRoute.materialConfirm, load: () => dishPages().then((m) => m.buildMaterialConfirmPage) },
-  { name: DishPageRoute.setMeal, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildComboViewPage) },
-  { name: DishPageRoute.setMealGroups, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildComboGroupViewPage) },
-  { name: DishPageRoute.setMealMarks, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildDishesChooseViewPage) },
+  { name: DishPageRoute.setMeal, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.comboViewPageBuilder(context.loadKitchenStations)) },
+  { name: DishPageRoute.setMealGroups, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.comboGroupViewPageBuilder(context.loadKitchenStations)) },
+  { name: DishPageRoute.setMealMarks, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.dishesChooseViewPageBuilder(context.loadKitchenStations)) },
   { name: DishPageRoute.goodsListSku, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildGoodsListSkuPage) },
   { name: DishPageRoute.dishesDefault, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildDishesDefaultPage) },
 ];
@@ -154,15 +163,15 @@ const goodsPages = () => import('./goods/goods-pages');
  * does (the shell checks the tile's conditions); `isBuilt` tells their
  * buttons which of the pages they open are there.
  */
-export function goodsRoutes(context: { isBuilt: (route: string) => boolean }): RouteTable {
+export function goodsRoutes(context: Pick<CatalogueRouteContext, 'resyncSaleMenu'> & { isBuilt: (route: string) => boolean }): RouteTable {
   return [
-    { name: GoodsRoute.list, load: () => goodsPages().then((m) => m.proManagePageBuilder(context.isBuilt)) },
-    { name: GoodsRoute.detail, load: () => goodsPages().then((m) => m.productDetailPageBuilder(context.isBuilt)) },
-    { name: GoodsRoute.form, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildAddProductPage) },
+    { name: GoodsRoute.list, load: () => goodsPages().then((m) => m.proManagePageBuilder(context.isBuilt, context.resyncSaleMenu)) },
+    { name: GoodsRoute.detail, load: () => goodsPages().then((m) => m.productDetailPageBuilder(context.isBuilt, context.resyncSaleMenu)) },
+    { name: GoodsRoute.form, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.addProductPageBuilder(context.resyncSaleMenu)) },
     { name: GoodsRoute.specSetting, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildSpecSettingPage) },
     // The goods batch work: its menu as its tile, the batch price page, the allot properties at a chain's headquarters.
     { name: GoodsRoute.batchMenu, permission: GOODS_BATCH_MENU_RIGHT, excludeIndustry: RESTAURANTS, load: () => goodsPages().then((m) => m.goodsBatchOperationPageBuilder(context.isBuilt)) },
-    { name: GoodsRoute.batchPrice, permission: PRICE_UPDATE_RIGHT, excludeIndustry: RESTAURANTS, load: () => import('./editing/batch-price/goods-batch-price-route') },
+    { name: GoodsRoute.batchPrice, permission: PRICE_UPDATE_RIGHT, excludeIndustry: RESTAURANTS, load: () => import('./editing/batch-price/goods-batch-price-route').then((m) => m.goodsBatchPricePageBuilder(context.resyncSaleMenu)) },
     { name: GoodsRoute.allotProperty, headquartersOnly: true, load: () => goodsPages().then((m) => m.buildChooseAllotProductPropertyPage) },
     // Composite goods: the type chooser, the three forms, the goods by category and the change logs.
     { name: GoodsRoute.newGoodsType, permission: GOODS_CREATE_RIGHT, load: () => goodsPages().then((m) => m.buildSelectCateProductPage) },

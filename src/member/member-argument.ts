@@ -1,4 +1,4 @@
-import { ScanCodeResultModel } from '@/catalogue/models';
+import { ScanCodeResultModel } from '@/catalogue';
 import { logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 

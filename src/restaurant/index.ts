@@ -1,7 +1,7 @@
 /**
- * Restaurant operation. The first load holds the route table alone; the data
- * of each feature is imported from its folder ("@/restaurant/desk",
- * "@/restaurant/printer", "@/restaurant/kitchen", "@/restaurant/queue",
- * "@/restaurant/recommend", "@/restaurant/settings").
+ * Restaurant operation for the app: its route table, and the kitchen stations
+ * that the app hands the catalogue's dish pages (their query's code comes with
+ * the first call, so the first load holds the route table and that loader alone).
  */
 export { restaurantRoutes } from './routes';
+export { loadKitchenStations } from './kitchen/dish-form-stations';

@@ -1,7 +1,7 @@
 import { logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { queryStoreBindStatus, storeBindStatusRequest } from '@/orders/models';
+import { queryStoreBindStatus, storeBindStatusRequest } from '@/catalogue';
 import { showConfirmDialog } from '@/kit';
 import { checkAccess } from '../access';
 import { isRouteBuilt } from '../menus';

@@ -1,7 +1,7 @@
 import { appNavigator, type RouteTable } from '@/core/navigation';
 import { cashierRoutes } from '@/cashier/routes';
 import { attributeManageRoute, catalogueRoutes, goodsRoutes } from '@/catalogue/routes';
-import { saleMenuHolder } from '@/cashier';
+import { resyncCashierSaleMenu, saleMenuHolder } from '@/cashier';
 import { logPageRoute, qrScanRoute, scanViewRoute, webViewRoute } from '@/system-pages';
 import { photoPreviewRoute } from '@/kit';
 import { kitDemoRoutes } from '@/kit/demo';
@@ -10,7 +10,7 @@ import { marketingRoutes } from '@/marketing/routes';
 import { memberRoutes } from '@/member/routes';
 import { reportRoutes } from '@/report/screens';
 import { purchaseRoutes } from '@/purchase';
-import { restaurantRoutes } from '@/restaurant';
+import { loadKitchenStations, restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { allocationRoutes, chainTransferRoutes, stocktakingCountRoutes, stocktakingListRoutes, stocktakingRoutes } from '@/stock/transfer';
 import { freeOutStockRoutes, outStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
@@ -39,8 +39,8 @@ function appRouteTables(): RouteTable[] {
     ],
     [scanViewRoute, ...kitDemoRoutes, webViewRoute],
     cashierRoutes((name, args) => appNavigator().open(name, args)),
-    catalogueRoutes,
-    goodsRoutes({ isBuilt: (route) => appRoutes().has(route) }),
+    catalogueRoutes({ loadKitchenStations, resyncSaleMenu: resyncCashierSaleMenu }),
+    goodsRoutes({ isBuilt: (route) => appRoutes().has(route), resyncSaleMenu: resyncCashierSaleMenu }),
     restaurantOrderRoutes,
     takeoutMallRoutes,
     purchaseRoutes,

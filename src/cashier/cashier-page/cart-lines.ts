@@ -1,6 +1,6 @@
 import { ShoppingCartGoodsVO } from '@/core/db';
 import { formatDate, formatFenAsYuan } from '@/core/util';
-import type { ScanCodeProductModel } from '@/catalogue/models';
+import type { ScanCodeProductModel } from '@/catalogue';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import type { ShoppingCartModel } from '../models/shopping-cart-model';
 

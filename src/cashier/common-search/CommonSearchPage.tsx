@@ -1,67 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
-import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { EmptyView, Glyph, argb, useKitNavigator } from '@/kit';
+import { adaptWidth } from '@/core/util/screen-units';
+import { EmptyView, GoodsSearchCard, SearchAppBar, argb } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import type { CommonSearchController } from './common-search-controller';
-import { GoodsSearchCard } from './GoodsSearchCard';
-
-/** The most characters of a search text. */
-export const SEARCH_TEXT_LIMIT = 20;
-
-/** The search bar in the title area: back, and the search field that searches as it is typed into. */
-export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { text: string; onText(text: string): void; maxLength?: number }) {
-  const navigator = useKitNavigator();
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus(), []);
-  return (
-    <header
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: adaptWidth(8),
-        height: adaptWidth(140),
-        padding: `env(safe-area-inset-top) ${adaptWidth(24)}px 0 ${adaptWidth(8)}px`,
-        background: '#fff',
-      }}
-    >
-      <button type="button" aria-label="返回" title="Back" className="kit-flat kit-press" onClick={() => navigator.back()} style={{ padding: adaptWidth(12) }}>
-        <span>
-          <Glyph code={0xe093} size={adaptWidth(52)} color={argb(0xff666666)} />
-        </span>
-      </button>
-      <label
-        style={{
-          flex: 1,
-          minWidth: 0,
-          boxSizing: 'border-box',
-          height: adaptWidth(84),
-          display: 'flex',
-          alignItems: 'center',
-          gap: adaptWidth(12),
-          padding: `0 ${adaptWidth(24)}px`,
-          border: `1.4px solid ${argb(0xff868898)}`,
-          borderRadius: adaptRadius(42),
-          background: '#fff',
-        }}
-      >
-        <Glyph code={0xe6e2} size={adaptWidth(40)} color={argb(0xff999999)} />
-        <input
-          ref={field}
-          className="kit-input"
-          aria-label="搜索商品"
-          placeholder="条码/商品名称首字母/名称"
-          enterKeyHint="search"
-          maxLength={maxLength}
-          value={text}
-          onChange={(event) => onText(event.target.value.slice(0, maxLength))}
-          style={{ flex: 1, minWidth: 0, fontSize: adaptText(29), color: argb(0xff333333) }}
-        />
-      </label>
-    </header>
-  );
-}
 
 /** The common goods search ("/manage/commonSearch"): the tapped goods item is the page's result. */
 export function CommonSearchPage({ controller, onPick }: { controller: CommonSearchController; onPick(item: SaleMenuItemModel): void }) {

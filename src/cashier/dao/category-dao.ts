@@ -1,7 +1,7 @@
 import { CATEGORY_ROW_SQL, categoryRowArgs, loadLocalCategories, posDbTransaction, type CategoryModel } from '@/core/db';
 import { logInfo } from '@/core/log';
 import { readConfigString, writeConfig } from '@/core/storage';
-import { queryCategoryTreeForCache } from '@/catalogue/services';
+import { queryCategoryTreeForCache } from '@/catalogue';
 import { currentShopId } from '../services/current-shop';
 
 /** The shop whose categories "category" holds (the table itself has no shop column). */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/core/util';
-import { ShopSwitchModel, usableAtCheckout } from '@/settings/models';
 import { PaymentType } from './payment-type';
 import { SaleMenuItemModel, SaleMenuItemSyncModel } from './sale-menu-item-model';
 import { ShoppingCartGoodsModel, ShoppingCartModel } from './shopping-cart-model';
@@ -80,20 +79,5 @@ describe('pay types and replies', () => {
   ])('take a pay reply of %s as paid %s, refused %s', (_, json, paid, refused) => {
     const reply = OrderPayReply.fromJson(json);
     expect([reply.isPaid, reply.isRefused]).toEqual([paid, refused]);
-  });
-
-  it('offer only custom pay types in use that may be chosen', () => {
-    const model = ShopSwitchModel.fromJson({
-      _code: '200',
-      couponSwitch: true,
-      customPayTypeList: [
-        { code: 'A', paymentType: 'CUSTOMPAY', used: 1, canUpdate: 1 },
-        { code: 'B', paymentType: 'CUSTOMPAY', used: 0, canUpdate: 1 },
-        { code: 'C', paymentType: 'CUSTOMPAY', used: 1, canUpdate: 0 },
-        { code: 'D', paymentType: 'ALIBK', used: 1, canUpdate: 1 },
-      ],
-    });
-    expect(model.customPayTypeList.filter(usableAtCheckout).map((t) => t.code)).toEqual(['A']);
-    expect(() => ShopSwitchModel.fromJson({ couponSwitch: 'yes' })).toThrow('couponSwitch');
   });
 });

@@ -1,8 +1,7 @@
 import type { ShoppingCartVO } from '@/core/db';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
-import { checkoutPayChoices, type ShopSwitchModel } from '@/settings/models';
-import { queryShopSwitches } from '@/settings/services';
+import { checkoutPayChoices, queryShopSwitches, type ShopSwitchModel } from '@/settings';
 import { PaymentType } from '../models/payment-type';
 import { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
 import { CartAmountCalculator } from './cart-amount-calculator';

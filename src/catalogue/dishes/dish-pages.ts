@@ -1,11 +1,10 @@
 /** The dish pages' builders, loaded together when the first of them opens. */
-export { default as buildDishesPage } from './dish-list/dish-list-route';
-export { default as buildAddDishesPage } from './dish-form/add-dishes-route';
+export { dishesPageBuilder } from './dish-list/dish-list-route';
+export { addDishesPageBuilder } from './dish-form/add-dishes-route';
 export { buildCookListPage, buildNormalListPage } from './spec-groups/spec-group-routes';
 export { buildDishesManagePage, buildProductDishesManagePage, buildDishesBatchOperationPage, buildChooseAddonPage } from './dish-manage/dish-manage-pages';
 export { default as buildDishDetailsPage } from './dish-detail/dish-detail-route';
-export { buildMaterialSelectorPage, buildMaterialConfirmPage } from './material-recipe/material-recipe-routes';
-export { buildComboViewPage, buildComboGroupViewPage, buildDishesChooseViewPage, buildGoodsListSkuPage } from './set-meal/set-meal-routes';
+export { comboViewPageBuilder, comboGroupViewPageBuilder, dishesChooseViewPageBuilder, buildGoodsListSkuPage } from './set-meal/set-meal-routes';
 export { default as buildDishesDefaultPage } from './dish-defaults/dishes-default-route';
 
 // The takeout dish binding pages, the new-dish type chooser and the photo entry.

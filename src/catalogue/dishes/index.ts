@@ -6,4 +6,3 @@
 export { pickDishPhotoForOcr } from './dish-photo-pick';
 export { dishFormControls } from './dish-form-controls';
 export { SummaryInput, BarcodeInput } from './dish-form-inputs';
-export { loadKitchenStations } from './kitchen-stations';

@@ -4,8 +4,7 @@
  * Weighed items are judged by the patterns of the shop's weigh unit.
  */
 import { MAX_EXACT_AMOUNT, toDecimal, weighUnitsPerKg, weighUnitScale, type WeighUnitSettings, textOf } from '@/core/util';
-import { integerPattern, moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
-import { positiveIntegerPattern } from '@/restaurant/patterns';
+import { integerPattern, moneyPattern, positiveIntegerPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 
 type Message = string | undefined;
 

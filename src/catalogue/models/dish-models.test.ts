@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/core/util';
 import { writeConfig } from '@/core/storage';
-import { RecommendDishItemModel, RecommendDishListResponse } from '@/restaurant/recommend';
+import { RecommendDishItemModel, RecommendDishListResponse } from './recommend-dish';
 import {
   CategoryDishesResponse,
   DishDetailModel,

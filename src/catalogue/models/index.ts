@@ -344,8 +344,6 @@ export {
   soldOutUpdateOf,
 } from './dish-sell-out';
 export {
-  TAKEOUT_ACCESS_ID,
-  TAKEOUT_STOCK_ACCESS_ID,
   TAKEOUT_BUSINESS_ID,
   NO_STOCK_LIMIT,
   DishesSyncRequest,
@@ -599,3 +597,15 @@ export {
   toggleEntryMark,
   applySelectCount,
 } from './set-meal-groups';
+export { RecommendDishItemModel, RecommendDishListResponse } from './recommend-dish';
+export { SupplierOptionModel, SupplierOptionReply } from './supplier-options';
+export {
+  TAKEOUT_ACCESS_ID,
+  TAKEOUT_STOCK_ACCESS_ID,
+  MENU_OCR_ACCESS_ID,
+  StoreBindStatusRequest,
+  StoreBindStatusModel,
+  queryStoreBindStatus,
+  storeBindStatusRequest,
+  type ThirdType,
+} from './takeout-bindings';

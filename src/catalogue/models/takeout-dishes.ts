@@ -6,11 +6,10 @@
  * platform's copy of a renamed or deleted category. Stock travels as text:
  * the digits of a whole number, or "*" for no limit.
  */
-import { TAKEOUT_ACCESS_ID, TAKEOUT_STOCK_ACCESS_ID } from '@/orders/models';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
 import { constant, defineRecord, int, listOf, nullable, num, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { TAKEOUT_ACCESS_ID, TAKEOUT_STOCK_ACCESS_ID } from './takeout-bindings';
 
-export { TAKEOUT_ACCESS_ID, TAKEOUT_STOCK_ACCESS_ID };
 /** The business the takeout service keeps the shop's dishes under. */
 export const TAKEOUT_BUSINESS_ID = 2;
 /** A platform stock without an upper limit. */

@@ -14,7 +14,7 @@ import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from
 import type { RecommendImageModel } from '@/kit/dialogs/recommend-image/recommend-image-model';
 import type { FormData, FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
-import { QR_SCAN_ROUTE } from '@/system-pages/route-names';
+import { QR_SCAN_ROUTE } from '@/system-pages';
 import type { ShopCategoryNode } from '../models/category-tree';
 import { DishDetailModel } from '../models/dish-detail';
 import {

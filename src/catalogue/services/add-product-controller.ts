@@ -17,7 +17,7 @@ import type { FormData, FormItem } from '@/kit/form/item';
 import type { RecommendImageModel } from '@/kit/dialogs/recommend-image/recommend-image-model';
 import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { SelectOption } from '@/kit/options';
-import { QR_SCAN_ROUTE } from '@/system-pages/route-names';
+import { QR_SCAN_ROUTE } from '@/system-pages';
 import { PriceComparisonModel, ProductBarcodeQueryRequest, SaleProductModel, ShopCategoryModel } from '../models/barcode-lookup';
 import { categoryTreeRequest, ShopCategoryNode } from '../models/category-tree';
 import { valueText } from '../models/dish-form-checks';
@@ -40,7 +40,6 @@ import { queryShopCategoryTree } from './category-api';
 import { searchRecommendImages } from './dish-form-loading';
 import { editProductShop, queryPriceComparison, queryProductByBarcode, queryProductShopDetail } from './goods-api';
 import { NO_RIGHT_MESSAGE } from './change-rights';
-import { resyncCashierSaleMenu } from './sale-menu-resync';
 import { selectShopIdText } from './selected-shop';
 
 export const ADD_PRODUCT_ROUTE = '/manage/operation/product/add/addProduct';
@@ -73,8 +72,8 @@ export interface AddProductDependencies {
   specAction: ActionTextControl;
   /** The shop's suppliers for a shop id (the purchasing supplier query). */
   loadSuppliers(shopId: number | null): Promise<ProductSupplier[]>;
-  /** Downloads the cashier's sale menu again; started after a save, not awaited (the cashier's own download unless a test gives one). */
-  resyncSaleMenu?: () => Promise<unknown>;
+  /** Downloads the cashier's sale menu again; started after a save, not awaited (the route hands in the cashier's own download). */
+  resyncSaleMenu: () => Promise<unknown>;
   confirm?: ConfirmQuestion;
   toast?: (text: string) => void;
   navigator?: () => AppNavigator;
@@ -150,7 +149,6 @@ export class AddProductController extends Controller {
       toast: (text) => networkClient().callbacks.toast(text),
       navigator: appNavigator,
       weighUnit: currentWeighUnitSettings,
-      resyncSaleMenu: resyncCashierSaleMenu,
       ...deps,
     };
     this.weigh = args.weigh === 1 ? 1 : 0;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import type { SelectOption } from '@/kit/options';
-import { ChainShopModel } from '@/stock/models';
-import { ALLOT_PRODUCTS_PATH, addBranchShopOption, allotAllGoodsToBranchShops, onAllotPropertiesChosen, parseBranchShopId, startWithBarcode } from './index';
+import { ALLOT_PRODUCTS_PATH, ChainShopModel, addBranchShopOption, allotAllGoodsToBranchShops, onAllotPropertiesChosen, parseBranchShopId, startWithBarcode } from './index';
 
 const standIn = setUpCatalogueStandIn(SHOPS.headquarters);
 
@@ -38,7 +37,7 @@ describe('the branch shops offered for syncing goods', () => {
   });
 
   it('are the chain\'s shops that the headquarters\' goods batch page loads', async () => {
-    const { loadChainShops } = await import('@/stock/models');
+    const { loadChainShops } = await import('./chain-shops');
     const state = { branchShopOptions: [] as SelectOption[], refresh: () => {} };
     await loadChainShops(state);
     expect(state.branchShopOptions.map((o) => o.value)).toEqual([10000, 10003, 10004]);

@@ -73,7 +73,7 @@ abstract class CompositeGoodsController extends Controller {
       navigator: appNavigator,
       weighUnit: currentWeighUnitSettings,
       toast: (text) => networkClient().callbacks.toast(text),
-      generateBarcode: async () => (await import('@/stock/models/raw-materials')).generateMaterialBarcode(),
+      generateBarcode: async () => (await import('./barcode-generate')).generateMaterialBarcode(),
       save: saveCompositeGoods,
       ...deps,
     };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { writeConfig } from '@/core/storage';
-import { postRecommendedDishes, RECOMMEND_SAVE_PATH } from '@/restaurant/recommend';
+import { postRecommendedDishes, RECOMMEND_SAVE_PATH } from './recommend-save';
 import { DishEditRequest, DishFormModel, dishesSyncRequest, thirdSkuQuery, thirdStockUpdate } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import {

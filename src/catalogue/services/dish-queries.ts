@@ -12,7 +12,7 @@ import { logInfo } from '@/core/log';
 import { beginPageLoad } from '@/core/state';
 import { readConfigString } from '@/core/storage';
 import { screenHeight } from '@/core/util';
-import { RecommendDishListResponse, type RecommendDishItemModel } from '@/restaurant/recommend';
+import { RecommendDishListResponse, type RecommendDishItemModel } from '../models';
 import { setTaxRateChoices, type DishPageCategorySheetState } from '../models/category-form';
 import { DishCategoryListResponse, type CategoryFormModel } from '../models/dish-category-list';
 import { DishDetailResponse, type DishIdRequest } from '../models/dish-detail';

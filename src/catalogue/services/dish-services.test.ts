@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { type CategoryFormModel, type DishCookGroupModel, type SetMealInfoModel, type StorefrontCategorySample, type StorefrontDishSample } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
-import type { RecommendDishItemModel } from '@/restaurant/recommend';
+import type { RecommendDishItemModel } from '../models';
 import {
   DISH_DETAIL_PATH,
   DISH_LIST_PATH,

@@ -269,8 +269,6 @@ export {
 export {
   MoveSortRequest,
   moveSort,
-  BindDishRequest,
-  bindKitchenDishes,
   loadKitchenOptions,
   DISH_LIST_ROUTE,
   deviceBindDishesArgs,
@@ -298,7 +296,6 @@ export {
 } from './goods-api';
 export { loadProductStorageDetailPage } from './product-records';
 export { type ProductDetailState, initialProductDetailState, loadScannedProductDetail, startProductDetail } from './product-detail-page';
-export { resyncCashierSaleMenu } from './sale-menu-resync';
 export { loadCategoryTreeThenProducts } from './start-loads';
 export {
   RESTAURANT_GOODS_TYPES,
@@ -353,3 +350,23 @@ export { BATCH_PRICE_UPDATE_PATH, batchUpdateSalesMenuItemPrice } from './batch-
 export { BATCH_UPPER_PATH, SCORE_AND_DISCOUNT_PATH, postBatchUpper, postScoreAndDiscount } from './goods-batch-api';
 export { STOCK_COUNT_PATH, postStockCount } from './goods-change-api';
 export { SELF_GOODS_PRODUCE_PATH, selfGoodsProduce } from './self-goods-produce-api';
+export { RECOMMEND_SAVE_PATH, RecommendDishModel, RecommendDishSaveRequest, postRecommendedDishes } from './recommend-save';
+export { SUPPLIER_QUERY_PATH, querySuppliers } from './supplier-query';
+export { loadSupplierOptions, type SupplierChoiceState } from './supplier-choices';
+export { DISH_RECIPE_SAVE_PATH, RawMaterialRecipeItem, RawMaterialRecipeRequest, saveDishMaterials, toRecipeItems } from './material-recipe';
+export { MATERIAL_BARCODE_PATH, BarcodeGenerateReply, generateMaterialBarcode } from './barcode-generate';
+export { DICTIONARY_PATH, queryDictionary } from './dictionary-api';
+export { ALLOT_PROPERTY_GROUP, loadAllotProperties, type AllotPropertyState } from './allot-properties';
+export {
+  CHAIN_SHOP_PAGE_PATH,
+  ChainShopPageRequest,
+  ChainShopModel,
+  ChainShopPageResponse,
+  postChainShopPage,
+  loadChainShops,
+  loadChainBranchShopOptions,
+  toShopOption,
+  type BranchShopState,
+  type BranchFilterState,
+  type ShopOption,
+} from './chain-shops';

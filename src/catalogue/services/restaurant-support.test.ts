@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
-import type { SelectOption } from '@/kit/options';
-import { MoveSortRequest, bindKitchenDishes, deviceBindDishesArgs, loadKitchenOptions, moveSort } from './index';
+import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { MoveSortRequest, deviceBindDishesArgs, moveSort } from './index';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -32,27 +31,6 @@ describe('drag sorting', () => {
 });
 
 describe('the kitchen stations of the dish pages', () => {
-  it('reads the dishes bound to a station printer', async () => {
-    const reply = await bindKitchenDishes({ deviceId: 'P1001', kitchenId: 'K1001' });
-    expect(ownFields(standIn.bodies('/b2c-oms-server/restaurantDishes/bingingDish')[0])).toEqual({ deviceId: 'P1001', kitchenId: 'K1001' });
-    expect(reply.set.map((dish) => [dish.productId, dish.productName])).toEqual([['700001', '宫保鸡丁'], ['700002', '鱼香肉丝']]);
-  });
-
-  it('appends the stations with printers to the category form\'s options, in answer order, and redraws', async () => {
-    const state = { kitchenOptions: [] as SelectOption[], refreshed: 0, refresh() { this.refreshed += 1; } };
-    await loadKitchenOptions(state);
-    expect(ownFields(standIn.bodies('/b2c-oms-server/restaurantKitchen/query')[0])).toEqual({ filterEmpty: 1 });
-    expect(state.kitchenOptions.map((o) => [o.label, o.value])).toEqual([['热菜档口', 'K1001'], ['凉菜档口', 'K1002']]);
-    expect(state.refreshed).toBe(1);
-  });
-
-  it('adds no option when the station list fails', async () => {
-    standIn.platform.state.faults.set('/b2c-oms-server/restaurantKitchen/query', { kind: 'envelope', code: '500', message: '服务异常' });
-    const state = { kitchenOptions: [] as SelectOption[], refresh() {} };
-    await expect(loadKitchenOptions(state)).rejects.toBeDefined();
-    expect(state.kitchenOptions).toEqual([]);
-  });
-
   it('opens the dish list in its device-binding mode with the bound dishes chosen', () => {
     expect(deviceBindDishesArgs(['7'], 'K1', 'P1')).toEqual({ type: 'deviceBindDishes', selectDishes: ['7'], bindDeviceInfo: { kitchenId: 'K1', kitchenDeviceId: 'P1' } });
   });

@@ -1,13 +1,12 @@
 /**
  * What the catalogue offers restaurant operation: the drag sorting of rooms,
- * desks, categories and dishes, the dishes bound to a station printer, the
- * station choice of the dish list's category form, and the arguments of the
- * dish list in its device-binding mode.
+ * desks, categories and dishes, the station choice of the dish list's
+ * category form, and the arguments of the dish list in its device-binding mode.
  */
 import { apiRequest } from '@/core/net';
 import { defineRecord, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { SelectOption } from '@/kit/options';
-import { KitchenDishBindingResponse, queryKitchenList } from '@/restaurant/kitchen';
+import type { NoticeStationLoader } from '../models';
 import { DishRoute } from './dish-route-names';
 
 const moveSortFields = { type: text, moveId: text, moveToId: text, categoryId: text, specId: num, roomId: text };
@@ -24,27 +23,16 @@ export async function moveSort(request: MoveSortRequest): Promise<void> {
   await apiRequest('/b2c-oms-server/restaurant/moveSort', { data: MoveSortRequest.toJson(request) });
 }
 
-const bindDishFields = { deviceId: text, kitchenId: text };
-/** The station printer whose bound dishes are asked for. */
-export interface BindDishRequest extends RecordOf<typeof bindDishFields> {}
-export const BindDishRequest: JsonRecord<BindDishRequest> = defineRecord(bindDishFields);
-
-/** The dishes already bound to a station's printer. */
-export async function bindKitchenDishes(request: BindDishRequest): Promise<KitchenDishBindingResponse> {
-  const answer = await apiRequest('/b2c-oms-server/restaurantDishes/bingingDish', { data: BindDishRequest.toJson(request) });
-  return KitchenDishBindingResponse.fromJson(answer);
-}
-
 /** A controller whose category form offers the kitchen stations ("通知档口", key "kitchenId"). */
 export interface KitchenOptionsState {
   kitchenOptions: SelectOption[];
   refresh(): void;
 }
 
-/** Appends one option per station (label "kitchenName", value "kitchenId"), in answer order, and redraws. */
-export async function loadKitchenOptions(state: KitchenOptionsState): Promise<void> {
-  const answer = await queryKitchenList();
-  state.kitchenOptions.push(...answer.restaurantKitchenItemList.map((station) => new SelectOption({ label: station.kitchenName, value: station.kitchenId })));
+/** Appends one option per station of `loadStations` (label "kitchenName", value "kitchenId"), in answer order, and redraws. */
+export async function loadKitchenOptions(state: KitchenOptionsState, loadStations: NoticeStationLoader): Promise<void> {
+  const stations = await loadStations();
+  state.kitchenOptions.push(...stations.map((station) => new SelectOption({ label: station.kitchenName, value: station.kitchenId })));
   state.refresh();
 }
 

@@ -1,5 +1,6 @@
-/** Test support of the catalogue services: the stand-in signed in to a shop, with the role's rights. Import it from tests only. */
+/** Test support of the catalogue services: the stand-in signed in to a shop, with the role's rights, and the toasts on screen. Import it from tests only. */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { act } from '@testing-library/react';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeConfig, writeStorage } from '@/core/storage';
 import { setAccessCheck } from '@/kit/controls/access';
@@ -52,4 +53,14 @@ export function setUpCatalogueStandIn(shop: Record<string, unknown> = SHOPS.reta
     });
   });
   return harness;
+}
+
+/** The texts of the toasts on screen. */
+export function toastsOnScreen(): string[] {
+  return [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent ?? '');
+}
+
+/** Lets pending answers and updates land. */
+export async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }

@@ -19,3 +19,5 @@ export * from './page-load-state';
 export * from './sending';
 export * from './status-tab-bar';
 export * from './tab-bar';
+export * from './goods-card';
+export * from './goods-search';

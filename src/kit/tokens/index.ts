@@ -3,3 +3,4 @@ export type { SizeToken, ColourToken, TokenEntry } from './design-tokens';
 export { KitColours } from './kit-colours';
 export { argb, withOpacity, alphaOf } from './colour';
 export type { Argb } from './colour';
+export { boldLabelText, textSizeNormal, textSizeSmall, TEXT_SIZE_NORMAL, TEXT_SIZE_SMALL } from './bold-label-text';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { ScanCodeResultModel } from '@/catalogue/models';
+import { ScanCodeResultModel } from '@/catalogue';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { MemberUpdateRequest } from '../models';
 import { idCardError, mobileError } from './member-form-checks';

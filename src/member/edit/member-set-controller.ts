@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScanCodeResultModel } from '@/catalogue/models';
+import { ScanCodeResultModel } from '@/catalogue';
 import { Controller } from '@/core/state';
 import { fenToYuan, textOf, yuanToFen } from '@/core/util';
 import {

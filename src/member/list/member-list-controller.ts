@@ -1,4 +1,4 @@
-import { ScanCodeResultModel } from '@/catalogue/models';
+import { ScanCodeResultModel } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad, pageOutcome, restartList } from '@/core/state';
 import { PagingModel } from '@/core/util/reply-frame';

@@ -1,6 +1,6 @@
 import { apiRequest } from '@/core/net';
 import { defineRecord, listOf, text, type RecordOf } from '@/core/util/json-record';
-import { MemberChargeScanResultModel } from '@/catalogue/models';
+import { MemberChargeScanResultModel } from '@/catalogue';
 
 export const QUERY_MEMBER_LIST_PATH = '/b2c-oms-server/queryMemberList';
 

@@ -7,7 +7,7 @@ import { captureLog } from '@/core/db/testing';
 import { writeConfig } from '@/core/storage';
 import type { Handler } from '../../../dev/platform/router';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
-import { MarketingDiscountRequest } from '@/marketing';
+import { MarketingDiscountRequest } from '../discount';
 import { CASH_MARKER_AUTH_CODE, refundPayment } from './amount-rules';
 import { MemberRechargeService, SpecialProductRefusal } from './member-recharge-service';
 

@@ -21,7 +21,7 @@ import {
   MarketingDiscountRequest,
   requestMarketingDiscount,
   sumMarketingDiscounts,
-} from '@/marketing';
+} from '../discount';
 import { MemberPayments, memberActDigest, type MemberPayOutcome } from './member-payments';
 
 /** The special sale-menu product of a recharge ("帐户充值"). */

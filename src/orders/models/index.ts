@@ -102,19 +102,7 @@ export {
   loadSalesOrderList,
   type SalesOrderListState,
 } from './sales-order-list';
-export {
-  TAKEOUT_ACCESS_ID,
-  TAKEOUT_STOCK_ACCESS_ID,
-  MENU_OCR_ACCESS_ID,
-  StoreBindStatusRequest,
-  StoreBindStatusModel,
-  MallOrderCountModel,
-  TakeoutCountModel,
-  queryStoreBindStatus,
-  storeBindStatusRequest,
-  queryMallOrderCount,
-  type ThirdType,
-} from './takeout-bindings';
+export { MallOrderCountModel, TakeoutCountModel, queryMallOrderCount } from './hub-counts';
 export {
   MALL_ORDER_PAGE_SIZE,
   MallOrderListRequest,
@@ -135,7 +123,7 @@ export {
   convertSpecGroupMap,
   specGroupShopType,
   groupsFromToList,
-} from '@/catalogue/models';
+} from '@/catalogue';
 export {
   ThirdOrderFoodModel,
   ThirdOrderRefundProductModel,

@@ -12,10 +12,8 @@ import {
   postMallLogistics,
   postOrderRefund,
   queryMallOrderCount,
-  queryStoreBindStatus,
   requestOrderPrint,
   SalesOrderDetailModel,
-  storeBindStatusRequest,
   type MallOrderDetailState,
   type MallOrderListState,
   type RefundableLines,
@@ -147,15 +145,5 @@ describe('mall orders against the stand-in', () => {
   it('prints a mall order by its sales order id', async () => {
     await requestOrderPrint({ salesOrderId: 'S2002' });
     expect(ownFields(standIn.bodies('/b2c-oms-backend/print/order')[0])).toEqual({ salesOrderId: 'S2002' });
-  });
-});
-
-describe('store bind status against the stand-in', () => {
-  it('answers the flags of each platform without a loading indicator, with the takeout access id', async () => {
-    await standIn.reset(10001);
-    expect(await queryStoreBindStatus(storeBindStatusRequest('MT'))).toMatchObject({ hasBindTakeOut: 1, hasBindDelivery: 1 });
-    expect(await queryStoreBindStatus(storeBindStatusRequest('ELE'))).toMatchObject({ hasBindTakeOut: 1, hasBindDelivery: 0 });
-    expect(standIn.shown.loadings).toBe(0);
-    expect(standIn.bodies('/k8o-jskih-ubbf-server/third/store/getStoreBindStatus')[0]).toMatchObject({ accessId: 'K8O-JSKIH-UBBF', thirdType: 'MT', shopId: 10001 });
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/core/util';
 import { MallOrderListItem, MallOrderListReply, MallOrderListRequest } from './mall-order-list';
-import { MallOrderCountModel, StoreBindStatusModel, StoreBindStatusRequest, TakeoutCountModel, storeBindStatusRequest } from './takeout-bindings';
+import { MallOrderCountModel, TakeoutCountModel } from './hub-counts';
 
 const set = (item: Record<string, unknown>) => ({ set: [item] });
 
@@ -71,32 +71,7 @@ describe('mall order list reply', () => {
   });
 });
 
-describe('takeout bindings and counts', () => {
-  it('writes the bind status request with the takeout services\' access id', () => {
-    expect(Object.entries(StoreBindStatusRequest.toJson(storeBindStatusRequest('ELE')))).toEqual([
-      ['accessId', 'K8O-JSKIH-UBBF'],
-      ['thirdType', 'ELE'],
-    ]);
-  });
-
-  it.each<[unknown, number | 'fails']>([
-    [undefined, 0],
-    [1, 1],
-    [1.0, 1],
-    [2, 2],
-    ['1', 'fails'],
-  ])('reads "hasBindTakeOut" %j as %s', (value, expected) => {
-    const read = () => StoreBindStatusModel.fromJson({ hasBindTakeOut: value }).hasBindTakeOut;
-    if (expected === 'fails') expect(read).toThrow(JsonFormatError);
-    else expect(read()).toBe(expected);
-  });
-
-  it('writes the bind status with its six keys in order', () => {
-    expect(Object.keys(StoreBindStatusModel.toJson(StoreBindStatusModel.empty()))).toEqual([
-      '_code', '_message', 'timestamp', 'hasBindTakeOut', 'hasBindGroupBuy', 'hasBindDelivery',
-    ]);
-  });
-
+describe('the hub counts', () => {
   it('counts mall orders as integers: absent is 0, a real count fails', () => {
     expect(MallOrderCountModel.fromJson({}).unDelivery).toBe(0);
     expect(() => MallOrderCountModel.fromJson({ unDelivery: 3.5 })).toThrow(JsonFormatError);

@@ -18,7 +18,7 @@ import {
   FormInput,
   type KeyboardType,
 } from '@/kit';
-import { SupplierModel } from '@/stock/models';
+import { SupplierModel } from '@/stock';
 import type { SupplierDetailController, SupplierPageController } from './supplier-controllers';
 import { MONTH_DAY_OPTIONS, SETTLE_TYPE_CODES, SETTLE_TYPE_LABELS, needsSettleRule } from './supplier-records';
 

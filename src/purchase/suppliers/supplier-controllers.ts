@@ -1,7 +1,7 @@
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { SendingController, reportFailure, showCenterToast } from '@/kit';
-import { SupplierModel, loadSupplierList, querySupplierList } from '@/stock/models';
+import { SupplierModel, loadSupplierList, querySupplierList } from '@/stock';
 import { SupplierRoute } from './route-names';
 import { SETTLE_TYPE_CODES, copySupplier, editSupplier, encodeSettleRule, removeSupplier, supplierProblem } from './supplier-records';
 

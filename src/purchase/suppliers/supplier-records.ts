@@ -1,6 +1,6 @@
 /** Changing and removing a shop's suppliers ("/shop/supplier/edit", "/shop/supplier/delete"), and their settlement terms. */
 import { apiRequest } from '@/core/net';
-import { SupplierModel } from '@/stock/models';
+import { SupplierModel } from '@/stock';
 
 export const SupplierPath = {
   edit: '/b2c-oms-server/shop/supplier/edit',

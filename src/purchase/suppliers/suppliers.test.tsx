@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator } from '@/core/navigation';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { SupplierModel } from '@/stock/models';
+import { SupplierModel } from '@/stock';
 import { TestNavigator, shopSession, toastTexts } from '../testing/page-support';
 import { SupplierRoute } from './route-names';
 import { SupplierDetailController, SupplierPageController } from './supplier-controllers';

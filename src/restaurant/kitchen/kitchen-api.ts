@@ -1,8 +1,10 @@
 /** The station service's calls and the station–printer bindings of the device service. */
 import { apiRequest } from '@/core/net';
 import {
+  BindDishRequest,
   DeviceBindingRequest,
   KitchenDeleteRequest,
+  KitchenDishBindingResponse,
   KitchenEditRequest,
   KitchenListResponse,
   KitchenQueryRequest,
@@ -47,4 +49,10 @@ export async function bindKitchenPrinters(request: DeviceBindingRequest): Promis
 
 export async function removeKitchenPrinterBinding(request: RemoveBindingRequest): Promise<void> {
   await apiRequest('/b2c-oms-server/restaurantDevice/removeBinding', { data: RemoveBindingRequest.toJson(request) });
+}
+
+/** The dishes already bound to a station's printer. */
+export async function bindKitchenDishes(request: BindDishRequest): Promise<KitchenDishBindingResponse> {
+  const answer = await apiRequest('/b2c-oms-server/restaurantDishes/bingingDish', { data: BindDishRequest.toJson(request) });
+  return KitchenDishBindingResponse.fromJson(answer);
 }

@@ -154,6 +154,11 @@ const roomQueryReplyFields = { ...replyFrameFields, set: listOf(KitchenRoomModel
 export interface KitchenRoomQueryResponse extends RecordOf<typeof roomQueryReplyFields> {}
 export const KitchenRoomQueryResponse: JsonRecord<KitchenRoomQueryResponse> = defineRecord(roomQueryReplyFields);
 
+const bindDishFields = { deviceId: text, kitchenId: text };
+/** The station printer whose bound dishes are asked for. */
+export interface BindDishRequest extends RecordOf<typeof bindDishFields> {}
+export const BindDishRequest: JsonRecord<BindDishRequest> = defineRecord(bindDishFields);
+
 const boundDishFields = {
   salesMenuItemId: int,
   productName: text,

@@ -1,10 +1,8 @@
 /**
- * Recommended dishes: the list the shop recommends to its customers, its save,
- * the entries' service times, moves and deletes. The dish list's confirm in
- * its recommend mode is `@/restaurant/recommend/dish-pick`.
+ * Recommended dishes: the entries' service times, moves and deletes. The list
+ * the shop recommends, its save and the dish list's confirm in its recommend
+ * mode are the catalogue's.
  */
-export { RecommendDishItemModel, RecommendDishListResponse } from './recommend-dish';
-export { RECOMMEND_SAVE_PATH, RecommendDishModel, RecommendDishSaveRequest, postRecommendedDishes } from './recommend-save';
 export {
   DishesConfigureModel,
   DishesConfigureResponse,

@@ -6,7 +6,7 @@
  */
 import { defineRecord, int, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
-import { AdvBgImgModel, ServiceHoursModel } from '@/catalogue/models';
+import { AdvBgImgModel, ServiceHoursModel } from '@/catalogue';
 
 const advertEditFields = { imgSrc: text, apiUrl: text, linkUrl: text, textUrl: text };
 /** An advert picture as the edit sends it. */

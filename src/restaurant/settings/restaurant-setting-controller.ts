@@ -1,9 +1,9 @@
-import type { AdvBgImgModel } from '@/catalogue/models';
+import type { AdvBgImgModel } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { Controller } from '@/core/state';
 import { DateValue } from '@/core/util';
 import { createFormKey, showBottomToast, showCenterToast, showDateTimePicker, validateFormByKey, type FormData, type FormItem } from '@/kit';
-import { editBusinessHours, setBusinessHoursField, type BusinessHoursKey, type BusinessHoursRow, type BusinessHoursState } from '@/settings';
+import { editBusinessHours, setBusinessHoursField, type BusinessHoursKey, type BusinessHoursRow, type BusinessHoursState } from './business-hours';
 import { ActionGate } from '../shared/action-gate';
 import { editRestaurant, selectRestaurant } from './restaurant-api';
 import { PAY_FIRST, businessHoursOf, hourMinuteText, restaurantEditRequestOf, restaurantFormOf, startRestaurantForm } from './restaurant-setting-form';

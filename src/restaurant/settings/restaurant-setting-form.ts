@@ -1,8 +1,8 @@
 /** The restaurant settings form: its start values, the values of a loaded profile and the save request made from them. */
 import { textOf } from '@/core/util';
 import type { FormData } from '@/kit';
-import type { BusinessHoursRow } from '@/settings';
-import { ServiceHoursModel, type AdvBgImgModel } from '@/catalogue/models';
+import type { BusinessHoursRow } from './business-hours';
+import { ServiceHoursModel, type AdvBgImgModel } from '@/catalogue';
 import { AdvBgImgEditModel, ShopWmAutoConfigModel, type RestaurantEditRequest, type RestaurantInfoResponse } from './restaurant-models';
 
 export const PAY_FIRST = 'PAY_FIRST';

@@ -1,5 +1,4 @@
 /** Test support of the restaurant pages: the session's rights and industry, the toasts on screen, a navigator whose pages the test closes. */
-import { act } from '@testing-library/react';
 import { setAppNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { setAccessCheck } from '@/kit';
 import {
@@ -15,6 +14,8 @@ import {
   RESTAURANT_INDUSTRY,
   RESTAURANT_SETTING_PERMISSION,
 } from '../permissions';
+
+export { settle, toastsOnScreen } from '@/catalogue/testing';
 
 export const ALL_RIGHTS = [
   DESK_LIST_PERMISSION,
@@ -36,16 +37,6 @@ export function session({ rights = ALL_RIGHTS, industry = RESTAURANT_INDUSTRY } 
     if (options.includeIndustry?.length && !options.includeIndustry.includes(industry)) return false;
     return true;
   });
-}
-
-/** The texts of the toasts on screen. */
-export function toastsOnScreen(): string[] {
-  return [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent ?? '');
-}
-
-/** Lets pending answers and updates land. */
-export async function settle(ms = 30): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 /** A navigator that records the pages opened; the test closes the top one with a result. */

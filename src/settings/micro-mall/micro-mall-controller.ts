@@ -1,16 +1,10 @@
-import { RESTAURANT_INDUSTRY } from '@/catalogue';
+import { RESTAURANT_INDUSTRY, queryStoreBindStatus, storeBindStatusRequest } from '@/catalogue';
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
 import { hasAccess, showCenterToast, showConfirmDialog } from '@/kit';
-import {
-  MallOrderCountModel,
-  TakeoutCountModel,
-  queryMallOrderCount,
-  queryStoreBindStatus,
-  storeBindStatusRequest,
-} from '@/orders/models';
+import { MallOrderCountModel, TakeoutCountModel, queryMallOrderCount } from '@/orders';
 import { MallSettingModel } from '../models';
 import { SettingsRoute } from '../route-names';
 import { queryMallSetting, queryTakeoutTodayCounts } from '../services';

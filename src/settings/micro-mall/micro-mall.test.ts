@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAccessCheck } from '@/kit';
-import { MallOrderCountModel, StoreBindStatusModel, TakeoutCountModel } from '@/orders/models';
+import { StoreBindStatusModel } from '@/catalogue';
+import { MallOrderCountModel, TakeoutCountModel } from '@/orders';
 import { MallSettingModel } from '../models';
 import { takeoutTodayRequest } from '../services';
 import { RecordingNavigator } from '../testing';

@@ -1,9 +1,8 @@
 /**
  * The shop settings' records: switches and payment types (the checkout's
  * choices among them), the code pictures, the invoicing record, the
- * notification configurations, the cancel reasons, the shop scope of
- * shop-level queries, the business-hours lines, the micro-mall settings, the
- * home background's picture config, the delivery-platform binding and the
+ * notification configurations, the cancel reasons, the micro-mall settings,
+ * the home background's picture config, the delivery-platform binding and the
  * storefront decoration record.
  */
 export {
@@ -54,16 +53,6 @@ export {
   configSwitchUpdate,
 } from './shop-configs';
 export { ReasonModel, ReasonTypeModel, ReasonTypeListResponse, ReasonEditMode, ReasonEditRequest, reasonEdit } from './reasons';
-export { ShopScopeRequest, shopScopeOf } from './shop-scope';
-export {
-  MAX_BUSINESS_HOURS,
-  REMOVE_BUSINESS_HOURS,
-  editBusinessHours,
-  setBusinessHoursField,
-  type BusinessHoursRow,
-  type BusinessHoursKey,
-  type BusinessHoursState,
-} from './business-hours';
 export {
   APP_SHOP_PICTURE,
   ShopPictureConfigModel,

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ChainShopPageResponse } from '@/stock/models';
 import {
   InvoiceDetailResponse,
   InvoiceEntryRequest,
-  MAX_BUSINESS_HOURS,
   PayQrResponse,
   ReasonEditRequest,
   ReasonTypeListResponse,
@@ -11,15 +9,9 @@ import {
   ShopConfigUpdateRequest,
   ShopQrRequest,
   ShopQrResponse,
-  ShopScopeRequest,
   configSwitchUpdate,
-  editBusinessHours,
   isConfigOpen,
   reasonEdit,
-  setBusinessHoursField,
-  shopScopeOf,
-  type BusinessHoursRow,
-  type BusinessHoursState,
   type ReasonEditMode,
   type ShopConfigModel,
 } from './index';
@@ -109,92 +101,5 @@ describe('the invoicing record', () => {
     expect(Object.keys(InvoiceEntryRequest.toJson(request))).toEqual([
       'invoiceProvideCode', 'businessLicenseName', 'nsrsbh', 'provinceno', 'businessAddress', 'tel', 'phone', 'diskNumber',
     ]);
-  });
-});
-
-describe('the shop scope', () => {
-  it.each([
-    [{ shopId: 12 }, { shopId: 12 }],
-    [{}, { shopId: 0 }],
-    [{ shopId: null, marketIds: null, shopIds: null }, { shopId: 0 }],
-    [
-      { shopIds: [12, 13.5], chainId: 'CH8001', marketIds: [], organizationId: 'O1', companyId: 'C1', marketId: 'M1', shopId: 12 },
-      { organizationId: 'O1', companyId: 'C1', marketId: 'M1', marketIds: [], chainId: 'CH8001', shopId: 12, shopIds: [12, 13.5] },
-    ],
-  ])('read from %j writes %j, keys in order', (map, json) => {
-    const written = ShopScopeRequest.toJson(ShopScopeRequest.fromJson(map));
-    expect(written).toEqual(json);
-    expect(Object.keys(written)).toEqual(Object.keys(json));
-  });
-
-  it('fails on a shop id list holding text, naming the element', () => {
-    expect(() => ShopScopeRequest.fromJson({ shopIds: [12, '13'] })).toThrow('shopIds[1]');
-    expect(ShopScopeRequest.toJson(shopScopeOf(10002))).toEqual({ shopId: 10002 });
-  });
-});
-
-describe('the business hours', () => {
-  const hours = (...starts: string[]): BusinessHoursState & { refreshes: number } => {
-    const state = {
-      hoursRows: starts.map((startHours) => ({ startHours, endHours: '' })),
-      formData: {} as Record<string, unknown>,
-      refreshes: 0,
-      refresh: () => void (state.refreshes += 1),
-    };
-    return state;
-  };
-  const starts = (rows: BusinessHoursRow[]) => rows.map((r) => r.startHours);
-
-  it.each<[string, string[], number, string, string[], number]>([
-    ['adds the first line to an empty list', [], 0, '+', [''], 1],
-    ['adds after the second of three', ['a', 'b', 'c'], 1, '+', ['a', 'b', '', 'c'], 1],
-    ['adds after the last', ['a'], 0, '+', ['a', ''], 1],
-    ['adds nothing to five lines', ['a', 'b', 'c', 'd', 'e'], 2, '+', ['a', 'b', 'c', 'd', 'e'], 0],
-    ['removes the line at the index', ['a', 'b', 'c'], 1, '-', ['a', 'c'], 1],
-    ['removes the only line', ['a'], 0, '-', [], 1],
-    ['removes nothing at an index without a line', ['a'], 3, '-', ['a'], 0],
-  ])('%s', (_case, before, index, action, after, refreshes) => {
-    const state = hours(...before);
-    editBusinessHours(state, index, action);
-    expect(starts(state.hoursRows)).toEqual(after);
-    expect(state.refreshes).toBe(refreshes);
-    if (refreshes > 0) expect(state.formData.hoursList).toEqual(state.hoursRows);
-    else expect(state.formData.hoursList).toBeUndefined();
-  });
-
-  it('stops at five lines, and "hoursList" is a copy of the lines', () => {
-    const state = hours();
-    for (let i = 0; i < MAX_BUSINESS_HOURS + 2; i++) editBusinessHours(state, 0, '+');
-    expect(state.hoursRows).toHaveLength(MAX_BUSINESS_HOURS);
-    setBusinessHoursField(state, 1, 'endHours', '22:00');
-    expect((state.formData.hoursList as BusinessHoursRow[])[1]).toEqual({ startHours: '', endHours: '22:00' });
-    expect(state.formData.hoursList).not.toBe(state.hoursRows);
-  });
-});
-
-describe('the chain shop page', () => {
-  it('reads an answer without paging or shops as a page of zeros, and a shop without lists as empty lists', () => {
-    const answer = ChainShopPageResponse.fromJson({ get_code: '200', set: [{ shopId: 10003, shopName: '南山店' }] });
-    expect(answer.paging).toEqual({ pageIndex: 0, pageSize: 0, total: 0 });
-    expect(answer.set[0]).toMatchObject({ labelList: [], rules: [], industry: '' });
-    expect(answer.get_code).toBe('200');
-    expect(Object.keys(ChainShopPageResponse.toJson(ChainShopPageResponse.fromJson({})))).toEqual([
-      'get_code', 'get_message', 'serviceId', 'timestamp', 'sid', 'paging', 'set',
-    ]);
-    expect(() => ChainShopPageResponse.fromJson({ set: [{ labelList: ['总店', 1] }] })).toThrow('set[0].labelList[1]');
-  });
-});
-
-describe('the shop scope as the supplier queries send it', () => {
-  it.each([
-    [{ shopId: 7 }, { shopId: 7 }],
-    [{}, { shopId: 0 }],
-    [{ chainId: 'CH8001', shopId: 10000, shopIds: [10003, 10004], marketIds: ['M1'] }, { marketIds: ['M1'], chainId: 'CH8001', shopId: 10000, shopIds: [10003, 10004] }],
-  ])('reads %j and writes only what is set: %j', (map, json) => {
-    expect(ShopScopeRequest.toJson(ShopScopeRequest.fromJson(map))).toEqual(json);
-  });
-
-  it('fails a shop id that is a text', () => {
-    expect(() => ShopScopeRequest.fromJson({ shopId: '7' })).toThrow('shopId');
   });
 });

@@ -16,6 +16,7 @@ import {
   customPayTypeSave,
   listedPayTypes,
   shopSwitchQueryOf,
+  usableAtCheckout,
 } from './index';
 
 const ENVELOPE = ['get_code', 'get_message', 'serviceId', 'timestamp', 'sid'];
@@ -118,6 +119,21 @@ describe('the checkout choices', () => {
     const choices = checkoutPayChoices(model);
     expect(choices.map((c) => c.code)).toEqual(['B', 'A']);
     expect(Object.keys(choices[0])).toEqual(['icon', 'title', 'code', 'paymentType']);
+  });
+
+  it('offers only custom pay types in use that may be chosen', () => {
+    const model = ShopSwitchModel.fromJson({
+      _code: '200',
+      couponSwitch: true,
+      customPayTypeList: [
+        { code: 'A', paymentType: 'CUSTOMPAY', used: 1, canUpdate: 1 },
+        { code: 'B', paymentType: 'CUSTOMPAY', used: 0, canUpdate: 1 },
+        { code: 'C', paymentType: 'CUSTOMPAY', used: 1, canUpdate: 0 },
+        { code: 'D', paymentType: 'ALIBK', used: 1, canUpdate: 1 },
+      ],
+    });
+    expect(model.customPayTypeList.filter(usableAtCheckout).map((t) => t.code)).toEqual(['A']);
+    expect(() => ShopSwitchModel.fromJson({ couponSwitch: 'yes' })).toThrow('couponSwitch');
   });
 });
 

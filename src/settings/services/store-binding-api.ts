@@ -2,7 +2,7 @@
 import { v4 } from 'uuid';
 import { APP_ACCESS_ID, apiRequest } from '@/core/net';
 import { formatDate } from '@/core/util';
-import { TakeoutCountModel } from '@/orders/models';
+import { TakeoutCountModel } from '@/orders';
 import {
   DeliveryAuthUrlRequest,
   DeliveryAuthUrlResponse,

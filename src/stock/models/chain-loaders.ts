@@ -9,7 +9,7 @@ import { selectShopIdText } from '@/catalogue';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
 import type { RouteArgs } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
-import { queryReplenishCategoryTree } from '@/purchase';
+import { queryReplenishCategoryTree } from './replenish-category';
 import {
   ChainSalesMenuItemModel,
   CHAIN_PAGE_SIZE,
@@ -19,7 +19,7 @@ import {
   type AllowingTransferShopModel,
   type ChainTransferGoodsModel,
 } from './chain-goods';
-import { toShopOption, type ShopOption } from './chain-shops';
+import { toShopOption, type ShopOption } from '@/catalogue';
 import { argInt, argText } from './route-args';
 
 /** A category of the goods picker's filter. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CHAIN, failureOf, ownFields, setUpStockStandIn } from '@/stock/testing';
-import { REPLENISH_CATEGORY_TREE_PATH } from '@/purchase';
+import { REPLENISH_CATEGORY_TREE_PATH } from './replenish-category';
 import {
   ALLOWING_TRANSFER_SHOPS_PATH,
   CHAIN_GOODS_PAGE_PATH,

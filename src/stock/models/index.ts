@@ -4,24 +4,8 @@
  * transfer's pickers and shops, stocktaking bills with the counting, confirm,
  * detail and plan pages' loads and the photo count, out-stock bills and free
  * out-stock orders, raw materials with their recipes and form, return orders,
- * suppliers and the returnable goods, the metadata dictionary, the allot
- * properties and the price rows of received goods.
+ * suppliers and the returnable goods, and the price rows of received goods.
  */
-export { DICTIONARY_PATH, queryDictionary } from './dictionary-api';
-export { ALLOT_PROPERTY_GROUP, loadAllotProperties, type AllotPropertyState } from './allot-properties';
-export {
-  CHAIN_SHOP_PAGE_PATH,
-  ChainShopPageRequest,
-  ChainShopModel,
-  ChainShopPageResponse,
-  postChainShopPage,
-  loadChainShops,
-  loadChainBranchShopOptions,
-  toShopOption,
-  type BranchShopState,
-  type BranchFilterState,
-  type ShopOption,
-} from './chain-shops';
 export { loadAllGoodsForPicker, type InStockBatchPriceState } from './received-goods';
 export {
   RawMaterialModel,
@@ -33,13 +17,11 @@ export {
   RawMaterialQueryReply,
   RawMaterialListReply,
   MaterialRecipeListReply,
-  BarcodeGenerateReply,
 } from './raw-material-records';
 export {
   MATERIAL_PAGE_PATH,
   MATERIAL_LIST_BY_ID_PATH,
   DISH_MATERIALS_PATH,
-  MATERIAL_BARCODE_PATH,
   MATERIAL_PAGE_SIZE,
   RawMaterialPageRequest,
   RawMaterialsByIdRequest,
@@ -48,7 +30,6 @@ export {
   queryRawMaterialListPage,
   queryRawMaterialsByIds,
   queryDishMaterials,
-  generateMaterialBarcode,
   loadRawMaterialListPage,
   loadMaterialPickerPage,
   recipeScaleRow,
@@ -76,13 +57,6 @@ export {
   saveRawMaterial,
   deleteRawMaterial,
 } from './material-stock';
-export {
-  DISH_RECIPE_SAVE_PATH,
-  RawMaterialRecipeItem,
-  RawMaterialRecipeRequest,
-  saveDishMaterials,
-  toRecipeItems,
-} from './material-recipe';
 export {
   RAW_MATERIAL_FORM_ROUTE,
   RAW_MATERIAL_PRICE_MESSAGE,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CpMixesResponse, CpMixSkuModel, DishFormSpecGroupModel } from '@/catalogue/models';
+import { CpMixesResponse, CpMixSkuModel, DishFormSpecGroupModel } from '@/catalogue';
 
 const SKU_KEYS = ['skuId', 'spec', 'price', 'memberPrice', 'costPrice', 'inventorQuantity', 'barcode', 'name', 'supplierId', 'canSaleInMall', 'type', 'extraBarcodeList'];
 const GROUP_KEYS = ['specId', 'specCode', 'specName', 'mustSelect', 'multiSelect', 'showType', 'specGroupId', 'specOptionList'];

@@ -7,14 +7,13 @@
  * by the request frame and changes nothing; an answer that a newer load of
  * the same list overtook is dropped.
  */
-import { DictionaryItemModel } from '@/catalogue/models';
+import { DictionaryItemModel, queryDictionary } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
 import { formatter, type JsonMap, textOf } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import type { BarcodeStockGoodsModel } from './barcode-goods';
-import { queryDictionary } from './dictionary-api';
 import { FREE_OUT_STOCK_PAGE_SIZE, OutStockOrderItemModel, queryFreeOutStockOrderDetail, queryFreeOutStockOrders, type OutStockOrderModel } from './free-out-stock';
 import { queryGoodsInStockBatches, type GoodsInStockBatchModel } from './in-stock-batches';
 import { MATERIAL_STOCK_TYPE } from './in-stock-bills';

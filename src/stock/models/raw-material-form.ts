@@ -6,13 +6,12 @@
  * and the barcode button. The page saves the form data.
  */
 import type { ReactNode } from 'react';
-import { requiredMessage, valueText, type BarcodeGenerateProps } from '@/catalogue/models';
+import { generateMaterialBarcode, requiredMessage, valueText, type BarcodeGenerateProps } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { currentWeighUnitSettings, formatter, weighUnitLabel, type JsonMap } from '@/core/util';
 import { FormItem, type FormData } from '@/kit/form/item';
 import { moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit/form/validators';
 import { argMap, argText } from './route-args';
-import { generateMaterialBarcode } from './raw-materials';
 
 /** The page the list opens with {"type": "add"} or {"type": "edit", "data": the row}. */
 export const RAW_MATERIAL_FORM_ROUTE = '/manage/operation/rawMaterial/rawMaterialAddAndEdit';

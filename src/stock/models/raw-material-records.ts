@@ -111,8 +111,3 @@ const recipeReplyFields = { ...codeEnvelopeFields, data: listOf(DishMaterialItem
 /** A dish's recipe rows. */
 export interface MaterialRecipeListReply extends RecordOf<typeof recipeReplyFields> {}
 export const MaterialRecipeListReply: JsonRecord<MaterialRecipeListReply> = defineRecord(recipeReplyFields);
-
-const barcodeReplyFields = { ...getEnvelopeFields, data: int };
-/** A generated barcode (0 when absent). */
-export interface BarcodeGenerateReply extends RecordOf<typeof barcodeReplyFields> {}
-export const BarcodeGenerateReply: JsonRecord<BarcodeGenerateReply> = defineRecord(barcodeReplyFields);

@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
+import { MATERIAL_BARCODE_PATH } from '@/catalogue';
 import { startStandIn, type StandIn, ownFields } from '@/core/testing/stand-in';
 import {
   DISH_MATERIALS_PATH,
-  MATERIAL_BARCODE_PATH,
   MATERIAL_LIST_BY_ID_PATH,
   MATERIAL_PAGE_PATH,
   RAW_MATERIAL_PRICE_MESSAGE,
   generateFormBarcode,
-  generateMaterialBarcode,
   initRawMaterialForm,
   loadMaterialPickerPage,
   loadMaterialRecipe,
@@ -43,10 +42,6 @@ describe('the raw-material picker\'s pages', () => {
     expect([state.pageNumber, state.allSelected]).toEqual([1, true]);
     expect(await loadMaterialPickerPage(state)).toBe('noMore');
     expect([state.noMore, state.loadedRows.length]).toEqual([true, 1]);
-  });
-
-  it('generates a barcode as a number', async () => {
-    expect(typeof (await generateMaterialBarcode())).toBe('number');
   });
 });
 

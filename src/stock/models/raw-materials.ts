@@ -7,19 +7,18 @@
  * and changes nothing; an answer a newer load of the same list overtook is
  * dropped.
  */
-import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, syncSelectedRows, updateAllSelectedFlag, type MaterialPickerState } from '@/catalogue/models';
+import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, syncSelectedRows, updateAllSelectedFlag, type MaterialPickerState } from '@/catalogue';
 import { apiRequest } from '@/core/net';
 import { logInfo } from '@/core/log';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
 import { defineRecord, int, nullable, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { startQuietly } from './quiet-start';
 import { shownQuantityText } from './shown-numbers';
-import { BarcodeGenerateReply, MaterialRecipeListReply, RawMaterialListReply, RawMaterialPageReply, RawMaterialQueryReply, type DishMaterialItem, type RawMaterialModel } from './raw-material-records';
+import { MaterialRecipeListReply, RawMaterialListReply, RawMaterialPageReply, RawMaterialQueryReply, type DishMaterialItem, type RawMaterialModel } from './raw-material-records';
 
 export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
 export const MATERIAL_LIST_BY_ID_PATH = '/b2c-oms-server/rawMaterial/list/v1';
 export const DISH_MATERIALS_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterialList';
-export const MATERIAL_BARCODE_PATH = '/b2c-oms-server/rawMaterial/barcodeGenerate';
 export const MATERIAL_PAGE_SIZE = 10;
 
 const listPageRequestFields = { pageSize: int, pageNumber: int, title: nullable(text, 'omit'), weighing: nullable(int, 'omit') };
@@ -55,11 +54,6 @@ export async function queryRawMaterialsByIds(request: RawMaterialsByIdRequest): 
 /** A dish's recipe rows. */
 export async function queryDishMaterials(request: DishMaterialsRequest): Promise<MaterialRecipeListReply> {
   return MaterialRecipeListReply.fromJson(await apiRequest(DISH_MATERIALS_PATH, { data: DishMaterialsRequest.toJson(request) }));
-}
-
-/** A new barcode for a raw material or a composite goods (a number, 0 when the answer holds none). */
-export async function generateMaterialBarcode(): Promise<number> {
-  return BarcodeGenerateReply.fromJson(await apiRequest(MATERIAL_BARCODE_PATH, { data: {} })).data;
 }
 
 /** The raw-material list page. */

@@ -6,7 +6,7 @@
  * A failed call has been shown by the request frame and changes nothing; an
  * answer that a newer load of the same list overtook is dropped.
  */
-import { selectedShopChainKeys } from '@/catalogue/services';
+import { selectedShopChainKeys } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';

@@ -4,8 +4,7 @@
  * batch, its category and document choices, its pages of goods, and the
  * marks of the goods chosen so far (matched by goods id alone).
  */
-import { categoryOptions, categoryTreeRequest, type CategoryOption } from '@/catalogue/models';
-import { queryShopCategoryTree, selectedShopChainKeys } from '@/catalogue/services';
+import { categoryOptions, categoryTreeRequest, queryShopCategoryTree, selectedShopChainKeys, type CategoryOption } from '@/catalogue';
 import { apiRequest } from '@/core/net';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
 import type { JsonMap } from '@/core/util';

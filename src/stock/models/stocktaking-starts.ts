@@ -4,8 +4,7 @@
  * camera), the confirm pages make their form of the item being confirmed,
  * the plan form offers the shop's top categories.
  */
-import { categoryTreeRequest } from '@/catalogue/models';
-import { queryShopCategoryTreeForQmx } from '@/catalogue/services';
+import { categoryTreeRequest, queryShopCategoryTreeForQmx } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';

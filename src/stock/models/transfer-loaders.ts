@@ -9,7 +9,7 @@ import { logInfo } from '@/core/log';
 import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
 import { formatter, type JsonMap } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
-import { loadChainBranchShopOptions, type ShopOption } from './chain-shops';
+import { loadChainBranchShopOptions, type ShopOption } from '@/catalogue';
 import {
   postChainTransferOrderList,
   postTransferOrderDetails,

@@ -15,7 +15,7 @@ import {
   argb,
   useKitNavigator,
 } from '@/kit';
-import { AreaTables } from '@/data/regions';
+import { AreaTables } from '@/data';
 import type { AllowingTransferShopModel } from '@/stock/models';
 import { shopFilterCallbacks, type ShopFilterCallbacks } from './shop-filter-callbacks';
 import type { SelectShopController } from './select-shop-controller';

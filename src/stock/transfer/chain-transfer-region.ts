@@ -1,4 +1,4 @@
-import { citiesOf } from '@/data/regions';
+import { citiesOf } from '@/data';
 import type { RegionKind, SelectShopController } from './select-shop-controller';
 
 /**

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 /** Fresh copies of the tables and the controller: the county table not loaded yet. */
 async function freshModules() {
   vi.resetModules();
-  const { AreaTables } = await import('@/data/regions');
+  const { AreaTables } = await import('@/data');
   const { SelectShopController } = await import('./select-shop-controller');
   return { AreaTables, SelectShopController };
 }

@@ -2,7 +2,7 @@ import { logWarn } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { Controller, restartList } from '@/core/state';
-import { AreaTables, pickChildRows, type DivisionRow } from '@/data/regions';
+import { AreaTables, pickChildRows, type DivisionRow } from '@/data';
 import { showCenterToast, type RefreshResult } from '@/kit';
 import { chainScopeId, createTransferOrder, loadAllowingTransferShops, type AllowingTransferShopModel, type ShopPickerState } from '@/stock/models';
 import { SELECT_GOODS_ROUTE } from './route-names';

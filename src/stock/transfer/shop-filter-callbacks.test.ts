@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AreaTables } from '@/data/regions';
+import { AreaTables } from '@/data';
 import { setLogSink } from '@/core/log';
 import { listRestarts } from '@/core/state';
 import { ALLOWING_TRANSFER_SHOPS_PATH } from '@/stock/models';

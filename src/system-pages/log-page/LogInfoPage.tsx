@@ -3,7 +3,7 @@ import type { SaleMenuSync } from '@/core/db';
 import { useOwnedController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { AppButton, DesignTokens as T, KitColours, PageAppBar, argb } from '@/kit';
-import { boldLabelText } from '@/marketing';
+import { boldLabelText } from '@/kit/tokens';
 import { LogInfoController, type InfoPair } from './LogInfoController';
 
 

@@ -7,7 +7,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { saveDishMaterials } from '@/stock/models';
+import { saveDishMaterials } from '../../services';
 import {
   SetMealInfoModel,
   emptyProduceValues,

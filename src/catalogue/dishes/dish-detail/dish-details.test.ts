@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
-import { DISH_RECIPE_SAVE_PATH } from '@/stock/models';
+import { DISH_RECIPE_SAVE_PATH } from '../../services';
 import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH } from '../../services';
 import { emptyProduceValues, produceCostMessage, produceQuantityMessage, produceShelfLifeMessage, selfGoodsProduceRequest } from '../../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
-import { RECOMMEND_SAVE_PATH } from '@/restaurant/recommend';
+import { RECOMMEND_SAVE_PATH } from '../../services';
 import type { DishListItemModel, SellOutSetMealItem } from '../../models';
 import { SOLD_OUT_UPDATE_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
@@ -37,11 +37,18 @@ function navigatorRecording() {
   return { navigator: () => navigator, opened };
 }
 
+/** The kitchen stations the route hands the list (the restaurant's, with their printers). */
+const STATIONS = [
+  { kitchenId: 'K1001', kitchenName: '热菜档口', restaurantDeviceList: [{ deviceId: 'P1001', deviceName: '后厨热菜打印机' }] },
+  { kitchenId: 'K1002', kitchenName: '凉菜档口', restaurantDeviceList: [{ deviceId: 'P1002', deviceName: '后厨凉菜打印机' }] },
+];
+const loadStations = async () => STATIONS;
+
 async function started(args: RouteArgs = {}) {
   const recorded = recordingDialogs();
   const nav = navigatorRecording();
   const close = vi.fn();
-  const controller = new DishesController(args, { close, dialogs: recorded.dialogs, navigator: nav.navigator });
+  const controller = new DishesController(args, { close, dialogs: recorded.dialogs, loadStations, navigator: nav.navigator });
   await controller.loadDishesByCategory();
   return { controller, close, ...recorded, navigated: nav.opened };
 }
@@ -62,7 +69,7 @@ describe('the dish list\'s start', () => {
 
   it('offers a retry after a failed first load, and shows the list once it answers', async () => {
     standIn.platform.state.faults.set('/b2c-oms-server/restaurantDishes/list', { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    const controller = new DishesController({}, { close: vi.fn(), dialogs: recordingDialogs().dialogs });
+    const controller = new DishesController({}, { close: vi.fn(), dialogs: recordingDialogs().dialogs, loadStations });
     await expect(controller.loadDishesByCategory()).rejects.toThrow();
     expect([controller.listState, controller.categories]).toEqual(['failed', []]);
     controller.retry();

@@ -35,6 +35,7 @@ import {
   thirdStockUpdate,
   type CategoryFormModel,
   type DishSellOutModel,
+  type NoticeStationLoader,
   type SellOutRow,
   type SellOutSetMealItem,
   type SkuStockInfo,
@@ -76,6 +77,8 @@ export interface DishesDependencies {
   /** Closes the page with a result (the route's page scope). */
   close(result?: unknown): void;
   dialogs: DishListDialogs;
+  /** The kitchen stations of the category form's "通知档口" (the restaurant's, handed in by the route). */
+  loadStations: NoticeStationLoader;
   navigator?: () => AppNavigator;
 }
 
@@ -204,7 +207,7 @@ export class DishesController extends Controller {
   start(): void {
     void this.loadDishesByCategory().catch((e) => logWarn({ event: 'dish list load failed', error: String(e) }));
     void loadTaxRateOptions(this).catch((e) => logWarn({ event: 'tax rates load failed', error: String(e) }));
-    void loadKitchenOptions(this).catch((e) => logWarn({ event: 'kitchen stations load failed', error: String(e) }));
+    void loadKitchenOptions(this, this.deps.loadStations).catch((e) => logWarn({ event: 'kitchen stations load failed', error: String(e) }));
   }
 
   /** Loads the list again after a failed first load. */

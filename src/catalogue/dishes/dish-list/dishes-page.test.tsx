@@ -17,7 +17,7 @@ afterEach(() => setWeighUnitSource(() => ''));
 const noDialogs: DishListDialogs = { categorySheet: vi.fn(), confirmDelete: vi.fn(), setMealWarning: vi.fn(), sellOutSheet: vi.fn(), stockDialog: vi.fn() };
 
 async function shown(args: RouteArgs = {}) {
-  const controller = new DishesController(args, { close: vi.fn(), dialogs: noDialogs });
+  const controller = new DishesController(args, { close: vi.fn(), dialogs: noDialogs, loadStations: async () => [] });
   await controller.loadDishesByCategory();
   render(<DishesPage controller={controller} />);
   await screen.findByRole('article', { name: '宫保鸡丁' });
@@ -34,7 +34,7 @@ describe('a dish card', () => {
     ['bindDishes', { isUpper: 0, syncDishesType: 1 }, '已同步'],
     ['synchronizationDish', { isUpper: 0, syncDishesType: 0 }, ''],
   ])('in the mode %j a dish %j carries the badge %j', async (type, over, badge) => {
-    const controller = new DishesController({ type, selectDishes: [] }, { close: vi.fn(), dialogs: noDialogs });
+    const controller = new DishesController({ type, selectDishes: [] }, { close: vi.fn(), dialogs: noDialogs, loadStations: async () => [] });
     expect(dishBadge(controller, dish(over))).toBe(badge);
   });
 

@@ -23,7 +23,7 @@ import {
   type PickListRow,
 } from '../../models';
 import { CatalogueRights, loadCategoryOptions, runChange, type PickListState } from '../../services';
-import { QR_SCAN_ROUTE } from '@/system-pages/route-names';
+import { QR_SCAN_ROUTE } from '@/system-pages';
 import { DishManageRoute } from './dish-manage-routes';
 
 /** What a batch list needs of its page beside the navigator. */

@@ -5,8 +5,8 @@
  */
 import { createElement } from 'react';
 import type { PageBuilder, PageScope, RouteArgs } from '@/core/navigation';
+import type { NoticeStationLoader } from '../../models';
 import { SetMealController } from '../../services';
-import { loadKitchenStations } from '../kitchen-stations';
 import { ComboGroupViewPage } from './ComboGroupViewPage';
 import { ComboViewPage } from './ComboViewPage';
 import { DishesChooseViewPage } from './DishesChooseViewPage';
@@ -15,8 +15,8 @@ import { GoodsListSkuPage } from './GoodsListSkuPage';
 
 let registered: SetMealController | null = null;
 
-function registerNew(args: RouteArgs, page: PageScope): SetMealController {
-  const controller = new SetMealController(args, loadKitchenStations, { closePage: (result) => page.close(result) });
+function registerNew(args: RouteArgs, page: PageScope, loadStations: NoticeStationLoader): SetMealController {
+  const controller = new SetMealController(args, loadStations, { closePage: (result) => page.close(result) });
   registered = controller;
   page.own({
     dispose: () => {
@@ -27,17 +27,22 @@ function registerNew(args: RouteArgs, page: PageScope): SetMealController {
   return controller;
 }
 
-export const buildComboViewPage: PageBuilder = (args, page) => {
-  const controller = registerNew(args, page);
-  void controller.startSetMealForm();
-  return createElement(ComboViewPage, { controller });
-};
+/** The set-meal page; `loadStations` answers the kitchen stations (as for each builder below). */
+export function comboViewPageBuilder(loadStations: NoticeStationLoader): PageBuilder {
+  return (args, page) => {
+    const controller = registerNew(args, page, loadStations);
+    void controller.startSetMealForm();
+    return createElement(ComboViewPage, { controller });
+  };
+}
 
-export const buildComboGroupViewPage: PageBuilder = (args, page) =>
-  createElement(ComboGroupViewPage, { controller: registered ?? registerNew(args, page), close: () => page.close() });
+export function comboGroupViewPageBuilder(loadStations: NoticeStationLoader): PageBuilder {
+  return (args, page) => createElement(ComboGroupViewPage, { controller: registered ?? registerNew(args, page, loadStations), close: () => page.close() });
+}
 
-export const buildDishesChooseViewPage: PageBuilder = (args, page) =>
-  createElement(DishesChooseViewPage, { controller: registered ?? registerNew(args, page), close: () => page.close() });
+export function dishesChooseViewPageBuilder(loadStations: NoticeStationLoader): PageBuilder {
+  return (args, page) => createElement(DishesChooseViewPage, { controller: registered ?? registerNew(args, page, loadStations), close: () => page.close() });
+}
 
 export const buildGoodsListSkuPage: PageBuilder = (args, page) => {
   const controller = page.own(new GoodsListSkuController(args, (result) => page.close(result)));

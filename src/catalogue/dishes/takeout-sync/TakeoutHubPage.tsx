@@ -1,7 +1,7 @@
 import { appNavigator } from '@/core/navigation';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, PageAppBar, argb } from '@/kit';
-import type { ThirdType } from '@/orders/models';
+import type { ThirdType } from '../../models';
 import { openTakeoutDishSync } from './takeout-hub';
 
 const RED = 0xffee3f4d;

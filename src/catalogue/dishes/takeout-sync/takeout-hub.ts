@@ -5,7 +5,7 @@
  */
 import type { AppNavigator } from '@/core/navigation';
 import { showCenterToast } from '@/kit/dialogs/toast';
-import { queryStoreBindStatus, storeBindStatusRequest, type ThirdType } from '@/orders/models';
+import { queryStoreBindStatus, storeBindStatusRequest, type ThirdType } from '../../models';
 import { DishRoute, TakeoutDishRoute } from '../../services';
 
 /** `isTakeoutShopBound`: the shop's takeout store on the platform is bound. */

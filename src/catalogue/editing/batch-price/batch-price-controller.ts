@@ -11,7 +11,7 @@ import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { backFormatter, formatter, textOf } from '@/core/util';
-import { resyncCashierSaleMenu, runChange, selectShopIdText } from '../../services';
+import { runChange, selectShopIdText } from '../../services';
 import { ADJUST_MODES, DECIMAL_HANDLINGS, adjustModeCode, priceAdjuster, belowCost, cutDecimals, numberOfText, type AdjustModeLabel } from './batch-price-calc';
 import type { BatchPriceUpdateRequest, PriceChangeItem } from '../../models/batch-price-update';
 import { batchUpdateSalesMenuItemPrice } from '../../services/batch-price-update-api';
@@ -37,7 +37,7 @@ export interface BatchPriceDependencies {
   /** Closes the page with its result. */
   close(result: unknown): void;
   /** Downloads the cashier's sale menu again (started, not awaited). */
-  resyncSaleMenu?: () => Promise<unknown>;
+  resyncSaleMenu: () => Promise<unknown>;
 }
 
 /** The chosen rows of the route: its "selectList", or none. */
@@ -68,7 +68,7 @@ export abstract class BatchPriceController extends Controller {
   ) {
     super();
     this.receivedRows = selectListOf(args);
-    this.deps = { resyncSaleMenu: resyncCashierSaleMenu, ...deps };
+    this.deps = deps;
   }
 
   refresh(): void {

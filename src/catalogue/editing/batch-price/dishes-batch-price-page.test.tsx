@@ -21,7 +21,7 @@ const rows: PriceChangeRow[] = [
 function show(choices: number[] = []) {
   setAccessCheck(() => true);
   const toasts: string[] = [];
-  const c = new DishesBatchPriceController({ selectList: rows }, { chooseFrom: async () => choices.shift() ?? null, confirm: async () => true, toast: (t) => toasts.push(t), close: vi.fn() });
+  const c = new DishesBatchPriceController({ selectList: rows }, { chooseFrom: async () => choices.shift() ?? null, confirm: async () => true, toast: (t) => toasts.push(t), close: vi.fn(), resyncSaleMenu: async () => undefined });
   c.loadBatchPriceRows();
   render(<DishesBatchPricePage controller={c} />);
   return { c, toasts };

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { PageBuilder } from '@/core/navigation';
+import type { PageBuilder, PageScope, RouteArgs } from '@/core/navigation';
 import { canSeeCostPrices } from '@/kit/controls/access';
 import { showBottomToast } from '@/kit/dialogs/toast';
 import { BatchPricePage } from './BatchPricePage';
@@ -12,10 +12,15 @@ const GOODS_INPUTS = [
   { key: 'costPrice', hint: '成本价' },
 ] as const;
 
-/** "/manage/proManage/batchEdit": the chosen goods of "selectList" re-priced together; the cost only for who may see it. */
-const buildGoodsBatchPricePage: PageBuilder = (args, page) => {
+/** "/manage/proManage/batchEdit": the chosen goods of "selectList" re-priced together; `resyncSaleMenu` downloads the cashier's sale menu again. */
+export function goodsBatchPricePageBuilder(resyncSaleMenu: () => Promise<unknown>): PageBuilder {
+  return (args, page) => buildGoodsBatchPricePage(args, page, resyncSaleMenu);
+}
+
+/** The page with its controller; the cost only for who may see it. */
+function buildGoodsBatchPricePage(args: RouteArgs, page: PageScope, resyncSaleMenu: () => Promise<unknown>) {
   const costVisible = canSeeCostPrices();
-  const controller = page.own(new GoodsBatchPriceController(args, { chooseFrom, confirm: askWithTip, toast: showBottomToast, close: (result) => page.close(result) }, costVisible));
+  const controller = page.own(new GoodsBatchPriceController(args, { chooseFrom, confirm: askWithTip, toast: showBottomToast, close: (result) => page.close(result), resyncSaleMenu }, costVisible));
   controller.loadBatchPriceRows();
   return createElement(BatchPricePage, {
     controller,
@@ -23,5 +28,4 @@ const buildGoodsBatchPricePage: PageBuilder = (args, page) => {
     showCost: costVisible,
     save: () => controller.saveGoodsBatchPrices(),
   });
-};
-export default buildGoodsBatchPricePage;
+}

@@ -9,7 +9,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { reportFailure } from '@/kit/dialogs/toast';
 import type { DictionaryItemModel } from '../../models';
-import { loadAllotProperties, type AllotPropertyState } from '@/stock/models';
+import { loadAllotProperties, type AllotPropertyState } from '../../services';
 
 export class ChooseAllotProductPropertyController extends Controller implements AllotPropertyState {
   readonly isBatch: boolean;

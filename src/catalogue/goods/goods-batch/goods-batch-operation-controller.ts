@@ -9,7 +9,7 @@ import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import type { SelectOption } from '@/kit/options';
-import { loadChainShops } from '@/stock/models';
+import { loadChainShops } from '../../services';
 import { allotAllGoodsToBranchShops, parseBranchShopId, type BranchShopSyncState } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { ScanCodeProductModel } from '../../models';
-import { DISH_RECIPE_SAVE_PATH as RAW_MATERIAL_RECIPE_PATH } from '@/stock/models';
+import { DISH_RECIPE_SAVE_PATH as RAW_MATERIAL_RECIPE_PATH } from '../../services';
 import { BATCH_PRICE_UPDATE_PATH, DISH_STATUS_PATH as DISH_STATUS_UPDATE_PATH, SCAN_CODE_QUERY_PATH, STOCK_COUNT_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsRoute } from '../goods-route-names';
@@ -21,7 +21,7 @@ afterEach(() => setWeighUnitSource(() => ''));
 
 async function detailOf(args: RouteArgs, built = true) {
   const dialogs = { priceStock: vi.fn(), confirmClearRecipe: vi.fn(async () => true) };
-  const deps = { open: vi.fn(async (_name: string, _args?: RouteArgs) => undefined), isBuilt: vi.fn(() => built), dialogs };
+  const deps = { open: vi.fn(async (_name: string, _args?: RouteArgs) => undefined), isBuilt: vi.fn(() => built), dialogs, resyncSaleMenu: vi.fn(async () => undefined) };
   const controller = new ProductDetailController(args, deps);
   await controller.load();
   return { controller, deps, dialogs };
@@ -71,7 +71,7 @@ describe('the goods detail', () => {
     await controller.load();
     expect(controller.ready).toBe(true);
     expect(controller.goods.title).toBe('可口可乐330ml');
-    const bare = new ProductDetailController({}, { open: vi.fn(), isBuilt: () => true, dialogs });
+    const bare = new ProductDetailController({}, { open: vi.fn(), isBuilt: () => true, dialogs, resyncSaleMenu: async () => undefined });
     expect([bare.state.id, bare.fromType]).toEqual(['', 0]);
   });
 
@@ -126,7 +126,7 @@ describe('the price and stock dialog', () => {
   });
 
   it('sends one goods new prices in fen, closes, re-syncs and loads the goods again', async () => {
-    const { controller, dialogs } = await detailOf({ id: '300001' });
+    const { controller, deps, dialogs } = await detailOf({ id: '300001' });
     controller.openPriceStockDialog(PRICE_MODE);
     expect(dialogs.priceStock).toHaveBeenCalledWith(controller, PRICE_MODE);
     expect([controller.saleText, controller.memberText]).toEqual(['2.5', '2.25']);
@@ -141,6 +141,7 @@ describe('the price and stock dialog', () => {
     expect(standIn.bodies(BATCH_PRICE_UPDATE_PATH)[0].shopId).toBe(10002);
     expect(close).toHaveBeenCalled();
     expect(standIn.shown.logs).toContain('改价完成，同步数据库');
+    expect(deps.resyncSaleMenu).toHaveBeenCalledTimes(1);
     expect(item(300001).tscn).toBeGreaterThan(tscn);
     expect(controller.goods.price).toBe(320);
     expect(controller.saleText).toBe('3.2');

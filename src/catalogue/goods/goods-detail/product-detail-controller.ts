@@ -14,14 +14,13 @@ import { backFormatter, currentWeighUnitSettings, formatter, type WeighUnitSetti
 import { hasAccess } from '@/kit/controls/access';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { ScanCodeProductModel, mallSaleSwitch, singleStockCount, specifiedPriceChange } from '../../models';
-import { saveDishMaterials } from '@/stock/models';
+import { saveDishMaterials } from '../../services';
 import {
   NO_RIGHT_MESSAGE,
   batchUpdateSalesMenuItemPrice,
   initialProductDetailState,
   loadScannedProductDetail,
   postStockCount,
-  resyncCashierSaleMenu,
   selectShopIdText,
   selectedShopIsRestaurant,
   updateDishStatus,
@@ -50,6 +49,8 @@ export interface ProductDetailDependencies {
   open(name: string, args?: RouteArgs): Promise<unknown>;
   isBuilt(route: string): boolean;
   dialogs: ProductDetailDialogs;
+  /** The cashier's sale menu downloaded again after a price change (started, not awaited). */
+  resyncSaleMenu(): Promise<unknown>;
   weighUnit?: () => WeighUnitSettings;
 }
 
@@ -302,7 +303,7 @@ export class ProductDetailController extends Controller {
     const shopId = Number(selectShopIdText() ?? 0);
     await batchUpdateSalesMenuItemPrice(specifiedPriceChange(shopId, { id: this.goods.id, changeAfterSalePrice: fen(this.saleText), changeAfterMemberPrice: fen(this.memberText) }));
     logInfo('改价完成，同步数据库');
-    void resyncCashierSaleMenu().catch((e: unknown) => logWarn({ event: 'sale menu re-sync failed', id: this.goods.id, error: String(e) }));
+    void this.deps.resyncSaleMenu().catch((e: unknown) => logWarn({ event: 'sale menu re-sync failed', id: this.goods.id, error: String(e) }));
   }
 
   private async sendStock(): Promise<void> {

@@ -12,7 +12,7 @@ afterEach(() => setWeighUnitSource(() => ''));
 
 /** The page over goods as given, as if they had loaded. */
 function shown(goods: Record<string, unknown>, built = true) {
-  const controller = new ProductDetailController({ id: '1' }, { open: vi.fn(), isBuilt: () => built, dialogs: { priceStock: vi.fn(), confirmClearRecipe: vi.fn() } });
+  const controller = new ProductDetailController({ id: '1' }, { open: vi.fn(), isBuilt: () => built, dialogs: { priceStock: vi.fn(), confirmClearRecipe: vi.fn() }, resyncSaleMenu: async () => undefined });
   controller.state.product = ScanCodeProductModel.fromJson({ id: '1', title: '样品', productId: 9, status: 1, price: 1200, memberPrice: 1100, originalPrice: 800, itemUnit: '个', inventoryQuantity: 5, ...goods });
   controller.loadState = 'ready';
   render(<ProductDetailPage controller={controller} />);

@@ -47,10 +47,10 @@ function productionDialogs(controller: ProductDetailController, production: Good
   };
 }
 
-/** "商品详情" with its controller; `isBuilt` says which pages it may link to. */
-export function productDetailPageBuilder(isBuilt: (route: string) => boolean): PageBuilder {
+/** "商品详情" with its controller; `isBuilt` says which pages it may link to, `resyncSaleMenu` downloads the cashier's sale menu again. */
+export function productDetailPageBuilder(isBuilt: (route: string) => boolean, resyncSaleMenu: () => Promise<unknown>): PageBuilder {
   return (args, page) => {
-    const controller = page.own(new ProductDetailController(args, { open: (name, routeArgs) => appNavigator().open(name, routeArgs), isBuilt, dialogs: detailDialogs }));
+    const controller = page.own(new ProductDetailController(args, { open: (name, routeArgs) => appNavigator().open(name, routeArgs), isBuilt, resyncSaleMenu, dialogs: detailDialogs }));
     const production = page.own(new GoodsProductionController({ goods: () => controller.goods, reload: () => controller.load(), toast: showBottomToast, centreToast: showCenterToast }));
     const selfMade = page.own(new GoodsSelfProduceController({ goods: () => controller.goods, reload: () => controller.load(), centreToast: showCenterToast, openDialog: openProduceDialog }));
     void controller.load();

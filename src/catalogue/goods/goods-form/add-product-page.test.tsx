@@ -10,7 +10,7 @@ import { productSaleFormSchema, uploadedImageUrl } from './product-sale-rows';
 setUpCatalogueStandIn(SHOPS.retail);
 
 async function shown(args: RouteArgs) {
-  const c = new AddProductController(args, { specAction: (text, onTap) => <button onClick={onTap}>{text}</button>, loadSuppliers: loadShopSuppliers, weighUnit: () => ({ weighUnit: '500_J' }), confirm: async () => true });
+  const c = new AddProductController(args, { specAction: (text, onTap) => <button onClick={onTap}>{text}</button>, loadSuppliers: loadShopSuppliers, resyncSaleMenu: async () => undefined, weighUnit: () => ({ weighUnit: '500_J' }), confirm: async () => true });
   c.saleSchema = productSaleFormSchema(vi.fn());
   await c.start();
   const keys = new Map<number, ReturnType<typeof createFormKey>>();

@@ -1,4 +1,4 @@
-import { MissingRouteArgumentError, type PageBuilder } from '@/core/navigation';
+import { MissingRouteArgumentError, type PageBuilder, type PageScope, type RouteArgs } from '@/core/navigation';
 import { createFormKey, validateFormByKey, type FormKey } from '@/kit/form/engine';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { showCenterToast } from '@/kit/dialogs/toast';
@@ -34,11 +34,16 @@ function rowKeys(): (key: number) => FormKey {
   };
 }
 
-/** "新增编辑商品" with its controller, which the spec settings above it share. */
-export const buildAddProductPage: PageBuilder = (args, page) => {
+/** "新增编辑商品" with its controller, which the spec settings above it share; `resyncSaleMenu` downloads the cashier's sale menu again. */
+export function addProductPageBuilder(resyncSaleMenu: () => Promise<unknown>): PageBuilder {
+  return (args, page) => buildAddProductPage(args, page, resyncSaleMenu);
+}
+
+function buildAddProductPage(args: RouteArgs, page: PageScope, resyncSaleMenu: () => Promise<unknown>) {
   const controller = page.own(
     new AddProductController(args, {
       loadSuppliers: loadShopSuppliers,
+      resyncSaleMenu,
       confirm,
       specAction: (text, onTap) => (
         <button type="button" onClick={onTap} style={{ border: 'none', background: 'none', color: argb(T.primary), fontSize: adaptText(26) }}>
@@ -63,7 +68,7 @@ export const buildAddProductPage: PageBuilder = (args, page) => {
   void controller.start().catch(() => {});
   const keys = { base: createFormKey(), spec: createFormKey(), sale: createFormKey(), row: form.rowKey };
   return <AddProductPage controller={controller} keys={keys} />;
-};
+}
 
 /** "规格设置" over the open goods form; without one it does not open. */
 export const buildSpecSettingPage: PageBuilder = (_args, page) => {

@@ -7,6 +7,7 @@ import {
   DesignTokens as T,
   EmptyView,
   Glyph,
+  GoodsCard,
   KitCheckbox,
   NetImage,
   PermissionGate,
@@ -17,9 +18,9 @@ import {
   canSeeCostPrices,
   showAppBottomSheet,
   type FilterDropdownConfig,
+  type GoodsCardGoods,
 } from '@/kit';
 import type { GoodsRow } from '../../models';
-import { GoodsCard, type GoodsCardGoods } from '../goods-card';
 import { GOODS_CREATE_RIGHT } from '../goods-route-names';
 import { fenOfRow, NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
 import { HIGH_SEARCH_OPTIONS, type ProManageController } from './pro-manage-controller';

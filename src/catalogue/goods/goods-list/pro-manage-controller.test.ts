@@ -14,6 +14,7 @@ function listOf(args: RouteArgs = {}, opened: unknown = undefined) {
     close: vi.fn(),
     isBuilt: vi.fn(() => true),
     scrollToTop: vi.fn(),
+    resyncSaleMenu: vi.fn(async () => undefined),
   };
   return { controller: new ProManageController(args, deps), deps };
 }

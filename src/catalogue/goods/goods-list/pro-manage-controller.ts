@@ -24,7 +24,6 @@ import {
   loadGoodsSearchPage,
   postBatchUpper,
   postScoreAndDiscount,
-  resyncCashierSaleMenu,
   runChange,
   selectShopIdText,
   loadMoreGoods,
@@ -49,7 +48,7 @@ export interface ProManageDependencies {
   /** Shows the points-and-discount dialog over the list. */
   openScoreDialog?: (dialog: ScoreDiscountDialogState) => void;
   /** The cashier's sale menu downloaded again (started, not awaited). */
-  resyncSaleMenu?: () => Promise<unknown>;
+  resyncSaleMenu: () => Promise<unknown>;
   /** The short toast at the bottom and the centred one (the kit's by default). */
   toast?: (text: string) => void;
   centerToast?: (text: string) => void;
@@ -364,7 +363,7 @@ export class ProManageController extends Controller implements GoodsListState {
         for (const loaded of this.rows) if (loaded.id === row.id) loaded.memberPrice = row.price;
       }
       this.rowsVersion += 1;
-      void (this.deps.resyncSaleMenu ?? resyncCashierSaleMenu)().catch(() => undefined);
+      void this.deps.resyncSaleMenu().catch(() => undefined);
       this.toast('修改成功');
     });
   }

@@ -13,7 +13,7 @@ beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));
 
 async function shown(args: RouteArgs = {}) {
-  const controller = new ProManageController(args, { open: vi.fn(async () => undefined), close: vi.fn(), isBuilt: () => true });
+  const controller = new ProManageController(args, { open: vi.fn(async () => undefined), close: vi.fn(), isBuilt: () => true, resyncSaleMenu: async () => undefined });
   controller.start();
   render(<ProManagePage controller={controller} />);
   await screen.findByRole('listitem', { name: '可口可乐330ml' });

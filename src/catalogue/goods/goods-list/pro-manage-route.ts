@@ -6,8 +6,8 @@ import { ProManageController } from './pro-manage-controller';
 import { openScoreDiscountDialog } from './score-discount-dialog';
 import { askWithTip } from '../../editing/batch-price/page-dialogs';
 
-/** "商品" with its controller; `isBuilt` says which pages its buttons may open. */
-export function proManagePageBuilder(isBuilt: (route: string) => boolean): PageBuilder {
+/** "商品" with its controller; `isBuilt` says which pages its buttons may open, `resyncSaleMenu` downloads the cashier's sale menu again. */
+export function proManagePageBuilder(isBuilt: (route: string) => boolean, resyncSaleMenu: () => Promise<unknown>): PageBuilder {
   return (args, page) => {
     let box: HTMLDivElement | null = null;
     const controller = page.own(
@@ -15,6 +15,7 @@ export function proManagePageBuilder(isBuilt: (route: string) => boolean): PageB
         open: (name, routeArgs) => appNavigator().open(name, routeArgs),
         close: (result) => page.close(result),
         isBuilt,
+        resyncSaleMenu,
         scrollToTop: () => box?.querySelector('.kit-scroll-y')?.scrollTo?.({ top: 0 }),
         confirm: askWithTip,
         openScoreDialog: (dialog) => openScoreDiscountDialog(dialog, (state) => controller.confirmScoreOrDiscount(state)),

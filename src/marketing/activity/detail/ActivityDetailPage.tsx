@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { FormRow, PageAppBar, argb, hasAccess } from '@/kit';
-import { boldLabelText, textSizeNormal, textSizeSmall } from '../../bold-label-text';
+import { boldLabelText, textSizeNormal, textSizeSmall } from '@/kit/tokens';
 import { ActivityType } from '../activity-types';
 import { baseInfoRows, detailCards, type DetailCard } from '../detail-rows';
 import { rechargeBandText, ruleBlock } from '../rule-texts';

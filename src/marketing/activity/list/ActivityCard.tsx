@@ -3,7 +3,7 @@ import { SwitchField, argb } from '@/kit';
 import type { ShopActivityModel } from '../models';
 import { activityBadge } from '../activity-types';
 import { activityServiceTimeText } from '../activity-options';
-import { textSizeNormal, textSizeSmall } from '../../bold-label-text';
+import { textSizeNormal, textSizeSmall } from '@/kit/tokens';
 
 const GREY = 0xff666666;
 const line = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', color: argb(0xff333333) } as const;

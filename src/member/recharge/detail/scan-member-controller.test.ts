@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DepositGiftResVO, DiscountEntry, DiscountVO, PaymentType, PendingPayment, RefundVO, type DepositVO } from '@/cashier';
 import { connectTestPlatform, openCashierTestDb } from '@/cashier/testing';
-import { ScanCodeResultModel } from '@/catalogue/models';
+import { ScanCodeResultModel } from '@/catalogue';
 import { startPlatform, type RunningPlatform } from '../../../../dev/platform/server';
 import type { MemberPayOutcome } from '../member-payments';
 import type { MemberRechargeService } from '../member-recharge-service';

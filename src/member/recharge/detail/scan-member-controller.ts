@@ -1,5 +1,5 @@
 import { CartPayment, CartPaymentList, DepositVO, MemberVO, PaymentType, RefundVO, type DiscountVO, type PendingPayment } from '@/cashier';
-import { ScanCodeResultModel } from '@/catalogue/models';
+import { ScanCodeResultModel } from '@/catalogue';
 import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { describeFailure } from '@/core/net';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ScanCodeResultModel } from '@/catalogue/models';
+import { ScanCodeResultModel } from '@/catalogue';
 import type { MemberRechargeService } from '../member-recharge-service';
 import { ScanMember } from './ScanMember';
 import { ScanMemberController, type ScanMemberDependencies } from './scan-member-controller';

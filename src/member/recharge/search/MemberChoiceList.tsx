@@ -1,4 +1,4 @@
-import type { MemberChargeScanResultModel } from '@/catalogue/models';
+import type { MemberChargeScanResultModel } from '@/catalogue';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { Glyph, argb } from '@/kit';

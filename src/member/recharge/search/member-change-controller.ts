@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MemberChargeScanResultModel, ScanCodeType, toScanCodeResult, type ScanCodeResponse, type ScanCodeRequest } from '@/catalogue/models';
+import { MemberChargeScanResultModel, ScanCodeType, toScanCodeResult, type ScanCodeResponse, type ScanCodeRequest } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import type { ConfirmDialogOptions, DialogHandle } from '@/kit';

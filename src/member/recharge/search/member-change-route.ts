@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { scanCodeQuery } from '@/catalogue/models';
+import { scanCodeQuery } from '@/catalogue';
 import { appNavigator, type PageBuilder } from '@/core/navigation';
 import { hasAccess, showCenterToast, showConfirmDialog } from '@/kit';
 import { queryMemberList } from '../../models';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemberChargeScanResultModel, ScanCodeResultModel, type ScanCodeResponse } from '@/catalogue/models';
+import { MemberChargeScanResultModel, ScanCodeResultModel, type ScanCodeResponse } from '@/catalogue';
 import type { DialogHandle } from '@/kit';
 import type { MemberQueryReply } from '../../models';
 import { MemberChange } from './MemberChange';

@@ -1,4 +1,4 @@
-import { defaultLevelIcon } from '@/catalogue/models';
+import { defaultLevelIcon } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { fenToYuan, isJsonMap, textOf, yuanToFen } from '@/core/util';

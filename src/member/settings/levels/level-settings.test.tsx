@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { defaultLevelIcon } from '@/catalogue/models';
+import { defaultLevelIcon } from '@/catalogue';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import type { ConfirmDialogOptions, DialogHandle } from '@/kit';
 import type { LevelRow } from '../../models';

@@ -1,5 +1,5 @@
 /** The shop's own receive orders of every source, paged ("/receiveOrder/receiveOrderManage"). */
-import { PrintLogModel } from '@/stock/models';
+import { PrintLogModel } from '@/stock';
 import { PagingModel } from '@/core/util/reply-frame';
 import { defineRecord, int, listOf, nullable, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 

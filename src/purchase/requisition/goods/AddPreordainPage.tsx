@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { DesignTokens as T, RefreshList, SearchFilterBar, argb } from '@/kit';
-import { GoodsCard } from '@/catalogue/goods';
+import { DesignTokens as T, RefreshList, SearchFilterBar, argb, GoodsCard } from '@/kit';
 import { RowsOrEmpty } from '../shared/rows-or-empty';
 import { GOODS_STATUS_OPTIONS, GOODS_WEIGHING_OPTIONS, type PreordainCartController } from './preordain-cart-controller';
 import type { PreordainCartRow } from './preordain-cart-rows';

@@ -1,5 +1,5 @@
 import { currentWeighUnitSettings, weighUnitDecimals } from '@/core/util';
-import { GoodsCard } from '@/catalogue/goods';
+import { GoodsCard } from '@/kit';
 import { GoodsCountInput } from '../shared/GoodsCountInput';
 import type { PreordainCartController } from './preordain-cart-controller';
 import type { PreordainCartRow } from './preordain-cart-rows';

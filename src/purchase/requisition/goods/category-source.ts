@@ -1,6 +1,5 @@
 /** Where the requisition goods page takes its category filter from: the shop's requisition categories, one flat list. */
-import type { ReplenishCategoryNode } from '../../models';
-import { queryReplenishCategoryTree } from '../../services';
+import { queryReplenishCategoryTree, type ReplenishCategoryNode } from '@/stock';
 
 /** The categories of a shop (its id as text). */
 export type CategorySource = (shopId: string) => Promise<readonly ReplenishCategoryNode[]>;

@@ -1,7 +1,6 @@
 import { useController, type Controller } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, EmptyView, Glyph, KitCheckbox, argb, showAppBottomSheet } from '@/kit';
-import { GoodsCard, type GoodsCardGoods } from '@/catalogue/goods';
+import { AppButton, DesignTokens as T, EmptyView, Glyph, KitCheckbox, argb, showAppBottomSheet, GoodsCard, type GoodsCardGoods } from '@/kit';
 
 const RED = 0xffee3f4d;
 

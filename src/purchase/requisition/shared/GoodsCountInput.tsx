@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { NumberStepper } from '@/kit';
-import type { GoodsCardGoods } from '@/catalogue/goods';
+import { NumberStepper, type GoodsCardGoods } from '@/kit';
 
 /** The most of a goods one order asks for, in pieces or in the shop's weigh unit. */
 const MOST_PER_GOODS = 999_999;

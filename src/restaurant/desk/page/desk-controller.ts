@@ -17,7 +17,7 @@ import {
   type FormSheetHandle,
 } from '@/kit';
 import { QR_SCAN_ROUTE } from '@/system-pages';
-import { moveSort } from '@/catalogue/services';
+import { moveSort } from '@/catalogue';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { deleteDesk, editDesk, loadRoomList, lookupDeskQr } from '../desk-api';

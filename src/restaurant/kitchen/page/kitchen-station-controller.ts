@@ -18,11 +18,12 @@ import {
   type FormData,
   type FormItem,
 } from '@/kit';
-import { DISH_LIST_ROUTE, bindKitchenDishes, deviceBindDishesArgs } from '@/catalogue/services';
+import { DISH_LIST_ROUTE, deviceBindDishesArgs } from '@/catalogue';
 import { editPrinterDevice, queryPrinterDevices, PrinterEditRequest, type PrinterDeviceModel } from '@/restaurant/printer';
 import { BIND_PRINTER_ROUTE, KITCHEN_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import {
+  bindKitchenDishes,
   bindKitchenPrinters,
   deleteKitchenStations,
   queryKitchenRooms,

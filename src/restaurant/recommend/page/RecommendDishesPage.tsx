@@ -2,7 +2,7 @@ import { adaptText, adaptWidth, formatter } from '@/core/util';
 import { useController } from '@/core/state';
 import { AppButton, EmptyView, NetImage, PageAppBar, argb } from '@/kit';
 import { LineIcon } from '../../shared/LineIcon';
-import type { RecommendDishItemModel } from '../recommend-dish';
+import type { RecommendDishItemModel } from '@/catalogue';
 import type { RecommendDishesController } from './recommend-dishes-controller';
 
 const RED = 0xffee3f4d;

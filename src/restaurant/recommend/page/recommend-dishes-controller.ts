@@ -1,11 +1,10 @@
-import { DISH_LIST_ROUTE, loadRecommendDishes } from '@/catalogue/services';
+import { DISH_LIST_ROUTE, loadRecommendDishes, type RecommendDishItemModel } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { reportFailure } from '@/kit';
 import { RECOMMEND_TIME_ROUTE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
-import type { RecommendDishItemModel } from '../recommend-dish';
 import { moveDishesRecommend } from '../recommend-configure';
 
 /** "推荐菜品": the recommended dishes in their order, moving them, and the ways to their times and to the dish list. */

@@ -1,7 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { SearchAppBar, GoodsSearchCard } from '@/cashier/common-search';
-import { EmptyView, argb } from '@/kit';
+import { SearchAppBar, GoodsSearchCard, EmptyView, argb } from '@/kit';
 import type { StockMaterialModel } from '@/stock/models';
 import type { MaterialSearchController } from './search-controller';
 

@@ -1,6 +1,6 @@
 import { adaptWidth } from '@/core/util';
 import { FormInput, Glyph, argb } from '@/kit';
-import type { BarcodeGenerateProps } from '@/catalogue/models';
+import type { BarcodeGenerateProps } from '@/catalogue';
 
 const DIGITS = /[0-9]/;
 

@@ -2,7 +2,7 @@ import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
 import { FormItem, type FormData, type SelectOption } from '@/kit';
-import { loadSupplierOptions, type SupplierOptionModel } from '@/purchase';
+import { loadSupplierOptions, type SupplierOptionModel } from '@/catalogue';
 import { startQuietly } from '@/stock/models';
 import { InStockRoute } from '../route-names';
 import { queryOrCreateBill } from './in-stock-api';

@@ -1,4 +1,4 @@
-import { selectedShopChainKeys } from '@/catalogue/services';
+import { selectedShopChainKeys } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { FormItem, SendingController } from '@/kit';

@@ -1,4 +1,4 @@
-import type { CategoryOption } from '@/catalogue/models';
+import type { CategoryOption } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, restartList } from '@/core/state';

@@ -1,3 +1,4 @@
+import type { ShopOption } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { Controller, restartList } from '@/core/state';
@@ -8,7 +9,6 @@ import {
   loadChainTransferList,
   startChainTransferOrderList,
   type ChainTransferListState,
-  type ShopOption,
   type TransferOrderModel,
 } from '@/stock/models';
 import type { ListPullResult, TabbedList } from '../lists/tabbed-list';

@@ -1,6 +1,7 @@
 import { Controller, restartList } from '@/core/state';
 import { reportFailure, type RefreshResult } from '@/kit';
-import { chainScopeId, loadChainTransferGoods, startChainStock, type ChainStockState, type ChainTransferGoodsModel, type ShopOption } from '@/stock/models';
+import type { ShopOption } from '@/catalogue';
+import { chainScopeId, loadChainTransferGoods, startChainStock, type ChainStockState, type ChainTransferGoodsModel } from '@/stock/models';
 
 /**
  * The chain's goods stock by shop ("查看连锁门店商品库存"): a search by name or

@@ -1,2 +1,0 @@
-/** The retail goods screens' controls other pages draw with: the goods card. */
-export * from './goods-card';

@@ -1,0 +1,58 @@
+import { adaptText, adaptWidth } from '@/core/util/screen-units';
+import { formatter } from '@/core/util';
+import { NetImage } from '@/kit/images/pictures';
+import { argb } from '@/kit/tokens';
+
+/** The mark on the picture of goods that are not on sale. */
+function saleableCaption(saleable: number): string {
+  if (saleable === 0) return '已下架';
+  if (saleable === -1) return '已删除';
+  return '';
+}
+
+export interface GoodsSearchCardProps {
+  barcode: string;
+  iconUri: string;
+  title: string;
+  onTap(): void;
+  /** Price in fen. */
+  price: number;
+  unit: string;
+  /** 1 for goods sold by weight. */
+  weighing: number;
+  saleable: number;
+}
+
+/** One found goods item: picture, name, price (per the shop's weigh unit when weighed), barcode and unit. */
+export function GoodsSearchCard({ barcode, iconUri, title, onTap, price, unit, weighing, saleable }: GoodsSearchCardProps) {
+  const weighed = weighing === 1;
+  return (
+    <div
+      role="button"
+      aria-label={title}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptWidth(40),
+        padding: `${adaptWidth(24)}px ${adaptWidth(30)}px`,
+        background: '#fff',
+        borderBottom: `1px solid ${argb(0xfff0f0f0)}`,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ flex: 3, minWidth: 0, lineHeight: 0 }}>
+        <NetImage url={iconUri} width={adaptWidth(130)} height={adaptWidth(130)} fit="cover" radius={adaptWidth(16)} caption={saleableCaption(saleable)} />
+      </div>
+      <div style={{ flex: 12, minWidth: 0 }}>
+        <div style={{ fontSize: adaptText(32), fontWeight: 500, color: '#000' }}>{`${title} `}</div>
+        <div style={{ marginTop: adaptWidth(20), fontSize: adaptText(28), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span style={{ color: argb(0xffee3f4d) }}>￥{formatter('penny', weighed, price)}</span>
+          <span style={{ color: argb(0xff333333) }}> | {barcode}</span>
+          <span style={{ color: argb(0xff999999) }}> | </span>
+          <span style={{ color: argb(0xff333333) }}>{formatter('conversion', weighed, unit)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}

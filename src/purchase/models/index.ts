@@ -1,2 +1,0 @@
-export { SupplierOptionModel, SupplierOptionReply } from './supplier-options';
-export { ReplenishCategoryNode, ReplenishCategoryTreeRequest, ReplenishCategoryTreeReply } from './replenish-category';

@@ -1,0 +1,71 @@
+import { useController } from '@/core/state';
+import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, textOf } from '@/core/util';
+import { canSeeCostPrices } from '@/kit/controls/access';
+import { AppButton } from '@/kit/controls/buttons';
+import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
+import { FormInput } from '@/kit/form/inputs';
+import { DesignTokens as T, argb } from '@/kit/tokens';
+import type { MaterialRow } from '@/catalogue';
+import type { MaterialRecipeController } from './material-recipe-controller';
+
+const u = adaptWidth;
+
+/** "重量调整" / "数量调整": a "0" is refused as it is typed; "确定" checks and closes only when taken. */
+function openAdjustDialog(controller: MaterialRecipeController, row: MaterialRow, toast: (text: string) => void): void {
+  const word = controller.scaleWord(row);
+  const weighed = row.isweighing === true;
+  let typed = textOf(row.scale);
+  void showConfirmDialog(
+    (dialog) => {
+      if (controller.applyAdjust(row, typed)) dialog.close();
+    },
+    `${word}调整`,
+    {
+      closeOnConfirm: false,
+      contentControl: (
+        <FormInput
+          initialText={typed}
+          hint={`请输入调整的${word}`}
+          label={`${word} ${weighed ? `(${weighUnitLabel(currentWeighUnitSettings())})` : ''}`}
+          allowPattern={weighed ? /[0-9.]/ : /[0-9]/}
+          maxLength={5}
+          keyboardType="decimal"
+          textAlign="left"
+          onChange={(value) => {
+            const text = textOf(value);
+            if (text === '0') toast(`调整的${word}不能为0`);
+            else typed = text;
+          }}
+        />
+      ),
+    },
+  );
+}
+
+/** "原材料设置": the chosen materials with their scales, adjustments and "保存". */
+export function MaterialConfirmPage({ controller, toast }: { controller: MaterialRecipeController; toast: (text: string) => void }) {
+  useController(controller);
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+      <PageAppBar title="原材料设置" />
+      <div role="list" aria-label="原材料设置" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: u(24) }}>
+        {controller.workingRows.map((row) => (
+          <div role="listitem" key={textOf(row.id)} aria-label={textOf(row.name)} style={{ display: 'flex', alignItems: 'center', gap: u(16), background: '#fff', borderRadius: u(10), padding: u(24), marginBottom: u(20), fontSize: adaptText(26) }}>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: u(8) }}>
+              <b>{`${textOf(row.name)} / ${textOf(row.unit)}`}</b>
+              {canSeeCostPrices() && <span style={{ color: argb(0xff8c8c8c) }}>{`参考成本价：${textOf(row.price)}`}</span>}
+              <span data-part="scale">{`${controller.scaleWord(row)}：${textOf(row.scale)}`}</span>
+            </div>
+            {!controller.weighedOnly && (
+              <AppButton text={`${controller.scaleWord(row)}调整`} fontSize={adaptText(24)} textColour={0xffee3f4d} background={0xffffffff} border={{ colour: 0xffee3f4d, width: 1 }} cornerRadius={u(24)} height={u(52)} width={u(150)} onTap={() => openAdjustDialog(controller, row, toast)} />
+            )}
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.saving} onTap={() => void controller.saveMaterialRecipe()} />
+      </div>
+    </main>
+  );
+}

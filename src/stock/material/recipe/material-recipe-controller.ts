@@ -1,0 +1,211 @@
+/**
+ * `MaterialRecipeController` of the recipe pages: the selector's paged,
+ * searchable materials with the chosen ones (the saved recipe first), and the
+ * confirm page's copy of the choice with its scales. A search keeps its
+ * keyword and weighing for the later pages and the pull-down refresh; a
+ * weighed item lists only weighed materials and saves every scale as 1.
+ */
+import { logInfo, logWarn } from '@/core/log';
+import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
+import { Controller, restartList } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings, textOf } from '@/core/util';
+import type { RefreshResult } from '@/kit/dialogs/refresh';
+import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { saveDishMaterials, syncSelectedRows, toRecipeItems, type MaterialRow, type PresetMaterial } from '@/catalogue';
+import { loadMaterialPickerPage, loadMaterialRecipe, startMaterialRecipe, type MaterialRecipeState } from '../../models';
+
+export const MATERIAL_CONFIRM_ROUTE = '/manage/operation/material/confirm';
+
+export interface MaterialRecipeDependencies {
+  toast(text: string): void;
+  /** Closes the confirm page. */
+  closeConfirm(): void;
+  navigator?: () => AppNavigator;
+  weighUnit?: () => WeighUnitSettings;
+}
+
+export class MaterialRecipeController extends Controller implements MaterialRecipeState {
+  /** The sale-menu item whose recipe is edited. */
+  readonly dishId: string;
+  /** A weighed item: only weighed materials, every scale 1. */
+  readonly weighedOnly: boolean;
+  pageNumber = 0;
+  noMore = false;
+  keyword = '';
+  /** The weighing dropdown's value ("0" or "1"), none for every material. */
+  weighing: string | null = null;
+  loadedRows: MaterialRow[] = [];
+  chosenRows: MaterialRow[] = [];
+  presetMaterials: PresetMaterial[] = [];
+  allSelected = false;
+  /** The confirm page's copy of the chosen rows. */
+  workingRows: MaterialRow[] = [];
+  /** The search bar's values. */
+  readonly filterValues: Record<string, unknown> = { keyword: '', category: null, level: null, status: null, mallStatus: null, weighing: null, highSearchCondition: [] };
+  saving = false;
+  private readonly deps: Required<MaterialRecipeDependencies>;
+
+  constructor(args: RouteArgs, deps: MaterialRecipeDependencies) {
+    super();
+    this.dishId = typeof args.id === 'string' ? args.id : '';
+    this.weighedOnly = args.isWeighing === true;
+    this.deps = { navigator: appNavigator, weighUnit: currentWeighUnitSettings, ...deps };
+  }
+
+  refresh(): void {
+    this.update();
+  }
+
+  start(): Promise<void> {
+    return startMaterialRecipe(this);
+  }
+
+  private async loadPage(): Promise<RefreshResult> {
+    await loadMaterialPickerPage(this, this.weighing);
+    return this.noMore ? 'noMore' : 'success';
+  }
+
+  /** The search bar: the first page for its keyword and weighing; the chosen rows are marked again. */
+  async searchMaterials(values: Record<string, unknown>): Promise<RefreshResult> {
+    logInfo(values);
+    this.keyword = typeof values.keyword === 'string' ? values.keyword : '';
+    this.weighing = textOf(values.weighing) || null;
+    this.pageNumber = 0;
+    this.loadedRows = [];
+    this.noMore = false;
+    restartList(this);
+    const result = await this.loadPage();
+    this.markSelectedMaterials();
+    return result;
+  }
+
+  loadMoreMaterials(): Promise<RefreshResult> {
+    return this.loadPage();
+  }
+
+  async refreshMaterials(): Promise<RefreshResult> {
+    this.pageNumber = 0;
+    this.noMore = false;
+    this.loadedRows = [];
+    await this.loadPage();
+    this.markSelectedMaterials();
+    return 'success';
+  }
+
+  private everyLoadedChosen(): boolean {
+    const chosen = new Set(this.chosenRows.map((row) => row.id));
+    return this.loadedRows.every((row) => chosen.has(row.id));
+  }
+
+  toggleMaterialRow(row: MaterialRow, value: boolean): void {
+    row.isSelect = value;
+    if (value) this.chosenRows.push(row);
+    else this.removeChosenMaterial(row.id);
+    this.allSelected = this.everyLoadedChosen();
+    this.update();
+  }
+
+  removeChosenMaterial(id: unknown): void {
+    for (const row of this.loadedRows) if (row.id === id) row.isSelect = false;
+    this.chosenRows = this.chosenRows.filter((row) => row.id !== id);
+    this.allSelected = false;
+    this.update();
+  }
+
+  /** "全选": every loaded row or none; chosen materials not loaded drop out. */
+  toggleAllMaterials(): void {
+    const all = !this.allSelected;
+    for (const row of this.loadedRows) row.isSelect = all;
+    this.chosenRows = this.loadedRows.filter((row) => row.isSelect === true);
+    this.allSelected = this.chosenRows.length === this.loadedRows.length && this.chosenRows.length !== 0;
+    this.update();
+  }
+
+  clearChosenMaterials(): void {
+    this.chosenRows = [];
+    for (const row of this.loadedRows) row.isSelect = false;
+    this.allSelected = false;
+    this.update();
+  }
+
+  markSelectedMaterials(): void {
+    const chosen = new Set(this.chosenRows.map((row) => row.id));
+    for (const row of this.loadedRows) if (chosen.has(row.id)) row.isSelect = true;
+    this.update();
+  }
+
+  /** "选择": the confirm page; when it closes, saved or not, the lists start again from the platform. */
+  async openMaterialConfirm(): Promise<void> {
+    if (this.chosenRows.length === 0) {
+      this.deps.toast('请选择原材料');
+      return;
+    }
+    await this.deps.navigator().open(MATERIAL_CONFIRM_ROUTE);
+    await this.resetAndReloadPicker().catch((e) => logWarn({ event: 'material recipe not reloaded', dishId: this.dishId, error: String(e) }));
+  }
+
+  async resetAndReloadPicker(): Promise<void> {
+    this.pageNumber = 0;
+    this.loadedRows = [];
+    this.chosenRows = [];
+    this.workingRows = [];
+    this.noMore = false;
+    this.allSelected = false;
+    restartList(this);
+    this.update();
+    await loadMaterialRecipe(this);
+    await loadMaterialPickerPage(this, this.weighing);
+    syncSelectedRows(this);
+  }
+
+  /** The confirm page's start: its own copy of the chosen rows. */
+  takeWorkingRows(): void {
+    this.workingRows = JSON.parse(JSON.stringify(this.chosenRows)) as MaterialRow[];
+    this.update();
+  }
+
+  /** "重量" or "数量" by the row. */
+  scaleWord(row: MaterialRow): string {
+    return row.isweighing === true ? '重量' : '数量';
+  }
+
+  /** The adjustment's check: none when the text may be taken. */
+  adjustProblem(row: MaterialRow, text: string): string | undefined {
+    const word = this.scaleWord(row);
+    if (text === '') return `请输入调整的${word}`;
+    if (!(Number(text) > 0)) return `调整的${word}不能为0`;
+    if (row.isweighing === true && !weightRegExp(this.deps.weighUnit()).test(text)) return weightDecimalsMessage(this.deps.weighUnit(), '调整重量');
+    if (row.isweighing !== true && !/^\d+$/.test(text)) return `调整的${word}不能为0`;
+    return undefined;
+  }
+
+  /** "确定" of the adjustment: every working row of that material takes the scale; answers whether it was taken. */
+  applyAdjust(row: MaterialRow, text: string): boolean {
+    logInfo(row);
+    const problem = this.adjustProblem(row, text);
+    if (problem !== undefined) {
+      this.deps.toast(problem);
+      return false;
+    }
+    for (const each of this.workingRows) if (each.id === row.id) each.scale = text;
+    this.update();
+    return true;
+  }
+
+  /** "保存": the whole recipe from the working rows, once; the confirm page closes after the platform saved it. */
+  async saveMaterialRecipe(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    this.update();
+    try {
+      await saveDishMaterials({ salesMenuItemId: this.dishId, materialCpList: toRecipeItems(this.workingRows, this.weighedOnly) });
+      this.deps.toast('保存成功');
+      this.deps.closeConfirm();
+    } catch {
+      // The request frame has shown why; the page keeps its rows.
+    } finally {
+      this.saving = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppNavigator } from '@/core/navigation';
+import { DISH_RECIPE_SAVE_PATH } from '@/catalogue';
+import { MATERIAL_PAGE_PATH } from '../../models';
+import { SHOPS, ownFields, setUpStockStandIn } from '../../testing';
+import { MaterialRecipeController } from './material-recipe-controller';
+
+const standIn = setUpStockStandIn(SHOPS.restaurant);
+const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+
+/** A controller whose confirm page, when opened, runs `onConfirmPage`. */
+function started(isWeighing: boolean, onConfirmPage: (c: MaterialRecipeController) => Promise<void> = async () => undefined) {
+  const toasts: string[] = [];
+  const closeConfirm = vi.fn();
+  const navigator = { open: vi.fn(async () => onConfirmPage(controller)) } as unknown as AppNavigator;
+  const controller = new MaterialRecipeController({ id: '100001', isWeighing }, { toast: (t) => void toasts.push(t), closeConfirm, navigator: () => navigator });
+  return { controller, toasts, closeConfirm, navigator };
+}
+
+const chosenNames = (c: MaterialRecipeController) => c.chosenRows.map((r) => r.name);
+
+describe('the recipe selector', () => {
+  it('starts with the saved recipe chosen, its loaded rows ticked and their saved scales', async () => {
+    const { controller } = started(false);
+    await controller.start();
+    expect(chosenNames(controller)).toEqual(['鸡腿肉', '干辣椒', '花椒', '花生米', '大蒜']);
+    const ticked = controller.loadedRows.filter((r) => r.isSelect === true).map((r) => r.name);
+    expect(ticked).toEqual(['鸡腿肉', '干辣椒', '花生米']);
+    expect(controller.chosenRows.find((r) => r.name === '鸡腿肉')?.scale).toBe('0.250');
+    expect(controller.chosenRows.find((r) => r.name === '花生米')?.scale).toBe('1');
+  });
+
+  it('keeps the keyword and the weighing of a search for the next page and the refresh', async () => {
+    const { controller } = started(false);
+    await controller.start();
+    await controller.searchMaterials({ keyword: '猪', weighing: '1' });
+    await controller.loadMoreMaterials();
+    await controller.refreshMaterials();
+    const asked = bodies(MATERIAL_PAGE_PATH).slice(1).map((b) => [b.title, b.weighing, b.pageNumber]);
+    expect(asked).toEqual([
+      ['猪', '1', 0],
+      ['猪', '1', 1],
+      ['猪', '1', 0],
+    ]);
+  });
+
+  it('"全选" chooses exactly the loaded page, dropping chosen materials that are not loaded; "选择" needs a choice', async () => {
+    const { controller, toasts, navigator } = started(false);
+    await controller.start();
+    controller.toggleAllMaterials();
+    expect(controller.chosenRows.map((r) => r.id)).toEqual(controller.loadedRows.map((r) => r.id));
+    expect(controller.chosenRows).toHaveLength(10);
+    controller.clearChosenMaterials();
+    await controller.openMaterialConfirm();
+    expect([toasts, navigator.open]).toEqual([['请选择原材料'], navigator.open]);
+    expect(navigator.open).not.toHaveBeenCalled();
+  });
+
+  it('saves a weighed scale of 0.25 kg as 250 grams and a count of 3 as 3, then starts again from the platform', async () => {
+    const { controller, toasts, closeConfirm } = started(false, async (c) => {
+      c.takeWorkingRows();
+      const chicken = c.workingRows.find((r) => r.name === '鸡腿肉')!;
+      const peanuts = c.workingRows.find((r) => r.name === '花生米')!;
+      expect(c.applyAdjust(peanuts, '0')).toBe(false);
+      expect(c.applyAdjust(chicken, '')).toBe(false);
+      c.applyAdjust(chicken, '0.25');
+      c.applyAdjust(peanuts, '3');
+      await c.saveMaterialRecipe();
+    });
+    await controller.start();
+    await controller.openMaterialConfirm();
+    const [sent] = bodies(DISH_RECIPE_SAVE_PATH);
+    expect(sent.salesMenuItemId).toBe('100001');
+    expect((sent.materialCpList as { materialId: string; scale: number }[]).slice(0, 3)).toEqual([
+      { materialId: '610001', scale: 250 },
+      { materialId: '610002', scale: 15 },
+      { materialId: '610022', scale: 5 },
+    ]);
+    expect((sent.materialCpList as { materialId: string; scale: number }[]).find((l) => l.materialId === '610003')?.scale).toBe(3);
+    expect(toasts).toEqual(['调整的数量不能为0', '请输入调整的重量', '保存成功']);
+    expect(closeConfirm).toHaveBeenCalledOnce();
+    expect(controller.chosenRows.find((r) => r.name === '花生米')?.scale).toBe('3');
+  });
+
+  it('lists only weighed materials for a weighed item and saves every line as 1', async () => {
+    const { controller } = started(true, async (c) => {
+      c.takeWorkingRows();
+      await c.saveMaterialRecipe();
+    });
+    await controller.start();
+    expect(bodies(MATERIAL_PAGE_PATH).every((b) => b.weighing === '1')).toBe(true);
+    expect(controller.loadedRows.every((r) => r.isweighing === true)).toBe(true);
+    await controller.openMaterialConfirm();
+    const lines = bodies(DISH_RECIPE_SAVE_PATH)[0].materialCpList as { scale: number }[];
+    expect(lines.map((l) => l.scale)).toEqual(lines.map(() => 1));
+  });
+});
