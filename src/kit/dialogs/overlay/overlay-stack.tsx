@@ -23,7 +23,7 @@ export interface OverlayOptions<R> {
 }
 
 export interface OverlayHandle<R> {
-  close(result?: R): void;
+  close: (result?: R) => void;
   /** Completes when the overlay has been closed, with its result. */
   closed: Promise<R | undefined>;
   readonly isOpen: boolean;
