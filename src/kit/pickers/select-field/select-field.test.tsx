@@ -6,7 +6,7 @@ import { SelectField, multipleSelectText } from './SelectField';
 
 const UNITS = ['A', 'B', 'C', 'D'].map((label, i) => new SelectOption({ label, value: i + 1 }));
 
-const shown = () => (screen.getByRole('textbox') as HTMLInputElement).value;
+const shown = () => screen.getByRole<HTMLInputElement>('textbox').value;
 
 describe('multipleSelectText', () => {
   it.each([
