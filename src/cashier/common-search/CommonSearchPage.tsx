@@ -10,7 +10,7 @@ import { GoodsSearchCard } from './GoodsSearchCard';
 export const SEARCH_TEXT_LIMIT = 20;
 
 /** The search bar in the title area: back, and the search field that searches as it is typed into. */
-export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { text: string; onText(text: string): void; maxLength?: number }) {
+export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { text: string; onText: (text: string) => void; maxLength?: number }) {
   const navigator = useKitNavigator();
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
@@ -64,7 +64,7 @@ export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { 
 }
 
 /** The common goods search ("/manage/commonSearch"): the tapped goods item is the page's result. */
-export function CommonSearchPage({ controller, onPick }: { controller: CommonSearchController; onPick(item: SaleMenuItemModel): void }) {
+export function CommonSearchPage({ controller, onPick }: { controller: CommonSearchController; onPick: (item: SaleMenuItemModel) => void }) {
   const c = useController(controller);
   const shown = c.shown;
   return (
