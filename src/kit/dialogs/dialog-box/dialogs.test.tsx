@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleBackPress, openOverlayCount } from '../overlay';
 import { showConfirmDialog, showTipDialog, type DialogHandle } from './dialogs';
-import { buildSectionTitle } from './build-section-title';
+import { buildSectionTitle } from '../section-title';
 import { showTwoButtonDialog } from './two-button-dialog';
 import { render } from '@testing-library/react';
 

@@ -1,6 +1,4 @@
 export { showConfirmDialog, showTipDialog, showFigureTip } from './dialogs';
-export { SectionTitle } from './SectionTitle';
-export { buildSectionTitle } from './build-section-title';
 export { showTwoButtonDialog } from './two-button-dialog';
 export type { ConfirmDialogOptions, DialogHandle } from './dialogs';
 export { DialogBox, DialogText } from './DialogBox';

@@ -1,7 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
-import { showFigureTip } from './dialogs';
+import { showFigureTip } from '../dialog-box/dialogs';
 
 /** A report section title; its info glyph, shown with a tip, opens the tip in a dialog titled "提示". */
 export function SectionTitle({ title, glyph, tip = '' }: { title: string; glyph: number; tip?: string }) {
