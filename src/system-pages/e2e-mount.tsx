@@ -24,10 +24,11 @@ export function mountPageForE2e(root: Root, hash: string): void {
   const syncs: string[] = [];
   exposeForE2e('saleMenuSyncs', syncs);
 
-  const routes = [logPageRoute(async (rowSql) => {
-      syncs.push(rowSql);
-      return { skipped: 0 };
-    }), qrScanRoute, scanViewRoute, webViewRoute];
+  const recordSync = (rowSql: string) => {
+    syncs.push(rowSql);
+    return Promise.resolve({ skipped: 0 });
+  };
+  const routes = [logPageRoute(recordSync), qrScanRoute, scanViewRoute, webViewRoute];
   const route = routes.find((entry) => entry.name === name);
   if (!route) throw new Error(`no page ${name}`);
   const leave = (result?: unknown) => void results.push(result ?? null);

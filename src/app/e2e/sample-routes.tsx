@@ -1,24 +1,8 @@
-import type { RouteArgs, RouteTable } from '@/core/navigation';
-import { encodeJson } from '@/core/net';
-import { adaptText, adaptWidth } from '@/core/util';
-import { PageAppBar, argb } from '@/kit';
+import type { RouteTable } from '@/core/navigation';
 import { QUICK_ENTRY_ROUTES, ScanTargetRoute } from '../home';
 import { allMenuEntries } from '../menus';
 import { mineMenuEntries } from '../mine';
-
-/** A page standing in for a feature page that is not built yet: its title, route and arguments. */
-function SamplePage({ title, route, args }: { title: string; route: string; args: RouteArgs }) {
-  return (
-    <main style={{ minHeight: '100vh', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title={title} />
-      <section aria-label="示例页面" style={{ margin: adaptWidth(24), padding: adaptWidth(32), background: '#fff', borderRadius: adaptWidth(16), fontSize: adaptText(26) }}>
-        <p style={{ margin: 0 }}>示例页面（端到端测试）</p>
-        <p data-sample-route style={{ margin: `${adaptWidth(16)}px 0 0`, color: argb(0xff999999) }}>{route}</p>
-        <pre data-sample-args style={{ margin: `${adaptWidth(16)}px 0 0`, whiteSpace: 'pre-wrap' }}>{encodeJson(args)}</pre>
-      </section>
-    </main>
-  );
-}
+import { SamplePage } from './SamplePage';
 
 /**
  * Sample pages of the end-to-end build for the feature routes the shell's

@@ -74,7 +74,7 @@ export class HomeController extends Controller {
   constructor(deps: Partial<HomeDependencies> = {}) {
     super();
     this.deps = { ...defaultDependencies(), ...deps };
-    this.shopId = readStoredModel(SessionKeys.selectedShop, SelectShopModel.fromJson).shopId;
+    this.shopId = readStoredModel(SessionKeys.selectedShop, (json) => SelectShopModel.fromJson(json)).shopId;
   }
 
   get session(): SessionController {

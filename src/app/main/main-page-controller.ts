@@ -63,6 +63,7 @@ export class MainPageController extends Controller {
     this.mine = parts.mine ?? new MineTabController({ session });
     this.settings = parts.settings ?? shopSettingController();
     this.stopFollowingSession = session.subscribe(() => this.sessionChanged());
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the module keeps the page for activeMainPage(), not a stand-in for `this` in a closure
     active = this;
   }
 

@@ -1,19 +1,12 @@
 import { useAppNavigator } from '@/core/navigation';
-import { currentEdition } from '@/core/net';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { KitColours, LocalImage, MenuListTile, argb } from '@/kit';
 import { LOG_PAGE_ROUTE } from '@/system-pages';
 import { APP_VERSION_NAME } from '../upgrade';
+import { environmentLabel } from './environment-label';
 import { expiryText } from './mine-menu';
 import type { MineTabController } from './mine-tab-controller';
-
-/** The environment label of the version line: "k8s" and "canary" for the test editions. */
-export function environmentLabel(index: number = currentEdition().index): string {
-  if (index === 1) return 'k8s';
-  if (index === 2) return 'canary';
-  return '';
-}
 
 /** The mine tab: the user and the shop's service end, the personal entries and the version line. */
 export function MineTabPage({ controller }: { controller: MineTabController }) {

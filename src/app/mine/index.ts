@@ -1,6 +1,7 @@
 export { MineTabController, confirmSignOut } from './mine-tab-controller';
 export type { MineDependencies } from './mine-tab-controller';
-export { MineTabPage, environmentLabel } from './MineTabPage';
+export { MineTabPage } from './MineTabPage';
+export { environmentLabel } from './environment-label';
 export { mineMenuEntries, expiryText, ACCOUNT_SECURITY_ROUTE, TAKING_LIST_ROUTE, SIGN_OUT_TEXT } from './mine-menu';
 export type { MineMenuEntry } from './mine-menu';
 export { AccountSecurityController, AccountPageMode } from './account-security-controller';

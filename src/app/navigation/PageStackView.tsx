@@ -3,7 +3,7 @@ import { AppNavigatorContext } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { KitNavigatorContext, PageLoadFailedView, PageLoadingView, RouteLifecycleContext, type KitNavigator } from '@/kit';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { RootBackContext, type RootBack } from './double-back-exit';
+import { RootBackContext, type RootBack } from './root-back';
 import type { PageRecord } from './page-record';
 import type { PageStackNavigator } from './page-stack-navigator';
 
@@ -11,7 +11,7 @@ function PageFrame({ page, visible, navigator, notify }: {
   page: PageRecord;
   visible: boolean;
   navigator: PageStackNavigator;
-  notify(text: string): void;
+  notify: (text: string) => void;
 }) {
   const rootBack = useMemo<RootBack>(() => ({ guard: (onBack) => navigator.guardRootBack(page, onBack) }), [navigator, page]);
   return (
@@ -46,7 +46,7 @@ function PageContent({ page, navigator }: { page: PageRecord; navigator: PageSta
  * Renders the navigator's stack: every page stays mounted, only the top one
  * is shown. The window's scroll position is kept per page.
  */
-export function PageStackView({ navigator, notify }: { navigator: PageStackNavigator; notify(text: string): void }) {
+export function PageStackView({ navigator, notify }: { navigator: PageStackNavigator; notify: (text: string) => void }) {
   useController(navigator);
   const pages = navigator.pages;
   const top = pages.at(-1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackPressGate, PRESS_AGAIN_MESSAGE } from './double-back-exit';
+import { BackPressGate, PRESS_AGAIN_MESSAGE } from './back-press-gate';
 
 describe('BackPressGate', () => {
   it('leaves on a second press within 2.5 s, the boundary included, and asks again after that', () => {

@@ -53,11 +53,11 @@ function historyNews(readEntry: () => HistoryLocation) {
     get state() {
       return current;
     },
-    subscribe(listener: (state: HistoryState) => void) {
+    subscribe: (listener: (state: HistoryState) => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    tell(historyAction: HistoryAction) {
+    tell: (historyAction: HistoryAction) => {
       current = { historyAction, location: readEntry() };
       for (const listener of [...listeners]) listener(current);
     },

@@ -6,7 +6,8 @@ export { PageStackNavigator, UNKNOWN_ROUTE_MESSAGE } from './page-stack-navigato
 export type { PageStackOptions, RootBackHandler } from './page-stack-navigator';
 export { createBrowserHistoryRouter, createMemoryHistoryRouter } from './history-router';
 export type { HistoryRouter, HistoryState, HistoryLocation, HistoryAction } from './history-router';
-export { DoubleBackExit, BackPressGate, RootBackContext, DOUBLE_BACK_INTERVAL_MS, PRESS_AGAIN_MESSAGE } from './double-back-exit';
-export type { RootBack } from './double-back-exit';
+export { DoubleBackExit } from './double-back-exit';
+export { BackPressGate, DOUBLE_BACK_INTERVAL_MS, PRESS_AGAIN_MESSAGE } from './back-press-gate';
+export { RootBackContext, type RootBack } from './root-back';
 export { PageRecord } from './page-record';
 export { PageStackView } from './PageStackView';

@@ -5,5 +5,6 @@ export { SessionController, sessionController, setSessionControllerForTest, rest
 export { saveLoginSession, tokenText } from './save-login-session';
 export type { LoginAnswer } from './save-login-session';
 export { resetSession } from './reset-session';
-export { showNoShopSnackbar, NO_SHOP_TITLE, NO_SHOP_MESSAGE } from './no-shop-notice';
+export { showNoShopSnackbar } from './no-shop-notice';
+export { NO_SHOP_TITLE, NO_SHOP_MESSAGE } from './NoShopNotice';
 export { isFutureDate } from './is-future-date';

@@ -27,9 +27,9 @@ export class SessionController extends Controller {
 
   /** Takes the user, the shop and the role from storage. */
   readStored(): void {
-    this.userInfo = readStoredModel(SessionKeys.userinfo, UserInfoModel.fromJson);
-    this.selectedShop = readStoredModel(SessionKeys.selectedShop, ShopModel.fromJson);
-    this.roleInfo = readStoredModel(SessionKeys.roleInfo, RoleInfoModel.fromJson);
+    this.userInfo = readStoredModel(SessionKeys.userinfo, (json) => UserInfoModel.fromJson(json));
+    this.selectedShop = readStoredModel(SessionKeys.selectedShop, (json) => ShopModel.fromJson(json));
+    this.roleInfo = readStoredModel(SessionKeys.roleInfo, (json) => RoleInfoModel.fromJson(json));
     this.update();
   }
 

@@ -33,8 +33,8 @@ export class ShopSettingController extends Controller {
 
   /** The stored settings, taken to belong to the stored shop. */
   static restore(): ShopSettingController {
-    const info = readStoredModel(SessionKeys.shopSettingInfo, ShopSettingInfo.fromJson);
-    const shop = readStoredModel(SessionKeys.selectedShop, ShopModel.fromJson);
+    const info = readStoredModel(SessionKeys.shopSettingInfo, (json) => ShopSettingInfo.fromJson(json));
+    const shop = readStoredModel(SessionKeys.selectedShop, (json) => ShopModel.fromJson(json));
     return new ShopSettingController(info, shop.shopId);
   }
 
@@ -83,8 +83,8 @@ export class ShopSettingController extends Controller {
    */
   readStored(): void {
     if (this.reloadCount > 0) return;
-    this.info = readStoredModel(SessionKeys.shopSettingInfo, ShopSettingInfo.fromJson);
-    this.shopId = readStoredModel(SessionKeys.selectedShop, ShopModel.fromJson).shopId;
+    this.info = readStoredModel(SessionKeys.shopSettingInfo, (json) => ShopSettingInfo.fromJson(json));
+    this.shopId = readStoredModel(SessionKeys.selectedShop, (json) => ShopModel.fromJson(json)).shopId;
     this.update();
   }
 

@@ -1,14 +1,6 @@
-import { NetworkException, failureErrorCode } from '@/core/net';
 import { adaptText } from '@/core/util';
 import { AppButton, DesignTokens as T } from '@/kit';
-
-/** What to tell the user about a failed start. */
-export function startFailureText(error: unknown): string {
-  if (error instanceof NetworkException) return `[${error.code}] ${error.message}`;
-  if ((error as { isAxiosError?: unknown } | null)?.isAxiosError === true) return failureErrorCode(error).message;
-  if (error instanceof Error && error.message) return error.message;
-  return '启动失败，请重试';
-}
+import { startFailureText } from './start-failure-text';
 
 /** Shown when start-up failed: what went wrong, and a retry that starts the app again. */
 export function StartFailure({ error }: { error: unknown }) {

@@ -45,7 +45,7 @@ function withDefaults(deps: Partial<StartDependencies>): StartDependencies {
       )),
     registerWeChat: deps.registerWeChat ?? registerWeChatSdk,
     afterLogin: deps.afterLogin ?? afterLogin,
-    closeApp: deps.closeApp ?? (async () => closeNativeShell()),
+    closeApp: deps.closeApp ?? (() => Promise.resolve(closeNativeShell())),
   };
 }
 

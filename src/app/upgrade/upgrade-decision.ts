@@ -9,7 +9,7 @@ export interface UpgradeInputs {
   record: AppVersionModel;
   installedBuild: number;
   /** Whether the date-time text lies in the future; raises on a text that is not one. */
-  isFuture(text: string): boolean;
+  isFuture: (text: string) => boolean;
   /** The stored shown-once flag of the record's version code. */
   shownFlag: string | undefined;
   /** The user asked from the about page. */

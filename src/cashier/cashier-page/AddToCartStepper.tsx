@@ -5,16 +5,9 @@ import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { CashierIcon } from '../widgets/CashierIcon';
 import type { CashierController } from './cashier-controller';
 import { flyToCart } from './fly-to-cart-ball';
+import { onScreenCorner } from './on-screen-corner';
 
-/** The top-left corner of a box while it is on screen. */
-export function onScreenCorner(box: HTMLElement | null): { x: number; y: number } | undefined {
-  if (!box) return undefined;
-  const rect = box.getBoundingClientRect();
-  const visible = rect.bottom > 0 && rect.top < window.innerHeight && rect.width + rect.height > 0;
-  return visible ? { x: rect.left, y: rect.top } : undefined;
-}
-
-function StepButton({ label, icon, onTap }: { label: string; icon: string; onTap(): void }) {
+function StepButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <button
       type="button"

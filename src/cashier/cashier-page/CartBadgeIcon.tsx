@@ -1,11 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { argb } from '@/kit';
 import { CashierIcon } from '../widgets/CashierIcon';
-
-/** The badge text of a count: the number below 100, else "99+". */
-export function badgeText(count: number): string {
-  return count < 100 ? String(count) : '99+';
-}
+import { badgeText } from './badge-text';
 
 /** The cart picture with the number of pieces on a red pill at its upper right; no pill at 0. */
 export function CartBadgeIcon({ size, count }: { size: number; count: number }) {

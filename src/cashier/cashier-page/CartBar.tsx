@@ -123,7 +123,7 @@ export function CartBar({ controller }: { controller: CashierController }) {
           height={adaptWidth(76)}
           cornerRadius={adaptWidth(38)}
           padding={{}}
-          onTap={() => c.goToCheckout()}
+          onTap={() => void c.goToCheckout()}
         />
       </div>
     </footer>

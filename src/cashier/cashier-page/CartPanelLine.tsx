@@ -7,10 +7,10 @@ import { LINE_ORDINARY, lineKindMark } from './cart-lines';
 export interface CartPanelLineProps {
   line: ShoppingCartGoodsVO;
   /** A tap on the line (the re-price dialog of an ordinary line). */
-  onOpen(line: ShoppingCartGoodsVO): void;
-  onDelete(line: ShoppingCartGoodsVO): void;
+  onOpen: (line: ShoppingCartGoodsVO) => void;
+  onDelete: (line: ShoppingCartGoodsVO) => void;
   /** A piece more (1) or less (−1). */
-  onStep(line: ShoppingCartGoodsVO, quantity: 1 | -1): void;
+  onStep: (line: ShoppingCartGoodsVO, quantity: 1 | -1) => void;
 }
 
 /** One line of the cart: name, barcode, unit price and subtotal with its stepper; a sideways swipe offers "删除". */

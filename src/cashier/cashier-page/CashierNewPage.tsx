@@ -8,7 +8,7 @@ import { CashierScanArea } from './CashierScanArea';
 import { CashierSearchBar } from './CashierSearchBar';
 import { CategoryList } from './CategoryList';
 import { GoodsList } from './GoodsList';
-import { onScreenCorner } from './AddToCartStepper';
+import { onScreenCorner } from './on-screen-corner';
 import type { CashierController } from './cashier-controller';
 
 /** Height of the camera scan box in design units. */

@@ -5,7 +5,7 @@ import { CameraScanBox, usePageVisibility, type CameraScanBoxHandle } from '@/ki
  * The camera scan box of the cashier, reading code after code; its camera
  * stops while another page covers the cashier and starts again on return.
  */
-export function CashierScanArea({ height, onCode }: { height: number; onCode(code: string): void }) {
+export function CashierScanArea({ height, onCode }: { height: number; onCode: (code: string) => void }) {
   const box = useRef<CameraScanBoxHandle>(null);
   usePageVisibility({
     onPageInvisible: () => box.current?.stopScanner(),

@@ -8,7 +8,7 @@ export const SEARCH_BAR_UNITS = 120;
  * The search bar of the cashier: it takes no typing, a tap opens the goods
  * search; the red button at its end opens or closes the scan box.
  */
-export function CashierSearchBar({ hint, onSearch, onScan }: { hint: string; onSearch(): void; onScan(): void }) {
+export function CashierSearchBar({ hint, onSearch, onScan }: { hint: string; onSearch: () => void; onScan: () => void }) {
   return (
     <div
       style={{

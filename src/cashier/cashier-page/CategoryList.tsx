@@ -10,7 +10,7 @@ export function CategoryList({
 }: {
   categories: readonly CategoryModel[];
   selected: number;
-  onSelect(index: number): void;
+  onSelect: (index: number) => void;
 }) {
   return (
     <div role="tablist" aria-label="商品分类" aria-orientation="vertical" className="kit-scroll-y" style={{ height: '100%', background: argb(0xfff5f5f5) }}>

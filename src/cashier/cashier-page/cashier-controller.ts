@@ -533,7 +533,7 @@ export class CashierController extends Controller {
 
   /** The cashier page found a pending payment: asks about it, and "再次支付" opens the checkout. */
   private async offerPendingPayment(): Promise<void> {
-    if ((await this.settlePendingPayment(true)) === 'payAgain' && !this.isDisposed) this.goToCheckout();
+    if ((await this.settlePendingPayment(true)) === 'payAgain' && !this.isDisposed) void this.goToCheckout();
   }
 
   /**

@@ -10,7 +10,7 @@ import { SaleMenuHolder } from '../services/sale-menu-holder';
 import { SaleMenuService } from '../services/sale-menu-service';
 import { ShoppingCartService } from '../services/shopping-cart-service';
 import { connectTestPlatform, openCashierTestDb } from '../testing';
-import { badgeText } from './CartBadgeIcon';
+import { badgeText } from './badge-text';
 import { heldCartLabel } from './cart-lines';
 import { CashierController } from './cashier-controller';
 import { CashierNewPage } from './CashierNewPage';
@@ -47,6 +47,9 @@ async function startPage() {
   return userEvent.setup();
 }
 
+/** The stand-in's first member of the demo shop, with the texts the tests read of it. */
+type MemberFixture = Record<string, unknown> & { userId: string; memberName: string; mobile: string };
+const fixtureMember = () => platform.state.fixture<Record<string, MemberFixture[]>>('members')['10002'][0];
 const bar = () => screen.getByRole('contentinfo', { name: '购物车栏' });
 const barText = () => within(bar()).getByText(/^已选\d+款/).textContent;
 const item = (fields: Partial<SaleMenuItemModel>) =>
@@ -132,7 +135,7 @@ describe('the cashier page', () => {
   });
 
   it('"结算" does nothing before the cart is loaded; with the scan box open it closes it first', async () => {
-    cashier.goToCheckout();
+    await cashier.goToCheckout();
     expect(open).not.toHaveBeenCalled();
     await startPage();
     await act(() => cashier.addGoodsByBarcode('6908752003291'));
@@ -146,7 +149,7 @@ describe('the cashier page', () => {
 
   it('holds the cart with its member and takes it back, looking the member up again', async () => {
     const user = await startPage();
-    const wanted = platform.state.fixture<Record<string, Array<Record<string, unknown>>>>('members')['10002'][0];
+    const wanted = fixtureMember();
     open.mockResolvedValueOnce(CashierMemberModel.fromJson(wanted));
     await user.click(within(bar()).getByRole('button', { name: '选择会员' }));
     await within(bar()).findByRole('button', { name: `会员 ${wanted.memberName}` });
@@ -204,7 +207,7 @@ describe('the cashier page', () => {
 describe('the member block', () => {
   it('shows the chosen member; "取消选择" drops the member and goes back to list prices', async () => {
     const user = await startPage();
-    const wanted = platform.state.fixture<Record<string, Array<Record<string, unknown>>>>('members')['10002'][0];
+    const wanted = fixtureMember();
     open.mockResolvedValueOnce(CashierMemberModel.fromJson(wanted));
     await user.click(within(bar()).getByRole('button', { name: '选择会员' }));
     await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
@@ -226,7 +229,7 @@ describe('the member block', () => {
 
 describe('the member stored on the cart', () => {
   it('is kept when its check fails with an error envelope, and checked again before the checkout', async () => {
-    const wanted = platform.state.fixture<Record<string, Array<Record<string, unknown>>>>('members')['10002'][0];
+    const wanted = fixtureMember();
     const stored = cashier.cartService;
     await stored.loadActiveCart();
     await stored.addCartGoods(ShoppingCartGoodsVO.fromJson({ saleMenuItemId: 300001, goodsPrice: 710, goodsRealPrice: 710, quantity: 1, goodsAmount: 710 }));

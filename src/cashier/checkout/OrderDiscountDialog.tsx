@@ -21,7 +21,7 @@ function DiscountInputRow({
   suffix: string;
   colour: Argb;
   text: string;
-  onText(text: string): void;
+  onText: (text: string) => void;
   rules: InputFormatter[];
 }) {
   return (
@@ -60,7 +60,7 @@ function DiscountInputRow({
 }
 
 /** The whole-order discount: a rate in percent or the order's price in yuan, applied as they are typed. */
-export function OrderDiscountDialog({ controller, onConfirm }: { controller: OrderDiscountController; onConfirm(): void }) {
+export function OrderDiscountDialog({ controller, onConfirm }: { controller: OrderDiscountController; onConfirm: () => void }) {
   const c = useController(controller);
   return (
     <div

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { argb } from '@/kit';
-
-/** The segments of the rounding selector, in index order. */
-export const ZERO_AMOUNT_SEGMENTS = ['元', '角', '分'] as const;
+import { ZERO_AMOUNT_SEGMENTS } from './zero-amount-segments';
 
 /**
  * The rounding row's segmented control: a tap selects a segment, a tap on the
  * selected one clears the choice (−1); the new index is then reported.
  */
-export function ZeroAmountSelector({ index, onChanged }: { index: number; onChanged(index: number): void }) {
+export function ZeroAmountSelector({ index, onChanged }: { index: number; onChanged: (index: number) => void }) {
   const [selected, setSelected] = useState(index);
   const [given, setGiven] = useState(index);
   if (given !== index) {

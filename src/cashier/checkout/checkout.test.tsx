@@ -72,8 +72,8 @@ async function openDiscount() {
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: '整单折后价' }));
   const dialog = screen.getByRole('dialog', { name: '整单折后价' });
-  const rate = within(dialog).getByRole('textbox', { name: '折扣:' }) as HTMLInputElement;
-  const price = within(dialog).getByRole('textbox', { name: '现价:' }) as HTMLInputElement;
+  const rate = within(dialog).getByRole<HTMLInputElement>('textbox', { name: '折扣:' });
+  const price = within(dialog).getByRole<HTMLInputElement>('textbox', { name: '现价:' });
   const retype = async (field: HTMLInputElement, text: string) => {
     await user.clear(field);
     if (text) await user.type(field, text);

@@ -92,7 +92,7 @@ describe('a payment whose answer was lost', () => {
     await act(() => first.cashier.load());
     await act(() => first.cashier.addGoodsFromSearch(line(1, 500)));
     const firstCheckout = await openCheckout(first.cashier);
-    await act(() => firstCheckout.checkout.selectZeroAmount(2)); // 分: nothing to round, but the choice is the order's
+    act(() => firstCheckout.checkout.selectZeroAmount(2)); // 分: nothing to round, but the choice is the order's
     await payCash(firstCheckout.checkout);
     expect(await screen.findByText('支付结果未知,请核实顾客是否已付款')).toBeTruthy();
     firstCheckout.view.unmount();
@@ -194,14 +194,14 @@ describe('a payment whose answer was lost', () => {
     await act(() => cashier.load());
     await act(() => cashier.addGoodsFromSearch(line(1, 1234)));
     const first = await openCheckout(cashier);
-    await act(() => first.checkout.selectZeroAmount(1));
+    act(() => first.checkout.selectZeroAmount(1));
     await payCash(first.checkout);
     first.view.unmount();
     first.checkout.dispose();
 
     const { checkout } = await openCheckout(cashier);
     expect(cashier.amounts).toMatchObject({ receivableAmount: 1200, zeroAmount: 34, zeroAmountEnum: ZeroAmountEnum.jiao });
-    await act(() => checkout.selectZeroAmount(-1));
+    act(() => checkout.selectZeroAmount(-1));
     expect(await screen.findByText('上一笔支付结果未知,金额不能修改')).toBeTruthy();
     expect(cashier.amounts?.receivableAmount).toBe(1200);
   });
@@ -231,7 +231,7 @@ describe('the start of the cashier', () => {
     const starting = cashier.load();
     await act(() => cashier.addGoodsFromSearch(line(1, 1234)));
     const { checkout } = await openCheckout(cashier);
-    await act(() => checkout.selectZeroAmount(1));
+    act(() => checkout.selectZeroAmount(1));
     expect(cashier.amounts?.receivableAmount).toBe(1200);
 
     endSync();

@@ -5,7 +5,7 @@ import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import type { CommonSearchController } from './common-search-controller';
 
 /** The common goods search ("/manage/commonSearch"): the tapped goods item is the page's result. */
-export function CommonSearchPage({ controller, onPick }: { controller: CommonSearchController; onPick(item: SaleMenuItemModel): void }) {
+export function CommonSearchPage({ controller, onPick }: { controller: CommonSearchController; onPick: (item: SaleMenuItemModel) => void }) {
   const c = useController(controller);
   const shown = c.shown;
   return (

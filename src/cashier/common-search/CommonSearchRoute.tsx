@@ -6,7 +6,7 @@ import { CommonSearchController } from './common-search-controller';
 import { CommonSearchPage } from './CommonSearchPage';
 
 /** The goods search with its controller; "hasWeighing" 0 of the arguments keeps goods sold by weight out. */
-export function CommonSearchRoute({ args, close }: { args?: Record<string, unknown>; close(result: SaleMenuItemModel): void }) {
+export function CommonSearchRoute({ args, close }: { args?: Record<string, unknown>; close: (result: SaleMenuItemModel) => void }) {
   const controller = useOwnedController(() => new CommonSearchController(saleMenuHolder, args, sellsAsRestaurant()));
   return <CommonSearchPage controller={controller} onPick={close} />;
 }

@@ -39,7 +39,7 @@ beforeEach(async () => {
 function openSearch(args: Record<string, unknown> = {}) {
   const router = { open: vi.fn(), close: vi.fn() };
   render(cashierPageBuilders(router.open).commonSearch(args, testPageScope('commonSearch', router.close)));
-  return { router, field: screen.getByRole('textbox', { name: '搜索商品' }) as HTMLInputElement, user: userEvent.setup() };
+  return { router, field: screen.getByRole<HTMLInputElement>('textbox', { name: '搜索商品' }), user: userEvent.setup() };
 }
 
 const titles = () => within(screen.getByRole('list', { name: '搜索结果' })).getAllByRole('button').map((b) => b.getAttribute('aria-label'));

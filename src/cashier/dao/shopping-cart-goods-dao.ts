@@ -96,7 +96,7 @@ export class ShoppingCartGoodsDao {
 
   /** The cart's lines, newest first. */
   async loadCartGoodsRows(cartId: number): Promise<ShoppingCartGoodsModel[]> {
-    return (await this.loadCartGoodsRowsRaw(cartId)).map(ShoppingCartGoodsModel.fromRow);
+    return (await this.loadCartGoodsRowsRaw(cartId)).map((row) => ShoppingCartGoodsModel.fromRow(row));
   }
 
   /** The number of the cart's lines. */

@@ -68,7 +68,7 @@ export function memberSearchShowcase() {
   const host = window as unknown as { __e2e: { nextScan?: string; memberChosen?: unknown } };
   return createElement(MemberNewRoute, {
     router: {
-      open: async () => host.__e2e.nextScan,
+      open: () => Promise.resolve(host.__e2e.nextScan),
       close: (member) => void (host.__e2e.memberChosen = (member as CashierMemberModel).toJson()),
     },
   });

@@ -67,9 +67,9 @@ function LinePriceInputRow({
 
 export interface LinePriceEditDialogProps {
   controller: LinePriceEditController;
-  onClose(): void;
-  onDelete(): void;
-  onSave(): void;
+  onClose: () => void;
+  onDelete: () => void;
+  onSave: () => void;
 }
 
 /** The dialog in which the cashier changes a cart line's quantity and price. */

@@ -25,7 +25,7 @@ function open(fields: Record<string, unknown> = {}) {
   const actions = { deleteLine: vi.fn(), saveLine: vi.fn() };
   act(() => openLinePriceDialog(cartLine(fields), actions));
   const dialog = screen.getByRole('dialog', { name: '商品改价' });
-  const field = (name: string) => within(dialog).getByRole('textbox', { name }) as HTMLInputElement;
+  const field = (name: string) => within(dialog).getByRole<HTMLInputElement>('textbox', { name });
   const texts = () => ['数量', '立减', '折扣率', '现价', '小计'].map((n) => field(n).value);
   const user = userEvent.setup();
   const retype = async (name: string, text: string) => {

@@ -7,14 +7,14 @@ import { MemberNewController, type MemberSearchHost } from './member-new-control
 import { MemberNewPage } from './MemberNewPage';
 
 /** The scan page of the kit; it answers the scanned text. */
-export const QR_SCAN_ROUTE = CashierRouteName.qrScan;
+const QR_SCAN_ROUTE = CashierRouteName.qrScan;
 
 /** What the member search page needs of the app's router. */
 export interface MemberSearchRouter {
   /** Opens a route and answers its result (nothing when it was left by the back button). */
-  open(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  open: (name: string, args?: Record<string, unknown>) => Promise<unknown>;
   /** Closes the current page with a result. */
-  close(result?: unknown): void;
+  close: (result?: unknown) => void;
 }
 
 function hostOf(router: MemberSearchRouter): MemberSearchHost {

@@ -1,4 +1,5 @@
 export { MemberNewController, MEMBER_NOT_FOUND, MEMBER_REFUSED, type MemberSearchHost } from './member-new-controller';
 export { MemberNewPage } from './MemberNewPage';
-export { MemberNewRoute, QR_SCAN_ROUTE, type MemberSearchRouter } from './MemberNewRoute';
-export { CashierMemberPanel, memberStatusTag } from './CashierMemberPanel';
+export { MemberNewRoute, type MemberSearchRouter } from './MemberNewRoute';
+export { CashierMemberPanel } from './CashierMemberPanel';
+export { memberStatusTag } from './member-status-tag';

@@ -22,7 +22,7 @@ export class DepositGiftResVO {
   ) {}
 
   toString(): string {
-    return `DepositGiftResVO{giftAmount: ${this.giftAmount}, giftScore: ${this.giftScore}, discountVO: ${this.discountVO}}`;
+    return `DepositGiftResVO{giftAmount: ${this.giftAmount}, giftScore: ${this.giftScore}, discountVO: ${this.discountVO.toString()}}`;
   }
 }
 

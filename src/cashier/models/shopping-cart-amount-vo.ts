@@ -28,7 +28,7 @@ export class ShoppingCartAmountVO {
       `ShoppingCartAmountVO{orderAmount: ${this.orderAmount}, zeroAmount: ${this.zeroAmount},` +
       `decrementAmount: ${this.decrementAmount},  decrementRate: ${this.decrementRate}, ` +
       `receivableAmount: ${this.receivableAmount}, paidAmount: ${this.paidAmount}, ` +
-      `returnAmount: ${this.returnAmount}, zeroAmountEnum: ${this.zeroAmountEnum}}`
+      `returnAmount: ${this.returnAmount}, zeroAmountEnum: ${this.zeroAmountEnum.toString()}}`
     );
   }
 }

@@ -9,7 +9,7 @@ import type { NoBarcodeController, NoBarcodeEntry } from './no-barcode-controlle
 const NAME_LIMIT = 30;
 
 /** The entry of temporary goods ("临时商品"): a name and a price; "确定" hands them to the cashier. */
-export function NoBarcodePage({ controller, onConfirm }: { controller: NoBarcodeController; onConfirm(entry: NoBarcodeEntry): void }) {
+export function NoBarcodePage({ controller, onConfirm }: { controller: NoBarcodeController; onConfirm: (entry: NoBarcodeEntry) => void }) {
   const c = useController(controller);
   const label = { fontSize: adaptText(28), color: argb(0xff333333) } as const;
   return (

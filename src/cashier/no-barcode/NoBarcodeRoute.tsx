@@ -3,7 +3,7 @@ import { NoBarcodeController, type NoBarcodeEntry } from './no-barcode-controlle
 import { NoBarcodePage } from './NoBarcodePage';
 
 /** The temporary goods entry with its controller. */
-export function NoBarcodeRoute({ close }: { close(entry: NoBarcodeEntry): void }) {
+export function NoBarcodeRoute({ close }: { close: (entry: NoBarcodeEntry) => void }) {
   const controller = useOwnedController(() => new NoBarcodeController());
   return <NoBarcodePage controller={controller} onConfirm={close} />;
 }

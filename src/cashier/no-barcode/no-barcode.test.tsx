@@ -7,9 +7,9 @@ import { cashierPageBuilders } from '../cashier-pages';
 function openEntry() {
   const router = { open: vi.fn(), close: vi.fn() };
   render(cashierPageBuilders(router.open).noBarcode({}, testPageScope('noBarcode', router.close)));
-  const price = screen.getByRole('textbox', { name: '商品价格' }) as HTMLInputElement;
-  const name = screen.getByRole('textbox', { name: '商品名称' }) as HTMLInputElement;
-  const confirm = screen.getByRole('button', { name: '确定' }) as HTMLButtonElement;
+  const price = screen.getByRole<HTMLInputElement>('textbox', { name: '商品价格' });
+  const name = screen.getByRole<HTMLInputElement>('textbox', { name: '商品名称' });
+  const confirm = screen.getByRole<HTMLButtonElement>('button', { name: '确定' });
   return { router, price, name, confirm, user: userEvent.setup() };
 }
 

@@ -45,7 +45,7 @@ describe('adding goods', () => {
     let cart = await service.addCartGoods(line(1, { goodsRealPrice: 900 }));
     expect(quantities(cart)).toEqual([[1, 2, 900, 1800]]);
 
-    cart = await service.addCartGoods(line(1, { activityType: 3 }));
+    await service.addCartGoods(line(1, { activityType: 3 }));
     cart = await service.addCartGoods(line(2, { goodsRealPrice: 250, quantity: 3 }));
     expect(quantities(cart)).toEqual([
       [2, 3, 250, 750],

@@ -10,14 +10,14 @@ export interface CashierDialogOptions {
   dismissible: boolean;
   onDismissed?: () => void;
   /** The dialog's content; `close` closes it without calling `onDismissed`. */
-  render(close: () => void): ReactNode;
+  render: (close: () => void) => ReactNode;
 }
 
 /**
  * A dialog of the till centred over a dimmed barrier. The system back action
  * never closes it: only its own controls (and, when dismissible, a tap outside) do.
  */
-export function openCashierDialog({ dismissible, onDismissed, render }: CashierDialogOptions): { close(): void } {
+export function openCashierDialog({ dismissible, onDismissed, render }: CashierDialogOptions): { close: () => void } {
   const handle = openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: false,

@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { PosDbEngine } from './engine';
 import type { PosDbRow, PosDbStatement, PosDbValue } from './types';
+import { promiseOf } from '@/core/util/promise-of';
 import { ValueCodec } from './value-codec';
 
 /** Thrown when a statement is given another number of values than it has "?" placeholders. */
@@ -75,15 +76,15 @@ export class DirectPosDbEngine implements PosDbEngine {
     }
   }
 
-  async query(sql: string, args: readonly PosDbValue[]): Promise<PosDbRow[]> {
-    return this.runQuery(sql, args);
+  query(sql: string, args: readonly PosDbValue[]): Promise<PosDbRow[]> {
+    return promiseOf(() => this.runQuery(sql, args));
   }
 
-  async batch(statements: readonly PosDbStatement[]): Promise<void> {
-    this.runBatch(statements);
+  batch(statements: readonly PosDbStatement[]): Promise<void> {
+    return promiseOf(() => this.runBatch(statements));
   }
 
-  async close(): Promise<void> {
-    this.db.close();
+  close(): Promise<void> {
+    return promiseOf(() => this.db.close());
   }
 }

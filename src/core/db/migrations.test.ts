@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log';
+import { textOf } from '@/core/util/text-of';
 import { captureLog, openMemoryPosDbEngine, type DirectPosDbEngine } from './testing';
 import {
   openPosDatabase,
@@ -109,8 +110,8 @@ async function schemaOf(engine: PosDbEngine): Promise<Record<string, string[]>> 
     const columns = await engine.query('select * from pragma_table_info(?) order by cid', [name]);
     schema[String(name)] = columns.map(
       (c) =>
-        `${c.name} ${c.type}${c.pk ? ' PK' : ''}${c.notnull ? ' NOT NULL' : ''}` +
-        `${c.dflt_value === null ? '' : ` DEFAULT ${c.dflt_value}`}`,
+        `${textOf(c.name)} ${textOf(c.type)}${c.pk ? ' PK' : ''}${c.notnull ? ' NOT NULL' : ''}` +
+        `${c.dflt_value === null ? '' : ` DEFAULT ${textOf(c.dflt_value)}`}`,
     );
   }
   return schema;

@@ -35,7 +35,7 @@ function holdLock(): Promise<void> {
       })
       .catch((e: unknown) => {
         const timedOut = e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError');
-        reject(timedOut ? new OpenElsewhere('POS.db is held by another tab') : e);
+        reject(timedOut ? new OpenElsewhere('POS.db is held by another tab') : e instanceof Error ? e : new Error(String(e)));
       });
   });
 }

@@ -161,6 +161,6 @@ export function assembleShoppingCartVO(
   memberName: string,
   lineRows: readonly PosDbRow[],
 ): ShoppingCartVO {
-  const { totalQuantity, lineCount, totalAmount, lines } = ShoppingCartVO.fromLines(lineRows.map(ShoppingCartGoodsVO.fromRow));
+  const { totalQuantity, lineCount, totalAmount, lines } = ShoppingCartVO.fromLines(lineRows.map((row) => ShoppingCartGoodsVO.fromRow(row)));
   return new ShoppingCartVO(totalQuantity, lineCount, totalAmount, memberId, memberName, lines);
 }

@@ -40,7 +40,7 @@ export class ValueCodec {
   private buffer = 0;
 
   constructor(private readonly sqlite3: Sqlite3Static) {
-    this.c = sqlite3.wasm.exports;
+    this.c = sqlite3.wasm.exports as CodecExports;
   }
 
   /** Binds the values to placeholders 1..n of the statement (the caller has checked the count). */

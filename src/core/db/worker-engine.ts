@@ -66,7 +66,8 @@ export class WorkerPosDbEngine implements PosDbEngine {
   }
 
   /** Ends the worker, which releases the file and the lock. */
-  async close(): Promise<void> {
+  close(): Promise<void> {
     this.channel.stop('数据库已关闭');
+    return Promise.resolve();
   }
 }

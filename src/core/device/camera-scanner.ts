@@ -142,7 +142,7 @@ export class CameraScanner {
   private async readFrame(turn: number): Promise<void> {
     const source = this.source;
     if (turn !== this.turn || !source) return;
-    let codes: string[] | null = null;
+    let codes: string[] | null;
     try {
       codes = await source.readFrame();
     } catch {

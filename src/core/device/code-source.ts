@@ -45,25 +45,27 @@ export class FakeCodeSource implements CodeSource {
   pictureCodes: string[] = [];
   failStart: unknown = null;
 
-  async start(): Promise<void> {
-    if (this.failStart) throw new CameraOpenError(this.failStart);
+  start(): Promise<void> {
+    if (this.failStart) return Promise.reject(new CameraOpenError(this.failStart));
     this.running = true;
+    return Promise.resolve();
   }
 
   stop(): void {
     this.running = false;
   }
 
-  async readFrame(): Promise<string[] | null> {
-    return this.running ? this.held : null;
+  readFrame(): Promise<string[] | null> {
+    return Promise.resolve(this.running ? this.held : null);
   }
 
-  async setTorch(on: boolean): Promise<void> {
+  setTorch(on: boolean): Promise<void> {
     this.torch = on;
+    return Promise.resolve();
   }
 
-  async decodePicture(): Promise<string[]> {
-    return this.pictureCodes;
+  decodePicture(): Promise<string[]> {
+    return Promise.resolve(this.pictureCodes);
   }
 
   /** Holds codes in front of the camera (null takes them away). */

@@ -12,8 +12,8 @@ export interface DownloadProgress {
 export const BROWSER_DOWNLOADS = 'Downloads';
 
 /** The directory files are downloaded into; empty where there is none. */
-export async function storageDirectory(): Promise<string> {
-  return typeof document === 'undefined' ? '' : BROWSER_DOWNLOADS;
+export function storageDirectory(): Promise<string> {
+  return Promise.resolve(typeof document === 'undefined' ? '' : BROWSER_DOWNLOADS);
 }
 
 /** The percentage of a download with no decimals, or null when the total is unknown. */

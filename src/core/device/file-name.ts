@@ -6,6 +6,7 @@
 export function reduceToBaseName(name: string, fallback = 'download'): string {
   const base = name.split(/[\\/]/).pop() ?? '';
   const cleaned = base
+    // eslint-disable-next-line no-control-regex -- control characters are what this step removes
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/[:*?"<>|]/g, '_')
     .trim()

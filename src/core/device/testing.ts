@@ -1,4 +1,5 @@
 /** Test support of the native bridge: import it from tests only. */
+import { promiseOf } from '@/core/util/promise-of';
 import type { NativeMessageHandler, NativeShell } from './native-bridge';
 
 /** One method call the app made on the shell. */
@@ -21,10 +22,10 @@ export class NativeShellDouble implements NativeShell {
 
   constructor(private readonly answer: (call: NativeCall) => unknown = () => undefined) {}
 
-  async invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
+  invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
     const call = { channel, method, args };
     this.calls.push(call);
-    return this.answer(call);
+    return promiseOf(() => this.answer(call));
   }
 
   setMessageHandler(channel: string, handler: NativeMessageHandler | null): void {
@@ -32,9 +33,9 @@ export class NativeShellDouble implements NativeShell {
     else this.handlers.delete(channel);
   }
 
-  async sendMessage(channel: string, message: unknown): Promise<unknown> {
+  sendMessage(channel: string, message: unknown): Promise<unknown> {
     this.sent.push({ channel, message });
-    return null;
+    return Promise.resolve(null);
   }
 
   /** The messages the app sent on one channel. */
@@ -48,9 +49,9 @@ export class NativeShellDouble implements NativeShell {
   }
 
   /** Sends a message on a channel; answers the app's reply. Fails when nobody hears the channel. */
-  async send(channel: string, message: unknown): Promise<unknown> {
+  send(channel: string, message: unknown): Promise<unknown> {
     const handler = this.handlers.get(channel);
-    if (!handler) throw new Error(`no handler on the native channel ${channel}`);
-    return handler(message);
+    if (!handler) return Promise.reject(new Error(`no handler on the native channel ${channel}`));
+    return promiseOf(() => handler(message));
   }
 }

@@ -29,25 +29,27 @@ export function joinPath(directory: string, name: string): string {
 export class MemoryFileStore implements LogFileStore {
   private readonly files = new Map<string, string>();
 
-  async append(path: string, text: string): Promise<void> {
+  append(path: string, text: string): Promise<void> {
     this.files.set(path, (this.files.get(path) ?? '') + text);
+    return Promise.resolve();
   }
 
-  async list(directory: string): Promise<string[]> {
-    return [...this.files.keys()].filter((path) => splitPath(path).directory === directory);
+  list(directory: string): Promise<string[]> {
+    return Promise.resolve([...this.files.keys()].filter((path) => splitPath(path).directory === directory));
   }
 
-  async read(path: string): Promise<string> {
+  read(path: string): Promise<string> {
     const text = this.files.get(path);
-    if (text === undefined) throw new Error(`没有日志文件 ${path}`);
-    return text;
+    if (text === undefined) return Promise.reject(new Error(`没有日志文件 ${path}`));
+    return Promise.resolve(text);
   }
 
   async size(path: string): Promise<number> {
     return new TextEncoder().encode(await this.read(path)).length;
   }
 
-  async remove(path: string): Promise<void> {
+  remove(path: string): Promise<void> {
     this.files.delete(path);
+    return Promise.resolve();
   }
 }

@@ -1,5 +1,5 @@
 import type { LogLevel } from './log';
-import { redactText, redactValue } from './redact';
+import { maskPersonalNumbers, redactText, redactValue } from './redact';
 
 /** Level tags of the log line. */
 export const LEVEL_TAGS: Record<LogLevel, string> = {
@@ -45,13 +45,18 @@ export function messageText(message: unknown): string {
   const value = typeof message === 'function' ? (message as () => unknown)() : message;
   if (typeof value === 'object' && value !== null && !(value instanceof Error)) {
     try {
-      return JSON.stringify(redactValue(value)) ?? String(value);
+      return JSON.stringify(redactValue(value), bigIntAsText);
     } catch {
-      // A value JSON cannot hold (a BigInt inside): show what its text form gives.
-      return redactText(String(value));
+      // A value JSON cannot write (a property that fails when read): only its kind is shown.
+      return Object.prototype.toString.call(value);
     }
   }
   return redactText(String(value));
+}
+
+/** JSON has no big integers: one is written as its digits in a text, masked like a number. */
+function bigIntAsText(_key: string, value: unknown): unknown {
+  return typeof value === 'bigint' ? maskPersonalNumbers(value.toString()) : value;
 }
 
 /** One log line: tag, two blanks, time, caller, message, separated by single blanks. */

@@ -55,8 +55,8 @@ function defaultStore(console: LogConsole): LogFileStore {
 }
 
 /** Answers the directory of the log files (the app's support directory). */
-export async function getLogDirectory(): Promise<string> {
-  return APP_SUPPORT_DIRECTORY;
+export function getLogDirectory(): Promise<string> {
+  return Promise.resolve(APP_SUPPORT_DIRECTORY);
 }
 
 /** Sets up the log service once per process; a second call only prints a warning. */

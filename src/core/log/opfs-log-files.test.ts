@@ -23,40 +23,37 @@ class FakeFile {
   }
 
   handle(): FileSystemFileHandle {
-    const file = this;
     const handle = {
       kind: 'file',
-      async getFile() {
-        return new File([file.bytes.slice()], 'log');
-      },
-      async createWritable() {
-        if (file.locked) throw new DOMException('held', 'NoModificationAllowedError');
-        file.copiedByStreams += file.bytes.length;
+      getFile: async () => new File([this.bytes.slice()], 'log'),
+      createWritable: async () => {
+        if (this.locked) throw new DOMException('held', 'NoModificationAllowedError');
+        this.copiedByStreams += this.bytes.length;
         let at = 0;
         return {
-          async seek(position: number) {
+          seek: async (position: number) => {
             at = position;
           },
-          async write(data: Uint8Array) {
-            file.writeAt(data, at);
+          write: async (data: Uint8Array) => {
+            this.writeAt(data, at);
           },
-          async close() {},
+          close: async () => {},
         };
       },
       ...(this.withSyncHandles && {
-        async createSyncAccessHandle() {
-          if (file.locked) throw new DOMException('held', 'NoModificationAllowedError');
-          file.locked = true;
-          file.opens += 1;
+        createSyncAccessHandle: async () => {
+          if (this.locked) throw new DOMException('held', 'NoModificationAllowedError');
+          this.locked = true;
+          this.opens += 1;
           return {
-            getSize: () => file.bytes.length,
+            getSize: () => this.bytes.length,
             write: (data: Uint8Array, options: { at: number }) => {
-              file.writeAt(data, options.at);
+              this.writeAt(data, options.at);
               return data.length;
             },
-            flush() {},
-            close() {
-              file.locked = false;
+            flush: () => {},
+            close: () => {
+              this.locked = false;
             },
           };
         },
@@ -74,37 +71,36 @@ class FakeDirectory {
 
   file(path: string): FakeFile {
     const parts = path.split('/').filter(Boolean);
-    let at: FakeDirectory = this;
-    for (const part of parts.slice(0, -1)) at = at.entries.get(part) as FakeDirectory;
-    return at.entries.get(parts.at(-1)!) as FakeFile;
+    const holder = parts.slice(0, -1).reduce<FakeDirectory>((at, part) => at.entries.get(part) as FakeDirectory, this);
+    return holder.entries.get(parts.at(-1)!) as FakeFile;
   }
 
   handle(): FileSystemDirectoryHandle {
-    const dir = this;
+    const { entries, withSyncHandles } = this;
     const missing = () => new DOMException('missing', 'NotFoundError');
     return {
       kind: 'directory',
       async getDirectoryHandle(name: string, options?: { create?: boolean }) {
-        if (!dir.entries.has(name)) {
+        if (!entries.has(name)) {
           if (!options?.create) throw missing();
-          dir.entries.set(name, new FakeDirectory(dir.withSyncHandles));
+          entries.set(name, new FakeDirectory(withSyncHandles));
         }
-        return (dir.entries.get(name) as FakeDirectory).handle();
+        return (entries.get(name) as FakeDirectory).handle();
       },
       async getFileHandle(name: string, options?: { create?: boolean }) {
-        if (!dir.entries.has(name)) {
+        if (!entries.has(name)) {
           if (!options?.create) throw missing();
-          dir.entries.set(name, new FakeFile(dir.withSyncHandles));
+          entries.set(name, new FakeFile(withSyncHandles));
         }
-        return (dir.entries.get(name) as FakeFile).handle();
+        return (entries.get(name) as FakeFile).handle();
       },
       async removeEntry(name: string) {
-        const entry = dir.entries.get(name);
+        const entry = entries.get(name);
         if (entry instanceof FakeFile && entry.locked) throw new DOMException('held', 'NoModificationAllowedError');
-        dir.entries.delete(name);
+        entries.delete(name);
       },
       async *[Symbol.asyncIterator]() {
-        for (const [name, entry] of dir.entries) yield [name, { kind: entry instanceof FakeFile ? 'file' : 'directory' }];
+        for (const [name, entry] of entries) yield [name, { kind: entry instanceof FakeFile ? 'file' : 'directory' }];
       },
     } as unknown as FileSystemDirectoryHandle;
   }

@@ -14,7 +14,7 @@ export interface PageScope {
    * Once the page has left (or while another page covers it) it does nothing,
    * so an answer that arrives late can never close the page underneath.
    */
-  close(result?: unknown): void;
+  close: (result?: unknown) => void;
   /**
    * Lets the page answer the system back action (the browser's or the
    * terminal's back key) while it is the top page and no dialog is open:
@@ -23,7 +23,7 @@ export interface PageScope {
    * `close` do not ask it. Answers the release of the guard. Absent where the
    * page has no system back (a page shown alone).
    */
-  guardBack?(onBack: () => boolean): () => void;
+  guardBack?: (onBack: () => boolean) => () => void;
 }
 
 /** Builds a route's page (and, through `page.own`, its controller) each time the route is opened. */

@@ -1,12 +1,13 @@
 import { logWarn } from '@/core/log';
+import { textOf } from '@/core/util/text-of';
 import { NetworkException } from './network-exception';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** The answer's code: "code", else "_code", else "999"; as text (a number 200 gives "200"). */
 export function envelopeCode(answer: Record<string, unknown>): string {
-  if (present(answer.code)) return String(answer.code);
-  if (present(answer._code)) return String(answer._code);
+  if (present(answer.code)) return textOf(answer.code);
+  if (present(answer._code)) return textOf(answer._code);
   return '999';
 }
 
@@ -14,7 +15,7 @@ export function envelopeCode(answer: Record<string, unknown>): string {
 export function envelopeMessage(answer: Record<string, unknown>): string {
   for (const key of ['message', 'msg', '_message', '_msg']) {
     const value = answer[key];
-    if (present(value)) return typeof value === 'string' ? value : String(value);
+    if (present(value)) return textOf(value);
   }
   return '未知错误';
 }

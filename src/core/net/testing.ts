@@ -28,7 +28,7 @@ export async function connectNetworkTo(
     },
     {
       endpoints: { production: platformUrl, k8s: '', canary: '' },
-      readDevice: async () => ({ brand: 'test', model: 'test', platform: 'Android', osVersion: '13' }),
+      readDevice: () => Promise.resolve({ brand: 'test', model: 'test', platform: 'Android', osVersion: '13' }),
       // Node's own transport, also when a test runs in the browser-like environment.
       adapter: 'http',
       ...options,

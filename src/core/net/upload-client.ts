@@ -34,7 +34,7 @@ export function createUploadClient(print: (line: string) => void = (line) => con
     },
     (error: unknown) => {
       print(`upload failed ${describeFailure(error)}`);
-      return Promise.reject(error);
+      throw error;
     },
   );
   return client;

@@ -41,9 +41,7 @@ export const LOG_UPLOAD_BUCKET = 'qvmt-pos-log';
  * Credentials are never built into the app: a deployment hands in a provider
  * that fetches temporary ones. Without one, an upload fails.
  */
-export const unconfiguredCredentials: CredentialsProvider = async () => {
-  throw new Error('日志上传凭证未配置');
-};
+export const unconfiguredCredentials: CredentialsProvider = () => Promise.reject(new Error('日志上传凭证未配置'));
 
 /** Reads a provider's answer: a pre-signed "uploadUrl", or the four credential texts. */
 export function readUploadGrant(answer: unknown): UploadGrant {

@@ -21,7 +21,7 @@ const latestLoad = new WeakMap<object, Map<string, number>>();
  */
 export function beginPageLoad(owner: object, key = ''): { isLatest(): boolean } {
   let sequences = latestLoad.get(owner);
-  if (!sequences) latestLoad.set(owner, (sequences = new Map()));
+  if (!sequences) latestLoad.set(owner, (sequences = new Map<string, number>()));
   const sequence = (sequences.get(key) ?? 0) + 1;
   sequences.set(key, sequence);
   return { isLatest: () => sequences.get(key) === sequence };

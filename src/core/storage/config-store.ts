@@ -1,3 +1,4 @@
+import { textOf } from '@/core/util/text-of';
 import { logInfo, redactField } from '@/core/log';
 import { ResultStatus } from './result-status';
 import type { KeyValueContainer } from './key-value-container';
@@ -74,7 +75,7 @@ export class PersistentConfigStore implements ConfigStore {
   private text(key: string): string | undefined {
     const value = this.container.get(key);
     if (value === undefined || value === null) return undefined;
-    return typeof value === 'string' ? value : String(value);
+    return textOf(value);
   }
 
   readString(key: string, fallback: string): string {

@@ -1,3 +1,5 @@
+import { promiseOf } from '@/core/util/promise-of';
+
 /**
  * The app's one persistent key-value container. Values are JSON-compatible and
  * kept in an in-memory view that reads answer from at once; each write is also
@@ -32,7 +34,11 @@ export class KeyValueContainer {
   constructor(private readonly backend: KeyValueBackend) {}
 
   /** Loads the stored entries; reads before this see an empty container. */
-  async ready(): Promise<void> {
+  ready(): Promise<void> {
+    return promiseOf(() => this.load());
+  }
+
+  private load(): void {
     if (this.loaded) return;
     this.view = new Map();
     for (const [key, json] of this.backend.load()) {

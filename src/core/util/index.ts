@@ -88,3 +88,4 @@ export {
 } from './date';
 export { Debouncer } from './debouncer';
 export { textOf } from './text-of';
+export { promiseOf } from './promise-of';

@@ -18,7 +18,7 @@ export interface FieldKind<T> {
   omitted?(value: T): boolean;
 }
 
-export type Fields = Record<string, FieldKind<any>>;
+export type Fields = Record<string, FieldKind<unknown>>;
 
 /** The plain value a table of fields describes. */
 export type RecordOf<F extends Fields> = { -readonly [K in keyof F]: F[K] extends FieldKind<infer T> ? T : never };
@@ -69,7 +69,7 @@ export function defineRecord<F extends Fields>(fields: F): JsonRecord<RecordOf<F
  * A record read by `reader` and written by `writer`, for a model whose writer
  * puts its keys in another order than it reads them, or leaves some out.
  */
-export function withWriter<T>(reader: JsonRecord<T>, writer: JsonRecord<any>): JsonRecord<T> {
+export function withWriter<T>(reader: JsonRecord<T>, writer: JsonRecord<unknown>): JsonRecord<T> {
   return { ...reader, toJson: (value) => writer.toJson(value) };
 }
 

@@ -113,7 +113,7 @@ describe('AttributeManageController', () => {
     const controller = new AttributeManageController();
     render(<SchemaFormCard formKey={createFormKey()} items={controller.formItems} formData={controller.formData} />);
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
-    expect((screen.getByRole('textbox', { name: '请选择多列选择器' }) as HTMLInputElement).value).toBe('11-222-3333');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '请选择多列选择器' }).value).toBe('11-222-3333');
     act(() => controller.dispose());
   });
 });

@@ -11,14 +11,14 @@ import { loggableCode } from './scanned-code-log';
 /** What the embedding page reaches of the box: starting and stopping its camera. */
 export interface CameraScanBoxHandle {
   /** Stops the camera when it runs, then starts it. */
-  restartScanner(): Promise<void>;
-  stopScanner(): void;
+  restartScanner: () => Promise<void>;
+  stopScanner: () => void;
 }
 
 export interface CameraScanBoxProps {
   /** On: a code held in view is reported again after each detection timeout; off: each code once. */
   continuous: boolean;
-  onSuccess(code: string): void;
+  onSuccess: (code: string) => void;
   /** Height of the box in logical pixels; it fills its slot when absent. */
   height?: number;
   ref?: Ref<CameraScanBoxHandle>;
@@ -31,7 +31,7 @@ const iconColour = argb(0xfff5f5f5);
 /** A dark rim around the light icons, so they stay visible over a white or bright picture. */
 const iconShadow = 'drop-shadow(0 0 1px rgba(0, 0, 0, 0.9)) drop-shadow(0 1px 3px rgba(0, 0, 0, 0.6))';
 
-function RoundButton({ label, glyph, lit, onTap }: { label: string; glyph: number; lit?: boolean; onTap(): void }) {
+function RoundButton({ label, glyph, lit, onTap }: { label: string; glyph: number; lit?: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -113,8 +113,8 @@ export function CameraScanBox({ continuous, onSuccess, height, ref }: CameraScan
         // ending the scanner never fails the page
       }
     };
-    // The box is made once; a change of `continuous` takes effect with a new box.
-  }, []);
+    // A change of `continuous` makes a new scanner of the new speed.
+  }, [continuous]);
 
   const switchTorch = async () => {
     try {

@@ -182,6 +182,18 @@ describe('camera scan box', () => {
     expect(codes).toEqual(['6901234567890']);
   });
 
+  it('scans at the new speed when the page switches continuous scanning on', async () => {
+    permissions('granted');
+    const codes: string[] = [];
+    const box = (continuous: boolean) => <CameraScanBox continuous={continuous} height={200} onSuccess={(code) => codes.push(code)} />;
+    const { rerender } = render(box(false));
+    await waitFor(() => expect(source.running).toBe(true));
+    source.hold(['6901234567890']);
+    await waitFor(() => expect(codes).toEqual(['6901234567890']));
+    rerender(box(true));
+    await waitFor(() => expect(codes).toEqual(['6901234567890', '6901234567890']));
+  });
+
   it('keeps the camera off when the permission is refused', async () => {
     permissions('permanentlyDenied');
     render(<CameraScanBox continuous={false} height={200} onSuccess={() => {}} />);

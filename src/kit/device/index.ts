@@ -5,7 +5,7 @@ export { savePictureToGallery } from './save-picture-to-gallery';
 export { downloadFileWithProgress } from './download-file-with-progress';
 export { launchUrlOrTell } from './launch-url';
 export { scanFromAlbum } from './scan-from-album';
-export { showUploadInstructions } from './UploadInstructions';
+export { showUploadInstructions } from './upload-instructions';
 export { CameraScanBox, SCAN_BOX_TIMEOUT_MS } from './CameraScanBox';
 export type { CameraScanBoxHandle, CameraScanBoxProps } from './CameraScanBox';
 export { loggableCode } from './scanned-code-log';

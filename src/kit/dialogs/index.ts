@@ -1,5 +1,6 @@
 export * from './overlay';
 export * from './dialog-box';
+export * from './section-title';
 export * from './toast';
 export * from './loading';
 export * from './bottom-sheet';

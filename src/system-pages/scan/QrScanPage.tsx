@@ -7,7 +7,7 @@ import { QrScanController } from './QrScanController';
 const WHITE = 'rgb(255, 255, 255)';
 const DIM_WHITE = 'rgba(255, 255, 255, 0.6)';
 
-function IconButton({ label, glyph, colour, onTap }: { label: string; glyph: number; colour: string; onTap(): void }) {
+function IconButton({ label, glyph, colour, onTap }: { label: string; glyph: number; colour: string; onTap: () => void }) {
   return (
     <button type="button" aria-label={label} onClick={onTap} style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}>
       <Glyph code={glyph} size={adaptWidth(60)} color={colour} />

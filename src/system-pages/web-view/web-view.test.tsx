@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KitNavigatorContext } from '@/kit';
-import { WebViewPage, WebViewWait, createCompletion, createWebViewController, initialWebViewState, type WebViewController } from './WebViewPage';
+import { WebViewPage, WebViewWait } from './WebViewPage';
+import { createCompletion } from './completion';
+import { createWebViewController, initialWebViewState, type WebViewController } from './web-view-controller';
 
 describe('web view page', () => {
   it('opens an https page in a sandbox that keeps it from the app and from navigating the app', () => {

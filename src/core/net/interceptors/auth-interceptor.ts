@@ -7,8 +7,9 @@ import type { Interceptor } from './interceptor';
 export class AuthInterceptor implements Interceptor {
   constructor(private readonly goToLogin: () => void) {}
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
     logInfo('initialize AuthInterceptor');
+    return Promise.resolve();
   }
 
   onRequest(config: InternalAxiosRequestConfig): void {

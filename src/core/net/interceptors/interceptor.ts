@@ -33,7 +33,7 @@ export class InterceptorChain {
       },
       (error: unknown) => {
         for (const step of this.steps) step.onError?.(error);
-        return Promise.reject(error);
+        throw error;
       },
     );
   }

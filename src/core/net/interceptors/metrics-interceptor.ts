@@ -22,8 +22,9 @@ export class MetricsInterceptor implements Interceptor {
     this.duration = registry.histogram('http_request_duration_seconds', ['path'], DURATION_BUCKETS);
   }
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
     logInfo('metric initialize completed');
+    return Promise.resolve();
   }
 
   onRequest(config: InternalAxiosRequestConfig): void {

@@ -1,6 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logInfo, logWarn, redactText } from '@/core/log';
 import { readNetLogHeader } from '@/core/storage';
+import { promiseOf } from '@/core/util/promise-of';
+import { textOf } from '@/core/util/text-of';
 import { encodeJson } from '../json';
 import { readWholeNumberSetting } from '../settings';
 import { describeFailure } from '../transport-failure';
@@ -27,9 +29,11 @@ export class RequestLogInterceptor implements Interceptor {
   logHeaders = false;
   maxLength = 4096;
 
-  async init(): Promise<void> {
-    this.logHeaders = readNetLogHeader();
-    this.maxLength = readWholeNumberSetting('net_log_max_length', 4096);
+  init(): Promise<void> {
+    return promiseOf(() => {
+      this.logHeaders = readNetLogHeader();
+      this.maxLength = readWholeNumberSetting('net_log_max_length', 4096);
+    });
   }
 
   onRequest(config: InternalAxiosRequestConfig): void {
@@ -51,7 +55,7 @@ export class RequestLogInterceptor implements Interceptor {
     let line = `method [${(config.method ?? 'get').toUpperCase()}]`;
     line += ` url [${redactText(`${config.baseURL ?? ''}${config.url ?? ''}${query}`)}] `;
     if (this.logHeaders) line += `headers [${redactText(encodeJson(config.headers.toJSON()))}] `;
-    line += `ContentType [${config.headers.get('content-type') ?? 'null'}] `;
+    line += `ContentType [${textOf(config.headers.get('content-type') ?? 'null')}] `;
     if (payloadLogged && typeof config.data === 'string') {
       line += `length [${config.data.length}] ${this.dataPart(config.data)}`;
     }

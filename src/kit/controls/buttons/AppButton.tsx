@@ -1,14 +1,8 @@
 import type { CSSProperties } from 'react';
 import { KitColours, argb, withOpacity, type Argb } from '@/kit/tokens';
+import { insetsToCss, type EdgeInsets } from './edge-insets';
 import { FlatButton } from './flat-button';
 import { FlatLabelButton } from './FlatLabelButton';
-
-export interface EdgeInsets {
-  top?: number;
-  right?: number;
-  bottom?: number;
-  left?: number;
-}
 
 export interface BorderSide {
   colour: Argb;
@@ -40,10 +34,6 @@ export interface AppButtonProps {
 
 /** The press and hover highlight of every AppButton. */
 const PRESS = withOpacity(0xff424242, 0.12);
-
-export function insetsToCss(p: EdgeInsets): string {
-  return `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`;
-}
 
 /** The everyday flat button: its look comes entirely from its options. */
 export function AppButton({

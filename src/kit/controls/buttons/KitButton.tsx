@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { DesignTokens as T, argb, type Argb } from '@/kit/tokens';
 import { FlatButton } from './flat-button';
+import { kitButtonFontSize, kitButtonPressColour } from './kit-button-style';
 import { FlatLabelButton } from './FlatLabelButton';
 
 export interface KitButtonProps {
@@ -19,21 +20,6 @@ export interface KitButtonProps {
   rounded?: boolean;
   onTap?: () => void;
   disabled?: boolean;
-}
-
-/** The pressed-state colour: the colour's own scale for success and warning, the primary scale otherwise. */
-export function kitButtonPressColour(colour: Argb, plain: boolean): Argb {
-  if (colour === T.success) return plain ? T.success_lighter : T.success_light;
-  if (colour === T.warning) return plain ? T.warning_lighter : T.warning_light;
-  return plain ? T.primary_lighter : T.primary_light;
-}
-
-/** The label size that goes with a button height. */
-export function kitButtonFontSize(height: number): number {
-  if (height === T.height_xs) return T.font_xs;
-  if (height === T.height_s) return T.font_s;
-  if (height === T.height_l) return T.font_l;
-  return T.font_m;
 }
 
 /** The token-driven button of the kit. */

@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DesignTokens as T } from '@/kit/tokens';
 import { AppButton } from './AppButton';
-import { KitButton, kitButtonFontSize, kitButtonPressColour } from './KitButton';
+import { KitButton } from './KitButton';
+import { kitButtonFontSize, kitButtonPressColour } from './kit-button-style';
 import { ActionButton } from './ActionButton';
 
 describe('AppButton', () => {

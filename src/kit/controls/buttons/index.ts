@@ -1,6 +1,8 @@
-export { AppButton, insetsToCss } from './AppButton';
-export type { AppButtonProps, EdgeInsets, BorderSide } from './AppButton';
-export { KitButton, kitButtonFontSize, kitButtonPressColour } from './KitButton';
+export { AppButton } from './AppButton';
+export type { AppButtonProps, BorderSide } from './AppButton';
+export { insetsToCss, type EdgeInsets } from './edge-insets';
+export { KitButton } from './KitButton';
+export { kitButtonFontSize, kitButtonPressColour } from './kit-button-style';
 export type { KitButtonProps } from './KitButton';
 export { ActionButton } from './ActionButton';
 export type { ActionButtonProps, CornerRadii } from './ActionButton';

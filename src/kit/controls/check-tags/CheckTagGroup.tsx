@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { showBottomToast } from '@/kit/dialogs/toast';
+import { textOf } from '@/core/util';
+import { tagLimitText, toggleCheckTag } from './check-tag-choice';
 
 export type TagDirection = 'horizontal' | 'vertical';
 export type TagAlignment = 'start' | 'spaceBetween';
@@ -21,28 +23,7 @@ export interface CheckTagGroupProps {
   onChange: (chosen: unknown[]) => void;
 }
 
-/** The notice shown when a limited multiple choice is full. */
-export function tagLimitText(maxChoices: number): string {
-  return `最多只能选中 ${maxChoices} 项`;
-}
-
-/**
- * The chosen list after a tap on the tag of `value` (and its `type`); undefined
- * when the tap is refused because the limit is reached.
- */
-export function toggleCheckTag(
-  chosen: readonly unknown[],
-  maxChoices: number,
-  value: unknown,
-  type: number | undefined,
-): unknown[] | undefined {
-  if (chosen.includes(value)) return maxChoices === 1 ? [] : chosen.filter((v) => v !== value);
-  if (maxChoices === 1) return [value, type];
-  if (maxChoices >= 2 && chosen.length >= maxChoices) return undefined;
-  return [...chosen, value];
-}
-
-function CheckTag({ selected, label, onTap }: { selected: boolean; label: string; onTap(): void }) {
+function CheckTag({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }) {
   return (
     <span
       role="button"
@@ -116,7 +97,7 @@ export function CheckTagGroup({
             >
               <CheckTag
                 selected={chosen.includes(value)}
-                label={String(option[labelKey] ?? '')}
+                label={textOf(option[labelKey])}
                 onTap={() => tap(value, typeof type === 'number' ? type : undefined)}
               />
             </div>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { argb } from '@/kit/tokens';
+import { nextSegment } from './segment-choice';
 
 export interface SegmentedSelectorProps {
   items: readonly string[];
@@ -15,11 +16,6 @@ const RADIUS = 13;
 const SELECTED = 0xffee3f4d;
 const UNSELECTED = 0xffe1e4e6;
 const DIVIDER = 0xffc9cccf;
-
-/** The index after a tap on segment `tapped`: tapping the selected segment clears the choice. */
-export function nextSegment(selected: number, tapped: number): number {
-  return selected === tapped ? -1 : tapped;
-}
 
 /** A row of adjoining segments with one (or no) selected segment. */
 export function SegmentedSelector({ items, selectedIndex, fontSize, onChange }: SegmentedSelectorProps) {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CheckTagGroup, toggleCheckTag } from './CheckTagGroup';
+import { CheckTagGroup } from './CheckTagGroup';
+import { toggleCheckTag } from './check-tag-choice';
 import { SegmentedSelector } from './SegmentedSelector';
 import { CheckableOptionCard } from './CheckableOptionCard';
 import { SwipeDeleteCell } from './SwipeDeleteAction';

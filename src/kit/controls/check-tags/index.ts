@@ -1,6 +1,8 @@
-export { CheckTagGroup, toggleCheckTag, tagLimitText } from './CheckTagGroup';
+export { CheckTagGroup } from './CheckTagGroup';
+export { toggleCheckTag, tagLimitText } from './check-tag-choice';
 export type { CheckTagGroupProps, TagDirection, TagAlignment } from './CheckTagGroup';
-export { SegmentedSelector, nextSegment } from './SegmentedSelector';
+export { SegmentedSelector } from './SegmentedSelector';
+export { nextSegment } from './segment-choice';
 export type { SegmentedSelectorProps } from './SegmentedSelector';
 export { CheckableOptionCard } from './CheckableOptionCard';
 export type { CheckableOptionCardProps } from './CheckableOptionCard';

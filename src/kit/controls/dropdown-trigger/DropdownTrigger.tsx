@@ -3,27 +3,7 @@ import { adaptWidth } from '@/core/util';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { openOverlay, type OverlayHandle } from '@/kit/dialogs/overlay';
-
-/** What the panel's content is given: redraw the panel, or close it. */
-export interface DropdownPanel {
-  refresh(): void;
-  close(): void;
-}
-
-/** Lets an owner open the panel of the trigger it was given to. */
-export class DropdownTriggerController {
-  private opener: (() => void) | null = null;
-
-  /** @internal The trigger hands in its opener when it starts, and takes it back when it goes. */
-  attach(opener: (() => void) | null): void {
-    this.opener = opener;
-  }
-
-  /** Opens the panel when a trigger is attached; does nothing otherwise. */
-  open(): void {
-    this.opener?.();
-  }
-}
+import type { DropdownPanel, DropdownTriggerController } from './dropdown-trigger-controller';
 
 export interface DropdownTriggerProps {
   title: ReactNode;
@@ -63,9 +43,9 @@ function PanelLayer({
   visible: boolean;
   dim: boolean;
   centred: boolean;
-  build(panel: DropdownPanel): ReactNode;
-  close(): void;
-  afterClose(): void;
+  build: (panel: DropdownPanel) => ReactNode;
+  close: () => void;
+  afterClose: () => void;
 }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [shown, setShown] = useState(false);

@@ -2,10 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { InputField } from '@/kit/form/inputs';
-import { DropdownTrigger, DropdownTriggerController } from './DropdownTrigger';
-
-/** The link between a popover search field and its trigger; while none is attached, opening does nothing. */
-export class PopoverSearchController extends DropdownTriggerController {}
+import { DropdownTrigger } from './DropdownTrigger';
+import type { PopoverSearchController } from './popover-search-controller';
 
 export interface PopoverSearchFieldProps {
   /** The popover's content, shown centred under the field. */

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DropdownTrigger, DropdownTriggerController } from './DropdownTrigger';
-import { PopoverSearchController, PopoverSearchField } from './PopoverSearchField';
+import { DropdownTrigger } from './DropdownTrigger';
+import { DropdownTriggerController } from './dropdown-trigger-controller';
+import { PopoverSearchField } from './PopoverSearchField';
+import { PopoverSearchController } from './popover-search-controller';
 
 const header = () => screen.getAllByRole('button')[0];
 const titleColour = () => (header().firstElementChild as HTMLElement).style.color;

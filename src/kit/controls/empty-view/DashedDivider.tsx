@@ -1,18 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '@/kit/tokens';
+import { DASH_WIDTH, dashOffsets } from './dash-offsets';
 
-const DASH_WIDTH = 2;
 const THICKNESS = 0.5;
 const COLOUR = 0xff868898;
-
-/** Left edges of the dashes across a width: one dash per 4 pixels, the first at the left edge, the last at the right. */
-export function dashOffsets(width: number): number[] {
-  const count = Math.floor(width / 4);
-  if (count === 0) return [];
-  if (count === 1) return [0];
-  const step = (width - DASH_WIDTH) / (count - 1);
-  return Array.from({ length: count }, (_, i) => i * step);
-}
 
 /** A thin dashed rule across the width it is given. */
 export function DashedDivider() {

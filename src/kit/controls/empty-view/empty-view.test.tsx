@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EmptyView } from './EmptyView';
 import { SettingsRow } from './SettingsRow';
-import { dashOffsets } from './DashedDivider';
+import { dashOffsets } from './dash-offsets';
 
 describe('EmptyView', () => {
   it('shows the icon above the text', () => {

@@ -2,5 +2,6 @@ export { EmptyView } from './EmptyView';
 export type { EmptyViewProps } from './EmptyView';
 export { SettingsRow } from './SettingsRow';
 export type { SettingsRowProps } from './SettingsRow';
-export { DashedDivider, dashOffsets } from './DashedDivider';
+export { DashedDivider } from './DashedDivider';
+export { dashOffsets } from './dash-offsets';
 export { EmptyViewDemo } from './EmptyViewDemo';

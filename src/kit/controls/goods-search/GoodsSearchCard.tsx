@@ -14,7 +14,7 @@ export interface GoodsSearchCardProps {
   barcode: string;
   iconUri: string;
   title: string;
-  onTap(): void;
+  onTap: () => void;
   /** Price in fen. */
   price: number;
   unit: string;

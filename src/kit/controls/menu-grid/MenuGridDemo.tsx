@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { KitButton } from '@/kit/controls/buttons';
 import { DemoSection } from '@/kit/controls/demo-section';
-import { MenuBadge, MenuGridSection } from './MenuGridSection';
+import { MenuGridSection } from './MenuGridSection';
+import { MenuBadge } from './menu-badge';
 import type { ModuleMenuItem } from './module-menu-item';
 
 const ENTRIES: ModuleMenuItem[] = ['商品管理', '分类管理', '库存查询', '采购入库', '会员管理'].map((title, i) => ({

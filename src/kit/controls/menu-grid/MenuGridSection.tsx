@@ -3,16 +3,7 @@ import { argb } from '@/kit/tokens';
 import { LocalImage, assetUrl } from '@/kit/images/pictures';
 import { hasAccess } from '@/kit/controls/access';
 import type { ModuleMenuItem } from './module-menu-item';
-
-/** The badge of a tile in editing mode. */
-export enum MenuBadge {
-  none = 0,
-  add = 1,
-  remove = 2,
-}
-
-/** 1: a catalogue section; 2: the home-apps section. */
-export type MenuGridMode = 1 | 2;
+import { MenuBadge, menuBadgeFor, type MenuGridMode } from './menu-badge';
 
 export interface MenuGridSectionProps {
   entries: readonly ModuleMenuItem[];
@@ -24,12 +15,6 @@ export interface MenuGridSectionProps {
   onBadgeTap?: (badge: MenuBadge, entry: ModuleMenuItem, position: number) => void;
   /** The tile's tap: the shell's module-menu action (it does nothing while editing). */
   onOpen?: (entry: ModuleMenuItem, editing: boolean) => void;
-}
-
-/** A tile's badge: remove in the home-apps section, add for an entry not yet a home app, none otherwise. */
-export function menuBadgeFor(mode: MenuGridMode, entry: ModuleMenuItem, chosen: readonly ModuleMenuItem[]): MenuBadge {
-  if (mode === 2) return MenuBadge.remove;
-  return chosen.some((c) => c.name === entry.name) ? MenuBadge.none : MenuBadge.add;
 }
 
 export interface MenuGridItemProps {

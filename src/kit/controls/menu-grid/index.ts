@@ -1,4 +1,5 @@
-export { MenuGridSection, MenuGridItem, MenuBadge, menuBadgeFor } from './MenuGridSection';
-export type { MenuGridSectionProps, MenuGridItemProps, MenuGridMode } from './MenuGridSection';
+export { MenuGridSection, MenuGridItem } from './MenuGridSection';
+export type { MenuGridSectionProps, MenuGridItemProps } from './MenuGridSection';
+export { MenuBadge, menuBadgeFor, type MenuGridMode } from './menu-badge';
 export type { ModuleMenuItem } from './module-menu-item';
 export { MenuGridDemo } from './MenuGridDemo';

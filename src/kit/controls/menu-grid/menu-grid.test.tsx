@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAccessCheck } from '@/kit/controls/access';
-import { MenuBadge, MenuGridSection } from './MenuGridSection';
+import { MenuGridSection } from './MenuGridSection';
+import { MenuBadge } from './menu-badge';
 import type { ModuleMenuItem } from './module-menu-item';
 
 const DISHES: ModuleMenuItem = { name: '/manage/dishes', title: '菜品管理', permission: 'qmx:dishes:list' };

@@ -24,7 +24,7 @@ function build(route: RouteEntry, args: RouteArgs, builder: PageBuilder, close: 
  * and its controllers are released when it goes. Once built, the page is
  * marked with its route name.
  */
-export function StandalonePage({ route, args, onClose }: { route: RouteEntry; args: RouteArgs; onClose(result?: unknown): void }) {
+export function StandalonePage({ route, args, onClose }: { route: RouteEntry; args: RouteArgs; onClose: (result?: unknown) => void }) {
   const [builder, setBuilder] = useState<PageBuilder | 'failed' | undefined>(() => builderAtHand(route));
   const [built, setBuilt] = useState<Built>();
   const [attempt, setAttempt] = useState(0);

@@ -30,7 +30,7 @@ export const PAGE_LOAD_FAILED_MESSAGE = '页面加载失败，请检查网络后
 
 /** What a page shows when its code could not be fetched: the message, a retry and a way back. */
 export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_MESSAGE }: {
-  onRetry(): void;
+  onRetry: () => void;
   /** Absent on the only page, which has nowhere to go back to. */
   onBack?: () => void;
   text?: string;

@@ -1,1 +1,2 @@
-export { ScanLineOverlay, scanLinePosition, SCAN_LINE_RUN_MS } from './ScanLineOverlay';
+export { ScanLineOverlay } from './ScanLineOverlay';
+export { scanLinePosition, SCAN_LINE_RUN_MS } from './scan-line-position';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { screenHeight, screenWidth } from '@/core/util/screen-units';
-import { ScanLineOverlay, scanLinePosition } from './ScanLineOverlay';
+import { ScanLineOverlay } from './ScanLineOverlay';
+import { scanLinePosition } from './scan-line-position';
 
 describe('scan line overlay', () => {
   it.each([

@@ -4,7 +4,7 @@ import { DesignTokens as T, argb } from '@/kit/tokens';
 export interface StatusTabBarProps {
   labels: readonly string[];
   selected: number;
-  onSelect(index: number): void;
+  onSelect: (index: number) => void;
   /** The chosen label bolder than the others (700 over 400); off, every label is semi-bold (600). */
   boldSelected?: boolean;
 }

@@ -1,16 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
-
-/** What a timeline dot shows. */
-export enum TimelineStepState {
-  numbered = 0,
-  editMark = 1,
-  checkMark = 2,
-  greyed = 3,
-  errorMark = 4,
-  disorder = 5,
-}
+import { TimelineStepState } from './timeline-step-state';
 
 /** One entry of a status timeline. */
 export interface TimelineStep {

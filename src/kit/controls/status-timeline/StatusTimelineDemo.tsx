@@ -1,5 +1,6 @@
 import { DemoSection } from '@/kit/controls/demo-section';
-import { StatusTimeline, TimelineStepState } from './StatusTimeline';
+import { StatusTimeline } from './StatusTimeline';
+import { TimelineStepState } from './timeline-step-state';
 
 const STEPS = [
   ['骑手已接单', '2024-05-15 12:01'],

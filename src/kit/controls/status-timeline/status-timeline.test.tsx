@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { StatusTimeline, TimelineStepState, type TimelineStep } from './StatusTimeline';
+import { StatusTimeline, type TimelineStep } from './StatusTimeline';
+import { TimelineStepState } from './timeline-step-state';
 
 const step = (title: string, active = false, state = TimelineStepState.disorder): TimelineStep => ({ title, subtitle: '10:00', state, active });
 

@@ -4,7 +4,7 @@ import { DesignTokens as T, argb } from '@/kit/tokens';
 export interface TabBarProps {
   labels: readonly string[];
   selected: number;
-  onSelect(index: number): void;
+  onSelect: (index: number) => void;
   /** Each tab takes an equal share of the bar and its mark is as wide as the tab; else the mark is as wide as the label. */
   fullWidthMark?: boolean;
   /** The labels' colour (dark by default) and the chosen label's (the same unless given). */

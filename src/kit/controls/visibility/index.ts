@@ -1,3 +1,4 @@
-export { RouteLifecycleContext, RouteLifecycleEvent, VisibilityAware, usePageVisibility } from './visibility-aware';
-export type { RouteLifecycle, PageVisibilityHooks } from './visibility-aware';
+export { RouteLifecycleContext, RouteLifecycleEvent, type RouteLifecycle } from './route-lifecycle';
+export { usePageVisibility, type PageVisibilityHooks } from './use-page-visibility';
+export { VisibilityAware } from './visibility-aware';
 export { useTerminalScans } from './use-terminal-scans';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { onTerminalScan } from '@/core/device';
-import { usePageVisibility } from './visibility-aware';
+import { usePageVisibility } from './use-page-visibility';
 
 /**
  * Hears the terminal's scanner (and keyboard-wedge guns) while the page is

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { RouteLifecycleContext, RouteLifecycleEvent, VisibilityAware, type RouteLifecycle } from './visibility-aware';
+import { RouteLifecycleContext, RouteLifecycleEvent, type RouteLifecycle } from './route-lifecycle';
+import { VisibilityAware } from './visibility-aware';
 
 function lifecycleSource() {
   const listeners = new Set<(event: RouteLifecycleEvent) => void>();

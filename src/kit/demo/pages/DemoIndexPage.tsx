@@ -11,7 +11,7 @@ export interface DemoIndexEntry {
 }
 
 /** The index page's controller; the index holds no state. */
-export class DemoIndexController extends Controller {}
+class DemoIndexController extends Controller {}
 
 /** Lists the demo pages; a tap opens one. */
 export function DemoIndexPage({ entries }: { entries: readonly DemoIndexEntry[] }) {

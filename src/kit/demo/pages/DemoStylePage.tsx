@@ -3,7 +3,7 @@ import { DesignTokens as T, argb } from '@/kit/tokens';
 import { DemoFrame } from './DemoFrame';
 
 /** The Style page's controller; the page holds no state. */
-export class DemoStyleController extends Controller {}
+class DemoStyleController extends Controller {}
 
 /** The design tokens, table by table: colours, text and border colours, font sizes, spacings and radii. */
 export function DemoStylePage() {

@@ -1,5 +1,8 @@
-export { BillCard, buildBillCard, buildKeyValueRow, buildKeyValueWrap, buildStatusTag, buildBillCardTitle, dialable } from './BillCard';
-export type { BillCardOptions, KeyValueEntry } from './BillCard';
+export { BillCard } from './BillCard';
+export type { BillCardOptions } from './BillCard';
+export { buildBillCard } from './build-bill-card';
+export { buildKeyValueRow, buildKeyValueWrap, buildStatusTag, buildBillCardTitle, type KeyValueEntry } from './bill-card-parts';
+export { dialable } from './dialable';
 export { documentStatusBadge, addDocumentStatusBadges } from './document-status';
 export type { DocumentStatusBadge } from './document-status';
 export {

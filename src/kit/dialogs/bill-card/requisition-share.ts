@@ -1,6 +1,7 @@
 import { readConfigString, readStorage } from '@/core/storage';
 import { invokeNative } from '@/core/device';
 import { logWarn } from '@/core/log';
+import { textOf } from '@/core/util';
 
 /** A mini-program share of the messenger's SDK, as the native shell hands it on. */
 export interface MiniProgramShareMessage {
@@ -42,7 +43,7 @@ export function requisitionShareMessage(requisitionId: string): MiniProgramShare
   const shop = readStorage('selectShop', 'map');
   if (!settings || !shop) throw new Error('requisitionShareMessage() 需要已保存的店铺设置和所选店铺');
   const weighUnit = typeof settings.weighUnit === 'string' ? settings.weighUnit : '';
-  const shopId = shop.shopId === undefined || shop.shopId === null ? '' : String(shop.shopId);
+  const shopId = textOf(shop.shopId);
   return {
     miniProgramType: 'release',
     userName: readConfigString(SUPPLY_MINI_PROGRAM_ID_KEY, DEFAULT_MINI_PROGRAM_ID),

@@ -1,3 +1,4 @@
 export { showAppBottomSheet } from './bottom-sheet';
 export type { AppBottomSheetOptions, CloseSheet } from './bottom-sheet';
-export { showActionSheet, SheetTitle, SheetDivider, SheetBottomButton } from './action-sheet';
+export { showActionSheet } from './action-sheet';
+export { SheetTitle, SheetDivider, SheetBottomButton } from './SheetParts';

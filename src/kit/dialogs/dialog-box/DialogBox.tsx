@@ -6,8 +6,8 @@ import '../../styles/kit.css';
 export interface DialogButtons {
   cancelLabel: string;
   confirmLabel: string;
-  onCancel(): void;
-  onConfirm(): void;
+  onCancel: () => void;
+  onConfirm: () => void;
 }
 
 export interface DialogBoxProps {
@@ -31,7 +31,7 @@ export function DialogText({ text }: { text: string }) {
   );
 }
 
-function DialogButton({ label, colour, onTap }: { label: string; colour: number; onTap(): void }) {
+function DialogButton({ label, colour, onTap }: { label: string; colour: number; onTap: () => void }) {
   return (
     <button
       type="button"

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { KitColours, argb } from '@/kit/tokens';
 import type { OverlayControl } from '../overlay';
-import { DialogBox, DialogText, type DialogBoxProps } from './DialogBox';
+import { DialogBox, type DialogBoxProps } from './DialogBox';
 
 /** Shows a box centred over the dimmed barrier of the kit's dialogs. */
 export function CentredDialog({
@@ -27,10 +26,4 @@ export function CentredDialog({
       <DialogBox {...box} />
     </CenterPopup>
   );
-}
-
-/** The content text as the dialog's text when not empty, else the content control. */
-export function contentOf(text: string, control: ReactNode): ReactNode {
-  if (text) return <DialogText text={text} />;
-  return control ?? undefined;
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { handleBackPress, openOverlayCount } from '../overlay';
-import { showConfirmDialog, showTipDialog, buildSectionTitle } from './dialogs';
+import { showConfirmDialog, showTipDialog, type DialogHandle } from './dialogs';
+import { buildSectionTitle } from '../section-title';
 import { showTwoButtonDialog } from './two-button-dialog';
 import { render } from '@testing-library/react';
 
@@ -36,18 +37,18 @@ describe('showConfirmDialog', () => {
   });
 
   it('shows only the text when both a text and a control are given, and no content area with neither', async () => {
-    showConfirmDialog(() => {}, 'a', { content: '文字', contentControl: <b>控件</b> });
+    void showConfirmDialog(() => {}, 'a', { content: '文字', contentControl: <b>控件</b> });
     const first = await screen.findByRole('dialog', { name: 'a' });
     expect(first.textContent).toContain('文字');
     expect(first.textContent).not.toContain('控件');
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
-    showConfirmDialog(() => {}, 'b');
+    void showConfirmDialog(() => {}, 'b');
     const second = await screen.findByRole('dialog', { name: 'b' });
     expect(second.querySelector('[data-dialog-content]')).toBeNull();
   });
 
   it('fills the row with the confirm button alone when the cancel label is empty', async () => {
-    showConfirmDialog(() => {}, 'a', { cancelText: '' });
+    void showConfirmDialog(() => {}, 'a', { cancelText: '' });
     const dialog = await screen.findByRole('dialog', { name: 'a' });
     const row = dialog.querySelector('[data-dialog-buttons]')!;
     expect(row.children).toHaveLength(1);
@@ -56,8 +57,8 @@ describe('showConfirmDialog', () => {
   });
 
   it('stays open with closeOnConfirm off and calls on-confirm on every tap', async () => {
-    const onConfirm = vi.fn();
-    showConfirmDialog(onConfirm, 'a', { closeOnConfirm: false });
+    const onConfirm = vi.fn<(dialog: DialogHandle) => void>();
+    void showConfirmDialog(onConfirm, 'a', { closeOnConfirm: false });
     const confirm = await screen.findByRole('button', { name: '确定' });
     await userEvent.click(confirm);
     await userEvent.click(confirm);
@@ -83,7 +84,7 @@ describe('showConfirmDialog', () => {
   });
 
   it('refuses the back action and a tap on the barrier', async () => {
-    showConfirmDialog(() => {}, 'a');
+    void showConfirmDialog(() => {}, 'a');
     await screen.findByRole('dialog', { name: 'a' });
     expect(handleBackPress()).toBe(true);
     await userEvent.click(document.querySelector('.adm-mask')!);
@@ -93,7 +94,7 @@ describe('showConfirmDialog', () => {
 
   it('calls the link callback and stays open', async () => {
     const onLinkTap = vi.fn();
-    showConfirmDialog(() => {}, 'a', { linkText: '查看详情', onLinkTap });
+    void showConfirmDialog(() => {}, 'a', { linkText: '查看详情', onLinkTap });
     await userEvent.click(await screen.findByRole('link', { name: '查看详情' }));
     expect(onLinkTap).toHaveBeenCalledTimes(1);
     expect(openOverlayCount()).toBe(1);

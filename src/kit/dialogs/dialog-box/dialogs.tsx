@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { DesignTokens as T, argb } from '@/kit/tokens';
-import { Glyph } from '@/kit/icons';
 import { openOverlay } from '../overlay';
-import { CentredDialog, contentOf } from './centred-dialog';
+import { CentredDialog } from './centred-dialog';
+import { contentOf } from './dialog-content';
 
 export interface ConfirmDialogOptions {
   /** Shown as the content when not empty; the content control is then ignored. */
@@ -21,7 +20,7 @@ export interface ConfirmDialogOptions {
 
 /** An open dialog that a callback may close itself. */
 export interface DialogHandle {
-  close(): void;
+  close: () => void;
 }
 
 /**
@@ -98,25 +97,4 @@ export function showFigureTip(tip: string): void {
     </div>,
     '提示',
   );
-}
-
-/** A report section title; its info glyph, shown with a tip, opens the tip in a dialog titled "提示". */
-export function SectionTitle({ title, glyph, tip = '' }: { title: string; glyph: number; tip?: string }) {
-  return (
-    <div
-      onClick={() => showFigureTip(tip)}
-      style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(10)}px 0`, cursor: tip ? 'pointer' : undefined }}
-    >
-      <Glyph code={glyph} size={adaptText(38)} color={argb(T.primary)} />
-      <span style={{ color: 'rgb(0, 0, 0)', fontSize: adaptText(32), fontWeight: 600, whiteSpace: 'pre' }}>
-        {` ${title}`}
-      </span>
-      {tip && <Glyph code={0xeb44} size={14} color="rgb(0, 0, 0)" />}
-    </div>
-  );
-}
-
-/** The report section title row. */
-export function buildSectionTitle(title: string, glyph: number, tip = ''): ReactNode {
-  return <SectionTitle title={title} glyph={glyph} tip={tip} />;
 }

@@ -1,4 +1,4 @@
-export { showConfirmDialog, showTipDialog, showFigureTip, SectionTitle, buildSectionTitle } from './dialogs';
+export { showConfirmDialog, showTipDialog, showFigureTip } from './dialogs';
 export { showTwoButtonDialog } from './two-button-dialog';
 export type { ConfirmDialogOptions, DialogHandle } from './dialogs';
 export { DialogBox, DialogText } from './DialogBox';

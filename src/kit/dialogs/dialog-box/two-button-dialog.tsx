@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { openOverlay } from '../overlay';
-import { CentredDialog, contentOf } from './centred-dialog';
+import { CentredDialog } from './centred-dialog';
+import { contentOf } from './dialog-content';
 import type { DialogHandle } from './dialogs';
 
 /**

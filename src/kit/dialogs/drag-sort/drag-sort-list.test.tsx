@@ -16,7 +16,9 @@ function stubRowRects() {
 function dragRow(row: HTMLElement, fromY: number, toY: number) {
   vi.useFakeTimers();
   fireEvent.pointerDown(row, { pointerId: 1, clientY: fromY });
-  act(() => vi.advanceTimersByTime(400));
+  act(() => {
+    vi.advanceTimersByTime(400);
+  });
   fireEvent.pointerMove(row, { pointerId: 1, clientY: toY });
   fireEvent.pointerUp(row, { pointerId: 1, clientY: toY });
   vi.useRealTimers();

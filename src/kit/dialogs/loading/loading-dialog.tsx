@@ -1,38 +1,6 @@
 import { Mask } from 'antd-mobile';
-import { KitColours, argb } from '@/kit/tokens';
 import { isDialogOpen, openOverlay } from '../overlay';
-import '../../styles/kit.css';
-
-function LoadingIndicator({ text }: { text: string }) {
-  return (
-    <div
-      role="progressbar"
-      aria-label={text || '加载中'}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1001,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        className="kit-spinner"
-        style={{
-          width: 20,
-          height: 20,
-          borderWidth: 2,
-          borderColor: argb(0xffbdbdbd),
-          borderTopColor: argb(KitColours.spinner),
-        }}
-      />
-      <div style={{ height: 4 }} />
-      <div style={{ color: argb(KitColours.hint), fontSize: 10 }}>{text}</div>
-    </div>
-  );
-}
+import { LoadingIndicator } from './LoadingIndicator';
 
 /**
  * A small spinner with a text over a transparent barrier that a tap does not

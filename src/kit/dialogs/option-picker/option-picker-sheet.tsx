@@ -1,9 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { adaptHeight, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
-import { Glyph } from '@/kit/icons';
+import type { ReactNode } from 'react';
 import type { SelectOption } from '@/kit/options';
-import { SheetBottomButton, SheetDivider, SheetTitle, showAppBottomSheet } from '../bottom-sheet';
+import { showAppBottomSheet } from '../bottom-sheet';
+import { OptionPickerSheet } from './OptionPickerSheet';
 
 export interface OptionPickerOptions<V> {
   /** Several choices; also chosen when `value` is a list. */
@@ -12,102 +10,6 @@ export interface OptionPickerOptions<V> {
   value?: V | V[];
   /** Draws an option in place of its label. */
   itemBuilder?: (option: SelectOption<V>) => ReactNode;
-}
-
-interface SheetProps<V> {
-  options: SelectOption<V>[];
-  title: string;
-  multiple: boolean;
-  initial: V | V[] | undefined;
-  itemBuilder?: (option: SelectOption<V>) => ReactNode;
-  close(result?: V | V[]): void;
-}
-
-function OptionRow<V>({
-  option,
-  chosen,
-  itemBuilder,
-  onTap,
-}: {
-  option: SelectOption<V>;
-  chosen: boolean;
-  itemBuilder?: (option: SelectOption<V>) => ReactNode;
-  onTap(): void;
-}) {
-  let colour: number = KitColours.title;
-  if (chosen) colour = T.primary;
-  else if (option.disabled) colour = KitColours.hint;
-  return (
-    <div
-      role="option"
-      aria-selected={chosen && !option.disabled}
-      aria-disabled={option.disabled}
-      onClick={onTap}
-      style={{
-        padding: adaptWidth(40),
-        border: `0.5px solid ${argb(0xfff1f1f1)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        cursor: option.disabled ? 'default' : 'pointer',
-      }}
-    >
-      {itemBuilder ? (
-        itemBuilder(option)
-      ) : (
-        <span style={{ fontSize: adaptText(32), fontWeight: 500, color: argb(colour) }}>{option.label}</span>
-      )}
-      {chosen && !option.disabled && <Glyph code={0xe72e} size={adaptText(40)} color={argb(T.primary)} />}
-    </div>
-  );
-}
-
-function OptionPickerSheet<V>({ options, title, multiple, initial, itemBuilder, close }: SheetProps<V>) {
-  const [chosenList, setChosenList] = useState<V[]>(() => (Array.isArray(initial) ? [...initial] : []));
-  const [chosenValue, setChosenValue] = useState(initial as V | undefined);
-  const isChosen = (option: SelectOption<V>) =>
-    multiple ? chosenList.includes(option.value) : chosenValue === option.value;
-  const tap = (option: SelectOption<V>) => {
-    if (option.disabled) return;
-    if (multiple) {
-      setChosenList((list) =>
-        list.includes(option.value) ? list.filter((v) => v !== option.value) : [...list, option.value],
-      );
-      return;
-    }
-    setChosenValue(option.value);
-    close(option.value);
-  };
-  return (
-    <div
-      style={{
-        height: adaptHeight(800),
-        background: argb(T.bg),
-        borderTopLeftRadius: 10,
-        borderTopRightRadius: 10,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <SheetTitle title={title} />
-      <SheetDivider />
-      <div role="listbox" aria-multiselectable={multiple} className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        {options.map((option, index) => (
-          <OptionRow
-            key={index}
-            option={option}
-            chosen={isChosen(option)}
-            itemBuilder={itemBuilder}
-            onTap={() => tap(option)}
-          />
-        ))}
-      </div>
-      <SheetBottomButton
-        label={multiple ? '确定' : '取消'}
-        onTap={() => (multiple ? close([...chosenList]) : close())}
-      />
-    </div>
-  );
 }
 
 /**

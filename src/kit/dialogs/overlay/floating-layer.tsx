@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 /** A layer drawn above every page, outside the overlay stack (notices that ask nothing of the user). */
 export interface FloatingLayer {
   /** Removes the layer; later calls do nothing. */
-  remove(): void;
+  remove: () => void;
 }
 
 /**
@@ -25,7 +25,7 @@ export function showFloatingLayer(
   const root = createRoot(container);
   let removed = false;
   const layer: FloatingLayer = {
-    remove() {
+    remove: () => {
       if (removed) return;
       removed = true;
       root.unmount();

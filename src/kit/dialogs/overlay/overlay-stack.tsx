@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { OverlayHost, type ControlSlot } from './OverlayHost';
 
 /** What an overlay is, for the questions "is a dialog open" and "what does back close". */
 export type OverlayKind = 'dialog' | 'sheet';
@@ -9,9 +10,9 @@ export interface OverlayControl<R> {
   /** False once the overlay is closing; containers animate out on it. */
   visible: boolean;
   /** Closes the overlay with a result. */
-  close(result?: R): void;
+  close: (result?: R) => void;
   /** Containers call it when their exit animation has ended. */
-  afterClose(): void;
+  afterClose: () => void;
 }
 
 export interface OverlayOptions<R> {
@@ -22,7 +23,7 @@ export interface OverlayOptions<R> {
 }
 
 export interface OverlayHandle<R> {
-  close(result?: R): void;
+  close: (result?: R) => void;
   /** Completes when the overlay has been closed, with its result. */
   closed: Promise<R | undefined>;
   readonly isOpen: boolean;
@@ -72,19 +73,6 @@ export function closeAllOverlays(): void {
 
 const pendingRemovals = new Set<() => void>();
 
-function Host<R>({ options, control }: { options: OverlayOptions<R>; control: ControlSlot<R> }) {
-  const [visible, setVisible] = useState(control.open);
-  control.setVisible = setVisible;
-  return <>{options.render({ visible, close: control.close, afterClose: control.remove })}</>;
-}
-
-interface ControlSlot<R> {
-  open: boolean;
-  setVisible?: (visible: boolean) => void;
-  close(result?: R): void;
-  remove(): void;
-}
-
 /**
  * Opens a modal layer above the page, in its own React root at the end of the
  * document body. Overlays stack: the newest is on top.
@@ -101,7 +89,7 @@ export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayH
   let removed = false;
   const slot: ControlSlot<R> = {
     open: true,
-    close(result?: R) {
+    close: (result?: R) => {
       if (!slot.open) return;
       slot.open = false;
       const at = stack.indexOf(entry);
@@ -111,7 +99,7 @@ export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayH
       window.setTimeout(slot.remove, REMOVE_AFTER_MS);
       resolve(result);
     },
-    remove() {
+    remove: () => {
       if (removed || slot.open) return;
       removed = true;
       // Containers report the end of their animation from inside React's work: unmount after it.
@@ -129,7 +117,7 @@ export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayH
   }
   const entry: StackEntry = { kind: options.kind, closeOnBack: options.closeOnBack, close: () => slot.close() };
   stack.push(entry);
-  root.render(<Host options={options} control={slot} />);
+  root.render(<OverlayHost options={options} control={slot} />);
   return {
     close: (result?: R) => slot.close(result),
     closed,

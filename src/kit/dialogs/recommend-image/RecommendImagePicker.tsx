@@ -27,8 +27,8 @@ function RecommendViewer({
 }: {
   title: string;
   pictures: readonly RecommendImageModel[];
-  take(index: number): void;
-  close(): void;
+  take: (index: number) => void;
+  close: () => void;
 }) {
   // Every opening starts at the first picture.
   const [index, setIndex] = useState(0);

@@ -14,14 +14,14 @@ export function RefreshListDemo() {
       <div style={{ height: 240, border: '1px solid #eee' }}>
         <RefreshList
           footer={footer}
-          onRefresh={async () => {
+          onRefresh={() => {
             setRows(page(1));
-            return 'success';
+            return Promise.resolve('success');
           }}
-          onLoad={async () => {
+          onLoad={() => {
             const next = [...rows, ...page(rows.length + 1)];
             setRows(next);
-            return next.length >= 24 ? 'noMore' : 'success';
+            return Promise.resolve(next.length >= 24 ? 'noMore' : 'success');
           }}
         >
           {rows.map((row) => (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { RefreshSpinner } from './RefreshSpinner';
 
 /** What a list's controller reports after a load. */
 export type RefreshResult = 'success' | 'failed' | 'noMore';
@@ -51,10 +51,6 @@ export function defaultRefreshHeader(): RefreshHeader {
   };
 }
 
-function Spinner({ size }: { size: number }) {
-  return <SpinLoading style={{ '--size': `${size}px`, '--color': 'rgb(153, 153, 153)' }} />;
-}
-
 /** The facility's classic footer: it loads by itself near the end and shows only its icon. */
 export function defaultRefreshFooter(): RefreshFooter {
   return {
@@ -64,7 +60,7 @@ export function defaultRefreshFooter(): RefreshFooter {
     build: (_distance, result) => (
       <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', paddingLeft: 16 }}>
         <span style={{ width: 24, height: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-          {result !== 'noMore' && <Spinner size={20} />}
+          {result !== 'noMore' && <RefreshSpinner size={20} />}
         </span>
       </div>
     ),
@@ -85,7 +81,7 @@ export class LoadMoreFooter implements RefreshFooter {
           <span style={{ fontSize: 13 }}>我可是有底线的~~</span>
         ) : distance <= 0 ? null : (
           <span style={{ display: 'flex', alignItems: 'center' }}>
-            <Spinner size={20} />
+            <RefreshSpinner size={20} />
             <span style={{ width: 10 }} />
             <span style={{ fontSize: 13 }}>加载中...</span>
           </span>

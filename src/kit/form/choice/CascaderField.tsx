@@ -40,7 +40,7 @@ function CascaderSheet({
   multiple: boolean;
   labelKey: string;
   valueKey: string;
-  close(result?: unknown[] | null): void;
+  close: (result?: unknown[] | null) => void;
 }) {
   const selection = useRef<unknown[] | null>(value);
   const picker = useRef<CascaderPickerHandle>(null);
@@ -147,7 +147,7 @@ export function CascaderField({
     onChange(null);
   };
   return (
-    <div role="button" tabIndex={0} aria-label={hint ?? '请选择'} aria-disabled={disabled} onClick={open} style={{ cursor: disabled ? 'default' : 'pointer' }}>
+    <div role="button" tabIndex={0} aria-label={hint ?? '请选择'} aria-disabled={disabled} onClick={() => void open()} style={{ cursor: disabled ? 'default' : 'pointer' }}>
       <FormInput
         value={text}
         hint={hint ?? ''}

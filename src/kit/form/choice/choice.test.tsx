@@ -12,7 +12,7 @@ const TREE = [
   { label: 'A', value: 1, children: [{ label: 'B', value: 11 }] },
   { label: 'C', value: 2 },
 ];
-const shown = () => (screen.getByRole('textbox') as HTMLInputElement).value;
+const shown = () => screen.getByRole<HTMLInputElement>('textbox').value;
 
 describe('RadioGroup', () => {
   const options = [new RadioOption({ label: '堂食', value: 1 }), new RadioOption({ label: '外卖', value: 2 })];

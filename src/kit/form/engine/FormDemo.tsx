@@ -6,7 +6,7 @@ import { showCenterToast } from '@/kit/dialogs/toast';
 import { NumberStepper } from '../number-stepper';
 import { FormItem, type FormData } from '../item';
 import { SchemaFormCard } from './SchemaFormCard';
-import { createFormKey, validateFormByKey } from './schema-form-body';
+import { createFormKey, validateFormByKey } from './form-key';
 import { showFormSheet } from './form-sheet';
 
 function demoForm(data: FormData): FormItem[] {

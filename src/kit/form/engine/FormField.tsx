@@ -1,12 +1,12 @@
-import { useReducer, type ReactNode } from 'react';
-import { adaptWidth } from '@/core/util';
+import { useReducer } from 'react';
+import { adaptWidth, textOf } from '@/core/util';
 import { KitColours, argb } from '@/kit/tokens';
 import { ImageUploadGrid, type PictureChange } from '@/kit/images';
 import { FormInput } from '../inputs';
 import { SwitchField } from '../switch-field';
 import { formFieldRenderer } from './field-renderers';
 import type { FormData, FormItem } from '../item';
-import { useEnclosingRow } from './validated-row';
+import { useEnclosingRow } from './enclosing-row';
 
 /** What the form data holds for a picture row after the grid reported `change`. */
 function pictureValue(change: PictureChange, multiple: boolean): unknown {
@@ -37,7 +37,8 @@ function writeValue(formData: FormData, item: FormItem, reported: unknown): unkn
   }
 }
 
-function FormField({ formData, item }: { formData: FormData; item: FormItem }) {
+/** The control of one form row, by the row's type (see `buildFormFieldByType`). */
+export function FormField({ formData, item }: { formData: FormData; item: FormItem }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const row = useEnclosingRow();
   const value = item.name === undefined ? undefined : formData[String(item.name)];
@@ -79,7 +80,7 @@ function FormField({ formData, item }: { formData: FormData; item: FormItem }) {
       return (
         <FormInput
           label={item.label}
-          value={value === undefined || value === null ? '' : String(value)}
+          value={textOf(value)}
           hint={item.hint ?? '请输入'}
           editable={false}
           onChange={() => {}}
@@ -121,13 +122,4 @@ function FormField({ formData, item }: { formData: FormData; item: FormItem }) {
       );
     }
   }
-}
-
-/**
- * The control of one form row, by the row's type. It writes every change into
- * the form data under the row's name, calls the row's onChange and re-checks
- * the row when it sits in a form body.
- */
-export function buildFormFieldByType(formData: FormData, item: FormItem): ReactNode {
-  return <FormField formData={formData} item={item} />;
 }

@@ -1,9 +1,10 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
-import { buildFormFieldByType } from './FormField';
+import { buildFormFieldByType } from './build-form-field';
 import { FormRow } from './FormRow';
 import type { FormData, FormItem } from '../item';
-import { SchemaFormBody, type FormKey } from './schema-form-body';
+import { SchemaFormBody } from './schema-form-body';
+import type { FormKey } from './form-key';
 
 export interface SchemaFormCardProps {
   formKey: FormKey;

@@ -11,7 +11,7 @@ export interface FormFieldRendererProps {
   /** The row's value in the form data. */
   value: unknown;
   /** Reports a new value; the engine writes it, calls the row's onChange and re-checks the row. */
-  report(value: unknown): void;
+  report: (value: unknown) => void;
 }
 
 export type FormFieldRenderer = (props: FormFieldRendererProps) => ReactNode;

@@ -6,8 +6,9 @@ import { apiRequestRaw } from '@/core/net';
 import { openOverlayCount } from '@/kit/dialogs/overlay';
 import { FormItem, type FormData } from '../item';
 import { SchemaFormCard } from './SchemaFormCard';
-import { SchemaFormBody, createFormKey, validateForm, validateFormByKey, type FormKey } from './schema-form-body';
-import { buildFormFieldByType } from './FormField';
+import { SchemaFormBody } from './schema-form-body';
+import { createFormKey, validateForm, validateFormByKey, type FormKey } from './form-key';
+import { buildFormFieldByType } from './build-form-field';
 import { registerFormFieldType } from './field-renderers';
 import { showFormSheet } from './form-sheet';
 
@@ -202,9 +203,9 @@ describe('rows by type', () => {
       ],
       { code: 'A001', price: 12 },
     );
-    const code = screen.getByRole('textbox', { name: '编号' }) as HTMLInputElement;
+    const code = screen.getByRole<HTMLInputElement>('textbox', { name: '编号' });
     expect([code.value, code.disabled]).toEqual(['A001', true]);
-    expect((screen.getByRole('textbox', { name: '售价' }) as HTMLTextAreaElement).value).toBe('12');
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: '售价' }).value).toBe('12');
     expect(screen.getByText('元')).toBeTruthy();
   });
 });
@@ -230,7 +231,9 @@ describe('showFormSheet', () => {
   it('keeps the sheet open and does not save while a row fails', async () => {
     const data: FormData = { desk: '' };
     const onSave = vi.fn();
-    act(() => showFormSheet(onSave, '新增桌台', { formData: data, items: sheetItems(data), onDelete: () => {} }));
+    act(() => {
+      showFormSheet(onSave, '新增桌台', { formData: data, items: sheetItems(data), onDelete: () => {} });
+    });
     await userEvent.click(await screen.findByRole('button', { name: '保存' }));
     expect(onSave).not.toHaveBeenCalled();
     expect(screen.getByRole('alert').textContent).toBe('请输入桌台名称');
@@ -242,7 +245,9 @@ describe('showFormSheet', () => {
     const data: FormData = { desk: '' };
     const onSave = vi.fn(() => expect(openOverlayCount()).toBe(0));
     const onClosed = vi.fn();
-    act(() => showFormSheet(onSave, '新增桌台', { formData: data, items: sheetItems(data), onDelete: () => {}, onClosed }));
+    act(() => {
+      showFormSheet(onSave, '新增桌台', { formData: data, items: sheetItems(data), onDelete: () => {}, onClosed });
+    });
     await userEvent.type(await screen.findByRole('textbox', { name: '桌台名称' }), 'A01');
     expect(onClosed).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
@@ -255,7 +260,9 @@ describe('showFormSheet', () => {
     const data: FormData = { desk: 'A01' };
     let finish!: () => void;
     const onSave = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    act(() => showFormSheet(onSave, '编辑桌台', { formData: data, items: sheetItems(data), closeOnSave: false, showDelete: false }));
+    act(() => {
+      showFormSheet(onSave, '编辑桌台', { formData: data, items: sheetItems(data), closeOnSave: false, showDelete: false });
+    });
     const save = await screen.findByRole('button', { name: '保存' });
     await userEvent.click(save);
     await userEvent.click(save);
@@ -272,7 +279,9 @@ describe('showFormSheet', () => {
     const onSave = vi.fn(async (close: () => void) => {
       if (succeed) close();
     });
-    act(() => showFormSheet(onSave, '编辑桌台', { formData: data, items: sheetItems(data), closeOnSave: false, showDelete: false }));
+    act(() => {
+      showFormSheet(onSave, '编辑桌台', { formData: data, items: sheetItems(data), closeOnSave: false, showDelete: false });
+    });
     const save = await screen.findByRole('button', { name: '保存' });
     await userEvent.click(save);
     expect(openOverlayCount()).toBe(1);
@@ -284,10 +293,14 @@ describe('showFormSheet', () => {
 
   it('closes, then deletes, from the delete button; without it save fills the line', async () => {
     const onDelete = vi.fn(() => expect(openOverlayCount()).toBe(0));
-    act(() => showFormSheet(() => {}, '编辑桌台', { items: [], onDelete, deleteText: '删除桌台' }));
+    act(() => {
+      showFormSheet(() => {}, '编辑桌台', { items: [], onDelete, deleteText: '删除桌台' });
+    });
     await userEvent.click(await screen.findByRole('button', { name: '删除桌台' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
-    act(() => showFormSheet(() => {}, '新增', { items: [], showDelete: false }));
+    act(() => {
+      showFormSheet(() => {}, '新增', { items: [], showDelete: false });
+    });
     const sheet = await screen.findByText('新增');
     const buttons = within(sheet.parentElement!).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['保存']);

@@ -2,10 +2,7 @@ import { Fragment, useImperativeHandle, useRef, type ReactNode, type Ref } from 
 import { showCenterToast } from '@/kit/dialogs/toast';
 import type { FormItem } from '../item';
 import { ValidatedRow, type FormRowEntry } from './validated-row';
-
 import type { FormBodyState, FormKey } from './form-key';
-
-export { createFormKey, validateForm, validateFormByKey, type FormBodyState, type FormKey } from './form-key';
 
 export interface SchemaFormBodyProps {
   formKey: FormKey;

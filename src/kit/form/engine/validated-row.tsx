@@ -1,23 +1,11 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { KitColours, argb } from '@/kit/tokens';
 import type { FormValidator } from '../item';
-
-/** A built row as the form body's registry holds it. */
-export interface RowHandle {
-  /** Runs the row's check, shows its result under the row and answers the error, if any. */
-  validate(): string | null;
-}
+import { ValidatedRowContext, type RowHandle } from './enclosing-row';
 
 /** One registry entry per item; `row` is set once the row has been built. */
 export interface FormRowEntry {
   row: RowHandle | null;
-}
-
-const ValidatedRowContext = createContext<RowHandle | null>(null);
-
-/** The row a control sits in, when it sits in a form body. */
-export function useEnclosingRow(): RowHandle | null {
-  return useContext(ValidatedRowContext);
 }
 
 export interface ValidatedRowProps {

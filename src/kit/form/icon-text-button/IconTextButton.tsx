@@ -1,14 +1,7 @@
 import type { CSSProperties } from 'react';
 import { DesignTokens as T, argb, type Argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
-
-/** Where the label stands relative to the icon. */
-export enum TextPosition {
-  top = 'top',
-  bottom = 'bottom',
-  left = 'left',
-  right = 'right',
-}
+import { TextPosition } from './text-position';
 
 export interface IconTextButtonProps {
   /** Code point of the icon glyph. */

@@ -1,6 +1,7 @@
 import { DesignTokens as T } from '@/kit/tokens';
 import { DemoSection } from '@/kit/controls/demo-section';
-import { IconTextButton, TextPosition } from './IconTextButton';
+import { IconTextButton } from './IconTextButton';
+import { TextPosition } from './text-position';
 
 /** Icon buttons with the label on each side. */
 export function IconTextButtonDemo() {

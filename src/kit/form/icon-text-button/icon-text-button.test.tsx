@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IconTextButton, TextPosition } from './IconTextButton';
+import { IconTextButton } from './IconTextButton';
+import { TextPosition } from './text-position';
 
 describe('IconTextButton', () => {
   it('shows the icon alone without a label', () => {

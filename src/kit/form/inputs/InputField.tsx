@@ -1,16 +1,11 @@
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { textOf } from '@/core/util';
 import { DesignTokens as T, argb, type Argb } from '@/kit/tokens';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
 import type { InputTextStyle, KeyboardType, TextAlign } from './FormInput';
 import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
+import { BaseInputBorder } from './base-input-border';
 import '../../styles/kit.css';
-
-/** Border styles of `InputField`. */
-export enum BaseInputBorder {
-  none = 'none',
-  bottom = 'bottom',
-  around = 'around',
-}
 
 export interface InputFieldProps {
   value?: unknown;
@@ -66,7 +61,7 @@ export function InputField({
   suffix,
   label,
 }: InputFieldProps) {
-  const text = value === null || value === undefined ? '' : String(value);
+  const text = textOf(value);
   const line = `0.5px solid ${argb(T.border_2)}`;
   const boxStyle: CSSProperties = {
     flex: 1,

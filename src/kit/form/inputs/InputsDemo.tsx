@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { DemoSection } from '@/kit/controls/demo-section';
 import { FormInput, type FormInputValue } from './FormInput';
-import { BaseInputBorder, InputField } from './InputField';
+import { InputField } from './InputField';
+import { BaseInputBorder } from './base-input-border';
 import { MoneyInputFormatter } from './formatters';
 
 const money = [new MoneyInputFormatter()];

@@ -1,7 +1,8 @@
 export { FormInput } from './FormInput';
 export { ClearButton } from './ClearButton';
 export type { FormInputProps, FormInputValue, KeyboardType, TextInputAction, TextAlign, InputTextStyle } from './FormInput';
-export { InputField, BaseInputBorder } from './InputField';
+export { InputField } from './InputField';
+export { BaseInputBorder } from './base-input-border';
 export type { InputFieldProps } from './InputField';
 export { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
 export { allowOnly, denyMatching, limitLength, capNumber, applyFormatters } from './text-editing';

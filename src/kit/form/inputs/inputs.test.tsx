@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FormInput, type FormInputValue } from './FormInput';
-import { BaseInputBorder, InputField } from './InputField';
+import { InputField } from './InputField';
+import { BaseInputBorder } from './base-input-border';
 import { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
 
 describe('FormInput', () => {
@@ -22,7 +23,7 @@ describe('FormInput', () => {
   it('refuses digits that would make the number inexact', async () => {
     const onChange = vi.fn();
     render(<FormInput hint="数量" onChange={onChange} digitsOnly />);
-    const box = screen.getByRole('textbox') as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox');
     await userEvent.type(box, '90071992547409919');
     expect(box.value).toBe('9007199254740991');
     expect(onChange).toHaveBeenLastCalledWith(9007199254740991);
@@ -31,7 +32,7 @@ describe('FormInput', () => {
   it('lets a given allow pattern replace the digit filter and reports 1.5 as a number', async () => {
     const onChange = vi.fn();
     render(<FormInput hint="重量" onChange={onChange} digitsOnly allowPattern={/[0-9.]/} />);
-    const box = screen.getByRole('textbox', { name: '重量' }) as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '重量' });
     await userEvent.type(box, '1.5');
     expect(box.value).toBe('1.5');
     expect(onChange).toHaveBeenLastCalledWith(1.5);
@@ -60,12 +61,12 @@ describe('FormInput', () => {
         <FormInput hint="禁用" onChange={() => {}} initialText="门店B" disabled />
       </>,
     );
-    const readOnly = screen.getByRole('textbox', { name: '只读' }) as HTMLInputElement;
+    const readOnly = screen.getByRole<HTMLInputElement>('textbox', { name: '只读' });
     expect(readOnly.value).toBe('门店A');
     expect(readOnly.disabled).toBe(true);
     readOnly.focus();
     expect(document.activeElement).not.toBe(readOnly);
-    expect((screen.getByRole('textbox', { name: '禁用' }) as HTMLInputElement).style.color).toBe('rgb(170, 170, 170)');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '禁用' }).style.color).toBe('rgb(170, 170, 170)');
   });
 
   it('follows the value its owner passes back, and a new value from the owner', async () => {
@@ -82,7 +83,7 @@ describe('FormInput', () => {
       );
     }
     render(<Owner />);
-    const box = screen.getByRole('textbox', { name: '备注' }) as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '备注' });
     await userEvent.type(box, 'ab');
     expect(screen.getByRole('status').textContent).toBe('ab');
     await userEvent.click(screen.getByRole('button', { name: 'reset' }));
@@ -137,7 +138,7 @@ describe('MoneyInputFormatter', () => {
   it('keeps a field to two decimals while typing', async () => {
     const onChange = vi.fn();
     render(<FormInput hint="金额" onChange={onChange} inputFormatters={[money]} />);
-    const box = screen.getByRole('textbox') as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox');
     await userEvent.type(box, '.');
     expect(box.value).toBe('0.');
     await userEvent.type(box, '505');
@@ -160,7 +161,7 @@ describe('CappedIntInputFormatter', () => {
   it('caps what is typed into a field', async () => {
     const onChange = vi.fn();
     render(<FormInput hint="折扣" onChange={onChange} inputFormatters={[new CappedIntInputFormatter(100)]} />);
-    const box = screen.getByRole('textbox') as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox');
     await userEvent.type(box, '0');
     expect(box.value).toBe('');
     await userEvent.type(box, '123');
@@ -176,7 +177,7 @@ describe('InputField', () => {
       return <InputField value={value} onChange={setValue} hint="请输入手机号" />;
     }
     render(<Owner />);
-    const box = screen.getByRole('textbox', { name: '请输入手机号' }) as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入手机号' });
     await userEvent.type(box, '138');
     expect(box.value).toBe('138');
   });
@@ -184,7 +185,7 @@ describe('InputField', () => {
   it('keeps its shown value when the owner does not take the change', async () => {
     const onChange = vi.fn();
     render(<InputField value="固定" onChange={onChange} />);
-    const box = screen.getByRole('textbox', { name: '请输入' }) as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入' });
     await userEvent.type(box, 'x');
     expect(onChange).toHaveBeenCalledWith('固定x');
     expect(box.value).toBe('固定');

@@ -33,8 +33,8 @@ export class FormItem {
   /** Exactly true shows the required star; the validator does the checking. */
   required?: boolean;
   label?: string;
-  /** One of the row types; any other text builds an empty box. */
-  type?: FormItemType | string;
+  /** One of the row types; any other text builds an empty box (`string & {}` keeps the row types offered as completions). */
+  type?: FormItemType | (string & {});
   hint?: string;
   /** Key of the row's value in the form data. */
   name?: string;

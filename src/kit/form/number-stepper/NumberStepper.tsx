@@ -3,6 +3,7 @@ import { MAX_EXACT_AMOUNT, addDecimal, adaptWidth, decimalSubtract } from '@/cor
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { FormInput, type FormInputValue } from '../inputs';
+import { cutToDecimals } from './cut-to-decimals';
 
 export interface NumberStepperProps {
   max: number;
@@ -27,13 +28,7 @@ export interface NumberStepperProps {
   label?: string;
 }
 
-/** The typed text cut to its first match of the decimal pattern (at most `decimals` decimals). */
-export function cutToDecimals(text: string, decimals: number): string {
-  const pattern = new RegExp(`(^[+]?[1-9]\\d*(\\.\\d{0,${decimals}})?)|(^0(\\.\\d{0,${decimals}})?)`);
-  return pattern.exec(text)?.[0] ?? '';
-}
-
-function StepButton({ glyph, label, disabled, onTap }: { glyph: number; label: string; disabled: boolean; onTap(): void }) {
+function StepButton({ glyph, label, disabled, onTap }: { glyph: number; label: string; disabled: boolean; onTap: () => void }) {
   return (
     <div
       role="button"

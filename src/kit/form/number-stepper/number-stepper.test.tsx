@@ -8,7 +8,7 @@ function setup(props: Partial<NumberStepperProps>) {
   const onChange = vi.fn();
   const onInput = vi.fn();
   render(<NumberStepper min={0} max={10} onChange={onChange} onInput={onInput} label="数量" {...props} />);
-  const box = () => screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement;
+  const box = () => screen.getByRole<HTMLInputElement>('textbox', { name: '数量' });
   return { onChange, onInput, box };
 }
 

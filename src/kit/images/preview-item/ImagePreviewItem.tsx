@@ -72,7 +72,7 @@ export function ImagePreviewItem({
             }}
             onRemaining={(rest) => {
               setValue(rest);
-              onChange?.(rest.map(UploadPictureResponse.local));
+              onChange?.(rest.map((url) => UploadPictureResponse.local(url)));
             }}
           />
         ),
@@ -81,7 +81,7 @@ export function ImagePreviewItem({
     if (Array.isArray(result)) {
       if (multiple) {
         const current = pictureList(latest.current);
-        onChange?.([...current.map(UploadPictureResponse.local), ...result]);
+        onChange?.([...current.map((url) => UploadPictureResponse.local(url)), ...result]);
         setValue([...current, ...result.map((answer) => answer.url)]);
       } else if (result.length > 0) {
         onChange?.(result[0]);

@@ -15,16 +15,17 @@ export interface PictureViewerProps {
   /** Whether the owner allows changes: without it no action glyph is shown. */
   changeable: boolean;
   /** Closes the viewer: with new answers, or with nothing. */
-  close(result?: UploadPictureResponse[]): void;
+  close: (result?: UploadPictureResponse[]) => void;
   /** "删除图片" with `deletable`: the whole value goes. */
-  onClear(): void;
+  onClear: () => void;
   /** A picture was removed from the list; the rest stay. */
-  onRemaining(pictures: string[]): void;
+  onRemaining: (pictures: string[]) => void;
 }
 
 const WHITE = 'rgb(255, 255, 255)';
 
-export function tooManyText(maxCount: number): string {
+/** The notice when the list already holds the most pictures it may. */
+function tooManyText(maxCount: number): string {
   return `最多上传${maxCount}张图片`;
 }
 

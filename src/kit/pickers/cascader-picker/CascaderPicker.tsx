@@ -66,8 +66,8 @@ function Row({
   chosen: boolean;
   browsed: boolean;
   check: boolean | null;
-  onTap(): void;
-  onCheck(): void;
+  onTap: () => void;
+  onCheck: () => void;
 }) {
   const colour = argb(chosen ? T.primary : 0xff111111);
   return (

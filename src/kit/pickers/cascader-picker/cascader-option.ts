@@ -1,3 +1,5 @@
+import { textOf } from '@/core/util';
+
 /** One node of a cascader's option tree, read from an option map. */
 export class CascaderOption {
   readonly label: string;
@@ -11,7 +13,7 @@ export class CascaderOption {
     readonly valueKey = 'value',
   ) {
     const label = map[labelKey];
-    this.label = label === undefined || label === null ? '' : String(label);
+    this.label = textOf(label);
     this.value = map[valueKey] ?? '';
     const children = map[this.childrenKey];
     this.children = Array.isArray(children)

@@ -31,7 +31,7 @@ const LETTER_PART: Record<string, WheelPart | undefined> = {
   s: 'second',
 };
 /** What separates the fields of a picker pattern. */
-const FIELD_SEPARATOR = /[|,-/\._: ]+/;
+const FIELD_SEPARATOR = /[|,/._: -]+/;
 const DATE_LETTERS = /[yMdE]/;
 const FULL_PATTERN = 'yyyyMMdd HH:mm:ss';
 

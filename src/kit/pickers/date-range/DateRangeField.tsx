@@ -1,16 +1,12 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { DateValue, addDateUnits } from '@/core/util';
 import { decodeJson, encodeJson } from '@/core/net';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { CheckTagGroup } from '@/kit/controls/check-tags';
 import { DateSelectField } from '../date-field';
-import { periodDateRange } from './period-range';
+import { DateRangeType, quickRangeOptions } from './quick-ranges';
 
 /** A range as [start, end]; either may be absent. */
 export type DateRangeValue = [start: string | null, end: string | null];
-
-/** Types of a reported range: a hand-picked date 0, else the quick range's. */
-export const DateRangeType = { manual: 0, today: 1, yesterday: 2, thisWeek: 3, thisMonth: 4, thisYear: 5 } as const;
 
 export interface DateRangeFieldHandle {
   /** Sets the range: two dates, or an empty list to clear; any other length is ignored. */
@@ -23,18 +19,6 @@ export interface DateRangeFieldProps {
   quickRanges?: boolean;
   onChange: (range: DateRangeValue, type: number) => void;
   ref?: Ref<DateRangeFieldHandle>;
-}
-
-/** The quick ranges at `now`: option maps whose value is the JSON text of [start, end]. */
-export function quickRangeOptions(now: DateValue = DateValue.from()): { label: string; value: string; type: number }[] {
-  const yesterday = addDateUnits(now, 'date', 1, { subtract: true })!;
-  return [
-    { label: '今日', value: encodeJson(periodDateRange('date', now)), type: DateRangeType.today },
-    { label: '昨日', value: encodeJson(periodDateRange('date', yesterday)), type: DateRangeType.yesterday },
-    { label: '本周', value: encodeJson(periodDateRange('week', now)), type: DateRangeType.thisWeek },
-    { label: '本月', value: encodeJson(periodDateRange('month', now)), type: DateRangeType.thisMonth },
-    { label: '本年度', value: encodeJson(periodDateRange('year', now)), type: DateRangeType.thisYear },
-  ];
 }
 
 interface RangeState {

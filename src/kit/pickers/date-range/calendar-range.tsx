@@ -1,10 +1,9 @@
-import { useState, type CSSProperties } from 'react';
-import { Calendar } from 'antd-mobile';
 import { formatDateTime } from '@/core/util';
 import { logError } from '@/core/log';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T } from '@/kit/tokens';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { showCenterToast } from '@/kit/dialogs/toast';
+import { CalendarSheet } from './CalendarSheet';
 
 /** The toast of a calendar answer that is not a range of two dates. */
 export const WRONG_RANGE_TEXT = '请选择正确的日期范围！';
@@ -19,33 +18,6 @@ export function calendarRangeTexts(answer: unknown): [string, string] | null {
   if (!Array.isArray(answer) || answer.length !== 2 || !answer.every((d) => d instanceof Date)) return null;
   const [first, second] = answer as [Date, Date];
   return [formatDateTime(first, 'YYYY-MM-DD 00:00:00'), formatDateTime(second, 'YYYY-MM-DD 23:59:59')];
-}
-
-function CalendarSheet({ chosen, close }: { chosen: Date[]; close(answer: Date[] | null): void }) {
-  const now = new Date();
-  const [picked, setPicked] = useState<[Date, Date] | null>(chosen.length === 2 ? [chosen[0], chosen[1]] : null);
-  return (
-    <div data-calendar-range="" style={{ background: argb(T.bg), borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: `${T.spacing_s}px 0` }}>
-      <Calendar
-        selectionMode="range"
-        value={picked}
-        onChange={setPicked}
-        min={new Date(1970, 0, 1)}
-        max={new Date(now.getFullYear() + 50, 0, 1)}
-        style={{ '--adm-color-primary': argb(T.primary) } as CSSProperties}
-      />
-      <div style={{ padding: `0 ${T.spacing_m}px` }}>
-        <button
-          type="button"
-          className="kit-flat kit-press"
-          onClick={() => close(picked)}
-          style={{ width: '100%', height: T.height_l, borderRadius: 999, background: argb(T.primary), color: argb(T.bg), fontSize: T.font_l }}
-        >
-          <span>确定</span>
-        </button>
-      </div>
-    </div>
-  );
 }
 
 /**

@@ -4,7 +4,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateValue } from '@/core/util';
 import { decodeJson } from '@/core/net';
-import { DateRangeField, quickRangeOptions, type DateRangeFieldHandle } from './DateRangeField';
+import { DateRangeField, type DateRangeFieldHandle } from './DateRangeField';
+import { quickRangeOptions } from './quick-ranges';
 import { periodBoundary, periodDateRange } from './period-range';
 import { calendarRangeTexts, pickCalendarRange } from './calendar-range';
 

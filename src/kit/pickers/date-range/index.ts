@@ -1,4 +1,5 @@
-export { DateRangeField, DateRangeType, quickRangeOptions } from './DateRangeField';
+export { DateRangeField } from './DateRangeField';
+export { DateRangeType, quickRangeOptions } from './quick-ranges';
 export type { DateRangeFieldProps, DateRangeFieldHandle, DateRangeValue } from './DateRangeField';
 export { periodDateRange, periodBoundary } from './period-range';
 export type { AnyDate } from './period-range';

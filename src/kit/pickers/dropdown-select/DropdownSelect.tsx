@@ -3,6 +3,7 @@ import { DesignTokens as T, argb } from '@/kit/tokens';
 import { KitButton } from '@/kit/controls/buttons';
 import { CheckTagGroup } from '@/kit/controls/check-tags';
 import { DropdownTrigger, type DropdownPanel } from '@/kit/controls/dropdown-trigger';
+import { dropdownText, pendingFromValue } from './dropdown-text';
 
 export interface DropdownSelectProps {
   /** Shown while nothing is chosen. */
@@ -17,29 +18,6 @@ export interface DropdownSelectProps {
   /** Handed to the trigger: it cannot be opened. */
   disabled?: boolean;
   onChange: (value: unknown) => void;
-}
-
-/** The pending choice a value stands for: a list as it is, one value as a one-element list, null as none. */
-export function pendingFromValue(value: unknown): unknown[] {
-  if (value === null || value === undefined) return [];
-  return Array.isArray(value) ? [...value] : [value];
-}
-
-/** The trigger's text: the chosen labels joined by ",", or the hint when that is empty. */
-export function dropdownText(
-  options: readonly Record<string, unknown>[],
-  pending: readonly unknown[],
-  hint: string,
-  labelKey = 'label',
-  valueKey = 'value',
-): string {
-  const text = pending
-    .map((v) => {
-      const label = options.find((option) => option[valueKey] === v)?.[labelKey];
-      return label === undefined || label === null ? '' : String(label);
-    })
-    .join(',');
-  return pending.length === 0 || text === '' ? hint : text;
 }
 
 /** The filter select: a trigger showing the chosen labels that opens a panel of option chips under it. */

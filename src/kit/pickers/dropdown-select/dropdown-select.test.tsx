@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DropdownSelect, dropdownText } from './DropdownSelect';
+import { DropdownSelect } from './DropdownSelect';
+import { dropdownText } from './dropdown-text';
 
 const SHOPS = [
   { label: '总店', value: 1 },

@@ -1,2 +1,3 @@
-export { DropdownSelect, dropdownText, pendingFromValue } from './DropdownSelect';
+export { DropdownSelect } from './DropdownSelect';
+export { dropdownText, pendingFromValue } from './dropdown-text';
 export type { DropdownSelectProps } from './DropdownSelect';

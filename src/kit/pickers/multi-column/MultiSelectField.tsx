@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import type { SelectOption } from '@/kit/options';
 import { ClearButton, FormInput } from '@/kit/form/inputs';
-import { showColumnPickerSheet, startingColumnValues, type ColumnChange } from './column-picker-sheet';
+import { showColumnPickerSheet } from './column-picker-sheet';
+import { columnSelectText, startingColumnValues, type ColumnChange } from './column-values';
 
 export interface MultiSelectFieldProps {
   /** One value per column, or null. */
@@ -14,16 +15,6 @@ export interface MultiSelectFieldProps {
   /** Shown while empty; also the sheet's title. */
   hint?: string;
   clearable?: boolean;
-}
-
-/** Per column the label of the option holding the value at that position; columns without one are skipped. */
-export function columnSelectText(columns: readonly (readonly SelectOption[])[], values: readonly unknown[], separator: string): string {
-  const labels: string[] = [];
-  columns.forEach((column, index) => {
-    const found = column.find((option) => option.value === values[index]);
-    if (found) labels.push(found.label);
-  });
-  return labels.join(separator);
 }
 
 /** A read-only row of the chosen label of every column, joined by the separator; a tap opens the column sheet. */
@@ -64,7 +55,7 @@ export function MultiSelectField({
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <div role="button" tabIndex={0} aria-label={hint || '请选择'} onClick={open} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+      <div role="button" tabIndex={0} aria-label={hint || '请选择'} onClick={() => void open()} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
         <FormInput value={text} hint={hint} editable={false} onChange={() => {}} />
       </div>
       {clearable && text !== '' && (

@@ -1,4 +1,4 @@
-export { MultiSelectField, columnSelectText } from './MultiSelectField';
+export { MultiSelectField } from './MultiSelectField';
 export type { MultiSelectFieldProps } from './MultiSelectField';
-export { showColumnPickerSheet, startingColumnValues, tapColumnOption } from './column-picker-sheet';
-export type { ColumnChange } from './column-picker-sheet';
+export { showColumnPickerSheet } from './column-picker-sheet';
+export { columnSelectText, startingColumnValues, tapColumnOption, type ColumnChange } from './column-values';

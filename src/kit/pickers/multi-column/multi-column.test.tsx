@@ -8,7 +8,7 @@ import { showColumnPickerSheet } from './column-picker-sheet';
 const column = (times: number) => Array.from({ length: 3 }, (_, i) => new SelectOption({ label: String(i + 1).repeat(times), value: i + 1 }));
 const COLUMNS = [column(2), column(3), column(4)];
 
-const shown = () => (screen.getByRole('textbox') as HTMLInputElement).value;
+const shown = () => screen.getByRole<HTMLInputElement>('textbox').value;
 const chosenIn = (index: number) =>
   within(screen.getByRole('listbox', { name: `第${index + 1}列` }))
     .queryAllByRole('option', { selected: true })

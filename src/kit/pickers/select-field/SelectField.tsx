@@ -4,6 +4,7 @@ import { KitColours, type Argb } from '@/kit/tokens';
 import type { SelectOption } from '@/kit/options';
 import { ClearButton, FormInput, type InputTextStyle, type TextAlign } from '@/kit/form/inputs';
 import { showOptionPickerSheet } from '@/kit/dialogs/option-picker';
+import { asList, multipleSelectText, singleSelectText } from './select-text';
 
 export interface SelectFieldProps {
   /** The chosen value, or a list of values in multiple mode. */
@@ -26,27 +27,6 @@ export interface SelectFieldProps {
 }
 
 const HINT_STYLE: InputTextStyle = { colour: KitColours.faint, fontSize: 14 };
-
-/** The value taken as a list, as multiple mode reads it. */
-function asList(value: unknown): unknown[] {
-  if (value === null || value === undefined) return [];
-  if (Array.isArray(value)) return [...value];
-  if (typeof value === 'object' && Symbol.iterator in value) return [...(value as Iterable<unknown>)];
-  return [value];
-}
-
-/** The label of the first option holding the value; empty when none does. */
-export function singleSelectText(options: readonly SelectOption[], value: unknown): string {
-  return options.find((option) => option.value === value)?.label ?? '';
-}
-
-/** The chosen labels in the options' order: none, one, or the first with " +" and the count of the others. */
-export function multipleSelectText(options: readonly SelectOption[], values: readonly unknown[]): string {
-  const labels = options.filter((option) => values.includes(option.value)).map((option) => option.label);
-  if (labels.length === 0) return '';
-  if (labels.length === 1) return labels[0];
-  return `${labels[0]} +${labels.length - 1}`;
-}
 
 /** A read-only input row showing the chosen option(s); a tap opens the option picker sheet. */
 export function SelectField({
@@ -87,7 +67,7 @@ export function SelectField({
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <div role="button" tabIndex={0} aria-label={hint ?? '请选择'} aria-disabled={disabled} onClick={open} style={{ flex: 1, minWidth: 0, cursor: disabled ? 'default' : 'pointer' }}>
+      <div role="button" tabIndex={0} aria-label={hint ?? '请选择'} aria-disabled={disabled} onClick={() => void open()} style={{ flex: 1, minWidth: 0, cursor: disabled ? 'default' : 'pointer' }}>
         <FormInput
           value={text}
           hint={hint ?? ''}

@@ -1,2 +1,3 @@
-export { SelectField, singleSelectText, multipleSelectText } from './SelectField';
+export { SelectField } from './SelectField';
+export { singleSelectText, multipleSelectText } from './select-text';
 export type { SelectFieldProps } from './SelectField';

@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SelectOption } from '@/kit/options';
-import { SelectField, multipleSelectText } from './SelectField';
+import { SelectField } from './SelectField';
+import { multipleSelectText } from './select-text';
 
 const UNITS = ['A', 'B', 'C', 'D'].map((label, i) => new SelectOption({ label, value: i + 1 }));
 
-const shown = () => (screen.getByRole('textbox') as HTMLInputElement).value;
+const shown = () => screen.getByRole<HTMLInputElement>('textbox').value;
 
 describe('multipleSelectText', () => {
   it.each([

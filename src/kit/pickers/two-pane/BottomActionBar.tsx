@@ -3,6 +3,7 @@ import { adaptWidth } from '@/core/util';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { PermissionGate } from '@/kit/controls/access';
+import { ACTION_BAR_BUTTON, actionBarWidth } from './action-bar-width';
 
 /** One labelled icon action of the floating action menu. */
 export interface BottomAction {
@@ -21,13 +22,6 @@ export interface BottomActionBarProps {
   actionWidth: number;
 }
 
-const BUTTON = 110;
-
-/** The open bar's width in design units: the round button alone when collapsed. */
-export function actionBarWidth(collapsed: boolean, actionWidth: number, count: number): number {
-  return collapsed ? BUTTON : actionWidth * count + BUTTON;
-}
-
 /** A round floating button that opens, to its left, a white bar of labelled icon actions. */
 export function BottomActionBar({ actions: given, actionWidth }: BottomActionBarProps) {
   const [collapsed, setCollapsed] = useState(true);
@@ -35,16 +29,16 @@ export function BottomActionBar({ actions: given, actionWidth }: BottomActionBar
   const [actions] = useState(given);
   const round = adaptWidth(55);
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: adaptWidth(BUTTON) }}>
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: adaptWidth(ACTION_BAR_BUTTON) }}>
       <div
         data-action-bar=""
         style={{
           width: adaptWidth(actionBarWidth(collapsed, actionWidth, actions.length)),
-          height: adaptWidth(BUTTON),
+          height: adaptWidth(ACTION_BAR_BUTTON),
           boxSizing: 'border-box',
           // Collapsed, the bar is no wider than the button that covers it.
           paddingLeft: collapsed ? 0 : adaptWidth(20),
-          paddingRight: collapsed ? 0 : adaptWidth(BUTTON),
+          paddingRight: collapsed ? 0 : adaptWidth(ACTION_BAR_BUTTON),
           background: argb(T.bg),
           borderRadius: round,
           boxShadow: `0 0 5px ${argb(0xff666666)}`,
@@ -89,8 +83,8 @@ export function BottomActionBar({ actions: given, actionWidth }: BottomActionBar
         style={{
           position: 'absolute',
           right: 0,
-          width: adaptWidth(BUTTON),
-          height: adaptWidth(BUTTON),
+          width: adaptWidth(ACTION_BAR_BUTTON),
+          height: adaptWidth(ACTION_BAR_BUTTON),
           borderRadius: round,
           background: argb(T.primary),
           boxShadow: `0 0 5px ${argb(T.primary)}`,

@@ -1,4 +1,5 @@
 export { TwoPaneLayout, SideTabItem } from './TwoPaneLayout';
 export type { TwoPaneLayoutProps, SideTabItemProps } from './TwoPaneLayout';
-export { BottomActionBar, actionBarWidth } from './BottomActionBar';
+export { BottomActionBar } from './BottomActionBar';
+export { actionBarWidth } from './action-bar-width';
 export type { BottomAction, BottomActionBarProps } from './BottomActionBar';

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAccessCheck } from '@/kit/controls/access';
-import { BottomActionBar, actionBarWidth } from './BottomActionBar';
+import { BottomActionBar } from './BottomActionBar';
+import { actionBarWidth } from './action-bar-width';
 import { SideTabItem } from './TwoPaneLayout';
 
 const unit = (n: number) => (n * 390) / 750;

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { Glyph } from '../icons';
 import { assetImagePath, assetUrl } from '../images/pictures';
-import { openOverlay, type OverlayControl } from '../dialogs/overlay';
+import type { OverlayControl } from '../dialogs/overlay';
 
-function InstructionsPopup({ control, picture }: { control: OverlayControl<undefined>; picture: string }) {
+/** An instruction picture full screen, under a bar with its title and a close button. */
+export function InstructionsPopup({ control, picture }: { control: OverlayControl<undefined>; picture: string }) {
   useEffect(() => {
     if (!control.visible) control.afterClose();
   }, [control]);
@@ -24,13 +25,4 @@ function InstructionsPopup({ control, picture }: { control: OverlayControl<undef
       <img src={assetUrl(assetImagePath(picture))} alt="上传说明" style={{ flex: 1, minHeight: 0, width: '100%', objectFit: 'contain' }} />
     </div>
   );
-}
-
-/** Shows an instruction picture (a png asset, named without extension) full screen over the page. */
-export function showUploadInstructions(picture: string): void {
-  openOverlay<undefined>({
-    kind: 'dialog',
-    closeOnBack: true,
-    render: (control) => <InstructionsPopup control={control} picture={picture} />,
-  });
 }

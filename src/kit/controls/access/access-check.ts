@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { RouteEntry } from '@/core/navigation';
 
 /**
@@ -58,9 +57,4 @@ export const COST_PRICE_PERMISSION = 'vkm:products:costPriceOperate';
 /** Whether the role may see cost figures; screens ask it again at every render. */
 export function canSeeCostPrices(): boolean {
   return hasAccess({ permission: COST_PRICE_PERMISSION });
-}
-
-/** Shows its children when the role passes the access check; otherwise nothing, taking no space. */
-export function PermissionGate({ children, ...options }: AccessOptions & { children: ReactNode }) {
-  return hasAccess(options) ? <>{children}</> : null;
 }

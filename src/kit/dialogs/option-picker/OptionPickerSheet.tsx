@@ -1,0 +1,104 @@
+import { useState, type ReactNode } from 'react';
+import { adaptHeight, adaptText, adaptWidth } from '@/core/util/screen-units';
+import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { Glyph } from '@/kit/icons';
+import type { SelectOption } from '@/kit/options';
+import { SheetBottomButton, SheetDivider, SheetTitle } from '../bottom-sheet';
+
+/** What the sheet lists and how it closes. */
+export interface OptionPickerSheetProps<V> {
+  options: SelectOption<V>[];
+  title: string;
+  multiple: boolean;
+  initial: V | V[] | undefined;
+  itemBuilder?: (option: SelectOption<V>) => ReactNode;
+  close: (result?: V | V[]) => void;
+}
+
+function OptionRow<V>({
+  option,
+  chosen,
+  itemBuilder,
+  onTap,
+}: {
+  option: SelectOption<V>;
+  chosen: boolean;
+  itemBuilder?: (option: SelectOption<V>) => ReactNode;
+  onTap: () => void;
+}) {
+  let colour: number = KitColours.title;
+  if (chosen) colour = T.primary;
+  else if (option.disabled) colour = KitColours.hint;
+  return (
+    <div
+      role="option"
+      aria-selected={chosen && !option.disabled}
+      aria-disabled={option.disabled}
+      onClick={onTap}
+      style={{
+        padding: adaptWidth(40),
+        border: `0.5px solid ${argb(0xfff1f1f1)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        cursor: option.disabled ? 'default' : 'pointer',
+      }}
+    >
+      {itemBuilder ? (
+        itemBuilder(option)
+      ) : (
+        <span style={{ fontSize: adaptText(32), fontWeight: 500, color: argb(colour) }}>{option.label}</span>
+      )}
+      {chosen && !option.disabled && <Glyph code={0xe72e} size={adaptText(40)} color={argb(T.primary)} />}
+    </div>
+  );
+}
+
+/** The sheet's body: the title, the options (one chosen, or several ticked) and the bottom button. */
+export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBuilder, close }: OptionPickerSheetProps<V>) {
+  const [chosenList, setChosenList] = useState<V[]>(() => (Array.isArray(initial) ? [...initial] : []));
+  const [chosenValue, setChosenValue] = useState(initial as V | undefined);
+  const isChosen = (option: SelectOption<V>) =>
+    multiple ? chosenList.includes(option.value) : chosenValue === option.value;
+  const tap = (option: SelectOption<V>) => {
+    if (option.disabled) return;
+    if (multiple) {
+      setChosenList((list) =>
+        list.includes(option.value) ? list.filter((v) => v !== option.value) : [...list, option.value],
+      );
+      return;
+    }
+    setChosenValue(option.value);
+    close(option.value);
+  };
+  return (
+    <div
+      style={{
+        height: adaptHeight(800),
+        background: argb(T.bg),
+        borderTopLeftRadius: 10,
+        borderTopRightRadius: 10,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SheetTitle title={title} />
+      <SheetDivider />
+      <div role="listbox" aria-multiselectable={multiple} className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        {options.map((option, index) => (
+          <OptionRow
+            key={index}
+            option={option}
+            chosen={isChosen(option)}
+            itemBuilder={itemBuilder}
+            onTap={() => tap(option)}
+          />
+        ))}
+      </div>
+      <SheetBottomButton
+        label={multiple ? '确定' : '取消'}
+        onTap={() => (multiple ? close([...chosenList]) : close())}
+      />
+    </div>
+  );
+}
