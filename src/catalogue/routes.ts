@@ -27,7 +27,7 @@ export interface CatalogueRouteContext {
   /** The kitchen stations with their printers (the restaurant's kitchen query), for the dish forms and the dish list's category form. */
   loadKitchenStations: NoticeStationLoader;
   /** Downloads the cashier's sale menu again after prices changed; started, not awaited. */
-  resyncSaleMenu(): Promise<unknown>;
+  resyncSaleMenu: () => Promise<unknown>;
 }
 
 /** The dish pages and the catalogue's editing pages. */

@@ -8,7 +8,7 @@ import { argb } from '@/kit/tokens';
 export const SEARCH_TEXT_LIMIT = 20;
 
 /** The search bar in the title area: back, and the search field that searches as it is typed into. */
-export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { text: string; onText(text: string): void; maxLength?: number }) {
+export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { text: string; onText: (text: string) => void; maxLength?: number }) {
   const navigator = useKitNavigator();
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
