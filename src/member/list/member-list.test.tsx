@@ -107,8 +107,10 @@ describe('the member list', () => {
     const { controller } = listed();
     standIn.platform.state.faults.set(PAGE, { kind: 'delay', ms: 250, times: 1 });
     controller.chooseStatus('2');
-    await settle(20);
+    await vi.waitFor(() => expect(pages().map((p) => p.memberStatus)).toEqual(['2']));
     controller.chooseStatus('1');
+    await vi.waitFor(() => expect(controller.members.map((m) => m.memberId)).toEqual(['M880006']));
+    // The first answer comes 250 ms after it was asked, later than the newer one: it must not replace it.
     await settle(400);
     expect(pages().map((p) => p.memberStatus)).toEqual(['2', '1']);
     expect(controller.members.map((m) => m.memberId)).toEqual(['M880006']);
