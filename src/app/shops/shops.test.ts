@@ -162,6 +162,17 @@ describe('logoutToLogin', () => {
     expect(localStorage.getItem('another.app')).toBe('kept');
   });
 
+  it('keeps the bookings whose result is not known yet, and writes no empty entry of them', () => {
+    const pending = { 'purchaseOrder/10002/5': { key: 'purchaseOrder/10002/5', family: 'purchaseOrder', shopId: '10002', identity: {}, sentAt: 1 } };
+    h.container.set('pendingBookings', pending);
+    logoutToLogin(h.session, h.navigator);
+    expect(h.storedKeys()).toEqual(['first', 'loginUserName', 'pendingBookings']);
+    expect(h.container.get('pendingBookings')).toEqual(pending);
+    h.container.remove('pendingBookings');
+    logoutToLogin(h.session, h.navigator);
+    expect(h.storedKeys()).toEqual(['first', 'loginUserName']);
+  });
+
   it('writes back an empty user name when none was stored', () => {
     h.container.remove('loginUserName');
     logoutToLogin(h.session, h.navigator);
