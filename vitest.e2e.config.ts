@@ -1,7 +1,21 @@
 import { defineConfig } from 'vitest/config';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
-/** End-to-end tests: Playwright driving Debian's Chromium against `vite preview` and the stand-in. */
+/**
+ * How many test files run side by side: E2E_WORKERS when set, else one per
+ * two of the machine's cores (each worker drives its own Chromium, and the
+ * main process serves every worker's stand-in and preview).
+ */
+function e2eWorkers(): number {
+  const setting = process.env.E2E_WORKERS;
+  if (setting === undefined || setting === '') return Math.max(1, Math.floor(availableParallelism() / 2));
+  const workers = Number(setting);
+  if (!Number.isInteger(workers) || workers < 1) throw new Error(`E2E_WORKERS=${setting} is not a positive whole number`);
+  return workers;
+}
+
+/** End-to-end tests: Playwright driving Debian's Chromium against `vite preview` and the stand-in, a pair of them per worker. */
 export default defineConfig({
   cacheDir: '.vite-cache',
   resolve: {
@@ -11,7 +25,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/support/global-setup.ts'],
-    fileParallelism: false,
+    setupFiles: ['./e2e/support/worker-setup.ts'],
+    maxWorkers: e2eWorkers(),
     testTimeout: 60_000,
     hookTimeout: 120_000,
   },

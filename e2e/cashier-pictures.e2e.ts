@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startPictureHost, type PictureHost } from '../dev/platform/picture-host';
 import { agreementAccepted, signIn } from './support/app';
 import { launchPhone, screenshot, type AppBrowser } from './support/browser';
 import { resetPlatform } from './support/platform';
+import { appUrl } from './support/servers';
 
 const RETAIL_SHOP = '塔莫罗便利超市';
 /** Downloads one list runs at once. */
@@ -16,7 +16,7 @@ let page: Page;
 beforeAll(async () => {
   await resetPlatform();
   host = await startPictureHost();
-  browser = await launchPhone(inject('appUrl'), { extraArgs: host.chromiumArgs });
+  browser = await launchPhone(appUrl(), { extraArgs: host.chromiumArgs });
   page = browser.page;
   await agreementAccepted(browser.context);
 });

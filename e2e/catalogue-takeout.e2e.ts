@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encodePng, PngColour } from '../dev/assets/png';
 import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { platformUrl } from './support/servers';
 
 const RESTAURANT = '塔莫罗川味小馆';
 const TAKEOUT = '/k8o-jskih-ubbf-server/third/dishes/';
@@ -189,7 +190,7 @@ describe('the takeout dish pages', () => {
       10001,
     );
     const address = new URL(decodeURIComponent(String(relieve.mtUrl ?? relieve.data?.mtUrl)));
-    expect((await fetch(new URL(address.pathname, inject('platformUrl')))).status).toBe(200);
+    expect((await fetch(new URL(address.pathname, platformUrl()))).status).toBe(200);
     await atRestaurant(page);
     await openRoute(page, HUB);
     await page.getByRole('region', { name: '美团' }).getByRole('button', { name: '去添加' }).tap();

@@ -62,6 +62,26 @@ describe('the first run', () => {
   });
 });
 
+describe('the first screen', () => {
+  test('asks the app for nothing it lacks, its icon included', async () => {
+    const { page, appUrl } = browser;
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(appUrl);
+    await agreement().waitFor();
+    await page.waitForLoadState('networkidle');
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      const answer = link && (await fetch(link.href));
+      return answer && { status: answer.status, type: answer.headers.get('content-type') };
+    });
+    expect(icon).toEqual({ status: 200, type: expect.stringContaining('image/svg+xml') as unknown });
+    expect(failed).toEqual([]);
+  });
+});
+
 describe('a signed-out visitor', () => {
   test.each(['/manage/MainPage', '/manage/chooseShop', '/manage/PhotoPreviewPage', '/manage/nowhere'])(
     'who types %s lands on the login page',

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, animationsDone, overlaysGone, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { platformUrl } from './support/servers';
 
 const UNBOUND_RESTAURANT = '塔莫罗轻食（前海店）';
 const CHAIN_RETAIL = '塔莫罗生鲜（宝安店）';
@@ -21,7 +22,7 @@ beforeEach(async () => {
   // The platform's bind pages are served by the stand-in.
   await browser.context.route(`${BIND_HOST}/**`, async (route) => {
     const url = new URL(route.request().url());
-    const answer = await fetch(new URL(url.pathname, inject('platformUrl')));
+    const answer = await fetch(new URL(url.pathname, platformUrl()));
     await route.fulfill({ status: answer.status, contentType: 'text/html; charset=utf-8', body: await answer.text() });
   });
   await page.goto(browser.appUrl);
