@@ -11,6 +11,7 @@ const TAKEOUT = '/k8o-jskih-ubbf-server/third/dishes/';
 const HUB = '/manage/operation/synchronizationDishIndex';
 const SKU_BINDING = '/operation/bindMTDishes';
 const BATCH_EDIT = '/b2c-oms-server/restaurantDishes/edit/batch';
+const KITCHENS = '/b2c-oms-server/restaurantKitchen/query';
 
 let browser: AppBrowser;
 beforeEach(async () => {
@@ -225,11 +226,18 @@ describe('new dishes', () => {
       await expect.poll(() => list.getByRole('listitem').evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).toEqual(titles);
       await animationsDone(page);
       await screenshot(page, `dish-type-chooser-${fromType}`);
+      const kitchenLoads = (await receivedRequests(KITCHENS)).length;
       await list.getByRole('listitem', { name: titles[0], exact: true }).tap();
       await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
+      // The form loads its options under the loading indicator, which a back press would close in place of the page:
+      // the kitchens are asked last, so once they have reached the stand-in every load is on its way.
+      await expect.poll(async () => (await receivedRequests(KITCHENS)).length).toBeGreaterThan(kitchenLoads);
+      await overlaysGone(page);
       await page.goBack();
       await page.getByRole('heading', { name: '请选择新建的菜品类型' }).waitFor();
       await page.goBack();
+      // The chooser is gone before the next one opens: the navigator opens no route above the same route.
+      await page.getByRole('heading', { name: RESTAURANT }).waitFor();
     }
   });
 

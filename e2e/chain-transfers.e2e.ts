@@ -44,12 +44,12 @@ const stockOf = async (shopId: number, title: string) =>
   (await platformData<{ goods: ChainGoodsRow[] }>('chain-stock')).goods.find((g) => g.shopId === shopId && g.item.title === title)?.stock;
 const lastBody = async (step: string) => (await receivedRequests(`${CHAIN}${step}`)).at(-1)?.body ?? {};
 
-/** Types a remark into a step's sheet and confirms it. */
-async function confirmSheet(title: string, remark?: string): Promise<void> {
+/** Types a remark into a step's sheet, takes the screenshot named, and confirms it. */
+async function confirmSheet(title: string, { remark, shot }: { remark?: string; shot?: string } = {}): Promise<void> {
   await sheet().getByText(title, { exact: true }).waitFor();
   if (remark !== undefined) await sheet().getByRole('textbox', { name: '备注' }).fill(remark);
   await animationsDone(page);
-  await screenshot(page, `chain-transfer-sheet-${title}`);
+  if (shot !== undefined) await screenshot(page, shot);
   await sheet().getByRole('button', { name: '确认' }).tap();
   await sheet().waitFor({ state: 'detached' });
 }
@@ -121,7 +121,7 @@ test('a branch asks another for goods: shop by region, goods across a search, a 
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-request-form');
   await button('确认').tap();
-  await confirmSheet('调拨备注', '周末备货');
+  await confirmSheet('调拨备注', { remark: '周末备货', shot: 'chain-transfer-sheet-request' });
   await toastWith(page, '操作成功').waitFor();
   await page.getByRole('textbox', { name: '店铺名' }).waitFor();
   expect(await page.getByRole('group', { name: '地区' }).getByRole('button').allInnerTexts()).toEqual(['请选择省', '请选择市', '请选择区/县']);
@@ -149,7 +149,7 @@ test('the head office approves it from its one-tab list', async () => {
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-detail-head-office');
   await button('通过').tap();
-  await confirmSheet('审核备注', '同意');
+  await confirmSheet('审核备注', { remark: '同意', shot: 'chain-transfer-sheet-approval' });
   await toastWith(page, '操作成功').waitFor();
   await page.getByRole('textbox', { name: '单号' }).waitFor();
   expect(await lastBody('approval')).toMatchObject({ chainId: 'CH8001', approvalStatus: 'PASS', approvalRemark: '同意' });
@@ -173,7 +173,7 @@ test('the supplying shop accepts and ships with a carrier, a waybill and a freig
   await sheet().getByRole('textbox', { name: '运单号' }).fill('SF1234567890');
   await sheet().getByRole('textbox', { name: '运费' }).fill('12.5');
   await injectFault(`${CHAIN}outStock`, { kind: 'envelope', code: '500', message: '发货失败，请稍后重试', times: 1 });
-  await confirmSheet('物流信息');
+  await confirmSheet('物流信息', { shot: 'chain-transfer-sheet-shipping' });
   await toastWith(page, '[500] 发货失败，请稍后重试').waitFor();
   await page.getByRole('heading', { name: '发货明细' }).waitFor();
   // 1000 g are 1 kg in the supplying shop's weigh unit.
@@ -205,7 +205,7 @@ test('the requesting shop receives it and its stock rises; the list says "已收
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-receive-form');
   await button('确认').tap();
-  await confirmSheet('收货备注', '已点清');
+  await confirmSheet('收货备注', { remark: '已点清', shot: 'chain-transfer-sheet-receipt' });
   await toastWith(page, '操作成功').waitFor();
   await page.getByRole('textbox', { name: '单号' }).waitFor();
   await expect.poll(() => orderCards().first().innerText()).toContain('已收货入库');
@@ -221,7 +221,7 @@ test('a rejected order is restarted through the goods chooser, and the chain sto
   await button('下一步').tap();
   await page.getByRole('heading', { name: '发起调拨' }).waitFor();
   await button('确认').tap();
-  await confirmSheet('调拨备注');
+  await confirmSheet('调拨备注', { shot: 'chain-transfer-sheet-restart' });
   await toastWith(page, '操作成功').waitFor();
   await page.getByRole('heading', { name: '调拨单详情' }).waitFor();
   await button('撤回').waitFor();
