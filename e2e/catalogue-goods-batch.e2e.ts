@@ -86,7 +86,7 @@ describe('the goods batch work of a retail shop', () => {
       { isAll: 0, status: 0, salesMenuItemIds: 'SMI300001,SMI300002,SMI300003' },
       { isAll: 0, status: 1, salesMenuItemIds: 'SMI300001,SMI300002,SMI300003' },
     ]);
-    expect((await bodies(SEARCH)).at(-1)).toMatchObject({ pageNumber: 0 });
+    await expect.poll(async () => (await bodies(SEARCH)).at(-1)).toMatchObject({ pageNumber: 0 });
     await expect.poll(() => goods(COLAS[0]).innerText()).not.toContain('已下架');
   });
 

@@ -89,7 +89,7 @@ describe('the goods list', () => {
     await choose('是否称重', '称重商品');
     await goods('红富士苹果').waitFor();
     expect(await goods('可口可乐330ml').count()).toBe(0);
-    expect(await lastSearch()).toMatchObject({ status: '', weighing: '1', condition: '', pageNumber: 0 });
+    await expect.poll(lastSearch).toMatchObject({ status: '', weighing: '1', condition: '', pageNumber: 0 });
     expect(await goods('红富士苹果').innerText()).toContain('库存 259.000kg');
   });
 

@@ -98,7 +98,7 @@ describe('the takeout dish pages', () => {
     await screenshot(page, 'takeout-sync-dish-list');
     await page.getByRole('button', { name: '立即同步' }).tap();
     await page.getByRole('heading', { name: '绑定菜品' }).waitFor();
-    expect((await bodies(`${TAKEOUT}dishesSync`)).at(-1)).toEqual({ accessId: 'K8O-JSKIH-UBBF', dishesSyncType: 'PART', thirdType: 'MT', businessId: 2, productIds: ['700003'] });
+    await expect.poll(async () => (await bodies(`${TAKEOUT}dishesSync`)).at(-1)).toEqual({ accessId: 'K8O-JSKIH-UBBF', dishesSyncType: 'PART', thirdType: 'MT', businessId: 2, productIds: ['700003'] });
   });
 
   test('Eleme opens the dish list to push dishes, where a dish\'s platform stock is set', async () => {

@@ -29,7 +29,7 @@ describe('the first run', () => {
     await agreement().getByRole('button', { name: '同意' }).tap();
     await loginTitle().waitFor();
     expect(new URL(page.url()).pathname).toBe('/manage/login');
-    expect(await storedValues(page)).toMatchObject({ first: 'first' });
+    await expect.poll(() => storedValues(page)).toMatchObject({ first: 'first' });
 
     await page.reload();
     await loginTitle().waitFor();
@@ -46,7 +46,7 @@ describe('the first run', () => {
     await screenshot(page, 'launch-agreement-refused-once');
     await second.getByRole('button', { name: '同意', exact: true }).tap();
     await loginTitle().waitFor();
-    expect(await storedValues(page)).toMatchObject({ first: 'first' });
+    await expect.poll(() => storedValues(page)).toMatchObject({ first: 'first' });
   });
 
   test('refusing twice ends the app with nothing stored', async () => {

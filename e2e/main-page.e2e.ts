@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { agreementAccepted, animationsDone, signIn, storedValues } from './support/app';
-import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, platformData, platformPost, receivedRequests, requestsArrived, resetPlatform } from './support/platform';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
 
 interface HookWindow {
@@ -199,7 +199,7 @@ describe('home applications', () => {
     await page.getByRole('button', { name: '保存' }).tap();
     await page.getByRole('button', { name: '编辑' }).waitFor();
 
-    const [edit] = await receivedRequests('/b2c-oms-server/personalization/edit');
+    const [edit] = await requestsArrived('/b2c-oms-server/personalization/edit');
     expect(edit.body.kingKongMenuList).toEqual([
       '/manage/categoryManage',
       '/manage/stock/InStock/index_view',
@@ -208,7 +208,7 @@ describe('home applications', () => {
       '/manage/settings/codeManage',
       '/manage/interestsSet/levelSet',
     ]);
-    expect(await platformData<Record<string, string[]>>('personalization')).toMatchObject({ '10002': edit.body.kingKongMenuList });
+    await expect.poll(() => platformData<Record<string, string[]>>('personalization')).toMatchObject({ '10002': edit.body.kingKongMenuList });
 
     await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('button', { name: '会员等级' }).waitFor();
@@ -237,7 +237,8 @@ describe('home scan', () => {
     await scan('6907150000079');
     await page.getByRole('heading', { name: '商品详情' }).waitFor();
     await page.getByText('可口可乐330ml').first().waitFor();
-    expect((await detailCodes()).at(-1)).toBe(String(await firstSaleMenuId('6907150000079')));
+    const colaId = String(await firstSaleMenuId('6907150000079'));
+    await expect.poll(async () => (await detailCodes()).at(-1)).toBe(colaId);
     await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('heading', { name: RETAIL }).waitFor();
 

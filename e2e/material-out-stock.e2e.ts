@@ -46,7 +46,7 @@ describe('raw-material loss of a restaurant', () => {
     await screenshot(page, 'material-issue-home');
     await page.getByRole('region', { name: '报损出库' }).getByRole('button', { name: '开始出库' }).tap();
     await heading('报损出库').waitFor();
-    expect((await ownBodies(CREATE_BILL)).at(-1)).toMatchObject({ wmsStockHandleType: '4' });
+    await expect.poll(async () => (await ownBodies(CREATE_BILL)).at(-1)).toMatchObject({ wmsStockHandleType: '4' });
 
     await page.locator('[data-camera-scan-box]').waitFor();
     await holdCodes(['2061001']);

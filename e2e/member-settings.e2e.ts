@@ -256,7 +256,7 @@ describe('the member settings', () => {
     await button('保存').tap();
     await heading('会员等级设置').waitFor();
     await expect.poll(async () => (await levels()).find((l) => l.levelName === 'LV4')?.salesTotal).toBe(900000);
-    expect(await levelCards().nth(3).innerText()).toContain('累计交易额满 9000 元');
+    await expect.poll(() => levelCards().nth(3).innerText()).toContain('累计交易额满 9000 元');
 
     await levelCards().nth(2).tap();
     await heading('会员等级编辑').waitFor();
@@ -293,10 +293,10 @@ describe('the member settings', () => {
 
     await score.tap();
     await expect.poll(() => button('会员积分设置').count()).toBe(0);
-    expect((await switches()).scoreAccumulateSwitch).toBe(false);
+    await expect.poll(async () => (await switches()).scoreAccumulateSwitch).toBe(false);
     await discount.tap();
     await expect.poll(() => button('会员等级折扣设置').count()).toBe(0);
-    expect(await bodies('/b2c-oms-server/shop/set/switch/create')).toEqual([
+    await expect.poll(() => bodies('/b2c-oms-server/shop/set/switch/create')).toEqual([
       { shopIds: [10002], scoreAccumulateSwitch: false },
       { shopIds: [10002], memberDiscountSwitch: false },
     ]);
@@ -326,7 +326,7 @@ describe('the member settings', () => {
     await dialog().getByRole('button', { name: '确定' }).tap();
     await overlaysGone(page);
     await expect.poll(() => silver.innerText()).toContain('2.5 倍');
-    expect((await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B02', levelId: '10002-L02', scoreRatio: 250, benefitType: 2, discountRatio: 95 });
+    await expect.poll(async () => (await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B02', levelId: '10002-L02', scoreRatio: 250, benefitType: 2, discountRatio: 95 });
     await page.goBack();
 
     await button('会员等级折扣设置').tap();
@@ -342,7 +342,7 @@ describe('the member settings', () => {
     await dialog().getByRole('button', { name: '确定' }).tap();
     await overlaysGone(page);
     await expect.poll(() => gold.innerText()).toContain('享受 88% 折');
-    expect((await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B03', levelId: '10002-L03', scoreRatio: 200, benefitType: 2, discountRatio: 88 });
+    await expect.poll(async () => (await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B03', levelId: '10002-L03', scoreRatio: 200, benefitType: 2, discountRatio: 88 });
     await screenshot(page, 'member-rates');
     await page.goBack();
 

@@ -142,11 +142,11 @@ describe('the restaurant\'s 生意 page', () => {
     await page.getByRole('radio', { name: '周报' }).tap();
     const weekReport = await platformPost<{ baseItem: { actualSalesOrderAmount: number } }>(`${S}/order/report/product`, { ...range(week), pageSize: 5, pageNumber: 0, orderBy: 'orderGoodsUnitQuantity', ascOrDesc: 'desc', dateModel: 2 }, 10001);
     await expect.poll(() => figureText(page, '实销总额')).toContain(yuan(weekReport.baseItem.actualSalesOrderAmount));
-    expect(await lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(week), type: 0, top: 5, dateModel: 2 });
+    await expect.poll(() => lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(week), type: 0, top: 5, dateModel: 2 });
 
     await page.getByRole('checkbox', { name: '按账期' }).tap();
     await expect.poll(async () => (await lastBody(`${S}/sales/product/rank`))?.dateModel).toBe(1);
-    expect(await lastBody('/qvmt-data-server//statistics/v2/restaurant/sales/set-addon')).toMatchObject({ ...range(week), dateModel: 1 });
+    await expect.poll(() => lastBody('/qvmt-data-server//statistics/v2/restaurant/sales/set-addon')).toMatchObject({ ...range(week), dateModel: 1 });
     await animationsDone(page);
     await screenshot(page, 'charts-restaurant-dishes');
 
@@ -202,7 +202,7 @@ describe('the retail reports with charts', () => {
     await page.getByRole('heading', { name: '销售趋势' }).waitFor();
     await page.getByRole('button', { name: '本月' }).tap();
     await expect.poll(async () => (await lastBody(`${S}/order/discount`))?.timeScale).toBe(4);
-    expect(await lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(month), timeScope: 4, top: 5 });
+    await expect.poll(() => lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(month), timeScope: 4, top: 5 });
     await expect.poll(() => drawn(page).count()).toBe(2);
     await chartsSettled(page);
     await screenshot(page, 'charts-sales-trends');
@@ -221,7 +221,7 @@ describe('the retail reports with charts', () => {
 
     await page.getByRole('button', { name: /新品分析/ }).tap();
     await page.getByRole('heading', { name: '新品分析' }).waitFor();
-    expect(await lastBody(`${S}/sales/new-product/rank`)).toEqual(expect.objectContaining({ ...range(month), showCount: 999, dateModel: 2 }));
+    await expect.poll(() => lastBody(`${S}/sales/new-product/rank`)).toEqual(expect.objectContaining({ ...range(month), showCount: 999, dateModel: 2 }));
     await expect.poll(() => page.getByRole('table', { name: '新品分析' }).getByRole('row').count()).toBeGreaterThan(1);
     await screenshot(page, 'charts-new-products');
     await page.locator('[data-route="/manage/tradeManage/businessOverview/newProductList_view"]').getByRole('button', { name: '返回' }).tap();

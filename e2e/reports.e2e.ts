@@ -112,7 +112,7 @@ describe('the business tab of a retail shop', () => {
     await expect.poll(() => figureText(page, '实销总额(元)')).toContain(yuan(monthFigures.resultItem.actualSalesOrderAmount));
     expect(await figureText(page, '订单总额(元)')).toContain(yuan(monthFigures.salesDirectItem.orderAmount));
     expect(await lastBody(`${S}/overview/together`)).toMatchObject({ ...range(month), timeScope: 4 });
-    expect(await lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(month), timeScope: 4, type: 0, top: 5 });
+    await expect.poll(() => lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(month), timeScope: 4, type: 0, top: 5 });
 
     await page.getByRole('radio', { name: '销额' }).tap();
     await page.getByText('商品销售金额排名TOP5').waitFor();
@@ -192,7 +192,7 @@ describe('order statistics', () => {
 
     await page.getByRole('tab', { name: '收银员统计' }).tap();
     await expect.poll(async () => (await receivedRequests(`${S}/order/report/staff`)).length).toBe(1);
-    expect(await lastBody('/qvmt-customer-server/user/api/staff')).toMatchObject({ defaultPos: false, shopIds: [10002] });
+    await expect.poll(() => lastBody('/qvmt-customer-server/user/api/staff')).toMatchObject({ defaultPos: false, shopIds: [10002] });
     const cashier = page.getByRole('button', { name: '收银员' });
     await expect.poll(() => cashier.innerText()).toBe('全部收银员');
     await cashier.tap();

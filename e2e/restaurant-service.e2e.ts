@@ -51,7 +51,7 @@ describe('recommended dishes', () => {
     await screenshot(page, 'restaurant-recommend-dishes');
     await cards.filter({ hasText: '红烧排骨' }).getByRole('button', { name: '上移' }).tap();
     await expect.poll(names).toEqual(['宫保鸡丁', '红烧排骨', '水煮鱼', '双人川味套餐', '回锅肉', '夫妻肺片', '口水鸡', '扬州炒饭', '西湖牛肉羹', '鲜榨橙汁']);
-    expect(await own('/qvmt-cds-server/dishesRecommend/moveDishesRecommend')).toEqual([{ resourceId: 'RES700008', targetResourceId: 'RES700005' }]);
+    await expect.poll(() => own('/qvmt-cds-server/dishesRecommend/moveDishesRecommend')).toEqual([{ resourceId: 'RES700008', targetResourceId: 'RES700005' }]);
 
     await cards.filter({ hasText: '水煮鱼' }).getByText('水煮鱼').tap();
     await page.getByRole('heading', { name: '编辑推荐菜品' }).waitFor();

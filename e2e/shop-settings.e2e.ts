@@ -228,7 +228,7 @@ describe('codes and invoicing', () => {
         diskNumber: '661234567890',
       },
     ]);
-    expect((await receivedRequests('/b2c-oms-server/invoice/shop/detail')).length).toBe(2);
+    await expect.poll(async () => (await receivedRequests('/b2c-oms-server/invoice/shop/detail')).length).toBe(2);
     await overlaysGone(page);
     await screenshot(page, 'settings-invoice');
   });

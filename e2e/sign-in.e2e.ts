@@ -83,14 +83,14 @@ test('the main page switches to another shop and signs out back to a pre-filled 
   await screenshot(page, 'sign-in-switch-shop');
   await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
   await mainPageOf('塔莫罗便利超市').waitFor();
-  expect(await storedValues(page)).toMatchObject({ posShopId: '10002', posId: '10002', shopSettingInfo: { weighUnit: '1000_KG' } });
+  await expect.poll(() => storedValues(page)).toMatchObject({ posShopId: '10002', posId: '10002', shopSettingInfo: { weighUnit: '1000_KG' } });
 
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('button', { name: '退出登录' }).tap();
   await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
   await loginTitle().waitFor();
   expect(await page.getByRole('textbox', { name: '用户名' }).inputValue()).toBe('demo');
-  expect(await storedValues(page)).toEqual({ loginUserName: 'demo', first: 'first' });
+  await expect.poll(() => storedValues(page)).toEqual({ loginUserName: 'demo', first: 'first' });
 });
 
 test('a user with one shop skips the choice', async () => {
@@ -98,7 +98,7 @@ test('a user with one shop skips the choice', async () => {
   await signIn(page, 'single', 'single123');
   await mainPageOf('塔莫罗便利超市').waitFor();
   expect(pathname()).toBe('/manage/MainPage');
-  expect(await storedValues(page)).toMatchObject({ posShopId: '10002', selectedShop: { shopId: 10002 } });
+  await expect.poll(() => storedValues(page)).toMatchObject({ posShopId: '10002', selectedShop: { shopId: 10002 } });
 });
 
 test('a user without a shop is told so and signed out', async () => {
@@ -109,7 +109,7 @@ test('a user without a shop is told so and signed out', async () => {
   await screenshot(page, 'sign-in-no-shop');
   expect(pathname()).toBe('/manage/login');
   await loginTitle().waitFor();
-  expect(await storedValues(page)).toEqual({ loginUserName: 'noshop', first: 'first' });
+  await expect.poll(() => storedValues(page)).toEqual({ loginUserName: 'noshop', first: 'first' });
 });
 
 test('the login button is disabled while a sign-in is in flight', async () => {

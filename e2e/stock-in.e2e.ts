@@ -130,7 +130,7 @@ describe('goods receipt by the shop owner', () => {
     await screenshot(page, 'stock-in-cost-price');
     await dialog('修改成本价').getByRole('button', { name: '确定' }).tap();
     await dialog('修改成本价').waitFor({ state: 'detached' });
-    expect(await ownBodies(COST_PRICE)).toEqual([{ shopId: 10002, inStockBillId: 'IB20250530002', inStockBillItemId: 'IBL0020001', price: 950 }]);
+    await expect.poll(() => ownBodies(COST_PRICE)).toEqual([{ shopId: 10002, inStockBillId: 'IB20250530002', inStockBillItemId: 'IBL0020001', price: 950 }]);
     await expect.poll(() => goods('红富士苹果').innerText()).toContain('成本: ¥9.50');
     await button('返回').first().tap();
     await cards().first().waitFor();

@@ -90,7 +90,7 @@ describe('goods issue of a retail shop', () => {
     await card('批发出库').getByRole('button', { name: '开始出库' }).tap();
     await heading('批发出库').waitFor();
     await page.getByText('您还没有出库商品，快去扫码吧~').waitFor();
-    expect(await ownBodies(CREATE_BILL)).toEqual([expect.objectContaining({ wmsStockHandleType: '7' })]);
+    await expect.poll(() => ownBodies(CREATE_BILL)).toEqual([expect.objectContaining({ wmsStockHandleType: '7' })]);
     await animationsDone();
     await screenshot(page, 'stock-issue-select');
   });
@@ -152,6 +152,7 @@ describe('goods issue of a retail shop', () => {
 
     await line('雪碧330ml').locator('xpath=ancestor::*[contains(@class, "kit-swipe-delete")]').getByText('删除', { exact: true }).tap();
     await line('雪碧330ml').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await ownBodies(ITEM_DELETE)).length).toBe(1);
     const [deleted] = await ownBodies(ITEM_DELETE);
     expect(deleted).toMatchObject({ wmsOutStockBillId: billId });
     expect(deleted.wmsOutStockBillItemIdList).toHaveLength(1);

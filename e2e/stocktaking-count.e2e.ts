@@ -121,7 +121,7 @@ test('a photo count makes one bill of its codes and drops a repeat; a line opens
   await line('可口可乐330ml').tap();
   await toastWith(page, '请先关闭相机').waitFor();
   await button('相机').tap();
-  expect(await page.locator('[data-recognition-view]').count()).toBe(0);
+  await page.locator('[data-recognition-view]').waitFor({ state: 'detached' });
 });
 
 test('a raw material is counted on the restaurant\'s bill', async () => {

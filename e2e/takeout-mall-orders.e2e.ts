@@ -74,8 +74,7 @@ describe('takeout orders', () => {
     expect(await ownBodies('/k8o-jskih-ubbf-server/third/order/accept')).toEqual([
       { thirdType: 'MT', thirdOrderId: 'MT202503100001', restaurantThirdOrderId: expect.any(String), businessId: 2, shopId: 10001 },
     ]);
-    const refreshes = await ownBodies('/k8o-jskih-ubbf-server/third/order/list');
-    expect(refreshes.at(-1)).toMatchObject({ pageNumber: 0, thirdOrderId: 'MT202503100001', orderStatus: '' });
+    await expect.poll(async () => (await ownBodies('/k8o-jskih-ubbf-server/third/order/list')).at(-1)).toMatchObject({ pageNumber: 0, thirdOrderId: 'MT202503100001', orderStatus: '' });
     expect(await page.getByRole('article').first().getAttribute('data-order')).not.toBeNull();
   });
 
@@ -163,8 +162,7 @@ describe('takeout orders', () => {
   test('the tab "未接单" lists only new orders', async () => {
     await page.getByRole('tab', { name: '未接单' }).tap();
     await expect.poll(() => page.getByRole('article').count()).toBe(0);
-    const last = (await ownBodies('/k8o-jskih-ubbf-server/third/order/list')).at(-1);
-    expect(last).toMatchObject({ pageNumber: 0, orderStatus: '01', thirdOrderId: '' });
+    await expect.poll(async () => (await ownBodies('/k8o-jskih-ubbf-server/third/order/list')).at(-1)).toMatchObject({ pageNumber: 0, orderStatus: '01', thirdOrderId: '' });
     await page.getByText('暂无数据').waitFor();
   });
 });

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Fault, ReceivedRequest } from '../../dev/platform/state';
 import { platformUrl } from './servers';
 
@@ -27,6 +28,16 @@ export const receivedRequests = (path?: string, reveal: string[] = []) =>
   control<ReceivedRequest[]>('received', {
     query: { ...(path ? { path } : {}), ...(reveal.length > 0 ? { reveal: reveal.join(',') } : {}) },
   });
+
+/**
+ * The requests the stand-in received on a path once at least `count` of them
+ * have arrived: for reading what an action sent when the screen may show the
+ * action before its request has left.
+ */
+export async function requestsArrived(path: string, count = 1, reveal: string[] = []): Promise<ReceivedRequest[]> {
+  await expect.poll(async () => (await receivedRequests(path)).length, { message: `${count} request(s) on ${path}` }).toBeGreaterThanOrEqual(count);
+  return receivedRequests(path, reveal);
+}
 
 /**
  * Stops the stand-in for `downMs` (open connections are cut, a request it is
