@@ -133,6 +133,7 @@ describe('the goods batch work of a retail shop', () => {
     await tick([COLAS[0]]);
     await bar('清空会员价').tap();
     await dialog().getByText('清空会员价后，会员价与零售价保持一致，是否继续？').waitFor();
+    await toastWith(page, '修改成功').waitFor({ state: 'detached' });
     await dialog().getByRole('button', { name: '确定' }).tap();
     await toastWith(page, '修改成功').waitFor();
     await expect.poll(() => goods(COLAS[0]).innerText()).toContain('会员价 ￥3');
@@ -213,6 +214,7 @@ describe('the goods sync of a chain headquarters', () => {
     await page.getByRole('heading', { name: '同步数据' }).waitFor();
     await overlaysGone(page);
     await page.getByRole('button', { name: '清空' }).tap();
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '确定', exact: true }).tap();
     await toastWith(page, '操作成功').waitFor();
     expect((await bodies(ALLOT)).at(-1)).toMatchObject({ branchShopIds: [10004], all: 1, smiIds: [], allotProperties: ['ALL'] });

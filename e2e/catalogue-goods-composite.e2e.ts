@@ -105,10 +105,12 @@ describe('composite goods', () => {
     await page.getByRole('button', { name: '混合称重商品生产' }).tap();
     await dialog().getByRole('textbox', { name: '香蕉' }).waitFor();
     expect(await dialog().getByRole('textbox', { name: '成本价' }).inputValue()).toBe('5.08');
+    await toastWith(page, '成本价已自动修改').waitFor({ state: 'detached' });
     await dialog().getByRole('textbox', { name: '香蕉' }).fill('1.5');
     await toastWith(page, '成本价已自动修改').waitFor();
     await animationsDone(page);
     await screenshot(page, 'mix-goods-produce');
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await dialog().getByRole('button', { name: '确认' }).tap();
     await toastWith(page, '操作成功').waitFor();
     await expect.poll(async () => Number.parseFloat(await stock.innerText())).toBe(before + 2.5);
@@ -135,6 +137,7 @@ describe('composite goods', () => {
     await page.locator('[data-part-card="300001"]').waitFor();
     await animationsDone(page);
     await screenshot(page, 'pre-pack-goods-form');
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '操作成功').waitFor();
     expect(await lastBody(`${CP}prePack/createOrUpdate`)).toMatchObject({ title: '可乐双拼', unit: '份', price: '550', costPrice: '400', weighing: 0, needReducePartStock: 0, productCpList: [{ saleMenuItemId: '300001', scale: 1 }] });

@@ -196,6 +196,7 @@ describe('the goods form', () => {
     await section('规格').getByRole('textbox', { name: /^售价/ }).fill('9.9');
     await section('规格').getByRole('textbox', { name: '成本价' }).fill('6');
     await section('规格').getByRole('textbox', { name: '库存' }).fill('2.5');
+    await toastWith(page, '操作成功！').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '保存并继续添加' }).tap();
     await toastWith(page, '操作成功！').waitFor();
     await expect.poll(() => box('商品名称').inputValue()).toBe('');

@@ -172,11 +172,13 @@ describe('the takeout dish pages', () => {
     expect(binds[1]).toEqual({ accessId: 'KBV-2B', thirdDishesBindList: [{ thirdSkuId: 5100021, thirdDishesName: '糖醋里脊·小份', hasBinding: 1, salesMenuItemId: '100007', productName: '糖醋里脊' }] });
 
     await overlaysGone(page);
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await sku.getByRole('button', { name: '解绑' }).tap();
     await toastWith(page, '操作成功').waitFor();
     await sku.getByText('选择菜品').waitFor();
     await overlaysGone(page);
     await page.getByRole('textbox', { name: '外卖菜品名称' }).fill('');
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '更新三方菜品' }).tap();
     await toastWith(page, '操作成功').waitFor();
     await expect.poll(() => rows.first().getAttribute('aria-label')).toBe('藤椒鸡·大份');

@@ -182,6 +182,7 @@ test('the supplying shop accepts and ships with a carrier, a waybill and a freig
 
   const before = await stockOf(10004, '红富士苹果');
   await button('确认').tap();
+  await toastWith(page, '操作成功').waitFor({ state: 'detached' });
   await confirmSheet('物流信息');
   await toastWith(page, '操作成功').waitFor();
   await page.getByRole('textbox', { name: '单号' }).waitFor();

@@ -387,6 +387,7 @@ describe('the picker modes', () => {
     expect(await card(page, '麻婆豆腐').getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
     await card(page, '麻婆豆腐').getByRole('checkbox').tap();
     await screenshot(page, 'dishes-device-binding-picker');
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '选择', exact: true }).tap();
     await toastWith(page, '操作成功').waitFor();
     await page.getByRole('heading', { name: '档口管理' }).waitFor();

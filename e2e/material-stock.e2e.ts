@@ -97,6 +97,7 @@ describe('raw materials of a restaurant, by its owner', () => {
     await heading('编辑').waitFor();
     expect(await field('参考成本价').inputValue()).toBe('32.50');
     await field('名称').fill('牛腩块');
+    await toast('操作成功').waitFor({ state: 'detached' });
     await button('保存').tap();
     await toast('操作成功').waitFor();
     await expect.poll(() => material('牛腩块')).toMatchObject({ barcode, stockQuantity: 0 });
@@ -176,6 +177,7 @@ describe('raw materials of a restaurant, by its owner', () => {
     await heading('入库确认').waitFor();
     await holdCodes(null);
     await field('入库重量').fill('3');
+    await toast('入库成功!').waitFor({ state: 'detached' });
     await button('保存').tap();
     await toast('入库成功!').waitFor();
     await receivedLine('鸡腿肉').waitFor();

@@ -220,6 +220,7 @@ describe('member recharge in a shop without the recharge products', () => {
     await heading('会员充值').waitFor();
     await openMember('13712346688', '张晓雯');
     await toast('门店[10003]不支持充值业务').waitFor();
+    await toast('门店[10003]不支持充值业务').waitFor({ state: 'detached' });
     await button('现金').tap();
     await toast('门店[10003]不支持充值业务').waitFor();
     await screenshot(page, 'member-detail-no-recharge-product');

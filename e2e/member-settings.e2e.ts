@@ -157,6 +157,7 @@ describe('the member list', () => {
     await page.locator('.adm-picker').getByText('确定', { exact: true }).tap();
     const day = await dialog().getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).innerText();
     await screenshot(page, 'member-list-level-dialog');
+    await toast('操作成功').waitFor({ state: 'detached' });
     await dialog().getByRole('button', { name: '确定' }).tap();
     await toast('操作成功').waitFor();
     await overlaysGone(page);
@@ -168,6 +169,7 @@ describe('the member list', () => {
     await page.getByRole('group', { name: '选择朱小明' }).getByRole('checkbox').tap();
     await button('积分清零').tap();
     await dialog().getByText('确定要清零积分吗?').waitFor();
+    await toast('操作成功').waitFor({ state: 'detached' });
     await dialog().getByRole('button', { name: '确定' }).tap();
     await toast('操作成功').waitFor();
     await expect.poll(async () => [(await memberOf('M880003')).amount, (await memberOf('M880005')).amount]).toEqual([0, 0]);

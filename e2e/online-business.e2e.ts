@@ -161,6 +161,7 @@ describe('the micro-mall', () => {
     await page.getByRole('button', { name: '首页背景' }).tap();
     await heading('上传背景').waitFor();
     await overlaysGone(page);
+    await toast('保存成功').waitFor({ state: 'detached' });
     await button('恢复默认背景').tap();
     await toast('保存成功').waitFor();
     await expect.poll(() => stored.getAttribute('data-background')).toBe('default');

@@ -184,6 +184,7 @@ describe('codes and invoicing', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '收款二维码' }).tap();
     await heading('收款二维码').waitFor();
+    await toast('创建成功').waitFor({ state: 'detached' });
     await button('生成收款二维码').tap();
     await toast('创建成功').waitFor();
     await button('保存收款二维码').waitFor();

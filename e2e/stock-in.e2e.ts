@@ -200,6 +200,7 @@ describe('goods receipt by the shop owner', () => {
     await expect.poll(() => field('采购单价').inputValue()).toBe('3.33');
     expect(await page.locator('[data-part="remainder-row"]').allTextContents()).toEqual(['3.33元  x  2  =  6.66元', '3.34元  x  1  =  3.34元']);
     await screenshot(page, 'stock-in-line-remainder');
+    await toast('入库成功!').waitFor({ state: 'detached' });
     await button('保存').tap();
     await toast('入库成功!').waitFor();
     await heading('按单入库').waitFor();

@@ -76,6 +76,7 @@ test('a bill is counted by scan and as a whole, then its detail shows the outcom
 
   await button('整单盘点').tap();
   await page.getByText('此操作会将所有商品的库存数量作为盘点数量，是否继续操作？').waitFor();
+  await toastWith(page, '操作成功！').waitFor({ state: 'detached' });
   await button('确定').tap();
   await toastWith(page, '操作成功！').waitFor();
   await expect.poll(() => billStatus('PD2025053101')).toBe('COMPLETE');

@@ -71,6 +71,7 @@ test('a bill is found by its number from the "盘点" tile, several matches offe
   await number.press('Enter');
   await toastWith(page, '该盘点单已盘完').waitFor();
   await overlaysGone(page);
+  await toastWith(page, '该盘点单已盘完').waitFor({ state: 'detached' });
 
   await number.fill('20250531');
   await number.press('Enter');
@@ -125,6 +126,7 @@ test('bills are created by sales and by category; a refused creation shows the p
   await chooseSeveral('请选择分类', ['饮料', '休闲零食']);
   await animationsDone(page);
   await screenshot(page, 'stocktaking-create-by-category');
+  await toastWith(page, '创建盘点单成功').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '保存' }).tap();
   await toastWith(page, '创建盘点单成功').waitFor();
   expect((await sent(CREATE)).at(-1)).toEqual({ categoryIds: ['2001', '2002'] });
