@@ -117,7 +117,8 @@ describe('the main page', () => {
     await notice.waitFor();
     await page.getByRole('button', { name: '分类' }).waitFor();
     expect(await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button').allInnerTexts()).toEqual(['收银结账', '微商城', '会员充值']);
-    expect(await page.getByTestId('banner-veil').count()).toBe(0);
+    // The default picture is veiled until the shop's own picture has come.
+    await expect.poll(() => page.getByTestId('banner-veil').count()).toBe(0);
     await expect.poll(() => cell(page, '实销总额').innerText()).toContain(today.change);
     await animationsDone(page);
     await screenshot(page, 'main-home-retail');
