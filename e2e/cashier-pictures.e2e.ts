@@ -61,7 +61,7 @@ test('goods pictures load for the rows on screen only, a few at a time, and a fa
   await page.goto(browser.appUrl);
   await signIn(page, 'demo', 'demo123');
   await page.getByRole('button', { name: RETAIL_SHOP }).tap();
-  await page.getByRole('heading', { name: RETAIL_SHOP }).waitFor();
+  await page.getByRole('heading', { name: RETAIL_SHOP, exact: true }).waitFor();
   host.setMode({ kind: 'normal' });
   host.resetCounts();
   await page.getByText('收银结账', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, openRoute as openRouteOn, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, openOperationsTile, openRoute as openRouteOn, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone } from './support/purchase';
@@ -97,7 +97,7 @@ describe('the goods batch work of a retail shop', () => {
     await search('可口可乐');
     await tick(COLAS.slice(0, 2));
     await bar('改价').tap();
-    await page.getByRole('heading', { name: '批量改价' }).waitFor();
+    await page.getByRole('heading', { name: '批量改价', exact: true }).waitFor();
     await page.getByRole('button', { name: /固定价格（元）/ }).tap();
     await page.getByRole('button', { name: '上调比例（% ）' }).tap();
     await page.getByRole('textbox', { name: '零售价', exact: true }).fill('50');
@@ -151,7 +151,7 @@ describe('the goods batch work of a retail shop', () => {
     await page.getByRole('button', { name: '保存', exact: true }).tap();
     await toastWith(page, '系统繁忙，请稍后再试').waitFor();
     await screenshot(page, 'goods-batch-price-failed');
-    expect(await page.getByRole('heading', { name: '批量改价' }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: '批量改价', exact: true }).isVisible()).toBe(true);
     expect(await page.getByRole('textbox', { name: '零售价', exact: true }).inputValue()).toBe('4');
     expect(await after(COLAS[0], 'retail')).toBe('￥ 4');
     expect(await toastWith(page, '修改成功').count()).toBe(0);
@@ -180,7 +180,7 @@ describe('the goods batch work of a retail shop', () => {
     await signInAtShop(page, browser.appUrl, RETAIL, 'cashier', 'cashier123');
     await openRouteOn(page, '/manage/proManage/batchEdit', { selectList: [] });
     await toastWith(page, '暂无权限').waitFor();
-    expect(await page.getByRole('heading', { name: '批量改价' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '批量改价', exact: true }).count()).toBe(0);
   });
 });
 
@@ -195,7 +195,7 @@ describe('the goods sync of a chain headquarters', () => {
     await goods('赣南脐橙').waitFor();
     await tick(['赣南脐橙', '本地土鸡蛋30枚']);
     await bar('同步').tap();
-    await page.getByRole('heading', { name: '同步数据' }).waitFor();
+    await page.getByRole('heading', { name: '同步数据', exact: true }).waitFor();
     await overlaysGone(page);
     await page.getByRole('checkbox', { name: '商品图片' }).tap();
     await animationsDone(page);
@@ -205,13 +205,13 @@ describe('the goods sync of a chain headquarters', () => {
     expect(await bodies(ALLOT)).toMatchObject([{ branchShopIds: [10003], smiIds: [510003, 510002], allotProperties: ['PRICE', 'MEMBER_PRICE', 'CATEGORY'] }]);
     expect((await bodies(ALLOT))[0]).not.toHaveProperty('all');
 
-    await page.goBack();
-    await page.getByRole('heading', { name: '批量操作' }).waitFor();
+    await pressBack(page);
+    await page.getByRole('heading', { name: '批量操作', exact: true }).waitFor();
     await overlaysGone(page);
     await page.getByRole('button', { name: '全量同步' }).tap();
     await page.getByRole('option', { name: '塔莫罗生鲜（宝安店）' }).tap();
     await page.getByRole('button', { name: '确定' }).last().tap();
-    await page.getByRole('heading', { name: '同步数据' }).waitFor();
+    await page.getByRole('heading', { name: '同步数据', exact: true }).waitFor();
     await overlaysGone(page);
     await page.getByRole('button', { name: '清空' }).tap();
     await toastWith(page, '操作成功').waitFor({ state: 'detached' });

@@ -61,7 +61,7 @@ async function openList(fromHome: boolean): Promise<void> {
     await button('调拨列表').tap();
   } else {
     await page.getByRole('tab', { name: '操作' }).tap();
-    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await button('连锁调拨').first().tap();
   }
   await page.getByRole('textbox', { name: '单号' }).waitFor();
@@ -73,7 +73,7 @@ async function openOrder(orderNumber: string): Promise<void> {
   await button('搜索').tap();
   await expect.poll(() => orderCards().count()).toBe(1);
   await orderCards().first().tap();
-  await page.getByRole('heading', { name: '调拨单详情' }).waitFor();
+  await page.getByRole('heading', { name: '调拨单详情', exact: true }).waitFor();
   await page.getByText(`订单号: ${orderNumber}`).waitFor();
 }
 
@@ -114,7 +114,7 @@ test('a branch asks another for goods: shop by region, goods across a search, a 
   await expect.poll(() => page.getByRole('checkbox', { name: '选择红富士苹果' }).getAttribute('aria-checked')).toBe('true');
   await button('下一步').tap();
 
-  await page.getByRole('heading', { name: '发起调拨' }).waitFor();
+  await page.getByRole('heading', { name: '发起调拨', exact: true }).waitFor();
   await page.getByRole('textbox', { name: '红富士苹果数量' }).fill('20');
   await page.getByRole('textbox', { name: '可口可乐330ml数量' }).fill('6');
   await page.getByRole('textbox', { name: '可口可乐330ml数量' }).blur();
@@ -163,7 +163,7 @@ test('the supplying shop accepts and ships with a carrier, a waybill and a freig
   await button('接受').tap();
   await toastWith(page, '操作成功').waitFor();
   await button('发货').tap();
-  await page.getByRole('heading', { name: '发货明细' }).waitFor();
+  await page.getByRole('heading', { name: '发货明细', exact: true }).waitFor();
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-ship-form');
   await button('确认').tap();
@@ -175,7 +175,7 @@ test('the supplying shop accepts and ships with a carrier, a waybill and a freig
   await injectFault(`${CHAIN}outStock`, { kind: 'envelope', code: '500', message: '发货失败，请稍后重试', times: 1 });
   await confirmSheet('物流信息', { shot: 'chain-transfer-sheet-shipping' });
   await toastWith(page, '[500] 发货失败，请稍后重试').waitFor();
-  await page.getByRole('heading', { name: '发货明细' }).waitFor();
+  await page.getByRole('heading', { name: '发货明细', exact: true }).waitFor();
   // 1000 g are 1 kg in the supplying shop's weigh unit.
   expect(await page.getByRole('textbox', { name: '红富士苹果数量' }).inputValue()).toBe('1');
   expect((await receivedRequests(`${CHAIN}outStock`)).length).toBe(1);
@@ -202,7 +202,7 @@ test('the requesting shop receives it and its stock rises; the list says "已收
   await page.getByText('12.5元').waitFor();
   const before = await stockOf(NANSHAN_ID, '可口可乐330ml');
   await button('入库').tap();
-  await page.getByRole('heading', { name: '收货明细' }).waitFor();
+  await page.getByRole('heading', { name: '收货明细', exact: true }).waitFor();
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-receive-form');
   await button('确认').tap();
@@ -220,11 +220,11 @@ test('a rejected order is restarted through the goods chooser, and the chain sto
   await button('重新发起').tap();
   await page.getByText('已选1种').waitFor();
   await button('下一步').tap();
-  await page.getByRole('heading', { name: '发起调拨' }).waitFor();
+  await page.getByRole('heading', { name: '发起调拨', exact: true }).waitFor();
   await button('确认').tap();
   await confirmSheet('调拨备注', { shot: 'chain-transfer-sheet-restart' });
   await toastWith(page, '操作成功').waitFor();
-  await page.getByRole('heading', { name: '调拨单详情' }).waitFor();
+  await page.getByRole('heading', { name: '调拨单详情', exact: true }).waitFor();
   await button('撤回').waitFor();
   const reset = await lastBody('reset');
   expect(reset).toMatchObject({ hasChange: true, requestRemark: '三文鱼补货' });

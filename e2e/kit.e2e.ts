@@ -28,7 +28,7 @@ beforeAll(async () => {
   browser = await openBrowser();
   page = browser.page;
   await page.goto(`${browser.appUrl}/#kit-showcase`);
-  await page.getByRole('heading', { name: '组件示例' }).waitFor();
+  await page.getByRole('heading', { name: '组件示例', exact: true }).waitFor();
 });
 afterAll(async () => {
   await browser.close();

@@ -13,7 +13,7 @@ afterEach(async () => {
 });
 
 const agreement = () => browser.page.getByRole('dialog', { name: '塔莫罗穹栈铺隐私协议' });
-const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录' });
+const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录', exact: true });
 
 describe('the first run', () => {
   test('shows the privacy agreement; agreeing stores "first", opens the login page and is not asked again', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, overlaysGone, signIn } from './support/app';
+import { agreementAccepted, overlaysGone, pressBack, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -77,7 +77,7 @@ async function choose(filter: string, option: string): Promise<void> {
 /** Goes back to the operations tab. */
 async function backHome(): Promise<void> {
   while (!(await heading('操作').isVisible())) {
-    await page.goBack();
+    await pressBack(page);
     await page.waitForTimeout(300);
   }
 }
@@ -120,7 +120,7 @@ describe('the member list', () => {
     await card.tap();
     await heading('王敏').waitFor();
     await screenshot(page, 'member-list-detail');
-    await page.goBack();
+    await pressBack(page);
     await heading('会员列表').waitFor();
     await expect.poll(async () => (await bodies('/qvmt-member-server/activity/memberPage')).at(-1)).toMatchObject({ pageNum: 0, searchWord: '13667089571' });
   });
@@ -263,7 +263,7 @@ describe('the member settings', () => {
     await levelCards().nth(2).tap();
     await heading('会员等级编辑').waitFor();
     expect(await button('删除').count()).toBe(0);
-    await page.goBack();
+    await pressBack(page);
     await levelCards().nth(3).tap();
     await button('删除').tap();
     await dialog().getByText('确认删除?').waitFor();
@@ -329,7 +329,7 @@ describe('the member settings', () => {
     await overlaysGone(page);
     await expect.poll(() => silver.innerText()).toContain('2.5 倍');
     await expect.poll(async () => (await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B02', levelId: '10002-L02', scoreRatio: 250, benefitType: 2, discountRatio: 95 });
-    await page.goBack();
+    await pressBack(page);
 
     await button('会员等级折扣设置').tap();
     await heading('会员等级折扣修改').waitFor();
@@ -346,7 +346,7 @@ describe('the member settings', () => {
     await expect.poll(() => gold.innerText()).toContain('享受 88% 折');
     await expect.poll(async () => (await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B03', levelId: '10002-L03', scoreRatio: 200, benefitType: 2, discountRatio: 88 });
     await screenshot(page, 'member-rates');
-    await page.goBack();
+    await pressBack(page);
 
     await button('设置会员价或等级折扣').tap();
     await heading('会员等级权益设置').waitFor();

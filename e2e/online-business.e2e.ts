@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, overlaysGone, signIn } from './support/app';
+import { agreementAccepted, animationsDone, overlaysGone, pressBack, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { platformUrl } from './support/servers';
@@ -208,7 +208,7 @@ describe('the storefront decoration', () => {
     await expect.poll(() => welcome().innerText()).toBe('欢迎来到便利超市');
 
     await overlaysGone(page);
-    await page.goBack();
+    await pressBack(page);
     await dialogText('直接退出将不会保存数据').waitFor();
     await screenshot(page, 'fitment-leave-check');
     await page.goBack();
@@ -233,7 +233,7 @@ describe('the storefront decoration', () => {
     expect(JSON.parse(saved.body.images as string)).toMatchObject({ 'MINI-2C-LEGACY-BANNER': '/qvmt-cds-server/static/shop-banner-10002.png' });
 
     await overlaysGone(page);
-    await page.goBack();
+    await pressBack(page);
     await page.getByRole('region', { name: '设置' }).waitFor();
   });
 });

@@ -18,7 +18,7 @@ beforeEach(async () => {
   browser = await openBrowser();
   await agreementAccepted(browser.context);
   await browser.page.goto(browser.appUrl);
-  await browser.page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+  await browser.page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
 });
 afterEach(async () => {
   await browser.close();
@@ -36,16 +36,16 @@ const bodiesOn = async (path: string) => (await receivedRequests(path)).map((r) 
 
 async function signInTo(page: Page, shop: string): Promise<void> {
   await signIn(page, 'demo', 'demo123');
-  await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+  await page.getByRole('heading', { name: '店铺选择', exact: true }).waitFor();
   await page.getByRole('button', { name: shop }).tap();
-  await page.getByRole('heading', { name: shop }).waitFor();
+  await page.getByRole('heading', { name: shop, exact: true }).waitFor();
 }
 
 async function switchShop(page: Page, from: string, to: string): Promise<void> {
   await page.getByRole('tab', { name: '首页', exact: true }).tap();
   await page.getByRole('button', { name: `切换店铺 ${from}` }).tap();
   await page.getByRole('button', { name: to }).tap();
-  await page.getByRole('heading', { name: to }).waitFor();
+  await page.getByRole('heading', { name: to, exact: true }).waitFor();
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -151,7 +151,7 @@ describe('the restaurant\'s 生意 page', () => {
     await screenshot(page, 'charts-restaurant-dishes');
 
     await region(page, '畅销').getByRole('button', { name: /查看全部/ }).tap();
-    await page.getByRole('heading', { name: '菜品销售统计' }).waitFor();
+    await page.getByRole('heading', { name: '菜品销售统计', exact: true }).waitFor();
     const table = page.getByRole('table', { name: '菜品销售统计' });
     await expect.poll(() => table.getByRole('row').count()).toBeGreaterThan(5);
     expect(await lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(week), top: 299, onlySet: false, type: 0, dateModel: 1 });
@@ -171,7 +171,7 @@ describe('the restaurant\'s 生意 page', () => {
     const table = page.getByRole('table', { name: '菜品销售统计' });
     await expect.poll(() => table.getByRole('row').count()).toBe(300);
     await openRoute(page, '/main/trade/business/saleConstitute', { ...range(days), type: 3 });
-    await page.getByRole('heading', { name: '渠道构成' }).waitFor();
+    await page.getByRole('heading', { name: '渠道构成', exact: true }).waitFor();
     const card = page.getByRole('article', { name: /^点评'霸王餐'\s到店核销 占比/ });
     await card.waitFor();
     await screenshot(page, 'charts-sale-constitute');
@@ -199,7 +199,7 @@ describe('the retail reports with charts', () => {
     await signInTo(page, RETAIL);
     await tab(page, '生意').tap();
     await tile(page, '销售趋势').tap();
-    await page.getByRole('heading', { name: '销售趋势' }).waitFor();
+    await page.getByRole('heading', { name: '销售趋势', exact: true }).waitFor();
     await page.getByRole('button', { name: '本月' }).tap();
     await expect.poll(async () => (await lastBody(`${S}/order/discount`))?.timeScale).toBe(4);
     await expect.poll(() => lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(month), timeScope: 4, top: 5 });
@@ -220,7 +220,7 @@ describe('the retail reports with charts', () => {
     await screenshot(page, 'charts-sales-trends-bands');
 
     await page.getByRole('button', { name: /新品分析/ }).tap();
-    await page.getByRole('heading', { name: '新品分析' }).waitFor();
+    await page.getByRole('heading', { name: '新品分析', exact: true }).waitFor();
     await expect.poll(() => lastBody(`${S}/sales/new-product/rank`)).toEqual(expect.objectContaining({ ...range(month), showCount: 999, dateModel: 2 }));
     await expect.poll(() => page.getByRole('table', { name: '新品分析' }).getByRole('row').count()).toBeGreaterThan(1);
     await screenshot(page, 'charts-new-products');
@@ -236,7 +236,7 @@ describe('the retail reports with charts', () => {
     await signInTo(page, RETAIL);
     await tab(page, '生意').tap();
     await tile(page, '账户分布').tap();
-    await page.getByRole('heading', { name: '账户分布' }).waitFor();
+    await page.getByRole('heading', { name: '账户分布', exact: true }).waitFor();
     await expect.poll(() => drawn(page).count()).toBe(2);
     const points = region(page, '积分账户');
     await points.getByRole('textbox', { name: '积分账户分段数' }).fill('2');
@@ -249,7 +249,7 @@ describe('the retail reports with charts', () => {
     expect(accounts.chartsFirst).toBe(true);
 
     await tile(page, '会员概览').tap();
-    await page.getByRole('heading', { name: '会员概览' }).waitFor();
+    await page.getByRole('heading', { name: '会员概览', exact: true }).waitFor();
     await expect.poll(() => drawn(page).count()).toBe(7);
     await page.getByRole('button', { name: '本月' }).tap();
     await expect.poll(async () => (await lastBody('/qvmt-data-server/member/statistics/memberGrowth'))?.startDate).toBe(month[0]);

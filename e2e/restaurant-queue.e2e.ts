@@ -49,7 +49,7 @@ describe('queue groups', () => {
 
     // A new group, open on weekends only.
     await page.getByRole('button', { name: '新增' }).tap();
-    await page.getByRole('heading', { name: '新增编辑分组' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑分组', exact: true }).waitFor();
     await page.getByRole('textbox', { name: '分组名称' }).fill('吧台');
     await page.getByRole('textbox', { name: '票号前缀' }).fill('D');
     await page.getByRole('button', { name: '默认全部' }).nth(1).tap();
@@ -65,7 +65,7 @@ describe('queue groups', () => {
     expect(await own('/b2c-restaurant-server//queue/schema/config')).toHaveLength(3);
     await page.getByRole('textbox', { name: '等候人数预警值' }).fill('5');
     await page.getByRole('button', { name: '保存' }).tap();
-    await page.getByRole('heading', { name: '排号分组' }).waitFor();
+    await page.getByRole('heading', { name: '排号分组', exact: true }).waitFor();
     await expect.poll(() => groupCards(page).allInnerTexts()).toContain('吧台\nD**\n已启用');
     const [added] = (await own('/b2c-restaurant-server//queue/schema/config')).slice(3);
     expect(added).toEqual({
@@ -75,11 +75,11 @@ describe('queue groups', () => {
 
     // The new group switched off.
     await groupCards(page).filter({ hasText: '吧台' }).tap();
-    await page.getByRole('heading', { name: '新增编辑分组' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑分组', exact: true }).waitFor();
     expect(await page.getByText('星期六 +1').count()).toBe(1);
     await page.getByRole('switch', { name: '分组状态' }).tap();
     await page.getByRole('button', { name: '保存' }).tap();
-    await page.getByRole('heading', { name: '排号分组' }).waitFor();
+    await page.getByRole('heading', { name: '排号分组', exact: true }).waitFor();
     await expect.poll(() => groupCards(page).filter({ hasText: '吧台' }).innerText()).toBe('吧台\nD**\n已禁用');
     expect(await groupCards(page).filter({ hasText: '吧台' }).getAttribute('aria-current')).toBe('true');
   });

@@ -252,7 +252,7 @@ describe('printers', () => {
     await screenshot(page, 'restaurant-printer-list');
 
     await page.getByRole('button', { name: '新增' }).tap();
-    await page.getByRole('heading', { name: '新增打印机' }).waitFor();
+    await page.getByRole('heading', { name: '新增打印机', exact: true }).waitFor();
     expect(await page.getByText('打印类型').count()).toBe(0);
     expect(await page.getByRole('region', { name: '打印模板' }).count()).toBe(0);
     await page.getByRole('textbox', { name: '打印机名称' }).fill('收银台打印机');
@@ -273,7 +273,7 @@ describe('printers', () => {
     await dialog(page).getByText('保存后，品牌、序列号都不能修改').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await toastWith(page, '操作成功').waitFor();
-    await page.getByRole('heading', { name: '打印机管理' }).waitFor();
+    await page.getByRole('heading', { name: '打印机管理', exact: true }).waitFor();
     await expect.poll(() => list.count()).toBe(7);
     expect(await bodies('/b2c-oms-server/restaurantDevice/edit')).toEqual([
       {
@@ -302,14 +302,14 @@ describe('printers', () => {
 
     // Edited: brand, serial number and key are read-only, the key masked.
     await list.filter({ hasText: '收银台打印机' }).tap();
-    await page.getByRole('heading', { name: '编辑打印机' }).waitFor();
+    await page.getByRole('heading', { name: '编辑打印机', exact: true }).waitFor();
     expect(await page.getByRole('textbox', { name: '打印机密钥' }).inputValue()).toBe('******');
     expect(await page.getByText('fe0Secret9').count()).toBe(0);
     await screenshot(page, 'restaurant-printer-form-edit');
     await page.getByRole('textbox', { name: '打印机名称' }).fill('前台小票机');
     await page.getByRole('button', { name: '保存' }).tap();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('heading', { name: '打印机管理' }).waitFor();
+    await page.getByRole('heading', { name: '打印机管理', exact: true }).waitFor();
     await expect.poll(() => list.filter({ hasText: '前台小票机' }).count()).toBe(1);
     const edited = (await bodies('/b2c-oms-server/restaurantDevice/edit')).at(-1)!;
     expect(edited).toMatchObject({ deviceName: '前台小票机', deviceSn: '918519999', deviceBrand: 'FEIE' });
@@ -319,7 +319,7 @@ describe('printers', () => {
     await page.getByRole('button', { name: '删除' }).tap();
     await dialog(page).getByText('确认删除?').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('heading', { name: '打印机管理' }).waitFor();
+    await page.getByRole('heading', { name: '打印机管理', exact: true }).waitFor();
     await expect.poll(() => list.count()).toBe(6);
     expect(await bodies('/b2c-oms-server/restaurantDevice/delete')).toEqual([
       { deviceId: edited.deviceId, deviceType: 'PRINTER', deviceBrand: 'FEIE', deviceSn: '918519999', deviceSecretKey: 'fe0Secret9' },
@@ -355,7 +355,7 @@ describe('kitchen stations', () => {
     await page.getByText('暂无数据').waitFor();
 
     await action(page, '绑定打印机');
-    await page.getByRole('heading', { name: '绑定打印机' }).waitFor();
+    await page.getByRole('heading', { name: '绑定打印机', exact: true }).waitFor();
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '请选择档口').waitFor();
     await page.getByRole('button', { name: '请选择档口' }).tap();
@@ -368,7 +368,7 @@ describe('kitchen stations', () => {
     await screenshot(page, 'restaurant-bind-printers');
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '操作成功').waitFor();
-    await page.getByRole('heading', { name: '档口管理' }).waitFor();
+    await page.getByRole('heading', { name: '档口管理', exact: true }).waitFor();
     const [binding] = await bodies('/b2c-oms-server/restaurantDevice/binding');
     expect(binding.deviceList).toEqual(['P1003', 'P1002']);
     expect(binding.deviceUse).toBe(0);

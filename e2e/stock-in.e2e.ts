@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -135,7 +135,7 @@ describe('goods receipt by the shop owner', () => {
     await button('返回').first().tap();
     await cards().first().waitFor();
     // The list's filter bar has its own back arrow; the system back leaves it too.
-    await page.goBack();
+    await pressBack(page);
     await heading('入库').waitFor();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openOperationsTile, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -60,7 +60,7 @@ async function choose(trigger: string, option: string): Promise<void> {
 /** Goes back until the main page's tabs show. */
 async function backToMain(): Promise<void> {
   for (let i = 0; i < 8 && !(await page.getByRole('tab', { name: '操作' }).isVisible()); i += 1) {
-    await page.goBack();
+    await pressBack(page);
     await page.waitForTimeout(300);
   }
 }
@@ -231,7 +231,7 @@ describe('goods issue of a retail shop', () => {
     expect(await button('完成').count()).toBe(0);
     expect((await ownBodies(ITEM_ADD)).at(-1)).toMatchObject({ wmsStockHandleType: '4', comments: '破损', billItemList: [{ salesMenuItemId: 300001, quantity: 1, inStockBatchId: '', salePrice: '0' }] });
 
-    await page.goBack();
+    await pressBack(page);
     await heading('报损').waitFor();
     await button('报损单列表').tap();
     await bills().first().waitFor();

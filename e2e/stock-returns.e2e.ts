@@ -65,7 +65,7 @@ async function remarkAnd(title: string, action: string, remark?: string): Promis
 /** Opens "退货订单" from the operations tab; its list has a blank title bar, so the search box says it is there. */
 async function openIncomingReturns(): Promise<void> {
   await page.getByRole('tab', { name: '操作' }).tap();
-  await page.getByRole('heading', { name: '操作' }).waitFor();
+  await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   await button('退货订单').first().tap();
   await page.getByPlaceholder('请输入退货单号').waitFor();
 }

@@ -84,7 +84,7 @@ test('a bill is counted by scan and as a whole, then its detail shows the outcom
 
   // The bill in the list opens its detail: the counted line gained, the others match.
   await openRoute(page, '/manage/stock/inventoryListView');
-  await page.getByRole('heading', { name: '盘点单列表' }).waitFor();
+  await page.getByRole('heading', { name: '盘点单列表', exact: true }).waitFor();
   await page.getByRole('article', { name: 'PD20250531001' }).tap();
   await heading('盘点明细').waitFor();
   await line('可口可乐330ml').getByText('盘盈').waitFor();

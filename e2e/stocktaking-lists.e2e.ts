@@ -36,7 +36,7 @@ const pageNumbers = async () => (await receivedRequests(BILLS)).map((r) => (r.bo
 test('the stocktaking bills switch tabs and page to the end, and a failed page keeps the rows', async () => {
   await signInAtShop(page, browser.appUrl, RETAIL);
   await openRoute(page, '/manage/stock/inventoryListView');
-  await page.getByRole('heading', { name: '盘点单列表' }).waitFor();
+  await page.getByRole('heading', { name: '盘点单列表', exact: true }).waitFor();
   await expect.poll(() => cards().count()).toBe(20);
   await animationsDone(page);
   await screenshot(page, 'stocktaking-bill-list');
@@ -60,7 +60,7 @@ test('the stocktaking bills switch tabs and page to the end, and a failed page k
 test('a plan is deleted after its question and the list holds the others', async () => {
   await signInAtShop(page, browser.appUrl, RETAIL);
   await openRoute(page, '/manage/planList');
-  await page.getByRole('heading', { name: '计划列表' }).waitFor();
+  await page.getByRole('heading', { name: '计划列表', exact: true }).waitFor();
   const plan = page.getByRole('article', { name: 'JH20250215002' });
   await plan.getByText('生成周期： 每日').waitFor();
   await animationsDone(page);
@@ -83,7 +83,7 @@ test('a plan is deleted after its question and the list holds the others', async
 test('the restaurant\'s raw-material bills open in four tabs', async () => {
   await signInAtShop(page, browser.appUrl, RESTAURANT);
   await openRoute(page, '/stock/materialInventory/inventoryList');
-  await page.getByRole('heading', { name: '盘点单列表' }).waitFor();
+  await page.getByRole('heading', { name: '盘点单列表', exact: true }).waitFor();
   await page.getByRole('article', { name: 'YP20250528005' }).getByText('类型： 按生产售卖').waitFor();
   expect(await page.getByRole('tab').allTextContents()).toEqual(['全部', '待盘点', '部分盘点', '已盘点']);
   await animationsDone(page);

@@ -56,9 +56,9 @@ export function toastWith(page: Page, text: string | RegExp) {
 /** Opens a tile of the main page's operations tab and waits for its page. */
 export async function openOperationsTile(page: Page, title: string, heading: string): Promise<void> {
   await page.getByRole('tab', { name: '操作' }).tap();
-  await page.getByRole('heading', { name: '操作' }).waitFor();
+  await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   await page.getByRole('button', { name: title, exact: true }).first().tap();
-  await page.getByRole('heading', { name: heading }).waitFor();
+  await page.getByRole('heading', { name: heading, exact: true }).waitFor();
 }
 
 /** What the end-to-end build hangs on the window: a way to open a route, as a link of a native shell would. */
@@ -78,6 +78,15 @@ export function overlaysGone(page: Page): Promise<unknown> {
 }
 
 /**
+ * The browser's back button, pressed once the loading indicator and every
+ * dialog have gone: a back press closes the top one of those before a page.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await overlaysGone(page);
+  await page.goBack();
+}
+
+/**
  * Opens the app, signs the account in and picks the shop when the account
  * has several (one with a single shop goes there at once); waits for the
  * shop's home tab.
@@ -85,8 +94,8 @@ export function overlaysGone(page: Page): Promise<unknown> {
 export async function signInAtShop(page: Page, appUrl: string, shop: string, account = 'demo', password = 'demo123'): Promise<void> {
   await page.goto(appUrl);
   await signIn(page, account, password);
-  const home = page.getByRole('heading', { name: shop });
-  const chooser = page.getByRole('heading', { name: '店铺选择' });
+  const home = page.getByRole('heading', { name: shop, exact: true });
+  const chooser = page.getByRole('heading', { name: '店铺选择', exact: true });
   await home.or(chooser).first().waitFor();
   if (await chooser.isVisible()) await page.getByRole('button', { name: shop }).tap();
   await home.waitFor();
