@@ -29,5 +29,8 @@ export default defineConfig({
     maxWorkers: e2eWorkers(),
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A poll waits for what the app is doing, as Playwright's waits do; its limit only catches a hang
+    // (vitest's 1 s default fails a busy machine's slow draw, not a fault).
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, openRoute as openRouteOn, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, dragOnto, openRoute as openRouteOn, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone } from './support/purchase';
@@ -60,21 +60,6 @@ async function pick(open: string, names: string[]): Promise<void> {
   await page.getByRole('button', { name: '选择', exact: true }).tap();
 }
 
-/** Holds `row`, drags it onto the centre of `target` and a little past it, and lets go. */
-async function dragOnto(row: Locator, target: Locator, past: number): Promise<void> {
-  const from = (await row.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  const x = from.x + from.width / 2;
-  const y = from.y + from.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(x, y + ((to.y + to.height / 2 + past - y) * step) / 8);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-}
 
 describe('composite goods', () => {
   test('creates a mixed-weighing goods of two weighed goods, produces it and sees its stock rise', async () => {
@@ -152,7 +137,7 @@ describe('composite goods', () => {
     await animationsDone(page);
     await screenshot(page, 'goods-by-category');
     await overlaysGone(page);
-    await dragOnto(tab('饮料'), tab('粮油调味'), 20);
+    await dragOnto(page, tab('饮料'), tab('粮油调味'), 20);
     await expect.poll(async () => (await receivedRequests('/b2c-oms-server/restaurant/moveSort')).length, { timeout: 5000 }).toBe(1);
     expect(await lastBody('/b2c-oms-server/restaurant/moveSort')).toMatchObject({ type: 'category', moveId: '2001', moveToId: '2004' });
     await expect.poll(() => tabs.getByRole('tab').allInnerTexts().then((names) => names.slice(0, 4)), { timeout: 5000 }).toEqual(['休闲零食', '粮油调味', '饮料', '乳品冲饮']);

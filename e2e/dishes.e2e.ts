@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, animationsDone, dragOnto, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -32,21 +32,6 @@ async function openDishList(page: Page): Promise<void> {
   await card(page, '宫保鸡丁').waitFor();
 }
 
-/** Holds a row, drags it onto the centre of `target` and a little past it, and lets go. */
-async function dragOnto(page: Page, row: Locator, target: Locator, past: number): Promise<void> {
-  const from = (await row.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  const x = from.x + from.width / 2;
-  const y = from.y + from.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(x, y + ((to.y + to.height / 2 + past - y) * step) / 8);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-}
 
 const sheet = (page: Page) => page.locator('[data-bottom-sheet]').last();
 const dialog = (page: Page) => page.locator('[data-kit-overlay="dialog"]').last();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -115,11 +115,7 @@ describe('the queue', () => {
 
     // Swiped open, "删除" asks first.
     const a011 = ticket('A011');
-    const box = (await a011.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, box.y + box.height / 2);
-    await page.mouse.up();
+    await swipeOpen(page, a011);
     await page.locator('.kit-swipe-delete').filter({ has: a011 }).getByRole('button', { name: '删除' }).tap();
     await page.getByText('确认删除?').waitFor();
     await page.getByRole('button', { name: '确定' }).tap();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, dragOnto, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -37,20 +37,6 @@ async function action(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).tap();
 }
 
-/** Holds the row with the mouse, drags it to the centre of `target` and a little past it, and lets go. */
-async function dragOnto(page: Page, row: Locator, target: Locator, past: number): Promise<void> {
-  const from = (await row.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  const steps = 8;
-  for (let i = 1; i <= steps; i += 1) {
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + to.height / 2 + past - from.y - from.height / 2) * i) / steps);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-}
 
 const rooms = (page: Page) => page.getByRole('navigation', { name: '房间' }).getByRole('tab');
 const desks = (page: Page) => page.getByRole('region', { name: '桌台' }).getByRole('article');

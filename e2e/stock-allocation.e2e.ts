@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openOperationsTile, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openOperationsTile, openRoute, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -100,11 +100,7 @@ test('a free transfer: a scanned and a searched goods with their counts, a repea
   await page.getByRole('button', { name: '提交' }).tap();
   await toastWith(page, '调拨失败').waitFor();
   await lines().nth(1).getByText('在对方店铺，该商品为一码多品或不存在!').waitFor();
-  const refused = (await lines().nth(1).boundingBox())!;
-  await page.mouse.move(refused.x + refused.width - 20, refused.y + refused.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(refused.x + refused.width / 2, refused.y + refused.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeOpen(page, lines().nth(1));
   await lines().nth(1).locator('xpath=ancestor::*[contains(@class, "kit-swipe-delete")]').getByText('删除', { exact: true }).tap();
   await page.getByText('确认删除?').waitFor();
   await page.getByRole('button', { name: '确定' }).tap();

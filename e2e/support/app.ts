@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 /** The app's own entries of localStorage. */
 export const STORAGE_PREFIX = 'tamoro.kv.';
@@ -99,4 +99,53 @@ export async function signInAtShop(page: Page, appUrl: string, shop: string, acc
   await home.or(chooser).first().waitFor();
   if (await chooser.isVisible()) await page.getByRole('button', { name: shop }).tap();
   await home.waitFor();
+}
+
+/**
+ * Swipes a list row towards its start with one finger, as a phone user
+ * uncovers the row's actions (the delete behind a swipe-delete row), once
+ * the loading indicator's mask no longer covers the page.
+ */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await overlaysGone(page);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row to swipe is not on the screen');
+  const y = box.y + box.height / 2;
+  const [from, to] = [box.x + box.width - 20, box.x + box.width / 2];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', from);
+    for (let step = 1; step <= 8; step++) {
+      // A finger moves from frame to frame.
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      await touch('touchMove', from + ((to - from) * step) / 8);
+    }
+    await touch('touchEnd', to);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Holds a row with the mouse, drags it onto the centre of `target` and
+ * `past` pixels beyond, and lets go (a long press starts the sorting drag),
+ * once the loading indicator's mask no longer covers the page.
+ */
+export async function dragOnto(page: Page, row: Locator, target: Locator, past: number): Promise<void> {
+  await overlaysGone(page);
+  const from = await row.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error('the row to drag or its target is not on the screen');
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(x, y + ((to.y + to.height / 2 + past - y) * step) / 8);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
 }
