@@ -1,15 +1,19 @@
 import { defineConfig } from 'vitest/config';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 import { fileURLToPath } from 'node:url';
+
+/** What one worker needs at most: its Chromium, its test process and its share of the servers. */
+const MEMORY_PER_WORKER = 1024 ** 3;
 
 /**
  * How many test files run side by side: E2E_WORKERS when set, else one per
- * two of the machine's cores (each worker drives its own Chromium, and the
- * main process serves every worker's stand-in and preview).
+ * core, as far as the memory goes. A worker spends most of its time waiting
+ * for its Chromium to draw and its stand-in to answer, so one per core leaves
+ * the cores room for a static check running beside the tests.
  */
 function e2eWorkers(): number {
   const setting = process.env.E2E_WORKERS;
-  if (setting === undefined || setting === '') return Math.max(1, Math.floor(availableParallelism() / 2));
+  if (setting === undefined || setting === '') return Math.max(1, Math.min(availableParallelism(), Math.floor(totalmem() / MEMORY_PER_WORKER)));
   const workers = Number(setting);
   if (!Number.isInteger(workers) || workers < 1) throw new Error(`E2E_WORKERS=${setting} is not a positive whole number`);
   return workers;
