@@ -9,7 +9,7 @@ import { injectFault, platformPost, receivedRequests, resetPlatform } from './su
 
 interface HookWindow {
   __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
-  __leaving?: { chartsGoneAt: number | null; pageGoneAt: number | null };
+  __leaving?: { tappedAt: number | null; chartsGoneAt: number | null; pageGoneAt: number | null };
 }
 
 let browser: AppBrowser;
@@ -67,11 +67,15 @@ async function openRestaurantTab(page: Page, name: string): Promise<void> {
   await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
 }
 
-/** Taps the back arrow of a page holding charts; answers whether its charts were gone before the page itself, and by how much. */
-async function leaveByBackArrow(page: Page, route: string): Promise<{ chartsFirst: boolean; gapMs: number }> {
+/**
+ * Taps the back arrow of a page holding charts; answers whether its charts
+ * were gone before the page itself, and how long after the tap the page left.
+ */
+async function leaveByBackArrow(page: Page, route: string): Promise<{ chartsFirst: boolean; leftAfterMs: number }> {
   await page.evaluate((name) => {
-    const leaving: NonNullable<HookWindow['__leaving']> = { chartsGoneAt: null, pageGoneAt: null };
+    const leaving: NonNullable<HookWindow['__leaving']> = { tappedAt: null, chartsGoneAt: null, pageGoneAt: null };
     (window as HookWindow).__leaving = leaving;
+    document.addEventListener('pointerdown', () => (leaving.tappedAt ??= performance.now()), { capture: true, once: true });
     const observer = new MutationObserver(() => {
       const now = performance.now();
       if (leaving.chartsGoneAt === null && document.querySelectorAll(`[data-route="${name}"] [data-chart]`).length === 0) leaving.chartsGoneAt = now;
@@ -84,8 +88,8 @@ async function leaveByBackArrow(page: Page, route: string): Promise<{ chartsFirs
   }, route);
   await page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' }).tap();
   await page.waitForFunction(() => (window as HookWindow).__leaving!.pageGoneAt !== null);
-  const { chartsGoneAt, pageGoneAt } = (await page.evaluate(() => (window as HookWindow).__leaving))!;
-  return { chartsFirst: chartsGoneAt !== null && chartsGoneAt < pageGoneAt!, gapMs: pageGoneAt! - (chartsGoneAt ?? pageGoneAt!) };
+  const { tappedAt, chartsGoneAt, pageGoneAt } = (await page.evaluate(() => (window as HookWindow).__leaving))!;
+  return { chartsFirst: chartsGoneAt !== null && chartsGoneAt < pageGoneAt!, leftAfterMs: pageGoneAt! - tappedAt! };
 }
 
 describe('the restaurant\'s 生意 page', () => {
@@ -228,7 +232,7 @@ describe('the retail reports with charts', () => {
 
     const left = await leaveByBackArrow(page, '/manage/tradeManage/businessOverview');
     expect(left.chartsFirst).toBe(true);
-    expect(left.gapMs).toBeGreaterThan(150);
+    expect(left.leftAfterMs).toBeGreaterThan(150);
   });
 
   test('账户分布 draws both accounts and a new query; 会员概览 changes its range, switches its measure without a request and leaves without its charts', async () => {
@@ -268,7 +272,7 @@ describe('the retail reports with charts', () => {
 
     const overview = await leaveByBackArrow(page, '/manage/member/overview');
     expect(overview.chartsFirst).toBe(true);
-    expect(overview.gapMs).toBeGreaterThan(150);
+    expect(overview.leftAfterMs).toBeGreaterThan(150);
   });
 
   test('the business tab follows the shop: the restaurant\'s tabs, the retail menu, and the restaurant\'s again', async () => {

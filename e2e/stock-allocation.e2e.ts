@@ -24,8 +24,9 @@ const lines = () => page.getByRole('list', { name: '调拨商品' }).getByRole('
 const sheet = () => page.locator('[data-bottom-sheet]');
 const BATCH = '/b2c-oms-server/transferOrder/batchTransfer';
 
-/** Holds codes up to the e2e build's camera. */
-const holdCodes = (codes: string[]) => page.evaluate((held) => (window as unknown as { __e2e: { camera: { hold(c: string[]): void } } }).__e2e.camera.hold(held), codes);
+/** Holds codes up to the e2e build's camera (null: nothing). */
+const holdCodes = (codes: string[] | null) =>
+  page.evaluate((held) => (window as unknown as { __e2e: { camera: { hold(c: string[] | null): void } } }).__e2e.camera.hold(held), codes);
 
 /** Chooses an option of a form card's select row. */
 async function choose(card: string, row: number, option: string): Promise<void> {
@@ -88,6 +89,8 @@ test('a free transfer: a scanned and a searched goods with their counts, a repea
   await expect.poll(() => lines().count()).toBe(1);
   await holdCodes(['6977714011902']);
   await toastWith(page, '商品已在列表中').waitFor();
+  // The code leaves the camera: one still held is read again whenever the page shows, each time with the toast.
+  await holdCodes(null);
 
   await page.getByRole('button', { name: '搜索商品' }).tap();
   await page.getByRole('textbox').first().fill('可口可乐1.25L');
