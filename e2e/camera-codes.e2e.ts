@@ -68,7 +68,7 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-const heading = (name: string) => page.getByRole('heading', { name });
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const scanBox = () => page.locator('[data-camera-scan-box]');
 const cartNames = () => page.evaluate(async () => (await (window as CameraWindow).__e2e!.cashier!.activeCart()).names);

@@ -31,7 +31,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const heading = (name: string) => page.getByRole('heading', { name });
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const bar = () => page.getByRole('contentinfo', { name: '购物车栏' });
 const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startPictureHost, type PictureHost } from '../dev/platform/picture-host';
 import { agreementAccepted, signIn } from './support/app';
 import { launchPhone, screenshot, type AppBrowser } from './support/browser';
 import { resetPlatform } from './support/platform';
+import { appUrl } from './support/servers';
 
 const RETAIL_SHOP = '塔莫罗便利超市';
 /** Downloads one list runs at once. */
@@ -16,7 +16,7 @@ let page: Page;
 beforeAll(async () => {
   await resetPlatform();
   host = await startPictureHost();
-  browser = await launchPhone(inject('appUrl'), { extraArgs: host.chromiumArgs });
+  browser = await launchPhone(appUrl(), { extraArgs: host.chromiumArgs });
   page = browser.page;
   await agreementAccepted(browser.context);
 });
@@ -61,7 +61,7 @@ test('goods pictures load for the rows on screen only, a few at a time, and a fa
   await page.goto(browser.appUrl);
   await signIn(page, 'demo', 'demo123');
   await page.getByRole('button', { name: RETAIL_SHOP }).tap();
-  await page.getByRole('heading', { name: RETAIL_SHOP }).waitFor();
+  await page.getByRole('heading', { name: RETAIL_SHOP, exact: true }).waitFor();
   host.setMode({ kind: 'normal' });
   host.resetCounts();
   await page.getByText('收银结账', { exact: true }).click();

@@ -36,7 +36,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const heading = (name: string) => page.getByRole('heading', { name });
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);
 const bar = () => page.getByRole('contentinfo', { name: '购物车栏' });

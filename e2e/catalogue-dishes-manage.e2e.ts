@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openRoute, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -45,7 +45,7 @@ describe('the dish batch pages', () => {
     const { page } = browser;
     await atRestaurant(page);
     await openRoute(page, '/manage/dishesManage/prepage');
-    await page.getByRole('heading', { name: '批量操作' }).waitFor();
+    await page.getByRole('heading', { name: '批量操作', exact: true }).waitFor();
     await animationsDone(page);
     await screenshot(page, 'dish-batch-menu');
 
@@ -77,7 +77,7 @@ describe('the dish batch pages', () => {
     await animationsDone(page);
     await screenshot(page, 'dish-batch-shelf');
 
-    await page.goBack();
+    await pressBack(page);
     await fromBatchMenu(page, '小程序售卖配置', '批量操作');
     await dish(page, '麻婆豆腐').getByRole('checkbox').tap();
     await page.getByRole('button', { name: '不可售', exact: true }).tap();
@@ -86,11 +86,11 @@ describe('the dish batch pages', () => {
     await dish(page, '麻婆豆腐').getByText('不可售').waitFor();
     expect((await bodies(STATUS)).at(-1)).toEqual({ productIds: ['700003'], canSaleInMallStatus: 0, isAll: 0 });
 
-    await page.goBack();
+    await pressBack(page);
     await fromBatchMenu(page, '修改做法加料', '批量修改');
     await dish(page, '回锅肉').getByRole('checkbox').tap();
     await page.getByRole('button', { name: '加料', exact: true }).tap();
-    await page.getByRole('heading', { name: '批量加料' }).waitFor();
+    await page.getByRole('heading', { name: '批量加料', exact: true }).waitFor();
     await page.getByRole('button', { name: '确定' }).tap();
     await toastWith(page, '请选择加料').waitFor();
     const addOns = page.getByRole('list', { name: '加料' }).getByRole('checkbox');
@@ -137,7 +137,7 @@ describe('the dish detail', () => {
     const { page } = browser;
     await atRestaurant(page);
     await openRoute(page, '/manage/operation/dishes/details', { id: '700028', dishesItems: { productId: '700028', dishesType: 5, weigh: false }, isAddOn: 0 });
-    await page.getByRole('heading', { name: '菜品详情' }).waitFor();
+    await page.getByRole('heading', { name: '菜品详情', exact: true }).waitFor();
     await page.getByText('自制商品', { exact: true }).waitFor();
     await animationsDone(page);
     await screenshot(page, 'dish-detail');
@@ -168,7 +168,7 @@ describe('the dish detail', () => {
     await screenshot(page, 'material-selector');
     await materials.getByRole('group').nth(2).getByRole('checkbox').tap();
     await page.getByRole('button', { name: '选择' }).tap();
-    await page.getByRole('heading', { name: '原材料设置' }).waitFor();
+    await page.getByRole('heading', { name: '原材料设置', exact: true }).waitFor();
     await animationsDone(page);
     await screenshot(page, 'material-confirm');
     await page.getByRole('button', { name: '保存' }).tap();
@@ -177,8 +177,8 @@ describe('the dish detail', () => {
     expect(recipe.salesMenuItemId).toBe('100028');
     expect((recipe.materialCpList as unknown[]).length).toBeGreaterThan(0);
     await expect.poll(() => chosenCount(page)).toBe(`已选${(recipe.materialCpList as unknown[]).length}种`);
-    await page.goBack();
-    await page.getByRole('heading', { name: '菜品详情' }).waitFor();
+    await pressBack(page);
+    await page.getByRole('heading', { name: '菜品详情', exact: true }).waitFor();
     await page.getByRole('button', { name: '清除', exact: true }).tap();
     await dialog(page).getByText('是否清除原材料').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
@@ -192,13 +192,13 @@ describe('set meals', () => {
     const { page } = browser;
     await atRestaurant(page);
     await openRoute(page, '/manage/operation/dishes/combo/comboView', { productId: '700201' });
-    await page.getByRole('heading', { name: '新增编辑套餐' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑套餐', exact: true }).waitFor();
     await page.getByRole('textbox', { name: '名称' }).and(page.locator(':not([disabled])')).first().waitFor();
     await expect.poll(() => page.getByRole('textbox', { name: '名称' }).first().inputValue()).toBe('双人川味套餐');
     await animationsDone(page);
     await screenshot(page, 'set-meal-page');
     await page.getByRole('button', { name: '编辑/新增' }).tap();
-    await page.getByRole('heading', { name: '搭配套餐菜品' }).waitFor();
+    await page.getByRole('heading', { name: '搭配套餐菜品', exact: true }).waitFor();
 
     for (const [kind, name] of [
       ['固定分组', '饮品'],
@@ -209,7 +209,7 @@ describe('set meals', () => {
       const editor = page.getByRole('region', { name: /^分组\d+$/ }).last();
       await editor.getByRole('textbox', { name: '分组名称' }).fill(name);
       await editor.getByRole('button', { name: '添加菜品' }).tap();
-      await page.getByRole('heading', { name: '选择商品' }).waitFor();
+      await page.getByRole('heading', { name: '选择商品', exact: true }).waitFor();
       await page.getByRole('tab', { name: kind === '固定分组' ? '酒水饮料' : '凉菜' }).tap();
       const rows = page.getByRole('list', { name: '菜品' }).getByRole('checkbox');
       await rows.first().waitFor();
@@ -218,11 +218,11 @@ describe('set meals', () => {
       await animationsDone(page);
       if (kind === '可选分组') await screenshot(page, 'set-meal-goods-list-sku');
       await page.getByRole('button', { name: '保存' }).tap();
-      await page.getByRole('heading', { name: '搭配套餐菜品' }).waitFor();
+      await page.getByRole('heading', { name: '搭配套餐菜品', exact: true }).waitFor();
     }
     const optional = page.getByRole('region', { name: /^分组\d+$/ }).last();
     await optional.getByRole('button', { name: '设置必选/默认' }).tap();
-    await page.getByRole('heading', { name: '设置必选与默认' }).waitFor();
+    await page.getByRole('heading', { name: '设置必选与默认', exact: true }).waitFor();
     const marks = page.getByRole('table', { name: '必选与默认' }).getByRole('checkbox');
     await marks.nth(0).tap();
     await marks.nth(3).tap();
@@ -232,11 +232,11 @@ describe('set meals', () => {
     await animationsDone(page);
     await screenshot(page, 'set-meal-marks');
     await page.getByRole('button', { name: '保存' }).tap();
-    await page.getByRole('heading', { name: '搭配套餐菜品' }).waitFor();
+    await page.getByRole('heading', { name: '搭配套餐菜品', exact: true }).waitFor();
     await animationsDone(page);
     await screenshot(page, 'set-meal-groups');
     await page.getByRole('button', { name: '保存' }).tap();
-    await page.getByRole('heading', { name: '新增编辑套餐' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑套餐', exact: true }).waitFor();
     await page.getByText('凉菜二选一').waitFor();
     await page.getByRole('button', { name: '保存', exact: true }).tap();
     await toastWith(page, '操作成功！').waitFor();
@@ -247,15 +247,15 @@ describe('set meals', () => {
       ['凉菜二选一', 0, 2],
     ]);
     expect(groups[3].restaurantSetMealEntryList.map((e) => e.required)).toEqual([1, 0]);
-    await page.getByRole('heading', { name: '新增编辑套餐' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '新增编辑套餐', exact: true }).waitFor({ state: 'detached' });
 
     await openRoute(page, '/manage/operation/dishes/combo/comboView', { productId: '700201' });
-    await page.getByRole('heading', { name: '新增编辑套餐' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑套餐', exact: true }).waitFor();
     await page.getByText('凉菜二选一').waitFor();
     await page.getByRole('button', { name: '删除' }).tap();
     await dialog(page).getByText('确认删除该菜品吗？').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('heading', { name: '菜品' }).waitFor();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
     expect(await bodies('/b2c-oms-server/restaurantDishes/delete')).toEqual([{ shopProductId: '700201' }]);
   });
 
@@ -272,12 +272,12 @@ describe('set meals', () => {
     await expect.poll(() => page.getByRole('textbox', { name: '名称' }).first().inputValue()).toBe('双人川味套餐');
 
     await openRoute(page, '/manage/dishesDefault', { defaultType: 'sku', skuList: [{ name: '小份', customDefault: 1 }, { name: '大份', customDefault: 0 }] });
-    await page.getByRole('heading', { name: '设置菜品默认规格' }).waitFor();
+    await page.getByRole('heading', { name: '设置菜品默认规格', exact: true }).waitFor();
     await page.getByRole('radio', { name: '大份默认' }).tap();
     expect(await page.getByRole('radio', { name: '小份默认' }).getAttribute('aria-checked')).toBe('false');
     await animationsDone(page);
     await screenshot(page, 'dish-defaults-sku');
     await page.getByRole('button', { name: '保存' }).tap();
-    await page.getByRole('heading', { name: '新增编辑套餐' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑套餐', exact: true }).waitFor();
   });
 });

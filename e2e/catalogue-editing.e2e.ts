@@ -70,7 +70,7 @@ describe('the category pages of a retail shop', () => {
     await atShop(page, RETAIL);
     // The default home tile of a shop that saved no home applications (the demo shop saved its own).
     await openRoute(page, '/manage/categoryManage');
-    await page.getByRole('heading', { name: '分类管理' }).waitFor();
+    await page.getByRole('heading', { name: '分类管理', exact: true }).waitFor();
     await page.getByRole('tab', { name: '饮料' }).waitFor();
     await screenshot(page, 'catalogue-editing-category-manage');
 
@@ -148,7 +148,7 @@ describe('the restaurant\'s editing pages', () => {
     const { page } = browser;
     await atShop(page, RESTAURANT);
     await openRoute(page, '/manage/batchUpdateCategory');
-    await page.getByRole('heading', { name: '分类修改' }).waitFor();
+    await page.getByRole('heading', { name: '分类修改', exact: true }).waitFor();
     await page.getByRole('listitem', { name: '热菜' }).waitFor();
     await page.getByRole('checkbox', { name: '选择凉菜' }).tap();
     await page.getByRole('group', { name: '小程序筛选' }).getByRole('button').tap();
@@ -171,7 +171,7 @@ describe('the restaurant\'s editing pages', () => {
     const { page } = browser;
     await atShop(page, RESTAURANT);
     await openRoute(page, '/manage/dishes/cateManage');
-    await page.getByRole('heading', { name: '菜品分类管理' }).waitFor();
+    await page.getByRole('heading', { name: '菜品分类管理', exact: true }).waitFor();
     const spicy = page.getByRole('listitem', { name: '辣' });
     await spicy.waitFor();
     await screenshot(page, 'catalogue-editing-marks');
@@ -193,9 +193,9 @@ describe('the restaurant\'s editing pages', () => {
     const { page } = browser;
     await atShop(page, RESTAURANT);
     await page.getByRole('tab', { name: '操作' }).tap();
-    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByRole('region', { name: '菜品' }).getByRole('button', { name: '单位', exact: true }).tap();
-    await page.getByRole('heading', { name: '单位管理' }).waitFor();
+    await page.getByRole('heading', { name: '单位管理', exact: true }).waitFor();
     await page.getByRole('button', { name: '扎' }).waitFor();
     await page.getByRole('button', { name: '新增', exact: true }).tap();
     await sheet(page).getByRole('textbox', { name: '单位名称' }).fill('打');
@@ -227,7 +227,7 @@ describe('the batch price page', () => {
     const { page } = browser;
     await atShop(page, RESTAURANT);
     await openRoute(page, '/manage/dishesManage/batchEdit', { selectList: chosen });
-    await page.getByRole('heading', { name: '批量改价' }).waitFor();
+    await page.getByRole('heading', { name: '批量改价', exact: true }).waitFor();
     await page.getByRole('button', { name: /固定价格（元）/ }).tap();
     await page.getByRole('button', { name: '上调比例（% ）' }).tap();
     await page.getByRole('textbox', { name: '输入修改零售价' }).fill('10');
@@ -245,7 +245,7 @@ describe('the batch price page', () => {
     await overlaysGone(page);
     await page.getByRole('button', { name: '保存', exact: true }).tap();
     await toastWith(page, '修改成功').waitFor();
-    await page.getByRole('heading', { name: RESTAURANT }).waitFor();
+    await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
     expect(await bodies(BATCH_PRICE)).toEqual([
       {
         updMethod: 'RATIO_UP',
@@ -273,6 +273,6 @@ describe('the batch price page', () => {
     await atShop(page, RESTAURANT, 'cashier', 'cashier123');
     await openRoute(page, '/manage/dishesManage/batchEdit', { selectList: chosen });
     await toastWith(page, '暂无权限').waitFor();
-    expect(await page.getByRole('heading', { name: '批量改价' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '批量改价', exact: true }).count()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, openRoute as openRouteOn, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, openOperationsTile, openRoute as openRouteOn, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone } from './support/purchase';
@@ -86,7 +86,7 @@ describe('the goods batch work of a retail shop', () => {
       { isAll: 0, status: 0, salesMenuItemIds: 'SMI300001,SMI300002,SMI300003' },
       { isAll: 0, status: 1, salesMenuItemIds: 'SMI300001,SMI300002,SMI300003' },
     ]);
-    expect((await bodies(SEARCH)).at(-1)).toMatchObject({ pageNumber: 0 });
+    await expect.poll(async () => (await bodies(SEARCH)).at(-1)).toMatchObject({ pageNumber: 0 });
     await expect.poll(() => goods(COLAS[0]).innerText()).not.toContain('已下架');
   });
 
@@ -97,7 +97,7 @@ describe('the goods batch work of a retail shop', () => {
     await search('可口可乐');
     await tick(COLAS.slice(0, 2));
     await bar('改价').tap();
-    await page.getByRole('heading', { name: '批量改价' }).waitFor();
+    await page.getByRole('heading', { name: '批量改价', exact: true }).waitFor();
     await page.getByRole('button', { name: /固定价格（元）/ }).tap();
     await page.getByRole('button', { name: '上调比例（% ）' }).tap();
     await page.getByRole('textbox', { name: '零售价', exact: true }).fill('50');
@@ -133,6 +133,7 @@ describe('the goods batch work of a retail shop', () => {
     await tick([COLAS[0]]);
     await bar('清空会员价').tap();
     await dialog().getByText('清空会员价后，会员价与零售价保持一致，是否继续？').waitFor();
+    await toastWith(page, '修改成功').waitFor({ state: 'detached' });
     await dialog().getByRole('button', { name: '确定' }).tap();
     await toastWith(page, '修改成功').waitFor();
     await expect.poll(() => goods(COLAS[0]).innerText()).toContain('会员价 ￥3');
@@ -150,7 +151,7 @@ describe('the goods batch work of a retail shop', () => {
     await page.getByRole('button', { name: '保存', exact: true }).tap();
     await toastWith(page, '系统繁忙，请稍后再试').waitFor();
     await screenshot(page, 'goods-batch-price-failed');
-    expect(await page.getByRole('heading', { name: '批量改价' }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: '批量改价', exact: true }).isVisible()).toBe(true);
     expect(await page.getByRole('textbox', { name: '零售价', exact: true }).inputValue()).toBe('4');
     expect(await after(COLAS[0], 'retail')).toBe('￥ 4');
     expect(await toastWith(page, '修改成功').count()).toBe(0);
@@ -179,7 +180,7 @@ describe('the goods batch work of a retail shop', () => {
     await signInAtShop(page, browser.appUrl, RETAIL, 'cashier', 'cashier123');
     await openRouteOn(page, '/manage/proManage/batchEdit', { selectList: [] });
     await toastWith(page, '暂无权限').waitFor();
-    expect(await page.getByRole('heading', { name: '批量改价' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '批量改价', exact: true }).count()).toBe(0);
   });
 });
 
@@ -194,7 +195,7 @@ describe('the goods sync of a chain headquarters', () => {
     await goods('赣南脐橙').waitFor();
     await tick(['赣南脐橙', '本地土鸡蛋30枚']);
     await bar('同步').tap();
-    await page.getByRole('heading', { name: '同步数据' }).waitFor();
+    await page.getByRole('heading', { name: '同步数据', exact: true }).waitFor();
     await overlaysGone(page);
     await page.getByRole('checkbox', { name: '商品图片' }).tap();
     await animationsDone(page);
@@ -204,15 +205,16 @@ describe('the goods sync of a chain headquarters', () => {
     expect(await bodies(ALLOT)).toMatchObject([{ branchShopIds: [10003], smiIds: [510003, 510002], allotProperties: ['PRICE', 'MEMBER_PRICE', 'CATEGORY'] }]);
     expect((await bodies(ALLOT))[0]).not.toHaveProperty('all');
 
-    await page.goBack();
-    await page.getByRole('heading', { name: '批量操作' }).waitFor();
+    await pressBack(page);
+    await page.getByRole('heading', { name: '批量操作', exact: true }).waitFor();
     await overlaysGone(page);
     await page.getByRole('button', { name: '全量同步' }).tap();
     await page.getByRole('option', { name: '塔莫罗生鲜（宝安店）' }).tap();
     await page.getByRole('button', { name: '确定' }).last().tap();
-    await page.getByRole('heading', { name: '同步数据' }).waitFor();
+    await page.getByRole('heading', { name: '同步数据', exact: true }).waitFor();
     await overlaysGone(page);
     await page.getByRole('button', { name: '清空' }).tap();
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '确定', exact: true }).tap();
     await toastWith(page, '操作成功').waitFor();
     expect((await bodies(ALLOT)).at(-1)).toMatchObject({ branchShopIds: [10004], all: 1, smiIds: [], allotProperties: ['ALL'] });

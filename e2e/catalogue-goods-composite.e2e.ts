@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, openRoute as openRouteOn, overlaysGone, signInAtShop, toastWith } from './support/app';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, dragOnto, openRoute as openRouteOn, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone } from './support/purchase';
@@ -37,9 +37,9 @@ const shopItems = async () => (await platformData<Record<string, Item[]>>('saleM
 /** The chooser's tile `title`, then the form it opens. */
 async function chooseKind(title: string, heading: string): Promise<void> {
   await openRoute(CHOOSER);
-  await page.getByRole('heading', { name: '选择商品分类' }).waitFor();
+  await page.getByRole('heading', { name: '选择商品分类', exact: true }).waitFor();
   await page.getByRole('listitem', { name: title }).getByRole('button').tap();
-  await page.getByRole('heading', { name: heading }).waitFor();
+  await page.getByRole('heading', { name: heading, exact: true }).waitFor();
 }
 
 /** Name, top category and prices of a new composite goods. */
@@ -60,30 +60,15 @@ async function pick(open: string, names: string[]): Promise<void> {
   await page.getByRole('button', { name: '选择', exact: true }).tap();
 }
 
-/** Holds `row`, drags it onto the centre of `target` and a little past it, and lets go. */
-async function dragOnto(row: Locator, target: Locator, past: number): Promise<void> {
-  const from = (await row.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  const x = from.x + from.width / 2;
-  const y = from.y + from.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(x, y + ((to.y + to.height / 2 + past - y) * step) / 8);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-}
 
 describe('composite goods', () => {
   test('creates a mixed-weighing goods of two weighed goods, produces it and sees its stock rise', async () => {
     await openRoute(CHOOSER);
-    await page.getByRole('heading', { name: '选择商品分类' }).waitFor();
+    await page.getByRole('heading', { name: '选择商品分类', exact: true }).waitFor();
     await animationsDone(page);
     await screenshot(page, 'new-goods-type');
     await page.getByRole('listitem', { name: '混合称重商品' }).getByRole('button').tap();
-    await page.getByRole('heading', { name: '新增编辑混合称重商品' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑混合称重商品', exact: true }).waitFor();
     await fillBasics('什锦水果', '12');
     await pick('去挑选', ['香蕉', '砂糖橘']);
     await toastWith(page, '成本价已自动修改').waitFor();
@@ -93,22 +78,24 @@ describe('composite goods', () => {
     await screenshot(page, 'mix-goods-form');
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '操作成功').waitFor();
-    await page.getByRole('heading', { name: '选择商品分类' }).waitFor();
+    await page.getByRole('heading', { name: '选择商品分类', exact: true }).waitFor();
     expect(await lastBody(`${CP}mixes/createOrUpdate`)).toMatchObject({ title: '什锦水果', price: 1200, costPrice: 508, categoryId: '2006', needReducePartStock: 0, productCpList: [{ saleMenuItemId: 300151, scale: 1000 }, { saleMenuItemId: 300152, scale: 1000 }] });
 
     const mix = (await shopItems()).find((item) => item.title === '什锦水果')!;
     await openRoute('/manage/productDetail', { id: String(mix.saleMenuItemId) });
-    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
     const stock = page.locator('[data-row="实际库存"]');
     await stock.waitFor();
     const before = Number.parseFloat(await stock.innerText());
     await page.getByRole('button', { name: '混合称重商品生产' }).tap();
     await dialog().getByRole('textbox', { name: '香蕉' }).waitFor();
     expect(await dialog().getByRole('textbox', { name: '成本价' }).inputValue()).toBe('5.08');
+    await toastWith(page, '成本价已自动修改').waitFor({ state: 'detached' });
     await dialog().getByRole('textbox', { name: '香蕉' }).fill('1.5');
     await toastWith(page, '成本价已自动修改').waitFor();
     await animationsDone(page);
     await screenshot(page, 'mix-goods-produce');
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await dialog().getByRole('button', { name: '确认' }).tap();
     await toastWith(page, '操作成功').waitFor();
     await expect.poll(async () => Number.parseFloat(await stock.innerText())).toBe(before + 2.5);
@@ -135,6 +122,7 @@ describe('composite goods', () => {
     await page.locator('[data-part-card="300001"]').waitFor();
     await animationsDone(page);
     await screenshot(page, 'pre-pack-goods-form');
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '操作成功').waitFor();
     expect(await lastBody(`${CP}prePack/createOrUpdate`)).toMatchObject({ title: '可乐双拼', unit: '份', price: '550', costPrice: '400', weighing: 0, needReducePartStock: 0, productCpList: [{ saleMenuItemId: '300001', scale: 1 }] });
@@ -149,26 +137,26 @@ describe('composite goods', () => {
     await animationsDone(page);
     await screenshot(page, 'goods-by-category');
     await overlaysGone(page);
-    await dragOnto(tab('饮料'), tab('粮油调味'), 20);
+    await dragOnto(page, tab('饮料'), tab('粮油调味'), 20);
     await expect.poll(async () => (await receivedRequests('/b2c-oms-server/restaurant/moveSort')).length, { timeout: 5000 }).toBe(1);
     expect(await lastBody('/b2c-oms-server/restaurant/moveSort')).toMatchObject({ type: 'category', moveId: '2001', moveToId: '2004' });
     await expect.poll(() => tabs.getByRole('tab').allInnerTexts().then((names) => names.slice(0, 4)), { timeout: 5000 }).toEqual(['休闲零食', '粮油调味', '饮料', '乳品冲饮']);
     expect(await tabs.getByRole('tab', { name: '饮料' }).getAttribute('aria-selected')).toBe('true');
 
     await openRoute('/manage/productDetail', { id: '300001' });
-    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
     for (const [row, title] of [
       ['商品销售明细', '商品销售详情'],
       ['库存变动明细', '库存变动明细'],
       ['改价变动明细', '改价变动明细'],
     ] as const) {
       await page.getByRole('button', { name: row }).tap();
-      await page.getByRole('heading', { name: title }).waitFor();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
       await page.getByRole('article').first().or(page.getByText('暂无数据')).first().waitFor();
       await animationsDone(page);
       await screenshot(page, `goods-log-${row}`);
-      await page.goBack();
-      await page.getByRole('heading', { name: '商品详情' }).waitFor();
+      await pressBack(page);
+      await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
     }
   });
 });

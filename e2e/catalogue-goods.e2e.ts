@@ -42,7 +42,7 @@ const dialog = () => page.locator('[data-kit-overlay="dialog"]').last();
 /** "商品" from the operations tab, its first page on screen. */
 async function openGoodsList(): Promise<void> {
   await page.getByRole('tab', { name: '操作' }).tap();
-  await page.getByRole('heading', { name: '操作' }).waitFor();
+  await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   await page.getByRole('button', { name: '商品', exact: true }).first().tap();
   await goods('可口可乐330ml').waitFor();
 }
@@ -89,7 +89,7 @@ describe('the goods list', () => {
     await choose('是否称重', '称重商品');
     await goods('红富士苹果').waitFor();
     expect(await goods('可口可乐330ml').count()).toBe(0);
-    expect(await lastSearch()).toMatchObject({ status: '', weighing: '1', condition: '', pageNumber: 0 });
+    await expect.poll(lastSearch).toMatchObject({ status: '', weighing: '1', condition: '', pageNumber: 0 });
     expect(await goods('红富士苹果').innerText()).toContain('库存 259.000kg');
   });
 
@@ -116,7 +116,7 @@ describe('the goods detail', () => {
     await atRetailShop();
     await openGoodsList();
     await goods('可口可乐330ml').tap();
-    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
     await page.getByText('售价  ￥2.5    会员价  ￥2.25').waitFor();
     await animationsDone(page);
     await screenshot(page, 'goods-detail');
@@ -141,7 +141,7 @@ describe('the goods detail', () => {
       .poll(() => page.evaluate(() => (window as HookWindow).__e2e!.posDb!.rawQuery('select price, member_price from sales_menus where sale_menu_item_id = ?', [300001])), { timeout: 20_000 })
       .toEqual([{ price: 320, member_price: 300 }]);
     await page.getByRole('button', { name: '返回' }).first().tap();
-    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
 
     await page.getByRole('button', { name: '盘点' }).tap();
     await dialog().getByRole('textbox', { name: '数量' }).fill('80');
@@ -159,7 +159,7 @@ describe('the goods detail', () => {
     expect(await page.getByRole('button', { name: '新增商品' }).count()).toBe(0);
     expect(await goods('可口可乐330ml').innerText()).not.toContain('平均成本价');
     await goods('可口可乐330ml').tap();
-    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
     await page.getByText('售价  ￥2.5    会员价  ￥2.25').waitFor();
     for (const name of ['编辑商品', '改价', '盘点']) expect(await page.getByRole('button', { name, exact: true }).count(), name).toBe(0);
     expect(await page.locator('[data-part="stock-line"]').innerText()).not.toContain('成本价');
@@ -196,6 +196,7 @@ describe('the goods form', () => {
     await section('规格').getByRole('textbox', { name: /^售价/ }).fill('9.9');
     await section('规格').getByRole('textbox', { name: '成本价' }).fill('6');
     await section('规格').getByRole('textbox', { name: '库存' }).fill('2.5');
+    await toastWith(page, '操作成功！').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '保存并继续添加' }).tap();
     await toastWith(page, '操作成功！').waitFor();
     await expect.poll(() => box('商品名称').inputValue()).toBe('');
@@ -208,17 +209,17 @@ describe('the goods form', () => {
     await page.getByRole('textbox', { name: '请输入商品名称/条码' }).fill('雪碧');
     await page.getByRole('button', { name: '搜索' }).tap();
     await goods('雪碧500ml').tap();
-    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
     await page.getByRole('button', { name: '编辑商品' }).tap();
     await page.getByRole('table', { name: '规格列表' }).waitFor();
     await page.getByRole('button', { name: '编辑/新增' }).tap();
-    await page.getByRole('heading', { name: '规格设置' }).waitFor();
+    await page.getByRole('heading', { name: '规格设置', exact: true }).waitFor();
     const card = section('500ml');
     await card.getByRole('textbox', { name: /^售价/ }).fill('5.2');
     await animationsDone(page);
     await screenshot(page, 'goods-spec-setting');
     await page.getByRole('button', { name: '保存', exact: true }).tap();
-    await page.getByRole('heading', { name: '新增编辑商品' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑商品', exact: true }).waitFor();
     await page.getByRole('table', { name: '规格列表' }).getByRole('row', { name: /500ml/ }).getByText('5.2').waitFor();
     await screenshot(page, 'goods-form-edit');
     await page.getByRole('button', { name: '保存', exact: true }).tap();
@@ -245,6 +246,6 @@ describe('the goods form', () => {
     await atRetailShop('cashier', 'cashier123');
     await openRoute(FORM, { weigh: 0 });
     await toastWith(page, '暂无权限').waitFor();
-    expect(await page.getByRole('heading', { name: '新增编辑商品' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '新增编辑商品', exact: true }).count()).toBe(0);
   });
 });

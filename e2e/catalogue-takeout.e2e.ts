@@ -1,15 +1,17 @@
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encodePng, PngColour } from '../dev/assets/png';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openRoute, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { platformUrl } from './support/servers';
 
 const RESTAURANT = '塔莫罗川味小馆';
 const TAKEOUT = '/k8o-jskih-ubbf-server/third/dishes/';
 const HUB = '/manage/operation/synchronizationDishIndex';
 const SKU_BINDING = '/operation/bindMTDishes';
 const BATCH_EDIT = '/b2c-oms-server/restaurantDishes/edit/batch';
+const KITCHENS = '/b2c-oms-server/restaurantKitchen/query';
 
 let browser: AppBrowser;
 beforeEach(async () => {
@@ -57,17 +59,17 @@ describe('the takeout dish pages', () => {
     const { page } = browser;
     await atRestaurant(page);
     await openRoute(page, HUB);
-    await page.getByRole('heading', { name: '添加外卖菜品' }).waitFor();
+    await page.getByRole('heading', { name: '添加外卖菜品', exact: true }).waitFor();
     await animationsDone(page);
     await screenshot(page, 'takeout-hub');
     await page.getByRole('region', { name: '美团' }).getByRole('button', { name: '去添加' }).tap();
-    await page.getByRole('heading', { name: '绑定菜品' }).waitFor();
+    await page.getByRole('heading', { name: '绑定菜品', exact: true }).waitFor();
     const food = tableRow(page, '美团菜品', '麻婆豆腐·招牌');
     await food.getByText('未绑定').waitFor();
     await screenshot(page, 'takeout-food-binding');
 
     await food.getByRole('button', { name: '麻婆豆腐·招牌 选择菜品' }).tap();
-    await page.getByRole('heading', { name: '菜品' }).waitFor();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
     await card(page, '麻婆豆腐').getByRole('checkbox', { name: '选择麻婆豆腐' }).tap();
     await page.getByRole('button', { name: '选择', exact: true }).tap();
     await food.getByText('麻婆豆腐', { exact: true }).waitFor();
@@ -90,13 +92,13 @@ describe('the takeout dish pages', () => {
 
     await overlaysGone(page);
     await page.getByRole('button', { name: '同步菜品' }).tap();
-    await page.getByRole('heading', { name: '菜品' }).waitFor();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
     await page.getByRole('tab', { name: '热菜' }).tap();
     expect(await card(page, '麻婆豆腐').getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'takeout-sync-dish-list');
     await page.getByRole('button', { name: '立即同步' }).tap();
-    await page.getByRole('heading', { name: '绑定菜品' }).waitFor();
-    expect((await bodies(`${TAKEOUT}dishesSync`)).at(-1)).toEqual({ accessId: 'K8O-JSKIH-UBBF', dishesSyncType: 'PART', thirdType: 'MT', businessId: 2, productIds: ['700003'] });
+    await page.getByRole('heading', { name: '绑定菜品', exact: true }).waitFor();
+    await expect.poll(async () => (await bodies(`${TAKEOUT}dishesSync`)).at(-1)).toEqual({ accessId: 'K8O-JSKIH-UBBF', dishesSyncType: 'PART', thirdType: 'MT', businessId: 2, productIds: ['700003'] });
   });
 
   test('Eleme opens the dish list to push dishes, where a dish\'s platform stock is set', async () => {
@@ -104,7 +106,7 @@ describe('the takeout dish pages', () => {
     await atRestaurant(page);
     await openRoute(page, HUB);
     await page.getByRole('region', { name: '饿了么' }).getByRole('button', { name: '去添加' }).tap();
-    await page.getByRole('heading', { name: '菜品' }).waitFor();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
     await page.getByRole('button', { name: '库存', exact: true }).first().tap();
     await card(page, '宫保鸡丁').getByRole('button', { name: '库存' }).tap();
     const stock = dialog(page).getByRole('table', { name: '外卖库存' });
@@ -127,7 +129,7 @@ describe('the takeout dish pages', () => {
     const { page } = browser;
     await atRestaurant(page);
     await openRoute(page, SKU_BINDING);
-    await page.getByRole('heading', { name: '同步外卖数据' }).waitFor();
+    await page.getByRole('heading', { name: '同步外卖数据', exact: true }).waitFor();
     const rows = page.getByRole('table', { name: '外卖菜品' }).getByRole('row');
     await expect.poll(() => rows.count()).toBe(20);
     await screenshot(page, 'takeout-sku-binding');
@@ -150,7 +152,7 @@ describe('the takeout dish pages', () => {
     await expect.poll(() => rows.count()).toBe(3);
     const sku = tableRow(page, '外卖菜品', '糖醋里脊·小份');
     await sku.getByRole('button', { name: '糖醋里脊·小份 选择菜品' }).tap();
-    await page.getByRole('heading', { name: '选择菜品' }).waitFor();
+    await page.getByRole('heading', { name: '选择菜品', exact: true }).waitFor();
     expect(await page.getByRole('textbox', { name: '菜品名称' }).inputValue()).toBe('糖醋里脊');
     await page.getByRole('checkbox', { name: '选择 糖醋里脊' }).tap();
     await screenshot(page, 'takeout-sku-pick');
@@ -170,11 +172,13 @@ describe('the takeout dish pages', () => {
     expect(binds[1]).toEqual({ accessId: 'KBV-2B', thirdDishesBindList: [{ thirdSkuId: 5100021, thirdDishesName: '糖醋里脊·小份', hasBinding: 1, salesMenuItemId: '100007', productName: '糖醋里脊' }] });
 
     await overlaysGone(page);
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await sku.getByRole('button', { name: '解绑' }).tap();
     await toastWith(page, '操作成功').waitFor();
     await sku.getByText('选择菜品').waitFor();
     await overlaysGone(page);
     await page.getByRole('textbox', { name: '外卖菜品名称' }).fill('');
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '更新三方菜品' }).tap();
     await toastWith(page, '操作成功').waitFor();
     await expect.poll(() => rows.first().getAttribute('aria-label')).toBe('藤椒鸡·大份');
@@ -189,13 +193,13 @@ describe('the takeout dish pages', () => {
       10001,
     );
     const address = new URL(decodeURIComponent(String(relieve.mtUrl ?? relieve.data?.mtUrl)));
-    expect((await fetch(new URL(address.pathname, inject('platformUrl')))).status).toBe(200);
+    expect((await fetch(new URL(address.pathname, platformUrl()))).status).toBe(200);
     await atRestaurant(page);
     await openRoute(page, HUB);
     await page.getByRole('region', { name: '美团' }).getByRole('button', { name: '去添加' }).tap();
     await toastWith(page, '请先绑定店铺').waitFor();
-    expect(await page.getByRole('heading', { name: '添加外卖菜品' }).isVisible()).toBe(true);
-    expect(await page.getByRole('heading', { name: '绑定菜品' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '添加外卖菜品', exact: true }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: '绑定菜品', exact: true }).count()).toBe(0);
   });
 
   test('a cashier cannot open the takeout pages', async () => {
@@ -219,16 +223,22 @@ describe('new dishes', () => {
       [1, ['普通商品', '自制普通商品', '自制称重商品']],
     ] as const) {
       await openRoute(page, '/manage/operation/selectCateType/selectCateType', { fromType });
-      await page.getByRole('heading', { name: '请选择新建的菜品类型' }).waitFor();
+      await page.getByRole('heading', { name: '请选择新建的菜品类型', exact: true }).waitFor();
       const list = page.getByRole('list', { name: '菜品类型' }).last();
       await expect.poll(() => list.getByRole('listitem').evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).toEqual(titles);
       await animationsDone(page);
       await screenshot(page, `dish-type-chooser-${fromType}`);
+      const kitchenLoads = (await receivedRequests(KITCHENS)).length;
       await list.getByRole('listitem', { name: titles[0], exact: true }).tap();
-      await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
-      await page.goBack();
-      await page.getByRole('heading', { name: '请选择新建的菜品类型' }).waitFor();
-      await page.goBack();
+      await page.getByRole('heading', { name: '新增编辑菜品', exact: true }).waitFor();
+      // The form loads its options under the loading indicator, which a back press would close in place of the page:
+      // the kitchens are asked last, so once they have reached the stand-in every load is on its way.
+      await expect.poll(async () => (await receivedRequests(KITCHENS)).length).toBeGreaterThan(kitchenLoads);
+      await pressBack(page);
+      await page.getByRole('heading', { name: '请选择新建的菜品类型', exact: true }).waitFor();
+      await pressBack(page);
+      // The chooser is gone before the next one opens: the navigator opens no route above the same route.
+      await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
     }
   });
 
@@ -240,13 +250,13 @@ describe('new dishes', () => {
     const open = page.getByRole('button', { name: '展开操作' });
     if (await open.count()) await open.tap();
     await page.getByRole('button', { name: '新增菜品', exact: true }).tap();
-    await page.getByRole('heading', { name: '请选择新建的菜品类型' }).waitFor();
+    await page.getByRole('heading', { name: '请选择新建的菜品类型', exact: true }).waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('listitem', { name: '菜单识别', exact: true }).tap();
     const photo = menuPhoto();
     expect(photo.length).toBeGreaterThan(1024 * 1024);
     await (await chooser).setFiles({ name: 'menu.png', mimeType: 'image/png', buffer: photo });
-    await page.getByRole('heading', { name: '确认菜品' }).waitFor();
+    await page.getByRole('heading', { name: '确认菜品', exact: true }).waitFor();
     const [upload] = await platformData<{ bytes: number; type: string; categoryId: string }[]>('menuOcrUploads');
     expect(upload.bytes).toBeLessThanOrEqual(300 * 1024);
     expect([upload.type, upload.categoryId]).toEqual(['image/jpeg', '1001']);
@@ -258,12 +268,12 @@ describe('new dishes', () => {
     await screenshot(page, 'dishes-ocr');
 
     await cards.filter({ hasText: '酸菜鱼' }).getByRole('button', { name: '编辑' }).tap();
-    await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑菜品', exact: true }).waitFor();
     const price = page.getByRole('region', { name: '价格' }).getByRole('textbox', { name: '售价' });
     expect(await price.inputValue()).toBe('58.00');
     await price.fill('62');
     await page.getByRole('button', { name: '保存', exact: true }).tap();
-    await page.getByRole('heading', { name: '确认菜品' }).waitFor();
+    await page.getByRole('heading', { name: '确认菜品', exact: true }).waitFor();
     await expect.poll(() => status.textContent()).toBe('共识别到店内未存在菜品2个,存在菜品3个');
     expect(await cards.nth(2).getAttribute('aria-label')).toBe('酸菜鱼');
     await cards.nth(2).getByText('¥62').waitFor();
@@ -276,7 +286,7 @@ describe('new dishes', () => {
 
     await overlaysGone(page);
     await page.getByRole('button', { name: '保存', exact: true }).tap();
-    await page.getByRole('heading', { name: '菜品' }).waitFor();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
     await card(page, '水煮肉片').waitFor();
     const batches = await bodies(BATCH_EDIT);
     expect(batches).toHaveLength(1);

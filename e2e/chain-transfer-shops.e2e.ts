@@ -82,7 +82,7 @@ beforeAll(async () => {
   await page.goto(browser.appUrl);
   await signIn(page, 'demo', 'demo123');
   await page.getByRole('button', { name: BRANCH_SHOP }).tap();
-  await page.getByRole('heading', { name: BRANCH_SHOP }).waitFor();
+  await page.getByRole('heading', { name: BRANCH_SHOP, exact: true }).waitFor();
 });
 
 afterAll(async () => {

@@ -44,12 +44,12 @@ const stockOf = async (shopId: number, title: string) =>
   (await platformData<{ goods: ChainGoodsRow[] }>('chain-stock')).goods.find((g) => g.shopId === shopId && g.item.title === title)?.stock;
 const lastBody = async (step: string) => (await receivedRequests(`${CHAIN}${step}`)).at(-1)?.body ?? {};
 
-/** Types a remark into a step's sheet and confirms it. */
-async function confirmSheet(title: string, remark?: string): Promise<void> {
+/** Types a remark into a step's sheet, takes the screenshot named, and confirms it. */
+async function confirmSheet(title: string, { remark, shot }: { remark?: string; shot?: string } = {}): Promise<void> {
   await sheet().getByText(title, { exact: true }).waitFor();
   if (remark !== undefined) await sheet().getByRole('textbox', { name: '备注' }).fill(remark);
   await animationsDone(page);
-  await screenshot(page, `chain-transfer-sheet-${title}`);
+  if (shot !== undefined) await screenshot(page, shot);
   await sheet().getByRole('button', { name: '确认' }).tap();
   await sheet().waitFor({ state: 'detached' });
 }
@@ -61,7 +61,7 @@ async function openList(fromHome: boolean): Promise<void> {
     await button('调拨列表').tap();
   } else {
     await page.getByRole('tab', { name: '操作' }).tap();
-    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await button('连锁调拨').first().tap();
   }
   await page.getByRole('textbox', { name: '单号' }).waitFor();
@@ -73,7 +73,7 @@ async function openOrder(orderNumber: string): Promise<void> {
   await button('搜索').tap();
   await expect.poll(() => orderCards().count()).toBe(1);
   await orderCards().first().tap();
-  await page.getByRole('heading', { name: '调拨单详情' }).waitFor();
+  await page.getByRole('heading', { name: '调拨单详情', exact: true }).waitFor();
   await page.getByText(`订单号: ${orderNumber}`).waitFor();
 }
 
@@ -114,14 +114,14 @@ test('a branch asks another for goods: shop by region, goods across a search, a 
   await expect.poll(() => page.getByRole('checkbox', { name: '选择红富士苹果' }).getAttribute('aria-checked')).toBe('true');
   await button('下一步').tap();
 
-  await page.getByRole('heading', { name: '发起调拨' }).waitFor();
+  await page.getByRole('heading', { name: '发起调拨', exact: true }).waitFor();
   await page.getByRole('textbox', { name: '红富士苹果数量' }).fill('20');
   await page.getByRole('textbox', { name: '可口可乐330ml数量' }).fill('6');
   await page.getByRole('textbox', { name: '可口可乐330ml数量' }).blur();
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-request-form');
   await button('确认').tap();
-  await confirmSheet('调拨备注', '周末备货');
+  await confirmSheet('调拨备注', { remark: '周末备货', shot: 'chain-transfer-sheet-request' });
   await toastWith(page, '操作成功').waitFor();
   await page.getByRole('textbox', { name: '店铺名' }).waitFor();
   expect(await page.getByRole('group', { name: '地区' }).getByRole('button').allInnerTexts()).toEqual(['请选择省', '请选择市', '请选择区/县']);
@@ -149,7 +149,7 @@ test('the head office approves it from its one-tab list', async () => {
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-detail-head-office');
   await button('通过').tap();
-  await confirmSheet('审核备注', '同意');
+  await confirmSheet('审核备注', { remark: '同意', shot: 'chain-transfer-sheet-approval' });
   await toastWith(page, '操作成功').waitFor();
   await page.getByRole('textbox', { name: '单号' }).waitFor();
   expect(await lastBody('approval')).toMatchObject({ chainId: 'CH8001', approvalStatus: 'PASS', approvalRemark: '同意' });
@@ -163,7 +163,7 @@ test('the supplying shop accepts and ships with a carrier, a waybill and a freig
   await button('接受').tap();
   await toastWith(page, '操作成功').waitFor();
   await button('发货').tap();
-  await page.getByRole('heading', { name: '发货明细' }).waitFor();
+  await page.getByRole('heading', { name: '发货明细', exact: true }).waitFor();
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-ship-form');
   await button('确认').tap();
@@ -173,15 +173,16 @@ test('the supplying shop accepts and ships with a carrier, a waybill and a freig
   await sheet().getByRole('textbox', { name: '运单号' }).fill('SF1234567890');
   await sheet().getByRole('textbox', { name: '运费' }).fill('12.5');
   await injectFault(`${CHAIN}outStock`, { kind: 'envelope', code: '500', message: '发货失败，请稍后重试', times: 1 });
-  await confirmSheet('物流信息');
+  await confirmSheet('物流信息', { shot: 'chain-transfer-sheet-shipping' });
   await toastWith(page, '[500] 发货失败，请稍后重试').waitFor();
-  await page.getByRole('heading', { name: '发货明细' }).waitFor();
+  await page.getByRole('heading', { name: '发货明细', exact: true }).waitFor();
   // 1000 g are 1 kg in the supplying shop's weigh unit.
   expect(await page.getByRole('textbox', { name: '红富士苹果数量' }).inputValue()).toBe('1');
   expect((await receivedRequests(`${CHAIN}outStock`)).length).toBe(1);
 
   const before = await stockOf(10004, '红富士苹果');
   await button('确认').tap();
+  await toastWith(page, '操作成功').waitFor({ state: 'detached' });
   await confirmSheet('物流信息');
   await toastWith(page, '操作成功').waitFor();
   await page.getByRole('textbox', { name: '单号' }).waitFor();
@@ -201,11 +202,11 @@ test('the requesting shop receives it and its stock rises; the list says "已收
   await page.getByText('12.5元').waitFor();
   const before = await stockOf(NANSHAN_ID, '可口可乐330ml');
   await button('入库').tap();
-  await page.getByRole('heading', { name: '收货明细' }).waitFor();
+  await page.getByRole('heading', { name: '收货明细', exact: true }).waitFor();
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-receive-form');
   await button('确认').tap();
-  await confirmSheet('收货备注', '已点清');
+  await confirmSheet('收货备注', { remark: '已点清', shot: 'chain-transfer-sheet-receipt' });
   await toastWith(page, '操作成功').waitFor();
   await page.getByRole('textbox', { name: '单号' }).waitFor();
   await expect.poll(() => orderCards().first().innerText()).toContain('已收货入库');
@@ -219,11 +220,11 @@ test('a rejected order is restarted through the goods chooser, and the chain sto
   await button('重新发起').tap();
   await page.getByText('已选1种').waitFor();
   await button('下一步').tap();
-  await page.getByRole('heading', { name: '发起调拨' }).waitFor();
+  await page.getByRole('heading', { name: '发起调拨', exact: true }).waitFor();
   await button('确认').tap();
-  await confirmSheet('调拨备注');
+  await confirmSheet('调拨备注', { shot: 'chain-transfer-sheet-restart' });
   await toastWith(page, '操作成功').waitFor();
-  await page.getByRole('heading', { name: '调拨单详情' }).waitFor();
+  await page.getByRole('heading', { name: '调拨单详情', exact: true }).waitFor();
   await button('撤回').waitFor();
   const reset = await lastBody('reset');
   expect(reset).toMatchObject({ hasChange: true, requestRemark: '三文鱼补货' });

@@ -46,7 +46,7 @@ afterAll(async () => {
 describe('log page', () => {
   test('lists the daily files, uploads one under the shop key, and shows the session without tokens', async () => {
     await openPage('/manage/logpage');
-    await page.getByRole('heading', { name: 'Log信息' }).waitFor();
+    await page.getByRole('heading', { name: 'Log信息', exact: true }).waitFor();
     const file = page.locator('[data-log-file]').first();
     await file.waitFor();
     const name = await file.getAttribute('data-log-file');
@@ -122,7 +122,7 @@ describe('web view', () => {
       }),
     );
     await openPage('/manage/WebViewPage', { url: AGREEMENT, title: '用户协议' });
-    await page.getByRole('heading', { name: '用户协议' }).first().waitFor();
+    await page.getByRole('heading', { name: '用户协议', exact: true }).first().waitFor();
     const frame = page.frameLocator('iframe[title="用户协议"]');
     await frame.getByText('欢迎使用穹栈铺。').waitFor();
     expect(await page.locator('iframe').getAttribute('sandbox')).not.toContain('allow-top-navigation');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, animationsDone, dragOnto, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -28,25 +28,10 @@ const listBodies = async () => (await receivedRequests(LIST)).length;
 /** "菜品" from the home tab, with its first category's dishes shown. */
 async function openDishList(page: Page): Promise<void> {
   await page.getByRole('button', { name: '菜品', exact: true }).first().tap();
-  await page.getByRole('heading', { name: '菜品' }).waitFor();
+  await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
   await card(page, '宫保鸡丁').waitFor();
 }
 
-/** Holds a row, drags it onto the centre of `target` and a little past it, and lets go. */
-async function dragOnto(page: Page, row: Locator, target: Locator, past: number): Promise<void> {
-  const from = (await row.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  const x = from.x + from.width / 2;
-  const y = from.y + from.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(x, y + ((to.y + to.height / 2 + past - y) * step) / 8);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-}
 
 const sheet = (page: Page) => page.locator('[data-bottom-sheet]').last();
 const dialog = (page: Page) => page.locator('[data-kit-overlay="dialog"]').last();
@@ -196,7 +181,7 @@ describe('the dish form', () => {
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openRoute(page, ADD, { weigh: 0, isAddOn: 0 });
-    await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑菜品', exact: true }).waitFor();
     await fillNew(page, '藤椒鸡', '42.5');
     const chooser = page.waitForEvent('filechooser');
     await form(page, '基础信息').getByRole('button', { name: '上传图片' }).tap();
@@ -211,7 +196,7 @@ describe('the dish form', () => {
     await expect.poll(async () => form(page, '基础信息').getByRole('textbox', { name: /名称/ }).inputValue()).toBe('');
     await fillNew(page, '藤椒鱼', '58');
     await page.getByRole('button', { name: '保存', exact: true }).tap();
-    await page.getByRole('heading', { name: '菜品' }).waitFor();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
     await card(page, '藤椒鱼').waitFor();
     expect((await cardNames(page)).slice(-2)).toEqual(['藤椒鸡', '藤椒鱼']);
     const [first, second] = await bodies(EDIT);
@@ -229,11 +214,11 @@ describe('the dish form', () => {
     ];
     for (const [args, name, category, expected] of kinds) {
       await openRoute(page, ADD, args);
-      await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
+      await page.getByRole('heading', { name: '新增编辑菜品', exact: true }).waitFor();
       await overlaysGone(page);
       await fillNew(page, name, '45', category);
       await page.getByRole('button', { name: '保存', exact: true }).tap();
-      await page.getByRole('heading', { name: '菜品' }).waitFor();
+      await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
       await expect.poll(async () => (await bodies(EDIT)).length).toBe(kinds.indexOf(kinds.find((k) => k[1] === name)!) + 3);
       expect((await bodies(EDIT)).at(-1)).toMatchObject({ productName: name, ...expected });
     }
@@ -246,7 +231,7 @@ describe('the dish form', () => {
     await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openDishList(page);
     await openRoute(page, ADD, { productId: '700011', weigh: 0, isAddOn: 0, other: 0 });
-    await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑菜品', exact: true }).waitFor();
     await expect.poll(() => form(page, '基础信息').getByRole('textbox', { name: '菜品名称' }).inputValue()).toBe('拍黄瓜');
     await form(page, '价格').getByRole('textbox', { name: '售价' }).fill('13.5');
     await injectFault(EDIT, { kind: 'envelope', code: '50012', message: '菜品名称重复', times: 1 });
@@ -256,7 +241,7 @@ describe('the dish form', () => {
     await screenshot(page, 'dishes-form-error');
     await overlaysGone(page);
     await page.getByRole('button', { name: '保存', exact: true }).tap();
-    await page.getByRole('heading', { name: '菜品' }).waitFor();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
     const [refused, sent] = await bodies(EDIT);
     expect(sent).toEqual(refused);
     expect(sent).toMatchObject({ shopProductId: '700011', price: '1350' });
@@ -268,24 +253,24 @@ describe('the dish form', () => {
     await dialog(page).getByText('确认删除该菜品吗？').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await toastWith(page, '删除成功').waitFor();
-    await page.getByRole('heading', { name: '菜品' }).waitFor();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
     await categoryTab(page, '凉菜').tap();
     await card(page, '夫妻肺片').waitFor();
     expect(await cardNames(page)).not.toContain('拍黄瓜');
     // The dish list stands right above the main page.
     await page.getByRole('button', { name: '返回' }).first().tap();
-    await page.getByRole('heading', { name: RESTAURANT }).waitFor();
+    await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
   });
 
   test('picks specs into SKU lines and a priced cooking method', async () => {
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openRoute(page, ADD, { weigh: 0, isAddOn: 0 });
-    await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑菜品', exact: true }).waitFor();
     await fillNew(page, '干锅花菜', '28');
     await page.getByRole('button', { name: /展开/ }).tap();
     await form(page, '规格').getByRole('button').first().tap();
-    await page.getByRole('heading', { name: '规格' }).waitFor();
+    await page.getByRole('heading', { name: '规格', exact: true }).waitFor();
     await page.getByRole('checkbox', { name: '选择小份' }).tap();
     await page.getByRole('checkbox', { name: '选择大份' }).tap();
     await screenshot(page, 'dishes-spec-picker');
@@ -300,14 +285,14 @@ describe('the dish form', () => {
     expect(await lines.getByRole('textbox', { name: '大份售价' }).inputValue()).toBe('38.46');
 
     await form(page, '附加').getByRole('button').first().tap();
-    await page.getByRole('heading', { name: '做法' }).waitFor();
+    await page.getByRole('heading', { name: '做法', exact: true }).waitFor();
     await page.getByRole('tab', { name: '加工' }).tap();
     await page.getByRole('checkbox', { name: '选择加蛋' }).tap();
     await page.getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('heading', { name: '新增编辑菜品' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑菜品', exact: true }).waitFor();
     await screenshot(page, 'dishes-form-skus');
     await page.getByRole('button', { name: '保存', exact: true }).tap();
-    await page.getByRole('heading', { name: '菜品' }).waitFor();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
     const [sent] = await bodies(EDIT);
     expect(sent.skuList).toEqual([
       { price: '2800', memberPrice: '', costPrice: '', spec: '{"GG":"GG01"}', name: '小份', customDefault: 0 },
@@ -322,9 +307,9 @@ describe('the spec and cooking-method page', () => {
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, RESTAURANT);
     await page.getByRole('tab', { name: '操作' }).tap();
-    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByRole('button', { name: '做法', exact: true }).first().tap();
-    await page.getByRole('heading', { name: '做法' }).waitFor();
+    await page.getByRole('heading', { name: '做法', exact: true }).waitFor();
     await page.getByRole('tab', { name: '口味' }).waitFor();
     await action(page, '新增组名');
     await sheet(page).getByRole('textbox', { name: '做法组名称' }).fill('甜度');
@@ -367,15 +352,15 @@ describe('the picker modes', () => {
     await screenshot(page, 'dishes-recommend-picker');
     await page.getByRole('button', { name: '选择', exact: true }).tap();
     await toastWith(page, '操作成功').waitFor();
-    await page.getByRole('heading', { name: RESTAURANT }).waitFor();
+    await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
     const [saved] = await bodies('/qvmt-cds-server/dishesRecommend/addToEditDishesRecommend');
     expect((saved.restaurantDishesItems as { productId: string }[]).map((d) => d.productId)).toEqual(['700001', '700002']);
 
     // The dishes a printer prints: from the kitchen station page, the bound ones ticked at first.
     await page.getByRole('tab', { name: '操作' }).tap();
-    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByRole('button', { name: '档口', exact: true }).first().tap();
-    await page.getByRole('heading', { name: '档口管理' }).waitFor();
+    await page.getByRole('heading', { name: '档口管理', exact: true }).waitFor();
     const boundFrom = async (station: string, printer: string) => {
       await page.getByRole('navigation', { name: '档口' }).getByRole('tab', { name: station }).tap();
       await page.getByRole('listitem', { name: printer }).tap();
@@ -387,9 +372,10 @@ describe('the picker modes', () => {
     expect(await card(page, '麻婆豆腐').getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
     await card(page, '麻婆豆腐').getByRole('checkbox').tap();
     await screenshot(page, 'dishes-device-binding-picker');
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '选择', exact: true }).tap();
     await toastWith(page, '操作成功').waitFor();
-    await page.getByRole('heading', { name: '档口管理' }).waitFor();
+    await page.getByRole('heading', { name: '档口管理', exact: true }).waitFor();
     expect(await bodies('/b2c-oms-server/restaurantDishes/bingingDevice')).toEqual([
       { shopProductIds: ['700001', '700002', '700003'], shouldNotifyKitchen: 1, kitchenId: 'K1001', kitchenDeviceId: 'P1001' },
     ]);
@@ -408,6 +394,6 @@ describe('a cashier', () => {
     await screenshot(page, 'dishes-list-cashier');
     await openRoute(page, '/manage/operation/dishes/add/addDishes', { weigh: 0, isAddOn: 0 });
     await toastWith(page, '暂无权限').waitFor();
-    expect(await page.getByRole('heading', { name: '新增编辑菜品' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '新增编辑菜品', exact: true }).count()).toBe(0);
   });
 });

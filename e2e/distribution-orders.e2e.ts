@@ -32,10 +32,10 @@ describe('the head office fills a passed requisition order with a distribution o
   test('opens the distribution orders of a passed order: none yet, and "新增配货单"', async () => {
     await page.getByRole('tab', { name: '操作' }).tap();
     await page.getByRole('button', { name: '要货订单', exact: true }).tap();
-    await page.getByRole('heading', { name: '要货订单列表' }).waitFor();
+    await page.getByRole('heading', { name: '要货订单列表', exact: true }).waitFor();
     await page.getByRole('tab', { name: '已审核' }).tap();
     await card('YH202503090003').getByRole('button', { name: '配货单' }).tap();
-    await page.getByRole('heading', { name: '配货订单列表' }).waitFor();
+    await page.getByRole('heading', { name: '配货订单列表', exact: true }).waitFor();
     await page.getByText('暂无数据').waitFor();
     await expect.poll(bottomButtons).toEqual(['新增配货单']);
     await animationsDone();
@@ -44,7 +44,7 @@ describe('the head office fills a passed requisition order with a distribution o
 
   test('makes a distribution order, one line edited in the line editor', async () => {
     await page.getByRole('button', { name: '新增配货单' }).tap();
-    await page.getByRole('heading', { name: '新增配货单' }).waitFor();
+    await page.getByRole('heading', { name: '新增配货单', exact: true }).waitFor();
     await goods('上海青').waitFor();
     expect(await page.getByRole('group').count()).toBe(4);
     // The chain's owner may see cost prices: each price starts at the average cost.
@@ -53,7 +53,7 @@ describe('the head office fills a passed requisition order with a distribution o
     await screenshot(page, 'distribution-new');
 
     await goods('上海青').getByRole('button', { name: '编辑更多' }).tap();
-    await page.getByRole('heading', { name: '配货单详情' }).waitFor();
+    await page.getByRole('heading', { name: '配货单详情', exact: true }).waitFor();
     const weight = page.getByRole('textbox', { name: '配货重量' });
     expect(await weight.inputValue()).toBe('5');
     await weight.fill('4.5');
@@ -61,12 +61,12 @@ describe('the head office fills a passed requisition order with a distribution o
     await animationsDone();
     await screenshot(page, 'distribution-line-editor');
     await page.getByRole('button', { name: '保存' }).tap();
-    await page.getByRole('heading', { name: '新增配货单' }).waitFor();
+    await page.getByRole('heading', { name: '新增配货单', exact: true }).waitFor();
     await expect.poll(() => goods('上海青').locator('[data-part="send"]').innerText()).toBe('配货重量：4.500 kg');
 
     await page.getByRole('button', { name: '确定' }).tap();
     await toast('操作成功').waitFor();
-    await page.getByRole('heading', { name: '配货订单列表' }).waitFor();
+    await page.getByRole('heading', { name: '配货订单列表', exact: true }).waitFor();
     await expect.poll(() => cards().count()).toBe(1);
     const made = cards().first();
     expect(await made.locator('[data-status]').innerText()).toBe('待点货');
@@ -79,7 +79,7 @@ describe('the head office fills a passed requisition order with a distribution o
 
   test('counts it and ships it as 自配送 in one step; the list shows it shipped', async () => {
     await cards().first().getByRole('button', { name: '点货' }).tap();
-    await page.getByRole('heading', { name: '点货' }).waitFor();
+    await page.getByRole('heading', { name: '点货', exact: true }).waitFor();
     await goods('上海青').waitFor();
     const send = goods('黄瓜').getByRole('textbox', { name: /配货/ });
     expect(await send.inputValue()).toBe('6');
@@ -97,7 +97,7 @@ describe('the head office fills a passed requisition order with a distribution o
     await screenshot(page, 'distribution-shipping-form');
     await page.getByRole('button', { name: '保存' }).tap();
     await toast('点货并出库成功').waitFor();
-    await page.getByRole('heading', { name: '配货订单列表' }).waitFor();
+    await page.getByRole('heading', { name: '配货订单列表', exact: true }).waitFor();
     await expect.poll(() => cards().first().locator('[data-status]').innerText()).toBe('出货完成');
     const shipped = cards().first();
     expect(await shipped.locator('[data-key-value="配货方式"]').innerText()).toBe('配货方式： 自配送');
@@ -111,7 +111,7 @@ describe('the head office fills a passed requisition order with a distribution o
     await screenshot(page, 'distribution-orders');
 
     await shipped.getByRole('button', { name: '详情' }).tap();
-    await page.getByRole('heading', { name: '配货单详情' }).waitFor();
+    await page.getByRole('heading', { name: '配货单详情', exact: true }).waitFor();
     await expect.poll(() => goods('黄瓜').locator('[data-part="send"]').innerText()).toBe('配货重量：5.500 kg');
     expect(await page.getByRole('button', { name: '点货' }).count()).toBe(0);
     await animationsDone();
@@ -129,11 +129,11 @@ describe('the branch finds the shipment among the arrivals of its requisition', 
   test('opens the arrivals of the shipped requisition and fills in their logistics', async () => {
     await page.getByRole('tab', { name: '操作' }).tap();
     await page.getByRole('button', { name: '要货', exact: true }).tap();
-    await page.getByRole('heading', { name: '要货单列表' }).waitFor();
+    await page.getByRole('heading', { name: '要货单列表', exact: true }).waitFor();
     await card('YH202503090003').tap();
-    await page.getByRole('heading', { name: '要货单明细' }).waitFor();
+    await page.getByRole('heading', { name: '要货单明细', exact: true }).waitFor();
     await page.getByRole('button', { name: '查看到货单' }).tap();
-    await page.getByRole('heading', { name: '到货单列表' }).waitFor();
+    await page.getByRole('heading', { name: '到货单列表', exact: true }).waitFor();
     await expect.poll(() => cards().count()).toBe(1);
     const arrival = cards().first();
     expect(await arrival.innerText()).toContain('暂存');
@@ -143,7 +143,7 @@ describe('the branch finds the shipment among the arrivals of its requisition', 
     await screenshot(page, 'arrival-list');
 
     await arrival.getByRole('button', { name: '编辑物流信息' }).tap();
-    await page.getByRole('heading', { name: '物流信息' }).waitFor();
+    await page.getByRole('heading', { name: '物流信息', exact: true }).waitFor();
     expect(await page.locator('[data-fact="配送类型："]').innerText()).toBe('配送类型：商家配送');
     await page.getByText('请选择到货日期').waitFor();
     await page.getByRole('textbox', { name: '收货人' }).fill('赵店长');
@@ -152,7 +152,7 @@ describe('the branch finds the shipment among the arrivals of its requisition', 
     await screenshot(page, 'arrival-logistics');
     await page.getByRole('button', { name: '保存' }).tap();
     await toast('保存成功').waitFor();
-    await page.getByRole('heading', { name: '到货单列表' }).waitFor();
+    await page.getByRole('heading', { name: '到货单列表', exact: true }).waitFor();
     const [saved] = await ownBodies('/b2c-oms-server/receiveOrder/updateReceiveLogistics');
     expect(saved).toMatchObject({ receiveUser: '赵店长', receiveComments: '冷链完好', receiveTime: '', transportType: 1, shopId: 10003 });
   });
@@ -160,7 +160,7 @@ describe('the branch finds the shipment among the arrivals of its requisition', 
   test('stores the arrival: a line partly refused with a new sale price, a failed store kept and sent again', async () => {
     const arrival = cards().first();
     await arrival.tap();
-    await page.getByRole('heading', { name: '到货单详情' }).waitFor();
+    await page.getByRole('heading', { name: '到货单详情', exact: true }).waitFor();
     await goods('上海青').waitFor();
     // The branch weighs in 两.
     expect(await goods('上海青').innerText()).toContain('发货重量：90.00两');
@@ -194,11 +194,11 @@ describe('the branch finds the shipment among the arrivals of its requisition', 
     await page.getByRole('button', { name: '入库' }).tap();
     await toast(/[\u4e00-\u9fa5]/).first().waitFor();
     await expect.poll(() => ownBodies('/b2c-oms-server/receiveOrder/editReceiveToInStock')).toHaveLength(1);
-    expect(await page.getByRole('heading', { name: '到货单详情' }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: '到货单详情', exact: true }).isVisible()).toBe(true);
     expect(await goods('黄瓜').getByRole('textbox').inputValue()).toBe('100');
     await page.getByRole('button', { name: '入库' }).tap();
     await toast('入库成功').waitFor();
-    await page.getByRole('heading', { name: '到货单列表' }).waitFor();
+    await page.getByRole('heading', { name: '到货单列表', exact: true }).waitFor();
     await expect.poll(() => cards().first().innerText()).toContain('已收货');
     const [, stored] = await ownBodies('/b2c-oms-server/receiveOrder/editReceiveToInStock');
     const lines = stored.receiveOrderItemDescList as Record<string, unknown>[];
@@ -230,7 +230,7 @@ describe('the branch finds the shipment among the arrivals of its requisition', 
     await screenshot(page, 'receive-list');
     await page.getByRole('tab', { name: '已收货' }).tap();
     await card(receiveOrderId).tap();
-    await page.getByRole('heading', { name: '收货单详情' }).waitFor();
+    await page.getByRole('heading', { name: '收货单详情', exact: true }).waitFor();
     await expect.poll(() => goods('上海青').innerText()).toContain('拒收重量：10.00两');
     expect(await page.getByRole('button', { name: '入库' }).count()).toBe(0);
   });

@@ -90,7 +90,7 @@ describe('the kit demo pages on a phone', () => {
 
   test('the attribute test page lays twenty tabs beside twenty rows, with the floating menu', async () => {
     await openRoute('/manage/attributeManage');
-    await page.getByRole('heading', { name: '规格设置' }).waitFor();
+    await page.getByRole('heading', { name: '规格设置', exact: true }).waitFor();
     expect(await page.getByRole('tab').count()).toBe(20);
     expect(await page.getByRole('listitem', { name: '111' }).count()).toBe(20);
     expect((await box(page.locator('[data-pane="left"]'))).width).toBeCloseTo(unit(240), 0);
@@ -118,11 +118,11 @@ describe('the kit demo pages on a phone', () => {
   test('the showcase shows the pickers, cards, price texts and menu grid', async () => {
     await page.goto(`${browser.appUrl}/#kit-showcase`);
     await page.reload();
-    await page.getByRole('heading', { name: '选择器' }).scrollIntoViewIfNeeded();
+    await page.getByRole('heading', { name: '选择器', exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-showcase-pickers');
-    await page.getByRole('heading', { name: '价格' }).scrollIntoViewIfNeeded();
+    await page.getByRole('heading', { name: '价格', exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-showcase-prices-bills');
-    await page.getByRole('heading', { name: '应用宫格' }).scrollIntoViewIfNeeded();
+    await page.getByRole('heading', { name: '应用宫格', exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-showcase-menu-grid');
   });
 });

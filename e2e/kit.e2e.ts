@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { issueToken, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { issueToken, platformData, requestsArrived, resetPlatform } from './support/platform';
 
 /** Design units of the 750-unit canvas on the 390-wide test phone. */
 const unit = (designUnits: number) => (designUnits * 390) / 750;
@@ -28,7 +28,7 @@ beforeAll(async () => {
   browser = await openBrowser();
   page = browser.page;
   await page.goto(`${browser.appUrl}/#kit-showcase`);
-  await page.getByRole('heading', { name: '组件示例' }).waitFor();
+  await page.getByRole('heading', { name: '组件示例', exact: true }).waitFor();
 });
 afterAll(async () => {
   await browser.close();
@@ -124,10 +124,9 @@ describe('the kit on a phone', () => {
     await (await chooser).setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: PICTURE });
     const thumbnail = page.getByRole('button', { name: '查看图片' }).first();
     await thumbnail.waitFor();
-    const [received] = await receivedRequests('/b2c-oms-server/tool/uploadPicture');
+    const [received] = await requestsArrived('/b2c-oms-server/tool/uploadPicture');
     expect(received.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const stored = await platformData<Array<{ name: string; type: string }>>('tool');
-    expect(stored.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'dish.png', type: 'restaurantDishesIcon' }]);
+    await expect.poll(async () => (await platformData<Array<{ name: string; type: string }>>('tool')).map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'dish.png', type: 'restaurantDishesIcon' }]);
     await expect.poll(() => thumbnail.locator('img').last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
     await screenshot(page, 'kit-picture-field');
   });

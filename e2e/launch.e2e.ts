@@ -13,7 +13,7 @@ afterEach(async () => {
 });
 
 const agreement = () => browser.page.getByRole('dialog', { name: '塔莫罗穹栈铺隐私协议' });
-const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录' });
+const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录', exact: true });
 
 describe('the first run', () => {
   test('shows the privacy agreement; agreeing stores "first", opens the login page and is not asked again', async () => {
@@ -29,7 +29,7 @@ describe('the first run', () => {
     await agreement().getByRole('button', { name: '同意' }).tap();
     await loginTitle().waitFor();
     expect(new URL(page.url()).pathname).toBe('/manage/login');
-    expect(await storedValues(page)).toMatchObject({ first: 'first' });
+    await expect.poll(() => storedValues(page)).toMatchObject({ first: 'first' });
 
     await page.reload();
     await loginTitle().waitFor();
@@ -46,7 +46,7 @@ describe('the first run', () => {
     await screenshot(page, 'launch-agreement-refused-once');
     await second.getByRole('button', { name: '同意', exact: true }).tap();
     await loginTitle().waitFor();
-    expect(await storedValues(page)).toMatchObject({ first: 'first' });
+    await expect.poll(() => storedValues(page)).toMatchObject({ first: 'first' });
   });
 
   test('refusing twice ends the app with nothing stored', async () => {
@@ -59,6 +59,26 @@ describe('the first run', () => {
     await animationsDone(page);
     await screenshot(page, 'launch-exited');
     expect(await storedValues(page)).not.toHaveProperty('first');
+  });
+});
+
+describe('the first screen', () => {
+  test('asks the app for nothing it lacks, its icon included', async () => {
+    const { page, appUrl } = browser;
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(appUrl);
+    await agreement().waitFor();
+    await page.waitForLoadState('networkidle');
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      const answer = link && (await fetch(link.href));
+      return answer && { status: answer.status, type: answer.headers.get('content-type') };
+    });
+    expect(icon).toEqual({ status: 200, type: expect.stringContaining('image/svg+xml') as unknown });
+    expect(failed).toEqual([]);
   });
 });
 

@@ -18,7 +18,7 @@ test("a page whose code cannot be fetched says so, and opens on a retry once the
   await page.goto(browser.appUrl);
   await signIn(page, 'demo', 'demo123');
   await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
-  await page.getByRole('heading', { name: '塔莫罗川味小馆' }).waitFor();
+  await page.getByRole('heading', { name: '塔莫罗川味小馆', exact: true }).waitFor();
 
   // The network drops for the order list's code only.
   const fetched: string[] = [];
@@ -35,13 +35,13 @@ test("a page whose code cannot be fetched says so, and opens on a retry once the
 
   offline = false;
   await failure.getByRole('button', { name: '重试' }).tap();
-  await page.getByRole('heading', { name: '我的订单' }).waitFor();
+  await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
   await page.getByRole('list', { name: '订单列表' }).getByRole('article').first().waitFor();
   expect(fetched).toHaveLength(2);
 
   // Back on the mine tab, and in again: the code is here, nothing is fetched.
   await page.getByRole('button', { name: '返回' }).first().tap();
   await page.getByRole('button', { name: '我的订单' }).tap();
-  await page.getByRole('heading', { name: '我的订单' }).waitFor();
+  await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
   expect(fetched).toHaveLength(2);
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { agreementAccepted, animationsDone, signIn, storedValues } from './support/app';
-import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, platformData, platformPost, receivedRequests, requestsArrived, resetPlatform } from './support/platform';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
 
 interface HookWindow {
@@ -18,7 +18,7 @@ beforeEach(async () => {
   browser = await openBrowser();
   await agreementAccepted(browser.context);
   await browser.page.goto(browser.appUrl);
-  await browser.page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+  await browser.page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
 });
 afterEach(async () => {
   await browser.close();
@@ -30,9 +30,9 @@ const RETAIL = '塔莫罗便利超市';
 /** Signs in and, for an account with several shops, chooses one; waits for the home tab. */
 async function signInTo(page: Page, username: string, password: string, shop: string): Promise<void> {
   await signIn(page, username, password);
-  await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+  await page.getByRole('heading', { name: '店铺选择', exact: true }).waitFor();
   await page.getByRole('button', { name: shop }).tap();
-  await page.getByRole('heading', { name: shop }).waitFor();
+  await page.getByRole('heading', { name: shop, exact: true }).waitFor();
 }
 
 interface TodayOverview {
@@ -84,12 +84,12 @@ describe('the main page', () => {
     await screenshot(page, 'main-home-restaurant');
 
     await tab(page, '生意').tap();
-    await page.getByRole('heading', { name: '生意' }).waitFor();
+    await page.getByRole('heading', { name: '生意', exact: true }).waitFor();
     await expect.poll(() => page.getByRole('group', { name: '实销总额' }).innerText()).toContain(today.actualSales);
     await screenshot(page, 'main-business-restaurant');
 
     await tab(page, '操作').tap();
-    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByRole('region', { name: '餐厅管理' }).waitFor();
     // The restaurant manages goods too ("enableProduct"): 商品 joins its dishes, 供应商 is its only purchase entry.
     expect(await page.getByRole('region', { name: '菜品' }).getByRole('button').allInnerTexts()).toEqual(['商品', '菜品', '规格', '做法', '单位', '推荐', '原材料', '批量操作']);
@@ -97,13 +97,13 @@ describe('the main page', () => {
     await screenshot(page, 'main-operations-restaurant');
 
     await tab(page, '我的').tap();
-    await page.getByRole('heading', { name: '王店长' }).waitFor();
+    await page.getByRole('heading', { name: '王店长', exact: true }).waitFor();
     await page.getByText('店铺到期：2027-06-30 23:59:59').waitFor();
     await page.getByRole('button', { name: '接单配送' }).waitFor();
     await screenshot(page, 'main-mine-restaurant');
 
     await tab(page, '首页').tap();
-    await page.getByRole('heading', { name: RESTAURANT }).waitFor();
+    await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
     expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
   });
 
@@ -117,7 +117,8 @@ describe('the main page', () => {
     await notice.waitFor();
     await page.getByRole('button', { name: '分类' }).waitFor();
     expect(await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button').allInnerTexts()).toEqual(['收银结账', '微商城', '会员充值']);
-    expect(await page.getByTestId('banner-veil').count()).toBe(0);
+    // The default picture is veiled until the shop's own picture has come.
+    await expect.poll(() => page.getByTestId('banner-veil').count()).toBe(0);
     await expect.poll(() => cell(page, '实销总额').innerText()).toContain(today.change);
     await animationsDone(page);
     await screenshot(page, 'main-home-retail');
@@ -137,7 +138,7 @@ describe('the main page', () => {
     await page.goBack();
     await toast(page, '再点一次退出').waitFor();
     expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
-    await page.getByRole('heading', { name: RESTAURANT }).waitFor();
+    await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
   });
 });
 
@@ -155,7 +156,7 @@ describe('access', () => {
     await screenshot(page, 'access-cashier-home');
 
     await tab(page, '操作').tap();
-    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     expect(await page.getByRole('region', { name: '商品' }).getByRole('button').allInnerTexts()).toEqual(['商品']);
     expect(await page.getByRole('region', { name: '会员' }).count()).toBe(0);
 
@@ -167,7 +168,7 @@ describe('access', () => {
 
     // An address typed into the browser starts the app again at the main page.
     await page.goto(`${appUrl}/manage/interestsSet/levelSet`);
-    await page.getByRole('heading', { name: RETAIL }).waitFor();
+    await page.getByRole('heading', { name: RETAIL, exact: true }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
   });
 });
@@ -199,7 +200,7 @@ describe('home applications', () => {
     await page.getByRole('button', { name: '保存' }).tap();
     await page.getByRole('button', { name: '编辑' }).waitFor();
 
-    const [edit] = await receivedRequests('/b2c-oms-server/personalization/edit');
+    const [edit] = await requestsArrived('/b2c-oms-server/personalization/edit');
     expect(edit.body.kingKongMenuList).toEqual([
       '/manage/categoryManage',
       '/manage/stock/InStock/index_view',
@@ -208,7 +209,7 @@ describe('home applications', () => {
       '/manage/settings/codeManage',
       '/manage/interestsSet/levelSet',
     ]);
-    expect(await platformData<Record<string, string[]>>('personalization')).toMatchObject({ '10002': edit.body.kingKongMenuList });
+    await expect.poll(() => platformData<Record<string, string[]>>('personalization')).toMatchObject({ '10002': edit.body.kingKongMenuList });
 
     await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('button', { name: '会员等级' }).waitFor();
@@ -235,11 +236,12 @@ describe('home scan', () => {
     // The goods detail asks the code query for the id it was opened with.
     const detailCodes = async () => (await receivedRequests('/b2c-oms-server/scanCodeQuery')).map((r) => (r.body as { code?: unknown }).code);
     await scan('6907150000079');
-    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
     await page.getByText('可口可乐330ml').first().waitFor();
-    expect((await detailCodes()).at(-1)).toBe(String(await firstSaleMenuId('6907150000079')));
+    const colaId = String(await firstSaleMenuId('6907150000079'));
+    await expect.poll(async () => (await detailCodes()).at(-1)).toBe(colaId);
     await page.getByRole('button', { name: '返回' }).tap();
-    await page.getByRole('heading', { name: RETAIL }).waitFor();
+    await page.getByRole('heading', { name: RETAIL, exact: true }).waitFor();
 
     await scan('6901234567892');
     const chooser = page.getByRole('dialog', { name: '选择商品' });
@@ -252,7 +254,7 @@ describe('home scan', () => {
     await chooser.getByRole('radio').nth(1).tap();
     await chooser.getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => (await detailCodes()).at(-1)).toBe('9100002');
-    await page.getByRole('heading', { name: '商品详情' }).waitFor();
+    await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).tap();
 
     await scan('6900000000000');
@@ -261,7 +263,7 @@ describe('home scan', () => {
     await ask.getByRole('button', { name: '确定' }).tap();
     // The new-goods type chooser takes the code and looks it up at once: an unknown code opens the goods form over it.
     await page.locator('[data-route="/manage/operation/selectCateTypeProduct/selectCateProduct"]').waitFor({ state: 'attached' });
-    await page.getByRole('heading', { name: '新增编辑商品' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑商品', exact: true }).waitFor();
     expect((await receivedRequests('/b2c-oms-server/productShop/barcodeQuery')).at(-1)?.body).toMatchObject({ barcode: '6900000000000', excludeNotSaleable: 0 });
   });
 });
@@ -287,13 +289,13 @@ describe('account pages', () => {
     await tab(page, '我的').tap();
     await page.getByRole('button', { name: '退出登录' }).tap();
     await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+    await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
     expect(Date.now()).toBeLessThan(roleAnswerAt);
     await page.waitForTimeout(roleAnswerAt + 500 - Date.now());
 
     expect(Object.keys(await storedValues(page)).sort()).toEqual(['first', 'loginUserName']);
     await page.reload();
-    await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+    await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
   });
 
   test('the about page checks the version and the password reset runs against the stand-in', async () => {
@@ -301,7 +303,7 @@ describe('account pages', () => {
     await signInTo(page, 'demo', 'demo123', RESTAURANT);
     await tab(page, '我的').tap();
     await page.getByRole('button', { name: '关于我们' }).tap();
-    await page.getByRole('heading', { name: '关于我们' }).waitFor();
+    await page.getByRole('heading', { name: '关于我们', exact: true }).waitFor();
     await page.getByText('全国客服热线：').waitFor();
     await screenshot(page, 'account-about');
     await page.getByRole('button', { name: /版本更新/ }).tap();
@@ -309,10 +311,10 @@ describe('account pages', () => {
     await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('button', { name: '退出登录' }).tap();
     await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+    await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
 
     await page.getByRole('link', { name: '忘记密码？' }).tap();
-    await page.getByRole('heading', { name: '修改密码' }).first().waitFor();
+    await page.getByRole('heading', { name: '修改密码', exact: true }).first().waitFor();
     await page.getByRole('textbox', { name: '用户名' }).fill('demo');
     await page.getByRole('textbox', { name: '手机号' }).fill('138001380');
     await page.getByRole('button', { name: '获取验证码' }).tap();
@@ -327,9 +329,9 @@ describe('account pages', () => {
     await page.getByRole('textbox', { name: '新密码' }).fill('newpass1');
     await page.getByRole('button', { name: '确定' }).tap();
     await toast(page, '成功设置新密码，请使用新密码进行登录！').waitFor();
-    await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+    await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
 
     await signIn(page, 'demo', 'newpass1');
-    await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+    await page.getByRole('heading', { name: '店铺选择', exact: true }).waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openOperationsTile, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -46,7 +46,7 @@ describe('raw-material loss of a restaurant', () => {
     await screenshot(page, 'material-issue-home');
     await page.getByRole('region', { name: '报损出库' }).getByRole('button', { name: '开始出库' }).tap();
     await heading('报损出库').waitFor();
-    expect((await ownBodies(CREATE_BILL)).at(-1)).toMatchObject({ wmsStockHandleType: '4' });
+    await expect.poll(async () => (await ownBodies(CREATE_BILL)).at(-1)).toMatchObject({ wmsStockHandleType: '4' });
 
     await page.locator('[data-camera-scan-box]').waitFor();
     await holdCodes(['2061001']);
@@ -75,7 +75,7 @@ describe('raw-material loss of a restaurant', () => {
   });
 
   test('the raw-material bill list asks for raw materials, filters by type and opens the bill', async () => {
-    await page.goBack();
+    await pressBack(page);
     await heading('出库').waitFor();
     await button('出库列表').tap();
     await bills().first().waitFor();

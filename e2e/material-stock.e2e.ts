@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openRoute, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, openRoute, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -46,7 +46,7 @@ async function holdCodes(codes: string[] | null): Promise<void> {
 /** Opens a tile of the operations tab. */
 async function openTile(title: string): Promise<void> {
   await page.getByRole('tab', { name: '操作' }).tap();
-  await page.getByRole('heading', { name: '操作' }).waitFor();
+  await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   await page.getByRole('button', { name: title, exact: true }).first().tap();
 }
 
@@ -97,6 +97,7 @@ describe('raw materials of a restaurant, by its owner', () => {
     await heading('编辑').waitFor();
     expect(await field('参考成本价').inputValue()).toBe('32.50');
     await field('名称').fill('牛腩块');
+    await toast('操作成功').waitFor({ state: 'detached' });
     await button('保存').tap();
     await toast('操作成功').waitFor();
     await expect.poll(() => material('牛腩块')).toMatchObject({ barcode, stockQuantity: 0 });
@@ -118,8 +119,8 @@ describe('raw materials of a restaurant, by its owner', () => {
     await expect.poll(() => materialRow('干辣椒').count()).toBe(0);
     expect(await ownBodies(DELETE)).toEqual([{ shopId: 10001, materialId: '610002' }]);
     expect(await material('干辣椒')).toBeUndefined();
-    await page.goBack();
-    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await pressBack(page);
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   });
 
   test('receives the new material found by search and a scanned one, each booked at once', async () => {
@@ -176,6 +177,7 @@ describe('raw materials of a restaurant, by its owner', () => {
     await heading('入库确认').waitFor();
     await holdCodes(null);
     await field('入库重量').fill('3');
+    await toast('入库成功!').waitFor({ state: 'detached' });
     await button('保存').tap();
     await toast('入库成功!').waitFor();
     await receivedLine('鸡腿肉').waitFor();
@@ -235,7 +237,7 @@ describe('raw materials in a retail shop', () => {
     browser = await phoneSignedInAt('demo', 'demo123', RETAIL);
     page = browser.page;
     await page.getByRole('tab', { name: '操作' }).tap();
-    await page.getByRole('heading', { name: '操作' }).waitFor();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByRole('button', { name: '入库', exact: true }).first().waitFor();
     for (const tile of ['原材料', '原材料入库', '原材料出库', '原材料盘点']) expect(await button(tile).count()).toBe(0);
     await openRoute(page, '/stock/materialInStock/instock');

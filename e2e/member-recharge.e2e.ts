@@ -181,7 +181,10 @@ describe('member recharge in a shop with the recharge products', () => {
 
   test('a pay call answered by 500 tells the result is unconfirmed and keeps amount and gift; the retry pays once', async () => {
     await openMember('15823135385', '朱小明');
-    await page.getByRole('group', { name: '充值金额选择' }).getByRole('button', { name: '100元' }).tap();
+    // The shop's own tiles (50元 first) take the starting tiles' place when its settings arrive, and their first amount is chosen then.
+    const amounts = page.getByRole('group', { name: '充值金额选择' });
+    await amounts.getByRole('button', { name: '50元' }).waitFor();
+    await amounts.getByRole('button', { name: '100元' }).tap();
     await page.getByLabel('赠送', { exact: true }).getByText('赠送10元,50积分').waitFor();
     const before = await detailOf('M880005');
     const booked = (await specialOrders()).length;
@@ -220,6 +223,7 @@ describe('member recharge in a shop without the recharge products', () => {
     await heading('会员充值').waitFor();
     await openMember('13712346688', '张晓雯');
     await toast('门店[10003]不支持充值业务').waitFor();
+    await toast('门店[10003]不支持充值业务').waitFor({ state: 'detached' });
     await button('现金').tap();
     await toast('门店[10003]不支持充值业务').waitFor();
     await screenshot(page, 'member-detail-no-recharge-product');

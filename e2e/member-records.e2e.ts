@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, signIn, toastWith } from './support/app';
+import { agreementAccepted, openOperationsTile, pressBack, signIn, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -63,7 +63,7 @@ async function openRoute(name: string, args: Record<string, unknown>): Promise<v
 /** Goes back until the heading shows. */
 async function backTo(name: string): Promise<void> {
   for (let i = 0; i < 6 && !(await heading(name).isVisible()); i++) {
-    await page.goBack();
+    await pressBack(page);
     await page.waitForTimeout(300);
   }
   await heading(name).waitFor();
@@ -181,7 +181,7 @@ describe('the member records', () => {
 describe('the points-exchange gifts', () => {
   test('marks the refused gift of a batch, and filters and pages the gifts', async () => {
     await backTo('会员列表');
-    await page.goBack();
+    await pressBack(page);
     await heading('操作').waitFor();
     await page.getByRole('button', { name: '兑换设置', exact: true }).first().tap();
     await gifts().first().waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, overlaysGone, signIn } from './support/app';
+import { agreementAccepted, overlaysGone, pressBack, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -77,7 +77,7 @@ async function choose(filter: string, option: string): Promise<void> {
 /** Goes back to the operations tab. */
 async function backHome(): Promise<void> {
   while (!(await heading('操作').isVisible())) {
-    await page.goBack();
+    await pressBack(page);
     await page.waitForTimeout(300);
   }
 }
@@ -120,7 +120,7 @@ describe('the member list', () => {
     await card.tap();
     await heading('王敏').waitFor();
     await screenshot(page, 'member-list-detail');
-    await page.goBack();
+    await pressBack(page);
     await heading('会员列表').waitFor();
     await expect.poll(async () => (await bodies('/qvmt-member-server/activity/memberPage')).at(-1)).toMatchObject({ pageNum: 0, searchWord: '13667089571' });
   });
@@ -157,6 +157,7 @@ describe('the member list', () => {
     await page.locator('.adm-picker').getByText('确定', { exact: true }).tap();
     const day = await dialog().getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).innerText();
     await screenshot(page, 'member-list-level-dialog');
+    await toast('操作成功').waitFor({ state: 'detached' });
     await dialog().getByRole('button', { name: '确定' }).tap();
     await toast('操作成功').waitFor();
     await overlaysGone(page);
@@ -168,6 +169,7 @@ describe('the member list', () => {
     await page.getByRole('group', { name: '选择朱小明' }).getByRole('checkbox').tap();
     await button('积分清零').tap();
     await dialog().getByText('确定要清零积分吗?').waitFor();
+    await toast('操作成功').waitFor({ state: 'detached' });
     await dialog().getByRole('button', { name: '确定' }).tap();
     await toast('操作成功').waitFor();
     await expect.poll(async () => [(await memberOf('M880003')).amount, (await memberOf('M880005')).amount]).toEqual([0, 0]);
@@ -256,12 +258,12 @@ describe('the member settings', () => {
     await button('保存').tap();
     await heading('会员等级设置').waitFor();
     await expect.poll(async () => (await levels()).find((l) => l.levelName === 'LV4')?.salesTotal).toBe(900000);
-    expect(await levelCards().nth(3).innerText()).toContain('累计交易额满 9000 元');
+    await expect.poll(() => levelCards().nth(3).innerText()).toContain('累计交易额满 9000 元');
 
     await levelCards().nth(2).tap();
     await heading('会员等级编辑').waitFor();
     expect(await button('删除').count()).toBe(0);
-    await page.goBack();
+    await pressBack(page);
     await levelCards().nth(3).tap();
     await button('删除').tap();
     await dialog().getByText('确认删除?').waitFor();
@@ -293,10 +295,10 @@ describe('the member settings', () => {
 
     await score.tap();
     await expect.poll(() => button('会员积分设置').count()).toBe(0);
-    expect((await switches()).scoreAccumulateSwitch).toBe(false);
+    await expect.poll(async () => (await switches()).scoreAccumulateSwitch).toBe(false);
     await discount.tap();
     await expect.poll(() => button('会员等级折扣设置').count()).toBe(0);
-    expect(await bodies('/b2c-oms-server/shop/set/switch/create')).toEqual([
+    await expect.poll(() => bodies('/b2c-oms-server/shop/set/switch/create')).toEqual([
       { shopIds: [10002], scoreAccumulateSwitch: false },
       { shopIds: [10002], memberDiscountSwitch: false },
     ]);
@@ -326,8 +328,8 @@ describe('the member settings', () => {
     await dialog().getByRole('button', { name: '确定' }).tap();
     await overlaysGone(page);
     await expect.poll(() => silver.innerText()).toContain('2.5 倍');
-    expect((await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B02', levelId: '10002-L02', scoreRatio: 250, benefitType: 2, discountRatio: 95 });
-    await page.goBack();
+    await expect.poll(async () => (await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B02', levelId: '10002-L02', scoreRatio: 250, benefitType: 2, discountRatio: 95 });
+    await pressBack(page);
 
     await button('会员等级折扣设置').tap();
     await heading('会员等级折扣修改').waitFor();
@@ -342,9 +344,9 @@ describe('the member settings', () => {
     await dialog().getByRole('button', { name: '确定' }).tap();
     await overlaysGone(page);
     await expect.poll(() => gold.innerText()).toContain('享受 88% 折');
-    expect((await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B03', levelId: '10002-L03', scoreRatio: 200, benefitType: 2, discountRatio: 88 });
+    await expect.poll(async () => (await bodies('/qvmt-member-server/levelBenefit/edit')).at(-1)).toEqual({ benefitId: '10002-B03', levelId: '10002-L03', scoreRatio: 200, benefitType: 2, discountRatio: 88 });
     await screenshot(page, 'member-rates');
-    await page.goBack();
+    await pressBack(page);
 
     await button('设置会员价或等级折扣').tap();
     await heading('会员等级权益设置').waitFor();

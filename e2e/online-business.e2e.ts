@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, overlaysGone, signIn } from './support/app';
+import { agreementAccepted, animationsDone, overlaysGone, pressBack, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { platformUrl } from './support/servers';
 
 const UNBOUND_RESTAURANT = '塔莫罗轻食（前海店）';
 const CHAIN_RETAIL = '塔莫罗生鲜（宝安店）';
@@ -21,7 +22,7 @@ beforeEach(async () => {
   // The platform's bind pages are served by the stand-in.
   await browser.context.route(`${BIND_HOST}/**`, async (route) => {
     const url = new URL(route.request().url());
-    const answer = await fetch(new URL(url.pathname, inject('platformUrl')));
+    const answer = await fetch(new URL(url.pathname, platformUrl()));
     await route.fulfill({ status: answer.status, contentType: 'text/html; charset=utf-8', body: await answer.text() });
   });
   await page.goto(browser.appUrl);
@@ -160,6 +161,7 @@ describe('the micro-mall', () => {
     await page.getByRole('button', { name: '首页背景' }).tap();
     await heading('上传背景').waitFor();
     await overlaysGone(page);
+    await toast('保存成功').waitFor({ state: 'detached' });
     await button('恢复默认背景').tap();
     await toast('保存成功').waitFor();
     await expect.poll(() => stored.getAttribute('data-background')).toBe('default');
@@ -206,7 +208,7 @@ describe('the storefront decoration', () => {
     await expect.poll(() => welcome().innerText()).toBe('欢迎来到便利超市');
 
     await overlaysGone(page);
-    await page.goBack();
+    await pressBack(page);
     await dialogText('直接退出将不会保存数据').waitFor();
     await screenshot(page, 'fitment-leave-check');
     await page.goBack();
@@ -231,7 +233,7 @@ describe('the storefront decoration', () => {
     expect(JSON.parse(saved.body.images as string)).toMatchObject({ 'MINI-2C-LEGACY-BANNER': '/qvmt-cds-server/static/shop-banner-10002.png' });
 
     await overlaysGone(page);
-    await page.goBack();
+    await pressBack(page);
     await page.getByRole('region', { name: '设置' }).waitFor();
   });
 });

@@ -41,7 +41,7 @@ describe('a shop orders goods from its supplier', () => {
     await screenshot(page, 'purchase-goods');
 
     await page.reload();
-    await page.getByRole('heading', { name: SHOP }).waitFor();
+    await page.getByRole('heading', { name: SHOP, exact: true }).waitFor();
     await openFreePurchasing();
     await expect.poll(async () => (await page.locator('[data-part="selected-count"]').innerText()).trim()).toBe('已选2种');
     expect(await goods('可口可乐330ml').getByRole('checkbox').isChecked()).toBe(true);
@@ -49,7 +49,7 @@ describe('a shop orders goods from its supplier', () => {
 
   test('sends the picked goods to a supplier as a purchase order, which then opens in the list', async () => {
     await page.getByRole('button', { name: '下一步' }).tap();
-    await page.getByRole('heading', { name: '进货编辑' }).waitFor();
+    await page.getByRole('heading', { name: '进货编辑', exact: true }).waitFor();
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '请选择供货商').waitFor();
     await page.getByRole('button', { name: '请选择' }).tap();
@@ -59,7 +59,7 @@ describe('a shop orders goods from its supplier', () => {
     await animationsDone();
     await screenshot(page, 'purchase-order-form');
     await page.getByRole('button', { name: '保存' }).tap();
-    await page.getByRole('heading', { name: '进货单列表' }).waitFor();
+    await page.getByRole('heading', { name: '进货单列表', exact: true }).waitFor();
     const [order] = await ownBodies('/b2c-oms-server/replenish/stock/addReplenishStock');
     expect(order).toMatchObject({ supplierId: 'SUP1001' });
     expect((order.replenishStockDetailList as { quantity: string }[]).map((l) => l.quantity)).toEqual(['48', '24']);
@@ -72,7 +72,7 @@ describe('a shop orders goods from its supplier', () => {
 
   test('asks the supplier for a quote and reads its prices', async () => {
     await card('深圳市可乐饮品批发有限公司').filter({ hasText: '待确认' }).first().tap();
-    await page.getByRole('heading', { name: '进货单详情' }).waitFor();
+    await page.getByRole('heading', { name: '进货单详情', exact: true }).waitFor();
     await expect.poll(bottomButtons).toEqual(['作废', '询价', '确认']);
     await goods('可口可乐330ml').waitFor();
     await page.getByRole('button', { name: '询价' }).tap();
@@ -86,7 +86,7 @@ describe('a shop orders goods from its supplier', () => {
   test('the goods page is left unchecked behind the saved order', async () => {
     const back = () => page.locator('button[aria-label="返回"]:visible').last().tap();
     await back();
-    await page.getByRole('heading', { name: '进货单列表' }).waitFor();
+    await page.getByRole('heading', { name: '进货单列表', exact: true }).waitFor();
     await back();
     await goods('可口可乐330ml').waitFor();
     expect(await goods('可口可乐330ml').getByRole('checkbox').isChecked()).toBe(false);
@@ -95,13 +95,13 @@ describe('a shop orders goods from its supplier', () => {
 
   test('adds a supplier settled monthly, then deletes it', async () => {
     await page.goto(browser.appUrl);
-    await page.getByRole('heading', { name: SHOP }).waitFor();
+    await page.getByRole('heading', { name: SHOP, exact: true }).waitFor();
     await openOperationsTile(page, '供应商', '供应商管理');
     await card('深圳市可乐饮品批发有限公司').waitFor();
     await animationsDone();
     await screenshot(page, 'suppliers');
     await page.getByRole('button', { name: '新增' }).tap();
-    await page.getByRole('heading', { name: '供应商详情' }).waitFor();
+    await page.getByRole('heading', { name: '供应商详情', exact: true }).waitFor();
     const fill = async (label: string, text: string) => {
       await page.getByRole('button', { name: label, exact: true }).tap();
       const sheet = page.getByRole('dialog', { name: label });
@@ -120,18 +120,18 @@ describe('a shop orders goods from its supplier', () => {
     await screenshot(page, 'supplier-detail');
     await page.getByRole('button', { name: '确认' }).tap();
     await toastWith(page, '新增成功').waitFor();
-    await page.getByRole('heading', { name: '供应商管理' }).waitFor();
+    await page.getByRole('heading', { name: '供应商管理', exact: true }).waitFor();
     const added = card('南山鲜果行');
     await added.waitFor();
     const [edit] = await ownBodies('/b2c-oms-server/shop/supplier/edit');
     expect(edit).toMatchObject({ supplierName: '南山鲜果行', settleType: 'MONTHLY_SETTLE', settleTypeRule: '12', supContactTelephone: '13912345678' });
 
     await added.getByRole('button', { name: '详情' }).tap();
-    await page.getByRole('heading', { name: '供应商详情' }).waitFor();
+    await page.getByRole('heading', { name: '供应商详情', exact: true }).waitFor();
     await page.getByRole('button', { name: '删除' }).tap();
     await page.getByRole('dialog', { name: '确认删除' }).getByRole('button', { name: '确定' }).tap();
     await toastWith(page, '删除成功').waitFor();
-    await page.getByRole('heading', { name: '供应商管理' }).waitFor();
+    await page.getByRole('heading', { name: '供应商管理', exact: true }).waitFor();
     await expect.poll(() => card('南山鲜果行').count()).toBe(0);
   });
 });

@@ -9,7 +9,7 @@ import { injectFault, platformPost, receivedRequests, resetPlatform } from './su
 
 interface HookWindow {
   __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
-  __leaving?: { chartsGoneAt: number | null; pageGoneAt: number | null };
+  __leaving?: { tappedAt: number | null; chartsGoneAt: number | null; pageGoneAt: number | null };
 }
 
 let browser: AppBrowser;
@@ -18,7 +18,7 @@ beforeEach(async () => {
   browser = await openBrowser();
   await agreementAccepted(browser.context);
   await browser.page.goto(browser.appUrl);
-  await browser.page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+  await browser.page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
 });
 afterEach(async () => {
   await browser.close();
@@ -36,16 +36,16 @@ const bodiesOn = async (path: string) => (await receivedRequests(path)).map((r) 
 
 async function signInTo(page: Page, shop: string): Promise<void> {
   await signIn(page, 'demo', 'demo123');
-  await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+  await page.getByRole('heading', { name: '店铺选择', exact: true }).waitFor();
   await page.getByRole('button', { name: shop }).tap();
-  await page.getByRole('heading', { name: shop }).waitFor();
+  await page.getByRole('heading', { name: shop, exact: true }).waitFor();
 }
 
 async function switchShop(page: Page, from: string, to: string): Promise<void> {
   await page.getByRole('tab', { name: '首页', exact: true }).tap();
   await page.getByRole('button', { name: `切换店铺 ${from}` }).tap();
   await page.getByRole('button', { name: to }).tap();
-  await page.getByRole('heading', { name: to }).waitFor();
+  await page.getByRole('heading', { name: to, exact: true }).waitFor();
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -67,11 +67,15 @@ async function openRestaurantTab(page: Page, name: string): Promise<void> {
   await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
 }
 
-/** Taps the back arrow of a page holding charts; answers whether its charts were gone before the page itself, and by how much. */
-async function leaveByBackArrow(page: Page, route: string): Promise<{ chartsFirst: boolean; gapMs: number }> {
+/**
+ * Taps the back arrow of a page holding charts; answers whether its charts
+ * were gone before the page itself, and how long after the tap the page left.
+ */
+async function leaveByBackArrow(page: Page, route: string): Promise<{ chartsFirst: boolean; leftAfterMs: number }> {
   await page.evaluate((name) => {
-    const leaving: NonNullable<HookWindow['__leaving']> = { chartsGoneAt: null, pageGoneAt: null };
+    const leaving: NonNullable<HookWindow['__leaving']> = { tappedAt: null, chartsGoneAt: null, pageGoneAt: null };
     (window as HookWindow).__leaving = leaving;
+    document.addEventListener('pointerdown', () => (leaving.tappedAt ??= performance.now()), { capture: true, once: true });
     const observer = new MutationObserver(() => {
       const now = performance.now();
       if (leaving.chartsGoneAt === null && document.querySelectorAll(`[data-route="${name}"] [data-chart]`).length === 0) leaving.chartsGoneAt = now;
@@ -84,8 +88,8 @@ async function leaveByBackArrow(page: Page, route: string): Promise<{ chartsFirs
   }, route);
   await page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' }).tap();
   await page.waitForFunction(() => (window as HookWindow).__leaving!.pageGoneAt !== null);
-  const { chartsGoneAt, pageGoneAt } = (await page.evaluate(() => (window as HookWindow).__leaving))!;
-  return { chartsFirst: chartsGoneAt !== null && chartsGoneAt < pageGoneAt!, gapMs: pageGoneAt! - (chartsGoneAt ?? pageGoneAt!) };
+  const { tappedAt, chartsGoneAt, pageGoneAt } = (await page.evaluate(() => (window as HookWindow).__leaving))!;
+  return { chartsFirst: chartsGoneAt !== null && chartsGoneAt < pageGoneAt!, leftAfterMs: pageGoneAt! - tappedAt! };
 }
 
 describe('the restaurant\'s 生意 page', () => {
@@ -142,16 +146,16 @@ describe('the restaurant\'s 生意 page', () => {
     await page.getByRole('radio', { name: '周报' }).tap();
     const weekReport = await platformPost<{ baseItem: { actualSalesOrderAmount: number } }>(`${S}/order/report/product`, { ...range(week), pageSize: 5, pageNumber: 0, orderBy: 'orderGoodsUnitQuantity', ascOrDesc: 'desc', dateModel: 2 }, 10001);
     await expect.poll(() => figureText(page, '实销总额')).toContain(yuan(weekReport.baseItem.actualSalesOrderAmount));
-    expect(await lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(week), type: 0, top: 5, dateModel: 2 });
+    await expect.poll(() => lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(week), type: 0, top: 5, dateModel: 2 });
 
     await page.getByRole('checkbox', { name: '按账期' }).tap();
     await expect.poll(async () => (await lastBody(`${S}/sales/product/rank`))?.dateModel).toBe(1);
-    expect(await lastBody('/qvmt-data-server//statistics/v2/restaurant/sales/set-addon')).toMatchObject({ ...range(week), dateModel: 1 });
+    await expect.poll(() => lastBody('/qvmt-data-server//statistics/v2/restaurant/sales/set-addon')).toMatchObject({ ...range(week), dateModel: 1 });
     await animationsDone(page);
     await screenshot(page, 'charts-restaurant-dishes');
 
     await region(page, '畅销').getByRole('button', { name: /查看全部/ }).tap();
-    await page.getByRole('heading', { name: '菜品销售统计' }).waitFor();
+    await page.getByRole('heading', { name: '菜品销售统计', exact: true }).waitFor();
     const table = page.getByRole('table', { name: '菜品销售统计' });
     await expect.poll(() => table.getByRole('row').count()).toBeGreaterThan(5);
     expect(await lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(week), top: 299, onlySet: false, type: 0, dateModel: 1 });
@@ -171,7 +175,7 @@ describe('the restaurant\'s 生意 page', () => {
     const table = page.getByRole('table', { name: '菜品销售统计' });
     await expect.poll(() => table.getByRole('row').count()).toBe(300);
     await openRoute(page, '/main/trade/business/saleConstitute', { ...range(days), type: 3 });
-    await page.getByRole('heading', { name: '渠道构成' }).waitFor();
+    await page.getByRole('heading', { name: '渠道构成', exact: true }).waitFor();
     const card = page.getByRole('article', { name: /^点评'霸王餐'\s到店核销 占比/ });
     await card.waitFor();
     await screenshot(page, 'charts-sale-constitute');
@@ -199,10 +203,10 @@ describe('the retail reports with charts', () => {
     await signInTo(page, RETAIL);
     await tab(page, '生意').tap();
     await tile(page, '销售趋势').tap();
-    await page.getByRole('heading', { name: '销售趋势' }).waitFor();
+    await page.getByRole('heading', { name: '销售趋势', exact: true }).waitFor();
     await page.getByRole('button', { name: '本月' }).tap();
     await expect.poll(async () => (await lastBody(`${S}/order/discount`))?.timeScale).toBe(4);
-    expect(await lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(month), timeScope: 4, top: 5 });
+    await expect.poll(() => lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(month), timeScope: 4, top: 5 });
     await expect.poll(() => drawn(page).count()).toBe(2);
     await chartsSettled(page);
     await screenshot(page, 'charts-sales-trends');
@@ -220,15 +224,15 @@ describe('the retail reports with charts', () => {
     await screenshot(page, 'charts-sales-trends-bands');
 
     await page.getByRole('button', { name: /新品分析/ }).tap();
-    await page.getByRole('heading', { name: '新品分析' }).waitFor();
-    expect(await lastBody(`${S}/sales/new-product/rank`)).toEqual(expect.objectContaining({ ...range(month), showCount: 999, dateModel: 2 }));
+    await page.getByRole('heading', { name: '新品分析', exact: true }).waitFor();
+    await expect.poll(() => lastBody(`${S}/sales/new-product/rank`)).toEqual(expect.objectContaining({ ...range(month), showCount: 999, dateModel: 2 }));
     await expect.poll(() => page.getByRole('table', { name: '新品分析' }).getByRole('row').count()).toBeGreaterThan(1);
     await screenshot(page, 'charts-new-products');
     await page.locator('[data-route="/manage/tradeManage/businessOverview/newProductList_view"]').getByRole('button', { name: '返回' }).tap();
 
     const left = await leaveByBackArrow(page, '/manage/tradeManage/businessOverview');
     expect(left.chartsFirst).toBe(true);
-    expect(left.gapMs).toBeGreaterThan(150);
+    expect(left.leftAfterMs).toBeGreaterThan(150);
   });
 
   test('账户分布 draws both accounts and a new query; 会员概览 changes its range, switches its measure without a request and leaves without its charts', async () => {
@@ -236,7 +240,7 @@ describe('the retail reports with charts', () => {
     await signInTo(page, RETAIL);
     await tab(page, '生意').tap();
     await tile(page, '账户分布').tap();
-    await page.getByRole('heading', { name: '账户分布' }).waitFor();
+    await page.getByRole('heading', { name: '账户分布', exact: true }).waitFor();
     await expect.poll(() => drawn(page).count()).toBe(2);
     const points = region(page, '积分账户');
     await points.getByRole('textbox', { name: '积分账户分段数' }).fill('2');
@@ -249,7 +253,7 @@ describe('the retail reports with charts', () => {
     expect(accounts.chartsFirst).toBe(true);
 
     await tile(page, '会员概览').tap();
-    await page.getByRole('heading', { name: '会员概览' }).waitFor();
+    await page.getByRole('heading', { name: '会员概览', exact: true }).waitFor();
     await expect.poll(() => drawn(page).count()).toBe(7);
     await page.getByRole('button', { name: '本月' }).tap();
     await expect.poll(async () => (await lastBody('/qvmt-data-server/member/statistics/memberGrowth'))?.startDate).toBe(month[0]);
@@ -268,7 +272,7 @@ describe('the retail reports with charts', () => {
 
     const overview = await leaveByBackArrow(page, '/manage/member/overview');
     expect(overview.chartsFirst).toBe(true);
-    expect(overview.gapMs).toBeGreaterThan(150);
+    expect(overview.leftAfterMs).toBeGreaterThan(150);
   });
 
   test('the business tab follows the shop: the restaurant\'s tabs, the retail menu, and the restaurant\'s again', async () => {

@@ -15,7 +15,7 @@ beforeEach(async () => {
   browser = await openBrowser();
   await agreementAccepted(browser.context);
   await browser.page.goto(browser.appUrl);
-  await browser.page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+  await browser.page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
 });
 afterEach(async () => {
   await browser.close();
@@ -34,10 +34,10 @@ const range = ([startDate, endDate]: readonly string[]) => ({ startDate, endDate
 async function signInTo(page: Page, username: string, password: string, shop?: string): Promise<void> {
   await signIn(page, username, password);
   if (shop) {
-    await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+    await page.getByRole('heading', { name: '店铺选择', exact: true }).waitFor();
     await page.getByRole('button', { name: shop }).tap();
   }
-  await page.getByRole('heading', { name: shop ?? RETAIL }).waitFor();
+  await page.getByRole('heading', { name: shop ?? RETAIL, exact: true }).waitFor();
 }
 
 /** The home page's shop switch, to another shop of the account. */
@@ -45,7 +45,7 @@ async function switchShop(page: Page, from: string, to: string): Promise<void> {
   await page.getByRole('tab', { name: '首页' }).tap();
   await page.getByRole('button', { name: `切换店铺 ${from}` }).tap();
   await page.getByRole('button', { name: to }).tap();
-  await page.getByRole('heading', { name: to }).waitFor();
+  await page.getByRole('heading', { name: to, exact: true }).waitFor();
 }
 
 const openRoute = (page: Page, name: string) => page.evaluate((route) => (window as HookWindow).__e2e!.openRoute!(route), name);
@@ -63,7 +63,7 @@ const overviewOf = (shopId: number, dates: readonly string[]) => platformPost<Ov
 
 async function openBusinessTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '生意' }).tap();
-  await page.getByRole('heading', { name: '生意' }).waitFor();
+  await page.getByRole('heading', { name: '生意', exact: true }).waitFor();
 }
 
 /** Scrolls a list to its end and pulls it up, as a finger does, for the next page. */
@@ -99,7 +99,7 @@ describe('the business tab of a retail shop', () => {
     const [todayFigures, monthFigures] = [await overviewOf(10002, today), await overviewOf(10002, month)];
     expect(monthFigures.resultItem.actualSalesOrderAmount).toBeGreaterThan(todayFigures.resultItem.actualSalesOrderAmount);
     await tile(page, '营业概览').tap();
-    await page.getByRole('heading', { name: '营业概览' }).waitFor();
+    await page.getByRole('heading', { name: '营业概览', exact: true }).waitFor();
     await expect.poll(() => figureText(page, '实销总额(元)')).toContain(yuan(todayFigures.resultItem.actualSalesOrderAmount));
     expect(await figureText(page, '毛利(元)')).toContain(yuan(todayFigures.resultItem.grossProfit));
     const ranking = page.getByRole('list', { name: '商品销售排名' }).getByRole('listitem');
@@ -112,7 +112,7 @@ describe('the business tab of a retail shop', () => {
     await expect.poll(() => figureText(page, '实销总额(元)')).toContain(yuan(monthFigures.resultItem.actualSalesOrderAmount));
     expect(await figureText(page, '订单总额(元)')).toContain(yuan(monthFigures.salesDirectItem.orderAmount));
     expect(await lastBody(`${S}/overview/together`)).toMatchObject({ ...range(month), timeScope: 4 });
-    expect(await lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(month), timeScope: 4, type: 0, top: 5 });
+    await expect.poll(() => lastBody(`${S}/sales/product/rank`)).toMatchObject({ ...range(month), timeScope: 4, type: 0, top: 5 });
 
     await page.getByRole('radio', { name: '销额' }).tap();
     await page.getByText('商品销售金额排名TOP5').waitFor();
@@ -137,7 +137,7 @@ describe('the business tab of a retail shop', () => {
     await signInTo(page, 'demo', 'demo123', RETAIL);
     await openBusinessTab(page);
     await tile(page, '商品概览').tap();
-    await page.getByRole('heading', { name: '商品概览' }).waitFor();
+    await page.getByRole('heading', { name: '商品概览', exact: true }).waitFor();
     await expect.poll(() => figureText(page, '商品总数')).toMatch(/^商品总数\s*[1-9]\d*\(种\)$/);
     await page.getByRole('radio', { name: '15天' }).tap();
     await expect.poll(async () => (await lastBody('/qvmt-data-server/stock/statistics/filling'))?.period).toBe(15);
@@ -169,10 +169,10 @@ describe('the business tab of a retail shop', () => {
 
     await switchShop(page, BRANCH, RESTAURANT);
     await page.getByRole('tab', { name: '生意' }).tap();
-    await page.getByRole('heading', { name: '生意' }).waitFor();
+    await page.getByRole('heading', { name: '生意', exact: true }).waitFor();
     expect(await section(page, '营业').count()).toBe(0);
     await openRoute(page, '/manage/main/trade/manage');
-    await page.locator('[data-route="/manage/main/trade/manage"]').getByRole('heading', { name: '生意' }).waitFor();
+    await page.locator('[data-route="/manage/main/trade/manage"]').getByRole('heading', { name: '生意', exact: true }).waitFor();
     expect(await section(page, '营业').count()).toBe(0);
     await screenshot(page, 'reports-trade-manage-restaurant');
   });
@@ -184,7 +184,7 @@ describe('order statistics', () => {
     await signInTo(page, 'demo', 'demo123', RETAIL);
     await openBusinessTab(page);
     await tile(page, '订单统计').tap();
-    await page.getByRole('heading', { name: '订单统计' }).waitFor();
+    await page.getByRole('heading', { name: '订单统计', exact: true }).waitFor();
     const day = await platformPost<{ baseItem: { actualSalesOrderAmount: number } }>(`${S}/order/report/day`, { ...range(today), pageNumber: 0, pageSize: 20, dateModel: 2 }, 10002);
     await expect.poll(() => figureText(page, '实销总额(元)')).toContain(yuan(day.baseItem.actualSalesOrderAmount));
     expect(await receivedRequests(`${S}/order/report/staff`)).toHaveLength(0);
@@ -192,7 +192,7 @@ describe('order statistics', () => {
 
     await page.getByRole('tab', { name: '收银员统计' }).tap();
     await expect.poll(async () => (await receivedRequests(`${S}/order/report/staff`)).length).toBe(1);
-    expect(await lastBody('/qvmt-customer-server/user/api/staff')).toMatchObject({ defaultPos: false, shopIds: [10002] });
+    await expect.poll(() => lastBody('/qvmt-customer-server/user/api/staff')).toMatchObject({ defaultPos: false, shopIds: [10002] });
     const cashier = page.getByRole('button', { name: '收银员' });
     await expect.poll(() => cashier.innerText()).toBe('全部收银员');
     await cashier.tap();
@@ -213,7 +213,7 @@ describe('order statistics', () => {
     await screenshot(page, 'reports-order-statics-ranking');
 
     await page.getByRole('button', { name: '销售记录' }).tap();
-    await page.getByRole('heading', { name: '销售记录' }).waitFor();
+    await page.getByRole('heading', { name: '销售记录', exact: true }).waitFor();
     const records = page.getByRole('list', { name: '销售记录' });
     const cards = records.getByRole('listitem');
     await expect.poll(() => cards.count()).toBe(20);
@@ -238,7 +238,7 @@ describe('order statistics', () => {
     const { page } = browser;
     await signInTo(page, 'demo', 'demo123', RETAIL);
     await openRoute(page, '/manage/operation/orderStaticsPage');
-    await page.getByRole('heading', { name: '订单统计' }).waitFor();
+    await page.getByRole('heading', { name: '订单统计', exact: true }).waitFor();
     const week = getAbsoluteDateRange('week');
     const records = page.getByRole('list', { name: '销售记录' }).getByRole('listitem');
     for (const [tabTitle, path, shot] of [
@@ -251,18 +251,18 @@ describe('order statistics', () => {
       await page.getByRole('button', { name: '本周' }).tap();
       await expect.poll(async () => (await lastBody(path))?.startDate).toBe(week[0]);
       await page.getByRole('button', { name: '销售记录' }).tap();
-      await page.getByRole('heading', { name: '销售记录' }).waitFor();
+      await page.getByRole('heading', { name: '销售记录', exact: true }).waitFor();
       await expect.poll(() => records.count()).toBeGreaterThan(0);
       expect(await lastBody(path)).toMatchObject({ ...range([week[0], week[1]]), pageNumber: 0, pageSize: 20, dateModel: 2 });
       await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
       await screenshot(page, shot);
       await page.getByRole('button', { name: '返回' }).first().tap();
-      await page.getByRole('heading', { name: '订单统计' }).waitFor();
+      await page.getByRole('heading', { name: '订单统计', exact: true }).waitFor();
     }
 
     // No tab opens the records by payment type; the route has them all the same.
     await openRoute(page, '/manage/operation/orderStatics/byPayType/orderList');
-    await page.getByRole('heading', { name: '销售记录' }).waitFor();
+    await page.getByRole('heading', { name: '销售记录', exact: true }).waitFor();
     await expect.poll(() => records.count()).toBeGreaterThan(0);
     expect(await lastBody(`${S}/pay/report/type`)).toEqual(expect.objectContaining({ ...range(today), pageNumber: 0, pageSize: 20, payType: '' }));
     await screenshot(page, 'reports-sales-records-pay-types');
@@ -272,7 +272,7 @@ describe('order statistics', () => {
     const { page } = browser;
     await signInTo(page, 'demo', 'demo123', RETAIL);
     await openRoute(page, '/manage/operation/orderStaticsPage');
-    await page.getByRole('heading', { name: '订单统计' }).waitFor();
+    await page.getByRole('heading', { name: '订单统计', exact: true }).waitFor();
     await page.getByRole('tab', { name: '支付方式' }).tap();
     const channels = page.getByRole('list', { name: '收单渠道' }).getByRole('listitem');
     await expect.poll(() => channels.count()).toBeGreaterThan(0);
@@ -284,7 +284,7 @@ describe('order statistics', () => {
     const [acquirer] = acquirers.detailList;
     await screenshot(page, 'reports-order-statics-pay-types');
     await page.getByRole('button', { name: `${acquirer.acquirerName}明细` }).tap();
-    await page.getByRole('heading', { name: acquirer.acquirerName }).waitFor();
+    await page.getByRole('heading', { name: acquirer.acquirerName, exact: true }).waitFor();
     const breakdown = page.getByRole('list', { name: acquirer.acquirerName }).getByRole('listitem');
     expect(await breakdown.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')))).toEqual(acquirer.payTypeList.map((row) => row.payTypeName));
     expect(await breakdown.first().innerText()).toContain(`应收金额：${yuan(acquirer.payTypeList[0].incomeAmount)}`);
@@ -306,7 +306,7 @@ describe('rights', () => {
     await openRoute(page, '/manage/main/trade/tradeOverview');
     await page.getByText('暂无权限', { exact: true }).waitFor();
     await tile(page, '订单统计').tap();
-    await page.getByRole('heading', { name: '订单统计' }).waitFor();
+    await page.getByRole('heading', { name: '订单统计', exact: true }).waitFor();
   });
 
   test('a cashier cannot open the order statistics, and a manager without the cost-price right sees "*" for the profit', async () => {
@@ -314,11 +314,11 @@ describe('rights', () => {
     await signInTo(page, 'cashier', 'cashier123', RETAIL);
     await openRoute(page, '/manage/operation/orderStaticsPage');
     await page.getByText('暂无权限', { exact: true }).waitFor();
-    expect(await page.getByRole('heading', { name: '订单统计' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '订单统计', exact: true }).count()).toBe(0);
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '退出登录' }).tap();
     await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+    await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
 
     await page.getByRole('textbox', { name: '用户名' }).fill('');
     await signInTo(page, 'manager', 'manager123', RETAIL);

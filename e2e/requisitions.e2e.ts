@@ -55,7 +55,7 @@ describe('a branch requisitions goods from its head office', () => {
   test('opens 要货 from the purchase menu and pages through the requisitions by tab', async () => {
     await page.getByRole('tab', { name: '操作' }).tap();
     await page.getByRole('button', { name: '要货', exact: true }).tap();
-    await page.getByRole('heading', { name: '要货单列表' }).waitFor();
+    await page.getByRole('heading', { name: '要货单列表', exact: true }).waitFor();
     await expect.poll(() => cards().count()).toBe(20);
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['全部', '待收货', '部分收货']);
     expect(await card('YH202503100001').locator('[data-key-value="要货总重量"]').innerText()).toBe('要货总重量： 2050.00两');
@@ -78,7 +78,7 @@ describe('a branch requisitions goods from its head office', () => {
 
   test('opens a requisition with its lines and voids it with a remark; the list shows it voided', async () => {
     await card('YH202503090003').tap();
-    await page.getByRole('heading', { name: '要货单明细' }).waitFor();
+    await page.getByRole('heading', { name: '要货单明细', exact: true }).waitFor();
     await goods('上海青').waitFor();
     expect(await goods('上海青').locator('[data-part="quantity"]').innerText()).toBe('要货数量/重量：100.00两');
     await animationsDone();
@@ -90,7 +90,7 @@ describe('a branch requisitions goods from its head office', () => {
     await screenshot(page, 'requisition-void-dialog');
     await dialog.getByRole('button', { name: '确定' }).tap();
     await toast('操作成功').waitFor();
-    await page.getByRole('heading', { name: '要货单列表' }).waitFor();
+    await page.getByRole('heading', { name: '要货单列表', exact: true }).waitFor();
     await expect.poll(() => card('YH202503090003').locator('[data-status]').getAttribute('data-status')).toBe('DISUSE');
     expect(await card('YH202503090003').locator('[data-key-value="备注"]').innerText()).toBe('备注： 蔬菜已从别处补齐');
     const [voided] = await ownBodies('/b2c-oms-server/preordain/cancel');
@@ -141,7 +141,7 @@ describe('a branch requisitions goods from its head office', () => {
     await sheet.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: '下一步' }).tap();
-    await page.getByRole('heading', { name: '发起要货' }).waitFor();
+    await page.getByRole('heading', { name: '发起要货', exact: true }).waitFor();
     // The branch weighs in 两: 50两 are 2.5 kg.
     await page.getByRole('textbox', { name: '香蕉 数量' }).fill('50');
     await page.getByRole('textbox', { name: '可口可乐 330ml 数量' }).fill('24');
@@ -156,7 +156,7 @@ describe('a branch requisitions goods from its head office', () => {
     expect(await page.getByRole('textbox', { name: '可口可乐 330ml 数量' }).inputValue()).toBe('24');
     await page.getByRole('button', { name: '保存' }).tap();
     await toast('发起成功！').waitFor();
-    await page.getByRole('heading', { name: '要货单列表' }).waitFor();
+    await page.getByRole('heading', { name: '要货单列表', exact: true }).waitFor();
     const started = (await ownBodies(START)).map((b) => b.items);
     expect(started).toHaveLength(2);
     expect(started[1]).toEqual([
@@ -173,7 +173,7 @@ describe('a branch requisitions goods from its head office', () => {
   test('a branch cannot open the head office\'s requisition orders by name', async () => {
     await openRoute('/manage/purchase/preordain/requestOrdersList');
     await toast('暂无权限').waitFor();
-    expect(await page.getByRole('heading', { name: '要货订单列表' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '要货订单列表', exact: true }).count()).toBe(0);
   });
 });
 
@@ -187,7 +187,7 @@ describe('the head office audits the requisitions of its branches', () => {
   test('passes the requisition the branch has just sent from its card', async () => {
     await page.getByRole('tab', { name: '操作' }).tap();
     await page.getByRole('button', { name: '要货订单', exact: true }).tap();
-    await page.getByRole('heading', { name: '要货订单列表' }).waitFor();
+    await page.getByRole('heading', { name: '要货订单列表', exact: true }).waitFor();
     await expect.poll(() => cards().count()).toBe(20);
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['全部', '已审核', '部分发货', '已发货']);
     const sent = cards().first();
@@ -218,7 +218,7 @@ describe('the head office audits the requisitions of its branches', () => {
     await page.getByRole('tab', { name: '部分发货' }).tap();
     await expect.poll(() => cards().count()).toBe(3);
     await card('YH202503080006').getByRole('button', { name: '详情' }).tap();
-    await page.getByRole('heading', { name: '要货订单明细' }).waitFor();
+    await page.getByRole('heading', { name: '要货订单明细', exact: true }).waitFor();
     await goods('巨峰葡萄').waitFor();
     // The head office weighs in kilograms.
     expect(await goods('巨峰葡萄').locator('[data-part="needQuantity"]').innerText()).toBe('待配货数量/重量：3.000');
@@ -243,7 +243,7 @@ describe('the head office audits the requisitions of its branches', () => {
     ]);
 
     await page.getByRole('button', { name: '返回' }).first().tap();
-    await page.getByRole('heading', { name: '要货订单列表' }).waitFor();
+    await page.getByRole('heading', { name: '要货订单列表', exact: true }).waitFor();
     await expect.poll(() => cards().count()).toBe(2);
   });
 });
@@ -253,7 +253,7 @@ describe('the requisition orders are the head office\'s', () => {
     await signedInAt('cashier', 'cashier123', '塔莫罗便利超市');
     await openRoute('/manage/purchase/preordain/requestOrdersList');
     await toast('暂无权限').waitFor();
-    expect(await page.getByRole('heading', { name: '要货订单列表' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '要货订单列表', exact: true }).count()).toBe(0);
     expect(await receivedRequests('/b2c-oms-server/preordianOrder/list').then((r) => r.filter((q) => q.body.shopId === 10002))).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ afterEach(async () => {
 async function openOrderList(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('button', { name: '我的订单' }).tap();
-  await page.getByRole('heading', { name: '我的订单' }).waitFor();
+  await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
   await page.getByRole('article').first().waitFor();
 }
 
@@ -100,7 +100,7 @@ test('an order\'s detail shows its sections, and returning one dish sends the re
   await screenshot(page, 'orders-list');
 
   await page.getByRole('article', { name: '订单 001' }).tap();
-  await page.getByRole('heading', { name: '订单详情' }).waitFor();
+  await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
   await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
   const dishes = page.getByRole('list', { name: '菜品' });
   await expect.poll(() => dishes.getByRole('listitem').count()).toBe(2);
@@ -147,7 +147,7 @@ test('a partial refund of one line sends the refund and the detail then shows it
   await screenshot(page, 'orders-detail-paid');
 
   await page.getByRole('toolbar', { name: '订单操作' }).getByRole('button', { name: '退款' }).tap();
-  await page.getByRole('heading', { name: '订单退款' }).waitFor();
+  await page.getByRole('heading', { name: '订单退款', exact: true }).waitFor();
   const iceJelly = page.getByRole('listitem', { name: '冰粉' });
   await iceJelly.getByText('可退数量:  2份').waitFor();
   for (let i = 0; i < 3; i++) await iceJelly.getByRole('button', { name: '增加' }).tap();
@@ -163,7 +163,7 @@ test('a partial refund of one line sends the refund and the detail then shows it
   await screenshot(page, 'orders-refund-confirm');
   await sheet.getByRole('button', { name: '确定' }).tap();
 
-  await page.getByRole('heading', { name: '订单详情' }).waitFor();
+  await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
   const [refund] = await receivedRequests('/b2c-restaurant-server/order/refund');
   expect(refund.body).toMatchObject({
     saleOrderId: 'S1003',
@@ -186,8 +186,8 @@ test('a user without the refund right sees no refund button and cannot open the 
 
   await openRoute(page, REFUND_ROUTE, { saleOrderId: 'S1003', orderType: 'RESTAURANT', salesOrderItemList: [], refundAll: false });
   await page.getByText('暂无权限').waitFor();
-  expect(await page.getByRole('heading', { name: '订单退款' }).count()).toBe(0);
-  await page.getByRole('heading', { name: '订单详情' }).waitFor();
+  expect(await page.getByRole('heading', { name: '订单退款', exact: true }).count()).toBe(0);
+  await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
 });
 
 test('a refund page left before its answer arrived closes nothing else when the answer comes', async () => {
@@ -197,14 +197,14 @@ test('a refund page left before its answer arrived closes nothing else when the 
   await page.getByRole('article', { name: '订单 A023' }).tap();
   await page.getByRole('status').filter({ hasText: '有退款' }).waitFor();
   await page.getByRole('toolbar', { name: '订单操作' }).getByRole('button', { name: '退款' }).tap();
-  await page.getByRole('heading', { name: '订单退款' }).waitFor();
+  await page.getByRole('heading', { name: '订单退款', exact: true }).waitFor();
   await page.getByRole('listitem', { name: '冰粉' }).getByRole('button', { name: '增加' }).tap();
   await page.getByRole('button', { name: '退款', exact: true }).tap();
 
   await injectFault('/b2c-restaurant-server/order/refund', { kind: 'delay', ms: 2500, times: 1 });
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   // The user leaves while the refund is on its way: the back key closes the waiting indicator and the sheet, then the page.
-  const detail = page.getByRole('heading', { name: '订单详情' });
+  const detail = page.getByRole('heading', { name: '订单详情', exact: true });
   await expect.poll(async () => {
     if (!(await detail.isVisible())) await page.goBack();
     return detail.isVisible();
@@ -213,5 +213,5 @@ test('a refund page left before its answer arrived closes nothing else when the 
   await expect.poll(() => receivedRequests('/b2c-restaurant-server/order/refund').then((r) => r.length), { timeout: 5000 }).toBe(1);
   await page.waitForTimeout(3000); // the refund's answer has come meanwhile
   expect(await detail.isVisible()).toBe(true);
-  expect(await page.getByRole('heading', { name: '我的订单' }).isVisible()).toBe(false);
+  expect(await page.getByRole('heading', { name: '我的订单', exact: true }).isVisible()).toBe(false);
 });

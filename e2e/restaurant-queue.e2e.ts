@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -49,7 +49,7 @@ describe('queue groups', () => {
 
     // A new group, open on weekends only.
     await page.getByRole('button', { name: '新增' }).tap();
-    await page.getByRole('heading', { name: '新增编辑分组' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑分组', exact: true }).waitFor();
     await page.getByRole('textbox', { name: '分组名称' }).fill('吧台');
     await page.getByRole('textbox', { name: '票号前缀' }).fill('D');
     await page.getByRole('button', { name: '默认全部' }).nth(1).tap();
@@ -65,7 +65,7 @@ describe('queue groups', () => {
     expect(await own('/b2c-restaurant-server//queue/schema/config')).toHaveLength(3);
     await page.getByRole('textbox', { name: '等候人数预警值' }).fill('5');
     await page.getByRole('button', { name: '保存' }).tap();
-    await page.getByRole('heading', { name: '排号分组' }).waitFor();
+    await page.getByRole('heading', { name: '排号分组', exact: true }).waitFor();
     await expect.poll(() => groupCards(page).allInnerTexts()).toContain('吧台\nD**\n已启用');
     const [added] = (await own('/b2c-restaurant-server//queue/schema/config')).slice(3);
     expect(added).toEqual({
@@ -75,11 +75,11 @@ describe('queue groups', () => {
 
     // The new group switched off.
     await groupCards(page).filter({ hasText: '吧台' }).tap();
-    await page.getByRole('heading', { name: '新增编辑分组' }).waitFor();
+    await page.getByRole('heading', { name: '新增编辑分组', exact: true }).waitFor();
     expect(await page.getByText('星期六 +1').count()).toBe(1);
     await page.getByRole('switch', { name: '分组状态' }).tap();
     await page.getByRole('button', { name: '保存' }).tap();
-    await page.getByRole('heading', { name: '排号分组' }).waitFor();
+    await page.getByRole('heading', { name: '排号分组', exact: true }).waitFor();
     await expect.poll(() => groupCards(page).filter({ hasText: '吧台' }).innerText()).toBe('吧台\nD**\n已禁用');
     expect(await groupCards(page).filter({ hasText: '吧台' }).getAttribute('aria-current')).toBe('true');
   });
@@ -115,11 +115,7 @@ describe('the queue', () => {
 
     // Swiped open, "删除" asks first.
     const a011 = ticket('A011');
-    const box = (await a011.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, box.y + box.height / 2);
-    await page.mouse.up();
+    await swipeOpen(page, a011);
     await page.locator('.kit-swipe-delete').filter({ has: a011 }).getByRole('button', { name: '删除' }).tap();
     await page.getByText('确认删除?').waitFor();
     await page.getByRole('button', { name: '确定' }).tap();

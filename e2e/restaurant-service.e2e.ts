@@ -51,10 +51,10 @@ describe('recommended dishes', () => {
     await screenshot(page, 'restaurant-recommend-dishes');
     await cards.filter({ hasText: '红烧排骨' }).getByRole('button', { name: '上移' }).tap();
     await expect.poll(names).toEqual(['宫保鸡丁', '红烧排骨', '水煮鱼', '双人川味套餐', '回锅肉', '夫妻肺片', '口水鸡', '扬州炒饭', '西湖牛肉羹', '鲜榨橙汁']);
-    expect(await own('/qvmt-cds-server/dishesRecommend/moveDishesRecommend')).toEqual([{ resourceId: 'RES700008', targetResourceId: 'RES700005' }]);
+    await expect.poll(() => own('/qvmt-cds-server/dishesRecommend/moveDishesRecommend')).toEqual([{ resourceId: 'RES700008', targetResourceId: 'RES700005' }]);
 
     await cards.filter({ hasText: '水煮鱼' }).getByText('水煮鱼').tap();
-    await page.getByRole('heading', { name: '编辑推荐菜品' }).waitFor();
+    await page.getByRole('heading', { name: '编辑推荐菜品', exact: true }).waitFor();
     await expect.poll(() => page.getByText('星期五 +2').count()).toBe(1);
     await page.getByRole('button', { name: '默认全部' }).first().tap();
     await page.getByRole('option', { name: '11:00-12:00' }).tap();
@@ -64,7 +64,7 @@ describe('recommended dishes', () => {
     await screenshot(page, 'restaurant-recommend-times');
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '操作成功').waitFor();
-    await page.getByRole('heading', { name: '推荐菜品' }).waitFor();
+    await page.getByRole('heading', { name: '推荐菜品', exact: true }).waitFor();
     expect(await own('/qvmt-cds-server/dishesRecommend/editDishesConfigure')).toEqual([
       { resourceId: 'RES700005', serviceDayTimes: '11:00-12:00|12:00-13:00', serviceWeekDays: '04-04|05-05|06-06', serviceMonthDays: '*' },
     ]);
@@ -98,7 +98,7 @@ describe('the restaurant profile', () => {
     await screenshot(page, 'restaurant-setting');
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '操作成功！').waitFor();
-    await page.getByRole('heading', { name: '餐厅设置' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '餐厅设置', exact: true }).waitFor({ state: 'detached' });
     const [saved] = await own('/b2c-oms-server/restaurant/edit');
     expect(saved).toMatchObject({
       paymentStrategy: 'PAY_FIRST',
@@ -137,7 +137,7 @@ describe('the ordering settings', () => {
     await screenshot(page, 'restaurant-pre-order');
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '设置成功').waitFor();
-    await page.getByRole('heading', { name: '点餐设置' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '点餐设置', exact: true }).waitFor({ state: 'detached' });
     type Tree = Record<string, { firstChannels: { channel: string; channelValue: string; child: { channel: string; channelValue: string }[] }[] }>;
     const ways = (await platformData<Tree>('restaurant-profile')) as unknown as { eatWays: Tree };
     const preOrder = ways.eatWays['10001'].firstChannels.find((c) => c.channel === 'PRE_ORDER')!;

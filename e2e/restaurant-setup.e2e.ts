@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, dragOnto, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -37,20 +37,6 @@ async function action(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).tap();
 }
 
-/** Holds the row with the mouse, drags it to the centre of `target` and a little past it, and lets go. */
-async function dragOnto(page: Page, row: Locator, target: Locator, past: number): Promise<void> {
-  const from = (await row.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  const steps = 8;
-  for (let i = 1; i <= steps; i += 1) {
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + to.height / 2 + past - from.y - from.height / 2) * i) / steps);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-}
 
 const rooms = (page: Page) => page.getByRole('navigation', { name: '房间' }).getByRole('tab');
 const desks = (page: Page) => page.getByRole('region', { name: '桌台' }).getByRole('article');
@@ -252,7 +238,7 @@ describe('printers', () => {
     await screenshot(page, 'restaurant-printer-list');
 
     await page.getByRole('button', { name: '新增' }).tap();
-    await page.getByRole('heading', { name: '新增打印机' }).waitFor();
+    await page.getByRole('heading', { name: '新增打印机', exact: true }).waitFor();
     expect(await page.getByText('打印类型').count()).toBe(0);
     expect(await page.getByRole('region', { name: '打印模板' }).count()).toBe(0);
     await page.getByRole('textbox', { name: '打印机名称' }).fill('收银台打印机');
@@ -273,7 +259,7 @@ describe('printers', () => {
     await dialog(page).getByText('保存后，品牌、序列号都不能修改').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await toastWith(page, '操作成功').waitFor();
-    await page.getByRole('heading', { name: '打印机管理' }).waitFor();
+    await page.getByRole('heading', { name: '打印机管理', exact: true }).waitFor();
     await expect.poll(() => list.count()).toBe(7);
     expect(await bodies('/b2c-oms-server/restaurantDevice/edit')).toEqual([
       {
@@ -302,14 +288,14 @@ describe('printers', () => {
 
     // Edited: brand, serial number and key are read-only, the key masked.
     await list.filter({ hasText: '收银台打印机' }).tap();
-    await page.getByRole('heading', { name: '编辑打印机' }).waitFor();
+    await page.getByRole('heading', { name: '编辑打印机', exact: true }).waitFor();
     expect(await page.getByRole('textbox', { name: '打印机密钥' }).inputValue()).toBe('******');
     expect(await page.getByText('fe0Secret9').count()).toBe(0);
     await screenshot(page, 'restaurant-printer-form-edit');
     await page.getByRole('textbox', { name: '打印机名称' }).fill('前台小票机');
     await page.getByRole('button', { name: '保存' }).tap();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('heading', { name: '打印机管理' }).waitFor();
+    await page.getByRole('heading', { name: '打印机管理', exact: true }).waitFor();
     await expect.poll(() => list.filter({ hasText: '前台小票机' }).count()).toBe(1);
     const edited = (await bodies('/b2c-oms-server/restaurantDevice/edit')).at(-1)!;
     expect(edited).toMatchObject({ deviceName: '前台小票机', deviceSn: '918519999', deviceBrand: 'FEIE' });
@@ -319,7 +305,7 @@ describe('printers', () => {
     await page.getByRole('button', { name: '删除' }).tap();
     await dialog(page).getByText('确认删除?').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await page.getByRole('heading', { name: '打印机管理' }).waitFor();
+    await page.getByRole('heading', { name: '打印机管理', exact: true }).waitFor();
     await expect.poll(() => list.count()).toBe(6);
     expect(await bodies('/b2c-oms-server/restaurantDevice/delete')).toEqual([
       { deviceId: edited.deviceId, deviceType: 'PRINTER', deviceBrand: 'FEIE', deviceSn: '918519999', deviceSecretKey: 'fe0Secret9' },
@@ -355,7 +341,7 @@ describe('kitchen stations', () => {
     await page.getByText('暂无数据').waitFor();
 
     await action(page, '绑定打印机');
-    await page.getByRole('heading', { name: '绑定打印机' }).waitFor();
+    await page.getByRole('heading', { name: '绑定打印机', exact: true }).waitFor();
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '请选择档口').waitFor();
     await page.getByRole('button', { name: '请选择档口' }).tap();
@@ -368,7 +354,7 @@ describe('kitchen stations', () => {
     await screenshot(page, 'restaurant-bind-printers');
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '操作成功').waitFor();
-    await page.getByRole('heading', { name: '档口管理' }).waitFor();
+    await page.getByRole('heading', { name: '档口管理', exact: true }).waitFor();
     const [binding] = await bodies('/b2c-oms-server/restaurantDevice/binding');
     expect(binding.deviceList).toEqual(['P1003', 'P1002']);
     expect(binding.deviceUse).toBe(0);

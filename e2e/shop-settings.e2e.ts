@@ -28,7 +28,7 @@ afterEach(async () => {
   await browser.close();
 });
 
-const heading = (name: string) => page.getByRole('heading', { name });
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const toast = (text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const card = (name: string) => page.getByRole('list', { name: '支付方式列表' }).getByRole('listitem', { name, exact: true });
@@ -184,6 +184,7 @@ describe('codes and invoicing', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '收款二维码' }).tap();
     await heading('收款二维码').waitFor();
+    await toast('创建成功').waitFor({ state: 'detached' });
     await button('生成收款二维码').tap();
     await toast('创建成功').waitFor();
     await button('保存收款二维码').waitFor();
@@ -228,7 +229,7 @@ describe('codes and invoicing', () => {
         diskNumber: '661234567890',
       },
     ]);
-    expect((await receivedRequests('/b2c-oms-server/invoice/shop/detail')).length).toBe(2);
+    await expect.poll(async () => (await receivedRequests('/b2c-oms-server/invoice/shop/detail')).length).toBe(2);
     await overlaysGone(page);
     await screenshot(page, 'settings-invoice');
   });
@@ -288,7 +289,7 @@ describe('a restaurant\'s notifications and reasons', () => {
 test('a cashier opens none of the settings pages by name', async () => {
   await signInTo(RETAIL, 'cashier', 'cashier123');
   await page.getByRole('tab', { name: '操作' }).tap();
-  await page.getByRole('heading', { name: '操作' }).waitFor();
+  await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   expect(await page.getByRole('region', { name: '设置' }).count()).toBe(0);
   const routes = [
     '/manage/customPayType',

@@ -15,9 +15,9 @@ afterEach(async () => {
   await browser.close();
 });
 
-const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录' });
+const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录', exact: true });
 const pathname = () => new URL(browser.page.url()).pathname;
-const mainPageOf = (shopName: string) => browser.page.getByRole('heading', { name: shopName });
+const mainPageOf = (shopName: string) => browser.page.getByRole('heading', { name: shopName, exact: true });
 
 test('a wrong password shows the platform\'s message and keeps the login page', async () => {
   const { page } = browser;
@@ -34,7 +34,7 @@ test('the demo user signs in, chooses the restaurant, lands on the main page, an
   await screenshot(page, 'sign-in-login');
   await signIn(page, 'demo', 'demo123');
 
-  await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+  await page.getByRole('heading', { name: '店铺选择', exact: true }).waitFor();
   expect(pathname()).toBe('/manage/chooseShop');
   const rows = page.getByRole('list', { name: '店铺列表' }).getByRole('button');
   await expect.poll(() => rows.allTextContents()).toEqual(['塔莫罗川味小馆', '塔莫罗便利超市', '塔莫罗生鲜（南山店）']);
@@ -45,7 +45,7 @@ test('the demo user signs in, chooses the restaurant, lands on the main page, an
   await mainPageOf('塔莫罗川味小馆').waitFor();
   expect(pathname()).toBe('/manage/MainPage');
   await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('heading', { name: '王店长' }).waitFor();
+  await page.getByRole('heading', { name: '王店长', exact: true }).waitFor();
   await page.getByRole('tab', { name: '首页' }).tap();
   await screenshot(page, 'sign-in-main-page');
 
@@ -68,7 +68,7 @@ test('the demo user signs in, chooses the restaurant, lands on the main page, an
   expect(pathname()).toBe('/manage/MainPage');
   // The start re-selects the stored shop: the role and the settings are fetched again.
   await expect.poll(async () => (await receivedRequests('/b2c-oms-server/shop/set/query')).length).toBe(2);
-  expect(await page.getByRole('heading', { name: '欢迎登录' }).count()).toBe(0);
+  expect(await page.getByRole('heading', { name: '欢迎登录', exact: true }).count()).toBe(0);
 });
 
 test('the main page switches to another shop and signs out back to a pre-filled login', async () => {
@@ -83,14 +83,14 @@ test('the main page switches to another shop and signs out back to a pre-filled 
   await screenshot(page, 'sign-in-switch-shop');
   await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
   await mainPageOf('塔莫罗便利超市').waitFor();
-  expect(await storedValues(page)).toMatchObject({ posShopId: '10002', posId: '10002', shopSettingInfo: { weighUnit: '1000_KG' } });
+  await expect.poll(() => storedValues(page)).toMatchObject({ posShopId: '10002', posId: '10002', shopSettingInfo: { weighUnit: '1000_KG' } });
 
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByRole('button', { name: '退出登录' }).tap();
   await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
   await loginTitle().waitFor();
   expect(await page.getByRole('textbox', { name: '用户名' }).inputValue()).toBe('demo');
-  expect(await storedValues(page)).toEqual({ loginUserName: 'demo', first: 'first' });
+  await expect.poll(() => storedValues(page)).toEqual({ loginUserName: 'demo', first: 'first' });
 });
 
 test('a user with one shop skips the choice', async () => {
@@ -98,7 +98,7 @@ test('a user with one shop skips the choice', async () => {
   await signIn(page, 'single', 'single123');
   await mainPageOf('塔莫罗便利超市').waitFor();
   expect(pathname()).toBe('/manage/MainPage');
-  expect(await storedValues(page)).toMatchObject({ posShopId: '10002', selectedShop: { shopId: 10002 } });
+  await expect.poll(() => storedValues(page)).toMatchObject({ posShopId: '10002', selectedShop: { shopId: 10002 } });
 });
 
 test('a user without a shop is told so and signed out', async () => {
@@ -109,7 +109,7 @@ test('a user without a shop is told so and signed out', async () => {
   await screenshot(page, 'sign-in-no-shop');
   expect(pathname()).toBe('/manage/login');
   await loginTitle().waitFor();
-  expect(await storedValues(page)).toEqual({ loginUserName: 'noshop', first: 'first' });
+  await expect.poll(() => storedValues(page)).toEqual({ loginUserName: 'noshop', first: 'first' });
 });
 
 test('the login button is disabled while a sign-in is in flight', async () => {
@@ -117,6 +117,6 @@ test('the login button is disabled while a sign-in is in flight', async () => {
   await injectFault('/qvmt-auth-server/oauth/token', { kind: 'delay', ms: 1500, times: 1 });
   await signIn(page, 'demo', 'demo123');
   expect(await page.getByRole('button', { name: '登录' }).isDisabled()).toBe(true);
-  await page.getByRole('heading', { name: '店铺选择' }).waitFor();
+  await page.getByRole('heading', { name: '店铺选择', exact: true }).waitFor();
   expect(await receivedRequests('/qvmt-auth-server/oauth/token')).toHaveLength(1);
 });

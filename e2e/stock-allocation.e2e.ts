@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openOperationsTile, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openOperationsTile, openRoute, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -24,8 +24,9 @@ const lines = () => page.getByRole('list', { name: '调拨商品' }).getByRole('
 const sheet = () => page.locator('[data-bottom-sheet]');
 const BATCH = '/b2c-oms-server/transferOrder/batchTransfer';
 
-/** Holds codes up to the e2e build's camera. */
-const holdCodes = (codes: string[]) => page.evaluate((held) => (window as unknown as { __e2e: { camera: { hold(c: string[]): void } } }).__e2e.camera.hold(held), codes);
+/** Holds codes up to the e2e build's camera (null: nothing). */
+const holdCodes = (codes: string[] | null) =>
+  page.evaluate((held) => (window as unknown as { __e2e: { camera: { hold(c: string[] | null): void } } }).__e2e.camera.hold(held), codes);
 
 /** Chooses an option of a form card's select row. */
 async function choose(card: string, row: number, option: string): Promise<void> {
@@ -36,7 +37,7 @@ async function choose(card: string, row: number, option: string): Promise<void> 
 
 /** Types a count on the confirmation form and saves it. */
 async function confirmCount(count: string): Promise<void> {
-  await page.getByRole('heading', { name: '调拨确认' }).waitFor();
+  await page.getByRole('heading', { name: '调拨确认', exact: true }).waitFor();
   await page.getByRole('textbox', { name: '调拨数量' }).fill(count);
   await page.getByRole('button', { name: '保存' }).tap();
 }
@@ -58,7 +59,7 @@ test('the quick transfers are found by tab and number, and a transfer opens with
   expect((await receivedRequests(LIST)).at(-1)?.body).toMatchObject({ handleType: 1, orderNumber: '000011', transferType: 1, pageNumber: 0 });
 
   await cards().first().tap();
-  await page.getByRole('heading', { name: '调拨单详情' }).waitFor();
+  await page.getByRole('heading', { name: '调拨单详情', exact: true }).waitFor();
   await expect.poll(() => page.getByRole('group').count()).toBe(2);
   await page.getByText('称重商品').waitFor();
   await animationsDone(page);
@@ -66,7 +67,7 @@ test('the quick transfers are found by tab and number, and a transfer opens with
   await page.getByRole('button', { name: '返回' }).tap();
   await page.getByRole('textbox', { name: '单号' }).waitFor();
   await page.getByRole('button', { name: '返回' }).tap();
-  await page.getByRole('heading', { name: RETAIL }).waitFor();
+  await page.getByRole('heading', { name: RETAIL, exact: true }).waitFor();
 });
 
 test('a free transfer: a scanned and a searched goods with their counts, a repeat refused, a refused line fixed, then "操作成功"', async () => {
@@ -79,15 +80,17 @@ test('a free transfer: a scanned and a searched goods with their counts, a repea
   await animationsDone(page);
   await screenshot(page, 'allocation-home');
   await page.getByRole('region', { name: '自由调拨' }).getByRole('button', { name: '开始调拨' }).tap();
-  await page.getByRole('heading', { name: '自由调拨' }).waitFor();
+  await page.getByRole('heading', { name: '自由调拨', exact: true }).waitFor();
   await page.getByText('您还没有调拨商品，快去扫码吧~').waitFor();
 
   await holdCodes(['6907150000079']);
   await confirmCount('12');
-  await page.getByRole('heading', { name: '自由调拨' }).waitFor();
+  await page.getByRole('heading', { name: '自由调拨', exact: true }).waitFor();
   await expect.poll(() => lines().count()).toBe(1);
   await holdCodes(['6977714011902']);
   await toastWith(page, '商品已在列表中').waitFor();
+  // The code leaves the camera: one still held is read again whenever the page shows, each time with the toast.
+  await holdCodes(null);
 
   await page.getByRole('button', { name: '搜索商品' }).tap();
   await page.getByRole('textbox').first().fill('可口可乐1.25L');
@@ -100,18 +103,14 @@ test('a free transfer: a scanned and a searched goods with their counts, a repea
   await page.getByRole('button', { name: '提交' }).tap();
   await toastWith(page, '调拨失败').waitFor();
   await lines().nth(1).getByText('在对方店铺，该商品为一码多品或不存在!').waitFor();
-  const refused = (await lines().nth(1).boundingBox())!;
-  await page.mouse.move(refused.x + refused.width - 20, refused.y + refused.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(refused.x + refused.width / 2, refused.y + refused.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeOpen(page, lines().nth(1));
   await lines().nth(1).locator('xpath=ancestor::*[contains(@class, "kit-swipe-delete")]').getByText('删除', { exact: true }).tap();
   await page.getByText('确认删除?').waitFor();
   await page.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => lines().count()).toBe(1);
   await page.getByRole('button', { name: '提交' }).tap();
   await toastWith(page, '操作成功').waitFor();
-  await page.getByRole('heading', { name: '快速调拨' }).waitFor();
+  await page.getByRole('heading', { name: '快速调拨', exact: true }).waitFor();
   expect((await receivedRequests(BATCH)).map((r) => (r.body as { list: unknown[] }).list.length)).toEqual([2, 1]);
 
   await page.getByRole('button', { name: '调拨列表' }).tap();
@@ -121,14 +120,14 @@ test('a free transfer: a scanned and a searched goods with their counts, a repea
 test('a batch transfer proposes whole shares, a tapped line is changed, and an error envelope keeps the lines', async () => {
   await signInAtShop(page, browser.appUrl, RETAIL);
   await openRoute(page, '/manage/stock/allocation');
-  await page.getByRole('heading', { name: '快速调拨' }).waitFor();
+  await page.getByRole('heading', { name: '快速调拨', exact: true }).waitFor();
   await page.getByRole('region', { name: '批次调拨' }).getByRole('button', { name: '开始调拨' }).tap();
   await toastWith(page, '请选择入库批次号').waitFor();
   await choose('批次调拨', 0, '');
   await choose('批次调拨', 1, '70%');
   await choose('批次调拨', 2, '塔莫罗生鲜（南山店）');
   await page.getByRole('region', { name: '批次调拨' }).getByRole('button', { name: '开始调拨' }).tap();
-  await page.getByRole('heading', { name: '批次调拨' }).waitFor();
+  await page.getByRole('heading', { name: '批次调拨', exact: true }).waitFor();
   await expect.poll(() => lines().count()).toBeGreaterThan(0);
   expect(await lines().first().getByText(/^调拨数量: /).textContent()).toMatch(/^调拨数量: \d+(\.\d{3}kg)?\D*$/);
   await lines().first().tap();

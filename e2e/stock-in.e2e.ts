@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -130,12 +130,12 @@ describe('goods receipt by the shop owner', () => {
     await screenshot(page, 'stock-in-cost-price');
     await dialog('修改成本价').getByRole('button', { name: '确定' }).tap();
     await dialog('修改成本价').waitFor({ state: 'detached' });
-    expect(await ownBodies(COST_PRICE)).toEqual([{ shopId: 10002, inStockBillId: 'IB20250530002', inStockBillItemId: 'IBL0020001', price: 950 }]);
+    await expect.poll(() => ownBodies(COST_PRICE)).toEqual([{ shopId: 10002, inStockBillId: 'IB20250530002', inStockBillItemId: 'IBL0020001', price: 950 }]);
     await expect.poll(() => goods('红富士苹果').innerText()).toContain('成本: ¥9.50');
     await button('返回').first().tap();
     await cards().first().waitFor();
     // The list's filter bar has its own back arrow; the system back leaves it too.
-    await page.goBack();
+    await pressBack(page);
     await heading('入库').waitFor();
   });
 
@@ -200,6 +200,7 @@ describe('goods receipt by the shop owner', () => {
     await expect.poll(() => field('采购单价').inputValue()).toBe('3.33');
     expect(await page.locator('[data-part="remainder-row"]').allTextContents()).toEqual(['3.33元  x  2  =  6.66元', '3.34元  x  1  =  3.34元']);
     await screenshot(page, 'stock-in-line-remainder');
+    await toast('入库成功!').waitFor({ state: 'detached' });
     await button('保存').tap();
     await toast('入库成功!').waitFor();
     await heading('按单入库').waitFor();

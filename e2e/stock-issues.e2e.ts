@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openOperationsTile, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -60,7 +60,7 @@ async function choose(trigger: string, option: string): Promise<void> {
 /** Goes back until the main page's tabs show. */
 async function backToMain(): Promise<void> {
   for (let i = 0; i < 8 && !(await page.getByRole('tab', { name: '操作' }).isVisible()); i += 1) {
-    await page.goBack();
+    await pressBack(page);
     await page.waitForTimeout(300);
   }
 }
@@ -90,7 +90,7 @@ describe('goods issue of a retail shop', () => {
     await card('批发出库').getByRole('button', { name: '开始出库' }).tap();
     await heading('批发出库').waitFor();
     await page.getByText('您还没有出库商品，快去扫码吧~').waitFor();
-    expect(await ownBodies(CREATE_BILL)).toEqual([expect.objectContaining({ wmsStockHandleType: '7' })]);
+    await expect.poll(() => ownBodies(CREATE_BILL)).toEqual([expect.objectContaining({ wmsStockHandleType: '7' })]);
     await animationsDone();
     await screenshot(page, 'stock-issue-select');
   });
@@ -152,6 +152,7 @@ describe('goods issue of a retail shop', () => {
 
     await line('雪碧330ml').locator('xpath=ancestor::*[contains(@class, "kit-swipe-delete")]').getByText('删除', { exact: true }).tap();
     await line('雪碧330ml').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await ownBodies(ITEM_DELETE)).length).toBe(1);
     const [deleted] = await ownBodies(ITEM_DELETE);
     expect(deleted).toMatchObject({ wmsOutStockBillId: billId });
     expect(deleted.wmsOutStockBillItemIdList).toHaveLength(1);
@@ -230,7 +231,7 @@ describe('goods issue of a retail shop', () => {
     expect(await button('完成').count()).toBe(0);
     expect((await ownBodies(ITEM_ADD)).at(-1)).toMatchObject({ wmsStockHandleType: '4', comments: '破损', billItemList: [{ salesMenuItemId: 300001, quantity: 1, inStockBatchId: '', salePrice: '0' }] });
 
-    await page.goBack();
+    await pressBack(page);
     await heading('报损').waitFor();
     await button('报损单列表').tap();
     await bills().first().waitFor();

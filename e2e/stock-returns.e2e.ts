@@ -65,7 +65,7 @@ async function remarkAnd(title: string, action: string, remark?: string): Promis
 /** Opens "退货订单" from the operations tab; its list has a blank title bar, so the search box says it is there. */
 async function openIncomingReturns(): Promise<void> {
   await page.getByRole('tab', { name: '操作' }).tap();
-  await page.getByRole('heading', { name: '操作' }).waitFor();
+  await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   await button('退货订单').first().tap();
   await page.getByPlaceholder('请输入退货单号').waitFor();
 }
@@ -125,7 +125,7 @@ describe('free out-stock orders of a retail shop', () => {
     await button('审核').tap();
     await remarkAnd('审核备注', '拒绝');
     await card('ZY20250601002').waitFor({ state: 'detached' });
-    expect((await ownBodies(AUDIT)).map((b) => b.approvalStatus)).toEqual(['PASS', 'REJECT']);
+    await expect.poll(async () => (await ownBodies(AUDIT)).map((b) => b.approvalStatus)).toEqual(['PASS', 'REJECT']);
 
     await choose('新建', '审核通过待出库');
     await card('ZY20250529006').getByRole('button', { name: '发货', exact: true }).tap();
@@ -135,7 +135,7 @@ describe('free out-stock orders of a retail shop', () => {
     await remarkAnd('发货备注', '确认', '今日发货');
     await button('发货').tap({ force: true });
     await heading('出库单详情').waitFor({ state: 'detached' });
-    expect(await ownBodies(SEND)).toEqual([expect.objectContaining({ outStockOrderId: 'ZY20250006', outComments: '今日发货' })]);
+    await expect.poll(() => ownBodies(SEND)).toEqual([expect.objectContaining({ outStockOrderId: 'ZY20250006', outComments: '今日发货' })]);
     await expect.poll(() => statusOf('ZY20250006')).toBe('SEND');
 
     await card('ZY20250531003').getByRole('button', { name: '撤销', exact: true }).tap();
@@ -147,11 +147,11 @@ describe('free out-stock orders of a retail shop', () => {
     await button('作废').tap();
     await remarkAnd('作废备注', '确认');
     await card('ZY20250601002').waitFor({ state: 'detached' });
-    expect((await ownBodies(CANCEL)).map((b) => [b.outStockOrderId, b.status])).toEqual([
+    await expect.poll(async () => (await ownBodies(CANCEL)).map((b) => [b.outStockOrderId, b.status])).toEqual([
       ['ZY20250003', 'CREATE'],
       ['ZY20250002', 'CANCEL'],
     ]);
-    expect([await statusOf('ZY20250003'), await statusOf('ZY20250002')]).toEqual(['CREATE', 'CANCEL']);
+    await expect.poll(async () => [await statusOf('ZY20250003'), await statusOf('ZY20250002')]).toEqual(['CREATE', 'CANCEL']);
   });
 });
 
@@ -232,6 +232,7 @@ describe('a branch returns goods to its head office, which counts them in', () =
     await button('退货单列表').tap();
     await card(number).getByRole('button', { name: '发货', exact: true }).tap();
     await button('发货').tap();
+    await toast('操作成功').waitFor({ state: 'detached' });
     await remarkAnd('发货备注', '确认');
     await toast('操作成功').waitFor();
     await card(number).getByText('已发货').waitFor();
@@ -242,6 +243,7 @@ describe('a branch returns goods to its head office, which counts them in', () =
     await heading('退货订单详情').waitFor();
     await typeInto(page.getByRole('textbox', { name: '退货重量' }).first(), '19.95');
     await button('点货').tap();
+    await toast('操作成功').waitFor({ state: 'detached' });
     await remarkAnd('点货备注', '确认', '实收少50克');
     await toast('操作成功').waitFor();
     await card(number).getByText('已收货').waitFor();

@@ -76,6 +76,7 @@ test('a bill is counted by scan and as a whole, then its detail shows the outcom
 
   await button('整单盘点').tap();
   await page.getByText('此操作会将所有商品的库存数量作为盘点数量，是否继续操作？').waitFor();
+  await toastWith(page, '操作成功！').waitFor({ state: 'detached' });
   await button('确定').tap();
   await toastWith(page, '操作成功！').waitFor();
   await expect.poll(() => billStatus('PD2025053101')).toBe('COMPLETE');
@@ -83,7 +84,7 @@ test('a bill is counted by scan and as a whole, then its detail shows the outcom
 
   // The bill in the list opens its detail: the counted line gained, the others match.
   await openRoute(page, '/manage/stock/inventoryListView');
-  await page.getByRole('heading', { name: '盘点单列表' }).waitFor();
+  await page.getByRole('heading', { name: '盘点单列表', exact: true }).waitFor();
   await page.getByRole('article', { name: 'PD20250531001' }).tap();
   await heading('盘点明细').waitFor();
   await line('可口可乐330ml').getByText('盘盈').waitFor();
@@ -121,7 +122,7 @@ test('a photo count makes one bill of its codes and drops a repeat; a line opens
   await line('可口可乐330ml').tap();
   await toastWith(page, '请先关闭相机').waitFor();
   await button('相机').tap();
-  expect(await page.locator('[data-recognition-view]').count()).toBe(0);
+  await page.locator('[data-recognition-view]').waitFor({ state: 'detached' });
 });
 
 test('a raw material is counted on the restaurant\'s bill', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -36,7 +36,7 @@ const pageNumbers = async () => (await receivedRequests(BILLS)).map((r) => (r.bo
 test('the stocktaking bills switch tabs and page to the end, and a failed page keeps the rows', async () => {
   await signInAtShop(page, browser.appUrl, RETAIL);
   await openRoute(page, '/manage/stock/inventoryListView');
-  await page.getByRole('heading', { name: '盘点单列表' }).waitFor();
+  await page.getByRole('heading', { name: '盘点单列表', exact: true }).waitFor();
   await expect.poll(() => cards().count()).toBe(20);
   await animationsDone(page);
   await screenshot(page, 'stocktaking-bill-list');
@@ -60,17 +60,13 @@ test('the stocktaking bills switch tabs and page to the end, and a failed page k
 test('a plan is deleted after its question and the list holds the others', async () => {
   await signInAtShop(page, browser.appUrl, RETAIL);
   await openRoute(page, '/manage/planList');
-  await page.getByRole('heading', { name: '计划列表' }).waitFor();
+  await page.getByRole('heading', { name: '计划列表', exact: true }).waitFor();
   const plan = page.getByRole('article', { name: 'JH20250215002' });
   await plan.getByText('生成周期： 每日').waitFor();
   await animationsDone(page);
   await screenshot(page, 'stocktaking-plan-list');
 
-  const box = (await plan.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeOpen(page, plan);
   await plan.locator('xpath=ancestor::*[contains(@class, "kit-swipe-delete")]').getByText('删除', { exact: true }).tap();
   await page.getByText('确定删除该计划盘点单吗？').waitFor();
   await page.getByRole('button', { name: '确定' }).tap();
@@ -83,7 +79,7 @@ test('a plan is deleted after its question and the list holds the others', async
 test('the restaurant\'s raw-material bills open in four tabs', async () => {
   await signInAtShop(page, browser.appUrl, RESTAURANT);
   await openRoute(page, '/stock/materialInventory/inventoryList');
-  await page.getByRole('heading', { name: '盘点单列表' }).waitFor();
+  await page.getByRole('heading', { name: '盘点单列表', exact: true }).waitFor();
   await page.getByRole('article', { name: 'YP20250528005' }).getByText('类型： 按生产售卖').waitFor();
   expect(await page.getByRole('tab').allTextContents()).toEqual(['全部', '待盘点', '部分盘点', '已盘点']);
   await animationsDone(page);

@@ -45,7 +45,7 @@ async function createInMode(mode: string): Promise<void> {
   await card('创建盘点单').getByRole('button', { name: '创建盘点单', exact: true }).tap();
   await page.getByText('选择模式').waitFor();
   await page.getByRole('button', { name: mode }).tap();
-  await page.getByRole('heading', { name: '创建盘点单' }).waitFor();
+  await page.getByRole('heading', { name: '创建盘点单', exact: true }).waitFor();
   await overlaysGone(page);
 }
 
@@ -71,6 +71,7 @@ test('a bill is found by its number from the "盘点" tile, several matches offe
   await number.press('Enter');
   await toastWith(page, '该盘点单已盘完').waitFor();
   await overlaysGone(page);
+  await toastWith(page, '该盘点单已盘完').waitFor({ state: 'detached' });
 
   await number.fill('20250531');
   await number.press('Enter');
@@ -125,6 +126,7 @@ test('bills are created by sales and by category; a refused creation shows the p
   await chooseSeveral('请选择分类', ['饮料', '休闲零食']);
   await animationsDone(page);
   await screenshot(page, 'stocktaking-create-by-category');
+  await toastWith(page, '创建盘点单成功').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '保存' }).tap();
   await toastWith(page, '创建盘点单成功').waitFor();
   expect((await sent(CREATE)).at(-1)).toEqual({ categoryIds: ['2001', '2002'] });
@@ -134,9 +136,9 @@ test('a plan is edited from "计划列表" and a new one is created from the hom
   await signInAtShop(page, browser.appUrl, RETAIL);
   await openHome();
   await card('创建盘点计划').getByRole('button', { name: '管理计划 >>' }).tap();
-  await page.getByRole('heading', { name: '计划列表' }).waitFor();
+  await page.getByRole('heading', { name: '计划列表', exact: true }).waitFor();
   await page.getByRole('article', { name: 'JH20250215002' }).tap();
-  await page.getByRole('heading', { name: '编辑盘点计划' }).waitFor();
+  await page.getByRole('heading', { name: '编辑盘点计划', exact: true }).waitFor();
   await page.getByRole('button', { name: '请选择计划周期' }).tap();
   await page.getByRole('option', { name: '每月' }).tap();
   await page.getByText('温馨提示：每月一号早上凌晨一点生成上月的计划').waitFor();
@@ -148,13 +150,13 @@ test('a plan is edited from "计划列表" and a new one is created from the hom
   await screenshot(page, 'stocktaking-plan-edit');
   await page.getByRole('button', { name: '保存' }).tap();
   await toastWith(page, '编辑成功').waitFor();
-  await page.getByRole('heading', { name: '计划列表' }).waitFor();
+  await page.getByRole('heading', { name: '计划列表', exact: true }).waitFor();
   await page.getByRole('article', { name: 'JH20250215002' }).getByText('生成周期： 每月').waitFor();
   expect(await sent(PLAN_SAVE)).toEqual([{ planId: 'JH2025002', planNo: 'JH20250215002', status: 1, type: '00', cycle: 3, hidden: 1, categoryIdList: ['2001'], rankType: 1, top: 20, deleted: 0 }]);
 
   await openHome();
   await card('创建盘点计划').getByRole('button', { name: '创建盘点计划', exact: true }).tap();
-  await page.getByRole('heading', { name: '创建盘点计划' }).waitFor();
+  await page.getByRole('heading', { name: '创建盘点计划', exact: true }).waitFor();
   await page.getByText('温馨提示：每周一早上凌晨一点生成上周的计划').waitFor();
   await chooseSeveral('请选择分类', ['饮料']);
   await animationsDone(page);

@@ -21,10 +21,10 @@ async function signedInAt(shopName: string): Promise<void> {
   page = browser.page;
   await agreementAccepted(browser.context);
   await page.goto(browser.appUrl);
-  await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+  await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
   await signIn(page, 'demo', 'demo123');
   await page.getByRole('button', { name: shopName }).tap();
-  await page.getByRole('heading', { name: shopName }).waitFor();
+  await page.getByRole('heading', { name: shopName, exact: true }).waitFor();
 }
 
 /** Opens a page through the app's navigation. */
@@ -45,7 +45,7 @@ describe('takeout orders', () => {
   beforeAll(async () => {
     await signedInAt('塔莫罗川味小馆');
     await openRoute('/manage/operation/takingListPage');
-    await page.getByRole('heading', { name: '接单配送' }).waitFor();
+    await page.getByRole('heading', { name: '接单配送', exact: true }).waitFor();
     await card('MT202503100001').waitFor();
   });
 
@@ -74,8 +74,7 @@ describe('takeout orders', () => {
     expect(await ownBodies('/k8o-jskih-ubbf-server/third/order/accept')).toEqual([
       { thirdType: 'MT', thirdOrderId: 'MT202503100001', restaurantThirdOrderId: expect.any(String), businessId: 2, shopId: 10001 },
     ]);
-    const refreshes = await ownBodies('/k8o-jskih-ubbf-server/third/order/list');
-    expect(refreshes.at(-1)).toMatchObject({ pageNumber: 0, thirdOrderId: 'MT202503100001', orderStatus: '' });
+    await expect.poll(async () => (await ownBodies('/k8o-jskih-ubbf-server/third/order/list')).at(-1)).toMatchObject({ pageNumber: 0, thirdOrderId: 'MT202503100001', orderStatus: '' });
     expect(await page.getByRole('article').first().getAttribute('data-order')).not.toBeNull();
   });
 
@@ -163,8 +162,7 @@ describe('takeout orders', () => {
   test('the tab "未接单" lists only new orders', async () => {
     await page.getByRole('tab', { name: '未接单' }).tap();
     await expect.poll(() => page.getByRole('article').count()).toBe(0);
-    const last = (await ownBodies('/k8o-jskih-ubbf-server/third/order/list')).at(-1);
-    expect(last).toMatchObject({ pageNumber: 0, orderStatus: '01', thirdOrderId: '' });
+    await expect.poll(async () => (await ownBodies('/k8o-jskih-ubbf-server/third/order/list')).at(-1)).toMatchObject({ pageNumber: 0, orderStatus: '01', thirdOrderId: '' });
     await page.getByText('暂无数据').waitFor();
   });
 });
@@ -176,7 +174,7 @@ describe('mall orders', () => {
 
   test('the mall order list and an order\'s detail show the stand-in\'s data', async () => {
     await openRoute('/manage/orderMallView');
-    await page.getByRole('heading', { name: '商城订单' }).waitFor();
+    await page.getByRole('heading', { name: '商城订单', exact: true }).waitFor();
     const first = page.getByRole('button', { name: '商城订单 SO202503100001' });
     await first.waitFor();
     expect(await page.getByRole('tab').allTextContents()).toEqual(['全部', '待自提', '待配送']);
@@ -186,7 +184,7 @@ describe('mall orders', () => {
     await screenshot(page, 'mall-order-list');
 
     await first.tap();
-    await page.getByRole('heading', { name: '订单详情' }).waitFor();
+    await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
     const goods = page.getByRole('region', { name: '商品' });
     await goods.getByText('有机牛奶 1L').waitFor();
     await goods.getByText('全麦面包').waitFor();

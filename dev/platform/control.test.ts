@@ -95,3 +95,14 @@ describe('the control routes', () => {
     expect(echo.status).toBe(401);
   });
 });
+
+describe('the stand-in as a server', () => {
+  it('answers its health route', async () => {
+    const res = await fetch(`${platform.url}/__platform/health`);
+    expect([res.status, await res.json()]).toEqual([200, { ok: true }]);
+  });
+
+  it('does not start on a port already taken, and says why', async () => {
+    await expect(startPlatform(platform.port)).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  });
+});

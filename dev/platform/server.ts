@@ -128,6 +128,8 @@ interface ControlHooks {
 
 function handleControl(state: PlatformState, path: string, req: PlatformRequest, res: ServerResponse, hooks: ControlHooks): void {
   switch (path) {
+    case '/__platform/health':
+      return send(res, 200, '{"ok":true}');
     case '/__platform/reset':
       state.reset();
       return send(res, 200, '{}');
@@ -229,7 +231,18 @@ async function handle(
   sendReply(res, reply);
 }
 
-/** Starts the stand-in; port 0 picks a free port. */
+/** Listens on the port; a port already taken rejects (EADDRINUSE). */
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+/** Starts the stand-in; port 0 picks a free port, a port already taken rejects (EADDRINUSE). */
 export async function startPlatform(port = 0, host = '127.0.0.1'): Promise<RunningPlatform> {
   const state = new PlatformState();
   const router = new Router();
@@ -244,7 +257,7 @@ export async function startPlatform(port = 0, host = '127.0.0.1'): Promise<Runni
         reopening = undefined;
         // Sign-ins live in memory: a restarted platform has forgotten them; its data stays.
         state.tokens.clear();
-        server.listen(actual, host);
+        listen(server, actual, host).catch((e: Error) => console.error(`platform stand-in: cannot listen again on port ${actual}: ${e.message}`));
       }, downMs);
     },
   };
@@ -257,7 +270,7 @@ export async function startPlatform(port = 0, host = '127.0.0.1'): Promise<Runni
   // client reuses it answers that request with a reset, so idle connections are kept for a minute.
   server.keepAliveTimeout = 60_000;
   server.headersTimeout = 65_000;
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  await listen(server, port, host);
   actual = (server.address() as AddressInfo).port;
   return {
     url: `http://${host}:${actual}`,
@@ -285,9 +298,13 @@ if (isMain) {
   const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PLATFORM_PORT ?? 8787);
   startPlatform(port).then(
     (p) => console.log(`platform stand-in listening on ${p.url}`),
-    (error: unknown) => {
-      console.error('platform stand-in not started:', error);
-      process.exitCode = 1;
+    (e: NodeJS.ErrnoException) => {
+      console.error(
+        e.code === 'EADDRINUSE'
+          ? `platform stand-in: port ${port} is already in use (another script/server still running?); stop that or set PLATFORM_PORT`
+          : `platform stand-in: cannot listen on port ${port}: ${e.message}`,
+      );
+      process.exit(1);
     },
   );
 }

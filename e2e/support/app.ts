@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 /** The app's own entries of localStorage. */
 export const STORAGE_PREFIX = 'tamoro.kv.';
@@ -56,9 +56,9 @@ export function toastWith(page: Page, text: string | RegExp) {
 /** Opens a tile of the main page's operations tab and waits for its page. */
 export async function openOperationsTile(page: Page, title: string, heading: string): Promise<void> {
   await page.getByRole('tab', { name: '操作' }).tap();
-  await page.getByRole('heading', { name: '操作' }).waitFor();
+  await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   await page.getByRole('button', { name: title, exact: true }).first().tap();
-  await page.getByRole('heading', { name: heading }).waitFor();
+  await page.getByRole('heading', { name: heading, exact: true }).waitFor();
 }
 
 /** What the end-to-end build hangs on the window: a way to open a route, as a link of a native shell would. */
@@ -78,6 +78,15 @@ export function overlaysGone(page: Page): Promise<unknown> {
 }
 
 /**
+ * The browser's back button, pressed once the loading indicator and every
+ * dialog have gone: a back press closes the top one of those before a page.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await overlaysGone(page);
+  await page.goBack();
+}
+
+/**
  * Opens the app, signs the account in and picks the shop when the account
  * has several (one with a single shop goes there at once); waits for the
  * shop's home tab.
@@ -85,9 +94,58 @@ export function overlaysGone(page: Page): Promise<unknown> {
 export async function signInAtShop(page: Page, appUrl: string, shop: string, account = 'demo', password = 'demo123'): Promise<void> {
   await page.goto(appUrl);
   await signIn(page, account, password);
-  const home = page.getByRole('heading', { name: shop });
-  const chooser = page.getByRole('heading', { name: '店铺选择' });
+  const home = page.getByRole('heading', { name: shop, exact: true });
+  const chooser = page.getByRole('heading', { name: '店铺选择', exact: true });
   await home.or(chooser).first().waitFor();
   if (await chooser.isVisible()) await page.getByRole('button', { name: shop }).tap();
   await home.waitFor();
+}
+
+/**
+ * Swipes a list row towards its start with one finger, as a phone user
+ * uncovers the row's actions (the delete behind a swipe-delete row), once
+ * the loading indicator's mask no longer covers the page.
+ */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await overlaysGone(page);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row to swipe is not on the screen');
+  const y = box.y + box.height / 2;
+  const [from, to] = [box.x + box.width - 20, box.x + box.width / 2];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', from);
+    for (let step = 1; step <= 8; step++) {
+      // A finger moves from frame to frame.
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      await touch('touchMove', from + ((to - from) * step) / 8);
+    }
+    await touch('touchEnd', to);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Holds a row with the mouse, drags it onto the centre of `target` and
+ * `past` pixels beyond, and lets go (a long press starts the sorting drag),
+ * once the loading indicator's mask no longer covers the page.
+ */
+export async function dragOnto(page: Page, row: Locator, target: Locator, past: number): Promise<void> {
+  await overlaysGone(page);
+  const from = await row.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error('the row to drag or its target is not on the screen');
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(x, y + ((to.y + to.height / 2 + past - y) * step) / 8);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
 }

@@ -1,9 +1,10 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect } from 'vitest';
+import { appUrl } from './servers';
 
 /** Chromium from the setting CHROMIUM_PATH, else the one on PATH. */
 function chromiumPath(): string {
@@ -71,14 +72,25 @@ export async function launchPhone(appUrl: string, options: PhoneOptions = {}): P
 
 /** A phone-sized Chromium with a fresh profile, on the app of the end-to-end run. */
 export function openBrowser(options: PhoneOptions = {}): Promise<AppBrowser> {
-  return launchPhone(inject('appUrl'), options);
+  return launchPhone(appUrl(), options);
 }
 
-const shotDir = new URL('../screenshots/', import.meta.url).pathname;
+const shotRoot = new URL('../screenshots/', import.meta.url).pathname;
+/** The names this file's tests have saved, so that no shot overwrites another. */
+const shotsTaken = new Set<string>();
 
-/** Saves a screenshot of the current screen for a person to look at. */
+/**
+ * Saves a screenshot of the current screen for a person to look at, under
+ * e2e/screenshots/<test file>/: files running side by side write apart, and
+ * a name a file has used already is refused.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shotDir, { recursive: true });
+  const testPath = expect.getState().testPath;
+  if (!testPath) throw new Error(`screenshot "${name}" taken outside a test`);
+  if (shotsTaken.has(name)) throw new Error(`screenshot "${name}" is taken twice in ${basename(testPath)}`);
+  shotsTaken.add(name);
+  const dir = join(shotRoot, basename(testPath).replace(/\.e2e\.ts$/, ''));
+  mkdirSync(dir, { recursive: true });
   // Transitions run to their end first, so a switch is drawn where it settles.
-  await page.screenshot({ path: join(shotDir, `${name}.png`), animations: 'disabled' });
+  await page.screenshot({ path: join(dir, `${name}.png`), animations: 'disabled' });
 }

@@ -1,23 +1,23 @@
 import type { TestProject } from 'vitest/node';
-import { buildE2eApp, startAppServers, type AppServers } from './app-servers';
+import { buildE2eApp } from './app-servers';
+import { startServerPool, type ServerPool } from './server-pool';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
-    platformUrl: string;
+    /** Where a worker asks for its own stand-in and preview. */
+    serverPoolUrl: string;
   }
 }
 
-let servers: AppServers | undefined;
+let pool: ServerPool | undefined;
 
-/** Builds the app, starts the stand-in and `vite preview` on free ports. */
+/** Builds the app, then keeps a stand-in and `vite preview` for each worker that asks. */
 export async function setup(project: TestProject): Promise<void> {
   if (!process.env.E2E_SKIP_BUILD) buildE2eApp();
-  servers = await startAppServers();
-  project.provide('appUrl', servers.appUrl);
-  project.provide('platformUrl', servers.platform.url);
+  pool = await startServerPool();
+  project.provide('serverPoolUrl', pool.url);
 }
 
 export async function teardown(): Promise<void> {
-  await servers?.close();
+  await pool?.close();
 }

@@ -1,8 +1,9 @@
-import { inject } from 'vitest';
+import { expect } from 'vitest';
 import type { Fault, ReceivedRequest } from '../../dev/platform/state';
+import { platformUrl } from './servers';
 
 async function control<T>(path: string, init?: { body?: unknown; query?: Record<string, string> }): Promise<T> {
-  const url = new URL(`/__platform/${path}`, inject('platformUrl'));
+  const url = new URL(`/__platform/${path}`, platformUrl());
   for (const [k, v] of Object.entries(init?.query ?? {})) url.searchParams.set(k, v);
   const res = await fetch(url, {
     method: init?.body === undefined ? 'GET' : 'POST',
@@ -27,6 +28,16 @@ export const receivedRequests = (path?: string, reveal: string[] = []) =>
   control<ReceivedRequest[]>('received', {
     query: { ...(path ? { path } : {}), ...(reveal.length > 0 ? { reveal: reveal.join(',') } : {}) },
   });
+
+/**
+ * The requests the stand-in received on a path once at least `count` of them
+ * have arrived: for reading what an action sent when the screen may show the
+ * action before its request has left.
+ */
+export async function requestsArrived(path: string, count = 1, reveal: string[] = []): Promise<ReceivedRequest[]> {
+  await expect.poll(async () => (await receivedRequests(path)).length, { message: `${count} request(s) on ${path}` }).toBeGreaterThanOrEqual(count);
+  return receivedRequests(path, reveal);
+}
 
 /**
  * Stops the stand-in for `downMs` (open connections are cut, a request it is
@@ -57,7 +68,7 @@ export const issueToken = async (account = 'demo') =>
 
 /** Posts to a stand-in service as the app would for a shop (signed in as `account`, with the common fields); answers the decoded answer. */
 export async function platformPost<T = Record<string, unknown>>(path: string, body: Record<string, unknown>, shopId: number, account = 'demo'): Promise<T> {
-  const res = await fetch(new URL(path, inject('platformUrl')), {
+  const res = await fetch(new URL(path, platformUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: await issueToken(account) },
     body: JSON.stringify({ accessId: 'KBV-2B', timestamp: String(Date.now()), sid: 'e2e', shopId, ...body }),

@@ -12,10 +12,10 @@ export async function phoneSignedInAt(username: string, password: string, shopNa
   await agreementAccepted(browser.context);
   await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   await page.goto(browser.appUrl);
-  await page.getByRole('heading', { name: '欢迎登录' }).waitFor();
+  await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
   await signIn(page, username, password);
   await page.getByRole('button', { name: shopName }).tap();
-  await page.getByRole('heading', { name: shopName }).waitFor();
+  await page.getByRole('heading', { name: shopName, exact: true }).waitFor();
   return browser;
 }
 
