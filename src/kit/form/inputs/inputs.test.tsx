@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FormInput, type FormInputValue } from './FormInput';
 import { BaseInputBorder, InputField } from './InputField';
-import { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
+import { MoneyInputFormatter } from './formatters';
 
 describe('FormInput', () => {
   it('reports numbers from a digit-only field, 0 when cleared, and drops letters', async () => {
@@ -22,7 +22,7 @@ describe('FormInput', () => {
   it('refuses digits that would make the number inexact', async () => {
     const onChange = vi.fn();
     render(<FormInput hint="数量" onChange={onChange} digitsOnly />);
-    const box = screen.getByRole('textbox') as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox');
     await userEvent.type(box, '90071992547409919');
     expect(box.value).toBe('9007199254740991');
     expect(onChange).toHaveBeenLastCalledWith(9007199254740991);
@@ -31,7 +31,7 @@ describe('FormInput', () => {
   it('lets a given allow pattern replace the digit filter and reports 1.5 as a number', async () => {
     const onChange = vi.fn();
     render(<FormInput hint="重量" onChange={onChange} digitsOnly allowPattern={/[0-9.]/} />);
-    const box = screen.getByRole('textbox', { name: '重量' }) as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '重量' });
     await userEvent.type(box, '1.5');
     expect(box.value).toBe('1.5');
     expect(onChange).toHaveBeenLastCalledWith(1.5);
@@ -60,12 +60,12 @@ describe('FormInput', () => {
         <FormInput hint="禁用" onChange={() => {}} initialText="门店B" disabled />
       </>,
     );
-    const readOnly = screen.getByRole('textbox', { name: '只读' }) as HTMLInputElement;
+    const readOnly = screen.getByRole<HTMLInputElement>('textbox', { name: '只读' });
     expect(readOnly.value).toBe('门店A');
     expect(readOnly.disabled).toBe(true);
     readOnly.focus();
     expect(document.activeElement).not.toBe(readOnly);
-    expect((screen.getByRole('textbox', { name: '禁用' }) as HTMLInputElement).style.color).toBe('rgb(170, 170, 170)');
+    expect((screen.getByRole<HTMLInputElement>('textbox', { name: '禁用' })).style.color).toBe('rgb(170, 170, 170)');
   });
 
   it('follows the value its owner passes back, and a new value from the owner', async () => {
@@ -82,7 +82,7 @@ describe('FormInput', () => {
       );
     }
     render(<Owner />);
-    const box = screen.getByRole('textbox', { name: '备注' }) as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '备注' });
     await userEvent.type(box, 'ab');
     expect(screen.getByRole('status').textContent).toBe('ab');
     await userEvent.click(screen.getByRole('button', { name: 'reset' }));
@@ -107,65 +107,19 @@ describe('FormInput', () => {
 });
 
 describe('MoneyInputFormatter', () => {
-  const money = new MoneyInputFormatter();
-
-  it.each([
-    // old text, old caret, new text, new caret, kept text, kept caret
-    ['0', 1, '05', 2, '5', 1],
-    ['', 0, '.', 1, '0.', 2],
-    ['0', 1, '0.', 2, '0.', 2],
-    ['12.34', 5, '12.345', 6, '12.34', 5],
-    ['0.01', 1, '.01', 0, '0.01', 1],
-    ['0.5', 1, '.5', 0, '.5', 0],
-    ['', 0, 'abc', 3, '', 0],
-    ['1', 1, '1e', 2, '1', 1],
-    ['', 0, '0.01', 4, '0.01', 4],
-    ['12', 2, '', 0, '', 0],
-  ])('old %j, typing to %j (caret %i) keeps %j', (oldText, oldCaret, newText, newCaret, text, caret) => {
-    expect(money.format({ text: oldText, caret: oldCaret }, { text: newText, caret: newCaret })).toEqual({ text, caret });
-  });
-
-  it.each(['1e5', '-5', '+5', ' 5', '90071992547410'])('refuses %j, which is no plain amount of exact fen', (typed) => {
-    expect(money.format({ text: '', caret: 0 }, { text: typed, caret: typed.length })).toEqual({ text: '', caret: 0 });
-  });
-
-  it('accepts the largest amount whose fen are exact', () => {
-    const typed = '90071992547409.91';
-    expect(money.format({ text: '', caret: 0 }, { text: typed, caret: typed.length }).text).toBe(typed);
-  });
-
-  it('keeps a field to two decimals while typing', async () => {
+  // Its rules are those of an amount field, whose cases the numeric input's tests hold.
+  it('keeps a plain field to an amount with two decimals while typing, and refuses a paste that is none', async () => {
     const onChange = vi.fn();
-    render(<FormInput hint="金额" onChange={onChange} inputFormatters={[money]} />);
-    const box = screen.getByRole('textbox') as HTMLInputElement;
+    render(<FormInput hint="金额" onChange={onChange} inputFormatters={[new MoneyInputFormatter()]} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox');
     await userEvent.type(box, '.');
     expect(box.value).toBe('0.');
     await userEvent.type(box, '505');
     expect(box.value).toBe('0.50');
     expect(onChange).toHaveBeenLastCalledWith('0.50');
-  });
-});
-
-describe('CappedIntInputFormatter', () => {
-  it.each([
-    ['', 0, '0', 1, '', 0],
-    ['10', 2, '101', 3, '100', 3],
-    ['9', 1, '99', 2, '99', 2],
-    ['100', 3, '1000', 4, '100', 3],
-  ])('old %j, new %j (caret %i) gives %j with the caret at %i', (oldText, oldCaret, newText, newCaret, text, caret) => {
-    const formatter = new CappedIntInputFormatter(100);
-    expect(formatter.format({ text: oldText, caret: oldCaret }, { text: newText, caret: newCaret })).toEqual({ text, caret });
-  });
-
-  it('caps what is typed into a field', async () => {
-    const onChange = vi.fn();
-    render(<FormInput hint="折扣" onChange={onChange} inputFormatters={[new CappedIntInputFormatter(100)]} />);
-    const box = screen.getByRole('textbox') as HTMLInputElement;
-    await userEvent.type(box, '0');
+    await userEvent.clear(box);
+    await userEvent.paste('-5');
     expect(box.value).toBe('');
-    await userEvent.type(box, '123');
-    expect(box.value).toBe('100');
-    expect(onChange).toHaveBeenLastCalledWith('100');
   });
 });
 
@@ -176,7 +130,7 @@ describe('InputField', () => {
       return <InputField value={value} onChange={setValue} hint="请输入手机号" />;
     }
     render(<Owner />);
-    const box = screen.getByRole('textbox', { name: '请输入手机号' }) as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入手机号' });
     await userEvent.type(box, '138');
     expect(box.value).toBe('138');
   });
@@ -184,7 +138,7 @@ describe('InputField', () => {
   it('keeps its shown value when the owner does not take the change', async () => {
     const onChange = vi.fn();
     render(<InputField value="固定" onChange={onChange} />);
-    const box = screen.getByRole('textbox', { name: '请输入' }) as HTMLInputElement;
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入' });
     await userEvent.type(box, 'x');
     expect(onChange).toHaveBeenCalledWith('固定x');
     expect(box.value).toBe('固定');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OptionMap, RadioOption, SelectOption } from '@/kit/options';
 import type { InputTextStyle, KeyboardType } from '../inputs';
+import type { NumericField } from '../numeric-input';
 
 /** A page's map of entered values, read and written in place by the form engine. */
 export type FormData = Record<string, unknown>;
@@ -33,8 +34,8 @@ export class FormItem {
   /** Exactly true shows the required star; the validator does the checking. */
   required?: boolean;
   label?: string;
-  /** One of the row types; any other text builds an empty box. */
-  type?: FormItemType | string;
+  /** One of the row types (`FormItemType`); any other text builds an empty box. */
+  type?: string;
   hint?: string;
   /** Key of the row's value in the form data. */
   name?: string;
@@ -70,6 +71,12 @@ export class FormItem {
   /** Passed on as it is: an input row without it has no line limit. */
   maxLines?: number;
   keyboardType: KeyboardType = 'text';
+  /**
+   * Makes an input row a numeric one (`NumericInput`): the field's kind, decimals and
+   * limit. The form data holds the text as shown; `numericValue` with the same field
+   * reads the number to send from it.
+   */
+  numeric?: NumericField;
   /** Joins the chosen labels of a "mutiSelect" row. */
   separator = '-';
   digitsOnly = false;

@@ -1,3 +1,3 @@
-export { NumberStepper, cutToDecimals } from './NumberStepper';
+export { NumberStepper } from './NumberStepper';
 export type { NumberStepperProps } from './NumberStepper';
 export { NumberStepperDemo } from './NumberStepperDemo';

@@ -1,3 +1,3 @@
-export { unitPriceRegExp, weightRegExp, unitPriceDecimalsMessage, weightDecimalsMessage } from './weigh-unit';
+export { unitPriceRegExp, weightRegExp, unitPriceDecimalsMessage, weightDecimalsMessage, restrictsLastDecimal } from './weigh-unit';
 export { moneyPattern, integerPattern } from './number-patterns';
 export { mobileNumberPattern } from './mobile-number';
