@@ -4,6 +4,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DepositVO } from '@/cashier';
 import { ScanCodeResultModel } from '@/catalogue/models';
+import { wholeNumberField } from '@/kit';
 import type { MemberRechargeService } from '../member-recharge-service';
 import { ScanMember } from './ScanMember';
 import { ScanMemberController, type ScanMemberDependencies } from './scan-member-controller';
@@ -108,10 +109,10 @@ describe('FilteredInputField', () => {
       setText(next);
       onChanged(next);
     };
-    return <FilteredInputField label="扣除积分" value={text} fieldKey={fieldKey} pattern={/[0-9]/} maxLength={4} onChanged={change} />;
+    return <FilteredInputField label="扣除积分" value={text} fieldKey={fieldKey} numeric={wholeNumberField({ maxLength: 4 })} onChanged={change} />;
   }
 
-  it('admits only the characters of its pattern, up to its length', async () => {
+  it('admits only the numbers of its field, up to its length', async () => {
     const typed: string[] = [];
     render(<Field onChanged={(t) => typed.push(t)} />);
     await userEvent.type(screen.getByRole('textbox', { name: '扣除积分' }), '1a2.34567');
