@@ -4,10 +4,14 @@ import { afterEach, beforeEach } from 'vitest';
 // and the kit; tests in the node environment (the stand-in's) need neither.
 if (typeof window !== 'undefined') {
   await import('./app/antd-render');
-  const { act, cleanup } = await import('@testing-library/react');
+  const { act, cleanup, configure } = await import('@testing-library/react');
   const { Toast, reduceMotion } = await import('antd-mobile');
   const { closeAllOverlays } = await import('@/kit/dialogs/overlay');
   const { setScreenSize } = await import('@/core/util/screen-units');
+
+  // A screen's text may come late when every core is busy (the whole suite runs side by side with the
+  // other checks): a find waits up to five seconds for it, not one.
+  configure({ asyncUtilTimeout: 5000 });
 
   // Popups and sheets appear and leave at once, so tests need not wait for their animations.
   reduceMotion();

@@ -1,13 +1,8 @@
 import { useController } from '@/core/state';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, FormInput, argb, type Argb, type InputFormatter, type TextValue } from '@/kit';
-import { amountInputRules } from '../widgets/typed-numbers';
+import { AppButton, NumericInput, argb, type Argb, type NumericField } from '@/kit';
+import { ORDER_RATE, TYPED_AMOUNT } from '../widgets/typed-numbers';
 import type { OrderDiscountController } from './order-discount-controller';
-
-/** A rate is typed as a whole percent of up to three digits, never starting with 0; it may be emptied. */
-const RATE_RULE: InputFormatter = {
-  format: (oldValue: TextValue, value: TextValue) => (value.text === '' || /^[1-9][0-9]{0,2}$/.test(value.text) ? value : oldValue),
-};
 
 function DiscountInputRow({
   name,
@@ -15,14 +10,14 @@ function DiscountInputRow({
   colour,
   text,
   onText,
-  rules,
+  field,
 }: {
   name: string;
   suffix: string;
   colour: Argb;
   text: string;
   onText: (text: string) => void;
-  rules: InputFormatter[];
+  field: NumericField;
 }) {
   return (
     <div
@@ -39,18 +34,17 @@ function DiscountInputRow({
     >
       <span style={{ color: argb(0xff333333), fontSize: adaptText(30), flex: 'none' }}>{name}</span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <FormInput
+        <NumericInput
+          field={field}
           label={name}
           hint=""
-          value={text}
-          onChange={(value) => onText(String(value))}
-          keyboardType="decimal"
+          text={text}
+          onChange={(typed) => onText(typed)}
           textAlign="left"
           rounded={false}
           background={0x00ffffff}
           padding={{ left: adaptWidth(16) }}
           height={adaptWidth(100)}
-          inputFormatters={rules}
           textStyle={{ colour, fontSize: adaptText(34), fontWeight: 700 }}
         />
       </div>
@@ -79,8 +73,8 @@ export function OrderDiscountDialog({ controller, onConfirm }: { controller: Ord
       }}
     >
       <div style={{ fontSize: adaptText(34), fontWeight: 700, color: argb(0xff111111) }}>整单折后价</div>
-      <DiscountInputRow name="折扣:" suffix="%" colour={0xffee3f4d} text={c.rateText} onText={(t) => c.typeRate(t)} rules={[RATE_RULE]} />
-      <DiscountInputRow name="现价:" suffix="元" colour={0xff333333} text={c.priceText} onText={(t) => c.typePrice(t)} rules={amountInputRules()} />
+      <DiscountInputRow name="折扣:" suffix="%" colour={0xffee3f4d} text={c.rateText} onText={(t) => c.typeRate(t)} field={ORDER_RATE} />
+      <DiscountInputRow name="现价:" suffix="元" colour={0xff333333} text={c.priceText} onText={(t) => c.typePrice(t)} field={TYPED_AMOUNT} />
       <AppButton
         text="确认"
         fontSize={adaptText(32)}

@@ -1,8 +1,9 @@
 import { Controller } from '@/core/state';
 import { formatFenAsYuan } from '@/core/util';
+import { numericValue } from '@/kit';
 import type { CartAmountCalculator } from '../services/cart-amount-calculator';
 import type { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
-import { fenOfTypedYuan, intOfTyped } from '../widgets/typed-numbers';
+import { fenOfTypedYuan, ORDER_RATE } from '../widgets/typed-numbers';
 
 export const RATE_ABOVE_100 = '整单折扣率不能超过100';
 export const RATE_MISSING = '请输入整单折扣率';
@@ -48,7 +49,7 @@ export class OrderDiscountController extends Controller {
 
   typeRate(text: string): void {
     this.rateText = text;
-    const rate = text === '' ? 0 : intOfTyped(text);
+    const rate = text === '' ? 0 : numericValue(ORDER_RATE, text);
     if (rate !== undefined) {
       this.calculator.applyOrderDiscountRate(this.amounts, rate);
       this.priceText = this.orderPriceText();

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { useController } from '@/core/state';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, CappedIntInputFormatter, FormInput, Glyph, allowOnly, argb, type InputFormatter, PriceText } from '@/kit';
+import { AppButton, Glyph, NumericInput, argb, PriceText, type NumericField } from '@/kit';
 import { CashierIcon } from '../widgets/CashierIcon';
-import { amountInputRules, quantityInputRules } from '../widgets/typed-numbers';
+import { LINE_QUANTITY, LINE_RATE, TYPED_AMOUNT } from '../widgets/typed-numbers';
 import type { LinePriceEditController } from './line-price-edit-controller';
 
 const RED = 0xffee3f4d;
@@ -19,14 +19,14 @@ function LinePriceInputRow({
   suffix,
   text,
   onText,
-  rules = amountInputRules(),
+  field = TYPED_AMOUNT,
   enabled = true,
 }: {
   name: string;
   suffix: string;
   text: string;
   onText?: (text: string) => void;
-  rules?: InputFormatter[];
+  field?: NumericField;
   enabled?: boolean;
 }) {
   return (
@@ -44,19 +44,18 @@ function LinePriceInputRow({
     >
       <span style={label}>{name}</span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <FormInput
+        <NumericInput
+          field={field}
           label={name}
           hint=""
-          value={text}
-          onChange={(value) => onText?.(String(value))}
-          keyboardType="decimal"
+          text={text}
+          onChange={(typed) => onText?.(typed)}
           textAlign="center"
           rounded={false}
           background={0x00ffffff}
           padding={{}}
           height={adaptWidth(80)}
           editable={enabled}
-          inputFormatters={rules}
           textStyle={{ colour: enabled ? 0xff111111 : 0xff666666, fontSize: adaptText(30), fontWeight: 600 }}
         />
       </div>
@@ -140,18 +139,17 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
             borderRadius: adaptRadius(10),
           }}
         >
-          <FormInput
+          <NumericInput
+            field={LINE_QUANTITY}
             label="数量"
             hint=""
-            value={c.quantityText}
-            onChange={(value) => c.typeQuantity(String(value))}
-            keyboardType="number"
+            text={c.quantityText}
+            onChange={(typed) => c.typeQuantity(typed)}
             textAlign="center"
             rounded={false}
             background={0x00ffffff}
             padding={{}}
             height={adaptWidth(60)}
-            inputFormatters={quantityInputRules()}
             onFocus={() => setQuantityFocused(true)}
             onBlur={() => setQuantityFocused(false)}
             textStyle={{ colour: 0xff111111, fontSize: adaptText(30), fontWeight: 600 }}
@@ -177,7 +175,7 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
           suffix="%"
           text={c.rateText}
           onText={(t) => c.typeRate(t)}
-          rules={[allowOnly(/[0-9]/), new CappedIntInputFormatter(100)]}
+          field={LINE_RATE}
         />
       </div>
       <div style={{ display: 'flex', gap, marginTop: gap }}>

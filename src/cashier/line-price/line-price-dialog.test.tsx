@@ -55,11 +55,26 @@ describe('the line re-price dialog', () => {
     expect(texts()).toEqual(shown);
   });
 
-  it('keeps a typed rate at 100 at most and the subtotal field read-only', async () => {
-    const { retype, texts, field } = open();
+  it('refuses a rate digit past 100 as it is typed and says the limit; the subtotal field is read-only', async () => {
+    const { retype, texts, field, dialog } = open();
     await retype('折扣率', '120');
-    expect(texts()).toEqual(['2', '0', '100', '10', '20']);
+    expect(texts()).toEqual(['2', '8.8', '12', '1.2', '2.4']);
+    expect(within(dialog).getByText('最多 100')).toBeTruthy();
     expect(field('小计').disabled).toBe(true);
+  });
+
+  it.each([
+    ['1.5', '数量'],
+    ['-5', '数量'],
+    ['-5', '现价'],
+    ['1e3', '现价'],
+    ['1.234', '立减'],
+  ])('refuses a paste of %j into %s whole, and the line keeps its numbers', async (pasted, name) => {
+    const { user, field, texts } = open();
+    const before = texts();
+    await user.click(field(name));
+    await user.paste(pasted);
+    expect(texts()).toEqual(before);
   });
 
   it.each([
@@ -128,7 +143,8 @@ describe('the line re-price dialog', () => {
     await retype('数量', '100000');
     await retype('现价', '999999999');
     expect(await screen.findByText('金额过大,请重新输入')).toBeTruthy();
-    // The last price that still fits, 99999999 yuan, stays in force.
+    // The last price that still fits, 99999999 yuan, stays in force, and the field shows it.
+    expect(texts()[3]).toBe('99999999');
     expect(texts()[4]).toBe('9999999900000');
   });
 });

@@ -2,7 +2,8 @@ import type { ShoppingCartGoodsVO } from '@/core/db';
 import { logError } from '@/core/log';
 import { Controller } from '@/core/state';
 import { formatFenAsYuan } from '@/core/util';
-import { fenOfTypedYuan, intOfTyped, MAX_LINE_QUANTITY } from '../widgets/typed-numbers';
+import { numericValue } from '@/kit';
+import { fenOfTypedYuan, LINE_QUANTITY, LINE_RATE, MAX_LINE_QUANTITY } from '../widgets/typed-numbers';
 import { CartLinePriceVO, LinePriceCalculator } from './line-price-calculator';
 
 /** The fields of the dialog, in the order the texts are kept in step. */
@@ -40,62 +41,64 @@ export class LinePriceEditController extends Controller {
   }
 
   typeQuantity(text: string): void {
-    this.quantityText = text;
-    const quantity = intOfTyped(text);
-    if (quantity !== undefined && quantity !== this.record.quantity) {
-      this.apply(() => this.calculator.setLineQuantity(this.record, quantity), 'quantity');
-    }
+    const quantity = numericValue(LINE_QUANTITY, text);
+    if (quantity === undefined || quantity === this.record.quantity) this.quantityText = text;
+    else this.apply(() => this.calculator.setLineQuantity(this.record, quantity), 'quantity', text);
     this.update();
   }
 
   typeReduce(text: string): void {
-    this.reduceText = text;
     const fen = fenOfTypedYuan(text);
-    if (fen !== undefined) this.apply(() => this.calculator.setLineReduce(this.record, fen), 'reduce');
+    if (fen === undefined) this.reduceText = text;
+    else this.apply(() => this.calculator.setLineReduce(this.record, fen), 'reduce', text);
     this.update();
   }
 
   typeRate(text: string): void {
-    this.rateText = text;
-    const rate = text === '' ? 0 : intOfTyped(text);
-    if (rate !== undefined) this.apply(() => this.calculator.setLineRate(this.record, rate), 'rate');
+    const rate = text === '' ? 0 : numericValue(LINE_RATE, text);
+    if (rate === undefined) this.rateText = text;
+    else this.apply(() => this.calculator.setLineRate(this.record, rate), 'rate', text);
     this.update();
   }
 
   typePrice(text: string): void {
-    this.priceText = text;
     const fen = fenOfTypedYuan(text);
-    if (fen !== undefined) this.apply(() => this.calculator.setLinePrice(this.record, fen), 'price');
+    if (fen === undefined) this.priceText = text;
+    else this.apply(() => this.calculator.setLinePrice(this.record, fen), 'price', text);
     this.update();
   }
 
   /** One piece less, never below 1 (an empty quantity counts as 0). */
   minus(): void {
-    const quantity = intOfTyped(this.quantityText) ?? 0;
+    const quantity = numericValue(LINE_QUANTITY, this.quantityText) ?? 0;
     this.typeQuantity(String(Math.max(1, quantity - 1)));
   }
 
   /** One piece more, up to the most a line can take. */
   plus(): void {
-    const quantity = intOfTyped(this.quantityText) ?? 0;
+    const quantity = numericValue(LINE_QUANTITY, this.quantityText) ?? 0;
     this.typeQuantity(String(Math.min(MAX_LINE_QUANTITY, quantity + 1)));
   }
 
   /** "修改": checks the typed quantity and price and answers the line as re-priced. */
   save(): LinePriceSave | undefined {
-    const price = Number(this.priceText === '' ? '0' : this.priceText);
-    const quantity = this.quantityText === '' ? 0 : intOfTyped(this.quantityText);
-    if (Number.isNaN(price) || quantity === undefined) {
+    const price = fenOfTypedYuan(this.priceText);
+    const quantity = this.quantityText === '' ? 0 : numericValue(LINE_QUANTITY, this.quantityText);
+    if (price === undefined || quantity === undefined) {
       logError(`改价输入无法识别: 现价[${this.priceText}] 数量[${this.quantityText}]`);
       return undefined;
     }
     if (quantity <= 0) return { refusal: QUANTITY_TOO_SMALL };
-    if (price < 0.01) return { refusal: PRICE_IS_ZERO };
+    if (price < 1) return { refusal: PRICE_IS_ZERO };
     return { line: this.calculator.applyLinePrice(this.line, this.record) };
   }
 
-  /** Runs a change of the record; one beyond exact numbers is refused and leaves the record as it was. */
-  private apply(change: () => void, changed: LinePriceField): void {
+  /**
+   * Runs a change of the record typed as `text` into the `changed` field. One beyond
+   * exact numbers is refused: the record and the field's text stay as they were, so
+   * the field shows the number in force.
+   */
+  private apply(change: () => void, changed: LinePriceField, text: string): void {
     try {
       change();
     } catch (e) {
@@ -103,7 +106,15 @@ export class LinePriceEditController extends Controller {
       this.toast(AMOUNT_OUT_OF_RANGE);
       return;
     }
+    this.setText(changed, text);
     this.sync(changed);
+  }
+
+  private setText(field: LinePriceField, text: string): void {
+    if (field === 'quantity') this.quantityText = text;
+    else if (field === 'reduce') this.reduceText = text;
+    else if (field === 'rate') this.rateText = text;
+    else if (field === 'price') this.priceText = text;
   }
 
   /** Rewrites every text but the changed field's from the record, and the cost warning. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, FormInput, PageAppBar, argb, limitLength } from '@/kit';
-import { amountInputRules } from '../widgets/typed-numbers';
+import { AppButton, FormInput, NumericInput, PageAppBar, argb, limitLength } from '@/kit';
+import { TYPED_AMOUNT } from '../widgets/typed-numbers';
 import type { NoBarcodeController, NoBarcodeEntry } from './no-barcode-controller';
 
 /** The most characters of a temporary goods name. */
@@ -66,13 +66,12 @@ function PriceField({ controller }: { controller: NoBarcodeController }) {
   useEffect(() => box.current?.querySelector('input')?.focus(), []);
   return (
     <div ref={box}>
-    <FormInput
+    <NumericInput
+      field={TYPED_AMOUNT}
       label="商品价格"
       hint="输入价格"
-      value={controller.priceText}
-      onChange={(value) => controller.typePrice(String(value))}
-      keyboardType="decimal"
-      inputFormatters={amountInputRules()}
+      text={controller.priceText}
+      onChange={(text) => controller.typePrice(text)}
       textAlign="left"
       rounded={false}
       height={adaptWidth(110)}

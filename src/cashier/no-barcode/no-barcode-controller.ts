@@ -1,5 +1,6 @@
 import { Controller } from '@/core/state';
 import { NO_BARCODE_DEFAULT_NAME } from '../services/shopping-cart-service';
+import { fenOfTypedYuan } from '../widgets/typed-numbers';
 
 /** The entry page's result: the price as typed (yuan) and the name. */
 export interface NoBarcodeEntry {
@@ -16,8 +17,7 @@ export class NoBarcodeController extends Controller {
 
   typePrice(text: string): void {
     this.priceText = text;
-    const price = text.trim() === '' ? Number.NaN : Number(text);
-    this.canConfirm = price >= 0.01;
+    this.canConfirm = (fenOfTypedYuan(text) ?? 0) >= 1;
     this.update();
   }
 

@@ -1,32 +1,17 @@
-import { allowOnly, capNumber, MoneyInputFormatter, type InputFormatter } from '@/kit';
-import { yuanToFen } from '@/core/util';
+import { amountField, numericValue, wholeNumberField } from '@/kit';
 
-/** The largest amount a cashier can type: 9 integer digits of yuan. */
-export const MAX_TYPED_YUAN = 999_999_999.99;
+/** An amount the cashier types in yuan: two decimals, at most 9 integer digits (999999999.99 yuan). */
+export const TYPED_AMOUNT = amountField({ max: 99_999_999_999 });
 /** The most pieces a line can take. */
 export const MAX_LINE_QUANTITY = 100_000;
+/** A line's quantity in whole pieces. */
+export const LINE_QUANTITY = wholeNumberField({ max: MAX_LINE_QUANTITY });
+/** A line's rate in whole percent, 1 to 100. */
+export const LINE_RATE = wholeNumberField({ max: 100, fromOne: true });
+/** The whole order's rate in whole percent of up to three digits; confirming asks for 1 to 100. */
+export const ORDER_RATE = wholeNumberField({ max: 999, fromOne: true });
 
-/** Input rules of an amount field in yuan: two decimals at most, no more than `MAX_TYPED_YUAN`. */
-export function amountInputRules(): InputFormatter[] {
-  return [new MoneyInputFormatter(), capNumber(MAX_TYPED_YUAN)];
-}
-
-/** Input rules of a quantity field: digits only, no more than `MAX_LINE_QUANTITY`. */
-export function quantityInputRules(): InputFormatter[] {
-  return [allowOnly(/[0-9]/), capNumber(MAX_LINE_QUANTITY)];
-}
-
-/** The fen of a typed yuan amount; an empty text and a lone "0." count as 0; undefined when it is not a number. */
+/** The fen of an amount as typed; the empty text counts as 0; none for a text the amount field would not show. */
 export function fenOfTypedYuan(text: string): number | undefined {
-  const typed = text === '' || text === '0.' ? '0' : text;
-  try {
-    return Number(yuanToFen(typed));
-  } catch {
-    return undefined;
-  }
-}
-
-/** The whole number of a typed text; undefined when it is not one. */
-export function intOfTyped(text: string): number | undefined {
-  return /^\d+$/.test(text) ? Number(text) : undefined;
+  return text === '' ? 0 : numericValue(TYPED_AMOUNT, text);
 }

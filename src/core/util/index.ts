@@ -49,6 +49,7 @@ export {
   weighUnitsPerKg,
   weighUnitScale,
   weighUnitDecimals,
+  gramsPerWeighUnit,
   convertUnitPrice,
   convertWeight,
 } from './weigh-unit';

@@ -17,7 +17,7 @@ import { DialogsDemo, BillCardDemo, RefreshListDemo, CodeInputRowDemo } from '@/
 import { ImagesDemo } from '@/kit/images';
 import { PickersDemo } from '@/kit/pickers';
 import '../styles/base.css';
-import { InputsDemo, NumberStepperDemo, SwitchFieldDemo, IconTextButtonDemo, FormDemo } from '@/kit/form';
+import { InputsDemo, NumericInputDemo, NumberStepperDemo, SwitchFieldDemo, IconTextButtonDemo, FormDemo } from '@/kit/form';
 
 /** One page of every demo of the kit, for looking at the controls together. */
 export function KitShowcase() {
@@ -27,6 +27,7 @@ export function KitShowcase() {
       <PageAppBar title="组件示例" showTextAction textActionText="新增" onTextAction={() => console.log('add')} />
       <ButtonsDemo />
       <InputsDemo />
+      <NumericInputDemo />
       <NumberStepperDemo />
       <CartQuantityStepperDemo />
       <FormDemo />

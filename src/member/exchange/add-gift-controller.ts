@@ -5,7 +5,7 @@ import { ActionGate, reportFailure, createFormKey, validateFormByKey, type Confi
 import { GOODS_LIST_ROUTE } from '../routes/route-names';
 import { createExchangeGifts, modifyExchangeGift, queryCouponActivities, removeExchangeGift } from './exchange-calls';
 import { GiftEffect, GiftType, type CouponActivityVO, type ExchangeGiftItemVO, type ExchangeGiftSaveReqVO } from './exchange-models';
-import { countOrNull } from './gift-checks';
+import { LIMIT_RULE, POINT_RULE, countOrNull } from './gift-checks';
 import { giftFormSchema } from './gift-form';
 
 const RESTAURANT_INDUSTRY = 'NO0010';
@@ -175,8 +175,8 @@ export class AddGiftController extends Controller {
     const form = this.formData;
     return {
       enableExchange: intOrNull(form.enableExchange),
-      exchangePoint: countOrNull(form.exchangePoint) ?? 0,
-      exchangeLimit: countOrNull(form.exchangeLimit) ?? 0,
+      exchangePoint: countOrNull(form.exchangePoint, POINT_RULE) ?? 0,
+      exchangeLimit: countOrNull(form.exchangeLimit, LIMIT_RULE) ?? 0,
       startTime: textOrNull(form.startTime),
       endTime: textOrNull(form.endTime),
       type: intOrNull(form.type),

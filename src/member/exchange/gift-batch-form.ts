@@ -12,10 +12,10 @@ export function initialBatchForm(): FormData {
  * (typed 0 is refused as on the gift form), a time is needed once the other is chosen.
  */
 export function giftBatchFormSchema(form: () => FormData, changed: () => void): FormItem[] {
-  const digits = { type: 'input', hint: '请输入', keyboardType: 'number', allowPattern: /[0-9]/, maxLength: 9 } as const;
+  const digits = { type: 'input', hint: '请输入' } as const;
   return [
-    new FormItem({ ...digits, label: '兑换所需积分', name: 'exchangePoint', validator: () => countCheck(form().exchangePoint, POINT_RULE, false) }),
-    new FormItem({ ...digits, label: '礼品数量', name: 'exchangeLimit', validator: () => countCheck(form().exchangeLimit, LIMIT_RULE, false) }),
+    new FormItem({ ...digits, label: '兑换所需积分', name: 'exchangePoint', numeric: POINT_RULE.field, validator: () => countCheck(form().exchangePoint, POINT_RULE, false) }),
+    new FormItem({ ...digits, label: '礼品数量', name: 'exchangeLimit', numeric: LIMIT_RULE.field, validator: () => countCheck(form().exchangeLimit, LIMIT_RULE, false) }),
     new FormItem({ label: '是否可兑换', type: 'switch', name: 'enableExchange', activeValue: 1, inactiveValue: 0 }),
     giftTimeRow('兑换开始时间', 'startTime', form, false, () => startTimeCheck(form().startTime, form().endTime, false), changed),
     giftTimeRow('兑换结束时间', 'endTime', form, false, () => endTimeCheck(form().startTime, form().endTime, false), changed),

@@ -1,4 +1,6 @@
 /** The checks of the gift form and of the batch sheet. */
+import { textOf } from '@/core/util';
+import { numericValue, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 
 /** The largest points a gift may cost (seven digits) and the largest gift quantity (six digits). */
 export const MAX_EXCHANGE_POINT = 9_999_999;
@@ -11,9 +13,16 @@ interface CountRule {
   label: string;
   max: number;
   digits: number;
+  /** The count's input: whole numbers up to `max`, at most 9 characters, refused past it with the check's words. */
+  field: NumericField;
 }
-export const POINT_RULE: CountRule = { label: '兑换所需积分', max: MAX_EXCHANGE_POINT, digits: 7 };
-export const LIMIT_RULE: CountRule = { label: '礼品数量', max: MAX_EXCHANGE_LIMIT, digits: 6 };
+
+function countRule(label: string, max: number, digits: number): CountRule {
+  const field = wholeNumberField({ max, maxLength: 9, limitMessage: `${label}不能超过${digits}位数` });
+  return { label, max, digits, field };
+}
+export const POINT_RULE = countRule('兑换所需积分', MAX_EXCHANGE_POINT, 7);
+export const LIMIT_RULE = countRule('礼品数量', MAX_EXCHANGE_LIMIT, 6);
 
 /**
  * A count of the gift form or the batch sheet: on the form a field never
@@ -53,9 +62,8 @@ export function endTimeCheck(start: unknown, end: unknown, required: boolean): s
   return null;
 }
 
-/** A typed count as sent: the integer, or none while the field was never typed. */
-export function countOrNull(value: unknown): number | null {
+/** A typed count as sent: the number its field shows, or none while the field was never typed. */
+export function countOrNull(value: unknown, rule: CountRule): number | null {
   if (untouched(value)) return null;
-  const count = Number(value);
-  return Number.isSafeInteger(count) ? count : null;
+  return numericValue(rule.field, textOf(value)) ?? null;
 }

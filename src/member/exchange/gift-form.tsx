@@ -37,7 +37,7 @@ function nameRow(c: AddGiftController): FormItem {
  */
 export function giftFormSchema(c: AddGiftController): FormItem[] {
   const form = () => c.formData;
-  const digits = { type: 'input', hint: '请输入', keyboardType: 'number', digitsOnly: true, maxLength: 9, required: true } as const;
+  const digits = { type: 'input', hint: '请输入', required: true } as const;
   return [
     new FormItem({
       label: '商品类型',
@@ -50,8 +50,8 @@ export function giftFormSchema(c: AddGiftController): FormItem[] {
       onChange: () => c.onGiftTypeChanged(),
     }),
     nameRow(c),
-    new FormItem({ ...digits, label: '兑换所需积分', name: 'exchangePoint', validator: () => countCheck(form().exchangePoint, POINT_RULE, true) }),
-    new FormItem({ ...digits, label: '礼品数量', name: 'exchangeLimit', validator: () => countCheck(form().exchangeLimit, LIMIT_RULE, true) }),
+    new FormItem({ ...digits, label: '兑换所需积分', name: 'exchangePoint', numeric: POINT_RULE.field, validator: () => countCheck(form().exchangePoint, POINT_RULE, true) }),
+    new FormItem({ ...digits, label: '礼品数量', name: 'exchangeLimit', numeric: LIMIT_RULE.field, validator: () => countCheck(form().exchangeLimit, LIMIT_RULE, true) }),
     new FormItem({ label: '是否可兑换', type: 'switch', name: 'enableExchange', required: true, activeValue: 1, inactiveValue: 0 }),
     giftTimeRow('兑换开始时间', 'startTime', form, true, () => startTimeCheck(form().startTime, form().endTime, true), () => c.changed()),
     giftTimeRow('兑换结束时间', 'endTime', form, true, () => endTimeCheck(form().startTime, form().endTime, true), () => c.changed()),

@@ -5,7 +5,7 @@ import { ADD_GIFT_ROUTE } from '../routes/route-names';
 import { postExchangeBatchUpdate, queryExchangeGiftPage } from './exchange-calls';
 import { toGiftRow, type ExchangeBatchUpdateReqVO, type ExchangeBatchUpdateResVO, type ExchangeGiftPageReqVO, type GiftRow } from './exchange-models';
 import { giftBatchFormSchema, initialBatchForm } from './gift-batch-form';
-import { countOrNull } from './gift-checks';
+import { LIMIT_RULE, POINT_RULE, countOrNull } from './gift-checks';
 
 const QR_SCAN_ROUTE = '/manage/QrScanPage';
 
@@ -186,8 +186,8 @@ export class GiftListController extends Controller {
       enableExchange: intOrNull(form.enableExchange) ?? 0,
       startTime: textOrNull(form.startTime),
       endTime: textOrNull(form.endTime),
-      exchangePoint: countOrNull(form.exchangePoint),
-      exchangeLimit: countOrNull(form.exchangeLimit),
+      exchangePoint: countOrNull(form.exchangePoint, POINT_RULE),
+      exchangeLimit: countOrNull(form.exchangeLimit, LIMIT_RULE),
     };
   }
 

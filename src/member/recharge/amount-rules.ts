@@ -1,6 +1,7 @@
 import { CartPayment, PaymentType } from '@/cashier';
 import { logInfo } from '@/core/log';
-import { fenToYuan, parsePenny } from '@/core/util';
+import { fenToYuan } from '@/core/util';
+import { amountField, numericValue, wholeNumberField } from '@/kit/form/numeric-input';
 
 /**
  * A positive yuan amount with at most two decimals, an optional "+" before
@@ -17,10 +18,26 @@ export function isPositiveAmount(text: string): boolean {
   return positiveAmountPattern.test(text);
 }
 
-/** The fen of a yuan text that `positiveAmountPattern` accepts; an empty text is 0. */
+/** The custom amount tile: yuan with at most two decimals, at most 7 characters. */
+export const CUSTOM_AMOUNT_FIELD = amountField({ maxLength: 7 });
+/** The typed gift and the refund amounts: yuan with at most two decimals, at most 9 characters. */
+export const AMOUNT_FIELD = amountField({ maxLength: 9 });
+/** The points of a change or a refund: whole points, at most 9 digits. */
+export const POINTS_FIELD = wholeNumberField({ maxLength: 9 });
+
+const YUAN = amountField();
+
+/**
+ * The fen of an amount text as shown (a tile's or a field's), read exactly; the "+"
+ * that `positiveAmountPattern` lets stand before it counts for nothing; an empty text is 0.
+ */
 export function yuanTextToFen(text: string): number {
-  if (text === '') return 0;
-  return Number(parsePenny(text.replace(/^\+/, '')));
+  return numericValue(YUAN, text.replace(/^\+/, '')) ?? 0;
+}
+
+/** The points a field shows; an empty field is 0. */
+export function pointsOf(text: string): number {
+  return numericValue(POINTS_FIELD, text) ?? 0;
 }
 
 /** The shop's recharge limits in fen. */
@@ -87,7 +104,7 @@ export function refundGiftAmountError(text: string, member: RefundLimits): strin
 export function refundScoreError(text: string, member: RefundLimits): string | undefined {
   if (text === '') return undefined;
   if (text === '0') return '请输入大于0的数';
-  if (Number(text) > member.amount) return '扣除积分不能大于当前积分';
+  if (pointsOf(text) > member.amount) return '扣除积分不能大于当前积分';
   return undefined;
 }
 

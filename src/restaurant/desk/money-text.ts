@@ -1,5 +1,9 @@
 /** The fen texts of the room and desk replies and the yuan texts their forms edit. */
-import { fenToYuan, rounder, yuanToFen } from '@/core/util';
+import { fenToYuan, rounder } from '@/core/util';
+import { amountField, numericValue } from '@/kit/form/numeric-input';
+
+/** A charge of the room and desk forms, typed in yuan with at most two decimals. */
+export const CHARGE_FIELD = amountField();
 
 /** Fen as a text of digits to yuan with exactly two decimals; the empty text gives "0.00" (1250 gives "12.50"). */
 export function fenTextToYuanText(fen: string): string {
@@ -8,10 +12,11 @@ export function fenTextToYuanText(fen: string): string {
 }
 
 /**
- * A yuan text of at most two decimals to whole fen as a text, exactly ("0.29"
- * gives "29"); the empty text stays empty, for the caller to decide what it means.
+ * A charge as its field shows it, in yuan, to whole fen as a text, exactly ("0.29"
+ * gives "29"); the empty text, or one the field would not show, gives the empty
+ * text, for the caller to decide what it means.
  */
 export function yuanTextToFen(yuan: string): string {
-  if (yuan === '') return '';
-  return yuanToFen(yuan);
+  const fen = numericValue(CHARGE_FIELD, yuan);
+  return fen === undefined ? '' : String(fen);
 }

@@ -1,6 +1,6 @@
 /** The rows of "餐厅设置", built from the controller's flags on every rebuild. */
 import { createElement } from 'react';
-import { FormItem, RadioOption, SelectOption } from '@/kit';
+import { FormItem, RadioOption, SelectOption, wholeNumberField } from '@/kit';
 import { BusinessHoursEditor } from './BusinessHoursEditor';
 import { EAT_FIRST, PAY_FIRST } from './restaurant-setting-form';
 import type { RestaurantSettingController } from './restaurant-setting-controller';
@@ -42,9 +42,8 @@ export function buildRestaurantSettingFormItems(controller: RestaurantSettingCon
       name: 'orderAutoCancelTime',
       hint: '请输入分钟数',
       suffixText: '分钟',
-      // Digits, sent as typed (as text).
-      allowPattern: /[0-9]/,
-      keyboardType: 'number',
+      // Whole minutes, sent as the text shown.
+      numeric: wholeNumberField(),
       visible: controller.orderCancelShown,
     }),
     radio('是否开启KDS', 'useKds'),

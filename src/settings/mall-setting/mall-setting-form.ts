@@ -1,12 +1,17 @@
 /** The mall settings form: its data map, its rows, and the save body read from it. */
-import { MAX_EXACT_AMOUNT, fenToYuan, textOf, yuanToFen } from '@/core/util';
-import { FormItem, RadioOption, type FormData } from '@/kit';
+import { fenToYuan, textOf } from '@/core/util';
+import { FormItem, RadioOption, amountField, numericValue, wholeNumberField, type FormData } from '@/kit';
 import { MallAdvImageModel, type MallSettingConfigRequest, type MallSettingModel } from '../models';
 
 /** The row indexes: 0 the mall switch, 1 packing fee, 2 takeout switch, 3 distance, 4 logo, 5 columns. */
 export const MallRow = { mallSwitch: 0, packageFee: 1, takeOut: 2, deliveryDistance: 3, mallLogo: 4, columns: 5 } as const;
 
 export const PACKAGE_FEE_MESSAGE = '整单打包费格式不正确，最多保留两位小数';
+
+/** The packing fee, typed in yuan with at most two decimals. */
+const PACKAGE_FEE_FIELD = amountField({ placesMessage: PACKAGE_FEE_MESSAGE });
+/** The delivery distance in whole kilometres, sent as the text shown. */
+const DISTANCE_FIELD = wholeNumberField();
 
 /** The form data before the settings arrived: the mall off, every value empty. */
 export function emptyMallSettingForm(): FormData {
@@ -40,14 +45,15 @@ export function mallSettingFormOf(answer: MallSettingModel): FormData {
 }
 
 /**
- * The packing fee typed in yuan, in fen: empty is 0; at most two decimals and
- * within what a number holds exactly, else null (the text is refused).
+ * The packing fee its field shows, in fen: empty is 0; a fee that is not whole
+ * digits with up to two decimals (".5", "1.") or that the field would not show is
+ * null (the save is refused).
  */
 export function packageFeeFen(value: unknown): number | null {
-  const text = textOf(value).trim();
+  const text = textOf(value);
   if (text === '') return 0;
-  if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) > MAX_EXACT_AMOUNT / 100) return null;
-  return Number(yuanToFen(text));
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
+  return numericValue(PACKAGE_FEE_FIELD, text) ?? null;
 }
 
 /** The save body of the form: every setting, hidden rows included; null when the packing fee is malformed. */
@@ -83,8 +89,7 @@ export function mallSettingFormSchema(actions: MallSettingRowActions): FormItem[
       type: 'input',
       name: 'packageFee',
       suffixText: '元',
-      keyboardType: 'decimal',
-      allowPattern: /[0-9.]/,
+      numeric: PACKAGE_FEE_FIELD,
       visible: false,
     }),
     new FormItem({ label: '是否开启外卖', type: 'switch', name: 'takeOut', visible: false, onChange: (v) => actions.onTakeOutChanged(v === true) }),
@@ -93,8 +98,7 @@ export function mallSettingFormSchema(actions: MallSettingRowActions): FormItem[
       type: 'input',
       name: 'deliveryDistance',
       suffixText: 'KM',
-      keyboardType: 'number',
-      allowPattern: /[0-9]/,
+      numeric: DISTANCE_FIELD,
       visible: false,
     }),
     new FormItem({ label: '商城Logo', type: 'uploadImage', name: 'mallLogo', uploadType: 'mallLogo', visible: false, onChange: (v) => actions.onMallLogoUploaded(v) }),

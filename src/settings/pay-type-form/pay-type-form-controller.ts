@@ -3,14 +3,13 @@ import type { RouteArgs } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
 import { isJsonMap } from '@/core/util';
-import { FormItem, createFormKey, showBottomToast, showConfirmDialog, validateFormByKey, type FormKey } from '@/kit';
+import { FormItem, createFormKey, numericValue, showBottomToast, showConfirmDialog, validateFormByKey, wholeNumberField, type FormKey } from '@/kit';
 import {
   PayChannel,
   PayTypeModel,
   customPayTypeDeletion,
   customPayTypeSave,
   type CustomPayTypeRequest,
-  type PayTypeFormValues,
 } from '../models';
 import { saveCustomPayType } from '../services';
 import { CUSTOM_COUNT_ARG } from '../route-names';
@@ -23,6 +22,16 @@ export const NAME_MISSING_MESSAGE = '请输入名称';
 /** The form type of a new payment type and of a change. */
 export const FORM_ADD = 'add';
 export const FORM_EDIT = 'edit';
+
+/** The sort number: a whole number of at most 8 digits. */
+const DISPLAY_ORDER_FIELD = wholeNumberField({ maxLength: 8 });
+
+/** What the form edits (a map the form engine writes into): the sort number as its field shows it. */
+export type PayTypeFormText = {
+  name: string;
+  displayOrder: string;
+  used: number;
+};
 
 /** A new payment type starts unnamed, sorted first and not in use. */
 const NEW_PAY_TYPE = PayTypeModel.fromJson({ name: '', displayOrder: 1, used: 0 });
@@ -39,7 +48,7 @@ export abstract class PayTypeFormBase extends Controller {
   readonly type: string;
   /** The row being edited (a new row's defaults when adding). */
   readonly data: PayTypeModel;
-  readonly formValues: PayTypeFormValues;
+  readonly formValues: PayTypeFormText;
   readonly formKey: FormKey = createFormKey();
   /** A save or delete is on its way. */
   sending = false;
@@ -52,7 +61,7 @@ export abstract class PayTypeFormBase extends Controller {
     super();
     this.type = typeof args.type === 'string' ? args.type : '';
     this.data = isJsonMap(args.data) ? PayTypeModel.fromJson(args.data) : NEW_PAY_TYPE;
-    this.formValues = { name: this.data.name, displayOrder: this.data.displayOrder, used: this.data.used };
+    this.formValues = { name: this.data.name, displayOrder: String(this.data.displayOrder), used: this.data.used };
   }
 
   get isAdding(): boolean {
@@ -83,7 +92,9 @@ export abstract class PayTypeFormBase extends Controller {
       return;
     }
     if (!validateFormByKey(this.formKey)) return;
-    await this.send(customPayTypeSave(this.type === FORM_EDIT ? this.data.id : null, this.formValues), 'save');
+    // An emptied sort number is sent as 0.
+    const displayOrder = numericValue(DISPLAY_ORDER_FIELD, this.formValues.displayOrder) ?? 0;
+    await this.send(customPayTypeSave(this.type === FORM_EDIT ? this.data.id : null, { ...this.formValues, displayOrder }), 'save');
   }
 
   /** "删除": asks "确认删除？", then deletes the row. */
@@ -108,7 +119,7 @@ export abstract class PayTypeFormBase extends Controller {
 }
 
 /** The form rows over the form values; `editing` fixes the name, `adding` shows "是否使用". */
-export function payTypeFormItems(values: PayTypeFormValues, editing: boolean, adding: boolean): FormItem[] {
+export function payTypeFormItems(values: PayTypeFormText, editing: boolean, adding: boolean): FormItem[] {
   return [
     new FormItem({
       label: '名称',
@@ -127,10 +138,7 @@ export function payTypeFormItems(values: PayTypeFormValues, editing: boolean, ad
       type: 'input',
       name: 'displayOrder',
       hint: '请输入',
-      maxLength: 8,
-      keyboardType: 'number',
-      allowPattern: /[0-9]/,
-      digitsOnly: true,
+      numeric: DISPLAY_ORDER_FIELD,
     }),
   ];
 }

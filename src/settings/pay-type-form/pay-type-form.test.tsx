@@ -80,6 +80,26 @@ describe('a new payment type', () => {
   });
 });
 
+describe('the sort number', () => {
+  it.each([
+    ['1.5', '7'],
+    ['-5', '7'],
+    ['1e3', '7'],
+    ['123456789', '7'],
+    ['25', '725'],
+  ])('takes a paste of %j whole or not at all, and sends what it shows (%s)', async (pasted, shown) => {
+    const { user, controller } = cashierForm({ type: 'add' });
+    await user.type(textbox('名称'), '预付卡');
+    await user.clear(textbox('排序'));
+    await user.type(textbox('排序'), '7');
+    await user.paste(pasted);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '排序' }).value).toBe(shown);
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await eventually(() => expect(controller.sending).toBe(false));
+    expect(sent().map((body) => body.displayOrder)).toEqual([Number(shown)]);
+  });
+});
+
 describe('a change', () => {
   it('fixes the name, hides "是否使用" and sends the row\'s id and name with the sort number typed; clearing it sends 0', async () => {
     const { user, controller } = customerForm({ type: 'edit', data: SHOP_CARD });

@@ -3,6 +3,7 @@ import { adaptWidth, textOf } from '@/core/util';
 import { KitColours, argb } from '@/kit/tokens';
 import { ImageUploadGrid, type PictureChange } from '@/kit/images';
 import { FormInput } from '../inputs';
+import { NumericInput } from '../numeric-input';
 import { SwitchField } from '../switch-field';
 import { formFieldRenderer } from './field-renderers';
 import type { FormData, FormItem } from '../item';
@@ -50,8 +51,29 @@ export function FormField({ formData, item }: { formData: FormData; item: FormIt
   };
   const editable = item.editable ?? true;
 
+  const suffix = (
+    <span style={{ fontSize: adaptWidth(24), color: argb(editable ? KitColours.body : KitColours.faint), flex: 'none' }}>{item.suffixText}</span>
+  );
+
   switch (item.type) {
     case 'input':
+      if (item.numeric) {
+        return (
+          <NumericInput
+            field={item.numeric}
+            label={item.label}
+            text={textOf(value)}
+            hint={item.hint ?? '请输入'}
+            rounded={item.rounded}
+            clearable={item.clearable}
+            disabled={item.disabled}
+            editable={editable}
+            onBlur={item.onBlur}
+            onChange={(text) => report(text)}
+            trailing={suffix}
+          />
+        );
+      }
       return (
         <FormInput
           label={item.label}
@@ -69,11 +91,7 @@ export function FormField({ formData, item }: { formData: FormData; item: FormIt
           editable={editable}
           onBlur={item.onBlur}
           onChange={report}
-          trailing={
-            <span style={{ fontSize: adaptWidth(24), color: argb(editable ? KitColours.body : KitColours.faint), flex: 'none' }}>
-              {item.suffixText}
-            </span>
-          }
+          trailing={suffix}
         />
       );
     case 'text':

@@ -77,6 +77,8 @@ export interface FormInputProps {
   onSubmitted?: (text: string) => void;
   /** Accessible name of the text box (defaults to the hint). */
   label?: string;
+  /** A short note shown under the box while set (a numeric field's limit after a refused change). */
+  notice?: string;
 }
 
 function textOf(value: FormInputValue | null | undefined): string {
@@ -125,6 +127,7 @@ export function FormInput({
   onEditingComplete,
   onSubmitted,
   label,
+  notice,
 }: FormInputProps) {
   const [text, setText] = useState(() => (value === undefined ? (initialText ?? '') : textOf(value)));
   // An owned field shows its owner's value: "05" may stand for 5 in a digit-only field.
@@ -220,6 +223,7 @@ export function FormInput({
         display: 'flex',
         alignItems: 'center',
         minWidth: 0,
+        position: notice === undefined ? undefined : 'relative',
       }}
     >
       {leading}
@@ -258,6 +262,33 @@ export function FormInput({
         {clearable && text !== '' && <ClearButton onClear={clear} />}
       </div>
       {trailing}
+      {notice !== undefined && <FieldNotice text={notice} />}
+    </div>
+  );
+}
+
+/** The note under a field's box, over what follows it, at the box's end. */
+function FieldNotice({ text }: { text: string }) {
+  return (
+    <div
+      aria-live="polite"
+      data-field-notice=""
+      style={{
+        position: 'absolute',
+        top: '100%',
+        right: 0,
+        zIndex: 1,
+        padding: `0 ${adaptWidth(8)}px`,
+        borderRadius: adaptWidth(6),
+        background: argb(0xfffff7e6),
+        color: argb(0xfffa8c16),
+        fontSize: adaptText(22),
+        lineHeight: 1.5,
+        whiteSpace: 'nowrap',
+        pointerEvents: 'none',
+      }}
+    >
+      {text}
     </div>
   );
 }

@@ -4,7 +4,7 @@ export type { FormInputProps, FormInputValue, KeyboardType, TextInputAction, Tex
 export { InputField } from './InputField';
 export { BaseInputBorder } from './base-input-border';
 export type { InputFieldProps } from './InputField';
-export { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
-export { allowOnly, denyMatching, limitLength, capNumber, applyFormatters } from './text-editing';
+export { MoneyInputFormatter } from './formatters';
+export { allowOnly, denyMatching, limitLength, applyFormatters } from './text-editing';
 export type { InputFormatter, TextValue } from './text-editing';
 export { InputsDemo } from './InputsDemo';

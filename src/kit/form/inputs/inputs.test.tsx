@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { FormInput, type FormInputValue } from './FormInput';
 import { InputField } from './InputField';
 import { BaseInputBorder } from './base-input-border';
-import { CappedIntInputFormatter, MoneyInputFormatter } from './formatters';
+import { MoneyInputFormatter } from './formatters';
 
 describe('FormInput', () => {
   it('reports numbers from a digit-only field, 0 when cleared, and drops letters', async () => {
@@ -108,65 +108,19 @@ describe('FormInput', () => {
 });
 
 describe('MoneyInputFormatter', () => {
-  const money = new MoneyInputFormatter();
-
-  it.each([
-    // old text, old caret, new text, new caret, kept text, kept caret
-    ['0', 1, '05', 2, '5', 1],
-    ['', 0, '.', 1, '0.', 2],
-    ['0', 1, '0.', 2, '0.', 2],
-    ['12.34', 5, '12.345', 6, '12.34', 5],
-    ['0.01', 1, '.01', 0, '0.01', 1],
-    ['0.5', 1, '.5', 0, '.5', 0],
-    ['', 0, 'abc', 3, '', 0],
-    ['1', 1, '1e', 2, '1', 1],
-    ['', 0, '0.01', 4, '0.01', 4],
-    ['12', 2, '', 0, '', 0],
-  ])('old %j, typing to %j (caret %i) keeps %j', (oldText, oldCaret, newText, newCaret, text, caret) => {
-    expect(money.format({ text: oldText, caret: oldCaret }, { text: newText, caret: newCaret })).toEqual({ text, caret });
-  });
-
-  it.each(['1e5', '-5', '+5', ' 5', '90071992547410'])('refuses %j, which is no plain amount of exact fen', (typed) => {
-    expect(money.format({ text: '', caret: 0 }, { text: typed, caret: typed.length })).toEqual({ text: '', caret: 0 });
-  });
-
-  it('accepts the largest amount whose fen are exact', () => {
-    const typed = '90071992547409.91';
-    expect(money.format({ text: '', caret: 0 }, { text: typed, caret: typed.length }).text).toBe(typed);
-  });
-
-  it('keeps a field to two decimals while typing', async () => {
+  // Its rules are those of an amount field, whose cases the numeric input's tests hold.
+  it('keeps a plain field to an amount with two decimals while typing, and refuses a paste that is none', async () => {
     const onChange = vi.fn();
-    render(<FormInput hint="金额" onChange={onChange} inputFormatters={[money]} />);
+    render(<FormInput hint="金额" onChange={onChange} inputFormatters={[new MoneyInputFormatter()]} />);
     const box = screen.getByRole<HTMLInputElement>('textbox');
     await userEvent.type(box, '.');
     expect(box.value).toBe('0.');
     await userEvent.type(box, '505');
     expect(box.value).toBe('0.50');
     expect(onChange).toHaveBeenLastCalledWith('0.50');
-  });
-});
-
-describe('CappedIntInputFormatter', () => {
-  it.each([
-    ['', 0, '0', 1, '', 0],
-    ['10', 2, '101', 3, '100', 3],
-    ['9', 1, '99', 2, '99', 2],
-    ['100', 3, '1000', 4, '100', 3],
-  ])('old %j, new %j (caret %i) gives %j with the caret at %i', (oldText, oldCaret, newText, newCaret, text, caret) => {
-    const formatter = new CappedIntInputFormatter(100);
-    expect(formatter.format({ text: oldText, caret: oldCaret }, { text: newText, caret: newCaret })).toEqual({ text, caret });
-  });
-
-  it('caps what is typed into a field', async () => {
-    const onChange = vi.fn();
-    render(<FormInput hint="折扣" onChange={onChange} inputFormatters={[new CappedIntInputFormatter(100)]} />);
-    const box = screen.getByRole<HTMLInputElement>('textbox');
-    await userEvent.type(box, '0');
+    await userEvent.clear(box);
+    await userEvent.paste('-5');
     expect(box.value).toBe('');
-    await userEvent.type(box, '123');
-    expect(box.value).toBe('100');
-    expect(onChange).toHaveBeenLastCalledWith('100');
   });
 });
 

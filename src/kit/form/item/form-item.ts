@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OptionMap, RadioOption, SelectOption } from '@/kit/options';
 import type { InputTextStyle, KeyboardType } from '../inputs';
+import type { NumericField } from '../numeric-input';
 
 /** A page's map of entered values, read and written in place by the form engine. */
 export type FormData = Record<string, unknown>;
@@ -70,8 +71,15 @@ export class FormItem {
   /** Passed on as it is: an input row without it has no line limit. */
   maxLines?: number;
   keyboardType: KeyboardType = 'text';
+  /**
+   * Makes an input row a numeric one (`NumericInput`): the field's kind, decimals and
+   * limit. The form data holds the text as shown; `numericValue` with the same field
+   * reads the number to send from it.
+   */
+  numeric?: NumericField;
   /** Joins the chosen labels of a "mutiSelect" row. */
   separator = '-';
+  /** Digits only, written as a number (0 when emptied); a row of an amount, a quantity or a count takes `numeric` instead. */
   digitsOnly = false;
   disabled = false;
   rounded = true;

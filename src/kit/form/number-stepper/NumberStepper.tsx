@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
-import { MAX_EXACT_AMOUNT, addDecimal, adaptWidth, decimalSubtract } from '@/core/util';
+import { addDecimal, adaptWidth, decimalSubtract } from '@/core/util';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
-import { FormInput, type FormInputValue } from '../inputs';
-import { cutToDecimals } from './cut-to-decimals';
+import { NumericInput, decimalNumberField, wholeNumberField, type NumericField } from '../numeric-input';
 
 export interface NumberStepperProps {
   max: number;
   min: number;
-  /** Called after a button step and when the typed field loses the focus. */
+  /** Called after a button step and when the typed field loses the focus. A digit that would pass `max` is refused as it is typed. */
   onChange: (value: number) => void;
   value?: number;
   /** Amount the buttons add or take, exactly. */
@@ -26,6 +25,12 @@ export interface NumberStepperProps {
   onInputText?: (text: string) => void;
   /** Accessible name of the number box. */
   label?: string;
+}
+
+/** The typed field of a stepper: whole numbers, or `decimals` places, up to `max`; a "-" only when `min` is below 0. */
+function stepperField(max: number, min: number, allowDecimal: boolean, decimals: number): NumericField {
+  const options = { max, signed: min < 0 };
+  return allowDecimal ? decimalNumberField(decimals, options) : wholeNumberField(options);
 }
 
 function StepButton({ glyph, label, disabled, onTap }: { glyph: number; label: string; disabled: boolean; onTap: () => void }) {
@@ -73,6 +78,7 @@ export function NumberStepper({
     setText(String(initialValue));
   }
   const box = useRef<HTMLDivElement>(null);
+  const field = stepperField(max, min, allowDecimal, decimals);
 
   const settle = (next: number) => {
     setValue(next);
@@ -85,13 +91,9 @@ export function NumberStepper({
   const minus = () => {
     if (!disabled) settle(Math.max(decimalSubtract(value, step), min));
   };
-  const typed = (reported: FormInputValue) => {
-    let next = String(reported);
-    if (allowDecimal && next !== '') next = cutToDecimals(next, decimals);
-    // a quantity stays a number JavaScript holds exactly
-    if (next !== '' && Number(next) > MAX_EXACT_AMOUNT) next = text;
+  const typed = (next: string, typedValue: number | undefined) => {
     setText(next);
-    const number = String(reported) === '' ? min : Number(next);
+    const number = typedValue ?? min;
     setValue(number);
     onInput?.(number);
     onInputText?.(next);
@@ -118,17 +120,15 @@ export function NumberStepper({
           borderBottom: showButtons ? undefined : `1px solid ${argb(0xffbfbfbf)}`,
         }}
       >
-        <FormInput
-          hint="请输入"
+        <NumericInput
+          field={field}
           label={label}
-          value={text}
+          text={text}
           editable={editable}
           padding={{}}
           height={adaptWidth(50)}
           hintStyle={{ fontSize: 12 }}
           textAlign="center"
-          allowPattern={allowDecimal ? /[0-9.]/ : /[0-9]/}
-          keyboardType={allowDecimal ? 'decimal' : 'number'}
           onChange={typed}
           onBlur={blurred}
         />

@@ -1,4 +1,3 @@
 export { NumberStepper } from './NumberStepper';
-export { cutToDecimals } from './cut-to-decimals';
 export type { NumberStepperProps } from './NumberStepper';
 export { NumberStepperDemo } from './NumberStepperDemo';

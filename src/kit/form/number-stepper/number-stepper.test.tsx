@@ -65,15 +65,31 @@ describe('NumberStepper', () => {
     expect(onInputText).toHaveBeenLastCalledWith('2.0');
   });
 
-  it('keeps a typed 50 above the bound until the field loses the focus', async () => {
-    const { onChange, box } = setup({ value: 1, editable: true });
+  it('refuses a digit past the upper bound as it is typed and says the bound; what it shows is what it reports', async () => {
+    const { onChange, onInput, box } = setup({ value: 1, max: 999999, editable: true });
     await userEvent.clear(box());
-    await userEvent.type(box(), '50');
-    expect(box().value).toBe('50');
-    expect(onChange).not.toHaveBeenCalled();
+    await userEvent.type(box(), '12345678901');
+    expect(box().value).toBe('123456');
+    expect(screen.getByText('最多 999999')).toBeTruthy();
+    expect(onInput).toHaveBeenLastCalledWith(123456);
     await userEvent.tab();
-    expect(box().value).toBe('10');
-    expect(onChange).toHaveBeenCalledWith(10);
+    expect(box().value).toBe('123456');
+    expect(onChange).toHaveBeenLastCalledWith(123456);
+  });
+
+  it.each([
+    ['1.5', false, '7'],
+    ['-5', true, '7'],
+    ['1e3', true, '7'],
+    ['1.234', true, '7'],
+    ['.25', true, '7.25'],
+  ])('takes a paste of %j whole or not at all (decimals allowed: %s)', async (pasted, allowDecimal, shown) => {
+    const { box, onInput } = setup({ value: 7, max: 100, editable: true, allowDecimal, decimals: 2 });
+    await userEvent.click(box());
+    await userEvent.paste(pasted);
+    expect(box().value).toBe(shown);
+    if (shown === '7') expect(onInput).not.toHaveBeenCalled();
+    else expect(onInput).toHaveBeenLastCalledWith(Number(shown));
   });
 
   it('refuses a typed quantity beyond what JavaScript holds exactly', async () => {

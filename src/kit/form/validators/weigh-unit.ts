@@ -14,7 +14,7 @@ import {
  */
 
 /** True for the units (斤, 两) whose last decimal is restricted. */
-function restrictsLastDecimal(settings: WeighUnitSettings): boolean {
+export function restrictsLastDecimal(settings: WeighUnitSettings): boolean {
   const perKg = weighUnitsPerKg(settings);
   return perKg === 2 || perKg === 20;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { FormInput, argb, type KeyboardType } from '@/kit';
+import { FormInput, NumericInput, argb, type NumericField } from '@/kit';
 import { FieldKey } from './field-key';
 
 const RED = 0xffee3f4d;
@@ -16,15 +16,15 @@ export interface FilteredInputFieldProps {
   fieldKey?: FieldKey;
   /** A red "*" before the label. */
   required?: boolean;
-  /** The one character an input admits. */
-  pattern?: RegExp;
-  keyboardType?: KeyboardType;
+  /** Makes it a numeric field of this kind, decimals and limit; without it the field takes any text up to `maxLength`. */
+  numeric?: NumericField;
+  /** Most characters of a text field. */
   maxLength?: number;
 }
 
 /**
  * A rounded grey box with the label on the left and an input on the right
- * that admits only the characters of `pattern`, and the field's error line
+ * (a numeric one for amounts and points), and the field's error line
  * under it. The error shows as soon as the text becomes wrong and goes when it
  * becomes right; a panel action asks the field to validate through its key.
  */
@@ -34,8 +34,7 @@ export function FilteredInputField({
   onChanged,
   fieldKey,
   required = false,
-  pattern,
-  keyboardType = 'text',
+  numeric,
   maxLength = 9,
 }: FilteredInputFieldProps) {
   const [ownKey] = useState(() => new FieldKey());
@@ -43,6 +42,11 @@ export function FilteredInputField({
   useSyncExternalStore(key.subscribe, key.getVersion, key.getVersion);
   useEffect(() => key.clear(), [key]);
   const u = adaptWidth;
+  const look = { label, hint: '请输入', textAlign: 'end', background: FIELD_GREY, textStyle: { colour: RED }, height: u(96) } as const;
+  const changed = (next: string) => {
+    onChanged(next);
+    key.validate();
+  };
   return (
     <div style={{ marginBottom: u(40) }}>
       <div
@@ -62,22 +66,11 @@ export function FilteredInputField({
           {label}
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <FormInput
-            label={label}
-            hint="请输入"
-            value={value}
-            allowPattern={pattern}
-            keyboardType={keyboardType}
-            maxLength={maxLength}
-            textAlign="end"
-            background={FIELD_GREY}
-            textStyle={{ colour: RED }}
-            height={u(96)}
-            onChange={(next) => {
-              onChanged(String(next));
-              key.validate();
-            }}
-          />
+          {numeric ? (
+            <NumericInput {...look} field={numeric} text={value} onChange={changed} />
+          ) : (
+            <FormInput {...look} value={value} maxLength={maxLength} onChange={(next) => changed(String(next))} />
+          )}
         </div>
       </div>
       {key.errorText !== undefined && (

@@ -1,11 +1,10 @@
 import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
-import { AppButton, FormInput, argb } from '@/kit';
-import { CUSTOM_AMOUNT_MESSAGE } from '../amount-rules';
+import { AppButton, NumericInput, argb } from '@/kit';
+import { AMOUNT_FIELD, CUSTOM_AMOUNT_FIELD, CUSTOM_AMOUNT_MESSAGE } from '../amount-rules';
 import { FilteredInputField } from './FilteredInputField';
 import type { ScanMemberController } from './scan-member-controller';
 
 const RED = 0xffee3f4d;
-const AMOUNT_CHARS = /[0-9.]/;
 
 function tileStyle(chosen: boolean) {
   return {
@@ -53,20 +52,18 @@ export function RechargePanel({ controller: c }: { controller: ScanMemberControl
           return (
             <div key={index}>
               <div style={tileStyle(chosen)}>
-                <FormInput
+                <NumericInput
+                  field={CUSTOM_AMOUNT_FIELD}
                   label="自定义金额"
                   hint={c.customHint}
-                  value={c.customAmountText}
-                  allowPattern={AMOUNT_CHARS}
-                  maxLength={7}
-                  keyboardType="decimal"
+                  text={c.customAmountText}
                   textAlign="center"
                   background={0x00000000}
                   textStyle={{ colour: RED }}
                   height={u(96)}
                   onFocus={() => c.focusCustomAmount(index)}
                   onBlur={() => c.blurCustomAmount()}
-                  onChange={(text) => c.changeCustomAmount(String(text))}
+                  onChange={(text) => c.changeCustomAmount(text)}
                 />
               </div>
               {!c.amountValid && (
@@ -83,8 +80,7 @@ export function RechargePanel({ controller: c }: { controller: ScanMemberControl
           label="赠送金额"
           value={c.manualGiftAmountText}
           fieldKey={c.giftAmountFormKey}
-          pattern={AMOUNT_CHARS}
-          keyboardType="decimal"
+          numeric={AMOUNT_FIELD}
           onChanged={(text) => c.changeManualGiftAmount(text)}
         />
       )}

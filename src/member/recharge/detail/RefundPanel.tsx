@@ -1,11 +1,9 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { CheckboxGroup, argb } from '@/kit';
-import { REFUND_WAYS } from '../amount-rules';
+import { AMOUNT_FIELD, POINTS_FIELD, REFUND_WAYS } from '../amount-rules';
 import { FilteredInputField } from './FilteredInputField';
 import { PanelSubmitButton } from './PanelSubmitButton';
 import type { ScanMemberController } from './scan-member-controller';
-
-const AMOUNT_CHARS = /[0-9.]/;
 
 /** "退款": the amount to pay back, the gift money and points to take back, the refund way and "退款". */
 export function RefundPanel({ controller: c }: { controller: ScanMemberController }) {
@@ -16,24 +14,21 @@ export function RefundPanel({ controller: c }: { controller: ScanMemberControlle
         required
         value={c.refundForm.amount}
         fieldKey={c.refundAmountFormKey}
-        pattern={AMOUNT_CHARS}
-        keyboardType="decimal"
+        numeric={AMOUNT_FIELD}
         onChanged={(text) => c.changeRefundForm('amount', text)}
       />
       <FilteredInputField
         label="扣除赠送金额"
         value={c.refundForm.giftAmount}
         fieldKey={c.refundGiftAmountFormKey}
-        pattern={AMOUNT_CHARS}
-        keyboardType="decimal"
+        numeric={AMOUNT_FIELD}
         onChanged={(text) => c.changeRefundForm('giftAmount', text)}
       />
       <FilteredInputField
         label="扣除积分"
         value={c.refundForm.score}
         fieldKey={c.refundScoreFormKey}
-        pattern={/[0-9]/}
-        keyboardType="decimal"
+        numeric={POINTS_FIELD}
         onChanged={(text) => c.changeRefundForm('score', text)}
       />
       <div style={{ fontSize: adaptText(28), color: argb(0xff333333), marginBottom: adaptWidth(12) }}>退款方式</div>

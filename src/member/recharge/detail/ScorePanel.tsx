@@ -1,3 +1,4 @@
+import { POINTS_FIELD } from '../amount-rules';
 import { FilteredInputField } from './FilteredInputField';
 import { PanelSubmitButton } from './PanelSubmitButton';
 import type { ScanMemberController } from './scan-member-controller';
@@ -11,8 +12,7 @@ export function ScorePanel({ controller: c }: { controller: ScanMemberController
         required
         value={c.scoreForm.score}
         fieldKey={c.scoreFormKey}
-        pattern={/[0-9]/}
-        keyboardType="decimal"
+        numeric={POINTS_FIELD}
         onChanged={(text) => c.changeScoreForm('score', text)}
       />
       <FilteredInputField label="备注" value={c.scoreForm.scoreDesc} maxLength={16} onChanged={(text) => c.changeScoreForm('scoreDesc', text)} />

@@ -32,6 +32,7 @@ import {
   refundPayment,
   refundScoreError,
   scoreError,
+  pointsOf,
   yuanTextToFen,
 } from '../amount-rules';
 import { kindText, type MemberPayOutcome } from '../member-payments';
@@ -369,7 +370,7 @@ export class ScanMemberController extends Controller {
     try {
       await postScoreEdit({
         memberId: this.member.memberId,
-        amount: Number(this.scoreForm.score),
+        amount: pointsOf(this.scoreForm.score),
         description: this.scoreForm.scoreDesc !== '' ? this.scoreForm.scoreDesc : DEFAULT_SCORE_DESCRIPTION,
         staffId: this.deps.staffId(),
       });
@@ -413,7 +414,7 @@ export class ScanMemberController extends Controller {
       const refund = new RefundVO(
         yuanTextToFen(this.refundForm.amount),
         yuanTextToFen(this.refundForm.giftAmount),
-        this.refundForm.score === '' ? 0 : Number(this.refundForm.score),
+        pointsOf(this.refundForm.score),
       );
       const payment = refundPayment(this.refundWays, refund.refundAmount);
       const outcome = await this.deps.service().refundPay(this.memberVO, refund, new CartPaymentList([payment]));

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { DepositVO } from '@/cashier';
 import { ScanCodeResultModel } from '@/catalogue';
+import { wholeNumberField } from '@/kit';
 import type { MemberRechargeService } from '../member-recharge-service';
 import { ScanMember } from './ScanMember';
 import { ScanMemberController, type ScanMemberDependencies } from './scan-member-controller';
@@ -107,10 +109,10 @@ describe('FilteredInputField', () => {
       setText(next);
       onChanged(next);
     };
-    return <FilteredInputField label="扣除积分" value={text} fieldKey={fieldKey} pattern={/[0-9]/} maxLength={4} onChanged={change} />;
+    return <FilteredInputField label="扣除积分" value={text} fieldKey={fieldKey} numeric={wholeNumberField({ maxLength: 4 })} onChanged={change} />;
   }
 
-  it('admits only the characters of its pattern, up to its length', async () => {
+  it('admits only the numbers of its field, up to its length', async () => {
     const typed: string[] = [];
     render(<Field onChanged={(t) => typed.push(t)} />);
     await userEvent.type(screen.getByRole('textbox', { name: '扣除积分' }), '1a2.34567');
@@ -133,5 +135,64 @@ describe('FilteredInputField', () => {
     expect(screen.getByRole('alert').textContent).toBe('请输入大于0的数');
     await userEvent.type(box, '5');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the amounts and points the panels hand on are the ones they show', () => {
+  function showWithPreview() {
+    const calculateGift = vi.fn((_member: unknown, _deposit: DepositVO) => new Promise(() => {}));
+    const service = { calculateGift, payments: { pendingOf: async () => undefined } };
+    const controller = showPage({}, { service: () => service as unknown as MemberRechargeService });
+    const custom = () => screen.getByRole<HTMLInputElement>('textbox', { name: '自定义金额' });
+    /** The fen the gift preview was asked for, once the typing has settled. */
+    const previewedFen = () => {
+      act(() => controller.customAmountDebounce.flush());
+      return calculateGift.mock.calls.at(-1)?.[1].rechargeAmount;
+    };
+    return { controller, custom, previewedFen };
+  }
+
+  it.each([
+    ['1.5', '1.5', 150],
+    ['-5', '5', 500],
+    ['1e3', '13', 1300],
+    ['12345678901', '1234567', 123456700],
+  ])('typing %j into the custom amount shows %j and previews %i fen', async (typed, shown, fen) => {
+    const { custom, previewedFen } = showWithPreview();
+    await userEvent.type(custom(), typed);
+    expect(custom().value).toBe(shown);
+    expect(previewedFen()).toBe(fen);
+  });
+
+  it('says the custom amount\'s limit when a keystroke goes past it', async () => {
+    const { custom } = showWithPreview();
+    await userEvent.type(custom(), '12345678');
+    expect(custom().value).toBe('1234567');
+    expect(screen.getByText('最多 7 位')).toBeTruthy();
+  });
+
+  it.each([
+    ['1.5', '81.5', 8150],
+    ['-5', '8', 800],
+    ['1e3', '8', 800],
+    ['12345678901', '8', 800],
+    ['１２', '8', 800],
+    [' 5', '8', 800],
+  ])('a paste of %j after "8" in the custom amount leaves %j and previews %i fen', async (pasted, shown, fen) => {
+    const { custom, previewedFen } = showWithPreview();
+    await userEvent.type(custom(), '8');
+    await userEvent.paste(pasted);
+    expect(custom().value).toBe(shown);
+    expect(previewedFen()).toBe(fen);
+  });
+
+  it.each(['1.5', '-5', '1e3'])('refuses a paste of %j into the points to take back whole', async (pasted) => {
+    const controller = showPage({ amountCount: 1000 });
+    await userEvent.click(screen.getByRole('tab', { name: '退款' }));
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '扣除积分' });
+    await userEvent.click(box);
+    await userEvent.paste(pasted);
+    expect(box.value).toBe('');
+    expect(controller.refundForm.score).toBe('');
   });
 });

@@ -1,7 +1,8 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, FormInput, NetImage, PageAppBar, argb } from '@/kit';
+import { AppButton, NetImage, NumericInput, PageAppBar, argb } from '@/kit';
 import type { ScaleRow } from '../../models';
+import { MULTIPLE_FIELD, RATE_FIELD } from './ratio-edit';
 import type { RatioDialog, ScaleSetController } from './scale-set-controller';
 
 const RED = 0xffee3f4d;
@@ -13,19 +14,17 @@ export function RatioDialogContent({ dialog }: { dialog: RatioDialog }) {
   const score = dialog.kind === 'score';
   return (
     <div style={{ textAlign: 'left' }}>
-      <FormInput
+      <NumericInput
+        field={score ? MULTIPLE_FIELD : RATE_FIELD}
         label={labels.title}
         hint={labels.placeHolder}
         initialText={dialog.initialText}
-        allowPattern={score ? /[0-9.]/ : /[0-9]/}
-        maxLength={5}
-        keyboardType="decimal"
         textAlign="center"
         textStyle={{ colour: RED }}
         background={0xfff7f8fa}
         prefix={<span style={{ fontSize: adaptText(28) }}>{labels.prefix} </span>}
         suffix={<span style={{ fontSize: adaptText(28) }}>{labels.suffix} </span>}
-        onChange={(text) => dialog.change(String(text))}
+        onChange={(text) => dialog.change(text)}
       />
       <p style={{ margin: `${adaptWidth(12)}px 0 0`, color: argb(WARNING), fontSize: adaptText(24) }}>{score ? '积分倍数最多保留一位小数' : '折扣率只能为整数'}</p>
     </div>

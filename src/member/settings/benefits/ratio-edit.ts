@@ -3,6 +3,12 @@
  * by kind, what a typed text makes of the pending value, and the checks.
  */
 import { divideDecimal, multiplyDecimal } from '@/core/util';
+import { decimalNumberField, wholeNumberField } from '@/kit/form/numeric-input';
+
+/** The points multiple as typed: one decimal, at most 5 characters. */
+export const MULTIPLE_FIELD = decimalNumberField(1, { maxLength: 5, placesMessage: '积分倍数最多一位小数' });
+/** The discount rate as typed: a whole percent of at most 100. */
+export const RATE_FIELD = wholeNumberField({ max: 100, maxLength: 5, limitMessage: '折扣率在1-100之间' });
 
 export interface RatioEditLabels {
   title: string;

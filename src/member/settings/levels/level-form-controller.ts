@@ -1,15 +1,17 @@
 import { defaultLevelIcon } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { fenToYuan, isJsonMap, textOf, yuanToFen } from '@/core/util';
-import { ActionGate, FormItem, createFormKey, validateFormByKey, type FormData, type DialogHandle, type ConfirmDialogOptions } from '@/kit';
+import { fenToYuan, isJsonMap, textOf } from '@/core/util';
+import { ActionGate, FormItem, amountField, createFormKey, numericValue, validateFormByKey, wholeNumberField, type FormData, type DialogHandle, type ConfirmDialogOptions } from '@/kit';
 import { deleteMemberLevel, editMemberLevel, type MemberLevelEditRequest } from '../../models';
 
 /** An amount of yuan with at most two decimals. */
 const AMOUNT_PATTERN = /^-?\d+(\.\d{1,2})?$/;
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-/** The number a form value stands for: itself, or its text read as a number. */
-const numberValue = (value: unknown) => (typeof value === 'number' ? value : Number(textOf(value)));
+/** The spending threshold, typed in yuan. */
+const SALES_TOTAL = amountField({ placesMessage: '累计消费金额最多两位小数' });
+/** The purchases threshold. */
+const SALES_COUNT = wholeNumberField();
 
 /** What the level form uses outside itself. */
 export interface LevelFormDependencies {
@@ -89,9 +91,7 @@ export class LevelSetFormController extends Controller {
         type: 'input',
         name: 'salesTotal',
         hint: '请输入累计消费金额',
-        keyboardType: 'decimal',
-        digitsOnly: true,
-        allowPattern: /[0-9.]/,
+        numeric: SALES_TOTAL,
         validator: () => {
           const value = form().salesTotal;
           if (isEmpty(value)) return '请输入会员累计消费金额';
@@ -103,8 +103,7 @@ export class LevelSetFormController extends Controller {
         type: 'input',
         name: 'salesCount',
         hint: '请输入累计消费次数',
-        keyboardType: 'decimal',
-        digitsOnly: true,
+        numeric: SALES_COUNT,
         validator: () => (isEmpty(form().salesCount) ? '请输入会员累计消费次数' : null),
       }),
     ];
@@ -117,8 +116,8 @@ export class LevelSetFormController extends Controller {
       levelId: this.editFlag === 'add' ? null : textOf(this.arg.levelId),
       levelName: textOf(form.levelName),
       levelDesc: textOf(form.levelDesc),
-      salesTotal: yuanToFen(numberValue(form.salesTotal)),
-      salesCount: numberValue(form.salesCount),
+      salesTotal: numericValue(SALES_TOTAL, textOf(form.salesTotal)) ?? 0,
+      salesCount: numericValue(SALES_COUNT, textOf(form.salesCount)) ?? 0,
       mediaResources: textOf(form.mediaResources),
     };
   }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { defaultLevelIcon } from '@/catalogue';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import type { ConfirmDialogOptions, DialogHandle } from '@/kit';
@@ -83,6 +84,38 @@ describe('the level form body', () => {
     const request = controller.editRequest();
     expect(request).toMatchObject(expected);
     if (args.editFlag === 'add') expect(request.levelId).toBeNull();
+  });
+});
+
+describe('the level form\'s typed thresholds', () => {
+  it.each([
+    ['累计消费金额', '1.2.3', '1.23', { salesTotal: 123 }],
+    ['累计消费金额', '-5', '5', { salesTotal: 500 }],
+    ['累计消费次数', '1.5', '15', { salesCount: 15 }],
+    ['累计消费次数', '1e3', '13', { salesCount: 13 }],
+  ])('%s typed as %j shows %j and sends it', async (label, typed, shown, sent) => {
+    const { controller } = levelForm({ editFlag: 'add', arg: { levelName: 'LV5', level: 4 } });
+    render(<LevelSetFormPage controller={controller} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: label });
+    await userEvent.clear(box);
+    await userEvent.type(box, typed);
+    expect(box.value).toBe(shown);
+    expect(controller.editRequest()).toMatchObject(sent);
+  });
+
+  it.each([
+    ['累计消费金额', '1.5', '1.5', { salesTotal: 150 }],
+    ['累计消费金额', '1.234', '', { salesTotal: 0 }],
+    ['累计消费次数', '1.5', '', { salesCount: 0 }],
+    ['累计消费次数', '-5', '', { salesCount: 0 }],
+  ])('%s takes a paste of %j whole or not at all', async (label, pasted, shown, sent) => {
+    const { controller } = levelForm({ editFlag: 'add', arg: { levelName: 'LV5', level: 4 } });
+    render(<LevelSetFormPage controller={controller} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: label });
+    await userEvent.clear(box);
+    await userEvent.paste(pasted);
+    expect(box.value).toBe(shown);
+    expect(controller.editRequest()).toMatchObject(sent);
   });
 });
 

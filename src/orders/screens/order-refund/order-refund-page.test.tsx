@@ -62,4 +62,19 @@ describe('order refund page', () => {
     expect(row('商品A').getByRole<HTMLInputElement>('textbox', { name: '商品A 退款数量' }).value).toBe('2');
     expect(row('商品A').getByRole('button', { name: '增加' }).getAttribute('aria-disabled')).toBe('true');
   });
+
+  it('refuses a typed count past what remains and says it; the refund takes the count shown', async () => {
+    showPage({ salesOrderItemList: [refundableLine('A', { refundedQuantity: 1, refundAmount: 1000 })] });
+    const count = row('商品A').getByRole<HTMLInputElement>('textbox', { name: '商品A 退款数量' });
+    await userEvent.clear(count);
+    await userEvent.type(count, '23');
+    expect(count.value).toBe('2');
+    expect(row('商品A').getByText('最多 2')).toBeTruthy();
+    await userEvent.paste('.5');
+    expect(count.value).toBe('2');
+    await userEvent.tab();
+    await userEvent.click(screen.getByRole('button', { name: '退款' }));
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByText(/退款数量/).textContent).toBe('退款数量:  2份  ');
+  });
 });

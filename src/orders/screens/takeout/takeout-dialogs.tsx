@@ -6,9 +6,9 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormInput, FormRow, Glyph, KitColours, SelectOption, argb, showOptionPickerSheet } from '@/kit';
+import { DesignTokens as T, FormInput, FormRow, Glyph, NumericInput, KitColours, SelectOption, argb, showOptionPickerSheet } from '@/kit';
 import { yuanText } from '@/orders/models';
-import type { TakeoutOrderController } from './takeout-order-controller';
+import { TIP_FIELD, type TakeoutOrderController } from './takeout-order-controller';
 import { punishTypeText, responsiblePartyText } from './takeout-texts';
 
 const labelStyle = { fontSize: adaptText(28), color: argb(KitColours.body), whiteSpace: 'nowrap' as const };
@@ -141,15 +141,14 @@ export function TipInputDialog({ controller }: { controller: TakeoutOrderControl
   return (
     <div style={{ borderTop: `1px solid ${argb(T.border_1)}` }}>
       <DialogRow label="添加小费">
-        <FormInput
-          hint="请输入"
+        <NumericInput
+          field={TIP_FIELD}
           label="小费"
           initialText={controller.tipInput}
           textAlign="left"
-          keyboardType="decimal"
           height={adaptWidth(60)}
           background={0xfff7f8fa}
-          onChange={(value) => controller.setTipInput(String(value))}
+          onChange={(text) => controller.setTipInput(text)}
         />
       </DialogRow>
     </div>

@@ -7,8 +7,7 @@
  */
 import { logInfo } from '@/core/log';
 import { restartList } from '@/core/state';
-import { yuanToFen } from '@/core/util';
-import { showCenterToast } from '@/kit';
+import { amountField, numericValue, showCenterToast } from '@/kit';
 import {
   DeliveryDetailResponse,
   deliveryCancelPreviewRequest,
@@ -52,6 +51,8 @@ export interface CancelDeliveryForm {
 
 /** A tip in yuan: no leading zeros, at most two decimals, an optional "+" before a non-zero first digit. */
 export const TIP_RULE = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
+/** The tip's input: yuan with at most two decimals. */
+export const TIP_FIELD = amountField();
 
 const emptyCancelForm = (): CancelDeliveryForm => ({ reason: '', cancelCode: null, customReason: '' });
 const emptyRejectReason = (): RejectCodeModel => ({ reasonCode: '', reasonCodeDesc: '' });
@@ -372,11 +373,13 @@ export class TakeoutOrderController extends SendingController implements ThirdOr
       showCenterToast('请填写小费');
       return false;
     }
-    if (!TIP_RULE.test(this.tipInput)) {
+    // The "+" the rule lets stand before a tip counts for nothing.
+    const fen = numericValue(TIP_FIELD, this.tipInput.replace(/^\+/, ''));
+    if (!TIP_RULE.test(this.tipInput) || fen === undefined) {
       showCenterToast('请输入非负数且最多两位小数');
       return false;
     }
-    const deliveryTip = yuanToFen(this.tipInput.replace(/^\+/, ''));
+    const deliveryTip = String(fen);
     if (!(await this.send('tip', order, () => postDeliveryTip({ ...deliveryRef(order), deliveryTip })))) return false;
     this.reloadOrder(order);
     showCenterToast('添加成功！');

@@ -8,12 +8,14 @@ import {
   KeptNumberInput,
   PRICE_SECTION_PIE,
   PieChartView,
+  RANGE_BOUND_FIELD,
   RankingBarRow,
   ReportCard,
   ReportSection,
   ReportTable,
   TRENDS_DISCOUNT_PIE,
   formatShareOrZero,
+  segmentCountField,
   type PieChartStyle,
 } from '../kit';
 import { ReportRoute } from '../report-routes';
@@ -21,6 +23,7 @@ import type { BusinessTrendsController } from './business-trends-controller';
 import { TREND_RANK_COLOURS, rankMeasure, salesOverviewCells, trendColumns } from './trends-figures';
 
 const RED = 0xffee3f4d;
+const SEGMENTS_FIELD = segmentCountField(7);
 
 function MeasureLabels({ byQuantity, onTap, label }: { byQuantity: boolean; onTap: () => void; label: string }) {
   const option = (text: string, on: boolean, gap: number) => (
@@ -63,7 +66,7 @@ function PieCard({ title, glyph, rows, ready, style, children }: { title: string
 function PriceSectionInputs({ controller }: { controller: BusinessTrendsController }) {
   const sections = controller.priceSections;
   const money = (key: 'minMoney' | 'maxMoney', label: string) => (
-    <KeptNumberInput value={sections[key]} label={label} allowPattern={/[0-9]/} maxLength={6} suffix=" | 元" width={adaptWidth(300)} onNumber={(n) => controller.setPriceSectionField(key, n)} />
+    <KeptNumberInput value={sections[key]} label={label} field={RANGE_BOUND_FIELD} suffix=" | 元" width={adaptWidth(300)} onNumber={(n) => controller.setPriceSectionField(key, n)} />
   );
   return (
     <>
@@ -76,8 +79,7 @@ function PriceSectionInputs({ controller }: { controller: BusinessTrendsControll
         <KeptNumberInput
           value={sections.segmentationCount}
           label="分段数"
-          allowPattern={/[1-7]/}
-          maxLength={1}
+          field={SEGMENTS_FIELD}
           suffix=" | 段"
           width={adaptWidth(300)}
           onNumber={(n) => controller.setPriceSectionField('segmentationCount', n)}

@@ -103,6 +103,20 @@ describe('销售趋势', () => {
     expect(controller.priceSectionChartRows.every((row) => String(row.name).endsWith('元'))).toBe(true);
   });
 
+  it('says the band limits it refuses, and takes a paste only whole', async () => {
+    const { controller } = openPage();
+    await controller.start();
+    await userEvent.clear(input('分段数'));
+    await userEvent.type(input('分段数'), '8');
+    // The page's own note and the field's refusal.
+    expect(screen.getAllByText('最多可分7段')).toHaveLength(2);
+    await userEvent.clear(input('最小金额'));
+    await userEvent.type(input('最小金额'), '12');
+    for (const pasted of ['1.5', '-5', '1e3', '12345']) await userEvent.paste(pasted);
+    expect(input('最小金额').value).toBe('12');
+    expect(controller.priceSections.minMoney).toBe(12);
+  });
+
   it('switches a ranking\'s measure at either label and asks it alone', async () => {
     const { controller } = openPage();
     await controller.start();

@@ -1,22 +1,16 @@
 import { useState } from 'react';
 import { adaptText, textOf } from '@/core/util';
-import { InputField } from '@/kit';
-
-/** The whole number a typed text spells, or null for an empty text. */
-function wholeNumberOf(text: string): number | null {
-  return /^\d+$/.test(text) ? Number(text) : null;
-}
+import { DesignTokens as T, NumericInput, type NumericField } from '@/kit';
 
 /**
  * A grey input of a whole number that the page keeps: each typed number is
- * handed on at once; a text that is no number (an emptied field) keeps the
- * last number, which the field shows again once it loses the focus.
+ * handed on at once; an emptied field keeps the last number, which the field
+ * shows again once it loses the focus.
  */
-export function KeptNumberInput({ value, label, allowPattern, maxLength, suffix, width, onNumber }: {
+export function KeptNumberInput({ value, label, field, suffix, width, onNumber }: {
   value: unknown;
   label: string;
-  allowPattern: RegExp;
-  maxLength: number;
+  field: NumericField;
   suffix: string;
   width: number | string;
   onNumber: (value: number) => void;
@@ -24,18 +18,18 @@ export function KeptNumberInput({ value, label, allowPattern, maxLength, suffix,
   const [typing, setTyping] = useState<string | null>(null);
   return (
     <div onFocus={() => setTyping(textOf(value))} onBlur={() => setTyping(null)} style={{ width, flex: 'none' }}>
-      <InputField
-        filled
+      <NumericInput
+        field={field}
         label={label}
-        value={typing ?? value}
-        allowPattern={allowPattern}
-        maxLength={maxLength}
-        keyboardType="number"
+        text={typing ?? textOf(value)}
+        textAlign="start"
+        background={0xfff0f0f0}
+        height={T.height_m}
+        padding={{ left: T.spacing_s, right: T.spacing_s }}
         suffix={<span style={{ fontSize: adaptText(26), whiteSpace: 'pre' }}>{suffix}</span>}
-        onChange={(text) => {
+        onChange={(text, number) => {
           setTyping(text);
-          const number = wholeNumberOf(text);
-          if (number !== null) onNumber(number);
+          if (number !== undefined) onNumber(number);
         }}
       />
     </div>

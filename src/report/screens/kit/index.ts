@@ -20,4 +20,5 @@ export * from './chart-options';
 export { MemberConsumptionCard } from './MemberConsumptionCard';
 export { memberConsumptionLines } from './member-consumption';
 export { KeptNumberInput } from './KeptNumberInput';
+export { RANGE_BOUND_FIELD, segmentCountField } from './report-number-fields';
 export { RankingBarRow } from './RankingBarRow';

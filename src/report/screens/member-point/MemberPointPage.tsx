@@ -1,16 +1,17 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, Glyph, InfoCard, PageAppBar, argb } from '@/kit';
-import { ACCOUNT_DISTRIBUTION_LINE, KeptNumberInput, LineChartView } from '../kit';
+import { ACCOUNT_DISTRIBUTION_LINE, KeptNumberInput, LineChartView, RANGE_BOUND_FIELD, segmentCountField } from '../kit';
 import type { MemberAccount, MemberPointController } from './member-point-controller';
 
 const RED = 0xffee3f4d;
+const SEGMENTS_FIELD = segmentCountField(5);
 
 function AccountCard({ controller, account, title, unit }: { controller: MemberPointController; account: MemberAccount; title: string; unit: string }) {
   const filter = controller.filterOf(account);
   const rows = controller.rowsOf(account);
   const bound = (key: 'start' | 'end', label: string) => (
-    <KeptNumberInput value={filter[key]} label={`${title}${label}`} allowPattern={/[0-9]/} maxLength={6} suffix={` | ${unit}`} width={adaptWidth(300)} onNumber={(n) => controller.setField(account, key, n)} />
+    <KeptNumberInput value={filter[key]} label={`${title}${label}`} field={RANGE_BOUND_FIELD} suffix={` | ${unit}`} width={adaptWidth(300)} onNumber={(n) => controller.setField(account, key, n)} />
   );
   const query = () => {
     // The recharge card's 查询 closes the keyboard first.
@@ -30,7 +31,7 @@ function AccountCard({ controller, account, title, unit }: { controller: MemberP
               {bound('end', '上限')}
             </div>
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <KeptNumberInput value={filter.segment} label={`${title}分段数`} allowPattern={/[1-5]/} maxLength={1} suffix=" | 段" width={adaptWidth(300)} onNumber={(n) => controller.setField(account, 'segment', n)} />
+              <KeptNumberInput value={filter.segment} label={`${title}分段数`} field={SEGMENTS_FIELD} suffix=" | 段" width={adaptWidth(300)} onNumber={(n) => controller.setField(account, 'segment', n)} />
               <span style={{ fontSize: adaptText(20), marginLeft: 4 }}>最多可分5段</span>
               <span style={{ marginLeft: 'auto' }}>
                 <AppButton text="查询" fontSize={adaptText(28)} textColour={0xffffffff} background={RED} width={adaptWidth(150)} height={adaptWidth(50)} onTap={query} />

@@ -23,7 +23,8 @@ import { ActionGate } from '../../shared/action-gate';
 import { deleteDesk, editDesk, loadRoomList, lookupDeskQr } from '../desk-api';
 import { DeskQrCodeItem, type DeskModel, type DeskQrLookupRequest, type RoomModel } from '../desk-models';
 import { moveSortIds } from '../move-sort-ids';
-import { deskEditRequestOf, emptyDeskForm, fillDeskFormFrom } from './desk-form';
+import { BATCH_FIELD, DINERS_FIELD, deskEditRequestOf, emptyDeskForm, fillDeskFormFrom } from './desk-form';
+import { CHARGE_FIELD } from '../money-text';
 import { amountMessage, batchNumMessage, maxDinersMessage, requiredMessage } from './form-checks';
 import { QR_REFUSALS, qrLookupOutcome } from './qr-lookup';
 import { DeskQrBindRow, DeskQrChips } from './DeskQrRows';
@@ -200,9 +201,7 @@ export class DeskController extends Controller implements RoomFormHost {
         type: 'input',
         name: 'batchNum',
         hint: '请输入桌台数量',
-        keyboardType: 'decimal',
-        allowPattern: /[0-9]/,
-        digitsOnly: true,
+        numeric: BATCH_FIELD,
         visible: batch,
         validator: () => batchNumMessage(form.batchNum),
       }),
@@ -213,8 +212,7 @@ export class DeskController extends Controller implements RoomFormHost {
         name: 'maxDiners',
         required: true,
         hint: '请输入桌台用餐人数',
-        keyboardType: 'number',
-        digitsOnly: true,
+        numeric: DINERS_FIELD,
         validator: () => maxDinersMessage(form.maxDiners),
       }),
       new FormItem({
@@ -242,7 +240,7 @@ export class DeskController extends Controller implements RoomFormHost {
         type: 'input',
         name: 'serviceCharge',
         hint: '请输入服务费',
-        keyboardType: 'decimal',
+        numeric: CHARGE_FIELD,
         visible: form.show === true,
         validator: () => (form.show === true ? amountMessage(form.serviceCharge) : null),
       }),
@@ -251,7 +249,7 @@ export class DeskController extends Controller implements RoomFormHost {
         type: 'input',
         name: 'tablewareCharge',
         hint: '请输入餐具费',
-        keyboardType: 'decimal',
+        numeric: CHARGE_FIELD,
         visible: form.show === true,
         validator: () => (form.show === true ? amountMessage(form.tablewareCharge) : null),
       }),

@@ -1,8 +1,13 @@
 /** The desk form's values and the request a save sends. */
 import { textOf } from '@/core/util';
-import type { FormData } from '@/kit';
+import { numericValue, wholeNumberField, type FormData } from '@/kit';
 import { DeskEditRequest, NEW_DESK_TYPE, type DeskModel, type DeskQrCodeItem } from '../desk-models';
 import { fenTextToYuanText, yuanTextToFen } from '../money-text';
+
+/** How many desks a batch creates: at most 100. */
+export const BATCH_FIELD = wholeNumberField({ max: 100, limitMessage: '创建的桌台数量不能超过100' });
+/** The seats of a desk. */
+export const DINERS_FIELD = wholeNumberField();
 
 /** The desk form's values after a reset. */
 export function emptyDeskForm(): FormData {
@@ -48,6 +53,8 @@ export function deskEditRequestOf(form: FormData, roomId: string): DeskEditReque
   const items = (form.qrCodeItemList as DeskQrCodeItem[] | undefined) ?? [];
   const copy: FormData = {
     ...form,
+    maxDiners: numericValue(DINERS_FIELD, textOf(form.maxDiners)) ?? 0,
+    batchNum: numericValue(BATCH_FIELD, textOf(form.batchNum)) ?? 0,
     serviceCharge: yuanTextToFen(textOf(form.serviceCharge)),
     tablewareCharge: yuanTextToFen(textOf(form.tablewareCharge)),
     roomId,

@@ -1,11 +1,11 @@
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
-import { FormItem, SelectOption, hasAccess, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
+import { FormItem, SelectOption, hasAccess, numericValue, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
 import { DESK_EDIT_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { deleteRoom, updateRoom } from '../desk-api';
 import { RoomType, RoomUpdateRequest, type RoomModel } from '../desk-models';
-import { fenTextToYuanText, yuanTextToFen } from '../money-text';
+import { CHARGE_FIELD, fenTextToYuanText, yuanTextToFen } from '../money-text';
 import { amountMessage, requiredMessage } from './form-checks';
 
 /** What the room form needs of the desk page. */
@@ -40,10 +40,9 @@ export function roomFormOf(room: RoomModel): FormData {
 
 /** The update request of the room form: the minimum spend as whole fen (0 when empty), the room charge as fen text. */
 export function roomUpdateRequestOf(form: FormData): RoomUpdateRequest {
-  const minCharge = textOf(form.minCharge);
   return RoomUpdateRequest.fromJson({
     ...form,
-    minCharge: minCharge === '' ? 0 : Number(yuanTextToFen(minCharge)),
+    minCharge: numericValue(CHARGE_FIELD, textOf(form.minCharge)) ?? 0,
     roomCharge: yuanTextToFen(textOf(form.roomCharge)),
   });
 }
@@ -81,14 +80,14 @@ export class RoomController extends Controller {
         selectOptions: RoomType.map((type) => new SelectOption(type)),
         validator: () => requiredMessage(form().roomType, '请选择房间类型'),
       }),
-      new FormItem({ label: '最低消费', type: 'input', name: 'minCharge', hint: '请输入最低消费', keyboardType: 'decimal', validator: () => amountMessage(form().minCharge) }),
+      new FormItem({ label: '最低消费', type: 'input', name: 'minCharge', hint: '请输入最低消费', numeric: CHARGE_FIELD, validator: () => amountMessage(form().minCharge) }),
       new FormItem({ label: '启用附加费', type: 'switch', name: 'extra', activeValue: true, inactiveValue: false, onChange: (on) => this.switchCharge(on === true) }),
       new FormItem({
         label: '包间费',
         type: 'input',
         name: 'roomCharge',
         hint: '请输入包间费',
-        keyboardType: 'decimal',
+        numeric: CHARGE_FIELD,
         visible: false,
         validator: () => (form().show === true ? amountMessage(form().roomCharge, true) : null),
       }),

@@ -1,11 +1,13 @@
 import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormInput, FormRow, KitCheckbox, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
+import { AppButton, FormRow, KitCheckbox, NumericInput, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle, wholeNumberField } from '@/kit';
 import { ORDER_COPY_PRINTER_USE, PRINT_TEMPLATES, type PrintTemplatePrefix } from '../printer-models';
 import { formTemplates } from './printer-form-data';
 import type { PrinterFormController } from './printer-form-controller';
 
 const RED = 0xffee3f4d;
+/** The copies of a template: one digit. */
+const COPIES_FIELD = wholeNumberField({ maxLength: 1 });
 const box = { margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) };
 
 /** One template: printed or not, and its number of copies. */
@@ -26,15 +28,14 @@ function PrintTemplateRow({ controller, prefix, label }: { controller: PrinterFo
       <span style={{ marginLeft: 8, flex: 1, fontSize: adaptText(28) }}>{label}</span>
       <span style={{ fontSize: adaptText(26) }}>打印联数：</span>
       <div style={{ width: adaptWidth(120) }}>
-        <FormInput
+        <NumericInput
+          field={COPIES_FIELD}
           label={`${label}打印联数`}
-          hint="请输入"
           textAlign="center"
-          maxLength={1}
-          digitsOnly
-          value={textOf(templates[`${prefix}OrderPrintTimes`])}
-          onChange={(copies) => {
-            templates[`${prefix}OrderPrintTimes`] = copies;
+          text={textOf(templates[`${prefix}OrderPrintTimes`])}
+          onChange={(_, copies) => {
+            // An emptied field is 0 copies, and shows it.
+            templates[`${prefix}OrderPrintTimes`] = copies ?? 0;
             controller.changed();
           }}
         />

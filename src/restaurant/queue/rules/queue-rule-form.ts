@@ -1,6 +1,6 @@
 /** The queue group form: its values, option lists and rows, and the map a save or delete sends. */
 import { textOf } from '@/core/util';
-import { FormItem, SelectOption, type FormData } from '@/kit';
+import { FormItem, SelectOption, wholeNumberField, type FormData } from '@/kit';
 import { WEEK_DAY_LABELS, hourSlotOptions, joinServiceTimes, monthDayOptions, splitServiceTimes } from '../../shared/service-times';
 import { QUEUE_GROUP_DELETED, QUEUE_GROUP_IN_USE, QUEUE_GROUP_OFF, QueueSchemaConfigRequest, type QueueSchemaModel } from '../queue-models';
 
@@ -78,7 +78,8 @@ export function queueRuleRequestOf(prepared: FormData): QueueSchemaConfigRequest
 }
 
 const blank = (value: unknown) => textOf(value) === '';
-const DIGITS = /[0-9]/;
+/** The daily maximum and the warning value: whole numbers, sent as the text shown. */
+const LIMIT_FIELD = wholeNumberField();
 
 /** The form's rows in their order. */
 export function queueRuleRows(form: () => FormData, options: ReturnType<typeof queueRuleOptions>): FormItem[] {
@@ -108,8 +109,8 @@ export function queueRuleRows(form: () => FormData, options: ReturnType<typeof q
     times('周生效星期', 'serviceWeekDays', options.weekDays),
     times('月生效日期', 'serviceMonthDays', options.monthDays),
     // Digits kept as text: an emptied limit stays empty, not 0.
-    new FormItem({ label: '每日可取号最大值', type: 'input', name: 'lineUpMax', hint: '请输入', allowPattern: DIGITS, keyboardType: 'number' }),
-    new FormItem({ label: '等候人数预警值', type: 'input', name: 'lineUpWaring', hint: '请输入', allowPattern: DIGITS, keyboardType: 'number' }),
+    new FormItem({ label: '每日可取号最大值', type: 'input', name: 'lineUpMax', hint: '请输入', numeric: LIMIT_FIELD }),
+    new FormItem({ label: '等候人数预警值', type: 'input', name: 'lineUpWaring', hint: '请输入', numeric: LIMIT_FIELD }),
     new FormItem({ label: '是否开启线上取号', type: 'switch', name: 'lineUpOnline', activeValue: 1, inactiveValue: 0 }),
   ];
 }

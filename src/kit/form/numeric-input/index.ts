@@ -1,0 +1,13 @@
+export { NumericInput } from './NumericInput';
+export type { NumericInputProps } from './NumericInput';
+export {
+  amountField,
+  decimalNumberField,
+  editNumericText,
+  numericRefusal,
+  numericValue,
+  weightField,
+  wholeNumberField,
+} from './numeric-field';
+export type { NumericEdit, NumericField, NumericFieldOptions, NumericMessages, NumericUnit } from './numeric-field';
+export { NumericInputDemo } from './NumericInputDemo';
