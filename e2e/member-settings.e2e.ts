@@ -215,6 +215,8 @@ describe('the member settings', () => {
 
   const levelCards = () => page.getByRole('list', { name: '会员等级' }).getByRole('article');
   const levels = async () => (await platformData<Record<string, StoredLevel[]>>('memberLevels'))['10002'];
+  /** The words a numeric field shows under itself when it refuses a keystroke or a paste. */
+  const fieldNotice = (text: string) => page.locator('[data-field-notice]').filter({ hasText: text });
   const typeIn = async (name: string, text: string) => {
     const box = page.getByRole('textbox', { name, exact: true });
     await box.fill('');
@@ -245,9 +247,10 @@ describe('the member settings', () => {
     await levelCards().nth(3).tap();
     await heading('会员等级编辑').waitFor();
     expect(await page.getByRole('textbox', { name: '累计消费金额' }).inputValue()).toBe('8000.5');
+    // A third decimal is refused as it is typed: the field keeps two and says why.
     await typeIn('累计消费金额', '12.345');
-    await button('保存').tap();
-    await toast('累计消费金额最多两位小数').waitFor();
+    await fieldNotice('累计消费金额最多两位小数').waitFor();
+    expect(await page.getByRole('textbox', { name: '累计消费金额' }).inputValue()).toBe('12.34');
     await typeIn('累计消费金额', '9000');
     await injectFault('/qvmt-member-server/member/level/edit', { kind: 'envelope', code: '50010', message: '等级设置保存失败', times: 1 });
     await button('保存').tap();
@@ -320,9 +323,10 @@ describe('the member settings', () => {
     await silver.getByRole('button', { name: '修改' }).tap();
     const multiple = dialog().getByRole('textbox', { name: '积分倍数修改' });
     expect(await multiple.inputValue()).toBe('1.5');
+    // A paste of two decimals is refused whole: the box keeps what it had and says why.
     await multiple.fill('1.25');
-    await dialog().getByRole('button', { name: '确定' }).tap();
-    await toast('积分倍数最多一位小数').waitFor();
+    await fieldNotice('积分倍数最多一位小数').waitFor();
+    expect(await multiple.inputValue()).toBe('1.5');
     await multiple.fill('2.5');
     await screenshot(page, 'member-multiple-dialog');
     await dialog().getByRole('button', { name: '确定' }).tap();
@@ -337,9 +341,10 @@ describe('the member settings', () => {
     expect(await gold.innerText()).toContain('商品原价基础上, 享受 90% 折');
     await gold.getByRole('button', { name: '修改' }).tap();
     const rate = dialog().getByRole('textbox', { name: '等级折扣修改' });
+    const shownRate = await rate.inputValue();
     await rate.fill('101');
-    await dialog().getByRole('button', { name: '确定' }).tap();
-    await toast('折扣率在1-100之间').waitFor();
+    await fieldNotice('折扣率在1-100之间').waitFor();
+    expect(await rate.inputValue()).toBe(shownRate);
     await rate.fill('88');
     await dialog().getByRole('button', { name: '确定' }).tap();
     await overlaysGone(page);

@@ -115,14 +115,16 @@ describe('the in-storage page', () => {
     expect(controller.lines[0].inStockQuantity).toBe(1500);
   });
 
-  it('corrects a count above 9999 when editing ends, and stores what it shows', async () => {
+  it('refuses a digit that takes the count above 9999, says so, and stores what it shows', async () => {
     const controller = await opened({ type: 1, data: await waitingArrival() });
-    const boxes = within(card('丹东草莓')).getByRole('textbox');
+    const boxes = within(card('丹东草莓')).getByRole<HTMLInputElement>('textbox');
     await userEvent.clear(boxes);
     await userEvent.type(boxes, '12000');
+    expect(boxes.value).toBe('1200');
+    expect(within(card('丹东草莓')).getByText('最多 9999')).toBeTruthy();
     fireEvent.blur(boxes);
-    await waitFor(() => expect((boxes as HTMLInputElement).value).toBe('9999'));
-    expect(controller.lines[2].inStockQuantity).toBe(9999);
+    await waitFor(() => expect(controller.lines[2].inStockQuantity).toBe(1200));
+    expect(boxes.value).toBe('1200');
   });
 
   it('warns while the in-stock price reaches the sale price, and hides the in-stock price without the cost-price right', async () => {
