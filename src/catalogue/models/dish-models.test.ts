@@ -10,6 +10,8 @@ import {
   DishFormSpecGroupModel,
   DishMarkListResponse,
   DishOcrReply,
+  DishProductModel,
+  DishSalesMenuItemModel,
   DishUnitPageResponse,
   RecommendImagePageResponse,
   SetMealInfoResponse,
@@ -77,6 +79,22 @@ describe('the dish detail', () => {
     expect(() => DishMarkListResponse.fromJson({ markList: [{ markId: 501.5 }] })).toThrow(JsonFormatError);
     const units = DishUnitPageResponse.fromJson({ set: null });
     expect([units.set, units.paging]).toEqual([[], { pageIndex: 0, pageSize: 0, total: 0 }]);
+  });
+});
+
+describe('the dish product and sale-menu item writers', () => {
+  const product = (answer: Record<string, unknown>) => DishProductModel.fromJson(answer);
+  const item = (answer: Record<string, unknown>) => DishSalesMenuItemModel.fromJson(answer);
+  it.each([
+    { name: 'a dish product', answer: { productId: '700001', price: 3800, originalPrice: 1200 }, read: product, write: (a: Record<string, unknown>) => DishProductModel.toJson(product(a)), left: 'originalPrice', kept: 'price', keys: 15 },
+    { name: 'a sale-menu item', answer: { salesMenuItemId: 100001, priceFen: '3800', dishesType: 3 }, read: item, write: (a: Record<string, unknown>) => DishSalesMenuItemModel.toJson(item(a)), left: 'dishesType', kept: 'priceFen', keys: 24 },
+  ])('$name keeps "$left" as read and leaves it out of its map', ({ answer, read, write, left, kept, keys }) => {
+    const value = (key: string) => (answer as Record<string, unknown>)[key];
+    expect(read(answer)).toHaveProperty(left, value(left));
+    const written = write(answer);
+    expect(written).not.toHaveProperty(left);
+    expect(written).toHaveProperty(kept, value(kept));
+    expect(Object.keys(written)).toHaveLength(keys);
   });
 });
 
