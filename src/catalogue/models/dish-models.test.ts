@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/core/util';
-import { writeConfig } from '@/core/storage';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { KeyValueContainer, memoryBackend, setDefaultContainer, writeConfig } from '@/core/storage';
 import { RecommendDishItemModel, RecommendDishListResponse } from './recommend-dish';
 import {
   CategoryDishesResponse,
@@ -214,6 +216,13 @@ describe('recommended images, dishes and storefront samples', () => {
     [25, '2G7J2PBXVLXS.jpeg'],
   ])('gives level %s the icon %s', (level, file) => {
     expect(defaultLevelIcon(level).endsWith(`/b2c-oms-server/restaurant/dishesIcon/${file}`)).toBe(true);
+  });
+
+  it('without a configured address takes the level icons from the app\'s own pictures', () => {
+    setDefaultContainer(new KeyValueContainer(memoryBackend()));
+    const icons = defaultLevelIcons().map((icon) => new URL(icon));
+    expect(icons.map((icon) => icon.origin)).toEqual(Array(10).fill(location.origin));
+    expect(icons.filter((icon) => !existsSync(join(import.meta.dirname, '../../../public', icon.pathname))).map((icon) => icon.pathname)).toEqual([]);
   });
 
   it('puts the level icons under the configured public address', () => {
