@@ -3,23 +3,28 @@
  * tile icons, the tab bar icons, the home page's header, overview ring and
  * quick entries, the mine page's header, avatar and row icons, the takeout
  * and micro-mall hub's tiles, the binding rows, the storefront preview's
- * samples and thumbnails, and the stand-in's demo shop banner. Each is drawn as SVG and rendered to PNG by
+ * samples and thumbnails, the new-dish and new-goods type icons, the member
+ * levels' built-in icons (the app's copy of the public storage's, as JPEG) and
+ * the stand-in's demo shop banner. Each is drawn as SVG and rendered to PNG (or JPEG) by
  * Chromium. Run it only to change the pictures: `npx tsx dev/assets/make-shell-pictures.ts`
  * (followed by file names to write only those).
  */
 import { execSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const images = fileURLToPath(new URL('../../public/assets/images/', import.meta.url));
 const standIn = fileURLToPath(new URL('../platform/fixtures/pictures/', import.meta.url));
+const levelIcons = fileURLToPath(new URL('../../public/assets/storage/b2c-oms-server/restaurant/dishesIcon/', import.meta.url));
 
 interface Picture {
   file: string;
   width: number;
   height: number;
   svg: string;
+  /** Written as JPEG on white (the file name says so), else as PNG with its transparency. */
+  jpeg?: boolean;
 }
 
 const stroke = (paths: string, colour = '#fff', width = 1.8) =>
@@ -314,6 +319,59 @@ const online: Picture[] = [
   ),
 ];
 
+const BALANCE = 'M12 4v15.5|M7.5 19.5h9|M4.5 7h15|M4.5 7 2 13h5Z|M19.5 7 17 13h5Z|M2 13a2.5 2.5 0 0 0 5 0|M17 13a2.5 2.5 0 0 0 5 0';
+
+/** The kinds of new dish and new goods on the type pages. */
+const kinds: Picture[] = [
+  tile('1.png', RED, G.bowl),
+  tile('2.png', ORANGE, BALANCE),
+  tile('tc.png', RED, 'M3.5 11h8v8.5h-8Z|M4.5 11l.6-4h5.8l.6 4|M14 8h6.5l-1.2 11.5h-4.1Z|M14.3 11.5h5.9|M17.2 8l1-4.5'),
+  tile('addOn.png', GOLD, 'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17Z|M12 8v8|M8 12h8'),
+  tile('other_product.png', BLUE, 'M10 3h4v3.2l2 3V21H8V9.2l2-3Z|M8 13h8|M8 17h8'),
+  tile('selfContrl.png', TEAL, G.chefHat),
+  tile('zzcz_icon.png', TEAL, BALANCE),
+  tile('dishesOcr.png', CYAN, 'M4 8.5V4.5h4|M16 4.5h4v4|M20 15.5v4h-4|M8 19.5H4v-4|M8 10h8|M8 14h5.5'),
+  tile('goods.png', BLUE, 'M4.5 5.5v13|M7.5 5.5v13|M10 5.5v13|M13.5 5.5v13|M16 5.5v13|M19.5 5.5v13'),
+  tile('wuma.png', PURPLE, 'M3.5 4.5h8l9 9-7 7-9-9Z|M8 8.5h.01'),
+  tile('combineGood.png', RED, 'M4 20 14 10|M12.5 4.5l7 7-4 4-7-7Z'),
+  tile('ybz.png', ORANGE, G.goodsBox),
+  tile('hh.png', PURPLE, 'M3 11.5h18a9 9 0 0 1-18 0Z|M8 8h.01|M12 6.5h.01|M16 8h.01|M10 3.5h.01|M14 3.5h.01'),
+];
+
+/** A member level's badge: a crown on a disc of the level's colours, "V" and the level below. */
+function levelBadge(file: string, level: number, [from, to]: [string, string]): Picture {
+  return {
+    file,
+    width: 160,
+    height: 160,
+    jpeg: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+      <defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+      <rect width="160" height="160" fill="#fff"/><circle cx="80" cy="80" r="74" fill="url(#l)"/>
+      <circle cx="80" cy="80" r="64" fill="none" stroke="#fff" stroke-opacity="0.45" stroke-width="3"/>
+      <g transform="translate(50 30) scale(2.5)">${stroke(G.crown, '#fff', 1.8)}</g>
+      <text x="80" y="124" text-anchor="middle" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff">V${level}</text></svg>`,
+  };
+}
+
+const LEVEL_COLOURS: [string, string][] = [
+  ['#d9b48f', '#a8754a'],
+  ['#dfe4ea', '#9aa5b1'],
+  ['#ffd36b', '#e09b1a'],
+  ['#9ee6c9', '#2fae82'],
+  ['#9ec5ff', '#3d7bff'],
+  ['#c3b0ff', '#7657f5'],
+  ['#ffb0c8', '#e84a7f'],
+  ['#ffb36b', '#f0643d'],
+  ['#8fe3ff', '#1a9fd8'],
+  ['#4a4a57', '#23232b'],
+];
+const LEVEL_FILES = [
+  '2G7HQ9B9EQW4.jpeg', '2G7HLC7ECAU0.jpeg', '2G7HR4B6AV3N.jpeg', '2G7HRVA9Q6KJ.jpeg', '2G7HSM8ERA3A.jpeg',
+  '2G7HTHD0QS3J.jpeg', '2G7HZM6LLLQY.jpeg', '2G7J1178Y1A8.jpeg', '2G7J1ZVW5C6U.jpeg', '2G7J2PBXVLXS.jpeg',
+];
+const levels: Picture[] = LEVEL_FILES.map((file, i) => levelBadge(file, i + 1, LEVEL_COLOURS[i]));
+
 const banner: Picture = {
   file: 'shop-banner-10002.png',
   width: 750,
@@ -344,15 +402,17 @@ function chromiumPath(): string {
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-const all: Array<[Picture, string]> = [...tiles, ...tabs, ...home, ...mine, ...online].map((p) => [p, images]);
+const all: Array<[Picture, string]> = [...tiles, ...tabs, ...home, ...mine, ...online, ...kinds].map((p) => [p, images]);
+all.push(...levels.map((p): [Picture, string] => [p, levelIcons]));
 all.push([banner, standIn]);
 const wanted = process.argv.slice(2);
 const chosen = wanted.length === 0 ? all : all.filter(([picture]) => wanted.includes(picture.file));
 for (const [picture, dir] of chosen) {
   await page.setViewportSize({ width: picture.width, height: picture.height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(`${dir}${picture.file}`, png);
+  const shot = await page.locator('svg').screenshot(picture.jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(`${dir}${picture.file}`, shot);
 }
 await browser.close();
 console.log(`wrote ${chosen.length} pictures`);

@@ -54,8 +54,12 @@ describe('composite goods save bodies', () => {
     expect(body).not.toHaveProperty('shopProductId');
   });
 
-  it('pre-packed: plain yuan, the switch only for a new goods, a weighed part of a counted pack in grams', () => {
-    const data = form({ weighing: 0, price: '12.5', inventorQuantity: 8, extraBarcodeList: '', productCpList: [{ id: 5, isweighing: true, scale: 0.25 }, { id: 6, isweighing: false, scale: 2 }] });
+  it.each([
+    { unit: '1000_KG', typed: 0.25 },
+    { unit: '500_J', typed: 0.5 },
+  ])('pre-packed in unit $unit: plain yuan, the switch only for a new goods, a weighed part of a counted pack from the weigh unit to grams', ({ unit: u, typed }) => {
+    unit = u;
+    const data = form({ weighing: 0, price: '12.5', inventorQuantity: 8, extraBarcodeList: '', productCpList: [{ id: 5, isweighing: true, scale: typed }, { id: 6, isweighing: false, scale: 2 }] });
     const added = cpGoodsSaveRequest('prePack', data, null);
     expect(added).toMatchObject({ price: '1250', inventorQuantity: 8, needReducePartStock: 1, extraBarcodeList: [''] });
     expect(added.productCpList).toEqual([{ saleMenuItemId: '5', scale: 250 }, { saleMenuItemId: '6', scale: 2 }]);

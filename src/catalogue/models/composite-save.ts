@@ -34,11 +34,10 @@ function fenText(kind: 'cut' | 'prePack', value: unknown): string {
 
 /**
  * A cut or pack part line: a weighed part of a goods not sold by weight goes
- * in grams (a cut goods' from the shop's weigh unit, a pack's from kilograms,
- * as each form shows it).
+ * from the shop's weigh unit, as the form shows it, to grams.
  */
-function partLine(kind: 'cut' | 'prePack', row: PartRow, weighing: number): { saleMenuItemId: string; scale: number } {
-  const scale = weighing === 0 && row.isweighing === true ? Number(backFormatter('gram', kind === 'cut', valueText(row.scale))) : Number(row.scale);
+function partLine(row: PartRow, weighing: number): { saleMenuItemId: string; scale: number } {
+  const scale = weighing === 0 && row.isweighing === true ? Number(backFormatter('gram', true, valueText(row.scale))) : Number(row.scale);
   return { saleMenuItemId: String(row.id), scale };
 }
 
@@ -64,7 +63,7 @@ export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, 
     productImage: valueText(formData.productImage),
   });
   if (kind === 'prePack' && productId === null) body.needReducePartStock = flagOf(formData.needReducePartStock);
-  body.productCpList = rowsOf(formData).map((row) => partLine(kind, row, weighing));
+  body.productCpList = rowsOf(formData).map((row) => partLine(row, weighing));
   body.extraBarcodeList = splitExtraBarcodes(formData.extraBarcodeList);
   return body;
 }

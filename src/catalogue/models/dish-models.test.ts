@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/core/util';
-import { writeConfig } from '@/core/storage';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { KeyValueContainer, memoryBackend, setDefaultContainer, writeConfig } from '@/core/storage';
 import { RecommendDishItemModel, RecommendDishListResponse } from './recommend-dish';
 import {
   CategoryDishesResponse,
@@ -10,6 +12,8 @@ import {
   DishFormSpecGroupModel,
   DishMarkListResponse,
   DishOcrReply,
+  DishProductModel,
+  DishSalesMenuItemModel,
   DishUnitPageResponse,
   RecommendImagePageResponse,
   SetMealInfoResponse,
@@ -77,6 +81,22 @@ describe('the dish detail', () => {
     expect(() => DishMarkListResponse.fromJson({ markList: [{ markId: 501.5 }] })).toThrow(JsonFormatError);
     const units = DishUnitPageResponse.fromJson({ set: null });
     expect([units.set, units.paging]).toEqual([[], { pageIndex: 0, pageSize: 0, total: 0 }]);
+  });
+});
+
+describe('the dish product and sale-menu item writers', () => {
+  const product = (answer: Record<string, unknown>) => DishProductModel.fromJson(answer);
+  const item = (answer: Record<string, unknown>) => DishSalesMenuItemModel.fromJson(answer);
+  it.each([
+    { name: 'a dish product', answer: { productId: '700001', price: 3800, originalPrice: 1200 }, read: product, write: (a: Record<string, unknown>) => DishProductModel.toJson(product(a)), left: 'originalPrice', kept: 'price', keys: 15 },
+    { name: 'a sale-menu item', answer: { salesMenuItemId: 100001, priceFen: '3800', dishesType: 3 }, read: item, write: (a: Record<string, unknown>) => DishSalesMenuItemModel.toJson(item(a)), left: 'dishesType', kept: 'priceFen', keys: 24 },
+  ])('$name keeps "$left" as read and leaves it out of its map', ({ answer, read, write, left, kept, keys }) => {
+    const value = (key: string) => (answer as Record<string, unknown>)[key];
+    expect(read(answer)).toHaveProperty(left, value(left));
+    const written = write(answer);
+    expect(written).not.toHaveProperty(left);
+    expect(written).toHaveProperty(kept, value(kept));
+    expect(Object.keys(written)).toHaveLength(keys);
   });
 });
 
@@ -196,6 +216,13 @@ describe('recommended images, dishes and storefront samples', () => {
     [25, '2G7J2PBXVLXS.jpeg'],
   ])('gives level %s the icon %s', (level, file) => {
     expect(defaultLevelIcon(level).endsWith(`/b2c-oms-server/restaurant/dishesIcon/${file}`)).toBe(true);
+  });
+
+  it('without a configured address takes the level icons from the app\'s own pictures', () => {
+    setDefaultContainer(new KeyValueContainer(memoryBackend()));
+    const icons = defaultLevelIcons().map((icon) => new URL(icon));
+    expect(icons.map((icon) => icon.origin)).toEqual(Array(10).fill(location.origin));
+    expect(icons.filter((icon) => !existsSync(join(import.meta.dirname, '../../../public', icon.pathname))).map((icon) => icon.pathname)).toEqual([]);
   });
 
   it('puts the level icons under the configured public address', () => {

@@ -3,7 +3,7 @@
  * each with its goods and SKUs and its set-meal dishes.
  */
 import { GoodsPartModel } from './goods-parts';
-import { defineRecord, flag, int, intList, listOf, nullable, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { defineRecord, flag, int, intList, listOf, nullable, object, readOnly, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 const unitConversionFields = {
   unitConversionId: int,
@@ -111,7 +111,8 @@ const productFields = {
   unit: text,
   /** Fen. */
   price: int,
-  originalPrice: int,
+  /** Fen; read but not written back. */
+  originalPrice: readOnly(int),
   isUpper: int,
   canSaleInMall: int,
   /** 1 for a weighed dish. */

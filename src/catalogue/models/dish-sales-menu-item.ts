@@ -1,5 +1,5 @@
 /** One page of a category's dishes as sale-menu items (the dish picker of set-meal groups). */
-import { defineRecord, listOf, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { defineRecord, listOf, num, object, readOnly, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { NumberPagingModel } from '@/core/util/reply-frame';
 
 const itemFields = {
@@ -29,7 +29,8 @@ const itemFields = {
   iconUri: text,
   marketPrice: text,
   marketPriceFen: text,
-  dishesType: num,
+  /** Read but not written back. */
+  dishesType: readOnly(num),
 };
 /** One dish SKU on the sale menu. */
 export interface DishSalesMenuItemModel extends RecordOf<typeof itemFields> {}

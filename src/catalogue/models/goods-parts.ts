@@ -80,10 +80,10 @@ export function compositePartRow(part: CompositePartModel): PartRow {
 
 /**
  * A pack's goods as a row: a weighed goods in a pack not sold by weight shows
- * its grams as kilograms (a number); otherwise the scale as stored.
+ * its grams in the shop's weigh unit (a number); otherwise the scale as stored.
  */
 export function packPartRow(part: GoodsPickItemModel, packWeigh: number): PartRow {
-  const scale = packWeigh === 0 && part.weighing === 1 ? Number(formatter('gram', false, part.scale)) : part.scale;
+  const scale = packWeigh === 0 && part.weighing === 1 ? Number(formatter('gram', true, part.scale)) : part.scale;
   return partRow(GoodsPickItemModel.toJson(part), part, scale);
 }
 

@@ -5,6 +5,7 @@
 import { readConfigString } from '@/core/storage';
 import { defineRecord, int, text, type FieldKind, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { RecommendImageModel } from '@/kit/dialogs/recommend-image/recommend-image-model';
+import { assetAddress } from '@/kit/images/pictures/asset-path';
 
 /** The kit's picture rows, read element by element; absent gives none. */
 const pictureList: FieldKind<RecommendImageModel[]> = {
@@ -38,7 +39,8 @@ export function recommendImageQuery(name: string, index: 'kbv' | 'qmx'): Recomme
 
 /** The setting that holds the public object-storage base address of the built-in pictures. */
 export const PUBLIC_STORAGE_BASE_KEY = 'public_storage_base';
-const DEFAULT_PUBLIC_STORAGE_BASE = 'https://img.tamoro.example/';
+/** Without that setting, the built-in pictures come from the app's own copy of that storage. */
+const OWN_STORAGE_COPY = 'assets/storage/';
 
 const LEVEL_ICON_FILES = [
   '2G7HQ9B9EQW4.jpeg',
@@ -53,9 +55,9 @@ const LEVEL_ICON_FILES = [
   '2G7J2PBXVLXS.jpeg',
 ];
 
-/** The ten built-in level icons, under the configured public base address. */
+/** The ten built-in level icons, under the configured public base address or else the app's own copy. */
 export function defaultLevelIcons(): string[] {
-  const base = readConfigString(PUBLIC_STORAGE_BASE_KEY, DEFAULT_PUBLIC_STORAGE_BASE);
+  const base = readConfigString(PUBLIC_STORAGE_BASE_KEY, '') || assetAddress(OWN_STORAGE_COPY);
   const root = base.endsWith('/') ? base : `${base}/`;
   return LEVEL_ICON_FILES.map((file) => `${root}b2c-oms-server/restaurant/dishesIcon/${file}`);
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { unitPriceDecimalsMessage } from '@/kit/form/validators';
+import { SHOPS, setUpCatalogueStandIn } from '../testing';
 import { CombineProductFormController, MixProductController, PrePackProductController } from './composite-goods-controllers';
 
 const controls = { packAction: () => null, barcode: () => null };
@@ -118,6 +119,22 @@ describe('the cut and pre-packed goods forms', () => {
     Object.assign(c.formData, { productName: '切件', categoryId: ['11'], price: '3', costPrice: '2' });
     expect(await c.save(() => true, () => {})).toBe(true);
     expect(h.saved[0]).toMatchObject({ kind, body: { productCpList: [{ saleMenuItemId: String(part.id), scale: 1 }] } });
+  });
+
+  describe('a loaded pack with weighed goods', () => {
+    setUpCatalogueStandIn(SHOPS.retail);
+
+    it.each([
+      { unit: '1000_KG', shown: [0.5, 0.25] },
+      { unit: '500_J', shown: [1, 0.5] },
+    ])('in unit $unit shows their weights in the weigh unit and saves them unchanged as grams', async ({ unit: u, shown }) => {
+      unit = u;
+      const h = harness();
+      const c = new PrePackProductController({ productId: 800189 }, controls, h.deps);
+      await c.start();
+      expect(c.partRows.map((row) => [row.id, row.scale])).toEqual([[300162, shown[0]], [300168, shown[1]]]);
+      expect(c.saveBody().productCpList).toEqual([{ saleMenuItemId: '300162', scale: 500 }, { saleMenuItemId: '300168', scale: 250 }]);
+    });
   });
 
   it('a refused save leaves the form open', async () => {

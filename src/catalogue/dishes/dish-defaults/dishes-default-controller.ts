@@ -11,9 +11,12 @@ import { startDishesDefault, type DishesDefaultState } from '../../services';
 /** An entry whose default a tap changes. */
 type Markable = { customDefault?: unknown };
 
-/** The tap rule: an entry not default becomes the list's only default; a default one stops being it. */
+/**
+ * The tap rule: an entry marked 0 becomes the list's only default; any other
+ * (the default, or one without a mark yet) is set to 0.
+ */
 export function tapDefault<E extends Markable>(list: readonly E[], entry: E): void {
-  if (entry.customDefault === 1) {
+  if (entry.customDefault !== 0) {
     entry.customDefault = 0;
     return;
   }

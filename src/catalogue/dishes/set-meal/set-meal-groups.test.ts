@@ -175,15 +175,24 @@ describe('the set-meal dish picker', () => {
 });
 
 describe('the dish defaults', () => {
-  it('moves the default to the tapped row, and a second tap leaves none; a row without a mark gets 0 then 1', () => {
+  it('moves the default to the tapped row, and a second tap leaves none', () => {
     const rows: { customDefault?: number }[] = [{ customDefault: 1 }, { customDefault: 0 }, {}];
     tapDefault(rows, rows[1]);
     expect(rows.map((r) => r.customDefault)).toEqual([0, 1, 0]);
     tapDefault(rows, rows[1]);
     expect(rows.map((r) => r.customDefault)).toEqual([0, 0, 0]);
-    const bare: { customDefault?: number }[] = [{}];
-    tapDefault(bare, bare[0]);
-    expect(bare[0].customDefault).toBe(1);
+  });
+
+  it.each<[string, { customDefault?: unknown }]>([
+    ['without a mark', {}],
+    ['marked null', { customDefault: null }],
+    ['marked 2', { customDefault: 2 }],
+  ])('a row %s becomes 0 on its first tap, leaving the default elsewhere, and the default on its second', (_name, row) => {
+    const rows: { customDefault?: unknown }[] = [{ customDefault: 1 }, row];
+    tapDefault(rows, rows[1]);
+    expect(rows.map((r) => r.customDefault)).toEqual([1, 0]);
+    tapDefault(rows, rows[1]);
+    expect(rows.map((r) => r.customDefault)).toEqual([0, 1]);
   });
 
   it('keeps each cooking group\'s own default and hands back the groups on "保存"', () => {

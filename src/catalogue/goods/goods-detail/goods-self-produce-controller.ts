@@ -7,7 +7,7 @@
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { backFormatter, currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
-import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { emptyProduceValues, produceShelfLifeMessage, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
 import { selfGoodsProduce } from '../../services';
 
@@ -31,7 +31,9 @@ export function goodsProduceProblem(values: ProduceValues, weighed: boolean, set
   const cost = values.costPrice.trim();
   if (cost === '') return '请输入参考成本价';
   if (cost === '0') return '参考成本价不能为0';
-  if (!POSITIVE_COST.test(cost)) return '参考成本价应为正整数且最多两位小数';
+  if (weighed) {
+    if (!unitPriceRegExp(settings).test(cost)) return unitPriceDecimalsMessage(settings, '参考成本价');
+  } else if (!POSITIVE_COST.test(cost)) return '参考成本价应为正整数且最多两位小数';
   return produceShelfLifeMessage(values.shelfLife);
 }
 

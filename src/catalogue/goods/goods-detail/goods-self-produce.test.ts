@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
-import { weightDecimalsMessage } from '@/kit/form/validators';
+import { unitPriceDecimalsMessage, weightDecimalsMessage } from '@/kit/form/validators';
 import { ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
 import { GoodsSelfProduceController, goodsProduceProblem } from './goods-self-produce-controller';
 
@@ -17,6 +17,10 @@ describe('self-made production from the goods detail', () => {
     { v: { costPrice: '' }, weighed: false, message: '请输入参考成本价' },
     { v: { costPrice: '0' }, weighed: false, message: '参考成本价不能为0' },
     { v: { costPrice: '1.234' }, weighed: false, message: '参考成本价应为正整数且最多两位小数' },
+    { v: { costPrice: '1.234' }, weighed: true, message: unitPriceDecimalsMessage(settings, '参考成本价') },
+    { v: { costPrice: '0' }, weighed: true, message: '参考成本价不能为0' },
+    { v: { costPrice: '1.005' }, weighed: true, message: undefined },
+    { v: { costPrice: '1.005' }, weighed: false, message: '参考成本价应为正整数且最多两位小数' },
     { v: { shelfLife: '0' }, weighed: false, message: '仅支持大于0的整数' },
     { v: {}, weighed: true, message: undefined },
   ])('checks $v (weighed $weighed)', ({ v, weighed, message }) => {

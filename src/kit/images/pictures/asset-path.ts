@@ -16,3 +16,9 @@ export function assetImagePath(name: string, format: ImageFormat = ImageFormat.p
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
+
+/** The full address of an asset path on the page's own origin (the bare address where there is no page). */
+export function assetAddress(path: string): string {
+  const url = assetUrl(path);
+  return typeof location === 'undefined' ? url : new URL(url, location.href).href;
+}

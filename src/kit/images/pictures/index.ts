@@ -1,4 +1,4 @@
-export { ImageFormat, assetImagePath, assetUrl } from './asset-path';
+export { ImageFormat, assetAddress, assetImagePath, assetUrl } from './asset-path';
 export { resizedImageUrl, ossDomainMarker, OSS_DOMAIN_MARKER_KEY } from './resized-image-url';
 export { LocalImage } from './LocalImage';
 export type { LocalImageProps, BoxFit } from './LocalImage';

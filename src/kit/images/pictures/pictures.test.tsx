@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ImageFormat, assetImagePath } from './asset-path';
+import { ImageFormat, assetAddress, assetImagePath } from './asset-path';
 import { resizedImageUrl } from './resized-image-url';
 import { NetImage } from './NetImage';
 import { PICTURE_DWELL_MS, PICTURE_SLOTS } from './picture-queue';
@@ -66,6 +66,10 @@ describe('picture addresses', () => {
     ['banner', ImageFormat.jpg, 'assets/images/banner.jpg'],
   ])('finds asset %s (%s) at %s', (name, format, path) => {
     expect(assetImagePath(name, format)).toBe(path);
+  });
+
+  it('gives an asset its full address on the page\'s origin', () => {
+    expect(assetAddress('assets/images/defat.png')).toBe(`${location.origin}/assets/images/defat.png`);
   });
 });
 
