@@ -29,13 +29,13 @@ const recorded = (act: { key: string; family: string; shopId: string; identity: 
 const orders = () => standIn.data<{ orders: { replenishId: string; createTime: string }[] }>('purchaseOrders').orders;
 
 describe('reading back a saved purchase order', () => {
-  it.each<[string, AddPurchaseOrderRequest | undefined, string]>([
-    ['the order made since the save', COLA, 'booked'],
-    ['the same goods in another order', order('SUP1001', line('300001', '48'), line('300002', '24'), line('300009', '1')), 'notBooked'],
-    ['the same goods in other quantities', order('SUP1001', line('300001', '48'), line('300002', '12')), 'notBooked'],
-    ['the same goods to another supplier', order('SUP1002', line('300001', '48'), line('300002', '24')), 'notBooked'],
-    ['no order since the save', undefined, 'notBooked'],
-  ])('%s → %s', async (_case, made, result) => {
+  it.each<[string, string, AddPurchaseOrderRequest | undefined]>([
+    ['the order made since the save', 'booked', COLA],
+    ['the same goods in another order', 'notBooked', order('SUP1001', line('300001', '48'), line('300002', '24'), line('300009', '1'))],
+    ['the same goods in other quantities', 'notBooked', order('SUP1001', line('300001', '48'), line('300002', '12'))],
+    ['the same goods to another supplier', 'notBooked', order('SUP1002', line('300001', '48'), line('300002', '24'))],
+    ['no order since the save', 'notBooked', undefined],
+  ])('%s → %s', async (_case, result, made) => {
     if (made) await addPurchaseOrder(made);
     expect(await readBackPurchaseOrder(recorded(purchaseOrderAct(COLA)))).toBe(result);
   });
@@ -62,12 +62,12 @@ describe('reading back a saved purchase order', () => {
 describe('reading back a change of state', () => {
   const CREATED = 'PO20250302002';
 
-  it.each<[string, string, string | undefined, string]>([
-    ['the order reached the state sent', 'SUCCESS', 'SUCCESS', 'booked'],
-    ['an enquiry answered at once by the quote', 'ENQUIRY', 'ENQUIRY', 'booked'],
-    ['the order is still in its state', 'CANCELLATION', undefined, 'notBooked'],
-    ['someone else moved it elsewhere', 'SUCCESS', 'CANCELLATION', 'unknown'],
-  ])('%s → %s', async (_case, sent, moved, result) => {
+  it.each<[string, string, string, string | undefined]>([
+    ['the order reached the state sent', 'booked', 'SUCCESS', 'SUCCESS'],
+    ['an enquiry answered at once by the quote', 'booked', 'ENQUIRY', 'ENQUIRY'],
+    ['the order is still in its state', 'notBooked', 'CANCELLATION', undefined],
+    ['someone else moved it elsewhere', 'unknown', 'SUCCESS', 'CANCELLATION'],
+  ])('%s → %s', async (_case, result, sent, moved) => {
     if (moved) await updatePurchaseOrderStatus({ shopId: String(SHOP), replenishStockId: CREATED, status: moved });
     expect(await readBackPurchaseStatus(recorded(purchaseStatusAct(String(SHOP), CREATED, 'CREATE', sent)))).toBe(result);
   });

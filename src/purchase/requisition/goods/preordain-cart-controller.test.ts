@@ -217,7 +217,7 @@ describe('sending a requisition', () => {
     standIn.platform.state.faults.set(PreordainPath.start, { kind: 'envelope', code: '500', message: '要货服务繁忙', times: 1 });
     expect(await cart.submit()).toBe(false);
     expect(standIn.shown.toasts).toEqual(['[500] 要货服务繁忙']);
-    expect([cart.selected, banana.count, cart.sending]).toEqual([[banana], '2.25', false]);
+    expect([cart.selected, banana.count, cart.busy]).toEqual([[banana], '2.25', false]);
     expect(await cart.submit()).toBe(true);
     expect(ownFields(standIn.bodies(PreordainPath.start).at(-1)!)).toEqual({
       items: [{ salesMenuItemId: 630002, orgSalesMenuItemId: 530002, skuId: '830002', weighing: 1, quantity: 2250 }],
