@@ -1,6 +1,6 @@
 /**
  * A branch's requisitions of the chain CH8001 ("/preordain/"): it lists its
- * requisitions, opens one, voids it, pages through the goods it may
+ * requisitions (of one state, or the one of an id), opens one, voids it, pages through the goods it may
  * requisition and starts a new one, which makes the requisition ("APPLY") and
  * the head office's order of it ("CREATE"). Every call acts for the body's
  * shop, which the account must manage; the writes need "qmx:products:preordain:list".
@@ -129,8 +129,9 @@ export const requisitionFamily: Family = (router, state) => {
   router.on(PreordainPath.list, (req) =>
     forShop(req, (data, shopId) => {
       const status = textOf(req.body.preordainStatus);
+      const id = textOf(req.body.preordainId);
       const rows = data.requisitions
-        .filter((r) => r.head.shopId === shopId && (status === '' || r.head.preordainStatus === status))
+        .filter((r) => r.head.shopId === shopId && (status === '' || r.head.preordainStatus === status) && (id === '' || r.head.preordainId === id))
         .map((r) => r.head)
         .sort(byNewest);
       return ok(getEnvelope(page(rows, req.body)));

@@ -3,3 +3,5 @@ export { bookingJournal, PENDING_BOOKINGS_KEY } from './booking-journal';
 export { BookingText, screenBookingNotices, type BookingNotices } from './booking-notices';
 export type { ReadBack, ReadBackResult } from './read-back';
 export { bookOnce, reconcileBookings, type BookingAct, type BookingOutcome, type BookingOptions } from './book-once';
+export { CLOCK_SKEW_MS, madeSinceSent, findMadeSince, type MadeSinceSearch } from './made-since';
+export { stateChangeResult } from './state-change';

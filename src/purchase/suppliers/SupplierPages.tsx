@@ -171,7 +171,7 @@ export function SupplierDetailPage({ controller, onSave, onDelete }: { controlle
           <SupplierFieldRow key={f.key} label={f.label} required={f.required} value={supplier[f.key]} onTap={field(f.key, f.label, f.keyboard)} />
         ))}
         <div style={{ display: 'flex', flexDirection: 'column', gap: adaptWidth(20), padding: adaptWidth(30) }}>
-          <AppButton text="确认" fontSize={adaptText(30)} textColour={RED} background={0xffffffff} border={{ colour: 0xffffb3b8, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(80)} width={Infinity} disabled={controller.busy} onTap={onSave} />
+          <AppButton text="确认" fontSize={adaptText(30)} textColour={RED} background={0xffffffff} border={{ colour: 0xffffb3b8, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(80)} width={Infinity} disabled={controller.acting} onTap={onSave} />
           {supplier.supplierId !== null && (
             <AppButton
               text="删除"

@@ -1,42 +1,66 @@
+import { selectShopIdText } from '@/catalogue';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
-import { SendingController, reportFailure, showCenterToast } from '@/kit';
-import { SupplierModel, loadSupplierList, querySupplierList } from '@/stock';
+import { BookingController, reportFailure, showCenterToast } from '@/kit';
+import { SupplierModel, loadSupplierList } from '@/stock';
 import { SupplierRoute } from './route-names';
+import { namedCount, readBackSupplierCreation, supplierCreationAct, supplierCreationKey } from './supplier-bookings';
 import { SETTLE_TYPE_CODES, copySupplier, editSupplier, encodeSettleRule, removeSupplier, supplierProblem } from './supplier-records';
 
-/** The shop's suppliers, read once as the page opens, on a pull and after a detail page that saved or deleted. */
-export class SupplierPageController extends Controller {
+/**
+ * The shop's suppliers, read once as the page opens (after its creations
+ * whose answer was lost before were read back), on a pull and after a detail
+ * page that saved, deleted or could not tell whether it added.
+ */
+export class SupplierPageController extends BookingController {
   suppliers: SupplierModel[] = [];
+  /** Whether the list shown is the platform's: only then does it tell how many suppliers a name has. */
+  listed = false;
 
   refresh(): void {
     if (!this.isDisposed) this.update();
   }
 
   async start(): Promise<void> {
-    await querySupplierList(this).catch((e) => void reportFailure(e, { event: 'suppliers not loaded' }));
+    await this.reconcile(supplierCreationKey(selectShopIdText() ?? ''), readBackSupplierCreation);
+    await this.load(true);
   }
 
   pullDown(): Promise<void> {
-    return loadSupplierList(this, false).catch((e) => void reportFailure(e, { event: 'suppliers not loaded' }));
+    return this.load(false);
   }
 
-  /** A supplier's detail (a new one for "新增"), on a copy; the list is read again only after a save or a delete. */
-  async openSupplierDetail(supplier: SupplierModel): Promise<void> {
-    const result = await appNavigator().open(SupplierRoute.detail, { supplier: copySupplier(supplier) });
-    if (result !== null && result !== undefined && !this.isDisposed) {
-      await loadSupplierList(this).catch((e) => void reportFailure(e, { event: 'suppliers not loaded' }));
+  private async load(showLoading: boolean): Promise<void> {
+    try {
+      await loadSupplierList(this, showLoading);
+      this.listed = true;
+    } catch (e) {
+      reportFailure(e, { event: 'suppliers not loaded' });
     }
+  }
+
+  /** A supplier's detail (a new one for "新增"), on a copy with the names listed; the list is read again only after a result. */
+  async openSupplierDetail(supplier: SupplierModel): Promise<void> {
+    const listedNames = this.listed ? this.suppliers.map((s) => s.supplierName) : undefined;
+    const result = await appNavigator().open(SupplierRoute.detail, { supplier: copySupplier(supplier), listedNames });
+    if (result !== null && result !== undefined && !this.isDisposed) await this.load(true);
   }
 }
 
-/** One supplier edited field by field on its own copy; a save or delete goes once. */
-export class SupplierDetailController extends SendingController {
+/**
+ * One supplier edited field by field on its own copy; a save or delete goes
+ * once. A new supplier is booked once, written down with how many suppliers
+ * of its name the list it was opened from held, so that a lost answer can be
+ * read back from the list.
+ */
+export class SupplierDetailController extends BookingController {
   readonly supplier: SupplierModel;
+  /** The names of the list the page was opened from; none when that list was not the platform's. */
+  private readonly listedNames: readonly (string | null)[] | undefined;
 
   constructor(args: RouteArgs) {
     super();
     this.supplier = args.supplier ? copySupplier(args.supplier as SupplierModel) : SupplierModel.empty();
+    this.listedNames = Array.isArray(args.listedNames) ? (args.listedNames as (string | null)[]) : undefined;
   }
 
   setField(key: Exclude<keyof SupplierModel, 'supId'>, text: string): void {
@@ -56,7 +80,11 @@ export class SupplierDetailController extends SendingController {
     this.update();
   }
 
-  /** "确认": the checks, then the supplier once; answers whether the page may close. */
+  /**
+   * "确认": the checks, then the supplier once; answers whether the page may
+   * close. A new supplier closes it once known to be added, and also when
+   * that cannot be told (the list behind then shows what is there).
+   */
   async saveSupplier(): Promise<boolean> {
     const problem = supplierProblem(this.supplier);
     if (problem !== '') {
@@ -64,8 +92,10 @@ export class SupplierDetailController extends SendingController {
       return false;
     }
     this.supplier.settleTypeRule = encodeSettleRule(this.supplier.settleType, this.supplier.settleTypeRule);
-    const toast = this.supplier.supplierId === null ? '新增成功' : '修改成功';
-    return this.sendOnce('supplier save', { supId: this.supplier.supId }, () => editSupplier(this.supplier, toast));
+    if (this.supplier.supplierId !== null) return this.sendOnce('supplier save', { supId: this.supplier.supId }, () => editSupplier(this.supplier, '修改成功'));
+    const listed = this.listedNames && namedCount(this.listedNames, this.supplier.supplierName ?? '');
+    const outcome = await this.book('supplier creation', { listed }, supplierCreationAct(selectShopIdText() ?? '', this.supplier, listed));
+    return outcome?.kind === 'booked' || outcome?.kind === 'unknown';
   }
 
   /** "确定" of "确认删除": the supplier goes once; answers whether the page may close. */

@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { SupplierModel } from '@/stock';
 import { TestNavigator, shopSession, toastTexts } from '../testing/page-support';
 import { SupplierRoute } from './route-names';
 import { SupplierDetailController, SupplierPageController } from './supplier-controllers';
+import { readBackSupplierCreation, supplierCreationKey } from './supplier-bookings';
 import { SupplierPath, encodeSettleRule, supplierProblem } from './supplier-records';
 import { SupplierCard, SupplierDetailPage } from './SupplierPages';
 
@@ -121,6 +123,62 @@ describe('the supplier pages', () => {
     const list = new SupplierPageController();
     await list.start();
     expect(list.suppliers.map((s) => s.supplierId)).not.toContain('SUP1002');
+  });
+
+  it.each<[string, string, Record<string, unknown>, number]>([
+    ['one more of its name than was listed', 'booked', { listed: 0 }, 1],
+    ['as many of its name as were listed', 'notBooked', { listed: 0 }, 0],
+    ['fewer of its name than were listed', 'unknown', { listed: 2 }, 1],
+    ['a record that does not know how many were listed', 'unknown', {}, 1],
+  ])('reads a lost creation back from the list: %s → %s', async (_case, result, counted, added) => {
+    for (let i = 0; i < added; i++) await new SupplierDetailController({ supplier: supplier({ supplierName: '南山鲜果行', supContactName: '陈', settleType: 'ORDER_SETTLE' }), listedNames: [] }).saveSupplier();
+    const record = new PendingBookingModel(supplierCreationKey(String(SHOP), '南山鲜果行'), 'supplier', String(SHOP), { supplierName: '南山鲜果行', ...counted }, Date.now());
+    expect(await readBackSupplierCreation(record)).toBe(result);
+  });
+
+  describe('a new supplier whose answer is lost', () => {
+    /** The detail page of a new supplier opened from the list, filled in. */
+    async function filled(): Promise<SupplierDetailController> {
+      const list = new SupplierPageController();
+      await list.start();
+      void list.openSupplierDetail(SupplierModel.empty());
+      const controller = new SupplierDetailController(navigator.opened.at(-1)!.args as Record<string, unknown>);
+      controller.setField('supplierName', '南山鲜果行');
+      controller.setField('supContactName', '陈老板');
+      controller.applySettleType('按单结算');
+      return controller;
+    }
+    const added = () => standIn.bodies(SupplierPath.edit).length;
+    const lose = (booked: boolean) => standIn.platform.state.faults.set(SupplierPath.edit, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+
+    it.each<[string, boolean]>([
+      ['booked before the answer was lost: found in the list, the page closes', true],
+      ['lost before it was booked: the page stays, and the next "确认" adds it once', false],
+    ])('%s', async (_case, booked) => {
+      const controller = await filled();
+      lose(booked);
+      expect(await controller.saveSupplier()).toBe(booked);
+      expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+      if (!booked) expect(await controller.saveSupplier()).toBe(true);
+      const list = new SupplierPageController();
+      await list.start();
+      expect(list.suppliers.filter((s) => s.supplierName === '南山鲜果行')).toHaveLength(1);
+      expect(added()).toBe(booked ? 1 : 2);
+    });
+
+    it('a list that cannot tell: the page closes for the list to show what is there, and the record waits for the list page', async () => {
+      const controller = await filled();
+      lose(true);
+      standIn.platform.state.faults.set('/b2c-oms-server/shop/supplier/list/query', { kind: 'malformed', times: 1 });
+      expect(await controller.saveSupplier()).toBe(true);
+      expect(standIn.shown.toasts).toContain(BookingText.unknown);
+      expect(bookingJournal.withPrefix('supplier/')).toHaveLength(1);
+      const list = new SupplierPageController();
+      await list.start();
+      expect(bookingJournal.withPrefix('supplier/')).toEqual([]);
+      expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+      expect(list.suppliers.filter((s) => s.supplierName === '南山鲜果行')).toHaveLength(1);
+    });
   });
 
   it('keeps the page and its values when the platform refuses the save', async () => {

@@ -1,1 +1,2 @@
 export { SendingController } from './sending-controller';
+export { BookingController, bookingLabel } from './booking-controller';

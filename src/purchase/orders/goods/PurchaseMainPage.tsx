@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { logInfo } from '@/core/log';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitDecimals } from '@/core/util';
-import { AppButton, DesignTokens as T, PageAppBar, RefreshList, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard } from '@/kit';
+import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, RefreshList, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard } from '@/kit';
 import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
 import { GoodsCartBar, type GoodsCart } from '../../requisition/shared/GoodsCartBar';
 import { GoodsCountInput } from '../../requisition/shared/GoodsCountInput';
@@ -102,7 +102,7 @@ export function EditPurchasePage({ controller, onSave }: { controller: PurchaseC
         ))}
       </div>
       <div style={{ flex: 'none', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
-        <AppButton text="保存" fontSize={adaptText(30)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(80)} width={Infinity} disabled={controller.sending} onTap={onSave} />
+        <AppButton text={bookingLabel(controller, '保存')} fontSize={adaptText(30)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(80)} width={Infinity} disabled={controller.acting} onTap={onSave} />
       </div>
     </div>
   );

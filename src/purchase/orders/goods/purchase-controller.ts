@@ -1,11 +1,12 @@
 import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
-import { Controller, beginPageLoad, restartList } from '@/core/state';
+import { beginPageLoad, restartList } from '@/core/state';
 import { currentWeighUnitSettings, textOf, type JsonMap } from '@/core/util';
-import { reportFailure, showCenterToast, type SelectOption } from '@/kit';
+import { BookingController, reportFailure, showCenterToast, type SelectOption } from '@/kit';
 import { loadSupplierOptions, type SupplierOptionModel } from '@/catalogue';
 import { ReplenishCategoryTreeRequest, queryReplenishCategoryTree } from '@/stock';
-import { addPurchaseOrder, queryPurchaseGoodsPage } from '../models/purchase-api';
+import { queryPurchaseGoodsPage } from '../models/purchase-api';
+import { purchaseOrderAct, purchaseOrderKey, readBackPurchaseOrder } from '../models/purchase-bookings';
 import type { PurchaseCartSelection } from '../purchase-cart-row';
 import { applyStoredPurchaseCart, clearStoredPurchaseCart, loadStoredPurchaseCart, saveCountChange, saveStoredPurchaseCart } from '../stored-purchase-cart';
 import { toPurchaseCartRows, toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
@@ -33,9 +34,11 @@ export interface PurchaseGoodsFilters extends Record<string, unknown> {
  * with its counts, and the supplier chosen on the form. Every change of the
  * selection or a count is saved in the stored purchase cart at once; rows
  * stored earlier for goods that are not loaded now stay stored. The order
- * goes once; only once the platform took it are the cart and selection emptied.
+ * is booked once; only once it is known to exist on the platform are the
+ * cart and selection emptied. An order of the shop whose answer was lost
+ * before is read back as the page opens, and the order waits for it.
  */
-export class PurchaseController extends Controller implements PurchaseCartSelection {
+export class PurchaseController extends BookingController implements PurchaseCartSelection {
   rows: PurchaseGoodsRow[] = [];
   /** The next goods page; it advances only once a page arrived. */
   page = 0;
@@ -49,12 +52,12 @@ export class PurchaseController extends Controller implements PurchaseCartSelect
   /** The supplier row's value: 0 until a supplier is chosen, then its "supplierId". */
   formData: Record<string, unknown> = { shopId: 0 };
   loadFailure: string | undefined;
-  sending = false;
   /** Stored rows of goods not loaded so far, kept at every save. */
   private storedElsewhere: JsonMap[] = [];
 
-  /** The goods page opened: its first goods, the suppliers and the categories, none waiting for another. */
+  /** The goods page opened: the shop's pending orders read back, its first goods, the suppliers and the categories, none waiting for another. */
   start(): void {
+    void this.reconcilePurchaseOrders();
     void this.loadPurchaseGoodsPage().catch(() => {});
     void this.loadPurchaseSupplierOptions();
     void this.loadReplenishCategoryOptions();
@@ -62,6 +65,12 @@ export class PurchaseController extends Controller implements PurchaseCartSelect
 
   refresh(): void {
     if (!this.isDisposed) this.update();
+  }
+
+  /** The shop's orders whose answer was lost before are read back; one found made empties the cart and the selection. */
+  async reconcilePurchaseOrders(): Promise<void> {
+    const results = await this.reconcile(purchaseOrderKey(selectShopIdText() ?? ''), readBackPurchaseOrder);
+    if ([...results.values()].includes('booked')) this.forgetOrderedCart();
   }
 
   /** The next goods page with the filters; then the stored cart checks every loaded row again. A failure changes nothing. */
@@ -238,11 +247,13 @@ export class PurchaseController extends Controller implements PurchaseCartSelect
 
   /**
    * "保存" of the order form: the supplier, then the counts, then the order
-   * once. Answers true once the platform took it: the stored cart and the
-   * selection are then empty. A refused check or a failed call changes nothing.
+   * once. Answers true once the order is known to exist (the platform took
+   * it, or a lost answer was read back as made): the stored cart and the
+   * selection are then empty. A refused check, a refusal or a result not
+   * known to be made changes nothing.
    */
   async savePurchaseOrder(): Promise<boolean> {
-    if (this.sending) return false;
+    if (this.acting) return false;
     const supplierId = this.formData.shopId;
     if (supplierId === 0 || supplierId === undefined || supplierId === null) {
       showCenterToast('请选择供货商');
@@ -253,20 +264,17 @@ export class PurchaseController extends Controller implements PurchaseCartSelect
       showCenterToast(problem);
       return false;
     }
-    this.sending = true;
-    this.update();
-    try {
-      await addPurchaseOrder({ shopId: selectShopIdText() ?? '', supplierId: textOf(supplierId), replenishStockDetailList: toPurchaseOrderItems(this.selected) });
-    } catch (e) {
-      reportFailure(e, { event: 'purchase order not added', goods: this.selected.length });
-      return false;
-    } finally {
-      this.sending = false;
-      this.update();
-    }
+    const request = { shopId: selectShopIdText() ?? '', supplierId: textOf(supplierId), replenishStockDetailList: toPurchaseOrderItems(this.selected) };
+    const outcome = await this.book('purchase order', { supplierId: request.supplierId, goods: this.selected.length }, purchaseOrderAct(request));
+    if (outcome?.kind !== 'booked') return false;
+    this.forgetOrderedCart();
+    return true;
+  }
+
+  /** The order exists: the stored cart and the selection are emptied. */
+  private forgetOrderedCart(): void {
     clearStoredPurchaseCart();
     this.storedElsewhere = [];
     this.clearPurchaseSelection();
-    return true;
   }
 }

@@ -128,7 +128,7 @@ export function PurchaseDetailsView({ controller }: { controller: PurchaseDetail
                 cornerRadius={adaptWidth(40)}
                 height={adaptWidth(76)}
                 width={Infinity}
-                disabled={controller.busy}
+                disabled={controller.acting}
                 onTap={() => void controller.changeReplenishStatus(button.sends)}
               />
             </div>

@@ -1,8 +1,9 @@
 import { selectShopIdText } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { fenToYuan, formatter, weighUnitLabel } from '@/core/util';
-import { SendingController, documentStatusBadge, reportFailure, type KeyValueEntry } from '@/kit';
-import { queryPurchaseOrderDetail, updatePurchaseOrderStatus } from '../models/purchase-api';
+import { BookingController, documentStatusBadge, reportFailure, type KeyValueEntry } from '@/kit';
+import { queryPurchaseOrderDetail } from '../models/purchase-api';
+import { purchaseStatusAct, purchaseStatusKey, readBackPurchaseStatus } from '../models/purchase-bookings';
 import { PurchaseStatus, type PurchaseOrderLine, type ShopPurchaseOrder, type SupplierPurchaseQuote } from '../models/purchase-order';
 
 const RED = 0xffee3f4d;
@@ -57,9 +58,11 @@ export function purchaseStatusButtons(status: string): PurchaseStatusButton[] {
 /**
  * One purchase order: the shop's side, the supplier's quote, the lines and
  * the state buttons, all decided by the loaded order (the route's flags are
- * not trusted). A state change goes once; the order is read again after it.
+ * not trusted). A state change is booked once; the order is read again once
+ * it is known to be made. A change whose answer was lost before is read
+ * back as the page opens, before the order is read.
  */
-export class PurchaseDetailsController extends SendingController {
+export class PurchaseDetailsController extends BookingController {
   readonly orderId: string;
   status = '';
   orderRows: KeyValueEntry[] = [];
@@ -69,6 +72,12 @@ export class PurchaseDetailsController extends SendingController {
   constructor(args: RouteArgs) {
     super();
     this.orderId = typeof args.orderId === 'string' ? args.orderId : '';
+  }
+
+  /** The page opened: a pending change of the order read back, then the order. */
+  async start(): Promise<void> {
+    await this.reconcile(purchaseStatusKey(selectShopIdText() ?? '', this.orderId), readBackPurchaseStatus);
+    await this.loadPurchaseOrderDetail();
   }
 
   async loadPurchaseOrderDetail(): Promise<void> {
@@ -89,11 +98,10 @@ export class PurchaseDetailsController extends SendingController {
     return purchaseStatusButtons(this.status);
   }
 
-  /** Sends the button's state once; once taken, the order is read again. */
+  /** Books the button's state once, from the state shown; once known to be made, the order is read again. */
   async changeReplenishStatus(status: string): Promise<boolean> {
-    const done = await this.sendOnce('purchase status change', { orderId: this.orderId, status }, () =>
-      updatePurchaseOrderStatus({ shopId: selectShopIdText() ?? '', replenishStockId: this.orderId, status }),
-    );
+    const act = purchaseStatusAct(selectShopIdText() ?? '', this.orderId, this.status, status);
+    const done = (await this.book('purchase status change', { orderId: this.orderId, status }, act))?.kind === 'booked';
     if (done) void this.loadPurchaseOrderDetail();
     return done;
   }

@@ -11,9 +11,9 @@ export const buildPurchaseListPage: PageBuilder = (_args, page) => {
   return createElement(PurchaseListView, { controller });
 };
 
-/** "进货单详情" of the route argument "orderId"; read as it opens. */
+/** "进货单详情" of the route argument "orderId"; read as it opens, after a pending change of it was read back. */
 export const buildPurchaseDetailsPage: PageBuilder = (args, page) => {
   const controller = page.own(new PurchaseDetailsController(args));
-  void controller.loadPurchaseOrderDetail();
+  void controller.start();
   return createElement(PurchaseDetailsView, { controller });
 };

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { COST_PRICE_PERMISSION } from '@/kit';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
@@ -143,6 +144,37 @@ describe('the purchase-order detail', () => {
     expect(await controller.changeReplenishStatus('CREATE')).toBe(false);
     expect(standIn.shown.toasts.at(-1)).toBe('[400] 当前状态不能进行该操作');
     expect(controller.status).toBe('CREATE');
+  });
+
+  it.each<[string, boolean, string, number]>([
+    ['booked before the answer was lost: found made, the order is read again', true, 'SUCCESS', 1],
+    ['lost before it was booked: the order stays, and 确认 may be tapped again', false, 'CREATE', 2],
+  ])('a 确认 whose answer is lost, %s', async (_case, booked, shown, sends) => {
+    const controller = await opened('PO20250302002');
+    standIn.platform.state.faults.set(PurchasePath.status, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    expect(await act(() => controller.changeReplenishStatus('SUCCESS'))).toBe(booked);
+    await waitFor(() => expect(controller.status).toBe(shown));
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) expect(await act(() => controller.changeReplenishStatus('SUCCESS'))).toBe(true);
+    expect(standIn.bodies(PurchasePath.status)).toHaveLength(sends);
+    await waitFor(() => expect(controller.status).toBe('SUCCESS'));
+  });
+
+  it('opened while a 作废 of it is pending: it is read back before the order is read and its buttons wait', async () => {
+    const first = await opened('PO20250302002');
+    standIn.platform.state.faults.set(PurchasePath.status, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    standIn.platform.state.faults.set(PurchasePath.detail, { kind: 'malformed', times: 1 });
+    expect(await act(() => first.changeReplenishStatus('CANCELLATION'))).toBe(false);
+    expect(bookingJournal.withPrefix('purchaseStatus/')).toHaveLength(1);
+    first.dispose();
+
+    const again = new PurchaseDetailsController({ orderId: 'PO20250302002' });
+    const started = again.start();
+    expect(again.acting).toBe(true);
+    await act(() => started);
+    expect(again.status).toBe('CANCELLATION');
+    expect(bookingJournal.withPrefix('purchaseStatus/')).toEqual([]);
+    expect(standIn.bodies(PurchasePath.status)).toHaveLength(1);
   });
 
   it('shows a weighed line per kilogram, and the average cost only with the cost-price right', async () => {

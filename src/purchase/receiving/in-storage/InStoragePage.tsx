@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { logInfo } from '@/core/log';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitDecimals } from '@/core/util';
-import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb } from '@/kit';
+import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb, bookingLabel } from '@/kit';
 import { CardLine, GiftTag } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
 import { emptyText } from '../../requisition/shared/empty-text';
@@ -114,7 +114,7 @@ export function InStoragePage({ controller, onEdit, onStore }: { controller: InS
       )}
       {controller.isOpen && controller.detail !== undefined && (
         <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
-          <BarButton text="入库" filled disabled={controller.busy} onTap={onStore} />
+          <BarButton text={bookingLabel(controller, '入库')} filled disabled={controller.acting} onTap={onStore} />
         </div>
       )}
     </div>

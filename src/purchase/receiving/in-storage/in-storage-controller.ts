@@ -1,9 +1,11 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { currentWeighUnitSettings } from '@/core/util';
-import { SendingController, reportFailure, showCenterToast, weightDecimalsMessage } from '@/kit';
+import { selectShopIdText } from '@/catalogue';
+import { BookingController, reportFailure, showCenterToast, weightDecimalsMessage } from '@/kit';
 import { ArrivalOrderModel, ReceiveOrderDetailModel, ReceiveOrderItemModel, ReceiveStatus } from '../models/receive-order';
-import { loadReceiveDetail, submitReceiveToStock, type ReceiveDetailState } from '../models/receive-order-api';
+import { loadReceiveDetail, type ReceiveDetailState } from '../models/receive-order-api';
+import { readBackReceiving, receivingAct, receivingKey } from '../models/receiving-bookings';
 import { storedQuantity } from './line-format';
 
 /** The in-storage detail page, opened over the in-storage page. */
@@ -22,9 +24,10 @@ const copyOf = (line: ReceiveOrderItemModel): ReceiveOrderItemModel => ReceiveOr
  * the page or one at a time on a copy in the detail page, then sent back
  * whole once. Until the order has loaded nothing can be stored, so an order
  * that failed to load is never sent back empty. Only an open order
- * ("CREATE") is edited.
+ * ("CREATE") is edited. A receiving of the order whose answer was lost before
+ * is read back as the page opens; found made, the order stands received.
  */
-export class InStorageController extends SendingController implements ReceiveDetailState {
+export class InStorageController extends BookingController implements ReceiveDetailState {
   lines: ReceiveOrderItemModel[] = [];
   currentLine: ReceiveOrderItemModel = ReceiveOrderItemModel.empty();
   detail: ReceiveOrderDetailModel | undefined;
@@ -52,8 +55,10 @@ export class InStorageController extends SendingController implements ReceiveDet
     if (!this.isDisposed) this.update();
   }
 
-  /** Reads the order; a failure is shown and leaves the page without lines. */
+  /** A pending receiving of the order read back, then the order read; a failure is shown and leaves the page without lines. */
   async start(): Promise<void> {
+    const key = receivingKey(selectShopIdText() ?? '', this.arrival.receiveOrderId);
+    if ((await this.reconcile(key, readBackReceiving)).get(key) === 'booked') this.arrival.receiveStatus = ReceiveStatus.receive;
     try {
       await loadReceiveDetail(this);
       this.loadFailure = undefined;
@@ -135,10 +140,10 @@ export class InStorageController extends SendingController implements ReceiveDet
     return '';
   }
 
-  /** "入库": the checked lines, each at its in-stock price, sent once with the whole order; answers whether the page may close. */
+  /** "入库": the checked lines, each at its in-stock price, booked once with the whole order; answers whether it is known to be made (the page may close). */
   async confirmInStock(): Promise<boolean> {
     const detail = this.detail;
-    if (!detail || this.busy) return false;
+    if (!detail || this.acting) return false;
     const message = this.checkInStockLines();
     if (message !== '') {
       showCenterToast(message);
@@ -147,6 +152,7 @@ export class InStorageController extends SendingController implements ReceiveDet
     detail.receiveOrderItemDescList = this.lines;
     for (const line of this.lines) line.unitPrice = line.inStockPrice;
     logInfo(ReceiveOrderDetailModel.toJson(detail));
-    return this.sendOnce('receiving into stock', { receiveOrderId: detail.receiveOrderId }, () => submitReceiveToStock(detail));
+    const outcome = await this.book('receiving into stock', { receiveOrderId: detail.receiveOrderId }, receivingAct(selectShopIdText() ?? '', detail));
+    return outcome?.kind === 'booked';
   }
 }

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BATCH_PRICE_UPDATE_PATH } from '@/catalogue';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { COST_PRICE_PERMISSION } from '@/kit';
 import { queryPreordainList } from '../../requisition/models';
@@ -9,6 +10,7 @@ import { TestNavigator, shopSession, toastTexts } from '../../testing/page-suppo
 import { BRANCH, ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { ReceiveOrderItemModel, type ArrivalOrderModel } from '../models/receive-order';
 import { ReceiveOrderPath, queryReceiveList } from '../models/receive-order-api';
+import { readBackReceiving, receivingKey } from '../models/receiving-bookings';
 import { IN_STORAGE_DETAIL_ROUTE, InStorageController } from './in-storage-controller';
 import { InStorageDetailController, PRICE_UPDATE_PERMISSION } from './in-storage-detail-controller';
 import { InStorageDetailPage } from './InStorageDetailPage';
@@ -192,6 +194,58 @@ describe('the in-storage page', () => {
     expect(bottomButtons()).toEqual(['入库']);
     expect(await controller.confirmInStock()).toBe(true);
     expect((ownFields(standIn.bodies(ReceiveOrderPath.inStock)[1]).receiveOrderItemDescList as { inStockQuantity: number }[])[3].inStockQuantity).toBe(7);
+  });
+});
+
+describe('storing an arrival whose answer is lost', () => {
+  const receiveOf = (arrival: ArrivalOrderModel) => standIn.requisitions().receives.find((r) => r.head.receiveOrderId === arrival.receiveOrderId)!;
+  const strawberries = () => standIn.requisitions().goods.find((g) => g.shopId === BRANCH && g.goods.title === '丹东草莓')!.stock;
+
+  it.each<[string, string, 'RECEIVE' | 'CREATE' | 'gone']>([
+    ['received', 'booked', 'RECEIVE'],
+    ['still open', 'notBooked', 'CREATE'],
+    ['no longer listed', 'unknown', 'gone'],
+  ])('read back %s → %s', async (_case, result, state) => {
+    const arrival = await waitingArrival();
+    if (state === 'gone') standIn.requisitions().receives.splice(standIn.requisitions().receives.indexOf(receiveOf(arrival)), 1);
+    else receiveOf(arrival).head.receiveStatus = state;
+    const identity = { receiveOrderId: arrival.receiveOrderId, receiveTableId: arrival.receiveTableId, from: 'CREATE', to: 'RECEIVE' };
+    expect(await readBackReceiving(new PendingBookingModel(receivingKey(String(BRANCH), arrival.receiveOrderId), 'receiving', String(BRANCH), identity, Date.now()))).toBe(result);
+  });
+
+  it.each<[string, boolean]>([
+    ['booked before the answer was lost: found stored, the page may close', true],
+    ['lost before it was booked: the counts stay, and the next "入库" stores them once', false],
+  ])('%s', async (_case, booked) => {
+    const arrival = await waitingArrival();
+    const controller = await opened({ type: 1, data: arrival });
+    const before = strawberries();
+    controller.setArrived(2, 10);
+    standIn.platform.state.faults.set(ReceiveOrderPath.inStock, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    expect(await controller.confirmInStock()).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) {
+      expect([controller.lines[2].inStockQuantity, bottomButtons()]).toEqual([10, ['入库']]);
+      expect(await controller.confirmInStock()).toBe(true);
+    }
+    expect([strawberries(), receiveOf(arrival).head.receiveStatus]).toEqual([before + 10, 'RECEIVE']);
+  });
+
+  it('opened again while a receiving is pending: read back first; found stored, the order only shows', async () => {
+    const arrival = await waitingArrival();
+    const first = await opened({ type: 1, data: arrival });
+    standIn.platform.state.faults.set(ReceiveOrderPath.inStock, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    standIn.platform.state.faults.set(ReceiveOrderPath.list, { kind: 'malformed', times: 1 });
+    expect(await first.confirmInStock()).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    first.dispose();
+    cleanup();
+
+    const again = await opened({ type: 1, data: arrival });
+    expect(again.isOpen).toBe(false);
+    expect(bottomButtons()).not.toContain('入库');
+    expect(bookingJournal.withPrefix('receiving/')).toEqual([]);
+    expect(standIn.bodies(ReceiveOrderPath.inStock)).toHaveLength(1);
   });
 });
 

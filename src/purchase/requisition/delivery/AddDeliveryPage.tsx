@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, fenToYuan, formatter } from '@/core/util';
-import { DesignTokens as T, NumberStepper, PageAppBar, argb, canSeeCostPrices } from '@/kit';
+import { DesignTokens as T, NumberStepper, PageAppBar, argb, bookingLabel, canSeeCostPrices } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
 import { type AddDeliveryController } from './add-delivery-controller';
@@ -98,7 +98,7 @@ export function AddDeliveryPage({ controller, onEdit, onConfirm }: { controller:
         ))}
       </div>
       <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
-        <BarButton text="确定" filled disabled={controller.busy} onTap={onConfirm} />
+        <BarButton text={bookingLabel(controller, '确定')} filled disabled={controller.acting} onTap={onConfirm} />
       </div>
     </div>
   );

@@ -64,9 +64,9 @@ export function SendOrdersListPage({ controller }: { controller: SendOrdersListC
       {(controller.canAddDelivery || controller.canAudit) && (
         <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
           {controller.canAddDelivery ? (
-            <BarButton text="新增配货单" filled disabled={controller.busy} onTap={() => void controller.addDeliveryFromList()} />
+            <BarButton text="新增配货单" filled disabled={controller.acting} onTap={() => void controller.addDeliveryFromList()} />
           ) : (
-            <BarButton text="审核" filled disabled={controller.busy} onTap={audit} />
+            <BarButton text="审核" filled disabled={controller.acting} onTap={audit} />
           )}
         </div>
       )}

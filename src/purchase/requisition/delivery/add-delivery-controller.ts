@@ -1,9 +1,10 @@
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { backFormatter, currentWeighUnitSettings, formatter, rounder } from '@/core/util';
-import { SendingController, canSeeCostPrices, moneyPattern, reportFailure, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit';
+import { selectShopIdText } from '@/catalogue';
+import { BookingController, canSeeCostPrices, moneyPattern, reportFailure, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit';
 import { DELIVERY_TABLE, DeliveryCreateItem, DeliveryCreateRequest } from '../models/delivery-order';
-import { createDeliveryOrder } from '../models/delivery-order-api';
+import { distributionOrderAct, distributionOrderKey, readBackDistributionOrder } from '../models/delivery-bookings';
 import { PreordainOrderItemModel, type PreordainOrderDetailReply } from '../models/preordain-order';
 import { loadPreordainOrderForDelivery, type PreordainOrderDeliveryState } from '../models/preordain-order-api';
 
@@ -26,9 +27,11 @@ export type EditableLineKey = 'needQuantity' | 'needPrice' | 'freeQuantity';
  * the line editor, which share it: the lines as loaded with their
  * distribution prices (the average cost, or 0 without the cost-price right),
  * the copy of the line being edited, and the order's id once the platform
- * made it. Edits stay in memory until "确定" went through; it goes once.
+ * made it. Edits stay in memory until "确定" went through; it is booked once.
+ * A new distribution order of the same requisition order whose answer was
+ * lost before is read back as the page opens, before the lines load.
  */
-export class AddDeliveryController extends SendingController implements PreordainOrderDeliveryState {
+export class AddDeliveryController extends BookingController implements PreordainOrderDeliveryState {
   readonly preordainOrderId: string;
   detail: PreordainOrderDetailReply | undefined;
   lines: PreordainOrderItemModel[] = [];
@@ -48,14 +51,22 @@ export class AddDeliveryController extends SendingController implements Preordai
     this.update();
   }
 
-  /** Loads the order's lines still to be distributed; a failure is shown and leaves the list empty. */
-  async start(): Promise<void> {
+  /**
+   * The page opened: a pending distribution order of the requisition order is
+   * read back; found made, the page has done its work and answers true.
+   * Otherwise the order's lines still to be distributed load (a failure is
+   * shown and leaves the list empty).
+   */
+  async start(): Promise<boolean> {
+    const key = distributionOrderKey(selectShopIdText() ?? '', this.preordainOrderId);
+    if ((await this.reconcile(key, readBackDistributionOrder)).get(key) === 'booked') return true;
     try {
       await loadPreordainOrderForDelivery(this, canSeeCostPrices());
     } catch (e) {
       this.loadFailure = reportFailure(e, { event: 'distribution lines not loaded', preordainOrderId: this.preordainOrderId });
       this.update();
     }
+    return false;
   }
 
   /** A card's price typed in yuan (per weigh unit for weighed goods), stored in fen. */
@@ -157,7 +168,7 @@ export class AddDeliveryController extends SendingController implements Preordai
     return request;
   }
 
-  /** "确定": checks the lines, then sends the order once. Answers whether the platform made it. */
+  /** "确定": checks the lines, then books the order once. Answers whether it is known to be made. */
   async confirmNewDelivery(): Promise<boolean> {
     const message = this.validateDeliveryLines();
     if (message !== '') {
@@ -166,10 +177,11 @@ export class AddDeliveryController extends SendingController implements Preordai
     }
     const request = this.deliveryRequest();
     logInfo({ event: 'distribution order sent', preordainOrderId: request.preordainOrderId, lines: request.items?.length });
-    const done = await this.sendOnce('distribution order', { preordainOrderId: this.preordainOrderId }, async () => {
-      this.deliveryOrderId = (await createDeliveryOrder(request)).deliveryOrderId;
-    });
-    if (done) showCenterToast(DELIVERY_CREATED);
-    return done;
+    const outcome = await this.book('distribution order', { preordainOrderId: this.preordainOrderId }, distributionOrderAct(selectShopIdText() ?? '', request));
+    if (outcome?.kind !== 'booked') return false;
+    // Found made by a read-back, the order's id is not known; the check has told the user.
+    this.deliveryOrderId = outcome.answer?.deliveryOrderId ?? '';
+    if (outcome.answer) showCenterToast(DELIVERY_CREATED);
+    return true;
   }
 }

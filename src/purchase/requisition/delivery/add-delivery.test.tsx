@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { COST_PRICE_PERMISSION } from '@/kit';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
@@ -136,6 +137,53 @@ describe('a new distribution order', () => {
     expect(standIn.shown.toasts).toEqual(['[500] 配货服务繁忙']);
     expect(controller.deliveryOrderId).toBe('');
     expect(controller.lines).toHaveLength(4);
+  });
+});
+
+describe('a new distribution order whose answer is lost', () => {
+  const made = () => standIn.requisitions().deliveries.filter((d) => d.head.preordainOrderId === orderId).length;
+  let orderId = '';
+  const lose = (booked: boolean) => standIn.platform.state.faults.set(DeliveryPath.create, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+
+  it('booked before the answer was lost: found made, the page may close, no "操作成功" over the check', async () => {
+    const controller = await loaded();
+    orderId = controller.preordainOrderId;
+    const before = made();
+    lose(true);
+    expect(await controller.confirmNewDelivery()).toBe(true);
+    expect([made(), standIn.bodies(DeliveryPath.create).length]).toEqual([before + 1, 1]);
+    expect(standIn.shown.toasts).toContain(BookingText.booked);
+    expect(toastTexts()).not.toContain('操作成功');
+  });
+
+  it('lost before it was booked: the lines stay, and the next "确定" makes it once', async () => {
+    const controller = await loaded();
+    orderId = controller.preordainOrderId;
+    const before = made();
+    lose(false);
+    expect(await controller.confirmNewDelivery()).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.notBooked);
+    expect([made(), controller.lines.length]).toEqual([before, 4]);
+    expect(await controller.confirmNewDelivery()).toBe(true);
+    expect(made()).toBe(before + 1);
+  });
+
+  it('opened again while one is pending: read back first; found made, the page answers it is done and loads nothing', async () => {
+    const first = await loaded();
+    orderId = first.preordainOrderId;
+    const before = made();
+    lose(true);
+    standIn.platform.state.faults.set(DeliveryPath.list, { kind: 'malformed', times: 1 });
+    expect(await first.confirmNewDelivery()).toBe(false);
+    expect(bookingJournal.withPrefix('distributionOrder/')).toHaveLength(1);
+    first.dispose();
+
+    const again = new AddDeliveryController({ preordainOrderId: orderId });
+    const opening = again.start();
+    expect(again.acting).toBe(true);
+    expect(await opening).toBe(true);
+    expect([made(), again.lines.length]).toEqual([before + 1, 0]);
+    expect(bookingJournal.withPrefix('distributionOrder/')).toEqual([]);
   });
 });
 

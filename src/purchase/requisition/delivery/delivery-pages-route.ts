@@ -20,7 +20,7 @@ export const buildSendOrdersListPage: PageBuilder = (args, page) => {
 /** The new distribution order that is open; its line editor works on it. */
 let openDelivery: AddDeliveryController | undefined;
 
-/** "新增配货单" of the route argument "preordainOrderId"; the lines load as it opens. */
+/** "新增配货单" of the route argument "preordainOrderId"; the lines load as it opens, unless a pending one of it is found made (then it closes). */
 export const buildAddDeliveryPage: PageBuilder = (args, page) => {
   const controller = page.own(new AddDeliveryController(args));
   openDelivery = controller;
@@ -29,7 +29,9 @@ export const buildAddDeliveryPage: PageBuilder = (args, page) => {
       if (openDelivery === controller) openDelivery = undefined;
     },
   });
-  void controller.start();
+  void controller.start().then((made) => {
+    if (made) page.close();
+  });
   const edit = async (index: number) => {
     controller.openDeliveryLineEditor(index);
     await appNavigator().open(DeliveryRoute.addDeliveryMore);

@@ -1,11 +1,14 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { SendingController, reportFailure } from '@/kit';
+import { selectShopIdText } from '@/catalogue';
+import { BookingController, reportFailure } from '@/kit';
 import { DeliveryStatus, type DeliveryOrderModel } from '../models/delivery-order';
+import { distributionOrderKey, readBackDistributionOrder } from '../models/delivery-bookings';
 import { queryDeliveryList } from '../models/delivery-order-api';
 import { PreordainOrderDetailReply, PreordainOrderStatus } from '../models/preordain-order';
-import { loadPreordainOrderForDetail, updatePreordainOrderStatus, type PreordainOrderDetailState } from '../models/preordain-order-api';
+import { loadPreordainOrderForDetail, type PreordainOrderDetailState } from '../models/preordain-order-api';
+import { readBackRequisitionAudit, requisitionAuditAct, requisitionAuditKey } from '../models/preordain-order-bookings';
 import { DeliveryRoute } from '../route-names';
 import type { DeliveryFormController } from './delivery-form-controller';
 
@@ -19,10 +22,12 @@ export const deliveryBadgeCode = (status: string): string => (status === Deliver
  * The distribution orders of one requisition order, with the order itself
  * (for its audit and for "新增配货单"). Both are read as the page opens and
  * again after every action and every page it opened; a later answer never
- * overwrites a newer one. The audit goes once; the shipment goes through the
- * page's shipping form.
+ * overwrites a newer one. The audit is booked once; the shipment goes through
+ * the page's shipping form. An audit or a new distribution order of the order
+ * whose answer was lost before is read back as the page opens, before both
+ * are read.
  */
-export class SendOrdersListController extends SendingController implements PreordainOrderDetailState {
+export class SendOrdersListController extends BookingController implements PreordainOrderDetailState {
   readonly orderId: string;
   /** The requisition order; empty (no state, no further distribution) until it was read. */
   detail: PreordainOrderDetailReply | undefined;
@@ -59,8 +64,14 @@ export class SendOrdersListController extends SendingController implements Preor
 
   start(): void {
     logInfo({ event: 'distribution orders opened', preordainOrderId: this.orderId });
-    void this.reloadOrder();
-    void this.loadPreordainOrderDeliveries();
+    void this.reconcileThenLoad();
+  }
+
+  private async reconcileThenLoad(): Promise<void> {
+    const shopId = selectShopIdText() ?? '';
+    await this.reconcile(requisitionAuditKey(shopId, this.orderId), readBackRequisitionAudit);
+    await this.reconcile(distributionOrderKey(shopId, this.orderId), readBackDistributionOrder);
+    this.reloadAll();
   }
 
   /** The requisition order again; a failure is shown and keeps what the page had. */
@@ -112,11 +123,10 @@ export class SendOrdersListController extends SendingController implements Preor
     this.reloadAll();
   }
 
-  /** The audit's "通过" or "拒绝"; once the platform agreed both are read again. Answers whether it agreed. */
+  /** The audit's "通过" or "拒绝", booked once; once known to be made both are read again. Answers whether it is. */
   async auditPreordainOrderFromList(decision: 'PASS' | 'REJECT'): Promise<boolean> {
-    const done = await this.sendOnce('requisition order audit', { preordainOrderId: this.orderId, decision }, () =>
-      updatePreordainOrderStatus({ preordainOrderId: this.orderId, preordainOrderStatus: decision }),
-    );
+    const act = requisitionAuditAct(selectShopIdText() ?? '', this.orderId, decision);
+    const done = (await this.book('requisition order audit', { preordainOrderId: this.orderId, decision }, act))?.kind === 'booked';
     if (done) this.reloadAll();
     return done;
   }

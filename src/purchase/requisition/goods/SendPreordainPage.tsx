@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, PageAppBar, argb } from '@/kit';
+import { AppButton, DesignTokens as T, PageAppBar, argb, bookingLabel } from '@/kit';
 import type { PreordainCartController } from './preordain-cart-controller';
 import { SendGoodsCard } from './PreordainGoodsCards';
 
@@ -19,14 +19,14 @@ export function SendPreordainPage({ controller, onSave }: { controller: Preordai
       </div>
       <div style={{ flex: 'none', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
         <AppButton
-          text="保存"
+          text={bookingLabel(controller, '保存')}
           fontSize={adaptText(30)}
           textColour={0xffffffff}
           background={0xffee3f4d}
           cornerRadius={adaptWidth(40)}
           height={adaptWidth(80)}
           width={Infinity}
-          disabled={controller.sending}
+          disabled={controller.acting}
           onTap={onSave}
         />
       </div>

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookingText, bookingJournal } from '@/core/booking';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeStorage } from '@/core/storage';
 import { listRestarts } from '@/core/state';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
@@ -217,11 +218,44 @@ describe('sending a requisition', () => {
     standIn.platform.state.faults.set(PreordainPath.start, { kind: 'envelope', code: '500', message: '要货服务繁忙', times: 1 });
     expect(await cart.submit()).toBe(false);
     expect(standIn.shown.toasts).toEqual(['[500] 要货服务繁忙']);
-    expect([cart.selected, banana.count, cart.sending]).toEqual([[banana], '2.25', false]);
+    expect([cart.selected, banana.count, cart.busy]).toEqual([[banana], '2.25', false]);
     expect(await cart.submit()).toBe(true);
     expect(ownFields(standIn.bodies(PreordainPath.start).at(-1)!)).toEqual({
       items: [{ salesMenuItemId: 630002, orgSalesMenuItemId: 530002, skuId: '830002', weighing: 1, quantity: 2250 }],
     });
+  });
+
+  it.each<[string, boolean]>([
+    ['booked before the answer was lost: found made, the selection is emptied', true],
+    ['lost before it was booked: the selection stays, and the next "保存" starts it once', false],
+  ])('a start whose answer is lost, %s', async (_case, booked) => {
+    const requisitions = () => standIn.requisitions().requisitions.length;
+    const before = requisitions();
+    const banana = loaded('香蕉');
+    cart.selectGoods(banana, true);
+    standIn.platform.state.faults.set(PreordainPath.start, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    expect(await cart.submit()).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(cart.selected).toHaveLength(booked ? 0 : 1);
+    if (!booked) expect(await cart.submit()).toBe(true);
+    expect(requisitions()).toBe(before + 1);
+    expect(bookingJournal.withPrefix('requisition/')).toEqual([]);
+  });
+
+  it('opened while a start is pending: it is read back before a start may go', async () => {
+    const banana = loaded('香蕉');
+    cart.selectGoods(banana, true);
+    standIn.platform.state.faults.set(PreordainPath.start, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    standIn.platform.state.faults.set(PreordainPath.list, { kind: 'malformed', times: 1 });
+    expect(await cart.submit()).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    const opened = new PreordainCartController(categories, kg);
+    const reconciled = opened.reconcileStart();
+    expect(await opened.submit()).toBe(false);
+    await reconciled;
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+    expect([standIn.bodies(PreordainPath.start).length, bookingJournal.withPrefix('requisition/').length]).toEqual([1, 0]);
+    opened.dispose();
   });
 
   it('refuses a goods the head office names no goods for, naming it', async () => {

@@ -1,10 +1,11 @@
 import { logInfo } from '@/core/log';
-import { Controller, beginPageLoad, restartList } from '@/core/state';
+import { beginPageLoad, restartList } from '@/core/state';
 import { currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
-import { reportFailure, showCenterToast } from '@/kit';
+import { BookingController, reportFailure, showCenterToast } from '@/kit';
 import { selectShopIdText } from '@/catalogue';
 import { applyStoredPurchaseCart, type PurchaseCartSelection } from '../../orders';
-import { queryPreordainGoodsPage, startPreordain } from '../models/preordain-api';
+import { queryPreordainGoodsPage } from '../models/preordain-api';
+import { readBackRequisitionStart, requisitionStartAct, requisitionStartKey } from '../models/requisition-bookings';
 import { replenishCategories, type CategorySource } from './category-source';
 import { startPreordainItems, toPreordainCartRows, validatePreordainQuantities, type PreordainCartRow } from './preordain-cart-rows';
 
@@ -43,8 +44,10 @@ function setFilter(value: unknown): string | null {
  * The selection of a new requisition, shared by the goods page and the send
  * page: the loaded goods rows, the filters, the checked rows (one entry per
  * "id", the same objects as the loaded rows) and the counts typed for them.
+ * A start whose answer was lost before is read back as the page opens, and
+ * the next start waits for it.
  */
-export class PreordainCartController extends Controller implements PurchaseCartSelection {
+export class PreordainCartController extends BookingController implements PurchaseCartSelection {
   rows: PreordainCartRow[] = [];
   /** The next goods page to ask for; it advances only once a page has arrived. */
   page = 0;
@@ -55,8 +58,6 @@ export class PreordainCartController extends Controller implements PurchaseCartS
   categoryOptions: FilterOption[] = [];
   /** Why the last goods load failed; none once a load arrived. */
   loadFailure: string | undefined;
-  /** The requisition is on its way: "保存" is disabled. */
-  sending = false;
 
   constructor(
     private readonly categories: CategorySource = replenishCategories,
@@ -65,8 +66,9 @@ export class PreordainCartController extends Controller implements PurchaseCartS
     super();
   }
 
-  /** The page opened: the first goods page and the categories, neither waiting for the other. */
+  /** The page opened: a pending start read back, the first goods page and the categories, none waiting for another. */
   start(): void {
+    void this.reconcileStart();
     void this.loadGoodsPage().catch(() => {});
     void this.loadCategoryTree();
   }
@@ -108,6 +110,11 @@ export class PreordainCartController extends Controller implements PurchaseCartS
     applyStoredPurchaseCart(this);
     this.update();
     return this.noMore ? 'noMore' : 'success';
+  }
+
+  /** A start of the shop's whose answer was lost before is read back; found made, nothing more is asked of it. */
+  async reconcileStart(): Promise<void> {
+    await this.reconcile(requisitionStartKey(selectShopIdText() ?? ''), readBackRequisitionStart);
   }
 
   /** The categories of the filter; a failure leaves them empty. */
@@ -221,29 +228,20 @@ export class PreordainCartController extends Controller implements PurchaseCartS
   }
 
   /**
-   * "保存": checks the counts, then starts the requisition once (no second
-   * start while one is on its way). Answers true once the platform said
-   * success: the selection is then empty. A refused check or a failed start
-   * changes nothing.
+   * "保存": checks the counts, then books the requisition's start once (no
+   * second start while one or its check is on its way). Answers true once the
+   * requisition is known to exist: the selection is then empty. A refused
+   * check, a refusal or a result not known to be made changes nothing.
    */
   async submit(): Promise<boolean> {
-    if (this.sending) return false;
+    if (this.acting) return false;
     const problem = validatePreordainQuantities(this.selected, this.weighUnit());
     if (problem !== '') {
       showCenterToast(problem);
       return false;
     }
-    this.sending = true;
-    this.update();
-    try {
-      await startPreordain({ items: startPreordainItems(this.selected) });
-    } catch (e) {
-      reportFailure(e, { event: 'requisition not started', goods: this.selected.length });
-      return false;
-    } finally {
-      this.sending = false;
-      this.update();
-    }
+    const act = requisitionStartAct(selectShopIdText() ?? '', { items: startPreordainItems(this.selected) });
+    if ((await this.book('requisition start', { goods: this.selected.length }, act))?.kind !== 'booked') return false;
     this.clearSelection();
     return true;
   }

@@ -88,7 +88,7 @@ export function PreordainDetailPage({ controller, page }: { controller: Preordai
                 cornerRadius={adaptWidth(40)}
                 height={adaptWidth(80)}
                 width={Infinity}
-                disabled={controller.busy}
+                disabled={controller.acting}
                 onTap={() => (action === '作废' ? openVoidDialog(controller, page) : void controller.openArrivals())}
               />
             </div>

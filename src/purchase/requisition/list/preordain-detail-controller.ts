@@ -1,8 +1,10 @@
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { SendingController, reportFailure } from '@/kit';
+import { selectShopIdText } from '@/catalogue';
+import { BookingController, reportFailure } from '@/kit';
 import { PreordainModel, PreordainStatus, type PreordainItem } from '../models/preordain';
-import { cancelPreordain, queryPreordainDetail } from '../models/preordain-api';
+import { queryPreordainDetail } from '../models/preordain-api';
+import { readBackRequisitionVoid, requisitionVoidAct, requisitionVoidKey } from '../models/requisition-bookings';
 import { RequisitionRoute } from '../route-names';
 
 /** The states in which the requester may void a requisition. */
@@ -20,9 +22,10 @@ export function preordainDetailAction(status: string): '作废' | '查看到货�
 /**
  * One requisition of the list with its lines: the header stays the list's
  * copy, the lines are loaded when the page opens, and the remark of the void
- * dialog lives as long as the page.
+ * dialog lives as long as the page. The void is booked once; one whose answer
+ * was lost before is read back as the page opens.
  */
-export class PreordainDetailController extends SendingController {
+export class PreordainDetailController extends BookingController {
   readonly requisition: PreordainModel;
   lines: PreordainItem[] = [];
   remark = '';
@@ -34,8 +37,24 @@ export class PreordainDetailController extends SendingController {
     this.requisition = PreordainModel.fromJson(args.detailItem ?? {});
   }
 
+  /** The page opened: a pending void of the requisition read back (found made, it stands voided), and its lines. */
+  start(): Promise<void> {
+    void this.reconcileVoid();
+    return this.loadLines();
+  }
+
+  private async reconcileVoid(): Promise<void> {
+    const key = requisitionVoidKey(selectShopIdText() ?? '', this.requisition.preordainId);
+    if ((await this.reconcile(key, readBackRequisitionVoid)).get(key) === 'booked') this.markVoided();
+  }
+
+  private markVoided(): void {
+    this.requisition.preordainStatus = PreordainStatus.disuse;
+    this.update();
+  }
+
   /** Loads the lines; a failure leaves the page on its empty state. */
-  async start(): Promise<void> {
+  private async loadLines(): Promise<void> {
     const load = beginPageLoad(this, 'lines');
     try {
       const reply = await queryPreordainDetail({ preordainId: this.requisition.preordainId });
@@ -57,10 +76,12 @@ export class PreordainDetailController extends SendingController {
     this.remark = text;
   }
 
-  /** Voids the requisition with the remark, once; answers whether the platform agreed ("操作成功"). */
-  voidRequisition(): Promise<boolean> {
-    return this.sendOnce('requisition void', { preordainId: this.requisition.preordainId }, () =>
-      cancelPreordain({ preordainId: this.requisition.preordainId, asDisuse: 1, comments: this.remark }),
-    );
+  /** Voids the requisition with the remark, booked once; answers whether it is known to be voided. */
+  async voidRequisition(): Promise<boolean> {
+    const { preordainId, preordainStatus } = this.requisition;
+    const act = requisitionVoidAct(selectShopIdText() ?? '', preordainId, preordainStatus, this.remark);
+    const done = (await this.book('requisition void', { preordainId }, act))?.kind === 'booked';
+    if (done) this.markVoided();
+    return done;
   }
 }

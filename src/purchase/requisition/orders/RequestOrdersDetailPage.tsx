@@ -110,7 +110,7 @@ export function RequestOrdersDetailPage({ controller }: { controller: RequestOrd
             <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', gap: adaptWidth(24), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
               {actions.map((action) => (
                 <div key={action} style={{ flex: 1, display: 'flex' }}>
-                  <BarButton text={action} filled={action === '结束配货'} disabled={controller.busy} onTap={tap[action]} />
+                  <BarButton text={action} filled={action === '结束配货'} disabled={controller.acting} onTap={tap[action]} />
                 </div>
               ))}
             </div>

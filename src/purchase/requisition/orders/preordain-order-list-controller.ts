@@ -1,9 +1,11 @@
 import { appNavigator } from '@/core/navigation';
 import { beginPageLoad, restartList } from '@/core/state';
-import { SendingController, reportFailure } from '@/kit';
+import { selectShopIdText } from '@/catalogue';
+import { BookingController, reportFailure } from '@/kit';
 import { PREORDAIN_PAGE_SIZE } from '../models/preordain';
 import { PreordainOrderStatus, type PreordainOrderModel } from '../models/preordain-order';
-import { queryPreordainOrderList, updatePreordainOrderStatus } from '../models/preordain-order-api';
+import { queryPreordainOrderList } from '../models/preordain-order-api';
+import { readBackRequisitionAudit, requisitionAuditAct, requisitionAuditKey } from '../models/preordain-order-bookings';
 import { RequisitionRoute } from '../route-names';
 
 /** What a pull of the list tells its indicator. */
@@ -26,9 +28,11 @@ export function preordainOrderArgs(order: PreordainOrderModel): { id: string; de
  * The requisition orders addressed to the shop, shared by the four tabs: one
  * row list, the state of the tab last shown, the page that arrived last. An
  * answer that a newer load overtook is dropped; the page advances only when
- * a page arrived. The audit from a card goes once, then the list starts again.
+ * a page arrived. The audit from a card is booked once, then the list starts
+ * again; audits of the shop whose answer was lost before are read back as the
+ * page opens.
  */
-export class PreordainOrderListController extends SendingController {
+export class PreordainOrderListController extends BookingController {
   rows: PreordainOrderModel[] = [];
   /** The last page that arrived; none before the first. */
   page: number | undefined;
@@ -36,6 +40,12 @@ export class PreordainOrderListController extends SendingController {
   hasRows = true;
   /** Why the last load failed; none once a load arrived. */
   loadFailure: string | undefined;
+
+  /** The page opened: the shop's pending audits are read back; one found made starts the list again. */
+  async start(): Promise<void> {
+    const results = await this.reconcile(requisitionAuditKey(selectShopIdText() ?? ''), readBackRequisitionAudit);
+    if ([...results.values()].includes('booked') && !this.isDisposed) this.reload();
+  }
 
   /** A tab was shown: its state from the first page; the rows shown stay until that page has arrived. */
   showTab(code: string): void {
@@ -66,11 +76,11 @@ export class PreordainOrderListController extends SendingController {
     if (!this.isDisposed) this.reload();
   }
 
-  /** The audit's "通过" or "拒绝"; once the platform agreed ("操作成功!") the list starts again. Answers whether it agreed. */
+  /** The audit's "通过" or "拒绝", booked once; once known to be made ("操作成功!") the list starts again. Answers whether it is. */
   async audit(order: PreordainOrderModel, decision: 'PASS' | 'REJECT'): Promise<boolean> {
-    const done = await this.sendOnce('requisition order audit', { preordainOrderId: order.preordainOrderId, decision }, () =>
-      updatePreordainOrderStatus({ preordainOrderId: order.preordainOrderId, preordainOrderStatus: decision }),
-    );
+    const { preordainOrderId } = order;
+    const act = requisitionAuditAct(selectShopIdText() ?? '', preordainOrderId, decision);
+    const done = (await this.book('requisition order audit', { preordainOrderId, decision }, act))?.kind === 'booked';
     if (done && !this.isDisposed) this.reload();
     return done;
   }

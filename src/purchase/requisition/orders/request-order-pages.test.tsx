@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
@@ -141,6 +142,38 @@ describe('the requisition-order list', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '拒绝' }));
     await vi.waitFor(() => expect(buttonsOf(card('YH202503100002'))).toEqual(['详情']));
     expect(standIn.bodies(PreordainOrderPath.update).map((b) => b.preordainOrderStatus)).toEqual(['PASS', 'REJECT']);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['booked before the answer was lost: found passed, the list shows it', true, ['PASS']],
+    ['lost before it was booked: the order stays new, and the next pass goes once', false, ['PASS', 'PASS']],
+  ])('a pass whose answer is lost, %s', async (_case, booked, sent) => {
+    const controller = await showList();
+    const order = controller.rows.find((o) => o.preordainNo === 'YH202503100001')!;
+    standIn.platform.state.faults.set(PreordainOrderPath.update, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    expect(await controller.audit(order, 'PASS')).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) expect(await controller.audit(order, 'PASS')).toBe(true);
+    await vi.waitFor(() => expect(buttonsOf(card('YH202503100001'))).toEqual(['配货单', '详情']));
+    expect(standIn.bodies(PreordainOrderPath.update).map((b) => b.preordainOrderStatus)).toEqual(sent);
+  });
+
+  it('opened while an audit is pending: the audit is read back and the list starts again', async () => {
+    const first = await showList();
+    const order = first.rows.find((o) => o.preordainNo === 'YH202503100001')!;
+    standIn.platform.state.faults.set(PreordainOrderPath.update, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    standIn.platform.state.faults.set(PreordainOrderPath.query, { kind: 'malformed', times: 1 });
+    expect(await first.audit(order, 'PASS')).toBe(false);
+    expect(bookingJournal.withPrefix('requisitionAudit/')).toHaveLength(1);
+    first.dispose();
+
+    const again = new PreordainOrderListController();
+    const loads = listBodies().length;
+    await again.start();
+    expect(bookingJournal.withPrefix('requisitionAudit/')).toEqual([]);
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+    await vi.waitFor(() => expect(listBodies()).toHaveLength(loads + 1));
+    again.dispose();
   });
 });
 

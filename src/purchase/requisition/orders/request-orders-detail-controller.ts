@@ -1,13 +1,17 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { SendingController, reportFailure, showCenterToast } from '@/kit';
+import { selectShopIdText } from '@/catalogue';
+import { BookingController, reportFailure, showCenterToast } from '@/kit';
 import { PreordainOrderModel, PreordainOrderStatus, type PreordainOrderItemModel } from '../models/preordain-order';
+import { loadPreordainOrderForAudit, type PreordainOrderAuditState } from '../models/preordain-order-api';
 import {
-  forceEndPreordainOrder,
-  loadPreordainOrderForAudit,
-  updatePreordainOrderStatus,
-  type PreordainOrderAuditState,
-} from '../models/preordain-order-api';
+  distributionEndAct,
+  distributionEndKey,
+  readBackDistributionEnd,
+  readBackRequisitionAudit,
+  requisitionAuditAct,
+  requisitionAuditKey,
+} from '../models/preordain-order-bookings';
 import { RequisitionRoute } from '../route-names';
 import { preordainOrderArgs } from './preordain-order-list-controller';
 
@@ -31,9 +35,11 @@ export function requestOrderDetailActions(status: string): readonly ('查看配�
  * One requisition order for the supplying shop: the header of the list's
  * copy, the lines and the current state from the platform (queried again
  * after every action), and the remark of the end of distribution, kept while
- * the page lives. Every action goes once at a time.
+ * the page lives. Every action is booked once, one at a time; an audit or an
+ * end of distribution whose answer was lost before is read back as the page
+ * opens, before the order is queried.
  */
-export class RequestOrdersDetailController extends SendingController implements PreordainOrderAuditState {
+export class RequestOrdersDetailController extends BookingController implements PreordainOrderAuditState {
   readonly orderId: string;
   order: PreordainOrderModel;
   lines: PreordainOrderItemModel[] = [];
@@ -51,8 +57,11 @@ export class RequestOrdersDetailController extends SendingController implements 
     this.update();
   }
 
-  start(): Promise<void> {
+  async start(): Promise<void> {
     logInfo({ event: 'requisition order opened', preordainOrderId: this.orderId });
+    const shopId = selectShopIdText() ?? '';
+    await this.reconcile(requisitionAuditKey(shopId, this.orderId), readBackRequisitionAudit);
+    await this.reconcile(distributionEndKey(shopId, this.orderId), readBackDistributionEnd);
     return this.reload();
   }
 
@@ -67,11 +76,10 @@ export class RequestOrdersDetailController extends SendingController implements 
     }
   }
 
-  /** The audit's "通过" or "拒绝"; once the platform agreed the order is queried again. Answers whether it agreed. */
+  /** The audit's "通过" or "拒绝", booked once; once known to be made the order is queried again. Answers whether it is. */
   async audit(decision: 'PASS' | 'REJECT'): Promise<boolean> {
-    const done = await this.sendOnce('requisition order audit', { preordainOrderId: this.orderId, decision }, () =>
-      updatePreordainOrderStatus({ preordainOrderId: this.orderId, preordainOrderStatus: decision }),
-    );
+    const act = requisitionAuditAct(selectShopIdText() ?? '', this.orderId, decision);
+    const done = (await this.book('requisition order audit', { preordainOrderId: this.orderId, decision }, act))?.kind === 'booked';
     if (done) void this.reload();
     return done;
   }
@@ -86,15 +94,14 @@ export class RequestOrdersDetailController extends SendingController implements 
     this.remark = text;
   }
 
-  /** "确定" of the end of distribution: refused without a remark; else ends it once. Answers whether the platform agreed. */
+  /** "确定" of the end of distribution: refused without a remark; else books the end once. Answers whether it is known to be made. */
   async endDistribution(): Promise<boolean> {
     if (this.remark === '') {
       showCenterToast('请填写备注！');
       return false;
     }
-    const done = await this.sendOnce('distribution end', { preordainOrderId: this.orderId }, () =>
-      forceEndPreordainOrder({ preordainOrderId: this.orderId, comments: this.remark }),
-    );
+    const act = distributionEndAct(selectShopIdText() ?? '', this.orderId, this.remark);
+    const done = (await this.book('distribution end', { preordainOrderId: this.orderId }, act))?.kind === 'booked';
     if (done) void this.reload();
     return done;
   }

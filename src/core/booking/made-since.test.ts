@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import { formatDate } from '@/core/util';
+import { CLOCK_SKEW_MS, findMadeSince, madeSinceSent } from './made-since';
+import { PendingBookingModel } from './pending-booking';
+
+const SENT_AT = new Date(2026, 4, 12, 10, 30, 0).getTime();
+const booking = new PendingBookingModel('purchaseOrder/10002/SUP1', 'purchaseOrder', '10002', {}, SENT_AT);
+/** A platform time that many seconds after the send (negative: before). */
+const at = (seconds: number) => formatDate(SENT_AT + seconds * 1000);
+
+describe('madeSinceSent', () => {
+  it.each<[string, number, boolean]>([
+    ['a record made after the send', 5, true],
+    ['a record made within the clock skew before the send', -CLOCK_SKEW_MS / 1000 + 1, true],
+    ['a record made longer before the send', -CLOCK_SKEW_MS / 1000 - 1, false],
+    ['a record of the day before', -86_400, false],
+  ])('%s → %s', (_name, seconds, since) => {
+    expect(madeSinceSent(booking, at(seconds))).toBe(since);
+  });
+
+  it('a time it cannot read throws, so the read-back cannot decide', () => {
+    expect(() => madeSinceSent(booking, '昨天')).toThrow();
+  });
+});
+
+interface Row {
+  id: string;
+  time: string;
+}
+
+/** A newest-first list of pages of rows made at those seconds after the send. */
+function pagesOf(...pages: number[][]) {
+  let n = 0;
+  const rows = pages.map((seconds) => seconds.map((s) => ({ id: `R${++n}`, time: at(s) })));
+  return vi.fn(async (index: number): Promise<Row[]> => rows[index] ?? []);
+}
+
+describe('findMadeSince', () => {
+  it.each<[string, number[][], string[], string, number]>([
+    ['the record made since the send is found', [[20, 10, -600]], ['R2'], 'booked', 1],
+    ['an older record of the same content does not count', [[20, -600]], ['R2'], 'notBooked', 1],
+    ['no record since the send holds what was sent', [[20, 10, -600]], [], 'notBooked', 1],
+    ['the list ends without it', [[20], []], [], 'notBooked', 2],
+    ['an empty list', [], [], 'notBooked', 1],
+    ['the match is on a later page', [[30, 20], [10, -600]], ['R3'], 'booked', 2],
+    ['the match after an older record of the same page', [[-600, 10]], ['R2'], 'booked', 1],
+    ['every page read is still within the send window', [[50, 40], [30, 20]], [], 'unknown', 2],
+  ])('%s → %s', async (_name, pages, matching, result, pagesRead) => {
+    const page = pagesOf(...pages);
+    const found = await findMadeSince(booking, { page, timeOf: (r) => r.time, matches: (r) => matching.includes(r.id), maxPages: 2 });
+    expect(found).toBe(result);
+    expect(page).toHaveBeenCalledTimes(pagesRead);
+  });
+
+  it('a failed page read fails the search', async () => {
+    const page = vi.fn(() => Promise.reject(new Error('Network Error')));
+    await expect(findMadeSince(booking, { page, timeOf: (r: Row) => r.time, matches: () => true })).rejects.toThrow('Network Error');
+  });
+});

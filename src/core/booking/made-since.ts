@@ -1,0 +1,49 @@
+import { DateValue } from '@/core/util';
+import type { PendingBookingModel } from './pending-booking';
+import type { ReadBackResult } from './read-back';
+
+/** How far the platform's clock may run behind the device's when a record's time is compared with an act's send time. */
+export const CLOCK_SKEW_MS = 2 * 60_000;
+
+/**
+ * Whether a platform time ("YYYY-MM-DD HH:mm:ss" in local time) is no earlier
+ * than the act was sent, give or take the clock skew. A time that cannot be
+ * read throws, so a read-back built on it answers "unknown".
+ */
+export function madeSinceSent(booking: PendingBookingModel, platformTime: string): boolean {
+  return DateValue.from(platformTime).valueOf() >= booking.sentAt - CLOCK_SKEW_MS;
+}
+
+/** A newest-first list of records, read back page by page, and how to tell the record an act made. */
+export interface MadeSinceSearch<R> {
+  /** The list's page `index` (from 0); an empty page ends the list. */
+  page(index: number): Promise<readonly R[]>;
+  /** When the platform made the record. */
+  timeOf(record: R): string;
+  /** Whether the record holds what the act sent (a record made since the send may be another act's). */
+  matches(record: R): boolean | Promise<boolean>;
+  /** The most pages read before the search gives up; default 5. */
+  maxPages?: number;
+}
+
+/**
+ * Looks for the record an act made in a newest-first list: every record made
+ * since the act was sent is checked against what it sent. Found: "booked".
+ * The list ended, or a page reached records older than the send, without
+ * it: "notBooked". Still within the send window after `maxPages` pages:
+ * "unknown".
+ */
+export async function findMadeSince<R>(booking: PendingBookingModel, search: MadeSinceSearch<R>): Promise<ReadBackResult> {
+  const maxPages = search.maxPages ?? 5;
+  for (let index = 0; index < maxPages; index++) {
+    const records = await search.page(index);
+    if (records.length === 0) return 'notBooked';
+    let reachedOlder = false;
+    for (const record of records) {
+      if (!madeSinceSent(booking, search.timeOf(record))) reachedOlder = true;
+      else if (await search.matches(record)) return 'booked';
+    }
+    if (reachedOlder) return 'notBooked';
+  }
+  return 'unknown';
+}

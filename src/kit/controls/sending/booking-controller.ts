@@ -1,0 +1,67 @@
+import { bookOnce, reconcileBookings, type BookingAct, type BookingOutcome, type ReadBack, type ReadBackResult } from '@/core/booking';
+import { logInfo } from '@/core/log';
+import { reportFailure } from '@/kit/dialogs/toast';
+import { SendingController } from './sending-controller';
+
+/**
+ * A controller whose actions book something on the platform: each goes once
+ * through `bookOnce` (written down before it leaves, read back when its
+ * answer is lost), one at a time. While the page's pending acts are read
+ * back, as it opens, `checking` is true and no act may go; its buttons are
+ * disabled while `acting`.
+ */
+export abstract class BookingController extends SendingController {
+  /** The page's acts pending from before are being read back. */
+  checking = false;
+
+  /** An act or a check runs: the page's booking buttons are disabled. */
+  get acting(): boolean {
+    return this.busy || this.checking;
+  }
+
+  /**
+   * Reads back the acts pending under `prefix` (the page opened, or the app
+   * was reloaded, while one was pending), telling the user; answers the
+   * results by key. A failure is shown and answers none.
+   */
+  protected async reconcile(prefix: string, readBack: ReadBack): Promise<Map<string, ReadBackResult>> {
+    this.checking = true;
+    this.update();
+    try {
+      return await reconcileBookings(prefix, readBack);
+    } catch (e) {
+      reportFailure(e, { event: 'pending bookings not read back', prefix });
+      return new Map();
+    } finally {
+      this.checking = false;
+      this.update();
+    }
+  }
+
+  /**
+   * Books the act once unless another act or a check runs (then answers
+   * none). A refusal is logged with `context` (ids and states only), as the
+   * request frame has shown it; a device that would not write the act down
+   * is shown and answers none.
+   */
+  protected async book<T>(action: string, context: Record<string, unknown>, act: BookingAct<T>): Promise<BookingOutcome<T> | undefined> {
+    if (this.acting) return undefined;
+    this.busy = true;
+    this.update();
+    try {
+      const outcome = await bookOnce(act);
+      if (outcome.kind === 'refused') reportFailure(outcome.error, { event: `${action} refused`, ...context });
+      else logInfo({ event: `${action} ${outcome.kind}`, ...context });
+      return outcome;
+    } catch (e) {
+      reportFailure(e, { event: `${action} not sent`, ...context });
+      return undefined;
+    } finally {
+      this.busy = false;
+      this.update();
+    }
+  }
+}
+
+/** What a booking button reads: its own text, or "核对中" while the page's pending acts are read back. */
+export const bookingLabel = (controller: BookingController, text: string): string => (controller.checking ? '核对中' : text);

@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
+import { readStorage } from '@/core/storage';
+import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { shopSession } from '../../testing/page-support';
+import { PurchasePath } from '../models/purchase-api';
+import { purchaseOrderKey } from '../models/purchase-bookings';
+import { PURCHASE_CART_KEY } from '../purchase-cart-key';
+import { PurchaseController } from './purchase-controller';
+
+const SHOP = 10002;
+const SUPPLIER = 'SUP1001';
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  shopSession(SHOP);
+  await standIn.reset(SHOP);
+});
+
+const KEY = purchaseOrderKey(String(SHOP), SUPPLIER);
+const ordersMade = () => standIn.data<{ orders: unknown[] }>('purchaseOrders').orders.length;
+const sends = () => standIn.bodies(PurchasePath.add).length;
+const storedIds = () => (JSON.parse(readStorage(PURCHASE_CART_KEY, 'text') ?? '[]') as { id: string }[]).map((row) => row.id);
+const fault = (path: string, kind: 'lostAfter' | 'lostBefore' | 'unreadable') =>
+  standIn.platform.state.faults.set(
+    path,
+    kind === 'unreadable' ? { kind: 'malformed', times: 1 } : { kind: 'hang', ms: 0, afterHandler: kind === 'lostAfter', times: 1 },
+  );
+
+/** The order form with two goods picked and counted for the supplier. */
+async function filledForm(): Promise<PurchaseController> {
+  const controller = new PurchaseController();
+  await Promise.all([controller.loadPurchaseGoodsPage(), controller.loadPurchaseSupplierOptions()]);
+  for (const row of controller.rows.slice(0, 2)) controller.selectPurchaseGoods(row, true);
+  controller.setPurchaseCount(controller.rows[0].id, '48');
+  controller.chooseSupplier(SUPPLIER);
+  return controller;
+}
+
+describe('saving a purchase order whose answer is lost', () => {
+  it('booked before the answer was lost: found made, the cart and the selection emptied', async () => {
+    const controller = await filledForm();
+    const before = ordersMade();
+    fault(PurchasePath.add, 'lostAfter');
+    expect(await controller.savePurchaseOrder()).toBe(true);
+    expect(ordersMade()).toBe(before + 1);
+    expect(storedIds()).toEqual([]);
+    expect(controller.selected).toEqual([]);
+    expect(bookingJournal.find(KEY)).toBeUndefined();
+    expect(standIn.shown.toasts).toEqual(expect.arrayContaining([BookingText.checking, BookingText.booked]));
+  });
+
+  it('lost before it was booked: the form stays, and the next tap books it once', async () => {
+    const controller = await filledForm();
+    const [before, picked] = [ordersMade(), storedIds()];
+    fault(PurchasePath.add, 'lostBefore');
+    expect(await controller.savePurchaseOrder()).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.notBooked);
+    expect([ordersMade(), storedIds(), controller.selected.length]).toEqual([before, picked, 2]);
+    expect(bookingJournal.find(KEY)).toBeUndefined();
+
+    expect(await controller.savePurchaseOrder()).toBe(true);
+    expect([ordersMade(), sends(), storedIds()]).toEqual([before + 1, 2, []]);
+  });
+
+  it('a check that cannot tell keeps the cart and the record; the next tap checks again before anything goes', async () => {
+    const controller = await filledForm();
+    const [before, picked] = [ordersMade(), storedIds()];
+    fault(PurchasePath.add, 'lostAfter');
+    fault(PurchasePath.list, 'unreadable');
+    expect(await controller.savePurchaseOrder()).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    expect([ordersMade(), storedIds()]).toEqual([before + 1, picked]);
+    expect(bookingJournal.find(KEY)?.identity).toMatchObject({ supplierId: SUPPLIER });
+
+    expect(await controller.savePurchaseOrder()).toBe(true);
+    expect([ordersMade(), sends(), storedIds()]).toEqual([before + 1, 1, []]);
+  });
+
+  it('a refusal is no lost answer: the form and the cart stay, nothing is read back', async () => {
+    const controller = await filledForm();
+    const picked = storedIds();
+    standIn.platform.state.faults.set(PurchasePath.add, { kind: 'envelope', code: '500', message: '进货服务繁忙', times: 1 });
+    expect(await controller.savePurchaseOrder()).toBe(false);
+    expect(standIn.bodies(PurchasePath.list)).toEqual([]);
+    expect(storedIds()).toEqual(picked);
+    expect(bookingJournal.find(KEY)).toBeUndefined();
+  });
+});
+
+describe('opening free purchasing while an order is pending', () => {
+  /** An order the page sent before a reload, booked or not, and whose answer it never heard. */
+  async function sentBeforeReload(booked = true): Promise<string[]> {
+    const controller = await filledForm();
+    fault(PurchasePath.add, booked ? 'lostAfter' : 'lostBefore');
+    fault(PurchasePath.list, 'unreadable');
+    await controller.savePurchaseOrder();
+    controller.dispose();
+    return storedIds();
+  }
+
+  it.each<[string, boolean, string[] | 'kept']>([
+    ['the order was made: the cart is emptied', true, []],
+    ['the order was not made: the cart stays for the next tap', false, 'kept'],
+  ])('%s', async (_case, booked, cart) => {
+    const picked = await sentBeforeReload(booked);
+    expect(bookingJournal.find(KEY)).toBeDefined();
+    const opened = new PurchaseController();
+    const reconciled = opened.reconcilePurchaseOrders();
+    expect([opened.checking, opened.acting]).toEqual([true, true]);
+    expect(await opened.savePurchaseOrder()).toBe(false);
+    await reconciled;
+    await opened.loadPurchaseGoodsPage();
+    expect(opened.checking).toBe(false);
+    expect(storedIds()).toEqual(cart === 'kept' ? picked : cart);
+    expect(opened.selected.length).toBe(cart === 'kept' ? 2 : 0);
+    expect(bookingJournal.find(KEY)).toBeUndefined();
+  });
+
+  it('still unknown: the record stays and nothing is sent on its own', async () => {
+    const picked = await sentBeforeReload();
+    fault(PurchasePath.list, 'unreadable');
+    const opened = new PurchaseController();
+    await opened.reconcilePurchaseOrders();
+    expect(storedIds()).toEqual(picked);
+    expect(bookingJournal.find(KEY)).toBeInstanceOf(PendingBookingModel);
+    expect(sends()).toBe(1);
+  });
+});

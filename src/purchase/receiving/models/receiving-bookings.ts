@@ -1,0 +1,36 @@
+/**
+ * Receiving an arrival into stock (入库), as it is written down before it
+ * leaves and read back from the state of the requisition's receive orders
+ * when its answer was lost.
+ */
+import { stateChangeResult, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { JsonReader } from '@/core/util';
+import { RECEIVE_TABLE, ReceiveStatus, type ReceiveOrderDetailModel } from './receive-order';
+import { queryReceiveList, submitReceiveToStock } from './receive-order-api';
+
+export const RECEIVING_BOOKING = 'receiving';
+
+/** The receiving of one receive order into stock. */
+export const receivingKey = (shopId: string, receiveOrderId: string): string => `${RECEIVING_BOOKING}/${shopId}/${receiveOrderId}`;
+
+/** Whether the arrival was received: the state of its receive order, among the requisition's, tells; one not listed leaves it undecided. */
+export async function readBackReceiving(booking: PendingBookingModel): Promise<ReadBackResult> {
+  const identity = JsonReader.of(booking.identity, booking.key);
+  const receiveOrderId = identity.text('receiveOrderId');
+  const reply = await queryReceiveList({ receiveTable: RECEIVE_TABLE, receiveTableId: identity.text('receiveTableId') });
+  const arrival = reply.receiveListResponseList.find((row) => row.receiveOrderId === receiveOrderId);
+  return arrival ? stateChangeResult(booking, arrival.receiveStatus) : 'unknown';
+}
+
+/** The whole receive order with its counted lines, received once. */
+export function receivingAct(shopId: string, detail: ReceiveOrderDetailModel): BookingAct<void> {
+  const { receiveOrderId, receiveTableId } = detail;
+  return {
+    key: receivingKey(shopId, receiveOrderId),
+    family: RECEIVING_BOOKING,
+    shopId,
+    identity: { receiveOrderId, receiveTableId, from: ReceiveStatus.create, to: ReceiveStatus.receive },
+    send: () => submitReceiveToStock(detail),
+    readBack: readBackReceiving,
+  };
+}

@@ -1,0 +1,46 @@
+/**
+ * The creation of a supplier, which only adds a record: written down before
+ * it leaves with how many suppliers of that name the list held, and read back
+ * from the supplier list when its answer was lost.
+ */
+import type { BookingAct, PendingBookingModel, ReadBackResult } from '@/core/booking';
+import { JsonReader } from '@/core/util';
+import { loadSupplierList, type SupplierModel } from '@/stock';
+import { editSupplier } from './supplier-records';
+
+export const SUPPLIER_BOOKING = 'supplier';
+
+/** The creation of a supplier of that name; the prefix of all the shop's creations. */
+export const supplierCreationKey = (shopId: string, supplierName = ''): string => `${SUPPLIER_BOOKING}/${shopId}/${supplierName}`;
+
+/** How many suppliers of a name a list holds. */
+export const namedCount = (names: readonly (string | null)[], name: string): number => names.filter((listed) => listed === name).length;
+
+/**
+ * Whether the supplier was added: the list holds one more supplier of its
+ * name than it did when the creation was sent. A record that does not know
+ * that count, or a list that holds fewer, cannot tell.
+ */
+export async function readBackSupplierCreation(booking: PendingBookingModel): Promise<ReadBackResult> {
+  const identity = JsonReader.of(booking.identity, booking.key);
+  const listed = identity.intOpt('listed');
+  if (listed === undefined) return 'unknown';
+  const list = { suppliers: [] as SupplierModel[], refresh: () => {} };
+  await loadSupplierList(list, false);
+  const now = namedCount(list.suppliers.map((s) => s.supplierName), identity.text('supplierName'));
+  if (now === listed + 1) return 'booked';
+  return now === listed ? 'notBooked' : 'unknown';
+}
+
+/** The creation of a new supplier, booked once; `listed` is how many of its name the list held, when known. */
+export function supplierCreationAct(shopId: string, supplier: SupplierModel, listed: number | undefined): BookingAct<void> {
+  const supplierName = supplier.supplierName ?? '';
+  return {
+    key: supplierCreationKey(shopId, supplierName),
+    family: SUPPLIER_BOOKING,
+    shopId,
+    identity: listed === undefined ? { supplierName } : { supplierName, listed },
+    send: () => editSupplier(supplier, '新增成功'),
+    readBack: readBackSupplierCreation,
+  };
+}
