@@ -10,3 +10,11 @@ export function endedBooked(outcome: BookingOutcome<unknown> | undefined, tellSu
   if (outcome.answer === undefined) tellSuccess();
   return true;
 }
+
+/** A send whose answer carries nothing, answering true once it came: a booking found by a read-back (no answer) is then told apart. */
+export function answering(call: () => Promise<unknown>): () => Promise<true> {
+  return async () => {
+    await call();
+    return true;
+  };
+}

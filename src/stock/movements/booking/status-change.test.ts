@@ -19,8 +19,8 @@ describe('a platform time against the send', () => {
 });
 
 describe('a state change read back', () => {
-  const pass: StatusChange = { id: 'O1', from: ['CREATE', 'REJECT'], to: 'PASS' };
-  const reject: StatusChange = { id: 'O1', from: ['CREATE', 'REJECT'], to: 'REJECT' };
+  const pass: StatusChange = { id: 'O1', from: ['CREATE', 'REJECT'], to: ['PASS'] };
+  const reject: StatusChange = { id: 'O1', from: ['CREATE', 'REJECT'], to: ['REJECT'] };
   const recent = at(SENT_AT + 1_000);
   const old = at(SENT_AT - 3_600_000);
 

@@ -7,8 +7,8 @@ const changeFields = {
   id: text,
   /** The states it may be in before the act. */
   from: textList,
-  /** The state the act puts it in. */
-  to: text,
+  /** The states the act may put it in. */
+  to: textList,
 };
 /** A state change of an order, as its booking records it. */
 export interface StatusChange extends RecordOf<typeof changeFields> {}
@@ -22,14 +22,14 @@ export interface StatusNow {
 
 /**
  * Whether a state change sent at `sentAt` took place, from the order as the
- * platform shows it: in the new state (changed since the send, when the old
- * state may be the new one too) it was booked; still in an old state it was
+ * platform shows it: in a new state (changed since the send, when an old
+ * state may be a new one too) it was booked; still in an old state it was
  * not; anything else (another state, the order not found) cannot be told.
  */
 export function statusChangeFound(change: StatusChange, now: StatusNow | undefined, sentAt: number): ReadBackResult {
   if (!now) return 'unknown';
   const changedSince = stampedSince(now.updateTime, sentAt);
-  if (now.status === change.to && (!change.from.includes(change.to) || changedSince)) return 'booked';
+  if (change.to.includes(now.status) && (!change.from.includes(now.status) || changedSince)) return 'booked';
   if (change.from.includes(now.status)) return 'notBooked';
   return 'unknown';
 }

@@ -118,7 +118,7 @@ export class FreedomStockController extends SendingController implements Freedom
 
   /** A state change of the order, from the states the action is offered in. */
   private change(from: string[], to: string): FreeOrderBooking {
-    return { kind: 'status', orderNo: this.orderNo, change: { id: this.orderId, from, to } };
+    return { kind: 'status', orderNo: this.orderNo, change: { id: this.orderId, from, to: [to] } };
   }
 
   save(): Promise<void> {

@@ -85,7 +85,7 @@ export class GoodsSelectController extends OutStockSelectController<OutStockBill
     if (!this.isWholesale || this.billLines.length === 0) return false;
     const request = wholesaleFinishRequest(this.billId, this.billLines);
     const act = wholesaleFinishAct(
-      { billNo: this.billNo, change: { id: this.billId, from: ['CREATE'], to: 'COMPLETE' } },
+      { billNo: this.billNo, change: { id: this.billId, from: ['CREATE'], to: ['COMPLETE'] } },
       { send: () => addOutStockItem(request), readBack: readBackWholesaleFinish },
     );
     const done = await this.sendOnce(async () => endedBooked(await bookOnce(act), () => this.host.toast(OUT_STOCK_SUCCESS)));
