@@ -3,7 +3,7 @@
  * a goods of a free receipt) or the whole bill, each with what its read-back
  * needs, taken from the bill's lines just before the booking call leaves.
  */
-import type { BookingAct, ReadBack } from '@/core/booking';
+import type { BookingAct } from '@/core/booking';
 import { defineRecord, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import type { InStockBillItemModel } from '@/stock/models';
 import { bookingShopId } from '../booking/booking-shop';
@@ -56,10 +56,7 @@ export const lineReceiptPrefix = (shopId: string, billId?: string): string => `$
 export const billReceiptPrefix = (shopId: string, billId?: string): string => `${IN_STOCK_BILL_FAMILY}/${shopId}/${billId ?? ''}`;
 
 /** What a receipt act needs besides its identity. */
-export interface ReceiptSend<T> {
-  send(): Promise<T>;
-  readBack: ReadBack;
-}
+type ReceiptSend<T> = Pick<BookingAct<T>, 'send' | 'readBack'>;
 
 /** A line receipt: keyed by its bill line, or by its goods for a free receipt. */
 export function lineReceiptAct<T>(booking: InStockLineBooking, how: ReceiptSend<T>): BookingAct<T> {
