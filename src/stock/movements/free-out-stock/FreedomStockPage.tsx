@@ -40,7 +40,7 @@ function FreeOrderItemRow({ controller, row }: { controller: FreedomStockControl
 /** The page's button: the checks first for a save, then the remark sheet of the mode, then its action. */
 function openActionSheet(controller: FreedomStockController): void {
   const action = controller.mode.action;
-  if (!action || controller.busy) return;
+  if (!action || controller.busy || controller.checking) return;
   const saving = action.button === '确认' || action.button === '编辑';
   if (saving && !controller.checkBeforeSave()) return;
   const audit = action.button === '审核';
@@ -74,7 +74,7 @@ export function FreedomStockPage({ controller }: { controller: FreedomStockContr
           </div>
           {action && (
             <BottomBar>
-              <BarAction text={action.button} filled={false} disabled={c.busy} onTap={() => openActionSheet(c)} />
+              <BarAction text={c.checking ? '核对中' : action.button} filled={false} disabled={c.busy || c.checking} onTap={() => openActionSheet(c)} />
             </BottomBar>
           )}
         </>

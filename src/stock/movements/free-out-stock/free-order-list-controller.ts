@@ -1,12 +1,17 @@
 import { loadFreeOutStockOrders, type FreeOutStockListState, type OutStockOrderModel } from '@/stock/models';
 import { OutStockRoute } from '../route-names';
+import { bookingShopId } from '../booking/booking-shop';
+import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { OrderPagesController } from '../order-pages';
+import { freeOrderPrefix } from './free-order-bookings';
+import { readBackFreeOrder } from './free-order-read-back';
 import type { FreeOrderOperation } from './free-order-rules';
 
 /** The shop's free out-stock orders by number and status; every action opens the order page, and the list reloads when it closes. */
 export class FreeOrderListController extends OrderPagesController implements FreeOutStockListState {
   filter: Record<string, unknown> = { keyword: '', status: null };
   orders: OutStockOrderModel[] = [];
+  checking = false;
   protected readonly listName = 'free out-stock orders';
 
   constructor(private readonly open: (route: string, args: Record<string, unknown>) => Promise<unknown>) {
@@ -17,12 +22,15 @@ export class FreeOrderListController extends OrderPagesController implements Fre
     return loadFreeOutStockOrders(this);
   }
 
-  start(): Promise<void> {
-    return this.reload();
+  /** The shop's free out-stock acts still pending (an answer lost, the app reloaded) are read back first, so the list shows how they ended. */
+  async start(): Promise<void> {
+    await reconcileOnOpen(this, [freeOrderPrefix(bookingShopId())], readBackFreeOrder);
+    if (!this.isDisposed) await this.reload();
   }
 
   async openOrder(order: OutStockOrderModel, operation: FreeOrderOperation): Promise<void> {
-    await this.open(OutStockRoute.freeOrder, { editArguments: { outStockOrderId: order.outStockOrderId }, fromType: 'orderList', operationType: operation });
+    const editArguments = { outStockOrderId: order.outStockOrderId, outStockOrderNo: order.outStockOrderNo };
+    await this.open(OutStockRoute.freeOrder, { editArguments, fromType: 'orderList', operationType: operation });
     if (!this.isDisposed) await this.reload();
   }
 }

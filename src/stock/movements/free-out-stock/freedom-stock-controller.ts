@@ -2,8 +2,16 @@ import type { RouteArgs } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { FormItem, SendingController } from '@/kit';
 import { startFreedomStock, type FreedomStockState } from '@/stock/models';
+import { bookWhileBusy } from '../booking/book-while-busy';
+import { bookingShopId } from '../booking/booking-shop';
+import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { auditFreeOutStockOrder, cancelFreeOutStockOrder, saveFreeOutStockOrder, sendFreeOutStockOrder } from './free-order-api';
+import { freeOrderAct, freeOrderKey, savedLinesOf, type FreeOrderBooking } from './free-order-bookings';
+import { latestFreeOrders, readBackFreeOrder } from './free-order-read-back';
 import { freeOrderMode, freeOrderRefusal, freeOrderSaveRequest, mergePickedGoods, type FreeOrderMode } from './free-order-rules';
+
+/** The states an order may be edited, audited or voided in. */
+const EDITABLE_STATES = ['CREATE', 'REJECT'];
 
 /** The goods management list, in its custom selection mode. */
 export const GOODS_LIST_ROUTE = '/manage/proManage/index';
@@ -19,14 +27,18 @@ export interface FreedomStockHost {
 /**
  * One free out-stock order: a new one from the out-stock home, or one of the
  * list to edit, show, audit, send, void or revoke. Every action asks for a
- * remark first (the one remark of the page, kept between sheets), is sent
- * once while its button waits, and closes the page on success.
+ * remark first (the one remark of the page, kept between sheets), is booked
+ * once while its button waits (an answer lost is read back from the order
+ * list), and closes the page once booked. An act of the order still pending
+ * when the page opens is read back first; found booked, the page closes.
  */
 export class FreedomStockController extends SendingController implements FreedomStockState {
   editArguments: JsonMap = {};
   fromType = '';
   operationType = '';
   lines: JsonMap[] = [];
+  /** The order's pending act is being read back: nothing is sent meanwhile. */
+  checking = false;
   readonly remarkData: JsonMap = { remark: '' };
   readonly remarkFields = [new FormItem({ label: '备注', type: 'input', name: 'remark', required: false })];
 
@@ -38,8 +50,12 @@ export class FreedomStockController extends SendingController implements Freedom
     this.update();
   }
 
-  start(args: RouteArgs): Promise<void> {
-    return startFreedomStock(this, args);
+  async start(args: RouteArgs): Promise<void> {
+    const started = startFreedomStock(this, args);
+    const key = freeOrderKey(bookingShopId(), this.orderId);
+    const found = await reconcileOnOpen(this, [key], readBackFreeOrder);
+    await started;
+    if (this.fromType === 'orderList' && found.get(key) === 'booked' && !this.isDisposed) this.host.leave();
   }
 
   get mode(): FreeOrderMode {
@@ -49,6 +65,11 @@ export class FreedomStockController extends SendingController implements Freedom
   private get orderId(): string {
     const id = this.editArguments.outStockOrderId;
     return typeof id === 'string' ? id : '';
+  }
+
+  private get orderNo(): string {
+    const no = this.editArguments.outStockOrderNo;
+    return typeof no === 'string' ? no : '';
   }
 
   private get remark(): string {
@@ -87,25 +108,42 @@ export class FreedomStockController extends SendingController implements Freedom
     return refusal === undefined;
   }
 
-  private async finish(action: string, call: () => Promise<unknown>): Promise<void> {
-    if (await this.sendOnce(action, { outStockOrderId: this.orderId, operation: this.operationType }, call)) this.host.leave();
+  /** Books the act once while the button waits; booked, the page closes. */
+  private async finish(action: string, booking: () => FreeOrderBooking | Promise<FreeOrderBooking>, call: () => Promise<unknown>): Promise<void> {
+    if (this.checking) return;
+    const context = { action, outStockOrderId: this.orderId, operation: this.operationType };
+    const outcome = await bookWhileBusy(this, async () => freeOrderAct(this.orderId, await booking(), { send: call, readBack: readBackFreeOrder }), context);
+    if (outcome?.kind === 'booked') this.host.leave();
+  }
+
+  /** A state change of the order, from the states the action is offered in. */
+  private change(from: string[], to: string): FreeOrderBooking {
+    return { kind: 'status', orderNo: this.orderNo, change: { id: this.orderId, from, to: [to] } };
   }
 
   save(): Promise<void> {
-    return this.finish('free out-stock save', () => saveFreeOutStockOrder(freeOrderSaveRequest(this.orderId, this.remark, this.lines)));
+    const request = freeOrderSaveRequest(this.orderId, this.remark, this.lines);
+    const lines = savedLinesOf(request.itemList);
+    const booking = async (): Promise<FreeOrderBooking> =>
+      this.orderId === ''
+        ? { kind: 'create', lines, ordersBefore: (await latestFreeOrders()).map((o) => o.outStockOrderId) }
+        : { kind: 'edit', orderId: this.orderId, orderNo: this.orderNo, lines };
+    return this.finish('free out-stock save', booking, () => saveFreeOutStockOrder(request));
   }
 
   audit(approvalStatus: 'PASS' | 'REJECT'): Promise<void> {
-    return this.finish('free out-stock audit', () => auditFreeOutStockOrder({ outStockOrderId: this.orderId, approvalStatus, remark: this.remark }));
+    const booking = () => this.change(EDITABLE_STATES, approvalStatus);
+    return this.finish('free out-stock audit', booking, () => auditFreeOutStockOrder({ outStockOrderId: this.orderId, approvalStatus, remark: this.remark }));
   }
 
   send(): Promise<void> {
-    return this.finish('free out-stock send', () => sendFreeOutStockOrder({ outStockOrderId: this.orderId, outComments: this.remark }));
+    return this.finish('free out-stock send', () => this.change(['PASS'], 'SEND'), () => sendFreeOutStockOrder({ outStockOrderId: this.orderId, outComments: this.remark }));
   }
 
   /** "作废" ("CANCEL") or "撤销" ("CREATE"). */
   cancel(status: 'CANCEL' | 'CREATE'): Promise<void> {
-    return this.finish('free out-stock cancel', () => cancelFreeOutStockOrder({ outStockOrderId: this.orderId, status, remark: this.remark }));
+    const booking = () => (status === 'CANCEL' ? this.change(EDITABLE_STATES, 'CANCEL') : this.change(['PASS'], 'CREATE'));
+    return this.finish('free out-stock cancel', booking, () => cancelFreeOutStockOrder({ outStockOrderId: this.orderId, status, remark: this.remark }));
   }
 
   /** What the sheet's save button runs for the page's button. */

@@ -93,7 +93,7 @@ export function InStockEditPage({ controller }: { controller: InStockEditControl
         </section>
       </div>
       <BottomBar>
-        <BarAction text="保存" disabled={controller.sending} onTap={() => void controller.save()} />
+        <BarAction text={controller.checking ? '核对中' : '保存'} disabled={controller.sending} onTap={() => void controller.save()} />
       </BottomBar>
     </div>
   );

@@ -96,8 +96,8 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
         </span>
         {byBill && controller.shownLines.length > 0 && (
           <>
-            <BarAction text="结束" filled={false} grow={false} disabled={controller.sending} onTap={() => void controller.finish()} />
-            <BarAction text="整单入库" grow={false} disabled={controller.sending} onTap={() => void controller.receiveWholeBill()} />
+            <BarAction text="结束" filled={false} grow={false} disabled={controller.sending || controller.checking} onTap={() => void controller.finish()} />
+            <BarAction text={controller.checking ? '核对中' : '整单入库'} grow={false} disabled={controller.sending || controller.checking} onTap={() => void controller.receiveWholeBill()} />
           </>
         )}
       </BottomBar>

@@ -7,7 +7,8 @@ import { costRemainderRows, initialLinePriceState, inStockLineOf, recomputeInSto
  * The line editor of one goods of the goods page: quantity or weight, unit
  * price or total, gift and production date, in display units. "保存" checks
  * the line and hands it to the goods page's receipt, which closes the editor
- * once the platform booked it; a refused or failed save keeps what was typed.
+ * once the platform booked it; a refused save, or one whose answer was lost
+ * and not found booked, keeps what was typed.
  */
 export class InStockEditController extends Controller {
   readonly prices: LinePriceState;
@@ -34,8 +35,13 @@ export class InStockEditController extends Controller {
     return this.goods.byBill;
   }
 
+  /** A receipt is on its way, or the page reads back earlier ones: "保存" waits. */
   get sending(): boolean {
-    return this.goods.sending;
+    return this.goods.sending || this.goods.checking;
+  }
+
+  get checking(): boolean {
+    return this.goods.checking;
   }
 
   get remainderRows(): string[] {
@@ -81,7 +87,7 @@ export class InStockEditController extends Controller {
 
   /** "保存": the first failed check is told and nothing is sent; else the line goes to the receipt. */
   async save(): Promise<boolean> {
-    if (this.goods.sending) return false;
+    if (this.sending) return false;
     const refusal = validateInStockLine(this.prices, this.weighed);
     if (refusal !== undefined) {
       this.toast(refusal);

@@ -17,8 +17,12 @@ import {
   type InStockTotals,
 } from '@/stock/models';
 import { updateCostPrice } from './in-stock-api';
+import { bookingShopId } from '../booking/booking-shop';
+import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
 import { finishInStock, initialSubmission, inStockWholeBill, submitInStock, type InStockReceiptPage, type InStockReceiptState } from './receipt';
+import { billReceiptPrefix, lineReceiptPrefix } from './receipt-bookings';
+import { readBackReceipt } from './receipt-read-back';
 
 /**
  * The in-stock goods page: by bill ("order") the bill's waiting lines, each
@@ -26,6 +30,8 @@ import { finishInStock, initialSubmission, inStockWholeBill, submitInStock, type
  * once, or the bill ended; free ("random") a new bill that takes each
  * scanned or searched goods, listing what it received. The state and the
  * flows live in the stock models (the lookup) and `./receipt` (the receipts).
+ * Receipts of the shop still pending from an earlier visit (an answer lost,
+ * the app reloaded) are read back before the page loads and lets a receipt go.
  */
 export class InStockGoodsController extends Controller implements InStockReceiptState {
   routeArgs: RouteArgs;
@@ -43,6 +49,7 @@ export class InStockGoodsController extends Controller implements InStockReceipt
   submission: JsonMap = initialSubmission();
   existSystem = false;
   sending = false;
+  checking = false;
   stopChannel: () => void = () => {};
   /** The free page's line whose cost is being corrected, and the dialog's text. */
   repricedLine: InStockBillItemModel | undefined;
@@ -78,8 +85,11 @@ export class InStockGoodsController extends Controller implements InStockReceipt
     this.update();
   }
 
-  start(): Promise<void> {
-    return startQuietly(startInStockGoods(this), 'in-stock goods start');
+  async start(): Promise<void> {
+    const shopId = bookingShopId();
+    await reconcileOnOpen(this, [lineReceiptPrefix(shopId), billReceiptPrefix(shopId)], readBackReceipt);
+    if (this.isDisposed) return;
+    await startQuietly(startInStockGoods(this), 'in-stock goods start');
   }
 
   protected override onDispose(): void {

@@ -1,15 +1,19 @@
 /**
  * The receipts of the goods page: one line from the line editor or the whole
  * bill, each as a check call (has the system booked stock for this bill
- * already?) followed by the booking call; the end of a bill; and the
- * question that hands goods new to the shop to the pricing page. One receipt
- * at a time; a refused call has been shown and stops the receipt there, so
- * nothing after it changes.
+ * already?) followed by the booking call, which is booked once (an answer
+ * lost is read back from the bill's lines before anything goes again); the
+ * end of a bill; and the question that hands goods new to the shop to the
+ * pricing page. One receipt at a time; a refused call has been shown and
+ * stops the receipt there, so nothing after it changes.
  */
+import { bookOnce } from '@/core/booking';
 import { logInfo } from '@/core/log';
+import { showRequestFailure } from '@/core/net';
 import type { JsonMap } from '@/core/util';
 import { loadInStockBillItems, type InStockGoodsPage, type InStockGoodsState } from '@/stock/models';
 import { handleInStock, postFinishInStock } from './in-stock-api';
+import { receiptAct } from './receipt-act';
 
 export const RECEIVED_MESSAGE = '入库成功!';
 export const FINISHED_MESSAGE = '已结束';
@@ -33,6 +37,8 @@ export interface InStockReceiptState extends InStockGoodsState {
   existSystem: boolean;
   /** A receipt or the end of the bill is on its way. */
   sending: boolean;
+  /** The receipts of an earlier visit are being read back: nothing is sent meanwhile. */
+  checking: boolean;
 }
 
 /** The submission a goods page starts with. */
@@ -40,16 +46,16 @@ export function initialSubmission(): JsonMap {
   return { checkSystem: false, counteractType: 'IGNORE', all: false, billItemList: [] };
 }
 
-/** Runs one receipt or end at a time; answers false when another is on its way or the call failed. */
-async function oneAtATime(state: InStockReceiptState, act: () => Promise<void>): Promise<boolean> {
-  if (state.sending) return false;
+/** Runs one receipt or end at a time; answers whether it went through (false when another is on its way, the check runs, or the call failed). */
+async function oneAtATime(state: InStockReceiptState, act: () => Promise<boolean>): Promise<boolean> {
+  if (state.sending || state.checking) return false;
   state.sending = true;
   state.refresh();
   try {
-    await act();
-    return true;
+    return await act();
   } catch (e) {
     logInfo(`in-stock of bill ${state.inStockBillId} stopped: ${String(e)}`);
+    showRequestFailure(e);
     return false;
   } finally {
     state.sending = false;
@@ -60,8 +66,11 @@ async function oneAtATime(state: InStockReceiptState, act: () => Promise<void>):
 /**
  * Receives what the submission holds: the check call, whose answer sets this
  * receipt's offsetting ("QUANTITY" when the system booked stock already),
- * then the booking call. `fromEditor` closes the line editor afterwards.
- * Answers whether the platform booked it.
+ * then the booking call, booked once. Booked (answered, or found by the
+ * read-back of a lost answer), the page goes on as after a success;
+ * refused, not booked or of unknown result, the editor keeps what was typed.
+ * `fromEditor` closes the line editor afterwards. Answers whether the
+ * platform booked it.
  */
 export function submitInStock(state: InStockReceiptState, fromEditor: boolean): Promise<boolean> {
   return oneAtATime(state, async () => {
@@ -69,17 +78,31 @@ export function submitInStock(state: InStockReceiptState, fromEditor: boolean): 
     state.existSystem = check.existSystem;
     state.submission.counteractType = check.existSystem ? 'QUANTITY' : 'IGNORE';
     state.submission.checkSystem = false;
-    const booked = await handleInStock({ ...state.submission, inStockBillId: state.inStockBillId });
-    state.page.toast(RECEIVED_MESSAGE);
-    state.goodsForm = {};
-    logInfo(`in-stock of bill ${state.inStockBillId} booked, ${booked.newSmiIds.length} new goods`);
-    if (booked.newSmiIds.length > 0) {
-      await askToPriceNewGoods(state, booked.newSmiIds, fromEditor);
-      return;
+    const outcome = await bookOnce(await receiptAct(state.inStockBillId, state.submission));
+    if (outcome.kind !== 'booked') {
+      logInfo(`in-stock of bill ${state.inStockBillId} not booked: ${outcome.kind}`);
+      return false;
     }
-    if (fromEditor) state.page.closeEditor();
-    await loadInStockBillItems(state);
+    await afterReceipt(state, outcome.answer?.newSmiIds ?? [], fromEditor);
+    return true;
   });
+}
+
+/**
+ * What follows a booked receipt: "入库成功!", the form emptied, then the new
+ * goods' question, or the editor closed and the lines loaded again. A
+ * receipt found booked by a read-back has no answer, so no new goods to ask about.
+ */
+async function afterReceipt(state: InStockReceiptState, newSmiIds: number[], fromEditor: boolean): Promise<void> {
+  state.page.toast(RECEIVED_MESSAGE);
+  state.goodsForm = {};
+  logInfo(`in-stock of bill ${state.inStockBillId} booked, ${newSmiIds.length} new goods`);
+  if (newSmiIds.length > 0) {
+    await askToPriceNewGoods(state, newSmiIds, fromEditor);
+    return;
+  }
+  if (fromEditor) state.page.closeEditor();
+  await loadInStockBillItems(state);
 }
 
 /**
@@ -109,9 +132,10 @@ export function finishInStock(state: InStockReceiptState): Promise<boolean> {
     const reply = await postFinishInStock(state.inStockBillId);
     if (reply.newSmiIds.length > 0) {
       await askToPriceNewGoods(state, reply.newSmiIds, false);
-      return;
+      return true;
     }
     state.page.toast(FINISHED_MESSAGE);
     state.page.leave();
+    return true;
   });
 }

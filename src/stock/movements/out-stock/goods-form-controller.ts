@@ -1,3 +1,4 @@
+import type { BookingAct } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
 import { backFormatter, formatter, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
@@ -13,6 +14,8 @@ import {
   type GoodsInStockBatchModel,
   type GoodsOutStockFormState,
 } from '@/stock/models';
+import { issuedGoodsAct } from './issue-bookings';
+import { issuedLinesOf, readBackIssuedGoods } from './issue-read-back';
 import { COUNT_OVER_GOODS_STOCK, defaultWholesalePrice, goodsStatusRefusal, wholesalePriceRefusal, type IssueSubject, type WholesaleRule } from './issue-checks';
 import { IssueFormController, type IssueCardInfo, type IssueFormHost } from './issue-form-controller';
 
@@ -109,5 +112,13 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
 
   protected send(copy: JsonMap): Promise<unknown> {
     return addOutStockItem(OutStockItemAddRequest.fromJson(copy));
+  }
+
+  /** The goods line, with the lines the bill holds just before it leaves: only a new line of it counts as booked. */
+  protected override async issueAct(copy: JsonMap): Promise<BookingAct<unknown>> {
+    const [line] = OutStockItemAddRequest.fromJson(copy).billItemList;
+    const linesBefore = (await issuedLinesOf(this.billId)).map((l) => l.wmsOutStockBillItemId);
+    const booking = { billId: this.billId, goodsId: line.salesMenuItemId, quantity: line.quantity, batchId: line.inStockBatchId, linesBefore };
+    return issuedGoodsAct(booking, { send: () => this.send(copy), readBack: readBackIssuedGoods });
   }
 }

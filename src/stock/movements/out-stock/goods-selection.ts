@@ -1,14 +1,23 @@
+import { bookOnce } from '@/core/booking';
+import type { RouteArgs } from '@/core/navigation';
 import {
   addOutStockItem,
+  argText,
   loadOutStockDetail,
   OutStockBillItemModel,
   OutStockItemAddRequest,
   OutStockType,
+  OUT_STOCK_SUCCESS,
   queryBarcodeGoods,
   type BarcodeStockGoodsModel,
 } from '@/stock/models';
+import { endedBooked } from '../booking/booked';
+import { bookingShopId } from '../booking/booking-shop';
+import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { OutStockRoute } from '../route-names';
-import { OutStockSelectController, type SelectionKind } from './select-controller';
+import { issuedGoodsPrefix, wholesaleFinishAct, wholesaleFinishPrefix } from './issue-bookings';
+import { readBackGoodsIssue, readBackWholesaleFinish } from './issue-read-back';
+import { OutStockSelectController, type SelectionHost, type SelectionKind } from './select-controller';
 
 /** The goods selection: the bill's goods lines, goods found by the barcode query, the goods confirm page. */
 export const goodsSelectionKind: SelectionKind<OutStockBillItemModel, BarcodeStockGoodsModel> = {
@@ -47,12 +56,39 @@ export function wholesaleFinishRequest(billId: string, lines: readonly OutStockB
   });
 }
 
-/** The goods selection page's controller: the shared selection, and "完成" for wholesale bills. */
+/**
+ * The goods selection page's controller: the shared selection, and "完成"
+ * for wholesale bills. The bill's issues still pending (an answer lost) are
+ * read back before its lines load.
+ */
 export class GoodsSelectController extends OutStockSelectController<OutStockBillItemModel, BarcodeStockGoodsModel> {
-  /** Ends a wholesale bill in one request and leaves the page once the platform took it; a failure keeps the page. */
+  /** The bill's number, to find it in the bill list. */
+  readonly billNo: string;
+
+  constructor(args: RouteArgs, kind: SelectionKind<OutStockBillItemModel, BarcodeStockGoodsModel>, host: SelectionHost) {
+    super(args, kind, host);
+    this.billNo = argText(args, 'stockBillNo');
+  }
+
+  override async start(): Promise<void> {
+    const shopId = bookingShopId();
+    await reconcileOnOpen(this, [issuedGoodsPrefix(shopId, this.billId), wholesaleFinishPrefix(shopId, this.billId)], readBackGoodsIssue);
+    if (!this.isDisposed) await super.start();
+  }
+
+  /**
+   * Ends a wholesale bill in one request, booked once, and leaves the page
+   * once the platform took it (or a lost answer is found booked); a refusal,
+   * or a lost answer not found booked, keeps the page.
+   */
   async finish(): Promise<boolean> {
     if (!this.isWholesale || this.billLines.length === 0) return false;
-    const done = await this.sendOnce(() => addOutStockItem(wholesaleFinishRequest(this.billId, this.billLines)));
+    const request = wholesaleFinishRequest(this.billId, this.billLines);
+    const act = wholesaleFinishAct(
+      { billNo: this.billNo, change: { id: this.billId, from: ['CREATE'], to: ['COMPLETE'] } },
+      { send: () => addOutStockItem(request), readBack: readBackWholesaleFinish },
+    );
+    const done = await this.sendOnce(async () => endedBooked(await bookOnce(act), () => this.host.toast(OUT_STOCK_SUCCESS)));
     if (done) this.host.leave();
     return done;
   }

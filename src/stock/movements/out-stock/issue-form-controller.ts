@@ -1,8 +1,10 @@
+import { bookOnce, type BookingAct } from '@/core/booking';
 import { Controller } from '@/core/state';
-import { decodeJson, encodeJson } from '@/core/net';
+import { decodeJson, encodeJson, showRequestFailure } from '@/core/net';
 import { backFormatter, parseNumberText, type JsonMap } from '@/core/util';
 import type { SelectOption } from '@/kit/options';
-import { OutStockType, type OutStockFormState } from '@/stock/models';
+import { OUT_STOCK_SUCCESS, OutStockType, type OutStockFormState } from '@/stock/models';
+import { endedBooked } from '../booking/booked';
 import { quantityRefusal, returnBatchRefusal, type BatchStock, type IssueSubject } from './issue-checks';
 
 /** What the confirm page's first card shows of the goods or raw material. */
@@ -26,8 +28,10 @@ export interface IssueFormHost {
  * The confirm page of one issued goods or raw material: the amount in
  * display units, the batch it leaves from (its cost comes with it), a loss
  * reason or a remark; "保存" runs the checks in their fixed order, then sends
- * a copy in grams and fen, once, and leaves when the platform took it. A
- * refused or failed save keeps the entries as typed.
+ * a copy in grams and fen, once, and leaves when the platform took it. A kind
+ * with a booking act books it once: an answer lost is read back from the
+ * bill, and found booked the page leaves as after a success. A refused save,
+ * or one not found booked, keeps the entries as typed.
  */
 export abstract class IssueFormController<B extends BatchStock & { costPrice: number }> extends Controller implements OutStockFormState<B> {
   batchOptions: SelectOption<string>[] = [];
@@ -55,6 +59,10 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
   abstract start(): Promise<void>;
   /** Sends the checked copy. */
   protected abstract send(copy: JsonMap): Promise<unknown>;
+  /** The checked copy's send as an act booked once; none (the default) sends it as it is. */
+  protected issueAct(_copy: JsonMap): Promise<BookingAct<unknown> | undefined> {
+    return Promise.resolve(undefined);
+  }
   /** Checks that only some kinds make, on the copy, which they may convert; runs after the shared ones. */
   protected copyRefusal(_copy: JsonMap): string | undefined {
     return undefined;
@@ -151,8 +159,9 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
     this.sending = true;
     this.update();
     try {
-      await this.send(checked.copy);
-    } catch {
+      if (!(await this.issue(checked.copy))) return false;
+    } catch (e) {
+      showRequestFailure(e);
       return false;
     } finally {
       this.sending = false;
@@ -160,5 +169,15 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
     }
     this.host.leave();
     return true;
+  }
+
+  /** Sends the copy (booked once when the kind has an act); answers whether the platform booked it. */
+  private async issue(copy: JsonMap): Promise<boolean> {
+    const act = await this.issueAct(copy);
+    if (!act) {
+      await this.send(copy);
+      return true;
+    }
+    return endedBooked(await bookOnce(act), () => this.host.toast(OUT_STOCK_SUCCESS));
   }
 }

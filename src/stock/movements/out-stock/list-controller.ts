@@ -4,6 +4,10 @@ import { Controller, loadFollowingPage, refreshOutcome, restartList, type PageLo
 import { dateRangeFromDays } from '@/core/util';
 import { argText, loadMaterialOutStockList, loadOutStockList, startOutStockList, startQuietly, type OutStockBillModel, type OutStockListState } from '@/stock/models';
 import type { RefreshResult } from '@/kit';
+import { bookingShopId } from '../booking/booking-shop';
+import { reconcileOnOpen, type CheckingPage } from '../booking/reconcile-on-open';
+import { issuedGoodsPrefix, wholesaleFinishPrefix } from './issue-bookings';
+import { readBackGoodsIssue } from './issue-read-back';
 
 /** One choice of the "出库类型" filter. */
 export interface TypeOption {
@@ -42,14 +46,21 @@ export interface BillListKind {
   typeOptions: readonly TypeOption[];
   detailRoute: string;
   /** The first load, with the route's arguments. */
-  start(state: OutStockListState, args: RouteArgs): Promise<void>;
+  start(state: OutStockListState & CheckingPage, args: RouteArgs): Promise<void>;
   load(state: OutStockListState): Promise<PageLoadOutcome>;
+}
+
+/** The goods issues of the shop still pending (an answer lost, the app reloaded) are read back before the first load, so the list shows how they ended. */
+async function startGoodsBillList(state: OutStockListState & CheckingPage, args: RouteArgs): Promise<void> {
+  const shopId = bookingShopId();
+  await reconcileOnOpen(state, [issuedGoodsPrefix(shopId), wholesaleFinishPrefix(shopId)], readBackGoodsIssue);
+  await startOutStockList(state, args);
 }
 
 export const goodsBillListKind = (detailRoute: string): BillListKind => ({
   typeOptions: GOODS_OUT_STOCK_TYPES,
   detailRoute,
-  start: startOutStockList,
+  start: startGoodsBillList,
   load: loadOutStockList,
 });
 
@@ -65,8 +76,9 @@ export const materialBillListKind = (detailRoute: string): BillListKind => ({
  * type (fixed when the route named one) and dates; a later page is asked
  * for once the one before it arrived, and the page number rises only then.
  */
-export class OutStockListController extends Controller implements OutStockListState {
+export class OutStockListController extends Controller implements OutStockListState, CheckingPage {
   pageNumber = 0;
+  checking = false;
   bills: OutStockBillModel[] = [];
   filterValues: Record<string, unknown>;
   /** The route fixed the type: the filter hides it. */

@@ -1,5 +1,6 @@
 import type { RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
+import { showRequestFailure } from '@/core/net';
 import { beginPageLoad, Controller } from '@/core/state';
 import type { CameraScanBoxHandle } from '@/kit';
 import { argMap, argText, deleteOutStockItem, startQuietly, type OutStockSelectionState } from '@/stock/models';
@@ -75,6 +76,8 @@ export class OutStockSelectController<L, F> extends Controller implements OutSto
   formOpen = false;
   /** A delete or the finish is on its way. */
   sending = false;
+  /** The bill's pending acts are being read back: no code is looked up meanwhile. */
+  checking = false;
 
   constructor(
     args: RouteArgs,
@@ -109,7 +112,7 @@ export class OutStockSelectController<L, F> extends Controller implements OutSto
 
   /** A code of the scan box, of the terminal's scanner, or of a goods picked on the search page. */
   async lookUp(code: string, pickedId: number | null = null): Promise<void> {
-    if (this.formOpen) return;
+    if (this.formOpen || this.checking) return;
     const load = beginPageLoad(this, 'lookup');
     let found: F[];
     try {
@@ -192,15 +195,15 @@ export class OutStockSelectController<L, F> extends Controller implements OutSto
     }
   }
 
-  /** Sends one request at a time while the page's button waits; answers whether the platform took it. */
-  protected async sendOnce(send: () => Promise<unknown>): Promise<boolean> {
-    if (this.sending) return false;
+  /** Runs one act at a time while the page's button waits; answers whether the platform took it. */
+  protected async sendOnce(send: () => Promise<boolean>): Promise<boolean> {
+    if (this.sending || this.checking) return false;
     this.sending = true;
     this.update();
     try {
-      await send();
-      return true;
-    } catch {
+      return await send();
+    } catch (e) {
+      showRequestFailure(e);
       return false;
     } finally {
       this.sending = false;

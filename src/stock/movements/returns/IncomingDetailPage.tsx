@@ -30,7 +30,7 @@ function ReturnReceiptItemRow({ controller, line }: { controller: IncomingDetail
 
 function openSheet(controller: IncomingDetailController): void {
   const button = controller.button;
-  if (!button || controller.busy) return;
+  if (!button || controller.busy || controller.checking) return;
   if (button === '审核') {
     showFormSheet(() => void controller.audit('PASS'), '审核备注', {
       items: controller.remarkFields,
@@ -66,7 +66,7 @@ export function IncomingDetailPage({ controller }: { controller: IncomingDetailC
           </div>
           {button && (
             <BottomBar>
-              <BarAction text={button} filled={false} disabled={c.busy} onTap={() => openSheet(c)} />
+              <BarAction text={c.checking ? '核对中' : button} filled={false} disabled={c.busy || c.checking} onTap={() => openSheet(c)} />
             </BottomBar>
           )}
         </>

@@ -42,13 +42,13 @@ function ReturnOrderLineCard({ controller, line }: { controller: ReturnEditorCon
 }
 
 function openSaveSheet(controller: ReturnEditorController): void {
-  if (controller.busy || !controller.checkBeforeSave()) return;
+  if (controller.busy || controller.checking || !controller.checkBeforeSave()) return;
   showFormSheet(() => void controller.save(), '退货备注', { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false });
 }
 
 function openActionSheet(controller: ReturnEditorController): void {
   const action = controller.mode.action;
-  if (!action || controller.busy) return;
+  if (!action || controller.busy || controller.checking) return;
   showFormSheet(() => void controller.runAction(), action.sheetTitle, { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false });
 }
 
@@ -72,8 +72,8 @@ export function ReturnEditorPage({ controller }: { controller: ReturnEditorContr
           </div>
           {(saveButton || action) && (
             <BottomBar>
-              {saveButton && <BarAction text={saveButton} filled={false} disabled={c.busy} onTap={() => openSaveSheet(c)} />}
-              {action && <BarAction text={action.button} filled={false} disabled={c.busy} onTap={() => openActionSheet(c)} />}
+              {saveButton && <BarAction text={c.checking ? '核对中' : saveButton} filled={false} disabled={c.busy || c.checking} onTap={() => openSaveSheet(c)} />}
+              {action && <BarAction text={c.checking ? '核对中' : action.button} filled={false} disabled={c.busy || c.checking} onTap={() => openActionSheet(c)} />}
             </BottomBar>
           )}
         </>

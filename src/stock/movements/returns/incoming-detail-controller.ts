@@ -3,7 +3,13 @@ import type { RouteArgs } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { FormItem, SendingController } from '@/kit';
 import { startReturnManageDetail, type ReturnManageDetailState } from '@/stock/models';
-import { submitReturnAudit, submitReturnReceipt } from './return-api';
+import { answering, endedBooked } from '../booking/booked';
+import { bookWhileBusy } from '../booking/book-while-busy';
+import { bookingShopId } from '../booking/booking-shop';
+import { reconcileOnOpen } from '../booking/reconcile-on-open';
+import { RETURN_SUCCESS, submitReturnAudit, submitReturnReceipt } from './return-api';
+import { returnAct, returnKey, RETURN_INCOMING_FAMILY, type ReturnBooking } from './return-bookings';
+import { readBackReturn } from './return-read-back';
 import { receiptLinesRefusal, receiptRequest, receivingButton, type ChainRole } from './return-rules';
 
 /** What the page needs of its surroundings. */
@@ -15,8 +21,10 @@ export interface IncomingDetailHost {
 /**
  * A return order on its receiving side: the head office audits it, or the
  * receiver counts what arrived with corrected prices and quantities. Both
- * ask for the page's one remark first, are sent once while the button
- * waits, and close the page on success.
+ * ask for the page's one remark first, are booked once while the button
+ * waits (an answer lost is read back from the order's state), and close the
+ * page once booked. An act of the order still pending when the page opens is
+ * read back first; found booked, the page closes.
  */
 export class IncomingDetailController extends SendingController implements ReturnManageDetailState {
   returnOrderId = '';
@@ -24,6 +32,8 @@ export class IncomingDetailController extends SendingController implements Retur
   originalId = '';
   originalBillType = '';
   rows: JsonMap[] = [];
+  /** The order's pending act is being read back: nothing is sent meanwhile. */
+  checking = false;
   readonly remarkData: JsonMap = { remark: '' };
   readonly remarkFields = [new FormItem({ label: '备注', type: 'input', name: 'remark', required: false, hint: '' })];
 
@@ -38,8 +48,12 @@ export class IncomingDetailController extends SendingController implements Retur
     this.update();
   }
 
-  start(args: RouteArgs): Promise<void> {
-    return startReturnManageDetail(this, args);
+  async start(args: RouteArgs): Promise<void> {
+    const started = startReturnManageDetail(this, args);
+    const key = returnKey(RETURN_INCOMING_FAMILY, bookingShopId(), this.returnOrderId);
+    const found = await reconcileOnOpen(this, [key], readBackReturn);
+    await started;
+    if (found.get(key) === 'booked' && !this.isDisposed) this.host.leave();
   }
 
   get button(): '调拨点货' | '点货' | '审核' | undefined {
@@ -76,15 +90,24 @@ export class IncomingDetailController extends SendingController implements Retur
     return refusal === undefined;
   }
 
-  private async finish(action: string, call: () => Promise<unknown>): Promise<void> {
-    if (await this.sendOnce(action, { returnOrderId: this.returnOrderId, status: this.status }, call)) this.host.leave();
+  /** Books the state change once while the button waits; booked, the page closes. */
+  private async finish(action: string, from: string[], to: string[], call: () => Promise<unknown>): Promise<void> {
+    if (this.checking) return;
+    const chain = selectedShopChainKeys();
+    const booking: ReturnBooking = { kind: 'status', change: { id: this.returnOrderId, from, to }, ...chain };
+    const act = returnAct(RETURN_INCOMING_FAMILY, this.returnOrderId, booking, { send: answering(call), readBack: readBackReturn });
+    const outcome = await bookWhileBusy(this, () => act, { action, returnOrderId: this.returnOrderId, status: this.status });
+    if (endedBooked(outcome, () => this.host.toast(RETURN_SUCCESS))) this.host.leave();
   }
 
   receive(): Promise<void> {
-    return this.finish('return goods check', () => submitReturnReceipt(receiptRequest(this, this.remark, this.rows)));
+    return this.finish('return goods check', ['SHOP_SEND'], ['CONFIRMS_RECEIPT'], () => submitReturnReceipt(receiptRequest(this, this.remark, this.rows)));
   }
 
   audit(approvalStatus: 'PASS' | 'REJECT'): Promise<void> {
-    return this.finish('return audit', () => submitReturnAudit({ returnOrderId: this.returnOrderId, approvalStatus, comments: this.remark, ...selectedShopChainKeys() }));
+    const to = approvalStatus === 'PASS' ? 'HEADQUARTERS_PASSED' : 'HEADQUARTERS_REFUSES';
+    return this.finish('return audit', ['HEADQUARTERS_PENDING'], [to], () =>
+      submitReturnAudit({ returnOrderId: this.returnOrderId, approvalStatus, comments: this.remark, ...selectedShopChainKeys() }),
+    );
   }
 }

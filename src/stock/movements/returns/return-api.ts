@@ -83,8 +83,11 @@ const receiptFields = { originalBillType: text, originalId: text, returnOrderId:
 export interface ReturnReceiptRequest extends RecordOf<typeof receiptFields> {}
 export const ReturnReceiptRequest: JsonRecord<ReturnReceiptRequest> = defineRecord(receiptFields);
 
+/** The success text of every write. */
+export const RETURN_SUCCESS = '操作成功';
+
 async function post<T>(path: string, record: JsonRecord<T>, request: T): Promise<void> {
-  await apiRequest(path, { data: record.toJson(request), successToast: '操作成功' });
+  await apiRequest(path, { data: record.toJson(request), successToast: RETURN_SUCCESS });
 }
 
 export const initReturnOrder = (request: ReturnOrderInitRequest) => post(RETURN_INIT_PATH, ReturnOrderInitRequest, request);

@@ -3,9 +3,18 @@ import type { RouteArgs } from '@/core/navigation';
 import { isJsonMap, type JsonMap } from '@/core/util';
 import { FormItem, SendingController } from '@/kit';
 import { startCreateReturnOrder, type CreateReturnState } from '@/stock/models';
+import { answering, endedBooked } from '../booking/booked';
+import { bookWhileBusy } from '../booking/book-while-busy';
+import { bookingShopId } from '../booking/booking-shop';
+import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { ReturnRoute } from '../route-names';
-import { cancelReturnOrder, initReturnOrder, requestReturnAudit, sendReturnGoods } from './return-api';
+import { cancelReturnOrder, initReturnOrder, requestReturnAudit, RETURN_SUCCESS, sendReturnGoods } from './return-api';
+import { returnAct, returnedLinesOf, returnKey, RETURN_ORDER_FAMILY, type ReturnBooking } from './return-bookings';
+import { latestReturnOrders, readBackReturn } from './return-read-back';
 import { returnEditorMode, returnInitRequest, returnLinesRefusal, toReturnLineDisplay, toReturnLineModel, type ReturnEditorMode } from './return-rules';
+
+/** The states a return order may be voided in. */
+const VOIDABLE_STATES = ['INIT', 'HEADQUARTERS_PENDING', 'HEADQUARTERS_PASSED'];
 
 /** What the editor needs of its surroundings. */
 export interface ReturnEditorHost {
@@ -20,8 +29,10 @@ export interface ReturnEditorHost {
  * A shop's return order: a new one from the return home, or one of the
  * shop's list to edit, show, send for audit, ship, void or withdraw. Lines
  * come from the returnable goods selection; every save and action asks for
- * the page's one remark first, is sent once while its button waits, and
- * closes the page on success.
+ * the page's one remark first, is booked once while its button waits (an
+ * answer lost is read back from the platform), and closes the page once
+ * booked. An act of the order still pending when the page opens is read back
+ * first; found booked, a listed order's page closes.
  */
 export class ReturnEditorController extends SendingController implements CreateReturnState {
   searchArguments: JsonMap = {};
@@ -29,6 +40,8 @@ export class ReturnEditorController extends SendingController implements CreateR
   fromType = 'index';
   operationType = '';
   rows: JsonMap[] = [];
+  /** The order's pending act is being read back: nothing is sent meanwhile. */
+  checking = false;
   readonly remarkData: JsonMap = { remark: '' };
   readonly remarkFields = [new FormItem({ label: '备注', type: 'input', name: 'remark', required: false })];
 
@@ -45,8 +58,12 @@ export class ReturnEditorController extends SendingController implements CreateR
     this.host.leave();
   }
 
-  start(args: RouteArgs): Promise<void> {
-    return startCreateReturnOrder(this, args);
+  async start(args: RouteArgs): Promise<void> {
+    const started = startCreateReturnOrder(this, args);
+    const key = returnKey(RETURN_ORDER_FAMILY, bookingShopId(), this.orderId);
+    const found = await reconcileOnOpen(this, [key], readBackReturn);
+    await started;
+    if (this.fromType === 'returnOrderList' && found.get(key) === 'booked' && !this.isDisposed) this.host.leave();
   }
 
   get mode(): ReturnEditorMode {
@@ -87,12 +104,28 @@ export class ReturnEditorController extends SendingController implements CreateR
     return refusal === undefined;
   }
 
-  private async finish(action: string, call: () => Promise<unknown>): Promise<void> {
-    if (await this.sendOnce(action, { returnOrderId: this.orderId, operation: this.operationType }, call)) this.host.leave();
+  /** Books the act once while the button waits; booked, the page closes. */
+  private async finish(action: string, booking: () => ReturnBooking | Promise<ReturnBooking>, call: () => Promise<unknown>): Promise<void> {
+    if (this.checking) return;
+    const context = { action, returnOrderId: this.orderId, operation: this.operationType };
+    const outcome = await bookWhileBusy(this, async () => returnAct(RETURN_ORDER_FAMILY, this.orderId, await booking(), { send: answering(call), readBack: readBackReturn }), context);
+    if (endedBooked(outcome, () => this.host.toast(RETURN_SUCCESS))) this.host.leave();
+  }
+
+  /** A state change of the order, from the states the action is offered in. */
+  private change(from: string[], to: string[]): ReturnBooking {
+    return { kind: 'status', change: { id: this.orderId, from, to }, chainId: null, shopChainId: null };
   }
 
   save(): Promise<void> {
-    return this.finish('return save', () => initReturnOrder(returnInitRequest(this.searchArguments, this.editArguments, this.remark, this.rows)));
+    const request = returnInitRequest(this.searchArguments, this.editArguments, this.remark, this.rows);
+    const lines = returnedLinesOf(request.itemList);
+    const booking = async (): Promise<ReturnBooking> => {
+      if (this.orderId !== '') return { kind: 'edit', orderId: this.orderId, lines };
+      const ordersBefore = (await latestReturnOrders()).map((o) => o.returnOrderId);
+      return { kind: 'create', originalBillType: request.originalBillType ?? '', supplierId: request.supplierId ?? '', inStockBatchId: request.inStockBatchId ?? '', lines, ordersBefore };
+    };
+    return this.finish('return save', booking, () => initReturnOrder(request));
   }
 
   /** The one action of the page's operation; the lines are not sent. */
@@ -102,13 +135,13 @@ export class ReturnEditorController extends SendingController implements CreateR
     switch (this.mode.action?.operation) {
       case 'requestAudit':
       case 'audit':
-        return this.finish('return audit request', () => requestReturnAudit({ returnOrderId, comments: this.remark, ...chain }));
+        return this.finish('return audit request', () => this.change(['INIT'], ['HEADQUARTERS_PENDING', 'HEADQUARTERS_PASSED']), () => requestReturnAudit({ returnOrderId, comments: this.remark, ...chain }));
       case 'sendGoods':
-        return this.finish('return shipping', () => sendReturnGoods({ returnOrderId, wmsOutComments: this.remark, ...chain }));
+        return this.finish('return shipping', () => this.change(['HEADQUARTERS_PASSED'], ['SHOP_SEND']), () => sendReturnGoods({ returnOrderId, wmsOutComments: this.remark, ...chain }));
       case 'cancel':
-        return this.finish('return void', () => cancelReturnOrder({ returnOrderId, asDisuse: 1, comments: this.remark, ...chain }));
+        return this.finish('return void', () => this.change(VOIDABLE_STATES, ['CANCELLATION']), () => cancelReturnOrder({ returnOrderId, asDisuse: 1, comments: this.remark, ...chain }));
       case 'rest':
-        return this.finish('return withdrawal', () => cancelReturnOrder({ returnOrderId, asDisuse: 0, comments: this.remark, ...chain }));
+        return this.finish('return withdrawal', () => this.change(['HEADQUARTERS_PENDING'], ['INIT']), () => cancelReturnOrder({ returnOrderId, asDisuse: 0, comments: this.remark, ...chain }));
       default:
         return Promise.resolve();
     }

@@ -1,7 +1,11 @@
 import type { RouteArgs } from '@/core/navigation';
 import { loadReturnOrderInManage, loadReturnOrderOutManage, type ReturnListState, type ReturnOrderModel } from '@/stock/models';
+import { bookingShopId } from '../booking/booking-shop';
+import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { OrderPagesController } from '../order-pages';
 import { ReturnRoute } from '../route-names';
+import { RETURN_INCOMING_FAMILY, RETURN_ORDER_FAMILY, returnPrefix } from './return-bookings';
+import { readBackReturn } from './return-read-back';
 import type { ReturnOperation } from './return-rules';
 
 type Open = (route: string, args: RouteArgs) => Promise<unknown>;
@@ -9,19 +13,25 @@ type Open = (route: string, args: RouteArgs) => Promise<unknown>;
 abstract class ReturnListController extends OrderPagesController implements ReturnListState {
   filter: Record<string, unknown> = { keyword: '', status: null, originalBillType: null };
   rows: ReturnOrderModel[] = [];
+  checking = false;
+  /** The family of the acts the list's orders may have pending. */
+  protected abstract readonly family: string;
 
   constructor(protected readonly open: Open) {
     super();
   }
 
-  start(): Promise<void> {
-    return this.reload();
+  /** The shop's acts of the list's family still pending (an answer lost, the app reloaded) are read back first, so the list shows how they ended. */
+  async start(): Promise<void> {
+    await reconcileOnOpen(this, [returnPrefix(this.family, bookingShopId())], readBackReturn);
+    if (!this.isDisposed) await this.reload();
   }
 }
 
 /** The shop's own return orders; every action and a tap open the editor, and the list reloads when it closes. */
 export class ShopReturnListController extends ReturnListController {
   protected readonly listName = 'return orders';
+  protected readonly family = RETURN_ORDER_FAMILY;
 
   protected loadPage() {
     return loadReturnOrderOutManage(this);
@@ -41,6 +51,7 @@ export class ShopReturnListController extends ReturnListController {
 /** The return orders coming to the shop; a tap opens the audit and goods check, and the list reloads when it closes. */
 export class IncomingReturnListController extends ReturnListController {
   protected readonly listName = 'incoming return orders';
+  protected readonly family = RETURN_INCOMING_FAMILY;
 
   protected loadPage() {
     return loadReturnOrderInManage(this);
