@@ -525,6 +525,8 @@ export {
   markRefusedLines,
   type AllocationLine,
 } from './quick-allocation';
+export { BatchTransferIdentity, TransferLineIdentity, readBackBatchTransfer, sameTransferLines } from './batch-transfer-read-back';
+export { BATCH_TRANSFER_FAMILY, batchTransferAct, batchTransferPrefix } from './batch-transfer-booking';
 export {
   ChainStepPath,
   ChainTransferCreateItem,
