@@ -6,6 +6,7 @@
  */
 import { bookedSince, type ReadBack } from '@/core/booking';
 import { defineRecord, int, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { eachSentOnce } from './matched-lines';
 import { postTransferOrderDetails, postTransferOrderList, TRANSFER_PAGE_SIZE, TransferType, type TransferOrderItemModel, type TransferOrderModel } from './transfer-orders';
 
 const lineFields = { goodsId: int, barcode: text, count: num };
@@ -28,13 +29,7 @@ const sameGoods = (sent: TransferLineIdentity, line: TransferOrderItemModel) =>
 
 /** Whether every sent goods is one line of the order, at its count, and the order has no other. */
 export function sameTransferLines(sent: readonly TransferLineIdentity[], lines: readonly TransferOrderItemModel[]): boolean {
-  const left = [...lines];
-  for (const goods of sent) {
-    const at = left.findIndex((line) => sameGoods(goods, line));
-    if (at < 0) return false;
-    left.splice(at, 1);
-  }
-  return left.length === 0;
+  return eachSentOnce(sent, lines, sameGoods);
 }
 
 /** The order found in the list: booked with the sent shop and goods, not booked while it holds no goods, else unknown. */

@@ -7,7 +7,7 @@ import { setWeighUnitSource } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, TRANSFER_ORDER_LIST_PATH, batchTransferAct, batchTransferPrefix, createTransferOrder } from '@/stock/models';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
-import type { Fault } from '../../../dev/platform/state';
+import type { Fault } from '../../../../dev/platform/state';
 import { AllocationController } from './allocation-controller';
 import { AllocationSelectGoodsController } from './allocation-select-goods-controller';
 
