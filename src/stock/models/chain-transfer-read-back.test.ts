@@ -32,7 +32,7 @@ describe('reading back a chain transfer step', () => {
     expect(await readBackChainStep(recordOf(act))).toBe('booked');
   });
 
-  it.each<[string, ChainStep, string, string, string]>([
+  it.each<[string, string, ChainStep, string, string]>([
     ['an approval the order shows passed', 'TO2025050002', ChainStep.approvalPass, 'TRANSFER_UNAPPROVAL', 'booked'],
     ['an approval followed by the other shop\'s steps', 'TO2025050006', ChainStep.approvalPass, 'TRANSFER_UNAPPROVAL', 'booked'],
     ['a passing approval of an order rejected', 'TO2025050003', ChainStep.approvalPass, 'TRANSFER_UNAPPROVAL', 'unknown'],

@@ -585,5 +585,7 @@ export {
   abolishAllCheckBill,
   exportCheckSheet,
 } from './check-counts';
+export { COUNTED, CountedLine, CheckCountIdentity, countOf, readBackCheckCount } from './check-count-read-back';
+export { checkCountAct, checkCountPrefix, type CheckCountKind, type CheckCountOptions } from './check-count-booking';
 export { stopPhotoCount } from './photo-stocktaking';
 export { hearRecognisedCodes, deliverRecognisedCode, sendToRecognitionView, onRecognitionViewMessages } from './recognition-channel';
