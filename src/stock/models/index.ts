@@ -57,6 +57,8 @@ export {
   saveRawMaterial,
   deleteRawMaterial,
 } from './material-stock';
+export { MaterialReceiptIdentity, readBackMaterialReceipt } from './material-receipt-read-back';
+export { MATERIAL_RECEIPT_FAMILY, materialReceiptAct, materialReceiptPrefix } from './material-receipt-booking';
 export {
   RAW_MATERIAL_FORM_ROUTE,
   RAW_MATERIAL_PRICE_MESSAGE,
