@@ -59,6 +59,8 @@ export {
 } from './material-stock';
 export { MaterialReceiptIdentity, readBackMaterialReceipt } from './material-receipt-read-back';
 export { MATERIAL_RECEIPT_FAMILY, materialReceiptAct, materialReceiptPrefix } from './material-receipt-booking';
+export { MaterialIssueIdentity, readBackMaterialIssue } from './material-issue-read-back';
+export { MATERIAL_ISSUE_FAMILY, materialIssueAct, materialIssuePrefix } from './material-issue-booking';
 export {
   RAW_MATERIAL_FORM_ROUTE,
   RAW_MATERIAL_PRICE_MESSAGE,

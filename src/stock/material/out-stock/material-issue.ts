@@ -2,19 +2,23 @@
  * The raw-material issue: the goods issue's pages with a raw-material
  * configuration: materials found by the raw-material lookup, their lines
  * on the bill, the confirm page's reference cost and stock, and the
- * raw-material line call (which never ends a bill).
+ * raw-material line call (which never ends a bill), booked once: a lost
+ * answer is read back from the bill's lines.
  */
+import { bookOnce, reconcileBookings } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
 import { formatter, weighUnitLabel, type JsonMap } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import {
-  addMaterialOutStockItem,
   argText,
   loadMaterialOutStockDetail,
+  materialIssueAct,
+  materialIssuePrefix,
   MaterialOutStockBillItemModel,
   MaterialOutStockRequest,
   queryRawMaterials,
+  readBackMaterialIssue,
   shownQuantityText,
   startMaterialOutStockForm,
   StockMaterialModel,
@@ -50,7 +54,19 @@ function materialOf(args: RouteArgs): StockMaterialModel {
   return data && typeof data === 'object' && 'materialId' in data ? StockMaterialModel.fromJson(StockMaterialModel.toJson(data as StockMaterialModel)) : StockMaterialModel.empty();
 }
 
-/** The raw-material confirm page: a loss with its reasons and batch (a return from a preselected batch); no wholesale price. */
+/** An issue that was not booked: refused (the request frame said why), or its lost answer not found booked. */
+export class IssueNotBooked extends Error {
+  constructor(readonly outcome: 'refused' | 'notBooked' | 'unknown') {
+    super(`raw-material issue ${outcome}`);
+    this.name = 'IssueNotBooked';
+  }
+}
+
+/**
+ * The raw-material confirm page: a loss with its reasons and batch (a return
+ * from a preselected batch); no wholesale price. The bill's issues of
+ * unknown result are read back when the page opens, "保存" off meanwhile.
+ */
 export class MaterialOutStockFormController extends IssueFormController<MaterialInStockBatchModel> implements MaterialOutStockFormState {
   readonly material: StockMaterialModel;
 
@@ -93,11 +109,22 @@ export class MaterialOutStockFormController extends IssueFormController<Material
     };
   }
 
-  start(): Promise<void> {
-    return startMaterialOutStockForm(this);
+  async start(): Promise<void> {
+    this.sending = true;
+    this.update();
+    try {
+      await reconcileBookings(materialIssuePrefix(this.billId), readBackMaterialIssue);
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+    if (!this.isDisposed) await startMaterialOutStockForm(this);
   }
 
-  protected send(copy: JsonMap): Promise<unknown> {
-    return addMaterialOutStockItem(MaterialOutStockRequest.fromJson(copy));
+  /** Books the line once; a line not booked throws, which keeps the form. */
+  protected async send(copy: JsonMap): Promise<unknown> {
+    const outcome = await bookOnce(materialIssueAct(MaterialOutStockRequest.fromJson(copy)));
+    if (outcome.kind !== 'booked') throw new IssueNotBooked(outcome.kind);
+    return outcome.answer;
   }
 }
