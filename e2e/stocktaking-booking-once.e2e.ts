@@ -39,7 +39,7 @@ const countedOf = async (title: string) => {
   return item?.checkStatus === 'COMPLETE' ? item.checkStockQuantity : null;
 };
 const counts = async () => (await receivedRequests(COUNT)).length;
-const pendingBookings = async () => Object.keys(((await storedValues(page)).pendingBookings ?? {}) as Record<string, unknown>);
+const pendingBookings = async () => Object.keys((await storedValues(page)).pendingBookings ?? {});
 
 /** The bill's counting page with its five lines, and the confirm page of the cola with 72 typed. */
 async function colaCountTyped(): Promise<void> {

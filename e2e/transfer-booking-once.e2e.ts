@@ -37,7 +37,7 @@ const completedTransfers = async () =>
   (await platformData<{ orders: TransferOrder[] }>('transfers')).orders.filter((o) => o.orderStatus === 'TRANSFER_COMPLETE' && o.handleShopId === 10002 && o.requestShopId === NANSHAN).map((o) => o.id);
 /** The orders the batch transfers were sent for. */
 const sentFor = async () => (await receivedRequests(BATCH)).map((r) => (r.body as { transferOrderId: string }).transferOrderId);
-const pendingBookings = async () => Object.keys(((await storedValues(page)).pendingBookings ?? {}) as Record<string, unknown>);
+const pendingBookings = async () => Object.keys((await storedValues(page)).pendingBookings ?? {});
 
 /** Chooses an option of a form card's select row. */
 async function choose(card: string, row: number, option: string): Promise<void> {
