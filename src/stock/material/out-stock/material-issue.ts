@@ -55,7 +55,7 @@ function materialOf(args: RouteArgs): StockMaterialModel {
 }
 
 /** An issue that was not booked: refused (the request frame said why), or its lost answer not found booked. */
-export class IssueNotBooked extends Error {
+class IssueNotBooked extends Error {
   constructor(readonly outcome: 'refused' | 'notBooked' | 'unknown') {
     super(`raw-material issue ${outcome}`);
     this.name = 'IssueNotBooked';
