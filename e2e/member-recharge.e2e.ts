@@ -238,8 +238,8 @@ describe('member recharge in a shop with the recharge products', () => {
     await openMember('3667089571', '王敏');
     await textbox('自定义金额').tap();
     await textbox('自定义金额').pressSequentially('88', { delay: 40 });
+    await expect.poll(async () => (await rechargeShown())[0]).toBe('88元');
     await amountTiles().getByRole('button', { name: '1000元' }).waitFor();
-    expect((await rechargeShown())[0]).toBe('88元');
 
     await amountTiles().getByRole('button', { name: '50元' }).waitFor();
     expect([await textbox('自定义金额').inputValue(), (await rechargeShown())[0]]).toEqual(['88', '88元']);
