@@ -290,6 +290,16 @@ describe('order statistics', () => {
     expect(await breakdown.first().innerText()).toContain(`应收金额：${yuan(acquirer.payTypeList[0].incomeAmount)}`);
     await screenshot(page, 'reports-channel-breakdown');
   });
+
+  test('the channel breakdown opened by a link without arguments says it has no data', async () => {
+    const { page } = browser;
+    await signInTo(page, 'demo', 'demo123', RETAIL);
+    await page.waitForFunction(() => (window as HookWindow).__e2e?.openRoute !== undefined);
+    await page.evaluate(() => (window as HookWindow).__e2e!.openRoute!('/manage/operation/orderStatics/byChannel', null as never));
+    await page.getByText('暂无数据', { exact: true }).waitFor();
+    expect(await page.getByText('页面打开失败，请重试').count()).toBe(0);
+    await screenshot(page, 'reports-channel-breakdown-without-arguments');
+  });
 });
 
 describe('rights', () => {
