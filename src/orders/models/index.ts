@@ -99,8 +99,8 @@ export {
   SalesOrderListResponse,
   querySalesOrderList,
   salesOrderListRequest,
-  loadSalesOrderList,
-  type SalesOrderListState,
+  fetchSalesOrderPage,
+  type SalesOrderListFilters,
 } from './sales-order-list';
 export { MallOrderCountModel, TakeoutCountModel, queryMallOrderCount } from './hub-counts';
 export {

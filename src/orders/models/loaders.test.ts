@@ -11,7 +11,6 @@ import { RestaurantOrderModel } from './restaurant-order';
 import { loadRestaurantOrderDetail, type RestaurantOrderDetailState } from './restaurant-order-detail';
 import { loadRestaurantOrderList, type RestaurantOrderListState } from './restaurant-order-list';
 import { loadMallOrderDetail, SalesOrderDetailModel, type MallOrderDetailState } from './sales-order-detail';
-import { loadSalesOrderList, type SalesOrderListState } from './sales-order-list';
 import { ThirdOrderModel } from './third-order';
 import { loadThirdOrderList, type ThirdOrderListState } from './third-order-list';
 
@@ -111,34 +110,6 @@ describe('restaurant order list loader', () => {
 function listRows(...ids: string[]): RestaurantOrderListState['orders'] {
   return ids.map((restaurantOrderId) => ({ restaurantOrderId }) as RestaurantOrderListState['orders'][number]);
 }
-
-describe('sales order list loader', () => {
-  const state = (pageNum: number, orders: string[] = []): SalesOrderListState => ({
-    pageNum,
-    dateRange: ['2025-03-01 00:00:00', '2025-03-31 23:59:59'],
-    fromType: 0,
-    orderNumber: '',
-    selectedShop: { shopId: 10002 },
-    orders: orders.map((saleOrderId) => ({ saleOrderId }) as SalesOrderListState['orders'][number]),
-  });
-
-  it('empties the list on an empty page 1 and keeps pages 1 and 2 on an empty page 3', async () => {
-    const first = state(1, ['A']);
-    answers({ viewSalesOrderList: [] });
-    expect(await loadSalesOrderList(first)).toBe('noMore');
-    expect(first.orders).toEqual([]);
-    const third = state(3, ['A', 'B']);
-    answers({ viewSalesOrderList: [] });
-    expect(await loadSalesOrderList(third)).toBe('noMore');
-    expect(third.orders.map((o) => o.saleOrderId)).toEqual(['A', 'B']);
-  });
-
-  it('always asks 20 orders a page', async () => {
-    answers({ viewSalesOrderList: [{ saleOrderId: 'C' }] });
-    await loadSalesOrderList(state(2, ['A']));
-    expect(bodyOfCall()).toMatchObject({ page: { pageSize: 20, pageNum: 2 }, posId: 10002 });
-  });
-});
 
 describe('mall order list loader', () => {
   const state = (pageNumber: number, orders: string[] = []): MallOrderListState => ({
