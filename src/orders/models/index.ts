@@ -113,8 +113,7 @@ export {
   MallOrderListItem,
   MallOrderListReply,
   postMallOrderList,
-  loadMallOrderList,
-  type MallOrderListState,
+  fetchMallOrderPage,
 } from './mall-order-list';
 export { ReasonListRequest, CancelReasonModel, ReasonListResponse, queryCancelReasons, loadCancelReasons } from './cancel-reasons';
 export {

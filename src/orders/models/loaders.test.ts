@@ -4,7 +4,6 @@ import { setLogSink } from '@/core/log';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeStorage } from '@/core/storage';
 import { JsonFormatError } from '@/core/util';
 import { loadCancelReasons } from './cancel-reasons';
-import { loadMallOrderList, type MallOrderListState } from './mall-order-list';
 import { MallDeliveryDetailModel } from './mall-order-info';
 import { loadMallOrderRefunds, loadRestaurantOrderRefunds } from './refundable-order';
 import { RestaurantOrderModel } from './restaurant-order';
@@ -110,33 +109,6 @@ describe('restaurant order list loader', () => {
 function listRows(...ids: string[]): RestaurantOrderListState['orders'] {
   return ids.map((restaurantOrderId) => ({ restaurantOrderId }) as RestaurantOrderListState['orders'][number]);
 }
-
-describe('mall order list loader', () => {
-  const state = (pageNumber: number, orders: string[] = []): MallOrderListState => ({
-    pageNumber,
-    orderType: 2,
-    orders: orders.map((saleOrderId) => ({ saleOrderId }) as MallOrderListState['orders'][number]),
-  });
-
-  it('replaces on page 0, appends on page 3 and remembers the page it loaded', async () => {
-    const s = state(0, ['OLD']);
-    answers({ set: [{ saleOrderId: 'A' }] });
-    await loadMallOrderList(s);
-    expect(s.orders.map((o) => o.saleOrderId)).toEqual(['A']);
-    s.pageNumber = 3;
-    answers({ set: [{ saleOrderId: 'B' }] });
-    await loadMallOrderList(s);
-    expect({ ids: s.orders.map((o) => o.saleOrderId), last: s.lastLoadedPage }).toEqual({ ids: ['A', 'B'], last: 3 });
-    expect(bodyOfCall()).toEqual({ pageSize: 10, pageNumber: 0, orderType: 2 });
-  });
-
-  it('leaves the list and the last page as they were when the call fails', async () => {
-    const s = state(1, ['A']);
-    request.mockRejectedValueOnce(failure);
-    await expect(loadMallOrderList(s)).rejects.toBe(failure);
-    expect({ ids: s.orders.map((o) => o.saleOrderId), last: s.lastLoadedPage }).toEqual({ ids: ['A'], last: undefined });
-  });
-});
 
 describe('takeout order loader', () => {
   const order = (thirdOrderId: string, orderStatus = '01') => ({ thirdOrderId, orderStatus });

@@ -4,7 +4,7 @@ import { getAbsoluteDateRange } from '@/core/util';
 import { failureOf, ownFields, startOrdersStandIn, type OrdersStandIn } from './api-test-support';
 import {
   loadMallOrderDetail,
-  loadMallOrderList,
+  fetchMallOrderPage,
   loadMallOrderRefunds,
   fetchSalesOrderPage,
   MallDeliveryDetailModel,
@@ -15,7 +15,6 @@ import {
   requestOrderPrint,
   SalesOrderDetailModel,
   type MallOrderDetailState,
-  type MallOrderListState,
   type RefundableLines,
   type SalesOrderListFilters,
 } from './index';
@@ -78,22 +77,17 @@ describe('sales order list against the stand-in', () => {
 });
 
 describe('mall orders against the stand-in', () => {
-  const mallState = (orderType: number): MallOrderListState => ({ pageNumber: 0, orderType, orders: [] });
-
   it.each<[number, string[]]>([
     [0, ['S2002', 'S2001', 'S2003', 'S2004']],
     [1, ['S2002']],
     [2, ['S2001']],
   ])('lists the mall orders of type %i', async (orderType, expected) => {
-    const state = mallState(orderType);
-    await loadMallOrderList(state);
-    expect(state.orders.map((o) => o.saleOrderId)).toEqual(expected);
+    const orders = await fetchMallOrderPage(orderType, 0);
+    expect(orders.map((o) => o.saleOrderId)).toEqual(expected);
   });
 
   it('reads a listed mall order with its lines, pictures and delivery', async () => {
-    const state = mallState(0);
-    await loadMallOrderList(state);
-    const order = state.orders.find((o) => o.saleOrderId === 'S2003')!;
+    const order = (await fetchMallOrderPage(0, 0)).find((o) => o.saleOrderId === 'S2003')!;
     expect(order).toMatchObject({ itemCount: 7, totalRefundAmount: 400, takeType: 'TAKE_OUT' });
     expect(order.imageList).toHaveLength(2);
     expect(order.orderItemList[0].dishesAddon.specList[0].specOptions[0].specOptionName).toBe('礼盒');
