@@ -1,4 +1,4 @@
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
 import { useController } from '@/core/state';
 import { AppButton, EmptyView, NetImage, PageAppBar, argb } from '@/kit';
 import { LineIcon } from '../../shared/LineIcon';
@@ -62,7 +62,7 @@ export function RecommendDishCard({ row, index, count, controller }: { row: Reco
           {row.haveSellOut === 1 && <Tag text="已售罄" colour={0xf1f1f1f1} filled={false} />}
         </div>
         <div style={{ fontSize: adaptText(26) }}>
-          <span style={{ color: argb(0xfff44336) }}>¥{formatter('penny', row.weigh, row.price)}</span>
+          <span style={{ color: argb(0xfff44336) }}>¥{displayFormatter('penny', row.weigh, row.price)}</span>
           <span style={{ color: '#000' }}> / {formatter('conversion', row.weigh, row.unit)}</span>
         </div>
       </div>

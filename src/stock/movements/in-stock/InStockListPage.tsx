@@ -1,5 +1,5 @@
 import { listRestarts, useController } from '@/core/state';
-import { adaptWidth, fenToYuan } from '@/core/util';
+import { adaptWidth, displayYuan } from '@/core/util';
 import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, RefreshList, SearchFilterBar, argb } from '@/kit';
 import type { InStockBillModel } from '@/stock/models';
 import { weightText } from './amount-texts';
@@ -21,7 +21,7 @@ function InStockBillCard({ bill, onTap }: { bill: InStockBillModel; onTap: () =>
         { key: '入库类型', value: bill.inStockTypeName, vColor: 0xffee3f4d, kColor: 0xff8c8c8c },
         { key: '数量', value: bill.totalQuantity },
         { key: '重量', value: weightText(bill.totalWeight) },
-        { key: '金额', value: `¥ ${fenToYuan(bill.totalAmount)}` },
+        { key: '金额', value: `¥ ${displayYuan(bill.totalAmount)}` },
         { key: '供货商', value: bill.supplierName, widthPc: 1 },
         { key: '时间', value: bill.createTime, widthPc: 1 },
       ]}

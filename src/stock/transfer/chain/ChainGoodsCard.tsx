@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter, type JsonMap, textOf } from '@/core/util';
+import { adaptText, adaptWidth, formatter, type JsonMap, textOf, displayFormatter } from '@/core/util';
 import { KitCheckbox, NetImage, argb, canSeeCostPrices } from '@/kit';
 import { allocationFailureTexts } from '@/stock/models';
 
@@ -10,7 +10,7 @@ const RED = 0xffee3f4d;
 function stockText(goods: JsonMap): string {
   const weighed = Number(goods.weighing) === 1;
   const quantity = textOf(goods.inventoryQuantity ?? 0);
-  return `${weighed ? formatter('gram', true, quantity) : formatter('text', false, quantity)}${formatter('conversion', weighed, textOf(goods.unit))}`;
+  return `${weighed ? displayFormatter('gram', true, quantity) : formatter('text', false, quantity)}${formatter('conversion', weighed, textOf(goods.unit))}`;
 }
 
 /**
@@ -46,9 +46,9 @@ export function ChainGoodsCard({
           </span>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: adaptWidth(8) }}>
             <span>
-              售价 ￥<span style={{ color: argb(RED) }}>{formatter('penny', weighed, textOf(goods.priceFen ?? goods.price ?? 0))}</span>
+              售价 ￥<span style={{ color: argb(RED) }}>{displayFormatter('penny', weighed, textOf(goods.priceFen ?? goods.price ?? 0))}</span>
             </span>
-            {canSeeCostPrices() && <span>平均成本价 ￥{formatter('penny', weighed, textOf(goods.originalPriceFen ?? goods.originalPrice ?? 0))}</span>}
+            {canSeeCostPrices() && <span>平均成本价 ￥{displayFormatter('penny', weighed, textOf(goods.originalPriceFen ?? goods.originalPrice ?? 0))}</span>}
             {priceEnd}
           </div>
         </div>

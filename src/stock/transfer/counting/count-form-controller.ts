@@ -1,7 +1,7 @@
 import { logInfo } from '@/core/log';
 import type { PageScope, RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { backFormatter, currentWeighUnitSettings, formatter, parseNumberText, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
+import { backFormatter, currentWeighUnitSettings, parseNumberText, weighUnitLabel, type JsonMap, textOf, displayFormatter } from '@/core/util';
 import { canSeeCostPrices, isAdminRole, reportFailure, showBottomToast, weightDecimalsMessage, weightRegExp } from '@/kit';
 import { shownQuantity } from '@/stock/models';
 
@@ -144,6 +144,6 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
 
   /** The sale or cost price row's value in yuan. */
   priceText(fen: number): string {
-    return formatter('penny', this.weighed, fen);
+    return displayFormatter('penny', this.weighed, fen);
   }
 }
