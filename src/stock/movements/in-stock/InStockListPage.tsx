@@ -1,7 +1,7 @@
-import { listRestarts, useController } from '@/core/state';
-import { adaptWidth, displayYuan } from '@/core/util';
-import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, RefreshList, SearchFilterBar, argb } from '@/kit';
+import { displayYuan } from '@/core/util';
+import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, SearchFilterBar, argb } from '@/kit';
 import type { InStockBillModel } from '@/stock/models';
+import { ListTabBody, type ListRows } from '@/stock/transfer/lists';
 import { weightText } from './amount-texts';
 import { IN_STOCK_STATUS_OPTIONS, IN_STOCK_TYPE_OPTIONS, type InStockListController } from './list-controller';
 
@@ -29,9 +29,16 @@ function InStockBillCard({ bill, onTap }: { bill: InStockBillModel; onTap: () =>
   );
 }
 
+function billRows(controller: InStockListController): ListRows<InStockBillModel> {
+  return {
+    label: '入库单',
+    keyOf: (bill) => bill.inStockBillId,
+    row: (bill) => <InStockBillCard bill={bill} onTap={() => void controller.openBill(bill)} />,
+  };
+}
+
 /** The shop's in-stock bills under a keyword, type, state and dates; a card opens its detail. */
 export function InStockListPage({ controller }: { controller: InStockListController }) {
-  useController(controller);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <SearchFilterBar
@@ -43,15 +50,7 @@ export function InStockListPage({ controller }: { controller: InStockListControl
         onScan={() => {}}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.reload()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
-          <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-            {controller.rows.length === 0 ? (
-              <EmptyView text="暂无数据" />
-            ) : (
-              controller.rows.map((bill) => <InStockBillCard key={bill.inStockBillId} bill={bill} onTap={() => void controller.openBill(bill)} />)
-            )}
-          </div>
-        </RefreshList>
+        <ListTabBody controller={controller} filter={controller.filterValues} rows={billRows(controller)} />
       </div>
     </div>
   );
