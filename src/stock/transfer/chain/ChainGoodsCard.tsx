@@ -16,7 +16,8 @@ function stockText(goods: JsonMap): string {
 /**
  * One goods of a chain transfer request: picture, barcode, title with its
  * stock, the prices, and on the right a check box or the caller's control;
- * a goods the platform refused shows why.
+ * a goods the platform refused shows why. With a check box, a tap anywhere
+ * on the card checks it too.
  */
 export function ChainGoodsCard({
   goods,
@@ -36,7 +37,12 @@ export function ChainGoodsCard({
   const mark = typeof goods.normalItem === 'number' && goods.normalItem !== 0 ? (allocationFailureTexts[goods.normalItem] ?? '该商品无法调拨') : null;
   const size = adaptWidth(140);
   return (
-    <div role="group" aria-label={title} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(20), marginBottom: adaptWidth(16) }}>
+    <div
+      role="group"
+      aria-label={title}
+      onClick={onCheck && !trailing ? () => onCheck(goods.isSelect !== true) : undefined}
+      style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(20), marginBottom: adaptWidth(16), cursor: onCheck && !trailing ? 'pointer' : undefined }}
+    >
       <div style={{ display: 'flex', gap: adaptWidth(20), alignItems: 'center' }}>
         <NetImage url={textOf(goods.iconUri)} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(26) }}>
