@@ -63,6 +63,7 @@ export {
   backFormatter,
   formatFenAsYuan,
 } from './formatter';
+export { NO_FIGURE, displayFormatter, displayYuan, displayKg } from './display-formatter';
 export {
   type DatePart,
   type DateParts,

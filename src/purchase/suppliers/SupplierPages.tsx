@@ -4,6 +4,7 @@ import { DateValue, adaptText, adaptWidth, formatDateValue } from '@/core/util';
 import {
   AppButton,
   DesignTokens as T,
+  EmptyView,
   LocalImage,
   PageAppBar,
   RefreshList,
@@ -58,7 +59,7 @@ export function SupplierCard({ supplier, onDetail }: { supplier: SupplierModel; 
   );
 }
 
-/** "供应商管理": one card per supplier, "新增", pull to read again. */
+/** "供应商管理": one card per supplier, or "暂无数据" without any; "新增", pull to read again. */
 export function SupplierPage({ controller }: { controller: SupplierPageController }) {
   useController(controller);
   return (
@@ -66,13 +67,20 @@ export function SupplierPage({ controller }: { controller: SupplierPageControlle
       <PageAppBar title="供应商管理" showTextAction textActionText="新增" textActionStyle={{ colour: RED }} onTextAction={() => void controller.openSupplierDetail(SupplierModel.empty())} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList onRefresh={async () => (await controller.pullDown(), 'success' as const)}>
-          <div role="list" aria-label="供应商" style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px ${adaptWidth(40)}px` }}>
-            {controller.suppliers.map((supplier, index) => (
-              <div role="listitem" key={`${supplier.supplierId ?? ''}:${index}`}>
-                <SupplierCard supplier={supplier} onDetail={() => void controller.openSupplierDetail(supplier)} />
-              </div>
-            ))}
-          </div>
+          {controller.suppliers.length === 0 ? (
+            // Tall enough to take a pull anywhere on the empty list.
+            <div style={{ display: 'flex', minHeight: '60dvh' }}>
+              <EmptyView text="暂无数据" />
+            </div>
+          ) : (
+            <div role="list" aria-label="供应商" style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px ${adaptWidth(40)}px` }}>
+              {controller.suppliers.map((supplier, index) => (
+                <div role="listitem" key={`${supplier.supplierId ?? ''}:${index}`}>
+                  <SupplierCard supplier={supplier} onDetail={() => void controller.openSupplierDetail(supplier)} />
+                </div>
+              ))}
+            </div>
+          )}
         </RefreshList>
       </div>
     </div>

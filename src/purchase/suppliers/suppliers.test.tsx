@@ -10,7 +10,7 @@ import { SupplierRoute } from './route-names';
 import { SupplierDetailController, SupplierPageController } from './supplier-controllers';
 import { readBackSupplierCreation, supplierCreationKey } from './supplier-bookings';
 import { SupplierPath, encodeSettleRule, supplierProblem } from './supplier-records';
-import { SupplierCard, SupplierDetailPage } from './SupplierPages';
+import { SupplierCard, SupplierDetailPage, SupplierPage } from './SupplierPages';
 
 /** Loads reach the stand-in; on a busy machine they take longer than the default second. */
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
@@ -70,6 +70,17 @@ describe('the supplier pages', () => {
     act(() => navigator.closeTop(null));
     await opening;
     expect(standIn.bodies('/b2c-oms-server/shop/supplier/list/query')).toHaveLength(1);
+  });
+
+  it('says "暂无数据" while the shop has no supplier, and shows the cards once it has', () => {
+    const controller = new SupplierPageController();
+    render(<SupplierPage controller={controller} />);
+    expect([screen.queryByText('暂无数据') !== null, screen.queryAllByRole('listitem').length]).toEqual([true, 0]);
+    act(() => {
+      controller.suppliers = [supplier({ supplierName: '鲜果行', supplierId: 'SUP9' })];
+      controller.refresh();
+    });
+    expect([screen.queryByText('暂无数据') !== null, screen.getAllByRole('listitem').length]).toEqual([false, 1]);
   });
 
   it('shows "--" for what a supplier lacks', () => {

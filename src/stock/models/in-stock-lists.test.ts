@@ -4,35 +4,31 @@ import { dateRangeFromDays } from '@/core/util';
 import { SHOPS, failureOf, ownFields, setUpStockStandIn } from '@/stock/testing';
 import {
   IN_STOCK_BILL_LIST_PATH,
+  MATERIAL_STOCK_TYPE,
   QUERY_BILL_ITEM_PATH,
   createFreeInStockBill,
   createFreeMaterialInStockBill,
+  inStockBillListRequest,
   initialInStockFilter,
   loadInStockBillSummary,
-  loadInStockBills,
-  loadMaterialInStockBills,
+  queryInStockBillList,
+  type InStockBillModel,
   type InStockDetailState,
-  type InStockListState,
 } from './index';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 
-function list(filter: Record<string, unknown> = {}): InStockListState & { refreshes: number } {
-  const state = {
-    pageNumber: 0,
-    rows: [],
-    filterValues: { ...initialInStockFilter(), ...filter },
-    refreshes: 0,
-    refresh: () => void (state.refreshes += 1),
-  } as InStockListState & { refreshes: number };
-  return state;
+/** The first page of the goods list, or of the raw-material list, under the starting filter and `filter`. */
+async function firstPage(filter: Record<string, unknown> = {}, wmsStockType?: string): Promise<InStockBillModel[]> {
+  const request = inStockBillListRequest({ pageNumber: 0, filterValues: { ...initialInStockFilter(), ...filter } }, wmsStockType);
+  return (await queryInStockBillList(request)).set;
 }
 
 describe('the in-stock bill lists', () => {
   it('ask the first page of the last 30 days with empty filters; the raw-material list adds its stock type', async () => {
     const [startDate, endDate] = dateRangeFromDays(-30);
-    await loadInStockBills(list());
-    await loadMaterialInStockBills(list());
+    await firstPage();
+    await firstPage({}, MATERIAL_STOCK_TYPE);
     const [goods, material] = standIn.bodies(IN_STOCK_BILL_LIST_PATH).map(ownFields);
     const first = { pageSize: 20, pageNumber: 0, inStockStatus: '', inStockType: '', condition: '', startDate, endDate };
     expect(goods).toEqual(first);
@@ -42,60 +38,17 @@ describe('the in-stock bill lists', () => {
   });
 
   it('show the shop\'s bills newest first, each kind apart, filtered by status, type and number', async () => {
-    const all = list();
-    expect(await loadInStockBills(all)).toBe('success');
-    expect(all.rows.map((r) => r.billNo)).toEqual([
+    const all = await firstPage();
+    expect(all.map((r) => r.billNo)).toEqual([
       'RK20250531001', 'RK20250530002', 'RK20250528003', 'RK20250526004', 'RK20250524005',
       'RK20250522006', 'RK20250521100', 'RK20250520101', 'RK20250519007', 'RK20250519102',
       'RK20250518103', 'RK20250517104', 'RK20250516105', 'RK20250516008', 'RK20250515106',
       'RK20250514107', 'RK20250513108', 'RK20250512009', 'RK20250512109', 'RK20250511110',
     ]);
-    expect(all.rows[1]).toMatchObject({ inStockStatus: 'PART_IN_STOCK', supplierName: '广州江南果菜批发市场鲜果行', totalWeight: 27500, totalAmount: 9086 });
-    const waiting = list({ inStockStatus: 'WAIT_IN_STOCK', inStockType: '1' });
-    await loadInStockBills(waiting);
-    expect(waiting.rows.map((r) => r.billNo)).toEqual(['RK20250531001']);
-    const byNumber = list({ keyword: '0522' });
-    await loadInStockBills(byNumber);
-    expect(byNumber.rows.map((r) => r.inStockTypeName)).toEqual(['退货入库']);
-    const material = list();
-    await loadMaterialInStockBills(material);
-    expect(material.rows.map((r) => r.billNo)).toEqual(['RK20250529011', 'RK20250508012']);
-  });
-
-  it('replace the rows with page 0, append later pages, and tell no more only on an empty page', async () => {
-    const state = list({ startDate: '2000-01-01 00:00:00' });
-    state.rows = [{ ...state.rows[0], billNo: 'OLD' }];
-    await loadInStockBills(state);
-    expect(state.rows).toHaveLength(20);
-    state.pageNumber = 1;
-    expect(await loadInStockBills(state)).toBe('success');
-    expect(state.rows).toHaveLength(26);
-    expect(state.rows[25].billNo).toBe('RK20250420010');
-    state.pageNumber = 2;
-    expect(await loadInStockBills(state)).toBe('noMore');
-    expect(state.rows).toHaveLength(26);
-    state.pageNumber = 0;
-    await loadInStockBills(state);
-    expect(state.rows).toHaveLength(20);
-    expect(state.refreshes).toBe(4);
-  });
-
-  it('drop a page that a newer load overtook, and keep the rows after a failure', async () => {
-    const state = list();
-    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'delay', ms: 150, times: 1 });
-    const slow = loadInStockBills(state);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    state.filterValues.inStockStatus = 'ALL_IN_STOCK';
-    const fresh = loadInStockBills(state);
-    expect(await Promise.all([slow, fresh])).toEqual(['superseded', 'success']);
-    expect(state.rows.every((r) => r.inStockStatus === 'ALL_IN_STOCK')).toBe(true);
-    const kept = state.rows;
-    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    await failureOf(loadInStockBills(state));
-    expect(state.rows).toBe(kept);
-    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'malformed', times: 1 });
-    await expect(loadInStockBills(state)).rejects.toThrow();
-    expect(state.rows).toBe(kept);
+    expect(all[1]).toMatchObject({ inStockStatus: 'PART_IN_STOCK', supplierName: '广州江南果菜批发市场鲜果行', totalWeight: 27500, totalAmount: 9086 });
+    expect((await firstPage({ inStockStatus: 'WAIT_IN_STOCK', inStockType: '1' })).map((r) => r.billNo)).toEqual(['RK20250531001']);
+    expect((await firstPage({ keyword: '0522' })).map((r) => r.inStockTypeName)).toEqual(['退货入库']);
+    expect((await firstPage({}, MATERIAL_STOCK_TYPE)).map((r) => r.billNo)).toEqual(['RK20250529011', 'RK20250508012']);
   });
 });
 

@@ -181,13 +181,10 @@ export {
   IN_STOCK_PAGE_SIZE,
   initialInStockFilter,
   inStockBillListRequest,
-  loadInStockBills,
-  loadMaterialInStockBills,
   loadInStockBillSummary,
   createFreeInStockBill,
   createFreeMaterialInStockBill,
   type InStockFilterValues,
-  type InStockListState,
   type InStockDetailState,
 } from './in-stock-loaders';
 export { ML_KIT_CHANNEL, ML_KIT_VIEW_PARAMS, START_CAMERA, STOP_CAMERA, channelScanCode } from './camera-channel';

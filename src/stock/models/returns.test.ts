@@ -74,7 +74,7 @@ describe('the return lists', () => {
     expect(ownFields(standIn.bodies(RETURN_OUT_MANAGE_PATH)[0])).toEqual({ pageSize: 20, pageNumber: 0, returnOrderNo: 'TH2099', originalBillType: 'PURCHASE', status: 'INIT' });
   });
 
-  it('lists the head office the returns addressed to it with the chain keys, and sends none for a shop outside a chain', async () => {
+  it('lists the head office the returns addressed to it with the chain keys, and a shop outside a chain, sending none, its own: none', async () => {
     standIn.selectShop(HEAD_OFFICE);
     const state = list({ filter: { keyword: '', status: null, originalBillType: 'TRANSFER' } });
     await loadReturnOrderInManage(state);
@@ -82,10 +82,13 @@ describe('the return lists', () => {
     expect(state.rows.every((r) => r.originalBillType === 'TRANSFER' && r.orgShopId === 10000 && r.acceptOrgName === '塔莫罗生鲜（总店）')).toBe(true);
     expect(ownFields(standIn.bodies(RETURN_IN_MANAGE_PATH)[0])).toEqual({ pageSize: 20, pageNumber: 0, returnOrderNo: '', originalBillType: 'TRANSFER', chainId: 'CH8001', shopChainId: 'CH8001' });
     standIn.selectShop(SHOPS.retail);
-    const outside = list();
-    await expect(loadReturnOrderInManage(outside)).rejects.toThrow();
+    const outside = list({ rows: [ReturnOrderModel.empty()] });
+    expect(await loadReturnOrderInManage(outside)).toBe('noMore');
     expect(ownFields(standIn.bodies(RETURN_IN_MANAGE_PATH)[1])).toEqual({ pageSize: 20, pageNumber: 0, returnOrderNo: '' });
-    expect([outside.rows, outside.noMore, outside.refreshes]).toEqual([[], false, 0]);
+    expect([outside.rows, outside.noMore, outside.refreshes, standIn.shown.toasts]).toEqual([[], true, 1, []]);
+    standIn.selectShop({ ...HEAD_OFFICE, chainId: 'CH9999', shopChainId: 'CH9999' });
+    await expect(loadReturnOrderInManage(list())).rejects.toThrow();
+    expect(standIn.shown.toasts).toEqual(['[404] 连锁不存在']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan, textOf } from '@/core/util';
+import { adaptText, adaptWidth, textOf, displayYuan } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { showTipDialog } from '@/kit/dialogs/dialog-box';
@@ -118,7 +118,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
               {optional ? (
                 <NumberBox value={entry.addPrice} label={`${textOf(entry.dishesName)}加价`} decimal maxLength={8} onNumber={(n) => controller.setEntryAddPrice(index, position, n)} />
               ) : (
-                fenToYuan(textOf(entry.dishesPrice) || '0', 'text')
+                displayYuan(textOf(entry.dishesPrice) || '0')
               )}
             </span>
           </div>

@@ -1,5 +1,5 @@
 /** How a receive order's line is shown and typed: weighed lines in the shop's weigh unit, others as counts in their own unit. */
-import { backFormatter, fenToYuan, formatter } from '@/core/util';
+import { backFormatter, formatter, displayFormatter, displayYuan } from '@/core/util';
 import type { ReceiveOrderItemModel } from '../models/receive-order';
 
 type Line = Pick<ReceiveOrderItemModel, 'weighing' | 'unit'>;
@@ -24,7 +24,7 @@ export const quantityWord = (line: Line): string => (isWeighedLine(line) ? 'é‡é
 export const quantityText = (line: Line, value: number): string => `${shownQuantityText(line, value)}${quantityUnit(line)}`;
 
 /** A unit price in yuan, per weigh unit for a weighed line. */
-export const unitPriceText = (line: Line, fen: number): string => formatter('penny', isWeighedLine(line), fen);
+export const unitPriceText = (line: Line, fen: number): string => displayFormatter('penny', isWeighedLine(line), fen);
 
 /** A line amount in yuan. */
-export const amountText = (fen: number): string => fenToYuan(fen, 'text');
+export const amountText = (fen: number): string => displayYuan(fen);

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { DesignTokens as T, FormInput, PageAppBar, argb, canSeeCostPrices } from '@/kit';
 import { BarButton } from '../shared/BarButton';
 import type { AddDeliveryController, EditableLineKey } from './add-delivery-controller';
@@ -34,7 +34,7 @@ export function AddDeliveryMorePage({ controller, onSave }: { controller: AddDel
     ['条形码：', line.barcode],
     ['是否称重：', line.weighing !== 0 ? '是' : '否'],
     [`已配${t.word}：`, `${t.quantity(line.sendQuantity)} ${t.unit}`],
-    ['已配金额：￥', String(fenToYuan(line.sendAmount))],
+    ['已配金额：￥', displayYuan(line.sendAmount)],
     ['库存：', `${t.quantity(line.inventoryQuantity)} ${t.unit}`],
   ];
   return (

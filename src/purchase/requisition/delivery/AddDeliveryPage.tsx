@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayYuan } from '@/core/util';
 import { DesignTokens as T, NumberStepper, PageAppBar, argb, bookingLabel, canSeeCostPrices } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
@@ -70,7 +70,7 @@ function DeliveryLineCard({ controller, line, index, onEdit }: { controller: Add
       />
       <CardLine start={`库存：${t.quantity(line.inventoryQuantity)} ${t.unit}`} end={canSeeCostPrices() ? `平均成本价：${t.price(line.avgCostPrice)}` : undefined} />
       <CardLine start={`要货${t.word}：${t.quantity(line.quantity)}${t.unit}`} end={`已配${t.word}：${t.quantity(line.sendQuantity)}${t.unit}`} />
-      <CardLine start={`已配金额：￥${fenToYuan(line.sendAmount)}`} end={`赠品${t.word}：${t.quantity(line.freeQuantity)} ${t.unit}`} />
+      <CardLine start={`已配金额：￥${displayYuan(line.sendAmount)}`} end={`赠品${t.word}：${t.quantity(line.freeQuantity)} ${t.unit}`} />
       <CardLine
         start={<span data-part="send">{`配货${t.word}：${t.quantity(line.needQuantity)} ${t.unit}`}</span>}
         end={

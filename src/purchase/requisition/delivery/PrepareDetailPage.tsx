@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, fenToYuan, formatter, weighUnitDecimals } from '@/core/util';
+import { adaptText, adaptWidth, currentWeighUnitSettings, formatter, weighUnitDecimals, displayFormatter, displayYuan } from '@/core/util';
 import { DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb } from '@/kit';
 import type { DeliveryOrderItemModel } from '../models/delivery-order';
 import { BarButton } from '../shared/BarButton';
@@ -32,7 +32,7 @@ function DeliveryLineCard({ controller, line, index }: { controller: PrepareDeta
   const weighed = line.weighing === 1;
   const unit = formatter('conversion', weighed, line.unit);
   const word = weighed ? '重量' : '数量';
-  const text = (value: number) => (weighed ? formatter('gram', true, value) : formatter('text', false, value));
+  const text = (value: number) => (weighed ? displayFormatter('gram', true, value) : formatter('text', false, value));
   const counted = (name: 'sendQuantity' | 'freeQuantity') =>
     controller.counting ? <CountInput controller={controller} line={line} index={index} name={name} /> : `${text(line[name])} ${unit}`;
   return (
@@ -43,7 +43,7 @@ function DeliveryLineCard({ controller, line, index }: { controller: PrepareDeta
         <GiftTag line={line} />
       </span>
       <span>{`要货${word}：${text(line.quantity)}${unit}`}</span>
-      <CardLine start={`配货金额：￥${fenToYuan(line.sendAmount)}`} end={`配货单价：￥${formatter('penny', weighed, line.costPrice)}`} />
+      <CardLine start={`配货金额：￥${displayYuan(line.sendAmount)}`} end={`配货单价：￥${displayFormatter('penny', weighed, line.costPrice)}`} />
       <CardLine
         start={
           <span data-part="free" style={{ display: 'inline-flex', alignItems: 'center' }}>

@@ -13,11 +13,12 @@ const QR_SCAN_ROUTE = '/manage/QrScanPage';
  */
 export class RawMaterialListController extends Controller implements RawMaterialListState {
   pageNumber = 0;
-  filter: Record<string, unknown> = {};
+  /** The empty keyword at first, sent as an empty title; no weighing until one is chosen. */
+  filter: Record<string, unknown> = { keyword: '' };
   rows: RawMaterialModel[] = [];
   noMore = false;
   /** What the filter bar writes; it becomes the filter on "搜索" or a dropdown change. */
-  readonly barValues: Record<string, unknown> = {};
+  readonly barValues: Record<string, unknown> = { keyword: '' };
 
   constructor(private readonly navigator: Pick<AppNavigator, 'open'>) {
     super();

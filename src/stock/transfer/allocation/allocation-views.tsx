@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { PageScope } from '@/core/navigation';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
+import { adaptText, adaptWidth, formatter, textOf, displayFormatter } from '@/core/util';
 import {
   AppButton,
   CameraScanBox,
@@ -68,7 +68,7 @@ export function AllocationView({ controller: c }: { controller: AllocationContro
 function amountText(line: AllocationLine, key: string): string {
   const weighed = Number(line.weighing) === 1;
   const value = Number(line[key] ?? 0);
-  return `${weighed ? formatter('gram', true, value) : formatter('text', false, value)}${formatter('conversion', weighed, textOf(line.unit))}`;
+  return `${weighed ? displayFormatter('gram', true, value) : formatter('text', false, value)}${formatter('conversion', weighed, textOf(line.unit))}`;
 }
 
 function AllocationLineRow({ line, index, controller: c }: { line: AllocationLine; index: number; controller: AllocationSelectGoodsController }) {
@@ -91,7 +91,7 @@ function AllocationLineRow({ line, index, controller: c }: { line: AllocationLin
           <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
           {c.isBatch && <span>入库数量  {amountText(line, 'quantity')}</span>}
           <span>剩余库存   {amountText(line, 'inventoryQuantity')}</span>
-          <span>售价  ￥{formatter('penny', weighed, textOf(line.price ?? '0'))}</span>
+          <span>售价  ￥{displayFormatter('penny', weighed, textOf(line.price ?? '0'))}</span>
           {failure && <span style={{ alignSelf: 'flex-start', color: '#fff', background: argb(RED), borderRadius: 4, padding: `2px ${adaptWidth(8)}px` }}>{failure}</span>}
         </div>
         <span style={{ ...badge, right: 0, bottom: 0, background: argb(RED), borderTopLeftRadius: 8 }}>调拨数量: {amountText(line, 'allocationCount')}</span>
@@ -186,7 +186,7 @@ export function AllocationFormView({ controller: c, page }: { controller: Alloca
           <b>{textOf(line.productName)}</b>
           <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
           <span>
-            售价  <span style={{ color: argb(RED) }}>￥{formatter('penny', c.isWeighed, textOf(line.price ?? '0'))}</span>
+            售价  <span style={{ color: argb(RED) }}>￥{displayFormatter('penny', c.isWeighed, textOf(line.price ?? '0'))}</span>
           </span>
           <span>单位  {unit}</span>
           <span>

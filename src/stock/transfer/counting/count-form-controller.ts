@@ -2,7 +2,7 @@ import { bookOnce, noticesTelling } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import type { PageScope, RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { backFormatter, currentWeighUnitSettings, formatter, parseNumberText, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
+import { backFormatter, currentWeighUnitSettings, parseNumberText, weighUnitLabel, type JsonMap, textOf, displayFormatter } from '@/core/util';
 import { canSeeCostPrices, isAdminRole, reportFailure, showBottomToast, weightDecimalsMessage, weightRegExp } from '@/kit';
 import { checkCountAct, countOf, shownQuantity, type CheckCountKind } from '@/stock/models';
 
@@ -162,6 +162,6 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
 
   /** The sale or cost price row's value in yuan. */
   priceText(fen: number): string {
-    return formatter('penny', this.weighed, fen);
+    return displayFormatter('penny', this.weighed, fen);
   }
 }
