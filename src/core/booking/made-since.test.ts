@@ -59,7 +59,7 @@ describe('findMadeSince', () => {
   ])('a list answered whole, in any order: %s → %s', async (_name, seconds, matching, result) => {
     const rows = seconds.map((s, i) => ({ id: `R${i + 1}`, time: at(s) }));
     const load = vi.fn(async () => rows);
-    expect(await findMadeSince(booking, { page: wholeListPages(load), timeOf: (r) => r.time, matches: (r) => matching.includes(r.id) })).toBe(result);
+    expect(await findMadeSince<Row>(booking, { page: wholeListPages(load), timeOf: (r) => r.time, matches: (r) => matching.includes(r.id) })).toBe(result);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
