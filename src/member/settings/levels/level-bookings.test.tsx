@@ -29,12 +29,12 @@ const levelsNamed = (name: string) => standIn.data<Record<string, { levelName: s
 const recordOf = (identity: Record<string, unknown>, sentAt = Date.now()) => new PendingBookingModel(levelCreationKey(SHOP, String(identity.levelName)), 'memberLevel', SHOP, identity, sentAt);
 
 describe('a new member level is booked once', () => {
-  it.each<[string, Record<string, unknown>, boolean, string]>([
-    ['a level made since the send with the name and thresholds sent', { levelName: 'LV4', salesTotal: 300000, salesCount: 80 }, true, 'booked'],
-    ['no level of that name', { levelName: 'LV4', salesTotal: 300000, salesCount: 80 }, false, 'notBooked'],
-    ['a level made since the send with other thresholds', { levelName: 'LV4', salesTotal: 310000, salesCount: 80 }, true, 'notBooked'],
-    ['an older level of the same name and thresholds', { levelName: '银卡会员', salesTotal: 100000, salesCount: 50 }, false, 'notBooked'],
-  ])('reads a lost creation back from the level list: %s → %s', async (_case, identity, added, result) => {
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['a level made since the send with the name and thresholds sent', 'booked', { levelName: 'LV4', salesTotal: 300000, salesCount: 80 }, true],
+    ['no level of that name', 'notBooked', { levelName: 'LV4', salesTotal: 300000, salesCount: 80 }, false],
+    ['a level made since the send with other thresholds', 'notBooked', { levelName: 'LV4', salesTotal: 310000, salesCount: 80 }, true],
+    ['an older level of the same name and thresholds', 'notBooked', { levelName: '银卡会员', salesTotal: 100000, salesCount: 50 }, false],
+  ])('reads a lost creation back from the level list: %s → %s', async (_case, result, identity, added) => {
     if (added) await newLevelForm().save();
     expect(await readBackLevelCreation(recordOf(identity))).toBe(result);
   });

@@ -29,11 +29,11 @@ const recordOf = (typeName: string) => new PendingBookingModel(memberTypeCreatio
 const listedType = () => standIn.data<Record<string, { typeName: string }[]>>('memberTypes')[SHOP][0].typeName;
 
 describe('a new member type is booked once', () => {
-  it.each<[string, () => string, boolean, string]>([
-    ['a type of the name made since the send', () => '家庭会员', true, 'booked'],
-    ['no type of the name', () => '家庭会员', false, 'notBooked'],
-    ['an older type of the name', listedType, false, 'notBooked'],
-  ])('reads a lost creation back from the type list: %s → %s', async (_case, name, added, result) => {
+  it.each<[string, string, () => string, boolean]>([
+    ['a type of the name made since the send', 'booked', () => '家庭会员', true],
+    ['no type of the name', 'notBooked', () => '家庭会员', false],
+    ['an older type of the name', 'notBooked', listedType, false],
+  ])('reads a lost creation back from the type list: %s → %s', async (_case, result, name, added) => {
     if (added) await newTypeForm().save();
     expect(await readBackMemberTypeCreation(recordOf(name()))).toBe(result);
   });
