@@ -107,6 +107,24 @@ describe('the main page', () => {
     expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
   });
 
+  test('the home page alone ("/manage/QmxMainPage") shows the home data without the tab bar; a restaurant\'s overview card turns the main page to its business tab', async () => {
+    const { page } = browser;
+    const today = await todayFigures(10001);
+    await signInTo(page, 'demo', 'demo123', RESTAURANT);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await page.evaluate(() => (window as HookWindow).__e2e!.openRoute!('/manage/QmxMainPage'));
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/manage/QmxMainPage');
+    await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
+    await expect.poll(() => cell(page, '今日订单总额').innerText()).toContain(today.orderTotal);
+    expect(await page.getByRole('tab').count()).toBe(0);
+    await screenshot(page, 'main-home-alone');
+
+    await cell(page, '实销总额').tap();
+    await page.getByRole('heading', { name: '生意', exact: true }).waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/manage/MainPage');
+    expect(await tab(page, '生意').getAttribute('aria-selected')).toBe('true');
+  });
+
   test('a retail home shows the shop picture, the expiry notice, the quick entries and the saved applications', async () => {
     const { page } = browser;
     const today = await todayFigures(10002);

@@ -195,7 +195,11 @@ describe('the rights to switch activities', () => {
   test('a manager with the create right but not the edit right switches only the shop’s own activities', async () => {
     await resetPlatform();
     await signInTo('manager', 'manager123', BRANCH);
-    await openListByRoute();
+    // The manager reaches the activities the one way the app offers: the 微商城 hub's 店铺活动.
+    await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '微商城' }).tap();
+    await heading('微商城').waitFor();
+    await button('店铺活动').tap();
+    await heading('活动列表').waitFor();
     await expect.poll(() => cards().count()).toBe(20);
     expect(await switchOf('生鲜限时特价 · 苹果香蕉').getAttribute('aria-disabled')).toBe('true');
     expect(await switchOf('第二件半价').getAttribute('aria-disabled')).toBe('false');

@@ -21,6 +21,7 @@ interface MemberDetail {
 
 const PAY_PATH = '/b2c-oms-backend/special-order/pay';
 const DISCOUNT_PATH = '/b2c-oms-backend/marketing/discount';
+const SETTINGS_PATH = '/b2c-oms-server/shop/set/membershipRecharge/query';
 const RETAIL_SHOP = '塔莫罗便利超市';
 const BRANCH_SHOP = '塔莫罗生鲜（南山店）';
 const UNCONFIRMED = '支付结果未确认，请核对会员余额后再操作';
@@ -77,6 +78,10 @@ async function openMember(phone: string, name: string): Promise<void> {
 async function rechargeShown(): Promise<[string, string]> {
   return [await page.getByLabel('充值金额', { exact: true }).innerText(), await page.getByLabel('赠送', { exact: true }).innerText()];
 }
+
+/** The amount tiles, and the text of the highlighted one. */
+const amountTiles = () => page.getByRole('group', { name: '充值金额选择' });
+const highlightedTile = () => amountTiles().locator('button[aria-pressed="true"]').innerText();
 
 describe('member recharge in a shop with the recharge products', () => {
   beforeAll(async () => {
@@ -207,6 +212,44 @@ describe('member recharge in a shop with the recharge products', () => {
     expect(new Set(sent).size).toBe(1);
     expect((await specialOrders()).slice(booked)).toHaveLength(1);
     expect((await detailOf('M880005')).depositAmountCount - before.depositAmountCount).toBe(11000);
+  });
+
+  test('a tile tapped while the shop\'s settings are held gives way with the amount to the shop\'s first tile, and that amount is charged', async () => {
+    await injectFault(SETTINGS_PATH, { kind: 'delay', ms: 4000, times: 1 });
+    await openMember('3667089571', '王敏');
+    await amountTiles().getByRole('button', { name: '500元' }).tap();
+    // Still the starting tiles: the settings' answer is held.
+    await amountTiles().getByRole('button', { name: '1000元' }).waitFor();
+    expect([await highlightedTile(), (await rechargeShown())[0]]).toEqual(['500元', '500元']);
+
+    await amountTiles().getByRole('button', { name: '50元' }).waitFor();
+    await screenshot(page, 'member-detail-tiles-replaced');
+    expect([await highlightedTile(), (await rechargeShown())[0]]).toEqual(['50元', '50元']);
+    const booked = (await specialOrders()).length;
+    await toast('支付成功').waitFor({ state: 'detached' });
+    await button('现金').tap();
+    await toast('支付成功').waitFor();
+    await heading('会员充值').waitFor();
+    expect((await specialOrders()).slice(booked).map((o) => o.request.productTotalPrice)).toEqual([5000]);
+  });
+
+  test('a custom amount typed while the shop\'s settings are held stays chosen and is charged', async () => {
+    await injectFault(SETTINGS_PATH, { kind: 'delay', ms: 4000, times: 1 });
+    await openMember('3667089571', '王敏');
+    await textbox('自定义金额').tap();
+    await textbox('自定义金额').pressSequentially('88', { delay: 40 });
+    await expect.poll(async () => (await rechargeShown())[0]).toBe('88元');
+    await amountTiles().getByRole('button', { name: '1000元' }).waitFor();
+
+    await amountTiles().getByRole('button', { name: '50元' }).waitFor();
+    expect([await textbox('自定义金额').inputValue(), (await rechargeShown())[0]]).toEqual(['88', '88元']);
+    await expect.poll(() => amountTiles().locator('button[aria-pressed="true"]').count()).toBe(0);
+    const booked = (await specialOrders()).length;
+    await toast('支付成功').waitFor({ state: 'detached' });
+    await button('现金').tap();
+    await toast('支付成功').waitFor();
+    await heading('会员充值').waitFor();
+    expect((await specialOrders()).slice(booked).map((o) => o.request.productTotalPrice)).toEqual([8800]);
   });
 });
 

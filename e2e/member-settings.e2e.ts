@@ -288,6 +288,42 @@ describe('the member settings', () => {
     await backHome();
   });
 
+  test('refuses a level whose emptied count or amount has no number, and saves a typed 0', async () => {
+    await openTile('会员等级', '会员等级设置');
+    await levelCards().nth(2).waitFor();
+    const edits = (await bodies('/qvmt-member-server/member/level/edit')).length;
+    await button('新增').tap();
+    await heading('会员等级新增').waitFor();
+    await typeIn('累计消费金额', '10000');
+    await page.getByRole('textbox', { name: '累计消费次数', exact: true }).fill('');
+    await button('保存').tap();
+    await toast('请输入会员累计消费次数').waitFor();
+    await screenshot(page, 'member-level-form-empty-count');
+    await typeIn('累计消费次数', '30');
+    await page.getByRole('textbox', { name: '累计消费金额', exact: true }).fill('');
+    await toast('请输入会员累计消费次数').waitFor({ state: 'detached' });
+    await button('保存').tap();
+    await toast('请输入会员累计消费金额').waitFor();
+    expect(await heading('会员等级新增').isVisible()).toBe(true);
+    expect(await bodies('/qvmt-member-server/member/level/edit')).toHaveLength(edits);
+
+    await typeIn('累计消费金额', '10000');
+    await typeIn('累计消费次数', '0');
+    await button('保存').tap();
+    await heading('会员等级设置').waitFor();
+    await expect.poll(() => levelCards().count()).toBe(4);
+    expect((await levels()).find((l) => l.levelName === 'LV4')).toMatchObject({ salesTotal: 1000000, salesCount: 0 });
+    await expect.poll(() => levelCards().nth(3).innerText()).toContain('累计交易额满 10000 元，或累计交易次数 0 次');
+
+    await levelCards().nth(3).tap();
+    await button('删除').tap();
+    await dialog().getByText('确认删除?').waitFor();
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    await heading('会员等级设置').waitFor();
+    await expect.poll(() => levelCards().count()).toBe(3);
+    await backHome();
+  });
+
   test('switches both benefits off and on, follows the answer when a write is refused, and sets multiples, rates and a benefit', async () => {
     await openTile('权益设置', '权益设置');
     const score = page.getByRole('switch', { name: '会员积分' });

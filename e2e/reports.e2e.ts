@@ -290,6 +290,16 @@ describe('order statistics', () => {
     expect(await breakdown.first().innerText()).toContain(`应收金额：${yuan(acquirer.payTypeList[0].incomeAmount)}`);
     await screenshot(page, 'reports-channel-breakdown');
   });
+
+  test('the channel breakdown opened by a link without arguments says it has no data', async () => {
+    const { page } = browser;
+    await signInTo(page, 'demo', 'demo123', RETAIL);
+    await page.waitForFunction(() => (window as HookWindow).__e2e?.openRoute !== undefined);
+    await page.evaluate(() => (window as HookWindow).__e2e!.openRoute!('/manage/operation/orderStatics/byChannel', null as never));
+    await page.getByText('暂无数据', { exact: true }).waitFor();
+    expect(await page.getByText('页面打开失败，请重试').count()).toBe(0);
+    await screenshot(page, 'reports-channel-breakdown-without-arguments');
+  });
 });
 
 describe('rights', () => {
@@ -300,13 +310,32 @@ describe('rights', () => {
     const business = section(page, '营业');
     await business.waitFor();
     expect(await business.getByRole('listitem').evaluateAll((cells) => cells.map((cell) => cell.querySelector('button')?.textContent ?? ''))).toEqual(['', '', '订单统计']);
-    expect(await section(page, '商品').getByRole('button').count()).toBe(0);
-    expect(await section(page, '会员').getByRole('button').count()).toBe(0);
+    // The sections of the tiles the clerk lacks all are not shown at all.
+    expect(await page.getByRole('region').evaluateAll((regions) => regions.map((region) => region.getAttribute('aria-label')))).toEqual(['营业']);
     await screenshot(page, 'reports-business-tab-clerk');
+    // Nor has the clerk anything on the operations tab, which says so.
+    await page.getByRole('tab', { name: '操作' }).tap();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
+    await page.getByText('暂无可用功能', { exact: true }).waitFor();
+    expect(await page.getByRole('region').count()).toBe(0);
+    await screenshot(page, 'reports-operations-tab-clerk');
+    await openBusinessTab(page);
     await openRoute(page, '/manage/main/trade/tradeOverview');
     await page.getByText('暂无权限', { exact: true }).waitFor();
     await tile(page, '订单统计').tap();
     await page.getByRole('heading', { name: '订单统计', exact: true }).waitFor();
+  });
+
+  test.each([
+    ['cashier', 'cashier123', RETAIL],
+    ['stock', 'stock123', RETAIL],
+  ])('the %s, without any statistics right, sees no section on the business tab but its notice', async (username, password, shop) => {
+    const { page } = browser;
+    await signInTo(page, username, password, shop);
+    await openBusinessTab(page);
+    await page.getByText('暂无可用功能', { exact: true }).waitFor();
+    expect(await page.getByRole('region').count()).toBe(0);
+    await screenshot(page, `reports-business-tab-${username}`);
   });
 
   test('a cashier cannot open the order statistics, and a manager without the cost-price right sees "*" for the profit', async () => {

@@ -96,7 +96,7 @@ describe('the queue', () => {
     await expect.poll(() => small.innerText()).toContain('前面还有 4 桌');
     await screenshot(page, 'restaurant-queue-take');
     await small.getByRole('button', { name: '取号' }).tap();
-    await toastWith(page, '操作成功').waitFor();
+    await toastWith(page, '操作成功，票号A012').waitFor();
     await expect.poll(() => spoken(page)).toEqual(['A012号，前面还有4桌，请耐心等候']);
     await expect.poll(() => small.innerText()).toContain('前面还有 5 桌');
 

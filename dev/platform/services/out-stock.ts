@@ -12,7 +12,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { materialBatchesOf, materialOf } from './raw-materials';
 import { batchesOf } from './stock-batches';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
@@ -422,7 +422,7 @@ function addMaterialLines(req: PlatformRequest): Json {
     const refusal = lineRefusal(line.quantity, sources[index], textOf(line.inStockBatchId));
     if (refusal) return refusal;
   }
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const now = nowText();
   for (const [index, line] of lines.entries()) {
     const source = sources[index]!;
     const quantity = line.quantity as number;

@@ -181,7 +181,7 @@ function ticketLists(req: PlatformRequest): Json {
   return ok(getEnvelope({ nextQueueItemList: next, otherQueueItemList: other, queueItemList: [...next, ...other] }));
 }
 
-/** A new ticket in a group in use; at the warning value of waiting parties the platform warns and issues none. */
+/** A new ticket in a group in use, answered with its number as shown and called; at the warning value of waiting parties the platform warns and issues none. */
 function generate(req: PlatformRequest): Json {
   const group = groupsOf(req).find((g) => g.schemaId === textOf(req.body.schemaId));
   if (!group || group.schemaState !== 'USING') return fail('404', '排号分组不存在或未启用');
@@ -191,7 +191,7 @@ function generate(req: PlatformRequest): Json {
   group.tickMaxSerial += 1;
   const tickNumber = `${group.tickPrefix}${String(group.tickMaxSerial).padStart(3, '0')}`;
   ticketsOf(req).push({ rankId: nextId('QR'), schemaId: group.schemaId, tickNumber, callTimes: 0, acceptState: WAITING, createTime: nowText() });
-  return ok(getEnvelope({ ticketSerial: String(group.tickMaxSerial), broadcastContent: `${tickNumber}号，前面还有${ahead}桌，请耐心等候` }));
+  return ok(getEnvelope({ ticketSerial: tickNumber, broadcastContent: `${tickNumber}号，前面还有${ahead}桌，请耐心等候` }));
 }
 
 const CHANGES = new Set(['CALL', 'CHECKIN', 'PASS', 'CANCEL']);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MissingRouteArgumentError, requireRouteArg, type RouteConditions, type RouteEntry } from '@/core/navigation';
+import { MissingRouteArgumentError, requireRouteArg, type RouteArgs, type RouteConditions, type RouteEntry } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { PageStackNavigator, RouteList, createMemoryHistoryRouter, type HistoryRouter } from './index';
 
@@ -29,6 +29,7 @@ const routes = new RouteList([
     page('/manage/a', { title: 'second registration' }),
     page('/manage/detail', { requiredArgs: ['id'] }),
     { name: '/manage/strict', builder: (args) => String(requireRouteArg(args, 'code', '/manage/strict')) },
+    { name: '/manage/optional', builder: (args) => (args.code === undefined ? 'no code' : 'a code') },
   ],
 ]);
 
@@ -174,6 +175,19 @@ describe('the route guard', () => {
     expect(address()).toBe('/manage/detail');
     expect(Object.keys(router.state.location.state as object)).toEqual(['pageId']);
     expect(router.state.location.search).toBe('');
+  });
+
+  it.each<[string, unknown]>([
+    ['none (a native link\'s null)', null],
+    ['a text', 'A3004'],
+    ['a list', [1, 2]],
+  ])('builds a page whose opener handed %s with an empty map of arguments', async (_case, handed) => {
+    void navigator.open('/manage/optional', handed as RouteArgs);
+    await settle();
+    expect([names(), navigator.top?.args, navigator.top?.element, notices]).toEqual([['/manage/', '/manage/optional'], {}, 'no code', []]);
+    navigator.reset('/manage/optional', handed as RouteArgs);
+    await settle();
+    expect([names(), navigator.top?.args, notices]).toEqual([['/manage/optional'], {}, []]);
   });
 
   it('asks checkAccess before a page opens', async () => {

@@ -56,6 +56,15 @@ function isExitGuard(state: unknown): boolean {
   return (state as Partial<PageHistoryState> | null)?.exitGuard === true;
 }
 
+/**
+ * The arguments a page is built with: the opener's map, or an empty map when
+ * the opener handed none or something else (a native link's null, a bare id),
+ * so that a page reads an argument it lacks as absent.
+ */
+function argsOf(handed: unknown): RouteArgs {
+  return typeof handed === 'object' && handed !== null && !Array.isArray(handed) ? (handed as RouteArgs) : {};
+}
+
 /** A root page's handling of the back press: true stays in the app, false leaves it. */
 export type RootBackHandler = () => boolean;
 
@@ -105,7 +114,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
   }
 
   open(name: string, args: RouteArgs = {}): Promise<unknown> {
-    const record = this.prepare(name, args);
+    const record = this.prepare(name, argsOf(args));
     if (!record) return Promise.resolve(undefined);
     const covered = this.top;
     if (covered) {
@@ -118,7 +127,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
   }
 
   replace(name: string, args: RouteArgs = {}): Promise<unknown> {
-    const record = this.prepare(name, args);
+    const record = this.prepare(name, argsOf(args));
     if (!record) return Promise.resolve(undefined);
     const old = this.pages.pop();
     this.pages.push(record);
@@ -127,7 +136,8 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     return record.closed;
   }
 
-  reset(name: string, args: RouteArgs = {}): void {
+  reset(name: string, handed: RouteArgs = {}): void {
+    const args = argsOf(handed);
     const route = this.resolveOrRefuse(name);
     if (!route) return;
     const verdict = guardRoute(route, args, this.options.rules);
@@ -152,7 +162,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     const at = this.pages.findLastIndex((page) => page.route.name === keep);
     if (at < 0) return this.reset(name, args);
     const route = this.resolveOrRefuse(name);
-    const record = route && this.admit(route, args);
+    const record = route && this.admit(route, argsOf(args));
     if (!record) return;
     this.options.closeOverlays();
     const closed = this.pages.splice(at + 1, Infinity, record);

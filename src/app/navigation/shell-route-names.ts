@@ -4,6 +4,8 @@ export const ShellRoute = {
   login: '/manage/login',
   chooseShop: '/manage/chooseShop',
   main: '/manage/MainPage',
+  /** The home tab's page alone, without the tab bar. */
+  home: '/manage/QmxMainPage',
   webView: '/manage/WebViewPage',
   resetPassword: '/manage/resetPassword',
 } as const;

@@ -1,9 +1,9 @@
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, MenuGridSection, PageAppBar, argb, assetUrl } from '@/kit';
+import { AppButton, MenuGridSection, NoMenuEntries, PageAppBar, argb, assetUrl } from '@/kit';
 import { isRestaurantShop } from '../access';
-import { builtEntries, menuGroups } from '../menus';
+import { builtEntries, isEntryVisible, menuGroups } from '../menus';
 import { sessionController } from '../session';
 import { openMenuTile } from './open-menu-tile';
 import type { OperationsTabController } from './operations-tab-controller';
@@ -50,7 +50,8 @@ function HomeAppsHeader({ controller }: { controller: OperationsTabController })
 
 /**
  * "操作": every module menu as a titled grid of the entries the user may
- * open. Opened as a page from "更多" it also shows the home applications
+ * open; a group without such an entry is not shown, and a tab without any
+ * says so. Opened as a page from "更多" it also shows the home applications
  * and lets the user change and save them.
  */
 export function OperationsTabPage({ controller }: { controller: OperationsTabController }) {
@@ -60,6 +61,7 @@ export function OperationsTabPage({ controller }: { controller: OperationsTabCon
   const { openedAsPage, editing, chosenApps } = controller;
   const change = controller.changeChosenApps.bind(controller);
   const open = (entry: Parameters<typeof openMenuTile>[0], tileEditing: boolean) => openMenuTile(entry, tileEditing, navigator, controller);
+  const groups = menuGroups.filter((group) => group.entries.some(isEntryVisible));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
       <PageAppBar
@@ -75,7 +77,8 @@ export function OperationsTabPage({ controller }: { controller: OperationsTabCon
         {openedAsPage && editing && (
           <MenuGridSection entries={chosenApps} title="首页应用" mode={2} editing chosenEntries={chosenApps} onBadgeTap={change} onOpen={open} />
         )}
-        {menuGroups.map((group) => (
+        {groups.length === 0 && <NoMenuEntries />}
+        {groups.map((group) => (
           <MenuGridSection
             key={group.title + group.restaurantTitle}
             entries={builtEntries(group.entries)}

@@ -22,4 +22,10 @@ describe('shellRouteTable', () => {
       await expect(fetchPageBuilder(entry), name).resolves.toBeTypeOf('function');
     }
   });
+
+  it('registers the home page alone under "/manage/QmxMainPage", loaded with its own code', async () => {
+    const entry = entryOf('/manage/QmxMainPage');
+    expect(entry?.builder).toBeUndefined();
+    await expect(fetchPageBuilder(entry!)).resolves.toBeTypeOf('function');
+  });
 });

@@ -30,6 +30,7 @@ export function shellRouteTable(hasRoute: (name: string) => boolean): RouteTable
     },
     { name: ShellRoute.chooseShop, load: () => import('../choose-shop/choose-shop-route') },
     { name: ShellRoute.main, load: () => mainPages().then((m) => m.buildMainPage) },
+    { name: ShellRoute.home, load: () => mainPages().then((m) => m.buildHomePage) },
     // The operations page of the home page's "更多": it shares the main page's controller.
     { name: MORE_MENU_ROUTE, title: 'OperationsTabPage', load: () => mainPages().then((m) => m.buildMoreMenuPage) },
     { name: ACCOUNT_SECURITY_ROUTE, load: () => import('../mine/account-security-route') },

@@ -7,11 +7,17 @@ export const CLOCK_SKEW_MS = 2 * 60_000;
 
 /**
  * Whether a platform time ("YYYY-MM-DD HH:mm:ss" in local time) is no earlier
- * than the act was sent, give or take the clock skew. A time that cannot be
- * read throws, so a read-back built on it answers "unknown".
+ * than a send at `sentAt` (device epoch milliseconds), give or take the clock
+ * skew. A time that is empty or cannot be read throws: the record may or may
+ * not be the act's, so a read-back built on it answers "unknown".
  */
+export function madeSince(platformTime: string, sentAt: number): boolean {
+  return DateValue.from(platformTime.trim()).valueOf() >= sentAt - CLOCK_SKEW_MS;
+}
+
+/** `madeSince` for the send of a recorded act. */
 export function madeSinceSent(booking: PendingBookingModel, platformTime: string): boolean {
-  return DateValue.from(platformTime).valueOf() >= booking.sentAt - CLOCK_SKEW_MS;
+  return madeSince(platformTime, booking.sentAt);
 }
 
 /** A newest-first list of records, read back page by page, and how to tell the record an act made. */

@@ -1,6 +1,7 @@
 import { textOf } from '@/core/util';
 import type { PendingBookingModel } from './pending-booking';
 import type { ReadBackResult } from './read-back';
+import { statusChangeFound } from './status-change';
 
 /**
  * What a record's state read back tells of an act that moves it from the
@@ -11,7 +12,6 @@ import type { ReadBackResult } from './read-back';
  */
 export function stateChangeResult(booking: PendingBookingModel, current: string, bookedStates: readonly string[] = []): ReadBackResult {
   const { from, to } = booking.identity;
-  if (current === textOf(to) || bookedStates.includes(current)) return 'booked';
-  if (current === textOf(from)) return 'notBooked';
-  return 'unknown';
+  const change = { id: '', from: [textOf(from)], to: [textOf(to), ...bookedStates] };
+  return statusChangeFound(change, { status: current, updateTime: '' }, booking.sentAt);
 }

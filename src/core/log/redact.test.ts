@@ -100,18 +100,57 @@ describe('member data in log lines', () => {
     };
     expect(redactValue(answer)).toEqual({
       ...answer,
+      memberId: '***0001',
+      remarkName: '王**',
       mobile: '136****9571',
       mobileCode: '***',
       fieldStr: '***',
       idCard: '***',
     });
-    expect(redactText(JSON.stringify(answer))).not.toMatch(/13667089571|科技园|44030519900101123X/);
+    expect(redactText(JSON.stringify(answer))).not.toMatch(/13667089571|科技园|44030519900101123X|M880001|王敏/);
   });
 
   it('masks the changed fields of a member update body that hold personal data', () => {
     const body = '{"memberId":"M880001","memberStatus":"1","remarkName":"王敏","fieldStr":"南山区","mobile":"13667089571","idCard":"440305199001011234"}';
     expect(redactText(body)).toBe(
-      '{"memberId":"M880001","memberStatus":"1","remarkName":"王敏","fieldStr":"***","mobile":"136****9571","idCard":"***"}',
+      '{"memberId":"***0001","memberStatus":"1","remarkName":"王**","fieldStr":"***","mobile":"136****9571","idCard":"***"}',
     );
+  });
+
+  it.each([
+    ['card numbers keep their last four', '{"memberId":"M880001","outCardId":"WX100020001","shopId":10002}', '{"memberId":"***0001","outCardId":"***0001","shopId":10002}'],
+    ['names keep their first character', '{"memberName":"王小明","remarkName":"欧阳娜娜","realName":"Li","nickName":"小明"}',
+      '{"memberName":"王**","remarkName":"欧**","realName":"L**","nickName":"小**"}'],
+    ['a birthday keeps its year', '{"extGmt":"1977-02-06","birthday":"1990-12-01 00:00:00"}', '{"extGmt":"1977-**-**","birthday":"1990-**-**"}'],
+    ['empty values stay empty', '{"memberId":"","memberName":"","extGmt":""}', '{"memberId":"","memberName":"","extGmt":""}'],
+    ['inside a JSON text', '{"extra":"{\\"memberName\\":\\"王小明\\",\\"extGmt\\":\\"1977-02-06\\"}"}', '{"extra":"{\\"memberName\\":\\"王**\\",\\"extGmt\\":\\"1977-**-**\\"}"}'],
+    ['in a query', '/member/detail?memberId=M880001&remarkName=%E7%8E%8B%E6%95%8F', '/member/detail?memberId=***0001&remarkName=王**'],
+  ])('%s', (_name, input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+
+  it.each([
+    ['a member card number in free text', '会员 M880001 充值 100 元', '会员 ***0001 充值 100 元'],
+    ['an external card number under any key', '{"searchKey":"WX100020001","ids":["M880002"]}', '{"searchKey":"***0001","ids":["***0002"]}'],
+  ])('masks %s by its form', (_name, input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+
+  it.each([
+    ['an order number with letters', '{"orderNumber":"SO20250101000123","billNo":"MI1234567"}'],
+    ['a short id', '{"restaurantOrderId":"M1001","activityId":"A3004"}'],
+    ['goods and staff names', '{"goodsName":"可乐","staffName":"张收银","levelName":"金卡会员"}'],
+  ])('leaves %s alone', (_name, input) => {
+    expect(redactText(input)).toBe(input);
+  });
+
+  it('masks member cards, names and birthdays at any depth of a map, by key and by form', () => {
+    expect(
+      redactValue({ set: [{ memberId: 'M880001', memberName: '王小明', extGmt: '1977-02-06', outCardId: 'WX100020001', levelName: '金卡' }], note: '卡号 WX100020002', memberIds: ['M880003'] }),
+    ).toEqual({
+      set: [{ memberId: '***0001', memberName: '王**', extGmt: '1977-**-**', outCardId: '***0001', levelName: '金卡' }],
+      note: '卡号 ***0002',
+      memberIds: ['***0003'],
+    });
   });
 });

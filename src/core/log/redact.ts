@@ -3,13 +3,16 @@
  * "Authorization" header, passwords and ciphers, payment codes, keys,
  * ID-card numbers, addresses and the names of delivery customers are
  * replaced by "***"; phone numbers keep their first three and last four
- * digits.
+ * digits; a member's card numbers (its member id, its external card) keep
+ * their last four characters, a member's name its first character and a
+ * birthday its year.
  *
  * Besides fields found by name, personal numbers are found by their form
  * wherever they stand (a search key, a free text, a message): a mobile
  * number (11 digits from 1, then 3 to 9) keeps its first three and last four
  * digits; a run of 15 to 19 digits (an ID-card or a bank card number, also an
- * ID card ending in "X") keeps its last four.
+ * ID card ending in "X") keeps its last four; so does a member card number
+ * ("M" or "WX" and six digits or more).
  *
  * `redactText` works on any text (a JSON body, a URL query, a form, a header
  * dump), also on a text cut in the middle of a value; `redactValue` on maps
@@ -31,15 +34,27 @@ const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
 const isSignName = (name: string) => /^sign$/i.test(name);
 /** Field names that hold a phone number: "phone", "mobile", "tel", "shop_tel", "contactTel" (not "hotel"). */
 const isPhoneName = (name: string) => /phone|mobile|^tel$|[_-]tel$/i.test(name) || /[a-z]Tel$/.test(name);
+/** Words of the fields that hold a member's card numbers: its member id, its external card, its card number. */
+const CARD_WORDS = 'memberid|outcardid|membercard';
+/** Words of the fields that hold a person's name (a member's, its remark name, a nickname). */
+const PERSON_WORDS = 'membername|remarkname|realname|nickname';
+/** Words of the fields that hold a birthday ("extGmt" is a member's). */
+const BIRTHDAY_WORDS = 'extgmt|birthday|birthdate';
+const CARD_NAME = new RegExp(CARD_WORDS, 'i');
+const PERSON_NAME = new RegExp(PERSON_WORDS, 'i');
+const BIRTHDAY_NAME = new RegExp(BIRTHDAY_WORDS, 'i');
 /** Any of the words above: a field name without one is never masked, so the patterns look for these only. */
-const NAME_WORDS = `${SECRET_WORDS}|sign|phone|mobile|tel`;
+const NAME_WORDS = `${SECRET_WORDS}|${CARD_WORDS}|${PERSON_WORDS}|${BIRTHDAY_WORDS}|sign|phone|mobile|tel`;
 const NAME = `[^"\\\\]{0,64}?(?:${NAME_WORDS})[^"\\\\]{0,64}?`;
 
-type FieldKind = 'secret' | 'phone' | 'plain';
+type FieldKind = 'secret' | 'phone' | 'card' | 'person' | 'birthday' | 'plain';
 
 function fieldKind(name: string): FieldKind {
   if (SECRET_NAME.test(name) || isSignName(name)) return 'secret';
   if (isPhoneName(name)) return 'phone';
+  if (CARD_NAME.test(name)) return 'card';
+  if (PERSON_NAME.test(name)) return 'person';
+  if (BIRTHDAY_NAME.test(name)) return 'birthday';
   return 'plain';
 }
 
@@ -48,8 +63,30 @@ export function maskPhone(value: string): string {
   return value.length >= 7 ? `${value.slice(0, 3)}****${value.slice(-4)}` : MASK;
 }
 
+/** A name with all but its first character hidden ("王**"). */
+export function maskPersonName(value: string): string {
+  return `${Array.from(value)[0] ?? ''}**`;
+}
+
+/** A birthday with only its year left ("1977-**-**"); one without a year is hidden whole. */
+export function maskBirthday(value: string): string {
+  const year = /^\d{4}/.exec(value.trim())?.[0];
+  return year ? `${year}-**-**` : MASK;
+}
+
 function maskedValue(kind: FieldKind, value: string): string {
-  return kind === 'phone' ? maskPhone(value) : MASK;
+  switch (kind) {
+    case 'phone':
+      return maskPhone(value);
+    case 'card':
+      return value === '' ? value : maskCardNumber(value);
+    case 'person':
+      return value === '' ? value : maskPersonName(value);
+    case 'birthday':
+      return value === '' ? value : maskBirthday(value);
+    default:
+      return MASK;
+  }
 }
 
 /** The value of one named field as it may be logged. */
@@ -67,9 +104,11 @@ const QUERY_PAIR = new RegExp(`(^|[?&;,\\s{])((?=[A-Za-z_])[\\w.-]{0,63}?(?:${NA
 // An authorization scheme followed by its credentials, wherever it stands.
 const AUTH_SCHEME = /\b(bearer|basic|oss)\s+[A-Za-z0-9._~+/=:-]+/gi;
 /** Whether a text may hold anything to mask at all. */
-const MAY_HOLD_SECRET = new RegExp(`${NAME_WORDS}|bearer|basic|oss|\\d{11}`, 'i');
+const MAY_HOLD_SECRET = new RegExp(`${NAME_WORDS}|bearer|basic|oss|\\d{11}|(?:M|WX)\\d{6}`, 'i');
 /** A mobile number standing alone (no digit right before or after it). */
 const MOBILE_NUMBER = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+/** A member card number: "M" (a member id) or "WX" (an external card) and six digits or more, standing alone. */
+const MEMBER_CARD_NUMBER = /(?<![A-Za-z\d])(?:M|WX)\d{6,}(?![A-Za-z\d])/g;
 /** An ID-card or bank-card number: 15 to 19 digits, or 17 digits and "X", standing alone. */
 const CARD_NUMBER = /(?<!\d)(?:\d{17}[Xx](?![A-Za-z\d])|\d{15,19}(?!\d))/g;
 
@@ -83,7 +122,7 @@ export function maskPersonalNumbers(text: string): string {
   return text.replace(CARD_NUMBER, maskCardNumber).replace(MOBILE_NUMBER, maskPhone);
 }
 
-/** Masks secrets and phone numbers in any text; text without them comes back unchanged. */
+/** Masks secrets and personal data in any text; text without them comes back unchanged. */
 export function redactText(text: string): string {
   if (!MAY_HOLD_SECRET.test(text)) return text;
   return text
@@ -101,6 +140,7 @@ export function redactText(text: string): string {
       return `${lead}${name}=${maskedValue(kind, safeDecode(value))}`;
     })
     .replace(AUTH_SCHEME, (_whole, scheme: string) => `${scheme} ${MASK}`)
+    .replace(MEMBER_CARD_NUMBER, maskCardNumber)
     .replace(CARD_NUMBER, maskCardNumber)
     .replace(MOBILE_NUMBER, maskPhone);
 }
@@ -113,7 +153,7 @@ function safeDecode(value: string): string {
   }
 }
 
-/** A copy of a map or list with the values of secret and phone fields masked. */
+/** A copy of a map or list with the values of secret and personal fields masked. */
 export function redactValue(value: unknown): unknown {
   return redactNode(value, new WeakSet());
 }

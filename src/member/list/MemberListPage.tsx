@@ -83,7 +83,7 @@ export function MemberListPage({ controller }: { controller: MemberListControlle
       <PageAppBar title="会员列表" showTextAction textActionText="批量操作" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => c.toggleBatchMode()} />
       <FilterLine controller={c} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList resetKey={listRestarts(c)} onRefresh={() => c.refresh()} onLoad={() => c.loadMore()}>
+        <RefreshList resetKey={listRestarts(c)} firstPageLoad={c.firstPageLoad} onRefresh={() => c.refresh()} onLoad={() => c.loadMore()}>
           {c.members.length === 0 ? (
             <div style={{ height: '60vh', display: 'flex' }}>
               <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />

@@ -44,6 +44,8 @@ export class MemberListController extends Controller {
   readonly from: string;
   /** Why the last load failed; none once a load arrived. */
   loadFailure: string | undefined;
+  /** The last load of page 0 that the list started itself; the footer ends with its outcome. */
+  firstPageLoad: Promise<RefreshResult> | undefined;
   readonly batch: MemberBatchOperations;
 
   constructor(
@@ -57,8 +59,16 @@ export class MemberListController extends Controller {
 
   /** The first page and the levels, side by side. */
   start(): void {
-    void this.loadMemberPage().catch(() => {});
+    this.loadFirstPage();
     void this.loadMemberListLevels();
+  }
+
+  /** Page 0 without waiting; its outcome reaches the footer through `firstPageLoad`. */
+  private loadFirstPage(): void {
+    this.pageNum = 0;
+    const load = this.loadMemberPage();
+    load.catch(() => {});
+    this.firstPageLoad = load;
   }
 
   private request(): MemberPageRequest {
@@ -104,9 +114,8 @@ export class MemberListController extends Controller {
 
   /** Starts the list afresh from page 0 without waiting (a search, a filter, a closed detail, a finished batch operation). */
   reloadFromFirstPage(): void {
-    this.pageNum = 0;
     restartList(this);
-    void this.loadMemberPage().catch(() => {});
+    this.loadFirstPage();
   }
 
   /** Pull down: page 0 again. */

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { setAccessCheck, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { MemberInfoModel } from '../models';
 import { MemberListCard } from './MemberListCard';
+import { MemberListPage } from './MemberListPage';
 import { memberCardCells } from './member-card-cells';
 import { MemberListController } from './member-list-controller';
 
@@ -143,6 +144,27 @@ describe('the member list', () => {
     await settle(80);
     expect(pages().at(-1)?.pageNum).toBe(0);
     expect(controller.members).toHaveLength(20);
+  });
+
+  it('ends the footer with the outcome of a first page loaded at the start or by a search: an empty one stops its spinner', async () => {
+    const { controller } = listed();
+    controller.changeSearchWord('99999999');
+    controller.start();
+    const { container } = render(<MemberListPage controller={controller} />);
+    const spinner = () => container.querySelector('.adm-spin-loading');
+    await screen.findByText('暂无数据');
+    await waitFor(() => expect(spinner()).toBeNull());
+
+    controller.changeSearchWord('');
+    controller.search();
+    expect(await screen.findAllByRole('listitem')).toHaveLength(20);
+    expect(spinner()).not.toBeNull();
+
+    controller.changeSearchWord('99999999');
+    controller.search();
+    await screen.findByText('暂无数据');
+    await waitFor(() => expect(spinner()).toBeNull());
+    expect(pages().map((p) => p.pageNum)).toEqual([0, 0, 0]);
   });
 
   it('keeps the ticks in the order of ticking across the selection mode', () => {

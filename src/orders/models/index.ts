@@ -99,8 +99,8 @@ export {
   SalesOrderListResponse,
   querySalesOrderList,
   salesOrderListRequest,
-  loadSalesOrderList,
-  type SalesOrderListState,
+  fetchSalesOrderPage,
+  type SalesOrderListFilters,
 } from './sales-order-list';
 export { MallOrderCountModel, TakeoutCountModel, queryMallOrderCount } from './hub-counts';
 export {
@@ -113,8 +113,7 @@ export {
   MallOrderListItem,
   MallOrderListReply,
   postMallOrderList,
-  loadMallOrderList,
-  type MallOrderListState,
+  fetchMallOrderPage,
 } from './mall-order-list';
 export { ReasonListRequest, CancelReasonModel, ReasonListResponse, queryCancelReasons, loadCancelReasons } from './cancel-reasons';
 export {

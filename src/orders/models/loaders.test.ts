@@ -4,14 +4,12 @@ import { setLogSink } from '@/core/log';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeStorage } from '@/core/storage';
 import { JsonFormatError } from '@/core/util';
 import { loadCancelReasons } from './cancel-reasons';
-import { loadMallOrderList, type MallOrderListState } from './mall-order-list';
 import { MallDeliveryDetailModel } from './mall-order-info';
 import { loadMallOrderRefunds, loadRestaurantOrderRefunds } from './refundable-order';
 import { RestaurantOrderModel } from './restaurant-order';
 import { loadRestaurantOrderDetail, type RestaurantOrderDetailState } from './restaurant-order-detail';
 import { loadRestaurantOrderList, type RestaurantOrderListState } from './restaurant-order-list';
 import { loadMallOrderDetail, SalesOrderDetailModel, type MallOrderDetailState } from './sales-order-detail';
-import { loadSalesOrderList, type SalesOrderListState } from './sales-order-list';
 import { ThirdOrderModel } from './third-order';
 import { loadThirdOrderList, type ThirdOrderListState } from './third-order-list';
 
@@ -111,61 +109,6 @@ describe('restaurant order list loader', () => {
 function listRows(...ids: string[]): RestaurantOrderListState['orders'] {
   return ids.map((restaurantOrderId) => ({ restaurantOrderId }) as RestaurantOrderListState['orders'][number]);
 }
-
-describe('sales order list loader', () => {
-  const state = (pageNum: number, orders: string[] = []): SalesOrderListState => ({
-    pageNum,
-    dateRange: ['2025-03-01 00:00:00', '2025-03-31 23:59:59'],
-    fromType: 0,
-    orderNumber: '',
-    selectedShop: { shopId: 10002 },
-    orders: orders.map((saleOrderId) => ({ saleOrderId }) as SalesOrderListState['orders'][number]),
-  });
-
-  it('empties the list on an empty page 1 and keeps pages 1 and 2 on an empty page 3', async () => {
-    const first = state(1, ['A']);
-    answers({ viewSalesOrderList: [] });
-    expect(await loadSalesOrderList(first)).toBe('noMore');
-    expect(first.orders).toEqual([]);
-    const third = state(3, ['A', 'B']);
-    answers({ viewSalesOrderList: [] });
-    expect(await loadSalesOrderList(third)).toBe('noMore');
-    expect(third.orders.map((o) => o.saleOrderId)).toEqual(['A', 'B']);
-  });
-
-  it('always asks 20 orders a page', async () => {
-    answers({ viewSalesOrderList: [{ saleOrderId: 'C' }] });
-    await loadSalesOrderList(state(2, ['A']));
-    expect(bodyOfCall()).toMatchObject({ page: { pageSize: 20, pageNum: 2 }, posId: 10002 });
-  });
-});
-
-describe('mall order list loader', () => {
-  const state = (pageNumber: number, orders: string[] = []): MallOrderListState => ({
-    pageNumber,
-    orderType: 2,
-    orders: orders.map((saleOrderId) => ({ saleOrderId }) as MallOrderListState['orders'][number]),
-  });
-
-  it('replaces on page 0, appends on page 3 and remembers the page it loaded', async () => {
-    const s = state(0, ['OLD']);
-    answers({ set: [{ saleOrderId: 'A' }] });
-    await loadMallOrderList(s);
-    expect(s.orders.map((o) => o.saleOrderId)).toEqual(['A']);
-    s.pageNumber = 3;
-    answers({ set: [{ saleOrderId: 'B' }] });
-    await loadMallOrderList(s);
-    expect({ ids: s.orders.map((o) => o.saleOrderId), last: s.lastLoadedPage }).toEqual({ ids: ['A', 'B'], last: 3 });
-    expect(bodyOfCall()).toEqual({ pageSize: 10, pageNumber: 0, orderType: 2 });
-  });
-
-  it('leaves the list and the last page as they were when the call fails', async () => {
-    const s = state(1, ['A']);
-    request.mockRejectedValueOnce(failure);
-    await expect(loadMallOrderList(s)).rejects.toBe(failure);
-    expect({ ids: s.orders.map((o) => o.saleOrderId), last: s.lastLoadedPage }).toEqual({ ids: ['A'], last: undefined });
-  });
-});
 
 describe('takeout order loader', () => {
   const order = (thirdOrderId: string, orderStatus = '01') => ({ thirdOrderId, orderStatus });

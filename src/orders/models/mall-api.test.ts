@@ -4,9 +4,9 @@ import { getAbsoluteDateRange } from '@/core/util';
 import { failureOf, ownFields, startOrdersStandIn, type OrdersStandIn } from './api-test-support';
 import {
   loadMallOrderDetail,
-  loadMallOrderList,
+  fetchMallOrderPage,
   loadMallOrderRefunds,
-  loadSalesOrderList,
+  fetchSalesOrderPage,
   MallDeliveryDetailModel,
   orderRefundRequest,
   postMallLogistics,
@@ -15,9 +15,8 @@ import {
   requestOrderPrint,
   SalesOrderDetailModel,
   type MallOrderDetailState,
-  type MallOrderListState,
   type RefundableLines,
-  type SalesOrderListState,
+  type SalesOrderListFilters,
 } from './index';
 
 let standIn: OrdersStandIn;
@@ -27,8 +26,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset(10002));
 
-function salesState(over: Partial<SalesOrderListState> = {}): SalesOrderListState {
-  return { pageNum: 1, dateRange: getAbsoluteDateRange('date'), orderType: 1, fromType: 0, orderNumber: '', selectedShop: { shopId: 10002 }, orders: [], ...over };
+function salesFilters(over: Partial<SalesOrderListFilters> = {}): SalesOrderListFilters {
+  return { dateRange: getAbsoluteDateRange('date'), orderType: 1, fromType: 0, orderNumber: '', selectedShop: { shopId: 10002 }, ...over };
 }
 
 /** The start of the day two weeks ago. */
@@ -52,20 +51,19 @@ async function mallDetail(orderId: string) {
 }
 
 describe('sales order list against the stand-in', () => {
-  it.each<[string, Partial<SalesOrderListState>, string[]]>([
+  it.each<[string, Partial<SalesOrderListFilters>, string[]]>([
     ['today\'s cashier sales', { orderType: 1 }, ['S2102', 'S2101']],
     ['the cashier sales of the last two weeks, the closed one among them', { orderType: 1, dateRange: [fortnightAgo(), null] }, ['S2102', 'S2101', 'S2105']],
     ['the recharges', { orderType: 3 }, ['S2104']],
     ['only mall orders when opened with "fromType" 1', { orderType: 1, fromType: 1, dateRange: [null, null] }, ['S2002', 'S2001', 'S2003']],
     ['an order number', { orderType: null, orderNumber: '0012' }, ['S2102']],
   ])('lists %s', async (_case, over, expected) => {
-    const state = salesState(over);
-    await loadSalesOrderList(state);
-    expect(state.orders.map((o) => o.saleOrderId)).toEqual(expected);
+    const orders = await fetchSalesOrderPage(salesFilters(over), 1);
+    expect(orders.map((o) => o.saleOrderId)).toEqual(expected);
   });
 
   it('sends page 1 of 20 with today\'s bounds for a missing range', async () => {
-    await loadSalesOrderList(salesState({ dateRange: [null, null], orderType: 4 }));
+    await fetchSalesOrderPage(salesFilters({ dateRange: [null, null], orderType: 4 }), 1);
     const [start, end] = getAbsoluteDateRange('date');
     expect(ownFields(standIn.bodies('/b2c-oms-backend/order/list/query')[0])).toEqual({
       page: { pageSize: 20, pageNum: 1 },
@@ -79,22 +77,17 @@ describe('sales order list against the stand-in', () => {
 });
 
 describe('mall orders against the stand-in', () => {
-  const mallState = (orderType: number): MallOrderListState => ({ pageNumber: 0, orderType, orders: [] });
-
   it.each<[number, string[]]>([
     [0, ['S2002', 'S2001', 'S2003', 'S2004']],
     [1, ['S2002']],
     [2, ['S2001']],
   ])('lists the mall orders of type %i', async (orderType, expected) => {
-    const state = mallState(orderType);
-    await loadMallOrderList(state);
-    expect(state.orders.map((o) => o.saleOrderId)).toEqual(expected);
+    const orders = await fetchMallOrderPage(orderType, 0);
+    expect(orders.map((o) => o.saleOrderId)).toEqual(expected);
   });
 
   it('reads a listed mall order with its lines, pictures and delivery', async () => {
-    const state = mallState(0);
-    await loadMallOrderList(state);
-    const order = state.orders.find((o) => o.saleOrderId === 'S2003')!;
+    const order = (await fetchMallOrderPage(0, 0)).find((o) => o.saleOrderId === 'S2003')!;
     expect(order).toMatchObject({ itemCount: 7, totalRefundAmount: 400, takeType: 'TAKE_OUT' });
     expect(order.imageList).toHaveLength(2);
     expect(order.orderItemList[0].dishesAddon.specList[0].specOptions[0].specOptionName).toBe('礼盒');

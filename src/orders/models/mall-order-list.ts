@@ -3,7 +3,6 @@ import { logInfo } from '@/core/log';
 import { apiRequest } from '@/core/net';
 import { defineRecord, flag, int, listOf, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { mallOrderLineFields, mallSpecOptionFields, optionGroupRecords } from './order-line';
-import { beginPageLoad } from '@/core/state';
 import { getEnvelopeFields, PagingModel } from './reply-frame';
 import { deliveryDetailFields, OrderCustomerInfoModel, PaymentEntityModel } from './restaurant-order';
 
@@ -92,28 +91,8 @@ export async function postMallOrderList(request: MallOrderListRequest): Promise<
   return MallOrderListReply.fromJson(answer);
 }
 
-/** The filter and list of one mall order list view. */
-export interface MallOrderListState {
-  pageNumber: number;
-  orderType: number;
-  orders: MallOrderListItem[];
-  /** The page of the last applied answer; unset until one arrived. */
-  lastLoadedPage?: number;
-}
-
-/**
- * Loads the page `state.pageNumber`: page 0 replaces the orders once its
- * answer is there, later pages append; no-more is not told (an empty page adds
- * nothing). A failed call or reading changes nothing, nor does a superseded
- * answer. The caller notifies its views.
- */
-export async function loadMallOrderList(state: MallOrderListState): Promise<void> {
-  logInfo(`mall order list orderType: ${state.orderType}`);
-  const load = beginPageLoad(state);
-  const page = state.pageNumber;
-  const reply = await postMallOrderList({ pageSize: MALL_ORDER_PAGE_SIZE, pageNumber: page, orderType: state.orderType });
-  if (!load.isLatest()) return;
-  state.lastLoadedPage = page;
-  if (page === 0) state.orders = [];
-  state.orders = [...state.orders, ...reply.set];
+/** The mall orders of page `pageNumber` (from 0) of an order type; a failed call or reading throws. */
+export async function fetchMallOrderPage(orderType: number, pageNumber: number): Promise<MallOrderListItem[]> {
+  logInfo(`mall order list orderType: ${orderType}`);
+  return (await postMallOrderList({ pageSize: MALL_ORDER_PAGE_SIZE, pageNumber, orderType })).set;
 }

@@ -2,7 +2,6 @@
 import { apiRequest } from '@/core/net';
 import { getAbsoluteDateRange } from '@/core/util';
 import { defineRecord, int, listOf, nullable, num, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
 import { getEnvelopeFields } from './reply-frame';
 import { PassiveSourceModel } from './restaurant-order';
 
@@ -73,9 +72,8 @@ export async function querySalesOrderList(request: SalesOrderListRequest): Promi
   return SalesOrderListResponse.fromJson(answer);
 }
 
-/** The filters and list of one sales order list view. */
-export interface SalesOrderListState {
-  pageNum: number;
+/** The filters of one sales order list view. */
+export interface SalesOrderListFilters {
   /** Start and end, "YYYY-MM-DD HH:mm:ss"; a missing one is today's bound. */
   dateRange: readonly [string | null | undefined, string | null | undefined];
   orderType?: number | null;
@@ -83,33 +81,22 @@ export interface SalesOrderListState {
   fromType: number;
   orderNumber: string;
   selectedShop: { shopId: number };
-  orders: SalesOrderListItem[];
 }
 
-/** The list request of the state's filters; today is the device's local date. */
-export function salesOrderListRequest(state: SalesOrderListState): SalesOrderListRequest {
+/** The list request of page `pageNum` (from 1) with the filters; today is the device's local date. */
+export function salesOrderListRequest(filters: SalesOrderListFilters, pageNum: number): SalesOrderListRequest {
   const [todayStart, todayEnd] = getAbsoluteDateRange('date');
   return {
-    page: { pageSize: SALES_ORDER_PAGE_SIZE, pageNum: state.pageNum },
-    startDate: state.dateRange[0] ?? todayStart,
-    endDate: state.dateRange[1] ?? todayEnd,
-    orderType: state.fromType === 1 ? 4 : (state.orderType ?? null),
-    posId: state.selectedShop.shopId,
-    orderNumber: state.orderNumber,
+    page: { pageSize: SALES_ORDER_PAGE_SIZE, pageNum },
+    startDate: filters.dateRange[0] ?? todayStart,
+    endDate: filters.dateRange[1] ?? todayEnd,
+    orderType: filters.fromType === 1 ? 4 : (filters.orderType ?? null),
+    posId: filters.selectedShop.shopId,
+    orderNumber: filters.orderNumber,
   };
 }
 
-/**
- * Loads the page `state.pageNum` with the state's filters: page 1 replaces the
- * orders once its answer is there, later pages append. A failed call or
- * reading changes nothing, nor does a superseded answer. Answers what to tell
- * the refresh control; the caller notifies its views.
- */
-export async function loadSalesOrderList(state: SalesOrderListState): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state);
-  const reply = await querySalesOrderList(salesOrderListRequest(state));
-  if (!load.isLatest()) return 'superseded';
-  if (state.pageNum === 1) state.orders = [];
-  state.orders = [...state.orders, ...reply.viewSalesOrderList];
-  return pageOutcome(reply.viewSalesOrderList.length);
+/** The orders of page `pageNum` (from 1) with the filters; a failed call or reading throws. */
+export async function fetchSalesOrderPage(filters: SalesOrderListFilters, pageNum: number): Promise<SalesOrderListItem[]> {
+  return (await querySalesOrderList(salesOrderListRequest(filters, pageNum))).viewSalesOrderList;
 }

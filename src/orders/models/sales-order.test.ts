@@ -5,7 +5,7 @@ import { MallDeliveryDetailModel, MallOrderInfoModel } from './mall-order-info';
 import { RefundableOrderItemModel, RefundableOrderModel, refundableLines } from './refundable-order';
 import { SalesOrderDetailModel } from './sales-order-detail';
 import { SalesOrderItemModel } from './sales-order-line';
-import { SalesOrderListItem, SalesOrderListRequest, salesOrderListRequest, type SalesOrderListState } from './sales-order-list';
+import { SalesOrderListItem, SalesOrderListRequest, salesOrderListRequest, type SalesOrderListFilters } from './sales-order-list';
 
 const fixtureOrder = (id: string) => salesFixture.salesOrders.find((s) => s.saleOrderId === id) as Record<string, unknown>;
 
@@ -120,19 +120,17 @@ describe('refundable amounts', () => {
 describe('sales order list', () => {
   afterEach(() => vi.useRealTimers());
 
-  const state = (over: Partial<SalesOrderListState> = {}): SalesOrderListState => ({
-    pageNum: 1,
+  const state = (over: Partial<SalesOrderListFilters> = {}): SalesOrderListFilters => ({
     dateRange: ['2024-03-01 00:00:00', '2024-03-31 23:59:59'],
     orderType: 2,
     fromType: 0,
     orderNumber: '',
     selectedShop: { shopId: 10002 },
-    orders: [],
     ...over,
   });
 
   it('writes the paging, the range, the type, the shop and the number in order', () => {
-    expect(Object.entries(SalesOrderListRequest.toJson(salesOrderListRequest(state({ pageNum: 3, orderNumber: '0012' }))))).toEqual([
+    expect(Object.entries(SalesOrderListRequest.toJson(salesOrderListRequest(state({ orderNumber: '0012' }), 3)))).toEqual([
       ['page', { pageSize: 20, pageNum: 3 }],
       ['startDate', '2024-03-01 00:00:00'],
       ['endDate', '2024-03-31 23:59:59'],
@@ -144,13 +142,13 @@ describe('sales order list', () => {
 
   it('bounds a missing start or end by the local day of the load', () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 10, 30) });
-    expect(salesOrderListRequest(state({ dateRange: [undefined, '2024-03-31 23:59:59'] })).startDate).toBe('2024-03-05 00:00:00');
-    expect(salesOrderListRequest(state({ dateRange: ['2024-03-01 00:00:00', null] })).endDate).toBe('2024-03-05 23:59:59');
+    expect(salesOrderListRequest(state({ dateRange: [undefined, '2024-03-31 23:59:59'] }), 1).startDate).toBe('2024-03-05 00:00:00');
+    expect(salesOrderListRequest(state({ dateRange: ['2024-03-01 00:00:00', null] }), 1).endDate).toBe('2024-03-05 23:59:59');
   });
 
   it('leaves the order type out when it is unset and sends 4 whenever "fromType" is 1', () => {
-    expect(SalesOrderListRequest.toJson(salesOrderListRequest(state({ orderType: undefined })))).not.toHaveProperty('orderType');
-    expect(SalesOrderListRequest.toJson(salesOrderListRequest(state({ orderType: 1, fromType: 1 }))).orderType).toBe(4);
+    expect(SalesOrderListRequest.toJson(salesOrderListRequest(state({ orderType: undefined }), 1))).not.toHaveProperty('orderType');
+    expect(SalesOrderListRequest.toJson(salesOrderListRequest(state({ orderType: 1, fromType: 1 }), 1)).orderType).toBe(4);
   });
 
   it('reads a row without custom payment types or payment sources', () => {

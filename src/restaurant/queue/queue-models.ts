@@ -113,8 +113,13 @@ const generateFields = { schemaId: text };
 export interface QueueGenerateRequest extends RecordOf<typeof generateFields> {}
 export const QueueGenerateRequest: JsonRecord<QueueGenerateRequest> = defineRecord(generateFields);
 
-const generateResponseFields = { ...getEnvelopeFields, ticketSerial: text, broadcastContent: text };
-/** A new ticket: its announcement is what the host stand hears of it. */
+const generateResponseFields = {
+  ...getEnvelopeFields,
+  /** The new ticket's number as shown and called ("A012"); empty when none was issued. */
+  ticketSerial: text,
+  broadcastContent: text,
+};
+/** A new ticket: its number, and its announcement, which is what the host stand hears of it. */
 export interface QueueGenerateResponse extends RecordOf<typeof generateResponseFields> {}
 export const QueueGenerateResponse: JsonRecord<QueueGenerateResponse> = defineRecord(generateResponseFields);
 

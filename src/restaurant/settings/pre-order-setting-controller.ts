@@ -1,6 +1,6 @@
 import { Controller } from '@/core/state';
 import { readStorage } from '@/core/storage';
-import { FormItem, showBottomToast, showCenterToast } from '@/kit';
+import { FormItem, reportFailure, showBottomToast, showCenterToast } from '@/kit';
 import { ActionGate } from '../shared/action-gate';
 import { queryEatWay, updateEatWay } from './eat-way-api';
 import { GROUP_MEAL, NORMAL_MEAL, type EatWayConfigModel } from './eat-way-models';
@@ -14,6 +14,11 @@ export class PreOrderSettingController extends Controller {
   /** The channel tree as loaded; the save writes the form into it and sends it back whole. */
   channels: EatWayConfigModel[] = [];
   formData: EatWayForm = startEatWayForm();
+  /** The rows show, and "保存" may save, only once the tree has loaded; a failed load says why and offers a retry. */
+  loadState: 'loading' | 'loaded' | 'failed' = 'loading';
+  /** Why the last load failed. */
+  loadFailure = '';
+  private loading = false;
   private readonly gate = new ActionGate();
 
   constructor(private readonly close: () => void) {
@@ -26,14 +31,24 @@ export class PreOrderSettingController extends Controller {
 
   /** The tree and the form read from it; a tree without its pre-ordering entry keeps the start form and says so. */
   async loadEatWaySettings(): Promise<void> {
-    await this.gate.run('load', { event: 'ordering settings not loaded' }, async () => {
+    if (this.loading) return;
+    this.loading = true;
+    this.loadState = 'loading';
+    this.update();
+    try {
       const reply = await queryEatWay();
       this.channels = reply.firstChannels;
       const form = eatWayFormOf(reply.firstChannels, reply.miniAppDefaultOrderModel);
       if (form) this.formData = form;
       else showCenterToast(EAT_WAY_INCOMPLETE_MESSAGE);
-    });
-    this.update();
+      this.loadState = 'loaded';
+    } catch (e) {
+      this.loadFailure = reportFailure(e, { event: 'ordering settings not loaded' });
+      this.loadState = 'failed';
+    } finally {
+      this.loading = false;
+    }
+    if (!this.isDisposed) this.update();
   }
 
   /** Group meals switched either way: pre-ordering goes off. */
@@ -64,9 +79,9 @@ export class PreOrderSettingController extends Controller {
     return this.gate.isRunning('save');
   }
 
-  /** "保存": pre-ordering needs an eat way; the edited tree goes once and the page closes after the platform took it. */
+  /** "保存" (only over a loaded tree): pre-ordering needs an eat way; the edited tree goes once and the page closes after the platform took it. */
   async saveEatWaySettings(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.loadState !== 'loaded') return;
     if (this.formData.open && this.formData.preOrderWay.length === 0) {
       showBottomToast('请至少选择一种预点餐方式');
       return;

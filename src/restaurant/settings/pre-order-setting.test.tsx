@@ -125,16 +125,31 @@ describe('the ordering settings page', () => {
     expect((standIn.bodies(UPDATE)[0] as Record<string, unknown>).miniAppDefaultOrderModel).toBe('');
   });
 
-  it.each([
-    ['without pre-ordering', () => stored().firstChannels.pop()],
-    ['after a failed load', () => standIn.platform.state.faults.set(QUERY, { kind: 'status', status: 500, times: 1 })],
-  ])('says "点餐设置数据不完整" and saves nothing %s', async (_case, spoil) => {
-    spoil();
+  it('says "点餐设置数据不完整" and saves nothing without pre-ordering', async () => {
+    stored().firstChannels.pop();
     const { controller, closed } = await page();
     await act(() => controller.saveEatWaySettings());
     expect(toastsOnScreen()).toContain(EAT_WAY_INCOMPLETE_MESSAGE);
     expect(standIn.bodies(UPDATE)).toEqual([]);
     expect(closed()).toBe(0);
+  });
+
+  it('after a failed load says why, shows no switches, keeps "保存" off and saves nothing, until a retry loads the settings', async () => {
+    standIn.platform.state.faults.set(QUERY, { kind: 'envelope', code: '50031', message: '点餐配置查询失败', times: 1 });
+    const { controller, closed } = await page();
+    expect(screen.getByRole('alert').textContent).toContain('点餐设置加载失败：[50031] 点餐配置查询失败');
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '保存' }).disabled).toBe(true);
+    await act(() => controller.saveEatWaySettings());
+    expect(standIn.bodies(UPDATE)).toEqual([]);
+    expect(closed()).toBe(0);
+
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle(120);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('switch', { name: '是否开启预点餐' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '保存' }).disabled).toBe(false);
+    expect(standIn.bodies(QUERY)).toHaveLength(2);
   });
 
   it('hides take-away of a tree without its switch, and saves the rest', async () => {

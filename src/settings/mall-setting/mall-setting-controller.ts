@@ -1,7 +1,7 @@
 import { logInfo } from '@/core/log';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
-import { createFormKey, showCenterToast, type FormData, type FormItem, type FormKey } from '@/kit';
+import { createFormKey, reportFailure, showCenterToast, type FormData, type FormItem, type FormKey } from '@/kit';
 import { configMallSetting, queryMallSetting } from '../services';
 import {
   MallRow,
@@ -26,14 +26,18 @@ export const LOGO_UPLOAD_FAILED = '商城Logo上传失败，请重试';
  * "商城设置": the micro-mall's switch, packing fee, takeout and its distance,
  * logo and goods columns, over one settings object of the platform. The
  * banners, home background and accounting flag travel from the answer to the
- * save unchanged. Until the settings loaded the page cannot save, so a failed
- * load never writes defaults over them.
+ * save unchanged. Until the settings loaded the page shows none of them and
+ * cannot save, so a failed load never writes defaults over them; it says why
+ * and offers a retry.
  */
 export class MallSettingController extends Controller {
   formData: FormData = emptyMallSettingForm();
   readonly formKey: FormKey = createFormKey();
   loaded = false;
+  /** Why the last load failed; none while loading and once loaded. */
+  loadFailure: string | undefined;
   saving = false;
+  private loading = false;
   private rows: FormItem[] | null = null;
   /** The logo shown before the last upload. */
   private logoBefore = '';
@@ -50,10 +54,21 @@ export class MallSettingController extends Controller {
     return this.rows;
   }
 
-  startMallSettingController(): Promise<void> {
-    return this.loadMallSetting().catch(() => {
-      // The request frame showed the failure; the defaults stay and the page cannot save.
-    });
+  /** Loads the settings at the start and on "重试"; a failure is kept to say in place of the rows. */
+  async startMallSettingController(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.loadFailure = undefined;
+    this.update();
+    try {
+      await this.loadMallSetting();
+    } catch (e) {
+      if (this.isDisposed) return;
+      this.loadFailure = reportFailure(e, { event: 'mall setting not loaded' });
+      this.update();
+    } finally {
+      this.loading = false;
+    }
   }
 
   async loadMallSetting(): Promise<void> {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { PageAppBar, argb } from '@/kit';
+import { PageAppBar, PageLoadFailedView, argb } from '@/kit';
 import type { ShopFitmentController } from './fitment-controller';
 import { FitmentPagePanel, PANEL_WIDTH } from './FitmentPagePanel';
 import { FitmentPreviewPager } from './FitmentPreviewPager';
@@ -12,7 +12,7 @@ const u = adaptWidth;
 /** How near the right edge a drag must start to pull the side panel out. */
 const EDGE = 24;
 
-/** "店铺装修": the live preview in the theme colour and the side panel of pages, tips and buttons. */
+/** "店铺装修": the live preview in the theme colour (once loaded; else why the load failed, with a retry) and the side panel of pages, tips and buttons. */
 export function ShopFitmentPage({ controller, samples }: { controller: ShopFitmentController; samples: StorefrontSamples }) {
   useController(controller);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -33,7 +33,10 @@ export function ShopFitmentPage({ controller, samples }: { controller: ShopFitme
       }}
     >
       <PageAppBar title="店铺装修" background={0xffffffff} showShare shareIcon={0xe65a} shareIconColour={0xff000000} onShare={() => setPanelOpen(true)} />
-      <div style={{ flex: 1, minHeight: 0 }}>{controller.loaded && <FitmentPreviewPager controller={controller} samples={samples} />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {controller.loaded && <FitmentPreviewPager controller={controller} samples={samples} />}
+        {controller.loadFailure !== undefined && <PageLoadFailedView text={`店铺装修加载失败：${controller.loadFailure}`} onRetry={() => void controller.startFitment()} />}
+      </div>
       <div
         aria-hidden={!panelOpen}
         onClick={() => setPanelOpen(false)}

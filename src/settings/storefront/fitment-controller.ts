@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state';
-import { showCenterToast } from '@/kit';
+import { reportFailure, showCenterToast } from '@/kit';
 import { confirmLeaveUnsaved, confirmRestoreDefaults, confirmSave, confirmSaveAndPublish } from '../fitment-confirmations';
 import { ShopPersonalizationSaveRequest } from '../models';
 import { queryShopPersonalization, releaseShopPersonalization, saveShopPersonalization } from '../services';
@@ -34,14 +34,18 @@ export interface FitmentDependencies {
  * "店铺装修": the shop's storefront decoration laid over the built-in
  * defaults, edited in the preview's spots, saved and published. Nothing can
  * be saved before the record loaded, so a failed load never writes defaults
- * over the stored decoration; one save or publish runs at a time.
+ * over the stored decoration (it says why and offers a retry); one save or
+ * publish runs at a time.
  */
 export class ShopFitmentController extends Controller {
   /** The preview page shown: 0 ordering, 1 "my". */
   pageIndex = 0;
   unsaved = false;
   loaded = false;
+  /** Why the last load failed; none while loading and once loaded. */
+  loadFailure: string | undefined;
   busy = false;
+  private loading = false;
   images: FitmentMap = {};
   texts: FitmentMap = {};
   readonly defaults: FitmentDefaults;
@@ -68,7 +72,24 @@ export class ShopFitmentController extends Controller {
     return this.deps.restaurant;
   }
 
-  /** Loads the record and lays it over the defaults; a failure (shown by the request frame) leaves the preview away. */
+  /** Loads the record as the page opens and on "重试"; a failure is kept to say in place of the preview. */
+  async startFitment(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.loadFailure = undefined;
+    this.update();
+    try {
+      await this.loadFitment();
+    } catch (e) {
+      if (this.isDisposed) return;
+      this.loadFailure = reportFailure(e, { event: 'storefront decoration not loaded', shopId: this.deps.shopId });
+      this.update();
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** Loads the record and lays it over the defaults; a failure throws and leaves the preview away. */
   async loadFitment(): Promise<void> {
     const answer = await this.deps.query({ shopId: this.deps.shopId });
     if (this.isDisposed) return;

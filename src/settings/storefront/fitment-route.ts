@@ -14,9 +14,7 @@ export function fitmentPage(shell: SettingsShell): PageBuilder {
     );
     const samples = page.own(new StorefrontSamples());
     page.own({ dispose: page.guardBack?.(() => controller.confirmLeaveFitment(() => page.close(true))) ?? (() => {}) });
-    controller.loadFitment().catch(() => {
-      // shown by the request frame; the preview stays away and nothing can be saved
-    });
+    void controller.startFitment();
     return createElement(ShopFitmentPage, { controller, samples });
   };
 }

@@ -57,6 +57,10 @@ export {
   saveRawMaterial,
   deleteRawMaterial,
 } from './material-stock';
+export { MaterialReceiptIdentity, readBackMaterialReceipt } from './material-receipt-read-back';
+export { MATERIAL_RECEIPT_FAMILY, materialReceiptAct, materialReceiptPrefix } from './material-receipt-booking';
+export { MaterialIssueIdentity, readBackMaterialIssue } from './material-issue-read-back';
+export { MATERIAL_ISSUE_FAMILY, materialIssueAct, materialIssuePrefix } from './material-issue-booking';
 export {
   RAW_MATERIAL_FORM_ROUTE,
   RAW_MATERIAL_PRICE_MESSAGE,
@@ -525,6 +529,8 @@ export {
   markRefusedLines,
   type AllocationLine,
 } from './quick-allocation';
+export { BatchTransferIdentity, TransferLineIdentity, readBackBatchTransfer, sameTransferLines } from './batch-transfer-read-back';
+export { BATCH_TRANSFER_FAMILY, batchTransferAct, batchTransferPrefix } from './batch-transfer-booking';
 export {
   ChainStepPath,
   ChainTransferCreateItem,
@@ -547,6 +553,8 @@ export {
   postChainOutStock,
   postChainReceive,
 } from './chain-transfer-steps';
+export { ChainStep, ChainStepIdentity, ChainRequestLine, ChainRequestIdentity, readBackChainStep, readBackChainRequest } from './chain-transfer-read-back';
+export { CHAIN_REQUEST_FAMILY, CHAIN_STEP_FAMILY, chainRequestPrefix, chainStepPrefix, chainCreateAct, chainResetAct, chainStepAct } from './chain-transfer-booking';
 export {
   CHECK_COUNT_PATH,
   SHARED_CHECK_ADD_PATH,
@@ -581,5 +589,7 @@ export {
   abolishAllCheckBill,
   exportCheckSheet,
 } from './check-counts';
+export { COUNTED, CountedLine, CheckCountIdentity, countOf, readBackCheckCount } from './check-count-read-back';
+export { checkCountAct, checkCountPrefix, type CheckCountKind, type CheckCountOptions } from './check-count-booking';
 export { stopPhotoCount } from './photo-stocktaking';
 export { hearRecognisedCodes, deliverRecognisedCode, sendToRecognitionView, onRecognitionViewMessages } from './recognition-channel';

@@ -19,6 +19,8 @@ export const TransferType = { quick: 1, chain: 2 } as const;
 
 /** The states of a chain transfer. */
 export const TransferStatus = {
+  /** Opened by a shop chooser's "选择", no goods requested yet. */
+  opened: 'TRANSFER_CREATE',
   unapproved: 'TRANSFER_UNAPPROVAL',
   passed: 'TRANSFER_PASS',
   rejected: 'TRANSFER_REJECT',

@@ -145,7 +145,7 @@ export function SelectShopPage({ controller }: { controller: SelectShopControlle
         </RefreshList>
       </div>
       <div style={{ padding: `${T.spacing_s}px ${T.spacing_m}px`, background: argb(T.bg) }}>
-        <KitButton text="选择" block onTap={() => void controller.chooseShop()} />
+        <KitButton text={controller.checking ? '核对中' : '选择'} block disabled={controller.checking} onTap={() => void controller.chooseShop()} />
       </div>
     </main>
   );

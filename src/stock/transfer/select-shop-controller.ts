@@ -1,10 +1,19 @@
+import { noticesTelling, reconcileBookings } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { Controller, restartList } from '@/core/state';
 import { AreaTables, pickChildRows, type DivisionRow } from '@/data';
 import { showCenterToast, type RefreshResult } from '@/kit';
-import { chainScopeId, createTransferOrder, loadAllowingTransferShops, type AllowingTransferShopModel, type ShopPickerState } from '@/stock/models';
+import {
+  chainRequestPrefix,
+  chainScopeId,
+  createTransferOrder,
+  loadAllowingTransferShops,
+  readBackChainRequest,
+  type AllowingTransferShopModel,
+  type ShopPickerState,
+} from '@/stock/models';
 import { SELECT_GOODS_ROUTE } from './route-names';
 
 /** The picker's filter: a typed shop name and the chosen region codes (null: none chosen). */
@@ -25,7 +34,9 @@ export function initialShopFilter(): ShopFilter {
 
 /**
  * The chain transfer's supplying-shop picker: the shops the current shop may
- * ask for goods, narrowed by name and region, and the one shop chosen.
+ * ask for goods, narrowed by name and region, and the one shop chosen. The
+ * shop's requests of unknown result are read back when it opens and before
+ * a new order is opened: none opens while one is still unknown.
  */
 export class SelectShopController extends Controller implements ShopPickerState {
   filterValues: ShopFilter = initialShopFilter();
@@ -43,6 +54,12 @@ export class SelectShopController extends Controller implements ShopPickerState 
   transferOrderId = '';
   private openingOrder = false;
   private latestShopLoad = 0;
+  /** Requests of unknown result are being read back. */
+  checking = false;
+  private readonly notices = noticesTelling((checking) => {
+    this.checking = checking;
+    if (!this.isDisposed) this.update();
+  });
 
   refresh(): void {
     this.update();
@@ -55,6 +72,7 @@ export class SelectShopController extends Controller implements ShopPickerState 
 
   /** The page's start: the first page of shops, and the county table fetched in the background. */
   start(): void {
+    void this.settlePendingRequests();
     void this.reloadQuietly();
     AreaTables.districtTable().then(
       () => this.update(),
@@ -157,9 +175,10 @@ export class SelectShopController extends Controller implements ShopPickerState 
       showCenterToast('请选择店铺');
       return;
     }
-    if (this.openingOrder) return;
+    if (this.openingOrder || this.checking) return;
     this.openingOrder = true;
     try {
+      if (!(await this.settlePendingRequests())) return;
       this.transferOrderId = (await createTransferOrder()).transferOrderId;
     } catch (error) {
       logWarn({ event: 'chain transfer order not opened', shopId, error: describeFailure(error) });
@@ -167,6 +186,7 @@ export class SelectShopController extends Controller implements ShopPickerState 
     } finally {
       this.openingOrder = false;
     }
+    if (this.isDisposed) return;
     await appNavigator().open(SELECT_GOODS_ROUTE, { id: shopId, transferOrderId: this.transferOrderId });
     this.resetAfterGoodsChoice();
   }
@@ -180,6 +200,12 @@ export class SelectShopController extends Controller implements ShopPickerState 
     this.cityOptions = [];
     this.districtOptions = [];
     this.update();
+  }
+
+  /** Reads back the shop's requests of unknown result; answers whether none is left unknown. */
+  private async settlePendingRequests(): Promise<boolean> {
+    const found = await reconcileBookings(chainRequestPrefix(), readBackChainRequest, this.notices);
+    return ![...found.values()].includes('unknown');
   }
 
   /** Reloads the first page; a failure has been shown by the request frame and is logged here. */

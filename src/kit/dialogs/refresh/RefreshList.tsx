@@ -16,6 +16,12 @@ export interface RefreshListProps {
    * state clears, so the next pull up loads again.
    */
   resetKey?: number;
+  /**
+   * A load of the first page that the list's owner started itself (at its
+   * start, by a search, a filter or a closed detail): the footer ends with its
+   * outcome, as it does after a pull. A new promise is followed in its place.
+   */
+  firstPageLoad?: Promise<RefreshResult>;
   children: ReactNode;
 }
 
@@ -32,7 +38,7 @@ async function settle(load: () => Promise<RefreshResult>): Promise<RefreshResult
  * The pull-to-refresh list: pulling down reloads the first page, and at the
  * end the footer loads the next one (by itself, or when pulled up far enough).
  */
-export function RefreshList({ onRefresh, onLoad, header, footer, resetKey, children }: RefreshListProps) {
+export function RefreshList({ onRefresh, onLoad, header, footer, resetKey, firstPageLoad, children }: RefreshListProps) {
   const defaults = refreshDefaults();
   const top = header ?? defaults.header;
   const bottom = footer ?? defaults.footer;
@@ -49,6 +55,17 @@ export function RefreshList({ onRefresh, onLoad, header, footer, resetKey, child
   const box = useRef<HTMLDivElement>(null);
   const pullStart = useRef<number | null>(null);
   const noMore = footerResult === 'noMore';
+
+  useEffect(() => {
+    if (!firstPageLoad) return;
+    let followed = true;
+    void settle(() => firstPageLoad).then((result) => {
+      if (followed) setFooterResult(result);
+    });
+    return () => {
+      followed = false;
+    };
+  }, [firstPageLoad]);
 
   const load = async () => {
     if (!onLoad || loading.current || noMore) return;

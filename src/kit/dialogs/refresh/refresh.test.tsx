@@ -96,6 +96,24 @@ describe('RefreshList with the load-more footer', () => {
     }
   });
 
+  it('ends its footer with the outcome of a first page its owner loaded, and follows a newer such load', async () => {
+    const onLoad = vi.fn(() => Promise.resolve('success' as const));
+    const list = (firstPageLoad: Promise<'success' | 'noMore'>) => (
+      <RefreshList onLoad={onLoad} footer={new LoadMoreFooter()} firstPageLoad={firstPageLoad}>
+        <p>第一页</p>
+      </RefreshList>
+    );
+    const { container, rerender } = render(list(Promise.resolve('noMore')));
+    await screen.findByText('我可是有底线的~~');
+    pullUp(container.firstElementChild as HTMLElement, 120);
+    expect(onLoad).not.toHaveBeenCalled();
+
+    rerender(list(Promise.resolve('success')));
+    await waitFor(() => expect(screen.queryByText('我可是有底线的~~')).toBeNull());
+    pullUp(container.firstElementChild as HTMLElement, 120);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   it('stops its indicator when a load fails', async () => {
     const onLoad = vi.fn(() => Promise.reject(new Error('offline')));
     const { container } = render(

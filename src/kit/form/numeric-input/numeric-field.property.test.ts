@@ -96,8 +96,10 @@ function fits(c: Case, text: string): boolean {
   if (c.evenLast && p.decimals.length === c.places && Number(p.decimals.at(-1)) % 2 === 1) return false;
   if (c.maxLength !== undefined && text.length > c.maxLength) return false;
   if (p.whole === '' && p.decimals === '') return true;
-  const value = (scaled(c, p) * c.factor) / 10n ** BigInt(c.places);
-  return value <= c.max && value >= -c.max;
+  // Compared in the text's smallest place, so a value between two whole units (1.5 against a limit of 1) is not cut down to fit.
+  const value = scaled(c, p) * c.factor;
+  const limit = c.max * 10n ** BigInt(c.places);
+  return value <= limit && value >= -limit;
 }
 
 /** The value the reference reads from a text that fits: fen or grams as whole numbers, a plain number as JavaScript reads its text. */

@@ -441,6 +441,39 @@ describe('the member detail with the platform', () => {
     expect([controller.rechargeAmountText, controller.selectedAmountIndex, service.asked[0].fen]).toEqual(['50', 0, 5000]);
   });
 
+  /** The tile the page highlights and the amount it shows (and charges). */
+  const chosen = (controller: ScanMemberController) => [controller.selectedAmountIndex, controller.amountItems[controller.selectedAmountIndex]?.amount, controller.rechargeAmountText];
+
+  it.each([
+    ['a starting preset', (c: ScanMemberController) => c.selectAmountItem(2), [0, '50', '50'], '', 5000],
+    [
+      'a typed custom amount',
+      (c: ScanMemberController) => {
+        c.focusCustomAmount(4);
+        c.changeCustomAmount('88');
+        c.customAmountDebounce.flush();
+      },
+      [3, '88', '88'],
+      '88',
+      8800,
+    ],
+  ] as const)('with %s chosen before the shop\'s tiles arrive, keeps the chosen tile and the amount together, and charges that amount', async (_case, choose, after, customText, fen) => {
+    const service = fakeService();
+    const { controller } = pageWith(service);
+    expect(chosen(controller)).toEqual([0, '100', '100']);
+    platform.state.faults.set('/b2c-oms-server/shop/set/membershipRecharge/query', { kind: 'delay', ms: 200, times: 1 });
+    controller.start();
+    choose(controller);
+    await until(() => controller.amountItems.length === 4);
+    expect(chosen(controller)).toEqual(after);
+    expect(controller.customAmountText).toBe(customText);
+    await service.asked.at(-1)?.answer(500, 5);
+    expect(service.asked.at(-1)?.fen).toBe(fen);
+    await controller.confirmCashRecharge();
+    const [, deposit, payments] = service.rechargePay.mock.calls[0] as unknown as [unknown, DepositVO, { payments: Array<{ amount: number }> }];
+    expect([deposit.rechargeAmount, payments.payments[0].amount]).toEqual([fen, fen]);
+  });
+
   it('changes the points to the typed number, with the default remark, and leaves', async () => {
     const { controller, deps } = pageWith(fakeService());
     controller.changeScoreForm('score', '0');

@@ -90,8 +90,8 @@ export class ScanMemberController extends Controller {
   rechargeConfig = MerchantRechargeSettingModel.empty();
   amountItems: RechargeAmountItem[] = [...STARTING_TILES.map(toRechargeAmountItem), customAmountTile()];
   selectedAmountIndex = 0;
-  /** Yuan text. */
-  rechargeAmountText = '1';
+  /** Yuan text: always the chosen tile's amount (for the custom tile, the amount typed in it). */
+  rechargeAmountText = this.amountItems[0].amount;
   amountValid = true;
   /** The gift of the last preview: yuan text and points text. */
   giftAmountText = '0';
@@ -166,17 +166,39 @@ export class ScanMemberController extends Controller {
     try {
       const reply = await queryMembershipRecharge();
       this.rechargeConfig = { ...reply.merchantMember, merchantMoneyLists: [...reply.merchantMember.merchantMoneyLists] };
-      this.amountItems = rechargeAmountItems(this.rechargeConfig);
-      if (this.rechargeConfig.merchantMoneyLists.length > 0) {
-        this.rechargeAmountText = this.amountItems[0].amount;
-        void this.calculateRechargeGift();
-      }
+      this.replaceAmountItems(rechargeAmountItems(this.rechargeConfig));
       this.update();
       logInfo(`会员充值配置：${JSON.stringify(MerchantRechargeSettingModel.toJson(this.rechargeConfig))}`);
       logInfo(`amountItem====>,${JSON.stringify(this.amountItems)}`);
     } catch (e) {
       reportMemberFailure(e, { event: 'recharge settings failed' }, this.deps.notify);
     }
+  }
+
+  /**
+   * The shop's tiles replace the shown ones, and the chosen tile and the amount
+   * change together: a custom amount typed meanwhile stays chosen where the
+   * shop offers one; otherwise the first tile is chosen with its amount (its
+   * gift is asked), and without any tile there is no amount to charge.
+   */
+  private replaceAmountItems(items: RechargeAmountItem[]): void {
+    const typedCustom = this.amountItems[this.selectedAmountIndex]?.type === 1 && this.customAmountText !== '';
+    this.amountItems = items;
+    const custom = customAmountItem(items);
+    if (typedCustom && custom) {
+      custom.amount = this.rechargeAmountText;
+      this.selectedAmountIndex = items.indexOf(custom);
+      return;
+    }
+    this.customAmountText = '';
+    this.customAmountDebounce.cancel();
+    if (items.length > 0) {
+      this.selectAmountItem(0);
+      return;
+    }
+    this.selectedAmountIndex = 0;
+    this.rechargeAmountText = '0';
+    this.clearGift();
   }
 
   private async loadPendingAct(): Promise<void> {

@@ -76,7 +76,7 @@ describe('the level form body', () => {
   it.each([
     ['an edited level saved unchanged', { editFlag: 'edit', arg: silver }, {}, { levelId: '10002-L02', levelName: '银卡会员', levelDesc: '累计消费满1000元', salesTotal: 100000, salesCount: 50, mediaResources: 'https://img.example/l2.jpeg' }],
     ['an added level of 12.34 yuan', { editFlag: 'add', arg: { levelName: 'LV5', level: 4 } }, { salesTotal: '12.34', salesCount: '7' }, { levelName: 'LV5', levelDesc: '', salesTotal: 1234, salesCount: 7, mediaResources: defaultLevelIcon(4) }],
-    ['emptied inputs, kept as 0', { editFlag: 'edit', arg: silver }, { salesTotal: 0, salesCount: 0 }, { levelId: '10002-L02', salesTotal: 0, salesCount: 0 }],
+    ['typed zeros', { editFlag: 'edit', arg: silver }, { salesTotal: '0', salesCount: '0' }, { levelId: '10002-L02', salesTotal: 0, salesCount: 0 }],
     ['0.29 yuan, exact in fen', { editFlag: 'edit', arg: silver }, { salesTotal: '0.29' }, { salesTotal: 29 }],
   ])('of %s', (_case, args, typed, expected) => {
     const { controller } = levelForm(args);
@@ -155,6 +155,26 @@ describe('saving and deleting a level', () => {
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     expect(standIn.bodies(EDIT)).toEqual([]);
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['累计消费次数', '请输入会员累计消费次数'],
+    ['累计消费金额', '请输入会员累计消费金额'],
+  ])('refuses an emptied %s with its message, and saves a typed 0', async (label, message) => {
+    const { close } = shownForm({ editFlag: 'edit', arg: silver, canDel: true });
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: label });
+    await userEvent.clear(box);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
+    expect(standIn.bodies(EDIT)).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+
+    await userEvent.type(box, '0');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(standIn.bodies(EDIT).map(ownFields)).toEqual([
+      expect.objectContaining(label === '累计消费次数' ? { salesTotal: 100000, salesCount: 0 } : { salesTotal: 0, salesCount: 50 }),
+    ]);
   });
 
   it('sends a new level once however often "保存" is tapped, without an id, and closes', async () => {

@@ -1,7 +1,7 @@
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
-import { loadMallOrderList, type MallOrderListItem, type MallOrderListState } from '@/orders/models';
+import { Controller, PagedRows } from '@/core/state';
+import { fetchMallOrderPage, type MallOrderListItem } from '@/orders/models';
 import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
 
@@ -12,33 +12,31 @@ function orderTypeArg(args: RouteArgs): number {
 
 /**
  * The micro-mall order list of "商城订单", shared by its tabs: ten orders a
- * page from page 0; a pull up asks for the page after the last one that arrived.
+ * page from page 0; a pull up asks for the page after the last one that
+ * arrived (nothing while none has). No-more is never told.
  */
-export class MallOrderListController extends Controller implements MallOrderListState {
-  orders: MallOrderListItem[] = [];
-  pageNumber = 0;
-  lastLoadedPage: number | undefined;
-  /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
+export class MallOrderListController extends Controller {
   orderType: number;
   private readonly background = new BackgroundLoads();
+  private readonly pages = new PagedRows<MallOrderListItem>({
+    fetchPage: async (page) => ({ rows: await fetchMallOrderPage(this.orderType, page) }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'mall order list not loaded', orderType: this.orderType, page }),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(args: RouteArgs) {
     super();
     this.orderType = orderTypeArg(args);
   }
 
-  /** Loads the page `pageNumber`; a failure is reported and propagates (a pull's indicator ends as failed). */
-  private async load(): Promise<void> {
-    try {
-      await loadMallOrderList(this);
-    } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'mall order list not loaded', orderType: this.orderType, page: this.pageNumber });
-      this.update();
-      throw e;
-    }
-    this.loadFailure = undefined;
-    this.update();
+  get orders(): readonly MallOrderListItem[] {
+    return this.pages.rows;
+  }
+
+  /** Why the last load failed; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   /**
@@ -49,11 +47,9 @@ export class MallOrderListController extends Controller implements MallOrderList
   showTab(orderType: number): void {
     this.orderType = orderType;
     logInfo(`${'`'.repeat(25)}${orderType}`);
-    this.pageNumber = 0;
-    this.orders = [];
-    this.lastLoadedPage = undefined;
+    this.pages.clear();
     this.update();
-    this.background.track(this.load().catch(() => {}));
+    this.background.track(this.pages.loadFirst().then(() => undefined, () => {}));
   }
 
   /** Completes once the loads of the tabs shown have landed. */
@@ -64,16 +60,13 @@ export class MallOrderListController extends Controller implements MallOrderList
   /** Pull down: the tab's first page again. */
   async refresh(orderType: number): Promise<'success'> {
     this.orderType = orderType;
-    this.pageNumber = 0;
-    await this.load();
+    await this.pages.loadFirst();
     return 'success';
   }
 
-  /** Pull up: the page after the last one that arrived; nothing while none has. No-more is never told. */
+  /** Pull up: the page after the last one that arrived; nothing while none has. */
   async loadMore(): Promise<'success'> {
-    if (this.lastLoadedPage === undefined) return 'success';
-    this.pageNumber = this.lastLoadedPage + 1;
-    await this.load();
+    await this.pages.loadNext();
     return 'success';
   }
 }

@@ -239,6 +239,29 @@ describe('MallOrderListPage', () => {
     expect(controller.orders).toHaveLength(3);
   });
 
+  it('shows only a new search\'s rows when a load-more of the old list fails while the search is on its way', async () => {
+    const controller = new SalesOrderListController({});
+    await controller.refresh(1);
+    await controller.loadMore();
+    const shown = controller.orders.length;
+    expect(shown).toBeGreaterThan(0);
+    standIn.platform.state.faults.set(SALES_LIST, { kind: 'status', status: 500, times: 1 });
+    const more = controller.loadMore();
+    controller.setOrderNumber('没有这个单号');
+    controller.search();
+    await more.catch(() => {});
+    await controller.settled();
+    expect(controller.orders).toEqual([]);
+    expect(controller.loadFailure).toBeUndefined();
+    controller.setOrderNumber('');
+    controller.search();
+    await controller.settled();
+    await controller.loadMore();
+    expect(ownBodies(standIn, SALES_LIST).map((b) => [(b.page as { pageNum: number }).pageNum, b.orderNumber])).toEqual([
+      [1, ''], [2, ''], [3, ''], [1, '没有这个单号'], [1, ''], [2, ''],
+    ]);
+  });
+
   it('asks a failed page again on the next pull up', async () => {
     const controller = new SalesOrderListController({ fromType: 1 });
     await controller.refresh(1);

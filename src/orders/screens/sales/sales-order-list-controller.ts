@@ -1,8 +1,8 @@
 import type { RouteArgs } from '@/core/navigation';
 import { readStorage } from '@/core/storage';
-import { Controller, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { getAbsoluteDateRange } from '@/core/util';
-import { loadSalesOrderList, type SalesOrderListItem, type SalesOrderListState } from '@/orders/models';
+import { fetchSalesOrderPage, type SalesOrderListFilters, type SalesOrderListItem } from '@/orders/models';
 import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
 
@@ -15,18 +15,23 @@ function selectedShopId(): number {
 /**
  * The sales order list of "我的订单", shared by its tabs: twenty orders a page
  * from page 1, within a date range (this month at first) and an order number.
+ * A page that brings no order ends the list.
  */
-export class SalesOrderListController extends Controller implements SalesOrderListState {
-  pageNum = 1;
+export class SalesOrderListController extends Controller implements SalesOrderListFilters {
   orderNumber = '';
-  orders: SalesOrderListItem[] = [];
-  /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
   dateRange: [string | null, string | null];
   orderType: number | undefined;
   readonly fromType: number;
   readonly selectedShop: { shopId: number };
   private readonly background = new BackgroundLoads();
+  private readonly pages = new PagedRows<SalesOrderListItem>({
+    firstPage: 1,
+    endsOnEmptyPage: true,
+    fetchPage: async (pageNum) => ({ rows: await fetchSalesOrderPage(this, pageNum) }),
+    onChange: () => this.update(),
+    reportFailure: (error, pageNum) => reportFailure(error, { event: 'sales order list not loaded', orderType: this.orderType, page: pageNum }),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(args: RouteArgs) {
     super();
@@ -36,26 +41,24 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
     this.dateRange = [start, end];
   }
 
-  /** Loads the page `pageNum`; a failure is reported and propagates (a pull's indicator ends as failed). */
-  private async load(): Promise<'success' | 'noMore'> {
-    let outcome;
-    try {
-      outcome = await loadSalesOrderList(this);
-    } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'sales order list not loaded', orderType: this.orderType, page: this.pageNum });
-      this.update();
-      throw e;
-    }
-    this.loadFailure = undefined;
-    this.update();
-    return outcome === 'noMore' ? 'noMore' : 'success';
+  get orders(): readonly SalesOrderListItem[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived (the first is 1); none before it. */
+  get pageNum(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   /** Starts the list afresh from page 1 without waiting. */
   private loadFromFirstPage(): void {
-    this.pageNum = 1;
     restartList(this);
-    this.background.track(this.load().then(() => undefined, () => {}));
+    this.background.track(this.pages.loadFirst().then(() => undefined, () => {}));
   }
 
   /** Completes once the loads started without waiting (a tab shown, a search, a range, a closed detail) have landed. */
@@ -70,21 +73,14 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
   }
 
   /** Pull down: the tab's first page again. */
-  refresh(orderType: number): Promise<'success' | 'noMore'> {
+  async refresh(orderType: number): Promise<'success' | 'noMore'> {
     this.orderType = orderType;
-    this.pageNum = 1;
-    return this.load();
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
-  /** Pull up: the next page; a failed page is asked again by the next pull. */
+  /** Pull up: the page after the last that arrived; a failed page is asked again by the next pull. */
   async loadMore(): Promise<'success' | 'noMore'> {
-    this.pageNum += 1;
-    try {
-      return await this.load();
-    } catch (e) {
-      this.pageNum -= 1;
-      throw e;
-    }
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   setOrderNumber(text: string): void {

@@ -8,6 +8,7 @@ import {
   loadSalesAnalysisProductRank,
   priceSectionFilterOf,
   startLoader,
+  timeScopeOf,
   todayBounds,
   type BusinessTrendsState,
   type CategoryRankItemVO,
@@ -62,12 +63,16 @@ export class BusinessTrendsController extends Controller implements BusinessTren
     return loadSalesAnalysis(this);
   }
 
-  /** A range from the date field with its quick choice (0 for dates picked by hand); a cleared field asks no range. */
+  /**
+   * A range from the date field with its quick choice (0 for dates picked by
+   * hand), asked with the period kind of that choice's range (a day, a week, a
+   * month, else 0); a cleared field asks no range.
+   */
   changeTrendsDateRange(range: readonly (string | null | undefined)[], quickChoice: number): Promise<void> {
     this.startDate = range[0] ?? '';
     this.endDate = range[1] ?? '';
-    this.timeScope = quickChoice;
-    logInfo({ event: 'sales trends range', startDate: this.startDate, endDate: this.endDate, timeScope: quickChoice });
+    this.timeScope = timeScopeOf(quickChoice);
+    logInfo({ event: 'sales trends range', startDate: this.startDate, endDate: this.endDate, quickChoice, timeScope: this.timeScope });
     return loadSalesAnalysis(this);
   }
 

@@ -83,6 +83,19 @@ describe('销售趋势', () => {
     await waitFor(() => expect(screen.getAllByRole('img').filter((img) => img.hasAttribute('data-chart')).length).toBe(2));
   });
 
+  it.each<[string, readonly string[], number]>([
+    ['昨日', getAbsoluteDateRange('date', new Date(Date.now() - 86_400_000)), 1],
+    ['本周', getAbsoluteDateRange('week'), 3],
+    ['本年度', getAbsoluteDateRange('year'), 0],
+  ])('asks %s\'s calendar range with the period kind of that range as the time scope and time scale', async (chip, [startDate, endDate], scope) => {
+    openPage();
+    await userEvent.click(screen.getByRole('button', { name: chip }));
+    await settle(150);
+    expect(bodiesOf(standIn, `${S}/order/discount`).at(-1)).toEqual({ startDate, endDate, timeScale: scope });
+    expect(bodiesOf(standIn, `${S}/sales/category/rank`).at(-1)).toMatchObject({ startDate, endDate, timeScope: scope });
+    expect(bodiesOf(standIn, `${S}/sales/product/rank`).at(-1)).toMatchObject({ startDate, endDate, timeScope: scope });
+  });
+
   it('filters the band inputs as typed, keeps a cleared input\'s last number and asks the bands at 查询 alone', async () => {
     const { controller } = openPage();
     await controller.start();

@@ -180,6 +180,18 @@ describe('the order statistics page', () => {
     expect(value(title === '日销售' || title === '收银员统计' ? '实销总额(元)' : '实销总额')).not.toBe('0');
   });
 
+  it('keeps the typed search text in the box and asks the ranking for the whole of it at "查询"', async () => {
+    openPage();
+    await userEvent.click(tab('销售排行'));
+    await settle(150);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入条形码/拼音/名称' });
+    await userEvent.type(box, '可乐');
+    expect(box.value).toBe('可乐');
+    await userEvent.click(screen.getByRole('button', { name: '查询' }));
+    await settle(150);
+    expect(last(`${R}/product`)).toMatchObject({ condition: '可乐' });
+  });
+
   it('opens a tab\'s sales records with the range it asked', async () => {
     const { navigator } = openPage();
     await settle(150);

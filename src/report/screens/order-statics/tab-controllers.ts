@@ -161,9 +161,10 @@ export class ProductOrderReportController extends OrderReportTabController<Produ
     return this.started('loadProductOrderReport', () => loadProductOrderReport(this));
   }
 
-  /** Keeps the typed search text; nothing is asked yet. */
+  /** Keeps the typed search text and shows it in the box; nothing is asked yet. */
   changeSearch(text: string): void {
     this.filter = { ...this.filter, condition: text };
+    this.update();
   }
 
   /** "查询". */

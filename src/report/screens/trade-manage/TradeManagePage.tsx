@@ -1,7 +1,7 @@
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { PageAppBar, PermissionGate, argb, assetUrl } from '@/kit';
+import { NoMenuEntries, PageAppBar, PermissionGate, argb, assetUrl, hasAccess } from '@/kit';
 import { NOT_FOR_RESTAURANTS } from '../report-routes';
 import { STATISTICS_MENU, type StatisticsMenuSection, type StatisticsMenuTileEntry } from './statistics-menu';
 import type { TradeManageController } from './trade-manage-controller';
@@ -44,21 +44,24 @@ function Section({ section, isBuilt }: { section: StatisticsMenuSection; isBuilt
   );
 }
 
+/** Whether a section shows: not in a restaurant, and with at least one tile the user may open. */
+function isSectionShown(section: StatisticsMenuSection, isBuilt: RouteBuiltCheck): boolean {
+  return hasAccess({ excludeIndustry: NOT_FOR_RESTAURANTS }) && section.tiles.some((tile) => isBuilt(tile.route) && hasAccess({ permission: tile.permission }));
+}
+
 /**
  * The "生意" page of every shop but restaurants: the sections 营业, 商品 and
- * 会员 of statistics tiles. A restaurant sees none of them; a tile without its
- * right leaves its cell empty.
+ * 会员 of statistics tiles. A tile without its right leaves its cell empty; a
+ * section without any tile the user may open is not shown, and a page without
+ * any section (a restaurant, a role without statistics rights) says so.
  */
 export function TradeManagePage({ controller, isBuilt, showBack = true }: { controller: TradeManageController; isBuilt: RouteBuiltCheck; showBack?: boolean }) {
   useController(controller);
+  const sections = STATISTICS_MENU.filter((section) => isSectionShown(section, isBuilt));
   return (
     <main style={{ minHeight: '100%', background: argb(0xfff7f8fa), paddingBottom: adaptWidth(40) }}>
       <PageAppBar title="生意" background={0xffffffff} showBack={showBack} />
-      {STATISTICS_MENU.map((section) => (
-        <PermissionGate key={section.title} excludeIndustry={NOT_FOR_RESTAURANTS}>
-          <Section section={section} isBuilt={isBuilt} />
-        </PermissionGate>
-      ))}
+      {sections.length === 0 ? <NoMenuEntries /> : sections.map((section) => <Section key={section.title} section={section} isBuilt={isBuilt} />)}
     </main>
   );
 }

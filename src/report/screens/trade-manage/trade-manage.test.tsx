@@ -37,18 +37,28 @@ describe('the 生意 page', () => {
     expect(navigator.opened).toEqual([{ name: '/manage/operation/orderStaticsPage', args: undefined }]);
   });
 
-  it('leaves the cells of the tiles a role lacks empty, keeping the section titles', () => {
-    shown({ industry: 'NO0001', permissions: ['qmx:statistics:orderStatistics'] });
-    expect([cells('营业'), cells('商品'), cells('会员')]).toEqual([['', '', '订单统计'], [''], ['', '']]);
+  const sectionTitles = () => screen.queryAllByRole('region').map((region) => region.getAttribute('aria-label'));
+  const notice = () => screen.queryByRole('status')?.textContent ?? '';
+
+  it('leaves the cells of the tiles a role lacks empty and drops the sections whose tiles it lacks all', () => {
+    shown({ industry: 'NO0001', permissions: ['qmx:statistics:orderStatistics', 'qmx:statistics:accountDistribution'] });
+    expect(sectionTitles()).toEqual(['营业', '会员']);
+    expect([cells('营业'), cells('会员')]).toEqual([['', '', '订单统计'], ['', '账户分布']]);
+    expect(notice()).toBe('');
   });
 
-  it('shows a restaurant none of the sections', () => {
-    shown({ industry: 'NO0010' });
-    expect(screen.queryAllByRole('region')).toEqual([]);
+  it.each<[string, RoleAt]>([
+    ['a role without any statistics right', { industry: 'NO0001', permissions: ['qmx:index:overview', 'wzp:product:list'] }],
+    ['a restaurant', { industry: 'NO0010' }],
+  ])('shows %s no section and says there is nothing to use', (_case, role) => {
+    shown(role);
+    expect(sectionTitles()).toEqual([]);
+    expect(notice()).toContain('暂无可用功能');
   });
 
-  it('leaves the cell of a page this build lacks empty', () => {
-    shown({ industry: 'NO0001' }, (route) => route !== '/manage/tradeManage/businessOverview');
+  it('leaves the cell of a page this build lacks empty, and drops a section of such pages only', () => {
+    shown({ industry: 'NO0001' }, (route) => route !== '/manage/tradeManage/businessOverview' && route !== '/tradeManage/goodsOverview/goodsOverview');
     expect(cells('营业')).toEqual(['营业概览', '', '订单统计']);
+    expect(sectionTitles()).toEqual(['营业', '会员']);
   });
 });

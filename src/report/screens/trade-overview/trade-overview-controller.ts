@@ -4,6 +4,7 @@ import {
   loadOverviewCards,
   loadOverviewProductRank,
   startLoader,
+  timeScopeOf,
   type OverviewTogetherV2ResVO,
   type ProductRankItemVO,
   type TradeOverviewState,
@@ -42,13 +43,17 @@ export class TradeOverviewController extends Controller implements TradeOverview
     return loadOverviewCards(this);
   }
 
-  /** A new range from the date field with the quick choice it was made by; a cleared field changes nothing. */
+  /**
+   * A new range from the date field with the quick choice it was made by, asked
+   * with the period kind of that choice's range (a day, a week, a month, else
+   * 0); a cleared field changes nothing.
+   */
   changeRange(range: readonly (string | null | undefined)[], quickChoice: number): Promise<void> {
     const [start, end] = range;
     if (!start || !end) return Promise.resolve();
     this.startDate = start;
     this.endDate = end;
-    this.timeScope = quickChoice;
+    this.timeScope = timeScopeOf(quickChoice);
     this.update();
     return loadOverviewCards(this);
   }

@@ -85,6 +85,20 @@ describe('营业概览', () => {
     expect(value('实销总额(元)')).not.toBe('0');
   });
 
+  it.each<[string, readonly string[], number]>([
+    ['昨日', getAbsoluteDateRange('date', new Date(Date.now() - 86_400_000)), 1],
+    ['本周', getAbsoluteDateRange('week'), 3],
+    ['本月', getAbsoluteDateRange('month'), 4],
+    ['本年度', getAbsoluteDateRange('year'), 0],
+  ])('asks %s\'s calendar range with the period kind of that range as the time scope', async (chip, [startDate, endDate], timeScope) => {
+    const controller = new TradeOverviewController();
+    render(<TradeOverviewPage controller={controller} />);
+    await userEvent.click(screen.getByRole('button', { name: chip }));
+    await settle(200);
+    expect(bodiesOf(standIn, `${S}/overview/together`).at(-1)).toEqual({ startDate, endDate, timeScope });
+    expect(bodiesOf(standIn, `${S}/sales/product/rank`).at(-1)).toMatchObject({ startDate, endDate, timeScope });
+  });
+
   it('switches the ranking\'s measure at either label, reloading the ranking alone', async () => {
     const controller = new TradeOverviewController();
     render(<TradeOverviewPage controller={controller} />);
@@ -127,8 +141,8 @@ describe('营业概览', () => {
     await settle(50);
     await controller.changeRange(year, 5);
     await month;
-    const yearly = await fetchOverviewTogetherV2({ startDate: year[0], endDate: year[1], timeScope: 5, dateModel: null });
+    const yearly = await fetchOverviewTogetherV2({ startDate: year[0], endDate: year[1], timeScope: 0, dateModel: null });
     expect(controller.overviewTogether.resultItem.actualSalesOrderAmount).toBe(yearly.resultItem.actualSalesOrderAmount);
-    expect([controller.startDate, controller.timeScope]).toEqual([year[0], 5]);
+    expect([controller.startDate, controller.timeScope]).toEqual([year[0], 0]);
   });
 });

@@ -7,7 +7,8 @@ import { settle, session, toastsOnScreen } from '../../testing';
 import { QueueCallController } from './queue-call-controller';
 import { QueueDeskGroupController } from '../queue-desk-groups';
 import { QueueListPage } from './QueueListPage';
-import { QueueTakeTicketController } from './queue-take-ticket-controller';
+import { QueueTakeTicketController, ticketTakenText } from './queue-take-ticket-controller';
+import { QueueGenerateResponse } from '../queue-models';
 
 let standIn: StandIn;
 let speaker: RecordingSpeaker;
@@ -48,7 +49,7 @@ describe('the queue page', () => {
     expect(within(screen.getByRole('list', { name: '排号分组' })).getAllByRole('listitem').map((c) => c.textContent)).toEqual(['小桌前面还有 4 桌取号', '大桌前面还有 2 桌取号']);
   });
 
-  it('takes a ticket once, speaks its announcement after "操作成功" and reloads the waiting parties', async () => {
+  it('takes a ticket once, speaks its announcement after "操作成功" with the ticket\'s number, and reloads the waiting parties', async () => {
     const { tickets } = page();
     await settle(150);
     standIn.platform.state.faults.set(`${QUEUE}/generate`, { kind: 'delay', ms: 200, times: 1 });
@@ -58,10 +59,18 @@ describe('the queue page', () => {
     await userEvent.click(take);
     await settle(350);
     expect(own('/generate')).toEqual([{ schemaId: 'QS1001' }]);
-    expect(toastsOnScreen()).toEqual(['操作成功']);
+    expect(toastsOnScreen()).toEqual(['操作成功，票号A012']);
     expect(speaker.spoken).toEqual(['A012号，前面还有4桌，请耐心等候']);
     expect(tickets.takingSchemaId).toBe('QS1001');
     expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号');
+  });
+
+  it.each([
+    ['a number', { ticketSerial: 'B007' }, '操作成功，票号B007'],
+    ['no number', {}, '操作成功'],
+    ['a blank number', { ticketSerial: ' ' }, '操作成功'],
+  ])('says a ticket taken with %s', (_case, answer, text) => {
+    expect(ticketTakenText(QueueGenerateResponse.fromJson({ get_code: '200', ...answer }))).toBe(text);
   });
 
   it('shows the warning and speaks nothing when the group reached its warning value', async () => {

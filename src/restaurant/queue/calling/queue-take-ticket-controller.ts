@@ -3,7 +3,13 @@ import { Controller, beginPageLoad } from '@/core/state';
 import { reportFailure, showCenterToast } from '@/kit';
 import { ActionGate } from '../../shared/action-gate';
 import { generateQueueTicket, queryQueueSchemaList } from '../queue-api';
-import { WAITING_WARNING_MESSAGE, type QueueSchemaWaitingModel } from '../queue-models';
+import { WAITING_WARNING_MESSAGE, type QueueGenerateResponse, type QueueSchemaWaitingModel } from '../queue-models';
+
+/** What "取号" says once the platform made the ticket: with the ticket's number, when the answer carries one. */
+export function ticketTakenText(answer: QueueGenerateResponse): string {
+  const number = answer.ticketSerial.trim();
+  return number === '' ? '操作成功' : `操作成功，票号${number}`;
+}
 
 /** "取号": the groups with their waiting parties, and taking a ticket in one of them. */
 export class QueueTakeTicketController extends Controller {
@@ -34,7 +40,7 @@ export class QueueTakeTicketController extends Controller {
 
   /**
    * "取号": the platform makes the ticket and its announcement, which is
-   * spoken after "操作成功"; past the group's warning value the platform's
+   * spoken after "操作成功" with the ticket's number; past the group's warning value the platform's
    * warning shows instead and nothing is spoken. The waiting counts reload.
    */
   async takeQueueTicket(schemaId: string): Promise<void> {
@@ -44,7 +50,7 @@ export class QueueTakeTicketController extends Controller {
       if (answer.get_message === WAITING_WARNING_MESSAGE) {
         showCenterToast(WAITING_WARNING_MESSAGE);
       } else {
-        showCenterToast('操作成功');
+        showCenterToast(ticketTakenText(answer));
         this.announcer.speak(answer.broadcastContent);
       }
       void this.loadQueueSchemaWaiting();

@@ -8,6 +8,13 @@ import type { RecommendDishesController } from './recommend-dishes-controller';
 const RED = 0xffee3f4d;
 const TAG_RED = 0xffef5f5b;
 const AT_END = 0xff607d8b;
+/** A price as the platform sends it: whole fen in a text. */
+const WHOLE_FEN = /^-?\d+$/;
+
+/** The price of a card in yuan (per the shop's weigh unit for a weighed dish); "--" for a price missing or not in whole fen. */
+function priceText(row: RecommendDishItemModel): string {
+  return WHOLE_FEN.test(row.price.trim()) ? formatter('penny', row.weigh, row.price.trim()) : '--';
+}
 
 function Tag({ text, colour, filled }: { text: string; colour: number; filled: boolean }) {
   return (
@@ -62,7 +69,7 @@ export function RecommendDishCard({ row, index, count, controller }: { row: Reco
           {row.haveSellOut === 1 && <Tag text="已售罄" colour={0xf1f1f1f1} filled={false} />}
         </div>
         <div style={{ fontSize: adaptText(26) }}>
-          <span style={{ color: argb(0xfff44336) }}>¥{formatter('penny', row.weigh, row.price)}</span>
+          <span style={{ color: argb(0xfff44336) }}>¥{priceText(row)}</span>
           <span style={{ color: '#000' }}> / {formatter('conversion', row.weigh, row.unit)}</span>
         </div>
       </div>

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
 import { RecommendDishesController } from './recommend-dishes-controller';
-import { RecommendDishesPage } from './RecommendDishesPage';
+import { RecommendDishCard, RecommendDishesPage } from './RecommendDishesPage';
+import { RecommendDishItemModel } from '@/catalogue';
 import { RecommendTimeController, TIMES_NOT_LOADED_MESSAGE } from './recommend-time-controller';
 import { RecommendTimePage } from './RecommendTimePage';
 
@@ -39,6 +40,21 @@ describe('the recommended dishes', () => {
     expect(names()).toEqual(['宫保鸡丁', '水煮鱼', '红烧排骨', '双人川味套餐', '回锅肉', '夫妻肺片', '口水鸡', '扬州炒饭', '西湖牛肉羹', '鲜榨橙汁']);
     expect(screen.getByRole('listitem', { name: '宫保鸡丁' }).textContent).toContain('已上架¥38 / 份');
     expect(controller.selectedIds.slice(0, 3)).toEqual(['700001', '700005', '700008']);
+  });
+
+  it.each([
+    ['without a price', {}, '¥-- / 份'],
+    ['with an empty price', { price: '' }, '¥-- / 份'],
+    ['with a price that is no whole fen', { price: '38元' }, '¥-- / 份'],
+    ['with a price of 3850 fen', { price: '3850' }, '¥38.5 / 份'],
+  ])('show a dish %s', (_case, fields, line) => {
+    const row = RecommendDishItemModel.fromJson({ productName: '宫保鸡丁', unit: '份', isUpper: 1, ...fields });
+    render(
+      <ul>
+        <RecommendDishCard row={row} index={0} count={1} controller={new RecommendDishesController()} />
+      </ul>,
+    );
+    expect(screen.getByRole('listitem', { name: '宫保鸡丁' }).textContent).toContain(line);
   });
 
   it.each<[string, number, string, { resourceId: string; targetResourceId: string }[]]>([

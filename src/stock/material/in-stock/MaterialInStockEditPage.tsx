@@ -63,7 +63,7 @@ export function MaterialInStockEditPage({ controller }: { controller: MaterialIn
         </section>
       </div>
       <BottomBar>
-        <BarAction text="保存" disabled={controller.sending} onTap={() => void controller.save()} />
+        <BarAction text={controller.checking ? '核对中' : '保存'} disabled={controller.sending} onTap={() => void controller.save()} />
       </BottomBar>
     </div>
   );

@@ -1,6 +1,8 @@
+import { bookOnce, noticesTelling } from '@/core/booking';
 import { Controller } from '@/core/state';
 import { formatter } from '@/core/util';
-import { materialInStockRequest, postMaterialInStock, type StockMaterialModel } from '@/stock/models';
+import { reportFailure } from '@/kit';
+import { materialInStockRequest, materialReceiptAct, type StockMaterialModel } from '@/stock/models';
 import type { MaterialFreeInStockController } from './free-in-stock-controller';
 import { materialReceiptItem, materialReceiptRefusal, type MaterialReceiptForm } from './receipt-line';
 
@@ -9,15 +11,22 @@ export const RECEIVED_MESSAGE = '入库成功!';
 /**
  * "入库确认" of one raw material: the amount, the unit price (the material's
  * reference price at first) and a production date; "保存" books the line
- * into the free page's bill in one request, its button off while it is on
- * its way. Only after the platform's success does it say so, close and hand
- * the line (what was sent) back to the free page.
+ * into the free page's bill in one request, booked once, its button off
+ * while it or the check of a lost answer is on its way. Only after the
+ * platform's success (or a lost answer found booked) does it say so, close
+ * and hand the line (what was sent) back to the free page.
  */
 export class MaterialInStockEditController extends Controller {
   readonly material: StockMaterialModel;
   readonly weighed: boolean;
   readonly form: MaterialReceiptForm;
   sending = false;
+  /** A lost answer is being read back. */
+  checking = false;
+  private readonly notices = noticesTelling((checking) => {
+    this.checking = checking;
+    if (!this.isDisposed) this.update();
+  });
 
   constructor(
     private readonly free: MaterialFreeInStockController,
@@ -59,17 +68,21 @@ export class MaterialInStockEditController extends Controller {
       return false;
     }
     const item = materialReceiptItem(this.material, this.form);
+    const before = this.free.received.filter((line) => line.materialId === item.materialId && line.quantity === item.quantity && line.costPrice === item.costPrice).length;
     this.sending = true;
     this.update();
+    let booked = false;
     try {
-      await postMaterialInStock(materialInStockRequest(this.free.billId, item));
-    } catch {
-      // The request frame has shown why; the entries stay and no line is added.
-      return false;
+      const outcome = await bookOnce(materialReceiptAct(materialInStockRequest(this.free.billId, item), this.weighed, before), { notices: this.notices });
+      // A refusal has been shown by the request frame; a lost answer not found booked keeps the entries.
+      booked = outcome.kind === 'booked';
+    } catch (error) {
+      reportFailure(error, { event: 'raw-material receipt not sent', billId: this.free.billId });
     } finally {
       this.sending = false;
       if (!this.isDisposed) this.update();
     }
+    if (!booked) return false;
     this.toast(RECEIVED_MESSAGE);
     this.close();
     this.free.fillReceived(item.quantity, item.costPrice);

@@ -1,9 +1,10 @@
+import { reconcileBookings } from '@/core/booking';
 import type { AppNavigator } from '@/core/navigation';
 import { logInfo } from '@/core/log';
 import { Controller } from '@/core/state';
 import { isJsonMap } from '@/core/util';
 import { reportFailure } from '@/kit';
-import { createFreeMaterialInStockBill, queryRawMaterials, StockMaterialModel } from '@/stock/models';
+import { createFreeMaterialInStockBill, materialReceiptPrefix, queryRawMaterials, readBackMaterialReceipt, StockMaterialModel } from '@/stock/models';
 import { MaterialRoute } from '../route-names';
 
 export const ALREADY_RECEIVED_MESSAGE = '已经选择过当前商品';
@@ -22,7 +23,8 @@ function pickedMaterial(result: unknown): StockMaterialModel | undefined {
  * material at a time, found by a scanned code or on the search page, is
  * confirmed on the confirmation page, which books it at once and hands the
  * line back here. Nothing is picked before the bill exists; leaving sends
- * nothing. A scan waits while a lookup or the confirmation is open.
+ * nothing. A scan waits while a lookup or the confirmation is open. The
+ * shop's receipts of unknown result are read back before the bill opens.
  */
 export class MaterialFreeInStockController extends Controller {
   billId = '';
@@ -46,11 +48,13 @@ export class MaterialFreeInStockController extends Controller {
     this.update();
   }
 
-  /** Opens the visit's bill; a failure has been shown and offers a retry. */
+  /** Reads back the shop's receipts of unknown result, then opens the visit's bill; a failure has been shown and offers a retry. */
   async start(): Promise<void> {
     this.billState = 'opening';
     this.update();
     try {
+      await reconcileBookings(materialReceiptPrefix(), readBackMaterialReceipt);
+      if (this.isDisposed) return;
       await createFreeMaterialInStockBill(this);
       this.billState = this.billId === '' ? 'failed' : 'open';
     } catch (error) {

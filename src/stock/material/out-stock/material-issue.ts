@@ -2,19 +2,23 @@
  * The raw-material issue: the goods issue's pages with a raw-material
  * configuration: materials found by the raw-material lookup, their lines
  * on the bill, the confirm page's reference cost and stock, and the
- * raw-material line call (which never ends a bill).
+ * raw-material line call (which never ends a bill), booked once: a lost
+ * answer is read back from the bill's lines.
  */
+import { reconcileBookings, type BookingAct } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
 import { formatter, weighUnitLabel, type JsonMap } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import {
-  addMaterialOutStockItem,
   argText,
   loadMaterialOutStockDetail,
+  materialIssueAct,
+  materialIssuePrefix,
   MaterialOutStockBillItemModel,
   MaterialOutStockRequest,
   queryRawMaterials,
+  readBackMaterialIssue,
   shownQuantityText,
   startMaterialOutStockForm,
   StockMaterialModel,
@@ -50,7 +54,11 @@ function materialOf(args: RouteArgs): StockMaterialModel {
   return data && typeof data === 'object' && 'materialId' in data ? StockMaterialModel.fromJson(StockMaterialModel.toJson(data as StockMaterialModel)) : StockMaterialModel.empty();
 }
 
-/** The raw-material confirm page: a loss with its reasons and batch (a return from a preselected batch); no wholesale price. */
+/**
+ * The raw-material confirm page: a loss with its reasons and batch (a return
+ * from a preselected batch); no wholesale price. The bill's issues of
+ * unknown result are read back when the page opens, "保存" off meanwhile.
+ */
 export class MaterialOutStockFormController extends IssueFormController<MaterialInStockBatchModel> implements MaterialOutStockFormState {
   readonly material: StockMaterialModel;
 
@@ -93,11 +101,24 @@ export class MaterialOutStockFormController extends IssueFormController<Material
     };
   }
 
-  start(): Promise<void> {
-    return startMaterialOutStockForm(this);
+  async start(): Promise<void> {
+    this.sending = true;
+    this.update();
+    try {
+      await reconcileBookings(materialIssuePrefix(this.billId), readBackMaterialIssue);
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+    if (!this.isDisposed) await startMaterialOutStockForm(this);
   }
 
   protected send(copy: JsonMap): Promise<unknown> {
-    return addMaterialOutStockItem(MaterialOutStockRequest.fromJson(copy));
+    return materialIssueAct(MaterialOutStockRequest.fromJson(copy)).send();
+  }
+
+  /** The line is booked once: the form's save reads a lost answer back from the bill's lines. */
+  protected override issueAct(copy: JsonMap): Promise<BookingAct<unknown>> {
+    return Promise.resolve(materialIssueAct(MaterialOutStockRequest.fromJson(copy)));
   }
 }

@@ -23,13 +23,14 @@ import { MaterialRoute } from '../route-names';
 export class MaterialInventoryController extends CountingController<MaterialCheckItemModel, MaterialCheckBillInfoModel> implements MaterialInventoryState {
   bill = MaterialCheckBillInfoModel.empty();
   protected readonly zeroCountType = '10';
+  protected readonly countKind = 'material';
 
   constructor(args: RouteArgs, scope: Pick<PageScope, 'close'>) {
     super(args, scope);
   }
 
   start(): Promise<void> {
-    return startMaterialInventory(this);
+    return this.afterPendingCounts(() => startMaterialInventory(this));
   }
 
   loadBill(): Promise<void> {
@@ -94,6 +95,7 @@ export class MaterialInventoryFormController extends CountFormController<Materia
   readonly item: MaterialCheckItemModel;
   readonly billInfo: MaterialCheckBillInfoModel;
   protected readonly weightLabel = undefined;
+  protected readonly countKind = 'material';
 
   constructor(args: RouteArgs, scope: Pick<PageScope, 'close'>) {
     const item = MaterialCheckItemModel.fromJson(argMap(args, 'data') ?? {});

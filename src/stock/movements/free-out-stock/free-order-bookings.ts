@@ -6,9 +6,8 @@
  */
 import type { BookingAct } from '@/core/booking';
 import { constant, defineRecord, int, listOf, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { bookingShopId } from '../booking/booking-shop';
-import { StatusChange } from '../booking/status-change';
 import type { FreeOutStockOrderSaveItem } from './free-order-api';
+import { bookingShopId, StatusChange } from '@/core/booking';
 
 export const FREE_ORDER_FAMILY = 'freeOutStockOrder';
 

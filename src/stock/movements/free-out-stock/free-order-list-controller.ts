@@ -1,11 +1,11 @@
 import { loadFreeOutStockOrders, type FreeOutStockListState, type OutStockOrderModel } from '@/stock/models';
 import { OutStockRoute } from '../route-names';
-import { bookingShopId } from '../booking/booking-shop';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { OrderPagesController } from '../order-pages';
 import { freeOrderPrefix } from './free-order-bookings';
 import { readBackFreeOrder } from './free-order-read-back';
 import type { FreeOrderOperation } from './free-order-rules';
+import { bookingShopId } from '@/core/booking';
 
 /** The shop's free out-stock orders by number and status; every action opens the order page, and the list reloads when it closes. */
 export class FreeOrderListController extends OrderPagesController implements FreeOutStockListState {

@@ -7,9 +7,8 @@
  */
 import type { ReadBack, ReadBackResult } from '@/core/booking';
 import { queryFreeOutStockOrderDetail, queryFreeOutStockOrders, type OutStockOrderItemModel, type OutStockOrderModel } from '@/stock/models';
-import { stampedSince } from '../booking/stamped-since';
-import { statusChangeFound } from '../booking/status-change';
 import { FreeOrderCreation, FreeOrderEdit, FreeOrderStatusBooking, type SavedLine } from './free-order-bookings';
+import { madeSince, statusChangeFound } from '@/core/booking';
 
 /** New orders looked at, newest first, before the result is said to be unknown. */
 const MAX_CANDIDATES = 5;
@@ -26,7 +25,7 @@ export function holdsLines(sent: readonly SavedLine[], lines: readonly OutStockO
 /** The orders that may be the new one: not seen before the send, made since it (skew allowed), newest first. */
 export function newOrderCandidates(booking: FreeOrderCreation, orders: readonly OutStockOrderModel[], sentAt: number): OutStockOrderModel[] {
   const seen = new Set(booking.ordersBefore);
-  return orders.filter((o) => !seen.has(o.outStockOrderId) && stampedSince(o.createTime, sentAt)).sort((a, b) => b.createTime.localeCompare(a.createTime));
+  return orders.filter((o) => !seen.has(o.outStockOrderId) && madeSince(o.createTime, sentAt)).sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
 /** The newest page of the shop's orders. */
@@ -54,7 +53,7 @@ async function creationFound(booking: FreeOrderCreation, sentAt: number): Promis
 async function editFound(booking: FreeOrderEdit, sentAt: number): Promise<ReadBackResult> {
   const order = await orderByNo(booking.orderId, booking.orderNo);
   if (!order) return 'unknown';
-  if (!stampedSince(order.updateTime, sentAt)) return 'notBooked';
+  if (!madeSince(order.updateTime, sentAt)) return 'notBooked';
   return order.status === 'CREATE' && holdsLines(booking.lines, await orderLines(booking.orderId)) ? 'booked' : 'unknown';
 }
 

@@ -3,12 +3,12 @@ import type { JsonMap } from '@/core/util';
 import { FormItem, SendingController } from '@/kit';
 import { startFreedomStock, type FreedomStockState } from '@/stock/models';
 import { bookWhileBusy } from '../booking/book-while-busy';
-import { bookingShopId } from '../booking/booking-shop';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { auditFreeOutStockOrder, cancelFreeOutStockOrder, saveFreeOutStockOrder, sendFreeOutStockOrder } from './free-order-api';
 import { freeOrderAct, freeOrderKey, savedLinesOf, type FreeOrderBooking } from './free-order-bookings';
 import { latestFreeOrders, readBackFreeOrder } from './free-order-read-back';
 import { freeOrderMode, freeOrderRefusal, freeOrderSaveRequest, mergePickedGoods, type FreeOrderMode } from './free-order-rules';
+import { bookingShopId } from '@/core/booking';
 
 /** The states an order may be edited, audited or voided in. */
 const EDITABLE_STATES = ['CREATE', 'REJECT'];

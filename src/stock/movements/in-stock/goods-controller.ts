@@ -17,12 +17,12 @@ import {
   type InStockTotals,
 } from '@/stock/models';
 import { updateCostPrice } from './in-stock-api';
-import { bookingShopId } from '../booking/booking-shop';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
 import { finishInStock, initialSubmission, inStockWholeBill, submitInStock, type InStockReceiptPage, type InStockReceiptState } from './receipt';
 import { billReceiptPrefix, lineReceiptPrefix } from './receipt-bookings';
 import { readBackReceipt } from './receipt-read-back';
+import { bookingShopId } from '@/core/booking';
 
 /**
  * The in-stock goods page: by bill ("order") the bill's waiting lines, each

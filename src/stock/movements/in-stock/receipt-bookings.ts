@@ -6,8 +6,8 @@
 import type { BookingAct } from '@/core/booking';
 import { defineRecord, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import type { InStockBillItemModel } from '@/stock/models';
-import { bookingShopId } from '../booking/booking-shop';
 import { giftReceivedOf, receivedAt, receivedOf, waitingGiftOf, waitingOf } from './line-amounts';
+import { bookingShopId } from '@/core/booking';
 
 export const IN_STOCK_LINE_FAMILY = 'inStockLine';
 export const IN_STOCK_BILL_FAMILY = 'inStockBill';

@@ -1,4 +1,4 @@
-import { bookOnce } from '@/core/booking';
+import { bookOnce, bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import {
   addOutStockItem,
@@ -12,7 +12,6 @@ import {
   type BarcodeStockGoodsModel,
 } from '@/stock/models';
 import { endedBooked } from '../booking/booked';
-import { bookingShopId } from '../booking/booking-shop';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { OutStockRoute } from '../route-names';
 import { issuedGoodsPrefix, wholesaleFinishAct, wholesaleFinishPrefix } from './issue-bookings';

@@ -5,8 +5,7 @@
  */
 import type { BookingAct } from '@/core/booking';
 import { defineRecord, num, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { bookingShopId } from '../booking/booking-shop';
-import { StatusChange } from '../booking/status-change';
+import { bookingShopId, StatusChange } from '@/core/booking';
 
 export const OUT_STOCK_LINE_FAMILY = 'outStockLine';
 export const OUT_STOCK_FINISH_FAMILY = 'outStockFinish';

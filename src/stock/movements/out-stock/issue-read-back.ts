@@ -6,8 +6,8 @@
 import type { ReadBack, ReadBackResult } from '@/core/booking';
 import { OutStockType, queryOutStockBillDetail, queryOutStockBills, type OutStockBillItemModel } from '@/stock/models';
 import { readBackByFamily } from '../booking/family-read-back';
-import { statusChangeFound } from '../booking/status-change';
 import { IssuedGoodsBooking, OUT_STOCK_FINISH_FAMILY, OUT_STOCK_LINE_FAMILY, WholesaleFinishBooking } from './issue-bookings';
+import { statusChangeFound } from '@/core/booking';
 
 /**
  * A goods line issued: booked when the bill has a line it did not have

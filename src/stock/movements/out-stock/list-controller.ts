@@ -4,10 +4,10 @@ import { Controller, loadFollowingPage, refreshOutcome, restartList, type PageLo
 import { dateRangeFromDays } from '@/core/util';
 import { argText, loadMaterialOutStockList, loadOutStockList, startOutStockList, startQuietly, type OutStockBillModel, type OutStockListState } from '@/stock/models';
 import type { RefreshResult } from '@/kit';
-import { bookingShopId } from '../booking/booking-shop';
 import { reconcileOnOpen, type CheckingPage } from '../booking/reconcile-on-open';
 import { issuedGoodsPrefix, wholesaleFinishPrefix } from './issue-bookings';
 import { readBackGoodsIssue } from './issue-read-back';
+import { bookingShopId } from '@/core/booking';
 
 /** One choice of the "出库类型" filter. */
 export interface TypeOption {

@@ -5,12 +5,12 @@ import { FormItem, SendingController } from '@/kit';
 import { startReturnManageDetail, type ReturnManageDetailState } from '@/stock/models';
 import { answering, endedBooked } from '../booking/booked';
 import { bookWhileBusy } from '../booking/book-while-busy';
-import { bookingShopId } from '../booking/booking-shop';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { RETURN_SUCCESS, submitReturnAudit, submitReturnReceipt } from './return-api';
 import { returnAct, returnKey, RETURN_INCOMING_FAMILY, type ReturnBooking } from './return-bookings';
 import { readBackReturn } from './return-read-back';
 import { receiptLinesRefusal, receiptRequest, receivingButton, type ChainRole } from './return-rules';
+import { bookingShopId } from '@/core/booking';
 
 /** What the page needs of its surroundings. */
 export interface IncomingDetailHost {

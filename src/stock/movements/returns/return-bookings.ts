@@ -7,9 +7,8 @@
  */
 import type { BookingAct } from '@/core/booking';
 import { constant, defineRecord, int, listOf, nullable, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { bookingShopId } from '../booking/booking-shop';
-import { StatusChange } from '../booking/status-change';
 import type { ReturnOrderInitItem } from './return-api';
+import { bookingShopId, StatusChange } from '@/core/booking';
 
 /** The returning shop's acts, and the receiving side's. */
 export const RETURN_ORDER_FAMILY = 'returnOrder';

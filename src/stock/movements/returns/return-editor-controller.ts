@@ -5,13 +5,13 @@ import { FormItem, SendingController } from '@/kit';
 import { startCreateReturnOrder, type CreateReturnState } from '@/stock/models';
 import { answering, endedBooked } from '../booking/booked';
 import { bookWhileBusy } from '../booking/book-while-busy';
-import { bookingShopId } from '../booking/booking-shop';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { ReturnRoute } from '../route-names';
 import { cancelReturnOrder, initReturnOrder, requestReturnAudit, RETURN_SUCCESS, sendReturnGoods } from './return-api';
 import { returnAct, returnedLinesOf, returnKey, RETURN_ORDER_FAMILY, type ReturnBooking } from './return-bookings';
 import { latestReturnOrders, readBackReturn } from './return-read-back';
 import { returnEditorMode, returnInitRequest, returnLinesRefusal, toReturnLineDisplay, toReturnLineModel, type ReturnEditorMode } from './return-rules';
+import { bookingShopId } from '@/core/booking';
 
 /** The states a return order may be voided in. */
 const VOIDABLE_STATES = ['INIT', 'HEADQUARTERS_PENDING', 'HEADQUARTERS_PASSED'];

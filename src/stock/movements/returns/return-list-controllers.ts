@@ -1,12 +1,12 @@
 import type { RouteArgs } from '@/core/navigation';
 import { loadReturnOrderInManage, loadReturnOrderOutManage, type ReturnListState, type ReturnOrderModel } from '@/stock/models';
-import { bookingShopId } from '../booking/booking-shop';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { OrderPagesController } from '../order-pages';
 import { ReturnRoute } from '../route-names';
 import { RETURN_INCOMING_FAMILY, RETURN_ORDER_FAMILY, returnPrefix } from './return-bookings';
 import { readBackReturn } from './return-read-back';
 import type { ReturnOperation } from './return-rules';
+import { bookingShopId } from '@/core/booking';
 
 type Open = (route: string, args: RouteArgs) => Promise<unknown>;
 

@@ -7,9 +7,8 @@
  */
 import type { ReadBack, ReadBackResult } from '@/core/booking';
 import { queryReturnOrderInDetail, queryReturnOrderOutDetail, queryReturnOrderOutManage, type ReturnOrderItemModel, type ReturnOrderModel } from '@/stock/models';
-import { stampedSince } from '../booking/stamped-since';
-import { statusChangeFound } from '../booking/status-change';
 import { ReturnCreation, ReturnEdit, ReturnStatusBooking, RETURN_INCOMING_FAMILY, type ReturnedLine } from './return-bookings';
+import { madeSince, statusChangeFound } from '@/core/booking';
 
 /** New orders looked at, newest first, before the result is said to be unknown. */
 const MAX_CANDIDATES = 5;
@@ -27,7 +26,7 @@ export function holdsReturnedLines(sent: readonly ReturnedLine[], lines: readonl
 export function newReturnCandidates(booking: ReturnCreation, orders: readonly ReturnOrderModel[], sentAt: number): ReturnOrderModel[] {
   const seen = new Set(booking.ordersBefore);
   return orders
-    .filter((o) => !seen.has(o.returnOrderId) && stampedSince(o.createTime, sentAt))
+    .filter((o) => !seen.has(o.returnOrderId) && madeSince(o.createTime, sentAt))
     .filter((o) => o.originalBillType === booking.originalBillType && o.supplierId === booking.supplierId && o.inStockBatchId === booking.inStockBatchId)
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
@@ -46,7 +45,7 @@ async function creationFound(booking: ReturnCreation, sentAt: number): Promise<R
 /** An edited order: changed since the send, still waiting and holding the lines sent; not changed since, not booked. */
 async function editFound(booking: ReturnEdit, sentAt: number): Promise<ReadBackResult> {
   const order = await queryReturnOrderOutDetail(booking.orderId);
-  if (!stampedSince(order.updateTime, sentAt)) return 'notBooked';
+  if (!madeSince(order.updateTime, sentAt)) return 'notBooked';
   return order.status === 'INIT' && holdsReturnedLines(booking.lines, order.list) ? 'booked' : 'unknown';
 }
 

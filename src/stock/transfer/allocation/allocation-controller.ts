@@ -1,9 +1,18 @@
+import { noticesTelling, reconcileBookings } from '@/core/booking';
 import { appNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
 import { FormItem, reportFailure, showCenterToast } from '@/kit';
 import { SelectOption } from '@/kit/options';
-import { allocationTimeRange, createTransferOrder, loadInStockBatchOptions, loadTransferTargetShops, type AllocationBatchState } from '@/stock/models';
+import {
+  allocationTimeRange,
+  batchTransferPrefix,
+  createTransferOrder,
+  loadInStockBatchOptions,
+  loadTransferTargetShops,
+  readBackBatchTransfer,
+  type AllocationBatchState,
+} from '@/stock/models';
 import { AllocationRoute } from '../route-names';
 
 const PERCENTAGES = [100, 90, 80, 70, 60, 50, 40, 30, 20, 10];
@@ -17,7 +26,9 @@ const select = (label: string, name: string, options: readonly SelectOption<unkn
  * The quick allocation home ("快速调拨"): a free transfer to a chosen shop, or
  * a share of one of the year's in-stock batches. A start opens a new transfer
  * order and hands it to the goods page; when that page closes the form it
- * came from starts again.
+ * came from starts again. A transfer of the shop whose answer was lost is
+ * read back when the page opens and again before a new one starts: none
+ * starts while one of them is still of unknown result.
  */
 export class AllocationController extends Controller implements AllocationBatchState {
   transferOrderId = '';
@@ -29,6 +40,8 @@ export class AllocationController extends Controller implements AllocationBatchS
   readonly endTime: string;
   /** A start is on its way: a second tap opens no second order. */
   starting = false;
+  /** Transfers of unknown result are being read back: nothing starts meanwhile. */
+  checking = false;
 
   constructor() {
     super();
@@ -39,8 +52,9 @@ export class AllocationController extends Controller implements AllocationBatchS
     this.update();
   }
 
-  /** The receiving shops and the batches, both asked at once; a failure leaves its list as it was. */
+  /** The receiving shops and the batches, both asked at once; a failure leaves its list as it was. Pending transfers are read back. */
   start(): void {
+    void this.settlePendingTransfers();
     loadTransferTargetShops()
       .then((options) => {
         this.shopOptions = options;
@@ -87,9 +101,10 @@ export class AllocationController extends Controller implements AllocationBatchS
       showCenterToast('请选择调入店铺');
       return;
     }
-    if (this.starting) return;
+    if (this.starting || this.checking) return;
     this.starting = true;
     try {
+      if (!(await this.settlePendingTransfers())) return;
       this.transferOrderId = (await createTransferOrder()).transferOrderId;
     } catch (error) {
       reportFailure(error, { event: 'transfer order not created' });
@@ -97,10 +112,22 @@ export class AllocationController extends Controller implements AllocationBatchS
     } finally {
       this.starting = false;
     }
+    if (this.isDisposed) return;
     const shopName = this.shopOptions.find((option) => option.value === shopId)?.label ?? '';
     await appNavigator().open(AllocationRoute.selectGoods, { type, transferOrderId: this.transferOrderId, arg: { ...form, shopName } });
     if (this.isDisposed) return;
     reset();
     this.update();
   }
+
+  /** Reads back the shop's transfers of unknown result; answers whether none is left unknown. */
+  private async settlePendingTransfers(): Promise<boolean> {
+    const found = await reconcileBookings(batchTransferPrefix(), readBackBatchTransfer, this.notices);
+    return ![...found.values()].includes('unknown');
+  }
+
+  private readonly notices = noticesTelling((checking) => {
+    this.checking = checking;
+    if (!this.isDisposed) this.update();
+  });
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { bookOnce, noticesTelling } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
@@ -8,9 +9,9 @@ import {
   type BarcodeStockGoodsModel,
   allocationLineToTransferItem,
   barcodeGoodsToAllocationLine,
+  batchTransferAct,
   loadBatchAllocationItems,
   markRefusedLines,
-  postBatchTransfer,
   queryBarcodeGoods,
   toggleAllocationScanner,
   type AllocationBatchForm,
@@ -52,6 +53,12 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
   chooserRows: BarcodeStockGoodsModel[] = [];
   /** A submission is on its way: a second tap sends nothing. */
   submitting = false;
+  /** A lost answer is being read back. */
+  checking = false;
+  private readonly notices = noticesTelling((checking) => {
+    this.checking = checking;
+    if (!this.isDisposed) this.update();
+  });
 
   constructor(args: RouteArgs) {
     super();
@@ -208,26 +215,42 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
     }, '确认删除?');
   }
 
-  /** "提交": all lines in one batch transfer; a refusal marks the lines the platform named. */
+  /**
+   * "提交": all lines in one batch transfer, booked once; a refusal marks the
+   * lines the platform named. A lost answer is read back: found booked, the
+   * page leaves as after a success; not booked or still unknown, the lines
+   * stay (the next tap reads back first).
+   */
   async submitBatchTransfer(close: () => void): Promise<void> {
     if (this.rows.length === 0) return showCenterToast('请选择商品');
     if (this.submitting) return;
     this.submitting = true;
-    let reply;
+    this.update();
+    let outcome;
     try {
-      reply = await postBatchTransfer({
-        list: this.rows.map((line) => allocationLineToTransferItem(line, this.isBatch)),
-        transferOrderId: this.transferOrderId,
-        inStockBatchId: this.isBatch ? textOf(this.arg.inStockBatchId) : '',
-        requestShopId: Number(this.arg.shopId ?? 0),
-      });
+      outcome = await bookOnce(
+        batchTransferAct({
+          list: this.rows.map((line) => allocationLineToTransferItem(line, this.isBatch)),
+          transferOrderId: this.transferOrderId,
+          inStockBatchId: this.isBatch ? textOf(this.arg.inStockBatchId) : '',
+          requestShopId: Number(this.arg.shopId ?? 0),
+        }),
+        { notices: this.notices },
+      );
     } catch (error) {
       reportFailure(error, { event: 'batch transfer not sent', transferOrderId: this.transferOrderId });
       return;
     } finally {
       this.submitting = false;
+      if (!this.isDisposed) this.update();
     }
-    if (reply.operationState) {
+    if (outcome.kind === 'refused') {
+      reportFailure(outcome.error, { event: 'batch transfer refused', transferOrderId: this.transferOrderId });
+      return;
+    }
+    if (outcome.kind !== 'booked') return;
+    const reply = outcome.answer;
+    if (!reply || reply.operationState) {
       showCenterToast('操作成功');
       close();
       return;

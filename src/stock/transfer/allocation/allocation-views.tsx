@@ -35,7 +35,7 @@ function RedButton({ text, onTap, disabled }: { text: string; onTap: () => void;
   return <AppButton text={text} fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={disabled} onTap={onTap} />;
 }
 
-function FormCard({ heading, items, values, onStart, busy }: { heading: string; items: FormItem[]; values: Record<string, unknown>; onStart: () => void; busy: boolean }) {
+function FormCard({ heading, items, values, onStart, busy, checking }: { heading: string; items: FormItem[]; values: Record<string, unknown>; onStart: () => void; busy: boolean; checking: boolean }) {
   return (
     <section aria-label={heading} style={card}>
       <h2 style={{ margin: 0, fontSize: adaptText(30), color: argb(0xff111111) }}>{heading}</h2>
@@ -43,7 +43,7 @@ function FormCard({ heading, items, values, onStart, busy }: { heading: string; 
         <FormRow key={item.name} title={<FormRowTitle item={item} colour={GREY} />} value={buildFormFieldByType(values, item)} />
       ))}
       <div style={{ display: 'flex', marginTop: adaptWidth(24) }}>
-        <RedButton text="开始调拨" onTap={onStart} disabled={busy} />
+        <RedButton text={checking ? '核对中' : '开始调拨'} onTap={onStart} disabled={busy || checking} />
       </div>
     </section>
   );
@@ -57,8 +57,8 @@ export function AllocationView({ controller: c }: { controller: AllocationContro
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="快速调拨" showTextAction textActionText="调拨列表" textActionStyle={{ colour: RED }} onTextAction={() => c.openHistory()} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        <FormCard heading="自由调拨" items={c.freeFormItems} values={c.freeForm} busy={c.starting} onStart={() => void c.startFreeAllocation()} />
-        <FormCard heading="批次调拨" items={c.batchFormItems} values={c.batchForm} busy={c.starting} onStart={() => void c.startBatchAllocation()} />
+        <FormCard heading="自由调拨" items={c.freeFormItems} values={c.freeForm} busy={c.starting} checking={c.checking} onStart={() => void c.startFreeAllocation()} />
+        <FormCard heading="批次调拨" items={c.batchFormItems} values={c.batchForm} busy={c.starting} checking={c.checking} onStart={() => void c.startBatchAllocation()} />
       </div>
     </div>
   );
@@ -161,7 +161,7 @@ export function AllocationSelectGoodsView({ controller: c, page }: { controller:
             共计调拨<span style={{ color: argb(RED) }}>{lines.length}</span>种商品
           </span>
           <div style={{ width: adaptWidth(220), display: 'flex' }}>
-            <RedButton text="提交" disabled={c.submitting} onTap={() => void c.submitBatchTransfer(() => page.close())} />
+            <RedButton text={c.checking ? '核对中' : '提交'} disabled={c.submitting} onTap={() => void c.submitBatchTransfer(() => page.close())} />
           </div>
         </div>
       )}

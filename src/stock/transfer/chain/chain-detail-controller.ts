@@ -1,3 +1,4 @@
+import { bookingJournal, bookOnce, noticesTelling, reconcileBookings } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
@@ -5,7 +6,11 @@ import { yuanToFen, type JsonMap, textOf } from '@/core/util';
 import { reportFailure, showCenterToast } from '@/kit';
 import {
   argMap,
+  chainRequestPrefix,
   chainScopeId,
+  ChainStep,
+  chainStepAct,
+  chainStepPrefix,
   isChainHeadOffice,
   loadTransferOrderDetails,
   postChainAccept,
@@ -13,6 +18,8 @@ import {
   postChainCancel,
   postChainOutStock,
   postChainReceive,
+  readBackChainRequest,
+  readBackChainStep,
   TransferOrderModel,
   type ChainOutStockRequest,
   type ChainReceiveRequest,
@@ -48,7 +55,10 @@ export { validateTransportFreight, type ChainFormMode };
  * One chain transfer: the order with its state and lines, the steps its
  * viewer may take now, and the ship and receive form above it, which works on
  * the same lines. Each step goes out once; the remark sheets keep what was
- * typed for the life of the page.
+ * typed for the life of the page. A step whose answer was lost is read back
+ * from the order's state: on opening, the order's steps of unknown result
+ * are read back before it loads, and a step is not sent while another step
+ * of the order may have been taken.
  */
 export class ChainInventoryTransferController extends Controller implements ChainTransferDetailState {
   order: TransferOrderModel;
@@ -64,7 +74,13 @@ export class ChainInventoryTransferController extends Controller implements Chai
   deliveryInfoFolded = true;
   /** A step on its way: no second one starts. */
   busy = false;
+  /** Steps of unknown result are being read back. */
+  checking = false;
   loaded = false;
+  private readonly notices = noticesTelling((checking) => {
+    this.checking = checking;
+    if (!this.isDisposed) this.update();
+  });
 
   constructor(args: RouteArgs) {
     super();
@@ -88,6 +104,13 @@ export class ChainInventoryTransferController extends Controller implements Chai
     return chainStateFields(this.order.orderStatus);
   }
 
+  /** The page opens: its order's steps and restart of unknown result are read back, then the order is loaded. */
+  async start(): Promise<void> {
+    await reconcileBookings(chainStepPrefix(this.order.id), readBackChainStep, this.notices);
+    await reconcileBookings(`${chainRequestPrefix()}${this.order.id}`, readBackChainRequest, this.notices);
+    if (!this.isDisposed) await this.reload();
+  }
+
   /** Loads the order's state and lines. */
   async reload(): Promise<void> {
     try {
@@ -104,14 +127,21 @@ export class ChainInventoryTransferController extends Controller implements Chai
     this.update();
   }
 
-  /** Sends one step once; answers whether the platform took it. */
-  private async step(name: string, send: () => Promise<void>): Promise<boolean> {
-    if (this.busy) return false;
+  /**
+   * Sends one step once; answers whether the platform took it, also when a
+   * lost answer was found booked. A refusal has been shown; a lost answer
+   * found not booked or still unknown answers false and keeps the page.
+   */
+  private async step(name: ChainStep, send: () => Promise<void>): Promise<boolean> {
+    if (this.busy || this.checking) return false;
     this.busy = true;
     this.update();
     try {
-      await send();
-      return true;
+      const act = chainStepAct(name, this.order, send);
+      if (!(await this.othersUntaken(act.key))) return false;
+      const outcome = await bookOnce(act, { notices: this.notices });
+      if (outcome.kind === 'refused') reportFailure(outcome.error, { event: `chain transfer ${name} refused`, transferOrderId: this.order.id });
+      return outcome.kind === 'booked';
     } catch (error) {
       reportFailure(error, { event: `chain transfer ${name} failed`, transferOrderId: this.order.id });
       return false;
@@ -121,13 +151,26 @@ export class ChainInventoryTransferController extends Controller implements Chai
     }
   }
 
+  /** Reads back the order's other steps of unknown result; one that was or may have been taken stops this one, and the order is loaded again. */
+  private async othersUntaken(key: string): Promise<boolean> {
+    const others = bookingJournal.withPrefix(chainStepPrefix(this.order.id)).filter((booking) => booking.key !== key);
+    let untaken = true;
+    for (const other of others) {
+      const found = await reconcileBookings(other.key, readBackChainStep, this.notices);
+      if (found.get(other.key) !== 'notBooked') untaken = false;
+    }
+    if (!untaken && !this.isDisposed) await this.reload();
+    return untaken;
+  }
+
   private leave(): void {
     appNavigator().back(STEP_TAKEN);
   }
 
   /** The supplying shop's 接受 ("PASS", then the state is reloaded) or 拒绝 ("REJECT", then the page leaves). */
   async accept(status: 'PASS' | 'REJECT'): Promise<void> {
-    const taken = await this.step('accept', () => postChainAccept({ shopChainId: this.shopChainId, transferOrderId: this.order.id, acceptStatus: status }));
+    const step = status === 'PASS' ? ChainStep.acceptPass : ChainStep.acceptReject;
+    const taken = await this.step(step, () => postChainAccept({ shopChainId: this.shopChainId, transferOrderId: this.order.id, acceptStatus: status }));
     if (!taken) return;
     if (status === 'PASS') await this.reload();
     else this.leave();
@@ -137,7 +180,8 @@ export class ChainInventoryTransferController extends Controller implements Chai
   async confirmChainApproval(action: 'TRANSFER_PASS' | 'TRANSFER_REJECT'): Promise<void> {
     logInfo(`approval ${this.order.id}: remark of ${this.approvalForm.approvalRemark.length} characters`);
     const approvalStatus = action.slice(action.indexOf('_') + 1);
-    const taken = await this.step('approval', () =>
+    const step = approvalStatus === 'PASS' ? ChainStep.approvalPass : ChainStep.approvalReject;
+    const taken = await this.step(step, () =>
       postChainApproval({ chainId: this.shopChainId, transferOrderId: this.order.id, approvalStatus, approvalRemark: this.approvalForm.approvalRemark }),
     );
     if (taken) this.leave();
@@ -145,7 +189,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
 
   /** The requesting shop's withdrawal after its remark sheet; the page leaves on success. */
   async confirmChainCancel(): Promise<void> {
-    const taken = await this.step('cancel', () => postChainCancel({ transferOrderId: this.order.id, cancelRemark: this.cancelForm.cancelRemark }));
+    const taken = await this.step(ChainStep.cancel, () => postChainCancel({ transferOrderId: this.order.id, cancelRemark: this.cancelForm.cancelRemark }));
     if (taken) this.leave();
   }
 
@@ -158,6 +202,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
       id: this.responseShopId,
       transferOrderId: this.transferOrderId,
       requestRemark: this.order.requestRemark,
+      orderStatus: this.order.orderStatus,
     });
     if (!this.isDisposed) await this.reload();
   }
@@ -219,13 +264,13 @@ export class ChainInventoryTransferController extends Controller implements Chai
   confirmChainOutStock(): Promise<boolean> {
     logInfo(`ship ${this.order.id}: delivery type ${this.deliveryForm.deliverType}`);
     const request = this.outStockRequest();
-    return this.step('outStock', () => postChainOutStock(request));
+    return this.step(ChainStep.outStock, () => postChainOutStock(request));
   }
 
   /** After the "收货备注" sheet: receives once; answers whether the platform took it. */
   confirmChainReceive(): Promise<boolean> {
     const request = this.receiveRequest();
-    return this.step('receive', () => postChainReceive(request));
+    return this.step(ChainStep.receive, () => postChainReceive(request));
   }
 
   /** What a detail button does that needs no sheet; the sheets are opened by the page. */

@@ -78,7 +78,7 @@ function rowsOf(values: object, name: string): FormItem[] {
 
 /** What a detail button does. */
 function runAction(controller: ChainInventoryTransferController, action: ChainAction): void {
-  if (controller.busy) return;
+  if (controller.busy || controller.checking) return;
   switch (action) {
     case 'PASS':
     case 'REJECT':
@@ -182,7 +182,7 @@ function ChainTransferLineCard({ line, index, children }: { line: JsonMap; index
 /** One chain transfer: its header, the delivery section, its lines and the steps its viewer may take. */
 export function ChainInventoryTransferView({ controller }: { controller: ChainInventoryTransferController }) {
   useController(controller);
-  useEffect(() => void controller.reload(), [controller]);
+  useEffect(() => void controller.start(), [controller]);
   const order = controller.order;
   const fields = controller.stateFields;
   const buttons = controller.buttons;
@@ -223,7 +223,7 @@ export function ChainInventoryTransferView({ controller }: { controller: ChainIn
       {buttons.length > 0 && (
         <BottomBar>
           {buttons.map((button) => (
-            <BarAction key={button.text} text={button.text} filled={button.filled} disabled={controller.busy} onTap={() => runAction(controller, button.action)} />
+            <BarAction key={button.text} text={button.text} filled={button.filled} disabled={controller.busy || controller.checking} onTap={() => runAction(controller, button.action)} />
           ))}
         </BottomBar>
       )}

@@ -1,13 +1,15 @@
+import { bookOnce, noticesTelling, type BookingAct } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, restartList } from '@/core/state';
 import { currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
 import { reportFailure, showCenterToast, type RefreshResult, weightDecimalsMessage, weightRegExp } from '@/kit';
 import {
+  argText,
+  chainCreateAct,
+  chainResetAct,
   chainScopeId,
   loadChainSelectGoods,
-  postChainTransferCreate,
-  postChainTransferReset,
   startChainGoodsPicker,
   type CategoryOption,
   type ChainGoodsPickerState,
@@ -71,6 +73,12 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
   remarkValues = { requestRemark: '' };
   /** A request on its way: a second confirm waits for it. */
   submitting = false;
+  /** A lost answer is being read back. */
+  checking = false;
+  private readonly notices = noticesTelling((checking) => {
+    this.checking = checking;
+    if (!this.isDisposed) this.update();
+  });
 
   constructor(private readonly args: RouteArgs) {
     super();
@@ -189,12 +197,13 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
 
   /**
    * Sends the request once (a restart to its own path); the platform's
-   * refusal marks the goods that stopped it. Answers whether it was taken.
+   * refusal marks the goods that stopped it. A lost answer is read back from
+   * the order. Answers whether it was taken.
    */
   async submitChainTransfer(): Promise<boolean> {
     if (this.submitting) return false;
     const restart = this.mode === 'restart';
-    let send: () => Promise<ChainTransferCreateReply>;
+    let act: BookingAct<ChainTransferCreateReply>;
     if (restart) {
       const list = this.chosenGoods.map(toChainTransferResetItem);
       if (list.some((item) => item === null)) {
@@ -202,22 +211,24 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
         return false;
       }
       const request = { list: list as ChainTransferResetItem[], transferOrderId: this.transferOrderId, hasChange: true as const, requestRemark: this.remarkValues.requestRemark };
-      send = () => postChainTransferReset(request);
+      act = chainResetAct(request, argText(this.args, 'orderStatus'));
     } else {
-      const request = {
+      act = chainCreateAct({
         list: this.chosenGoods.map(toChainTransferCreateItem),
         shopChainId: this.chainId,
         responseShopId: this.responseShopId,
         transferOrderId: this.transferOrderId,
         requestRemark: this.remarkValues.requestRemark,
-      };
-      send = () => postChainTransferCreate(request);
+      });
     }
     this.submitting = true;
     this.update();
-    let reply: ChainTransferCreateReply;
+    let reply: ChainTransferCreateReply | undefined;
     try {
-      reply = await send();
+      const outcome = await bookOnce(act, { notices: this.notices });
+      if (outcome.kind === 'refused') reportFailure(outcome.error, { event: 'chain transfer refused', transferOrderId: this.transferOrderId, restart });
+      if (outcome.kind !== 'booked') return false;
+      reply = outcome.answer;
     } catch (error) {
       reportFailure(error, { event: 'chain transfer not sent', transferOrderId: this.transferOrderId, restart });
       return false;
@@ -225,8 +236,8 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
       this.submitting = false;
       this.update();
     }
-    logInfo(`chain transfer ${this.transferOrderId}: ${reply.operationState ? 'taken' : 'refused'}, ${this.rows.length} rows`);
-    if (reply.operationState) {
+    logInfo(`chain transfer ${this.transferOrderId}: ${reply?.operationState === false ? 'refused' : 'taken'}, ${this.rows.length} rows`);
+    if (!reply || reply.operationState) {
       showCenterToast('操作成功');
       return true;
     }
@@ -237,4 +248,3 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
     return false;
   }
 }
-

@@ -165,7 +165,7 @@ export function ChainAllocationFormView({ controller }: { controller: ChainAlloc
         </div>
       </div>
       <div style={{ padding: `${T.spacing_s}px ${T.spacing_m}px`, background: argb(T.bg) }}>
-        <KitButton text="确认" block disabled={controller.submitting} onTap={() => askChainTransferRemark(controller)} />
+        <KitButton text={controller.checking ? '核对中' : '确认'} block disabled={controller.submitting} onTap={() => askChainTransferRemark(controller)} />
       </div>
     </div>
   );

@@ -78,7 +78,7 @@ export function CountFormPage({ controller: c, goods }: { controller: CountFormC
               </>
             )}
           </span>
-          <BarAction text="保存" grow={false} disabled={c.submitted} onTap={() => void c.save()} />
+          <BarAction text={c.checking ? '核对中' : '保存'} grow={false} disabled={c.submitted} onTap={() => void c.save()} />
         </BottomBar>
       )}
     </div>

@@ -118,8 +118,8 @@ export function CountingPage({ controller: c, photo }: { controller: AnyCounting
           <span style={{ flex: 1, fontSize: adaptText(28) }}>
             剩余待盘商品<span style={{ color: argb(RED) }}> {c.items.length} </span>种
           </span>
-          {zero && <BarAction text="一键盘0" grow={false} disabled={c.busy} onTap={() => c.confirmWholeBillCount(1)} />}
-          <BarAction text="整单盘点" grow={false} disabled={c.busy} onTap={() => c.confirmWholeBillCount(0)} />
+          {zero && <BarAction text="一键盘0" grow={false} disabled={c.busy || c.checking} onTap={() => c.confirmWholeBillCount(1)} />}
+          <BarAction text={c.checking ? '核对中' : '整单盘点'} grow={false} disabled={c.busy || c.checking} onTap={() => c.confirmWholeBillCount(0)} />
         </BottomBar>
       )}
       {photo?.showsEndBar && (

@@ -1,9 +1,10 @@
+import { bookOnce, noticesTelling } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import type { PageScope, RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { backFormatter, currentWeighUnitSettings, formatter, parseNumberText, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { canSeeCostPrices, isAdminRole, reportFailure, showBottomToast, weightDecimalsMessage, weightRegExp } from '@/kit';
-import { shownQuantity } from '@/stock/models';
+import { checkCountAct, countOf, shownQuantity, type CheckCountKind } from '@/stock/models';
 
 /** A whole number, 0 or more, with an optional leading "+". */
 const WHOLE_NUMBER = /^\+?\d+$/;
@@ -15,6 +16,8 @@ export interface ConfirmLine {
   weighing: number;
   stockQuantity: number;
   checkStockQuantity: number;
+  /** "COMPLETE" once counted. */
+  checkStatus: string;
   costPrice: number;
   price: number;
   unit: string;
@@ -24,7 +27,9 @@ export interface ConfirmLine {
  * The confirm page of one stocktaking line ("盘点确认", goods and raw
  * materials): the count typed in display units (a weighed line's weight in
  * the shop's unit, turned into grams only in the request), checked, then
- * sent once; the page closes after the platform's success.
+ * booked once; the page closes after the platform's success, or once a lost
+ * answer was found booked. Found not booked or still unknown, the count stays
+ * typed and the next "保存" reads back first.
  */
 export abstract class CountFormController<L extends ConfirmLine> extends Controller {
   readonly line: L;
@@ -36,6 +41,12 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
   /** The count as typed; empty is no entry. */
   countText: string;
   submitted = false;
+  /** A lost answer is being read back. */
+  checking = false;
+  private readonly notices = noticesTelling((checking) => {
+    this.checking = checking;
+    if (!this.isDisposed) this.update();
+  });
 
   constructor(args: RouteArgs, line: L, hidden: number, readonly scope: Pick<PageScope, 'close'>) {
     super();
@@ -48,6 +59,8 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
 
   /** The field name in the weight message. */
   protected abstract readonly weightLabel: string | undefined;
+  /** Which bills the count is of. */
+  protected abstract readonly countKind: CheckCountKind;
   /** Posts the count (the body's weights already in grams). */
   protected abstract send(body: JsonMap): Promise<void>;
 
@@ -117,7 +130,7 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
     return { ...this.formData, items: [item] };
   }
 
-  /** "保存": checks the count, then sends it once; a failure lets it be sent again. */
+  /** "保存": checks the count, then books it once; a refusal or a lost answer not found booked lets it be sent again. */
   async save(): Promise<void> {
     const message = this.countMessage();
     if (message) return showBottomToast(message);
@@ -125,16 +138,21 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
     this.submitted = true;
     this.update();
     const body = this.requestBody();
-    logInfo(`stocktaking count of item ${textOf(this.formItem?.checkItemId)}`);
+    const item = (body.items as JsonMap[])[0];
+    logInfo(`stocktaking count of item ${textOf(item.checkItemId)}`);
+    const counted = { checkItemId: textOf(item.checkItemId), count: Number(item.checkStockQuantity), before: countOf(this.line) };
     try {
-      await this.send(body);
+      const outcome = await bookOnce(checkCountAct(this.countKind, this.checkId, [counted], () => this.send(body)), { notices: this.notices });
+      if (outcome.kind === 'booked') {
+        this.scope.close();
+        return;
+      }
+      if (outcome.kind === 'refused') reportFailure(outcome.error, { event: 'stocktaking count refused', checkId: this.checkId });
     } catch (error) {
       reportFailure(error, { event: 'stocktaking count failed', checkId: this.checkId });
-      this.submitted = false;
-      this.update();
-      return;
     }
-    this.scope.close();
+    this.submitted = false;
+    if (!this.isDisposed) this.update();
   }
 
   /** Whether the cost choice is for this role: an administrator with the cost-price right. */

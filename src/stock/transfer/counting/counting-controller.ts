@@ -1,10 +1,22 @@
 import type { ReactNode } from 'react';
+import { bookOnce, noticesTelling, reconcileBookings } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type PageScope, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import type { JsonMap } from '@/core/util';
 import { canSeeCostPrices, isAdminRole, reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
-import { StocktakingMode, argInt, argText, toggleCountingScanner, type CountingPage } from '@/stock/models';
+import {
+  StocktakingMode,
+  argInt,
+  argText,
+  checkCountAct,
+  checkCountPrefix,
+  countOf,
+  readBackCheckCount,
+  toggleCountingScanner,
+  type CheckCountKind,
+  type CountingPage,
+} from '@/stock/models';
 import { linesOfCode } from './code-lines';
 
 /** How long the counting page waits after a confirm page closed before it reloads its bill. */
@@ -12,6 +24,9 @@ export const RELOAD_AFTER_CONFIRM_MS = 200;
 
 /** The fields of a stocktaking line the counting page shows and matches codes with (goods and raw materials alike). */
 export interface CountingLine {
+  checkItemId: string;
+  /** "COMPLETE" once counted. */
+  checkStatus: string;
   salesMenuItemId: number;
   title: string;
   barcode: string;
@@ -46,6 +61,8 @@ export type ConfirmMode = 0 | 1 | 3;
  * bill's lines, a code's line (matched on screen, or added by the platform),
  * the candidate chooser, the confirm page of one line and the whole-bill
  * count. Each kind brings its bill load, lookup, confirm route and count.
+ * The bill's counts of unknown result are read back when the page opens,
+ * before the bill loads; the whole-bill count is booked once.
  */
 export abstract class CountingController<L extends CountingLine, B extends CountingBill> extends Controller {
   readonly pageType: number;
@@ -63,6 +80,12 @@ export abstract class CountingController<L extends CountingLine, B extends Count
   chosenSalesMenuItemId = 0;
   /** The whole-bill count or the end of a shared count is on its way. */
   busy = false;
+  /** Counts of unknown result are being read back. */
+  checking = false;
+  protected readonly notices = noticesTelling((checking) => {
+    this.checking = checking;
+    if (!this.isDisposed) this.update();
+  });
   /** Set by the view while the scanner strip is on screen. */
   scanner: ScannerStrip | null = null;
   /** Set by the page: the chooser's rows, drawn over this controller. */
@@ -83,6 +106,8 @@ export abstract class CountingController<L extends CountingLine, B extends Count
 
   /** The bill "type" whose bar also offers "一键盘0". */
   protected abstract readonly zeroCountType: string;
+  /** Which bills the page counts. */
+  protected abstract readonly countKind: CheckCountKind;
   /** Loads the bill's lines as the page type asks. */
   abstract loadBill(): Promise<void>;
   /** Asks the platform for the line(s) of a code (by goods, or on a shared bill); answers candidate maps. */
@@ -100,6 +125,12 @@ export abstract class CountingController<L extends CountingLine, B extends Count
 
   refresh(): void {
     this.update();
+  }
+
+  /** The page's start, after the bill's counts of unknown result were read back. */
+  protected async afterPendingCounts(start: () => Promise<void>): Promise<void> {
+    if (this.checkId !== '') await reconcileBookings(checkCountPrefix(this.countKind, this.checkId), readBackCheckCount, this.notices);
+    if (!this.isDisposed) await start();
   }
 
   /** What the bill loads may do to the page: leave it. */
@@ -258,18 +289,23 @@ export abstract class CountingController<L extends CountingLine, B extends Count
   }
 
   private async countWholeBill(checkMethod: number): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.checking) return;
     this.busy = true;
     this.update();
+    const lines = this.items.map((line) => ({ checkItemId: line.checkItemId, count: checkMethod === 0 ? line.stockQuantity : 0, before: countOf(line) }));
+    const act = checkCountAct(this.countKind, this.checkId, lines, () => this.submitWholeBill(checkMethod), { whole: true, countsBookStock: checkMethod === 0 });
     try {
-      await this.submitWholeBill(checkMethod);
+      const outcome = await bookOnce(act, { notices: this.notices });
+      if (outcome.kind === 'booked') {
+        this.scope.close();
+        return;
+      }
+      if (outcome.kind === 'refused') reportFailure(outcome.error, { event: 'whole-bill count refused', checkId: this.checkId });
     } catch (error) {
       reportFailure(error, { event: 'whole-bill count failed', checkId: this.checkId });
-      this.busy = false;
-      this.update();
-      return;
     }
-    this.scope.close();
+    this.busy = false;
+    if (!this.isDisposed) this.update();
   }
 
   /** Runs a bill action once: the button waits, a failure is told and the page stays. */

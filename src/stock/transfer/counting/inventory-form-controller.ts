@@ -32,6 +32,7 @@ export class InventoryFormController extends CountFormController<CheckItemModel>
   /** The count is above the book stock: the cost choice shows. */
   overStock = false;
   protected readonly weightLabel = '盘点重量';
+  protected readonly countKind = 'goods';
 
   constructor(args: RouteArgs, scope: Pick<PageScope, 'close'>) {
     const fields = initialInventoryFormFields(args);

@@ -44,6 +44,7 @@ export class InventoryPageController extends CountingController<CheckItemModel, 
   lastRecognisedCode = '';
   scanChannel: PhotoChannel | null = null;
   protected readonly zeroCountType = '06';
+  protected readonly countKind = 'goods';
 
   constructor(args: RouteArgs, scope: Pick<PageScope, 'close'>) {
     super(args, scope);
@@ -53,7 +54,7 @@ export class InventoryPageController extends CountingController<CheckItemModel, 
 
   /** Hears the recognition camera, then loads the bill or shows the scanner as the page type asks. */
   start(): Promise<void> {
-    return startInventoryPage(this);
+    return this.afterPendingCounts(() => startInventoryPage(this));
   }
 
   protected override onDispose(): void {

@@ -1,6 +1,6 @@
-import type { ReadBackResult } from '@/core/booking';
 import { defineRecord, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { stampedSince } from './stamped-since';
+import { madeSince } from './made-since';
+import type { ReadBackResult } from './read-back';
 
 const changeFields = {
   /** The order or bill whose state the act changes. */
@@ -25,11 +25,20 @@ export interface StatusNow {
  * platform shows it: in a new state (changed since the send, when an old
  * state may be a new one too) it was booked; still in an old state it was
  * not; anything else (another state, the order not found) cannot be told.
+ * The change time is read only when an old state is also a new one; one that
+ * cannot be read then leaves the result unknown.
  */
 export function statusChangeFound(change: StatusChange, now: StatusNow | undefined, sentAt: number): ReadBackResult {
   if (!now) return 'unknown';
-  const changedSince = stampedSince(now.updateTime, sentAt);
-  if (change.to.includes(now.status) && (!change.from.includes(now.status) || changedSince)) return 'booked';
-  if (change.from.includes(now.status)) return 'notBooked';
-  return 'unknown';
+  const isNew = change.to.includes(now.status);
+  const isOld = change.from.includes(now.status);
+  if (isNew && isOld) {
+    try {
+      return madeSince(now.updateTime, sentAt) ? 'booked' : 'notBooked';
+    } catch {
+      return 'unknown';
+    }
+  }
+  if (isNew) return 'booked';
+  return isOld ? 'notBooked' : 'unknown';
 }

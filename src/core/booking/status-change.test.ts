@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDateTime } from '@/core/util';
-import { CLOCK_SKEW_MS, stampedSince } from './stamped-since';
+import { CLOCK_SKEW_MS, madeSince } from './made-since';
 import { statusChangeFound, type StatusChange } from './status-change';
 
 const SENT_AT = new Date(2025, 5, 1, 10, 0, 0).getTime();
@@ -11,10 +11,12 @@ describe('a platform time against the send', () => {
     ['after the send', true, at(SENT_AT + 5_000)],
     ['within the clocks\' skew before it', true, at(SENT_AT - CLOCK_SKEW_MS + 1_000)],
     ['older than the skew', false, at(SENT_AT - CLOCK_SKEW_MS - 1_000)],
-    ['empty', false, ''],
-    ['unreadable', false, '昨天'],
   ])('%s → %s', (_case, since, time) => {
-    expect(stampedSince(time, SENT_AT)).toBe(since);
+    expect(madeSince(time, SENT_AT)).toBe(since);
+  });
+
+  it.each(['', '  ', '昨天'])('an empty or unreadable time (%j) cannot be told and throws', (time) => {
+    expect(() => madeSince(time, SENT_AT)).toThrow();
   });
 });
 
@@ -32,6 +34,8 @@ describe('a state change read back', () => {
     // Rejecting a rejected order: only a change since the send tells.
     ['a rejection of a rejected order, changed since', 'booked', reject, { status: 'REJECT', updateTime: recent }],
     ['a rejection of a rejected order, an older change', 'notBooked', reject, { status: 'REJECT', updateTime: old }],
+    ['a rejection of a rejected order without a change time', 'unknown', reject, { status: 'REJECT', updateTime: '' }],
+    ['in the new state, no change time needed', 'booked', pass, { status: 'PASS', updateTime: '' }],
   ])('%s → %s', (_case, found, change, now) => {
     expect(statusChangeFound(change, now, SENT_AT)).toBe(found);
   });

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, openRoute, pressBack, signInAtShop } from './support/app';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { platformData, resetPlatform } from './support/platform';
+
+interface StoredMember {
+  memberId: string;
+  outCardId: string;
+  memberName: string;
+  remarkName: string;
+  extGmt: string;
+  mobile: string;
+}
+interface StoredLogObject {
+  key: string;
+  text: string;
+}
+
+const RETAIL = '塔莫罗便利超市';
+
+let browser: AppBrowser;
+let page: Page;
+
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+const cards = () => page.getByRole('list', { name: '会员' }).getByRole('article');
+
+beforeAll(async () => {
+  await resetPlatform();
+  browser = await openBrowser();
+  page = browser.page;
+  await agreementAccepted(browser.context);
+  await signInAtShop(page, browser.appUrl, RETAIL);
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The member list, a search by phone and the member's card: the answers carry every member's card numbers, names and birthday. */
+async function browseMembers(phone: string, name: string): Promise<void> {
+  await page.getByRole('tab', { name: '操作' }).tap();
+  await heading('操作').waitFor();
+  await page.getByRole('region', { name: '会员' }).getByRole('button', { name: '会员列表', exact: true }).tap();
+  await heading('会员列表').waitFor();
+  await expect.poll(() => cards().count()).toBe(20);
+  await page.getByRole('textbox', { name: '手机号或卡号' }).fill(phone);
+  await page.getByRole('button', { name: '搜索', exact: true }).tap();
+  await expect.poll(() => cards().count()).toBe(1);
+  await cards().first().tap();
+  await heading(name).waitFor();
+  await pressBack(page);
+  await heading('会员列表').waitFor();
+}
+
+/** Uploads today's log file from the log page and answers the text the storage received. */
+async function uploadedDayLog(): Promise<string> {
+  await openRoute(page, '/manage/logpage');
+  await heading('Log信息').waitFor();
+  const file = page.locator('[data-log-file]').first();
+  await file.getByRole('button', { name: '上传' }).tap();
+  await page.locator('.adm-toast-main').filter({ hasText: /^上传成功/ }).waitFor();
+  await screenshot(page, 'member-log-uploaded');
+  const { objects } = await platformData<{ objects: StoredLogObject[] }>('logUpload');
+  expect(objects).toHaveLength(1);
+  return objects[0].text;
+}
+
+test('the day log written along the member pages holds no card number, name or birthday of a member in full', async () => {
+  const members = (await platformData<Record<string, StoredMember[]>>('members'))['10002'];
+  const wangMin = members.find((member) => member.mobile === '13667089571')!;
+  await browseMembers(wangMin.mobile, wangMin.remarkName);
+
+  const log = await uploadedDayLog();
+  // The member answers were logged, in their masked form.
+  expect(log).toContain(`"memberId":"***${wangMin.memberId.slice(-4)}"`);
+  expect(log).toContain(`"remarkName":"${wangMin.remarkName[0]}**"`);
+  expect(log).toContain(`"extGmt":"${wangMin.extGmt.slice(0, 4)}-**-**"`);
+  const personal = members.flatMap((member) => [member.memberId, member.outCardId, member.memberName, member.remarkName, member.extGmt, member.mobile]);
+  const found = personal.filter((value) => value !== '' && log.includes(value));
+  expect(found).toEqual([]);
+});

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { PagedRows, type FetchedPage, type PagedRowsOptions } from './paged-rows';
+
+/** A list whose page fetches wait until the test answers them, in any order. */
+function listOf(options: Partial<PagedRowsOptions<string>> = {}) {
+  const asked: { page: number; answer(rows: string[], total?: number): void; fail(error: Error): void }[] = [];
+  const pages = new PagedRows<string>({
+    fetchPage: (page) =>
+      new Promise<FetchedPage<string>>((resolve, reject) => {
+        asked.push({ page, answer: (rows, total) => resolve({ rows, total }), fail: reject });
+      }),
+    ...options,
+  });
+  return { pages, asked, pagesAsked: () => asked.map((a) => a.page) };
+}
+
+const rowsOf = (page: number, count = 2) => Array.from({ length: count }, (_, i) => `${page}-${i}`);
+
+/** Answers the last page asked with its own rows and waits for the outcome. */
+async function answered(list: ReturnType<typeof listOf>, load: Promise<unknown>, count = 2, total?: number) {
+  const last = list.asked.at(-1)!;
+  last.answer(rowsOf(last.page, count), total);
+  return load;
+}
+
+describe('the paged rows of a list', () => {
+  it('replaces the rows with the first page and appends each following page', async () => {
+    const list = listOf();
+    expect(await answered(list, list.pages.loadFirst())).toBe('success');
+    expect(await answered(list, list.pages.loadNext())).toBe('success');
+    expect([list.pages.rows, list.pages.lastPage]).toEqual([['0-0', '0-1', '1-0', '1-1'], 1]);
+    await answered(list, list.pages.loadFirst());
+    expect([list.pages.rows, list.pagesAsked()]).toEqual([['0-0', '0-1'], [0, 1, 0]]);
+  });
+
+  it('counts from the first page the list names', async () => {
+    const list = listOf({ firstPage: 1 });
+    await answered(list, list.pages.loadFirst());
+    await answered(list, list.pages.loadNext());
+    await answered(list, list.pages.loadFirst());
+    expect([list.pagesAsked(), list.pages.rows]).toEqual([[1, 2, 1], ['1-0', '1-1']]);
+  });
+
+  it('asks no following page before a page has arrived, also after the first one failed', async () => {
+    const list = listOf();
+    expect(await list.pages.loadNext()).toBe('superseded');
+    const first = list.pages.loadFirst();
+    list.asked[0].fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect([await list.pages.loadNext(), list.pagesAsked()]).toEqual(['superseded', [0]]);
+  });
+
+  it('asks the same page again after a failed load-more, the rows kept', async () => {
+    const list = listOf();
+    await answered(list, list.pages.loadFirst());
+    const more = list.pages.loadNext();
+    list.asked[1].fail(new Error('offline'));
+    await expect(more).rejects.toThrow('offline');
+    await answered(list, list.pages.loadNext());
+    expect([list.pagesAsked(), list.pages.rows]).toEqual([[0, 1, 1], ['0-0', '0-1', '1-0', '1-1']]);
+  });
+
+  it('shows only a new search\'s rows when a load-more of the old list fails or arrives while the search is on its way', async () => {
+    for (const ending of ['fail', 'answer'] as const) {
+      const list = listOf();
+      await answered(list, list.pages.loadFirst());
+      await answered(list, list.pages.loadNext());
+      const more = list.pages.loadNext();
+      const search = list.pages.loadFirst();
+      if (ending === 'fail') list.asked[2].fail(new Error('offline'));
+      else list.asked[2].answer(rowsOf(2));
+      expect(await more).toBe('superseded');
+      list.asked[3].answer([]);
+      expect(await search).toBe('success');
+      expect([list.pages.rows, list.pages.lastPage]).toEqual([[], 0]);
+      await answered(list, list.pages.loadNext());
+      expect(list.pagesAsked()).toEqual([0, 1, 2, 0, 1]);
+    }
+  });
+
+  it('starts no load-more while a first page is on its way', async () => {
+    const list = listOf();
+    await answered(list, list.pages.loadFirst());
+    const search = list.pages.loadFirst();
+    expect([list.pages.isRestarting, await list.pages.loadNext()]).toEqual([true, 'superseded']);
+    await answered(list, search);
+    expect([list.pagesAsked(), list.pages.isRestarting]).toEqual([[0, 0], false]);
+  });
+
+  it('drops the answer of an older first page that arrives last', async () => {
+    const list = listOf();
+    const older = list.pages.loadFirst();
+    const newer = list.pages.loadFirst();
+    list.asked[1].answer(['new']);
+    list.asked[0].answer(['old']);
+    expect([await older, await newer, list.pages.rows]).toEqual(['superseded', 'success', ['new']]);
+  });
+
+  it.each<[string, Partial<PagedRowsOptions<string>>, number, number | undefined, string]>([
+    ['an empty page of a list that ends on one', { endsOnEmptyPage: true }, 0, undefined, 'noMore'],
+    ['an empty page of a list without an end', {}, 0, undefined, 'success'],
+    ['a page that brings the total', {}, 2, 4, 'noMore'],
+    ['a page short of the total', {}, 2, 6, 'success'],
+  ])('tells %s', async (_case, options, count, total, outcome) => {
+    const list = listOf(options);
+    await answered(list, list.pages.loadFirst(), 2, total === undefined ? undefined : total);
+    expect(await answered(list, list.pages.loadNext(), count, total)).toBe(outcome);
+  });
+
+  it('asks nothing past the total', async () => {
+    const list = listOf();
+    await answered(list, list.pages.loadFirst(), 2, 2);
+    expect([await list.pages.loadNext(), list.pagesAsked()]).toEqual(['noMore', [0]]);
+  });
+
+  it('empties at once on a clear and drops the load under way', async () => {
+    const list = listOf();
+    await answered(list, list.pages.loadFirst());
+    const more = list.pages.loadNext();
+    list.pages.clear();
+    expect([list.pages.rows, list.pages.lastPage]).toEqual([[], undefined]);
+    list.asked[1].answer(['late']);
+    expect([await more, list.pages.rows]).toEqual(['superseded', []]);
+  });
+
+  it('keeps why the newest load failed until a page arrives, redrawing at each', async () => {
+    let changes = 0;
+    const reported: number[] = [];
+    const list = listOf({ onChange: () => void (changes += 1), reportFailure: (_e, page) => (reported.push(page), `第${page}页失败`) });
+    const first = list.pages.loadFirst();
+    list.asked[0].fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect([list.pages.loadFailure, reported, changes]).toEqual(['第0页失败', [0], 1]);
+    await answered(list, list.pages.loadFirst());
+    expect([list.pages.loadFailure, changes]).toEqual([undefined, 2]);
+  });
+
+  it('neither reports nor applies what arrives once its page has gone, nor a failure a newer load overtook', async () => {
+    let gone = false;
+    const reported: number[] = [];
+    const list = listOf({ isGone: () => gone, reportFailure: (_e, page) => (reported.push(page), 'failed') });
+    await answered(list, list.pages.loadFirst());
+    const older = list.pages.loadNext();
+    const newer = list.pages.loadFirst();
+    list.asked[1].fail(new Error('offline'));
+    expect(await older).toBe('superseded');
+    gone = true;
+    list.asked[2].fail(new Error('offline'));
+    expect([await newer, reported, list.pages.loadFailure, list.pages.rows]).toEqual(['superseded', [], undefined, ['0-0', '0-1']]);
+  });
+});

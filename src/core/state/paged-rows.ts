@@ -1,0 +1,112 @@
+import type { PageLoadOutcome } from './page-load';
+
+/** One page as its fetch answers it: its rows and, where the answer counts them, the total of the list's rows. */
+export interface FetchedPage<Row> {
+  rows: readonly Row[];
+  total?: number;
+}
+
+export interface PagedRowsOptions<Row> {
+  /** Fetches one page by its number; a failure throws (the request frame has said why). */
+  fetchPage(page: number): Promise<FetchedPage<Row>>;
+  /** The number of the list's first page: 0 unless the list counts its pages from 1. */
+  firstPage?: number;
+  /** Whether a page without rows ends the list ("no more"); a list without an end state keeps asking on each pull up. */
+  endsOnEmptyPage?: boolean;
+  /** Redraws the list's views: after a page was applied, and after a failure was kept. */
+  onChange?(): void;
+  /** Reports a failed load (log and message) and answers the text the list keeps for it; the error's message when not given. */
+  reportFailure?(error: unknown, page: number): string;
+  /** Whether the list's page has gone: its answers and failures are then dropped. */
+  isGone?(): boolean;
+}
+
+/**
+ * The paged rows of one list, loaded as every paged list of the app loads
+ * them. The first page replaces the rows when it arrives and any later page
+ * is appended: which of the two is decided by the page asked for, never by
+ * what changed meanwhile. A load-more asks for the page after the last one
+ * that arrived, so a failed load-more changes nothing and asks the same page
+ * next time; before a page has arrived it asks nothing. A first-page load (a refresh, a new search) overtakes every load
+ * under way, whose answers are then dropped, and no load-more starts while it
+ * is on its way (its answer replaces the rows anyway), nor once the answer's
+ * total of rows is there. A failure of a load that a newer one overtook is
+ * dropped too: the newer load decides what the list shows. The failure of
+ * the newest load is kept (`loadFailure`, for the empty list to say why)
+ * until a page arrives, and the load still fails, so a pull's indicator ends
+ * as failed.
+ */
+export class PagedRows<Row> {
+  /** The rows shown; a page's owner may change them in place (a row refreshed or removed). */
+  rows: Row[] = [];
+  /** The last page that arrived; undefined before the first. */
+  lastPage: number | undefined;
+  /** The total of rows the last answer counted, where answers count them. */
+  total: number | undefined;
+  /** Why the newest load failed; none once a page arrived. */
+  loadFailure: string | undefined;
+  private latest = 0;
+  /** The load whose first page is on its way. */
+  private firstPageLoad: number | undefined;
+
+  constructor(private readonly options: PagedRowsOptions<Row>) {}
+
+  get firstPage(): number {
+    return this.options.firstPage ?? 0;
+  }
+
+  /** Whether a first-page load is on its way. */
+  get isRestarting(): boolean {
+    return this.firstPageLoad !== undefined;
+  }
+
+  /** The first page, in place of the rows once it arrives. */
+  loadFirst(): Promise<PageLoadOutcome> {
+    return this.load(this.firstPage);
+  }
+
+  /** The page after the last that arrived; nothing while none has (the first page's own load shows the list). */
+  loadNext(): Promise<PageLoadOutcome> {
+    if (this.isRestarting || this.lastPage === undefined) return Promise.resolve('superseded');
+    if (this.total !== undefined && this.rows.length >= this.total) return Promise.resolve('noMore');
+    return this.load(this.lastPage + 1);
+  }
+
+  /** Empties the list at once (its filter changed); a load under way is dropped. */
+  clear(): void {
+    this.latest += 1;
+    this.firstPageLoad = undefined;
+    this.rows = [];
+    this.lastPage = undefined;
+    this.total = undefined;
+    this.loadFailure = undefined;
+  }
+
+  private async load(page: number): Promise<PageLoadOutcome> {
+    const load = ++this.latest;
+    if (page === this.firstPage) this.firstPageLoad = load;
+    const dropped = () => load !== this.latest || this.options.isGone?.() === true;
+    try {
+      const answer = await this.options.fetchPage(page);
+      if (dropped()) return 'superseded';
+      this.rows = page === this.firstPage ? [...answer.rows] : [...this.rows, ...answer.rows];
+      this.lastPage = page;
+      this.total = answer.total;
+      this.loadFailure = undefined;
+      this.options.onChange?.();
+      return this.outcomeOf(answer.rows.length);
+    } catch (error) {
+      if (dropped()) return 'superseded';
+      this.loadFailure = this.options.reportFailure?.(error, page) ?? (error instanceof Error ? error.message : String(error));
+      this.options.onChange?.();
+      throw error;
+    } finally {
+      if (this.firstPageLoad === load) this.firstPageLoad = undefined;
+    }
+  }
+
+  private outcomeOf(pageRows: number): PageLoadOutcome {
+    const ended = (this.options.endsOnEmptyPage === true && pageRows === 0) || (this.total !== undefined && this.rows.length >= this.total);
+    return ended ? 'noMore' : 'success';
+  }
+}
