@@ -1,4 +1,4 @@
-import { selectShopIdText } from '@/catalogue';
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { DateValue, addDateUnits, formatDateValue, isJsonMap, textOf } from '@/core/util';
 import { ActionGate, BookingController, reportFailure, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData, type FormItem } from '@/kit';
@@ -234,7 +234,7 @@ export class AddGiftController extends BookingController {
     this.update();
     let act;
     try {
-      act = await giftCreationAct(selectShopIdText() ?? '', textOf(this.formData.name), request);
+      act = await giftCreationAct(bookingShopId(), textOf(this.formData.name), request);
     } catch (e) {
       reportFailure(e, { event: 'gifts not counted before their creation', ...context });
       return;

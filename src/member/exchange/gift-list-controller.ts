@@ -1,4 +1,4 @@
-import { selectShopIdText } from '@/catalogue';
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad, restartList } from '@/core/state';
 import { ActionGate, BookingController, reportFailure, type FormData, type FormItem, type RefreshResult } from '@/kit';
@@ -67,7 +67,7 @@ export class GiftListController extends BookingController {
   }
 
   start(): void {
-    void this.reconcile(giftCreationKey(selectShopIdText() ?? ''), readBackGiftCreation).then(() => this.loadExchangeGifts().catch(() => {}));
+    void this.reconcile(giftCreationKey(bookingShopId()), readBackGiftCreation).then(() => this.loadExchangeGifts().catch(() => {}));
   }
 
   pageRequest(): ExchangeGiftPageReqVO {

@@ -1,4 +1,5 @@
-import { defaultLevelIcon, selectShopIdText } from '@/catalogue';
+import { defaultLevelIcon } from '@/catalogue';
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { fenToYuan, isJsonMap, textOf } from '@/core/util';
 import { ActionGate, BookingController, FormItem, amountField, createFormKey, numericValue, validateFormByKey, wholeNumberField, type FormData, type DialogHandle, type ConfirmDialogOptions } from '@/kit';
@@ -133,7 +134,7 @@ export class LevelSetFormController extends BookingController {
     if (this.acting || !validateFormByKey(this.formKey)) return;
     const request = this.editRequest();
     if (request.levelId === null) {
-      const outcome = await this.book('member level creation', { levelName: request.levelName }, levelCreationAct(selectShopIdText() ?? '', request));
+      const outcome = await this.book('member level creation', { levelName: request.levelName }, levelCreationAct(bookingShopId(), request));
       if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.deps.close();
       return;
     }

@@ -1,4 +1,4 @@
-import { selectShopIdText } from '@/catalogue';
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { BookingController, reportFailure } from '@/kit';
@@ -27,7 +27,7 @@ export class LevelSetController extends BookingController {
   }
 
   start(): void {
-    void this.reconcile(levelCreationKey(selectShopIdText() ?? ''), readBackLevelCreation).then(() => this.reloadLevelSettings());
+    void this.reconcile(levelCreationKey(bookingShopId()), readBackLevelCreation).then(() => this.reloadLevelSettings());
   }
 
   /** Every level; a failure keeps the rows; an overtaken answer is dropped. */

@@ -1,4 +1,4 @@
-import { selectShopIdText } from '@/catalogue';
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { isJsonMap, textOf } from '@/core/util';
 import { ActionGate, BookingController, FormItem, SelectOption, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData } from '@/kit';
@@ -87,7 +87,7 @@ export class MemberTypeEditController extends BookingController {
     if (this.acting || !validateFormByKey(this.formKey)) return;
     const request = this.editRequest();
     if (this.isNew) {
-      const outcome = await this.book('member type creation', { typeSort: request.typeSort }, memberTypeCreationAct(selectShopIdText() ?? '', request));
+      const outcome = await this.book('member type creation', { typeSort: request.typeSort }, memberTypeCreationAct(bookingShopId(), request));
       if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.deps.close();
       return;
     }

@@ -1,4 +1,4 @@
-import { selectShopIdText } from '@/catalogue';
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { BookingController, reportFailure } from '@/kit';
@@ -22,7 +22,7 @@ export class MemberTypeListController extends BookingController {
   }
 
   start(): void {
-    void this.reconcile(memberTypeCreationKey(selectShopIdText() ?? ''), readBackMemberTypeCreation).then(() => this.loadMemberTypes());
+    void this.reconcile(memberTypeCreationKey(bookingShopId()), readBackMemberTypeCreation).then(() => this.loadMemberTypes());
   }
 
   /** The types in the order sent; a failure keeps the list; an overtaken answer is dropped. */
