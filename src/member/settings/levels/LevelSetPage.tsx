@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { AppButton, EmptyView, NetImage, PageAppBar, argb } from '@/kit';
+import { AppButton, EmptyView, NetImage, PageAppBar, argb, bookingLabel } from '@/kit';
 import type { LevelRow } from '../../models';
 import type { LevelSetController } from './level-set-controller';
 
@@ -46,7 +46,7 @@ export function LevelSetPage({ controller }: { controller: LevelSetController })
         )}
       </div>
       <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text="新增" fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(88)} stretch onTap={() => void c.addLevel()} />
+        <AppButton text={bookingLabel(c, '新增')} fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(88)} stretch disabled={c.checking} onTap={() => void c.addLevel()} />
       </div>
     </main>
   );
