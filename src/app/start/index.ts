@@ -13,3 +13,6 @@ export type { LaunchPhase, StartDependencies } from './start-controller';
 export { afterLogin } from './after-login';
 export { privacyTexts, privacyPolicyUrl } from './privacy-texts';
 export { registerWeChatSdk } from './wechat';
+export { whenFirstScreenDrawn } from './first-screen';
+export { DatabaseOpening } from './database-opening';
+export { DatabaseNotice } from './DatabaseNotice';

@@ -90,3 +90,4 @@ export {
 export { Debouncer } from './debouncer';
 export { textOf } from './text-of';
 export { promiseOf } from './promise-of';
+export { whenNetworkQuiet, type NetworkQuietOptions } from './network-quiet';
