@@ -1,4 +1,5 @@
 import { prefetchPageCode, setAppNavigator } from '@/core/navigation';
+import { getDefaultContainer } from '@/core/storage';
 import { whenNetworkQuiet } from '@/core/util';
 import { closeAllOverlays, handleBackPress, setAccessCheck, setAdminCheck, showCenterToast } from '@/kit';
 import { checkAccess } from './access';
@@ -6,7 +7,7 @@ import { setBuiltRouteCheck } from './menus';
 import { PageStackNavigator, createBrowserHistoryRouter, type HistoryRouter, type RouteList } from './navigation';
 import { NEXT_PAGES, appRoutes, canOpenRoute } from './routes';
 import { SessionKeys, readStoredText, sessionController } from './session';
-import { DatabaseOpening, whenFirstScreenDrawn } from './start';
+import { DatabaseOpening, storedFirstPage, whenFirstScreenDrawn } from './start';
 
 /** The app's navigator over the browser's history, that history, and the background opening of the local database. */
 export interface AppShell {
@@ -29,6 +30,21 @@ async function prefetchNextPages(navigator: PageStackNavigator, routes: RouteLis
     const route = routes.resolve(name);
     if (route) void prefetchPageCode(route);
   }
+}
+
+/**
+ * On a launch whose first page is known from the stored session (the main
+ * page of a signed-in user), that page's code is fetched at once, beside the
+ * start-up's steps, instead of after them.
+ */
+function prefetchFirstPage(routes: RouteList): void {
+  void getDefaultContainer()
+    .ready()
+    .then(() => {
+      const first = storedFirstPage();
+      const route = first === undefined ? undefined : routes.resolve(first);
+      if (route) void prefetchPageCode(route);
+    });
 }
 
 /**
@@ -65,6 +81,7 @@ export function createAppShell(): AppShell {
   const router = createBrowserHistoryRouter();
   navigator.attach(router);
   const databaseOpening = new DatabaseOpening();
+  prefetchFirstPage(routes);
   afterFirstScreen(navigator, routes, databaseOpening);
   return { navigator, router, databaseOpening };
 }

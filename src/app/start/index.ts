@@ -10,7 +10,7 @@ export { startFailureText } from './start-failure-text';
 export { StartPage } from './StartPage';
 export { StartController, startController } from './start-controller';
 export type { LaunchPhase, StartDependencies } from './start-controller';
-export { afterLogin } from './after-login';
+export { afterLogin, storedFirstPage } from './after-login';
 export { privacyTexts, privacyPolicyUrl } from './privacy-texts';
 export { registerWeChatSdk } from './wechat';
 export { whenFirstScreenDrawn } from './first-screen';
