@@ -91,3 +91,4 @@ export {
 export { Debouncer } from './debouncer';
 export { textOf } from './text-of';
 export { promiseOf } from './promise-of';
+export { whenNetworkQuiet, type NetworkQuietOptions } from './network-quiet';
