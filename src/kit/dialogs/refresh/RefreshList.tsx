@@ -59,6 +59,7 @@ export function RefreshList({ onRefresh, onLoad, header, footer, resetKey, first
   useEffect(() => {
     if (!firstPageLoad) return;
     let followed = true;
+    setFooterResult('loading');
     void settle(() => firstPageLoad).then((result) => {
       if (followed) setFooterResult(result);
     });

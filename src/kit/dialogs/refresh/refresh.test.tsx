@@ -147,4 +147,17 @@ describe('RefreshList with the default footer', () => {
     await act(async () => answer('success'));
     expect(spinners(container)).toBe(0);
   });
+
+  it('turns its spinner while a first page its owner loads is on its way, and stops it with that load, an empty one too', async () => {
+    let answer: (result: 'noMore') => void = () => {};
+    const firstPage = new Promise<'noMore'>((resolve) => (answer = resolve));
+    const { container } = render(
+      <RefreshList onLoad={() => Promise.resolve('success')} firstPageLoad={firstPage}>
+        <div />
+      </RefreshList>,
+    );
+    expect(spinners(container)).toBe(1);
+    await act(async () => answer('noMore'));
+    expect(spinners(container)).toBe(0);
+  });
 });
