@@ -6,6 +6,7 @@ export {
   editNumericText,
   numericRefusal,
   numericValue,
+  unitPriceField,
   weightField,
   wholeNumberField,
 } from './numeric-field';
