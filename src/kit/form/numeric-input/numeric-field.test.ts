@@ -131,7 +131,7 @@ describe('weights in the shop unit', () => {
   ])('%j takes %j: %s, else says the unit\'s words', (settings, text, taken) => {
     const result = edit(weightField({ settings }), '', 0, text, text.length);
     expect(result.value.text).toBe(taken ? text : '');
-    if (!taken && settings.weighUnit !== '1_K') expect(result.refusal).toBe(weightDecimalsMessage(settings));
+    if (!taken) expect(result.refusal).toBe(weightDecimalsMessage(settings));
   });
 });
 

@@ -198,9 +198,8 @@ export function numericRefusal(field: NumericField, text: string): string | unde
   if (!shape) return field.messages.shape;
   const [, sign, whole, decimals] = shape;
   if (sign !== '' && !field.signed) return field.messages.shape;
-  if (decimals !== undefined && field.places === 0) return field.messages.shape;
   if (!field.zeroFirst && whole.startsWith('0')) return field.messages.shape;
-  if (decimals !== undefined && decimals.length > field.places) return field.messages.places;
+  if (decimals !== undefined && (decimals.length > field.places || field.places === 0)) return field.messages.places;
   if (field.lastPlaceDigits !== undefined && decimals?.length === field.places && !field.lastPlaceDigits.includes(decimals.at(-1) ?? '0')) {
     return field.messages.places;
   }
