@@ -6,6 +6,7 @@ export {
   editNumericText,
   numericRefusal,
   numericValue,
+  shownNumber,
   unitPriceField,
   weightField,
   wholeNumberField,

@@ -70,11 +70,12 @@ const cases: fc.Arbitrary<Case> = fc.oneof(
       factor: unit.grams, places: unit.places, signed: l.signed, fromOne: false, max, maxLength: l.maxLength, lastDigits: unit.restricted ? '02468' : undefined, plain: false,
     };
   }),
-  fc.tuple(limits, fc.constantFrom(...WEIGH_UNITS)).map(([l, unit]): Case => {
+  fc.tuple(limits, fc.constantFrom(...WEIGH_UNITS), fc.option(fc.integer({ min: 0, max: 5 }), { nil: undefined })).map(([l, unit, fewer]): Case => {
     const max = l.max ?? MAX_EXACT;
+    const places = Math.min(fewer ?? unit.pricePlaces, unit.pricePlaces);
     return {
-      field: unitPriceField({ settings: { weighUnit: unit.weighUnit }, max: Number(max), maxLength: l.maxLength, signed: l.signed }),
-      factor: unit.fenPerKg, places: unit.pricePlaces, signed: l.signed, fromOne: false, max, maxLength: l.maxLength, lastDigits: unit.restricted ? '05' : undefined, plain: false,
+      field: unitPriceField({ settings: { weighUnit: unit.weighUnit }, max: Number(max), maxLength: l.maxLength, signed: l.signed, places: fewer }),
+      factor: unit.fenPerKg, places, signed: l.signed, fromOne: false, max, maxLength: l.maxLength, lastDigits: unit.restricted && places === unit.pricePlaces ? '05' : undefined, plain: false,
     };
   }),
 );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage } from '../validators';
-import { amountField, decimalNumberField, editNumericText, numericValue, unitPriceField, weightField, wholeNumberField, type NumericField } from './numeric-field';
+import { amountField, decimalNumberField, editNumericText, numericValue, shownNumber, unitPriceField, weightField, wholeNumberField, type NumericField } from './numeric-field';
 
 const AMOUNT = amountField();
 const RATE = wholeNumberField({ max: 100, fromOne: true });
@@ -166,6 +166,17 @@ describe('unit prices of weighed goods in the shop unit', () => {
     expect(edit(unitPriceField({ settings: JIN, label: '会员价' }), '1.23', 4, '1.234', 5).refusal).toBe(unitPriceDecimalsMessage(JIN, '会员价'));
   });
 
+  it.each([
+    [JIN, '12.34', '12.34', 2468],
+    [JIN, '12.345', '12.34', 2468],
+    [LIANG, '1.23', '1.23', 2460],
+    [KG, '12.345', '12.34', 1234],
+  ])('with two places in %j, typing %j keeps %j, %j fen a kilogram', (settings, keys, kept, fen) => {
+    const field = unitPriceField({ settings, places: 2 });
+    expect(typeKeys(field, keys).text).toBe(kept);
+    expect(numericValue(field, kept)).toBe(fen);
+  });
+
   it('typed key by key in 斤, refuses the last decimal that is neither 0 nor 5 and keeps the one after it', () => {
     expect(typeKeys(unitPriceField({ settings: JIN }), '1.2375').text).toBe('1.235');
   });
@@ -199,5 +210,19 @@ describe('the value of a text', () => {
     ['a text past the limit', wholeNumberField({ max: 100 }), '101'],
   ])('of %s (%j) is none', (_case, field, text) => {
     expect(numericValue(field, text)).toBeUndefined();
+  });
+});
+
+describe('the number a text shows', () => {
+  it.each([
+    ['12.50', 12.5],
+    ['12.', 12],
+    ['0.', 0],
+    ['007', 7],
+    ['-1.5', -1.5],
+    ['', 0],
+    ['-', 0],
+  ])('of %j is %j', (text, number) => {
+    expect(shownNumber(text)).toBe(number);
   });
 });

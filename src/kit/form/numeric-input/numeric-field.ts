@@ -169,18 +169,21 @@ export function weightField(options: NumericFieldOptions & { settings?: WeighUni
 
 /**
  * A weighed goods' unit price, typed in yuan per shop unit with that unit's price
- * decimals (2 for kilograms, 3 for 斤, 4 for 两, 5 for grams); the value is fen per
- * kilogram. For 斤 and 两 the last decimal, once all are typed, is 0 or 5 (whole
- * fen per kilogram), and the field refuses others with the unit's message for `label`.
+ * decimals (2 for kilograms, 3 for 斤, 4 for 两, 5 for grams), or fewer `places`
+ * where a form takes fewer; the value is fen per kilogram. For 斤 and 两 the last of
+ * the unit's decimals, once typed, is 0 or 5 (whole fen per kilogram), and the field
+ * refuses others with the unit's message for `label`.
  */
-export function unitPriceField(options: NumericFieldOptions & { settings?: WeighUnitSettings; label?: string } = {}): NumericField {
+export function unitPriceField(options: NumericFieldOptions & { settings?: WeighUnitSettings; label?: string; places?: number } = {}): NumericField {
   const settings = options.settings ?? currentWeighUnitSettings();
+  const scale = weighUnitScale(settings);
+  const places = Math.min(options.places ?? scale, scale);
   return buildField(
     {
       unit: 'fenPerKg',
       factor: multiplyDecimal(weighUnitsPerKg(settings), 100),
-      places: weighUnitScale(settings),
-      lastPlaceDigits: restrictsLastDecimal(settings) ? '05' : undefined,
+      places,
+      lastPlaceDigits: restrictsLastDecimal(settings) && places === scale ? '05' : undefined,
       placesMessage: unitPriceDecimalsMessage(settings, options.label),
       shapeMessage: options.signed ? '只能输入数字' : '只能输入非负数',
     },
@@ -252,4 +255,13 @@ export function numericValue(field: NumericField, text: string): number | undefi
     case 'number':
       return parseNumberText(text);
   }
+}
+
+/**
+ * The number a field's text shows, in the text's own unit (yuan, the shop's weigh
+ * unit, pieces), for owners that keep the shown number and read it back with their
+ * field (`numericValue(field, textOf(number))`); 0 while the text has no digits.
+ */
+export function shownNumber(text: string): number {
+  return /\d/.test(text) ? parseNumberText(text) : 0;
 }
