@@ -501,7 +501,10 @@ export {
   suggestedPriceOf,
   splitExtraBarcodes,
   editSkuOfRow,
+  skuPriceFields,
+  skuStockField,
 } from './product-form';
+export { goodsPriceField, goodsStockField, shownFenText, shownValue, type GoodsFieldOptions } from './goods-number-fields';
 export {
   type ActionTextControl,
   type ProductFormRowsContext,

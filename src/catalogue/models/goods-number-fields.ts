@@ -1,0 +1,42 @@
+/**
+ * The fields the goods and dish forms' numbers are typed in, and the values the
+ * saves read from exactly the shown texts with the same fields: prices in yuan
+ * (per the shop's weigh unit for weighed goods, read as fen per kilogram), stock
+ * in pieces or in the shop's weigh unit (read as grams).
+ */
+import { NumberFormatError, textOf, type WeighUnitSettings } from '@/core/util';
+import { amountField, numericValue, unitPriceField, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
+
+/** What a form says of a field: its most characters, and its name in the unit's decimals message. */
+export interface GoodsFieldOptions {
+  maxLength?: number;
+  label?: string;
+}
+
+/** A goods price: yuan with two decimals, or for weighed goods yuan per shop unit with the unit's decimals. */
+export function goodsPriceField(weighed: boolean, settings: WeighUnitSettings, options: GoodsFieldOptions = {}): NumericField {
+  return weighed ? unitPriceField({ settings, maxLength: options.maxLength, label: options.label }) : amountField({ maxLength: options.maxLength });
+}
+
+/** A goods stock: whole pieces, or for weighed goods a weight in the shop's weigh unit. */
+export function goodsStockField(weighed: boolean, settings: WeighUnitSettings, options: GoodsFieldOptions = {}): NumericField {
+  return weighed ? weightField({ settings, maxLength: options.maxLength, label: options.label }) : wholeNumberField({ maxLength: options.maxLength });
+}
+
+/**
+ * The value of a form value as its field reads it (fen, fen per kilogram, grams or the
+ * number), `empty` when nothing was typed; a text the field does not hold fails with
+ * `NumberFormatError`, so nothing but the number shown is ever saved.
+ */
+export function shownValue(field: NumericField, value: unknown, empty = 0): number {
+  const text = textOf(value).trim();
+  if (text === '') return empty;
+  const read = numericValue(field, text);
+  if (read === undefined) throw new NumberFormatError(text);
+  return read;
+}
+
+/** The fen text of a typed amount as its field reads it; the empty text when nothing was typed (an absent price is never saved as 0). */
+export function shownFenText(field: NumericField, value: unknown): string {
+  return textOf(value).trim() === '' ? '' : String(shownValue(field, value));
+}
