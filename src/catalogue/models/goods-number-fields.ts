@@ -40,3 +40,26 @@ export function shownValue(field: NumericField, value: unknown, empty = 0): numb
 export function shownFenText(field: NumericField, value: unknown): string {
   return textOf(value).trim() === '' ? '' : String(shownValue(field, value));
 }
+
+/** The numbers of the dish form that depend on whether the item is sold by weight. */
+export interface DishNumberFields {
+  price: NumericField;
+  costPrice: NumericField;
+  memberPrice: NumericField;
+  /** The box fee: yuan, never per weigh unit. */
+  boxPrice: NumericField;
+  /** Pieces, or the weight sold in the shop's weigh unit. */
+  monthSales: NumericField;
+}
+
+/** The dish form's number fields, the prices named as the form's checks name them. */
+export function dishNumberFields(weighed: boolean, settings: WeighUnitSettings): DishNumberFields {
+  const price = (label: string) => goodsPriceField(weighed, settings, { label });
+  return {
+    price: price('菜品售价'),
+    costPrice: price('菜品成本价'),
+    memberPrice: price('会员价'),
+    boxPrice: amountField(),
+    monthSales: goodsStockField(weighed, settings, { maxLength: 8, label: '月销量' }),
+  };
+}
