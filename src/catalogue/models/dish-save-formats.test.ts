@@ -209,4 +209,12 @@ describe('the set meal', () => {
   ])('saves %s', (_name, over, expected) => {
     expect(DishEditRequest.toJson(DishEditRequest.fromJson(prepareSetMealSave({ ...newSetMealFormData(), ...over })))).toMatchObject(expected);
   });
+
+  it('saves the amounts its fields show as fen and refuses one they would not hold', () => {
+    const group = { setMealGroupName: '饮品', restaurantSetMealEntryList: [{ dishesName: '可乐', count: 1, addPrice: 2.5 }] };
+    const saved = prepareSetMealSave({ ...newSetMealFormData(), price: '9999999.99', memberPrice: '0.5', boxPrice: '', restaurantSetMealGroupList: [group] });
+    expect(saved).toMatchObject({ price: '999999999', memberPrice: '50', boxPrice: '' });
+    expect((saved.restaurantSetMealGroupList as FormData[])[0].restaurantSetMealEntryList).toEqual([expect.objectContaining({ addPrice: '250' })]);
+    for (const price of ['12.345', '-5', '1e3', '12345678901']) expect(() => prepareSetMealSave({ ...newSetMealFormData(), price })).toThrow(NumberFormatError);
+  });
 });
