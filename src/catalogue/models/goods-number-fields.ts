@@ -4,7 +4,7 @@
  * (per the shop's weigh unit for weighed goods, read as fen per kilogram), stock
  * in pieces or in the shop's weigh unit (read as grams).
  */
-import { NumberFormatError, textOf, type WeighUnitSettings } from '@/core/util';
+import { NumberFormatError, currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
 import { amountField, numericValue, unitPriceField, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 
 /** What a form says of a field: its most characters, and its name in the unit's decimals message. */
@@ -62,4 +62,14 @@ export function dishNumberFields(weighed: boolean, settings: WeighUnitSettings):
     boxPrice: amountField(),
     monthSales: goodsStockField(weighed, settings, { maxLength: 8, label: '月销量' }),
   };
+}
+
+/** A price of the cut, mixed-weighing and pre-packed goods forms: yuan for a pre-packed goods, else yuan per shop unit; at most 7 characters. */
+export function compositePriceField(kind: 'cut' | 'prePack' | 'mix', settings = currentWeighUnitSettings(), label?: string): NumericField {
+  return goodsPriceField(kind !== 'prePack', settings, { maxLength: 7, label });
+}
+
+/** The stock of a mixed-weighing goods (a weight in the shop's unit) or a pre-packed one (pieces); at most 8 characters. */
+export function compositeStockField(kind: 'prePack' | 'mix', settings = currentWeighUnitSettings()): NumericField {
+  return goodsStockField(kind === 'mix', settings, { maxLength: 8, label: '库存' });
 }
