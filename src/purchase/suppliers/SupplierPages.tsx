@@ -87,6 +87,9 @@ export function SupplierPage({ controller }: { controller: SupplierPageControlle
   );
 }
 
+/** The one character a code typed on the number keyboard (a bank account) takes: it stays text, leading zeros and all. */
+const DIGIT = /[0-9]/;
+
 function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string; hint: string; keyboard: KeyboardType; onConfirm: (text: string) => void; close: () => void }) {
   const [text, setText] = useState('');
   const row = { padding: adaptWidth(24), textAlign: 'center', borderTop: `1px solid ${argb(0xffeeeeee)}`, cursor: 'pointer', fontSize: adaptText(30) } as const;
@@ -94,7 +97,7 @@ function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string
     <div role="dialog" aria-label={title} style={{ background: '#fff', borderRadius: '12px 12px 0 0' }}>
       <div style={{ padding: adaptWidth(24), textAlign: 'center', color: argb(0xff8c8c8c), fontSize: adaptText(28) }}>{title}</div>
       <div style={{ padding: `${adaptWidth(12)}px ${adaptWidth(24)}px`, borderTop: `1px solid ${argb(0xffeeeeee)}` }}>
-        <FormInput label={title} hint={hint} keyboardType={keyboard} digitsOnly={keyboard === 'number'} onChange={(value) => setText(String(value))} />
+        <FormInput label={title} hint={hint} keyboardType={keyboard} allowPattern={keyboard === 'number' ? DIGIT : undefined} onChange={(value) => setText(String(value))} />
       </div>
       <div
         role="button"

@@ -109,6 +109,19 @@ describe('the supplier pages', () => {
     expect(list.suppliers.find((s) => s.supplierName === '南山鲜果行')).toMatchObject({ settleTypeRule: '12', supContactName: '陈老板' });
   });
 
+  it('takes a bank account typed on the number keyboard as its digits, leading zero and all nineteen of them', async () => {
+    const controller = new SupplierDetailController({});
+    render(<SupplierDetailPage controller={controller} onSave={() => {}} onDelete={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '银行帐号' }));
+    const sheet = await screen.findByRole('dialog', { name: '银行帐号' });
+    const box = within(sheet).getByRole<HTMLInputElement>('textbox');
+    expect(box.getAttribute('inputmode')).toBe('numeric');
+    await userEvent.type(box, '0622-8480 12345678901');
+    expect(box.value).toBe('0622848012345678901');
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(controller.supplier.bankAcctNo).toBe('0622848012345678901');
+  });
+
   it('clears the rule with a new settlement type, and asks for a new one before saving', async () => {
     const controller = new SupplierDetailController({ supplier: supplier({ supplierId: 'SUP1001', supId: 1, supplierName: '可乐', supContactName: '李', settleType: 'MONTHLY_SETTLE', settleTypeRule: '25' }) });
     controller.applySettleType('指定日期结算');

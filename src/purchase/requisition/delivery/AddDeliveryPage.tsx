@@ -5,6 +5,7 @@ import { DesignTokens as T, NumberStepper, PageAppBar, argb, bookingLabel, canSe
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
 import { type AddDeliveryController } from './add-delivery-controller';
+import { MOST_PRICE_YUAN } from './delivery-line-fields';
 import { lineTexts } from './delivery-line-texts';
 
 /** One line of a card: a text at the start and another at the end. */
@@ -37,9 +38,8 @@ function PriceInput({ controller, line, index }: { controller: AddDeliveryContro
       label={`${line.title} 配货单价`}
       value={start}
       min={0}
-      max={99999}
-      allowDecimal
-      decimals={2}
+      max={MOST_PRICE_YUAN}
+      field={controller.linePriceField(line)}
       editable
       showButtons={false}
       onInput={(value) => controller.setLinePrice(index, value)}

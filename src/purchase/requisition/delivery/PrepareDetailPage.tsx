@@ -1,25 +1,24 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, formatter, weighUnitDecimals, displayFormatter, displayYuan } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter, displayYuan } from '@/core/util';
 import { DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb } from '@/kit';
+import { MOST_PER_GOODS } from '../../orders';
 import type { DeliveryOrderItemModel } from '../models/delivery-order';
 import { BarButton } from '../shared/BarButton';
 import { emptyText } from '../shared/empty-text';
 import { CardLine, GiftTag } from './AddDeliveryPage';
 import type { PrepareDetailController } from './prepare-detail-controller';
 
-/** A counting stepper: it starts from the line and then holds what is typed, each change stored at once. */
+/** A counting stepper in the line's quantity field: it starts from the line and then holds what is typed, each change stored at once. */
 function CountInput({ controller, line, index, name }: { controller: PrepareDetailController; line: DeliveryOrderItemModel; index: number; name: 'sendQuantity' | 'freeQuantity' }) {
   const [start] = useState(() => line[name]);
-  const decimals = line.weighing === 1 ? weighUnitDecimals(currentWeighUnitSettings()) : 0;
   return (
     <NumberStepper
       label={`${line.title} ${name === 'sendQuantity' ? '配货' : '赠品'}`}
       value={start}
       min={0}
-      max={999999}
-      allowDecimal={decimals > 0}
-      decimals={decimals > 0 ? decimals : undefined}
+      max={MOST_PER_GOODS}
+      field={controller.quantityField(line)}
       editable
       showButtons={false}
       onInput={(value) => controller.setCounted(index, name, value)}

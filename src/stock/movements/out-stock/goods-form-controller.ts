@@ -1,7 +1,8 @@
 import type { BookingAct } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
-import { backFormatter, weighUnitLabel, type JsonMap, textOf, displayFormatter } from '@/core/util';
+import { weighUnitLabel, type JsonMap, textOf, displayFormatter } from '@/core/util';
+import { lineValue } from '@/stock/documents';
 import { SelectOption } from '@/kit/options';
 import {
   addOutStockItem,
@@ -106,7 +107,7 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
     const price = textOf(line.salePrice);
     const refusal = wholesalePriceRefusal(price, this.weighed);
     if (refusal) return refusal;
-    line.salePrice = backFormatter('penny', this.weighed, price);
+    line.salePrice = String(lineValue(this.priceField, price));
     return goodsStatusRefusal(this.goods.status);
   }
 

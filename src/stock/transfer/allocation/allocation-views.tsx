@@ -6,7 +6,6 @@ import {
   AppButton,
   CameraScanBox,
   DesignTokens as T,
-  FormInput,
   FormRow,
   FormRowTitle,
   Glyph,
@@ -18,6 +17,7 @@ import {
   buildFormFieldByType,
   type FormItem,
 } from '@/kit';
+import { NumericInput } from '@/kit/form/numeric-input';
 import { allocationFailureTexts, type AllocationLine, type BarcodeStockGoodsModel } from '@/stock/models';
 import type { AllocationController } from './allocation-controller';
 import type { AllocationFormController } from './allocation-form-controller';
@@ -195,19 +195,17 @@ export function AllocationFormView({ controller: c, page }: { controller: Alloca
           <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), background: argb(T.bg_dark), borderRadius: 8, padding: `0 ${adaptWidth(20)}px`, marginTop: adaptWidth(12) }}>
             <span style={{ flex: 'none' }}>调拨数量</span>
             <div style={{ flex: 1 }}>
-              <FormInput
+              <NumericInput
+                field={c.quantityField}
                 label="调拨数量"
                 hint="请输入数量/重量"
                 initialText={c.quantityText}
                 textAlign="start"
                 textStyle={{ colour: RED }}
                 background={T.bg_dark}
-                maxLength={9}
-                allowPattern={c.isWeighed ? /[0-9.]/ : /[0-9]/}
-                keyboardType={c.isWeighed ? 'decimal' : 'number'}
                 clearable
                 onClear={() => c.changeQuantity('')}
-                onChange={(value) => c.changeQuantity(String(value))}
+                onChange={(text) => c.changeQuantity(text)}
               />
             </div>
           </div>
