@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Socket } from 'node:net';
+import { platformNow } from './clock';
 import { fromLoopback, startPlatform, type RunningPlatform } from './server';
 
 let platform: RunningPlatform;
@@ -31,6 +32,15 @@ const received = async (query: string) =>
   }>;
 
 describe('the control routes', () => {
+  it('stand the clock at the moment a reset names until the next reset, and refuse one that is no date', async () => {
+    expect((await post('/__platform/reset', { now: '2026-03-01T10:00:00+08:00' })).status).toBe(200);
+    expect(platformNow().toISOString()).toBe('2026-03-01T02:00:00.000Z');
+    expect((await post('/__platform/reset', { now: 'yesterday' })).status).toBe(400);
+    expect(platformNow().toISOString()).toBe('2026-03-01T02:00:00.000Z');
+    await post('/__platform/reset', {});
+    expect(Math.abs(platformNow().getTime() - Date.now())).toBeLessThan(60_000);
+  });
+
   it.each([
     ['127.0.0.1', true],
     ['::1', true],

@@ -5,6 +5,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setPlatformClock } from './clock';
 import { fail, type Json } from './envelope';
 import { Router, type PlatformReply, type PlatformRequest } from './router';
 import { textOf } from './services/order-support';
@@ -130,9 +131,13 @@ function handleControl(state: PlatformState, path: string, req: PlatformRequest,
   switch (path) {
     case '/__platform/health':
       return send(res, 200, '{"ok":true}');
-    case '/__platform/reset':
+    case '/__platform/reset': {
+      const now = req.body.now === undefined ? undefined : new Date(textOf(req.body.now));
+      if (now && Number.isNaN(now.getTime())) return send(res, 400, JSON.stringify({ error: 'now is no date' }));
+      setPlatformClock(now);
       state.reset();
       return send(res, 200, '{}');
+    }
     case '/__platform/fault': {
       const { path: target, ...fault } = req.body as unknown as { path: string } & Fault;
       state.faults.set(target, fault);

@@ -14,8 +14,8 @@ async function control<T>(path: string, init?: { body?: unknown; query?: Record<
   return (await res.json()) as T;
 }
 
-/** Puts the stand-in back to its seeded state. */
-export const resetPlatform = () => control('reset', { body: {} });
+/** Puts the stand-in back to its seeded state; with `now`, its clock stands at that moment until the next reset. */
+export const resetPlatform = (now?: Date) => control('reset', { body: now ? { now: now.toISOString() } : {} });
 
 /** Asks the stand-in for a fault on one path. */
 export const injectFault = (path: string, fault: Fault) => control('fault', { body: { path, ...fault } });

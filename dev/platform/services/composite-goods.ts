@@ -12,6 +12,7 @@ import { categoryPathOf, itemById, KINDS, productOfItem, shopGoods, type Composi
 import { intOf, shopOf, textOf } from './order-support';
 import { addSaleMenuItem, changeSaleMenuItem, saleMenus } from './sales-menu';
 import type { Family } from './index';
+import { platformNow } from '../clock';
 
 const CP = '/b2c-oms-server/salesMenuItem/cp/';
 export const CP_SAVE_PATHS: Record<CompositeKind, string> = { cut: `${CP}goods/createOrUpdate`, prePack: `${CP}prePack/createOrUpdate`, mix: `${CP}mixes/createOrUpdate` };
@@ -29,7 +30,7 @@ const wholeFen = (value: unknown): number | null => {
 const partsOfBody = (body: Json) => (Array.isArray(body.productCpList) ? (body.productCpList as Json[]) : []);
 
 function now(): string {
-  const d = new Date();
+  const d = platformNow();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }

@@ -12,6 +12,7 @@ import { allDishes, shopDishes, type ShopDish } from './dishes';
 import type { Family } from './index';
 import { shopGoods } from './goods';
 import { changeSaleMenuItem, saleMenus } from './sales-menu';
+import { platformNow } from '../clock';
 
 export const DISH_STATUS_PATH = '/b2c-oms-server/restaurantDishes/update/status';
 export const MINI_APP_STATUS_PATH = '/b2c-oms-server/restaurantDishes/mini/app/status';
@@ -75,7 +76,7 @@ function updateMiniAppStatus(req: PlatformRequest): Json {
 
 /** Today in the stand-in's clock, "YYYY-MM-DD". */
 function today(): string {
-  const now = new Date();
+  const now = platformNow();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }

@@ -8,6 +8,7 @@ import { fail, ok, paged, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
 import { textOf } from './order-support';
+import { platformNow } from '../clock';
 
 export const MARK_LIST_PATH = '/b2c-oms-server/mark/list';
 export const MARK_MODIFY_PATH = '/b2c-oms-server/mark/modify';
@@ -34,7 +35,7 @@ function markList(state: PlatformState, shopId: unknown): Json {
   return ok({ get_code: '200', get_message: 'success', markList: marks });
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => platformNow().toISOString().slice(0, 19).replace('T', ' ');
 
 export const markUnitFamily: Family = (router, state) => {
   state.addSeeder((s) => {

@@ -21,6 +21,7 @@ import { textOf } from './order-support';
 import { saleMenus } from './sales-menu';
 import { shopSwitches } from './shop-settings';
 import type { Family } from './index';
+import { platformNow } from '../clock';
 
 export const ORDER_PAY_PATH = '/b2c-oms-backend/order/pay';
 export const SPECIAL_ORDER_PAY_PATH = '/b2c-oms-backend/special-order/pay';
@@ -108,7 +109,7 @@ export const orderPayFamily: Family = (router, state) => {
       orderStatus: 'PAID',
       orderId,
       orderNumber,
-      responseTime: new Date().toISOString(),
+      responseTime: platformNow().toISOString(),
       toOpenInvoiceUrl: '',
       counterUrl: '',
       payOrderNo: randomUUID().replaceAll('-', ''),
@@ -227,7 +228,7 @@ export const specialOrderPayFamily: Family = (router, state) => {
       orderStatus: 'PAID',
       orderId: String(5_000_000 + orders.length + 1),
       orderNumber,
-      responseTime: new Date().toISOString(),
+      responseTime: platformNow().toISOString(),
       toOpenInvoiceUrl: '',
       counterUrl: '',
       payOrderNo: randomUUID().replaceAll('-', ''),

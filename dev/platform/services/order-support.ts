@@ -1,6 +1,7 @@
 /** Helpers shared by the stand-in's order families: fixture dates, shops, pages, ids. */
 import type { Json } from '../envelope';
 import type { PlatformRequest } from '../router';
+import { platformNow } from '../clock';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}:\d{2})$/;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -11,7 +12,7 @@ export function localDay(date: Date): string {
 }
 
 /** The local time now as "YYYY-MM-DD HH:mm:ss". */
-export function nowText(date = new Date()): string {
+export function nowText(date = platformNow()): string {
   return `${localDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
@@ -31,7 +32,7 @@ function shiftDateTime(text: string, days: number): string {
  * Moves every "YYYY-MM-DD HH:mm:ss" text of a fixture by the days between its
  * base date and today, so the demo orders are always today's, yesterday's …
  */
-export function shiftFixtureDates<T>(value: T, baseDate: string, today = new Date()): T {
+export function shiftFixtureDates<T>(value: T, baseDate: string, today = platformNow()): T {
   const days = dayNumber(localDay(today)) - dayNumber(baseDate);
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') return shiftDateTime(v, days);

@@ -16,6 +16,7 @@ import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, s
 import { materialBatchesOf, materialOf } from './raw-materials';
 import { batchesOf } from './stock-batches';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
+import { platformNow } from '../clock';
 
 export const OUT_STOCK_LIST_PATH = '/b2c-oms-server/app/outStock/list';
 export const OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/app/outStock/detail';
@@ -382,7 +383,7 @@ function addGoodsLines(req: PlatformRequest): Json {
     const refusal = lineRefusal(line.quantity, sources[index], textOf(line.inStockBatchId));
     if (refusal) return refusal;
   }
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const now = platformNow().toISOString().slice(0, 19).replace('T', ' ');
   for (const [index, line] of lines.entries()) {
     const source = sources[index]!;
     const quantity = line.quantity as number;

@@ -17,6 +17,7 @@ import type { Family } from './index';
 import { intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import type { PlatformReply, PlatformRequest } from '../router';
+import { platformNow } from '../clock';
 
 export const PurchasePath = {
   goods: '/b2c-oms-server/replenish/stock/queryReplenishStockProduct',
@@ -106,7 +107,7 @@ function quote(order: PurchaseOrder, at: string): void {
 
 function seed(state: PlatformState): void {
   const file = state.fixture<{ baseDate: string; orders: (Omit<PurchaseOrder, 'lines' | 'userName' | 'quoteTime'> & { lines: [number, number][] })[] }>('purchase-orders');
-  const orders = shiftFixtureDates(file.orders, file.baseDate, new Date(Date.now() - 86_400_000)).map((o) => {
+  const orders = shiftFixtureDates(file.orders, file.baseDate, new Date(platformNow().getTime() - 86_400_000)).map((o) => {
     const menu = saleMenus(state)[String(o.shopId)] ?? [];
     const lines = o.lines.map(([id, quantity]) => {
       const item = menu.find((i) => i.saleMenuItemId === id)!;

@@ -10,6 +10,7 @@ import type { PlatformReply, PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { findAccount, managesShop } from './accounts';
 import { familyData, intOf, pageRows, shiftFixtureDates, shopOf } from './order-support';
+import { platformNow } from '../clock';
 
 export const REQUISITIONS = 'requisitions';
 
@@ -407,7 +408,7 @@ function seedRequisitions(state: PlatformState): void {
     sequence: 0,
   };
   // The newest seeded requisition is yesterday's, so whatever is started now lists above it.
-  const dated = shiftFixtureDates(requisitions, baseDate, new Date(Date.now() - 86_400_000));
+  const dated = shiftFixtureDates(requisitions, baseDate, new Date(platformNow().getTime() - 86_400_000));
   for (const fixture of [...dated].reverse()) {
     addRequisition(data, {
       ...fixture,

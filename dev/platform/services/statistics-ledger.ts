@@ -7,6 +7,7 @@
  */
 import type { PlatformState } from '../state';
 import { localDay, textOf } from './order-support';
+import { platformNow } from '../clock';
 
 type Json = Record<string, unknown>;
 
@@ -565,7 +566,7 @@ export function emptyLedger(shopId: number): ShopLedger {
 const ledgers = new Map<string, ShopLedger>();
 
 /** The shop's ledger up to today; a shop without statistics has none. */
-export function shopLedger(state: PlatformState, shopId: number, now = new Date()): ShopLedger | undefined {
+export function shopLedger(state: PlatformState, shopId: number, now = platformNow()): ShopLedger | undefined {
   const fixture = state.fixtures.statistics as StatisticsFixture;
   const config = fixture.shops[String(shopId)];
   if (!config) return undefined;

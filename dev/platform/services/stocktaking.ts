@@ -16,6 +16,7 @@ import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { materialOf, materialsOf } from './raw-materials';
 import { saleMenus } from './sales-menu';
+import { platformNow } from '../clock';
 
 export const CHECK_BILL_INFO_PATH = '/b2c-oms-server/inventoryOrder/info';
 export const MATERIAL_CHECK_BILL_INFO_PATH = '/b2c-oms-server/material/inventoryOrder/info';
@@ -412,7 +413,7 @@ function newBill(req: PlatformRequest, type: string, prefix: 'PD' | 'YP', ids: (
 function periodStart(cycle: number): string {
   const days = { 1: 1, 2: 7, 3: 30, 4: 365 }[cycle];
   if (days === undefined) return '';
-  return nowText(new Date(Date.now() - (days - 1) * 86_400_000)).slice(0, 10);
+  return nowText(new Date(platformNow().getTime() - (days - 1) * 86_400_000)).slice(0, 10);
 }
 
 /**
