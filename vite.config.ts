@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -17,8 +17,143 @@ const proxy = Object.fromEntries(
   platformPaths.map((prefix) => [`^${prefix}.*`, { target: platformOrigin, changeOrigin: false }]),
 );
 
+/** The module whose page is the first screen of a signed-in launch: the main page with its tabs. */
+const MAIN_PAGE_MODULE = '/src/app/main/main-pages.tsx';
+
+/** A module's static links: the names it imports from each specifier, and the names it passes on from each. */
+interface Links<To> {
+  imports: Array<{ from: To; names: string[] }>;
+  /** Exported name → the name in the source ("*": its namespace), or every name ("all": `export *`). */
+  reexports: Array<{ from: To; names: Map<string, string> | 'all' }>;
+}
+
+/** The few fields of the parser's nodes read here. */
+interface Named {
+  name?: string;
+  value?: string | number;
+}
+interface Statement {
+  type: string;
+  source?: { value: string } | null;
+  specifiers?: Array<{ type: string; imported?: Named; exported?: Named; local?: Named }>;
+  exported?: Named | null;
+}
+
+/** The static imports and re-exports written in a module's code ("*" for a namespace, "default" for a default). */
+function linksIn(ast: { body: Statement[] }): Links<string> {
+  const links: Links<string> = { imports: [], reexports: [] };
+  const nameOf = (node: Named | undefined) => String(node?.name ?? node?.value);
+  for (const node of ast.body) {
+    if (!node.source) continue;
+    const from = node.source.value;
+    const specifiers = node.specifiers ?? [];
+    if (node.type === 'ImportDeclaration') {
+      const names = specifiers.map((spec) =>
+        spec.type === 'ImportSpecifier' ? nameOf(spec.imported) : spec.type === 'ImportDefaultSpecifier' ? 'default' : '*',
+      );
+      links.imports.push({ from, names: names.length > 0 ? names : ['*'] });
+    } else if (node.type === 'ExportNamedDeclaration') {
+      links.reexports.push({ from, names: new Map(specifiers.map((spec) => [nameOf(spec.exported), nameOf(spec.local)])) });
+    } else if (node.type === 'ExportAllDeclaration') {
+      links.reexports.push({ from, names: node.exported ? new Map([[nameOf(node.exported), '*']]) : 'all' });
+    }
+  }
+  return links;
+}
+
+/**
+ * The start-up keeps its one chunk, and what the main page adds to it goes in
+ * one more instead of some thirty small ones, so a slow network fetches the
+ * main page in one round trip. A module is counted as used when one of its
+ * exports is asked for: the walk follows re-exports only for the names asked
+ * of them, so a folder's index does not make every module behind it look
+ * used. The main page's modules are found once the module graph is complete;
+ * every other module is split as the bundler does.
+ */
+function firstScreenChunks() {
+  const main = new Set<string>();
+  const plugin: Plugin = {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    async buildEnd() {
+      const read = new Map<string, Links<string> | null>();
+      /** The module's links to resolved ids; none for code not read here (CommonJS, styles, assets). */
+      const linksOf = async (id: string): Promise<Links<string> | null> => {
+        if (read.has(id)) return read.get(id) ?? null;
+        const info = this.getModuleInfo(id);
+        let found: Links<string> | null = null;
+        if (info?.code && info.inputFormat !== 'cjs' && /\.[cm]?[jt]sx?$/.test(id.split('?')[0])) {
+          const written = linksIn(this.parse(info.code));
+          const resolved = async <T extends { from: string }>(links: T[]) => {
+            const out: T[] = [];
+            for (const link of links) {
+              const to = (await this.resolve(link.from, id))?.id;
+              if (to) out.push({ ...link, from: to });
+            }
+            return out;
+          };
+          found = { imports: await resolved(written.imports), reexports: await resolved(written.reexports) };
+        }
+        read.set(id, found);
+        return found;
+      };
+      /** The modules whose code runs for `starts`, by the names each is asked for. */
+      const used = async (starts: string[]) => {
+        const asked = new Map<string, Set<string>>();
+        const taken = new Set<string>();
+        const next: Array<[string, string[]]> = starts.map((id) => [id, ['*']]);
+        while (next.length > 0) {
+          const [id, names] = next.pop()!;
+          let have = asked.get(id);
+          if (!have) asked.set(id, (have = new Set()));
+          const fresh = names.filter((n) => !have.has(n) && !have.has('*'));
+          if (fresh.length === 0) continue;
+          for (const n of fresh) have.add(n);
+          const info = this.getModuleInfo(id);
+          if (!info) continue;
+          const own = await linksOf(id);
+          if (!own) {
+            // Taken whole, with everything it imports.
+            if (!taken.has(id)) {
+              taken.add(id);
+              for (const dep of info.importedIds) next.push([dep, ['*']]);
+            }
+            continue;
+          }
+          const passed = new Set(own.reexports.flatMap((r) => (r.names === 'all' ? [] : [...r.names.keys()])));
+          const ownNames = fresh.filter((n) => n === '*' || !passed.has(n));
+          if (ownNames.length > 0 && !taken.has(id)) {
+            taken.add(id);
+            for (const i of own.imports) next.push([i.from, i.names]);
+          }
+          for (const { from, names: passes } of own.reexports) {
+            if (passes === 'all') next.push([from, fresh.filter((n) => n !== 'default')]);
+            else {
+              const wanted = fresh.includes('*') ? [...passes.values()] : fresh.flatMap((n) => passes.get(n) ?? []);
+              if (wanted.length > 0) next.push([from, wanted]);
+            }
+          }
+        }
+        return taken;
+      };
+      const ids = [...this.getModuleIds()];
+      // What the start-up uses stays where the bundler puts it, also when the walk counts more of it than runs.
+      const start = await used(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      for (const id of await used(ids.filter((id) => id.endsWith(MAIN_PAGE_MODULE)))) if (!start.has(id)) main.add(id);
+    },
+  };
+  // The start-up's chunk is named first, so the main page's takes nothing the entry loads.
+  const groups = [
+    { name: 'index', priority: 2, tags: ['$initial' as const], includeDependenciesRecursively: false },
+    { name: 'main-page', priority: 1, test: (id: string) => main.has(id), includeDependenciesRecursively: false },
+  ];
+  return { plugin, groups };
+}
+
+const firstScreen = firstScreenChunks();
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreen.plugin],
   cacheDir: '.vite-cache',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -27,7 +162,11 @@ export default defineConfig({
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy },
-  build: { target: 'es2022', chunkSizeWarningLimit: 4096 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: { output: { codeSplitting: { groups: firstScreen.groups } } },
+  },
   test: {
     environment: 'happy-dom',
     setupFiles: ['./src/test-setup.ts'],

@@ -7,12 +7,13 @@ import type { ModuleMenuItem } from '@/kit';
 import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2, overviewRequestOf } from '@/report/models';
 import { checkAccess, isRestaurantShop } from '../access';
 import { entriesOfSavedRoutes, moreMenuEntry, restaurantHomeDefaults, retailHomeDefaults } from '../menus';
-import { SelectShopModel, SessionKeys, readStoredMap, readStoredModel, sessionController, type SessionController } from '../session';
+import { SelectShopModel, SessionKeys, readStoredModel, sessionController, type SessionController } from '../session';
 import { checkAppVersion } from '../upgrade';
 import { ExpiryNotice, expiryNoticeFor } from './expiry-notice';
 import { OVERVIEW_PERMISSION } from './overview-cells';
 import type { queryShopPicture } from '@/settings/shop-picture';
-import { queryHomeApps } from './home-models';
+import type { queryHomeApps } from './home-models';
+import { homeAppsFor, storedSelectShopId } from './home-apps-ahead';
 
 /** What the home data come from; tests hand in their own. */
 export interface HomeDependencies {
@@ -29,18 +30,12 @@ function defaultDependencies(): HomeDependencies {
   return {
     session: sessionController(),
     fetchOverview: fetchOverviewTogetherV2,
-    queryHomeApps,
+    queryHomeApps: homeAppsFor,
     // The shop settings' records come with their own chunk, out of the first load.
     queryShopPicture: () => import('@/settings/shop-picture').then((pictures) => pictures.queryShopPicture()),
     startSaleMenuSync: startCashierSaleMenuSync,
     checkAppVersion: () => checkAppVersion(),
   };
-}
-
-/** The stored "selectShop" map's "shopId" when it is an integer. */
-export function storedSelectShopId(): number | undefined {
-  const id = readStoredMap(SessionKeys.selectShop)?.shopId;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
 function errorText(e: unknown): string {

@@ -1,4 +1,5 @@
-export { HomeController, storedSelectShopId } from './home-controller';
+export { HomeController } from './home-controller';
+export { askHomeAppsAhead, storedSelectShopId } from './home-apps-ahead';
 export type { HomeDependencies } from './home-controller';
 export {
   HOME_APPS_PATH,

@@ -1,17 +1,19 @@
 import type { AppNavigator } from '@/core/navigation';
+import { askHomeAppsAhead } from '../home';
 import { ShellRoute } from '../navigation';
 import { SessionKeys, readStoredMap, readStoredText, type SessionController } from '../session';
 import { NoManagedShopError, loadManagedShops } from '../shops';
 
 /**
  * Opens the first page of a signed-in user as the only page: the main page
- * when a shop is stored; otherwise the account's shops decide: one is chosen
+ * when a shop is stored (its home applications asked at once); otherwise the account's shops decide: one is chosen
  * at once (main page), several open the shop choice, none signs the user out
  * (which has already opened the login page). Other failures are raised; the
  * request has shown its toast.
  */
 export async function afterLogin(session: SessionController, navigator: AppNavigator): Promise<void> {
   if (readStoredMap(SessionKeys.selectedShop) !== undefined) {
+    askHomeAppsAhead();
     navigator.reset(ShellRoute.main);
     return;
   }

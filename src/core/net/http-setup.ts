@@ -100,6 +100,9 @@ export async function setupHttpClient(network: NetworkClient, options: HttpSetup
       'X-Client-Version-Code': String(readWholeNumberSetting('X-Client-Version-Code', 0, 0)),
       'X-Client': readConfigString('X-Client'),
     },
+    // The platform authenticates by the "Authorization" header and sets no XSRF cookie: the cookie is not read,
+    // which in a browser with the Cookie Store API is an asynchronous call that holds every request back.
+    withXSRFToken: false,
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
   network.client = client;

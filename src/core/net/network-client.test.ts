@@ -300,11 +300,12 @@ describe('the device headers', () => {
 });
 
 describe('set-up', () => {
-  it('writes its own settings, reads "accessId" and uses the defaults', async () => {
+  it('writes its own settings, reads "accessId", uses the defaults and never reads an XSRF cookie before a request', async () => {
     await startNetwork({ 'X-AppId': 'OLD', net_log_header: 'true' });
     expect(client.commonFields).toEqual({ accessId: 'KBV-2B' });
     expect(client.client.defaults.baseURL).toBe(platform.url);
     expect(client.client.defaults.timeout).toBe(30000);
+    expect(client.client.defaults.withXSRFToken).toBe(false);
     const log = infos();
     expect(log).toContain('device name [samsung] code [SM-G991B], os platform [Android] version [13]app version []');
     expect(log).toContain('metric initialize completed');

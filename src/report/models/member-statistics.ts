@@ -77,6 +77,8 @@ export interface MemberOverviewState extends ReportState {
   memberShareAmountRows: ChartRow[];
   memberShareCountRows: ChartRow[];
   overviewTogether: OverviewTogetherV2ResVO;
+  /** The range's first loads have all ended: until then the six charts show their empty frames. */
+  chartsAnswered: boolean;
 }
 
 export function initialMemberOverviewState(): InitialState<MemberOverviewState> {
@@ -94,6 +96,7 @@ export function initialMemberOverviewState(): InitialState<MemberOverviewState> 
     memberShareAmountRows: [],
     memberShareCountRows: [],
     overviewTogether: OverviewTogetherV2ResVO.empty(),
+    chartsAnswered: false,
   };
 }
 
@@ -138,7 +141,8 @@ export async function loadMemberLevelDistribution(state: MemberOverviewState): P
 }
 
 /**
- * Runs the eight loads together and refreshes once all have ended. Each
+ * Runs the eight loads together and refreshes once all have ended (the
+ * charts are drawn from then on, with what came). Each
  * stands on its own: a failing one (its toast already shown) keeps its rows,
  * the others store theirs, and the closing refresh always runs.
  */
@@ -154,5 +158,6 @@ export async function loadMemberOverview(state: MemberOverviewState): Promise<vo
     ['loadMemberLevelDistribution', loadMemberLevelDistribution],
   ];
   await Promise.all(loads.map(([name, load]) => startLoader(name, () => load(state))));
+  state.chartsAnswered = true;
   state.update();
 }

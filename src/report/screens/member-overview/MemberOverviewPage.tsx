@@ -30,7 +30,7 @@ export function MemberOverviewPage({ controller }: { controller: MemberOverviewC
               <InfoCard
                 icon={<Glyph code={0xe6ec} size={adaptText(32)} color={argb(0xffee3f4d)} />}
                 title={chart.title}
-                body={<LineChartView label={chart.title} style={chart.style} series={[chart.data]} />}
+                body={<LineChartView label={chart.title} style={chart.style} series={[chart.data]} waiting={!controller.chartsAnswered} />}
               />
             </section>
           ))}

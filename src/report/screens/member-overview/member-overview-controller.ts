@@ -34,6 +34,7 @@ export class MemberOverviewController extends Controller implements MemberOvervi
   memberShareAmountRows!: ChartRow[];
   memberShareCountRows!: ChartRow[];
   overviewTogether!: OverviewTogetherV2ResVO;
+  chartsAnswered!: boolean;
   /** The page is leaving: the six charts are left out. */
   leaving = false;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;

@@ -66,6 +66,21 @@ describe('会员概览', () => {
     expect(value('会员实销总额')).toBe(`${fenToYuan(result.memberActualSalesOrderAmount, 'text')}元`);
   });
 
+  it('shows the six charts as empty boxes of their size until the range\'s answers have all come, then draws them', async () => {
+    standIn.platform.state.faults.set(`${M}/memberGrowth`, { kind: 'delay', ms: 300, times: 1 });
+    const controller = new MemberOverviewController();
+    render(<MemberOverviewPage controller={controller} />);
+    const loaded = controller.load();
+    const boxes = () => TITLES.map((title) => screen.getByRole('img', { name: title }));
+    expect(boxes().map((box) => [box.getAttribute('aria-busy'), box.hasAttribute('data-chart'), box.style.height])).toEqual(
+      TITLES.map(() => ['true', false, '280px']),
+    );
+    await settle(150);
+    expect(boxes().every((box) => box.getAttribute('aria-busy') === 'true')).toBe(true);
+    await loaded;
+    await waitFor(() => expect(boxes().every((box) => box.hasAttribute('data-chart') && !box.hasAttribute('aria-busy'))).toBe(true));
+  });
+
   it('switches between 消费金额 and 消费笔数 without a request', async () => {
     await openPage();
     const before = asked().length;
