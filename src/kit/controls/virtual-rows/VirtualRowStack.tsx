@@ -81,12 +81,11 @@ export function VirtualRowStack<T>({ scroller, spec, style }: { scroller: RefObj
   useEffect(() => {
     if (rows.scrollElement !== scroller.current) redraw();
   });
+  // What is drawn above the rows (an empty view, a heading) comes and goes with them.
   useLayoutEffect(() => {
     const box = scroller.current;
-    if (!box || !stack.current) return;
-    const offset = offsetWithin(stack.current, box);
-    if (offset !== margin) setMargin(offset);
-  });
+    if (box && stack.current) setMargin(offsetWithin(stack.current, box));
+  }, [scroller, items.length]);
   return (
     <div ref={stack} role="list" aria-label={label} style={{ ...style, position: 'relative', height: rows.getTotalSize() + endSpace }}>
       {rows.getVirtualItems().map((virtual) => {
