@@ -16,6 +16,8 @@ export interface VirtualRowsSpec<T> {
   labelOf?: (item: T) => string;
   /** Free space under the last row, in px. */
   endSpace?: number;
+  /** Each row draws its own list item (with its name and tap), so its box carries no role. */
+  rowsAreItems?: boolean;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
 }
@@ -38,15 +40,16 @@ interface RowProps<T> {
   index: number;
   count: number;
   start: number;
+  bare: boolean;
   label?: string;
   render: (item: T, index: number) => ReactNode;
   measure: (element: HTMLElement | null) => void;
 }
 
-function RowBox<T>({ item, index, count, start, label, render, measure }: RowProps<T>) {
+function RowBox<T>({ item, index, count, start, bare, label, render, measure }: RowProps<T>) {
   return (
     // Its place among all rows, also those not drawn.
-    <div role="listitem" aria-label={label} aria-posinset={index + 1} aria-setsize={count} data-index={index} ref={measure} style={{ ...ROW_STYLE, transform: `translateY(${start}px)` }}>
+    <div role={bare ? undefined : 'listitem'} aria-label={label} aria-posinset={bare ? undefined : index + 1} aria-setsize={bare ? undefined : count} data-index={index} ref={measure} style={{ ...ROW_STYLE, transform: `translateY(${start}px)` }}>
       {render(item, index)}
     </div>
   );
@@ -61,7 +64,7 @@ const Row = memo(RowBox) as typeof RowBox;
  * one window high, so the first rows are drawn all the same.
  */
 export function VirtualRowStack<T>({ scroller, spec, style }: { scroller: RefObject<HTMLElement | null>; spec: VirtualRowsSpec<T>; style?: CSSProperties }) {
-  const { items, keyOf, estimate, render, label, labelOf, endSpace = 0, overscan = 6 } = spec;
+  const { items, keyOf, estimate, render, label, labelOf, endSpace = 0, rowsAreItems = false, overscan = 6 } = spec;
   const stack = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const rows = useVirtualizer({
@@ -96,6 +99,7 @@ export function VirtualRowStack<T>({ scroller, spec, style }: { scroller: RefObj
             item={item}
             index={virtual.index}
             count={items.length}
+            bare={rowsAreItems}
             start={virtual.start - margin}
             label={labelOf?.(item)}
             render={render}
