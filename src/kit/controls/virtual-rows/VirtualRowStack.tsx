@@ -14,6 +14,8 @@ export interface VirtualRowsSpec<T> {
   label?: string;
   /** A row's accessible name, when the row itself has none. */
   labelOf?: (item: T) => string;
+  /** Space around the rows (a CSS padding). */
+  padding?: string;
   /** Free space under the last row, in px. */
   endSpace?: number;
   /** Each row draws its own list item (with its name and tap), so its box carries no role. */
@@ -63,8 +65,8 @@ const Row = memo(RowBox) as typeof RowBox;
  * it). A scroller without a layout yet (or without a layout engine) counts as
  * one window high, so the first rows are drawn all the same.
  */
-export function VirtualRowStack<T>({ scroller, spec, style }: { scroller: RefObject<HTMLElement | null>; spec: VirtualRowsSpec<T>; style?: CSSProperties }) {
-  const { items, keyOf, estimate, render, label, labelOf, endSpace = 0, rowsAreItems = false, overscan = 6 } = spec;
+export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTMLElement | null>; spec: VirtualRowsSpec<T> }) {
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, overscan = 6 } = spec;
   const stack = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const rows = useVirtualizer({
@@ -89,8 +91,8 @@ export function VirtualRowStack<T>({ scroller, spec, style }: { scroller: RefObj
     const box = scroller.current;
     if (box && stack.current) setMargin(offsetWithin(stack.current, box));
   }, [scroller, items.length]);
-  return (
-    <div ref={stack} role="list" aria-label={label} style={{ ...style, position: 'relative', height: rows.getTotalSize() + endSpace }}>
+  const drawn = (
+    <div ref={stack} role="list" aria-label={label} style={{ position: 'relative', height: rows.getTotalSize() + endSpace }}>
       {rows.getVirtualItems().map((virtual) => {
         const item = items[virtual.index];
         return (
@@ -109,4 +111,5 @@ export function VirtualRowStack<T>({ scroller, spec, style }: { scroller: RefObj
       })}
     </div>
   );
+  return padding === undefined ? drawn : <div style={{ padding }}>{drawn}</div>;
 }
