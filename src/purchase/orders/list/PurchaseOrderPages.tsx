@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, fenToYuan, formatter } from '@/core/util';
-import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry } from '@/kit';
+import { BILL_CARD_UNITS, AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry } from '@/kit';
 
-import { BILL_CARD_UNITS, RefreshRows } from '../../requisition/shared/refresh-rows';
+import { RefreshRows } from '../../requisition/shared/refresh-rows';
 import { totalWeightText } from '../../requisition/shared/weight-text';
 import { PurchaseStatus, type PurchaseOrderLine, type PurchaseOrderModel } from '../models/purchase-order';
 import type { PurchaseDetailsController } from './purchase-details-controller';

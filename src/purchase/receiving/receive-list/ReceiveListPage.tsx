@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth, formatter } from '@/core/util';
-import { BillCard, DesignTokens as T, PageAppBar, StatusTabBar, argb } from '@/kit';
+import { BILL_CARD_UNITS, BillCard, DesignTokens as T, PageAppBar, StatusTabBar, argb } from '@/kit';
 
-import { BILL_CARD_UNITS, RefreshRows } from '../../requisition/shared/refresh-rows';
+import { RefreshRows } from '../../requisition/shared/refresh-rows';
 import { totalWeightText } from '../../requisition/shared/weight-text';
 import type { ReceiveOrderModel } from '../models/receive-manage';
 import { RECEIVE_TABS, receiveBadgeCode, type ReceiveListController } from './receive-list-controller';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BillCard, DesignTokens as T, PageAppBar, argb, StatusTabBar } from '@/kit';
+import { BILL_CARD_UNITS, BillCard, DesignTokens as T, PageAppBar, argb, StatusTabBar } from '@/kit';
 import type { PreordainModel } from '../models/preordain';
-import { BILL_CARD_UNITS, RefreshRows } from '../shared/refresh-rows';
+import { RefreshRows } from '../shared/refresh-rows';
 import { totalWeightText } from '../shared/weight-text';
 import { PREORDAIN_TABS, type PreordainListController } from './preordain-list-controller';
 import { preordainBadgeCode } from './preordain-badge-code';

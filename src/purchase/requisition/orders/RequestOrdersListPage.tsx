@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { DesignTokens as T, PageAppBar, argb, buildKeyValueWrap, StatusTabBar } from '@/kit';
+import { BILL_CARD_UNITS, DesignTokens as T, PageAppBar, argb, buildKeyValueWrap, StatusTabBar } from '@/kit';
 import type { PreordainOrderModel } from '../models/preordain-order';
-import { BILL_CARD_UNITS, RefreshRows } from '../shared/refresh-rows';
+import { RefreshRows } from '../shared/refresh-rows';
 import { totalWeightText } from '../shared/weight-text';
 import { showPreordainAuditDialog } from './audit-dialog';
 import { PreordainBillCard } from './PreordainBillCard';

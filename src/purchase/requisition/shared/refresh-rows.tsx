@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { EmptyView, RefreshList, type RefreshListProps } from '@/kit';
 import { emptyText } from './empty-text';
 
-/** A bill card's usual height with its gap, in design units. */
-export const BILL_CARD_UNITS = 330;
 /** A goods card's usual height, in design units. */
 export const GOODS_CARD_UNITS = 200;
 

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth, fenToYuan } from '@/core/util';
-import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, RefreshList, SearchFilterBar, argb } from '@/kit';
+import { BILL_CARD_UNITS, BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, RefreshList, SearchFilterBar, argb } from '@/kit';
 import type { InStockBillModel } from '@/stock/models';
 import { weightText } from './amount-texts';
 import { IN_STOCK_STATUS_OPTIONS, IN_STOCK_TYPE_OPTIONS, type InStockListController } from './list-controller';
@@ -43,14 +43,24 @@ export function InStockListPage({ controller }: { controller: InStockListControl
         onScan={() => {}}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.reload()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
-          <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-            {controller.rows.length === 0 ? (
+        <RefreshList
+          onRefresh={() => controller.reload()}
+          onLoad={() => controller.loadMore()}
+          resetKey={listRestarts(controller)}
+          rows={{
+            items: controller.rows,
+            label: '入库单',
+            keyOf: (bill) => bill.inStockBillId,
+            estimate: adaptWidth(BILL_CARD_UNITS),
+            padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`,
+            render: (bill) => <InStockBillCard bill={bill} onTap={() => void controller.openBill(bill)} />,
+          }}
+        >
+          {controller.rows.length === 0 && (
+            <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
               <EmptyView text="暂无数据" />
-            ) : (
-              controller.rows.map((bill) => <InStockBillCard key={bill.inStockBillId} bill={bill} onTap={() => void controller.openBill(bill)} />)
-            )}
-          </div>
+            </div>
+          )}
         </RefreshList>
       </div>
     </div>
