@@ -3,7 +3,7 @@ import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, type JsonMap, textOf } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, Glyph, KitColours, PageAppBar, SwipeDeleteCell, VirtualRows, argb, type CameraScanBoxHandle } from '@/kit';
 import { StocktakingMode } from '@/stock/models';
-import { BarAction, BottomBar, GoodsChooser, StockLineCard, LineRow } from '@/stock/documents';
+import { BarAction, BottomBar, GoodsChooser, STOCK_LINE_CARD_UNITS, StockLineCard, LineRow } from '@/stock/documents';
 import { amountWithUnit } from './amount-with-unit';
 import type { CountingBill, CountingController, CountingLine } from './counting-controller';
 import type { InventoryPageController } from './inventory-page-controller';
@@ -14,9 +14,6 @@ const GREY = 0xff8c8c8c;
 const SCAN_GLYPH = 0xe609;
 const CAMERA_GLYPH = 0xe412;
 const CLOSE_GLYPH = 0xe5cd;
-/** A line card's usual height with its gap, in design units. */
-const LINE_CARD_UNITS = 260;
-
 type AnyCounting = CountingController<CountingLine, CountingBill>;
 
 /** One line of the counting page: its stock and count unless the bill is blind, its cost for administrators, its counter on a shared bill. */
@@ -100,7 +97,7 @@ export function CountingPage({ controller: c, photo }: { controller: AnyCounting
           label="盘点商品"
           items={c.items}
           keyOf={(line, index) => `${line.salesMenuItemId}-${index}`}
-          estimate={adaptWidth(LINE_CARD_UNITS)}
+          estimate={adaptWidth(STOCK_LINE_CARD_UNITS)}
           padding={`${adaptWidth(20)}px`}
           render={(line, index) =>
             byPhoto && photo ? (
