@@ -101,8 +101,9 @@ async function openAndWait(page: Page, route: string, label: string): Promise<vo
 
 async function leave(page: Page): Promise<void> {
   await overlaysGone(page);
-  await page.getByRole('button', { name: '返回' }).first().tap({ timeout: 60_000 });
-  await page.waitForTimeout(500);
+  // The goods list has no back button of its own: the system back leaves it.
+  await page.goBack();
+  await page.waitForTimeout(1000);
 }
 
 async function listFigures(page: Page, name: string, route: string, label: string, path: string): Promise<void> {

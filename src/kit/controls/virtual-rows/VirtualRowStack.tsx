@@ -77,6 +77,8 @@ export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTM
     // A row not laid out (no layout engine, or not yet) keeps its estimate.
     measureElement: (element) => element.getBoundingClientRect().height || estimate,
     overscan,
+    // A scroll step is drawn with the next frame, not synchronously inside its scroll event.
+    useFlushSync: false,
     scrollMargin: margin,
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight })),
