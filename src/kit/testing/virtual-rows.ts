@@ -2,8 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 
 /** How many rows a list of drawn-on-demand rows holds, also those not drawn (0 while it has none). */
 export function heldRowCount(list: HTMLElement): number {
-  const first = list.querySelector('[aria-setsize]');
-  return first ? Number(first.getAttribute('aria-setsize')) : 0;
+  return Number(list.getAttribute('data-row-count') ?? 0);
 }
 
 function scrollerOf(element: HTMLElement): HTMLElement {

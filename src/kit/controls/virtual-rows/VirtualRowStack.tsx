@@ -94,7 +94,7 @@ export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTM
     if (box && stack.current) setMargin(offsetWithin(stack.current, box));
   }, [scroller, items.length]);
   const drawn = (
-    <div ref={stack} role="list" aria-label={label} style={{ position: 'relative', height: rows.getTotalSize() + endSpace }}>
+    <div ref={stack} role="list" aria-label={label} data-row-count={items.length} style={{ position: 'relative', height: rows.getTotalSize() + endSpace }}>
       {rows.getVirtualItems().map((virtual) => {
         const item = items[virtual.index];
         return (
