@@ -67,7 +67,7 @@ async function nodeFigures(): Promise<void> {
 }
 
 /** A bill of `count` open lines over the shop's goods. */
-function bigBill(state: PlatformState, checkId: string, count: number): CheckBill {
+export function bigBill(state: PlatformState, checkId: string, count: number): CheckBill {
   const goods = saleMenus(state)['10002'] ?? [];
   return {
     checkId, checkNo: `${checkId}0`, type: '01', checkStatus: 'CREATE', hidden: 0, createTime: '2025-06-01 08:00:00', createUser: '900001',

@@ -36,6 +36,8 @@ const openRoute = (name: string, args: Record<string, unknown> = {}) => openRout
 
 const goods = (name: string) => page.getByRole('list', { name: '商品列表' }).getByRole('listitem', { name, exact: true });
 const rowNames = () => page.getByRole('list', { name: '商品列表' }).getByRole('listitem').evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
+/** How many goods the list holds, also those not drawn. */
+const rowCount = async () => Number(await page.getByRole('list', { name: '商品列表' }).getAttribute('data-row-count'));
 const lastSearch = async () => (await receivedRequests(SEARCH)).at(-1)?.body as Record<string, unknown>;
 const dialog = () => page.locator('[data-kit-overlay="dialog"]').last();
 
@@ -63,11 +65,11 @@ describe('the goods list', () => {
     await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
     await atRetailShop();
     await openGoodsList();
-    expect(await rowNames()).toHaveLength(20);
+    expect(await rowCount()).toBe(20);
     await animationsDone(page);
     await screenshot(page, 'goods-list');
     await pageDown();
-    await expect.poll(async () => (await rowNames()).length).toBe(40);
+    await expect.poll(rowCount).toBe(40);
     expect((await lastSearch()).pageNumber).toBe(1);
 
     await page.getByRole('textbox', { name: '请输入商品名称/条码' }).fill('雪碧');
@@ -99,8 +101,9 @@ describe('the goods list', () => {
     await goods('可口可乐330ml').waitFor();
     await goods('可口可乐330ml').getByRole('checkbox').tap();
     await pageDown();
-    await expect.poll(async () => (await rowNames()).length).toBe(40);
-    const second = (await rowNames())[25]!;
+    await expect.poll(rowCount).toBe(40);
+    // The last goods drawn at the end of the list is one of the second page.
+    const second = (await rowNames()).at(-1)!;
     await goods(second).getByRole('checkbox').tap();
     expect((await page.locator('[data-part="selected-count"]').innerText()).trim()).toBe('已选2种');
     await page.getByRole('button', { name: '已选商品列表' }).tap();

@@ -24,6 +24,8 @@ let page: Page;
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const cards = () => page.getByRole('list', { name: '会员' }).getByRole('article');
+/** How many rows the list on screen holds, also those not drawn. */
+const heldRows = async () => Number(await page.locator('[data-row-count]:visible').first().getAttribute('data-row-count'));
 
 beforeAll(async () => {
   await resetPlatform();
@@ -42,10 +44,10 @@ async function browseMembers(phone: string, name: string): Promise<void> {
   await heading('操作').waitFor();
   await page.getByRole('region', { name: '会员' }).getByRole('button', { name: '会员列表', exact: true }).tap();
   await heading('会员列表').waitFor();
-  await expect.poll(() => cards().count()).toBe(20);
+  await expect.poll(heldRows).toBe(20);
   await page.getByRole('textbox', { name: '手机号或卡号' }).fill(phone);
   await page.getByRole('button', { name: '搜索', exact: true }).tap();
-  await expect.poll(() => cards().count()).toBe(1);
+  await expect.poll(heldRows).toBe(1);
   await cards().first().tap();
   await heading(name).waitFor();
   await pressBack(page);

@@ -35,6 +35,8 @@ async function openRoute(name: string, args?: Record<string, unknown>): Promise<
 const animationsDone = () => sharedAnimationsDone(page);
 const toast = (text: string | RegExp) => page.locator('.adm-toast-main').filter({ hasText: text });
 const cards = () => page.getByRole('article');
+/** How many bills the list on screen holds, also those not drawn. */
+const heldCards = async () => Number(await page.locator('[data-row-count]:visible').first().getAttribute('data-row-count'));
 const card = (number: string): Locator => page.getByRole('article').filter({ hasText: number });
 const goods = (name: string): Locator => page.getByRole('group', { name, exact: true });
 
@@ -56,24 +58,24 @@ describe('a branch requisitions goods from its head office', () => {
     await page.getByRole('tab', { name: '操作' }).tap();
     await page.getByRole('button', { name: '要货', exact: true }).tap();
     await page.getByRole('heading', { name: '要货单列表', exact: true }).waitFor();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(heldCards).toBe(20);
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['全部', '待收货', '部分收货']);
     expect(await card('YH202503100001').locator('[data-key-value="要货总重量"]').innerText()).toBe('要货总重量： 2050.00两');
     await animationsDone();
     await screenshot(page, 'requisition-list');
     await scrollListToEnd();
-    await expect.poll(() => cards().count()).toBe(24);
+    await expect.poll(heldCards).toBe(24);
     expect((await ownBodies('/b2c-oms-server/preordain/list')).map((b) => b.pageNumber)).toEqual([0, 1]);
 
     await page.getByRole('tab', { name: '待收货' }).tap();
-    await expect.poll(() => cards().count()).toBe(4);
+    await expect.poll(heldCards).toBe(4);
     expect(await page.locator('[data-status]').evaluateAll((tags) => tags.map((t) => t.getAttribute('data-status')))).toEqual(['WAITING', 'WAITING', 'WAITING', 'WAITING']);
     await page.getByRole('tab', { name: '部分收货' }).tap();
-    await expect.poll(() => cards().count()).toBe(2);
+    await expect.poll(heldCards).toBe(2);
     await animationsDone();
     await screenshot(page, 'requisition-list-part-received');
     await page.getByRole('tab', { name: '全部' }).tap();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(heldCards).toBe(20);
   });
 
   test('opens a requisition with its lines and voids it with a remark; the list shows it voided', async () => {
@@ -188,7 +190,7 @@ describe('the head office audits the requisitions of its branches', () => {
     await page.getByRole('tab', { name: '操作' }).tap();
     await page.getByRole('button', { name: '要货订单', exact: true }).tap();
     await page.getByRole('heading', { name: '要货订单列表', exact: true }).waitFor();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(heldCards).toBe(20);
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['全部', '已审核', '部分发货', '已发货']);
     const sent = cards().first();
     expect(await sent.innerText()).toContain(BRANCH);
@@ -216,7 +218,7 @@ describe('the head office audits the requisitions of its branches', () => {
 
   test('ends the distribution of a partly sent order from its detail, refusing an empty remark', async () => {
     await page.getByRole('tab', { name: '部分发货' }).tap();
-    await expect.poll(() => cards().count()).toBe(3);
+    await expect.poll(heldCards).toBe(3);
     await card('YH202503080006').getByRole('button', { name: '详情' }).tap();
     await page.getByRole('heading', { name: '要货订单明细', exact: true }).waitFor();
     await goods('巨峰葡萄').waitFor();
@@ -244,7 +246,7 @@ describe('the head office audits the requisitions of its branches', () => {
 
     await page.getByRole('button', { name: '返回' }).first().tap();
     await page.getByRole('heading', { name: '要货订单列表', exact: true }).waitFor();
-    await expect.poll(() => cards().count()).toBe(2);
+    await expect.poll(heldCards).toBe(2);
   });
 });
 

@@ -4,8 +4,7 @@ import { argb } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { CashierIcon } from '../widgets/CashierIcon';
 import type { CashierController } from './cashier-controller';
-import { flyToCart } from './fly-to-cart-ball';
-import { onScreenCorner } from './on-screen-corner';
+import { addOneWithBall } from './add-one-with-ball';
 
 function StepButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
@@ -33,11 +32,7 @@ export function AddToCartStepper({
   marker: RefObject<HTMLElement | null>;
 }) {
   const count = controller.cartQuantityOfItem(item.saleMenuItemId);
-  const plus = () => {
-    const start = onScreenCorner(marker.current);
-    if (start) flyToCart(start, controller.flyTarget, adaptWidth(160), item.iconUri);
-    void controller.addGoodsToCart(item, 1);
-  };
+  const plus = () => addOneWithBall(controller, item, marker.current);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {count !== 0 && (

@@ -1,21 +1,45 @@
-import { memo, useRef } from 'react';
-import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { NetImage, argb, PriceText } from '@/kit';
+import { memo, useRef, useState } from 'react';
+import { adaptWidth } from '@/core/util/screen-units';
+import { NetImage, priceParts } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
+import { CashierIcon } from '../widgets/CashierIcon';
+import { addOneWithBall } from './add-one-with-ball';
 import { AddToCartStepper } from './AddToCartStepper';
 import type { CashierController } from './cashier-controller';
+import './cashier-goods-tile.css';
 
 /** Height of a goods row in design units. */
 export const GOODS_TILE_UNITS = 200;
 
+interface TileTexts {
+  version: number;
+  code: string;
+  integer: string;
+  fraction: string;
+}
+
+/** Each item's texts, formatted once per cashier version (a member or the cart can change its price). */
+const textsOfItem = new WeakMap<SaleMenuItemModel, TileTexts>();
+
+function textsOf(controller: CashierController, item: SaleMenuItemModel, version: number): TileTexts {
+  const known = textsOfItem.get(item);
+  if (known && known.version === version) return known;
+  const { integer, fraction } = priceParts(controller.resolveCartGoodsPrice(item));
+  const texts = { version, code: `${item.barcode} | ${item.unit}`, integer, fraction };
+  textsOfItem.set(item, texts);
+  return texts;
+}
+
 /**
  * One goods row: picture, name, barcode and unit, the price it enters the cart
- * at, and the stepper. It draws again only for another item or a change of the
- * cashier (`version`), not for every scroll step of the list.
+ * at, and the plus (the whole stepper once the item is in the cart). It draws
+ * again only for another item or a change of the cashier (`version`), not for
+ * every scroll step of the list.
  */
 export const CashierGoodsTile = memo(function CashierGoodsTile({
   controller,
   item,
+  version,
 }: {
   controller: CashierController;
   item: SaleMenuItemModel;
@@ -23,45 +47,40 @@ export const CashierGoodsTile = memo(function CashierGoodsTile({
   version: number;
 }) {
   const marker = useRef<HTMLDivElement>(null);
+  const [tapped, setTapped] = useState(false);
+  const texts = textsOf(controller, item, version);
+  const inCart = tapped || controller.cartQuantityOfItem(item.saleMenuItemId) !== 0;
   return (
-    <div
-      role="listitem"
-      aria-label={item.title}
-      style={{
-        boxSizing: 'border-box',
-        height: adaptWidth(GOODS_TILE_UNITS),
-        display: 'flex',
-        alignItems: 'center',
-        gap: adaptWidth(20),
-        padding: `0 ${adaptWidth(10)}px 0 ${adaptWidth(20)}px`,
-        borderBottom: `1px solid ${argb(0xfff3f3f3)}`,
-        background: '#fff',
-      }}
-    >
-      <div ref={marker} style={{ flex: 'none', lineHeight: 0 }}>
+    <div role="listitem" aria-label={item.title} className="cashier-tile">
+      <div ref={marker} className="cashier-tile-picture">
         <NetImage url={item.iconUri} width={adaptWidth(160)} height={adaptWidth(160)} fit="cover" radius={adaptWidth(10)} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: adaptWidth(8) }}>
-        <div
-          style={{
-            fontSize: adaptText(28),
-            fontWeight: 500,
-            color: argb(0xff111111),
-            lineHeight: 1.3,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {item.title}
-        </div>
-        <div style={{ fontSize: adaptText(22), color: argb(0xff999999), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {item.barcode} | {item.unit}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <PriceText amount={controller.resolveCartGoodsPrice(item)} fontSize={adaptText(32)} />
-          <AddToCartStepper controller={controller} item={item} marker={marker} />
+      <div className="cashier-tile-text">
+        <div className="cashier-tile-title">{item.title}</div>
+        <div className="cashier-tile-code">{texts.code}</div>
+        <div className="cashier-tile-foot">
+          <span data-price="" className="cashier-tile-price">
+            <span>
+              <span data-part="sign">¥</span>
+              <span data-part="integer">{texts.integer}</span>
+              <span data-part="fraction">{texts.fraction}</span>
+            </span>
+          </span>
+          {inCart ? (
+            <AddToCartStepper controller={controller} item={item} marker={marker} />
+          ) : (
+            <button
+              type="button"
+              aria-label={`添加 ${item.title}`}
+              className="kit-flat cashier-tile-add"
+              onClick={() => {
+                setTapped(true);
+                addOneWithBall(controller, item, marker.current);
+              }}
+            >
+              <CashierIcon name="cart_add" width={adaptWidth(48)} />
+            </button>
+          )}
         </div>
       </div>
     </div>

@@ -21,3 +21,4 @@ export * from './status-tab-bar';
 export * from './tab-bar';
 export * from './goods-card';
 export * from './goods-search';
+export * from './virtual-rows';

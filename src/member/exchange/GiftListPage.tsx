@@ -5,6 +5,8 @@ import { GiftCard } from './GiftCard';
 import type { GiftListController } from './gift-list-controller';
 
 const RED = 0xffee3f4d;
+/** A gift card's usual height, in design units. */
+const GIFT_CARD_UNITS = 260;
 const EFFECT_OPTIONS = [
   { label: '生效中', value: 1 },
   { label: '未生效', value: 0 },
@@ -37,18 +39,22 @@ export function GiftListPage({ controller }: { controller: GiftListController })
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList resetKey={listRestarts(c)} onRefresh={() => c.reloadExchangeGifts()} onLoad={() => c.loadMoreExchangeGifts()}>
-          {c.rows.length === 0 ? (
+        <RefreshList
+          resetKey={listRestarts(c)}
+          onRefresh={() => c.reloadExchangeGifts()}
+          onLoad={() => c.loadMoreExchangeGifts()}
+          rows={{
+            items: c.rows,
+            label: '礼品',
+            keyOf: (row, index) => row.id || String(index),
+            estimate: adaptWidth(GIFT_CARD_UNITS),
+            endSpace: adaptWidth(30),
+            render: (row, index) => <GiftCard row={row} batchMode={c.batchMode} onOpen={() => void c.openEditGift(row)} onSelect={(value) => c.setGiftSelected(index, value)} />,
+          }}
+        >
+          {c.rows.length === 0 && (
             <div style={{ height: '60vh', display: 'flex' }}>
               <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />
-            </div>
-          ) : (
-            <div role="list" aria-label="礼品" style={{ paddingBottom: adaptWidth(30) }}>
-              {c.rows.map((row, index) => (
-                <div role="listitem" key={row.id || index}>
-                  <GiftCard row={row} batchMode={c.batchMode} onOpen={() => void c.openEditGift(row)} onSelect={(value) => c.setGiftSelected(index, value)} />
-                </div>
-              ))}
             </div>
           )}
         </RefreshList>

@@ -5,6 +5,8 @@ import { MemberListCard } from './MemberListCard';
 import type { MemberListController } from './member-list-controller';
 
 const RED = 0xffee3f4d;
+/** A member card's usual height, in design units. */
+const MEMBER_CARD_UNITS = 250;
 const STATUS_OPTIONS = [
   new SelectOption({ label: '全部', value: '' }),
   new SelectOption({ label: '正常', value: '0' }),
@@ -83,24 +85,31 @@ export function MemberListPage({ controller }: { controller: MemberListControlle
       <PageAppBar title="会员列表" showTextAction textActionText="批量操作" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => c.toggleBatchMode()} />
       <FilterLine controller={c} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList resetKey={listRestarts(c)} firstPageLoad={c.firstPageLoad} onRefresh={() => c.refresh()} onLoad={() => c.loadMore()}>
-          {c.members.length === 0 ? (
+        <RefreshList
+          resetKey={listRestarts(c)}
+          firstPageLoad={c.firstPageLoad}
+          onRefresh={() => c.refresh()}
+          onLoad={() => c.loadMore()}
+          rows={{
+            items: c.members,
+            label: '会员',
+            keyOf: (member) => member.memberId,
+            estimate: adaptWidth(MEMBER_CARD_UNITS),
+            endSpace: adaptWidth(30),
+            render: (member) => (
+              <MemberListCard
+                member={member}
+                selectable={c.batchMode}
+                selected={c.isSelected(member)}
+                onOpen={() => void c.openMemberFromList(member)}
+                onSelect={(checked) => c.toggleMemberSelection(member, checked)}
+              />
+            ),
+          }}
+        >
+          {c.members.length === 0 && (
             <div style={{ height: '60vh', display: 'flex' }}>
               <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />
-            </div>
-          ) : (
-            <div role="list" aria-label="会员" style={{ paddingBottom: adaptWidth(30) }}>
-              {c.members.map((member) => (
-                <div role="listitem" key={member.memberId}>
-                  <MemberListCard
-                    member={member}
-                    selectable={c.batchMode}
-                    selected={c.isSelected(member)}
-                    onOpen={() => void c.openMemberFromList(member)}
-                    onSelect={(checked) => c.toggleMemberSelection(member, checked)}
-                  />
-                </div>
-              ))}
             </div>
           )}
         </RefreshList>

@@ -157,7 +157,8 @@ describe('the member list', () => {
 
     controller.changeSearchWord('');
     controller.search();
-    expect(await screen.findAllByRole('listitem')).toHaveLength(20);
+    // The first page of twenty arrived; its first rows are drawn.
+    expect((await screen.findAllByRole('listitem'))[0].getAttribute('aria-setsize')).toBe('20');
     await waitFor(() => expect(spinner()).toBeNull());
 
     controller.changeSearchWord('99999999');

@@ -24,6 +24,9 @@ export function LineRow({ colour, children }: { colour?: number; children: React
   return <div style={{ fontSize: adaptText(26), color: colour === undefined ? undefined : argb(colour), margin: '2px 0' }}>{children}</div>;
 }
 
+/** A line card's usual height with its gap, in design units (a list's estimate before it measures the card). */
+export const STOCK_LINE_CARD_UNITS = 260;
+
 /** The card of one goods line of a stock document: position badge, picture, green barcode, name, the caller's rows, a corner button. */
 export function StockLineCard({ index, name, barcode, iconUri, tag, children, action, badge, onTap }: StockLineCardProps) {
   const size = adaptWidth(150);

@@ -18,9 +18,11 @@
  * builds its pages from these views, passing its own titles, amounts and
  * buttons; the detail page takes the stock type ("MATERIAL" for raw
  * materials) rather than a copy of the page per kind. A list of many lines
- * draws its first rows at once and the rest frame by frame (`useGrowingCount`).
+ * draws only the lines on screen (the kit's `VirtualRows`); a page whose lines
+ * hold inputs draws its first rows at once and the rest frame by frame
+ * (`useGrowingCount`).
  */
-export { StockLineCard, LineRow, type StockLineCardProps } from './StockLineCard';
+export { STOCK_LINE_CARD_UNITS, StockLineCard, LineRow, type StockLineCardProps } from './StockLineCard';
 export { GoodsChooser, type ChooserGoods } from './GoodsChooser';
 export { AmountField, type AmountFieldProps } from './AmountField';
 export { LINE_NUMBER_LENGTH, LINE_TOTAL_FIELD, lineQuantityField, lineUnitPriceField, lineValue } from './line-number-fields';

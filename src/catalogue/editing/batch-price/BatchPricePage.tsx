@@ -9,7 +9,7 @@ import type { BatchPriceController, PriceKey } from './batch-price-controller';
 import type { DishesBatchPriceController } from './dishes-batch-price-controller';
 import { openPriceAdjustDialog } from './price-adjust-dialog';
 import { buildPriceChangeCard } from './price-change-card';
-import { VirtualRows } from '../virtual-rows';
+import { VirtualRows } from '@/kit/controls/virtual-rows';
 
 const DROP_DOWN = 0xe64a;
 const u = adaptWidth;
@@ -61,7 +61,7 @@ export function BatchPricePage({ controller, inputs, showCost, save }: BatchPric
         keyOf={(row, index) => `${String(row.id)}-${index}`}
         estimate={u(showCost ? 300 : 260)}
         padding={`0 ${u(24)}px`}
-        row={(row) =>
+        render={(row) =>
           buildPriceChangeCard(
             <AppButton text="价格调整" fontSize={adaptText(24)} textColour={T.primary} background={T.bg} border={{ colour: T.primary, width: 1 }} cornerRadius={u(30)} padding={{ left: u(16), right: u(16), top: u(6), bottom: u(6) }} onTap={() => openPriceAdjustDialog(controller, row)} />,
             row,

@@ -10,7 +10,7 @@ import { SelectOption } from '@/kit/options';
 import { SelectField } from '@/kit/pickers/select-field';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
 import type { BatchUpdateCategoryController } from './batch-category-controller';
-import { VirtualRows } from '../virtual-rows';
+import { VirtualRows } from '@/kit/controls/virtual-rows';
 
 const u = adaptWidth;
 const CLEAR = 0xe1b9;
@@ -75,7 +75,7 @@ export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdat
           labelOf={(node) => node.name}
           estimate={u(110)}
           padding={`${u(10)}px ${u(30)}px`}
-          row={(node, index) => (
+          render={(node, index) => (
             <div style={{ display: 'flex', alignItems: 'center', background: argb(T.bg), borderRadius: u(10), padding: `${u(10)}px ${u(15)}px`, margin: `${u(5)}px 0` }}>
               <div style={{ flex: 8, minWidth: 0 }}>
                 <div style={{ color: argb(0xff111111), fontWeight: 600, fontSize: adaptText(28) }}>{node.name}</div>

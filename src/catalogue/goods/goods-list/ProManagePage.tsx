@@ -27,6 +27,8 @@ import { HIGH_SEARCH_OPTIONS, type ProManageController } from './pro-manage-cont
 
 const RED = 0xffee3f4d;
 const GREY = 0xff8c8c8c;
+/** A goods row's usual height with its gap, in design units. */
+const GOODS_ROW_UNITS = 222;
 
 function dropdownsOf(controller: ProManageController): FilterDropdownConfig[] {
   const shelf: FilterDropdownConfig =
@@ -195,16 +197,21 @@ export function ProManagePage({ controller, scrollBox }: { controller: ProManage
         trailing={<Trailing controller={controller} />}
       />
       <div ref={scrollBox} style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.pullDown()} onLoad={() => controller.pullUp()} resetKey={listRestarts(controller)}>
-          {controller.rows.length === 0 ? (
-            <EmptyView text={listEmptyText(controller)} />
-          ) : (
-            <div role="list" aria-label="商品列表" style={{ paddingBottom: adaptWidth(20) }}>
-              {controller.rows.map((row, index) => (
-                <GoodsListRow key={`${String(row.id)}:${index}`} controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} version={controller.rowsVersion} />
-              ))}
-            </div>
-          )}
+        <RefreshList
+          onRefresh={() => controller.pullDown()}
+          onLoad={() => controller.pullUp()}
+          resetKey={listRestarts(controller)}
+          rows={{
+            items: controller.rows,
+            label: '商品列表',
+            rowsAreItems: true,
+            keyOf: (row, index) => `${String(row.id)}:${index}`,
+            estimate: adaptWidth(GOODS_ROW_UNITS),
+            endSpace: adaptWidth(20),
+            render: (row) => <GoodsListRow controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} version={controller.rowsVersion} />,
+          }}
+        >
+          {controller.rows.length === 0 && <EmptyView text={listEmptyText(controller)} />}
         </RefreshList>
       </div>
       {controller.selecting && <SelectionBar controller={controller} />}

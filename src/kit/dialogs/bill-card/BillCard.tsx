@@ -23,6 +23,9 @@ export interface BillCardOptions {
   requisitionId?: string;
 }
 
+/** A bill card's usual height with its gap, in design units (a list's estimate before it measures the card). */
+export const BILL_CARD_UNITS = 330;
+
 /** The card of one bill in a list or atop a detail page: title with tags and actions, the pairs, an extra control, a chevron. */
 export function BillCard({
   entries,

@@ -1,4 +1,4 @@
-export { BillCard } from './BillCard';
+export { BILL_CARD_UNITS, BillCard } from './BillCard';
 export type { BillCardOptions } from './BillCard';
 export { buildBillCard } from './build-bill-card';
 export { buildKeyValueRow, buildKeyValueWrap, buildStatusTag, buildBillCardTitle, type KeyValueEntry } from './bill-card-parts';

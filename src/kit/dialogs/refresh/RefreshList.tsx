@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { formatDateTime } from '@/core/util';
+import { VirtualRowStack, type VirtualRowsSpec } from '@/kit/controls/virtual-rows';
 import { headerText, refreshDefaults, type FooterResult, type RefreshFooter, type RefreshHeader, type RefreshResult } from './refresh-indicators';
 
-export interface RefreshListProps {
+export interface RefreshListProps<T = never> {
   /** Reloads the first page; its answer says how it went. */
   onRefresh?: () => Promise<RefreshResult>;
   /** Loads the next page. */
@@ -22,8 +23,13 @@ export interface RefreshListProps {
    * outcome, as it does after a pull. A new promise is followed in its place.
    */
   firstPageLoad?: Promise<RefreshResult>;
-  children: ReactNode;
+  /** Drawn above the rows (an empty or failure view, a heading). */
+  children?: ReactNode;
+  /** The list's rows, of which only those on screen and a few beyond are drawn. */
+  rows?: VirtualRowsSpec<T>;
 }
+
+const BOX_STYLE: CSSProperties = { position: 'relative', height: '100%' };
 
 /** Runs a load; a failing load counts as "failed", so the indicators always stop. */
 async function settle(load: () => Promise<RefreshResult>): Promise<RefreshResult> {
@@ -38,7 +44,7 @@ async function settle(load: () => Promise<RefreshResult>): Promise<RefreshResult
  * The pull-to-refresh list: pulling down reloads the first page, and at the
  * end the footer loads the next one (by itself, or when pulled up far enough).
  */
-export function RefreshList({ onRefresh, onLoad, header, footer, resetKey, firstPageLoad, children }: RefreshListProps) {
+export function RefreshList<T = never>({ onRefresh, onLoad, header, footer, resetKey, firstPageLoad, children, rows }: RefreshListProps<T>) {
   const defaults = refreshDefaults();
   const top = header ?? defaults.header;
   const bottom = footer ?? defaults.footer;
@@ -122,7 +128,7 @@ export function RefreshList({ onRefresh, onLoad, header, footer, resetKey, first
   };
   const message = top.message.replace('%T', lastRefresh ? formatDateTime(lastRefresh, 'MM-DD HH:mm') : '--');
   return (
-    <div ref={box} className="kit-scroll-y" style={{ height: '100%' }} onTouchStart={touchStart} onTouchMove={touchMove} onTouchEnd={touchEnd}>
+    <div ref={box} className="kit-scroll-y" style={BOX_STYLE} onTouchStart={touchStart} onTouchMove={touchMove} onTouchEnd={touchEnd}>
       <PullToRefresh
         threshold={top.triggerOffset}
         completeDelay={top.resultMs}
@@ -138,6 +144,7 @@ export function RefreshList({ onRefresh, onLoad, header, footer, resetKey, first
         }}
       >
         {children}
+        {rows && <VirtualRowStack scroller={box} spec={rows} />}
         {onLoad && bottom.build(bottom.autoLoad ? 40 : distance, footerResult)}
       </PullToRefresh>
     </div>

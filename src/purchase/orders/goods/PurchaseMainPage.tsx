@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { logInfo } from '@/core/log';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings } from '@/core/util';
-import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, RefreshList, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard } from '@/kit';
-import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
+import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard } from '@/kit';
+import { GOODS_CARD_UNITS, RefreshRows } from '../../requisition/shared/refresh-rows';
 import { GoodsCartBar, type GoodsCart } from '../../requisition/shared/GoodsCartBar';
 import { GoodsCountInput } from '../../requisition/shared/GoodsCountInput';
 import { countField } from '../purchase-count';
@@ -46,15 +46,17 @@ export function PurchaseMainPage({ controller, onScan, onNext }: { controller: P
         onScan={onScan}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.pullDown()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
-          <RowsOrEmpty
-            label="进货商品"
-            rows={controller.rows}
-            keyOf={(row, index) => `${row.id}:${index}`}
-            row={(row) => <GoodsCard imageShare={6} goods={row} onSelect={(checked) => controller.selectPurchaseGoods(row, checked)} />}
-            failure={controller.loadFailure}
-          />
-        </RefreshList>
+        <RefreshRows
+          onRefresh={() => controller.pullDown()}
+          onLoad={() => controller.loadMore()}
+          resetKey={listRestarts(controller)}
+          label="进货商品"
+          rows={controller.rows}
+          keyOf={(row, index) => `${row.id}:${index}`}
+          row={(row) => <GoodsCard imageShare={6} goods={row} onSelect={(checked) => controller.selectPurchaseGoods(row, checked)} />}
+          failure={controller.loadFailure}
+          estimate={adaptWidth(GOODS_CARD_UNITS)}
+        />
       </div>
       <GoodsCartBar cart={cart} listIcon={0xe245} onNext={onNext} />
     </div>

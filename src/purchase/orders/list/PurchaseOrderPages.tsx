@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter, displayYuan } from '@/core/util';
-import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, RefreshList, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry } from '@/kit';
+import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry, BILL_CARD_UNITS } from '@/kit';
 
-import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
+import { RefreshRows } from '../../requisition/shared/refresh-rows';
 import { totalWeightText } from '../../requisition/shared/weight-text';
 import { PurchaseStatus, type PurchaseOrderLine, type PurchaseOrderModel } from '../models/purchase-order';
 import type { PurchaseDetailsController } from './purchase-details-controller';
@@ -50,17 +50,18 @@ export function PurchaseListView({ controller }: { controller: PurchaseOrderList
         }}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.pullDown()} onLoad={() => controller.loadPurchaseOrders()} resetKey={listRestarts(controller)}>
-          <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-            <RowsOrEmpty
-              label="进货单"
-              rows={controller.orders}
-              keyOf={(order, index) => `${order.replenishId}:${index}`}
-              row={(order) => <PurchaseOrderCard order={order} onOpen={() => void controller.openPurchaseOrderDetail(order)} />}
-              failure={controller.loadFailure}
-            />
-          </div>
-        </RefreshList>
+        <RefreshRows
+          onRefresh={() => controller.pullDown()}
+          onLoad={() => controller.loadPurchaseOrders()}
+          resetKey={listRestarts(controller)}
+          label="进货单"
+          rows={controller.orders}
+          keyOf={(order, index) => `${order.replenishId}:${index}`}
+          row={(order) => <PurchaseOrderCard order={order} onOpen={() => void controller.openPurchaseOrderDetail(order)} />}
+          failure={controller.loadFailure}
+          estimate={adaptWidth(BILL_CARD_UNITS)}
+          padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
+        />
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth, displayFormatter } from '@/core/util';
-import { BillCard, DesignTokens as T, PageAppBar, RefreshList, StatusTabBar, argb } from '@/kit';
+import { BillCard, DesignTokens as T, PageAppBar, StatusTabBar, argb, BILL_CARD_UNITS } from '@/kit';
 
-import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
+import { RefreshRows } from '../../requisition/shared/refresh-rows';
 import { totalWeightText } from '../../requisition/shared/weight-text';
 import type { ReceiveOrderModel } from '../models/receive-manage';
 import { RECEIVE_TABS, receiveBadgeCode, type ReceiveListController } from './receive-list-controller';
@@ -33,17 +33,18 @@ function ReceiveTabList({ controller, state }: { controller: ReceiveListControll
     controller.showTab(state);
   }, [controller, state]);
   return (
-    <RefreshList onRefresh={() => controller.refresh(state)} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
-      <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-        <RowsOrEmpty
-          label="收货单"
-          rows={controller.rows}
-          keyOf={(row) => row.receiveOrderId}
-          row={(row) => <ReceiveOrderCard row={row} onOpen={() => void controller.openReceiveOrder(row)} />}
-          failure={controller.loadFailure}
-        />
-      </div>
-    </RefreshList>
+    <RefreshRows
+      onRefresh={() => controller.refresh(state)}
+      onLoad={() => controller.loadMore()}
+      resetKey={listRestarts(controller)}
+      label="收货单"
+      rows={controller.rows}
+      keyOf={(row) => row.receiveOrderId}
+      row={(row) => <ReceiveOrderCard row={row} onOpen={() => void controller.openReceiveOrder(row)} />}
+      failure={controller.loadFailure}
+      estimate={adaptWidth(BILL_CARD_UNITS)}
+      padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
+    />
   );
 }
 

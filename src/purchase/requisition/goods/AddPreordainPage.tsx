@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { DesignTokens as T, RefreshList, SearchFilterBar, argb, GoodsCard } from '@/kit';
-import { RowsOrEmpty } from '../shared/rows-or-empty';
+import { adaptWidth } from '@/core/util';
+import { DesignTokens as T, SearchFilterBar, argb, GoodsCard } from '@/kit';
+import { GOODS_CARD_UNITS, RefreshRows } from '../shared/refresh-rows';
 import { GOODS_STATUS_OPTIONS, GOODS_WEIGHING_OPTIONS, type PreordainCartController } from './preordain-cart-controller';
 import type { PreordainCartRow } from './preordain-cart-rows';
 import { GoodsCartBar, type GoodsCart } from '../shared/GoodsCartBar';
@@ -30,15 +31,17 @@ export function AddPreordainPage({ controller, onScan, onNext }: { controller: P
         onScan={onScan}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.refresh()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
-          <RowsOrEmpty
-            label="要货商品"
-            rows={controller.rows}
-            keyOf={(row, index) => `${row.id}:${index}`}
-            row={(row) => <GoodsCard imageShare={6} goods={row} onSelect={(checked) => controller.selectGoods(row, checked)} />}
-            failure={controller.loadFailure}
-          />
-        </RefreshList>
+        <RefreshRows
+          onRefresh={() => controller.refresh()}
+          onLoad={() => controller.loadMore()}
+          resetKey={listRestarts(controller)}
+          label="要货商品"
+          rows={controller.rows}
+          keyOf={(row, index) => `${row.id}:${index}`}
+          row={(row) => <GoodsCard imageShare={6} goods={row} onSelect={(checked) => controller.selectGoods(row, checked)} />}
+          failure={controller.loadFailure}
+          estimate={adaptWidth(GOODS_CARD_UNITS)}
+        />
       </div>
       <GoodsCartBar cart={cart} listIcon={0xe491} onNext={onNext} />
     </div>

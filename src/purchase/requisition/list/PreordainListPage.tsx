@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BillCard, DesignTokens as T, PageAppBar, RefreshList, argb, StatusTabBar } from '@/kit';
+import { BILL_CARD_UNITS, BillCard, DesignTokens as T, PageAppBar, argb, StatusTabBar } from '@/kit';
 import type { PreordainModel } from '../models/preordain';
-import { RowsOrEmpty } from '../shared/rows-or-empty';
+import { RefreshRows } from '../shared/refresh-rows';
 import { totalWeightText } from '../shared/weight-text';
 import { PREORDAIN_TABS, type PreordainListController } from './preordain-list-controller';
 import { preordainBadgeCode } from './preordain-badge-code';
@@ -32,17 +32,18 @@ function PreordainTabList({ controller, state }: { controller: PreordainListCont
     controller.showTab(state);
   }, [controller, state]);
   return (
-    <RefreshList onRefresh={() => controller.refresh(state)} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
-      <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-        <RowsOrEmpty
-          label="要货单"
-          rows={controller.rows}
-          keyOf={(row) => row.preordainId}
-          row={(row) => <PreordainCard row={row} onOpen={() => void controller.openDetail(row)} />}
-          failure={controller.loadFailure}
-        />
-      </div>
-    </RefreshList>
+    <RefreshRows
+      onRefresh={() => controller.refresh(state)}
+      onLoad={() => controller.loadMore()}
+      resetKey={listRestarts(controller)}
+      label="要货单"
+      rows={controller.rows}
+      keyOf={(row) => row.preordainId}
+      row={(row) => <PreordainCard row={row} onOpen={() => void controller.openDetail(row)} />}
+      failure={controller.loadFailure}
+      estimate={adaptWidth(BILL_CARD_UNITS)}
+      padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
+    />
   );
 }
 

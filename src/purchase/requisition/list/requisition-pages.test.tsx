@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, testPageScope } from '@/core/navigation';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession } from '../../testing/page-support';
 import { PreordainItem, PreordainModel } from '../models/preordain';
@@ -30,6 +31,9 @@ afterEach(() => setAppNavigator(null));
 
 const listBodies = () => standIn.bodies(PreordainPath.list).map(ownFields);
 const card = (preordainNo: string) => screen.getByRole('article', { name: preordainNo });
+const held = () => heldRowCount(screen.getByRole('list', { name: '要货单' }));
+/** The card of a requisition, scrolled to. */
+const cardFar = (preordainNo: string) => scrollToRow(screen.getByRole('list', { name: '要货单' }), () => screen.queryByRole('article', { name: preordainNo }));
 
 async function showList(): Promise<PreordainListController> {
   const controller = new PreordainListController();
@@ -42,22 +46,23 @@ describe('the requisition list', () => {
   it('shows the three tabs and the cards of every state under "全部", with their figures', async () => {
     await showList();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '待收货', '部分收货']);
-    expect(screen.getAllByRole('article')).toHaveLength(20);
+    expect(held()).toBe(20);
+    expect(listBodies()).toEqual([{ pageSize: 20, pageNumber: 0, preordainId: '', preordainNo: '', preordainStatus: '' }]);
     const pair = (key: string) => card('YH202503100001').querySelector(`[data-key-value="${key}"]`)!.textContent;
     expect([pair('要货总数量'), pair('要货总重量'), pair('备注')]).toEqual(['要货总数量： 0', '要货总重量： 102.500kg', '备注： 周末备货']);
-    const badge = (preordainNo: string) => card(preordainNo).querySelector('[data-status]')!;
-    expect([badge('YH202503040012').getAttribute('data-status'), badge('YH202503040012').textContent]).toEqual(['CREATE3', '新建']);
-    expect(badge('YH202503060009').textContent).toBe('总部拒绝');
-    expect(badge('YH202503100001').textContent).toBe('待审核');
-    expect(listBodies()).toEqual([{ pageSize: 20, pageNumber: 0, preordainId: '', preordainNo: '', preordainStatus: '' }]);
+    const badge = async (preordainNo: string) => (await cardFar(preordainNo)).querySelector('[data-status]')!;
+    const created = await badge('YH202503040012');
+    expect([created.getAttribute('data-status'), created.textContent]).toEqual(['CREATE3', '新建']);
+    expect((await badge('YH202503060009')).textContent).toBe('总部拒绝');
+    expect((await badge('YH202503100001')).textContent).toBe('待审核');
   });
 
   it('loads a tab\'s first page with its state when it is shown, the rows of the tab before staying until then', async () => {
     await showList();
     standIn.platform.state.faults.set(PreordainPath.list, { kind: 'delay', ms: 150, times: 1 });
     await userEvent.click(screen.getByRole('tab', { name: '待收货' }));
-    expect(screen.getAllByRole('article')).toHaveLength(20);
-    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(4));
+    expect(held()).toBe(20);
+    await vi.waitFor(() => expect(held()).toBe(4));
     expect(listBodies().at(-1)).toMatchObject({ pageNumber: 0, preordainStatus: 'WAITING' });
   });
 

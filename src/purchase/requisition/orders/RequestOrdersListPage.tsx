@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { DesignTokens as T, PageAppBar, RefreshList, argb, buildKeyValueWrap, StatusTabBar } from '@/kit';
+import { BILL_CARD_UNITS, DesignTokens as T, PageAppBar, argb, buildKeyValueWrap, StatusTabBar } from '@/kit';
 import type { PreordainOrderModel } from '../models/preordain-order';
-import { RowsOrEmpty } from '../shared/rows-or-empty';
+import { RefreshRows } from '../shared/refresh-rows';
 import { totalWeightText } from '../shared/weight-text';
 import { showPreordainAuditDialog } from './audit-dialog';
 import { PreordainBillCard } from './PreordainBillCard';
@@ -44,17 +44,18 @@ function PreordainOrderTabPage({ controller, code }: { controller: PreordainOrde
     controller.showTab(code);
   }, [controller, code]);
   return (
-    <RefreshList onRefresh={() => controller.refresh(code)} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
-      <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-        <RowsOrEmpty
-          label="要货订单"
-          rows={controller.rows}
-          keyOf={(order) => order.preordainOrderId}
-          row={(order) => <PreordainOrderCard controller={controller} order={order} />}
-          failure={controller.loadFailure}
-        />
-      </div>
-    </RefreshList>
+    <RefreshRows
+      onRefresh={() => controller.refresh(code)}
+      onLoad={() => controller.loadMore()}
+      resetKey={listRestarts(controller)}
+      label="要货订单"
+      rows={controller.rows}
+      keyOf={(order) => order.preordainOrderId}
+      row={(order) => <PreordainOrderCard controller={controller} order={order} />}
+      failure={controller.loadFailure}
+      estimate={adaptWidth(BILL_CARD_UNITS)}
+      padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
 import { PreordainOrderPath } from '../models/preordain-order-api';
@@ -35,7 +36,7 @@ const buttonsOf = (element: HTMLElement) => [...element.querySelectorAll('[data-
 async function showList(): Promise<PreordainOrderListController> {
   const controller = new PreordainOrderListController();
   render(<RequestOrdersListPage controller={controller} />);
-  await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(20));
+  await vi.waitFor(() => expect(heldRowCount(screen.getByRole('list', { name: '要货订单' }))).toBe(20));
   return controller;
 }
 
@@ -77,7 +78,7 @@ describe('the requisition-order list', () => {
     expect(first.querySelector('[data-key-value="要货总重量"]')!.textContent).toBe('要货总重量： 205.000斤');
     expect(first.querySelector('[data-key-value="要货门店"]')!.textContent).toBe('要货门店： 塔莫罗生鲜（南山店）');
     expect(buttonsOf(first)).toEqual(['审核', '详情']);
-    expect(buttonsOf(card('YH202503060009'))).toEqual(['详情']);
+    expect(buttonsOf(await scrollToRow(screen.getByRole('list', { name: '要货订单' }), () => card('YH202503060009')))).toEqual(['详情']);
     expect(listBodies()).toEqual([{ pageSize: 20, pageNumber: 0, preordainNo: '', preordainOrderStatus: '' }]);
   });
 

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, RefreshList, SearchFilterBar, argb } from '@/kit';
-import { useGrowingCount } from '@/stock/documents';
+import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, RefreshList, SearchFilterBar, VirtualRowStack, argb } from '@/kit';
+import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { OutStockBillModel } from '@/stock/models';
 import type { OutStockDetailController } from './detail-controller';
 import type { OutStockListController } from './list-controller';
@@ -57,13 +57,16 @@ export function OutStockListPage({ controller }: { controller: OutStockListContr
 /** "出库单详情": the bill's head, then one card per line. */
 export function OutStockDetailPage<L>({ controller, card }: { controller: OutStockDetailController<L>; card: (line: L, index: number) => ReactNode }) {
   useController(controller);
-  const drawn = useGrowingCount(controller.lines.length);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="出库单详情" />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
         <BillHead bill={controller.bill} title={`出库单: ${controller.bill.billNo}`} />
-        {controller.lines.slice(0, drawn).map((line, index) => card(line, index))}
+        <VirtualRowStack
+          scroller={scroller}
+          spec={{ items: controller.lines, label: '出库明细', keyOf: (_line, index) => String(index), estimate: adaptWidth(STOCK_LINE_CARD_UNITS), render: card }}
+        />
       </div>
     </div>
   );

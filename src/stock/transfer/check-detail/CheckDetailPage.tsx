@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BillCard, DesignTokens as T, EmptyView, PageAppBar, argb, canSeeCostPrices } from '@/kit';
+import { BillCard, DesignTokens as T, EmptyView, PageAppBar, VirtualRowStack, argb, canSeeCostPrices } from '@/kit';
 import type { CheckBillInfoModel, CheckItemModel, MaterialCheckBillInfoModel, MaterialCheckItemModel } from '@/stock/models';
-import { BarAction, BottomBar, useGrowingCount } from '@/stock/documents';
+import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { CheckDetailController } from './check-detail-controller';
 import { CheckItemCard } from './CheckItemCard';
 
@@ -15,12 +15,12 @@ export function CheckDetailPage({ controller: c, material = false }: { controlle
   useEffect(() => void c.start(), [c]);
   const bill = c.bill;
   const lines = c.items as (CheckItemModel | MaterialCheckItemModel)[];
-  const shown = useGrowingCount(lines.length);
+  const scroller = useRef<HTMLDivElement>(null);
   const showsCost = c.isAdmin && canSeeCostPrices();
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="盘点明细" />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: adaptWidth(20) }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: adaptWidth(20) }}>
         <BillCard
           title={`盘点单: ${bill.checkNo}`}
           chevron={false}
@@ -34,13 +34,16 @@ export function CheckDetailPage({ controller: c, material = false }: { controlle
         {lines.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (
-          <div role="list" aria-label="盘点明细">
-            {lines.slice(0, shown).map((line, index) => (
-              <div role="listitem" key={`${line.checkItemId}-${index}`}>
-                <CheckItemCard line={line} index={index} bill={bill} showsCost={showsCost} material={material} />
-              </div>
-            ))}
-          </div>
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{
+              items: lines,
+              label: '盘点明细',
+              keyOf: (line, index) => `${line.checkItemId}-${index}`,
+              estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+              render: (line, index) => <CheckItemCard line={line} index={index} bill={bill} showsCost={showsCost} material={material} />,
+            }}
+          />
         )}
       </div>
       {c.showsBar && (

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayFormatter } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, Glyph, KitColours, PageAppBar, SwipeDeleteCell, argb, type CameraScanBoxHandle } from '@/kit';
+import { CameraScanBox, DesignTokens as T, Glyph, KitColours, PageAppBar, SwipeDeleteCell, argb, type CameraScanBoxHandle, VirtualRows } from '@/kit';
 import { StocktakingMode } from '@/stock/models';
-import { BarAction, BottomBar, GoodsChooser, StockLineCard, LineRow, useGrowingCount } from '@/stock/documents';
+import { BarAction, BottomBar, GoodsChooser, STOCK_LINE_CARD_UNITS, StockLineCard, LineRow } from '@/stock/documents';
 import { amountWithUnit } from './amount-with-unit';
 import type { CountingBill, CountingController, CountingLine } from './counting-controller';
 import type { InventoryPageController } from './inventory-page-controller';
@@ -14,7 +14,6 @@ const GREY = 0xff8c8c8c;
 const SCAN_GLYPH = 0xe609;
 const CAMERA_GLYPH = 0xe412;
 const CLOSE_GLYPH = 0xe5cd;
-
 type AnyCounting = CountingController<CountingLine, CountingBill>;
 
 /** One line of the counting page: its stock and count unless the bill is blind, its cost for administrators, its counter on a shared bill. */
@@ -78,7 +77,6 @@ export function CountingPage({ controller: c, photo }: { controller: AnyCounting
     return () => void (c.scanner = null);
   }, [c]);
   const byPhoto = c.pageType === StocktakingMode.byPhoto;
-  const shown = useGrowingCount(c.items.length);
   const showsCounter = photo?.showsCounters ?? false;
   const zero = c.offersZeroCount;
   return (
@@ -94,25 +92,28 @@ export function CountingPage({ controller: c, photo }: { controller: AnyCounting
       )}
       {photo && byPhoto && photo.cameraOn && <RecognitionView />}
       {photo && byPhoto && <PhotoHeader c={photo} onClose={() => c.scope.close()} />}
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: adaptWidth(20) }}>
-        {c.items.length > 0 || c.pageType === StocktakingMode.byBill ? (
-          <div role="list" aria-label="盘点商品">
-            {c.items.slice(0, shown).map((line, index) => (
-              <div role="listitem" key={`${line.salesMenuItemId}-${index}`}>
-                {byPhoto && photo ? (
-                  <SwipeDeleteCell group="photo-lines" onDelete={() => void photo.abolishCheckLine(photo.items[index])}>
-                    <CountLineCard c={c} line={line} index={index} showsCounter={showsCounter} />
-                  </SwipeDeleteCell>
-                ) : (
-                  <CountLineCard c={c} line={line} index={index} showsCounter={showsCounter} />
-                )}
-              </div>
-            ))}
-          </div>
-        ) : (
+      {c.items.length > 0 || c.pageType === StocktakingMode.byBill ? (
+        <VirtualRows
+          label="盘点商品"
+          items={c.items}
+          keyOf={(line, index) => `${line.salesMenuItemId}-${index}`}
+          estimate={adaptWidth(STOCK_LINE_CARD_UNITS)}
+          padding={`${adaptWidth(20)}px`}
+          render={(line, index) =>
+            byPhoto && photo ? (
+              <SwipeDeleteCell group="photo-lines" onDelete={() => void photo.abolishCheckLine(photo.items[index])}>
+                <CountLineCard c={c} line={line} index={index} showsCounter={showsCounter} />
+              </SwipeDeleteCell>
+            ) : (
+              <CountLineCard c={c} line={line} index={index} showsCounter={showsCounter} />
+            )
+          }
+        />
+      ) : (
+        <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: adaptWidth(20) }}>
           <p style={{ textAlign: 'center', color: argb(GREY), fontSize: adaptText(26), marginTop: adaptWidth(80) }}>您还没有盘点商品，快去{byPhoto ? '拍照' : '扫码'}吧~</p>
-        )}
-      </div>
+        </div>
+      )}
       {c.showsWholeBillBar && (
         <BottomBar>
           <span style={{ flex: 1, fontSize: adaptText(28) }}>

@@ -1,0 +1,186 @@
+/**
+ * Long lists on a cheap phone: the built app in headless Chromium at CPU ×4.
+ * The stocktaking counting page on a bill of 2,000 lines (main-thread busy
+ * time after its first line, scroll frame p95, DOM nodes; goals ≤ 600 ms,
+ * ≤ 50 ms); the goods, member and gift lists with a first page answered with
+ * 10,000 rows (DOM nodes ≤ 5,000, scroll frame p95 ≤ 50 ms), beside the same
+ * list with its ordinary first page; the cashier's goods list of 10,209 items
+ * scrolled fast (frame median ≤ 33 ms).
+ */
+import type { Page, Route } from 'playwright-core';
+import { StocktakingRoute } from '@/stock/transfer/route-names';
+import { GIFT_LIST_ROUTE, GOODS_LIST_ROUTE, MEMBER_LIST_ROUTE } from '@/member/routes/route-names';
+import { checkBillsOf } from '../dev/platform/services/stocktaking';
+import { setSaleMenu, saleMenus, type SaleMenuItem } from '../dev/platform/services/sales-menu';
+import { agreementAccepted, openRoute, overlaysGone, signIn } from '../e2e/support/app';
+import { buildE2eApp, startAppServers } from '../e2e/support/app-servers';
+import { launchPhone } from '../e2e/support/browser';
+import { benchItem } from './cashier-support';
+import { statsOf } from './measure';
+import { bigBill } from './stocktaking.bench';
+
+const ROWS = 10_000;
+const LINES = 2000;
+const BILL_ID = 'PD2025060197';
+const FRAMES = 150;
+const PAGE_KEYS = ['pageNumber', 'pageNum', 'pageIndex', 'pageNo'];
+
+/** Scrolls the scroller of the list named `label` by `step` px a frame and answers the frame times (ms). Given as text, as the page runs it. */
+const SCROLL_FRAMES = (label: string, step: number) => `new Promise((resolve) => {
+  let box = document.querySelector('[role="list"][aria-label="${label}"]');
+  while (box && !box.classList.contains('kit-scroll-y')) box = box.parentElement;
+  const times = [];
+  let last = performance.now();
+  const frame = (now) => {
+    times.push(now - last);
+    last = now;
+    if (times.length > ${FRAMES}) return resolve(times.slice(1));
+    box.scrollTop += ${step};
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) box.scrollTop = 0;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+const DOM_NODES = 'document.getElementsByTagName("*").length';
+
+function line(name: string, figures: Record<string, string>): void {
+  console.log(`${name.padEnd(48)} ${Object.entries(figures).map(([k, v]) => `${k} ${v}`).join('  ')}`);
+}
+
+/** Answers the first paged request with its longest array of rows widened to `ROWS` (ids made unique), and later pages with none. */
+function widening(): (route: Route) => Promise<void> {
+  let pages = 0;
+  return (route) => widened(route, pages++ === 0);
+}
+
+async function widened(route: Route, first: boolean): Promise<void> {
+  const body = (() => {
+    try {
+      return route.request().postDataJSON() as Record<string, unknown> | null;
+    } catch {
+      return null;
+    }
+  })();
+  const key = body ? PAGE_KEYS.find((k) => typeof body[k] === 'number') : undefined;
+  if (!body || !key) return route.continue();
+  const response = await route.fetch();
+  const json = (await response.json()) as unknown;
+  let longest: unknown[] | null = null;
+  const visit = (value: unknown) => {
+    if (Array.isArray(value)) {
+      if (value.length > 0 && typeof value[0] === 'object' && (!longest || value.length > longest.length)) longest = value;
+      value.forEach(visit);
+    } else if (value && typeof value === 'object') Object.values(value).forEach(visit);
+  };
+  visit(json);
+  const rows = longest as Record<string, unknown>[] | null;
+  if (rows) {
+    const seed = [...rows];
+    rows.length = 0;
+    if (first) {
+      for (let i = 0; i < ROWS; i++) {
+        const row = { ...seed[i % seed.length] };
+        for (const [k, v] of Object.entries(row)) {
+          if (!/(^id$|Id$)/.test(k)) continue;
+          if (typeof v === 'string') row[k] = `${v}-${i}`;
+          else if (typeof v === 'number') row[k] = v * 100_000 + i;
+        }
+        rows.push(row);
+      }
+    }
+  }
+  await route.fulfill({ response, json });
+}
+
+async function openAndWait(page: Page, route: string, label: string): Promise<void> {
+  await openRoute(page, route);
+  await page.locator(`[role="list"][aria-label="${label}"] >> nth=0`).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+}
+
+async function leave(page: Page): Promise<void> {
+  await overlaysGone(page);
+  // The goods list has no back button of its own: the system back leaves it.
+  await page.goBack();
+  await page.waitForTimeout(1000);
+}
+
+async function listFigures(page: Page, name: string, route: string, label: string, path: string): Promise<void> {
+  await openAndWait(page, route, label);
+  const plainNodes = await page.evaluate<number>(DOM_NODES);
+  await leave(page);
+  await page.route(`**${path}`, widening());
+  try {
+    await openAndWait(page, route, label);
+    const nodes = await page.evaluate<number>(DOM_NODES);
+    const frames = statsOf(await page.evaluate<number[]>(SCROLL_FRAMES(label, 60)));
+    line(`${name}, first page of ${ROWS} rows`, { 'DOM nodes': `${nodes} (ordinary page ${plainNodes}; goal ≤ 5000)`, 'scroll frame p95': `${frames.p95Ms.toFixed(1)} ms (goal ≤ 50 ms)` });
+    await leave(page);
+  } finally {
+    await page.unroute(`**${path}`);
+  }
+}
+
+/** Main-thread busy time after the counting page's first line: the end of its last long task, waited for until 2 s pass without one. */
+async function countingFigures(page: Page): Promise<void> {
+  await page.evaluate(`window.__long = []; new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__long.push(e.startTime + e.duration); }).observe({ type: 'longtask' });`);
+  await openRoute(page, StocktakingRoute.counting, { type: 1, checkId: BILL_ID, checkNo: `${BILL_ID}0` });
+  const firstLine = await page.evaluate<number>(`new Promise((resolve) => {
+    const look = () => document.querySelector('[aria-label="盘点商品"] [role="group"]') ? resolve(performance.now()) : requestAnimationFrame(look);
+    look();
+  })`);
+  let busyEnd = firstLine;
+  for (;;) {
+    await page.waitForTimeout(2000);
+    const last = await page.evaluate<number>('Math.max(0, ...window.__long)');
+    if (last <= busyEnd) break;
+    busyEnd = last;
+  }
+  const nodes = await page.evaluate<number>(DOM_NODES);
+  const frames = statsOf(await page.evaluate<number[]>(SCROLL_FRAMES('盘点商品', 60)));
+  line(`counting page, ${LINES} lines`, {
+    'busy after first line': `${(busyEnd - firstLine).toFixed(0)} ms (goal ≤ 600 ms)`,
+    'scroll frame p95': `${frames.p95Ms.toFixed(1)} ms (goal ≤ 50 ms)`,
+    'DOM nodes': String(nodes),
+  });
+}
+
+async function cashierFigures(page: Page): Promise<void> {
+  await page.locator('body *').getByText('收银结账', { exact: true }).first().tap();
+  await page.locator('[role="list"][aria-label="商品列表"] [role="listitem"] >> nth=0').waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(2000);
+  const frames = statsOf(await page.evaluate<number[]>(SCROLL_FRAMES('商品列表', 250)));
+  line('cashier goods list, fast scroll', { 'frame median': `${frames.p50Ms.toFixed(1)} ms (goal ≤ 33 ms)`, p95: `${frames.p95Ms.toFixed(1)} ms` });
+}
+
+export default async function longListsBench(): Promise<void> {
+  buildE2eApp();
+  const servers = await startAppServers();
+  const phone = await launchPhone(servers.appUrl);
+  try {
+    const { page } = phone;
+    const state = servers.platform.state;
+    checkBillsOf(state, 10002).push(bigBill(state, BILL_ID, LINES));
+    const demo = saleMenus(state)['10002'];
+    const top = demo.reduce((max, item) => Math.max(max, item.tscn), 0);
+    const many = Array.from({ length: ROWS }, (_, i) => ({ ...benchItem(i).toJson(), tscn: top + 1 + i }) as unknown as SaleMenuItem);
+    setSaleMenu(state, 10002, [...demo, ...many]);
+    await agreementAccepted(phone.context);
+    await page.goto(servers.appUrl);
+    await signIn(page, 'demo', 'demo123');
+    await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
+    await page.getByRole('heading', { name: '塔莫罗便利超市' }).waitFor();
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    await listFigures(page, 'goods list', GOODS_LIST_ROUTE, '商品列表', '/b2c-oms-server/salesMenuItem/searchPage');
+    await listFigures(page, 'member list', MEMBER_LIST_ROUTE, '会员', '/qvmt-member-server/activity/memberPage');
+    await listFigures(page, 'gift list', GIFT_LIST_ROUTE, '礼品', '/b2c-oms-server/exchange/page');
+    await cashierFigures(page);
+    await countingFigures(page);
+  } finally {
+    await phone.close();
+    await servers.close();
+  }
+}

@@ -1,0 +1,117 @@
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+
+/** What a list of drawn-on-demand rows needs to know about its rows. */
+export interface VirtualRowsSpec<T> {
+  items: readonly T[];
+  /** A row's stable key; measured heights are kept by it. */
+  keyOf: (item: T, index: number) => string;
+  /** A row's expected height in px; rows are measured once drawn. */
+  estimate: number;
+  /** Draws one row; rows are redrawn only when their item, index or this function changes. */
+  render: (item: T, index: number) => ReactNode;
+  /** The list's accessible name. */
+  label?: string;
+  /** A row's accessible name, when the row itself has none. */
+  labelOf?: (item: T) => string;
+  /** Space around the rows (a CSS padding). */
+  padding?: string;
+  /** Free space under the last row, in px. */
+  endSpace?: number;
+  /** Each row draws its own list item (with its name and tap), so its box carries no role. */
+  rowsAreItems?: boolean;
+  /** Rows drawn beyond each edge of the screen. */
+  overscan?: number;
+}
+
+const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
+
+/** The distance from the scroller's content top to `element`, by offsets (a pull's transform does not move it). */
+function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = element;
+  while (node && node !== scroller) {
+    top += node.offsetTop;
+    node = node.offsetParent as HTMLElement | null;
+  }
+  return node === scroller ? top : 0;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  count: number;
+  start: number;
+  bare: boolean;
+  label?: string;
+  render: (item: T, index: number) => ReactNode;
+  measure: (element: HTMLElement | null) => void;
+}
+
+function RowBox<T>({ item, index, count, start, bare, label, render, measure }: RowProps<T>) {
+  return (
+    // Its place among all rows, also those not drawn.
+    <div role={bare ? undefined : 'listitem'} aria-label={label} aria-posinset={bare ? undefined : index + 1} aria-setsize={bare ? undefined : count} data-index={index} ref={measure} style={{ ...ROW_STYLE, transform: `translateY(${start}px)` }}>
+      {render(item, index)}
+    </div>
+  );
+}
+
+const Row = memo(RowBox) as typeof RowBox;
+
+/**
+ * Rows of which only those on screen and a few beyond are drawn, inside a
+ * scroller owned by the caller (it holds `position: relative` so offsets reach
+ * it). A scroller without a layout yet (or without a layout engine) counts as
+ * one window high, so the first rows are drawn all the same.
+ */
+export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTMLElement | null>; spec: VirtualRowsSpec<T> }) {
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, overscan = 6 } = spec;
+  const stack = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    getItemKey: (index) => keyOf(items[index], index),
+    estimateSize: () => estimate,
+    // A row not laid out (no layout engine, or not yet) keeps its estimate.
+    measureElement: (element) => element.getBoundingClientRect().height || estimate,
+    overscan,
+    // A scroll step is drawn with the next frame, not synchronously inside its scroll event.
+    useFlushSync: false,
+    scrollMargin: margin,
+    initialRect: { width: 0, height: window.innerHeight },
+    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight })),
+  });
+  // The scroller's ref is set only after this stack's layout effects ran: draw again once it is there.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (rows.scrollElement !== scroller.current) redraw();
+  });
+  // What is drawn above the rows (an empty view, a heading) comes and goes with them.
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (box && stack.current) setMargin(offsetWithin(stack.current, box));
+  }, [scroller, items.length]);
+  const drawn = (
+    <div ref={stack} role="list" aria-label={label} data-row-count={items.length} style={{ position: 'relative', height: rows.getTotalSize() + endSpace }}>
+      {rows.getVirtualItems().map((virtual) => {
+        const item = items[virtual.index];
+        return (
+          <Row
+            key={virtual.key as string}
+            item={item}
+            index={virtual.index}
+            count={items.length}
+            bare={rowsAreItems}
+            start={virtual.start - margin}
+            label={labelOf?.(item)}
+            render={render}
+            measure={rows.measureElement}
+          />
+        );
+      })}
+    </div>
+  );
+  return padding === undefined ? drawn : <div style={{ padding }}>{drawn}</div>;
+}

@@ -1,0 +1,3 @@
+export { VirtualRowStack } from './VirtualRowStack';
+export type { VirtualRowsSpec } from './VirtualRowStack';
+export { VirtualRows } from './VirtualRows';

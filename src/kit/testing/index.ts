@@ -1,0 +1,1 @@
+export { heldRowCount, scrollToRow } from './virtual-rows';
