@@ -60,13 +60,23 @@ describe('the list of the tabs', () => {
   });
 
   it('searches all states by the typed text from page 0', async () => {
-    const controller = new TakeoutOrderController('search');
-    controller.currentPage = 3;
+    const controller = await loadedTab();
+    await controller.loadMore();
     controller.setSearchCondition('孙同学');
     controller.search();
     await act$(() => controller.settled());
     expect(bodies(LIST).at(-1)).toMatchObject({ pageNumber: 0, orderStatus: '', condition: '孙同学', thirdOrderId: '' });
     expect(new Set(controller.thirdOrders.map((o) => o.recipientName))).toEqual(new Set(['孙同学']));
+  });
+
+  it('collapses every card when a page arrives, and not when a page fails', async () => {
+    const controller = await loadedTab();
+    controller.toggleExpanded(controller.thirdOrders[0]);
+    standIn.platform.state.faults.set(LIST, { kind: 'status', status: 500, times: 1 });
+    await expect(controller.loadMore()).rejects.toBeDefined();
+    expect(controller.expandFlags.filter(Boolean)).toHaveLength(1);
+    await controller.refresh();
+    expect(controller.expandFlags).toEqual(controller.thirdOrders.map(() => false));
   });
 
   it('opens and closes the full information of one card; a card no longer listed does nothing', async () => {
