@@ -50,9 +50,11 @@ export interface PagedListCase {
 }
 
 /**
- * A load-more of the old list fails while a new search is on its way: what
- * the list then shows, and the pages it asked for (the first page, the
- * failed following one, the search's first page and the next load-more).
+ * A load-more of the old list fails while a new search is on its way, and the
+ * user pulls up once more before the search's answer: what the list then
+ * shows, and the pages it asked for. A list that decides replace-or-append by
+ * the page it asked shows only the search's rows and asks the first page, the
+ * failed following one, the search's first page and one load-more after it.
  */
 export async function failLoadMoreDuringSearch(held: HeldPageAnswers, list: PagedListCase): Promise<{ keys: string[]; pages: unknown[] }> {
   const first = list.refresh();
@@ -64,11 +66,15 @@ export async function failLoadMoreDuringSearch(held: HeldPageAnswers, list: Page
   await held.call(3);
   held.calls[1].fail();
   await more;
-  held.calls[2].answer(list.reply(['NEW-1']));
-  await search;
+  const early = list.loadMore().catch(() => undefined);
   await new Promise((resolve) => setTimeout(resolve, 0));
+  held.calls[2].answer(list.reply(['NEW-1']));
+  for (const extra of held.calls.slice(3)) extra.answer(list.reply(['STRAY']));
+  await Promise.all([search, early]);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const asked = held.calls.length;
   const next = list.loadMore().catch(() => undefined);
-  (await held.call(4)).answer(list.reply(['NEW-2']));
+  (await held.call(asked + 1)).answer(list.reply(['NEW-2']));
   await next;
   return { keys: list.keys(), pages: held.calls.map((call) => list.pageOf(call.body)) };
 }
