@@ -9,30 +9,20 @@ import {
   createFreeMaterialInStockBill,
   initialInStockFilter,
   loadInStockBillSummary,
-  loadInStockBills,
-  loadMaterialInStockBills,
+  fetchInStockBills,
+  fetchMaterialInStockBills,
   type InStockDetailState,
-  type InStockListState,
 } from './index';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 
-function list(filter: Record<string, unknown> = {}): InStockListState & { refreshes: number } {
-  const state = {
-    pageNumber: 0,
-    rows: [],
-    filterValues: { ...initialInStockFilter(), ...filter },
-    refreshes: 0,
-    refresh: () => void (state.refreshes += 1),
-  } as InStockListState & { refreshes: number };
-  return state;
-}
+const filter = (values: Record<string, unknown> = {}) => ({ ...initialInStockFilter(), ...values });
 
 describe('the in-stock bill lists', () => {
   it('ask the first page of the last 30 days with empty filters; the raw-material list adds its stock type', async () => {
     const [startDate, endDate] = dateRangeFromDays(-30);
-    await loadInStockBills(list());
-    await loadMaterialInStockBills(list());
+    await fetchInStockBills(filter(), 0);
+    await fetchMaterialInStockBills(filter(), 0);
     const [goods, material] = standIn.bodies(IN_STOCK_BILL_LIST_PATH).map(ownFields);
     const first = { pageSize: 20, pageNumber: 0, inStockStatus: '', inStockType: '', condition: '', startDate, endDate };
     expect(goods).toEqual(first);
@@ -42,60 +32,34 @@ describe('the in-stock bill lists', () => {
   });
 
   it('show the shop\'s bills newest first, each kind apart, filtered by status, type and number', async () => {
-    const all = list();
-    expect(await loadInStockBills(all)).toBe('success');
-    expect(all.rows.map((r) => r.billNo)).toEqual([
+    const all = await fetchInStockBills(filter(), 0);
+    expect(all.map((r) => r.billNo)).toEqual([
       'RK20250531001', 'RK20250530002', 'RK20250528003', 'RK20250526004', 'RK20250524005',
       'RK20250522006', 'RK20250521100', 'RK20250520101', 'RK20250519007', 'RK20250519102',
       'RK20250518103', 'RK20250517104', 'RK20250516105', 'RK20250516008', 'RK20250515106',
       'RK20250514107', 'RK20250513108', 'RK20250512009', 'RK20250512109', 'RK20250511110',
     ]);
-    expect(all.rows[1]).toMatchObject({ inStockStatus: 'PART_IN_STOCK', supplierName: '广州江南果菜批发市场鲜果行', totalWeight: 27500, totalAmount: 9086 });
-    const waiting = list({ inStockStatus: 'WAIT_IN_STOCK', inStockType: '1' });
-    await loadInStockBills(waiting);
-    expect(waiting.rows.map((r) => r.billNo)).toEqual(['RK20250531001']);
-    const byNumber = list({ keyword: '0522' });
-    await loadInStockBills(byNumber);
-    expect(byNumber.rows.map((r) => r.inStockTypeName)).toEqual(['退货入库']);
-    const material = list();
-    await loadMaterialInStockBills(material);
-    expect(material.rows.map((r) => r.billNo)).toEqual(['RK20250529011', 'RK20250508012']);
+    expect(all[1]).toMatchObject({ inStockStatus: 'PART_IN_STOCK', supplierName: '广州江南果菜批发市场鲜果行', totalWeight: 27500, totalAmount: 9086 });
+    const waiting = await fetchInStockBills(filter({ inStockStatus: 'WAIT_IN_STOCK', inStockType: '1' }), 0);
+    expect(waiting.map((r) => r.billNo)).toEqual(['RK20250531001']);
+    const byNumber = await fetchInStockBills(filter({ keyword: '0522' }), 0);
+    expect(byNumber.map((r) => r.inStockTypeName)).toEqual(['退货入库']);
+    const material = await fetchMaterialInStockBills(filter(), 0);
+    expect(material.map((r) => r.billNo)).toEqual(['RK20250529011', 'RK20250508012']);
   });
 
-  it('replace the rows with page 0, append later pages, and tell no more only on an empty page', async () => {
-    const state = list({ startDate: '2000-01-01 00:00:00' });
-    state.rows = [{ ...state.rows[0], billNo: 'OLD' }];
-    await loadInStockBills(state);
-    expect(state.rows).toHaveLength(20);
-    state.pageNumber = 1;
-    expect(await loadInStockBills(state)).toBe('success');
-    expect(state.rows).toHaveLength(26);
-    expect(state.rows[25].billNo).toBe('RK20250420010');
-    state.pageNumber = 2;
-    expect(await loadInStockBills(state)).toBe('noMore');
-    expect(state.rows).toHaveLength(26);
-    state.pageNumber = 0;
-    await loadInStockBills(state);
-    expect(state.rows).toHaveLength(20);
-    expect(state.refreshes).toBe(4);
+  it('answer twenty bills a page and an empty page after the last', async () => {
+    const since2000 = filter({ startDate: '2000-01-01 00:00:00' });
+    const pages = [await fetchInStockBills(since2000, 0), await fetchInStockBills(since2000, 1), await fetchInStockBills(since2000, 2)];
+    expect(pages.map((p) => p.length)).toEqual([20, 6, 0]);
+    expect(pages[1][5].billNo).toBe('RK20250420010');
   });
 
-  it('drop a page that a newer load overtook, and keep the rows after a failure', async () => {
-    const state = list();
-    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'delay', ms: 150, times: 1 });
-    const slow = loadInStockBills(state);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    state.filterValues.inStockStatus = 'ALL_IN_STOCK';
-    const fresh = loadInStockBills(state);
-    expect(await Promise.all([slow, fresh])).toEqual(['superseded', 'success']);
-    expect(state.rows.every((r) => r.inStockStatus === 'ALL_IN_STOCK')).toBe(true);
-    const kept = state.rows;
+  it('throw on a failed call or an answer that cannot be read', async () => {
     standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    await failureOf(loadInStockBills(state));
-    expect(state.rows).toBe(kept);
+    await failureOf(fetchInStockBills(filter(), 0));
     standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'malformed', times: 1 });
-    await expect(loadInStockBills(state)).rejects.toThrow();
-    expect(state.rows).toBe(kept);
+    await expect(fetchInStockBills(filter(), 0)).rejects.toThrow();
   });
 });
 

@@ -4,7 +4,7 @@
  * been shown by the request frame and changes nothing; an answer that a newer
  * load of the same list overtook is dropped.
  */
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad } from '@/core/state';
 import { dateRangeFromDays } from '@/core/util';
 import {
   createDefaultStockBill,
@@ -24,27 +24,17 @@ export const IN_STOCK_PAGE_SIZE = 20;
 /** The filter values of an in-stock list: "keyword", "inStockType", "inStockStatus", "startDate", "endDate". */
 export type InStockFilterValues = Record<string, unknown>;
 
-/** The goods or raw-material in-stock list. */
-export interface InStockListState {
-  /** The page to load; pages count from 0. */
-  pageNumber: number;
-  rows: InStockBillModel[];
-  filterValues: InStockFilterValues;
-  refresh(): void;
-}
-
 /** The filter an in-stock list starts with: the last 30 days up to the end of today, nothing else chosen. */
 export function initialInStockFilter(today?: Date): InStockFilterValues {
   const [startDate, endDate] = dateRangeFromDays(-30, today);
   return { startDate, endDate };
 }
 
-/** The list request of the state's page and filter; the raw-material list adds its stock type. */
-export function inStockBillListRequest(state: Pick<InStockListState, 'pageNumber' | 'filterValues'>, wmsStockType?: string): InStockBillListRequest {
-  const values = state.filterValues;
+/** The list request of page `pageNumber` (from 0) with the filter; the raw-material list adds its stock type. */
+export function inStockBillListRequest(values: InStockFilterValues, pageNumber: number, wmsStockType?: string): InStockBillListRequest {
   return InStockBillListRequest.fromJson({
     pageSize: IN_STOCK_PAGE_SIZE,
-    pageNumber: state.pageNumber,
+    pageNumber,
     inStockStatus: values.inStockStatus,
     inStockType: values.inStockType,
     condition: values.keyword,
@@ -54,24 +44,14 @@ export function inStockBillListRequest(state: Pick<InStockListState, 'pageNumber
   });
 }
 
-async function loadBillPage(state: InStockListState, wmsStockType?: string): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'bills');
-  const request = inStockBillListRequest(state, wmsStockType);
-  const reply = await queryInStockBillList(request);
-  if (!load.isLatest()) return 'superseded';
-  state.rows = request.pageNumber === 0 ? [...reply.set] : [...state.rows, ...reply.set];
-  state.refresh();
-  return pageOutcome(reply.set.length);
+/** The goods list's bills of page `pageNumber` (from 0) with the filter; a failed call or reading throws. */
+export async function fetchInStockBills(values: InStockFilterValues, pageNumber: number): Promise<InStockBillModel[]> {
+  return (await queryInStockBillList(inStockBillListRequest(values, pageNumber))).set;
 }
 
-/** Loads the goods list's page: page 0 replaces the bills once it has arrived, later pages append. */
-export function loadInStockBills(state: InStockListState): Promise<PageLoadOutcome> {
-  return loadBillPage(state);
-}
-
-/** Loads the raw-material list's page, as the goods list does. */
-export function loadMaterialInStockBills(state: InStockListState): Promise<PageLoadOutcome> {
-  return loadBillPage(state, MATERIAL_STOCK_TYPE);
+/** The raw-material list's bills of page `pageNumber`, as the goods list's. */
+export async function fetchMaterialInStockBills(values: InStockFilterValues, pageNumber: number): Promise<InStockBillModel[]> {
+  return (await queryInStockBillList(inStockBillListRequest(values, pageNumber, MATERIAL_STOCK_TYPE))).set;
 }
 
 /** The in-stock bill detail page. */

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '@/core/net';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { MaterialInStockListController } from './material/in-stock/list-controller';
+import { RawMaterialListController } from './material/register/list-controller';
+import { InStockListController } from './movements/in-stock/list-controller';
+import { goodsBillListKind, OutStockListController } from './movements/out-stock/list-controller';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+
+let held: HeldPageAnswers;
+beforeEach(() => {
+  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+  held = new HeldPageAnswers();
+  vi.mocked(apiRequest).mockImplementation(held.handle);
+});
+
+const navigator = { open: () => Promise.resolve() };
+const rowsKeyed = (key: string, keys: string[]) => keys.map((value) => ({ [key]: value }));
+
+const lists: [string, () => PagedListCase][] = [
+  [
+    'goods in-stock bills',
+    () => {
+      const c = new InStockListController(navigator);
+      return {
+        refresh: () => c.reload(),
+        loadMore: () => c.loadMore(),
+        search: () => c.filterChanged(),
+        reply: (keys) => ({ set: rowsKeyed('inStockBillId', keys) }),
+        keys: () => c.rows.map((r) => r.inStockBillId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'raw-material in-stock bills',
+    () => {
+      const c = new MaterialInStockListController(navigator);
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.filterChanged(),
+        reply: (keys) => ({ set: rowsKeyed('inStockBillId', keys) }),
+        keys: () => c.rows.map((r) => r.inStockBillId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'out-stock bills',
+    () => {
+      const c = new OutStockListController({}, goodsBillListKind('detail'), navigator);
+      return {
+        refresh: () => c.reload(),
+        loadMore: () => c.loadMore(),
+        search: () => c.filterChanged(),
+        reply: (keys) => ({ set: rowsKeyed('wmsOutStockBillId', keys) }),
+        keys: () => c.bills.map((b) => b.wmsOutStockBillId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'raw materials',
+    () => {
+      const c = new RawMaterialListController(navigator);
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ data: { set: rowsKeyed('materialId', keys) } }),
+        keys: () => c.rows.map((r) => r.materialId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+];
+
+describe('the paged stock lists', () => {
+  it.each(lists)('%s: a load-more failing during a new search neither steps the page back nor keeps the old rows', async (_name, make) => {
+    expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+});
