@@ -4,8 +4,10 @@ import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/st
 import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
 import { MaterialInStockListController } from './material/in-stock/list-controller';
 import { RawMaterialListController } from './material/register/list-controller';
+import { FreeOrderListController } from './movements/free-out-stock/free-order-list-controller';
 import { InStockListController } from './movements/in-stock/list-controller';
 import { goodsBillListKind, OutStockListController } from './movements/out-stock/list-controller';
+import { ShopReturnListController } from './movements/returns/return-list-controllers';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
@@ -72,6 +74,34 @@ const lists: [string, () => PagedListCase][] = [
         search: () => c.search(),
         reply: (keys) => ({ data: { set: rowsKeyed('materialId', keys) } }),
         keys: () => c.rows.map((r) => r.materialId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'free out-stock orders',
+    () => {
+      const c = new FreeOrderListController(() => Promise.resolve());
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.reload(),
+        reply: (keys) => ({ set: rowsKeyed('outStockOrderId', keys) }),
+        keys: () => c.orders.map((o) => o.outStockOrderId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'return orders',
+    () => {
+      const c = new ShopReturnListController(() => Promise.resolve());
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.reload(),
+        reply: (keys) => ({ set: rowsKeyed('returnOrderId', keys) }),
+        keys: () => c.rows.map((o) => o.returnOrderId),
         pageOf: (body) => body.pageNumber,
       };
     },

@@ -141,7 +141,7 @@ export {
   loadLossReasons,
   startGoodsOutStockForm,
   startMaterialOutStockForm,
-  loadFreeOutStockOrders,
+  fetchFreeOutStockOrders,
   startFreedomStock,
   freeOrderLineRow,
   loadFreeOutStockOrderDetail,
@@ -151,7 +151,6 @@ export {
   type OutStockFormState,
   type GoodsOutStockFormState,
   type MaterialOutStockFormState,
-  type FreeOutStockListState,
   type FreedomStockState,
 } from './out-stock-loaders';
 export {
@@ -434,15 +433,14 @@ export {
 export {
   NO_RETURN_SEARCH_MESSAGE,
   returnListRequest,
-  loadReturnOrderOutManage,
-  loadReturnOrderInManage,
+  fetchReturnOrdersOut,
+  fetchReturnOrdersIn,
   returnManageRow,
   loadReturnOrderInDetail,
   startReturnManageDetail,
   returnEditRow,
   loadReturnOrderOutDetail,
   startCreateReturnOrder,
-  type ReturnListState,
   type ReturnManageDetailState,
   type CreateReturnState,
 } from './return-loaders';

@@ -10,7 +10,7 @@
 import { DictionaryItemModel, queryDictionary } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad } from '@/core/state';
 import { formatter, type JsonMap, textOf } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import type { BarcodeStockGoodsModel } from './barcode-goods';
@@ -244,32 +244,15 @@ export function startMaterialOutStockForm(state: MaterialOutStockFormState): Pro
   return startOutStockForm(state, loadMaterialOutStockBatches(state));
 }
 
-/** The free out-stock order list. */
-export interface FreeOutStockListState {
-  pageNumber: number;
-  /** Set by an empty page; the page clears it before a new search. */
-  noMore: boolean;
-  /** "keyword" and "status", each a text or absent. */
-  filter: Record<string, unknown>;
-  orders: OutStockOrderModel[];
-  refresh(): void;
-}
-
-/** Loads the list's page: page 0 replaces the orders, later pages append; only an empty page ends the list. */
-export async function loadFreeOutStockOrders(state: FreeOutStockListState): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'orders');
-  const pageNumber = state.pageNumber;
+/** The free out-stock orders of page `pageNumber` (from 0) by "keyword" and "status", each sent only when a text; a failed call or reading throws. */
+export async function fetchFreeOutStockOrders(filter: Record<string, unknown>, pageNumber: number): Promise<OutStockOrderModel[]> {
   const reply = await queryFreeOutStockOrders({
     pageSize: FREE_OUT_STOCK_PAGE_SIZE,
     pageNumber,
-    outStockOrderNo: textOrNull(state.filter.keyword),
-    status: textOrNull(state.filter.status),
+    outStockOrderNo: textOrNull(filter.keyword),
+    status: textOrNull(filter.status),
   });
-  if (!load.isLatest()) return 'superseded';
-  if (reply.set.length === 0) state.noMore = true;
-  state.orders = pageNumber === 0 ? [...reply.set] : [...state.orders, ...reply.set];
-  state.refresh();
-  return pageOutcome(reply.set.length);
+  return reply.set;
 }
 
 /** The free out-stock page. */

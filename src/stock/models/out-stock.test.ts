@@ -11,7 +11,7 @@ import {
   BarcodeStockGoodsModel,
   issuableBatches,
   loadFreeOutStockOrderDetail,
-  loadFreeOutStockOrders,
+  fetchFreeOutStockOrders,
   loadMaterialOutStockBillDetail,
   fetchMaterialOutStockBills,
   loadOutStockBillDetail,
@@ -21,7 +21,6 @@ import {
   startGoodsOutStockForm,
   startMaterialOutStockForm,
   startOutStockList,
-  type FreeOutStockListState,
   type FreedomStockState,
   type GoodsOutStockFormState,
   type MaterialOutStockFormState,
@@ -216,19 +215,12 @@ describe('the out-stock bill lines', () => {
 describe('the free out-stock orders', () => {
   beforeEach(() => standIn.reset(SHOPS.retail.shopId));
 
-  function freeList(over: Partial<FreeOutStockListState> = {}): FreeOutStockListState {
-    return { pageNumber: 0, noMore: false, filter: {}, orders: [], refresh: () => {}, ...over };
-  }
 
-  it('ends the list on an empty page only, and sends the keyword and the status only when set', async () => {
-    const state = freeList({ filter: { status: 'SUCCESS' } });
-    expect(await loadFreeOutStockOrders(state)).toBe('success');
-    expect(state.orders.length).toBeGreaterThan(0);
-    expect(state.orders.length).toBeLessThan(20);
-    expect(state.noMore).toBe(false);
-    state.pageNumber = 1;
-    expect(await loadFreeOutStockOrders(state)).toBe('noMore');
-    expect(state.noMore).toBe(true);
+  it('answers a short page, then an empty one, and sends the keyword and the status only when set', async () => {
+    const orders = await fetchFreeOutStockOrders({ status: 'SUCCESS' }, 0);
+    expect(orders.length).toBeGreaterThan(0);
+    expect(orders.length).toBeLessThan(20);
+    expect(await fetchFreeOutStockOrders({ status: 'SUCCESS' }, 1)).toEqual([]);
     expect(standIn.bodies(FREE_OUT_STOCK_LIST_PATH).map(ownFields)).toEqual([
       { pageSize: 20, pageNumber: 0, status: 'SUCCESS' },
       { pageSize: 20, pageNumber: 1, status: 'SUCCESS' },
