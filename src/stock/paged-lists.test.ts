@@ -8,6 +8,7 @@ import { FreeOrderListController } from './movements/free-out-stock/free-order-l
 import { InStockListController } from './movements/in-stock/list-controller';
 import { goodsBillListKind, OutStockListController } from './movements/out-stock/list-controller';
 import { ShopReturnListController } from './movements/returns/return-list-controllers';
+import { ReturnSelectController } from './movements/returns/return-select-controller';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
@@ -102,6 +103,20 @@ const lists: [string, () => PagedListCase][] = [
         search: () => c.reload(),
         reply: (keys) => ({ set: rowsKeyed('returnOrderId', keys) }),
         keys: () => c.rows.map((o) => o.returnOrderId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'returnable goods',
+    () => {
+      const c = new ReturnSelectController({ searchArguments: { originalBillType: 'PURCHASE', supplierId: 'S1' } }, () => {});
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('title', keys) }),
+        keys: () => c.rows.map((row) => String(row.title)),
         pageOf: (body) => body.pageNumber,
       };
     },

@@ -473,7 +473,7 @@ export {
   loadReturnBatchOptions,
   syncReturnSelection,
   returnSourceRequest,
-  loadReturnSourceItems,
+  fetchReturnSourceItems,
   initReturnSourceSelection,
   type ReturnSourceFilter,
   type ReturnSelectionState,

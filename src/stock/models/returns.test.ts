@@ -20,7 +20,7 @@ import {
   loadReturnOrderInDetail,
   fetchReturnOrdersIn,
   fetchReturnOrdersOut,
-  loadReturnSourceItems,
+  fetchReturnSourceItems,
   loadSupplierList,
   querySupplierStockBatch,
   returnManageRow,
@@ -178,8 +178,22 @@ describe('suppliers', () => {
 });
 
 describe('the returnable goods selection', () => {
+  /** A selection whose first page is the goods of page 0, marked by the choice. */
   function selection(searchArguments: JsonMap, selectList: JsonMap[] = []): ReturnSelectionState {
-    return { searchArguments, pageNumber: 0, noMore: false, allSelected: false, rows: [], batchOptions: [], categoryOptions: [], selectList, refresh: () => {} };
+    const state: ReturnSelectionState = {
+      searchArguments,
+      allSelected: false,
+      rows: [],
+      batchOptions: [],
+      categoryOptions: [],
+      selectList,
+      refresh: () => {},
+      loadFirstPage: async () => {
+        state.rows = await fetchReturnSourceItems(state, 0);
+        syncReturnSelection(state);
+      },
+    };
+    return state;
   }
 
   it('starts from the return\'s supplier without a batch: every document offered, none sent, and no chain key outside a chain', async () => {
@@ -201,12 +215,12 @@ describe('the returnable goods selection', () => {
     expect(state.batchOptions.map((o) => o.value)).toEqual(['DB2025050201']);
     state.filter!.inStockBatchId = 'OTHER';
     state.filter!.shopCategoryId = '3001';
-    await loadReturnSourceItems(state);
+    await state.loadFirstPage();
     expect(standIn.bodies(RETURN_SOURCE_ITEM_PATH).map(ownFields)).toEqual([
       { pageSize: 20, pageNumber: 0, originalBillType: 'TRANSFER', originalId: 'DB2025050201', condition: '', supplierId: '', shopChainId: 'CH8001', inStockBatchId: 'DB2025050201' },
       { pageSize: 20, pageNumber: 0, originalBillType: 'TRANSFER', originalId: 'DB2025050201', condition: '', shopCategoryId: '3001', supplierId: '', shopChainId: 'CH8001', inStockBatchId: 'OTHER' },
     ]);
-    expect([state.rows, state.noMore, state.allSelected]).toEqual([[], true, false]);
+    expect([state.rows, state.allSelected]).toEqual([[], false]);
   });
 
   it('marks the chosen goods by goods id alone, all chosen only when every row is', () => {
@@ -222,14 +236,12 @@ describe('the returnable goods selection', () => {
     expect(state.allSelected).toBe(false);
   });
 
-  it('appends a short page without ending the list, and keeps its rows when the platform answers an error', async () => {
+  it('answers a short page, and throws when the platform answers an error', async () => {
     standIn.selectShop(SHOPS.branch);
     const state = selection({ originalBillType: 'PREORDAIN', supplierId: '', inStockBatchId: '' });
     await initReturnSourceSelection(state);
-    expect([state.rows.length, state.noMore]).toEqual([3, false]);
-    standIn.platform.state.faults.set(RETURN_SOURCE_ITEM_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    state.pageNumber = 0;
-    await expect(loadReturnSourceItems(state)).rejects.toThrow();
     expect(state.rows.length).toBe(3);
+    standIn.platform.state.faults.set(RETURN_SOURCE_ITEM_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await expect(fetchReturnSourceItems(state, 0)).rejects.toThrow();
   });
 });
