@@ -9,6 +9,7 @@ import { InStockListController } from './movements/in-stock/list-controller';
 import { goodsBillListKind, OutStockListController } from './movements/out-stock/list-controller';
 import { ShopReturnListController } from './movements/returns/return-list-controllers';
 import { ReturnSelectController } from './movements/returns/return-select-controller';
+import { ChainTransferOrderListController } from './transfer/chain/chain-order-list-controller';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
@@ -117,6 +118,20 @@ const lists: [string, () => PagedListCase][] = [
         search: () => c.search(),
         reply: (keys) => ({ set: rowsKeyed('title', keys) }),
         keys: () => c.rows.map((row) => String(row.title)),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'chain transfers',
+    () => {
+      const c = new ChainTransferOrderListController();
+      return {
+        refresh: () => c.pullDown(0),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('orderNumber', keys) }),
+        keys: () => c.orders.map((o) => o.orderNumber),
         pageOf: (body) => body.pageNumber,
       };
     },
