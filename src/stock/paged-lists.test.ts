@@ -9,6 +9,7 @@ import { InStockListController } from './movements/in-stock/list-controller';
 import { goodsBillListKind, OutStockListController } from './movements/out-stock/list-controller';
 import { ShopReturnListController } from './movements/returns/return-list-controllers';
 import { ReturnSelectController } from './movements/returns/return-select-controller';
+import { AllocationHistoryController } from './transfer/allocation-history/allocation-history-controller';
 import { ChainTransferOrderListController } from './transfer/chain/chain-order-list-controller';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
@@ -126,6 +127,20 @@ const lists: [string, () => PagedListCase][] = [
     'chain transfers',
     () => {
       const c = new ChainTransferOrderListController();
+      return {
+        refresh: () => c.pullDown(0),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('orderNumber', keys) }),
+        keys: () => c.orders.map((o) => o.orderNumber),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'quick-transfer history',
+    () => {
+      const c = new AllocationHistoryController();
       return {
         refresh: () => c.pullDown(0),
         loadMore: () => c.pullUp(),

@@ -6,7 +6,7 @@
  */
 import { selectedShopChainId } from '@/catalogue';
 import { logInfo } from '@/core/log';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad } from '@/core/state';
 import { formatter, type JsonMap } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { loadChainBranchShopOptions, type ShopOption } from '@/catalogue';
@@ -35,41 +35,28 @@ export function chainScopeId(): string {
 
 const orNull = (text: string) => (text === '' ? null : text);
 
-/** The quick-transfer history (tabs "全部" 0, "已调拨" 1, "已调入" 2). */
-export interface TransferHistoryState {
-  orders: TransferOrderModel[];
+/** The filters of the quick-transfer history. */
+export interface TransferHistoryFilters {
   handleType: number;
-  /** The page to load. */
-  pageNumber: number;
-  /** The page index of the last answer; load-more asks for the one after it. */
-  lastPageIndex: number;
   searchText: string;
-  refresh(): void;
 }
 
-/** The history's request: quick transfers of the tab, an order number only when one is typed. */
-export function transferHistoryRequest(state: TransferHistoryState): TransferOrderListRequest {
+/** The history's request of page `pageNumber` (from 0): quick transfers of the tab, an order number only when one is typed. */
+export function transferHistoryRequest(filters: TransferHistoryFilters, pageNumber: number): TransferOrderListRequest {
   return {
     shopChainId: null,
-    pageNumber: state.pageNumber,
+    pageNumber,
     pageSize: TRANSFER_PAGE_SIZE,
-    handleType: state.handleType,
+    handleType: filters.handleType,
     orderStatus: null,
-    orderNumber: orNull(state.searchText),
+    orderNumber: orNull(filters.searchText),
     transferType: TransferType.quick,
   };
 }
 
-/** Loads the history's page. */
-export async function loadInventoryTransferOrders(state: TransferHistoryState): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'orders');
-  const request = transferHistoryRequest(state);
-  const reply = await postTransferOrderList(request);
-  if (!load.isLatest()) return 'superseded';
-  state.lastPageIndex = reply.paging.pageIndex;
-  state.orders = request.pageNumber === 0 ? [...reply.set] : [...state.orders, ...reply.set];
-  state.refresh();
-  return pageOutcome(reply.set.length);
+/** The quick transfers of the history's page `pageNumber`; a failed call or reading throws. */
+export async function fetchTransferHistory(filters: TransferHistoryFilters, pageNumber: number): Promise<TransferOrderModel[]> {
+  return (await postTransferOrderList(transferHistoryRequest(filters, pageNumber))).set;
 }
 
 /** The filters of the chain transfer list. */

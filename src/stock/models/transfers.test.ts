@@ -13,23 +13,19 @@ import {
   headOfficeChainTransferListRequest,
   isChainHeadOffice,
   fetchChainTransferOrders,
-  loadInventoryTransferOrders,
+  fetchTransferHistory,
   loadTransferOrderDetails,
   loadTransferOrderDetailsToController,
   shopChainTransferListRequest,
   startChainTransferOrderList,
   type ChainTransferDetailState,
   type ChainTransferListState,
-  type TransferHistoryState,
 } from './index';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 beforeEach(() => setWeighUnitSource(() => '1000_KG'));
 afterEach(() => setWeighUnitSource(() => ''));
 
-function history(handleType = 0): TransferHistoryState {
-  return { orders: [], handleType, pageNumber: 0, lastPageIndex: 0, searchText: '', refresh: () => {} };
-}
 
 /** A chain list whose first page is the orders of page 0 of its filters. */
 function chainList(overrides: Partial<ChainTransferListState> = {}): ChainTransferListState & { orders: TransferOrderModel[] } {
@@ -54,22 +50,17 @@ describe('the quick-transfer history', () => {
     [1, ['DB2025000011', 'DB2025000013']],
     [2, ['DB2025000012']],
   ])('lists the shop\'s quick transfers of tab %d', async (tab, numbers) => {
-    const state = history(tab);
-    expect(await loadInventoryTransferOrders(state)).toBe('success');
-    expect(state.orders.map((o) => o.orderNumber)).toEqual(numbers);
-    expect(state.orders.every((o) => o.transferType === 1 && o.asHandle === (o.handleShopId === 10002))).toBe(true);
+    const orders = await fetchTransferHistory({ handleType: tab, searchText: '' }, 0);
+    expect(orders.map((o) => o.orderNumber)).toEqual(numbers);
+    expect(orders.every((o) => o.transferType === 1 && o.asHandle === (o.handleShopId === 10002))).toBe(true);
     expect(standIn.bodies(TRANSFER_ORDER_LIST_PATH).map(ownFields)).toEqual([{ pageNumber: 0, pageSize: 20, handleType: tab, transferType: 1 }]);
   });
 
-  it('searches a typed order number, remembers the page answered and appends nothing for an empty page', async () => {
-    const state = history();
-    state.searchText = '000013';
-    await loadInventoryTransferOrders(state);
-    expect(state.orders.map((o) => o.orderNumber)).toEqual(['DB2025000013']);
+  it('searches a typed order number, and answers an empty page after the last', async () => {
+    const typed = { handleType: 0, searchText: '000013' };
+    expect((await fetchTransferHistory(typed, 0)).map((o) => o.orderNumber)).toEqual(['DB2025000013']);
     expect(ownFields(standIn.bodies(TRANSFER_ORDER_LIST_PATH)[0]).orderNumber).toBe('000013');
-    state.pageNumber = state.lastPageIndex + 1;
-    expect(await loadInventoryTransferOrders(state)).toBe('noMore');
-    expect([state.orders.length, state.lastPageIndex]).toEqual([1, 1]);
+    expect(await fetchTransferHistory(typed, 1)).toEqual([]);
   });
 });
 
@@ -210,9 +201,8 @@ describe('the chain transfer detail', () => {
   });
 
   it('loads a quick transfer\'s lines and logs their count, not the lines', async () => {
-    const listed = history();
-    await loadInventoryTransferOrders(listed);
-    const state = { order: listed.orders[0], items: [] as TransferOrderItemModel[], refresh: () => {} };
+    const [first] = await fetchTransferHistory({ handleType: 0, searchText: '' }, 0);
+    const state = { order: first, items: [] as TransferOrderItemModel[], refresh: () => {} };
     await loadTransferOrderDetailsToController(state);
     expect(state.items.map((i) => [i.outTitle, i.needNumber, i.outSalesMenuItemId])).toEqual([
       ['可口可乐330ml', 24, 300001],
