@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-/** Builds the app for production into `outDir`, with its manifest. */
-export function buildProduction(outDir: string): void {
+/** Builds the app for production into `outDir`, with its manifest (the app of `cwd`, this tree's unless named). */
+export function buildProduction(outDir: string, cwd?: string): void {
   // The stand-in signs in with the development key pair.
   const env = { ...process.env, VITE_RSA_PUBLIC_KEY_PATH: 'assets/data/rsa_public_key_dev.pem' };
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env, cwd });
   if (build.status !== 0) throw new Error('vite build failed');
 }
 

@@ -3,9 +3,15 @@
  *
  * 1. Decode time per frame of a 1280 × 720 camera picture (a turned white
  *    card on a grey desk, made by the end-to-end tests' barcode pictures)
- *    through the app's code detector, with what it read, beside a frame of
- *    the desk without a code measured in the same run.
- * 2. The time from the camera stream opening to the goods in the cart: the
+ *    through the code detector on the page's thread, with what it read,
+ *    beside a frame of the desk without a code measured in the same run.
+ * 2. The page's main-thread time per decoded frame, before and after in one
+ *    run: the detector on the page's thread beside the camera pages' one,
+ *    which hands each frame as an `ImageBitmap` to the decoding worker. Busy
+ *    time is Chromium's own count of the page thread's task time (CDP
+ *    `Performance.getMetrics`, "TaskDuration") over RUNS frames, at CPU ×1
+ *    and ×4; the worker's time is not the page's.
+ * 3. The time from the camera stream opening to the goods in the cart: the
  *    end-to-end build's cashier with Chromium's camera showing an EAN-13 of
  *    the demo shop, from `getUserMedia` answering to the cart bar counting
  *    one piece more.
@@ -14,7 +20,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { buildE2eApp, startAppServers } from '../e2e/support/app-servers';
@@ -23,6 +29,8 @@ import { cardFrames, FRAME_HEIGHT, FRAME_WIDTH, writeCameraVideo, type CardPictu
 import { report, type Stats } from './measure';
 
 const RUNS = 40;
+/** The goal for the page's thread per decoded frame. */
+const MAIN_THREAD_GOAL_MS = 8;
 const WARMUP = 10;
 const CART_RUNS = 10;
 
@@ -51,7 +59,7 @@ async function serveDecodePage(): Promise<{ url: string; close(): Promise<void> 
   const root = fileURLToPath(new URL('./camera-decode-page/', import.meta.url));
   const outDir = mkdtempSync(join(tmpdir(), 'camera-decode-page-'));
   const src = fileURLToPath(new URL('../src', import.meta.url));
-  const config = { configFile: false as const, root, base: './', resolve: { alias: { '@': src } }, logLevel: 'warn' as const };
+  const config = { configFile: false as const, root, base: './', resolve: { alias: { '@': src } }, worker: { format: 'es' as const }, logLevel: 'warn' as const };
   await build({ ...config, build: { outDir, emptyOutDir: true, target: 'es2022' } });
   const server = await preview({ ...config, build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const url = server.resolvedUrls?.local[0];
@@ -73,14 +81,53 @@ async function showPicture(page: Page, picture: CardPicture): Promise<void> {
   );
 }
 
-function timeDecoder(page: Page): Promise<Timing> {
-  return page.evaluate(
-    ([runs, warmup]) => (window as unknown as { decodeBench: { time(r: number, w: number): Promise<Timing> } }).decodeBench.time(runs, warmup),
-    [RUNS, WARMUP] as const,
-  );
+type DetectorKind = 'page' | 'worker';
+
+/** Calls the decode page's `decodeBench` with the given arguments and answers what it answers. */
+function callBench<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate<T>(`window.decodeBench.${name}(...${JSON.stringify(args)})`);
 }
 
-function readText(timing: Timing, expected: string | null): string {
+function timeDecoder(page: Page, kind: DetectorKind = 'page'): Promise<Timing> {
+  return callBench<Timing>(page, 'time', kind, RUNS, WARMUP);
+}
+
+/** The page thread's task time per frame while `kind` decodes RUNS frames of the shown picture, and what it read. */
+async function mainThreadPerFrame(page: Page, cdp: CDPSession, kind: DetectorKind): Promise<{ ms: number; read: string | null }> {
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')!.value;
+  };
+  await callBench(page, 'decodeFrames', kind, WARMUP);
+  const before = await taskSeconds();
+  const read = await callBench<string | null>(page, 'decodeFrames', kind, RUNS);
+  const after = await taskSeconds();
+  return { ms: ((after - before) * 1000) / RUNS, read };
+}
+
+/** The page thread's time per decoded frame, on the page's thread beside in the worker, at CPU ×1 and ×4. */
+async function mainThreadFigures(page: Page): Promise<void> {
+  if (!(await callBench<boolean>(page, 'offThread'))) throw new Error('the camera pages\' detector does not decode in a worker here');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const [name, picture] = PICTURES[0];
+  await showPicture(page, picture);
+  console.log(`page main-thread time per decoded frame (${name}, ${RUNS} frames after ${WARMUP}); goal ≤ ${MAIN_THREAD_GOAL_MS} ms`);
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const before = await mainThreadPerFrame(page, cdp, 'page');
+    const after = await mainThreadPerFrame(page, cdp, 'worker');
+    const met = after.ms <= MAIN_THREAD_GOAL_MS ? 'met' : 'NOT met';
+    console.log(
+      `  CPU ×${rate}: before (page thread) ${before.ms.toFixed(2).padStart(7)} ms → after (worker) ${after.ms.toFixed(2).padStart(6)} ms` +
+        `  (${(after.ms / before.ms).toFixed(2)}×; goal: ${met}); read ${readText(before, picture.text)} / ${readText(after, picture.text)}`,
+    );
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+}
+
+function readText(timing: Pick<Timing, 'read'>, expected: string | null): string {
   if (timing.read === null) return expected === null ? 'found no code, as it should' : 'read nothing';
   return timing.read === expected ? 'read right' : `MISREAD ${timing.read}`;
 }
@@ -104,6 +151,7 @@ async function decodeFigures(): Promise<void> {
       report(`  code detector: ${name}`, stats(timing.times), stats(blank.times));
       console.log(`    ${readText(timing, picture.text)}`);
     }
+    await mainThreadFigures(page);
   } finally {
     await browser.close();
     await served.close();

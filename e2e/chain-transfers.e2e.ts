@@ -124,7 +124,10 @@ test('a branch asks another for goods: shop by region, goods across a search, a 
   await confirmSheet('调拨备注', { remark: '周末备货', shot: 'chain-transfer-sheet-request' });
   await toastWith(page, '操作成功').waitFor();
   await page.getByRole('textbox', { name: '店铺名' }).waitFor();
-  expect(await page.getByRole('group', { name: '地区' }).getByRole('button').allInnerTexts()).toEqual(['请选择省', '请选择市', '请选择区/县']);
+  // The region that narrowed the list still shows over it, and nothing is chosen.
+  expect(await page.getByRole('group', { name: '地区' }).getByRole('button').allInnerTexts()).toEqual(['广东省', '请选择市', '请选择区/县']);
+  await page.getByRole('listitem', { name: BAOAN }).waitFor();
+  expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(0);
 
   const body = await lastBody('create');
   expect(body).toMatchObject({ shopChainId: 'CH8001', responseShopId: 10004, requestRemark: '周末备货' });

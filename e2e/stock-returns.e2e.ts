@@ -16,6 +16,7 @@ const CANCEL = '/b2c-oms-server/outStock/order/cancel';
 const LIST = '/b2c-oms-server/outStock/order/list';
 const RETURN_INIT = '/b2c-oms-server/ps/order/return/init';
 const RETURN_RECEIPT = '/b2c-oms-server/ps/order/return/mainShopReceiptGoods';
+const RETURN_IN_MANAGE = '/b2c-oms-server/ps/order/return/in/manage';
 
 let browser: AppBrowser;
 let page: Page;
@@ -152,6 +153,25 @@ describe('free out-stock orders of a retail shop', () => {
       ['ZY20250002', 'CANCEL'],
     ]);
     await expect.poll(async () => [await statusOf('ZY20250003'), await statusOf('ZY20250002')]).toEqual(['CREATE', 'CANCEL']);
+  });
+});
+
+describe('the incoming return orders of a shop outside any chain', () => {
+  beforeAll(async () => {
+    await resetPlatform();
+    await signedInAt('demo', 'demo123', RETAIL);
+  });
+
+  test('"退货订单" asks with no chain key, offers the search and the status only, and says "暂无数据"', async () => {
+    const answered = page.waitForResponse((response) => response.url().endsWith(RETURN_IN_MANAGE));
+    await openIncomingReturns();
+    await answered;
+    await expect.poll(() => page.getByText('暂无数据', { exact: true }).count()).toBe(1);
+    await animationsDone();
+    expect(await toastWith(page, /./).count()).toBe(0);
+    expect(await page.getByText('暂无数据', { exact: true }).count()).toBe(1);
+    expect([await button('退货单状态').count(), await button('来源单据类型').count()]).toEqual([1, 0]);
+    expect(await ownBodies(RETURN_IN_MANAGE)).toEqual([{ shopId: 10002, pageSize: 20, pageNumber: 0, returnOrderNo: '' }]);
   });
 });
 

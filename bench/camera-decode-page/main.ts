@@ -1,8 +1,12 @@
 /**
  * The page the camera decode benchmark drives in Chromium: it draws a camera
- * picture onto a canvas and times the app's code detector on it.
+ * picture onto a canvas and times a code detector on it, either the one on
+ * the page's thread or the camera pages' one (in the decoding worker).
  */
-import { createCodeDetector } from '@/core/device/code-detector';
+import { createCodeDetector, type CodeDetector } from '@/core/device/code-detector';
+import { OffThreadCodeDetector, createCameraCodeDetector } from '@/core/device/off-thread-code-detector';
+
+type DetectorKind = 'page' | 'worker';
 
 interface Timing {
   times: number[];
@@ -26,29 +30,40 @@ function showPicture(lumaBase64: string, width: number, height: number): void {
   canvas.getContext('2d')!.putImageData(new ImageData(rgba, width, height), 0, 0);
 }
 
-async function time(decode: () => Promise<string | null>, runs: number, warmup: number): Promise<Timing> {
+const detectors: Record<DetectorKind, Promise<CodeDetector>> = { page: createCodeDetector(), worker: createCameraCodeDetector() };
+
+async function decode(kind: DetectorKind): Promise<string | null> {
+  const found = await (await detectors[kind]).detect(canvas);
+  return found[0]?.rawValue ?? null;
+}
+
+/** Wall-clock time per frame, `runs` frames one after the other after `warmup`. */
+async function time(kind: DetectorKind, runs: number, warmup: number): Promise<Timing> {
   let read: string | null = null;
-  for (let i = 0; i < warmup; i++) read = await decode();
+  for (let i = 0; i < warmup; i++) read = await decode(kind);
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
-    read = await decode();
+    read = await decode(kind);
     times.push(performance.now() - start);
   }
   return { times, read };
 }
 
-const detector = createCodeDetector();
-
-async function decode(): Promise<string | null> {
-  const found = await (await detector).detect(canvas);
-  return found[0]?.rawValue ?? null;
+/** Decodes `runs` frames one after the other (the bench reads the main thread's busy time around it); answers the last read. */
+async function decodeFrames(kind: DetectorKind, runs: number): Promise<string | null> {
+  let read: string | null = null;
+  for (let i = 0; i < runs; i++) read = await decode(kind);
+  return read;
 }
 
 Object.assign(window, {
   decodeBench: {
-    ready: () => detector.then(() => true),
+    ready: () => Promise.all(Object.values(detectors)).then(() => true),
+    /** Whether the camera pages' detector decodes in the worker here. */
+    offThread: () => detectors.worker.then((detector) => detector instanceof OffThreadCodeDetector),
     showPicture,
-    time: (runs: number, warmup: number) => time(decode, runs, warmup),
+    time,
+    decodeFrames,
   },
 });

@@ -5,6 +5,7 @@ import { showCenterToast } from '@/kit';
 import type { AppShell } from './app-shell';
 import { PageStackView } from './navigation';
 import { brandName } from './brand';
+import { DatabaseNotice } from './start';
 import './app.css';
 
 const FIELD = 'input, textarea, select, [contenteditable="true"]';
@@ -29,7 +30,7 @@ function RootFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The root of the application: title, screen units, the frame and the pages. */
+/** The root of the application: title, screen units, the frame, the pages and the local database's notice. */
 export function App({ shell }: { shell: AppShell }) {
   useEffect(() => {
     document.title = brandName();
@@ -38,6 +39,7 @@ export function App({ shell }: { shell: AppShell }) {
   return (
     <RootFrame>
       <PageStackView navigator={shell.navigator} notify={showCenterToast} />
+      <DatabaseNotice opening={shell.databaseOpening} />
     </RootFrame>
   );
 }

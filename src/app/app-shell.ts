@@ -1,15 +1,19 @@
 import { prefetchPageCode, setAppNavigator } from '@/core/navigation';
+import { getDefaultContainer } from '@/core/storage';
+import { whenNetworkQuiet } from '@/core/util';
 import { closeAllOverlays, handleBackPress, setAccessCheck, setAdminCheck, showCenterToast } from '@/kit';
 import { checkAccess } from './access';
 import { setBuiltRouteCheck } from './menus';
 import { PageStackNavigator, createBrowserHistoryRouter, type HistoryRouter, type RouteList } from './navigation';
-import { SHELL_PREFETCHED_ROUTES, appRoutes, canOpenRoute } from './routes';
+import { NEXT_PAGES, appRoutes, canOpenRoute } from './routes';
 import { SessionKeys, readStoredText, sessionController } from './session';
+import { DatabaseOpening, storedFirstPage, whenFirstScreenDrawn } from './start';
 
-/** The app's navigator over the browser's history, and that history. */
+/** The app's navigator over the browser's history, that history, and the background opening of the local database. */
 export interface AppShell {
   navigator: PageStackNavigator;
   router: HistoryRouter;
+  databaseOpening: DatabaseOpening;
 }
 
 /** Whether a user is signed in: a token is stored. */
@@ -17,16 +21,42 @@ function isSignedIn(): boolean {
   return readStoredText(SessionKeys.token) !== undefined;
 }
 
-/** Fetches the code of the pages a signed-in user reaches next, once the first screen leaves the browser idle. */
-function prefetchNextPages(routes: RouteList): void {
-  const fetchAll = () => {
-    for (const name of SHELL_PREFETCHED_ROUTES) {
-      const route = routes.resolve(name);
+/** Fetches the code of the pages the user is likely to open next from the first screen, once the network is quiet. */
+async function prefetchNextPages(navigator: PageStackNavigator, routes: RouteList): Promise<void> {
+  const next = NEXT_PAGES[navigator.currentRoute ?? ''] ?? [];
+  if (next.length === 0) return;
+  await whenNetworkQuiet();
+  for (const name of next) {
+    const route = routes.resolve(name);
+    if (route) void prefetchPageCode(route);
+  }
+}
+
+/**
+ * On a launch whose first page is known from the stored session (the main
+ * page of a signed-in user), that page's code is fetched at once, beside the
+ * start-up's steps, instead of after them.
+ */
+function prefetchFirstPage(routes: RouteList): void {
+  void getDefaultContainer()
+    .ready()
+    .then(() => {
+      const first = storedFirstPage();
+      const route = first === undefined ? undefined : routes.resolve(first);
       if (route) void prefetchPageCode(route);
-    }
-  };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchAll, { timeout: 3000 });
-  else setTimeout(fetchAll, 1000);
+    });
+}
+
+/**
+ * What waits for the first screen to draw: the local database opens in the
+ * background (its worker and SQLite load then, not before the first screen),
+ * and the code of the likely next pages is fetched once the network is quiet.
+ */
+function afterFirstScreen(navigator: PageStackNavigator, routes: RouteList, databaseOpening: DatabaseOpening): void {
+  void whenFirstScreenDrawn(navigator).then(() => {
+    void databaseOpening.start();
+    void prefetchNextPages(navigator, routes);
+  });
 }
 
 /** Creates the navigator with the complete route list and installs it for the whole app. */
@@ -50,6 +80,8 @@ export function createAppShell(): AppShell {
   setAppNavigator(navigator);
   const router = createBrowserHistoryRouter();
   navigator.attach(router);
-  prefetchNextPages(routes);
-  return { navigator, router };
+  const databaseOpening = new DatabaseOpening();
+  prefetchFirstPage(routes);
+  afterFirstScreen(navigator, routes, databaseOpening);
+  return { navigator, router, databaseOpening };
 }

@@ -30,8 +30,8 @@ const lists: [string, () => PagedListCase][] = [
     () => {
       const c = new InStockListController(navigator);
       return {
-        refresh: () => c.reload(),
-        loadMore: () => c.loadMore(),
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
         search: () => c.filterChanged(),
         reply: (keys) => ({ set: rowsKeyed('inStockBillId', keys) }),
         keys: () => c.rows.map((r) => r.inStockBillId),

@@ -1,7 +1,8 @@
 /**
  * Return orders of "/b2c-oms-server/ps/order/return/": the returning shop's
  * list and detail ("out"), the head office's ("in": the returns addressed to
- * it, asked with the chain's id), the documents a return may refer to
+ * it, asked with the chain's id, or by a shop outside any chain with no
+ * chain key), the documents a return may refer to
  * ("querySupplierStockBatch": a supplier's in-stock batches, or a branch's
  * requisition and transfer orders) and the goods a return may take
  * ("source/item"). Returns of every status and source from
@@ -206,10 +207,15 @@ function detail(state: PlatformState, order: ReturnOrder): Json {
   };
 }
 
-/** The head office's chain must be named by the chain id or the shop chain id. */
+/**
+ * The receiving side's chain keys: a shop outside any chain sends none and is
+ * answered for the shop alone; a chain named by neither key as the chain's
+ * own is refused.
+ */
 function chainRefused(req: PlatformRequest): Json | undefined {
   const chainId = chainSetup(req.state).chainId;
-  if (textOf(req.body.chainId) !== chainId && textOf(req.body.shopChainId) !== chainId) return fail('404', '连锁不存在');
+  const named = [textOf(req.body.chainId), textOf(req.body.shopChainId)].filter((key) => key !== '');
+  if (named.length > 0 && !named.includes(chainId)) return fail('404', '连锁不存在');
   return undefined;
 }
 

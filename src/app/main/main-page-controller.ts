@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state';
-import { RestaurantBusinessController, TradeManageController } from '@/report/screens';
+import { RestaurantBusinessController, TradeManageController, preloadCharts } from '@/report/screens';
 import { RESTAURANT_INDUSTRY, checkAccess, isRestaurantShop } from '../access';
 import { HomeController } from '../home';
 import { MineTabController } from '../mine';
@@ -15,6 +15,9 @@ export const MAIN_TABS: ReadonlyArray<{ label: string; icons: readonly [string, 
   { label: '操作', icons: ['main_manage1', 'main_manage2'] },
   { label: '我的', icons: ['main_min1', 'main_min2'] },
 ];
+
+/** The business tab's place among the tabs. */
+const BUSINESS_TAB = MAIN_TABS.findIndex((tab) => tab.label === '生意');
 
 /** What the business tab shows; it follows the live session's shop and role. */
 export type BusinessTabContent = 'restaurant' | 'denied' | 'manage';
@@ -99,9 +102,10 @@ export class MainPageController extends Controller {
     this.update();
   }
 
-  /** A tap on a tab; the current tab does nothing. */
+  /** A tap on a tab; the current tab does nothing. The business tab's reports draw charts: their library starts loading. */
   setTabIndex(index: number): void {
     if (index === this.currentTab) return;
+    if (index === BUSINESS_TAB) preloadCharts();
     this.currentTab = index;
     this.update();
   }

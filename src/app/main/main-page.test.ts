@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/core/navigation';
+import { preloadCharts } from '@/report/screens';
 import type { JsonMap } from '@/core/util';
 import { RoleInfoModel, SessionController, ShopModel } from '../session';
 import { ShopSettingController } from '../shop-settings';
 import { RecordingNavigator } from '../testing/shell-harness';
-import { MainPageController, businessTabContent } from './main-page-controller';
+import { MAIN_TABS, MainPageController, businessTabContent } from './main-page-controller';
+
+vi.mock('@/report/screens', async (original) => ({ ...(await original<typeof import('@/report/screens')>()), preloadCharts: vi.fn() }));
 
 function session(shop: JsonMap, role: JsonMap): SessionController {
   const s = new SessionController();
@@ -71,5 +74,23 @@ describe('the main page on a live session', () => {
     page.dispose();
     s.selectShop(restaurantShop, RoleInfoModel.fromJson({ isAdmin: false, permissions: [] }));
     expect(page.businessTab).toBe('denied');
+  });
+});
+
+describe('the tabs', () => {
+  beforeEach(() => {
+    setAppNavigator(new RecordingNavigator());
+    vi.mocked(preloadCharts).mockClear();
+  });
+  afterEach(() => setAppNavigator(null));
+
+  it('start loading the chart library when the business tab opens, and only then', () => {
+    const page = new MainPageController(session({ industry: 'NO0001' }, { isAdmin: true }), { settings: new ShopSettingController() });
+    const business = MAIN_TABS.findIndex((tab) => tab.label === '生意');
+    for (const index of MAIN_TABS.keys()) if (index !== business) page.setTabIndex(index);
+    expect(preloadCharts).not.toHaveBeenCalled();
+    page.setTabIndex(business);
+    expect([page.currentTab, vi.mocked(preloadCharts).mock.calls.length]).toEqual([business, 1]);
+    page.dispose();
   });
 });

@@ -19,7 +19,7 @@ import { sampleRoutesForE2e } from '../e2e';
 import { RouteList } from '../navigation';
 import { shellRouteTable } from './shell-routes';
 
-export { SHELL_PREFETCHED_ROUTES } from './shell-routes';
+export { NEXT_PAGES } from './shell-routes';
 
 let assembled: RouteList | null = null;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fetchPageBuilder } from '@/core/navigation';
 import { ShellRoute } from '../navigation';
-import { SHELL_PREFETCHED_ROUTES, shellRouteTable } from './shell-routes';
+import { NEXT_PAGES, shellRouteTable } from './shell-routes';
 
 const table = shellRouteTable(() => false);
 const entryOf = (name: string) => table.find((entry) => entry.name === name);
@@ -14,9 +14,11 @@ describe('shellRouteTable', () => {
     }
   });
 
-  it('loads the shop choice and the main page with their own code, which the shell prefetches', async () => {
-    expect(SHELL_PREFETCHED_ROUTES).toEqual(expect.arrayContaining([ShellRoute.chooseShop, ShellRoute.main]));
-    for (const name of SHELL_PREFETCHED_ROUTES) {
+  it('loads the shop choice and the main page with their own code, which the shell prefetches after the login form', async () => {
+    expect(NEXT_PAGES[ShellRoute.login]).toEqual([ShellRoute.chooseShop, ShellRoute.main]);
+    expect(NEXT_PAGES[ShellRoute.chooseShop]).toEqual([ShellRoute.main]);
+    expect(NEXT_PAGES[ShellRoute.main]).toBeUndefined();
+    for (const name of NEXT_PAGES[ShellRoute.login]!) {
       const entry = entryOf(name)!;
       expect(entry.builder, name).toBeUndefined();
       await expect(fetchPageBuilder(entry), name).resolves.toBeTypeOf('function');

@@ -7,14 +7,21 @@ import { StartPage, startController } from '../start';
 
 const mainPages = () => import('../main/main-pages');
 
-/** The pages a signed-in user reaches next, whose code the shell fetches while the first screen is idle. */
-export const SHELL_PREFETCHED_ROUTES: readonly string[] = [ShellRoute.main, ShellRoute.chooseShop];
+/**
+ * The pages a user is likely to open next from a first screen, whose code the
+ * shell fetches once that screen has drawn and the network is quiet: after the
+ * login form the shop choice and the main page, after the shop choice the main page.
+ */
+export const NEXT_PAGES: Readonly<Partial<Record<string, readonly string[]>>> = {
+  [ShellRoute.login]: [ShellRoute.chooseShop, ShellRoute.main],
+  [ShellRoute.chooseShop]: [ShellRoute.main],
+};
 
 /**
  * The shell's own pages: the start page and the login page are built from the
  * first load; the shop choice, the main page with its tabs and the others load
  * when first opened (the shell fetches the shop choice's and the main page's
- * code while the first screen is idle, see `SHELL_PREFETCHED_ROUTES`).
+ * code ahead when the login form is the first screen, see `NEXT_PAGES`).
  * `hasRoute` tells the login page whether the password-reset page is there to link to.
  */
 export function shellRouteTable(hasRoute: (name: string) => boolean): RouteTable {

@@ -2,8 +2,11 @@ import { adaptText } from '@/core/util';
 import { AppButton, DesignTokens as T } from '@/kit';
 import { startFailureText } from './start-failure-text';
 
-/** Shown when start-up failed: what went wrong, and a retry that starts the app again. */
-export function StartFailure({ error }: { error: unknown }) {
+/** Starts the app again. */
+const reload = () => window.location.reload();
+
+/** Shown when start-up failed: what went wrong, and a retry (by default one that starts the app again). */
+export function StartFailure({ error, onRetry = reload }: { error: unknown; onRetry?: () => void }) {
   return (
     <main role="alert" style={{ padding: '30vh 24px 0', textAlign: 'center', fontSize: adaptText(28), color: '#666' }}>
       <p>{startFailureText(error)}</p>
@@ -12,7 +15,7 @@ export function StartFailure({ error }: { error: unknown }) {
         fontSize={adaptText(28)}
         textColour={0xffffffff}
         background={T.primary}
-        onTap={() => window.location.reload()}
+        onTap={onRetry}
       />
     </main>
   );

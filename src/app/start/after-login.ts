@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/core/navigation';
 import { ShellRoute } from '../navigation';
-import { SessionKeys, readStoredMap, type SessionController } from '../session';
+import { SessionKeys, readStoredMap, readStoredText, type SessionController } from '../session';
 import { NoManagedShopError, loadManagedShops } from '../shops';
 
 /**
@@ -23,4 +23,15 @@ export async function afterLogin(session: SessionController, navigator: AppNavig
     throw e;
   }
   navigator.reset(count === 1 ? ShellRoute.main : ShellRoute.chooseShop);
+}
+
+/**
+ * The first page a launch opens from the stored session alone, without asking
+ * the platform: the main page of a signed-in user whose shop is stored; none
+ * otherwise (the login page is built from the first load, the shop choice
+ * depends on the account's shops).
+ */
+export function storedFirstPage(): string | undefined {
+  if (readStoredText(SessionKeys.token) === undefined) return undefined;
+  return readStoredMap(SessionKeys.selectedShop) !== undefined ? ShellRoute.main : undefined;
 }

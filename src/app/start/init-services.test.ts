@@ -25,7 +25,6 @@ function recordingSteps(change: Partial<ServiceSteps> = {}): ServiceSteps {
     usePersistentConfig: sync('usePersistentConfig'),
     setLogUploadTarget: sync('setLogUploadTarget'),
     initNetwork: async('initNetwork'),
-    openPosDatabase: async('openPosDatabase'),
     switchShop: async (shop) => void calls.push(`switchShop ${JSON.stringify(shop)}`),
     ...change,
   };
@@ -49,8 +48,6 @@ describe('initServices', () => {
       'setLogUploadTarget',
       'initNetwork',
       'initNetwork done',
-      'openPosDatabase',
-      'openPosDatabase done',
     ]);
   });
 
@@ -69,16 +66,16 @@ describe('initServices', () => {
 
   it('fails start-up when an awaited step fails, and runs no later step', async () => {
     const steps = recordingSteps({
-      initNetwork: async () => {
-        throw new Error('network set-up failed');
+      getLogDirectory: async () => {
+        throw new Error('no log directory');
       },
     });
-    await expect(initServices(steps)).rejects.toThrow('network set-up failed');
-    expect(calls).not.toContain('openPosDatabase');
+    await expect(initServices(steps)).rejects.toThrow('no log directory');
+    expect(calls).toEqual(['setRefreshDefaults', 'initMobileScan', 'keyValueReady', 'restoreSession']);
   });
 
   it('does not fail start-up when the terminal scanner fails', async () => {
     await initServices(recordingSteps({ initMobileScan: () => Promise.reject(new Error('no scanner')) }));
-    expect(calls.at(-1)).toBe('openPosDatabase done');
+    expect(calls.at(-1)).toBe('initNetwork done');
   });
 });

@@ -21,7 +21,6 @@ export interface ServiceSteps {
   usePersistentConfig(): void;
   setLogUploadTarget(): void;
   initNetwork(): Promise<unknown>;
-  openPosDatabase(): Promise<unknown>;
   /** Selects the stored shop again; start-up does not wait for it. */
   switchShop(shop: JsonMap): Promise<unknown>;
 }
@@ -29,9 +28,10 @@ export interface ServiceSteps {
 /**
  * Sets up the services in order: refresh defaults, terminal scanner (not
  * awaited), key-value container, log service, persistent configuration,
- * log-upload target, network, local database, then the re-selection of the
- * stored shop (not awaited: the first page may open while it runs). A failure
- * of any awaited step fails start-up.
+ * log-upload target, network, then the re-selection of the stored shop (not
+ * awaited: the first page may open while it runs). A failure of any awaited
+ * step fails start-up. The local database is not one of them: it opens when
+ * first needed, and in the background once the first screen has drawn.
  */
 export async function initServices(steps: ServiceSteps): Promise<void> {
   steps.setRefreshDefaults();
@@ -42,7 +42,6 @@ export async function initServices(steps: ServiceSteps): Promise<void> {
   steps.usePersistentConfig();
   steps.setLogUploadTarget();
   await steps.initNetwork();
-  await steps.openPosDatabase();
   const shop = getDefaultContainer().get('selectedShop');
   if (isJsonMap(shop)) {
     steps.switchShop(shop).catch((e: unknown) => logWarn(`stored shop not selected again: ${String(e)}`));

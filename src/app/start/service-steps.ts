@@ -1,4 +1,3 @@
-import { openPosDatabase } from '@/core/db';
 import { getLogDirectory, initLogger } from '@/core/log';
 import {
   initNetwork,
@@ -35,7 +34,6 @@ export function coreServiceSteps(inputs: CoreServiceInputs = {}, owned: Partial<
     usePersistentConfig: () => setConfigStore(new PersistentConfigStore(getDefaultContainer())),
     setLogUploadTarget: () => setLogUploadTarget(inputs.uploadCredentials ?? unconfiguredCredentials),
     initNetwork: () => initNetwork(inputs.networkCallbacks ?? silentNetworkCallbacks),
-    openPosDatabase: () => openPosDatabase(),
     switchShop: async () => {},
     ...owned,
   };

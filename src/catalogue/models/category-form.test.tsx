@@ -57,7 +57,7 @@ describe('the category sheets\' rows', () => {
     ]);
     expect(rows[0]).toMatchObject({ required: true, maxLength: 6, hint: '请输入分类名称' });
     expect(rows[1]).toMatchObject({ clearable: true, hint: '请选择税率名' });
-    expect(rows[2]).toMatchObject({ suffixText: '%', maxLength: 6, digitsOnly: true });
+    expect(rows[2]).toMatchObject({ suffixText: '%', numeric: { unit: 'number', places: 2, maxLength: 6 } });
     expect(rows[3].uploadType).toBe('categoryIcon');
     expect(rows[4].maxLength).toBe(8);
     expect(categoryFormSchema(state, 'categoryManage')).toBe(rows);
@@ -219,18 +219,25 @@ describe('preparing a sheet', () => {
 });
 
 describe('typing a tax rate', () => {
-  it('refuses characters other than digits and "." and more than six, and stores a number (0 when emptied)', async () => {
+  it('refuses characters other than digits and ".", a third decimal and a paste it would not hold, and stores the text it shows', async () => {
     const state = sheetState({ taxRate: '' });
     const row = categoryFormSchema(state, 'categoryManage')[2];
     render(<>{buildFormFieldByType(state.formData, row)}</>);
     const input = screen.getByPlaceholderText<HTMLInputElement>('请输入税率');
     await userEvent.type(input, '1a3%.5');
     expect(input.value).toBe('13.5');
-    expect(state.formData.taxRate).toBe(13.5);
+    expect(state.formData.taxRate).toBe('13.5');
     await userEvent.type(input, '12345');
-    expect(input.value).toBe('13.512');
+    expect(input.value).toBe('13.51');
     await userEvent.clear(input);
-    expect(state.formData.taxRate).toBe(0);
+    await userEvent.type(input, '1');
+    await userEvent.paste('e3');
+    expect(input.value).toBe('1');
+    await userEvent.type(input, '234567');
+    expect(input.value).toBe('123456');
+    expect(screen.getByText('最多 6 位')).toBeTruthy();
+    await userEvent.clear(input);
+    expect(state.formData.taxRate).toBe('');
   });
 
   it('blocks the save of a sheet without a name and lets a named one pass', () => {

@@ -7,6 +7,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import { NumberFormatError, parseNumberText } from '@/core/util';
 import { FormItem, type FormData } from '@/kit/form/item';
+import { decimalNumberField } from '@/kit/form/numeric-input';
 import type { SelectOption } from '@/kit/options';
 import type { CategoryFormModel } from './dish-category-list';
 import type { ShopCategoryNode } from './category-tree';
@@ -114,6 +115,9 @@ export function storeCategoryIcon(state: CategorySheetState, answer: unknown): v
   state.refresh();
 }
 
+/** A category's tax rate in percent: up to two decimals, at most 6 characters. */
+const TAX_RATE_FIELD = decimalNumberField(2, { maxLength: 6 });
+
 const KITCHEN_ROW_KEYS = ['kitchenId', 'preKitchen'];
 
 /**
@@ -156,9 +160,7 @@ function taxRateRows(state: CategorySheetState, logPosition: boolean): FormItem[
       name: 'taxRate',
       hint: '请输入税率',
       suffixText: '%',
-      maxLength: 6,
-      allowPattern: /[0-9.]/,
-      digitsOnly: true,
+      numeric: TAX_RATE_FIELD,
     }),
   ];
 }

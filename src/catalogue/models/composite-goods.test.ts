@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setWeighUnitSource } from '@/core/util';
+import { NumberFormatError, setWeighUnitSource } from '@/core/util';
 import { unitPriceDecimalsMessage, weightDecimalsMessage } from '@/kit/form/validators';
 import { cpGoodsSaveRequest, cpMixesSaveRequest, deepestCategoryId, mixFormCostPrice, weightedCostPrice } from './composite-save';
 import { PACK_PRODUCE, PACK_UNPICK, mixAllZero, mixLinesOf, mixProduceCost, mixProduceMessage, mixProduceRequest, packProduceMessage, packProduceRequest, type MixPart } from './composite-produce';
@@ -66,6 +66,31 @@ describe('composite goods save bodies', () => {
     const edited = cpGoodsSaveRequest('prePack', data, 9);
     expect(edited).not.toHaveProperty('needReducePartStock');
     expect(edited.shopProductId).toBe(9);
+  });
+
+  it.each([
+    { unit: '500_J', over: { inventorQuantity: '2.46', price: '15.005' }, sent: { inventorQuantity: 1230, price: 3001 } },
+    { unit: '1000_KG', over: { inventorQuantity: '9999.999', price: '0.5' }, sent: { inventorQuantity: 9999999, price: 50 } },
+  ])('mixes in unit $unit: the stock and prices sent are the shown texts read as grams and fen per kilogram', ({ unit: u, over, sent }) => {
+    unit = u;
+    expect(cpMixesSaveRequest(form(over), null)).toMatchObject(sent);
+  });
+
+  it.each([
+    { weighing: 0, typed: '99999999', sent: 99999999 },
+    { weighing: 1, typed: '1.255', sent: 1255 },
+  ])('pre-packed goods sold by weight $weighing: the stock "$typed" is sent as $sent', ({ weighing, typed, sent }) => {
+    expect(cpGoodsSaveRequest('prePack', form({ weighing, inventorQuantity: typed }), null).inventorQuantity).toBe(sent);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a pre-packed stock of nine digits', () => cpGoodsSaveRequest('prePack', form({ weighing: 0, inventorQuantity: '123456789' }), null)],
+    ['a pre-packed stock with a point', () => cpGoodsSaveRequest('prePack', form({ weighing: 0, inventorQuantity: '1.5' }), null)],
+    ['a pre-packed price with three decimals', () => cpGoodsSaveRequest('prePack', form({ price: '12.345' }), null)],
+    ['a negative cut price', () => cpGoodsSaveRequest('cut', form({ price: '-5' }), null)],
+    ['a mix stock written with an exponent', () => cpMixesSaveRequest(form({ inventorQuantity: '1e3' }), null)],
+  ])('refuses %s, as its field would', (_name, save) => {
+    expect(save).toThrow(NumberFormatError);
   });
 
   it.each([

@@ -5,10 +5,12 @@
  * goods. Form values are yuan texts (per the shop's weigh unit for cut and
  * mixed goods) and weights in the shop's weigh unit; bodies carry fen and grams.
  */
-import { backFormatter, divideDecimal, multiplyDecimal, parsePenny, weighUnitsPerKg } from '@/core/util';
+import { backFormatter, divideDecimal, multiplyDecimal, weighUnitsPerKg } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
+import { decimalNumberField } from '@/kit/form/numeric-input';
 import { valueText } from './dish-form-checks';
 import type { PartRow } from './goods-parts';
+import { compositePriceField, compositeStockField, shownFenText, shownValue } from './goods-number-fields';
 import { splitExtraBarcodes } from './product-form';
 
 export type CompositeKind = 'cut' | 'prePack' | 'mix';
@@ -25,11 +27,15 @@ const flagOf = (value: unknown) => (value === 1 || value === '1' || value === tr
 /** A whole number from a decimal text that already is one (fen, grams). */
 const whole = (text: string) => Math.trunc(Number(text === '' ? 0 : text));
 
-/** Fen text of a cut goods' price (per the weigh unit) or a pack's (plain yuan); empty stays empty. */
+/** Fen text of a cut goods' price (fen per kilogram) or a pack's (plain fen), read from its shown text; empty stays empty. */
 function fenText(kind: 'cut' | 'prePack', value: unknown): string {
-  const text = valueText(value).trim();
-  if (text === '') return '';
-  return kind === 'cut' ? backFormatter('penny', true, text) : String(parsePenny(text));
+  return shownFenText(compositePriceField(kind), value);
+}
+
+/** A pre-packed goods' stock as shown: pieces, or for one sold by weight kilograms (up to three decimals) in grams. */
+function packStock(value: unknown, weighing: number): number {
+  if (weighing !== 1) return shownValue(compositeStockField('prePack'), value);
+  return multiplyDecimal(shownValue(decimalNumberField(3, { maxLength: 8 }), value), 1000);
 }
 
 /**
@@ -45,7 +51,7 @@ function partLine(row: PartRow, weighing: number): { saleMenuItemId: string; sca
 export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, productId: number | null): Record<string, unknown> {
   const weighing = flagOf(formData.weighing);
   const stockText = valueText(formData.inventorQuantity).trim() || '0';
-  const stock = weighing === 1 ? whole(kind === 'cut' ? backFormatter('gram', true, stockText) : backFormatter('gram', false, stockText)) : Number(stockText);
+  const stock = kind === 'cut' ? (weighing === 1 ? whole(backFormatter('gram', true, stockText)) : Number(stockText)) : packStock(formData.inventorQuantity, weighing);
   const body: Record<string, unknown> = {};
   if (productId !== null) body.shopProductId = productId;
   Object.assign(body, {
@@ -68,9 +74,9 @@ export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, 
   return body;
 }
 
-/** Body of the mixed-weighing goods save: whole fen and grams; the member price only when typed. */
+/** Body of the mixed-weighing goods save: whole fen per kilogram and grams read from the shown texts; the member price only when typed. */
 export function cpMixesSaveRequest(formData: FormData, productId: number | null): Record<string, unknown> {
-  const fen = (value: unknown) => whole(backFormatter('penny', true, valueText(value).trim() || '0'));
+  const fen = (value: unknown) => shownValue(compositePriceField('mix'), value);
   const body: Record<string, unknown> = {};
   if (productId !== null) body.shopProductId = productId;
   Object.assign(body, {
@@ -85,7 +91,7 @@ export function cpMixesSaveRequest(formData: FormData, productId: number | null)
     categoryId: deepestCategoryId(formData.categoryId),
     weighing: flagOf(formData.weighing),
     canSaleInMall: flagOf(formData.canSaleInMall),
-    inventorQuantity: whole(backFormatter('gram', true, valueText(formData.inventorQuantity).trim() || '0')),
+    inventorQuantity: shownValue(compositeStockField('mix'), formData.inventorQuantity),
     isUpper: flagOf(formData.isUpper),
     productImage: valueText(formData.productImage),
     productCpList: rowsOf(formData).map((row) => ({ saleMenuItemId: Math.trunc(Number(row.id)), scale: whole(valueText(row.scale)) })),

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { toDecimal } from '@/core/util';
 import {
   boxPriceMessage,
-  capAmountText,
   combineSpecOptions,
   costPriceMessage,
   endTimeMessage,
@@ -126,14 +124,6 @@ describe('amounts and rates', () => {
     ['3', 'abc', 100],
   ])('the member rate of %j over %j is %s', (member, price, rate) => {
     expect(memberPriceRate(member, price)).toBe(rate);
-  });
-
-  it('caps a typed amount to what JavaScript holds exactly in fen, per kilogram when weighed', () => {
-    expect(capAmountText('12.50', false, KG)).toBe('12.50');
-    expect(capAmountText('99999999999999999', false, KG)).toBe('90071992547409.91');
-    const perGram = capAmountText('99999999999999', true, { weighUnit: '1_K' });
-    expect([perGram, toDecimal(perGram).times(100_000).lte(Number.MAX_SAFE_INTEGER)]).toEqual(['90071992547.40991', true]);
-    expect(capAmountText('abc', false, KG)).toBe('abc');
   });
 });
 

@@ -3,13 +3,10 @@
  * answers the first message that applies, or nothing when the value passes.
  * Weighed items are judged by the patterns of the shop's weigh unit.
  */
-import { MAX_EXACT_AMOUNT, toDecimal, weighUnitsPerKg, weighUnitScale, type WeighUnitSettings, textOf } from '@/core/util';
+import { toDecimal, type WeighUnitSettings, textOf } from '@/core/util';
 import { integerPattern, moneyPattern, positiveIntegerPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 
 type Message = string | undefined;
-
-/** decimal.js's rounding towards zero. */
-const ROUND_DOWN = 1;
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
@@ -109,14 +106,3 @@ export function requiredMessage(value: unknown, message: string): Message {
   return valueText(value) === '' ? message : undefined;
 }
 
-/**
- * A typed amount in yuan (per the shop's unit when weighed) kept within what
- * JavaScript holds exactly in fen (per kilogram): a larger one becomes the largest.
- */
-export function capAmountText(text: string, weighed: boolean, settings: WeighUnitSettings): string {
-  if (!NUMBER_TEXT.test(text)) return text;
-  const perKg = weighed ? weighUnitsPerKg(settings) : 1;
-  if (!toDecimal(text).times(100).times(perKg).gt(MAX_EXACT_AMOUNT)) return text;
-  const decimals = weighed ? weighUnitScale(settings) : 2;
-  return toDecimal(MAX_EXACT_AMOUNT).div(100 * perKg).toFixed(decimals, ROUND_DOWN);
-}

@@ -9,9 +9,11 @@ import { createElement, type ReactNode } from 'react';
 import { adaptText, textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { FormItem } from '@/kit/form/item';
+import { wholeNumberField } from '@/kit/form/numeric-input';
 import type { SelectOption } from '@/kit/options';
 import { requiredMessage } from './dish-form-checks';
 import { dishNameCheck } from './set-meal-form';
+import type { DishNumberFields } from './goods-number-fields';
 
 /** The barcode row's input: bound to the form's barcode text, with a scan button. */
 export interface BarcodeInputProps {
@@ -35,6 +37,8 @@ export interface DishFormRowsContext {
   other: number;
   isAddOn: number;
   weigh: number;
+  /** The fields its prices, box fee and monthly sales are typed in. */
+  numbers: DishNumberFields;
   /** The saved dish being edited; none for a new one. */
   productId: string | null;
   formData: FormData;
@@ -58,7 +62,6 @@ export interface DishFormRowsContext {
     imageUploaded: (answer: unknown) => void;
     temporaryDish: (value: unknown) => void;
     boxPrice: (value: unknown) => void;
-    amount: (key: string) => void;
     notifyKitchen: (value: unknown) => void;
     noticeDevice: (choice: unknown) => void;
     openSpecPicker: () => void;
@@ -108,14 +111,14 @@ export function dishBaseFormSchema(ctx: DishFormRowsContext): FormItem[] {
 
 /** The member price row, as the price list holds it and as the spec rules put it back. */
 export function memberPriceRow(ctx: DishFormRowsContext): FormItem {
-  return new FormItem({ label: '会员价', type: 'input', name: 'memberPrice', hint: '请输入会员价', suffixText: '元', keyboardType: 'decimal', validator: ctx.check.memberPrice, onChange: () => ctx.on.amount('memberPrice') });
+  return new FormItem({ label: '会员价', type: 'input', name: 'memberPrice', hint: '请输入会员价', suffixText: '元', numeric: ctx.numbers.memberPrice, validator: ctx.check.memberPrice });
 }
 
 /** The price rows (`dishPriceFormSchema`). */
 export function dishPriceFormSchema(ctx: DishFormRowsContext): FormItem[] {
   return [
-    new FormItem({ required: true, label: '售价', type: 'input', name: 'price', hint: '请输入售价', suffixText: '元', keyboardType: 'decimal', validator: ctx.check.salePrice, onChange: () => ctx.on.amount('price') }),
-    new FormItem({ label: '成本价', type: 'input', name: 'costPrice', hint: '请输入成本价', suffixText: '元', keyboardType: 'decimal', validator: ctx.check.costPrice, onChange: () => ctx.on.amount('costPrice') }),
+    new FormItem({ required: true, label: '售价', type: 'input', name: 'price', hint: '请输入售价', suffixText: '元', numeric: ctx.numbers.price, validator: ctx.check.salePrice }),
+    new FormItem({ label: '成本价', type: 'input', name: 'costPrice', hint: '请输入成本价', suffixText: '元', numeric: ctx.numbers.costPrice, validator: ctx.check.costPrice }),
     memberPriceRow(ctx),
   ];
 }
@@ -169,7 +172,7 @@ export function dishBarcodeFormSchema(ctx: DishFormRowsContext): FormItem[] {
           onScan: ctx.on.scanBarcode,
         }),
     }),
-    new FormItem({ label: '保质期', type: 'input', name: 'expirationDay', hint: '请输入保质期', suffixText: '天', keyboardType: 'number', maxLength: 5, allowPattern: /[0-9]/, visible: false }),
+    new FormItem({ label: '保质期', type: 'input', name: 'expirationDay', hint: '请输入保质期', suffixText: '天', numeric: wholeNumberField({ maxLength: 5 }), visible: false }),
     new FormItem({ label: '产地', type: 'input', name: 'place', hint: '请输入产地', maxLength: 12, visible: false }),
     new FormItem({ label: '价签规格', type: 'input', name: 'tagSpec', hint: '请输入价签规格', maxLength: 10, visible: false }),
     new FormItem({ label: '宣传标语', type: 'input', name: 'description', hint: '请输入宣传标语', maxLength: 100, visible: false, validator: () => undefined }),
@@ -186,11 +189,11 @@ function timeColumns(ctx: DishFormRowsContext): SelectOption[][] {
 export function dishSaleFormSchema(ctx: DishFormRowsContext, barcodeRows: FormItem[]): FormItem[] {
   return [
     new FormItem({ label: '标签', type: 'select', name: 'markList', hint: '请选择标签', clearable: true, multiple: true, selectOptions: [], visible: false }),
-    new FormItem({ label: '月销量', type: 'input', name: 'monthSalesVolume', hint: '请输入月销量', keyboardType: 'decimal', maxLength: 8, allowPattern: ctx.weigh === 0 ? /[0-9]/ : /[0-9.]/, visible: false, validator: ctx.check.monthSales }),
-    new FormItem({ label: '起售份数', type: 'input', name: 'smallestAmount', hint: '请输入起售份数', suffixText: '份', keyboardType: 'number', visible: false }),
-    new FormItem({ label: '打包盒数量', type: 'input', name: 'boxNum', hint: '请输入打包盒数量', suffixText: '个', keyboardType: 'number', allowPattern: /[0-9]/, visible: false }),
-    new FormItem({ label: '打包费', type: 'input', name: 'boxPrice', hint: '请输入打包费', suffixText: '元', keyboardType: 'decimal', allowPattern: /[0-9.]/, visible: false, onChange: ctx.on.boxPrice, validator: ctx.check.boxPrice }),
-    new FormItem({ label: '制作时长', type: 'input', name: 'produceTimeCost', hint: '请输入制作时长', suffixText: '分钟', keyboardType: 'decimal', maxLength: 8, allowPattern: /[0-9]/, visible: false, validator: ctx.check.produceTime }),
+    new FormItem({ label: '月销量', type: 'input', name: 'monthSalesVolume', hint: '请输入月销量', numeric: ctx.numbers.monthSales, visible: false, validator: ctx.check.monthSales }),
+    new FormItem({ label: '起售份数', type: 'input', name: 'smallestAmount', hint: '请输入起售份数', suffixText: '份', numeric: wholeNumberField(), visible: false }),
+    new FormItem({ label: '打包盒数量', type: 'input', name: 'boxNum', hint: '请输入打包盒数量', suffixText: '个', numeric: wholeNumberField(), visible: false }),
+    new FormItem({ label: '打包费', type: 'input', name: 'boxPrice', hint: '请输入打包费', suffixText: '元', numeric: ctx.numbers.boxPrice, visible: false, onChange: ctx.on.boxPrice, validator: ctx.check.boxPrice }),
+    new FormItem({ label: '制作时长', type: 'input', name: 'produceTimeCost', hint: '请输入制作时长', suffixText: '分钟', numeric: wholeNumberField({ maxLength: 8 }), visible: false, validator: ctx.check.produceTime }),
     new FormItem({ label: '售卖开始时间', type: 'mutiSelect', name: 'startDayTime', hint: '请选择售卖开始时间', columns: timeColumns(ctx), separator: ':', visible: false, validator: ctx.check.startTime }),
     new FormItem({ label: '售卖结束时间', type: 'mutiSelect', name: 'endDayTime', hint: '请选择售卖结束时间', columns: timeColumns(ctx), separator: ':', visible: false, validator: ctx.check.endTime }),
     new FormItem({ label: '是否通知档口', type: 'switch', name: 'shouldNotifyKitchen', activeValue: 1, inactiveValue: 0, visible: false, onChange: ctx.on.notifyKitchen }),

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NumberFormatError, setWeighUnitSource } from '@/core/util';
+import { editNumericText } from '@/kit/form/numeric-input';
 import type { FormData } from '@/kit/form/item';
 import {
   DishDetailModel,
   DishEditRequest,
-  checkSkuAmount,
   memberAboveWithoutSkus,
+  dishNumberFields,
   newDishFormData,
   newSetMealFormData,
   prepareDishSave,
@@ -19,7 +20,8 @@ beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));
 
 const form = (over: FormData = {}): FormData => ({ ...newDishFormData(), productName: '宫保鸡丁', shopCategoryId: '1001', unit: '份', price: '38', ...over });
-const body = (formData: FormData, ctx = { weigh: 0, other: 0 }) => DishEditRequest.toJson(DishEditRequest.fromJson(prepareDishSave(formData, ctx).map));
+const J = { weighUnit: '500_J' };
+const body = (formData: FormData, ctx = { weigh: 0, other: 0 }) => DishEditRequest.toJson(DishEditRequest.fromJson(prepareDishSave(formData, { ...ctx, settings: J }).map));
 
 describe('the dish save request', () => {
   it('writes the 38 keys in order and leaves the form\'s own keys out', () => {
@@ -57,7 +59,7 @@ describe('the dish save request', () => {
       { spec: { GG: 'GG03' }, price: '52', memberPrice: '', costPrice: '31.2', name: '大份', customDefault: 0 },
     ];
     const formData = form({ skuList });
-    const prepared = prepareDishSave(formData, { weigh: 0, other: 0 });
+    const prepared = prepareDishSave(formData, { weigh: 0, other: 0, settings: J });
     expect(prepared.map.skuList).toEqual([
       { price: '3800', memberPrice: '3420', costPrice: '', spec: '{"GG":"GG01"}', name: '小份', customDefault: 1 },
       { price: '5200', memberPrice: '', costPrice: '3120', spec: '{"GG":"GG03"}', name: '大份', customDefault: 0 },
@@ -71,12 +73,18 @@ describe('the dish save request', () => {
     ['a SKU whose member price is above its price', [{ price: '10', memberPrice: '12', spec: {} }], false, true],
     ['a SKU without a price but with a member price is not compared', [{ price: '', memberPrice: '12', spec: {} }], true, false],
   ])('marks %s', (_name, skuList, missing, memberAbove) => {
-    const prepared = prepareDishSave(form({ skuList }), { weigh: 0, other: 0 });
+    const prepared = prepareDishSave(form({ skuList }), { weigh: 0, other: 0, settings: J });
     expect([prepared.missingSkuPrice, prepared.skuMemberAbovePrice]).toEqual([missing, memberAbove]);
   });
 
-  it('refuses an amount that is no number', () => {
-    expect(() => prepareDishSave(form({ price: '12a' }), { weigh: 0, other: 0 })).toThrow(NumberFormatError);
+  it.each<[string, FormData, number]>([
+    ['no number', { price: '12a' }, 0],
+    ['more decimals than a price takes', { price: '12.345' }, 0],
+    ['a weighed price whose last 斤 decimal is neither 0 nor 5', { price: '10.003' }, 1],
+    ['a SKU price with a sign', { skuList: [{ price: '-5', spec: {} }] }, 0],
+    ['a box fee with three decimals', { boxPrice: '1.005' }, 0],
+  ])('refuses an amount that is %s, as its field would', (_name, over, weigh) => {
+    expect(() => prepareDishSave(form(over), { weigh, other: 0, settings: J })).toThrow(NumberFormatError);
   });
 
   it.each<[string[], string[], boolean]>([
@@ -97,17 +105,39 @@ describe('the dish save request', () => {
   });
 });
 
-describe('a SKU line\'s amount', () => {
-  it.each<[string, boolean, string, string | undefined]>([
-    ['12.346', false, '12.35', '最多输入两位小数'],
-    ['12.3', false, '12.3', undefined],
-    ['0.5', false, '0.5', undefined],
-    ['', false, '', undefined],
-    ['1.2.3', false, '', '请输入正确的金额'],
-    ['10.05', true, '10.05', undefined],
-    ['10.007', true, '10.005', '【斤】作为单位时，称重单价只能输入 3 位小数，且第 3 位小数只能输入【5】'],
-  ])('%j (weighed %s) becomes %j', (typed, weighed, kept, message) => {
-    expect(checkSkuAmount(typed, weighed, { weighUnit: '500_J' })).toEqual(message ? { value: kept, message } : { value: kept });
+describe('a dish amount as it is typed', () => {
+  /** Types `keys` one by one into `field`, then pastes `pasted` at the end; the text shown and the last refusal. */
+  function typeInto(field: Parameters<typeof editNumericText>[0], keys: string, pasted = '') {
+    let value = { text: '', caret: 0 };
+    let refusal: string | undefined;
+    const change = (added: string) => {
+      const edit = editNumericText(field, value, { text: value.text + added, caret: value.text.length + added.length });
+      value = { text: edit.value.text, caret: edit.value.caret };
+      refusal = edit.refusal ?? refusal;
+    };
+    for (const key of keys) change(key);
+    if (pasted !== '') change(pasted);
+    return { shown: value.text, refusal };
+  }
+
+  it.each<[string, boolean, 'price' | 'costPrice' | 'memberPrice' | 'boxPrice' | 'monthSales', string, string, string, string | undefined]>([
+    ['a third decimal of a price', false, 'price', '12.346', '', '12.34', '最多 2 位小数'],
+    ['a 斤 price whose last decimal is neither 0 nor 5', true, 'costPrice', '10.007', '', '10.00', '【斤】作为单位时，菜品成本价只能输入 3 位小数，且第 3 位小数只能输入【5】'],
+    ['a 斤 price of three decimals', true, 'memberPrice', '10.005', '', '10.005', undefined],
+    ['seventeen nines: the fourteenth goes past the largest exact fen', false, 'price', '99999999999999999', '', '9999999999999', '最多 90071992547409.91'],
+    ['a pasted "-5"', false, 'boxPrice', '1', '-5', '1', '只能输入非负数'],
+    ['a pasted "1e3"', false, 'price', '2', '1e3', '2', '只能输入非负数'],
+    ['a pasted "1.5" into the monthly sales of a counted dish', false, 'monthSales', '3', '1.5', '3', '只能输入非负整数'],
+    ['nine digits of monthly sales', false, 'monthSales', '123456789', '', '12345678', '最多 8 位'],
+  ])('%s', (_name, weighed, key, typed, pasted, shown, refusal) => {
+    expect(typeInto(dishNumberFields(weighed, J)[key], typed, pasted)).toEqual({ shown, refusal });
+  });
+
+  it('saves what the fields show: each typed text read back as the fen it is', () => {
+    const prices = { price: '10.005', memberPrice: '9.5', costPrice: '' };
+    const saved = prepareDishSave(form({ ...prices, boxPrice: '0.5', skuList: [{ spec: {}, ...prices }] }), { weigh: 1, other: 0, settings: J }).map;
+    expect(saved).toMatchObject({ price: '2001', memberPrice: '1900', costPrice: '', boxPrice: '50' });
+    expect(saved.skuList).toEqual([expect.objectContaining({ price: '2001', memberPrice: '1900', costPrice: '' })]);
   });
 });
 
@@ -178,5 +208,13 @@ describe('the set meal', () => {
     ['a new set meal\'s defaults', {}, { unit: '份', isUpper: 1, price: '', smallestAmount: '1', shouldSoldSeparately: 1, serviceDayTimes: '*' }],
   ])('saves %s', (_name, over, expected) => {
     expect(DishEditRequest.toJson(DishEditRequest.fromJson(prepareSetMealSave({ ...newSetMealFormData(), ...over })))).toMatchObject(expected);
+  });
+
+  it('saves the amounts its fields show as fen and refuses one they would not hold', () => {
+    const group = { setMealGroupName: '饮品', restaurantSetMealEntryList: [{ dishesName: '可乐', count: 1, addPrice: 2.5 }] };
+    const saved = prepareSetMealSave({ ...newSetMealFormData(), price: '9999999.99', memberPrice: '0.5', boxPrice: '', restaurantSetMealGroupList: [group] });
+    expect(saved).toMatchObject({ price: '999999999', memberPrice: '50', boxPrice: '' });
+    expect((saved.restaurantSetMealGroupList as FormData[])[0].restaurantSetMealEntryList).toEqual([expect.objectContaining({ addPrice: '250' })]);
+    for (const price of ['12.345', '-5', '1e3', '12345678901']) expect(() => prepareSetMealSave({ ...newSetMealFormData(), price })).toThrow(NumberFormatError);
   });
 });

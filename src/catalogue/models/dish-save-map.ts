@@ -1,14 +1,16 @@
 /**
- * The dish form's data turned into the map the save sends: amounts from yuan
- * texts to fen texts (per kilogram for an item sold by weight), the sale
+ * The dish form's data turned into the map the save sends: amounts read from
+ * their shown yuan texts with the form's fields as fen texts (per kilogram for an
+ * item sold by weight; a text its field does not hold fails), the sale
  * hours joined into one text, the SKUs with fen amounts and their spec as
  * JSON text, the kitchen notice, the extra barcode as a list and the kind of
  * item. The form's own data is never changed.
  */
 import { encodeJson } from '@/core/net';
-import { backFormatter, parseNumberText, yuanToFen } from '@/core/util';
+import type { WeighUnitSettings } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { valueText } from './dish-form-checks';
+import { dishNumberFields, shownFenText } from './goods-number-fields';
 
 /** What the save knows of the item beside its form data. */
 export interface DishSaveContext {
@@ -16,6 +18,8 @@ export interface DishSaveContext {
   weigh: number;
   /** 0 dish, 1 ordinary goods, 2 self-made goods. */
   other: number;
+  /** The shop's weigh unit, the unit a weighed item's prices are typed in. */
+  settings: WeighUnitSettings;
 }
 
 /** The prepared map and what the SKU pass found. */
@@ -28,12 +32,6 @@ export interface PreparedDishSave {
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
-/** A yuan amount of the form as a fen text (the empty text for none); a text that is no number fails with `NumberFormatError`. */
-export function fenTextOf(value: unknown, weighed: boolean): string {
-  if (isEmpty(value)) return '';
-  return backFormatter('penny', weighed, parseNumberText(valueText(value)));
-}
 
 /** A list of two texts of the form ("10", "30"), or none. */
 function pairOf(value: unknown): [string, string] | null {
@@ -85,11 +83,11 @@ function dishesTypeOf(formData: FormData, other: number): unknown {
 
 /** The form's data prepared for the dish save (`saveDishForm`, steps 6 to 14). */
 export function prepareDishSave(formData: FormData, ctx: DishSaveContext): PreparedDishSave {
-  const weighed = ctx.weigh === 1;
+  const fields = dishNumberFields(ctx.weigh === 1, ctx.settings);
   const map: FormData = { ...formData };
   map.weigh = ctx.weigh;
-  for (const key of ['price', 'memberPrice', 'costPrice']) map[key] = fenTextOf(formData[key], weighed);
-  map.boxPrice = isEmpty(formData.boxPrice) ? '' : yuanToFen(valueText(formData.boxPrice));
+  for (const key of ['price', 'memberPrice', 'costPrice'] as const) map[key] = shownFenText(fields[key], formData[key]);
+  map.boxPrice = shownFenText(fields.boxPrice, formData.boxPrice);
   map.serviceDayTimes = serviceDayTimesOf(formData.startDayTime, formData.endDayTime);
   let missingSkuPrice = false;
   let skuMemberAbovePrice = false;
@@ -98,9 +96,9 @@ export function prepareDishSave(formData: FormData, ctx: DishSaveContext): Prepa
     if (isEmpty(sku.price)) missingSkuPrice = true;
     else if (!isEmpty(sku.memberPrice) && Number(valueText(sku.price)) < Number(valueText(sku.memberPrice))) skuMemberAbovePrice = true;
     return {
-      price: fenTextOf(sku.price, weighed),
-      memberPrice: fenTextOf(sku.memberPrice, weighed),
-      costPrice: fenTextOf(sku.costPrice, weighed),
+      price: shownFenText(fields.price, sku.price),
+      memberPrice: shownFenText(fields.memberPrice, sku.memberPrice),
+      costPrice: shownFenText(fields.costPrice, sku.costPrice),
       spec: encodeJson(sku.spec ?? {}),
       name: sku.name,
       customDefault: sku.customDefault,

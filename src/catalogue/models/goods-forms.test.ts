@@ -72,13 +72,16 @@ describe('the SKU rows', () => {
   });
 
   it('saves a weighed row: the price per 斤 back to fen per kilogram, the stock from 斤 to grams', () => {
-    const saved = editSkuOfRow({ skuId: [3], spec: {}, price: '5.00', memberPrice: '', costPrice: '4', inventorQuantity: '2.5', extraBarcodeList: '' }, true);
+    const saved = editSkuOfRow({ skuId: [3], spec: {}, price: '5.00', memberPrice: '', costPrice: '4', inventorQuantity: '2.5', extraBarcodeList: '' }, true, { weighUnit });
     expect(saved).toMatchObject({ skuId: [3], spec: '{}', price: '1000', memberPrice: '', costPrice: '800', inventorQuantity: 1250, extraBarcodeList: [''] });
   });
 
-  it('saves an ordinary row with its stock as typed and refuses a stock that is no number', () => {
-    expect(editSkuOfRow({ price: '3.4', inventorQuantity: '12', spec: { RL: 'RL330' } }, false)).toMatchObject({ price: '340', inventorQuantity: 12, spec: '{"RL":"RL330"}' });
-    expect(() => editSkuOfRow({ price: '3.4', inventorQuantity: '十二' }, false)).toThrow();
+  it('saves an ordinary row with its stock as typed and refuses a stock or a price its field does not hold', () => {
+    expect(editSkuOfRow({ price: '3.4', inventorQuantity: '12', spec: { RL: 'RL330' } }, false, { weighUnit })).toMatchObject({ price: '340', inventorQuantity: 12, spec: '{"RL":"RL330"}' });
+    expect(editSkuOfRow({ price: '3.4', inventorQuantity: '' }, false, { weighUnit })).toMatchObject({ inventorQuantity: 0 });
+    expect(() => editSkuOfRow({ price: '3.4', inventorQuantity: '十二' }, false, { weighUnit })).toThrow();
+    expect(() => editSkuOfRow({ price: '3.4', inventorQuantity: '1234567' }, false, { weighUnit })).toThrow();
+    expect(() => editSkuOfRow({ price: '3.456', inventorQuantity: '1' }, false, { weighUnit })).toThrow();
   });
 
   it('splits extra barcodes at both kinds of comma and trims them', () => {

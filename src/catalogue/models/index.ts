@@ -162,7 +162,6 @@ export {
   startTimeMessage,
   endTimeMessage,
   requiredMessage,
-  capAmountText,
 } from './dish-form-checks';
 export {
   ORDINARY_DISH_LABEL,
@@ -419,14 +418,12 @@ export { DishEditRequest, DishEditReply } from './dish-edit-request';
 export {
   type DishSaveContext,
   type PreparedDishSave,
-  fenTextOf,
   serviceDayTimesOf,
   saleHoursReversed,
   memberAboveWithoutSkus,
   prepareDishSave,
 } from './dish-save-map';
 export { priceRate, setMealFormDataOf, groupsInFen, prepareSetMealSave } from './set-meal-save';
-export { type SkuAmountCheck, checkSkuAmount } from './sku-amount';
 export {
   GoodsPickItemModel,
   CpGoodsPartModel,
@@ -501,7 +498,10 @@ export {
   suggestedPriceOf,
   splitExtraBarcodes,
   editSkuOfRow,
+  skuPriceFields,
+  skuStockField,
 } from './product-form';
+export { dishNumberFields, goodsPriceField, goodsStockField, shownFenText, shownValue, type DishNumberFields, type GoodsFieldOptions } from './goods-number-fields';
 export {
   type ActionTextControl,
   type ProductFormRowsContext,

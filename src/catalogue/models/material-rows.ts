@@ -3,7 +3,7 @@
  * in step: chosen rows are matched to loaded rows by "id", a preset
  * material's scale comes with it when its row first turns up.
  */
-import { formatter } from '@/core/util';
+import { formatter, displayFormatter } from '@/core/util';
 
 /** One raw material as the pickers read it: a page of the material search or a recipe entry. */
 export interface MaterialRecord {
@@ -46,12 +46,12 @@ export function mapMaterialRows(materials: readonly MaterialRecord[]): MaterialR
       barcode: material.barcode,
       total: 100,
       unit: formatter('conversion', weighed, material.unit),
-      price: formatter('penny', weighed, material.costPrice),
+      price: displayFormatter('penny', weighed, material.costPrice),
       isSelect: false,
       id: material.materialId,
       isweighing: weighed,
       scale: '1',
-      stockQuantityLabel: weighed ? formatter('gram', true, material.stockQuantity) : formatter('text', false, material.stockQuantity),
+      stockQuantityLabel: weighed ? displayFormatter('gram', true, material.stockQuantity) : formatter('text', false, material.stockQuantity),
     };
   });
 }

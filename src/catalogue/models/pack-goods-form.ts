@@ -11,6 +11,7 @@ import { FormItem } from '@/kit/form/item';
 import { moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import type { CompositeKind } from './composite-save';
 import { requiredMessage, valueText } from './dish-form-checks';
+import { compositePriceField, compositeStockField } from './goods-number-fields';
 import type { PartRow } from './goods-parts';
 import { categoryMessage, type ActionTextControl } from './product-form-schema';
 
@@ -160,8 +161,6 @@ export function packSaleFormSchema(ctx: PackFormRowsContext): FormItem[] {
   ];
 }
 
-const AMOUNT_INPUT = { suffixText: '元', maxLength: 7, keyboardType: 'decimal' as const, allowPattern: /[0-9.]/ };
-
 /** "条码", "售价", "成本价", "会员价", "是否扣除明细库存" (only while adding), "库存" (none in the cut form), "拓展码". */
 export function prePackPriceFormSchema(ctx: PackFormRowsContext): FormItem[] {
   const data = () => ctx.formData;
@@ -170,6 +169,7 @@ export function prePackPriceFormSchema(ctx: PackFormRowsContext): FormItem[] {
   const price = (value: unknown, required: boolean, empty: string, label: string) =>
     kind === 'prePack' ? moneyMessage(value, required, empty, `${label}应为非负数且最多两位小数`) : unitPriceMessage(value, required, empty, label, settings());
   const mix = kind === 'mix';
+  const amount = (label: string) => ({ suffixText: '元', numeric: compositePriceField(kind, settings(), label) });
   return [
     new FormItem({
       label: '条码',
@@ -179,9 +179,9 @@ export function prePackPriceFormSchema(ctx: PackFormRowsContext): FormItem[] {
       builder: () =>
         ctx.controls.barcode({ value: valueText(data().barcode), hint: '点击图标可自动生成条码', maxLength: 20, onChange: ctx.on.barcodeText, onGenerate: ctx.on.generateBarcode }),
     }),
-    new FormItem({ ...AMOUNT_INPUT, required: true, label: '售价', type: 'input', name: 'price', hint: '请输入售价', validator: () => price(data().price, true, '请输入售价', '售价') }),
-    new FormItem({ ...AMOUNT_INPUT, required: true, label: '成本价', type: 'input', name: 'costPrice', hint: '请输入成本价', validator: () => price(data().costPrice, true, '请输入成本价', '成本价') }),
-    new FormItem({ ...AMOUNT_INPUT, required: false, label: '会员价', type: 'input', name: 'memberPrice', hint: '请输入会员价', validator: () => price(data().memberPrice, false, '', '会员价') }),
+    new FormItem({ ...amount('售价'), required: true, label: '售价', type: 'input', name: 'price', hint: '请输入售价', validator: () => price(data().price, true, '请输入售价', '售价') }),
+    new FormItem({ ...amount('成本价'), required: true, label: '成本价', type: 'input', name: 'costPrice', hint: '请输入成本价', validator: () => price(data().costPrice, true, '请输入成本价', '成本价') }),
+    new FormItem({ ...amount('会员价'), required: false, label: '会员价', type: 'input', name: 'memberPrice', hint: '请输入会员价', validator: () => price(data().memberPrice, false, '', '会员价') }),
     new FormItem({ label: '是否扣除明细库存', type: 'switch', name: 'needReducePartStock', activeValue: 1, inactiveValue: 0, visible: ctx.adding && kind !== 'cut' }),
     new FormItem({
       required: false,
@@ -189,10 +189,7 @@ export function prePackPriceFormSchema(ctx: PackFormRowsContext): FormItem[] {
       type: 'input',
       name: 'inventorQuantity',
       hint: '请输入库存',
-      maxLength: 8,
-      keyboardType: 'decimal',
-      allowPattern: mix ? /[0-9.]/ : /[0-9]/,
-      digitsOnly: !mix,
+      numeric: compositeStockField(mix ? 'mix' : 'prePack', settings()),
       suffixText: mix ? weighUnitLabel(settings()) : '',
       clearable: !ctx.adding,
       editable: ctx.adding,

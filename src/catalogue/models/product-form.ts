@@ -6,9 +6,11 @@
  * weighed goods is shown in the weigh unit and saved in grams.
  */
 import { decodeJson, encodeJson } from '@/core/net';
-import { NumberFormatError, backFormatter, decimalSubtract, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
+import { NumberFormatError, decimalSubtract, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
+import type { NumericField } from '@/kit/form/numeric-input';
 import type { FormData } from '@/kit/form/item';
 import { valueText } from './dish-form-checks';
+import { goodsPriceField, goodsStockField, shownFenText, shownValue } from './goods-number-fields';
 import { shopCategoryPath, type PriceComparisonModel, type SaleProductModel, type ShopCategoryModel } from './barcode-lookup';
 import { ProductSpecGroupModel, type ProductDetailModel, type ProductSkuModel } from './product-detail';
 
@@ -199,28 +201,31 @@ export function splitExtraBarcodes(text: unknown): string[] {
     .map((code) => code.trim());
 }
 
-/** A row's amount as saved: fen text, the empty text when nothing was typed. */
-function fenOf(value: unknown, weighed: boolean): string {
-  const text = valueText(value).trim();
-  if (text === '') return '';
-  return backFormatter('penny', weighed, text);
+/** The SKU card's price fields: at most 10 characters, named as the card's checks name them. */
+export function skuPriceFields(weighed: boolean, settings: WeighUnitSettings): { price: NumericField; costPrice: NumericField; memberPrice: NumericField } {
+  const field = (label: string) => goodsPriceField(weighed, settings, { maxLength: 10, label });
+  return { price: field('商品售价'), costPrice: field('商品成本价'), memberPrice: field('会员价') };
 }
 
-/** A row's stock as saved: grams for weighed goods (typed in the weigh unit), else the number typed; nothing typed is 0. */
-function stockOf(value: unknown, weighed: boolean): number {
-  const text = valueText(value).trim() || '0';
-  return parseNumberText(weighed ? backFormatter('gram', true, text) : text);
+/** The SKU card's stock field: at most 6 characters. */
+export function skuStockField(weighed: boolean, settings: WeighUnitSettings): NumericField {
+  return goodsStockField(weighed, settings, { maxLength: 6, label: '库存' });
 }
 
-/** A row as the saved SKU: fen texts, the spec as JSON text, weighed stock in grams; a stock that is no number fails. */
-export function editSkuOfRow(row: ProductSkuRow, weighed: boolean): FormData {
+/**
+ * A row as the saved SKU, each number read from its text as shown with the card's
+ * field: fen texts (empty when not typed), weighed stock in grams (nothing typed is 0),
+ * the spec as JSON text; a value its field does not hold fails.
+ */
+export function editSkuOfRow(row: ProductSkuRow, weighed: boolean, settings: WeighUnitSettings): FormData {
+  const prices = skuPriceFields(weighed, settings);
   return {
     skuId: Array.isArray(row.skuId) ? [...(row.skuId as unknown[])] : [],
     spec: encodeJson(row.spec ?? {}),
-    price: fenOf(row.price, weighed),
-    memberPrice: fenOf(row.memberPrice, weighed),
-    costPrice: fenOf(row.costPrice, weighed),
-    inventorQuantity: stockOf(row.inventorQuantity, weighed),
+    price: shownFenText(prices.price, row.price),
+    memberPrice: shownFenText(prices.memberPrice, row.memberPrice),
+    costPrice: shownFenText(prices.costPrice, row.costPrice),
+    inventorQuantity: shownValue(skuStockField(weighed, settings), row.inventorQuantity),
     barcode: valueText(row.barcode),
     name: valueText(row.name),
     supplierId: valueText(row.supplierId),

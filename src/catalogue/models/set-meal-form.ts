@@ -5,9 +5,11 @@
  */
 import type { FormData } from '@/kit/form/item';
 import { FormItem } from '@/kit/form/item';
+import { wholeNumberField } from '@/kit/form/numeric-input';
 import type { SelectOption } from '@/kit/options';
 import { endTimeMessage, monthSalesMessage, requiredMessage, setMealPriceMessage, startTimeMessage } from './dish-form-checks';
 import { WHOLE_DAY } from './dish-form-data';
+import { SET_MEAL_AMOUNT_FIELD } from './set-meal-save';
 
 /** The values of a new set meal (`initSetMealForm`). */
 export function newSetMealFormData(): FormData {
@@ -77,7 +79,7 @@ export function setMealBaseFormSchema(ctx: SetMealRowsContext): FormItem[] {
     new FormItem({ required: true, label: '名称', type: 'input', name: 'productName', hint: '请输入套餐名称', maxLength: 15, validator: () => requiredMessage(ctx.formData.productName, '请输入套餐名称') }),
     new FormItem({ required: true, label: '套餐图片', type: 'uploadImage', name: 'productImage', uploadType: 'restaurantDishesIcon', onChange: ctx.on.imageUploaded, validator: () => requiredMessage(ctx.formData.productImage, '请上传套餐图片') }),
     new FormItem({ required: true, label: '分类', type: 'select', name: 'shopCategoryId', hint: '请选择分类', selectOptions: [], validator: () => requiredMessage(ctx.formData.shopCategoryId, '请选择菜品分类') }),
-    new FormItem({ required: true, label: '售价', type: 'input', name: 'price', hint: '请输入售价', suffixText: '元', maxLength: 10, keyboardType: 'decimal', validator: () => setMealPriceMessage(ctx.formData.price) }),
+    new FormItem({ required: true, label: '售价', type: 'input', name: 'price', hint: '请输入售价', suffixText: '元', numeric: SET_MEAL_AMOUNT_FIELD, validator: () => setMealPriceMessage(ctx.formData.price) }),
   ];
 }
 
@@ -86,7 +88,7 @@ export function setMealSaleFormSchema(options: readonly SelectOption[]): FormIte
   return [
     new FormItem({ label: '售卖状态', type: 'switch', name: 'isUpper', activeValue: 1, inactiveValue: 0, visible: false }),
     new FormItem({ label: '是否可以单独售卖', type: 'switch', name: 'shouldSoldSeparately', activeValue: 1, inactiveValue: 0, visible: false }),
-    new FormItem({ label: '起售份数', type: 'input', name: 'smallestAmount', hint: '请输入起售份数', suffixText: '份', maxLength: 10, keyboardType: 'number', allowPattern: /[0-9]/, visible: false }),
+    new FormItem({ label: '起售份数', type: 'input', name: 'smallestAmount', hint: '请输入起售份数', suffixText: '份', numeric: wholeNumberField({ maxLength: 10 }), visible: false }),
     new FormItem({ label: '加料价格', type: 'select', name: 'addonPriceType', hint: '加料价格', selectOptions: [...options], visible: false }),
     new FormItem({ label: '做法加价', type: 'select', name: 'cookingPriceType', hint: '做法加价', selectOptions: [...options], visible: false }),
   ];
@@ -95,9 +97,9 @@ export function setMealSaleFormSchema(options: readonly SelectOption[]): FormIte
 /** The "更多价格" rows, hidden until the sections are expanded. */
 export function setMealPriceFormSchema(ctx: SetMealRowsContext): FormItem[] {
   return [
-    new FormItem({ label: '会员价', type: 'input', name: 'memberPrice', hint: '请输入会员价', suffixText: '元', maxLength: 10, keyboardType: 'decimal', allowPattern: /[0-9.]/, visible: false }),
-    new FormItem({ label: '打包盒数量', type: 'input', name: 'boxNum', hint: '请输入打包盒数量', suffixText: '个', maxLength: 5, keyboardType: 'number', allowPattern: /[0-9]/, visible: false }),
-    new FormItem({ label: '打包费', type: 'input', name: 'boxPrice', hint: '请输入打包费', suffixText: '元', maxLength: 10, keyboardType: 'decimal', allowPattern: /[0-9.]/, visible: false, onChange: ctx.on.boxPrice }),
+    new FormItem({ label: '会员价', type: 'input', name: 'memberPrice', hint: '请输入会员价', suffixText: '元', numeric: SET_MEAL_AMOUNT_FIELD, visible: false }),
+    new FormItem({ label: '打包盒数量', type: 'input', name: 'boxNum', hint: '请输入打包盒数量', suffixText: '个', numeric: wholeNumberField({ maxLength: 5 }), visible: false }),
+    new FormItem({ label: '打包费', type: 'input', name: 'boxPrice', hint: '请输入打包费', suffixText: '元', numeric: SET_MEAL_AMOUNT_FIELD, visible: false, onChange: ctx.on.boxPrice }),
   ];
 }
 
@@ -106,7 +108,7 @@ export function setMealOtherFormSchema(ctx: SetMealRowsContext): FormItem[] {
   const columns = [ctx.hourOptions, ctx.minuteOptions];
   return [
     new FormItem({ label: '标签', type: 'select', name: 'markList', hint: '请选择标签', selectOptions: [], clearable: true, visible: false }),
-    new FormItem({ label: '月销量', type: 'input', name: 'monthSalesVolume', hint: '请输入月销量', maxLength: 8, keyboardType: 'number', allowPattern: /[0-9]/, visible: false, validator: () => monthSalesMessage(ctx.formData.monthSalesVolume, false, { weighUnit: '' }) }),
+    new FormItem({ label: '月销量', type: 'input', name: 'monthSalesVolume', hint: '请输入月销量', numeric: wholeNumberField({ maxLength: 8 }), visible: false, validator: () => monthSalesMessage(ctx.formData.monthSalesVolume, false, { weighUnit: '' }) }),
     new FormItem({ label: '售卖开始时间', type: 'mutiSelect', name: 'startDayTime', hint: '请选择售卖开始时间', columns, separator: ':', visible: false, validator: () => startTimeMessage(ctx.formData.startDayTime, ctx.formData.endDayTime) }),
     new FormItem({ label: '售卖结束时间', type: 'mutiSelect', name: 'endDayTime', hint: '请选择售卖结束时间', columns, separator: ':', visible: false, validator: () => endTimeMessage(ctx.formData.startDayTime, ctx.formData.endDayTime) }),
     new FormItem({ label: '是否通知档口', type: 'switch', name: 'shouldNotifyKitchen', activeValue: 1, inactiveValue: 0, visible: false, onChange: ctx.on.notifyKitchen }),

@@ -3,13 +3,14 @@
  * save sends. The form holds yuan texts (an entry's "addPrice" in yuan as a
  * number) and one mark id; the save sends fen texts and a list of marks.
  */
-import { NumberFormatError, divideDecimal, fenToYuan, multiplyDecimal, toDecimal, yuanToFen } from '@/core/util';
+import { NumberFormatError, divideDecimal, fenToYuan, multiplyDecimal, toDecimal } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
+import { amountField } from '@/kit/form/numeric-input';
 import type { DishDetailModel } from './dish-detail';
 import { SetMealGroupModel } from './dish-detail';
-import { valueText } from './dish-form-checks';
 import { saleTimesOf } from './dish-form-data';
 import { serviceDayTimesOf } from './dish-save-map';
+import { shownFenText } from './goods-number-fields';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -97,9 +98,12 @@ export function setMealFormDataOf(meal: DishDetailModel): FormData {
   };
 }
 
-/** A yuan amount of the set-meal form as a fen text, the empty text for none. */
+/** The set meal's prices, box fee and surcharges: yuan of up to 10 characters. */
+export const SET_MEAL_AMOUNT_FIELD = amountField({ maxLength: 10 });
+
+/** A yuan amount of the set-meal form read from its shown text as a fen text, the empty text for none; a text the field does not hold fails. */
 function setMealFen(value: unknown): string {
-  return isEmpty(value) ? '' : yuanToFen(valueText(value));
+  return shownFenText(SET_MEAL_AMOUNT_FIELD, value);
 }
 
 /** The kitchen fields of a set meal: both only when the kitchen is notified and the choice names a station and a printer. */

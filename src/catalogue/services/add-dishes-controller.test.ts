@@ -61,8 +61,8 @@ describe('the rows of each kind of item', () => {
   it('words the barcode row for goods, lets a weighed dish type decimal monthly sales and disables the temporary switch when editing', async () => {
     expect(controller({ other: 1 }).c.rows.barcode[0]).toMatchObject({ label: '商品条码', hint: '可输入商品条码' });
     expect(controller({}).c.rows.barcode[0]).toMatchObject({ label: '拓展码', hint: '可输入拓展码' });
-    expect(row(controller({ weigh: 1 }).c.rows.other, 'monthSalesVolume')?.allowPattern?.test('.')).toBe(true);
-    expect(row(controller({ weigh: 0 }).c.rows.other, 'monthSalesVolume')?.allowPattern?.test('.')).toBe(false);
+    expect(row(controller({ weigh: 1 }).c.rows.other, 'monthSalesVolume')?.numeric).toMatchObject({ unit: 'gram', places: 3 });
+    expect(row(controller({ weigh: 0 }).c.rows.other, 'monthSalesVolume')?.numeric).toMatchObject({ unit: 'number', places: 0 });
     expect(row(controller({ productId: '700011' }).c.rows.base, 'temporaryDishes')?.disabled).toBe(true);
     expect(row(controller({ productId: '' }).c.rows.base, 'temporaryDishes')?.disabled).toBe(false);
   });

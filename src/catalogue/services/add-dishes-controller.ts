@@ -19,7 +19,6 @@ import type { ShopCategoryNode } from '../models/category-tree';
 import { DishDetailModel } from '../models/dish-detail';
 import {
   boxPriceMessage,
-  capAmountText,
   costPriceMessage,
   endTimeMessage,
   exceedsBoxPriceLimit,
@@ -43,7 +42,7 @@ import {
   type DishFormControls,
   type DishFormRowsContext,
 } from '../models/dish-form-schema';
-import { checkSkuAmount } from '../models/sku-amount';
+import { dishNumberFields, type DishNumberFields } from '../models/goods-number-fields';
 import { carryOverSkuRows, groupSummary, keptSkuRow, mergeCookingGroups, skuRowsForGroups, type SkuRow } from '../models/dish-specs';
 import {
   noticeDeviceOf,
@@ -248,12 +247,18 @@ export class AddDishesController extends Controller {
     this.update();
   }
 
-  private get settings(): WeighUnitSettings {
+  /** The shop's weigh unit, the unit a weighed item's prices and sales are typed in. */
+  get settings(): WeighUnitSettings {
     return this.deps.weighUnit();
   }
 
   private get weighed(): boolean {
     return this.weigh === 1;
+  }
+
+  /** The fields the form's numbers are typed in, for the item's way of sale and the shop's weigh unit. */
+  get numbers(): DishNumberFields {
+    return dishNumberFields(this.weighed, this.settings);
   }
 
   /** The six row lists, built on first use. */
@@ -286,6 +291,7 @@ export class AddDishesController extends Controller {
       other: this.other,
       isAddOn: this.isAddOn,
       weigh: this.weigh,
+      numbers: this.numbers,
       productId: this.productId,
       get formData() {
         return currentFormData();
@@ -310,7 +316,6 @@ export class AddDishesController extends Controller {
         imageUploaded: (answer) => this.onImageUploaded(answer),
         temporaryDish: (value) => this.setTemporaryDish(value === 1 ? 1 : 0),
         boxPrice: (value) => this.limitBoxPrice(value),
-        amount: (key) => this.capAmount(key),
         notifyKitchen: (value) => this.onNotifyKitchenChanged(value === 1 ? 1 : 0),
         noticeDevice: (choice) => this.applyKitchenNoticeToForm(Array.isArray(choice) ? choice : null),
         openSpecPicker: () => void this.track(this.openSpecPicker(), 'spec picker'),
@@ -544,15 +549,6 @@ export class AddDishesController extends Controller {
     this.update();
   }
 
-  /** A typed price kept within what JavaScript holds exactly. */
-  private capAmount(key: string): void {
-    const text = valueText(this.formData[key]);
-    const capped = capAmountText(text, this.weighed, this.settings);
-    if (capped === text) return;
-    this.formData[key] = capped;
-    this.update();
-  }
-
   /** The barcode input's text, kept as the form's barcode. */
   private setBarcodeText(text: string): void {
     this.formData.extraBarcodeList = text;
@@ -625,19 +621,6 @@ export class AddDishesController extends Controller {
     const row = this.skuRows[index];
     if (!row) return;
     row[key] = text;
-    this.update();
-  }
-
-  /**
-   * `validateSkuPriceField` (the end of an input of a SKU line): too many
-   * decimals are corrected with a toast, a text that is no number is cleared.
-   */
-  validateSkuPriceField(index: number, key: 'price' | 'costPrice' | 'memberPrice'): void {
-    const row = this.skuRows[index];
-    if (!row) return;
-    const checked = checkSkuAmount(valueText(row[key]), this.weighed, this.settings);
-    if (checked.message) networkClient().callbacks.toast(checked.message);
-    row[key] = checked.value;
     this.update();
   }
 

@@ -507,7 +507,7 @@ export class AddProductController extends Controller {
     const body: FormData = structuredClone(this.formData);
     body.weigh = this.weigh;
     body.skuList = this.skuRows.map((row) => {
-      const sku = editSkuOfRow(row, this.weighed);
+      const sku = editSkuOfRow(row, this.weighed, this.settings);
       logInfo(sku);
       return sku;
     });

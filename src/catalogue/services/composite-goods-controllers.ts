@@ -10,7 +10,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { backFormatter, currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings, textOf } from '@/core/util';
+import { NumberFormatError, backFormatter, currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings, textOf } from '@/core/util';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { SelectOption } from '@/kit/options';
 import { categoryTreeRequest, ShopCategoryNode } from '../models/category-tree';
@@ -104,7 +104,14 @@ abstract class CompositeGoodsController extends Controller {
     if (this.saving) return false;
     logInfo({ event: 'composite goods save', kind: this.kind, productId: this.productId, categoryId: deepestCategoryId(this.formData.categoryId) });
     if (!validate()) return false;
-    const body = this.saveBody();
+    let body;
+    try {
+      body = this.saveBody();
+    } catch (e) {
+      if (!(e instanceof NumberFormatError)) throw e;
+      this.deps.toast('请输入正确的数字');
+      return false;
+    }
     this.saving = true;
     this.update();
     try {
@@ -340,7 +347,7 @@ export class MixProductController extends PackGoodsController {
     const { data: goods, partList } = answer.data;
     const sku = goods.skuList[0];
     this.fillCommon(goods, sku);
-    this.formData.inventorQuantity = sku ? formatter('gram', false, sku.inventorQuantity) : 0;
+    this.formData.inventorQuantity = sku ? formatter('gram', true, sku.inventorQuantity) : 0;
     this.formData.weighing = goods.weigh;
     this.formData.productCpList = partList.map(compositePartRow);
     this.update();

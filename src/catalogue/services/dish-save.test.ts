@@ -184,17 +184,16 @@ describe('deleting from the dish form', () => {
 });
 
 describe('the SKU lines and the defaults pages', () => {
-  it('corrects a SKU amount with too many decimals and clears one that is no number', async () => {
-    const { c } = await newDish();
-    c.formData.skuList = [{ spec: {}, price: '', memberPrice: '', costPrice: '', name: '小份' }];
-    c.setSkuAmount(0, 'price', '12.346');
-    c.validateSkuPriceField(0, 'price');
-    c.setSkuAmount(0, 'costPrice', '1.2.3');
-    c.validateSkuPriceField(0, 'costPrice');
-    c.setSkuAmount(0, 'memberPrice', '0.5');
-    c.validateSkuPriceField(0, 'memberPrice');
-    expect(c.skuRows[0]).toMatchObject({ price: '12.35', costPrice: '', memberPrice: '0.5' });
-    expect(standIn.shown.toasts).toEqual(['最多输入两位小数', '请输入正确的金额']);
+  it.each<[string, RouteArgs, string, string, string]>([
+    ['an ordinary dish, in yuan', { weigh: 0, isAddOn: 0 }, '1000_KG', '12.34', '1234'],
+    ['a dish sold by the 斤, in yuan per 斤 read as fen per kilogram', { weigh: 1, isAddOn: 0 }, '500_J', '12.345', '2469'],
+  ])('types the SKU amounts of %s in the form\'s price fields and sends the fen their texts are', async (_name, args, weighUnit, typed, fen) => {
+    const { c } = await newDish(args, { weighUnit });
+    c.formData.skuList = [{ spec: { GG: 'GG01' }, price: '', memberPrice: '', costPrice: '', name: '小份' }];
+    c.setSkuAmount(0, 'price', typed);
+    expect(c.numbers.price.places).toBe(typed.split('.')[1].length);
+    expect(await c.save(1)).toBe(true);
+    expect(edits()[0].skuList).toEqual([expect.objectContaining({ price: fen, memberPrice: '', costPrice: '' })]);
   });
 
   it('opens the defaults page over copies and takes what it returns; backing out changes nothing', async () => {

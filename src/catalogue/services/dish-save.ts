@@ -54,7 +54,7 @@ async function saveOnce(controller: AddDishesController, mode: DishSaveMode): Pr
   }
   let prepared;
   try {
-    prepared = prepareDishSave(formData, { weigh: controller.weigh, other: controller.other });
+    prepared = prepareDishSave(formData, { weigh: controller.weigh, other: controller.other, settings: controller.settings });
   } catch (e) {
     if (!(e instanceof NumberFormatError)) throw e;
     toast('请输入正确的金额');

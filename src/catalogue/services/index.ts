@@ -153,6 +153,7 @@ export {
   SPEC_DELETE_PATH,
   SPEC_OPTION_SAVE_PATH,
   SPEC_SAVE_PATH,
+  ADDON_AMOUNT_FIELD,
   querySpecGroups,
   deleteSpecEntries,
   postSpecOption,

@@ -11,7 +11,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { encodeJson, networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { textOf } from '@/core/util';
+import { NumberFormatError, textOf } from '@/core/util';
 import { createFormKey, validateFormByKey, type FormKey } from '@/kit/form/engine/form-key';
 import type { FormData, FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
@@ -262,7 +262,14 @@ export class SetMealController extends Controller {
           toast('结束时间不能小于开始时间');
           return;
         }
-        const map = prepareSetMealSave(this.formData);
+        let map;
+        try {
+          map = prepareSetMealSave(this.formData);
+        } catch (e) {
+          if (!(e instanceof NumberFormatError)) throw e;
+          toast('请输入正确的金额');
+          return;
+        }
         logInfo(map.memberPrice);
         logInfo(encodeJson(map.restaurantSetMealGroupList));
         await postDishEdit(DishEditRequest.fromJson(map));

@@ -10,7 +10,8 @@
 import { apiRequest } from '@/core/net';
 import { logInfo } from '@/core/log';
 import { beginPageLoad } from '@/core/state';
-import { yuanToFen } from '@/core/util';
+import { amountField } from '@/kit/form/numeric-input';
+import { shownValue } from '../models/goods-number-fields';
 import { SpecGroupListResponse, type SpecGroupModel, type SpecOptionModel } from '../models/spec-group';
 import { groupsFromToList, specGroupShopType } from '../models/spec-group-conversions';
 import { SpecDeleteRequest, SpecGroupQueryRequest, SpecOptionSaveRequest, SpecSaveRequest } from '../models/spec-group-requests';
@@ -141,10 +142,13 @@ export async function deleteSpecOptionAndReload(state: SpecGroupPageState, isGro
   await loadSpecGroups(state);
 }
 
-/** Saves the option form into the selected group (a cooking option's surcharge in fen, a spec option's 0), then reloads. */
+/** The field a cooking option's surcharge is typed in: yuan with two decimals. */
+export const ADDON_AMOUNT_FIELD = amountField();
+
+/** Saves the option form into the selected group (a cooking option's surcharge in fen read from its shown text, a spec option's 0), then reloads. */
 export async function saveSpecOption(state: SpecGroupPageState): Promise<void> {
   const form = state.optionForm;
-  const amount = isCookingPage(state) ? Number(yuanToFen(String(form.addonAmount === '' ? 0 : form.addonAmount))) : 0;
+  const amount = isCookingPage(state) ? shownValue(ADDON_AMOUNT_FIELD, form.addonAmount) : 0;
   await postSpecOption({
     specId: state.groups[state.selectedIndex]?.specId ?? '',
     specOptionName: form.specOptionName,

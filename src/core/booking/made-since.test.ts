@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { formatDate } from '@/core/util';
-import { CLOCK_SKEW_MS, findMadeSince, madeSinceSent } from './made-since';
+import { CLOCK_SKEW_MS, findMadeSince, madeSinceSent, wholeListPages } from './made-since';
 import { PendingBookingModel } from './pending-booking';
 
 const SENT_AT = new Date(2026, 4, 12, 10, 30, 0).getTime();
@@ -50,6 +50,17 @@ describe('findMadeSince', () => {
     const found = await findMadeSince(booking, { page, timeOf: (r) => r.time, matches: (r) => matching.includes(r.id), maxPages: 2 });
     expect(found).toBe(result);
     expect(page).toHaveBeenCalledTimes(pagesRead);
+  });
+
+  it.each<[string, number[], string[], string]>([
+    ['the record made since the send, after older ones', [-600, 10, -900], ['R2'], 'booked'],
+    ['an older record of the same content does not count', [-600, 10], ['R1'], 'notBooked'],
+    ['no record of the whole list holds it', [10, 20], [], 'notBooked'],
+  ])('a list answered whole, in any order: %s → %s', async (_name, seconds, matching, result) => {
+    const rows = seconds.map((s, i) => ({ id: `R${i + 1}`, time: at(s) }));
+    const load = vi.fn(async () => rows);
+    expect(await findMadeSince<Row>(booking, { page: wholeListPages(load), timeOf: (r) => r.time, matches: (r) => matching.includes(r.id) })).toBe(result);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a failed page read fails the search', async () => {

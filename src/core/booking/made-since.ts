@@ -32,6 +32,11 @@ export interface MadeSinceSearch<R> {
   maxPages?: number;
 }
 
+/** The pages of a list the platform answers whole (in any order): the list, then its end. */
+export function wholeListPages<R>(load: () => Promise<readonly R[]>): (index: number) => Promise<readonly R[]> {
+  return async (index) => (index === 0 ? load() : []);
+}
+
 /**
  * Looks for the record an act made in a newest-first list: every record made
  * since the act was sent is checked against what it sent. Found: "booked".

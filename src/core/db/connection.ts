@@ -88,7 +88,12 @@ export class PosDbConnection {
   }
 
   batch(): PosDbBatch {
-    return new PosDbBatch((statements) => this.exclusive(() => this.engine.batch(statements)));
+    return new PosDbBatch((statements) => this.runBatch(statements));
+  }
+
+  /** Runs the statements in one transaction, when every earlier call has finished. */
+  runBatch(statements: PosDbStatement[]): Promise<void> {
+    return this.exclusive(() => this.engine.batch(statements));
   }
 
   /**

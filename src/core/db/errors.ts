@@ -32,14 +32,6 @@ export class PosDbStoppedError extends Error {
   }
 }
 
-/** A database call came before `openPosDatabase` succeeded. */
-export class PosDbNotOpenError extends Error {
-  constructor(caller: string) {
-    super(`${caller}() 调用时本地数据库尚未打开`);
-    this.name = 'PosDbNotOpenError';
-  }
-}
-
 /** A transaction handle was used after its transaction ended. */
 export class PosDbTransactionEndedError extends Error {
   constructor() {

@@ -5,7 +5,6 @@ export { PosDbArgumentCountError } from './direct-engine';
 export {
   PosDbOpenError,
   PosDbOpenElsewhereError,
-  PosDbNotOpenError,
   PosDbStoppedError,
   PosDbTransactionEndedError,
 } from './errors';

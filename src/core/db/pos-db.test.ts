@@ -5,12 +5,14 @@ import {
   likeContains,
   likeStartsWith,
   LIKE_ESCAPE_CLAUSE,
+  openPosDatabase,
   PosDbArgumentCountError,
   posDbBatch,
-  PosDbNotOpenError,
+  PosDbOpenError,
   posDbRawQuery,
   posDbTransaction,
   PosDbTransactionEndedError,
+  type PosDbEngine,
   type PosDbRow,
 } from '.';
 
@@ -26,10 +28,30 @@ function deferred() {
 }
 
 describe('before the database is open', () => {
-  it('refuses every call with a clear error', async () => {
-    await expect(posDbRawQuery('select 1')).rejects.toThrow(PosDbNotOpenError);
-    await expect(posDbTransaction(() => 1)).rejects.toThrow('posDbTransaction() 调用时本地数据库尚未打开');
-    expect(() => posDbBatch()).toThrow(PosDbNotOpenError);
+  it('opens it with the first call; the calls made while it opens wait for it and run in the order they were made', async () => {
+    const done: string[] = [];
+    const calls = [
+      posDbRawQuery(CART_SQL, [1, 'query', 0]).then(() => done.push('query')),
+      posDbBatch().execute(CART_SQL, [1, 'batch', 0]).commit().then(() => done.push('batch')),
+      posDbTransaction((txn) => txn.rawQuery(CART_SQL, [1, 'transaction', 0])).then(() => done.push('transaction')),
+    ];
+    await Promise.all(calls);
+    expect(done).toEqual(['query', 'batch', 'transaction']);
+    expect(await cartNames()).toEqual(['query', 'batch', 'transaction']);
+    expect(await openPosDatabase()).toBe(await openPosDatabase());
+  });
+
+  it('fails the calls waiting on an opening that fails, and the next call opens the database again', async () => {
+    const broken: PosDbEngine = {
+      query: () => Promise.reject(new Error('disk I/O error')),
+      batch: () => Promise.reject(new Error('disk I/O error')),
+      close: () => Promise.resolve(),
+    };
+    const opening = openPosDatabase({ engine: broken });
+    const waiting = posDbRawQuery('select 1 as n');
+    await expect(opening).rejects.toBeInstanceOf(PosDbOpenError);
+    await expect(waiting).rejects.toThrow('本地数据库打开失败，请重试（disk I/O error）');
+    expect(await posDbRawQuery('select 1 as n')).toEqual([{ n: 1 }]);
   });
 });
 

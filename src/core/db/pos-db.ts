@@ -1,15 +1,16 @@
 import { logError } from '@/core/log';
-import { PosDbConnection, type PosDbBatch, type PosDbTransaction } from './connection';
+import { PosDbBatch, PosDbConnection, type PosDbTransaction } from './connection';
 import { createPosDbEngine } from './default-engine';
 import type { PosDbEngine } from './engine';
-import { PosDbNotOpenError, PosDbOpenError } from './errors';
+import { PosDbOpenError } from './errors';
 import { firstRowValue } from './first-row-value';
 import { bringToCurrentSchema } from './schema-version';
 import type { PosDbRow, PosDbValue } from './types';
 
-/** The one open connection to "POS.db", set by `openPosDatabase`. */
+/** The one connection to "POS.db", once `openPosDatabase` has opened it. */
 let posDb: PosDbConnection | null = null;
-let opening: Promise<PosDbConnection> | null = null;
+/** The opening of the connection, or the connection opened: what every database call waits on. */
+let ready: Promise<PosDbConnection> | null = null;
 
 async function openOn(engine: PosDbEngine, owned: boolean): Promise<PosDbConnection> {
   const connection = new PosDbConnection(engine);
@@ -35,6 +36,15 @@ async function openDefault(): Promise<PosDbConnection> {
   return openOn(engine, true);
 }
 
+/** Makes `opening` the promise the database calls wait on; a failed opening leaves the next call to try again. */
+function waitOn(opening: Promise<PosDbConnection>): Promise<PosDbConnection> {
+  ready = opening;
+  opening.catch(() => {
+    if (ready === opening) ready = null;
+  });
+  return opening;
+}
+
 /**
  * Opens "POS.db" once for the process and brings its schema to the current
  * version; once its engine has stopped (the worker failed or hung), the next
@@ -43,32 +53,36 @@ async function openDefault(): Promise<PosDbConnection> {
  * opens that one instead and makes it the connection.
  */
 export function openPosDatabase(options: { engine?: PosDbEngine } = {}): Promise<PosDbConnection> {
-  if (options.engine) return openOn(options.engine, false);
-  if (posDb && !posDb.engine.stopped) return Promise.resolve(posDb);
-  opening ??= openDefault().finally(() => {
-    opening = null;
-  });
-  return opening;
+  if (options.engine) return waitOn(openOn(options.engine, false));
+  if (ready && !posDb?.engine.stopped) return ready;
+  posDb = null;
+  return waitOn(openDefault());
 }
 
-function connection(caller: string): PosDbConnection {
-  if (!posDb) throw new PosDbNotOpenError(caller);
-  return posDb;
+/**
+ * The connection the database calls run on: the one opened (or opening), else
+ * a new opening. The first call of the run opens "POS.db"; calls made while it
+ * opens wait for it and then run in the order they were made. A stopped
+ * connection stays until `openPosDatabase` opens it again: its calls fail with
+ * `PosDbStoppedError`.
+ */
+function database(): Promise<PosDbConnection> {
+  return ready ?? openPosDatabase();
 }
 
 /** Runs one statement with its "?" values and answers the rows as maps from column name (or alias) to value. */
 export async function posDbRawQuery(sql: string, args: readonly PosDbValue[] = []): Promise<PosDbRow[]> {
-  return connection('posDbRawQuery').rawQuery(sql, args);
+  return (await database()).rawQuery(sql, args);
 }
 
 /** Runs `action` inside one transaction of the connection and answers its result; other calls wait for it. */
 export async function posDbTransaction<T>(action: (txn: PosDbTransaction) => Promise<T> | T): Promise<T> {
-  return connection('posDbTransaction').transaction(action);
+  return (await database()).transaction(action);
 }
 
-/** A batch of statements that runs in one transaction when committed. */
+/** A batch of statements that runs in one transaction when committed (once the database is open). */
 export function posDbBatch(): PosDbBatch {
-  return connection('posDbBatch').batch();
+  return new PosDbBatch(async (statements) => (await database()).runBatch(statements));
 }
 
 /** The first value of the first row as an integer; 0 when there is no row or no integer value (counts). */

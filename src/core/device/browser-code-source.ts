@@ -1,11 +1,13 @@
 import type { CodeSource } from './code-source';
 import { CameraOpenError } from './code-source';
-import { createCodeDetector, type CodeDetector, type DetectedCode } from './code-detector';
+import type { CodeDetector, DetectedCode } from './code-detector';
+import { createCameraCodeDetector } from './off-thread-code-detector';
 
 const texts = (found: DetectedCode[]) => found.map((code) => code.rawValue).filter((text) => text !== '');
 
 /**
- * The back camera through `getUserMedia`, decoded by the one code detector.
+ * The back camera through `getUserMedia`, decoded by the one code detector
+ * (in the decoding worker where the browser runs one).
  * One stream at a time: a start stops any earlier stream first, and a start
  * whose camera opens only after a stop (or after a newer start) releases
  * its stream at once.
@@ -17,7 +19,7 @@ export class BrowserCodeSource implements CodeSource {
   /** Counts starts and stops; a start that finds it moved on was overtaken. */
   private turn = 0;
 
-  constructor(private readonly makeDetector: () => Promise<CodeDetector> = createCodeDetector) {}
+  constructor(private readonly makeDetector: () => Promise<CodeDetector> = createCameraCodeDetector) {}
 
   private decode(): Promise<CodeDetector> {
     this.detector ??= this.makeDetector().catch((e: unknown) => {

@@ -63,6 +63,7 @@ export {
   backFormatter,
   formatFenAsYuan,
 } from './formatter';
+export { NO_FIGURE, displayFormatter, displayYuan, displayKg } from './display-formatter';
 export {
   type DatePart,
   type DateParts,
@@ -90,3 +91,4 @@ export {
 export { Debouncer } from './debouncer';
 export { textOf } from './text-of';
 export { promiseOf } from './promise-of';
+export { whenNetworkQuiet, type NetworkQuietOptions } from './network-quiet';

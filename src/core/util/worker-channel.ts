@@ -17,7 +17,7 @@ export type WorkerAnswer = { id: number; ok: true; value?: unknown } | { id: num
 
 /** What the channel needs of a worker (a `Worker`, or a stand-in in tests). */
 export interface WorkerPort {
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
   terminate(): void;
   onmessage: ((event: MessageEvent) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
@@ -65,8 +65,11 @@ export class WorkerChannel {
     return this.stopReason !== undefined;
   }
 
-  /** Sends one call (its fields besides the id) and answers the worker's value. */
-  call<T>(request: object): Promise<T> {
+  /**
+   * Sends one call (its fields besides the id) and answers the worker's value;
+   * the objects in `transfer` (frames, buffers) move to the worker instead of being copied.
+   */
+  call<T>(request: object, transfer: Transferable[] = []): Promise<T> {
     if (this.stopReason !== undefined) return Promise.reject(this.options.stoppedError(this.stopReason));
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
@@ -74,7 +77,7 @@ export class WorkerChannel {
       const timer = setTimeout(() => this.stop(`${seconds} 秒内没有应答`), this.options.answerTimeoutMs);
       this.waiting.set(id, { resolve: resolve, reject, timer });
       try {
-        this.worker.postMessage({ ...request, id });
+        this.worker.postMessage({ ...request, id }, transfer);
       } catch (e) {
         this.waiting.delete(id);
         clearTimeout(timer);

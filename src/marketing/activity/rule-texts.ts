@@ -1,10 +1,10 @@
 /** The rules of an activity as Chinese sentences, built from the numbers of its steps. */
-import { divideDecimal, fenToYuan } from '@/core/util';
+import { divideDecimal, displayYuan } from '@/core/util';
 import type { ActivityStepModel, RechargeIntervalModel, StepGoodsItem } from './models';
 import { ActivityType as T, RechargeGiftKind } from './activity-types';
 
 /** An amount in fen as yuan: 1000 gives "10", 1050 "10.5". */
-export const yuanText = (fen: number): string => fenToYuan(fen, 'text');
+export const yuanText = (fen: number): string => displayYuan(fen);
 /** A discount in percent of the price as 折: 85 gives "8.5", 80 "8". */
 export const discountText = (percent: number): string => String(divideDecimal(percent, 10));
 /** A count as its digits. */

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, EmptyView, RefreshList, SearchFilterBar, argb } from '@/kit';
+import { AppButton, EmptyView, RefreshList, SearchFilterBar, argb, bookingLabel } from '@/kit';
 import { GiftCard } from './GiftCard';
 import type { GiftListController } from './gift-list-controller';
 
@@ -54,7 +54,7 @@ export function GiftListPage({ controller }: { controller: GiftListController })
         </RefreshList>
       </div>
       <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
-        <AppButton {...button} text="新增礼品" textColour={0xffffffff} background={RED} onTap={() => void c.openAddGift()} />
+        <AppButton {...button} text={bookingLabel(c, '新增礼品')} textColour={0xffffffff} background={RED} disabled={c.checking} onTap={() => void c.openAddGift()} />
         {c.batchMode && <AppButton {...button} text="批量修改" textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} onTap={() => c.openGiftBatchEdit()} />}
       </div>
     </main>

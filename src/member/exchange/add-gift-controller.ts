@@ -1,10 +1,11 @@
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
 import { DateValue, addDateUnits, formatDateValue, isJsonMap, textOf } from '@/core/util';
-import { ActionGate, reportFailure, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData, type FormItem } from '@/kit';
+import { ActionGate, BookingController, reportFailure, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData, type FormItem } from '@/kit';
 import { GOODS_LIST_ROUTE } from '../routes/route-names';
-import { createExchangeGifts, modifyExchangeGift, queryCouponActivities, removeExchangeGift } from './exchange-calls';
+import { modifyExchangeGift, queryCouponActivities, removeExchangeGift } from './exchange-calls';
 import { GiftEffect, GiftType, type CouponActivityVO, type ExchangeGiftItemVO, type ExchangeGiftSaveReqVO } from './exchange-models';
+import { giftCreationAct } from './gift-bookings';
 import { LIMIT_RULE, POINT_RULE, countOrNull } from './gift-checks';
 import { giftFormSchema } from './gift-form';
 
@@ -45,9 +46,11 @@ function goodsList(answer: unknown): PickedGoods[] | null {
  * its points, quantity, exchange switch and window. Restaurants offer coupon
  * gifts only. A gift in effect keeps its goods or coupon. Every save passes
  * the form's checks; a save or delete is sent once, and the page closes only
- * after the platform took it.
+ * after the platform took it. New gifts are booked once: the gifts of their
+ * goods or coupon are counted first, so that a lost answer can be read back
+ * from the gift list.
  */
-export class AddGiftController extends Controller {
+export class AddGiftController extends BookingController {
   readonly formKey = createFormKey();
   formData: FormData;
   /** The edited gift's row; none for a new gift. */
@@ -58,6 +61,8 @@ export class AddGiftController extends Controller {
   readonly isRestaurant: boolean;
   private rows: FormItem[] | undefined;
   private readonly gate = new ActionGate();
+  /** The gifts of a new gift's goods or coupon are being counted before it is sent. */
+  private counting = false;
 
   constructor(
     args: RouteArgs,
@@ -201,16 +206,44 @@ export class AddGiftController extends Controller {
     return { list: [{ id, salesMenuItemId: '0', ...values, couponActivityId }] };
   }
 
+  override get acting(): boolean {
+    return super.acting || this.counting;
+  }
+
   /** "保存": the checks, then the gift sent once; the page closes when the platform took it. */
   async saveExchangeGift(): Promise<void> {
-    if (!validateFormByKey(this.formKey)) return;
+    if (this.acting || !validateFormByKey(this.formKey)) return;
     const request = this.saveRequest();
-    const post = this.isEditing ? modifyExchangeGift : createExchangeGifts;
-    const pending = this.gate.run('gift save', { editing: this.isEditing, items: request.list.length }, () => post(request));
+    if (!this.isEditing) return this.createGifts(request);
+    const pending = this.gate.run('gift save', { editing: true, items: request.list.length }, () => modifyExchangeGift(request));
     this.update();
     const saved = await pending;
     this.update();
     if (saved) this.deps.close();
+  }
+
+  /**
+   * New gifts, booked once after their goods' or coupon's gifts were counted
+   * (a count that fails sends nothing). The page closes once they are known
+   * to be added, and also when that cannot be told (the list behind then
+   * shows what is there).
+   */
+  private async createGifts(request: ExchangeGiftSaveReqVO): Promise<void> {
+    const context = { items: request.list.length };
+    this.counting = true;
+    this.update();
+    let act;
+    try {
+      act = await giftCreationAct(bookingShopId(), textOf(this.formData.name), request);
+    } catch (e) {
+      reportFailure(e, { event: 'gifts not counted before their creation', ...context });
+      return;
+    } finally {
+      this.counting = false;
+      this.update();
+    }
+    const outcome = await this.book('gift creation', context, act);
+    if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.deps.close();
   }
 
   /** "删除": asks "确认删除?", removes the gift once and closes. */
@@ -229,7 +262,7 @@ export class AddGiftController extends Controller {
   }
 
   get isSending(): boolean {
-    return this.gate.isRunning('gift save') || this.gate.isRunning('gift delete');
+    return this.acting || this.gate.isRunning('gift save') || this.gate.isRunning('gift delete');
   }
 
   /** Rebuilds the page (a picked time). */

@@ -1,10 +1,12 @@
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { ActionGate, reportFailure, type FormData, type FormItem, type RefreshResult } from '@/kit';
+import { PagedRows, refreshOutcome, restartList } from '@/core/state';
+import { ActionGate, BookingController, reportFailure, type FormData, type FormItem, type RefreshResult } from '@/kit';
 import { ADD_GIFT_ROUTE } from '../routes/route-names';
 import { postExchangeBatchUpdate, queryExchangeGiftPage } from './exchange-calls';
 import { toGiftRow, type ExchangeBatchUpdateReqVO, type ExchangeBatchUpdateResVO, type ExchangeGiftPageReqVO, type GiftRow } from './exchange-models';
 import { giftBatchFormSchema, initialBatchForm } from './gift-batch-form';
+import { giftCreationKey, readBackGiftCreation } from './gift-bookings';
 import { LIMIT_RULE, POINT_RULE, countOrNull } from './gift-checks';
 
 const QR_SCAN_ROUTE = '/manage/QrScanPage';
@@ -44,8 +46,10 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
  * that changes the ticked gifts at once. A page that brings no gift ends
  * the list; a pull-down, a search or a filter starts it again. A failed load
  * keeps the list and the page; an answer overtaken by a newer load is dropped.
+ * As the page opens, gift creations whose answer was lost before are read
+ * back first, and "新增礼品" waits for them.
  */
-export class GiftListController extends Controller {
+export class GiftListController extends BookingController {
   batchMode = false;
   readonly filter: GiftFilter = { keyword: '', hasEffect: null, enableExchange: null };
   /** The ticked gifts' ids while the gift form is open. */
@@ -80,7 +84,7 @@ export class GiftListController extends Controller {
   }
 
   start(): void {
-    void this.loadExchangeGifts().catch(() => {});
+    void this.reconcile(giftCreationKey(bookingShopId()), readBackGiftCreation).then(() => this.loadExchangeGifts().catch(() => {}));
   }
 
   /** The request of page `pageNumber` (from 0) with the header's values. */
@@ -210,8 +214,8 @@ export class GiftListController extends Controller {
   }
 
   /** "新增礼品": the empty gift form. */
-  openAddGift(): Promise<void> {
-    return this.openGiftForm();
+  async openAddGift(): Promise<void> {
+    if (!this.checking) await this.openGiftForm();
   }
 
   /** A tap on a card: the gift in the form. */

@@ -158,7 +158,7 @@ describe('the member list', () => {
     controller.changeSearchWord('');
     controller.search();
     expect(await screen.findAllByRole('listitem')).toHaveLength(20);
-    expect(spinner()).not.toBeNull();
+    await waitFor(() => expect(spinner()).toBeNull());
 
     controller.changeSearchWord('99999999');
     controller.search();

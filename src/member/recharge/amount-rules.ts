@@ -1,6 +1,6 @@
 import { CartPayment, PaymentType } from '@/cashier';
 import { logInfo } from '@/core/log';
-import { fenToYuan } from '@/core/util';
+import { displayYuan } from '@/core/util';
 import { amountField, numericValue, wholeNumberField } from '@/kit/form/numeric-input';
 
 /**
@@ -52,14 +52,14 @@ export interface RechargeLimits {
  */
 export function checkRechargeLimits(amountText: string, limits: RechargeLimits, notify: (text: string) => void): boolean {
   const fen = yuanTextToFen(amountText);
-  const min = fenToYuan(limits.merchantInputMin, 'text');
+  const min = displayYuan(limits.merchantInputMin);
   logInfo(`chargeAmount=====>${amountText}, ${Number(amountText)}, ${min}`);
   if (fen < limits.merchantInputMin) {
     notify(`小于最小起充值${min}元`);
     return false;
   }
   if (fen > limits.merchantInputMax) {
-    notify(`大于最大充值金额${fenToYuan(limits.merchantInputMax, 'text')}元`);
+    notify(`大于最大充值金额${displayYuan(limits.merchantInputMax)}元`);
     return false;
   }
   return true;

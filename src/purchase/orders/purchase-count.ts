@@ -1,5 +1,18 @@
-/** The chosen count of a goods row, as the goods-selection pages check and send it. */
+/** The chosen count of a goods row, as the goods-selection pages type, check and send it. */
+import { currentWeighUnitSettings, gramsPerWeighUnit, type WeighUnitSettings } from '@/core/util';
+import { numericRefusal, numericValue, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import type { PurchaseCartRow } from './purchase-cart-row';
+
+/** The most of a goods one order asks for, in pieces or in the shop's weigh unit. */
+export const MOST_PER_GOODS = 999_999;
+
+/**
+ * The field a goods' count is typed in: whole pieces, or a weight in the shop's
+ * weigh unit with its decimals (read as grams), at most `MOST_PER_GOODS` of either.
+ */
+export function countField(weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): NumericField {
+  return weighed ? weightField({ settings, max: MOST_PER_GOODS * gramsPerWeighUnit(settings) }) : wholeNumberField({ max: MOST_PER_GOODS });
+}
 
 /** The text of a row's count; no count is the empty text. */
 export function countText(row: PurchaseCartRow): string {
@@ -15,4 +28,14 @@ export function countValue(row: PurchaseCartRow): number {
 /** A counted goods' count is whole: a number that is an integer, or a text of digits ("2.0" is not). */
 export function isWholeCount(count: PurchaseCartRow['count']): boolean {
   return typeof count === 'number' ? Number.isInteger(count) : /^\+?\d+$/.test((count ?? '').trim());
+}
+
+/** Why a row's count is no count its field holds (a stored count past the limit), or nothing. */
+export function countRefusal(row: PurchaseCartRow, settings: WeighUnitSettings): string | undefined {
+  return numericRefusal(countField(row.isweighing, settings), countText(row).trim());
+}
+
+/** A row's count as it is sent, read from the text as shown with its field: grams of a weighed goods, pieces of a counted one; 0 for none. */
+export function countAmount(row: PurchaseCartRow, settings: WeighUnitSettings): number {
+  return numericValue(countField(row.isweighing, settings), countText(row).trim()) ?? 0;
 }

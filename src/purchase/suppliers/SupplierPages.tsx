@@ -4,6 +4,7 @@ import { DateValue, adaptText, adaptWidth, formatDateValue } from '@/core/util';
 import {
   AppButton,
   DesignTokens as T,
+  EmptyView,
   LocalImage,
   PageAppBar,
   RefreshList,
@@ -58,7 +59,7 @@ export function SupplierCard({ supplier, onDetail }: { supplier: SupplierModel; 
   );
 }
 
-/** "供应商管理": one card per supplier, "新增", pull to read again. */
+/** "供应商管理": one card per supplier, or "暂无数据" without any; "新增", pull to read again. */
 export function SupplierPage({ controller }: { controller: SupplierPageController }) {
   useController(controller);
   return (
@@ -66,18 +67,28 @@ export function SupplierPage({ controller }: { controller: SupplierPageControlle
       <PageAppBar title="供应商管理" showTextAction textActionText="新增" textActionStyle={{ colour: RED }} onTextAction={() => void controller.openSupplierDetail(SupplierModel.empty())} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList onRefresh={async () => (await controller.pullDown(), 'success' as const)}>
-          <div role="list" aria-label="供应商" style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px ${adaptWidth(40)}px` }}>
-            {controller.suppliers.map((supplier, index) => (
-              <div role="listitem" key={`${supplier.supplierId ?? ''}:${index}`}>
-                <SupplierCard supplier={supplier} onDetail={() => void controller.openSupplierDetail(supplier)} />
-              </div>
-            ))}
-          </div>
+          {controller.suppliers.length === 0 ? (
+            // Tall enough to take a pull anywhere on the empty list.
+            <div style={{ display: 'flex', minHeight: '60dvh' }}>
+              <EmptyView text="暂无数据" />
+            </div>
+          ) : (
+            <div role="list" aria-label="供应商" style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px ${adaptWidth(40)}px` }}>
+              {controller.suppliers.map((supplier, index) => (
+                <div role="listitem" key={`${supplier.supplierId ?? ''}:${index}`}>
+                  <SupplierCard supplier={supplier} onDetail={() => void controller.openSupplierDetail(supplier)} />
+                </div>
+              ))}
+            </div>
+          )}
         </RefreshList>
       </div>
     </div>
   );
 }
+
+/** The one character a code typed on the number keyboard (a bank account) takes: it stays text, leading zeros and all. */
+const DIGIT = /[0-9]/;
 
 function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string; hint: string; keyboard: KeyboardType; onConfirm: (text: string) => void; close: () => void }) {
   const [text, setText] = useState('');
@@ -86,7 +97,7 @@ function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string
     <div role="dialog" aria-label={title} style={{ background: '#fff', borderRadius: '12px 12px 0 0' }}>
       <div style={{ padding: adaptWidth(24), textAlign: 'center', color: argb(0xff8c8c8c), fontSize: adaptText(28) }}>{title}</div>
       <div style={{ padding: `${adaptWidth(12)}px ${adaptWidth(24)}px`, borderTop: `1px solid ${argb(0xffeeeeee)}` }}>
-        <FormInput label={title} hint={hint} keyboardType={keyboard} digitsOnly={keyboard === 'number'} onChange={(value) => setText(String(value))} />
+        <FormInput label={title} hint={hint} keyboardType={keyboard} allowPattern={keyboard === 'number' ? DIGIT : undefined} onChange={(value) => setText(String(value))} />
       </div>
       <div
         role="button"

@@ -3,7 +3,7 @@
  * it leaves with how many suppliers of that name the list held, and read back
  * from the supplier list when its answer was lost.
  */
-import type { BookingAct, PendingBookingModel, ReadBackResult } from '@/core/booking';
+import { addedCountResult, namedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
 import { loadSupplierList, type SupplierModel } from '@/stock';
 import { editSupplier } from './supplier-records';
@@ -12,9 +12,6 @@ export const SUPPLIER_BOOKING = 'supplier';
 
 /** The creation of a supplier of that name; the prefix of all the shop's creations. */
 export const supplierCreationKey = (shopId: string, supplierName = ''): string => `${SUPPLIER_BOOKING}/${shopId}/${supplierName}`;
-
-/** How many suppliers of a name a list holds. */
-export const namedCount = (names: readonly (string | null)[], name: string): number => names.filter((listed) => listed === name).length;
 
 /**
  * Whether the supplier was added: the list holds one more supplier of its
@@ -27,9 +24,7 @@ export async function readBackSupplierCreation(booking: PendingBookingModel): Pr
   if (listed === undefined) return 'unknown';
   const list = { suppliers: [] as SupplierModel[], refresh: () => {} };
   await loadSupplierList(list, false);
-  const now = namedCount(list.suppliers.map((s) => s.supplierName), identity.text('supplierName'));
-  if (now === listed + 1) return 'booked';
-  return now === listed ? 'notBooked' : 'unknown';
+  return addedCountResult(listed, namedCount(list.suppliers.map((s) => s.supplierName), identity.text('supplierName')));
 }
 
 /** The creation of a new supplier, booked once; `listed` is how many of its name the list held, when known. */

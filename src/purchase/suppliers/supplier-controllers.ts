@@ -1,9 +1,10 @@
 import { selectShopIdText } from '@/catalogue';
+import { namedCount } from '@/core/booking';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { BookingController, reportFailure, showCenterToast } from '@/kit';
 import { SupplierModel, loadSupplierList } from '@/stock';
 import { SupplierRoute } from './route-names';
-import { namedCount, readBackSupplierCreation, supplierCreationAct, supplierCreationKey } from './supplier-bookings';
+import { readBackSupplierCreation, supplierCreationAct, supplierCreationKey } from './supplier-bookings';
 import { SETTLE_TYPE_CODES, copySupplier, editSupplier, encodeSettleRule, removeSupplier, supplierProblem } from './supplier-records';
 
 /**

@@ -10,7 +10,7 @@ import { SupplierRoute } from './route-names';
 import { SupplierDetailController, SupplierPageController } from './supplier-controllers';
 import { readBackSupplierCreation, supplierCreationKey } from './supplier-bookings';
 import { SupplierPath, encodeSettleRule, supplierProblem } from './supplier-records';
-import { SupplierCard, SupplierDetailPage } from './SupplierPages';
+import { SupplierCard, SupplierDetailPage, SupplierPage } from './SupplierPages';
 
 /** Loads reach the stand-in; on a busy machine they take longer than the default second. */
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
@@ -72,6 +72,17 @@ describe('the supplier pages', () => {
     expect(standIn.bodies('/b2c-oms-server/shop/supplier/list/query')).toHaveLength(1);
   });
 
+  it('says "暂无数据" while the shop has no supplier, and shows the cards once it has', () => {
+    const controller = new SupplierPageController();
+    render(<SupplierPage controller={controller} />);
+    expect([screen.queryByText('暂无数据') !== null, screen.queryAllByRole('listitem').length]).toEqual([true, 0]);
+    act(() => {
+      controller.suppliers = [supplier({ supplierName: '鲜果行', supplierId: 'SUP9' })];
+      controller.refresh();
+    });
+    expect([screen.queryByText('暂无数据') !== null, screen.getAllByRole('listitem').length]).toEqual([false, 1]);
+  });
+
   it('shows "--" for what a supplier lacks', () => {
     render(<SupplierCard supplier={supplier({ supplierName: '鲜果行', supplierId: 'SUP9' })} onDetail={() => {}} />);
     expect(document.querySelector('[data-part="phone"]')!.textContent).toBe('--');
@@ -96,6 +107,19 @@ describe('the supplier pages', () => {
     const list = new SupplierPageController();
     await list.start();
     expect(list.suppliers.find((s) => s.supplierName === '南山鲜果行')).toMatchObject({ settleTypeRule: '12', supContactName: '陈老板' });
+  });
+
+  it('takes a bank account typed on the number keyboard as its digits, leading zero and all nineteen of them', async () => {
+    const controller = new SupplierDetailController({});
+    render(<SupplierDetailPage controller={controller} onSave={() => {}} onDelete={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '银行帐号' }));
+    const sheet = await screen.findByRole('dialog', { name: '银行帐号' });
+    const box = within(sheet).getByRole<HTMLInputElement>('textbox');
+    expect(box.getAttribute('inputmode')).toBe('numeric');
+    await userEvent.type(box, '0622-8480 12345678901');
+    expect(box.value).toBe('0622848012345678901');
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(controller.supplier.bankAcctNo).toBe('0622848012345678901');
   });
 
   it('clears the rule with a new settlement type, and asks for a new one before saving', async () => {

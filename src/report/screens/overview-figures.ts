@@ -1,4 +1,4 @@
-import { fenToYuan } from '@/core/util';
+import { fenToYuan, displayYuan } from '@/core/util';
 import { changeLineText } from './kit/change-line';
 
 /** What a summary card shows of a value the user may not see. */
@@ -16,7 +16,7 @@ export interface OverviewFigure {
  */
 export function overviewFigure(amount: number, shown: boolean, unit: '元' | '%'): OverviewFigure {
   if (!shown) return { value: MASKED_FIGURE, unit: '' };
-  return { value: fenToYuan(amount, 'text'), unit };
+  return { value: displayYuan(amount), unit };
 }
 
 /** The change line of actual sales: falling shows its own minus sign, rising (0 included) a "+". */

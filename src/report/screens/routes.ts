@@ -1,9 +1,18 @@
 import type { RouteTable } from '@/core/navigation';
+import { preloadCharts } from './kit/chart';
 import { ORDER_STATISTICS_ACCESS, NOT_FOR_RESTAURANTS, RESTAURANT_BUSINESS_ACCESS, ReportRoute, StatisticsPermission } from './report-routes';
 
 /** What the report routes need of the app: whether a route's page is part of this build. */
 export interface ReportRouteContext {
   isBuilt: (route: string) => boolean;
+}
+
+/** A page with charts: its code and the chart library are fetched together. */
+function withCharts<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    preloadCharts();
+    return load();
+  };
 }
 
 const salesRecords = () => import('./sales-records/sales-record-routes');
@@ -27,7 +36,7 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
     {
       name: ReportRoute.restaurantBusiness,
       ...RESTAURANT_BUSINESS_ACCESS,
-      load: () => import('./restaurant-business/restaurant-business-route').then((m) => m.restaurantBusinessPageBuilder(context.isBuilt)),
+      load: withCharts(() => import('./restaurant-business/restaurant-business-route').then((m) => m.restaurantBusinessPageBuilder(context.isBuilt))),
     },
     { name: ReportRoute.tradeManage, load: () => import('./trade-manage/trade-manage-route').then((m) => m.tradeManagePageBuilder(context.isBuilt)) },
     {
@@ -35,7 +44,7 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
       ...tileAccess(StatisticsPermission.businessOverview),
       load: () => import('./trade-overview/trade-overview-route'),
     },
-    { name: ReportRoute.businessTrends, ...tileAccess(StatisticsPermission.businessTrends), load: () => businessTrends().then((m) => m.buildBusinessTrendsPage) },
+    { name: ReportRoute.businessTrends, ...tileAccess(StatisticsPermission.businessTrends), load: withCharts(() => businessTrends().then((m) => m.buildBusinessTrendsPage)) },
     { name: ReportRoute.newProductList, load: () => businessTrends().then((m) => m.buildNewProductListPage) },
     { name: ReportRoute.orderStatics, ...ORDER_STATISTICS_ACCESS, load: () => import('./order-statics/order-statics-route') },
     { name: ReportRoute.byDate, ...ORDER_STATISTICS_ACCESS, load: () => salesRecords().then((m) => m.buildByDatePage) },
@@ -50,8 +59,8 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
       ...tileAccess(StatisticsPermission.productOverview),
       load: () => import('./goods-overview/goods-overview-route'),
     },
-    { name: ReportRoute.memberOverview, ...tileAccess(StatisticsPermission.memberOverview), load: () => memberReports().then((m) => m.buildMemberOverviewPage) },
-    { name: ReportRoute.memberPoint, ...tileAccess(StatisticsPermission.accountDistribution), load: () => memberReports().then((m) => m.buildMemberPointPage) },
+    { name: ReportRoute.memberOverview, ...tileAccess(StatisticsPermission.memberOverview), load: withCharts(() => memberReports().then((m) => m.buildMemberOverviewPage)) },
+    { name: ReportRoute.memberPoint, ...tileAccess(StatisticsPermission.accountDistribution), load: withCharts(() => memberReports().then((m) => m.buildMemberPointPage)) },
     { name: ReportRoute.saleConstitute, ...RESTAURANT_BUSINESS_ACCESS, load: () => import('./sale-constitute/sale-constitute-route') },
     { name: ReportRoute.dishScaleStatistics, ...RESTAURANT_BUSINESS_ACCESS, load: () => dishRankings().then((m) => m.buildDishScaleStatisticsPage) },
     { name: ReportRoute.dishRefoundStatistics, ...RESTAURANT_BUSINESS_ACCESS, load: () => dishRankings().then((m) => m.buildDishRefoundStatisticsPage) },

@@ -1,35 +1,31 @@
 import { adaptText } from '@/core/util';
-import { FormInput, argb } from '@/kit';
+import { argb } from '@/kit';
+import { NumericInput, type NumericField } from '@/kit/form/numeric-input';
 
 export interface AmountFieldProps {
   label: string;
   hint: string;
+  /** The field's kind, decimals and limit. */
+  field: NumericField;
   /** The text shown; the owner keeps it. */
   text: string;
   onChange: (text: string) => void;
-  /** A point allowed (decimal keyboard); whole numbers otherwise. */
-  decimal?: boolean;
-  maxLength?: number;
   colour?: number;
   suffix?: string;
 }
 
-const DIGITS_AND_POINT = /[0-9.]/;
-
-/** A labelled amount in display units: only digits and a point, the decimal keyboard; the owner converts on save. */
-export function AmountField({ label, hint, text, onChange, decimal = true, maxLength, colour = 0xffee3f4d, suffix }: AmountFieldProps) {
+/** A labelled number of a line in display units, typed in its field; the owner reads it with the same field on save. */
+export function AmountField({ label, hint, field, text, onChange, colour = 0xffee3f4d, suffix }: AmountFieldProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #f0f0f0' }}>
       <span style={{ flex: 'none', width: '30%', fontSize: adaptText(28) }}>{label}</span>
       <div style={{ flex: 1 }}>
-        <FormInput
+        <NumericInput
+          field={field}
           label={label}
           hint={hint}
-          value={text}
-          onChange={(value) => onChange(String(value))}
-          allowPattern={DIGITS_AND_POINT}
-          keyboardType={decimal ? 'decimal' : 'number'}
-          maxLength={maxLength}
+          text={text}
+          onChange={(shown) => onChange(shown)}
           textStyle={{ colour }}
           suffix={suffix ? <span style={{ color: argb(0xff8c8c8c) }}>{suffix}</span> : undefined}
         />

@@ -23,6 +23,7 @@
 export { StockLineCard, LineRow, type StockLineCardProps } from './StockLineCard';
 export { GoodsChooser, type ChooserGoods } from './GoodsChooser';
 export { AmountField, type AmountFieldProps } from './AmountField';
+export { LINE_NUMBER_LENGTH, LINE_TOTAL_FIELD, lineQuantityField, lineUnitPriceField, lineValue } from './line-number-fields';
 export { BottomBar, BarAction } from './BottomBar';
 export { SearchLaunchBar } from './SearchLaunchBar';
 export { useGrowingCount } from './growing-count';

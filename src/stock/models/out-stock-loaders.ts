@@ -11,7 +11,7 @@ import { DictionaryItemModel, queryDictionary } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { formatter, type JsonMap, textOf } from '@/core/util';
+import { type JsonMap, textOf, displayFormatter } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import type { BarcodeStockGoodsModel } from './barcode-goods';
 import { FREE_OUT_STOCK_PAGE_SIZE, OutStockOrderItemModel, queryFreeOutStockOrderDetail, queryFreeOutStockOrders, type OutStockOrderModel } from './free-out-stock';
@@ -176,7 +176,7 @@ function batchStockLeft(batch: BatchLike): string {
 
 /** A raw-material batch's choice label: its time and cost, then what is left of it. */
 export function materialBatchLabel(batch: MaterialInStockBatchModel): string {
-  return ` ${batch.createTime} (${formatter('penny', batch.weighing === 1, batch.costPrice)}元)\n 本批次剩余库存：${batchStockLeft(batch)}`;
+  return ` ${batch.createTime} (${displayFormatter('penny', batch.weighing === 1, batch.costPrice)}元)\n 本批次剩余库存：${batchStockLeft(batch)}`;
 }
 
 /** A goods batch's choice label: its time, its supplier, then what is left of it. */

@@ -64,15 +64,19 @@ describe('the return lists', () => {
     expect(ownFields(standIn.bodies(RETURN_OUT_MANAGE_PATH)[0])).toEqual({ pageSize: 20, pageNumber: 0, returnOrderNo: 'TH2099', originalBillType: 'PURCHASE', status: 'INIT' });
   });
 
-  it('lists the head office the returns addressed to it with the chain keys, and sends none for a shop outside a chain', async () => {
+  it('lists the head office the returns addressed to it with the chain keys, and a shop outside a chain, sending none, its own: none', async () => {
     standIn.selectShop(HEAD_OFFICE);
     const rows = await fetchReturnOrdersIn({ ...NO_FILTER, originalBillType: 'TRANSFER' }, 0);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.originalBillType === 'TRANSFER' && r.orgShopId === 10000 && r.acceptOrgName === '塔莫罗生鲜（总店）')).toBe(true);
     expect(ownFields(standIn.bodies(RETURN_IN_MANAGE_PATH)[0])).toEqual({ pageSize: 20, pageNumber: 0, returnOrderNo: '', originalBillType: 'TRANSFER', chainId: 'CH8001', shopChainId: 'CH8001' });
     standIn.selectShop(SHOPS.retail);
-    await expect(fetchReturnOrdersIn(NO_FILTER, 0)).rejects.toThrow();
+    expect(await fetchReturnOrdersIn(NO_FILTER, 0)).toEqual([]);
     expect(ownFields(standIn.bodies(RETURN_IN_MANAGE_PATH)[1])).toEqual({ pageSize: 20, pageNumber: 0, returnOrderNo: '' });
+    expect(standIn.shown.toasts).toEqual([]);
+    standIn.selectShop({ ...HEAD_OFFICE, chainId: 'CH9999', shopChainId: 'CH9999' });
+    await expect(fetchReturnOrdersIn(NO_FILTER, 0)).rejects.toThrow();
+    expect(standIn.shown.toasts).toEqual(['[404] 连锁不存在']);
   });
 });
 

@@ -5,12 +5,12 @@
  * yuan; their way back to grams and fen, and the decimal check of a
  * weighed line's amounts against the weigh unit.
  */
-import { backFormatter, currentWeighUnitSettings, formatter, parseNumberText, type WeighUnitSettings } from '@/core/util';
+import { backFormatter, currentWeighUnitSettings, formatter, parseNumberText, type WeighUnitSettings, displayFormatter } from '@/core/util';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 
 /** The quantity's text: the weight in the shop's unit when weighed, else the count. */
 export function shownQuantityText(value: number, weighed: boolean): string {
-  return weighed ? formatter('gram', true, value) : formatter('text', false, value);
+  return weighed ? displayFormatter('gram', true, value) : formatter('text', false, value);
 }
 
 /** The quantity as a number in the shop's unit when weighed, else the count. */

@@ -8,7 +8,7 @@ import { categoryTreeRequest, queryShopCategoryTreeForQmx } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { formatter, type JsonMap } from '@/core/util';
+import { formatter, type JsonMap, displayFormatter } from '@/core/util';
 import type { FormKey } from '@/kit/form/engine';
 import { SelectOption } from '@/kit/options';
 import { CheckItemModel, MaterialCheckItemModel } from './check-items';
@@ -104,7 +104,7 @@ function formItemCopy(json: JsonMap, weighed: boolean): JsonMap {
 export function startInventoryForm(state: InventoryFormState, args: RouteArgs): Promise<void> {
   const checkNo = argText(args, 'checkNo');
   const weighed = state.item.weighing === 1;
-  state.costOptions.push(new SelectOption({ label: `默认平均进货价 (${formatter('penny', weighed, state.item.costPrice)}元)`, value: 0 }));
+  state.costOptions.push(new SelectOption({ label: `默认平均进货价 (${displayFormatter('penny', weighed, state.item.costPrice)}元)`, value: 0 }));
   const batches = startQuietly(loadItemBatchOptions(state), 'confirm page batches');
   logInfo(`weighing ${state.item.weighing}`);
   state.formData = { checkId: state.checkId, checkNo, items: [formItemCopy(CheckItemModel.toJson(state.item), weighed)] };
@@ -116,8 +116,8 @@ export function startInventoryForm(state: InventoryFormState, args: RouteArgs): 
 /** A batch as a cost choice: its time and cost, its supplier, and what is left of it. */
 function batchCostLabel(batch: GoodsInStockBatchModel): string {
   const weighed = batch.weighing === 1;
-  const left = weighed ? formatter('gram', true, batch.inventoryQuantity) : formatter('text', false, batch.inventoryQuantity);
-  return ` ${batch.createTime} (${formatter('penny', weighed, batch.costPrice)}元) \n 供货商: ${batch.supplierName} \n 本批次剩余库存：${left}`;
+  const left = weighed ? displayFormatter('gram', true, batch.inventoryQuantity) : formatter('text', false, batch.inventoryQuantity);
+  return ` ${batch.createTime} (${displayFormatter('penny', weighed, batch.costPrice)}元) \n 供货商: ${batch.supplierName} \n 本批次剩余库存：${left}`;
 }
 
 /** Loads the goods' first ten batches as cost choices 1, 2, … after the average. */

@@ -91,14 +91,16 @@ function RegionRow({ controller, callbacks }: { controller: SelectShopController
   );
 }
 
-/** One shop: its name, industry and address, and the check box that chooses it. */
+/** One shop: its name, industry and address, and the check box that chooses it; a tap anywhere on the card checks it too. */
 function ChainShopCard({ controller, shop }: { controller: SelectShopController; shop: AllowingTransferShopModel }) {
   const u = adaptWidth;
+  const checked = controller.selectedShopIds.includes(shop.shopId);
   return (
     <article
       role="listitem"
       aria-label={shop.shopName}
-      style={{ display: 'flex', alignItems: 'center', margin: `${u(20)}px ${u(24)}px 0`, padding: `${u(28)}px ${u(30)}px`, borderRadius: u(16), background: argb(T.bg) }}
+      onClick={() => controller.selectShop(!checked, shop.shopId)}
+      style={{ display: 'flex', alignItems: 'center', margin: `${u(20)}px ${u(24)}px 0`, padding: `${u(28)}px ${u(30)}px`, borderRadius: u(16), background: argb(T.bg), cursor: 'pointer' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...twoLines, fontSize: adaptText(30), fontWeight: 600, color: argb(T.text_1) }}>{shop.shopName}</div>
@@ -107,7 +109,7 @@ function ChainShopCard({ controller, shop }: { controller: SelectShopController;
       </div>
       <KitCheckbox
         label={`选择${shop.shopName}`}
-        checked={controller.selectedShopIds.includes(shop.shopId)}
+        checked={checked}
         onChange={(checked) => controller.selectShop(checked, shop.shopId)}
       />
     </article>

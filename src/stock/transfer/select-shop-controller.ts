@@ -191,14 +191,16 @@ export class SelectShopController extends Controller implements ShopPickerState 
     this.resetAfterGoodsChoice();
   }
 
-  /** Back from the goods choice: filter, options and choice as at the start; the shops stay until the next load. */
+  /**
+   * Back from the goods choice: the choice is cleared and the list starts
+   * again from its first page; the shops are not reloaded, so the filter that
+   * narrowed them (name, region and the region's options) stays as it was and
+   * the filter bar keeps showing what the list holds.
+   */
   resetAfterGoodsChoice(): void {
     restartList(this);
-    this.filterValues = initialShopFilter();
     this.pageNumber = 0;
     this.selectedShopIds = [];
-    this.cityOptions = [];
-    this.districtOptions = [];
     this.update();
   }
 

@@ -196,17 +196,21 @@ describe('the picker', () => {
     expect([ids(controller), controller.selectedShopIds]).toEqual([[10000], []]);
   });
 
-  it('asks for a shop before "选择", and starts the filter afresh after the goods choice, keeping the shops', async () => {
-    const { controller } = await openPicker();
+  it('asks for a shop before "选择", and after the goods choice keeps the shops with the filter that narrowed them', async () => {
+    const { controller, callbacks } = await openPicker();
     await controller.chooseShop();
     await until(() => toastTexts().includes('请选择店铺'), 'the toast');
+    callbacks.onShopNameChanged('塔莫罗');
     await pick(controller, 440000, 'province');
     await pick(controller, 440100, 'city');
     controller.selectShop(true, 10011);
     const shops = controller.shops;
+    const regionOptions = [controller.cityOptions, controller.districtOptions];
     controller.resetAfterGoodsChoice();
-    expect(controller.filterValues).toEqual({ shopName: '', province: null, city: null, district: null });
-    expect([controller.selectedShopIds, controller.cityOptions, controller.districtOptions, controller.pageNumber, controller.shops]).toEqual([[], [], [], 0, shops]);
+    expect(controller.filterValues).toEqual({ shopName: '塔莫罗', province: 440000, city: 440100, district: null });
+    expect([controller.cityOptions, controller.districtOptions]).toEqual(regionOptions);
+    expect(regionOptions[0].length).toBeGreaterThan(0);
+    expect([controller.selectedShopIds, controller.pageNumber, controller.shops]).toEqual([[], 0, shops]);
   });
 
   it('keeps its page when the next page fails, and says no more past the end', async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, displayFormatter } from '@/core/util';
 import { PermissionGate, canSeeCostPrices, hasAccess } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
@@ -43,7 +43,7 @@ const small = (text: string, onTap: () => void) => (
 
 /** One sale-menu item: its prices (the cost only for those who may see it) and its recipe actions. */
 function ItemCard({ controller, item }: { controller: DishDetailsController; item: SetMealSkuModel }) {
-  const yuan = (fen: number) => `${formatter('penny', controller.weighed, fen)} 元`;
+  const yuan = (fen: number) => `${displayFormatter('penny', controller.weighed, fen)} 元`;
   return (
     <section aria-label={item.title} style={{ background: '#fff', borderRadius: u(12), padding: `${u(8)}px ${u(24)}px`, marginTop: u(20) }}>
       <DetailCell label={item.title} border />

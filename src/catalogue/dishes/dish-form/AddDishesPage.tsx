@@ -6,7 +6,7 @@ import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { PageLoadFailedView, PageLoadingView } from '@/kit/controls/page-load-state';
 import { RecommendImagePicker } from '@/kit/dialogs/recommend-image';
 import { FormRow, SchemaFormBody, buildFormFieldByType, type FormKey } from '@/kit/form/engine';
-import { FormInput } from '@/kit/form/inputs';
+import { NumericInput } from '@/kit/form/numeric-input';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { Glyph } from '@/kit/icons';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
@@ -88,15 +88,13 @@ function SkuInput({ controller, index, field, hint }: { controller: AddDishesCon
   const row = controller.skuRows[index];
   const value = row[field];
   return (
-    <FormInput
+    <NumericInput
+      field={controller.numbers[field]}
       label={`${textOf(row.name)}${field === 'price' ? '售价' : field === 'costPrice' ? '成本价' : '会员价'}`}
-      value={textOf(value)}
+      text={textOf(value)}
       hint={hint}
-      keyboardType="decimal"
-      allowPattern={/[0-9.]/}
       suffix={<span>元</span>}
-      onChange={(text) => controller.setSkuAmount(index, field, String(text))}
-      onBlur={() => controller.validateSkuPriceField(index, field)}
+      onChange={(text) => controller.setSkuAmount(index, field, text)}
     />
   );
 }

@@ -66,7 +66,7 @@ describe('the dish form', () => {
     expect(labelsIn('其他')).not.toContain('拓展码');
   });
 
-  it('edits a saved dish with "删除", its SKU lines and the defaults link; a SKU amount is corrected when left', async () => {
+  it('edits a saved dish with "删除", its SKU lines and the defaults link; a SKU amount refuses a third decimal as it is typed', async () => {
     const c = await shown({ productId: '700001' });
     expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '保存并继续添加' })).toBeNull();
@@ -78,10 +78,10 @@ describe('the dish form', () => {
     const price = lines.getByRole('textbox', { name: '小份售价' });
     await userEvent.clear(price);
     await userEvent.type(price, '12.346');
-    await userEvent.tab();
-    expect(c.skuRows[0].price).toBe('12.35');
-    expect((price as HTMLInputElement).value).toBe('12.35');
-    expect(standIn.shown.toasts).toEqual(['最多输入两位小数']);
+    expect(screen.getByText('最多 2 位小数')).toBeTruthy();
+    await userEvent.paste('-5');
+    expect(c.skuRows[0].price).toBe('12.34');
+    expect((price as HTMLInputElement).value).toBe('12.34');
   });
 
   it('offers a retry instead of the form when the saved dish did not load', async () => {

@@ -1,5 +1,5 @@
 /** What a dish card shows of a dish: its mark's colour and its price line. */
-import { formatter } from '@/core/util';
+import { formatter, displayFormatter } from '@/core/util';
 import type { DishListItemModel } from '../../models';
 
 /** The mark's default colour, for a colour that is not six hexadecimal digits. */
@@ -13,7 +13,7 @@ export function markColour(color: string): string {
 
 /** The price line of a dish: the yuan price (per the shop's weigh unit when weighed), "/", the unit, and " 起" for a price from. */
 export function priceLine(dish: DishListItemModel): { price: string; unit: string } {
-  const price = dish.price === '' ? '' : formatter('penny', dish.weigh, dish.price);
+  const price = dish.price === '' ? '' : displayFormatter('penny', dish.weigh, dish.price);
   const unit = formatter('conversion', dish.weigh, dish.unit);
   return { price: `¥${price}`, unit: `/${unit}${dish.productType === 3 ? ' 起' : ''}` };
 }

@@ -1,5 +1,5 @@
 /** What a pick-list dish card writes: the mask over its picture and its price line. */
-import { formatter, textOf } from '@/core/util';
+import { textOf, displayFormatter } from '@/core/util';
 import { canSeeCostPrices } from '@/kit/controls/access';
 import type { PickListRow } from '../../models';
 import type { DishPickListController } from './dish-pick-list-controller';
@@ -16,7 +16,7 @@ export function dishMaskText(controller: DishPickListController, row: PickListRo
 /** The price line of a card, the average cost only for those who may see it. */
 export function dishPriceLine(kind: DishCardKind, row: PickListRow): string {
   const weighed = row.isweighing === true;
-  const yuan = (fen: unknown) => formatter('penny', weighed, textOf(fen));
+  const yuan = (fen: unknown) => displayFormatter('penny', weighed, textOf(fen));
   const several = Array.isArray(row.list) && row.list.length > 1;
   const price = kind === 'saleMenu' ? `售价  ￥${yuan(row.price)}` : `售价 ￥${yuan(row.price)}${several ? ' 起' : ''}  `;
   if (!canSeeCostPrices()) return price;

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { AppButton, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb } from '@/kit';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
 import type { DishFormModel } from '../../models';
@@ -17,7 +17,7 @@ function OcrDishRow({ dish, kind, onEdit, onDelete }: { dish: DishFormModel; kin
         <NetImage url={dish.productImage} width={adaptWidth(120)} height={adaptWidth(120)} fit="cover" radius={adaptWidth(10)} caption={kind === EXISTING ? '已存在' : ''} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: adaptText(28), fontWeight: 'bold' }}>{dish.productName}</div>
-          {dish.price !== '' && <div style={{ fontSize: adaptText(26), color: argb(RED), marginTop: adaptWidth(8) }}>¥{fenToYuan(dish.price)}</div>}
+          {dish.price !== '' && <div style={{ fontSize: adaptText(26), color: argb(RED), marginTop: adaptWidth(8) }}>¥{displayYuan(dish.price)}</div>}
         </div>
         <AppButton text="编辑" fontSize={adaptText(24)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} height={adaptWidth(56)} cornerRadius={adaptWidth(28)} padding={{ left: adaptWidth(24), right: adaptWidth(24) }} onTap={onEdit} />
       </article>

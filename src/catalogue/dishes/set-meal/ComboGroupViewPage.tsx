@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan, textOf } from '@/core/util';
+import { adaptText, adaptWidth, textOf, displayYuan } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { showTipDialog } from '@/kit/dialogs/dialog-box';
 import { FormInput } from '@/kit/form/inputs';
+import { NumericInput, amountField, shownNumber, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import { SwitchField } from '@/kit/form/switch-field';
 import { Glyph } from '@/kit/icons';
 import { DesignTokens as T, argb } from '@/kit/tokens';
@@ -26,27 +27,28 @@ function editorKey(identity: object | undefined, index: number): string {
 
 const ADD_PRICE_TIP = '如果您希望顾客在选择该菜品时额外增加一定价格，可设置加价。常用场景：汉堡可乐套餐，选小杯可乐不加价，大杯可乐 +2元。实际加价=加价*数量';
 
+/** A dish's count and the number of dishes to choose: whole numbers of up to 8 digits. */
+const COUNT_FIELD = wholeNumberField({ maxLength: 8 });
+/** A dish's surcharge: yuan of up to 8 characters. */
+const ADD_PRICE_FIELD = amountField({ maxLength: 8 });
+
 /**
  * A number box that keeps what is typed (so "1." can become "1.5") and
  * shows the stored value again when the controller repaired it.
  */
-function NumberBox({ value, label, decimal, maxLength, onNumber }: { value: unknown; label: string; decimal: boolean; maxLength: number; onNumber: (n: number) => unknown }) {
+function NumberBox({ value, label, field, onNumber }: { value: unknown; label: string; field: NumericField; onNumber: (n: number) => unknown }) {
   const [text, setText] = useState(textOf(value));
   const stored = textOf(value);
-  const shown = Number(text) === Number(stored) || (text === '' && stored === '0') ? text : stored;
+  const shown = shownNumber(text) === Number(stored) || (text === '' && stored === '0') ? text : stored;
   return (
-    <FormInput
-      value={shown}
-      hint="请输入"
+    <NumericInput
+      field={field}
+      text={shown}
       label={label}
       textAlign="center"
-      maxLength={maxLength}
-      keyboardType={decimal ? 'decimal' : 'number'}
-      allowPattern={decimal ? /[0-9.]/ : /[0-9]/}
       onChange={(typed) => {
-        const next = textOf(typed);
-        setText(next);
-        onNumber(next === '' ? 0 : Number(next));
+        setText(typed);
+        onNumber(shownNumber(typed));
       }}
     />
   );
@@ -112,13 +114,13 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
             </span>
             <span style={{ flex: 45 }}>{textOf(entry.dishesName)}</span>
             <span style={{ flex: 20 }}>
-              <NumberBox value={entry.count} label={`${textOf(entry.dishesName)}数量`} decimal={false} maxLength={8} onNumber={(n) => controller.setEntryCount(index, position, n)} />
+              <NumberBox value={entry.count} label={`${textOf(entry.dishesName)}数量`} field={COUNT_FIELD} onNumber={(n) => controller.setEntryCount(index, position, n)} />
             </span>
             <span style={{ flex: 25, textAlign: 'center' }}>
               {optional ? (
-                <NumberBox value={entry.addPrice} label={`${textOf(entry.dishesName)}加价`} decimal maxLength={8} onNumber={(n) => controller.setEntryAddPrice(index, position, n)} />
+                <NumberBox value={entry.addPrice} label={`${textOf(entry.dishesName)}加价`} field={ADD_PRICE_FIELD} onNumber={(n) => controller.setEntryAddPrice(index, position, n)} />
               ) : (
-                fenToYuan(textOf(entry.dishesPrice) || '0', 'text')
+                displayYuan(textOf(entry.dishesPrice) || '0')
               )}
             </span>
           </div>
@@ -136,7 +138,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
             </span>
             <span>{`${entries.length}选 `}</span>
             <div style={{ width: u(160) }}>
-              <NumberBox value={group.selectCount} label="菜品可选种类" decimal={false} maxLength={8} onNumber={(n) => controller.setSelectCount(index, n)} />
+              <NumberBox value={group.selectCount} label="菜品可选种类" field={COUNT_FIELD} onNumber={(n) => controller.setSelectCount(index, n)} />
             </div>
           </div>
           {selectCount > 1 && (

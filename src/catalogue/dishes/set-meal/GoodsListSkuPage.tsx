@@ -1,5 +1,5 @@
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { EmptyView } from '@/kit/controls/empty-view';
@@ -27,7 +27,7 @@ function GoodsSkuRow({ controller, item }: { controller: GoodsListSkuController;
           {item.inventoryQuantity <= 0 && label('已售罄', 0xffff6d05, 0xffffffff, 0xffff9249)}
         </span>
         <span>
-          <span style={{ color: argb(0xffee3f4d) }}>{`¥${fenToYuan(item.priceFen || '0', 'text')}`}</span>
+          <span style={{ color: argb(0xffee3f4d) }}>{`¥${displayYuan(item.priceFen || '0')}`}</span>
           {`/${item.unit}`}
         </span>
       </div>

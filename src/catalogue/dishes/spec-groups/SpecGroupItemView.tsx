@@ -1,4 +1,4 @@
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import type { SpecGroupManageController } from './spec-group-manage-controller';
@@ -18,7 +18,7 @@ export interface SpecGroupItemViewProps {
 export function SpecGroupItemView({ controller, groupIndex, optionIndex, label }: SpecGroupItemViewProps) {
   const option = controller.groups[groupIndex]?.specOptionList[optionIndex];
   if (!option) return null;
-  const surcharge = controller.isCookingPage && option.addonAmount !== 0 ? `¥${fenToYuan(option.addonAmount)}` : '';
+  const surcharge = controller.isCookingPage && option.addonAmount !== 0 ? `¥${displayYuan(option.addonAmount)}` : '';
   return (
     <div
       role="listitem"

@@ -3,7 +3,7 @@ import { textOf } from '@/core/util';
 import { FormItem } from '@/kit/form/item';
 import { moneyPattern } from '@/kit/form/validators';
 import { RadioOption } from '@/kit/options';
-import type { SpecGroupForm, SpecOptionForm } from '../../services';
+import { ADDON_AMOUNT_FIELD, type SpecGroupForm, type SpecOptionForm } from '../../services';
 
 const emptyText = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -38,9 +38,7 @@ export function specOptionFormSchema(title: string, form: SpecOptionForm): FormI
       type: 'input',
       name: 'addonAmount',
       hint: '请输入价格',
-      keyboardType: 'decimal',
-      allowPattern: /[0-9.]/,
-      digitsOnly: true,
+      numeric: ADDON_AMOUNT_FIELD,
       suffixText: '元',
       visible: title === '做法',
       validator: () => addonAmountMessage(form.addonAmount),

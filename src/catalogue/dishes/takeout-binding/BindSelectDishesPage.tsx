@@ -1,5 +1,5 @@
 import { listRestarts, refreshOutcome, useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
+import { adaptText, adaptWidth, formatter, textOf, displayFormatter } from '@/core/util';
 import { AppButton, COST_PRICE_PERMISSION, EmptyView, Glyph, InputField, KitCheckbox, NetImage, PageAppBar, PageLoadFailedView, RefreshList, argb, hasAccess } from '@/kit';
 import type { GoodsRow } from '../../models';
 import type { BindSelectDishesController } from './bind-select-dishes-controller';
@@ -16,8 +16,8 @@ function GoodsCard({ row, showCost, onTick }: { row: GoodsRow; showCost: boolean
           {name} / {formatter('conversion', row.isweighing === true, textOf(row.unit))}
         </div>
         <div style={{ fontSize: adaptText(24), marginTop: adaptWidth(10) }}>
-          <span style={{ color: argb(RED) }}>售价  ￥{formatter('penny', false, textOf(row.price))}</span>
-          {showCost && <span style={{ color: argb(0xff666666) }}>{`    平均成本价  ￥${formatter('penny', false, textOf(row.base))}`}</span>}
+          <span style={{ color: argb(RED) }}>售价  ￥{displayFormatter('penny', false, textOf(row.price))}</span>
+          {showCost && <span style={{ color: argb(0xff666666) }}>{`    平均成本价  ￥${displayFormatter('penny', false, textOf(row.base))}`}</span>}
         </div>
       </div>
       <KitCheckbox checked={row.isSelect === true} label={`选择 ${name}`} onChange={onTick} />

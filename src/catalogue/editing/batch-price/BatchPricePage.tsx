@@ -3,7 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
-import { FormInput } from '@/kit/form/inputs';
+import { NumericInput } from '@/kit/form/numeric-input';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
 import type { BatchPriceController, PriceKey } from './batch-price-controller';
 import type { DishesBatchPriceController } from './dishes-batch-price-controller';
@@ -47,7 +47,7 @@ export function BatchPricePage({ controller, inputs, showCost, save }: BatchPric
         <DropDown label={controller.mode} bold onTap={() => void controller.chooseAdjustMode()} />
         {inputs.map(({ key, hint }) => (
           <div key={key} style={{ flex: 1, minWidth: 0 }}>
-            <FormInput label={hint} hint={hint} value={controller.inputOf(key)} keyboardType="decimal" allowPattern={/[0-9.]/} maxLength={9} textAlign="center" background={0xfff5f5f5} onChange={(text) => controller.applyKind(key, String(text))} />
+            <NumericInput field={controller.batchInputField} label={hint} hint={hint} text={controller.inputOf(key)} textAlign="center" background={0xfff5f5f5} onChange={(text) => controller.applyKind(key, text)} />
           </div>
         ))}
       </section>

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { FormInput, MoneyInputFormatter } from '@/kit/form/inputs';
+import { NumericInput } from '@/kit/form/numeric-input';
 import type { BatchPriceController, PriceKey } from './batch-price-controller';
 import type { PriceChangeRow } from './price-change-card';
 
@@ -14,18 +13,15 @@ const ROW_FIELDS: Record<PriceKey, { label: string; hint: string }> = {
 
 /** The price inputs of the correction dialog, one per kind the page changes, prefilled with the row's yuan. */
 export function RowAdjustFields({ controller, row }: { controller: BatchPriceController; row: PriceChangeRow }) {
-  const [formatters] = useState(() => Object.fromEntries(controller.keys.map((key) => [key, [new MoneyInputFormatter()]])));
   const field = (key: PriceKey, label: string, hint: string) => (
-    <FormInput
+    <NumericInput
+      field={controller.rowPriceField(row)}
       label={label.trim()}
       hint={hint}
       initialText={controller.rowYuan(row, key)}
-      keyboardType="decimal"
-      allowPattern={/[0-9.]/}
-      inputFormatters={formatters[key]}
       prefix={<span style={{ fontSize: adaptText(26), whiteSpace: 'pre' }}>{label}</span>}
       textAlign="start"
-      onChange={(text) => controller.typeRowPrice(row, key, String(text))}
+      onChange={(text) => controller.typeRowPrice(row, key, text)}
     />
   );
   return (

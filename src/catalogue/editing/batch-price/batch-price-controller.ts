@@ -10,7 +10,8 @@ import { logInfo, logWarn } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { backFormatter, formatter, textOf } from '@/core/util';
+import { currentWeighUnitSettings, formatter, textOf, weighUnitScale } from '@/core/util';
+import { amountField, decimalNumberField, numericValue, unitPriceField, type NumericField } from '@/kit/form/numeric-input';
 import { runChange, selectShopIdText } from '../../services';
 import { ADJUST_MODES, DECIMAL_HANDLINGS, adjustModeCode, priceAdjuster, belowCost, cutDecimals, numberOfText, type AdjustModeLabel } from './batch-price-calc';
 import type { BatchPriceUpdateRequest, PriceChangeItem } from '../../models/batch-price-update';
@@ -164,10 +165,21 @@ export abstract class BatchPriceController extends Controller {
     return Object.fromEntries(this.keys.map((key) => [key, row[key]]));
   }
 
-  /** A typed correction (at most two decimals): the row's price at once, no decimal handling; a text that is no number changes nothing. */
+  /** The field a row's correction is typed in: yuan with at most two decimals, per the shop's unit for weighed goods. */
+  rowPriceField(row: PriceChangeRow): NumericField {
+    return row.isweighing === true ? unitPriceField({ places: 2 }) : amountField();
+  }
+
+  /** The field of the batch inputs: a price, an amount or a percentage, with as many decimals as a unit price of the shop. */
+  get batchInputField(): NumericField {
+    return decimalNumberField(weighUnitScale(currentWeighUnitSettings()), { maxLength: 9 });
+  }
+
+  /** A typed correction: the row's price at once, the fen its text is read as with the row's field, no decimal handling; a text without a value changes nothing. */
   typeRowPrice(row: PriceChangeRow, key: PriceKey, text: string): void {
-    if (numberOfText(text) === null) return;
-    row[key] = Number(backFormatter('penny', row.isweighing === true, text.trim()));
+    const value = numericValue(this.rowPriceField(row), text.trim());
+    if (value === undefined) return;
+    row[key] = value;
     this.update();
   }
 

@@ -121,6 +121,19 @@ describe('the batch price page', () => {
     expect(prices(c)).toEqual(['3000', '3000']);
   });
 
+  it.each<[string, boolean, string, unknown]>([
+    ['an ordinary row takes two decimals as fen', false, '39.95', 3995],
+    ['an ordinary row refuses a third decimal', false, '39.955', '3800'],
+    ['an ordinary row refuses a sign', false, '-5', '3800'],
+    ['a weighed row reads yuan per shop unit as fen per kilogram', true, '10.5', 1050],
+    ['a weighed row refuses an exponent', true, '1e3', '3800'],
+  ])('reads a row\'s correction with the row\'s field: %s', async (_name, weighed, typed, price) => {
+    const { c } = page(await chosenDishes(2));
+    c.rows[0].isweighing = weighed;
+    c.typeRowPrice(c.rows[0], 'price', typed);
+    expect(c.rows[0].price).toBe(price);
+  });
+
   it.each<[string, PriceChangeRow, boolean[], boolean, string[], string[]]>([
     ['a member price above the retail price', { price: 1000, memberPrice: 1200 }, [], false, [MEMBER_ABOVE_RETAIL_MESSAGE], []],
     ['a retail price below cost, confirmed', { price: 1000, memberPrice: 900 }, [true], true, [], ['当前零售价小于平均成本价22.8元，是否保存？']],

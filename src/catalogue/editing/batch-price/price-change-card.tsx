@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter, type FormatterValue, textOf } from '@/core/util';
+import { adaptText, adaptWidth, formatter, type FormatterValue, textOf, displayFormatter } from '@/core/util';
 import { canSeeCostPrices } from '@/kit/controls/access';
 import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
 import { PriceColumn, PriceColumnDivider } from './price-columns';
@@ -12,7 +12,7 @@ const ORANGE = T.warning;
 /** A row's amount as yuan text; absent shows 0. */
 function yuan(row: PriceChangeRow, key: string): string {
   const value = row[key];
-  return formatter('penny', row.isweighing === true, (value === undefined || value === null || value === '' ? 0 : value) as FormatterValue);
+  return displayFormatter('penny', row.isweighing === true, (value === undefined || value === null || value === '' ? 0 : value));
 }
 
 /**
@@ -22,7 +22,7 @@ function yuan(row: PriceChangeRow, key: string): string {
  */
 export function buildPriceChangeCard(action: ReactNode, row: PriceChangeRow, showCost = false): ReactNode {
   const weighed = row.isweighing === true;
-  const stock = formatter(weighed ? 'gram' : 'text', weighed, (row.total ?? 0) as FormatterValue);
+  const stock = displayFormatter(weighed ? 'gram' : 'text', weighed, (row.total ?? 0));
   const unit = formatter('conversion', weighed, (row.unit ?? '') as FormatterValue);
   const u = adaptWidth;
   return (

@@ -73,8 +73,51 @@ describe('the SKU card', () => {
     await userEvent.clear(box('库存'));
     await userEvent.type(box('库存'), typed);
     expect((box('库存') as HTMLInputElement).value).toBe(shown);
-    expect(c.skuRows[0].inventorQuantity).toBe(Number(shown));
+    expect(c.skuRows[0].inventorQuantity).toBe(shown);
     if (unit) expect(screen.getByText(unit)).toBeTruthy();
+  });
+
+  it.each<[string, RouteArgs, string, string, string, number]>([
+    ['fourteen nines typed into a counted stock', {}, '99999999999999', '999999', '最多 6 位', 999999],
+    ['a 斤 stock whose last decimal is odd', { weigh: 1 }, '1.235', '1.23', '【斤】作为单位时，库存只能输入 3 位小数，且第 3 位小数只能输入 【2, 4, 6, 8】', 615],
+  ])('refuses what does not fit as it is typed (%s) and saves the stock it shows', async (_case, args, typed, shown, refusal, saved) => {
+    weighUnit = '500_J';
+    const { c } = await card(args);
+    const stock = box('库存') as HTMLInputElement;
+    await userEvent.clear(stock);
+    await userEvent.type(stock, typed);
+    expect(stock.value).toBe(shown);
+    expect(screen.getByText(refusal)).toBeTruthy();
+    const [sku] = c.requestBody().skuList as { inventorQuantity: unknown }[];
+    expect(sku.inventorQuantity).toBe(saved);
+  });
+
+  it.each<[string, RouteArgs, string, string]>([
+    ['"1.5" into a counted stock', {}, '1.5', '7'],
+    ['"1e3" into a counted stock', {}, '1e3', '7'],
+    ['"-5" into a weighed stock', { weigh: 1 }, '-5', '7'],
+    ['"-5" into a price', {}, '-5', '8'],
+  ])('refuses a paste of %s whole', async (_case, args, pasted, kept) => {
+    await card(args);
+    const target = (_case.endsWith('price') ? box(/^售价/) : box('库存')) as HTMLInputElement;
+    await userEvent.clear(target);
+    await userEvent.type(target, kept);
+    await userEvent.paste(pasted);
+    expect(target.value).toBe(kept);
+  });
+
+  it.each<[string, RouteArgs, string, string, string]>([
+    ['an ordinary sale price', {}, '12.345', '12.34', '1234'],
+    ['a 斤 sale price', { weigh: 1 }, '12.3456', '12.345', '2469'],
+    ['a 斤 sale price whose last decimal is neither 0 nor 5', { weigh: 1 }, '12.344', '12.34', '2468'],
+  ])('takes %s as it is typed and saves the fen it shows', async (_case, args, typed, shown, fen) => {
+    weighUnit = '500_J';
+    const { c } = await card(args);
+    const price = box(/^售价/) as HTMLInputElement;
+    await userEvent.type(price, typed);
+    expect(price.value).toBe(shown);
+    const [sku] = c.requestBody().skuList as { price: unknown }[];
+    expect(sku.price).toBe(fen);
   });
 
   it('validates the price rows under its key, the first message first', async () => {

@@ -7,7 +7,7 @@
 import { weighUnitLabel, textOf } from '@/core/util';
 import { FormItem } from '@/kit/form/item';
 import { canSeeCostPrices, hasAccess } from '@/kit/controls/access';
-import type { ProductSkuRow } from '../../models';
+import { skuPriceFields, skuStockField, type ProductSkuRow } from '../../models';
 import { PRICE_UPDATE_RIGHT } from '../route-names';
 import type { AddProductController } from '../../services';
 import { extraBarcodesMessage, skuCostPriceMessage, skuMemberPriceMessage, skuSalePriceMessage } from './sku-price-checks';
@@ -44,30 +44,30 @@ export function skuPriceRows({ host, row, index, showInventory, showLinkSelect, 
   const settings = host.weighUnitSettings;
   const adding = addsNewProduct(host);
   const priceEditable = adding || hasAccess({ permission: PRICE_UPDATE_RIGHT });
-  const amount = { type: 'input', suffixText: '元', maxLength: 10, keyboardType: 'decimal', editable: priceEditable } as const;
+  const prices = skuPriceFields(weighed, settings);
+  const amount = { type: 'input', suffixText: '元', editable: priceEditable } as const;
   const margin = () => recomputeSkuMargin(host, index);
   return [
-    new FormItem({ ...amount, required: true, label: salePriceLabel(host, index), name: 'price', hint: '请输入售价', onBlur: margin, onChange: () => host.refresh(), validator: () => skuSalePriceMessage(row.price, weighed, settings) }),
+    new FormItem({ ...amount, required: true, label: salePriceLabel(host, index), name: 'price', hint: '请输入售价', numeric: prices.price, onBlur: margin, onChange: () => host.refresh(), validator: () => skuSalePriceMessage(row.price, weighed, settings) }),
     new FormItem({
       ...amount,
       required: true,
       label: '成本价',
       name: 'costPrice',
       hint: '请输入成本价',
+      numeric: prices.costPrice,
       visible: canSeeCostPrices(),
       onBlur: margin,
       validator: () => skuCostPriceMessage(row.costPrice, weighed, settings),
     }),
-    new FormItem({ ...amount, label: '会员价', name: 'memberPrice', hint: '请输入会员价', validator: () => skuMemberPriceMessage(row.memberPrice, weighed, settings) }),
+    new FormItem({ ...amount, label: '会员价', name: 'memberPrice', hint: '请输入会员价', numeric: prices.memberPrice, validator: () => skuMemberPriceMessage(row.memberPrice, weighed, settings) }),
     new FormItem({
       label: '库存',
       type: 'input',
       name: 'inventorQuantity',
       hint: '请输入库存',
       suffixText: weighed ? weighUnitLabel(settings) : '',
-      maxLength: 6,
-      digitsOnly: true,
-      allowPattern: weighed ? /[0-9.]/ : /[0-9]/,
+      numeric: skuStockField(weighed, settings),
       visible: showInventory,
     }),
     new FormItem({ label: '供应商', type: 'select', name: 'supplierId', hint: '请选择供应商', selectOptions: host.supplierOptions, visible: adding, showArrow: true }),

@@ -1,4 +1,4 @@
-import { formatter, weighUnitLabel } from '@/core/util';
+import { formatter, weighUnitLabel, displayFormatter } from '@/core/util';
 import { canSeeCostPrices } from '@/kit';
 import { valueText, type PartRow } from '../../models';
 import type { CompositeGoodsForm } from '../../services';
@@ -8,7 +8,7 @@ export function partCardTexts(form: CompositeGoodsForm, row: PartRow): { unit: s
   const weighed = row.isweighing === true;
   const label = weighUnitLabel();
   const base = valueText(row.base);
-  const cost = base === '' || !Number.isFinite(Number(base)) ? '' : formatter('penny', form.kind !== 'prePack' || weighed, base);
+  const cost = base === '' || !Number.isFinite(Number(base)) ? '' : displayFormatter('penny', form.kind !== 'prePack' || weighed, base);
   const costLine = canSeeCostPrices() ? `平均成本价：${cost}元` : '';
   if (form.kind === 'mix') {
     return { unit: label, cost: costLine, measure: `重量：${Number(formatter('gram', true, valueText(row.scale)))}${label}`, adjust: '重量调整' };

@@ -8,14 +8,14 @@
 import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, restartList } from '@/core/state';
-import { fenToYuan } from '@/core/util';
+import { displayYuan } from '@/core/util';
 import { CategorySaveRequest, moveToIdOf, type ProductShopItemModel, type ShopCategoryNode } from '../../models';
 import { deleteShopCategory, loadCategoryTreeThenProducts, loadProductShopPage, moveSort, saveShopCategory, type GoodsListQmxState } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
 
 /** A goods row's price line: " 起" after the unit of a mixed-weighing goods. */
 export function priceLine(row: ProductShopItemModel): string {
-  return `¥${fenToYuan(row.price === '' ? 0 : row.price, 'text')}/${row.unit}${row.productType === 3 ? ' 起' : ''}`;
+  return `¥${displayYuan(row.price === '' ? 0 : row.price)}/${row.unit}${row.productType === 3 ? ' 起' : ''}`;
 }
 
 export type ByCategoryRefreshResult = 'success' | 'failed' | 'noMore';

@@ -10,7 +10,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { backFormatter, currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/core/util';
+import { backFormatter, currentWeighUnitSettings, formatter, type WeighUnitSettings, displayFormatter } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { ScanCodeProductModel, mallSaleSwitch, singleStockCount, specifiedPriceChange } from '../../models';
@@ -145,7 +145,7 @@ export class ProductDetailController extends Controller {
 
   /** The stock with its unit: weighed goods in the shop's weigh unit. */
   get stockLine(): string {
-    return `${formatter(this.weighed ? 'gram' : 'text', this.weighed, this.goods.inventoryQuantity)}${this.unitText}`;
+    return `${displayFormatter(this.weighed ? 'gram' : 'text', this.weighed, this.goods.inventoryQuantity)}${this.unitText}`;
   }
 
   /** Weighed goods' unit is the shop's weigh unit, others' their own. */
@@ -155,7 +155,7 @@ export class ProductDetailController extends Controller {
 
   /** A fen amount in yuan; weighed goods' per the shop's weigh unit. */
   money(fen: number): string {
-    return formatter('penny', this.weighed, fen);
+    return displayFormatter('penny', this.weighed, fen);
   }
 
   get kindName(): string {

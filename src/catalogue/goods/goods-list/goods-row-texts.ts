@@ -4,7 +4,7 @@
  * weighed goods) and the points tag. A fen text that is empty or not an
  * integer shows "--".
  */
-import { convertUnitPrice, currentWeighUnitSettings, fenToYuan, formatter, weighUnitLabel, textOf } from '@/core/util';
+import { convertUnitPrice, currentWeighUnitSettings, formatter, weighUnitLabel, textOf, displayFormatter, displayYuan } from '@/core/util';
 import type { GoodsRow } from '../../models';
 
 /** Shown for a figure the platform sent empty or not as a number. */
@@ -24,14 +24,14 @@ export function fenOfRow(value: unknown): number | null {
 export function rowYuanText(row: GoodsRow, key: 'memberPrice' | 'base'): string {
   const fen = fenOfRow(row[key]);
   if (fen === null) return NO_FIGURE;
-  const yuan = fenToYuan(fen, 'text');
+  const yuan = displayYuan(fen);
   return weighed(row) ? convertUnitPrice(currentWeighUnitSettings(), yuan, 'text') : yuan;
 }
 
 /** The stock: weighed goods' grams in the shop's weigh unit, others as they come; then the unit. */
 export function rowStockText(row: GoodsRow): string {
   const total = typeof row.total === 'number' || typeof row.total === 'string' ? row.total : '';
-  const amount = weighed(row) ? formatter('gram', true, total) : formatter('text', false, total);
+  const amount = weighed(row) ? displayFormatter('gram', true, total) : formatter('text', false, total);
   return `${amount}${weighed(row) ? weighUnitLabel() : textOf(row.unit)}`;
 }
 

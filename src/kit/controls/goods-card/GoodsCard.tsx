@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
+import { adaptText, adaptWidth, textOf, displayFormatter } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { NetImage } from '@/kit/images/pictures';
@@ -42,7 +42,7 @@ export interface GoodsCardProps {
 /** One goods: image, barcode, name with stock, prices (the cost price only with the cost-price right), hint and check box. */
 export function GoodsCard({ imageShare, goods, trailing, slot, hideCheckBox = false, onSelect }: GoodsCardProps) {
   const weighed = goods.isweighing;
-  const yuan = (fen: unknown) => formatter('penny', weighed, textOf(fen));
+  const yuan = (fen: unknown) => displayFormatter('penny', weighed, textOf(fen));
   return (
     <div role="group" aria-label={goods.name ?? goods.barcode} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: adaptWidth(20), background: '#fff' }}>
       <div style={{ flex: imageShare, minWidth: 0 }}>

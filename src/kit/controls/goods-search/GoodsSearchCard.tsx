@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { formatter } from '@/core/util';
+import { formatter, displayFormatter } from '@/core/util';
 import { NetImage } from '@/kit/images/pictures';
 import { argb } from '@/kit/tokens';
 
@@ -47,7 +47,7 @@ export function GoodsSearchCard({ barcode, iconUri, title, onTap, price, unit, w
       <div style={{ flex: 12, minWidth: 0 }}>
         <div style={{ fontSize: adaptText(32), fontWeight: 500, color: '#000' }}>{`${title} `}</div>
         <div style={{ marginTop: adaptWidth(20), fontSize: adaptText(28), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <span style={{ color: argb(0xffee3f4d) }}>￥{formatter('penny', weighed, price)}</span>
+          <span style={{ color: argb(0xffee3f4d) }}>￥{displayFormatter('penny', weighed, price)}</span>
           <span style={{ color: argb(0xff333333) }}> | {barcode}</span>
           <span style={{ color: argb(0xff999999) }}> | </span>
           <span style={{ color: argb(0xff333333) }}>{formatter('conversion', weighed, unit)}</span>

@@ -1,4 +1,4 @@
-import { convertUnitPrice, currentWeighUnitSettings, fenToYuan, formatFenAsYuan } from '@/core/util';
+import { NO_FIGURE, convertUnitPrice, currentWeighUnitSettings, displayYuan, formatFenAsYuan } from '@/core/util';
 
 /** An amount split for drawing: the integer part (with "." when a fraction follows) and the fraction. */
 export interface AmountParts {
@@ -12,16 +12,17 @@ function split(text: string): AmountParts {
   return { integer: `${text.slice(0, point)}.`, fraction: text.slice(point + 1) };
 }
 
-/** The cashier's price: fen as yuan without trailing zeros (1205 → "12." and "05"), per the shop's weigh unit on request. */
+/** The cashier's price: fen as yuan without trailing zeros (1205 → "12." and "05"), per the shop's weigh unit on request; "--" for no number. */
 export function priceParts(fen: number, perWeighUnit = false): AmountParts {
   let text = formatFenAsYuan(fen);
-  if (perWeighUnit) text = convertUnitPrice(currentWeighUnitSettings(), text, 'text');
+  if (perWeighUnit && text !== NO_FIGURE) text = convertUnitPrice(currentWeighUnitSettings(), text, 'text');
   return split(text);
 }
 
-/** The order screens' total: yuan with the fraction padded to two digits (100 → "1." and "00", 1 → "0." and "01"). */
+/** The order screens' total: yuan with the fraction padded to two digits (100 → "1." and "00", 1 → "0." and "01"); "--" for no number. */
 export function yuanAmountParts(fen: number): AmountParts {
-  const text = String(fenToYuan(fen));
+  const text = displayYuan(fen);
+  if (text === NO_FIGURE) return { integer: NO_FIGURE, fraction: '' };
   const point = text.indexOf('.');
   const integer = point < 0 ? text : text.slice(0, point);
   let fraction = point < 0 ? '0' : text.slice(point + 1);

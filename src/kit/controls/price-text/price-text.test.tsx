@@ -18,6 +18,15 @@ describe('PriceText', () => {
     expect(parts(container)).toEqual(expected);
   });
 
+  it.each([
+    ['no number', Number.NaN, false],
+    ['no number per weigh unit', Number.NaN, true],
+    ['an endless amount per weigh unit', Number.POSITIVE_INFINITY, true],
+  ])('shows "--" for %s', (_case, amount, perWeighUnit) => {
+    const { container } = render(<PriceText amount={amount} fontSize={18} perWeighUnit={perWeighUnit} />);
+    expect(parts(container)).toEqual(['¥', '--', '', '']);
+  });
+
   it('draws the sign and fraction smaller than the integer part, and a unit in grey', () => {
     const { container } = render(<PriceText amount={1205} fontSize={18} unit="份" />);
     const [sign, integer, fraction, unit] = [...container.querySelectorAll<HTMLElement>('[data-part]')];
@@ -42,6 +51,7 @@ describe('YuanAmountText', () => {
     [1999, ['￥', '19.', '99']],
     [1, ['￥', '0.', '01']],
     [1250, ['￥', '12.', '50']],
+    [Number.NaN, ['￥', '--', '']],
   ])('writes %i fen as %j', (amount, expected) => {
     const { container } = render(<YuanAmountText amount={amount} colour={0xffe61f19} />);
     expect(parts(container)).toEqual(expected);

@@ -59,6 +59,7 @@ export function RefreshList({ onRefresh, onLoad, header, footer, resetKey, first
   useEffect(() => {
     if (!firstPageLoad) return;
     let followed = true;
+    setFooterResult('loading');
     void settle(() => firstPageLoad).then((result) => {
       if (followed) setFooterResult(result);
     });
@@ -70,7 +71,7 @@ export function RefreshList({ onRefresh, onLoad, header, footer, resetKey, first
   const load = async () => {
     if (!onLoad || loading.current || noMore) return;
     loading.current = true;
-    setFooterResult('none');
+    setFooterResult('loading');
     const result = await settle(onLoad);
     setFooterResult(result);
     if (bottom.resultMs > 0) await new Promise((r) => window.setTimeout(r, bottom.resultMs));

@@ -4,8 +4,8 @@ import { RefreshSpinner } from './RefreshSpinner';
 /** What a list's controller reports after a load. */
 export type RefreshResult = 'success' | 'failed' | 'noMore';
 
-/** What a footer is drawn for: still pulling or loading (none yet), or the last load's result. */
-export type FooterResult = RefreshResult | 'none';
+/** What a footer is drawn for: no load yet (or being pulled), a load running, or the last load's result. */
+export type FooterResult = RefreshResult | 'none' | 'loading';
 
 /** The header states of a pull-to-refresh list. */
 export type HeaderState = 'pulling' | 'armed' | 'refreshing' | 'refreshed';
@@ -51,7 +51,11 @@ export function defaultRefreshHeader(): RefreshHeader {
   };
 }
 
-/** The facility's classic footer: it loads by itself near the end and shows only its icon. */
+/**
+ * The facility's classic footer: it loads by itself near the end and shows
+ * only its icon, a spinner while a page loads; a list that is not loading
+ * (an empty one among them) shows no turning spinner.
+ */
 export function defaultRefreshFooter(): RefreshFooter {
   return {
     triggerOffset: 70,
@@ -60,7 +64,7 @@ export function defaultRefreshFooter(): RefreshFooter {
     build: (_distance, result) => (
       <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', paddingLeft: 16 }}>
         <span style={{ width: 24, height: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-          {result !== 'noMore' && <RefreshSpinner size={20} />}
+          {result === 'loading' && <RefreshSpinner size={20} />}
         </span>
       </div>
     ),

@@ -8,7 +8,7 @@ describe('LoadMoreFooter', () => {
 
   it('loads after a pull of 50, and shows the spinner with "加载中..." until there is no more', () => {
     expect(footer.triggerOffset).toBe(50);
-    for (const result of ['none', 'success', 'failed'] as const) {
+    for (const result of ['none', 'loading', 'success', 'failed'] as const) {
       expect(render(<>{footer.build(60, result)}</>).container.textContent).toBe('加载中...');
     }
     expect(render(<>{footer.build(60, 'noMore')}</>).container.textContent).toBe('我可是有底线的~~');
@@ -125,5 +125,39 @@ describe('RefreshList with the load-more footer', () => {
     await waitFor(() => expect((container.querySelector('[data-load-more]') as HTMLElement).style.height).toBe('0px'), { timeout: 2000 });
     pullUp(container.firstElementChild as HTMLElement, 120);
     expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RefreshList with the default footer', () => {
+  const spinners = (container: HTMLElement) => container.querySelectorAll('.adm-spin-loading').length;
+
+  it('turns its spinner only while a page loads, so an idle or empty list shows none', async () => {
+    let answer: (result: 'success') => void = () => {};
+    const onLoad = vi.fn(() => new Promise<'success'>((resolve) => (answer = resolve)));
+    const { container } = render(
+      <RefreshList onLoad={onLoad}>
+        <div />
+      </RefreshList>,
+    );
+    expect(spinners(container)).toBe(0);
+    // Within reach of its end (an empty list always is), a scroll loads the next page.
+    fireEvent.scroll(container.firstElementChild as HTMLElement);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(spinners(container)).toBe(1);
+    await act(async () => answer('success'));
+    expect(spinners(container)).toBe(0);
+  });
+
+  it('turns its spinner while a first page its owner loads is on its way, and stops it with that load, an empty one too', async () => {
+    let answer: (result: 'noMore') => void = () => {};
+    const firstPage = new Promise<'noMore'>((resolve) => (answer = resolve));
+    const { container } = render(
+      <RefreshList onLoad={() => Promise.resolve('success')} firstPageLoad={firstPage}>
+        <div />
+      </RefreshList>,
+    );
+    expect(spinners(container)).toBe(1);
+    await act(async () => answer('noMore'));
+    expect(spinners(container)).toBe(0);
   });
 });

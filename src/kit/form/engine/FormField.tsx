@@ -82,7 +82,6 @@ export function FormField({ formData, item }: { formData: FormData; item: FormIt
           keyboardType={item.keyboardType}
           maxLength={item.maxLength}
           maxLines={item.maxLines ?? null}
-          digitsOnly={item.digitsOnly}
           allowPattern={item.allowPattern}
           denyPattern={item.denyPattern}
           rounded={item.rounded}

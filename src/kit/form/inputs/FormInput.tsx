@@ -11,8 +11,7 @@ import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { KitColours, argb, type Argb } from '@/kit/tokens';
 import { ClearButton } from './ClearButton';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
-import { MAX_EXACT_AMOUNT } from '@/core/util';
-import { allowOnly, applyFormatters, capNumber, denyMatching, limitLength, type InputFormatter } from './text-editing';
+import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
 import '../../styles/kit.css';
 
 /** The kind of on-screen keyboard an input asks for. */
@@ -47,8 +46,6 @@ export interface FormInputProps {
   disabled?: boolean;
   clearable?: boolean;
   onClear?: () => void;
-  /** Only the digits 0 to 9 (unless `allowPattern` is given); reports numbers. */
-  digitsOnly?: boolean;
   allowPattern?: RegExp;
   denyPattern?: RegExp;
   /** Further formatters, run after the patterns. */
@@ -85,11 +82,6 @@ function textOf(value: FormInputValue | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function reportOf(text: string, digitsOnly: boolean): FormInputValue {
-  if (!digitsOnly) return text;
-  return text === '' ? 0 : Number(text);
-}
-
 /** The kit's single-line input: a rounded box with optional parts around it, filters and a clear button. */
 export function FormInput({
   onChange,
@@ -102,7 +94,6 @@ export function FormInput({
   disabled = false,
   clearable = false,
   onClear,
-  digitsOnly = false,
   allowPattern,
   denyPattern,
   inputFormatters = [],
@@ -130,18 +121,15 @@ export function FormInput({
   notice,
 }: FormInputProps) {
   const [text, setText] = useState(() => (value === undefined ? (initialText ?? '') : textOf(value)));
-  // An owned field shows its owner's value: "05" may stand for 5 in a digit-only field.
-  if (value !== undefined && text !== textOf(value) && !(digitsOnly && reportOf(text, true) === Number(value ?? 0))) {
+  // An owned field shows its owner's value.
+  if (value !== undefined && text !== textOf(value)) {
     setText(textOf(value));
   }
   // The filters are fixed when the field is set up, as its text holder is.
   const [filters] = useState<InputFormatter[]>(() => {
     const list: InputFormatter[] = [];
-    if (digitsOnly && !allowPattern) list.push(allowOnly(/[0-9]/));
     if (allowPattern) list.push(allowOnly(allowPattern));
     if (denyPattern) list.push(denyMatching(denyPattern));
-    // A field that reports numbers keeps them exact.
-    if (digitsOnly) list.push(capNumber(MAX_EXACT_AMOUNT));
     return list;
   });
   const box = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -169,10 +157,10 @@ export function FormInput({
     pendingCaret.current = next.caret;
     lastCaret.current = next.caret;
     setText(next.text);
-    onChange(reportOf(next.text, digitsOnly));
+    onChange(next.text);
   };
   const clear = () => {
-    onChange(digitsOnly ? 0 : '');
+    onChange('');
     setText('');
     lastCaret.current = 0;
     onClear?.();

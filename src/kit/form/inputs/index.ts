@@ -4,7 +4,6 @@ export type { FormInputProps, FormInputValue, KeyboardType, TextInputAction, Tex
 export { InputField } from './InputField';
 export { BaseInputBorder } from './base-input-border';
 export type { InputFieldProps } from './InputField';
-export { MoneyInputFormatter } from './formatters';
 export { allowOnly, denyMatching, limitLength, applyFormatters } from './text-editing';
 export type { InputFormatter, TextValue } from './text-editing';
 export { InputsDemo } from './InputsDemo';

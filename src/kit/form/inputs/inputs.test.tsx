@@ -5,37 +5,18 @@ import userEvent from '@testing-library/user-event';
 import { FormInput, type FormInputValue } from './FormInput';
 import { InputField } from './InputField';
 import { BaseInputBorder } from './base-input-border';
-import { MoneyInputFormatter } from './formatters';
 
 describe('FormInput', () => {
-  it('reports numbers from a digit-only field, 0 when cleared, and drops letters', async () => {
+  it('drops what its allow pattern does not take, reports the text it shows and the empty text when cleared', async () => {
     const onChange = vi.fn();
-    render(<FormInput hint="请输入数量" onChange={onChange} digitsOnly clearable />);
-    const box = screen.getByRole('textbox', { name: '请输入数量' });
-    await userEvent.type(box, '1a2');
-    expect(onChange.mock.calls).toEqual([[1], [12]]);
-    expect((box as HTMLInputElement).value).toBe('12');
-    await userEvent.click(screen.getByRole('button', { name: '清除' }));
-    expect(onChange).toHaveBeenLastCalledWith(0);
-    expect((box as HTMLInputElement).value).toBe('');
-  });
-
-  it('refuses digits that would make the number inexact', async () => {
-    const onChange = vi.fn();
-    render(<FormInput hint="数量" onChange={onChange} digitsOnly />);
-    const box = screen.getByRole<HTMLInputElement>('textbox');
-    await userEvent.type(box, '90071992547409919');
-    expect(box.value).toBe('9007199254740991');
-    expect(onChange).toHaveBeenLastCalledWith(9007199254740991);
-  });
-
-  it('lets a given allow pattern replace the digit filter and reports 1.5 as a number', async () => {
-    const onChange = vi.fn();
-    render(<FormInput hint="重量" onChange={onChange} digitsOnly allowPattern={/[0-9.]/} />);
-    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '重量' });
-    await userEvent.type(box, '1.5');
+    render(<FormInput hint="请输入编码" onChange={onChange} allowPattern={/[0-9.]/} clearable />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入编码' });
+    await userEvent.type(box, '1a.5');
+    expect(onChange.mock.calls).toEqual([['1'], ['1.'], ['1.5']]);
     expect(box.value).toBe('1.5');
-    expect(onChange).toHaveBeenLastCalledWith(1.5);
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onChange).toHaveBeenLastCalledWith('');
+    expect(box.value).toBe('');
   });
 
   it('shows the clear button only while there is text, and calls onClear after emptying', async () => {
@@ -104,23 +85,6 @@ describe('FormInput', () => {
     await userEvent.type(screen.getByRole('textbox'), '牛奶{Enter}');
     await userEvent.tab();
     expect(calls).toEqual(['focus', 'submit 牛奶', 'blur']);
-  });
-});
-
-describe('MoneyInputFormatter', () => {
-  // Its rules are those of an amount field, whose cases the numeric input's tests hold.
-  it('keeps a plain field to an amount with two decimals while typing, and refuses a paste that is none', async () => {
-    const onChange = vi.fn();
-    render(<FormInput hint="金额" onChange={onChange} inputFormatters={[new MoneyInputFormatter()]} />);
-    const box = screen.getByRole<HTMLInputElement>('textbox');
-    await userEvent.type(box, '.');
-    expect(box.value).toBe('0.');
-    await userEvent.type(box, '505');
-    expect(box.value).toBe('0.50');
-    expect(onChange).toHaveBeenLastCalledWith('0.50');
-    await userEvent.clear(box);
-    await userEvent.paste('-5');
-    expect(box.value).toBe('');
   });
 });
 

@@ -42,10 +42,3 @@ export function limitLength(max: number): InputFormatter {
 export function applyFormatters(formatters: InputFormatter[], oldValue: TextValue, newValue: TextValue): TextValue {
   return formatters.reduce((value, formatter) => formatter.format(oldValue, value), newValue);
 }
-
-/** Refuses a keystroke that would make the text a number beyond `max` (numbers JavaScript holds exactly). */
-export function capNumber(max: number): InputFormatter {
-  return {
-    format: (oldValue, value) => (value.text !== '' && Number(value.text) > max ? oldValue : value),
-  };
-}

@@ -79,8 +79,6 @@ export class FormItem {
   numeric?: NumericField;
   /** Joins the chosen labels of a "mutiSelect" row. */
   separator = '-';
-  /** Digits only, written as a number (0 when emptied); a row of an amount, a quantity or a count takes `numeric` instead. */
-  digitsOnly = false;
   disabled = false;
   rounded = true;
   labelKey = 'label';

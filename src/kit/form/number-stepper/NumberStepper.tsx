@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { addDecimal, adaptWidth, decimalSubtract } from '@/core/util';
+import { addDecimal, adaptWidth, decimalSubtract, parseNumberText } from '@/core/util';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { NumericInput, decimalNumberField, wholeNumberField, type NumericField } from '../numeric-input';
@@ -25,6 +25,12 @@ export interface NumberStepperProps {
   onInputText?: (text: string) => void;
   /** Accessible name of the number box. */
   label?: string;
+  /**
+   * The typed field's kind, decimals and limit, for an owner that reads the text with a field
+   * of its own (a weight in the shop's unit, read as grams); by default whole numbers, or
+   * `decimals` places with `allowDecimal`, up to `max`. The buttons step the text's own number.
+   */
+  field?: NumericField;
 }
 
 /** The typed field of a stepper: whole numbers, or `decimals` places, up to `max`; a "-" only when `min` is below 0. */
@@ -68,6 +74,7 @@ export function NumberStepper({
   onInput,
   onInputText,
   label,
+  field: ownField,
 }: NumberStepperProps) {
   const [value, setValue] = useState(initialValue);
   const [text, setText] = useState(String(initialValue));
@@ -78,7 +85,7 @@ export function NumberStepper({
     setText(String(initialValue));
   }
   const box = useRef<HTMLDivElement>(null);
-  const field = stepperField(max, min, allowDecimal, decimals);
+  const field = ownField ?? stepperField(max, min, allowDecimal, decimals);
 
   const settle = (next: number) => {
     setValue(next);
@@ -93,7 +100,8 @@ export function NumberStepper({
   };
   const typed = (next: string, typedValue: number | undefined) => {
     setText(next);
-    const number = typedValue ?? min;
+    // The text's own number: a field of the owner's may hand on another unit (grams of a weight).
+    const number = typedValue === undefined ? min : parseNumberText(next);
     setValue(number);
     onInput?.(number);
     onInputText?.(next);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adaptWidth } from '@/core/util';
+import { weightField } from '../numeric-input';
 import { NumberStepper, type NumberStepperProps } from './NumberStepper';
 
 function setup(props: Partial<NumberStepperProps>) {
@@ -98,6 +99,24 @@ describe('NumberStepper', () => {
     await userEvent.type(box(), '90071992547409919');
     expect(box().value).toBe('9007199254740991');
     expect(onInput).toHaveBeenLastCalledWith(9007199254740991);
+  });
+
+  it('types by the owner\'s field (a weight in 斤) and still steps and reports the shown number', async () => {
+    const onInputText = vi.fn();
+    const field = weightField({ settings: { weighUnit: '500_J' }, max: 5000 });
+    const { onInput, onChange, box } = setup({ value: 1, max: 10, min: 0.002, editable: true, field, onInputText });
+    await userEvent.clear(box());
+    await userEvent.type(box(), '1.235');
+    expect(box().value).toBe('1.23');
+    expect(screen.getByText('【斤】作为单位时，重量只能输入 3 位小数，且第 3 位小数只能输入 【2, 4, 6, 8】')).toBeTruthy();
+    await userEvent.type(box(), '6');
+    expect(onInputText).toHaveBeenLastCalledWith('1.236');
+    expect(onInput).toHaveBeenLastCalledWith(1.236);
+    await userEvent.type(box(), '{Backspace}{Backspace}{Backspace}{Backspace}{Backspace}11');
+    expect(box().value).toBe('1');
+    expect(screen.getByText('最多 10')).toBeTruthy();
+    await tap('增加');
+    expect(onChange).toHaveBeenLastCalledWith(2);
   });
 
   it('cannot be typed in unless editable', () => {

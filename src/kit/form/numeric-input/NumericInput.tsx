@@ -5,7 +5,7 @@ import { editNumericText, numericValue, type NumericField } from './numeric-fiel
 export interface NumericInputProps
   extends Omit<
     FormInputProps,
-    'onChange' | 'value' | 'hint' | 'keyboardType' | 'digitsOnly' | 'allowPattern' | 'denyPattern' | 'inputFormatters' | 'maxLength' | 'maxLines' | 'obscureText' | 'notice'
+    'onChange' | 'value' | 'hint' | 'keyboardType' | 'allowPattern' | 'denyPattern' | 'inputFormatters' | 'maxLength' | 'maxLines' | 'obscureText' | 'notice'
   > {
   /** The field's kind, decimals and limit. */
   field: NumericField;

@@ -6,6 +6,8 @@ export {
   editNumericText,
   numericRefusal,
   numericValue,
+  shownNumber,
+  unitPriceField,
   weightField,
   wholeNumberField,
 } from './numeric-field';

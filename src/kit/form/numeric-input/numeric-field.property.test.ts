@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { amountField, decimalNumberField, editNumericText, numericValue, weightField, wholeNumberField, type NumericField } from './numeric-field';
+import { amountField, decimalNumberField, editNumericText, numericValue, unitPriceField, weightField, wholeNumberField, type NumericField } from './numeric-field';
 
 /**
  * Random fields, and random keystrokes and pastes into them, checked against
@@ -19,17 +19,18 @@ interface Case {
   /** In the value's unit. */
   max: bigint;
   maxLength?: number;
-  /** For 斤 and 两: the last decimal, once all are typed, is even. */
-  evenLast: boolean;
+  /** For 斤 and 两: the digits the last decimal may take once all are typed (even ones for a weight, 0 and 5 for a unit price). */
+  lastDigits?: string;
   /** A plain number: its value is the number itself, not whole units. */
   plain: boolean;
 }
 
+/** Each weigh unit: the grams of one unit and a weight's decimals, the fen per kilogram of one yuan per unit and a unit price's decimals. */
 const WEIGH_UNITS = [
-  { weighUnit: '1000_KG', grams: 1000n, places: 3, evenLast: false },
-  { weighUnit: '500_J', grams: 500n, places: 3, evenLast: true },
-  { weighUnit: '50_L', grams: 50n, places: 2, evenLast: true },
-  { weighUnit: '1_K', grams: 1n, places: 0, evenLast: false },
+  { weighUnit: '1000_KG', grams: 1000n, places: 3, fenPerKg: 100n, pricePlaces: 2, restricted: false },
+  { weighUnit: '500_J', grams: 500n, places: 3, fenPerKg: 200n, pricePlaces: 3, restricted: true },
+  { weighUnit: '50_L', grams: 50n, places: 2, fenPerKg: 2000n, pricePlaces: 4, restricted: true },
+  { weighUnit: '1_K', grams: 1n, places: 0, fenPerKg: 100000n, pricePlaces: 5, restricted: false },
 ];
 const MAX_EXACT = BigInt(Number.MAX_SAFE_INTEGER);
 
@@ -44,7 +45,7 @@ const cases: fc.Arbitrary<Case> = fc.oneof(
     const max = l.max ?? MAX_EXACT;
     return {
       field: wholeNumberField({ max: Number(max), maxLength: l.maxLength, signed: l.signed, fromOne }),
-      factor: 1n, places: 0, signed: l.signed, fromOne, max, maxLength: l.maxLength, evenLast: false, plain: true,
+      factor: 1n, places: 0, signed: l.signed, fromOne, max, maxLength: l.maxLength, plain: true,
     };
   }),
   fc.tuple(limits, fc.integer({ min: 1, max: 3 })).map(([l, places]): Case => {
@@ -52,21 +53,29 @@ const cases: fc.Arbitrary<Case> = fc.oneof(
     const max = l.max === undefined || l.max > exact ? exact : l.max;
     return {
       field: decimalNumberField(places, { max: Number(max), maxLength: l.maxLength, signed: l.signed }),
-      factor: 1n, places, signed: l.signed, fromOne: false, max, maxLength: l.maxLength, evenLast: false, plain: true,
+      factor: 1n, places, signed: l.signed, fromOne: false, max, maxLength: l.maxLength, plain: true,
     };
   }),
   fc.tuple(limits, fc.constantFrom(0 as const, 1 as const, 2 as const)).map(([l, places]): Case => {
     const max = l.max ?? MAX_EXACT;
     return {
       field: amountField({ max: Number(max), maxLength: l.maxLength, signed: l.signed, places }),
-      factor: 100n, places, signed: l.signed, fromOne: false, max, maxLength: l.maxLength, evenLast: false, plain: false,
+      factor: 100n, places, signed: l.signed, fromOne: false, max, maxLength: l.maxLength, plain: false,
     };
   }),
   fc.tuple(limits, fc.constantFrom(...WEIGH_UNITS)).map(([l, unit]): Case => {
     const max = l.max ?? MAX_EXACT;
     return {
       field: weightField({ settings: { weighUnit: unit.weighUnit }, max: Number(max), maxLength: l.maxLength, signed: l.signed }),
-      factor: unit.grams, places: unit.places, signed: l.signed, fromOne: false, max, maxLength: l.maxLength, evenLast: unit.evenLast, plain: false,
+      factor: unit.grams, places: unit.places, signed: l.signed, fromOne: false, max, maxLength: l.maxLength, lastDigits: unit.restricted ? '02468' : undefined, plain: false,
+    };
+  }),
+  fc.tuple(limits, fc.constantFrom(...WEIGH_UNITS), fc.option(fc.integer({ min: 0, max: 5 }), { nil: undefined })).map(([l, unit, fewer]): Case => {
+    const max = l.max ?? MAX_EXACT;
+    const places = Math.min(fewer ?? unit.pricePlaces, unit.pricePlaces);
+    return {
+      field: unitPriceField({ settings: { weighUnit: unit.weighUnit }, max: Number(max), maxLength: l.maxLength, signed: l.signed, places: fewer }),
+      factor: unit.fenPerKg, places, signed: l.signed, fromOne: false, max, maxLength: l.maxLength, lastDigits: unit.restricted && places === unit.pricePlaces ? '05' : undefined, plain: false,
     };
   }),
 );
@@ -93,11 +102,13 @@ function fits(c: Case, text: string): boolean {
   const p = parts(c, text);
   if (!p) return false;
   if (c.fromOne && p.whole.startsWith('0')) return false;
-  if (c.evenLast && p.decimals.length === c.places && Number(p.decimals.at(-1)) % 2 === 1) return false;
+  if (c.lastDigits !== undefined && p.decimals.length === c.places && !c.lastDigits.includes(p.decimals.at(-1) ?? '')) return false;
   if (c.maxLength !== undefined && text.length > c.maxLength) return false;
   if (p.whole === '' && p.decimals === '') return true;
-  const value = (scaled(c, p) * c.factor) / 10n ** BigInt(c.places);
-  return value <= c.max && value >= -c.max;
+  // Compared in 10^places-ths of the value's unit, so no fraction is cut off.
+  const value = scaled(c, p) * c.factor;
+  const bound = c.max * 10n ** BigInt(c.places);
+  return value <= bound && value >= -bound;
 }
 
 /** The value the reference reads from a text that fits: fen or grams as whole numbers, a plain number as JavaScript reads its text. */
@@ -184,7 +195,7 @@ describe('a numeric field under random keystrokes and pastes', () => {
 
   it('reads the value of any text that fits as the reference does, and none of a text that does not', () => {
     fc.assert(
-      fc.property(cases, fc.oneof(pasted, fc.stringMatching(/^-?\d{0,17}(\.\d{0,4})?$/)), (c, text) => {
+      fc.property(cases, fc.oneof(pasted, fc.stringMatching(/^-?\d{0,17}(\.\d{0,5})?$/)), (c, text) => {
         const value = numericValue(c.field, text);
         if (fits(c, text)) expect(value).toBe(referenceValue(c, text));
         else expect(value).toBeUndefined();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { weightDecimalsMessage } from '../validators';
-import { amountField, decimalNumberField, editNumericText, numericValue, weightField, wholeNumberField, type NumericField } from './numeric-field';
+import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage } from '../validators';
+import { amountField, decimalNumberField, editNumericText, numericValue, shownNumber, unitPriceField, weightField, wholeNumberField, type NumericField } from './numeric-field';
 
 const AMOUNT = amountField();
 const RATE = wholeNumberField({ max: 100, fromOne: true });
@@ -73,6 +73,8 @@ describe('the limits a field says', () => {
     ['a signed count', wholeNumberField({ max: 50, signed: true }), '-5', '-51', '最少 -50'],
     ['a weight in 斤 up to 1000 g', weightField({ settings: JIN, max: 1000 }), '2', '2.1', '最多 2'],
     ['a multiple of one decimal', decimalNumberField(1, { placesMessage: '积分倍数最多一位小数' }), '1.5', '1.55', '积分倍数最多一位小数'],
+    ['a multiple up to 1', decimalNumberField(1, { max: 1 }), '1.', '1.5', '最多 1'],
+    ['a unit price in 斤 up to 10 yuan a kilogram', unitPriceField({ settings: JIN, max: 1000 }), '5', '5.005', '最多 5'],
   ])('%s: %j becoming %j is refused with %j', (_case, field, before, after, refusal) => {
     expect(edit(field, before, before.length, after, after.length)).toEqual({ value: { text: before, caret: before.length }, refusal });
   });
@@ -129,7 +131,54 @@ describe('weights in the shop unit', () => {
   ])('%j takes %j: %s, else says the unit\'s words', (settings, text, taken) => {
     const result = edit(weightField({ settings }), '', 0, text, text.length);
     expect(result.value.text).toBe(taken ? text : '');
-    if (!taken && settings.weighUnit !== '1_K') expect(result.refusal).toBe(weightDecimalsMessage(settings));
+    if (!taken) expect(result.refusal).toBe(weightDecimalsMessage(settings));
+  });
+});
+
+describe('unit prices of weighed goods in the shop unit', () => {
+  const KG = { weighUnit: '1000_KG' };
+  const GRAM = { weighUnit: '1_K' };
+
+  it.each([
+    [JIN, '12.345', true, 2469],
+    [JIN, '12.340', true, 2468],
+    [JIN, '12.34', true, 2468],
+    [JIN, '0.005', true, 1],
+    [JIN, '12.344', false, undefined],
+    [JIN, '12.3455', false, undefined],
+    [LIANG, '1.2345', true, 2469],
+    [LIANG, '1.234', true, 2468],
+    [LIANG, '1.2344', false, undefined],
+    [KG, '12.34', true, 1234],
+    [KG, '12.345', false, undefined],
+    [GRAM, '0.00123', true, 123],
+    [GRAM, '0.001234', false, undefined],
+  ])('%j takes %j: %s, as %j fen a kilogram, as the unit-price pattern does', (settings, text, taken, fen) => {
+    const field = unitPriceField({ settings });
+    const result = edit(field, '', 0, text, text.length);
+    expect(result.value.text).toBe(taken ? text : '');
+    expect(unitPriceRegExp(settings).test(text)).toBe(taken);
+    if (!taken) expect(result.refusal).toBe(unitPriceDecimalsMessage(settings));
+    expect(numericValue(field, text)).toBe(fen);
+  });
+
+  it('says the unit\'s words with the field\'s own label', () => {
+    expect(edit(unitPriceField({ settings: JIN, label: '会员价' }), '1.23', 4, '1.234', 5).refusal).toBe(unitPriceDecimalsMessage(JIN, '会员价'));
+  });
+
+  it.each([
+    [JIN, '12.34', '12.34', 2468],
+    [JIN, '12.345', '12.34', 2468],
+    [LIANG, '1.23', '1.23', 2460],
+    [KG, '12.345', '12.34', 1234],
+  ])('with two places in %j, typing %j keeps %j, %j fen a kilogram', (settings, keys, kept, fen) => {
+    const field = unitPriceField({ settings, places: 2 });
+    expect(typeKeys(field, keys).text).toBe(kept);
+    expect(numericValue(field, kept)).toBe(fen);
+  });
+
+  it('typed key by key in 斤, refuses the last decimal that is neither 0 nor 5 and keeps the one after it', () => {
+    expect(typeKeys(unitPriceField({ settings: JIN }), '1.2375').text).toBe('1.235');
   });
 });
 
@@ -161,5 +210,19 @@ describe('the value of a text', () => {
     ['a text past the limit', wholeNumberField({ max: 100 }), '101'],
   ])('of %s (%j) is none', (_case, field, text) => {
     expect(numericValue(field, text)).toBeUndefined();
+  });
+});
+
+describe('the number a text shows', () => {
+  it.each([
+    ['12.50', 12.5],
+    ['12.', 12],
+    ['0.', 0],
+    ['007', 7],
+    ['-1.5', -1.5],
+    ['', 0],
+    ['-', 0],
+  ])('of %j is %j', (text, number) => {
+    expect(shownNumber(text)).toBe(number);
   });
 });

@@ -6,11 +6,13 @@ import {
   parseNumberText,
   toDecimal,
   weighUnitDecimals,
+  weighUnitScale,
+  weighUnitsPerKg,
   yuanToFen,
   type WeighUnitSettings,
 } from '@/core/util';
 import type { TextValue } from '../inputs';
-import { restrictsLastDecimal, weightDecimalsMessage } from '../validators';
+import { restrictsLastDecimal, unitPriceDecimalsMessage, weightDecimalsMessage } from '../validators';
 
 /**
  * The rules of a numeric field: what may stand in it, what a keystroke or a
@@ -20,8 +22,12 @@ import { restrictsLastDecimal, weightDecimalsMessage } from '../validators';
  * number handed on, parsed from exactly that text.
  */
 
-/** What the value of a field counts: the text's own number, fen of a text in yuan, grams of a weight in the shop's unit. */
-export type NumericUnit = 'number' | 'fen' | 'gram';
+/**
+ * What the value of a field counts: the text's own number, fen of a text in yuan,
+ * grams of a weight in the shop's unit, fen per kilogram of a weighed goods' unit
+ * price typed in yuan per shop unit.
+ */
+export type NumericUnit = 'number' | 'fen' | 'gram' | 'fenPerKg';
 
 /** The words a field says when it refuses a change. */
 export interface NumericMessages {
@@ -37,10 +43,10 @@ export interface NumericMessages {
   readonly floor: string;
 }
 
-/** How a numeric field reads and limits its text; built by `wholeNumberField`, `decimalNumberField`, `amountField` or `weightField`. */
+/** How a numeric field reads and limits its text; built by `wholeNumberField`, `decimalNumberField`, `amountField`, `weightField` or `unitPriceField`. */
 export interface NumericField {
   readonly unit: NumericUnit;
-  /** The value of one unit of the text: 100 fen a yuan, the grams of one shop unit, 1 for a plain number. */
+  /** The value of one unit of the text: 100 fen a yuan, the grams of one shop unit, the fen per kilogram of one yuan per shop unit, 1 for a plain number. */
   readonly factor: number;
   /** Most decimals of the text. */
   readonly places: number;
@@ -162,6 +168,30 @@ export function weightField(options: NumericFieldOptions & { settings?: WeighUni
 }
 
 /**
+ * A weighed goods' unit price, typed in yuan per shop unit with that unit's price
+ * decimals (2 for kilograms, 3 for 斤, 4 for 两, 5 for grams), or fewer `places`
+ * where a form takes fewer; the value is fen per kilogram. For 斤 and 两 the last of
+ * the unit's decimals, once typed, is 0 or 5 (whole fen per kilogram), and the field
+ * refuses others with the unit's message for `label`.
+ */
+export function unitPriceField(options: NumericFieldOptions & { settings?: WeighUnitSettings; label?: string; places?: number } = {}): NumericField {
+  const settings = options.settings ?? currentWeighUnitSettings();
+  const scale = weighUnitScale(settings);
+  const places = Math.min(options.places ?? scale, scale);
+  return buildField(
+    {
+      unit: 'fenPerKg',
+      factor: multiplyDecimal(weighUnitsPerKg(settings), 100),
+      places,
+      lastPlaceDigits: restrictsLastDecimal(settings) && places === scale ? '05' : undefined,
+      placesMessage: unitPriceDecimalsMessage(settings, options.label),
+      shapeMessage: options.signed ? '只能输入数字' : '只能输入非负数',
+    },
+    options,
+  );
+}
+
+/**
  * Why `text` cannot stand in the field (in the field's words), or nothing when it can.
  * The empty text always can; so can a lone "-" of a signed field, which has no value yet.
  */
@@ -171,9 +201,8 @@ export function numericRefusal(field: NumericField, text: string): string | unde
   if (!shape) return field.messages.shape;
   const [, sign, whole, decimals] = shape;
   if (sign !== '' && !field.signed) return field.messages.shape;
-  if (decimals !== undefined && field.places === 0) return field.messages.shape;
   if (!field.zeroFirst && whole.startsWith('0')) return field.messages.shape;
-  if (decimals !== undefined && decimals.length > field.places) return field.messages.places;
+  if (decimals !== undefined && (decimals.length > field.places || field.places === 0)) return field.messages.places;
   if (field.lastPlaceDigits !== undefined && decimals?.length === field.places && !field.lastPlaceDigits.includes(decimals.at(-1) ?? '0')) {
     return field.messages.places;
   }
@@ -212,7 +241,7 @@ export function editNumericText(field: NumericField, before: TextValue, after: T
 
 /**
  * The value a field's text is, parsed exactly from that text: fen for an amount,
- * grams for a weight, the number otherwise. None for a text without digits (empty,
+ * grams for a weight, fen per kilogram for a unit price, the number otherwise. None for a text without digits (empty,
  * a lone "-") and for one the field would not hold.
  */
 export function numericValue(field: NumericField, text: string): number | undefined {
@@ -221,8 +250,18 @@ export function numericValue(field: NumericField, text: string): number | undefi
     case 'fen':
       return Number(yuanToFen(text));
     case 'gram':
+    case 'fenPerKg':
       return multiplyDecimal(text, field.factor);
     case 'number':
       return parseNumberText(text);
   }
+}
+
+/**
+ * The number a field's text shows, in the text's own unit (yuan, the shop's weigh
+ * unit, pieces), for owners that keep the shown number and read it back with their
+ * field (`numericValue(field, textOf(number))`); 0 while the text has no digits.
+ */
+export function shownNumber(text: string): number {
+  return /\d/.test(text) ? parseNumberText(text) : 0;
 }

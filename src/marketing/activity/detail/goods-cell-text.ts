@@ -1,4 +1,4 @@
-import { formatter } from '@/core/util';
+import { formatter, displayFormatter } from '@/core/util';
 import { ActivityType } from '../activity-types';
 import type { PromotionGoodsItem } from '../models';
 
@@ -6,5 +6,5 @@ import type { PromotionGoodsItem } from '../models';
 export function goodsCellText(goods: PromotionGoodsItem, type: number): string {
   if (type !== ActivityType.limitedSpecial) return goods.infoName;
   const weighed = goods.weighing === 1;
-  return `${goods.infoName} / ￥${formatter('penny', weighed, goods.promotionPrice)} / ${formatter('gram', weighed, goods.promotionNum)}${formatter('conversion', weighed, goods.unit)}`;
+  return `${goods.infoName} / ￥${displayFormatter('penny', weighed, goods.promotionPrice)} / ${displayFormatter('gram', weighed, goods.promotionNum)}${formatter('conversion', weighed, goods.unit)}`;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { Glyph, argb, type Argb } from '@/kit';
 import { MemberStatus, memberStatusColours, memberStatusNames } from '../../models';
 import type { ScanMemberController } from './scan-member-controller';
@@ -74,9 +74,9 @@ function memberInfoRows(c: ScanMemberController): InfoRow[] {
     { key: '电话', value: m.mobile, widthPc: 1 },
     { key: '卡号', value: m.memberId, widthPc: 1, onTap: () => void c.copyMemberId() },
     { key: '外部卡号', value: m.outCardId || '暂无', widthPc: 1 },
-    { key: '余额', value: `${fenToYuan(m.depositAmountCount, 'text')}元(含赠送${fenToYuan(m.giftAmountCount, 'text')})`, vColor: 0xffff2346 },
+    { key: '余额', value: `${displayYuan(m.depositAmountCount)}元(含赠送${displayYuan(m.giftAmountCount)})`, vColor: 0xffff2346 },
     { key: '积分', value: m.amountCount, vColor: 0xffff2346 },
-    { key: '累计消费金额', value: fenToYuan(m.salesTotal, 'text') },
+    { key: '累计消费金额', value: displayYuan(m.salesTotal) },
     { key: '累计消费次数', value: `${m.salesCount}次` },
     { key: '最近消费', value: m.grandTotalTime || '暂无' },
     { key: '注册时间', value: datePart(m.registerTime) },

@@ -1,4 +1,4 @@
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { AppButton, NumericInput, argb } from '@/kit';
 import { AMOUNT_FIELD, CUSTOM_AMOUNT_FIELD, CUSTOM_AMOUNT_MESSAGE } from '../amount-rules';
 import { FilteredInputField } from './FilteredInputField';
@@ -37,7 +37,7 @@ export function RechargePanel({ controller: c }: { controller: ScanMemberControl
         赠送{gift}元,{c.giftScoreText}积分
       </div>
       {config.merchantInputMoney === 1 && (
-        <div style={{ fontSize: adaptText(24), color: argb(0xff999999) }}>{fenToYuan(config.merchantInputMin, 'text')}元起充</div>
+        <div style={{ fontSize: adaptText(24), color: argb(0xff999999) }}>{displayYuan(config.merchantInputMin)}元起充</div>
       )}
       <div role="group" aria-label="充值金额选择" style={{ display: 'flex', flexWrap: 'wrap', columnGap: u(50), rowGap: u(20), margin: `${u(24)}px 0` }}>
         {c.amountItems.map((item, index) => {

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { PageAppBar, argb } from '@/kit';
 import { kindText } from '../member-payments';
 import { MemberCard } from './MemberCard';
@@ -56,7 +56,7 @@ export function ScanMember({ controller }: { controller: ScanMemberController })
         <MemberCard controller={c} />
         {pending && (
           <div role="alert" aria-label="结果未确认" style={{ marginBottom: u(24), padding: u(20), borderRadius: u(12), background: argb(0xfffff7e6), color: argb(0xfffa8c16), fontSize: adaptText(24) }}>
-            上一笔{kindText(pending.kind)}{fenToYuan(pending.receivableAmount, 'text')}元的结果未确认，请核对会员余额后再操作；再次提交同一笔会按原订单号处理，不会重复入账。
+            上一笔{kindText(pending.kind)}{displayYuan(pending.receivableAmount)}元的结果未确认，请核对会员余额后再操作；再次提交同一笔会按原订单号处理，不会重复入账。
           </div>
         )}
         {c.panelsShown && (

@@ -4,7 +4,7 @@ import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
-import { Debouncer, fenToYuan, isJsonMap } from '@/core/util';
+import { Debouncer, fenToYuan, isJsonMap, displayYuan } from '@/core/util';
 import type { ConfirmDialogOptions, DialogHandle } from '@/kit';
 import {
   customAmountItem,
@@ -493,7 +493,7 @@ export class ScanMemberController extends Controller {
       },
       `上一笔${kind}结果未确认`,
       {
-        content: `该会员上一笔${kind}${fenToYuan(pending.receivableAmount, 'text')}元的结果未确认，请先核对会员余额。确认上一笔未到账后，再按本次金额继续。`,
+        content: `该会员上一笔${kind}${displayYuan(pending.receivableAmount)}元的结果未确认，请先核对会员余额。确认上一笔未到账后，再按本次金额继续。`,
         confirmText: '未到账，继续',
       },
     );

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
-import { AppButton, EmptyView, NetImage, PageAppBar, argb } from '@/kit';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
+import { AppButton, EmptyView, NetImage, PageAppBar, argb, bookingLabel } from '@/kit';
 import type { LevelRow } from '../../models';
 import type { LevelSetController } from './level-set-controller';
 
@@ -19,7 +19,7 @@ function LevelCard({ row, onTap }: { row: LevelRow; onTap: () => void }) {
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: adaptText(30), fontWeight: 500, color: argb(0xff262626) }}>{row.levelName}</div>
         <div style={{ marginTop: adaptWidth(8), fontSize: adaptText(24), color: argb(0xff8c8c8c) }}>
-          累计交易额满 <span style={accent}>{fenToYuan(row.salesTotal, 'text')}</span> 元，或累计交易次数 <span style={accent}>{row.salesCount}</span> 次
+          累计交易额满 <span style={accent}>{displayYuan(row.salesTotal)}</span> 元，或累计交易次数 <span style={accent}>{row.salesCount}</span> 次
         </div>
       </div>
     </article>
@@ -46,7 +46,7 @@ export function LevelSetPage({ controller }: { controller: LevelSetController })
         )}
       </div>
       <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text="新增" fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(88)} stretch onTap={() => void c.addLevel()} />
+        <AppButton text={bookingLabel(c, '新增')} fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(88)} stretch disabled={c.checking} onTap={() => void c.addLevel()} />
       </div>
     </main>
   );

@@ -1,9 +1,10 @@
 import { defaultLevelIcon } from '@/catalogue';
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
 import { fenToYuan, isJsonMap, textOf } from '@/core/util';
-import { ActionGate, FormItem, amountField, createFormKey, numericValue, validateFormByKey, wholeNumberField, type FormData, type DialogHandle, type ConfirmDialogOptions } from '@/kit';
+import { ActionGate, BookingController, FormItem, amountField, createFormKey, numericValue, validateFormByKey, wholeNumberField, type FormData, type DialogHandle, type ConfirmDialogOptions } from '@/kit';
 import { deleteMemberLevel, editMemberLevel, type MemberLevelEditRequest } from '../../models';
+import { levelCreationAct } from './level-bookings';
 
 /** An amount of yuan with at most two decimals. */
 const AMOUNT_PATTERN = /^-?\d+(\.\d{1,2})?$/;
@@ -24,8 +25,10 @@ export interface LevelFormDependencies {
  * "会员等级新增" or "会员等级编辑": a level's name and icon come from the list
  * (a new level's from its position), its description and thresholds are
  * typed. A save or a delete is sent once; a refused one keeps the values.
+ * A new level is booked once (read back from the level list when its answer
+ * was lost).
  */
-export class LevelSetFormController extends Controller {
+export class LevelSetFormController extends BookingController {
   readonly editFlag: string;
   readonly canDel: boolean;
   readonly arg: Record<string, unknown>;
@@ -122,10 +125,19 @@ export class LevelSetFormController extends Controller {
     };
   }
 
-  /** "保存": the rows are checked, the level is sent once, and the page closes. */
+  /**
+   * "保存": the rows are checked, the level is sent once, and the page closes.
+   * A new level closes it once known to be added, and also when that cannot
+   * be told (the list behind then shows what is there).
+   */
   async saveLevelForm(): Promise<void> {
-    if (!validateFormByKey(this.formKey)) return;
+    if (this.acting || !validateFormByKey(this.formKey)) return;
     const request = this.editRequest();
+    if (request.levelId === null) {
+      const outcome = await this.book('member level creation', { levelName: request.levelName }, levelCreationAct(bookingShopId(), request));
+      if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.deps.close();
+      return;
+    }
     const saved = await this.gate.run('member level save', { levelId: request.levelId }, () => editMemberLevel(request));
     if (saved) this.deps.close();
   }

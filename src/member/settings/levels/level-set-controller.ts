@@ -1,8 +1,10 @@
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, beginPageLoad } from '@/core/state';
-import { reportFailure } from '@/kit';
+import { beginPageLoad } from '@/core/state';
+import { BookingController, reportFailure } from '@/kit';
 import { MAX_MEMBER_LEVELS, loadMemberLevels, toLevelRow, type LevelRow } from '../../models';
 import { LEVEL_FORM_ROUTE, LEVEL_RECORDS_ROUTE } from '../../routes/route-names';
+import { levelCreationKey, readBackLevelCreation } from './level-bookings';
 
 /** What the level list uses outside itself. */
 export interface LevelSetDependencies {
@@ -14,9 +16,10 @@ export interface LevelSetDependencies {
  * "会员等级设置": the shop's levels, at most ten. The first is the default
  * level and is not opened; a new level is added after the last with the name
  * "LV" and its position; only the last level may be deleted. The list
- * reloads whenever the level form closes.
+ * reloads whenever the level form closes. As the page opens, level creations
+ * whose answer was lost before are read back first, and "新增" waits for them.
  */
-export class LevelSetController extends Controller {
+export class LevelSetController extends BookingController {
   rows: LevelRow[] = [];
 
   constructor(private readonly deps: LevelSetDependencies) {
@@ -24,7 +27,7 @@ export class LevelSetController extends Controller {
   }
 
   start(): void {
-    void this.reloadLevelSettings();
+    void this.reconcile(levelCreationKey(bookingShopId()), readBackLevelCreation).then(() => this.reloadLevelSettings());
   }
 
   /** Every level; a failure keeps the rows; an overtaken answer is dropped. */
@@ -42,6 +45,7 @@ export class LevelSetController extends Controller {
 
   /** "新增": the form of the next level. */
   async addLevel(): Promise<void> {
+    if (this.checking) return;
     const n = this.rows.length;
     if (n >= MAX_MEMBER_LEVELS) {
       this.deps.notify('最多添加10个等级');

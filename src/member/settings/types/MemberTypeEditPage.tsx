@@ -24,7 +24,7 @@ export function MemberTypeEditPage({ controller }: { controller: MemberTypeEditC
       </div>
       <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
         {!c.isNew && <AppButton {...button} text="删除" textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} onTap={() => c.confirmMemberTypeDelete()} />}
-        <AppButton {...button} text="保存" textColour={0xffffffff} background={RED} onTap={() => void c.saveMemberType()} />
+        <AppButton {...button} text="保存" textColour={0xffffffff} background={RED} disabled={c.acting} onTap={() => void c.saveMemberType()} />
       </div>
     </main>
   );

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, EmptyView, PageAppBar, argb } from '@/kit';
+import { AppButton, EmptyView, PageAppBar, argb, bookingLabel } from '@/kit';
 import type { MemberTypeListController } from './member-type-list-controller';
 
 const RED = 0xffee3f4d;
@@ -45,7 +45,7 @@ export function MemberTypeListPage({ controller }: { controller: MemberTypeListC
         )}
       </div>
       <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text="新增" fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(88)} stretch onTap={() => void c.addMemberType()} />
+        <AppButton text={bookingLabel(c, '新增')} fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(88)} stretch disabled={c.checking} onTap={() => void c.addMemberType()} />
       </div>
     </main>
   );

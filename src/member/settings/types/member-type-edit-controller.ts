@@ -1,8 +1,9 @@
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
 import { isJsonMap, textOf } from '@/core/util';
-import { ActionGate, FormItem, SelectOption, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData } from '@/kit';
+import { ActionGate, BookingController, FormItem, SelectOption, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData } from '@/kit';
 import { memberTypeScoreStatusNames, postMemberTypeDelete, postMemberTypeEdit, type MemberTypeEditRequest } from '../../models';
+import { memberTypeCreationAct } from './member-type-bookings';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const textOrNull = (value: unknown): string | null => (value === undefined || value === null ? null : textOf(value));
@@ -17,9 +18,10 @@ export interface MemberTypeEditDependencies {
 /**
  * "新增" or "编辑" of a member type: a new type starts after the listed ones
  * with the points function on; an edited one is its own data, so its order
- * and group go back unchanged. A save or delete is sent once.
+ * and group go back unchanged. A save or delete is sent once; a new type is
+ * booked once (read back from the type list when its answer was lost).
  */
-export class MemberTypeEditController extends Controller {
+export class MemberTypeEditController extends BookingController {
   readonly typeId: string;
   readonly data: Record<string, unknown>;
   readonly formKey = createFormKey();
@@ -76,10 +78,19 @@ export class MemberTypeEditController extends Controller {
     };
   }
 
-  /** "保存": the name is checked, the type is sent once, and the page closes. */
+  /**
+   * "保存": the name is checked, the type is sent once, and the page closes.
+   * A new type closes it once known to be added, and also when that cannot
+   * be told (the list behind then shows what is there).
+   */
   async saveMemberType(): Promise<void> {
-    if (!validateFormByKey(this.formKey)) return;
+    if (this.acting || !validateFormByKey(this.formKey)) return;
     const request = this.editRequest();
+    if (this.isNew) {
+      const outcome = await this.book('member type creation', { typeSort: request.typeSort }, memberTypeCreationAct(bookingShopId(), request));
+      if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.deps.close();
+      return;
+    }
     const saved = await this.gate.run('member type save', { typeId: request.typeId }, () => postMemberTypeEdit(request));
     if (saved) this.deps.close();
   }

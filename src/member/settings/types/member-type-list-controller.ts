@@ -1,14 +1,18 @@
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, beginPageLoad } from '@/core/state';
-import { reportFailure } from '@/kit';
+import { beginPageLoad } from '@/core/state';
+import { BookingController, reportFailure } from '@/kit';
 import { MemberTypeModel, queryMemberTypeList } from '../../models';
 import { MEMBER_TYPE_EDIT_ROUTE, MEMBER_TYPE_LOG_ROUTE } from '../../routes/route-names';
+import { memberTypeCreationKey, readBackMemberTypeCreation } from './member-type-bookings';
 
 /**
  * "会员类型": the shop's member types; the row whose edit page is open is
- * marked, and the list reloads whenever that page closes.
+ * marked, and the list reloads whenever that page closes. As the page
+ * opens, type creations whose answer was lost before are read back first,
+ * and "新增" waits for them.
  */
-export class MemberTypeListController extends Controller {
+export class MemberTypeListController extends BookingController {
   types: MemberTypeModel[] = [];
   /** The row whose edit page is open; -1 for none. */
   selected = -1;
@@ -18,7 +22,7 @@ export class MemberTypeListController extends Controller {
   }
 
   start(): void {
-    void this.loadMemberTypes();
+    void this.reconcile(memberTypeCreationKey(bookingShopId()), readBackMemberTypeCreation).then(() => this.loadMemberTypes());
   }
 
   /** The types in the order sent; a failure keeps the list; an overtaken answer is dropped. */
@@ -36,6 +40,7 @@ export class MemberTypeListController extends Controller {
 
   /** "新增": a new type placed after the listed ones. */
   async addMemberType(): Promise<void> {
+    if (this.checking) return;
     await this.open(MEMBER_TYPE_EDIT_ROUTE, { typeId: '', sort: this.types.length });
     if (!this.isDisposed) void this.loadMemberTypes();
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
 import { AppButton, DesignTokens as T, Glyph, KitColours, PageAppBar, SetMealGoodsImage, YuanAmountText, argb, type Argb } from '@/kit';
 import type { SalesItemRefundModel, SalesOrderItemModel, SalesOrderRefundModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
@@ -36,7 +36,7 @@ const yuan = (fen: number) => `￥ ${yuanText(fen)}`;
 /** How much of a line: its count, or its weight in the shop's unit for weighed goods. */
 function quantityText(line: { weighing: number; quantity: number; weigh: number }): string {
   if (line.weighing === 0) return String(line.quantity);
-  return line.weighing === 1 ? formatter('gram', true, line.weigh) : formatter('text', false, line.weigh);
+  return line.weighing === 1 ? displayFormatter('gram', true, line.weigh) : formatter('text', false, line.weigh);
 }
 
 const unitText = (line: { weighing: number; unit: string }) => formatter('conversion', line.weighing === 1, line.unit);
@@ -49,7 +49,7 @@ function GoodsRow({ line }: { line: SalesOrderItemModel }) {
         <div style={{ ...text(28, KitColours.title), fontWeight: 500 }}>{line.productName}</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', whiteSpace: 'pre', ...text(24, KitColours.label) }}>
           <span>{`数量:  ${quantityText(line)}${unitText(line)}  `}</span>
-          <span>{`单价:  ￥ ${formatter('penny', line.weighing === 1, line.unitPrice)}`}</span>
+          <span>{`单价:  ￥ ${displayFormatter('penny', line.weighing === 1, line.unitPrice)}`}</span>
         </div>
         <YuanAmountText amount={line.totalPrice} colour={RED} />
       </div>
@@ -73,7 +73,7 @@ function GoodsRow({ line }: { line: SalesOrderItemModel }) {
 }
 
 function RefundedLine({ line }: { line: SalesItemRefundModel }) {
-  const amount = line.weighing === 1 ? formatter('gram', true, line.weigh) : String(line.quantity);
+  const amount = line.weighing === 1 ? displayFormatter('gram', true, line.weigh) : String(line.quantity);
   return (
     <div style={{ display: 'flex', ...text(24, KitColours.label), marginTop: u(8) }}>
       <span style={{ width: '75%', color: argb(0xff262626) }}>{line.productName}</span>

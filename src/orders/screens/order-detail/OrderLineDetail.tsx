@@ -1,5 +1,5 @@
 /** The bodies of a line's detail sheet: a set meal's dishes with their options, or a dish's options. */
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { DesignTokens as T, KitColours, argb } from '@/kit';
 import type { OrderSetMealEntryModel, RestaurantOrderItemModel } from '../../models';
 import { NO_OPTIONS, optionExtraAmount, optionSummaryText, specNameText } from './order-line-text';
@@ -37,14 +37,14 @@ function HeadRow({ name, extra, times }: { name: string; extra?: string; times: 
 function SetMealEntry({ entry }: { entry: OrderSetMealEntryModel }) {
   const count = entry.count === 0 ? 1 : entry.count;
   const selected = entry.selectCount === 0 ? 1 : entry.selectCount;
-  const extra = entry.singlePrice !== 0 ? fenToYuan(count * entry.singlePrice * selected, 'text') : undefined;
+  const extra = entry.singlePrice !== 0 ? displayYuan(count * entry.singlePrice * selected) : undefined;
   return (
     <div style={{ padding: `${adaptWidth(12)}px 0` }}>
       <HeadRow name={entry.dishesName} extra={extra} times={String(selected * count)} />
       <OptionRows cooking={optionSummaryText(entry.dishesCooking)} addon={optionSummaryText(entry.dishesAddon)} />
       {entry.addPrice !== 0 && (
         <div style={{ marginTop: adaptWidth(8), color: argb(KitColours.label), fontSize: adaptText(24) }}>
-          加价：+ ￥{fenToYuan(entry.addPrice, 'text')}
+          加价：+ ￥{displayYuan(entry.addPrice)}
         </div>
       )}
     </div>

@@ -1,5 +1,5 @@
 /** What the restaurant order detail tells of an order: its state text and the rows of its information card. */
-import { fenToYuan } from '@/core/util';
+import { displayYuan } from '@/core/util';
 import type { OrderRefundModel, RestaurantOrderModel } from '../../models';
 
 /** Texts of an order's "takeType". */
@@ -32,8 +32,8 @@ export function orderInfoRows(order: RestaurantOrderModel, paymentSummary: strin
   const rows: (InfoRow | false)[] = [
     { label: '订单编号', value: order.orderNumber },
     preOrder && { label: '用餐方式', value: takeTypeNames[order.takeType] ?? '' },
-    { label: '商品总额', value: `￥ ${fenToYuan(order.productTotalPrice, 'text')}` },
-    order.discountAmount !== 0 && { label: '优惠金额', value: `￥ ${fenToYuan(order.discountAmount, 'text')}` },
+    { label: '商品总额', value: `￥ ${displayYuan(order.productTotalPrice)}` },
+    order.discountAmount !== 0 && { label: '优惠金额', value: `￥ ${displayYuan(order.discountAmount)}` },
     order.passiveSourceList.length > 0 && { label: '支付信息', value: paymentSummary },
     !groupMeal && { label: '桌台名称', value: order.deskName },
     !groupMeal && { label: '开台时间', value: order.openTime },

@@ -1,5 +1,5 @@
 /** The texts the restaurant order detail shows for a line: quantities, units and option summaries. */
-import { fenToYuan, formatter, isJsonMap } from '@/core/util';
+import { formatter, isJsonMap, displayFormatter, displayYuan } from '@/core/util';
 import type { OrderSetMealGroupModel, RestaurantOrderItemModel } from '../../models';
 
 /** The unit shown with a line: the shop's weight unit for a weighed line, else the line's own. */
@@ -9,7 +9,7 @@ export function displayUnit(line: Pick<RestaurantOrderItemModel, 'weighing' | 'u
 
 /** A weight in grams as digits in the shop's weight unit. */
 export function weightText(grams: number): string {
-  return formatter('gram', true, grams);
+  return displayFormatter('gram', true, grams);
 }
 
 /** True when nothing of the line is left to return: a weighed line by its weight, others by portions. */
@@ -89,7 +89,7 @@ export function optionSummaryText(part: OptionPart): string {
   const names = part.specList.flatMap((spec) =>
     spec.specOptions.map((option) => {
       const cost = option.price * option.quantity;
-      return cost !== 0 ? `${option.specOptionName}(+￥${fenToYuan(cost, 'text')})` : option.specOptionName;
+      return cost !== 0 ? `${option.specOptionName}(+￥${displayYuan(cost)})` : option.specOptionName;
     }),
   );
   const text = names.join('/');
@@ -101,5 +101,5 @@ export function optionExtraAmount(line: Pick<RestaurantOrderItemModel, 'dishesCo
   const cost = [line.dishesCooking, line.dishesAddon]
     .flatMap((part) => part.specList.flatMap((spec) => spec.specOptions))
     .reduce((sum, option) => sum + option.price * option.quantity, 0);
-  return fenToYuan(cost, 'text');
+  return displayYuan(cost);
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { logInfo } from '@/core/log';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitDecimals } from '@/core/util';
+import { adaptText, adaptWidth, currentWeighUnitSettings } from '@/core/util';
 import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, RefreshList, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard } from '@/kit';
 import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
 import { GoodsCartBar, type GoodsCart } from '../../requisition/shared/GoodsCartBar';
 import { GoodsCountInput } from '../../requisition/shared/GoodsCountInput';
+import { countField } from '../purchase-count';
 import { PURCHASE_STOCK_CONDITIONS, type PurchaseController } from './purchase-controller';
 import type { PurchaseGoodsRow } from './purchase-cart-rows';
 
@@ -60,13 +61,13 @@ export function PurchaseMainPage({ controller, onScan, onNext }: { controller: P
   );
 }
 
-/** The count of a selected goods on the order form, at most three decimals of the shop's weigh unit; every change is saved. */
+/** The count of a selected goods on the order form, in pieces or in the shop's weigh unit; every change is saved. */
 function PurchaseCountInput({ controller, row }: { controller: PurchaseController; row: PurchaseGoodsRow }) {
   const set = (value: number | string) => {
     logInfo({ event: 'purchase count changed', saleMenuItemId: row.saleMenuItemId, value });
     controller.setPurchaseCount(row.id, value);
   };
-  return <GoodsCountInput row={row} decimals={Math.min(3, weighUnitDecimals(currentWeighUnitSettings()))} onSet={set} />;
+  return <GoodsCountInput row={row} field={countField(row.isweighing, currentWeighUnitSettings())} onSet={set} />;
 }
 
 /** "进货编辑": the supplier and the count of each selected goods, then "保存". */

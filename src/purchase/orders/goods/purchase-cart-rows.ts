@@ -1,8 +1,8 @@
 /** The goods rows of free purchasing: made from the goods the shop can purchase, checked and sent as an order. */
-import { backFormatter, type WeighUnitSettings } from '@/core/util';
+import type { WeighUnitSettings } from '@/core/util';
 import { weightDecimalsMessage, weightRegExp } from '@/kit';
 import type { PurchaseCartRow } from '../purchase-cart-row';
-import { countText, countValue, isWholeCount } from '../purchase-count';
+import { countAmount, countRefusal, countText, countValue, isWholeCount } from '../purchase-count';
 import type { PurchaseGoodsModel, PurchaseOrderItem } from '../models/purchase-goods';
 
 /** A purchase goods row: prices in fen, ids as texts. */
@@ -36,7 +36,8 @@ export function toPurchaseCartRows(goods: readonly PurchaseGoodsModel[]): Purcha
 /**
  * The first reason the selected rows cannot be ordered, or the empty text:
  * every weighed count is checked against the weigh unit before any count is
- * checked for being above 0 and, for counted goods, whole.
+ * checked for being above 0 and, for counted goods, whole, and for being a
+ * count its field holds.
  */
 export function validatePurchaseQuantities(selected: readonly PurchaseCartRow[], settings: WeighUnitSettings): string {
   const pattern = weightRegExp(settings);
@@ -44,21 +45,23 @@ export function validatePurchaseQuantities(selected: readonly PurchaseCartRow[],
   for (const row of selected) {
     if (!(countValue(row) > 0)) return '商品数量必须大于0';
     if (!row.isweighing && !isWholeCount(row.count)) return '标准商品数量必须为整数';
+    const refusal = countRefusal(row, settings);
+    if (refusal !== undefined) return refusal;
   }
   return '';
 }
 
-/** The order lines, one per selected row in order: weighed counts go as grams, each at the cost price it came with. */
-export function toPurchaseOrderItems(selected: readonly PurchaseCartRow[]): PurchaseOrderItem[] {
-  return selected.map((row) => {
-    const count = countText(row).trim();
-    return {
-      productId: String(row.productId),
-      saleMenuItemId: String(row.saleMenuItemId),
-      skuId: row.skuId,
-      weighing: row.isweighing ? '1' : '0',
-      quantity: row.isweighing ? backFormatter('gram', true, count) : count,
-      costPrice: String(row.base),
-    };
-  });
+/**
+ * The order lines, one per selected row in order: each count read from its text as
+ * shown, weighed counts as grams, each at the cost price it came with.
+ */
+export function toPurchaseOrderItems(selected: readonly PurchaseCartRow[], settings: WeighUnitSettings): PurchaseOrderItem[] {
+  return selected.map((row) => ({
+    productId: String(row.productId),
+    saleMenuItemId: String(row.saleMenuItemId),
+    skuId: row.skuId,
+    weighing: row.isweighing ? '1' : '0',
+    quantity: String(countAmount(row, settings)),
+    costPrice: String(row.base),
+  }));
 }

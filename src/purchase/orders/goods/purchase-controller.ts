@@ -259,12 +259,13 @@ export class PurchaseController extends BookingController implements PurchaseCar
       showCenterToast('请选择供货商');
       return false;
     }
-    const problem = validatePurchaseQuantities(this.selected, currentWeighUnitSettings());
+    const settings = currentWeighUnitSettings();
+    const problem = validatePurchaseQuantities(this.selected, settings);
     if (problem !== '') {
       showCenterToast(problem);
       return false;
     }
-    const request = { shopId: selectShopIdText() ?? '', supplierId: textOf(supplierId), replenishStockDetailList: toPurchaseOrderItems(this.selected) };
+    const request = { shopId: selectShopIdText() ?? '', supplierId: textOf(supplierId), replenishStockDetailList: toPurchaseOrderItems(this.selected, settings) };
     const outcome = await this.book('purchase order', { supplierId: request.supplierId, goods: this.selected.length }, purchaseOrderAct(request));
     if (outcome?.kind !== 'booked') return false;
     this.forgetOrderedCart();

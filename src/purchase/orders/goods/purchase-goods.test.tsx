@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { readStorage } from '@/core/storage';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { shopSession, toastTexts } from '../../testing/page-support';
@@ -41,6 +42,7 @@ describe('the counts of a purchase order', () => {
     ['a standard count typed as 2.0', [row({ count: '2.0' })], '标准商品数量必须为整数'],
     ['a weight with more places than the unit holds, after an earlier count of 0', [row({ count: 0 }), row({ id: '2', isweighing: true, count: '1.2345' })], '【kg】作为单位时，重量只能输入 3 位小数'],
     ['whole counts and fitting weights', [row({ count: 3 }), row({ id: '2', isweighing: true, count: '1.5' })], ''],
+    ['a stored count past what one order asks for', [row({ count: '1234567' })], '最多 999999'],
   ])('%s answers %j', (_case, rows, message) => {
     const answer = validatePurchaseQuantities(rows, { weighUnit: '1000_KG' });
     if (message === '') expect(answer).toBe('');
@@ -48,8 +50,7 @@ describe('the counts of a purchase order', () => {
   });
 
   it('sends a weight as grams and a count as it is, both at the cost price they came with', () => {
-    shopSession(SHOP, '500_J');
-    expect(toPurchaseOrderItems([row({ count: 12, base: 150 }), row({ id: '2', saleMenuItemId: '2', isweighing: true, count: '2.5', base: 838 })])).toEqual([
+    expect(toPurchaseOrderItems([row({ count: 12, base: 150 }), row({ id: '2', saleMenuItemId: '2', isweighing: true, count: '2.5', base: 838 })], { weighUnit: '500_J' })).toEqual([
       { productId: '9', saleMenuItemId: '1', skuId: '8', weighing: '0', quantity: '12', costPrice: '150' },
       { productId: '9', saleMenuItemId: '2', skuId: '8', weighing: '1', quantity: '1250', costPrice: '838' },
     ]);
@@ -155,5 +156,66 @@ describe('the purchase order form', () => {
     expect(standIn.shown.toasts).toContain('[500] 进货服务繁忙');
     expect(stored().map((r) => r.count)).toEqual(['24']);
     expect(controller.selected).toHaveLength(1);
+  });
+});
+
+describe('the counts typed on the purchase order form', () => {
+  /** The form with one goods (bananas, weighed, or the first counted goods) picked in a shop of `weighUnit`, its count box and the controller. */
+  async function formWith(weighUnit: string, weighed: boolean) {
+    shopSession(SHOP, weighUnit);
+    const controller = new PurchaseController();
+    await Promise.all([controller.loadPurchaseGoodsPage(), controller.loadPurchaseSupplierOptions()]);
+    if (weighed) {
+      controller.filters.keyword = '香蕉';
+      await controller.search();
+    }
+    const goods = controller.rows.find((r) => r.isweighing === weighed)!;
+    controller.selectPurchaseGoods(goods, true);
+    controller.chooseSupplier('SUP1001');
+    render(<EditPurchasePage controller={controller} onSave={() => {}} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: `${goods.name} 数量` });
+    await userEvent.clear(box);
+    return { controller, box };
+  }
+
+  const sentQuantities = () => own(PurchasePath.add).flatMap((order) => (order.replenishStockDetailList as { quantity: string }[]).map((line) => line.quantity));
+
+  it.each([
+    ['eleven digits into a counted goods', '1000_KG', false, '12345678901', '123456', '123456', '最多 999999'],
+    ['"1.5" into a counted goods', '1000_KG', false, '1.5', '15', '15', '只能输入非负整数'],
+    ['"-5" into a counted goods', '1000_KG', false, '-5', '5', '5', '只能输入非负整数'],
+    ['"1e3" into a counted goods', '1000_KG', false, '1e3', '13', '13', '只能输入非负整数'],
+    ['eleven digits into a weighed goods in kg', '1000_KG', true, '12345678901', '123456', '123456000', '最多 999999'],
+    ['a 斤 weight whose last decimal is odd, then an even one', '500_J', true, '1.2354', '1.234', '617', '【斤】作为单位时，重量只能输入 3 位小数，且第 3 位小数只能输入 【2, 4, 6, 8】'],
+    ['a weight with decimals in a 克 shop', '1_K', true, '75.5', '755', '755', '【克】作为单位时，重量只能输入 0 位小数'],
+  ])('typing %s refuses what does not fit, and the order carries what the field shows', async (_case, weighUnit, weighed, keys, shown, sent, refusal) => {
+    const { controller, box } = await formWith(weighUnit, weighed);
+    const refusals: string[] = [];
+    for (const key of keys) {
+      await userEvent.type(box, key);
+      const notice = document.querySelector('[data-field-notice]')?.textContent;
+      if (notice) refusals.push(notice);
+    }
+    expect(box.value).toBe(shown);
+    expect(refusals).toContain(refusal);
+    expect(await controller.savePurchaseOrder()).toBe(true);
+    expect(sentQuantities()).toEqual([sent]);
+  });
+
+  it.each([
+    ['1.5', false],
+    ['-5', false],
+    ['1e3', false],
+    ['12345678901', false],
+    ['-5', true],
+    ['1e3', true],
+    ['12345678901', true],
+  ])('a paste of %j after "8" (weighed: %s) is refused whole, and the order carries 8', async (pasted, weighed) => {
+    const { controller, box } = await formWith('1000_KG', weighed);
+    await userEvent.type(box, '8');
+    await userEvent.paste(pasted);
+    expect(box.value).toBe('8');
+    expect(await controller.savePurchaseOrder()).toBe(true);
+    expect(sentQuantities()).toEqual([weighed ? '8000' : '8']);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter, displayYuan } from '@/core/util';
 import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, RefreshList, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry } from '@/kit';
 
 import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
@@ -22,7 +22,7 @@ export function PurchaseOrderCard({ order, onOpen }: { order: PurchaseOrderModel
       phone={order.supplierPhone}
       requisitionId={order.status === PurchaseStatus.create ? undefined : order.replenishId}
       entries={[
-        { key: '金额', value: `￥ ${fenToYuan(order.totalAmount, 'text')}`, vColor: RED },
+        { key: '金额', value: `￥ ${displayYuan(order.totalAmount)}`, vColor: RED },
         { key: '数量', value: String(order.totalQuantity) },
         { key: '供货商', value: order.supplierName },
         { key: '重量', value: totalWeightText(order.totalWeight) },
@@ -80,8 +80,8 @@ function RowsCard({ label, rows }: { label: string; rows: KeyValueEntry[] }) {
 /** One line of an order: as asked and as the supplier sends it. */
 export function PurchaseLineCard({ line, number }: { line: PurchaseOrderLine; number: number }) {
   const weighed = line.weighing === 1;
-  const quantity = (value: number) => (weighed ? formatter('gram', true, value) : formatter('text', false, value));
-  const price = (fen: number) => formatter('penny', weighed, fen);
+  const quantity = (value: number) => (weighed ? displayFormatter('gram', true, value) : formatter('text', false, value));
+  const price = (fen: number) => displayFormatter('penny', weighed, fen);
   const unit = formatter('conversion', weighed, line.unit);
   return (
     <div role="group" aria-label={line.title} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26) }}>
@@ -91,8 +91,8 @@ export function PurchaseLineCard({ line, number }: { line: PurchaseOrderLine; nu
         <b>{line.title}</b>
         <span style={{ color: argb(RED) }}>{line.barcode}</span>
         <span>{`售价: ￥${price(line.salesPrice)}${canSeeCostPrices() ? `  平均成本: ￥${price(line.costPrice)}` : ''}`}</span>
-        <span data-part="asked">{`申请: ${quantity(line.quantity)}${unit}  /  ￥${price(line.costPrice)}    小计￥ ${fenToYuan(line.totalAmount, 'text')}`}</span>
-        <span data-part="sent">{`发货: ${quantity(line.actualQuantity)}${unit}  /  ￥${price(line.actualPrice)}    小计￥ ${fenToYuan(line.actualTotalAmountExpand, 'text')}`}</span>
+        <span data-part="asked">{`申请: ${quantity(line.quantity)}${unit}  /  ￥${price(line.costPrice)}    小计￥ ${displayYuan(line.totalAmount)}`}</span>
+        <span data-part="sent">{`发货: ${quantity(line.actualQuantity)}${unit}  /  ￥${price(line.actualPrice)}    小计￥ ${displayYuan(line.actualTotalAmountExpand)}`}</span>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { selectShopIdText } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
-import { fenToYuan, formatter, weighUnitLabel } from '@/core/util';
+import { weighUnitLabel, displayFormatter, displayYuan } from '@/core/util';
 import { BookingController, documentStatusBadge, reportFailure, type KeyValueEntry } from '@/kit';
 import { queryPurchaseOrderDetail } from '../models/purchase-api';
 import { purchaseStatusAct, purchaseStatusKey, readBackPurchaseStatus } from '../models/purchase-bookings';
@@ -9,7 +9,7 @@ import { PurchaseStatus, type PurchaseOrderLine, type ShopPurchaseOrder, type Su
 const RED = 0xffee3f4d;
 
 /** A total weight in the shop's weigh unit with its label. */
-const weightText = (grams: number) => `${formatter('gram', true, grams)}${weighUnitLabel()}`;
+const weightText = (grams: number) => `${displayFormatter('gram', true, grams)}${weighUnitLabel()}`;
 
 export function orderRowsOf(order: ShopPurchaseOrder): KeyValueEntry[] {
   const badge = documentStatusBadge(order.status);
@@ -20,7 +20,7 @@ export function orderRowsOf(order: ShopPurchaseOrder): KeyValueEntry[] {
     { key: '数量', value: order.quantity, vColor: RED },
     { key: '重量', value: weightText(order.weight), vColor: RED },
     { key: '电话', value: order.phone },
-    { key: '预估价', value: `￥ ${fenToYuan(order.totalAmount)}` },
+    { key: '预估价', value: `￥ ${displayYuan(order.totalAmount)}` },
     { key: '状态', value: badge.text, vColor: badge.color },
   ];
 }
@@ -32,7 +32,7 @@ export function supplierRowsOf(quote: SupplierPurchaseQuote): KeyValueEntry[] {
     { key: '重量', value: weightText(quote.weight), vColor: RED },
     { key: '时间', value: quote.createTime },
     { key: '电话', value: quote.phone },
-    { key: '预估价', value: `￥ ${fenToYuan(quote.totalAmount)}` },
+    { key: '预估价', value: `￥ ${displayYuan(quote.totalAmount)}` },
   ];
 }
 

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { DesignTokens as T, EmptyView, PageAppBar, argb, buildBillCard, buildKeyValueRow, showConfirmDialog } from '@/kit';
 import { BarButton } from '../../requisition/shared/BarButton';
 import { RemarkInput } from '../../requisition/shared/RemarkInput';
@@ -16,7 +16,7 @@ function ArrivalCard({ controller, row }: { controller: ArrivalListController; r
       { key: '发货重量', value: totalWeightText(row.totalWeight) },
       { key: '到货重量', value: totalWeightText(row.inStockWeight) },
       { key: '拒收数量', value: row.rejectQuantity },
-      { key: '进货总额', value: `${fenToYuan(row.inStockAmount)}元` },
+      { key: '进货总额', value: `${displayYuan(row.inStockAmount)}元` },
     ],
     `单号 ${row.receiveOrderId}`,
     {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DateSelectField, DesignTokens as T, FormInput, KitButton, PageAppBar, argb, showConfirmDialog } from '@/kit';
+import { DateSelectField, DesignTokens as T, FormInput, KitButton, NumericInput, PageAppBar, argb, shownNumber, showConfirmDialog, type NumericField } from '@/kit';
 import { CardLine } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
 import type { EditedQuantity, InStorageController } from './in-storage-controller';
 import { canChangePrices, type InStorageDetailController } from './in-storage-detail-controller';
 import { BarcodeLine, RED } from './InStoragePage';
 import { inStockPriceText } from './in-stock-price-text';
-import { amountText, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
+import { amountText, priceField, quantityField, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
 
 const ORANGE = 0xfffa8c16;
 const cardStyle = { background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) } as const;
@@ -26,20 +26,18 @@ function QuantityInput({ storage, name, label }: { storage: InStorageController;
   const line = storage.currentLine;
   return (
     <InputRow label={label}>
-      <FormInput
+      <NumericInput
         label={label}
         hint={`请输入${label}`}
-        keyboardType="decimal"
-        digitsOnly
-        allowPattern={line.weighing !== 0 ? /[0-9.]/ : /[0-9]/}
+        field={quantityField(line)}
         initialText={shownQuantityText(line, line[name])}
-        onChange={(value) => storage.setCurrentQuantity(name, Number(value))}
+        onChange={(text) => storage.setCurrentQuantity(name, shownNumber(text))}
       />
     </InputRow>
   );
 }
 
-function PriceInput({ label, value, onChange }: { label: string; value: number; onChange: (value: number) => void }) {
+function PriceInput({ label, field, value, onChange }: { label: string; field: NumericField; value: number; onChange: (value: number) => void }) {
   return (
     <InputRow
       label={
@@ -49,18 +47,19 @@ function PriceInput({ label, value, onChange }: { label: string; value: number; 
         </>
       }
     >
-      <FormInput label={label} hint="请输入" keyboardType="decimal" digitsOnly allowPattern={/[0-9.]/} maxLength={7} suffix="元" initialText={String(value)} onChange={(v) => onChange(Number(v))} />
+      <NumericInput label={label} hint="请输入" field={field} suffix="元" initialText={String(value)} onChange={(text) => onChange(shownNumber(text))} />
     </InputRow>
   );
 }
 
 function PriceDialogContent({ detail }: { detail: InStorageDetailController }) {
   useController(detail);
+  const field = priceField(detail.storage.currentLine);
   return (
     <div>
-      <PriceInput label="售价" value={detail.salePrice} onChange={(v) => detail.setSalePrice(v)} />
+      <PriceInput label="售价" field={field} value={detail.salePrice} onChange={(v) => detail.setSalePrice(v)} />
       {detail.salePrice < detail.memberPrice && <div style={{ color: argb(ORANGE), fontSize: adaptText(24) }}>注意：售价低于会员价</div>}
-      <PriceInput label="会员价" value={detail.memberPrice} onChange={(v) => detail.setMemberPrice(v)} />
+      <PriceInput label="会员价" field={field} value={detail.memberPrice} onChange={(v) => detail.setMemberPrice(v)} />
     </div>
   );
 }

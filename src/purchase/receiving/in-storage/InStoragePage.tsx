@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { logInfo } from '@/core/log';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitDecimals } from '@/core/util';
+import { adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb, bookingLabel } from '@/kit';
 import { CardLine, GiftTag } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
 import { emptyText } from '../../requisition/shared/empty-text';
 import { ReceiveOrderItemModel } from '../models/receive-order';
 import type { InStorageController } from './in-storage-controller';
-import { amountText, isWeighedLine, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
+import { amountText, quantityField, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
 import { inStockPriceText } from './in-stock-price-text';
 
 export const RED = 0xffee3f4d;
@@ -24,23 +24,18 @@ export function BarcodeLine({ line }: { line: ReceiveOrderItemModel }) {
   );
 }
 
-/** Decimals of an arrived quantity: a weight's in the shop's weigh unit, none for a count, two for goods weighed some other way. */
-function arrivedDecimals(line: ReceiveOrderItemModel): number {
-  if (isWeighedLine(line)) return weighUnitDecimals(currentWeighUnitSettings());
-  return line.weighing === 0 ? 0 : 2;
-}
+/** The most an arrived quantity takes, in the line's shown unit. */
+const MOST_ARRIVED = 9999;
 
-/** The arrived quantity of a line. */
+/** The arrived quantity of a line, in the line's quantity field. */
 function ArrivedStepper({ controller, line, index }: { controller: InStorageController; line: ReceiveOrderItemModel; index: number }) {
-  const decimals = arrivedDecimals(line);
   return (
     <NumberStepper
       label={`${line.title} 到货${quantityWord(line)}`}
       value={Number(shownQuantityText(line, line.inStockQuantity))}
       min={0}
-      max={9999}
-      allowDecimal={decimals > 0}
-      decimals={decimals}
+      max={MOST_ARRIVED}
+      field={quantityField(line, MOST_ARRIVED)}
       editable
       showButtons={false}
       onInput={(value) => controller.setArrived(index, value)}

@@ -72,7 +72,7 @@ export class InStorageController extends BookingController implements ReceiveDet
   setShownQuantity(line: ReceiveOrderItemModel, key: EditedQuantity, shown: number): void {
     if (!Number.isFinite(shown)) return;
     const stored = storedQuantity(line, shown);
-    if (Number.isFinite(stored)) line[key] = stored;
+    if (stored !== undefined) line[key] = stored;
   }
 
   /** The stepper of a line on the page. */

@@ -1,8 +1,8 @@
 import { batchUpdateSalesMenuItemPrice, selectedShopId, specifiedPriceChange } from '@/catalogue';
-import { backFormatter, currentWeighUnitSettings, formatter } from '@/core/util';
-import { SendingController, hasAccess, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit';
+import { currentWeighUnitSettings, formatter, textOf } from '@/core/util';
+import { SendingController, hasAccess, numericValue, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit';
 import type { InStorageController } from './in-storage-controller';
-import { isWeighedLine } from './line-format';
+import { isWeighedLine, priceField } from './line-format';
 
 /** The right to change goods prices, which "改价" needs. */
 export const PRICE_UPDATE_PERMISSION = 'qmx:products:list:price:update';
@@ -71,9 +71,9 @@ export class InStorageDetailController extends SendingController {
       return false;
     }
     const line = this.storage.currentLine;
-    const weighed = isWeighedLine(line);
-    const sale = backFormatter('penny', weighed, this.salePrice);
-    const member = backFormatter('penny', weighed, this.memberPrice);
+    const field = priceField(line);
+    const sale = String(numericValue(field, textOf(this.salePrice)) ?? 0);
+    const member = String(numericValue(field, textOf(this.memberPrice)) ?? 0);
     const request = specifiedPriceChange(selectedShopId(), { id: String(line.saleMenuItemId), changeAfterSalePrice: sale, changeAfterMemberPrice: member });
     const done = await this.sendOnce('price change', { saleMenuItemId: line.saleMenuItemId }, () => batchUpdateSalesMenuItemPrice(request));
     if (done) this.storage.applyChangedPrices(Number(sale), Number(member));

@@ -117,6 +117,19 @@ describe('the in-storage page', () => {
     expect(controller.lines[0].inStockQuantity).toBe(1500);
   });
 
+  it('refuses, in a 斤 shop, a weight whose last decimal is odd and a paste that is no weight, and stores what it shows in grams', async () => {
+    shopSession(BRANCH, '500_J');
+    const controller = await opened({ type: 1, data: await waitingArrival() });
+    const weight = within(card('砂糖橘')).getByRole<HTMLInputElement>('textbox');
+    await userEvent.clear(weight);
+    await userEvent.type(weight, '1.235');
+    expect(weight.value).toBe('1.23');
+    expect(within(card('砂糖橘')).getByText('【斤】作为单位时，重量只能输入 3 位小数，且第 3 位小数只能输入 【2, 4, 6, 8】')).toBeTruthy();
+    await userEvent.paste('-5');
+    expect(weight.value).toBe('1.23');
+    expect(controller.lines[0].inStockQuantity).toBe(615);
+  });
+
   it('refuses a digit that takes the count above 9999, says so, and stores what it shows', async () => {
     const controller = await opened({ type: 1, data: await waitingArrival() });
     const boxes = within(card('丹东草莓')).getByRole<HTMLInputElement>('textbox');
@@ -303,6 +316,27 @@ describe('the in-storage detail page', () => {
     expect(standIn.bodies(BATCH_PRICE_UPDATE_PATH)[0].shopId).toBe(BRANCH);
     expect([storage.lines[2].salesPrice, storage.currentLine.salesPrice, storage.currentLine.memberPrice]).toEqual([3800, 3800, 3791]);
     expect(standIn.requisitions().goods.find((g) => g.shopId === BRANCH && g.goods.title === '丹东草莓')!.goods.priceFen).toBe(3800);
+  });
+
+  it('takes a price of at most seven characters and two decimals, and sends the fen of what it shows', async () => {
+    await detailOf(2);
+    await userEvent.click(screen.getByRole('button', { name: '改价' }));
+    const dialog = await screen.findByRole('dialog', { name: '改价' });
+    const sale = within(dialog).getByRole<HTMLInputElement>('textbox', { name: '售价' });
+    await userEvent.clear(sale);
+    await userEvent.type(sale, '41.256');
+    expect(sale.value).toBe('41.25');
+    await userEvent.paste('1e3');
+    expect(sale.value).toBe('41.25');
+    await userEvent.clear(sale);
+    await userEvent.type(sale, '12345678');
+    expect(sale.value).toBe('1234567');
+    expect(within(dialog).getByText('最多 7 位')).toBeTruthy();
+    await userEvent.clear(sale);
+    await userEvent.type(sale, '41.25');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '改价' })).toBeNull());
+    expect(ownFields(standIn.bodies(BATCH_PRICE_UPDATE_PATH)[0]).salesMenuItems).toEqual([expect.objectContaining({ changeAfterSalePrice: '4125' })]);
   });
 
   it('keeps the dialog open and the prices when the member price is higher', async () => {

@@ -1,5 +1,6 @@
 /** How a receive order's line is shown and typed: weighed lines in the shop's weigh unit, others as counts in their own unit. */
-import { backFormatter, fenToYuan, formatter } from '@/core/util';
+import { formatter, displayFormatter, displayYuan, currentWeighUnitSettings, gramsPerWeighUnit, textOf, type WeighUnitSettings } from '@/core/util';
+import { amountField, decimalNumberField, numericValue, unitPriceField, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import type { ReceiveOrderItemModel } from '../models/receive-order';
 
 type Line = Pick<ReceiveOrderItemModel, 'weighing' | 'unit'>;
@@ -10,9 +11,23 @@ export const isWeighedLine = (line: Pick<Line, 'weighing'>): boolean => line.wei
 export const shownQuantityText = (line: Line, value: number): string =>
   isWeighedLine(line) ? formatter('gram', true, value) : formatter('text', false, value);
 
-/** A shown (typed) quantity back in stored units: grams for a weighed line, else as it is. */
-export const storedQuantity = (line: Line, shown: number): number =>
-  Number(isWeighedLine(line) ? backFormatter('gram', true, shown) : backFormatter('text', false, shown));
+/**
+ * The field a line's quantity is typed in: a weight in the shop's weigh unit (read as
+ * grams) for a weighed line, whole pieces for a counted one, two decimals for goods
+ * weighed some other way; at most `most` of the shown unit when given.
+ */
+export function quantityField(line: Pick<Line, 'weighing'>, most?: number, settings: WeighUnitSettings = currentWeighUnitSettings()): NumericField {
+  if (isWeighedLine(line)) return weightField({ settings, max: most === undefined ? undefined : most * gramsPerWeighUnit(settings) });
+  return line.weighing === 0 ? wholeNumberField({ max: most }) : decimalNumberField(2, { max: most });
+}
+
+/** A shown (typed) quantity back in stored units, read with the line's field: grams for a weighed line, else as it is; none when the field holds no such number. */
+export const storedQuantity = (line: Line, shown: number): number | undefined => numericValue(quantityField(line), textOf(shown));
+
+/** The field a line's sale or member price is typed in: yuan, per weigh unit for a weighed line, at most 7 characters. */
+export function priceField(line: Pick<Line, 'weighing'>, settings: WeighUnitSettings = currentWeighUnitSettings()): NumericField {
+  return isWeighedLine(line) ? unitPriceField({ settings, maxLength: 7 }) : amountField({ maxLength: 7 });
+}
 
 /** The unit after a quantity: the weigh unit's label for a weighed line, else the line's own unit. */
 export const quantityUnit = (line: Line): string => formatter('conversion', isWeighedLine(line), line.unit);
@@ -24,7 +39,7 @@ export const quantityWord = (line: Line): string => (isWeighedLine(line) ? 'é‡é
 export const quantityText = (line: Line, value: number): string => `${shownQuantityText(line, value)}${quantityUnit(line)}`;
 
 /** A unit price in yuan, per weigh unit for a weighed line. */
-export const unitPriceText = (line: Line, fen: number): string => formatter('penny', isWeighedLine(line), fen);
+export const unitPriceText = (line: Line, fen: number): string => displayFormatter('penny', isWeighedLine(line), fen);
 
 /** A line amount in yuan. */
-export const amountText = (fen: number): string => fenToYuan(fen, 'text');
+export const amountText = (fen: number): string => displayYuan(fen);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { adaptWidth, formatter } from '@/core/util';
+import { adaptWidth, displayFormatter } from '@/core/util';
 import { BillCard, DesignTokens as T, PageAppBar, RefreshList, StatusTabBar, argb } from '@/kit';
 
 import { RowsOrEmpty } from '../../requisition/shared/rows-or-empty';
@@ -18,7 +18,7 @@ export function ReceiveOrderCard({ row, onOpen }: { row: ReceiveOrderModel; onOp
       entries={[
         { key: '收货总数量', value: row.totalQuantity },
         { key: '收货总重量', value: totalWeightText(row.totalWeight) },
-        { key: '收货总金额', value: formatter('penny', false, row.totalAmount) },
+        { key: '收货总金额', value: displayFormatter('penny', false, row.totalAmount) },
         { key: '来源', value: row.sourceStr },
         { key: '收货人', value: row.receiveUser, widthPc: 1 },
         { key: '收货时间', value: row.createTime, widthPc: 1 },

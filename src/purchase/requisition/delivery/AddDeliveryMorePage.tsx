@@ -1,23 +1,22 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
-import { DesignTokens as T, FormInput, PageAppBar, argb, canSeeCostPrices } from '@/kit';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
+import { DesignTokens as T, PageAppBar, argb, canSeeCostPrices, NumericInput, shownNumber } from '@/kit';
 import { BarButton } from '../shared/BarButton';
 import type { AddDeliveryController, EditableLineKey } from './add-delivery-controller';
 import { lineTexts } from './delivery-line-texts';
 
-function NumberRow({ controller, label, hint, name, allow }: { controller: AddDeliveryController; label: string; hint: string; name: EditableLineKey; allow: RegExp }) {
+/** One of the editor's values in its field, stored as the number it shows (0 when emptied). */
+function NumberRow({ controller, label, hint, name }: { controller: AddDeliveryController; label: string; hint: string; name: EditableLineKey }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderBottom: `1px solid ${argb(0xffeeeeee)}`, fontSize: adaptText(28) }}>
       <span style={{ flex: 'none' }}>{label}</span>
       <div style={{ flex: 1 }}>
-        <FormInput
+        <NumericInput
           label={label}
           hint={hint}
-          keyboardType="decimal"
-          digitsOnly
-          allowPattern={allow}
+          field={controller.editingField(name)}
           initialText={String(controller.editingLine[name])}
-          onChange={(value) => controller.setEditingValue(name, Number(value))}
+          onChange={(text) => controller.setEditingValue(name, shownNumber(text))}
         />
       </div>
     </div>
@@ -29,12 +28,11 @@ export function AddDeliveryMorePage({ controller, onSave }: { controller: AddDel
   useController(controller);
   const line = controller.editingLine;
   const t = lineTexts(line);
-  const allow = t.weighed ? /[0-9.]/ : /[0-9]/;
   const facts: [string, string][] = [
     ['条形码：', line.barcode],
     ['是否称重：', line.weighing !== 0 ? '是' : '否'],
     [`已配${t.word}：`, `${t.quantity(line.sendQuantity)} ${t.unit}`],
-    ['已配金额：￥', String(fenToYuan(line.sendAmount))],
+    ['已配金额：￥', displayYuan(line.sendAmount)],
     ['库存：', `${t.quantity(line.inventoryQuantity)} ${t.unit}`],
   ];
   return (
@@ -53,9 +51,9 @@ export function AddDeliveryMorePage({ controller, onSave }: { controller: AddDel
           ))}
           <span>{canSeeCostPrices() ? `平均成本价：${t.price(line.avgCostPrice)} ` : ''}</span>
         </section>
-        <NumberRow controller={controller} label={`配货${t.word}`} hint={`请输入配货${t.word}`} name="needQuantity" allow={allow} />
-        <NumberRow controller={controller} label="配货单价" hint="请输入配货单价" name="needPrice" allow={/[0-9.]/} />
-        <NumberRow controller={controller} label={`赠品${t.word}`} hint={`请输入赠品${t.word}`} name="freeQuantity" allow={allow} />
+        <NumberRow controller={controller} label={`配货${t.word}`} hint={`请输入配货${t.word}`} name="needQuantity" />
+        <NumberRow controller={controller} label="配货单价" hint="请输入配货单价" name="needPrice" />
+        <NumberRow controller={controller} label={`赠品${t.word}`} hint={`请输入赠品${t.word}`} name="freeQuantity" />
       </div>
       <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
         <BarButton text="保存" filled disabled={false} onTap={onSave} />

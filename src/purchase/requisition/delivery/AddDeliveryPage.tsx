@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayYuan } from '@/core/util';
 import { DesignTokens as T, NumberStepper, PageAppBar, argb, bookingLabel, canSeeCostPrices } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
 import { type AddDeliveryController } from './add-delivery-controller';
+import { MOST_PRICE_YUAN } from './delivery-line-fields';
 import { lineTexts } from './delivery-line-texts';
 
 /** One line of a card: a text at the start and another at the end. */
@@ -37,9 +38,8 @@ function PriceInput({ controller, line, index }: { controller: AddDeliveryContro
       label={`${line.title} 配货单价`}
       value={start}
       min={0}
-      max={99999}
-      allowDecimal
-      decimals={2}
+      max={MOST_PRICE_YUAN}
+      field={controller.linePriceField(line)}
       editable
       showButtons={false}
       onInput={(value) => controller.setLinePrice(index, value)}
@@ -70,7 +70,7 @@ function DeliveryLineCard({ controller, line, index, onEdit }: { controller: Add
       />
       <CardLine start={`库存：${t.quantity(line.inventoryQuantity)} ${t.unit}`} end={canSeeCostPrices() ? `平均成本价：${t.price(line.avgCostPrice)}` : undefined} />
       <CardLine start={`要货${t.word}：${t.quantity(line.quantity)}${t.unit}`} end={`已配${t.word}：${t.quantity(line.sendQuantity)}${t.unit}`} />
-      <CardLine start={`已配金额：￥${fenToYuan(line.sendAmount)}`} end={`赠品${t.word}：${t.quantity(line.freeQuantity)} ${t.unit}`} />
+      <CardLine start={`已配金额：￥${displayYuan(line.sendAmount)}`} end={`赠品${t.word}：${t.quantity(line.freeQuantity)} ${t.unit}`} />
       <CardLine
         start={<span data-part="send">{`配货${t.word}：${t.quantity(line.needQuantity)} ${t.unit}`}</span>}
         end={

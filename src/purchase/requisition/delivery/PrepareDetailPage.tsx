@@ -1,25 +1,24 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, fenToYuan, formatter, weighUnitDecimals } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter, displayYuan } from '@/core/util';
 import { DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb } from '@/kit';
+import { MOST_PER_GOODS } from '../../orders';
 import type { DeliveryOrderItemModel } from '../models/delivery-order';
 import { BarButton } from '../shared/BarButton';
 import { emptyText } from '../shared/empty-text';
 import { CardLine, GiftTag } from './AddDeliveryPage';
 import type { PrepareDetailController } from './prepare-detail-controller';
 
-/** A counting stepper: it starts from the line and then holds what is typed, each change stored at once. */
+/** A counting stepper in the line's quantity field: it starts from the line and then holds what is typed, each change stored at once. */
 function CountInput({ controller, line, index, name }: { controller: PrepareDetailController; line: DeliveryOrderItemModel; index: number; name: 'sendQuantity' | 'freeQuantity' }) {
   const [start] = useState(() => line[name]);
-  const decimals = line.weighing === 1 ? weighUnitDecimals(currentWeighUnitSettings()) : 0;
   return (
     <NumberStepper
       label={`${line.title} ${name === 'sendQuantity' ? '配货' : '赠品'}`}
       value={start}
       min={0}
-      max={999999}
-      allowDecimal={decimals > 0}
-      decimals={decimals > 0 ? decimals : undefined}
+      max={MOST_PER_GOODS}
+      field={controller.quantityField(line)}
       editable
       showButtons={false}
       onInput={(value) => controller.setCounted(index, name, value)}
@@ -32,7 +31,7 @@ function DeliveryLineCard({ controller, line, index }: { controller: PrepareDeta
   const weighed = line.weighing === 1;
   const unit = formatter('conversion', weighed, line.unit);
   const word = weighed ? '重量' : '数量';
-  const text = (value: number) => (weighed ? formatter('gram', true, value) : formatter('text', false, value));
+  const text = (value: number) => (weighed ? displayFormatter('gram', true, value) : formatter('text', false, value));
   const counted = (name: 'sendQuantity' | 'freeQuantity') =>
     controller.counting ? <CountInput controller={controller} line={line} index={index} name={name} /> : `${text(line[name])} ${unit}`;
   return (
@@ -43,7 +42,7 @@ function DeliveryLineCard({ controller, line, index }: { controller: PrepareDeta
         <GiftTag line={line} />
       </span>
       <span>{`要货${word}：${text(line.quantity)}${unit}`}</span>
-      <CardLine start={`配货金额：￥${fenToYuan(line.sendAmount)}`} end={`配货单价：￥${formatter('penny', weighed, line.costPrice)}`} />
+      <CardLine start={`配货金额：￥${displayYuan(line.sendAmount)}`} end={`配货单价：￥${displayFormatter('penny', weighed, line.costPrice)}`} />
       <CardLine
         start={
           <span data-part="free" style={{ display: 'inline-flex', alignItems: 'center' }}>

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptWidth, fenToYuan } from '@/core/util';
+import { adaptWidth, displayYuan } from '@/core/util';
 import { DesignTokens as T, EmptyView, PageAppBar, argb, buildKeyValueWrap } from '@/kit';
 import { transportTypeText, type DeliveryOrderModel } from '../models/delivery-order';
 import { PreordainBillCard } from '../orders/PreordainBillCard';
@@ -20,7 +20,7 @@ function DeliveryOrderCard({ controller, row }: { controller: SendOrdersListCont
       statistics={[
         { key: '配货总数量', value: row.totalQuantity },
         { key: '配货总重量', value: totalWeightText(row.totalWeight) },
-        { key: '配货总额', value: fenToYuan(row.totalAmount) },
+        { key: '配货总额', value: displayYuan(row.totalAmount) },
         { key: '配货方式', value: transportTypeText(row.transportType) },
         { key: '物流单号', value: row.transportNo },
         { key: '物流名称', value: row.transportLogisticsName },

@@ -1,12 +1,13 @@
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { backFormatter, currentWeighUnitSettings, formatter, rounder } from '@/core/util';
+import { currentWeighUnitSettings, formatter, rounder } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
-import { BookingController, canSeeCostPrices, moneyPattern, reportFailure, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit';
+import { BookingController, canSeeCostPrices, moneyPattern, reportFailure, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
 import { DELIVERY_TABLE, DeliveryCreateItem, DeliveryCreateRequest } from '../models/delivery-order';
 import { distributionOrderAct, distributionOrderKey, readBackDistributionOrder } from '../models/delivery-bookings';
 import { PreordainOrderItemModel, type PreordainOrderDetailReply } from '../models/preordain-order';
 import { loadPreordainOrderForDelivery, type PreordainOrderDeliveryState } from '../models/preordain-order-api';
+import { deliveryPriceField, deliveryQuantityField, storedValue } from './delivery-line-fields';
 
 /** The success toast of a new distribution order. */
 export const DELIVERY_CREATED = '操作成功';
@@ -69,12 +70,24 @@ export class AddDeliveryController extends BookingController implements Preordai
     return false;
   }
 
-  /** A card's price typed in yuan (per weigh unit for weighed goods), stored in fen. */
+  /** The field of a card's price: yuan with two decimals, per weigh unit for weighed goods. */
+  linePriceField(line: PreordainOrderItemModel): NumericField {
+    return deliveryPriceField(isWeighed(line), currentWeighUnitSettings(), 2);
+  }
+
+  /** A card's price as its field shows it, in yuan (per weigh unit for weighed goods), stored in fen (per kilogram). */
   setLinePrice(index: number, yuan: number): void {
     const line = this.lines[index];
     if (!line) return;
-    line.needPrice = Number(backFormatter('penny', isWeighed(line), yuan));
+    line.needPrice = storedValue(this.linePriceField(line), yuan);
     this.update();
+  }
+
+  /** The editor's field of one of its values. */
+  editingField(key: EditableLineKey): NumericField {
+    const weighed = isWeighed(this.editingLine);
+    const settings = currentWeighUnitSettings();
+    return key === 'needPrice' ? deliveryPriceField(weighed, settings) : deliveryQuantityField(weighed, settings);
   }
 
   /**
@@ -113,7 +126,7 @@ export class AddDeliveryController extends BookingController implements Preordai
     return undefined;
   }
 
-  /** "保存" of the editor: the checked copy back in stored units in place of its line. Answers whether it was taken. */
+  /** "保存" of the editor: the checked copy back in stored units, each value read with its field, in place of its line. Answers whether it was taken. */
   saveDeliveryLineEdit(): boolean {
     const message = this.checkEditingLine();
     if (message) {
@@ -121,11 +134,10 @@ export class AddDeliveryController extends BookingController implements Preordai
       return false;
     }
     const copy = { ...this.editingLine };
-    const weighed = isWeighed(copy);
-    copy.needPrice = Number(backFormatter('penny', weighed, copy.needPrice));
-    if (weighed) {
-      copy.needQuantity = Number(backFormatter('gram', true, copy.needQuantity));
-      copy.freeQuantity = Number(backFormatter('gram', true, copy.freeQuantity));
+    copy.needPrice = storedValue(this.editingField('needPrice'), copy.needPrice);
+    if (isWeighed(copy)) {
+      copy.needQuantity = storedValue(this.editingField('needQuantity'), copy.needQuantity);
+      copy.freeQuantity = storedValue(this.editingField('freeQuantity'), copy.freeQuantity);
     }
     this.lines[this.editingIndex] = copy;
     if (this.detail) this.detail.items = this.lines;

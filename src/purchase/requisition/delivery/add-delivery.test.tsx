@@ -212,6 +212,39 @@ describe('the pages of a new distribution order', () => {
     expect(controller.lines[0].needPrice).toBe(1300);
   });
 
+  it('takes a card price of two decimals in a 斤 shop, refuses a third and a paste that is no price, and stores fen per kilogram', async () => {
+    shopSession(10000, '500_J');
+    const controller = await loaded();
+    render(<AddDeliveryPage controller={controller} onEdit={() => {}} onConfirm={() => {}} />);
+    const price = within(screen.getAllByRole('group')[0]).getByRole<HTMLInputElement>('textbox', { name: /配货单价/ });
+    await userEvent.clear(price);
+    await userEvent.type(price, '6.555');
+    expect(price.value).toBe('6.55');
+    await userEvent.paste('-1');
+    expect(price.value).toBe('6.55');
+    expect(controller.lines[0].needPrice).toBe(1310);
+    await userEvent.type(price, '{Backspace}{Backspace}{Backspace}{Backspace}123456');
+    expect(price.value).toBe('12345');
+    expect(screen.getByText('最多 99999')).toBeTruthy();
+  });
+
+  it('edits a weighed line in a 斤 shop: a weight\'s odd last decimal and a price\'s last decimal other than 0 or 5 are refused as typed', async () => {
+    shopSession(10000, '500_J');
+    const controller = await loaded();
+    controller.openDeliveryLineEditor(0);
+    render(<AddDeliveryMorePage controller={controller} onSave={() => controller.saveDeliveryLineEdit()} />);
+    const quantity = screen.getByRole<HTMLInputElement>('textbox', { name: '配货重量' });
+    await userEvent.clear(quantity);
+    await userEvent.type(quantity, '2.5356');
+    expect(quantity.value).toBe('2.536');
+    const price = screen.getByRole<HTMLInputElement>('textbox', { name: '配货单价' });
+    await userEvent.clear(price);
+    await userEvent.type(price, '6.5545');
+    expect(price.value).toBe('6.555');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(controller.lines[0]).toMatchObject({ needQuantity: 1268, needPrice: 1311 });
+  });
+
   it('edits a line in the editor and puts the copy back on "保存"', async () => {
     const controller = await loaded();
     controller.openDeliveryLineEditor(3);

@@ -1,4 +1,4 @@
-import { formatter } from '@/core/util';
+import { formatter, displayFormatter } from '@/core/util';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { quantityWord } from './add-delivery-controller';
 
@@ -9,7 +9,7 @@ export function lineTexts(line: PreordainOrderItemModel) {
     weighed,
     word: quantityWord(line),
     unit: formatter('conversion', weighed, line.unit),
-    quantity: (value: number) => (weighed ? formatter('gram', true, value) : formatter('text', false, value)),
-    price: (fen: number) => formatter('penny', weighed, fen),
+    quantity: (value: number) => (weighed ? displayFormatter('gram', true, value) : formatter('text', false, value)),
+    price: (fen: number) => displayFormatter('penny', weighed, fen),
   };
 }

@@ -1,10 +1,11 @@
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { backFormatter, currentWeighUnitSettings, formatter } from '@/core/util';
-import { SendingController, reportFailure, showCenterToast, weightDecimalsMessage, weightRegExp } from '@/kit';
+import { currentWeighUnitSettings, formatter } from '@/core/util';
+import { SendingController, reportFailure, showCenterToast, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
 import { DELIVERY_TABLE, DeliveryOrderDetailReply, WarehouseCountRequest, toWarehouseCountItem, type DeliveryOrderItemModel } from '../models/delivery-order';
 import { queryDeliveryOrder, submitWarehouseCount } from '../models/delivery-order-api';
 import type { DeliveryFormController } from './delivery-form-controller';
+import { deliveryQuantityField, storedValue } from './delivery-line-fields';
 
 /** The mode of the detail that counts; any other shows the order only. */
 export const COUNTING = '点货';
@@ -15,9 +16,6 @@ const isWeighed = (line: { weighing: number }) => line.weighing === 1;
 const shownQuantity = (line: DeliveryOrderItemModel, value: number): number =>
   Number(isWeighed(line) ? formatter('gram', true, value) : formatter('text', false, value));
 
-/** A stepper's value back in stored units, as text: grams of a weight in the shop's weigh unit, a count as it is. */
-const storedQuantity = (line: DeliveryOrderItemModel, value: number): string =>
-  isWeighed(line) ? backFormatter('gram', true, value) : backFormatter('text', false, value);
 
 /**
  * One distribution order: shown, or counted (点货) with the quantities to
@@ -64,6 +62,16 @@ export class PrepareDetailController extends SendingController {
     this.update();
   }
 
+  /** The field a line's counted quantities are typed in: pieces, or a weight in the shop's weigh unit. */
+  quantityField(line: DeliveryOrderItemModel): NumericField {
+    return deliveryQuantityField(isWeighed(line), currentWeighUnitSettings());
+  }
+
+  /** A stepper's value back in stored units, as text, read with the line's field: grams of a weight, a count as it is. */
+  private storedQuantity(line: DeliveryOrderItemModel, value: number): string {
+    return String(storedValue(this.quantityField(line), value));
+  }
+
   /** A stepper's new value of a line. */
   setCounted(index: number, key: 'sendQuantity' | 'freeQuantity', value: number): void {
     const line = this.items[index];
@@ -85,7 +93,7 @@ export class PrepareDetailController extends SendingController {
   countRequest(): WarehouseCountRequest {
     const request = WarehouseCountRequest.fromJson({ deliveryOrderId: this.deliveryOrderId, preordainOrderId: this.deliveryOrder.preordainOrderId });
     request.deliveryTable = DELIVERY_TABLE;
-    request.items = this.items.map((line) => toWarehouseCountItem(line, storedQuantity(line, line.sendQuantity), storedQuantity(line, line.freeQuantity)));
+    request.items = this.items.map((line) => toWarehouseCountItem(line, this.storedQuantity(line, line.sendQuantity), this.storedQuantity(line, line.freeQuantity)));
     return request;
   }
 

@@ -100,15 +100,14 @@ describe('sending a requisition from its goods', () => {
   }
   const countBox = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name: `${name} 数量` });
 
-  it('refuses a weight the shop\'s weigh unit cannot take, then sends the corrected counts as grams and pieces and closes both pages', async () => {
+  it('refuses a weight the shop\'s weigh unit cannot take as it is typed, then sends the corrected counts as grams and pieces and closes both pages', async () => {
     const leave = await openSendPage(['香蕉', '丹东草莓']);
     await userEvent.clear(countBox('香蕉'));
     await userEvent.type(countBox('香蕉'), '1.255');
+    expect(countBox('香蕉').value).toBe('1.25');
+    expect(screen.getByText('【斤】作为单位时，重量只能输入 3 位小数，且第 3 位小数只能输入 【2, 4, 6, 8】')).toBeTruthy();
     await userEvent.clear(countBox('丹东草莓'));
     await userEvent.type(countBox('丹东草莓'), '3');
-    await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    await vi.waitFor(() => expect(toastTexts()).toContain('【斤】作为单位时，重量只能输入 3 位小数，且第 3 位小数只能输入 【2, 4, 6, 8】'));
-    expect(standIn.bodies(PreordainPath.start)).toEqual([]);
     await userEvent.clear(countBox('香蕉'));
     await userEvent.type(countBox('香蕉'), '3.5');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));

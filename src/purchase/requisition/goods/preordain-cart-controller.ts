@@ -61,7 +61,7 @@ export class PreordainCartController extends BookingController implements Purcha
 
   constructor(
     private readonly categories: CategorySource = replenishCategories,
-    private readonly weighUnit: () => WeighUnitSettings = currentWeighUnitSettings,
+    readonly weighUnit: () => WeighUnitSettings = currentWeighUnitSettings,
   ) {
     super();
   }
@@ -235,12 +235,13 @@ export class PreordainCartController extends BookingController implements Purcha
    */
   async submit(): Promise<boolean> {
     if (this.acting) return false;
-    const problem = validatePreordainQuantities(this.selected, this.weighUnit());
+    const settings = this.weighUnit();
+    const problem = validatePreordainQuantities(this.selected, settings);
     if (problem !== '') {
       showCenterToast(problem);
       return false;
     }
-    const act = requisitionStartAct(selectShopIdText() ?? '', { items: startPreordainItems(this.selected) });
+    const act = requisitionStartAct(selectShopIdText() ?? '', { items: startPreordainItems(this.selected, settings) });
     if ((await this.book('requisition start', { goods: this.selected.length }, act))?.kind !== 'booked') return false;
     this.clearSelection();
     return true;

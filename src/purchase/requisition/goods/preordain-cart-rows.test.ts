@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setWeighUnitSource } from '@/core/util';
+import { describe, expect, it } from 'vitest';
 import { PreordainGoodsModel } from '../models/preordain-goods';
 import { startPreordainItems, toPreordainCartRows, validatePreordainQuantities, type PreordainCartRow } from './preordain-cart-rows';
-
-afterEach(() => setWeighUnitSource(() => ''));
 
 const goods = (over: Record<string, unknown>) =>
   PreordainGoodsModel.fromJson({
@@ -71,6 +68,7 @@ describe('validatePreordainQuantities', () => {
     ['a 斤 weight whose last of three decimals is odd', '500_J', [weighed('1.255')], '【斤】作为单位时，重量只能输入 3 位小数，且第 3 位小数只能输入 【2, 4, 6, 8】'],
     ['a whole weight in 克', '1_K', [weighed('750')], ''],
     ['a fractional weight in 克', '1_K', [weighed('750.5')], '【克】作为单位时，重量只能输入 0 位小数'],
+    ['a stored count past what one requisition asks for', '1000_KG', [counted('1234567')], '最多 999999'],
     ['a goods the head office names none for', '1000_KG', [rowOf({ orgSalesMenuItemId: undefined, count: '1' })], '商品【香蕉】没有对应的总部商品'],
   ])('with %s in a %s shop', (_case, weighUnit, selected, message) => {
     expect(validatePreordainQuantities(selected, { weighUnit })).toBe(message);
@@ -84,17 +82,15 @@ describe('startPreordainItems', () => {
     ['1_K', '750', 750],
     ['50_L', '2.5', 125],
   ])('sends a weighed count of a %s shop (%s) as grams', (weighUnit, count, grams) => {
-    setWeighUnitSource(() => weighUnit);
-    expect(startPreordainItems([rowOf({ count })])).toEqual([
+    expect(startPreordainItems([rowOf({ count })], { weighUnit })).toEqual([
       { salesMenuItemId: 630002, orgSalesMenuItemId: 530002, skuId: '830002', weighing: 1, quantity: grams },
     ]);
   });
 
   it('sends counted goods as their count, in selection order', () => {
-    setWeighUnitSource(() => '500_J');
     const cola = rowOf({ id: '630061', saleMenuItemId: 630061, skuId: '830061', orgSalesMenuItemId: 530061, isweighing: false, count: 24 });
     const milk = rowOf({ id: '630073', saleMenuItemId: 630073, skuId: '830073', orgSalesMenuItemId: 530073, isweighing: false, count: '12' });
-    expect(startPreordainItems([milk, cola]).map((i) => [i.salesMenuItemId, i.weighing, i.quantity])).toEqual([
+    expect(startPreordainItems([milk, cola], { weighUnit: '500_J' }).map((i) => [i.salesMenuItemId, i.weighing, i.quantity])).toEqual([
       [630073, 0, 12],
       [630061, 0, 24],
     ]);

@@ -1,7 +1,7 @@
 /** The goods rows of the requisition pages: made from the goods page, checked and sent as a requisition. */
-import { backFormatter, type WeighUnitSettings } from '@/core/util';
+import type { WeighUnitSettings } from '@/core/util';
 import { weightDecimalsMessage, weightRegExp } from '@/kit';
-import { countText, countValue, isWholeCount, type PurchaseCartRow } from '../../orders';
+import { countAmount, countRefusal, countText, countValue, isWholeCount, type PurchaseCartRow } from '../../orders';
 import type { PreordainGoodsModel } from '../models/preordain-goods';
 import type { StartPreordainItem } from '../models/preordain-actions';
 
@@ -40,6 +40,8 @@ function rowProblem(row: PurchaseCartRow, settings: WeighUnitSettings): string {
   if (!(countValue(row) > 0)) return '商品数量必须大于0';
   if (!row.isweighing && !isWholeCount(row.count)) return '标准商品数量必须为整数';
   if (row.isweighing && !weightRegExp(settings).test(text)) return weightDecimalsMessage(settings);
+  const refusal = countRefusal(row, settings);
+  if (refusal !== undefined) return refusal;
   if (row.orgSalesMenuItemId === undefined) return `商品【${row.name}】没有对应的总部商品`;
   return '';
 }
@@ -54,20 +56,16 @@ export function validatePreordainQuantities(selected: readonly PurchaseCartRow[]
 }
 
 /**
- * The goods of the requisition, one per selected row in order: a weighed
- * count is in the shop's weigh unit and goes as grams, a counted one as it is.
+ * The goods of the requisition, one per selected row in order: each count read
+ * from its text as shown, a weighed one in the shop's weigh unit as grams.
  * Only for rows that passed `validatePreordainQuantities`.
  */
-export function startPreordainItems(selected: readonly PurchaseCartRow[]): StartPreordainItem[] {
-  return selected.map((row) => {
-    const count = countText(row).trim();
-    const quantity = row.isweighing ? backFormatter('gram', true, count) : backFormatter('text', false, count);
-    return {
-      salesMenuItemId: Number(row.saleMenuItemId),
-      orgSalesMenuItemId: row.orgSalesMenuItemId ?? 0,
-      skuId: row.skuId,
-      weighing: row.isweighing ? 1 : 0,
-      quantity: Math.trunc(Number(quantity)),
-    };
-  });
+export function startPreordainItems(selected: readonly PurchaseCartRow[], settings: WeighUnitSettings): StartPreordainItem[] {
+  return selected.map((row) => ({
+    salesMenuItemId: Number(row.saleMenuItemId),
+    orgSalesMenuItemId: row.orgSalesMenuItemId ?? 0,
+    skuId: row.skuId,
+    weighing: row.isweighing ? 1 : 0,
+    quantity: countAmount(row, settings),
+  }));
 }

@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { NumberStepper, type GoodsCardGoods } from '@/kit';
-
-/** The most of a goods one order asks for, in pieces or in the shop's weigh unit. */
-const MOST_PER_GOODS = 999_999;
+import { NumberStepper, type GoodsCardGoods, type NumericField } from '@/kit';
+import { MOST_PER_GOODS } from '../../orders';
 
 /**
- * The count of a selected goods on an order form: whole pieces from 1, or a
- * weight in the shop's weigh unit from 0.001 with `decimals` places (none when
- * 0). The typed text goes to `onSet` as it stands; a confirmed value clamped
- * to the bounds. The box starts from the count the page opened with and then
- * holds what is typed.
+ * The count of a selected goods on an order form, typed in its `field` (whole
+ * pieces from 1, or a weight in the shop's weigh unit from 0.001, at most
+ * `MOST_PER_GOODS` of either; see `countField`): the text
+ * goes to `onSet` as it stands, to be read with the same field; a confirmed
+ * value clamped to the bounds. The box starts from the count the page opened
+ * with and then holds what is typed.
  */
-export function GoodsCountInput({ row, decimals, onSet }: { row: GoodsCardGoods & { count?: unknown }; decimals: number; onSet: (value: number | string) => void }) {
+export function GoodsCountInput({ row, field, onSet }: { row: GoodsCardGoods & { count?: unknown }; field: NumericField; onSet: (value: number | string) => void }) {
   const [start] = useState(() => Number(row.count ?? 1));
   return (
     <NumberStepper
@@ -19,8 +18,7 @@ export function GoodsCountInput({ row, decimals, onSet }: { row: GoodsCardGoods 
       value={Number.isFinite(start) ? start : 1}
       min={row.isweighing ? 0.001 : 1}
       max={MOST_PER_GOODS}
-      allowDecimal={row.isweighing}
-      decimals={row.isweighing && decimals > 0 ? decimals : undefined}
+      field={field}
       editable
       showButtons={false}
       onInputText={onSet}

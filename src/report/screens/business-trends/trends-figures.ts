@@ -1,9 +1,9 @@
 /** What 销售趋势 writes: the six sales figures, the trend table's columns and the ranking rows' measures. */
-import { fenToYuan } from '@/core/util';
+import { displayYuan } from '@/core/util';
 import type { OverviewTogetherV2ResVO, ReportTableColumn } from '@/report/models';
 import { colourByPosition, costFigure, type StatCellDescription } from '../kit';
 
-const yuan = (fen: number) => fenToYuan(fen, 'text');
+const yuan = (fen: number) => displayYuan(fen);
 
 /** 销售概览: the order and refund totals, then the emphasised actual figures; cost figures need the cost-price right. */
 export function salesOverviewCells(overview: OverviewTogetherV2ResVO): StatCellDescription[] {

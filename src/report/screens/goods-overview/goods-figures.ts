@@ -1,5 +1,5 @@
 /** The figures of 商品概览. */
-import { fenToYuan, formatter, weighUnitLabel } from '@/core/util';
+import { formatter, weighUnitLabel, displayYuan } from '@/core/util';
 import type { StockFillingResVO, StockOverviewResVO } from '@/report/models';
 import type { StatCellDescription } from '../kit';
 
@@ -27,9 +27,9 @@ export function stockOverviewCells(overview: StockOverviewResVO): StatCellDescri
     cell('过期商品数量', `${overview.expiredQuantity}(件)`),
     cell('过期商品重量', `${gramText(overview.expiredWeight)}${unit}`),
     cell('标品库存', String(overview.saleStock)),
-    cell('标品库存成本', `${fenToYuan(overview.totalCostPrice, 'text')}(元)`),
+    cell('标品库存成本', `${displayYuan(overview.totalCostPrice)}(元)`),
     cell('称重库存', `${gramText(overview.saleStockForWeighing)}${unit}`),
-    cell('称重库存成本', `${fenToYuan(overview.totalCostPriceForWeighing, 'text')}(元)`),
+    cell('称重库存成本', `${displayYuan(overview.totalCostPriceForWeighing)}(元)`),
   ];
 }
 

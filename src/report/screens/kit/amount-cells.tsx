@@ -1,4 +1,4 @@
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { Glyph, argb } from '@/kit';
 
 /** One "label：value" cell of a record card, 320 units wide, flowing with its neighbours. */
@@ -34,7 +34,7 @@ export function AmountCellGroup({ title, cells, showArrow = false }: { title: st
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 200, minWidth: 0 }}>
         <div style={{ fontSize: adaptText(28), fontWeight: 600 }}>{title}</div>
-        <LabelValueCells cells={cells.map((cell) => ({ label: cell.title, value: fenToYuan(cell.value, 'text') }))} />
+        <LabelValueCells cells={cells.map((cell) => ({ label: cell.title, value: displayYuan(cell.value) }))} />
       </div>
       {showArrow && (
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', transform: 'translateX(-5px)' }}>

@@ -15,7 +15,7 @@ export { changeLineText } from './change-line';
 export { costFigure, formatShareText, formatShareOrZero, shareOfBar } from './figure-texts';
 export { MeasureTabs } from './MeasureTabs';
 export { AskedChoice } from './asked-choice';
-export { PieChartView, LineChartView } from './chart';
+export { PieChartView, LineChartView, preloadCharts } from './chart';
 export * from './chart-options';
 export { MemberConsumptionCard } from './MemberConsumptionCard';
 export { memberConsumptionLines } from './member-consumption';

@@ -1,8 +1,8 @@
 /** The member against non-member consumption lines of the 会员 tab and 会员概览. */
-import { fenToYuan } from '@/core/util';
+import { displayYuan } from '@/core/util';
 import type { OverviewResultItemVO } from '@/report/models';
 
-const yuan = (fen: number) => fenToYuan(fen, 'text');
+const yuan = (fen: number) => displayYuan(fen);
 
 /** The two lines under the pie: amounts in yuan (measure 1) or order counts (2), non-members first. */
 export function memberConsumptionLines(result: OverviewResultItemVO, measure: number): Array<{ label: string; value: string }> {

@@ -1,10 +1,10 @@
 /** The totals each order statistics tab shows: its grid of figures and its sections. */
-import { fenToYuan, formatter, weighUnitLabel } from '@/core/util';
+import { weighUnitLabel, displayFormatter, displayYuan } from '@/core/util';
 import type { DayOrderReportTotalsVO, OrderReportTotalsVO, OtherOrderReportTotalsVO, PayTypeReportTotalsVO } from '@/report/models';
 import { StatItem, costFigure, type StatCellDescription } from '../kit';
 
-const yuan = (fen: number) => fenToYuan(fen, 'text');
-const weight = (grams: number) => formatter('gram', true, grams);
+const yuan = (fen: number) => displayYuan(fen);
+const weight = (grams: number) => displayFormatter('gram', true, grams);
 const item = (label: string, value: string) => new StatItem(label, 28, value, 34);
 const cell = (title: string, value: string | number): StatCellDescription => ({ title, value: String(value), tip: '' });
 

@@ -1,10 +1,10 @@
 /** One card of the constitution page per entry: its share in the title, its figures two to a line. */
-import { divideDecimal, fenToYuan, gramToKg } from '@/core/util';
+import { divideDecimal, displayYuan, displayKg } from '@/core/util';
 import type { KeyValueEntry } from '@/kit';
 import type { SalesConstituteItemVO } from '@/report/models';
 import { costFigure } from '../kit';
 
-const yuan = (fen: number) => fenToYuan(fen, 'text');
+const yuan = (fen: number) => displayYuan(fen);
 
 /** "堂食 占比25.5%": the entry's share of its list, from hundredths of a percent. */
 export function constituteCardTitle(item: SalesConstituteItemVO): string {
@@ -21,7 +21,7 @@ export function constituteCardEntries(item: SalesConstituteItemVO, type: number)
   return [
     ...sales,
     { key: '实销数量', value: item.actualSalesGoodsQuantity },
-    { key: '实销重量', value: gramToKg(item.actualSalesGoodsWeight) },
+    { key: '实销重量', value: displayKg(item.actualSalesGoodsWeight) },
     { key: '实销成本', value: costFigure(yuan(item.actualSalesGoodsCost)) },
     { key: '毛利', value: costFigure(yuan(item.grossProfit)) },
     { key: '毛利率', value: costFigure(`${yuan(item.grossProfitRatio)}%`) },

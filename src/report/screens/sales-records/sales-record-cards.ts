@@ -1,5 +1,5 @@
 /** What a sales-record card shows of one row: an optional header line and its "label：value" cells. */
-import { fenToYuan, formatter } from '@/core/util';
+import { displayFormatter, displayYuan } from '@/core/util';
 import {
   MEITUAN_TAKEOUT_PAY_TYPE,
   type CategoryOrderReportRowVO,
@@ -16,14 +16,14 @@ export interface SalesRecordCard {
   cells: { label: string; value: string }[];
 }
 
-const yuan = (fen: number) => fenToYuan(fen, 'text');
+const yuan = (fen: number) => displayYuan(fen);
 const cell = (label: string, value: string | number) => ({ label, value: String(value) });
 const grossProfit = (row: { grossProfit: number }) => cell('毛利', costFigure(yuan(row.grossProfit)));
 const grossMargin = (row: { grossProfitRatio: number }) => cell('毛利率', costFigure(`${yuan(row.grossProfitRatio)}%`));
 
 /** Goods sold by weight show their quantity in the shop's weight unit; "是否称重" is "是" for any flag but 0. */
 function goodsCells(row: CategoryOrderReportRowVO | ProductOrderReportRowVO) {
-  const quantity = row.weighable === 1 ? formatter('gram', true, row.actualSalesGoodsQuantityOrWeight) : String(row.actualSalesGoodsQuantityOrWeight);
+  const quantity = row.weighable === 1 ? displayFormatter('gram', true, row.actualSalesGoodsQuantityOrWeight) : String(row.actualSalesGoodsQuantityOrWeight);
   return [
     cell('是否称重', row.weighable !== 0 ? '是' : '否'),
     cell('实销总额', yuan(row.actualSalesOrderAmount)),

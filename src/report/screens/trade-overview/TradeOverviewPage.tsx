@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { DateRangeField, PageAppBar, SectionTitle, argb } from '@/kit';
 import { RankingBarRow, ReportCard, ReportSection, StatGrid, formatShareText } from '../kit';
 import { goodsCells, headlineRows, reminderCells, summarySections } from './overview-figures';
@@ -35,7 +35,7 @@ function RankingCard({ controller }: { controller: TradeOverviewController }) {
           <RankingBarRow
             key={`${index}-${row.productName}`}
             name={row.productName}
-            measure={byQuantity ? { caption: '销量', value: `${row.orderGoodsUnitQuantity}份` } : { caption: '销额', value: `${fenToYuan(row.goodsOriginalTotalPrice, 'text')}元` }}
+            measure={byQuantity ? { caption: '销量', value: `${row.orderGoodsUnitQuantity}份` } : { caption: '销额', value: `${displayYuan(row.goodsOriginalTotalPrice)}元` }}
             percent={row.percent}
             linkRatio={row.linkRatio}
             colour={RANK_COLOURS[index % RANK_COLOURS.length]}

@@ -1,9 +1,9 @@
 /** The figures of 营业概览: the headline grid, the summaries, goods and reminders, from the answers as the page holds them. */
-import { fenToYuan, formatter, weighUnitLabel } from '@/core/util';
+import { fenToYuan, weighUnitLabel, displayFormatter, displayYuan } from '@/core/util';
 import type { OverviewTogetherV2ResVO } from '@/report/models';
 import { StatItem, costFigure, type StatCellDescription } from '../kit';
 
-const yuan = (fen: number) => fenToYuan(fen, 'text');
+const yuan = (fen: number) => displayYuan(fen);
 const item = (label: string, value: string, tip: string) => new StatItem(label, 28, value, 34).withTip(tip);
 
 /** The headline: two rows of three; gross profit and margin hidden without the cost-price right. */
@@ -61,7 +61,7 @@ export function goodsCells(goods: Record<string, number>): StatCellDescription[]
     { title: '要货/采购种类(种)', value: String(figure(goods, 'kind')) },
     { title: '报损金额(元)', value: yuan(figure(goods, 'lossAmount')) },
     { title: '报损数量(件)', value: String(figure(goods, 'lossQuantity')) },
-    { title: `报损重量(${weighUnitLabel()})`, value: formatter('gram', true, figure(goods, 'lossWeight')) },
+    { title: `报损重量(${weighUnitLabel()})`, value: displayFormatter('gram', true, figure(goods, 'lossWeight')) },
   ];
 }
 

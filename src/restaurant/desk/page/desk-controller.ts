@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+import { bookingShopId } from '@/core/booking';
 import { savePictureToDevice } from '@/core/device';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
-import { Controller, beginPageLoad } from '@/core/state';
+import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import {
+  BookingController,
   FormItem,
   PHOTO_PREVIEW_ROUTE,
   hasAccess,
@@ -21,7 +23,9 @@ import { moveSort } from '@/catalogue';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { deleteDesk, editDesk, loadRoomList, lookupDeskQr } from '../desk-api';
-import { DeskQrCodeItem, type DeskModel, type DeskQrLookupRequest, type RoomModel } from '../desk-models';
+import { countedDesks, deskCreationAct, deskCreationKey, readBackDeskCreation } from '../desk-bookings';
+import { readBackRoomCreation, roomCreationKey } from '../room-bookings';
+import { DeskQrCodeItem, type DeskEditRequest, type DeskModel, type DeskQrLookupRequest, type RoomModel } from '../desk-models';
 import { moveSortIds } from '../move-sort-ids';
 import { BATCH_FIELD, DINERS_FIELD, deskEditRequestOf, emptyDeskForm, fillDeskFormFrom } from './desk-form';
 import { CHARGE_FIELD } from '../money-text';
@@ -40,9 +44,15 @@ interface OpenDeskSheet {
   offerDelete: boolean;
 }
 
-/** The desk management page: the rooms and their desks, reordering, the desk form and its QR codes. */
-export class DeskController extends Controller implements RoomFormHost {
+/**
+ * The desk management page: the rooms and their desks, reordering, the desk
+ * form and its QR codes. New rooms and desks are booked once; as the page
+ * opens, those whose answer was lost before are read back first, and
+ * "新增房间" and "新增桌台" wait for them.
+ */
+export class DeskController extends BookingController implements RoomFormHost {
   rooms: RoomModel[] = [];
+  roomsLoaded = false;
   selectedRoomIndex = 0;
   /** The desk form's values. */
   formData: FormData = emptyDeskForm();
@@ -57,9 +67,15 @@ export class DeskController extends Controller implements RoomFormHost {
     this.roomController = new RoomController(this);
   }
 
-  /** Loads the rooms when the page opens. */
+  /** Reads back the creations pending from before, then loads the rooms. */
   start(): void {
-    this.startReload();
+    void this.reconcileCreations().then(() => this.startReload());
+  }
+
+  private async reconcileCreations(): Promise<void> {
+    const shopId = bookingShopId();
+    await this.reconcile(roomCreationKey(shopId), readBackRoomCreation);
+    await this.reconcile(deskCreationKey(shopId), readBackDeskCreation);
   }
 
   get selectedRoom(): RoomModel | undefined {
@@ -85,6 +101,7 @@ export class DeskController extends Controller implements RoomFormHost {
       const reply = await loadRoomList();
       if (!load.isLatest() || this.isDisposed) return;
       this.rooms = reply.set;
+      this.roomsLoaded = true;
       if (this.selectedRoomIndex >= this.rooms.length) this.selectedRoomIndex = Math.max(0, this.rooms.length - 1);
       const selected = this.selectedRoom;
       if (selected) this.roomController.refillFrom(selected);
@@ -130,7 +147,7 @@ export class DeskController extends Controller implements RoomFormHost {
 
   /** "新增房间". */
   addRoom(): void {
-    if (!mayEditDesks()) return;
+    if (this.checking || !mayEditDesks()) return;
     this.roomController.resetRoomForm();
     this.roomController.openRoomSheet('新增房间', false);
   }
@@ -149,7 +166,7 @@ export class DeskController extends Controller implements RoomFormHost {
 
   /** "新增桌台". */
   addDesk(): void {
-    if (!mayEditDesks()) return;
+    if (this.checking || !mayEditDesks()) return;
     if (this.rooms.length === 0) {
       replaceCenterToast('请先新建房间');
       return;
@@ -302,10 +319,27 @@ export class DeskController extends Controller implements RoomFormHost {
     if (!mayEditDesks()) return false;
     if (mode === 'add' && Number(this.formData.batchNum) > 1) showBottomToast('批量创建桌台较慢，请耐心等待');
     const request = deskEditRequestOf(this.formData, this.selectedRoom?.roomId ?? '');
+    if (request.deskId === '') return this.createDesks(request, close);
     const saved = await this.gate.run('desk save', { deskId: request.deskId, roomId: request.roomId }, () => editDesk(request));
     if (!saved) return false;
     close();
     this.startReload();
+    this.resetDeskForm();
+    return true;
+  }
+
+  /**
+   * New desks, booked once: known to be added, the sheet closes, the rooms
+   * reload and the form is reset; when that cannot be told, the rooms reload
+   * too (the sheet stays, and its next save reads the room list back first).
+   */
+  private async createDesks(request: DeskEditRequest, close: () => void): Promise<boolean> {
+    const added = request.batchNum ?? 1;
+    const listed = this.roomsLoaded ? countedDesks(this.rooms, request.roomId, request.deskName, added) : undefined;
+    const outcome = await this.book('desk creation', { roomId: request.roomId, added, listed }, deskCreationAct(bookingShopId(), request, listed));
+    if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.startReload();
+    if (outcome?.kind !== 'booked') return false;
+    close();
     this.resetDeskForm();
     return true;
   }

@@ -1,9 +1,10 @@
-import { Controller } from '@/core/state';
+import { bookingShopId } from '@/core/booking';
 import { textOf } from '@/core/util';
-import { FormItem, SelectOption, hasAccess, numericValue, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
+import { BookingController, FormItem, SelectOption, hasAccess, numericValue, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
 import { DESK_EDIT_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { deleteRoom, updateRoom } from '../desk-api';
+import { roomCreationAct, roomsNamed } from '../room-bookings';
 import { RoomType, RoomUpdateRequest, type RoomModel } from '../desk-models';
 import { CHARGE_FIELD, fenTextToYuanText, yuanTextToFen } from '../money-text';
 import { amountMessage, requiredMessage } from './form-checks';
@@ -11,6 +12,8 @@ import { amountMessage, requiredMessage } from './form-checks';
 /** What the room form needs of the desk page. */
 export interface RoomFormHost {
   rooms: RoomModel[];
+  /** Whether `rooms` is what the platform listed (a load succeeded). */
+  roomsLoaded: boolean;
   selectedRoomIndex: number;
   /** Starts a reload of the rooms without waiting for it. */
   startReload(): void;
@@ -47,8 +50,13 @@ export function roomUpdateRequestOf(form: FormData): RoomUpdateRequest {
   });
 }
 
-/** The room form of the desk page: its values, its rows, and saving and deleting a room. */
-export class RoomController extends Controller {
+/**
+ * The room form of the desk page: its values, its rows, and saving and
+ * deleting a room. A new room is booked once: written down with how many
+ * rooms of its name the page listed, and read back from the room list when
+ * its answer was lost.
+ */
+export class RoomController extends BookingController {
   formData: FormData = emptyRoomForm();
   private rows: FormItem[] | undefined;
   private readonly gate = new ActionGate();
@@ -143,11 +151,25 @@ export class RoomController extends Controller {
   async saveRoom(close: () => void = () => {}): Promise<boolean> {
     if (!mayEditDesks()) return false;
     const request = roomUpdateRequestOf({ ...this.formData });
+    if (request.roomId === '') return this.createRoom(request, close);
     const saved = await this.gate.run('room save', { roomId: request.roomId }, () => updateRoom(request));
     if (!saved) return false;
     close();
     this.host.startReload();
     return true;
+  }
+
+  /**
+   * A new room, booked once: known to be added, the sheet closes and the
+   * rooms reload; when that cannot be told, the rooms reload too (the sheet
+   * stays, and its next save reads the room list back first).
+   */
+  private async createRoom(request: RoomUpdateRequest, close: () => void): Promise<boolean> {
+    const listed = this.host.roomsLoaded ? roomsNamed(this.host.rooms, request.roomName) : undefined;
+    const outcome = await this.book('room creation', { listed }, roomCreationAct(bookingShopId(), request, listed));
+    if (outcome?.kind === 'booked') close();
+    if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.host.startReload();
+    return outcome?.kind === 'booked';
   }
 
   /** Deletes the room of the form; deleting the last tab selects the one before it. */

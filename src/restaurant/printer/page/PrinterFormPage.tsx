@@ -80,6 +80,7 @@ export function PrinterFormPage({ controller }: { controller: PrinterFormControl
           textColour={alone ? RED : 0xffffffff}
           background={alone ? 0xffffffff : RED}
           border={alone ? { colour: RED, width: 1 } : undefined}
+          disabled={controller.acting}
           onTap={() => controller.confirmPrinterSave()}
         />
       </div>

@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, PageAppBar, argb } from '@/kit';
+import { AppButton, EmptyView, PageAppBar, argb, bookingLabel } from '@/kit';
 import type { PrinterDeviceModel } from '../printer-models';
 import type { PrinterListController } from './printer-list-controller';
 
@@ -50,7 +50,7 @@ export function PrinterListPage({ controller }: { controller: PrinterListControl
         )}
       </div>
       <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))`, display: 'flex' }}>
-        <AppButton text="新增" fontSize={adaptText(32)} textColour={0xffffffff} background={RED} stretch height={adaptWidth(88)} onTap={() => void controller.addPrinter()} />
+        <AppButton text={bookingLabel(controller, '新增')} fontSize={adaptText(32)} textColour={0xffffffff} background={RED} stretch height={adaptWidth(88)} disabled={controller.checking} onTap={() => void controller.addPrinter()} />
       </div>
     </main>
   );

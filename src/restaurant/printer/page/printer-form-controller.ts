@@ -1,5 +1,6 @@
-import { Controller } from '@/core/state';
+import { bookingShopId } from '@/core/booking';
 import {
+  BookingController,
   FormItem,
   RadioOption,
   SelectOption,
@@ -16,6 +17,7 @@ import { RESTAURANT_INDUSTRY } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { maskedSecretRow } from '../../shared/secret-row';
 import { deletePrinterDevice, editPrinterDevice, queryPrinterBrands } from '../printer-api';
+import { printerCreationAct } from '../printer-bookings';
 import {
   CASH_USB_PRINTER,
   KITCHEN_PRINTER_USE,
@@ -29,8 +31,12 @@ import type { PrinterListController } from './printer-list-controller';
 
 const required = (value: unknown) => value === undefined || value === null || value === '';
 
-/** "新增打印机" or "编辑打印机": the printer's values, its rows, and saving and deleting it. */
-export class PrinterFormController extends Controller {
+/**
+ * "新增打印机" or "编辑打印机": the printer's values, its rows, and saving and
+ * deleting it. A new printer is booked once (read back from the device list
+ * when its answer was lost).
+ */
+export class PrinterFormController extends BookingController {
   /** The listed printer's index; -1 for a new printer. */
   readonly index: number;
   readonly formKey = createFormKey();
@@ -208,9 +214,19 @@ export class PrinterFormController extends Controller {
     void showConfirmDialog(() => void this.savePrinter(), '请确认信息', { content: '保存后，品牌、序列号都不能修改' });
   }
 
+  /**
+   * The printer sent once; the page closes once the platform took it. A new
+   * printer closes it once known to be added, and also when that cannot be
+   * told (the list behind then shows what is there).
+   */
   private async savePrinter(): Promise<void> {
     if (!this.isNew) this.list.clearMark();
     const request = printerEditRequestOf(this.formData, this.brands, this.device?.deviceId);
+    if (this.isNew) {
+      const outcome = await this.book('printer creation', { deviceUse: request.deviceUse }, printerCreationAct(bookingShopId(), request));
+      if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.close();
+      return;
+    }
     const saved = await this.gate.run('printer save', { deviceId: request.deviceId }, () => editPrinterDevice(request));
     if (saved) this.close();
   }

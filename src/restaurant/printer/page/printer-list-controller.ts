@@ -1,18 +1,24 @@
+import { bookingShopId } from '@/core/booking';
 import { appNavigator } from '@/core/navigation';
-import { Controller, beginPageLoad } from '@/core/state';
-import { reportFailure } from '@/kit';
+import { beginPageLoad } from '@/core/state';
+import { BookingController, reportFailure } from '@/kit';
 import { PRINTER_FORM_ROUTE } from '../../permissions';
 import { queryPrinterDevices } from '../printer-api';
+import { printerCreationKey, readBackPrinterCreation } from '../printer-bookings';
 import type { PrinterDeviceModel } from '../printer-models';
 
-/** "打印机管理": every printer of the shop; the row whose form is open is marked. */
-export class PrinterListController extends Controller {
+/**
+ * "打印机管理": every printer of the shop; the row whose form is open is
+ * marked. As the page opens, printer creations whose answer was lost before
+ * are read back first, and "新增" waits for them.
+ */
+export class PrinterListController extends BookingController {
   devices: PrinterDeviceModel[] = [];
   /** The row whose form is open; -1 for none. */
   markedIndex = -1;
 
   start(): void {
-    void this.reloadPrinterList();
+    void this.reconcile(printerCreationKey(bookingShopId()), readBackPrinterCreation).then(() => this.reloadPrinterList());
   }
 
   /** All devices; an overtaken answer is dropped and a failed load keeps the list. */
@@ -30,6 +36,7 @@ export class PrinterListController extends Controller {
 
   /** "新增": the empty form; the list reloads when it closes. */
   async addPrinter(): Promise<void> {
+    if (this.checking) return;
     await appNavigator().open(PRINTER_FORM_ROUTE, { printerList: this });
     if (!this.isDisposed) void this.reloadPrinterList();
   }

@@ -1,4 +1,4 @@
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, NO_FIGURE } from '@/core/util';
 import { useController } from '@/core/state';
 import { AppButton, EmptyView, NetImage, PageAppBar, argb } from '@/kit';
 import { LineIcon } from '../../shared/LineIcon';
@@ -13,7 +13,7 @@ const WHOLE_FEN = /^-?\d+$/;
 
 /** The price of a card in yuan (per the shop's weigh unit for a weighed dish); "--" for a price missing or not in whole fen. */
 function priceText(row: RecommendDishItemModel): string {
-  return WHOLE_FEN.test(row.price.trim()) ? formatter('penny', row.weigh, row.price.trim()) : '--';
+  return WHOLE_FEN.test(row.price.trim()) ? formatter('penny', row.weigh, row.price.trim()) : NO_FIGURE;
 }
 
 function Tag({ text, colour, filled }: { text: string; colour: number; filled: boolean }) {

@@ -1,13 +1,11 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
 import { DateSelectField, DesignTokens as T, Glyph, PageAppBar, argb } from '@/kit';
-import { AmountField, BarAction, BottomBar } from '@/stock/documents';
+import { AmountField, BarAction, BottomBar, lineQuantityField, lineUnitPriceField } from '@/stock/documents';
 import { materialAmountText, materialPriceText } from './amount-texts';
 import type { MaterialInStockEditController } from './edit-controller';
 
 /** Longest amount typed, and longest price: both stay far inside what a number holds exactly. */
-const AMOUNT_LENGTH = 9;
-const PRICE_LENGTH = 9;
 const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
 
 function MaterialHeader({ controller }: { controller: MaterialInStockEditController }) {
@@ -39,12 +37,11 @@ export function MaterialInStockEditPage({ controller }: { controller: MaterialIn
             label={weighed ? '入库重量' : '入库数量'}
             hint={weighed ? '请输入入库重量' : '请输入入库数量'}
             text={form.quantity}
-            decimal={weighed}
-            maxLength={AMOUNT_LENGTH}
+            field={lineQuantityField(weighed)}
             suffix={weighed ? weighUnitLabel() : controller.material.unit}
             onChange={(text) => controller.typeQuantity(text)}
           />
-          <AmountField label="入库单价" hint="请输入入库单价" text={form.costPrice} maxLength={PRICE_LENGTH} suffix="元" onChange={(text) => controller.typePrice(text)} />
+          <AmountField label="入库单价" hint="请输入入库单价" field={lineUnitPriceField(weighed)} text={form.costPrice} suffix="元" onChange={(text) => controller.typePrice(text)} />
           <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', fontSize: adaptText(28) }}>
             <span style={{ flex: 'none', width: '30%' }}>生产日期: </span>
             <div style={{ flex: 1 }}>

@@ -1,4 +1,4 @@
-import { fenToYuan } from '@/core/util';
+import { displayYuan } from '@/core/util';
 import type { InStockBillModel } from '@/stock/models';
 import { materialAmountText } from './amount-texts';
 
@@ -7,7 +7,7 @@ export function materialBillEntries(bill: InStockBillModel) {
   return [
     { key: '入库类型', value: bill.inStockTypeName, vColor: 0xffee3f4d },
     bill.totalQuantity === 0 ? { key: '重量', value: materialAmountText(bill.totalWeight, true, '') } : { key: '数量', value: String(bill.totalQuantity) },
-    { key: '金额', value: `¥ ${fenToYuan(bill.totalAmount)}` },
+    { key: '金额', value: `¥ ${displayYuan(bill.totalAmount)}` },
     { key: '时间', value: bill.createTime, widthPc: 1 },
   ];
 }

@@ -4,8 +4,9 @@
  * the weigh unit when weighed), an optional production date; fen and grams
  * only in the line that is sent, converted in exact decimals.
  */
-import { backFormatter, currentWeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings } from '@/core/util';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
 import type { MaterialInStockItem, StockMaterialModel } from '@/stock/models';
 
 /** What the confirmation page holds while it is filled in. */
@@ -20,7 +21,7 @@ export interface MaterialReceiptForm {
 
 export const EMPTY_PRICE_MESSAGE = '请输入入库单价';
 export const WHOLE_COUNT_MESSAGE = '入库数量仅支持大于0的整数';
-const WHOLE_COUNT = /^[+]?[1-9]\d*$/;
+const WHOLE_COUNT = /^[1-9]\d*$/;
 const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
 
 /** A price as the number field holds it: "12.50" is the number 12.5, checked as "12.5". */
@@ -46,14 +47,13 @@ export function materialReceiptRefusal(form: MaterialReceiptForm, weighed: boole
   return undefined;
 }
 
-/** The line sent for a form that passed the checks: fen (per kilogram when weighed), grams or the count. */
+/** The line sent for a form that passed the checks, read from the shown texts with their fields: fen (per kilogram when weighed), grams or the count. */
 export function materialReceiptItem(material: StockMaterialModel, form: MaterialReceiptForm): MaterialInStockItem {
   const weighed = material.weighing === 1;
-  const quantity = form.quantity.trim();
   return {
     materialId: material.materialId,
-    costPrice: Number(backFormatter('penny', weighed, heldPriceText(form.costPrice))),
-    quantity: Number(weighed ? backFormatter('gram', true, quantity) : backFormatter('text', false, quantity)),
+    costPrice: lineValue(lineUnitPriceField(weighed), form.costPrice),
+    quantity: lineValue(lineQuantityField(weighed), form.quantity),
     validStartDate: form.validStartDate,
   };
 }

@@ -29,7 +29,8 @@ describe('a raw-material receipt line', () => {
     ['01', false, WHOLE_COUNT_MESSAGE],
     ['0', false, '请填写数量'],
     ['', false, '请填写数量'],
-    ['+3', false, undefined],
+    ['+3', false, WHOLE_COUNT_MESSAGE],
+    ['3', false, undefined],
     // weighed materials, in jin: decimals whose last one is even
     ['0', true, '请填写入库重量'],
     ['', true, '请填写入库重量'],
@@ -55,7 +56,8 @@ describe('a raw-material receipt line', () => {
     [1, '2.5', '30', '2025-05-01', { costPrice: 6000, quantity: 1250, validStartDate: '2025-05-01' }],
     [1, '0.002', '12.505', '', { costPrice: 2501, quantity: 1, validStartDate: '' }],
     // counted: the count as a number, yuan to fen
-    [0, '+3', '12.50', '', { costPrice: 1250, quantity: 3, validStartDate: '' }],
+    [0, '3', '12.50', '', { costPrice: 1250, quantity: 3, validStartDate: '' }],
+    [0, '999999999', '9999999.9', '', { costPrice: 999999990, quantity: 999999999, validStartDate: '' }],
     [0, '7', '0', '', { costPrice: 0, quantity: 7, validStartDate: '' }],
     [0, '1', '0.07', '', { costPrice: 7, quantity: 1, validStartDate: '' }],
   ])('of weighing %i with %j at %j is sent in exact grams and fen', (weighing, quantity, costPrice, date, sent) => {

@@ -8,7 +8,7 @@
 import { reconcileBookings, type BookingAct } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
-import { formatter, weighUnitLabel, type JsonMap } from '@/core/util';
+import { weighUnitLabel, type JsonMap, displayFormatter } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import {
   argText,
@@ -66,7 +66,7 @@ export class MaterialOutStockFormController extends IssueFormController<Material
     super(argText(args, 'stockBillId'), argText(args, 'type'), host);
     this.material = materialOf(args);
     if (!this.isReturn) {
-      this.batchOptions.push(new SelectOption({ label: `参考成本价 (${formatter('penny', this.weighed, this.material.originalPrice)}元)`, value: '' }));
+      this.batchOptions.push(new SelectOption({ label: `参考成本价 (${displayFormatter('penny', this.weighed, this.material.originalPrice)}元)`, value: '' }));
     }
     logInfo(`出库的这个商品信息, ${JSON.stringify(StockMaterialModel.toJson(this.material))}, ${this.billId}, ${this.outStockType}`);
     this.formData = {
@@ -96,7 +96,7 @@ export class MaterialOutStockFormController extends IssueFormController<Material
       stockText: shownQuantityText(this.material.stockQuantity, this.weighed),
       unitText: this.unitText,
       priceLabel: '成本价：',
-      priceText: `${formatter('penny', this.weighed, this.material.originalPrice)}元`,
+      priceText: `${displayFormatter('penny', this.weighed, this.material.originalPrice)}元`,
       weighed: this.weighed,
     };
   }

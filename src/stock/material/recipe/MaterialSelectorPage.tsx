@@ -16,7 +16,12 @@ const u = adaptWidth;
 
 function MaterialCard({ controller, row }: { controller: MaterialRecipeController; row: MaterialRow }) {
   return (
-    <div role="group" aria-label={textOf(row.name)} style={{ display: 'flex', alignItems: 'center', gap: u(16), background: '#fff', borderRadius: u(10), padding: u(20), margin: `${u(10)}px ${u(24)}px`, fontSize: adaptText(26) }}>
+    <div
+      role="group"
+      aria-label={textOf(row.name)}
+      onClick={() => controller.toggleMaterialRow(row, row.isSelect !== true)}
+      style={{ display: 'flex', alignItems: 'center', gap: u(16), background: '#fff', borderRadius: u(10), padding: u(20), margin: `${u(10)}px ${u(24)}px`, fontSize: adaptText(26), cursor: 'pointer' }}
+    >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(6) }}>
         <span style={{ color: argb(0xff41ae3c) }}>{textOf(row.barcode)}</span>
         <b>{textOf(row.name)}</b>

@@ -1,5 +1,5 @@
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
 import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, argb, canSeeCostPrices } from '@/kit';
 import type { RawMaterialModel } from '@/stock/models';
 import type { RawMaterialListController } from './list-controller';
@@ -34,10 +34,10 @@ function MaterialRow({ row, onTap }: { row: RawMaterialModel; onTap: () => void 
         <span style={{ color: grey, whiteSpace: 'pre' }}>
           {row.barcode === '' ? '--' : row.barcode}
           {'    库存  '}
-          {weighed ? formatter('gram', true, row.stockQuantity) : String(row.stockQuantity)}
+          {weighed ? displayFormatter('gram', true, row.stockQuantity) : String(row.stockQuantity)}
         </span>
         <span style={{ color: grey, whiteSpace: 'pre' }}>单位  {formatter('conversion', weighed, row.unit)}</span>
-        {canSeeCostPrices() && <span style={{ color: red, whiteSpace: 'pre' }}>参考成本价  ￥{formatter('penny', weighed, row.costPrice)} </span>}
+        {canSeeCostPrices() && <span style={{ color: red, whiteSpace: 'pre' }}>参考成本价  ￥{displayFormatter('penny', weighed, row.costPrice)} </span>}
       </div>
       <span style={{ flex: 'none', border: `1px solid ${red}`, color: red, borderRadius: 4, padding: '1px 6px', fontSize: adaptText(22) }}>{weighed ? '称重' : '标准'}</span>
     </div>

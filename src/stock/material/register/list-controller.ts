@@ -13,9 +13,10 @@ const QR_SCAN_ROUTE = '/manage/QrScanPage';
  * first page; a scan closed without a code leaves the list as it was.
  */
 export class RawMaterialListController extends Controller {
-  filter: Record<string, unknown> = {};
+  /** The empty keyword at first, sent as an empty title; no weighing until one is chosen. */
+  filter: Record<string, unknown> = { keyword: '' };
   /** What the filter bar writes; it becomes the filter on "搜索" or a dropdown change. */
-  readonly barValues: Record<string, unknown> = {};
+  readonly barValues: Record<string, unknown> = { keyword: '' };
 
   private readonly pages = new PagedRows<RawMaterialModel>({
     endsOnEmptyPage: true,

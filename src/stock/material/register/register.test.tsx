@@ -40,17 +40,16 @@ describe('the raw-material register', () => {
     expect(await list.pullUp()).toBe('success');
   });
 
-  it('sends the keyword only once typed (empty included) and the weighing only once chosen', async () => {
+  it('starts with the empty keyword, sent as an empty title from the first page on, and sends the weighing only once chosen', async () => {
     const list = new RawMaterialListController(navigator());
     list.start();
-    list.barValues.keyword = '';
     list.search();
     list.barValues.keyword = '肉';
     list.barValues.weighing = 1;
     list.search();
     await expect.poll(() => own(MATERIAL_PAGE_PATH).length).toBe(3);
     expect(own(MATERIAL_PAGE_PATH)).toEqual([
-      { pageSize: 10, pageNumber: 0 },
+      { pageSize: 10, pageNumber: 0, title: '' },
       { pageSize: 10, pageNumber: 0, title: '' },
       { pageSize: 10, pageNumber: 0, title: '肉', weighing: 1 },
     ]);

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { currentWeighUnitSettings, formatter, weighUnitLabel } from '@/core/util';
+import { currentWeighUnitSettings, weighUnitLabel, displayFormatter } from '@/core/util';
 import { DesignTokens as T, BlankAppBar, SearchFilterBar, argb } from '@/kit';
 import type { OutStockOrderModel } from '@/stock/models';
 import { OrderCard } from '../OrderCard';
@@ -15,9 +15,9 @@ function FreeOutStockOrderCard({ controller, order }: { controller: FreeOrderLis
       statusLabel={freeOrderStatusLabel(order.status)}
       entries={[
         { key: '标品总数量', value: order.totalQuantity, vColor: 0xffee3f4d },
-        { key: `称重总重量(${weighUnitLabel(currentWeighUnitSettings())})`, value: formatter('gram', true, order.totalWeight), vColor: 0xfff97d1c },
-        { key: '标品总金额(元)', value: formatter('penny', false, order.totalAmount), vColor: 0xffee3f4d },
-        { key: '称重总金额(元)', value: formatter('penny', false, order.totalWeightAmount), vColor: 0xfff97d1c },
+        { key: `称重总重量(${weighUnitLabel(currentWeighUnitSettings())})`, value: displayFormatter('gram', true, order.totalWeight), vColor: 0xfff97d1c },
+        { key: '标品总金额(元)', value: displayFormatter('penny', false, order.totalAmount), vColor: 0xffee3f4d },
+        { key: '称重总金额(元)', value: displayFormatter('penny', false, order.totalWeightAmount), vColor: 0xfff97d1c },
         { key: '备注', value: order.remark === '' ? '--' : order.remark, widthPc: 1 },
         { key: '创建人', value: order.createUser },
         { key: '创建时间', value: order.createTime, widthPc: 1 },

@@ -1,10 +1,13 @@
 import { useController, type Controller } from '@/core/state';
 import { adaptText } from '@/core/util';
-import { FormInput, FormRow, argb } from '@/kit';
+import { FormRow, argb } from '@/kit';
+import { NumericInput, type NumericField } from '@/kit/form/numeric-input';
 
 /** A page that corrects a line's cost price in the dialog. */
 export interface CostPriceOwner extends Controller {
   priceText: string;
+  /** The field the price is typed in. */
+  readonly priceField: NumericField;
   typePrice(text: string): void;
   saveCostPrice(): Promise<boolean>;
 }
@@ -20,14 +23,13 @@ export function CostPriceRow({ owner }: { owner: CostPriceOwner }) {
         </span>
       }
       value={
-        <FormInput
+        <NumericInput
+          field={owner.priceField}
           label="成本价"
           hint="请输入"
-          value={owner.priceText}
-          allowPattern={/[0-9.]/}
-          keyboardType="decimal"
+          text={owner.priceText}
           suffix={<span>元</span>}
-          onChange={(value) => owner.typePrice(String(value))}
+          onChange={(text) => owner.typePrice(text)}
         />
       }
     />

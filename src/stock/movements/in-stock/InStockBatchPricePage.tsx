@@ -1,12 +1,12 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, fenToYuan, formatter, kgToGram, weighUnitLabel, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, FormInput, Glyph, PageAppBar, argb, canSeeCostPrices, showActionSheet, showConfirmDialog } from '@/kit';
+import { DesignTokens as T, EmptyView, Glyph, PageAppBar, argb, canSeeCostPrices, showActionSheet, showConfirmDialog } from '@/kit';
 import type { GoodsRow } from '@/catalogue';
+import { NumericInput } from '@/kit/form/numeric-input';
 import { BarAction, BottomBar } from '@/stock/documents';
 import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN, priceOf, type PriceColumn } from './batch-price';
 import type { InStockBatchPriceController } from './batch-price-controller';
 
-const DIGITS_AND_POINT = /[0-9.]/;
 const grey = argb(0xff8c8c8c);
 
 /** A row's stock: a weighed goods' kilograms in the shop's weigh unit, else the count and unit. */
@@ -23,7 +23,7 @@ function openRowPriceDialog(controller: InStockBatchPriceController, row: GoodsR
   const input = (column: PriceColumn, label: string, hint: string, initial: number) => (
     <div style={{ display: 'flex', alignItems: 'center', margin: '6px 0' }}>
       <span style={{ flex: 'none', fontSize: adaptText(28) }}>{label}</span>
-      <FormInput label={label.trim()} hint={hint} initialText={String(initial)} allowPattern={DIGITS_AND_POINT} keyboardType="decimal" background={0xfff5f5f5} onChange={(value) => controller.typeRowPrice(row, column, String(value))} />
+      <NumericInput field={controller.rowPriceField} label={label.trim()} hint={hint} initialText={String(initial)} background={0xfff5f5f5} onChange={(text) => controller.typeRowPrice(row, column, text)} />
     </div>
   );
   void showConfirmDialog(() => controller.confirmRow(row), '价格调整', {
@@ -81,8 +81,8 @@ export function InStockBatchPricePage({ controller }: { controller: InStockBatch
             {controller.methodLabel}
             <Glyph code={0xe665} size={14} color={grey} />
           </button>
-          <FormInput label="输入修改零售价" hint="输入修改零售价" value={controller.bulkRetail} allowPattern={DIGITS_AND_POINT} keyboardType="decimal" background={0xfff5f5f5} onChange={(value) => controller.typeBulk(RETAIL_COLUMN, String(value))} />
-          <FormInput label="输入修改会员价" hint="输入修改会员价" value={controller.bulkMember} allowPattern={DIGITS_AND_POINT} keyboardType="decimal" background={0xfff5f5f5} onChange={(value) => controller.typeBulk(MEMBER_COLUMN, String(value))} />
+          <NumericInput field={controller.bulkField} label="输入修改零售价" hint="输入修改零售价" text={controller.bulkRetail} background={0xfff5f5f5} onChange={(text) => controller.typeBulk(RETAIL_COLUMN, text)} />
+          <NumericInput field={controller.bulkField} label="输入修改会员价" hint="输入修改会员价" text={controller.bulkMember} background={0xfff5f5f5} onChange={(text) => controller.typeBulk(MEMBER_COLUMN, text)} />
         </div>
         <div style={panelRow}>
           <b style={{ flex: 1, fontSize: adaptText(26) }}>小数位处理</b>

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan } from '@/core/util';
+import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { BillCard, DesignTokens as T, EmptyView, PageAppBar, argb, canSeeCostPrices } from '@/kit';
 import { LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
@@ -47,7 +47,7 @@ export function InStockDetailPage({ controller }: { controller: InStockDetailCon
           chevron={false}
           entries={[
             { key: '供货商', value: controller.supplierName, widthPc: 1 },
-            { key: '金额', value: fenToYuan(controller.totalAmount) },
+            { key: '金额', value: displayYuan(controller.totalAmount) },
             { key: '重量', value: weightText(controller.totalWeight) },
             { key: '数量', value: controller.totalQuantity },
             { key: '制单人', value: controller.staffName },

@@ -5,7 +5,6 @@ import { AmountField, BarAction, BottomBar } from '@/stock/documents';
 import type { InStockEditController } from './edit-controller';
 
 /** Longest quantity or gift typed. */
-const AMOUNT_LENGTH = 9;
 const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
 
 function GoodsHeader({ controller }: { controller: InStockEditController }) {
@@ -51,14 +50,13 @@ export function InStockEditPage({ controller }: { controller: InStockEditControl
           <AmountField
             label={weighed ? '入库重量' : '入库数量'}
             hint={weighed ? '请输入采购重量' : '请输入采购数量'}
+            field={controller.fields.quantity}
             text={controller.quantityText}
-            decimal={weighed}
-            maxLength={AMOUNT_LENGTH}
             suffix={unit}
             onChange={(text) => controller.typeQuantity(text)}
           />
-          <AmountField label="采购单价" hint="请输入进货单价" text={prices.unitPriceText} colour={prices.unitPriceColour} onChange={(text) => controller.typeUnitPrice(text)} />
-          <AmountField label="采购总价" hint="请输入进货总价" text={prices.totalText} colour={prices.totalColour} onChange={(text) => controller.typeTotal(text)} />
+          <AmountField label="采购单价" hint="请输入进货单价" field={controller.fields.unitPrice} text={prices.unitPriceText} colour={prices.unitPriceColour} onChange={(text) => controller.typeUnitPrice(text)} />
+          <AmountField label="采购总价" hint="请输入进货总价" field={controller.fields.total} text={prices.totalText} colour={prices.totalColour} onChange={(text) => controller.typeTotal(text)} />
           {controller.remainderRows.map((row) => (
             <div key={row} data-part="remainder-row" style={{ color: argb(0xff8c8c8c), fontSize: adaptText(24), padding: '4px 0', whiteSpace: 'pre-wrap' }}>
               {row}
@@ -83,9 +81,8 @@ export function InStockEditPage({ controller }: { controller: InStockEditControl
           <AmountField
             label={weighed ? '赠送重量' : '赠送数量'}
             hint={weighed ? '请输入赠送重量' : '请输入赠送数量'}
+            field={controller.fields.gift}
             text={controller.giftText}
-            decimal={weighed}
-            maxLength={AMOUNT_LENGTH}
             suffix={unit}
             onChange={(text) => controller.typeGift(text)}
           />

@@ -1,7 +1,7 @@
-import { listRestarts, useController } from '@/core/state';
-import { adaptWidth, fenToYuan } from '@/core/util';
-import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, RefreshList, SearchFilterBar, argb } from '@/kit';
+import { displayYuan } from '@/core/util';
+import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, SearchFilterBar, argb } from '@/kit';
 import type { InStockBillModel } from '@/stock/models';
+import { ListTabBody, type ListRows } from '@/stock/transfer/lists';
 import { weightText } from './amount-texts';
 import { IN_STOCK_STATUS_OPTIONS, IN_STOCK_TYPE_OPTIONS, type InStockListController } from './list-controller';
 
@@ -21,7 +21,7 @@ function InStockBillCard({ bill, onTap }: { bill: InStockBillModel; onTap: () =>
         { key: '入库类型', value: bill.inStockTypeName, vColor: 0xffee3f4d, kColor: 0xff8c8c8c },
         { key: '数量', value: bill.totalQuantity },
         { key: '重量', value: weightText(bill.totalWeight) },
-        { key: '金额', value: `¥ ${fenToYuan(bill.totalAmount)}` },
+        { key: '金额', value: `¥ ${displayYuan(bill.totalAmount)}` },
         { key: '供货商', value: bill.supplierName, widthPc: 1 },
         { key: '时间', value: bill.createTime, widthPc: 1 },
       ]}
@@ -29,9 +29,16 @@ function InStockBillCard({ bill, onTap }: { bill: InStockBillModel; onTap: () =>
   );
 }
 
+function billRows(controller: InStockListController): ListRows<InStockBillModel> {
+  return {
+    label: '入库单',
+    keyOf: (bill) => bill.inStockBillId,
+    row: (bill) => <InStockBillCard bill={bill} onTap={() => void controller.openBill(bill)} />,
+  };
+}
+
 /** The shop's in-stock bills under a keyword, type, state and dates; a card opens its detail. */
 export function InStockListPage({ controller }: { controller: InStockListController }) {
-  useController(controller);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <SearchFilterBar
@@ -43,15 +50,7 @@ export function InStockListPage({ controller }: { controller: InStockListControl
         onScan={() => {}}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.reload()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
-          <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-            {controller.rows.length === 0 ? (
-              <EmptyView text="暂无数据" />
-            ) : (
-              controller.rows.map((bill) => <InStockBillCard key={bill.inStockBillId} bill={bill} onTap={() => void controller.openBill(bill)} />)
-            )}
-          </div>
-        </RefreshList>
+        <ListTabBody controller={controller} filter={controller.filterValues} rows={billRows(controller)} />
       </div>
     </div>
   );

@@ -1,10 +1,10 @@
 /** The amounts of in-stock lines and bills as the pages show them: weights in the shop's weigh unit with its label, costs in yuan. */
-import { fenToYuan, formatter, weighUnitLabel } from '@/core/util';
+import { weighUnitLabel, displayFormatter, displayYuan } from '@/core/util';
 import { shownQuantityText, type InStockBillItemModel } from '@/stock/models';
 
 /** Grams in the shop's weigh unit, followed by the unit's label. */
 export function weightText(grams: number): string {
-  return `${formatter('gram', true, grams)}${weighUnitLabel()}`;
+  return `${displayFormatter('gram', true, grams)}${weighUnitLabel()}`;
 }
 
 /** An amount of a line: the weight with the unit label when weighed, else the count and the line's unit. */
@@ -15,10 +15,10 @@ export function lineAmountText(line: InStockBillItemModel, pieces: number, grams
 
 /** A line's cost in yuan: per the shop's weigh unit when weighed, else per piece (1200 fen as 12). */
 export function lineCostText(line: InStockBillItemModel): string {
-  return line.weighing === 1 ? formatter('penny', true, line.weightCostPrice) : String(fenToYuan(line.costPrice));
+  return line.weighing === 1 ? displayFormatter('penny', true, line.weightCostPrice) : displayYuan(line.costPrice);
 }
 
 /** A line's sale price in yuan, per the shop's weigh unit when weighed. */
 export function lineSalePriceText(line: InStockBillItemModel): string {
-  return formatter('penny', line.weighing === 1, line.price);
+  return displayFormatter('penny', line.weighing === 1, line.price);
 }

@@ -2,6 +2,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { fenToYuan, yuanToFen } from '@/core/util';
 import type { GoodsRow } from '@/catalogue';
+import { amountField, decimalNumberField, numericValue } from '@/kit/form/numeric-input';
 import { loadAllGoodsForPicker, startQuietly, type InStockBatchPriceState } from '@/stock/models';
 import { batchUpdatePriceAndUpper } from './in-stock-api';
 import {
@@ -106,11 +107,17 @@ export class InStockBatchPriceController extends Controller implements InStockBa
     return { retail: fenToYuan(priceOf(row, 'price')), member: fenToYuan(priceOf(row, 'memberPrice')) };
   }
 
-  /** A price typed in the per-goods dialog, set at once (no decimal handling); a text that is no number changes nothing. */
+  /** The field of a price of the per-goods dialog: yuan with two decimals. */
+  readonly rowPriceField = amountField();
+
+  /** The field of the bulk values: an amount or a percentage with two decimals. */
+  readonly bulkField = decimalNumberField(2);
+
+  /** A price typed in the per-goods dialog, set at once (no decimal handling) as the fen its text is; an emptied field is 0. */
   typeRowPrice(row: GoodsRow, column: PriceColumn, text: string): void {
-    const yuan = text === '' ? 0 : Number(text);
-    if (!Number.isFinite(yuan) || !/^\d*\.?\d*$/.test(text)) return;
-    row[column.key] = yuanToFen(yuan);
+    const fen = text === '' ? 0 : numericValue(this.rowPriceField, text);
+    if (fen === undefined) return;
+    row[column.key] = fen;
     this.update();
   }
 

@@ -11,6 +11,7 @@ import {
   type BulkPriceMethod,
   type PriceRow,
 } from './batch-price';
+import { InStockBatchPriceController } from './batch-price-controller';
 
 /** A new goods as loaded: its prices as the platform's fen texts. */
 const row = (price: unknown, memberPrice: unknown, id = 300043): PriceRow => ({ id, price, memberPrice, prePrice: price, preMemberPrice: memberPrice });
@@ -78,5 +79,20 @@ describe('the check before saving and the items sent', () => {
       { id: '300043', changeAfterSalePrice: '1235', changeAfterMemberPrice: '1000' },
       { id: '300080', changeAfterSalePrice: '1999', changeAfterMemberPrice: '1899' },
     ]);
+  });
+});
+
+describe('a price typed in the per-goods dialog', () => {
+  it.each<[string, string, unknown]>([
+    ['two decimals as fen', '12.34', 1234],
+    ['an emptied field as 0', '', 0],
+    ['no third decimal', '12.345', '1000'],
+    ['no sign', '-5', '1000'],
+    ['no exponent', '1e3', '1000'],
+  ])('takes %s, read from the text with the dialog\'s field', (_name, typed, price) => {
+    const controller = new InStockBatchPriceController({}, () => {}, () => {});
+    const goods = row('1000', '900');
+    controller.typeRowPrice(goods, RETAIL_COLUMN, typed);
+    expect(goods.price).toBe(price);
   });
 });

@@ -4,8 +4,10 @@
  * the shop's weigh unit when weighed), is checked as typed, and goes out in
  * fen (per kilogram). Only a user with the cost-price right may send it.
  */
-import { backFormatter, currentWeighUnitSettings, fenToYuan, formatter } from '@/core/util';
+import { currentWeighUnitSettings, fenToYuan, formatter } from '@/core/util';
 import { hasAccess, unitPriceDecimalsMessage, unitPriceRegExp, COST_PRICE_PERMISSION } from '@/kit';
+import type { NumericField } from '@/kit/form/numeric-input';
+import { lineUnitPriceField, lineValue } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
 import { MONEY_MESSAGE_SUFFIX } from './line-editor';
 import type { UpdateCostPriceRequest } from './in-stock-api';
@@ -35,11 +37,16 @@ export function costPriceRefusal(text: string, weighed: boolean): string | undef
   return MONEY.test(text) ? undefined : `成本价${MONEY_MESSAGE_SUFFIX}`;
 }
 
-/** The request sent for a checked price: fen, per kilogram when weighed. */
+/** The field the dialog's price is typed in: yuan, per the shop's unit when the line is weighed; none open gives the yuan field. */
+export function costPriceField(line: InStockBillItemModel | undefined): NumericField {
+  return lineUnitPriceField(line?.weighing === 1, undefined, '成本价');
+}
+
+/** The request sent for a checked price, read from its shown text with its field: fen, per kilogram when weighed. */
 export function costPriceRequestOf(inStockBillId: string, line: InStockBillItemModel, text: string): UpdateCostPriceRequest {
   return {
     inStockBillId,
     inStockBillItemId: line.inStockBillItemId,
-    price: Number(backFormatter('penny', line.weighing === 1, text)),
+    price: lineValue(costPriceField(line), text),
   };
 }

@@ -2,7 +2,8 @@ import { Controller } from '@/core/state';
 import type { RouteArgs } from '@/core/navigation';
 import { argText, loadInStockBillSummary, MATERIAL_STOCK_TYPE, startQuietly, type InStockBillItemModel, type InStockDetailState } from '@/stock/models';
 import { updateCostPrice } from './in-stock-api';
-import { costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
+import type { NumericField } from '@/kit/form/numeric-input';
+import { costPriceField, costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
 
 /**
  * One in-stock bill with its lines (goods, or raw materials with the stock
@@ -54,6 +55,11 @@ export class InStockDetailController extends Controller implements InStockDetail
     this.repricedLine = line;
     this.priceText = costPriceTextOf(line);
     this.update();
+  }
+
+  /** The field of the correction's price, for the line being corrected. */
+  get priceField(): NumericField {
+    return costPriceField(this.repricedLine);
   }
 
   typePrice(text: string): void {

@@ -1,7 +1,7 @@
 import { Controller } from '@/core/state';
 import { type JsonMap, textOf } from '@/core/util';
 import type { InStockGoodsController } from './goods-controller';
-import { costRemainderRows, initialLinePriceState, inStockLineOf, recomputeInStockPrices, typedNumber, validateInStockLine, type LinePriceState } from './line-editor';
+import { costRemainderRows, initialLinePriceState, inStockLineFields, inStockLineOf, recomputeInStockPrices, typedNumber, validateInStockLine, type InStockLineFields, type LinePriceState } from './line-editor';
 
 /**
  * The line editor of one goods of the goods page: quantity or weight, unit
@@ -15,6 +15,8 @@ export class InStockEditController extends Controller {
   /** The goods page's form as it was when the editor opened (name, prices, stock shown). */
   readonly form: JsonMap;
   readonly weighed: boolean;
+  /** The fields the quantity, gift, unit price and total are typed in. */
+  readonly fields: InStockLineFields;
   /** The texts of the quantity and gift fields as typed (the edit map holds their numbers). */
   quantityText: string;
   giftText: string;
@@ -26,6 +28,7 @@ export class InStockEditController extends Controller {
     super();
     this.form = goods.goodsForm;
     this.weighed = Number(this.form.weighing) === 1;
+    this.fields = inStockLineFields(this.weighed);
     this.prices = initialLinePriceState(this.form);
     this.quantityText = textOf(this.form.quantity);
     this.giftText = textOf(this.form.giftNumber);

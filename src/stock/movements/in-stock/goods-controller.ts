@@ -18,7 +18,8 @@ import {
 } from '@/stock/models';
 import { updateCostPrice } from './in-stock-api';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
-import { costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
+import type { NumericField } from '@/kit/form/numeric-input';
+import { costPriceField, costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
 import { finishInStock, initialSubmission, inStockWholeBill, submitInStock, type InStockReceiptPage, type InStockReceiptState } from './receipt';
 import { billReceiptPrefix, lineReceiptPrefix } from './receipt-bookings';
 import { readBackReceipt } from './receipt-read-back';
@@ -150,6 +151,11 @@ export class InStockGoodsController extends Controller implements InStockReceipt
     this.repricedLine = line;
     this.priceText = costPriceTextOf(line);
     this.update();
+  }
+
+  /** The field of the correction's price, for the line being corrected. */
+  get priceField(): NumericField {
+    return costPriceField(this.repricedLine);
   }
 
   typePrice(text: string): void {

@@ -31,7 +31,6 @@ export const buildInStockHomePage: PageBuilder = (_args, page) => {
 
 export const buildInStockListPage: PageBuilder = (_args, page) => {
   const controller = page.own(new InStockListController(appNavigator()));
-  controller.start().catch(() => {});
   return <InStockListPage controller={controller} />;
 };
 

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
+import { editNumericText } from '@/kit/form/numeric-input';
 import {
   COMPUTED_COLOUR,
   TYPED_COLOUR,
   costRemainderRows,
   initialLinePriceState,
+  inStockLineFields,
   inStockLineOf,
   recomputeInStockPrices,
   validateInStockLine,
@@ -100,5 +102,31 @@ describe('the checks before a line is saved', () => {
   it('refuses a line saved without touching any price field: the total is still empty', () => {
     const state = editor({ quantity: 24 });
     expect(validateInStockLine(state, false)).toBe('采购总价应为非负数且最多两位小数');
+  });
+});
+
+describe('the fields of the line editor', () => {
+  /** Types `keys` one by one into `field`; the text it shows. */
+  function typed(field: Parameters<typeof editNumericText>[0], keys: string): string {
+    let value = { text: '', caret: 0 };
+    for (const key of keys) value = editNumericText(field, value, { text: value.text + key, caret: value.text.length + 1 }).value;
+    return value.text;
+  }
+
+  it.each<[string, string, boolean, 'quantity' | 'gift' | 'unitPrice' | 'total', string, string]>([
+    ['fourteen nines of a counted quantity stop at nine characters', '1000_KG', false, 'quantity', '99999999999999', '999999999'],
+    ['a counted quantity takes no point', '1000_KG', false, 'quantity', '1.5', '15'],
+    ['a 斤 weight keeps its last decimal even', '500_J', true, 'gift', '1.235', '1.23'],
+    ['a unit price takes no sign', '1000_KG', false, 'unitPrice', '-5', '5'],
+    ['a total takes no exponent', '1000_KG', false, 'total', '1e3', '13'],
+  ])('%s', (_name, unit, weighed, key, keys, shown) => {
+    setWeighUnitSource(() => unit);
+    expect(typed(inStockLineFields(weighed)[key], keys)).toBe(shown);
+  });
+
+  it('sends what the fields show: a 斤 weight and gift in grams, its unit price in fen per kilogram', () => {
+    setWeighUnitSource(() => '500_J');
+    const state = editor({ quantity: 2.46, giftNumber: 0.5, costPrice: '12.345', weighing: 1 });
+    expect(inStockLineOf(state, {}, true)).toMatchObject({ quantity: 1230, giftNumber: 250, costPrice: 2469 });
   });
 });

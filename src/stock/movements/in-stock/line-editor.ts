@@ -6,8 +6,10 @@
  * and grams. Amounts stay in display units (yuan; the shop's weigh unit or
  * pieces) until the line is built.
  */
-import { addDecimal, backFormatter, currentWeighUnitSettings, decimalRemainder, decimalSubtract, divideDecimal, fenToYuan, multiplyDecimal, roundByMode, yuanToFen, type JsonMap, textOf } from '@/core/util';
+import { addDecimal, currentWeighUnitSettings, decimalRemainder, decimalSubtract, divideDecimal, fenToYuan, multiplyDecimal, roundByMode, yuanToFen, type JsonMap, textOf } from '@/core/util';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import type { NumericField } from '@/kit/form/numeric-input';
+import { LINE_TOTAL_FIELD, lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
 import type { HandleInStockLine } from './in-stock-api';
 
 /** The colour of a field the user typed, and of one the editor computed. */
@@ -159,17 +161,35 @@ export function validateInStockLine(state: LinePriceState, weighed: boolean): st
   return undefined;
 }
 
-/** The line as the receipt sends it: fen (per kilogram when weighed), pieces or grams. Only for a line that passed the checks. */
+/** The fields of the line editor, for goods sold by weight or by the piece. */
+export interface InStockLineFields {
+  quantity: NumericField;
+  gift: NumericField;
+  unitPrice: NumericField;
+  total: NumericField;
+}
+
+/** The line editor's fields: a weight and a unit price per the shop's unit for weighed goods, pieces and yuan otherwise. */
+export function inStockLineFields(weighed: boolean): InStockLineFields {
+  return {
+    quantity: lineQuantityField(weighed, undefined, '入库重量'),
+    gift: lineQuantityField(weighed, undefined, '赠送重量'),
+    unitPrice: lineUnitPriceField(weighed, undefined, '进货单价'),
+    total: LINE_TOTAL_FIELD,
+  };
+}
+
+/** The line as the receipt sends it, each number read from its shown text with its field: fen (per kilogram when weighed), pieces or grams. Only for a line that passed the checks. */
 export function inStockLineOf(state: LinePriceState, form: JsonMap, weighed: boolean): HandleInStockLine {
-  const amountType = weighed ? 'gram' : 'text';
+  const fields = inStockLineFields(weighed);
   const remainder = weighed ? state.weighedRemainder : state.remainder;
   return {
     inStockBillItemId: textOf(form.inStockBillItemId),
     salesMenuItemId: textOf(form.salesMenuItemId),
     supplierId: textOf(form.supplierId),
-    costPrice: Number(backFormatter('penny', weighed, textOf(state.edit.costPrice))),
-    quantity: Number(backFormatter(amountType, weighed, textOf(state.edit.quantity))),
-    giftNumber: Number(backFormatter(amountType, weighed, textOf(state.edit.giftNumber)) || 0),
+    costPrice: lineValue(fields.unitPrice, state.edit.costPrice),
+    quantity: lineValue(fields.quantity, state.edit.quantity),
+    giftNumber: lineValue(fields.gift, state.edit.giftNumber),
     validStartDate: textOf(state.edit.validStartDate),
     waitingGiftBillItemId: textOf(form.waitingGiftBillItemId),
     costRemainder: remainder ?? 0,

@@ -10,20 +10,20 @@ const pagesAsked = () => standIn.bodies(IN_STOCK_BILL_LIST_PATH).map((body) => o
 describe('the in-stock bill list', () => {
   it('asks the next page only once a page arrived: a failed one is asked again', async () => {
     const list = new InStockListController({ open: () => Promise.resolve() });
-    await list.start();
+    await list.pullDown(list.filterValues);
     expect(list.rows).toHaveLength(20);
     standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    await expect(list.loadMore()).rejects.toThrow();
+    await expect(list.pullUp()).rejects.toThrow();
     expect([list.pageNumber, list.rows.length]).toEqual([0, 20]);
-    expect(await list.loadMore()).toBe('success');
+    expect(await list.pullUp()).toBe('success');
     expect([list.pageNumber, list.rows.length]).toEqual([1, 25]);
     expect(pagesAsked()).toEqual([0, 1, 1]);
   });
 
   it('starts again from page 0 on a changed filter, replacing the rows', async () => {
     const list = new InStockListController({ open: () => Promise.resolve() });
-    await list.start();
-    await list.loadMore();
+    await list.pullDown(list.filterValues);
+    await list.pullUp();
     list.filterValues.inStockStatus = 'WAIT_IN_STOCK';
     list.filterChanged();
     await expect.poll(() => list.rows.map((r) => r.inStockBillId)).toEqual(['IB20250531001', 'IB20250524005']);
@@ -31,36 +31,37 @@ describe('the in-stock bill list', () => {
     expect(pagesAsked()).toEqual([0, 1, 0]);
   });
 
-  it('appends pages until an empty one ends the list, and a pull down replaces the rows with page 0', async () => {
+  it('appends pages and never ends: after an empty page a pull up asks the next one, and a pull down replaces the rows with page 0', async () => {
     const list = new InStockListController({ open: () => Promise.resolve() });
     list.filterValues.startDate = '2000-01-01 00:00:00';
-    await list.start();
-    expect(await list.loadMore()).toBe('success');
+    await list.pullDown();
+    expect(await list.pullUp()).toBe('success');
     expect(list.rows.map((r) => r.billNo).at(-1)).toBe('RK20250420010');
-    expect(await list.loadMore()).toBe('noMore');
+    expect([await list.pullUp(), await list.pullUp()]).toEqual(['success', 'success']);
     expect(list.rows).toHaveLength(26);
-    await list.reload();
+    await list.pullDown();
     expect(list.rows).toHaveLength(20);
+    expect(pagesAsked()).toEqual([0, 1, 2, 3, 0]);
   });
 
   it('drops a page that a newer load overtook, and keeps the rows after a failed or unreadable page', async () => {
     const list = new InStockListController({ open: () => Promise.resolve() });
     standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'delay', ms: 150, times: 1 });
-    const slow = list.reload();
+    const slow = list.pullDown();
     await new Promise((resolve) => setTimeout(resolve, 20));
     list.filterValues.inStockStatus = 'ALL_IN_STOCK';
-    await Promise.all([slow, list.reload()]);
+    await Promise.all([slow, list.pullDown()]);
     expect(list.rows.length > 0 && list.rows.every((r) => r.inStockStatus === 'ALL_IN_STOCK')).toBe(true);
     const kept = list.rows;
     standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'malformed', times: 1 });
-    await expect(list.reload()).rejects.toThrow();
+    await expect(list.pullDown()).rejects.toThrow();
     expect(list.rows).toBe(kept);
   });
 
   it('opens a bill\'s detail with its id, supplier, author and time, never a stock type', async () => {
     const opened: unknown[] = [];
     const list = new InStockListController({ open: (name, args) => (opened.push([name, args]), Promise.resolve()) });
-    await list.start();
+    await list.pullDown(list.filterValues);
     await list.openBill(list.rows[1]);
     expect(opened).toEqual([
       [InStockRoute.detail, { inStockBillId: 'IB20250530002', supplierName: '广州江南果菜批发市场鲜果行', staffName: '陈仓管', createTime: list.rows[1].createTime }],

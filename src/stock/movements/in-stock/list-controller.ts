@@ -1,65 +1,39 @@
 import type { AppNavigator } from '@/core/navigation';
-import { Controller, PagedRows, restartList, type PageLoadOutcome } from '@/core/state';
 import { fetchInStockBills, initialInStockFilter, type InStockBillModel, type InStockFilterValues } from '@/stock/models';
-import type { RefreshResult } from '@/kit';
+import { PagedListController } from '@/stock/transfer/lists';
 import { InStockRoute } from '../route-names';
-
-/** What a pull tells its indicator: an answer a newer load overtook still ends it. */
-const pullResult = (outcome: PageLoadOutcome): RefreshResult => (outcome === 'superseded' ? 'success' : outcome);
 
 export { IN_STOCK_STATUS_OPTIONS, IN_STOCK_TYPE_OPTIONS } from '@/stock/models';
 
 /**
- * The shop's in-stock bills, twenty a page from page 0 under the filter
- * bar's keyword, type, state and dates (an empty page ends the list); a later
- * page is asked for only once the one before it arrived, and a changed filter
- * starts again from page 0.
+ * The shop's in-stock bills, page by page under the filter bar's keyword,
+ * type, state and dates (the last 30 days at first). A search or a changed
+ * filter starts again from page 0; the list has no end: each pull up asks for
+ * the page after the last that arrived, also after an empty one. A failed
+ * load keeps the rows and says why under an empty list.
  */
-export class InStockListController extends Controller {
-  filterValues: InStockFilterValues = initialInStockFilter();
-  private readonly pages = new PagedRows<InStockBillModel>({
-    endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: await fetchInStockBills(this.filterValues, page) }),
-    onChange: () => this.update(),
-    isGone: () => this.isDisposed,
-  });
+export class InStockListController extends PagedListController<InStockBillModel, InStockFilterValues> {
+  protected readonly listName = 'in-stock bills';
 
-  constructor(private readonly navigator: Pick<AppNavigator, 'open'>) {
-    super();
+  constructor(
+    private readonly navigator: Pick<AppNavigator, 'open'>,
+    today?: Date,
+  ) {
+    super(initialInStockFilter(today), false);
   }
 
-  get rows(): readonly InStockBillModel[] {
-    return this.pages.rows;
+  /** The filter map the bar writes into. */
+  get filterValues(): InStockFilterValues {
+    return this.filter;
   }
 
-  /** The last page that arrived (the first is 0); none before it. */
-  get pageNumber(): number | undefined {
-    return this.pages.lastPage;
+  protected queryPage(page: number): Promise<InStockBillModel[]> {
+    return fetchInStockBills(this.filter, page);
   }
 
-  refresh(): void {
-    this.update();
-  }
-
-  /** The first page, with the last 30 days. */
-  start(): Promise<PageLoadOutcome> {
-    return this.pages.loadFirst();
-  }
-
-  /** Pull down, a search or a changed filter: page 0 again. */
-  async reload(): Promise<RefreshResult> {
-    return pullResult(await this.pages.loadFirst());
-  }
-
-  /** A changed filter or search: page 0, with the footer's end-of-list state cleared. */
+  /** "搜索" or a changed dropdown or date: page 0 of the bar's filter. */
   filterChanged(): void {
-    restartList(this);
-    this.reload().catch(() => {});
-  }
-
-  /** Pull up: the next page; a failed one is asked for again next time. */
-  async loadMore(): Promise<RefreshResult> {
-    return pullResult(await this.pages.loadNext());
+    this.reload();
   }
 
   /** Opens a bill's detail. */

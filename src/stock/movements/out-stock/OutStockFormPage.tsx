@@ -5,7 +5,6 @@ import { AmountField, BarAction, BottomBar } from '@/stock/documents';
 import type { IssueFormController } from './issue-form-controller';
 
 /** Longest amount or price typed; longest remark. */
-const AMOUNT_LENGTH = 9;
 const REMARK_LENGTH = 20;
 const RETURN_NOTE = '入库批次: 退货出库是退货给供应商,因此入库批次只有正常入库和调拨入库.批次的数量为该批次剩余库存.。';
 
@@ -72,17 +71,16 @@ export function OutStockFormPage<B extends { inStockBatchId: string; costPrice: 
           <AmountField
             label={weighed ? '出库重量' : '出库数量'}
             hint="请输入数量/重量"
+            field={controller.quantityField}
             text={controller.quantityText}
-            decimal={weighed}
-            maxLength={AMOUNT_LENGTH}
-            onChange={(text) => controller.typeQuantity(weighed ? text : text.replace(/\D/g, ''))}
+            onChange={(text) => controller.typeQuantity(text)}
           />
           {!controller.isWholesale && (
             <Labelled label="入库批次">
               <SelectField hint="点击选择入库批次" options={controller.batchOptions} value={controller.batchId} maxLines={3} onChange={(value) => controller.chooseBatch(typeof value === 'string' ? value : '')} />
             </Labelled>
           )}
-          {price !== undefined && <AmountField label="销售价格" hint="请输入批发出库价格" text={price} maxLength={AMOUNT_LENGTH} onChange={(text) => controller.typePrice(text)} />}
+          {price !== undefined && <AmountField label="销售价格" hint="请输入批发出库价格" field={controller.priceField} text={price} onChange={(text) => controller.typePrice(text)} />}
           <Labelled label="出库备注">
             <FormInput label="出库备注" hint="可输入收货人等" value={controller.remarks} maxLength={REMARK_LENGTH} textStyle={{ colour: 0xffee3f4d }} onChange={(value) => controller.typeRemarks(String(value))} />
           </Labelled>

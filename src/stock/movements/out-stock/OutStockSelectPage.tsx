@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, weighUnitLabel } from '@/core/util';
+import { adaptText, adaptWidth, displayFormatter, weighUnitLabel } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, EmptyView, Glyph, PageAppBar, SwipeDeleteCell, argb, canSeeCostPrices, useTerminalScans } from '@/kit';
 import { BarAction, BottomBar, GoodsChooser, LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
 import { issuedAmountText } from './issued-amount-text';
@@ -8,7 +8,7 @@ import type { OutStockSelectController, SelectionLineView } from './select-contr
 /** Height of the camera scan box. */
 const SCAN_BOX_HEIGHT = 200;
 
-const priceText = (fen: number | string, weighed: boolean) => `${formatter('penny', weighed, fen)}${weighed ? `/${weighUnitLabel()}` : ''}`;
+const priceText = (fen: number | string, weighed: boolean) => `${displayFormatter('penny', weighed, fen)}${weighed ? `/${weighUnitLabel()}` : ''}`;
 
 function SelectionLine({ view, index, wholesale }: { view: SelectionLineView; index: number; wholesale: boolean }) {
   return (

@@ -1,7 +1,8 @@
 import type { BookingAct } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
-import { backFormatter, formatter, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
+import { weighUnitLabel, type JsonMap, textOf, displayFormatter } from '@/core/util';
+import { lineValue } from '@/stock/documents';
 import { SelectOption } from '@/kit/options';
 import {
   addOutStockItem,
@@ -47,7 +48,7 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
     this.rule = ruleOf(args);
     const weighed = this.weighed;
     if (!this.isReturn) {
-      const cost = showCost ? ` (${formatter('penny', weighed, this.goods.avgCostPrice)}元)` : '';
+      const cost = showCost ? ` (${displayFormatter('penny', weighed, this.goods.avgCostPrice)}元)` : '';
       this.batchOptions.push(new SelectOption({ label: `默认平均进货价${cost}`, value: '' }));
     }
     logInfo(`出库的这个商品信息, ${JSON.stringify(BarcodeStockGoodsModel.toJson(this.goods))}, ${this.billId}, ${this.outStockType}`);
@@ -80,7 +81,7 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
       stockText: shownQuantityText(goods.inventoryQuantity, this.weighed),
       unitText: this.unitText,
       priceLabel: '售价：',
-      priceText: `${formatter('penny', this.weighed, goods.salePrice)}元`,
+      priceText: `${displayFormatter('penny', this.weighed, goods.salePrice)}元`,
       weighed: this.weighed,
     };
   }
@@ -106,7 +107,7 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
     const price = textOf(line.salePrice);
     const refusal = wholesalePriceRefusal(price, this.weighed);
     if (refusal) return refusal;
-    line.salePrice = backFormatter('penny', this.weighed, price);
+    line.salePrice = String(lineValue(this.priceField, price));
     return goodsStatusRefusal(this.goods.status);
   }
 

@@ -18,6 +18,9 @@ import { issuedGoodsPrefix, wholesaleFinishAct, wholesaleFinishPrefix } from './
 import { readBackGoodsIssue, readBackWholesaleFinish } from './issue-read-back';
 import { OutStockSelectController, type SelectionHost, type SelectionKind } from './select-controller';
 
+/** The sale price a wholesale line is finished at, fen as text: its own, or its cost price when it has none. */
+const wholesaleSalePrice = (line: OutStockBillItemModel): string => (line.salePrice === '' ? String(line.costPrice) : line.salePrice);
+
 /** The goods selection: the bill's goods lines, goods found by the barcode query, the goods confirm page. */
 export const goodsSelectionKind: SelectionKind<OutStockBillItemModel, BarcodeStockGoodsModel> = {
   loadLines: loadOutStockDetail,
@@ -32,7 +35,7 @@ export const goodsSelectionKind: SelectionKind<OutStockBillItemModel, BarcodeSto
     barcode: line.barcode,
     iconUri: line.iconUri,
     costPrice: line.costPrice,
-    salePrice: line.salePrice,
+    salePrice: wholesaleSalePrice(line),
     quantity: line.quantity,
     weighed: line.weighing === 1,
   }),
@@ -49,7 +52,7 @@ export function wholesaleFinishRequest(billId: string, lines: readonly OutStockB
       salesMenuItemId: line.salesMenuItemId,
       quantity: line.quantity,
       inStockBatchId: line.inStockBatchId,
-      salePrice: line.salePrice === '' ? String(line.costPrice) : line.salePrice,
+      salePrice: wholesaleSalePrice(line),
     })),
     endToSale: true,
   });

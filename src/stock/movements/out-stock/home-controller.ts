@@ -2,6 +2,7 @@ import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { type JsonMap, textOf } from '@/core/util';
 import { FormItem } from '@/kit';
+import { numericValue, wholeNumberField } from '@/kit/form/numeric-input';
 import { SelectOption } from '@/kit/options';
 import { createDefaultStockBill, OutStockType } from '@/stock/models';
 import { ratioRefusal } from './issue-checks';
@@ -9,8 +10,11 @@ import { ratioRefusal } from './issue-checks';
 /** The rule the home starts with each time it opens: the sale price, unchanged. */
 export const initialWholesaleRule = (): JsonMap => ({ priceType: 1, ratio: 100 });
 
-/** The ratio row's text as the form keeps it: a number, 0 for an empty field. */
-export const ratioOfText = (text: string): number => (text.trim() === '' ? 0 : Number(text));
+/** The wholesale ratio: a whole percentage. */
+const RATIO_FIELD = wholeNumberField();
+
+/** The ratio row's text as the form keeps it: the whole percentage it shows, 0 for an empty field. */
+export const ratioOfText = (text: string): number => numericValue(RATIO_FIELD, text.trim()) ?? 0;
 
 /**
  * An issue's home (out-stock, loss, raw-material loss): the wholesale rule
@@ -46,9 +50,7 @@ export class OutStockHomeController extends Controller {
         type: 'input',
         name: 'ratio',
         hint: '请输入',
-        keyboardType: 'number',
-        digitsOnly: true,
-        allowPattern: /[0-9]/,
+        numeric: RATIO_FIELD,
         suffixText: '%批发出库',
         onChange: (value) => {
           this.formData.ratio = ratioOfText(textOf(value));

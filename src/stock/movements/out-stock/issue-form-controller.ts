@@ -1,7 +1,9 @@
 import { bookOnce, type BookingAct } from '@/core/booking';
 import { Controller } from '@/core/state';
 import { decodeJson, encodeJson, showRequestFailure } from '@/core/net';
-import { backFormatter, parseNumberText, type JsonMap } from '@/core/util';
+import type { JsonMap } from '@/core/util';
+import { shownNumber, type NumericField } from '@/kit/form/numeric-input';
+import { lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
 import type { SelectOption } from '@/kit/options';
 import { OUT_STOCK_SUCCESS, OutStockType, type OutStockFormState } from '@/stock/models';
 import { endedBooked } from '../booking/booked';
@@ -100,11 +102,20 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
     this.update();
   }
 
-  /** The amount field: a number as typed, 0 when empty; a text that is no number keeps the last one. */
+  /** The field the amount is typed in: whole pieces, or a weight in the shop's unit. */
+  get quantityField(): NumericField {
+    return lineQuantityField(this.subject.weighed, undefined, '出库重量');
+  }
+
+  /** The field a wholesale price is typed in: yuan, per the shop's unit for weighed goods. */
+  get priceField(): NumericField {
+    return lineUnitPriceField(this.subject.weighed);
+  }
+
+  /** The amount field: the number it shows, 0 when empty. */
   typeQuantity(text: string): void {
     this.quantityText = text;
-    const value = text.trim() === '' ? 0 : Number(text);
-    if (Number.isFinite(value)) this.line.quantity = value;
+    this.line.quantity = shownNumber(text);
     this.update();
   }
 
@@ -143,7 +154,7 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
     if (copyRefusal) return { refusal: copyRefusal };
     if (this.subject.weighed) {
       const line = (copy.billItemList as JsonMap[])[0];
-      line.quantity = parseNumberText(backFormatter('gram', true, String(quantity)));
+      line.quantity = lineValue(this.quantityField, quantity);
     }
     return { copy };
   }

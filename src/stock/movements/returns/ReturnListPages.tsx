@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, currentWeighUnitSettings, fenToYuan, formatter, weighUnitLabel } from '@/core/util';
+import { adaptText, currentWeighUnitSettings, weighUnitLabel, displayFormatter, displayYuan } from '@/core/util';
 import { BlankAppBar, SearchFilterBar, argb, buildBillCardTitle, type KeyValueEntry } from '@/kit';
 import { RETURN_STATUS_FILTER, RETURN_TYPE_FILTER, type ReturnOrderModel } from '@/stock/models';
 import { OrderCard } from '../OrderCard';
@@ -23,7 +23,7 @@ function SourceNumber({ originalNo }: { originalNo: string }) {
   );
 }
 
-const weightEntry = (order: ReturnOrderModel): KeyValueEntry => ({ key: `称重总重量(${weighUnitLabel(currentWeighUnitSettings())})`, value: formatter('gram', true, order.totalWeight), vColor: ORANGE });
+const weightEntry = (order: ReturnOrderModel): KeyValueEntry => ({ key: `称重总重量(${weighUnitLabel(currentWeighUnitSettings())})`, value: displayFormatter('gram', true, order.totalWeight), vColor: ORANGE });
 
 function filterBar(filter: Record<string, unknown>, withType: boolean, onChange: () => void) {
   return (
@@ -91,8 +91,8 @@ export function IncomingReturnListPage({ controller, headOffice }: { controller:
                 { key: '接收方', value: order.acceptOrgName, widthPc: 1 },
                 { key: '标品总数量', value: order.totalQuantity, vColor: RED },
                 weightEntry(order),
-                { key: '标品总金额(元)', value: fenToYuan(order.totalAmount), vColor: RED },
-                { key: '称重总金额(元)', value: formatter('penny', false, order.totalWeightAmount), vColor: ORANGE },
+                { key: '标品总金额(元)', value: displayYuan(order.totalAmount), vColor: RED },
+                { key: '称重总金额(元)', value: displayFormatter('penny', false, order.totalWeightAmount), vColor: ORANGE },
                 { key: '创建时间', value: order.createTime, widthPc: 1 },
               ]}
               extra={<SourceNumber originalNo={order.originalNo} />}

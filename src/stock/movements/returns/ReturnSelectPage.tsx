@@ -10,7 +10,12 @@ function ReturnableRow({ controller, row }: { controller: ReturnSelectController
   const title = textOf(row.title);
   const unit = weighed ? weighUnitLabel(currentWeighUnitSettings()) : textOf(row.unit);
   return (
-    <div role="group" aria-label={title} style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+    <div
+      role="group"
+      aria-label={title}
+      onClick={() => controller.tickRow(row, row.isSelect !== true)}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16), cursor: 'pointer' }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start' }}>
           <span style={{ flex: 1, color: argb(0xff111111), fontSize: adaptText(26), fontWeight: 600, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{title}</span>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
 import {
   AppButton,
   BillCard,
@@ -116,7 +116,7 @@ function TransferLineCard({ line, index }: { line: TransferOrderItemModel; index
         <span style={{ color: argb(GREEN) }}>{line.barcode}</span>
         <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.outTitle}</span>
         <span>
-          出货数量：{weighed ? formatter('gram', true, line.outNumber) : formatter('text', false, line.outNumber)}
+          出货数量：{weighed ? displayFormatter('gram', true, line.outNumber) : formatter('text', false, line.outNumber)}
           {formatter('conversion', weighed, line.unit)}
         </span>
       </div>

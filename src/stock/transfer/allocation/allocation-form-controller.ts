@@ -1,6 +1,8 @@
 import { Controller } from '@/core/state';
-import { backFormatter, currentWeighUnitSettings, formatter, isJsonMap } from '@/core/util';
+import { currentWeighUnitSettings, formatter, isJsonMap } from '@/core/util';
 import { showCenterToast, weightDecimalsMessage, weightRegExp } from '@/kit';
+import { shownNumber, type NumericField } from '@/kit/form/numeric-input';
+import { lineQuantityField, lineValue } from '@/stock/documents';
 import type { AllocationLine } from '@/stock/models';
 
 const WEIGHT_TEXT = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
@@ -40,16 +42,21 @@ export class AllocationFormController extends Controller {
     return this.isWeighed ? formatter('gram', true, value) : formatter('text', false, value);
   }
 
-  /** The input changed: its text, read as a number (0 when empty or no number). */
+  /** The field the amount is typed in: a weight in the shop's unit, or whole pieces. */
+  get quantityField(): NumericField {
+    return lineQuantityField(this.isWeighed);
+  }
+
+  /** The input changed: its text, and the number it shows (0 when empty). */
   changeQuantity(text: string): void {
     this.quantityText = text;
-    const value = Number(text);
-    this.allocationQuantity = text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+    this.allocationQuantity = shownNumber(text);
     this.update();
   }
 
+  /** The amount sent: the shown text read with its field (grams for a weight). */
   private stored(): number {
-    return Number(this.isWeighed ? backFormatter('gram', true, this.quantityOrZero()) : backFormatter('text', false, this.quantityOrZero()));
+    return lineValue(this.quantityField, this.quantityOrZero());
   }
 
   private quantityOrZero(): string {

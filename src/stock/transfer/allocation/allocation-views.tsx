@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import type { PageScope } from '@/core/navigation';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
+import { adaptText, adaptWidth, formatter, textOf, displayFormatter } from '@/core/util';
 import {
   AppButton,
   CameraScanBox,
   DesignTokens as T,
-  FormInput,
   FormRow,
   FormRowTitle,
   Glyph,
@@ -18,6 +17,7 @@ import {
   buildFormFieldByType,
   type FormItem,
 } from '@/kit';
+import { NumericInput } from '@/kit/form/numeric-input';
 import { allocationFailureTexts, type AllocationLine, type BarcodeStockGoodsModel } from '@/stock/models';
 import type { AllocationController } from './allocation-controller';
 import type { AllocationFormController } from './allocation-form-controller';
@@ -68,7 +68,7 @@ export function AllocationView({ controller: c }: { controller: AllocationContro
 function amountText(line: AllocationLine, key: string): string {
   const weighed = Number(line.weighing) === 1;
   const value = Number(line[key] ?? 0);
-  return `${weighed ? formatter('gram', true, value) : formatter('text', false, value)}${formatter('conversion', weighed, textOf(line.unit))}`;
+  return `${weighed ? displayFormatter('gram', true, value) : formatter('text', false, value)}${formatter('conversion', weighed, textOf(line.unit))}`;
 }
 
 function AllocationLineRow({ line, index, controller: c }: { line: AllocationLine; index: number; controller: AllocationSelectGoodsController }) {
@@ -91,7 +91,7 @@ function AllocationLineRow({ line, index, controller: c }: { line: AllocationLin
           <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
           {c.isBatch && <span>入库数量  {amountText(line, 'quantity')}</span>}
           <span>剩余库存   {amountText(line, 'inventoryQuantity')}</span>
-          <span>售价  ￥{formatter('penny', weighed, textOf(line.price ?? '0'))}</span>
+          <span>售价  ￥{displayFormatter('penny', weighed, textOf(line.price ?? '0'))}</span>
           {failure && <span style={{ alignSelf: 'flex-start', color: '#fff', background: argb(RED), borderRadius: 4, padding: `2px ${adaptWidth(8)}px` }}>{failure}</span>}
         </div>
         <span style={{ ...badge, right: 0, bottom: 0, background: argb(RED), borderTopLeftRadius: 8 }}>调拨数量: {amountText(line, 'allocationCount')}</span>
@@ -186,7 +186,7 @@ export function AllocationFormView({ controller: c, page }: { controller: Alloca
           <b>{textOf(line.productName)}</b>
           <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
           <span>
-            售价  <span style={{ color: argb(RED) }}>￥{formatter('penny', c.isWeighed, textOf(line.price ?? '0'))}</span>
+            售价  <span style={{ color: argb(RED) }}>￥{displayFormatter('penny', c.isWeighed, textOf(line.price ?? '0'))}</span>
           </span>
           <span>单位  {unit}</span>
           <span>
@@ -195,19 +195,17 @@ export function AllocationFormView({ controller: c, page }: { controller: Alloca
           <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), background: argb(T.bg_dark), borderRadius: 8, padding: `0 ${adaptWidth(20)}px`, marginTop: adaptWidth(12) }}>
             <span style={{ flex: 'none' }}>调拨数量</span>
             <div style={{ flex: 1 }}>
-              <FormInput
+              <NumericInput
+                field={c.quantityField}
                 label="调拨数量"
                 hint="请输入数量/重量"
                 initialText={c.quantityText}
                 textAlign="start"
                 textStyle={{ colour: RED }}
                 background={T.bg_dark}
-                maxLength={9}
-                allowPattern={c.isWeighed ? /[0-9.]/ : /[0-9]/}
-                keyboardType={c.isWeighed ? 'decimal' : 'number'}
                 clearable
                 onClear={() => c.changeQuantity('')}
-                onChange={(value) => c.changeQuantity(String(value))}
+                onChange={(text) => c.changeQuantity(text)}
               />
             </div>
           </div>

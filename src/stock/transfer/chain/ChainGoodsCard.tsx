@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter, type JsonMap, textOf } from '@/core/util';
+import { adaptText, adaptWidth, formatter, type JsonMap, textOf, displayFormatter } from '@/core/util';
 import { KitCheckbox, NetImage, argb, canSeeCostPrices } from '@/kit';
 import { allocationFailureTexts } from '@/stock/models';
 
@@ -10,13 +10,14 @@ const RED = 0xffee3f4d;
 function stockText(goods: JsonMap): string {
   const weighed = Number(goods.weighing) === 1;
   const quantity = textOf(goods.inventoryQuantity ?? 0);
-  return `${weighed ? formatter('gram', true, quantity) : formatter('text', false, quantity)}${formatter('conversion', weighed, textOf(goods.unit))}`;
+  return `${weighed ? displayFormatter('gram', true, quantity) : formatter('text', false, quantity)}${formatter('conversion', weighed, textOf(goods.unit))}`;
 }
 
 /**
  * One goods of a chain transfer request: picture, barcode, title with its
  * stock, the prices, and on the right a check box or the caller's control;
- * a goods the platform refused shows why.
+ * a goods the platform refused shows why. With a check box, a tap anywhere
+ * on the card checks it too.
  */
 export function ChainGoodsCard({
   goods,
@@ -36,7 +37,12 @@ export function ChainGoodsCard({
   const mark = typeof goods.normalItem === 'number' && goods.normalItem !== 0 ? (allocationFailureTexts[goods.normalItem] ?? '该商品无法调拨') : null;
   const size = adaptWidth(140);
   return (
-    <div role="group" aria-label={title} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(20), marginBottom: adaptWidth(16) }}>
+    <div
+      role="group"
+      aria-label={title}
+      onClick={onCheck && !trailing ? () => onCheck(goods.isSelect !== true) : undefined}
+      style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(20), marginBottom: adaptWidth(16), cursor: onCheck && !trailing ? 'pointer' : undefined }}
+    >
       <div style={{ display: 'flex', gap: adaptWidth(20), alignItems: 'center' }}>
         <NetImage url={textOf(goods.iconUri)} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(26) }}>
@@ -46,9 +52,9 @@ export function ChainGoodsCard({
           </span>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: adaptWidth(8) }}>
             <span>
-              售价 ￥<span style={{ color: argb(RED) }}>{formatter('penny', weighed, textOf(goods.priceFen ?? goods.price ?? 0))}</span>
+              售价 ￥<span style={{ color: argb(RED) }}>{displayFormatter('penny', weighed, textOf(goods.priceFen ?? goods.price ?? 0))}</span>
             </span>
-            {canSeeCostPrices() && <span>平均成本价 ￥{formatter('penny', weighed, textOf(goods.originalPriceFen ?? goods.originalPrice ?? 0))}</span>}
+            {canSeeCostPrices() && <span>平均成本价 ￥{displayFormatter('penny', weighed, textOf(goods.originalPriceFen ?? goods.originalPrice ?? 0))}</span>}
             {priceEnd}
           </div>
         </div>

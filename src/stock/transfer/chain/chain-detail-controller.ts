@@ -2,8 +2,9 @@ import { bookingJournal, bookOnce, noticesTelling, reconcileBookings } from '@/c
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { yuanToFen, type JsonMap, textOf } from '@/core/util';
+import { type JsonMap, textOf } from '@/core/util';
 import { reportFailure, showCenterToast } from '@/kit';
+import { lineValue } from '@/stock/documents';
 import {
   argMap,
   chainRequestPrefix,
@@ -27,7 +28,7 @@ import {
 } from '@/stock/models';
 import { ChainTransferRoute } from '../route-names';
 import { chainButtons, chainStateFields, chainViewer, type ChainAction, type ChainButton, type ChainViewer } from './chain-side';
-import { setLineQuantity, toChainOutStockItem, toChainReceiveItem, validateTransportFreight, type ChainFormMode } from './chain-lines';
+import { FREIGHT_FIELD, setLineQuantity, toChainOutStockItem, toChainReceiveItem, validateTransportFreight, type ChainFormMode } from './chain-lines';
 
 /** What the detail hands back to the list when a step was taken (the list then starts again). */
 export const STEP_TAKEN = 'changed';
@@ -49,7 +50,7 @@ const numberOf = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export { validateTransportFreight, type ChainFormMode };
+export { FREIGHT_FIELD, validateTransportFreight, type ChainFormMode };
 
 /**
  * One chain transfer: the order with its state and lines, the steps its
@@ -247,7 +248,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
       deliverType: form.deliverType,
       deliverCourierName: orNull(form.deliverCourierName),
       transporterNumber: orNull(form.transporterNumber),
-      transportFreight: form.transportFreight === '' ? null : yuanToFen(form.transportFreight),
+      transportFreight: form.transportFreight === '' ? null : String(lineValue(FREIGHT_FIELD, form.transportFreight)),
     };
   }
 

@@ -2,10 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { copyToClipboard } from '@/core/device';
 import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan, type JsonMap, textOf } from '@/core/util';
+import { adaptText, adaptWidth, type JsonMap, textOf, displayYuan } from '@/core/util';
 import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, argb, showBottomToast, showFormSheet } from '@/kit';
 import { BarAction, BottomBar } from '@/stock/documents';
-import { STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
+import { FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
 import type { ChainAction } from './chain-side';
 import { sequenceBadge } from './chain-side';
 
@@ -53,9 +53,7 @@ function buildDeliveryFormItems(controller: ChainInventoryTransferController): F
       type: 'input',
       name: 'transportFreight',
       hint: '请输入',
-      maxLength: 7,
-      keyboardType: 'decimal',
-      allowPattern: /[0-9.]/,
+      numeric: FREIGHT_FIELD,
       validator: () => validateTransportFreight(controller.deliveryForm.transportFreight),
     }),
     remarkRow('remarks'),
@@ -145,7 +143,7 @@ function DeliverySection({ controller }: { controller: ChainInventoryTransferCon
               >
                 <Field label="快递单号：" value={order.transporterNumber} whole />
               </div>
-              <Field label="运费：" value={`${fenToYuan(order.transportFreight, 'text')}元`} whole />
+              <Field label="运费：" value={`${displayYuan(order.transportFreight)}元`} whole />
             </>
           )}
         </div>

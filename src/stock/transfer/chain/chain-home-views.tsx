@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
 import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, Glyph, IconTextButton, InputField, KitButton, NetImage, RefreshList, argb } from '@/kit';
 import type { ChainTransferGoodsModel } from '@/stock/models';
 import { sequenceBadge } from './chain-side';
@@ -33,7 +33,7 @@ export function HomeCard({ heading, tip, button, onTap }: { heading: string; tip
 function QueryGoodsStockCard({ goods, index }: { goods: ChainTransferGoodsModel; index: number }) {
   const weighed = goods.weighing === 1;
   const size = adaptWidth(140);
-  const stock = `${weighed ? formatter('gram', true, String(goods.inventoryQuantity)) : formatter('text', false, String(goods.inventoryQuantity))}${formatter('conversion', weighed, goods.itemUnit)}`;
+  const stock = `${weighed ? displayFormatter('gram', true, String(goods.inventoryQuantity)) : formatter('text', false, String(goods.inventoryQuantity))}${formatter('conversion', weighed, goods.itemUnit)}`;
   return (
     <div role="group" aria-label={goods.title} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 8 }}>
       <span data-badge="" style={{ position: 'absolute', right: 0, top: 0, padding: '2px 8px', borderRadius: '0 8px 0 8px', color: '#fff', background: argb(RED), fontSize: adaptText(22) }}>

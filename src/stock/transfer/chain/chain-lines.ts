@@ -4,6 +4,7 @@
  * over-limit mark, the request lines in grams or pieces, "全选".
  */
 import { type JsonMap, textOf } from '@/core/util';
+import { amountField } from '@/kit/form/numeric-input';
 import type { ChainOutStockItem, ChainReceiveItem } from '@/stock/models';
 import { storedQuantity } from './chain-quantities';
 
@@ -39,6 +40,9 @@ export function toChainReceiveItem(line: JsonMap): ChainReceiveItem {
 const FREIGHT = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
 
 /** The freight's row error: a non-negative amount with at most two decimals and no leading zeros, or empty. */
+/** The field the freight is typed in: yuan of up to 7 characters. */
+export const FREIGHT_FIELD = amountField({ maxLength: 7 });
+
 export function validateTransportFreight(text: string): string | null {
   return text === '' || FREIGHT.test(text) ? null : '仅支持大于等于0的数，最多两位小数';
 }

@@ -1,4 +1,4 @@
-import { adaptText, formatter } from '@/core/util';
+import { adaptText, displayFormatter } from '@/core/util';
 import { argb } from '@/kit';
 import { LineRow, StockLineCard } from '@/stock/documents';
 import { amountLine, outcomeBadge, type DetailCardBill, type DetailCardLine } from './check-item-texts';
@@ -15,7 +15,7 @@ export function CheckItemCard({ line, index, bill, showsCost, material = false }
   return (
     <StockLineCard index={index} name={line.title} barcode={material && line.barcode === '' ? '' : line.barcode} iconUri={line.iconUri} tag={tag}>
       {amount !== null && <LineRow colour={0xffee3f4d}>{amount}</LineRow>}
-      {showsCost && <LineRow colour={0xff666666}>成本: ￥{formatter('penny', line.weighing === 1, line.costPrice)}</LineRow>}
+      {showsCost && <LineRow colour={0xff666666}>成本: ￥{displayFormatter('penny', line.weighing === 1, line.costPrice)}</LineRow>}
       {bill.type === '07' && <LineRow colour={0xff666666}>盘点人: {line.createUserName}</LineRow>}
     </StockLineCard>
   );

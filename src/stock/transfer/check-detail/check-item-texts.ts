@@ -1,5 +1,5 @@
 /** What a stocktaking detail card says of a line: its outcome tag and its amount line. */
-import { formatter, gramToKg, weighUnitLabel } from '@/core/util';
+import { weighUnitLabel, displayFormatter, displayKg } from '@/core/util';
 
 /** The line fields a stocktaking detail card reads. */
 export interface DetailCardLine {
@@ -30,7 +30,7 @@ export function outcomeBadge(line: DetailCardLine, bill: DetailCardBill, materia
   if (shared) {
     if (bill.checkStatus !== 'COMPLETE') return null;
     const weighed = line.weighing === 1;
-    const actual = weighed ? (material ? formatter('gram', true, line.mergeCheckStockQuantity) : String(gramToKg(line.mergeCheckStockQuantity))) : String(line.mergeCheckStockQuantity);
+    const actual = weighed ? (material ? displayFormatter('gram', true, line.mergeCheckStockQuantity) : displayKg(line.mergeCheckStockQuantity)) : String(line.mergeCheckStockQuantity);
     return { text: `实际${weighed ? '重量' : '数量'}: ${actual}`, colour: 0xffee3f4d, background: 0xfffcd9db };
   }
   if (line.checkFlag === '1') return { text: '盘盈', colour: 0xffee3f4d, background: 0xfffcd9db };
@@ -45,7 +45,7 @@ export function amountLine(line: DetailCardLine, bill: DetailCardBill): string |
   if (pending && bill.hidden !== 0) return null;
   const weighed = line.weighing === 1;
   const unit = weighed ? weighUnitLabel() : line.unit;
-  const shown = (value: number) => (weighed ? formatter('gram', true, value) : String(value));
+  const shown = (value: number) => (weighed ? displayFormatter('gram', true, value) : String(value));
   if (!pending || bill.type === '07') return `盘点数: ${shown(line.checkStockQuantity)}${unit}`;
   return `库存: ${shown(line.stockQuantity)}${unit}`;
 }

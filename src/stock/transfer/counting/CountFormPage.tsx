@@ -1,6 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { DesignTokens as T, FormInput, PageAppBar, SelectField, argb } from '@/kit';
+import { DesignTokens as T, PageAppBar, SelectField, argb } from '@/kit';
+import { NumericInput } from '@/kit/form/numeric-input';
 import { BarAction, BottomBar } from '@/stock/documents';
 import type { ConfirmLine, CountFormController } from './count-form-controller';
 import type { InventoryFormController } from './inventory-form-controller';
@@ -19,7 +20,6 @@ export function CountFormPage({ controller: c, goods }: { controller: CountFormC
   const item = c.formItem;
   const line = c.line;
   const blind = c.hidden !== 0;
-  const weighed = Number(item?.weighing ?? 0) === 1;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="盘点确认" />
@@ -46,15 +46,13 @@ export function CountFormPage({ controller: c, goods }: { controller: CountFormC
           <section aria-label="盘点" style={{ ...card, display: 'flex', alignItems: 'center', gap: adaptWidth(16) }}>
             <span style={{ flex: 'none' }}>{c.countLabel}</span>
             <div style={{ flex: 1 }}>
-              <FormInput
+              <NumericInput
+                field={c.countField}
                 label={c.countLabel}
                 hint="请输入数量/重量"
                 initialText={c.countText}
                 textStyle={{ colour: RED, fontSize: 32 }}
-                maxLength={9}
-                allowPattern={weighed ? /[0-9.]/ : /[0-9]/}
-                keyboardType={weighed ? 'decimal' : 'number'}
-                onChange={(value) => c.changeCount(String(value ?? ''))}
+                onChange={(text) => c.changeCount(text)}
               />
             </div>
           </section>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, type JsonMap, textOf } from '@/core/util';
+import { adaptText, adaptWidth, type JsonMap, textOf, displayFormatter } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, Glyph, KitColours, PageAppBar, SwipeDeleteCell, argb, type CameraScanBoxHandle } from '@/kit';
 import { StocktakingMode } from '@/stock/models';
 import { BarAction, BottomBar, GoodsChooser, StockLineCard, LineRow, useGrowingCount } from '@/stock/documents';
@@ -22,7 +22,7 @@ function CountLineCard({ c, line, index, showsCounter }: { c: AnyCounting; line:
   const weighed = line.weighing === 1;
   return (
     <StockLineCard index={index} name={line.title} barcode={line.barcode} iconUri={line.iconUri} onTap={() => c.tapLine(line)}>
-      {c.showsCosts && <LineRow>成本: ￥{formatter('penny', weighed, line.costPrice)}</LineRow>}
+      {c.showsCosts && <LineRow>成本: ￥{displayFormatter('penny', weighed, line.costPrice)}</LineRow>}
       {!c.blind && <LineRow>库存: {amountWithUnit(line.stockQuantity, line)}</LineRow>}
       {showsCounter && <LineRow colour={GREY}>盘点人: {line.createUserName}</LineRow>}
       {!c.blind && (

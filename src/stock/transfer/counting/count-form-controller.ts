@@ -2,9 +2,11 @@ import { bookOnce, noticesTelling } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import type { PageScope, RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { backFormatter, currentWeighUnitSettings, formatter, parseNumberText, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
+import { currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf, displayFormatter } from '@/core/util';
 import { canSeeCostPrices, isAdminRole, reportFailure, showBottomToast, weightDecimalsMessage, weightRegExp } from '@/kit';
 import { checkCountAct, countOf, shownQuantity, type CheckCountKind } from '@/stock/models';
+import type { NumericField } from '@/kit/form/numeric-input';
+import { lineQuantityField, lineValue } from '@/stock/documents';
 
 /** A whole number, 0 or more, with an optional leading "+". */
 const WHOLE_NUMBER = /^\+?\d+$/;
@@ -82,6 +84,11 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
     return Number(this.formItem?.weighing ?? this.line.weighing) === 1;
   }
 
+  /** The field the count is typed in: a weight in the shop's unit for a weighed line, else whole pieces. */
+  get countField(): NumericField {
+    return lineQuantityField(this.line.weighing === 1, undefined, this.weightLabel);
+  }
+
   /** A weighed line (any weighing but 0) is counted as a weight. */
   get countLabel(): string {
     return Number(this.formItem?.weighing ?? 0) === 0 ? '盘点数量' : '盘点重量';
@@ -117,16 +124,11 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
     return null;
   }
 
-  /** The request body: a copy of the form whose weighed item holds grams. */
+  /** The request body: a copy of the form whose item holds the count it shows, read with its field (grams for a weighed one). */
   requestBody(): JsonMap {
     const item: JsonMap = { ...(this.formItem ?? {}) };
-    const text = this.countText.trim();
-    if (this.line.weighing === 1) {
-      item.stockQuantity = this.line.stockQuantity;
-      item.checkStockQuantity = parseNumberText(backFormatter('gram', true, text));
-    } else {
-      item.checkStockQuantity = parseNumberText(text);
-    }
+    if (this.line.weighing === 1) item.stockQuantity = this.line.stockQuantity;
+    item.checkStockQuantity = lineValue(this.countField, this.countText);
     return { ...this.formData, items: [item] };
   }
 
@@ -162,6 +164,6 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
 
   /** The sale or cost price row's value in yuan. */
   priceText(fen: number): string {
-    return formatter('penny', this.weighed, fen);
+    return displayFormatter('penny', this.weighed, fen);
   }
 }

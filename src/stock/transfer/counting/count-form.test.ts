@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatter, setWeighUnitSource } from '@/core/util';
 import { setAccessCheck, setAdminCheck } from '@/kit';
+import { editNumericText } from '@/kit/form/numeric-input';
 import {
   CHECK_COUNT_PATH,
   CheckBillInfoModel,
@@ -61,6 +62,18 @@ describe('the goods confirm page', () => {
     await form.save();
     await toastSays(message);
     expect(standIn.bodies(CHECK_COUNT_PATH)).toEqual([]);
+  });
+
+  it.each([
+    ['香蕉', '9999.999', 9999999],
+    ['可口可乐330ml', '999999999', 999999999],
+  ])('counts %s in its field and sends the %s it shows as %s', async (title, text, sent) => {
+    const { form } = await confirmPage(title);
+    expect(form.countField.maxLength).toBe(9);
+    expect(editNumericText(form.countField, { text, caret: text.length }, { text: `${text}9`, caret: text.length + 1 }).value.text).toBe(text);
+    form.changeCount(text);
+    await form.save();
+    expect((standIn.bodies(CHECK_COUNT_PATH).at(-1) as { items: Record<string, unknown>[] }).items[0]).toMatchObject({ checkStockQuantity: sent });
   });
 
   it('on a blind bill starts empty, and a typed 0 is a count', async () => {

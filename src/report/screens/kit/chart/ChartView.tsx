@@ -3,20 +3,7 @@ import { logWarn } from '@/core/log';
 import { adaptText } from '@/core/util';
 import { argb } from '@/kit';
 import type { ChartOption } from '../chart-options';
-
-type ChartRuntime = typeof import('./echarts-runtime');
-type Chart = ReturnType<ChartRuntime['createChart']>;
-
-let runtime: Promise<ChartRuntime> | null = null;
-
-/** The chart library, fetched with the first chart; a failed fetch is tried again by the next chart. */
-function chartRuntime(): Promise<ChartRuntime> {
-  runtime ??= import('./echarts-runtime').catch((error: unknown) => {
-    runtime = null;
-    throw error;
-  });
-  return runtime;
-}
+import { chartRuntime, type Chart } from './chart-runtime';
 
 export interface ChartViewProps {
   option: ChartOption;

@@ -1,1 +1,2 @@
 export { PieChartView, LineChartView } from './charts';
+export { preloadCharts } from './chart-runtime';

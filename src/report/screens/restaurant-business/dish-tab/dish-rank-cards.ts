@@ -1,6 +1,6 @@
 /** The four top-five cards of the 菜品 tab: their titles, measures, rows and the full ranking each opens. */
 import type { RouteArgs } from '@/core/navigation';
-import { fenToYuan, gramToKg } from '@/core/util';
+import { displayYuan, displayKg } from '@/core/util';
 import { ReportRoute } from '../../report-routes';
 import type { SalesRankingController } from './sales-ranking-controller';
 
@@ -26,7 +26,7 @@ export interface DishRankCard {
   args: RouteArgs;
 }
 
-const yuan = (fen: number) => fenToYuan(fen, 'text');
+const yuan = (fen: number) => displayYuan(fen);
 
 /** The cards in their order, from the controller as it stands. */
 export function dishRankCards(c: SalesRankingController): DishRankCard[] {
@@ -67,7 +67,7 @@ export function dishTotals(c: SalesRankingController): Array<{ label: string; va
   const totals = c.productReport.baseItem;
   return [
     { label: '实销数量', value: String(totals.actualSalesGoodsQuantity) },
-    { label: '实销重量', value: String(gramToKg(totals.actualSalesGoodsWeight)) },
+    { label: '实销重量', value: displayKg(totals.actualSalesGoodsWeight) },
     { label: '实销总额', value: yuan(totals.actualSalesOrderAmount) },
   ];
 }

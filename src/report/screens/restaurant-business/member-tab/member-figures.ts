@@ -1,9 +1,9 @@
 /** What the 会员 tab writes: the member money grid and the consumption lines of each measure. */
-import { addDecimal, fenToYuan } from '@/core/util';
+import { addDecimal, displayYuan } from '@/core/util';
 import type { OverviewResultItemVO } from '@/report/models';
 import { StatItem } from '../../kit';
 
-const yuan = (fen: number) => fenToYuan(fen, 'text');
+const yuan = (fen: number) => displayYuan(fen);
 
 /** The grid: 余额收入 as its header, the recharges in its band, the members' balance and counts in its row. */
 export function memberMoneyGrid(result: OverviewResultItemVO): { header: StatItem[]; band: StatItem[]; rows: StatItem[][] } {

@@ -1,5 +1,5 @@
 /** The 营业 tab's own figures: the consumption indicators and the desk states. */
-import { fenToYuan, toDecimal, yuanToFen } from '@/core/util';
+import { toDecimal, yuanToFen, displayYuan } from '@/core/util';
 import type { RestaurantOrderStatResVO, RestaurantStatRowVO } from '@/report/models';
 import type { StatCellDescription } from '../../kit';
 
@@ -17,7 +17,7 @@ function decimalText(text: string | undefined): string | null {
 /** Fen sent as text, in yuan ("0" until given). */
 export function yuanOfText(text: string | undefined): string {
   const value = decimalText(text);
-  return value === null ? '0' : fenToYuan(value, 'text');
+  return value === null ? '0' : displayYuan(value);
 }
 
 /** A rate sent as a fraction text, times 100 exactly, with "%" ("0%" until given): 0.8523 gives 85.23%. */

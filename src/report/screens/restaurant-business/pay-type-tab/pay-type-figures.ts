@@ -1,10 +1,10 @@
 /** What the 买单 tab writes: the banner from the totals, one block of cells per payment method. */
-import { fenToYuan } from '@/core/util';
+import { displayYuan } from '@/core/util';
 import type { KeyValueEntry } from '@/kit';
 import { MEITUAN_TAKEOUT_PAY_TYPE, type PayTypeReportItemVO, type PayTypeReportResVO } from '@/report/models';
 import { StatItem } from '../../kit';
 
-const yuan = (fen: number) => fenToYuan(fen, 'text');
+const yuan = (fen: number) => displayYuan(fen);
 
 /** The banner: 实收总额 above 应收, 优惠 and 退款, all from the answer's totals ("baseItem"), never summed from the rows. */
 export function payTypeBanner(report: PayTypeReportResVO): { header: StatItem[]; band: StatItem[] } {

@@ -1,0 +1,88 @@
+/**
+ * The first opening of a report with charts on a cheap phone, before and
+ * after in one run: the production build of this tree beside the one of the
+ * commit before the first screen stopped waiting for the local database (see
+ * before-build.ts), each served by its own `vite preview` and stand-in,
+ * measured in turns.
+ *
+ * Chromium with the CPU slowed four times and the browser's cache cleared
+ * before each opening: a signed-in reload at the retail shop, a tap on the
+ * 生意 tab once the home tiles show, then a tap on 会员概览 as soon as its
+ * tile shows; the figure is from that tap to the frame holding its share pie
+ * and its six line charts drawn, median of five openings. The chart library
+ * is not in the cache at the tap: this is the opening that fetches it.
+ */
+import type { Page } from 'playwright-core';
+import { agreementAccepted, signIn } from '../e2e/support/app';
+import { startAppServers, type AppServers } from '../e2e/support/app-servers';
+import { launchPhone, type AppBrowser } from '../e2e/support/browser';
+import { buildProduction, timeTapUntil } from './app-pages';
+import { buildBefore } from './before-build';
+
+const AFTER_DIR = new URL('./.out/report-first-opening-dist/', import.meta.url).pathname;
+const RUNS = 5;
+const CPU_RATE = 4;
+const GOAL_MS = 900;
+const RETAIL_SHOP = '塔莫罗便利超市';
+const SEVEN_CHARTS = `document.querySelectorAll('[data-chart-drawn] svg').length === 7`;
+
+interface Side {
+  name: 'before' | 'after';
+  servers: AppServers;
+  /** Signed in at the retail shop. */
+  member: AppBrowser;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function openSide(name: Side['name'], outDir: string): Promise<Side> {
+  const servers = await startAppServers(outDir);
+  const member = await launchPhone(servers.appUrl);
+  await agreementAccepted(member.context);
+  await member.page.goto(servers.appUrl);
+  await signIn(member.page, 'demo', 'demo123');
+  await member.page.getByRole('button', { name: RETAIL_SHOP }).tap();
+  await member.page.getByRole('heading', { name: RETAIL_SHOP }).waitFor();
+  // Only one page of the origin may hold the local database: the openings use pages of their own.
+  await member.page.close();
+  return { name, servers, member };
+}
+
+/** One cold opening of 会员概览 from the 生意 tab of a signed-in reload; answers the ms from the tap to its charts. */
+async function openReport(side: Side): Promise<number> {
+  const page: Page = await side.member.context.newPage();
+  try {
+    const cdp = await side.member.context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.goto(side.servers.appUrl);
+    await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '更多' }).waitFor({ timeout: 60_000 });
+    await page.getByRole('tab', { name: '生意', exact: true }).tap();
+    await page.getByRole('listitem', { name: '会员概览' }).waitFor({ timeout: 60_000 });
+    return await timeTapUntil(page, '会员概览', SEVEN_CHARTS);
+  } finally {
+    await page.close();
+  }
+}
+
+export default async function reportFirstOpeningBench(): Promise<void> {
+  const beforeDir = buildBefore();
+  buildProduction(AFTER_DIR);
+  const sides = [await openSide('before', beforeDir), await openSide('after', AFTER_DIR)];
+  try {
+    const times: Record<Side['name'], number[]> = { before: [], after: [] };
+    for (let run = 0; run < RUNS; run++) for (const side of sides) times[side.name].push(await openReport(side));
+    const [before, after] = [median(times.before), median(times.after)];
+    console.log(`会员概览 first opening (tap → pie and six charts), CPU ×${CPU_RATE}, cold cache, median of ${RUNS}`);
+    console.log(
+      `  before ${before.toFixed(0).padStart(6)} ms → after ${after.toFixed(0).padStart(6)} ms` +
+        `  (${(after / before).toFixed(2)}×; goal ≤ ${GOAL_MS} ms: ${after <= GOAL_MS ? 'met' : 'NOT met'})`,
+    );
+  } finally {
+    for (const side of sides) {
+      await side.member.close();
+      await side.servers.close();
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { useController } from '@/core/state';
+import type { DatabaseOpening } from './database-opening';
+import { StartFailure } from './StartFailure';
+
+/**
+ * Over every page while the local database could not be opened in the
+ * background: what went wrong (another tab holds it: close that one) and a
+ * retry that opens it again; gone once it opened.
+ */
+export function DatabaseNotice({ opening }: { opening: DatabaseOpening }) {
+  useController(opening);
+  if (opening.failure === undefined) return null;
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 3000, background: '#fff' }}>
+      <StartFailure error={opening.failure} onRetry={() => void opening.start()} />
+    </div>
+  );
+}

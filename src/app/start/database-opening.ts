@@ -1,0 +1,46 @@
+import { logWarn } from '@/core/log';
+import { Controller } from '@/core/state';
+
+/** Opens the local database; its code (and SQLite's) loads with this first use. */
+async function openLocalDatabase(): Promise<void> {
+  // The module, not the folder's index: a dynamic import of an index keeps every re-export and splits the first load.
+  const { openPosDatabase } = await import('@/core/db/pos-db');
+  await openPosDatabase();
+}
+
+/**
+ * The opening of the local database in the background, once the first screen
+ * has drawn, so that the cashier, a scan or a payment still in flight finds it
+ * ready. A failure (another tab holds the database, the file cannot be opened)
+ * is kept for the notice the app shows over every page; its retry opens again.
+ */
+export class DatabaseOpening extends Controller {
+  failure: unknown = undefined;
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly open: () => Promise<void> = openLocalDatabase) {
+    super();
+  }
+
+  /** Opens the database unless an opening runs; answers when it has ended. */
+  start(): Promise<void> {
+    this.running ??= this.run().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async run(): Promise<void> {
+    try {
+      await this.open();
+      this.failure = undefined;
+    } catch (e) {
+      logWarn({ event: 'local database not opened', error: e instanceof Error ? e.message : String(e) });
+      this.failure = e;
+    }
+    this.update();
+  }
+
+  /** The process lives with its database: nothing to release. */
+  override dispose(): void {}
+}

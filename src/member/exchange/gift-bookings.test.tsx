@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { SHOPS, setUpCatalogueStandIn } from '@/catalogue/testing';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
+import { DateValue } from '@/core/util';
+import { AddGiftController } from './add-gift-controller';
+import { AddGiftPage } from './AddGiftPage';
+import { EXCHANGE_PAGE_PATH, EXCHANGE_SAVE_PATH } from './exchange-calls';
+import { giftCreationKey, readBackGiftCreation } from './gift-bookings';
+import { GiftListController } from './gift-list-controller';
+
+const SHOP = String(SHOPS.retail.shopId);
+const COUPON = 'CA1000202';
+const COUPON_NAME = '10元无门槛券';
+const SUBJECT = `coupon:${COUPON}`;
+
+const standIn = setUpCatalogueStandIn();
+
+/** A new gift of the coupon that two listed gifts already hand out, on screen and filled in. */
+function newCouponGift() {
+  const close = vi.fn();
+  const controller = new AddGiftController(
+    {},
+    { open: async () => undefined, close, pickOption: async () => undefined, confirm: async () => {}, industry: () => 'NO0001', chainId: () => 'C100', now: () => DateValue.from() },
+  );
+  Object.assign(controller.formData, { type: 2, name: COUPON_NAME, goodsId: COUPON, exchangePoint: 100, exchangeLimit: 5 });
+  controller.couponActivityId = COUPON;
+  render(<AddGiftPage controller={controller} />);
+  return { controller, close, save: () => act(() => controller.saveExchangeGift()) };
+}
+
+const lose = (booked: boolean) => standIn.platform.state.faults.set(EXCHANGE_SAVE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+const couponGifts = () => standIn.data<{ gifts: Record<string, { couponActivityId?: string }[]> }>('exchangeGifts').gifts[SHOP].filter((g) => g.couponActivityId === COUPON).length;
+const recordOf = (counted: Record<string, unknown>) =>
+  new PendingBookingModel(giftCreationKey(SHOP, [SUBJECT]), 'exchangeGift', SHOP, { name: COUPON_NAME, subjects: [SUBJECT], ...counted }, Date.now());
+
+describe('new points-exchange gifts are booked once', () => {
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['one more gift of the coupon than was listed', 'booked', { listed: 2 }, true],
+    ['as many as were listed (the two older gifts of the coupon do not count)', 'notBooked', { listed: 2 }, false],
+    ['fewer than were listed', 'unknown', { listed: 3 }, false],
+    ['a record that does not know how many were listed', 'unknown', {}, true],
+  ])('reads a lost creation back from the gift list: %s → %s', async (_case, result, counted, added) => {
+    if (added) await newCouponGift().save();
+    expect(await readBackGiftCreation(recordOf(counted))).toBe(result);
+  });
+
+  it.each<[string, boolean]>([
+    ['booked before the answer was lost: found in the list, the page closes', true],
+    ['lost before it was booked: the page stays, and the next "保存" adds it once', false],
+  ])('%s', async (_case, booked) => {
+    const { close, save } = newCouponGift();
+    lose(booked);
+    await save();
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(close).toHaveBeenCalledTimes(booked ? 1 : 0);
+    if (!booked) await save();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(couponGifts()).toBe(3);
+    expect(standIn.bodies(EXCHANGE_SAVE_PATH)).toHaveLength(booked ? 1 : 2);
+  });
+
+  it('sends nothing while the gifts of the coupon cannot be counted, and keeps the page', async () => {
+    const { close, save } = newCouponGift();
+    standIn.platform.state.faults.set(EXCHANGE_PAGE_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await save();
+    expect(standIn.bodies(EXCHANGE_SAVE_PATH)).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+    expect(bookingJournal.withPrefix(giftCreationKey(SHOP))).toEqual([]);
+    await save();
+    expect(couponGifts()).toBe(3);
+  });
+
+  it('a list that cannot tell: the page closes; the gift list reads it back as it opens, then lists the gifts', async () => {
+    const { close, save } = newCouponGift();
+    lose(true);
+    // The count before the save reads one page; the read-back after the lost answer finds the next unreadable.
+    standIn.platform.state.faults.set(EXCHANGE_PAGE_PATH, { kind: 'malformed', times: 1, after: 1 });
+    await save();
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(bookingJournal.withPrefix(giftCreationKey(SHOP))).toHaveLength(1);
+
+    const list = new GiftListController({ open: async () => undefined, openBatchSheet: () => {}, notify: () => {}, replaceToast: () => {} });
+    list.start();
+    expect(list.checking).toBe(true);
+    await vi.waitFor(() => expect(list.rows).toHaveLength(10), { timeout: 5000 });
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+    expect(bookingJournal.withPrefix(giftCreationKey(SHOP))).toEqual([]);
+    expect(couponGifts()).toBe(3);
+  });
+});

@@ -1,0 +1,147 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
+import type { JsonMap } from '@/core/net';
+import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { session, settle } from '../../testing';
+import { deskCreationKey, readBackDeskCreation } from '../desk-bookings';
+import { readBackRoomCreation, roomCreationKey } from '../room-bookings';
+import { DeskController } from './desk-controller';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(() => settle(80));
+beforeEach(async () => {
+  await standIn.reset(10001);
+  session();
+});
+
+const SHOP = '10001';
+const HALL = 'RM101';
+const ROOM_UPDATE = '/b2c-oms-server/restaurantRoom/update';
+const DESK_EDIT = '/b2c-oms-server/restaurantDesk/edit';
+const ROOM_LIST = '/b2c-oms-server/restaurantRoom/listAll';
+
+interface StoredRoom {
+  roomId: string;
+  roomName: string;
+  desks: { deskName: string }[];
+}
+const storedRooms = () => standIn.data<{ rooms: Record<string, StoredRoom[]> }>('restaurant-rooms').rooms[SHOP];
+const roomsNamed = (name: string) => storedRooms().filter((room) => room.roomName === name);
+const hallDesks = () => storedRooms().find((room) => room.roomId === HALL)!.desks.map((desk) => desk.deskName);
+
+const lose = (path: string, booked: boolean) => standIn.platform.state.faults.set(path, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+const record = (key: string, identity: JsonMap) => new PendingBookingModel(key, key.split('/')[0], SHOP, identity, Date.now());
+
+async function loaded(): Promise<DeskController> {
+  const controller = new DeskController();
+  await act(() => controller.reloadRoomsAndDesks());
+  return controller;
+}
+
+/** The room form of a new room named `name`, filled in. */
+function newRoom(controller: DeskController, roomName = '兰花厅'): void {
+  controller.roomController.resetRoomForm();
+  Object.assign(controller.roomController.formData, { roomCode: 'R9', roomName, roomType: 'PRIVATE' });
+}
+
+/** The desk form of `count` new desks named from `deskName`, in the hall, filled in. */
+function newDesks(controller: DeskController, deskName: string, count: number): void {
+  controller.resetDeskForm();
+  Object.assign(controller.formData, { batchCreation: count > 1 ? 1 : 0, batchNum: count, deskName, maxDiners: 4 });
+}
+
+describe('a lost room or desk creation is read back from the room list', () => {
+  it.each<[string, JsonMap, string | undefined, string]>([
+    ['a room of the name added since it was listed', { roomName: '兰花厅', listed: 0 }, '兰花厅', 'booked'],
+    ['no room of the name', { roomName: '兰花厅', listed: 0 }, undefined, 'notBooked'],
+    ['a room of the name listed before the send', { roomName: '大厅', listed: 1 }, undefined, 'notBooked'],
+    ['a record that does not know what was listed', { roomName: '兰花厅' }, '兰花厅', 'unknown'],
+  ])('a room: %s → %s', async (_case, identity, made, result) => {
+    if (made !== undefined) {
+      const controller = await loaded();
+      newRoom(controller, made);
+      await act(() => controller.roomController.saveRoom());
+    }
+    expect(await readBackRoomCreation(record(roomCreationKey(SHOP, String(identity.roomName)), identity))).toBe(result);
+  });
+
+  it.each<[string, number, number, string]>([
+    ['one desk of the name added', 1, 1, 'booked'],
+    ['a batch of three added to the room', 3, 3, 'booked'],
+    ['nothing added', 3, 0, 'notBooked'],
+    ['one of a batch of three found', 3, 1, 'unknown'],
+  ])('desks: %s → %s', async (_case, sent, made, result) => {
+    const controller = await loaded();
+    const listed = sent === 1 ? 0 : controller.rooms.find((room) => room.roomId === HALL)!.deskItemList.length;
+    if (made > 0) {
+      newDesks(controller, 'B1', made);
+      await act(() => controller.saveDesk('add'));
+    }
+    const identity = { roomId: HALL, deskName: 'B1', added: sent, listed };
+    expect(await readBackDeskCreation(record(deskCreationKey(SHOP, HALL, 'B1'), identity))).toBe(result);
+  });
+
+  it('a room that is not listed cannot tell', async () => {
+    const identity = { roomId: 'RM999', deskName: 'B1', added: 1, listed: 0 };
+    expect(await readBackDeskCreation(record(deskCreationKey(SHOP, 'RM999', 'B1'), identity))).toBe('unknown');
+  });
+});
+
+describe('the desk page books a new room or desks once', () => {
+  const creations = {
+    room: { path: ROOM_UPDATE, fill: (c: DeskController) => newRoom(c), save: (c: DeskController, close: () => void) => c.roomController.saveRoom(close), made: () => roomsNamed('兰花厅').length, each: 1 },
+    desks: { path: DESK_EDIT, fill: (c: DeskController) => newDesks(c, 'B1', 3), save: (c: DeskController, close: () => void) => c.saveDesk('add', close), made: () => hallDesks().filter((n) => /^B\d$/.test(n)).length, each: 3 },
+  };
+
+  it.each<[keyof typeof creations, boolean]>([
+    ['room', true],
+    ['room', false],
+    ['desks', true],
+    ['desks', false],
+  ])('a new %s whose answer is lost (booked before: %s): closes once known added, and is added once', async (kind, booked) => {
+    const creation = creations[kind];
+    const controller = await loaded();
+    const close = vi.fn();
+    creation.fill(controller);
+    lose(creation.path, booked);
+    expect(await act(() => creation.save(controller, close))).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(close).toHaveBeenCalledTimes(booked ? 1 : 0);
+    if (!booked) expect(await act(() => creation.save(controller, close))).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(creation.made()).toBe(creation.each);
+    expect(standIn.bodies(creation.path)).toHaveLength(booked ? 1 : 2);
+    expect(bookingJournal.withPrefix(`${kind === 'room' ? roomCreationKey(SHOP) : deskCreationKey(SHOP)}`)).toEqual([]);
+  });
+
+  it('a list that cannot tell keeps the sheet and reloads; the page reads the room back as it opens, and "新增房间" waits', async () => {
+    const controller = await loaded();
+    const close = vi.fn();
+    newRoom(controller);
+    lose(ROOM_UPDATE, true);
+    standIn.platform.state.faults.set(ROOM_LIST, { kind: 'malformed', times: 1 });
+    expect(await act(() => controller.roomController.saveRoom(close))).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    expect(close).not.toHaveBeenCalled();
+    expect(bookingJournal.withPrefix(roomCreationKey(SHOP))).toHaveLength(1);
+    await vi.waitFor(() => expect(controller.rooms.map((room) => room.roomName)).toContain('兰花厅'));
+
+    const reopened = new DeskController();
+    reopened.start();
+    expect(reopened.checking).toBe(true);
+    // "新增房间" would start the form over: it waits for the check.
+    reopened.roomController.formData.roomName = '兰花厅';
+    reopened.addRoom();
+    expect(reopened.roomController.formData.roomName).toBe('兰花厅');
+    await vi.waitFor(() => expect(reopened.rooms.map((room) => room.roomName)).toContain('兰花厅'));
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+    expect(bookingJournal.withPrefix(roomCreationKey(SHOP))).toEqual([]);
+    expect(roomsNamed('兰花厅')).toHaveLength(1);
+    expect(standIn.bodies(ROOM_UPDATE)).toHaveLength(1);
+  });
+});

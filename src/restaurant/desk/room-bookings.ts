@@ -1,0 +1,39 @@
+/**
+ * The creation of a room, which only adds a record: written down before it
+ * leaves with how many rooms of its name the page listed, and read back from
+ * the room list (which has no creation time) when its answer was lost.
+ */
+import { addedCountResult, namedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { JsonReader } from '@/core/util';
+import { loadRoomList, updateRoom } from './desk-api';
+import type { RoomModel, RoomUpdateReply, RoomUpdateRequest } from './desk-models';
+
+export const ROOM_BOOKING = 'restaurantRoom';
+
+/** The creation of a room of that name; the prefix of all the shop's room creations. */
+export const roomCreationKey = (shopId: string, roomName = ''): string => `${ROOM_BOOKING}/${shopId}/${roomName}`;
+
+/** How many of the rooms bear the name (spaces around a name do not count). */
+export const roomsNamed = (rooms: readonly RoomModel[], roomName: string): number =>
+  namedCount(rooms.map((room) => room.roomName.trim()), roomName.trim());
+
+/** Whether the room was added: the room list holds one more room of its name than the page listed when it was sent. */
+export async function readBackRoomCreation(booking: PendingBookingModel): Promise<ReadBackResult> {
+  const identity = JsonReader.of(booking.identity, booking.key);
+  const listed = identity.intOpt('listed');
+  if (listed === undefined) return 'unknown';
+  return addedCountResult(listed, roomsNamed((await loadRoomList()).set, identity.text('roomName')));
+}
+
+/** The creation of a new room (an empty "roomId"), booked once; `listed` is how many of its name the page listed, when known. */
+export function roomCreationAct(shopId: string, request: RoomUpdateRequest, listed: number | undefined): BookingAct<RoomUpdateReply> {
+  const roomName = request.roomName.trim();
+  return {
+    key: roomCreationKey(shopId, roomName),
+    family: ROOM_BOOKING,
+    shopId,
+    identity: listed === undefined ? { roomName } : { roomName, listed },
+    send: () => updateRoom(request),
+    readBack: readBackRoomCreation,
+  };
+}
