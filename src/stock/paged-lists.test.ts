@@ -153,7 +153,52 @@ const lists: [string, () => PagedListCase][] = [
   ],
 ];
 
+/** A list whose next page follows the page index its answers name. */
+interface AnswerIndexCase {
+  refresh(): Promise<unknown>;
+  loadMore(): Promise<unknown>;
+  reply(pageIndex: number): object;
+}
+
+const answerIndexLists: [string, () => AnswerIndexCase][] = [
+  [
+    'raw materials',
+    () => {
+      const c = new RawMaterialListController(navigator);
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        reply: (pageIndex) => ({ data: { pageIndex, pageSize: 10, total: 0, set: rowsKeyed('materialId', [`M${pageIndex}`]) } }),
+      };
+    },
+  ],
+  [
+    'chain transfers',
+    () => {
+      const c = new ChainTransferOrderListController();
+      return {
+        refresh: () => c.pullDown(0),
+        loadMore: () => c.pullUp(),
+        reply: (pageIndex) => ({ paging: { pageIndex, pageSize: 20, total: 0 }, set: rowsKeyed('orderNumber', [`T${pageIndex}`]) }),
+      };
+    },
+  ],
+];
+
 describe('the paged stock lists', () => {
+  it.each(answerIndexLists)('%s: a pull up asks the page after the one the last answer\'s index named, ahead or behind the page asked', async (_name, make) => {
+    const list = make();
+    const answered = async (load: Promise<unknown>, call: number, pageIndex: number) => {
+      (await held.call(call)).answer(list.reply(pageIndex));
+      await load;
+    };
+    await answered(list.refresh(), 1, 3);
+    await answered(list.loadMore(), 2, 1);
+    await answered(list.loadMore(), 3, 2);
+    expect(held.calls.map((call) => call.body.pageNumber)).toEqual([0, 4, 2]);
+  });
+
+
   it.each(lists)('%s: a load-more failing during a new search neither steps the page back nor keeps the old rows', async (_name, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
   });

@@ -20,10 +20,10 @@ export type PickRange = (selection: CalendarRangeSelection, onRange: (start: str
 
 /**
  * A tabbed record list, twenty records a page from page 0, optionally limited
- * to a picked range of days; an empty page ends it. Page 0 replaces the rows,
- * a pull-up asks the page after the last that arrived, so a failed pull-up
- * asks the same page again; an answer overtaken by a newer load (another tab,
- * search or range) is dropped.
+ * to a picked range of days; an empty page ends it. Page 0 replaces the rows;
+ * the next page follows the answer's "pageIndex" but never goes back to a
+ * page already asked; a failed pull-up asks the same page again; an answer
+ * overtaken by a newer load (another tab, search or range) is dropped.
  */
 export abstract class RecordListController extends Controller {
   tabIndex = 0;
@@ -37,7 +37,10 @@ export abstract class RecordListController extends Controller {
 
   private readonly pages = new PagedRows<RecordRow>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: (await this.fetchPage(page))?.rows ?? [] }),
+    fetchPage: async (page) => {
+      const answer = await this.fetchPage(page);
+      return answer ? { rows: answer.rows, page: Math.max(page, answer.paging.pageIndex) } : { rows: [] };
+    },
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: this.event, tab: this.tabIndex, page }),
     isGone: () => this.isDisposed,
@@ -60,7 +63,7 @@ export abstract class RecordListController extends Controller {
     this.pages.rows = rows;
   }
 
-  /** The last page that arrived (the first is 0); none before it. */
+  /** The page the last answer held (the first is 0); none before it. */
   get pageNumber(): number | undefined {
     return this.pages.lastPage;
   }

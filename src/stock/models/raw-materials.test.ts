@@ -45,13 +45,14 @@ describe('the raw-material picker\'s pages', () => {
 });
 
 describe('the raw-material list page', () => {
-  it('sends the keyword and a numeric weighing only when set', async () => {
+  it('sends the keyword and a numeric weighing only when set, and names the page the answer\'s index says', async () => {
     await standIn.reset(10001);
     const weighed = await fetchRawMaterialPage({ weighing: 1 }, 0);
-    expect(weighed).toHaveLength(10);
-    expect(weighed.every((row) => row.weighing === 1 && typeof row.materialId === 'string' && row.stockQuantityLabel.endsWith('kg'))).toBe(true);
-    expect(await fetchRawMaterialPage({ weighing: 1 }, 1)).toHaveLength(10);
-    expect(await fetchRawMaterialPage({ keyword: '没有这种' }, 0)).toEqual([]);
+    expect([weighed.rows.length, weighed.page]).toEqual([10, 0]);
+    expect(weighed.rows.every((row) => row.weighing === 1 && typeof row.materialId === 'string' && row.stockQuantityLabel.endsWith('kg'))).toBe(true);
+    const second = await fetchRawMaterialPage({ weighing: 1 }, 1);
+    expect([second.rows.length, second.page]).toEqual([10, 1]);
+    expect((await fetchRawMaterialPage({ keyword: '没有这种' }, 0)).rows).toEqual([]);
     expect(standIn.bodies(MATERIAL_PAGE_PATH).map(ownFields)).toEqual([
       { pageSize: 10, pageNumber: 0, weighing: 1 },
       { pageSize: 10, pageNumber: 1, weighing: 1 },

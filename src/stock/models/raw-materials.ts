@@ -10,7 +10,7 @@
 import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, syncSelectedRows, updateAllSelectedFlag, type MaterialPickerState } from '@/catalogue';
 import { apiRequest } from '@/core/net';
 import { logInfo } from '@/core/log';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad, pageOutcome, type FetchedPage, type PageLoadOutcome } from '@/core/state';
 import { defineRecord, int, nullable, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { startQuietly } from './quiet-start';
 import { shownQuantityText } from './shown-numbers';
@@ -58,10 +58,10 @@ export async function queryDishMaterials(request: DishMaterialsRequest): Promise
 
 /**
  * The raw materials of page `pageNumber` (from 0) under the filter: "keyword"
- * (a text) and "weighing" (a number), each left out when not set. A failed
- * call or reading throws.
+ * (a text) and "weighing" (a number), each left out when not set, with the
+ * page the answer's "pageIndex" names. A failed call or reading throws.
  */
-export async function fetchRawMaterialPage(filter: Record<string, unknown>, pageNumber: number): Promise<RawMaterialModel[]> {
+export async function fetchRawMaterialPage(filter: Record<string, unknown>, pageNumber: number): Promise<FetchedPage<RawMaterialModel>> {
   const { keyword, weighing } = filter;
   const reply = await queryRawMaterialListPage({
     pageSize: MATERIAL_PAGE_SIZE,
@@ -69,7 +69,7 @@ export async function fetchRawMaterialPage(filter: Record<string, unknown>, page
     title: typeof keyword === 'string' ? keyword : null,
     weighing: typeof weighing === 'number' ? weighing : null,
   });
-  return reply.data.set;
+  return { rows: reply.data.set, page: reply.data.pageIndex };
 }
 
 /** The raw-material picker's paging and filters. */

@@ -6,7 +6,7 @@
  */
 import { selectedShopChainId } from '@/catalogue';
 import { logInfo } from '@/core/log';
-import { beginPageLoad } from '@/core/state';
+import { beginPageLoad, type FetchedPage } from '@/core/state';
 import { formatter, type JsonMap } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { loadChainBranchShopOptions, type ShopOption } from '@/catalogue';
@@ -115,12 +115,12 @@ export function headOfficeChainTransferListRequest(filters: ChainTransferListFil
   };
 }
 
-/** The chain transfers of page `pageNumber` (from 0), asked as the shop's place in the chain asks them; a failed call or reading throws. */
-export async function fetchChainTransferOrders(filters: ChainTransferListFilters, pageNumber: number): Promise<TransferOrderModel[]> {
+/** The chain transfers of page `pageNumber` (from 0), asked as the shop's place in the chain asks them, with the page the answer's "pageIndex" names; a failed call or reading throws. */
+export async function fetchChainTransferOrders(filters: ChainTransferListFilters, pageNumber: number): Promise<FetchedPage<TransferOrderModel>> {
   const reply = isChainHeadOffice()
     ? await postChainTransferOrderList(headOfficeChainTransferListRequest(filters, pageNumber))
     : await postTransferOrderList(shopChainTransferListRequest(filters, pageNumber));
-  return reply.set;
+  return { rows: reply.set, page: reply.paging.pageIndex };
 }
 
 /** The chain list's first load: a head office also loads its branch-shop filter beside its orders. */

@@ -38,7 +38,7 @@ function chainList(overrides: Partial<ChainTransferListState> = {}): ChainTransf
     orders: [] as TransferOrderModel[],
     branchShopOptions: [],
     refresh: () => {},
-    loadFirstPage: async () => void (state.orders = await fetchChainTransferOrders(state, 0)),
+    loadFirstPage: async () => void (state.orders = [...(await fetchChainTransferOrders(state, 0)).rows]),
     ...overrides,
   };
   return state;
@@ -122,15 +122,16 @@ describe('the chain transfer list', () => {
     ['0TRANSFER_PASS', ['DB2025000002'], '总部审批通过'],
   ])('narrows tab 0 by the side and status of %s', async (statusValue, numbers, text) => {
     standIn.selectShop(CHAIN.nanshan);
-    const orders = await fetchChainTransferOrders(chainList({ statusValue }), 0);
+    const orders = (await fetchChainTransferOrders(chainList({ statusValue }), 0)).rows;
     expect(orders.map((o) => o.orderNumber)).toEqual(numbers);
     expect(orders[0].orderStatusStr).toBe(text);
   });
 
-  it('answers an empty page after the last', async () => {
+  it('answers an empty page after the last, each naming the page its index says', async () => {
     standIn.selectShop(CHAIN.nanshan);
-    expect((await fetchChainTransferOrders(chainList(), 0)).length).toBe(10);
-    expect(await fetchChainTransferOrders(chainList(), 1)).toEqual([]);
+    const first = await fetchChainTransferOrders(chainList(), 0);
+    expect([first.rows.length, first.page]).toEqual([10, 0]);
+    expect(await fetchChainTransferOrders(chainList(), 1)).toEqual({ rows: [], page: 1 });
   });
 
   it('loads a head office\'s transfers with its branch filter, restaurants included', async () => {
@@ -140,7 +141,7 @@ describe('the chain transfer list', () => {
     expect(state.orders).toHaveLength(10);
     expect(state.orders.every((o) => !o.asHandle)).toBe(true);
     expect(state.branchShopOptions.map((o) => o.value)).toEqual([10000, 10003, 10004, 10005, 10006]);
-    const branch = await fetchChainTransferOrders(chainList({ branchShopIds: [10004], statusValue: 'TRANSFER_OUT' }), 0);
+    const branch = (await fetchChainTransferOrders(chainList({ branchShopIds: [10004], statusValue: 'TRANSFER_OUT' }), 0)).rows;
     expect(branch.map((o) => [o.orderNumber, o.orderStatusStr])).toEqual([
       ['DB2025000010', '出货方已出库'],
       ['DB2025000006', '出货方已出库'],
@@ -156,7 +157,7 @@ describe('the chain transfer list', () => {
 
 /** A list row of the shop, as the detail page gets it. */
 async function listedOrder(number: string): Promise<TransferOrderModel> {
-  const order = (await fetchChainTransferOrders(chainList(), 0)).find((o) => o.orderNumber === number);
+  const order = (await fetchChainTransferOrders(chainList(), 0)).rows.find((o) => o.orderNumber === number);
   if (!order) throw new Error(`no order ${number}`);
   return order;
 }

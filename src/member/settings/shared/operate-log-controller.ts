@@ -21,9 +21,11 @@ export interface LogPage<R> {
 }
 
 /**
- * An operation-log list from page 1, twenty a page; an empty page ends it. A
- * pull-up asks the page after the last that arrived, so a failed pull-up asks
- * the same page again; a later answer never overwrites a newer request's result.
+ * An operation-log list from page 1, twenty a page; an empty page ends it. The
+ * next page follows the answer's "pageIndex", but never goes back to a page
+ * already asked (an answer without paging keeps the page asked); a failed
+ * pull-up asks the same page again; a later answer never overwrites a newer
+ * request's result.
  */
 export class OperateLogController<R> extends Controller {
   private readonly pages: PagedRows<R>;
@@ -37,7 +39,10 @@ export class OperateLogController<R> extends Controller {
     this.pages = new PagedRows<R>({
       firstPage: 1,
       endsOnEmptyPage: true,
-      fetchPage: async (page) => ({ rows: (await query(page)).set }),
+      fetchPage: async (page) => {
+        const reply = await query(page);
+        return { rows: reply.set, page: Math.max(page, reply.paging.pageIndex) };
+      },
       onChange: () => this.update(),
       reportFailure: (error, page) => reportFailure(error, { event, page }),
       isGone: () => this.isDisposed,
@@ -48,7 +53,7 @@ export class OperateLogController<R> extends Controller {
     return this.pages.rows;
   }
 
-  /** The last page that arrived (the first is 1); none before it. */
+  /** The page the last answer held (the first is 1); none before it. */
   get pageNum(): number | undefined {
     return this.pages.lastPage;
   }

@@ -27,9 +27,9 @@ describe('the operation log list', () => {
   it.each([
     ['answers that echo the page', [1, 2, 3], [1, 2, 3]],
     ['answers without paging', [null, null, null], [1, 2, 3]],
-    ['an answer ahead of the page asked', [2, 3, 4], [1, 2, 3]],
+    ['an answer ahead of the page asked', [2, 3, 4], [1, 3, 4]],
     ['an answer behind the page asked', [1, 1, 1], [1, 2, 3]],
-  ])('pulls up the page after the one asked last with %s', async (_case, answers, pages) => {
+  ])('pulls up page after page with %s', async (_case, answers, pages) => {
     const { controller, asked } = scripted(answers);
     await controller.load();
     await controller.loadMore();

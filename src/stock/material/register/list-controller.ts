@@ -7,8 +7,8 @@ const QR_SCAN_ROUTE = '/manage/QrScanPage';
 
 /**
  * "原材料": the shop's raw materials, ten a page from page 0 (an empty page
- * ends the list), filtered by name or barcode
- * (typed or scanned) and by weighed or standard. A search, a filter change, a
+ * ends the list; a pull up asks the page after the one the answer's
+ * "pageIndex" named), filtered by name or barcode (typed or scanned) and by weighed or standard. A search, a filter change, a
  * scanned code and a return from the add and edit page start again from the
  * first page; a scan closed without a code leaves the list as it was.
  */
@@ -20,7 +20,7 @@ export class RawMaterialListController extends Controller {
 
   private readonly pages = new PagedRows<RawMaterialModel>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: await fetchRawMaterialPage(this.filter, page) }),
+    fetchPage: (page) => fetchRawMaterialPage(this.filter, page),
     onChange: () => this.update(),
     isGone: () => this.isDisposed,
   });
@@ -33,7 +33,7 @@ export class RawMaterialListController extends Controller {
     return this.pages.rows;
   }
 
-  /** The last page that arrived (the first is 0); none before it. */
+  /** The page the last answer named (the first is 0); none before it. */
   get pageNumber(): number | undefined {
     return this.pages.lastPage;
   }

@@ -20,8 +20,8 @@ import { branchTabs, headOfficeTabs, statusOptionsFor, type StatusOption } from 
  * orders by side, the head office all orders of the chain with a branch
  * filter. The typed order number and the branch filter hold across tabs; a
  * tab shown clears the status filter. Twenty orders a page from page 0; a
- * pull up asks for the page after the last that arrived, and after an empty
- * page the list tells no more.
+ * pull up asks for the page after the one the last answer's "pageIndex"
+ * named, and after an empty page the list tells no more.
  */
 export class ChainTransferOrderListController extends Controller implements ChainTransferListState, TabbedList<TransferOrderModel, number> {
   readonly headOffice = isChainHeadOffice();
@@ -35,7 +35,7 @@ export class ChainTransferOrderListController extends Controller implements Chai
   private started = false;
   private readonly pages = new PagedRows<TransferOrderModel>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: await fetchChainTransferOrders(this, page) }),
+    fetchPage: (page) => fetchChainTransferOrders(this, page),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'chain transfers not loaded', tab: this.tabType, page }),
     isGone: () => this.isDisposed,
@@ -49,7 +49,7 @@ export class ChainTransferOrderListController extends Controller implements Chai
     return this.pages.rows;
   }
 
-  /** The last page that arrived (the first is 0); none before it. */
+  /** The page the last answer named (the first is 0); none before it. */
   get pageNumber(): number | undefined {
     return this.pages.lastPage;
   }
