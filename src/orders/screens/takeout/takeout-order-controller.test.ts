@@ -106,6 +106,18 @@ describe('decisions', () => {
     expect(controller.thirdOrders[position]).toMatchObject({ thirdOrderId: 'ELE202503100002', orderStatus: '02' });
   });
 
+  it('tells the user when the accepted order cannot be read back, keeping the list as it was', async () => {
+    const controller = await loadedTab();
+    const shown = controller.thirdOrders.map((o) => o.thirdOrderId);
+    const orders = standIn.data<Array<{ thirdOrderId: string; detail: Array<Record<string, unknown>> }>>('takeout-orders');
+    orders.find((o) => o.thirdOrderId === 'ELE202503100002')!.detail[0].price = 12;
+    await act$(() => controller.accept(orderOf(controller, 'ELE202503100002')));
+    await act$(() => controller.settled());
+    await settle();
+    expect(toastsOnScreen()).toEqual(['数据解析错误！']);
+    expect(controller.thirdOrders.map((o) => o.thirdOrderId)).toEqual(shown);
+  });
+
   it('takes an accepted order out of the tab "未接单"', async () => {
     const controller = await loadedTab('01');
     await act$(() => controller.accept(orderOf(controller, 'MT202503100001')));

@@ -80,7 +80,10 @@ export class ChainTransferOrderListController extends Controller implements Chai
     restartList(this);
     const first = !this.started;
     this.started = true;
-    (first ? startChainTransferOrderList(this) : this.pages.loadFirst()).catch(() => {});
+    (first ? startChainTransferOrderList(this) : this.pages.loadFirst()).catch((error: unknown) => {
+      // A failed page was said by its load; the head office's branch filter failing beside a page that came is said here.
+      if (first && this.pages.loadFailure === undefined && !this.isDisposed) reportFailure(error, { event: 'chain branch shops not loaded', tab });
+    });
   }
 
   async pullDown(tab: number): Promise<ListPullResult> {
