@@ -27,24 +27,6 @@ export function beginPageLoad(owner: object, key = ''): { isLatest(): boolean } 
   return { isLatest: () => sequences.get(key) === sequence };
 }
 
-/**
- * Loads the page after the one the list holds: the page number moves on
- * before the load (the loader reads it) and goes back when the load fails,
- * unless a newer load has set it meanwhile; so a failed load-more asks for
- * the same page again next time.
- */
-export async function loadFollowingPage<S extends { pageNumber: number }, R>(state: S, load: (state: S) => Promise<R>): Promise<R> {
-  const previous = state.pageNumber;
-  const next = previous + 1;
-  state.pageNumber = next;
-  try {
-    return await load(state);
-  } catch (error) {
-    if (state.pageNumber === next) state.pageNumber = previous;
-    throw error;
-  }
-}
-
 const restarts = new WeakMap<object, number>();
 
 /**

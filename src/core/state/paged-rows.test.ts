@@ -3,11 +3,11 @@ import { PagedRows, type FetchedPage, type PagedRowsOptions } from './paged-rows
 
 /** A list whose page fetches wait until the test answers them, in any order. */
 function listOf(options: Partial<PagedRowsOptions<string>> = {}) {
-  const asked: { page: number; answer(rows: string[], total?: number): void; fail(error: Error): void }[] = [];
+  const asked: { page: number; answer(rows: string[], total?: number, heldPage?: number): void; fail(error: Error): void }[] = [];
   const pages = new PagedRows<string>({
     fetchPage: (page) =>
       new Promise<FetchedPage<string>>((resolve, reject) => {
-        asked.push({ page, answer: (rows, total) => resolve({ rows, total }), fail: reject });
+        asked.push({ page, answer: (rows, total, heldPage) => resolve({ rows, total, page: heldPage }), fail: reject });
       }),
     ...options,
   });
@@ -39,6 +39,23 @@ describe('the paged rows of a list', () => {
     await answered(list, list.pages.loadNext());
     await answered(list, list.pages.loadFirst());
     expect([list.pagesAsked(), list.pages.rows]).toEqual([[1, 2, 1], ['1-0', '1-1']]);
+  });
+
+  it.each<[string, (number | undefined)[], number[]]>([
+    ['that name none', [undefined, undefined, undefined], [0, 1, 2]],
+    ['that name the page asked', [0, 1, 2], [0, 1, 2]],
+    ['ahead of the page asked', [2, 4, 5], [0, 3, 5]],
+    ['behind the page asked', [0, 0, 0], [0, 1, 1]],
+  ])('asks the page after the one its answers %s say they hold', async (_case, held, pages) => {
+    const list = listOf();
+    const answer = async (load: Promise<unknown>, heldPage: number | undefined) => {
+      list.asked.at(-1)!.answer(['row'], undefined, heldPage);
+      return load;
+    };
+    await answer(list.pages.loadFirst(), held[0]);
+    await answer(list.pages.loadNext(), held[1]);
+    await answer(list.pages.loadNext(), held[2]);
+    expect([list.pagesAsked(), list.pages.lastPage, list.pages.rows]).toEqual([pages, held[2] ?? 2, ['row', 'row', 'row']]);
   });
 
   it('asks no following page before a page has arrived, also after the first one failed', async () => {

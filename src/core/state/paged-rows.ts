@@ -4,6 +4,8 @@ import type { PageLoadOutcome } from './page-load';
 export interface FetchedPage<Row> {
   rows: readonly Row[];
   total?: number;
+  /** The page the answer says it holds, where the list follows its answers' page index; the page asked for when not given. */
+  page?: number;
 }
 
 export interface PagedRowsOptions<Row> {
@@ -26,8 +28,9 @@ export interface PagedRowsOptions<Row> {
  * them. The first page replaces the rows when it arrives and any later page
  * is appended: which of the two is decided by the page asked for, never by
  * what changed meanwhile. A load-more asks for the page after the last one
- * that arrived, so a failed load-more changes nothing and asks the same page
- * next time; before a page has arrived it asks nothing. A first-page load (a refresh, a new search) overtakes every load
+ * that arrived (after the page its answer said it holds, where it said one),
+ * so a failed load-more changes nothing and asks the same page next time;
+ * before a page has arrived it asks nothing. A first-page load (a refresh, a new search) overtakes every load
  * under way, whose answers are then dropped, and no load-more starts while it
  * is on its way (its answer replaces the rows anyway), nor once the answer's
  * total of rows is there. A failure of a load that a newer one overtook is
@@ -39,7 +42,7 @@ export interface PagedRowsOptions<Row> {
 export class PagedRows<Row> {
   /** The rows shown; a page's owner may change them in place (a row refreshed or removed). */
   rows: Row[] = [];
-  /** The last page that arrived; undefined before the first. */
+  /** The last page that arrived (as its answer named it, where it did); undefined before the first. */
   lastPage: number | undefined;
   /** The total of rows the last answer counted, where answers count them. */
   total: number | undefined;
@@ -90,7 +93,7 @@ export class PagedRows<Row> {
       const answer = await this.options.fetchPage(page);
       if (dropped()) return 'superseded';
       this.rows = page === this.firstPage ? [...answer.rows] : [...this.rows, ...answer.rows];
-      this.lastPage = page;
+      this.lastPage = answer.page ?? page;
       this.total = answer.total;
       this.loadFailure = undefined;
       this.options.onChange?.();

@@ -122,9 +122,9 @@ describe('the gift list', () => {
     expect(await c.loadMoreExchangeGifts()).toBe('noMore');
     expect(c.rows).toHaveLength(26);
     expect(await c.reloadExchangeGifts()).toBe('success');
-    expect(c.noMore).toBe(false);
     expect(c.rows).toHaveLength(10);
-    expect(pages()).toEqual([0, 1, 2, 3, 0]);
+    expect(await c.loadMoreExchangeGifts()).toBe('success');
+    expect(pages()).toEqual([0, 1, 2, 3, 0, 1]);
   });
 
   it('searches by the filter values and keeps the list when a scan brings no code', async () => {

@@ -1,6 +1,6 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { beginPageLoad, restartList } from '@/core/state';
+import { PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { ActionGate, BookingController, reportFailure, type FormData, type FormItem, type RefreshResult } from '@/kit';
 import { ADD_GIFT_ROUTE } from '../routes/route-names';
 import { postExchangeBatchUpdate, queryExchangeGiftPage } from './exchange-calls';
@@ -50,81 +50,71 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
  * back first, and "新增礼品" waits for them.
  */
 export class GiftListController extends BookingController {
-  rows: GiftRow[] = [];
-  pageNumber = 0;
-  noMore = false;
   batchMode = false;
   readonly filter: GiftFilter = { keyword: '', hasEffect: null, enableExchange: null };
   /** The ticked gifts' ids while the gift form is open. */
   keptIds: string[] = [];
   batchForm: FormData = initialBatchForm();
-  loadFailure: string | undefined;
   private batchRows: FormItem[] | undefined;
   private readonly gate = new ActionGate();
+  private readonly pages = new PagedRows<GiftRow>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({ rows: (await queryExchangeGiftPage(this.pageRequest(page))).data.list.map(toGiftRow) }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'exchange gifts not loaded', page }),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(private readonly deps: GiftListDependencies) {
     super();
+  }
+
+  get rows(): GiftRow[] {
+    return this.pages.rows;
+  }
+
+  /** The shown gifts, changed in place (ticks, batch results, refusals). */
+  set rows(rows: GiftRow[]) {
+    this.pages.rows = rows;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   start(): void {
     void this.reconcile(giftCreationKey(bookingShopId()), readBackGiftCreation).then(() => this.loadExchangeGifts().catch(() => {}));
   }
 
-  pageRequest(): ExchangeGiftPageReqVO {
+  /** The request of page `pageNumber` (from 0) with the header's values. */
+  pageRequest(pageNumber: number): ExchangeGiftPageReqVO {
     return {
       pageSize: 10,
-      pageNumber: this.pageNumber,
+      pageNumber,
       name: this.filter.keyword ?? '',
       enableExchange: intOrNull(this.filter.enableExchange),
       hasEffect: intOrNull(this.filter.hasEffect),
     };
   }
 
-  /** Loads the page `pageNumber`: page 0 replaces the rows; an empty page ends the list. */
+  /** Loads page 0 in place of the rows; an empty page ends the list. */
   async loadExchangeGifts(): Promise<void> {
-    const request = this.pageRequest();
-    const load = beginPageLoad(this);
-    let gifts;
-    try {
-      gifts = (await queryExchangeGiftPage(request)).data.list;
-    } catch (e) {
-      if (load.isLatest() && !this.isDisposed) {
-        this.loadFailure = reportFailure(e, { event: 'exchange gifts not loaded', page: request.pageNumber });
-        this.update();
-      }
-      throw e;
-    }
-    if (!load.isLatest() || this.isDisposed) return;
-    const rows = gifts.map(toGiftRow);
-    this.rows = request.pageNumber === 0 ? rows : [...this.rows, ...rows];
-    this.pageNumber = request.pageNumber + 1;
-    if (gifts.length === 0) this.noMore = true;
-    this.loadFailure = undefined;
-    this.update();
-  }
-
-  private get ending(): RefreshResult {
-    return this.noMore ? 'noMore' : 'success';
+    await this.pages.loadFirst();
   }
 
   /** Pull down: page 0 again, and loading more is possible again. */
   async reloadExchangeGifts(): Promise<RefreshResult> {
-    this.pageNumber = 0;
-    this.noMore = false;
-    await this.loadExchangeGifts();
-    return this.ending;
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
-  /** Pull up: the next page. */
+  /** Pull up: the page after the last that arrived. */
   async loadMoreExchangeGifts(): Promise<RefreshResult> {
-    await this.loadExchangeGifts();
-    return this.ending;
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** The search, or a filter choice: page 0 with the header's values. */
   searchExchangeGifts(): Promise<void> {
-    this.pageNumber = 0;
-    this.noMore = false;
     restartList(this);
     return this.loadExchangeGifts().catch(() => {});
   }
@@ -238,8 +228,6 @@ export class GiftListController extends BookingController {
     this.keptIds = this.selectedGiftIds;
     await this.deps.open(ADD_GIFT_ROUTE, args);
     if (this.isDisposed) return;
-    this.pageNumber = 0;
-    this.noMore = false;
     restartList(this);
     await this.loadExchangeGifts().catch(() => {});
     const kept = new Set(this.keptIds);

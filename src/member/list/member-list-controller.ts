@@ -1,7 +1,6 @@
 import { ScanCodeResultModel } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, beginPageLoad, pageOutcome, restartList } from '@/core/state';
-import { PagingModel } from '@/core/util/reply-frame';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { ActionGate, reportFailure, type RefreshResult } from '@/kit';
 import {
   MEMBER_PAGE_SIZE,
@@ -21,20 +20,16 @@ export interface MemberListDependencies extends MemberBatchDependencies {
 
 /**
  * The member list ("/manage/operation/member/memberList"): twenty members a
- * page from page 0, searched by phone or card number and filtered by level
+ * page from page 0 (an empty page ends the list), searched by phone or card number and filtered by level
  * and status, with a selection mode for the batch operations. A later
  * answer never overwrites a newer request's result.
  */
 export class MemberListController extends Controller {
-  members: MemberInfoModel[] = [];
-  paging: PagingModel | undefined;
   searchWord = '';
   /** Empty for every status, else "0", "1" or "2". */
   statusFilter = '';
   /** A level id; empty for every level. */
   levelFilter = '';
-  /** The page to ask next; 0 is the first. */
-  pageNum = 0;
   batchMode = false;
   /** The ticked members' ids, in the order of ticking. */
   selectedMemberIds: string[] = [];
@@ -42,11 +37,16 @@ export class MemberListController extends Controller {
   levels: MemberLevelModel[] = [];
   /** Handed on unchanged when a member is opened. */
   readonly from: string;
-  /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
   /** The last load of page 0 that the list started itself; the footer ends with its outcome. */
   firstPageLoad: Promise<RefreshResult> | undefined;
   readonly batch: MemberBatchOperations;
+  private readonly pages = new PagedRows<MemberInfoModel>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({ rows: (await queryMemberPage(this.request(page))).set }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'member page not loaded', page }),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(
     args: RouteArgs,
@@ -57,6 +57,20 @@ export class MemberListController extends Controller {
     this.batch = new MemberBatchOperations(this, deps, new ActionGate());
   }
 
+  get members(): readonly MemberInfoModel[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get pageNum(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
   /** The first page and the levels, side by side. */
   start(): void {
     this.loadFirstPage();
@@ -65,40 +79,22 @@ export class MemberListController extends Controller {
 
   /** Page 0 without waiting; its outcome reaches the footer through `firstPageLoad`. */
   private loadFirstPage(): void {
-    this.pageNum = 0;
     const load = this.loadMemberPage();
     load.catch(() => {});
     this.firstPageLoad = load;
   }
 
-  private request(): MemberPageRequest {
-    return { pageSize: MEMBER_PAGE_SIZE, pageNum: this.pageNum, memberStatus: this.statusFilter, attrStr: this.levelFilter, searchWord: this.searchWord };
+  private request(pageNum: number): MemberPageRequest {
+    return { pageSize: MEMBER_PAGE_SIZE, pageNum, memberStatus: this.statusFilter, attrStr: this.levelFilter, searchWord: this.searchWord };
   }
 
   /**
-   * Loads the page `pageNum` with the current filters: page 0 replaces the
-   * rows, later pages append. A failure is reported and propagates, leaving
-   * the rows; an answer overtaken by a newer load is dropped.
+   * Loads page 0 with the current filters in place of the rows. A failure is
+   * reported and propagates, leaving the rows; an answer overtaken by a newer
+   * load is dropped.
    */
   async loadMemberPage(): Promise<RefreshResult> {
-    const load = beginPageLoad(this);
-    const request = this.request();
-    try {
-      const reply = await queryMemberPage(request);
-      if (!load.isLatest() || this.isDisposed) return 'success';
-      if (request.pageNum === 0) this.members = [];
-      this.members = [...this.members, ...reply.set];
-      this.paging = reply.paging;
-      this.loadFailure = undefined;
-      this.update();
-      return pageOutcome(reply.set.length) === 'noMore' ? 'noMore' : 'success';
-    } catch (e) {
-      if (load.isLatest()) {
-        this.loadFailure = reportFailure(e, { event: 'member page not loaded', page: request.pageNum });
-        this.update();
-      }
-      throw e;
-    }
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   /** The levels of kind 0; a failure leaves the filter with "全等级" only. */
@@ -120,19 +116,12 @@ export class MemberListController extends Controller {
 
   /** Pull down: page 0 again. */
   refresh(): Promise<RefreshResult> {
-    this.pageNum = 0;
     return this.loadMemberPage();
   }
 
-  /** Pull up: the next page; a failed page is asked again by the next pull. */
+  /** Pull up: the page after the last that arrived; a failed page is asked again by the next pull. */
   async loadMore(): Promise<RefreshResult> {
-    const asked = ++this.pageNum;
-    try {
-      return await this.loadMemberPage();
-    } catch (e) {
-      if (this.pageNum === asked) this.pageNum -= 1;
-      throw e;
-    }
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** Typing only keeps the text; nothing is sent. */

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, beginPageLoad, loadFollowingPage, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { fenToYuan, formatFenAsYuan } from '@/core/util';
 import { reportFailure, type CalendarRangeSelection, type RefreshResult } from '@/kit';
 import {
@@ -34,15 +34,12 @@ export function txnAmountText(row: MemberAccountTxnVO, points: boolean): string 
 
 /**
  * "积分明细" or "余额明细" of one member: the account's transactions, twenty
- * a page from page 0, optionally limited to a range of days. A failed
- * pull-up asks the same page again; a later answer never overwrites a newer
- * request's result.
+ * a page from page 0 (an empty page ends the list), optionally limited to a
+ * range of days. A failed pull-up asks the same page again; a later answer
+ * never overwrites a newer request's result.
  */
 export class BalanceDetailController extends Controller {
-  /** The page to ask (its "pageIndex"), from 0. */
-  pageNumber = 0;
   readonly pageSize = 20;
-  rows: MemberAccountTxnVO[] = [];
   startDate: string | null = null;
   endDate: string | null = null;
   readonly range: CalendarRangeSelection = { dates: [] };
@@ -50,7 +47,13 @@ export class BalanceDetailController extends Controller {
   readonly type: number | null;
   /** The remaining points, or the remaining balance in fen. */
   readonly amount: number;
-  loadFailure: string | undefined;
+  private readonly pages = new PagedRows<MemberAccountTxnVO>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({ rows: (await queryMemberAccountTxns(this.request(page))).set ?? [] }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'account transactions not loaded', page, points: this.isPoints }),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(
     args: RouteArgs,
@@ -60,6 +63,15 @@ export class BalanceDetailController extends Controller {
     this.type = integerArg(args.type);
     this.memberId = memberIdArgument(args);
     this.amount = integerArg(args.amount) ?? 0;
+  }
+
+  get rows(): readonly MemberAccountTxnVO[] {
+    return this.pages.rows;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   get isPoints(): boolean {
@@ -78,10 +90,11 @@ export class BalanceDetailController extends Controller {
     return txnAmountText(row, this.isPoints);
   }
 
-  request(): MemberAccountTxnRequest {
+  /** The request of page `pageIndex` (from 0). */
+  request(pageIndex: number): MemberAccountTxnRequest {
     return {
       accessId: ACCOUNT_TXN_ACCESS_ID,
-      pageIndex: this.pageNumber,
+      pageIndex,
       pageSize: this.pageSize,
       startDate: this.startDate,
       endDate: this.endDate,
@@ -96,39 +109,22 @@ export class BalanceDetailController extends Controller {
     void this.load().catch(() => {});
   }
 
-  /** Loads the page `pageNumber`: page 0 replaces the rows. A failure is reported and propagates, leaving the rows. */
+  /** Loads page 0 in place of the rows. A failure is reported and propagates, leaving the rows. */
   async load(): Promise<RefreshResult> {
-    const request = this.request();
-    const load = beginPageLoad(this);
-    try {
-      const reply = await queryMemberAccountTxns(request);
-      if (!load.isLatest() || this.isDisposed) return 'success';
-      const added = reply.set ?? [];
-      this.rows = request.pageIndex === 0 ? added : [...this.rows, ...added];
-      this.loadFailure = undefined;
-      this.update();
-      return added.length > 0 ? 'success' : 'noMore';
-    } catch (e) {
-      if (load.isLatest() && !this.isDisposed) {
-        this.loadFailure = reportFailure(e, { event: 'account transactions not loaded', page: request.pageIndex, points: this.isPoints });
-        this.update();
-      }
-      throw e;
-    }
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   refresh(): Promise<RefreshResult> {
-    this.pageNumber = 0;
     return this.load();
   }
 
-  loadMore(): Promise<RefreshResult> {
-    return loadFollowingPage(this, () => this.load());
+  /** Pull up: the page after the last that arrived. */
+  async loadMore(): Promise<RefreshResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** Page 0 again; completes when that load has ended, a failure already reported. */
   private restart(): Promise<void> {
-    this.pageNumber = 0;
     restartList(this);
     this.update();
     return this.load().then(

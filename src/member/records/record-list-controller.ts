@@ -1,4 +1,4 @@
-import { Controller, beginPageLoad, loadFollowingPage, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import type { PagingModel } from '@/core/util/reply-frame';
 import { reportFailure, type CalendarRangeSelection, type RefreshResult } from '@/kit';
 import type { RecordRow } from './record-rows';
@@ -20,24 +20,31 @@ export type PickRange = (selection: CalendarRangeSelection, onRange: (start: str
 
 /**
  * A tabbed record list, twenty records a page from page 0, optionally limited
- * to a picked range of days. Page 0 replaces the rows; the next page follows
- * the answer's "pageIndex" but never goes back to a page already shown; a
- * failed pull-up asks the same page again; an answer overtaken by a newer
- * load (another tab, search or range) is dropped.
+ * to a picked range of days; an empty page ends it. Page 0 replaces the rows;
+ * the next page follows the answer's "pageIndex" but never goes back to a
+ * page already asked; a failed pull-up asks the same page again; an answer
+ * overtaken by a newer load (another tab, search or range) is dropped.
  */
 export abstract class RecordListController extends Controller {
-  rows: RecordRow[] = [];
-  pageNumber = 0;
   tabIndex = 0;
   /** The first picked day at 00:00:00, the second at 23:59:59; none while no range is picked. */
   startDate: string | null = null;
   endDate: string | null = null;
   /** The days last picked, offered again by the calendar. */
   readonly range: CalendarRangeSelection = { dates: [] };
-  /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
   /** Changes when the list should jump back to its top. */
   scrollToTopCount = 0;
+
+  private readonly pages = new PagedRows<RecordRow>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => {
+      const answer = await this.fetchPage(page);
+      return answer ? { rows: answer.rows, page: Math.max(page, answer.paging.pageIndex) } : { rows: [] };
+    },
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: this.event, tab: this.tabIndex, page }),
+    isGone: () => this.isDisposed,
+  });
 
   protected constructor(
     readonly memberId: string | null,
@@ -45,6 +52,25 @@ export abstract class RecordListController extends Controller {
     private readonly event: string,
   ) {
     super();
+  }
+
+  get rows(): RecordRow[] {
+    return this.pages.rows;
+  }
+
+  /** The shown rows, changed in place (a value unfolded). */
+  set rows(rows: RecordRow[]) {
+    this.pages.rows = rows;
+  }
+
+  /** The page the last answer held (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   /** The page `pageNumber` of the selected tab; undefined for a tab that loads nothing. */
@@ -56,45 +82,23 @@ export abstract class RecordListController extends Controller {
     void this.loadByTab().catch(() => {});
   }
 
-  /** Loads the page `pageNumber` of the selected tab. A failure is reported and propagates, leaving the rows. */
+  /** Loads page 0 of the selected tab. A failure is reported and propagates, leaving the rows. */
   async loadByTab(): Promise<RefreshResult> {
-    const asked = this.pageNumber;
-    const load = beginPageLoad(this);
-    const pending = this.fetchPage(asked);
-    if (!pending) return 'success';
-    let page: RecordPage;
-    try {
-      page = await pending;
-    } catch (e) {
-      if (load.isLatest() && !this.isDisposed) {
-        this.loadFailure = reportFailure(e, { event: this.event, tab: this.tabIndex, page: asked });
-        this.update();
-      }
-      throw e;
-    }
-    if (!load.isLatest() || this.isDisposed) return 'success';
-    if (asked === 0) this.rows = [];
-    this.rows = [...this.rows, ...page.rows];
-    this.pageNumber = Math.max(asked, page.paging.pageIndex);
-    this.loadFailure = undefined;
-    this.update();
-    return page.rows.length > 0 ? 'success' : 'noMore';
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   /** Pull down: page 0 again. */
   refresh(): Promise<RefreshResult> {
-    this.pageNumber = 0;
     return this.loadByTab();
   }
 
-  /** Pull up: the next page. */
-  loadMore(): Promise<RefreshResult> {
-    return loadFollowingPage(this, () => this.loadByTab());
+  /** Pull up: the page after the last that arrived. */
+  async loadMore(): Promise<RefreshResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** Starts the list afresh from page 0 at its top (a search, a range, a tab); completes when that load has ended, a failure already reported. */
   protected restart(): Promise<void> {
-    this.pageNumber = 0;
     this.scrollToTopCount += 1;
     restartList(this);
     this.update();
@@ -114,8 +118,7 @@ export abstract class RecordListController extends Controller {
   selectTab(index: number): Promise<void> {
     if (index === this.tabIndex) return Promise.resolve();
     this.tabIndex = index;
-    this.rows = [];
-    this.loadFailure = undefined;
+    this.pages.clear();
     this.clearRange();
     return this.restart();
   }

@@ -51,8 +51,8 @@ export {
   RestaurantOrderListResponse,
   queryRestaurantOrderList,
   restaurantOrderListRequest,
-  loadRestaurantOrderList,
-  type RestaurantOrderListState,
+  fetchRestaurantOrderPage,
+  type RestaurantOrderListFilters,
 } from './restaurant-order-list';
 export { SalesOrderItemModel, SalesOrderExtraFeeModel } from './sales-order-line';
 export {
@@ -141,7 +141,9 @@ export {
   queryThirdOrderList,
   thirdOrderListRequest,
   thirdOrderListLogLine,
-  loadThirdOrderList,
+  fetchThirdOrderPage,
+  refreshThirdOrder,
+  type ThirdOrderListFilters,
   type ThirdOrderListState,
 } from './third-order-list';
 export {

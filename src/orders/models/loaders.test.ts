@@ -8,10 +8,10 @@ import { MallDeliveryDetailModel } from './mall-order-info';
 import { loadMallOrderRefunds, loadRestaurantOrderRefunds } from './refundable-order';
 import { RestaurantOrderModel } from './restaurant-order';
 import { loadRestaurantOrderDetail, type RestaurantOrderDetailState } from './restaurant-order-detail';
-import { loadRestaurantOrderList, type RestaurantOrderListState } from './restaurant-order-list';
+import { fetchRestaurantOrderPage, type RestaurantOrderListFilters } from './restaurant-order-list';
 import { loadMallOrderDetail, SalesOrderDetailModel, type MallOrderDetailState } from './sales-order-detail';
 import { ThirdOrderModel } from './third-order';
-import { loadThirdOrderList, type ThirdOrderListState } from './third-order-list';
+import { refreshThirdOrder, type ThirdOrderListState } from './third-order-list';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 const request = vi.mocked(apiRequest);
@@ -21,104 +21,35 @@ const answers = (...replies: object[]) => {
   for (const reply of replies) request.mockResolvedValueOnce({ _code: '200', ...reply });
 };
 
-/** An answer the test hands over when it wants. */
-function pending() {
-  let resolve!: (answer: Record<string, unknown>) => void;
-  request.mockImplementationOnce(() => new Promise((r) => (resolve = r)));
-  return (answer: object) => resolve({ _code: '200', ...answer });
-}
-
 const failure = new NetworkException('500', '服务异常');
 const bodyOfCall = (n = 0) => request.mock.calls[n][1]?.data;
 
 beforeEach(() => request.mockReset());
 
-describe('restaurant order list loader', () => {
-  const state = (over: Partial<RestaurantOrderListState> = {}): RestaurantOrderListState => ({
-    pageNumber: 0,
-    orderStatus: '',
-    orderSource: '',
-    terrace: '',
-    dateRange: ['2025-03-10 00:00:00', '2025-03-10 23:59:59'],
-    orders: [],
-    ...over,
-  });
-  const rows = (...ids: string[]) => ids.map((restaurantOrderId) => ({ restaurantOrderId }));
-  const ids = (s: RestaurantOrderListState) => s.orders.map((o) => o.restaurantOrderId);
+describe('restaurant order page', () => {
+  const filters: RestaurantOrderListFilters = { orderStatus: 'CREATE', orderSource: '', terrace: '', dateRange: ['2025-03-10 00:00:00', '2025-03-10 23:59:59'] };
 
-  it('replaces the list with page 0 only once its answer is there', async () => {
-    const s = state();
-    answers({ set: rows('A'), paging: { pageIndex: 0 } });
-    await loadRestaurantOrderList(s);
-    const answer = pending();
-    const load = loadRestaurantOrderList(s);
-    expect(ids(s)).toEqual(['A']);
-    answer({ set: rows('B', 'C'), paging: { pageIndex: 0 } });
-    expect(await load).toBe('success');
-    expect(ids(s)).toEqual(['B', 'C']);
+  it('answers the orders of the page asked for, twenty a page', async () => {
+    answers({ set: [{ restaurantOrderId: 'A' }, { restaurantOrderId: 'B' }], paging: { pageIndex: 4 } });
+    expect((await fetchRestaurantOrderPage(filters, 3)).map((o) => o.restaurantOrderId)).toEqual(['A', 'B']);
+    expect(bodyOfCall()).toMatchObject({ pageSize: 20, pageNumber: 3, orderStatus: 'CREATE' });
   });
 
-  it('appends later pages, also a page already shown, and takes the reply\'s page index', async () => {
-    const s = state({ pageNumber: 1, orders: listRows('A') });
-    answers({ set: rows('A'), paging: { pageIndex: 4 } });
-    await loadRestaurantOrderList(s);
-    expect(ids(s)).toEqual(['A', 'A']);
-    expect(s.pageNumber).toBe(4);
-  });
-
-  it.each<[string, object, string]>([
-    ['an empty first page', { set: [] }, 'noMore'],
-    ['a short page', { set: rows('A') }, 'success'],
-  ])('tells the refresh control about %s', async (_case, reply, outcome) => {
-    answers(reply);
-    expect(await loadRestaurantOrderList(state())).toBe(outcome);
-  });
-
-  it('moves to page 0 when the reply has no paging, so the next load asks for page 1', async () => {
-    const s = state({ pageNumber: 2, orders: listRows('A') });
-    answers({ set: rows('B') });
-    await loadRestaurantOrderList(s);
-    expect(s.pageNumber).toBe(0);
-  });
-
-  it('changes nothing when the call or the reading fails', async () => {
-    const s = state({ pageNumber: 3, orders: listRows('A') });
+  it('throws when the call or the reading fails', async () => {
     request.mockRejectedValueOnce(failure);
-    await expect(loadRestaurantOrderList(s)).rejects.toBe(failure);
+    await expect(fetchRestaurantOrderPage(filters, 0)).rejects.toBe(failure);
     answers({ set: [{ restaurantOrderId: 1 }] });
-    await expect(loadRestaurantOrderList(s)).rejects.toThrow(JsonFormatError);
-    expect({ ids: ids(s), page: s.pageNumber, paging: s.paging }).toEqual({ ids: ['A'], page: 3, paging: undefined });
-  });
-
-  it('drops the answer of a load that a newer one superseded', async () => {
-    const s = state();
-    const first = pending();
-    const older = loadRestaurantOrderList(s);
-    s.orderStatus = 'CREATE';
-    const second = pending();
-    const newer = loadRestaurantOrderList(s);
-    second({ set: rows('NEW') });
-    await newer;
-    first({ set: rows('OLD') });
-    expect(await older).toBe('superseded');
-    expect(ids(s)).toEqual(['NEW']);
-    expect(bodyOfCall(1)).toMatchObject({ orderStatus: 'CREATE', pageSize: 20 });
+    await expect(fetchRestaurantOrderPage(filters, 0)).rejects.toThrow(JsonFormatError);
   });
 });
-
-function listRows(...ids: string[]): RestaurantOrderListState['orders'] {
-  return ids.map((restaurantOrderId) => ({ restaurantOrderId }) as RestaurantOrderListState['orders'][number]);
-}
 
 describe('takeout order loader', () => {
   const order = (thirdOrderId: string, orderStatus = '01') => ({ thirdOrderId, orderStatus });
   const state = (statusFilter: string, ...orders: Array<{ thirdOrderId: string; orderStatus: string }>): ThirdOrderListState => ({
-    currentPage: 0,
     statusFilter,
     searchCondition: '',
     thirdOrders: orders.map((o) => ThirdOrderModel.fromJson(o)),
     expandFlags: orders.map(() => true),
-    hasMore: true,
   });
   const ids = (s: ThirdOrderListState) => s.thirdOrders.map((o) => `${o.thirdOrderId}:${o.orderStatus}`);
   let logged: string[];
@@ -127,29 +58,10 @@ describe('takeout order loader', () => {
     setLogSink({ write: (_level, message) => void logged.push(String(message)) });
   });
 
-  it('loads page 0 in place of the list, appends page 1, collapses every card and sets "hasMore" by the page', async () => {
-    const s = state('', order('OLD'));
-    answers({ set: [order('A'), order('B')] });
-    await loadThirdOrderList(s, '');
-    s.expandFlags[0] = true;
-    s.currentPage = 1;
-    answers({ set: [order('C')] });
-    await loadThirdOrderList(s);
-    expect(ids(s)).toEqual(['A:01', 'B:01', 'C:01']);
-    expect(s.expandFlags).toEqual([false, false, false]);
-    expect(s.hasMore).toBe(true);
-    s.currentPage = 2;
-    answers({ set: [] });
-    await loadThirdOrderList(s);
-    expect(s.hasMore).toBe(false);
-    expect(bodyOfCall(1)).toMatchObject({ pageNumber: 1, thirdOrderId: '' });
-    expect(logged.at(-1)).toMatch(/^thirdOrderList=+>\[/);
-  });
-
   it('replaces a refreshed order in place in the tab of every state', async () => {
     const s = state('', order('A'), order('B'), order('C'));
     answers({ set: [order('B', '02')] });
-    await loadThirdOrderList(s, 'B');
+    await refreshThirdOrder(s, 'B');
     expect(ids(s)).toEqual(['A:01', 'B:02', 'C:01']);
     expect(bodyOfCall()).toMatchObject({ pageNumber: 0, thirdOrderId: 'B', orderStatus: '' });
   });
@@ -162,26 +74,25 @@ describe('takeout order loader', () => {
     const s = state(filter, order('A'), order('B'), order('C'));
     s.expandFlags = [false, true, false];
     answers({ set: reply });
-    await loadThirdOrderList(s, 'B');
+    await refreshThirdOrder(s, 'B');
     expect(ids(s)).toEqual(expected);
     expect(s.expandFlags).toHaveLength(s.thirdOrders.length);
     if (expected.length === 2) expect(s.expandFlags).toEqual([false, false]);
   });
 
-  it('keeps "hasMore" and the page when one order is refreshed, and does nothing for an order no longer listed', async () => {
+  it('does nothing for an order no longer listed, and logs the list by ids', async () => {
     const s = state('', order('A'));
-    s.hasMore = false;
-    s.currentPage = 2;
     answers({ set: [] });
-    await loadThirdOrderList(s, 'GONE');
-    expect({ ids: ids(s), hasMore: s.hasMore, page: s.currentPage }).toEqual({ ids: ['A:01'], hasMore: false, page: 2 });
+    await refreshThirdOrder(s, 'GONE');
+    expect({ ids: ids(s), flags: s.expandFlags }).toEqual({ ids: ['A:01'], flags: [true] });
+    expect(logged.at(-1)).toMatch(/^thirdOrderList=+>\[/);
   });
 
   it('changes nothing when the reply cannot be read', async () => {
     const s = state('', order('A'));
     answers({ set: [{ thirdOrderId: 5 }] });
-    await expect(loadThirdOrderList(s)).rejects.toThrow(JsonFormatError);
-    expect({ ids: ids(s), flags: s.expandFlags, hasMore: s.hasMore }).toEqual({ ids: ['A:01'], flags: [true], hasMore: true });
+    await expect(refreshThirdOrder(s, 'A')).rejects.toThrow(JsonFormatError);
+    expect({ ids: ids(s), flags: s.expandFlags }).toEqual({ ids: ['A:01'], flags: [true] });
   });
 });
 

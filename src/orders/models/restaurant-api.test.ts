@@ -5,7 +5,7 @@ import { failureOf, ownFields, startOrdersStandIn, type OrdersStandIn } from './
 import {
   cancelPreAccount,
   loadRestaurantOrderDetail,
-  loadRestaurantOrderList,
+  fetchRestaurantOrderPage,
   loadRestaurantOrderRefunds,
   orderRefundRequest,
   postOrderRefund,
@@ -19,7 +19,7 @@ import {
   RestaurantOrderModel,
   type RefundableLines,
   type RestaurantOrderDetailState,
-  type RestaurantOrderListState,
+  type RestaurantOrderListFilters,
 } from './index';
 
 let standIn: OrdersStandIn;
@@ -31,10 +31,10 @@ beforeEach(() => standIn.reset(10001));
 
 const LIST = '/b2c-restaurant-server/order/listForManage';
 
-function listState(over: Partial<RestaurantOrderListState> = {}): RestaurantOrderListState {
-  return { pageNumber: 0, orderStatus: '', orderSource: '', terrace: '', dateRange: getAbsoluteDateRange('date'), orders: [], ...over };
+function listFilters(over: Partial<RestaurantOrderListFilters> = {}): RestaurantOrderListFilters {
+  return { orderStatus: '', orderSource: '', terrace: '', dateRange: getAbsoluteDateRange('date'), ...over };
 }
-const ids = (s: RestaurantOrderListState) => s.orders.map((o) => o.restaurantOrderId);
+const ids = (orders: readonly { restaurantOrderId: string }[]) => orders.map((o) => o.restaurantOrderId);
 
 /** A day `offset` days from today, as list bounds. */
 function dayRange(offset: number): [string, string] {
@@ -59,7 +59,7 @@ async function detailOf(restaurantOrderId: string) {
 describe('restaurant order list against the stand-in', () => {
   it('sends the common fields, then page size 20, the page, the filters and today\'s bounds', async () => {
     const [start, end] = getAbsoluteDateRange('date');
-    await loadRestaurantOrderList(listState({ orderStatus: 'SUCCESS' }));
+    await fetchRestaurantOrderPage(listFilters({ orderStatus: 'SUCCESS' }), 0);
     const [body] = standIn.bodies(LIST);
     expect(Object.keys(body)).toEqual(['accessId', 'timestamp', 'sid', 'shopId', 'pageSize', 'pageNumber', 'orderStatus', 'startTime', 'endTime', 'orderSource', 'terrace']);
     expect(ownFields(body)).toEqual({ pageSize: 20, pageNumber: 0, orderStatus: 'SUCCESS', startTime: start, endTime: end, orderSource: '', terrace: '' });
@@ -67,7 +67,7 @@ describe('restaurant order list against the stand-in', () => {
     expect(end).toMatch(/ 23:59:59$/);
   });
 
-  it.each<[string, Partial<RestaurantOrderListState>, string[]]>([
+  it.each<[string, Partial<RestaurantOrderListFilters>, string[]]>([
     ['every order of today, newest first', {}, ['R1006', 'R1004', 'R1005', 'R1002', 'R1001', 'R1003']],
     ['the unpaid ones', { orderStatus: 'CREATE' }, ['R1005', 'R1001']],
     ['the mini-program ones', { orderSource: '00' }, ['R1003']],
@@ -75,27 +75,18 @@ describe('restaurant order list against the stand-in', () => {
     ['a pick-up number', { terrace: 'A023' }, ['R1003']],
     ['yesterday\'s', { dateRange: dayRange(-1) }, ['R0901']],
   ])('lists %s', async (_case, filters, expected) => {
-    const state = listState(filters);
-    await loadRestaurantOrderList(state);
-    expect(ids(state)).toEqual(expected);
+    expect(ids(await fetchRestaurantOrderPage(listFilters(filters), 0))).toEqual(expected);
   });
 
-  it('pages through 25 orders twenty at a time and tells no more on the empty page', async () => {
-    const state = listState({ dateRange: dayRange(-2) });
-    expect(await loadRestaurantOrderList(state)).toBe('success');
-    state.pageNumber += 1;
-    expect(await loadRestaurantOrderList(state)).toBe('success');
-    expect(state.orders).toHaveLength(25);
-    expect(new Set(ids(state)).size).toBe(25);
-    state.pageNumber += 1;
-    expect(await loadRestaurantOrderList(state)).toBe('noMore');
-    expect(state.orders).toHaveLength(25);
+  it('pages through 25 orders twenty at a time and answers an empty page after them', async () => {
+    const filters = listFilters({ dateRange: dayRange(-2) });
+    const pages = [await fetchRestaurantOrderPage(filters, 0), await fetchRestaurantOrderPage(filters, 1), await fetchRestaurantOrderPage(filters, 2)];
+    expect(pages.map((p) => p.length)).toEqual([20, 5, 0]);
+    expect(new Set(ids(pages.flat())).size).toBe(25);
   });
 
   it('reads a set meal with its integer option ids and the pick-up number', async () => {
-    const state = listState({ terrace: 'A02' });
-    await loadRestaurantOrderList(state);
-    const [order] = state.orders;
+    const [order] = await fetchRestaurantOrderPage(listFilters({ terrace: 'A02' }), 0);
     const entry = order.orderItemList[1].restaurantSetMealGroupList[0].restaurantSetMealEntryList[0];
     expect(entry.dishesCooking.specList[0].specOptions[0].skuId).toBe(9303);
     expect(order).toMatchObject({ pickUpNumber: '002', clientPayTypeTags: ['现金', '微信'] });

@@ -5,23 +5,21 @@ import {
   RestaurantOrderListRequest,
   RestaurantOrderListResponse,
   restaurantOrderListRequest,
-  type RestaurantOrderListState,
+  type RestaurantOrderListFilters,
 } from './restaurant-order-list';
 
-const state = (over: Partial<RestaurantOrderListState> = {}): RestaurantOrderListState => ({
-  pageNumber: 0,
+const filters = (over: Partial<RestaurantOrderListFilters> = {}): RestaurantOrderListFilters => ({
   orderStatus: '',
   orderSource: '',
   terrace: '',
   dateRange: ['2025-03-10 00:00:00', '2025-03-10 23:59:59'],
-  orders: [],
   ...over,
 });
 
 describe('restaurant order list request', () => {
   it('writes page size 20, the page, the filters and the day bounds in order', () => {
     const body = RestaurantOrderListRequest.toJson(
-      restaurantOrderListRequest(state({ pageNumber: 2, orderStatus: 'SUCCESS', orderSource: '00', terrace: 'A01' })),
+      restaurantOrderListRequest(filters({ orderStatus: 'SUCCESS', orderSource: '00', terrace: 'A01' }), 2),
     );
     expect(Object.entries(body)).toEqual([
       ['pageSize', 20],
@@ -35,7 +33,7 @@ describe('restaurant order list request', () => {
   });
 
   it('leaves out a missing bound and sends empty filters as empty texts', () => {
-    const body = RestaurantOrderListRequest.toJson(restaurantOrderListRequest(state({ dateRange: [null, '2025-03-10 23:59:59'] })));
+    const body = RestaurantOrderListRequest.toJson(restaurantOrderListRequest(filters({ dateRange: [null, '2025-03-10 23:59:59'] }), 0));
     expect(body).toEqual({ pageSize: 20, pageNumber: 0, orderStatus: '', endTime: '2025-03-10 23:59:59', orderSource: '', terrace: '' });
   });
 });

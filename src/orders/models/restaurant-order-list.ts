@@ -15,7 +15,6 @@ import {
   type RecordOf,
 } from '@/core/util/json-record';
 import { RestaurantOrderListLineModel } from './order-line';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
 import { getEnvelopeFields, PagingModel } from './reply-frame';
 import { restaurantOrderFields } from './restaurant-order';
 
@@ -79,45 +78,29 @@ export async function queryRestaurantOrderList(request: RestaurantOrderListReque
   return RestaurantOrderListResponse.fromJson(answer);
 }
 
-/** The filters and list of one restaurant order list view. */
-export interface RestaurantOrderListState {
-  pageNumber: number;
+/** The filters of one restaurant order list view. */
+export interface RestaurantOrderListFilters {
   orderStatus: string;
   orderSource: string;
   terrace: string;
   /** Start and end, "YYYY-MM-DD HH:mm:ss"; either may be missing. */
   dateRange: readonly [string | null | undefined, string | null | undefined];
-  orders: RestaurantOrderListItem[];
-  paging?: PagingModel;
 }
 
-/** The list request of the state's filters. */
-export function restaurantOrderListRequest(state: RestaurantOrderListState): RestaurantOrderListRequest {
+/** The list request of page `pageNumber` (from 0) with the filters. */
+export function restaurantOrderListRequest(filters: RestaurantOrderListFilters, pageNumber: number): RestaurantOrderListRequest {
   return {
     pageSize: RESTAURANT_ORDER_PAGE_SIZE,
-    pageNumber: state.pageNumber,
-    orderStatus: state.orderStatus,
-    startTime: state.dateRange[0] ?? null,
-    endTime: state.dateRange[1] ?? null,
-    orderSource: state.orderSource,
-    terrace: state.terrace,
+    pageNumber,
+    orderStatus: filters.orderStatus,
+    startTime: filters.dateRange[0] ?? null,
+    endTime: filters.dateRange[1] ?? null,
+    orderSource: filters.orderSource,
+    terrace: filters.terrace,
   };
 }
 
-/**
- * Loads the page `state.pageNumber` with the state's filters: page 0 replaces
- * the orders once its answer is there, later pages append; the page number
- * becomes the reply's page index. A failed call or reading changes nothing,
- * nor does the answer of a load that a newer one of the same list superseded.
- * Answers what to tell the refresh control; the caller notifies its views.
- */
-export async function loadRestaurantOrderList(state: RestaurantOrderListState): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state);
-  const reply = await queryRestaurantOrderList(restaurantOrderListRequest(state));
-  if (!load.isLatest()) return 'superseded';
-  if (state.pageNumber === 0) state.orders = [];
-  state.pageNumber = reply.paging.pageIndex;
-  state.orders = [...state.orders, ...reply.set];
-  state.paging = reply.paging;
-  return pageOutcome(reply.set.length);
+/** The orders of page `pageNumber` (from 0) with the filters; a failed call or reading throws. */
+export async function fetchRestaurantOrderPage(filters: RestaurantOrderListFilters, pageNumber: number): Promise<RestaurantOrderListItem[]> {
+  return (await queryRestaurantOrderList(restaurantOrderListRequest(filters, pageNumber))).set;
 }

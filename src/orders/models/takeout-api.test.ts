@@ -5,7 +5,8 @@ import { failureOf, ownFields, startOrdersStandIn, type OrdersStandIn } from './
 import {
   deliveryCancelPreviewRequest,
   deliveryDispatchRequest,
-  loadThirdOrderList,
+  fetchThirdOrderPage,
+  refreshThirdOrder,
   postDeliveryCancel,
   postDeliveryCancelPreview,
   postDeliveryDispatch,
@@ -32,17 +33,17 @@ afterAll(() => standIn.close());
 beforeEach(() => standIn.reset(10001));
 
 const tab = (statusFilter: string): ThirdOrderListState => ({
-  currentPage: 0,
   statusFilter,
   searchCondition: '',
   thirdOrders: [],
   expandFlags: [],
-  hasMore: true,
 });
 
+/** The first page of a tab, as its list shows it. */
 async function loaded(statusFilter = ''): Promise<ThirdOrderListState> {
   const state = tab(statusFilter);
-  await loadThirdOrderList(state, '');
+  state.thirdOrders = await fetchThirdOrderPage(state, 0);
+  state.expandFlags = state.thirdOrders.map(() => false);
   return state;
 }
 
@@ -67,13 +68,13 @@ describe('takeout order list against the stand-in', () => {
   it('finds orders by the search text in number, name or phone', async () => {
     const state = tab('');
     state.searchCondition = '13922223333';
-    await loadThirdOrderList(state, '');
+    state.thirdOrders = await fetchThirdOrderPage(state, 0);
     expect(state.thirdOrders.map((o) => o.recipientName)).toEqual(Array(state.thirdOrders.length).fill('钱女士'));
     expect(own('/k8o-jskih-ubbf-server/third/order/list')[0]).toMatchObject({ condition: '13922223333', orderStatus: '' });
   });
 
-  it('logs the loaded list without any customer\'s name, phone or address', async () => {
-    await loaded();
+  it('logs the list with a refreshed order without any customer\'s name, phone or address', async () => {
+    await refreshThirdOrder(await loaded(), 'MT202503100003');
     const [line] = standIn.shown.logs.filter((l) => l.startsWith('thirdOrderList'));
     expect(line).toContain('MT202503100001');
     for (const secret of ['赵先生', '13811112222', '宜山路700号', '13700003333']) expect(line).not.toContain(secret);
@@ -91,9 +92,9 @@ describe('decisions on takeout orders', () => {
       { thirdType: 'MT', thirdOrderId: 'MT202503100001', restaurantThirdOrderId: 'RT-T01', businessId: 2 },
     ]);
     expect(standIn.shown.toasts).toEqual([]);
-    await loadThirdOrderList(fresh, order.thirdOrderId);
+    await refreshThirdOrder(fresh, order.thirdOrderId);
     expect(fresh.thirdOrders.map((o) => o.thirdOrderId)).toEqual(['ELE202503100002']);
-    await loadThirdOrderList(all, order.thirdOrderId);
+    await refreshThirdOrder(all, order.thirdOrderId);
     expect(all.thirdOrders[position]).toMatchObject({ thirdOrderId: 'MT202503100001', orderStatus: '02' });
   });
 
@@ -113,8 +114,8 @@ describe('decisions on takeout orders', () => {
       thirdType: 'MT', thirdOrderId: 'MT202503100001', restaurantThirdOrderId: 'RT-T01', businessId: 2, reason: '商品已售完', reasonCode: '2008',
     });
     expect(standIn.shown.toasts).toEqual(['拒单成功', '拒单成功']);
-    await loadThirdOrderList(state, 'MT202503100001');
-    await loadThirdOrderList(state, 'ELE202503100006');
+    await refreshThirdOrder(state, 'MT202503100001');
+    await refreshThirdOrder(state, 'ELE202503100006');
     expect([byNumber(state, 1).orderStatus, byNumber(state, 6).orderStatus]).toEqual(['21', '22']);
   });
 
@@ -128,8 +129,8 @@ describe('decisions on takeout orders', () => {
     expect(own('/k8o-jskih-ubbf-server/third/order/refund/reject')[0]).toMatchObject({ thirdOrderId: 'ELE202503100008', reason: '' });
     expect(standIn.shown.toasts).toEqual(['操作成功']);
     expect(standIn.data<Array<{ path: string }>>('takeout-decisions').map((d) => d.path.split('/').pop())).toEqual(['agree', 'reject']);
-    await loadThirdOrderList(state, 'MT202503100007');
-    await loadThirdOrderList(state, 'ELE202503100008');
+    await refreshThirdOrder(state, 'MT202503100007');
+    await refreshThirdOrder(state, 'ELE202503100008');
     expect(byNumber(state, 7)).toMatchObject({ orderStatus: '23', refundStatus: '' });
     expect(byNumber(state, 8)).toMatchObject({ refundStatus: '', partRefundList: [{ refundStatus: 2 }] });
   });
@@ -156,7 +157,7 @@ describe('delivery of takeout orders', () => {
     expect(own('/b2c-order-delivery-server/out/order/delivery')).toEqual([
       { deliveryId: 'DL-T03', distance: 2.3, orderAmount: 600, couponAmount: 100, realPayedAmount: 500, premiumDetail: 0, orderToken: '01_DELIVERY_MEITUAN:RT-T03', channelId: '01_DELIVERY_MEITUAN' },
     ]);
-    await loadThirdOrderList(state, order.thirdOrderId);
+    await refreshThirdOrder(state, order.thirdOrderId);
     expect(state.thirdOrders.map((o) => o.restaurantThirdOrderId)).not.toContain('RT-T03');
     const all = await loaded('');
     expect(byNumber(all, 3)).toMatchObject({ orderStatus: '11', deliveryDetails: { deliveryType: '01_DELIVERY_MEITUAN', deliveryStatus: 'WAITING' } });
@@ -208,7 +209,7 @@ describe('delivery of takeout orders', () => {
     const state = await loaded('');
     const own10 = byNumber(state, 10);
     await postSelfReached({ channelId: own10.deliveryDetails.deliveryType, deliveryId: own10.deliveryDetails.deliveryId });
-    await loadThirdOrderList(state, own10.thirdOrderId);
+    await refreshThirdOrder(state, own10.thirdOrderId);
     expect(byNumber(state, 10)).toMatchObject({ orderStatus: '03', deliveryDetails: { deliveryStatus: 'DELIVERIED' } });
     const rider = byNumber(state, 5);
     const failure = await failureOf(postSelfReached({ channelId: rider.deliveryDetails.deliveryType, deliveryId: rider.deliveryDetails.deliveryId }));

@@ -2,7 +2,6 @@
 import { logInfo } from '@/core/log';
 import { apiRequest } from '@/core/net';
 import { alwaysNull, defineRecord, int, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { beginPageLoad } from '@/core/state';
 import { ThirdOrderListResponse, type ThirdOrderModel } from './third-order';
 
 /** Orders per page of the takeout order list. */
@@ -32,36 +31,36 @@ export async function queryThirdOrderList(request: ThirdOrderListRequest): Promi
   return ThirdOrderListResponse.fromJson(answer);
 }
 
-/** What the takeout loader reads and writes of its controller. */
-export interface ThirdOrderListState {
-  currentPage: number;
+/** The filters of the takeout order list. */
+export interface ThirdOrderListFilters {
   /** "orderStatus" of the requests; empty for every state. */
   statusFilter: string;
   /** The search page's text, sent as "condition". */
   searchCondition: string;
+}
+
+/** The shown takeout orders, of which one is refreshed in place. */
+export interface ThirdOrderListState extends ThirdOrderListFilters {
   thirdOrders: ThirdOrderModel[];
   /** Per entry of `thirdOrders`, whether its card shows everything. */
   expandFlags: boolean[];
-  /** Whether the last page load brought orders. */
-  hasMore: boolean;
 }
 
-/** The list request of the state, for a page or (with `orderNumber`) for one order. */
-export function thirdOrderListRequest(state: ThirdOrderListState, orderNumber?: string): ThirdOrderListRequest {
-  const single = orderNumber !== undefined;
+/** The list request of page `pageNumber` (from 0), or with `orderNumber` of the one order (on page 0). */
+export function thirdOrderListRequest(filters: ThirdOrderListFilters, pageNumber: number, orderNumber = ''): ThirdOrderListRequest {
   return {
     pageSize: THIRD_ORDER_PAGE_SIZE,
-    pageNumber: single ? 0 : state.currentPage,
+    pageNumber,
     restaurantThirdOrderId: null,
-    thirdOrderId: orderNumber ?? '',
+    thirdOrderId: orderNumber,
     recipientName: null,
     recipientPhone: null,
     orderSource: null,
-    orderStatus: state.statusFilter,
+    orderStatus: filters.statusFilter,
     refundStatus: null,
     startTime: null,
     endTime: null,
-    condition: state.searchCondition,
+    condition: filters.searchCondition,
   };
 }
 
@@ -92,26 +91,18 @@ function refreshOne(state: ThirdOrderListState, orderNumber: string, rows: reado
   }
 }
 
+/** The takeout orders of page `pageNumber` (from 0) with the filters; a failed call or reading throws. */
+export async function fetchThirdOrderPage(filters: ThirdOrderListFilters, pageNumber: number): Promise<ThirdOrderModel[]> {
+  return (await queryThirdOrderList(thirdOrderListRequest(filters, pageNumber))).set;
+}
+
 /**
- * Without `orderNumber` (or with the empty text) loads the page
- * `state.currentPage` (page 0 replaces, later pages append, every card
- * collapses, `hasMore` tells whether the page had orders). With an order
- * number refreshes that one order in place; in a state-filtered list an order
- * that no longer has the filter's state leaves the list. A failed call or
- * reading changes nothing. The caller notifies its views.
+ * Refreshes the one order `orderNumber` in place; in a state-filtered list an
+ * order that no longer has the filter's state leaves the list. A failed call
+ * or reading changes nothing. The caller notifies its views.
  */
-export async function loadThirdOrderList(state: ThirdOrderListState, orderNumber?: string): Promise<void> {
-  const single = orderNumber !== undefined && orderNumber !== '';
-  const load = single ? undefined : beginPageLoad(state);
-  const reply = await queryThirdOrderList(thirdOrderListRequest(state, orderNumber));
-  if (single) {
-    refreshOne(state, orderNumber, reply.set);
-  } else {
-    if (!load!.isLatest()) return;
-    if (state.currentPage === 0) state.thirdOrders = [];
-    state.thirdOrders = [...state.thirdOrders, ...reply.set];
-    state.expandFlags = state.thirdOrders.map(() => false);
-    state.hasMore = reply.set.length > 0;
-  }
+export async function refreshThirdOrder(state: ThirdOrderListState, orderNumber: string): Promise<void> {
+  const reply = await queryThirdOrderList(thirdOrderListRequest(state, 0, orderNumber));
+  refreshOne(state, orderNumber, reply.set);
   logInfo(thirdOrderListLogLine(state.thirdOrders));
 }

@@ -3,7 +3,7 @@ import { JsonFormatError } from '@/core/util';
 import takeoutFixture from '../../../dev/platform/fixtures/takeout-orders.json';
 import { DeliveryDetailResponse } from './delivery';
 import { ThirdOrderListResponse, ThirdOrderModel, thirdOrderStatusText } from './third-order';
-import { ThirdOrderListRequest, thirdOrderListLogLine, thirdOrderListRequest, type ThirdOrderListState } from './third-order-list';
+import { ThirdOrderListRequest, thirdOrderListLogLine, thirdOrderListRequest, type ThirdOrderListFilters } from './third-order-list';
 
 const fixtureOrders = takeoutFixture.orders as unknown[];
 
@@ -88,17 +88,10 @@ describe('delivery record reply', () => {
 });
 
 describe('takeout list request', () => {
-  const state: ThirdOrderListState = {
-    currentPage: 3,
-    statusFilter: '02',
-    searchCondition: '138',
-    thirdOrders: [],
-    expandFlags: [],
-    hasMore: true,
-  };
+  const filters: ThirdOrderListFilters = { statusFilter: '02', searchCondition: '138' };
 
   it('always writes all twelve keys in order, the seven unused ones as null', () => {
-    expect(Object.entries(ThirdOrderListRequest.toJson(thirdOrderListRequest(state)))).toEqual([
+    expect(Object.entries(ThirdOrderListRequest.toJson(thirdOrderListRequest(filters, 3)))).toEqual([
       ['pageSize', 20],
       ['pageNumber', 3],
       ['restaurantThirdOrderId', null],
@@ -114,9 +107,9 @@ describe('takeout list request', () => {
     ]);
   });
 
-  it('asks page 0 for one order, and also for the empty order number', () => {
-    expect(thirdOrderListRequest(state, 'MT1')).toMatchObject({ pageNumber: 0, thirdOrderId: 'MT1' });
-    expect(thirdOrderListRequest(state, '')).toMatchObject({ pageNumber: 0, thirdOrderId: '' });
+  it('names one order by its number, and none without one', () => {
+    expect(thirdOrderListRequest(filters, 0, 'MT1')).toMatchObject({ pageNumber: 0, thirdOrderId: 'MT1' });
+    expect(thirdOrderListRequest(filters, 2)).toMatchObject({ pageNumber: 2, thirdOrderId: '' });
   });
 
   it('logs ids and states only, never the customers\' names, phones or addresses', () => {

@@ -25,7 +25,7 @@ function shopPicker(): ReactNode {
 
 function returnableGoods(): ReactNode {
   const controller = new ReturnSelectController({ searchArguments: { originalBillType: 'PURCHASE' } }, () => {});
-  controller.rows = [{ salesMenuItemId: 300005, title: '百事可乐330ml', barcode: '6901939621271', weighing: 0, unit: '瓶', enableReturnQuantity: 3, isSelect: false }];
+  controller.rows.push({ salesMenuItemId: 300005, title: '百事可乐330ml', barcode: '6901939621271', weighing: 0, unit: '瓶', enableReturnQuantity: 3, isSelect: false });
   return <ReturnSelectPage controller={controller} />;
 }
 

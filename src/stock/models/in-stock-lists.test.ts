@@ -4,31 +4,25 @@ import { dateRangeFromDays } from '@/core/util';
 import { SHOPS, failureOf, ownFields, setUpStockStandIn } from '@/stock/testing';
 import {
   IN_STOCK_BILL_LIST_PATH,
-  MATERIAL_STOCK_TYPE,
   QUERY_BILL_ITEM_PATH,
   createFreeInStockBill,
   createFreeMaterialInStockBill,
-  inStockBillListRequest,
   initialInStockFilter,
   loadInStockBillSummary,
-  queryInStockBillList,
-  type InStockBillModel,
+  fetchInStockBills,
+  fetchMaterialInStockBills,
   type InStockDetailState,
 } from './index';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 
-/** The first page of the goods list, or of the raw-material list, under the starting filter and `filter`. */
-async function firstPage(filter: Record<string, unknown> = {}, wmsStockType?: string): Promise<InStockBillModel[]> {
-  const request = inStockBillListRequest({ pageNumber: 0, filterValues: { ...initialInStockFilter(), ...filter } }, wmsStockType);
-  return (await queryInStockBillList(request)).set;
-}
+const filter = (values: Record<string, unknown> = {}) => ({ ...initialInStockFilter(), ...values });
 
 describe('the in-stock bill lists', () => {
   it('ask the first page of the last 30 days with empty filters; the raw-material list adds its stock type', async () => {
     const [startDate, endDate] = dateRangeFromDays(-30);
-    await firstPage();
-    await firstPage({}, MATERIAL_STOCK_TYPE);
+    await fetchInStockBills(filter(), 0);
+    await fetchMaterialInStockBills(filter(), 0);
     const [goods, material] = standIn.bodies(IN_STOCK_BILL_LIST_PATH).map(ownFields);
     const first = { pageSize: 20, pageNumber: 0, inStockStatus: '', inStockType: '', condition: '', startDate, endDate };
     expect(goods).toEqual(first);
@@ -38,7 +32,7 @@ describe('the in-stock bill lists', () => {
   });
 
   it('show the shop\'s bills newest first, each kind apart, filtered by status, type and number', async () => {
-    const all = await firstPage();
+    const all = await fetchInStockBills(filter(), 0);
     expect(all.map((r) => r.billNo)).toEqual([
       'RK20250531001', 'RK20250530002', 'RK20250528003', 'RK20250526004', 'RK20250524005',
       'RK20250522006', 'RK20250521100', 'RK20250520101', 'RK20250519007', 'RK20250519102',
@@ -46,9 +40,26 @@ describe('the in-stock bill lists', () => {
       'RK20250514107', 'RK20250513108', 'RK20250512009', 'RK20250512109', 'RK20250511110',
     ]);
     expect(all[1]).toMatchObject({ inStockStatus: 'PART_IN_STOCK', supplierName: '广州江南果菜批发市场鲜果行', totalWeight: 27500, totalAmount: 9086 });
-    expect((await firstPage({ inStockStatus: 'WAIT_IN_STOCK', inStockType: '1' })).map((r) => r.billNo)).toEqual(['RK20250531001']);
-    expect((await firstPage({ keyword: '0522' })).map((r) => r.inStockTypeName)).toEqual(['退货入库']);
-    expect((await firstPage({}, MATERIAL_STOCK_TYPE)).map((r) => r.billNo)).toEqual(['RK20250529011', 'RK20250508012']);
+    const waiting = await fetchInStockBills(filter({ inStockStatus: 'WAIT_IN_STOCK', inStockType: '1' }), 0);
+    expect(waiting.map((r) => r.billNo)).toEqual(['RK20250531001']);
+    const byNumber = await fetchInStockBills(filter({ keyword: '0522' }), 0);
+    expect(byNumber.map((r) => r.inStockTypeName)).toEqual(['退货入库']);
+    const material = await fetchMaterialInStockBills(filter(), 0);
+    expect(material.map((r) => r.billNo)).toEqual(['RK20250529011', 'RK20250508012']);
+  });
+
+  it('answer twenty bills a page and an empty page after the last', async () => {
+    const since2000 = filter({ startDate: '2000-01-01 00:00:00' });
+    const pages = [await fetchInStockBills(since2000, 0), await fetchInStockBills(since2000, 1), await fetchInStockBills(since2000, 2)];
+    expect(pages.map((p) => p.length)).toEqual([20, 6, 0]);
+    expect(pages[1][5].billNo).toBe('RK20250420010');
+  });
+
+  it('throw on a failed call or an answer that cannot be read', async () => {
+    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await failureOf(fetchInStockBills(filter(), 0));
+    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'malformed', times: 1 });
+    await expect(fetchInStockBills(filter(), 0)).rejects.toThrow();
   });
 });
 

@@ -1,8 +1,8 @@
 /**
- * What the in-stock list, detail and free in-stock pages load: the request of
- * a page of bills, a bill's lines with its totals, a new free bill. A failed
- * call has been shown by the request frame and changes nothing; an answer
- * that a newer load of the same bill overtook is dropped.
+ * What the in-stock list, detail and free in-stock pages load: a page of
+ * bills, a bill's lines with its totals, a new free bill. A failed call has
+ * been shown by the request frame and changes nothing; an answer that a newer
+ * load of the same list overtook is dropped.
  */
 import { beginPageLoad } from '@/core/state';
 import { dateRangeFromDays } from '@/core/util';
@@ -11,8 +11,11 @@ import {
   CreateDefaultBillRequest,
   FREE_IN_STOCK_HANDLE_TYPE,
   InStockBillListRequest,
+  MATERIAL_STOCK_TYPE,
   queryBillItems,
+  queryInStockBillList,
   type InStockBillItemModel,
+  type InStockBillModel,
 } from './in-stock-bills';
 
 /** Bills per page of the in-stock lists. */
@@ -27,12 +30,11 @@ export function initialInStockFilter(today?: Date): InStockFilterValues {
   return { startDate, endDate };
 }
 
-/** The list request of the state's page and filter; the raw-material list adds its stock type. */
-export function inStockBillListRequest(state: { pageNumber: number; filterValues: InStockFilterValues }, wmsStockType?: string): InStockBillListRequest {
-  const values = state.filterValues;
+/** The list request of page `pageNumber` (from 0) with the filter; the raw-material list adds its stock type. */
+export function inStockBillListRequest(values: InStockFilterValues, pageNumber: number, wmsStockType?: string): InStockBillListRequest {
   return InStockBillListRequest.fromJson({
     pageSize: IN_STOCK_PAGE_SIZE,
-    pageNumber: state.pageNumber,
+    pageNumber,
     inStockStatus: values.inStockStatus,
     inStockType: values.inStockType,
     condition: values.keyword,
@@ -40,6 +42,16 @@ export function inStockBillListRequest(state: { pageNumber: number; filterValues
     endDate: values.endDate,
     wmsStockType,
   });
+}
+
+/** The goods list's bills of page `pageNumber` (from 0) with the filter; a failed call or reading throws. */
+export async function fetchInStockBills(values: InStockFilterValues, pageNumber: number): Promise<InStockBillModel[]> {
+  return (await queryInStockBillList(inStockBillListRequest(values, pageNumber))).set;
+}
+
+/** The raw-material list's bills of page `pageNumber`, as the goods list's. */
+export async function fetchMaterialInStockBills(values: InStockFilterValues, pageNumber: number): Promise<InStockBillModel[]> {
+  return (await queryInStockBillList(inStockBillListRequest(values, pageNumber, MATERIAL_STOCK_TYPE))).set;
 }
 
 /** The in-stock bill detail page. */

@@ -10,7 +10,7 @@
 import { DictionaryItemModel, queryDictionary } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad } from '@/core/state';
 import { type JsonMap, textOf, displayFormatter } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import type { BarcodeStockGoodsModel } from './barcode-goods';
@@ -38,24 +38,21 @@ import { shownQuantity, shownQuantityText, shownYuan } from './shown-numbers';
 /** The dictionary group of the loss reasons. */
 export const LOSS_REASON_GROUP = 'LOSS_REASON';
 
-/** The goods or raw-material out-stock list. */
+/** The goods or raw-material out-stock list, as its start sees it. */
 export interface OutStockListState {
-  /** The page to load; pages count from 0. */
-  pageNumber: number;
   /** "outStockType", "startDate", "endDate" and "keyword", each a text or absent. */
   filterValues: Record<string, unknown>;
-  bills: OutStockBillModel[];
-  refresh(): void;
+  /** Loads the first page in place of the bills. */
+  loadFirstPage(): Promise<unknown>;
 }
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
-/** The list request of the state's page and filter; the raw-material list adds its stock type. */
-export function outStockListRequest(state: OutStockListState, wmsStockType: string | null): OutStockBillListRequest {
-  const values = state.filterValues;
+/** The list request of page `pageNumber` (from 0) with the filter; the raw-material list adds its stock type. */
+export function outStockListRequest(values: Record<string, unknown>, pageNumber: number, wmsStockType: string | null): OutStockBillListRequest {
   return {
     pageSize: OUT_STOCK_PAGE_SIZE,
-    pageNumber: state.pageNumber,
+    pageNumber,
     outStockType: textOrNull(values.outStockType),
     condition: textOrNull(values.keyword),
     startDate: textOrNull(values.startDate),
@@ -64,30 +61,20 @@ export function outStockListRequest(state: OutStockListState, wmsStockType: stri
   };
 }
 
-async function loadBillPage(state: OutStockListState, wmsStockType: string | null): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'bills');
-  const request = outStockListRequest(state, wmsStockType);
-  const reply = await queryOutStockBills(request);
-  if (!load.isLatest()) return 'superseded';
-  state.bills = request.pageNumber === 0 ? [...reply.set] : [...state.bills, ...reply.set];
-  state.refresh();
-  return pageOutcome(reply.set.length);
+/** The goods list's bills of page `pageNumber` (from 0) with the filter; a failed call or reading throws. */
+export async function fetchOutStockBills(values: Record<string, unknown>, pageNumber: number): Promise<OutStockBillModel[]> {
+  return (await queryOutStockBills(outStockListRequest(values, pageNumber, null))).set;
 }
 
-/** Loads the goods list's page: page 0 replaces the bills once it has arrived, later pages append. */
-export function loadOutStockList(state: OutStockListState): Promise<PageLoadOutcome> {
-  return loadBillPage(state, null);
-}
-
-/** Loads the raw-material list's page, as the goods list does. */
-export function loadMaterialOutStockList(state: OutStockListState): Promise<PageLoadOutcome> {
-  return loadBillPage(state, MATERIAL_STOCK_TYPE);
+/** The raw-material list's bills of page `pageNumber`, as the goods list's. */
+export async function fetchMaterialOutStockBills(values: Record<string, unknown>, pageNumber: number): Promise<OutStockBillModel[]> {
+  return (await queryOutStockBills(outStockListRequest(values, pageNumber, MATERIAL_STOCK_TYPE))).set;
 }
 
 /** The goods list's start: the route's type filter (all when absent), then the first page. */
 export function startOutStockList(state: OutStockListState, args: RouteArgs): Promise<void> {
   state.filterValues.outStockType = argText(args, 'outStockType');
-  return startQuietly(loadOutStockList(state), 'out-stock list');
+  return startQuietly(state.loadFirstPage(), 'out-stock list');
 }
 
 /** A bill's detail page (goods or raw materials): the bill as the list handed it and its lines. */
@@ -257,32 +244,15 @@ export function startMaterialOutStockForm(state: MaterialOutStockFormState): Pro
   return startOutStockForm(state, loadMaterialOutStockBatches(state));
 }
 
-/** The free out-stock order list. */
-export interface FreeOutStockListState {
-  pageNumber: number;
-  /** Set by an empty page; the page clears it before a new search. */
-  noMore: boolean;
-  /** "keyword" and "status", each a text or absent. */
-  filter: Record<string, unknown>;
-  orders: OutStockOrderModel[];
-  refresh(): void;
-}
-
-/** Loads the list's page: page 0 replaces the orders, later pages append; only an empty page ends the list. */
-export async function loadFreeOutStockOrders(state: FreeOutStockListState): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'orders');
-  const pageNumber = state.pageNumber;
+/** The free out-stock orders of page `pageNumber` (from 0) by "keyword" and "status", each sent only when a text; a failed call or reading throws. */
+export async function fetchFreeOutStockOrders(filter: Record<string, unknown>, pageNumber: number): Promise<OutStockOrderModel[]> {
   const reply = await queryFreeOutStockOrders({
     pageSize: FREE_OUT_STOCK_PAGE_SIZE,
     pageNumber,
-    outStockOrderNo: textOrNull(state.filter.keyword),
-    status: textOrNull(state.filter.status),
+    outStockOrderNo: textOrNull(filter.keyword),
+    status: textOrNull(filter.status),
   });
-  if (!load.isLatest()) return 'superseded';
-  if (reply.set.length === 0) state.noMore = true;
-  state.orders = pageNumber === 0 ? [...reply.set] : [...state.orders, ...reply.set];
-  state.refresh();
-  return pageOutcome(reply.set.length);
+  return reply.set;
 }
 
 /** The free out-stock page. */

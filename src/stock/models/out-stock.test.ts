@@ -11,17 +11,16 @@ import {
   BarcodeStockGoodsModel,
   issuableBatches,
   loadFreeOutStockOrderDetail,
-  loadFreeOutStockOrders,
+  fetchFreeOutStockOrders,
   loadMaterialOutStockBillDetail,
-  loadMaterialOutStockList,
+  fetchMaterialOutStockBills,
   loadOutStockBillDetail,
   loadOutStockDetail,
-  loadOutStockList,
+  fetchOutStockBills,
   startFreedomStock,
   startGoodsOutStockForm,
   startMaterialOutStockForm,
   startOutStockList,
-  type FreeOutStockListState,
   type FreedomStockState,
   type GoodsOutStockFormState,
   type MaterialOutStockFormState,
@@ -38,8 +37,14 @@ const refreshCounter = () => {
   return counter;
 };
 
-function listState(over: Partial<OutStockListState> = {}): OutStockListState & { refreshes: number } {
-  return Object.assign(refreshCounter(), { pageNumber: 0, filterValues: {}, bills: [] as OutStockBillModel[] }, over);
+/** A list whose first page is the goods bills of its filter. */
+function listState(): OutStockListState & { bills: OutStockBillModel[] } {
+  const state = {
+    filterValues: {},
+    bills: [] as OutStockBillModel[],
+    loadFirstPage: async () => void (state.bills = await fetchOutStockBills(state.filterValues, 0)),
+  };
+  return state;
 }
 
 interface TestBatch {
@@ -149,49 +154,32 @@ describe('the out-stock bill lists', () => {
   it('sends an empty type filter as all types and leaves the unset filters out', async () => {
     const state = listState();
     await startOutStockList(state, {});
-    state.filterValues.keyword = 'CK2025';
-    state.pageNumber = 1;
-    await loadOutStockList(state);
+    await fetchOutStockBills({ ...state.filterValues, keyword: 'CK2025' }, 1);
     expect(standIn.bodies(OUT_STOCK_LIST_PATH).map(ownFields)).toEqual([
       { pageSize: 20, pageNumber: 0, outStockType: '' },
       { pageSize: 20, pageNumber: 1, outStockType: '', condition: 'CK2025' },
     ]);
+    expect(state.bills).toHaveLength(20);
   });
 
-  it('replaces the bills with page 0 and appends later pages', async () => {
-    const state = listState({ bills: [{ ...OutStockBillModel.empty(), billNo: 'old' }] });
-    await loadOutStockList(state);
-    expect(state.bills).toHaveLength(20);
-    state.pageNumber = 1;
-    await loadOutStockList(state);
-    expect(state.bills.length).toBeGreaterThan(20);
-    expect(state.bills.some((b) => b.billNo === 'old')).toBe(false);
-    expect(new Set(state.bills.map((b) => b.wmsOutStockBillId)).size).toBe(state.bills.length);
+  it('answers twenty bills a page, each page its own bills', async () => {
+    const pages = [await fetchOutStockBills({}, 0), await fetchOutStockBills({}, 1)];
+    expect(pages[0]).toHaveLength(20);
+    expect(pages[1].length).toBeGreaterThan(0);
+    const all = pages.flat();
+    expect(new Set(all.map((b) => b.wmsOutStockBillId)).size).toBe(all.length);
   });
 
   it('asks the raw-material bills by their stock type', async () => {
     await standIn.reset(SHOPS.restaurant.shopId);
-    const state = listState({ filterValues: { outStockType: '4' } });
-    await loadMaterialOutStockList(state);
+    const bills = await fetchMaterialOutStockBills({ outStockType: '4' }, 0);
     expect(ownFields(standIn.bodies(OUT_STOCK_LIST_PATH)[0])).toEqual({ pageSize: 20, pageNumber: 0, outStockType: '4', wmsStockType: 'MATERIAL' });
-    expect(state.bills.map((b) => [b.billNo !== '', b.outStockType, b.outStockTypeName])).toEqual([[true, '4', '报损出库']]);
+    expect(bills.map((b) => [b.billNo !== '', b.outStockType, b.outStockTypeName])).toEqual([[true, '4', '报损出库']]);
   });
 
-  it('keeps its bills on an error envelope and applies only the newest of two loads', async () => {
-    const state = listState();
-    await loadOutStockList(state);
-    const before = state.bills;
+  it('throws on an error envelope', async () => {
     standIn.platform.state.faults.set(OUT_STOCK_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    await expect(loadOutStockList(state)).rejects.toThrow();
-    expect([state.bills, state.refreshes]).toEqual([before, 1]);
-    standIn.platform.state.faults.set(OUT_STOCK_LIST_PATH, { kind: 'delay', ms: 150, times: 1 });
-    state.filterValues = { outStockType: '7' };
-    const stale = loadOutStockList(state);
-    state.filterValues = { outStockType: '10' };
-    const fresh = loadOutStockList(state);
-    expect([await stale, await fresh]).toEqual(['superseded', 'success']);
-    expect(state.bills.length).toBeGreaterThan(0);
-    expect(state.bills.every((b) => b.outStockType === '10')).toBe(true);
+    await expect(fetchOutStockBills({}, 0)).rejects.toThrow();
   });
 });
 
@@ -227,19 +215,12 @@ describe('the out-stock bill lines', () => {
 describe('the free out-stock orders', () => {
   beforeEach(() => standIn.reset(SHOPS.retail.shopId));
 
-  function freeList(over: Partial<FreeOutStockListState> = {}): FreeOutStockListState {
-    return { pageNumber: 0, noMore: false, filter: {}, orders: [], refresh: () => {}, ...over };
-  }
 
-  it('ends the list on an empty page only, and sends the keyword and the status only when set', async () => {
-    const state = freeList({ filter: { status: 'SUCCESS' } });
-    expect(await loadFreeOutStockOrders(state)).toBe('success');
-    expect(state.orders.length).toBeGreaterThan(0);
-    expect(state.orders.length).toBeLessThan(20);
-    expect(state.noMore).toBe(false);
-    state.pageNumber = 1;
-    expect(await loadFreeOutStockOrders(state)).toBe('noMore');
-    expect(state.noMore).toBe(true);
+  it('answers a short page, then an empty one, and sends the keyword and the status only when set', async () => {
+    const orders = await fetchFreeOutStockOrders({ status: 'SUCCESS' }, 0);
+    expect(orders.length).toBeGreaterThan(0);
+    expect(orders.length).toBeLessThan(20);
+    expect(await fetchFreeOutStockOrders({ status: 'SUCCESS' }, 1)).toEqual([]);
     expect(standIn.bodies(FREE_OUT_STOCK_LIST_PATH).map(ownFields)).toEqual([
       { pageSize: 20, pageNumber: 0, status: 'SUCCESS' },
       { pageSize: 20, pageNumber: 1, status: 'SUCCESS' },

@@ -12,14 +12,13 @@ import {
   initRawMaterialForm,
   loadMaterialPickerPage,
   loadMaterialRecipe,
-  loadRawMaterialListPage,
+  fetchRawMaterialPage,
   originalPriceMessage,
   rawMaterialFormSchema,
   startMaterialRecipe,
   type MaterialPageState,
   type MaterialRecipeState,
   type RawMaterialFormState,
-  type RawMaterialListState,
 } from './index';
 
 let standIn: StandIn;
@@ -46,23 +45,14 @@ describe('the raw-material picker\'s pages', () => {
 });
 
 describe('the raw-material list page', () => {
-  function list(over: Partial<RawMaterialListState> = {}): RawMaterialListState {
-    return { pageNumber: 0, filter: {}, rows: [], noMore: true, refresh: () => {}, ...over };
-  }
-
-  it('sends the keyword and a numeric weighing only when set, and follows the answer\'s page index', async () => {
+  it('sends the keyword and a numeric weighing only when set, and names the page the answer\'s index says', async () => {
     await standIn.reset(10001);
-    const state = list({ filter: { weighing: 1 } });
-    expect(await loadRawMaterialListPage(state)).toBe('success');
-    expect([state.rows.length, state.noMore, state.pageNumber]).toEqual([10, false, 0]);
-    expect(state.rows.every((row) => row.weighing === 1 && typeof row.materialId === 'string' && row.stockQuantityLabel.endsWith('kg'))).toBe(true);
-    state.pageNumber = 1;
-    await loadRawMaterialListPage(state);
-    expect([state.rows.length, state.pageNumber]).toEqual([20, 1]);
-    state.filter = { keyword: '没有这种' };
-    state.pageNumber = 0;
-    expect(await loadRawMaterialListPage(state)).toBe('noMore');
-    expect([state.rows, state.noMore]).toEqual([[], true]);
+    const weighed = await fetchRawMaterialPage({ weighing: 1 }, 0);
+    expect([weighed.rows.length, weighed.page]).toEqual([10, 0]);
+    expect(weighed.rows.every((row) => row.weighing === 1 && typeof row.materialId === 'string' && row.stockQuantityLabel.endsWith('kg'))).toBe(true);
+    const second = await fetchRawMaterialPage({ weighing: 1 }, 1);
+    expect([second.rows.length, second.page]).toEqual([10, 1]);
+    expect((await fetchRawMaterialPage({ keyword: '没有这种' }, 0)).rows).toEqual([]);
     expect(standIn.bodies(MATERIAL_PAGE_PATH).map(ownFields)).toEqual([
       { pageSize: 10, pageNumber: 0, weighing: 1 },
       { pageSize: 10, pageNumber: 1, weighing: 1 },
@@ -70,14 +60,9 @@ describe('the raw-material list page', () => {
     ]);
   });
 
-  it('keeps its rows when the platform answers an error', async () => {
-    const state = list();
-    await loadRawMaterialListPage(state);
-    const rows = state.rows;
+  it('throws when the platform answers an error', async () => {
     standIn.platform.state.faults.set(MATERIAL_PAGE_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    state.pageNumber = 1;
-    await expect(loadRawMaterialListPage(state)).rejects.toThrow();
-    expect([state.rows, state.pageNumber]).toEqual([rows, 1]);
+    await expect(fetchRawMaterialPage({}, 1)).rejects.toThrow();
   });
 });
 

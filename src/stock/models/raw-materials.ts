@@ -10,7 +10,7 @@
 import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, syncSelectedRows, updateAllSelectedFlag, type MaterialPickerState } from '@/catalogue';
 import { apiRequest } from '@/core/net';
 import { logInfo } from '@/core/log';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad, pageOutcome, type FetchedPage, type PageLoadOutcome } from '@/core/state';
 import { defineRecord, int, nullable, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { startQuietly } from './quiet-start';
 import { shownQuantityText } from './shown-numbers';
@@ -56,34 +56,20 @@ export async function queryDishMaterials(request: DishMaterialsRequest): Promise
   return MaterialRecipeListReply.fromJson(await apiRequest(DISH_MATERIALS_PATH, { data: DishMaterialsRequest.toJson(request) }));
 }
 
-/** The raw-material list page. */
-export interface RawMaterialListState {
-  pageNumber: number;
-  /** "keyword" (a text) and "weighing" (a number), each absent when not filtered. */
-  filter: Record<string, unknown>;
-  rows: RawMaterialModel[];
-  noMore: boolean;
-  refresh(): void;
-}
-
-/** Loads the list's page: page 0 replaces the rows, later pages append; the page number follows the answer's page index. */
-export async function loadRawMaterialListPage(state: RawMaterialListState): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'rawMaterials');
-  const { keyword, weighing } = state.filter;
-  const pageNumber = state.pageNumber;
+/**
+ * The raw materials of page `pageNumber` (from 0) under the filter: "keyword"
+ * (a text) and "weighing" (a number), each left out when not set, with the
+ * page the answer's "pageIndex" names. A failed call or reading throws.
+ */
+export async function fetchRawMaterialPage(filter: Record<string, unknown>, pageNumber: number): Promise<FetchedPage<RawMaterialModel>> {
+  const { keyword, weighing } = filter;
   const reply = await queryRawMaterialListPage({
     pageSize: MATERIAL_PAGE_SIZE,
     pageNumber,
     title: typeof keyword === 'string' ? keyword : null,
     weighing: typeof weighing === 'number' ? weighing : null,
   });
-  if (!load.isLatest()) return 'superseded';
-  const set = reply.data.set;
-  state.noMore = set.length === 0;
-  state.rows = pageNumber === 0 ? [...set] : [...state.rows, ...set];
-  state.pageNumber = reply.data.pageIndex;
-  state.refresh();
-  return pageOutcome(set.length);
+  return { rows: reply.data.set, page: reply.data.pageIndex };
 }
 
 /** The raw-material picker's paging and filters. */

@@ -9,7 +9,7 @@
 import { selectedShopChainKeys } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad } from '@/core/state';
 import { type JsonMap, textOf } from '@/core/util';
 import {
   RETURN_PAGE_SIZE,
@@ -19,7 +19,6 @@ import {
   queryReturnOrderOutDetail,
   queryReturnOrderOutManage,
   type ReturnOrderModel,
-  type ReturnOrderPageReply,
   type ReturnOrderPageRequest,
 } from './return-orders';
 import { startQuietly } from './quiet-start';
@@ -29,25 +28,14 @@ import { shownQuantity, shownYuan } from './shown-numbers';
 /** What the create page says when it is opened without the return's type, supplier and batch. */
 export const NO_RETURN_SEARCH_MESSAGE = '缺少退货类型、供应商和批次，请重新选择后再新建退货单';
 
-/** A return list (the returning shop's or the head office's). */
-export interface ReturnListState {
-  pageNumber: number;
-  /** Set by an empty page; the page clears it before a new search. */
-  noMore: boolean;
-  /** "keyword" (a text), "status" and "originalBillType" (a text or null). */
-  filter: Record<string, unknown>;
-  rows: ReturnOrderModel[];
-  refresh(): void;
-}
-
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
-/** The list's request of its page and filter, without chain keys. */
-export function returnListRequest(state: ReturnListState): ReturnOrderPageRequest {
-  const { keyword, status, originalBillType } = state.filter;
+/** The request of a return list's page `pageNumber` (from 0) and filter ("keyword", "status", "originalBillType"), without chain keys. */
+export function returnListRequest(filter: Record<string, unknown>, pageNumber: number): ReturnOrderPageRequest {
+  const { keyword, status, originalBillType } = filter;
   return {
     pageSize: RETURN_PAGE_SIZE,
-    pageNumber: state.pageNumber,
+    pageNumber,
     returnOrderNo: typeof keyword === 'string' ? keyword : '',
     originalBillType: textOrNull(originalBillType),
     status: textOrNull(status),
@@ -56,25 +44,18 @@ export function returnListRequest(state: ReturnListState): ReturnOrderPageReques
   };
 }
 
-async function loadReturnPage(state: ReturnListState, query: (request: ReturnOrderPageRequest) => Promise<ReturnOrderPageReply>, request: ReturnOrderPageRequest): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'returns');
-  const reply = await query(request);
-  if (!load.isLatest()) return 'superseded';
-  if (reply.set.length === 0) state.noMore = true;
-  state.rows = request.pageNumber === 0 ? [...reply.set] : [...state.rows, ...reply.set];
-  logInfo(`return orders page ${request.pageNumber}: ${reply.set.length}`);
-  state.refresh();
-  return pageOutcome(reply.set.length);
+/** The returning shop's return orders of page `pageNumber` (from 0); a failed call or reading throws. */
+export async function fetchReturnOrdersOut(filter: Record<string, unknown>, pageNumber: number): Promise<ReturnOrderModel[]> {
+  const rows = (await queryReturnOrderOutManage(returnListRequest(filter, pageNumber))).set;
+  logInfo(`return orders page ${pageNumber}: ${rows.length}`);
+  return rows;
 }
 
-/** Loads the returning shop's page: page 0 replaces the rows once it has arrived, later pages append; only an empty page ends the list. */
-export function loadReturnOrderOutManage(state: ReturnListState): Promise<PageLoadOutcome> {
-  return loadReturnPage(state, queryReturnOrderOutManage, returnListRequest(state));
-}
-
-/** Loads the head office's page as the returning shop's, with the selected shop's chain keys where it has them. */
-export function loadReturnOrderInManage(state: ReturnListState): Promise<PageLoadOutcome> {
-  return loadReturnPage(state, queryReturnOrderInManage, { ...returnListRequest(state), ...selectedShopChainKeys() });
+/** The head office's return orders of page `pageNumber`, with the selected shop's chain keys where it has them. */
+export async function fetchReturnOrdersIn(filter: Record<string, unknown>, pageNumber: number): Promise<ReturnOrderModel[]> {
+  const rows = (await queryReturnOrderInManage({ ...returnListRequest(filter, pageNumber), ...selectedShopChainKeys() })).set;
+  logInfo(`return orders page ${pageNumber}: ${rows.length}`);
+  return rows;
 }
 
 /** The head office's detail of one return order. */

@@ -6,7 +6,7 @@
  */
 import { categoryOptions, categoryTreeRequest, queryShopCategoryTree, selectedShopChainKeys, type CategoryOption } from '@/catalogue';
 import { apiRequest } from '@/core/net';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad } from '@/core/state';
 import type { JsonMap } from '@/core/util';
 import { defineRecord, int, listOf, nullable, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { PagingModel } from '@/core/util/reply-frame';
@@ -92,8 +92,6 @@ export interface ReturnSelectionState {
   searchArguments: JsonMap;
   /** Made from the search arguments on first use. */
   filter?: ReturnSourceFilter;
-  pageNumber: number;
-  noMore: boolean;
   allSelected: boolean;
   rows: JsonMap[];
   batchOptions: { label: string; value: string }[];
@@ -101,6 +99,8 @@ export interface ReturnSelectionState {
   /** The goods chosen so far. */
   selectList: JsonMap[];
   refresh(): void;
+  /** Loads the first page of goods in place of the rows. */
+  loadFirstPage(): Promise<unknown>;
 }
 
 const searchText = (state: ReturnSelectionState, key: string) => {
@@ -152,12 +152,12 @@ export function syncReturnSelection(state: ReturnSelectionState): void {
   state.refresh();
 }
 
-/** The request of the state's page and filter. */
-export function returnSourceRequest(state: ReturnSelectionState): ReturnSourceItemRequest {
+/** The request of page `pageNumber` (from 0) with the state's filter. */
+export function returnSourceRequest(state: ReturnSelectionState, pageNumber: number): ReturnSourceItemRequest {
   const filter = returnSourceFilter(state);
   return {
     pageSize: RETURN_SOURCE_PAGE_SIZE,
-    pageNumber: state.pageNumber,
+    pageNumber,
     originalBillType: filter.originalBillType,
     originalId: filter.originalId,
     condition: filter.keyword,
@@ -168,17 +168,10 @@ export function returnSourceRequest(state: ReturnSelectionState): ReturnSourceIt
   };
 }
 
-/** Loads a page of goods: page 0 replaces the rows once it has arrived, later pages append; only an empty page ends the list. */
-export async function loadReturnSourceItems(state: ReturnSelectionState): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'goods');
-  const request = returnSourceRequest(state);
-  const reply = await queryReturnSourceItems(request);
-  if (!load.isLatest()) return 'superseded';
-  if (request.pageNumber === 0) state.rows = [];
-  if (reply.set.length === 0) state.noMore = true;
-  state.rows = [...state.rows, ...reply.set.map((row) => ReturnSourceItemModel.toJson(row))];
-  syncReturnSelection(state);
-  return pageOutcome(reply.set.length);
+/** The goods of page `pageNumber` (from 0) with the state's filter, as rows; a failed call or reading throws. */
+export async function fetchReturnSourceItems(state: ReturnSelectionState, pageNumber: number): Promise<JsonMap[]> {
+  const reply = await queryReturnSourceItems(returnSourceRequest(state, pageNumber));
+  return reply.set.map((row) => ReturnSourceItemModel.toJson(row));
 }
 
 /** The selection's start: the categories alongside; the documents, then the return's batch as the chosen one, then the first page. */
@@ -188,7 +181,7 @@ export async function initReturnSourceSelection(state: ReturnSelectionState): Pr
     await loadReturnBatchOptions(state);
     const batch = searchText(state, 'inStockBatchId');
     returnSourceFilter(state).inStockBatchId = batch === '' ? null : batch;
-    await loadReturnSourceItems(state);
+    await state.loadFirstPage();
   };
   await Promise.all([categories, startQuietly(rest(), 'returnable goods')]);
 }

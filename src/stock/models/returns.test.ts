@@ -18,9 +18,9 @@ import {
   SupplierStockBatchReply,
   initReturnSourceSelection,
   loadReturnOrderInDetail,
-  loadReturnOrderInManage,
-  loadReturnOrderOutManage,
-  loadReturnSourceItems,
+  fetchReturnOrdersIn,
+  fetchReturnOrdersOut,
+  fetchReturnSourceItems,
   loadSupplierList,
   querySupplierStockBatch,
   returnManageRow,
@@ -29,7 +29,6 @@ import {
   stockBatchOption,
   syncReturnSelection,
   type CreateReturnState,
-  type ReturnListState,
   type ReturnManageDetailState,
   type ReturnSelectionState,
 } from './index';
@@ -37,11 +36,7 @@ import {
 const standIn = setUpStockStandIn(SHOPS.retail);
 const HEAD_OFFICE = { ...SHOPS.headquarters, chainId: 'CH8001' };
 
-function list(over: Partial<ReturnListState> = {}): ReturnListState & { refreshes: number } {
-  const state = { pageNumber: 0, noMore: false, filter: { keyword: '', status: null, originalBillType: null }, rows: [] as ReturnOrderModel[], refreshes: 0, refresh: () => {}, ...over };
-  state.refresh = () => void (state.refreshes += 1);
-  return state;
-}
+const NO_FILTER = { keyword: '', status: null, originalBillType: null };
 
 describe('return order records', () => {
   it('read a detail without a print log as never printed, and fail a fraction where an integer belongs', () => {
@@ -53,41 +48,34 @@ describe('return order records', () => {
 });
 
 describe('the return lists', () => {
-  it('sends an empty keyword and no unset filter, clears on page 0, and ends only on an empty page', async () => {
-    const state = list({ rows: [ReturnOrderModel.empty()] });
-    expect(await loadReturnOrderOutManage(state)).toBe('success');
-    expect(state.rows.map((r) => r.originalBillType)).toEqual(Array(8).fill('PURCHASE'));
-    expect([state.noMore, new Set(state.rows.map((r) => r.status)).size]).toEqual([false, RETURN_STATUS_FILTER.length]);
-    state.pageNumber = 1;
-    expect(await loadReturnOrderOutManage(state)).toBe('noMore');
-    expect([state.rows.length, state.noMore, state.refreshes]).toEqual([8, true, 2]);
+  it('sends an empty keyword and no unset filter, and answers an empty page after the last', async () => {
+    const rows = await fetchReturnOrdersOut(NO_FILTER, 0);
+    expect(rows.map((r) => r.originalBillType)).toEqual(Array(8).fill('PURCHASE'));
+    expect(new Set(rows.map((r) => r.status)).size).toBe(RETURN_STATUS_FILTER.length);
+    expect(await fetchReturnOrdersOut(NO_FILTER, 1)).toEqual([]);
     expect(standIn.bodies(RETURN_OUT_MANAGE_PATH).map(ownFields)).toEqual([
       { pageSize: 20, pageNumber: 0, returnOrderNo: '' },
       { pageSize: 20, pageNumber: 1, returnOrderNo: '' },
     ]);
   });
 
-  it('clears the rows and ends the list when the first page is empty', async () => {
-    const state = list({ rows: [ReturnOrderModel.empty()], filter: { keyword: 'TH2099', status: 'INIT', originalBillType: 'PURCHASE' } });
-    expect(await loadReturnOrderOutManage(state)).toBe('noMore');
-    expect([state.rows, state.noMore]).toEqual([[], true]);
+  it('sends the keyword, the type and the status when set', async () => {
+    expect(await fetchReturnOrdersOut({ keyword: 'TH2099', status: 'INIT', originalBillType: 'PURCHASE' }, 0)).toEqual([]);
     expect(ownFields(standIn.bodies(RETURN_OUT_MANAGE_PATH)[0])).toEqual({ pageSize: 20, pageNumber: 0, returnOrderNo: 'TH2099', originalBillType: 'PURCHASE', status: 'INIT' });
   });
 
   it('lists the head office the returns addressed to it with the chain keys, and a shop outside a chain, sending none, its own: none', async () => {
     standIn.selectShop(HEAD_OFFICE);
-    const state = list({ filter: { keyword: '', status: null, originalBillType: 'TRANSFER' } });
-    await loadReturnOrderInManage(state);
-    expect(state.rows.length).toBeGreaterThan(0);
-    expect(state.rows.every((r) => r.originalBillType === 'TRANSFER' && r.orgShopId === 10000 && r.acceptOrgName === '塔莫罗生鲜（总店）')).toBe(true);
+    const rows = await fetchReturnOrdersIn({ ...NO_FILTER, originalBillType: 'TRANSFER' }, 0);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => r.originalBillType === 'TRANSFER' && r.orgShopId === 10000 && r.acceptOrgName === '塔莫罗生鲜（总店）')).toBe(true);
     expect(ownFields(standIn.bodies(RETURN_IN_MANAGE_PATH)[0])).toEqual({ pageSize: 20, pageNumber: 0, returnOrderNo: '', originalBillType: 'TRANSFER', chainId: 'CH8001', shopChainId: 'CH8001' });
     standIn.selectShop(SHOPS.retail);
-    const outside = list({ rows: [ReturnOrderModel.empty()] });
-    expect(await loadReturnOrderInManage(outside)).toBe('noMore');
+    expect(await fetchReturnOrdersIn(NO_FILTER, 0)).toEqual([]);
     expect(ownFields(standIn.bodies(RETURN_IN_MANAGE_PATH)[1])).toEqual({ pageSize: 20, pageNumber: 0, returnOrderNo: '' });
-    expect([outside.rows, outside.noMore, outside.refreshes, standIn.shown.toasts]).toEqual([[], true, 1, []]);
+    expect(standIn.shown.toasts).toEqual([]);
     standIn.selectShop({ ...HEAD_OFFICE, chainId: 'CH9999', shopChainId: 'CH9999' });
-    await expect(loadReturnOrderInManage(list())).rejects.toThrow();
+    await expect(fetchReturnOrdersIn(NO_FILTER, 0)).rejects.toThrow();
     expect(standIn.shown.toasts).toEqual(['[404] 连锁不存在']);
   });
 });
@@ -103,9 +91,7 @@ describe('the head office\'s return detail', () => {
 
   it('starts with the route\'s order and keeps its state, source and lines', async () => {
     standIn.selectShop(HEAD_OFFICE);
-    const outs = list();
-    await loadReturnOrderInManage(outs);
-    const order = outs.rows.find((r) => r.originalBillType === 'PREORDAIN')!;
+    const order = (await fetchReturnOrdersIn(NO_FILTER, 0)).find((r) => r.originalBillType === 'PREORDAIN')!;
     const state: ReturnManageDetailState = { returnOrderId: '', status: '', originalId: '', originalBillType: '', rows: [], refresh: () => {} };
     await startReturnManageDetail(state, { returnOrderId: order.returnOrderId });
     expect([state.status, state.originalId, state.originalBillType]).toEqual([order.status, order.originalId, 'PREORDAIN']);
@@ -196,8 +182,22 @@ describe('suppliers', () => {
 });
 
 describe('the returnable goods selection', () => {
+  /** A selection whose first page is the goods of page 0, marked by the choice. */
   function selection(searchArguments: JsonMap, selectList: JsonMap[] = []): ReturnSelectionState {
-    return { searchArguments, pageNumber: 0, noMore: false, allSelected: false, rows: [], batchOptions: [], categoryOptions: [], selectList, refresh: () => {} };
+    const state: ReturnSelectionState = {
+      searchArguments,
+      allSelected: false,
+      rows: [],
+      batchOptions: [],
+      categoryOptions: [],
+      selectList,
+      refresh: () => {},
+      loadFirstPage: async () => {
+        state.rows = await fetchReturnSourceItems(state, 0);
+        syncReturnSelection(state);
+      },
+    };
+    return state;
   }
 
   it('starts from the return\'s supplier without a batch: every document offered, none sent, and no chain key outside a chain', async () => {
@@ -219,12 +219,12 @@ describe('the returnable goods selection', () => {
     expect(state.batchOptions.map((o) => o.value)).toEqual(['DB2025050201']);
     state.filter!.inStockBatchId = 'OTHER';
     state.filter!.shopCategoryId = '3001';
-    await loadReturnSourceItems(state);
+    await state.loadFirstPage();
     expect(standIn.bodies(RETURN_SOURCE_ITEM_PATH).map(ownFields)).toEqual([
       { pageSize: 20, pageNumber: 0, originalBillType: 'TRANSFER', originalId: 'DB2025050201', condition: '', supplierId: '', shopChainId: 'CH8001', inStockBatchId: 'DB2025050201' },
       { pageSize: 20, pageNumber: 0, originalBillType: 'TRANSFER', originalId: 'DB2025050201', condition: '', shopCategoryId: '3001', supplierId: '', shopChainId: 'CH8001', inStockBatchId: 'OTHER' },
     ]);
-    expect([state.rows, state.noMore, state.allSelected]).toEqual([[], true, false]);
+    expect([state.rows, state.allSelected]).toEqual([[], false]);
   });
 
   it('marks the chosen goods by goods id alone, all chosen only when every row is', () => {
@@ -240,14 +240,12 @@ describe('the returnable goods selection', () => {
     expect(state.allSelected).toBe(false);
   });
 
-  it('appends a short page without ending the list, and keeps its rows when the platform answers an error', async () => {
+  it('answers a short page, and throws when the platform answers an error', async () => {
     standIn.selectShop(SHOPS.branch);
     const state = selection({ originalBillType: 'PREORDAIN', supplierId: '', inStockBatchId: '' });
     await initReturnSourceSelection(state);
-    expect([state.rows.length, state.noMore]).toEqual([3, false]);
-    standIn.platform.state.faults.set(RETURN_SOURCE_ITEM_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    state.pageNumber = 0;
-    await expect(loadReturnSourceItems(state)).rejects.toThrow();
     expect(state.rows.length).toBe(3);
+    standIn.platform.state.faults.set(RETURN_SOURCE_ITEM_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await expect(fetchReturnSourceItems(state, 0)).rejects.toThrow();
   });
 });

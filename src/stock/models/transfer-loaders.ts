@@ -6,7 +6,7 @@
  */
 import { selectedShopChainId } from '@/catalogue';
 import { logInfo } from '@/core/log';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad, type FetchedPage } from '@/core/state';
 import { formatter, type JsonMap } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { loadChainBranchShopOptions, type ShopOption } from '@/catalogue';
@@ -21,7 +21,6 @@ import {
   type ChainTransferOrderListRequest,
   type TransferOrderListRequest,
   type TransferOrderModel,
-  type TransferOrderPageResponse,
 } from './transfer-orders';
 
 /** Whether the selected shop is a chain's head office: in a chain and without a parent shop. */
@@ -36,135 +35,101 @@ export function chainScopeId(): string {
 
 const orNull = (text: string) => (text === '' ? null : text);
 
-/** The quick-transfer history (tabs "全部" 0, "已调拨" 1, "已调入" 2). */
-export interface TransferHistoryState {
-  orders: TransferOrderModel[];
+/** The filters of the quick-transfer history. */
+export interface TransferHistoryFilters {
   handleType: number;
-  /** The page to load. */
-  pageNumber: number;
-  /** The page index of the last answer; load-more asks for the one after it. */
-  lastPageIndex: number;
   searchText: string;
-  refresh(): void;
 }
 
-/** The history's request: quick transfers of the tab, an order number only when one is typed. */
-export function transferHistoryRequest(state: TransferHistoryState): TransferOrderListRequest {
+/** The history's request of page `pageNumber` (from 0): quick transfers of the tab, an order number only when one is typed. */
+export function transferHistoryRequest(filters: TransferHistoryFilters, pageNumber: number): TransferOrderListRequest {
   return {
     shopChainId: null,
-    pageNumber: state.pageNumber,
+    pageNumber,
     pageSize: TRANSFER_PAGE_SIZE,
-    handleType: state.handleType,
+    handleType: filters.handleType,
     orderStatus: null,
-    orderNumber: orNull(state.searchText),
+    orderNumber: orNull(filters.searchText),
     transferType: TransferType.quick,
   };
 }
 
-/** Loads the history's page. */
-export async function loadInventoryTransferOrders(state: TransferHistoryState): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'orders');
-  const request = transferHistoryRequest(state);
-  const reply = await postTransferOrderList(request);
-  if (!load.isLatest()) return 'superseded';
-  state.lastPageIndex = reply.paging.pageIndex;
-  state.orders = request.pageNumber === 0 ? [...reply.set] : [...state.orders, ...reply.set];
-  state.refresh();
-  return pageOutcome(reply.set.length);
+/** The quick transfers of the history's page `pageNumber`; a failed call or reading throws. */
+export async function fetchTransferHistory(filters: TransferHistoryFilters, pageNumber: number): Promise<TransferOrderModel[]> {
+  return (await postTransferOrderList(transferHistoryRequest(filters, pageNumber))).set;
 }
 
-/** The chain transfer list (a shop's tabs "全部" 0, "收到的调拨单" 1, "发起的调拨单" 2; a head office's one tab). */
-export interface ChainTransferListState {
+/** The filters of the chain transfer list. */
+export interface ChainTransferListFilters {
   tabType: number;
-  pageNumber: number;
   /** A status filter: on a shop's tab 0 a side digit and a code ("2TRANSFER_IN"), elsewhere the bare code. */
   statusValue: string | null;
   orderNumberText: string;
   chainId: string;
   branchShopIds: number[];
-  orders: TransferOrderModel[];
-  noMore: boolean;
+}
+
+/** The chain transfer list, as its start sees it. */
+export interface ChainTransferListState extends ChainTransferListFilters {
   branchShopOptions: ShopOption[];
   refresh(): void;
+  /** Loads the first page in place of the orders. */
+  loadFirstPage(): Promise<unknown>;
 }
 
 /**
- * A shop's request: on tab 0 a chosen status names the side by its first
- * digit ("1TRANSFER_OUT" is side 1, status "TRANSFER_OUT"); other tabs are
- * their side with the bare status.
+ * A shop's request of page `pageNumber` (from 0): on tab 0 a chosen status
+ * names the side by its first digit ("1TRANSFER_OUT" is side 1, status
+ * "TRANSFER_OUT"); other tabs are their side with the bare status.
  */
-export function shopChainTransferListRequest(state: ChainTransferListState): TransferOrderListRequest {
-  let handleType = state.tabType;
-  let orderStatus = state.statusValue;
-  if (state.tabType === 0) {
-    const sided = /^(\d)(.*)$/.exec(state.statusValue ?? '');
+export function shopChainTransferListRequest(filters: ChainTransferListFilters, pageNumber: number): TransferOrderListRequest {
+  let handleType = filters.tabType;
+  let orderStatus = filters.statusValue;
+  if (filters.tabType === 0) {
+    const sided = /^(\d)(.*)$/.exec(filters.statusValue ?? '');
     handleType = sided ? Number(sided[1]) : 0;
-    orderStatus = sided ? sided[2] : orNull(state.statusValue ?? '');
+    orderStatus = sided ? sided[2] : orNull(filters.statusValue ?? '');
   }
   return {
-    shopChainId: state.chainId,
-    pageNumber: state.pageNumber,
+    shopChainId: filters.chainId,
+    pageNumber,
     pageSize: TRANSFER_PAGE_SIZE,
     handleType,
     orderStatus,
-    orderNumber: orNull(state.orderNumberText),
+    orderNumber: orNull(filters.orderNumberText),
     transferType: TransferType.chain,
   };
 }
 
-/** A head office's request: its tab as text, its branch filter, the bare status. */
-export function headOfficeChainTransferListRequest(state: ChainTransferListState): ChainTransferOrderListRequest {
+/** A head office's request of page `pageNumber`: its tab as text, its branch filter, the bare status. */
+export function headOfficeChainTransferListRequest(filters: ChainTransferListFilters, pageNumber: number): ChainTransferOrderListRequest {
   return {
-    chainId: state.chainId,
-    pageNumber: state.pageNumber,
+    chainId: filters.chainId,
+    pageNumber,
     pageSize: TRANSFER_PAGE_SIZE,
     selectBranch: true,
-    branchShopIds: [...state.branchShopIds],
-    handleType: String(state.tabType),
-    orderStatus: state.statusValue,
-    orderNumber: orNull(state.orderNumberText),
+    branchShopIds: [...filters.branchShopIds],
+    handleType: String(filters.tabType),
+    orderStatus: filters.statusValue,
+    orderNumber: orNull(filters.orderNumberText),
   };
 }
 
-async function applyChainTransferPage(
-  state: ChainTransferListState,
-  pageNumber: number,
-  answer: Promise<TransferOrderPageResponse>,
-): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'orders');
-  const reply = await answer;
-  if (!load.isLatest()) return 'superseded';
-  state.noMore = reply.set.length === 0;
-  state.orders = pageNumber === 0 ? [...reply.set] : [...state.orders, ...reply.set];
-  state.pageNumber = reply.paging.pageIndex;
-  state.refresh();
-  return pageOutcome(reply.set.length);
-}
-
-/** Loads a shop's page of chain transfers. */
-export function loadShopChainTransferOrders(state: ChainTransferListState): Promise<PageLoadOutcome> {
-  const request = shopChainTransferListRequest(state);
-  return applyChainTransferPage(state, request.pageNumber, postTransferOrderList(request));
-}
-
-/** Loads a head office's page of chain transfers. */
-export function loadChainTransferOrders(state: ChainTransferListState): Promise<PageLoadOutcome> {
-  const request = headOfficeChainTransferListRequest(state);
-  return applyChainTransferPage(state, request.pageNumber, postChainTransferOrderList(request));
-}
-
-/** Loads the chain list's page with the loader of the shop's place in the chain. */
-export function loadChainTransferList(state: ChainTransferListState): Promise<PageLoadOutcome> {
-  return isChainHeadOffice() ? loadChainTransferOrders(state) : loadShopChainTransferOrders(state);
+/** The chain transfers of page `pageNumber` (from 0), asked as the shop's place in the chain asks them, with the page the answer's "pageIndex" names; a failed call or reading throws. */
+export async function fetchChainTransferOrders(filters: ChainTransferListFilters, pageNumber: number): Promise<FetchedPage<TransferOrderModel>> {
+  const reply = isChainHeadOffice()
+    ? await postChainTransferOrderList(headOfficeChainTransferListRequest(filters, pageNumber))
+    : await postTransferOrderList(shopChainTransferListRequest(filters, pageNumber));
+  return { rows: reply.set, page: reply.paging.pageIndex };
 }
 
 /** The chain list's first load: a head office also loads its branch-shop filter beside its orders. */
 export async function startChainTransferOrderList(state: ChainTransferListState): Promise<void> {
   if (!isChainHeadOffice()) {
-    await loadShopChainTransferOrders(state);
+    await state.loadFirstPage();
     return;
   }
-  const results = await Promise.allSettled([loadChainTransferOrders(state), loadChainBranchShopOptions(state)]);
+  const results = await Promise.allSettled([state.loadFirstPage(), loadChainBranchShopOptions(state)]);
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed) throw failed.reason;
 }

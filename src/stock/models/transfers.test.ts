@@ -12,39 +12,36 @@ import {
   chainScopeId,
   headOfficeChainTransferListRequest,
   isChainHeadOffice,
-  loadChainTransferList,
-  loadInventoryTransferOrders,
+  fetchChainTransferOrders,
+  fetchTransferHistory,
   loadTransferOrderDetails,
   loadTransferOrderDetailsToController,
   shopChainTransferListRequest,
   startChainTransferOrderList,
   type ChainTransferDetailState,
   type ChainTransferListState,
-  type TransferHistoryState,
 } from './index';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 beforeEach(() => setWeighUnitSource(() => '1000_KG'));
 afterEach(() => setWeighUnitSource(() => ''));
 
-function history(handleType = 0): TransferHistoryState {
-  return { orders: [], handleType, pageNumber: 0, lastPageIndex: 0, searchText: '', refresh: () => {} };
-}
 
-function chainList(overrides: Partial<ChainTransferListState> = {}): ChainTransferListState {
-  return {
+/** A chain list whose first page is the orders of page 0 of its filters. */
+function chainList(overrides: Partial<ChainTransferListState> = {}): ChainTransferListState & { orders: TransferOrderModel[] } {
+  const state = {
     tabType: 0,
-    pageNumber: 0,
     statusValue: null,
     orderNumberText: '',
     chainId: chainScopeId(),
     branchShopIds: [],
-    orders: [],
-    noMore: false,
+    orders: [] as TransferOrderModel[],
     branchShopOptions: [],
     refresh: () => {},
+    loadFirstPage: async () => void (state.orders = [...(await fetchChainTransferOrders(state, 0)).rows]),
     ...overrides,
   };
+  return state;
 }
 
 describe('the quick-transfer history', () => {
@@ -53,22 +50,17 @@ describe('the quick-transfer history', () => {
     [1, ['DB2025000011', 'DB2025000013']],
     [2, ['DB2025000012']],
   ])('lists the shop\'s quick transfers of tab %d', async (tab, numbers) => {
-    const state = history(tab);
-    expect(await loadInventoryTransferOrders(state)).toBe('success');
-    expect(state.orders.map((o) => o.orderNumber)).toEqual(numbers);
-    expect(state.orders.every((o) => o.transferType === 1 && o.asHandle === (o.handleShopId === 10002))).toBe(true);
+    const orders = await fetchTransferHistory({ handleType: tab, searchText: '' }, 0);
+    expect(orders.map((o) => o.orderNumber)).toEqual(numbers);
+    expect(orders.every((o) => o.transferType === 1 && o.asHandle === (o.handleShopId === 10002))).toBe(true);
     expect(standIn.bodies(TRANSFER_ORDER_LIST_PATH).map(ownFields)).toEqual([{ pageNumber: 0, pageSize: 20, handleType: tab, transferType: 1 }]);
   });
 
-  it('searches a typed order number, remembers the page answered and appends nothing for an empty page', async () => {
-    const state = history();
-    state.searchText = '000013';
-    await loadInventoryTransferOrders(state);
-    expect(state.orders.map((o) => o.orderNumber)).toEqual(['DB2025000013']);
+  it('searches a typed order number, and answers an empty page after the last', async () => {
+    const typed = { handleType: 0, searchText: '000013' };
+    expect((await fetchTransferHistory(typed, 0)).map((o) => o.orderNumber)).toEqual(['DB2025000013']);
     expect(ownFields(standIn.bodies(TRANSFER_ORDER_LIST_PATH)[0]).orderNumber).toBe('000013');
-    state.pageNumber = state.lastPageIndex + 1;
-    expect(await loadInventoryTransferOrders(state)).toBe('noMore');
-    expect([state.orders.length, state.lastPageIndex]).toEqual([1, 1]);
+    expect(await fetchTransferHistory(typed, 1)).toEqual([]);
   });
 });
 
@@ -85,12 +77,12 @@ describe('the chain transfer list requests', () => {
   ])('of a shop on tab %d with status %j send side %d and status %j', (tabType, statusValue, handleType, orderStatus) => {
     standIn.selectShop(CHAIN.nanshan);
     const json = { shopChainId: 'CH8001', pageNumber: 0, pageSize: 20, handleType, ...(orderStatus ? { orderStatus } : {}), transferType: 2 };
-    expect(TransferOrderListRequest.toJson(shopChainTransferListRequest(chainList({ tabType, statusValue })))).toEqual(json);
+    expect(TransferOrderListRequest.toJson(shopChainTransferListRequest(chainList({ tabType, statusValue }), 0))).toEqual(json);
   });
 
   it('of a head office send the tab as text, every branch and no status or number while none is chosen', () => {
     standIn.selectShop(CHAIN.headOffice);
-    expect(headOfficeChainTransferListRequest(chainList())).toEqual({
+    expect(headOfficeChainTransferListRequest(chainList(), 0)).toEqual({
       chainId: 'CH8001',
       pageNumber: 0,
       pageSize: 20,
@@ -121,7 +113,7 @@ describe('the chain transfer list', () => {
     expect(ownFields(standIn.bodies(TRANSFER_ORDER_LIST_PATH)[0])).toEqual({ shopChainId: 'CH8001', pageNumber: 0, pageSize: 20, handleType: 0, transferType: 2 });
     expect(state.orders).toHaveLength(10);
     expect(state.orders[0].orderNumber).toBe('DB2025000010');
-    expect([state.noMore, state.pageNumber, state.branchShopOptions]).toEqual([false, 0, []]);
+    expect(state.branchShopOptions).toEqual([]);
   });
 
   it.each([
@@ -130,22 +122,16 @@ describe('the chain transfer list', () => {
     ['0TRANSFER_PASS', ['DB2025000002'], '总部审批通过'],
   ])('narrows tab 0 by the side and status of %s', async (statusValue, numbers, text) => {
     standIn.selectShop(CHAIN.nanshan);
-    const state = chainList({ statusValue });
-    await loadChainTransferList(state);
-    expect(state.orders.map((o) => o.orderNumber)).toEqual(numbers);
-    expect(state.orders[0].orderStatusStr).toBe(text);
+    const orders = (await fetchChainTransferOrders(chainList({ statusValue }), 0)).rows;
+    expect(orders.map((o) => o.orderNumber)).toEqual(numbers);
+    expect(orders[0].orderStatusStr).toBe(text);
   });
 
-  it('sets no-more on an empty page only, keeps the orders and follows the page index answered', async () => {
+  it('answers an empty page after the last, each naming the page its index says', async () => {
     standIn.selectShop(CHAIN.nanshan);
-    const state = chainList();
-    await loadChainTransferList(state);
-    state.pageNumber += 1;
-    expect(await loadChainTransferList(state)).toBe('noMore');
-    expect([state.noMore, state.orders.length, state.pageNumber]).toEqual([true, 10, 1]);
-    state.pageNumber = 0;
-    await loadChainTransferList(state);
-    expect([state.noMore, state.orders.length, state.pageNumber]).toEqual([false, 10, 0]);
+    const first = await fetchChainTransferOrders(chainList(), 0);
+    expect([first.rows.length, first.page]).toEqual([10, 0]);
+    expect(await fetchChainTransferOrders(chainList(), 1)).toEqual({ rows: [], page: 1 });
   });
 
   it('loads a head office\'s transfers with its branch filter, restaurants included', async () => {
@@ -155,40 +141,23 @@ describe('the chain transfer list', () => {
     expect(state.orders).toHaveLength(10);
     expect(state.orders.every((o) => !o.asHandle)).toBe(true);
     expect(state.branchShopOptions.map((o) => o.value)).toEqual([10000, 10003, 10004, 10005, 10006]);
-    state.branchShopIds = [10004];
-    state.statusValue = 'TRANSFER_OUT';
-    await loadChainTransferList(state);
-    expect(state.orders.map((o) => [o.orderNumber, o.orderStatusStr])).toEqual([
+    const branch = (await fetchChainTransferOrders(chainList({ branchShopIds: [10004], statusValue: 'TRANSFER_OUT' }), 0)).rows;
+    expect(branch.map((o) => [o.orderNumber, o.orderStatusStr])).toEqual([
       ['DB2025000010', '出货方已出库'],
       ['DB2025000006', '出货方已出库'],
     ]);
   });
 
-  it('drops a page that a newer load overtook and keeps everything after a failure', async () => {
+  it('throws when the platform answers an error', async () => {
     standIn.selectShop(CHAIN.nanshan);
-    const state = chainList();
-    standIn.platform.state.faults.set(TRANSFER_ORDER_LIST_PATH, { kind: 'delay', ms: 150, times: 1 });
-    const slow = loadChainTransferList(state);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    state.statusValue = '2TRANSFER_IN';
-    const fresh = loadChainTransferList(state);
-    expect(await Promise.all([slow, fresh])).toEqual(['superseded', 'noMore']);
-    expect(state.orders).toEqual([]);
-    state.statusValue = null;
-    await loadChainTransferList(state);
-    const kept = { orders: state.orders, pageNumber: state.pageNumber, noMore: state.noMore };
-    state.pageNumber = 1;
     standIn.platform.state.faults.set(TRANSFER_ORDER_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    await failureOf(loadChainTransferList(state));
-    expect({ orders: state.orders, pageNumber: state.pageNumber, noMore: state.noMore }).toEqual({ ...kept, pageNumber: 1 });
+    await failureOf(fetchChainTransferOrders(chainList(), 1));
   });
 });
 
 /** A list row of the shop, as the detail page gets it. */
 async function listedOrder(number: string): Promise<TransferOrderModel> {
-  const state = chainList();
-  await loadChainTransferList(state);
-  const order = state.orders.find((o) => o.orderNumber === number);
+  const order = (await fetchChainTransferOrders(chainList(), 0)).rows.find((o) => o.orderNumber === number);
   if (!order) throw new Error(`no order ${number}`);
   return order;
 }
@@ -233,9 +202,8 @@ describe('the chain transfer detail', () => {
   });
 
   it('loads a quick transfer\'s lines and logs their count, not the lines', async () => {
-    const listed = history();
-    await loadInventoryTransferOrders(listed);
-    const state = { order: listed.orders[0], items: [] as TransferOrderItemModel[], refresh: () => {} };
+    const [first] = await fetchTransferHistory({ handleType: 0, searchText: '' }, 0);
+    const state = { order: first, items: [] as TransferOrderItemModel[], refresh: () => {} };
     await loadTransferOrderDetailsToController(state);
     expect(state.items.map((i) => [i.outTitle, i.needNumber, i.outSalesMenuItemId])).toEqual([
       ['可口可乐330ml', 24, 300001],

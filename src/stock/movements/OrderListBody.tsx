@@ -4,7 +4,7 @@ import { EmptyView, RefreshList } from '@/kit';
 import type { OrderPagesController } from './order-pages';
 
 /** The pull-to-refresh list of an order list page: its cards, or "暂无数据" (with why the last load failed). */
-export function OrderListBody({ controller, label, children }: { controller: OrderPagesController; label: string; children: ReactNode[] }) {
+export function OrderListBody({ controller, label, children }: { controller: OrderPagesController<unknown>; label: string; children: ReactNode[] }) {
   const c = useController(controller);
   return (
     <div style={{ flex: 1, minHeight: 0 }}>

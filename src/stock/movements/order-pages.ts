@@ -1,68 +1,70 @@
-import { Controller, restartList, type PageLoadOutcome } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { reportFailure, type RefreshResult } from '@/kit';
 
 /**
- * The paging of an order list page (free out-stock orders, return orders):
- * a search, a pull down and a return from an opened order start again from
- * page 0; a pull up asks for the next page and, when that load fails, stays
- * on the page it had, so the same page is asked for again; after an empty
- * page the list asks for none until it starts again. A failure keeps the
- * rows and is said by the request frame.
+ * The paging of an order list page (free out-stock orders, return orders),
+ * twenty a page from page 0 through the app's paged rows: a search, a pull
+ * down and a return from an opened order start again from page 0; a pull up
+ * asks for the page after the last that arrived, so a failed one is asked for
+ * again; after an empty page the list asks for none until it starts again. A
+ * failure keeps the rows and is said by the request frame.
  */
-export abstract class OrderPagesController extends Controller {
-  pageNumber = 0;
+export abstract class OrderPagesController<Row> extends Controller {
+  /** Set by an empty page; cleared when the list starts again. */
   noMore = false;
-  /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
+  private readonly pages = new PagedRows<Row>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({ rows: await this.fetchPage(page) }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: `${this.listName} not loaded`, page }),
+    isGone: () => this.isDisposed,
+  });
 
-  /** Loads the page of `pageNumber` into the rows. */
-  protected abstract loadPage(): Promise<PageLoadOutcome>;
+  /** The rows of page `pageNumber` (from 0) with the list's filter. */
+  protected abstract fetchPage(pageNumber: number): Promise<Row[]>;
 
   protected abstract readonly listName: string;
+
+  /** The rows shown. */
+  protected get pageRows(): readonly Row[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
 
   refresh(): void {
     this.update();
   }
 
-  private async run(): Promise<RefreshResult> {
-    try {
-      const outcome = await this.loadPage();
-      this.loadFailure = undefined;
-      this.update();
-      return outcome === 'noMore' || this.noMore ? 'noMore' : 'success';
-    } catch (error) {
-      this.loadFailure = reportFailure(error, { event: `${this.listName} not loaded`, page: this.pageNumber });
-      this.update();
-      throw error;
-    }
+  private ended(outcome: RefreshResult): RefreshResult {
+    if (outcome === 'noMore') this.noMore = true;
+    return outcome;
   }
 
   /** Pull down: page 0. */
-  pullDown(): Promise<RefreshResult> {
-    this.pageNumber = 0;
+  async pullDown(): Promise<RefreshResult> {
     this.noMore = false;
-    return this.run();
+    return this.ended(refreshOutcome(await this.pages.loadFirst()));
   }
 
   /** Pull up: the next page, none after the last. */
   async pullUp(): Promise<RefreshResult> {
     if (this.noMore) return 'noMore';
-    const before = this.pageNumber;
-    this.pageNumber += 1;
-    try {
-      return await this.run();
-    } catch (error) {
-      this.pageNumber = before;
-      throw error;
-    }
+    return this.ended(refreshOutcome(await this.pages.loadNext()));
   }
 
   /** A search, a filter or an order page closed: page 0 again, the footer's end state cleared. */
   reload(): Promise<void> {
     restartList(this);
-    this.pageNumber = 0;
-    this.noMore = false;
-    return this.run().then(
+    return this.pullDown().then(
       () => undefined,
       () => undefined,
     );

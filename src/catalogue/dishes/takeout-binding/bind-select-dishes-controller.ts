@@ -1,11 +1,12 @@
 /**
  * The shop item picker of a platform SKU ("选择菜品"): the shop's goods not
  * sold by weight, searched at first by the SKU's name up to its "·", twenty a
- * page; at most one is ticked, and "确认" hands it back (or none).
+ * page from page 0 (after an empty page none is asked until the search starts
+ * again); at most one is ticked, and "确认" hands it back (or none).
  */
 import { logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, beginPageLoad, pageOutcome, restartList, type PageLoadOutcome } from '@/core/state';
+import { Controller, PagedRows, restartList, type PageLoadOutcome } from '@/core/state';
 import {
   ThirdDishModel,
   bindSearchKeyword,
@@ -23,12 +24,16 @@ export class BindSelectDishesController extends Controller {
   readonly platformRow: ThirdDishModel;
   chosen: BindChoice[];
   keyword: string;
-  goods: GoodsRow[] = [];
-  pageNumber = 0;
   /** A search page came back empty. */
   noMore = false;
   listState: 'loading' | 'ready' | 'failed' = 'loading';
   private readonly close: (result: BindChoice[]) => void;
+  private readonly pages = new PagedRows<GoodsRow>({
+    endsOnEmptyPage: true,
+    fetchPage: (page) => this.fetchPage(page),
+    onChange: () => this.listChanged(),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(args: RouteArgs, close: (result: BindChoice[]) => void) {
     super();
@@ -38,30 +43,45 @@ export class BindSelectDishesController extends Controller {
     this.close = close;
   }
 
-  /** `searchDishesForBinding`: the page `pageNumber` of the search; the first replaces the rows. */
-  async searchDishesForBinding(): Promise<PageLoadOutcome> {
-    const load = beginPageLoad(this);
-    const asked = this.pageNumber;
+  get goods(): readonly GoodsRow[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  private async fetchPage(pageNumber: number): Promise<{ rows: GoodsRow[] }> {
     const keyword = this.keyword.trim();
-    let answer;
-    try {
-      answer = await searchSalesMenuItems(
-        salesMenuSearchRequest({ pageSize: PAGE_SIZE, pageNumber: asked, weighing: '0', type: 0, condition: keyword === '' ? null : keyword }),
-      );
-    } catch (e) {
-      if (load.isLatest() && this.listState === 'loading') this.listState = 'failed';
-      this.update();
-      throw e;
+    const answer = await searchSalesMenuItems(
+      salesMenuSearchRequest({ pageSize: PAGE_SIZE, pageNumber, weighing: '0', type: 0, condition: keyword === '' ? null : keyword }),
+    );
+    return { rows: mapGoodsRows(answer.set) };
+  }
+
+  /** A page arrived (its rows show the choice, the list is ready), or the list's first load failed. */
+  private listChanged(): void {
+    if (this.pages.loadFailure === undefined) {
+      this.markChosenDishes();
+      this.listState = 'ready';
+    } else if (this.listState === 'loading') {
+      this.listState = 'failed';
     }
-    if (!load.isLatest() || this.isDisposed) return 'superseded';
-    const rows = mapGoodsRows(answer.set);
-    this.goods = asked === 0 ? rows : [...this.goods, ...rows];
-    this.pageNumber = asked + 1;
-    if (rows.length === 0) this.noMore = true;
-    this.markChosenDishes();
-    this.listState = 'ready';
     this.update();
-    return pageOutcome(rows.length);
+  }
+
+  /** Notes an empty page: no load-more until the list starts again. */
+  private async ended(load: Promise<PageLoadOutcome>): Promise<PageLoadOutcome> {
+    const outcome = await load;
+    if (outcome === 'noMore') this.noMore = true;
+    return outcome;
+  }
+
+  /** `searchDishesForBinding`: the first page of the search in place of the rows. */
+  searchDishesForBinding(): Promise<PageLoadOutcome> {
+    this.noMore = false;
+    return this.ended(this.pages.loadFirst());
   }
 
   /** `markChosenDishes`: ticks the rows of the chosen item. */
@@ -75,16 +95,13 @@ export class BindSelectDishesController extends Controller {
 
   /** Pull-down (`refreshBindDishes`): from the first page, with load-more working again. */
   refreshBindDishes(): Promise<PageLoadOutcome> {
-    this.pageNumber = 0;
-    this.noMore = false;
     return this.searchDishesForBinding();
   }
 
   /** Pull-up (`loadMoreBindDishes`). */
   async loadMoreBindDishes(): Promise<PageLoadOutcome> {
     if (this.noMore) return 'noMore';
-    const outcome = await this.searchDishesForBinding();
-    return this.noMore ? 'noMore' : outcome;
+    return this.ended(this.pages.loadNext());
   }
 
   typeKeyword(text: string): void {
@@ -94,8 +111,6 @@ export class BindSelectDishesController extends Controller {
 
   /** The search form's "搜索": the keyword from the first page. */
   search(): void {
-    this.pageNumber = 0;
-    this.noMore = false;
     restartList(this);
     void this.searchDishesForBinding().catch((e) => logWarn({ event: 'bind pick search failed', error: String(e) }));
   }

@@ -1,5 +1,6 @@
 /**
- * "同步外卖数据": one delivery platform's SKUs, twenty a page, with the shop
+ * "同步外卖数据": one delivery platform's SKUs, twenty a page from page 0 (an
+ * empty page ends the list), with the shop
  * item each is bound to. An unbound SKU gets a shop item through the picker;
  * the picks wait, one per SKU, until "立即同步" binds them all, and survive
  * reloads, filters and paging (not a change of platform, so a bind never
@@ -9,7 +10,7 @@
  */
 import { logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
-import { Controller, beginPageLoad, loadFollowingPage, pageOutcome, restartList, type PageLoadOutcome } from '@/core/state';
+import { Controller, PagedRows, restartList, type PageLoadOutcome } from '@/core/state';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import {
   ThirdDishModel,
@@ -27,9 +28,6 @@ export type BindAction = 'bind' | 'unbind' | 'update';
 export class BindThirdDishesController extends Controller {
   thirdType: string;
   readonly platformFixed: boolean;
-  rows: ThirdDishModel[] = [];
-  /** The page the next load asks for; 0 is the first. */
-  pageNumber = 0;
   searchText = '';
   /** Empty text for all, "0" unbound, "1" bound. */
   bindFilter = '';
@@ -38,6 +36,12 @@ export class BindThirdDishesController extends Controller {
   /** The action under way; its button is disabled. */
   running: BindAction | null = null;
   private readonly navigator: () => AppNavigator;
+  private readonly pages = new PagedRows<ThirdDishModel>({
+    endsOnEmptyPage: true,
+    fetchPage: (page) => this.fetchPage(page),
+    onChange: () => this.listChanged(),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(args: RouteArgs, navigator: () => AppNavigator = appNavigator) {
     super();
@@ -47,32 +51,37 @@ export class BindThirdDishesController extends Controller {
     this.navigator = navigator;
   }
 
-  /** `loadThirdDishes`: the page `pageNumber`; the first page replaces the rows. */
-  async loadThirdDishes(): Promise<PageLoadOutcome> {
-    const load = beginPageLoad(this);
-    const asked = this.pageNumber;
-    let answer;
-    try {
-      answer = await queryThirdDishesList(
-        thirdDishesListRequest({ pageNumber: asked, thirdType: this.thirdType, hasMapper: this.bindFilter, thirdDishesName: this.searchText }),
-      );
-    } catch (e) {
-      if (load.isLatest() && this.listState === 'loading') this.listState = 'failed';
-      this.update();
-      throw e;
-    }
-    if (!load.isLatest() || this.isDisposed) return 'superseded';
-    const rows = answer.set;
+  get rows(): readonly ThirdDishModel[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** A page's SKUs, each showing the pick waiting for it. */
+  private async fetchPage(pageNumber: number): Promise<{ rows: ThirdDishModel[] }> {
+    const request = thirdDishesListRequest({ pageNumber, thirdType: this.thirdType, hasMapper: this.bindFilter, thirdDishesName: this.searchText });
+    const rows = (await queryThirdDishesList(request)).set;
     applyPendingBindPicks(rows, this.pendingRows);
-    this.rows = asked === 0 ? rows : [...this.rows, ...rows];
-    this.listState = 'ready';
+    return { rows };
+  }
+
+  /** A page arrived (the list is ready), or the list's first load failed. */
+  private listChanged(): void {
+    if (this.pages.loadFailure === undefined) this.listState = 'ready';
+    else if (this.listState === 'loading') this.listState = 'failed';
     this.update();
-    return pageOutcome(rows.length);
+  }
+
+  /** `loadThirdDishes`: the first page in place of the rows. */
+  loadThirdDishes(): Promise<PageLoadOutcome> {
+    return this.pages.loadFirst();
   }
 
   /** Loads from the first page again outside the pull-down (a filter, a search, an action). */
   private async reload(): Promise<void> {
-    this.pageNumber = 0;
     restartList(this);
     await this.loadThirdDishes();
   }
@@ -93,13 +102,12 @@ export class BindThirdDishesController extends Controller {
 
   /** Pull-down (`refreshThirdDishes`). */
   refreshThirdDishes(): Promise<PageLoadOutcome> {
-    this.pageNumber = 0;
     return this.loadThirdDishes();
   }
 
   /** Pull-up (`loadMoreThirdDishes`); a failed page is asked for again next time. */
   loadMoreThirdDishes(): Promise<PageLoadOutcome> {
-    return loadFollowingPage(this, () => this.loadThirdDishes());
+    return this.pages.loadNext();
   }
 
   typeSearch(text: string): void {
@@ -168,7 +176,6 @@ export class BindThirdDishesController extends Controller {
       return Promise.resolve();
     }
     return this.run('bind', async () => {
-      this.pageNumber = 0;
       await thirdDishesBind(thirdDishesBindRequest([...this.pendingRows.values()]));
       this.pendingRows.clear();
       await this.reload();
@@ -178,7 +185,6 @@ export class BindThirdDishesController extends Controller {
   /** "解绑" (`unbindThirdDish`), without asking. */
   unbindThirdDish(row: ThirdDishModel): Promise<void> {
     return this.run('unbind', async () => {
-      this.pageNumber = 0;
       await thirdDishesUnbind(thirdDishUnbindRequest(row));
       this.pendingRows.clear();
       await this.reload();

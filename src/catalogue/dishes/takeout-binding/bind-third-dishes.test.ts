@@ -157,6 +157,7 @@ describe('the SKU\'s item picker', () => {
     expect(await c.loadMoreBindDishes()).toBe('noMore');
     expect(await c.loadMoreBindDishes()).toBe('noMore');
     expect(await c.refreshBindDishes()).toBe('success');
-    expect([c.noMore, c.pageNumber]).toEqual([false, 1]);
+    expect([c.noMore, c.pageNumber]).toEqual([false, 0]);
+    expect(await c.loadMoreBindDishes()).toBe('noMore');
   });
 });

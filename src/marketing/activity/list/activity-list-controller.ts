@@ -1,5 +1,5 @@
 import { logInfo } from '@/core/log';
-import { Controller, beginPageLoad, loadFollowingPage, pageOutcome, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import type { RefreshResult } from '@/kit/dialogs/refresh';
 import type { AccessOptions } from '@/kit/controls/access';
 import { queryShopActivityList, shopActivityListRequest, updateShopActivityStatus, type ShopActivityModel } from '../models';
@@ -21,15 +21,19 @@ export interface ActivityListDependencies {
 
 /**
  * The activities of one state tab ("activityEffectStatus" empty for every
- * state): twenty a page from page 0, each marked expired once its end has
- * passed, with the open/close switch of each card. A later answer never
- * overwrites a newer request's result, and a failed page is asked again.
+ * state): twenty a page from page 0 (an empty page ends the list), each
+ * marked expired once its end has passed when its page arrives, with the
+ * open/close switch of each card. A later answer never overwrites a newer
+ * request's result, and a failed page is asked again.
  */
 export class ActivityListController extends Controller {
-  pageNumber = 0;
-  activities: ShopActivityModel[] = [];
-  /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
+  private readonly pages = new PagedRows<ShopActivityModel>({
+    endsOnEmptyPage: true,
+    fetchPage: (page) => this.fetchPage(page),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => this.deps.reportFailure(error, { event: 'activity page not loaded', status: this.activityEffectStatus, page }),
+    isGone: () => this.isDisposed,
+  });
   /** The value a switch was flipped to, while it is being confirmed or sent. */
   private readonly pending = new Map<string, boolean>();
   /** Changes when a refused flip must put a switch back to its stored state. */
@@ -42,46 +46,53 @@ export class ActivityListController extends Controller {
     super();
   }
 
-  /** Loads the page `pageNumber`: page 0 replaces the list, later pages append. A failure is reported and rethrown, the list kept. */
-  async loadShopActivityList(): Promise<RefreshResult> {
+  get activities(): ShopActivityModel[] {
+    return this.pages.rows;
+  }
+
+  /** The shown activities, changed in place (a switched state stored). */
+  set activities(activities: ShopActivityModel[]) {
+    this.pages.rows = activities;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
+  /** The activities of page `pageNumber`, those whose end has passed marked expired. */
+  private async fetchPage(pageNumber: number): Promise<{ rows: ShopActivityModel[] }> {
     logInfo('加载接口');
-    const load = beginPageLoad(this);
-    const request = shopActivityListRequest(this.pageNumber, this.activityEffectStatus);
-    try {
-      const reply = await queryShopActivityList(request);
-      if (!load.isLatest() || this.isDisposed) return 'success';
-      const now = this.deps.now();
-      const list = request.pageNumber === 0 ? reply.set : [...this.activities, ...reply.set];
-      this.activities = list.map((activity) => (activity.isExpiration !== 1 && hasEnded(activity.rtEndTime, now) ? { ...activity, isExpiration: 1 } : activity));
-      this.loadFailure = undefined;
-      this.update();
-      return pageOutcome(reply.set.length) === 'noMore' ? 'noMore' : 'success';
-    } catch (e) {
-      if (load.isLatest() && !this.isDisposed) {
-        this.loadFailure = this.deps.reportFailure(e, { event: 'activity page not loaded', status: this.activityEffectStatus, page: request.pageNumber });
-        this.update();
-      }
-      throw e;
-    }
+    const reply = await queryShopActivityList(shopActivityListRequest(pageNumber, this.activityEffectStatus));
+    const now = this.deps.now();
+    return { rows: reply.set.map((activity) => (activity.isExpiration !== 1 && hasEnded(activity.rtEndTime, now) ? { ...activity, isExpiration: 1 } : activity)) };
+  }
+
+  /** Loads page 0 in place of the list. A failure is reported and rethrown, the list kept. */
+  async loadShopActivityList(): Promise<RefreshResult> {
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   /** The tab was opened: its first page afresh, without waiting. */
   reloadFirstPage(): void {
     logInfo(`活动列表状态, ${this.activityEffectStatus}`);
-    this.pageNumber = 0;
     restartList(this);
     void this.loadShopActivityList().catch(() => {});
   }
 
   /** Pull down: page 0 again. */
   refresh(): Promise<RefreshResult> {
-    this.pageNumber = 0;
     return this.loadShopActivityList();
   }
 
-  /** Pull up: the next page; a failed page is asked again by the next pull. */
-  loadMore(): Promise<RefreshResult> {
-    return loadFollowingPage(this, () => this.loadShopActivityList());
+  /** Pull up: the page after the last that arrived; a failed page is asked again by the next pull. */
+  async loadMore(): Promise<RefreshResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** Whether the activity's switch shows on: the value it was flipped to while that is confirmed or sent, else the stored state. */

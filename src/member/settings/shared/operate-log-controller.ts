@@ -1,4 +1,4 @@
-import { Controller, beginPageLoad, pageOutcome } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome } from '@/core/state';
 import type { PagingModel } from '@/core/util/reply-frame';
 import { reportFailure, type RefreshResult } from '@/kit';
 
@@ -21,66 +21,64 @@ export interface LogPage<R> {
 }
 
 /**
- * An operation-log list from page 1, twenty a page. The next page follows
- * the answer's "pageIndex", but never goes back to a page already shown (an
- * answer without paging keeps the page asked); a failed pull-up asks the same
- * page again; a later answer never overwrites a newer request's result.
+ * An operation-log list from page 1, twenty a page; an empty page ends it. The
+ * next page follows the answer's "pageIndex", but never goes back to a page
+ * already asked (an answer without paging keeps the page asked); a failed
+ * pull-up asks the same page again; a later answer never overwrites a newer
+ * request's result.
  */
 export class OperateLogController<R> extends Controller {
-  pageNum = 1;
-  records: R[] = [];
-  /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
+  private readonly pages: PagedRows<R>;
 
   constructor(
     readonly columns: readonly LogColumn[],
-    private readonly query: (pageNum: number) => Promise<LogPage<R>>,
-    private readonly event: string,
+    query: (pageNum: number) => Promise<LogPage<R>>,
+    event: string,
   ) {
     super();
+    this.pages = new PagedRows<R>({
+      firstPage: 1,
+      endsOnEmptyPage: true,
+      fetchPage: async (page) => {
+        const reply = await query(page);
+        return { rows: reply.set, page: Math.max(page, reply.paging.pageIndex) };
+      },
+      onChange: () => this.update(),
+      reportFailure: (error, page) => reportFailure(error, { event, page }),
+      isGone: () => this.isDisposed,
+    });
+  }
+
+  get records(): readonly R[] {
+    return this.pages.rows;
+  }
+
+  /** The page the last answer held (the first is 1); none before it. */
+  get pageNum(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   start(): void {
     void this.load().catch(() => {});
   }
 
-  /** Loads the page `pageNum`; page 1 replaces the records. A failure is reported and propagates. */
+  /** Loads page 1 in place of the records. A failure is reported and propagates. */
   async load(): Promise<RefreshResult> {
-    const load = beginPageLoad(this);
-    const asked = this.pageNum;
-    let reply: LogPage<R>;
-    try {
-      reply = await this.query(asked);
-    } catch (e) {
-      if (load.isLatest()) {
-        this.loadFailure = reportFailure(e, { event: this.event, page: asked });
-        this.update();
-      }
-      throw e;
-    }
-    if (!load.isLatest() || this.isDisposed) return 'success';
-    if (asked === 1) this.records = [];
-    this.records = [...this.records, ...reply.set];
-    this.pageNum = Math.max(asked, reply.paging.pageIndex);
-    this.loadFailure = undefined;
-    this.update();
-    return pageOutcome(reply.set.length) === 'noMore' ? 'noMore' : 'success';
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   /** Pull down: page 1 again. */
   refresh(): Promise<RefreshResult> {
-    this.pageNum = 1;
     return this.load();
   }
 
-  /** Pull up: the page after the last one. */
+  /** Pull up: the page after the last that arrived. */
   async loadMore(): Promise<RefreshResult> {
-    const asked = ++this.pageNum;
-    try {
-      return await this.load();
-    } catch (e) {
-      if (this.pageNum === asked) this.pageNum -= 1;
-      throw e;
-    }
+    return refreshOutcome(await this.pages.loadNext());
   }
 }

@@ -54,12 +54,15 @@ describe('restaurant order list controller', () => {
     platform.on(LIST, page(0, 'A'));
     c.setTerrace('A0');
     expect(platform.calls).toHaveLength(0);
-    c.pageNumber = 3;
+    await c.refresh('');
+    platform.on(LIST, page(1, 'B'));
+    await c.loadMore();
+    platform.on(LIST, page(0, 'A'));
     c.submitSearch();
     c.chooseSource('00');
     c.changeDateRange('2025-03-01 00:00:00', null);
     await settled();
-    expect(platform.bodies(LIST).map((b) => [b.pageNumber, b.terrace, b.orderSource, b.startTime, 'endTime' in b])).toEqual([
+    expect(platform.bodies(LIST).slice(2).map((b) => [b.pageNumber, b.terrace, b.orderSource, b.startTime, 'endTime' in b])).toEqual([
       [0, 'A0', '', '2025-03-10 00:00:00', true],
       [0, 'A0', '00', '2025-03-10 00:00:00', true],
       [0, 'A0', '00', '2025-03-01 00:00:00', false],
@@ -70,8 +73,10 @@ describe('restaurant order list controller', () => {
     const c = new RestaurantOrderListController({}, TODAY);
     platform.on(LIST, page(0));
     c.changeDateRange(null, null);
+    await settled();
     expect(c.scrollToTopCount).toBe(0);
-    c.orders = page(0, 'A').set as typeof c.orders;
+    platform.on(LIST, page(0, 'A'));
+    await c.refresh('');
     c.changeDateRange(null, null);
     expect(c.scrollToTopCount).toBe(1);
   });

@@ -1,15 +1,14 @@
 import { logWarn } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
-import { Controller, restartList } from '@/core/state';
+import { Controller, PagedRows, restartList } from '@/core/state';
 import { getAbsoluteDateRange } from '@/core/util';
 import {
   cancelPreAccount,
-  loadRestaurantOrderList,
+  fetchRestaurantOrderPage,
   type PageLoadOutcome,
-  type PagingModel,
+  type RestaurantOrderListFilters,
   type RestaurantOrderListItem,
-  type RestaurantOrderListState,
 } from '../../models';
 import { RESTAURANT_ORDER_DETAIL_ROUTE } from '../shared/order-routes';
 import { reportFailure } from '../shared/report-failure';
@@ -34,28 +33,45 @@ function pullResult(outcome: PageLoadOutcome): ListPullResult {
 /**
  * The restaurant order list of "我的订单", shared by its three tabs: the
  * filters (status of the visible tab, source, desk or pick-up number, dates),
- * the loaded pages, and the actions of the search row, the list and the cards.
+ * the loaded pages (twenty orders from page 0; an empty page ends the list),
+ * and the actions of the search row, the list and the cards.
  */
-export class RestaurantOrderListController extends Controller implements RestaurantOrderListState {
+export class RestaurantOrderListController extends Controller implements RestaurantOrderListFilters {
   orderStatus = '';
-  pageNumber = 0;
   /** The text of the search field: a desk name or a pick-up number. */
   terrace = '';
   orderSource: string;
   dateRange: [string | null | undefined, string | null | undefined];
-  orders: RestaurantOrderListItem[] = [];
-  /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
-  paging?: PagingModel;
   /** Bumped when the list should scroll back to its top. */
   scrollToTopCount = 0;
   /** Orders whose pre-settlement cancel is on its way. */
   private readonly cancelling = new Set<string>();
+  private readonly pages = new PagedRows<RestaurantOrderListItem>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({ rows: await fetchRestaurantOrderPage(this, page) }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'restaurant order list load failed', page }),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(args: RouteArgs = {}, today: Date = new Date()) {
     super();
     this.orderSource = typeof args.orderSource === 'string' ? args.orderSource : '';
     this.dateRange = getAbsoluteDateRange('date', today);
+  }
+
+  get orders(): readonly RestaurantOrderListItem[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   /** The tab of `orderStatus` is shown: its first page is loaded. */
@@ -92,23 +108,15 @@ export class RestaurantOrderListController extends Controller implements Restaur
   /** Pull-down: the first page of the tab `orderStatus`. */
   async refresh(orderStatus: string): Promise<ListPullResult> {
     this.orderStatus = orderStatus;
-    this.pageNumber = 0;
-    return pullResult(await this.load());
+    return pullResult(await this.pages.loadFirst());
   }
 
   /**
-   * Pull-up: the next page. A failed page is asked for again by the next
-   * pull, so no page is skipped.
+   * Pull-up: the page after the last that arrived. A failed page is asked for
+   * again by the next pull, so no page is skipped.
    */
   async loadMore(): Promise<ListPullResult> {
-    const previous = this.pageNumber;
-    this.pageNumber = previous + 1;
-    try {
-      return pullResult(await this.load());
-    } catch (e) {
-      if (this.pageNumber === previous + 1) this.pageNumber = previous;
-      throw e;
-    }
+    return pullResult(await this.pages.loadNext());
   }
 
   /** Opens the order's detail; when it closes, whatever it answers, the list starts again from page 0. */
@@ -143,22 +151,7 @@ export class RestaurantOrderListController extends Controller implements Restaur
 
   /** Starts the list afresh from its first page without waiting; a failure has been shown. */
   private reload(): void {
-    this.pageNumber = 0;
     restartList(this);
-    this.load().catch(() => {});
-  }
-
-  /** Loads the page `pageNumber`; a failure is shown once, kept as the list's failure and passed on. */
-  private async load(): Promise<PageLoadOutcome> {
-    try {
-      const outcome = await loadRestaurantOrderList(this);
-      this.loadFailure = undefined;
-      return outcome;
-    } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'restaurant order list load failed', page: this.pageNumber });
-      throw e;
-    } finally {
-      this.update();
-    }
+    this.pages.loadFirst().catch(() => {});
   }
 }

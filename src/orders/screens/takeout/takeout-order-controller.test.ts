@@ -60,13 +60,23 @@ describe('the list of the tabs', () => {
   });
 
   it('searches all states by the typed text from page 0', async () => {
-    const controller = new TakeoutOrderController('search');
-    controller.currentPage = 3;
+    const controller = await loadedTab();
+    await controller.loadMore();
     controller.setSearchCondition('孙同学');
     controller.search();
     await act$(() => controller.settled());
     expect(bodies(LIST).at(-1)).toMatchObject({ pageNumber: 0, orderStatus: '', condition: '孙同学', thirdOrderId: '' });
     expect(new Set(controller.thirdOrders.map((o) => o.recipientName))).toEqual(new Set(['孙同学']));
+  });
+
+  it('collapses every card when a page arrives, and not when a page fails', async () => {
+    const controller = await loadedTab();
+    controller.toggleExpanded(controller.thirdOrders[0]);
+    standIn.platform.state.faults.set(LIST, { kind: 'status', status: 500, times: 1 });
+    await expect(controller.loadMore()).rejects.toBeDefined();
+    expect(controller.expandFlags.filter(Boolean)).toHaveLength(1);
+    await controller.refresh();
+    expect(controller.expandFlags).toEqual(controller.thirdOrders.map(() => false));
   });
 
   it('opens and closes the full information of one card; a card no longer listed does nothing', async () => {
@@ -94,6 +104,18 @@ describe('decisions', () => {
     ]);
     expect(bodies(LIST).at(-1)).toMatchObject({ pageNumber: 0, thirdOrderId: 'ELE202503100002', orderStatus: '' });
     expect(controller.thirdOrders[position]).toMatchObject({ thirdOrderId: 'ELE202503100002', orderStatus: '02' });
+  });
+
+  it('tells the user when the accepted order cannot be read back, keeping the list as it was', async () => {
+    const controller = await loadedTab();
+    const shown = controller.thirdOrders.map((o) => o.thirdOrderId);
+    const orders = standIn.data<Array<{ thirdOrderId: string; detail: Array<Record<string, unknown>> }>>('takeout-orders');
+    orders.find((o) => o.thirdOrderId === 'ELE202503100002')!.detail[0].price = 12;
+    await act$(() => controller.accept(orderOf(controller, 'ELE202503100002')));
+    await act$(() => controller.settled());
+    await settle();
+    expect(toastsOnScreen()).toEqual(['数据解析错误！']);
+    expect(controller.thirdOrders.map((o) => o.thirdOrderId)).toEqual(shown);
   });
 
   it('takes an accepted order out of the tab "未接单"', async () => {

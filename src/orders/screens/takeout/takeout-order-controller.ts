@@ -1,18 +1,18 @@
 /**
- * The page controller of the takeout-platform orders: the loaded list with its
- * page number, state filter and search text, the order an action works on, and
+ * The page controller of the takeout-platform orders: the loaded list (twenty
+ * orders a page from page 0, an empty page ends it) with its state filter and search text, the order an action works on, and
  * what the decision and delivery dialogs have chosen. Every decision and
  * delivery is sent once (`busy` while one is in flight) and, after the platform
  * said success, refreshes the one order it changed.
  */
 import { logInfo } from '@/core/log';
-import { restartList } from '@/core/state';
+import { PagedRows, restartList } from '@/core/state';
 import { amountField, numericValue, showCenterToast } from '@/kit';
 import {
   DeliveryDetailResponse,
   deliveryCancelPreviewRequest,
   deliveryDispatchRequest,
-  loadThirdOrderList,
+  fetchThirdOrderPage,
   postDeliveryCancel,
   postDeliveryCancelPreview,
   postDeliveryDispatch,
@@ -27,6 +27,8 @@ import {
   queryDeliveryChannels,
   queryDeliveryDetail,
   queryRejectCodes,
+  refreshThirdOrder,
+  thirdOrderListLogLine,
   type DeliveryCancelPreviewResponse,
   type DeliveryCancelReasonModel,
   type DeliveryChannelModel,
@@ -65,12 +67,8 @@ function deliveryRef(order: ThirdOrderModel): { channelId: string; deliveryId: s
 export class TakeoutOrderController extends SendingController implements ThirdOrderListState {
   deliveryInfo: DeliveryDetailResponse = DeliveryDetailResponse.empty();
   deliveryChannels: DeliveryChannelModel[] = [];
-  currentPage = 0;
   statusFilter = '';
   currentOrder: ThirdOrderModel | undefined;
-  thirdOrders: ThirdOrderModel[] = [];
-  /** Why the last list load failed; none once a load arrived. */
-  loadFailure: string | undefined;
   selectedChannel: DeliveryChannelModel | undefined;
   deliveryPreview: DeliveryPreOrderResponse | undefined;
   expandFlags: boolean[] = [];
@@ -79,10 +77,16 @@ export class TakeoutOrderController extends SendingController implements ThirdOr
   cancelPenalty: DeliveryCancelPreviewResponse | undefined;
   searchCondition = '';
   cancelForm: CancelDeliveryForm = emptyCancelForm();
-  hasMore = true;
   rejectReasons: RejectCodeModel[] = [];
   rejectReason: RejectCodeModel = emptyRejectReason();
   private readonly background = new BackgroundLoads();
+  private readonly pages = new PagedRows<ThirdOrderModel>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({ rows: await fetchThirdOrderPage(this, page) }),
+    onChange: () => this.listChanged(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'takeout list not loaded', statusFilter: this.statusFilter, page }),
+    isGone: () => this.isDisposed,
+  });
   /** The order `deliveryPreview` was asked for. */
   private previewOrder: ThirdOrderModel | undefined;
   /**
@@ -94,6 +98,25 @@ export class TakeoutOrderController extends SendingController implements ThirdOr
 
   constructor(readonly registrationTag: string) {
     super();
+  }
+
+  get thirdOrders(): ThirdOrderModel[] {
+    return this.pages.rows;
+  }
+
+  /** The shown orders, changed in place (one order refreshed or gone). */
+  set thirdOrders(orders: ThirdOrderModel[]) {
+    this.pages.rows = orders;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get currentPage(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last list load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   /** Loads the shop's delivery channels for the dispatch dialog (not awaited by the page). */
@@ -109,26 +132,19 @@ export class TakeoutOrderController extends SendingController implements ThirdOr
 
   // ── the list ──
 
-  /**
-   * Loads the page `currentPage`, or with an order number refreshes that one
-   * order; a failure is reported (the request frame has shown its own) and
-   * propagates, so a pull's indicator ends as failed.
-   */
-  private async load(orderNumber?: string): Promise<void> {
-    try {
-      await loadThirdOrderList(this, orderNumber);
-    } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'takeout list not loaded', statusFilter: this.statusFilter, page: this.currentPage, thirdOrderId: orderNumber });
-      this.update();
-      throw e;
+  /** A page arrived (every card collapses, the list is logged) or a load failed. */
+  private listChanged(): void {
+    if (this.pages.loadFailure === undefined) {
+      this.expandFlags = this.thirdOrders.map(() => false);
+      logInfo(thirdOrderListLogLine(this.thirdOrders));
     }
-    this.loadFailure = undefined;
     this.update();
   }
 
-  /** Starts a load nobody waits for (its failure has been reported). */
-  private loadInBackground(orderNumber?: string): void {
-    this.background.track(this.load(orderNumber).catch(() => {}));
+  /** Starts the list afresh from page 0 without waiting (its failure has been reported). */
+  private restart(): void {
+    restartList(this);
+    this.background.track(this.pages.loadFirst().then(() => undefined, () => {}));
   }
 
   /** Completes once the loads started without waiting (a tab shown, a search, an order refreshed) have landed. */
@@ -139,35 +155,23 @@ export class TakeoutOrderController extends SendingController implements ThirdOr
   /** A tab was shown: its filter, page 0, a fresh list. */
   showTab(statusFilter: string): void {
     this.statusFilter = statusFilter;
-    this.currentPage = 0;
-    restartList(this);
-    this.loadInBackground();
+    this.restart();
   }
 
   /** Pull down (and the search button): page 0 again, awaited. */
   async refresh(): Promise<TakeoutLoadResult> {
-    this.currentPage = 0;
-    await this.load('');
+    await this.pages.loadFirst();
     return 'success';
   }
 
-  /** Pull up: the next page; a failed page is asked again by the next pull. */
+  /** Pull up: the page after the last that arrived; a failed page is asked again by the next pull. */
   async loadMore(): Promise<TakeoutLoadResult> {
-    this.currentPage += 1;
-    try {
-      await this.load();
-    } catch (e) {
-      this.currentPage -= 1;
-      throw e;
-    }
-    return this.hasMore ? 'success' : 'noMore';
+    return (await this.pages.loadNext()) === 'noMore' ? 'noMore' : 'success';
   }
 
   /** Starts the search (page 0 with the search text as "condition"). */
   search(): void {
-    this.currentPage = 0;
-    restartList(this);
-    this.loadInBackground('');
+    this.restart();
   }
 
   setSearchCondition(text: string): void {
@@ -176,7 +180,12 @@ export class TakeoutOrderController extends SendingController implements ThirdOr
 
   /** Refreshes the one order an action changed, without waiting for it. */
   private reloadOrder(order: ThirdOrderModel): void {
-    this.loadInBackground(order.thirdOrderId);
+    const orderNumber = order.thirdOrderId;
+    const refreshed = refreshThirdOrder(this, orderNumber).then(
+      () => this.update(),
+      (e: unknown) => void reportFailure(e, { event: 'takeout order not refreshed', statusFilter: this.statusFilter, thirdOrderId: orderNumber }),
+    );
+    this.background.track(refreshed);
   }
 
   private positionOf(order: ThirdOrderModel): number {

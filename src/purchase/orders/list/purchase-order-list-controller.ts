@@ -1,7 +1,7 @@
 import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
-import { Controller, beginPageLoad, restartList } from '@/core/state';
+import { Controller, PagedRows, restartList } from '@/core/state';
 import { reportFailure } from '@/kit';
 import { queryPurchaseOrders } from '../models/purchase-api';
 import { PurchaseStatus, type PurchaseOrderModel } from '../models/purchase-order';
@@ -32,53 +32,55 @@ export function purchaseDetailArgs(order: Pick<PurchaseOrderModel, 'replenishId'
 }
 
 /**
- * The shop's purchase orders of one state, page by page from 0. The page
- * counter moves on only once a page arrived; a reset starts from page 0 and
- * an answer that a newer load overtook is dropped.
+ * The shop's purchase orders of one state, twenty a page from page 0 (an
+ * empty page ends the list). A pull up asks for the page after the last that
+ * arrived; a reset empties the rows and starts from page 0, and an answer that
+ * a newer load overtook is dropped.
  */
 export class PurchaseOrderListController extends Controller {
   readonly purchaseOrderTabs = PURCHASE_ORDER_TABS;
   statusFilter = '';
-  pageCounter = 0;
-  noMore = false;
-  orders: PurchaseOrderModel[] = [];
-  loadFailure: string | undefined;
+  private readonly pages = new PagedRows<PurchaseOrderModel>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({
+      rows: (await queryPurchaseOrders({ shopId: selectShopIdText() ?? '', pageNumber: String(page), pageSize: '20', status: this.statusFilter })).set,
+    }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'purchase orders not loaded', status: this.statusFilter, page }),
+    isGone: () => this.isDisposed,
+  });
 
-  start(): void {
-    void this.loadPurchaseOrders().catch(() => {});
+  get orders(): readonly PurchaseOrderModel[] {
+    return this.pages.rows;
   }
 
-  /** The next page of the state shown. */
+  /** The page the next pull up asks for. */
+  get pageCounter(): number {
+    return this.pages.lastPage === undefined ? 0 : this.pages.lastPage + 1;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
+  start(): void {
+    void this.pages.loadFirst().catch(() => {});
+  }
+
+  /** The next page of the state shown (the first while none has arrived nor is on its way). */
   async loadPurchaseOrders(): Promise<'success' | 'noMore'> {
-    const load = beginPageLoad(this);
-    const page = this.pageCounter;
-    let reply;
-    try {
-      reply = await queryPurchaseOrders({ shopId: selectShopIdText() ?? '', pageNumber: String(page), pageSize: '20', status: this.statusFilter });
-    } catch (e) {
-      if (load.isLatest()) {
-        this.loadFailure = reportFailure(e, { event: 'purchase orders not loaded', status: this.statusFilter, page });
-        this.update();
-      }
-      throw e;
-    }
-    if (!load.isLatest()) return 'success';
-    this.pageCounter = page + 1;
-    this.orders = [...this.orders, ...reply.set];
-    this.noMore = reply.set.length === 0;
-    this.loadFailure = undefined;
-    this.update();
-    return this.noMore ? 'noMore' : 'success';
+    const first = this.pages.lastPage === undefined && !this.pages.isRestarting;
+    const load = first ? this.pages.loadFirst() : this.pages.loadNext();
+    return (await load) === 'noMore' ? 'noMore' : 'success';
   }
 
   /** From page 0 again, the rows emptied. */
-  reset(): Promise<'success' | 'noMore'> {
-    this.pageCounter = 0;
-    this.noMore = false;
-    this.orders = [];
+  async reset(): Promise<'success' | 'noMore'> {
+    this.pages.clear();
     restartList(this);
     this.update();
-    return this.loadPurchaseOrders();
+    return (await this.pages.loadFirst()) === 'noMore' ? 'noMore' : 'success';
   }
 
   switchPurchaseOrderTab(index: number): void {

@@ -1,5 +1,5 @@
 import { appNavigator } from '@/core/navigation';
-import { Controller, beginPageLoad, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { reportFailure } from '@/kit';
 import type { ListPullResult } from '../../requisition/list/preordain-list-controller';
 import { RequisitionRoute } from '../../requisition/route-names';
@@ -35,27 +35,55 @@ export const arrivalOf = (row: ReceiveOrderModel): ArrivalOrderModel => ArrivalO
  * newer load overtook is dropped.
  */
 export class ReceiveListController extends Controller {
-  rows: ReceiveOrderModel[] = [];
-  /** The last page that arrived; none before the first. */
-  page: number | undefined;
   state = '';
-  loadFailure: string | undefined;
-  /** A first page is on its way: a further page waits for it, so it never lands on the rows of another tab. */
-  private firstPagePending = false;
+  /** A first page on its way holds back a further page, so it never lands on the rows of another tab. */
+  private readonly pages = new PagedRows<ReceiveOrderModel>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({
+      rows: (
+        await queryReceiveOrderManage({
+          pageNumber: page,
+          pageSize: PAGE_SIZE,
+          receiveType: null,
+          receiveStatus: this.state,
+          receiveOrderId: null,
+          startTime: null,
+          endTime: null,
+          receiveOrderSourceNo: null,
+        })
+      ).set,
+    }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'receive orders not loaded', state: this.state, page }),
+    isGone: () => this.isDisposed,
+  });
+
+  get rows(): readonly ReceiveOrderModel[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived; none before the first. */
+  get page(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
 
   showTab(state: string): void {
     this.state = state;
     this.reload();
   }
 
-  refresh(state: string): Promise<ListPullResult> {
+  async refresh(state: string): Promise<ListPullResult> {
     this.state = state;
-    return this.load(0);
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
-  loadMore(): Promise<ListPullResult> {
-    if (this.firstPagePending) return Promise.resolve('success');
-    return this.load(this.page === undefined ? 0 : this.page + 1);
+  async loadMore(): Promise<ListPullResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** A card: its in-storage page; when that closes, however, the list starts again from its first page. */
@@ -66,38 +94,6 @@ export class ReceiveListController extends Controller {
 
   private reload(): void {
     restartList(this);
-    this.load(0).catch(() => {});
-  }
-
-  private async load(page: number): Promise<ListPullResult> {
-    const load = beginPageLoad(this);
-    if (page === 0) this.firstPagePending = true;
-    let reply;
-    try {
-      reply = await queryReceiveOrderManage({
-        pageNumber: page,
-        pageSize: PAGE_SIZE,
-        receiveType: null,
-        receiveStatus: this.state,
-        receiveOrderId: null,
-        startTime: null,
-        endTime: null,
-        receiveOrderSourceNo: null,
-      });
-    } catch (e) {
-      if (load.isLatest()) {
-        this.firstPagePending = false;
-        this.loadFailure = reportFailure(e, { event: 'receive orders not loaded', state: this.state, page });
-        this.update();
-      }
-      throw e;
-    }
-    if (!load.isLatest()) return 'success';
-    this.firstPagePending = false;
-    this.rows = page === 0 ? reply.set : [...this.rows, ...reply.set];
-    this.page = page;
-    this.loadFailure = undefined;
-    this.update();
-    return reply.set.length > 0 ? 'success' : 'noMore';
+    this.pages.loadFirst().catch(() => {});
   }
 }

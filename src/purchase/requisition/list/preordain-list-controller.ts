@@ -1,5 +1,5 @@
 import { appNavigator } from '@/core/navigation';
-import { Controller, beginPageLoad, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { reportFailure } from '@/kit';
 import { PREORDAIN_PAGE_SIZE, type PreordainModel } from '../models/preordain';
 import { queryPreordainList } from '../models/preordain-api';
@@ -22,12 +22,30 @@ export const PREORDAIN_TABS: readonly { label: string; state: string }[] = [
  * and an answer that a newer load of the list overtook is dropped.
  */
 export class PreordainListController extends Controller {
-  rows: PreordainModel[] = [];
-  /** The last page that arrived; none before the first. */
-  page: number | undefined;
   state = '';
+  private readonly pages = new PagedRows<PreordainModel>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({
+      rows: (await queryPreordainList({ pageSize: PREORDAIN_PAGE_SIZE, pageNumber: page, preordainId: '', preordainNo: '', preordainStatus: this.state })).set,
+    }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'requisitions not loaded', state: this.state, page }),
+    isGone: () => this.isDisposed,
+  });
+
+  get rows(): readonly PreordainModel[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived; none before the first. */
+  get page(): number | undefined {
+    return this.pages.lastPage;
+  }
+
   /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
 
   /** A tab was shown: its state from the first page. */
   showTab(state: string): void {
@@ -38,12 +56,12 @@ export class PreordainListController extends Controller {
   /** Pull down: the tab's first page. */
   async refresh(state: string): Promise<ListPullResult> {
     this.state = state;
-    return this.load(0);
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
-  /** Pull up: the page after the last that arrived (the first while none has). */
-  loadMore(): Promise<ListPullResult> {
-    return this.load(this.page === undefined ? 0 : this.page + 1);
+  /** Pull up: the page after the last that arrived; nothing while none has. */
+  async loadMore(): Promise<ListPullResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** Opens a requisition; when its page closes, however, the list starts again from its first page. */
@@ -60,32 +78,6 @@ export class PreordainListController extends Controller {
 
   private reload(): void {
     restartList(this);
-    this.load(0).catch(() => {});
-  }
-
-  private async load(page: number): Promise<ListPullResult> {
-    const load = beginPageLoad(this);
-    let reply;
-    try {
-      reply = await queryPreordainList({
-        pageSize: PREORDAIN_PAGE_SIZE,
-        pageNumber: page,
-        preordainId: '',
-        preordainNo: '',
-        preordainStatus: this.state,
-      });
-    } catch (e) {
-      if (load.isLatest()) {
-        this.loadFailure = reportFailure(e, { event: 'requisitions not loaded', state: this.state, page });
-        this.update();
-      }
-      throw e;
-    }
-    if (!load.isLatest()) return 'success';
-    this.rows = page === 0 ? reply.set : [...this.rows, ...reply.set];
-    this.page = page;
-    this.loadFailure = undefined;
-    this.update();
-    return reply.set.length > 0 ? 'success' : 'noMore';
+    this.pages.loadFirst().catch(() => {});
   }
 }

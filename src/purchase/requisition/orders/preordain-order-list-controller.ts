@@ -1,5 +1,5 @@
 import { appNavigator } from '@/core/navigation';
-import { beginPageLoad, restartList } from '@/core/state';
+import { PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, reportFailure } from '@/kit';
 import { PREORDAIN_PAGE_SIZE } from '../models/preordain';
@@ -33,13 +33,41 @@ export function preordainOrderArgs(order: PreordainOrderModel): { id: string; de
  * page opens.
  */
 export class PreordainOrderListController extends BookingController {
-  rows: PreordainOrderModel[] = [];
-  /** The last page that arrived; none before the first. */
-  page: number | undefined;
   filter = '';
-  hasRows = true;
+  private readonly pages = new PagedRows<PreordainOrderModel>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({
+      rows: (
+        await queryPreordainOrderList({
+          pageSize: PREORDAIN_PAGE_SIZE,
+          pageNumber: page,
+          preordainOrderNo: null,
+          preordainNo: '',
+          orderShopId: null,
+          preordainOrderStatus: this.filter,
+          startDate: null,
+          endDate: null,
+        })
+      ).set,
+    }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'requisition orders not loaded', filter: this.filter, page }),
+    isGone: () => this.isDisposed,
+  });
+
+  get rows(): readonly PreordainOrderModel[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived; none before the first. */
+  get page(): number | undefined {
+    return this.pages.lastPage;
+  }
+
   /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
 
   /** The page opened: the shop's pending audits are read back; one found made starts the list again. */
   async start(): Promise<void> {
@@ -54,14 +82,14 @@ export class PreordainOrderListController extends BookingController {
   }
 
   /** Pull down: the tab's first page. */
-  refresh(code: string): Promise<OrderPullResult> {
+  async refresh(code: string): Promise<OrderPullResult> {
     this.filter = code;
-    return this.load(0);
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   /** Pull up: the page after the last that arrived. */
-  loadMore(): Promise<OrderPullResult> {
-    return this.load(this.page === undefined ? 0 : this.page + 1);
+  async loadMore(): Promise<OrderPullResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** Opens an order's detail; when it closes, however, the list starts again. */
@@ -87,36 +115,6 @@ export class PreordainOrderListController extends BookingController {
 
   private reload(): void {
     restartList(this);
-    this.load(0).catch(() => {});
-  }
-
-  private async load(page: number): Promise<OrderPullResult> {
-    const load = beginPageLoad(this);
-    let reply;
-    try {
-      reply = await queryPreordainOrderList({
-        pageSize: PREORDAIN_PAGE_SIZE,
-        pageNumber: page,
-        preordainOrderNo: null,
-        preordainNo: '',
-        orderShopId: null,
-        preordainOrderStatus: this.filter,
-        startDate: null,
-        endDate: null,
-      });
-    } catch (e) {
-      if (load.isLatest()) {
-        this.loadFailure = reportFailure(e, { event: 'requisition orders not loaded', filter: this.filter, page });
-        this.update();
-      }
-      throw e;
-    }
-    if (!load.isLatest()) return 'success';
-    this.rows = page === 0 ? reply.set : [...this.rows, ...reply.set];
-    this.page = page;
-    this.hasRows = reply.set.length > 0;
-    this.loadFailure = undefined;
-    this.update();
-    return this.hasRows ? 'success' : 'noMore';
+    this.pages.loadFirst().catch(() => {});
   }
 }

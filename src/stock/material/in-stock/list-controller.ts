@@ -1,13 +1,6 @@
 import type { AppNavigator } from '@/core/navigation';
 import { InStockRoute } from '@/stock/movements';
-import {
-  MATERIAL_STOCK_TYPE,
-  initialInStockFilter,
-  inStockBillListRequest,
-  queryInStockBillList,
-  type InStockBillModel,
-  type InStockFilterValues,
-} from '@/stock/models';
+import { MATERIAL_STOCK_TYPE, fetchMaterialInStockBills, initialInStockFilter, type InStockBillModel, type InStockFilterValues } from '@/stock/models';
 import { PagedListController } from '@/stock/transfer/lists';
 
 /**
@@ -33,8 +26,7 @@ export class MaterialInStockListController extends PagedListController<InStockBi
   }
 
   protected async queryPage(page: number): Promise<InStockBillModel[]> {
-    const request = inStockBillListRequest({ pageNumber: page, filterValues: this.filter }, MATERIAL_STOCK_TYPE);
-    return (await queryInStockBillList(request)).set;
+    return fetchMaterialInStockBills(this.filter, page);
   }
 
   /** "搜索" or a changed dropdown or date: page 0 of the bar's filter. */

@@ -1,27 +1,41 @@
 import type { AppNavigator } from '@/core/navigation';
-import { Controller, loadFollowingPage, refreshOutcome, restartList } from '@/core/state';
-import { loadRawMaterialListPage, RawMaterialModel, type RawMaterialListState } from '@/stock/models';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
+import { fetchRawMaterialPage, RawMaterialModel } from '@/stock/models';
 import { MaterialRoute } from '../route-names';
 
 const QR_SCAN_ROUTE = '/manage/QrScanPage';
 
 /**
- * "原材料": the shop's raw materials, ten a page, filtered by name or barcode
- * (typed or scanned) and by weighed or standard. A search, a filter change, a
+ * "原材料": the shop's raw materials, ten a page from page 0 (an empty page
+ * ends the list; a pull up asks the page after the one the answer's
+ * "pageIndex" named), filtered by name or barcode (typed or scanned) and by weighed or standard. A search, a filter change, a
  * scanned code and a return from the add and edit page start again from the
  * first page; a scan closed without a code leaves the list as it was.
  */
-export class RawMaterialListController extends Controller implements RawMaterialListState {
-  pageNumber = 0;
+export class RawMaterialListController extends Controller {
   /** The empty keyword at first, sent as an empty title; no weighing until one is chosen. */
   filter: Record<string, unknown> = { keyword: '' };
-  rows: RawMaterialModel[] = [];
-  noMore = false;
   /** What the filter bar writes; it becomes the filter on "搜索" or a dropdown change. */
   readonly barValues: Record<string, unknown> = { keyword: '' };
 
+  private readonly pages = new PagedRows<RawMaterialModel>({
+    endsOnEmptyPage: true,
+    fetchPage: (page) => fetchRawMaterialPage(this.filter, page),
+    onChange: () => this.update(),
+    isGone: () => this.isDisposed,
+  });
+
   constructor(private readonly navigator: Pick<AppNavigator, 'open'>) {
     super();
+  }
+
+  get rows(): readonly RawMaterialModel[] {
+    return this.pages.rows;
+  }
+
+  /** The page the last answer named (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
   }
 
   refresh(): void {
@@ -30,12 +44,11 @@ export class RawMaterialListController extends Controller implements RawMaterial
 
   /** The first page. */
   start(): void {
-    loadRawMaterialListPage(this).catch(() => {});
+    this.pages.loadFirst().catch(() => {});
   }
 
   /** Page 0 again, with the footer's end state cleared. */
   private restart(): void {
-    this.pageNumber = 0;
     restartList(this);
     this.start();
   }
@@ -47,14 +60,12 @@ export class RawMaterialListController extends Controller implements RawMaterial
   }
 
   async pullDown(): Promise<'success'> {
-    this.pageNumber = 0;
-    await loadRawMaterialListPage(this);
+    await this.pages.loadFirst();
     return 'success';
   }
 
   async pullUp(): Promise<'success' | 'noMore'> {
-    const outcome = await loadFollowingPage(this, loadRawMaterialListPage);
-    return this.noMore ? 'noMore' : refreshOutcome(outcome);
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** A scanned code filters the list from its first page. */
@@ -63,7 +74,7 @@ export class RawMaterialListController extends Controller implements RawMaterial
     if (typeof code !== 'string' || code === '' || this.isDisposed) return;
     this.barValues.keyword = code;
     this.filter = { ...this.filter, keyword: code };
-    this.rows = [];
+    this.pages.clear();
     this.restart();
   }
 

@@ -24,20 +24,20 @@ function navigator(answer: (route: string) => unknown = () => undefined) {
 }
 
 describe('the raw-material register', () => {
-  it('pages ten at a time from the page the platform says it returned, and ends on an empty page', async () => {
+  it('pages ten at a time from page 0, and ends on an empty page', async () => {
     const list = new RawMaterialListController(navigator());
     list.start();
     await expect.poll(() => list.rows.length).toBe(10);
     expect(await list.pullUp()).toBe('success');
     expect(list.rows).toHaveLength(20);
-    list.pageNumber = 4;
-    expect(await list.pullUp()).toBe('success');
+    for (let page = 2; page <= 5; page += 1) expect(await list.pullUp()).toBe('success');
     // Sixty materials: page 5 is the last full one, page 6 is empty.
     expect(await list.pullUp()).toBe('noMore');
-    expect(own(MATERIAL_PAGE_PATH).map((b) => b.pageNumber)).toEqual([0, 1, 5, 6]);
-    expect(list.noMore).toBe(true);
+    expect([list.rows.length, list.pageNumber]).toEqual([60, 6]);
+    expect(own(MATERIAL_PAGE_PATH).map((b) => b.pageNumber)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     await list.pullDown();
-    expect([list.rows.length, list.noMore, list.pageNumber]).toEqual([10, false, 0]);
+    expect([list.rows.length, list.pageNumber]).toEqual([10, 0]);
+    expect(await list.pullUp()).toBe('success');
   });
 
   it('starts with the empty keyword, sent as an empty title from the first page on, and sends the weighing only once chosen', async () => {

@@ -1,4 +1,4 @@
-import { loadFreeOutStockOrders, type FreeOutStockListState, type OutStockOrderModel } from '@/stock/models';
+import { fetchFreeOutStockOrders, type OutStockOrderModel } from '@/stock/models';
 import { OutStockRoute } from '../route-names';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { OrderPagesController } from '../order-pages';
@@ -8,9 +8,8 @@ import type { FreeOrderOperation } from './free-order-rules';
 import { bookingShopId } from '@/core/booking';
 
 /** The shop's free out-stock orders by number and status; every action opens the order page, and the list reloads when it closes. */
-export class FreeOrderListController extends OrderPagesController implements FreeOutStockListState {
+export class FreeOrderListController extends OrderPagesController<OutStockOrderModel> {
   filter: Record<string, unknown> = { keyword: '', status: null };
-  orders: OutStockOrderModel[] = [];
   checking = false;
   protected readonly listName = 'free out-stock orders';
 
@@ -18,8 +17,12 @@ export class FreeOrderListController extends OrderPagesController implements Fre
     super();
   }
 
-  protected loadPage() {
-    return loadFreeOutStockOrders(this);
+  get orders(): readonly OutStockOrderModel[] {
+    return this.pageRows;
+  }
+
+  protected fetchPage(pageNumber: number): Promise<OutStockOrderModel[]> {
+    return fetchFreeOutStockOrders(this.filter, pageNumber);
   }
 
   /** The shop's free out-stock acts still pending (an answer lost, the app reloaded) are read back first, so the list shows how they ended. */

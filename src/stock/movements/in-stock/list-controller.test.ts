@@ -31,6 +31,33 @@ describe('the in-stock bill list', () => {
     expect(pagesAsked()).toEqual([0, 1, 0]);
   });
 
+  it('appends pages and never ends: after an empty page a pull up asks the next one, and a pull down replaces the rows with page 0', async () => {
+    const list = new InStockListController({ open: () => Promise.resolve() });
+    list.filterValues.startDate = '2000-01-01 00:00:00';
+    await list.pullDown();
+    expect(await list.pullUp()).toBe('success');
+    expect(list.rows.map((r) => r.billNo).at(-1)).toBe('RK20250420010');
+    expect([await list.pullUp(), await list.pullUp()]).toEqual(['success', 'success']);
+    expect(list.rows).toHaveLength(26);
+    await list.pullDown();
+    expect(list.rows).toHaveLength(20);
+    expect(pagesAsked()).toEqual([0, 1, 2, 3, 0]);
+  });
+
+  it('drops a page that a newer load overtook, and keeps the rows after a failed or unreadable page', async () => {
+    const list = new InStockListController({ open: () => Promise.resolve() });
+    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'delay', ms: 150, times: 1 });
+    const slow = list.pullDown();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    list.filterValues.inStockStatus = 'ALL_IN_STOCK';
+    await Promise.all([slow, list.pullDown()]);
+    expect(list.rows.length > 0 && list.rows.every((r) => r.inStockStatus === 'ALL_IN_STOCK')).toBe(true);
+    const kept = list.rows;
+    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'malformed', times: 1 });
+    await expect(list.pullDown()).rejects.toThrow();
+    expect(list.rows).toBe(kept);
+  });
+
   it('opens a bill\'s detail with its id, supplier, author and time, never a stock type', async () => {
     const opened: unknown[] = [];
     const list = new InStockListController({ open: (name, args) => (opened.push([name, args]), Promise.resolve()) });

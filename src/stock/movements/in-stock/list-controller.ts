@@ -1,5 +1,5 @@
 import type { AppNavigator } from '@/core/navigation';
-import { initialInStockFilter, inStockBillListRequest, queryInStockBillList, type InStockBillModel, type InStockFilterValues } from '@/stock/models';
+import { fetchInStockBills, initialInStockFilter, type InStockBillModel, type InStockFilterValues } from '@/stock/models';
 import { PagedListController } from '@/stock/transfer/lists';
 import { InStockRoute } from '../route-names';
 
@@ -27,8 +27,8 @@ export class InStockListController extends PagedListController<InStockBillModel,
     return this.filter;
   }
 
-  protected async queryPage(page: number): Promise<InStockBillModel[]> {
-    return (await queryInStockBillList(inStockBillListRequest({ pageNumber: page, filterValues: this.filter }))).set;
+  protected queryPage(page: number): Promise<InStockBillModel[]> {
+    return fetchInStockBills(this.filter, page);
   }
 
   /** "搜索" or a changed dropdown or date: page 0 of the bar's filter. */

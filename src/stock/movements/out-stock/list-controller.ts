@@ -1,8 +1,16 @@
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
-import { Controller, loadFollowingPage, refreshOutcome, restartList, type PageLoadOutcome } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { dateRangeFromDays } from '@/core/util';
-import { argText, loadMaterialOutStockList, loadOutStockList, startOutStockList, startQuietly, type OutStockBillModel, type OutStockListState } from '@/stock/models';
+import {
+  argText,
+  fetchMaterialOutStockBills,
+  fetchOutStockBills,
+  startOutStockList,
+  startQuietly,
+  type OutStockBillModel,
+  type OutStockListState,
+} from '@/stock/models';
 import type { RefreshResult } from '@/kit';
 import { reconcileOnOpen, type CheckingPage } from '../booking/reconcile-on-open';
 import { issuedGoodsPrefix, wholesaleFinishPrefix } from './issue-bookings';
@@ -47,7 +55,8 @@ export interface BillListKind {
   detailRoute: string;
   /** The first load, with the route's arguments. */
   start(state: OutStockListState & CheckingPage, args: RouteArgs): Promise<void>;
-  load(state: OutStockListState): Promise<PageLoadOutcome>;
+  /** The bills of page `pageNumber` (from 0) with the filter. */
+  fetch(values: Record<string, unknown>, pageNumber: number): Promise<OutStockBillModel[]>;
 }
 
 /** The goods issues of the shop still pending (an answer lost, the app reloaded) are read back before the first load, so the list shows how they ended. */
@@ -61,28 +70,33 @@ export const goodsBillListKind = (detailRoute: string): BillListKind => ({
   typeOptions: GOODS_OUT_STOCK_TYPES,
   detailRoute,
   start: startGoodsBillList,
-  load: loadOutStockList,
+  fetch: fetchOutStockBills,
 });
 
 export const materialBillListKind = (detailRoute: string): BillListKind => ({
   typeOptions: MATERIAL_OUT_STOCK_TYPES,
   detailRoute,
-  start: (state) => startQuietly(loadMaterialOutStockList(state), 'raw-material out-stock list'),
-  load: loadMaterialOutStockList,
+  start: (state) => startQuietly(state.loadFirstPage(), 'raw-material out-stock list'),
+  fetch: fetchMaterialOutStockBills,
 });
 
 /**
- * An out-stock bill list: the last 30 days by default, a bill number, a
- * type (fixed when the route named one) and dates; a later page is asked
- * for once the one before it arrived, and the page number rises only then.
+ * An out-stock bill list, twenty a page from page 0 (an empty page ends it):
+ * the last 30 days by default, a bill number, a type (fixed when the route
+ * named one) and dates; a later page is asked for once the one before it
+ * arrived.
  */
 export class OutStockListController extends Controller implements OutStockListState, CheckingPage {
-  pageNumber = 0;
   checking = false;
-  bills: OutStockBillModel[] = [];
   filterValues: Record<string, unknown>;
   /** The route fixed the type: the filter hides it. */
   readonly fixedType: boolean;
+  private readonly pages = new PagedRows<OutStockBillModel>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({ rows: await this.kind.fetch(this.filterValues, page) }),
+    onChange: () => this.update(),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(
     private readonly args: RouteArgs,
@@ -95,8 +109,21 @@ export class OutStockListController extends Controller implements OutStockListSt
     this.fixedType = argText(args, 'outStockType') !== '';
   }
 
+  get bills(): readonly OutStockBillModel[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
   refresh(): void {
     this.update();
+  }
+
+  loadFirstPage(): Promise<unknown> {
+    return this.pages.loadFirst();
   }
 
   start(): Promise<void> {
@@ -105,8 +132,7 @@ export class OutStockListController extends Controller implements OutStockListSt
 
   /** Pull down, a search or a new filter: page 0 again. */
   async reload(): Promise<RefreshResult> {
-    this.pageNumber = 0;
-    return refreshOutcome(await this.kind.load(this));
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   filterChanged(): void {
@@ -117,7 +143,7 @@ export class OutStockListController extends Controller implements OutStockListSt
 
   /** Pull up: the next page; a failed one is asked for again next time. */
   async loadMore(): Promise<RefreshResult> {
-    return refreshOutcome(await loadFollowingPage(this, (state) => this.kind.load(state)));
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   openBill(bill: OutStockBillModel): Promise<unknown> {

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/core/navigation';
-import { loadReturnOrderInManage, loadReturnOrderOutManage, type ReturnListState, type ReturnOrderModel } from '@/stock/models';
+import { fetchReturnOrdersIn, fetchReturnOrdersOut, type ReturnOrderModel } from '@/stock/models';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { OrderPagesController } from '../order-pages';
 import { ReturnRoute } from '../route-names';
@@ -10,15 +10,18 @@ import { bookingShopId } from '@/core/booking';
 
 type Open = (route: string, args: RouteArgs) => Promise<unknown>;
 
-abstract class ReturnListController extends OrderPagesController implements ReturnListState {
+abstract class ReturnListController extends OrderPagesController<ReturnOrderModel> {
   filter: Record<string, unknown> = { keyword: '', status: null, originalBillType: null };
-  rows: ReturnOrderModel[] = [];
   checking = false;
   /** The family of the acts the list's orders may have pending. */
   protected abstract readonly family: string;
 
   constructor(protected readonly open: Open) {
     super();
+  }
+
+  get rows(): readonly ReturnOrderModel[] {
+    return this.pageRows;
   }
 
   /** The shop's acts of the list's family still pending (an answer lost, the app reloaded) are read back first, so the list shows how they ended. */
@@ -33,8 +36,8 @@ export class ShopReturnListController extends ReturnListController {
   protected readonly listName = 'return orders';
   protected readonly family = RETURN_ORDER_FAMILY;
 
-  protected loadPage() {
-    return loadReturnOrderOutManage(this);
+  protected fetchPage(pageNumber: number): Promise<ReturnOrderModel[]> {
+    return fetchReturnOrdersOut(this.filter, pageNumber);
   }
 
   async openEditor(order: ReturnOrderModel, operationType: ReturnOperation): Promise<void> {
@@ -53,8 +56,8 @@ export class IncomingReturnListController extends ReturnListController {
   protected readonly listName = 'incoming return orders';
   protected readonly family = RETURN_INCOMING_FAMILY;
 
-  protected loadPage() {
-    return loadReturnOrderInManage(this);
+  protected fetchPage(pageNumber: number): Promise<ReturnOrderModel[]> {
+    return fetchReturnOrdersIn(this.filter, pageNumber);
   }
 
   async openDetail(order: ReturnOrderModel): Promise<void> {

@@ -1,28 +1,42 @@
 import type { CategoryOption } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import type { JsonMap } from '@/core/util';
 import type { RefreshResult } from '@/kit';
-import { argMap, initReturnSourceSelection, loadReturnSourceItems, returnSourceFilter, type ReturnSelectionState, type ReturnSourceFilter } from '@/stock/models';
+import {
+  argMap,
+  fetchReturnSourceItems,
+  initReturnSourceSelection,
+  returnSourceFilter,
+  syncReturnSelection,
+  type ReturnSelectionState,
+  type ReturnSourceFilter,
+} from '@/stock/models';
 import { toggleAllReturnRows, toggleReturnRow, type ReturnRowsSelection } from './return-selection';
 import { offersBatchFilter } from './return-rules';
 
 /**
- * The goods a return may take from its source, page by page with a search
- * and filters; goods are ticked one by one or all loaded at once, and
+ * The goods a return may take from its source, twenty a page from page 0
+ * with a search and filters (after an empty page none is asked until the
+ * list starts again); goods are ticked one by one or all loaded at once, and
  * "确认" hands the selection (with the goods chosen earlier) back.
  */
 export class ReturnSelectController extends Controller implements ReturnSelectionState, ReturnRowsSelection {
   readonly searchArguments: JsonMap;
   filter?: ReturnSourceFilter;
-  pageNumber = 0;
+  /** Set by an empty page; cleared when the list starts again. */
   noMore = false;
   allSelected = false;
-  rows: JsonMap[] = [];
   batchOptions: { label: string; value: string }[] = [];
   categoryOptions: CategoryOption[] = [];
   selectList: JsonMap[];
+  private readonly pages = new PagedRows<JsonMap>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({ rows: await fetchReturnSourceItems(this, page) }),
+    onChange: () => syncReturnSelection(this),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(
     args: RouteArgs,
@@ -33,8 +47,22 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
     this.selectList = Array.isArray(args.selectList) ? (args.selectList as JsonMap[]).map((entry) => ({ ...entry })) : [];
   }
 
+  get rows(): JsonMap[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
   refresh(): void {
     this.update();
+  }
+
+  loadFirstPage(): Promise<RefreshResult> {
+    this.noMore = false;
+    return this.ended(this.pages.loadFirst());
   }
 
   get filters(): ReturnSourceFilter {
@@ -49,35 +77,26 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
     return initReturnSourceSelection(this);
   }
 
-  private async load(): Promise<RefreshResult> {
-    const outcome = await loadReturnSourceItems(this);
-    return outcome === 'noMore' ? 'noMore' : 'success';
+  private async ended(load: ReturnType<PagedRows<JsonMap>['loadFirst']>): Promise<RefreshResult> {
+    const outcome = refreshOutcome(await load);
+    if (outcome === 'noMore') this.noMore = true;
+    return outcome;
   }
 
   pullDown(): Promise<RefreshResult> {
-    this.pageNumber = 0;
-    this.noMore = false;
-    return this.load();
+    return this.loadFirstPage();
   }
 
-  /** The next page; a failed one is asked for again on the next pull. */
+  /** The page after the last that arrived; a failed one is asked for again on the next pull. */
   async pullUp(): Promise<RefreshResult> {
     if (this.noMore) return 'noMore';
-    this.pageNumber += 1;
-    try {
-      return await this.load();
-    } catch (error) {
-      this.pageNumber -= 1;
-      throw error;
-    }
+    return this.ended(this.pages.loadNext());
   }
 
   /** The keyword was searched or a filter chosen. */
   search(): void {
     restartList(this);
-    this.pageNumber = 0;
-    this.noMore = false;
-    this.load().catch(() => {});
+    this.loadFirstPage().catch(() => {});
   }
 
   tickRow(row: JsonMap, ticked: boolean): void {

@@ -1,8 +1,8 @@
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
-import { Controller, restartList } from '@/core/state';
+import { Controller, PagedRows, restartList } from '@/core/state';
 import { reportFailure } from '@/kit';
-import { loadInventoryTransferOrders, type TransferHistoryState, type TransferOrderModel } from '@/stock/models';
+import { fetchTransferHistory, type TransferHistoryFilters, type TransferOrderModel } from '@/stock/models';
 import type { ListTab } from '../lists/TabbedListPage';
 import type { ListPullResult, TabbedList } from '../lists/tabbed-list';
 import { AllocationRoute } from '../route-names';
@@ -16,19 +16,36 @@ export const historyTabs: readonly ListTab<number>[] = [
 
 /**
  * The quick transfers of the shop ("调拨列表"), shared by the three tabs: the
- * order number typed applies to every load; a pull up asks for the page after
- * the one the platform last reported, and moves on only once it arrived.
+ * order number typed applies to every load; twenty a page from page 0, a pull
+ * up asks for the page after the last that arrived. The history has no end:
+ * pulling up past the last page asks again and appends nothing.
  */
-export class AllocationHistoryController extends Controller implements TransferHistoryState, TabbedList<TransferOrderModel, number> {
-  orders: TransferOrderModel[] = [];
+export class AllocationHistoryController extends Controller implements TransferHistoryFilters, TabbedList<TransferOrderModel, number> {
   handleType = 0;
-  pageNumber = 0;
-  lastPageIndex = 0;
   searchText = '';
-  loadFailure: string | undefined;
+  private readonly pages = new PagedRows<TransferOrderModel>({
+    fetchPage: async (page) => ({ rows: await fetchTransferHistory(this, page) }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'transfer history not loaded', handleType: this.handleType, page }),
+    isGone: () => this.isDisposed,
+  });
 
   get rows(): readonly TransferOrderModel[] {
-    return this.orders;
+    return this.pages.rows;
+  }
+
+  get orders(): readonly TransferOrderModel[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   refresh(): void {
@@ -39,16 +56,18 @@ export class AllocationHistoryController extends Controller implements TransferH
     this.handleType = handleType;
     logInfo(`切换了 ${handleType}`);
     restartList(this);
-    this.loadPage(0).catch(() => {});
+    this.pages.loadFirst().catch(() => {});
   }
 
-  pullDown(handleType: number): Promise<ListPullResult> {
+  async pullDown(handleType: number): Promise<ListPullResult> {
     this.handleType = handleType;
-    return this.loadPage(0);
+    await this.pages.loadFirst();
+    return 'success';
   }
 
-  pullUp(): Promise<ListPullResult> {
-    return this.loadPage(this.lastPageIndex + 1);
+  async pullUp(): Promise<ListPullResult> {
+    await this.pages.loadNext();
+    return 'success';
   }
 
   /** The search field: stored as typed. */
@@ -59,30 +78,11 @@ export class AllocationHistoryController extends Controller implements TransferH
   /** Submitted from the keyboard or "搜索": the tab's first page with the order number. */
   search(): void {
     restartList(this);
-    this.loadPage(0).catch(() => {});
+    this.pages.loadFirst().catch(() => {});
   }
 
   /** A tap on a card: the order's detail. */
   openDetail(order: TransferOrderModel): void {
     void appNavigator().open(AllocationRoute.detail, { orderDetail: order });
-  }
-
-  private async loadPage(page: number): Promise<ListPullResult> {
-    const previous = this.pageNumber;
-    this.pageNumber = page;
-    try {
-      const outcome = await loadInventoryTransferOrders(this);
-      if (outcome !== 'superseded') this.loadFailure = undefined;
-      this.update();
-      // The history has no end: pulling up past the last page asks again and appends nothing.
-      return 'success';
-    } catch (error) {
-      if (this.pageNumber === page) this.pageNumber = previous;
-      if (!this.isDisposed) {
-        this.loadFailure = reportFailure(error, { event: 'transfer history not loaded', handleType: this.handleType, page });
-        this.update();
-      }
-      throw error;
-    }
   }
 }

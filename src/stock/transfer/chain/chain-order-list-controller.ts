@@ -1,12 +1,12 @@
 import type { ShopOption } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
-import { Controller, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { reportFailure } from '@/kit';
 import {
   chainScopeId,
   isChainHeadOffice,
-  loadChainTransferList,
+  fetchChainTransferOrders,
   startChainTransferOrderList,
   type ChainTransferListState,
   type TransferOrderModel,
@@ -19,26 +19,48 @@ import { branchTabs, headOfficeTabs, statusOptionsFor, type StatusOption } from 
  * The chain transfer list ("调拨列表"), shared by its tabs: a branch sees its
  * orders by side, the head office all orders of the chain with a branch
  * filter. The typed order number and the branch filter hold across tabs; a
- * tab shown clears the status filter. A pull up asks for the page after the
- * one the platform last reported and moves on only once it arrived.
+ * tab shown clears the status filter. Twenty orders a page from page 0; a
+ * pull up asks for the page after the one the last answer's "pageIndex"
+ * named, and after an empty page the list tells no more.
  */
 export class ChainTransferOrderListController extends Controller implements ChainTransferListState, TabbedList<TransferOrderModel, number> {
   readonly headOffice = isChainHeadOffice();
   readonly tabs = this.headOffice ? headOfficeTabs : branchTabs;
   tabType = 0;
-  pageNumber = 0;
   statusValue: string | null = null;
   orderNumberText = '';
   readonly chainId = chainScopeId();
   branchShopIds: number[] = [];
-  orders: TransferOrderModel[] = [];
-  noMore = false;
   branchShopOptions: ShopOption[] = [];
-  loadFailure: string | undefined;
   private started = false;
+  private readonly pages = new PagedRows<TransferOrderModel>({
+    endsOnEmptyPage: true,
+    fetchPage: (page) => fetchChainTransferOrders(this, page),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'chain transfers not loaded', tab: this.tabType, page }),
+    isGone: () => this.isDisposed,
+  });
 
   get rows(): readonly TransferOrderModel[] {
-    return this.orders;
+    return this.pages.rows;
+  }
+
+  get orders(): readonly TransferOrderModel[] {
+    return this.pages.rows;
+  }
+
+  /** The page the last answer named (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
+  loadFirstPage(): Promise<unknown> {
+    return this.pages.loadFirst();
   }
 
   /** The status filter's options for the viewer and the tab shown. */
@@ -58,16 +80,19 @@ export class ChainTransferOrderListController extends Controller implements Chai
     restartList(this);
     const first = !this.started;
     this.started = true;
-    this.loadPage(0, first).catch(() => {});
+    (first ? startChainTransferOrderList(this) : this.pages.loadFirst()).catch((error: unknown) => {
+      // A failed page was said by its load; the head office's branch filter failing beside a page that came is said here.
+      if (first && this.pages.loadFailure === undefined && !this.isDisposed) reportFailure(error, { event: 'chain branch shops not loaded', tab });
+    });
   }
 
-  pullDown(tab: number): Promise<ListPullResult> {
+  async pullDown(tab: number): Promise<ListPullResult> {
     this.tabType = tab;
-    return this.loadPage(0);
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
-  pullUp(): Promise<ListPullResult> {
-    return this.loadPage(this.pageNumber + 1);
+  async pullUp(): Promise<ListPullResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** The search field: stored as typed, sent with the next load. */
@@ -101,25 +126,6 @@ export class ChainTransferOrderListController extends Controller implements Chai
   private restart(): void {
     restartList(this);
     this.update();
-    this.loadPage(0).catch(() => {});
-  }
-
-  private async loadPage(page: number, first = false): Promise<ListPullResult> {
-    const previous = this.pageNumber;
-    this.pageNumber = page;
-    try {
-      if (first) await startChainTransferOrderList(this);
-      else await loadChainTransferList(this);
-      this.loadFailure = undefined;
-      this.update();
-      return this.noMore ? 'noMore' : 'success';
-    } catch (error) {
-      if (this.pageNumber === page) this.pageNumber = previous;
-      if (!this.isDisposed) {
-        this.loadFailure = reportFailure(error, { event: 'chain transfers not loaded', tab: this.tabType, page });
-        this.update();
-      }
-      throw error;
-    }
+    this.pages.loadFirst().catch(() => {});
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/core/log';
 import { setAppNavigator } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { CHAIN_TRANSFER_ORDER_LIST_PATH, TRANSFER_ORDER_LIST_PATH } from '@/stock/models';
@@ -10,6 +11,7 @@ const standIn = setUpStockStandIn(CHAIN.nanshan);
 beforeEach(() => setAppNavigator(new RecordingNavigator()));
 
 const valueOf = (options: readonly { label: string; value: string }[], label: string) => options.find((o) => o.label === label)!.value;
+const CHAIN_SHOP_PAGE_PATH = '/b2c-oms-server/chain/shop/page';
 const lastShopBody = () => ownFields(standIn.bodies(TRANSFER_ORDER_LIST_PATH).at(-1)!);
 const lastHeadOfficeBody = () => ownFields(standIn.bodies(CHAIN_TRANSFER_ORDER_LIST_PATH).at(-1)!);
 
@@ -77,6 +79,15 @@ describe('a branch\'s chain transfer list', () => {
 
 describe('the head office\'s chain transfer list', () => {
   beforeEach(() => standIn.selectShop(CHAIN.headOffice));
+
+  it('logs and says a branch filter that failed beside a first page that came, once', async () => {
+    const logged: unknown[] = [];
+    setLogSink({ write: (_level, message) => void logged.push(message) });
+    standIn.platform.state.faults.set(CHAIN_SHOP_PAGE_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    const list = await shownList(0);
+    await until(() => logged.some((entry) => (entry as { event?: unknown }).event === 'chain branch shops not loaded'), 'the failure logged');
+    expect([standIn.shown.toasts, list.branchShopOptions, list.orders.length > 0]).toEqual([['[500] 服务异常'], [], true]);
+  });
 
   it('has one tab without a withdrawn state, sends its tab as text and its branch filter', async () => {
     const list = await shownList(0);

@@ -1,23 +1,17 @@
-import { Controller, beginPageLoad, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { reportFailure } from '@/kit';
 import type { ListPullResult, TabbedList } from './tabbed-list';
 
 /**
  * The one controller of a list page of the stock lists, which its tab bodies
  * share: the rows, the filter value of the tab shown (the status, a handle
- * type) and the page that arrived last. A body shown writes its filter and
- * loads the first page; a pull down does the same; a pull up asks for the page
- * after the last that arrived, so the page number moves on only once its page
- * came. Page 0 replaces the rows when it arrives, a later page is appended,
- * and an answer that a newer load of the list overtook is dropped. A failed
- * load keeps the rows on screen and says why under an empty list.
+ * type) and the page that arrived last, loaded through the app's paged rows
+ * from page 0. A body shown writes its filter and loads the first page; a pull
+ * down does the same; a pull up asks for the page after the last that arrived.
+ * A failed load keeps the rows on screen and says why under an empty list.
  */
 export abstract class PagedListController<Row, Filter = string> extends Controller implements TabbedList<Row, Filter> {
-  rows: Row[] = [];
-  /** The last page that arrived; none before the first. */
-  pageNumber: number | undefined;
-  /** Why the last load failed; none once a load arrived. */
-  loadFailure: string | undefined;
+  private readonly pages: PagedRows<Row>;
 
   /**
    * @param filter the filter value of the first tab
@@ -26,9 +20,30 @@ export abstract class PagedListController<Row, Filter = string> extends Controll
    */
   constructor(
     public filter: Filter,
-    private readonly endsOnEmptyPage: boolean,
+    endsOnEmptyPage: boolean,
   ) {
     super();
+    this.pages = new PagedRows<Row>({
+      endsOnEmptyPage,
+      fetchPage: async (page) => ({ rows: await this.queryPage(page) }),
+      onChange: () => this.update(),
+      reportFailure: (error, page) => reportFailure(error, { event: `${this.listName} not loaded`, filter: this.filter, page }),
+      isGone: () => this.isDisposed,
+    });
+  }
+
+  get rows(): readonly Row[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived; none before the first. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   /** The rows of one page; a failure throws (the request frame has said why). */
@@ -44,39 +59,19 @@ export abstract class PagedListController<Row, Filter = string> extends Controll
   }
 
   /** Pull down: the tab's first page. */
-  pullDown(filter: Filter = this.filter): Promise<ListPullResult> {
+  async pullDown(filter: Filter = this.filter): Promise<ListPullResult> {
     this.filter = filter;
-    return this.load(0);
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
-  /** Pull up: the page after the last that arrived (the first while none has). */
-  pullUp(): Promise<ListPullResult> {
-    return this.load(this.pageNumber === undefined ? 0 : this.pageNumber + 1);
+  /** Pull up: the page after the last that arrived; nothing while none has. */
+  async pullUp(): Promise<ListPullResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** Starts the list again from its first page (a closed detail, a deletion), clearing the footer's end state. */
   reload(): void {
     restartList(this);
-    this.load(0).catch(() => {});
-  }
-
-  private async load(page: number): Promise<ListPullResult> {
-    const load = beginPageLoad(this);
-    let rows: Row[];
-    try {
-      rows = await this.queryPage(page);
-    } catch (error) {
-      if (load.isLatest() && !this.isDisposed) {
-        this.loadFailure = reportFailure(error, { event: `${this.listName} not loaded`, filter: this.filter, page });
-        this.update();
-      }
-      throw error;
-    }
-    if (!load.isLatest() || this.isDisposed) return 'success';
-    this.rows = page === 0 ? rows : [...this.rows, ...rows];
-    this.pageNumber = page;
-    this.loadFailure = undefined;
-    this.update();
-    return this.endsOnEmptyPage && rows.length === 0 ? 'noMore' : 'success';
+    this.pages.loadFirst().catch(() => {});
   }
 }

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '@/core/net';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { BindSelectDishesController } from './bind-select-dishes-controller';
+import { BindThirdDishesController } from './bind-third-dishes-controller';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+
+let held: HeldPageAnswers;
+beforeEach(() => {
+  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+  held = new HeldPageAnswers();
+  vi.mocked(apiRequest).mockImplementation(held.handle);
+});
+
+const lists: [string, () => PagedListCase][] = [
+  [
+    'platform SKUs',
+    () => {
+      const c = new BindThirdDishesController({}, () => new RecordingNavigator());
+      return {
+        refresh: () => c.refreshThirdDishes(),
+        loadMore: () => c.loadMoreThirdDishes(),
+        search: () => c.searchThirdDishes(),
+        reply: (keys) => ({ set: keys.map((thirdDishesName) => ({ thirdDishesName })) }),
+        keys: () => c.rows.map((r) => r.thirdDishesName),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'shop items to bind',
+    () => {
+      const c = new BindSelectDishesController({}, () => {});
+      return {
+        refresh: () => c.refreshBindDishes(),
+        loadMore: () => c.loadMoreBindDishes(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: keys.map((title) => ({ title })) }),
+        keys: () => c.goods.map((g) => String(g.name)),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+];
+
+describe('the paged takeout binding lists', () => {
+  it.each(lists)('%s: a load-more failing during a new search neither steps the page back nor keeps the old rows', async (_name, make) => {
+    expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+});

@@ -1,0 +1,205 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '@/core/net';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { MaterialInStockListController } from './material/in-stock/list-controller';
+import { RawMaterialListController } from './material/register/list-controller';
+import { FreeOrderListController } from './movements/free-out-stock/free-order-list-controller';
+import { InStockListController } from './movements/in-stock/list-controller';
+import { goodsBillListKind, OutStockListController } from './movements/out-stock/list-controller';
+import { ShopReturnListController } from './movements/returns/return-list-controllers';
+import { ReturnSelectController } from './movements/returns/return-select-controller';
+import { AllocationHistoryController } from './transfer/allocation-history/allocation-history-controller';
+import { ChainTransferOrderListController } from './transfer/chain/chain-order-list-controller';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+
+let held: HeldPageAnswers;
+beforeEach(() => {
+  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+  held = new HeldPageAnswers();
+  vi.mocked(apiRequest).mockImplementation(held.handle);
+});
+
+const navigator = { open: () => Promise.resolve() };
+const rowsKeyed = (key: string, keys: string[]) => keys.map((value) => ({ [key]: value }));
+
+const lists: [string, () => PagedListCase][] = [
+  [
+    'goods in-stock bills',
+    () => {
+      const c = new InStockListController(navigator);
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.filterChanged(),
+        reply: (keys) => ({ set: rowsKeyed('inStockBillId', keys) }),
+        keys: () => c.rows.map((r) => r.inStockBillId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'raw-material in-stock bills',
+    () => {
+      const c = new MaterialInStockListController(navigator);
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.filterChanged(),
+        reply: (keys) => ({ set: rowsKeyed('inStockBillId', keys) }),
+        keys: () => c.rows.map((r) => r.inStockBillId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'out-stock bills',
+    () => {
+      const c = new OutStockListController({}, goodsBillListKind('detail'), navigator);
+      return {
+        refresh: () => c.reload(),
+        loadMore: () => c.loadMore(),
+        search: () => c.filterChanged(),
+        reply: (keys) => ({ set: rowsKeyed('wmsOutStockBillId', keys) }),
+        keys: () => c.bills.map((b) => b.wmsOutStockBillId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'raw materials',
+    () => {
+      const c = new RawMaterialListController(navigator);
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ data: { set: rowsKeyed('materialId', keys) } }),
+        keys: () => c.rows.map((r) => r.materialId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'free out-stock orders',
+    () => {
+      const c = new FreeOrderListController(() => Promise.resolve());
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.reload(),
+        reply: (keys) => ({ set: rowsKeyed('outStockOrderId', keys) }),
+        keys: () => c.orders.map((o) => o.outStockOrderId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'return orders',
+    () => {
+      const c = new ShopReturnListController(() => Promise.resolve());
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.reload(),
+        reply: (keys) => ({ set: rowsKeyed('returnOrderId', keys) }),
+        keys: () => c.rows.map((o) => o.returnOrderId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'returnable goods',
+    () => {
+      const c = new ReturnSelectController({ searchArguments: { originalBillType: 'PURCHASE', supplierId: 'S1' } }, () => {});
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('title', keys) }),
+        keys: () => c.rows.map((row) => String(row.title)),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'chain transfers',
+    () => {
+      const c = new ChainTransferOrderListController();
+      return {
+        refresh: () => c.pullDown(0),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('orderNumber', keys) }),
+        keys: () => c.orders.map((o) => o.orderNumber),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'quick-transfer history',
+    () => {
+      const c = new AllocationHistoryController();
+      return {
+        refresh: () => c.pullDown(0),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('orderNumber', keys) }),
+        keys: () => c.orders.map((o) => o.orderNumber),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+];
+
+/** A list whose next page follows the page index its answers name. */
+interface AnswerIndexCase {
+  refresh(): Promise<unknown>;
+  loadMore(): Promise<unknown>;
+  reply(pageIndex: number): object;
+}
+
+const answerIndexLists: [string, () => AnswerIndexCase][] = [
+  [
+    'raw materials',
+    () => {
+      const c = new RawMaterialListController(navigator);
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        reply: (pageIndex) => ({ data: { pageIndex, pageSize: 10, total: 0, set: rowsKeyed('materialId', [`M${pageIndex}`]) } }),
+      };
+    },
+  ],
+  [
+    'chain transfers',
+    () => {
+      const c = new ChainTransferOrderListController();
+      return {
+        refresh: () => c.pullDown(0),
+        loadMore: () => c.pullUp(),
+        reply: (pageIndex) => ({ paging: { pageIndex, pageSize: 20, total: 0 }, set: rowsKeyed('orderNumber', [`T${pageIndex}`]) }),
+      };
+    },
+  ],
+];
+
+describe('the paged stock lists', () => {
+  it.each(answerIndexLists)('%s: a pull up asks the page after the one the last answer\'s index named, ahead or behind the page asked', async (_name, make) => {
+    const list = make();
+    const answered = async (load: Promise<unknown>, call: number, pageIndex: number) => {
+      (await held.call(call)).answer(list.reply(pageIndex));
+      await load;
+    };
+    await answered(list.refresh(), 1, 3);
+    await answered(list.loadMore(), 2, 1);
+    await answered(list.loadMore(), 3, 2);
+    expect(held.calls.map((call) => call.body.pageNumber)).toEqual([0, 4, 2]);
+  });
+
+
+  it.each(lists)('%s: a load-more failing during a new search neither steps the page back nor keeps the old rows', async (_name, make) => {
+    expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+});
