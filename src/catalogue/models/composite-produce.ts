@@ -4,9 +4,11 @@
  * mixed-weighing goods from its goods (".../cp/mixes/produce"): the checks of
  * what was typed and the request bodies (grams and fen).
  */
-import { backFormatter, formatter, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/core/util';
+import { unitPriceField, weightField, type NumericField } from '@/kit/form/numeric-input';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { weightedCostPrice } from './composite-save';
+import { goodsPriceField, goodsStockField, shownValue } from './goods-number-fields';
 
 export const PACK_PRODUCE = 0;
 export const PACK_UNPICK = 1;
@@ -23,6 +25,22 @@ export interface PackValues {
   costPrice: string;
 }
 
+/** The fields of the pre-packed dialog: pieces or a weight (grams), yuan or yuan per weigh unit (fen, per kilogram when weighed). */
+export function packProduceFields(weighed: boolean, settings: WeighUnitSettings): { quantity: NumericField; costPrice: NumericField } {
+  return {
+    quantity: goodsStockField(weighed, settings, { maxLength: 7, label: weighed ? '重量' : '数量' }),
+    costPrice: goodsPriceField(weighed, settings, { maxLength: 6, label: '平均成本价' }),
+  };
+}
+
+/** The fields of the mix sheet: the cost in yuan per weigh unit (fen per kilogram), each amount a weight (grams). */
+export function mixProduceFields(settings: WeighUnitSettings): { costPrice: NumericField; amount: NumericField } {
+  return {
+    costPrice: unitPriceField({ settings, maxLength: 7, label: '成本价' }),
+    amount: weightField({ settings, maxLength: 7 }),
+  };
+}
+
 /** The first refused value of the pre-packed dialog, or undefined; unpacking has no cost. */
 export function packProduceMessage(values: PackValues, mode: PackMode, weighed: boolean, settings: WeighUnitSettings): string | undefined {
   const quantity = values.quantity.trim();
@@ -35,13 +53,14 @@ export function packProduceMessage(values: PackValues, mode: PackMode, weighed: 
   return POSITIVE_COST.test(cost) ? undefined : '仅支持大于0的数，最多两位小数';
 }
 
-/** Body of a packing or an unpacking run of the goods `id` (weights to grams, the cost to fen). */
-export function packProduceRequest(id: string, values: PackValues, mode: PackMode, weighed: boolean): Record<string, unknown> {
+/** Body of a packing or an unpacking run of the goods `id`, read from the shown texts with the dialog's fields (weights to grams, the cost to fen). */
+export function packProduceRequest(id: string, values: PackValues, mode: PackMode, weighed: boolean, settings = currentWeighUnitSettings()): Record<string, unknown> {
+  const fields = packProduceFields(weighed, settings);
   const body: Record<string, unknown> = {
     salesMenuItemId: Number.parseInt(id, 10),
-    quantity: Number(backFormatter(weighed ? 'gram' : 'text', weighed, values.quantity.trim())),
+    quantity: shownValue(fields.quantity, values.quantity),
   };
-  if (mode === PACK_PRODUCE) body.costPrice = Number(backFormatter('penny', weighed, values.costPrice.trim()));
+  if (mode === PACK_PRODUCE) body.costPrice = shownValue(fields.costPrice, values.costPrice);
   return body;
 }
 
@@ -91,11 +110,12 @@ export function mixProduceMessage(costPrice: string, lines: readonly MixLine[], 
   return undefined;
 }
 
-/** Body of a mix production run: the cost in whole fen per kilogram, each goods' amount in grams. */
-export function mixProduceRequest(id: string, costPrice: string, lines: readonly MixLine[]): Record<string, unknown> {
+/** Body of a mix production run, read from the shown texts with the sheet's fields: the cost in whole fen per kilogram, each goods' amount in grams. */
+export function mixProduceRequest(id: string, costPrice: string, lines: readonly MixLine[], settings = currentWeighUnitSettings()): Record<string, unknown> {
+  const fields = mixProduceFields(settings);
   return {
     salesMenuItemId: Number.parseInt(id, 10),
-    costPrice: Math.trunc(Number(backFormatter('penny', true, costPrice.trim()))),
-    productCpList: lines.map((line) => ({ saleMenuItemId: line.part.saleMenuItemId, scale: Math.trunc(Number(backFormatter('gram', true, amountOf(line)))) })),
+    costPrice: shownValue(fields.costPrice, costPrice),
+    productCpList: lines.map((line) => ({ saleMenuItemId: line.part.saleMenuItemId, scale: shownValue(fields.amount, amountOf(line)) })),
   };
 }

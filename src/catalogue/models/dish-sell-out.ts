@@ -6,6 +6,7 @@
  */
 import { getEnvelopeFields } from '@/core/util/reply-frame';
 import { defineRecord, flag, int, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { numericValue, wholeNumberField } from '@/kit/form/numeric-input';
 
 const queryFields = { shopProductId: int, shopProductName: text };
 /** Asks for one dish's SKUs and the set meals that contain it. */
@@ -134,6 +135,9 @@ export function switchSellOutRow(row: SellOutRow, on: boolean): void {
   if (!on) row.sellOutQuantity = '';
 }
 
+/** The field a sell-out quantity is typed in: whole pieces, at most 8 characters. */
+export const SELL_OUT_QUANTITY_FIELD = wholeNumberField({ maxLength: 8 });
+
 /** The message of a quantity that is not a whole number at least 0. */
 export const SELL_OUT_QUANTITY_MESSAGE = '请输入非负整数!';
 
@@ -147,7 +151,7 @@ export function firstBadSellOutRow(rows: readonly SellOutRow[], byWeight: boolea
   return rows.findIndex((row) => row.haveSellOut === 1 && !/^\d+$/.test(row.sellOutQuantity.trim()));
 }
 
-/** The update of the rows, in order: each quantity as a whole number, 0 for an empty text. */
+/** The update of the rows, in order: each quantity read with its field from the shown text, 0 for an empty text. */
 export function soldOutUpdateOf(rows: readonly SellOutRow[]): SoldOutUpdateRequest {
   return {
     soldOutItemList: rows.map((row) => ({
@@ -155,7 +159,7 @@ export function soldOutUpdateOf(rows: readonly SellOutRow[]): SoldOutUpdateReque
       productName: row.productName,
       salesMenuItemId: row.salesMenuItemId,
       haveSellOut: row.haveSellOut,
-      sellOutQuantity: row.sellOutQuantity.trim() === '' ? 0 : (integerOfText(row.sellOutQuantity.trim()) ?? 0),
+      sellOutQuantity: numericValue(SELL_OUT_QUANTITY_FIELD, row.sellOutQuantity.trim()) ?? 0,
     })),
   };
 }

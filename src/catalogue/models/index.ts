@@ -339,6 +339,7 @@ export {
   sellOutRowsOf,
   switchSellOutRow,
   SELL_OUT_QUANTITY_MESSAGE,
+  SELL_OUT_QUANTITY_FIELD,
   firstBadSellOutRow,
   soldOutUpdateOf,
 } from './dish-sell-out';
@@ -355,6 +356,7 @@ export {
   ThirdCategoryDeleteRequest,
   stockFormOf,
   THIRD_STOCK_MESSAGE,
+  THIRD_STOCK_FIELD,
   checkThirdStocks,
   dishesSyncRequest,
   thirdSkuQuery,
@@ -530,6 +532,7 @@ export {
   packPickerArgs,
   packRowsAfterChoice,
   applyPartScale,
+  partScaleField,
   PART_SET_TEXTS,
 } from './pack-goods-form';
 export { type CompositeKind, cpGoodsSaveRequest, cpMixesSaveRequest, deepestCategoryId, weightedCostPrice, mixFormCostPrice } from './composite-save';
@@ -543,6 +546,8 @@ export {
   type MixLine,
   packProduceMessage,
   packProduceRequest,
+  packProduceFields,
+  mixProduceFields,
   mixLinesOf,
   mixAllZero,
   mixProduceCost,
@@ -579,8 +584,10 @@ export {
   produceQuantityMessage,
   produceCostMessage,
   produceShelfLifeMessage,
-  scaleBy1000,
   selfGoodsProduceRequest,
+  produceFields,
+  dishProduceFields,
+  type ProduceFields,
 } from './self-goods-produce';
 export {
   type SetMealGroup,

@@ -11,6 +11,7 @@ import { FormItem } from '@/kit/form/item';
 import { moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import type { CompositeKind } from './composite-save';
 import { requiredMessage, valueText } from './dish-form-checks';
+import { weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import { compositePriceField, compositeStockField } from './goods-number-fields';
 import type { PartRow } from './goods-parts';
 import { categoryMessage, type ActionTextControl } from './product-form-schema';
@@ -227,6 +228,11 @@ export function packRowsAfterChoice(previous: unknown, returned: readonly PartRo
     const kept = old.find((item) => item.id === row.id);
     return { ...row, scale: kept ? kept.scale : 1 };
   });
+}
+
+/** The field of a goods' amount in the adjust dialog: a weight in the shop's unit for a weighed goods (or any goods of a mix), else whole pieces; at most 7 characters. */
+export function partScaleField(weighed: boolean, settings: WeighUnitSettings): NumericField {
+  return weighed ? weightField({ settings, maxLength: 7, label: '重量' }) : wholeNumberField({ maxLength: 7 });
 }
 
 /** The quantity dialog's confirm of the row at `index`: a message to show, or the new scale set on the row. */

@@ -1,10 +1,12 @@
 /**
  * A production run of a self-made item ("自制商品生产"): the request, the
  * checks of the four typed values and the conversion of what was typed
- * (weights in the shop's kilograms to grams, yuan to fen).
+ * (weights to grams, yuan to fen).
  */
-import { MAX_EXACT_AMOUNT, multiplyDecimal, yuanToFen, textOf } from '@/core/util';
+import { MAX_EXACT_AMOUNT, textOf, type WeighUnitSettings } from '@/core/util';
 import { defineRecord, int, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { numericValue, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
+import { goodsPriceField, goodsStockField } from './goods-number-fields';
 
 const fields = {
   salesMenuItemId: int,
@@ -33,6 +35,30 @@ export function emptyProduceValues(): ProduceValues {
   return { quantity: '', costPrice: '', productionDate: '', shelfLife: '' };
 }
 
+/** The fields the dialog's numbers are typed in, and read back with when the run is sent. */
+export interface ProduceFields {
+  /** Pieces, or a weight read as grams. */
+  quantity: NumericField;
+  /** Yuan, or yuan per weigh unit for a weighed item, read as fen (per kilogram). */
+  costPrice: NumericField;
+  /** Whole days. */
+  shelfLife: NumericField;
+}
+
+/** The dialog's fields in the weigh unit `settings` gives; the cost is named `costLabel` in its decimals message. */
+export function produceFields(weighed: boolean, settings: WeighUnitSettings, costLabel = '平均成本价'): ProduceFields {
+  return {
+    quantity: goodsStockField(weighed, settings, { maxLength: 7, label: weighed ? '重量' : '数量' }),
+    costPrice: goodsPriceField(weighed, settings, { maxLength: 6, label: costLabel }),
+    shelfLife: wholeNumberField({ maxLength: 6 }),
+  };
+}
+
+/** The dish detail's fields: a weighed dish's weight typed in kilograms, its cost in yuan. */
+export function dishProduceFields(weighed: boolean): ProduceFields {
+  return produceFields(weighed, { weighUnit: '1000_KG' });
+}
+
 const WEIGHT = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^[+]?0\.(\d{1,3})?$)/;
 const COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
 const WHOLE_ABOVE_0 = /^[+]?[1-9]\d*$/;
@@ -59,29 +85,22 @@ export function produceShelfLifeMessage(value: unknown): string | undefined {
   return WHOLE_ABOVE_0.test(textOf(value)) ? undefined : '仅支持大于0的整数';
 }
 
-/** Times 1000, exactly; a text gives a text. */
-export function scaleBy1000(value: number): number;
-export function scaleBy1000(value: string): string;
-export function scaleBy1000(value: number | string): number | string {
-  const scaled = multiplyDecimal(value, 1000);
-  return typeof value === 'string' ? String(scaled) : scaled;
-}
-
 const exact = (value: number) => (Number.isSafeInteger(value) && value <= MAX_EXACT_AMOUNT ? value : Number.NaN);
 
 /**
  * The request of checked values for the item's first sale-menu entry: a
- * weight in grams, the cost in fen. None without a sale-menu entry or when
- * a value is not a whole exact number.
+ * weight in grams, the cost in fen, each read with its field from the text
+ * shown. None without a sale-menu entry or when a value is not a whole exact number.
  */
-export function selfGoodsProduceRequest(values: Readonly<ProduceValues>, itemId: string | undefined, weighed: boolean): SelfGoodsProduceRequest | null {
+export function selfGoodsProduceRequest(values: Readonly<ProduceValues>, itemId: string | undefined, fields: ProduceFields): SelfGoodsProduceRequest | null {
+  const read = (field: NumericField, typed: string) => numericValue(field, typed.trim()) ?? Number.NaN;
   if (itemId === undefined || !/^\d+$/.test(itemId)) return null;
   const request = {
     salesMenuItemId: exact(Number(itemId)),
-    quantity: exact(weighed ? Number(scaleBy1000(values.quantity)) : Number.parseInt(values.quantity, 10)),
-    costPrice: exact(Number(yuanToFen(values.costPrice))),
+    quantity: exact(read(fields.quantity, values.quantity)),
+    costPrice: exact(read(fields.costPrice, values.costPrice)),
     productionDate: values.productionDate,
-    shelfLife: exact(Number.parseInt(values.shelfLife, 10)),
+    shelfLife: exact(read(fields.shelfLife, values.shelfLife)),
   };
   const numbers = [request.salesMenuItemId, request.quantity, request.costPrice, request.shelfLife];
   return numbers.every((n) => Number.isInteger(n) && n > 0) ? request : null;

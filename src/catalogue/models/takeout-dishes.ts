@@ -7,6 +7,7 @@
  * the digits of a whole number, or "*" for no limit.
  */
 import { getEnvelopeFields } from '@/core/util/reply-frame';
+import { wholeNumberField } from '@/kit/form/numeric-input';
 import { constant, defineRecord, int, listOf, nullable, num, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { TAKEOUT_ACCESS_ID, TAKEOUT_STOCK_ACCESS_ID } from './takeout-bindings';
 
@@ -69,6 +70,9 @@ export const ThirdCategoryDeleteRequest: JsonRecord<ThirdCategoryDeleteRequest> 
 export function stockFormOf(skus: readonly ThirdSkuStockModel[]): SkuStockInfo[] {
   return skus.map((sku) => ({ thirdSkuId: sku.thirdSkuId, thirdStock: sku.thirdStock === NO_STOCK_LIMIT ? '' : sku.thirdStock }));
 }
+
+/** The field a platform stock is typed in: whole pieces, at most 8 characters; empty for no limit. */
+export const THIRD_STOCK_FIELD = wholeNumberField({ maxLength: 8 });
 
 /** The message of a stock that is neither empty nor a whole number at least 0. */
 export const THIRD_STOCK_MESSAGE = '请输入非负整数';

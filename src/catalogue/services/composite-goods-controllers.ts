@@ -10,13 +10,15 @@ import { logInfo, logWarn } from '@/core/log';
 import { networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { NumberFormatError, backFormatter, currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings, textOf } from '@/core/util';
+import { NumberFormatError, currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings, textOf } from '@/core/util';
 import type { FormData, FormItem } from '@/kit/form/item';
+import type { NumericField } from '@/kit/form/numeric-input';
 import { SelectOption } from '@/kit/options';
 import { categoryTreeRequest, ShopCategoryNode } from '../models/category-tree';
 import { compositePartRow, cutGoodsPartRow, packPartRow, type PartRow } from '../models/goods-parts';
 import {
   applyPartScale,
+  partScaleField,
   packBaseFormSchema,
   packPickerArgs,
   packRowsAfterChoice,
@@ -30,6 +32,7 @@ import { combineProductFormSchema, cutGoodsInitialFormData } from '../models/pro
 import { cpGoodsSaveRequest, cpMixesSaveRequest, deepestCategoryId, mixFormCostPrice, type CompositeKind } from '../models/composite-save';
 import { saveCompositeGoods } from './composite-goods-api';
 import { joinWithCommas } from '../models/product-form';
+import { shownValue } from '../models/goods-number-fields';
 import { queryShopCategoryTree } from './category-api';
 import { queryCutGoods, queryMixGoods, queryPrePackGoods } from './goods-api';
 import { GOODS_LIST_ROUTE } from './add-product-controller';
@@ -250,6 +253,11 @@ abstract class PackGoodsController extends CompositeGoodsController {
     this.dialogValue = this.partRows[index]?.scale ?? 0;
   }
 
+  /** The field the adjust dialog of the row at `index` is typed in. */
+  adjustField(index: number): NumericField {
+    return partScaleField(this.partRows[index]?.isweighing === true, this.deps.weighUnit());
+  }
+
   /** The quantity dialog's confirm: a refused value is said in a toast; answers whether the row took it. */
   confirmPartScale(index: number): boolean {
     const message = applyPartScale(this.partRows, index, this.dialogValue, this.deps.weighUnit());
@@ -313,7 +321,12 @@ export class MixProductController extends PackGoodsController {
     this.dialogValue = Number(formatter('gram', true, textOf(this.partRows[index]?.scale)));
   }
 
-  /** A weight typed in the shop's weigh unit is kept as grams text; the cost price follows. */
+  /** Every goods of a mix is weighed: its amount is typed in the shop's weigh unit. */
+  override adjustField(): NumericField {
+    return partScaleField(true, this.deps.weighUnit());
+  }
+
+  /** A weight typed in the shop's weigh unit is kept as grams text, read from the shown text; the cost price follows. */
   override confirmPartScale(index: number): boolean {
     const row = this.partRows[index];
     if (!row) return false;
@@ -324,7 +337,7 @@ export class MixProductController extends PackGoodsController {
       this.deps.toast(message);
       return false;
     }
-    row.scale = backFormatter('gram', true, textOf(typed));
+    row.scale = String(shownValue(this.adjustField(), typed));
     this.afterPartsChanged();
     this.update();
     return true;

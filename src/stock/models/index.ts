@@ -65,6 +65,7 @@ export {
   RAW_MATERIAL_PRICE_MESSAGE,
   initRawMaterialForm,
   originalPriceMessage,
+  materialPriceField,
   changeMaterialWeighing,
   generateFormBarcode,
   rawMaterialFormSchema,

@@ -8,8 +8,9 @@
 import type { ReactNode } from 'react';
 import { generateMaterialBarcode, requiredMessage, valueText, type BarcodeGenerateProps } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
-import { currentWeighUnitSettings, formatter, weighUnitLabel, type JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, formatter, weighUnitLabel, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { FormItem, type FormData } from '@/kit/form/item';
+import { amountField, unitPriceField, type NumericField } from '@/kit/form/numeric-input';
 import { moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit/form/validators';
 import { argMap, argText } from './route-args';
 
@@ -41,6 +42,21 @@ const NEW_MATERIAL: JsonMap = { originalPrice: 0, title: '', barcode: '', weighi
 
 const isWeighed = (formData: FormData) => formData.weighing === 1;
 
+/** The row of the reference price in the schema. */
+const PRICE_ROW = 2;
+
+/** The field the reference price is typed in and read with: yuan (fen), or for a weighed material yuan per weigh unit (fen per kilogram); at most 7 characters. */
+export function materialPriceField(weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): NumericField {
+  return weighed ? unitPriceField({ settings, maxLength: 7, label: '参考成本价' }) : amountField({ maxLength: 7 });
+}
+
+/** The price row follows the weighing switch: its field and whether the unit row takes input. */
+function syncRows(state: RawMaterialFormState): void {
+  if (!state.schema) return;
+  state.schema[PRICE_ROW].numeric = materialPriceField(isWeighed(state.formData));
+  state.schema[4].disabled = !state.unitEditable;
+}
+
 /** The form's start: the route's type and row, the row's values as the form shows them, and the unit row's state. */
 export function initRawMaterialForm(state: RawMaterialFormState, args: RouteArgs): void {
   state.type = argText(args, 'type');
@@ -56,7 +72,7 @@ export function initRawMaterialForm(state: RawMaterialFormState, args: RouteArgs
     unit: formatter('conversion', weighed, valueText(source.unit)),
   };
   state.unitEditable = source.weighing === 0;
-  if (state.schema) state.schema[4].disabled = !state.unitEditable;
+  syncRows(state);
   state.refresh();
 }
 
@@ -78,8 +94,8 @@ export function changeMaterialWeighing(state: RawMaterialFormState): void {
   } else {
     state.unitEditable = true;
   }
-  if (state.schema) state.schema[4].disabled = !state.unitEditable;
   state.formData.originalPrice = '';
+  syncRows(state);
   state.refresh();
 }
 
@@ -118,9 +134,7 @@ export function rawMaterialFormSchema(state: RawMaterialFormState, controls: Raw
       type: 'input',
       name: 'originalPrice',
       hint: '请输入参考成本价',
-      keyboardType: 'decimal',
-      maxLength: 7,
-      allowPattern: /[0-9.]/,
+      numeric: materialPriceField(isWeighed(state.formData)),
       suffixText: '元',
       validator: () => originalPriceMessage(state.formData),
     }),

@@ -4,13 +4,15 @@ import { SchemaFormCard, createFormKey } from '@/kit/form/engine';
 import { FormItem } from '@/kit/form/item';
 import { DateSelectField } from '@/kit/pickers/date-field';
 import { argb } from '@/kit/tokens';
-import type { ProduceValues } from '../../models';
+import type { ProduceFields, ProduceValues } from '../../models';
 
 /** What the production dialog works on: the dish detail's controller, or the goods detail's. */
 export interface ProduceDialogHost {
   subscribe: (listener: () => void) => () => void;
   getVersion: () => number;
   readonly weighed: boolean;
+  /** The fields the quantity, cost and shelf life are typed in. */
+  readonly produceFields: ProduceFields;
   /** The quantity row's suffix. */
   readonly produceUnit: string;
   produceValues: ProduceValues;
@@ -47,12 +49,12 @@ const rowsOf = new WeakMap<ProduceDialogHost, FormItem[]>();
 function produceItems(controller: ProduceDialogHost): FormItem[] {
   let items = rowsOf.get(controller);
   if (items) return items;
-  const weighed = controller.weighed;
+  const fields = controller.produceFields;
   items = [
-    new FormItem({ required: true, label: weighed ? '重量' : '数量', type: 'input', name: 'quantity', hint: '请输入', allowPattern: weighed ? /[0-9.]/ : /[0-9]/, suffixText: controller.produceUnit, maxLength: 7, keyboardType: 'decimal' }),
-    new FormItem({ required: true, label: '平均成本价', type: 'input', name: 'costPrice', hint: '请输入', allowPattern: /[0-9.]/, suffixText: '元', maxLength: 6, keyboardType: 'decimal' }),
+    new FormItem({ required: true, label: controller.weighed ? '重量' : '数量', type: 'input', name: 'quantity', hint: '请输入', numeric: fields.quantity, suffixText: controller.produceUnit }),
+    new FormItem({ required: true, label: '平均成本价', type: 'input', name: 'costPrice', hint: '请输入', numeric: fields.costPrice, suffixText: '元' }),
     new FormItem({ required: true, label: '生产日期', type: 'custom', name: 'productionDate', hint: '请选择', builder: () => <ProductionDateRow controller={controller} /> }),
-    new FormItem({ required: true, label: '保质期', type: 'input', name: 'shelfLife', hint: '请输入', allowPattern: /[0-9]/, suffixText: '天', maxLength: 6, keyboardType: 'decimal' }),
+    new FormItem({ required: true, label: '保质期', type: 'input', name: 'shelfLife', hint: '请输入', numeric: fields.shelfLife, suffixText: '天' }),
   ];
   rowsOf.set(controller, items);
   return items;

@@ -15,6 +15,8 @@ import {
   produceQuantityMessage,
   produceShelfLifeMessage,
   selfGoodsProduceRequest,
+  dishProduceFields,
+  type ProduceFields,
   type ProduceValues,
   type SetMealSkuModel,
   type SummaryRow,
@@ -161,6 +163,11 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     }
   }
 
+  /** The fields of the production dialog's numbers. */
+  get produceFields(): ProduceFields {
+    return dishProduceFields(this.weighed);
+  }
+
   /** The production quantity's unit. */
   get produceUnit(): string {
     return this.dishInfo.unit;
@@ -187,7 +194,7 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     if (problem !== undefined) return this.deps.centerToast(problem);
     if (this.produceValues.productionDate === '') return this.deps.centerToast('请选择生产日期');
     if (this.busy) return;
-    const request = selfGoodsProduceRequest({ ...this.produceValues }, this.dishInfo.list[0]?.id, this.weighed);
+    const request = selfGoodsProduceRequest({ ...this.produceValues }, this.dishInfo.list[0]?.id, this.produceFields);
     if (request === null) return this.deps.centerToast('该商品没有可生产的规格');
     this.busy = true;
     this.update();

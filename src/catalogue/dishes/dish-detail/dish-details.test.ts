@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { DISH_RECIPE_SAVE_PATH } from '../../services';
 import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH } from '../../services';
-import { emptyProduceValues, produceCostMessage, produceQuantityMessage, produceShelfLifeMessage, selfGoodsProduceRequest } from '../../models';
+import { dishProduceFields, emptyProduceValues, produceCostMessage, produceQuantityMessage, produceShelfLifeMessage, selfGoodsProduceRequest } from '../../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishDetailsController } from './dish-details-controller';
 
@@ -64,12 +64,12 @@ describe('the production values', () => {
     [{ quantity: '0.125', costPrice: '3' }, true, { quantity: 125, costPrice: 300 }],
     [{ quantity: '20', costPrice: '8.8' }, false, { quantity: 20, costPrice: 880 }],
   ])('%o (weighed %s) is sent as %o', (typed, weighed, sent) => {
-    const request = selfGoodsProduceRequest({ ...emptyProduceValues(), ...typed, productionDate: '2026-12-01', shelfLife: '3' }, '100028', weighed);
+    const request = selfGoodsProduceRequest({ ...emptyProduceValues(), ...typed, productionDate: '2026-12-01', shelfLife: '3' }, '100028', dishProduceFields(weighed));
     expect(request).toEqual({ salesMenuItemId: 100028, ...sent, productionDate: '2026-12-01', shelfLife: 3 });
   });
 
   it('makes no request without a sale-menu item', () => {
-    expect(selfGoodsProduceRequest({ quantity: '1', costPrice: '1', productionDate: '2026-12-01', shelfLife: '1' }, undefined, false)).toBeNull();
+    expect(selfGoodsProduceRequest({ quantity: '1', costPrice: '1', productionDate: '2026-12-01', shelfLife: '1' }, undefined, dishProduceFields(false))).toBeNull();
   });
 });
 

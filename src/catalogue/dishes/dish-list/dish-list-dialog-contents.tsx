@@ -6,10 +6,10 @@ import { useSyncExternalStore } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PermissionGate } from '@/kit/controls/access';
-import { FormInput } from '@/kit/form/inputs';
+import { NumericInput } from '@/kit/form/numeric-input';
 import { SwitchField } from '@/kit/form/switch-field';
 import { DesignTokens as T, argb } from '@/kit/tokens';
-import { NO_STOCK_LIMIT, type DishListItemModel, type SellOutSetMealItem } from '../../models';
+import { NO_STOCK_LIMIT, SELL_OUT_QUANTITY_FIELD, THIRD_STOCK_FIELD, type DishListItemModel, type SellOutSetMealItem } from '../../models';
 import { PRODUCT_CHANGE_RIGHT } from '../../services';
 import type { DishesController } from './dishes-controller';
 
@@ -76,17 +76,16 @@ export function SellOutTable({ controller }: { controller: DishesController }) {
             </span>
             {!byWeight && (
               <span role="cell" style={cell}>
-                <FormInput
+                <NumericInput
+                  field={SELL_OUT_QUANTITY_FIELD}
                   label={`${spec}库存`}
-                  value={row.sellOutQuantity}
+                  text={row.sellOutQuantity}
                   hint={on ? '请输入' : '无上限'}
-                  keyboardType="number"
                   textAlign="center"
-                  maxLength={8}
                   editable={on}
                   background={on ? 0xffffffff : 0xffe0e0e0}
                   suffix={unit.length > 0 && unit.length <= 2 ? <span>{unit}</span> : undefined}
-                  onChange={(text) => controller.typeSellOutQuantity(row, String(text))}
+                  onChange={(text) => controller.typeSellOutQuantity(row, text)}
                 />
               </span>
             )}
@@ -134,14 +133,13 @@ export function ThirdSkuStockTable({ controller }: { controller: DishesControlle
           <div key={row.thirdSkuId} role="row" aria-label={spec} style={{ display: 'flex', alignItems: 'center', padding: `${u(8)}px 0` }}>
             <span role="cell" style={cell}>{spec}</span>
             <span role="cell" style={cell}>
-              <FormInput
+              <NumericInput
+                field={THIRD_STOCK_FIELD}
                 label={`${spec}库存`}
-                value={row.thirdStock === NO_STOCK_LIMIT ? '' : row.thirdStock}
+                text={row.thirdStock === NO_STOCK_LIMIT ? '' : row.thirdStock}
                 hint="无上限"
-                keyboardType="number"
                 textAlign="center"
-                maxLength={8}
-                onChange={(text) => controller.typeThirdStock(row, String(text))}
+                onChange={(text) => controller.typeThirdStock(row, text)}
               />
             </span>
           </div>

@@ -2,7 +2,7 @@ import type { PageBuilder, PageScope } from '@/core/navigation';
 import { adaptText } from '@/core/util';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { createFormKey, validateFormByKey } from '@/kit/form/engine';
-import { InputField } from '@/kit';
+import { NumericInput } from '@/kit/form/numeric-input';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { CombineProductFormController, MixProductController, PrePackProductController, type CompositeGoodsForm } from '../../services';
 import type { PackFormControls } from '../../models';
@@ -35,12 +35,11 @@ function openAdjustDialog(form: CompositeGoodsForm, index: number, title: string
             <span style={{ color: 'red' }}>*</span>
             {measure}
           </span>
-          <InputField
-            value={String(form.dialogValue)}
+          <NumericInput
+            field={form.adjustField(index)}
+            initialText={String(form.dialogValue)}
             hint={`请输入调整的${measure}`}
-            keyboardType="decimal"
-            allowPattern={/[0-9.]/}
-            maxLength={7}
+            textAlign="left"
             label={measure}
             onChange={(text) => {
               form.dialogValue = text === '' ? 0 : text;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, Glyph, InputField, NetImage, PageAppBar, PageLoadFailedView, SwitchField, argb, canSeeCostPrices, hasAccess } from '@/kit';
+import { AppButton, DesignTokens as T, Glyph, NetImage, PageAppBar, PageLoadFailedView, SwitchField, argb, canSeeCostPrices, hasAccess } from '@/kit';
+import { NumericInput, type NumericField } from '@/kit/form/numeric-input';
 import { selectedShopIsRestaurant } from '../../services';
 import { GOODS_CREATE_RIGHT, GOODS_PRICE_RIGHT, GOODS_STOCK_RIGHT, GoodsRoute } from '../goods-route-names';
 import { PRICE_MODE, STOCK_MODE, type PriceStockMode, type ProductDetailController } from './product-detail-controller';
@@ -182,20 +183,18 @@ export function ProductDetailPage({ controller, production }: { controller: Prod
 export function PriceStockBody({ controller, mode }: { controller: ProductDetailController; mode: PriceStockMode }) {
   useController(controller);
   const price = mode === PRICE_MODE;
-  const standardCount = !price && !controller.weighed;
-  const box = (label: string, field: 'saleText' | 'memberText' | 'stockText', suffix: string, pattern: RegExp, maxLength: number) => (
+  const box = (label: string, field: 'saleText' | 'memberText' | 'stockText', suffix: string, numeric: NumericField) => (
     <label style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), fontSize: adaptText(28), padding: `${adaptWidth(12)}px 0` }}>
       <span style={{ flex: 'none' }}>
         <span style={{ color: argb(RED) }}>*</span>
         {label}
       </span>
       <span style={{ flex: 1 }}>
-        <InputField
-          value={controller[field]}
+        <NumericInput
+          field={numeric}
+          text={controller[field]}
           hint="请输入"
-          keyboardType="decimal"
-          allowPattern={pattern}
-          maxLength={maxLength}
+          textAlign="left"
           label={label}
           suffix={<span style={{ color: argb(GREY) }}>{suffix}</span>}
           onChange={(text) => controller.setWorkingText(field, text)}
@@ -206,10 +205,10 @@ export function PriceStockBody({ controller, mode }: { controller: ProductDetail
   return (
     <div style={{ textAlign: 'left' }}>
       {price
-        ? box('售价', 'saleText', '元', /[0-9.]/, 7)
-        : box('数量', 'stockText', controller.goods.itemUnit, standardCount ? /[0-9]/ : /[0-9.]/, controller.weighed ? 6 : 7)}
+        ? box('售价', 'saleText', '元', controller.priceField)
+        : box('数量', 'stockText', controller.goods.itemUnit, controller.stockField)}
       {price && controller.costWarning && <div style={{ color: argb(0xffff8c00), fontSize: adaptText(24) }}>{controller.costWarning}</div>}
-      {price && box('会员价', 'memberText', '元', /[0-9.]/, 7)}
+      {price && box('会员价', 'memberText', '元', controller.priceField)}
     </div>
   );
 }

@@ -1,13 +1,14 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
-import { InputField, argb } from '@/kit';
+import { argb } from '@/kit';
+import { NumericInput, type NumericField } from '@/kit/form/numeric-input';
 import { PACK_PRODUCE, type PackMode } from '../../models';
 import type { GoodsProductionController } from './goods-production-controller';
 
 const RED = 0xffee3f4d;
 const GREY = 0xff8c8c8c;
 
-function Box({ label, value, suffix, pattern, maxLength, onChange }: { label: string; value: string; suffix: string; pattern: RegExp; maxLength: number; onChange: (text: string) => void }) {
+function Box({ label, value, suffix, field, onChange }: { label: string; value: string; suffix: string; field: NumericField; onChange: (text: string) => void }) {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), fontSize: adaptText(28), padding: `${adaptWidth(12)}px 0` }}>
       <span style={{ flex: 'none' }}>
@@ -15,7 +16,7 @@ function Box({ label, value, suffix, pattern, maxLength, onChange }: { label: st
         {label}
       </span>
       <span style={{ flex: 1 }}>
-        <InputField value={value} hint="请输入" keyboardType="decimal" allowPattern={pattern} maxLength={maxLength} label={label} suffix={<span style={{ color: argb(GREY) }}>{suffix}</span>} onChange={onChange} />
+        <NumericInput field={field} text={value} hint="请输入" textAlign="left" label={label} suffix={<span style={{ color: argb(GREY) }}>{suffix}</span>} onChange={onChange} />
       </span>
     </label>
   );
@@ -25,10 +26,11 @@ function Box({ label, value, suffix, pattern, maxLength, onChange }: { label: st
 export function PackProduceBody({ production, mode, unit }: { production: GoodsProductionController; mode: PackMode; unit: string }) {
   useController(production);
   const weighed = production.weighed;
+  const fields = production.packFields;
   return (
     <div style={{ textAlign: 'left' }}>
-      <Box label={weighed ? '重量' : '数量'} value={production.pack.quantity} suffix={unit} pattern={weighed ? /[0-9.]/ : /[0-9]/} maxLength={7} onChange={(t) => production.setPack('quantity', t)} />
-      {mode === PACK_PRODUCE && <Box label="平均成本价" value={production.pack.costPrice} suffix="元" pattern={/[0-9.]/} maxLength={6} onChange={(t) => production.setPack('costPrice', t)} />}
+      <Box label={weighed ? '重量' : '数量'} value={production.pack.quantity} suffix={unit} field={fields.quantity} onChange={(t) => production.setPack('quantity', t)} />
+      {mode === PACK_PRODUCE && <Box label="平均成本价" value={production.pack.costPrice} suffix="元" field={fields.costPrice} onChange={(t) => production.setPack('costPrice', t)} />}
     </div>
   );
 }
@@ -36,11 +38,12 @@ export function PackProduceBody({ production, mode, unit }: { production: GoodsP
 /** The mix sheet: the cost price and what is taken of each goods. */
 export function MixProduceBody({ production }: { production: GoodsProductionController }) {
   useController(production);
+  const fields = production.mixFields;
   return (
     <div style={{ textAlign: 'left' }}>
-      <Box label="成本价" value={production.mixCost} suffix="元" pattern={/[0-9.]/} maxLength={7} onChange={(t) => production.setMixCost(t)} />
+      <Box label="成本价" value={production.mixCost} suffix="元" field={fields.costPrice} onChange={(t) => production.setMixCost(t)} />
       {production.mixLines.map((line, index) => (
-        <Box key={line.part.saleMenuItemId} label={line.part.name} value={line.amount} suffix={weighUnitLabel()} pattern={/[0-9.]/} maxLength={7} onChange={(t) => production.setMixAmount(index, t)} />
+        <Box key={line.part.saleMenuItemId} label={line.part.name} value={line.amount} suffix={weighUnitLabel()} field={fields.amount} onChange={(t) => production.setMixAmount(index, t)} />
       ))}
     </div>
   );

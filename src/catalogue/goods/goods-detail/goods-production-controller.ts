@@ -15,6 +15,8 @@ import {
   mixProduceCost,
   mixProduceMessage,
   mixProduceRequest,
+  mixProduceFields,
+  packProduceFields,
   packProduceMessage,
   packProduceRequest,
   type MixLine,
@@ -57,6 +59,16 @@ export class GoodsProductionController extends Controller {
     return this.deps.goods().weighing === 1;
   }
 
+  /** The fields of the pre-packed dialog. */
+  get packFields() {
+    return packProduceFields(this.weighed, this.weighUnit());
+  }
+
+  /** The fields of the mix sheet. */
+  get mixFields() {
+    return mixProduceFields(this.weighUnit());
+  }
+
   setPack(field: keyof PackValues, text: string): void {
     this.pack = { ...this.pack, [field]: text };
     this.update();
@@ -76,7 +88,7 @@ export class GoodsProductionController extends Controller {
       this.deps.centreToast(message);
       return false;
     }
-    const body = packProduceRequest(this.deps.goods().id, this.pack, mode, this.weighed);
+    const body = packProduceRequest(this.deps.goods().id, this.pack, mode, this.weighed, this.weighUnit());
     if (!(await this.run(mode === PACK_PRODUCE ? PRE_PACK_PRODUCE_PATH : PRE_PACK_UNPICK_PATH, body))) return false;
     this.cancelPack();
     close();
@@ -128,7 +140,7 @@ export class GoodsProductionController extends Controller {
       this.deps.toast(ALL_ZERO_MESSAGE);
       return false;
     }
-    if (!(await this.run(MIX_PRODUCE_PATH, mixProduceRequest(this.deps.goods().id, this.mixCost, this.mixLines)))) return false;
+    if (!(await this.run(MIX_PRODUCE_PATH, mixProduceRequest(this.deps.goods().id, this.mixCost, this.mixLines, this.weighUnit())))) return false;
     close();
     await this.deps.reload();
     return true;

@@ -6,9 +6,9 @@
  */
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
-import { backFormatter, currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
-import { emptyProduceValues, produceShelfLifeMessage, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
+import { emptyProduceValues, produceFields, produceShelfLifeMessage, shownValue, type ProduceFields, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
 import { selfGoodsProduce } from '../../services';
 
 const POSITIVE_COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
@@ -52,6 +52,11 @@ export class GoodsSelfProduceController extends Controller {
     return this.deps.goods().weighing === 1;
   }
 
+  /** The dialog's fields: the quantity and cost in the shop's weigh unit. */
+  get produceFields(): ProduceFields {
+    return produceFields(this.weighed, this.weighUnit(), '参考成本价');
+  }
+
   get produceUnit(): string {
     return this.deps.goods().itemUnit;
   }
@@ -73,12 +78,13 @@ export class GoodsSelfProduceController extends Controller {
     if (this.produceValues.productionDate === '') return this.deps.centreToast('请选择生产日期');
     if (this.busy) return;
     const v = this.produceValues;
+    const fields = this.produceFields;
     const request: SelfGoodsProduceRequest = {
       salesMenuItemId: Number.parseInt(this.deps.goods().id, 10),
-      quantity: Math.trunc(Number(backFormatter(this.weighed ? 'gram' : 'text', this.weighed, v.quantity.trim()))),
-      costPrice: Math.trunc(Number(backFormatter('penny', this.weighed, v.costPrice.trim()))),
+      quantity: shownValue(fields.quantity, v.quantity),
+      costPrice: shownValue(fields.costPrice, v.costPrice),
       productionDate: v.productionDate,
-      shelfLife: Number.parseInt(v.shelfLife, 10),
+      shelfLife: shownValue(fields.shelfLife, v.shelfLife),
     };
     this.busy = true;
     this.update();

@@ -13,7 +13,8 @@ import { Controller } from '@/core/state';
 import { backFormatter, currentWeighUnitSettings, formatter, type WeighUnitSettings, displayFormatter } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
-import { ScanCodeProductModel, mallSaleSwitch, singleStockCount, specifiedPriceChange } from '../../models';
+import { ScanCodeProductModel, goodsPriceField, goodsStockField, mallSaleSwitch, shownValue, singleStockCount, specifiedPriceChange } from '../../models';
+import type { NumericField } from '@/kit/form/numeric-input';
 import { saveDishMaterials } from '../../services';
 import {
   NO_RIGHT_MESSAGE,
@@ -218,6 +219,16 @@ export class ProductDetailController extends Controller {
     this.deps.dialogs.priceStock(this, mode);
   }
 
+  /** The field the sale and member prices are typed in: yuan, per weigh unit for weighed goods. */
+  get priceField(): NumericField {
+    return goodsPriceField(this.weighed, this.weighUnit(), { maxLength: 7 });
+  }
+
+  /** The field the counted stock is typed in: pieces, or a weight in the shop's unit. */
+  get stockField(): NumericField {
+    return goodsStockField(this.weighed, this.weighUnit(), { maxLength: this.weighed ? 6 : 7 });
+  }
+
   /** A keystroke in a box of the dialog. */
   setWorkingText(field: 'saleText' | 'memberText' | 'stockText', text: string): void {
     this[field] = text;
@@ -299,7 +310,7 @@ export class ProductDetailController extends Controller {
   }
 
   private async sendPrice(): Promise<void> {
-    const fen = (text: string) => backFormatter('penny', this.weighed, text.trim() === '' ? '0' : text.trim());
+    const fen = (text: string) => String(shownValue(this.priceField, text));
     const shopId = Number(selectShopIdText() ?? 0);
     await batchUpdateSalesMenuItemPrice(specifiedPriceChange(shopId, { id: this.goods.id, changeAfterSalePrice: fen(this.saleText), changeAfterMemberPrice: fen(this.memberText) }));
     logInfo('改价完成，同步数据库');
@@ -318,7 +329,7 @@ export class ProductDetailController extends Controller {
         barcode: this.goods.barcode,
         costPrice: this.goods.originalPrice,
         stockQuantity: stored(String(this.state.loadedStock)),
-        checkStockQuantity: stored(this.stockText),
+        checkStockQuantity: shownValue(this.stockField, this.stockText),
       }),
     );
   }

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { FormInput } from '@/kit/form/inputs';
+import { NumericInput } from '@/kit/form/numeric-input';
 import { FormRow } from '@/kit/form/engine/FormRow';
 import { FormRowTitle } from '@/kit/form/engine/FormRowTitle';
 import { RadioGroup } from '@/kit/form/choice/RadioGroup';
@@ -42,17 +42,15 @@ export function ScoreDiscountContent({ dialog }: { dialog: ScoreDiscountDialogSt
       <FormRow
         title={<FormRowTitle item={{ label: multiple ? '积分倍数' : '固定积分', required: true }} />}
         value={
-          <FormInput
+          <NumericInput
             key={dialog.mode}
+            field={dialog.field}
             label={multiple ? '积分倍数' : '固定积分'}
             hint="请输入"
             initialText={String(dialog.value)}
-            keyboardType={multiple ? 'decimal' : 'number'}
-            allowPattern={multiple ? /[0-9.]/ : /[0-9]/}
-            maxLength={8}
             textAlign="end"
             suffix={multiple ? <span>{dialog.unit}</span> : undefined}
-            onChange={(text) => dialog.typeValue(String(text ?? ''))}
+            onChange={(text) => dialog.typeValue(text)}
           />
         }
         bottom={<Note text={multiple ? MULTIPLE_NOTE : FIXED_NOTE} />}

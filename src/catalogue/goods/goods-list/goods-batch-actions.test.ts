@@ -4,6 +4,7 @@ import { BATCH_PRICE_UPDATE_PATH, BATCH_UPPER_PATH, SCORE_AND_DISCOUNT_PATH, ALL
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsRoute } from '../goods-route-names';
 import { CLEAR_MEMBER_PRICE_QUESTION, ProManageController } from './pro-manage-controller';
+import { editNumericText } from '@/kit/form/numeric-input';
 import { ScoreDiscountDialogState } from './score-discount';
 
 const toasts: string[] = [];
@@ -159,6 +160,26 @@ describe('the points and discount of goods', () => {
     standIn.platform.state.faults.set(SCORE_AND_DISCOUNT_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
     expect(await f.c.confirmScoreOrDiscount(f.dialogs[0])).toBe(false);
     expect(rows[0].scoreCoefficient).not.toBe(3);
+  });
+
+  it.each<[string, '1' | '2', 'typed' | 'pasted', string, string, string | undefined, string]>([
+    ['a multiple past one decimal', '1', 'typed', '1.25', '1.2', '积分倍数最多一位小数', '1.2'],
+    ['a multiple with a sign', '1', 'pasted', '-5', '', '只能输入非负数', '0'],
+    ['fixed points with a decimal', '2', 'pasted', '1.5', '', '只能输入非负整数', '0'],
+    ['fixed points past eight digits', '2', 'typed', '123456789', '12345678', '最多 8 位', '12345678'],
+  ])('%s (mode %s, %s %j): the field shows what it took, says its limit, and the shown number is sent', (_case, mode, how, text, shown, refusal, sent) => {
+    const dialog = ScoreDiscountDialogState.forSelection('score', []);
+    dialog.chooseMode(mode);
+    const pieces = how === 'typed' ? [...text] : [text];
+    let typed = '';
+    const refusals: string[] = [];
+    for (const piece of pieces) {
+      const edit = editNumericText(dialog.field, { text: typed, caret: typed.length }, { text: typed + piece, caret: typed.length + piece.length });
+      if (edit.refusal !== undefined) refusals.push(edit.refusal);
+      typed = edit.value.text;
+    }
+    dialog.typeValue(typed);
+    expect([typed, refusals.at(-1), dialog.request()?.updateValue]).toEqual([shown, refusal, sent]);
   });
 });
 

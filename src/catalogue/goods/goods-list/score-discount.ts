@@ -5,6 +5,7 @@
  * posts it and writes it into the list's loaded rows.
  */
 import { textOf } from '@/core/util';
+import { decimalNumberField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import type { GoodsRow } from '../../models';
 import type { ScoreAndDiscountRequest, ScoreUpdateType } from '../../models/goods-batch-requests';
 
@@ -12,6 +13,11 @@ import type { ScoreAndDiscountRequest, ScoreUpdateType } from '../../models/good
 const VALUE_PATTERN = /^[+]?[0-9]\d*(\.\d{0,1})?$/;
 export const VALUE_REFUSED_MESSAGE = '积分倍数最多一位小数';
 export const SET_MESSAGE = '设置成功';
+
+/** A points multiple: one decimal, at most 8 characters. */
+const MULTIPLE_FIELD = decimalNumberField(1, { maxLength: 8, placesMessage: VALUE_REFUSED_MESSAGE });
+/** Fixed points: whole points up to 99999999. */
+const FIXED_FIELD = wholeNumberField({ max: 99_999_999, maxLength: 8 });
 
 /** "1" points multiple, "2" fixed points. */
 export type ScoreMode = '1' | '2';
@@ -69,7 +75,12 @@ export class ScoreDiscountDialogState {
     this.value = 0;
   }
 
-  /** What the inputs hand in: a number (an empty input is 0). */
+  /** The field of the mode's value. */
+  get field(): NumericField {
+    return this.mode === '2' ? FIXED_FIELD : MULTIPLE_FIELD;
+  }
+
+  /** What the input hands in, a text of the mode's field: its number (an empty input is 0). */
   typeValue(text: string): void {
     const number = text.trim() === '' ? 0 : Number(text);
     if (Number.isFinite(number)) this.value = number;

@@ -4,7 +4,7 @@ import { canSeeCostPrices } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
-import { FormInput } from '@/kit/form/inputs';
+import { NumericInput } from '@/kit/form/numeric-input';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import type { MaterialRow } from '@/catalogue';
 import type { MaterialRecipeController } from './material-recipe-controller';
@@ -24,16 +24,13 @@ function openAdjustDialog(controller: MaterialRecipeController, row: MaterialRow
     {
       closeOnConfirm: false,
       contentControl: (
-        <FormInput
+        <NumericInput
+          field={controller.adjustField(row)}
           initialText={typed}
           hint={`请输入调整的${word}`}
           label={`${word} ${weighed ? `(${weighUnitLabel(currentWeighUnitSettings())})` : ''}`}
-          allowPattern={weighed ? /[0-9.]/ : /[0-9]/}
-          maxLength={5}
-          keyboardType="decimal"
           textAlign="left"
-          onChange={(value) => {
-            const text = textOf(value);
+          onChange={(text) => {
             if (text === '0') toast(`调整的${word}不能为0`);
             else typed = text;
           }}

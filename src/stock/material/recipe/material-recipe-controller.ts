@@ -11,6 +11,7 @@ import { Controller, restartList } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings, textOf } from '@/core/util';
 import type { RefreshResult } from '@/kit/dialogs/refresh';
 import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import { saveDishMaterials, syncSelectedRows, toRecipeItems, type MaterialRow, type PresetMaterial } from '@/catalogue';
 import { loadMaterialPickerPage, loadMaterialRecipe, startMaterialRecipe, type MaterialRecipeState } from '../../models';
 
@@ -167,6 +168,11 @@ export class MaterialRecipeController extends Controller implements MaterialReci
   /** "重量" or "数量" by the row. */
   scaleWord(row: MaterialRow): string {
     return row.isweighing === true ? '重量' : '数量';
+  }
+
+  /** The field of the adjust dialog: a weight in the shop's unit for a weighed material, else whole pieces; at most 5 characters. */
+  adjustField(row: MaterialRow): NumericField {
+    return row.isweighing === true ? weightField({ settings: this.deps.weighUnit(), maxLength: 5, label: '调整重量' }) : wholeNumberField({ maxLength: 5 });
   }
 
   /** The adjustment's check: none when the text may be taken. */

@@ -1,10 +1,12 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { backFormatter, textOf } from '@/core/util';
+import { textOf } from '@/core/util';
+import { numericValue } from '@/kit/form/numeric-input';
 import { createFormKey, showConfirmDialog, validateFormByKey, type FormData, type FormItem } from '@/kit';
 import {
   deleteRawMaterial,
   initRawMaterialForm,
+  materialPriceField,
   rawMaterialFormSchema,
   saveRawMaterial,
   type RawMaterialFormControls,
@@ -13,13 +15,13 @@ import {
 } from '@/stock/models';
 import type { JsonMap } from '@/core/util';
 
-/** The body a checked form saves: fen (per kilogram when weighed); no barcode key when empty, no id when adding. */
+/** The body a checked form saves: the shown price read with its field as fen (per kilogram when weighed); no barcode key when empty, no id when adding. */
 export function rawMaterialSaveRequest(state: Pick<RawMaterialFormState, 'type' | 'source' | 'formData'>): RawMaterialSaveRequest {
   const form = state.formData;
   const weighed = form.weighing === 1;
   const barcode = textOf(form.barcode);
   return {
-    originalPrice: Number(backFormatter('penny', weighed, textOf(form.originalPrice))),
+    originalPrice: numericValue(materialPriceField(weighed), textOf(form.originalPrice).trim()) ?? 0,
     title: textOf(form.title),
     barcode: barcode === '' ? null : barcode,
     weighing: weighed ? 1 : 0,

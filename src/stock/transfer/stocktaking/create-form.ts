@@ -1,5 +1,6 @@
 import { textOf } from '@/core/util';
 import { FormItem, RadioOption, SelectOption, type FormData } from '@/kit';
+import { numericValue, wholeNumberField } from '@/kit/form/numeric-input';
 import { CreateMode } from './stocktaking-kind';
 
 /** The periods of modes 1 and 2, and the longer ones of mode 3. */
@@ -16,6 +17,9 @@ export const initialUncheckFormData = (): FormData => ({ categoryIds: [], cycle:
 
 const RANK_PATTERN = /^[+]?[1-9]\d*$/;
 
+/** The ranking's field: whole numbers up to 200; a longer ranking is refused as it is typed, with the check's words. */
+export const RANK_TOP_FIELD = wholeNumberField({ max: 200, limitMessage: '排名不能大于200' });
+
 /** The check of the ranking's length: 1 to 200, a whole number. */
 export function validateRankTop(top: unknown): string | null {
   if (top === undefined || top === null || top === '') return '请输入排名';
@@ -25,11 +29,11 @@ export function validateRankTop(top: unknown): string | null {
   return null;
 }
 
-/** The ranking's input as the form keeps it: a number when it reads as one, 0 when emptied, else the text. */
+/** The ranking's input as the form keeps it: the number its field reads from the text, 0 when emptied, else the text. */
 export function rankTopValue(typed: unknown): unknown {
   const text = textOf(typed).trim();
   if (text === '') return 0;
-  return /^[+]?\d+$/.test(text) ? Number(text) : text;
+  return numericValue(RANK_TOP_FIELD, text) ?? text;
 }
 
 /** What the create form rows read of their controller. */
@@ -54,7 +58,7 @@ export function buildCreateFormItems(host: CreateFormHost, withCategories: boole
       type: 'input',
       name: 'top',
       hint: '请输入',
-      keyboardType: 'number',
+      numeric: RANK_TOP_FIELD,
       suffixText: '条',
       validator: () => validateRankTop(host.createFormData.top),
       onChange: (typed) => {
