@@ -10,3 +10,4 @@ export { OUT_STOCK_ACCESS, LOSS_REPORTING_ACCESS, OUT_STOCK_PERMISSION, LOSS_REP
 export { freeOutStockRoutes, returnRoutes } from './order-routes';
 export { ORDER_PAGE_TILES } from './order-route-access';
 export { InStockRoute, IN_STOCK_PERMISSION, OutStockRoute, ReturnRoute } from './route-names';
+export { InStockListController } from './in-stock/list-controller';

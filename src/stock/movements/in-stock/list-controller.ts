@@ -13,10 +13,10 @@ export { IN_STOCK_STATUS_OPTIONS, IN_STOCK_TYPE_OPTIONS } from '@/stock/models';
  * load keeps the rows and says why under an empty list.
  */
 export class InStockListController extends PagedListController<InStockBillModel, InStockFilterValues> {
-  protected readonly listName = 'in-stock bills';
+  protected readonly listName: string = 'in-stock bills';
 
   constructor(
-    private readonly navigator: Pick<AppNavigator, 'open'>,
+    protected readonly navigator: Pick<AppNavigator, 'open'>,
     today?: Date,
   ) {
     super(initialInStockFilter(today), false);
@@ -36,9 +36,10 @@ export class InStockListController extends PagedListController<InStockBillModel,
     this.reload();
   }
 
-  /** Opens a bill's detail. */
-  openBill(bill: InStockBillModel): Promise<unknown> {
+  /** Opens a bill's detail; `more` names what the detail opens with besides the bill. */
+  openBill(bill: InStockBillModel, more: Record<string, unknown> = {}): Promise<unknown> {
     return this.navigator.open(InStockRoute.detail, {
+      ...more,
       inStockBillId: bill.inStockBillId,
       supplierName: bill.supplierName,
       staffName: bill.staffName,
