@@ -38,11 +38,12 @@ function rowsNearScreen(): Promise<number> {
   });
 }
 
-/** Scrolls the goods list to its end by `step` pixels a frame, or back to the top. */
+/** Scrolls the goods list's scroller to its end by `step` pixels a frame, or back to the top. */
 function scrollFast(to: 'end' | 'top', step = 400): Promise<void> {
   return goods().evaluate(
-    (list, [where, by]) =>
+    (rows, [where, by]) =>
       new Promise<void>((resolve) => {
+        const list = rows.closest('.kit-scroll-y')!;
         const frame = () => {
           const end = list.scrollHeight - list.clientHeight;
           list.scrollTop = where === 'end' ? Math.min(end, list.scrollTop + by) : Math.max(0, list.scrollTop - by);

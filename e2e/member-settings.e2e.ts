@@ -39,7 +39,10 @@ const dialog = () => page.locator('[data-kit-overlay="dialog"]');
 const sheet = () => page.locator('[data-bottom-sheet]');
 const members = async () => (await platformData<Record<string, StoredMember[]>>('members'))['10002'];
 const memberOf = async (id: string) => (await members()).find((m) => m.memberId === id)!;
-const cards = () => page.getByRole('list', { name: '会员' }).getByRole('article');
+const memberList = () => page.getByRole('list', { name: '会员' });
+const cards = () => memberList().getByRole('article');
+/** How many members the list holds, also those not drawn. */
+const heldMembers = async () => Number(await memberList().getAttribute('data-row-count'));
 /** The bodies the stand-in received on a path, without the common fields. */
 async function bodies(path: string): Promise<Record<string, unknown>[]> {
   return (await receivedRequests(path)).map(({ body }) => {
@@ -94,27 +97,27 @@ describe('the member list', () => {
   test('pages, filters by level and status, searches, and opens a member', async () => {
     await openTile('会员列表', '会员列表');
     await cards().first().waitFor();
-    expect(await cards().count()).toBe(20);
+    expect(await heldMembers()).toBe(20);
     expect((await bodies('/qvmt-member-server/activity/memberPage'))[0]).toEqual({ pageSize: 20, pageNum: 0, memberStatus: '', attrStr: '', searchWord: '' });
     await screenshot(page, 'member-list');
 
     await choose('会员等级筛选', '银卡会员');
-    await expect.poll(() => cards().count()).toBe(6);
+    await expect.poll(heldMembers).toBe(6);
     await choose('会员状态筛选', '暂停');
-    await expect.poll(() => cards().count()).toBe(1);
+    await expect.poll(heldMembers).toBe(1);
     expect(await cards().first().getAttribute('aria-label')).toBe('何敏');
     expect((await bodies('/qvmt-member-server/activity/memberPage')).at(-1)).toMatchObject({ pageNum: 0, memberStatus: '1', attrStr: '10002-L02' });
 
     await choose('会员状态筛选', '全部');
     await choose('会员等级筛选', '全等级');
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(heldMembers).toBe(20);
 
     const asked = (await receivedRequests('/qvmt-member-server/activity/memberPage')).length;
     await page.getByRole('textbox', { name: '手机号或卡号' }).fill('13667089571');
     await page.waitForTimeout(300);
     expect((await receivedRequests('/qvmt-member-server/activity/memberPage')).length).toBe(asked);
     await button('搜索').tap();
-    await expect.poll(() => cards().count()).toBe(1);
+    await expect.poll(heldMembers).toBe(1);
     const card = cards().first();
     expect(await card.innerText()).toContain('余额：1719.6(含赠送14.45)');
     await card.tap();
@@ -128,7 +131,7 @@ describe('the member list', () => {
   test('pauses two ticked members, moves them to a dated level, and resets their points', async () => {
     await page.getByRole('textbox', { name: '手机号或卡号' }).fill('');
     await button('搜索').tap();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(heldMembers).toBe(20);
     await page.getByRole('button', { name: '批量操作' }).tap();
     await button('积分清零').tap();
     await toast('请选择会员').waitFor();
@@ -179,7 +182,7 @@ describe('the member list', () => {
   test('edits a member whose mobile is hidden, and the detail shows the change', async () => {
     await page.getByRole('textbox', { name: '手机号或卡号' }).fill('13945287741');
     await button('搜索').tap();
-    await expect.poll(() => cards().count()).toBe(1);
+    await expect.poll(heldMembers).toBe(1);
     expect(await cards().first().innerText()).toContain('139****7741');
     await cards().first().tap();
     await heading('高磊').waitFor();
