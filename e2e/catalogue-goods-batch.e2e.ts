@@ -164,10 +164,12 @@ describe('the goods batch work of a retail shop', () => {
     await tick(COLAS.slice(0, 2));
     await bar('设置积分').tap();
     await dialog().getByText('修改积分倍数').waitFor();
-    await dialog().getByRole('textbox', { name: '积分倍数' }).fill('1.25');
-    await dialog().getByRole('button', { name: '确定' }).tap();
-    await toastWith(page, '积分倍数最多一位小数').waitFor();
-    await dialog().getByRole('textbox', { name: '积分倍数' }).fill('2.5');
+    const multiple = dialog().getByRole('textbox', { name: '积分倍数' });
+    await multiple.fill('');
+    await multiple.pressSequentially('1.25', { delay: 30 });
+    await dialog().locator('[data-field-notice]').getByText('积分倍数最多一位小数').waitFor();
+    expect(await multiple.inputValue()).toBe('1.2');
+    await multiple.fill('2.5');
     await animationsDone(page);
     await screenshot(page, 'goods-batch-points');
     await dialog().getByRole('button', { name: '确定' }).tap();

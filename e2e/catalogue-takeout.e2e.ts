@@ -113,9 +113,9 @@ describe('the takeout dish pages', () => {
     await stock.waitFor();
     const first = stock.getByRole('textbox').first();
     expect(await first.getAttribute('placeholder')).toBe('无上限');
-    await first.fill('-3');
-    await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await toastWith(page, '请输入非负整数').waitFor();
+    await first.pressSequentially('-', { delay: 30 });
+    await dialog(page).locator('[data-field-notice]').getByText('请输入非负整数').waitFor();
+    expect(await first.inputValue()).toBe('');
     await first.fill('15');
     await screenshot(page, 'takeout-stock-dialog');
     await dialog(page).getByRole('button', { name: '确定' }).tap();

@@ -279,10 +279,11 @@ describe('the dish form', () => {
     await lines.waitFor();
     expect(await lines.getByRole('listitem').evaluateAll((all) => all.map((l) => l.getAttribute('aria-label')))).toEqual(['小份', '大份']);
     await lines.getByRole('textbox', { name: '小份售价' }).fill('28');
-    await lines.getByRole('textbox', { name: '大份售价' }).fill('38.456');
+    const large = lines.getByRole('textbox', { name: '大份售价' });
+    await large.pressSequentially('38.456', { delay: 30 });
+    await lines.locator('[data-field-notice]').getByText('最多输入两位小数').waitFor();
+    expect(await large.inputValue()).toBe('38.45');
     await lines.getByRole('textbox', { name: '大份成本价' }).tap();
-    await toastWith(page, '最多输入两位小数').waitFor();
-    expect(await lines.getByRole('textbox', { name: '大份售价' }).inputValue()).toBe('38.46');
 
     await form(page, '附加').getByRole('button').first().tap();
     await page.getByRole('heading', { name: '做法', exact: true }).waitFor();
@@ -296,7 +297,7 @@ describe('the dish form', () => {
     const [sent] = await bodies(EDIT);
     expect(sent.skuList).toEqual([
       { price: '2800', memberPrice: '', costPrice: '', spec: '{"GG":"GG01"}', name: '小份', customDefault: 0 },
-      { price: '3846', memberPrice: '', costPrice: '', spec: '{"GG":"GG03"}', name: '大份', customDefault: 0 },
+      { price: '3845', memberPrice: '', costPrice: '', spec: '{"GG":"GG03"}', name: '大份', customDefault: 0 },
     ]);
     expect((sent.cooking as { specName: string; specOptionList: { specOptionName: string; addonAmount: number }[] }[]).map((g) => [g.specName, g.specOptionList.map((o) => [o.specOptionName, o.addonAmount])])).toEqual([['加工', [['加蛋', 200]]]]);
   });

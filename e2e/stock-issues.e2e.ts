@@ -116,9 +116,12 @@ describe('goods issue of a retail shop', () => {
   test('a refused line shows the platform\'s code and keeps the form; a second tap during the retry sends once', async () => {
     await scanToForm('6905232000634');
     await field('出库数量').fill('3');
-    await field('销售价格').fill('3.456');
+    await field('销售价格').fill('');
     await button('保存').tap();
     await toast('请输入正确的出库价格!').waitFor();
+    await field('销售价格').pressSequentially('3.456', { delay: 30 });
+    await page.locator('[data-field-notice]').getByText('请输入正确的出库价格!').waitFor();
+    expect(await field('销售价格').inputValue()).toBe('3.45');
     await field('销售价格').fill('3.5');
     const before = (await ownBodies(ITEM_ADD)).length;
     await injectFault(ITEM_ADD, { kind: 'envelope', code: '5001', message: '库存服务繁忙', times: 1 });

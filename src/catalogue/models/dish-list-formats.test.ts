@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { editNumericText } from '@/kit/form/numeric-input';
 import {
   BatchCookEditRequest,
   BindDeviceRequest,
@@ -8,6 +9,7 @@ import {
   DishesSyncRequest,
   SellOutSetMealItem,
   SoldOutUpdateRequest,
+  THIRD_STOCK_FIELD,
   ThirdSkuQueryRequest,
   ThirdSkuStockUpdateRequest,
   batchAddonEdit,
@@ -137,6 +139,17 @@ describe('the takeout stock', () => {
     const rows = stocks.map((thirdStock, i) => ({ thirdSkuId: `T${i}`, thirdStock }));
     expect(checkThirdStocks(rows)).toBe(bad);
     expect(rows.map((r) => r.thirdStock)).toEqual(after);
+  });
+
+  it.each([
+    ['a sign', '', '-'],
+    ['a point', '3', '3.'],
+    ['a letter', '3', '3a'],
+  ])('refuses %s as typed with the stock\'s message, keeping the text', (_name, before, after) => {
+    expect(editNumericText(THIRD_STOCK_FIELD, { text: before, caret: before.length }, { text: after, caret: after.length })).toEqual({
+      value: { text: before, caret: before.length },
+      refusal: '请输入非负整数',
+    });
   });
 
   it('sends the service\'s own application ids, the update spelt with a small "b"', () => {

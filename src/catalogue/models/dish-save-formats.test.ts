@@ -120,8 +120,10 @@ describe('a dish amount as it is typed', () => {
     return { shown: value.text, refusal };
   }
 
-  it.each<[string, boolean, 'price' | 'costPrice' | 'memberPrice' | 'boxPrice' | 'monthSales', string, string, string, string | undefined]>([
+  it.each<[string, boolean, 'price' | 'costPrice' | 'memberPrice' | 'skuPrice' | 'boxPrice' | 'monthSales', string, string, string, string | undefined]>([
     ['a third decimal of a price', false, 'price', '12.346', '', '12.34', '最多 2 位小数'],
+    ['a third decimal of a SKU line\'s price, in the lines\' words', false, 'skuPrice', '12.346', '', '12.34', '最多输入两位小数'],
+    ['a SKU line\'s 斤 price, in the unit\'s words', true, 'skuPrice', '10.007', '', '10.00', '【斤】作为单位时，称重单价只能输入 3 位小数，且第 3 位小数只能输入【5】'],
     ['a 斤 price whose last decimal is neither 0 nor 5', true, 'costPrice', '10.007', '', '10.00', '【斤】作为单位时，菜品成本价只能输入 3 位小数，且第 3 位小数只能输入【5】'],
     ['a 斤 price of three decimals', true, 'memberPrice', '10.005', '', '10.005', undefined],
     ['seventeen nines: the fourteenth goes past the largest exact fen', false, 'price', '99999999999999999', '', '9999999999999', '最多 90071992547409.91'],

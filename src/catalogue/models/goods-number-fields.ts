@@ -41,11 +41,16 @@ export function shownFenText(field: NumericField, value: unknown): string {
   return textOf(value).trim() === '' ? '' : String(shownValue(field, value));
 }
 
+/** What a SKU line of a dish sold by the piece says of a price typed with more than two decimals. */
+const SKU_DECIMALS_MESSAGE = '最多输入两位小数';
+
 /** The numbers of the dish form that depend on whether the item is sold by weight. */
 export interface DishNumberFields {
   price: NumericField;
   costPrice: NumericField;
   memberPrice: NumericField;
+  /** A SKU line's price, cost or member price: as `price`, a third decimal in yuan refused in the lines' own words. */
+  skuPrice: NumericField;
   /** The box fee: yuan, never per weigh unit. */
   boxPrice: NumericField;
   /** Pieces, or the weight sold in the shop's weigh unit. */
@@ -59,6 +64,7 @@ export function dishNumberFields(weighed: boolean, settings: WeighUnitSettings):
     price: price('菜品售价'),
     costPrice: price('菜品成本价'),
     memberPrice: price('会员价'),
+    skuPrice: weighed ? goodsPriceField(weighed, settings) : amountField({ placesMessage: SKU_DECIMALS_MESSAGE }),
     boxPrice: amountField(),
     monthSales: goodsStockField(weighed, settings, { maxLength: 8, label: '月销量' }),
   };

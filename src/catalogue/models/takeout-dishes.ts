@@ -71,11 +71,11 @@ export function stockFormOf(skus: readonly ThirdSkuStockModel[]): SkuStockInfo[]
   return skus.map((sku) => ({ thirdSkuId: sku.thirdSkuId, thirdStock: sku.thirdStock === NO_STOCK_LIMIT ? '' : sku.thirdStock }));
 }
 
-/** The field a platform stock is typed in: whole pieces, at most 8 characters; empty for no limit. */
-export const THIRD_STOCK_FIELD = wholeNumberField({ maxLength: 8 });
-
 /** The message of a stock that is neither empty nor a whole number at least 0. */
 export const THIRD_STOCK_MESSAGE = '请输入非负整数';
+
+/** The field a platform stock is typed in: whole pieces, at most 8 characters, refusing a sign or a point with the stock's message; empty for no limit. */
+export const THIRD_STOCK_FIELD = wholeNumberField({ maxLength: 8, shapeMessage: THIRD_STOCK_MESSAGE });
 
 /**
  * Checks the rows in order: an empty stock becomes "*" (no limit) and passes,

@@ -15,9 +15,13 @@ export function lineQuantityField(weighed: boolean, settings: WeighUnitSettings 
   return weighed ? weightField({ settings, maxLength: LINE_NUMBER_LENGTH, label }) : wholeNumberField({ maxLength: LINE_NUMBER_LENGTH });
 }
 
-/** A line's unit price: yuan, or yuan per shop unit for weighed goods. */
-export function lineUnitPriceField(weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings(), label?: string): NumericField {
-  return weighed ? unitPriceField({ settings, maxLength: LINE_NUMBER_LENGTH, label }) : amountField({ maxLength: LINE_NUMBER_LENGTH });
+/**
+ * A line's unit price: yuan, or yuan per shop unit for weighed goods. `refusal`, where a
+ * form gives one, is what it says of a sign, a letter or a decimal too many.
+ */
+export function lineUnitPriceField(weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings(), label?: string, refusal?: string): NumericField {
+  const words = { maxLength: LINE_NUMBER_LENGTH, shapeMessage: refusal, placesMessage: refusal };
+  return weighed ? unitPriceField({ settings, label, ...words }) : amountField(words);
 }
 
 /** A line's total: yuan. */

@@ -89,7 +89,7 @@ function SkuInput({ controller, index, field, hint }: { controller: AddDishesCon
   const value = row[field];
   return (
     <NumericInput
-      field={controller.numbers[field]}
+      field={controller.numbers.skuPrice}
       label={`${textOf(row.name)}${field === 'price' ? '售价' : field === 'costPrice' ? '成本价' : '会员价'}`}
       text={textOf(value)}
       hint={hint}

@@ -78,7 +78,7 @@ describe('the dish form', () => {
     const price = lines.getByRole('textbox', { name: '小份售价' });
     await userEvent.clear(price);
     await userEvent.type(price, '12.346');
-    expect(screen.getByText('最多 2 位小数')).toBeTruthy();
+    expect(screen.getByText('最多输入两位小数')).toBeTruthy();
     await userEvent.paste('-5');
     expect(c.skuRows[0].price).toBe('12.34');
     expect((price as HTMLInputElement).value).toBe('12.34');

@@ -73,6 +73,10 @@ describe('the limits a field says', () => {
     ['a signed count', wholeNumberField({ max: 50, signed: true }), '-5', '-51', '最少 -50'],
     ['a weight in 斤 up to 1000 g', weightField({ settings: JIN, max: 1000 }), '2', '2.1', '最多 2'],
     ['a multiple of one decimal', decimalNumberField(1, { placesMessage: '积分倍数最多一位小数' }), '1.5', '1.55', '积分倍数最多一位小数'],
+    ['a stock in its own words, for a sign', wholeNumberField({ shapeMessage: '请输入非负整数' }), '', '-', '请输入非负整数'],
+    ['a stock in its own words, for a point', wholeNumberField({ shapeMessage: '请输入非负整数' }), '3', '3.', '请输入非负整数'],
+    ['a price in its own words, for a sign', amountField({ shapeMessage: '价格不对' }), '', '-', '价格不对'],
+    ['a weighed price in its own words, for a decimal', unitPriceField({ settings: JIN, placesMessage: '价格不对' }), '5.12', '5.123', '价格不对'],
     ['a multiple up to 1', decimalNumberField(1, { max: 1 }), '1.', '1.5', '最多 1'],
     ['a unit price in 斤 up to 10 yuan a kilogram', unitPriceField({ settings: JIN, max: 1000 }), '5', '5.005', '最多 5'],
   ])('%s: %j becoming %j is refused with %j', (_case, field, before, after, refusal) => {

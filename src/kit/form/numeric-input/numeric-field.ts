@@ -74,6 +74,8 @@ export interface NumericFieldOptions {
   limitMessage?: string;
   /** The form's own words for too many decimals; "最多 N 位小数" by default. */
   placesMessage?: string;
+  /** The form's own words for a text that is no number of the field's kind (a letter, a sign; a point in a whole number too). */
+  shapeMessage?: string;
 }
 
 /** What a change makes of a field: the text and caret it keeps, and what it says when it refused the change. */
@@ -110,6 +112,7 @@ function buildField(base: FieldBase, options: NumericFieldOptions): NumericField
   const signed = options.signed ?? false;
   const max = Math.min(options.max ?? Number.POSITIVE_INFINITY, exactMax(base.unit, base.places));
   const limit = maxText(max, base.factor, base.places);
+  const shape = options.shapeMessage ?? base.shapeMessage;
   return {
     unit: base.unit,
     factor: base.factor,
@@ -120,8 +123,8 @@ function buildField(base: FieldBase, options: NumericFieldOptions): NumericField
     zeroFirst: base.zeroFirst ?? true,
     lastPlaceDigits: base.lastPlaceDigits,
     messages: {
-      shape: base.shapeMessage,
-      places: options.placesMessage ?? base.placesMessage ?? (base.places === 0 ? base.shapeMessage : `最多 ${base.places} 位小数`),
+      shape,
+      places: options.placesMessage ?? base.placesMessage ?? (base.places === 0 ? shape : `最多 ${base.places} 位小数`),
       length: `最多 ${options.maxLength} 位`,
       limit: options.limitMessage ?? `最多 ${limit}`,
       floor: options.limitMessage ?? `最少 -${limit}`,

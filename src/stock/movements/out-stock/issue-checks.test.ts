@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
+import { editNumericText } from '@/kit/form/numeric-input';
+import { lineUnitPriceField } from '@/stock/documents';
 import {
   BAD_WHOLESALE_PRICE,
   BATCH_SHORT,
@@ -78,6 +80,19 @@ describe('the wholesale price, the goods state and the ratio', () => {
     ['18.5', true, undefined],
   ])('price "%s" (weighed %s)', (price, isWeighed, refusal) => {
     expect(wholesalePriceRefusal(price, isWeighed)).toBe(refusal);
+  });
+
+  it.each([
+    ['a third decimal', false, '3.45', '3.456'],
+    ['a sign', false, '', '-'],
+    ['a letter', false, '3', '3a'],
+    ['a third decimal per kilogram', true, '18.51', '18.512'],
+  ])('the price field refuses %s as typed with the same words (weighed %s)', (_case, isWeighed, before, after) => {
+    const field = lineUnitPriceField(isWeighed, undefined, undefined, BAD_WHOLESALE_PRICE);
+    expect(editNumericText(field, { text: before, caret: before.length }, { text: after, caret: after.length })).toEqual({
+      value: { text: before, caret: before.length },
+      refusal: BAD_WHOLESALE_PRICE,
+    });
   });
 
   it('refuses goods that are not in their normal state by naming the state', () => {

@@ -7,7 +7,7 @@ import { lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/docume
 import type { SelectOption } from '@/kit/options';
 import { OUT_STOCK_SUCCESS, OutStockType, type OutStockFormState } from '@/stock/models';
 import { endedBooked } from '../booking/booked';
-import { quantityRefusal, returnBatchRefusal, type BatchStock, type IssueSubject } from './issue-checks';
+import { BAD_WHOLESALE_PRICE, quantityRefusal, returnBatchRefusal, type BatchStock, type IssueSubject } from './issue-checks';
 
 /** What the confirm page's first card shows of the goods or raw material. */
 export interface IssueCardInfo {
@@ -107,9 +107,9 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
     return lineQuantityField(this.subject.weighed, undefined, '出库重量');
   }
 
-  /** The field a wholesale price is typed in: yuan, per the shop's unit for weighed goods. */
+  /** The field a wholesale price is typed in: yuan, per the shop's unit for weighed goods; a price of no whole fen is refused as typed. */
   get priceField(): NumericField {
-    return lineUnitPriceField(this.subject.weighed);
+    return lineUnitPriceField(this.subject.weighed, undefined, undefined, BAD_WHOLESALE_PRICE);
   }
 
   /** The amount field: the number it shows, 0 when empty. */
