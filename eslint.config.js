@@ -1,11 +1,12 @@
 // Lint of the app, the stand-in, the end-to-end tests and the benchmarks:
-// typescript-eslint's type-aware recommended rules, the rules of hooks and
-// the fast-refresh export rule.
+// typescript-eslint's type-aware recommended rules, the rules of hooks, the
+// fast-refresh export rule and the app's own rule against colour literals.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import globals from 'globals';
+import local from './eslint/no-colour-literal.js';
 
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}', 'src/test-setup.ts'];
 
@@ -56,6 +57,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-argument': 'off',
       'react-refresh/only-export-components': 'off',
     },
+  },
+  {
+    // The app takes every colour from the kit's palette by its role. The
+    // palette itself holds the values; tests and test support write the
+    // colours they expect to see drawn. The stand-in, the end-to-end tests
+    // and the benchmarks are no part of the app and are not checked.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/tokens/palette.ts', ...testFiles],
+    plugins: { local },
+    rules: { 'local/no-colour-literal': 'error' },
   },
   { files: ['**/*.js', '**/*.cjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -170,7 +170,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     setupFiles: ['./src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'eslint/**/*.test.js'],
     restoreMocks: true,
     // Tests that reach the stand-in and SQLite take a few seconds on a busy machine; the limit only catches a hang.
     testTimeout: 15_000,

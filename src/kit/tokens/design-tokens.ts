@@ -1,5 +1,6 @@
 import { adaptWidth } from '@/core/util/screen-units';
 import type { Argb } from './colour';
+import { Palette } from './palette';
 
 /** Size tokens in design units of the 750-unit canvas. */
 const SIZE_UNITS = {
@@ -30,39 +31,39 @@ const SIZE_UNITS = {
   height_l: 80,
 } as const;
 
-/** Colour tokens (ARGB). */
+/** Colour tokens (ARGB), the design scale of the palette's roles. */
 const COLOURS = {
-  text_1: 0xff262626,
-  text_2: 0xff595959,
-  text_3: 0xff8c8c8c,
-  text_4: 0xffbfbfbf,
-  text_5: 0xffd9d9d9,
-  border_1: 0xfff0f0f0,
-  border_2: 0xffd9d9d9,
-  border_3: 0xffbfbfbf,
-  primary_lighter: 0xffffe7e6,
-  primary_light: 0xffff9496,
-  primary: 0xffee3f4d,
-  primary_dark: 0xffc72a3c,
-  primary_darker: 0xff7a0d21,
-  success_lighter: 0xffd9f7be,
-  success_light: 0xff95de64,
-  success: 0xff52c41a,
-  success_dark: 0xff389e0d,
-  success_darker: 0xff135200,
-  warning_lighter: 0xffffe7ba,
-  warning_light: 0xffffc069,
-  warning: 0xfffa8c16,
-  warning_dark: 0xffd46b08,
-  warning_darker: 0xff873800,
-  error_lighter: 0xffffe7e6,
-  error_light: 0xffff9496,
-  error: 0xffee3f4d,
-  error_dark: 0xffc72a3c,
-  error_darker: 0xff7a0d21,
-  bg: 0xffffffff,
-  bg_dark: 0xfff5f5f5,
-  bg_darker: 0xfff0f0f0,
+  text_1: Palette.textPrimary,
+  text_2: Palette.textRegular,
+  text_3: Palette.textSecondary,
+  text_4: Palette.textPlaceholder,
+  text_5: Palette.textDisabled,
+  border_1: Palette.lineLight,
+  border_2: Palette.line,
+  border_3: Palette.lineStrong,
+  primary_lighter: Palette.brandLighter,
+  primary_light: Palette.brandLight,
+  primary: Palette.brand,
+  primary_dark: Palette.brandDark,
+  primary_darker: Palette.brandDarker,
+  success_lighter: Palette.successLighter,
+  success_light: Palette.successLight,
+  success: Palette.success,
+  success_dark: Palette.successDark,
+  success_darker: Palette.successDarker,
+  warning_lighter: Palette.warningLighter,
+  warning_light: Palette.warningLight,
+  warning: Palette.warning,
+  warning_dark: Palette.warningDark,
+  warning_darker: Palette.warningDarker,
+  error_lighter: Palette.errorLighter,
+  error_light: Palette.errorLight,
+  error: Palette.error,
+  error_dark: Palette.errorDark,
+  error_darker: Palette.errorDarker,
+  bg: Palette.surface,
+  bg_dark: Palette.surfaceDark,
+  bg_darker: Palette.surfaceDarker,
 } as const;
 
 export type SizeToken = keyof typeof SIZE_UNITS;
