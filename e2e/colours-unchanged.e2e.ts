@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, openRoute, signInAtShop } from './support/app';
 import { openBrowser, type AppBrowser } from './support/browser';
-import { pixelsChanged, settleForShot } from './support/baseline-shots';
+import { baselinesDrawnElsewhere, pixelsChanged, settleForShot } from './support/baseline-shots';
 import { resetPlatform } from './support/platform';
 
 const RETAIL = '塔莫罗便利超市';
@@ -26,10 +26,15 @@ const STEADY_DRAWING = [
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
+beforeEach(async (context) => {
+  await resetPlatform(FIXED_NOW);
   browser = await openBrowser({ extraArgs: STEADY_DRAWING });
   page = browser.page;
+  const elsewhere = await baselinesDrawnElsewhere(page, 'colours-unchanged');
+  if (elsewhere) {
+    console.warn(elsewhere);
+    context.skip(elsewhere);
+  }
   await agreementAccepted(browser.context);
   await browser.context.clock.setFixedTime(FIXED_NOW);
 });

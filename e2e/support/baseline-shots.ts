@@ -1,3 +1,5 @@
+import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -12,6 +14,31 @@ const diffRoot = new URL('../.tmp/baseline-diff/', import.meta.url).pathname;
 
 /** E2E_UPDATE_SCREENSHOTS=1 writes the shots as the new baselines instead of comparing. */
 const updating = process.env.E2E_UPDATE_SCREENSHOTS === '1';
+
+/** What draws the shots: the browser's build and the fonts the machine has (a digest of their files). */
+async function drawingSetup(page: Page): Promise<string> {
+  const browser = await page.evaluate(() => navigator.userAgent);
+  const fonts = execSync('fc-list --format "%{file}\\n" | sort', { encoding: 'utf8' });
+  return `${browser}\nfonts ${createHash('sha256').update(fonts).digest('hex')}`;
+}
+
+/**
+ * Why the baselines of `folder` cannot be compared here: they were drawn by
+ * another browser build or with other fonts, which draw text and curves
+ * apart; none when this machine draws as theirs did. With
+ * E2E_UPDATE_SCREENSHOTS=1 it records this machine's set-up with the new baselines.
+ */
+export async function baselinesDrawnElsewhere(page: Page, folder: string): Promise<string | undefined> {
+  const here = await drawingSetup(page);
+  const path = join(baselineRoot, folder, 'drawn-by.txt');
+  if (updating) {
+    mkdirSync(join(baselineRoot, folder), { recursive: true });
+    writeFileSync(path, `${here}\n`);
+    return undefined;
+  }
+  const there = existsSync(path) ? readFileSync(path, 'utf8').trim() : 'nothing recorded';
+  return there === here ? undefined : `the baselines of ${folder} were drawn by ${there}; this machine draws with ${here}: retake them with E2E_UPDATE_SCREENSHOTS=1`;
+}
 
 /**
  * Freezes what would make two shots of one screen differ: the focus and its
