@@ -30,7 +30,7 @@ beforeEach(async (context) => {
   await resetPlatform(FIXED_NOW);
   browser = await openBrowser({ extraArgs: STEADY_DRAWING });
   page = browser.page;
-  const elsewhere = await baselinesDrawnElsewhere(page, 'colours-unchanged');
+  const elsewhere = baselinesDrawnElsewhere('colours-unchanged');
   if (elsewhere) {
     console.warn(elsewhere);
     context.skip(elsewhere);

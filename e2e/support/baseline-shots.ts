@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { animationsDone, overlaysGone } from './app';
+import { chromiumPath } from './browser';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
@@ -16,8 +17,8 @@ const diffRoot = new URL('../.tmp/baseline-diff/', import.meta.url).pathname;
 const updating = process.env.E2E_UPDATE_SCREENSHOTS === '1';
 
 /** What draws the shots: the browser's build and the fonts the machine has (a digest of their files). */
-async function drawingSetup(page: Page): Promise<string> {
-  const browser = await page.evaluate(() => navigator.userAgent);
+function drawingSetup(): string {
+  const browser = execSync(`"${chromiumPath()}" --version`, { encoding: 'utf8' }).trim();
   const fonts = execSync('fc-list --format "%{file}\\n" | sort', { encoding: 'utf8' });
   return `${browser}\nfonts ${createHash('sha256').update(fonts).digest('hex')}`;
 }
@@ -28,8 +29,8 @@ async function drawingSetup(page: Page): Promise<string> {
  * apart; none when this machine draws as theirs did. With
  * E2E_UPDATE_SCREENSHOTS=1 it records this machine's set-up with the new baselines.
  */
-export async function baselinesDrawnElsewhere(page: Page, folder: string): Promise<string | undefined> {
-  const here = await drawingSetup(page);
+export function baselinesDrawnElsewhere(folder: string): string | undefined {
+  const here = drawingSetup();
   const path = join(baselineRoot, folder, 'drawn-by.txt');
   if (updating) {
     mkdirSync(join(baselineRoot, folder), { recursive: true });

@@ -7,7 +7,7 @@ import { expect } from 'vitest';
 import { appUrl } from './servers';
 
 /** Chromium from the setting CHROMIUM_PATH, else the one on PATH. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
