@@ -1,15 +1,15 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, LocalImage } from '@/kit';
+import { AppButton, LocalImage, Palette, PaletteCss } from '@/kit';
 import type { ChooseShopController } from './choose-shop-controller';
 
-const WHITE = 0xffffffff;
-const RED = 0xffee3f4d;
+const WHITE = Palette.textInverse;
+const RED = Palette.brand;
 
 function SwitchIcon() {
   return (
     <svg width={adaptText(34)} height={adaptText(34)} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" fill="none" stroke={PaletteCss.surface} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -28,7 +28,7 @@ export function ChooseShopPage({ controller }: { controller: ChooseShopControlle
           onClick={() => void controller.tapHeader()}
           style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: adaptWidth(12), padding: `${adaptWidth(60)}px 0 ${adaptWidth(50)}px`, cursor: 'pointer' }}
         >
-          <h1 style={{ margin: 0, maxWidth: adaptWidth(450), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: '#fff', fontSize: adaptText(34), fontWeight: 'normal' }}>
+          <h1 style={{ margin: 0, maxWidth: adaptWidth(450), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: PaletteCss.textInverse, fontSize: adaptText(34), fontWeight: 'normal' }}>
             {controller.currentShopName}
           </h1>
           <SwitchIcon />
@@ -42,12 +42,12 @@ export function ChooseShopPage({ controller }: { controller: ChooseShopControlle
                   text={shop.shopName}
                   fontSize={adaptText(28)}
                   textColour={WHITE}
-                  background={current ? RED : 0x00000000}
+                  background={current ? RED : Palette.transparentBlack}
                   border={current ? undefined : { colour: WHITE, width: 1 }}
                   width={Infinity}
                   height={adaptWidth(90)}
                   disabled={controller.switching}
-                  disabledBackground={current ? RED : 0x00000000}
+                  disabledBackground={current ? RED : Palette.transparentBlack}
                   onTap={() => void controller.enterMainPageWithShop(shop)}
                 />
               </li>
@@ -60,7 +60,7 @@ export function ChooseShopPage({ controller }: { controller: ChooseShopControlle
               text="店铺加载失败，点击重试"
               fontSize={adaptText(28)}
               textColour={WHITE}
-              background={0x33ffffff}
+              background={Palette.translucentWhite}
               onTap={() => void controller.loadChooseShopList()}
             />
           </div>

@@ -4,19 +4,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import {
-  Glyph,
-  LocalImage,
-  MenuGridSection,
-  NetImage,
-  PAGE_LOAD_FAILED_MESSAGE,
-  RefreshList,
-  argb,
-  assetUrl,
-  showCenterToast,
-  usePageVisibility,
-  type ModuleMenuItem,
-} from '@/kit';
+import { Glyph, LocalImage, MenuGridSection, NetImage, PAGE_LOAD_FAILED_MESSAGE, RefreshList, argb, assetUrl, showCenterToast, usePageVisibility, type ModuleMenuItem, Palette, PaletteCss } from '@/kit';
 import { changeRatioText, type OverviewFigure, type RestaurantBusinessController } from '@/report/screens';
 import { checkAccess, hasCostPricePermission, isRestaurantShop } from '../access';
 import { builtEntries, isRouteBuilt } from '../menus';
@@ -27,7 +15,7 @@ import { homeOverviewCells, OVERVIEW_PERMISSION } from './overview-cells';
 import { homeQuickEntries } from './quick-entries';
 import { openBusinessTrends } from './open-business-trends';
 
-const WHITE = '#fff';
+const WHITE = PaletteCss.surface;
 
 /** The home scan; its code loads with the first scan, not with the home page. */
 async function scanFromHome(home: HomeController): Promise<void> {
@@ -136,9 +124,9 @@ function OverviewCard({ home, onTap }: { home: HomeController; onTap: () => void
           {allowed && (
             <span
               aria-label="较昨日"
-              style={{ display: 'flex', alignItems: 'center', marginTop: adaptWidth(6), fontSize: adaptText(22), color: change.rising ? '#fff1f0' : '#d9f7be' }}
+              style={{ display: 'flex', alignItems: 'center', marginTop: adaptWidth(6), fontSize: adaptText(22), color: change.rising ? PaletteCss.tipFill : PaletteCss.successLighter }}
             >
-              <Glyph code={change.rising ? 0xe643 : 0xe740} size={adaptText(24)} color={argb(change.rising ? 0x90f5222d : 0x9552c41a)} />
+              <Glyph code={change.rising ? 0xe643 : 0xe740} size={adaptText(24)} color={argb(change.rising ? Palette.trendUp : Palette.trendDown)} />
               {change.text}
             </span>
           )}
@@ -161,7 +149,7 @@ function Header({ home, children }: { home: HomeController; children: ReactNode 
         ) : (
           <>
             <LocalImage name="scbjmrt@2x" fit="cover" style={{ width: '100%', height: '100%' }} />
-            <div data-testid="banner-veil" style={{ position: 'absolute', inset: 0, background: argb(0x7f000000) }} />
+            <div data-testid="banner-veil" style={{ position: 'absolute', inset: 0, background: argb(Palette.popupBarrier) }} />
           </>
         )}
       </div>
@@ -235,11 +223,11 @@ function QuickEntries({ home }: { home: HomeController }) {
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptWidth(10), padding: `${adaptWidth(8)}px ${adaptWidth(16)}px` }}
           >
             <img src={assetUrl(entry.icon)} alt="" draggable={false} style={{ width: adaptWidth(56), height: adaptWidth(56) }} />
-            <span style={{ fontSize: adaptText(28), color: argb(0xff111111) }}>{entry.label}</span>
+            <span style={{ fontSize: adaptText(28), color: argb(Palette.textTitle) }}>{entry.label}</span>
           </button>
         ))}
       </nav>
-      {entries.length > 0 && <div style={{ height: adaptWidth(30), background: argb(0xfff7f8fa) }} />}
+      {entries.length > 0 && <div style={{ height: adaptWidth(30), background: argb(Palette.pageBackground) }} />}
     </>
   );
 }
@@ -261,14 +249,14 @@ function ExpiryNoticeBar({ home }: { home: HomeController }) {
         gap: adaptWidth(12),
         padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`,
         borderRadius: adaptWidth(12),
-        background: argb(0xff333333),
-        color: argb(0xffffe7e6),
+        background: argb(Palette.textBody),
+        color: argb(Palette.brandLighter),
         fontSize: adaptText(26),
         animation: 'shell-notice-in 300ms ease-out',
       }}
     >
       <button type="button" aria-label="关闭提醒" className="kit-flat kit-press" onClick={() => home.closeExpiryNotice()} style={{ padding: 2 }}>
-        <Glyph code={0xe168} size={adaptText(30)} color={argb(0xffffe7e6)} />
+        <Glyph code={0xe168} size={adaptText(30)} color={argb(Palette.brandLighter)} />
       </button>
       <span>{text}</span>
     </div>
@@ -294,7 +282,7 @@ export function HomePage({ home, restaurantBusiness, showBusinessTab, onOpenTile
     return 'success' as const;
   };
   return (
-    <div style={{ position: 'relative', height: '100%', background: argb(0xfff7f8fa) }}>
+    <div style={{ position: 'relative', height: '100%', background: argb(Palette.pageBackground) }}>
       <ExpiryNoticeBar home={home} />
       <RefreshList onRefresh={refresh}>
         <div style={{ minHeight: '100%' }}>

@@ -1,14 +1,14 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import type { ScanGoodsItemModel } from '@/catalogue/models';
-import { Glyph, argb } from '@/kit';
+import { Glyph, argb, Palette, PaletteCss } from '@/kit';
 import type { HomeController } from './home-controller';
 
 /** The rows of the goods chooser: one radio row per goods item of the scanned barcode. */
 export function ScanGoodsChooser({ items, home }: { items: readonly ScanGoodsItemModel[]; home: HomeController }) {
   useController(home);
   return (
-    <div role="radiogroup" aria-label="选择商品" style={{ background: '#fff', borderRadius: 10, padding: `${adaptWidth(10)}px 0` }}>
+    <div role="radiogroup" aria-label="选择商品" style={{ background: PaletteCss.surface, borderRadius: 10, padding: `${adaptWidth(10)}px 0` }}>
       {items.map((item) => {
         const chosen = item.id === home.chosenGoodsId;
         return (
@@ -20,7 +20,7 @@ export function ScanGoodsChooser({ items, home }: { items: readonly ScanGoodsIte
             onClick={() => home.chooseGoods(item)}
             style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, cursor: 'pointer' }}
           >
-            <Glyph code={chosen ? 0xe658 : 0xe727} size={adaptText(36)} color={argb(chosen ? 0xffee3f4d : 0xff666666)} />
+            <Glyph code={chosen ? 0xe658 : 0xe727} size={adaptText(36)} color={argb(chosen ? Palette.brand : Palette.textLabel)} />
             <span
               style={{
                 maxWidth: adaptWidth(400),

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormInput, KitColours, LocalImage, argb } from '@/kit';
+import { AppButton, FormInput, LocalImage, argb, Palette, PaletteCss } from '@/kit';
 import type { LoginController } from './login-controller';
 import { preparePasswordCipher } from './password-cipher';
 
-const FILL = 0xfff3f4f5;
+const FILL = Palette.inputFill;
 
 function FieldIcon({ kind }: { kind: 'user' | 'lock' }) {
-  const colour = argb(KitColours.hint);
+  const colour = argb(Palette.textHint);
   const path =
     kind === 'user'
       ? 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8ZM4 20c1.5-3.5 4.5-5 8-5s6.5 1.5 8 5'
@@ -27,10 +27,10 @@ export function LoginPage({ controller, canResetPassword }: { controller: LoginC
   const [initial] = useState(() => ({ ...controller.form }));
   const side = adaptWidth(60);
   return (
-    <main style={{ minHeight: '100vh', background: '#fff' }}>
+    <main style={{ minHeight: '100vh', background: PaletteCss.surface }}>
       <LocalImage name="login_banner" fit="cover" style={{ width: '100%', height: adaptWidth(420) }} />
       <div style={{ padding: `${adaptWidth(40)}px ${side}px` }}>
-        <h1 style={{ margin: `0 0 ${adaptWidth(60)}px`, fontSize: adaptText(50), fontWeight: 700, color: argb(0xff111111) }}>
+        <h1 style={{ margin: `0 0 ${adaptWidth(60)}px`, fontSize: adaptText(50), fontWeight: 700, color: argb(Palette.textTitle) }}>
           欢迎登录
         </h1>
         <FormInput
@@ -61,8 +61,8 @@ export function LoginPage({ controller, canResetPassword }: { controller: LoginC
         <AppButton
           text="登录"
           fontSize={adaptText(32)}
-          textColour={0xffffffff}
-          background={0xffee3f4d}
+          textColour={Palette.textInverse}
+          background={Palette.brand}
           width={Infinity}
           height={adaptWidth(96)}
           disabled={controller.signingIn}
@@ -74,7 +74,7 @@ export function LoginPage({ controller, canResetPassword }: { controller: LoginC
               role="link"
               tabIndex={0}
               onClick={() => controller.forgotPassword()}
-              style={{ fontSize: adaptText(20), color: argb(0xff595959), cursor: 'pointer' }}
+              style={{ fontSize: adaptText(20), color: argb(Palette.textRegular), cursor: 'pointer' }}
             >
               忘记密码？
             </span>

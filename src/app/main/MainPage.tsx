@@ -1,7 +1,7 @@
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { LocalImage, argb, usePageVisibility } from '@/kit';
+import { LocalImage, argb, usePageVisibility, Palette, PaletteCss } from '@/kit';
 import { RestaurantBusinessPage, TradeManagePage } from '@/report/screens';
 import { HomePage } from '../home';
 import { MineTabPage } from '../mine';
@@ -16,7 +16,7 @@ function BusinessTab({ controller }: { controller: MainPageController }) {
   if (controller.businessTab === 'restaurant') return <RestaurantBusinessPage controller={controller.restaurantBusiness} isBuilt={isRouteBuilt} />;
   if (controller.businessTab === 'denied') {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: adaptText(28), color: argb(0xff999999) }}>
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: adaptText(28), color: argb(Palette.textHint) }}>
         暂无权限~
       </div>
     );
@@ -39,7 +39,7 @@ function TabBar({ controller }: { controller: MainPageController }) {
         justifyContent: 'space-evenly',
         height: adaptWidth(TAB_BAR_HEIGHT),
         paddingBottom: 'env(safe-area-inset-bottom)',
-        background: '#fff',
+        background: PaletteCss.surface,
         boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.06)',
       }}
     >
@@ -56,7 +56,7 @@ function TabBar({ controller }: { controller: MainPageController }) {
             style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
           >
             <LocalImage name={controller.tabIcons[index][current ? 1 : 0]} width={adaptWidth(54)} height={adaptWidth(54)} />
-            <span style={{ fontSize: 11, color: argb(current ? 0xffee3f4d : 0xff666666) }}>{tab.label}</span>
+            <span style={{ fontSize: 11, color: argb(current ? Palette.brand : Palette.textLabel) }}>{tab.label}</span>
           </button>
         );
       })}
@@ -73,7 +73,7 @@ export function MainPage({ controller }: { controller: MainPageController }) {
   const bodyHeight = `calc(100dvh - ${adaptWidth(TAB_BAR_HEIGHT)}px - env(safe-area-inset-bottom))`;
   return (
     <DoubleBackExit>
-      <div style={{ background: argb(0xfff7f8fa) }}>
+      <div style={{ background: argb(Palette.pageBackground) }}>
         <div role="tabpanel" aria-label={MAIN_TABS[controller.currentTab].label} style={{ height: bodyHeight, overflow: 'hidden' }}>
           {controller.currentTab === 0 && (
             <HomePage

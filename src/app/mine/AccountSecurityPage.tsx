@@ -1,6 +1,6 @@
 import { useAppNavigator } from '@/core/navigation';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, KitColours, PageAppBar, SettingsRow, argb, openPermissionSettingsDialog, showConfirmDialog, showTipDialog } from '@/kit';
+import { AppButton, PageAppBar, SettingsRow, argb, openPermissionSettingsDialog, showConfirmDialog, showTipDialog, Palette } from '@/kit';
 import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH, brandName, customerServiceHotline, customerServiceLine, documentUrl } from '../brand';
 import { ShellRoute } from '../navigation';
 import { sessionController } from '../session';
@@ -27,7 +27,7 @@ export function AccountSecurityPage({ controller }: { controller: AccountSecurit
   const about = controller.type === AccountPageMode.about;
   const security = controller.type === AccountPageMode.security;
   return (
-    <main style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title={controller.title} />
       {about && (
         <>
@@ -57,9 +57,9 @@ export function AccountSecurityPage({ controller }: { controller: AccountSecurit
           <AppButton
             text="退出登录"
             fontSize={adaptText(30)}
-            textColour={0xff868898}
-            background={0xffffffff}
-            border={{ colour: 0xffe5e5e5, width: 1 }}
+            textColour={Palette.textCool}
+            background={Palette.surface}
+            border={{ colour: Palette.lineGrey, width: 1 }}
             width={Infinity}
             height={adaptWidth(90)}
             cornerRadius={adaptWidth(45)}
@@ -67,7 +67,7 @@ export function AccountSecurityPage({ controller }: { controller: AccountSecurit
           />
         </div>
       )}
-      <p style={{ margin: 0, padding: `${adaptWidth(20)}px 0 calc(env(safe-area-inset-bottom) + ${adaptWidth(40)}px)`, textAlign: 'center', fontSize: adaptText(24), color: argb(KitColours.hint) }}>
+      <p style={{ margin: 0, padding: `${adaptWidth(20)}px 0 calc(env(safe-area-inset-bottom) + ${adaptWidth(40)}px)`, textAlign: 'center', fontSize: adaptText(24), color: argb(Palette.textHint) }}>
         {customerServiceLine()}
       </p>
     </main>

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logError } from '@/core/log';
 import { MissingRouteArgumentError } from '@/core/navigation';
-import { AppButton, DesignTokens as T, KitColours } from '@/kit';
+import { AppButton, DesignTokens as T, Palette, PaletteCss } from '@/kit';
 import { adaptText } from '@/core/util';
 
 interface Props {
@@ -36,12 +36,12 @@ export class PageErrorBoundary extends Component<Props, { error: unknown }> {
   override render(): ReactNode {
     if (this.state.error === undefined) return this.props.children;
     return (
-      <div role="alert" style={{ padding: '30vh 24px 0', textAlign: 'center', color: '#666', fontSize: adaptText(28) }}>
+      <div role="alert" style={{ padding: '30vh 24px 0', textAlign: 'center', color: PaletteCss.textLabel, fontSize: adaptText(28) }}>
         <p>页面出错了，请返回后重试</p>
         <AppButton
           text="返回"
           fontSize={adaptText(28)}
-          textColour={KitColours.lightFill}
+          textColour={Palette.lightFill}
           background={T.primary}
           onTap={() => {
             if (!this.props.onLeave()) window.location.reload();

@@ -1,14 +1,14 @@
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, MenuGridSection, NoMenuEntries, PageAppBar, argb, assetUrl } from '@/kit';
+import { AppButton, MenuGridSection, NoMenuEntries, PageAppBar, argb, assetUrl, Palette, PaletteCss } from '@/kit';
 import { isRestaurantShop } from '../access';
 import { builtEntries, isEntryVisible, menuGroups } from '../menus';
 import { sessionController } from '../session';
 import { openMenuTile } from './open-menu-tile';
 import type { OperationsTabController } from './operations-tab-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** "首页应用" with the chosen icons as overlapping discs and the "编辑" button. */
 function HomeAppsHeader({ controller }: { controller: OperationsTabController }) {
@@ -18,9 +18,9 @@ function HomeAppsHeader({ controller }: { controller: OperationsTabController })
   return (
     <section
       aria-label="首页应用"
-      style={{ display: 'flex', alignItems: 'center', margin: `${adaptWidth(24)}px ${adaptWidth(18)}px 0`, padding: adaptWidth(30), background: '#fff', borderRadius: 12 }}
+      style={{ display: 'flex', alignItems: 'center', margin: `${adaptWidth(24)}px ${adaptWidth(18)}px 0`, padding: adaptWidth(30), background: PaletteCss.surface, borderRadius: 12 }}
     >
-      <h2 style={{ margin: 0, fontFamily: 'Courier', fontSize: adaptText(36), fontWeight: 600, color: argb(0xff383838), whiteSpace: 'nowrap' }}>首页应用</h2>
+      <h2 style={{ margin: 0, fontFamily: 'Courier', fontSize: adaptText(36), fontWeight: 600, color: argb(Palette.textHeading), whiteSpace: 'nowrap' }}>首页应用</h2>
       <div style={{ position: 'relative', flex: 1, height: box, marginLeft: adaptWidth(20), overflow: 'hidden' }}>
         {icons.map((entry, index) => (
           <span
@@ -34,7 +34,7 @@ function HomeAppsHeader({ controller }: { controller: OperationsTabController })
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: '#fff',
+              background: PaletteCss.surface,
               borderRadius: `${box / 2}px 0 0 ${box / 2}px`,
               boxShadow: '-2px 0 4px rgba(0, 0, 0, 0.12)',
             }}
@@ -43,7 +43,7 @@ function HomeAppsHeader({ controller }: { controller: OperationsTabController })
           </span>
         ))}
       </div>
-      <AppButton text="编辑" fontSize={adaptText(26)} textColour={0xffffffff} background={RED} width={adaptWidth(120)} height={adaptWidth(54)} cornerRadius={adaptWidth(27)} onTap={() => controller.startEditing()} />
+      <AppButton text="编辑" fontSize={adaptText(26)} textColour={Palette.textInverse} background={RED} width={adaptWidth(120)} height={adaptWidth(54)} cornerRadius={adaptWidth(27)} onTap={() => controller.startEditing()} />
     </section>
   );
 }
@@ -63,7 +63,7 @@ export function OperationsTabPage({ controller }: { controller: OperationsTabCon
   const open = (entry: Parameters<typeof openMenuTile>[0], tileEditing: boolean) => openMenuTile(entry, tileEditing, navigator, controller);
   const groups = menuGroups.filter((group) => group.entries.some(isEntryVisible));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar
         title="操作"
         showBack={openedAsPage}

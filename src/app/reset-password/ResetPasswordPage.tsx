@@ -1,10 +1,10 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, FormInput, KitColours, PageAppBar, argb } from '@/kit';
+import { AppButton, FormInput, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import type { ResetPasswordController } from './reset-password-controller';
 
-const FILL = 0xfff3f4f5;
-const RED = 0xffee3f4d;
+const FILL = Palette.inputFill;
+const RED = Palette.brand;
 /** The mobile and code inputs keep digits only, as text (a code may begin with 0). */
 const DIGIT = /[0-9]/;
 
@@ -21,11 +21,11 @@ export function ResetPasswordPage({ controller }: { controller: ResetPasswordCon
   useController(controller);
   const counting = controller.counting;
   return (
-    <main style={{ minHeight: '100vh', background: '#fff' }}>
+    <main style={{ minHeight: '100vh', background: PaletteCss.surface }}>
       <PageAppBar title="修改密码" />
       <div style={{ padding: `${adaptWidth(40)}px ${adaptWidth(60)}px` }}>
-        <h2 style={{ margin: 0, fontSize: adaptText(48), fontWeight: 700, color: argb(KitColours.title) }}>修改密码</h2>
-        <p style={{ margin: `${adaptWidth(12)}px 0 ${adaptWidth(60)}px`, fontSize: adaptText(26), color: argb(KitColours.hint) }}>修改您的密码</p>
+        <h2 style={{ margin: 0, fontSize: adaptText(48), fontWeight: 700, color: argb(Palette.textTitle) }}>修改密码</h2>
+        <p style={{ margin: `${adaptWidth(12)}px 0 ${adaptWidth(60)}px`, fontSize: adaptText(26), color: argb(Palette.textHint) }}>修改您的密码</p>
         <Field label="用户名" hint="请输入用户名" maxLength={18} onChange={(value) => controller.setUsername(String(value))} />
         <Field label="手机号" hint="请输入手机号" keyboardType="number" allowPattern={DIGIT} maxLength={11} onChange={(value) => controller.setMobile(String(value))} />
         <Field
@@ -41,7 +41,7 @@ export function ResetPasswordPage({ controller }: { controller: ResetPasswordCon
               className="kit-flat kit-press"
               aria-disabled={counting}
               onClick={() => void controller.requestResetCode()}
-              style={{ flex: 'none', padding: `0 ${adaptWidth(8)}px`, fontSize: adaptText(26), color: argb(counting ? KitColours.hint : RED), whiteSpace: 'nowrap' }}
+              style={{ flex: 'none', padding: `0 ${adaptWidth(8)}px`, fontSize: adaptText(26), color: argb(counting ? Palette.textHint : RED), whiteSpace: 'nowrap' }}
             >
               {counting ? `${controller.codeLabel}s` : controller.codeLabel}
             </button>
@@ -52,7 +52,7 @@ export function ResetPasswordPage({ controller }: { controller: ResetPasswordCon
         <AppButton
           text="确定"
           fontSize={adaptText(32)}
-          textColour={0xffffffff}
+          textColour={Palette.textInverse}
           background={RED}
           width={Infinity}
           height={adaptWidth(96)}

@@ -1,9 +1,9 @@
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 
 export const NO_SHOP_TITLE = '提示';
 export const NO_SHOP_MESSAGE = '您的账号还未关联店铺，请联系管理员';
 
-const RED = argb(0xffff4d4f);
+const RED = argb(Palette.alertRed);
 
 /** The notice that the account has no shop: a red mark, the title and the message; a tap dismisses it. */
 export function NoShopNotice({ onDismiss }: { onDismiss: () => void }) {

@@ -1,6 +1,7 @@
 import { useController } from '@/core/state';
 import type { DatabaseOpening } from './database-opening';
 import { StartFailure } from './StartFailure';
+import { PaletteCss } from '@/kit/tokens';
 
 /**
  * Over every page while the local database could not be opened in the
@@ -11,7 +12,7 @@ export function DatabaseNotice({ opening }: { opening: DatabaseOpening }) {
   useController(opening);
   if (opening.failure === undefined) return null;
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 3000, background: '#fff' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: 3000, background: PaletteCss.surface }}>
       <StartFailure error={opening.failure} onRetry={() => void opening.start()} />
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { LocalImage, argb } from '@/kit';
+import { LocalImage, argb, Palette, PaletteCss } from '@/kit';
 import { brandName } from '../brand';
 import { StartFailure } from './StartFailure';
 import type { StartController } from './start-controller';
@@ -11,10 +11,10 @@ function ExitedScreen() {
   return (
     <main
       role="status"
-      style={{ minHeight: '100vh', padding: `0 ${adaptWidth(60)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', background: '#fff' }}
+      style={{ minHeight: '100vh', padding: `0 ${adaptWidth(60)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', background: PaletteCss.surface }}
     >
-      <div style={{ fontSize: adaptText(40), color: argb(0xff333333) }}>已退出</div>
-      <div style={{ marginTop: adaptWidth(20), fontSize: adaptText(26), color: argb(0xff9e9e9e) }}>
+      <div style={{ fontSize: adaptText(40), color: argb(Palette.textBody) }}>已退出</div>
+      <div style={{ marginTop: adaptWidth(20), fontSize: adaptText(26), color: argb(Palette.textSubtle) }}>
         您未同意隐私协议，可关闭此页面；重新打开应用即可再次查看协议。
       </div>
     </main>
@@ -24,10 +24,10 @@ function ExitedScreen() {
 /** The brand header the launch runs under. */
 function BrandHeader() {
   return (
-    <main style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+    <main style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: PaletteCss.surface }}>
       <LocalImage name="icon" fit="fill" width={adaptWidth(150)} height={adaptWidth(150)} style={{ borderRadius: 10 }} />
       <div style={{ height: adaptWidth(20) }} />
-      <div style={{ fontSize: adaptText(32), color: argb(0xff9e9e9e) }}>{brandName()}</div>
+      <div style={{ fontSize: adaptText(32), color: argb(Palette.textSubtle) }}>{brandName()}</div>
     </main>
   );
 }

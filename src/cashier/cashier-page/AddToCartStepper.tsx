@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { CashierIcon } from '../widgets/CashierIcon';
 import type { CashierController } from './cashier-controller';
@@ -40,7 +40,7 @@ export function AddToCartStepper({
           <StepButton label={`减少 ${item.title}`} icon="cart_out" onTap={() => void controller.addGoodsToCart(item, -1)} />
           <span
             aria-label={`${item.title} 已选数量`}
-            style={{ minWidth: adaptWidth(44), textAlign: 'center', fontSize: adaptText(30), color: argb(0xff111111) }}
+            style={{ minWidth: adaptWidth(44), textAlign: 'center', fontSize: adaptText(30), color: argb(Palette.textTitle) }}
           >
             {count}
           </span>

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { argb } from '@/kit';
+import { argb, Palette, PaletteCss } from '@/kit';
 import { CashierIcon } from '../widgets/CashierIcon';
 import { badgeText } from './badge-text';
 
@@ -20,9 +20,9 @@ export function CartBadgeIcon({ size, count }: { size: number; count: number }) 
             boxSizing: 'border-box',
             padding: `0 ${adaptWidth(6)}px`,
             borderRadius: adaptWidth(13),
-            border: '1px solid #fff',
-            background: argb(0xfff44336),
-            color: '#fff',
+            border: `1px solid ${PaletteCss.surface}`,
+            background: argb(Palette.danger),
+            color: PaletteCss.textInverse,
             fontSize: adaptText(18),
             lineHeight: `${adaptWidth(24)}px`,
             textAlign: 'center',

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, Glyph, argb, PriceText } from '@/kit';
+import { AppButton, Glyph, argb, PriceText, Palette, PaletteCss } from '@/kit';
 import { CashierIcon } from '../widgets/CashierIcon';
 import { CartBadgeIcon } from './CartBadgeIcon';
 import type { CashierController } from './cashier-controller';
@@ -9,7 +9,7 @@ import type { CashierController } from './cashier-controller';
 /** Height of the bar in design units; the pages keep this much free under their lists. */
 export const CART_BAR_UNITS = 250;
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 const pillHalf = (left: boolean): CSSProperties => ({
   width: adaptWidth(170),
@@ -17,7 +17,7 @@ const pillHalf = (left: boolean): CSSProperties => ({
   border: `1px solid ${argb(RED)}`,
   borderRadius: left ? `${adaptWidth(40)}px 0 0 ${adaptWidth(40)}px` : `0 ${adaptWidth(40)}px ${adaptWidth(40)}px 0`,
   borderLeftWidth: left ? 1 : 0,
-  background: '#fff',
+  background: PaletteCss.surface,
   color: argb(RED),
   fontSize: adaptText(28),
 });
@@ -33,7 +33,7 @@ export function CartBar({ controller }: { controller: CashierController }) {
       <div
         style={{
           height: adaptWidth(120),
-          background: argb(0xffeaebed),
+          background: argb(Palette.keypadFill),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -60,10 +60,10 @@ export function CartBar({ controller }: { controller: CashierController }) {
             alignItems: 'center',
             gap: adaptWidth(8),
             padding: `0 ${adaptWidth(20)}px 0 ${adaptWidth(16)}px`,
-            border: `1px solid ${argb(0xffc4c6ca)}`,
+            border: `1px solid ${argb(Palette.lineKey)}`,
             borderRadius: adaptWidth(40),
-            background: '#fff',
-            color: argb(0xff333333),
+            background: PaletteCss.surface,
+            color: argb(Palette.textBody),
             fontSize: adaptText(26),
           }}
         >
@@ -71,10 +71,10 @@ export function CartBar({ controller }: { controller: CashierController }) {
           <span>
             已选{cart?.lineCount ?? 0}款 | {cart?.totalQuantity ?? 0}件
           </span>
-          <Glyph code={0xe5ce} size={adaptWidth(30)} color={argb(0xff999999)} />
+          <Glyph code={0xe5ce} size={adaptWidth(30)} color={argb(Palette.textHint)} />
         </button>
       </div>
-      <div style={{ flex: 1, background: '#fff', display: 'flex', alignItems: 'center', paddingRight: adaptWidth(24) }}>
+      <div style={{ flex: 1, background: PaletteCss.surface, display: 'flex', alignItems: 'center', paddingRight: adaptWidth(24) }}>
         <button
           type="button"
           aria-label={member ? `会员 ${memberText}` : '选择会员'}
@@ -93,7 +93,7 @@ export function CartBar({ controller }: { controller: CashierController }) {
           <CashierIcon name="ruser" width={adaptWidth(30)} />
           <span
             style={{
-              color: argb(0xffff9249),
+              color: argb(Palette.accentOrange),
               fontSize: adaptText(22),
               lineHeight: 1.2,
               maxWidth: adaptWidth(120),
@@ -107,9 +107,9 @@ export function CartBar({ controller }: { controller: CashierController }) {
             {memberText}
           </span>
         </button>
-        <div style={{ width: 1, height: adaptWidth(70), background: argb(0xffe5e5e5) }} />
+        <div style={{ width: 1, height: adaptWidth(70), background: argb(Palette.keyFill) }} />
         <div style={{ flex: 1, paddingLeft: adaptWidth(24), display: 'flex', alignItems: 'baseline', gap: adaptWidth(8) }}>
-          <span style={{ fontSize: adaptText(26), color: argb(0xff666666) }}>合计</span>
+          <span style={{ fontSize: adaptText(26), color: argb(Palette.textLabel) }}>合计</span>
           <span aria-label="合计金额">
             <PriceText amount={cart?.totalAmount ?? 0} fontSize={adaptText(44)} />
           </span>
@@ -117,8 +117,8 @@ export function CartBar({ controller }: { controller: CashierController }) {
         <AppButton
           text="结算"
           fontSize={adaptText(32)}
-          textColour={0xffffffff}
-          background={0xfff44336}
+          textColour={Palette.textInverse}
+          background={Palette.danger}
           width={adaptWidth(150)}
           height={adaptWidth(76)}
           cornerRadius={adaptWidth(38)}

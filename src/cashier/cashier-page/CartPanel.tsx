@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, screenHeight } from '@/core/util/screen-units';
-import { Glyph, PopupList, argb } from '@/kit';
+import { Glyph, PopupList, argb, Palette, PaletteCss } from '@/kit';
 import { CartPanelLine } from './CartPanelLine';
 import { CART_BAR_UNITS } from './CartBar';
 import type { CashierController } from './cashier-controller';
@@ -10,7 +10,7 @@ export function CartPanel({ controller }: { controller: CashierController }) {
   const c = useController(controller);
   const lines = c.cart?.lines ?? [];
   const panel = (
-    <div aria-label="购物车明细" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div aria-label="购物车明细" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <div
         style={{
           flex: 'none',
@@ -19,18 +19,18 @@ export function CartPanel({ controller }: { controller: CashierController }) {
           justifyContent: 'space-between',
           height: adaptWidth(88),
           padding: `0 ${adaptWidth(24)}px`,
-          borderBottom: `1px solid ${argb(0xffeeeeee)}`,
+          borderBottom: `1px solid ${argb(Palette.divider)}`,
         }}
       >
         <button
           type="button"
           className="kit-flat kit-press"
           onClick={() => void c.clearCartFromPage()}
-          style={{ color: argb(0xffee3f4d), fontSize: adaptText(28), padding: adaptWidth(10) }}
+          style={{ color: argb(Palette.brand), fontSize: adaptText(28), padding: adaptWidth(10) }}
         >
           <span>清空</span>
         </button>
-        <span style={{ fontSize: adaptText(28), color: argb(0xff333333) }}>已选商品</span>
+        <span style={{ fontSize: adaptText(28), color: argb(Palette.textBody) }}>已选商品</span>
         <button
           type="button"
           aria-label="关闭购物车"
@@ -38,7 +38,7 @@ export function CartPanel({ controller }: { controller: CashierController }) {
           onClick={() => c.cartPanel.close()}
           style={{ padding: adaptWidth(10) }}
         >
-          <Glyph code={0xe5cd} size={adaptWidth(40)} color={argb(0xff999999)} />
+          <Glyph code={0xe5cd} size={adaptWidth(40)} color={argb(Palette.textHint)} />
         </button>
       </div>
       <div role="list" aria-label="购物车商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
@@ -55,5 +55,5 @@ export function CartPanel({ controller }: { controller: CashierController }) {
       </div>
     </div>
   );
-  return <PopupList controller={c.cartPanel} items={[{ child: panel, height: (screenHeight() * 3) / 5 }]} duration={300} barrierColour={0x7f000000} direction="up" />;
+  return <PopupList controller={c.cartPanel} items={[{ child: panel, height: (screenHeight() * 3) / 5 }]} duration={300} barrierColour={Palette.popupBarrier} direction="up" />;
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ShoppingCartGoodsVO } from '@/core/db';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { CartQuantityStepper, PriceText, SwipeDeleteCell, argb } from '@/kit';
+import { CartQuantityStepper, PriceText, SwipeDeleteCell, argb, Palette, PaletteCss } from '@/kit';
 import { LINE_ORDINARY, lineKindMark } from './cart-lines';
 
 export interface CartPanelLineProps {
@@ -29,8 +29,8 @@ export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineP
           alignItems: 'center',
           gap: adaptWidth(16),
           padding: `${adaptWidth(22)}px ${adaptWidth(24)}px`,
-          background: '#fff',
-          borderBottom: `1px solid ${argb(0xfff0f0f0)}`,
+          background: PaletteCss.surface,
+          borderBottom: `1px solid ${argb(Palette.lineLight)}`,
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -38,7 +38,7 @@ export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineP
             style={{
               fontSize: adaptText(30),
               fontWeight: 600,
-              color: argb(0xff111111),
+              color: argb(Palette.textTitle),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -47,13 +47,13 @@ export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineP
             {line.goodsName}
             {lineKindMark(line.itemType)}
           </div>
-          <div style={{ fontSize: adaptText(22), color: argb(0xff999999), marginTop: adaptWidth(4) }}>{line.barcode}</div>
+          <div style={{ fontSize: adaptText(22), color: argb(Palette.textHint), marginTop: adaptWidth(4) }}>{line.barcode}</div>
           <div style={{ marginTop: adaptWidth(8) }}>
             <PriceText amount={line.goodsRealPrice} listAmount={line.goodsPrice} unit={line.goodsUnit} fontSize={adaptText(28)} />
           </div>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: adaptWidth(10) }} onClick={(e) => e.stopPropagation()}>
-          <span style={{ fontSize: adaptText(24), color: argb(0xff666666) }}>
+          <span style={{ fontSize: adaptText(24), color: argb(Palette.textLabel) }}>
             小计: <PriceText amount={line.goodsAmount} fontSize={adaptText(30)} />
           </span>
           <CartQuantityStepper

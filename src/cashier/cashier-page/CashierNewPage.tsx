@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util/screen-units';
-import { PageAppBar, argb, useTerminalScans } from '@/kit';
+import { PageAppBar, argb, useTerminalScans, Palette } from '@/kit';
 import { CartBar, CART_BAR_UNITS } from './CartBar';
 import { CartPanel } from './CartPanel';
 import { CashierScanArea } from './CashierScanArea';
@@ -21,7 +21,7 @@ export function CashierNewPage({ controller }: { controller: CashierController }
   const addScanned = (code: string) => void c.addGoodsByBarcode(code, () => onScreenCorner(scanArea.current));
   useTerminalScans(addScanned);
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="手机收银" showTextAction textActionText="临时商品" textActionStyle={{ fontSize: 15 }} onTextAction={() => void c.openNoBarcodePage()} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         <CashierSearchBar

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { GoodsEmptyView, PageAppBar, argb, useTerminalScans } from '@/kit';
+import { GoodsEmptyView, PageAppBar, argb, useTerminalScans, Palette } from '@/kit';
 import { CartBar } from './CartBar';
 import { CartPanelLine } from './CartPanelLine';
 import { CashierScanArea } from './CashierScanArea';
@@ -16,7 +16,7 @@ export function CashierPage({ controller }: { controller: CashierController }) {
   useTerminalScans(addScanned);
   const lines = c.cart?.lines ?? [];
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="手机收银" showTextAction textActionText="临时商品" textActionStyle={{ fontSize: 15 }} onTextAction={() => void c.openNoBarcodePage()} />
       <CashierSearchBar hint="请输入条码/拼音/名称" onSearch={() => void c.openCashierCommonSearch()} onScan={() => c.toggleScanner()} />
       {c.scannerOpen && <CashierScanArea height={SCAN_BOX_PX} onCode={addScanned} />}

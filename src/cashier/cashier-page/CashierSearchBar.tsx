@@ -1,5 +1,5 @@
 import { adaptRadius, adaptWidth } from '@/core/util/screen-units';
-import { FormInput, Glyph, argb } from '@/kit';
+import { FormInput, Glyph, argb, Palette, PaletteCss } from '@/kit';
 
 /** Height of the bar in design units. */
 export const SEARCH_BAR_UNITS = 120;
@@ -16,7 +16,7 @@ export function CashierSearchBar({ hint, onSearch, onScan }: { hint: string; onS
         boxSizing: 'border-box',
         height: adaptWidth(SEARCH_BAR_UNITS),
         padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`,
-        background: '#fff',
+        background: PaletteCss.surface,
       }}
     >
       <div
@@ -28,7 +28,7 @@ export function CashierSearchBar({ hint, onSearch, onScan }: { hint: string; onS
           display: 'flex',
           alignItems: 'center',
           borderRadius: adaptRadius(40),
-          background: argb(0xfff3f4f6),
+          background: argb(Palette.goodsListFill),
           overflow: 'hidden',
           cursor: 'pointer',
         }}
@@ -37,15 +37,15 @@ export function CashierSearchBar({ hint, onSearch, onScan }: { hint: string; onS
           <FormInput
             hint={hint}
             editable={false}
-            hintStyle={{ colour: 0xff999999 }}
+            hintStyle={{ colour: Palette.textHint }}
             onChange={() => {}}
             textAlign="left"
-            background={0x00ffffff}
+            background={Palette.transparent}
             height={adaptWidth(80)}
             padding={{ left: adaptWidth(10), right: adaptWidth(10) }}
             leading={
               <span style={{ paddingLeft: adaptWidth(20) }}>
-                <Glyph code={0xe6e2} size={adaptWidth(34)} color={argb(0xff999999)} />
+                <Glyph code={0xe6e2} size={adaptWidth(34)} color={argb(Palette.textHint)} />
               </span>
             }
           />
@@ -64,14 +64,14 @@ export function CashierSearchBar({ hint, onSearch, onScan }: { hint: string; onS
             height: adaptWidth(70),
             marginRight: adaptWidth(5),
             borderRadius: adaptRadius(35),
-            background: argb(0xffee3f4d),
+            background: argb(Palette.brand),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
           <span>
-            <Glyph code={0xe609} size={adaptWidth(40)} color="#fff" />
+            <Glyph code={0xe609} size={adaptWidth(40)} color={PaletteCss.textInverse} />
           </span>
         </button>
       </div>

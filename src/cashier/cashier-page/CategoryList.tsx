@@ -1,6 +1,6 @@
 import type { CategoryModel } from '@/core/db';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { argb } from '@/kit';
+import { argb, Palette, PaletteCss } from '@/kit';
 
 /** The first-level categories down the left; the selected one white with red text. */
 export function CategoryList({
@@ -13,7 +13,7 @@ export function CategoryList({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div role="tablist" aria-label="商品分类" aria-orientation="vertical" className="kit-scroll-y" style={{ height: '100%', background: argb(0xfff5f5f5) }}>
+    <div role="tablist" aria-label="商品分类" aria-orientation="vertical" className="kit-scroll-y" style={{ height: '100%', background: argb(Palette.surfaceDark) }}>
       {categories.map((category, index) => {
         const current = index === selected;
         return (
@@ -30,8 +30,8 @@ export function CategoryList({
               width: '100%',
               minHeight: adaptWidth(100),
               padding: `${adaptWidth(24)}px ${adaptWidth(12)}px`,
-              background: current ? '#fff' : 'transparent',
-              color: argb(current ? 0xffee3f4d : 0xff333333),
+              background: current ? PaletteCss.surface : 'transparent',
+              color: argb(current ? Palette.brand : Palette.textBody),
               fontSize: adaptText(26),
               fontWeight: current ? 600 : 400,
               textAlign: 'center',
@@ -48,7 +48,7 @@ export function CategoryList({
                   bottom: '25%',
                   width: adaptWidth(6),
                   borderRadius: adaptWidth(3),
-                  background: argb(0xffee3f4d),
+                  background: argb(Palette.brand),
                 }}
               />
             )}

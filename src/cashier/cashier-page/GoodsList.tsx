@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { adaptWidth, textFactor, widthFactor } from '@/core/util/screen-units';
-import { GoodsEmptyView, VirtualRowStack } from '@/kit';
+import { GoodsEmptyView, VirtualRowStack, PaletteCss } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { CashierGoodsTile, GOODS_TILE_UNITS } from './CashierGoodsTile';
 import type { CashierController } from './cashier-controller';
@@ -17,7 +17,7 @@ export function GoodsList({ controller, goods }: { controller: CashierController
     scroller.current?.scrollTo?.({ top: 0 });
   }, [goods]);
   // The rows' sizes in design units, for their style sheet.
-  const units = { '--u': `${widthFactor()}px`, '--t': `${textFactor()}px`, position: 'relative', height: '100%', background: '#fff' } as CSSProperties;
+  const units = { '--u': `${widthFactor()}px`, '--t': `${textFactor()}px`, position: 'relative', height: '100%', background: PaletteCss.surface } as CSSProperties;
   return (
     <div ref={scroller} className="kit-scroll-y" style={units}>
       {goods.length === 0 ? (

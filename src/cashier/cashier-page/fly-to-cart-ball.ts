@@ -1,4 +1,4 @@
-import { assetImagePath, assetUrl, DEFAULT_PICTURE, resizedImageUrl } from '@/kit';
+import { assetImagePath, assetUrl, DEFAULT_PICTURE, resizedImageUrl, PaletteCss } from '@/kit';
 
 /** A point on the screen in logical pixels. */
 export interface ScreenPoint {
@@ -42,7 +42,7 @@ export function flyToCart(start: ScreenPoint, end: ScreenPoint, size: number, im
     objectFit: 'cover',
     borderRadius: '10px',
     pointerEvents: 'none',
-    background: '#fff',
+    background: PaletteCss.surface,
   });
   document.body.appendChild(ball);
   let current = size;

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, NumericInput, argb, type Argb, type NumericField } from '@/kit';
+import { AppButton, NumericInput, argb, type Argb, type NumericField, Palette, PaletteCss } from '@/kit';
 import { ORDER_RATE, TYPED_AMOUNT } from '../widgets/typed-numbers';
 import type { OrderDiscountController } from './order-discount-controller';
 
@@ -29,10 +29,10 @@ function DiscountInputRow({
         alignItems: 'center',
         padding: `0 ${adaptWidth(24)}px`,
         borderRadius: adaptRadius(16),
-        background: argb(0xfff7f8f9),
+        background: argb(Palette.panelFill),
       }}
     >
-      <span style={{ color: argb(0xff333333), fontSize: adaptText(30), flex: 'none' }}>{name}</span>
+      <span style={{ color: argb(Palette.textBody), fontSize: adaptText(30), flex: 'none' }}>{name}</span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <NumericInput
           field={field}
@@ -42,7 +42,7 @@ function DiscountInputRow({
           onChange={(typed) => onText(typed)}
           textAlign="left"
           rounded={false}
-          background={0x00ffffff}
+          background={Palette.transparent}
           padding={{ left: adaptWidth(16) }}
           height={adaptWidth(100)}
           textStyle={{ colour, fontSize: adaptText(34), fontWeight: 700 }}
@@ -64,7 +64,7 @@ export function OrderDiscountDialog({ controller, onConfirm }: { controller: Ord
         boxSizing: 'border-box',
         width: adaptWidth(640),
         padding: `${adaptWidth(40)}px ${adaptWidth(40)}px ${adaptWidth(36)}px`,
-        background: '#fff',
+        background: PaletteCss.surface,
         borderRadius: adaptRadius(20),
         display: 'flex',
         flexDirection: 'column',
@@ -72,14 +72,14 @@ export function OrderDiscountDialog({ controller, onConfirm }: { controller: Ord
         gap: adaptWidth(24),
       }}
     >
-      <div style={{ fontSize: adaptText(34), fontWeight: 700, color: argb(0xff111111) }}>整单折后价</div>
-      <DiscountInputRow name="折扣:" suffix="%" colour={0xffee3f4d} text={c.rateText} onText={(t) => c.typeRate(t)} field={ORDER_RATE} />
-      <DiscountInputRow name="现价:" suffix="元" colour={0xff333333} text={c.priceText} onText={(t) => c.typePrice(t)} field={TYPED_AMOUNT} />
+      <div style={{ fontSize: adaptText(34), fontWeight: 700, color: argb(Palette.textTitle) }}>整单折后价</div>
+      <DiscountInputRow name="折扣:" suffix="%" colour={Palette.brand} text={c.rateText} onText={(t) => c.typeRate(t)} field={ORDER_RATE} />
+      <DiscountInputRow name="现价:" suffix="元" colour={Palette.textBody} text={c.priceText} onText={(t) => c.typePrice(t)} field={TYPED_AMOUNT} />
       <AppButton
         text="确认"
         fontSize={adaptText(32)}
-        textColour={0xffffffff}
-        background={0xffee3f4d}
+        textColour={Palette.textInverse}
+        background={Palette.brand}
         width={adaptWidth(560)}
         height={adaptWidth(88)}
         cornerRadius={adaptWidth(44)}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 import { ZERO_AMOUNT_SEGMENTS } from './zero-amount-segments';
 
 /**
@@ -38,8 +38,8 @@ export function ZeroAmountSelector({ index, onChanged }: { index: number; onChan
               height: adaptWidth(56),
               padding: `0 ${adaptWidth(16)}px`,
               marginLeft: i === 0 ? 0 : 1,
-              background: argb(on ? 0xffee3f4d : 0xffe1e4e6),
-              color: argb(on ? 0xffffffff : 0xff111111),
+              background: argb(on ? Palette.brand : Palette.unselectedFill),
+              color: argb(on ? Palette.textInverse : Palette.textTitle),
               fontSize: adaptText(26),
               borderRadius: i === 0 ? `${radius}px 0 0 ${radius}px` : i === last ? `0 ${radius}px ${radius}px 0` : 0,
             }}

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util/screen-units';
-import { EmptyView, GoodsSearchCard, SearchAppBar, argb } from '@/kit';
+import { EmptyView, GoodsSearchCard, SearchAppBar, argb, Palette, PaletteCss } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import type { CommonSearchController } from './common-search-controller';
 
@@ -9,9 +9,9 @@ export function CommonSearchPage({ controller, onPick }: { controller: CommonSea
   const c = useController(controller);
   const shown = c.shown;
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <SearchAppBar text={c.text} onText={(t) => void c.search(t)} />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, borderTop: `1px solid ${argb(0xfff0f0f0)}` }}>
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, borderTop: `1px solid ${argb(Palette.lineLight)}` }}>
         {c.results.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (

@@ -1,13 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import { useController } from '@/core/state';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, Glyph, NumericInput, argb, PriceText, type NumericField } from '@/kit';
+import { AppButton, Glyph, NumericInput, argb, PriceText, type NumericField, Palette, PaletteCss } from '@/kit';
 import { CashierIcon } from '../widgets/CashierIcon';
 import { LINE_QUANTITY, LINE_RATE, TYPED_AMOUNT } from '../widgets/typed-numbers';
 import type { LinePriceEditController } from './line-price-edit-controller';
 
-const RED = 0xffee3f4d;
-const label: CSSProperties = { color: argb(0xff333333), fontSize: adaptText(28), flex: 'none' };
+const RED = Palette.brand;
+const label: CSSProperties = { color: argb(Palette.textBody), fontSize: adaptText(28), flex: 'none' };
 
 function dropFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -39,7 +39,7 @@ function LinePriceInputRow({
         height: adaptWidth(80),
         padding: `0 ${adaptWidth(16)}px`,
         borderRadius: adaptRadius(10),
-        background: argb(enabled ? 0xfff7f8f9 : 0xffeeeff1),
+        background: argb(enabled ? Palette.panelFill : Palette.priceKeypadFill),
       }}
     >
       <span style={label}>{name}</span>
@@ -52,14 +52,14 @@ function LinePriceInputRow({
           onChange={(typed) => onText?.(typed)}
           textAlign="center"
           rounded={false}
-          background={0x00ffffff}
+          background={Palette.transparent}
           padding={{}}
           height={adaptWidth(80)}
           editable={enabled}
-          textStyle={{ colour: enabled ? 0xff111111 : 0xff666666, fontSize: adaptText(30), fontWeight: 600 }}
+          textStyle={{ colour: enabled ? Palette.textTitle : Palette.textLabel, fontSize: adaptText(30), fontWeight: 600 }}
         />
       </div>
-      <span style={{ ...label, color: argb(0xff666666) }}>{suffix}</span>
+      <span style={{ ...label, color: argb(Palette.textLabel) }}>{suffix}</span>
     </div>
   );
 }
@@ -86,7 +86,7 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
         boxSizing: 'border-box',
         width: adaptWidth(680),
         padding: `${adaptWidth(40)}px ${adaptWidth(30)}px ${adaptWidth(30)}px`,
-        background: '#fff',
+        background: PaletteCss.surface,
         borderRadius: adaptRadius(20),
       }}
     >
@@ -97,12 +97,12 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
         onClick={onClose}
         style={{ position: 'absolute', top: adaptWidth(16), right: adaptWidth(16), padding: adaptWidth(10) }}
       >
-        <Glyph code={0xe5cd} size={adaptWidth(40)} color={argb(0xff999999)} />
+        <Glyph code={0xe5cd} size={adaptWidth(40)} color={argb(Palette.textHint)} />
       </button>
       <div
         style={{
           paddingRight: adaptWidth(60),
-          color: argb(0xff111111),
+          color: argb(Palette.textTitle),
           fontSize: adaptText(32),
           fontWeight: 600,
           display: '-webkit-box',
@@ -114,7 +114,7 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
         {line.goodsName}
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginTop: adaptWidth(10) }}>
-        <span style={{ color: argb(0xff999999), fontSize: adaptText(24) }}>{line.barcode}</span>
+        <span style={{ color: argb(Palette.textHint), fontSize: adaptText(24) }}>{line.barcode}</span>
         <PriceText amount={line.goodsPrice} fontSize={adaptText(32)} />
       </div>
 
@@ -135,7 +135,7 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
         <div
           style={{
             width: adaptWidth(180),
-            border: `1px solid ${argb(quantityFocused ? RED : 0xffd0d3d8)}`,
+            border: `1px solid ${argb(quantityFocused ? RED : Palette.lineKeypad)}`,
             borderRadius: adaptRadius(10),
           }}
         >
@@ -147,12 +147,12 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
             onChange={(typed) => c.typeQuantity(typed)}
             textAlign="center"
             rounded={false}
-            background={0x00ffffff}
+            background={Palette.transparent}
             padding={{}}
             height={adaptWidth(60)}
             onFocus={() => setQuantityFocused(true)}
             onBlur={() => setQuantityFocused(false)}
-            textStyle={{ colour: 0xff111111, fontSize: adaptText(30), fontWeight: 600 }}
+            textStyle={{ colour: Palette.textTitle, fontSize: adaptText(30), fontWeight: 600 }}
           />
         </div>
         <button
@@ -185,7 +185,7 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
 
       <div
         role="status"
-        style={{ minHeight: adaptWidth(40), marginTop: adaptWidth(16), color: argb(0xfffa8c16), fontSize: adaptText(24), whiteSpace: 'pre' }}
+        style={{ minHeight: adaptWidth(40), marginTop: adaptWidth(16), color: argb(Palette.warning), fontSize: adaptText(24), whiteSpace: 'pre' }}
       >
         {c.warning}
       </div>
@@ -195,9 +195,9 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
           text="删除"
           stretch
           fontSize={adaptText(30)}
-          textColour={0xffe88c3a}
-          background={0xffffffff}
-          border={{ colour: 0xffe88c3a, width: 1 }}
+          textColour={Palette.dishOrange}
+          background={Palette.surface}
+          border={{ colour: Palette.dishOrange, width: 1 }}
           height={adaptWidth(80)}
           onTap={onDelete}
         />
@@ -205,7 +205,7 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
           text="修改"
           stretch
           fontSize={adaptText(30)}
-          textColour={0xffffffff}
+          textColour={Palette.textInverse}
           background={RED}
           height={adaptWidth(80)}
           onTap={onSave}

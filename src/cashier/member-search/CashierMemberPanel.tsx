@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { formatFenAsYuan } from '@/core/util';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { argb } from '@/kit';
+import { argb, Palette, PaletteCss } from '@/kit';
 import type { CashierMemberModel } from '../models/cashier-member-model';
 import { memberStatusTag } from './member-status-tag';
 
-const detail: CSSProperties = { color: argb(0xff8c8c8c), fontSize: adaptText(24), lineHeight: 1.7 };
+const detail: CSSProperties = { color: argb(Palette.textSecondary), fontSize: adaptText(24), lineHeight: 1.7 };
 
 /** The card of one member: name and status, points, balance, phone number and registration time. */
 export function CashierMemberPanel({ member }: { member: CashierMemberModel }) {
@@ -13,13 +13,13 @@ export function CashierMemberPanel({ member }: { member: CashierMemberModel }) {
   return (
     <div
       style={{
-        background: '#fff',
+        background: PaletteCss.surface,
         borderRadius: adaptRadius(16),
         padding: `${adaptWidth(24)}px ${adaptWidth(30)}px`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: adaptText(30), fontWeight: 600, color: argb(0xff111111) }}>{member.memberName}</span>
+        <span style={{ fontSize: adaptText(30), fontWeight: 600, color: argb(Palette.textTitle) }}>{member.memberName}</span>
         <span
           data-testid="member-status"
           style={{

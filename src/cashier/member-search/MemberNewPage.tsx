@@ -1,18 +1,18 @@
 import { useController } from '@/core/state';
 import { adaptRadius, adaptWidth } from '@/core/util/screen-units';
-import { FormInput, Glyph, PageAppBar, argb } from '@/kit';
+import { FormInput, Glyph, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { CashierMemberPanel } from './CashierMemberPanel';
 import type { MemberNewController } from './member-new-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** The member search page of the cashier ("会员搜索"). */
 export function MemberNewPage({ controller }: { controller: MemberNewController }) {
   const c = useController(controller);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', background: argb(0xfff7f8fa) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="会员搜索" showBack backVisible />
-      <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(24), background: '#fff' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(24), background: PaletteCss.surface }}>
         <div style={{ flex: 1 }}>
           <FormInput
             hint="请输入会员手机号(后四位)"
@@ -21,7 +21,7 @@ export function MemberNewPage({ controller }: { controller: MemberNewController 
             textInputAction="search"
             textAlign="left"
             rounded
-            leading={<Glyph code={0xe6e2} size={adaptWidth(20)} color={argb(0xff999999)} />}
+            leading={<Glyph code={0xe6e2} size={adaptWidth(20)} color={argb(Palette.textHint)} />}
             onChange={() => {}}
             onSubmitted={(text) => void c.search(text)}
           />
@@ -41,7 +41,7 @@ export function MemberNewPage({ controller }: { controller: MemberNewController 
             justifyContent: 'center',
           }}
         >
-          <Glyph code={0xe609} size={adaptWidth(25)} color="#fff" />
+          <Glyph code={0xe609} size={adaptWidth(25)} color={PaletteCss.textInverse} />
         </button>
       </div>
       <ul role="list" aria-label="会员列表" aria-busy={c.busy} style={{ flex: 1, overflowY: 'auto', margin: 0, padding: adaptWidth(24), listStyle: 'none' }}>

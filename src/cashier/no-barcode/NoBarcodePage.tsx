@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, FormInput, NumericInput, PageAppBar, argb, limitLength } from '@/kit';
+import { AppButton, FormInput, NumericInput, PageAppBar, argb, limitLength, Palette, PaletteCss } from '@/kit';
 import { TYPED_AMOUNT } from '../widgets/typed-numbers';
 import type { NoBarcodeController, NoBarcodeEntry } from './no-barcode-controller';
 
@@ -11,12 +11,12 @@ const NAME_LIMIT = 30;
 /** The entry of temporary goods ("临时商品"): a name and a price; "确定" hands them to the cashier. */
 export function NoBarcodePage({ controller, onConfirm }: { controller: NoBarcodeController; onConfirm: (entry: NoBarcodeEntry) => void }) {
   const c = useController(controller);
-  const label = { fontSize: adaptText(28), color: argb(0xff333333) } as const;
+  const label = { fontSize: adaptText(28), color: argb(Palette.textBody) } as const;
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="临时商品" />
-      <div style={{ margin: adaptWidth(24), padding: `${adaptWidth(10)}px ${adaptWidth(30)}px ${adaptWidth(30)}px`, background: '#fff', borderRadius: adaptRadius(16) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), borderBottom: `1px solid ${argb(0xfff0f0f0)}` }}>
+      <div style={{ margin: adaptWidth(24), padding: `${adaptWidth(10)}px ${adaptWidth(30)}px ${adaptWidth(30)}px`, background: PaletteCss.surface, borderRadius: adaptRadius(16) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), borderBottom: `1px solid ${argb(Palette.lineLight)}` }}>
           <span style={label}>商品名称</span>
           <div style={{ flex: 1 }}>
             <FormInput
@@ -28,13 +28,13 @@ export function NoBarcodePage({ controller, onConfirm }: { controller: NoBarcode
               textAlign="right"
               rounded={false}
               height={adaptWidth(100)}
-              textStyle={{ colour: 0xff111111, fontSize: adaptText(30) }}
+              textStyle={{ colour: Palette.textTitle, fontSize: adaptText(30) }}
             />
           </div>
         </div>
         <div style={{ ...label, marginTop: adaptWidth(30) }}>商品价格</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), borderBottom: `1px solid ${argb(0xffe5e5e5)}` }}>
-          <span style={{ color: argb(0xffee3f4d), fontSize: adaptText(48), fontWeight: 700 }}>¥</span>
+        <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), borderBottom: `1px solid ${argb(Palette.lineGrey)}` }}>
+          <span style={{ color: argb(Palette.brand), fontSize: adaptText(48), fontWeight: 700 }}>¥</span>
           <div style={{ flex: 1 }}>
             <PriceField controller={c} />
           </div>
@@ -44,8 +44,8 @@ export function NoBarcodePage({ controller, onConfirm }: { controller: NoBarcode
         <AppButton
           text="确定"
           fontSize={adaptText(32)}
-          textColour={0xffffffff}
-          background={0xffee3f4d}
+          textColour={Palette.textInverse}
+          background={Palette.brand}
           width={Infinity}
           height={adaptWidth(92)}
           cornerRadius={adaptWidth(46)}
@@ -76,7 +76,7 @@ function PriceField({ controller }: { controller: NoBarcodeController }) {
       rounded={false}
       height={adaptWidth(110)}
       padding={{}}
-      textStyle={{ colour: 0xff111111, fontSize: adaptText(48), fontWeight: 600 }}
+      textStyle={{ colour: Palette.textTitle, fontSize: adaptText(48), fontWeight: 600 }}
       hintStyle={{ fontSize: adaptText(36) }}
     />
     </div>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import { openOverlay, argb } from '@/kit';
+import { openOverlay, argb, Palette } from '@/kit';
 
 /** The barrier behind the cashier's dialogs. */
-const BARRIER = 0x66242323;
+const BARRIER = Palette.dialogBarrier;
 
 export interface CashierDialogOptions {
   /** A tap outside closes the dialog (it then calls `onDismissed`). */

@@ -1,4 +1,4 @@
-import { showFloatingLayer } from '@/kit';
+import { showFloatingLayer, PaletteCss } from '@/kit';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { CashierIcon } from './CashierIcon';
 
@@ -19,7 +19,7 @@ export function showPaySuccessNotice(): void {
           padding: `${adaptWidth(40)}px ${adaptWidth(56)}px`,
           borderRadius: adaptWidth(20),
           background: 'rgba(0, 0, 0, 0.72)',
-          color: '#fff',
+          color: PaletteCss.textInverse,
           fontSize: adaptText(30),
         }}
       >

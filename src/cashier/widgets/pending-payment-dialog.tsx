@@ -1,6 +1,6 @@
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
 import { formatDate, formatFenAsYuan } from '@/core/util';
-import { AppButton, argb } from '@/kit';
+import { AppButton, argb, Palette, PaletteCss } from '@/kit';
 import type { PendingPayment } from '../models/pending-payment';
 import { openCashierDialog } from './cashier-dialog';
 
@@ -24,7 +24,7 @@ export function pendingPaymentDetails(pending: PendingPayment): string {
   return `订单号${pending.orderNumber},应收¥${formatFenAsYuan(pending.receivableAmount)},${formatDate(pending.startedAt, 'YYYY-MM-DD HH:mm')}发起`;
 }
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /**
  * Tells the cashier that a cart's last payment has no known result and asks
@@ -45,8 +45,8 @@ export function askAboutPendingPayment(pending: PendingPayment, sameSale: boolea
           <AppButton
             text={text}
             fontSize={adaptText(30)}
-            textColour={primary ? 0xffffffff : 0xff333333}
-            background={primary ? RED : 0xfff2f3f5}
+            textColour={primary ? Palette.textInverse : Palette.textBody}
+            background={primary ? RED : Palette.flatButtonFill}
             width={adaptWidth(560)}
             height={adaptWidth(84)}
             cornerRadius={adaptWidth(42)}
@@ -61,7 +61,7 @@ export function askAboutPendingPayment(pending: PendingPayment, sameSale: boolea
               boxSizing: 'border-box',
               width: adaptWidth(640),
               padding: adaptWidth(40),
-              background: '#fff',
+              background: PaletteCss.surface,
               borderRadius: adaptRadius(20),
               display: 'flex',
               flexDirection: 'column',
@@ -69,11 +69,11 @@ export function askAboutPendingPayment(pending: PendingPayment, sameSale: boolea
               gap: adaptWidth(20),
             }}
           >
-            <div style={{ fontSize: adaptText(34), fontWeight: 700, color: argb(0xff111111) }}>{PENDING_PAYMENT_TITLE}</div>
-            <div style={{ fontSize: adaptText(28), color: argb(0xff333333), textAlign: 'center' }}>
+            <div style={{ fontSize: adaptText(34), fontWeight: 700, color: argb(Palette.textTitle) }}>{PENDING_PAYMENT_TITLE}</div>
+            <div style={{ fontSize: adaptText(28), color: argb(Palette.textBody), textAlign: 'center' }}>
               {sameSale ? PENDING_PAYMENT_TEXT : PENDING_SALE_CHANGED_TEXT}
             </div>
-            <div style={{ fontSize: adaptText(24), color: argb(0xff999999), textAlign: 'center' }}>{pendingPaymentDetails(pending)}</div>
+            <div style={{ fontSize: adaptText(24), color: argb(Palette.textHint), textAlign: 'center' }}>{pendingPaymentDetails(pending)}</div>
             {sameSale && button('按原订单号再次支付', 'payAgain', true)}
             {button('挂单,交店长处理', 'holdAside')}
             {button('已核实顾客未付款', 'notPaid')}

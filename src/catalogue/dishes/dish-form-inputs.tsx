@@ -3,6 +3,7 @@ import { adaptWidth } from '@/core/util';
 import { FormInput } from '@/kit/form/inputs';
 import { Glyph } from '@/kit/icons';
 import type { BarcodeInputProps } from '../models';
+import { PaletteCss } from '@/kit/tokens';
 
 /** A read-only input showing `text` ("已选择 N 项"); a tap anywhere on it runs `onTap`. */
 export function SummaryInput({ text, onTap }: { text: string; onTap: () => void }) {
@@ -21,7 +22,7 @@ export function BarcodeInput({ value, hint, maxLength, onChange, onScan }: Barco
         <FormInput hint={hint} value={value} maxLength={maxLength} onChange={(v) => onChange(String(v ?? ''))} />
       </div>
       <button type="button" aria-label="扫码" onClick={onScan} style={{ border: 'none', background: 'none', padding: adaptWidth(10) }}>
-        <Glyph code={0xe609} size={adaptWidth(40)} color="#333333" />
+        <Glyph code={0xe609} size={adaptWidth(40)} color={PaletteCss.textBodyFull} />
       </button>
     </div>
   );

@@ -14,6 +14,7 @@ import type { SelectOption } from '@/kit/options';
 import { requiredMessage } from './dish-form-checks';
 import { dishNameCheck } from './set-meal-form';
 import type { DishNumberFields } from './goods-number-fields';
+import { PaletteCss } from '@/kit/tokens';
 
 /** The barcode row's input: bound to the form's barcode text, with a scan button. */
 export interface BarcodeInputProps {
@@ -206,7 +207,7 @@ export function dishSaleFormSchema(ctx: DishFormRowsContext, barcodeRows: FormIt
       visible: false,
       onChange: ctx.on.noticeDevice,
       onColumnChange: (choice) => ctx.on.noticeDevice(choice),
-      bottom: createElement('div', { style: { color: '#FF8800', fontSize: adaptText(28) } }, '若菜品所属分类优先，则此配置不生效'),
+      bottom: createElement('div', { style: { color: PaletteCss.goodsTagOrange, fontSize: adaptText(28) } }, '若菜品所属分类优先，则此配置不生效'),
     }),
     ...barcodeRows,
   ];

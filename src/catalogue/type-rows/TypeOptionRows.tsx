@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { LocalImage, argb } from '@/kit';
+import { LocalImage, argb, Palette } from '@/kit';
 
 /** An icon of the app's assets named by its path ("assets/images/1.png"). */
 function AssetIcon({ icon }: { icon: string }) {
@@ -15,7 +15,7 @@ function RowContent({ title, subtitle, icon }: { title: string; subtitle: string
       <AssetIcon icon={icon} />
       <div style={{ marginLeft: adaptWidth(32), textAlign: 'left' }}>
         <div style={{ fontWeight: 'bold', fontSize: adaptText(28) }}>{title}</div>
-        <div style={{ color: argb(0xff999999), fontSize: adaptText(24) }}>{subtitle}</div>
+        <div style={{ color: argb(Palette.textHint), fontSize: adaptText(24) }}>{subtitle}</div>
       </div>
     </div>
   );

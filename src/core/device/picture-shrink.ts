@@ -12,7 +12,8 @@ function encodeJpeg(bitmap: ImageBitmap, scale: number, quality: number): Promis
   canvas.height = Math.max(1, Math.round(bitmap.height * scale));
   const context = canvas.getContext('2d');
   if (!context) return Promise.resolve(null);
-  context.fillStyle = '#fff';
+  // A JPEG has no transparency: transparent parts of the picture turn white, not black.
+  context.fillStyle = 'white';
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));

@@ -7,6 +7,7 @@ import { argb, withOpacity } from '../tokens';
 import { PermissionUses, requestPermissionFor } from './permission-notice';
 import { scanFromAlbum } from './scan-from-album';
 import { loggableCode } from './scanned-code-log';
+import { Palette } from '@/kit/tokens';
 
 /** What the embedding page reaches of the box: starting and stopping its camera. */
 export interface CameraScanBoxHandle {
@@ -27,7 +28,7 @@ export interface CameraScanBoxProps {
 /** Detection timeout of the box. */
 export const SCAN_BOX_TIMEOUT_MS = 2000;
 
-const iconColour = argb(0xfff5f5f5);
+const iconColour = argb(Palette.surfaceDark);
 /** A dark rim around the light icons, so they stay visible over a white or bright picture. */
 const iconShadow = 'drop-shadow(0 0 1px rgba(0, 0, 0, 0.9)) drop-shadow(0 1px 3px rgba(0, 0, 0, 0.6))';
 
@@ -42,7 +43,7 @@ function RoundButton({ label, glyph, lit, onTap }: { label: string; glyph: numbe
         padding: adaptWidth(20),
         border: 0,
         borderRadius: 9999,
-        background: lit ? withOpacity(0xfff0f0f0, 0.4) : 'transparent',
+        background: lit ? withOpacity(Palette.surfaceDarker, 0.4) : 'transparent',
         cursor: 'pointer',
       }}
     >
@@ -132,7 +133,7 @@ export function CameraScanBox({ continuous, onSuccess, height, ref }: CameraScan
   return (
     <div
       data-camera-scan-box
-      style={{ position: 'relative', height: height ?? '100%', overflow: 'hidden', background: argb(0xfff5f5f5) }}
+      style={{ position: 'relative', height: height ?? '100%', overflow: 'hidden', background: argb(Palette.surfaceDark) }}
     >
       <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       <div

@@ -3,6 +3,7 @@ import { CascaderField, CheckboxGroup, RadioGroup } from '@/kit/form/choice';
 import { DateSelectField } from './date-field';
 import { MultiSelectField } from './multi-column';
 import { SelectField } from './select-field';
+import { Palette } from '@/kit/tokens';
 
 const listOrNull = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);
 
@@ -53,6 +54,6 @@ export const pickerFormRows: Record<PluggableFieldType, FormFieldRenderer> = {
     />
   ),
   date: ({ value, report }) => (
-    <DateSelectField value={value as string | number | null | undefined} alignment="end" background={0x00ffffff} onChange={report} />
+    <DateSelectField value={value as string | number | null | undefined} alignment="end" background={Palette.transparent} onChange={report} />
   ),
 };

@@ -1,6 +1,5 @@
 export { DesignTokens, resetDesignTokensForTest } from './design-tokens';
 export type { SizeToken, ColourToken, TokenEntry } from './design-tokens';
-export { KitColours } from './kit-colours';
 export { Palette, PaletteCss } from './palette';
 export type { PaletteRole } from './palette';
 export { argb, withOpacity, alphaOf } from './colour';

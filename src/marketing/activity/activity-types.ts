@@ -1,3 +1,4 @@
+import { Palette } from '@/kit/tokens';
 /** The codes of the promotion activity types and their names and badge colours. */
 
 /** The type codes the pages tell apart. */
@@ -47,27 +48,27 @@ export const activityTypeNames: ReadonlyMap<number, string> = new Map([
 
 /** The badge colour (ARGB) of each activity type; a type missing here is drawn white. */
 export const activityTypeColors: ReadonlyMap<number, number> = new Map([
-  [100, 0xff895af6],
-  [101, 0xff895af6],
-  [102, 0xffee3f4d],
-  [130, 0xff295afa],
-  [140, 0xffee3f4d],
-  [141, 0xff64d46b],
-  [210, 0xffff8f63],
-  [150, 0xff41ae3c],
-  [300, 0xff96bbfa],
-  [320, 0xff895af6],
-  [500, 0xff64d46b],
-  [400, 0xff4f4f4f],
-  [135, 0xff2bc488],
-  [200, 0xffff9496],
-  [501, 0xff295afa],
-  [502, 0xff295afa],
-  [2, 0xff00b9f1],
-  [4, 0xffee3f4d],
-  [6, 0xffff9249],
-  [3, 0xff1cc66a],
-  [7, 0xff895af6],
+  [100, Palette.activityViolet],
+  [101, Palette.activityViolet],
+  [102, Palette.activityRed],
+  [130, Palette.activityBlue],
+  [140, Palette.activityRed],
+  [141, Palette.activityGreen],
+  [210, Palette.activityCoral],
+  [150, Palette.activityDeepGreen],
+  [300, Palette.activityPaleBlue],
+  [320, Palette.activityViolet],
+  [500, Palette.activityGreen],
+  [400, Palette.activityGrey],
+  [135, Palette.activityTeal],
+  [200, Palette.activityPink],
+  [501, Palette.activityBlue],
+  [502, Palette.activityBlue],
+  [2, Palette.activitySky],
+  [4, Palette.activityRed],
+  [6, Palette.activityOrange],
+  [3, Palette.activityMint],
+  [7, Palette.activityViolet],
 ]);
 
 /** The gift kinds of a recharge activity ("rewardedType"). */
@@ -81,8 +82,8 @@ export const rechargeGiftKindNames: ReadonlyMap<number, string> = new Map([
   [4, '赠优惠券'],
 ]);
 
-const WHITE = 0xffffffff;
-const EXPIRED_GREY = 0xff666666;
+const WHITE = Palette.textInverse;
+const EXPIRED_GREY = Palette.textLabel;
 
 /** The badge of an activity type: its name (empty when it has none) and its colour, grey once the activity has expired. */
 export function activityBadge(type: number, expired: boolean): { text: string; colour: number } {

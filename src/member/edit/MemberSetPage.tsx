@@ -1,9 +1,9 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DateSelectField, FormInput, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
+import { AppButton, DateSelectField, FormInput, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle, Palette, PaletteCss } from '@/kit';
 import type { MemberSetController } from './member-set-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** The mobile row: typing a whole new number in place of the shown one; leaving it untyped brings the stored one back. */
 export function MemberPhoneInput({ controller }: { controller: MemberSetController }) {
@@ -33,7 +33,7 @@ export function MemberBirthdayField({ controller }: { controller: MemberSetContr
         value={typeof value === 'string' && value !== '' ? value : undefined}
         valuePattern="YYYY-MM-DD"
         alignment="end"
-        background={0xffffffff}
+        background={Palette.surface}
         onChange={(text) => c.pickBirthday(text)}
       />
     </div>
@@ -45,10 +45,10 @@ export function MemberSetPage({ controller }: { controller: MemberSetController 
   const c = useController(controller);
   const items = c.formItems;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="会员设置" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="会员设置" background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
+        <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px`, padding: `0 ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
           <SchemaFormBody formKey={c.formKey} items={items}>
             {items.map((item) => (
               <FormRow key={item.name} title={<FormRowTitle item={item} />} value={buildFormFieldByType(c.formData, item)} />
@@ -57,7 +57,7 @@ export function MemberSetPage({ controller }: { controller: MemberSetController 
         </div>
       </div>
       <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(88)} stretch onTap={() => void c.saveMemberForm()} />
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(88)} stretch onTap={() => void c.saveMemberForm()} />
       </div>
     </main>
   );

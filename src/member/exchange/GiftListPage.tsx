@@ -1,10 +1,10 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, EmptyView, RefreshList, SearchFilterBar, argb, bookingLabel } from '@/kit';
+import { AppButton, EmptyView, RefreshList, SearchFilterBar, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
 import { GiftCard } from './GiftCard';
 import type { GiftListController } from './gift-list-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 /** A gift card's usual height, in design units. */
 const GIFT_CARD_UNITS = 260;
 const EFFECT_OPTIONS = [
@@ -22,7 +22,7 @@ export function GiftListPage({ controller }: { controller: GiftListController })
   const c = useController(controller);
   const button = { fontSize: adaptText(28), height: adaptWidth(80), stretch: true } as const;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <SearchFilterBar
         formData={c.filter}
         keyword={{ key: 'keyword', hint: '请输入商品名称/条码', showScan: true }}
@@ -59,9 +59,9 @@ export function GiftListPage({ controller }: { controller: GiftListController })
           )}
         </RefreshList>
       </div>
-      <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
-        <AppButton {...button} text={bookingLabel(c, '新增礼品')} textColour={0xffffffff} background={RED} disabled={c.checking} onTap={() => void c.openAddGift()} />
-        {c.batchMode && <AppButton {...button} text="批量修改" textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} onTap={() => c.openGiftBatchEdit()} />}
+      <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface }}>
+        <AppButton {...button} text={bookingLabel(c, '新增礼品')} textColour={Palette.textInverse} background={RED} disabled={c.checking} onTap={() => void c.openAddGift()} />
+        {c.batchMode && <AppButton {...button} text="批量修改" textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} onTap={() => c.openGiftBatchEdit()} />}
       </div>
     </main>
   );

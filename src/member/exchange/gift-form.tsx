@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { FormItem, Glyph, RadioOption, argb } from '@/kit';
+import { FormItem, Glyph, RadioOption, argb, Palette } from '@/kit';
 import type { AddGiftController } from './add-gift-controller';
 import { GiftType } from './exchange-models';
 import { LIMIT_RULE, POINT_RULE, countCheck, endTimeCheck, startTimeCheck } from './gift-checks';
@@ -22,10 +22,10 @@ function nameRow(c: AddGiftController): FormItem {
           className: 'kit-flat',
           'aria-label': '礼品名称',
           onClick: () => void c.openGiftPicker(),
-          style: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: adaptWidth(6), width: '100%', minHeight: adaptWidth(88), background: 'none', border: 'none', padding: 0, fontSize: adaptText(28), color: argb(0xff262626) },
+          style: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: adaptWidth(6), width: '100%', minHeight: adaptWidth(88), background: 'none', border: 'none', padding: 0, fontSize: adaptText(28), color: argb(Palette.textPrimary) },
         },
         createElement('span', null, textOf(c.formData.name ?? '请选择')),
-        createElement(Glyph, { code: 0xe628, size: adaptText(26), color: argb(0xff8c8c8c) }),
+        createElement(Glyph, { code: 0xe628, size: adaptText(26), color: argb(Palette.textSecondary) }),
       ),
   });
 }

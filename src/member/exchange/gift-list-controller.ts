@@ -1,7 +1,7 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { ActionGate, BookingController, reportFailure, type FormData, type FormItem, type RefreshResult } from '@/kit';
+import { ActionGate, BookingController, reportFailure, type FormData, type FormItem, type RefreshResult, Palette } from '@/kit';
 import { ADD_GIFT_ROUTE } from '../routes/route-names';
 import { postExchangeBatchUpdate, queryExchangeGiftPage } from './exchange-calls';
 import { toGiftRow, type ExchangeBatchUpdateReqVO, type ExchangeBatchUpdateResVO, type ExchangeGiftPageReqVO, type GiftRow } from './exchange-models';
@@ -13,9 +13,9 @@ const QR_SCAN_ROUTE = '/manage/QrScanPage';
 
 /** The state badges of the cards, by "hasEffect"; any other state shows none. */
 export const giftStateBadges: Readonly<Record<number, { text: string; colour: number }>> = {
-  0: { text: '未生效', colour: 0xfffa8c16 },
-  1: { text: '生效中', colour: 0xff52c41a },
-  2: { text: '已过期', colour: 0xffff9496 },
+  0: { text: '未生效', colour: Palette.giftPending },
+  1: { text: '生效中', colour: Palette.giftActive },
+  2: { text: '已过期', colour: Palette.giftExpired },
 };
 
 /** What the gift list uses outside itself. */

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { DateSelectField, FormItem, type FormData } from '@/kit';
+import { DateSelectField, FormItem, type FormData, Palette } from '@/kit';
 
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
@@ -19,7 +19,7 @@ export function giftTimeRow(label: string, name: string, form: () => FormData, r
           value: (form()[name] as string | null | undefined) ?? null,
           valuePattern: TIME_PATTERN,
           pickerPattern: 'yyyy MM dd HH:mm',
-          background: 0xffffffff,
+          background: Palette.surface,
           alignment: 'end',
           onChange: (text: string) => {
             form()[name] = text;

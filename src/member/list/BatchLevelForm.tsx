@@ -1,10 +1,10 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, FormRow, RadioGroup, RadioOption } from '@/kit';
+import { AppButton, FormRow, RadioGroup, RadioOption, Palette } from '@/kit';
 import type { BatchLevelDialog } from './member-batch-operations';
 import type { MemberListController } from './member-list-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** The level dialog's content: one choice per level and, for a dated level, the validity date. */
 export function BatchLevelForm({ controller, dialog }: { controller: MemberListController; dialog: BatchLevelDialog }) {
@@ -22,7 +22,7 @@ export function BatchLevelForm({ controller, dialog }: { controller: MemberListC
           <AppButton
             text={dialog.validityDate === '' ? '点击选择' : dialog.validityDate}
             fontSize={adaptText(26)}
-            textColour={0xffffffff}
+            textColour={Palette.textInverse}
             background={RED}
             height={adaptWidth(60)}
             cornerRadius={adaptWidth(8)}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { CheckboxGroup, argb } from '@/kit';
+import { CheckboxGroup, argb, Palette, PaletteCss } from '@/kit';
 import { memberStatusColours, memberStatusNames, type MemberInfoModel } from '../models';
 import { memberCardCells } from './member-card-cells';
 
-const LABEL = 0xff8c8c8c;
-const VALUE = 0xff262626;
+const LABEL = Palette.textSecondary;
+const VALUE = Palette.textPrimary;
 
 /** The status badge of a member whose status is 0, 1 or 2; nothing for any other text. */
 export function MemberStatusBadge({ status }: { status: string }) {
@@ -48,7 +48,7 @@ export function MemberListCard({ member, selectable, selected, onOpen, onSelect 
     <article
       aria-label={member.remarkName}
       onClick={onOpen}
-      style={{ position: 'relative', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: '#fff', borderRadius: adaptWidth(16), cursor: 'pointer' }}
+      style={{ position: 'relative', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: PaletteCss.surface, borderRadius: adaptWidth(16), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: adaptWidth(12) }}>
         <span style={{ color: argb(VALUE), fontSize: adaptText(30), fontWeight: 500 }}>{member.remarkName}</span>

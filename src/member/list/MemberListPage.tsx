@@ -1,10 +1,10 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, EmptyView, Glyph, InputField, PageAppBar, RefreshList, SelectField, SelectOption, argb } from '@/kit';
+import { AppButton, EmptyView, Glyph, InputField, PageAppBar, RefreshList, SelectField, SelectOption, argb, Palette, PaletteCss } from '@/kit';
 import { MemberListCard } from './MemberListCard';
 import type { MemberListController } from './member-list-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 /** A member card's usual height, in design units. */
 const MEMBER_CARD_UNITS = 250;
 const STATUS_OPTIONS = [
@@ -28,7 +28,7 @@ function FilterField({ label, value, options, onChange }: { label: string; value
         hint="请选择"
         textAlign="center"
         onChange={onChange}
-        suffix={<Glyph code={0xe6e4} size={adaptText(24)} color={argb(0xff8c8c8c)} />}
+        suffix={<Glyph code={0xe6e4} size={adaptText(24)} color={argb(Palette.textSecondary)} />}
       />
     </div>
   );
@@ -38,7 +38,7 @@ function FilterField({ label, value, options, onChange }: { label: string; value
 function FilterLine({ controller: c }: { controller: MemberListController }) {
   const levelOptions = [new SelectOption({ label: '全等级', value: '' }), ...c.levels.map((level) => new SelectOption({ label: level.levelName, value: level.levelId }))];
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: '#fff' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: PaletteCss.surface }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <InputField
           label="手机号或卡号"
@@ -46,12 +46,12 @@ function FilterLine({ controller: c }: { controller: MemberListController }) {
           value={c.searchWord}
           onChange={(text) => c.changeSearchWord(text)}
           onSubmitted={() => c.search()}
-          leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(0xff8c8c8c)} />}
+          leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(Palette.textSecondary)} />}
           trailing={
             <AppButton
               text="搜索"
               fontSize={adaptText(24)}
-              textColour={0xffffffff}
+              textColour={Palette.textInverse}
               background={RED}
               height={adaptWidth(52)}
               cornerRadius={adaptWidth(26)}
@@ -73,7 +73,7 @@ function FilterLine({ controller: c }: { controller: MemberListController }) {
 /** An outlined red button of the bottom bar. */
 function BarButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <AppButton text={text} fontSize={adaptText(28)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} height={adaptWidth(80)} stretch onTap={onTap} />
+    <AppButton text={text} fontSize={adaptText(28)} textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} height={adaptWidth(80)} stretch onTap={onTap} />
   );
 }
 
@@ -81,7 +81,7 @@ function BarButton({ text, onTap }: { text: string; onTap: () => void }) {
 export function MemberListPage({ controller }: { controller: MemberListController }) {
   const c = useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="会员列表" showTextAction textActionText="批量操作" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => c.toggleBatchMode()} />
       <FilterLine controller={c} />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -114,7 +114,7 @@ export function MemberListPage({ controller }: { controller: MemberListControlle
           )}
         </RefreshList>
       </div>
-      <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
+      <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface }}>
         {c.batchMode ? (
           <>
             <BarButton text="积分清零" onTap={() => c.batch.askScoreZero()} />

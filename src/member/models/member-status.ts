@@ -1,3 +1,4 @@
+import { Palette } from '@/kit/tokens';
 /** The member states. */
 export const MemberStatus = { normal: '0', paused: '1', cancelled: '2' } as const;
 
@@ -5,7 +6,7 @@ export const MemberStatus = { normal: '0', paused: '1', cancelled: '2' } as cons
 export const memberStatusNames: Readonly<Record<string, string>> = { '0': '正常', '1': '暂停', '2': '注销' };
 
 /** The badge colour (ARGB) of a member state. */
-export const memberStatusColours: Readonly<Record<string, number>> = { '0': 0xffee3f4d, '1': 0xffff9249, '2': 0xff666666 };
+export const memberStatusColours: Readonly<Record<string, number>> = { '0': Palette.memberActive, '1': Palette.memberPaused, '2': Palette.memberCancelled };
 
 /** The points function of a member type. */
 export const memberTypeScoreStatusNames: Readonly<Record<number, string>> = {

@@ -1,10 +1,10 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, Glyph, InputField, PageAppBar, TabBar, argb } from '@/kit';
+import { AppButton, Glyph, InputField, PageAppBar, TabBar, argb, Palette } from '@/kit';
 import type { MemberRecordController } from './member-record-controller';
 import { DateBox, MemberHead, RecordCard, RecordList } from './RecordViews';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 function dropKeyboardFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -14,7 +14,7 @@ function dropKeyboardFocus(): void {
 function FilterBar({ controller: c }: { controller: MemberRecordController }) {
   const picked = c.startDate !== null;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, background: argb(0xfff7f8fa) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, background: argb(Palette.pageBackground) }}>
       <div style={{ flex: picked ? 2 : 4, minWidth: 0 }}>
         <InputField
           label="请输入手机号"
@@ -23,15 +23,15 @@ function FilterBar({ controller: c }: { controller: MemberRecordController }) {
           keyboardType="number"
           allowPattern={/[0-9]/}
           disabled={c.memberId !== null}
-          background={0xffffffff}
+          background={Palette.surface}
           onChange={(text) => c.changeMobile(text)}
           onSubmitted={() => void c.search()}
-          leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(0xff8c8c8c)} />}
+          leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(Palette.textSecondary)} />}
           trailing={
             <AppButton
               text="搜索"
               fontSize={adaptText(24)}
-              textColour={0xffffffff}
+              textColour={Palette.textInverse}
               background={RED}
               height={adaptWidth(52)}
               cornerRadius={adaptWidth(26)}
@@ -57,7 +57,7 @@ export function AllMemberRecordPage({ controller }: { controller: MemberRecordCo
   const c = useController(controller);
   const fields = c.fields;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="门店会员记录" />
       <TabBar labels={c.tabs.map((tab) => tab.text)} selected={c.tabIndex} onSelect={(index) => void c.selectTab(index)} />
       <FilterBar controller={c} />

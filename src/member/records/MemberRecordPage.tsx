@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth, textOf } from '@/core/util';
-import { PageAppBar, StatusTabBar, argb } from '@/kit';
+import { PageAppBar, StatusTabBar, argb, Palette } from '@/kit';
 import type { MemberBalanceRecordController } from './member-balance-record-controller';
 import { DateBox, RecordCard, RecordList } from './RecordViews';
 
@@ -9,7 +9,7 @@ export function MemberRecordPage({ controller }: { controller: MemberBalanceReco
   const c = useController(controller);
   const fields = c.fields;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="会员记录" />
       <StatusTabBar labels={c.tabs.map((tab) => tab.text)} selected={c.tabIndex} onSelect={(index) => void c.selectTab(index)} />
       <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(20)}px` }}>

@@ -1,13 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { listRestarts } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { EmptyView, Glyph, RefreshList, argb, type RefreshResult } from '@/kit';
+import { EmptyView, Glyph, RefreshList, argb, type RefreshResult, Palette, PaletteCss } from '@/kit';
 import type { RecordField, UnfoldFlag } from './record-fields';
 import type { RecordRow } from './record-rows';
 
-const LABEL = 0xff8c8c8c;
-const VALUE = 0xff262626;
-const GREY = 0xff8c8c8c;
+const LABEL = Palette.textSecondary;
+const VALUE = Palette.textPrimary;
+const GREY = Palette.textSecondary;
 
 /** One value of a card; an expandable one is a tappable label with the value under it while unfolded. */
 function RecordFieldView({ field, row, colon, dashes, onToggle }: { field: RecordField; row: RecordRow; colon: string; dashes: boolean; onToggle?: (flag: UnfoldFlag) => void }) {
@@ -52,7 +52,7 @@ export interface RecordCardProps {
 /** A white card: its head line, then its values flowing left to right, each taking its share of the width. */
 export function RecordCard({ row, fields, head, colon, dashes, onToggle }: RecordCardProps) {
   return (
-    <article style={{ margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0`, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
+    <article style={{ margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0`, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
       <div style={{ fontSize: adaptText(28), color: argb(VALUE), fontWeight: 600 }}>{head}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {fields.map((field) => (
@@ -116,7 +116,7 @@ export function RecordList({ owner, rows, loadFailure, scrollToTopCount, label, 
 /** A rounded date box: a grey icon, the range or its prompt, and while a range is picked a clear glyph. */
 export function DateBox({ text, picked, onTap, onClear, label }: { text: string; picked: boolean; onTap: () => void; onClear?: () => void; label: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(8), minHeight: adaptWidth(64), padding: `0 ${adaptWidth(16)}px`, border: `1px solid ${argb(0xffdddddd)}`, borderRadius: adaptWidth(32), background: '#fff' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(8), minHeight: adaptWidth(64), padding: `0 ${adaptWidth(16)}px`, border: `1px solid ${argb(Palette.lineTile)}`, borderRadius: adaptWidth(32), background: PaletteCss.surface }}>
       <button type="button" className="kit-flat" aria-label={label} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: adaptWidth(8), background: 'none', border: 'none', padding: 0, fontSize: adaptText(24), color: argb(picked ? VALUE : GREY) }}>
         <Glyph code={0xe663} size={adaptText(26)} color={argb(GREY)} />
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>

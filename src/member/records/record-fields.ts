@@ -1,7 +1,8 @@
+import { Palette } from '@/kit/tokens';
 /** The labelled values of a record card, by tab. */
 
-const RED = 0xfff05a66;
-const ORANGE = 0xfff97d1c;
+const RED = Palette.changeRed;
+const ORANGE = Palette.changeOrange;
 
 /** The flag of a record row that unfolds an expandable value. */
 export type UnfoldFlag = 'isShowOldValue' | 'isShowNewValue';

@@ -1,45 +1,28 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
 import { DateValue, adaptText, adaptWidth, formatDateValue } from '@/core/util';
-import {
-  AppButton,
-  DesignTokens as T,
-  EmptyView,
-  LocalImage,
-  PageAppBar,
-  RefreshList,
-  argb,
-  dialable,
-  launchUrlOrTell,
-  showActionSheet,
-  showAppBottomSheet,
-  showCenterToast,
-  showConfirmDialog,
-  showDateTimePicker,
-  FormInput,
-  type KeyboardType,
-} from '@/kit';
+import { AppButton, DesignTokens as T, EmptyView, LocalImage, PageAppBar, RefreshList, argb, dialable, launchUrlOrTell, showActionSheet, showAppBottomSheet, showCenterToast, showConfirmDialog, showDateTimePicker, FormInput, type KeyboardType, Palette, PaletteCss } from '@/kit';
 import { SupplierModel } from '@/stock';
 import type { SupplierDetailController, SupplierPageController } from './supplier-controllers';
 import { MONTH_DAY_OPTIONS, SETTLE_TYPE_CODES, SETTLE_TYPE_LABELS, needsSettleRule } from './supplier-records';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 const orDashes = (value: string | null) => (value === null || value === '' ? '--' : value);
 
 /** One supplier: name, code and "详情", then the contact and a telephone that dials. */
 export function SupplierCard({ supplier, onDetail }: { supplier: SupplierModel; onDetail: () => void }) {
   const phone = supplier.supContactTelephone;
   return (
-    <article aria-label={orDashes(supplier.supplierName)} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26) }}>
+    <article aria-label={orDashes(supplier.supplierName)} style={{ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26) }}>
       <b style={{ fontSize: adaptText(30) }}>{orDashes(supplier.supplierName)}</b>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${adaptWidth(12)}px 0` }}>
         <span data-part="code">{`供应商编码: ${orDashes(supplier.supplierId)}`}</span>
-        <AppButton text="详情" fontSize={adaptText(24)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(24)} padding={{ left: adaptWidth(20), right: adaptWidth(20), top: adaptWidth(6), bottom: adaptWidth(6) }} onTap={onDetail} />
+        <AppButton text="详情" fontSize={adaptText(24)} textColour={Palette.textInverse} background={RED} cornerRadius={adaptWidth(24)} padding={{ left: adaptWidth(20), right: adaptWidth(20), top: adaptWidth(6), bottom: adaptWidth(6) }} onTap={onDetail} />
       </div>
-      <div style={{ borderTop: `1px solid ${argb(0xffeeeeee)}`, paddingTop: adaptWidth(12), display: 'flex', justifyContent: 'space-between' }}>
+      <div style={{ borderTop: `1px solid ${argb(Palette.divider)}`, paddingTop: adaptWidth(12), display: 'flex', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <span data-part="contact">{orDashes(supplier.supContactName)}</span>
-          <span style={{ color: argb(0xff8c8c8c) }}>联系人</span>
+          <span style={{ color: argb(Palette.textSecondary) }}>联系人</span>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
           <span
@@ -52,7 +35,7 @@ export function SupplierCard({ supplier, onDetail }: { supplier: SupplierModel; 
           >
             {orDashes(phone)}
           </span>
-          <span style={{ color: argb(0xff8c8c8c) }}>联系电话</span>
+          <span style={{ color: argb(Palette.textSecondary) }}>联系电话</span>
         </div>
       </div>
     </article>
@@ -92,11 +75,11 @@ const DIGIT = /[0-9]/;
 
 function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string; hint: string; keyboard: KeyboardType; onConfirm: (text: string) => void; close: () => void }) {
   const [text, setText] = useState('');
-  const row = { padding: adaptWidth(24), textAlign: 'center', borderTop: `1px solid ${argb(0xffeeeeee)}`, cursor: 'pointer', fontSize: adaptText(30) } as const;
+  const row = { padding: adaptWidth(24), textAlign: 'center', borderTop: `1px solid ${argb(Palette.divider)}`, cursor: 'pointer', fontSize: adaptText(30) } as const;
   return (
-    <div role="dialog" aria-label={title} style={{ background: '#fff', borderRadius: '12px 12px 0 0' }}>
-      <div style={{ padding: adaptWidth(24), textAlign: 'center', color: argb(0xff8c8c8c), fontSize: adaptText(28) }}>{title}</div>
-      <div style={{ padding: `${adaptWidth(12)}px ${adaptWidth(24)}px`, borderTop: `1px solid ${argb(0xffeeeeee)}` }}>
+    <div role="dialog" aria-label={title} style={{ background: PaletteCss.surface, borderRadius: '12px 12px 0 0' }}>
+      <div style={{ padding: adaptWidth(24), textAlign: 'center', color: argb(Palette.textSecondary), fontSize: adaptText(28) }}>{title}</div>
+      <div style={{ padding: `${adaptWidth(12)}px ${adaptWidth(24)}px`, borderTop: `1px solid ${argb(Palette.divider)}` }}>
         <FormInput label={title} hint={hint} keyboardType={keyboard} allowPattern={keyboard === 'number' ? DIGIT : undefined} onChange={(value) => setText(String(value))} />
       </div>
       <div
@@ -127,12 +110,12 @@ function showSupplierFieldInput(title: string, hint: string, onConfirm: (text: s
 
 function SupplierFieldRow({ label, required, value, onTap }: { label: string; required: boolean; value: string | null; onTap: () => void }) {
   return (
-    <div role="button" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), padding: `${adaptWidth(28)}px ${adaptWidth(24)}px`, background: '#fff', borderBottom: `1px solid ${argb(0xffeeeeee)}`, fontSize: adaptText(28), cursor: 'pointer' }}>
-      <span style={{ flex: 'none', color: argb(0xff262626) }}>
+    <div role="button" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), padding: `${adaptWidth(28)}px ${adaptWidth(24)}px`, background: PaletteCss.surface, borderBottom: `1px solid ${argb(Palette.divider)}`, fontSize: adaptText(28), cursor: 'pointer' }}>
+      <span style={{ flex: 'none', color: argb(Palette.textPrimary) }}>
         {label}
         {required && <span style={{ color: argb(RED) }}>*</span>}
       </span>
-      <span data-part="value" style={{ flex: 1, minWidth: 0, textAlign: 'end', color: argb(0xff8c8c8c) }}>
+      <span data-part="value" style={{ flex: 1, minWidth: 0, textAlign: 'end', color: argb(Palette.textSecondary) }}>
         {value ?? '无'}
       </span>
       <LocalImage name="next" width={24} height={24} />
@@ -182,14 +165,14 @@ export function SupplierDetailPage({ controller, onSave, onDelete }: { controlle
           <SupplierFieldRow key={f.key} label={f.label} required={f.required} value={supplier[f.key]} onTap={field(f.key, f.label, f.keyboard)} />
         ))}
         <div style={{ display: 'flex', flexDirection: 'column', gap: adaptWidth(20), padding: adaptWidth(30) }}>
-          <AppButton text="确认" fontSize={adaptText(30)} textColour={RED} background={0xffffffff} border={{ colour: 0xffffb3b8, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(80)} width={Infinity} disabled={controller.acting} onTap={onSave} />
+          <AppButton text="确认" fontSize={adaptText(30)} textColour={RED} background={Palette.surface} border={{ colour: Palette.pinkOutline, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(80)} width={Infinity} disabled={controller.acting} onTap={onSave} />
           {supplier.supplierId !== null && (
             <AppButton
               text="删除"
               fontSize={adaptText(30)}
-              textColour={0xff8c8c8c}
-              background={0xffffffff}
-              border={{ colour: 0xffbfbfbf, width: 1 }}
+              textColour={Palette.textSecondary}
+              background={Palette.surface}
+              border={{ colour: Palette.lineStrong, width: 1 }}
               cornerRadius={adaptWidth(40)}
               height={adaptWidth(80)}
               width={Infinity}

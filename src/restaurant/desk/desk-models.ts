@@ -15,6 +15,7 @@ import {
   type RecordOf,
 } from '@/core/util/json-record';
 import { NumberPagingModel, getEnvelopeFields } from '@/core/util/reply-frame';
+import { Palette } from '@/kit/tokens';
 
 /** A text read as such (empty when missing); the app's own null is written as null. */
 const textOrNull: FieldKind<string | null> = { read: (r, k) => r.textOr(k), write: (v) => v };
@@ -83,18 +84,18 @@ export const RoomType: readonly { label: string; value: string }[] = [
 
 /** The desk states: the state code's text and its colour on the desk card. */
 export const DeskStates: ReadonlyMap<string, { text: string; colour: number }> = new Map([
-  ['00', { text: '空闲', colour: 0xff69c0ff }],
-  ['10', { text: '待下单', colour: 0xff5cdbd3 }],
-  ['20', { text: '待结算', colour: 0xff95de64 }],
-  ['30', { text: '已预定', colour: 0xffb37feb }],
-  ['40', { text: '已预结', colour: 0xffff99a8 }],
-  ['50', { text: '清台中', colour: 0xffff7875 }],
-  ['60', { text: '已损坏', colour: 0xfff44336 }],
+  ['00', { text: '空闲', colour: Palette.deskFree }],
+  ['10', { text: '待下单', colour: Palette.deskAwaitingOrder }],
+  ['20', { text: '待结算', colour: Palette.deskAwaitingPayment }],
+  ['30', { text: '已预定', colour: Palette.deskBooked }],
+  ['40', { text: '已预结', colour: Palette.deskPrepaid }],
+  ['50', { text: '清台中', colour: Palette.deskClearing }],
+  ['60', { text: '已损坏', colour: Palette.deskBroken }],
 ]);
 
 /** The card text and colour of a desk state; a code outside the table shows nothing, in grey. */
 export function deskStateOf(code: string): { text: string; colour: number } {
-  return DeskStates.get(code) ?? { text: '', colour: 0xff999999 };
+  return DeskStates.get(code) ?? { text: '', colour: Palette.textHint };
 }
 
 /** The desk type of every desk the app creates. */

@@ -1,10 +1,10 @@
 import { adaptText } from '@/core/util';
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 import { LineIcon } from '../shared/LineIcon';
 import type { RestaurantSettingController } from './restaurant-setting-controller';
 
-const RED = argb(0xffee3f4d);
-const TIME = argb(0xff8c8c8c);
+const RED = argb(Palette.brand);
+const TIME = argb(Palette.textSecondary);
 
 function IconButton({ label, kind, size, onTap }: { label: string; kind: 'add' | 'remove'; size: number; onTap: () => void }) {
   return (

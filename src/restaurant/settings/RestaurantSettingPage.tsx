@@ -1,23 +1,23 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormRow, PageAppBar, SchemaFormBody, buildFormFieldByType, FormRowTitle } from '@/kit';
+import { AppButton, FormRow, PageAppBar, SchemaFormBody, buildFormFieldByType, FormRowTitle, Palette, PaletteCss } from '@/kit';
 import { LoadFailedBanner } from '../shared/LoadFailedBanner';
 import type { RestaurantSettingController } from './restaurant-setting-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** "餐厅设置": the profile's rows and "保存". */
 export function RestaurantSettingPage({ controller }: { controller: RestaurantSettingController }) {
   useController(controller);
   const items = controller.formItems;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title="餐厅设置" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
+      <PageAppBar title="餐厅设置" background={Palette.surface} />
       {controller.loadState === 'failed' && <LoadFailedBanner text="餐厅设置加载失败，暂不能保存" onRetry={() => void controller.loadRestaurantSetting()} />}
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${adaptWidth(30)}px` }}>
         <SchemaFormBody formKey={controller.formKey} items={items}>
           {items.map((item, index) =>
-            item.visible ? <FormRow key={`${item.name}-${index}`} title={<FormRowTitle item={item} colour={0xff666666} />} value={buildFormFieldByType(controller.formData, item)} /> : null,
+            item.visible ? <FormRow key={`${item.name}-${index}`} title={<FormRowTitle item={item} colour={Palette.textLabel} />} value={buildFormFieldByType(controller.formData, item)} /> : null,
           )}
         </SchemaFormBody>
       </div>
@@ -26,7 +26,7 @@ export function RestaurantSettingPage({ controller }: { controller: RestaurantSe
           text="保存"
           fontSize={adaptText(30)}
           textColour={RED}
-          background={0xffffffff}
+          background={Palette.surface}
           border={{ colour: RED, width: 1 }}
           stretch
           height={adaptWidth(88)}

@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { RESTAURANT_INDUSTRY } from '@/catalogue';
-import { DesignTokens as T, KitColours, PageAppBar, PermissionGate, argb, assetUrl } from '@/kit';
+import { DesignTokens as T, PageAppBar, PermissionGate, argb, assetUrl, Palette } from '@/kit';
 import { isBound, type SelectBindTypeController } from './bind-type-controller';
 
 const u = adaptWidth;
@@ -27,7 +27,7 @@ function BindRow(props: { icon: string; label: string; description: string; onTa
       <img src={assetUrl(props.icon)} alt="" draggable={false} style={{ width: u(64), height: u(64), flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
         <b style={{ fontSize: adaptText(30), color: argb(T.text_1) }}>{props.label}</b>
-        <span style={{ fontSize: adaptText(24), color: argb(KitColours.label) }}>{props.description}</span>
+        <span style={{ fontSize: adaptText(24), color: argb(Palette.textLabel) }}>{props.description}</span>
       </span>
     </button>
   );

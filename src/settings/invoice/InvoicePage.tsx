@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, DialogText, Glyph, KitColours, PageAppBar, SchemaFormCard, argb, showTipDialog } from '@/kit';
+import { DesignTokens as T, DialogText, Glyph, PageAppBar, SchemaFormCard, argb, showTipDialog, Palette } from '@/kit';
 import { AccentButton } from '../shared/AccentButton';
 import { INVOICE_TIP, type InvoiceController } from './invoice-controller';
 
@@ -30,7 +30,7 @@ export function InvoicePage({ controller }: { controller: InvoiceController }) {
       style={{ marginLeft: u(10), display: 'inline-flex', background: 'none', border: 0, padding: 0 }}
       onClick={() => showTipDialog(<DialogText text={INVOICE_TIP} />, '提示')}
     >
-      <Glyph code={0xeb44} size={adaptText(28)} color={argb(KitColours.label)} />
+      <Glyph code={0xeb44} size={adaptText(28)} color={argb(Palette.textLabel)} />
     </button>
   );
   return (

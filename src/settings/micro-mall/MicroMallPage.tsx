@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, Glyph, KitColours, LocalImage, argb, assetUrl, useKitNavigator } from '@/kit';
+import { DesignTokens as T, Glyph, LocalImage, argb, assetUrl, useKitNavigator, Palette, PaletteCss } from '@/kit';
 import type { MicroMallController } from './micro-mall-controller';
 
 const u = adaptWidth;
@@ -10,10 +10,10 @@ function Header({ controller }: { controller: MicroMallController }) {
   return (
     <header
       style={{
-        background: 'linear-gradient(135deg, #ffa04d 0%, #ff6a3d 55%, #ee3f4d 100%)',
+        background: `linear-gradient(135deg, ${PaletteCss.mallHeaderFrom} 0%, ${PaletteCss.mallHeaderTo} 55%, ${PaletteCss.brand} 100%)`,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: u(120),
-        color: '#fff',
+        color: PaletteCss.textInverse,
       }}
     >
       <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -24,7 +24,7 @@ function Header({ controller }: { controller: MicroMallController }) {
           onClick={() => navigator.back()}
           style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <Glyph code={0xe093} size={adaptText(38)} color="#fff" />
+          <Glyph code={0xe093} size={adaptText(38)} color={PaletteCss.textInverse} />
         </button>
         <h1 style={{ margin: 0, fontSize: adaptText(34), fontWeight: 600 }}>{controller.title}</h1>
       </div>
@@ -55,7 +55,7 @@ function CountCard({ controller }: { controller: MicroMallController }) {
     >
       {figures.map((figure, side) => (
         <div key={figure.label} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-          {side === 1 && <span style={{ width: 1, height: u(80), background: argb(KitColours.divider) }} />}
+          {side === 1 && <span style={{ width: 1, height: u(80), background: argb(Palette.dialogDivider) }} />}
           <button
             type="button"
             aria-label={`${figure.label} ${figure.value}`}

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { BottomActionBar, DesignTokens as T, EmptyView, Glyph, KitColours, PageAppBar, SideTabItem, TwoPaneLayout, argb } from '@/kit';
+import { BottomActionBar, DesignTokens as T, EmptyView, Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, Palette } from '@/kit';
 import { ReasonEditMode } from '../models';
 import type { OrderLogoutReasonController } from './order-logout-reason-controller';
 
@@ -37,7 +37,7 @@ function ReasonList({ controller }: { controller: OrderLogoutReasonController })
           }}
         >
           <span style={{ flex: 1, minWidth: 0, fontSize: adaptText(28), color: argb(T.text_1), wordBreak: 'break-all' }}>{reason.reason}</span>
-          <Glyph code={0xe628} size={adaptText(28)} color={argb(KitColours.label)} />
+          <Glyph code={0xe628} size={adaptText(28)} color={argb(Palette.textLabel)} />
         </div>
       ))}
     </div>

@@ -1,10 +1,10 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, RefreshList, SwitchField, argb } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, RefreshList, SwitchField, argb, Palette } from '@/kit';
 import { isPayTypeUsed, type PayTypeModel } from '../models';
 import type { PayTypeListController } from './pay-type-list-controller';
 
-const GREY_CARD = 0xfff0f0f0;
+const GREY_CARD = Palette.lineLight;
 
 function PayTypeCard({ controller, row }: { controller: PayTypeListController; row: PayTypeModel }) {
   const u = adaptWidth;

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T } from '@/kit';
+import { AppButton, DesignTokens as T, Palette } from '@/kit';
 
 export interface AccentButtonProps {
   text: string;
@@ -20,7 +20,7 @@ export function AccentButton({ text, onTap, outlined = false, disabled = false }
       cornerRadius={999}
       disabled={disabled}
       textColour={outlined ? T.primary : T.bg}
-      background={outlined ? 0x00ffffff : T.primary}
+      background={outlined ? Palette.transparent : T.primary}
       border={outlined ? { colour: T.primary, width: 1 } : undefined}
       onTap={onTap}
     />

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { adaptWidth, textOf } from '@/core/util';
-import { FormInput, Glyph, ImageUploadGrid, assetUrl, showConfirmDialog, type BoxFit } from '@/kit';
+import { FormInput, Glyph, ImageUploadGrid, assetUrl, showConfirmDialog, type BoxFit, PaletteCss } from '@/kit';
 import type { ShopFitmentController } from './fitment-controller';
 import { PICTURE_MARK, TEXT_MARK } from './storefront-glyphs';
 import { slotPictures, slotValueAfter } from './slot-values';
@@ -66,7 +66,7 @@ export function DecorationSlot(props: DecorationSlotProps) {
     <span aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <img src={assetUrl('assets/images/dot.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       <span style={{ position: 'absolute', left: markLeft, top: markTop, transform: 'translate(-50%, -50%)' }}>
-        <Glyph code={kind === 'image' ? PICTURE_MARK : TEXT_MARK} size={u(kind === 'image' ? 65 : 50)} color="#fff" />
+        <Glyph code={kind === 'image' ? PICTURE_MARK : TEXT_MARK} size={u(kind === 'image' ? 65 : 50)} color={PaletteCss.textInverse} />
       </span>
     </span>
   );

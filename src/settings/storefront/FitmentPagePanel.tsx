@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { AppButton, Glyph, LocalImage, argb } from '@/kit';
+import { AppButton, Glyph, LocalImage, argb, Palette, PaletteCss } from '@/kit';
 import { PICTURE_MARK, TEXT_MARK } from './storefront-glyphs';
 import type { ShopFitmentController } from './fitment-controller';
 import { FitmentText } from './fitment-text';
@@ -8,7 +8,7 @@ import { FitmentText } from './fitment-text';
 const u = adaptWidth;
 export const PANEL_WIDTH = 600;
 const THUMBNAILS = ['fitment-1', 'fitment-4'];
-const MARK_COLOUR = 0xffee3f4d;
+const MARK_COLOUR = Palette.brand;
 const TIP_LINE = { display: 'flex', alignItems: 'center', gap: u(4) } as const;
 
 /** The side panel's contents: the page thumbnails, the tips and the three buttons. */
@@ -17,7 +17,7 @@ export function FitmentPagePanel({ controller }: { controller: ShopFitmentContro
   const theme = controller.themeColour;
   const ready = controller.loaded && !controller.busy;
   return (
-    <div style={{ width: u(PANEL_WIDTH), height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', padding: u(24), boxSizing: 'border-box' }}>
+    <div style={{ width: u(PANEL_WIDTH), height: '100%', display: 'flex', flexDirection: 'column', background: PaletteCss.surface, padding: u(24), boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start', gap: u(24) }}>
         {THUMBNAILS.map((name, i) => (
           <button
@@ -53,20 +53,20 @@ export function FitmentPagePanel({ controller }: { controller: ShopFitmentContro
         <AppButton
           text="恢复默认设置"
           fontSize={u(24)}
-          textColour={0xff909399}
-          background={0x00ffffff}
-          border={{ colour: 0xffc8c9cc, width: 1 }}
+          textColour={Palette.textCoolLight}
+          background={Palette.transparent}
+          border={{ colour: Palette.lineStorefront, width: 1 }}
           height={u(64)}
           disabled={!ready}
           onTap={() => void controller.restoreFitmentDefaults()}
         />
         <span style={{ flex: 1 }} />
-        <AppButton text="保存" fontSize={u(24)} textColour={0xffffffff} background={0xff409eff} height={u(64)} disabled={!ready} onTap={() => void controller.confirmSaveFitment()} />
+        <AppButton text="保存" fontSize={u(24)} textColour={Palette.textInverse} background={Palette.storefrontBlue} height={u(64)} disabled={!ready} onTap={() => void controller.confirmSaveFitment()} />
         <AppButton
           text="保存并发布"
           fontSize={u(24)}
-          textColour={0xffffffff}
-          background={0xffee3f4d}
+          textColour={Palette.textInverse}
+          background={Palette.brand}
           height={u(64)}
           disabled={!ready}
           onTap={() => void controller.confirmSaveAndReleaseFitment()}

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { PageAppBar, PageLoadFailedView, argb } from '@/kit';
+import { PageAppBar, PageLoadFailedView, argb, Palette } from '@/kit';
 import type { ShopFitmentController } from './fitment-controller';
 import { FitmentPagePanel, PANEL_WIDTH } from './FitmentPagePanel';
 import { FitmentPreviewPager } from './FitmentPreviewPager';
-import { PAGE_BACKGROUND } from './StorefrontPreview';
 import type { StorefrontSamples } from './storefront-samples';
 
 const u = adaptWidth;
@@ -20,7 +19,7 @@ export function ShopFitmentPage({ controller, samples }: { controller: ShopFitme
   return (
     <main
       data-theme-colour={argb(controller.themeColour)}
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(PAGE_BACKGROUND), position: 'relative', overflow: 'hidden' }}
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.storefrontBackground), position: 'relative', overflow: 'hidden' }}
       onTouchStart={(e) => {
         const x = e.touches[0]?.clientX ?? 0;
         drag.current = x > window.innerWidth - EDGE ? x : null;
@@ -32,7 +31,7 @@ export function ShopFitmentPage({ controller, samples }: { controller: ShopFitme
         }
       }}
     >
-      <PageAppBar title="店铺装修" background={0xffffffff} showShare shareIcon={0xe65a} shareIconColour={0xff000000} onShare={() => setPanelOpen(true)} />
+      <PageAppBar title="店铺装修" background={Palette.surface} showShare shareIcon={0xe65a} shareIconColour={Palette.textBlack} onShare={() => setPanelOpen(true)} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {controller.loaded && <FitmentPreviewPager controller={controller} samples={samples} />}
         {controller.loadFailure !== undefined && <PageLoadFailedView text={`店铺装修加载失败：${controller.loadFailure}`} onRetry={() => void controller.startFitment()} />}

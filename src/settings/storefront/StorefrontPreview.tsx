@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { StorefrontDishSample } from '@/catalogue';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, LocalImage, NetImage, argb, assetUrl } from '@/kit';
+import { Glyph, LocalImage, NetImage, argb, assetUrl, Palette, PaletteCss } from '@/kit';
 import { DecorationSlot } from './DecorationSlot';
 import type { ShopFitmentController } from './fitment-controller';
 import { FitmentKey } from './fitment-record';
@@ -12,7 +12,6 @@ import { FitmentText } from './fitment-text';
 
 const u = adaptWidth;
 
-export const PAGE_BACKGROUND = 0xfff3f4f5;
 
 interface PreviewProps {
   controller: ShopFitmentController;
@@ -22,7 +21,7 @@ interface PreviewProps {
 function PickButton({ text, colour }: { text: string; colour: number }) {
   return (
     <span
-      style={{ background: argb(colour), color: '#fff', fontSize: adaptText(24), borderRadius: u(30), padding: `${u(8)}px ${u(20)}px`, transform: 'scale(0.8)', transformOrigin: 'right center', whiteSpace: 'nowrap' }}
+      style={{ background: argb(colour), color: PaletteCss.textInverse, fontSize: adaptText(24), borderRadius: u(30), padding: `${u(8)}px ${u(20)}px`, transform: 'scale(0.8)', transformOrigin: 'right center', whiteSpace: 'nowrap' }}
     >
       {text}
     </span>
@@ -37,7 +36,7 @@ export function StorefrontDishTile({ dish, layout, colour }: { dish: StorefrontD
   );
   const price = (
     <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ ...FitmentText.body, color: argb(0xfff44336) }}>￥100</span>
+      <span style={{ ...FitmentText.body, color: argb(Palette.danger) }}>￥100</span>
       <PickButton text="选规格" colour={colour} />
     </span>
   );
@@ -66,8 +65,8 @@ function StorefrontHeader({ controller }: { controller: ShopFitmentController })
   );
   const icons = (
     <span style={{ display: 'flex', gap: u(20) }}>
-      <Glyph code={0xe6e2} size={u(40)} color={argb(0xff20242e)} />
-      <Glyph code={SCAN_ORDER_GLYPH} size={u(40)} color={argb(0xff20242e)} />
+      <Glyph code={0xe6e2} size={u(40)} color={argb(Palette.textStorefrontTitle)} />
+      <Glyph code={SCAN_ORDER_GLYPH} size={u(40)} color={argb(Palette.textStorefrontTitle)} />
     </span>
   );
   return (
@@ -79,7 +78,7 @@ function StorefrontHeader({ controller }: { controller: ShopFitmentController })
           kind="image"
           height={205}
           deletable
-          content={() => <div style={{ width: '100%', height: u(205), background: 'linear-gradient(90deg, #fbf0db, #fcd8df)' }} />}
+          content={() => <div style={{ width: '100%', height: u(205), background: `linear-gradient(90deg, ${PaletteCss.storefrontCream}, ${PaletteCss.storefrontPink})` }} />}
         />
       </div>
       <div style={{ position: 'absolute', left: u(24), right: u(24), top: u(50), display: 'flex', flexDirection: 'column', gap: u(28) }}>
@@ -95,7 +94,7 @@ function StorefrontHeader({ controller }: { controller: ShopFitmentController })
           <>
             <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
               <span style={FitmentText.titleLarge}>收货地址</span>
-              <Glyph code={0xe665} size={u(28)} color={argb(0xff20242e)} />
+              <Glyph code={0xe665} size={u(28)} color={argb(Palette.textStorefrontTitle)} />
             </div>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span style={{ flex: 1 }}>{welcome}</span>
@@ -128,7 +127,7 @@ function StorefrontRecommendSection({ controller, samples }: PreviewProps) {
   useEffect(() => samples.loadRecommended(), [samples]);
   return (
     <section aria-label="老板推荐区" style={{ padding: `0 ${u(24)}px ${u(24)}px` }}>
-      <div style={{ height: u(200), borderRadius: u(10), overflow: 'hidden', background: '#fff' }}>
+      <div style={{ height: u(200), borderRadius: u(10), overflow: 'hidden', background: PaletteCss.surface }}>
         <DecorationSlot controller={controller} fitKey={FitmentKey.categoryAd} kind="image" height={200} several fit="fill" markY={0.5} content={() => <div style={{ height: u(200) }} />} />
       </div>
       {samples.dishes.length > 0 && (
@@ -155,7 +154,7 @@ function StorefrontCategorySection({ controller, samples }: PreviewProps) {
   useEffect(() => samples.loadCategories(), [samples]);
   return (
     <section aria-label="分类菜品" style={{ display: 'flex' }}>
-      <div style={{ width: u(200), maxHeight: u(800), overflowY: 'auto', flex: 'none', background: argb(PAGE_BACKGROUND) }}>
+      <div style={{ width: u(200), maxHeight: u(800), overflowY: 'auto', flex: 'none', background: argb(Palette.storefrontBackground) }}>
         {samples.categories.map((category, i) => (
           <div key={i} data-category={category.shopCategoryName} style={{ display: 'flex', alignItems: 'center', padding: `${u(40)}px ${u(15)}px` }}>
             {category.categoryIconUri ? (
@@ -212,7 +211,7 @@ function CartBar({ controller }: { controller: ShopFitmentController }) {
         content={() => <LocalImage name="shop-car-ico" width={u(80)} height={u(80)} />}
         style={{ flex: 'none' }}
       />
-      <span style={{ ...FitmentText.body, color: '#fff', flex: 1 }}>已选择0份菜品</span>
+      <span style={{ ...FitmentText.body, color: PaletteCss.textInverse, flex: 1 }}>已选择0份菜品</span>
       <PickButton text="选好了" colour={controller.themeColour} />
     </div>
   );
@@ -222,7 +221,7 @@ function CartBar({ controller }: { controller: ShopFitmentController }) {
 export function StorefrontOrderPreview(props: PreviewProps) {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div className="kit-scroll-y" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      <div className="kit-scroll-y" style={{ height: '100%', overflowY: 'auto', background: PaletteCss.surface }}>
         <StorefrontHeader controller={props.controller} />
         <StorefrontShopInfo />
         <StorefrontRecommendSection {...props} />
@@ -241,7 +240,7 @@ function MenuLine({ text }: { text: string }): ReactNode {
 /** The storefront's "my" page: background, user, member card and two menu lines. */
 export function StorefrontMinePreview({ controller }: { controller: ShopFitmentController }) {
   return (
-    <div className="kit-scroll-y" style={{ height: '100%', overflowY: 'auto', background: argb(PAGE_BACKGROUND) }}>
+    <div className="kit-scroll-y" style={{ height: '100%', overflowY: 'auto', background: argb(Palette.storefrontBackground) }}>
       <DecorationSlot
         controller={controller}
         fitKey={FitmentKey.mineBg}
@@ -264,10 +263,10 @@ export function StorefrontMinePreview({ controller }: { controller: ShopFitmentC
             height={244}
             deletable
             content={() => (
-              <div style={{ height: u(244), borderRadius: u(16), backgroundImage: `url(${assetUrl('assets/images/user_bg.png')})`, backgroundSize: 'cover', backgroundColor: '#3a3a44' }} />
+              <div style={{ height: u(244), borderRadius: u(16), backgroundImage: `url(${assetUrl('assets/images/user_bg.png')})`, backgroundSize: 'cover', backgroundColor: PaletteCss.storefrontDark }} />
             )}
           />
-          <b style={{ ...FitmentText.titleLarge, color: '#fff', position: 'absolute', left: u(33), top: 0, height: u(104), display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+          <b style={{ ...FitmentText.titleLarge, color: PaletteCss.textInverse, position: 'absolute', left: u(33), top: 0, height: u(104), display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
             店铺名称
           </b>
         </div>

@@ -4,6 +4,7 @@
  * travels as a JSON text and is only ever parsed as data.
  */
 import { logWarn } from '@/core/log';
+import { Palette } from '@/kit/tokens';
 
 /** One map of the decoration: text or picture values under the fixed keys (and any the platform kept besides). */
 export type FitmentMap = Record<string, unknown>;
@@ -79,18 +80,18 @@ export interface FitmentTheme {
 
 export const CUSTOM_THEME_INDEX = 6;
 /** The colour of a theme value that names no theme. */
-export const FALLBACK_THEME_COLOUR = 0xffee3f4d;
+export const FALLBACK_THEME_COLOUR = Palette.brand;
 
 /** The seven themes; the last, "自定义", takes the colour of the custom text last read. */
 export function fitmentThemes(): FitmentTheme[] {
   return [
-    { label: '葱翠绿', color: 0xff51a97d },
-    { label: '暖阳黄', color: 0xfffeae1b },
-    { label: '橘橙色', color: 0xfffd6631 },
-    { label: '天空蓝', color: 0xff49a3f8 },
-    { label: '火辣红', color: 0xffe25049 },
-    { label: '雅典黑', color: 0xff291406 },
-    { label: '自定义', color: 0xffbfbfbf },
+    { label: '葱翠绿', color: Palette.themeScallion },
+    { label: '暖阳黄', color: Palette.themeAmber },
+    { label: '橘橙色', color: Palette.themeTangerine },
+    { label: '天空蓝', color: Palette.themeSky },
+    { label: '火辣红', color: Palette.themeCrimson },
+    { label: '雅典黑', color: Palette.themeCoffee },
+    { label: '自定义', color: Palette.textPlaceholder },
   ];
 }
 

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { adaptText } from '@/core/util';
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 
 /** The text styles of the decoration page's theme. */
 export const FitmentText = {
-  titleLarge: { fontSize: adaptText(36), color: argb(0xff20242e) },
-  title: { fontSize: adaptText(28), color: argb(0xff20242e) },
-  body: { fontSize: adaptText(28), color: argb(0xff303133) },
-  caption: { fontSize: adaptText(24), color: argb(0xff999999) },
+  titleLarge: { fontSize: adaptText(36), color: argb(Palette.textStorefrontTitle) },
+  title: { fontSize: adaptText(28), color: argb(Palette.textStorefrontTitle) },
+  body: { fontSize: adaptText(28), color: argb(Palette.textStorefrontBody) },
+  caption: { fontSize: adaptText(24), color: argb(Palette.textHint) },
 } satisfies Record<string, CSSProperties>;

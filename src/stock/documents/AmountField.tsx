@@ -1,5 +1,5 @@
 import { adaptText } from '@/core/util';
-import { argb } from '@/kit';
+import { argb, Palette, PaletteCss } from '@/kit';
 import { NumericInput, type NumericField } from '@/kit/form/numeric-input';
 
 export interface AmountFieldProps {
@@ -15,9 +15,9 @@ export interface AmountFieldProps {
 }
 
 /** A labelled number of a line in display units, typed in its field; the owner reads it with the same field on save. */
-export function AmountField({ label, hint, field, text, onChange, colour = 0xffee3f4d, suffix }: AmountFieldProps) {
+export function AmountField({ label, hint, field, text, onChange, colour = Palette.brand, suffix }: AmountFieldProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #f0f0f0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${PaletteCss.lineLight}` }}>
       <span style={{ flex: 'none', width: '30%', fontSize: adaptText(28) }}>{label}</span>
       <div style={{ flex: 1 }}>
         <NumericInput
@@ -27,7 +27,7 @@ export function AmountField({ label, hint, field, text, onChange, colour = 0xffe
           text={text}
           onChange={(shown) => onChange(shown)}
           textStyle={{ colour }}
-          suffix={suffix ? <span style={{ color: argb(0xff8c8c8c) }}>{suffix}</span> : undefined}
+          suffix={suffix ? <span style={{ color: argb(Palette.textSecondary) }}>{suffix}</span> : undefined}
         />
       </div>
     </div>

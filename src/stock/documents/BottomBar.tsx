@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, argb } from '@/kit';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit';
 
 /** The bar at the foot of a stock page. */
 export function BottomBar({ children }: { children: ReactNode }) {
@@ -13,7 +13,7 @@ export function BottomBar({ children }: { children: ReactNode }) {
 
 /** A red button of the bottom bar, filled or outlined; disabled while its request is on its way. */
 export function BarAction({ text, onTap, filled = true, disabled = false, grow = true }: { text: string; onTap: () => void; filled?: boolean; disabled?: boolean; grow?: boolean }) {
-  const red = argb(0xffee3f4d);
+  const red = argb(Palette.brand);
   return (
     <button
       type="button"
@@ -24,8 +24,8 @@ export function BarAction({ text, onTap, filled = true, disabled = false, grow =
         padding: `${adaptWidth(18)}px ${adaptWidth(28)}px`,
         borderRadius: 22,
         border: `1px solid ${red}`,
-        background: filled ? red : '#fff',
-        color: filled ? '#fff' : red,
+        background: filled ? red : PaletteCss.surface,
+        color: filled ? PaletteCss.textInverse : red,
         fontSize: adaptText(28),
         opacity: disabled ? 0.5 : 1,
       }}

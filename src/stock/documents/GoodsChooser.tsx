@@ -1,5 +1,5 @@
 import { adaptText } from '@/core/util';
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 
 /** A hit of a code's lookup as the chooser lists it. */
 export interface ChooserGoods {
@@ -22,7 +22,7 @@ export function GoodsChooser({ goods, chosenId, onPick }: { goods: readonly Choo
             onClick={() => onPick(index)}
             style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 4px', fontSize: adaptText(28), cursor: 'pointer' }}
           >
-            <span style={{ width: 14, height: 14, borderRadius: 7, border: `2px solid ${argb(chosen ? 0xffee3f4d : 0xffbfbfbf)}`, background: chosen ? argb(0xffee3f4d) : 'transparent', flex: 'none' }} />
+            <span style={{ width: 14, height: 14, borderRadius: 7, border: `2px solid ${argb(chosen ? Palette.brand : Palette.lineStrong)}`, background: chosen ? argb(Palette.brand) : 'transparent', flex: 'none' }} />
             <span>{g.title}</span>
           </div>
         );

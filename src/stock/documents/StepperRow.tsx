@@ -1,5 +1,5 @@
 import { adaptText } from '@/core/util';
-import { NumberStepper, argb } from '@/kit';
+import { NumberStepper, argb, Palette } from '@/kit';
 
 export interface StepperRowProps {
   label: string;
@@ -16,7 +16,7 @@ export interface StepperRowProps {
 /** A labelled amount of a goods line in display units, typed in a stepper from 0 to `max`. */
 export function StepperRow({ label, value, max, decimals, editable, onChange, showButtons = false }: StepperRowProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '4px 0', fontSize: adaptText(24), color: argb(0xff333333) }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '4px 0', fontSize: adaptText(24), color: argb(Palette.textBody) }}>
       <span>{label}</span>
       <NumberStepper
         label={label}
@@ -37,6 +37,6 @@ export function StepperRow({ label, value, max, decimals, editable, onChange, sh
 
 /** The red-bordered "称重" or "标准" tag of a goods line. */
 export function WeighingTag({ weighed }: { weighed: boolean }) {
-  const red = argb(0xffee3f4d);
+  const red = argb(Palette.brand);
   return <span style={{ flex: 'none', border: `1px solid ${red}`, color: red, borderRadius: 4, padding: '0 4px', fontSize: adaptText(20) }}>{weighed ? '称重' : '标准'}</span>;
 }

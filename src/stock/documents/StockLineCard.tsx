@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { NetImage, argb } from '@/kit';
+import { NetImage, argb, Palette, PaletteCss } from '@/kit';
 
 export interface StockLineCardProps {
   /** Position in the list, from 0; shown from 1. */
@@ -35,22 +35,22 @@ export function StockLineCard({ index, name, barcode, iconUri, tag, children, ac
       role="group"
       aria-label={name}
       onClick={onTap}
-      style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 10, cursor: onTap ? 'pointer' : undefined }}
+      style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 10, cursor: onTap ? 'pointer' : undefined }}
     >
-      <span style={{ position: 'absolute', left: 0, top: 0, padding: '1px 8px', borderRadius: '10px 0 10px 0', fontSize: adaptText(22), color: argb(0xffff9800), background: argb(0xfffff3e0) }}>
+      <span style={{ position: 'absolute', left: 0, top: 0, padding: '1px 8px', borderRadius: '10px 0 10px 0', fontSize: adaptText(22), color: argb(Palette.stateOrange), background: argb(Palette.noticeFill) }}>
         {index + 1}
       </span>
       <NetImage url={iconUri} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: adaptText(26) }}>
-          <span style={{ color: argb(0xff41ae3c) }}>{barcode}</span>
+          <span style={{ color: argb(Palette.quantityGreen) }}>{barcode}</span>
           {tag}
         </div>
         <div style={{ fontWeight: 600, fontSize: adaptText(28), margin: '4px 0', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</div>
         {children}
       </div>
       {badge !== undefined && (
-        <span data-part="line-badge" style={{ position: 'absolute', right: 0, top: 0, padding: '2px 8px', borderRadius: '0 10px 0 10px', fontWeight: 700, fontSize: adaptText(22), color: argb(0xffee3f4d), background: argb(0xffffebee) }}>
+        <span data-part="line-badge" style={{ position: 'absolute', right: 0, top: 0, padding: '2px 8px', borderRadius: '0 10px 0 10px', fontWeight: 700, fontSize: adaptText(22), color: argb(Palette.brand), background: argb(Palette.dangerFill) }}>
           {badge}
         </span>
       )}
@@ -61,7 +61,7 @@ export function StockLineCard({ index, name, barcode, iconUri, tag, children, ac
             event.stopPropagation();
             action.onTap();
           }}
-          style={{ position: 'absolute', right: adaptWidth(16), top: adaptWidth(16), border: 0, borderRadius: 4, padding: '4px 10px', fontWeight: 700, fontSize: adaptText(24), color: argb(0xffff9800), background: argb(0xfffff3e0) }}
+          style={{ position: 'absolute', right: adaptWidth(16), top: adaptWidth(16), border: 0, borderRadius: 4, padding: '4px 10px', fontWeight: 700, fontSize: adaptText(24), color: argb(Palette.stateOrange), background: argb(Palette.noticeFill) }}
         >
           {action.text}
         </button>

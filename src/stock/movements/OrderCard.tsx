@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, argb, buildBillCardTitle, buildKeyValueWrap, type KeyValueEntry } from '@/kit';
+import { Glyph, argb, buildBillCardTitle, buildKeyValueWrap, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
 
 export interface OrderCardProps {
   /** The order number; a tap copies it. */
@@ -17,9 +17,9 @@ export interface OrderCardProps {
 
 /** The card of an order in a list: number and status, the pairs, the actions of its status, a chevron. */
 export function OrderCard({ number, statusLabel, entries, extra, buttons, onTap }: OrderCardProps) {
-  const red = argb(0xffee3f4d);
+  const red = argb(Palette.brand);
   return (
-    <div role="article" aria-label={number} onClick={onTap} style={{ background: '#fff', borderRadius: 10, padding: '14px', marginBottom: 10, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}>
+    <div role="article" aria-label={number} onClick={onTap} style={{ background: PaletteCss.surface, borderRadius: 10, padding: '14px', marginBottom: 10, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6, marginBottom: 6 }}>
           {buildBillCardTitle(number, true)}
@@ -37,7 +37,7 @@ export function OrderCard({ number, statusLabel, entries, extra, buttons, onTap 
                   event.stopPropagation();
                   button.onTap();
                 }}
-                style={{ flex: 1, border: `1px solid ${red}`, color: red, background: '#fff', borderRadius: 14, padding: '4px 0', fontSize: adaptText(24) }}
+                style={{ flex: 1, border: `1px solid ${red}`, color: red, background: PaletteCss.surface, borderRadius: 14, padding: '4px 0', fontSize: adaptText(24) }}
               >
                 {button.text}
               </button>
@@ -45,7 +45,7 @@ export function OrderCard({ number, statusLabel, entries, extra, buttons, onTap 
           </div>
         )}
       </div>
-      {onTap && <Glyph code={0xe09c} size={12} color={argb(0xff8c8c8c)} />}
+      {onTap && <Glyph code={0xe09c} size={12} color={argb(Palette.textSecondary)} />}
     </div>
   );
 }

@@ -1,20 +1,7 @@
 import { useReducer, type CSSProperties } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import {
-  AppButton,
-  BlankAppBar,
-  DesignTokens as T,
-  DropdownSelect,
-  EmptyView,
-  IconTextButton,
-  InputField,
-  KitButton,
-  KitCheckbox,
-  RefreshList,
-  argb,
-  useKitNavigator,
-} from '@/kit';
+import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, IconTextButton, InputField, KitButton, KitCheckbox, RefreshList, argb, useKitNavigator, Palette } from '@/kit';
 import { AreaTables } from '@/data';
 import type { AllowingTransferShopModel } from '@/stock/models';
 import { shopFilterCallbacks, type ShopFilterCallbacks } from './shop-filter-callbacks';
@@ -44,8 +31,8 @@ function SearchRow({ controller, callbacks }: { controller: SelectShopController
           <AppButton
             text="搜索"
             fontSize={12}
-            textColour={0xffffffff}
-            background={0xffee3f4d}
+            textColour={Palette.textInverse}
+            background={Palette.brand}
             height={Math.min(48, T.height_m - 2 * T.spacing_xxsjk)}
             width={50}
             padding={{ left: 5, right: 5 }}

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { SaleMenuSync } from '@/core/db';
 import { useOwnedController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, DesignTokens as T, KitColours, PageAppBar, argb } from '@/kit';
-import { boldLabelText } from '@/kit/tokens';
+import { AppButton, DesignTokens as T, PageAppBar, argb } from '@/kit';
+import { boldLabelText, Palette } from '@/kit/tokens';
 import { LogInfoController, type InfoPair } from './LogInfoController';
 
 
@@ -20,7 +20,7 @@ function PairRow({ pair: [key, value] }: { pair: InfoPair }) {
   return (
     <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', wordBreak: 'break-all' }}>
       <span style={{ fontSize: adaptText(28), fontWeight: 600, flex: 'none' }}>{key}</span>
-      <span style={{ fontSize: adaptText(28), color: argb(KitColours.title) }}>{value}</span>
+      <span style={{ fontSize: adaptText(28), color: argb(Palette.textTitle) }}>{value}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { WebViewAddress } from '@/core/device';
-import { DesignTokens as T, PageAppBar, argb } from '@/kit';
+import { DesignTokens as T, PageAppBar, argb, Palette } from '@/kit';
 import type { WebViewController } from './web-view-controller';
 import { WebViewRefused } from './WebViewRefused';
 
@@ -40,7 +40,7 @@ export function buildWebViewBody({ title, address, progress, controller, onFrame
   const back = () => (controller?.canGoBack() ? controller.goBack() : leave());
   return (
     <div data-page="WebViewPage" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: argb(T.bg) }}>
-      <PageAppBar title={title} background={0xffffffff} showBack={false} showCustomBack onCustomBack={back} />
+      <PageAppBar title={title} background={Palette.surface} showBack={false} showCustomBack onCustomBack={back} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {address?.allowed && (
           <iframe
@@ -62,7 +62,7 @@ export function buildWebViewBody({ title, address, progress, controller, onFrame
             role="progressbar"
             aria-label="页面加载中"
             aria-valuenow={progress}
-            style={{ position: 'absolute', top: 0, left: 0, height: 2, width: `${progress}%`, background: argb(0xff00b9f1) }}
+            style={{ position: 'absolute', top: 0, left: 0, height: 2, width: `${progress}%`, background: argb(Palette.themeBlue) }}
           />
         )}
       </div>

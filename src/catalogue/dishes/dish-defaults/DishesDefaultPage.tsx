@@ -3,7 +3,7 @@ import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { DishesDefaultController } from './dishes-default-controller';
 
 const u = adaptWidth;
@@ -11,7 +11,7 @@ const u = adaptWidth;
 function Radio({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     <span role="radio" aria-checked={on} aria-label={label} tabIndex={0} onClick={onTap} style={{ flex: 1, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
-      <Glyph code={on ? 0xe61e : 0xe61f} size={adaptText(36)} color={argb(on ? 0xffee3f4d : 0xffcccccc)} />
+      <Glyph code={on ? 0xe61e : 0xe61f} size={adaptText(36)} color={argb(on ? Palette.brand : Palette.textIconLight)} />
     </span>
   );
 }
@@ -19,12 +19,12 @@ function Radio({ on, label, onTap }: { on: boolean; label: string; onTap: () => 
 function DefaultTable({ head, rows }: { head: string; rows: { name: string; on: boolean; onTap: () => void }[] }) {
   return (
     <div role="table" aria-label={head} style={{ fontSize: adaptText(26) }}>
-      <div role="row" style={{ display: 'flex', padding: `${u(12)}px 0`, color: argb(0xff999999), borderBottom: '1px solid #f0f0f0' }}>
+      <div role="row" style={{ display: 'flex', padding: `${u(12)}px 0`, color: argb(Palette.textHint), borderBottom: `1px solid ${PaletteCss.lineLight}` }}>
         <span style={{ flex: 2, textAlign: 'center' }}>{head}</span>
         <span style={{ flex: 1, textAlign: 'center' }}>默认设置</span>
       </div>
       {rows.map((row, index) => (
-        <div role="row" key={index} aria-label={row.name} style={{ display: 'flex', alignItems: 'center', padding: `${u(16)}px 0`, borderBottom: '1px solid #f0f0f0' }}>
+        <div role="row" key={index} aria-label={row.name} style={{ display: 'flex', alignItems: 'center', padding: `${u(16)}px 0`, borderBottom: `1px solid ${PaletteCss.lineLight}` }}>
           <span style={{ flex: 2, textAlign: 'center' }}>{row.name}</span>
           <Radio on={row.on} label={`${row.name}默认`} onTap={row.onTap} />
         </div>
@@ -40,14 +40,14 @@ export function DishesDefaultPage({ controller }: { controller: DishesDefaultCon
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title={`设置菜品默认${cooking ? '做法' : '规格'}`} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(16)}px ${u(24)}px`, color: argb(0xffe88c3a), fontSize: adaptText(24) }}>
-        <Glyph code={0xe64b} size={adaptText(28)} color={argb(0xffe88c3a)} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(16)}px ${u(24)}px`, color: argb(Palette.dishOrange), fontSize: adaptText(24) }}>
+        <Glyph code={0xe64b} size={adaptText(28)} color={argb(Palette.dishOrange)} />
         {`默认设置：顾客点餐时，默认选择这个${cooking ? '做法组的做法' : '规格'}`}
       </div>
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${u(24)}px` }}>
         {cooking ? (
           controller.cookingGroups.map((group, g) => (
-            <section key={`${group.specId}-${g}`} aria-label={group.specName} style={{ background: '#fff', borderRadius: u(12), padding: u(24), marginBottom: u(20) }}>
+            <section key={`${group.specId}-${g}`} aria-label={group.specName} style={{ background: PaletteCss.surface, borderRadius: u(12), padding: u(24), marginBottom: u(20) }}>
               <b style={{ fontSize: adaptText(28) }}>{group.specName}</b>
               <DefaultTable
                 head="做法名"
@@ -56,13 +56,13 @@ export function DishesDefaultPage({ controller }: { controller: DishesDefaultCon
             </section>
           ))
         ) : (
-          <section style={{ background: '#fff', borderRadius: u(12), padding: u(24) }}>
+          <section style={{ background: PaletteCss.surface, borderRadius: u(12), padding: u(24) }}>
             <DefaultTable head="规格名" rows={controller.skuList.map((row, i) => ({ name: textOf(row.name), on: row.customDefault === 1, onTap: () => controller.tapSku(i) }))} />
           </section>
         )}
       </div>
       <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(42)} height={u(84)} stretch onTap={() => controller.save()} />
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(42)} height={u(84)} stretch onTap={() => controller.save()} />
       </div>
     </main>
   );

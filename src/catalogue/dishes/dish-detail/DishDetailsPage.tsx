@@ -7,7 +7,7 @@ import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { SwitchField } from '@/kit/form/switch-field';
 import { Glyph } from '@/kit/icons';
 import { NetImage } from '@/kit/images';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { SetMealSkuModel } from '../../models';
 import { PRODUCT_CHANGE_RIGHT } from '../../services';
 import type { DishDetailsController } from './dish-details-controller';
@@ -28,24 +28,24 @@ function DetailCell({ label, value, right, border = false, onTap }: CellProps) {
     <div
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(16), padding: `${u(22)}px 0`, borderBottom: border ? `1px solid ${argb(0xfff0f0f0)}` : undefined, fontSize: adaptText(28), cursor: onTap ? 'pointer' : undefined }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(16), padding: `${u(22)}px 0`, borderBottom: border ? `1px solid ${argb(Palette.lineLight)}` : undefined, fontSize: adaptText(28), cursor: onTap ? 'pointer' : undefined }}
     >
-      <span style={{ color: argb(0xff666666) }}>{label}</span>
-      {right ?? <span style={{ color: argb(0xff333333) }}>{value ?? ''}</span>}
-      {onTap && <Glyph code={0xe6a3} size={adaptText(28)} color={argb(0xff999999)} />}
+      <span style={{ color: argb(Palette.textLabel) }}>{label}</span>
+      {right ?? <span style={{ color: argb(Palette.textBody) }}>{value ?? ''}</span>}
+      {onTap && <Glyph code={0xe6a3} size={adaptText(28)} color={argb(Palette.textHint)} />}
     </div>
   );
 }
 
 const small = (text: string, onTap: () => void) => (
-  <AppButton text={text} fontSize={adaptText(24)} textColour={0xffee3f4d} background={0xffffffff} border={{ colour: 0xffee3f4d, width: 1 }} cornerRadius={u(24)} height={u(52)} width={u(100)} onTap={onTap} />
+  <AppButton text={text} fontSize={adaptText(24)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(24)} height={u(52)} width={u(100)} onTap={onTap} />
 );
 
 /** One sale-menu item: its prices (the cost only for those who may see it) and its recipe actions. */
 function ItemCard({ controller, item }: { controller: DishDetailsController; item: SetMealSkuModel }) {
   const yuan = (fen: number) => `${displayFormatter('penny', controller.weighed, fen)} 元`;
   return (
-    <section aria-label={item.title} style={{ background: '#fff', borderRadius: u(12), padding: `${u(8)}px ${u(24)}px`, marginTop: u(20) }}>
+    <section aria-label={item.title} style={{ background: PaletteCss.surface, borderRadius: u(12), padding: `${u(8)}px ${u(24)}px`, marginTop: u(20) }}>
       <DetailCell label={item.title} border />
       <DetailCell label="售价:" value={yuan(item.price)} />
       <DetailCell label="成本价:" value={canSeeCostPrices() ? yuan(item.originalPrice) : '*'} />
@@ -75,11 +75,11 @@ export function DishDetailsPage({ controller }: { controller: DishDetailsControl
     <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="菜品详情" showTextAction={mayChange} textActionText="编辑菜品" onTextAction={() => void controller.editDish()} />
       <div style={{ flex: 1, padding: u(24) }}>
-        <section style={{ display: 'flex', alignItems: 'center', gap: u(24), background: '#fff', borderRadius: u(12), padding: u(24) }}>
+        <section style={{ display: 'flex', alignItems: 'center', gap: u(24), background: PaletteCss.surface, borderRadius: u(12), padding: u(24) }}>
           <NetImage url={info.productImage} placeholder="defat" width={u(100)} height={u(100)} radius={u(10)} />
           <b style={{ fontSize: adaptText(32) }}>{info.productName}</b>
         </section>
-        <section style={{ background: '#fff', borderRadius: u(12), padding: `${u(8)}px ${u(24)}px`, marginTop: u(20) }}>
+        <section style={{ background: PaletteCss.surface, borderRadius: u(12), padding: `${u(8)}px ${u(24)}px`, marginTop: u(20) }}>
           {info.dishesType === 5 && <DetailCell label="自制商品生产" border onTap={() => controller.openProduce()} />}
           <DetailCell label="小程序售卖:" right={<SwitchField value={controller.mallOn} label="小程序售卖" onChange={(on) => void controller.switchMallSale(on)} />} />
           {controller.summaryRows.map((row) => (
@@ -90,11 +90,11 @@ export function DishDetailsPage({ controller }: { controller: DishDetailsControl
           <ItemCard key={item.id} controller={controller} item={item} />
         ))}
         {info.dishesType === 2 && (
-          <section aria-label="套餐详情" style={{ background: '#fff', borderRadius: u(12), padding: u(24), marginTop: u(20), fontSize: adaptText(28) }}>
+          <section aria-label="套餐详情" style={{ background: PaletteCss.surface, borderRadius: u(12), padding: u(24), marginTop: u(20), fontSize: adaptText(28) }}>
             <b>套餐详情</b>
             {info.mealDishesList.map((dish, index) => (
               <div key={`${dish.setMealEntryId}-${index}`} style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(16) }}>
-                <Glyph code={0xe60e} size={adaptText(24)} color={argb(0xffee3f4d)} />
+                <Glyph code={0xe60e} size={adaptText(24)} color={argb(Palette.brand)} />
                 {`${dish.dishesName}  x  ${dish.count}`}
               </div>
             ))}
@@ -103,7 +103,7 @@ export function DishDetailsPage({ controller }: { controller: DishDetailsControl
       </div>
       <PermissionGate permission={PRODUCT_CHANGE_RIGHT}>
         <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
-          <AppButton text="删除" fontSize={adaptText(30)} textColour={0xffee3f4d} background={0xffffffff} border={{ colour: 0xffee3f4d, width: 1 }} cornerRadius={u(42)} height={u(84)} stretch onTap={() => void controller.deleteDishAndLeave()} />
+          <AppButton text="删除" fontSize={adaptText(30)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(42)} height={u(84)} stretch onTap={() => void controller.deleteDishAndLeave()} />
         </div>
       </PermissionGate>
     </main>

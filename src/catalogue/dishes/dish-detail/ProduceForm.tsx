@@ -3,7 +3,7 @@ import { adaptText, adaptWidth, formatDate } from '@/core/util';
 import { SchemaFormCard, createFormKey } from '@/kit/form/engine';
 import { FormItem } from '@/kit/form/item';
 import { DateSelectField } from '@/kit/pickers/date-field';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import type { ProduceFields, ProduceValues } from '../../models';
 
 /** What the production dialog works on: the dish detail's controller, or the goods detail's. */
@@ -35,7 +35,7 @@ function ProductionDateRow({ controller }: { controller: ProduceDialogHost }) {
         controller.refresh();
       }}
       child={
-        <span style={{ fontSize: adaptText(28), color: argb(date === '' ? 0xffbfbfbf : 0xff333333) }} aria-label="生产日期">
+        <span style={{ fontSize: adaptText(28), color: argb(date === '' ? Palette.textPlaceholder : Palette.textBody) }} aria-label="生产日期">
           {date === '' ? '请选择生产日期' : date}
         </span>
       }

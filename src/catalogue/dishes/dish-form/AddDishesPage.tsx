@@ -9,7 +9,7 @@ import { FormRow, SchemaFormBody, buildFormFieldByType, type FormKey } from '@/k
 import { NumericInput } from '@/kit/form/numeric-input';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { Glyph } from '@/kit/icons';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { AddDishesController } from '../../services';
 import { DishGlyph } from '../dish-glyphs';
 
@@ -18,8 +18,8 @@ const u = adaptWidth;
 function RowTitle({ item }: { item: FormItem }) {
   return (
     <span style={{ fontSize: adaptText(28) }}>
-      {item.required === true && <span style={{ color: argb(0xffee3f4d) }}>*</span>}
-      <span style={{ color: argb(KitColours.label) }}>{item.label ?? ''}</span>
+      {item.required === true && <span style={{ color: argb(Palette.error) }}>*</span>}
+      <span style={{ color: argb(Palette.textLabel) }}>{item.label ?? ''}</span>
     </span>
   );
 }
@@ -101,11 +101,11 @@ function SkuInput({ controller, index, field, hint }: { controller: AddDishesCon
 
 /** The SKU lines under the spec row: each SKU's name and its three amounts. */
 function SkuLines({ controller }: { controller: AddDishesController }) {
-  const label = { fontSize: adaptText(26), color: argb(KitColours.label), flex: 'none' } as const;
+  const label = { fontSize: adaptText(26), color: argb(Palette.textLabel), flex: 'none' } as const;
   return (
     <div role="list" aria-label="规格价格">
       {controller.skuRows.map((row, index) => (
-        <div key={index} role="listitem" aria-label={textOf(row.name)} style={{ padding: `${u(12)}px 0`, borderTop: `1px solid ${argb(KitColours.rowBorder)}` }}>
+        <div key={index} role="listitem" aria-label={textOf(row.name)} style={{ padding: `${u(12)}px 0`, borderTop: `1px solid ${argb(Palette.rowBorder)}` }}>
           <div style={{ fontSize: adaptText(28) }}>{textOf(row.name)}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
             <span style={label}>售价:</span>
@@ -136,7 +136,7 @@ function BottomButtons({ controller }: { controller: AddDishesController }) {
         )}
       </div>
       <div style={{ flex: 1, display: 'flex' }}>
-        <AppButton {...button} text="保存" textColour={T.bg} background={0xffee3f4d} onTap={() => void controller.save(1)} />
+        <AppButton {...button} text="保存" textColour={T.bg} background={Palette.brand} onTap={() => void controller.save(1)} />
       </div>
     </div>
   );
@@ -181,10 +181,10 @@ export function AddDishesPage({ controller }: { controller: AddDishesController 
         <button
           type="button"
           onClick={() => controller.rebuildDishFormSections()}
-          style={{ display: 'flex', alignItems: 'center', gap: u(6), margin: `${u(24)}px auto`, border: 'none', background: 'none', color: argb(0xffee3f4d), fontSize: adaptText(28) }}
+          style={{ display: 'flex', alignItems: 'center', gap: u(6), margin: `${u(24)}px auto`, border: 'none', background: 'none', color: argb(Palette.brand), fontSize: adaptText(28) }}
         >
           {controller.expanded ? '收起' : '展开'}
-          <Glyph code={controller.expanded ? DishGlyph.collapse : DishGlyph.expand} size={adaptText(28)} color={argb(0xffee3f4d)} />
+          <Glyph code={controller.expanded ? DishGlyph.collapse : DishGlyph.expand} size={adaptText(28)} color={argb(Palette.brand)} />
         </button>
       </div>
       <BottomButtons controller={controller} />

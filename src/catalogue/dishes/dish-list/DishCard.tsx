@@ -1,7 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { NetImage } from '@/kit/images/pictures';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { DishListItemModel } from '../../models';
 import { markColour, priceLine } from './dish-card-display';
 
@@ -40,7 +40,7 @@ export function DishCard({ dish, badge, sellOutLabel, onSellOut, checked, onChec
               position: 'absolute',
               top: 0,
               right: 0,
-              color: '#fff',
+              color: PaletteCss.textInverse,
               fontSize: adaptText(24),
               padding: `0 ${u(6)}px`,
               background: markColour(mark.color),
@@ -55,8 +55,8 @@ export function DishCard({ dish, badge, sellOutLabel, onSellOut, checked, onChec
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(20) }}>
         <div style={{ fontWeight: 700, fontSize: adaptText(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{dish.productName}</div>
         <div style={{ marginTop: u(16), fontSize: adaptText(26) }}>
-          <span style={{ color: argb(0xffee3f4d) }}>{price}</span>
-          <span style={{ color: argb(0xff999999) }}>{unit}</span>
+          <span style={{ color: argb(Palette.brand) }}>{price}</span>
+          <span style={{ color: argb(Palette.textHint) }}>{unit}</span>
         </div>
       </div>
       {side && (
@@ -65,12 +65,12 @@ export function DishCard({ dish, badge, sellOutLabel, onSellOut, checked, onChec
             <button
               type="button"
               onClick={onSellOut}
-              style={{ border: `1px solid ${argb(0xffee3f4d)}`, borderRadius: u(24), background: 'none', color: argb(0xffee3f4d), fontSize: adaptText(24), padding: `${u(6)}px ${u(20)}px` }}
+              style={{ border: `1px solid ${argb(Palette.brand)}`, borderRadius: u(24), background: 'none', color: argb(Palette.brand), fontSize: adaptText(24), padding: `${u(6)}px ${u(20)}px` }}
             >
               {sellOutLabel}
             </button>
           )}
-          {checked !== undefined && <KitCheckbox checked={checked} label={`选择${dish.productName}`} activeColour={T.primary} borderColour={0xff666666} onChange={(next) => onCheck?.(next)} />}
+          {checked !== undefined && <KitCheckbox checked={checked} label={`选择${dish.productName}`} activeColour={T.primary} borderColour={Palette.textLabel} onChange={(next) => onCheck?.(next)} />}
         </div>
       )}
     </article>

@@ -7,7 +7,7 @@ import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { DragSortList } from '@/kit/dialogs/drag-sort';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { DishGlyph } from '../dish-glyphs';
 import { dishBadge } from './dish-badge';
 import { DishCard } from './DishCard';
@@ -20,7 +20,7 @@ function sellOutWord(controller: DishesController): string | undefined {
 }
 
 function bottomActions(controller: DishesController): BottomAction[] {
-  const icon = (code: number) => <Glyph code={code} size={adaptWidth(44)} color={argb(0xff666666)} />;
+  const icon = (code: number) => <Glyph code={code} size={adaptWidth(44)} color={argb(Palette.textLabel)} />;
   return [
     { label: '新增分类', icon: icon(DishGlyph.addGroup), onTap: () => controller.showCategoryForm('新增') },
     { label: '编辑分类', icon: icon(DishGlyph.editGroup), onTap: () => controller.showCategoryForm('编辑') },
@@ -72,7 +72,7 @@ function DishPane({ controller }: { controller: DishesController }) {
             type="button"
             aria-pressed={controller.sellOutMode}
             onClick={() => controller.toggleSellOutMode()}
-            style={{ border: 'none', background: 'none', fontSize: adaptText(28), color: argb(controller.sellOutMode ? 0xffee3f4d : 0xff111111) }}
+            style={{ border: 'none', background: 'none', fontSize: adaptText(28), color: argb(controller.sellOutMode ? Palette.brand : Palette.textTitle) }}
           >
             {word}
           </button>

@@ -1,9 +1,10 @@
 /** What a dish card shows of a dish: its mark's colour and its price line. */
 import { formatter, displayFormatter } from '@/core/util';
 import type { DishListItemModel } from '../../models';
+import { PaletteCss } from '@/kit/tokens';
 
 /** The mark's default colour, for a colour that is not six hexadecimal digits. */
-const DEFAULT_MARK_COLOUR = '#ee3f4d';
+const DEFAULT_MARK_COLOUR = PaletteCss.brand;
 
 /** A mark's colour for CSS: "#" and its six hexadecimal digits (written with or without the "#"), else the default colour. */
 export function markColour(color: string): string {

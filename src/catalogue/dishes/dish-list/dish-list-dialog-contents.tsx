@@ -8,7 +8,7 @@ import { AppButton } from '@/kit/controls/buttons';
 import { PermissionGate } from '@/kit/controls/access';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { SwitchField } from '@/kit/form/switch-field';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import { NO_STOCK_LIMIT, SELL_OUT_QUANTITY_FIELD, THIRD_STOCK_FIELD, type DishListItemModel, type SellOutSetMealItem } from '../../models';
 import { PRODUCT_CHANGE_RIGHT } from '../../services';
 import type { DishesController } from './dishes-controller';
@@ -28,15 +28,15 @@ export function SetMealRows({ controller, setMeals, close }: { controller: Dishe
         <div
           key={`${meal.productId}-${index}`}
           role="listitem"
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(16)}px 0`, borderBottom: `${u(1)}px solid ${argb(0xfff0f0f0)}` }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(16)}px 0`, borderBottom: `${u(1)}px solid ${argb(Palette.lineLight)}` }}
         >
-          <span style={{ color: argb(0xff8c8c8c), fontSize: adaptText(26) }}>{meal.title}</span>
+          <span style={{ color: argb(Palette.textSecondary), fontSize: adaptText(26) }}>{meal.title}</span>
           <PermissionGate permission={PRODUCT_CHANGE_RIGHT}>
             <button
               type="button"
               aria-label={`编辑${meal.title}`}
               onClick={() => void controller.editSetMealFromSellOutWarning(meal, close)}
-              style={{ border: 'none', borderRadius: u(24), background: argb(0xffee3f4d), color: '#fff', fontSize: adaptText(24), padding: `${u(6)}px ${u(20)}px` }}
+              style={{ border: 'none', borderRadius: u(24), background: argb(Palette.brand), color: PaletteCss.textInverse, fontSize: adaptText(24), padding: `${u(6)}px ${u(20)}px` }}
             >
               编辑
             </button>
@@ -55,12 +55,12 @@ export function SellOutTable({ controller }: { controller: DishesController }) {
   const cell = { flex: 1, textAlign: 'center', fontSize: adaptText(26) } as const;
   return (
     <div className="kit-scroll-y" style={{ maxHeight: 200 }} role="table" aria-label="估清规格">
-      <div role="row" style={{ display: 'flex', padding: `${u(12)}px 0`, color: argb(0xff666666) }}>
+      <div role="row" style={{ display: 'flex', padding: `${u(12)}px 0`, color: argb(Palette.textLabel) }}>
         <span role="columnheader" style={cell}>规格</span>
         <span role="columnheader" style={cell}>是否估清</span>
         {!byWeight && (
           <span role="columnheader" style={cell}>
-            <span style={{ color: argb(0xffee3f4d) }}>*</span>库存
+            <span style={{ color: argb(Palette.error) }}>*</span>库存
           </span>
         )}
       </div>
@@ -83,7 +83,7 @@ export function SellOutTable({ controller }: { controller: DishesController }) {
                   hint={on ? '请输入' : '无上限'}
                   textAlign="center"
                   editable={on}
-                  background={on ? 0xffffffff : 0xffe0e0e0}
+                  background={on ? Palette.surface : Palette.greyFill}
                   suffix={unit.length > 0 && unit.length <= 2 ? <span>{unit}</span> : undefined}
                   onChange={(text) => controller.typeSellOutQuantity(row, text)}
                 />
@@ -100,7 +100,7 @@ export function SellOutTable({ controller }: { controller: DishesController }) {
 export function SellOutSheet({ controller, dish, close }: { controller: DishesController; dish: DishListItemModel; close: () => void }) {
   const button = { fontSize: adaptText(30), height: u(80), cornerRadius: u(40), stretch: true } as const;
   return (
-    <div style={{ padding: u(30), background: '#fff' }} aria-label="估清">
+    <div style={{ padding: u(30), background: PaletteCss.surface }} aria-label="估清">
       <div style={{ fontSize: adaptText(44), marginBottom: u(20) }}>{dish.productName}</div>
       <div style={{ minHeight: u(200), maxHeight: u(480) }}>
         <SellOutTable controller={controller} />
@@ -123,7 +123,7 @@ export function ThirdSkuStockTable({ controller }: { controller: DishesControlle
   const cell = { flex: 1, textAlign: 'center', fontSize: adaptText(26) } as const;
   return (
     <div className="kit-scroll-y" style={{ maxHeight: 200 }} role="table" aria-label="外卖库存">
-      <div role="row" style={{ display: 'flex', padding: `${u(12)}px 0`, color: argb(0xff666666) }}>
+      <div role="row" style={{ display: 'flex', padding: `${u(12)}px 0`, color: argb(Palette.textLabel) }}>
         <span role="columnheader" style={cell}>规格名</span>
         <span role="columnheader" style={cell}>库存</span>
       </div>

@@ -9,6 +9,7 @@ import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { showFormSheet } from '@/kit/form/engine';
 import { SellOutSheet, SetMealRows, ThirdSkuStockTable } from './dish-list-dialog-contents';
 import type { DishListDialogs } from './dishes-controller';
+import { Palette } from '@/kit/tokens';
 
 const u = adaptWidth;
 
@@ -35,7 +36,7 @@ export const dishListDialogs: DishListDialogs = {
   },
   sellOutSheet(controller, dish) {
     void showAppBottomSheet((close) => <SellOutSheet controller={controller} dish={dish} close={() => close()} />, {
-      background: 0xffffffff,
+      background: Palette.surface,
       topRadius: u(20),
       scrollControlled: true,
       enableDrag: false,

@@ -4,7 +4,7 @@ import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
-import { argb } from '@/kit/tokens';
+import { argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { ChooseAddonController } from './choose-addon-controller';
 
 const u = adaptWidth;
@@ -13,10 +13,10 @@ const u = adaptWidth;
 export function ChooseAddonPage({ controller }: { controller: ChooseAddonController }) {
   useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <PageAppBar title="批量加料" />
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(16)}px ${u(30)}px`, color: argb(0xffe88c3a), fontSize: adaptText(26) }}>
-        <Glyph code={0xe64b} size={adaptText(28)} color={argb(0xffe88c3a)} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(16)}px ${u(30)}px`, color: argb(Palette.dishOrange), fontSize: adaptText(26) }}>
+        <Glyph code={0xe64b} size={adaptText(28)} color={argb(Palette.dishOrange)} />
         称重菜品设置加料无效。
       </div>
       <div role="list" aria-label="加料" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${u(30)}px` }}>
@@ -24,7 +24,7 @@ export function ChooseAddonPage({ controller }: { controller: ChooseAddonControl
           <div
             role="listitem"
             key={dish.salesMenuItemId}
-            style={{ display: 'flex', alignItems: 'center', background: argb(0xfffafafa), borderRadius: u(12), padding: u(24), marginBottom: u(24) }}
+            style={{ display: 'flex', alignItems: 'center', background: argb(Palette.surfaceSoft), borderRadius: u(12), padding: u(24), marginBottom: u(24) }}
           >
             <b style={{ flex: 5, fontSize: adaptText(28) }}>{dish.productName}</b>
             <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
@@ -34,7 +34,7 @@ export function ChooseAddonPage({ controller }: { controller: ChooseAddonControl
         ))}
       </div>
       <div style={{ display: 'flex', padding: `${u(16)}px ${u(30)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text="确定" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(42)} height={u(84)} stretch onTap={() => controller.confirmAddonChoice()} />
+        <AppButton text="确定" fontSize={adaptText(30)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(42)} height={u(84)} stretch onTap={() => controller.confirmAddonChoice()} />
       </div>
     </main>
   );

@@ -10,7 +10,7 @@ import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { Glyph } from '@/kit/icons';
 import { NetImage } from '@/kit/images';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { PickListRow } from '../../models';
 import { PRODUCT_CHANGE_RIGHT } from '../../services';
 import { dishMaskText, dishPriceLine, type DishCardKind } from './dish-card-texts';
@@ -36,22 +36,22 @@ function DishRowCard({ controller, kind, row, trailing, onTap }: DishRowCardProp
       role="group"
       aria-label={textOf(row.name)}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: u(16), margin: `${u(5)}px 0`, padding: `${u(10)}px ${u(15)}px`, background: '#fff', borderRadius: u(10), cursor: onTap ? 'pointer' : undefined }}
+      style={{ display: 'flex', alignItems: 'center', gap: u(16), margin: `${u(5)}px 0`, padding: `${u(10)}px ${u(15)}px`, background: PaletteCss.surface, borderRadius: u(10), cursor: onTap ? 'pointer' : undefined }}
     >
       <div style={{ position: 'relative', flex: 'none' }}>
         <NetImage url={textOf(row.imgSrc)} placeholder="defat" width={u(140)} height={u(140)} radius={u(8)} />
         {mask !== '' && (
-          <span data-part="mask" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.45)', color: '#fff', fontSize: adaptText(24), borderRadius: u(8) }}>
+          <span data-part="mask" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.45)', color: PaletteCss.textInverse, fontSize: adaptText(24), borderRadius: u(8) }}>
             {mask}
           </span>
         )}
       </div>
       <div style={{ flex: 8, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: u(120), fontSize: adaptText(26) }}>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          <b style={{ color: argb(0xff111111) }}>{textOf(row.name)}</b>
+          <b style={{ color: argb(Palette.textTitle) }}>{textOf(row.name)}</b>
           {` / ${formatter('conversion', weighed, textOf(row.unit))}`}
         </span>
-        <span data-part="prices" style={{ color: argb(0xff8c8c8c), whiteSpace: 'pre' }}>
+        <span data-part="prices" style={{ color: argb(Palette.textSecondary), whiteSpace: 'pre' }}>
           {dishPriceLine(kind, row)}
         </span>
       </div>
@@ -64,11 +64,11 @@ function DishRowCard({ controller, kind, row, trailing, onTap }: DishRowCardProp
 function ChosenDishesSheet({ controller, kind }: { controller: DishPickListController; kind: DishCardKind }) {
   useController(controller);
   return (
-    <div style={{ height: `min(${u(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: `min(${u(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(16), padding: u(24), fontSize: adaptText(28) }}>
         <span>已选菜品列表</span>
         <span role="button" tabIndex={0} aria-label="清空已选" onClick={() => controller.clearDishSelection()} style={{ cursor: 'pointer' }}>
-          <Glyph code={0xe60a} size={adaptText(36)} color={argb(0xff999999)} />
+          <Glyph code={0xe60a} size={adaptText(36)} color={argb(Palette.textHint)} />
         </span>
       </div>
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${u(30)}px`, background: argb(T.bg_dark) }}>
@@ -84,7 +84,7 @@ function ChosenDishesSheet({ controller, kind }: { controller: DishPickListContr
                   controller={controller}
                   kind={kind}
                   row={row}
-                  trailing={<AppButton text="删除" fontSize={adaptText(24)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(24)} height={u(48)} width={u(100)} onTap={() => controller.unselectDish(row.id)} />}
+                  trailing={<AppButton text="删除" fontSize={adaptText(24)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(24)} height={u(48)} width={u(100)} onTap={() => controller.unselectDish(row.id)} />}
                 />
               </div>
             ))}
@@ -101,9 +101,9 @@ function SelectionBar({ controller, kind }: { controller: DishPickListController
     <AppButton
       text={text}
       fontSize={adaptText(28)}
-      textColour={filled ? 0xffffffff : 0xffee3f4d}
-      background={filled ? 0xffee3f4d : 0xffffffff}
-      border={{ colour: 0xffee3f4d, width: 1 }}
+      textColour={filled ? Palette.textInverse : Palette.brand}
+      background={filled ? Palette.brand : Palette.surface}
+      border={{ colour: Palette.brand, width: 1 }}
       cornerRadius={u(36)}
       width={u(160)}
       height={u(72)}
@@ -113,7 +113,7 @@ function SelectionBar({ controller, kind }: { controller: DishPickListController
   );
   const secondary = controller.secondaryText;
   return (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: '#fff', fontSize: adaptText(28) }}>
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface, fontSize: adaptText(28) }}>
       {!controller.singleChoice && (
         <>
           <KitCheckbox checked={controller.allSelected} label="全选" onChange={() => controller.toggleSelectAll()} />
@@ -128,7 +128,7 @@ function SelectionBar({ controller, kind }: { controller: DishPickListController
         style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <span data-part="selected-count">{` 已选${controller.selectedRows.length}种`}</span>
-        <Glyph code={0xe491} size={adaptText(40)} color={argb(0xff666666)} />
+        <Glyph code={0xe491} size={adaptText(40)} color={argb(Palette.textLabel)} />
       </span>
       <span style={{ flex: 1 }} />
       {secondary !== undefined && button(secondary, () => void controller.secondaryBatchAction(), false)}
@@ -192,7 +192,7 @@ export function DishPickListPage({ controller, kind }: { controller: DishPickLis
           browsing ? (
             <PermissionGate permission={PRODUCT_CHANGE_RIGHT}>
               <span role="button" tabIndex={0} aria-label="新增菜品" onClick={() => void controller.openAddDish()} style={{ cursor: 'pointer', marginLeft: u(12) }}>
-                <Glyph code={0xe62d} size={adaptText(44)} color={argb(0xff333333)} />
+                <Glyph code={0xe62d} size={adaptText(44)} color={argb(Palette.textBody)} />
               </span>
             </PermissionGate>
           ) : undefined

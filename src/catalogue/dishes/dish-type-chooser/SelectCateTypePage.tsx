@@ -1,6 +1,6 @@
 import { appNavigator } from '@/core/navigation';
 import { adaptText, adaptWidth } from '@/core/util';
-import { PageAppBar } from '@/kit';
+import { PageAppBar, PaletteCss } from '@/kit';
 import { DISH_TYPE_OPTIONS, DishTypeOptionRow } from '../../type-rows';
 import { TakeoutDishRoute } from '../../services';
 import { pickDishPhotoForOcr } from '../dish-photo-pick';
@@ -31,7 +31,7 @@ export function SelectCateTypePage({ controller, shopCategoryId, fromType }: Sel
     else recogniseMenu(controller, shopCategoryId);
   };
   return (
-    <main style={{ minHeight: '100dvh', background: '#fff' }}>
+    <main style={{ minHeight: '100dvh', background: PaletteCss.surface }}>
       <PageAppBar title="选择菜品分类" />
       <h2 style={{ margin: `${adaptWidth(40)}px ${adaptWidth(24)}px 0`, fontSize: adaptText(32) }}>请选择新建的菜品类型</h2>
       <div role="list" aria-label="菜品类型">

@@ -1,25 +1,25 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { AppButton, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb } from '@/kit';
+import { AppButton, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb, Palette, PaletteCss } from '@/kit';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
 import type { DishFormModel } from '../../models';
 import type { DishesOcrController } from '../dish-type-chooser';
 import { recognisedCountText } from './recognised-count-text';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 const NEW = 0;
 const EXISTING = 1;
 
 function OcrDishRow({ dish, kind, onEdit, onDelete }: { dish: DishFormModel; kind: number; onEdit: () => void; onDelete: () => void }) {
   return (
     <SwipeDeleteCell group="recognised-dishes" onDelete={onDelete}>
-      <article aria-label={dish.productName} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(20), background: '#fff', borderBottom: `1px solid ${argb(0xfff0f0f0)}` }}>
+      <article aria-label={dish.productName} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(20), background: PaletteCss.surface, borderBottom: `1px solid ${argb(Palette.lineLight)}` }}>
         <NetImage url={dish.productImage} width={adaptWidth(120)} height={adaptWidth(120)} fit="cover" radius={adaptWidth(10)} caption={kind === EXISTING ? '已存在' : ''} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: adaptText(28), fontWeight: 'bold' }}>{dish.productName}</div>
           {dish.price !== '' && <div style={{ fontSize: adaptText(26), color: argb(RED), marginTop: adaptWidth(8) }}>¥{displayYuan(dish.price)}</div>}
         </div>
-        <AppButton text="编辑" fontSize={adaptText(24)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} height={adaptWidth(56)} cornerRadius={adaptWidth(28)} padding={{ left: adaptWidth(24), right: adaptWidth(24) }} onTap={onEdit} />
+        <AppButton text="编辑" fontSize={adaptText(24)} textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} height={adaptWidth(56)} cornerRadius={adaptWidth(28)} padding={{ left: adaptWidth(24), right: adaptWidth(24) }} onTap={onEdit} />
       </article>
     </SwipeDeleteCell>
   );
@@ -33,9 +33,9 @@ export function DishesOcrPage({ controller }: { controller: DishesOcrController 
     void showConfirmDialog(() => c.deleteRecognisedDish(kind, index), '确认删除?');
   const rows = [...dishesList.map((dish, index) => ({ dish, kind: NEW, index })), ...existDishesList.map((dish, index) => ({ dish, kind: EXISTING, index }))];
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="确认菜品" />
-      <div role="status" style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: adaptWidth(24), background: argb(0xfffff1f0), fontSize: adaptText(26) }}>
+      <div role="status" style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: adaptWidth(24), background: argb(Palette.tipFill), fontSize: adaptText(26) }}>
         <Glyph code={0xe6e2} size={adaptText(36)} color={argb(RED)} />
         {recognisedCountText(dishesList.length, existDishesList.length)}
       </div>
@@ -50,8 +50,8 @@ export function DishesOcrPage({ controller }: { controller: DishesOcrController 
           />
         ))}
       </section>
-      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: '#fff', display: 'flex' }}>
-        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={c.saving} onTap={() => void c.saveRecognisedDishes()} />
+      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface, display: 'flex' }}>
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={c.saving} onTap={() => void c.saveRecognisedDishes()} />
       </div>
     </main>
   );

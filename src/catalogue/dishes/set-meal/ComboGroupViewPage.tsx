@@ -8,7 +8,7 @@ import { FormInput } from '@/kit/form/inputs';
 import { NumericInput, amountField, shownNumber, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import { SwitchField } from '@/kit/form/switch-field';
 import { Glyph } from '@/kit/icons';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { SetMealGroup } from '../../models';
 import type { SetMealController } from '../../services';
 import { askConfirm } from '../ask-confirm';
@@ -60,12 +60,12 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
   const entries = group.restaurantSetMealEntryList;
   const selectCount = Number(group.selectCount) || 0;
   const link = (text: string, onTap: () => void) => (
-    <span role="button" tabIndex={0} onClick={onTap} style={{ color: argb(0xffee3f4d), cursor: 'pointer', fontSize: adaptText(26) }}>
+    <span role="button" tabIndex={0} onClick={onTap} style={{ color: argb(Palette.brand), cursor: 'pointer', fontSize: adaptText(26) }}>
       {text}
     </span>
   );
   return (
-    <section aria-label={`分组${index + 1}`} style={{ background: '#fff', borderRadius: u(12), padding: u(24), margin: `${u(20)}px ${u(24)}px 0`, fontSize: adaptText(26) }}>
+    <section aria-label={`分组${index + 1}`} style={{ background: PaletteCss.surface, borderRadius: u(12), padding: u(24), margin: `${u(20)}px ${u(24)}px 0`, fontSize: adaptText(26) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(24) }}>
         <b style={{ flex: 1 }}>{`分组${index + 1}`}</b>
         {optional && entries.length > 0 && link('设置必选/默认', () => void controller.openMarks(index))}
@@ -77,7 +77,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(12), margin: `${u(16)}px 0` }}>
         <span>
-          <span style={{ color: argb(0xffee3f4d) }}>* </span>
+          <span style={{ color: argb(Palette.error) }}>* </span>
           {optional ? '可选分组' : '固定分组'}
         </span>
         <div style={{ flex: 1 }}>
@@ -85,7 +85,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
         </div>
       </div>
       <div role="table" aria-label="分组菜品">
-        <div role="row" style={{ display: 'flex', color: argb(0xff999999), padding: `${u(8)}px 0`, borderBottom: '1px solid #f0f0f0' }}>
+        <div role="row" style={{ display: 'flex', color: argb(Palette.textHint), padding: `${u(8)}px 0`, borderBottom: `1px solid ${PaletteCss.lineLight}` }}>
           <span style={{ flex: 10 }} />
           <span style={{ flex: 45 }}>菜品名称</span>
           <span style={{ flex: 20, textAlign: 'center' }}>数量</span>
@@ -93,13 +93,13 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
             {optional ? '加价' : '价格'}
             {optional && (
               <span role="button" aria-label="加价描述" onClick={() => showTipDialog(ADD_PRICE_TIP, '加价描述')} style={{ cursor: 'pointer', marginLeft: u(4) }}>
-                <Glyph code={0xe64b} size={adaptText(24)} color={argb(0xff999999)} />
+                <Glyph code={0xe64b} size={adaptText(24)} color={argb(Palette.textHint)} />
               </span>
             )}
           </span>
         </div>
         {entries.map((entry, position) => (
-          <div role="row" key={textOf(entry.salesMenuItemId)} aria-label={textOf(entry.dishesName)} style={{ display: 'flex', alignItems: 'center', padding: `${u(8)}px 0`, borderBottom: '1px solid #f0f0f0' }}>
+          <div role="row" key={textOf(entry.salesMenuItemId)} aria-label={textOf(entry.dishesName)} style={{ display: 'flex', alignItems: 'center', padding: `${u(8)}px 0`, borderBottom: `1px solid ${PaletteCss.lineLight}` }}>
             <span
               role="button"
               aria-label={`删除${textOf(entry.dishesName)}`}
@@ -110,7 +110,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
               }
               style={{ flex: 10, cursor: 'pointer' }}
             >
-              <Glyph code={0xe60a} size={adaptText(28)} color={argb(0xffee3f4d)} />
+              <Glyph code={0xe60a} size={adaptText(28)} color={argb(Palette.brand)} />
             </span>
             <span style={{ flex: 45 }}>{textOf(entry.dishesName)}</span>
             <span style={{ flex: 20 }}>
@@ -126,15 +126,15 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
           </div>
         ))}
       </div>
-      <div role="button" tabIndex={0} onClick={() => void controller.pickGroupDishes(index)} style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(16)}px 0`, color: argb(0xffee3f4d), cursor: 'pointer' }}>
-        <Glyph code={0xe62d} size={adaptText(28)} color={argb(0xffee3f4d)} />
+      <div role="button" tabIndex={0} onClick={() => void controller.pickGroupDishes(index)} style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(16)}px 0`, color: argb(Palette.brand), cursor: 'pointer' }}>
+        <Glyph code={0xe62d} size={adaptText(28)} color={argb(Palette.brand)} />
         添加菜品
       </div>
       {optional && entries.length > 1 && (
-        <div style={{ borderTop: '1px solid #f0f0f0', paddingTop: u(16) }}>
+        <div style={{ borderTop: `1px solid ${PaletteCss.lineLight}`, paddingTop: u(16) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
             <span>
-              <span style={{ color: argb(0xffee3f4d) }}>* </span>菜品可选种类
+              <span style={{ color: argb(Palette.error) }}>* </span>菜品可选种类
             </span>
             <span>{`${entries.length}选 `}</span>
             <div style={{ width: u(160) }}>
@@ -167,9 +167,9 @@ export function ComboGroupViewPage({ controller, close }: { controller: SetMealC
           <AppButton
             text="新建分组"
             fontSize={adaptText(28)}
-            textColour={0xffee3f4d}
-            background={0xffffffff}
-            border={{ colour: 0xffee3f4d, width: 1 }}
+            textColour={Palette.brand}
+            background={Palette.surface}
+            border={{ colour: Palette.brand, width: 1 }}
             cornerRadius={u(40)}
             height={u(80)}
             stretch
@@ -181,12 +181,12 @@ export function ComboGroupViewPage({ controller, close }: { controller: SetMealC
           />
         </div>
       </div>
-      <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
+      <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface }}>
         <AppButton
           text="保存"
           fontSize={adaptText(30)}
-          textColour={0xffffffff}
-          background={0xffee3f4d}
+          textColour={Palette.textInverse}
+          background={Palette.brand}
           cornerRadius={u(42)}
           height={u(84)}
           stretch

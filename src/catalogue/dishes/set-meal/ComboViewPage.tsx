@@ -7,7 +7,7 @@ import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { SchemaFormCard, createFormKey } from '@/kit/form/engine';
 import type { FormItem } from '@/kit/form/item';
 import { Glyph } from '@/kit/icons';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { SetMealGroup } from '../../models';
 import type { SetMealController } from '../../services';
 import { askConfirm } from '../ask-confirm';
@@ -20,14 +20,14 @@ function GroupsSummary({ controller }: { controller: SetMealController }) {
   const groups = (controller.formData.restaurantSetMealGroupList ?? []) as SetMealGroup[];
   if (groups.length === 0) {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(16)}px 0`, fontSize: adaptText(26), color: argb(0xff999999) }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(16)}px 0`, fontSize: adaptText(26), color: argb(Palette.textHint) }}>
         请为套餐搭配菜品
         <AppButton
           text="去搭配菜品"
           fontSize={adaptText(24)}
-          textColour={0xffee3f4d}
-          background={0xffffffff}
-          border={{ colour: 0xffee3f4d, width: 1 }}
+          textColour={Palette.brand}
+          background={Palette.surface}
+          border={{ colour: Palette.brand, width: 1 }}
           cornerRadius={u(28)}
           height={u(56)}
           width={u(170)}
@@ -45,11 +45,11 @@ function GroupsSummary({ controller }: { controller: SetMealController }) {
       {groups.map((group, index) => (
         <div key={index} style={{ marginTop: u(12) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(8), fontWeight: 600 }}>
-            <Glyph code={0xe60e} size={adaptText(24)} color={argb(0xffee3f4d)} />
+            <Glyph code={0xe60e} size={adaptText(24)} color={argb(Palette.brand)} />
             {textOf(group.setMealGroupName)}
           </div>
           {group.restaurantSetMealEntryList.map((entry, j) => (
-            <div key={j} style={{ color: argb(0xff666666), paddingLeft: u(32) }}>{`${textOf(entry.dishesName)} x ${textOf(entry.count)}`}</div>
+            <div key={j} style={{ color: argb(Palette.textLabel), paddingLeft: u(32) }}>{`${textOf(entry.dishesName)} x ${textOf(entry.count)}`}</div>
           ))}
         </div>
       ))}
@@ -63,7 +63,7 @@ function dishesRows(controller: SetMealController): FormItem[] {
   const groups = (controller.formData.restaurantSetMealGroupList ?? []) as unknown[];
   rows[0].builder = () =>
     groups.length > 0 ? (
-      <span role="button" tabIndex={0} onClick={() => void controller.openComposeGroups()} style={{ color: argb(0xffee3f4d), cursor: 'pointer', fontSize: adaptText(26) }}>
+      <span role="button" tabIndex={0} onClick={() => void controller.openComposeGroups()} style={{ color: argb(Palette.brand), cursor: 'pointer', fontSize: adaptText(26) }}>
         编辑/新增
       </span>
     ) : null;
@@ -90,7 +90,7 @@ export function ComboViewPage({ controller }: { controller: SetMealController })
       )}
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: u(24) }}>
         <SchemaFormCard formKey={controller.baseFormKey} items={rows.base} formData={controller.formData} />
-        <section style={{ background: '#fff', borderRadius: u(10), margin: `${u(16)}px ${u(24)}px 0`, padding: `0 ${u(24)}px` }}>
+        <section style={{ background: PaletteCss.surface, borderRadius: u(10), margin: `${u(16)}px ${u(24)}px 0`, padding: `0 ${u(24)}px` }}>
           <SchemaFormCard formKey={controller.dishesFormKey} items={dishesRows(controller)} formData={controller.formData} flush />
           <GroupsSummary controller={controller} />
         </section>
@@ -98,10 +98,10 @@ export function ComboViewPage({ controller }: { controller: SetMealController })
           role="button"
           tabIndex={0}
           onClick={() => controller.toggleSections(rows.sale, rows.prices, rows.other)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8), padding: u(24), color: argb(0xff666666), fontSize: adaptText(26), cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8), padding: u(24), color: argb(Palette.textLabel), fontSize: adaptText(26), cursor: 'pointer' }}
         >
           {controller.expanded ? '收起' : '售卖、更多价格等更多设置'}
-          <Glyph code={controller.expanded ? 0xe6a1 : 0xe6a2} size={adaptText(24)} color={argb(0xff666666)} />
+          <Glyph code={controller.expanded ? 0xe6a1 : 0xe6a2} size={adaptText(24)} color={argb(Palette.textLabel)} />
         </div>
         {controller.expanded && (
           <>
@@ -114,14 +114,14 @@ export function ComboViewPage({ controller }: { controller: SetMealController })
           </>
         )}
       </div>
-      <div style={{ flex: 'none', display: 'flex', gap: u(24), padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
+      <div style={{ flex: 'none', display: 'flex', gap: u(24), padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface }}>
         {controller.productId !== null && (
           <AppButton
             text="删除"
             fontSize={adaptText(30)}
-            textColour={0xffee3f4d}
-            background={0xffffffff}
-            border={{ colour: 0xffee3f4d, width: 1 }}
+            textColour={Palette.brand}
+            background={Palette.surface}
+            border={{ colour: Palette.brand, width: 1 }}
             cornerRadius={u(42)}
             height={u(84)}
             stretch
@@ -133,7 +133,7 @@ export function ComboViewPage({ controller }: { controller: SetMealController })
             }
           />
         )}
-        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.busy} onTap={() => void controller.saveSetMeal()} />
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.busy} onTap={() => void controller.saveSetMeal()} />
       </div>
     </main>
   );

@@ -7,7 +7,7 @@ import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { NetImage } from '@/kit/images';
 import { SideTabItem, TwoPaneLayout } from '@/kit/pickers/two-pane';
-import { argb } from '@/kit/tokens';
+import { argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { DishSalesMenuItemModel } from '../../models';
 import type { GoodsListSkuController } from './goods-list-sku-controller';
 
@@ -18,16 +18,16 @@ function GoodsSkuRow({ controller, item }: { controller: GoodsListSkuController;
     <span style={{ fontSize: adaptText(18), color: argb(colour), background: argb(background), border: `1px solid ${argb(border)}`, borderRadius: 5, padding: '0 4px' }}>{text}</span>
   );
   return (
-    <div role="group" aria-label={item.title} style={{ display: 'flex', alignItems: 'center', gap: u(16), padding: u(16), borderBottom: '1px solid #f5f5f5' }}>
+    <div role="group" aria-label={item.title} style={{ display: 'flex', alignItems: 'center', gap: u(16), padding: u(16), borderBottom: `1px solid ${PaletteCss.lineFaintGrey}` }}>
       <NetImage url={item.iconUri} placeholder="defat" width={u(160)} height={u(160)} radius={8} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(8), fontSize: adaptText(26) }}>
         <b style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.title}</b>
         <span style={{ display: 'flex', gap: u(8) }}>
-          {item.status === 1 ? label('已上架', 0xffffffff, 0xffef5f5b, 0xffef5f5b) : label('已下架', 0xffef5f5b, 0xffffffff, 0xffef5f5b)}
-          {item.inventoryQuantity <= 0 && label('已售罄', 0xffff6d05, 0xffffffff, 0xffff9249)}
+          {item.status === 1 ? label('已上架', Palette.textInverse, Palette.tagRed, Palette.tagRed) : label('已下架', Palette.tagRed, Palette.textInverse, Palette.tagRed)}
+          {item.inventoryQuantity <= 0 && label('已售罄', Palette.tagOrange, Palette.textInverse, Palette.accentOrange)}
         </span>
         <span>
-          <span style={{ color: argb(0xffee3f4d) }}>{`¥${displayYuan(item.priceFen || '0')}`}</span>
+          <span style={{ color: argb(Palette.brand) }}>{`¥${displayYuan(item.priceFen || '0')}`}</span>
           {`/${item.unit}`}
         </span>
       </div>
@@ -40,7 +40,7 @@ function GoodsSkuRow({ controller, item }: { controller: GoodsListSkuController;
 export function GoodsListSkuPage({ controller }: { controller: GoodsListSkuController }) {
   useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <PageAppBar title="选择商品" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TwoPaneLayout
@@ -71,7 +71,7 @@ export function GoodsListSkuPage({ controller }: { controller: GoodsListSkuContr
         />
       </div>
       <div style={{ height: u(100), display: 'flex', alignItems: 'center', padding: `0 ${u(24)}px` }}>
-        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(40)} height={u(80)} stretch onTap={() => controller.returnChosenEntries()} />
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(40)} height={u(80)} stretch onTap={() => controller.returnChosenEntries()} />
       </div>
     </main>
   );

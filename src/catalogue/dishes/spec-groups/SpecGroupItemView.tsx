@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { KitCheckbox } from '@/kit/controls/check-tags';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { SpecGroupManageController } from './spec-group-manage-controller';
 
 export interface SpecGroupItemViewProps {
@@ -24,11 +24,11 @@ export function SpecGroupItemView({ controller, groupIndex, optionIndex, label }
       role="listitem"
       aria-label={label}
       onClick={() => controller.editOption(option)}
-      style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), color: argb(0xff4f4f4f), fontSize: adaptText(28), padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), color: argb(Palette.textDark), fontSize: adaptText(28), padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, cursor: 'pointer' }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>
         {label}
-        {surcharge !== '' && <span style={{ marginLeft: adaptWidth(12), color: argb(0xffee3f4d) }}>{surcharge}</span>}
+        {surcharge !== '' && <span style={{ marginLeft: adaptWidth(12), color: argb(Palette.brand) }}>{surcharge}</span>}
         {option.isDefault === 1 && (
           <span data-default-mark="" style={{ marginLeft: adaptWidth(12), fontSize: adaptText(22), color: argb(T.primary), border: `1px solid ${argb(T.primary)}`, borderRadius: adaptWidth(6), padding: `0 ${adaptWidth(6)}px` }}>
             默认
@@ -37,7 +37,7 @@ export function SpecGroupItemView({ controller, groupIndex, optionIndex, label }
       </span>
       {controller.isTickable(option) && (
         <span onClick={(event) => event.stopPropagation()}>
-          <KitCheckbox checked={controller.isTicked(option)} label={`选择${label}`} activeColour={T.primary} borderColour={0xff666666} onChange={(ticked) => controller.tickOption(option, ticked)} />
+          <KitCheckbox checked={controller.isTicked(option)} label={`选择${label}`} activeColour={T.primary} borderColour={Palette.textLabel} onChange={(ticked) => controller.tickOption(option, ticked)} />
         </span>
       )}
     </div>

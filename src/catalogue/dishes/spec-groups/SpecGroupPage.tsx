@@ -3,13 +3,13 @@ import { adaptWidth } from '@/core/util';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { DishGlyph } from '../dish-glyphs';
 import type { SpecGroupManageController } from './spec-group-manage-controller';
 import { SpecGroupItemView } from './SpecGroupItemView';
 
 function actions(controller: SpecGroupManageController): BottomAction[] {
-  const icon = (code: number) => <Glyph code={code} size={adaptWidth(44)} color={argb(0xff666666)} />;
+  const icon = (code: number) => <Glyph code={code} size={adaptWidth(44)} color={argb(Palette.textLabel)} />;
   return [
     { label: '新增组名', icon: icon(DishGlyph.addGroup), onTap: () => controller.addGroup() },
     { label: '编辑组名', icon: icon(DishGlyph.editGroup), onTap: () => controller.editGroup() },

@@ -1,15 +1,15 @@
 import { listRestarts, refreshOutcome, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, textOf, displayFormatter } from '@/core/util';
-import { AppButton, COST_PRICE_PERMISSION, EmptyView, Glyph, InputField, KitCheckbox, NetImage, PageAppBar, PageLoadFailedView, RefreshList, argb, hasAccess } from '@/kit';
+import { AppButton, COST_PRICE_PERMISSION, EmptyView, Glyph, InputField, KitCheckbox, NetImage, PageAppBar, PageLoadFailedView, RefreshList, argb, hasAccess, Palette, PaletteCss } from '@/kit';
 import type { GoodsRow } from '../../models';
 import type { BindSelectDishesController } from './bind-select-dishes-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 function GoodsCard({ row, showCost, onTick }: { row: GoodsRow; showCost: boolean; onTick: (ticked: boolean) => void }) {
   const name = String(row.name);
   return (
-    <article aria-label={name} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(20), margin: `${adaptWidth(12)}px ${adaptWidth(20)}px 0`, background: '#fff', borderRadius: adaptWidth(12) }}>
+    <article aria-label={name} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(20), margin: `${adaptWidth(12)}px ${adaptWidth(20)}px 0`, background: PaletteCss.surface, borderRadius: adaptWidth(12) }}>
       <NetImage url={textOf(row.imgSrc)} width={adaptWidth(140)} height={adaptWidth(140)} fit="cover" radius={adaptWidth(10)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: adaptText(28), fontWeight: 'bold' }}>
@@ -17,7 +17,7 @@ function GoodsCard({ row, showCost, onTick }: { row: GoodsRow; showCost: boolean
         </div>
         <div style={{ fontSize: adaptText(24), marginTop: adaptWidth(10) }}>
           <span style={{ color: argb(RED) }}>售价  ￥{displayFormatter('penny', false, textOf(row.price))}</span>
-          {showCost && <span style={{ color: argb(0xff666666) }}>{`    平均成本价  ￥${displayFormatter('penny', false, textOf(row.base))}`}</span>}
+          {showCost && <span style={{ color: argb(Palette.textLabel) }}>{`    平均成本价  ￥${displayFormatter('penny', false, textOf(row.base))}`}</span>}
         </div>
       </div>
       <KitCheckbox checked={row.isSelect === true} label={`选择 ${name}`} onChange={onTick} />
@@ -30,18 +30,18 @@ export function BindSelectDishesPage({ controller }: { controller: BindSelectDis
   const c = useController(controller);
   const showCost = hasAccess({ permission: COST_PRICE_PERMISSION });
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="选择菜品" />
-      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, background: '#fff' }}>
+      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, background: PaletteCss.surface }}>
         <InputField
           label="菜品名称"
           hint="请输入菜品名称"
           value={c.keyword}
           onChange={(text) => c.typeKeyword(text)}
           onSubmitted={() => c.search()}
-          leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(0xff8c8c8c)} />}
+          leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(Palette.textSecondary)} />}
           trailing={
-            <AppButton text="搜索" fontSize={adaptText(24)} textColour={0xffffffff} background={RED} height={adaptWidth(52)} cornerRadius={adaptWidth(26)} padding={{ left: adaptWidth(18), right: adaptWidth(18) }} onTap={() => c.search()} />
+            <AppButton text="搜索" fontSize={adaptText(24)} textColour={Palette.textInverse} background={RED} height={adaptWidth(52)} cornerRadius={adaptWidth(26)} padding={{ left: adaptWidth(18), right: adaptWidth(18) }} onTap={() => c.search()} />
           }
         />
       </div>
@@ -62,8 +62,8 @@ export function BindSelectDishesPage({ controller }: { controller: BindSelectDis
           </RefreshList>
         )}
       </div>
-      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: '#fff', display: 'flex' }}>
-        <AppButton text="确认" fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch onTap={() => c.confirmBindDishChoice()} />
+      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface, display: 'flex' }}>
+        <AppButton text="确认" fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch onTap={() => c.confirmBindDishChoice()} />
       </div>
     </main>
   );

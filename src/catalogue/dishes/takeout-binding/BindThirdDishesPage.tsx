@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { listRestarts, refreshOutcome, useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { AppButton, EmptyView, Glyph, InputField, PageAppBar, PageLoadFailedView, RefreshList, SelectField, SelectOption, argb } from '@/kit';
+import { AppButton, EmptyView, Glyph, InputField, PageAppBar, PageLoadFailedView, RefreshList, SelectField, SelectOption, argb, Palette, PaletteCss } from '@/kit';
 import { mayUnbindSku, type ThirdDishModel } from '../../models';
 import type { BindThirdDishesController } from './bind-third-dishes-controller';
 
-const RED = 0xffee3f4d;
-const SHADE = 0xfff8f6f9;
+const RED = Palette.brand;
+const SHADE = Palette.tableShade;
 const BIND_FILTERS = [
   new SelectOption({ label: '全部', value: '' }),
   new SelectOption({ label: '未绑定', value: '0' }),
@@ -29,7 +29,7 @@ function Filter({ label, value, options, disabled, onChange }: { label: string; 
 
 function FilterLine({ c }: { c: BindThirdDishesController }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(10), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, background: '#fff' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(10), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, background: PaletteCss.surface }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <InputField
           label="外卖菜品名称"
@@ -37,12 +37,12 @@ function FilterLine({ c }: { c: BindThirdDishesController }) {
           value={c.searchText}
           onChange={(text) => c.typeSearch(text)}
           onSubmitted={() => c.searchThirdDishes()}
-          leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(0xff8c8c8c)} />}
+          leading={<Glyph code={0xe6e2} size={adaptText(28)} color={argb(Palette.textSecondary)} />}
           trailing={
             <AppButton
               text="搜索"
               fontSize={adaptText(24)}
-              textColour={0xffffffff}
+              textColour={Palette.textInverse}
               background={RED}
               height={adaptWidth(52)}
               cornerRadius={adaptWidth(26)}
@@ -69,7 +69,7 @@ function SkuRow({ c, row, index }: { c: BindThirdDishesController; row: ThirdDis
   const bound = row.hasBinding === 1;
   const picked = row.productName !== '';
   return (
-    <div role="row" aria-label={row.thirdDishesName} style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', background: argb(index % 2 === 0 ? SHADE : 0xffffffff) }}>
+    <div role="row" aria-label={row.thirdDishesName} style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', background: argb(index % 2 === 0 ? SHADE : Palette.surface) }}>
       <Cell>{row.thirdDishesName}</Cell>
       <Cell align="center">
         {mayUnbindSku(row) ? (
@@ -77,7 +77,7 @@ function SkuRow({ c, row, index }: { c: BindThirdDishesController; row: ThirdDis
             type="button"
             disabled={c.running !== null}
             onClick={() => void c.unbindThirdDish(row)}
-            style={{ border: 'none', borderRadius: adaptWidth(24), background: argb(RED), color: '#fff', fontSize: adaptText(24), padding: `${adaptWidth(6)}px ${adaptWidth(20)}px` }}
+            style={{ border: 'none', borderRadius: adaptWidth(24), background: argb(RED), color: PaletteCss.textInverse, fontSize: adaptText(24), padding: `${adaptWidth(6)}px ${adaptWidth(20)}px` }}
           >
             解绑
           </button>
@@ -87,13 +87,13 @@ function SkuRow({ c, row, index }: { c: BindThirdDishesController; row: ThirdDis
       </Cell>
       <Cell>
         {bound ? (
-          <span style={{ color: argb(0xff333333) }}>{row.productName}</span>
+          <span style={{ color: argb(Palette.textBody) }}>{row.productName}</span>
         ) : (
           <button
             type="button"
             aria-label={`${row.thirdDishesName} 选择菜品`}
             onClick={() => void c.pickDishForThirdDish(row)}
-            style={{ border: 'none', background: 'none', padding: 0, textDecoration: 'underline', fontSize: adaptText(26), color: argb(picked ? 0xff333333 : 0xffbbbbbb), textAlign: 'left' }}
+            style={{ border: 'none', background: 'none', padding: 0, textDecoration: 'underline', fontSize: adaptText(26), color: argb(picked ? Palette.textBody : Palette.textPaler), textAlign: 'left' }}
           >
             {picked ? row.productName : '选择菜品'}
           </button>
@@ -106,9 +106,9 @@ function SkuRow({ c, row, index }: { c: BindThirdDishesController; row: ThirdDis
 /** "同步外卖数据": filters, the platform's SKUs with their shop items, and "立即同步" for the picks. */
 export function BindThirdDishesPage({ controller }: { controller: BindThirdDishesController }) {
   const c = useController(controller);
-  const head = { color: argb(0xff666666), fontWeight: 'bold' } as const;
+  const head = { color: argb(Palette.textLabel), fontWeight: 'bold' } as const;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar
         title="同步外卖数据"
         showTextAction
@@ -143,11 +143,11 @@ export function BindThirdDishesPage({ controller }: { controller: BindThirdDishe
           </RefreshList>
         )}
       </div>
-      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: '#fff', display: 'flex' }}>
+      <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface, display: 'flex' }}>
         <AppButton
           text="立即同步"
           fontSize={adaptText(30)}
-          textColour={0xffffffff}
+          textColour={Palette.textInverse}
           background={RED}
           height={adaptWidth(84)}
           cornerRadius={adaptWidth(42)}

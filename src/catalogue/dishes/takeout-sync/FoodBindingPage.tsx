@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, PageAppBar, PageLoadFailedView, argb } from '@/kit';
+import { EmptyView, PageAppBar, PageLoadFailedView, argb, Palette, PaletteCss } from '@/kit';
 import { mayUnbindFood, type ThirdFoodRow } from '../../models';
 import type { FoodBindingController } from './food-binding-controller';
 
-const RED = 0xffee3f4d;
-const SHADE = 0xfff8f6f9;
+const RED = Palette.brand;
+const SHADE = Palette.tableShade;
 const COLUMNS = '1fr 1fr 0.7fr 1.3fr';
 const HINTS = [
   '1.点击选择菜品按钮前往菜品页面选择需要绑定的柘帆记菜品',
@@ -27,8 +27,8 @@ function RowButton({ text, outlined, disabled, onTap }: { text: string; outlined
       style={{
         border: `1px solid ${argb(RED)}`,
         borderRadius: adaptWidth(8),
-        background: outlined ? '#fff' : argb(RED),
-        color: outlined ? argb(RED) : '#fff',
+        background: outlined ? PaletteCss.surface : argb(RED),
+        color: outlined ? argb(RED) : PaletteCss.textInverse,
         fontSize: adaptText(22),
         padding: `${adaptWidth(4)}px ${adaptWidth(10)}px`,
         margin: adaptWidth(4),
@@ -42,9 +42,9 @@ function RowButton({ text, outlined, disabled, onTap }: { text: string; outlined
 
 function FoodRow({ c, row, index }: { c: FoodBindingController; row: ThirdFoodRow; index: number }) {
   const busy = c.running !== null;
-  const shopDish = row.productName === '' ? <span style={{ color: argb(0xffbbbbbb) }}>选择菜品</span> : row.productName;
+  const shopDish = row.productName === '' ? <span style={{ color: argb(Palette.textPaler) }}>选择菜品</span> : row.productName;
   return (
-    <div role="row" aria-label={row.dishName} style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', background: argb(index % 2 === 0 ? SHADE : 0xffffffff) }}>
+    <div role="row" aria-label={row.dishName} style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', background: argb(index % 2 === 0 ? SHADE : Palette.surface) }}>
       <Cell>{row.dishName}</Cell>
       <Cell>
         {row.isBind ? (
@@ -56,7 +56,7 @@ function FoodRow({ c, row, index }: { c: FoodBindingController; row: ThirdFoodRo
         )}
       </Cell>
       <Cell>
-        <span style={{ color: argb(row.isBind ? 0xff07c160 : 0xff999999) }}>{row.hasMapper}</span>
+        <span style={{ color: argb(row.isBind ? Palette.weChatGreen : Palette.textHint) }}>{row.hasMapper}</span>
       </Cell>
       <Cell>
         <RowButton text="删除" outlined disabled={busy} onTap={() => void c.confirmDeleteThirdDish(row)} />
@@ -70,8 +70,8 @@ function FoodRow({ c, row, index }: { c: FoodBindingController; row: ThirdFoodRo
 
 /** The header; "是否绑定" sorts, its upper mark lit while the sort is on. */
 function Header({ c }: { c: FoodBindingController }) {
-  const head = { color: argb(0xff666666), fontWeight: 'bold' } as const;
-  const mark = (lit: boolean) => ({ color: argb(lit ? RED : 0xffcccccc), fontSize: adaptText(16), lineHeight: 1 });
+  const head = { color: argb(Palette.textLabel), fontWeight: 'bold' } as const;
+  const mark = (lit: boolean) => ({ color: argb(lit ? RED : Palette.textIconLight), fontSize: adaptText(16), lineHeight: 1 });
   return (
     <div role="row" style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', background: argb(SHADE) }}>
       <Cell><span style={head}>美团菜品</span></Cell>
@@ -94,9 +94,9 @@ function Header({ c }: { c: FoodBindingController }) {
 export function FoodBindingPage({ controller }: { controller: FoodBindingController }) {
   const c = useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <PageAppBar title="绑定菜品" showTextAction textActionText="同步菜品" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => void c.openSyncDishes()} />
-      <div role="note" style={{ margin: adaptWidth(20), padding: adaptWidth(20), background: argb(0xfffff7e6), borderRadius: adaptWidth(10), fontSize: adaptText(24), color: argb(0xff996600) }}>
+      <div role="note" style={{ margin: adaptWidth(20), padding: adaptWidth(20), background: argb(Palette.hintFill), borderRadius: adaptWidth(10), fontSize: adaptText(24), color: argb(Palette.brownText) }}>
         {HINTS.map((hint) => (
           <div key={hint}>{hint}</div>
         ))}

@@ -1,29 +1,29 @@
 import { appNavigator } from '@/core/navigation';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, PageAppBar, argb } from '@/kit';
+import { AppButton, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import type { ThirdType } from '../../models';
 import { openTakeoutDishSync } from './takeout-hub';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 const PLATFORM_CARDS: readonly { thirdType: ThirdType; name: string; mark: string; colour: number }[] = [
-  { thirdType: 'MT', name: '美团', mark: '美', colour: 0xffffc300 },
-  { thirdType: 'ELE', name: '饿了么', mark: '饿', colour: 0xff0a8cff },
+  { thirdType: 'MT', name: '美团', mark: '美', colour: Palette.meituan },
+  { thirdType: 'ELE', name: '饿了么', mark: '饿', colour: Palette.eleme },
 ];
 
 /** "添加外卖菜品": a card per platform with its "去添加". */
 export function TakeoutHubPage() {
   return (
-    <main style={{ minHeight: '100dvh', background: argb(0xfff7f8fa) }}>
+    <main style={{ minHeight: '100dvh', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="添加外卖菜品" />
       {PLATFORM_CARDS.map((card) => (
         <section
           key={card.thirdType}
           aria-label={card.name}
-          style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(24), margin: `${adaptWidth(24)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(32), background: '#fff', borderRadius: adaptWidth(16) }}
+          style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(24), margin: `${adaptWidth(24)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(32), background: PaletteCss.surface, borderRadius: adaptWidth(16) }}
         >
           <span
             aria-hidden
-            style={{ width: adaptWidth(88), height: adaptWidth(88), borderRadius: adaptWidth(20), background: argb(card.colour), color: '#fff', fontSize: adaptText(40), fontWeight: 'bold', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ width: adaptWidth(88), height: adaptWidth(88), borderRadius: adaptWidth(20), background: argb(card.colour), color: PaletteCss.textInverse, fontSize: adaptText(40), fontWeight: 'bold', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {card.mark}
           </span>
@@ -31,7 +31,7 @@ export function TakeoutHubPage() {
           <AppButton
             text="去添加"
             fontSize={adaptText(26)}
-            textColour={0xffffffff}
+            textColour={Palette.textInverse}
             background={RED}
             height={adaptWidth(60)}
             cornerRadius={adaptWidth(30)}

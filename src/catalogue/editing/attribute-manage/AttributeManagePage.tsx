@@ -2,7 +2,7 @@ import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { BottomActionBar, SideTabItem, TwoPaneLayout } from '@/kit/pickers/two-pane';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import type { SpecGroupManageController } from '../../dishes/spec-groups/spec-group-manage-controller';
 import { SpecGroupItemView } from '../../dishes/spec-groups/SpecGroupItemView';
 
@@ -16,7 +16,7 @@ const TWENTY = Array.from({ length: 20 }, (_, i) => i);
 export function AttributeManagePage({ controller }: { controller: SpecGroupManageController }) {
   useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xffffffff), position: 'relative' }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.surface), position: 'relative' }}>
       <PageAppBar title="规格设置" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TwoPaneLayout

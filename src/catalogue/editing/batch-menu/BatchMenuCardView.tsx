@@ -3,7 +3,7 @@ import { PermissionGate } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { showTipDialog } from '@/kit/dialogs/dialog-box';
 import { Glyph } from '@/kit/icons';
-import { argb } from '@/kit/tokens';
+import { argb, Palette, PaletteCss } from '@/kit/tokens';
 
 const u = adaptWidth;
 
@@ -21,16 +21,16 @@ export interface BatchMenuCardViewProps {
 /** One card of a batch-operation menu: its heading and one outlined button. */
 export function BatchMenuCardView({ title, tip, button, permission, disabled = false, onTap }: BatchMenuCardViewProps) {
   const card = (
-    <section aria-label={title} style={{ background: '#fff', borderRadius: u(16), padding: u(30), marginBottom: u(24) }}>
+    <section aria-label={title} style={{ background: PaletteCss.surface, borderRadius: u(16), padding: u(30), marginBottom: u(24) }}>
       <div
         onClick={tip === undefined ? undefined : () => showTipDialog(`        ${tip}`, '提示')}
         style={{ display: 'flex', alignItems: 'center', gap: u(8), fontWeight: 600, fontSize: adaptText(30), marginBottom: u(24), cursor: tip === undefined ? undefined : 'pointer' }}
       >
         {title}
-        {tip !== undefined && <Glyph code={0xe64b} size={adaptText(30)} color={argb(0xff999999)} />}
+        {tip !== undefined && <Glyph code={0xe64b} size={adaptText(30)} color={argb(Palette.textHint)} />}
       </div>
       <div style={{ display: 'flex' }}>
-        <AppButton text={button} fontSize={adaptText(28)} textColour={0xffee3f4d} background={0xffffffff} border={{ colour: 0xffee3f4d, width: 1 }} cornerRadius={u(40)} height={u(80)} stretch disabled={disabled} onTap={onTap} />
+        <AppButton text={button} fontSize={adaptText(28)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(40)} height={u(80)} stretch disabled={disabled} onTap={onTap} />
       </div>
     </section>
   );

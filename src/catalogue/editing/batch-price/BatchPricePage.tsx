@@ -4,7 +4,7 @@ import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
 import { NumericInput } from '@/kit/form/numeric-input';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { BatchPriceController, PriceKey } from './batch-price-controller';
 import type { DishesBatchPriceController } from './dishes-batch-price-controller';
 import { openPriceAdjustDialog } from './price-adjust-dialog';
@@ -19,10 +19,10 @@ function DropDown({ label, onTap, bold }: { label: string; onTap: () => void; bo
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: u(6), border: 'none', background: 'none', padding: 0, fontWeight: bold ? 700 : 400, fontSize: adaptText(28), color: argb(bold ? KitColours.body : KitColours.label), flex: 'none' }}
+      style={{ display: 'flex', alignItems: 'center', gap: u(6), border: 'none', background: 'none', padding: 0, fontWeight: bold ? 700 : 400, fontSize: adaptText(28), color: argb(bold ? Palette.textBody : Palette.textLabel), flex: 'none' }}
     >
       {label}
-      <Glyph code={DROP_DOWN} size={adaptText(28)} color={argb(KitColours.label)} />
+      <Glyph code={DROP_DOWN} size={adaptText(28)} color={argb(Palette.textLabel)} />
     </button>
   );
 }
@@ -41,13 +41,13 @@ export interface BatchPricePageProps {
 export function BatchPricePage({ controller, inputs, showCost, save }: BatchPricePageProps) {
   useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff5f5f5) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.surfaceDark) }}>
       <PageAppBar title="批量改价" />
       <section aria-label="调整方式" style={{ display: 'flex', alignItems: 'center', gap: u(16), background: argb(T.bg), padding: `${u(16)}px ${u(24)}px` }}>
         <DropDown label={controller.mode} bold onTap={() => void controller.chooseAdjustMode()} />
         {inputs.map(({ key, hint }) => (
           <div key={key} style={{ flex: 1, minWidth: 0 }}>
-            <NumericInput field={controller.batchInputField} label={hint} hint={hint} text={controller.inputOf(key)} textAlign="center" background={0xfff5f5f5} onChange={(text) => controller.applyKind(key, text)} />
+            <NumericInput field={controller.batchInputField} label={hint} hint={hint} text={controller.inputOf(key)} textAlign="center" background={Palette.surfaceDark} onChange={(text) => controller.applyKind(key, text)} />
           </div>
         ))}
       </section>
@@ -70,7 +70,7 @@ export function BatchPricePage({ controller, inputs, showCost, save }: BatchPric
         }
       />
       <div style={{ padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: argb(T.bg) }}>
-        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={T.primary} width={Infinity} height={u(88)} cornerRadius={u(44)} disabled={controller.saving} onTap={() => void save().catch(() => undefined)} />
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={T.primary} width={Infinity} height={u(88)} cornerRadius={u(44)} disabled={controller.saving} onTap={() => void save().catch(() => undefined)} />
       </div>
     </main>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth, formatter, type FormatterValue, textOf, displayFormatter } from '@/core/util';
 import { canSeeCostPrices } from '@/kit/controls/access';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { PriceColumn, PriceColumnDivider } from './price-columns';
 
 /** One row of a batch price page: a map of the chosen item with its before- and after-prices in fen. */
@@ -34,7 +34,7 @@ export function buildPriceChangeCard(action: ReactNode, row: PriceChangeRow, sho
             {` / ${stock}${unit}`}
           </div>
           {canSeeCostPrices() && (
-            <div data-part="cost" style={{ fontSize: adaptText(24), color: argb(KitColours.label), marginTop: u(8) }}>
+            <div data-part="cost" style={{ fontSize: adaptText(24), color: argb(Palette.textLabel), marginTop: u(8) }}>
               {`平均成本价  ￥${yuan(row, 'base')}`}
             </div>
           )}

@@ -1,6 +1,6 @@
 /** The parts of a price change card: one price's column (after and before) and the line between columns. */
 import { adaptText, adaptWidth } from '@/core/util';
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 
 interface PriceColumnProps {
   after: string;
@@ -12,7 +12,7 @@ interface PriceColumnProps {
 }
 
 export function PriceColumn({ after, afterCaption, before, beforeCaption, colour, part }: PriceColumnProps) {
-  const caption = { color: argb(KitColours.faint), fontSize: adaptText(22) };
+  const caption = { color: argb(Palette.textFaint), fontSize: adaptText(22) };
   const amount = { color: argb(colour), fontSize: adaptText(28) };
   return (
     <div data-part={part} style={{ flex: 1, textAlign: 'center' }}>
@@ -24,4 +24,4 @@ export function PriceColumn({ after, afterCaption, before, beforeCaption, colour
   );
 }
 
-export const PriceColumnDivider = () => <div style={{ width: 1, alignSelf: 'stretch', background: argb(KitColours.rowBorder) }} />;
+export const PriceColumnDivider = () => <div style={{ width: 1, alignSelf: 'stretch', background: argb(Palette.rowBorder) }} />;

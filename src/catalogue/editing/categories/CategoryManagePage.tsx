@@ -5,14 +5,14 @@ import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
 import { NetImage } from '@/kit/images/pictures';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { DishGlyph } from '../../dishes/dish-glyphs';
 import type { CategoryManageController } from './category-manage-controller';
 
 const u = adaptWidth;
 
 function actions(controller: CategoryManageController): BottomAction[] {
-  const icon = (code: number) => <Glyph code={code} size={u(44)} color={argb(0xff666666)} />;
+  const icon = (code: number) => <Glyph code={code} size={u(44)} color={argb(Palette.textLabel)} />;
   return [
     { label: '新增一级分类', icon: icon(DishGlyph.addGroup), onTap: () => controller.addFirstLevel() },
     { label: '编辑一级分类', icon: icon(DishGlyph.editGroup), onTap: () => controller.editFirstLevel() },
@@ -48,7 +48,7 @@ export function CategoryManagePage({ controller }: { controller: CategoryManageC
                     role="listitem"
                     key={child.shopCategoryId}
                     onClick={() => controller.editSecondLevel(index)}
-                    style={{ display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(24)}px ${u(24)}px`, borderBottom: `1px solid ${argb(KitColours.rowBorder)}`, cursor: 'pointer', fontSize: adaptText(28) }}
+                    style={{ display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(24)}px ${u(24)}px`, borderBottom: `1px solid ${argb(Palette.rowBorder)}`, cursor: 'pointer', fontSize: adaptText(28) }}
                   >
                     {child.categoryIconUri !== '' && <NetImage url={child.categoryIconUri} width={u(40)} height={u(40)} />}
                     <span>{child.name}</span>

@@ -4,7 +4,7 @@ import { BlankAppBar } from '@/kit/controls/page-app-bar';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { Glyph } from '@/kit/icons';
 import { NetImage } from '@/kit/images/pictures';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { ShopCategoryNode } from '../../models';
 import type { DishCategoryManageController } from './dish-category-manage-controller';
 
@@ -39,9 +39,9 @@ function TopCard({ controller, top }: { controller: DishCategoryManageController
         <SmallButton text="新增" label={`新增${top.name}的二级分类`} onTap={() => controller.addSecondLevel(top)} />
       </header>
       {top.children.length > 0 && (
-        <div style={{ marginTop: u(16), background: argb(0xfff8f8f8), borderRadius: u(10), padding: `0 ${u(16)}px` }}>
+        <div style={{ marginTop: u(16), background: argb(Palette.surfaceGrey), borderRadius: u(10), padding: `0 ${u(16)}px` }}>
           {top.children.map((child, index) => (
-            <div key={child.shopCategoryId} aria-label={child.name} role="group" style={{ padding: `${u(16)}px 0`, borderBottom: index < top.children.length - 1 ? `1px solid ${argb(KitColours.rowBorder)}` : 'none' }}>
+            <div key={child.shopCategoryId} aria-label={child.name} role="group" style={{ padding: `${u(16)}px 0`, borderBottom: index < top.children.length - 1 ? `1px solid ${argb(Palette.rowBorder)}` : 'none' }}>
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <span style={{ flex: 1, fontSize: adaptText(28) }}>{child.name}</span>
                 <SmallButton small text="编辑" label={`编辑${child.name}`} onTap={() => controller.editSecondLevel(top, child)} />
@@ -54,7 +54,7 @@ function TopCard({ controller, top }: { controller: DishCategoryManageController
                       type="button"
                       key={chip.shopCategoryId}
                       onClick={() => controller.editThirdLevel(child, chip)}
-                      style={{ border: `1px solid ${argb(KitColours.rowBorder)}`, background: argb(T.bg), borderRadius: u(24), padding: `${u(6)}px ${u(20)}px`, fontSize: adaptText(24) }}
+                      style={{ border: `1px solid ${argb(Palette.rowBorder)}`, background: argb(T.bg), borderRadius: u(24), padding: `${u(6)}px ${u(20)}px`, fontSize: adaptText(24) }}
                     >
                       {chip.name}
                     </button>
@@ -73,7 +73,7 @@ function TopCard({ controller, top }: { controller: DishCategoryManageController
 export function DishCategoryManagePage({ controller }: { controller: DishCategoryManageController }) {
   useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff5f5f5) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.surfaceDark) }}>
       <BlankAppBar />
       <SearchFilterBar
         formData={controller.searchForm}

@@ -8,7 +8,7 @@ import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { Glyph } from '@/kit/icons';
 import { SelectOption } from '@/kit/options';
 import { SelectField } from '@/kit/pickers/select-field';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { BatchUpdateCategoryController } from './batch-category-controller';
 import { VirtualRows } from '@/kit/controls/virtual-rows';
 
@@ -26,17 +26,17 @@ function SelectedCategoriesSheet({ controller }: { controller: BatchUpdateCatego
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: u(24), fontSize: adaptText(30), fontWeight: 600 }}>
         <span>已选分类列表</span>
         <button type="button" aria-label="清空已选" onClick={() => controller.clearCategorySelection()} style={{ border: 'none', background: 'none' }}>
-          <Glyph code={CLEAR} size={adaptText(36)} color={argb(KitColours.faint)} />
+          <Glyph code={CLEAR} size={adaptText(36)} color={argb(Palette.textFaint)} />
         </button>
       </header>
       <div role="list" aria-label="已选分类" style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(24)}px` }}>
         {controller.chosenCategories.length === 0 ? (
-          <div style={{ marginTop: u(100), textAlign: 'center', color: argb(KitColours.faint) }}>暂无数据</div>
+          <div style={{ marginTop: u(100), textAlign: 'center', color: argb(Palette.textFaint) }}>暂无数据</div>
         ) : (
           controller.chosenCategories.map((node) => (
-            <div role="listitem" key={node.shopCategoryId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(20)}px 0`, borderBottom: `1px solid ${argb(KitColours.rowBorder)}` }}>
+            <div role="listitem" key={node.shopCategoryId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(20)}px 0`, borderBottom: `1px solid ${argb(Palette.rowBorder)}` }}>
               <span style={{ fontWeight: 600 }}>{node.name}</span>
-              <AppButton text="删除" fontSize={adaptText(22)} textColour={0xffffffff} background={T.primary} cornerRadius={u(6)} padding={{ left: u(12), right: u(12), top: u(4), bottom: u(4) }} onTap={() => controller.unselectCategory(node.shopCategoryId)} />
+              <AppButton text="删除" fontSize={adaptText(22)} textColour={Palette.textInverse} background={T.primary} cornerRadius={u(6)} padding={{ left: u(12), right: u(12), top: u(4), bottom: u(4) }} onTap={() => controller.unselectCategory(node.shopCategoryId)} />
             </div>
           ))
         )}
@@ -49,7 +49,7 @@ function SelectedCategoriesSheet({ controller }: { controller: BatchUpdateCatego
 export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdateCategoryController }) {
   useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff5f5f5) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.surfaceDark) }}>
       <PageAppBar title="分类修改" />
       <div style={{ display: 'flex', gap: u(16), background: argb(T.bg), padding: `${u(8)}px ${u(24)}px` }}>
         {(
@@ -78,8 +78,8 @@ export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdat
           render={(node, index) => (
             <div style={{ display: 'flex', alignItems: 'center', background: argb(T.bg), borderRadius: u(10), padding: `${u(10)}px ${u(15)}px`, margin: `${u(5)}px 0` }}>
               <div style={{ flex: 8, minWidth: 0 }}>
-                <div style={{ color: argb(0xff111111), fontWeight: 600, fontSize: adaptText(28) }}>{node.name}</div>
-                <div data-part="display" style={{ fontSize: adaptText(24), color: argb(KitColours.label) }}>
+                <div style={{ color: argb(Palette.textTitle), fontWeight: 600, fontSize: adaptText(28) }}>{node.name}</div>
+                <div data-part="display" style={{ fontSize: adaptText(24), color: argb(Palette.textLabel) }}>
                   {node.displayApp === 0 && <span>收银端：关闭</span>}
                   {node.displayMall === 0 && <span style={{ marginLeft: node.displayApp === 0 ? u(30) : 0 }}>小程序：关闭</span>}
                 </div>
@@ -94,10 +94,10 @@ export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdat
         <span>全选</span>
         <span data-part="chosen-count">{` 已选${controller.chosenCategories.length}种`}</span>
         <span role="button" tabIndex={0} aria-label="已选分类列表" onClick={() => void showAppBottomSheet(<SelectedCategoriesSheet controller={controller} />, { scrollControlled: true, topRadius: 12 })} style={{ display: 'inline-flex', cursor: 'pointer' }}>
-          <Glyph code={0xe491} size={adaptText(40)} color={argb(0xff666666)} />
+          <Glyph code={0xe491} size={adaptText(40)} color={argb(Palette.textLabel)} />
         </span>
         <span style={{ flex: 1 }} />
-        <AppButton text="修改" fontSize={adaptText(28)} textColour={0xffffffff} background={T.primary} cornerRadius={u(36)} width={u(200)} height={u(72)} onTap={() => controller.openBatchDisplayForm()} />
+        <AppButton text="修改" fontSize={adaptText(28)} textColour={Palette.textInverse} background={T.primary} cornerRadius={u(36)} width={u(200)} height={u(72)} onTap={() => controller.openBatchDisplayForm()} />
       </div>
     </main>
   );

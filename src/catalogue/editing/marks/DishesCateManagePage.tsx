@@ -4,7 +4,7 @@ import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { SwitchField } from '@/kit/form/switch-field';
 import { ImageUploadGrid, type PictureChange } from '@/kit/images';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { MarkModel } from '../../models';
 import type { DishesCateManageController } from './dish-marks-controller';
 
@@ -29,9 +29,9 @@ function MarkRow({ controller, mark }: { controller: DishesCateManageController;
           }}
         />
       </div>
-      <span style={{ flex: 1, color: argb(0xff333333), fontWeight: 500, fontSize: adaptText(28) }}>{mark.markTitle}</span>
+      <span style={{ flex: 1, color: argb(Palette.textBody), fontWeight: 500, fontSize: adaptText(28) }}>{mark.markTitle}</span>
       <SwitchField label={`${mark.markTitle}开关`} value={mark.openFlag === 1} onChange={(on) => void controller.setMarkOpen(mark, on)} />
-      <AppButton text="置顶" fontSize={adaptText(24)} textColour={0xffffffff} background={T.primary} cornerRadius={u(8)} padding={{ left: u(16), right: u(16), top: u(6), bottom: u(6) }} onTap={() => void controller.pinMarkToTop(mark)} />
+      <AppButton text="置顶" fontSize={adaptText(24)} textColour={Palette.textInverse} background={T.primary} cornerRadius={u(8)} padding={{ left: u(16), right: u(16), top: u(6), bottom: u(6) }} onTap={() => void controller.pinMarkToTop(mark)} />
     </li>
   );
 }
@@ -40,7 +40,7 @@ function MarkRow({ controller, mark }: { controller: DishesCateManageController;
 export function DishesCateManagePage({ controller }: { controller: DishesCateManageController }) {
   useController(controller);
   return (
-    <main style={{ minHeight: '100dvh', background: argb(0xfff5f5f5) }}>
+    <main style={{ minHeight: '100dvh', background: argb(Palette.surfaceDark) }}>
       <PageAppBar title="菜品分类管理" />
       <ul aria-label="菜品标记" style={{ listStyle: 'none', margin: 0, padding: u(24) }}>
         {controller.marks.map((mark) => (

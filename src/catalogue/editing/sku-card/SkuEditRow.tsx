@@ -5,7 +5,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { Glyph } from '@/kit/icons';
 import { FormInput } from '@/kit/form/inputs';
 import { FormRow, FormRowTitle, SchemaFormBody, buildFormFieldByType, type FormKey } from '@/kit/form/engine';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { valueText, type ProductSkuRow } from '../../models';
 import type { AddProductController } from '../../services';
 import { applySpecSkuRow } from './sku-link';
@@ -60,7 +60,7 @@ export function SkuEditRow({ controller, row, showLinkSelect, formKey, index, sh
     >
       {!isEmbedded && <div style={{ fontWeight: 700, fontSize: adaptText(30), padding: `${u(12)}px 0` }}>{valueText(row.name)}</div>}
       <FormRow
-        title={<FormRowTitle item={{ label: '商品规格条码' }} colour={KitColours.label} />}
+        title={<FormRowTitle item={{ label: '商品规格条码' }} colour={Palette.textLabel} />}
         value={
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -94,7 +94,7 @@ export function SkuEditRow({ controller, row, showLinkSelect, formKey, index, sh
           item.visible ? (
             <FormRow
               key={i}
-              title={<FormRowTitle item={item} colour={item.editable === false ? KitColours.faint : KitColours.label} />}
+              title={<FormRowTitle item={item} colour={item.editable === false ? Palette.textFaint : Palette.textLabel} />}
               value={buildFormFieldByType(row, item)}
               showArrow={item.showArrow}
             />

@@ -3,7 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { UnitModel } from '../../models';
 import type { UnitPageController } from './unit-page-controller';
 
@@ -13,7 +13,7 @@ const u = adaptWidth;
 function UnitTile({ controller, unit }: { controller: UnitPageController; unit: UnitModel }) {
   const current = unit.unitId === controller.openUnitId;
   const common = unit.commonUnit === 1;
-  const colour = common ? KitColours.faint : current ? T.primary : 0xff000000;
+  const colour = common ? Palette.textFaint : current ? T.primary : Palette.textBlack;
   return (
     <button
       type="button"
@@ -22,8 +22,8 @@ function UnitTile({ controller, unit }: { controller: UnitPageController; unit: 
       data-common={common ? '' : undefined}
       onClick={() => controller.openUnitForm(unit)}
       style={{
-        border: `1px solid ${argb(current ? T.primary : 0x00000000)}`,
-        background: argb(current ? T.primary_lighter : 0xfff5f5f5),
+        border: `1px solid ${argb(current ? T.primary : Palette.transparentBlack)}`,
+        background: argb(current ? T.primary_lighter : Palette.surfaceDark),
         color: argb(colour),
         fontWeight: 700,
         fontSize: adaptText(28),
@@ -57,7 +57,7 @@ export function UnitPage({ controller }: { controller: UnitPageController }) {
         )}
       </div>
       <div style={{ padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text="新增" fontSize={adaptText(30)} textColour={0xffffffff} background={T.primary} width={Infinity} height={u(88)} cornerRadius={u(44)} onTap={() => controller.openAddUnitForm()} />
+        <AppButton text="新增" fontSize={adaptText(30)} textColour={Palette.textInverse} background={T.primary} width={Infinity} height={u(88)} cornerRadius={u(44)} onTap={() => controller.openAddUnitForm()} />
       </div>
     </main>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, Glyph, InputField, KitColours, PageAppBar, argb } from '@/kit';
+import { AppButton, DesignTokens as T, Glyph, InputField, PageAppBar, argb, Palette } from '@/kit';
 import { FormRow, FormRowTitle, SchemaFormBody, buildFormFieldByType, type FormKey } from '@/kit/form/engine';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { valueText, type BarcodeGenerateProps, type PartRow } from '../../models';
@@ -9,7 +9,7 @@ import type { CompositeGoodsForm } from '../../services';
 import { partCardTexts } from './part-card-texts';
 
 const u = adaptWidth;
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** The four section keys of a composite goods form. */
 export interface CompositeFormKeys {
@@ -25,7 +25,7 @@ function Section({ title, items, formData, formKey, children }: { title: string;
       {title !== '' && <div style={{ fontWeight: 700, fontSize: adaptText(30), padding: `${u(12)}px 0` }}>{title}</div>}
       <SchemaFormBody formKey={formKey} items={items}>
         {items.map((item, index) =>
-          item.visible ? <FormRow key={index} title={<FormRowTitle item={item} colour={KitColours.label} />} value={buildFormFieldByType(formData, item)} showArrow={item.showArrow} /> : null,
+          item.visible ? <FormRow key={index} title={<FormRowTitle item={item} colour={Palette.textLabel} />} value={buildFormFieldByType(formData, item)} showArrow={item.showArrow} /> : null,
         )}
       </SchemaFormBody>
       {children}
@@ -36,13 +36,13 @@ function Section({ title, items, formData, formKey, children }: { title: string;
 function PartCard({ form, row, index, onAdjust }: { form: CompositeGoodsForm; row: PartRow; index: number; onAdjust: (index: number, title: string) => void }) {
   const texts = partCardTexts(form, row);
   return (
-    <div data-part-card={valueText(row.id)} style={{ display: 'flex', alignItems: 'center', padding: `${u(16)}px 0`, borderTop: `1px solid ${argb(KitColours.rowBorder)}`, fontSize: adaptText(26) }}>
+    <div data-part-card={valueText(row.id)} style={{ display: 'flex', alignItems: 'center', padding: `${u(16)}px 0`, borderTop: `1px solid ${argb(Palette.rowBorder)}`, fontSize: adaptText(26) }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: u(6) }}>
         <span>
           <b>{valueText(row.name)}</b> / {texts.unit}
         </span>
-        <span style={{ color: argb(0xff8c8c8c) }}>{texts.cost}</span>
-        <span style={{ color: argb(0xff8c8c8c) }}>{texts.measure}</span>
+        <span style={{ color: argb(Palette.textSecondary) }}>{texts.cost}</span>
+        <span style={{ color: argb(Palette.textSecondary) }}>{texts.measure}</span>
       </div>
       {texts.adjust && (
         <button type="button" onClick={() => onAdjust(index, texts.adjust!)} style={{ border: `1px solid ${argb(RED)}`, color: argb(RED), background: 'none', borderRadius: u(24), fontSize: adaptText(24), padding: `${u(6)}px ${u(20)}px` }}>
@@ -62,9 +62,9 @@ function Parts({ form, keys, onAdjust }: { form: CompositeGoodsForm; keys: Compo
         <PartCard key={valueText(row.id)} form={form} row={row} index={index} onAdjust={onAdjust} />
       ))}
       {rows.length === 0 && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(16), padding: `${u(24)}px 0`, color: argb(0xff8c8c8c), fontSize: adaptText(26) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(16), padding: `${u(24)}px 0`, color: argb(Palette.textSecondary), fontSize: adaptText(26) }}>
           <span>{cut ? '请选择被切割商品' : '请挑选商品'}</span>
-          <AppButton text={cut ? '去选择' : '去挑选'} fontSize={adaptText(26)} textColour={0xffffffff} background={RED} cornerRadius={u(30)} width={u(180)} height={u(60)} onTap={() => void form.choosePackGoods(false)} />
+          <AppButton text={cut ? '去选择' : '去挑选'} fontSize={adaptText(26)} textColour={Palette.textInverse} background={RED} cornerRadius={u(30)} width={u(180)} height={u(60)} onTap={() => void form.choosePackGoods(false)} />
         </div>
       )}
     </Section>

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, NetImage, PageAppBar, RefreshList, argb } from '@/kit';
+import { EmptyView, NetImage, PageAppBar, RefreshList, argb, Palette, PaletteCss } from '@/kit';
 import { DragSortList } from '@/kit/dialogs/drag-sort';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
@@ -8,18 +8,18 @@ import type { ProductShopItemModel } from '../../models';
 import { DishGlyph } from '../../dishes/dish-glyphs';
 import { priceLine, type GoodsListQmxController } from './goods-by-category-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 const u = adaptWidth;
 
 
 function GoodsRow({ row, onTap }: { row: ProductShopItemModel; onTap: () => void }) {
   const upper = row.isUpper === 1;
   return (
-    <div role="listitem" aria-label={row.productName} onClick={onTap} style={{ display: 'flex', gap: u(16), padding: `${u(16)}px ${u(12)}px`, background: '#fff', borderBottom: `1px solid ${argb(0xfff2f2f2)}`, cursor: 'pointer' }}>
+    <div role="listitem" aria-label={row.productName} onClick={onTap} style={{ display: 'flex', gap: u(16), padding: `${u(16)}px ${u(12)}px`, background: PaletteCss.surface, borderBottom: `1px solid ${argb(Palette.lineFaint)}`, cursor: 'pointer' }}>
       <NetImage url={row.productImage} fit="cover" width={u(140)} height={u(140)} radius={u(8)} placeholder="defat" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(8), fontSize: adaptText(26) }}>
         <b style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.productName}</b>
-        <span style={{ alignSelf: 'flex-start', fontSize: adaptText(22), padding: `0 ${u(8)}px`, borderRadius: u(6), border: `1px solid ${argb(RED)}`, background: upper ? argb(RED) : '#fff', color: upper ? '#fff' : argb(RED) }}>{upper ? '已上架' : '已下架'}</span>
+        <span style={{ alignSelf: 'flex-start', fontSize: adaptText(22), padding: `0 ${u(8)}px`, borderRadius: u(6), border: `1px solid ${argb(RED)}`, background: upper ? argb(RED) : PaletteCss.surface, color: upper ? PaletteCss.textInverse : argb(RED) }}>{upper ? '已上架' : '已下架'}</span>
         <span style={{ color: argb(RED) }}>{priceLine(row)}</span>
       </div>
     </div>
@@ -29,7 +29,7 @@ function GoodsRow({ row, onTap }: { row: ProductShopItemModel; onTap: () => void
 /** "商品": the categories on the left, the selected one's goods on the right, and the category and goods actions. */
 export function GoodsListQmxPage({ controller, onCategoryForm }: { controller: GoodsListQmxController; onCategoryForm: (editing: boolean) => void }) {
   const c = useController(controller);
-  const icon = (code: number) => <Glyph code={code} size={u(44)} color={argb(0xff666666)} />;
+  const icon = (code: number) => <Glyph code={code} size={u(44)} color={argb(Palette.textLabel)} />;
   const actions: BottomAction[] = [
     { label: '新增分类', icon: icon(DishGlyph.addGroup), onTap: () => onCategoryForm(false) },
     { label: '编辑分类', icon: icon(DishGlyph.editGroup), onTap: () => onCategoryForm(true) },
@@ -41,7 +41,7 @@ export function GoodsListQmxPage({ controller, onCategoryForm }: { controller: G
     </div>
   ));
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="商品" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TwoPaneLayout

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, Glyph, NetImage, PageAppBar, PageLoadFailedView, SwitchField, argb, canSeeCostPrices, hasAccess } from '@/kit';
+import { AppButton, DesignTokens as T, Glyph, NetImage, PageAppBar, PageLoadFailedView, SwitchField, argb, canSeeCostPrices, hasAccess, Palette, PaletteCss } from '@/kit';
 import { NumericInput, type NumericField } from '@/kit/form/numeric-input';
 import { selectedShopIsRestaurant } from '../../services';
 import { GOODS_CREATE_RIGHT, GOODS_PRICE_RIGHT, GOODS_STOCK_RIGHT, GoodsRoute } from '../goods-route-names';
 import { PRICE_MODE, STOCK_MODE, type PriceStockMode, type ProductDetailController } from './product-detail-controller';
 
-const RED = 0xffee3f4d;
-const GREY = 0xff8c8c8c;
+const RED = Palette.brand;
+const GREY = Palette.textSecondary;
 
 function Card({ children }: { children: ReactNode }) {
-  return <section style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, background: '#fff', borderRadius: adaptWidth(12), padding: `0 ${adaptWidth(24)}px` }}>{children}</section>;
+  return <section style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, background: PaletteCss.surface, borderRadius: adaptWidth(12), padding: `0 ${adaptWidth(24)}px` }}>{children}</section>;
 }
 
 function Row({ label, value, action, onTap }: { label: string; value?: ReactNode; action?: ReactNode; onTap?: () => void }) {
@@ -20,10 +20,10 @@ function Row({ label, value, action, onTap }: { label: string; value?: ReactNode
       role={onTap ? 'button' : undefined}
       aria-label={onTap ? label : undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: adaptWidth(96), gap: adaptWidth(16), fontSize: adaptText(28), cursor: onTap ? 'pointer' : undefined, borderBottom: `1px solid ${argb(0xfff2f2f2)}` }}
+      style={{ display: 'flex', alignItems: 'center', minHeight: adaptWidth(96), gap: adaptWidth(16), fontSize: adaptText(28), cursor: onTap ? 'pointer' : undefined, borderBottom: `1px solid ${argb(Palette.lineFaint)}` }}
     >
       <span style={{ flex: 'none' }}>{label}</span>
-      <span data-row={label} style={{ flex: 1, textAlign: action ? 'left' : 'right', color: argb(0xff555555) }}>
+      <span data-row={label} style={{ flex: 1, textAlign: action ? 'left' : 'right', color: argb(Palette.textDim) }}>
         {value}
       </span>
       {action}
@@ -48,17 +48,17 @@ function SmallButton({ text, onTap, disabled }: { text: string; onTap: () => voi
 function Header({ controller }: { controller: ProductDetailController }) {
   const goods = controller.goods;
   return (
-    <section style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), background: '#fff' }}>
+    <section style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), background: PaletteCss.surface }}>
       <NetImage url={goods.iconUri} fit="cover" width={adaptWidth(200)} height={adaptWidth(200)} radius={adaptWidth(8)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(8), fontSize: adaptText(26), color: argb(GREY) }}>
-        <b style={{ color: argb(0xff111111), fontSize: adaptText(30) }}>{goods.title}</b>
+        <b style={{ color: argb(Palette.textTitle), fontSize: adaptText(30) }}>{goods.title}</b>
         <span style={{ color: argb(RED) }}>{goods.barcode}</span>
         <span data-part="stock-line">{`库存  ${controller.stockLine}    ${canSeeCostPrices() ? `成本价  ￥${controller.money(goods.originalPrice)}` : ''}`}</span>
         <span data-part="price-line">{`售价  ￥${controller.money(goods.price)}    会员价  ￥${controller.money(goods.memberPrice)}`}</span>
       </div>
       {controller.showsSell && (
         <div style={{ alignSelf: 'center' }}>
-          <AppButton text="开单" fontSize={adaptText(26)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(30)} width={adaptWidth(120)} height={adaptWidth(60)} onTap={() => controller.sell()} />
+          <AppButton text="开单" fontSize={adaptText(26)} textColour={Palette.textInverse} background={RED} cornerRadius={adaptWidth(30)} width={adaptWidth(120)} height={adaptWidth(60)} onTap={() => controller.sell()} />
         </div>
       )}
     </section>
@@ -207,7 +207,7 @@ export function PriceStockBody({ controller, mode }: { controller: ProductDetail
       {price
         ? box('售价', 'saleText', '元', controller.priceField)
         : box('数量', 'stockText', controller.goods.itemUnit, controller.stockField)}
-      {price && controller.costWarning && <div style={{ color: argb(0xffff8c00), fontSize: adaptText(24) }}>{controller.costWarning}</div>}
+      {price && controller.costWarning && <div style={{ color: argb(Palette.weighOrange), fontSize: adaptText(24) }}>{controller.costWarning}</div>}
       {price && box('会员价', 'memberText', '元', controller.priceField)}
     </div>
   );

@@ -1,12 +1,12 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 import { NumericInput, type NumericField } from '@/kit/form/numeric-input';
 import { PACK_PRODUCE, type PackMode } from '../../models';
 import type { GoodsProductionController } from './goods-production-controller';
 
-const RED = 0xffee3f4d;
-const GREY = 0xff8c8c8c;
+const RED = Palette.brand;
+const GREY = Palette.textSecondary;
 
 function Box({ label, value, suffix, field, onChange }: { label: string; value: string; suffix: string; field: NumericField; onChange: (text: string) => void }) {
   return (

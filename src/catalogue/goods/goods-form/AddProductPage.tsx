@@ -7,7 +7,7 @@ import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { RecommendImagePicker } from '@/kit/dialogs/recommend-image';
 import { FormRow, FormRowTitle, SchemaFormBody, buildFormFieldByType, type FormKey } from '@/kit/form/engine';
 import type { FormData, FormItem } from '@/kit/form/item';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { valueText } from '../../models';
 import { SkuPriceForm, skuPriceRows } from '../../editing';
 import type { AddProductController } from '../../services';
@@ -23,7 +23,7 @@ function Section({ title, items, formData, formKey, children, picture }: { title
         {items.map((item, index) => {
           if (!item.visible) return null;
           const field = buildFormFieldByType(formData, item);
-          return <FormRow key={index} title={<FormRowTitle item={item} colour={KitColours.label} />} value={picture ? picture(item, field) : field} showArrow={item.showArrow} />;
+          return <FormRow key={index} title={<FormRowTitle item={item} colour={Palette.textLabel} />} value={picture ? picture(item, field) : field} showArrow={item.showArrow} />;
         })}
       </SchemaFormBody>
       {children}
@@ -36,13 +36,13 @@ function SkuTable({ controller }: { controller: AddProductController }) {
   const cell = { flex: 1, padding: `${u(10)}px 0`, fontSize: adaptText(26) } as const;
   return (
     <div role="table" aria-label="规格列表">
-      <div role="row" style={{ display: 'flex', color: argb(KitColours.label) }}>
+      <div role="row" style={{ display: 'flex', color: argb(Palette.textLabel) }}>
         <span role="columnheader" style={cell}>规格名称</span>
         <span role="columnheader" style={cell}>售价(元)</span>
         <span role="columnheader" style={cell}>成本价(元)</span>
       </div>
       {controller.skuRows.map((row, index) => (
-        <div role="row" key={index} style={{ display: 'flex', borderTop: `1px solid ${argb(KitColours.rowBorder)}` }}>
+        <div role="row" key={index} style={{ display: 'flex', borderTop: `1px solid ${argb(Palette.rowBorder)}` }}>
           <span role="cell" style={cell}>{valueText(row.name)}</span>
           <span role="cell" style={cell}>{valueText(row.price)}</span>
           <span role="cell" style={cell}>{valueText(row.costPrice)}</span>
@@ -74,7 +74,7 @@ function BottomBar({ controller }: { controller: AddProductController }) {
         <AppButton {...button} text="保存并继续添加" textColour={T.primary} background={T.bg} border={{ colour: T.primary, width: 1 }} onTap={() => void controller.saveProductForm(2).catch(() => {})} />
       </div>
       <div style={{ flex: 1, display: 'flex' }}>
-        <AppButton {...button} text="保存" textColour={T.bg} background={0xffee3f4d} onTap={() => void controller.saveProductForm(1).catch(() => {})} />
+        <AppButton {...button} text="保存" textColour={T.bg} background={Palette.brand} onTap={() => void controller.saveProductForm(1).catch(() => {})} />
       </div>
     </div>
   );

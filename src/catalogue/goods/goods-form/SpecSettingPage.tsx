@@ -4,7 +4,7 @@ import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import type { FormKey } from '@/kit/form/engine';
 import { Glyph } from '@/kit/icons';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { SkuPriceForm, rowSkuIds } from '../../editing';
 import type { AddProductController } from '../../services';
 
@@ -19,8 +19,8 @@ export function SpecSettingPage({ controller, rowKey, onAddSpecs, onSave }: { co
     <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="规格设置" />
       {editing && (
-        <div role="note" style={{ display: 'flex', gap: u(8), padding: `${u(16)}px ${u(24)}px`, color: argb(0xffff8c00), fontSize: adaptText(24) }}>
-          <Glyph code={0xeb44} size={adaptText(30)} color={argb(0xffff8c00)} />
+        <div role="note" style={{ display: 'flex', gap: u(8), padding: `${u(16)}px ${u(24)}px`, color: argb(Palette.weighOrange), fontSize: adaptText(24) }}>
+          <Glyph code={0xeb44} size={adaptText(30)} color={argb(Palette.weighOrange)} />
           <span>{LINK_NOTICE}</span>
         </div>
       )}
@@ -42,7 +42,7 @@ export function SpecSettingPage({ controller, rowKey, onAddSpecs, onSave }: { co
           <AppButton fontSize={adaptText(30)} height={u(84)} cornerRadius={u(42)} stretch text="添加规格" textColour={T.primary} background={T.bg} border={{ colour: T.primary, width: 1 }} onTap={onAddSpecs} />
         </div>
         <div style={{ flex: 1, display: 'flex' }}>
-          <AppButton fontSize={adaptText(30)} height={u(84)} cornerRadius={u(42)} stretch text="保存" textColour={T.bg} background={0xffee3f4d} onTap={onSave} />
+          <AppButton fontSize={adaptText(30)} height={u(84)} cornerRadius={u(42)} stretch text="保存" textColour={T.bg} background={Palette.brand} onTap={onSave} />
         </div>
       </div>
     </div>

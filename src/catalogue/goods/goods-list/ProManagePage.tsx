@@ -1,32 +1,14 @@
 import { memo } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import {
-  AppButton,
-  BlankAppBar,
-  DesignTokens as T,
-  EmptyView,
-  Glyph,
-  GoodsCard,
-  KitCheckbox,
-  NetImage,
-  PermissionGate,
-  PriceText,
-  RefreshList,
-  SearchFilterBar,
-  argb,
-  canSeeCostPrices,
-  showAppBottomSheet,
-  type FilterDropdownConfig,
-  type GoodsCardGoods,
-} from '@/kit';
+import { AppButton, BlankAppBar, DesignTokens as T, EmptyView, Glyph, GoodsCard, KitCheckbox, NetImage, PermissionGate, PriceText, RefreshList, SearchFilterBar, argb, canSeeCostPrices, showAppBottomSheet, type FilterDropdownConfig, type GoodsCardGoods, Palette, PaletteCss } from '@/kit';
 import type { GoodsRow } from '../../models';
 import { GOODS_CREATE_RIGHT } from '../goods-route-names';
 import { fenOfRow, NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
 import { HIGH_SEARCH_OPTIONS, type ProManageController } from './pro-manage-controller';
 
-const RED = 0xffee3f4d;
-const GREY = 0xff8c8c8c;
+const RED = Palette.brand;
+const GREY = Palette.textSecondary;
 /** A goods row's usual height with its gap, in design units. */
 const GOODS_ROW_UNITS = 222;
 
@@ -55,7 +37,7 @@ function Trailing({ controller }: { controller: ProManageController }) {
   return (
     <PermissionGate permission={GOODS_CREATE_RIGHT}>
       <button type="button" aria-label="新增商品" onClick={() => void controller.tapAdd()} style={{ border: 'none', background: 'none', display: 'inline-flex' }}>
-        <Glyph code={0xe631} size={adaptText(44)} color={argb(0xff333333)} />
+        <Glyph code={0xe631} size={adaptText(44)} color={argb(Palette.textBody)} />
       </button>
     </PermissionGate>
   );
@@ -84,22 +66,22 @@ const GoodsListRow = memo(function GoodsListRow({ controller, row, selected, box
       role="listitem"
       aria-label={name}
       onClick={() => void controller.tapRow(row)}
-      style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), margin: `${adaptWidth(12)}px ${adaptWidth(20)}px 0`, background: '#fff', borderRadius: adaptWidth(12), position: 'relative' }}
+      style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), margin: `${adaptWidth(12)}px ${adaptWidth(20)}px 0`, background: PaletteCss.surface, borderRadius: adaptWidth(12), position: 'relative' }}
     >
       <NetImage url={textOf(row.imgSrc)} placeholder="defat" caption={row.status !== 1 ? '已下架' : ''} width={adaptWidth(150)} height={adaptWidth(150)} radius={adaptWidth(8)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(24), color: argb(GREY) }}>
-        <div style={{ color: argb(0xff111111), fontSize: adaptText(28), paddingRight: adaptWidth(48) }}>
+        <div style={{ color: argb(Palette.textTitle), fontSize: adaptText(28), paddingRight: adaptWidth(48) }}>
           <b style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</b>
           {controller.pointsMode && <Tag text={pointsTagText(row, controller.custom.type)} colour={RED} />}
-          {controller.type === 1 && (row.mallStatus === 1 ? <Tag text="可售" colour={RED} /> : <Tag text="不可售" colour={0xffff8c00} />)}
+          {controller.type === 1 && (row.mallStatus === 1 ? <Tag text="可售" colour={RED} /> : <Tag text="不可售" colour={Palette.weighOrange} />)}
         </div>
         <span data-part="stock">{`${textOf(row.barcode)}       库存 ${rowStockText(row)}`}</span>
         <span data-part="prices" style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12) }}>
           {fen === null ? <span style={{ color: argb(RED) }}>{NO_FIGURE}</span> : <PriceText amount={fen} fontSize={adaptText(30)} perWeighUnit={row.isweighing === true} />}
-          <Tag text={`会员价 ￥${rowYuanText(row, 'memberPrice')}`} colour={0xffd4a15a} />
+          <Tag text={`会员价 ￥${rowYuanText(row, 'memberPrice')}`} colour={Palette.tagGold} />
         </span>
         <span data-part="cost">{canSeeCostPrices() ? `平均成本价  ￥${rowYuanText(row, 'base')}` : ''}</span>
-        {typeof row.hintMsg === 'string' && row.hintMsg !== '' && <Tag text={row.hintMsg} colour={0xffff8c00} />}
+        {typeof row.hintMsg === 'string' && row.hintMsg !== '' && <Tag text={row.hintMsg} colour={Palette.weighOrange} />}
       </div>
       {boxed && (
         <div style={{ position: 'absolute', top: adaptWidth(20), right: adaptWidth(20) }} onClick={(e) => e.stopPropagation()}>
@@ -118,7 +100,7 @@ function SelectedGoodsSheet({ controller }: { controller: ProManageController })
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: adaptWidth(24), fontSize: adaptText(28) }}>
         <span style={{ flex: 1, textAlign: 'center', color: argb(GREY) }}>已选商品列表</span>
         <button type="button" aria-label="清空已选" onClick={() => controller.clearSelection()} style={{ border: 'none', background: 'none', display: 'inline-flex' }}>
-          <Glyph code={0xe1b9} size={adaptText(40)} color={argb(0xff666666)} />
+          <Glyph code={0xe1b9} size={adaptText(40)} color={argb(Palette.textLabel)} />
         </button>
       </div>
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
@@ -164,14 +146,14 @@ function SelectionBar({ controller }: { controller: ProManageController }) {
         style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <span data-part="selected-count">{` 已选${controller.selectedRows.length}种`}</span>
-        <Glyph code={0xe491} size={adaptText(40)} color={argb(0xff666666)} />
+        <Glyph code={0xe491} size={adaptText(40)} color={argb(Palette.textLabel)} />
       </span>
       <span style={{ flex: 1 }} />
       {controller.secondaryButtonText !== undefined && (
-        <AppButton text={controller.secondaryButtonText} fontSize={adaptText(28)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} disabled={controller.sending} onTap={() => void controller.tapSecondaryButton()} />
+        <AppButton text={controller.secondaryButtonText} fontSize={adaptText(28)} textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} disabled={controller.sending} onTap={() => void controller.tapSecondaryButton()} />
       )}
       {controller.mainButtonAvailable && (
-        <AppButton text={controller.mainButtonText} fontSize={adaptText(28)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} disabled={controller.sending} onTap={() => void controller.tapMainButton()} />
+        <AppButton text={controller.mainButtonText} fontSize={adaptText(28)} textColour={Palette.textInverse} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} disabled={controller.sending} onTap={() => void controller.tapMainButton()} />
       )}
     </div>
   );

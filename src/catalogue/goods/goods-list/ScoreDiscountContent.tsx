@@ -6,7 +6,7 @@ import { FormRowTitle } from '@/kit/form/engine/FormRowTitle';
 import { RadioGroup } from '@/kit/form/choice/RadioGroup';
 import { SwitchField } from '@/kit/form/switch-field/SwitchField';
 import { RadioOption } from '@/kit/options';
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import type { ScoreDiscountDialogState, ScoreMode } from './score-discount';
 
 const MULTIPLE_NOTE = '积分倍数最多一位小数，若设置为0，则表示不积分，积分计算后会舍弃小数部分，请仔细核对后设置';
@@ -15,7 +15,7 @@ const FIXED_NOTE = '固定积分为正数，最小值为 0，最大值为 999999
 const MODE_OPTIONS = [new RadioOption({ label: '积分倍数', value: '1' }), new RadioOption({ label: '固定积分', value: '2' })];
 
 function Note({ text }: { text: string }) {
-  return <div style={{ color: argb(KitColours.error), fontSize: adaptText(22), lineHeight: 1.5 }}>{text}</div>;
+  return <div style={{ color: argb(Palette.danger), fontSize: adaptText(22), lineHeight: 1.5 }}>{text}</div>;
 }
 
 /** The dialog's content: the mode choice (not for weighed goods), the mode's input, or the discount switch. */

@@ -5,8 +5,9 @@
 import { formatter, rounder } from '@/core/util';
 import type { KeyValueEntry } from '@/kit';
 import { PRICE_CHANGE_METHOD_LABELS, newPriceLabel, type PriceChangeRecordModel, type ProductOrderItemModel, type StorageRecordModel } from '../../models';
+import { Palette } from '@/kit/tokens';
 
-const HIGHLIGHT = 0xffee3f4d;
+const HIGHLIGHT = Palette.brand;
 const pair = (key: string, value: unknown, extra: Partial<KeyValueEntry> = {}): KeyValueEntry => ({ key, value, widthPc: 0.49, ...extra });
 
 /** A fen amount of a record in yuan with two places, per the weigh unit for weighed goods. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { KitColours, argb, withOpacity, type Argb } from '@/kit/tokens';
+import { argb, withOpacity, type Argb, Palette } from '@/kit/tokens';
 import { insetsToCss, type EdgeInsets } from './edge-insets';
 import { FlatButton } from './flat-button';
 import { FlatLabelButton } from './FlatLabelButton';
@@ -33,7 +33,7 @@ export interface AppButtonProps {
 }
 
 /** The press and hover highlight of every AppButton. */
-const PRESS = withOpacity(0xff424242, 0.12);
+const PRESS = withOpacity(Palette.pressedShade, 0.12);
 
 /** The everyday flat button: its look comes entirely from its options. */
 export function AppButton({
@@ -41,7 +41,7 @@ export function AppButton({
   fontSize,
   textColour,
   background,
-  disabledBackground = KitColours.disabledFill,
+  disabledBackground = Palette.disabledFill,
   height = 48,
   width,
   onTap,
@@ -57,7 +57,7 @@ export function AppButton({
     alignItems: 'center',
     justifyContent: 'center',
     background: argb(disabled ? disabledBackground : background),
-    color: argb(disabled ? KitColours.lightFill : textColour),
+    color: argb(disabled ? Palette.lightFill : textColour),
     padding: insetsToCss(padding),
     borderRadius: cornerRadius,
     border: border ? `${border.width}px solid ${argb(border.colour)}` : 'none',

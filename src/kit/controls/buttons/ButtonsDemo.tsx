@@ -1,4 +1,4 @@
-import { DesignTokens as T } from '@/kit/tokens';
+import { DesignTokens as T, Palette, PaletteCss } from '@/kit/tokens';
 import { DemoSection } from '../demo-section';
 import { AppButton } from './AppButton';
 import { KitButton } from './KitButton';
@@ -17,17 +17,17 @@ export function ButtonsDemo() {
       </div>
       <KitButton text="通栏按钮" block height={T.height_l} />
       <div style={{ display: 'flex', gap: T.spacing_s }}>
-        <AppButton text="确认收货" fontSize={14} textColour={0xffffffff} background={T.primary} />
+        <AppButton text="确认收货" fontSize={14} textColour={Palette.textInverse} background={T.primary} />
         <AppButton
           text="取消订单"
           fontSize={14}
           textColour={T.primary}
-          background={0x00ffffff}
+          background={Palette.transparent}
           border={{ colour: T.primary, width: 1 }}
         />
       </div>
       <ActionButton height={40} width={160} background={T.primary}>
-        <span style={{ color: '#fff' }}>整单盘点</span>
+        <span style={{ color: PaletteCss.textInverse }}>整单盘点</span>
       </ActionButton>
     </DemoSection>
   );

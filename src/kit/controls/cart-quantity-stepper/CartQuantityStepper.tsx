@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { showBottomToast } from '@/kit/dialogs/toast';
 
 /** The most pieces a cart line can hold. */
@@ -17,7 +17,7 @@ export interface CartQuantityStepperProps {
   onChanged?: (value: number) => void;
 }
 
-const GREY_300 = argb(0xffe0e0e0);
+const GREY_300 = argb(Palette.greyFill);
 
 /** The "-" / quantity / "+" control of a cart line: whole pieces from 1 up to the limit. */
 export function CartQuantityStepper({ value, enabled, onMinus, onPlus, onChanged }: CartQuantityStepperProps) {

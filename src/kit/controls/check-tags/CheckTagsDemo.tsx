@@ -4,6 +4,7 @@ import { CheckTagGroup } from './CheckTagGroup';
 import { SegmentedSelector } from './SegmentedSelector';
 import { CheckableOptionCard } from './CheckableOptionCard';
 import { SwipeDeleteCell } from './SwipeDeleteAction';
+import { PaletteCss } from '@/kit/tokens';
 
 const TAGS = ['堂食', '外卖', '自提', '配送'].map((label, i) => ({ label, value: i + 1 }));
 
@@ -27,7 +28,7 @@ export function CheckTagsDemo() {
       ))}
       {rows.map((row) => (
         <SwipeDeleteCell key={row} group="demo" onDelete={() => setRows((list) => list.filter((r) => r !== row))}>
-          <div style={{ padding: 12, background: '#fff' }}>{row}（左滑删除）</div>
+          <div style={{ padding: 12, background: PaletteCss.surface }}>{row}（左滑删除）</div>
         </SwipeDeleteCell>
       ))}
     </DemoSection>

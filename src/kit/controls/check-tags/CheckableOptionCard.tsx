@@ -1,5 +1,5 @@
 import { adaptWidth } from '@/core/util';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { KitCheckbox } from './KitCheckbox';
 
 export interface CheckableOptionCardProps {
@@ -17,14 +17,14 @@ export function CheckableOptionCard({ text, ticked, highlighted, onChanged }: Ch
       style={{
         marginBottom: adaptWidth(24),
         borderRadius: adaptWidth(16),
-        background: argb(highlighted ? 0xffffefef : 0xfffafafa),
-        border: highlighted ? `1px solid ${argb(0xffee3f4d)}` : '1px solid transparent',
+        background: argb(highlighted ? Palette.redFill : Palette.surfaceSoft),
+        border: highlighted ? `1px solid ${argb(Palette.brand)}` : '1px solid transparent',
         padding: `${adaptWidth(30)}px 0 ${adaptWidth(30)}px ${adaptWidth(40)}px`,
         display: 'flex',
         alignItems: 'center',
       }}
     >
-      <span style={{ flex: 5, minWidth: 0, fontSize: 14, fontWeight: 700, color: argb(0xd00e0e0e) }}>{text}</span>
+      <span style={{ flex: 5, minWidth: 0, fontSize: 14, fontWeight: 700, color: argb(Palette.textOverImage) }}>{text}</span>
       <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <KitCheckbox checked={ticked} label={text} onChange={(next) => onChanged(next)} />
       </span>

@@ -1,4 +1,4 @@
-import { argb, type Argb } from '@/kit/tokens';
+import { argb, type Argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 
 export interface KitCheckboxProps {
@@ -18,8 +18,8 @@ export function KitCheckbox({
   checked,
   onChange,
   label,
-  activeColour = 0xffee3f4d,
-  borderColour = 0xff000000,
+  activeColour = Palette.brand,
+  borderColour = Palette.textBlack,
   size = 18,
 }: KitCheckboxProps) {
   const on = checked !== false;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { nextSegment } from './segment-choice';
 
 export interface SegmentedSelectorProps {
@@ -13,9 +13,9 @@ export interface SegmentedSelectorProps {
 
 const HEIGHT = 26;
 const RADIUS = 13;
-const SELECTED = 0xffee3f4d;
-const UNSELECTED = 0xffe1e4e6;
-const DIVIDER = 0xffc9cccf;
+const SELECTED = Palette.brand;
+const UNSELECTED = Palette.unselectedFill;
+const DIVIDER = Palette.lineControl;
 
 /** A row of adjoining segments with one (or no) selected segment. */
 export function SegmentedSelector({ items, selectedIndex, fontSize, onChange }: SegmentedSelectorProps) {
@@ -51,7 +51,7 @@ export function SegmentedSelector({ items, selectedIndex, fontSize, onChange }: 
                 alignItems: 'center',
                 padding: '0 12px',
                 background: argb(on ? SELECTED : UNSELECTED),
-                color: argb(on ? 0xffffffff : 0xff111111),
+                color: argb(on ? Palette.textInverse : Palette.textTitle),
                 fontSize,
                 cursor: 'pointer',
                 borderTopLeftRadius: first ? RADIUS : 0,

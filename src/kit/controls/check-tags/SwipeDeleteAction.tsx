@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { Glyph } from '@/kit/icons';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import '../../styles/kit.css';
 
 /** Open cells by group tag: opening one closes the others of its group. */
@@ -78,7 +78,7 @@ export function SwipeDeleteCell({ onDelete, group, enabled = true, children }: S
         rightActions={[
           {
             key: 'delete',
-            color: argb(0xfff44336),
+            color: argb(Palette.danger),
             text: <SwipeDeleteAction width={Math.round(rowWidth * 0.2)} />,
             onClick: () => onDelete(),
           },

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { DASH_WIDTH, dashOffsets } from './dash-offsets';
 
 const THICKNESS = 0.5;
-const COLOUR = 0xff868898;
+const COLOUR = Palette.textCool;
 
 /** A thin dashed rule across the width it is given. */
 export function DashedDivider() {

@@ -1,5 +1,5 @@
 import { adaptText } from '@/core/util/screen-units';
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { LocalImage } from '@/kit/images/pictures';
 import { insetsToCss, type EdgeInsets } from '../buttons';
 import '../../styles/kit.css';
@@ -15,7 +15,7 @@ export interface SettingsRowProps {
 /** A white tappable row: title, value at the right and a chevron. */
 export function SettingsRow({ title, onTap, value = '', margin }: SettingsRowProps) {
   return (
-    <div style={{ background: argb(0xffffffff), margin: margin ? insetsToCss(margin) : undefined }}>
+    <div style={{ background: argb(Palette.surface), margin: margin ? insetsToCss(margin) : undefined }}>
       <button
         type="button"
         className="kit-flat kit-press"
@@ -24,7 +24,7 @@ export function SettingsRow({ title, onTap, value = '', margin }: SettingsRowPro
       >
         <span style={{ width: 20, height: 20, visibility: 'hidden', flex: 'none' }} />
         <span style={{ width: 0.1, flex: 'none' }} />
-        <span style={{ color: argb(KitColours.label), fontSize: adaptText(28), flex: 'none' }}>{title}</span>
+        <span style={{ color: argb(Palette.textLabel), fontSize: adaptText(28), flex: 'none' }}>{title}</span>
         <span style={{ width: 12, flex: 'none' }} />
         <span style={{ flex: '1 1 0', minWidth: 0 }} />
         <span
@@ -33,7 +33,7 @@ export function SettingsRow({ title, onTap, value = '', margin }: SettingsRowPro
             minWidth: 0,
             textAlign: 'right',
             overflowWrap: 'anywhere',
-            color: argb(KitColours.grey),
+            color: argb(Palette.textSubtle),
             fontSize: 16,
           }}
         >

@@ -3,7 +3,7 @@ import { adaptText, adaptWidth, textOf, displayFormatter } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { NetImage } from '@/kit/images/pictures';
-import { argb } from '@/kit/tokens';
+import { argb, Palette, PaletteCss } from '@/kit/tokens';
 import { goodsStockText } from './goods-stock-text';
 
 /** The cost-price right: without it no average cost price is shown. */
@@ -44,19 +44,19 @@ export function GoodsCard({ imageShare, goods, trailing, slot, hideCheckBox = fa
   const weighed = goods.isweighing;
   const yuan = (fen: unknown) => displayFormatter('penny', weighed, textOf(fen));
   return (
-    <div role="group" aria-label={goods.name ?? goods.barcode} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: adaptWidth(20), background: '#fff' }}>
+    <div role="group" aria-label={goods.name ?? goods.barcode} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: adaptWidth(20), background: PaletteCss.surface }}>
       <div style={{ flex: imageShare, minWidth: 0 }}>
         <NetImage url={goods.imgSrc} placeholder="defat" width={adaptWidth(120)} height={adaptWidth(120)} radius={adaptWidth(8)} />
       </div>
       <div style={{ flex: 16, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(26) }}>
-        <span style={{ color: argb(0xff41ae3c) }}>{goods.barcode}</span>
+        <span style={{ color: argb(Palette.quantityGreen) }}>{goods.barcode}</span>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           <b>{textOf(goods.name)}</b>
           {' / '}
           <span data-part="stock">{goodsStockText(goods)}</span>
         </span>
         <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: adaptWidth(8) }}>
-          <span data-part="prices" style={{ color: argb(0xff8c8c8c) }}>
+          <span data-part="prices" style={{ color: argb(Palette.textSecondary) }}>
             {`售价：￥${yuan(goods.price)}  `}
             {hasAccess(COST_PRICE) && `平均成本价：￥${yuan(goods.base)}`}
           </span>

@@ -1,7 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { formatter, displayFormatter } from '@/core/util';
 import { NetImage } from '@/kit/images/pictures';
-import { argb } from '@/kit/tokens';
+import { argb, Palette, PaletteCss } from '@/kit/tokens';
 
 /** The mark on the picture of goods that are not on sale. */
 function saleableCaption(saleable: number): string {
@@ -36,8 +36,8 @@ export function GoodsSearchCard({ barcode, iconUri, title, onTap, price, unit, w
         alignItems: 'center',
         gap: adaptWidth(40),
         padding: `${adaptWidth(24)}px ${adaptWidth(30)}px`,
-        background: '#fff',
-        borderBottom: `1px solid ${argb(0xfff0f0f0)}`,
+        background: PaletteCss.surface,
+        borderBottom: `1px solid ${argb(Palette.lineLight)}`,
         cursor: 'pointer',
       }}
     >
@@ -45,12 +45,12 @@ export function GoodsSearchCard({ barcode, iconUri, title, onTap, price, unit, w
         <NetImage url={iconUri} width={adaptWidth(130)} height={adaptWidth(130)} fit="cover" radius={adaptWidth(16)} caption={saleableCaption(saleable)} />
       </div>
       <div style={{ flex: 12, minWidth: 0 }}>
-        <div style={{ fontSize: adaptText(32), fontWeight: 500, color: '#000' }}>{`${title} `}</div>
+        <div style={{ fontSize: adaptText(32), fontWeight: 500, color: PaletteCss.textBlack }}>{`${title} `}</div>
         <div style={{ marginTop: adaptWidth(20), fontSize: adaptText(28), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <span style={{ color: argb(0xffee3f4d) }}>￥{displayFormatter('penny', weighed, price)}</span>
-          <span style={{ color: argb(0xff333333) }}> | {barcode}</span>
-          <span style={{ color: argb(0xff999999) }}> | </span>
-          <span style={{ color: argb(0xff333333) }}>{formatter('conversion', weighed, unit)}</span>
+          <span style={{ color: argb(Palette.brand) }}>￥{displayFormatter('penny', weighed, price)}</span>
+          <span style={{ color: argb(Palette.textBody) }}> | {barcode}</span>
+          <span style={{ color: argb(Palette.textHint) }}> | </span>
+          <span style={{ color: argb(Palette.textBody) }}>{formatter('conversion', weighed, unit)}</span>
         </div>
       </div>
     </div>

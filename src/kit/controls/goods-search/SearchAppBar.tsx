@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
 import { useKitNavigator } from '@/kit/controls/navigation';
 import { Glyph } from '@/kit/icons';
-import { argb } from '@/kit/tokens';
+import { argb, Palette, PaletteCss } from '@/kit/tokens';
 
 /** The most characters of a search text. */
 export const SEARCH_TEXT_LIMIT = 20;
@@ -21,12 +21,12 @@ export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { 
         gap: adaptWidth(8),
         height: adaptWidth(140),
         padding: `env(safe-area-inset-top) ${adaptWidth(24)}px 0 ${adaptWidth(8)}px`,
-        background: '#fff',
+        background: PaletteCss.surface,
       }}
     >
       <button type="button" aria-label="返回" title="Back" className="kit-flat kit-press" onClick={() => navigator.back()} style={{ padding: adaptWidth(12) }}>
         <span>
-          <Glyph code={0xe093} size={adaptWidth(52)} color={argb(0xff666666)} />
+          <Glyph code={0xe093} size={adaptWidth(52)} color={argb(Palette.textLabel)} />
         </span>
       </button>
       <label
@@ -39,12 +39,12 @@ export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { 
           alignItems: 'center',
           gap: adaptWidth(12),
           padding: `0 ${adaptWidth(24)}px`,
-          border: `1.4px solid ${argb(0xff868898)}`,
+          border: `1.4px solid ${argb(Palette.textCool)}`,
           borderRadius: adaptRadius(42),
-          background: '#fff',
+          background: PaletteCss.surface,
         }}
       >
-        <Glyph code={0xe6e2} size={adaptWidth(40)} color={argb(0xff999999)} />
+        <Glyph code={0xe6e2} size={adaptWidth(40)} color={argb(Palette.textHint)} />
         <input
           ref={field}
           className="kit-input"
@@ -54,7 +54,7 @@ export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { 
           maxLength={maxLength}
           value={text}
           onChange={(event) => onText(event.target.value.slice(0, maxLength))}
-          style={{ flex: 1, minWidth: 0, fontSize: adaptText(29), color: argb(0xff333333) }}
+          style={{ flex: 1, minWidth: 0, fontSize: adaptText(29), color: argb(Palette.textBody) }}
         />
       </label>
     </header>

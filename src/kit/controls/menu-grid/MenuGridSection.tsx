@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { LocalImage, assetUrl } from '@/kit/images/pictures';
 import { hasAccess } from '@/kit/controls/access';
 import type { ModuleMenuItem } from './module-menu-item';
@@ -56,7 +56,7 @@ export function MenuGridItem({ entry, editing, badge, onBadgeTap, onOpen }: Menu
           </span>
         )}
       </div>
-      <span style={{ marginTop: adaptWidth(10), color: argb(0xff111111), fontSize: adaptText(28), fontWeight: 400, textAlign: 'center' }}>
+      <span style={{ marginTop: adaptWidth(10), color: argb(Palette.textTitle), fontSize: adaptText(28), fontWeight: 400, textAlign: 'center' }}>
         {entry.title ?? ''}
       </span>
     </div>
@@ -74,7 +74,7 @@ export function MenuGridSection({ entries, title, mode, editing, chosenEntries, 
     <section
       aria-label={title}
       style={{
-        background: argb(0xffffffff),
+        background: argb(Palette.surface),
         borderRadius: 12,
         margin: titled ? `${adaptWidth(40)}px ${adaptWidth(18)}px 0` : 0,
         padding: `${titled ? adaptWidth(40) : 0}px 0 ${adaptWidth(40)}px`,
@@ -84,7 +84,7 @@ export function MenuGridSection({ entries, title, mode, editing, chosenEntries, 
         <h3
           style={{
             margin: `0 0 0 ${adaptWidth(32)}px`,
-            color: argb(0xff383838),
+            color: argb(Palette.textHeading),
             fontSize: adaptText(36),
             fontWeight: 600,
             fontFamily: 'Courier',

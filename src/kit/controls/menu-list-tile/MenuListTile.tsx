@@ -1,7 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { Glyph } from '@/kit/icons';
 import { assetUrl } from '@/kit/images/pictures';
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import '../../styles/kit.css';
 
 export interface MenuListTileProps {
@@ -24,14 +24,14 @@ export function MenuListTile({ icon, title, onTap }: MenuListTileProps) {
         width: '100%',
         gap: adaptWidth(20),
         padding: `${adaptWidth(14)}px ${adaptWidth(24)}px`,
-        background: argb(0xffffffff),
+        background: argb(Palette.surface),
         borderRadius: adaptWidth(16),
         textAlign: 'left',
       }}
     >
       <img src={assetUrl(icon)} alt="" draggable={false} style={{ width: adaptWidth(84), height: adaptWidth(84), flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0, fontSize: adaptText(30), color: argb(KitColours.body) }}>{title}</span>
-      <Glyph code={0xe628} size={adaptText(30)} color={argb(KitColours.hint)} />
+      <span style={{ flex: 1, minWidth: 0, fontSize: adaptText(30), color: argb(Palette.textBody) }}>{title}</span>
+      <Glyph code={0xe628} size={adaptText(30)} color={argb(Palette.textHint)} />
     </button>
   );
 }

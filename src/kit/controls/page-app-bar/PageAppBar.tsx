@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { adaptText } from '@/core/util/screen-units';
-import { DesignTokens as T, KitColours, argb, type Argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, type Argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { FlatButton } from '../buttons';
 import { useKitNavigator } from '../navigation';
@@ -85,7 +85,7 @@ export function AppBarFrame({ background, height, children }: { background: Argb
 export function PageAppBar({
   title,
   background = T.bg,
-  titleColour = KitColours.title,
+  titleColour = Palette.textTitle,
   onShare,
   onConfirm,
   onCustomBack,
@@ -106,7 +106,7 @@ export function PageAppBar({
 }: PageAppBarProps) {
   const navigator = useKitNavigator();
   const backGlyph = (
-    <Glyph code={backIcon} size={adaptText(38)} color={argb(KitColours.title)} mirrored={isRightToLeft()} />
+    <Glyph code={backIcon} size={adaptText(38)} color={argb(Palette.textTitle)} mirrored={isRightToLeft()} />
   );
   const leave = () => {
     onBeforeLeave?.();

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import { AppButton } from '../buttons';
 import '../../styles/kit.css';
 
@@ -10,7 +10,7 @@ const frame = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: adaptWidth(20),
-  background: argb(KitColours.lightFill),
+  background: argb(Palette.lightFill),
 } as const;
 
 /** What a page shows while its code or its first data is still on the way. */
@@ -19,9 +19,9 @@ export function PageLoadingView({ text = '加载中...' }: { text?: string }) {
     <div role="progressbar" aria-label={text} style={frame}>
       <div
         className="kit-spinner"
-        style={{ width: 24, height: 24, borderWidth: 2, borderColor: argb(0xffbdbdbd), borderTopColor: argb(KitColours.spinner) }}
+        style={{ width: 24, height: 24, borderWidth: 2, borderColor: argb(Palette.lineMid), borderTopColor: argb(Palette.spinner) }}
       />
-      <div style={{ color: argb(KitColours.hint), fontSize: adaptText(24) }}>{text}</div>
+      <div style={{ color: argb(Palette.textHint), fontSize: adaptText(24) }}>{text}</div>
     </div>
   );
 }
@@ -37,14 +37,14 @@ export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_ME
 }) {
   return (
     <div role="alert" style={frame}>
-      <div style={{ color: '#666', fontSize: adaptText(28) }}>{text}</div>
+      <div style={{ color: PaletteCss.textLabel, fontSize: adaptText(28) }}>{text}</div>
       <div style={{ display: 'flex', gap: adaptWidth(30) }}>
         {onBack && (
           <AppButton
             text="返回"
             fontSize={adaptText(28)}
             textColour={T.primary}
-            background={0xffffffff}
+            background={Palette.surface}
             border={{ colour: T.primary, width: 1 }}
             width={adaptWidth(200)}
             height={adaptWidth(72)}
@@ -54,7 +54,7 @@ export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_ME
         <AppButton
           text="重试"
           fontSize={adaptText(28)}
-          textColour={KitColours.lightFill}
+          textColour={Palette.lightFill}
           background={T.primary}
           width={adaptWidth(200)}
           height={adaptWidth(72)}

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth, formatFenAsYuan } from '@/core/util';
-import { argb, type Argb } from '@/kit/tokens';
+import { argb, type Argb, Palette } from '@/kit/tokens';
 import { priceParts, yuanAmountParts } from './price-parts';
 
 export interface PriceTextProps {
@@ -18,10 +18,10 @@ export interface PriceTextProps {
   perWeighUnit?: boolean;
 }
 
-const SECONDARY = argb(0xff999999);
+const SECONDARY = argb(Palette.textHint);
 
 /** The cashier's price: a small "¥", a larger integer part, a small fraction and an optional unit and struck list price. */
-export function PriceText({ amount, listAmount, colour = 0xffee3f4d, fontSize, textScale, unit, perWeighUnit = false }: PriceTextProps) {
+export function PriceText({ amount, listAmount, colour = Palette.brand, fontSize, textScale, unit, perWeighUnit = false }: PriceTextProps) {
   const { integer, fraction } = priceParts(amount, perWeighUnit);
   const shown = argb(colour);
   const scale = textScale ?? 1;

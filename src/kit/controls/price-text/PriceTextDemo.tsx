@@ -1,6 +1,7 @@
 import { DemoSection } from '@/kit/controls/demo-section';
 import { PriceText, YuanAmountText } from './PriceText';
 import { SetMealGoodsImage } from './SetMealGoodsImage';
+import { Palette } from '@/kit/tokens';
 
 /** Cashier prices, an order total and the set-meal picture. */
 export function PriceTextDemo() {
@@ -9,9 +10,9 @@ export function PriceTextDemo() {
       <div style={{ display: 'flex', gap: 16, alignItems: 'flex-end' }}>
         <PriceText amount={1205} fontSize={18} />
         <PriceText amount={1200} listAmount={1500} fontSize={18} unit="份" />
-        <PriceText amount={2580} fontSize={15} colour={0xff666666} />
+        <PriceText amount={2580} fontSize={15} colour={Palette.textLabel} />
       </div>
-      <YuanAmountText amount={12850} colour={0xffe61f19} />
+      <YuanAmountText amount={12850} colour={Palette.amountRed} />
       <div style={{ display: 'flex' }}>
         <SetMealGoodsImage url="" itemType={2} />
         <SetMealGoodsImage url="" itemType={0} />

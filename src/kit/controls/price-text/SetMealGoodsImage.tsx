@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { NetImage } from '@/kit/images/pictures';
 
 export interface SetMealGoodsImageProps {
@@ -24,7 +24,7 @@ export function SetMealGoodsImage({ url, itemType }: SetMealGoodsImageProps) {
             left: 0,
             width: adaptWidth(60),
             height: adaptWidth(30),
-            background: argb(0xffee3f4d),
+            background: argb(Palette.brand),
             borderTopLeftRadius: corner,
             borderBottomRightRadius: corner,
             color: 'rgb(255, 255, 255)',

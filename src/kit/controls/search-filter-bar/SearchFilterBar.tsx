@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
-import { DesignTokens as T } from '@/kit/tokens';
+import { DesignTokens as T, Palette } from '@/kit/tokens';
 import { InputField } from '@/kit/form/inputs';
 import { IconTextButton } from '@/kit/form/icon-text-button';
 import { AppButton } from '@/kit/controls/buttons';
@@ -54,8 +54,8 @@ export function SearchFilterBar({
           <AppButton
             text="搜索"
             fontSize={12}
-            textColour={0xffffffff}
-            background={0xffee3f4d}
+            textColour={Palette.textInverse}
+            background={Palette.brand}
             // The keyword box holds its end part to its own inner height, below the button's 48.
             height={Math.min(48, T.height_m - 2 * T.spacing_xxsjk)}
             width={50}

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 
 export interface StatusTabBarProps {
   labels: readonly string[];
@@ -30,7 +30,7 @@ export function StatusTabBar({ labels, selected, onSelect, boldSelected = true }
               background: 'none',
               fontSize: adaptText(28),
               fontWeight: boldSelected ? (active ? 700 : 400) : 600,
-              color: argb(active ? 0xffee3f4d : 0xff111111),
+              color: argb(active ? Palette.brand : Palette.textTitle),
             }}
           >
             {label}

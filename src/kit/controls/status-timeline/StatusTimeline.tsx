@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { TimelineStepState } from './timeline-step-state';
 
@@ -18,8 +18,8 @@ export interface StatusTimelineProps {
   dotSize: number;
 }
 
-const LINE = argb(0xffbdbdbd);
-const ACTIVE_DOT = argb(0xffee3f4d);
+const LINE = argb(Palette.lineMid);
+const ACTIVE_DOT = argb(Palette.brand);
 const IDLE_DOT = 'rgba(0, 0, 0, 0.38)';
 const CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -42,7 +42,7 @@ function dotContent(step: TimelineStep, index: number): ReactNode {
 
 function textColour(state: TimelineStepState): string | undefined {
   if (state === TimelineStepState.greyed) return 'rgba(0, 0, 0, 0.38)';
-  if (state === TimelineStepState.errorMark) return argb(0xfff44336);
+  if (state === TimelineStepState.errorMark) return argb(Palette.danger);
   return undefined;
 }
 

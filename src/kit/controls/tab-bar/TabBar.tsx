@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 
 export interface TabBarProps {
   labels: readonly string[];
@@ -13,7 +13,7 @@ export interface TabBarProps {
 }
 
 /** A scrollable row of tabs over a list's pages: bold dark labels, the chosen one marked in the primary colour. */
-export function TabBar({ labels, selected, onSelect, fullWidthMark = false, labelColour = 0xff111111, selectedLabelColour = labelColour }: TabBarProps) {
+export function TabBar({ labels, selected, onSelect, fullWidthMark = false, labelColour = Palette.textTitle, selectedLabelColour = labelColour }: TabBarProps) {
   return (
     <div role="tablist" style={{ display: 'flex', background: argb(T.bg), overflowX: 'auto', flex: 'none' }}>
       {labels.map((label, index) => {

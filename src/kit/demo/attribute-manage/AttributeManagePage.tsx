@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useOwnedController } from '@/core/state';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { BottomActionBar, SideTabItem, TwoPaneLayout } from '@/kit/pickers/two-pane';
 import { AttributeManageController } from './attribute-manage-controller';
@@ -10,7 +10,7 @@ const TWENTY = Array.from({ length: 20 }, (_, i) => i);
 /** One attribute row of the test page, laid out as the spec page's option rows. */
 function AttributeRow({ label }: { label: string }) {
   return (
-    <div role="listitem" aria-label={label} style={{ color: argb(0xff4f4f4f), fontSize: adaptText(28), padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, minHeight: adaptText(28) }}>
+    <div role="listitem" aria-label={label} style={{ color: argb(Palette.textDark), fontSize: adaptText(28), padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, minHeight: adaptText(28) }}>
       {label}
     </div>
   );
@@ -20,7 +20,7 @@ function AttributeRow({ label }: { label: string }) {
 export function AttributeManagePage() {
   useOwnedController(() => new AttributeManageController());
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: argb(0xffffffff), position: 'relative' }}>
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: argb(Palette.surface), position: 'relative' }}>
       <PageAppBar title="规格设置" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TwoPaneLayout

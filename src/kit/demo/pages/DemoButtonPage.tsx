@@ -1,8 +1,8 @@
-import { DesignTokens as T } from '@/kit/tokens';
+import { DesignTokens as T, Palette } from '@/kit/tokens';
 import { KitButton } from '@/kit/controls/buttons';
 import { DemoFrame } from './DemoFrame';
 
-const COLOURS = [undefined, T.success, T.warning, 0xffee3f4d] as const;
+const COLOURS = [undefined, T.success, T.warning, Palette.brand] as const;
 const HEIGHTS = [T.height_xs, T.height_s, T.height_m, T.height_l] as const;
 const wrap = { display: 'flex', flexWrap: 'wrap', gap: T.spacing_xxsjk, marginBottom: T.spacing_s } as const;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptWidth } from '@/core/util';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { isNativeShellPresent } from '@/core/device';
 import { buildBillCardTitle, buildKeyValueWrap, buildStatusTag, type KeyValueEntry } from './bill-card-parts';
@@ -82,7 +82,7 @@ export function BillCard({
                   }}
                   style={{ padding: pad, display: 'inline-flex', cursor: 'pointer' }}
                 >
-                  <Glyph code={0xe73b} size={20} color={argb(0xff4caf50)} />
+                  <Glyph code={0xe73b} size={20} color={argb(Palette.stateGreen)} />
                 </span>
               )}
               <span style={{ width: adaptWidth(5) }} />
@@ -93,7 +93,7 @@ export function BillCard({
                   onClick={(event) => event.stopPropagation()}
                   style={{ padding: pad, display: 'inline-flex' }}
                 >
-                  <Glyph code={0xe630} size={20} color={argb(0xffff9800)} />
+                  <Glyph code={0xe630} size={20} color={argb(Palette.stateOrange)} />
                 </a>
               )}
             </div>
@@ -103,7 +103,7 @@ export function BillCard({
         <div style={{ width: '100%' }}>{buildKeyValueWrap(entries)}</div>
         {extra}
       </div>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{chevron && <Glyph code={0xe09c} size={12} color={argb(0xff8c8c8c)} />}</div>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{chevron && <Glyph code={0xe09c} size={12} color={argb(Palette.textSecondary)} />}</div>
     </div>
   );
 }

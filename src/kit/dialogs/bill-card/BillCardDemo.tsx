@@ -1,11 +1,12 @@
 import { DemoSection } from '@/kit/controls/demo-section';
 import { BillCard } from './BillCard';
+import { PaletteCss } from '@/kit/tokens';
 
 /** Two requisitions: a new one and a confirmed one with its actions. */
 export function BillCardDemo() {
   return (
     <DemoSection title="单据卡片">
-      <div style={{ background: '#f5f5f5', padding: 8 }}>
+      <div style={{ background: PaletteCss.surfaceDark, padding: 8 }}>
         <BillCard
           title="RB20240515001"
           statusCode="CREATE"

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { argb, type Argb } from '@/kit/tokens';
+import { argb, type Argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { showBottomToast } from '../toast';
 import { documentStatusBadge } from './document-status';
@@ -15,8 +15,8 @@ export interface KeyValueEntry {
   vColor?: Argb;
 }
 
-const KEY_COLOUR = 0xff8c8c8c;
-const VALUE_COLOUR = 0xff262626;
+const KEY_COLOUR = Palette.textSecondary;
+const VALUE_COLOUR = Palette.textPrimary;
 
 /** Puts the text on the clipboard and says so once the write has succeeded. */
 async function copyText(text: string): Promise<void> {
@@ -90,10 +90,10 @@ export function buildBillCardTitle(title: string, copyGlyph: boolean): ReactNode
       }}
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
     >
-      <span style={{ color: argb(0xff262626), fontSize: adaptText(28) }}>{title}</span>
+      <span style={{ color: argb(Palette.textPrimary), fontSize: adaptText(28) }}>{title}</span>
       {copyGlyph && (
         <span style={{ paddingRight: 4, display: 'inline-flex' }}>
-          <Glyph code={0xeac1} size={adaptText(28)} color={argb(0xffd9d9d9)} />
+          <Glyph code={0xeac1} size={adaptText(28)} color={argb(Palette.textDisabled)} />
         </span>
       )}
     </span>

@@ -1,4 +1,5 @@
 import type { Argb } from '@/kit/tokens';
+import { Palette } from '@/kit/tokens';
 
 /** The label and colour of a bill state. */
 export interface DocumentStatusBadge {
@@ -6,11 +7,11 @@ export interface DocumentStatusBadge {
   color: Argb;
 }
 
-const ORANGE = 0xffff9800;
-const GREEN = 0xff4caf50;
-const RED = 0xfff44336;
-const GREY = 0xff9e9e9e;
-const BLUE = 0xff2196f3;
+const ORANGE = Palette.stateOrange;
+const GREEN = Palette.stateGreen;
+const RED = Palette.danger;
+const GREY = Palette.textSubtle;
+const BLUE = Palette.spinner;
 
 const OTHER: DocumentStatusBadge = { text: '其他', color: GREEN };
 

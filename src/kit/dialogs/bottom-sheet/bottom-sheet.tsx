@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { argb, type Argb } from '@/kit/tokens';
+import { argb, type Argb, Palette } from '@/kit/tokens';
 import { openOverlay } from '../overlay';
 
 export interface AppBottomSheetOptions {
@@ -26,7 +26,7 @@ export type CloseSheet<R> = (result?: R) => void;
  */
 export function showAppBottomSheet<R = undefined>(
   content: ReactNode | ((close: CloseSheet<R>) => ReactNode),
-  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = 0x00ffffff, closeOnBarrierTap = true }: AppBottomSheetOptions = {},
+  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = Palette.transparent, closeOnBarrierTap = true }: AppBottomSheetOptions = {},
 ): Promise<R | undefined> {
   const handle = openOverlay<R>({
     kind: 'sheet',

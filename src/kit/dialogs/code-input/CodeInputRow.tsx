@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { FormInput } from '@/kit/form/inputs';
 
@@ -9,8 +9,8 @@ export interface CodeInputRowProps {
   onScan: () => void;
 }
 
-const BLACK = 0xff000000;
-const RED = 0xfff44336;
+const BLACK = Palette.textBlack;
+const RED = Palette.danger;
 
 /** An input for a number or code with a "确定 " action and a scan glyph; the owner checks the code. */
 export function CodeInputRow({ onChange, onConfirm, onScan }: CodeInputRowProps) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import '../../styles/kit.css';
 
 export interface DialogButtons {
@@ -20,12 +20,12 @@ export interface DialogBoxProps {
   buttons?: DialogButtons;
 }
 
-const divider = argb(KitColours.divider);
+const divider = argb(Palette.dialogDivider);
 
 /** Content given as text: grey, size 28. */
 export function DialogText({ text }: { text: string }) {
   return (
-    <div style={{ color: argb(KitColours.label), fontSize: adaptText(28), fontWeight: 400, whiteSpace: 'pre-wrap' }}>
+    <div style={{ color: argb(Palette.textLabel), fontSize: adaptText(28), fontWeight: 400, whiteSpace: 'pre-wrap' }}>
       {text}
     </div>
   );
@@ -66,7 +66,7 @@ export function DialogBox({ title, content, linkText, onLink, buttons }: DialogB
         style={{
           textAlign: 'center',
           padding: `0 ${side}px`,
-          color: argb(KitColours.title),
+          color: argb(Palette.textTitle),
           fontSize: adaptText(34),
           fontWeight: 600,
         }}
@@ -94,7 +94,7 @@ export function DialogBox({ title, content, linkText, onLink, buttons }: DialogB
       {buttons && (
         <div data-dialog-buttons="" style={{ display: 'flex', height: adaptWidth(100), flex: 'none' }}>
           {buttons.cancelLabel && (
-            <DialogButton label={buttons.cancelLabel} colour={KitColours.label} onTap={buttons.onCancel} />
+            <DialogButton label={buttons.cancelLabel} colour={Palette.textLabel} onTap={buttons.onCancel} />
           )}
           {buttons.cancelLabel && buttons.confirmLabel && <div style={{ width: 1, background: divider }} />}
           {buttons.confirmLabel && (

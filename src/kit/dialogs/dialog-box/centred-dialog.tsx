@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import type { OverlayControl } from '../overlay';
 import { DialogBox, type DialogBoxProps } from './DialogBox';
 
@@ -19,7 +19,7 @@ export function CentredDialog({
       closeOnMaskClick={dismissible}
       onClose={() => control.close()}
       afterClose={control.afterClose}
-      maskStyle={{ background: argb(KitColours.dialogBarrier) }}
+      maskStyle={{ background: argb(Palette.dialogBarrier) }}
       bodyStyle={{ background: 'transparent', borderRadius: 0 }}
       style={{ '--min-width': '0px', '--max-width': '100vw' }}
     >

@@ -1,4 +1,4 @@
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import '../../styles/kit.css';
 
 /** The spinner and its text in the middle of the screen. */
@@ -23,12 +23,12 @@ export function LoadingIndicator({ text }: { text: string }) {
           width: 20,
           height: 20,
           borderWidth: 2,
-          borderColor: argb(0xffbdbdbd),
-          borderTopColor: argb(KitColours.spinner),
+          borderColor: argb(Palette.lineMid),
+          borderTopColor: argb(Palette.spinner),
         }}
       />
       <div style={{ height: 4 }} />
-      <div style={{ color: argb(KitColours.hint), fontSize: 10 }}>{text}</div>
+      <div style={{ color: argb(Palette.textHint), fontSize: 10 }}>{text}</div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { adaptHeight, adaptText, adaptWidth } from '@/core/util/screen-units';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import type { SelectOption } from '@/kit/options';
 import { SheetBottomButton, SheetDivider, SheetTitle } from '../bottom-sheet';
@@ -26,9 +26,9 @@ function OptionRow<V>({
   itemBuilder?: (option: SelectOption<V>) => ReactNode;
   onTap: () => void;
 }) {
-  let colour: number = KitColours.title;
+  let colour: number = Palette.textTitle;
   if (chosen) colour = T.primary;
-  else if (option.disabled) colour = KitColours.hint;
+  else if (option.disabled) colour = Palette.textHint;
   return (
     <div
       role="option"
@@ -37,7 +37,7 @@ function OptionRow<V>({
       onClick={onTap}
       style={{
         padding: adaptWidth(40),
-        border: `0.5px solid ${argb(0xfff1f1f1)}`,
+        border: `0.5px solid ${argb(Palette.lineSoft)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',

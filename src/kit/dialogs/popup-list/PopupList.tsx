@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { alphaOf, argb, withOpacity, type Argb } from '@/kit/tokens';
+import { alphaOf, argb, withOpacity, type Argb, Palette } from '@/kit/tokens';
 import { closePopupList, type PopupListController } from './popup-list-controller';
 
 export interface PopupListItem {
@@ -37,7 +37,7 @@ export function PopupList({
   controller,
   items,
   duration = 300,
-  barrierColour = 0x7f000000,
+  barrierColour = Palette.popupBarrier,
   onToggle,
   onSettled,
   direction = 'up',
@@ -109,7 +109,7 @@ export function PopupList({
   if (items.length === 0) return null;
   const m = motion.current;
   const panel = (
-    <div data-popup-panel="" style={{ width: '100%', height: m.t * m.target, overflow: 'hidden', background: argb(0xffffffff) }}>
+    <div data-popup-panel="" style={{ width: '100%', height: m.t * m.target, overflow: 'hidden', background: argb(Palette.surface) }}>
       {items[0].child}
     </div>
   );

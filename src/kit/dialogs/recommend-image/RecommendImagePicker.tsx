@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { adaptText, adaptWidth } from '@/core/util';
-import { argb } from '@/kit/tokens';
+import { argb, Palette, PaletteCss } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { AppButton } from '@/kit/controls/buttons';
 import { NetImage } from '@/kit/images/pictures';
@@ -64,12 +64,12 @@ function RecommendViewer({
         <AppButton
           text="确定选择"
           fontSize={adaptText(32)}
-          textColour={0xffffffff}
-          background={0xffee3f4d}
+          textColour={Palette.textInverse}
+          background={Palette.brand}
           width={adaptWidth(150)}
           height={43}
           padding={{ left: 16, right: 16 }}
-          border={{ colour: 0xffee3f4d, width: 1 }}
+          border={{ colour: Palette.brand, width: 1 }}
           onTap={() => take(index)}
         />
       </div>
@@ -80,7 +80,7 @@ function RecommendViewer({
 /** The outlined "推荐图" button beside a dish picture: it opens a viewer of recommended pictures to take one from. */
 export function RecommendImagePicker({ title, pictures, onSelected }: RecommendImagePickerProps) {
   const open = async () => {
-    const restore = setStatusBarColour('#000000');
+    const restore = setStatusBarColour(PaletteCss.statusBarDark);
     const handle = openOverlay<string>({
       kind: 'dialog',
       closeOnBack: true,
@@ -113,9 +113,9 @@ export function RecommendImagePicker({ title, pictures, onSelected }: RecommendI
         padding: `0 ${adaptWidth(8)}px`,
         margin: `0 ${adaptWidth(6)}px`,
         background: WHITE,
-        border: `1px solid ${argb(0xffee3f4d)}`,
+        border: `1px solid ${argb(Palette.brand)}`,
         borderRadius: adaptWidth(8),
-        color: argb(0xffee3f4d),
+        color: argb(Palette.brand),
         fontSize: adaptText(20),
         cursor: 'pointer',
       }}

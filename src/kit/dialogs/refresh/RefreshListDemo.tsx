@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DemoSection } from '@/kit/controls/demo-section';
 import { LoadMoreFooter } from './refresh-indicators';
 import { RefreshList } from './RefreshList';
+import { PaletteCss } from '@/kit/tokens';
 
 const footer = new LoadMoreFooter();
 const page = (from: number) => Array.from({ length: 8 }, (_, i) => `第 ${from + i} 条`);
@@ -11,7 +12,7 @@ export function RefreshListDemo() {
   const [rows, setRows] = useState(() => page(1));
   return (
     <DemoSection title="下拉刷新">
-      <div style={{ height: 240, border: '1px solid #eee' }}>
+      <div style={{ height: 240, border: `1px solid ${PaletteCss.divider}` }}>
         <RefreshList
           footer={footer}
           onRefresh={() => {
@@ -25,7 +26,7 @@ export function RefreshListDemo() {
           }}
         >
           {rows.map((row) => (
-            <div key={row} style={{ padding: 10, borderBottom: '1px solid #f0f0f0' }}>
+            <div key={row} style={{ padding: 10, borderBottom: `1px solid ${PaletteCss.lineLight}` }}>
               {row}
             </div>
           ))}

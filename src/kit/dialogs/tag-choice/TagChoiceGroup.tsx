@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { adaptWidth } from '@/core/util/screen-units';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { RadioOption } from '@/kit/options';
 
 export interface TagChoiceGroupProps<V> {
@@ -28,7 +28,7 @@ export function TagChoiceGroup<V>({ chosen, options, onChange }: TagChoiceGroupP
         const on = chosen.includes(option.value);
         let colour: string | undefined;
         if (on) colour = argb(T.bg);
-        else if (option.disabled) colour = argb(KitColours.hint);
+        else if (option.disabled) colour = argb(Palette.textHint);
         return (
           <button
             key={index}
@@ -40,7 +40,7 @@ export function TagChoiceGroup<V>({ chosen, options, onChange }: TagChoiceGroupP
             style={{
               padding: adaptWidth(15),
               borderRadius: 999,
-              border: `1px solid ${argb(on ? T.primary : 0xfff2f2f2)}`,
+              border: `1px solid ${argb(on ? T.primary : Palette.lineFaint)}`,
               background: on ? argb(T.primary) : 'transparent',
               color: colour,
               fontSize: 12,

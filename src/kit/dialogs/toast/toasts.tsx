@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { adaptWidth } from '@/core/util/screen-units';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { showFloatingLayer } from '../overlay/floating-layer';
 
 /** How long a short toast stays, in milliseconds. */
@@ -37,7 +37,7 @@ export function showTopNotice(text: string): () => void {
           background: argb(T.bg),
           borderRadius: 10,
           textAlign: 'center',
-          color: argb(KitColours.title),
+          color: argb(Palette.textTitle),
           fontSize: 15,
           whiteSpace: 'pre-wrap',
           boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',

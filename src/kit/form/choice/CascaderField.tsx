@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { adaptHeight, adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { FormInput } from '@/kit/form/inputs';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { CascaderPicker, type CascaderPickerHandle } from '@/kit/pickers/cascader-picker';
@@ -49,13 +49,13 @@ function CascaderSheet({
     <div style={{ height: adaptHeight(1000), display: 'flex', flexDirection: 'column', background: argb(T.bg) }}>
       <div style={{ padding: '12px 0', display: 'flex', justifyContent: 'center', flex: 'none' }}>
         {titleMode ? (
-          <span style={{ fontSize: adaptText(28), color: argb(0xff9e9e9e) }}>{hint}</span>
+          <span style={{ fontSize: adaptText(28), color: argb(Palette.textSubtle) }}>{hint}</span>
         ) : (
           <div style={{ flex: 1, margin: `0 ${adaptWidth(10)}px` }}>
             <FormInput
               value={search}
               hint="请输入一级分类名称"
-              background={0xfff1f1f1}
+              background={Palette.lineSoft}
               rounded
               height={adaptWidth(70)}
               textAlign="center"
@@ -68,7 +68,7 @@ function CascaderSheet({
           </div>
         )}
       </div>
-      <div style={{ height: 1, background: argb(0xffeeeeee), flex: 'none' }} />
+      <div style={{ height: 1, background: argb(Palette.divider), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <CascaderPicker
           ref={picker}
@@ -82,12 +82,12 @@ function CascaderSheet({
           }}
         />
       </div>
-      <div style={{ height: 1, background: argb(0xffeeeeee), flex: 'none' }} />
+      <div style={{ height: 1, background: argb(Palette.divider), flex: 'none' }} />
       <button
         type="button"
         className="kit-flat kit-press"
         onClick={() => close(selection.current)}
-        style={{ color: argb(0xffee3f4d), fontSize: adaptText(32), fontWeight: 500, padding: '12px 0', flex: 'none' }}
+        style={{ color: argb(Palette.brand), fontSize: adaptText(32), fontWeight: 500, padding: '12px 0', flex: 'none' }}
       >
         <span>确定</span>
       </button>
@@ -155,7 +155,7 @@ export function CascaderField({
         clearable={clearable}
         onClear={clear}
         onChange={() => {}}
-        textStyle={{ colour: disabled ? 0xff999999 : 0xff333333, fontSize: 14 }}
+        textStyle={{ colour: disabled ? Palette.textHint : Palette.textBody, fontSize: 14 }}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { KitCheckbox } from '@/kit/controls/check-tags';
-import { DesignTokens as T } from '@/kit/tokens';
+import { DesignTokens as T, Palette } from '@/kit/tokens';
 
 export interface CheckboxOption {
   label: string;
@@ -40,7 +40,7 @@ export function CheckboxGroup({ value, onChange, options }: CheckboxGroupProps) 
                 checked={checked}
                 label={option.label}
                 activeColour={T.primary}
-                borderColour={0xff666666}
+                borderColour={Palette.textLabel}
                 onChange={(next) => setChecked(option, next)}
               />
             </span>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { RadioOption } from '@/kit/options';
 
 export interface RadioGroupProps {
@@ -20,7 +20,7 @@ function RoundButton({ selected, colour }: { selected: boolean; colour: string }
         margin: 11,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `2px solid ${selected ? colour : argb(0xff757575)}`,
+        border: `2px solid ${selected ? colour : argb(Palette.lineDark)}`,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -45,7 +45,7 @@ export function RadioGroup({ value, options, onChange, enabled = true }: RadioGr
     setHeld(option.value);
     onChange(option.value);
   };
-  const colour = argb(enabled ? T.primary : 0xff666666);
+  const colour = argb(enabled ? T.primary : Palette.textLabel);
   return (
     <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
       {options.map((option, index) => (
@@ -58,7 +58,7 @@ export function RadioGroup({ value, options, onChange, enabled = true }: RadioGr
           style={{ display: 'inline-flex', alignItems: 'center', cursor: enabled ? 'pointer' : 'default' }}
         >
           <RoundButton selected={held === option.value} colour={colour} />
-          <span style={{ fontSize: T.font_s, color: argb(enabled ? 0xff666666 : 0xffbdbdbd) }}>{option.label}</span>
+          <span style={{ fontSize: T.font_s, color: argb(enabled ? Palette.textLabel : Palette.lineMid) }}>{option.label}</span>
         </span>
       ))}
     </div>

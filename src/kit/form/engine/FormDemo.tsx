@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { DesignTokens as T } from '@/kit/tokens';
+import { DesignTokens as T, PaletteCss } from '@/kit/tokens';
 import { DemoSection } from '@/kit/controls/demo-section';
 import { KitButton } from '@/kit/controls/buttons';
 import { showCenterToast } from '@/kit/dialogs/toast';
@@ -59,7 +59,7 @@ export function FormDemo() {
   };
   return (
     <DemoSection title="表单">
-      <div style={{ background: '#f5f5f5', margin: `0 -${T.spacing_m}px`, padding: '1px 0' }}>
+      <div style={{ background: PaletteCss.surfaceDark, margin: `0 -${T.spacing_m}px`, padding: '1px 0' }}>
         <SchemaFormCard formKey={key} items={items} formData={data} />
       </div>
       <div style={{ display: 'flex', gap: T.spacing_s }}>

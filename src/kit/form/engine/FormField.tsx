@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { adaptWidth, textOf } from '@/core/util';
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { ImageUploadGrid, type PictureChange } from '@/kit/images';
 import { FormInput } from '../inputs';
 import { NumericInput } from '../numeric-input';
@@ -52,7 +52,7 @@ export function FormField({ formData, item }: { formData: FormData; item: FormIt
   const editable = item.editable ?? true;
 
   const suffix = (
-    <span style={{ fontSize: adaptWidth(24), color: argb(editable ? KitColours.body : KitColours.faint), flex: 'none' }}>{item.suffixText}</span>
+    <span style={{ fontSize: adaptWidth(24), color: argb(editable ? Palette.textBody : Palette.textFaint), flex: 'none' }}>{item.suffixText}</span>
   );
 
   switch (item.type) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
 
@@ -19,7 +19,7 @@ export interface FormRowProps {
 export function FormRow({ title, value, showArrow = false, trailing, bottom, padding }: FormRowProps) {
   const inset = padding ?? { top: adaptWidth(8), bottom: adaptWidth(8) };
   return (
-    <div style={{ borderBottom: `1px solid ${argb(KitColours.rowBorder)}`, padding: insetsToCss(inset) }}>
+    <div style={{ borderBottom: `1px solid ${argb(Palette.rowBorder)}`, padding: insetsToCss(inset) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
           {title}
@@ -30,7 +30,7 @@ export function FormRow({ title, value, showArrow = false, trailing, bottom, pad
         ) : (
           <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
             <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>{value}</div>
-            {showArrow && <Glyph code={0xe628} size={adaptText(28)} color={argb(KitColours.label)} />}
+            {showArrow && <Glyph code={0xe628} size={adaptText(28)} color={argb(Palette.textLabel)} />}
           </div>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { logInfo } from '@/core/log';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { AppButton } from '@/kit/controls/buttons';
 import { buildFormFieldByType } from './build-form-field';
 import { FormRow } from './FormRow';
@@ -16,8 +16,8 @@ const noVersion = () => 0;
 function SheetRowTitle({ item }: { item: FormItem }) {
   return (
     <span>
-      {item.required === true && <span style={{ color: argb(KitColours.error) }}>*</span>}
-      <span style={{ color: argb(KitColours.label) }}>{item.label}</span>
+      {item.required === true && <span style={{ color: argb(Palette.danger) }}>*</span>}
+      <span style={{ color: argb(Palette.textLabel) }}>{item.label}</span>
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { buildFormFieldByType } from './build-form-field';
 import { FormRow } from './FormRow';
 import type { FormData, FormItem } from '../item';
@@ -20,7 +20,7 @@ function CardRowTitle({ item }: { item: FormItem }) {
       <span style={{ color: argb(T.primary), marginRight: item.required === true ? adaptWidth(4) : 0 }}>
         {item.required === true ? '*' : ''}
       </span>
-      <span style={{ color: argb(KitColours.label) }}>{item.label ?? ''}</span>
+      <span style={{ color: argb(Palette.textLabel) }}>{item.label ?? ''}</span>
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import type { FormValidator } from '../item';
 import { ValidatedRowContext, type RowHandle } from './enclosing-row';
 
@@ -35,7 +35,7 @@ export function ValidatedRow({ validator, entry, buildId, children }: ValidatedR
     <ValidatedRowContext.Provider value={handle}>
       {children}
       {error !== null && (
-        <div role="alert" style={{ textAlign: 'right', marginTop: 4, color: argb(KitColours.error), fontSize: 12 }}>
+        <div role="alert" style={{ textAlign: 'right', marginTop: 4, color: argb(Palette.danger), fontSize: 12 }}>
           {error}
         </div>
       )}

@@ -1,5 +1,5 @@
 import { Glyph } from '@/kit/icons';
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 
 /** The grey cross that empties a field. Its tap is not a tap on the row around it. */
 export function ClearButton({ onClear }: { onClear: () => void }) {
@@ -13,7 +13,7 @@ export function ClearButton({ onClear }: { onClear: () => void }) {
       }}
       style={{ display: 'inline-flex', cursor: 'pointer', flex: 'none' }}
     >
-      <Glyph code={0xe61d} size={20} color={argb(KitColours.grey)} />
+      <Glyph code={0xe61d} size={20} color={argb(Palette.textSubtle)} />
     </span>
   );
 }

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { KitColours, argb, type Argb } from '@/kit/tokens';
+import { argb, type Argb, Palette } from '@/kit/tokens';
 import { ClearButton } from './ClearButton';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
 import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
@@ -103,7 +103,7 @@ export function FormInput({
   textAlign = 'end',
   textStyle = {},
   hintStyle = {},
-  background = 0xffffffff,
+  background = Palette.surface,
   rounded = true,
   underline = false,
   padding = { left: adaptWidth(20), right: adaptWidth(20) },
@@ -172,12 +172,12 @@ export function FormInput({
   };
 
   const shownStyle: CSSProperties & Record<string, string | number | undefined> = {
-    '--kit-hint-colour': argb(disabled ? 0xffeeeeee : (hintStyle.colour ?? KitColours.faint)),
+    '--kit-hint-colour': argb(disabled ? Palette.divider : (hintStyle.colour ?? Palette.textFaint)),
     '--kit-hint-size': `${disabled ? adaptText(28) : (hintStyle.fontSize ?? adaptText(28))}px`,
     flex: 1,
     width: '100%',
     textAlign,
-    color: argb(disabled ? KitColours.faint : (textStyle.colour ?? KitColours.body)),
+    color: argb(disabled ? Palette.textFaint : (textStyle.colour ?? Palette.textBody)),
     fontSize: disabled ? adaptText(28) : (textStyle.fontSize ?? adaptText(28)),
     fontWeight: textStyle.fontWeight,
     pointerEvents: enabled ? undefined : 'none',
@@ -227,7 +227,7 @@ export function FormInput({
           borderRadius: rounded ? 999 : 0,
           padding: insetsToCss(padding),
           background: argb(background),
-          borderBottom: underline ? `1px solid ${argb(KitColours.rowBorder)}` : undefined,
+          borderBottom: underline ? `1px solid ${argb(Palette.rowBorder)}` : undefined,
         }}
       >
         {prefix !== undefined && (
@@ -268,8 +268,8 @@ function FieldNotice({ text }: { text: string }) {
         zIndex: 1,
         padding: `0 ${adaptWidth(8)}px`,
         borderRadius: adaptWidth(6),
-        background: argb(0xfffff7e6),
-        color: argb(0xfffa8c16),
+        background: argb(Palette.hintFill),
+        color: argb(Palette.warning),
         fontSize: adaptText(22),
         lineHeight: 1.5,
         whiteSpace: 'nowrap',

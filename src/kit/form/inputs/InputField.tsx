@@ -1,6 +1,6 @@
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { textOf } from '@/core/util';
-import { DesignTokens as T, argb, type Argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, type Argb, Palette } from '@/kit/tokens';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
 import type { InputTextStyle, KeyboardType, TextAlign } from './FormInput';
 import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
@@ -43,7 +43,7 @@ export function InputField({
   border = BaseInputBorder.none,
   rounded = true,
   filled = false,
-  background = 0xfff0f0f0,
+  background = Palette.surfaceDarker,
   padding,
   disabled = false,
   maxLength,
@@ -127,7 +127,7 @@ export function InputField({
               color: argb(textStyle.colour ?? T.text_1),
               fontSize: textStyle.fontSize,
               fontWeight: textStyle.fontWeight,
-              caretColor: argb(0xff595959),
+              caretColor: argb(Palette.textRegular),
               opacity: disabled ? 0.5 : 1,
             } as CSSProperties
           }

@@ -3,6 +3,7 @@ import { DemoSection } from '@/kit/controls/demo-section';
 import { FormInput, type FormInputValue } from './FormInput';
 import { InputField } from './InputField';
 import { BaseInputBorder } from './base-input-border';
+import { Palette } from '@/kit/tokens';
 
 /** The token input in its three border styles and the form input with a clear button and a trailing word. */
 export function InputsDemo() {
@@ -20,7 +21,7 @@ export function InputsDemo() {
         value={remark}
         onChange={setRemark}
         maxLength={16}
-        background={0xfff5f5f5}
+        background={Palette.surfaceDark}
         clearable
         trailing={<span style={{ marginLeft: 8 }}>选填</span>}
       />

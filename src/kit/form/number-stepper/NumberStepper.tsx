@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { addDecimal, adaptWidth, decimalSubtract, parseNumberText } from '@/core/util';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { NumericInput, decimalNumberField, wholeNumberField, type NumericField } from '../numeric-input';
 
@@ -49,7 +49,7 @@ function StepButton({ glyph, label, disabled, onTap }: { glyph: number; label: s
       style={{
         padding: 2,
         borderRadius: '50%',
-        background: argb(disabled ? 0xffff9496 : T.primary),
+        background: argb(disabled ? Palette.brandLight : T.primary),
         cursor: disabled ? 'default' : 'pointer',
         flex: 'none',
       }}
@@ -125,7 +125,7 @@ export function NumberStepper({
           height: adaptWidth(50),
           width,
           margin: showButtons ? `0 ${adaptWidth(10)}px` : 0,
-          borderBottom: showButtons ? undefined : `1px solid ${argb(0xffbfbfbf)}`,
+          borderBottom: showButtons ? undefined : `1px solid ${argb(Palette.lineStrong)}`,
         }}
       >
         <NumericInput

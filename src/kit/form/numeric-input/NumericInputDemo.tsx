@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DemoSection } from '@/kit/controls/demo-section';
 import { NumericInput } from './NumericInput';
 import { amountField, unitPriceField, weightField, wholeNumberField } from './numeric-field';
+import { Palette } from '@/kit/tokens';
 
 const PRICE = amountField({ max: 99_999_999 });
 const QUANTITY = wholeNumberField({ max: 999_999 });
@@ -14,7 +15,7 @@ export function NumericInputDemo() {
   const row = (key: string, label: string, field: typeof PRICE, unit: string) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <div style={{ flex: 1 }}>
-        <NumericInput label={label} hint={label} field={field} background={0xfff5f5f5} onChange={(_, value) => setValues((v) => ({ ...v, [key]: value }))} />
+        <NumericInput label={label} hint={label} field={field} background={Palette.surfaceDark} onChange={(_, value) => setValues((v) => ({ ...v, [key]: value }))} />
       </div>
       <output style={{ width: 110 }}>{values[key] === undefined ? '--' : `${values[key]} ${unit}`}</output>
     </div>

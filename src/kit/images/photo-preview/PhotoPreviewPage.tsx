@@ -4,7 +4,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { useOwnedController } from '@/core/state';
 import { logWarn } from '@/core/log';
 import { AppButton, useKitNavigator } from '@/kit/controls';
-import { KitColours, DesignTokens as T } from '@/kit/tokens';
+import { DesignTokens as T, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import { PhotoPreviewController, type PhotoPreviewArguments } from './photo-preview-controller';
@@ -69,7 +69,7 @@ export function PhotoPreviewPage({ args }: { args: PhotoPreviewArguments }) {
           text="下载桌码"
           fontSize={adaptText(24)}
           textColour={T.primary}
-          background={KitColours.lightFill}
+          background={Palette.lightFill}
           width={adaptWidth(300)}
           height={adaptWidth(80)}
           disabled={saving}

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { KitColours, argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { assetUrl } from './asset-path';
 
 /** The placeholder of an empty goods list: a picture above a line of text. */
@@ -14,7 +14,7 @@ export function GoodsEmptyView({ text }: { text: string }) {
       <p
         style={{
           margin: `${adaptWidth(44)}px 0`,
-          color: argb(KitColours.body),
+          color: argb(Palette.textBody),
           fontSize: adaptText(28),
         }}
       >

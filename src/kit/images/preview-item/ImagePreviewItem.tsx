@@ -5,6 +5,7 @@ import { UploadPictureResponse } from '../upload';
 import { PictureViewer } from './PictureViewer';
 import { pictureList, type PictureValue } from './picture-value';
 import { setStatusBarColour } from './status-bar';
+import { PaletteCss } from '@/kit/tokens';
 
 /** What a picture control reports after a change: answers of a list, one answer, or none when cleared. */
 export type PictureChange = UploadPictureResponse[] | UploadPictureResponse | null;
@@ -49,7 +50,7 @@ export function ImagePreviewItem({
   const shownPicture = Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 
   const open = async () => {
-    const restore = setStatusBarColour('#000000');
+    const restore = setStatusBarColour(PaletteCss.statusBarDark);
     const handle = openOverlay<UploadPictureResponse[]>({
       kind: 'dialog',
       closeOnBack: true,

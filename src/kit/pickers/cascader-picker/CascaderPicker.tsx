@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { CascaderOption, cascaderNodes, checkState, toggleCheck, treeDepth } from './cascader-option';
@@ -69,7 +69,7 @@ function Row({
   onTap: () => void;
   onCheck: () => void;
 }) {
-  const colour = argb(chosen ? T.primary : 0xff111111);
+  const colour = argb(chosen ? T.primary : Palette.textTitle);
   return (
     <div
       role="option"
@@ -78,7 +78,7 @@ function Row({
       onClick={onTap}
       style={{
         padding: multiple ? 0 : `${adaptWidth(20)}px 0 ${adaptWidth(20)}px ${adaptWidth(20)}px`,
-        background: multiple && browsed ? argb(0xfff7f8fa) : 'transparent',
+        background: multiple && browsed ? argb(Palette.pageBackground) : 'transparent',
         display: 'flex',
         alignItems: 'center',
         gap: multiple ? 6 : 0,
@@ -88,7 +88,7 @@ function Row({
     >
       {multiple && (
         <span style={{ paddingLeft: 6, display: 'inline-flex' }}>
-          <KitCheckbox checked={check} label={node.label} onChange={onCheck} borderColour={0xff666666} size={16} />
+          <KitCheckbox checked={check} label={node.label} onChange={onCheck} borderColour={Palette.textLabel} size={16} />
         </span>
       )}
       <span
@@ -210,7 +210,7 @@ export function CascaderPicker({
                 />
               ))}
             </div>
-            {level < depth - 1 && <span style={{ width: 1, background: argb(0x1f000000), flex: 'none' }} />}
+            {level < depth - 1 && <span style={{ width: 1, background: argb(Palette.pickerShade), flex: 'none' }} />}
           </div>
         ),
       )}

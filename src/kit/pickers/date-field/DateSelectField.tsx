@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DateValue, formatDateValue, type DateInput } from '@/core/util';
-import { DesignTokens as T, argb, type Argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, type Argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { showDateTimePicker } from './date-time-picker';
 
@@ -101,10 +101,10 @@ export function DateSelectField({
           }}
           style={{ display: 'inline-flex', padding: 4 }}
         >
-          <Glyph code={0xe61d} size={24} color={argb(0xff8c8c8c)} />
+          <Glyph code={0xe61d} size={24} color={argb(Palette.textSecondary)} />
         </span>
       ) : (
-        <Glyph code={0xe098} size={24} color={argb(0xff8c8c8c)} />
+        <Glyph code={0xe098} size={24} color={argb(Palette.textSecondary)} />
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 import { Picker } from 'antd-mobile';
 import { DateValue, daysInMonth } from '@/core/util';
-import { argb } from '@/kit/tokens';
+import { argb, Palette } from '@/kit/tokens';
 import { openOverlay } from '@/kit/dialogs/overlay';
 import '../pickers.css';
 
@@ -142,8 +142,8 @@ export function showDateTimePicker(
         columns={columns}
         defaultValue={startValues}
         title=" "
-        cancelText={<span style={{ color: argb(0xff8c8c8c) }}>取消</span>}
-        confirmText={<span style={{ color: argb(0xffee3f4d) }}>确定</span>}
+        cancelText={<span style={{ color: argb(Palette.textSecondary) }}>取消</span>}
+        confirmText={<span style={{ color: argb(Palette.brand) }}>确定</span>}
         popupClassName="kit-date-picker"
         onClose={() => control.close()}
         afterClose={control.afterClose}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { adaptHeight, adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, KitColours, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import type { SelectOption } from '@/kit/options';
 import { EmptyView } from '@/kit/controls/empty-view';
@@ -57,7 +57,7 @@ export function ColumnSheet({
                           cursor: 'pointer',
                         }}
                       >
-                        <span style={{ fontSize: adaptText(32), fontWeight: 500, color: argb(chosen ? T.primary : KitColours.title) }}>
+                        <span style={{ fontSize: adaptText(32), fontWeight: 500, color: argb(chosen ? T.primary : Palette.textTitle) }}>
                           {option.label}
                         </span>
                         {chosen && <Glyph code={0xe72e} size={adaptText(40)} color={argb(T.primary)} />}
@@ -65,13 +65,13 @@ export function ColumnSheet({
                     );
                   })}
                 </div>
-                {column < columns.length - 1 && <span style={{ width: 1, background: argb(KitColours.band), flex: 'none' }} />}
+                {column < columns.length - 1 && <span style={{ width: 1, background: argb(Palette.sheetBand), flex: 'none' }} />}
               </div>
             ))}
           </div>
         )}
       </div>
-      <div style={{ height: adaptWidth(14), background: argb(KitColours.band), flex: 'none' }} />
+      <div style={{ height: adaptWidth(14), background: argb(Palette.sheetBand), flex: 'none' }} />
       <button
         type="button"
         className="kit-flat kit-press"

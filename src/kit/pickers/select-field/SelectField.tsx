@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { adaptText } from '@/core/util';
-import { KitColours, type Argb } from '@/kit/tokens';
+import { type Argb, Palette } from '@/kit/tokens';
 import type { SelectOption } from '@/kit/options';
 import { ClearButton, FormInput, type InputTextStyle, type TextAlign } from '@/kit/form/inputs';
 import { showOptionPickerSheet } from '@/kit/dialogs/option-picker';
@@ -26,7 +26,7 @@ export interface SelectFieldProps {
   maxLines?: number | null;
 }
 
-const HINT_STYLE: InputTextStyle = { colour: KitColours.faint, fontSize: 14 };
+const HINT_STYLE: InputTextStyle = { colour: Palette.textFaint, fontSize: 14 };
 
 /** A read-only input row showing the chosen option(s); a tap opens the option picker sheet. */
 export function SelectField({
@@ -35,12 +35,12 @@ export function SelectField({
   options,
   hint,
   multiple = false,
-  disabledTextStyle = { colour: KitColours.hint, fontSize: 14 },
+  disabledTextStyle = { colour: Palette.textHint, fontSize: 14 },
   suffix,
   clearable = false,
-  valueTextStyle = { colour: KitColours.body, fontSize: adaptText(28) },
+  valueTextStyle = { colour: Palette.textBody, fontSize: adaptText(28) },
   disabled = false,
-  background = 0xffffffff,
+  background = Palette.surface,
   textAlign = 'end',
   maxLines = 1,
 }: SelectFieldProps) {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { adaptWidth } from '@/core/util';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { PermissionGate } from '@/kit/controls/access';
 import { ACTION_BAR_BUTTON, actionBarWidth } from './action-bar-width';
@@ -41,10 +41,10 @@ export function BottomActionBar({ actions: given, actionWidth }: BottomActionBar
           paddingRight: collapsed ? 0 : adaptWidth(ACTION_BAR_BUTTON),
           background: argb(T.bg),
           borderRadius: round,
-          boxShadow: `0 0 5px ${argb(0xff666666)}`,
+          boxShadow: `0 0 5px ${argb(Palette.textLabel)}`,
           overflow: 'hidden',
           transition: 'width 300ms',
-          color: argb(0xff666666),
+          color: argb(Palette.textLabel),
           fontSize: 12,
           display: 'flex',
           alignItems: 'center',

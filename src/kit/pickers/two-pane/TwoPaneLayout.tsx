@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { NetImage } from '@/kit/images/pictures';
 
 export interface TwoPaneLayoutProps {
@@ -31,7 +31,7 @@ export function TwoPaneLayout({ left, right, leftScrollRef }: TwoPaneLayoutProps
         ref={leftScrollRef}
         className="kit-scroll-y"
         data-pane="left"
-        style={{ width: adaptWidth(240), flex: 'none', background: argb(0xfff7f8fa), marginRight: adaptWidth(16), height: '100%' }}
+        style={{ width: adaptWidth(240), flex: 'none', background: argb(Palette.pageBackground), marginRight: adaptWidth(16), height: '100%' }}
       >
         {left(height)}
       </div>
@@ -57,7 +57,7 @@ export function SideTabItem({ selected, title, iconUrl }: SideTabItemProps) {
       role="tab"
       style={{
         position: 'relative',
-        borderBottom: `1px solid ${argb(0xf1f1f1f1)}`,
+        borderBottom: `1px solid ${argb(Palette.rowBorder)}`,
         background: selected ? argb(T.bg) : 'transparent',
         padding: `${adaptText(40)}px 0`,
       }}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { FormRow, PageAppBar, argb, hasAccess } from '@/kit';
-import { boldLabelText, textSizeNormal, textSizeSmall } from '@/kit/tokens';
+import { boldLabelText, textSizeNormal, textSizeSmall, Palette, PaletteCss } from '@/kit/tokens';
 import { ActivityType } from '../activity-types';
 import { baseInfoRows, detailCards, type DetailCard } from '../detail-rows';
 import { rechargeBandText, ruleBlock } from '../rule-texts';
@@ -11,8 +11,8 @@ import type { ActivityDetailController } from './activity-detail-controller';
 import { goodsCellText } from './goods-cell-text';
 
 /** The app theme's primary colour, in which rule headings stand. */
-const THEME_PRIMARY = 0xff00b9f1;
-const CELL_GREY = 0xff999999;
+const THEME_PRIMARY = Palette.themeBlue;
+const CELL_GREY = Palette.textHint;
 const COLUMN = 200;
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -20,7 +20,7 @@ const upToThreeLines = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOr
 
 function Card({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <section aria-label={label} style={{ background: '#fff', borderRadius: adaptWidth(16), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px` }}>
+    <section aria-label={label} style={{ background: PaletteCss.surface, borderRadius: adaptWidth(16), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px` }}>
       {children}
     </section>
   );
@@ -70,7 +70,7 @@ function Table({ headers, rows, fixed, rightCell }: { headers: [string, string];
     );
   };
   const line = (pair: [string, string], isHeader: boolean, key: number) => (
-    <div role="row" key={key} style={{ display: 'flex', gap: adaptWidth(12), padding: `${adaptWidth(12)}px 0`, borderBottom: '1px solid #f0f0f0' }}>
+    <div role="row" key={key} style={{ display: 'flex', gap: adaptWidth(12), padding: `${adaptWidth(12)}px 0`, borderBottom: `1px solid ${PaletteCss.lineLight}` }}>
       {cell(pair[0], 'left', isHeader)}
       {cell(pair[1], 'right', isHeader)}
     </div>
@@ -170,8 +170,8 @@ function DetailCardView({ card, controller }: { card: DetailCard; controller: Ac
 export function ActivityDetailPage({ controller }: { controller: ActivityDetailController }) {
   const c = useController(controller);
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="活动详情" background={0xffffffff} />
+    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="活动详情" background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: adaptWidth(40) }}>
         <BaseInfoCard detail={c.detail} />
         {detailCards(c.detail, c.records).map((card) => (

@@ -3,10 +3,10 @@ import { SwitchField, argb } from '@/kit';
 import type { ShopActivityModel } from '../models';
 import { activityBadge } from '../activity-types';
 import { activityServiceTimeText } from '../activity-options';
-import { textSizeNormal, textSizeSmall } from '@/kit/tokens';
+import { textSizeNormal, textSizeSmall, Palette, PaletteCss } from '@/kit/tokens';
 
-const GREY = 0xff666666;
-const line = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', color: argb(0xff333333) } as const;
+const GREY = Palette.textLabel;
+const line = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', color: argb(Palette.textBody) } as const;
 
 /** The type badge: the type's name in its colour inside a thin frame, grey once expired. */
 function TypeBadge({ type, expired }: { type: number; expired: boolean }) {
@@ -48,7 +48,7 @@ export function ActivityCard({ activity: a, showSource, switchOn, switchDisabled
     <article
       aria-label={a.activityName}
       onClick={onOpen}
-      style={{ background: '#fff', borderRadius: adaptWidth(16), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), cursor: 'pointer' }}
+      style={{ background: PaletteCss.surface, borderRadius: adaptWidth(16), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {expired && <span style={{ flex: 'none', fontSize: textSizeNormal(), color: argb(GREY) }}>【已过期】</span>}

@@ -1,7 +1,7 @@
 import { useRef, type TouchEvent } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { EmptyView, PageAppBar, RefreshList, TabBar, argb, hasAccess } from '@/kit';
+import { EmptyView, PageAppBar, RefreshList, TabBar, argb, hasAccess, Palette } from '@/kit';
 import { ActivityCard } from './ActivityCard';
 import { ACTIVITY_TABS, type ActivityListController, type ActivityListPageController } from './activity-list-controller';
 
@@ -56,7 +56,7 @@ export function ActivityListPage({ controller }: { controller: ActivityListPageC
     if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(touch.clientY - start.y)) c.selectTab(c.selectedTab + (dx < 0 ? 1 : -1));
   };
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="活动列表" />
       <TabBar labels={ACTIVITY_TABS.map((tab) => tab.title)} selected={c.selectedTab} onSelect={(index) => c.selectTab(index)} />
       <div role="tabpanel" aria-label={ACTIVITY_TABS[c.selectedTab].title} style={{ flex: 1, minHeight: 0 }} onTouchStart={touchStart} onTouchEnd={touchEnd}>

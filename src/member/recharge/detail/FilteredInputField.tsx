@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { FormInput, NumericInput, argb, type NumericField } from '@/kit';
+import { FormInput, NumericInput, argb, type NumericField, Palette } from '@/kit';
 import { FieldKey } from './field-key';
 
-const RED = 0xffee3f4d;
-const FIELD_GREY = 0xfff7f8fa;
+const RED = Palette.brand;
+const FIELD_GREY = Palette.pageBackground;
 
 export interface FilteredInputFieldProps {
   label: string;
@@ -57,11 +57,11 @@ export function FilteredInputField({
           boxSizing: 'border-box',
           padding: `0 ${u(30)}px`,
           background: argb(FIELD_GREY),
-          border: `1px solid ${argb(0xffdddddd)}`,
+          border: `1px solid ${argb(Palette.lineTile)}`,
           borderRadius: 999,
         }}
       >
-        <span style={{ flex: 'none', fontSize: adaptText(28), color: argb(0xff333333) }}>
+        <span style={{ flex: 'none', fontSize: adaptText(28), color: argb(Palette.textBody) }}>
           {required && <span style={{ color: argb(RED) }}>*</span>}
           {label}
         </span>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { Glyph, argb, type Argb } from '@/kit';
+import { Glyph, argb, type Argb, Palette, PaletteCss } from '@/kit';
 import { MemberStatus, memberStatusColours, memberStatusNames } from '../../models';
 import type { ScanMemberController } from './scan-member-controller';
 
-const ORANGE = 0xffff9249;
-const RED = 0xffee3f4d;
+const ORANGE = Palette.accentOrange;
+const RED = Palette.brand;
 
 /** One info row of the card: its label and value, in a share of the card's width. */
 interface InfoRow {
@@ -38,8 +38,8 @@ function Tag({ text, colour }: { text: string; colour: Argb | undefined }) {
 function Row({ row }: { row: InfoRow }) {
   const body = (
     <>
-      <span style={{ color: argb(row.kColor ?? 0xff8c8c8c) }}>{row.key}：</span>
-      <span style={{ color: argb(row.vColor ?? 0xff262626) }}> {row.value}</span>
+      <span style={{ color: argb(row.kColor ?? Palette.textSecondary) }}>{row.key}：</span>
+      <span style={{ color: argb(row.vColor ?? Palette.textPrimary) }}> {row.value}</span>
     </>
   );
   return (
@@ -47,7 +47,7 @@ function Row({ row }: { row: InfoRow }) {
       {row.onTap ? (
         <button type="button" onClick={row.onTap} style={{ padding: 0, border: 'none', background: 'none', font: 'inherit', display: 'inline-flex', alignItems: 'center' }}>
           {body}
-          <Glyph code={0xeac1} size={adaptText(26)} color={argb(0xff8c8c8c)} style={{ marginLeft: adaptWidth(8) }} />
+          <Glyph code={0xeac1} size={adaptText(26)} color={argb(Palette.textSecondary)} style={{ marginLeft: adaptWidth(8) }} />
         </button>
       ) : (
         body
@@ -74,8 +74,8 @@ function memberInfoRows(c: ScanMemberController): InfoRow[] {
     { key: '电话', value: m.mobile, widthPc: 1 },
     { key: '卡号', value: m.memberId, widthPc: 1, onTap: () => void c.copyMemberId() },
     { key: '外部卡号', value: m.outCardId || '暂无', widthPc: 1 },
-    { key: '余额', value: `${displayYuan(m.depositAmountCount)}元(含赠送${displayYuan(m.giftAmountCount)})`, vColor: 0xffff2346 },
-    { key: '积分', value: m.amountCount, vColor: 0xffff2346 },
+    { key: '余额', value: `${displayYuan(m.depositAmountCount)}元(含赠送${displayYuan(m.giftAmountCount)})`, vColor: Palette.memberValueRed },
+    { key: '积分', value: m.amountCount, vColor: Palette.memberValueRed },
     { key: '累计消费金额', value: displayYuan(m.salesTotal) },
     { key: '累计消费次数', value: `${m.salesCount}次` },
     { key: '最近消费', value: m.grandTotalTime || '暂无' },
@@ -85,13 +85,13 @@ function memberInfoRows(c: ScanMemberController): InfoRow[] {
 
 function ActionButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ border: 'none', background: 'none', padding: adaptWidth(12), fontSize: adaptText(26), color: argb(0xff333333) }}>
+    <button type="button" onClick={onTap} style={{ border: 'none', background: 'none', padding: adaptWidth(12), fontSize: adaptText(26), color: argb(Palette.textBody) }}>
       {text}
     </button>
   );
 }
 
-const Divider = () => <span aria-hidden style={{ width: 1, height: adaptWidth(30), background: argb(0xffdddddd) }} />;
+const Divider = () => <span aria-hidden style={{ width: 1, height: adaptWidth(30), background: argb(Palette.tileFill) }} />;
 
 /** The member's card: name, level and status, the info rows, the benefits and the card's actions. */
 export function MemberCard({ controller: c }: { controller: ScanMemberController }) {
@@ -99,9 +99,9 @@ export function MemberCard({ controller: c }: { controller: ScanMemberController
   const cancelled = m.memberStatus === MemberStatus.cancelled;
   const u = adaptWidth;
   return (
-    <section aria-label="会员信息" style={{ background: '#fff', borderRadius: u(16), padding: u(30), marginBottom: u(24) }}>
+    <section aria-label="会员信息" style={{ background: PaletteCss.surface, borderRadius: u(16), padding: u(30), marginBottom: u(24) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: adaptText(30) }}>
-        <span style={{ fontWeight: 600, color: argb(0xff262626) }}>会员名：{m.remarkName}</span>
+        <span style={{ fontWeight: 600, color: argb(Palette.textPrimary) }}>会员名：{m.remarkName}</span>
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <Tag text={m.levelName} colour={ORANGE} />
           <Tag text={memberStatusNames[m.memberStatus] ?? ''} colour={memberStatusColours[m.memberStatus]} />
@@ -116,7 +116,7 @@ export function MemberCard({ controller: c }: { controller: ScanMemberController
         <div aria-label="权益详情" style={{ marginTop: u(16), fontSize: adaptText(26) }}>
           <div style={{ color: argb(RED) }}>权益详情</div>
           {benefitLines(c.benefitText).map((line, i) => (
-            <div key={i} style={{ color: argb(0xfffa8c16), whiteSpace: 'pre-wrap' }}>
+            <div key={i} style={{ color: argb(Palette.warning), whiteSpace: 'pre-wrap' }}>
               {line}
             </div>
           ))}
@@ -129,7 +129,7 @@ export function MemberCard({ controller: c }: { controller: ScanMemberController
           justifyContent: cancelled ? 'space-around' : 'space-between',
           marginTop: u(20),
           paddingTop: u(12),
-          borderTop: `1px solid ${argb(0xffeeeeee)}`,
+          borderTop: `1px solid ${argb(Palette.divider)}`,
         }}
       >
         <ActionButton text="会员记录" onTap={() => c.openMemberRecords()} />

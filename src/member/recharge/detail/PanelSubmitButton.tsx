@@ -1,7 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton } from '@/kit';
+import { AppButton, Palette } from '@/kit';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** The red full-width button that ends a panel of the member page; off while a request is out. */
 export function PanelSubmitButton({ text, busy, onTap }: { text: string; busy: boolean; onTap: () => void }) {
@@ -13,7 +13,7 @@ export function PanelSubmitButton({ text, busy, onTap }: { text: string; busy: b
         height={adaptWidth(84)}
         stretch
         cornerRadius={999}
-        textColour={0xffffffff}
+        textColour={Palette.textInverse}
         background={RED}
         disabled={busy}
         onTap={onTap}

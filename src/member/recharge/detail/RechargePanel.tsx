@@ -1,10 +1,10 @@
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { AppButton, NumericInput, argb } from '@/kit';
+import { AppButton, NumericInput, argb, Palette } from '@/kit';
 import { AMOUNT_FIELD, CUSTOM_AMOUNT_FIELD, CUSTOM_AMOUNT_MESSAGE } from '../amount-rules';
 import { FilteredInputField } from './FilteredInputField';
 import type { ScanMemberController } from './scan-member-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 function tileStyle(chosen: boolean) {
   return {
@@ -15,8 +15,8 @@ function tileStyle(chosen: boolean) {
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: adaptWidth(12),
-    border: `1px solid ${argb(chosen ? RED : 0xffdddddd)}`,
-    background: chosen ? argb(0xfffdebed) : 'transparent',
+    border: `1px solid ${argb(chosen ? RED : Palette.lineTile)}`,
+    background: chosen ? argb(Palette.chosenTileFill) : 'transparent',
     color: argb(RED),
     fontSize: adaptText(30),
   };
@@ -33,11 +33,11 @@ export function RechargePanel({ controller: c }: { controller: ScanMemberControl
       <div aria-label="充值金额" style={{ fontSize: adaptText(56), fontWeight: 600, color: argb(RED) }}>
         {c.rechargeAmountText}元
       </div>
-      <div aria-label="赠送" style={{ margin: `${u(12)}px 0`, fontSize: adaptText(26), color: argb(0xff666666) }}>
+      <div aria-label="赠送" style={{ margin: `${u(12)}px 0`, fontSize: adaptText(26), color: argb(Palette.textLabel) }}>
         赠送{gift}元,{c.giftScoreText}积分
       </div>
       {config.merchantInputMoney === 1 && (
-        <div style={{ fontSize: adaptText(24), color: argb(0xff999999) }}>{displayYuan(config.merchantInputMin)}元起充</div>
+        <div style={{ fontSize: adaptText(24), color: argb(Palette.textHint) }}>{displayYuan(config.merchantInputMin)}元起充</div>
       )}
       <div role="group" aria-label="充值金额选择" style={{ display: 'flex', flexWrap: 'wrap', columnGap: u(50), rowGap: u(20), margin: `${u(24)}px 0` }}>
         {c.amountItems.map((item, index) => {
@@ -58,7 +58,7 @@ export function RechargePanel({ controller: c }: { controller: ScanMemberControl
                   hint={c.customHint}
                   text={c.customAmountText}
                   textAlign="center"
-                  background={0x00000000}
+                  background={Palette.transparentBlack}
                   textStyle={{ colour: RED }}
                   height={u(96)}
                   onFocus={() => c.focusCustomAmount(index)}
@@ -86,10 +86,10 @@ export function RechargePanel({ controller: c }: { controller: ScanMemberControl
       )}
       <div style={{ display: 'flex', gap: u(24) }}>
         <div style={{ flex: 1, display: 'flex' }}>
-          <AppButton {...button} text="扫码" textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} onTap={() => void c.confirmScanRecharge()} />
+          <AppButton {...button} text="扫码" textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} onTap={() => void c.confirmScanRecharge()} />
         </div>
         <div style={{ flex: 1, display: 'flex' }}>
-          <AppButton {...button} text="现金" textColour={0xffffffff} background={RED} onTap={() => void c.confirmCashRecharge()} />
+          <AppButton {...button} text="现金" textColour={Palette.textInverse} background={RED} onTap={() => void c.confirmCashRecharge()} />
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { CheckboxGroup, argb } from '@/kit';
+import { CheckboxGroup, argb, Palette } from '@/kit';
 import { AMOUNT_FIELD, POINTS_FIELD, REFUND_WAYS } from '../amount-rules';
 import { FilteredInputField } from './FilteredInputField';
 import { PanelSubmitButton } from './PanelSubmitButton';
@@ -31,7 +31,7 @@ export function RefundPanel({ controller: c }: { controller: ScanMemberControlle
         numeric={POINTS_FIELD}
         onChanged={(text) => c.changeRefundForm('score', text)}
       />
-      <div style={{ fontSize: adaptText(28), color: argb(0xff333333), marginBottom: adaptWidth(12) }}>退款方式</div>
+      <div style={{ fontSize: adaptText(28), color: argb(Palette.textBody), marginBottom: adaptWidth(12) }}>退款方式</div>
       {REFUND_WAYS.map(({ way, text }) => (
         <div key={way} style={{ fontSize: adaptText(26), marginBottom: adaptWidth(12) }}>
           <CheckboxGroup value={c.refundWays} options={[{ label: text, value: way }]} onChange={() => c.selectRefundWay(way)} />

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { PageAppBar, argb } from '@/kit';
+import { PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { kindText } from '../member-payments';
 import { MemberCard } from './MemberCard';
 import { RechargePanel } from './RechargePanel';
@@ -8,7 +8,7 @@ import { RefundPanel } from './RefundPanel';
 import { MemberPanel, type ScanMemberController } from './scan-member-controller';
 import { ScorePanel } from './ScorePanel';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 const TABS = [
   { index: MemberPanel.recharge, title: '充值' },
   { index: MemberPanel.score, title: '改积分' },
@@ -31,8 +31,8 @@ function PanelTabs({ controller: c }: { controller: ScanMemberController }) {
               flex: 1,
               height: adaptWidth(72),
               border: 'none',
-              background: chosen ? argb(RED) : '#fff',
-              color: chosen ? '#fff' : argb(0xff333333),
+              background: chosen ? argb(RED) : PaletteCss.surface,
+              color: chosen ? PaletteCss.textInverse : argb(Palette.textBody),
               fontSize: adaptText(28),
             }}
           >
@@ -50,17 +50,17 @@ export function ScanMember({ controller }: { controller: ScanMemberController })
   const u = adaptWidth;
   const pending = c.pendingAct;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title={c.member.remarkName} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: u(24) }}>
         <MemberCard controller={c} />
         {pending && (
-          <div role="alert" aria-label="结果未确认" style={{ marginBottom: u(24), padding: u(20), borderRadius: u(12), background: argb(0xfffff7e6), color: argb(0xfffa8c16), fontSize: adaptText(24) }}>
+          <div role="alert" aria-label="结果未确认" style={{ marginBottom: u(24), padding: u(20), borderRadius: u(12), background: argb(Palette.hintFill), color: argb(Palette.warning), fontSize: adaptText(24) }}>
             上一笔{kindText(pending.kind)}{displayYuan(pending.receivableAmount)}元的结果未确认，请核对会员余额后再操作；再次提交同一笔会按原订单号处理，不会重复入账。
           </div>
         )}
         {c.panelsShown && (
-          <section aria-label="会员操作面板" style={{ background: '#fff', borderRadius: u(16), padding: u(30) }}>
+          <section aria-label="会员操作面板" style={{ background: PaletteCss.surface, borderRadius: u(16), padding: u(30) }}>
             <PanelTabs controller={c} />
             {c.selectedPanel === MemberPanel.recharge && <RechargePanel controller={c} />}
             {c.selectedPanel === MemberPanel.score && <ScorePanel controller={c} />}

@@ -1,16 +1,16 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { FormInput, Glyph, PageAppBar, argb } from '@/kit';
+import { FormInput, Glyph, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { FindMode, type MemberChangeController } from './member-change-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** "会员充值": the member search by phone tail or member code. */
 export function MemberChange({ controller }: { controller: MemberChangeController }) {
   const c = useController(controller);
   const u = adaptWidth;
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar
         title="会员充值"
         showTextAction={c.mayListMembers}
@@ -18,8 +18,8 @@ export function MemberChange({ controller }: { controller: MemberChangeControlle
         textActionStyle={{ colour: RED }}
         onTextAction={() => c.openMemberList()}
       />
-      <section aria-label="会员搜索" style={{ margin: u(24), padding: u(30), background: '#fff', borderRadius: u(16) }}>
-        <h2 style={{ margin: `0 0 ${u(24)}px`, fontSize: adaptText(32), fontWeight: 600, color: argb(0xff111111) }}>会员搜索 </h2>
+      <section aria-label="会员搜索" style={{ margin: u(24), padding: u(30), background: PaletteCss.surface, borderRadius: u(16) }}>
+        <h2 style={{ margin: `0 0 ${u(24)}px`, fontSize: adaptText(32), fontWeight: 600, color: argb(Palette.textTitle) }}>会员搜索 </h2>
         <FormInput
           hint="请输入手机号(后四位)"
           label="手机号"
@@ -27,7 +27,7 @@ export function MemberChange({ controller }: { controller: MemberChangeControlle
           keyboardType="number"
           textInputAction="search"
           textAlign="left"
-          background={0xfff7f8fa}
+          background={Palette.lightFill}
           leading={
             <button
               type="button"
@@ -35,14 +35,14 @@ export function MemberChange({ controller }: { controller: MemberChangeControlle
               onClick={() => void c.findMember('', FindMode.scan)}
               style={{ border: 'none', background: 'none', padding: `0 ${u(16)}px 0 0`, display: 'flex' }}
             >
-              <Glyph code={0xe61a} size={adaptText(40)} color={argb(0xff333333)} />
+              <Glyph code={0xe61a} size={adaptText(40)} color={argb(Palette.textBody)} />
             </button>
           }
           trailing={
             <button
               type="button"
               onClick={() => void c.findMember(c.searchText, FindMode.phone)}
-              style={{ marginLeft: u(16), height: u(64), padding: `0 ${u(30)}px`, border: 'none', borderRadius: 999, background: argb(RED), color: '#fff', fontSize: adaptText(28) }}
+              style={{ marginLeft: u(16), height: u(64), padding: `0 ${u(30)}px`, border: 'none', borderRadius: 999, background: argb(RED), color: PaletteCss.textInverse, fontSize: adaptText(28) }}
             >
               搜索
             </button>

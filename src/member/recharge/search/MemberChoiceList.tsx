@@ -1,14 +1,14 @@
 import type { MemberChargeScanResultModel } from '@/catalogue';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, argb } from '@/kit';
+import { Glyph, argb, Palette, PaletteCss } from '@/kit';
 import type { MemberChangeController } from './member-change-controller';
 
 /** The rows of the choice dialog: one per found member, the ticked one by its "userId". */
 export function MemberChoiceList({ members, controller }: { members: MemberChargeScanResultModel[]; controller: MemberChangeController }) {
   const c = useController(controller);
   return (
-    <div role="list" aria-label="会员" style={{ background: '#fff', borderRadius: adaptWidth(16), maxHeight: '50vh', overflowY: 'auto' }}>
+    <div role="list" aria-label="会员" style={{ background: PaletteCss.surface, borderRadius: adaptWidth(16), maxHeight: '50vh', overflowY: 'auto' }}>
       {members.map((member, index) => {
         const ticked = member.userId === c.selectedUserId;
         return (
@@ -21,7 +21,7 @@ export function MemberChoiceList({ members, controller }: { members: MemberCharg
             onClick={() => c.chooseMember(member)}
             style={{ display: 'flex', alignItems: 'center', width: '100%', padding: adaptWidth(20), border: 'none', background: 'none', textAlign: 'left' }}
           >
-            <Glyph code={ticked ? 0xe658 : 0xe727} size={adaptText(36)} color={argb(ticked ? 0xffee3f4d : 0xff666666)} />
+            <Glyph code={ticked ? 0xe658 : 0xe727} size={adaptText(36)} color={argb(ticked ? Palette.brand : Palette.textLabel)} />
             <span
               style={{
                 marginLeft: adaptWidth(16),

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, Glyph, LocalImage, PageAppBar, argb } from '@/kit';
+import { AppButton, Glyph, LocalImage, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { BenefitSwitch } from './BenefitSwitch';
 import type { InterestsSetController } from './interests-set-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** A card's entry: its text and an arrow. */
 function EntryRow({ text, onTap }: { text: string; onTap: () => void }) {
@@ -13,10 +13,10 @@ function EntryRow({ text, onTap }: { text: string; onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', padding: `${adaptWidth(24)}px 0`, border: 'none', background: 'none', fontSize: adaptText(28), color: argb(0xff262626) }}
+      style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', padding: `${adaptWidth(24)}px 0`, border: 'none', background: 'none', fontSize: adaptText(28), color: argb(Palette.textPrimary) }}
     >
       {text}
-      <Glyph code={0xe628} size={adaptText(28)} color={argb(0xff8c8c8c)} />
+      <Glyph code={0xe628} size={adaptText(28)} color={argb(Palette.textSecondary)} />
     </button>
   );
 }
@@ -24,12 +24,12 @@ function EntryRow({ text, onTap }: { text: string; onTap: () => void }) {
 /** One benefit card: icon, title and description, a switch at the right, and what shows under the head. */
 function BenefitCard({ label, icon, description, control, children }: { label: string; icon: string; description: string; control?: ReactNode; children?: ReactNode }) {
   return (
-    <section aria-label={label} style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `${adaptWidth(24)}px ${adaptWidth(30)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
+    <section aria-label={label} style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `${adaptWidth(24)}px ${adaptWidth(30)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20) }}>
         <LocalImage name={icon} width={adaptWidth(132)} height={adaptWidth(132)} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: adaptText(36), fontWeight: 700, color: argb(0xff262626) }}>{label}</div>
-          <div style={{ marginTop: adaptWidth(8), fontSize: adaptText(24), color: argb(0xff8c8c8c) }}>{description}</div>
+          <div style={{ fontSize: adaptText(36), fontWeight: 700, color: argb(Palette.textPrimary) }}>{label}</div>
+          <div style={{ marginTop: adaptWidth(8), fontSize: adaptText(24), color: argb(Palette.textSecondary) }}>{description}</div>
         </div>
         {control}
       </div>
@@ -39,7 +39,7 @@ function BenefitCard({ label, icon, description, control, children }: { label: s
 }
 
 function Entries({ children }: { children: ReactNode }) {
-  return <div style={{ marginTop: adaptWidth(20), borderTop: `1px solid ${argb(0xffeeeeee)}` }}>{children}</div>;
+  return <div style={{ marginTop: adaptWidth(20), borderTop: `1px solid ${argb(Palette.divider)}` }}>{children}</div>;
 }
 
 /** "权益设置": the points and level-discount switches with their entries, and the level benefits. */
@@ -47,7 +47,7 @@ export function InterestsSetPage({ controller }: { controller: InterestsSetContr
   const c = useController(controller);
   const { scoreAccumulateSwitch: score, memberDiscountSwitch: discount } = c.switches;
   return (
-    <main style={{ minHeight: '100dvh', background: argb(0xfff7f8fa), paddingBottom: adaptWidth(30) }}>
+    <main style={{ minHeight: '100dvh', background: argb(Palette.pageBackground), paddingBottom: adaptWidth(30) }}>
       <PageAppBar title="权益设置" />
       <BenefitCard
         label="会员积分"
@@ -77,7 +77,7 @@ export function InterestsSetPage({ controller }: { controller: InterestsSetContr
       </BenefitCard>
       <BenefitCard label="会员等级权益设置" icon="memberList" description="设置会员价或等级折扣">
         <div style={{ display: 'flex', marginTop: adaptWidth(24) }}>
-          <AppButton text="设置会员价或等级折扣" fontSize={adaptText(28)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} height={adaptWidth(76)} stretch onTap={() => c.openLevelBenefits()} />
+          <AppButton text="设置会员价或等级折扣" fontSize={adaptText(28)} textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} height={adaptWidth(76)} stretch onTap={() => c.openLevelBenefits()} />
         </div>
       </BenefitCard>
     </main>

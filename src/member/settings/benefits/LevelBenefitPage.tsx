@@ -1,10 +1,10 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb } from '@/kit';
+import { Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, Palette, PaletteCss } from '@/kit';
 import { BenefitType } from '../../models';
 import type { LevelBenefitController } from './level-benefit-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** A round check box, red when checked; its tap runs whether it is checked or not. */
 function RoundCheck({ label, checked, disabled, onTap }: { label: string; checked: boolean; disabled: boolean; onTap: () => void }) {
@@ -24,14 +24,14 @@ function RoundCheck({ label, checked, disabled, onTap }: { label: string; checke
         height: adaptWidth(40),
         padding: 0,
         borderRadius: '50%',
-        border: `1px solid ${argb(checked ? RED : 0xffbfbfbf)}`,
+        border: `1px solid ${argb(checked ? RED : Palette.lineStrong)}`,
         background: checked ? argb(RED) : 'transparent',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {checked && <Glyph code={0xe72e} size={adaptWidth(28)} color="#fff" />}
+      {checked && <Glyph code={0xe72e} size={adaptWidth(28)} color={PaletteCss.textInverse} />}
     </button>
   );
 }
@@ -40,10 +40,10 @@ function ChoiceCard({ title, description, checked, disabled = false, onTap }: { 
   return (
     <section
       aria-label={title}
-      style={{ position: 'relative', margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0 0`, padding: adaptWidth(30), borderRadius: adaptWidth(16), background: argb(disabled ? 0xfff0f0f0 : 0xffffffff), border: `1px solid ${argb(0xffeeeeee)}` }}
+      style={{ position: 'relative', margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0 0`, padding: adaptWidth(30), borderRadius: adaptWidth(16), background: argb(disabled ? Palette.surfaceDarker : Palette.surface), border: `1px solid ${argb(Palette.divider)}` }}
     >
-      <div style={{ fontSize: adaptText(32), fontWeight: 700, color: argb(disabled ? 0xff8c8c8c : 0xff262626) }}>{title}</div>
-      <div style={{ marginTop: adaptWidth(10), fontSize: adaptText(24), color: argb(0xff8c8c8c) }}>{description}</div>
+      <div style={{ fontSize: adaptText(32), fontWeight: 700, color: argb(disabled ? Palette.textSecondary : Palette.textPrimary) }}>{title}</div>
+      <div style={{ marginTop: adaptWidth(10), fontSize: adaptText(24), color: argb(Palette.textSecondary) }}>{description}</div>
       <RoundCheck label={title} checked={checked} disabled={disabled} onTap={onTap} />
     </section>
   );
@@ -53,8 +53,8 @@ function ChoiceCard({ title, description, checked, disabled = false, onTap }: { 
 export function LevelBenefitPage({ controller }: { controller: LevelBenefitController }) {
   const c = useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title="会员等级权益设置" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
+      <PageAppBar title="会员等级权益设置" background={Palette.surface} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TwoPaneLayout
           left={() => (

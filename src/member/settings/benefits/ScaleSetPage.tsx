@@ -1,12 +1,12 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, NetImage, NumericInput, PageAppBar, argb } from '@/kit';
+import { AppButton, NetImage, NumericInput, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import type { ScaleRow } from '../../models';
 import { MULTIPLE_FIELD, RATE_FIELD } from './ratio-edit';
 import type { RatioDialog, ScaleSetController } from './scale-set-controller';
 
-const RED = 0xffee3f4d;
-const WARNING = 0xfffa8c16;
+const RED = Palette.brand;
+const WARNING = Palette.warning;
 
 /** The ratio dialog's input and its note. */
 export function RatioDialogContent({ dialog }: { dialog: RatioDialog }) {
@@ -21,7 +21,7 @@ export function RatioDialogContent({ dialog }: { dialog: RatioDialog }) {
         initialText={dialog.initialText}
         textAlign="center"
         textStyle={{ colour: RED }}
-        background={0xfff7f8fa}
+        background={Palette.lightFill}
         prefix={<span style={{ fontSize: adaptText(28) }}>{labels.prefix} </span>}
         suffix={<span style={{ fontSize: adaptText(28) }}>{labels.suffix} </span>}
         onChange={(text) => dialog.change(text)}
@@ -34,11 +34,11 @@ export function RatioDialogContent({ dialog }: { dialog: RatioDialog }) {
 function ScaleRowView({ controller: c, row, index }: { controller: ScaleSetController; row: ScaleRow; index: number }) {
   const value = c.shownValue(row);
   return (
-    <article aria-label={row.levelName} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(30), marginTop: adaptWidth(2), background: '#fff' }}>
+    <article aria-label={row.levelName} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(30), marginTop: adaptWidth(2), background: PaletteCss.surface }}>
       <NetImage url={row.src} width={adaptWidth(32)} height={adaptWidth(32)} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: adaptText(30), fontWeight: 500, color: argb(0xff262626) }}>{row.levelName}</div>
-        <div style={{ marginTop: adaptWidth(8), fontSize: adaptText(24), color: argb(0xff8c8c8c) }}>
+        <div style={{ fontSize: adaptText(30), fontWeight: 500, color: argb(Palette.textPrimary) }}>{row.levelName}</div>
+        <div style={{ marginTop: adaptWidth(8), fontSize: adaptText(24), color: argb(Palette.textSecondary) }}>
           {c.isScore ? (
             <span style={{ color: argb(RED) }}>{value} 倍</span>
           ) : (
@@ -48,7 +48,7 @@ function ScaleRowView({ controller: c, row, index }: { controller: ScaleSetContr
           )}
         </div>
       </div>
-      <AppButton text="修改" fontSize={adaptText(26)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} height={adaptWidth(56)} onTap={() => c.openRatioDialog(index)} />
+      <AppButton text="修改" fontSize={adaptText(26)} textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} height={adaptWidth(56)} onTap={() => c.openRatioDialog(index)} />
     </article>
   );
 }
@@ -57,7 +57,7 @@ function ScaleRowView({ controller: c, row, index }: { controller: ScaleSetContr
 export function ScaleSetPage({ controller }: { controller: ScaleSetController }) {
   const c = useController(controller);
   return (
-    <main style={{ minHeight: '100dvh', background: argb(0xfff7f8fa) }}>
+    <main style={{ minHeight: '100dvh', background: argb(Palette.pageBackground) }}>
       <PageAppBar title={`会员${c.labels.title}`} />
       <div role="list" aria-label="会员等级">
         {c.levels.map((row, index) => (

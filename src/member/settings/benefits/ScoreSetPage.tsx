@@ -1,11 +1,11 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, FormItem, FormRow, Glyph, PageAppBar, SchemaFormBody, argb, FormRowTitle } from '@/kit';
+import { AppButton, FormItem, FormRow, Glyph, PageAppBar, SchemaFormBody, argb, FormRowTitle, Palette, PaletteCss } from '@/kit';
 import { BenefitSwitch } from './BenefitSwitch';
 import type { ScoreSetController } from './score-set-controller';
 
-const RED = 0xffee3f4d;
-const WARNING = 0xfffa8c16;
+const RED = Palette.brand;
+const WARNING = Palette.warning;
 
 const CARDS = {
   score: [
@@ -32,9 +32,9 @@ export function ScoreSetPage({ controller }: { controller: ScoreSetController })
   });
   const kind = c.kind;
   return (
-    <main style={{ minHeight: '100dvh', background: argb(0xfff7f8fa), paddingBottom: adaptWidth(30) }}>
+    <main style={{ minHeight: '100dvh', background: argb(Palette.pageBackground), paddingBottom: adaptWidth(30) }}>
       <PageAppBar title={c.title} />
-      <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
+      <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
         <SchemaFormBody formKey={c.formKey} items={[row]}>
           {[
             <FormRow
@@ -55,13 +55,13 @@ export function ScoreSetPage({ controller }: { controller: ScoreSetController })
       {on &&
         kind !== undefined &&
         CARDS[kind].map((card) => (
-          <section key={card.title} aria-label={card.title} style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(30), background: '#fff', borderRadius: adaptWidth(16) }}>
-            <div style={{ fontSize: adaptText(36), fontWeight: 700, color: argb(0xff262626), marginBottom: adaptWidth(24) }}>{card.title}</div>
+          <section key={card.title} aria-label={card.title} style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(30), background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
+            <div style={{ fontSize: adaptText(36), fontWeight: 700, color: argb(Palette.textPrimary), marginBottom: adaptWidth(24) }}>{card.title}</div>
             <div style={{ display: 'flex' }}>
               <AppButton
                 text={card.button}
                 fontSize={adaptText(28)}
-                textColour={0xffffffff}
+                textColour={Palette.textInverse}
                 background={RED}
                 height={adaptWidth(76)}
                 stretch

@@ -1,10 +1,10 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { AppButton, EmptyView, NetImage, PageAppBar, argb, bookingLabel } from '@/kit';
+import { AppButton, EmptyView, NetImage, PageAppBar, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
 import type { LevelRow } from '../../models';
 import type { LevelSetController } from './level-set-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** One level: its icon, name and requirement. */
 function LevelCard({ row, onTap }: { row: LevelRow; onTap: () => void }) {
@@ -13,12 +13,12 @@ function LevelCard({ row, onTap }: { row: LevelRow; onTap: () => void }) {
     <article
       aria-label={row.levelName}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: '#fff', borderRadius: adaptWidth(16), cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: PaletteCss.surface, borderRadius: adaptWidth(16), cursor: 'pointer' }}
     >
       <NetImage url={row.mediaResources} width={adaptWidth(42)} height={adaptWidth(42)} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: adaptText(30), fontWeight: 500, color: argb(0xff262626) }}>{row.levelName}</div>
-        <div style={{ marginTop: adaptWidth(8), fontSize: adaptText(24), color: argb(0xff8c8c8c) }}>
+        <div style={{ fontSize: adaptText(30), fontWeight: 500, color: argb(Palette.textPrimary) }}>{row.levelName}</div>
+        <div style={{ marginTop: adaptWidth(8), fontSize: adaptText(24), color: argb(Palette.textSecondary) }}>
           累计交易额满 <span style={accent}>{displayYuan(row.salesTotal)}</span> 元，或累计交易次数 <span style={accent}>{row.salesCount}</span> 次
         </div>
       </div>
@@ -30,7 +30,7 @@ function LevelCard({ row, onTap }: { row: LevelRow; onTap: () => void }) {
 export function LevelSetPage({ controller }: { controller: LevelSetController }) {
   const c = useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="会员等级设置" showTextAction textActionText="操作记录" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => c.openRecords()} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.rows.length === 0 ? (
@@ -46,7 +46,7 @@ export function LevelSetPage({ controller }: { controller: LevelSetController })
         )}
       </div>
       <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text={bookingLabel(c, '新增')} fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(88)} stretch disabled={c.checking} onTap={() => void c.addLevel()} />
+        <AppButton text={bookingLabel(c, '新增')} fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(88)} stretch disabled={c.checking} onTap={() => void c.addLevel()} />
       </div>
     </main>
   );

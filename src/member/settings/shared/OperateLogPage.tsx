@@ -1,15 +1,15 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { EmptyView, PageAppBar, RefreshList, argb } from '@/kit';
+import { EmptyView, PageAppBar, RefreshList, argb, Palette, PaletteCss } from '@/kit';
 import type { LogColumn, OperateLogController } from './operate-log-controller';
 
-const LABEL = 0xff8c8c8c;
-const VALUE = 0xff262626;
+const LABEL = Palette.textSecondary;
+const VALUE = Palette.textPrimary;
 
 /** One record: its columns flow left to right, each taking its share of the width. */
 function LogCard({ record, columns }: { record: Record<string, unknown>; columns: readonly LogColumn[] }) {
   return (
-    <article style={{ display: 'flex', flexWrap: 'wrap', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `${adaptWidth(12)}px ${adaptWidth(24)}px ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
+    <article style={{ display: 'flex', flexWrap: 'wrap', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `${adaptWidth(12)}px ${adaptWidth(24)}px ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
       {columns.map((column) => (
         <div key={column.key} style={{ width: `${(column.widthFactor ?? 0.5) * 100}%`, paddingTop: adaptWidth(12), fontSize: adaptText(26), overflowWrap: 'anywhere' }}>
           <span style={{ color: argb(column.kColor ?? LABEL) }}>{column.key}：</span>
@@ -25,7 +25,7 @@ function LogCard({ record, columns }: { record: Record<string, unknown>; columns
 export function OperateLogPage<R extends object>({ controller }: { controller: OperateLogController<R> }) {
   const c = useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="操作记录" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList onRefresh={() => c.refresh()} onLoad={() => c.loadMore()}>

@@ -1,16 +1,16 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, EmptyView, PageAppBar, argb, bookingLabel } from '@/kit';
+import { AppButton, EmptyView, PageAppBar, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
 import type { MemberTypeListController } from './member-type-list-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** "会员类型": the types, "操作记录" and "新增"; the row whose edit page is open is drawn in red. */
 export function MemberTypeListPage({ controller }: { controller: MemberTypeListController }) {
   const c = useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title="会员类型" background={0xffffffff} showTextAction textActionText="操作记录" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => c.openOperationLog()} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
+      <PageAppBar title="会员类型" background={Palette.surface} showTextAction textActionText="操作记录" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => c.openOperationLog()} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.types.length === 0 ? (
           <EmptyView text="暂无数据" />
@@ -29,9 +29,9 @@ export function MemberTypeListPage({ controller }: { controller: MemberTypeListC
                     margin: `${adaptWidth(20)}px ${adaptWidth(30)}px 0`,
                     padding: adaptWidth(30),
                     borderRadius: 5,
-                    background: argb(marked ? 0xffffebee : 0xffeeeeee),
+                    background: argb(marked ? Palette.dangerFill : Palette.divider),
                     border: marked ? `1px solid ${argb(RED)}` : '1px solid transparent',
-                    color: marked ? argb(RED) : '#000',
+                    color: marked ? argb(RED) : PaletteCss.textBlack,
                     fontWeight: 'bold',
                     fontSize: adaptText(30),
                     cursor: 'pointer',
@@ -45,7 +45,7 @@ export function MemberTypeListPage({ controller }: { controller: MemberTypeListC
         )}
       </div>
       <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text={bookingLabel(c, '新增')} fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(88)} stretch disabled={c.checking} onTap={() => void c.addMemberType()} />
+        <AppButton text={bookingLabel(c, '新增')} fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(88)} stretch disabled={c.checking} onTap={() => void c.addMemberType()} />
       </div>
     </main>
   );

@@ -3,14 +3,15 @@ import type { PageBuilder } from '@/core/navigation';
 import { OperateLogKind, operateLogRequest, queryMemberTypeLogs, type MemberOperateLogModel } from '../../models';
 import { OperateLogController, type LogColumn } from '../shared/operate-log-controller';
 import { OperateLogPage } from '../shared/OperateLogPage';
+import { Palette } from '@/kit/tokens';
 
 /** The cells of a type change: type and operator on one line, the time, and the values before and after on lines of their own. */
 export const memberTypeLogColumns: readonly LogColumn[] = [
   { key: '会员类型', value: 'levelName', wrap: false },
   { key: '操作人', value: 'updateBy', wrap: false },
   { key: '操作时间', value: 'updateTime', widthFactor: 1.0, wrap: false },
-  { key: '变更前', value: 'oldValue', widthFactor: 1.0, wrap: true, vColor: 0xfff05a66 },
-  { key: '变更后', value: 'newValue', widthFactor: 1.0, wrap: true, vColor: 0xfff97d1c },
+  { key: '变更前', value: 'oldValue', widthFactor: 1.0, wrap: true, vColor: Palette.changeRed },
+  { key: '变更后', value: 'newValue', widthFactor: 1.0, wrap: true, vColor: Palette.changeOrange },
 ];
 
 /** The member type change records from page 1. */

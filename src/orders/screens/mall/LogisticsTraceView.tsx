@@ -1,9 +1,9 @@
 import { adaptText } from '@/core/util';
-import { KitColours, StatusTimeline, TimelineStepState, argb } from '@/kit';
+import { StatusTimeline, TimelineStepState, argb, Palette } from '@/kit';
 import type { LogisticsTraceModel } from '@/orders/models';
 
 function NoInfo() {
-  return <div style={{ textAlign: 'center', color: argb(KitColours.hint), fontSize: adaptText(28) }}>暂无信息</div>;
+  return <div style={{ textAlign: 'center', color: argb(Palette.textHint), fontSize: adaptText(28) }}>暂无信息</div>;
 }
 
 /** The parcel's trace, newest first, the first entry current. */

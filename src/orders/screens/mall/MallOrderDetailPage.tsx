@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import { AppButton, DesignTokens as T, Glyph, KitColours, PageAppBar, SetMealGoodsImage, YuanAmountText, argb, type Argb } from '@/kit';
+import { AppButton, DesignTokens as T, Glyph, PageAppBar, SetMealGoodsImage, YuanAmountText, argb, type Argb, Palette, PaletteCss } from '@/kit';
 import type { SalesItemRefundModel, SalesOrderItemModel, SalesOrderRefundModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
 import { orderStatusColors, paymentNameColors } from '../shared/order-colours';
@@ -10,8 +10,8 @@ import type { MallOrderDetailController } from './mall-order-detail-controller';
 import { mallOrderStatusText } from './order-status-texts';
 
 const u = adaptWidth;
-const RED = 0xffe61f19;
-const text = (size: number, colour: Argb = KitColours.body) => ({ fontSize: adaptText(size), color: argb(colour) });
+const RED = Palette.amountRed;
+const text = (size: number, colour: Argb = Palette.textBody) => ({ fontSize: adaptText(size), color: argb(colour) });
 
 function Card({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -25,7 +25,7 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', marginBottom: u(15), ...text(26) }}>
-      <span style={{ width: '30%', flex: 'none', color: argb(KitColours.label), whiteSpace: 'pre' }}>{label}</span>
+      <span style={{ width: '30%', flex: 'none', color: argb(Palette.textLabel), whiteSpace: 'pre' }}>{label}</span>
       <span style={{ width: '70%', wordBreak: 'break-all' }}>{children}</span>
     </div>
   );
@@ -43,11 +43,11 @@ const unitText = (line: { weighing: number; unit: string }) => formatter('conver
 
 function GoodsRow({ line }: { line: SalesOrderItemModel }) {
   return (
-    <div style={{ position: 'relative', display: 'flex', borderBottom: `1px solid ${argb(0xfff0f0f0)}` }}>
+    <div style={{ position: 'relative', display: 'flex', borderBottom: `1px solid ${argb(Palette.lineLight)}` }}>
       <SetMealGoodsImage url={line.iconUri} itemType={1} />
       <div style={{ flex: 1, minWidth: 0, minHeight: u(140), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: `${u(20)}px 0` }}>
-        <div style={{ ...text(28, KitColours.title), fontWeight: 500 }}>{line.productName}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', whiteSpace: 'pre', ...text(24, KitColours.label) }}>
+        <div style={{ ...text(28, Palette.textTitle), fontWeight: 500 }}>{line.productName}</div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', whiteSpace: 'pre', ...text(24, Palette.textLabel) }}>
           <span>{`数量:  ${quantityText(line)}${unitText(line)}  `}</span>
           <span>{`单价:  ￥ ${displayFormatter('penny', line.weighing === 1, line.unitPrice)}`}</span>
         </div>
@@ -59,8 +59,8 @@ function GoodsRow({ line }: { line: SalesOrderItemModel }) {
             position: 'absolute',
             top: u(10),
             right: 0,
-            ...text(20, 0xfff9a825),
-            border: `1px solid ${argb(0xfff9a825)}`,
+            ...text(20, Palette.giftAmber),
+            border: `1px solid ${argb(Palette.giftAmber)}`,
             borderRadius: u(5),
             padding: `${u(5)}px ${u(10)}px`,
           }}
@@ -75,8 +75,8 @@ function GoodsRow({ line }: { line: SalesOrderItemModel }) {
 function RefundedLine({ line }: { line: SalesItemRefundModel }) {
   const amount = line.weighing === 1 ? displayFormatter('gram', true, line.weigh) : String(line.quantity);
   return (
-    <div style={{ display: 'flex', ...text(24, KitColours.label), marginTop: u(8) }}>
-      <span style={{ width: '75%', color: argb(0xff262626) }}>{line.productName}</span>
+    <div style={{ display: 'flex', ...text(24, Palette.textLabel), marginTop: u(8) }}>
+      <span style={{ width: '75%', color: argb(Palette.textPrimary) }}>{line.productName}</span>
       <span style={{ width: '25%' }}>
         {amount}
         {unitText(line)}
@@ -87,27 +87,27 @@ function RefundedLine({ line }: { line: SalesItemRefundModel }) {
 
 function RefundRecord({ refund }: { refund: SalesOrderRefundModel }) {
   return (
-    <div style={{ ...text(24, KitColours.label) }}>
+    <div style={{ ...text(24, Palette.textLabel) }}>
       <div style={{ whiteSpace: 'pre' }}>{`退款时间:  ${refund.createTime}`}</div>
       <div style={{ marginTop: u(8) }}>
-        退款状态: <span style={{ color: argb(orderStatusColors[refund.tradeState] ?? KitColours.body) }}>{refund.tradeStateStr}</span>
+        退款状态: <span style={{ color: argb(orderStatusColors[refund.tradeState] ?? Palette.textBody) }}>{refund.tradeStateStr}</span>
       </div>
       <div style={{ marginTop: u(8), display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
         <span>退款去向: </span>
         {refund.paymentRefundTypeList.map((payment, index) => (
-          <span key={index} style={{ color: argb(paymentNameColors[payment.refundType] ?? KitColours.body) }}>
+          <span key={index} style={{ color: argb(paymentNameColors[payment.refundType] ?? Palette.textBody) }}>
             {`${payment.refundType} -> ￥ ${yuanText(payment.refundAmount)}`}
           </span>
         ))}
       </div>
-      <div style={{ display: 'flex', marginTop: u(12), color: argb(KitColours.title) }}>
+      <div style={{ display: 'flex', marginTop: u(12), color: argb(Palette.textTitle) }}>
         <span style={{ width: '75%' }}>商品名称</span>
         <span style={{ width: '25%' }}>数量/重量</span>
       </div>
       {refund.salesOrderItemRefundList.map((line, index) => (
         <RefundedLine key={index} line={line} />
       ))}
-      <div style={{ height: 0.5, background: argb(0xfff0f0f0), margin: `${u(10)}px 0` }} />
+      <div style={{ height: 0.5, background: argb(Palette.surfaceDarker), margin: `${u(10)}px 0` }} />
     </div>
   );
 }
@@ -127,7 +127,7 @@ function ActionBar({ controller }: { controller: MallOrderDetailController }) {
       key={label}
       text={label}
       fontSize={adaptText(28)}
-      textColour={0xffffffff}
+      textColour={Palette.textInverse}
       background={T.primary}
       width={u(160)}
       height={u(72)}
@@ -173,8 +173,8 @@ export function MallOrderDetailPage({ controller }: { controller: MallOrderDetai
             gap: u(16),
           }}
         >
-          <Glyph code={0xe663} size={u(30)} color="#fff" />
-          <span data-part="order-state" style={{ ...text(36, 0xffffffff) }}>
+          <Glyph code={0xe663} size={u(30)} color={PaletteCss.textInverse} />
+          <span data-part="order-state" style={{ ...text(36, Palette.textInverse) }}>
             {mallOrderStatusText(detail.orderStatus, detail.totalRefundAmount)}
           </span>
         </header>
@@ -182,7 +182,7 @@ export function MallOrderDetailPage({ controller }: { controller: MallOrderDetai
           {detail.salesOrderItemList.map((line, index) => (
             <GoodsRow key={index} line={line} />
           ))}
-          <div style={{ textAlign: 'right', marginTop: u(16), ...text(24, KitColours.label) }}>共{detail.salesOrderItemList.length}种</div>
+          <div style={{ textAlign: 'right', marginTop: u(16), ...text(24, Palette.textLabel) }}>共{detail.salesOrderItemList.length}种</div>
         </Card>
         <Card label="订单信息">
           <InfoRow label="订单编号">{detail.orderNumber}</InfoRow>

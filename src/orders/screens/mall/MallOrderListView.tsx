@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { KitColours, RefreshList, SetMealGoodsImage, YuanAmountText, argb } from '@/kit';
+import { RefreshList, SetMealGoodsImage, YuanAmountText, argb, Palette } from '@/kit';
 import type { MallOrderListItem } from '@/orders/models';
 import { CardChevron, OrderCardBox, OrderCardHead } from '../shared/order-card-parts';
 import type { MallOrderListController } from './mall-order-list-controller';
@@ -29,8 +29,8 @@ export function MallOrderCard({ order }: { order: MallOrderListItem }) {
         <CardChevron />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end', gap: adaptWidth(16) }}>
-        <span style={{ fontSize: adaptText(26), color: argb(KitColours.label) }}>共{order.itemCount}件商品</span>
-        <YuanAmountText amount={order.actualTotalPrice} colour={0xffe61f19} />
+        <span style={{ fontSize: adaptText(26), color: argb(Palette.textLabel) }}>共{order.itemCount}件商品</span>
+        <YuanAmountText amount={order.actualTotalPrice} colour={Palette.amountRed} />
       </div>
     </OrderCardBox>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
-import { DesignTokens as T, Glyph, YuanAmountText, argb, showConfirmDialog } from '@/kit';
+import { DesignTokens as T, Glyph, YuanAmountText, argb, showConfirmDialog, Palette } from '@/kit';
 import type { OrderItemRefundModel, OrderRefundModel, RestaurantOrderModel } from '../../models';
 import { yuanText } from '@/orders/models';
 import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
@@ -97,7 +97,7 @@ export function PaidCard({ amount }: { amount: number }) {
     <DetailCard label="支付">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${adaptWidth(14)}px 0` }}>
         <span>已支付</span>
-        <YuanAmountText amount={amount} colour={0xffe61f19} />
+        <YuanAmountText amount={amount} colour={Palette.amountRed} />
       </div>
     </DetailCard>
   );
@@ -113,7 +113,7 @@ const colourOf = (table: Readonly<Record<string, number>>, key: string) => (key 
 function RefundRecord({ refund }: { refund: OrderRefundModel }) {
   const u = adaptWidth;
   return (
-    <div role="listitem" style={{ padding: `${u(14)}px 0`, borderBottom: `0.5px solid ${argb(0xfff0f0f0)}` }}>
+    <div role="listitem" style={{ padding: `${u(14)}px 0`, borderBottom: `0.5px solid ${argb(Palette.lineLight)}` }}>
       <div style={{ whiteSpace: 'pre' }}>退款时间:  {refund.createTime}</div>
       <div style={{ marginTop: u(8) }}>
         退款状态: <span style={{ color: colourOf(orderStatusColors, refund.tradeState) }}>{refund.tradeStateStr}</span>

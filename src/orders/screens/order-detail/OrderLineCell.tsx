@@ -1,10 +1,10 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, Glyph, SetMealGoodsImage, YuanAmountText, argb } from '@/kit';
+import { AppButton, DesignTokens as T, Glyph, SetMealGoodsImage, YuanAmountText, argb, Palette } from '@/kit';
 import type { RestaurantOrderItemModel } from '../../models';
 import { hasOptionSummary, isLineReturned, optionSummary, quantityPieces, setMealSummary } from './order-line-text';
 
-const RED = 0xffe61f19;
-const GIFT = 0xfff9a825;
+const RED = Palette.amountRed;
+const GIFT = Palette.giftAmber;
 
 export interface OrderLineCellProps {
   line: RestaurantOrderItemModel;
@@ -30,7 +30,7 @@ function OptionBox({ line, onTap }: { line: RestaurantOrderItemModel; onTap: () 
       style={{
         marginTop: adaptWidth(8),
         padding: `${adaptWidth(6)}px ${adaptWidth(12)}px`,
-        background: argb(0xfffafafa),
+        background: argb(Palette.surfaceSoft),
         borderRadius: adaptWidth(6),
         display: 'flex',
         alignItems: 'center',
@@ -40,7 +40,7 @@ function OptionBox({ line, onTap }: { line: RestaurantOrderItemModel; onTap: () 
       }}
     >
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
-      <Glyph code={0xe628} size={adaptText(24)} color={argb(0xffacacac)} />
+      <Glyph code={0xe628} size={adaptText(24)} color={argb(Palette.textIconGrey)} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 /** The bodies of a line's detail sheet: a set meal's dishes with their options, or a dish's options. */
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { DesignTokens as T, KitColours, argb } from '@/kit';
+import { DesignTokens as T, argb, Palette } from '@/kit';
 import type { OrderSetMealEntryModel, RestaurantOrderItemModel } from '../../models';
 import { NO_OPTIONS, optionExtraAmount, optionSummaryText, specNameText } from './order-line-text';
 
@@ -8,7 +8,7 @@ import { NO_OPTIONS, optionExtraAmount, optionSummaryText, specNameText } from '
 function OptionRows({ cooking, addon }: { cooking: string; addon: string }) {
   const row = (label: string, text: string) =>
     text === NO_OPTIONS ? null : (
-      <div style={{ marginTop: adaptWidth(8), color: argb(KitColours.label), fontSize: adaptText(24) }}>
+      <div style={{ marginTop: adaptWidth(8), color: argb(Palette.textLabel), fontSize: adaptText(24) }}>
         {label}
         {text}
       </div>
@@ -43,7 +43,7 @@ function SetMealEntry({ entry }: { entry: OrderSetMealEntryModel }) {
       <HeadRow name={entry.dishesName} extra={extra} times={String(selected * count)} />
       <OptionRows cooking={optionSummaryText(entry.dishesCooking)} addon={optionSummaryText(entry.dishesAddon)} />
       {entry.addPrice !== 0 && (
-        <div style={{ marginTop: adaptWidth(8), color: argb(KitColours.label), fontSize: adaptText(24) }}>
+        <div style={{ marginTop: adaptWidth(8), color: argb(Palette.textLabel), fontSize: adaptText(24) }}>
           加价：+ ￥{displayYuan(entry.addPrice)}
         </div>
       )}

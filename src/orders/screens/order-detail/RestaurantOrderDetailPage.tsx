@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, PageAppBar, YuanAmountText, argb } from '@/kit';
+import { DesignTokens as T, PageAppBar, YuanAmountText, argb, Palette } from '@/kit';
 import { showOrderLineDetailSheet } from './line-detail-sheet';
 import { DeliveryCard, DetailCard, OrderInfoCard, PaidCard, RefundRecordsCard, StatusBand } from './OrderDetailSections';
 import { OrderDetailBottomBar } from './OrderDetailBottomBar';
@@ -32,10 +32,10 @@ function LinesCard({ controller }: { controller: RestaurantOrderDetailController
       {extras.map((line) => (
         <div key={line.restaurantOrderItemId} style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(14)}px 0` }}>
           <span>{line.productName}</span>
-          <YuanAmountText amount={line.actualTotalPrice} colour={0xff000000} />
+          <YuanAmountText amount={line.actualTotalPrice} colour={Palette.textBlack} />
         </div>
       ))}
-      <div style={{ borderTop: `0.5px solid ${argb(0xffbfbfbf)}`, padding: `${adaptWidth(14)}px 0`, textAlign: 'right', fontSize: adaptText(26) }}>
+      <div style={{ borderTop: `0.5px solid ${argb(Palette.lineStrong)}`, padding: `${adaptWidth(14)}px 0`, textAlign: 'right', fontSize: adaptText(26) }}>
         共{count}件
       </div>
     </DetailCard>

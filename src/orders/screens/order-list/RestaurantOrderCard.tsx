@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, Glyph, SetMealGoodsImage, YuanAmountText, argb, type Argb } from '@/kit';
+import { AppButton, DesignTokens as T, Glyph, SetMealGoodsImage, YuanAmountText, argb, type Argb, Palette } from '@/kit';
 import type { RestaurantOrderListItem } from '../../models';
 import { dishCount, listStatusText, modeOrPayTag, pictureLines } from './order-card-content';
 
-const RED = 0xffe61f19;
-const GREY = 0xff8c8c8c;
-const DARK = 0xff262626;
-const TAKEOUT = 0xffffeb3b;
+const RED = Palette.amountRed;
+const GREY = Palette.textSecondary;
+const DARK = Palette.textPrimary;
+const TAKEOUT = Palette.takeoutOrder;
 
 export interface RestaurantOrderCardProps {
   order: RestaurantOrderListItem;
@@ -77,8 +77,8 @@ export function RestaurantOrderCard({ order, onOpen, onCancelPreSettlement, canc
             <SetMealGoodsImage key={line.restaurantOrderItemId} url={line.image} itemType={0} />
           ))}
         </div>
-        <span style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', alignItems: 'center', paddingLeft: u(20), borderLeft: `1px solid ${argb(0x52e4e4e4)}` }}>
-          <Glyph code={0xe628} size={adaptText(32)} color={argb(0xffacacac)} />
+        <span style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', alignItems: 'center', paddingLeft: u(20), borderLeft: `1px solid ${argb(Palette.lineOnBand)}` }}>
+          <Glyph code={0xe628} size={adaptText(32)} color={argb(Palette.textIconGrey)} />
         </span>
       </div>
       <Row gap={0}>

@@ -1,19 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import {
-  AppButton,
-  DateRangeField,
-  DesignTokens as T,
-  EmptyView,
-  Glyph,
-  IconTextButton,
-  InputField,
-  RefreshList,
-  SelectField,
-  SelectOption,
-  argb,
-} from '@/kit';
+import { AppButton, DateRangeField, DesignTokens as T, EmptyView, Glyph, IconTextButton, InputField, RefreshList, SelectField, SelectOption, argb, Palette } from '@/kit';
 import { orderListFooter } from '../shared/list-footer';
 import { emptyListText } from '../shared/empty-list-text';
 import { ORDER_SOURCE_OPTIONS, type RestaurantOrderListController } from './restaurant-order-list-controller';
@@ -57,9 +45,9 @@ export function RestaurantOrderListView({ controller, orderStatus }: RestaurantO
               hint="请输入桌台名或取餐号"
               filled
               background={T.bg_dark}
-              hintStyle={{ colour: 0xff8c8c8c }}
-              textStyle={{ colour: 0xff262626 }}
-              prefix={<IconTextButton icon={0xe567} iconSize={adaptText(36)} color={0xff595959} />}
+              hintStyle={{ colour: Palette.textSecondary }}
+              textStyle={{ colour: Palette.textPrimary }}
+              prefix={<IconTextButton icon={0xe567} iconSize={adaptText(36)} color={Palette.textRegular} />}
               suffix={
                 <AppButton
                   text="搜索"
@@ -78,14 +66,14 @@ export function RestaurantOrderListView({ controller, orderStatus }: RestaurantO
             />
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', marginLeft: u(12) }}>
-            <Glyph code={0xe6e4} size={adaptText(30)} color={argb(0xff595959)} />
+            <Glyph code={0xe6e4} size={adaptText(30)} color={argb(Palette.textRegular)} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <SelectField
                 value={controller.orderSource}
                 options={sourceOptions}
                 hint="请选择"
                 textAlign="center"
-                valueTextStyle={{ colour: 0xff595959, fontSize: adaptText(26) }}
+                valueTextStyle={{ colour: Palette.textRegular, fontSize: adaptText(26) }}
                 onChange={(value) => controller.chooseSource(typeof value === 'string' ? value : '')}
               />
             </div>

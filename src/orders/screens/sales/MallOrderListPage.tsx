@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DateRangeField, DesignTokens as T, FormInput, Glyph, KitColours, PageAppBar, TabBar, argb } from '@/kit';
+import { AppButton, DateRangeField, DesignTokens as T, FormInput, Glyph, PageAppBar, TabBar, argb, Palette } from '@/kit';
 import type { SalesOrderListController } from './sales-order-list-controller';
 import { SalesOrderListView } from './SalesOrderListView';
 import { salesTabsOf } from './sales-tabs';
@@ -16,7 +16,7 @@ function SalesOrderSearchHeader({ controller, onRangeChosen }: { controller: Sal
   return (
     <div style={{ background: argb(T.bg), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, marginBottom: adaptWidth(10), flex: 'none' }}>
       <div style={{ display: 'flex', alignItems: 'center', background: argb(T.bg_dark), borderRadius: adaptWidth(40), paddingLeft: adaptWidth(24) }}>
-        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(KitColours.hint)} />
+        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(Palette.textHint)} />
         <div style={{ flex: 1 }}>
           <FormInput
             hint="请输入订单号"
@@ -35,7 +35,7 @@ function SalesOrderSearchHeader({ controller, onRangeChosen }: { controller: Sal
         <AppButton
           text="搜索"
           fontSize={adaptText(26)}
-          textColour={0xffffffff}
+          textColour={Palette.textInverse}
           background={T.primary}
           width={adaptWidth(120)}
           height={adaptWidth(60)}

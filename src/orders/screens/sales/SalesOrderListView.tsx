@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, KitColours, RefreshList, SetMealGoodsImage, argb } from '@/kit';
+import { DesignTokens as T, RefreshList, SetMealGoodsImage, argb, Palette } from '@/kit';
 import type { SalesOrderListItem } from '@/orders/models';
 import { MALL_ORDER_DETAIL_ROUTE } from '../mall/mall-routes';
 import { salesListStatusText } from '../mall/order-status-texts';
@@ -45,8 +45,8 @@ export function SalesOrderCard({ order, controller }: { order: SalesOrderListIte
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {picture !== undefined && <SetMealGoodsImage url={picture} itemType={0} />}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(24), padding: `${adaptWidth(20)}px 0` }}>
-          <div style={{ textAlign: 'right', fontSize: adaptText(24), color: argb(KitColours.hint) }}>下单时间:{order.creationTime}</div>
-          <div style={{ textAlign: 'right', fontSize: adaptText(26), color: argb(KitColours.body) }}>
+          <div style={{ textAlign: 'right', fontSize: adaptText(24), color: argb(Palette.textHint) }}>下单时间:{order.creationTime}</div>
+          <div style={{ textAlign: 'right', fontSize: adaptText(26), color: argb(Palette.textBody) }}>
             共{order.itemCount}件商品 总价：￥{yuanText(order.actualTotalPrice)}
           </div>
         </div>

@@ -1,11 +1,11 @@
 import { adaptText } from '@/core/util';
-import { StatusTimeline, TimelineStepState, argb } from '@/kit';
+import { StatusTimeline, TimelineStepState, argb, Palette } from '@/kit';
 import type { OrderStatusLogModel } from '../../models';
 
 /** The order of a delivery's status log: oldest first as stored ("ASC"), or newest first ("DESC"). */
 export type TimelineOrder = 'ASC' | 'DESC';
 
-const TEXT = 0xff303133;
+const TEXT = Palette.textStorefrontBody;
 
 /** A delivery's status log as a vertical timeline, the newest step marked; "暂无信息" without steps. */
 export function DeliveryStatusTimeline({ entries, order }: { entries: readonly OrderStatusLogModel[]; order: TimelineOrder }) {

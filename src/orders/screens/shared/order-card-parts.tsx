@@ -1,7 +1,7 @@
 /** Pieces of the mall and sales order list cards. */
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, Glyph, KitColours, argb } from '@/kit';
+import { DesignTokens as T, Glyph, argb, Palette } from '@/kit';
 
 /** A whole-card tap target: the white rounded box of an order list card. */
 export function OrderCardBox({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
@@ -28,8 +28,8 @@ export function OrderCardBox({ label, onTap, children }: { label: string; onTap:
 export function OrderCardHead({ orderNumber, statusText }: { orderNumber: string; statusText: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: adaptText(26) }}>
-      <span style={{ color: argb(KitColours.body) }}>订单号：{orderNumber}</span>
-      <span data-part="order-state" style={{ color: argb(0xffe61f19), fontWeight: 600 }}>
+      <span style={{ color: argb(Palette.textBody) }}>订单号：{orderNumber}</span>
+      <span data-part="order-state" style={{ color: argb(Palette.amountRed), fontWeight: 600 }}>
         {statusText}
       </span>
     </div>
@@ -39,8 +39,8 @@ export function OrderCardHead({ orderNumber, statusText }: { orderNumber: string
 /** The chevron at the end of a card's picture line, behind a thin divider. */
 export function CardChevron() {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', borderLeft: `1px solid ${argb(0x52e4e4e4)}`, paddingLeft: adaptWidth(16), marginLeft: 'auto' }}>
-      <Glyph code={0xe628} size={adaptText(30)} color={argb(0xffacacac)} />
+    <span style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', borderLeft: `1px solid ${argb(Palette.lineOnBand)}`, paddingLeft: adaptWidth(16), marginLeft: 'auto' }}>
+      <Glyph code={0xe628} size={adaptText(30)} color={argb(Palette.textIconGrey)} />
     </span>
   );
 }

@@ -1,20 +1,21 @@
 /** The colours the order details give refund states and refund destinations. */
 import type { Argb } from '@/kit';
+import { Palette } from '@/kit/tokens';
 
 /** Colour of a refund's state text, by its "tradeState". */
 export const orderStatusColors: Readonly<Record<string, Argb>> = {
-  SUCCESS: 0xff52c41a,
-  CREATE: 0xfffa8c16,
-  FAIL: 0xffee3f4d,
+  SUCCESS: Palette.success,
+  CREATE: Palette.warning,
+  FAIL: Palette.error,
 };
 
 /** Colour of a refund destination, by its payment name ("refundType"). */
 export const paymentNameColors: Readonly<Record<string, Argb>> = {
-  现金: 0xff52c41a,
-  码牌收款: 0xff36cfc9,
-  微信: 0xff73d13d,
-  积分: 0xffffec3d,
-  余额: 0xffffa940,
-  支付宝: 0xff1890ff,
-  优惠劵: 0xffff708a,
+  现金: Palette.payCash,
+  码牌收款: Palette.payCodePlate,
+  微信: Palette.payWeChat,
+  积分: Palette.payPoints,
+  余额: Palette.payBalance,
+  支付宝: Palette.payAlipay,
+  优惠劵: Palette.payCoupon,
 };

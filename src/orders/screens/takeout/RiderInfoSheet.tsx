@@ -1,12 +1,12 @@
 import { useController } from '@/core/state';
 import { adaptWidth, textOf } from '@/core/util';
-import { DesignTokens as T, KitColours, argb } from '@/kit';
+import { DesignTokens as T, argb, Palette } from '@/kit';
 import { yuanText } from '@/orders/models';
 import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
 import type { TakeoutOrderController } from './takeout-order-controller';
 
 const divider = <div style={{ height: 1, background: argb(T.border_1), margin: `${adaptWidth(16)}px 0` }} />;
-const small = { fontSize: 12, color: argb(KitColours.label), lineHeight: 1.8 };
+const small = { fontSize: 12, color: argb(Palette.textLabel), lineHeight: 1.8 };
 
 /** A value the delivery service may leave out, as text; undefined while it is absent. */
 function presentText(value: unknown): string | undefined {
@@ -23,8 +23,8 @@ export function RiderInfoSheet({ controller }: { controller: TakeoutOrderControl
   const last = info.statusList.at(-1);
   return (
     <div data-part="rider-info" style={{ borderTop: `1px solid ${argb(T.border_1)}`, paddingTop: adaptWidth(16), textAlign: 'left' }}>
-      <div style={{ fontSize: 16, fontWeight: 600, color: argb(KitColours.title) }}>#{order?.thirdOrderId ?? ''}</div>
-      <div style={{ fontWeight: 600, color: argb(KitColours.title), marginTop: adaptWidth(8) }}>{last?.description ?? ''}</div>
+      <div style={{ fontSize: 16, fontWeight: 600, color: argb(Palette.textTitle) }}>#{order?.thirdOrderId ?? ''}</div>
+      <div style={{ fontWeight: 600, color: argb(Palette.textTitle), marginTop: adaptWidth(8) }}>{last?.description ?? ''}</div>
       <div style={{ ...small }}>{order?.deliveryTimeStr ?? ''}</div>
       {divider}
       {rider !== undefined && <div style={small}>骑手：{rider}</div>}

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, FormInput, Glyph, KitColours, PageAppBar, RefreshList, argb } from '@/kit';
+import { AppButton, DesignTokens as T, FormInput, Glyph, PageAppBar, RefreshList, argb, Palette } from '@/kit';
 import { ThirdOrderCard } from './ThirdOrderCard';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { orderListFooter } from '../shared/list-footer';
@@ -22,7 +22,7 @@ export function SearchThirdOrderPage({ controller }: { controller: TakeoutOrderC
             paddingLeft: adaptWidth(24),
           }}
         >
-          <Glyph code={0xe6e2} size={adaptText(32)} color={argb(KitColours.hint)} />
+          <Glyph code={0xe6e2} size={adaptText(32)} color={argb(Palette.textHint)} />
           <div style={{ flex: 1 }}>
             <FormInput
               hint="请输入"
@@ -40,7 +40,7 @@ export function SearchThirdOrderPage({ controller }: { controller: TakeoutOrderC
           <AppButton
             text="搜索"
             fontSize={adaptText(28)}
-            textColour={0xffffffff}
+            textColour={Palette.textInverse}
             background={T.primary}
             width={Infinity}
             height={adaptWidth(76)}

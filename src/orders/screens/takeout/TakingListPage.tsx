@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppNavigator } from '@/core/navigation';
-import { DesignTokens as T, KitColours, PageAppBar, TabBar, argb } from '@/kit';
+import { DesignTokens as T, PageAppBar, TabBar, argb, Palette } from '@/kit';
 import { ThirdOrderListView } from './ThirdOrderListView';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { SEARCH_THIRD_ORDER_ROUTE } from './takeout-routes';
@@ -24,7 +24,7 @@ export function TakingListPage({ controller }: { controller: TakeoutOrderControl
   };
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
-      <PageAppBar title="接单配送" showShare shareIcon={0xe6e2} shareIconColour={KitColours.title} onShare={() => void openSearch()} />
+      <PageAppBar title="接单配送" showShare shareIcon={0xe6e2} shareIconColour={Palette.textTitle} onShare={() => void openSearch()} />
       <TabBar labels={TAKING_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} fullWidthMark />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ThirdOrderListView key={tab} controller={controller} statusFilter={TAKING_TABS[tab].statusFilter} />

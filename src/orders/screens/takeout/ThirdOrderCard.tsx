@@ -6,7 +6,7 @@
  */
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, Glyph, KitColours, argb } from '@/kit';
+import { DesignTokens as T, Glyph, argb, Palette } from '@/kit';
 import { thirdOrderStatusText, type ThirdOrderModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
 import { Badge, ButtonRow, CardButton, CardDivider } from './card-parts';
@@ -33,7 +33,7 @@ interface PartProps {
 function InfoLine({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: adaptWidth(20), padding: `${adaptWidth(4)}px 0`, ...cardText.body }}>
-      <span style={{ color: argb(KitColours.label), flex: 'none' }}>{label}</span>
+      <span style={{ color: argb(Palette.textLabel), flex: 'none' }}>{label}</span>
       <span style={{ textAlign: 'right' }}>{value}</span>
     </div>
   );
@@ -116,7 +116,7 @@ export function ThirdOrderRecipientRow({ order }: { order: ThirdOrderModel }) {
   return (
     <section>
       <div style={{ ...cardText.body, whiteSpace: 'pre-wrap' }}>
-        <span style={{ fontWeight: 600, color: argb(KitColours.title) }}>{order.recipientName} </span>
+        <span style={{ fontWeight: 600, color: argb(Palette.textTitle) }}>{order.recipientName} </span>
         {` ${order.recipientPhone} `}
         {` ${order.currentDiners}人就餐 `}
       </div>
@@ -153,7 +153,7 @@ export function ThirdOrderDeliveryBar({ order, controller }: PartProps) {
           style={{ display: 'inline-flex', alignItems: 'center', ...cardText.grey, cursor: 'pointer' }}
         >
           查看配送信息
-          <Glyph code={0xe628} size={adaptText(24)} color={argb(KitColours.hint)} />
+          <Glyph code={0xe628} size={adaptText(24)} color={argb(Palette.textHint)} />
         </span>
       </div>
       <ButtonRow>{buttons}</ButtonRow>

@@ -3,7 +3,7 @@ import { logInfo } from '@/core/log';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { copyToClipboard } from '@/core/device';
-import { DesignTokens as T, FormRow, Glyph, KitColours, argb, showCenterToast, showTipDialog } from '@/kit';
+import { DesignTokens as T, FormRow, Glyph, argb, showCenterToast, showTipDialog, Palette } from '@/kit';
 import type { ThirdOrderChargeModel, ThirdOrderModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
 import { lineAmountText } from '../shared/amount-text';
@@ -12,7 +12,7 @@ import { cardText } from './card-text';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { chargeModeText } from './takeout-texts';
 
-const arrow = <Glyph code={0xe628} size={adaptText(24)} color={argb(KitColours.hint)} />;
+const arrow = <Glyph code={0xe628} size={adaptText(24)} color={argb(Palette.textHint)} />;
 
 function SheetRow({ label, value }: { label: string; value: string }) {
   return <FormRow title={<span style={cardText.body}>{label}</span>} value={<span style={cardText.body}>{value}</span>} />;
@@ -148,7 +148,7 @@ export function ThirdOrderCardBody({ order, controller }: { order: ThirdOrderMod
           display: 'flex',
           alignItems: 'flex-start',
           gap: adaptWidth(12),
-          background: argb(0xfffffbe6),
+          background: argb(Palette.remarkFill),
           borderRadius: adaptWidth(8),
           padding: adaptWidth(14),
         }}

@@ -1,7 +1,7 @@
 /** Small pieces the takeout order card is drawn with. */
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, KitColours, argb } from '@/kit';
+import { AppButton, DesignTokens as T, argb, Palette, PaletteCss } from '@/kit';
 import { cardText } from './card-text';
 
 export function CardDivider() {
@@ -20,13 +20,13 @@ export function CardButton({
   disabled: boolean;
   onTap: () => void;
 }) {
-  const colour = look === 'grey' ? KitColours.label : T.primary;
+  const colour = look === 'grey' ? Palette.textLabel : T.primary;
   return (
     <AppButton
       text={text}
       fontSize={adaptText(26)}
-      textColour={look === 'filled' ? 0xffffffff : colour}
-      background={look === 'filled' ? T.primary : 0xffffffff}
+      textColour={look === 'filled' ? Palette.textInverse : colour}
+      background={look === 'filled' ? T.primary : Palette.surface}
       border={look === 'filled' ? undefined : { colour: look === 'grey' ? T.border_2 : T.primary, width: 1 }}
       width={adaptWidth(136)}
       height={adaptWidth(56)}
@@ -53,7 +53,7 @@ export function Badge({ text, colour }: { text: string; colour: number }) {
         padding: `${adaptWidth(2)}px ${adaptWidth(10)}px`,
         borderRadius: adaptWidth(6),
         background: argb(colour),
-        color: '#fff',
+        color: PaletteCss.textInverse,
         fontSize: adaptText(20),
         lineHeight: 1.4,
         flex: 'none',
@@ -76,7 +76,7 @@ export function AmountLine({ label, value, onTap, emphasis = false }: { label: R
         alignItems: 'center',
         padding: `${adaptWidth(6)}px 0`,
         ...cardText.body,
-        color: argb(emphasis ? T.primary : KitColours.body),
+        color: argb(emphasis ? T.primary : Palette.textBody),
         cursor: onTap ? 'pointer' : undefined,
       }}
     >

@@ -6,18 +6,18 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormInput, FormRow, Glyph, NumericInput, KitColours, SelectOption, argb, showOptionPickerSheet } from '@/kit';
+import { DesignTokens as T, FormInput, FormRow, Glyph, NumericInput, SelectOption, argb, showOptionPickerSheet, Palette } from '@/kit';
 import { yuanText } from '@/orders/models';
 import { TIP_FIELD, type TakeoutOrderController } from './takeout-order-controller';
 import { punishTypeText, responsiblePartyText } from './takeout-texts';
 
-const labelStyle = { fontSize: adaptText(28), color: argb(KitColours.body), whiteSpace: 'nowrap' as const };
-const valueStyle = { fontSize: adaptText(28), color: argb(KitColours.body) };
+const labelStyle = { fontSize: adaptText(28), color: argb(Palette.textBody), whiteSpace: 'nowrap' as const };
+const valueStyle = { fontSize: adaptText(28), color: argb(Palette.textBody) };
 
 function RowLabel({ text, required = false }: { text: string; required?: boolean }) {
   return (
     <span style={labelStyle}>
-      {required && <span style={{ color: argb(KitColours.error) }}>*</span>}
+      {required && <span style={{ color: argb(Palette.danger) }}>*</span>}
       {text}
     </span>
   );
@@ -41,10 +41,10 @@ function PickerText({ text, placeholder, onTap }: { text: string; placeholder: s
       role="button"
       tabIndex={0}
       onClick={onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: adaptWidth(6), cursor: 'pointer', color: argb(text ? KitColours.body : KitColours.hint) }}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: adaptWidth(6), cursor: 'pointer', color: argb(text ? Palette.textBody : Palette.textHint) }}
     >
       {text || placeholder}
-      <Glyph code={0xe628} size={adaptText(26)} color={argb(KitColours.hint)} />
+      <Glyph code={0xe628} size={adaptText(26)} color={argb(Palette.textHint)} />
     </span>
   );
 }
@@ -64,7 +64,7 @@ function RemarkInput({ initialText, onChange }: { initialText: string; onChange:
       initialText={initialText}
       textAlign="left"
       height={adaptWidth(60)}
-      background={0xfff7f8fa}
+      background={Palette.lightFill}
       onChange={(value) => onChange(String(value))}
     />
   );
@@ -147,7 +147,7 @@ export function TipInputDialog({ controller }: { controller: TakeoutOrderControl
           initialText={controller.tipInput}
           textAlign="left"
           height={adaptWidth(60)}
-          background={0xfff7f8fa}
+          background={Palette.lightFill}
           onChange={(text) => controller.setTipInput(text)}
         />
       </DialogRow>

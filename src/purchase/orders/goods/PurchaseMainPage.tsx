@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { logInfo } from '@/core/log';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings } from '@/core/util';
-import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard } from '@/kit';
+import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard, Palette, PaletteCss } from '@/kit';
 import { GOODS_CARD_UNITS, RefreshRows } from '../../requisition/shared/refresh-rows';
 import { GoodsCartBar, type GoodsCart } from '../../requisition/shared/GoodsCartBar';
 import { GoodsCountInput } from '../../requisition/shared/GoodsCountInput';
@@ -10,16 +10,16 @@ import { countField } from '../purchase-count';
 import { PURCHASE_STOCK_CONDITIONS, type PurchaseController } from './purchase-controller';
 import type { PurchaseGoodsRow } from './purchase-cart-rows';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** "进货": the purchase orders, or free purchasing. */
 export function PurchasePrepage({ onList, onFree }: { onList: () => void; onFree: () => void }) {
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="进货" showTextAction textActionText="进货单列表" textActionStyle={{ colour: RED }} onTextAction={onList} />
-      <section aria-label="自由进货" style={{ margin: adaptWidth(24), padding: adaptWidth(30), background: '#fff', borderRadius: 8, display: 'flex', flexDirection: 'column', gap: adaptWidth(24) }}>
+      <section aria-label="自由进货" style={{ margin: adaptWidth(24), padding: adaptWidth(30), background: PaletteCss.surface, borderRadius: 8, display: 'flex', flexDirection: 'column', gap: adaptWidth(24) }}>
         <b style={{ fontSize: adaptText(30) }}>自由进货</b>
-        <AppButton text="自由进货" fontSize={adaptText(28)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(72)} width={Infinity} onTap={onFree} />
+        <AppButton text="自由进货" fontSize={adaptText(28)} textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(72)} width={Infinity} onTap={onFree} />
       </section>
     </div>
   );
@@ -90,7 +90,7 @@ export function EditPurchasePage({ controller, onSave }: { controller: PurchaseC
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="进货编辑" />
-      <section aria-label="供货商" style={{ background: '#fff', padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(28) }}>
+      <section aria-label="供货商" style={{ background: PaletteCss.surface, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(28) }}>
         <b>供货商</b>
         <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), marginTop: adaptWidth(16) }}>
           <span style={{ flex: 'none' }}>供货商名称</span>
@@ -105,7 +105,7 @@ export function EditPurchasePage({ controller, onSave }: { controller: PurchaseC
         ))}
       </div>
       <div style={{ flex: 'none', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
-        <AppButton text={bookingLabel(controller, '保存')} fontSize={adaptText(30)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(80)} width={Infinity} disabled={controller.acting} onTap={onSave} />
+        <AppButton text={bookingLabel(controller, '保存')} fontSize={adaptText(30)} textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(80)} width={Infinity} disabled={controller.acting} onTap={onSave} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter, displayYuan } from '@/core/util';
-import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry, BILL_CARD_UNITS } from '@/kit';
+import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry, BILL_CARD_UNITS, Palette, PaletteCss } from '@/kit';
 
 import { RefreshRows } from '../../requisition/shared/refresh-rows';
 import { totalWeightText } from '../../requisition/shared/weight-text';
@@ -9,7 +9,7 @@ import { PurchaseStatus, type PurchaseOrderLine, type PurchaseOrderModel } from 
 import type { PurchaseDetailsController } from './purchase-details-controller';
 import type { PurchaseOrderListController } from './purchase-order-list-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** One purchase order: the supplier's phone, the share (not while it waits for confirmation), its figures. */
 export function PurchaseOrderCard({ order, onOpen }: { order: PurchaseOrderModel; onOpen: () => void }) {
@@ -41,7 +41,7 @@ export function PurchaseListView({ controller }: { controller: PurchaseOrderList
       <PageAppBar title="进货单列表" />
       <TabBar
         labels={controller.purchaseOrderTabs.map((t) => t.text)}
-        labelColour={0xff333333}
+        labelColour={Palette.textBody}
         selectedLabelColour={RED}
         selected={tab}
         onSelect={(index) => {
@@ -71,7 +71,7 @@ function RowsCard({ label, rows }: { label: string; rows: KeyValueEntry[] }) {
   if (rows.length === 0) return null;
   const [head, ...rest] = rows;
   return (
-    <section aria-label={label} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+    <section aria-label={label} style={{ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
       <b style={{ fontSize: adaptText(30) }}>{`${head.key}： ${String(head.value)}`}</b>
       {buildKeyValueWrap(rest)}
     </section>
@@ -85,8 +85,8 @@ export function PurchaseLineCard({ line, number }: { line: PurchaseOrderLine; nu
   const price = (fen: number) => displayFormatter('penny', weighed, fen);
   const unit = formatter('conversion', weighed, line.unit);
   return (
-    <div role="group" aria-label={line.title} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26) }}>
-      <span style={{ position: 'absolute', left: 0, top: 0, padding: '0 6px', borderRadius: '8px 0 8px 0', color: argb(0xfffa8c16), background: argb(0xffffdbc4) }}>{number}</span>
+    <div role="group" aria-label={line.title} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26) }}>
+      <span style={{ position: 'absolute', left: 0, top: 0, padding: '0 6px', borderRadius: '8px 0 8px 0', color: argb(Palette.warning), background: argb(Palette.numberFill) }}>{number}</span>
       <NetImage url={line.iconUri} width={adaptWidth(140)} height={adaptWidth(140)} placeholder="defat" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(8) }}>
         <b>{line.title}</b>
@@ -124,7 +124,7 @@ export function PurchaseDetailsView({ controller }: { controller: PurchaseDetail
               <AppButton
                 text={button.text}
                 fontSize={adaptText(28)}
-                textColour={0xffffffff}
+                textColour={Palette.textInverse}
                 background={button.colour}
                 cornerRadius={adaptWidth(40)}
                 height={adaptWidth(76)}

@@ -1,12 +1,12 @@
 import { selectShopIdText } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { weighUnitLabel, displayFormatter, displayYuan } from '@/core/util';
-import { BookingController, documentStatusBadge, reportFailure, type KeyValueEntry } from '@/kit';
+import { BookingController, documentStatusBadge, reportFailure, type KeyValueEntry, Palette } from '@/kit';
 import { queryPurchaseOrderDetail } from '../models/purchase-api';
 import { purchaseStatusAct, purchaseStatusKey, readBackPurchaseStatus } from '../models/purchase-bookings';
 import { PurchaseStatus, type PurchaseOrderLine, type ShopPurchaseOrder, type SupplierPurchaseQuote } from '../models/purchase-order';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** A total weight in the shop's weigh unit with its label. */
 const weightText = (grams: number) => `${displayFormatter('gram', true, grams)}${weighUnitLabel()}`;
@@ -48,10 +48,10 @@ export function purchaseStatusButtons(status: string): PurchaseStatusButton[] {
   if (status === '') return [];
   const { cancellation, create, enquiry, success, superseded } = PurchaseStatus;
   const buttons: PurchaseStatusButton[] = [];
-  if (status !== cancellation) buttons.push({ text: '作废', colour: 0xffff9800, sends: cancellation });
-  if (status === cancellation) buttons.push({ text: '恢复', colour: 0xffff9800, sends: create });
+  if (status !== cancellation) buttons.push({ text: '作废', colour: Palette.stateOrange, sends: cancellation });
+  if (status === cancellation) buttons.push({ text: '恢复', colour: Palette.stateOrange, sends: create });
   if (status === create) buttons.push({ text: '询价', colour: RED, sends: enquiry });
-  if (status !== success && status !== cancellation && status !== superseded) buttons.push({ text: '确认', colour: 0xff52c41a, sends: success });
+  if (status !== success && status !== cancellation && status !== superseded) buttons.push({ text: '确认', colour: Palette.success, sends: success });
   return buttons;
 }
 

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, argb, buildBillCard, buildKeyValueRow, showConfirmDialog } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, argb, buildBillCard, buildKeyValueRow, showConfirmDialog, Palette } from '@/kit';
 import { BarButton } from '../../requisition/shared/BarButton';
 import { RemarkInput } from '../../requisition/shared/RemarkInput';
 import { emptyText } from '../../requisition/shared/empty-text';
@@ -33,7 +33,7 @@ function ArrivalCard({ controller, row }: { controller: ArrivalListController; r
                 event.stopPropagation();
                 void controller.openLogisticForm(row);
               }}
-              style={{ border: 'none', background: 'none', color: argb(0xffee3f4d), fontSize: adaptText(26), padding: `${adaptWidth(8)}px 0` }}
+              style={{ border: 'none', background: 'none', color: argb(Palette.brand), fontSize: adaptText(26), padding: `${adaptWidth(8)}px 0` }}
             >
               编辑物流信息
             </button>
@@ -60,7 +60,7 @@ function openEndReceivingDialog(controller: ArrivalListController): void {
       cancelText: '取消',
       contentControl: (
         <div>
-          <div style={{ fontSize: adaptText(28), color: argb(0xff666666), marginBottom: adaptWidth(20) }}>您确定要货商品已全部收到？结束收货后将结束流程,是否确定?</div>
+          <div style={{ fontSize: adaptText(28), color: argb(Palette.textLabel), marginBottom: adaptWidth(20) }}>您确定要货商品已全部收到？结束收货后将结束流程,是否确定?</div>
           <RemarkInput maxLines={2} initialText="" onChange={(text) => controller.setRemark(text)} />
         </div>
       ),

@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DateSelectField, DesignTokens as T, FormInput, KitButton, NumericInput, PageAppBar, argb, shownNumber, showConfirmDialog, type NumericField } from '@/kit';
+import { DateSelectField, DesignTokens as T, FormInput, KitButton, NumericInput, PageAppBar, argb, shownNumber, showConfirmDialog, type NumericField, Palette, PaletteCss } from '@/kit';
 import { CardLine } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
 import type { EditedQuantity, InStorageController } from './in-storage-controller';
 import { canChangePrices, type InStorageDetailController } from './in-storage-detail-controller';
-import { BarcodeLine, RED } from './InStoragePage';
+import { BarcodeLine } from './InStoragePage';
 import { inStockPriceText } from './in-stock-price-text';
 import { amountText, priceField, quantityField, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
 
-const ORANGE = 0xfffa8c16;
-const cardStyle = { background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) } as const;
+const ORANGE = Palette.warning;
+const cardStyle = { background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) } as const;
 
 function InputRow({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: adaptWidth(96), borderBottom: `1px solid ${argb(0xffeeeeee)}`, fontSize: adaptText(28) }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: adaptWidth(96), borderBottom: `1px solid ${argb(Palette.divider)}`, fontSize: adaptText(28) }}>
       <span style={{ flex: 'none', width: adaptWidth(180) }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
@@ -42,7 +42,7 @@ function PriceInput({ label, field, value, onChange }: { label: string; field: N
     <InputRow
       label={
         <>
-          <span style={{ color: argb(RED) }}>*</span>
+          <span style={{ color: argb(Palette.brand) }}>*</span>
           {label}
         </>
       }
@@ -90,7 +90,7 @@ export function InStorageDetailPage({ storage, detail, onSave }: { storage: InSt
       <PageAppBar title={storage.title} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
         <section aria-label="商品信息" style={cardStyle}>
-          <span style={{ color: argb(RED) }}>{`商品名: ${line.title}`}</span>
+          <span style={{ color: argb(Palette.brand) }}>{`商品名: ${line.title}`}</span>
           <CardLine start={<>条形码：<BarcodeLine line={line} /></>} end={`是否称重：${line.weighing !== 0 ? '是' : '否'}`} />
           <CardLine start={`发货${word}：${quantityText(line, line.quantity)}`} end={`赠品${word}：${quantityText(line, line.freeQuantity)}`} />
           <CardLine start={inStockPriceText(line)} end={`进货总额：￥${amountText(line.inStockAmount)}`} />
@@ -118,12 +118,12 @@ export function InStorageDetailPage({ storage, detail, onSave }: { storage: InSt
                   alignment="end"
                   onChange={(text) => storage.setCurrentDate(text)}
                   child={
-                    <span data-part="production-date" style={{ color: argb(line.productionDate === '' ? 0xffbababa : 0xff262626) }}>
+                    <span data-part="production-date" style={{ color: argb(line.productionDate === '' ? Palette.textPale : Palette.textPrimary) }}>
                       {line.productionDate === '' ? '请选择生产日期' : line.productionDate}
                     </span>
                   }
                 />
-                <span role="button" aria-label="清除生产日期" onClick={() => storage.setCurrentDate('')} style={{ padding: `0 ${adaptWidth(8)}px`, color: argb(0xff8c8c8c), cursor: 'pointer' }}>
+                <span role="button" aria-label="清除生产日期" onClick={() => storage.setCurrentDate('')} style={{ padding: `0 ${adaptWidth(8)}px`, color: argb(Palette.textSecondary), cursor: 'pointer' }}>
                   ×
                 </span>
               </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { logInfo } from '@/core/log';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb, bookingLabel } from '@/kit';
+import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
 import { CardLine, GiftTag } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
 import { emptyText } from '../../requisition/shared/empty-text';
@@ -11,14 +11,13 @@ import type { InStorageController } from './in-storage-controller';
 import { amountText, quantityField, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
 import { inStockPriceText } from './in-stock-price-text';
 
-export const RED = 0xffee3f4d;
-const ORANGE = 0xfffa8c16;
+const ORANGE = Palette.warning;
 
 /** The barcode in red, with the tag of a gift line. */
 export function BarcodeLine({ line }: { line: ReceiveOrderItemModel }) {
   return (
     <span>
-      <span style={{ color: argb(RED) }}>{line.barcode}</span>
+      <span style={{ color: argb(Palette.brand) }}>{line.barcode}</span>
       {line.productType === 'PRESENTER' && <GiftTag line={line} />}
     </span>
   );
@@ -65,7 +64,7 @@ function LineCard({ controller, line, index, onEdit }: { controller: InStorageCo
         [`生产日期：${line.productionDate === '' ? '无' : line.productionDate}`, ''],
       ];
   return (
-    <div role="group" aria-label={line.title} style={{ display: 'flex', gap: adaptWidth(20), background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26) }}>
+    <div role="group" aria-label={line.title} style={{ display: 'flex', gap: adaptWidth(20), background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26) }}>
       <div style={{ flex: 'none' }}>
         <NetImage url={line.image} width={adaptWidth(140)} height={adaptWidth(140)} placeholder="defat" />
       </div>
@@ -73,7 +72,7 @@ function LineCard({ controller, line, index, onEdit }: { controller: InStorageCo
         <CardLine
           start={<b>{line.title}</b>}
           end={
-            <span role="button" onClick={() => onEdit(index)} style={{ color: argb(RED), cursor: 'pointer' }}>
+            <span role="button" onClick={() => onEdit(index)} style={{ color: argb(Palette.brand), cursor: 'pointer' }}>
               {open ? '编辑更多' : '查看更多'}
             </span>
           }

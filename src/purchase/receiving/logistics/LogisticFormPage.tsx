@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DateSelectField, DesignTokens as T, FormInput, PageAppBar, argb } from '@/kit';
+import { DateSelectField, DesignTokens as T, FormInput, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { BarButton } from '../../requisition/shared/BarButton';
 import { arrivalTransportText, type LogisticFormController } from './logistic-form-controller';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: adaptWidth(96), borderBottom: `1px solid ${argb(0xffeeeeee)}`, fontSize: adaptText(28) }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: adaptWidth(96), borderBottom: `1px solid ${argb(Palette.divider)}`, fontSize: adaptText(28) }}>
       <span style={{ flex: 'none', width: adaptWidth(160) }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
   );
 }
 
-const cardStyle = { background: '#fff', borderRadius: 8, padding: `${adaptWidth(8)}px ${adaptWidth(24)}px`, marginBottom: adaptWidth(16) } as const;
+const cardStyle = { background: PaletteCss.surface, borderRadius: 8, padding: `${adaptWidth(8)}px ${adaptWidth(24)}px`, marginBottom: adaptWidth(16) } as const;
 
 /** "物流信息": the shipment's logistics as sent, and the receiver, arrival date and remark of the branch. */
 export function LogisticFormPage({ controller, onSave }: { controller: LogisticFormController; onSave: () => void }) {
@@ -49,7 +49,7 @@ export function LogisticFormPage({ controller, onSave }: { controller: LogisticF
               alignment="end"
               onChange={(text) => controller.setReceiveTime(text)}
               child={
-                <span data-part="receive-time" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: adaptWidth(12), color: argb(order.receiveTime === '' ? 0xffbfbfbf : 0xff262626) }}>
+                <span data-part="receive-time" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: adaptWidth(12), color: argb(order.receiveTime === '' ? Palette.textPlaceholder : Palette.textPrimary) }}>
                   {order.receiveTime === '' ? '请选择到货日期' : order.receiveTime}
                   <span
                     role="button"
@@ -58,7 +58,7 @@ export function LogisticFormPage({ controller, onSave }: { controller: LogisticF
                       event.stopPropagation();
                       controller.setReceiveTime('');
                     }}
-                    style={{ padding: `0 ${adaptWidth(8)}px`, color: argb(0xff8c8c8c) }}
+                    style={{ padding: `0 ${adaptWidth(8)}px`, color: argb(Palette.textSecondary) }}
                   >
                     ×
                   </span>

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { DesignTokens as T, PageAppBar, argb, canSeeCostPrices, NumericInput, shownNumber } from '@/kit';
+import { DesignTokens as T, PageAppBar, argb, canSeeCostPrices, NumericInput, shownNumber, Palette, PaletteCss } from '@/kit';
 import { BarButton } from '../shared/BarButton';
 import type { AddDeliveryController, EditableLineKey } from './add-delivery-controller';
 import { lineTexts } from './delivery-line-texts';
@@ -8,7 +8,7 @@ import { lineTexts } from './delivery-line-texts';
 /** One of the editor's values in its field, stored as the number it shows (0 when emptied). */
 function NumberRow({ controller, label, hint, name }: { controller: AddDeliveryController; label: string; hint: string; name: EditableLineKey }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderBottom: `1px solid ${argb(0xffeeeeee)}`, fontSize: adaptText(28) }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${adaptWidth(24)}px`, background: PaletteCss.surface, borderBottom: `1px solid ${argb(Palette.divider)}`, fontSize: adaptText(28) }}>
       <span style={{ flex: 'none' }}>{label}</span>
       <div style={{ flex: 1 }}>
         <NumericInput
@@ -39,9 +39,9 @@ export function AddDeliveryMorePage({ controller, onSave }: { controller: AddDel
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="配货单详情" />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        <section aria-label="商品信息" style={{ background: '#fff', padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(8), fontSize: adaptText(26) }}>
+        <section aria-label="商品信息" style={{ background: PaletteCss.surface, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(8), fontSize: adaptText(26) }}>
           <span>
-            商品名: <span style={{ color: argb(0xffee3f4d) }}>{line.title}</span>
+            商品名: <span style={{ color: argb(Palette.brand) }}>{line.title}</span>
           </span>
           {facts.map(([label, value]) => (
             <span key={label}>

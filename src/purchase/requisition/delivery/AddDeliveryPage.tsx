@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayYuan } from '@/core/util';
-import { DesignTokens as T, NumberStepper, PageAppBar, argb, bookingLabel, canSeeCostPrices } from '@/kit';
+import { DesignTokens as T, NumberStepper, PageAppBar, argb, bookingLabel, canSeeCostPrices, Palette, PaletteCss } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
 import { type AddDeliveryController } from './add-delivery-controller';
@@ -21,7 +21,7 @@ export function CardLine({ start, end }: { start: ReactNode; end?: ReactNode }) 
 /** The grey tag of a gift line. */
 export const GiftTag = ({ line }: { line: { productType: string } }) =>
   line.productType !== 'NORMAL' ? (
-    <span data-part="gift" style={{ marginLeft: adaptWidth(12), padding: '0 4px', background: argb(0xffeeeeee), color: argb(0xff8c8c8c), fontSize: adaptText(20) }}>
+    <span data-part="gift" style={{ marginLeft: adaptWidth(12), padding: '0 4px', background: argb(Palette.divider), color: argb(Palette.textSecondary), fontSize: adaptText(20) }}>
       赠品
     </span>
   ) : null;
@@ -51,11 +51,11 @@ function PriceInput({ controller, line, index }: { controller: AddDeliveryContro
 function DeliveryLineCard({ controller, line, index, onEdit }: { controller: AddDeliveryController; line: PreordainOrderItemModel; index: number; onEdit: (index: number) => void }) {
   const t = lineTexts(line);
   return (
-    <div role="group" aria-label={line.title} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) }}>
+    <div role="group" aria-label={line.title} style={{ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) }}>
       <CardLine
         start={<b>{line.title}</b>}
         end={
-          <button type="button" className="kit-flat" onClick={() => onEdit(index)} style={{ border: 'none', background: 'none', color: argb(0xffee3f4d), fontSize: adaptText(26) }}>
+          <button type="button" className="kit-flat" onClick={() => onEdit(index)} style={{ border: 'none', background: 'none', color: argb(Palette.brand), fontSize: adaptText(26) }}>
             编辑更多
           </button>
         }
@@ -63,7 +63,7 @@ function DeliveryLineCard({ controller, line, index, onEdit }: { controller: Add
       <CardLine
         start={
           <>
-            <span style={{ color: argb(0xffee3f4d) }}>{line.barcode}</span>
+            <span style={{ color: argb(Palette.brand) }}>{line.barcode}</span>
             <GiftTag line={line} />
           </>
         }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb } from '@/kit';
+import { DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { MOST_PER_GOODS } from '../../orders';
 import type { DeliveryOrderItemModel } from '../models/delivery-order';
 import { BarButton } from '../shared/BarButton';
@@ -35,10 +35,10 @@ function DeliveryLineCard({ controller, line, index }: { controller: PrepareDeta
   const counted = (name: 'sendQuantity' | 'freeQuantity') =>
     controller.counting ? <CountInput controller={controller} line={line} index={index} name={name} /> : `${text(line[name])} ${unit}`;
   return (
-    <div role="group" aria-label={line.title} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) }}>
+    <div role="group" aria-label={line.title} style={{ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) }}>
       <b>{line.title}</b>
       <span>
-        <span style={{ color: argb(0xffee3f4d) }}>{line.barcode}</span>
+        <span style={{ color: argb(Palette.brand) }}>{line.barcode}</span>
         <GiftTag line={line} />
       </span>
       <span>{`要货${word}：${text(line.quantity)}${unit}`}</span>

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, PageAppBar, argb, bookingLabel } from '@/kit';
+import { AppButton, DesignTokens as T, PageAppBar, argb, bookingLabel, Palette } from '@/kit';
 import type { PreordainCartController } from './preordain-cart-controller';
 import { SendGoodsCard } from './PreordainGoodsCards';
 
@@ -21,8 +21,8 @@ export function SendPreordainPage({ controller, onSave }: { controller: Preordai
         <AppButton
           text={bookingLabel(controller, '保存')}
           fontSize={adaptText(30)}
-          textColour={0xffffffff}
-          background={0xffee3f4d}
+          textColour={Palette.textInverse}
+          background={Palette.brand}
           cornerRadius={adaptWidth(40)}
           height={adaptWidth(80)}
           width={Infinity}

@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import type { PageScope } from '@/core/navigation';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildKeyValueWrap, showConfirmDialog } from '@/kit';
+import { AppButton, DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildKeyValueWrap, showConfirmDialog, Palette, PaletteCss } from '@/kit';
 import type { PreordainItem } from '../models/preordain';
 import { RemarkInput } from '../shared/RemarkInput';
 import { emptyText } from '../shared/empty-text';
@@ -13,13 +13,13 @@ import { preordainLineQuantity } from './preordain-line-quantity';
 function PreordainItemCard({ line }: { line: PreordainItem }) {
   const size = adaptWidth(308);
   return (
-    <div role="group" aria-label={line.title} style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 8 }}>
+    <div role="group" aria-label={line.title} style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 8 }}>
       <NetImage url={line.iconUrl} placeholder="defat" width={size} height={size} radius={adaptWidth(12)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(8), fontSize: adaptText(26) }}>
         <b style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{line.title}</b>
         <span>条码: {line.barcode}</span>
-        <span style={{ color: argb(0xffee3f4d) }}>分类名: {line.shopCategoryName}</span>
-        <span data-part="quantity" style={{ color: argb(0xff41ae3c) }}>
+        <span style={{ color: argb(Palette.brand) }}>分类名: {line.shopCategoryName}</span>
+        <span data-part="quantity" style={{ color: argb(Palette.quantityGreen) }}>
           要货数量/重量：{preordainLineQuantity(line)}
         </span>
       </div>
@@ -42,7 +42,7 @@ function openVoidDialog(controller: PreordainDetailController, page: PageScope):
       closeOnConfirm: false,
       contentControl: (
         <div>
-          <div style={{ fontSize: adaptText(28), color: argb(0xff666666), marginBottom: adaptWidth(20) }}>确定作废该要货单？</div>
+          <div style={{ fontSize: adaptText(28), color: argb(Palette.textLabel), marginBottom: adaptWidth(20) }}>确定作废该要货单？</div>
           <RemarkInput initialText={controller.remark} onChange={(text) => controller.setRemark(text)} />
         </div>
       ),
@@ -65,8 +65,8 @@ export function PreordainDetailPage({ controller, page }: { controller: Preordai
       ) : (
         <>
           <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-            <section aria-label="要货单" style={{ background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
-              <div style={{ fontSize: adaptText(28), color: argb(0xff262626) }}>{`要货单: ${requisition.preordainNo}`}</div>
+            <section aria-label="要货单" style={{ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+              <div style={{ fontSize: adaptText(28), color: argb(Palette.textPrimary) }}>{`要货单: ${requisition.preordainNo}`}</div>
               {buildKeyValueWrap([
                 { key: '要货总数量', value: requisition.totalQuantity },
                 { key: '要货总重量', value: totalWeightText(requisition.totalWeight) },
@@ -82,9 +82,9 @@ export function PreordainDetailPage({ controller, page }: { controller: Preordai
               <AppButton
                 text={action}
                 fontSize={adaptText(30)}
-                textColour={0xffee3f4d}
-                background={0xffffffff}
-                border={{ colour: 0xffee3f4d, width: 1 }}
+                textColour={Palette.brand}
+                background={Palette.surface}
+                border={{ colour: Palette.brand, width: 1 }}
                 cornerRadius={adaptWidth(40)}
                 height={adaptWidth(80)}
                 width={Infinity}

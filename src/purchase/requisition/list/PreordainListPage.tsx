@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BILL_CARD_UNITS, BillCard, DesignTokens as T, PageAppBar, argb, StatusTabBar } from '@/kit';
+import { BILL_CARD_UNITS, BillCard, DesignTokens as T, PageAppBar, argb, StatusTabBar, Palette } from '@/kit';
 import type { PreordainModel } from '../models/preordain';
 import { RefreshRows } from '../shared/refresh-rows';
 import { totalWeightText } from '../shared/weight-text';
@@ -56,7 +56,7 @@ export function PreordainListPage({ controller }: { controller: PreordainListCon
         title="要货单列表"
         showTextAction
         textActionText="新增"
-        textActionStyle={{ colour: 0xffee3f4d }}
+        textActionStyle={{ colour: Palette.brand }}
         onTextAction={() => void controller.openNew()}
       />
       <StatusTabBar labels={PREORDAIN_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, argb, buildBillCardTitle, buildKeyValueWrap, type KeyValueEntry } from '@/kit';
+import { Glyph, argb, buildBillCardTitle, buildKeyValueWrap, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
 import { billCardButtons, preordainStatusStyle, type BillCardButton } from './preordain-status-style';
 
 /** A state's badge: its text in its colour inside a thin frame of that colour; an unknown state shows none. */
@@ -53,7 +53,7 @@ const BUTTON_GLYPHS: Record<BillCardButton['label'], number> = { 审核: 0xe21a,
 function NumberRow({ label, number, badge }: { label: string; number: string; badge?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', fontSize: adaptText(28), minWidth: 0 }}>
-      <span style={{ color: argb(0xff8c8c8c), whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ color: argb(Palette.textSecondary), whiteSpace: 'nowrap' }}>{label}</span>
       {buildBillCardTitle(number, true)}
       {badge}
     </div>
@@ -90,7 +90,7 @@ export function PreordainBillCard({
       role="article"
       aria-label={number}
       onClick={() => onTap?.('配货单详情')}
-      style={{ display: 'flex', alignItems: 'center', background: '#fff', borderRadius: 10, padding: `${adaptWidth(24)}px ${adaptWidth(24)}px 0`, marginBottom: 10, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', background: PaletteCss.surface, borderRadius: 10, padding: `${adaptWidth(24)}px ${adaptWidth(24)}px 0`, marginBottom: 10, cursor: 'pointer' }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(8) }}>
         <NumberRow label={numberLabel ?? '要货订单号：'} number={number} badge={numberLabel !== undefined ? badge : undefined} />
@@ -98,10 +98,10 @@ export function PreordainBillCard({
         {buildKeyValueWrap(statistics)}
         {rows}
         {buttons.length > 0 && (
-          <div data-part="card-buttons" style={{ display: 'flex', borderTop: `1px solid ${argb(0xffeeeeee)}`, marginTop: adaptWidth(8) }}>
+          <div data-part="card-buttons" style={{ display: 'flex', borderTop: `1px solid ${argb(Palette.divider)}`, marginTop: adaptWidth(8) }}>
             {buttons.map((button) => (
               <div key={button.label} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-                {button.divider && <span data-part="divider" style={{ width: 1, height: adaptWidth(36), background: argb(0xffeeeeee) }} />}
+                {button.divider && <span data-part="divider" style={{ width: 1, height: adaptWidth(36), background: argb(Palette.divider) }} />}
                 <button
                   type="button"
                   className="kit-flat"
@@ -109,9 +109,9 @@ export function PreordainBillCard({
                     event.stopPropagation();
                     run[button.label]?.();
                   }}
-                  style={{ flex: 1, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 4, padding: `${adaptWidth(20)}px 0`, border: 'none', background: 'none', fontSize: adaptText(26), color: argb(0xff262626) }}
+                  style={{ flex: 1, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 4, padding: `${adaptWidth(20)}px 0`, border: 'none', background: 'none', fontSize: adaptText(26), color: argb(Palette.textPrimary) }}
                 >
-                  <Glyph code={BUTTON_GLYPHS[button.label]} size={adaptText(28)} color={argb(0xff8c8c8c)} />
+                  <Glyph code={BUTTON_GLYPHS[button.label]} size={adaptText(28)} color={argb(Palette.textSecondary)} />
                   {button.label}
                 </button>
               </div>
@@ -120,7 +120,7 @@ export function PreordainBillCard({
         )}
       </div>
       <div style={{ flex: 'none', paddingLeft: adaptWidth(8), alignSelf: 'center' }}>
-        <Glyph code={0xe09c} size={12} color={argb(0xff8c8c8c)} />
+        <Glyph code={0xe09c} size={12} color={argb(Palette.textSecondary)} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter } from '@/core/util';
-import { DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, showConfirmDialog } from '@/kit';
+import { DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, showConfirmDialog, Palette, PaletteCss } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
 import { RemarkInput } from '../shared/RemarkInput';
@@ -11,10 +11,10 @@ import { requestOrderDetailActions, type RequestOrdersDetailController } from '.
 
 /** The four quantities of a line, with their colours. */
 const QUANTITIES: readonly { label: string; key: 'quantity' | 'needQuantity' | 'sendQuantity' | 'freeQuantity'; colour: number }[] = [
-  { label: '要货数量/重量：', key: 'quantity', colour: 0xff111111 },
-  { label: '待配货数量/重量：', key: 'needQuantity', colour: 0xffee3f4d },
-  { label: '已配货数量/重量：', key: 'sendQuantity', colour: 0xff41ae3c },
-  { label: '赠品数量/重量：', key: 'freeQuantity', colour: 0xff111111 },
+  { label: '要货数量/重量：', key: 'quantity', colour: Palette.textTitle },
+  { label: '待配货数量/重量：', key: 'needQuantity', colour: Palette.brand },
+  { label: '已配货数量/重量：', key: 'sendQuantity', colour: Palette.quantityGreen },
+  { label: '赠品数量/重量：', key: 'freeQuantity', colour: Palette.textTitle },
 ];
 
 /** One line of a requisition order; a tap does nothing. */
@@ -22,7 +22,7 @@ function PreordainOrderItemCard({ line }: { line: PreordainOrderItemModel }) {
   const weighed = line.weighing === 1;
   const size = adaptWidth(160);
   return (
-    <div role="group" aria-label={line.title} style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 8 }}>
+    <div role="group" aria-label={line.title} style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 8 }}>
       <NetImage url={line.iconUri} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(26) }}>
         <b style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{line.title}</b>
@@ -57,7 +57,7 @@ function openEndDistributionDialog(controller: RequestOrdersDetailController): v
       cancelText: '取消',
       contentControl: (
         <div>
-          <div style={{ fontSize: adaptText(28), color: argb(0xff666666), marginBottom: adaptWidth(20) }}>
+          <div style={{ fontSize: adaptText(28), color: argb(Palette.textLabel), marginBottom: adaptWidth(20) }}>
             确定进行完成配货操作，当前还有商品存在未配货数量，此操作后将无法再创建配货单？
           </div>
           <RemarkInput required maxLines={2} initialText={controller.remark} onChange={(text) => controller.setRemark(text)} />
@@ -91,7 +91,7 @@ export function RequestOrdersDetailPage({ controller }: { controller: RequestOrd
       ) : (
         <>
           <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-            <section aria-label="要货订单" style={{ background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+            <section aria-label="要货订单" style={{ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
               <div style={{ display: 'flex', alignItems: 'center', fontSize: adaptText(28), fontWeight: 700 }}>
                 <span>要货单:</span>
                 {buildBillCardTitle(order.preordainNo, true)}

@@ -1,4 +1,5 @@
 import type { Argb } from '@/kit';
+import { Palette } from '@/kit/tokens';
 
 /** The badge of a requisition-order or distribution-order state. */
 export interface PreordainStatusStyle {
@@ -6,10 +7,10 @@ export interface PreordainStatusStyle {
   color: Argb;
 }
 
-const GREY = 0xff9e9e9e;
-const GREEN = 0xff4caf50;
-const ORANGE = 0xffff9800;
-const RED = 0xfff44336;
+const GREY = Palette.textSubtle;
+const GREEN = Palette.stateGreen;
+const ORANGE = Palette.stateOrange;
+const RED = Palette.danger;
 
 /**
  * The states of requisition orders ("CREATE" to "SEND", "RECEIVE") and of

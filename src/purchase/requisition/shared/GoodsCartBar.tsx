@@ -1,8 +1,8 @@
 import { useController, type Controller } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, EmptyView, Glyph, KitCheckbox, argb, showAppBottomSheet, GoodsCard, type GoodsCardGoods } from '@/kit';
+import { AppButton, DesignTokens as T, EmptyView, Glyph, KitCheckbox, argb, showAppBottomSheet, GoodsCard, type GoodsCardGoods, Palette } from '@/kit';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** What the cart bar and its sheet need of a goods page: the page's selection, read when drawn, and its two changes. */
 export interface GoodsCart<Row extends GoodsCardGoods & { id: string }> {
@@ -25,7 +25,7 @@ export function RemovableGoodsCard({ goods, onRemove }: { goods: GoodsCardGoods;
         <AppButton
           text="删除"
           fontSize={adaptText(24)}
-          textColour={0xffffffff}
+          textColour={Palette.textInverse}
           background={RED}
           cornerRadius={adaptWidth(8)}
           padding={{ left: adaptWidth(16), right: adaptWidth(16), top: adaptWidth(6), bottom: adaptWidth(6) }}
@@ -42,7 +42,7 @@ function SelectedGoodsSheet<Row extends GoodsCardGoods & { id: string }>({ cart 
   const selected = cart.selected();
   return (
     <div style={{ height: `min(${adaptWidth(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: argb(T.bg) }}>
-      <div style={{ flex: 'none', padding: adaptWidth(24), textAlign: 'center', color: argb(0xff8c8c8c), fontSize: adaptText(28) }}>已选商品列表</div>
+      <div style={{ flex: 'none', padding: adaptWidth(24), textAlign: 'center', color: argb(Palette.textSecondary), fontSize: adaptText(28) }}>已选商品列表</div>
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {selected.length === 0 ? (
           <EmptyView text="暂无数据" />
@@ -74,10 +74,10 @@ export function GoodsCartBar<Row extends GoodsCardGoods & { id: string }>({ cart
         onClick={() => void showAppBottomSheet(<SelectedGoodsSheet cart={cart} />, { scrollControlled: true, topRadius: 12 })}
         style={{ display: 'inline-flex', cursor: 'pointer' }}
       >
-        <Glyph code={listIcon} size={adaptText(40)} color={argb(0xff666666)} />
+        <Glyph code={listIcon} size={adaptText(40)} color={argb(Palette.textLabel)} />
       </span>
       <span style={{ flex: 1 }} />
-      <AppButton text="下一步" fontSize={adaptText(28)} textColour={0xffffffff} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} onTap={onNext} />
+      <AppButton text="下一步" fontSize={adaptText(28)} textColour={Palette.textInverse} background={RED} cornerRadius={adaptWidth(36)} width={adaptWidth(200)} height={adaptWidth(72)} onTap={onNext} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { FormInput, FormRow, argb } from '@/kit';
+import { FormInput, FormRow, argb, Palette } from '@/kit';
 
 /** The remark row of the void and end-of-distribution dialogs: at most 64 characters, each change handed on at once. */
 export function RemarkInput({
@@ -16,8 +16,8 @@ export function RemarkInput({
   return (
     <FormRow
       title={
-        <span style={{ fontSize: adaptText(28), color: argb(0xff666666), whiteSpace: 'nowrap' }}>
-          {required && <span style={{ color: argb(0xffee3f4d) }}>*</span>}
+        <span style={{ fontSize: adaptText(28), color: argb(Palette.textLabel), whiteSpace: 'nowrap' }}>
+          {required && <span style={{ color: argb(Palette.error) }}>*</span>}
           备注:
         </span>
       }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DateRangeField, EmptyView, Glyph, PageAppBar, SectionTitle, argb, canSeeCostPrices } from '@/kit';
+import { AppButton, DateRangeField, EmptyView, Glyph, PageAppBar, SectionTitle, argb, canSeeCostPrices, Palette } from '@/kit';
 import type { ChartRow } from '@/report/models';
 import {
   KeptNumberInput,
@@ -22,12 +22,12 @@ import { ReportRoute } from '../report-routes';
 import type { BusinessTrendsController } from './business-trends-controller';
 import { TREND_RANK_COLOURS, rankMeasure, salesOverviewCells, trendColumns } from './trends-figures';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 const SEGMENTS_FIELD = segmentCountField(7);
 
 function MeasureLabels({ byQuantity, onTap, label }: { byQuantity: boolean; onTap: () => void; label: string }) {
   const option = (text: string, on: boolean, gap: number) => (
-    <button type="button" role="radio" aria-checked={on} className="kit-flat kit-press" onClick={onTap} style={{ fontSize: adaptText(26), marginLeft: adaptWidth(gap), color: argb(on ? RED : 0xff000000) }}>
+    <button type="button" role="radio" aria-checked={on} className="kit-flat kit-press" onClick={onTap} style={{ fontSize: adaptText(26), marginLeft: adaptWidth(gap), color: argb(on ? RED : Palette.textBlack) }}>
       {text}
     </button>
   );
@@ -89,7 +89,7 @@ function PriceSectionInputs({ controller }: { controller: BusinessTrendsControll
           <AppButton
             text="查询"
             fontSize={adaptText(28)}
-            textColour={0xffffffff}
+            textColour={Palette.textInverse}
             background={RED}
             width={adaptWidth(150)}
             height={adaptWidth(50)}
@@ -111,8 +111,8 @@ export function BusinessTrendsPage({ controller }: { controller: BusinessTrendsC
   const byCategory = controller.categoryRankByQuantity;
   const byProduct = controller.productRankByQuantity;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="销售趋势" background={0xffffffff} showBack={false} showCustomBack onCustomBack={() => controller.leaveBusinessTrends()} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="销售趋势" background={Palette.surface} showBack={false} showCustomBack onCustomBack={() => controller.leaveBusinessTrends()} />
       <div className="kit-scroll-y" style={{ flex: 1, padding: `${adaptWidth(10)}px ${adaptWidth(20)}px` }}>
         <DateRangeField value={[controller.startDate, controller.endDate]} quickRanges onChange={(range, type) => void controller.changeTrendsDateRange(range, type)} />
         <ReportSection title="销售概览" cells={salesOverviewCells(controller.overviewTogether)} />
@@ -142,7 +142,7 @@ export function BusinessTrendsPage({ controller }: { controller: BusinessTrendsC
             style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: adaptText(32), fontWeight: 700 }}
           >
             <span>新品分析</span>
-            <Glyph code={0xe628} size={adaptText(32)} color={argb(0xff666666)} />
+            <Glyph code={0xe628} size={adaptText(32)} color={argb(Palette.textLabel)} />
           </button>
         </ReportCard>
       </div>

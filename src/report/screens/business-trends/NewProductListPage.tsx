@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { PageAppBar } from '@/kit';
+import { PageAppBar, Palette, PaletteCss } from '@/kit';
 import { RankTable } from '../kit';
 import type { NewProductListController } from './new-product-list-controller';
 
@@ -7,8 +7,8 @@ import type { NewProductListController } from './new-product-list-controller';
 export function NewProductListPage({ controller }: { controller: NewProductListController }) {
   useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title="新品分析" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
+      <PageAppBar title="新品分析" background={Palette.surface} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RankTable label="新品分析" columns={controller.columns} rows={controller.newProductRows} />
       </div>

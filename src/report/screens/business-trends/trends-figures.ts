@@ -2,6 +2,7 @@
 import { displayYuan } from '@/core/util';
 import type { OverviewTogetherV2ResVO, ReportTableColumn } from '@/report/models';
 import { colourByPosition, costFigure, type StatCellDescription } from '../kit';
+import { Palette } from '@/kit/tokens';
 
 const yuan = (fen: number) => displayYuan(fen);
 
@@ -34,4 +35,4 @@ export function rankMeasure(byQuantity: boolean, row: { orderGoodsUnitQuantity: 
 }
 
 /** The rows' colours by position: blue, maroon, green, amber, then red. */
-export const TREND_RANK_COLOURS = [0xff2196f3, 0xff7a0d21, 0xff52c41a, 0xfffa8c16, 0xffee3f4d, 0xff52c41a, 0xfffa8c16, 0xffee3f4d, 0xff52c41a, 0xfffa8c16, 0xffee3f4d] as const;
+export const TREND_RANK_COLOURS = [Palette.rankFirst, Palette.rankSecond, Palette.rankGreen, Palette.rankOrange, Palette.rankRed, Palette.rankGreen, Palette.rankOrange, Palette.rankRed, Palette.rankGreen, Palette.rankOrange, Palette.rankRed] as const;

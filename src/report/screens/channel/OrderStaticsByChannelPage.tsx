@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { EmptyView, PageAppBar, argb } from '@/kit';
+import { EmptyView, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { AmountCellGroup } from '../kit';
 import type { OrderStaticsByChannelController } from './channel-controller';
 
@@ -8,8 +8,8 @@ import type { OrderStaticsByChannelController } from './channel-controller';
 export function OrderStaticsByChannelPage({ controller }: { controller: OrderStaticsByChannelController }) {
   useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title={controller.title} background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title={controller.title} background={Palette.surface} />
       {controller.unreadable ? (
         <div style={{ flex: 1, display: 'flex' }}>
           <EmptyView text="暂无数据" />
@@ -21,7 +21,7 @@ export function OrderStaticsByChannelPage({ controller }: { controller: OrderSta
               key={`${index}-${row.payType}`}
               role="listitem"
               aria-label={row.payTypeName}
-              style={{ background: '#fff', borderRadius: 8, margin: `${adaptWidth(16)}px ${adaptWidth(20)}px 0`, padding: `${adaptWidth(16)}px ${adaptWidth(20)}px` }}
+              style={{ background: PaletteCss.surface, borderRadius: 8, margin: `${adaptWidth(16)}px ${adaptWidth(20)}px 0`, padding: `${adaptWidth(16)}px ${adaptWidth(20)}px` }}
             >
               <AmountCellGroup
                 title={row.payTypeName}

@@ -1,11 +1,11 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { PageAppBar, argb } from '@/kit';
+import { PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { todayReportFilter, type ReportFilter } from '@/report/models';
 import { DateRangeFilter, RankTable } from '../kit';
 import type { DishRankingPageController } from './dish-ranking-controllers';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** The period bar starts on the page's range; a range without its dates shows today's. */
 function shownFilter(filter: Partial<ReportFilter>): ReportFilter {
@@ -17,8 +17,8 @@ function shownFilter(filter: Partial<ReportFilter>): ReportFilter {
 export function DishRankingPage({ controller }: { controller: DishRankingPageController }) {
   useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title={controller.title} background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
+      <PageAppBar title={controller.title} background={Palette.surface} />
       {controller.tabs.length > 0 && (
         <div role="tablist" aria-label={controller.title} style={{ display: 'flex', flex: 'none', overflowX: 'auto' }}>
           {controller.tabs.map((tab, index) => {
@@ -35,7 +35,7 @@ export function DishRankingPage({ controller }: { controller: DishRankingPageCon
                   padding: `${adaptWidth(16)}px ${adaptWidth(40)}px`,
                   fontSize: adaptText(28),
                   fontWeight: 600,
-                  color: argb(on ? RED : 0xff111111),
+                  color: argb(on ? RED : Palette.textTitle),
                   borderBottom: on ? `2px solid ${argb(RED)}` : '2px solid transparent',
                 }}
               >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DateRangeField, Glyph, PageAppBar, SectionTitle, argb } from '@/kit';
+import { DateRangeField, Glyph, PageAppBar, SectionTitle, argb, Palette, PaletteCss } from '@/kit';
 import { ReportCard, ReportTable, ReportSection, StatCell } from '../kit';
 import type { GoodsOverviewController } from './goods-overview-controller';
 import { stockOverviewCells, stockWarningCells } from './goods-figures';
@@ -22,8 +22,8 @@ function StockWarningCard({ controller }: { controller: GoodsOverviewController 
     <ReportCard label="库存预警">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${adaptWidth(10)}px 0` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <Glyph code={0xe1b1} size={adaptText(38)} color={argb(0xffee3f4d)} />
-          <span style={{ color: '#000', fontSize: adaptText(32), fontWeight: 600, whiteSpace: 'pre' }}>{' 库存预警'}</span>
+          <Glyph code={0xe1b1} size={adaptText(38)} color={argb(Palette.brand)} />
+          <span style={{ color: PaletteCss.textBlack, fontSize: adaptText(32), fontWeight: 600, whiteSpace: 'pre' }}>{' 库存预警'}</span>
         </div>
         <div role="radiogroup" aria-label="预警天数" style={{ display: 'flex', gap: adaptWidth(8) }}>
           {controller.periodOptions.map((option, index) => {
@@ -40,9 +40,9 @@ function StockWarningCard({ controller }: { controller: GoodsOverviewController 
                   fontSize: adaptText(24),
                   padding: `${adaptWidth(5)}px ${adaptWidth(15)}px`,
                   borderRadius: adaptWidth(10),
-                  background: on ? argb(0xffee3f4d) : 'transparent',
-                  border: on ? '2px solid transparent' : `2px solid ${argb(0xffbfbfbf)}`,
-                  color: on ? '#fff' : argb(0x66010101),
+                  background: on ? argb(Palette.brand) : 'transparent',
+                  border: on ? '2px solid transparent' : `2px solid ${argb(Palette.lineStrong)}`,
+                  color: on ? PaletteCss.textInverse : argb(Palette.textDimmed),
                 }}
               >
                 {option.label}
@@ -68,8 +68,8 @@ export function GoodsOverview({ controller, embedded = false }: { controller: Go
   useController(controller);
   const { columns } = controller;
   return (
-    <main style={{ height: embedded ? '100%' : '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      {!embedded && <PageAppBar title="商品概览" background={0xffffffff} />}
+    <main style={{ height: embedded ? '100%' : '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      {!embedded && <PageAppBar title="商品概览" background={Palette.surface} />}
       <div className="kit-scroll-y" style={{ flex: 1, padding: `${adaptWidth(10)}px ${adaptWidth(20)}px` }}>
         <DateRangeField value={[controller.startDate, controller.endDate]} quickRanges onChange={(range) => void controller.changeRange(range)} />
         <ReportSection title="概览" cells={stockOverviewCells(controller.stockOverview)} />

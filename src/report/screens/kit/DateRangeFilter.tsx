@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { argb, pickCalendarRange, type CalendarRangeSelection } from '@/kit';
+import { argb, pickCalendarRange, type CalendarRangeSelection, Palette } from '@/kit';
 import type { ReportFilter } from '@/report/models';
 import { FILTER_CHIPS, chipOfType, filterRangeText, periodFilter } from './report-filter-chips';
 
@@ -48,9 +48,9 @@ export function DateRangeFilter({ initialFilter, onChange, trailing }: { initial
                 padding: '2px 8px',
                 borderRadius: 4,
                 fontSize: 12,
-                background: on ? argb(0xffe61f19) : 'transparent',
-                border: on ? '1px solid transparent' : `1px solid ${argb(0xff979797)}`,
-                color: argb(on ? 0xfff5f5f5 : 0xff979797),
+                background: on ? argb(Palette.amountRed) : 'transparent',
+                border: on ? '1px solid transparent' : `1px solid ${argb(Palette.lineOutline)}`,
+                color: argb(on ? Palette.surfaceDark : Palette.lineOutline),
               }}
             >
               {item.label}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { adaptText, textOf } from '@/core/util';
-import { DesignTokens as T, NumericInput, type NumericField } from '@/kit';
+import { DesignTokens as T, NumericInput, type NumericField, Palette } from '@/kit';
 
 /**
  * A grey input of a whole number that the page keeps: each typed number is
@@ -23,7 +23,7 @@ export function KeptNumberInput({ value, label, field, suffix, width, onNumber }
         label={label}
         text={typing ?? textOf(value)}
         textAlign="start"
-        background={0xfff0f0f0}
+        background={Palette.surfaceDarker}
         height={T.height_m}
         padding={{ left: T.spacing_s, right: T.spacing_s }}
         suffix={<span style={{ fontSize: adaptText(26), whiteSpace: 'pre' }}>{suffix}</span>}

@@ -1,7 +1,7 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /**
  * Two measures side by side, each a quarter of the row (the other half stays
@@ -30,7 +30,7 @@ export function MeasureTabs<T extends number>({ label, options, value, onSelect 
               width: '25%',
               height: adaptWidth(60),
               fontSize: adaptText(28),
-              color: argb(on ? RED : 0xff111111),
+              color: argb(on ? RED : Palette.textTitle),
               borderBottom: on ? `2px solid ${argb(RED)}` : '2px solid transparent',
             }}
           >

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, Glyph, argb } from '@/kit';
+import { EmptyView, Glyph, argb, Palette, PaletteCss } from '@/kit';
 import { rankingCellText, sortRankingRows, type ReportTableColumn } from '@/report/models';
 
-const SHADE = argb(0xfff8f6f9);
-const RED = argb(0xffee3f4d);
+const SHADE = argb(Palette.tableShade);
+const RED = argb(Palette.brand);
 const RANK_WIDTH = 50;
 
 /** A cell's text; a value its format cannot read shows an empty cell. */
@@ -18,15 +18,15 @@ function cellText(column: ReportTableColumn, row: Record<string, unknown>): stri
 
 /** The colour of a rank's number: red for the first three. */
 function rankColour(position: number): string {
-  return position < 3 ? argb(0xfff44336) : argb(0xff666666);
+  return position < 3 ? argb(Palette.danger) : argb(Palette.textLabel);
 }
 
 function SortGlyphs({ descending }: { descending: boolean }) {
   const size = adaptWidth(20);
   return (
     <span data-sort={descending ? 'desc' : 'asc'} style={{ display: 'inline-flex', flexDirection: 'column', marginLeft: 2 }}>
-      <Glyph code={0xe6a2} size={size} color={descending ? '#000' : RED} />
-      <Glyph code={0xe6a1} size={size} color={descending ? RED : '#000'} />
+      <Glyph code={0xe6a2} size={size} color={descending ? PaletteCss.textBlack : RED} />
+      <Glyph code={0xe6a1} size={size} color={descending ? RED : PaletteCss.textBlack} />
     </span>
   );
 }
@@ -64,7 +64,7 @@ export function RankTable({ columns, rows, label }: { columns: readonly ReportTa
               alignItems: 'center',
               justifyContent: 'center',
               padding: cellPadding,
-              color: argb(0xffbdbdbd),
+              color: argb(Palette.lineMid),
               fontWeight: 700,
               fontSize: adaptText(28),
               cursor: column.sortable ? 'pointer' : undefined,
@@ -82,7 +82,7 @@ export function RankTable({ columns, rows, label }: { columns: readonly ReportTa
       ) : (
         <div role="rowgroup" className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
           {rows.map((row, position) => (
-            <div key={position} role="row" style={{ display: 'flex', alignItems: 'center', background: position % 2 === 1 ? SHADE : '#fff' }}>
+            <div key={position} role="row" style={{ display: 'flex', alignItems: 'center', background: position % 2 === 1 ? SHADE : PaletteCss.surface }}>
               <div role="cell" data-rank="" style={{ width: RANK_WIDTH, flex: 'none', padding: 10, boxSizing: 'border-box', textAlign: 'center', color: rankColour(position), fontSize: adaptText(28) }}>
                 {position + 1}
               </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, Glyph, argb, openOverlay, type OverlayControl } from '@/kit';
+import { DesignTokens as T, Glyph, argb, openOverlay, type OverlayControl, Palette, PaletteCss } from '@/kit';
 import { NO_CHOICE, PICKER_PROMPT, pickerLabel, type LabelValueOption } from './picker-label';
 
 function OptionMenu({ options, chosen, top, control }: { options: readonly LabelValueOption[]; chosen: unknown; top: number; control: OverlayControl<{ value: unknown }> }) {
@@ -22,7 +22,7 @@ function OptionMenu({ options, chosen, top, control }: { options: readonly Label
           top,
           minWidth: '100%',
           maxHeight: adaptWidth(600),
-          background: '#fff',
+          background: PaletteCss.surface,
           borderRadius: 4,
           boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)',
         }}
@@ -35,7 +35,7 @@ function OptionMenu({ options, chosen, top, control }: { options: readonly Label
               role="option"
               aria-selected={on}
               onClick={() => control.close({ value: option.value })}
-              style={{ padding: `${adaptWidth(22)}px ${adaptWidth(30)}px`, fontSize: adaptText(28), color: on ? argb(T.primary) : argb(0xff333333), cursor: 'pointer' }}
+              style={{ padding: `${adaptWidth(22)}px ${adaptWidth(30)}px`, fontSize: adaptText(28), color: on ? argb(T.primary) : argb(Palette.textBody), cursor: 'pointer' }}
             >
               {option.label}
             </div>
@@ -101,13 +101,13 @@ export function ReportPickerField({
         gap: 2,
         padding: `${adaptWidth(10)}px ${adaptWidth(16)}px`,
         borderRadius: adaptWidth(10),
-        background: argb(0xfff2f2f2),
+        background: argb(Palette.chipFill),
         fontSize: adaptText(28),
-        color: argb(0xff333333),
+        color: argb(Palette.textBody),
       }}
     >
       <span style={{ whiteSpace: 'pre' }}>{shown.current}</span>
-      <Glyph code={open ? 0xe09a : 0xe098} size={adaptText(36)} color={argb(0xff999999)} />
+      <Glyph code={open ? 0xe09a : 0xe098} size={adaptText(36)} color={argb(Palette.textHint)} />
     </button>
   );
 }

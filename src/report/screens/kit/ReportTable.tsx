@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, argb } from '@/kit';
+import { EmptyView, argb, Palette, PaletteCss } from '@/kit';
 import { summaryCellText, type ReportTableColumn } from '@/report/models';
 
-const SHADE = argb(0xfff8f6f9);
+const SHADE = argb(Palette.tableShade);
 
 /** A cell's text; a value the column's format cannot read shows an empty cell rather than breaking the table. */
 function reportCellText(column: ReportTableColumn, row: Record<string, unknown>): string {
@@ -72,7 +72,7 @@ export function ReportTable({
           </div>
         ) : (
           rows.map((row, r) => (
-            <div key={r} role="row" style={{ display: 'flex', background: r % 2 === 1 ? SHADE : '#fff' }}>
+            <div key={r} role="row" style={{ display: 'flex', background: r % 2 === 1 ? SHADE : PaletteCss.surface }}>
               {columns.map((column, index) => (
                 <Cell key={index} text={reportCellText(column, row)} colour={column.colour} style={columnStyle(widths, index)} />
               ))}

@@ -1,10 +1,10 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, argb, showFigureTip } from '@/kit';
+import { Glyph, argb, showFigureTip, Palette, PaletteCss } from '@/kit';
 import { changeLineText } from './change-line';
 import { StatItem } from './stat-item';
 
-const UP = { glyph: 0xe643, colour: 0x90f5222d };
-const DOWN = { glyph: 0xe740, colour: 0x9552c41a };
+const UP = { glyph: 0xe643, colour: Palette.trendUp };
+const DOWN = { glyph: 0xe740, colour: Palette.trendDown };
 
 function ChangeLine({ rate }: { rate: number }) {
   const { glyph, colour } = rate >= 0 ? UP : DOWN;
@@ -23,7 +23,7 @@ function Figure({ item, withChange }: { item: StatItem; withChange: boolean }) {
     <div role="group" aria-label={item.label} style={{ flex: item.flex === 0 ? 'none' : item.flex, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6) }}>
       <div onClick={() => showFigureTip(tip)} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: adaptText(item.labelSize), cursor: tip ? 'pointer' : undefined }}>
         <span>{item.label}</span>
-        {tip !== '' && <Glyph code={0xeb44} size={14} color="#fff" />}
+        {tip !== '' && <Glyph code={0xeb44} size={14} color={PaletteCss.textInverse} />}
       </div>
       <div style={{ fontSize: adaptText(item.valueSize), fontWeight: 900, overflowWrap: 'anywhere' }}>{item.value}</div>
       {withChange && item.changeRate !== null && <ChangeLine rate={item.changeRate} />}
@@ -31,7 +31,7 @@ function Figure({ item, withChange }: { item: StatItem; withChange: boolean }) {
   );
 }
 
-const BAND = argb(0x28ffffff);
+const BAND = argb(Palette.whiteBand);
 
 /** The red gradient panel of white figures: optional header and band items above the rows; only the rows carry change lines. */
 export function StatGrid({ rows, header = [], band = [] }: { rows: readonly (readonly StatItem[])[]; header?: readonly StatItem[]; band?: readonly StatItem[] }) {
@@ -43,7 +43,7 @@ export function StatGrid({ rows, header = [], band = [] }: { rows: readonly (rea
         borderRadius: 8,
         margin: `${adaptWidth(10)}px 0`,
         padding: adaptWidth(24),
-        color: '#fff',
+        color: PaletteCss.textInverse,
       }}
     >
       {header.length > 0 && (

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { Glyph, argb } from '@/kit';
+import { Glyph, argb, Palette } from '@/kit';
 
 /** One "label：value" cell of a record card, 320 units wide, flowing with its neighbours. */
 function LabelValueCell({ label, value }: { label: string; value: string }) {
@@ -38,7 +38,7 @@ export function AmountCellGroup({ title, cells, showArrow = false }: { title: st
       </div>
       {showArrow && (
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', transform: 'translateX(-5px)' }}>
-          <Glyph code={0xe09c} size={15} color={argb(0xff999999)} />
+          <Glyph code={0xe09c} size={15} color={argb(Palette.textHint)} />
         </div>
       )}
     </div>

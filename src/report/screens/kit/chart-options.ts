@@ -6,15 +6,16 @@
  */
 import { textOf } from '@/core/util';
 import type { ChartRow } from '@/report/models';
+import { PaletteCss } from '@/kit/tokens';
 
 /** The report palette: nine colours, in this order. */
-export const REPORT_PALETTE: readonly string[] = ['#ee3f4d', '#fa8c16', '#fadb14', '#52c41a', '#13c2c2', '#1890ff', '#722ed1', '#fb476d', '#ea7ccc'];
+export const REPORT_PALETTE: readonly string[] = [PaletteCss.chartSeries1, PaletteCss.chartSeries2, PaletteCss.chartSeries3, PaletteCss.chartSeries4, PaletteCss.chartSeries5, PaletteCss.chartSeries6, PaletteCss.chartSeries7, PaletteCss.chartSeries8, PaletteCss.chartSeries9];
 
 /** Member against non-member shares. */
-export const MEMBER_SHARE_PALETTE: readonly string[] = ['#ee3f4d', '#fa8c16'];
+export const MEMBER_SHARE_PALETTE: readonly string[] = [PaletteCss.chartSeries1, PaletteCss.chartSeries2];
 
 /** The line colours of the member reports; one series takes the first. */
-export const MEMBER_LINE_COLOURS: readonly string[] = ['#f5222d', '#fa8c16'];
+export const MEMBER_LINE_COLOURS: readonly string[] = [PaletteCss.chartMemberLine, PaletteCss.chartSeries2];
 
 /** An option object handed to the chart library as it is. */
 export type ChartOption = Record<string, unknown>;
@@ -55,7 +56,7 @@ export function pieChartOption(style: PieChartStyle, rows: readonly ChartRow[]):
   return {
     animation: true,
     tooltip: { trigger: 'item', confine: true, valueFormatter: rawValue },
-    legend: { bottom: '5%', left: 'center', itemWidth: 12, itemHeight: 12, textStyle: { fontSize: 11, color: '#333' }, icon: 'circle', itemGap: 5 },
+    legend: { bottom: '5%', left: 'center', itemWidth: 12, itemHeight: 12, textStyle: { fontSize: 11, color: PaletteCss.textBody }, icon: 'circle', itemGap: 5 },
     color: [...style.palette],
     series: [
       {
@@ -65,7 +66,7 @@ export function pieChartOption(style: PieChartStyle, rows: readonly ChartRow[]):
         startAngle: 0,
         radius: [style.innerRadius, style.outerRadius],
         data: pieChartData(rows),
-        itemStyle: { borderWidth: 2, borderColor: '#fff' },
+        itemStyle: { borderWidth: 2, borderColor: PaletteCss.surface },
         label: { formatter: '{d}%', position: 'outer' },
         labelLine: { lineStyle: { fontSize: 10 }, smooth: 0.7 },
         emphasis: {
@@ -142,7 +143,7 @@ const plainLabel = (value: unknown) => value;
 export function lineChartOption(style: LineChartStyle, series: readonly (readonly Record<string, unknown>[])[]): ChartOption | null {
   if (series.length === 0) return null;
   // The axis labels' text style stands in the labels themselves, where this version of the library reads it.
-  const axisText = { color: '#333', fontSize: 12 };
+  const axisText = { color: PaletteCss.textBody, fontSize: 12 };
   return {
     grid: { left: style.gridLeft ?? '24%', right: style.gridRight ?? '0%', top: '15%', bottom: '15%' },
     legend: {},
@@ -156,10 +157,10 @@ export function lineChartOption(style: LineChartStyle, series: readonly (readonl
       show: true,
       name: style.yAxisName,
       axisLine: { show: true },
-      splitLine: { show: true, lineStyle: { color: '#ccc', type: 'dashed' } },
+      splitLine: { show: true, lineStyle: { color: PaletteCss.chartSplitLine, type: 'dashed' } },
       axisLabel: { show: true, rotate: 0, margin: style.yLabelMargin ?? 15, ...axisText, align: 'right', formatter: plainLabel, width: 1000 },
     },
-    tooltip: { trigger: 'axis', backgroundColor: 'rgba(0,0,0,.7)', textStyle: { fontSize: 10, color: '#fff' } },
+    tooltip: { trigger: 'axis', backgroundColor: 'rgba(0,0,0,.7)', textStyle: { fontSize: 10, color: PaletteCss.textInverse } },
     dataZoom: [{ type: 'inside', throttle: '50', minValueSpan: 10, start: 1, end: 50, zoomLock: true }],
     series: lineChartSeries(series, style),
   };

@@ -1,7 +1,8 @@
 import type { ReportTableColumn } from '@/report/models';
+import { PaletteCss } from '@/kit/tokens';
 
 /** The colours of a figure table's columns by position: names dark, then green, red and amber figures. */
-const POSITION_COLOURS = ['#262626', '#9ecf8e', '#e87e82', '#f2cc76'];
+const POSITION_COLOURS = [PaletteCss.positionFirst, PaletteCss.positionSecond, PaletteCss.positionThird, PaletteCss.positionFourth];
 
 /** The columns coloured by their position (a fifth column and later keep their own colour). */
 export function colourByPosition(columns: readonly ReportTableColumn[]): ReportTableColumn[] {

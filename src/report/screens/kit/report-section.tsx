@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, SectionTitle, argb, showFigureTip } from '@/kit';
+import { Glyph, SectionTitle, argb, showFigureTip, Palette } from '@/kit';
 import { ReportCard } from './ReportCard';
 
 /** The section icon when a page names none. */
@@ -33,11 +33,11 @@ export function StatCell({ title, value, tip = '', specialColor = '0' }: StatCel
         <span>{title}</span>
         {tip !== '' && (
           <button type="button" className="kit-flat" aria-label={`${title}说明`} onClick={() => showFigureTip(tip)} style={{ display: 'inline-flex' }}>
-            <Glyph code={0xeb44} size={16} color={argb(0xff8c8c8c)} />
+            <Glyph code={0xeb44} size={16} color={argb(Palette.textSecondary)} />
           </button>
         )}
       </div>
-      <div style={{ fontWeight: 700, fontSize: adaptText(26), lineHeight: 1.7, color: argb(specialColor === '1' ? 0xff0e0e0e : 0xff666666) }}>{value}</div>
+      <div style={{ fontWeight: 700, fontSize: adaptText(26), lineHeight: 1.7, color: argb(specialColor === '1' ? Palette.textInk : Palette.textLabel) }}>{value}</div>
     </div>
   );
 }
@@ -63,7 +63,7 @@ export function ReportSection({ title, cells, glyph = SECTION_GLYPH, tip = '' }:
 /** One line of a plain figure list: label and value side by side, each in half the width, over a thin divider. */
 export function ReportLine({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', padding: `${adaptWidth(16)}px 0`, borderBottom: `1px solid ${argb(0x89e4e4e4)}` }}>
+    <div role="group" aria-label={label} style={{ display: 'flex', padding: `${adaptWidth(16)}px 0`, borderBottom: `1px solid ${argb(Palette.lineOnCard)}` }}>
       <span style={{ flex: 1 }}>{label}</span>
       <span style={{ flex: 1 }}>{value}</span>
     </div>

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DateRangeField, Glyph, InfoCard, PageAppBar, argb } from '@/kit';
+import { DateRangeField, Glyph, InfoCard, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { LineChartView, MemberConsumptionCard } from '../kit';
 import { memberChartDescriptions } from './member-charts';
 import type { MemberOverviewController } from './member-overview-controller';
@@ -10,9 +10,9 @@ export function MemberOverviewPage({ controller }: { controller: MemberOverviewC
   useController(controller);
   const { memberFilter } = controller;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="会员概览" background={0xffffffff} showBack={false} showCustomBack onCustomBack={() => controller.leave()} />
-      <div style={{ padding: `0 ${adaptWidth(20)}px`, background: '#fff', flex: 'none' }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="会员概览" background={Palette.surface} showBack={false} showCustomBack onCustomBack={() => controller.leave()} />
+      <div style={{ padding: `0 ${adaptWidth(20)}px`, background: PaletteCss.surface, flex: 'none' }}>
         <DateRangeField value={[memberFilter.startDate ?? null, memberFilter.endDate ?? null]} quickRanges onChange={(range) => void controller.changeRange(range)} />
       </div>
       <div className="kit-scroll-y" style={{ flex: 1, padding: adaptWidth(20) }}>
@@ -28,7 +28,7 @@ export function MemberOverviewPage({ controller }: { controller: MemberOverviewC
           memberChartDescriptions(controller).map((chart) => (
             <section key={chart.title} aria-label={chart.title} style={{ marginBottom: adaptWidth(20) }}>
               <InfoCard
-                icon={<Glyph code={0xe6ec} size={adaptText(32)} color={argb(0xffee3f4d)} />}
+                icon={<Glyph code={0xe6ec} size={adaptText(32)} color={argb(Palette.brand)} />}
                 title={chart.title}
                 body={<LineChartView label={chart.title} style={chart.style} series={[chart.data]} waiting={!controller.chartsAnswered} />}
               />

@@ -1,10 +1,10 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, Glyph, InfoCard, PageAppBar, argb } from '@/kit';
+import { AppButton, Glyph, InfoCard, PageAppBar, argb, Palette } from '@/kit';
 import { ACCOUNT_DISTRIBUTION_LINE, KeptNumberInput, LineChartView, RANGE_BOUND_FIELD, segmentCountField } from '../kit';
 import type { MemberAccount, MemberPointController } from './member-point-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 const SEGMENTS_FIELD = segmentCountField(5);
 
 function AccountCard({ controller, account, title, unit }: { controller: MemberPointController; account: MemberAccount; title: string; unit: string }) {
@@ -34,7 +34,7 @@ function AccountCard({ controller, account, title, unit }: { controller: MemberP
               <KeptNumberInput value={filter.segment} label={`${title}分段数`} field={SEGMENTS_FIELD} suffix=" | 段" width={adaptWidth(300)} onNumber={(n) => controller.setField(account, 'segment', n)} />
               <span style={{ fontSize: adaptText(20), marginLeft: 4 }}>最多可分5段</span>
               <span style={{ marginLeft: 'auto' }}>
-                <AppButton text="查询" fontSize={adaptText(28)} textColour={0xffffffff} background={RED} width={adaptWidth(150)} height={adaptWidth(50)} onTap={query} />
+                <AppButton text="查询" fontSize={adaptText(28)} textColour={Palette.textInverse} background={RED} width={adaptWidth(150)} height={adaptWidth(50)} onTap={query} />
               </span>
             </div>
             {rows.length > 0 && <LineChartView label={`${title}分布`} style={ACCOUNT_DISTRIBUTION_LINE} series={[rows]} />}
@@ -49,8 +49,8 @@ function AccountCard({ controller, account, title, unit }: { controller: MemberP
 export function MemberPointPage({ controller }: { controller: MemberPointController }) {
   useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="账户分布" background={0xffffffff} showBack={false} showCustomBack onCustomBack={() => controller.leave()} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="账户分布" background={Palette.surface} showBack={false} showCustomBack onCustomBack={() => controller.leave()} />
       <div className="kit-scroll-y" style={{ flex: 1, padding: adaptWidth(20) }}>
         <AccountCard controller={controller} account="points" title="积分账户" unit="积分" />
         <AccountCard controller={controller} account="recharge" title="充值账户" unit="元" />

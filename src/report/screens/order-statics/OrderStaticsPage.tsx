@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { PageAppBar, argb } from '@/kit';
+import { PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { ORDER_STATICS_TABS, type OrderStaticsController } from './order-statics-controller';
 import {
   CategoryOrderReportTab,
@@ -33,9 +33,9 @@ export function OrderStaticsPage({ controller }: { controller: OrderStaticsContr
   useController(controller);
   const current = controller.currentTab;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="订单统计" background={0xffffffff} />
-      <nav role="tablist" aria-label="统计方式" style={{ display: 'flex', overflowX: 'auto', background: '#fff', flex: 'none' }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="订单统计" background={Palette.surface} />
+      <nav role="tablist" aria-label="统计方式" style={{ display: 'flex', overflowX: 'auto', background: PaletteCss.surface, flex: 'none' }}>
         {ORDER_STATICS_TABS.map((title, index) => {
           const on = index === current;
           return (
@@ -46,9 +46,9 @@ export function OrderStaticsPage({ controller }: { controller: OrderStaticsContr
               aria-selected={on}
               className="kit-flat"
               onClick={() => void controller.activate(index)}
-              style={{ flex: 'none', padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, fontSize: adaptText(28), fontWeight: 600, color: argb(on ? 0xffee3f4d : 0xff111111) }}
+              style={{ flex: 'none', padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, fontSize: adaptText(28), fontWeight: 600, color: argb(on ? Palette.brand : Palette.textTitle) }}
             >
-              <span style={{ display: 'inline-block', paddingBottom: 4, borderBottom: `2px solid ${on ? argb(0xffee3f4d) : 'transparent'}` }}>{title}</span>
+              <span style={{ display: 'inline-block', paddingBottom: 4, borderBottom: `2px solid ${on ? argb(Palette.brand) : 'transparent'}` }}>{title}</span>
             </button>
           );
         })}

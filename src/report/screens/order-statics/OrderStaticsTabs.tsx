@@ -1,7 +1,7 @@
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, InputField } from '@/kit';
+import { AppButton, InputField, Palette } from '@/kit';
 import { AmountCellGroup, ReportCard, ReportPickerField, type LabelValueOption } from '../kit';
 import { ReportRoute } from '../report-routes';
 import { DateModelBox, SalesRecordLink, TabBody } from './TabParts';
@@ -51,7 +51,7 @@ export function ProductOrderReportTab({ controller }: { controller: ProductOrder
       <div style={{ width: adaptWidth(400) }}>
         <InputField hint="请输入条形码/拼音/名称" value={controller.filter.condition ?? ''} onChange={(text) => controller.changeSearch(text)} />
       </div>
-      <AppButton text="查询" fontSize={adaptText(28)} textColour={0xffffffff} background={0xffee3f4d} height={adaptWidth(60)} cornerRadius={adaptWidth(8)} onTap={() => void controller.query()} />
+      <AppButton text="查询" fontSize={adaptText(28)} textColour={Palette.textInverse} background={Palette.brand} height={adaptWidth(60)} cornerRadius={adaptWidth(8)} onTap={() => void controller.query()} />
       <DateModelBox controller={controller} />
     </>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '@/core/navigation';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DateRangeField, Glyph, KitCheckbox, argb } from '@/kit';
+import { DateRangeField, Glyph, KitCheckbox, argb, Palette } from '@/kit';
 import { ReportCard, ReportSection, StatGrid, type StatItem } from '../kit';
 import type { TabSection } from './tab-figures';
 import type { OrderStaticsTabController } from './tab-controllers';
@@ -28,7 +28,7 @@ export function SalesRecordLink({ controller, route }: { controller: OrderStatic
         style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: adaptText(28), padding: `${adaptWidth(10)}px 0` }}
       >
         <span>销售记录</span>
-        <Glyph code={0xe628} size={adaptText(30)} color={argb(0xff999999)} />
+        <Glyph code={0xe628} size={adaptText(30)} color={argb(Palette.textHint)} />
       </button>
     </ReportCard>
   );

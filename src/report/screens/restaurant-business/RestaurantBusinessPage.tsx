@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { PageAppBar, PageLoadFailedView, PageLoadingView } from '@/kit';
+import { PageAppBar, PageLoadFailedView, PageLoadingView, Palette } from '@/kit';
 import type { RouteBuiltCheck } from '../trade-manage/TradeManagePage';
 import type { RestaurantBusinessController } from './restaurant-business-controller';
 
@@ -14,7 +14,7 @@ export function RestaurantBusinessPage({ controller, isBuilt, showBack = false }
   if (View) return <View controller={controller} isBuilt={isBuilt} showBack={showBack} />;
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title="生意" background={0xffffffff} showBack={showBack} />
+      <PageAppBar title="生意" background={Palette.surface} showBack={showBack} />
       {controller.codeFailed ? <PageLoadFailedView onRetry={() => void controller.retryCode()} /> : <PageLoadingView />}
     </main>
   );

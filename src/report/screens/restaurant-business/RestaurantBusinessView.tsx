@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { KitCheckbox, PageAppBar, argb } from '@/kit';
+import { KitCheckbox, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { DateRangeFilter } from '../kit';
 import { GoodsOverview } from '../goods-overview/GoodsOverview';
 import type { RouteBuiltCheck } from '../trade-manage/TradeManagePage';
@@ -13,11 +13,11 @@ import { DishRankTab } from './dish-tab/DishRankTab';
 import { dateBasisLabel } from './date-basis';
 import { BusinessTab, type RestaurantBusinessController } from './restaurant-business-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 function TabStrip({ controller }: { controller: RestaurantBusinessController }) {
   return (
-    <div role="tablist" aria-label="生意" style={{ display: 'flex', background: '#fff', flex: 'none' }}>
+    <div role="tablist" aria-label="生意" style={{ display: 'flex', background: PaletteCss.surface, flex: 'none' }}>
       {controller.tabTitles.map((title, index) => {
         const on = index === controller.selectedTab;
         return (
@@ -32,8 +32,8 @@ function TabStrip({ controller }: { controller: RestaurantBusinessController }) 
               flex: 1,
               height: adaptWidth(80),
               fontSize: adaptText(28),
-              color: argb(on ? RED : 0xff111111),
-              borderBottom: on ? `2px solid ${argb(RED)}` : `0 solid ${argb(0xfff5f5f5)}`,
+              color: argb(on ? RED : Palette.textTitle),
+              borderBottom: on ? `2px solid ${argb(RED)}` : `0 solid ${argb(Palette.surfaceDark)}`,
             }}
           >
             {title}
@@ -48,7 +48,7 @@ function DateBasisToggle({ controller }: { controller: RestaurantBusinessControl
   const label = dateBasisLabel(controller.selectedTab);
   if (label === null) return null;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginLeft: 'auto', fontSize: 12, color: '#000', flex: 'none' }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginLeft: 'auto', fontSize: 12, color: PaletteCss.textBlack, flex: 'none' }}>
       <KitCheckbox checked={controller.dateModel1} label={label} onChange={(ticked) => void controller.setBusinessDateBasis(ticked)} size={16} />
       <span>{label}</span>
     </span>
@@ -84,11 +84,11 @@ export function RestaurantBusinessView({ controller, isBuilt, showBack }: { cont
   useController(controller);
   const goods = controller.selectedTab === BusinessTab.goods;
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="生意" background={0xffffffff} showBack={showBack} />
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="生意" background={Palette.surface} showBack={showBack} />
       <TabStrip controller={controller} />
       {!goods && (
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, background: '#fff', flex: 'none' }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, background: PaletteCss.surface, flex: 'none' }}>
           <DateRangeFilter initialFilter={controller.filter} onChange={(filter) => controller.applyBusinessFilter(filter)} trailing={<DateBasisToggle controller={controller} />} />
         </div>
       )}

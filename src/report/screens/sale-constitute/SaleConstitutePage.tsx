@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { BillCard, EmptyView, PageAppBar, argb } from '@/kit';
+import { BillCard, EmptyView, PageAppBar, argb, Palette } from '@/kit';
 import { constituteListOf } from '@/report/models';
 import { constituteCardEntries, constituteCardTitle } from './constitute-cards';
 import type { SaleConstituteController } from './sale-constitute-controller';
@@ -11,8 +11,8 @@ export function SaleConstitutePage({ controller }: { controller: SaleConstituteC
   const type = controller.constituteType;
   const shown = type === 1 || type === 2 || type === 3;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title={title} background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title={title} background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, padding: 10 }}>
         {shown &&
           (rows.length === 0 ? (

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, LoadMoreFooter, PageAppBar, RefreshList, argb } from '@/kit';
+import { EmptyView, LoadMoreFooter, PageAppBar, RefreshList, argb, Palette, PaletteCss } from '@/kit';
 import { LabelValueCells } from '../kit';
 import type { SalesRecordController } from './sales-record-controllers';
 import { isLastOfTotal, type SalesRecordCard } from './sales-record-cards';
@@ -11,11 +11,11 @@ const recordFooter = new LoadMoreFooter();
 function RecordCard({ card, last }: { card: SalesRecordCard; last: boolean }) {
   return (
     <div role="listitem">
-      <article style={{ background: '#fff', borderRadius: 8, margin: `${adaptWidth(16)}px ${adaptWidth(20)}px 0`, padding: `${adaptWidth(16)}px ${adaptWidth(20)}px` }}>
+      <article style={{ background: PaletteCss.surface, borderRadius: 8, margin: `${adaptWidth(16)}px ${adaptWidth(20)}px 0`, padding: `${adaptWidth(16)}px ${adaptWidth(20)}px` }}>
         {card.header !== undefined && <div style={{ fontSize: adaptText(28), fontWeight: 600 }}>{card.header}</div>}
         <LabelValueCells cells={card.cells} />
       </article>
-      {last && <div style={{ textAlign: 'center', color: argb(0xff999999), fontSize: adaptText(24), padding: `${adaptWidth(20)}px 0` }}>没有更多了~</div>}
+      {last && <div style={{ textAlign: 'center', color: argb(Palette.textHint), fontSize: adaptText(24), padding: `${adaptWidth(20)}px 0` }}>没有更多了~</div>}
     </div>
   );
 }
@@ -25,8 +25,8 @@ export function SalesRecordPage<Row>({ title, controller, cardOf }: { title: str
   useController(controller);
   const { rows, total } = controller;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title={title} background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title={title} background={Palette.surface} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList footer={recordFooter} onRefresh={() => controller.refresh()} onLoad={() => controller.loadMore()}>
           {rows.length === 0 ? (

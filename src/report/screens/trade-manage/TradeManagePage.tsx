@@ -1,7 +1,7 @@
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { NoMenuEntries, PageAppBar, PermissionGate, argb, assetUrl, hasAccess } from '@/kit';
+import { NoMenuEntries, PageAppBar, PermissionGate, argb, assetUrl, hasAccess, Palette, PaletteCss } from '@/kit';
 import { NOT_FOR_RESTAURANTS } from '../report-routes';
 import { STATISTICS_MENU, type StatisticsMenuSection, type StatisticsMenuTileEntry } from './statistics-menu';
 import type { TradeManageController } from './trade-manage-controller';
@@ -20,15 +20,15 @@ function StatisticsMenuTile({ tile }: { tile: StatisticsMenuTileEntry }) {
       style={{ width: '100%', aspectRatio: '1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: adaptWidth(12) }}
     >
       <img src={assetUrl(tile.icon)} alt="" style={{ width: adaptWidth(72), height: adaptWidth(72) }} />
-      <span style={{ fontSize: adaptText(26), color: argb(0xff111111), textAlign: 'center' }}>{tile.title}</span>
+      <span style={{ fontSize: adaptText(26), color: argb(Palette.textTitle), textAlign: 'center' }}>{tile.title}</span>
     </button>
   );
 }
 
 function Section({ section, isBuilt }: { section: StatisticsMenuSection; isBuilt: RouteBuiltCheck }) {
   return (
-    <section aria-label={section.title} style={{ background: '#fff', borderRadius: 12, margin: `${adaptWidth(24)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24) }}>
-      <h2 style={{ margin: `0 0 ${adaptWidth(12)}px`, fontSize: adaptText(30), fontWeight: 600, color: argb(0xff111111) }}>{section.title}</h2>
+    <section aria-label={section.title} style={{ background: PaletteCss.surface, borderRadius: 12, margin: `${adaptWidth(24)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24) }}>
+      <h2 style={{ margin: `0 0 ${adaptWidth(12)}px`, fontSize: adaptText(30), fontWeight: 600, color: argb(Palette.textTitle) }}>{section.title}</h2>
       <div role="list" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
         {section.tiles.map((tile) => (
           <div key={tile.route} role="listitem" aria-label={tile.title}>
@@ -59,8 +59,8 @@ export function TradeManagePage({ controller, isBuilt, showBack = true }: { cont
   useController(controller);
   const sections = STATISTICS_MENU.filter((section) => isSectionShown(section, isBuilt));
   return (
-    <main style={{ minHeight: '100%', background: argb(0xfff7f8fa), paddingBottom: adaptWidth(40) }}>
-      <PageAppBar title="生意" background={0xffffffff} showBack={showBack} />
+    <main style={{ minHeight: '100%', background: argb(Palette.pageBackground), paddingBottom: adaptWidth(40) }}>
+      <PageAppBar title="生意" background={Palette.surface} showBack={showBack} />
       {sections.length === 0 ? <NoMenuEntries /> : sections.map((section) => <Section key={section.title} section={section} isBuilt={isBuilt} />)}
     </main>
   );

@@ -1,11 +1,11 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { DateRangeField, PageAppBar, SectionTitle, argb } from '@/kit';
+import { DateRangeField, PageAppBar, SectionTitle, argb, Palette } from '@/kit';
 import { RankingBarRow, ReportCard, ReportSection, StatGrid, formatShareText } from '../kit';
 import { goodsCells, headlineRows, reminderCells, summarySections } from './overview-figures';
 import { RANK_COLOURS, type TradeOverviewController } from './trade-overview-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 function RankingCard({ controller }: { controller: TradeOverviewController }) {
   const byQuantity = controller.salesByQuantity;
@@ -16,7 +16,7 @@ function RankingCard({ controller }: { controller: TradeOverviewController }) {
       aria-checked={on}
       className="kit-flat kit-press"
       onClick={() => void controller.switchRankMode()}
-      style={{ fontSize: adaptText(28), color: argb(on ? RED : 0xff000000), marginLeft: adaptWidth(20) }}
+      style={{ fontSize: adaptText(28), color: argb(on ? RED : Palette.textBlack), marginLeft: adaptWidth(20) }}
     >
       {label}
     </button>
@@ -52,8 +52,8 @@ export function TradeOverviewPage({ controller }: { controller: TradeOverviewCon
   useController(controller);
   const overview = controller.overviewTogether;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="营业概览" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="营业概览" background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, padding: `${adaptWidth(10)}px ${adaptWidth(20)}px` }}>
         <DateRangeField value={[controller.startDate, controller.endDate]} quickRanges onChange={(range, type) => void controller.changeRange(range, type)} />
         <StatGrid rows={headlineRows(overview)} />

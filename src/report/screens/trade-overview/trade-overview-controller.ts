@@ -9,9 +9,10 @@ import {
   type ProductRankItemVO,
   type TradeOverviewState,
 } from '@/report/models';
+import { Palette } from '@/kit/tokens';
 
 /** The colours of the five ranks, the first rank's first. */
-export const RANK_COLOURS = [0xff2196f3, 0xff7a0d21, 0xff52c41a, 0xfffa8c16, 0xffee3f4d] as const;
+export const RANK_COLOURS = [Palette.rankFirst, Palette.rankSecond, Palette.rankGreen, Palette.rankOrange, Palette.rankRed] as const;
 
 /**
  * 营业概览 of one range: its headline results, the summaries, the goods

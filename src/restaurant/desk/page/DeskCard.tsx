@@ -1,8 +1,8 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, argb } from '@/kit';
+import { Glyph, argb, Palette, PaletteCss } from '@/kit';
 import { deskStateOf, type DeskModel } from '../desk-models';
 
-const GREY = 0xff999999;
+const GREY = Palette.textHint;
 
 /** One desk of the selected room: its name and state, the diners seated and the seats; a tap opens its form. */
 export function DeskCard({ desk, onTap }: { desk: DeskModel; onTap: () => void }) {
@@ -15,14 +15,14 @@ export function DeskCard({ desk, onTap }: { desk: DeskModel; onTap: () => void }
         display: 'flex',
         alignItems: 'center',
         padding: `${adaptWidth(24)}px ${adaptWidth(24)}px`,
-        borderBottom: `1px solid ${argb(0xffeeeeee)}`,
-        background: '#fff',
+        borderBottom: `1px solid ${argb(Palette.divider)}`,
+        background: PaletteCss.surface,
         cursor: 'pointer',
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: adaptWidth(16) }}>
-          <span style={{ color: '#000', fontWeight: 500, fontSize: adaptText(30) }}>{desk.deskName}</span>
+          <span style={{ color: PaletteCss.textBlack, fontWeight: 500, fontSize: adaptText(30) }}>{desk.deskName}</span>
           <span data-desk-state={desk.deskStatus} style={{ color: argb(state.colour), fontSize: 14 }}>
             {state.text}
           </span>

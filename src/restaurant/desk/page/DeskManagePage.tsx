@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { BottomActionBar, DragSortList, Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, hasAccess, type BottomAction } from '@/kit';
+import { BottomActionBar, DragSortList, Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, hasAccess, type BottomAction, Palette } from '@/kit';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
 import { DeskCard } from './DeskCard';
 import type { DeskController } from './desk-controller';
@@ -36,8 +36,8 @@ export function DeskManagePage({ controller }: { controller: DeskController }) {
   ));
   const deskCards = controller.desks.map((desk) => <DeskCard key={desk.deskId} desk={desk} onTap={() => controller.editDeskOf(desk)} />);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xffffffff), position: 'relative' }}>
-      <PageAppBar title="桌台管理" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.surface), position: 'relative' }}>
+      <PageAppBar title="桌台管理" background={Palette.surface} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TwoPaneLayout
           left={() => (

@@ -1,9 +1,9 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { CodeInputRow, Glyph, argb } from '@/kit';
+import { CodeInputRow, Glyph, argb, Palette, PaletteCss } from '@/kit';
 import type { DeskController } from './desk-controller';
 
-const RED = 0xfff44336;
+const RED = Palette.danger;
 
 /** "绑定预制码": the code number input with "确定 " and the scan icon. */
 export function DeskQrBindRow({ controller }: { controller: DeskController }) {
@@ -48,7 +48,7 @@ export function DeskQrChips({ controller }: { controller: DeskController }) {
             tabIndex={0}
             aria-label={`删除桌码 ${item.qrId}`}
             onClick={() => controller.removeDeskQr(item.qrId)}
-            style={{ position: 'absolute', top: 0, right: 0, cursor: 'pointer', background: '#fff', borderRadius: '50%' }}
+            style={{ position: 'absolute', top: 0, right: 0, cursor: 'pointer', background: PaletteCss.surface, borderRadius: '50%' }}
           >
             <Glyph code={0xe16a} size={14} color={argb(RED)} />
           </span>

@@ -5,19 +5,7 @@ import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
-import {
-  BookingController,
-  FormItem,
-  PHOTO_PREVIEW_ROUTE,
-  hasAccess,
-  replaceCenterToast,
-  reportFailure,
-  showBottomToast,
-  showConfirmDialog,
-  showFormSheet,
-  type FormData,
-  type FormSheetHandle,
-} from '@/kit';
+import { BookingController, FormItem, PHOTO_PREVIEW_ROUTE, hasAccess, replaceCenterToast, reportFailure, showBottomToast, showConfirmDialog, showFormSheet, type FormData, type FormSheetHandle, PaletteCss } from '@/kit';
 import { QR_SCAN_ROUTE } from '@/system-pages';
 import { moveSort } from '@/catalogue';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
@@ -237,7 +225,7 @@ export class DeskController extends BookingController implements RoomFormHost {
         type: 'input',
         name: 'deskLabel',
         hint: '请输入桌台标签',
-        bottom: createElement('div', { style: { color: '#8c8c8c', fontSize: 12 } }, '提示：如使用排号功能，推荐标签名称与排号分组名称一致)'),
+        bottom: createElement('div', { style: { color: PaletteCss.textSecondary, fontSize: 12 } }, '提示：如使用排号功能，推荐标签名称与排号分组名称一致)'),
       }),
       new FormItem({
         label: '启用附加费',

@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
+import { AppButton, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle, Palette, PaletteCss } from '@/kit';
 import type { KitchenStationController } from './kitchen-station-controller';
 
 /** "绑定打印机": several stations and several printers, bound in one save. */
@@ -8,9 +8,9 @@ export function BindPrinterPage({ controller, close }: { controller: KitchenStat
   useController(controller);
   const items = controller.bindFormItems;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="绑定打印机" background={0xffffffff} />
-      <div style={{ flex: 1, minHeight: 0, background: '#fff', padding: `0 ${adaptWidth(24)}px` }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="绑定打印机" background={Palette.surface} />
+      <div style={{ flex: 1, minHeight: 0, background: PaletteCss.surface, padding: `0 ${adaptWidth(24)}px` }}>
         <SchemaFormBody formKey={controller.bindFormKey} items={items}>
           {items.map((item) => (
             <FormRow
@@ -25,8 +25,8 @@ export function BindPrinterPage({ controller, close }: { controller: KitchenStat
         <AppButton
           text="保存"
           fontSize={adaptText(30)}
-          textColour={0xffffffff}
-          background={0xffee3f4d}
+          textColour={Palette.textInverse}
+          background={Palette.brand}
           height={adaptWidth(88)}
           stretch
           onTap={() => void controller.submitPrinterBinding(close)}

@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { BottomActionBar, EmptyView, Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, type BottomAction } from '@/kit';
+import { BottomActionBar, EmptyView, Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, type BottomAction, Palette, PaletteCss } from '@/kit';
 import type { KitchenStationController } from './kitchen-station-controller';
 
 const ICON = 'rgb(102, 102, 102)';
@@ -19,8 +19,8 @@ export function KitchenStationPage({ controller }: { controller: KitchenStationC
   useController(controller);
   const printers = controller.selectedStation?.restaurantDeviceList ?? [];
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff', position: 'relative' }}>
-      <PageAppBar title="档口管理" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface, position: 'relative' }}>
+      <PageAppBar title="档口管理" background={Palette.surface} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {controller.stations.length === 0 ? (
           <EmptyView text="暂无数据" />
@@ -50,13 +50,13 @@ export function KitchenStationPage({ controller }: { controller: KitchenStationC
                         display: 'flex',
                         alignItems: 'center',
                         padding: `${adaptWidth(30)}px ${adaptWidth(24)}px`,
-                        borderBottom: `1px solid ${argb(0xffeeeeee)}`,
+                        borderBottom: `1px solid ${argb(Palette.divider)}`,
                         fontSize: adaptText(28),
                         cursor: 'pointer',
                       }}
                     >
                       <span style={{ flex: 1 }}>{printer.deviceName}</span>
-                      <Glyph code={0xe355} size={18} color={argb(0xff999999)} />
+                      <Glyph code={0xe355} size={18} color={argb(Palette.textHint)} />
                     </li>
                   ))}
                 </ul>

@@ -1,5 +1,5 @@
 import { adaptText } from '@/core/util';
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 import { roomPickerParts } from './station-forms';
 
 /** A room of the room picker: its name, then the stations and the printers already bound for it, when any. */
@@ -8,8 +8,8 @@ export function RoomPickerRow({ label }: { label: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: adaptText(28) }}>
       <span style={{ fontWeight: 500 }}>{roomName}</span>
-      {stations !== '' && <span style={{ color: argb(0xfffab6bc), fontSize: adaptText(24) }}>{`已绑档口：${stations}`}</span>}
-      {printers !== '' && <span style={{ color: argb(0xff1cc66a), fontSize: adaptText(24) }}>{`已绑打印机：${printers}`}</span>}
+      {stations !== '' && <span style={{ color: argb(Palette.pinkText), fontSize: adaptText(24) }}>{`已绑档口：${stations}`}</span>}
+      {printers !== '' && <span style={{ color: argb(Palette.readyGreen), fontSize: adaptText(24) }}>{`已绑打印机：${printers}`}</span>}
     </div>
   );
 }

@@ -1,25 +1,25 @@
 import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormRow, KitCheckbox, NumericInput, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle, wholeNumberField } from '@/kit';
+import { AppButton, FormRow, KitCheckbox, NumericInput, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle, wholeNumberField, Palette, PaletteCss } from '@/kit';
 import { ORDER_COPY_PRINTER_USE, PRINT_TEMPLATES, type PrintTemplatePrefix } from '../printer-models';
 import { formTemplates } from './printer-form-data';
 import type { PrinterFormController } from './printer-form-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 /** The copies of a template: one digit. */
 const COPIES_FIELD = wholeNumberField({ maxLength: 1 });
-const box = { margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) };
+const box = { margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) };
 
 /** One template: printed or not, and its number of copies. */
 function PrintTemplateRow({ controller, prefix, label }: { controller: PrinterFormController; prefix: PrintTemplatePrefix; label: string }) {
   const templates = formTemplates(controller.formData);
   const printed = templates[`${prefix}OrderAsPrint`] === true;
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(16)}px 0`, borderBottom: `1px solid ${argb(0xffeeeeee)}` }}>
+    <div role="group" aria-label={label} style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(16)}px 0`, borderBottom: `1px solid ${argb(Palette.divider)}` }}>
       <KitCheckbox
         checked={printed}
         label={label}
-        activeColour={0xfff44336}
+        activeColour={Palette.danger}
         onChange={(next) => {
           templates[`${prefix}OrderAsPrint`] = next;
           controller.changed();
@@ -51,8 +51,8 @@ export function PrinterFormPage({ controller }: { controller: PrinterFormControl
   const alone = controller.isNew;
   const button = { fontSize: adaptText(30), height: adaptWidth(88), stretch: true } as const;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title={alone ? '新增打印机' : '编辑打印机'} background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title={alone ? '新增打印机' : '编辑打印机'} background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: adaptWidth(20) }}>
         <div style={box}>
           <SchemaFormBody formKey={controller.formKey} items={items}>
@@ -72,13 +72,13 @@ export function PrinterFormPage({ controller }: { controller: PrinterFormControl
       </div>
       <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
         {!alone && (
-          <AppButton {...button} text="删除" textColour={RED} background={0x00ffffff} border={{ colour: RED, width: 1 }} onTap={() => controller.confirmDelete()} />
+          <AppButton {...button} text="删除" textColour={RED} background={Palette.transparent} border={{ colour: RED, width: 1 }} onTap={() => controller.confirmDelete()} />
         )}
         <AppButton
           {...button}
           text="保存"
-          textColour={alone ? RED : 0xffffffff}
-          background={alone ? 0xffffffff : RED}
+          textColour={alone ? RED : Palette.textInverse}
+          background={alone ? Palette.surface : RED}
           border={alone ? { colour: RED, width: 1 } : undefined}
           disabled={controller.acting}
           onTap={() => controller.confirmPrinterSave()}

@@ -1,10 +1,10 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, PageAppBar, argb, bookingLabel } from '@/kit';
+import { AppButton, EmptyView, PageAppBar, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
 import type { PrinterDeviceModel } from '../printer-models';
 import type { PrinterListController } from './printer-list-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** One printer: its name on a rounded box; the row whose form is open is marked in red. */
 function PrinterListRow({ device, marked, onTap }: { device: PrinterDeviceModel; marked: boolean; onTap: () => void }) {
@@ -18,9 +18,9 @@ function PrinterListRow({ device, marked, onTap }: { device: PrinterDeviceModel;
         margin: `${adaptWidth(20)}px ${adaptWidth(30)}px 0`,
         padding: `${adaptWidth(30)}px ${adaptWidth(30)}px`,
         borderRadius: adaptWidth(12),
-        background: argb(marked ? 0xffffebee : 0xffeeeeee),
+        background: argb(marked ? Palette.dangerFill : Palette.divider),
         border: marked ? `1px solid ${argb(RED)}` : '1px solid transparent',
-        color: marked ? argb(RED) : '#000',
+        color: marked ? argb(RED) : PaletteCss.textBlack,
         fontWeight: 'bold',
         fontSize: adaptText(30),
         cursor: 'pointer',
@@ -36,8 +36,8 @@ export function PrinterListPage({ controller }: { controller: PrinterListControl
   useController(controller);
   const { devices } = controller;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title="打印机管理" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
+      <PageAppBar title="打印机管理" background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {devices.length === 0 ? (
           <EmptyView text="暂无数据" />
@@ -50,7 +50,7 @@ export function PrinterListPage({ controller }: { controller: PrinterListControl
         )}
       </div>
       <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))`, display: 'flex' }}>
-        <AppButton text={bookingLabel(controller, '新增')} fontSize={adaptText(32)} textColour={0xffffffff} background={RED} stretch height={adaptWidth(88)} disabled={controller.checking} onTap={() => void controller.addPrinter()} />
+        <AppButton text={bookingLabel(controller, '新增')} fontSize={adaptText(32)} textColour={Palette.textInverse} background={RED} stretch height={adaptWidth(88)} disabled={controller.checking} onTap={() => void controller.addPrinter()} />
       </div>
     </main>
   );

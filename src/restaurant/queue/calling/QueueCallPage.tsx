@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { EmptyView, RefreshList, SwipeDeleteCell, argb, type Argb } from '@/kit';
+import { EmptyView, RefreshList, SwipeDeleteCell, argb, type Argb, Palette, PaletteCss } from '@/kit';
 import type { QueueItemModel, QueueTicketState } from '../queue-models';
 import type { QueueCallController } from './queue-call-controller';
 import type { QueueDeskGroupController } from '../queue-desk-groups';
 
 function QueueSectionHeader({ title }: { title: string }) {
   return (
-    <h2 style={{ margin: 0, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: argb(0xffffebee), color: argb(0xfff44336), fontSize: adaptText(28), fontWeight: 500 }}>
+    <h2 style={{ margin: 0, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: argb(Palette.dangerFill), color: argb(Palette.danger), fontSize: adaptText(28), fontWeight: 500 }}>
       {title}
     </h2>
   );
@@ -26,7 +26,7 @@ function OutlinedButton({ text, colour, border, disabled, onTap, badge }: { text
           color: argb(colour),
           border: `1px solid ${argb(border)}`,
           borderRadius: adaptWidth(8),
-          background: '#fff',
+          background: PaletteCss.surface,
           fontSize: adaptText(26),
           opacity: disabled ? 0.5 : 1,
         }}
@@ -43,8 +43,8 @@ function OutlinedButton({ text, colour, border, disabled, onTap, badge }: { text
             minWidth: adaptWidth(30),
             padding: `0 ${adaptWidth(6)}px`,
             borderRadius: adaptWidth(15),
-            background: argb(0xfff44336),
-            color: '#fff',
+            background: argb(Palette.danger),
+            color: PaletteCss.textInverse,
             fontSize: adaptText(20),
             lineHeight: `${adaptWidth(30)}px`,
             textAlign: 'center',
@@ -63,17 +63,17 @@ function QueueTicketCard({ ticket, controller }: { ticket: QueueItemModel; contr
   const act = (state: QueueTicketState) => () => void controller.changeQueueState(ticket, state);
   return (
     <SwipeDeleteCell group="queue-tickets" onDelete={() => void controller.confirmRemoveTicket(ticket)}>
-      <article aria-label={ticket.tickNumber} style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(24)}px`, background: '#fff', borderBottom: `1px solid ${argb(0xffeeeeee)}` }}>
+      <article aria-label={ticket.tickNumber} style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(24)}px`, background: PaletteCss.surface, borderBottom: `1px solid ${argb(Palette.divider)}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 'bold', fontSize: adaptText(32), color: '#000' }}>{ticket.tickNumber}</div>
+          <div style={{ fontWeight: 'bold', fontSize: adaptText(32), color: PaletteCss.textBlack }}>{ticket.tickNumber}</div>
           <div style={{ fontSize: adaptText(24), marginTop: adaptWidth(8) }}>
-            需等待 <span style={{ color: argb(0xfff44336) }}>{ticket.rk - 1}</span> 桌
+            需等待 <span style={{ color: argb(Palette.danger) }}>{ticket.rk - 1}</span> 桌
           </div>
         </div>
         <div style={{ display: 'flex', gap: adaptWidth(16) }}>
-          <OutlinedButton text="叫号" colour={0xfff44336} border={0xfff44336} disabled={busy} badge={ticket.callTimes} onTap={act('CALL')} />
-          <OutlinedButton text="就餐" colour={0xffff9800} border={0xffff9800} disabled={busy} onTap={act('CHECKIN')} />
-          <OutlinedButton text="过号" colour={0xff000000} border={0xffbdbdbd} disabled={busy} onTap={act('PASS')} />
+          <OutlinedButton text="叫号" colour={Palette.danger} border={Palette.danger} disabled={busy} badge={ticket.callTimes} onTap={act('CALL')} />
+          <OutlinedButton text="就餐" colour={Palette.stateOrange} border={Palette.stateOrange} disabled={busy} onTap={act('CHECKIN')} />
+          <OutlinedButton text="过号" colour={Palette.textBlack} border={Palette.lineMid} disabled={busy} onTap={act('PASS')} />
         </div>
       </article>
     </SwipeDeleteCell>

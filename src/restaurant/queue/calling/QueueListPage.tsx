@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { PageAppBar, argb } from '@/kit';
+import { PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { QueueCallPage } from './QueueCallPage';
 import { QueueDeskGroupStrip } from './QueueDeskGroupStrip';
 import { QueueTakeTicketTab } from './QueueTakeTicketTab';
@@ -20,9 +20,9 @@ export interface QueueListControllers {
 export function QueueListPage({ deskGroups, tickets, calls }: QueueListControllers) {
   const [tab, setTab] = useState(0);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="排号" background={0xffffffff} />
-      <div role="tablist" style={{ display: 'flex', background: '#fff', flex: 'none' }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="排号" background={Palette.surface} />
+      <div role="tablist" style={{ display: 'flex', background: PaletteCss.surface, flex: 'none' }}>
         {TABS.map((title, index) => (
           <button
             key={title}
@@ -31,7 +31,7 @@ export function QueueListPage({ deskGroups, tickets, calls }: QueueListControlle
             aria-selected={index === tab}
             className="kit-flat"
             onClick={() => setTab(index)}
-            style={{ flex: 1, padding: `${adaptWidth(24)}px 0`, fontSize: adaptText(30), border: 'none', background: 'none', color: argb(index === tab ? 0xfff44336 : 0xff333333), borderBottom: `2px solid ${index === tab ? argb(0xfff44336) : 'transparent'}` }}
+            style={{ flex: 1, padding: `${adaptWidth(24)}px 0`, fontSize: adaptText(30), border: 'none', background: 'none', color: argb(index === tab ? Palette.danger : Palette.textBody), borderBottom: `2px solid ${index === tab ? argb(Palette.danger) : 'transparent'}` }}
           >
             {title}
           </button>

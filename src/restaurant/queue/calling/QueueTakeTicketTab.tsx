@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, RefreshList, argb } from '@/kit';
+import { AppButton, EmptyView, RefreshList, argb, Palette, PaletteCss } from '@/kit';
 import type { QueueSchemaWaitingModel } from '../queue-models';
 import type { QueueDeskGroupController } from '../queue-desk-groups';
 import type { QueueTakeTicketController } from './queue-take-ticket-controller';
@@ -10,14 +10,14 @@ function QueueTakeTicketCard({ schema, disabled, onTake }: { schema: QueueSchema
   return (
     <li
       aria-label={schema.schemaName}
-      style={{ listStyle: 'none', display: 'flex', alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: '#fff', borderRadius: adaptWidth(12), fontSize: adaptText(28) }}
+      style={{ listStyle: 'none', display: 'flex', alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: PaletteCss.surface, borderRadius: adaptWidth(12), fontSize: adaptText(28) }}
     >
       <span style={{ width: adaptWidth(160), flex: 'none', fontWeight: 'bold', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{schema.schemaName}</span>
       <span>
-        前面还有 <span style={{ color: argb(0xfff44336) }}>{schema.waitingNumber}</span> 桌
+        前面还有 <span style={{ color: argb(Palette.danger) }}>{schema.waitingNumber}</span> 桌
       </span>
       <span style={{ marginLeft: 'auto' }}>
-        <AppButton text="取号" fontSize={adaptText(26)} textColour={0xffffffff} background={0xfff44336} height={adaptWidth(60)} width={adaptWidth(140)} disabled={disabled} onTap={onTake} />
+        <AppButton text="取号" fontSize={adaptText(26)} textColour={Palette.textInverse} background={Palette.danger} height={adaptWidth(60)} width={adaptWidth(140)} disabled={disabled} onTap={onTake} />
       </span>
     </li>
   );

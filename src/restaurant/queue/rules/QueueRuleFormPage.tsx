@@ -1,9 +1,9 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle } from '@/kit';
+import { AppButton, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle, Palette, PaletteCss } from '@/kit';
 import type { QueueRuleFormController } from './queue-rule-form-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** "新增编辑分组": the group's rows, "删除" when editing, and "保存". */
 export function QueueRuleFormPage({ controller }: { controller: QueueRuleFormController }) {
@@ -12,10 +12,10 @@ export function QueueRuleFormPage({ controller }: { controller: QueueRuleFormCon
   const alone = controller.isNew;
   const button = { fontSize: adaptText(30), height: adaptWidth(88), stretch: true, disabled: controller.busy } as const;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="新增编辑分组" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="新增编辑分组" background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: '#fff', borderRadius: adaptWidth(16) }}>
+        <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
           <SchemaFormBody formKey={controller.formKey} items={items}>
             {items.map((item, index) => (
               <FormRow key={`${item.name}-${index}`} title={<FormRowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />
@@ -25,13 +25,13 @@ export function QueueRuleFormPage({ controller }: { controller: QueueRuleFormCon
       </div>
       <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
         {!alone && (
-          <AppButton {...button} text="删除" textColour={RED} background={0x00ffffff} border={{ colour: RED, width: 1 }} onTap={() => void controller.deleteQueueRule()} />
+          <AppButton {...button} text="删除" textColour={RED} background={Palette.transparent} border={{ colour: RED, width: 1 }} onTap={() => void controller.deleteQueueRule()} />
         )}
         <AppButton
           {...button}
           text="保存"
-          textColour={alone ? RED : 0xffffffff}
-          background={alone ? 0xffffffff : RED}
+          textColour={alone ? RED : Palette.textInverse}
+          background={alone ? Palette.surface : RED}
           border={alone ? { colour: RED, width: 1 } : undefined}
           onTap={() => void controller.saveQueueRule()}
         />

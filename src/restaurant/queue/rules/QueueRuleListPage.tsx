@@ -1,11 +1,11 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, PageAppBar, PermissionGate, argb } from '@/kit';
+import { AppButton, PageAppBar, PermissionGate, argb, Palette, PaletteCss } from '@/kit';
 import { QUEUE_GROUP_EDIT_PERMISSION } from '../../permissions';
 import { QUEUE_GROUP_IN_USE, type QueueSchemaModel } from '../queue-models';
 import type { QueueRuleListController } from './queue-rule-list-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** One group in a line: its name, its prefix and its state; the card tapped last is marked in red. */
 export function QueueRuleCard({ group, selected, onTap }: { group: QueueSchemaModel; selected: boolean; onTap: () => void }) {
@@ -23,7 +23,7 @@ export function QueueRuleCard({ group, selected, onTap }: { group: QueueSchemaMo
         margin: `${adaptWidth(20)}px ${adaptWidth(30)}px 0`,
         padding: `${adaptWidth(30)}px`,
         borderRadius: adaptWidth(12),
-        background: argb(selected ? 0xffffefef : 0xfffafafa),
+        background: argb(selected ? Palette.redFill : Palette.surfaceSoft),
         border: selected ? `1px solid ${argb(RED)}` : '1px solid transparent',
         fontSize: adaptText(28),
         cursor: 'pointer',
@@ -31,7 +31,7 @@ export function QueueRuleCard({ group, selected, onTap }: { group: QueueSchemaMo
     >
       <span style={{ fontWeight: 'bold' }}>{group.schemaName}</span>
       <span>{`${group.tickPrefix}**`}</span>
-      <span style={{ marginLeft: 'auto', color: argb(inUse ? RED : 0xff666666) }}>{inUse ? '已启用' : '已禁用'}</span>
+      <span style={{ marginLeft: 'auto', color: argb(inUse ? RED : Palette.textLabel) }}>{inUse ? '已启用' : '已禁用'}</span>
     </li>
   );
 }
@@ -41,8 +41,8 @@ export function QueueRuleListPage({ controller }: { controller: QueueRuleListCon
   useController(controller);
   const button = { fontSize: adaptText(30), height: adaptWidth(88), stretch: true } as const;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <PageAppBar title="排号分组" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
+      <PageAppBar title="排号分组" background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
         <ul aria-label="排号分组列表" style={{ margin: 0, padding: 0 }}>
           {controller.items.map((group, index) => (
@@ -57,12 +57,12 @@ export function QueueRuleListPage({ controller }: { controller: QueueRuleListCon
       </div>
       <PermissionGate permission={QUEUE_GROUP_EDIT_PERMISSION}>
         <div style={{ display: 'flex', gap: adaptWidth(30), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
-          <AppButton {...button} text="新增" textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} onTap={() => void controller.addQueueRule()} />
+          <AppButton {...button} text="新增" textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} onTap={() => void controller.addQueueRule()} />
           {controller.offersOneClickInit && (
             <AppButton
               {...button}
               text="一键配置"
-              textColour={0xffffffff}
+              textColour={Palette.textInverse}
               background={RED}
               disabled={controller.initialising}
               onTap={() => void controller.oneClickInitQueueRules()}

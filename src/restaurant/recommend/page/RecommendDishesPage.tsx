@@ -1,13 +1,13 @@
 import { adaptText, adaptWidth, formatter, NO_FIGURE } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, NetImage, PageAppBar, argb } from '@/kit';
+import { AppButton, EmptyView, NetImage, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { LineIcon } from '../../shared/LineIcon';
 import type { RecommendDishItemModel } from '@/catalogue';
 import type { RecommendDishesController } from './recommend-dishes-controller';
 
-const RED = 0xffee3f4d;
-const TAG_RED = 0xffef5f5b;
-const AT_END = 0xff607d8b;
+const RED = Palette.brand;
+const TAG_RED = Palette.tagRed;
+const AT_END = Palette.blueGrey;
 /** A price as the platform sends it: whole fen in a text. */
 const WHOLE_FEN = /^-?\d+$/;
 
@@ -23,8 +23,8 @@ function Tag({ text, colour, filled }: { text: string; colour: number; filled: b
         padding: `0 ${adaptWidth(10)}px`,
         borderRadius: 5,
         fontSize: adaptText(22),
-        color: filled ? '#fff' : argb(colour),
-        background: filled ? argb(colour) : '#fff',
+        color: filled ? PaletteCss.textInverse : argb(colour),
+        background: filled ? argb(colour) : PaletteCss.surface,
         border: `1px solid ${argb(colour)}`,
       }}
     >
@@ -46,7 +46,7 @@ function MoveButton({ label, kind, atEnd, disabled, onTap }: { label: string; ki
       }}
       style={{ padding: 4, border: 'none', background: 'none' }}
     >
-      <LineIcon kind={kind} size={20} colour={argb(atEnd ? AT_END : 0xff000000)} />
+      <LineIcon kind={kind} size={20} colour={argb(atEnd ? AT_END : Palette.textBlack)} />
     </button>
   );
 }
@@ -59,18 +59,18 @@ export function RecommendDishCard({ row, index, count, controller }: { row: Reco
     <li
       aria-label={row.productName}
       onClick={() => void controller.editRecommendTime(index)}
-      style={{ listStyle: 'none', display: 'flex', gap: adaptWidth(20), alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(20), background: '#fff', borderRadius: adaptWidth(12), cursor: 'pointer' }}
+      style={{ listStyle: 'none', display: 'flex', gap: adaptWidth(20), alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(20), background: PaletteCss.surface, borderRadius: adaptWidth(12), cursor: 'pointer' }}
     >
       <NetImage url={row.productImage} width={adaptWidth(140)} height={adaptWidth(140)} fit="cover" radius={adaptWidth(8)} placeholder="defat" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(10) }}>
-        <div style={{ fontWeight: 'bold', color: '#000', fontSize: adaptText(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.productName}</div>
+        <div style={{ fontWeight: 'bold', color: PaletteCss.textBlack, fontSize: adaptText(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.productName}</div>
         <div style={{ display: 'flex', gap: adaptWidth(10) }}>
           {row.isUpper === 1 ? <Tag text="已上架" colour={TAG_RED} filled /> : <Tag text="已下架" colour={TAG_RED} filled={false} />}
-          {row.haveSellOut === 1 && <Tag text="已售罄" colour={0xf1f1f1f1} filled={false} />}
+          {row.haveSellOut === 1 && <Tag text="已售罄" colour={Palette.rowBorder} filled={false} />}
         </div>
         <div style={{ fontSize: adaptText(26) }}>
-          <span style={{ color: argb(0xfff44336) }}>¥{priceText(row)}</span>
-          <span style={{ color: '#000' }}> / {formatter('conversion', row.weigh, row.unit)}</span>
+          <span style={{ color: argb(Palette.danger) }}>¥{priceText(row)}</span>
+          <span style={{ color: PaletteCss.textBlack }}> / {formatter('conversion', row.weigh, row.unit)}</span>
         </div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: adaptWidth(20) }}>
@@ -86,8 +86,8 @@ export function RecommendDishesPage({ controller }: { controller: RecommendDishe
   useController(controller);
   const { rows } = controller;
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
-      <PageAppBar title="推荐菜品" background={0xffffffff} />
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+      <PageAppBar title="推荐菜品" background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {rows.length === 0 ? (
           <EmptyView text="暂无数据" />
@@ -99,8 +99,8 @@ export function RecommendDishesPage({ controller }: { controller: RecommendDishe
           </ul>
         )}
       </div>
-      <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
-        <AppButton text="选择" fontSize={adaptText(30)} textColour={RED} background={0xffffffff} border={{ colour: RED, width: 1 }} stretch height={adaptWidth(88)} onTap={() => void controller.chooseDishes()} />
+      <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface }}>
+        <AppButton text="选择" fontSize={adaptText(30)} textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} stretch height={adaptWidth(88)} onTap={() => void controller.chooseDishes()} />
       </div>
     </main>
   );

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, PageAppBar, argb, useTerminalScans } from '@/kit';
+import { CameraScanBox, DesignTokens as T, PageAppBar, argb, useTerminalScans, Palette } from '@/kit';
 import { BarAction, BottomBar, LineRow, SearchLaunchBar, StockLineCard, useGrowingCount } from '@/stock/documents';
 import type { StockMaterialModel } from '@/stock/models';
 import { materialAmountText, materialPriceText } from './amount-texts';
@@ -24,7 +24,7 @@ function BillNotice({ controller }: { controller: MaterialFreeInStockController 
   if (controller.billState === 'open') return null;
   const failed = controller.billState === 'failed';
   return (
-    <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: `0 ${adaptWidth(24)}px ${adaptWidth(16)}px`, padding: adaptWidth(20), borderRadius: 8, background: argb(0xfffff3e0), fontSize: adaptText(26) }}>
+    <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: `0 ${adaptWidth(24)}px ${adaptWidth(16)}px`, padding: adaptWidth(20), borderRadius: 8, background: argb(Palette.noticeFill), fontSize: adaptText(26) }}>
       <span style={{ flex: 1 }}>{failed ? '入库单创建失败，暂不能入库' : '正在创建入库单…'}</span>
       {failed && <BarAction text="重试" grow={false} onTap={() => void controller.start()} />}
     </div>
@@ -53,7 +53,7 @@ export function MaterialFreeInStockPage({ controller, onSearch, onFinish }: { co
       </div>
       <BottomBar>
         <span style={{ flex: 1, fontSize: adaptText(28) }}>
-          共计入库<span style={{ color: argb(0xffee3f4d) }}>{lines.length}</span>种原材料
+          共计入库<span style={{ color: argb(Palette.brand) }}>{lines.length}</span>种原材料
         </span>
         {lines.length > 0 && <BarAction text="结束" grow={false} onTap={onFinish} />}
       </BottomBar>

@@ -1,21 +1,21 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
-import { DateSelectField, DesignTokens as T, Glyph, PageAppBar, argb } from '@/kit';
+import { DateSelectField, DesignTokens as T, Glyph, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { AmountField, BarAction, BottomBar, lineQuantityField, lineUnitPriceField } from '@/stock/documents';
 import { materialAmountText, materialPriceText } from './amount-texts';
 import type { MaterialInStockEditController } from './edit-controller';
 
 /** Longest amount typed, and longest price: both stay far inside what a number holds exactly. */
-const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
 
 function MaterialHeader({ controller }: { controller: MaterialInStockEditController }) {
   const { material, weighed } = controller;
   return (
     <section aria-label="入库原材料" style={{ ...card, fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
       <b style={{ fontSize: adaptText(30) }}>{material.title}</b>
-      <span style={{ color: argb(0xff41ae3c) }}>{material.barcode}</span>
+      <span style={{ color: argb(Palette.quantityGreen) }}>{material.barcode}</span>
       <span>
-        成本价：<span style={{ color: argb(0xffee3f4d) }}>{materialPriceText(material.originalPrice, weighed)}元</span>
+        成本价：<span style={{ color: argb(Palette.brand) }}>{materialPriceText(material.originalPrice, weighed)}元</span>
       </span>
       <span>库存：{materialAmountText(material.stockQuantity, weighed, material.unit)}</span>
     </section>
@@ -50,11 +50,11 @@ export function MaterialInStockEditPage({ controller }: { controller: MaterialIn
                 valuePattern="YYYY-MM-DD"
                 alignment="start"
                 onChange={(text) => controller.pickDate(text)}
-                child={<span style={{ color: argb(date === '' ? 0xffbfbfbf : 0xffee3f4d) }}>{date === '' ? '请选择生产日期' : date}</span>}
+                child={<span style={{ color: argb(date === '' ? Palette.textPlaceholder : Palette.brand) }}>{date === '' ? '请选择生产日期' : date}</span>}
               />
             </div>
             <button type="button" aria-label="清除生产日期" onClick={() => controller.clearDate()} style={{ border: 0, background: 'none', padding: 4 }}>
-              <Glyph code={0xe61d} size={16} color={argb(0xffbfbfbf)} />
+              <Glyph code={0xe61d} size={16} color={argb(Palette.textPlaceholder)} />
             </button>
           </div>
         </section>

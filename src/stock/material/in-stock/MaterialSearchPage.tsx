@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { SearchAppBar, GoodsSearchCard, EmptyView, argb } from '@/kit';
+import { SearchAppBar, GoodsSearchCard, EmptyView, argb, Palette, PaletteCss } from '@/kit';
 import type { StockMaterialModel } from '@/stock/models';
 import type { MaterialSearchController } from './search-controller';
 
@@ -11,9 +11,9 @@ const SEARCH_LENGTH = 40;
 export function MaterialSearchPage({ controller, onPick }: { controller: MaterialSearchController; onPick: (material: StockMaterialModel) => void }) {
   useController(controller);
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <SearchAppBar text={controller.text} maxLength={SEARCH_LENGTH} onText={(text) => void controller.search(text)} />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, borderTop: `1px solid ${argb(0xfff0f0f0)}` }}>
+      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, borderTop: `1px solid ${argb(Palette.lineLight)}` }}>
         {controller.results.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (

@@ -5,7 +5,7 @@ import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { NumericInput } from '@/kit/form/numeric-input';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { MaterialRow } from '@/catalogue';
 import type { MaterialRecipeController } from './material-recipe-controller';
 
@@ -48,20 +48,20 @@ export function MaterialConfirmPage({ controller, toast }: { controller: Materia
       <PageAppBar title="原材料设置" />
       <div role="list" aria-label="原材料设置" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: u(24) }}>
         {controller.workingRows.map((row) => (
-          <div role="listitem" key={textOf(row.id)} aria-label={textOf(row.name)} style={{ display: 'flex', alignItems: 'center', gap: u(16), background: '#fff', borderRadius: u(10), padding: u(24), marginBottom: u(20), fontSize: adaptText(26) }}>
+          <div role="listitem" key={textOf(row.id)} aria-label={textOf(row.name)} style={{ display: 'flex', alignItems: 'center', gap: u(16), background: PaletteCss.surface, borderRadius: u(10), padding: u(24), marginBottom: u(20), fontSize: adaptText(26) }}>
             <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: u(8) }}>
               <b>{`${textOf(row.name)} / ${textOf(row.unit)}`}</b>
-              {canSeeCostPrices() && <span style={{ color: argb(0xff8c8c8c) }}>{`参考成本价：${textOf(row.price)}`}</span>}
+              {canSeeCostPrices() && <span style={{ color: argb(Palette.textSecondary) }}>{`参考成本价：${textOf(row.price)}`}</span>}
               <span data-part="scale">{`${controller.scaleWord(row)}：${textOf(row.scale)}`}</span>
             </div>
             {!controller.weighedOnly && (
-              <AppButton text={`${controller.scaleWord(row)}调整`} fontSize={adaptText(24)} textColour={0xffee3f4d} background={0xffffffff} border={{ colour: 0xffee3f4d, width: 1 }} cornerRadius={u(24)} height={u(52)} width={u(150)} onTap={() => openAdjustDialog(controller, row, toast)} />
+              <AppButton text={`${controller.scaleWord(row)}调整`} fontSize={adaptText(24)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(24)} height={u(52)} width={u(150)} onTap={() => openAdjustDialog(controller, row, toast)} />
             )}
           </div>
         ))}
       </div>
       <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text="保存" fontSize={adaptText(30)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.saving} onTap={() => void controller.saveMaterialRecipe()} />
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.saving} onTap={() => void controller.saveMaterialRecipe()} />
       </div>
     </main>
   );

@@ -8,7 +8,7 @@ import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { Glyph } from '@/kit/icons';
-import { DesignTokens as T, argb } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { MaterialRow } from '@/catalogue';
 import type { MaterialRecipeController } from './material-recipe-controller';
 
@@ -20,13 +20,13 @@ function MaterialCard({ controller, row }: { controller: MaterialRecipeControlle
       role="group"
       aria-label={textOf(row.name)}
       onClick={() => controller.toggleMaterialRow(row, row.isSelect !== true)}
-      style={{ display: 'flex', alignItems: 'center', gap: u(16), background: '#fff', borderRadius: u(10), padding: u(20), margin: `${u(10)}px ${u(24)}px`, fontSize: adaptText(26), cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: u(16), background: PaletteCss.surface, borderRadius: u(10), padding: u(20), margin: `${u(10)}px ${u(24)}px`, fontSize: adaptText(26), cursor: 'pointer' }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(6) }}>
-        <span style={{ color: argb(0xff41ae3c) }}>{textOf(row.barcode)}</span>
+        <span style={{ color: argb(Palette.quantityGreen) }}>{textOf(row.barcode)}</span>
         <b>{textOf(row.name)}</b>
-        {canSeeCostPrices() && <span style={{ color: argb(0xff8c8c8c) }}>{`参考成本价  ${textOf(row.price)}`}</span>}
-        <span style={{ color: argb(0xff8c8c8c) }}>{`单位: ${textOf(row.unit)} / 库存: ${textOf(row.stockQuantityLabel)}`}</span>
+        {canSeeCostPrices() && <span style={{ color: argb(Palette.textSecondary) }}>{`参考成本价  ${textOf(row.price)}`}</span>}
+        <span style={{ color: argb(Palette.textSecondary) }}>{`单位: ${textOf(row.unit)} / 库存: ${textOf(row.stockQuantityLabel)}`}</span>
       </div>
       <KitCheckbox checked={row.isSelect === true} label={`选择 ${textOf(row.name)}`} onChange={(checked) => controller.toggleMaterialRow(row, checked)} />
     </div>
@@ -37,11 +37,11 @@ function MaterialCard({ controller, row }: { controller: MaterialRecipeControlle
 function ChosenSheet({ controller }: { controller: MaterialRecipeController }) {
   useController(controller);
   return (
-    <div style={{ height: `min(${u(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: `min(${u(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', gap: u(16), padding: u(24), fontSize: adaptText(28) }}>
         <span>已选原材料列表</span>
         <span role="button" tabIndex={0} aria-label="清空已选" onClick={() => controller.clearChosenMaterials()} style={{ cursor: 'pointer' }}>
-          <Glyph code={0xe60a} size={adaptText(36)} color={argb(0xff999999)} />
+          <Glyph code={0xe60a} size={adaptText(36)} color={argb(Palette.textHint)} />
         </span>
       </div>
       <div role="list" aria-label="已选原材料" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${u(24)}px` }}>
@@ -49,12 +49,12 @@ function ChosenSheet({ controller }: { controller: MaterialRecipeController }) {
           <EmptyView text="暂无数据" />
         ) : (
           controller.chosenRows.map((row) => (
-            <div role="listitem" key={textOf(row.id)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(16)}px 0`, borderBottom: '1px solid #f0f0f0', fontSize: adaptText(26) }}>
+            <div role="listitem" key={textOf(row.id)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(16)}px 0`, borderBottom: `1px solid ${PaletteCss.lineLight}`, fontSize: adaptText(26) }}>
               <span>
                 {textOf(row.name)}
                 {canSeeCostPrices() && `  参考成本价  ${textOf(row.price)}`}
               </span>
-              <AppButton text="删除" fontSize={adaptText(24)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(24)} height={u(48)} width={u(100)} onTap={() => controller.removeChosenMaterial(row.id)} />
+              <AppButton text="删除" fontSize={adaptText(24)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(24)} height={u(48)} width={u(100)} onTap={() => controller.removeChosenMaterial(row.id)} />
             </div>
           ))
         )}
@@ -93,15 +93,15 @@ export function MaterialSelectorPage({ controller }: { controller: MaterialRecip
           )}
         </RefreshList>
       </div>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: '#fff', fontSize: adaptText(28) }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface, fontSize: adaptText(28) }}>
         <KitCheckbox checked={controller.allSelected} label="全选" onChange={() => controller.toggleAllMaterials()} />
         <span>全选</span>
         <span role="button" tabIndex={0} aria-label="已选原材料列表" onClick={() => void showAppBottomSheet(<ChosenSheet controller={controller} />, { scrollControlled: true, topRadius: 12 })} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
           <span data-part="selected-count">{` 已选${controller.chosenRows.length}种`}</span>
-          <Glyph code={0xe491} size={adaptText(40)} color={argb(0xff666666)} />
+          <Glyph code={0xe491} size={adaptText(40)} color={argb(Palette.textLabel)} />
         </span>
         <span style={{ flex: 1 }} />
-        <AppButton text="选择" fontSize={adaptText(28)} textColour={0xffffffff} background={0xffee3f4d} cornerRadius={u(36)} width={u(160)} height={u(72)} onTap={() => void controller.openMaterialConfirm()} />
+        <AppButton text="选择" fontSize={adaptText(28)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(36)} width={u(160)} height={u(72)} onTap={() => void controller.openMaterialConfirm()} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { adaptWidth } from '@/core/util';
-import { FormInput, Glyph, argb } from '@/kit';
+import { FormInput, Glyph, argb, Palette } from '@/kit';
 import type { BarcodeGenerateProps } from '@/catalogue';
 
 const DIGITS = /[0-9]/;
@@ -12,7 +12,7 @@ export function BarcodeGenerateInput({ value, hint, maxLength, onChange, onGener
         <FormInput label="条码" hint={hint} value={value} maxLength={maxLength} allowPattern={DIGITS} keyboardType="number" onChange={(v) => onChange(String(v ?? ''))} />
       </div>
       <button type="button" aria-label="生成条码" onClick={onGenerate} style={{ border: 'none', background: 'none', padding: adaptWidth(10) }}>
-        <Glyph code={0xe61a} size={adaptWidth(40)} color={argb(0xffee3f4d)} />
+        <Glyph code={0xe61a} size={adaptWidth(40)} color={argb(Palette.brand)} />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormRow, FormRowTitle, PageAppBar, SchemaFormBody, argb, buildFormFieldByType } from '@/kit';
+import { DesignTokens as T, FormRow, FormRowTitle, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, PaletteCss } from '@/kit';
 import { BarAction, BottomBar } from '@/stock/documents';
 import type { RawMaterialFormController } from './form-controller';
 
@@ -12,7 +12,7 @@ export function RawMaterialFormPage({ controller }: { controller: RawMaterialFor
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title={controller.adding ? '新增' : '编辑'} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        <div style={{ background: '#fff', borderRadius: 10, margin: `${adaptWidth(20)}px ${adaptWidth(24)}px`, padding: `0 ${adaptWidth(24)}px` }}>
+        <div style={{ background: PaletteCss.surface, borderRadius: 10, margin: `${adaptWidth(20)}px ${adaptWidth(24)}px`, padding: `0 ${adaptWidth(24)}px` }}>
           <SchemaFormBody formKey={controller.formKey} items={items}>
             {items.map((item) => (
               <FormRow key={item.name} title={<FormRowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />

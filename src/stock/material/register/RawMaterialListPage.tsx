@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, argb, canSeeCostPrices } from '@/kit';
+import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, argb, canSeeCostPrices, Palette, PaletteCss } from '@/kit';
 import type { RawMaterialModel } from '@/stock/models';
 import type { RawMaterialListController } from './list-controller';
 
@@ -20,14 +20,14 @@ const WEIGHING_DROPDOWN = [
 
 function MaterialRow({ row, onTap }: { row: RawMaterialModel; onTap: () => void }) {
   const weighed = row.weighing === 1;
-  const grey = argb(0xff8c8c8c);
-  const red = argb(0xffee3f4d);
+  const grey = argb(Palette.textSecondary);
+  const red = argb(Palette.brand);
   return (
     <div
       role="listitem"
       aria-label={row.title}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 10, cursor: 'pointer', fontSize: adaptText(26) }}
+      style={{ display: 'flex', alignItems: 'center', padding: adaptWidth(24), marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 10, cursor: 'pointer', fontSize: adaptText(26) }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <b style={{ fontSize: adaptText(30) }}>{row.title}</b>
@@ -55,7 +55,7 @@ export function RawMaterialListPage({ controller }: { controller: RawMaterialLis
         dropdowns={WEIGHING_DROPDOWN}
         onChange={() => controller.search()}
         onScan={() => void controller.scan()}
-        trailing={<IconTextButton icon={0xe631} iconSize={T.icon_s} color={0xffee3f4d} label="新增" labelSize={adaptText(22)} onTap={() => void controller.add()} />}
+        trailing={<IconTextButton icon={0xe631} iconSize={T.icon_s} color={Palette.brand} label="新增" labelSize={adaptText(22)} onTap={() => void controller.add()} />}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         {controller.rows.length === 0 ? (

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { currentWeighUnitSettings, weighUnitLabel, displayFormatter } from '@/core/util';
-import { DesignTokens as T, BlankAppBar, SearchFilterBar, argb } from '@/kit';
+import { DesignTokens as T, BlankAppBar, SearchFilterBar, argb, Palette } from '@/kit';
 import type { OutStockOrderModel } from '@/stock/models';
 import { OrderCard } from '../OrderCard';
 import { OrderListBody } from '../OrderListBody';
@@ -14,10 +14,10 @@ function FreeOutStockOrderCard({ controller, order }: { controller: FreeOrderLis
       number={order.outStockOrderNo}
       statusLabel={freeOrderStatusLabel(order.status)}
       entries={[
-        { key: '标品总数量', value: order.totalQuantity, vColor: 0xffee3f4d },
-        { key: `称重总重量(${weighUnitLabel(currentWeighUnitSettings())})`, value: displayFormatter('gram', true, order.totalWeight), vColor: 0xfff97d1c },
-        { key: '标品总金额(元)', value: displayFormatter('penny', false, order.totalAmount), vColor: 0xffee3f4d },
-        { key: '称重总金额(元)', value: displayFormatter('penny', false, order.totalWeightAmount), vColor: 0xfff97d1c },
+        { key: '标品总数量', value: order.totalQuantity, vColor: Palette.brand },
+        { key: `称重总重量(${weighUnitLabel(currentWeighUnitSettings())})`, value: displayFormatter('gram', true, order.totalWeight), vColor: Palette.changeOrange },
+        { key: '标品总金额(元)', value: displayFormatter('penny', false, order.totalAmount), vColor: Palette.brand },
+        { key: '称重总金额(元)', value: displayFormatter('penny', false, order.totalWeightAmount), vColor: Palette.changeOrange },
         { key: '备注', value: order.remark === '' ? '--' : order.remark, widthPc: 1 },
         { key: '创建人', value: order.createUser },
         { key: '创建时间', value: order.createTime, widthPc: 1 },

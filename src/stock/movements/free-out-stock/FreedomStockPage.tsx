@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel, currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, canSeeCostPrices, showFormSheet } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, canSeeCostPrices, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, StepperRow, WeighingTag } from '@/stock/documents';
 import type { FreedomStockController } from './freedom-stock-controller';
 
@@ -14,16 +14,16 @@ function FreeOrderItemRow({ controller, row }: { controller: FreedomStockControl
   const priceDecimals = weighed ? 3 : 2;
   return (
     <SwipeDeleteCell group="free-order-rows" enabled={editable} onDelete={() => controller.deleteRow(row.salesMenuItemId)}>
-      <div role="group" aria-label={title} style={{ background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+      <div role="group" aria-label={title} style={{ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
         <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start' }}>
           <span style={{ flex: 1, fontWeight: 600, fontSize: adaptText(26), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{title}</span>
           <WeighingTag weighed={weighed} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: adaptText(22), color: argb(0xff333333), margin: '4px 0' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: adaptText(22), color: argb(Palette.textBody), margin: '4px 0' }}>
           <span>{textOf(row.barcode)}</span>
           <span>单位 {unit}</span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: adaptText(22), color: argb(0xff666666), margin: '4px 0' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: adaptText(22), color: argb(Palette.textLabel), margin: '4px 0' }}>
           <span>分类  {textOf(row.shopCategoryName)}</span>
           <span>
             库存 <b>{numberOf(row.inventoryQuantity)}</b> {unit}
@@ -60,7 +60,7 @@ export function FreedomStockPage({ controller }: { controller: FreedomStockContr
   const { title, editable, action } = c.mode;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
-      <PageAppBar title={title} showTextAction={editable} textActionText="选择商品" textActionStyle={{ colour: 0xffee3f4d }} onTextAction={() => void c.pickGoods()} />
+      <PageAppBar title={title} showTextAction={editable} textActionText="选择商品" textActionStyle={{ colour: Palette.brand }} onTextAction={() => void c.pickGoods()} />
       {c.lines.length === 0 ? (
         <EmptyView text={c.fromType === 'orderList' ? '暂无数据' : '请选择商品'} />
       ) : (

@@ -1,6 +1,6 @@
 import { useController, type Controller } from '@/core/state';
 import { adaptText } from '@/core/util';
-import { FormRow, argb } from '@/kit';
+import { FormRow, argb, Palette } from '@/kit';
 import { NumericInput, type NumericField } from '@/kit/form/numeric-input';
 
 /** A page that corrects a line's cost price in the dialog. */
@@ -19,7 +19,7 @@ export function CostPriceRow({ owner }: { owner: CostPriceOwner }) {
     <FormRow
       title={
         <span style={{ fontSize: adaptText(28) }}>
-          <span style={{ color: argb(0xffee3f4d) }}>*</span>成本价
+          <span style={{ color: argb(Palette.error) }}>*</span>成本价
         </span>
       }
       value={

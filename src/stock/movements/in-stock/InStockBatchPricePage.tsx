@@ -1,13 +1,13 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, fenToYuan, formatter, kgToGram, weighUnitLabel, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, Glyph, PageAppBar, argb, canSeeCostPrices, showActionSheet, showConfirmDialog } from '@/kit';
+import { DesignTokens as T, EmptyView, Glyph, PageAppBar, argb, canSeeCostPrices, showActionSheet, showConfirmDialog, Palette, PaletteCss } from '@/kit';
 import type { GoodsRow } from '@/catalogue';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { BarAction, BottomBar } from '@/stock/documents';
 import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN, priceOf, type PriceColumn } from './batch-price';
 import type { InStockBatchPriceController } from './batch-price-controller';
 
-const grey = argb(0xff8c8c8c);
+const grey = argb(Palette.textSecondary);
 
 /** A row's stock: a weighed goods' kilograms in the shop's weigh unit, else the count and unit. */
 function stockText(row: GoodsRow): string {
@@ -23,7 +23,7 @@ function openRowPriceDialog(controller: InStockBatchPriceController, row: GoodsR
   const input = (column: PriceColumn, label: string, hint: string, initial: number) => (
     <div style={{ display: 'flex', alignItems: 'center', margin: '6px 0' }}>
       <span style={{ flex: 'none', fontSize: adaptText(28) }}>{label}</span>
-      <NumericInput field={controller.rowPriceField} label={label.trim()} hint={hint} initialText={String(initial)} background={0xfff5f5f5} onChange={(text) => controller.typeRowPrice(row, column, text)} />
+      <NumericInput field={controller.rowPriceField} label={label.trim()} hint={hint} initialText={String(initial)} background={Palette.surfaceDark} onChange={(text) => controller.typeRowPrice(row, column, text)} />
     </div>
   );
   void showConfirmDialog(() => controller.confirmRow(row), '价格调整', {
@@ -40,22 +40,22 @@ function openRowPriceDialog(controller: InStockBatchPriceController, row: GoodsR
 function PriceCard({ controller, row }: { controller: InStockBatchPriceController; row: GoodsRow }) {
   const name = textOf(row.name);
   return (
-    <div role="group" aria-label={name} style={{ position: 'relative', background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div role="group" aria-label={name} style={{ position: 'relative', background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
       <b style={{ fontSize: adaptText(28) }}>{name}</b>
       <span style={{ color: grey }}>库存: {stockText(row)}</span>
       {canSeeCostPrices() && <span style={{ color: grey }}>平均成本价  ￥{yuan(row, 'base')}</span>}
       <span>
-        修改后售价: <span style={{ color: argb(0xffee3f4d) }}>{yuan(row, 'price')}</span>
+        修改后售价: <span style={{ color: argb(Palette.brand) }}>{yuan(row, 'price')}</span>
         <span style={{ color: grey, marginLeft: 12 }}>修改前售价: {yuan(row, 'prePrice')}</span>
       </span>
       <span>
-        修改后会员价: <span style={{ color: argb(0xffee3f4d) }}>{yuan(row, 'memberPrice')}</span>
+        修改后会员价: <span style={{ color: argb(Palette.brand) }}>{yuan(row, 'memberPrice')}</span>
         <span style={{ color: grey, marginLeft: 12 }}>修改前会员价: {yuan(row, 'preMemberPrice')}</span>
       </span>
       <button
         type="button"
         onClick={() => openRowPriceDialog(controller, row)}
-        style={{ position: 'absolute', right: adaptWidth(20), top: adaptWidth(20), border: 0, borderRadius: 4, background: argb(0xffee3f4d), color: '#fff', fontSize: adaptText(22), padding: '4px 8px' }}
+        style={{ position: 'absolute', right: adaptWidth(20), top: adaptWidth(20), border: 0, borderRadius: 4, background: argb(Palette.brand), color: PaletteCss.textInverse, fontSize: adaptText(22), padding: '4px 8px' }}
       >
         价格调整
       </button>
@@ -66,11 +66,11 @@ function PriceCard({ controller, row }: { controller: InStockBatchPriceControlle
 /** "批量改价": the new goods' retail and member prices in bulk or one by one, saved and put on sale with "保存并上架". */
 export function InStockBatchPricePage({ controller }: { controller: InStockBatchPriceController }) {
   useController(controller);
-  const panelRow = { display: 'flex', alignItems: 'center', gap: 8, background: argb(0xfff5f5f5), borderRadius: 8, padding: '4px 10px', margin: '6px 0' } as const;
+  const panelRow = { display: 'flex', alignItems: 'center', gap: 8, background: argb(Palette.surfaceDark), borderRadius: 8, padding: '4px 10px', margin: '6px 0' } as const;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="批量改价" />
-      <div style={{ background: '#fff', padding: `${adaptWidth(10)}px ${adaptWidth(24)}px` }}>
+      <div style={{ background: PaletteCss.surface, padding: `${adaptWidth(10)}px ${adaptWidth(24)}px` }}>
         <div style={panelRow}>
           <button
             type="button"
@@ -81,8 +81,8 @@ export function InStockBatchPricePage({ controller }: { controller: InStockBatch
             {controller.methodLabel}
             <Glyph code={0xe665} size={14} color={grey} />
           </button>
-          <NumericInput field={controller.bulkField} label="输入修改零售价" hint="输入修改零售价" text={controller.bulkRetail} background={0xfff5f5f5} onChange={(text) => controller.typeBulk(RETAIL_COLUMN, text)} />
-          <NumericInput field={controller.bulkField} label="输入修改会员价" hint="输入修改会员价" text={controller.bulkMember} background={0xfff5f5f5} onChange={(text) => controller.typeBulk(MEMBER_COLUMN, text)} />
+          <NumericInput field={controller.bulkField} label="输入修改零售价" hint="输入修改零售价" text={controller.bulkRetail} background={Palette.surfaceDark} onChange={(text) => controller.typeBulk(RETAIL_COLUMN, text)} />
+          <NumericInput field={controller.bulkField} label="输入修改会员价" hint="输入修改会员价" text={controller.bulkMember} background={Palette.surfaceDark} onChange={(text) => controller.typeBulk(MEMBER_COLUMN, text)} />
         </div>
         <div style={panelRow}>
           <b style={{ flex: 1, fontSize: adaptText(26) }}>小数位处理</b>

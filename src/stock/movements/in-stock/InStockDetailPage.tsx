@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { BillCard, DesignTokens as T, EmptyView, PageAppBar, argb, canSeeCostPrices } from '@/kit';
+import { BillCard, DesignTokens as T, EmptyView, PageAppBar, argb, canSeeCostPrices, Palette } from '@/kit';
 import { LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
 import { lineAmountText, lineCostText, weightText } from './amount-texts';
@@ -8,7 +8,7 @@ import { openCostPriceDialog } from './cost-price-dialog';
 import type { InStockDetailController } from './detail-controller';
 
 function StateTag({ received }: { received: boolean }) {
-  const colour = argb(received ? 0xffee3f4d : 0xfff97d1c);
+  const colour = argb(received ? Palette.brand : Palette.changeOrange);
   return <span style={{ border: `1px solid ${colour}`, color: colour, borderRadius: 3, padding: '0 4px', fontSize: adaptText(20) }}>{received ? '已入库' : '未入库'}</span>;
 }
 
@@ -27,7 +27,7 @@ function DetailLine({ controller, line, index }: { controller: InStockDetailCont
     >
       {canSeeCostPrices() && <LineRow>成本: ¥{lineCostText(line)}</LineRow>}
       <LineRow>本次入库: {lineAmountText(line, line.quantity, line.weight)}</LineRow>
-      {line.gift && <LineRow colour={0xffee3f4d}>赠品</LineRow>}
+      {line.gift && <LineRow colour={Palette.brand}>赠品</LineRow>}
       <LineRow>生产日期: {line.validStartDate}</LineRow>
     </StockLineCard>
   );

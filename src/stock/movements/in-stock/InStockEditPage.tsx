@@ -1,19 +1,19 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel, textOf } from '@/core/util';
-import { DateSelectField, DesignTokens as T, Glyph, PageAppBar, argb } from '@/kit';
+import { DateSelectField, DesignTokens as T, Glyph, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { AmountField, BarAction, BottomBar } from '@/stock/documents';
 import type { InStockEditController } from './edit-controller';
 
 /** Longest quantity or gift typed. */
-const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
 
 function GoodsHeader({ controller }: { controller: InStockEditController }) {
   const { form, weighed } = controller;
-  const red = argb(0xffee3f4d);
+  const red = argb(Palette.brand);
   return (
     <section aria-label="入库商品" style={{ ...card, fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
       <b style={{ fontSize: adaptText(30) }}>{textOf(form.name)}</b>
-      <span style={{ color: argb(0xff41ae3c) }}>{textOf(form.barcode)}</span>
+      <span style={{ color: argb(Palette.quantityGreen) }}>{textOf(form.barcode)}</span>
       <span>
         售价：<span style={{ color: red }}>{textOf(form.salePrice)}元</span>
       </span>
@@ -58,11 +58,11 @@ export function InStockEditPage({ controller }: { controller: InStockEditControl
           <AmountField label="采购单价" hint="请输入进货单价" field={controller.fields.unitPrice} text={prices.unitPriceText} colour={prices.unitPriceColour} onChange={(text) => controller.typeUnitPrice(text)} />
           <AmountField label="采购总价" hint="请输入进货总价" field={controller.fields.total} text={prices.totalText} colour={prices.totalColour} onChange={(text) => controller.typeTotal(text)} />
           {controller.remainderRows.map((row) => (
-            <div key={row} data-part="remainder-row" style={{ color: argb(0xff8c8c8c), fontSize: adaptText(24), padding: '4px 0', whiteSpace: 'pre-wrap' }}>
+            <div key={row} data-part="remainder-row" style={{ color: argb(Palette.textSecondary), fontSize: adaptText(24), padding: '4px 0', whiteSpace: 'pre-wrap' }}>
               {row}
             </div>
           ))}
-          <div style={{ height: 1, background: '#f0f0f0', margin: '6px 0' }} />
+          <div style={{ height: 1, background: PaletteCss.surfaceDarker, margin: '6px 0' }} />
           <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', fontSize: adaptText(28) }}>
             <span style={{ flex: 'none', width: '30%' }}>生产日期: </span>
             <div style={{ flex: 1 }}>
@@ -71,11 +71,11 @@ export function InStockEditPage({ controller }: { controller: InStockEditControl
                 valuePattern="YYYY-MM-DD"
                 alignment="start"
                 onChange={(text) => controller.pickDate(text)}
-                child={<span style={{ color: argb(date === '' ? 0xffbfbfbf : 0xffee3f4d) }}>{date === '' ? '请选择生产日期' : date}</span>}
+                child={<span style={{ color: argb(date === '' ? Palette.textPlaceholder : Palette.brand) }}>{date === '' ? '请选择生产日期' : date}</span>}
               />
             </div>
             <button type="button" aria-label="清除生产日期" onClick={() => controller.clearDate()} style={{ border: 0, background: 'none', padding: 4 }}>
-              <Glyph code={0xe61d} size={16} color={argb(0xffbfbfbf)} />
+              <Glyph code={0xe61d} size={16} color={argb(Palette.textPlaceholder)} />
             </button>
           </div>
           <AmountField
@@ -86,7 +86,7 @@ export function InStockEditPage({ controller }: { controller: InStockEditControl
             suffix={unit}
             onChange={(text) => controller.typeGift(text)}
           />
-          <div style={{ color: argb(0xffee3f4d), fontSize: adaptText(24), paddingTop: 8 }}>赠送数量不记录成本价</div>
+          <div style={{ color: argb(Palette.brand), fontSize: adaptText(24), paddingTop: 8 }}>赠送数量不记录成本价</div>
         </section>
       </div>
       <BottomBar>

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, PageAppBar, argb, canSeeCostPrices, useTerminalScans } from '@/kit';
+import { CameraScanBox, DesignTokens as T, PageAppBar, argb, canSeeCostPrices, useTerminalScans, Palette } from '@/kit';
 import { BarAction, BottomBar, GoodsChooser, LineRow, SearchLaunchBar, StockLineCard, useGrowingCount } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
 import { lineAmountText, lineCostText, lineSalePriceText } from './amount-texts';
@@ -36,9 +36,9 @@ function GoodsLine({ controller, line, index }: { controller: InStockGoodsContro
           : undefined
       }
     >
-      <LineRow colour={0xffee3f4d}>售价: ¥{lineSalePriceText(line)}</LineRow>
+      <LineRow colour={Palette.brand}>售价: ¥{lineSalePriceText(line)}</LineRow>
       {canSeeCostPrices() && <LineRow>成本: ¥{lineCostText(line)}</LineRow>}
-      {byBill && costNotBelowPrice(line) && <LineRow colour={0xffff9800}>当前成本价&gt;=售价</LineRow>}
+      {byBill && costNotBelowPrice(line) && <LineRow colour={Palette.stateOrange}>当前成本价&gt;=售价</LineRow>}
       {byBill ? (
         <>
           <LineRow>未入库: {lineAmountText(line, line.waitingQuantity, line.waitingWeight)}</LineRow>
@@ -49,7 +49,7 @@ function GoodsLine({ controller, line, index }: { controller: InStockGoodsContro
       ) : (
         <LineRow>本次入库: {lineAmountText(line, line.quantity, line.weight)}</LineRow>
       )}
-      {line.gift && <LineRow colour={0xffee3f4d}>赠品</LineRow>}
+      {line.gift && <LineRow colour={Palette.brand}>赠品</LineRow>}
     </StockLineCard>
   );
 }
@@ -79,7 +79,7 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
         title={byBill ? '按单入库' : '自由入库'}
         showShare={byBill}
         shareIcon={0xe61a}
-        shareIconColour={0xffee3f4d}
+        shareIconColour={Palette.brand}
         onShare={() => controller.toggleScanner()}
       />
       {!byBill && <SearchLaunchBar text={controller.scannedCode} hint="请输入条码/拼音/名称" onSearch={onSearch} onToggleScanner={() => controller.toggleScanner()} />}
@@ -92,7 +92,7 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
       </div>
       <BottomBar>
         <span style={{ flex: 1, fontSize: adaptText(28) }}>
-          共计入库<span style={{ color: argb(0xffee3f4d) }}>{controller.shownLines.length}</span>种商品
+          共计入库<span style={{ color: argb(Palette.brand) }}>{controller.shownLines.length}</span>种商品
         </span>
         {byBill && controller.shownLines.length > 0 && (
           <>

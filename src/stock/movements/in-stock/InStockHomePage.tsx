@@ -1,24 +1,24 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormInput, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog } from '@/kit';
+import { DesignTokens as T, FormInput, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss } from '@/kit';
 import { BarAction } from '@/stock/documents';
 import type { InStockHomeController } from './home-controller';
 
-const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
 
 /** "入库": a bill found by its number ("按单入库", not in restaurants) or a free receipt from a chosen supplier. */
 export function InStockHomePage({ controller, byBill, onOpenList }: { controller: InStockHomeController; byBill: boolean; onOpenList: () => void }) {
   useController(controller);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
-      <PageAppBar title="入库" showTextAction textActionText="入库列表" textActionStyle={{ colour: 0xffee3f4d }} onTextAction={onOpenList} />
+      <PageAppBar title="入库" showTextAction textActionText="入库列表" textActionStyle={{ colour: Palette.brand }} onTextAction={onOpenList} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
         {byBill && (
           <section aria-label="按单入库" style={card}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(16) }}>
               按单入库
               <button type="button" aria-label="提示" onClick={() => showTipDialog('请输入入库单单号、墨台记单号、进货单单号', '提示')} style={{ border: 0, background: 'none', padding: 0 }}>
-                <Glyph code={0xeb44} size={16} color={argb(0xffbfbfbf)} />
+                <Glyph code={0xeb44} size={16} color={argb(Palette.textPlaceholder)} />
               </button>
             </div>
             <FormInput
@@ -26,14 +26,14 @@ export function InStockHomePage({ controller, byBill, onOpenList }: { controller
               hint="请输入单号"
               value={controller.searchText}
               textAlign="start"
-              background={0xfff5f5f5}
+              background={Palette.surfaceDark}
               textInputAction="search"
               onChange={(value) => controller.typeSearch(String(value))}
               onSubmitted={() => void controller.lookupInStockBill()}
-              prefix={<Glyph code={0xe6e2} size={16} color={argb(0xff8c8c8c)} />}
+              prefix={<Glyph code={0xe6e2} size={16} color={argb(Palette.textSecondary)} />}
               suffix={
-                <button type="button" aria-label="扫码" onClick={() => void controller.scanInStockBillNo()} style={{ border: 0, borderRadius: 6, background: argb(0xffee3f4d), padding: 6, display: 'inline-flex' }}>
-                  <Glyph code={0xe61a} size={18} color="#fff" />
+                <button type="button" aria-label="扫码" onClick={() => void controller.scanInStockBillNo()} style={{ border: 0, borderRadius: 6, background: argb(Palette.brand), padding: 6, display: 'inline-flex' }}>
+                  <Glyph code={0xe61a} size={18} color={PaletteCss.textInverse} />
                 </button>
               }
             />

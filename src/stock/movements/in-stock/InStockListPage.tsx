@@ -1,5 +1,5 @@
 import { displayYuan } from '@/core/util';
-import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, SearchFilterBar, argb } from '@/kit';
+import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, SearchFilterBar, argb, Palette } from '@/kit';
 import type { InStockBillModel } from '@/stock/models';
 import { ListTabBody, type ListRows } from '@/stock/transfer/lists';
 import { weightText } from './amount-texts';
@@ -18,7 +18,7 @@ function InStockBillCard({ bill, onTap }: { bill: InStockBillModel; onTap: () =>
       copyGlyph={false}
       onTap={onTap}
       entries={[
-        { key: '入库类型', value: bill.inStockTypeName, vColor: 0xffee3f4d, kColor: 0xff8c8c8c },
+        { key: '入库类型', value: bill.inStockTypeName, vColor: Palette.brand, kColor: Palette.textSecondary },
         { key: '数量', value: bill.totalQuantity },
         { key: '重量', value: weightText(bill.totalWeight) },
         { key: '金额', value: `¥ ${displayYuan(bill.totalAmount)}` },

@@ -11,10 +11,11 @@ import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weigh
 import type { NumericField } from '@/kit/form/numeric-input';
 import { LINE_TOTAL_FIELD, lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
 import type { HandleInStockLine } from './in-stock-api';
+import { Palette } from '@/kit/tokens';
 
 /** The colour of a field the user typed, and of one the editor computed. */
-export const TYPED_COLOUR = 0xffee3f4d;
-export const COMPUTED_COLOUR = 0xffff9496;
+export const TYPED_COLOUR = Palette.brand;
+export const COMPUTED_COLOUR = Palette.brandLight;
 
 /** The editor's working values: copied once from the goods page's form, then edited here. */
 export interface LineEditMap {

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { DesignTokens as T, FormInput, PageAppBar, SelectField, argb } from '@/kit';
+import { DesignTokens as T, FormInput, PageAppBar, SelectField, argb, Palette, PaletteCss } from '@/kit';
 import { AmountField, BarAction, BottomBar } from '@/stock/documents';
 import type { IssueFormController } from './issue-form-controller';
 
@@ -8,8 +8,8 @@ import type { IssueFormController } from './issue-form-controller';
 const REMARK_LENGTH = 20;
 const RETURN_NOTE = '入库批次: 退货出库是退货给供应商,因此入库批次只有正常入库和调拨入库.批次的数量为该批次剩余库存.。';
 
-const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
-const red = argb(0xffee3f4d);
+const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const red = argb(Palette.brand);
 
 function Pair({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
@@ -25,7 +25,7 @@ function SubjectCard<B extends { inStockBatchId: string; costPrice: number; inve
   return (
     <section aria-label="出库商品" style={{ ...card, fontSize: adaptText(26), display: 'flex', flexWrap: 'wrap', rowGap: 6 }}>
       <b style={{ flex: '0 0 100%', fontSize: adaptText(30) }}>{info.title}</b>
-      <span style={{ flex: '0 0 100%', color: argb(0xff41ae3c) }}>{info.code}</span>
+      <span style={{ flex: '0 0 100%', color: argb(Palette.quantityGreen) }}>{info.code}</span>
       <Pair label="总库存：" value={info.stockText} colour={red} />
       <Pair label="单位：" value={info.unitText} />
       <Pair label={info.priceLabel} value={info.priceText} colour={red} />
@@ -36,7 +36,7 @@ function SubjectCard<B extends { inStockBatchId: string; costPrice: number; inve
 
 function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #f0f0f0', fontSize: adaptText(28) }}>
+    <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${PaletteCss.lineLight}`, fontSize: adaptText(28) }}>
       <span style={{ flex: 'none', width: '30%' }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
@@ -61,7 +61,7 @@ export function OutStockFormPage<B extends { inStockBatchId: string; costPrice: 
                   key={String(reason.dictionaryCode ?? reason.dictionaryName)}
                   type="button"
                   onClick={() => controller.chooseReason(textOf(reason.dictionaryName))}
-                  style={{ flex: '0 0 30%', border: 0, borderRadius: 4, padding: '6px 0', background: argb(0xfff5f5f5), fontSize: adaptText(24) }}
+                  style={{ flex: '0 0 30%', border: 0, borderRadius: 4, padding: '6px 0', background: argb(Palette.surfaceDark), fontSize: adaptText(24) }}
                 >
                   {textOf(reason.dictionaryName)}
                 </button>
@@ -82,9 +82,9 @@ export function OutStockFormPage<B extends { inStockBatchId: string; costPrice: 
           )}
           {price !== undefined && <AmountField label="销售价格" hint="请输入批发出库价格" field={controller.priceField} text={price} onChange={(text) => controller.typePrice(text)} />}
           <Labelled label="出库备注">
-            <FormInput label="出库备注" hint="可输入收货人等" value={controller.remarks} maxLength={REMARK_LENGTH} textStyle={{ colour: 0xffee3f4d }} onChange={(value) => controller.typeRemarks(String(value))} />
+            <FormInput label="出库备注" hint="可输入收货人等" value={controller.remarks} maxLength={REMARK_LENGTH} textStyle={{ colour: Palette.brand }} onChange={(value) => controller.typeRemarks(String(value))} />
           </Labelled>
-          {controller.isReturn && <div style={{ color: argb(0xff8c8c8c), fontSize: adaptText(22), paddingTop: 8 }}>{RETURN_NOTE}</div>}
+          {controller.isReturn && <div style={{ color: argb(Palette.textSecondary), fontSize: adaptText(22), paddingTop: 8 }}>{RETURN_NOTE}</div>}
         </section>
       </div>
       <BottomBar>

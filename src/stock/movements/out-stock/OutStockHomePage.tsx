@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog } from '@/kit';
+import { DesignTokens as T, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss } from '@/kit';
 import { BarAction } from '@/stock/documents';
 import { OutStockType } from '@/stock/models';
 import type { OutStockHomeController } from './home-controller';
 
-const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
 const TIP_INDENT = '        ';
 
 export const WHOLESALE_TIP = '批发出库，可通过扫码选择商品出库，选择按销售价出库或者平均成本价，可以调整上浮或者下浮比例，出库前可手动调整。';
@@ -24,7 +24,7 @@ export function IssueCard({ title, tip, children, onStart, busy }: { title: stri
         style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(16) }}
       >
         {title}
-        {tip && <Glyph code={0xeb44} size={16} color={argb(0xffbfbfbf)} />}
+        {tip && <Glyph code={0xeb44} size={16} color={argb(Palette.textPlaceholder)} />}
       </div>
       {children}
       <div style={{ display: 'flex', marginTop: adaptWidth(24) }}>
@@ -38,7 +38,7 @@ export function IssueCard({ title, tip, children, onStart, busy }: { title: stri
 export function IssueHomeFrame({ title, listText, onOpenList, children }: { title: string; listText: string; onOpenList: () => void; children: ReactNode }) {
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
-      <PageAppBar title={title} showTextAction textActionText={listText} textActionStyle={{ colour: 0xffee3f4d }} onTextAction={onOpenList} />
+      <PageAppBar title={title} showTextAction textActionText={listText} textActionStyle={{ colour: Palette.brand }} onTextAction={onOpenList} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
         {children}
       </div>
@@ -52,7 +52,7 @@ function WholesaleRuleForm({ controller }: { controller: OutStockHomeController 
       {controller.formItems.map((item) => (
         <FormRow key={item.name} title={<FormRowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />
       ))}
-      <div style={{ color: argb(0xff8c8c8c), fontSize: adaptText(24), marginTop: adaptWidth(12) }}>备注: 100% 原价，大于100%意为上涨，可手动输入正整数调整。</div>
+      <div style={{ color: argb(Palette.textSecondary), fontSize: adaptText(24), marginTop: adaptWidth(12) }}>备注: 100% 原价，大于100%意为上涨，可手动输入正整数调整。</div>
     </>
   );
 }
@@ -85,7 +85,7 @@ export function OutStockHomePage({ controller, restaurant, onOpenList, freeOrder
             <section aria-label="自由出库" style={card}>
               <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: adaptText(30) }}>
                 <span style={{ flex: 1 }}>自由出库</span>
-                <button type="button" onClick={freeOrders.openList} style={{ border: 0, background: 'none', color: argb(0xffee3f4d), fontSize: adaptText(26) }}>
+                <button type="button" onClick={freeOrders.openList} style={{ border: 0, background: 'none', color: argb(Palette.brand), fontSize: adaptText(26) }}>
                   出库单列表 &gt;&gt;
                 </button>
               </div>

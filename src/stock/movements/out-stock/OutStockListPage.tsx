@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, RefreshList, SearchFilterBar, VirtualRowStack, argb } from '@/kit';
+import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, RefreshList, SearchFilterBar, VirtualRowStack, argb, Palette } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { OutStockBillModel } from '@/stock/models';
 import type { OutStockDetailController } from './detail-controller';
@@ -16,7 +16,7 @@ function BillHead({ bill, title, onTap }: { bill: OutStockBillModel; title: stri
       chevron={onTap !== undefined}
       onTap={onTap}
       entries={[
-        { key: '出库类型', value: bill.outStockTypeName, ...(onTap ? { vColor: 0xffee3f4d, kColor: 0xff8c8c8c } : {}), widthPc: 0.49 },
+        { key: '出库类型', value: bill.outStockTypeName, ...(onTap ? { vColor: Palette.brand, kColor: Palette.textSecondary } : {}), widthPc: 0.49 },
         { key: '出库种类', value: String(bill.totalCount), widthPc: 0.49 },
         { key: '制单人', value: bill.createUser, widthPc: 0.49 },
         { key: '时间', value: bill.createTime, widthPc: 1 },

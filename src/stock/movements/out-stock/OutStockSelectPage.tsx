@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayFormatter, weighUnitLabel } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, EmptyView, Glyph, PageAppBar, SwipeDeleteCell, argb, canSeeCostPrices, useTerminalScans } from '@/kit';
+import { CameraScanBox, DesignTokens as T, EmptyView, Glyph, PageAppBar, SwipeDeleteCell, argb, canSeeCostPrices, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, GoodsChooser, LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
 import { issuedAmountText } from './issued-amount-text';
 import type { OutStockSelectController, SelectionLineView } from './select-controller';
@@ -14,7 +14,7 @@ function SelectionLine({ view, index, wholesale }: { view: SelectionLineView; in
   return (
     <StockLineCard index={index} name={view.name} barcode={view.barcode} iconUri={view.iconUri} badge={issuedAmountText(view.quantity, view.weighed, '')}>
       {canSeeCostPrices() && <LineRow>进货价: ￥{priceText(view.costPrice, view.weighed)}</LineRow>}
-      {wholesale && view.salePrice !== undefined && <LineRow colour={0xffee3f4d}>销售价格: {priceText(view.salePrice, view.weighed)}</LineRow>}
+      {wholesale && view.salePrice !== undefined && <LineRow colour={Palette.brand}>销售价格: {priceText(view.salePrice, view.weighed)}</LineRow>}
     </StockLineCard>
   );
 }
@@ -22,18 +22,18 @@ function SelectionLine({ view, index, wholesale }: { view: SelectionLineView; in
 /** The search row: it opens the search page; its red button shows or hides the scanner. */
 function SearchRow({ onSearch, onToggle }: { onSearch: () => void; onToggle: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: '#fff' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: PaletteCss.surface }}>
       <button
         type="button"
         aria-label="搜索商品"
         onClick={onSearch}
-        style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, border: 0, borderRadius: 18, background: argb(0xfff5f5f5), padding: '8px 12px', color: argb(0xffbfbfbf), fontSize: adaptText(26) }}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, border: 0, borderRadius: 18, background: argb(Palette.surfaceDark), padding: '8px 12px', color: argb(Palette.textPlaceholder), fontSize: adaptText(26) }}
       >
-        <Glyph code={0xe6e2} size={16} color={argb(0xff8c8c8c)} />
+        <Glyph code={0xe6e2} size={16} color={argb(Palette.textSecondary)} />
         请输入条码/拼音/名称
       </button>
-      <button type="button" aria-label="扫码" onClick={onToggle} style={{ border: 0, borderRadius: 6, background: argb(0xffee3f4d), padding: 6, display: 'inline-flex' }}>
-        <Glyph code={0xe609} size={18} color="#fff" />
+      <button type="button" aria-label="扫码" onClick={onToggle} style={{ border: 0, borderRadius: 6, background: argb(Palette.brand), padding: 6, display: 'inline-flex' }}>
+        <Glyph code={0xe609} size={18} color={PaletteCss.textInverse} />
       </button>
     </div>
   );
@@ -90,7 +90,7 @@ export function OutStockSelectPage<L, F>({ controller, onSearch, onFinish }: { c
       {lines.length > 0 && (
         <BottomBar>
           <span style={{ flex: 1, fontSize: adaptText(28) }}>
-            共计出库<span style={{ color: argb(0xffee3f4d) }}> {lines.length} </span>种商品
+            共计出库<span style={{ color: argb(Palette.brand) }}> {lines.length} </span>种商品
           </span>
           {wholesale && onFinish && <BarAction text="完成" grow={false} disabled={controller.sending} onTap={onFinish} />}
         </BottomBar>

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, showFormSheet } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, StepperRow, WeighingTag } from '@/stock/documents';
 import type { IncomingDetailController } from './incoming-detail-controller';
 
@@ -12,13 +12,13 @@ function ReturnReceiptItemRow({ controller, line }: { controller: IncomingDetail
   const title = textOf(line.title);
   return (
     <SwipeDeleteCell group="receipt-lines" enabled={editable} onDelete={() => controller.deleteLine(line.salesMenuItemId)}>
-      <div role="group" aria-label={title} style={{ background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+      <div role="group" aria-label={title} style={{ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
         <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start' }}>
           <b style={{ flex: 1, fontSize: adaptText(26) }}>{title}</b>
           <WeighingTag weighed={weighed} />
         </div>
-        <div style={{ fontSize: adaptText(22), color: argb(0xff333333), margin: '4px 0' }}>{textOf(line.barcode)}</div>
-        <div style={{ fontSize: adaptText(22), color: argb(0xff666666), margin: '4px 0', whiteSpace: 'pre' }}>
+        <div style={{ fontSize: adaptText(22), color: argb(Palette.textBody), margin: '4px 0' }}>{textOf(line.barcode)}</div>
+        <div style={{ fontSize: adaptText(22), color: argb(Palette.textLabel), margin: '4px 0', whiteSpace: 'pre' }}>
           {`分类  ${textOf(line.shopCategoryName)}        单位  ${weighed ? weighUnitLabel(currentWeighUnitSettings()) : textOf(line.unit)}`}
         </div>
         <StepperRow label="退货单价(元)" value={numberOf(line.costPrice)} max={9999} decimals={weighed ? 3 : 2} editable={editable} showButtons onChange={(v) => controller.setValue(line, 'costPrice', v)} />

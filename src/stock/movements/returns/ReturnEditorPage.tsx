@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, showFormSheet } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, StepperRow, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
 import type { ReturnEditorController } from './return-editor-controller';
@@ -15,19 +15,19 @@ function ReturnOrderLineCard({ controller, line }: { controller: ReturnEditorCon
   const title = textOf(line.title);
   return (
     <SwipeDeleteCell group="return-lines" enabled={editable} onDelete={() => controller.deleteLine(line.salesMenuItemId)}>
-      <div role="group" aria-label={title} style={{ background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+      <div role="group" aria-label={title} style={{ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
         <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start' }}>
-          <span style={{ flex: 1, color: argb(0xff111111), fontSize: adaptText(26), fontWeight: 600, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{title}</span>
+          <span style={{ flex: 1, color: argb(Palette.textTitle), fontSize: adaptText(26), fontWeight: 600, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{title}</span>
           <WeighingTag weighed={weighed} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', color: argb(0xff333333), fontSize: adaptText(22), margin: '4px 0' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', color: argb(Palette.textBody), fontSize: adaptText(22), margin: '4px 0' }}>
           <span>{textOf(line.barcode)}</span>
           <span>
             可退货{weighed ? '重量' : '数量'} <b>{shownQuantityText(numberOf(line.enableReturnQuantity), weighed)}</b>
             {unit}
           </span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', color: argb(0xff666666), fontSize: adaptText(22), margin: '4px 0' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', color: argb(Palette.textLabel), fontSize: adaptText(22), margin: '4px 0' }}>
           <span>分类  {textOf(line.shopCategoryName)}</span>
           <span>
             剩余库存{shownQuantityText(numberOf(line.stockQuantity), weighed)}
@@ -58,7 +58,7 @@ export function ReturnEditorPage({ controller }: { controller: ReturnEditorContr
   const { title, editable, saveButton, action } = c.mode;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
-      <PageAppBar title={title} showTextAction={editable} textActionText="选择商品" textActionStyle={{ colour: 0xffee3f4d, fontSize: 14 }} onTextAction={() => void c.chooseGoods()} />
+      <PageAppBar title={title} showTextAction={editable} textActionText="选择商品" textActionStyle={{ colour: Palette.brand, fontSize: 14 }} onTextAction={() => void c.chooseGoods()} />
       {c.rows.length === 0 ? (
         <EmptyView text="请选择商品" />
       ) : (

@@ -1,14 +1,14 @@
 import { useController } from '@/core/state';
 import { adaptText, currentWeighUnitSettings, weighUnitLabel, displayFormatter, displayYuan } from '@/core/util';
-import { BlankAppBar, SearchFilterBar, argb, buildBillCardTitle, type KeyValueEntry } from '@/kit';
+import { BlankAppBar, SearchFilterBar, argb, buildBillCardTitle, type KeyValueEntry, Palette } from '@/kit';
 import { RETURN_STATUS_FILTER, RETURN_TYPE_FILTER, type ReturnOrderModel } from '@/stock/models';
 import { OrderCard } from '../OrderCard';
 import { OrderListBody } from '../OrderListBody';
 import type { IncomingReturnListController, ShopReturnListController } from './return-list-controllers';
 import { returnCardButtons, returnCardTap } from './return-rules';
 
-const RED = 0xfff05a66;
-const ORANGE = 0xfff97d1c;
+const RED = Palette.changeRed;
+const ORANGE = Palette.changeOrange;
 
 const statusLabel = (status: string) => RETURN_STATUS_FILTER.find((o) => o.value === status)?.label;
 const typeLabel = (type: string) => RETURN_TYPE_FILTER.find((o) => o.value === type)?.label ?? '--';
@@ -17,7 +17,7 @@ const typeLabel = (type: string) => RETURN_TYPE_FILTER.find((o) => o.value === t
 function SourceNumber({ originalNo }: { originalNo: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', fontSize: adaptText(28), margin: '3px 0' }}>
-      <span style={{ color: argb(0xff8c8c8c) }}>订单来源：</span>
+      <span style={{ color: argb(Palette.textSecondary) }}>订单来源：</span>
       {buildBillCardTitle(originalNo === '' ? '无订单来源' : originalNo, originalNo !== '')}
     </div>
   );
@@ -44,7 +44,7 @@ function filterBar(filter: Record<string, unknown>, withType: boolean, onChange:
 export function ShopReturnListPage({ controller }: { controller: ShopReturnListController }) {
   const c = useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <BlankAppBar />
       {filterBar(c.filter, true, () => void c.reload())}
       <OrderListBody controller={c} label="退货单">
@@ -76,7 +76,7 @@ export function ShopReturnListPage({ controller }: { controller: ShopReturnListC
 export function IncomingReturnListPage({ controller, headOffice }: { controller: IncomingReturnListController; headOffice: boolean }) {
   const c = useController(controller);
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <BlankAppBar />
       {filterBar(c.filter, headOffice, () => void c.reload())}
       <OrderListBody controller={c} label="退货订单">

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { BlankAppBar, EmptyView, KitCheckbox, RefreshList, SearchFilterBar, argb } from '@/kit';
+import { BlankAppBar, EmptyView, KitCheckbox, RefreshList, SearchFilterBar, argb, Palette, PaletteCss } from '@/kit';
 import { WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
 import type { ReturnSelectController } from './return-select-controller';
@@ -14,20 +14,20 @@ function ReturnableRow({ controller, row }: { controller: ReturnSelectController
       role="group"
       aria-label={title}
       onClick={() => controller.tickRow(row, row.isSelect !== true)}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16), cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16), cursor: 'pointer' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start' }}>
-          <span style={{ flex: 1, color: argb(0xff111111), fontSize: adaptText(26), fontWeight: 600, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{title}</span>
+          <span style={{ flex: 1, color: argb(Palette.textTitle), fontSize: adaptText(26), fontWeight: 600, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{title}</span>
           <WeighingTag weighed={weighed} />
         </div>
-        <div style={{ color: argb(0xff333333), fontSize: adaptText(22), margin: '4px 0', whiteSpace: 'pre' }}>
+        <div style={{ color: argb(Palette.textBody), fontSize: adaptText(22), margin: '4px 0', whiteSpace: 'pre' }}>
           {textOf(row.barcode)}
           {`       可退货${weighed ? '重量' : '数量'} `}
-          <b style={{ color: '#000', fontSize: adaptText(26) }}>{shownQuantityText(typeof row.enableReturnQuantity === 'number' ? row.enableReturnQuantity : 0, weighed)}</b>
+          <b style={{ color: PaletteCss.textBlack, fontSize: adaptText(26) }}>{shownQuantityText(typeof row.enableReturnQuantity === 'number' ? row.enableReturnQuantity : 0, weighed)}</b>
           {unit}
         </div>
-        <div style={{ color: argb(0xff666666), fontSize: adaptText(22) }}>分类  {textOf(row.shopCategoryName)}</div>
+        <div style={{ color: argb(Palette.textLabel), fontSize: adaptText(22) }}>分类  {textOf(row.shopCategoryName)}</div>
       </div>
       <KitCheckbox label={`选择 ${title}`} checked={row.isSelect === true} onChange={(ticked) => controller.tickRow(row, ticked)} />
     </div>
@@ -39,7 +39,7 @@ export function ReturnSelectPage({ controller }: { controller: ReturnSelectContr
   const c = useController(controller);
   const categories = c.categoryOptions.map((o) => ({ label: o.label, value: o.value }));
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(0xfff7f8fa) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <BlankAppBar />
       <SearchFilterBar
         formData={c.filters as unknown as Record<string, unknown>}
@@ -70,12 +70,12 @@ export function ReturnSelectPage({ controller }: { controller: ReturnSelectContr
           </div>
         </RefreshList>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: '#fff', borderRadius: '10px 10px 0 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: '10px 10px 0 0' }}>
         <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12 }}>
           <KitCheckbox label="全选" checked={c.allSelected} onChange={() => c.tickAll()} />
           全选
         </label>
-        <button type="button" onClick={() => c.confirm()} style={{ border: 0, borderRadius: 8, background: argb(0xffff9800), color: '#fff', fontSize: 12, padding: '8px 24px' }}>
+        <button type="button" onClick={() => c.confirm()} style={{ border: 0, borderRadius: 8, background: argb(Palette.stateOrange), color: PaletteCss.textInverse, fontSize: 12, padding: '8px 24px' }}>
           确认
         </button>
       </div>

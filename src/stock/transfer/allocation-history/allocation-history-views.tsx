@@ -2,29 +2,15 @@ import { useEffect, useState } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import {
-  AppButton,
-  BillCard,
-  BlankAppBar,
-  DesignTokens as T,
-  EmptyView,
-  FormInput,
-  Glyph,
-  KitColours,
-  NetImage,
-  PageAppBar,
-  StatusTabBar,
-  argb,
-  type KeyValueEntry,
-} from '@/kit';
+import { AppButton, BillCard, BlankAppBar, DesignTokens as T, EmptyView, FormInput, Glyph, NetImage, PageAppBar, StatusTabBar, argb, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
 import type { TransferOrderItemModel, TransferOrderModel } from '@/stock/models';
 import { ListTabBody } from '../lists/TabbedListPage';
 import { historyTabs, type AllocationHistoryController } from './allocation-history-controller';
 import type { InventoryTransferController } from './inventory-transfer-controller';
 
-const RED = 0xffee3f4d;
-const GREEN = 0xff41ae3c;
-const ORANGE = 0xffff9800;
+const RED = Palette.brand;
+const GREEN = Palette.quantityGreen;
+const ORANGE = Palette.stateOrange;
 
 /** The other shop of an order: the receiving one when this shop sent the goods, else the sending one. */
 function otherShop(order: TransferOrderModel, valueColour?: number): KeyValueEntry {
@@ -59,10 +45,10 @@ function HistorySearchRow({ controller }: { controller: AllocationHistoryControl
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), background: argb(T.bg), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, flex: 'none' }}>
       <button type="button" aria-label="返回" className="kit-flat kit-press" style={{ border: 'none', background: 'none', padding: 0 }} onClick={() => appNavigator().back()}>
-        <Glyph code={0xe093} size={adaptText(36)} color={argb(0xff111111)} />
+        <Glyph code={0xe093} size={adaptText(36)} color={argb(Palette.textTitle)} />
       </button>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: argb(T.bg_dark), borderRadius: adaptWidth(40), paddingLeft: adaptWidth(24) }}>
-        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(KitColours.hint)} />
+        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(Palette.textHint)} />
         <div style={{ flex: 1 }}>
           <FormInput
             hint="请输入单号"
@@ -76,7 +62,7 @@ function HistorySearchRow({ controller }: { controller: AllocationHistoryControl
             onSubmitted={search}
           />
         </div>
-        <AppButton text="搜索" fontSize={adaptText(26)} textColour={0xffffffff} background={RED} width={adaptWidth(120)} height={adaptWidth(60)} cornerRadius={adaptWidth(30)} onTap={search} />
+        <AppButton text="搜索" fontSize={adaptText(26)} textColour={Palette.textInverse} background={RED} width={adaptWidth(120)} height={adaptWidth(60)} cornerRadius={adaptWidth(30)} onTap={search} />
         <span style={{ width: adaptWidth(6) }} />
       </div>
     </div>
@@ -107,9 +93,9 @@ export function AllocationHistoryList({ controller }: { controller: AllocationHi
 function TransferLineCard({ line, index }: { line: TransferOrderItemModel; index: number }) {
   const weighed = line.weighing === 1;
   const size = adaptWidth(150);
-  const badge = { position: 'absolute', color: '#fff', fontSize: adaptText(20), padding: `2px ${adaptWidth(10)}px` } as const;
+  const badge = { position: 'absolute', color: PaletteCss.textInverse, fontSize: adaptText(20), padding: `2px ${adaptWidth(10)}px` } as const;
   return (
-    <div role="group" aria-label={line.outTitle} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+    <div role="group" aria-label={line.outTitle} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 8, overflow: 'hidden' }}>
       <span style={{ ...badge, left: 0, top: 0, background: argb(ORANGE), borderBottomRightRadius: 8 }}>{String(index + 1).padStart(2, '0')}</span>
       <NetImage url={line.imgSrc} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(8), fontSize: adaptText(26) }}>

@@ -2,43 +2,29 @@ import { useEffect } from 'react';
 import type { PageScope } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, textOf, displayFormatter } from '@/core/util';
-import {
-  AppButton,
-  CameraScanBox,
-  DesignTokens as T,
-  FormRow,
-  FormRowTitle,
-  Glyph,
-  KitColours,
-  NetImage,
-  PageAppBar,
-  SwipeDeleteCell,
-  argb,
-  buildFormFieldByType,
-  type FormItem,
-} from '@/kit';
+import { AppButton, CameraScanBox, DesignTokens as T, FormRow, FormRowTitle, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb, buildFormFieldByType, type FormItem, Palette, PaletteCss } from '@/kit';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { allocationFailureTexts, type AllocationLine, type BarcodeStockGoodsModel } from '@/stock/models';
 import type { AllocationController } from './allocation-controller';
 import type { AllocationFormController } from './allocation-form-controller';
 import type { AllocationSelectGoodsController } from './allocation-select-goods-controller';
 
-const RED = 0xffee3f4d;
-const GREEN = 0xff41ae3c;
-const ORANGE = 0xffff9800;
-const GREY = 0xff8c8c8c;
+const RED = Palette.brand;
+const GREEN = Palette.quantityGreen;
+const ORANGE = Palette.stateOrange;
+const GREY = Palette.textSecondary;
 const SCAN_GLYPH = 0xe609;
 
-const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0` } as const;
+const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0` } as const;
 
 function RedButton({ text, onTap, disabled }: { text: string; onTap: () => void; disabled?: boolean }) {
-  return <AppButton text={text} fontSize={adaptText(30)} textColour={0xffffffff} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={disabled} onTap={onTap} />;
+  return <AppButton text={text} fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={disabled} onTap={onTap} />;
 }
 
 function FormCard({ heading, items, values, onStart, busy, checking }: { heading: string; items: FormItem[]; values: Record<string, unknown>; onStart: () => void; busy: boolean; checking: boolean }) {
   return (
     <section aria-label={heading} style={card}>
-      <h2 style={{ margin: 0, fontSize: adaptText(30), color: argb(0xff111111) }}>{heading}</h2>
+      <h2 style={{ margin: 0, fontSize: adaptText(30), color: argb(Palette.textTitle) }}>{heading}</h2>
       {items.map((item) => (
         <FormRow key={item.name} title={<FormRowTitle item={item} colour={GREY} />} value={buildFormFieldByType(values, item)} />
       ))}
@@ -74,7 +60,7 @@ function amountText(line: AllocationLine, key: string): string {
 function AllocationLineRow({ line, index, controller: c }: { line: AllocationLine; index: number; controller: AllocationSelectGoodsController }) {
   const weighed = Number(line.weighing) === 1;
   const failure = allocationFailureTexts[Number(line.normalItem ?? 0)];
-  const badge = { position: 'absolute', color: '#fff', fontSize: adaptText(20), padding: `2px ${adaptWidth(10)}px` } as const;
+  const badge = { position: 'absolute', color: PaletteCss.textInverse, fontSize: adaptText(20), padding: `2px ${adaptWidth(10)}px` } as const;
   const size = adaptWidth(150);
   return (
     <SwipeDeleteCell group="allocation-lines" onDelete={() => c.deleteLine(line)}>
@@ -82,7 +68,7 @@ function AllocationLineRow({ line, index, controller: c }: { line: AllocationLin
         role="article"
         aria-label={textOf(line.productName)}
         onClick={() => void c.openAllocationForm(line)}
-        style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(30)}px ${adaptWidth(24)}px`, background: '#fff', borderBottom: '1px solid #f0f0f0', overflow: 'hidden' }}
+        style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(30)}px ${adaptWidth(24)}px`, background: PaletteCss.surface, borderBottom: `1px solid ${PaletteCss.lineLight}`, overflow: 'hidden' }}
       >
         <span style={{ ...badge, left: 0, top: 0, background: argb(ORANGE), borderBottomRightRadius: 8 }}>{String(index + 1).padStart(2, '0')}</span>
         <NetImage url={textOf(line.imgSrc)} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
@@ -92,7 +78,7 @@ function AllocationLineRow({ line, index, controller: c }: { line: AllocationLin
           {c.isBatch && <span>入库数量  {amountText(line, 'quantity')}</span>}
           <span>剩余库存   {amountText(line, 'inventoryQuantity')}</span>
           <span>售价  ￥{displayFormatter('penny', weighed, textOf(line.price ?? '0'))}</span>
-          {failure && <span style={{ alignSelf: 'flex-start', color: '#fff', background: argb(RED), borderRadius: 4, padding: `2px ${adaptWidth(8)}px` }}>{failure}</span>}
+          {failure && <span style={{ alignSelf: 'flex-start', color: PaletteCss.textInverse, background: argb(RED), borderRadius: 4, padding: `2px ${adaptWidth(8)}px` }}>{failure}</span>}
         </div>
         <span style={{ ...badge, right: 0, bottom: 0, background: argb(RED), borderTopLeftRadius: 8 }}>调拨数量: {amountText(line, 'allocationCount')}</span>
       </div>
@@ -109,7 +95,7 @@ export function AllocationGoodsChooser({ controller: c }: { controller: Allocati
         const chosen = goods.salesMenuItemId === c.selectedGoodsId;
         return (
           <div key={goods.salesMenuItemId} role="radio" aria-checked={chosen} aria-label={goods.title} onClick={() => c.chooseGoods(goods)} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: `${adaptWidth(16)}px 0` }}>
-            <span style={{ width: adaptWidth(32), height: adaptWidth(32), borderRadius: '50%', flex: 'none', background: argb(chosen ? RED : 0xffd9d9d9) }} />
+            <span style={{ width: adaptWidth(32), height: adaptWidth(32), borderRadius: '50%', flex: 'none', background: argb(chosen ? RED : Palette.textDisabled) }} />
             <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left' }}>{goods.title}</span>
           </div>
         );
@@ -127,9 +113,9 @@ export function AllocationSelectGoodsView({ controller: c, page }: { controller:
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title={c.isBatch ? '批次调拨' : '自由调拨'} showShare={c.isBatch} shareIcon={SCAN_GLYPH} shareIconColour={RED} onShare={() => c.toggleScanner()} />
       {!c.isBatch && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), background: '#fff', padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, flex: 'none' }}>
-          <button type="button" aria-label="搜索商品" className="kit-flat" onClick={() => void c.openGoodsSearch()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: adaptWidth(12), border: 'none', background: argb(T.bg_dark), borderRadius: adaptWidth(36), height: adaptWidth(72), padding: `0 ${adaptWidth(24)}px`, fontSize: adaptText(26), color: argb(c.searchText ? 0xff111111 : KitColours.hint) }}>
-            <Glyph code={0xe6e2} size={adaptText(32)} color={argb(KitColours.hint)} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), background: PaletteCss.surface, padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, flex: 'none' }}>
+          <button type="button" aria-label="搜索商品" className="kit-flat" onClick={() => void c.openGoodsSearch()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: adaptWidth(12), border: 'none', background: argb(T.bg_dark), borderRadius: adaptWidth(36), height: adaptWidth(72), padding: `0 ${adaptWidth(24)}px`, fontSize: adaptText(26), color: argb(c.searchText ? Palette.textTitle : Palette.textHint) }}>
+            <Glyph code={0xe6e2} size={adaptText(32)} color={argb(Palette.textHint)} />
             {c.searchText || '请输入条码/拼音/名称'}
           </button>
           <button type="button" aria-label="扫码" className="kit-flat" onClick={() => c.toggleScanner()} style={{ border: 'none', background: 'none' }}>
@@ -156,7 +142,7 @@ export function AllocationSelectGoodsView({ controller: c, page }: { controller:
         )}
       </div>
       {lines.length > 0 && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), background: '#fff', padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, flex: 'none' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), background: PaletteCss.surface, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, flex: 'none' }}>
           <span style={{ flex: 1, fontSize: adaptText(28) }}>
             共计调拨<span style={{ color: argb(RED) }}>{lines.length}</span>种商品
           </span>
@@ -211,7 +197,7 @@ export function AllocationFormView({ controller: c, page }: { controller: Alloca
           </div>
         </section>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), background: '#fff', padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, flex: 'none' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), background: PaletteCss.surface, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, flex: 'none' }}>
         <span style={{ flex: 1, fontSize: adaptText(28) }}>
           当前调拨<span style={{ color: argb(RED) }}> {c.allocationQuantity} </span>
           {unit}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth, formatter, type JsonMap, textOf, displayFormatter } from '@/core/util';
-import { KitCheckbox, NetImage, argb, canSeeCostPrices } from '@/kit';
+import { KitCheckbox, NetImage, argb, canSeeCostPrices, Palette, PaletteCss } from '@/kit';
 import { allocationFailureTexts } from '@/stock/models';
 
-const GREEN = 0xff41ae3c;
-const RED = 0xffee3f4d;
+const GREEN = Palette.quantityGreen;
+const RED = Palette.brand;
 
 /** What a goods' stock and prices read as: weighed goods in the shop's weigh unit and its unit price. */
 function stockText(goods: JsonMap): string {
@@ -41,7 +41,7 @@ export function ChainGoodsCard({
       role="group"
       aria-label={title}
       onClick={onCheck && !trailing ? () => onCheck(goods.isSelect !== true) : undefined}
-      style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(20), marginBottom: adaptWidth(16), cursor: onCheck && !trailing ? 'pointer' : undefined }}
+      style={{ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(20), marginBottom: adaptWidth(16), cursor: onCheck && !trailing ? 'pointer' : undefined }}
     >
       <div style={{ display: 'flex', gap: adaptWidth(20), alignItems: 'center' }}>
         <NetImage url={textOf(goods.iconUri)} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
@@ -61,7 +61,7 @@ export function ChainGoodsCard({
         {trailing ?? (onCheck && <KitCheckbox label={`选择${title}`} checked={goods.isSelect === true} onChange={onCheck} />)}
       </div>
       {mark && (
-        <div role="alert" style={{ marginTop: adaptWidth(10), color: '#fff', background: argb(RED), borderRadius: 4, padding: '2px 8px', fontSize: adaptText(24) }}>
+        <div role="alert" style={{ marginTop: adaptWidth(10), color: PaletteCss.textInverse, background: argb(RED), borderRadius: 4, padding: '2px 8px', fontSize: adaptText(24) }}>
           {mark}
         </div>
       )}

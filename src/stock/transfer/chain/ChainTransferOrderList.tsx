@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { AppButton, BillCard, BlankAppBar, DesignTokens as T, DropdownSelect, FormInput, Glyph, KitColours, StatusTabBar, argb } from '@/kit';
+import { AppButton, BillCard, BlankAppBar, DesignTokens as T, DropdownSelect, FormInput, Glyph, StatusTabBar, argb, Palette } from '@/kit';
 import type { TransferOrderModel } from '@/stock/models';
 import { ListTabBody } from '../lists/TabbedListPage';
 import type { ChainTransferOrderListController } from './chain-order-list-controller';
 
-const RED = 0xffee3f4d;
-const GREEN = 0xff4caf50;
+const RED = Palette.brand;
+const GREEN = Palette.stateGreen;
 
 /** The platform's status text in a green bordered tag. */
 export function GreenTextTag({ text }: { text: string }) {
@@ -46,10 +46,10 @@ function SearchRow({ controller }: { controller: ChainTransferOrderListControlle
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), background: argb(T.bg), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, flex: 'none' }}>
       <button type="button" aria-label="返回" className="kit-flat kit-press" style={{ border: 'none', background: 'none', padding: 0 }} onClick={() => appNavigator().back()}>
-        <Glyph code={0xe093} size={adaptText(36)} color={argb(0xff111111)} />
+        <Glyph code={0xe093} size={adaptText(36)} color={argb(Palette.textTitle)} />
       </button>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: argb(T.bg_dark), borderRadius: adaptWidth(40), paddingLeft: adaptWidth(24) }}>
-        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(KitColours.hint)} />
+        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(Palette.textHint)} />
         <div style={{ flex: 1 }}>
           <FormInput
             hint="请输入单号"
@@ -63,7 +63,7 @@ function SearchRow({ controller }: { controller: ChainTransferOrderListControlle
             onSubmitted={search}
           />
         </div>
-        <AppButton text="搜索" fontSize={adaptText(26)} textColour={0xffffffff} background={RED} width={adaptWidth(120)} height={adaptWidth(60)} cornerRadius={adaptWidth(30)} onTap={search} />
+        <AppButton text="搜索" fontSize={adaptText(26)} textColour={Palette.textInverse} background={RED} width={adaptWidth(120)} height={adaptWidth(60)} cornerRadius={adaptWidth(30)} onTap={search} />
         <span style={{ width: adaptWidth(6) }} />
       </div>
     </div>

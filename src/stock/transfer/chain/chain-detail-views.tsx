@@ -3,16 +3,16 @@ import { copyToClipboard } from '@/core/device';
 import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, argb, showBottomToast, showFormSheet } from '@/kit';
+import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, argb, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar } from '@/stock/documents';
 import { FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
 import type { ChainAction } from './chain-side';
 import { sequenceBadge } from './chain-side';
 
-const GREEN = 0xff41ae3c;
-const RED = 0xffee3f4d;
-const ORANGE = 0xffff9800;
-const GREY = 0xff8c8c8c;
+const GREEN = Palette.quantityGreen;
+const RED = Palette.brand;
+const ORANGE = Palette.stateOrange;
+const GREY = Palette.textSecondary;
 
 /** A remark row of a step's sheet. */
 function remarkRow(name: string): FormItem {
@@ -104,7 +104,7 @@ function Field({ label, value, colour, whole }: { label: string; value: ReactNod
   return (
     <div data-field={label} style={{ width: whole ? '100%' : '50%', fontSize: adaptText(26), margin: '4px 0' }}>
       <span style={{ color: argb(GREY) }}>{label}</span>
-      <span style={{ color: colour === undefined ? argb(0xff262626) : argb(colour) }}>{value}</span>
+      <span style={{ color: colour === undefined ? argb(Palette.textPrimary) : argb(colour) }}>{value}</span>
     </div>
   );
 }
@@ -156,9 +156,9 @@ function DeliverySection({ controller }: { controller: ChainInventoryTransferCon
 function ChainTransferLineCard({ line, index, children }: { line: JsonMap; index: number; children?: ReactNode }) {
   const size = adaptWidth(150);
   const unit = textOf(line.unit);
-  const badge = { position: 'absolute', color: '#fff', fontSize: adaptText(20), padding: `2px ${adaptWidth(10)}px` } as const;
+  const badge = { position: 'absolute', color: PaletteCss.textInverse, fontSize: adaptText(20), padding: `2px ${adaptWidth(10)}px` } as const;
   return (
-    <div role="group" aria-label={textOf(line.outTitle)} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+    <div role="group" aria-label={textOf(line.outTitle)} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 8, overflow: 'hidden' }}>
       <span style={{ ...badge, left: 0, top: 0, background: argb(ORANGE), borderBottomRightRadius: 8 }}>{sequenceBadge(index)}</span>
       <NetImage url={textOf(line.imgSrc)} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(26) }}>
@@ -188,7 +188,7 @@ export function ChainInventoryTransferView({ controller }: { controller: ChainIn
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="调拨单详情" />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: 10 }}>
-        <article aria-label={`订单号: ${order.orderNumber}`} style={{ background: '#fff', borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
+        <article aria-label={`订单号: ${order.orderNumber}`} style={{ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
           <div style={{ fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(10) }}>订单号: {order.orderNumber}</div>
           <div style={{ display: 'flex', flexWrap: 'wrap' }}>
             {order.asHandle ? <Field label="调入店铺：" value={order.requestShopName} /> : <Field label="调出店铺：" value={order.handleShopName} />}

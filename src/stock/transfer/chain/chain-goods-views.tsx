@@ -2,22 +2,7 @@ import { useEffect } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import {
-  BlankAppBar,
-  DesignTokens as T,
-  EmptyView,
-  FormItem,
-  Glyph,
-  KitButton,
-  KitCheckbox,
-  NumberStepper,
-  PageAppBar,
-  RefreshList,
-  SearchFilterBar,
-  argb,
-  showAppBottomSheet,
-  showFormSheet,
-} from '@/kit';
+import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, showAppBottomSheet, showFormSheet, Palette } from '@/kit';
 import { BarAction, BottomBar } from '@/stock/documents';
 import { REQUEST_SENT, type ChainAllocationGoodsController } from './chain-goods-controller';
 import { ChainGoodsCard } from './ChainGoodsCard';
@@ -103,7 +88,7 @@ export function ChainSelectGoodsView({ controller }: { controller: ChainAllocati
           style={{ border: 'none', background: 'none' }}
           onClick={() => void showAppBottomSheet(() => <ChosenSheet controller={controller} />, { background: T.bg_dark, topRadius: adaptWidth(20) })}
         >
-          <Glyph code={0xe6e1} size={adaptText(36)} color={argb(0xffee3f4d)} />
+          <Glyph code={0xe6e1} size={adaptText(36)} color={argb(Palette.brand)} />
         </button>
         <BarAction text="下一步" grow={false} onTap={() => void controller.goToChainAllocationForm()} />
       </BottomBar>

@@ -1,11 +1,11 @@
 import { appNavigator, type PageBuilder } from '@/core/navigation';
 import { readStorage } from '@/core/storage';
-import { DesignTokens as T, PageAppBar, argb, showTipDialog } from '@/kit';
+import { DesignTokens as T, PageAppBar, argb, showTipDialog, Palette } from '@/kit';
 import { ChainTransferRoute } from '../route-names';
 import { QueryAllAllocationGoodsController } from './chain-stock-controller';
 import { HomeCard, QueryAllAllocationGoodsView } from './chain-home-views';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** Whether the shop settings open the chain's stock to the branches ("storageDisplay" exactly "OPEN"). */
 export function chainStockShown(settings: Record<string, unknown> | undefined): boolean {

@@ -2,23 +2,23 @@ import { useEffect, useReducer } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, Glyph, IconTextButton, InputField, KitButton, NetImage, RefreshList, argb } from '@/kit';
+import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, Glyph, IconTextButton, InputField, KitButton, NetImage, RefreshList, argb, Palette, PaletteCss } from '@/kit';
 import type { ChainTransferGoodsModel } from '@/stock/models';
 import { sequenceBadge } from './chain-side';
 import type { QueryAllAllocationGoodsController } from './chain-stock-controller';
 
-const RED = 0xffee3f4d;
-const GREEN = 0xff41ae3c;
+const RED = Palette.brand;
+const GREEN = Palette.quantityGreen;
 
 /** A card of the chain transfer home: its heading with an optional "说明", and one button. */
 export function HomeCard({ heading, tip, button, onTap }: { heading: string; tip?: () => void; button: string; onTap: () => void }) {
   return (
-    <section aria-label={heading} style={{ background: '#fff', borderRadius: adaptWidth(16), padding: adaptWidth(30), margin: adaptWidth(24) }}>
+    <section aria-label={heading} style={{ background: PaletteCss.surface, borderRadius: adaptWidth(16), padding: adaptWidth(30), margin: adaptWidth(24) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(10), fontWeight: 700, fontSize: adaptText(32) }}>
         {heading}
         {tip && (
           <button type="button" aria-label="说明" className="kit-flat kit-press" style={{ border: 'none', background: 'none', padding: 0 }} onClick={tip}>
-            <Glyph code={0xe6a0} size={adaptText(30)} color={argb(0xff999999)} />
+            <Glyph code={0xe6a0} size={adaptText(30)} color={argb(Palette.textHint)} />
           </button>
         )}
       </div>
@@ -35,8 +35,8 @@ function QueryGoodsStockCard({ goods, index }: { goods: ChainTransferGoodsModel;
   const size = adaptWidth(140);
   const stock = `${weighed ? displayFormatter('gram', true, String(goods.inventoryQuantity)) : formatter('text', false, String(goods.inventoryQuantity))}${formatter('conversion', weighed, goods.itemUnit)}`;
   return (
-    <div role="group" aria-label={goods.title} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: '#fff', borderRadius: 8 }}>
-      <span data-badge="" style={{ position: 'absolute', right: 0, top: 0, padding: '2px 8px', borderRadius: '0 8px 0 8px', color: '#fff', background: argb(RED), fontSize: adaptText(22) }}>
+    <div role="group" aria-label={goods.title} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 8 }}>
+      <span data-badge="" style={{ position: 'absolute', right: 0, top: 0, padding: '2px 8px', borderRadius: '0 8px 0 8px', color: PaletteCss.textInverse, background: argb(RED), fontSize: adaptText(22) }}>
         {sequenceBadge(index)}
       </span>
       <NetImage url={goods.iconUri} placeholder="defat" fit="cover" width={size} height={size} radius={adaptWidth(12)} />
@@ -69,7 +69,7 @@ export function QueryAllAllocationGoodsView({ controller }: { controller: QueryA
           filled
           padding={{ left: T.spacing_s, right: T.spacing_s }}
           leading={<IconTextButton icon={0xe093} iconSize={T.icon_s} onTap={() => appNavigator().back()} />}
-          suffix={<AppButton text="搜索" fontSize={12} textColour={0xffffffff} background={RED} height={Math.min(48, T.height_m - 2 * T.spacing_xxsjk)} width={50} padding={{ left: 5, right: 5 }} cornerRadius={T.radius_m} onTap={search} />}
+          suffix={<AppButton text="搜索" fontSize={12} textColour={Palette.textInverse} background={RED} height={Math.min(48, T.height_m - 2 * T.spacing_xxsjk)} width={50} padding={{ left: 5, right: 5 }} cornerRadius={T.radius_m} onTap={search} />}
           onChange={(text) => {
             controller.setKeyword(text);
             redraw();

@@ -1,5 +1,5 @@
 import { adaptText, displayFormatter } from '@/core/util';
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 import { LineRow, StockLineCard } from '@/stock/documents';
 import { amountLine, outcomeBadge, type DetailCardBill, type DetailCardLine } from './check-item-texts';
 
@@ -14,9 +14,9 @@ export function CheckItemCard({ line, index, bill, showsCost, material = false }
   );
   return (
     <StockLineCard index={index} name={line.title} barcode={material && line.barcode === '' ? '' : line.barcode} iconUri={line.iconUri} tag={tag}>
-      {amount !== null && <LineRow colour={0xffee3f4d}>{amount}</LineRow>}
-      {showsCost && <LineRow colour={0xff666666}>成本: ￥{displayFormatter('penny', line.weighing === 1, line.costPrice)}</LineRow>}
-      {bill.type === '07' && <LineRow colour={0xff666666}>盘点人: {line.createUserName}</LineRow>}
+      {amount !== null && <LineRow colour={Palette.brand}>{amount}</LineRow>}
+      {showsCost && <LineRow colour={Palette.textLabel}>成本: ￥{displayFormatter('penny', line.weighing === 1, line.costPrice)}</LineRow>}
+      {bill.type === '07' && <LineRow colour={Palette.textLabel}>盘点人: {line.createUserName}</LineRow>}
     </StockLineCard>
   );
 }

@@ -1,5 +1,6 @@
 /** What a stocktaking detail card says of a line: its outcome tag and its amount line. */
 import { weighUnitLabel, displayFormatter, displayKg } from '@/core/util';
+import { Palette } from '@/kit/tokens';
 
 /** The line fields a stocktaking detail card reads. */
 export interface DetailCardLine {
@@ -31,11 +32,11 @@ export function outcomeBadge(line: DetailCardLine, bill: DetailCardBill, materia
     if (bill.checkStatus !== 'COMPLETE') return null;
     const weighed = line.weighing === 1;
     const actual = weighed ? (material ? displayFormatter('gram', true, line.mergeCheckStockQuantity) : displayKg(line.mergeCheckStockQuantity)) : String(line.mergeCheckStockQuantity);
-    return { text: `实际${weighed ? '重量' : '数量'}: ${actual}`, colour: 0xffee3f4d, background: 0xfffcd9db };
+    return { text: `实际${weighed ? '重量' : '数量'}: ${actual}`, colour: Palette.brand, background: Palette.failedBadgeFill };
   }
-  if (line.checkFlag === '1') return { text: '盘盈', colour: 0xffee3f4d, background: 0xfffcd9db };
-  if (line.checkFlag === '-1') return { text: '盘亏', colour: 0xff52c41a, background: 0xffd9f7be };
-  if (line.checkFlag === '0') return { text: '账实相符', colour: 0xfffa8c16, background: 0xffffe7ba };
+  if (line.checkFlag === '1') return { text: '盘盈', colour: Palette.brand, background: Palette.failedBadgeFill };
+  if (line.checkFlag === '-1') return { text: '盘亏', colour: Palette.success, background: Palette.successLighter };
+  if (line.checkFlag === '0') return { text: '账实相符', colour: Palette.warning, background: Palette.warningLighter };
   return null;
 }
 

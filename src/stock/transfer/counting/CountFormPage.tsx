@@ -1,14 +1,14 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { DesignTokens as T, PageAppBar, SelectField, argb } from '@/kit';
+import { DesignTokens as T, PageAppBar, SelectField, argb, Palette, PaletteCss } from '@/kit';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { BarAction, BottomBar } from '@/stock/documents';
 import type { ConfirmLine, CountFormController } from './count-form-controller';
 import type { InventoryFormController } from './inventory-form-controller';
 
-const RED = 0xffee3f4d;
-const GREEN = 0xff41ae3c;
-const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0`, fontSize: adaptText(28) } as const;
+const RED = Palette.brand;
+const GREEN = Palette.quantityGreen;
+const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0`, fontSize: adaptText(28) } as const;
 
 /**
  * "盘点确认" of goods or raw materials; `goods` is the goods controller,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayFormatter } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, Glyph, KitColours, PageAppBar, SwipeDeleteCell, argb, type CameraScanBoxHandle, VirtualRows } from '@/kit';
+import { CameraScanBox, DesignTokens as T, Glyph, PageAppBar, SwipeDeleteCell, argb, type CameraScanBoxHandle, VirtualRows, Palette, PaletteCss } from '@/kit';
 import { StocktakingMode } from '@/stock/models';
 import { BarAction, BottomBar, GoodsChooser, STOCK_LINE_CARD_UNITS, StockLineCard, LineRow } from '@/stock/documents';
 import { amountWithUnit } from './amount-with-unit';
@@ -9,8 +9,8 @@ import type { CountingBill, CountingController, CountingLine } from './counting-
 import type { InventoryPageController } from './inventory-page-controller';
 import { RecognitionView } from './RecognitionView';
 
-const RED = 0xffee3f4d;
-const GREY = 0xff8c8c8c;
+const RED = Palette.brand;
+const GREY = Palette.textSecondary;
 const SCAN_GLYPH = 0xe609;
 const CAMERA_GLYPH = 0xe412;
 const CLOSE_GLYPH = 0xe5cd;
@@ -42,13 +42,13 @@ export function CountingChooser({ c }: { c: AnyCounting }) {
 
 function PhotoHeader({ c, onClose }: { c: InventoryPageController; onClose: () => void }) {
   return (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: '#fff' }}>
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: PaletteCss.surface }}>
       <h1 style={{ flex: 1, margin: 0, fontSize: adaptText(32) }}>拍照盘点</h1>
       <button type="button" aria-label="相机" aria-pressed={c.cameraOn} className="kit-flat" onClick={() => c.toggleCamera()} style={{ border: 'none', background: 'none' }}>
-        <Glyph code={CAMERA_GLYPH} size={adaptText(44)} color={argb(c.cameraOn ? RED : 0xff333333)} />
+        <Glyph code={CAMERA_GLYPH} size={adaptText(44)} color={argb(c.cameraOn ? RED : Palette.textBody)} />
       </button>
       <button type="button" aria-label="关闭" className="kit-flat" onClick={onClose} style={{ border: 'none', background: 'none' }}>
-        <Glyph code={CLOSE_GLYPH} size={adaptText(40)} color={argb(0xff333333)} />
+        <Glyph code={CLOSE_GLYPH} size={adaptText(40)} color={argb(Palette.textBody)} />
       </button>
     </div>
   );
@@ -56,9 +56,9 @@ function PhotoHeader({ c, onClose }: { c: InventoryPageController; onClose: () =
 
 function SearchRow({ c }: { c: AnyCounting }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), background: '#fff', padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, flex: 'none' }}>
-      <button type="button" aria-label="搜索商品" className="kit-flat" onClick={() => void c.pickGoodsToCount()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: adaptWidth(12), border: 'none', background: argb(T.bg_dark), borderRadius: adaptWidth(36), height: adaptWidth(72), padding: `0 ${adaptWidth(24)}px`, fontSize: adaptText(26), color: argb(KitColours.hint) }}>
-        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(KitColours.hint)} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), background: PaletteCss.surface, padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, flex: 'none' }}>
+      <button type="button" aria-label="搜索商品" className="kit-flat" onClick={() => void c.pickGoodsToCount()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: adaptWidth(12), border: 'none', background: argb(T.bg_dark), borderRadius: adaptWidth(36), height: adaptWidth(72), padding: `0 ${adaptWidth(24)}px`, fontSize: adaptText(26), color: argb(Palette.textHint) }}>
+        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(Palette.textHint)} />
         请输入条码/拼音/名称
       </button>
       <button type="button" aria-label="扫码" className="kit-flat" onClick={() => c.toggleScanner()} style={{ border: 'none', background: 'none' }}>

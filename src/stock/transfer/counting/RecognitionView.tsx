@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { CameraScanner, isNativeShellPresent } from '@/core/device';
 import { logWarn } from '@/core/log';
 import { adaptWidth } from '@/core/util';
-import { PermissionUses, argb, requestPermissionFor } from '@/kit';
+import { PermissionUses, argb, requestPermissionFor, Palette } from '@/kit';
 import { ML_KIT_VIEW_PARAMS, START_CAMERA, STOP_CAMERA, deliverRecognisedCode, onRecognitionViewMessages } from '@/stock/models';
 
 /** Height of the recognition view in design units. */
@@ -44,7 +44,7 @@ export function RecognitionView() {
     };
   }, []);
   return (
-    <div data-recognition-view style={{ flex: 'none', height: adaptWidth(VIEW_HEIGHT), background: argb(0xff222222), overflow: 'hidden' }}>
+    <div data-recognition-view style={{ flex: 'none', height: adaptWidth(VIEW_HEIGHT), background: argb(Palette.darkFill), overflow: 'hidden' }}>
       <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
     </div>
   );

@@ -1,7 +1,7 @@
-import { BillCard, hasAccess, type KeyValueEntry } from '@/kit';
+import { BillCard, hasAccess, type KeyValueEntry, Palette } from '@/kit';
 import { PLAN_CHECK_TYPE, checkTypeLabels, materialCheckTypeLabels, yesNoLabels, type MaterialStocktakingBillRow, type StocktakingBillRow } from '@/stock/models';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 /** A bill pushed by head office (source type 1) carries this second badge in a branch. */
 const HEAD_OFFICE_SYNC_BADGE = 'zongbutongbu';
 

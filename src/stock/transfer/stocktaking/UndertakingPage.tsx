@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormInput, Glyph, PageAppBar, argb, showTipDialog, useTerminalScans } from '@/kit';
+import { DesignTokens as T, FormInput, Glyph, PageAppBar, argb, showTipDialog, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { BarAction } from '@/stock/documents';
 import { tipText, type UndertakingController } from './undertaking-controller';
 
-const RED = 0xffee3f4d;
-const card = { background: '#fff', borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const RED = Palette.brand;
+const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
 
 /** One card of the home: a bold title (with its tip when it has one), an optional link at the end of the title row, and its body. */
 export interface HomeCard {
@@ -25,7 +25,7 @@ function CardTitle({ title, tip, link }: Omit<HomeCard, 'body'>) {
       ) : (
         <button type="button" aria-label={`${title}说明`} style={row} onClick={() => showTipDialog(<div style={{ whiteSpace: 'pre-wrap' }}>{tipText(tip)}</div>, '提示')}>
           {title}
-          <Glyph code={0xeb44} size={16} color={argb(0xffbfbfbf)} />
+          <Glyph code={0xeb44} size={16} color={argb(Palette.textPlaceholder)} />
         </button>
       )}
       {link && (
@@ -54,14 +54,14 @@ export function BillNumberInput({ controller }: { controller: UndertakingControl
       hint="请输入盘点单单号"
       value={controller.billInput}
       textAlign="start"
-      background={0xfff5f5f5}
+      background={Palette.surfaceDark}
       textInputAction="search"
       onChange={(value) => controller.typeBillNumber(String(value))}
       onSubmitted={() => void controller.scanCheckBill(controller.currentCode)}
-      prefix={<Glyph code={0xe6e2} size={16} color={argb(0xff8c8c8c)} />}
+      prefix={<Glyph code={0xe6e2} size={16} color={argb(Palette.textSecondary)} />}
       suffix={
         <button type="button" aria-label="扫码" onClick={() => void controller.scanCheckBillCode()} style={{ border: 0, borderRadius: 6, background: argb(RED), padding: 6, display: 'inline-flex' }}>
-          <Glyph code={0xe61a} size={18} color="#fff" />
+          <Glyph code={0xe61a} size={18} color={PaletteCss.textInverse} />
         </button>
       }
     />

@@ -1,10 +1,10 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, argb } from '@/kit';
+import { Glyph, argb, Palette, PaletteCss } from '@/kit';
 import type { CreateMode } from './stocktaking-kind';
 import type { UndertakingController } from './undertaking-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 
 /** The body of "选择模式": one outlined button per creation mode; a choice closes the dialog and opens the create page. */
 export function CreateModeSheet({ controller, close }: { controller: UndertakingController; close: () => void }) {
@@ -19,7 +19,7 @@ export function CreateModeSheet({ controller, close }: { controller: Undertaking
           key={mode}
           type="button"
           onClick={() => choose(mode)}
-          style={{ padding: `${adaptWidth(18)}px 0`, borderRadius: 22, border: `1px solid ${argb(RED)}`, background: '#fff', color: argb(RED), fontSize: adaptText(28) }}
+          style={{ padding: `${adaptWidth(18)}px 0`, borderRadius: 22, border: `1px solid ${argb(RED)}`, background: PaletteCss.surface, color: argb(RED), fontSize: adaptText(28) }}
         >
           {label}
         </button>
@@ -44,7 +44,7 @@ export function BillChooserList({ controller }: { controller: UndertakingControl
             onClick={() => controller.markBill(bill.checkId)}
             style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: `${adaptWidth(18)}px 0`, fontSize: adaptText(28), cursor: 'pointer' }}
           >
-            <Glyph code={marked ? 0xe6a9 : 0xe7c9} size={18} color={argb(marked ? RED : 0xff666666)} />
+            <Glyph code={marked ? 0xe6a9 : 0xe7c9} size={18} color={argb(marked ? RED : Palette.textLabel)} />
             {bill.checkNo}
           </div>
         );

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logWarn } from '@/core/log';
 import { adaptText } from '@/core/util';
-import { argb } from '@/kit';
+import { argb, Palette } from '@/kit';
 import type { ChartOption } from '../chart-options';
 import { chartRuntime, type Chart } from './chart-runtime';
 
@@ -70,7 +70,7 @@ export function ChartView({ option, width, height, touches, label }: ChartViewPr
       style={{ width, maxWidth: '100%', height, margin: '0 auto', pointerEvents: touches ? 'auto' : 'none', position: 'relative' }}
     >
       {failed && (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: adaptText(24), color: argb(0xff999999) }}>
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: adaptText(24), color: argb(Palette.textHint) }}>
           图表加载失败
         </div>
       )}

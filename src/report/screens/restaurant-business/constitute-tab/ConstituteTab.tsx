@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { EmptyView, SectionTitle } from '@/kit';
+import { EmptyView, SectionTitle, PaletteCss } from '@/kit';
 import type { ChartRow } from '@/report/models';
 import { MeasureTabs, PieChartView, RESTAURANT_PIE, ReportCard } from '../../kit';
 import type { ConstitutePie, SalesConstituteController } from './sales-constitute-controller';
@@ -38,7 +38,7 @@ export function ConstituteTab({ controller }: { controller: SalesConstituteContr
     <MeasureTabs label={`${title}口径`} options={options} value={controller[pie] === 2 ? 2 : 1} onSelect={(mode) => void controller.selectMeasure(pie, mode)} />
   );
   return (
-    <div style={{ padding: adaptWidth(20), background: '#fff' }}>
+    <div style={{ padding: adaptWidth(20), background: PaletteCss.surface }}>
       <PieSection title="优惠汇总分析" rows={controller.discountChartRows} loaded={controller.discountLoaded} />
       <PieSection
         title="业务构成分析"

@@ -1,17 +1,17 @@
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, Glyph, argb } from '@/kit';
+import { EmptyView, Glyph, argb, Palette, PaletteCss } from '@/kit';
 import { dishRankCards, dishTotals, type DishRankCard } from './dish-rank-cards';
 import type { SalesRankingController } from './sales-ranking-controller';
 
-const RED = 0xffee3f4d;
+const RED = Palette.brand;
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 function RankCard({ card }: { card: DishRankCard }) {
   const navigator = useAppNavigator();
   return (
-    <section aria-label={card.name} style={{ background: '#fff', borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(20) }}>
+    <section aria-label={card.name} style={{ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(20) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Glyph code={card.glyph} size={adaptText(38)} color={argb(RED)} />
         <span style={{ flex: 1, fontSize: adaptText(38), fontWeight: 600, whiteSpace: 'pre' }}>{card.title}</span>
@@ -20,7 +20,7 @@ function RankCard({ card }: { card: DishRankCard }) {
             {card.measure.labels.map((label, index) => {
               const on = (index === 0) === card.measure!.first;
               return (
-                <button key={label} type="button" role="radio" aria-checked={on} className="kit-flat kit-press" onClick={card.measure!.toggle} style={{ fontSize: adaptText(26), color: argb(on ? RED : 0xff000000) }}>
+                <button key={label} type="button" role="radio" aria-checked={on} className="kit-flat kit-press" onClick={card.measure!.toggle} style={{ fontSize: adaptText(26), color: argb(on ? RED : Palette.textBlack) }}>
                   {label}
                 </button>
               );
@@ -30,13 +30,13 @@ function RankCard({ card }: { card: DishRankCard }) {
       </div>
       {card.rows.length > 0 ? (
         <div role="table" aria-label={`${card.name}排行`}>
-          <div role="row" style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(16)}px 0`, borderBottom: `2px solid ${argb(0x89e4e4e4)}`, fontSize: adaptText(26) }}>
+          <div role="row" style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(16)}px 0`, borderBottom: `2px solid ${argb(Palette.lineOnCard)}`, fontSize: adaptText(26) }}>
             <span role="columnheader">菜品名称</span>
             <span role="columnheader">{card.header}</span>
           </div>
           {card.rows.map((row, position) => (
             <div key={`${position}-${row.name}`} role="row" style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(14)}px 0`, fontSize: adaptText(28) }}>
-              <span role="cell" data-rank="" style={{ width: adaptWidth(50), flex: 'none', color: argb(position < 3 ? RED : 0xff666666) }}>
+              <span role="cell" data-rank="" style={{ width: adaptWidth(50), flex: 'none', color: argb(position < 3 ? RED : Palette.textLabel) }}>
                 {position + 1}
               </span>
               <span role="cell" style={{ ...twoLines, flex: 1, maxWidth: adaptWidth(500), overflowWrap: 'anywhere' }}>
@@ -56,10 +56,10 @@ function RankCard({ card }: { card: DishRankCard }) {
           type="button"
           className="kit-flat kit-press"
           onClick={() => void navigator.open(card.route, card.args)}
-          style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto', fontSize: adaptText(26), color: argb(0xff666666) }}
+          style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto', fontSize: adaptText(26), color: argb(Palette.textLabel) }}
         >
           查看全部
-          <Glyph code={0xe628} size={adaptText(26)} color={argb(0xff666666)} />
+          <Glyph code={0xe628} size={adaptText(26)} color={argb(Palette.textLabel)} />
         </button>
       )}
     </section>
@@ -73,7 +73,7 @@ export function DishRankTab({ controller }: { controller: SalesRankingController
     <div style={{ padding: adaptWidth(20) }}>
       <section
         aria-label="菜品合计"
-        style={{ display: 'flex', borderRadius: 10, padding: adaptWidth(30), color: '#fff', background: 'linear-gradient(to bottom left, rgb(238, 63, 77), rgb(255, 148, 150))' }}
+        style={{ display: 'flex', borderRadius: 10, padding: adaptWidth(30), color: PaletteCss.textInverse, background: 'linear-gradient(to bottom left, rgb(238, 63, 77), rgb(255, 148, 150))' }}
       >
         {dishTotals(controller).map((figure) => (
           <div key={figure.label} role="group" aria-label={figure.label} style={{ flex: 1, textAlign: 'center' }}>

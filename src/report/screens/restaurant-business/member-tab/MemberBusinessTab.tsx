@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, PermissionGate, argb } from '@/kit';
+import { Glyph, PermissionGate, argb, Palette } from '@/kit';
 import { MemberConsumptionCard, ReportCard, StatGrid } from '../../kit';
 import { ReportRoute } from '../../report-routes';
 import type { RouteBuiltCheck } from '../../trade-manage/TradeManagePage';
@@ -25,7 +25,7 @@ function LinkCard({ title, onTap }: { title: string; onTap: () => void }) {
         style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: adaptText(28) }}
       >
         <span>{title}</span>
-        <Glyph code={0xe628} size={adaptText(28)} color={argb(0xff666666)} />
+        <Glyph code={0xe628} size={adaptText(28)} color={argb(Palette.textLabel)} />
       </button>
     </ReportCard>
   );

@@ -1,7 +1,7 @@
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, argb } from '@/kit';
+import { Glyph, argb, Palette } from '@/kit';
 import { ReportCard, ReportSection, StatGrid } from '../../kit';
 import { ReportRoute } from '../../report-routes';
 import { headlineRows, summarySections } from '../../trade-overview/overview-figures';
@@ -20,7 +20,7 @@ function SensitiveOperations({ controller }: { controller: BusinessOverviewContr
   return (
     <ReportCard label="敏感操作">
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <Glyph code={0xe603} size={adaptText(30)} color={argb(0xffe61f19)} />
+        <Glyph code={0xe603} size={adaptText(30)} color={argb(Palette.amountRed)} />
         <span style={{ padding: '0 2px' }} />
         <span style={{ fontWeight: 700, fontSize: adaptText(26) }}>敏感操作</span>
       </div>
@@ -68,7 +68,7 @@ export function BusinessOverviewTab({ controller }: { controller: BusinessOvervi
           style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: adaptText(32) }}
         >
           <span>新品分析</span>
-          <Glyph code={0xe628} size={adaptText(32)} color={argb(0xff666666)} />
+          <Glyph code={0xe628} size={adaptText(32)} color={argb(Palette.textLabel)} />
         </button>
       </ReportCard>
     </div>

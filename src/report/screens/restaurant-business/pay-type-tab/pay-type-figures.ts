@@ -3,6 +3,7 @@ import { displayYuan } from '@/core/util';
 import type { KeyValueEntry } from '@/kit';
 import { MEITUAN_TAKEOUT_PAY_TYPE, type PayTypeReportItemVO, type PayTypeReportResVO } from '@/report/models';
 import { StatItem } from '../../kit';
+import { Palette } from '@/kit/tokens';
 
 const yuan = (fen: number) => displayYuan(fen);
 
@@ -22,7 +23,7 @@ export function payTypeBanner(report: PayTypeReportResVO): { header: StatItem[];
 export function payTypeEntries(row: PayTypeReportItemVO): KeyValueEntry[] {
   const share = row.payType === MEITUAN_TAKEOUT_PAY_TYPE ? '(美团分成)' : '';
   return [
-    { key: '付款方式', value: row.payTypeName, vColor: 0xffee3f4d },
+    { key: '付款方式', value: row.payTypeName, vColor: Palette.brand },
     { key: '实收笔数', value: row.actualOrderQuantity },
     { key: '应收金额', value: yuan(row.incomeAmount) },
     { key: '优惠金额', value: `${yuan(row.discountAmount)}${share}` },
