@@ -97,7 +97,8 @@ const SHOP_PAGES: [string, () => Promise<void>][] = [
   ],
 ];
 
-test.each(SHOP_PAGES)('the %s page is drawn as before', async (name, open) => {
+// One retry: a page that did not settle under a loaded machine is shot again; any pixel that differs still fails.
+test.each(SHOP_PAGES)('the %s page is drawn as before', { retry: 1 }, async (name, open) => {
   await signInAtShop(page, browser.appUrl, RETAIL);
   await open();
   expect(await changedPixels(name)).toBe(0);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Socket } from 'node:net';
-import { platformNow } from './clock';
+import { byClock, platformNow } from './clock';
 import { fromLoopback, startPlatform, type RunningPlatform } from './server';
 
 let platform: RunningPlatform;
@@ -33,12 +33,15 @@ const received = async (query: string) =>
 
 describe('the control routes', () => {
   it('stand the clock at the moment a reset names until the next reset, and refuse one that is no date', async () => {
+    const now = () => byClock(platform.state.clock, platformNow);
     expect((await post('/__platform/reset', { now: '2026-03-01T10:00:00+08:00' })).status).toBe(200);
-    expect(platformNow().toISOString()).toBe('2026-03-01T02:00:00.000Z');
-    expect((await post('/__platform/reset', { now: 'yesterday' })).status).toBe(400);
-    expect(platformNow().toISOString()).toBe('2026-03-01T02:00:00.000Z');
-    await post('/__platform/reset', {});
+    expect(now().toISOString()).toBe('2026-03-01T02:00:00.000Z');
+    // Another stand-in in the same process keeps the real time.
     expect(Math.abs(platformNow().getTime() - Date.now())).toBeLessThan(60_000);
+    expect((await post('/__platform/reset', { now: 'yesterday' })).status).toBe(400);
+    expect(now().toISOString()).toBe('2026-03-01T02:00:00.000Z');
+    await post('/__platform/reset', {});
+    expect(Math.abs(now().getTime() - Date.now())).toBeLessThan(60_000);
   });
 
   it.each([

@@ -5,7 +5,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setPlatformClock } from './clock';
+import { byClock } from './clock';
 import { fail, type Json } from './envelope';
 import { Router, type PlatformReply, type PlatformRequest } from './router';
 import { textOf } from './services/order-support';
@@ -134,7 +134,7 @@ function handleControl(state: PlatformState, path: string, req: PlatformRequest,
     case '/__platform/reset': {
       const now = req.body.now === undefined ? undefined : new Date(textOf(req.body.now));
       if (now && Number.isNaN(now.getTime())) return send(res, 400, JSON.stringify({ error: 'now is no date' }));
-      setPlatformClock(now);
+      state.clock.standingAt = now?.getTime();
       state.reset();
       return send(res, 200, '{}');
     }
@@ -267,7 +267,7 @@ export async function startPlatform(port = 0, host = '127.0.0.1'): Promise<Runni
     },
   };
   const server: Server = createServer((req, res) => {
-    handle(router, state, hooks, req, res).catch((e) => {
+    byClock(state.clock, () => handle(router, state, hooks, req, res)).catch((e) => {
       if (!res.headersSent) send(res, 500, JSON.stringify({ error: String(e) }));
     });
   });

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { URL as NodeUrl, fileURLToPath } from 'node:url';
+import { PlatformClock } from './clock';
 import type { Json } from './envelope';
 
 // Node's own URL: component tests run the stand-in under a browser-like global URL.
@@ -54,6 +55,8 @@ export class PlatformState {
   data: Record<string, unknown> = {};
   received: ReceivedRequest[] = [];
   faults = new Map<string, Fault>();
+  /** This stand-in's clock, which a reset may stand at a moment. */
+  readonly clock = new PlatformClock();
   /** Issued tokens ("bearer xyz") to account names. */
   tokens = new Map<string, string>();
   private seeders: Array<(state: PlatformState) => void> = [];

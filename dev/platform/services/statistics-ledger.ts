@@ -515,7 +515,11 @@ function makeLedger(state: PlatformState, shopId: number, config: ShopStatistics
   for (let offset = fixture.days - 1; offset >= 0; offset--) {
     const day = dayBefore(now, offset);
     const weekday = new Date(`${day}T00:00:00`).getDay();
-    const busy = (weekday === 0 || weekday === 6 ? 1.3 : 1) * (offset === 0 ? config.todayLift : 0.85 + random() * 0.3);
+    // Today is lifted against yesterday: on the day after a weekend it keeps the weekend's pace, so a shop whose
+    // sales rise today shows a rise on a Monday too.
+    const weekend = (d: number) => (d === 0 || d === 6 ? 1.3 : 1);
+    const pace = offset === 0 ? Math.max(weekend(weekday), weekend((weekday + 6) % 7)) : weekend(weekday);
+    const busy = pace * (offset === 0 ? config.todayLift : 0.85 + random() * 0.3);
     const joinedToday = new Set<string>();
     if (ledger.members.length > 0) {
       const joins = Math.floor(random() * 3);
