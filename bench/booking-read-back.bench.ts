@@ -17,6 +17,7 @@ import { startPlatform } from '../dev/platform/server';
 import { billsOf, type InStockBill } from '../dev/platform/services/in-stock';
 import { saleMenus } from '../dev/platform/services/sales-menu';
 import type { PlatformState } from '../dev/platform/state';
+import { bigInStockBill } from './big-in-stock-bill';
 import { measure, report } from './measure';
 
 const LINES = 300;
@@ -25,33 +26,7 @@ const SHOP = 10002;
 
 /** A bill of `LINES` lines over the shop's goods, the first received 5 of its 12 (as a line receipt leaves it). */
 function bigBill(state: PlatformState): InStockBill {
-  const goods = saleMenus(state)[String(SHOP)] ?? [];
-  return {
-    inStockBillId: BILL_ID,
-    billNo: 'RK20250601300',
-    createTime: '2025-06-01 08:00:00',
-    inStockStatus: 'PART_IN_STOCK',
-    inStockType: '1',
-    inStockTypeName: '正常入库',
-    supplierId: 'SUP1002',
-    supplierName: '华润万家配送中心',
-    staffId: '600101',
-    staffName: '陈仓管',
-    lines: Array.from({ length: LINES }, (_, i) => ({
-      inStockBillItemId: `IBL300${String(i).padStart(4, '0')}`,
-      salesMenuItemId: goods[i % goods.length].saleMenuItemId,
-      cost: 0,
-      received: i === 0 ? 5 : 0,
-      waiting: i === 0 ? 7 : 12,
-      gift: 0,
-      giftLine: false,
-      waitingGift: 0,
-      waitingGiftBillItemId: '',
-      handledStock: false,
-      canUpdatePrice: true,
-      validStartDate: '2025-05-30',
-    })),
-  };
+  return bigInStockBill(saleMenus(state)[String(SHOP)] ?? [], LINES, 5);
 }
 
 export default async function bookingReadBackBench(): Promise<void> {

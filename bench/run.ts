@@ -4,8 +4,11 @@
  * measured in the same run; benchmarks never fail the build.
  */
 import { readdirSync } from 'node:fs';
+import { register } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
+
+register('./css-stub-loader.mjs', import.meta.url);
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const wanted = process.argv.slice(2);

@@ -19,6 +19,7 @@ import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
 import { buildProduction } from './app-pages';
+import { bigInStockBill } from './big-in-stock-bill';
 import { measure, report, statsOf, type Stats } from './measure';
 
 const OUT_DIR = new URL('./.out/stock-receipts-dist/', import.meta.url).pathname;
@@ -34,33 +35,7 @@ function sink(value: unknown): void {
 /** A waiting bill of `LINES` lines over the shop's standard goods on sale. */
 function bigBill(state: Parameters<typeof billsOf>[0]): InStockBill {
   // Goods on sale only: the first receipt of a goods never stocked would ask to price it.
-  const goods = (saleMenus(state)['10002'] ?? []).filter((item) => item.weighing !== 1 && item.saleable !== 0);
-  return {
-    inStockBillId: 'IB20250601500',
-    billNo: BIG_BILL_NO,
-    createTime: '2025-06-01 08:00:00',
-    inStockStatus: 'WAIT_IN_STOCK',
-    inStockType: '1',
-    inStockTypeName: '正常入库',
-    supplierId: 'SUP1002',
-    supplierName: '华润万家配送中心',
-    staffId: '600101',
-    staffName: '陈仓管',
-    lines: Array.from({ length: LINES }, (_, i) => ({
-      inStockBillItemId: `IBL500${String(i).padStart(4, '0')}`,
-      salesMenuItemId: goods[i % goods.length].saleMenuItemId,
-      cost: 0,
-      received: 0,
-      waiting: 12,
-      gift: 0,
-      giftLine: false,
-      waitingGift: 0,
-      waitingGiftBillItemId: '',
-      handledStock: false,
-      canUpdatePrice: true,
-      validStartDate: '2025-05-30',
-    })),
-  };
+  return bigInStockBill((saleMenus(state)['10002'] ?? []).filter((item) => item.weighing !== 1 && item.saleable !== 0), LINES);
 }
 
 /** Types the number on the home page and answers the ms from its submit to the goods page's first line. */
