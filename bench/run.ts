@@ -8,7 +8,13 @@ import { register } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 
-register('./css-stub-loader.mjs', import.meta.url);
+// Benchmarks run the app's modules in Node, where a component's stylesheet import has nothing to load: a
+// ".css" module is an empty one here (the browser benchmarks load the built app, styles included).
+const cssAsEmptyModule = `export async function load(url, context, nextLoad) {
+  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
+  return nextLoad(url, context);
+}`;
+register(`data:text/javascript,${encodeURIComponent(cssAsEmptyModule)}`);
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const wanted = process.argv.slice(2);
