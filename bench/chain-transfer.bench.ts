@@ -6,7 +6,7 @@
  * JSON.stringify of the lines).
  */
 import type { JsonMap } from '@/core/util';
-import { ChainOutStockRequest, markChosenChainGoods, type ChainGoodsPickerState } from '@/stock/models';
+import { ChainOutStockRequest, markChosenChainGoods, type ChainGoodsChoice } from '@/stock/models';
 import { selectAllRows, setLineQuantity, toChainOutStockItem } from '@/stock/transfer/chain/chain-lines';
 import { measure, report, statsOf } from './measure';
 
@@ -23,12 +23,8 @@ function goodsRow(i: number): JsonMap {
   };
 }
 
-function picker(rows: JsonMap[], chosen: JsonMap[]): ChainGoodsPickerState {
-  return {
-    rows, mode: '', responseShopId: 10004, pageNumber: 0, transferOrderId: 'TO1', noMore: false, chainId: 'CH8001',
-    filterValues: { keyword: '', shopCategoryId: null, weighing: null, status: null }, categoryOptions: [], chosenGoods: chosen, allSelected: false,
-    remarkValues: { requestRemark: '' }, refresh: () => {},
-  };
+function picker(rows: JsonMap[], chosen: JsonMap[]): ChainGoodsChoice {
+  return { rows, chosenGoods: chosen, allSelected: false, refresh: () => {} };
 }
 
 function shipLine(i: number): JsonMap {

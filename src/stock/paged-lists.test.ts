@@ -9,8 +9,12 @@ import { InStockListController } from './movements/in-stock/list-controller';
 import { goodsBillListKind, OutStockListController } from './movements/out-stock/list-controller';
 import { ShopReturnListController } from './movements/returns/return-list-controllers';
 import { ReturnSelectController } from './movements/returns/return-select-controller';
+import { MaterialRecipeController } from './material/recipe/material-recipe-controller';
 import { AllocationHistoryController } from './transfer/allocation-history/allocation-history-controller';
+import { ChainAllocationGoodsController } from './transfer/chain/chain-goods-controller';
 import { ChainTransferOrderListController } from './transfer/chain/chain-order-list-controller';
+import { QueryAllAllocationGoodsController } from './transfer/chain/chain-stock-controller';
+import { SelectShopController } from './transfer/select-shop-controller';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
@@ -23,6 +27,7 @@ beforeEach(() => {
 
 const navigator = { open: () => Promise.resolve() };
 const rowsKeyed = (key: string, keys: string[]) => keys.map((value) => ({ [key]: value }));
+const recipeController = () => new MaterialRecipeController({ id: 'D1' }, { toast: () => {}, closeConfirm: () => {} });
 
 const lists: [string, () => PagedListCase][] = [
   [
@@ -151,6 +156,62 @@ const lists: [string, () => PagedListCase][] = [
       };
     },
   ],
+  [
+    'chain transfer goods chooser',
+    () => {
+      const c = new ChainAllocationGoodsController({ id: 10004 });
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('id', keys) }),
+        keys: () => c.rows.map((r) => String(r.id)),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'chain stock by shop',
+    () => {
+      const c = new QueryAllAllocationGoodsController();
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ data: { set: rowsKeyed('id', keys) } }),
+        keys: () => c.goods.map((g) => g.id),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'chain transfer shop picker',
+    () => {
+      const c = new SelectShopController();
+      return {
+        refresh: () => c.pullToRefresh(),
+        loadMore: () => c.loadMore(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('shopName', keys) }),
+        keys: () => c.shops.map((s) => s.shopName),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'recipe materials',
+    () => {
+      const c = recipeController();
+      return {
+        refresh: () => c.refreshMaterials(),
+        loadMore: () => c.loadMoreMaterials(),
+        search: () => c.searchMaterials({ keyword: '面' }),
+        reply: (keys) => ({ data: { set: rowsKeyed('materialId', keys) } }),
+        keys: () => c.loadedRows.map((r) => String(r.id)),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
 ];
 
 /** A list whose next page follows the page index its answers name. */
@@ -180,6 +241,39 @@ const answerIndexLists: [string, () => AnswerIndexCase][] = [
         refresh: () => c.pullDown(0),
         loadMore: () => c.pullUp(),
         reply: (pageIndex) => ({ paging: { pageIndex, pageSize: 20, total: 0 }, set: rowsKeyed('orderNumber', [`T${pageIndex}`]) }),
+      };
+    },
+  ],
+  [
+    'chain transfer goods chooser',
+    () => {
+      const c = new ChainAllocationGoodsController({ id: 10004 });
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        reply: (pageIndex) => ({ paging: { pageIndex, pageSize: 20, total: 0 }, set: rowsKeyed('id', [`G${pageIndex}`]) }),
+      };
+    },
+  ],
+  [
+    'chain stock by shop',
+    () => {
+      const c = new QueryAllAllocationGoodsController();
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        reply: (pageIndex) => ({ data: { pageIndex, pageSize: 20, total: 0, set: rowsKeyed('id', [`S${pageIndex}`]) } }),
+      };
+    },
+  ],
+  [
+    'chain transfer shop picker',
+    () => {
+      const c = new SelectShopController();
+      return {
+        refresh: () => c.pullToRefresh(),
+        loadMore: () => c.loadMore(),
+        reply: (pageIndex) => ({ paging: { pageIndex, pageSize: 20, total: 0 }, set: rowsKeyed('shopName', [`P${pageIndex}`]) }),
       };
     },
   ],

@@ -19,7 +19,7 @@ function ChainGoodsRow() {
 
 function shopPicker(): ReactNode {
   const controller = new SelectShopController();
-  controller.shops = [AllowingTransferShopModel.fromJson({ shopId: 10004, shopName: '塔莫罗生鲜（宝安店）', industryName: '生鲜', address: '' })];
+  controller.shops.push(AllowingTransferShopModel.fromJson({ shopId: 10004, shopName: '塔莫罗生鲜（宝安店）', industryName: '生鲜', address: '' }));
   return <SelectShopPage controller={controller} />;
 }
 

@@ -1,12 +1,12 @@
 /**
  * What the chain transfer's pickers load: the goods picker with the goods
  * already chosen marked, its category filter, the chain's stock by shop and
- * the shops the current shop may ask for goods. A page applies only when it
- * answers the newest load of its list; the page number then follows the
- * answer's page index, and an empty page means there is no more.
+ * the shops the current shop may ask for goods. The paged ones fetch one page
+ * at a time for the list's paged rows and name the page the answer's page
+ * index says it holds; an empty page means there is no more.
  */
 import { selectShopIdText } from '@/catalogue';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad, type FetchedPage } from '@/core/state';
 import type { RouteArgs } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { queryReplenishCategoryTree } from './replenish-category';
@@ -28,25 +28,33 @@ export interface CategoryOption {
   value: string;
 }
 
-/** The goods picker of a chain transfer ("/manage/stock/chainAllocation/selectShop/chainSelectGoods"). */
-export interface ChainGoodsPickerState {
-  /** The goods rows: a goods' JSON with "allocationCount" and "isSelect". */
-  rows: JsonMap[];
-  /** "restart" when an existing order is restarted; empty otherwise. */
-  mode: string;
+/** What a page of the goods picker is asked under: the chain, the supplying shop and the filter. */
+export interface ChainGoodsFilters {
+  chainId: string;
   /** The supplying shop. */
   responseShopId: number;
-  pageNumber: number;
-  transferOrderId: string;
-  noMore: boolean;
-  chainId: string;
   filterValues: { keyword: string; shopCategoryId: string | null; weighing: string | null; status: string | null };
-  categoryOptions: CategoryOption[];
+}
+
+/** The goods picker's rows and the goods chosen, which the marking keeps in step. */
+export interface ChainGoodsChoice {
+  /** The goods rows: a goods' JSON with "allocationCount" and "isSelect". */
+  readonly rows: readonly JsonMap[];
   /** The goods already chosen, as maps with their "id". */
   chosenGoods: JsonMap[];
   allSelected: boolean;
-  remarkValues: { requestRemark: string };
   refresh(): void;
+}
+
+/** The goods picker of a chain transfer ("/manage/stock/chainAllocation/selectShop/chainSelectGoods"). */
+export interface ChainGoodsPickerState extends ChainGoodsFilters, ChainGoodsChoice {
+  /** "restart" when an existing order is restarted; empty otherwise. */
+  mode: string;
+  transferOrderId: string;
+  categoryOptions: CategoryOption[];
+  remarkValues: { requestRemark: string };
+  /** Loads the goods' first page in place of the rows; a failure throws. */
+  loadFirstPage(): Promise<unknown>;
 }
 
 /** Side-by-side loads: each applies its own answer; the first failure is passed on once both have ended. */
@@ -62,7 +70,7 @@ export function startChainGoodsPicker(state: ChainGoodsPickerState, args: RouteA
   state.chosenGoods = Array.isArray(args.goodsFromChainInventoryTransfer) ? [...(args.goodsFromChainInventoryTransfer as JsonMap[])] : [];
   state.remarkValues.requestRemark = argText(args, 'requestRemark');
   state.transferOrderId = argText(args, 'transferOrderId');
-  return sideBySide(loadChainSelectGoods(state), loadChainGoodsCategoryOptions(state));
+  return sideBySide(state.loadFirstPage(), loadChainGoodsCategoryOptions(state));
 }
 
 /** A goods of the picker as its row: the goods' JSON, one to ask for, not chosen. */
@@ -70,32 +78,23 @@ export function chainGoodsRow(goods: ChainSalesMenuItemModel): JsonMap {
   return { ...ChainSalesMenuItemModel.toJson(goods), allocationCount: 1, isSelect: false };
 }
 
-/** Loads the picker's page: page 0 replaces the rows, later pages append; the chosen goods are marked. */
-export async function loadChainSelectGoods(state: ChainGoodsPickerState): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'goods');
-  const pageNumber = state.pageNumber;
+/** One page of the goods picker as its rows, with the page the answer's index names. */
+export async function fetchChainGoodsPage(filters: ChainGoodsFilters, pageNumber: number): Promise<FetchedPage<JsonMap>> {
   const reply = await postChainGoodsPage({
-    shopChainId: state.chainId,
+    shopChainId: filters.chainId,
     pageSize: CHAIN_PAGE_SIZE,
     pageNumber,
-    responseShopId: state.responseShopId,
-    condition: state.filterValues.keyword,
-    status: state.filterValues.status,
-    weighing: state.filterValues.weighing,
-    shopCategoryId: state.filterValues.shopCategoryId,
+    responseShopId: filters.responseShopId,
+    condition: filters.filterValues.keyword,
+    status: filters.filterValues.status,
+    weighing: filters.filterValues.weighing,
+    shopCategoryId: filters.filterValues.shopCategoryId,
   });
-  if (!load.isLatest()) return 'superseded';
-  const rows = reply.set.map(chainGoodsRow);
-  state.noMore = rows.length === 0;
-  state.rows = pageNumber === 0 ? rows : [...state.rows, ...rows];
-  markChosenChainGoods(state);
-  state.pageNumber = reply.paging.pageIndex;
-  state.refresh();
-  return pageOutcome(rows.length);
+  return { rows: reply.set.map(chainGoodsRow), page: reply.paging.pageIndex };
 }
 
 /** Marks every row that is among the chosen goods; all are chosen when there are rows and each is marked. */
-export function markChosenChainGoods(state: ChainGoodsPickerState): void {
+export function markChosenChainGoods(state: ChainGoodsChoice): void {
   const chosen = new Set(state.chosenGoods.map((goods) => goods.id));
   for (const row of state.rows) if (chosen.has(row.id)) row.isSelect = true;
   state.allSelected = state.rows.length > 0 && state.rows.every((row) => row.isSelect === true);
@@ -103,7 +102,7 @@ export function markChosenChainGoods(state: ChainGoodsPickerState): void {
 }
 
 /** The categories of the stored shop become the picker's category filter. */
-export async function loadChainGoodsCategoryOptions(state: ChainGoodsPickerState): Promise<void> {
+export async function loadChainGoodsCategoryOptions(state: Pick<ChainGoodsPickerState, 'categoryOptions' | 'refresh'>): Promise<void> {
   const load = beginPageLoad(state, 'categories');
   const reply = await queryReplenishCategoryTree({ shopId: selectShopIdText() ?? '' });
   if (!load.isLatest()) return;
@@ -111,38 +110,33 @@ export async function loadChainGoodsCategoryOptions(state: ChainGoodsPickerState
   state.refresh();
 }
 
-/** The chain's stock by shop ("查看连锁门店商品库存"). */
-export interface ChainStockState {
+/** What a page of the chain's stock is asked under: a keyword and one shop, or every shop. */
+export interface ChainStockFilters {
   filterValues: { keyword: string; branchShopId: number | null };
+}
+
+/** The chain's stock by shop ("查看连锁门店商品库存"). */
+export interface ChainStockState extends ChainStockFilters {
   chainId: string;
-  pageNumber: number;
-  noMore: boolean;
   shopOptions: ShopOption[];
-  goods: ChainTransferGoodsModel[];
+  /** Loads the stock's first page in place of the goods; a failure throws. */
+  loadFirstPage(): Promise<unknown>;
   refresh(): void;
 }
 
-/** Loads the chain stock's page: page 0 replaces the goods, later pages append. */
-export async function loadChainTransferGoods(state: ChainStockState): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'goods');
-  const pageNumber = state.pageNumber;
+/** One page of the chain's stock, with the page the answer's index names. */
+export async function fetchChainStockPage(filters: ChainStockFilters, pageNumber: number): Promise<FetchedPage<ChainTransferGoodsModel>> {
   const reply = await postChainTransferQuery({
-    branchShopId: state.filterValues.branchShopId,
+    branchShopId: filters.filterValues.branchShopId,
     pageSize: CHAIN_PAGE_SIZE,
     pageNumber,
-    condition: state.filterValues.keyword,
+    condition: filters.filterValues.keyword,
   });
-  if (!load.isLatest()) return 'superseded';
-  const page = reply.data;
-  state.noMore = page.set.length === 0;
-  state.goods = pageNumber === 0 ? [...page.set] : [...state.goods, ...page.set];
-  state.pageNumber = page.pageIndex;
-  state.refresh();
-  return pageOutcome(page.set.length);
+  return { rows: reply.data.set, page: reply.data.pageIndex };
 }
 
 /** Every shop that may be asked for goods becomes an option of the chain stock's shop filter. */
-export async function loadAllowingTransferShopOptions(state: ChainStockState): Promise<void> {
+export async function loadAllowingTransferShopOptions(state: Pick<ChainStockState, 'chainId' | 'shopOptions' | 'refresh'>): Promise<void> {
   const load = beginPageLoad(state, 'shops');
   const reply = await postAllowingTransferShops({
     shopChainId: state.chainId,
@@ -160,39 +154,26 @@ export async function loadAllowingTransferShopOptions(state: ChainStockState): P
 
 /** The chain stock list's start: its shop filter and its first page side by side. */
 export function startChainStock(state: ChainStockState): Promise<void> {
-  return sideBySide(loadAllowingTransferShopOptions(state), loadChainTransferGoods(state));
+  return sideBySide(loadAllowingTransferShopOptions(state), state.loadFirstPage());
 }
 
-/** The shop picker of a chain transfer ("/manage/stock/chainAllocation/selectShop"). */
-export interface ShopPickerState {
+/** What a page of the shop picker ("/manage/stock/chainAllocation/selectShop") is asked under: the chain, a shop name and a region. */
+export interface ShopPickerFilters {
   filterValues: { shopName: string; province: number | null; city: number | null; district: number | null };
   chainId: string;
-  pageNumber: number;
-  shops: AllowingTransferShopModel[];
-  noMore: boolean;
-  refresh(): void;
 }
 
-/**
- * Loads the picker's page: `type` 1 (a refresh, a search, a region) replaces
- * the shops, any other value (load-more passes 0) appends.
- */
-export async function loadAllowingTransferShops(state: ShopPickerState, type = 1): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'shops');
-  const { shopName, province, city, district } = state.filterValues;
+/** One page of the shops that may be asked for goods under the picker's filter, with the page the answer's index names. */
+export async function fetchAllowingTransferShopPage(filters: ShopPickerFilters, pageNumber: number): Promise<FetchedPage<AllowingTransferShopModel>> {
+  const { shopName, province, city, district } = filters.filterValues;
   const reply = await postAllowingTransferShops({
-    shopChainId: state.chainId,
+    shopChainId: filters.chainId,
     pageSize: CHAIN_PAGE_SIZE,
-    pageNumber: state.pageNumber,
+    pageNumber,
     province,
     city,
     district,
     shopName,
   });
-  if (!load.isLatest()) return 'superseded';
-  state.noMore = reply.set.length === 0;
-  state.shops = type === 1 ? [...reply.set] : [...state.shops, ...reply.set];
-  state.pageNumber = reply.paging.pageIndex;
-  state.refresh();
-  return pageOutcome(reply.set.length);
+  return { rows: reply.set, page: reply.paging.pageIndex };
 }

@@ -3,7 +3,7 @@ import type { RegionKind, SelectShopController } from './select-shop-controller'
 
 /**
  * A region choice of the shop picker: the code goes into the filter under its
- * level, the list goes back to its first page and the choice is cleared; a
+ * level and the choice is cleared; a
  * province offers its cities and clears city and county, a city offers its
  * counties and clears the county. All of that is done before the first wait;
  * then the shops of the whole filter are loaded, and the list's end-of-list
@@ -13,7 +13,6 @@ import type { RegionKind, SelectShopController } from './select-shop-controller'
 export async function switchChainTransferRegion(controller: SelectShopController, value: number | null, kind: RegionKind): Promise<void> {
   const filter = controller.filterValues;
   filter[kind] = value;
-  controller.pageNumber = 0;
   controller.selectedShopIds = [];
   if (kind === 'province') {
     controller.cityOptions = citiesOf(value);
@@ -25,6 +24,6 @@ export async function switchChainTransferRegion(controller: SelectShopController
     controller.districtOptions = controller.districtsOf(value);
     if (!controller.districtTableReady) void controller.districtsWhenLoaded(value);
   }
-  await controller.loadShops(1, true);
+  await controller.reloadForFilter();
   controller.clearNoMoreMark();
 }

@@ -2,17 +2,17 @@ import { noticesTelling, reconcileBookings } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
-import { Controller, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { AreaTables, pickChildRows, type DivisionRow } from '@/data';
 import { showCenterToast, type RefreshResult } from '@/kit';
 import {
   chainRequestPrefix,
   chainScopeId,
   createTransferOrder,
-  loadAllowingTransferShops,
+  fetchAllowingTransferShopPage,
   readBackChainRequest,
   type AllowingTransferShopModel,
-  type ShopPickerState,
+  type ShopPickerFilters,
 } from '@/stock/models';
 import { SELECT_GOODS_ROUTE } from './route-names';
 
@@ -36,30 +36,45 @@ export function initialShopFilter(): ShopFilter {
  * The chain transfer's supplying-shop picker: the shops the current shop may
  * ask for goods, narrowed by name and region, and the one shop chosen. The
  * shop's requests of unknown result are read back when it opens and before
- * a new order is opened: none opens while one is still unknown.
+ * a new order is opened: none opens while one is still unknown. Twenty shops
+ * a page from page 0; a pull up asks for the page after the one the last
+ * answer's "pageIndex" named, and after an empty page there is no more.
  */
-export class SelectShopController extends Controller implements ShopPickerState {
+export class SelectShopController extends Controller implements ShopPickerFilters {
   filterValues: ShopFilter = initialShopFilter();
   /** The cities of the chosen province, offered by the city dropdown. */
   cityOptions: DivisionRow[] = [];
   /** The counties of the chosen city, offered by the county dropdown. */
   districtOptions: DivisionRow[] = [];
-  pageNumber = 0;
   /** The chosen shop's id, at most one. */
   selectedShopIds: number[] = [];
-  shops: AllowingTransferShopModel[] = [];
-  noMore = false;
   readonly chainId = chainScopeId();
   /** The transfer order the last "选择" opened. */
   transferOrderId = '';
   private openingOrder = false;
-  private latestShopLoad = 0;
   /** Requests of unknown result are being read back. */
   checking = false;
   private readonly notices = noticesTelling((checking) => {
     this.checking = checking;
     if (!this.isDisposed) this.update();
   });
+
+  private readonly pages = new PagedRows<AllowingTransferShopModel>({
+    endsOnEmptyPage: true,
+    fetchPage: (page) => fetchAllowingTransferShopPage(this, page),
+    onChange: () => this.update(),
+    isGone: () => this.isDisposed,
+  });
+
+  /** The shops shown. */
+  get shops(): AllowingTransferShopModel[] {
+    return this.pages.rows;
+  }
+
+  /** The page the last answer named (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
 
   refresh(): void {
     this.update();
@@ -81,17 +96,16 @@ export class SelectShopController extends Controller implements ShopPickerState 
   }
 
   /**
-   * Loads a page of shops: `type` 1 replaces the list, 0 appends. When
-   * `emptyOnFailure` holds and the load fails while still the newest, the
-   * list is emptied, so it never shows shops of another filter.
+   * The first page for a changed filter. A failure that no newer load
+   * overtook empties the list, so it never shows shops of another filter,
+   * and is passed on.
    */
-  async loadShops(type: number, emptyOnFailure = false): Promise<void> {
-    const load = ++this.latestShopLoad;
+  async reloadForFilter(): Promise<void> {
     try {
-      await loadAllowingTransferShops(this, type);
+      await this.pages.loadFirst();
     } catch (error) {
-      if (emptyOnFailure && load === this.latestShopLoad && !this.isDisposed) {
-        this.shops = [];
+      if (!this.pages.isRestarting && !this.isDisposed) {
+        this.pages.clear();
         this.update();
       }
       throw error;
@@ -130,7 +144,6 @@ export class SelectShopController extends Controller implements ShopPickerState 
 
   /** "搜索" or the keyboard's submit: the first page for the whole filter, the choice cleared. */
   async search(): Promise<void> {
-    this.pageNumber = 0;
     this.selectedShopIds = [];
     this.clearNoMoreMark();
     await this.reloadQuietly();
@@ -138,21 +151,16 @@ export class SelectShopController extends Controller implements ShopPickerState 
 
   /** A pull down: the first page again. */
   async pullToRefresh(): Promise<RefreshResult> {
-    this.pageNumber = 0;
     this.selectedShopIds = [];
     return (await this.reloadQuietly()) ? 'success' : 'failed';
   }
 
-  /** A pull up: the next page; a failed page leaves the page number as it was. */
+  /** A pull up: the page after the one the last answer named; a failed page leaves the list as it was. */
   async loadMore(): Promise<RefreshResult> {
-    const before = this.pageNumber;
-    this.pageNumber = before + 1;
     try {
-      await this.loadShops(0);
-      return this.noMore ? 'noMore' : 'success';
+      return refreshOutcome(await this.pages.loadNext());
     } catch (error) {
-      this.pageNumber = before;
-      logWarn({ event: 'transfer shops: next page not loaded', page: before + 1, error: describeFailure(error) });
+      logWarn({ event: 'transfer shops: next page not loaded', page: this.nextPage, error: describeFailure(error) });
       return 'failed';
     }
   }
@@ -192,14 +200,14 @@ export class SelectShopController extends Controller implements ShopPickerState 
   }
 
   /**
-   * Back from the goods choice: the choice is cleared and the list starts
-   * again from its first page; the shops are not reloaded, so the filter that
-   * narrowed them (name, region and the region's options) stays as it was and
-   * the filter bar keeps showing what the list holds.
+   * Back from the goods choice: the choice is cleared and the list's
+   * end-of-list state too, so a pull up asks again for the page after the
+   * shops shown; the shops are not reloaded, so the filter that narrowed them
+   * (name, region and the region's options) stays as it was and the filter
+   * bar keeps showing what the list holds.
    */
   resetAfterGoodsChoice(): void {
     restartList(this);
-    this.pageNumber = 0;
     this.selectedShopIds = [];
     this.update();
   }
@@ -210,13 +218,18 @@ export class SelectShopController extends Controller implements ShopPickerState 
     return ![...found.values()].includes('unknown');
   }
 
+  /** The page a pull up asks for. */
+  private get nextPage(): number {
+    return this.pages.lastPage === undefined ? this.pages.firstPage : this.pages.lastPage + 1;
+  }
+
   /** Reloads the first page; a failure has been shown by the request frame and is logged here. */
   private async reloadQuietly(): Promise<boolean> {
     try {
-      await this.loadShops(1);
+      await this.pages.loadFirst();
       return true;
     } catch (error) {
-      logWarn({ event: 'transfer shops not loaded', page: this.pageNumber, error: describeFailure(error) });
+      logWarn({ event: 'transfer shops not loaded', page: this.pages.firstPage, error: describeFailure(error) });
       return false;
     }
   }

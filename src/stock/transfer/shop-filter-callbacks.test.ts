@@ -67,12 +67,12 @@ describe('a region choice', () => {
     await pick(controller, 440100, 'city');
     await pick(controller, 440106, 'district');
     expect(ids(controller)).toEqual([10011]);
-    controller.pageNumber = 3;
+    expect([await controller.loadMore(), controller.pageNumber]).toEqual(['noMore', 1]);
     controller.selectShop(true, 10011);
     const switching = switchChainTransferRegion(controller, 110000, 'province');
     // Everything but the answer is in place before the switch first waits.
     expect(controller.filterValues).toEqual({ shopName: '', province: 110000, city: null, district: null });
-    expect([controller.pageNumber, controller.selectedShopIds, controller.districtOptions]).toEqual([0, [], []]);
+    expect([controller.selectedShopIds, controller.districtOptions]).toEqual([[], []]);
     expect(controller.cityOptions).toEqual([AreaTables.cityTable.find((c) => c.value === 110100)]);
     expect(controller.cityOptions[0]).toBe(AreaTables.cityTable.find((c) => c.value === 110100));
     await switching;
@@ -159,7 +159,7 @@ describe('a region reload that fails', () => {
     await until(() => controller.shops.length === 0, 'the emptied list');
     expect(standIn.shown.toasts).toEqual(['[500] 服务异常']);
     await until(() => logs.some((line) => line.includes('transfer shops not reloaded for a region') && line.includes('"code":440000')), 'the log line');
-    expect([controller.filterValues.province, controller.cityOptions.length, controller.pageNumber]).toEqual([440000, 21, 0]);
+    expect([controller.filterValues.province, controller.cityOptions.length, controller.pageNumber]).toEqual([440000, 21, undefined]);
     expect(await controller.pullToRefresh()).toBe('success');
     expect(ids(controller)).toEqual([10000, 10004, 10011, 10012, 10013, 10014]);
   });

@@ -1,7 +1,7 @@
 import { bookOnce, noticesTelling, type BookingAct } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { Controller, restartList } from '@/core/state';
+import { Controller, PagedRows, restartList } from '@/core/state';
 import { currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
 import { reportFailure, showCenterToast, type RefreshResult, weightDecimalsMessage, weightRegExp } from '@/kit';
 import {
@@ -9,7 +9,8 @@ import {
   chainCreateAct,
   chainResetAct,
   chainScopeId,
-  loadChainSelectGoods,
+  fetchChainGoodsPage,
+  markChosenChainGoods,
   startChainGoodsPicker,
   type CategoryOption,
   type ChainGoodsPickerState,
@@ -17,6 +18,7 @@ import {
   type ChainTransferCreateReply,
   type ChainTransferResetItem,
 } from '@/stock/models';
+import { pullResult } from '../lists';
 import { ChainTransferRoute } from '../route-names';
 import { chooseRow, selectAllRows } from './chain-lines';
 import { storedQuantity } from './chain-quantities';
@@ -57,14 +59,13 @@ export function toChainTransferResetItem(goods: JsonMap): ChainTransferResetItem
  * and filters, the goods chosen across searches and pages with their
  * quantities (display units), the remark, and the one submission. A restart
  * comes with the order's goods already chosen and sends the order again.
+ * Twenty goods a page from page 0; a pull up asks for the page after the one
+ * the last answer's "pageIndex" named, and after an empty page there is no more.
  */
 export class ChainAllocationGoodsController extends Controller implements ChainGoodsPickerState {
-  rows: JsonMap[] = [];
   mode = '';
   responseShopId = 0;
-  pageNumber = 0;
   transferOrderId = '';
-  noMore = false;
   readonly chainId = chainScopeId();
   filterValues: ChainGoodsPickerState['filterValues'] = { keyword: '', shopCategoryId: null, weighing: null, status: null };
   categoryOptions: CategoryOption[] = [];
@@ -80,8 +81,30 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
     if (!this.isDisposed) this.update();
   });
 
+  private readonly pages = new PagedRows<JsonMap>({
+    endsOnEmptyPage: true,
+    fetchPage: (page) => fetchChainGoodsPage(this, page),
+    onChange: () => markChosenChainGoods(this),
+    reportFailure: (error, page) => reportFailure(error, { event: 'chain goods not loaded', page }),
+    isGone: () => this.isDisposed,
+  });
+
   constructor(private readonly args: RouteArgs) {
     super();
+  }
+
+  /** The goods rows: a goods' JSON with "allocationCount" and "isSelect". */
+  get rows(): readonly JsonMap[] {
+    return this.pages.rows;
+  }
+
+  /** The page the last answer named (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  loadFirstPage(): Promise<unknown> {
+    return this.pages.loadFirst();
   }
 
   refresh(): void {
@@ -89,25 +112,17 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
   }
 
   start(): void {
-    startChainGoodsPicker(this, this.args).catch((error: unknown) => reportFailure(error, { event: 'chain goods not loaded' }));
-  }
-
-  private async loadQuietly(): Promise<boolean> {
-    try {
-      await loadChainSelectGoods(this);
-      return true;
-    } catch (error) {
-      reportFailure(error, { event: 'chain goods not loaded', page: this.pageNumber });
-      return false;
-    }
+    startChainGoodsPicker(this, this.args).catch((error: unknown) => {
+      // A failed page was reported by its load; the category filter failing beside a page that came is reported here.
+      if (this.pages.loadFailure === undefined && !this.isDisposed) reportFailure(error, { event: 'chain goods categories not loaded' });
+    });
   }
 
   /** Search, a filter or a scan: the first page of what is asked now. */
   search(): void {
-    this.pageNumber = 0;
     restartList(this);
     this.update();
-    void this.loadQuietly();
+    this.pages.loadFirst().catch(() => {});
   }
 
   setFilter(key: 'shopCategoryId' | 'status' | 'weighing', value: string | null): void {
@@ -115,17 +130,15 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
     this.search();
   }
 
+  /** Pull down: the first page; its header ends as a success unless it failed. */
   async pullDown(): Promise<RefreshResult> {
-    this.pageNumber = 0;
-    return (await this.loadQuietly()) ? 'success' : 'failed';
+    const result = await pullResult(this.pages.loadFirst());
+    return result === 'failed' ? result : 'success';
   }
 
-  async pullUp(): Promise<RefreshResult> {
-    const before = this.pageNumber;
-    this.pageNumber = before + 1;
-    if (await this.loadQuietly()) return this.noMore ? 'noMore' : 'success';
-    this.pageNumber = before;
-    return 'failed';
+  /** Pull up: the page after the one the last answer named. */
+  pullUp(): Promise<RefreshResult> {
+    return pullResult(this.pages.loadNext());
   }
 
   /** The scan button: the scanned code is the keyword; a scan closed without one searches with no keyword at all. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppNavigator } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
-import { ChainStepPath, createTransferOrder } from '@/stock/models';
+import { CHAIN_GOODS_PAGE_PATH, ChainStepPath, createTransferOrder } from '@/stock/models';
 import { CHAIN, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import { ChainAllocationGoodsController, toChainTransferCreateItem, toChainTransferResetItem } from './chain-goods-controller';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent ?? '');
-const ids = (goods: JsonMap[]) => goods.map((g) => g.id);
+const ids = (goods: readonly JsonMap[]) => goods.map((g) => g.id);
 
 /** The chooser of goods at 宝安 for a new order, once its first page came. */
 async function chooser(args: Record<string, unknown> = {}): Promise<ChainAllocationGoodsController> {
@@ -78,6 +78,18 @@ describe('choosing the goods of a chain transfer', () => {
     await controller.goToChainAllocationForm();
     await until(() => toastTexts().includes('请选择商品'), 'the toast');
     expect(navigator.opened).toEqual([]);
+  });
+});
+
+describe('the goods pages', () => {
+  it('keep the rows when the next page is refused, ask that page again on the next pull and end on an empty page', async () => {
+    const controller = await chooser();
+    const rows = controller.rows;
+    standIn.platform.state.faults.set(CHAIN_GOODS_PAGE_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    expect([await controller.pullUp(), controller.rows, controller.pageNumber]).toEqual(['failed', rows, 0]);
+    expect([await controller.pullUp(), controller.rows.length, controller.pageNumber]).toEqual(['success', 29, 1]);
+    expect([await controller.pullUp(), controller.rows.length]).toEqual(['noMore', 29]);
+    expect(standIn.bodies(CHAIN_GOODS_PAGE_PATH).map((body) => ownFields(body).pageNumber)).toEqual([0, 1, 1, 2]);
   });
 });
 

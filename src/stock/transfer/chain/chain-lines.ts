@@ -58,7 +58,7 @@ function copyJson<T>(value: T): T {
 const deepCopy = (goods: JsonMap): JsonMap => copyJson(goods);
 
 /** "全选" turned to `on`: every row checked or not at 1; the chosen goods become copies of the checked rows. */
-export function selectAllRows(rows: JsonMap[], on: boolean): JsonMap[] {
+export function selectAllRows(rows: readonly JsonMap[], on: boolean): JsonMap[] {
   for (const row of rows) {
     row.isSelect = on;
     row.allocationCount = 1;

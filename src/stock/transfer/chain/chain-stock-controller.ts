@@ -1,38 +1,49 @@
-import { Controller, restartList } from '@/core/state';
+import { Controller, PagedRows, restartList } from '@/core/state';
 import { reportFailure, type RefreshResult } from '@/kit';
 import type { ShopOption } from '@/catalogue';
-import { chainScopeId, loadChainTransferGoods, startChainStock, type ChainStockState, type ChainTransferGoodsModel } from '@/stock/models';
+import { chainScopeId, fetchChainStockPage, startChainStock, type ChainStockState, type ChainTransferGoodsModel } from '@/stock/models';
+import { pullResult } from '../lists';
 
 /**
  * The chain's goods stock by shop ("查看连锁门店商品库存"): a search by name or
- * barcode and one shop among those that may supply transfers. The page number
- * follows the platform's page index; a pull up asks for the one after it and
- * keeps it when that page fails.
+ * barcode and one shop among those that may supply transfers. Twenty goods a
+ * page from page 0; a pull up asks for the page after the one the last
+ * answer's "pageIndex" named, and after an empty page there is no more.
  */
 export class QueryAllAllocationGoodsController extends Controller implements ChainStockState {
   filterValues: ChainStockState['filterValues'] = { keyword: '', branchShopId: null };
   readonly chainId = chainScopeId();
-  pageNumber = 0;
-  noMore = false;
   shopOptions: ShopOption[] = [];
-  goods: ChainTransferGoodsModel[] = [];
+  private readonly pages = new PagedRows<ChainTransferGoodsModel>({
+    endsOnEmptyPage: true,
+    fetchPage: (page) => fetchChainStockPage(this, page),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'chain stock not loaded', page }),
+    isGone: () => this.isDisposed,
+  });
+
+  get goods(): readonly ChainTransferGoodsModel[] {
+    return this.pages.rows;
+  }
+
+  /** The page the last answer named (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  loadFirstPage(): Promise<unknown> {
+    return this.pages.loadFirst();
+  }
 
   refresh(): void {
     this.update();
   }
 
   start(): void {
-    startChainStock(this).catch((error: unknown) => reportFailure(error, { event: 'chain stock not loaded' }));
-  }
-
-  private async load(): Promise<boolean> {
-    try {
-      await loadChainTransferGoods(this);
-      return true;
-    } catch (error) {
-      reportFailure(error, { event: 'chain stock not loaded', page: this.pageNumber });
-      return false;
-    }
+    startChainStock(this).catch((error: unknown) => {
+      // A failed page was reported by its load; the shop filter failing beside a page that came is reported here.
+      if (this.pages.loadFailure === undefined && !this.isDisposed) reportFailure(error, { event: 'chain stock shops not loaded' });
+    });
   }
 
   setKeyword(text: string): void {
@@ -41,10 +52,9 @@ export class QueryAllAllocationGoodsController extends Controller implements Cha
 
   /** Submitted or "搜索": the first page. */
   search(): void {
-    this.pageNumber = 0;
     restartList(this);
     this.update();
-    void this.load();
+    this.pages.loadFirst().catch(() => {});
   }
 
   /** A shop chosen: the first page of its goods. */
@@ -53,16 +63,14 @@ export class QueryAllAllocationGoodsController extends Controller implements Cha
     this.search();
   }
 
+  /** Pull down: the first page; its header ends as a success unless it failed. */
   async pullDown(): Promise<RefreshResult> {
-    this.pageNumber = 0;
-    return (await this.load()) ? 'success' : 'failed';
+    const result = await pullResult(this.pages.loadFirst());
+    return result === 'failed' ? result : 'success';
   }
 
-  async pullUp(): Promise<RefreshResult> {
-    const before = this.pageNumber;
-    this.pageNumber = before + 1;
-    if (await this.load()) return this.noMore ? 'noMore' : 'success';
-    this.pageNumber = before;
-    return 'failed';
+  /** Pull up: the page after the one the last answer named. */
+  pullUp(): Promise<RefreshResult> {
+    return pullResult(this.pages.loadNext());
   }
 }
