@@ -31,7 +31,7 @@ function returnableGoods(): ReactNode {
 
 function materials(): ReactNode {
   const controller = new MaterialRecipeController({ id: '1' }, { toast: () => {}, closeConfirm: () => {} });
-  controller.loadedRows = [{ id: '600003', name: '面粉', barcode: '2060003', unit: '袋', price: '5', stockQuantityLabel: '3', isSelect: false }];
+  controller.loadedRows.push({ id: '600003', name: '面粉', barcode: '2060003', unit: '袋', price: '5', stockQuantityLabel: '3', isSelect: false });
   return <MaterialSelectorPage controller={controller} />;
 }
 

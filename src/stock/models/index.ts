@@ -31,11 +31,11 @@ export {
   queryRawMaterialsByIds,
   queryDishMaterials,
   fetchRawMaterialPage,
-  loadMaterialPickerPage,
+  fetchMaterialPickerPage,
   recipeScaleRow,
   loadMaterialRecipe,
   startMaterialRecipe,
-  type MaterialPageState,
+  type MaterialPickerFilters,
   type MaterialRecipeState,
 } from './raw-materials';
 export {

@@ -10,13 +10,12 @@ import {
   RAW_MATERIAL_PRICE_MESSAGE,
   generateFormBarcode,
   initRawMaterialForm,
-  loadMaterialPickerPage,
+  fetchMaterialPickerPage,
   loadMaterialRecipe,
   fetchRawMaterialPage,
   originalPriceMessage,
   rawMaterialFormSchema,
   startMaterialRecipe,
-  type MaterialPageState,
   type MaterialRecipeState,
   type RawMaterialFormState,
 } from './index';
@@ -28,19 +27,16 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset(10002));
 
-function picker(over: Partial<MaterialPageState> = {}): MaterialPageState {
-  return { loadedRows: [], chosenRows: [], presetMaterials: [], allSelected: false, pageNumber: 0, noMore: false, keyword: '', weighedOnly: false, refresh: () => {}, ...over };
-}
-
 describe('the raw-material picker\'s pages', () => {
-  it('asks ten a page with the keyword, only weighed ones when asked, and marks the chosen rows', async () => {
-    const state = picker({ weighedOnly: true, keyword: '面粉', chosenRows: [{ id: '600003' }] });
-    expect(await loadMaterialPickerPage(state)).toBe('success');
-    expect(standIn.bodies(MATERIAL_PAGE_PATH).map(ownFields)).toEqual([{ pageSize: 10, pageNumber: 0, weighing: '1', title: '面粉' }]);
-    expect(state.loadedRows.map((row) => [row.name, row.isSelect])).toEqual([['高筋面粉', true]]);
-    expect([state.pageNumber, state.allSelected]).toEqual([1, true]);
-    expect(await loadMaterialPickerPage(state)).toBe('noMore');
-    expect([state.noMore, state.loadedRows.length]).toEqual([true, 1]);
+  it('ask ten a page with the keyword, only weighed ones when asked, and end with an empty page', async () => {
+    const filters = { keyword: '面粉', weighing: null, weighedOnly: true };
+    const first = await fetchMaterialPickerPage(filters, 0);
+    expect(first.rows.map((row) => [row.name, row.id, row.isSelect])).toEqual([['高筋面粉', '600003', false]]);
+    expect((await fetchMaterialPickerPage(filters, 1)).rows).toEqual([]);
+    expect(standIn.bodies(MATERIAL_PAGE_PATH).map(ownFields)).toEqual([
+      { pageSize: 10, pageNumber: 0, weighing: '1', title: '面粉' },
+      { pageSize: 10, pageNumber: 1, weighing: '1', title: '面粉' },
+    ]);
   });
 });
 
@@ -70,9 +66,16 @@ describe('the recipe page', () => {
   beforeEach(() => setWeighUnitSource(() => '500_J'));
   afterEach(() => setWeighUnitSource(() => ''));
 
+  /** A recipe page whose first-page load keeps the fetched rows. */
   function recipe(over: Partial<MaterialRecipeState> = {}): MaterialRecipeState & { refreshes: number } {
-    const state = { ...picker(), dishId: '100001', refreshes: 0, ...over };
-    state.refresh = () => void (state.refreshes += 1);
+    const state: MaterialRecipeState & { refreshes: number } = {
+      loadedRows: [], chosenRows: [], presetMaterials: [], allSelected: false, keyword: '', weighing: null, weighedOnly: false, dishId: '100001', refreshes: 0,
+      loadFirstPage: async () => {
+        state.loadedRows = [...(await fetchMaterialPickerPage(state, 0)).rows];
+      },
+      refresh: () => void (state.refreshes += 1),
+      ...over,
+    };
     return state;
   }
 
@@ -106,11 +109,9 @@ describe('the recipe page', () => {
     expect([state.chosenRows, state.presetMaterials, state.refreshes]).toEqual([[], [], 0]);
   });
 
-  it('sends weighing "1" with the weighed-only flag whatever it is given', async () => {
-    const state = recipe({ weighedOnly: true });
-    await loadMaterialPickerPage(state, '0');
-    const plain = recipe();
-    await loadMaterialPickerPage(plain, '0');
+  it('sends weighing "1" with the weighed-only flag whatever the dropdown says', async () => {
+    await fetchMaterialPickerPage({ keyword: '', weighing: '0', weighedOnly: true }, 0);
+    await fetchMaterialPickerPage({ keyword: '', weighing: '0', weighedOnly: false }, 0);
     expect(standIn.bodies(MATERIAL_PAGE_PATH).map((b) => b.weighing)).toEqual(['1', '0']);
   });
 });

@@ -3,14 +3,13 @@
  * shop's raw materials, ten a page, read as the picker's or the list page's
  * copy; raw materials by id; a new barcode) and a dish's recipe rows
  * ("salesMenuItem/cp/rawMaterialList"), with what the raw-material list and
- * the recipe page load. A failed call has been shown by the request frame
- * and changes nothing; an answer a newer load of the same list overtook is
- * dropped.
+ * the recipe page load, a page at a time for the lists' paged rows. A failed
+ * call has been shown by the request frame and changes nothing.
  */
-import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, syncSelectedRows, updateAllSelectedFlag, type MaterialPickerState } from '@/catalogue';
+import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, syncSelectedRows, type MaterialPickerState, type MaterialRow } from '@/catalogue';
 import { apiRequest } from '@/core/net';
 import { logInfo } from '@/core/log';
-import { beginPageLoad, pageOutcome, type FetchedPage, type PageLoadOutcome } from '@/core/state';
+import type { FetchedPage } from '@/core/state';
 import { defineRecord, int, nullable, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { startQuietly } from './quiet-start';
 import { shownQuantityText } from './shown-numbers';
@@ -72,34 +71,26 @@ export async function fetchRawMaterialPage(filter: Record<string, unknown>, page
   return { rows: reply.data.set, page: reply.data.pageIndex };
 }
 
-/** The raw-material picker's paging and filters. */
-export interface MaterialPageState extends MaterialPickerState {
-  /** The next page to load. */
-  pageNumber: number;
-  noMore: boolean;
+/** What a page of the recipe picker is asked under. */
+export interface MaterialPickerFilters {
   keyword: string;
-  /** Only materials sold by weight. */
+  /** The weighing dropdown's value ("0" or "1"), none for every material. */
+  weighing: string | null;
+  /** Only materials sold by weight, whatever the dropdown says. */
   weighedOnly: boolean;
 }
 
-/** One page of the picker: its rows appended and marked, an empty page ends the list; the page number moves only when the page came. */
-export async function loadMaterialPickerPage(state: MaterialPageState, weighing: string | null = null): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'materials');
-  const request = salesMenuSearchRequest({ pageSize: MATERIAL_PAGE_SIZE, pageNumber: state.pageNumber, weighing: state.weighedOnly ? '1' : weighing, title: state.keyword });
-  const reply = await queryMaterialPickerPage(request);
-  if (!load.isLatest()) return 'superseded';
-  const set = reply.data.set;
-  state.pageNumber += 1;
-  state.loadedRows = [...state.loadedRows, ...mapMaterialRows(set)];
-  if (set.length === 0) state.noMore = true;
-  updateAllSelectedFlag(state);
-  state.refresh();
-  return pageOutcome(set.length);
+/** One page (from 0) of the recipe picker as its rows: ten a page with the keyword and the weighing ("1" when only weighed ones are listed). */
+export async function fetchMaterialPickerPage(filters: MaterialPickerFilters, pageNumber: number): Promise<FetchedPage<MaterialRow>> {
+  const request = salesMenuSearchRequest({ pageSize: MATERIAL_PAGE_SIZE, pageNumber, weighing: filters.weighedOnly ? '1' : filters.weighing, title: filters.keyword });
+  return { rows: mapMaterialRows((await queryMaterialPickerPage(request)).data.set) };
 }
 
 /** The recipe page of one dish. */
-export interface MaterialRecipeState extends MaterialPageState {
+export interface MaterialRecipeState extends MaterialPickerState, MaterialPickerFilters {
   dishId: string;
+  /** Loads the picker's first page in place of its rows; a failure throws. */
+  loadFirstPage(): Promise<unknown>;
 }
 
 /** A recipe row's scale as the picker edits it: in the shop's weigh unit when weighed, else the plain number. */
@@ -123,7 +114,7 @@ export function startMaterialRecipe(state: MaterialRecipeState): Promise<void> {
   logInfo(`初始化 ${state.dishId}`);
   const run = async () => {
     await loadMaterialRecipe(state);
-    await loadMaterialPickerPage(state);
+    await state.loadFirstPage();
     syncSelectedRows(state);
     logInfo(`weighedOnly ${state.weighedOnly}`);
   };

@@ -1,19 +1,21 @@
 /**
  * `MaterialRecipeController` of the recipe pages: the selector's paged,
  * searchable materials with the chosen ones (the saved recipe first), and the
- * confirm page's copy of the choice with its scales. A search keeps its
- * keyword and weighing for the later pages and the pull-down refresh; a
- * weighed item lists only weighed materials and saves every scale as 1.
+ * confirm page's copy of the choice with its scales. Ten materials a page
+ * from page 0, each load-more asking the page after the last that arrived;
+ * an empty page ends the list. A search keeps its keyword and weighing for
+ * the later pages and the pull-down refresh; a weighed item lists only
+ * weighed materials and saves every scale as 1.
  */
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
-import { Controller, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings, textOf } from '@/core/util';
 import type { RefreshResult } from '@/kit/dialogs/refresh';
 import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
-import { saveDishMaterials, syncSelectedRows, toRecipeItems, type MaterialRow, type PresetMaterial } from '@/catalogue';
-import { loadMaterialPickerPage, loadMaterialRecipe, startMaterialRecipe, type MaterialRecipeState } from '../../models';
+import { saveDishMaterials, syncSelectedRows, toRecipeItems, updateAllSelectedFlag, type MaterialRow, type PresetMaterial } from '@/catalogue';
+import { fetchMaterialPickerPage, loadMaterialRecipe, startMaterialRecipe, type MaterialRecipeState } from '../../models';
 
 export const MATERIAL_CONFIRM_ROUTE = '/manage/operation/material/confirm';
 
@@ -30,12 +32,9 @@ export class MaterialRecipeController extends Controller implements MaterialReci
   readonly dishId: string;
   /** A weighed item: only weighed materials, every scale 1. */
   readonly weighedOnly: boolean;
-  pageNumber = 0;
-  noMore = false;
   keyword = '';
   /** The weighing dropdown's value ("0" or "1"), none for every material. */
   weighing: string | null = null;
-  loadedRows: MaterialRow[] = [];
   chosenRows: MaterialRow[] = [];
   presetMaterials: PresetMaterial[] = [];
   allSelected = false;
@@ -45,6 +44,15 @@ export class MaterialRecipeController extends Controller implements MaterialReci
   readonly filterValues: Record<string, unknown> = { keyword: '', category: null, level: null, status: null, mallStatus: null, weighing: null, highSearchCondition: [] };
   saving = false;
   private readonly deps: Required<MaterialRecipeDependencies>;
+  private readonly pages = new PagedRows<MaterialRow>({
+    endsOnEmptyPage: true,
+    fetchPage: (page) => fetchMaterialPickerPage(this, page),
+    onChange: () => {
+      updateAllSelectedFlag(this);
+      this.update();
+    },
+    isGone: () => this.isDisposed,
+  });
 
   constructor(args: RouteArgs, deps: MaterialRecipeDependencies) {
     super();
@@ -53,42 +61,41 @@ export class MaterialRecipeController extends Controller implements MaterialReci
     this.deps = { navigator: appNavigator, weighUnit: currentWeighUnitSettings, ...deps };
   }
 
+  /** The picker's rows of the pages loaded; the chosen ones ticked. */
+  get loadedRows(): MaterialRow[] {
+    return this.pages.rows;
+  }
+
   refresh(): void {
     this.update();
+  }
+
+  loadFirstPage(): Promise<unknown> {
+    return this.pages.loadFirst();
   }
 
   start(): Promise<void> {
     return startMaterialRecipe(this);
   }
 
-  private async loadPage(): Promise<RefreshResult> {
-    await loadMaterialPickerPage(this, this.weighing);
-    return this.noMore ? 'noMore' : 'success';
-  }
-
-  /** The search bar: the first page for its keyword and weighing; the chosen rows are marked again. */
+  /** The search bar: the first page for its keyword and weighing, in place of the rows at once; the chosen rows are marked again. */
   async searchMaterials(values: Record<string, unknown>): Promise<RefreshResult> {
     logInfo(values);
     this.keyword = typeof values.keyword === 'string' ? values.keyword : '';
     this.weighing = textOf(values.weighing) || null;
-    this.pageNumber = 0;
-    this.loadedRows = [];
-    this.noMore = false;
+    this.pages.clear();
     restartList(this);
-    const result = await this.loadPage();
+    const outcome = await this.pages.loadFirst();
     this.markSelectedMaterials();
-    return result;
+    return refreshOutcome(outcome);
   }
 
-  loadMoreMaterials(): Promise<RefreshResult> {
-    return this.loadPage();
+  async loadMoreMaterials(): Promise<RefreshResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   async refreshMaterials(): Promise<RefreshResult> {
-    this.pageNumber = 0;
-    this.noMore = false;
-    this.loadedRows = [];
-    await this.loadPage();
+    await this.pages.loadFirst();
     this.markSelectedMaterials();
     return 'success';
   }
@@ -146,16 +153,14 @@ export class MaterialRecipeController extends Controller implements MaterialReci
   }
 
   async resetAndReloadPicker(): Promise<void> {
-    this.pageNumber = 0;
-    this.loadedRows = [];
+    this.pages.clear();
     this.chosenRows = [];
     this.workingRows = [];
-    this.noMore = false;
     this.allSelected = false;
     restartList(this);
     this.update();
     await loadMaterialRecipe(this);
-    await loadMaterialPickerPage(this, this.weighing);
+    await this.pages.loadFirst();
     syncSelectedRows(this);
   }
 

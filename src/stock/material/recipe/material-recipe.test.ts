@@ -44,6 +44,19 @@ describe('the recipe selector', () => {
     ]);
   });
 
+  it('pages on ten at a time: a later page comes with its chosen materials ticked, a refused page is asked again, an empty page ends the list', async () => {
+    const { controller } = started(false);
+    await controller.start();
+    const ticked = () => controller.loadedRows.filter((r) => r.isSelect === true).map((r) => r.name);
+    expect([await controller.loadMoreMaterials(), controller.loadedRows.length, ticked()]).toEqual(['success', 20, ['鸡腿肉', '干辣椒', '花生米']]);
+    standIn.platform.state.faults.set(MATERIAL_PAGE_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await expect(controller.loadMoreMaterials()).rejects.toThrow();
+    expect([await controller.loadMoreMaterials(), controller.loadedRows.length, ticked()]).toEqual(['success', 30, ['鸡腿肉', '干辣椒', '花生米', '花椒', '大蒜']]);
+    for (let page = 3; page < 6; page += 1) await controller.loadMoreMaterials();
+    expect([await controller.loadMoreMaterials(), controller.loadedRows.length]).toEqual(['noMore', 60]);
+    expect(bodies(MATERIAL_PAGE_PATH).map((b) => b.pageNumber)).toEqual([0, 1, 2, 2, 3, 4, 5, 6]);
+  });
+
   it('"全选" chooses exactly the loaded page, dropping chosen materials that are not loaded; "选择" needs a choice', async () => {
     const { controller, toasts, navigator } = started(false);
     await controller.start();
