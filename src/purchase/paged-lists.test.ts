@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { PurchaseController } from './orders/goods/purchase-controller';
 import { PurchaseOrderListController } from './orders/list/purchase-order-list-controller';
 import { ReceiveListController } from './receiving/receive-list/receive-list-controller';
+import { PreordainCartController } from './requisition/goods/preordain-cart-controller';
 import { PreordainListController } from './requisition/list/preordain-list-controller';
 import { PreordainOrderListController } from './requisition/orders/preordain-order-list-controller';
 
@@ -71,6 +73,40 @@ const lists: [string, () => PagedListCase][] = [
         search: () => c.showTab('WAIT'),
         reply: (keys) => rowsKeyed('preordainOrderId', keys),
         keys: () => c.rows.map((r) => r.preordainOrderId),
+        pageOf: (body) => body.pageNumber,
+      };
+    },
+  ],
+  [
+    'purchase goods',
+    () => {
+      const c = new PurchaseController();
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.loadMore(),
+        search: () => {
+          c.filters.keyword = '可乐';
+          return c.search();
+        },
+        reply: (keys) => rowsKeyed('saleMenuItemId', keys),
+        keys: () => c.rows.map((r) => r.id),
+        pageOf: (body) => Number(body.pageNumber),
+      };
+    },
+  ],
+  [
+    'requisition goods',
+    () => {
+      const c = new PreordainCartController(async () => []);
+      return {
+        refresh: () => c.refresh(),
+        loadMore: () => c.loadMore(),
+        search: () => {
+          c.filters.keyword = '苹果';
+          return c.search();
+        },
+        reply: (keys) => rowsKeyed('id', keys),
+        keys: () => c.rows.map((r) => r.id),
         pageOf: (body) => body.pageNumber,
       };
     },

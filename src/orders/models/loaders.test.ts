@@ -29,9 +29,13 @@ beforeEach(() => request.mockReset());
 describe('restaurant order page', () => {
   const filters: RestaurantOrderListFilters = { orderStatus: 'CREATE', orderSource: '', terrace: '', dateRange: ['2025-03-10 00:00:00', '2025-03-10 23:59:59'] };
 
-  it('answers the orders of the page asked for, twenty a page', async () => {
-    answers({ set: [{ restaurantOrderId: 'A' }, { restaurantOrderId: 'B' }], paging: { pageIndex: 4 } });
-    expect((await fetchRestaurantOrderPage(filters, 3)).map((o) => o.restaurantOrderId)).toEqual(['A', 'B']);
+  it.each<[string, object, number]>([
+    ['the page its paging names', { paging: { pageIndex: 4 } }, 4],
+    ['page 0 when it has no paging', {}, 0],
+  ])('answers the orders of the page asked for, twenty a page, and %s', async (_case, paging, page) => {
+    answers({ set: [{ restaurantOrderId: 'A' }, { restaurantOrderId: 'B' }], ...paging });
+    const answer = await fetchRestaurantOrderPage(filters, 3);
+    expect({ ids: answer.rows.map((o) => o.restaurantOrderId), page: answer.page }).toEqual({ ids: ['A', 'B'], page });
     expect(bodyOfCall()).toMatchObject({ pageSize: 20, pageNumber: 3, orderStatus: 'CREATE' });
   });
 

@@ -75,18 +75,18 @@ describe('restaurant order list against the stand-in', () => {
     ['a pick-up number', { terrace: 'A023' }, ['R1003']],
     ['yesterday\'s', { dateRange: dayRange(-1) }, ['R0901']],
   ])('lists %s', async (_case, filters, expected) => {
-    expect(ids(await fetchRestaurantOrderPage(listFilters(filters), 0))).toEqual(expected);
+    expect(ids((await fetchRestaurantOrderPage(listFilters(filters), 0)).rows)).toEqual(expected);
   });
 
   it('pages through 25 orders twenty at a time and answers an empty page after them', async () => {
     const filters = listFilters({ dateRange: dayRange(-2) });
     const pages = [await fetchRestaurantOrderPage(filters, 0), await fetchRestaurantOrderPage(filters, 1), await fetchRestaurantOrderPage(filters, 2)];
-    expect(pages.map((p) => p.length)).toEqual([20, 5, 0]);
-    expect(new Set(ids(pages.flat())).size).toBe(25);
+    expect(pages.map((p) => [p.page, p.rows.length])).toEqual([[0, 20], [1, 5], [2, 0]]);
+    expect(new Set(ids(pages.flatMap((p) => p.rows))).size).toBe(25);
   });
 
   it('reads a set meal with its integer option ids and the pick-up number', async () => {
-    const [order] = await fetchRestaurantOrderPage(listFilters({ terrace: 'A02' }), 0);
+    const [order] = (await fetchRestaurantOrderPage(listFilters({ terrace: 'A02' }), 0)).rows;
     const entry = order.orderItemList[1].restaurantSetMealGroupList[0].restaurantSetMealEntryList[0];
     expect(entry.dishesCooking.specList[0].specOptions[0].skuId).toBe(9303);
     expect(order).toMatchObject({ pickUpNumber: '002', clientPayTypeTags: ['现金', '微信'] });

@@ -1,5 +1,6 @@
 /** The restaurant order list of "/b2c-restaurant-server/order/listForManage", twenty orders a page. */
 import { apiRequest } from '@/core/net';
+import type { FetchedPage } from '@/core/state';
 import {
   defineRecord,
   int,
@@ -100,7 +101,12 @@ export function restaurantOrderListRequest(filters: RestaurantOrderListFilters, 
   };
 }
 
-/** The orders of page `pageNumber` (from 0) with the filters; a failed call or reading throws. */
-export async function fetchRestaurantOrderPage(filters: RestaurantOrderListFilters, pageNumber: number): Promise<RestaurantOrderListItem[]> {
-  return (await queryRestaurantOrderList(restaurantOrderListRequest(filters, pageNumber))).set;
+/**
+ * The orders of page `pageNumber` (from 0) with the filters, and the page the
+ * answer says it holds ("paging.pageIndex", 0 when the answer has no paging):
+ * the list asks next for the page after that one. A failed call or reading throws.
+ */
+export async function fetchRestaurantOrderPage(filters: RestaurantOrderListFilters, pageNumber: number): Promise<FetchedPage<RestaurantOrderListItem>> {
+  const answer = await queryRestaurantOrderList(restaurantOrderListRequest(filters, pageNumber));
+  return { rows: answer.set, page: answer.paging.pageIndex };
 }

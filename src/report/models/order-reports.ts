@@ -1,9 +1,9 @@
 /** The order statistics by category, day, other dimension, product and staff: one request, five answers, the paged loaders. */
 import { apiRequest } from '@/core/net';
-import { beginPageLoad, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad, type FetchedPage } from '@/core/state';
 import { defineRecord, int, listOf, nullable, object, text, textList, without, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { dayFigureFields, rowFigureFields, totalsFields } from './order-report-figures';
-import { initialPaging, loadReportPage, type PagedReportState } from './paged-report';
+import { reportPageOf } from './paged-report';
 import { dateModelOf, envelopeA, envelopeC, rangeOrToday, todayBounds, type InitialState, type ReportState } from './statistics-common';
 
 export const CATEGORY_ORDER_REPORT_PATH = '/qvmt-data-server/statistics/v2/order/report/category';
@@ -100,8 +100,8 @@ export const fetchOtherOrderReport = reportFetcher(OTHER_ORDER_REPORT_PATH, Othe
 export const fetchProductOrderReport = reportFetcher(PRODUCT_ORDER_REPORT_PATH, ProductOrderReportResVO);
 export const fetchStaffOrderReport = reportFetcher(STAFF_ORDER_REPORT_PATH, StaffOrderReportResVO);
 
-/** What a list page of an order report holds: its range and basis besides its paging. */
-export interface OrderReportPageState<Row> extends PagedReportState<Row> {
+/** What a list page of an order report asks by: its range and basis. */
+export interface OrderReportPageQuery {
   startDate: string;
   endDate: string;
   dateModel1: boolean;
@@ -114,52 +114,52 @@ export interface OrderReportPageArgs {
   dateModel1?: boolean;
 }
 
-/** A list page's start: page 0, no rows, the route's range (today's bounds when missing) and basis. */
-export function initialOrderReportPageState<Row>(args: OrderReportPageArgs = {}): InitialState<OrderReportPageState<Row>> {
+/** A list page's range (today's bounds when missing) and basis, from the route's arguments. */
+export function orderReportPageQuery(args: OrderReportPageArgs = {}): OrderReportPageQuery {
   const [todayStart, todayEnd] = todayBounds();
-  return { ...initialPaging<Row>(), startDate: args.startTime ?? todayStart, endDate: args.endTime ?? todayEnd, dateModel1: args.dateModel1 ?? false };
+  return { startDate: args.startTime ?? todayStart, endDate: args.endTime ?? todayEnd, dateModel1: args.dateModel1 ?? false };
 }
 
-function pageRequest(state: OrderReportPageState<unknown>, pageNumber: number, fields: Partial<OrderReportReqVO> = {}): OrderReportReqVO {
-  return orderReportRequest({ pageNumber, startDate: state.startDate, endDate: state.endDate, dateModel: dateModelOf(state.dateModel1), ...fields });
+function pageRequest(query: OrderReportPageQuery, pageNumber: number, fields: Partial<OrderReportReqVO> = {}): OrderReportReqVO {
+  return orderReportRequest({ pageNumber, startDate: query.startDate, endDate: query.endDate, dateModel: dateModelOf(query.dateModel1), ...fields });
 }
 
-/** Page 0 (`more` false) or the next page of the category report, every category, level 1. */
-export function loadCategoryOrderReportPage(state: OrderReportPageState<CategoryOrderReportRowVO>, more = false): Promise<PageLoadOutcome> {
-  return loadReportPage(state, more, (page) => fetchCategoryOrderReport(pageRequest(state, page, { categoryId: '', level: 1 })));
+/** Page `pageNumber` of the category report, every category, level 1. */
+export async function fetchCategoryOrderReportPage(query: OrderReportPageQuery, pageNumber: number): Promise<FetchedPage<CategoryOrderReportRowVO>> {
+  return reportPageOf(await fetchCategoryOrderReport(pageRequest(query, pageNumber, { categoryId: '', level: 1 })));
 }
 
-/** Page 0 or the next page of the day report. */
-export function loadDayOrderReportPage(state: OrderReportPageState<OrderReportItemVO>, more = false): Promise<PageLoadOutcome> {
-  return loadReportPage(state, more, (page) => fetchDayOrderReport(pageRequest(state, page)));
+/** Page `pageNumber` of the day report. */
+export async function fetchDayOrderReportPage(query: OrderReportPageQuery, pageNumber: number): Promise<FetchedPage<OrderReportItemVO>> {
+  return reportPageOf(await fetchDayOrderReport(pageRequest(query, pageNumber)));
 }
 
-/** The other report's page also holds its order type (the route argument "orderType"). */
-export interface OtherOrderReportPageState extends OrderReportPageState<OtherOrderReportRowVO> {
+/** The other report's page also asks by its order type (the route argument "orderType"). */
+export interface OtherOrderReportPageQuery extends OrderReportPageQuery {
   orderType: string;
 }
 
-/** Page 0 or the next page of the other report: order type "20" asks "20" and "30", anything else every type. */
-export function loadOtherOrderReportPage(state: OtherOrderReportPageState, more = false): Promise<PageLoadOutcome> {
-  const orderTypes = state.orderType === '20' ? ['20', '30'] : [];
-  return loadReportPage(state, more, (page) => fetchOtherOrderReport(pageRequest(state, page, { orderTypes })));
+/** Page `pageNumber` of the other report: order type "20" asks "20" and "30", anything else every type. */
+export async function fetchOtherOrderReportPage(query: OtherOrderReportPageQuery, pageNumber: number): Promise<FetchedPage<OtherOrderReportRowVO>> {
+  const orderTypes = query.orderType === '20' ? ['20', '30'] : [];
+  return reportPageOf(await fetchOtherOrderReport(pageRequest(query, pageNumber, { orderTypes })));
 }
 
-/** The product report's page also holds its search ("condition"). */
-export interface ProductOrderReportPageState extends OrderReportPageState<ProductOrderReportRowVO> {
+/** The product report's page also asks by its search ("condition"). */
+export interface ProductOrderReportPageQuery extends OrderReportPageQuery {
   filter: { condition?: string | null };
 }
 
-/** Page 0 or the next page of the product report, by actual sales, largest first. */
-export function loadProductOrderReportPage(state: ProductOrderReportPageState, more = false): Promise<PageLoadOutcome> {
-  return loadReportPage(state, more, (page) =>
-    fetchProductOrderReport(pageRequest(state, page, { condition: state.filter.condition ?? null, ascOrDesc: 'desc', orderBy: 'actualSalesOrderAmount' })),
+/** Page `pageNumber` of the product report, by actual sales, largest first. */
+export async function fetchProductOrderReportPage(query: ProductOrderReportPageQuery, pageNumber: number): Promise<FetchedPage<ProductOrderReportRowVO>> {
+  return reportPageOf(
+    await fetchProductOrderReport(pageRequest(query, pageNumber, { condition: query.filter.condition ?? null, ascOrDesc: 'desc', orderBy: 'actualSalesOrderAmount' })),
   );
 }
 
-/** Page 0 or the next page of the staff report, every cashier. */
-export function loadStaffOrderReportPage(state: OrderReportPageState<StaffOrderReportRowVO>, more = false): Promise<PageLoadOutcome> {
-  return loadReportPage(state, more, (page) => fetchStaffOrderReport(pageRequest(state, page)));
+/** Page `pageNumber` of the staff report, every cashier. */
+export async function fetchStaffOrderReportPage(query: OrderReportPageQuery, pageNumber: number): Promise<FetchedPage<StaffOrderReportRowVO>> {
+  return reportPageOf(await fetchStaffOrderReport(pageRequest(query, pageNumber)));
 }
 
 /** The 日销售 tab: its range (either end may be unset), its basis, the first page's rows and the kept answer. */

@@ -1,8 +1,8 @@
 /** Takings by payment method and by acquirer: "/statistics/v2/pay/report/type" (summary and paged forms) and ".../acquirer". */
 import { apiRequest } from '@/core/net';
-import { beginPageLoad, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad, type FetchedPage } from '@/core/state';
 import { defineRecord, int, intList, listOf, nullable, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { initialPaging, loadReportPage, type PagedReportState } from './paged-report';
+import { reportPageOf } from './paged-report';
 import {
   dateModelOf,
   envelopeB,
@@ -168,23 +168,21 @@ export async function loadPayTypeReport(state: PayTypeStatisticsState): Promise<
   state.update();
 }
 
-/** The list page of takings by payment method. */
-export interface PayTypeOrderReportPageState extends PagedReportState<PayTypeReportItemVO> {
+/** What the list page of takings by payment method asks by: its range. */
+export interface PayTypeReportPageQuery {
   startDate: string;
   endDate: string;
 }
 
 /** From the route arguments "startTime" and "endTime", today's bounds when missing. */
-export function initialPayTypeOrderReportPageState(args: { startTime?: string; endTime?: string } = {}): InitialState<PayTypeOrderReportPageState> {
+export function payTypeReportPageQuery(args: { startTime?: string; endTime?: string } = {}): PayTypeReportPageQuery {
   const [todayStart, todayEnd] = todayBounds();
-  return { ...initialPaging<PayTypeReportItemVO>(), startDate: args.startTime ?? todayStart, endDate: args.endTime ?? todayEnd };
+  return { startDate: args.startTime ?? todayStart, endDate: args.endTime ?? todayEnd };
 }
 
-/** Loads page 0 or the next page of every payment method (no date basis sent). */
-export function loadPayTypeOrderReportPage(state: PayTypeOrderReportPageState, more = false): Promise<PageLoadOutcome> {
-  return loadReportPage(state, more, (pageNumber) =>
-    fetchPayTypeReportPage({ startDate: state.startDate, endDate: state.endDate, pageSize: 20, dateModel: null, pageNumber, payType: '' }),
-  );
+/** Page `pageNumber` of every payment method's takings (no date basis sent). */
+export async function fetchPayTypeReportListPage(query: PayTypeReportPageQuery, pageNumber: number): Promise<FetchedPage<PayTypeReportItemVO>> {
+  return reportPageOf(await fetchPayTypeReportPage({ startDate: query.startDate, endDate: query.endDate, pageSize: 20, dateModel: null, pageNumber, payType: '' }));
 }
 
 /** One acquirer card of the payment tab. */

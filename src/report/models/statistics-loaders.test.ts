@@ -10,7 +10,6 @@ import {
   initialGoodsOverviewState,
   initialMemberOverviewState,
   initialMemberPointState,
-  initialOrderReportPageState,
   initialProductTabState,
   initialSalesConstituteState,
   loadMemberOverview,
@@ -22,13 +21,11 @@ import {
   loadProductOrderReport,
   loadSalesConstituteCharts,
   loadStaffOptions,
-  loadStaffOrderReportPage,
   loadStockStatistics,
   startBusinessOverviewLoaders,
   startLoader,
   startMemberPointLoads,
   type CategoryTreeQuery,
-  type StaffOrderReportRowVO,
 } from './index';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
@@ -52,7 +49,6 @@ function pending() {
   request.mockImplementationOnce(() => new Promise((ok, fail) => ((resolve = ok), (reject = fail))));
   return { answer: (reply: object) => resolve({ _code: '200', ...reply }), fail: () => reject(failure) };
 }
-const sentPage = (n: number) => request.mock.calls[n][1]?.data?.pageNumber;
 
 describe('chart rows', () => {
   it('turns the discounts into yuan slices and marks the pie loaded', async () => {
@@ -206,70 +202,6 @@ describe('stale answers', () => {
     await expect(loadOverviewTogether(state)).rejects.toBe(failure);
     expect(state.overviewTogether.resultItem.grossProfit).toBe(88);
     expect(state.update).not.toHaveBeenCalled();
-  });
-});
-
-describe('paged reports', () => {
-  const rows = (...names: string[]) => names.map((staffName) => ({ staffName }));
-  const names = (state: { rows: StaffOrderReportRowVO[] }) => state.rows.map((r) => r.staffName);
-  const pageState = () => withUpdate(initialOrderReportPageState<StaffOrderReportRowVO>({ startTime: '2025-03-01 00:00:00', endTime: '2025-03-31 23:59:59' }));
-
-  it('replaces the rows from page 0, appends later pages and moves the page only when its answer is there', async () => {
-    const state = pageState();
-    answers({ detailList: rows('A', 'B'), total: 3 });
-    expect(await loadStaffOrderReportPage(state)).toBe('success');
-    const next = pending();
-    const more = loadStaffOrderReportPage(state, true);
-    expect(state.pageNumber).toBe(0);
-    next.answer({ detailList: rows('C'), total: 3 });
-    expect(await more).toBe('noMore');
-    expect([names(state), state.pageNumber, state.total, sentPage(1)]).toEqual([['A', 'B', 'C'], 1, 3, 1]);
-    answers({ detailList: rows('X'), total: 1 });
-    await loadStaffOrderReportPage(state);
-    expect([names(state), state.pageNumber]).toEqual([['X'], 0]);
-  });
-
-  it('asks the same page again after a failed load-more, skipping none', async () => {
-    const state = pageState();
-    answers({ detailList: rows('A'), total: 2 });
-    await loadStaffOrderReportPage(state);
-    request.mockRejectedValueOnce(failure);
-    await expect(loadStaffOrderReportPage(state, true)).rejects.toBe(failure);
-    expect([state.pageNumber, names(state)]).toEqual([0, ['A']]);
-    answers({ detailList: rows('B'), total: 2 });
-    await loadStaffOrderReportPage(state, true);
-    expect([sentPage(1), sentPage(2), names(state)]).toEqual([1, 1, ['A', 'B']]);
-  });
-
-  it('drops a pending load-more when a refresh starts, and starts no load-more while a refresh is pending', async () => {
-    const state = pageState();
-    answers({ detailList: rows('A'), total: 5 });
-    await loadStaffOrderReportPage(state);
-    const more = pending();
-    const loadMore = loadStaffOrderReportPage(state, true);
-    const refresh = pending();
-    const reload = loadStaffOrderReportPage(state);
-    expect(await loadStaffOrderReportPage(state, true)).toBe('superseded');
-    refresh.answer({ detailList: rows('R1', 'R2'), total: 5 });
-    expect(await reload).toBe('success');
-    more.answer({ detailList: rows('M'), total: 5 });
-    expect(await loadMore).toBe('superseded');
-    expect([names(state), state.pageNumber, request.mock.calls.length]).toEqual([['R1', 'R2'], 0, 3]);
-  });
-
-  it('asks nothing past total', async () => {
-    const state = pageState();
-    answers({ detailList: rows('A', 'B'), total: 2 });
-    expect(await loadStaffOrderReportPage(state)).toBe('noMore');
-    expect(await loadStaffOrderReportPage(state, true)).toBe('noMore');
-    expect(request).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows an empty first page as no more, with the answer\'s total', async () => {
-    const state = pageState();
-    answers({ detailList: [], total: 0 });
-    expect(await loadStaffOrderReportPage(state)).toBe('noMore');
-    expect([state.rows, state.total]).toEqual([[], 0]);
   });
 });
 

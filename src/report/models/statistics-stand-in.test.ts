@@ -7,36 +7,36 @@ import { connectNetworkTo } from '@/core/net/testing';
 import { KeyValueContainer, PersistentConfigStore, memoryBackend, setConfigStore, writeConfig } from '@/core/storage';
 import { dateRangeFromDays } from '@/core/util';
 import {
+  fetchDayOrderReportPage,
   fetchOverviewTogetherV2,
+  fetchPayTypeReportListPage,
+  fetchProductOrderReportPage,
   initialBusinessOverviewState,
   initialBusinessTrendsState,
   initialGoodsOverviewState,
   initialMemberOverviewState,
   initialMemberPointState,
-  initialOrderReportPageState,
-  initialPayTypeOrderReportPageState,
   initialSalesConstituteState,
   initialSalesRankingState,
   initialSetMealAddonState,
   initialTradeOverviewState,
   loadAcquirerPayReport,
-  loadDayOrderReportPage,
   loadMemberOverview,
   loadOverviewCards,
   loadPayTypeOptions,
-  loadPayTypeOrderReportPage,
-  loadProductOrderReportPage,
   loadSalesAnalysis,
   loadSetAddonSales,
   loadStaffOptions,
   loadStockStatistics,
+  orderReportPageQuery,
   overviewRequestOf,
+  payTypeReportPageQuery,
+  reportListPages,
   startBusinessOverviewLoaders,
   startMemberPointLoads,
   startSalesConstituteLoaders,
   startSalesRankingLoaders,
   type OrderReportItemVO,
-  type ProductOrderReportRowVO,
 } from './index';
 
 let platform: RunningPlatform;
@@ -64,9 +64,10 @@ const pagesAsked = (path: string) => platform.state.received.filter((r) => r.pat
 
 describe('reports against the stand-in', () => {
   it('pages a month\'s day report, which adds up to that month\'s overview', async () => {
-    const state = withUpdate(initialOrderReportPageState<OrderReportItemVO>({ startTime: monthStart, endTime: monthEnd }));
-    let outcome = await loadDayOrderReportPage(state);
-    while (outcome === 'success') outcome = await loadDayOrderReportPage(state, true);
+    const query = orderReportPageQuery({ startTime: monthStart, endTime: monthEnd });
+    const state = reportListPages({ fetchPage: (page) => fetchDayOrderReportPage(query, page) });
+    let outcome = await state.loadFirst();
+    while (outcome === 'success') outcome = await state.loadNext();
     expect([outcome, state.rows.length, state.total]).toEqual(['noMore', 30, 30]);
     const overview = await fetchOverviewTogetherV2(overviewRequestOf([monthStart, monthEnd]));
     const sum = (key: keyof OrderReportItemVO) => state.rows.reduce((total, row) => total + (row[key] as number), 0);
@@ -78,14 +79,16 @@ describe('reports against the stand-in', () => {
   });
 
   it('pages the product report until its total and asks nothing past it', async () => {
-    const state = withUpdate({ ...initialOrderReportPageState<ProductOrderReportRowVO>({ startTime: monthStart, endTime: monthEnd }), filter: { condition: '' } });
-    let outcome = await loadProductOrderReportPage(state);
-    while (outcome === 'success') outcome = await loadProductOrderReportPage(state, true);
-    expect(await loadProductOrderReportPage(state, true)).toBe('noMore');
-    const pages = Math.ceil(state.total / 20);
-    expect(state.total).toBeGreaterThan(20);
-    expect(state.rows).toHaveLength(state.total);
-    expect(new Set(state.rows.map((r) => r.productName)).size).toBe(state.total);
+    const query = { ...orderReportPageQuery({ startTime: monthStart, endTime: monthEnd }), filter: { condition: '' } };
+    const state = reportListPages({ fetchPage: (page) => fetchProductOrderReportPage(query, page) });
+    let outcome = await state.loadFirst();
+    while (outcome === 'success') outcome = await state.loadNext();
+    expect(await state.loadNext()).toBe('noMore');
+    const total = state.total ?? 0;
+    const pages = Math.ceil(total / 20);
+    expect(total).toBeGreaterThan(20);
+    expect(state.rows).toHaveLength(total);
+    expect(new Set(state.rows.map((r) => r.productName)).size).toBe(total);
     expect(pagesAsked('/qvmt-data-server/statistics/v2/order/report/product')).toEqual([...Array(pages).keys()]);
   });
 
@@ -114,7 +117,8 @@ describe('reports against the stand-in', () => {
     const trade = withUpdate({ ...initialTradeOverviewState(), startDate: monthStart, endDate: monthEnd, timeScope: 0 });
     const trends = withUpdate({ ...initialBusinessTrendsState(), startDate: monthStart, endDate: monthEnd, timeScope: 0 });
     const members = withUpdate({ ...initialMemberOverviewState(), memberFilter: { type: 'day', startDate: monthStart, endDate: monthEnd } });
-    const payPage = withUpdate(initialPayTypeOrderReportPageState({ startTime: monthStart, endTime: monthEnd }));
+    const payQuery = payTypeReportPageQuery({ startTime: monthStart, endTime: monthEnd });
+    const payPage = reportListPages({ fetchPage: (page) => fetchPayTypeReportListPage(payQuery, page) });
     const acquirers = withUpdate({ dateRange: [monthStart, monthEnd] as const, dateModel1: false, payType: '', acquirerEntries: [] as never[] });
     const options = withUpdate({ shopId, staffOptions: [] as Array<{ label: string; value: string }>, payTypeOptions: [] as Array<{ label: string; value: string }> });
     const stock = withUpdate(initialGoodsOverviewState());
@@ -127,7 +131,7 @@ describe('reports against the stand-in', () => {
       loadMemberOverview(members),
       startMemberPointLoads(withUpdate(initialMemberPointState()), async () => {}),
       loadStockStatistics(stock),
-      loadPayTypeOrderReportPage(payPage),
+      payPage.loadFirst(),
       loadAcquirerPayReport(acquirers),
       loadStaffOptions(options),
       loadPayTypeOptions(options),

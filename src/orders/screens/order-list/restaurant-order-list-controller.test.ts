@@ -96,6 +96,29 @@ describe('restaurant order list controller', () => {
     expect(ids(c)).toEqual(['A', 'B', 'C']);
   });
 
+  /** A page of orders whose answer names no page. */
+  const unnamed = (...ids: string[]) => ({ set: page(0, ...ids).set });
+
+  it.each<[string, object[], number[], string[]]>([
+    ['an answer naming a later page than asked', [page(0, 'A'), page(3, 'B')], [0, 1, 4], ['A', 'B']],
+    ['an answer without paging (its page reads as 0)', [page(0, 'A'), unnamed('B')], [0, 1, 1], ['A', 'B']],
+    ['a first page naming page 2', [page(2, 'A')], [0, 3], ['A']],
+    ['a later page naming page 0, still appended', [page(0, 'A'), page(0, 'B')], [0, 1, 1], ['A', 'B']],
+  ])('asks next for the page after the one the answer names: %s', async (_case, answers, asked, shown) => {
+    const c = new RestaurantOrderListController({}, TODAY);
+    const [first, ...later] = answers;
+    platform.on(LIST, first);
+    await c.refresh('');
+    for (const answer of later) {
+      platform.on(LIST, answer);
+      await c.loadMore();
+    }
+    expect(ids(c)).toEqual(shown);
+    platform.on(LIST, page(asked.at(-1)!));
+    await c.loadMore();
+    expect(platform.bodies(LIST).map((b) => b.pageNumber)).toEqual(asked);
+  });
+
   it('ends a pull whose answer a newer load superseded, keeping the newer rows', async () => {
     const c = new RestaurantOrderListController({}, TODAY);
     const release = platform.hold(LIST, page(0, 'OLD'));

@@ -33,7 +33,8 @@ function pullResult(outcome: PageLoadOutcome): ListPullResult {
 /**
  * The restaurant order list of "我的订单", shared by its three tabs: the
  * filters (status of the visible tab, source, desk or pick-up number, dates),
- * the loaded pages (twenty orders from page 0; an empty page ends the list),
+ * the loaded pages (twenty orders from page 0, each answer naming its page;
+ * an empty page ends the list),
  * and the actions of the search row, the list and the cards.
  */
 export class RestaurantOrderListController extends Controller implements RestaurantOrderListFilters {
@@ -48,7 +49,7 @@ export class RestaurantOrderListController extends Controller implements Restaur
   private readonly cancelling = new Set<string>();
   private readonly pages = new PagedRows<RestaurantOrderListItem>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: await fetchRestaurantOrderPage(this, page) }),
+    fetchPage: (page) => fetchRestaurantOrderPage(this, page),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'restaurant order list load failed', page }),
     isGone: () => this.isDisposed,
@@ -64,7 +65,7 @@ export class RestaurantOrderListController extends Controller implements Restaur
     return this.pages.rows;
   }
 
-  /** The last page that arrived (the first is 0); none before it. */
+  /** The page the last answer said it holds (the first is 0); none before one arrived. */
   get pageNumber(): number | undefined {
     return this.pages.lastPage;
   }
@@ -112,8 +113,9 @@ export class RestaurantOrderListController extends Controller implements Restaur
   }
 
   /**
-   * Pull-up: the page after the last that arrived. A failed page is asked for
-   * again by the next pull, so no page is skipped.
+   * Pull-up: the page after the one the last answer named; it is appended
+   * whatever page it names. A failed page is asked for again by the next
+   * pull, so no page is skipped.
    */
   async loadMore(): Promise<ListPullResult> {
     return pullResult(await this.pages.loadNext());

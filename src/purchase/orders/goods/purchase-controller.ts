@@ -1,11 +1,12 @@
 import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
-import { beginPageLoad, restartList } from '@/core/state';
+import { PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { currentWeighUnitSettings, textOf, type JsonMap } from '@/core/util';
 import { BookingController, reportFailure, showCenterToast, type SelectOption } from '@/kit';
 import { loadSupplierOptions, type SupplierOptionModel } from '@/catalogue';
 import { ReplenishCategoryTreeRequest, queryReplenishCategoryTree } from '@/stock';
 import { queryPurchaseGoodsPage } from '../models/purchase-api';
+import type { PurchaseGoodsPageRequest } from '../models/purchase-goods';
 import { purchaseOrderAct, purchaseOrderKey, readBackPurchaseOrder } from '../models/purchase-bookings';
 import type { PurchaseCartSelection } from '../purchase-cart-row';
 import { applyStoredPurchaseCart, clearStoredPurchaseCart, loadStoredPurchaseCart, saveCountChange, saveStoredPurchaseCart } from '../stored-purchase-cart';
@@ -39,10 +40,6 @@ export interface PurchaseGoodsFilters extends Record<string, unknown> {
  * before is read back as the page opens, and the order waits for it.
  */
 export class PurchaseController extends BookingController implements PurchaseCartSelection {
-  rows: PurchaseGoodsRow[] = [];
-  /** The next goods page; it advances only once a page arrived. */
-  page = 0;
-  noMore = false;
   selected: PurchaseGoodsRow[] = [];
   allSelected = false;
   filters: PurchaseGoodsFilters = { keyword: '', status: [] };
@@ -51,9 +48,26 @@ export class PurchaseController extends BookingController implements PurchaseCar
   suppliers: SupplierOptionModel[] = [];
   /** The supplier row's value: 0 until a supplier is chosen, then its "supplierId". */
   formData: Record<string, unknown> = { shopId: 0 };
-  loadFailure: string | undefined;
   /** Stored rows of goods not loaded so far, kept at every save. */
   private storedElsewhere: JsonMap[] = [];
+  /** The goods, twenty a page from page 0; an empty page ends them. */
+  private readonly pages = new PagedRows<PurchaseGoodsRow>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({ rows: toPurchaseCartRows((await queryPurchaseGoodsPage(this.goodsRequest(page))).set) }),
+    onChange: () => this.goodsChanged(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'purchase goods not loaded', page }),
+    isGone: () => this.isDisposed,
+  });
+
+  /** The loaded goods rows. */
+  get rows(): PurchaseGoodsRow[] {
+    return this.pages.rows;
+  }
+
+  /** Why the last goods load failed; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
 
   /** The goods page opened: the shop's pending orders read back, its first goods, the suppliers and the categories, none waiting for another. */
   start(): void {
@@ -73,39 +87,34 @@ export class PurchaseController extends BookingController implements PurchaseCar
     if ([...results.values()].includes('booked')) this.forgetOrderedCart();
   }
 
-  /** The next goods page with the filters; then the stored cart checks every loaded row again. A failure changes nothing. */
+  /** The next goods page with the filters (the first while none has arrived nor is on its way). A failure changes nothing. */
   async loadPurchaseGoodsPage(): Promise<PurchasePullResult> {
-    const load = beginPageLoad(this, 'goods');
-    const page = this.page;
+    const first = this.pages.lastPage === undefined && !this.pages.isRestarting;
+    return refreshOutcome(await (first ? this.pages.loadFirst() : this.pages.loadNext()));
+  }
+
+  /** The body of the goods page `page`: the keyword, the chosen stock condition and the category by name. */
+  private goodsRequest(page: number): PurchaseGoodsPageRequest {
     const condition = this.filters.status[0];
-    let reply;
-    try {
-      reply = await queryPurchaseGoodsPage({
-        shopId: selectShopIdText() ?? '',
-        pageNumber: String(page),
-        pageSize: '20',
-        condition: this.filters.keyword,
-        sourceType: condition === undefined || condition === null ? (this.filters.status.length > 0 ? null : '') : textOf(condition),
-        screenCondition: textOf(this.filters.category),
-      });
-    } catch (e) {
-      if (load.isLatest()) {
-        this.loadFailure = reportFailure(e, { event: 'purchase goods not loaded', page });
-        this.update();
-      }
-      throw e;
+    return {
+      shopId: selectShopIdText() ?? '',
+      pageNumber: String(page),
+      pageSize: '20',
+      condition: this.filters.keyword,
+      sourceType: condition === undefined || condition === null ? (this.filters.status.length > 0 ? null : '') : textOf(condition),
+      screenCondition: textOf(this.filters.category),
+    };
+  }
+
+  /** A goods page arrived: the stored cart checks every loaded row again and keeps the stored rows of goods not loaded; or a failure is shown. */
+  private goodsChanged(): void {
+    if (this.pages.loadFailure === undefined) {
+      const stored = loadStoredPurchaseCart();
+      applyStoredPurchaseCart(this, stored);
+      const loaded = new Set(this.rows.map((row) => row.id));
+      this.storedElsewhere = stored.filter((row) => !loaded.has(row.id as string));
     }
-    if (!load.isLatest()) return 'success';
-    this.page = page + 1;
-    this.rows = [...this.rows, ...toPurchaseCartRows(reply.set)];
-    this.noMore = reply.set.length === 0;
-    this.loadFailure = undefined;
-    const stored = loadStoredPurchaseCart();
-    applyStoredPurchaseCart(this, stored);
-    const loaded = new Set(this.rows.map((row) => row.id));
-    this.storedElsewhere = stored.filter((row) => !loaded.has(row.id as string));
     this.update();
-    return this.noMore ? 'noMore' : 'success';
   }
 
   /** The categories of the filter, named by their names; a failure keeps them. */
@@ -131,7 +140,6 @@ export class PurchaseController extends BookingController implements PurchaseCar
   /** A search or a filter change: the first page of the new filters, the end of the list forgotten; the selection checks its rows again. */
   async search(): Promise<PurchasePullResult> {
     logInfo({ event: 'purchase goods filters', filters: this.filters });
-    this.noMore = false;
     const result = await this.restart();
     this.markChosenPurchaseGoods();
     return result;
@@ -143,8 +151,9 @@ export class PurchaseController extends BookingController implements PurchaseCar
     return 'success';
   }
 
-  loadMore(): Promise<PurchasePullResult> {
-    return this.loadPurchaseGoodsPage();
+  /** Pull up: the page after the last that arrived. */
+  async loadMore(): Promise<PurchasePullResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** A scanned code (none when the user came back without one) becomes the keyword; the chips are cleared. */
@@ -154,12 +163,12 @@ export class PurchaseController extends BookingController implements PurchaseCar
     return this.restart();
   }
 
-  private restart(): Promise<PurchasePullResult> {
-    this.page = 0;
-    this.rows = [];
+  /** The rows emptied at once, then the first page. */
+  private async restart(): Promise<PurchasePullResult> {
+    this.pages.clear();
     restartList(this);
     this.update();
-    return this.loadPurchaseGoodsPage();
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   /** Saves the selection, with the stored rows of goods not loaded. */

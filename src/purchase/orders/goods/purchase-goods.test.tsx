@@ -71,7 +71,8 @@ describe('free purchasing', () => {
     expect(own(PurchasePath.goods)[1]).toMatchObject({ pageNumber: '1' });
     standIn.platform.state.faults.set(PurchasePath.goods, { kind: 'status', status: 500, times: 1 });
     await expect(controller.loadMore()).rejects.toBeTruthy();
-    expect(controller.page).toBe(2);
+    await controller.loadMore();
+    expect(own(PurchasePath.goods).map((body) => body.pageNumber)).toEqual(['0', '1', '2', '2']);
     controller.filters.category = controller.categoryOptions[0].value;
     controller.filters.status = ['STOCK_WARN', undefined];
     await controller.search();

@@ -51,8 +51,9 @@ describe('the requisition goods page', () => {
       { label: '饮料', value: '3004' },
     ]);
     expect(shops).toEqual(['10003']);
-    expect(cart.page).toBe(1);
     expect(goodsBodies()).toEqual([{ pageNumber: 0, pageSize: 20, condition: '' }]);
+    await cart.loadMore();
+    expect(goodsBodies().map((b) => b.pageNumber)).toEqual([0, 1]);
   });
 
   it('leaves the categories empty when they cannot be loaded', async () => {
@@ -75,7 +76,7 @@ describe('the requisition goods page', () => {
     await cart.loadGoodsPage();
     standIn.platform.state.faults.set(PreordainPath.goodsPage, { kind: 'envelope', code: '500', message: '服务繁忙', times: 1 });
     await expect(cart.loadMore()).rejects.toThrow('服务繁忙');
-    expect([cart.page, cart.rows.length]).toEqual([1, 20]);
+    expect(cart.rows).toHaveLength(20);
     await cart.loadMore();
     expect(goodsBodies().map((b) => b.pageNumber)).toEqual([0, 1, 1]);
     expect(cart.rows).toHaveLength(40);

@@ -1,10 +1,11 @@
 import { logInfo } from '@/core/log';
-import { beginPageLoad, restartList } from '@/core/state';
+import { PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
 import { BookingController, reportFailure, showCenterToast } from '@/kit';
 import { selectShopIdText } from '@/catalogue';
 import { applyStoredPurchaseCart, type PurchaseCartSelection } from '../../orders';
 import { queryPreordainGoodsPage } from '../models/preordain-api';
+import type { PreordainGoodsPageRequest } from '../models/preordain-goods';
 import { readBackRequisitionStart, requisitionStartAct, requisitionStartKey } from '../models/requisition-bookings';
 import { replenishCategories, type CategorySource } from './category-source';
 import { startPreordainItems, toPreordainCartRows, validatePreordainQuantities, type PreordainCartRow } from './preordain-cart-rows';
@@ -48,22 +49,34 @@ function setFilter(value: unknown): string | null {
  * the next start waits for it.
  */
 export class PreordainCartController extends BookingController implements PurchaseCartSelection {
-  rows: PreordainCartRow[] = [];
-  /** The next goods page to ask for; it advances only once a page has arrived. */
-  page = 0;
-  noMore = false;
   selected: PreordainCartRow[] = [];
   allSelected = false;
   filters: PreordainGoodsFilters = { keyword: '' };
   categoryOptions: FilterOption[] = [];
-  /** Why the last goods load failed; none once a load arrived. */
-  loadFailure: string | undefined;
+  /** The goods, twenty a page from page 0; an empty page ends them. */
+  private readonly pages = new PagedRows<PreordainCartRow>({
+    endsOnEmptyPage: true,
+    fetchPage: async (page) => ({ rows: toPreordainCartRows((await queryPreordainGoodsPage(this.goodsRequest(page))).set) }),
+    onChange: () => this.goodsChanged(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'requisition goods not loaded', page }),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(
     private readonly categories: CategorySource = replenishCategories,
     readonly weighUnit: () => WeighUnitSettings = currentWeighUnitSettings,
   ) {
     super();
+  }
+
+  /** The loaded goods rows. */
+  get rows(): PreordainCartRow[] {
+    return this.pages.rows;
+  }
+
+  /** Why the last goods load failed; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   /** The page opened: a pending start read back, the first goods page and the categories, none waiting for another. */
@@ -73,43 +86,32 @@ export class PreordainCartController extends BookingController implements Purcha
     void this.loadCategoryTree();
   }
 
-  /**
-   * Loads the goods page `page` with the filters. Page 0 replaces the rows,
-   * later pages append; then the selection and the stored purchase cart
-   * check the loaded rows again. A failed load, or an answer a newer load
-   * overtook, changes nothing.
-   */
+  /** The next goods page with the filters (the first while none has arrived nor is on its way). A failure changes nothing. */
   async loadGoodsPage(): Promise<GoodsPullResult> {
+    const first = this.pages.lastPage === undefined && !this.pages.isRestarting;
+    return refreshOutcome(await (first ? this.pages.loadFirst() : this.pages.loadNext()));
+  }
+
+  /** The body of the goods page `page`: the keyword, and the filters that are set. */
+  private goodsRequest(page: number): PreordainGoodsPageRequest {
     logInfo(`要货商品关键字：${this.filters.keyword}`);
-    const load = beginPageLoad(this, 'goods');
-    const page = this.page;
-    let reply;
-    try {
-      reply = await queryPreordainGoodsPage({
-        pageNumber: page,
-        pageSize: 20,
-        condition: this.filters.keyword,
-        status: setFilter(this.filters.status),
-        weighing: setFilter(this.filters.weighing),
-        shopCategoryId: setFilter(this.filters.shopCategoryId),
-      });
-    } catch (e) {
-      if (load.isLatest()) {
-        this.loadFailure = reportFailure(e, { event: 'requisition goods not loaded', page });
-        this.update();
-      }
-      throw e;
+    return {
+      pageNumber: page,
+      pageSize: 20,
+      condition: this.filters.keyword,
+      status: setFilter(this.filters.status),
+      weighing: setFilter(this.filters.weighing),
+      shopCategoryId: setFilter(this.filters.shopCategoryId),
+    };
+  }
+
+  /** A goods page arrived: the selection and the stored purchase cart check the loaded rows again; or a failure is shown. */
+  private goodsChanged(): void {
+    if (this.pages.loadFailure === undefined) {
+      this.markSelectedGoods();
+      applyStoredPurchaseCart(this);
     }
-    if (!load.isLatest()) return 'success';
-    const loaded = toPreordainCartRows(reply.set);
-    this.rows = page === 0 ? loaded : [...this.rows, ...loaded];
-    this.page = page + 1;
-    this.noMore = reply.set.length === 0;
-    this.loadFailure = undefined;
-    this.markSelectedGoods();
-    applyStoredPurchaseCart(this);
     this.update();
-    return this.noMore ? 'noMore' : 'success';
   }
 
   /** A start of the shop's whose answer was lost before is read back; found made, nothing more is asked of it. */
@@ -136,14 +138,13 @@ export class PreordainCartController extends BookingController implements Purcha
 
   /** Pull down: the first page again. */
   async refresh(): Promise<GoodsPullResult> {
-    this.page = 0;
-    await this.loadGoodsPage();
+    await this.pages.loadFirst();
     return 'success';
   }
 
-  /** The end of the list: the next page. */
-  loadMore(): Promise<GoodsPullResult> {
-    return this.loadGoodsPage();
+  /** The end of the list: the page after the last that arrived. */
+  async loadMore(): Promise<GoodsPullResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** A code from the scanner (none when the user came back without one) becomes the keyword; the shelf filter goes. */
@@ -153,13 +154,12 @@ export class PreordainCartController extends BookingController implements Purcha
     return this.restart();
   }
 
-  private restart(): Promise<GoodsPullResult> {
-    this.page = 0;
-    this.rows = [];
-    this.noMore = false;
+  /** The rows emptied at once, then the first page. */
+  private async restart(): Promise<GoodsPullResult> {
+    this.pages.clear();
     restartList(this);
     this.update();
-    return this.loadGoodsPage();
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   /** Checks or unchecks one row; a checked row starts at one piece and joins the selection once. */

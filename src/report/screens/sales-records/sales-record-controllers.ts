@@ -1,26 +1,25 @@
 /** The controllers of the six sales-record pages: the route's range and basis, and the rows paged in so far. */
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, type PageLoadOutcome } from '@/core/state';
+import { Controller, refreshOutcome, type FetchedPage } from '@/core/state';
 import type { RefreshResult } from '@/kit';
 import {
-  initialOrderReportPageState,
-  initialPayTypeOrderReportPageState,
-  loadCategoryOrderReportPage,
-  loadDayOrderReportPage,
-  loadOtherOrderReportPage,
-  loadPayTypeOrderReportPage,
-  loadProductOrderReportPage,
-  loadStaffOrderReportPage,
+  fetchCategoryOrderReportPage,
+  fetchDayOrderReportPage,
+  fetchOtherOrderReportPage,
+  fetchPayTypeReportListPage,
+  fetchProductOrderReportPage,
+  fetchStaffOrderReportPage,
+  orderReportPageQuery,
+  payTypeReportPageQuery,
+  reportListPages,
   startLoader,
   type CategoryOrderReportRowVO,
   type OrderReportItemVO,
   type OrderReportPageArgs,
-  type OrderReportPageState,
-  type OtherOrderReportPageState,
+  type OrderReportPageQuery,
   type OtherOrderReportRowVO,
-  type PayTypeOrderReportPageState,
   type PayTypeReportItemVO,
-  type ProductOrderReportPageState,
+  type PayTypeReportPageQuery,
   type ProductOrderReportRowVO,
   type StaffOrderReportRowVO,
 } from '@/report/models';
@@ -34,115 +33,110 @@ export function salesRecordArgs(args: RouteArgs): OrderReportPageArgs {
   return read;
 }
 
-/** A superseded answer still ends the pull: a newer load of the list is on its way. */
-function refreshResultOf(outcome: PageLoadOutcome): RefreshResult {
-  return outcome === 'superseded' ? 'success' : outcome;
-}
-
 /**
  * One sales-record page: page 0 at its start and on a pull down, the next
  * page on a pull up. A failed load-more keeps its page, no page past the
  * total is asked, and a refresh wins over a pending load-more.
  */
-export abstract class SalesRecordController<Row> extends Controller implements OrderReportPageState<Row> {
-  pageNumber!: number;
-  total!: number;
-  rows!: Row[];
-  startDate!: string;
-  endDate!: string;
-  dateModel1!: boolean;
+export abstract class SalesRecordController<Row> extends Controller {
+  private readonly pages = reportListPages<Row>({
+    fetchPage: (page) => this.fetchPage(page),
+    onChange: () => this.update(),
+    isGone: () => this.isDisposed,
+  });
 
-  override update(): void {
-    super.update();
+  get rows(): readonly Row[] {
+    return this.pages.rows;
   }
 
-  /** Page 0 (`more` false) or the next one. */
-  protected abstract loadPage(more: boolean): Promise<PageLoadOutcome>;
+  /** The total of rows the last answer counted; 0 before one arrived. */
+  get total(): number {
+    return this.pages.total ?? 0;
+  }
+
+  /** The last page that arrived (the first is 0); none before it. */
+  get pageNumber(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Page `page` of the page's report. */
+  protected abstract fetchPage(page: number): Promise<FetchedPage<Row>>;
 
   /** The first page, once the page is built. */
   start(): Promise<void> {
-    return startLoader('loadSalesRecordPage', () => this.loadPage(false));
+    return startLoader('loadSalesRecordPage', () => this.pages.loadFirst());
   }
 
   async refresh(): Promise<RefreshResult> {
-    return refreshResultOf(await this.loadPage(false));
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   async loadMore(): Promise<RefreshResult> {
-    return refreshResultOf(await this.loadPage(true));
+    return refreshOutcome(await this.pages.loadNext());
   }
 }
 
-export class OrderStaticsByCategoryController extends SalesRecordController<CategoryOrderReportRowVO> {
+/** A record page of an order report: the range and basis the opener handed over. */
+abstract class OrderReportRecordController<Row> extends SalesRecordController<Row> {
+  protected readonly query: OrderReportPageQuery;
+
   constructor(args: RouteArgs = {}) {
     super();
-    Object.assign(this, initialOrderReportPageState<CategoryOrderReportRowVO>(salesRecordArgs(args)));
-  }
-
-  protected loadPage(more: boolean): Promise<PageLoadOutcome> {
-    return loadCategoryOrderReportPage(this, more);
+    this.query = orderReportPageQuery(salesRecordArgs(args));
   }
 }
 
-export class OrderStaticsByDateController extends SalesRecordController<OrderReportItemVO> {
-  constructor(args: RouteArgs = {}) {
-    super();
-    Object.assign(this, initialOrderReportPageState<OrderReportItemVO>(salesRecordArgs(args)));
+export class OrderStaticsByCategoryController extends OrderReportRecordController<CategoryOrderReportRowVO> {
+  protected fetchPage(page: number): Promise<FetchedPage<CategoryOrderReportRowVO>> {
+    return fetchCategoryOrderReportPage(this.query, page);
   }
+}
 
-  protected loadPage(more: boolean): Promise<PageLoadOutcome> {
-    return loadDayOrderReportPage(this, more);
+export class OrderStaticsByDateController extends OrderReportRecordController<OrderReportItemVO> {
+  protected fetchPage(page: number): Promise<FetchedPage<OrderReportItemVO>> {
+    return fetchDayOrderReportPage(this.query, page);
   }
 }
 
 /** The order-type page; order type "20" is the member tab's "交易明细". */
-export class OrderStaticsByOtherController extends SalesRecordController<OtherOrderReportRowVO> implements OtherOrderReportPageState {
+export class OrderStaticsByOtherController extends OrderReportRecordController<OtherOrderReportRowVO> {
   readonly orderType: string;
 
   constructor(args: RouteArgs = {}) {
-    super();
-    Object.assign(this, initialOrderReportPageState<OtherOrderReportRowVO>(salesRecordArgs(args)));
+    super(args);
     this.orderType = typeof args.orderType === 'string' ? args.orderType : '';
   }
 
-  protected loadPage(more: boolean): Promise<PageLoadOutcome> {
-    return loadOtherOrderReportPage(this, more);
+  protected fetchPage(page: number): Promise<FetchedPage<OtherOrderReportRowVO>> {
+    return fetchOtherOrderReportPage({ ...this.query, orderType: this.orderType }, page);
   }
 }
 
-/** The payment-type page sends no date basis; its "dateModel1" stays false. */
-export class OrderStaticsByPayTypeController extends SalesRecordController<PayTypeReportItemVO> implements PayTypeOrderReportPageState {
+/** The payment-type page asks by its range alone: it sends no date basis. */
+export class OrderStaticsByPayTypeController extends SalesRecordController<PayTypeReportItemVO> {
+  private readonly query: PayTypeReportPageQuery;
+
   constructor(args: RouteArgs = {}) {
     super();
-    Object.assign(this, initialPayTypeOrderReportPageState(salesRecordArgs(args)), { dateModel1: false });
+    this.query = payTypeReportPageQuery(salesRecordArgs(args));
   }
 
-  protected loadPage(more: boolean): Promise<PageLoadOutcome> {
-    return loadPayTypeOrderReportPage(this, more);
+  protected fetchPage(page: number): Promise<FetchedPage<PayTypeReportItemVO>> {
+    return fetchPayTypeReportListPage(this.query, page);
   }
 }
 
-export class OrderStaticsBySaleController extends SalesRecordController<ProductOrderReportRowVO> implements ProductOrderReportPageState {
+export class OrderStaticsBySaleController extends OrderReportRecordController<ProductOrderReportRowVO> {
   /** Nothing on the page changes it. */
   readonly filter = { condition: '' };
 
-  constructor(args: RouteArgs = {}) {
-    super();
-    Object.assign(this, initialOrderReportPageState<ProductOrderReportRowVO>(salesRecordArgs(args)));
-  }
-
-  protected loadPage(more: boolean): Promise<PageLoadOutcome> {
-    return loadProductOrderReportPage(this, more);
+  protected fetchPage(page: number): Promise<FetchedPage<ProductOrderReportRowVO>> {
+    return fetchProductOrderReportPage({ ...this.query, filter: this.filter }, page);
   }
 }
 
-export class OrderStaticsByStaffController extends SalesRecordController<StaffOrderReportRowVO> {
-  constructor(args: RouteArgs = {}) {
-    super();
-    Object.assign(this, initialOrderReportPageState<StaffOrderReportRowVO>(salesRecordArgs(args)));
-  }
-
-  protected loadPage(more: boolean): Promise<PageLoadOutcome> {
-    return loadStaffOrderReportPage(this, more);
+export class OrderStaticsByStaffController extends OrderReportRecordController<StaffOrderReportRowVO> {
+  protected fetchPage(page: number): Promise<FetchedPage<StaffOrderReportRowVO>> {
+    return fetchStaffOrderReportPage(this.query, page);
   }
 }
