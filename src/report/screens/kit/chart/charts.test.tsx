@@ -23,6 +23,15 @@ describe('the chart views', () => {
     expect(box.querySelector('svg')).not.toBeNull();
   });
 
+  it('draw a chart whole at first, without its entry animation, and animate a later answer as its option asks', async () => {
+    const pie = (value: number) => <PieChartView label="渠道构成" style={RESTAURANT_PIE} rows={[{ name: '堂食', value }]} />;
+    const { rerender } = render(pie(30));
+    const chart = getInstanceByDom(await drawn('渠道构成'))!;
+    expect(chart.getOption().animation).toBe(false);
+    rerender(pie(40));
+    expect([chart.getOption().animation, (chart.getOption().series as Array<{ data: Array<{ value: number }> }>)[0].data[0].value]).toEqual([true, 40]);
+  });
+
   it('show nothing for a pie without rows and no box for a line chart without series', () => {
     const { container } = render(
       <>
