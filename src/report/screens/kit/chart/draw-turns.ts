@@ -7,9 +7,9 @@
 import { logWarn } from '@/core/log';
 
 /** How far outside the screen (and outside its scrolling box) a chart counts as near, in pixels. */
-export const NEAR_SCREEN_PX = 200;
+const NEAR_SCREEN_PX = 200;
 /** The longest a chart away from the screen waits for an idle moment. */
-export const IDLE_LIMIT_MS = 1000;
+const IDLE_LIMIT_MS = 1000;
 
 interface WaitingChart {
   box: Element;
