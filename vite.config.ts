@@ -152,6 +152,15 @@ function firstScreenChunks() {
 
 const firstScreen = firstScreenChunks();
 
+/**
+ * The chart library's module. Its chunk is fetched ahead of the first chart
+ * and most of it runs for that chart, so it is marked for the browser to
+ * compile whole while the chunk streams in, off the main thread, instead of
+ * function by function on the main thread as the first chart is drawn.
+ */
+const CHART_LIBRARY_MODULE = '/src/report/screens/kit/chart/echarts-runtime.ts';
+const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
+
 export default defineConfig({
   plugins: [react(), firstScreen.plugin],
   cacheDir: '.vite-cache',
@@ -165,7 +174,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
-    rolldownOptions: { output: { codeSplitting: { groups: firstScreen.groups } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: firstScreen.groups },
+        // The hint counts only as the file's first line.
+        postBanner: (chunk) => (chunk.facadeModuleId?.endsWith(CHART_LIBRARY_MODULE) ? COMPILE_WHOLE_HINT : ''),
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

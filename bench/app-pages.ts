@@ -23,14 +23,31 @@ export function gzipKb(outDir: string, file: string): number {
  * script expression, is true in the page (looked at every frame); fails when
  * it is not within 20 s.
  */
-export function timeTapUntil(page: Page, label: string, ready: string): Promise<number> {
-  return page.evaluate<number>(
+export async function timeTapUntil(page: Page, label: string, ready: string): Promise<number> {
+  const [ms] = await timeTapUntilEach(page, label, [ready]);
+  return ms;
+}
+
+/**
+ * Taps the leaf element showing `label` and answers, for each of `readies`
+ * (script expressions looked at every frame), the ms until it first is true
+ * in the page; fails when one is not within 20 s.
+ */
+export function timeTapUntilEach(page: Page, label: string, readies: readonly string[]): Promise<number[]> {
+  return page.evaluate<number[]>(
     `new Promise((resolve, reject) => {
       setTimeout(() => reject(new Error(${JSON.stringify(`${label}: not ready within 20 s`)})), 20000);
+      const readies = [${readies.map((ready) => `() => (${ready})`).join(', ')}];
+      const times = readies.map(() => null);
       const start = performance.now();
       const target = [...document.querySelectorAll('body *')].find((el) => el.childElementCount === 0 && el.textContent === ${JSON.stringify(label)});
       target.click();
-      const look = () => ((${ready}) ? resolve(performance.now() - start) : requestAnimationFrame(look));
+      const look = () => {
+        const now = performance.now();
+        readies.forEach((ready, i) => { if (times[i] === null && ready()) times[i] = now - start; });
+        if (times.every((ms) => ms !== null)) resolve(times);
+        else requestAnimationFrame(look);
+      };
       requestAnimationFrame(look);
     })`,
   );

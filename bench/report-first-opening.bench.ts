@@ -9,14 +9,18 @@
  * before each opening: a signed-in reload at the retail shop, a tap on the
  * 生意 tab once the home tiles show, then a tap on 会员概览 as soon as its
  * tile shows; the figure is from that tap to the frame holding its share pie
- * and its six line charts drawn, median of five openings. The chart library
+ * and its six line charts drawn, median of five openings. The charts are
+ * drawn one per task, those on the screen first and the ones below it when
+ * the browser is idle, all without scrolling: the figure waits for the last
+ * of the seven. Beside it, from the same openings, the tap to the frame
+ * holding the share pie, the chart the first screen shows. The chart library
  * is not in the cache at the tap: this is the opening that fetches it.
  */
 import type { Page } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers, type AppServers } from '../e2e/support/app-servers';
 import { launchPhone, type AppBrowser } from '../e2e/support/browser';
-import { buildProduction, timeTapUntil } from './app-pages';
+import { buildProduction, timeTapUntilEach } from './app-pages';
 import { buildBefore } from './before-build';
 
 const AFTER_DIR = new URL('./.out/report-first-opening-dist/', import.meta.url).pathname;
@@ -25,6 +29,7 @@ const CPU_RATE = 4;
 const GOAL_MS = 900;
 const RETAIL_SHOP = '塔莫罗便利超市';
 const SEVEN_CHARTS = `document.querySelectorAll('[data-chart-drawn] svg').length === 7`;
+const SHARE_PIE = `document.querySelector('[data-chart="会员实销总额占比"][data-chart-drawn] svg') !== null`;
 
 interface Side {
   name: 'before' | 'after';
@@ -48,8 +53,15 @@ async function openSide(name: Side['name'], outDir: string): Promise<Side> {
   return { name, servers, member };
 }
 
-/** One cold opening of 会员概览 from the 生意 tab of a signed-in reload; answers the ms from the tap to its charts. */
-async function openReport(side: Side): Promise<number> {
+interface Opening {
+  /** From the tap to the share pie and the six line charts drawn. */
+  allMs: number;
+  /** From the tap to the share pie drawn. */
+  pieMs: number;
+}
+
+/** One cold opening of 会员概览 from the 生意 tab of a signed-in reload. */
+async function openReport(side: Side): Promise<Opening> {
   const page: Page = await side.member.context.newPage();
   try {
     const cdp = await side.member.context.newCDPSession(page);
@@ -60,7 +72,8 @@ async function openReport(side: Side): Promise<number> {
     await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '更多' }).waitFor({ timeout: 60_000 });
     await page.getByRole('tab', { name: '生意', exact: true }).tap();
     await page.getByRole('listitem', { name: '会员概览' }).waitFor({ timeout: 60_000 });
-    return await timeTapUntil(page, '会员概览', SEVEN_CHARTS);
+    const [allMs, pieMs] = await timeTapUntilEach(page, '会员概览', [SEVEN_CHARTS, SHARE_PIE]);
+    return { allMs, pieMs };
   } finally {
     await page.close();
   }
@@ -71,14 +84,17 @@ export default async function reportFirstOpeningBench(): Promise<void> {
   buildProduction(AFTER_DIR);
   const sides = [await openSide('before', beforeDir), await openSide('after', AFTER_DIR)];
   try {
-    const times: Record<Side['name'], number[]> = { before: [], after: [] };
-    for (let run = 0; run < RUNS; run++) for (const side of sides) times[side.name].push(await openReport(side));
-    const [before, after] = [median(times.before), median(times.after)];
+    const openings: Record<Side['name'], Opening[]> = { before: [], after: [] };
+    for (let run = 0; run < RUNS; run++) for (const side of sides) openings[side.name].push(await openReport(side));
+    const medianOf = (name: Side['name'], key: keyof Opening) => median(openings[name].map((opening) => opening[key]));
+    const [before, after] = [medianOf('before', 'allMs'), medianOf('after', 'allMs')];
+    const [pieBefore, pieAfter] = [medianOf('before', 'pieMs'), medianOf('after', 'pieMs')];
     console.log(`会员概览 first opening (tap → pie and six charts), CPU ×${CPU_RATE}, cold cache, median of ${RUNS}`);
     console.log(
       `  before ${before.toFixed(0).padStart(6)} ms → after ${after.toFixed(0).padStart(6)} ms` +
         `  (${(after / before).toFixed(2)}×; goal ≤ ${GOAL_MS} ms: ${after <= GOAL_MS ? 'met' : 'NOT met'})`,
     );
+    console.log(`  tap → share pie: before ${pieBefore.toFixed(0).padStart(6)} ms → after ${pieAfter.toFixed(0).padStart(6)} ms  (${(pieAfter / pieBefore).toFixed(2)}×)`);
   } finally {
     for (const side of sides) {
       await side.member.close();

@@ -20,9 +20,9 @@ describe('the pie option', () => {
       { name: '堂食', value: 12.5 },
       { name: '美团外卖', value: 3 },
     ])!;
+    expect(option).not.toHaveProperty('tooltip');
     expect(option).toMatchObject({
       animation: true,
-      tooltip: { trigger: 'item', confine: true },
       legend: { bottom: '5%', left: 'center', itemWidth: 12, itemHeight: 12, textStyle: { fontSize: 11, color: '#333' }, icon: 'circle', itemGap: 5 },
       color: NINE,
     });
@@ -45,8 +45,6 @@ describe('the pie option', () => {
         label: { formatter: '{d}%' },
       },
     });
-    const formatter = (option.tooltip as { valueFormatter: (v: unknown) => unknown }).valueFormatter;
-    expect(formatter(42.5)).toBe(42.5);
   });
 
   it.each([

@@ -44,18 +44,15 @@ export function pieChartData(rows: readonly ChartRow[]): Array<{ value: number; 
   return rows.map((row) => ({ value: Number(row.value), name: String(row.name) }));
 }
 
-/** The tooltip shows the raw value. */
-const rawValue = (value: unknown) => value;
-
 /**
  * A pie of the rows, percentages outside the slices and the legend at the
- * bottom centre; no rows give no chart (null).
+ * bottom centre; no rows give no chart (null). A pie takes no touches, so it
+ * has no tooltip to open.
  */
 export function pieChartOption(style: PieChartStyle, rows: readonly ChartRow[]): ChartOption | null {
   if (rows.length === 0) return null;
   return {
     animation: true,
-    tooltip: { trigger: 'item', confine: true, valueFormatter: rawValue },
     legend: { bottom: '5%', left: 'center', itemWidth: 12, itemHeight: 12, textStyle: { fontSize: 11, color: PaletteCss.textBody }, icon: 'circle', itemGap: 5 },
     color: [...style.palette],
     series: [

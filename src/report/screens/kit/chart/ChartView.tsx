@@ -4,6 +4,7 @@ import { adaptText } from '@/core/util';
 import { argb, Palette } from '@/kit';
 import type { ChartOption } from '../chart-options';
 import { chartRuntime, type Chart } from './chart-runtime';
+import { queueChartDraw } from './draw-turns';
 
 export interface ChartViewProps {
   option: ChartOption;
@@ -18,8 +19,9 @@ export interface ChartViewProps {
 
 /**
  * The one view that draws a chart: it fetches the chart library when first
- * shown, draws the option object into its box, draws again whenever it gets
- * a new option object, and takes the chart down before its box leaves the page.
+ * shown, draws the option object into its box in its turn (charts near the
+ * screen first, one per task), draws again whenever it gets a new option
+ * object, and takes the chart down before its box leaves the page.
  */
 export function ChartView({ option, width, height, touches, label }: ChartViewProps) {
   // "data-chart-drawn" marks a box drawn into, "data-chart-settled" one whose first animation has ended.
@@ -33,14 +35,18 @@ export function ChartView({ option, width, height, touches, label }: ChartViewPr
 
   useLayoutEffect(() => {
     let shown = true;
+    let leaveLine = () => {};
     chartRuntime().then(
       ({ createChart }) => {
         const element = box.current;
         if (!shown || !element) return;
-        chart.current = createChart(element, element.clientWidth || width, height);
-        chart.current.on('finished', () => setSettled(true));
-        chart.current.setOption(latest.current, true);
-        setDrawn(true);
+        leaveLine = queueChartDraw(element, () => {
+          chart.current = createChart(element, element.clientWidth || width, height);
+          chart.current.on('finished', () => setSettled(true));
+          // The first drawing shows the chart whole at once; later options animate as they ask.
+          chart.current.setOption({ ...latest.current, animation: false }, true);
+          setDrawn(true);
+        });
       },
       (error: unknown) => {
         logWarn({ event: 'chart library not loaded', chart: label, error: error instanceof Error ? error.message : String(error) });
@@ -49,6 +55,7 @@ export function ChartView({ option, width, height, touches, label }: ChartViewPr
     );
     return () => {
       shown = false;
+      leaveLine();
       chart.current?.dispose();
       chart.current = null;
     };

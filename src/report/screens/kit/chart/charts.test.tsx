@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { getInstanceByDom } from 'echarts/core';
 import { ACCOUNT_DISTRIBUTION_LINE, RESTAURANT_PIE } from '../chart-options';
-import { CHART_WAIT } from '../../testing/report-screen-support';
+import { CHART_WAIT, settle } from '../../testing/report-screen-support';
+import { chartRuntime } from './chart-runtime';
 import { LineChartView, PieChartView } from './charts';
 
 const drawn = async (label: string) => {
@@ -21,6 +22,26 @@ describe('the chart views', () => {
     const chart = getInstanceByDom(box)!;
     expect((chart.getOption().series as Array<{ data: Array<{ name: string }> }>)[0].data.map((d) => d.name)).toEqual([name, '堂食']);
     expect(box.querySelector('svg')).not.toBeNull();
+  });
+
+  it('draw a chart whole at first, without its entry animation, and animate a later answer as its option asks', async () => {
+    const pie = (value: number) => <PieChartView label="渠道构成" style={RESTAURANT_PIE} rows={[{ name: '堂食', value }]} />;
+    const { rerender } = render(pie(30));
+    const chart = getInstanceByDom(await drawn('渠道构成'))!;
+    expect(chart.getOption().animation).toBe(false);
+    rerender(pie(40));
+    expect([chart.getOption().animation, (chart.getOption().series as Array<{ data: Array<{ value: number }> }>)[0].data[0].value]).toEqual([true, 40]);
+  });
+
+  it('draw nothing into a box that left the page before its turn came', async () => {
+    await chartRuntime();
+    const { unmount } = render(<PieChartView label="渠道构成" style={RESTAURANT_PIE} rows={[{ name: '堂食', value: 30 }]} />);
+    const box = screen.getByRole('img', { name: '渠道构成' });
+    // The loaded library answers at once: the chart now waits in line for its turn.
+    await Promise.resolve();
+    unmount();
+    await settle(50);
+    expect([getInstanceByDom(box), box.querySelector('svg')]).toEqual([undefined, null]);
   });
 
   it('show nothing for a pie without rows and no box for a line chart without series', () => {
