@@ -67,7 +67,8 @@ describe('会员概览', () => {
   });
 
   it('shows the six charts as empty boxes of their size until the range\'s answers have all come, then draws them', async () => {
-    standIn.platform.state.faults.set(`${M}/memberGrowth`, { kind: 'delay', ms: 300, times: 1 });
+    // Held far longer than the check below waits, so a loaded machine's late timer still sees it outstanding.
+    standIn.platform.state.faults.set(`${M}/memberGrowth`, { kind: 'delay', ms: 1500, times: 1 });
     const controller = new MemberOverviewController();
     render(<MemberOverviewPage controller={controller} />);
     const loaded = controller.load();
