@@ -1,6 +1,16 @@
-import { Mask } from 'antd-mobile';
-import { isDialogOpen, openOverlay } from '../overlay';
+import { isDialogOpen, openOverlay, overlayCode, useCodeOnFirstUse, type OverlayControl } from '../overlay';
 import { LoadingIndicator } from './LoadingIndicator';
+
+/** The transparent barrier (once its code has arrived) and the indicator while the dialog is open. */
+function LoadingLayer({ control, text }: { control: OverlayControl<undefined>; text: string }) {
+  const parts = useCodeOnFirstUse(overlayCode);
+  return (
+    <>
+      {parts && <parts.Mask visible={control.visible} color="transparent" afterClose={control.afterClose} disableBodyScroll={false} />}
+      {control.visible && <LoadingIndicator text={text} />}
+    </>
+  );
+}
 
 /**
  * A small spinner with a text over a transparent barrier that a tap does not
@@ -13,12 +23,7 @@ export function showLoadingDialog(text = ''): () => void {
   const handle = openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: true,
-    render: (control) => (
-      <>
-        <Mask visible={control.visible} color="transparent" afterClose={control.afterClose} disableBodyScroll={false} />
-        {control.visible && <LoadingIndicator text={text} />}
-      </>
-    ),
+    render: (control) => <LoadingLayer control={control} text={text} />,
   });
   return () => handle.close();
 }
