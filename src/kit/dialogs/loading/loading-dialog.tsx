@@ -1,16 +1,5 @@
-import { isDialogOpen, openOverlay, overlayCode, useCodeOnFirstUse, type OverlayControl } from '../overlay';
-import { LoadingIndicator } from './LoadingIndicator';
-
-/** The transparent barrier (once its code has arrived) and the indicator while the dialog is open. */
-function LoadingLayer({ control, text }: { control: OverlayControl<undefined>; text: string }) {
-  const parts = useCodeOnFirstUse(overlayCode);
-  return (
-    <>
-      {parts && <parts.Mask visible={control.visible} color="transparent" afterClose={control.afterClose} disableBodyScroll={false} />}
-      {control.visible && <LoadingIndicator text={text} />}
-    </>
-  );
-}
+import { isDialogOpen, openOverlay } from '../overlay';
+import { LoadingLayer } from './LoadingLayer';
 
 /**
  * A small spinner with a text over a transparent barrier that a tap does not

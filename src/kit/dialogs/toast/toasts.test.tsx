@@ -36,8 +36,8 @@ describe('toasts asked for before their drawing code arrived', () => {
     const { Toast } = await import('antd-mobile');
     const calls: string[] = [];
     vi.spyOn(Toast, 'show').mockImplementation((props) => {
-      const { content, position } = typeof props === 'string' ? { content: props, position: undefined } : props;
-      calls.push(`${String(position)}:${String(content)}`);
+      if (typeof props === 'string') calls.push(props);
+      else calls.push(`${props.position ?? ''}:${typeof props.content === 'string' ? props.content : ''}`);
       return { close: () => {} };
     });
     vi.spyOn(Toast, 'clear').mockImplementation(() => calls.push('clear'));
