@@ -17,8 +17,17 @@ const proxy = Object.fromEntries(
   platformPaths.map((prefix) => [`^${prefix}.*`, { target: platformOrigin, changeOrigin: false }]),
 );
 
-/** The module whose page is the first screen of a signed-in launch: the main page with its tabs. */
-const MAIN_PAGE_MODULE = '/src/app/main/main-pages.tsx';
+/**
+ * Code fetched after the start-up, each in one chunk of its own, in this
+ * order: the drawing code of toasts and dialogs, which every page may need
+ * and which comes ahead once the first screen has drawn, and the main page
+ * with its tabs, the first screen of a signed-in launch. A chunk takes what
+ * its module uses and the start-up and the chunks before it do not.
+ */
+const AHEAD_CHUNKS = [
+  { name: 'overlay-parts', module: '/src/kit/dialogs/overlay/overlay-parts.ts' },
+  { name: 'main-page', module: '/src/app/main/main-pages.tsx' },
+];
 
 /** A module's static links: the names it imports from each specifier, and the names it passes on from each. */
 interface Links<To> {
@@ -62,16 +71,16 @@ function linksIn(ast: { body: Statement[] }): Links<string> {
 }
 
 /**
- * The start-up keeps its one chunk, and what the main page adds to it goes in
- * one more instead of some thirty small ones, so a slow network fetches the
- * main page in one round trip. A module is counted as used when one of its
- * exports is asked for: the walk follows re-exports only for the names asked
- * of them, so a folder's index does not make every module behind it look
- * used. The main page's modules are found once the module graph is complete;
- * every other module is split as the bundler does.
+ * The start-up keeps its one chunk, and what each of the ahead chunks adds to
+ * it goes in one more instead of some thirty small ones, so a slow network
+ * fetches the main page in one round trip. A module is counted as used when
+ * one of its exports is asked for: the walk follows re-exports only for the
+ * names asked of them, so a folder's index does not make every module behind
+ * it look used. The ahead chunks' modules are found once the module graph is
+ * complete; every other module is split as the bundler does.
  */
 function firstScreenChunks() {
-  const main = new Set<string>();
+  const ahead = new Map(AHEAD_CHUNKS.map(({ name }) => [name, new Set<string>()]));
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
@@ -138,14 +147,23 @@ function firstScreenChunks() {
       };
       const ids = [...this.getModuleIds()];
       // What the start-up uses stays where the bundler puts it, also when the walk counts more of it than runs.
-      const start = await used(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
-      for (const id of await used(ids.filter((id) => id.endsWith(MAIN_PAGE_MODULE)))) if (!start.has(id)) main.add(id);
+      const taken = await used(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      for (const { name, module } of AHEAD_CHUNKS) {
+        const chunk = ahead.get(name)!;
+        for (const id of await used(ids.filter((id) => id.endsWith(module)))) if (!taken.has(id)) chunk.add(id);
+        for (const id of chunk) taken.add(id);
+      }
     },
   };
-  // The start-up's chunk is named first, so the main page's takes nothing the entry loads.
+  // The start-up's chunk is named first, so the others take nothing the entry loads, and each ahead chunk before the next.
   const groups = [
-    { name: 'index', priority: 2, tags: ['$initial' as const], includeDependenciesRecursively: false },
-    { name: 'main-page', priority: 1, test: (id: string) => main.has(id), includeDependenciesRecursively: false },
+    { name: 'index', priority: AHEAD_CHUNKS.length + 1, tags: ['$initial' as const], includeDependenciesRecursively: false },
+    ...AHEAD_CHUNKS.map(({ name }, at) => ({
+      name,
+      priority: AHEAD_CHUNKS.length - at,
+      test: (id: string) => ahead.get(name)!.has(id),
+      includeDependenciesRecursively: false,
+    })),
   ];
   return { plugin, groups };
 }

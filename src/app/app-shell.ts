@@ -1,7 +1,7 @@
 import { prefetchPageCode, setAppNavigator } from '@/core/navigation';
 import { getDefaultContainer } from '@/core/storage';
 import { whenNetworkQuiet } from '@/core/util';
-import { closeAllOverlays, handleBackPress, setAccessCheck, setAdminCheck, showCenterToast } from '@/kit';
+import { closeAllOverlays, handleBackPress, prefetchOverlayCode, setAccessCheck, setAdminCheck, showCenterToast } from '@/kit';
 import { checkAccess } from './access';
 import { setBuiltRouteCheck } from './menus';
 import { PageStackNavigator, createBrowserHistoryRouter, type HistoryRouter, type RouteList } from './navigation';
@@ -21,12 +21,15 @@ function isSignedIn(): boolean {
   return readStoredText(SessionKeys.token) !== undefined;
 }
 
-/** Fetches the code of the pages the user is likely to open next from the first screen, once the network is quiet. */
-async function prefetchNextPages(navigator: PageStackNavigator, routes: RouteList): Promise<void> {
-  const next = NEXT_PAGES[navigator.currentRoute ?? ''] ?? [];
-  if (next.length === 0) return;
+/**
+ * Once the network is quiet, fetches the code that toasts and dialogs draw
+ * with and the code of the pages the user is likely to open next from the first screen.
+ */
+async function prefetchAhead(navigator: PageStackNavigator, routes: RouteList): Promise<void> {
   await whenNetworkQuiet();
-  for (const name of next) {
+  // A failure is logged; the first toast or dialog fetches again.
+  prefetchOverlayCode().catch(() => undefined);
+  for (const name of NEXT_PAGES[navigator.currentRoute ?? ''] ?? []) {
     const route = routes.resolve(name);
     if (route) void prefetchPageCode(route);
   }
@@ -50,12 +53,12 @@ function prefetchFirstPage(routes: RouteList): void {
 /**
  * What waits for the first screen to draw: the local database opens in the
  * background (its worker and SQLite load then, not before the first screen),
- * and the code of the likely next pages is fetched once the network is quiet.
+ * and the code of toasts, dialogs and the likely next pages is fetched once the network is quiet.
  */
 function afterFirstScreen(navigator: PageStackNavigator, routes: RouteList, databaseOpening: DatabaseOpening): void {
   void whenFirstScreenDrawn(navigator).then(() => {
     void databaseOpening.start();
-    void prefetchNextPages(navigator, routes);
+    void prefetchAhead(navigator, routes);
   });
 }
 

@@ -1,9 +1,8 @@
-import { CenterPopup } from 'antd-mobile';
 import { argb, Palette } from '@/kit/tokens';
-import type { OverlayControl } from '../overlay';
+import { overlayCode, useCodeOnFirstUse, type OverlayControl } from '../overlay';
 import { DialogBox, type DialogBoxProps } from './DialogBox';
 
-/** Shows a box centred over the dimmed barrier of the kit's dialogs. */
+/** Shows a box centred over the dimmed barrier of the kit's dialogs, once the popup's code has arrived. */
 export function CentredDialog({
   control,
   dismissible,
@@ -13,6 +12,9 @@ export function CentredDialog({
   dismissible: boolean;
   box: DialogBoxProps;
 }) {
+  const parts = useCodeOnFirstUse(overlayCode);
+  if (!parts) return null;
+  const { CenterPopup } = parts;
   return (
     <CenterPopup
       visible={control.visible}

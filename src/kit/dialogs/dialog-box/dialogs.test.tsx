@@ -101,6 +101,23 @@ describe('showConfirmDialog', () => {
   });
 });
 
+describe('a dialog asked for before its drawing code arrived', () => {
+  it('counts as open at once, is drawn when the code arrives and closes as usual', async () => {
+    // A fresh module graph: the popup's drawing code has not been fetched yet.
+    vi.resetModules();
+    const dialogs = await import('./dialogs');
+    const overlays = await import('../overlay');
+    const onConfirm = vi.fn();
+    const closed = dialogs.showConfirmDialog(onConfirm, '隐私协议', { content: '请阅读并同意' });
+    expect(overlays.isDialogOpen()).toBe(true);
+    expect((await screen.findByRole('dialog', { name: '隐私协议' })).textContent).toContain('请阅读并同意');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await closed;
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(overlays.openOverlayCount()).toBe(0);
+  });
+});
+
 describe('showTwoButtonDialog and showTipDialog', () => {
   it('closes a two-button dialog on back without calling either callback', async () => {
     const onConfirm = vi.fn();

@@ -1,6 +1,5 @@
-import { Mask } from 'antd-mobile';
 import { isDialogOpen, openOverlay } from '../overlay';
-import { LoadingIndicator } from './LoadingIndicator';
+import { LoadingLayer } from './LoadingLayer';
 
 /**
  * A small spinner with a text over a transparent barrier that a tap does not
@@ -13,12 +12,7 @@ export function showLoadingDialog(text = ''): () => void {
   const handle = openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: true,
-    render: (control) => (
-      <>
-        <Mask visible={control.visible} color="transparent" afterClose={control.afterClose} disableBodyScroll={false} />
-        {control.visible && <LoadingIndicator text={text} />}
-      </>
-    ),
+    render: (control) => <LoadingLayer control={control} text={text} />,
   });
   return () => handle.close();
 }

@@ -2,3 +2,5 @@ export { openOverlay, isDialogOpen, handleBackPress, openOverlayCount, closeAllO
 export type { OverlayKind, OverlayControl, OverlayOptions, OverlayHandle } from './overlay-stack';
 export { showFloatingLayer } from './floating-layer';
 export type { FloatingLayer } from './floating-layer';
+export { overlayCode, prefetchOverlayCode } from './overlay-code';
+export { useCodeOnFirstUse } from './code-on-first-use';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { replaceCenterToast, showBottomToast, showCenterToast, showTopNotice } from './toasts';
 
@@ -25,6 +25,29 @@ describe('toasts', () => {
     act(() => showBottomToast('库存不足'));
     await waitFor(() => expect(toastTexts()).toEqual(['库存不足']));
     expect(document.querySelector<HTMLElement>('.adm-toast-main')?.style.top).toBe('80%');
+  });
+});
+
+describe('toasts asked for before their drawing code arrived', () => {
+  it('are shown once each, in the order asked, when the code arrives', async () => {
+    // A fresh module graph: the drawing code of these toasts has not been fetched yet.
+    vi.resetModules();
+    const fresh = await import('./toasts');
+    const { Toast } = await import('antd-mobile');
+    const calls: string[] = [];
+    vi.spyOn(Toast, 'show').mockImplementation((props) => {
+      if (typeof props === 'string') calls.push(props);
+      else calls.push(`${props.position ?? ''}:${typeof props.content === 'string' ? props.content : ''}`);
+      return { close: () => {} };
+    });
+    vi.spyOn(Toast, 'clear').mockImplementation(() => calls.push('clear'));
+    fresh.showCenterToast('第一条');
+    fresh.replaceCenterToast('第二条');
+    fresh.showBottomToast('第三条');
+    expect(calls).toEqual([]);
+    await waitFor(() => expect(calls).toHaveLength(4));
+    fresh.showCenterToast('第四条');
+    expect(calls).toEqual(['center:第一条', 'clear', 'center:第二条', 'bottom:第三条', 'center:第四条']);
   });
 });
 

@@ -1,25 +1,35 @@
-import { Toast } from 'antd-mobile';
 import { adaptWidth } from '@/core/util/screen-units';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { showFloatingLayer } from '../overlay/floating-layer';
+import { overlayCode } from '../overlay/overlay-code';
 
 /** How long a short toast stays, in milliseconds. */
 const SHORT_TOAST_MS = 1000;
 
+/**
+ * Shows a short text toast. Toasts are drawn by code fetched on first use: one
+ * asked for before it arrived is shown when it does, after those asked for before it.
+ */
+function showShortToast(message: string, position: 'center' | 'bottom', clearFirst = false): void {
+  overlayCode.run(({ Toast }) => {
+    if (clearFirst) Toast.clear();
+    Toast.show({ content: message, position, duration: SHORT_TOAST_MS });
+  });
+}
+
 /** A short text toast in the middle of the screen: the messages of the features and of the request frame. */
 export function showCenterToast(message: string): void {
-  Toast.show({ content: message, position: 'center', duration: SHORT_TOAST_MS });
+  showShortToast(message, 'center');
 }
 
 /** Cancels the toast on screen, then shows the message as `showCenterToast` does. */
 export function replaceCenterToast(message: string): void {
-  Toast.clear();
-  showCenterToast(message);
+  showShortToast(message, 'center', true);
 }
 
 /** The plain short toast at the bottom of the screen (log page, scan pages, cart stepper). */
 export function showBottomToast(message: string): void {
-  Toast.show({ content: message, position: 'bottom', duration: SHORT_TOAST_MS });
+  showShortToast(message, 'bottom');
 }
 
 /**
