@@ -4,6 +4,7 @@ import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { initialGoodsFilterForm, mapGoodsRows, SalesMenuItemModel, type StorageRecordModel } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
+import { goodsByCategoryState } from '../testing/category-states';
 import {
   CombineProductFormController,
   CUT_GOODS_PATH,
@@ -18,7 +19,6 @@ import {
   loadCategoryTreeThenProducts,
   loadGoodsSearchPage,
   loadMoreGoods,
-  loadProductShopPage,
   loadProductStorageDetailPage,
   loadScannedProductDetail,
   queryProductShopPage,
@@ -26,7 +26,6 @@ import {
   scanGoodsKeyword,
   startGoodsList,
   submitGoodsKeyword,
-  type GoodsListQmxState,
   type GoodsListState,
   type ProductRecordState,
 } from './index';
@@ -142,28 +141,25 @@ describe('the goods list', () => {
 });
 
 describe('the goods by category', () => {
-  function byCategory(): GoodsListQmxState {
-    return { categories: [], selectedCategoryIndex: 3, pageNumber: 4, hasMore: true, rows: [], refresh: () => {} };
-  }
-
   it('lists one row per product (a multi-spec goods once) and selects the first category on "新增"', async () => {
-    const state = byCategory();
+    const state = goodsByCategoryState({ selectedCategoryIndex: 3 });
     await loadCategoryTreeThenProducts(state, '新增');
-    expect([state.selectedCategoryIndex, state.pageNumber]).toEqual([0, 0]);
+    expect(state.selectedCategoryIndex).toBe(0);
     expect(bodies(PRODUCT_SHOP_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, shopCategoryId: '2001' }]);
-    state.pageNumber = 1;
-    await loadProductShopPage(state, true);
-    expect(state.rows.filter((row) => row.productName === '雪碧')).toEqual([expect.objectContaining({ skuNum: 4, price: '340' })]);
+    await state.goods.loadNext();
+    expect(bodies(PRODUCT_SHOP_PAGE_PATH)[1]).toEqual({ pageNumber: 1, pageSize: 20, shopCategoryId: '2001' });
+    expect(state.goods.rows.filter((row) => row.productName === '雪碧')).toEqual([expect.objectContaining({ skuNum: 4, price: '340' })]);
   });
 
-  it('keeps the chosen category on a reload without "新增", and steps back after an empty further page', async () => {
-    const state = byCategory();
+  it('keeps the chosen category on a reload without "新增", and an empty further page ends the list with its rows kept', async () => {
+    const state = goodsByCategoryState({ selectedCategoryIndex: 3 });
     await loadCategoryTreeThenProducts(state);
     expect(bodies(PRODUCT_SHOP_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, shopCategoryId: '2004' }]);
-    const rows = state.rows.length;
-    state.pageNumber = 1;
-    await loadProductShopPage(state, true);
-    expect([state.rows.length, state.pageNumber, state.hasMore]).toEqual([rows, 0, false]);
+    const rows = state.goods.rows;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(await state.goods.loadNext()).toBe('noMore');
+    expect(bodies(PRODUCT_SHOP_PAGE_PATH)[1]).toEqual({ pageNumber: 1, pageSize: 20, shopCategoryId: '2004' });
+    expect(state.goods.rows).toEqual(rows);
   });
 
   it('finds a goods at each level of its category path', async () => {

@@ -127,14 +127,15 @@ export {
   startChooseAddon,
   type GoodsListSkuState,
   takeHandedEntries,
-  loadGoodsListSkuPage,
+  fetchGoodsListSkuPage,
   startGoodsListSku,
   type GoodsListQmxState,
-  loadProductShopPage,
+  fetchProductShopPage,
   startGoodsListQmx,
   type GoodsBatchPriceState,
   startGoodsBatchPrice,
 } from './start-loads';
+export { CategoryRows } from './category-rows';
 export {
   selectedShopIndustry,
   selectedShopIsRestaurant,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError, NumberFormatError } from '@/core/util';
 import { SalesMenuItemModel, initialPickListFilters, mapDishRows, mapGoodsRows, type PriceChangeRecordModel, type ProductOrderItemModel } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
+import { dishPickerState, goodsByCategoryState } from '../testing/category-states';
 import {
   CATEGORY_DISH_PAGE_PATH,
   CATEGORY_TREE_PATH,
@@ -26,8 +27,6 @@ import {
   startPickList,
   startSpecGroupPage,
   emptySpecForms,
-  type GoodsListQmxState,
-  type GoodsListSkuState,
   type PickListState,
   type ProductPickListState,
   type ProductRecordState,
@@ -37,9 +36,6 @@ import {
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
-function skuState(over: Partial<GoodsListSkuState> = {}): GoodsListSkuState {
-  return { isFromAddGoods: 0, groupList: undefined, categories: [], selectedCategoryIndex: 0, pageNumber: 0, hasMore: true, rows: [], pickedItems: [], chosenEntries: [], refresh: () => {}, ...over };
-}
 
 describe('the batch add-on page', () => {
   it('starts with every dish, asked with an empty body', async () => {
@@ -54,24 +50,24 @@ describe('the batch add-on page', () => {
 
 describe('the set-meal dish picker', () => {
   it('loads the categories, takes the handed-in entries, then the first category\'s ordinary dishes', async () => {
-    const state = skuState({ isFromAddGoods: 1, groupList: [{ dishesName: '宫保鸡丁', salesMenuItemId: 100001, count: 1 }], pickedItems: [{} as never] });
+    const state = dishPickerState({ isFromAddGoods: 1, groupList: [{ dishesName: '宫保鸡丁', salesMenuItemId: 100001, count: 1 }], pickedItems: [{} as never] });
     await startGoodsListSku(state);
     expect(bodies(CATEGORY_TREE_QMX_PATH)).toEqual([{ isFilterXlFlag: 1 }]);
     expect(state.chosenEntries.map((e) => [e.dishesName, e.salesMenuItemId])).toEqual([['宫保鸡丁', 100001]]);
     expect(state.pickedItems).toEqual([]);
     expect(bodies(DISH_SALES_MENU_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, weighing: 0, dishesTypes: [0, 3], shopCategoryId: '1001' }]);
-    expect(state.rows.map((r) => r.title)).toContain('宫保鸡丁');
-    expect(state.rows.every((r) => r.weighing === 0)).toBe(true);
+    expect(state.goods.rows.map((r) => r.title)).toContain('宫保鸡丁');
+    expect(state.goods.rows.every((r) => r.weighing === 0)).toBe(true);
   });
 
   it('does not read "groupList" unless opened from the set-meal editor', async () => {
-    const state = skuState({ isFromAddGoods: 0, groupList: ['not an entry'] });
+    const state = dishPickerState({ isFromAddGoods: 0, groupList: ['not an entry'] });
     await startGoodsListSku(state);
     expect(state.chosenEntries).toEqual([]);
   });
 
   it('fails at an entry that is not an object, after the categories', async () => {
-    const state = skuState({ isFromAddGoods: 1, groupList: ['宫保鸡丁'] });
+    const state = dishPickerState({ isFromAddGoods: 1, groupList: ['宫保鸡丁'] });
     await expect(startGoodsListSku(state)).rejects.toBeInstanceOf(JsonFormatError);
     expect(state.categories).toHaveLength(5);
     expect(bodies(DISH_SALES_MENU_PAGE_PATH)).toEqual([]);
@@ -79,24 +75,23 @@ describe('the set-meal dish picker', () => {
 
   it('asks for no dishes when the tree is empty or failed to load', async () => {
     standIn.data<Record<string, unknown[]>>('categories')['10001'] = [];
-    await startGoodsListSku(skuState());
+    await startGoodsListSku(dishPickerState());
     expect(bodies(DISH_SALES_MENU_PAGE_PATH)).toEqual([]);
     standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
-    const state = skuState();
+    const state = dishPickerState();
     await failureOf(startGoodsListSku(state));
-    expect([state.categories, state.rows]).toEqual([[], []]);
+    expect([state.categories, state.goods.rows]).toEqual([[], []]);
   });
 });
 
 describe('the goods pick list', () => {
   it('loads the categories, then the first category\'s products, twenty a page', async () => {
     standIn.selectShop(SHOPS.retail);
-    const state: GoodsListQmxState = { categories: [], selectedCategoryIndex: 0, pageNumber: 0, hasMore: true, rows: [], refresh: () => {} };
+    const state = goodsByCategoryState();
     await startGoodsListQmx(state);
     expect(bodies(PRODUCT_SHOP_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, shopCategoryId: '2001' }]);
-    expect(state.rows).toHaveLength(20);
-    expect(state.rows[0]).toMatchObject({ productName: '可口可乐330ml', price: '250', weigh: false });
-    expect(state.hasMore).toBe(true);
+    expect(state.goods.rows).toHaveLength(20);
+    expect(state.goods.rows[0]).toMatchObject({ productName: '可口可乐330ml', price: '250', weigh: false });
   });
 });
 
