@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
-import { initialGoodsFilterForm, mapGoodsRows, SalesMenuItemModel, type StorageRecordModel } from '../models';
+import { initialGoodsFilterForm, mapGoodsRows, SalesMenuItemModel } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import { goodsByCategoryState } from '../testing/category-states';
 import {
@@ -19,7 +19,7 @@ import {
   loadCategoryTreeThenProducts,
   loadGoodsSearchPage,
   loadMoreGoods,
-  loadProductStorageDetailPage,
+  fetchProductStorageDetailPage,
   loadScannedProductDetail,
   queryProductShopPage,
   refreshGoods,
@@ -27,7 +27,6 @@ import {
   startGoodsList,
   submitGoodsKeyword,
   type GoodsListState,
-  type ProductRecordState,
 } from './index';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
@@ -205,27 +204,21 @@ describe('the goods detail page', () => {
 });
 
 describe('the stock movements', () => {
-  it('pages 20 at a time from page 0, says no-more on an empty page, and a refresh shows page 0 only', async () => {
-    const state: ProductRecordState<StorageRecordModel> = { productId: '300001', pageNumber: 0, records: [], refresh: () => {} };
-    expect(await loadProductStorageDetailPage(state, 0)).toBe('success');
-    expect(state.records.map((r) => [r.tableName, r.inAndOutNumLabel, r.totalNumAfterLabel])).toEqual([
+  it('asks 20 a page of the product as a number and reads each movement, an empty list past the last page', async () => {
+    const firstPage = await fetchProductStorageDetailPage(' 300001', 0);
+    expect(firstPage.map((r) => [r.tableName, r.inAndOutNumLabel, r.totalNumAfterLabel])).toEqual([
       ['wms_in', '+48瓶', '69瓶'],
       ['wms_out', '-2瓶', '69瓶'],
     ]);
-    expect(await loadProductStorageDetailPage(state, 1)).toBe('noMore');
-    expect([state.records.length, state.pageNumber]).toEqual([2, 1]);
-    await loadProductStorageDetailPage(state, 0);
-    expect(state.records).toHaveLength(2);
+    expect(await fetchProductStorageDetailPage('300001', 1)).toEqual([]);
     expect(bodies(STORAGE_DETAIL_PATH)).toEqual([
       { pageSize: 20, pageNumber: 0, id: 300001 },
       { pageSize: 20, pageNumber: 1, id: 300001 },
-      { pageSize: 20, pageNumber: 0, id: 300001 },
     ]);
   });
 
   it('sends nothing for an id that is no number', async () => {
-    const state: ProductRecordState<StorageRecordModel> = { productId: 'abc', pageNumber: 0, records: [], refresh: () => {} };
-    await expect(loadProductStorageDetailPage(state, 0)).rejects.toThrow();
+    await expect(fetchProductStorageDetailPage('abc', 0)).rejects.toThrow();
     expect(bodies(STORAGE_DETAIL_PATH)).toEqual([]);
   });
 });

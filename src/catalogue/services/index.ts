@@ -116,9 +116,8 @@ export {
   RECORD_PAGE_SIZE,
   queryPriceChangeRecords,
   queryProductOrderDetail,
-  type ProductRecordState,
-  loadPriceChangeRecords,
-  loadProductOrderDetails,
+  fetchPriceChangeRecords,
+  fetchProductOrderDetails,
 } from './product-records';
 export {
   startCategoryManage,
@@ -296,7 +295,7 @@ export {
   queryPrePackGoods,
   queryMixGoods,
 } from './goods-api';
-export { loadProductStorageDetailPage } from './product-records';
+export { fetchProductStorageDetailPage } from './product-records';
 export { type ProductDetailState, initialProductDetailState, loadScannedProductDetail, startProductDetail } from './product-detail-page';
 export { loadCategoryTreeThenProducts } from './start-loads';
 export {

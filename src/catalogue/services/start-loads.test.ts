@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError, NumberFormatError } from '@/core/util';
-import { SalesMenuItemModel, initialPickListFilters, mapDishRows, mapGoodsRows, type PriceChangeRecordModel, type ProductOrderItemModel } from '../models';
+import { SalesMenuItemModel, initialPickListFilters, mapDishRows, mapGoodsRows } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import { dishPickerState, goodsByCategoryState } from '../testing/category-states';
 import {
@@ -16,8 +16,8 @@ import {
   SALES_MENU_SEARCH_PATH,
   SPEC_GROUP_QUERY_PATH,
   loadDishProductPage,
-  loadPriceChangeRecords,
-  loadProductOrderDetails,
+  fetchPriceChangeRecords,
+  fetchProductOrderDetails,
   loadSalesMenuItemPage,
   reloadSelectedGoods,
   startChooseAddon,
@@ -29,7 +29,6 @@ import {
   emptySpecForms,
   type PickListState,
   type ProductPickListState,
-  type ProductRecordState,
   type SpecGroupPageState,
 } from './index';
 
@@ -204,39 +203,23 @@ describe('the goods list\'s selection', () => {
 });
 
 describe('a product\'s records', () => {
-  function recordState<R>(productId: string): ProductRecordState<R> {
-    return { productId, pageNumber: 0, records: [], refresh: () => {} };
-  }
-
-  it('pages the price changes: page 0 twice shows it once, page 1 after it both in order', async () => {
+  it('pages the price changes 20 at a time from page 0, an empty list past the last page', async () => {
     standIn.selectShop(SHOPS.retail);
-    const state = recordState<PriceChangeRecordModel>('300001');
-    await loadPriceChangeRecords(state, 0);
-    await loadPriceChangeRecords(state, 0);
-    expect(state.records).toHaveLength(20);
-    expect(await loadPriceChangeRecords(state, 1)).toBe('success');
-    expect(state.records).toHaveLength(25);
-    expect(state.pageNumber).toBe(1);
-    expect(bodies(PRICE_CHANGE_RECORDS_PATH)).toEqual([
-      { pageSize: 20, pageNumber: 0, id: 300001 },
-      { pageSize: 20, pageNumber: 0, id: 300001 },
-      { pageSize: 20, pageNumber: 1, id: 300001 },
-    ]);
-    expect(await loadPriceChangeRecords(state, 2)).toBe('noMore');
+    expect(await fetchPriceChangeRecords('300001', 0)).toHaveLength(20);
+    expect(await fetchPriceChangeRecords('300001', 1)).toHaveLength(5);
+    expect(await fetchPriceChangeRecords('300001', 2)).toEqual([]);
+    expect(bodies(PRICE_CHANGE_RECORDS_PATH)).toEqual([0, 1, 2].map((pageNumber) => ({ pageSize: 20, pageNumber, id: 300001 })));
   });
 
-  it('keeps the page when a load-more fails', async () => {
-    const state = recordState<ProductOrderItemModel>('300001');
-    await loadProductOrderDetails(state, 0);
+  it('reads the sales of a page, and fails a page whose answer cannot be read', async () => {
+    expect(await fetchProductOrderDetails('300001', 0)).toHaveLength(20);
     standIn.platform.state.faults.set(PRODUCT_ORDER_DETAIL_PATH, { kind: 'malformed' });
-    await expect(loadProductOrderDetails(state, 1)).rejects.toThrow();
-    expect([state.pageNumber, state.records.length]).toEqual([0, 20]);
+    await expect(fetchProductOrderDetails('300001', 1)).rejects.toThrow();
     expect(bodies(PRODUCT_ORDER_DETAIL_PATH)[0]).toEqual({ pageSize: 20, pageNumber: 0, id: 300001 });
   });
 
   it('sends nothing for a product id that is not a number', async () => {
-    const state = recordState<PriceChangeRecordModel>('SMI200001');
-    await expect(loadPriceChangeRecords(state, 0)).rejects.toBeInstanceOf(NumberFormatError);
+    await expect(fetchPriceChangeRecords('SMI200001', 0)).rejects.toBeInstanceOf(NumberFormatError);
     expect(bodies(PRICE_CHANGE_RECORDS_PATH)).toEqual([]);
   });
 });
