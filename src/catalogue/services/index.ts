@@ -101,12 +101,9 @@ export {
 } from './product-lists-api';
 export {
   PICK_LIST_PAGE_SIZE,
-  type PickListState,
-  type ProductPickListState,
-  loadSalesMenuItemPage,
-  loadDishProductPage,
+  fetchSalesMenuItemPage,
+  fetchDishProductPage,
   loadCategoryOptions,
-  startPickList,
   type GoodsSelectionState,
   reloadSelectedGoods,
 } from './pick-list-loaders';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError, NumberFormatError } from '@/core/util';
-import { SalesMenuItemModel, initialPickListFilters, mapDishRows, mapGoodsRows } from '../models';
+import { SalesMenuItemModel, initialPickListFilters, mapGoodsRows, type CategoryOption, type PickListFilters } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import { dishPickerState, goodsByCategoryState } from '../testing/category-states';
 import {
@@ -15,20 +15,18 @@ import {
   PRODUCT_SHOP_PAGE_PATH,
   SALES_MENU_SEARCH_PATH,
   SPEC_GROUP_QUERY_PATH,
-  loadDishProductPage,
   fetchPriceChangeRecords,
   fetchProductOrderDetails,
-  loadSalesMenuItemPage,
   reloadSelectedGoods,
   startChooseAddon,
   startGoodsBatchPrice,
   startGoodsListQmx,
   startGoodsListSku,
-  startPickList,
   startSpecGroupPage,
   emptySpecForms,
-  type PickListState,
-  type ProductPickListState,
+  fetchDishProductPage,
+  fetchSalesMenuItemPage,
+  loadCategoryOptions,
   type SpecGroupPageState,
 } from './index';
 
@@ -105,84 +103,33 @@ describe('the goods batch price page', () => {
 });
 
 describe('the dish pick lists', () => {
-  function pickState(over: Partial<PickListState> = {}): PickListState & { refreshes: number } {
-    const state = {
-      rows: [],
-      pageCounter: 0,
-      endReached: false,
-      selectedRows: [],
-      allSelected: false,
-      filters: initialPickListFilters({}),
-      filterOption: {},
-      categoryOptions: [],
-      refreshes: 0,
-      refresh: () => void (state.refreshes += 1),
-      ...over,
-    };
-    return state;
-  }
+  const query = (filters: Partial<PickListFilters> = {}, filterOption: Record<string, unknown> = {}) => ({ filters: { ...initialPickListFilters({}), ...filters }, filterOption });
 
-  it('loads the first page with the filters, then the category options without the add-on category', async () => {
-    const state = pickState({ filters: { ...initialPickListFilters({}), keyword: '鸡', highSearchCondition: [3, 5] } });
-    await startPickList(state, loadSalesMenuItemPage);
+  it('ask a page of the sale-menu search with the filters and the opening page\'s goods type', async () => {
+    const dishes = await fetchSalesMenuItemPage(query({ keyword: '鸡', highSearchCondition: [3, 5] }), 0);
+    expect(dishes.map((r) => r.name)).toEqual(['宫保鸡丁', '西红柿炒鸡蛋', '口水鸡']);
+    await fetchSalesMenuItemPage(query({ category: '1001' }, { productType: 1 }), 1);
     expect(bodies(SALES_MENU_SEARCH_PATH)).toEqual([
       { pageSize: 20, pageNumber: 0, condition: '鸡', status: '', mallStatus: '', weighing: '', shopCategoryId: '', highSearchCondition: 3 },
+      { pageSize: 20, pageNumber: 1, condition: '', status: '', mallStatus: '', weighing: '', shopCategoryId: '1001', highSearchCondition: 0, type: 1 },
     ]);
-    expect(state.rows.map((r) => r.name)).toEqual(['宫保鸡丁', '西红柿炒鸡蛋', '口水鸡']);
-    expect(state.pageCounter).toBe(1);
+  });
+
+  it('take the category options without the add-on category', async () => {
+    const state = { categoryOptions: [] as CategoryOption[], refresh: () => {} };
+    await loadCategoryOptions(state);
     expect(bodies(CATEGORY_TREE_PATH)).toEqual([{ isFilterXlFlag: 1 }]);
     expect(state.categoryOptions.map((o) => o.label)).toEqual(['热菜', '凉菜', '主食', '汤羹', '酒水饮料']);
   });
 
-  it('keeps a selection handed in across pages: one row shows chosen, the other entry stays', async () => {
-    const handed = [SalesMenuItemModel.fromJson({ salesMenuItemId: 100002 }), SalesMenuItemModel.fromJson({ salesMenuItemId: 199999 })];
-    const state = pickState({ selectedRows: mapDishRows(handed), filters: { ...initialPickListFilters({}), category: '1001' } });
-    await loadSalesMenuItemPage(state);
-    expect(state.rows.filter((r) => r.isSelect).map((r) => r.id)).toEqual([100002]);
-    expect(state.selectedRows).toHaveLength(2);
-    expect(state.allSelected).toBe(false);
-  });
-
-  it('is all selected when every loaded row is chosen, until a further page brings an unchosen one', async () => {
-    const state = pickState({ filters: { ...initialPickListFilters({}), keyword: '鸡' }, filterOption: { productType: 1 } });
-    await loadSalesMenuItemPage(state);
-    state.selectedRows = state.rows.map((r) => ({ ...r }));
-    await loadSalesMenuItemPage(state, 0);
-    expect(state.allSelected).toBe(true);
-    expect(state.pageCounter).toBe(1);
-    expect(bodies(SALES_MENU_SEARCH_PATH)[0].type).toBe(1);
-    state.filters.keyword = '';
-    await loadSalesMenuItemPage(state);
-    expect(state.rows.length).toBe(3 + 11);
-    expect(state.allSelected).toBe(false);
-  });
-
-  it('ends on an empty first page: no rows, the end flag, not all selected', async () => {
-    const state = pickState({ filters: { ...initialPickListFilters({}), keyword: '不存在的菜' }, allSelected: true });
-    expect(await loadSalesMenuItemPage(state)).toBe('noMore');
-    expect([state.rows, state.endReached, state.allSelected]).toEqual([[], true, false]);
-  });
-
-  it('keeps its page and rows when a load-more fails', async () => {
-    const state = pickState();
-    await loadSalesMenuItemPage(state);
-    standIn.platform.state.faults.set(SALES_MENU_SEARCH_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
-    await failureOf(loadSalesMenuItemPage(state));
-    expect(state.pageCounter).toBe(1);
-    expect(state.rows).toHaveLength(20);
-  });
-
-  it('asks the product page in the cooking-method mode with the set-meal parts and without add-ons', async () => {
-    const state: ProductPickListState = { ...pickState(), option: 'editCookAddon' };
-    await loadDishProductPage(state);
+  it('ask the product page in the cooking-method mode with the set-meal parts and without add-ons', async () => {
+    const products = await fetchDishProductPage({ ...query(), option: 'editCookAddon' }, 0);
     expect(bodies(DISH_PRODUCT_PAGE_PATH)).toEqual([
       { pageSize: 20, pageNumber: 0, condition: '', productTypeList: [200], isFilterXlFlag: true },
     ]);
-    expect(state.rows[0]).toMatchObject({ id: '700001', price: 3800, isweighing: false });
-    const other: ProductPickListState = { ...pickState(), option: 'upUnder' };
-    other.filters = { ...other.filters, status: 1, category: '1002' };
-    await loadDishProductPage(other);
-    expect(bodies(DISH_PRODUCT_PAGE_PATH)[1]).toEqual({ pageSize: 20, pageNumber: 0, condition: '', status: 1, shopCategoryId: '1002', isFilterXlFlag: false });
+    expect(products[0]).toMatchObject({ id: '700001', price: 3800, isweighing: false });
+    await fetchDishProductPage({ ...query({ status: 1, category: '1002' }), option: 'upUnder' }, 2);
+    expect(bodies(DISH_PRODUCT_PAGE_PATH)[1]).toEqual({ pageSize: 20, pageNumber: 2, condition: '', status: 1, shopCategoryId: '1002', isFilterXlFlag: false });
   });
 });
 
