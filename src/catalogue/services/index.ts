@@ -297,13 +297,8 @@ export { type ProductDetailState, initialProductDetailState, loadScannedProductD
 export { loadCategoryTreeThenProducts } from './start-loads';
 export {
   RESTAURANT_GOODS_TYPES,
-  type GoodsListState,
-  loadGoodsSearchPage,
-  loadMoreGoods,
-  refreshGoods,
-  scanGoodsKeyword,
-  submitGoodsKeyword,
-  startGoodsList,
+  type GoodsListQuery,
+  fetchGoodsSearchPage,
 } from './goods-list-loaders';
 export {
   ADD_PRODUCT_ROUTE,
