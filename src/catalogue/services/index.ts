@@ -127,7 +127,6 @@ export {
   startGoodsListSku,
   type GoodsListQmxState,
   fetchProductShopPage,
-  startGoodsListQmx,
   type GoodsBatchPriceState,
   startGoodsBatchPrice,
 } from './start-loads';

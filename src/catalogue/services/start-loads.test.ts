@@ -20,7 +20,7 @@ import {
   reloadSelectedGoods,
   startChooseAddon,
   startGoodsBatchPrice,
-  startGoodsListQmx,
+  loadCategoryTreeThenProducts,
   startGoodsListSku,
   startSpecGroupPage,
   emptySpecForms,
@@ -85,7 +85,7 @@ describe('the goods pick list', () => {
   it('loads the categories, then the first category\'s products, twenty a page', async () => {
     standIn.selectShop(SHOPS.retail);
     const state = goodsByCategoryState();
-    await startGoodsListQmx(state);
+    await loadCategoryTreeThenProducts(state);
     expect(bodies(PRODUCT_SHOP_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, shopCategoryId: '2001' }]);
     expect(state.goods.rows).toHaveLength(20);
     expect(state.goods.rows[0]).toMatchObject({ productName: '可口可乐330ml', price: '250', weigh: false });

@@ -122,12 +122,6 @@ export async function loadCategoryTreeThenProducts(state: GoodsListQmxState, act
   await state.goods.loadFirst();
 }
 
-/** The goods pick list's start: the categories, then the first category's products. */
-export async function startGoodsListQmx(state: GoodsListQmxState): Promise<void> {
-  await loadCategories(state);
-  await state.goods.loadFirst();
-}
-
 /** The goods batch price page. */
 export interface GoodsBatchPriceState {
   /** The route argument "selectList": the chosen goods rows. */
