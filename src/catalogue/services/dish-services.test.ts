@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { type CategoryFormModel, type DishCookGroupModel, type SetMealInfoModel, type StorefrontCategorySample, type StorefrontDishSample } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
+import { dishPickerState } from '../testing/category-states';
 import type { RecommendDishItemModel } from '../models';
 import {
   DISH_DETAIL_PATH,
@@ -15,7 +16,6 @@ import {
   TAX_RATE_LIST_PATH,
   loadDishInfoRows,
   loadDishesByCategory,
-  loadGoodsListSkuPage,
   loadRecommendDishes,
   loadStorefrontDishes,
   loadStorefrontRecommendDishes,
@@ -27,7 +27,6 @@ import {
   startDishesDefault,
   uploadMenuPhotoForOcr,
   type DishDetailsState,
-  type GoodsListSkuState,
 } from './index';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
@@ -171,26 +170,19 @@ describe('the dish detail page and the defaults page', () => {
 });
 
 describe('the set-meal dish picker\'s pages', () => {
-  const skuState = (over: Partial<GoodsListSkuState> = {}): GoodsListSkuState => ({
-    isFromAddGoods: 0, groupList: undefined, categories: [{ shopCategoryId: '1001' } as never], selectedCategoryIndex: 0,
-    pageNumber: 0, hasMore: true, rows: [], pickedItems: [], chosenEntries: [], refresh: () => {}, ...over,
-  });
-
-  it('appends a further page and steps back when it brings nothing, or fails', async () => {
-    const state = skuState();
-    await loadGoodsListSkuPage(state);
-    expect(state.rows).toHaveLength(10);
-    state.pageNumber = 1;
-    await loadGoodsListSkuPage(state, true);
-    expect([state.pageNumber, state.hasMore, state.rows.length]).toEqual([0, false, 10]);
-    state.pageNumber = 1;
+  it('appends nothing from an empty further page, which ends the list, and keeps its rows when the next fails', async () => {
+    const state = dishPickerState({ categories: [{ shopCategoryId: '1001' } as never] });
+    expect(await state.goods.loadFirst()).toBe('success');
+    expect(state.goods.rows).toHaveLength(10);
+    expect(await state.goods.loadNext()).toBe('noMore');
+    expect(state.goods.rows).toHaveLength(10);
     standIn.platform.state.faults.set(DISH_SALES_MENU_PAGE_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
-    await failureOf(loadGoodsListSkuPage(state, true));
-    expect([state.pageNumber, state.rows.length]).toEqual([0, 10]);
-    expect(bodies(DISH_SALES_MENU_PAGE_PATH).map((b) => [b.pageNumber, b.pageSize, b.weighing, b.dishesTypes])).toEqual([
-      [0, 20, 0, [0, 3]],
-      [1, 20, 0, [0, 3]],
-      [1, 20, 0, [0, 3]],
+    await failureOf(state.goods.loadNext());
+    expect(state.goods.rows).toHaveLength(10);
+    expect(bodies(DISH_SALES_MENU_PAGE_PATH).map((b) => [b.pageNumber, b.pageSize, b.weighing, b.dishesTypes, b.shopCategoryId])).toEqual([
+      [0, 20, 0, [0, 3], '1001'],
+      [1, 20, 0, [0, 3], '1001'],
+      [2, 20, 0, [0, 3], '1001'],
     ]);
   });
 });

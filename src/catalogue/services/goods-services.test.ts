@@ -2,8 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
-import { initialGoodsFilterForm, mapGoodsRows, SalesMenuItemModel, type StorageRecordModel } from '../models';
+import { initialGoodsFilterForm } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
+import { goodsByCategoryState } from '../testing/category-states';
 import {
   CombineProductFormController,
   CUT_GOODS_PATH,
@@ -16,19 +17,11 @@ import {
   STORAGE_DETAIL_PATH,
   initialProductDetailState,
   loadCategoryTreeThenProducts,
-  loadGoodsSearchPage,
-  loadMoreGoods,
-  loadProductShopPage,
-  loadProductStorageDetailPage,
+  fetchProductStorageDetailPage,
   loadScannedProductDetail,
   queryProductShopPage,
-  refreshGoods,
-  scanGoodsKeyword,
-  startGoodsList,
-  submitGoodsKeyword,
-  type GoodsListQmxState,
-  type GoodsListState,
-  type ProductRecordState,
+  fetchGoodsSearchPage,
+  type GoodsListQuery,
 } from './index';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
@@ -41,129 +34,51 @@ beforeEach(() => {
 });
 afterEach(() => setWeighUnitSource(() => ''));
 
-function goodsList(over: Partial<GoodsListState> = {}): GoodsListState & { redraws: number } {
-  const state = {
-    rows: [],
-    selectedRows: [],
-    allSelected: false,
-    currentPage: 0,
-    noMoreData: false,
-    filterForm: initialGoodsFilterForm(),
-    filterOption: {},
-    categoryOptions: [],
-    option: '',
-    append: '',
-    redraws: 0,
-    refresh() {
-      state.redraws += 1;
-    },
-    ...over,
-  };
-  return state;
-}
-
 describe('the goods list', () => {
-  it('starts with the chosen goods asked again, then a filtered page with them marked, and the top categories', async () => {
-    const chosen = mapGoodsRows([SalesMenuItemModel.fromJson({ salesMenuItemId: 300002, title: '旧名' })]);
-    const state = goodsList({ selectedRows: chosen, filterForm: { ...initialGoodsFilterForm(), keyword: '可口可乐', highSearchCondition: [3, 5] } });
-    await startGoodsList(state);
+  const query = (over: Partial<GoodsListQuery> = {}): GoodsListQuery => ({ filterForm: initialGoodsFilterForm(), filterOption: {}, option: '', append: '', ...over });
+
+  it('asks a page with the filters in the platform\'s order and reads its goods', async () => {
+    const goods = await fetchGoodsSearchPage(query({ filterForm: { ...initialGoodsFilterForm(), keyword: '可口可乐', highSearchCondition: [3, 5] } }), 0);
     expect(bodies(SALES_MENU_SEARCH_PATH)).toEqual([
-      { pageSize: 9999, pageNumber: 0, smiIds: [300002] },
       { productTypeList: [], pageSize: 20, pageNumber: 0, highSearchCondition: 3, status: '', mallStatus: '', weighing: '', condition: '可口可乐', shopCategoryId: '' },
     ]);
-    expect(Object.keys(bodies(SALES_MENU_SEARCH_PATH)[1])).toEqual(['productTypeList', 'pageSize', 'pageNumber', 'highSearchCondition', 'status', 'mallStatus', 'weighing', 'condition', 'shopCategoryId']);
-    expect(state.selectedRows[0].name).toBe('可口可乐500ml');
-    expect(state.rows.map((row) => [row.name, row.isSelect])).toEqual([
-      ['可口可乐330ml', false],
-      ['可口可乐500ml', true],
-      ['可口可乐1.25L', false],
-      ['可口可乐2L', false],
-    ]);
-    expect(state.currentPage).toBe(1);
-    expect(state.categoryOptions.slice(0, 2)).toEqual([
-      { label: '饮料', value: '2001' },
-      { label: '休闲零食', value: '2002' },
-    ]);
+    expect(Object.keys(bodies(SALES_MENU_SEARCH_PATH)[0])).toEqual(['productTypeList', 'pageSize', 'pageNumber', 'highSearchCondition', 'status', 'mallStatus', 'weighing', 'condition', 'shopCategoryId']);
+    expect(goods.map((row) => row.name)).toEqual(['可口可乐330ml', '可口可乐500ml', '可口可乐1.25L', '可口可乐2L']);
   });
 
-  it.each<[string, Partial<GoodsListState>, Record<string, unknown>]>([
+  it.each<[string, Partial<GoodsListQuery>, Record<string, unknown>]>([
     ['a restaurant\'s own list', {}, { productTypeList: [100, 102] }],
     ['a restaurant\'s list for allotting', { option: 'allotProduct' }, { productTypeList: [] }],
     ['a null keyword and a product type', { filterForm: { ...initialGoodsFilterForm(), keyword: null as never }, filterOption: { productType: 0 } }, { type: 0 }],
   ])('sends %s', async (_case, over, expected) => {
     standIn.selectShop(SHOPS.restaurant);
-    await loadGoodsSearchPage(goodsList(over));
+    await fetchGoodsSearchPage(query(over), 0);
     const body = bodies(SALES_MENU_SEARCH_PATH)[0];
     expect(body).toMatchObject(expected);
     if (over.filterForm) expect(body).not.toHaveProperty('condition');
   });
-
-  it('appends the next page, and replaces the rows for an asked page without moving the counter', async () => {
-    const state = goodsList();
-    await loadGoodsSearchPage(state);
-    await loadMoreGoods(state);
-    expect([state.rows.length, state.currentPage]).toEqual([40, 2]);
-    await loadGoodsSearchPage(state, 0);
-    expect([state.rows.length, state.currentPage, state.rows[0].name]).toEqual([20, 2, '可口可乐330ml']);
-    expect(bodies(SALES_MENU_SEARCH_PATH).map((b) => b.pageNumber)).toEqual([0, 1, 0]);
-  });
-
-  it('ends the list on an empty page and keeps its page after a failed load-more', async () => {
-    const state = goodsList({ filterForm: { ...initialGoodsFilterForm(), keyword: '可口可乐' } });
-    await loadGoodsSearchPage(state);
-    expect(await loadMoreGoods(state)).toBe('noMore');
-    expect([state.rows.length, state.currentPage, state.noMoreData]).toEqual([4, 2, true]);
-    standIn.platform.state.faults.set(SALES_MENU_SEARCH_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    const redraws = state.redraws;
-    await failureOf(loadMoreGoods(state));
-    expect([state.rows.length, state.currentPage, state.redraws]).toEqual([4, 2, redraws]);
-    expect(standIn.shown.toasts).toEqual(['[500] 服务异常']);
-  });
-
-  it('drops an answer older than the newest request', async () => {
-    const state = goodsList();
-    standIn.platform.state.faults.set(SALES_MENU_SEARCH_PATH, { kind: 'delay', ms: 200, times: 1 });
-    const older = loadGoodsSearchPage(state);
-    const newer = submitGoodsKeyword(state, '雪碧');
-    expect(await newer).toBe('success');
-    expect(await older).toBe('superseded');
-    expect(state.rows.map((row) => row.name)).toEqual(['雪碧330ml', '雪碧500ml', '雪碧1.25L', '雪碧2L']);
-  });
-
-  it('takes a scanned code as the keyword and starts over; a cancelled scan changes nothing', async () => {
-    const state = goodsList();
-    await refreshGoods(state);
-    expect(await scanGoodsKeyword(state, async () => undefined)).toBeNull();
-    expect([state.rows.length, state.filterForm.keyword]).toEqual([20, '']);
-    await scanGoodsKeyword(state, async () => '6907150000079');
-    expect(state.rows.map((row) => row.name)).toEqual(['可口可乐330ml']);
-    expect(bodies(SALES_MENU_SEARCH_PATH)).toHaveLength(2);
-  });
 });
 
 describe('the goods by category', () => {
-  function byCategory(): GoodsListQmxState {
-    return { categories: [], selectedCategoryIndex: 3, pageNumber: 4, hasMore: true, rows: [], refresh: () => {} };
-  }
-
   it('lists one row per product (a multi-spec goods once) and selects the first category on "新增"', async () => {
-    const state = byCategory();
+    const state = goodsByCategoryState({ selectedCategoryIndex: 3 });
     await loadCategoryTreeThenProducts(state, '新增');
-    expect([state.selectedCategoryIndex, state.pageNumber]).toEqual([0, 0]);
+    expect(state.selectedCategoryIndex).toBe(0);
     expect(bodies(PRODUCT_SHOP_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, shopCategoryId: '2001' }]);
-    state.pageNumber = 1;
-    await loadProductShopPage(state, true);
-    expect(state.rows.filter((row) => row.productName === '雪碧')).toEqual([expect.objectContaining({ skuNum: 4, price: '340' })]);
+    await state.goods.loadNext();
+    expect(bodies(PRODUCT_SHOP_PAGE_PATH)[1]).toEqual({ pageNumber: 1, pageSize: 20, shopCategoryId: '2001' });
+    expect(state.goods.rows.filter((row) => row.productName === '雪碧')).toEqual([expect.objectContaining({ skuNum: 4, price: '340' })]);
   });
 
-  it('keeps the chosen category on a reload without "新增", and steps back after an empty further page', async () => {
-    const state = byCategory();
+  it('keeps the chosen category on a reload without "新增", and an empty further page ends the list with its rows kept', async () => {
+    const state = goodsByCategoryState({ selectedCategoryIndex: 3 });
     await loadCategoryTreeThenProducts(state);
     expect(bodies(PRODUCT_SHOP_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, shopCategoryId: '2004' }]);
-    const rows = state.rows.length;
-    state.pageNumber = 1;
-    await loadProductShopPage(state, true);
-    expect([state.rows.length, state.pageNumber, state.hasMore]).toEqual([rows, 0, false]);
+    const rows = state.goods.rows;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(await state.goods.loadNext()).toBe('noMore');
+    expect(bodies(PRODUCT_SHOP_PAGE_PATH)[1]).toEqual({ pageNumber: 1, pageSize: 20, shopCategoryId: '2004' });
+    expect(state.goods.rows).toEqual(rows);
   });
 
   it('finds a goods at each level of its category path', async () => {
@@ -209,27 +124,21 @@ describe('the goods detail page', () => {
 });
 
 describe('the stock movements', () => {
-  it('pages 20 at a time from page 0, says no-more on an empty page, and a refresh shows page 0 only', async () => {
-    const state: ProductRecordState<StorageRecordModel> = { productId: '300001', pageNumber: 0, records: [], refresh: () => {} };
-    expect(await loadProductStorageDetailPage(state, 0)).toBe('success');
-    expect(state.records.map((r) => [r.tableName, r.inAndOutNumLabel, r.totalNumAfterLabel])).toEqual([
+  it('asks 20 a page of the product as a number and reads each movement, an empty list past the last page', async () => {
+    const firstPage = await fetchProductStorageDetailPage(' 300001', 0);
+    expect(firstPage.map((r) => [r.tableName, r.inAndOutNumLabel, r.totalNumAfterLabel])).toEqual([
       ['wms_in', '+48瓶', '69瓶'],
       ['wms_out', '-2瓶', '69瓶'],
     ]);
-    expect(await loadProductStorageDetailPage(state, 1)).toBe('noMore');
-    expect([state.records.length, state.pageNumber]).toEqual([2, 1]);
-    await loadProductStorageDetailPage(state, 0);
-    expect(state.records).toHaveLength(2);
+    expect(await fetchProductStorageDetailPage('300001', 1)).toEqual([]);
     expect(bodies(STORAGE_DETAIL_PATH)).toEqual([
       { pageSize: 20, pageNumber: 0, id: 300001 },
       { pageSize: 20, pageNumber: 1, id: 300001 },
-      { pageSize: 20, pageNumber: 0, id: 300001 },
     ]);
   });
 
   it('sends nothing for an id that is no number', async () => {
-    const state: ProductRecordState<StorageRecordModel> = { productId: 'abc', pageNumber: 0, records: [], refresh: () => {} };
-    await expect(loadProductStorageDetailPage(state, 0)).rejects.toThrow();
+    await expect(fetchProductStorageDetailPage('abc', 0)).rejects.toThrow();
     expect(bodies(STORAGE_DETAIL_PATH)).toEqual([]);
   });
 });

@@ -101,12 +101,9 @@ export {
 } from './product-lists-api';
 export {
   PICK_LIST_PAGE_SIZE,
-  type PickListState,
-  type ProductPickListState,
-  loadSalesMenuItemPage,
-  loadDishProductPage,
+  fetchSalesMenuItemPage,
+  fetchDishProductPage,
   loadCategoryOptions,
-  startPickList,
   type GoodsSelectionState,
   reloadSelectedGoods,
 } from './pick-list-loaders';
@@ -116,9 +113,8 @@ export {
   RECORD_PAGE_SIZE,
   queryPriceChangeRecords,
   queryProductOrderDetail,
-  type ProductRecordState,
-  loadPriceChangeRecords,
-  loadProductOrderDetails,
+  fetchPriceChangeRecords,
+  fetchProductOrderDetails,
 } from './product-records';
 export {
   startCategoryManage,
@@ -127,14 +123,14 @@ export {
   startChooseAddon,
   type GoodsListSkuState,
   takeHandedEntries,
-  loadGoodsListSkuPage,
+  fetchGoodsListSkuPage,
   startGoodsListSku,
   type GoodsListQmxState,
-  loadProductShopPage,
-  startGoodsListQmx,
+  fetchProductShopPage,
   type GoodsBatchPriceState,
   startGoodsBatchPrice,
 } from './start-loads';
+export { CategoryRows } from './category-rows';
 export {
   selectedShopIndustry,
   selectedShopIsRestaurant,
@@ -295,18 +291,13 @@ export {
   queryPrePackGoods,
   queryMixGoods,
 } from './goods-api';
-export { loadProductStorageDetailPage } from './product-records';
+export { fetchProductStorageDetailPage } from './product-records';
 export { type ProductDetailState, initialProductDetailState, loadScannedProductDetail, startProductDetail } from './product-detail-page';
 export { loadCategoryTreeThenProducts } from './start-loads';
 export {
   RESTAURANT_GOODS_TYPES,
-  type GoodsListState,
-  loadGoodsSearchPage,
-  loadMoreGoods,
-  refreshGoods,
-  scanGoodsKeyword,
-  submitGoodsKeyword,
-  startGoodsList,
+  type GoodsListQuery,
+  fetchGoodsSearchPage,
 } from './goods-list-loaders';
 export {
   ADD_PRODUCT_ROUTE,

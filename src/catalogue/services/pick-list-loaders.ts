@@ -1,82 +1,50 @@
 /**
- * The page loads of the dish pick lists and of the goods list's selection:
- * twenty rows a page, the first page replacing the rows once its answer is
- * there and further pages appending; an empty page ends the list. A failed or
- * superseded load changes nothing, so a failed load-more keeps its page.
+ * The pages of the dish pick lists, twenty rows a page, their category
+ * filter's options, and the goods list's selection read again.
  */
 import { logInfo } from '@/core/log';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
+import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import { categoryOptions, categoryTreeRequest, type CategoryOption } from '../models/category-tree';
 import { firstHighSearchCondition, mapGoodsRows, selectedGoodsIds, type GoodsRow } from '../models/goods-rows';
 import { mapDishRows, toDishProductRowMaps, type PickListFilters, type PickListRow } from '../models/pick-list-rows';
-import { markSelectedRows, type SelectAllState } from '../models/select-all';
 import { queryShopCategoryTree } from './category-api';
 import { queryDishProductPage, searchSalesMenuItems } from './product-lists-api';
 
 /** Rows a page. */
 export const PICK_LIST_PAGE_SIZE = 20;
 
-/** The state both dish pick lists keep. */
-export interface PickListState extends SelectAllState {
-  rows: PickListRow[];
-  /** The page the next load of a further page asks for. */
-  pageCounter: number;
-  /** Set when a loaded page came back empty. */
-  endReached: boolean;
+/** What a dish pick list's page request is built from. */
+export interface PickListQuery {
   filters: PickListFilters;
   /** The options of the opening page. */
   filterOption: Record<string, unknown>;
-  /** The category filter's options. */
-  categoryOptions: CategoryOption[];
-  refresh(): void;
 }
 
-/** The product pick list also keeps the mode it was opened in ("option"). */
-export interface ProductPickListState extends PickListState {
+/** The product pick list also asks by the mode it was opened in ("option"). */
+export interface ProductPickListQuery extends PickListQuery {
   option: string;
 }
 
-/**
- * Applies a loaded page: while the counter is 0, and for an asked page, the
- * answer replaces the rows (the product list keeps them for an empty asked
- * page); a further page appends and moves the counter on. Then the selection
- * is marked again and the page redrawn.
- */
-function applyPage(state: PickListState, rows: PickListRow[], asked: number | undefined, replaceWhenEmpty: boolean): PageLoadOutcome {
-  const replaces = state.pageCounter === 0 || (asked !== undefined && (replaceWhenEmpty || rows.length > 0));
-  if (replaces) state.rows = rows;
-  else state.rows = [...state.rows, ...rows];
-  if (asked === undefined || (!replaceWhenEmpty && rows.length === 0)) state.pageCounter += 1;
-  if (rows.length === 0) state.endReached = true;
-  markSelectedRows(state);
-  state.refresh();
-  logInfo(state.rows);
-  return pageOutcome(rows.length);
-}
-
-/** One page of the dish batch list from the sale-menu search, with the list's filters. */
-export async function loadSalesMenuItemPage(state: PickListState, pageNumber?: number): Promise<PageLoadOutcome> {
-  const load = beginPageLoad(state, 'rows');
-  const page = pageNumber ?? state.pageCounter;
-  logInfo(`>>>>>>>>>>>>>>>>>>${page}`);
-  const productType = state.filterOption.productType;
+/** Page `pageNumber` (from 0) of the dish batch list from the sale-menu search, with the list's filters. */
+export async function fetchSalesMenuItemPage(query: PickListQuery, pageNumber: number): Promise<PickListRow[]> {
+  logInfo(`>>>>>>>>>>>>>>>>>>${pageNumber}`);
+  const productType = query.filterOption.productType;
   const answer = await searchSalesMenuItems({
     pageSize: PICK_LIST_PAGE_SIZE,
-    pageNumber: page,
-    condition: textOf(state.filters.keyword),
-    status: textOf(state.filters.status),
-    mallStatus: textOf(state.filters.mallStatus),
-    weighing: textOf(state.filters.weighing),
-    shopCategoryId: textOf(state.filters.category),
-    highSearchCondition: firstHighSearchCondition(state.filters),
+    pageNumber,
+    condition: textOf(query.filters.keyword),
+    status: textOf(query.filters.status),
+    mallStatus: textOf(query.filters.mallStatus),
+    weighing: textOf(query.filters.weighing),
+    shopCategoryId: textOf(query.filters.category),
+    highSearchCondition: firstHighSearchCondition(query.filters),
     type: typeof productType === 'number' ? productType : null,
     productTypeList: null,
     smiIds: null,
     title: null,
   });
-  if (!load.isLatest()) return 'superseded';
-  return applyPage(state, mapDishRows(answer.set), pageNumber, true);
+  return mapDishRows(answer.set);
 }
 
 /** A filter value the product page sends: none when not chosen, a number as it is. */
@@ -89,27 +57,24 @@ function optionalInt(value: unknown): number | null {
 }
 
 /**
- * One page of the product pick list; the filters not chosen are left out. In
+ * Page `pageNumber` of the product pick list; the filters not chosen are left out. In
  * the cooking-method and add-on mode only set meals' parts, the add-on category left out.
  */
-export async function loadDishProductPage(state: ProductPickListState, pageNumber?: number): Promise<PageLoadOutcome> {
-  logInfo(state.option);
-  const load = beginPageLoad(state, 'rows');
-  const page = pageNumber ?? state.pageCounter;
-  const editsCookAddon = state.option === 'editCookAddon';
+export async function fetchDishProductPage(query: ProductPickListQuery, pageNumber: number): Promise<PickListRow[]> {
+  logInfo(query.option);
+  const editsCookAddon = query.option === 'editCookAddon';
   const answer = await queryDishProductPage({
     pageSize: PICK_LIST_PAGE_SIZE,
-    pageNumber: page,
-    condition: optionalText(state.filters.keyword),
-    status: optionalInt(state.filters.status),
-    mallStatus: optionalInt(state.filters.mallStatus),
-    weighing: optionalInt(state.filters.weighing),
-    shopCategoryId: optionalText(state.filters.category),
+    pageNumber,
+    condition: optionalText(query.filters.keyword),
+    status: optionalInt(query.filters.status),
+    mallStatus: optionalInt(query.filters.mallStatus),
+    weighing: optionalInt(query.filters.weighing),
+    shopCategoryId: optionalText(query.filters.category),
     productTypeList: editsCookAddon ? [200] : null,
     isFilterXlFlag: editsCookAddon,
   });
-  if (!load.isLatest()) return 'superseded';
-  return applyPage(state, toDishProductRowMaps(answer.data.set), pageNumber, false);
+  return toDishProductRowMaps(answer.data.set);
 }
 
 /** The category filter's options: the tree's top nodes without the add-on category. */
@@ -119,14 +84,6 @@ export async function loadCategoryOptions(state: { categoryOptions: CategoryOpti
   if (!load.isLatest()) return;
   state.categoryOptions = categoryOptions(answer.tree);
   state.refresh();
-}
-
-/** A pick list's ready step: the first page, then the category options. */
-export async function startPickList(state: PickListState, loadPage: (state: PickListState) => Promise<PageLoadOutcome>): Promise<void> {
-  logInfo('初始化');
-  logInfo(state.filterOption);
-  await loadPage(state);
-  await loadCategoryOptions(state);
 }
 
 /** The goods list's selection. */

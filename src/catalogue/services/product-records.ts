@@ -1,10 +1,5 @@
-/**
- * The three record lists of a product: its price changes, its sales and its stock movements. Page 0
- * replaces the list once its answer is there, later pages append; the page
- * number moves only when its page arrived, so a failed load-more keeps it.
- */
+/** The pages of the three record lists of a product: its price changes, its sales and its stock movements. */
 import { apiRequest } from '@/core/net';
-import { beginPageLoad, pageOutcome, type PageLoadOutcome } from '@/core/state';
 import { NumberFormatError } from '@/core/util';
 import {
   PriceChangeRecordPageResponse,
@@ -35,52 +30,27 @@ export async function queryProductOrderDetail(query: ProductOrderDetailQuery): P
   return ProductOrderDetailResponse.fromJson(answer);
 }
 
-/** A record page's state: the product it was opened with and the records shown. */
-export interface ProductRecordState<R> {
-  /** The route argument "id", a number as text. */
-  productId: string;
-  pageNumber: number;
-  records: R[];
-  refresh(): void;
-}
-
 /** The product id as a number; a text that is not a number fails before anything is sent. */
-function productIdOf(state: ProductRecordState<unknown>): number {
-  const id = state.productId.trim();
-  if (!/^\d+$/.test(id)) throw new NumberFormatError(state.productId);
+function productIdOf(productId: string): number {
+  const id = productId.trim();
+  if (!/^\d+$/.test(id)) throw new NumberFormatError(productId);
   return Number(id);
 }
 
-function applyRecords<R>(state: ProductRecordState<R>, pageNumber: number, rows: R[]): PageLoadOutcome {
-  state.records = pageNumber === 0 ? [...rows] : [...state.records, ...rows];
-  state.pageNumber = pageNumber;
-  state.refresh();
-  return pageOutcome(rows.length);
+/** Page `pageNumber` (from 0) of the price changes of the product `productId`. */
+export async function fetchPriceChangeRecords(productId: string, pageNumber: number): Promise<PriceChangeRecordModel[]> {
+  const answer = await queryPriceChangeRecords(PriceChangeRecordQuery.fromMap({ pageSize: RECORD_PAGE_SIZE, pageNumber, id: productIdOf(productId) }));
+  return answer.set;
 }
 
-/** Loads page `pageNumber` of the price changes (0 to refresh, the next number to load more). */
-export async function loadPriceChangeRecords(state: ProductRecordState<PriceChangeRecordModel>, pageNumber: number): Promise<PageLoadOutcome> {
-  const id = productIdOf(state);
-  const load = beginPageLoad(state, 'records');
-  const answer = await queryPriceChangeRecords(PriceChangeRecordQuery.fromMap({ pageSize: RECORD_PAGE_SIZE, pageNumber, id }));
-  if (!load.isLatest()) return 'superseded';
-  return applyRecords(state, pageNumber, answer.set);
+/** Page `pageNumber` of the sales. */
+export async function fetchProductOrderDetails(productId: string, pageNumber: number): Promise<ProductOrderItemModel[]> {
+  const answer = await queryProductOrderDetail(ProductOrderDetailQuery.fromMap({ pageSize: RECORD_PAGE_SIZE, pageNumber, id: productIdOf(productId) }));
+  return answer.data.set;
 }
 
-/** Loads page `pageNumber` of the sales. */
-export async function loadProductOrderDetails(state: ProductRecordState<ProductOrderItemModel>, pageNumber: number): Promise<PageLoadOutcome> {
-  const id = productIdOf(state);
-  const load = beginPageLoad(state, 'records');
-  const answer = await queryProductOrderDetail(ProductOrderDetailQuery.fromMap({ pageSize: RECORD_PAGE_SIZE, pageNumber, id }));
-  if (!load.isLatest()) return 'superseded';
-  return applyRecords(state, pageNumber, answer.data.set);
-}
-
-/** Loads page `pageNumber` of the stock movements. */
-export async function loadProductStorageDetailPage(state: ProductRecordState<StorageRecordModel>, pageNumber: number): Promise<PageLoadOutcome> {
-  const id = productIdOf(state);
-  const load = beginPageLoad(state, 'records');
-  const answer = await queryProductStorageDetail(StorageDetailRequest.fromMap({ pageSize: RECORD_PAGE_SIZE, pageNumber, id }));
-  if (!load.isLatest()) return 'superseded';
-  return applyRecords(state, pageNumber, answer.data.set);
+/** Page `pageNumber` of the stock movements. */
+export async function fetchProductStorageDetailPage(productId: string, pageNumber: number): Promise<StorageRecordModel[]> {
+  const answer = await queryProductStorageDetail(StorageDetailRequest.fromMap({ pageSize: RECORD_PAGE_SIZE, pageNumber, id: productIdOf(productId) }));
+  return answer.data.set;
 }

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError, NumberFormatError } from '@/core/util';
-import { SalesMenuItemModel, initialPickListFilters, mapDishRows, mapGoodsRows, type PriceChangeRecordModel, type ProductOrderItemModel } from '../models';
+import { SalesMenuItemModel, initialPickListFilters, mapGoodsRows, type CategoryOption, type PickListFilters } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
+import { dishPickerState, goodsByCategoryState } from '../testing/category-states';
 import {
   CATEGORY_DISH_PAGE_PATH,
   CATEGORY_TREE_PATH,
@@ -14,32 +15,24 @@ import {
   PRODUCT_SHOP_PAGE_PATH,
   SALES_MENU_SEARCH_PATH,
   SPEC_GROUP_QUERY_PATH,
-  loadDishProductPage,
-  loadPriceChangeRecords,
-  loadProductOrderDetails,
-  loadSalesMenuItemPage,
+  fetchPriceChangeRecords,
+  fetchProductOrderDetails,
   reloadSelectedGoods,
   startChooseAddon,
   startGoodsBatchPrice,
-  startGoodsListQmx,
+  loadCategoryTreeThenProducts,
   startGoodsListSku,
-  startPickList,
   startSpecGroupPage,
   emptySpecForms,
-  type GoodsListQmxState,
-  type GoodsListSkuState,
-  type PickListState,
-  type ProductPickListState,
-  type ProductRecordState,
+  fetchDishProductPage,
+  fetchSalesMenuItemPage,
+  loadCategoryOptions,
   type SpecGroupPageState,
 } from './index';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
-function skuState(over: Partial<GoodsListSkuState> = {}): GoodsListSkuState {
-  return { isFromAddGoods: 0, groupList: undefined, categories: [], selectedCategoryIndex: 0, pageNumber: 0, hasMore: true, rows: [], pickedItems: [], chosenEntries: [], refresh: () => {}, ...over };
-}
 
 describe('the batch add-on page', () => {
   it('starts with every dish, asked with an empty body', async () => {
@@ -54,24 +47,24 @@ describe('the batch add-on page', () => {
 
 describe('the set-meal dish picker', () => {
   it('loads the categories, takes the handed-in entries, then the first category\'s ordinary dishes', async () => {
-    const state = skuState({ isFromAddGoods: 1, groupList: [{ dishesName: '宫保鸡丁', salesMenuItemId: 100001, count: 1 }], pickedItems: [{} as never] });
+    const state = dishPickerState({ isFromAddGoods: 1, groupList: [{ dishesName: '宫保鸡丁', salesMenuItemId: 100001, count: 1 }], pickedItems: [{} as never] });
     await startGoodsListSku(state);
     expect(bodies(CATEGORY_TREE_QMX_PATH)).toEqual([{ isFilterXlFlag: 1 }]);
     expect(state.chosenEntries.map((e) => [e.dishesName, e.salesMenuItemId])).toEqual([['宫保鸡丁', 100001]]);
     expect(state.pickedItems).toEqual([]);
     expect(bodies(DISH_SALES_MENU_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, weighing: 0, dishesTypes: [0, 3], shopCategoryId: '1001' }]);
-    expect(state.rows.map((r) => r.title)).toContain('宫保鸡丁');
-    expect(state.rows.every((r) => r.weighing === 0)).toBe(true);
+    expect(state.goods.rows.map((r) => r.title)).toContain('宫保鸡丁');
+    expect(state.goods.rows.every((r) => r.weighing === 0)).toBe(true);
   });
 
   it('does not read "groupList" unless opened from the set-meal editor', async () => {
-    const state = skuState({ isFromAddGoods: 0, groupList: ['not an entry'] });
+    const state = dishPickerState({ isFromAddGoods: 0, groupList: ['not an entry'] });
     await startGoodsListSku(state);
     expect(state.chosenEntries).toEqual([]);
   });
 
   it('fails at an entry that is not an object, after the categories', async () => {
-    const state = skuState({ isFromAddGoods: 1, groupList: ['宫保鸡丁'] });
+    const state = dishPickerState({ isFromAddGoods: 1, groupList: ['宫保鸡丁'] });
     await expect(startGoodsListSku(state)).rejects.toBeInstanceOf(JsonFormatError);
     expect(state.categories).toHaveLength(5);
     expect(bodies(DISH_SALES_MENU_PAGE_PATH)).toEqual([]);
@@ -79,24 +72,23 @@ describe('the set-meal dish picker', () => {
 
   it('asks for no dishes when the tree is empty or failed to load', async () => {
     standIn.data<Record<string, unknown[]>>('categories')['10001'] = [];
-    await startGoodsListSku(skuState());
+    await startGoodsListSku(dishPickerState());
     expect(bodies(DISH_SALES_MENU_PAGE_PATH)).toEqual([]);
     standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
-    const state = skuState();
+    const state = dishPickerState();
     await failureOf(startGoodsListSku(state));
-    expect([state.categories, state.rows]).toEqual([[], []]);
+    expect([state.categories, state.goods.rows]).toEqual([[], []]);
   });
 });
 
 describe('the goods pick list', () => {
   it('loads the categories, then the first category\'s products, twenty a page', async () => {
     standIn.selectShop(SHOPS.retail);
-    const state: GoodsListQmxState = { categories: [], selectedCategoryIndex: 0, pageNumber: 0, hasMore: true, rows: [], refresh: () => {} };
-    await startGoodsListQmx(state);
+    const state = goodsByCategoryState();
+    await loadCategoryTreeThenProducts(state);
     expect(bodies(PRODUCT_SHOP_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, shopCategoryId: '2001' }]);
-    expect(state.rows).toHaveLength(20);
-    expect(state.rows[0]).toMatchObject({ productName: '可口可乐330ml', price: '250', weigh: false });
-    expect(state.hasMore).toBe(true);
+    expect(state.goods.rows).toHaveLength(20);
+    expect(state.goods.rows[0]).toMatchObject({ productName: '可口可乐330ml', price: '250', weigh: false });
   });
 });
 
@@ -111,84 +103,33 @@ describe('the goods batch price page', () => {
 });
 
 describe('the dish pick lists', () => {
-  function pickState(over: Partial<PickListState> = {}): PickListState & { refreshes: number } {
-    const state = {
-      rows: [],
-      pageCounter: 0,
-      endReached: false,
-      selectedRows: [],
-      allSelected: false,
-      filters: initialPickListFilters({}),
-      filterOption: {},
-      categoryOptions: [],
-      refreshes: 0,
-      refresh: () => void (state.refreshes += 1),
-      ...over,
-    };
-    return state;
-  }
+  const query = (filters: Partial<PickListFilters> = {}, filterOption: Record<string, unknown> = {}) => ({ filters: { ...initialPickListFilters({}), ...filters }, filterOption });
 
-  it('loads the first page with the filters, then the category options without the add-on category', async () => {
-    const state = pickState({ filters: { ...initialPickListFilters({}), keyword: '鸡', highSearchCondition: [3, 5] } });
-    await startPickList(state, loadSalesMenuItemPage);
+  it('ask a page of the sale-menu search with the filters and the opening page\'s goods type', async () => {
+    const dishes = await fetchSalesMenuItemPage(query({ keyword: '鸡', highSearchCondition: [3, 5] }), 0);
+    expect(dishes.map((r) => r.name)).toEqual(['宫保鸡丁', '西红柿炒鸡蛋', '口水鸡']);
+    await fetchSalesMenuItemPage(query({ category: '1001' }, { productType: 1 }), 1);
     expect(bodies(SALES_MENU_SEARCH_PATH)).toEqual([
       { pageSize: 20, pageNumber: 0, condition: '鸡', status: '', mallStatus: '', weighing: '', shopCategoryId: '', highSearchCondition: 3 },
+      { pageSize: 20, pageNumber: 1, condition: '', status: '', mallStatus: '', weighing: '', shopCategoryId: '1001', highSearchCondition: 0, type: 1 },
     ]);
-    expect(state.rows.map((r) => r.name)).toEqual(['宫保鸡丁', '西红柿炒鸡蛋', '口水鸡']);
-    expect(state.pageCounter).toBe(1);
+  });
+
+  it('take the category options without the add-on category', async () => {
+    const state = { categoryOptions: [] as CategoryOption[], refresh: () => {} };
+    await loadCategoryOptions(state);
     expect(bodies(CATEGORY_TREE_PATH)).toEqual([{ isFilterXlFlag: 1 }]);
     expect(state.categoryOptions.map((o) => o.label)).toEqual(['热菜', '凉菜', '主食', '汤羹', '酒水饮料']);
   });
 
-  it('keeps a selection handed in across pages: one row shows chosen, the other entry stays', async () => {
-    const handed = [SalesMenuItemModel.fromJson({ salesMenuItemId: 100002 }), SalesMenuItemModel.fromJson({ salesMenuItemId: 199999 })];
-    const state = pickState({ selectedRows: mapDishRows(handed), filters: { ...initialPickListFilters({}), category: '1001' } });
-    await loadSalesMenuItemPage(state);
-    expect(state.rows.filter((r) => r.isSelect).map((r) => r.id)).toEqual([100002]);
-    expect(state.selectedRows).toHaveLength(2);
-    expect(state.allSelected).toBe(false);
-  });
-
-  it('is all selected when every loaded row is chosen, until a further page brings an unchosen one', async () => {
-    const state = pickState({ filters: { ...initialPickListFilters({}), keyword: '鸡' }, filterOption: { productType: 1 } });
-    await loadSalesMenuItemPage(state);
-    state.selectedRows = state.rows.map((r) => ({ ...r }));
-    await loadSalesMenuItemPage(state, 0);
-    expect(state.allSelected).toBe(true);
-    expect(state.pageCounter).toBe(1);
-    expect(bodies(SALES_MENU_SEARCH_PATH)[0].type).toBe(1);
-    state.filters.keyword = '';
-    await loadSalesMenuItemPage(state);
-    expect(state.rows.length).toBe(3 + 11);
-    expect(state.allSelected).toBe(false);
-  });
-
-  it('ends on an empty first page: no rows, the end flag, not all selected', async () => {
-    const state = pickState({ filters: { ...initialPickListFilters({}), keyword: '不存在的菜' }, allSelected: true });
-    expect(await loadSalesMenuItemPage(state)).toBe('noMore');
-    expect([state.rows, state.endReached, state.allSelected]).toEqual([[], true, false]);
-  });
-
-  it('keeps its page and rows when a load-more fails', async () => {
-    const state = pickState();
-    await loadSalesMenuItemPage(state);
-    standIn.platform.state.faults.set(SALES_MENU_SEARCH_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
-    await failureOf(loadSalesMenuItemPage(state));
-    expect(state.pageCounter).toBe(1);
-    expect(state.rows).toHaveLength(20);
-  });
-
-  it('asks the product page in the cooking-method mode with the set-meal parts and without add-ons', async () => {
-    const state: ProductPickListState = { ...pickState(), option: 'editCookAddon' };
-    await loadDishProductPage(state);
+  it('ask the product page in the cooking-method mode with the set-meal parts and without add-ons', async () => {
+    const products = await fetchDishProductPage({ ...query(), option: 'editCookAddon' }, 0);
     expect(bodies(DISH_PRODUCT_PAGE_PATH)).toEqual([
       { pageSize: 20, pageNumber: 0, condition: '', productTypeList: [200], isFilterXlFlag: true },
     ]);
-    expect(state.rows[0]).toMatchObject({ id: '700001', price: 3800, isweighing: false });
-    const other: ProductPickListState = { ...pickState(), option: 'upUnder' };
-    other.filters = { ...other.filters, status: 1, category: '1002' };
-    await loadDishProductPage(other);
-    expect(bodies(DISH_PRODUCT_PAGE_PATH)[1]).toEqual({ pageSize: 20, pageNumber: 0, condition: '', status: 1, shopCategoryId: '1002', isFilterXlFlag: false });
+    expect(products[0]).toMatchObject({ id: '700001', price: 3800, isweighing: false });
+    await fetchDishProductPage({ ...query({ status: 1, category: '1002' }), option: 'upUnder' }, 2);
+    expect(bodies(DISH_PRODUCT_PAGE_PATH)[1]).toEqual({ pageSize: 20, pageNumber: 2, condition: '', status: 1, shopCategoryId: '1002', isFilterXlFlag: false });
   });
 });
 
@@ -209,39 +150,23 @@ describe('the goods list\'s selection', () => {
 });
 
 describe('a product\'s records', () => {
-  function recordState<R>(productId: string): ProductRecordState<R> {
-    return { productId, pageNumber: 0, records: [], refresh: () => {} };
-  }
-
-  it('pages the price changes: page 0 twice shows it once, page 1 after it both in order', async () => {
+  it('pages the price changes 20 at a time from page 0, an empty list past the last page', async () => {
     standIn.selectShop(SHOPS.retail);
-    const state = recordState<PriceChangeRecordModel>('300001');
-    await loadPriceChangeRecords(state, 0);
-    await loadPriceChangeRecords(state, 0);
-    expect(state.records).toHaveLength(20);
-    expect(await loadPriceChangeRecords(state, 1)).toBe('success');
-    expect(state.records).toHaveLength(25);
-    expect(state.pageNumber).toBe(1);
-    expect(bodies(PRICE_CHANGE_RECORDS_PATH)).toEqual([
-      { pageSize: 20, pageNumber: 0, id: 300001 },
-      { pageSize: 20, pageNumber: 0, id: 300001 },
-      { pageSize: 20, pageNumber: 1, id: 300001 },
-    ]);
-    expect(await loadPriceChangeRecords(state, 2)).toBe('noMore');
+    expect(await fetchPriceChangeRecords('300001', 0)).toHaveLength(20);
+    expect(await fetchPriceChangeRecords('300001', 1)).toHaveLength(5);
+    expect(await fetchPriceChangeRecords('300001', 2)).toEqual([]);
+    expect(bodies(PRICE_CHANGE_RECORDS_PATH)).toEqual([0, 1, 2].map((pageNumber) => ({ pageSize: 20, pageNumber, id: 300001 })));
   });
 
-  it('keeps the page when a load-more fails', async () => {
-    const state = recordState<ProductOrderItemModel>('300001');
-    await loadProductOrderDetails(state, 0);
+  it('reads the sales of a page, and fails a page whose answer cannot be read', async () => {
+    expect(await fetchProductOrderDetails('300001', 0)).toHaveLength(20);
     standIn.platform.state.faults.set(PRODUCT_ORDER_DETAIL_PATH, { kind: 'malformed' });
-    await expect(loadProductOrderDetails(state, 1)).rejects.toThrow();
-    expect([state.pageNumber, state.records.length]).toEqual([0, 20]);
+    await expect(fetchProductOrderDetails('300001', 1)).rejects.toThrow();
     expect(bodies(PRODUCT_ORDER_DETAIL_PATH)[0]).toEqual({ pageSize: 20, pageNumber: 0, id: 300001 });
   });
 
   it('sends nothing for a product id that is not a number', async () => {
-    const state = recordState<PriceChangeRecordModel>('SMI200001');
-    await expect(loadPriceChangeRecords(state, 0)).rejects.toBeInstanceOf(NumberFormatError);
+    await expect(fetchPriceChangeRecords('SMI200001', 0)).rejects.toBeInstanceOf(NumberFormatError);
     expect(bodies(PRICE_CHANGE_RECORDS_PATH)).toEqual([]);
   });
 });

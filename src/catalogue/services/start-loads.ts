@@ -19,7 +19,8 @@ import {
   type DishCategoryManageState,
 } from './category-actions';
 import { queryShopCategoryTreeForQmx } from './category-api';
-import { queryCategoryDishPage, queryDishSalesMenuItemPage, queryProductShopPage } from './product-lists-api';
+import type { CategoryRows } from './category-rows';
+import { queryCategoryDishPage, queryDishSalesMenuItemPage, queryProductShopPage, type CategoryPageRequest } from './product-lists-api';
 
 /** Runs loads side by side; each redraws on its own answer, a failure of one does not stop the other. */
 async function sideBySide(...loads: Promise<unknown>[]): Promise<void> {
@@ -52,13 +53,11 @@ export async function startChooseAddon(state: ChooseAddonState): Promise<void> {
   state.refresh();
 }
 
-/** A page of categories on the left and their items on the right. */
+/** A page of categories on the left and the selected one's rows on the right. */
 interface CategoryPagedState<R> {
   categories: ShopCategoryNode[];
   selectedCategoryIndex: number;
-  pageNumber: number;
-  hasMore: boolean;
-  rows: R[];
+  readonly goods: CategoryRows<R>;
   refresh(): void;
 }
 
@@ -68,13 +67,6 @@ async function loadCategories(state: CategoryPagedState<unknown>): Promise<void>
   const answer = await queryShopCategoryTreeForQmx(categoryTreeRequest(1));
   if (!load.isLatest()) return;
   state.categories = answer.tree;
-  state.refresh();
-}
-
-/** Applies a page of the selected category: page 0 starts the rows over. */
-function applyCategoryPage<R>(state: CategoryPagedState<R>, rows: readonly R[]): void {
-  state.rows = state.pageNumber === 0 ? [...rows] : [...state.rows, ...rows];
-  state.hasMore = rows.length > 0;
   state.refresh();
 }
 
@@ -100,48 +92,24 @@ export function takeHandedEntries(state: GoodsListSkuState): void {
   logInfo(`${JSON.stringify(state.chosenEntries)},-------------groupLists`);
 }
 
-/**
- * One page of the selected category's rows; nothing is asked while there is no
- * category. A load-more (`more`, after the caller raised the page number)
- * appends, and steps the page number back when it brings nothing or fails.
- */
-async function loadCategoryPage<R>(state: CategoryPagedState<R>, more: boolean, query: (shopCategoryId: string) => Promise<readonly R[]>): Promise<void> {
-  const category = state.categories[state.selectedCategoryIndex];
-  if (!category) return;
-  const load = beginPageLoad(state, 'rows');
-  let rows: readonly R[];
-  try {
-    rows = await query(category.shopCategoryId);
-  } catch (e) {
-    if (more && load.isLatest()) state.pageNumber -= 1;
-    throw e;
-  }
-  if (!load.isLatest()) return;
-  if (!more) return applyCategoryPage(state, rows);
-  if (rows.length === 0) state.pageNumber -= 1;
-  else state.rows = [...state.rows, ...rows];
-  state.hasMore = rows.length > 0;
-  state.refresh();
-}
-
-/** One page of the selected category's dishes (see `loadCategoryPage`). */
-export function loadGoodsListSkuPage(state: GoodsListSkuState, more = false): Promise<void> {
-  return loadCategoryPage(state, more, async (shopCategoryId) => (await queryDishSalesMenuItemPage({ pageNumber: state.pageNumber, shopCategoryId }, [0, 3])).set);
+/** One page of a category's ordinary and set-meal-able dishes, for the set-meal dish picker's rows. */
+export async function fetchGoodsListSkuPage(request: CategoryPageRequest): Promise<readonly DishSalesMenuItemModel[]> {
+  return (await queryDishSalesMenuItemPage(request, [0, 3])).set;
 }
 
 /** The dish picker's start: the categories, the handed-in entries, then the first category's dishes. */
 export async function startGoodsListSku(state: GoodsListSkuState): Promise<void> {
   await loadCategories(state);
   takeHandedEntries(state);
-  await loadGoodsListSkuPage(state);
+  await state.goods.loadFirst();
 }
 
 /** The goods pick list of a retail shop. */
 export interface GoodsListQmxState extends CategoryPagedState<ProductShopItemModel> {}
 
-/** One page of the selected category's products (see `loadCategoryPage`); an answer without "set" brings no rows. */
-export function loadProductShopPage(state: GoodsListQmxState, more = false): Promise<void> {
-  return loadCategoryPage(state, more, async (shopCategoryId) => (await queryProductShopPage({ pageNumber: state.pageNumber, shopCategoryId })).set ?? []);
+/** One page of a category's products, for the goods by category's rows; an answer without "set" brings no rows. */
+export async function fetchProductShopPage(request: CategoryPageRequest): Promise<readonly ProductShopItemModel[]> {
+  return (await queryProductShopPage(request)).set ?? [];
 }
 
 /**
@@ -151,14 +119,7 @@ export function loadProductShopPage(state: GoodsListQmxState, more = false): Pro
 export async function loadCategoryTreeThenProducts(state: GoodsListQmxState, action?: string): Promise<void> {
   await loadCategories(state);
   if (action === '新增') state.selectedCategoryIndex = 0;
-  state.pageNumber = 0;
-  await loadProductShopPage(state);
-}
-
-/** The goods pick list's start: the categories, then the first category's products. */
-export async function startGoodsListQmx(state: GoodsListQmxState): Promise<void> {
-  await loadCategories(state);
-  await loadProductShopPage(state);
+  await state.goods.loadFirst();
 }
 
 /** The goods batch price page. */

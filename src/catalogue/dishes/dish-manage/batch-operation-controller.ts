@@ -6,7 +6,7 @@
  */
 import type { RouteArgs } from '@/core/navigation';
 import { dishStatusRequest, mapDishRows, miniAppStatusRequest } from '../../models';
-import { loadSalesMenuItemPage, updateDishStatus, updateMiniAppStatus } from '../../services';
+import { fetchSalesMenuItemPage, updateDishStatus, updateMiniAppStatus } from '../../services';
 import { DishPickListController, type DishPickListDependencies } from './dish-pick-list-controller';
 
 export class BatchOperationController extends DishPickListController {
@@ -14,8 +14,8 @@ export class BatchOperationController extends DishPickListController {
     super(args, deps, mapDishRows);
   }
 
-  protected loadPage(pageNumber?: number) {
-    return loadSalesMenuItemPage(this, pageNumber);
+  protected fetchPage(pageNumber: number) {
+    return fetchSalesMenuItemPage(this, pageNumber);
   }
 
   protected async applyStatus(word: string, value: number): Promise<void> {

@@ -8,7 +8,8 @@
  */
 import { logInfo } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
-import { Controller, restartList, type PageLoadOutcome } from '@/core/state';
+import { failureText } from '@/core/net';
+import { Controller, PagedRows, restartList, type PageLoadOutcome } from '@/core/state';
 import type { RefreshResult } from '@/kit/dialogs/refresh';
 import { reportFailure } from '@/kit/dialogs/toast/report-failure';
 import {
@@ -22,7 +23,7 @@ import {
   type PickListFilters,
   type PickListRow,
 } from '../../models';
-import { CatalogueRights, loadCategoryOptions, runChange, type PickListState } from '../../services';
+import { CatalogueRights, loadCategoryOptions, runChange } from '../../services';
 import { QR_SCAN_ROUTE } from '@/system-pages';
 import { DishManageRoute } from './dish-manage-routes';
 
@@ -42,11 +43,10 @@ const mapArg = (args: RouteArgs, key: string): Record<string, unknown> => {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 };
 
-export abstract class DishPickListController extends Controller implements PickListState {
-  rows: PickListRow[] = [];
+export abstract class DishPickListController extends Controller {
   selectedRows: PickListRow[];
   allSelected = false;
-  pageCounter = 0;
+  /** A page came back empty: no load-more until the list starts again. */
   endReached = false;
   readonly filters: PickListFilters;
   readonly filterOption: Record<string, unknown>;
@@ -57,11 +57,17 @@ export abstract class DishPickListController extends Controller implements PickL
   readonly type: number;
   readonly option: string;
   readonly custom: Record<string, unknown>;
-  /** Why the first page could not be shown; the rows stay as they were. */
-  loadFailure: string | undefined;
   /** A status change is on its way. */
   sending = false;
   protected readonly deps: Required<DishPickListDependencies>;
+  private readonly pages = new PagedRows<PickListRow>({
+    endsOnEmptyPage: true,
+    fetchPage: async (pageNumber) => ({ rows: await this.fetchPage(pageNumber) }),
+    onChange: () => this.pageChanged(),
+    reportFailure: (error, pageNumber) =>
+      pageNumber === 0 ? reportFailure(error, { event: 'dish batch list not loaded', page: pageNumber }) : failureText(error),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(args: RouteArgs, deps: DishPickListDependencies, mapRows: (models: readonly never[]) => PickListRow[]) {
     super();
@@ -75,13 +81,32 @@ export abstract class DishPickListController extends Controller implements PickL
     this.deps = { navigator: appNavigator, ...deps };
   }
 
-  /** Redraws (the loaders' name for it). */
+  /** Redraws (the category options' loader's name for it). */
   refresh(): void {
     this.update();
   }
 
-  /** Loads a page: the next one, or the asked one in place of the rows. */
-  protected abstract loadPage(pageNumber?: number): Promise<PageLoadOutcome>;
+  /** The rows loaded so far; a row's choice is marked in place. */
+  get rows(): PickListRow[] {
+    return this.pages.rows;
+  }
+
+  /** Why the last load failed (a failed first page is also said in a toast); none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
+  /** One page (from 0) of the list with the bar's values. */
+  protected abstract fetchPage(pageNumber: number): Promise<PickListRow[]>;
+
+  /** A page arrived (its rows show the choice) or a load failed. */
+  private pageChanged(): void {
+    if (this.pages.loadFailure === undefined) {
+      markSelectedRows(this);
+      logInfo(this.rows);
+    }
+    this.update();
+  }
 
   /** The single-choice mode: "multiselect" given and false. */
   get singleChoice(): boolean {
@@ -105,30 +130,26 @@ export abstract class DishPickListController extends Controller implements PickL
     return this.option === 'upUnder' ? dishStatusButtons(this.type).off.word : undefined;
   }
 
-  /** A page load that tells the pull control how it went; a failed first page keeps the rows and says why. */
-  protected async loadAndReport(pageNumber?: number): Promise<RefreshResult> {
-    const first = this.pageCounter === 0;
-    try {
-      const outcome = await this.loadPage(pageNumber);
-      if (outcome !== 'superseded') this.loadFailure = undefined;
-      return outcome === 'noMore' || this.endReached ? 'noMore' : 'success';
-    } catch (e) {
-      if (first) this.loadFailure = reportFailure(e, { event: 'dish batch list not loaded', page: this.pageCounter });
-      this.update();
-      throw e;
-    }
+  /** A page load that tells the pull control how it went; a failed one throws, a failed first page keeps the rows and says why. */
+  private async loadAndReport(load: () => Promise<PageLoadOutcome>): Promise<RefreshResult> {
+    if ((await load()) === 'noMore') this.endReached = true;
+    return this.endReached ? 'noMore' : 'success';
+  }
+
+  /** The first page, in place of the rows once it arrives. */
+  private loadFirstPage(): Promise<RefreshResult> {
+    return this.loadAndReport(() => this.pages.loadFirst());
   }
 
   /** The ready step: "初始化", the first page and the category options. */
   async start(): Promise<void> {
     logInfo('初始化');
     logInfo(this.filterOption);
-    await Promise.allSettled([this.loadAndReport(), loadCategoryOptions(this)]);
+    await Promise.allSettled([this.loadFirstPage(), loadCategoryOptions(this)]);
   }
 
   /** Starts the list again from its first page; the rows stay until the answer replaces them. */
   private restart(): void {
-    this.pageCounter = 0;
     this.endReached = false;
     restartList(this);
   }
@@ -137,21 +158,20 @@ export abstract class DishPickListController extends Controller implements PickL
   search(): Promise<RefreshResult> {
     logInfo(this.filters);
     this.restart();
-    return this.loadAndReport();
+    return this.loadFirstPage();
   }
 
   /** Pull down: the first page again. */
   async pullRefresh(): Promise<RefreshResult> {
-    this.pageCounter = 0;
     this.endReached = false;
-    await this.loadAndReport();
+    await this.loadFirstPage();
     return 'success';
   }
 
   /** The end of the list: the next page; a failed one is asked again next time. */
   async loadMore(): Promise<RefreshResult> {
     if (this.endReached) return 'noMore';
-    const result = await this.loadAndReport();
+    const result = await this.loadAndReport(() => this.pages.loadNext());
     this.allSelected = false;
     this.update();
     return result;
@@ -165,7 +185,7 @@ export abstract class DishPickListController extends Controller implements PickL
     this.filters.keyword = code;
     this.restart();
     this.update();
-    await this.loadAndReport().catch(() => undefined);
+    await this.loadFirstPage().catch(() => undefined);
   }
 
   /** A card's check box. */
@@ -221,14 +241,13 @@ export abstract class DishPickListController extends Controller implements PickL
   /** After a change on the platform or the price page: the choice dropped and the list from its first page. */
   protected resetAndReload(alsoCategories: boolean): void {
     for (const row of this.selectedRows) row.isSelect = false;
-    this.pageCounter = 0;
-    this.rows = [];
+    this.pages.clear();
     this.selectedRows = [];
     this.allSelected = false;
     this.endReached = false;
     restartList(this);
     this.update();
-    void this.loadAndReport().catch(() => undefined);
+    void this.loadFirstPage().catch(() => undefined);
     if (alsoCategories) void loadCategoryOptions(this).catch(() => undefined);
   }
 
@@ -304,7 +323,7 @@ export abstract class DishPickListController extends Controller implements PickL
     logInfo(result);
     this.restart();
     this.update();
-    await this.loadAndReport().catch(() => undefined);
+    await this.loadFirstPage().catch(() => undefined);
   }
 
   /** Browse mode's add icon: the new-goods type chooser; the list reloads when it closes. */
@@ -312,6 +331,6 @@ export abstract class DishPickListController extends Controller implements PickL
     await this.deps.navigator().open(DishManageRoute.newGoodsKind);
     this.restart();
     this.update();
-    await this.loadAndReport().catch(() => undefined);
+    await this.loadFirstPage().catch(() => undefined);
   }
 }

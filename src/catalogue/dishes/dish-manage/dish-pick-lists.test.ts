@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setSaleMenu, type SaleMenuItem } from '../../../../dev/platform/services/sales-menu';
+import { SalesMenuItemModel } from '../../models';
 import { BATCH_COOK_EDIT_PATH, DISH_STATUS_PATH, MINI_APP_STATUS_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { BatchOperationController } from './batch-operation-controller';
@@ -204,6 +205,39 @@ describe('the choice of a batch list', () => {
     expect((price.opened[0][1]?.selectList as unknown[]).length).toBe(2);
     expect(price.controller.selectedRows).toEqual([]);
     await vi.waitFor(() => expect(standIn.bodies(SEARCH_PATH).length).toBe(searches + 1));
+  });
+
+  it('marks a choice handed in on each first page that shows it, all selected only while every row shown is chosen', async () => {
+    const probe = started('saleMenu', {});
+    probe.controller.filters.keyword = '鸡';
+    await probe.controller.start();
+    const ids = probe.controller.rows.map((r) => r.id);
+    expect(ids).toHaveLength(3);
+    const handed = [...ids, 199999].map((salesMenuItemId) => SalesMenuItemModel.fromJson({ salesMenuItemId }));
+    const { controller } = started('saleMenu', { showSelect: 1, selectList: handed });
+    controller.filters.keyword = '鸡';
+    await controller.start();
+    expect([controller.rows.map((r) => r.isSelect), controller.allSelected, controller.selectedRows.length]).toEqual([[true, true, true], true, 4]);
+    controller.filters.keyword = '';
+    await controller.search();
+    expect([controller.rows.filter((r) => r.isSelect).length, controller.allSelected, controller.selectedRows.length]).toEqual([
+      controller.rows.filter((r) => ids.includes(r.id)).length,
+      false,
+      4,
+    ]);
+  });
+
+  it('ends on an empty first page: no rows, not all selected, and a load-more asks nothing until a new search', async () => {
+    const { controller } = started('saleMenu', { showSelect: 1 });
+    controller.filters.keyword = '不存在的菜';
+    controller.allSelected = true;
+    expect(await controller.search()).toBe('noMore');
+    expect([controller.rows, controller.allSelected, await controller.loadMore()]).toEqual([[], false, 'noMore']);
+    expect(standIn.bodies(SEARCH_PATH)).toHaveLength(1);
+    controller.filters.keyword = '';
+    expect(await controller.search()).toBe('success');
+    expect(await controller.loadMore()).toBe('success');
+    expect(standIn.bodies(SEARCH_PATH).map((b) => b.pageNumber)).toEqual([0, 0, 1]);
   });
 
   it('a failed load-more keeps its page and is asked again; a scan without a code changes nothing', async () => {

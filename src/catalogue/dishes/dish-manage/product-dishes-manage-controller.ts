@@ -7,17 +7,17 @@
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { batchAddonEdit, batchCookingEdit, dishStatusRequest, toDishProductRowMaps, type BatchDishRow } from '../../models';
-import { CatalogueRights, loadDishProductPage, postBatchCookEdit, runChange, updateDishStatus, type ProductPickListState } from '../../services';
+import { CatalogueRights, fetchDishProductPage, postBatchCookEdit, runChange, updateDishStatus } from '../../services';
 import { DishPickListController, type DishPickListDependencies } from './dish-pick-list-controller';
 import { DishManageRoute } from './dish-manage-routes';
 
-export class ProductDishesManageController extends DishPickListController implements ProductPickListState {
+export class ProductDishesManageController extends DishPickListController {
   constructor(args: RouteArgs, deps: DishPickListDependencies) {
     super(args, deps, toDishProductRowMaps);
   }
 
-  protected loadPage(pageNumber?: number) {
-    return loadDishProductPage(this, pageNumber);
+  protected fetchPage(pageNumber: number) {
+    return fetchDishProductPage(this, pageNumber);
   }
 
   override get primaryText(): string {

@@ -5,19 +5,22 @@
  */
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, restartList } from '@/core/state';
+import { Controller, refreshOutcome, restartList } from '@/core/state';
 import type { RefreshResult } from '@/kit/dialogs/refresh';
 import { SetMealEntryModel, type DishSalesMenuItemModel, type ShopCategoryNode } from '../../models';
-import { loadGoodsListSkuPage, startGoodsListSku, type GoodsListSkuState } from '../../services';
+import { CategoryRows, fetchGoodsListSkuPage, startGoodsListSku, type GoodsListSkuState } from '../../services';
 
 export class GoodsListSkuController extends Controller implements GoodsListSkuState {
   readonly isFromAddGoods: number;
   readonly groupList: unknown;
   categories: ShopCategoryNode[] = [];
   selectedCategoryIndex = 0;
-  pageNumber = 0;
-  hasMore = true;
-  rows: DishSalesMenuItemModel[] = [];
+  readonly goods = new CategoryRows<DishSalesMenuItemModel>({
+    selected: () => this.categories[this.selectedCategoryIndex],
+    fetchPage: fetchGoodsListSkuPage,
+    onChange: () => this.update(),
+    isGone: () => this.isDisposed,
+  });
   pickedItems: DishSalesMenuItemModel[] = [];
   chosenEntries: SetMealEntryModel[] = [];
 
@@ -31,30 +34,31 @@ export class GoodsListSkuController extends Controller implements GoodsListSkuSt
     this.update();
   }
 
+  /** The selected category's dishes loaded so far. */
+  get rows(): readonly DishSalesMenuItemModel[] {
+    return this.goods.rows;
+  }
+
   start(): Promise<void> {
     return startGoodsListSku(this).catch(() => undefined);
   }
 
   /** A category tab: its first page; an answer for the category left behind is dropped. */
-  selectGoodsCategory(index: number): Promise<void> {
+  async selectGoodsCategory(index: number): Promise<void> {
     this.selectedCategoryIndex = index;
-    this.pageNumber = 0;
     restartList(this);
     this.update();
-    return loadGoodsListSkuPage(this).catch(() => undefined);
+    await this.goods.loadFirst().catch(() => undefined);
   }
 
   async refreshGoodsRows(): Promise<RefreshResult> {
-    this.pageNumber = 0;
-    await loadGoodsListSkuPage(this);
+    await this.goods.loadFirst();
     return 'success';
   }
 
-  /** The next page; a failed or empty one steps the page number back. */
+  /** The next page; an empty one ends the list, a failed one is asked again next time. */
   async loadMoreGoodsRows(): Promise<RefreshResult> {
-    this.pageNumber += 1;
-    await loadGoodsListSkuPage(this, true);
-    return this.hasMore ? 'success' : 'noMore';
+    return refreshOutcome(await this.goods.loadNext());
   }
 
   isChosen(item: DishSalesMenuItemModel): boolean {

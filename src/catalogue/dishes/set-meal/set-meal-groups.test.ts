@@ -158,7 +158,7 @@ describe('the set-meal dish picker', () => {
     expect(entries[1]).toMatchObject({ dishesName: first.title, dishesPrice: first.priceFen, displayOrder: 0, defaulted: 0 });
   });
 
-  it('drops the answer of a category no longer selected, and steps a failed load-more back', async () => {
+  it('drops the answer of a category no longer selected, and asks a failed load-more\'s page again', async () => {
     const c = new GoodsListSkuController({}, vi.fn());
     await c.start();
     const PAGE = '/b2c-oms-server/restaurantDishes/salesMenuItem/page';
@@ -169,8 +169,8 @@ describe('the set-meal dish picker', () => {
     expect(c.rows.every((r) => r.shopCategoryName === c.categories[2].name)).toBe(true);
     standIn.platform.state.faults.set(PAGE, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
     await expect(c.loadMoreGoodsRows()).rejects.toThrow();
-    expect(c.pageNumber).toBe(0);
-    expect(ownFields(standIn.bodies(PAGE).at(-1)!).pageNumber).toBe(1);
+    await c.loadMoreGoodsRows();
+    expect(standIn.bodies(PAGE).slice(-2).map((body) => ownFields(body).pageNumber)).toEqual([1, 1]);
   });
 });
 

@@ -7,10 +7,10 @@
  */
 import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, restartList } from '@/core/state';
+import { Controller, refreshOutcome, restartList } from '@/core/state';
 import { displayYuan } from '@/core/util';
 import { CategorySaveRequest, moveToIdOf, type ProductShopItemModel, type ShopCategoryNode } from '../../models';
-import { deleteShopCategory, loadCategoryTreeThenProducts, loadProductShopPage, moveSort, saveShopCategory, type GoodsListQmxState } from '../../services';
+import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, saveShopCategory, type GoodsListQmxState } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
 
 /** A goods row's price line: " 起" after the unit of a mixed-weighing goods. */
@@ -30,9 +30,12 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
   readonly type: string;
   categories: ShopCategoryNode[] = [];
   selectedCategoryIndex = 0;
-  rows: ProductShopItemModel[] = [];
-  pageNumber = 0;
-  hasMore = true;
+  readonly goods = new CategoryRows<ProductShopItemModel>({
+    selected: () => this.selected,
+    fetchPage: fetchProductShopPage,
+    onChange: () => this.update(),
+    isGone: () => this.isDisposed,
+  });
   categoryForm: { categoryName: string; shopCategoryId: string } = { categoryName: '', shopCategoryId: '' };
   /** A change is on its way. */
   busy = false;
@@ -58,6 +61,11 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     return this.categories[this.selectedCategoryIndex];
   }
 
+  /** The selected category's goods loaded so far. */
+  get rows(): readonly ProductShopItemModel[] {
+    return this.goods.rows;
+  }
+
   /** Categories, then the selected one's first page; "新增" selects the first category. */
   async reload(action?: string): Promise<void> {
     try {
@@ -69,9 +77,8 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
 
   /** Pull-down: the first page again. */
   async refreshGoods(): Promise<ByCategoryRefreshResult> {
-    this.pageNumber = 0;
     try {
-      await loadProductShopPage(this);
+      await this.goods.loadFirst();
       return 'success';
     } catch {
       return 'failed';
@@ -80,20 +87,16 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
 
   /** Pull-up: the next page; an empty one ends the list, a failed one is asked again. */
   async loadMore(): Promise<ByCategoryRefreshResult> {
-    this.pageNumber += 1;
     try {
-      await loadProductShopPage(this, true);
+      return refreshOutcome(await this.goods.loadNext());
     } catch {
       return 'failed';
     }
-    return this.hasMore ? 'success' : 'noMore';
   }
 
   /** A tap on a category: its goods from the first page. */
   async select(index: number): Promise<void> {
     this.selectedCategoryIndex = index;
-    this.pageNumber = 0;
-    this.hasMore = true;
     restartList(this);
     this.update();
     await this.refreshGoods();
@@ -153,7 +156,7 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     if (!this.acts) return;
     await this.deps.open(GoodsRoute.form, { productId: row.productId, weigh: row.weigh ? 1 : 0 });
     if (this.isDisposed) return;
-    this.rows = [];
+    this.goods.clear();
     restartList(this);
     await this.reload();
   }

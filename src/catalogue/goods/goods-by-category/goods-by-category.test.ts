@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsListQmxController, priceLine } from './goods-by-category-controller';
 import { ProductShopItemModel } from '../../models';
+import { PRODUCT_SHOP_PAGE_PATH } from '../../services';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const MOVE_PATH = '/b2c-oms-server/restaurant/moveSort';
@@ -47,15 +48,16 @@ describe('the goods by category', () => {
     expect(c.selectedCategoryIndex).toBe(last - 1);
   });
 
-  it('a further page without rows ends the list and keeps the page number', async () => {
+  it('a further page without rows ends the list: each page asked once, from page 0, no row twice', async () => {
     const { c } = page();
     await c.reload();
     let result = await c.loadMore();
     while (result === 'success') result = await c.loadMore();
     expect(result).toBe('noMore');
-    const pageNumber = c.pageNumber;
-    expect(await c.loadMore()).toBe('noMore');
-    expect(c.pageNumber).toBe(pageNumber);
+    const pages = standIn.bodies(PRODUCT_SHOP_PAGE_PATH).map((body) => ownFields(body).pageNumber);
+    expect(pages.length).toBeGreaterThan(1);
+    expect(pages).toEqual(pages.map((_, index) => index));
+    expect(new Set(c.rows.map((row) => row.productId)).size).toBe(c.rows.length);
   });
 
   it.each([

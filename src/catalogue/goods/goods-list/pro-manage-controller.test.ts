@@ -45,14 +45,15 @@ describe('the goods list request', () => {
     const { controller } = listOf({ filterOption: { weighing: '1', productType: 0 } });
     await started(controller);
     await controller.pullUp();
-    expect(controller.currentPage).toBe(2);
+    expect(searches().map((body) => body.pageNumber)).toEqual([0, 1]);
     controller.filterForm.status = '1';
     controller.filterForm.highSearchCondition = [2];
     controller.filterForm.keyword = '苹果';
     await controller.filtersChanged();
     expect(searches().at(-1)).toEqual({ productTypeList: [], pageSize: 20, pageNumber: 0, highSearchCondition: 2, status: '1', mallStatus: '', weighing: '1', condition: '苹果', shopCategoryId: '', type: 0 });
     expect(controller.rows.map((row) => row.name)).toContain('红富士苹果');
-    expect(controller.currentPage).toBe(1);
+    await controller.pullUp();
+    expect(searches().map((body) => body.pageNumber)).toEqual([0, 1, 0, 1]);
   });
 
   it('keeps its rows when a further page fails, and asks for the same page again', async () => {
@@ -138,6 +139,51 @@ describe('the goods list selection', () => {
     expect(controller.showsCheckbox(controller.rows.find((row) => row.status === 1)!)).toBe(true);
     const plain = listOf().controller;
     expect(plain.showsCheckbox(offShelf!)).toBe(false);
+  });
+});
+
+describe('the goods list pages', () => {
+  it('start with the chosen goods asked again, then a filtered page with them marked, and the top categories', async () => {
+    const { controller } = listOf({ showSelect: 1, selectList: [{ id: 300002, name: '旧名' }] });
+    controller.filterForm.keyword = '可口可乐';
+    await started(controller);
+    expect(searches().map((body) => [body.pageSize, body.pageNumber, body.smiIds])).toEqual([
+      [9999, 0, [300002]],
+      [20, 0, undefined],
+    ]);
+    expect(controller.selectedRows.map((row) => row.name)).toEqual(['可口可乐500ml']);
+    expect(controller.rows.map((row) => [row.name, row.isSelect])).toEqual([
+      ['可口可乐330ml', false],
+      ['可口可乐500ml', true],
+      ['可口可乐1.25L', false],
+      ['可口可乐2L', false],
+    ]);
+    expect(controller.categoryOptions.slice(0, 2)).toEqual([
+      { label: '饮料', value: '2001' },
+      { label: '休闲零食', value: '2002' },
+    ]);
+  });
+
+  it('end on an empty page; a failed load-more after it keeps the rows, says why and is asked again', async () => {
+    const { controller } = listOf();
+    controller.filterForm.keyword = '可口可乐';
+    await started(controller);
+    expect(await controller.pullUp()).toBe('noMore');
+    standIn.platform.state.faults.set(SALES_MENU_SEARCH_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await expect(controller.pullUp()).rejects.toThrow();
+    expect([controller.rows.length, standIn.shown.toasts]).toEqual([4, ['[500] 服务异常']]);
+    expect(await controller.pullUp()).toBe('noMore');
+    expect(searches().map((body) => body.pageNumber)).toEqual([0, 1, 2, 2]);
+  });
+
+  it('drop the answer of a search older than the newest', async () => {
+    const { controller } = listOf();
+    standIn.platform.state.faults.set(SALES_MENU_SEARCH_PATH, { kind: 'delay', ms: 200, times: 1 });
+    const older = controller.pullDown();
+    controller.filterForm.keyword = '雪碧';
+    expect(await controller.filtersChanged()).toBe('success');
+    await older;
+    expect(controller.rows.map((row) => row.name)).toEqual(['雪碧330ml', '雪碧500ml', '雪碧1.25L', '雪碧2L']);
   });
 });
 

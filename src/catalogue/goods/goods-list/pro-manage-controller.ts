@@ -12,26 +12,22 @@
 import { logInfo } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, restartList, type PageLoadOutcome } from '@/core/state';
+import { Controller, PagedRows, restartList, type PageLoadOutcome } from '@/core/state';
 import { textOf } from '@/core/util';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import type { RefreshResult } from '@/kit/dialogs/refresh/refresh-indicators';
-import { batchUpperRequest, initialGoodsFilterForm, type CategoryOption, type GoodsFilterForm, type GoodsRow } from '../../models';
+import { batchUpperRequest, initialGoodsFilterForm, refreshSelectAll, type CategoryOption, type GoodsFilterForm, type GoodsRow } from '../../models';
 import {
   allotChosenGoodsToBranchShops,
   batchUpdateSalesMenuItemPrice,
+  fetchGoodsSearchPage,
   loadCategoryOptions,
-  loadGoodsSearchPage,
   postBatchUpper,
   postScoreAndDiscount,
   runChange,
+  reloadSelectedGoods,
   selectShopIdText,
-  loadMoreGoods,
-  refreshGoods,
-  scanGoodsKeyword,
   selectedShopIsRestaurant,
-  startGoodsList,
-  type GoodsListState,
 } from '../../services';
 import { GoodsRoute, GOODS_PRICE_RIGHT, GOODS_SHELF_RIGHT } from '../goods-route-names';
 import { ScoreDiscountDialogState, SET_MESSAGE, VALUE_REFUSED_MESSAGE } from './score-discount';
@@ -83,12 +79,9 @@ function chosenRowsOf(value: unknown): GoodsRow[] {
 
 const asPullResult = (outcome: PageLoadOutcome): RefreshResult => (outcome === 'noMore' ? 'noMore' : 'success');
 
-export class ProManageController extends Controller implements GoodsListState {
-  rows: GoodsRow[] = [];
+export class ProManageController extends Controller {
   selectedRows: GoodsRow[];
   allSelected = false;
-  currentPage = 0;
-  noMoreData = false;
   filterForm: GoodsFilterForm;
   readonly filterOption: Record<string, unknown>;
   categoryOptions: CategoryOption[] = [];
@@ -107,6 +100,13 @@ export class ProManageController extends Controller implements GoodsListState {
   sending = false;
   /** Counts the changes written into loaded rows in place, so their views redraw. */
   rowsVersion = 0;
+  private readonly pages: PagedRows<GoodsRow> = new PagedRows<GoodsRow>({
+    endsOnEmptyPage: true,
+    fetchPage: async (pageNumber) => ({ rows: await fetchGoodsSearchPage(this, pageNumber) }),
+    onChange: () => this.pageChanged(),
+    reportFailure: (error, pageNumber) => this.failed(error, pageNumber),
+    isGone: () => this.isDisposed,
+  });
 
   constructor(
     args: RouteArgs,
@@ -128,6 +128,11 @@ export class ProManageController extends Controller implements GoodsListState {
 
   refresh(): void {
     this.update();
+  }
+
+  /** The goods loaded so far; a row's choice and prices are written in place. */
+  get rows(): GoodsRow[] {
+    return this.pages.rows;
   }
 
   private toast(text: string): void {
@@ -182,20 +187,28 @@ export class ProManageController extends Controller implements GoodsListState {
 
   /** Starts the page: the chosen goods again, then the first page and the categories. */
   start(): void {
-    void this.guard(() => startGoodsList(this)).catch(() => {});
+    logInfo('初始化');
+    logInfo(this.filterOption);
+    void this.startLoads().catch(() => {});
   }
 
-  /** Pull-down: the first page again. */
-  pullDown(): Promise<RefreshResult> {
-    return this.guard(async (): Promise<RefreshResult> => {
-      await refreshGoods(this);
-      return 'success';
-    });
+  private async startLoads(): Promise<void> {
+    await this.guard(() => reloadSelectedGoods(this));
+    await Promise.all([this.pages.loadFirst(), this.guard(() => loadCategoryOptions(this))]);
   }
 
-  /** Pull-up: the next page. */
-  pullUp(): Promise<RefreshResult> {
-    return this.guard(async () => asPullResult(await loadMoreGoods(this)));
+  /** Pull-down: the first page again, the rows emptied meanwhile. */
+  async pullDown(): Promise<RefreshResult> {
+    this.pages.clear();
+    await this.pages.loadFirst();
+    return 'success';
+  }
+
+  /** Pull-up: the next page; the select-all box clears. */
+  async pullUp(): Promise<RefreshResult> {
+    const outcome = await this.pages.loadNext();
+    this.allSelected = false;
+    return asPullResult(outcome);
   }
 
   /** A filter or the keyword changed: the first page of the new filters. */
@@ -207,11 +220,14 @@ export class ProManageController extends Controller implements GoodsListState {
   /** The scan icon: a scanned code searches from the first page; a cancelled scan changes nothing. */
   async scan(): Promise<void> {
     logInfo('formData');
-    await this.guard(async () => {
-      const outcome = await scanGoodsKeyword(this, () => this.deps.open(GoodsRoute.qrScan));
-      if (outcome !== null) restartList(this);
-      this.update();
-    });
+    const code = await this.guard(() => this.deps.open(GoodsRoute.qrScan));
+    if (typeof code === 'string' && code !== '') {
+      this.filterForm.keyword = code;
+      this.pages.clear();
+      restartList(this);
+      await this.pages.loadFirst();
+    }
+    this.update();
   }
 
   /** A row's check box. */
@@ -415,14 +431,12 @@ export class ProManageController extends Controller implements GoodsListState {
 
   /** After a batch change: nothing chosen, the first page again (and the categories after the price page). */
   private startOverWithoutChoice(alsoCategories: boolean): void {
-    this.currentPage = 0;
-    this.rows = [];
+    this.pages.clear();
     this.selectedRows = [];
     this.allSelected = false;
-    this.noMoreData = false;
     restartList(this);
     this.update();
-    void this.guard(() => loadGoodsSearchPage(this)).catch(() => {});
+    void this.pages.loadFirst().catch(() => {});
     if (alsoCategories) void loadCategoryOptions(this).catch(() => {});
   }
 
@@ -432,19 +446,15 @@ export class ProManageController extends Controller implements GoodsListState {
 
   /** After a page that may have changed goods: the first page, and pulling up asks for page 1. */
   private async firstPageAgain(): Promise<void> {
-    this.noMoreData = false;
-    this.currentPage = 0;
     restartList(this);
-    await this.guard(() => loadGoodsSearchPage(this)).catch(() => {});
+    await this.pages.loadFirst().catch(() => {});
   }
 
-  private startOver(): Promise<RefreshResult> {
-    this.currentPage = 0;
-    this.rows = [];
-    this.noMoreData = false;
+  private async startOver(): Promise<RefreshResult> {
+    this.pages.clear();
     restartList(this);
     this.update();
-    return this.guard(async () => asPullResult(await loadGoodsSearchPage(this)));
+    return asPullResult(await this.pages.loadFirst());
   }
 
   private dropFromSelection(id: unknown): void {
@@ -462,14 +472,28 @@ export class ProManageController extends Controller implements GoodsListState {
     return this.rows.every((row) => chosen.has(row.id));
   }
 
-  /** Runs a load; a failure is kept for the empty list's text and rethrown, so the pull indicator says "failed". */
+  /** A page arrived (its rows show the choice, the failure before it is over) or a page failed. */
+  private pageChanged(): void {
+    if (this.pages.loadFailure === undefined) {
+      this.loadFailure = undefined;
+      refreshSelectAll(this);
+      logInfo(this.rows);
+    }
+    this.update();
+  }
+
+  /** Reports a failed load and keeps its text for the empty list; answers the text. */
+  private failed(error: unknown, page?: number): string {
+    this.loadFailure = reportFailure(error, { event: 'goods list not loaded', page });
+    return this.loadFailure;
+  }
+
+  /** Runs a load beside the pages (the selection, the categories, the scanner); a failure is kept as a page's is, and rethrown. */
   private async guard<T>(load: () => Promise<T>): Promise<T> {
     try {
-      const result = await load();
-      this.loadFailure = undefined;
-      return result;
+      return await load();
     } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'goods list not loaded', page: this.currentPage });
+      this.failed(e);
       this.update();
       throw e;
     }

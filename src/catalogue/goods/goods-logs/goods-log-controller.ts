@@ -1,32 +1,38 @@
 /**
  * One change log of a goods: its records 20 a page. A pull-down starts again
- * from page 0, a pull-up asks for the next page; a failed page is asked for
- * again next time, an empty one ends the list. Without a goods id nothing is asked.
+ * from page 0, a pull-up asks for the page after the last that arrived; a
+ * failed page is asked for again next time, an empty one ends the list.
+ * Without a goods id nothing is asked.
  */
 import { logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, refreshOutcome, type PageLoadOutcome } from '@/core/state';
-import type { ProductRecordState } from '../../services';
+import { Controller, PagedRows, refreshOutcome, type PageLoadOutcome } from '@/core/state';
 
-export type RecordPageLoader<R> = (state: ProductRecordState<R>, pageNumber: number) => Promise<PageLoadOutcome>;
+/** One page (from 0) of a goods' records. */
+export type RecordPageFetcher<R> = (productId: string, pageNumber: number) => Promise<readonly R[]>;
 export type LogRefreshResult = 'success' | 'failed' | 'noMore';
 
-export class GoodsLogController<R> extends Controller implements ProductRecordState<R> {
-  records: R[] = [];
-  /** The last page shown. */
-  pageNumber = 0;
+export class GoodsLogController<R> extends Controller {
   readonly productId: string;
+  private readonly pages: PagedRows<R>;
 
-  constructor(
-    args: RouteArgs,
-    private readonly loader: RecordPageLoader<R>,
-  ) {
+  constructor(args: RouteArgs, fetchPage: RecordPageFetcher<R>) {
     super();
     this.productId = typeof args.id === 'string' || typeof args.id === 'number' ? String(args.id) : '';
+    this.pages = new PagedRows<R>({
+      endsOnEmptyPage: true,
+      fetchPage: async (pageNumber) => ({ rows: await fetchPage(this.productId, pageNumber) }),
+      onChange: () => this.update(),
+      reportFailure: (error, pageNumber) => {
+        logWarn({ event: 'goods log page not loaded', productId: this.productId, pageNumber, error: String(error) });
+        return String(error);
+      },
+      isGone: () => this.isDisposed,
+    });
   }
 
-  refresh(): void {
-    this.update();
+  get records(): readonly R[] {
+    return this.pages.rows;
   }
 
   get hasGoods(): boolean {
@@ -35,20 +41,19 @@ export class GoodsLogController<R> extends Controller implements ProductRecordSt
 
   /** Page 0 again. */
   reload(): Promise<LogRefreshResult> {
-    return this.load(0);
+    return this.load(() => this.pages.loadFirst());
   }
 
-  /** The page after the one shown. */
+  /** The page after the last that arrived. */
   loadMore(): Promise<LogRefreshResult> {
-    return this.load(this.records.length === 0 ? 0 : this.pageNumber + 1);
+    return this.load(() => this.pages.loadNext());
   }
 
-  private async load(pageNumber: number): Promise<LogRefreshResult> {
+  private async load(page: () => Promise<PageLoadOutcome>): Promise<LogRefreshResult> {
     if (!this.hasGoods) return 'noMore';
     try {
-      return refreshOutcome(await this.loader(this, pageNumber));
-    } catch (e) {
-      logWarn({ event: 'goods log page not loaded', productId: this.productId, pageNumber, error: String(e) });
+      return refreshOutcome(await page());
+    } catch {
       return 'failed';
     }
   }

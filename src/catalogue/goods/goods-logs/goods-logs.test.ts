@@ -2,23 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
 import { PriceChangeRecordModel, StorageRecordModel } from '../../models';
-import type { ProductRecordState } from '../../services';
 import { GoodsLogController } from './goods-log-controller';
 import { priceChangePairs, stockPairs } from './goods-log-cards';
 
 beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));
 
-/** A loader over fixed pages that applies an answer as the real loaders do; `failing` pages throw. */
+/** A fetcher over fixed pages; `failing` pages throw. */
 function pagedLoader(pages: number[][], failing: Set<number>) {
   const asked: number[] = [];
-  const loader = async (state: ProductRecordState<number>, pageNumber: number) => {
+  const loader = async (_productId: string, pageNumber: number) => {
     asked.push(pageNumber);
     if (failing.has(pageNumber)) throw new Error('refused');
-    const rows = pages[pageNumber] ?? [];
-    state.records = pageNumber === 0 ? [...rows] : [...state.records, ...rows];
-    state.pageNumber = pageNumber;
-    return rows.length > 0 ? ('success' as const) : ('noMore' as const);
+    return pages[pageNumber] ?? [];
   };
   return { loader, asked };
 }

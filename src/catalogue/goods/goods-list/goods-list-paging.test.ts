@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '@/core/net';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { ProManageController } from './pro-manage-controller';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+
+let held: HeldPageAnswers;
+beforeEach(() => {
+  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+  held = new HeldPageAnswers();
+  vi.mocked(apiRequest).mockImplementation(held.handle);
+});
+
+/** The goods list under the shared paged-list driver. */
+function goodsList(): PagedListCase {
+  const c = new ProManageController({}, { open: async () => undefined, close: () => {}, isBuilt: () => true, resyncSaleMenu: async () => undefined });
+  return {
+    refresh: () => c.pullDown(),
+    loadMore: () => c.pullUp(),
+    search: () => c.filtersChanged(),
+    reply: (keys) => ({ set: keys.map((title, at) => ({ title, salesMenuItemId: title.length * 100 + at })) }),
+    keys: () => c.rows.map((row) => String(row.name)),
+    pageOf: (body) => body.pageNumber,
+  };
+}
+
+describe('the paged goods list', () => {
+  it('a load-more failing during a new search neither steps the page back nor keeps the old rows', async () => {
+    expect(await failLoadMoreDuringSearch(held, goodsList())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+
+  it('a load-more while the first page is on its way asks no page twice', async () => {
+    const list = goodsList();
+    void list.refresh().catch(() => undefined);
+    await held.call(1);
+    void list.loadMore().catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const call of held.calls.slice(1)) call.answer(list.reply(['STRAY']));
+    held.calls[0].answer(list.reply(['A-1']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const next = list.loadMore();
+    (await held.call(held.calls.length)).answer(list.reply(['A-2']));
+    await next;
+    expect({ keys: list.keys(), pages: held.calls.map((call) => list.pageOf(call.body)) }).toEqual({ keys: ['A-1', 'A-2'], pages: [0, 1] });
+  });
+});

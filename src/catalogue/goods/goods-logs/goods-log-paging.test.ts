@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '@/core/net';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { fetchPriceChangeRecords, fetchProductOrderDetails, fetchProductStorageDetailPage } from '../../services';
+import { GoodsLogController } from './goods-log-controller';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+
+let held: HeldPageAnswers;
+beforeEach(() => {
+  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+  held = new HeldPageAnswers();
+  vi.mocked(apiRequest).mockImplementation(held.handle);
+});
+
+/** A change log's driver: `reply` wraps the rows as its answer does, `key` names the field the test keys rows by. */
+function logCase<R>(c: GoodsLogController<R>, reply: (set: object[]) => object, key: keyof R & string): PagedListCase {
+  return {
+    refresh: () => c.reload(),
+    loadMore: () => c.loadMore(),
+    search: () => c.reload(),
+    reply: (keys) => reply(keys.map((value) => ({ [key]: value }))),
+    keys: () => c.records.map((record) => String(record[key])),
+    pageOf: (body) => body.pageNumber,
+  };
+}
+
+const logs: [string, () => PagedListCase][] = [
+  ['price changes', () => logCase(new GoodsLogController({ id: '300001' }, fetchPriceChangeRecords), (set) => ({ set }), 'createTime')],
+  ['sales', () => logCase(new GoodsLogController({ id: '300001' }, fetchProductOrderDetails), (set) => ({ data: { set } }), 'orderNumber')],
+  ['stock movements', () => logCase(new GoodsLogController({ id: '300001' }, fetchProductStorageDetailPage), (set) => ({ data: { set } }), 'barcode')],
+];
+
+/** Lets the answers given land. */
+const landed = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the paged goods change logs', () => {
+  it.each(logs)('%s: a load-more failing during a pull-down neither steps the page back nor keeps the old rows', async (_name, make) => {
+    expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+
+  it.each(logs)('%s: a pull-up while a pull-down is on its way asks no page after the old ones', async (_name, make) => {
+    const list = make();
+    void list.refresh();
+    (await held.call(1)).answer(list.reply(['OLD-1']));
+    await landed();
+    void list.refresh();
+    await held.call(2);
+    void list.loadMore();
+    await landed();
+    for (const call of held.calls.slice(2)) call.answer(list.reply(['STRAY']));
+    held.calls[1].answer(list.reply(['NEW-1']));
+    await landed();
+    expect({ keys: list.keys(), pages: held.calls.map((call) => list.pageOf(call.body)) }).toEqual({ keys: ['NEW-1'], pages: [0, 0] });
+  });
+});

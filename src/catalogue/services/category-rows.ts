@@ -1,0 +1,68 @@
+import { PagedRows, type PageLoadOutcome } from '@/core/state';
+import type { ShopCategoryNode } from '../models/category-tree';
+import type { CategoryPageRequest } from './product-lists-api';
+
+export interface CategoryRowsOptions<R> {
+  /** The category selected on the page; none while the tree has none at the selected index. */
+  selected(): ShopCategoryNode | undefined;
+  /** One page of a category's rows. */
+  fetchPage(request: CategoryPageRequest): Promise<readonly R[]>;
+  /** Redraws the page. */
+  onChange(): void;
+  /** Whether the page has gone. */
+  isGone?(): boolean;
+}
+
+/**
+ * The paged rows of the category selected on a page, from page 0; a page
+ * without rows ends the list. Nothing is asked while no category is selected.
+ * A first page of another category than the rows' own empties the rows at
+ * once, so no page of the new category is ever appended to the old one's.
+ */
+export class CategoryRows<R> {
+  private readonly pages: PagedRows<R>;
+  /** The category whose rows are loaded; '' before any. */
+  private categoryId = '';
+
+  constructor(private readonly options: CategoryRowsOptions<R>) {
+    this.pages = new PagedRows<R>({
+      endsOnEmptyPage: true,
+      fetchPage: async (pageNumber) => ({ rows: await options.fetchPage({ pageNumber, shopCategoryId: this.categoryId }) }),
+      onChange: () => options.onChange(),
+      isGone: () => options.isGone?.() === true,
+    });
+  }
+
+  get rows(): readonly R[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived; none before the first. */
+  get lastPage(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** The selected category's first page, in place of the rows once it arrives. */
+  loadFirst(): Promise<PageLoadOutcome> {
+    const category = this.options.selected();
+    if (!category) return Promise.resolve('superseded');
+    if (category.shopCategoryId !== this.categoryId) {
+      this.clear();
+      this.options.onChange();
+    }
+    this.categoryId = category.shopCategoryId;
+    return this.pages.loadFirst();
+  }
+
+  /** The page after the last that arrived, while the rows are the selected category's. */
+  loadNext(): Promise<PageLoadOutcome> {
+    if (this.options.selected()?.shopCategoryId !== this.categoryId) return Promise.resolve('superseded');
+    return this.pages.loadNext();
+  }
+
+  /** Empties the rows at once; a load under way is dropped. */
+  clear(): void {
+    this.pages.clear();
+    this.categoryId = '';
+  }
+}
