@@ -1,6 +1,7 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, BlankAppBar, DesignTokens as T, EmptyView, Glyph, GoodsCard, KitCheckbox, PermissionGate, RefreshList, SearchFilterBar, argb, showAppBottomSheet, type FilterDropdownConfig, type GoodsCardGoods, Palette } from '@/kit';
+import type { GoodsRow } from '../../models';
 import { GOODS_CREATE_RIGHT } from '../goods-route-names';
 import { GoodsListRow } from './GoodsListRow';
 import { GOODS_ROW_UNITS, goodsRowsStyle } from './goods-rows-style';
@@ -107,6 +108,9 @@ function SelectionBar({ controller }: { controller: ProManageController }) {
   );
 }
 
+/** A row's key among the drawn rows: one function for the page's life, so the rows are laid out again only when they change. */
+const keyOfRow = (row: GoodsRow, index: number) => `${String(row.id)}:${index}`;
+
 function listEmptyText(controller: ProManageController): string {
   return controller.loadFailure ? `${controller.loadFailure}，下拉刷新重试` : '暂无数据';
 }
@@ -135,7 +139,7 @@ export function ProManagePage({ controller, scrollBox }: { controller: ProManage
             items: controller.rows,
             label: '商品列表',
             rowsAreItems: true,
-            keyOf: (row, index) => `${String(row.id)}:${index}`,
+            keyOf: keyOfRow,
             estimate: adaptWidth(GOODS_ROW_UNITS),
             endSpace: adaptWidth(20),
             render: (row) => <GoodsListRow controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} version={controller.rowsVersion} />,

@@ -76,7 +76,7 @@ describe('the goods list page', () => {
     const user = userEvent.setup();
     await shown({ showSelect: 1, option: 'setPrice' });
     const row = () => screen.getByRole('listitem', { name: '可口可乐330ml' });
-    const retail = row().querySelector('[data-price]')!.textContent!.replace('¥', '');
+    const retail = row().querySelector('[data-price]')!.textContent.replace('¥', '');
     expect(row().textContent).not.toContain(`会员价 ￥${retail}`);
     await user.click(screen.getByRole('checkbox', { name: '选择 可口可乐330ml' }));
     await user.click(screen.getByRole('button', { name: '清空会员价' }));
