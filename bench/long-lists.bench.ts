@@ -1,13 +1,14 @@
 /**
  * Long lists on a cheap phone: the built app in headless Chromium at CPU ×4.
  * The stocktaking counting page on a bill of 2,000 lines (main-thread busy
- * time after its first line, scroll frame p95, DOM nodes; goals ≤ 600 ms,
+ * time in the three seconds after its first line, the median of five
+ * openings from a quiet app; scroll frame p95, DOM nodes; goals ≤ 600 ms,
  * ≤ 50 ms); the goods, member and gift lists with a first page answered with
  * 10,000 rows (DOM nodes ≤ 5,000, scroll frame p95 ≤ 50 ms), beside the same
  * list with its ordinary first page; the cashier's goods list of 10,209 items
  * scrolled fast (frame median ≤ 33 ms).
  */
-import type { Page, Route } from 'playwright-core';
+import type { CDPSession, Page, Route } from 'playwright-core';
 import { StocktakingRoute } from '@/stock/transfer/route-names';
 import { GIFT_LIST_ROUTE, GOODS_LIST_ROUTE, MEMBER_LIST_ROUTE } from '@/member/routes/route-names';
 import { checkBillsOf } from '../dev/platform/services/stocktaking';
@@ -122,28 +123,124 @@ async function listFigures(page: Page, name: string, route: string, label: strin
   }
 }
 
-/** Main-thread busy time after the counting page's first line: the end of its last long task, waited for until 2 s pass without one. */
-async function countingFigures(page: Page): Promise<void> {
-  await page.evaluate(`window.__long = []; new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__long.push(e.startTime + e.duration); }).observe({ type: 'longtask' });`);
-  await openRoute(page, StocktakingRoute.counting, { type: 1, checkId: BILL_ID, checkNo: `${BILL_ID}0` });
-  const firstLine = await page.evaluate<number>(`new Promise((resolve) => {
-    const look = () => document.querySelector('[aria-label="盘点商品"] [role="group"]') ? resolve(performance.now()) : requestAnimationFrame(look);
+/** How long after the counting page's first line its main-thread work is summed. */
+const SETTLE_MS = 3000;
+/** A task at least this long is a long task. */
+const LONG_TASK_MS = 50;
+const OPENINGS = 5;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { data?: { message?: string } };
+}
+
+/** Runs `act` under a trace of the renderer's tasks and the page's time stamps; answers the trace's events. */
+async function traced(cdp: CDPSession, act: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'disabled-by-default-devtools.timeline,devtools.timeline', transferMode: 'ReportEvents' });
+  try {
+    await act();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+interface Busy {
+  /** Main-thread ms spent in tasks in the settle window after the first line. */
+  busyMs: number;
+  /** Ms from the first line to the end of the window's last long task (0 when there is none). */
+  lastLongTaskMs: number;
+}
+
+/** The page's main-thread work after its time stamp `mark`, from a trace. */
+function busyAfter(events: TraceEvent[], mark: string): Busy {
+  const stamp = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === mark);
+  if (!stamp) throw new Error(`no time stamp "${mark}" in the trace`);
+  const from = stamp.ts;
+  const to = from + SETTLE_MS * 1000;
+  let busy = 0;
+  let lastLong = from;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== stamp.pid || e.tid !== stamp.tid || e.dur === undefined) continue;
+    const start = Math.max(e.ts, from);
+    const end = Math.min(e.ts + e.dur, to);
+    if (end <= start) continue;
+    busy += end - start;
+    if (e.dur >= LONG_TASK_MS * 1000) lastLong = Math.max(lastLong, end);
+  }
+  return { busyMs: busy / 1000, lastLongTaskMs: (lastLong - from) / 1000 };
+}
+
+/** Opens the counting page on the big bill from a page that has gone quiet, and answers its main-thread work after the first line. */
+async function countingOpening(page: Page, cdp: CDPSession): Promise<Busy> {
+  await quiet(page);
+  const events = await traced(cdp, async () => {
+    await openRoute(page, StocktakingRoute.counting, { type: 1, checkId: BILL_ID, checkNo: `${BILL_ID}0` });
+    await page.evaluate(`new Promise((resolve) => {
+      const look = () => {
+        if (!document.querySelector('[aria-label="盘点商品"] [role="group"]')) return requestAnimationFrame(look);
+        console.timeStamp('first line');
+        resolve();
+      };
+      look();
+    })`);
+    await page.waitForTimeout(SETTLE_MS + 200);
+  });
+  return busyAfter(events, 'first line');
+}
+
+/** Waits until the page has run no long task for a second (a page left before still settling). */
+function quiet(page: Page): Promise<unknown> {
+  return page.evaluate(`new Promise((resolve) => {
+    let last = performance.now();
+    const watch = new PerformanceObserver(() => (last = performance.now()));
+    watch.observe({ type: 'longtask' });
+    const look = () => (performance.now() - last >= 1000 ? (watch.disconnect(), resolve()) : setTimeout(look, 100));
     look();
   })`);
-  let busyEnd = firstLine;
-  for (;;) {
-    await page.waitForTimeout(2000);
-    const last = await page.evaluate<number>('Math.max(0, ...window.__long)');
-    if (last <= busyEnd) break;
-    busyEnd = last;
+}
+
+/**
+ * The counting page opened five times from the home page, each once the app
+ * has gone quiet: the main-thread time spent in the three seconds after its
+ * first line (from a trace, every task counted) and when its last long task
+ * ended, as medians with their range; then its scroll frames and DOM nodes.
+ */
+async function countingFigures(page: Page, cdp: CDPSession): Promise<void> {
+  const openings: Busy[] = [];
+  for (let run = 0; run < OPENINGS; run++) {
+    openings.push(await countingOpening(page, cdp));
+    if (run < OPENINGS - 1) await leaveCounting(page);
   }
   const nodes = await page.evaluate<number>(DOM_NODES);
   const frames = statsOf(await page.evaluate<number[]>(SCROLL_FRAMES('盘点商品', 60)));
+  const spread = (pick: (busy: Busy) => number) => {
+    const values = openings.map(pick).sort((a, b) => a - b);
+    return `${values[Math.floor(values.length / 2)].toFixed(0)} ms (${values[0].toFixed(0)}–${values[values.length - 1].toFixed(0)})`;
+  };
   line(`counting page, ${LINES} lines`, {
-    'busy after first line': `${(busyEnd - firstLine).toFixed(0)} ms (goal ≤ 600 ms)`,
+    'busy after first line': `${spread((busy) => busy.busyMs)} (median of ${OPENINGS}; goal ≤ 600 ms)`,
+    'last long task ends': `+${spread((busy) => busy.lastLongTaskMs)}`,
     'scroll frame p95': `${frames.p95Ms.toFixed(1)} ms (goal ≤ 50 ms)`,
     'DOM nodes': String(nodes),
   });
+}
+
+async function leaveCounting(page: Page): Promise<void> {
+  await overlaysGone(page);
+  await page.getByRole('button', { name: '返回' }).first().tap();
+  await page.getByRole('heading', { name: '按单盘点', exact: true }).waitFor({ state: 'detached' });
 }
 
 async function cashierFigures(page: Page): Promise<void> {
@@ -152,6 +249,7 @@ async function cashierFigures(page: Page): Promise<void> {
   await page.waitForTimeout(2000);
   const frames = statsOf(await page.evaluate<number[]>(SCROLL_FRAMES('商品列表', 250)));
   line('cashier goods list, fast scroll', { 'frame median': `${frames.p50Ms.toFixed(1)} ms (goal ≤ 33 ms)`, p95: `${frames.p95Ms.toFixed(1)} ms` });
+  await leave(page);
 }
 
 export default async function longListsBench(): Promise<void> {
@@ -178,7 +276,7 @@ export default async function longListsBench(): Promise<void> {
     await listFigures(page, 'member list', MEMBER_LIST_ROUTE, '会员', '/qvmt-member-server/activity/memberPage');
     await listFigures(page, 'gift list', GIFT_LIST_ROUTE, '礼品', '/b2c-oms-server/exchange/page');
     await cashierFigures(page);
-    await countingFigures(page);
+    await countingFigures(page, cdp);
   } finally {
     await phone.close();
     await servers.close();

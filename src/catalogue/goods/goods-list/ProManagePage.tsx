@@ -1,16 +1,14 @@
-import { memo } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { AppButton, BlankAppBar, DesignTokens as T, EmptyView, Glyph, GoodsCard, KitCheckbox, NetImage, PermissionGate, PriceText, RefreshList, SearchFilterBar, argb, canSeeCostPrices, showAppBottomSheet, type FilterDropdownConfig, type GoodsCardGoods, Palette, PaletteCss } from '@/kit';
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton, BlankAppBar, DesignTokens as T, EmptyView, Glyph, GoodsCard, KitCheckbox, PermissionGate, RefreshList, SearchFilterBar, argb, showAppBottomSheet, type FilterDropdownConfig, type GoodsCardGoods, Palette } from '@/kit';
 import type { GoodsRow } from '../../models';
 import { GOODS_CREATE_RIGHT } from '../goods-route-names';
-import { fenOfRow, NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
+import { GoodsListRow } from './GoodsListRow';
+import { GOODS_ROW_UNITS, goodsRowsStyle } from './goods-rows-style';
 import { HIGH_SEARCH_OPTIONS, type ProManageController } from './pro-manage-controller';
 
 const RED = Palette.brand;
 const GREY = Palette.textSecondary;
-/** A goods row's usual height with its gap, in design units. */
-const GOODS_ROW_UNITS = 222;
 
 function dropdownsOf(controller: ProManageController): FilterDropdownConfig[] {
   const shelf: FilterDropdownConfig =
@@ -42,55 +40,6 @@ function Trailing({ controller }: { controller: ProManageController }) {
     </PermissionGate>
   );
 }
-
-function Tag({ text, colour }: { text: string; colour: number }) {
-  return <span style={{ marginLeft: adaptWidth(8), padding: `0 ${adaptWidth(6)}px`, border: `1px solid ${argb(colour)}`, color: argb(colour), fontSize: adaptText(20), borderRadius: adaptWidth(4) }}>{text}</span>;
-}
-
-interface GoodsListRowProps {
-  controller: ProManageController;
-  row: GoodsRow;
-  /** The row's tick and whether it has a box: what changes of a loaded row in place, so a tick redraws only its row. */
-  selected: boolean;
-  boxed: boolean;
-  /** The controller's count of prices and points written into loaded rows. */
-  version: number;
-}
-
-/** One goods of the list: picture, name with tags, barcode and stock, prices, hint and check box. */
-const GoodsListRow = memo(function GoodsListRow({ controller, row, selected, boxed }: GoodsListRowProps) {
-  const fen = fenOfRow(row.price);
-  const name = textOf(row.name);
-  return (
-    <div
-      role="listitem"
-      aria-label={name}
-      onClick={() => void controller.tapRow(row)}
-      style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), margin: `${adaptWidth(12)}px ${adaptWidth(20)}px 0`, background: PaletteCss.surface, borderRadius: adaptWidth(12), position: 'relative' }}
-    >
-      <NetImage url={textOf(row.imgSrc)} placeholder="defat" caption={row.status !== 1 ? '已下架' : ''} width={adaptWidth(150)} height={adaptWidth(150)} radius={adaptWidth(8)} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(24), color: argb(GREY) }}>
-        <div style={{ color: argb(Palette.textTitle), fontSize: adaptText(28), paddingRight: adaptWidth(48) }}>
-          <b style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</b>
-          {controller.pointsMode && <Tag text={pointsTagText(row, controller.custom.type)} colour={RED} />}
-          {controller.type === 1 && (row.mallStatus === 1 ? <Tag text="可售" colour={RED} /> : <Tag text="不可售" colour={Palette.weighOrange} />)}
-        </div>
-        <span data-part="stock">{`${textOf(row.barcode)}       库存 ${rowStockText(row)}`}</span>
-        <span data-part="prices" style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12) }}>
-          {fen === null ? <span style={{ color: argb(RED) }}>{NO_FIGURE}</span> : <PriceText amount={fen} fontSize={adaptText(30)} perWeighUnit={row.isweighing === true} />}
-          <Tag text={`会员价 ￥${rowYuanText(row, 'memberPrice')}`} colour={Palette.tagGold} />
-        </span>
-        <span data-part="cost">{canSeeCostPrices() ? `平均成本价  ￥${rowYuanText(row, 'base')}` : ''}</span>
-        {typeof row.hintMsg === 'string' && row.hintMsg !== '' && <Tag text={row.hintMsg} colour={Palette.weighOrange} />}
-      </div>
-      {boxed && (
-        <div style={{ position: 'absolute', top: adaptWidth(20), right: adaptWidth(20) }} onClick={(e) => e.stopPropagation()}>
-          <KitCheckbox checked={selected} label={`选择 ${name}`} onChange={(checked) => controller.tick(row, checked)} />
-        </div>
-      )}
-    </div>
-  );
-});
 
 /** "已选商品列表": the selection as goods cards, each with its "删除"; it follows the controller while open. */
 function SelectedGoodsSheet({ controller }: { controller: ProManageController }) {
@@ -159,6 +108,9 @@ function SelectionBar({ controller }: { controller: ProManageController }) {
   );
 }
 
+/** A row's key among the drawn rows: one function for the page's life, so the rows are laid out again only when they change. */
+const keyOfRow = (row: GoodsRow, index: number) => `${String(row.id)}:${index}`;
+
 function listEmptyText(controller: ProManageController): string {
   return controller.loadFailure ? `${controller.loadFailure}，下拉刷新重试` : '暂无数据';
 }
@@ -178,7 +130,7 @@ export function ProManagePage({ controller, scrollBox }: { controller: ProManage
         onScan={() => void controller.scan().catch(() => {})}
         trailing={<Trailing controller={controller} />}
       />
-      <div ref={scrollBox} style={{ flex: 1, minHeight: 0 }}>
+      <div ref={scrollBox} style={{ flex: 1, minHeight: 0, ...goodsRowsStyle() }}>
         <RefreshList
           onRefresh={() => controller.pullDown()}
           onLoad={() => controller.pullUp()}
@@ -187,7 +139,7 @@ export function ProManagePage({ controller, scrollBox }: { controller: ProManage
             items: controller.rows,
             label: '商品列表',
             rowsAreItems: true,
-            keyOf: (row, index) => `${String(row.id)}:${index}`,
+            keyOf: keyOfRow,
             estimate: adaptWidth(GOODS_ROW_UNITS),
             endSpace: adaptWidth(20),
             render: (row) => <GoodsListRow controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} version={controller.rowsVersion} />,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
@@ -70,6 +70,17 @@ describe('the goods list page', () => {
     await user.click(within(sheet).getAllByRole('button', { name: '删除' })[0]);
     expect(controller.selectedRows.map((row) => row.name)).toEqual(['雪碧330ml']);
     expect(screen.getByRole('button', { name: '选择' })).toBeTruthy();
+  });
+
+  it('shows a price written into a loaded row once the platform agreed', async () => {
+    const user = userEvent.setup();
+    await shown({ showSelect: 1, option: 'setPrice' });
+    const row = () => screen.getByRole('listitem', { name: '可口可乐330ml' });
+    const retail = row().querySelector('[data-price]')!.textContent.replace('¥', '');
+    expect(row().textContent).not.toContain(`会员价 ￥${retail}`);
+    await user.click(screen.getByRole('checkbox', { name: '选择 可口可乐330ml' }));
+    await user.click(screen.getByRole('button', { name: '清空会员价' }));
+    await waitFor(() => expect(row().textContent).toContain(`会员价 ￥${retail}`));
   });
 });
 

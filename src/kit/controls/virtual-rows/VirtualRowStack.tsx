@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 /** What a list of drawn-on-demand rows needs to know about its rows. */
@@ -69,10 +69,12 @@ export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTM
   const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, overscan = 6 } = spec;
   const stack = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // The same function for the same rows: a new one makes the virtualizer lay out every row again, on each scroll step.
+  const keyOfIndex = useCallback((index: number) => keyOf(items[index], index), [items, keyOf]);
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    getItemKey: (index) => keyOf(items[index], index),
+    getItemKey: keyOfIndex,
     estimateSize: () => estimate,
     // A row not laid out (no layout engine, or not yet) keeps its estimate.
     measureElement: (element) => element.getBoundingClientRect().height || estimate,

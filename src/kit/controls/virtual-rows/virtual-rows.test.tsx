@@ -4,11 +4,29 @@ import { RefreshList } from '@/kit/dialogs/refresh';
 import { VirtualRows } from './VirtualRows';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: `R${i}`, name: `第${i}行` }));
-const spec = { items: ROWS, keyOf: (row: (typeof ROWS)[number]) => row.id, estimate: 50, render: (row: (typeof ROWS)[number]) => <p>{row.name}</p>, label: '行' };
+type Row = (typeof ROWS)[number];
+const spec = { items: ROWS, keyOf: (row: Row) => row.id, estimate: 50, render: (row: Row) => <p>{row.name}</p>, label: '行' };
+type Spec = typeof spec;
+
+/** The scrolling box around the list named "行". */
+function scrollerOfList(): HTMLElement {
+  let scroller = screen.getByRole('list', { name: '行' }).parentElement;
+  while (scroller && !scroller.classList.contains('kit-scroll-y')) scroller = scroller.parentElement;
+  return scroller!;
+}
+
+async function scrollTo(top: number): Promise<void> {
+  const scroller = scrollerOfList();
+  await act(async () => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
 
 describe.each([
-  ['a list of its own', () => render(<VirtualRows {...spec} />)],
-  ['the pull-to-refresh list', () => render(<RefreshList rows={spec} onLoad={() => Promise.resolve('success' as const)} />)],
+  ['a list of its own', (rows: Spec = spec) => render(<VirtualRows {...rows} />)],
+  ['the pull-to-refresh list', (rows: Spec = spec) => render(<RefreshList rows={rows} onLoad={() => Promise.resolve('success' as const)} />)],
 ])('rows drawn on demand in %s', (_name, draw) => {
   it('draws the first window without a layout, each row knowing its place among all', () => {
     draw();
@@ -25,15 +43,18 @@ describe.each([
 
   it('draws the rows scrolled to and lets go of those left behind', async () => {
     draw();
-    const list = screen.getByRole('list', { name: '行' });
-    let scroller = list.parentElement;
-    while (scroller && !scroller.classList.contains('kit-scroll-y')) scroller = scroller.parentElement;
-    await act(async () => {
-      scroller!.scrollTop = 40_000;
-      fireEvent.scroll(scroller!);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
+    await scrollTo(40_000);
     expect(await screen.findByText('第800行')).toBeTruthy();
     expect(screen.queryByText('第0行')).toBeNull();
+  });
+
+  it('lays out all rows when they come, not again at each scroll step', async () => {
+    let keysAsked = 0;
+    draw({ ...spec, keyOf: (row: Row) => (keysAsked++, row.id) });
+    const afterFirstDraw = keysAsked;
+    for (const top of [500, 1000, 1500]) await scrollTo(top);
+    expect(await screen.findByText('第30行')).toBeTruthy();
+    // Only the rows drawn or measured are asked for their key, not the thousand of the list.
+    expect(keysAsked - afterFirstDraw).toBeLessThan(ROWS.length);
   });
 });

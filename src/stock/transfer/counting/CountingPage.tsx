@@ -16,6 +16,9 @@ const CAMERA_GLYPH = 0xe412;
 const CLOSE_GLYPH = 0xe5cd;
 type AnyCounting = CountingController<CountingLine, CountingBill>;
 
+/** A line's key among the drawn rows: one function for the page's life, so the rows are laid out again only when the lines change. */
+const keyOfLine = (line: CountingLine, index: number) => `${line.salesMenuItemId}-${index}`;
+
 /** One line of the counting page: its stock and count unless the bill is blind, its cost for administrators, its counter on a shared bill. */
 function CountLineCard({ c, line, index, showsCounter }: { c: AnyCounting; line: CountingLine; index: number; showsCounter: boolean }) {
   const weighed = line.weighing === 1;
@@ -96,7 +99,7 @@ export function CountingPage({ controller: c, photo }: { controller: AnyCounting
         <VirtualRows
           label="盘点商品"
           items={c.items}
-          keyOf={(line, index) => `${line.salesMenuItemId}-${index}`}
+          keyOf={keyOfLine}
           estimate={adaptWidth(STOCK_LINE_CARD_UNITS)}
           padding={`${adaptWidth(20)}px`}
           render={(line, index) =>

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { adaptWidth, textOf } from '@/core/util';
+import { KitCheckbox, NetImage, canSeeCostPrices, priceParts, type AmountParts } from '@/kit';
+import type { GoodsRow } from '../../models';
+import { fenOfRow, NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
+import type { ProManageController } from './pro-manage-controller';
+import './goods-list-row.css';
+
+type Tone = 'red' | 'orange' | 'gold';
+
+function Tag({ text, tone }: { text: string; tone: Tone }) {
+  return (
+    <span className="goods-row-tag" data-tone={tone}>
+      {text}
+    </span>
+  );
+}
+
+interface RowTexts {
+  version: number;
+  name: string;
+  stock: string;
+  price: AmountParts | null;
+  member: string;
+  cost: string;
+  points: string;
+}
+
+/** Each row's texts, formatted once per version of the list's rows (a batch change writes prices and points into them). */
+const textsOfRow = new WeakMap<GoodsRow, RowTexts>();
+
+function textsOf(row: GoodsRow, version: number, customType: unknown): RowTexts {
+  const known = textsOfRow.get(row);
+  if (known && known.version === version) return known;
+  const fen = fenOfRow(row.price);
+  const texts = {
+    version,
+    name: textOf(row.name),
+    stock: `${textOf(row.barcode)}       库存 ${rowStockText(row)}`,
+    price: fen === null ? null : priceParts(fen, row.isweighing === true),
+    member: `会员价 ￥${rowYuanText(row, 'memberPrice')}`,
+    cost: `平均成本价  ￥${rowYuanText(row, 'base')}`,
+    points: pointsTagText(row, customType),
+  };
+  textsOfRow.set(row, texts);
+  return texts;
+}
+
+function Price({ parts }: { parts: AmountParts | null }) {
+  if (parts === null) return <span className="goods-row-no-price">{NO_FIGURE}</span>;
+  return (
+    <span data-price="" className="goods-row-price">
+      <span>
+        <span data-part="sign">¥</span>
+        <span data-part="integer">{parts.integer}</span>
+        <span data-part="fraction">{parts.fraction}</span>
+      </span>
+    </span>
+  );
+}
+
+interface GoodsListRowProps {
+  controller: ProManageController;
+  row: GoodsRow;
+  /** The row's tick and whether it has a box: what changes of a loaded row in place, so a tick redraws only its row. */
+  selected: boolean;
+  boxed: boolean;
+  /** The controller's count of prices and points written into loaded rows. */
+  version: number;
+}
+
+/**
+ * One goods of the list: picture, name with tags, barcode and stock, prices,
+ * hint and check box. It draws again only for another row, a tick, a box or
+ * a new version of the rows, not for every scroll step of the list.
+ */
+export const GoodsListRow = memo(function GoodsListRow({ controller, row, selected, boxed, version }: GoodsListRowProps) {
+  const texts = textsOf(row, version, controller.custom.type);
+  return (
+    <div role="listitem" aria-label={texts.name} className="goods-row" onClick={() => void controller.tapRow(row)}>
+      <NetImage url={textOf(row.imgSrc)} placeholder="defat" caption={row.status !== 1 ? '已下架' : ''} width={adaptWidth(150)} height={adaptWidth(150)} radius={adaptWidth(8)} />
+      <div className="goods-row-text">
+        <div className="goods-row-title">
+          <b className="goods-row-name">{texts.name}</b>
+          {controller.pointsMode && <Tag text={texts.points} tone="red" />}
+          {controller.type === 1 && (row.mallStatus === 1 ? <Tag text="可售" tone="red" /> : <Tag text="不可售" tone="orange" />)}
+        </div>
+        <span data-part="stock">{texts.stock}</span>
+        <span data-part="prices" className="goods-row-prices">
+          <Price parts={texts.price} />
+          <Tag text={texts.member} tone="gold" />
+        </span>
+        <span data-part="cost">{canSeeCostPrices() ? texts.cost : ''}</span>
+        {typeof row.hintMsg === 'string' && row.hintMsg !== '' && <Tag text={row.hintMsg} tone="orange" />}
+      </div>
+      {boxed && (
+        <div className="goods-row-box" onClick={(e) => e.stopPropagation()}>
+          <KitCheckbox checked={selected} label={`选择 ${texts.name}`} onChange={(checked) => controller.tick(row, checked)} />
+        </div>
+      )}
+    </div>
+  );
+});
