@@ -4,6 +4,7 @@ import { AppButton, DesignTokens as T, FormInput, Glyph, PageAppBar, RefreshList
 import { ThirdOrderCard } from './ThirdOrderCard';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { orderListFooter } from '../shared/list-footer';
+import { THIRD_ORDER_CARD_UNITS } from './ThirdOrderCard';
 
 /** The search of takeout orders in every state; it loads nothing until "搜索" or a pull. */
 export function SearchThirdOrderPage({ controller }: { controller: TakeoutOrderController }) {
@@ -55,14 +56,17 @@ export function SearchThirdOrderPage({ controller }: { controller: TakeoutOrderC
           resetKey={listRestarts(controller)}
           onRefresh={() => controller.refresh()}
           onLoad={() => controller.loadMore()}
+          rows={{
+            items: controller.thirdOrders,
+            label: '搜索结果',
+            keyOf: (order) => order.thirdOrderId,
+            estimate: adaptWidth(THIRD_ORDER_CARD_UNITS),
+            endSpace: 20,
+            render: (order) => <ThirdOrderCard order={order} controller={controller} />,
+          }}
         >
-          <div role="list" aria-label="搜索结果" style={{ minHeight: '60vh', paddingBottom: 20 }}>
-            {controller.thirdOrders.map((order) => (
-              <div role="listitem" key={order.thirdOrderId}>
-                <ThirdOrderCard order={order} controller={controller} />
-              </div>
-            ))}
-          </div>
+          {/* Without orders the list still reaches down the screen, to be pulled. */}
+          {controller.thirdOrders.length === 0 && <div style={{ minHeight: '60vh' }} />}
         </RefreshList>
       </div>
     </div>
