@@ -106,7 +106,8 @@ async function leave(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
-async function listFigures(page: Page, name: string, route: string, label: string, path: string): Promise<void> {
+/** Prints the DOM nodes and the scroll frame p95 of the list named `label` on `route`, its first page from `path` answered with 10,000 rows. */
+export async function listFigures(page: Page, name: string, route: string, label: string, path: string): Promise<void> {
   await openAndWait(page, route, label);
   const plainNodes = await page.evaluate<number>(DOM_NODES);
   await leave(page);
