@@ -1,10 +1,9 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, DesignTokens as T, FormInput, Glyph, PageAppBar, RefreshList, argb, Palette } from '@/kit';
-import { ThirdOrderCard } from './ThirdOrderCard';
+import { THIRD_ORDER_CARD_UNITS, ThirdOrderCard } from './ThirdOrderCard';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { orderListFooter } from '../shared/list-footer';
-import { THIRD_ORDER_CARD_UNITS } from './ThirdOrderCard';
 
 /** The search of takeout orders in every state; it loads nothing until "搜索" or a pull. */
 export function SearchThirdOrderPage({ controller }: { controller: TakeoutOrderController }) {
