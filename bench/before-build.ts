@@ -22,9 +22,9 @@ export interface BeforeTree {
   root: string;
 }
 
-/** The unpacked sources of the "before" commit, with node_modules linked. */
-export function beforeTree(): BeforeTree {
-  const commit = execSync(`git rev-parse ${process.env.BENCH_BEFORE ?? BEFORE_COMMIT}`, { cwd: repoRoot, encoding: 'utf8' }).trim();
+/** The unpacked sources of the "before" commit (or of `before`, a commit a benchmark names), with node_modules linked. */
+export function beforeTree(before?: string): BeforeTree {
+  const commit = execSync(`git rev-parse ${before ?? process.env.BENCH_BEFORE ?? BEFORE_COMMIT}`, { cwd: repoRoot, encoding: 'utf8' }).trim();
   const root = join(repoRoot, 'bench', '.out', `before-${commit.slice(0, 12)}`);
   if (!existsSync(join(root, 'package.json'))) {
     rmSync(root, { recursive: true, force: true });

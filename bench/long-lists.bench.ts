@@ -94,9 +94,9 @@ async function widened(route: Route, first: boolean): Promise<void> {
   await route.fulfill({ response, json });
 }
 
-async function openAndWait(page: Page, route: string, label: string): Promise<void> {
+async function openAndWait(page: Page, route: string, label: string, timeout = 60_000): Promise<void> {
   await openRoute(page, route);
-  await page.locator(`[role="list"][aria-label="${label}"] >> nth=0`).waitFor({ timeout: 60_000 });
+  await page.locator(`[role="list"][aria-label="${label}"] >> nth=0`).waitFor({ timeout });
   await page.waitForTimeout(1500);
 }
 
@@ -107,13 +107,14 @@ async function leave(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
-async function listFigures(page: Page, name: string, route: string, label: string, path: string): Promise<void> {
+/** Prints the DOM nodes and the scroll frame p95 of the list named `label` on `route`, its first page from `path` answered with 10,000 rows. */
+export async function listFigures(page: Page, name: string, route: string, label: string, path: string, drawnWithinMs?: number): Promise<void> {
   await openAndWait(page, route, label);
   const plainNodes = await page.evaluate<number>(DOM_NODES);
   await leave(page);
   await page.route(`**${path}`, widening());
   try {
-    await openAndWait(page, route, label);
+    await openAndWait(page, route, label, drawnWithinMs);
     const nodes = await page.evaluate<number>(DOM_NODES);
     const frames = statsOf(await page.evaluate<number[]>(SCROLL_FRAMES(label, 60)));
     line(`${name}, first page of ${ROWS} rows`, { 'DOM nodes': `${nodes} (ordinary page ${plainNodes}; goal ≤ 5000)`, 'scroll frame p95': `${frames.p95Ms.toFixed(1)} ms (goal ≤ 50 ms)` });

@@ -111,13 +111,19 @@ describe('the dish batch pages', () => {
     await atRestaurant(page);
     await openRoute(page, '/manage/dishesManage/index', { option: 'custom', showSelect: 1, custom: { text: '选好了' } });
     await dish(page, '宫保鸡丁').waitFor();
-    expect(await dishes(page).getByRole('group').count()).toBe(20);
+    // Only the dishes on screen and a few beyond are drawn; the list holds the whole first page.
+    expect(Number(await dishes(page).getAttribute('data-row-count'))).toBe(20);
+    // Swiped down until the next page has come and its dish is on screen.
     await dishes(page).getByRole('group').last().scrollIntoViewIfNeeded();
-    await dish(page, '充值退款').waitFor({ timeout: 10000 }).catch(async () => {
-      await page.mouse.wheel(0, 4000);
-      await dish(page, '充值退款').waitFor();
-    });
+    await page.mouse.move(195, 500);
+    for (let swipe = 0; swipe < 30 && (await dish(page, '充值退款').count()) === 0; swipe++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await dish(page, '充值退款').waitFor();
     expect((await bodies(SEARCH)).map((b) => b.pageNumber)).toContain(1);
+    // Back up to the first dish.
+    await dishes(page).evaluate((list) => list.closest('.kit-scroll-y')!.scrollTo({ top: 0 }));
     await dish(page, '宫保鸡丁').getByRole('checkbox').tap();
     await page.getByRole('textbox', { name: '请输入菜品名称/条码' }).fill('鸡');
     await page.getByRole('button', { name: '搜索' }).tap();

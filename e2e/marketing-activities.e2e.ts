@@ -20,7 +20,11 @@ let page: Page;
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-const cards = () => page.getByRole('list', { name: '活动' }).getByRole('article');
+const activityList = () => page.getByRole('list', { name: '活动' });
+/** The cards drawn: those on screen and a few beyond. */
+const cards = () => activityList().getByRole('article');
+/** How many activities the list holds, drawn or not. */
+const heldCards = async () => Number(await activityList().getAttribute('data-row-count'));
 const card = (name: string) => page.getByRole('article', { name, exact: true });
 const switchOf = (name: string) => card(name).getByRole('switch', { name: '活动开关' });
 const tab = (name: string) => page.getByRole('tab', { name, exact: true });
@@ -57,6 +61,21 @@ async function scrollListToEnd(): Promise<void> {
   });
 }
 
+/** Swipes through the list from its top, as a user looks for a card, until the card named `name` is on screen. */
+async function scrollToCard(name: string): Promise<void> {
+  const target = card(name);
+  if ((await target.count()) === 0) {
+    await activityList().evaluate((list) => list.closest('.kit-scroll-y')!.scrollTo({ top: 0 }));
+    const box = (await page.getByRole('tabpanel').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let swipe = 0; swipe < 30 && (await target.count()) === 0; swipe++) {
+      await page.mouse.wheel(0, box.height / 2);
+      await page.waitForTimeout(100);
+    }
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
 /** Flips a switch and waits for the confirmation that asks `title`. */
 async function flip(target: Locator, title: string): Promise<void> {
   await overlaysGone(page);
@@ -65,6 +84,7 @@ async function flip(target: Locator, title: string): Promise<void> {
 }
 
 async function openDetail(name: string): Promise<void> {
+  await scrollToCard(name);
   await card(name).getByText(name, { exact: true }).tap();
   await heading('活动详情').waitFor();
   await expect.poll(() => row('活动名称').innerText()).toContain(name);
@@ -90,17 +110,18 @@ describe('the promotion activities of a chain branch', () => {
     await button('店铺活动').tap();
     await heading('活动列表').waitFor();
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['全部', '进行中', '未开始', '已过期']);
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(heldCards).toBe(20);
     const first = await card('生鲜限时特价 · 苹果香蕉').textContent();
     expect(first).toContain('限时特价生鲜限时特价 · 苹果香蕉');
     expect(first).toContain('开 始 时  间： 2026-01-01 00:00:00');
     expect(first).toContain('来           源： 总部同步');
     expect(first).toContain('周生效日期：星期六, 星期日日生效日期：08:00-09:00, 09:00-10:00, 18:00-19:00');
+    await scrollToCard('早餐组合特价');
     expect(await card('早餐组合特价').textContent()).toContain('来           源： 自建');
     await screenshot(page, 'activity-list');
 
     await scrollListToEnd();
-    await expect.poll(() => cards().count()).toBe(30);
+    await expect.poll(heldCards).toBe(30);
     expect((await bodies(LIST)).map((b) => [b.pageNumber, b.activityEffectStatus])).toEqual([
       [0, ''],
       [1, ''],
@@ -117,18 +138,21 @@ describe('the promotion activities of a chain branch', () => {
     await screenshot(page, 'activity-list-expired');
 
     await tab('进行中').tap();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(heldCards).toBe(20);
     // Past its end while the platform still calls it running.
+    await scrollToCard('国庆满减');
     expect(await card('国庆满减').textContent()).toMatch(/^【已过期】店铺满减国庆满减/);
     expect(await card('国庆满减').getByLabel('活动类型').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(102, 102, 102)');
     expect(await switchOf('国庆满减').getAttribute('aria-disabled')).toBe('true');
+    await scrollToCard('早餐组合特价');
     expect(await card('早餐组合特价').textContent()).not.toContain('【已过期】');
     await tab('全部').tap();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(heldCards).toBe(20);
     expect((await bodies(LIST)).at(-1)).toMatchObject({ pageNumber: 0, activityEffectStatus: '' });
   });
 
   test('a switch turned off asks first: cancelled it stays on and sends nothing, confirmed it is sent once', async () => {
+    await scrollToCard('早餐组合特价');
     const target = switchOf('早餐组合特价');
     expect(await target.getAttribute('aria-checked')).toBe('true');
     await flip(target, '确认关闭');
@@ -200,12 +224,13 @@ describe('the rights to switch activities', () => {
     await heading('微商城').waitFor();
     await button('店铺活动').tap();
     await heading('活动列表').waitFor();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(heldCards).toBe(20);
     expect(await switchOf('生鲜限时特价 · 苹果香蕉').getAttribute('aria-disabled')).toBe('true');
-    expect(await switchOf('第二件半价').getAttribute('aria-disabled')).toBe('false');
     await switchOf('生鲜限时特价 · 苹果香蕉').tap({ force: true });
     await page.waitForTimeout(300);
     expect(await dialog().count()).toBe(0);
+    await scrollToCard('第二件半价');
+    expect(await switchOf('第二件半价').getAttribute('aria-disabled')).toBe('false');
 
     await flip(switchOf('第二件半价'), '确认关闭');
     await dialog().getByRole('button', { name: '确定' }).tap();

@@ -173,7 +173,10 @@ describe('the restaurant\'s 生意 page', () => {
     const days = dateRangeFromDays(-29);
     await openRoute(page, '/manage/main/trade/dishes/dishScaleStatistics', { filterTime: { type: 'custom', ...range(days) }, type: 1, dateModel1: false });
     const table = page.getByRole('table', { name: '菜品销售统计' });
-    await expect.poll(() => table.getByRole('row').count()).toBe(300);
+    // Only the rows on screen and a few beyond are drawn; the table holds the whole ranking.
+    await expect.poll(async () => Number(await table.locator('[data-row-count]').getAttribute('data-row-count'))).toBe(299);
+    await table.locator('[data-row-count]').evaluate((rows) => rows.closest('.kit-scroll-y')!.scrollTo({ top: 1e6 }));
+    await expect.poll(() => table.locator('[data-rank]').last().innerText()).toBe('299');
     await openRoute(page, '/main/trade/business/saleConstitute', { ...range(days), type: 3 });
     await page.getByRole('heading', { name: '渠道构成', exact: true }).waitFor();
     const card = page.getByRole('article', { name: /^点评'霸王餐'\s到店核销 占比/ });

@@ -66,14 +66,27 @@ async function openBusinessTab(page: Page): Promise<void> {
   await page.getByRole('heading', { name: '生意', exact: true }).waitFor();
 }
 
+/** Scrolls a list to its end; rows drawn near the end are measured as they come, so the end may move on: it scrolls until the end stays. */
+function scrollToEnd(list: Locator): Promise<void> {
+  return list.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const box = element.closest('.kit-scroll-y')!;
+        const step = () => {
+          if (box.scrollHeight - box.scrollTop - box.clientHeight <= 1) return resolve();
+          box.scrollTop = box.scrollHeight;
+          setTimeout(step, 100);
+        };
+        step();
+      }),
+  );
+}
+
 /** Scrolls a list to its end and pulls it up, as a finger does, for the next page. */
 async function pullUp(page: Page, list: Locator): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[data-load-more]')].every((footer) => footer.offsetHeight === 0));
-  await list.evaluate((element) => {
-    const box = element.closest('.kit-scroll-y')!;
-    box.scrollTop = box.scrollHeight;
-  });
+  await scrollToEnd(list);
   const touch = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: 195, y }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(700) });
@@ -216,7 +229,9 @@ describe('order statistics', () => {
     await page.getByRole('heading', { name: '销售记录', exact: true }).waitFor();
     const records = page.getByRole('list', { name: '销售记录' });
     const cards = records.getByRole('listitem');
-    await expect.poll(() => cards.count()).toBe(20);
+    /** How many records the list holds, drawn or not (only those on screen and a few beyond are drawn). */
+    const held = async () => Number(await records.getAttribute('data-row-count'));
+    await expect.poll(held).toBe(20);
     const first = (await receivedRequests(`${S}/order/report/product`)).at(-1)!.body;
     expect(first).toMatchObject({ ...range(today), pageNumber: 0, pageSize: 20, dateModel: 2, condition: '', orderBy: 'actualSalesOrderAmount', ascOrDesc: 'desc' });
     await screenshot(page, 'reports-sales-records-products');
@@ -224,8 +239,9 @@ describe('order statistics', () => {
     expect(total).toBeGreaterThan(20);
     for (let pages = 1; pages * 20 < total; pages++) {
       await pullUp(page, records);
-      await expect.poll(() => cards.count()).toBe(Math.min(total, (pages + 1) * 20));
+      await expect.poll(held).toBe(Math.min(total, (pages + 1) * 20));
     }
+    await scrollToEnd(records);
     await page.getByText('没有更多了~').waitFor();
     expect(await cards.last().innerText()).toContain('没有更多了~');
     const asked = (await receivedRequests(`${S}/order/report/product`)).length;

@@ -25,7 +25,10 @@ async function openOrderList(page: Page): Promise<void> {
   await page.getByRole('article').first().waitFor();
 }
 
+/** The cards drawn: those on screen and a few beyond. */
 const cards = (page: Page) => page.getByRole('list', { name: '订单列表' }).getByRole('article');
+/** How many orders the list holds, drawn or not. */
+const heldOrders = async (page: Page) => Number(await page.getByRole('list', { name: '订单列表' }).getAttribute('data-row-count'));
 /** The serial numbers ("流水号") of the cards shown. */
 const cardNumbers = (page: Page) => cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')!.replace('订单 ', '')));
 const listBodies = async () => (await receivedRequests(LIST)).map((r) => r.body);
@@ -36,10 +39,19 @@ async function pullUp(page: Page): Promise<void> {
   await overlaysGone(page);
   // The footer of the last load has folded away: the list takes a new pull.
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[data-load-more]')].every((footer) => footer.offsetHeight === 0));
-  await page.getByRole('list', { name: '订单列表' }).evaluate((list) => {
-    const box = list.closest('.kit-scroll-y')!;
-    box.scrollTop = box.scrollHeight;
-  });
+  // Cards drawn near the end are measured as they come, so the end may move on: scroll until it stays.
+  await page.getByRole('list', { name: '订单列表' }).evaluate(
+    (list) =>
+      new Promise<void>((resolve) => {
+        const box = list.closest('.kit-scroll-y')!;
+        const step = () => {
+          if (box.scrollHeight - box.scrollTop - box.clientHeight <= 1) return resolve();
+          box.scrollTop = box.scrollHeight;
+          setTimeout(step, 100);
+        };
+        step();
+      }),
+  );
   const touch = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: 195, y }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(700) });
@@ -68,18 +80,19 @@ test('the order list filters by tab, desk and source, and pages through a busy d
   expect((await listBodies()).at(-1)).toMatchObject({ pageNumber: 0, pageSize: 20, orderStatus: '', startTime: `${day(phoneToday)} 00:00:00` });
 
   await page.getByRole('button', { name: '昨日' }).tap();
-  await expect.poll(() => cards(page).count()).toBe(20);
+  await expect.poll(() => heldOrders(page)).toBe(20);
   expect((await listBodies()).at(-1)).toMatchObject({ pageNumber: 0, startTime: `${busyDay} 00:00:00`, endTime: `${busyDay} 23:59:59` });
   await screenshot(page, 'orders-list-busy-day');
 
   await pullUp(page);
-  await expect.poll(() => cards(page).count()).toBe(25);
+  await expect.poll(() => heldOrders(page)).toBe(25);
   await pullUp(page);
   await expect.poll(async () => (await listBodies()).at(-1)?.pageNumber).toBe(2);
-  expect(await cards(page).count()).toBe(25);
+  expect(await heldOrders(page)).toBe(25);
 
   await page.getByRole('tab', { name: '待付款' }).tap();
-  await expect.poll(() => cards(page).count()).toBe(8);
+  await expect.poll(() => heldOrders(page)).toBe(8);
+  expect(await cards(page).count()).toBe(8);
   expect((await listBodies()).at(-1)).toMatchObject({ pageNumber: 0, orderStatus: 'CREATE', startTime: `${busyDay} 00:00:00` });
   for (const text of await cards(page).allTextContents()) expect(text).toContain('待付款');
 

@@ -102,6 +102,19 @@ describe('the queue', () => {
 
     await page.getByRole('tab', { name: '票号' }).tap();
     const ticket = (number: string) => page.getByRole('article', { name: number });
+    /** The ticket numbers drawn under the section titled `title`, in the list's order. */
+    const ticketsUnder = (title: string) =>
+      page.getByRole('list', { name: '排队顾客' }).evaluate((list, wanted) => {
+        const rows = [...list.querySelectorAll<HTMLElement>(':scope > [role="listitem"]')].sort((a, b) => Number(a.ariaPosInSet) - Number(b.ariaPosInSet));
+        const numbers: string[] = [];
+        let under = false;
+        for (const row of rows) {
+          const title = row.querySelector('h2')?.textContent;
+          if (title) under = title === wanted;
+          else if (under) numbers.push(row.querySelector('article')!.getAttribute('aria-label')!);
+        }
+        return numbers;
+      }, title);
     await ticket('A008').waitFor();
     await screenshot(page, 'restaurant-queue-tickets');
     await ticket('A008').getByRole('button', { name: '叫号' }).tap();
@@ -111,7 +124,7 @@ describe('the queue', () => {
     await ticket('B005').getByRole('button', { name: '就餐' }).tap();
     await expect.poll(() => ticket('B005').count()).toBe(0);
     // B006 moves up to be called next.
-    await expect.poll(() => page.getByRole('region', { name: '即将叫号顾客' }).getByRole('article').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))).toEqual(['A008', 'B006']);
+    await expect.poll(() => ticketsUnder('即将叫号顾客')).toEqual(['A008', 'B006']);
 
     // Swiped open, "删除" asks first.
     const a011 = ticket('A011');

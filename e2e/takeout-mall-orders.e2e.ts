@@ -34,6 +34,23 @@ async function openRoute(name: string, args?: Record<string, unknown>): Promise<
 }
 
 const card = (orderNumber: string): Locator => page.getByRole('article', { name: `订单 ${orderNumber}` });
+/** How many orders the takeout list holds, drawn or not (only those on screen and a few beyond are drawn). */
+const heldOrders = async () => Number(await page.getByRole('list', { name: '外卖订单' }).getAttribute('data-row-count'));
+/** Swipes through the takeout list from its top, as a user looks for an order, until its card is on screen; answers the card. */
+async function cardOnScreen(orderNumber: string): Promise<Locator> {
+  const target = card(orderNumber);
+  if ((await target.count()) === 0) {
+    const list = page.getByRole('list', { name: '外卖订单' });
+    await list.evaluate((element) => element.closest('.kit-scroll-y')!.scrollTo({ top: 0 }));
+    await page.mouse.move(195, 500);
+    for (let swipe = 0; swipe < 30 && (await target.count()) === 0; swipe++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
 const buttonsOf = async (c: Locator): Promise<string[]> => (await c.locator('button').allTextContents()).map((t) => t.trim());
 const ownBodies = async (path: string) =>
   (await receivedRequests(path)).map(({ body }) => {
@@ -51,20 +68,22 @@ describe('takeout orders', () => {
 
   test('shows four tabs with cards whose buttons follow order, refund and delivery state', async () => {
     expect(await page.getByRole('tab').allTextContents()).toEqual(['全部', '未接单', '未配送', '配送中']);
-    expect(await page.getByRole('article').count()).toBe(12);
-    expect(await buttonsOf(card('MT202503100001'))).toEqual(['接单', '拒单']);
-    expect(await buttonsOf(card('MT202503100003'))).toEqual(['配送', '取消']);
+    expect(await heldOrders()).toBe(12);
+    expect(await buttonsOf(await cardOnScreen('MT202503100001'))).toEqual(['接单', '拒单']);
+    expect(await buttonsOf(await cardOnScreen('MT202503100003'))).toEqual(['配送', '取消']);
     // A whole refund asked: only the refund answers.
-    expect(await buttonsOf(card('MT202503100007'))).toEqual(['拒绝', '同意']);
-    await card('MT202503100007').getByText('用户申请全部退款').waitFor();
+    expect(await buttonsOf(await cardOnScreen('MT202503100007'))).toEqual(['拒绝', '同意']);
+    await (await cardOnScreen('MT202503100007')).getByText('用户申请全部退款').waitFor();
     // Waiting for a rider: cancel the order, tip or cancel the delivery.
-    expect(await buttonsOf(card('ELE202503100006'))).toEqual(['取消', '添加小费', '取消配送']);
-    await card('ELE202503100006').getByText('召唤骑手中').waitFor();
+    expect(await buttonsOf(await cardOnScreen('ELE202503100006'))).toEqual(['取消', '添加小费', '取消配送']);
+    await (await cardOnScreen('ELE202503100006')).getByText('召唤骑手中').waitFor();
     // The shop's own delivery on its way.
-    expect(await buttonsOf(card('MT202503100010'))).toEqual(['确认送达', '取消配送']);
-    expect(await buttonsOf(card('MT202503100009'))).toEqual([]);
+    expect(await buttonsOf(await cardOnScreen('MT202503100010'))).toEqual(['确认送达', '取消配送']);
+    expect(await buttonsOf(await cardOnScreen('MT202503100009'))).toEqual([]);
     await animationsDone(page);
     await screenshot(page, 'takeout-orders');
+    // Back at the top of the list, where the next tests find their orders.
+    await page.getByRole('list', { name: '外卖订单' }).evaluate((list) => list.closest('.kit-scroll-y')!.scrollTo({ top: 0 }));
   });
 
   test('accepting a new order sends the accept and the card shows it accepted in place', async () => {

@@ -4,6 +4,7 @@ import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
 import { PermissionGate } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
+import type { VirtualRowsSpec } from '@/kit/controls/virtual-rows';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
@@ -17,6 +18,8 @@ import { dishMaskText, dishPriceLine, type DishCardKind } from './dish-card-text
 import type { DishPickListController } from './dish-pick-list-controller';
 
 const u = adaptWidth;
+/** A dish row's usual height, in design units; rows are measured once drawn. */
+const DISH_ROW_UNITS = 150;
 
 interface DishRowCardProps {
   controller: DishPickListController;
@@ -137,29 +140,29 @@ function SelectionBar({ controller, kind }: { controller: DishPickListController
   );
 }
 
-/** The list's rows, its empty view or why the first page did not come. */
-function DishRows({ controller, kind }: { controller: DishPickListController; kind: DishCardKind }) {
-  if (controller.rows.length === 0) return <EmptyView text={controller.loadFailure ?? '暂无数据'} />;
+/** The list's rows, of which only those on screen and a few beyond are drawn. */
+function dishRows(controller: DishPickListController, kind: DishCardKind): VirtualRowsSpec<PickListRow> {
   const selecting = controller.showSelect === 1;
-  return (
-    <div role="list" aria-label="菜品" style={{ padding: `${u(10)}px ${u(30)}px 0` }}>
-      {controller.rows.map((row, index) => (
-        <div role="listitem" key={`${textOf(row.id)}:${index}`}>
-          <DishRowCard
-            controller={controller}
-            kind={kind}
-            row={row}
-            onTap={selecting ? undefined : () => void controller.openDishDetail(row)}
-            trailing={
-              selecting && controller.offersCheckbox(row) ? (
-                <KitCheckbox checked={row.isSelect === true} label={`选择 ${textOf(row.name)}`} onChange={(checked) => controller.selectDishRow(row, checked)} />
-              ) : undefined
-            }
-          />
-        </div>
-      ))}
-    </div>
-  );
+  return {
+    items: controller.rows,
+    label: '菜品',
+    keyOf: (row, index) => `${textOf(row.id)}:${index}`,
+    estimate: u(DISH_ROW_UNITS),
+    padding: `${u(10)}px ${u(30)}px 0`,
+    render: (row) => (
+      <DishRowCard
+        controller={controller}
+        kind={kind}
+        row={row}
+        onTap={selecting ? undefined : () => void controller.openDishDetail(row)}
+        trailing={
+          selecting && controller.offersCheckbox(row) ? (
+            <KitCheckbox checked={row.isSelect === true} label={`选择 ${textOf(row.name)}`} onChange={(checked) => controller.selectDishRow(row, checked)} />
+          ) : undefined
+        }
+      />
+    ),
+  };
 }
 
 /** The filter values: the sale-menu list sends texts, the product list numbers. */
@@ -199,8 +202,9 @@ export function DishPickListPage({ controller, kind }: { controller: DishPickLis
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.pullRefresh()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
-          <DishRows controller={controller} kind={kind} />
+        <RefreshList onRefresh={() => controller.pullRefresh()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)} rows={dishRows(controller, kind)}>
+          {/* Without rows: "暂无数据", or why the first page did not come. */}
+          {controller.rows.length === 0 && <EmptyView text={controller.loadFailure ?? '暂无数据'} />}
         </RefreshList>
       </div>
       {!browsing && <SelectionBar controller={controller} kind={kind} />}

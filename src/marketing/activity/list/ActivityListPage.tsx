@@ -7,32 +7,40 @@ import { ACTIVITY_TABS, type ActivityListController, type ActivityListPageContro
 
 /** A horizontal swipe at least this long (px) moves to the next or the previous tab. */
 const SWIPE_PX = 60;
+/** An activity card's usual height, in design units; cards are measured once drawn. */
+const ACTIVITY_CARD_UNITS = 330;
 
 /** One state tab's activities with pull-to-refresh; "暂无数据" (or why the load failed) when there are none. */
 function ActivityTabView({ controller }: { controller: ActivityListController }) {
   const c = useController(controller);
   const showSource = hasAccess({ branchOnly: true });
   return (
-    <RefreshList resetKey={listRestarts(c)} onRefresh={() => c.refresh()} onLoad={() => c.loadMore()}>
-      {c.activities.length === 0 ? (
+    <RefreshList
+      resetKey={listRestarts(c)}
+      onRefresh={() => c.refresh()}
+      onLoad={() => c.loadMore()}
+      rows={{
+        items: c.activities,
+        label: '活动',
+        keyOf: (activity) => activity.activityId,
+        estimate: adaptWidth(ACTIVITY_CARD_UNITS),
+        endSpace: adaptWidth(30),
+        render: (activity) => (
+          <ActivityCard
+            activity={activity}
+            showSource={showSource}
+            switchOn={c.switchShowsOn(activity)}
+            switchDisabled={c.switchDisabled(activity)}
+            switchRevision={c.switchRevision(activity)}
+            onSwitch={(on) => void c.confirmActivitySwitch(activity, on)}
+            onOpen={() => c.openDetail(activity)}
+          />
+        ),
+      }}
+    >
+      {c.activities.length === 0 && (
         <div style={{ height: '60vh', display: 'flex' }}>
           <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />
-        </div>
-      ) : (
-        <div role="list" aria-label="活动" style={{ paddingBottom: adaptWidth(30) }}>
-          {c.activities.map((activity) => (
-            <div role="listitem" key={activity.activityId}>
-              <ActivityCard
-                activity={activity}
-                showSource={showSource}
-                switchOn={c.switchShowsOn(activity)}
-                switchDisabled={c.switchDisabled(activity)}
-                switchRevision={c.switchRevision(activity)}
-                onSwitch={(on) => void c.confirmActivitySwitch(activity, on)}
-                onOpen={() => c.openDetail(activity)}
-              />
-            </div>
-          ))}
         </div>
       )}
     </RefreshList>

@@ -2,13 +2,12 @@ import { useEffect } from 'react';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { RefreshList, SetMealGoodsImage, YuanAmountText, argb, Palette } from '@/kit';
+import { SetMealGoodsImage, YuanAmountText, argb, Palette } from '@/kit';
 import type { MallOrderListItem } from '@/orders/models';
 import { CardChevron, OrderCardBox, OrderCardHead } from '../shared/order-card-parts';
 import type { MallOrderListController } from './mall-order-list-controller';
 import { MALL_ORDER_DETAIL_ROUTE } from './mall-routes';
 import { mallListStatusText } from './order-status-texts';
-import { orderListFooter } from '../shared/list-footer';
 import { OrderCardList } from '../shared/OrderCardList';
 
 /** The pictures a mall card shows: all of four or fewer, else the first three. */
@@ -43,14 +42,14 @@ export function MallOrderListView({ controller, orderType }: { controller: MallO
     controller.showTab(orderType);
   }, [controller, orderType]);
   return (
-    <RefreshList footer={orderListFooter} onRefresh={() => controller.refresh(orderType)} onLoad={() => controller.loadMore()}>
-      <OrderCardList
-        label="商城订单"
-        orders={controller.orders}
-        keyOf={(order) => order.saleOrderId}
-        card={(order) => <MallOrderCard order={order} />}
-        failure={controller.loadFailure}
-      />
-    </RefreshList>
+    <OrderCardList
+      label="商城订单"
+      onRefresh={() => controller.refresh(orderType)}
+      onLoad={() => controller.loadMore()}
+      orders={controller.orders}
+      keyOf={(order) => order.saleOrderId}
+      card={(order) => <MallOrderCard order={order} />}
+      failure={controller.loadFailure}
+    />
   );
 }

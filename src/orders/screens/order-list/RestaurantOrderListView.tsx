@@ -7,6 +7,9 @@ import { emptyListText } from '../shared/empty-list-text';
 import { ORDER_SOURCE_OPTIONS, type RestaurantOrderListController } from './restaurant-order-list-controller';
 import { RestaurantOrderCard } from './RestaurantOrderCard';
 
+/** An order card's usual height, in design units; cards are measured once drawn. */
+const RESTAURANT_ORDER_CARD_UNITS = 320;
+
 const sourceOptions = ORDER_SOURCE_OPTIONS.map((option) => new SelectOption(option));
 
 /** Drops the keyboard focus. */
@@ -91,25 +94,28 @@ export function RestaurantOrderListView({ controller, orderStatus }: RestaurantO
           resetKey={listRestarts(controller)}
           onRefresh={() => controller.refresh(orderStatus)}
           onLoad={() => controller.loadMore()}
+          rows={{
+            items: controller.orders,
+            label: '订单列表',
+            keyOf: (order) => order.restaurantOrderId,
+            estimate: u(RESTAURANT_ORDER_CARD_UNITS),
+            endSpace: u(24),
+            render: (order) => (
+              <RestaurantOrderCard
+                order={order}
+                cancelling={controller.isCancelling(order)}
+                onOpen={() => void controller.openDetail(order)}
+                onCancelPreSettlement={() => void controller.cancelPreSettlement(order)}
+              />
+            ),
+          }}
         >
-          <div ref={listTop} role="list" aria-label="订单列表" style={{ minHeight: '100%', paddingBottom: u(24) }}>
-            {controller.orders.length === 0 ? (
-              <div style={{ height: u(700), display: 'flex' }}>
-                <EmptyView text={emptyListText(controller.loadFailure)} />
-              </div>
-            ) : (
-              controller.orders.map((order) => (
-                <div role="listitem" key={order.restaurantOrderId}>
-                  <RestaurantOrderCard
-                    order={order}
-                    cancelling={controller.isCancelling(order)}
-                    onOpen={() => void controller.openDetail(order)}
-                    onCancelPreSettlement={() => void controller.cancelPreSettlement(order)}
-                  />
-                </div>
-              ))
-            )}
-          </div>
+          <div ref={listTop} />
+          {controller.orders.length === 0 && (
+            <div style={{ height: u(700), display: 'flex' }}>
+              <EmptyView text={emptyListText(controller.loadFailure)} />
+            </div>
+          )}
         </RefreshList>
       </div>
     </div>

@@ -2,14 +2,13 @@ import { useEffect } from 'react';
 import { useAppNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, RefreshList, SetMealGoodsImage, argb, Palette } from '@/kit';
+import { DesignTokens as T, SetMealGoodsImage, argb, Palette } from '@/kit';
 import type { SalesOrderListItem } from '@/orders/models';
 import { MALL_ORDER_DETAIL_ROUTE } from '../mall/mall-routes';
 import { salesListStatusText } from '../mall/order-status-texts';
 import { yuanText } from '@/orders/models';
 import { CardChevron, OrderCardBox, OrderCardHead } from '../shared/order-card-parts';
 import type { SalesOrderListController } from './sales-order-list-controller';
-import { orderListFooter } from '../shared/list-footer';
 import { OrderCardList } from '../shared/OrderCardList';
 
 function PayTypeTag({ text }: { text: string }) {
@@ -63,20 +62,16 @@ export function SalesOrderListView({ controller, orderType }: { controller: Sale
     controller.showTab(orderType);
   }, [controller, orderType]);
   return (
-    <RefreshList
-      footer={orderListFooter}
+    <OrderCardList
+      label="销售订单"
       resetKey={listRestarts(controller)}
       onRefresh={() => controller.refresh(orderType)}
       onLoad={() => controller.loadMore()}
-    >
-      <div data-list-top="" />
-      <OrderCardList
-        label="销售订单"
-        orders={controller.orders}
-        keyOf={(order) => order.saleOrderId}
-        card={(order) => <SalesOrderCard order={order} controller={controller} />}
-        failure={controller.loadFailure}
-      />
-    </RefreshList>
+      top={<div data-list-top="" />}
+      orders={controller.orders}
+      keyOf={(order) => order.saleOrderId}
+      card={(order) => <SalesOrderCard order={order} controller={controller} />}
+      failure={controller.loadFailure}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, DesignTokens as T, FormInput, Glyph, PageAppBar, RefreshList, argb, Palette } from '@/kit';
-import { ThirdOrderCard } from './ThirdOrderCard';
+import { THIRD_ORDER_CARD_UNITS, ThirdOrderCard } from './ThirdOrderCard';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { orderListFooter } from '../shared/list-footer';
 
@@ -55,14 +55,17 @@ export function SearchThirdOrderPage({ controller }: { controller: TakeoutOrderC
           resetKey={listRestarts(controller)}
           onRefresh={() => controller.refresh()}
           onLoad={() => controller.loadMore()}
+          rows={{
+            items: controller.thirdOrders,
+            label: '搜索结果',
+            keyOf: (order) => order.thirdOrderId,
+            estimate: adaptWidth(THIRD_ORDER_CARD_UNITS),
+            endSpace: 20,
+            render: (order) => <ThirdOrderCard order={order} controller={controller} />,
+          }}
         >
-          <div role="list" aria-label="搜索结果" style={{ minHeight: '60vh', paddingBottom: 20 }}>
-            {controller.thirdOrders.map((order) => (
-              <div role="listitem" key={order.thirdOrderId}>
-                <ThirdOrderCard order={order} controller={controller} />
-              </div>
-            ))}
-          </div>
+          {/* Without orders the list still reaches down the screen, to be pulled. */}
+          {controller.thirdOrders.length === 0 && <div style={{ minHeight: '60vh' }} />}
         </RefreshList>
       </div>
     </div>

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
-import { footerRested, ownBodies, pullListUp } from '../testing/screen-support';
+import { footerRested, heldRows, ownBodies, pullListUp } from '../testing/screen-support';
 import { openRejectDialog } from './takeout-flows';
 import { TakeoutOrderController } from './takeout-order-controller';
 import { SEARCH_THIRD_ORDER_ROUTE } from './takeout-routes';
@@ -55,7 +55,8 @@ describe('TakingListPage', () => {
   it('opens on "全部" and loads another tab\'s state from page 0 when it is shown', async () => {
     const { controller } = await renderPage();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '未接单', '未配送', '配送中']);
-    expect(cards()).toHaveLength(12);
+    expect(heldRows('外卖订单')).toBe(12);
+    expect(cards()[0]).toBe('ELE202503100002');
     await userEvent.click(screen.getByRole('tab', { name: '配送中' }));
     await act(() => controller.settled());
     expect(cards().sort()).toEqual(['ELE202503100008', 'MT202503100005', 'MT202503100010']);

@@ -162,6 +162,9 @@ export function ThirdOrderDeliveryBar({ order, controller }: PartProps) {
   );
 }
 
+/** A takeout card's usual height, in design units; the cards of a list are measured once drawn. */
+export const THIRD_ORDER_CARD_UNITS = 600;
+
 /** One takeout order; redrawn whenever its controller updates. */
 export function ThirdOrderCard({ order, controller }: PartProps) {
   useController(controller);

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { RefreshList } from '@/kit';
-import { ThirdOrderCard } from './ThirdOrderCard';
+import { THIRD_ORDER_CARD_UNITS, ThirdOrderCard } from './ThirdOrderCard';
 import type { TakeoutOrderController } from './takeout-order-controller';
-import { orderListFooter } from '../shared/list-footer';
 import { OrderCardList } from '../shared/OrderCardList';
 
 export interface ThirdOrderListViewProps {
@@ -26,14 +24,16 @@ export function ThirdOrderListView({ controller, statusFilter }: ThirdOrderListV
     return controller.refresh();
   };
   return (
-    <RefreshList footer={orderListFooter} resetKey={listRestarts(controller)} onRefresh={refresh} onLoad={() => controller.loadMore()}>
-      <OrderCardList
-        label="外卖订单"
-        orders={controller.thirdOrders}
-        keyOf={(order) => order.thirdOrderId}
-        card={(order) => <ThirdOrderCard order={order} controller={controller} />}
-        failure={controller.loadFailure}
-      />
-    </RefreshList>
+    <OrderCardList
+      label="外卖订单"
+      resetKey={listRestarts(controller)}
+      onRefresh={refresh}
+      onLoad={() => controller.loadMore()}
+      orders={controller.thirdOrders}
+      keyOf={(order) => order.thirdOrderId}
+      card={(order) => <ThirdOrderCard order={order} controller={controller} />}
+      failure={controller.loadFailure}
+      cardUnits={THIRD_ORDER_CARD_UNITS}
+    />
   );
 }

@@ -1,5 +1,5 @@
 /** What the order screen tests share: the stand-in's bodies without the frame's fields, and the toasts on screen. */
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { ownFields, type OrdersStandIn } from '../../models/api-test-support';
 
 /** The bodies the stand-in received on a path, without the common fields but the shop. */
@@ -27,3 +27,8 @@ export function pullListUp(content: HTMLElement): void {
 
 /** Waits until the load-more footer has shown its result (it takes no pull for a second). */
 export const footerRested = () => new Promise((resolve) => setTimeout(resolve, 1100));
+
+/** How many rows the list named `label` holds, drawn or not (only those on screen are drawn). */
+export function heldRows(label: string): number {
+  return Number(screen.getByRole('list', { name: label }).getAttribute('data-row-count'));
+}

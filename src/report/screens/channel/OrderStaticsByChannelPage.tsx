@@ -1,8 +1,11 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { EmptyView, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
+import { EmptyView, PageAppBar, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
 import { AmountCellGroup } from '../kit';
 import type { OrderStaticsByChannelController } from './channel-controller';
+
+/** A payment type's card height, in design units; cards are measured once drawn. */
+const CHANNEL_CARD_UNITS = 200;
 
 /** A channel's payment types, one card each with its four amounts; the cards open nothing. */
 export function OrderStaticsByChannelPage({ controller }: { controller: OrderStaticsByChannelController }) {
@@ -15,14 +18,14 @@ export function OrderStaticsByChannelPage({ controller }: { controller: OrderSta
           <EmptyView text="暂无数据" />
         </div>
       ) : (
-        <div role="list" aria-label={controller.title} className="kit-scroll-y" style={{ flex: 1 }}>
-          {controller.rows.map((row, index) => (
-            <article
-              key={`${index}-${row.payType}`}
-              role="listitem"
-              aria-label={row.payTypeName}
-              style={{ background: PaletteCss.surface, borderRadius: 8, margin: `${adaptWidth(16)}px ${adaptWidth(20)}px 0`, padding: `${adaptWidth(16)}px ${adaptWidth(20)}px` }}
-            >
+        <VirtualRows
+          items={controller.rows}
+          label={controller.title}
+          keyOf={(row, index) => `${index}-${row.payType}`}
+          estimate={adaptWidth(CHANNEL_CARD_UNITS)}
+          labelOf={(row) => row.payTypeName}
+          render={(row) => (
+            <article style={{ background: PaletteCss.surface, borderRadius: 8, margin: `${adaptWidth(16)}px ${adaptWidth(20)}px 0`, padding: `${adaptWidth(16)}px ${adaptWidth(20)}px` }}>
               <AmountCellGroup
                 title={row.payTypeName}
                 cells={[
@@ -33,8 +36,8 @@ export function OrderStaticsByChannelPage({ controller }: { controller: OrderSta
                 ]}
               />
             </article>
-          ))}
-        </div>
+          )}
+        />
       )}
     </main>
   );

@@ -31,6 +31,8 @@ async function opened(controller: DishRankingPageController) {
 }
 const headers = () => screen.getAllByRole('columnheader').map((h) => h.textContent);
 const bodyRows = () => within(screen.getByRole('table')).queryAllByRole('row').slice(1);
+/** How many ranked rows the table holds, drawn or not (only those on screen are drawn). */
+const heldRows = () => Number(screen.getByRole('table').querySelector('[data-row-count]')?.getAttribute('data-row-count'));
 
 describe('the full dish rankings', () => {
   it.each<[string, () => DishRankingPageController, string, string[], Record<string, unknown>]>([
@@ -52,8 +54,8 @@ describe('the full dish rankings', () => {
 
   it('fills 299 rows for the month\'s sales and shows amounts in yuan', async () => {
     await opened(new DishSalesRankController({ filterTime: month, type: 0 }));
+    expect(heldRows()).toBe(299);
     const rows = bodyRows();
-    expect(rows).toHaveLength(299);
     expect(within(rows[0]).getAllByRole('cell')[2].textContent).toMatch(/^\d+(\.\d{1,2})?$/);
   });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, Glyph, argb, Palette, PaletteCss } from '@/kit';
+import { EmptyView, Glyph, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
 import { rankingCellText, sortRankingRows, type ReportTableColumn } from '@/report/models';
 
 const SHADE = argb(Palette.tableShade);
@@ -32,12 +32,31 @@ function SortGlyphs({ descending }: { descending: boolean }) {
 }
 
 const cellPadding = `${adaptWidth(20)}px 0`;
+/** A one-line row's height, in design units; rows are measured once drawn. */
+const RANK_ROW_UNITS = 80;
+
+/** One ranked row: its rank, then a cell per column. */
+function RankRow({ columns, row, position }: { columns: readonly ReportTableColumn[]; row: Record<string, unknown>; position: number }) {
+  return (
+    <div role="row" style={{ display: 'flex', alignItems: 'center', background: position % 2 === 1 ? SHADE : PaletteCss.surface }}>
+      <div role="cell" data-rank="" style={{ width: RANK_WIDTH, flex: 'none', padding: 10, boxSizing: 'border-box', textAlign: 'center', color: rankColour(position), fontSize: adaptText(28) }}>
+        {position + 1}
+      </div>
+      {columns.map((column) => (
+        <div key={column.key} role="cell" style={{ flex: 1, minWidth: 0, textAlign: 'center', padding: cellPadding, fontSize: adaptText(28), overflowWrap: 'anywhere' }}>
+          {cellText(column, row)}
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /**
  * A full ranking: the rank column (the first three in red), one column per
  * record, fen as yuan in "penny" columns. A tap on a sortable column's title
  * flips the table's one sort order and sorts the page's rows in place by that
- * column; a new row list is shown in the order it came.
+ * column; a new row list is shown in the order it came. Only the rows on
+ * screen and a few beyond are drawn.
  */
 export function RankTable({ columns, rows, label }: { columns: readonly ReportTableColumn[]; rows: Record<string, unknown>[]; label?: string }) {
   const [descending, setDescending] = useState(true);
@@ -80,19 +99,14 @@ export function RankTable({ columns, rows, label }: { columns: readonly ReportTa
           <EmptyView text="暂无数据" />
         </div>
       ) : (
-        <div role="rowgroup" className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-          {rows.map((row, position) => (
-            <div key={position} role="row" style={{ display: 'flex', alignItems: 'center', background: position % 2 === 1 ? SHADE : PaletteCss.surface }}>
-              <div role="cell" data-rank="" style={{ width: RANK_WIDTH, flex: 'none', padding: 10, boxSizing: 'border-box', textAlign: 'center', color: rankColour(position), fontSize: adaptText(28) }}>
-                {position + 1}
-              </div>
-              {columns.map((column) => (
-                <div key={column.key} role="cell" style={{ flex: 1, minWidth: 0, textAlign: 'center', padding: cellPadding, fontSize: adaptText(28), overflowWrap: 'anywhere' }}>
-                  {cellText(column, row)}
-                </div>
-              ))}
-            </div>
-          ))}
+        <div role="rowgroup" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <VirtualRows
+            items={rows}
+            keyOf={(_row, position) => String(position)}
+            estimate={adaptWidth(RANK_ROW_UNITS)}
+            rowsAreItems
+            render={(row, position) => <RankRow columns={columns} row={row} position={position} />}
+          />
         </div>
       )}
     </div>

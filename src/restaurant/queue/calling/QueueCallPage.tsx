@@ -80,16 +80,15 @@ function QueueTicketCard({ ticket, controller }: { ticket: QueueItemModel; contr
   );
 }
 
-function TicketSection({ title, tickets, controller }: { title: string; tickets: QueueItemModel[]; controller: QueueCallController }) {
-  if (tickets.length === 0) return null;
-  return (
-    <section aria-label={title}>
-      <QueueSectionHeader title={title} />
-      {tickets.map((ticket, index) => (
-        <QueueTicketCard key={ticket.rankId || index} ticket={ticket} controller={controller} />
-      ))}
-    </section>
-  );
+/** A row of the ticket list: a section's title, or a ticket under it. */
+type QueueRow = { title: string; ticket?: undefined } | { title?: undefined; ticket: QueueItemModel };
+
+/** A ticket row's usual height, in design units; rows are measured once drawn. */
+const TICKET_ROW_UNITS = 130;
+
+/** The sections that have tickets, each its title followed by its tickets. */
+function queueRows(sections: readonly (readonly [string, readonly QueueItemModel[]])[]): QueueRow[] {
+  return sections.flatMap(([title, tickets]) => (tickets.length === 0 ? [] : [{ title }, ...tickets.map((ticket) => ({ ticket }))]));
 }
 
 /** "票号": the tickets to call next, then the others; it reloads whenever it comes into view. */
@@ -100,22 +99,25 @@ export function QueueCallPage({ calls, deskGroups }: { calls: QueueCallControlle
     deskGroups.start();
   };
   useEffect(reload, [calls, deskGroups]);
-  const empty = calls.nextItems.length === 0 && calls.otherItems.length === 0;
+  const rows = queueRows([
+    ['即将叫号顾客', calls.nextItems],
+    ['其他叫号顾客', calls.otherItems],
+  ]);
   return (
     <RefreshList
       onRefresh={() => {
         reload();
         return Promise.resolve('success');
       }}
+      rows={{
+        items: rows,
+        label: '排队顾客',
+        keyOf: (row, index) => (row.ticket ? `ticket ${row.ticket.rankId || index}` : `section ${row.title}`),
+        estimate: adaptWidth(TICKET_ROW_UNITS),
+        render: (row) => (row.ticket ? <QueueTicketCard ticket={row.ticket} controller={calls} /> : <QueueSectionHeader title={row.title} />),
+      }}
     >
-      {empty ? (
-        <EmptyView text="暂无数据" />
-      ) : (
-        <div>
-          <TicketSection title="即将叫号顾客" tickets={calls.nextItems} controller={calls} />
-          <TicketSection title="其他叫号顾客" tickets={calls.otherItems} controller={calls} />
-        </div>
-      )}
+      {rows.length === 0 && <EmptyView text="暂无数据" />}
     </RefreshList>
   );
 }

@@ -40,6 +40,19 @@ function page() {
 
 const card = (name: string) => screen.getByRole('listitem', { name });
 const ticket = (number: string) => screen.getByRole('article', { name: number });
+/** The ticket numbers drawn under each section title, in the list's order. */
+function ticketsBySection(): Record<string, string[]> {
+  const sections: Record<string, string[]> = {};
+  let current: string[] = [];
+  const rows = within(screen.getByRole('list', { name: '排队顾客' })).getAllByRole('listitem');
+  rows.sort((a, b) => Number(a.getAttribute('aria-posinset')) - Number(b.getAttribute('aria-posinset')));
+  for (const row of rows) {
+    const title = row.querySelector('h2')?.textContent;
+    if (title) sections[title] = current = [];
+    else current.push(within(row).getByRole('article').getAttribute('aria-label')!);
+  }
+  return sections;
+}
 
 describe('the queue page', () => {
   it('shows the free desks of each label over the take-ticket tab, and each group\'s waiting parties', async () => {
@@ -116,9 +129,7 @@ describe('the ticket tab', () => {
   it('lists the next tickets, then the others, with the tables to wait for and the calls so far', async () => {
     await ticketTab();
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['即将叫号顾客', '其他叫号顾客']);
-    const next = within(screen.getByRole('region', { name: '即将叫号顾客' })).getAllByRole('article').map((a) => a.getAttribute('aria-label'));
-    const other = within(screen.getByRole('region', { name: '其他叫号顾客' })).getAllByRole('article').map((a) => a.getAttribute('aria-label'));
-    expect([next, other]).toEqual([['A008', 'B005'], ['A009', 'A010', 'A011', 'B006']]);
+    expect(ticketsBySection()).toEqual({ 即将叫号顾客: ['A008', 'B005'], 其他叫号顾客: ['A009', 'A010', 'A011', 'B006'] });
     expect(ticket('A008').textContent).toContain('需等待 0 桌');
     expect(ticket('A010').textContent).toContain('需等待 2 桌');
     expect(within(ticket('A008')).getByLabelText('已叫2次').textContent).toBe('2');
