@@ -62,6 +62,18 @@ async function scrollListToEnd(): Promise<void> {
 }
 
 /** Swipes through the list from its top, as a user looks for a card, until the card named `name` is on screen. */
+/** Waits until the element stops moving: the list measures its rows as they draw, and a forced tap goes where the element was. */
+async function untilStill(target: Locator): Promise<void> {
+  const where = async () => JSON.stringify(await target.boundingBox());
+  let before = await where();
+  await expect.poll(async () => {
+    const now = await where();
+    const still = now === before;
+    before = now;
+    return still;
+  }, { intervals: [100] }).toBe(true);
+}
+
 async function scrollToCard(name: string): Promise<void> {
   const target = card(name);
   if ((await target.count()) === 0) {
@@ -226,6 +238,7 @@ describe('the rights to switch activities', () => {
     await heading('活动列表').waitFor();
     await expect.poll(heldCards).toBe(20);
     expect(await switchOf('生鲜限时特价 · 苹果香蕉').getAttribute('aria-disabled')).toBe('true');
+    await untilStill(switchOf('生鲜限时特价 · 苹果香蕉'));
     await switchOf('生鲜限时特价 · 苹果香蕉').tap({ force: true });
     await page.waitForTimeout(300);
     expect(await dialog().count()).toBe(0);
