@@ -6,9 +6,11 @@ import { VirtualRows } from './VirtualRows';
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: `R${i}`, name: `第${i}行` }));
 const spec = { items: ROWS, keyOf: (row: (typeof ROWS)[number]) => row.id, estimate: 50, render: (row: (typeof ROWS)[number]) => <p>{row.name}</p>, label: '行' };
 
+type Spec = typeof spec;
+
 describe.each([
-  ['a list of its own', () => render(<VirtualRows {...spec} />)],
-  ['the pull-to-refresh list', () => render(<RefreshList rows={spec} onLoad={() => Promise.resolve('success' as const)} />)],
+  ['a list of its own', (rows: Spec = spec) => render(<VirtualRows {...rows} />)],
+  ['the pull-to-refresh list', (rows: Spec = spec) => render(<RefreshList rows={rows} onLoad={() => Promise.resolve('success' as const)} />)],
 ])('rows drawn on demand in %s', (_name, draw) => {
   it('draws the first window without a layout, each row knowing its place among all', () => {
     draw();
@@ -25,15 +27,39 @@ describe.each([
 
   it('draws the rows scrolled to and lets go of those left behind', async () => {
     draw();
-    const list = screen.getByRole('list', { name: '行' });
-    let scroller = list.parentElement;
-    while (scroller && !scroller.classList.contains('kit-scroll-y')) scroller = scroller.parentElement;
-    await act(async () => {
-      scroller!.scrollTop = 40_000;
-      fireEvent.scroll(scroller!);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
+    await scrollTo(40_000);
     expect(await screen.findByText('第800行')).toBeTruthy();
     expect(screen.queryByText('第0行')).toBeNull();
   });
+
+  it('keeps a row holding the focus drawn, with its text and focus, while it is scrolled away, and lets it go once left', async () => {
+    draw(typedSpec);
+    const field = screen.getByRole('textbox', { name: '第2行' });
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '12.5' } });
+    await scrollTo(40_000);
+    expect(await screen.findByRole('textbox', { name: '第800行' })).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: '第1行' })).toBeNull();
+    const kept = screen.getByRole('textbox', { name: '第2行' });
+    expect(kept).toBe(field);
+    expect(document.activeElement).toBe(field);
+    expect((kept as HTMLInputElement).value).toBe('12.5');
+    act(() => field.blur());
+    await scrollTo(40_050);
+    expect(screen.queryByRole('textbox', { name: '第2行' })).toBeNull();
+  });
 });
+
+/** Rows each holding an input of its own. */
+const typedSpec = { ...spec, render: (row: (typeof ROWS)[number]) => <input aria-label={row.name} defaultValue="" /> };
+
+/** Scrolls the list's scroller to `top` and waits for the next frame's drawing. */
+async function scrollTo(top: number): Promise<void> {
+  let scroller = screen.getByRole('list', { name: '行' }).parentElement;
+  while (scroller && !scroller.classList.contains('kit-scroll-y')) scroller = scroller.parentElement;
+  await act(async () => {
+    scroller!.scrollTop = top;
+    fireEvent.scroll(scroller!);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
