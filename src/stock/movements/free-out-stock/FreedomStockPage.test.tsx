@@ -26,7 +26,7 @@ function pageWith(rights: string[], operationType: string, lines = ONE_LINE): Fr
 /** Where line `index` starts before the lines are measured. */
 const lineTop = (index: number) => adaptWidth(STOCK_LINE_CARD_UNITS) * index;
 const manyLines = (count: number) => Array.from({ length: count }, (_, i) => ({ ...ONE_LINE[0], salesMenuItemId: 100 + i, title: `商品${i}` }));
-const quantityOf = (title: string) => within(screen.getByRole('group', { name: title })).getByRole('textbox', { name: '出库数量' }) as HTMLInputElement;
+const quantityOf = (title: string) => within(screen.getByRole('group', { name: title })).getByRole<HTMLInputElement>('textbox', { name: '出库数量' });
 
 /** Scrolls the page's list of lines to `top` and waits for the next frame's drawing. */
 async function scrollLinesTo(top: number): Promise<void> {

@@ -41,7 +41,7 @@ export function ListTabBody<Row, Filter>({ controller, filter, rows }: { control
       onRefresh={() => controller.pullDown(filter)}
       onLoad={() => controller.pullUp()}
       resetKey={listRestarts(controller)}
-      rows={{ items: controller.rows, label: rows.label, keyOf: rows.keyOf, render: rows.row, estimate: rows.estimate ?? adaptWidth(BILL_CARD_UNITS), padding: '10px' }}
+      rows={{ items: controller.rows, label: rows.label, keyOf: (row, index) => rows.keyOf(row, index), render: (row, index) => rows.row(row, index), estimate: rows.estimate ?? adaptWidth(BILL_CARD_UNITS), padding: '10px' }}
     >
       {controller.rows.length === 0 && (
         <div style={{ padding: 10 }}>
