@@ -91,7 +91,7 @@ async function widened(route: Route, first: boolean): Promise<void> {
 /** Opens a route and waits for `shown` to be on screen, then for the page to settle. */
 async function openAndWait(page: Page, route: string, shown: string, args?: Record<string, unknown>): Promise<void> {
   await openRoute(page, route, args);
-  await page.locator(shown).first().waitFor({ timeout: 120_000 });
+  await page.locator(shown).first().waitFor({ timeout: 300_000 });
   await page.waitForTimeout(1500);
 }
 
