@@ -39,6 +39,8 @@ async function signedInAt(shop: string): Promise<void> {
 
 const sheet = () => page.locator('[data-bottom-sheet]');
 const orderCards = () => page.getByRole('list', { name: '调拨单' }).getByRole('article');
+/** How many rows the list named `name` holds, drawn or not (only those on screen are drawn). */
+const listedRows = async (name: string) => Number(await page.getByRole('list', { name }).getAttribute('data-row-count'));
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const stockOf = async (shopId: number, title: string) =>
   (await platformData<{ goods: ChainGoodsRow[] }>('chain-stock')).goods.find((g) => g.shopId === shopId && g.item.title === title)?.stock;
@@ -110,7 +112,7 @@ test('a branch asks another for goods: shop by region, goods across a search, a 
   await page.getByText('已选2种').waitFor();
   await page.getByRole('textbox', { name: '请输入商品名称/条码' }).fill('');
   await button('搜索').tap();
-  await expect.poll(() => goods.getByRole('group').count()).toBe(20);
+  await expect.poll(() => listedRows('可调拨商品')).toBe(20);
   await expect.poll(() => page.getByRole('checkbox', { name: '选择红富士苹果' }).getAttribute('aria-checked')).toBe('true');
   await button('下一步').tap();
 
@@ -237,7 +239,7 @@ test('a rejected order is restarted through the goods chooser, and the chain sto
   await page.getByRole('button', { name: '返回' }).first().tap();
   await button('查看').tap();
   const rows = page.getByRole('list', { name: '连锁门店商品库存' }).getByRole('group');
-  await expect.poll(() => rows.count()).toBe(20);
+  await expect.poll(() => listedRows('连锁门店商品库存')).toBe(20);
   await page.getByRole('group', { name: '店铺' }).getByRole('button', { name: '请选择店铺', exact: true }).tap();
   await page.locator('[data-dropdown-panel]').getByRole('button', { name: BAOAN, exact: true }).tap();
   await overlaysGone(page);

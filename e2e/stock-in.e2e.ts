@@ -30,11 +30,23 @@ const heading = (name: string) => page.getByRole('heading', { name, exact: true 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const toast = (text: string) => toastWith(page, text);
 const cards = () => page.getByRole('article');
+const billList = () => page.getByRole('list', { name: '入库单' });
+/** How many bills the list holds, drawn or not (only those on screen are drawn). */
+const listedBills = async () => Number(await billList().getAttribute('data-row-count'));
 const goods = (name: string): Locator => page.getByRole('group', { name, exact: true });
 const field = (name: string) => page.getByRole('textbox', { name, exact: true });
 const dialog = (title: string) => page.getByRole('dialog').filter({ hasText: title });
 
 const overlaysGone = () => overlaysGoneOf(page);
+
+/** Scrolls the bill list to its end, so the next page loads. */
+async function scrollListToEnd(): Promise<void> {
+  await billList().evaluate((list) => {
+    let box = list.parentElement;
+    while (box && !box.classList.contains('kit-scroll-y')) box = box.parentElement;
+    box?.scrollTo({ top: box.scrollHeight });
+  });
+}
 
 /** Opens a filter drop-down by the text its trigger shows and taps an option. */
 async function choose(trigger: string, option: string): Promise<void> {
@@ -78,13 +90,13 @@ describe('goods receipt by the shop owner', () => {
 
   test('the bill list filters by type, state and date, pages on, and opens a bill\'s detail', async () => {
     await button('入库列表').tap();
-    await expect.poll(() => cards().count()).toBe(20);
+    await expect.poll(listedBills).toBe(20);
     expect(await cards().first().getAttribute('aria-label')).toBe('IB20250531001');
     await animationsDone();
     await screenshot(page, 'stock-in-list');
-    // Pull up: the next page joins the list.
-    await cards().last().scrollIntoViewIfNeeded();
-    await expect.poll(() => cards().count(), { timeout: 10_000 }).toBe(25);
+    // Pull up: scrolled to its end, the next page joins the list.
+    await scrollListToEnd();
+    await expect.poll(listedBills, { timeout: 10_000 }).toBe(25);
     expect((await ownBodies(BILL_LIST)).map((b) => b.pageNumber)).toEqual([0, 1]);
 
     await choose('入库类型', '调拨入库');

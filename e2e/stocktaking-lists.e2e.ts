@@ -22,6 +22,8 @@ afterEach(async () => {
 });
 
 const cards = () => page.getByRole('list', { name: '盘点单' }).getByRole('article');
+/** How many bills the list holds, drawn or not (only those on screen are drawn). */
+const listedBills = async () => Number(await page.getByRole('list', { name: '盘点单' }).getAttribute('data-row-count'));
 /** Scrolls the list's scrolling box to its end, as a finger pulling up does. */
 const scrollToEnd = () =>
   page.getByRole('list', { name: '盘点单' }).evaluate((list) => {
@@ -37,7 +39,7 @@ test('the stocktaking bills switch tabs and page to the end, and a failed page k
   await signInAtShop(page, browser.appUrl, RETAIL);
   await openRoute(page, '/manage/stock/inventoryListView');
   await page.getByRole('heading', { name: '盘点单列表', exact: true }).waitFor();
-  await expect.poll(() => cards().count()).toBe(20);
+  await expect.poll(listedBills).toBe(20);
   await animationsDone(page);
   await screenshot(page, 'stocktaking-bill-list');
 
@@ -45,8 +47,8 @@ test('the stocktaking bills switch tabs and page to the end, and a failed page k
   await scrollToEnd();
   await toastWith(page, '[5001] 盘点单查询失败').waitFor();
   await overlaysGone(page);
-  expect(await cards().count()).toBeGreaterThanOrEqual(20);
-  await expect.poll(async () => (await scrollToEnd(), cards().count())).toBe(26);
+  expect(await listedBills()).toBeGreaterThanOrEqual(20);
+  await expect.poll(async () => (await scrollToEnd(), listedBills())).toBe(26);
   expect((await pageNumbers()).slice(0, 3)).toEqual([0, 1, 1]);
 
   await page.getByRole('tab', { name: '已作废' }).tap();

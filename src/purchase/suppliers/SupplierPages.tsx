@@ -7,6 +7,8 @@ import type { SupplierDetailController, SupplierPageController } from './supplie
 import { MONTH_DAY_OPTIONS, SETTLE_TYPE_CODES, SETTLE_TYPE_LABELS, needsSettleRule } from './supplier-records';
 
 const RED = Palette.brand;
+/** A supplier card's height in design units, before it is measured. */
+const SUPPLIER_CARD_UNITS = 250;
 const orDashes = (value: string | null) => (value === null || value === '' ? '--' : value);
 
 /** One supplier: name, code and "详情", then the contact and a telephone that dials. */
@@ -42,26 +44,28 @@ export function SupplierCard({ supplier, onDetail }: { supplier: SupplierModel; 
   );
 }
 
-/** "供应商管理": one card per supplier, or "暂无数据" without any; "新增", pull to read again. */
+/** "供应商管理": one card per supplier (those on screen drawn), or "暂无数据" without any; "新增", pull to read again. */
 export function SupplierPage({ controller }: { controller: SupplierPageController }) {
   useController(controller);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="供应商管理" showTextAction textActionText="新增" textActionStyle={{ colour: RED }} onTextAction={() => void controller.openSupplierDetail(SupplierModel.empty())} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={async () => (await controller.pullDown(), 'success' as const)}>
-          {controller.suppliers.length === 0 ? (
+        <RefreshList
+          onRefresh={async () => (await controller.pullDown(), 'success' as const)}
+          rows={{
+            items: controller.suppliers,
+            label: '供应商',
+            keyOf: (supplier, index) => `${supplier.supplierId ?? ''}:${index}`,
+            estimate: adaptWidth(SUPPLIER_CARD_UNITS),
+            render: (supplier) => <SupplierCard supplier={supplier} onDetail={() => void controller.openSupplierDetail(supplier)} />,
+            padding: `${adaptWidth(20)}px ${adaptWidth(24)}px ${adaptWidth(40)}px`,
+          }}
+        >
+          {controller.suppliers.length === 0 && (
             // Tall enough to take a pull anywhere on the empty list.
             <div style={{ display: 'flex', minHeight: '60dvh' }}>
               <EmptyView text="暂无数据" />
-            </div>
-          ) : (
-            <div role="list" aria-label="供应商" style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px ${adaptWidth(40)}px` }}>
-              {controller.suppliers.map((supplier, index) => (
-                <div role="listitem" key={`${supplier.supplierId ?? ''}:${index}`}>
-                  <SupplierCard supplier={supplier} onDetail={() => void controller.openSupplierDetail(supplier)} />
-                </div>
-              ))}
             </div>
           )}
         </RefreshList>

@@ -83,6 +83,21 @@ describe('the supplier pages', () => {
     expect([screen.queryByText('暂无数据') !== null, screen.getAllByRole('listitem').length]).toEqual([false, 1]);
   });
 
+  it('draws only the cards on screen of a long register, each opening its own supplier', async () => {
+    const controller = new SupplierPageController();
+    render(<SupplierPage controller={controller} />);
+    act(() => {
+      controller.suppliers = Array.from({ length: 3000 }, (_, i) => supplier({ supplierName: `供应商${i}`, supplierId: `SUP${i}` }));
+      controller.refresh();
+    });
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0].getAttribute('aria-setsize')).toBe('3000');
+    expect(screen.queryByRole('article', { name: '供应商2999' })).toBeNull();
+    await userEvent.click(within(screen.getByRole('article', { name: '供应商1' })).getByRole('button', { name: '详情' }));
+    expect((navigator.opened.at(-1)!.args as { supplier: SupplierModel }).supplier.supplierId).toBe('SUP1');
+  });
+
   it('shows "--" for what a supplier lacks', () => {
     render(<SupplierCard supplier={supplier({ supplierName: '鲜果行', supplierId: 'SUP9' })} onDetail={() => {}} />);
     expect(document.querySelector('[data-part="phone"]')!.textContent).toBe('--');

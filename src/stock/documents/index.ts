@@ -17,10 +17,10 @@
  * `@/stock/models` for the goods lookup with its stale-answer guard) and
  * builds its pages from these views, passing its own titles, amounts and
  * buttons; the detail page takes the stock type ("MATERIAL" for raw
- * materials) rather than a copy of the page per kind. A list of many lines
- * draws only the lines on screen (the kit's `VirtualRows`); a page whose lines
- * hold inputs draws its first rows at once and the rest frame by frame
- * (`useGrowingCount`).
+ * materials) rather than a copy of the page per kind. A list of lines draws
+ * only the lines on screen and a few beyond (the kit's `VirtualRows` or
+ * `VirtualRowStack`), also where the lines hold inputs: a line being typed in
+ * stays drawn while it is scrolled away.
  */
 export { STOCK_LINE_CARD_UNITS, StockLineCard, LineRow, type StockLineCardProps } from './StockLineCard';
 export { GoodsChooser, type ChooserGoods } from './GoodsChooser';
@@ -28,5 +28,4 @@ export { AmountField, type AmountFieldProps } from './AmountField';
 export { LINE_NUMBER_LENGTH, LINE_TOTAL_FIELD, lineQuantityField, lineUnitPriceField, lineValue } from './line-number-fields';
 export { BottomBar, BarAction } from './BottomBar';
 export { SearchLaunchBar } from './SearchLaunchBar';
-export { useGrowingCount } from './growing-count';
 export { StepperRow, WeighingTag, type StepperRowProps } from './StepperRow';

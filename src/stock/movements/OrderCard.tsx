@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { Glyph, argb, buildBillCardTitle, buildKeyValueWrap, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
 
+/** An order card's height in design units, before it is measured. */
+export const ORDER_CARD_UNITS = 360;
+
 export interface OrderCardProps {
   /** The order number; a tap copies it. */
   number: string;

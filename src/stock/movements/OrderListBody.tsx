@@ -1,25 +1,36 @@
 import type { ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
+import { adaptWidth } from '@/core/util';
 import { EmptyView, RefreshList } from '@/kit';
+import { ORDER_CARD_UNITS } from './OrderCard';
 import type { OrderPagesController } from './order-pages';
 
-/** The pull-to-refresh list of an order list page: its cards, or "暂无数据" (with why the last load failed). */
-export function OrderListBody({ controller, label, children }: { controller: OrderPagesController<unknown>; label: string; children: ReactNode[] }) {
+/** The orders of an order list page and how one is drawn. */
+export interface OrderRows<T> {
+  label: string;
+  items: readonly T[];
+  keyOf: (order: T) => string;
+  render: (order: T) => ReactNode;
+}
+
+/** The pull-to-refresh list of an order list page: its cards (those on screen drawn), or "暂无数据" (with why the last load failed). */
+export function OrderListBody<T>({ controller, rows }: { controller: OrderPagesController<unknown>; rows: OrderRows<T> }) {
   const c = useController(controller);
   return (
     <div style={{ flex: 1, minHeight: 0 }}>
-      <RefreshList resetKey={listRestarts(c)} onRefresh={() => c.pullDown()} onLoad={() => c.pullUp()}>
-        <div style={{ padding: 10 }}>
-          {children.length === 0 ? (
+      <RefreshList
+        resetKey={listRestarts(c)}
+        onRefresh={() => c.pullDown()}
+        onLoad={() => c.pullUp()}
+        rows={{ ...rows, estimate: adaptWidth(ORDER_CARD_UNITS), padding: '10px' }}
+      >
+        {rows.items.length === 0 && (
+          <div style={{ padding: 10 }}>
             <div style={{ height: '60vh', display: 'flex' }}>
               <EmptyView text={c.loadFailure ? `${c.loadFailure}，下拉刷新重试` : '暂无数据'} />
             </div>
-          ) : (
-            <div role="list" aria-label={label}>
-              {children}
-            </div>
-          )}
-        </div>
+          </div>
+        )}
       </RefreshList>
     </div>
   );

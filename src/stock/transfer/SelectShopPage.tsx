@@ -78,6 +78,9 @@ function RegionRow({ controller, callbacks }: { controller: SelectShopController
   );
 }
 
+/** A shop card's height in design units (with its margin), before it is measured. */
+const SHOP_CARD_UNITS = 200;
+
 /** One shop: its name, industry and address, and the check box that chooses it; a tap anywhere on the card checks it too. */
 function ChainShopCard({ controller, shop }: { controller: SelectShopController; shop: AllowingTransferShopModel }) {
   const u = adaptWidth;
@@ -118,17 +121,20 @@ export function SelectShopPage({ controller }: { controller: SelectShopControlle
           // An empty list has no next page to load.
           onLoad={controller.shops.length > 0 ? () => controller.loadMore() : undefined}
           resetKey={listRestarts(controller)}
+          rows={{
+            items: controller.shops,
+            label: '可调拨店铺',
+            keyOf: (shop) => String(shop.shopId),
+            estimate: adaptWidth(SHOP_CARD_UNITS),
+            render: (shop) => <ChainShopCard controller={controller} shop={shop} />,
+            rowsAreItems: true,
+            endSpace: adaptWidth(24),
+          }}
         >
-          {controller.shops.length === 0 ? (
+          {controller.shops.length === 0 && (
             // Tall enough to take a pull anywhere on the empty list.
             <div style={{ display: 'flex', minHeight: '60dvh' }}>
               <EmptyView text="暂无数据" />
-            </div>
-          ) : (
-            <div role="list" aria-label="可调拨店铺" style={{ paddingBottom: adaptWidth(24) }}>
-              {controller.shops.map((shop) => (
-                <ChainShopCard key={shop.shopId} controller={controller} shop={shop} />
-              ))}
             </div>
           )}
         </RefreshList>

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type RefObject } from 'react';
+import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
 
 /** What a list of drawn-on-demand rows needs to know about its rows. */
 export interface VirtualRowsSpec<T> {
@@ -25,6 +25,19 @@ export interface VirtualRowsSpec<T> {
 }
 
 const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
+
+/** The index of the drawn row holding `element`, if any. */
+function rowIndexOf(element: EventTarget | null): number | null {
+  const row = element instanceof Element ? element.closest('[data-index]') : null;
+  return row ? Number(row.getAttribute('data-index')) : null;
+}
+
+/** The rows on screen and beyond, and also `kept` (the row holding the focus) wherever it is. */
+function withKeptRow(range: Range, kept: number | null): number[] {
+  const shown = defaultRangeExtractor(range);
+  if (kept === null || kept >= range.count || shown.includes(kept)) return shown;
+  return [...shown, kept].sort((a, b) => a - b);
+}
 
 /** The distance from the scroller's content top to `element`, by offsets (a pull's transform does not move it). */
 function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
@@ -63,7 +76,9 @@ const Row = memo(RowBox) as typeof RowBox;
  * Rows of which only those on screen and a few beyond are drawn, inside a
  * scroller owned by the caller (it holds `position: relative` so offsets reach
  * it). A scroller without a layout yet (or without a layout engine) counts as
- * one window high, so the first rows are drawn all the same.
+ * one window high, so the first rows are drawn all the same. A row holding
+ * the focus (an input being typed in) stays drawn while it is scrolled away,
+ * so it keeps its text and its focus.
  */
 export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTMLElement | null>; spec: VirtualRowsSpec<T> }) {
   const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, overscan = 6 } = spec;
@@ -71,6 +86,7 @@ export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTM
   const [margin, setMargin] = useState(0);
   // The same function for the same rows: a new one makes the virtualizer lay out every row again, on each scroll step.
   const keyOfIndex = useCallback((index: number) => keyOf(items[index], index), [items, keyOf]);
+  const focused = useRef<number | null>(null);
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -79,6 +95,7 @@ export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTM
     // A row not laid out (no layout engine, or not yet) keeps its estimate.
     measureElement: (element) => element.getBoundingClientRect().height || estimate,
     overscan,
+    rangeExtractor: (range) => withKeptRow(range, focused.current),
     // A scroll step is drawn with the next frame, not synchronously inside its scroll event.
     useFlushSync: false,
     scrollMargin: margin,
@@ -95,8 +112,15 @@ export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTM
     const box = scroller.current;
     if (box && stack.current) setMargin(offsetWithin(stack.current, box));
   }, [scroller, items.length]);
+  const focusIn = (event: FocusEvent) => {
+    focused.current = rowIndexOf(event.target);
+  };
+  // A focus moving to another row is told after this, and keeps that row.
+  const focusOut = () => {
+    focused.current = null;
+  };
   const drawn = (
-    <div ref={stack} role="list" aria-label={label} data-row-count={items.length} style={{ position: 'relative', height: rows.getTotalSize() + endSpace }}>
+    <div ref={stack} onFocus={focusIn} onBlur={focusOut} role="list" aria-label={label} data-row-count={items.length} style={{ position: 'relative', height: rows.getTotalSize() + endSpace }}>
       {rows.getVirtualItems().map((virtual) => {
         const item = items[virtual.index];
         return (

@@ -7,6 +7,8 @@ const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: `R${i}`, name: `第${
 type Row = (typeof ROWS)[number];
 const spec = { items: ROWS, keyOf: (row: Row) => row.id, estimate: 50, render: (row: Row) => <p>{row.name}</p>, label: '行' };
 type Spec = typeof spec;
+/** Rows each holding an input of its own. */
+const typedSpec = { ...spec, render: (row: (typeof ROWS)[number]) => <input aria-label={row.name} defaultValue="" /> };
 
 /** The scrolling box around the list named "行". */
 function scrollerOfList(): HTMLElement {
@@ -56,5 +58,22 @@ describe.each([
     expect(await screen.findByText('第30行')).toBeTruthy();
     // Only the rows drawn or measured are asked for their key, not the thousand of the list.
     expect(keysAsked - afterFirstDraw).toBeLessThan(ROWS.length);
+  });
+
+  it('keeps a row holding the focus drawn, with its text and focus, while it is scrolled away, and lets it go once left', async () => {
+    draw(typedSpec);
+    const field = screen.getByRole('textbox', { name: '第2行' });
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '12.5' } });
+    await scrollTo(40_000);
+    expect(await screen.findByRole('textbox', { name: '第800行' })).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: '第1行' })).toBeNull();
+    const kept = screen.getByRole('textbox', { name: '第2行' });
+    expect(kept).toBe(field);
+    expect(document.activeElement).toBe(field);
+    expect((kept as HTMLInputElement).value).toBe('12.5');
+    act(() => field.blur());
+    await scrollTo(40_050);
+    expect(screen.queryByRole('textbox', { name: '第2行' })).toBeNull();
   });
 });

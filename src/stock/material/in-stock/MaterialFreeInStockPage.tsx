@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, PageAppBar, argb, useTerminalScans, Palette } from '@/kit';
-import { BarAction, BottomBar, LineRow, SearchLaunchBar, StockLineCard, useGrowingCount } from '@/stock/documents';
+import { CameraScanBox, DesignTokens as T, PageAppBar, VirtualRowStack, argb, useTerminalScans, Palette } from '@/kit';
+import { BarAction, BottomBar, LineRow, STOCK_LINE_CARD_UNITS, SearchLaunchBar, StockLineCard } from '@/stock/documents';
 import type { StockMaterialModel } from '@/stock/models';
 import { materialAmountText, materialPriceText } from './amount-texts';
 import type { MaterialFreeInStockController } from './free-in-stock-controller';
@@ -36,7 +37,7 @@ export function MaterialFreeInStockPage({ controller, onSearch, onFinish }: { co
   useController(controller);
   useTerminalScans((code) => void controller.lookUpScanned(code));
   const lines = controller.received;
-  const drawn = useGrowingCount(lines.length);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="自由入库" />
@@ -44,12 +45,17 @@ export function MaterialFreeInStockPage({ controller, onSearch, onFinish }: { co
       {controller.scannerShown && <CameraScanBox continuous height={SCAN_BOX_HEIGHT} onSuccess={(code) => void controller.lookUpScanned(code)} />}
       <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, fontWeight: 700, fontSize: adaptText(28) }}>入库单: {controller.billId}</div>
       <BillNotice controller={controller} />
-      <div className="kit-scroll-y" role="list" aria-label="本次入库" style={{ flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>
-        {lines.slice(0, drawn).map((line, index) => (
-          <div role="listitem" key={`${line.materialId}-${index}`}>
-            <ReceivedLine line={line} index={index} />
-          </div>
-        ))}
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>
+        <VirtualRowStack
+          scroller={scroller}
+          spec={{
+            items: lines,
+            label: '本次入库',
+            keyOf: (line, index) => `${line.materialId}-${index}`,
+            estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+            render: (line, index) => <ReceivedLine line={line} index={index} />,
+          }}
+        />
       </div>
       <BottomBar>
         <span style={{ flex: 1, fontSize: adaptText(28) }}>

@@ -3,6 +3,7 @@ import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, textOf
 import { canSeeCostPrices } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { VirtualRows } from '@/kit/controls/virtual-rows';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
@@ -10,6 +11,9 @@ import type { MaterialRow } from '@/catalogue';
 import type { MaterialRecipeController } from './material-recipe-controller';
 
 const u = adaptWidth;
+
+/** A chosen material's card height in design units (with its margin), before it is measured. */
+const SCALE_CARD_UNITS = 170;
 
 /** "重量调整" / "数量调整": a "0" is refused as it is typed; "确定" checks and closes only when taken. */
 function openAdjustDialog(controller: MaterialRecipeController, row: MaterialRow, toast: (text: string) => void): void {
@@ -40,26 +44,36 @@ function openAdjustDialog(controller: MaterialRecipeController, row: MaterialRow
   );
 }
 
-/** "原材料设置": the chosen materials with their scales, adjustments and "保存". */
+function ScaleCard({ controller, row, toast }: { controller: MaterialRecipeController; row: MaterialRow; toast: (text: string) => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: u(16), background: PaletteCss.surface, borderRadius: u(10), padding: u(24), marginBottom: u(20), fontSize: adaptText(26) }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: u(8) }}>
+        <b>{`${textOf(row.name)} / ${textOf(row.unit)}`}</b>
+        {canSeeCostPrices() && <span style={{ color: argb(Palette.textSecondary) }}>{`参考成本价：${textOf(row.price)}`}</span>}
+        <span data-part="scale">{`${controller.scaleWord(row)}：${textOf(row.scale)}`}</span>
+      </div>
+      {!controller.weighedOnly && (
+        <AppButton text={`${controller.scaleWord(row)}调整`} fontSize={adaptText(24)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(24)} height={u(52)} width={u(150)} onTap={() => openAdjustDialog(controller, row, toast)} />
+      )}
+    </div>
+  );
+}
+
+/** "原材料设置": the chosen materials (those on screen drawn) with their scales, adjustments and "保存". */
 export function MaterialConfirmPage({ controller, toast }: { controller: MaterialRecipeController; toast: (text: string) => void }) {
   useController(controller);
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="原材料设置" />
-      <div role="list" aria-label="原材料设置" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: u(24) }}>
-        {controller.workingRows.map((row) => (
-          <div role="listitem" key={textOf(row.id)} aria-label={textOf(row.name)} style={{ display: 'flex', alignItems: 'center', gap: u(16), background: PaletteCss.surface, borderRadius: u(10), padding: u(24), marginBottom: u(20), fontSize: adaptText(26) }}>
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: u(8) }}>
-              <b>{`${textOf(row.name)} / ${textOf(row.unit)}`}</b>
-              {canSeeCostPrices() && <span style={{ color: argb(Palette.textSecondary) }}>{`参考成本价：${textOf(row.price)}`}</span>}
-              <span data-part="scale">{`${controller.scaleWord(row)}：${textOf(row.scale)}`}</span>
-            </div>
-            {!controller.weighedOnly && (
-              <AppButton text={`${controller.scaleWord(row)}调整`} fontSize={adaptText(24)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(24)} height={u(52)} width={u(150)} onTap={() => openAdjustDialog(controller, row, toast)} />
-            )}
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        items={controller.workingRows}
+        label="原材料设置"
+        keyOf={(row) => textOf(row.id)}
+        labelOf={(row) => textOf(row.name)}
+        estimate={u(SCALE_CARD_UNITS)}
+        render={(row) => <ScaleCard controller={controller} row={row} toast={toast} />}
+        padding={`${u(24)}px`}
+      />
       <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
         <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.saving} onTap={() => void controller.saveMaterialRecipe()} />
       </div>

@@ -4,6 +4,7 @@ import { canSeeCostPrices } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { EmptyView } from '@/kit/controls/empty-view';
+import { VirtualRows } from '@/kit/controls/virtual-rows';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { RefreshList } from '@/kit/dialogs/refresh';
@@ -13,6 +14,11 @@ import type { MaterialRow } from '@/catalogue';
 import type { MaterialRecipeController } from './material-recipe-controller';
 
 const u = adaptWidth;
+
+/** A material card's height in design units (with its margins), before it is measured. */
+const MATERIAL_CARD_UNITS = 210;
+/** A chosen material's row height in design units, before it is measured. */
+const CHOSEN_ROW_UNITS = 82;
 
 function MaterialCard({ controller, row }: { controller: MaterialRecipeController; row: MaterialRow }) {
   return (
@@ -33,7 +39,19 @@ function MaterialCard({ controller, row }: { controller: MaterialRecipeControlle
   );
 }
 
-/** "已选原材料列表": the chosen materials with "删除"; follows the controller while open. */
+function ChosenRow({ controller, row }: { controller: MaterialRecipeController; row: MaterialRow }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(16)}px 0`, borderBottom: `1px solid ${PaletteCss.lineLight}`, fontSize: adaptText(26) }}>
+      <span>
+        {textOf(row.name)}
+        {canSeeCostPrices() && `  参考成本价  ${textOf(row.price)}`}
+      </span>
+      <AppButton text="删除" fontSize={adaptText(24)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(24)} height={u(48)} width={u(100)} onTap={() => controller.removeChosenMaterial(row.id)} />
+    </div>
+  );
+}
+
+/** "已选原材料列表": the chosen materials (those on screen drawn) with "删除"; follows the controller while open. */
 function ChosenSheet({ controller }: { controller: MaterialRecipeController }) {
   useController(controller);
   return (
@@ -44,26 +62,25 @@ function ChosenSheet({ controller }: { controller: MaterialRecipeController }) {
           <Glyph code={0xe60a} size={adaptText(36)} color={argb(Palette.textHint)} />
         </span>
       </div>
-      <div role="list" aria-label="已选原材料" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${u(24)}px` }}>
-        {controller.chosenRows.length === 0 ? (
+      {controller.chosenRows.length === 0 ? (
+        <div role="list" aria-label="已选原材料" style={{ flex: 1, minHeight: 0 }}>
           <EmptyView text="暂无数据" />
-        ) : (
-          controller.chosenRows.map((row) => (
-            <div role="listitem" key={textOf(row.id)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(16)}px 0`, borderBottom: `1px solid ${PaletteCss.lineLight}`, fontSize: adaptText(26) }}>
-              <span>
-                {textOf(row.name)}
-                {canSeeCostPrices() && `  参考成本价  ${textOf(row.price)}`}
-              </span>
-              <AppButton text="删除" fontSize={adaptText(24)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(24)} height={u(48)} width={u(100)} onTap={() => controller.removeChosenMaterial(row.id)} />
-            </div>
-          ))
-        )}
-      </div>
+        </div>
+      ) : (
+        <VirtualRows
+          items={controller.chosenRows}
+          label="已选原材料"
+          keyOf={(row) => textOf(row.id)}
+          estimate={u(CHOSEN_ROW_UNITS)}
+          render={(row) => <ChosenRow controller={controller} row={row} />}
+          padding={`0 ${u(24)}px`}
+        />
+      )}
     </div>
   );
 }
 
-/** The raw-material selector: search, the paged materials to tick, and the chosen count. */
+/** The raw-material selector: search, the paged materials to tick (those on screen drawn), and the chosen count. */
 export function MaterialSelectorPage({ controller }: { controller: MaterialRecipeController }) {
   useController(controller);
   const dropdowns = controller.weighedOnly
@@ -79,18 +96,19 @@ export function MaterialSelectorPage({ controller }: { controller: MaterialRecip
         onScan={() => undefined}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.refreshMaterials()} onLoad={() => controller.loadMoreMaterials()} resetKey={listRestarts(controller)}>
-          {controller.loadedRows.length === 0 ? (
-            <EmptyView text="暂无数据" />
-          ) : (
-            <div role="list" aria-label="原材料">
-              {controller.loadedRows.map((row, index) => (
-                <div role="listitem" key={`${textOf(row.id)}:${index}`}>
-                  <MaterialCard controller={controller} row={row} />
-                </div>
-              ))}
-            </div>
-          )}
+        <RefreshList
+          onRefresh={() => controller.refreshMaterials()}
+          onLoad={() => controller.loadMoreMaterials()}
+          resetKey={listRestarts(controller)}
+          rows={{
+            items: controller.loadedRows,
+            label: '原材料',
+            keyOf: (row, index) => `${textOf(row.id)}:${index}`,
+            estimate: u(MATERIAL_CARD_UNITS),
+            render: (row) => <MaterialCard controller={controller} row={row} />,
+          }}
+        >
+          {controller.loadedRows.length === 0 && <EmptyView text="暂无数据" />}
         </RefreshList>
       </div>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface, fontSize: adaptText(28) }}>

@@ -4,6 +4,9 @@ import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilter
 import type { RawMaterialModel } from '@/stock/models';
 import type { RawMaterialListController } from './list-controller';
 
+/** A raw material's row height in design units, before it is measured. */
+const MATERIAL_ROW_UNITS = 230;
+
 const WEIGHING_DROPDOWN = [
   {
     key: 'weighing',
@@ -44,7 +47,7 @@ function MaterialRow({ row, onTap }: { row: RawMaterialModel; onTap: () => void 
   );
 }
 
-/** "原材料": the filter bar with scan and add, the raw materials with their stock, unit and reference cost. */
+/** "原材料": the filter bar with scan and add, the raw materials (those on screen drawn) with their stock, unit and reference cost. */
 export function RawMaterialListPage({ controller }: { controller: RawMaterialListController }) {
   useController(controller);
   return (
@@ -61,13 +64,20 @@ export function RawMaterialListPage({ controller }: { controller: RawMaterialLis
         {controller.rows.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (
-          <RefreshList onRefresh={() => controller.pullDown()} onLoad={() => controller.pullUp()} resetKey={listRestarts(controller)}>
-            <div role="list" aria-label="原材料" style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-              {controller.rows.map((row) => (
-                <MaterialRow key={row.materialId} row={row} onTap={() => void controller.edit(row)} />
-              ))}
-            </div>
-          </RefreshList>
+          <RefreshList
+            onRefresh={() => controller.pullDown()}
+            onLoad={() => controller.pullUp()}
+            resetKey={listRestarts(controller)}
+            rows={{
+              items: controller.rows,
+              label: '原材料',
+              keyOf: (row) => row.materialId,
+              estimate: adaptWidth(MATERIAL_ROW_UNITS),
+              render: (row) => <MaterialRow row={row} onTap={() => void controller.edit(row)} />,
+              rowsAreItems: true,
+              padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`,
+            }}
+          />
         )}
       </div>
     </div>

@@ -41,13 +41,10 @@ export function FreeOrderListPage({ controller }: { controller: FreeOrderListCon
         onChange={() => void c.reload()}
         onScan={() => {}}
       />
-      <OrderListBody controller={c} label="出库单">
-        {c.orders.map((order) => (
-          <div role="listitem" key={order.outStockOrderId}>
-            <FreeOutStockOrderCard controller={c} order={order} />
-          </div>
-        ))}
-      </OrderListBody>
+      <OrderListBody
+        controller={c}
+        rows={{ label: '出库单', items: c.orders, keyOf: (order) => order.outStockOrderId, render: (order) => <FreeOutStockOrderCard controller={c} order={order} /> }}
+      />
     </main>
   );
 }

@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { adaptWidth } from '@/core/util';
 import { COST_PRICE_PERMISSION, setAccessCheck } from '@/kit';
+import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { FreedomStockController } from './freedom-stock-controller';
 import { FreedomStockPage } from './FreedomStockPage';
 
@@ -8,13 +11,32 @@ const COST_RIGHT = COST_PRICE_PERMISSION;
 
 afterEach(() => setAccessCheck(null));
 
-function pageWith(rights: string[], operationType: string) {
+const ONE_LINE = [{ salesMenuItemId: 1, title: '可口可乐 330ml', weighing: 0, unit: '瓶', quantity: 2, costPrice: 2.5, outStockPrice: 4, inventoryQuantity: 30 }];
+
+function pageWith(rights: string[], operationType: string, lines = ONE_LINE): FreedomStockController {
   setAccessCheck((options) => !options.permission || rights.includes(options.permission));
   const controller = new FreedomStockController({ open: () => Promise.resolve(undefined), toast: () => {}, leave: () => {} });
   controller.fromType = 'orderList';
   controller.operationType = operationType;
-  controller.lines = [{ salesMenuItemId: 1, title: '可口可乐 330ml', weighing: 0, unit: '瓶', quantity: 2, costPrice: 2.5, outStockPrice: 4, inventoryQuantity: 30 }];
+  controller.lines = lines.map((line) => ({ ...line }));
   render(<FreedomStockPage controller={controller} />);
+  return controller;
+}
+
+/** Where line `index` starts before the lines are measured. */
+const lineTop = (index: number) => adaptWidth(STOCK_LINE_CARD_UNITS) * index;
+const manyLines = (count: number) => Array.from({ length: count }, (_, i) => ({ ...ONE_LINE[0], salesMenuItemId: 100 + i, title: `商品${i}` }));
+const quantityOf = (title: string) => within(screen.getByRole('group', { name: title })).getByRole<HTMLInputElement>('textbox', { name: '出库数量' });
+
+/** Scrolls the page's list of lines to `top` and waits for the next frame's drawing. */
+async function scrollLinesTo(top: number): Promise<void> {
+  let scroller = screen.getByRole('list', { name: '出库商品' }).parentElement;
+  while (scroller && !scroller.classList.contains('kit-scroll-y')) scroller = scroller.parentElement;
+  await act(async () => {
+    scroller!.scrollTop = top;
+    fireEvent.scroll(scroller!);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 }
 
 describe('the free out-stock rows', () => {
@@ -29,5 +51,31 @@ describe('the free out-stock rows', () => {
     expect(screen.getByText('出库价格(元)')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '选择商品' }) !== null).toBe(operation === 'edit');
     for (const text of ['确认', '编辑', '审核', '发货', '作废', '撤销']) expect(screen.queryByRole('button', { name: text }) !== null).toBe(text === button);
+  });
+});
+
+describe('a long free out-stock order', () => {
+  it('draws only the lines on screen, and a line being typed in keeps its text and focus while scrolled away, its number held by the order', async () => {
+    const controller = pageWith([], 'edit', manyLines(1000));
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(60);
+    expect(screen.queryByRole('group', { name: '商品999' })).toBeNull();
+    const field = quantityOf('商品1');
+    await userEvent.clear(field);
+    await userEvent.type(field, '17');
+    await scrollLinesTo(lineTop(800));
+    expect(await screen.findByRole('group', { name: '商品800' })).toBeTruthy();
+    expect(screen.queryByRole('group', { name: '商品0' })).toBeNull();
+    expect(quantityOf('商品1')).toBe(field);
+    expect(document.activeElement).toBe(field);
+    expect(field.value).toBe('17');
+    expect(controller.lines[1].quantity).toBe(17);
+    // A digit past the stock is refused as before.
+    await userEvent.type(field, '9');
+    expect(field.value).toBe('17');
+    act(() => field.blur());
+    await scrollLinesTo(lineTop(800) + 50);
+    expect(screen.queryByRole('group', { name: '商品1' })).toBeNull();
+    await scrollLinesTo(0);
+    expect((await screen.findByRole('group', { name: '商品1' })) && quantityOf('商品1').value).toBe('17');
   });
 });

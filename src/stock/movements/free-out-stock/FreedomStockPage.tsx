@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel, currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, canSeeCostPrices, showFormSheet, Palette, PaletteCss } from '@/kit';
-import { BarAction, BottomBar, StepperRow, WeighingTag } from '@/stock/documents';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, canSeeCostPrices, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import type { FreedomStockController } from './freedom-stock-controller';
 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : 0);
@@ -54,7 +54,7 @@ function openActionSheet(controller: FreedomStockController): void {
   });
 }
 
-/** "新增出库单" or "出库单详情": the goods rows of a free out-stock order and the one button of its mode. */
+/** "新增出库单" or "出库单详情": the goods rows of a free out-stock order (those on screen drawn) and the one button of its mode. */
 export function FreedomStockPage({ controller }: { controller: FreedomStockController }) {
   const c = useController(controller);
   const { title, editable, action } = c.mode;
@@ -65,13 +65,14 @@ export function FreedomStockPage({ controller }: { controller: FreedomStockContr
         <EmptyView text={c.fromType === 'orderList' ? '暂无数据' : '请选择商品'} />
       ) : (
         <>
-          <div role="list" aria-label="出库商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-            {c.lines.map((row) => (
-              <div role="listitem" key={String(row.salesMenuItemId)}>
-                <FreeOrderItemRow controller={c} row={row} />
-              </div>
-            ))}
-          </div>
+          <VirtualRows
+            items={c.lines}
+            label="出库商品"
+            keyOf={(row) => String(row.salesMenuItemId)}
+            estimate={adaptWidth(STOCK_LINE_CARD_UNITS)}
+            render={(row) => <FreeOrderItemRow controller={c} row={row} />}
+            padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
+          />
           {action && (
             <BottomBar>
               <BarAction text={c.checking ? '核对中' : action.button} filled={false} disabled={c.busy || c.checking} onTap={() => openActionSheet(c)} />

@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, fenToYuan, formatter, kgToGram, weighUnitLabel, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, Glyph, PageAppBar, argb, canSeeCostPrices, showActionSheet, showConfirmDialog, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, Glyph, PageAppBar, VirtualRowStack, argb, canSeeCostPrices, showActionSheet, showConfirmDialog, Palette, PaletteCss } from '@/kit';
 import type { GoodsRow } from '@/catalogue';
 import { NumericInput } from '@/kit/form/numeric-input';
-import { BarAction, BottomBar } from '@/stock/documents';
+import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN, priceOf, type PriceColumn } from './batch-price';
 import type { InStockBatchPriceController } from './batch-price-controller';
 
@@ -63,9 +64,10 @@ function PriceCard({ controller, row }: { controller: InStockBatchPriceControlle
   );
 }
 
-/** "批量改价": the new goods' retail and member prices in bulk or one by one, saved and put on sale with "保存并上架". */
+/** "批量改价": the new goods' retail and member prices (the goods on screen drawn) in bulk or one by one, saved and put on sale with "保存并上架". */
 export function InStockBatchPricePage({ controller }: { controller: InStockBatchPriceController }) {
   useController(controller);
+  const scroller = useRef<HTMLDivElement>(null);
   const panelRow = { display: 'flex', alignItems: 'center', gap: 8, background: argb(Palette.surfaceDark), borderRadius: 8, padding: '4px 10px', margin: '6px 0' } as const;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
@@ -97,8 +99,21 @@ export function InStockBatchPricePage({ controller }: { controller: InStockBatch
           </button>
         </div>
       </div>
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-        {controller.priceRows.length === 0 ? <EmptyView text="暂无数据" /> : controller.priceRows.map((row) => <PriceCard key={String(row.id)} controller={controller} row={row} />)}
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+        {controller.priceRows.length === 0 ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{
+              items: controller.priceRows,
+              label: '改价商品',
+              keyOf: (row) => String(row.id),
+              estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+              render: (row) => <PriceCard controller={controller} row={row} />,
+            }}
+          />
+        )}
       </div>
       <BottomBar>
         <BarAction text="保存并上架" disabled={controller.saving} onTap={() => void controller.save()} />

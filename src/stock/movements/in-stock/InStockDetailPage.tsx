@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { BillCard, DesignTokens as T, EmptyView, PageAppBar, argb, canSeeCostPrices, Palette } from '@/kit';
-import { LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
+import { BillCard, DesignTokens as T, EmptyView, PageAppBar, VirtualRowStack, argb, canSeeCostPrices, Palette } from '@/kit';
+import { LineRow, STOCK_LINE_CARD_UNITS, StockLineCard } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
 import { lineAmountText, lineCostText, weightText } from './amount-texts';
 import { openCostPriceDialog } from './cost-price-dialog';
@@ -33,14 +34,14 @@ function DetailLine({ controller, line, index }: { controller: InStockDetailCont
   );
 }
 
-/** "入库单详情": the bill's supplier, totals, author and time, and its lines with their receipt state and cost. */
+/** "入库单详情": the bill's supplier, totals, author and time, and its lines (those on screen drawn) with their receipt state and cost. */
 export function InStockDetailPage({ controller }: { controller: InStockDetailController }) {
   useController(controller);
-  const drawn = useGrowingCount(controller.lines.length);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="入库单详情" />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
         <BillCard
           title={`入库单: ${controller.inStockBillId}`}
           copyGlyph={false}
@@ -57,7 +58,16 @@ export function InStockDetailPage({ controller }: { controller: InStockDetailCon
         {controller.lines.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (
-          controller.lines.slice(0, drawn).map((line, index) => <DetailLine key={line.inStockBillItemId} controller={controller} line={line} index={index} />)
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{
+              items: controller.lines,
+              label: '入库明细',
+              keyOf: (line) => line.inStockBillItemId,
+              estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+              render: (line, index) => <DetailLine controller={controller} line={line} index={index} />,
+            }}
+          />
         )}
       </div>
     </div>

@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, PageAppBar, argb, canSeeCostPrices, useTerminalScans, Palette } from '@/kit';
-import { BarAction, BottomBar, GoodsChooser, LineRow, SearchLaunchBar, StockLineCard, useGrowingCount } from '@/stock/documents';
+import { CameraScanBox, DesignTokens as T, PageAppBar, VirtualRowStack, argb, canSeeCostPrices, useTerminalScans, Palette } from '@/kit';
+import { BarAction, BottomBar, GoodsChooser, LineRow, STOCK_LINE_CARD_UNITS, SearchLaunchBar, StockLineCard } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
 import { lineAmountText, lineCostText, lineSalePriceText } from './amount-texts';
 import { openCostPriceDialog } from './cost-price-dialog';
@@ -72,7 +73,7 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
   useTerminalScans((code) => controller.scanned(code));
   const byBill = controller.byBill;
   const lines = controller.listedLines;
-  const drawn = useGrowingCount(lines.length);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar
@@ -85,10 +86,17 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
       {!byBill && <SearchLaunchBar text={controller.scannedCode} hint="请输入条码/拼音/名称" onSearch={onSearch} onToggleScanner={() => controller.toggleScanner()} />}
       {controller.scannerVisible && <CameraScanBox continuous height={SCAN_BOX_HEIGHT} onSuccess={(code) => controller.scanned(code)} />}
       <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, fontWeight: 700, fontSize: adaptText(28) }}>入库单: {controller.inStockBillId}</div>
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>
-        {lines.slice(0, drawn).map((line, index) => (
-          <GoodsLine key={line.inStockBillItemId} controller={controller} line={line} index={index} />
-        ))}
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>
+        <VirtualRowStack
+          scroller={scroller}
+          spec={{
+            items: lines,
+            label: '入库商品',
+            keyOf: (line) => line.inStockBillItemId,
+            estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+            render: (line, index) => <GoodsLine controller={controller} line={line} index={index} />,
+          }}
+        />
       </div>
       <BottomBar>
         <span style={{ flex: 1, fontSize: adaptText(28) }}>

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, RefreshList, SearchFilterBar, VirtualRowStack, argb, Palette } from '@/kit';
+import { BILL_CARD_UNITS, BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, RefreshList, SearchFilterBar, VirtualRowStack, argb, Palette } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { OutStockBillModel } from '@/stock/models';
 import type { OutStockDetailController } from './detail-controller';
@@ -25,7 +25,7 @@ function BillHead({ bill, title, onTap }: { bill: OutStockBillModel; title: stri
   );
 }
 
-/** The out-stock bills under a number, a type (unless the route fixed it) and dates; a card opens its detail. */
+/** The out-stock bills (those on screen drawn) under a number, a type (unless the route fixed it) and dates; a card opens its detail. */
 export function OutStockListPage({ controller }: { controller: OutStockListController }) {
   useController(controller);
   const dropdowns = controller.fixedType ? [] : [{ key: 'outStockType', title: '出库类型', options: controller.kind.typeOptions.map((option) => ({ ...option })), labelKey: 'label', valueKey: 'value', maxChoices: 1 }];
@@ -40,14 +40,24 @@ export function OutStockListPage({ controller }: { controller: OutStockListContr
         onScan={() => {}}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.reload()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)}>
-          <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-            {controller.bills.length === 0 ? (
+        <RefreshList
+          onRefresh={() => controller.reload()}
+          onLoad={() => controller.loadMore()}
+          resetKey={listRestarts(controller)}
+          rows={{
+            items: controller.bills,
+            label: '出库单',
+            keyOf: (bill) => bill.wmsOutStockBillId,
+            estimate: adaptWidth(BILL_CARD_UNITS),
+            render: (bill) => <BillHead bill={bill} title={bill.billNo} onTap={() => void controller.openBill(bill)} />,
+            padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`,
+          }}
+        >
+          {controller.bills.length === 0 && (
+            <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
               <EmptyView text="暂无数据" />
-            ) : (
-              controller.bills.map((bill) => <BillHead key={bill.wmsOutStockBillId} bill={bill} title={bill.billNo} onTap={() => void controller.openBill(bill)} />)
-            )}
-          </div>
+            </div>
+          )}
         </RefreshList>
       </div>
     </div>

@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayFormatter, weighUnitLabel } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, EmptyView, Glyph, PageAppBar, SwipeDeleteCell, argb, canSeeCostPrices, useTerminalScans, Palette, PaletteCss } from '@/kit';
-import { BarAction, BottomBar, GoodsChooser, LineRow, StockLineCard, useGrowingCount } from '@/stock/documents';
+import { CameraScanBox, DesignTokens as T, EmptyView, Glyph, PageAppBar, SwipeDeleteCell, VirtualRowStack, argb, canSeeCostPrices, useTerminalScans, Palette, PaletteCss } from '@/kit';
+import { BarAction, BottomBar, GoodsChooser, LineRow, STOCK_LINE_CARD_UNITS, StockLineCard } from '@/stock/documents';
 import { issuedAmountText } from './issued-amount-text';
 import type { OutStockSelectController, SelectionLineView } from './select-controller';
 
@@ -57,7 +58,7 @@ export function OutStockSelectPage<L, F>({ controller, onSearch, onFinish }: { c
   useController(controller);
   useTerminalScans((code) => void controller.lookUp(code));
   const lines = controller.billLines;
-  const drawn = useGrowingCount(lines.length);
+  const scroller = useRef<HTMLDivElement>(null);
   const wholesale = controller.isWholesale;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
@@ -73,18 +74,24 @@ export function OutStockSelectPage<L, F>({ controller, onSearch, onFinish }: { c
           onSuccess={(code) => void controller.lookUp(code)}
         />
       )}
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px` }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px` }}>
         {lines.length === 0 ? (
           <EmptyView text="您还没有出库商品，快去扫码吧~" />
         ) : (
-          lines.slice(0, drawn).map((line, index) => {
-            const view = controller.kind.lineView(line);
-            return (
-              <SwipeDeleteCell key={view.key} group="out-stock-lines" enabled={wholesale} onDelete={() => void controller.deleteLine(line)}>
-                <SelectionLine view={view} index={index} wholesale={wholesale} />
-              </SwipeDeleteCell>
-            );
-          })
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{
+              items: lines,
+              label: '出库商品',
+              keyOf: (line) => controller.kind.lineView(line).key,
+              estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+              render: (line, index) => (
+                <SwipeDeleteCell group="out-stock-lines" enabled={wholesale} onDelete={() => void controller.deleteLine(line)}>
+                  <SelectionLine view={controller.kind.lineView(line)} index={index} wholesale={wholesale} />
+                </SwipeDeleteCell>
+              ),
+            }}
+          />
         )}
       </div>
       {lines.length > 0 && (

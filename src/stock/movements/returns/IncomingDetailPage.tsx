@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, showFormSheet, Palette, PaletteCss } from '@/kit';
-import { BarAction, BottomBar, StepperRow, WeighingTag } from '@/stock/documents';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import type { IncomingDetailController } from './incoming-detail-controller';
 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : 0);
@@ -46,7 +46,7 @@ function openSheet(controller: IncomingDetailController): void {
   showFormSheet(() => void controller.receive(), '点货备注', { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false });
 }
 
-/** "退货订单详情": the returned lines, and the audit or the goods check where the viewer may do it. */
+/** "退货订单详情": the returned lines (those on screen drawn), and the audit or the goods check where the viewer may do it. */
 export function IncomingDetailPage({ controller }: { controller: IncomingDetailController }) {
   const c = useController(controller);
   const button = c.button;
@@ -57,13 +57,14 @@ export function IncomingDetailPage({ controller }: { controller: IncomingDetailC
         <EmptyView text="暂无数据" />
       ) : (
         <>
-          <div role="list" aria-label="退货商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-            {c.rows.map((line) => (
-              <div role="listitem" key={textOf(line.salesMenuItemId)}>
-                <ReturnReceiptItemRow controller={c} line={line} />
-              </div>
-            ))}
-          </div>
+          <VirtualRows
+            items={c.rows}
+            label="退货商品"
+            keyOf={(line) => textOf(line.salesMenuItemId)}
+            estimate={adaptWidth(STOCK_LINE_CARD_UNITS)}
+            render={(line) => <ReturnReceiptItemRow controller={c} line={line} />}
+            padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
+          />
           {button && (
             <BottomBar>
               <BarAction text={c.checking ? '核对中' : button} filled={false} disabled={c.busy || c.checking} onTap={() => openSheet(c)} />

@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, argb, showFormSheet, Palette, PaletteCss } from '@/kit';
-import { BarAction, BottomBar, StepperRow, WeighingTag } from '@/stock/documents';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
 import type { ReturnEditorController } from './return-editor-controller';
 import { returnableShown } from './return-rules';
@@ -52,7 +52,7 @@ function openActionSheet(controller: ReturnEditorController): void {
   showFormSheet(() => void controller.runAction(), action.sheetTitle, { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false });
 }
 
-/** "新增退货单" or "退货单详情": the return's lines with price and amount, and the buttons of its mode. */
+/** "新增退货单" or "退货单详情": the return's lines (those on screen drawn) with price and amount, and the buttons of its mode. */
 export function ReturnEditorPage({ controller }: { controller: ReturnEditorController }) {
   const c = useController(controller);
   const { title, editable, saveButton, action } = c.mode;
@@ -63,13 +63,14 @@ export function ReturnEditorPage({ controller }: { controller: ReturnEditorContr
         <EmptyView text="请选择商品" />
       ) : (
         <>
-          <div role="list" aria-label="退货商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-            {c.rows.map((line) => (
-              <div role="listitem" key={textOf(line.salesMenuItemId)}>
-                <ReturnOrderLineCard controller={c} line={line} />
-              </div>
-            ))}
-          </div>
+          <VirtualRows
+            items={c.rows}
+            label="退货商品"
+            keyOf={(line) => textOf(line.salesMenuItemId)}
+            estimate={adaptWidth(STOCK_LINE_CARD_UNITS)}
+            render={(line) => <ReturnOrderLineCard controller={c} line={line} />}
+            padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
+          />
           {(saveButton || action) && (
             <BottomBar>
               {saveButton && <BarAction text={c.checking ? '核对中' : saveButton} filled={false} disabled={c.busy || c.checking} onTap={() => openSaveSheet(c)} />}

@@ -47,9 +47,13 @@ export function ShopReturnListPage({ controller }: { controller: ShopReturnListC
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <BlankAppBar />
       {filterBar(c.filter, true, () => void c.reload())}
-      <OrderListBody controller={c} label="退货单">
-        {c.rows.map((order) => (
-          <div role="listitem" key={order.returnOrderId}>
+      <OrderListBody
+        controller={c}
+        rows={{
+          label: '退货单',
+          items: c.rows,
+          keyOf: (order) => order.returnOrderId,
+          render: (order) => (
             <OrderCard
               number={order.returnOrderNo}
               statusLabel={statusLabel(order.status)}
@@ -65,9 +69,9 @@ export function ShopReturnListPage({ controller }: { controller: ShopReturnListC
               buttons={returnCardButtons(order.status, order.originalBillType).map(({ text, operation }) => ({ text, onTap: () => void c.openEditor(order, operation) }))}
               onTap={() => void c.openEditor(order, returnCardTap(order.status))}
             />
-          </div>
-        ))}
-      </OrderListBody>
+          ),
+        }}
+      />
     </main>
   );
 }
@@ -79,9 +83,13 @@ export function IncomingReturnListPage({ controller, headOffice }: { controller:
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <BlankAppBar />
       {filterBar(c.filter, headOffice, () => void c.reload())}
-      <OrderListBody controller={c} label="退货订单">
-        {c.rows.map((order) => (
-          <div role="listitem" key={order.returnOrderId}>
+      <OrderListBody
+        controller={c}
+        rows={{
+          label: '退货订单',
+          items: c.rows,
+          keyOf: (order) => order.returnOrderId,
+          render: (order) => (
             <OrderCard
               number={order.returnOrderNo}
               statusLabel={statusLabel(order.status)}
@@ -99,9 +107,9 @@ export function IncomingReturnListPage({ controller, headOffice }: { controller:
               buttons={[]}
               onTap={() => void c.openDetail(order)}
             />
-          </div>
-        ))}
-      </OrderListBody>
+          ),
+        }}
+      />
     </main>
   );
 }

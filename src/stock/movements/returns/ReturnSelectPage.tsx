@@ -1,7 +1,7 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { BlankAppBar, EmptyView, KitCheckbox, RefreshList, SearchFilterBar, argb, Palette, PaletteCss } from '@/kit';
-import { WeighingTag } from '@/stock/documents';
+import { STOCK_LINE_CARD_UNITS, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
 import type { ReturnSelectController } from './return-select-controller';
 
@@ -52,22 +52,26 @@ export function ReturnSelectPage({ controller }: { controller: ReturnSelectContr
         onScan={() => {}}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList resetKey={listRestarts(c)} onRefresh={() => c.pullDown()} onLoad={() => c.pullUp()}>
-          <div style={{ padding: 10 }}>
-            {c.rows.length === 0 ? (
+        <RefreshList
+          resetKey={listRestarts(c)}
+          onRefresh={() => c.pullDown()}
+          onLoad={() => c.pullUp()}
+          rows={{
+            items: c.rows,
+            label: '可退货商品',
+            keyOf: (row, index) => `${textOf(row.salesMenuItemId)}-${index}`,
+            estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+            render: (row) => <ReturnableRow controller={c} row={row} />,
+            padding: '10px',
+          }}
+        >
+          {c.rows.length === 0 && (
+            <div style={{ padding: 10 }}>
               <div style={{ height: '60vh', display: 'flex' }}>
                 <EmptyView text="暂无数据" />
               </div>
-            ) : (
-              <div role="list" aria-label="可退货商品">
-                {c.rows.map((row, index) => (
-                  <div role="listitem" key={`${textOf(row.salesMenuItemId)}-${index}`}>
-                    <ReturnableRow controller={c} row={row} />
-                  </div>
-                ))}
-              </div>
-            )}
-          </div>
+            </div>
+          )}
         </RefreshList>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: '10px 10px 0 0' }}>

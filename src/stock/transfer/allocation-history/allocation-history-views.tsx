@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import { AppButton, BillCard, BlankAppBar, DesignTokens as T, EmptyView, FormInput, Glyph, NetImage, PageAppBar, StatusTabBar, argb, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
+import { AppButton, BillCard, BlankAppBar, DesignTokens as T, EmptyView, FormInput, Glyph, NetImage, PageAppBar, StatusTabBar, VirtualRowStack, argb, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
+import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { TransferOrderItemModel, TransferOrderModel } from '@/stock/models';
 import { ListTabBody } from '../lists/TabbedListPage';
 import { historyTabs, type AllocationHistoryController } from './allocation-history-controller';
@@ -111,9 +112,10 @@ function TransferLineCard({ line, index }: { line: TransferOrderItemModel; index
   );
 }
 
-/** One quick transfer: its header card and its shipped lines. */
+/** One quick transfer: its header card and its shipped lines (those on screen drawn). */
 export function InventoryTransferView({ controller }: { controller: InventoryTransferController }) {
   useController(controller);
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     void controller.start();
   }, [controller]);
@@ -121,7 +123,7 @@ export function InventoryTransferView({ controller }: { controller: InventoryTra
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="调拨单详情" />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: 10 }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: 10 }}>
         <BillCard
           title={`调拨单: ${order.orderNumber}`}
           chevron={false}
@@ -138,13 +140,16 @@ export function InventoryTransferView({ controller }: { controller: InventoryTra
             <EmptyView text="暂无数据" />
           </div>
         ) : (
-          <div role="list" aria-label="调拨商品">
-            {controller.items.map((line, index) => (
-              <div role="listitem" key={`${line.id}-${index}`}>
-                <TransferLineCard line={line} index={index} />
-              </div>
-            ))}
-          </div>
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{
+              items: controller.items,
+              label: '调拨商品',
+              keyOf: (line, index) => `${line.id}-${index}`,
+              estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+              render: (line, index) => <TransferLineCard line={line} index={index} />,
+            }}
+          />
         )}
       </div>
     </div>

@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import type { PageScope } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, textOf, displayFormatter } from '@/core/util';
-import { AppButton, CameraScanBox, DesignTokens as T, FormRow, FormRowTitle, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb, buildFormFieldByType, type FormItem, Palette, PaletteCss } from '@/kit';
+import { AppButton, CameraScanBox, DesignTokens as T, FormRow, FormRowTitle, Glyph, NetImage, PageAppBar, SwipeDeleteCell, VirtualRows, argb, buildFormFieldByType, type FormItem, Palette, PaletteCss } from '@/kit';
 import { NumericInput } from '@/kit/form/numeric-input';
+import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { allocationFailureTexts, type AllocationLine, type BarcodeStockGoodsModel } from '@/stock/models';
 import type { AllocationController } from './allocation-controller';
 import type { AllocationFormController } from './allocation-form-controller';
@@ -104,7 +105,7 @@ export function AllocationGoodsChooser({ controller: c }: { controller: Allocati
   );
 }
 
-/** The goods of one quick transfer: the search or scan row (free transfers), the lines and the bottom bar. */
+/** The goods of one quick transfer: the search or scan row (free transfers), the lines (those on screen drawn) and the bottom bar. */
 export function AllocationSelectGoodsView({ controller: c, page }: { controller: AllocationSelectGoodsController; page: PageScope }) {
   useController(c);
   useEffect(() => void c.start(), [c]);
@@ -128,19 +129,19 @@ export function AllocationSelectGoodsView({ controller: c, page }: { controller:
           <CameraScanBox continuous={false} height={200} onSuccess={(code) => void c.handleAllocationScan(code)} />
         </div>
       )}
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        {lines.length === 0 && !c.isBatch ? (
+      {lines.length === 0 && !c.isBatch ? (
+        <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
           <p style={{ textAlign: 'center', color: argb(GREY), fontSize: adaptText(26), marginTop: adaptWidth(80) }}>您还没有调拨商品，快去扫码吧~</p>
-        ) : (
-          <div role="list" aria-label="调拨商品">
-            {lines.map((line, index) => (
-              <div role="listitem" key={`${String(line.salesMenuItemId)}-${index}`}>
-                <AllocationLineRow line={line} index={index} controller={c} />
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
+        </div>
+      ) : (
+        <VirtualRows
+          items={lines}
+          label="调拨商品"
+          keyOf={(line, index) => `${String(line.salesMenuItemId)}-${index}`}
+          estimate={adaptWidth(STOCK_LINE_CARD_UNITS)}
+          render={(line, index) => <AllocationLineRow line={line} index={index} controller={c} />}
+        />
+      )}
       {lines.length > 0 && (
         <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), background: PaletteCss.surface, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, flex: 'none' }}>
           <span style={{ flex: 1, fontSize: adaptText(28) }}>

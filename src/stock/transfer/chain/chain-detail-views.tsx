@@ -1,10 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { copyToClipboard } from '@/core/device';
 import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, argb, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
-import { BarAction, BottomBar } from '@/stock/documents';
+import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, VirtualRowStack, VirtualRows, argb, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
 import type { ChainAction } from './chain-side';
 import { sequenceBadge } from './chain-side';
@@ -177,9 +177,10 @@ function ChainTransferLineCard({ line, index, children }: { line: JsonMap; index
   );
 }
 
-/** One chain transfer: its header, the delivery section, its lines and the steps its viewer may take. */
+/** One chain transfer: its header, the delivery section, its lines (those on screen drawn) and the steps its viewer may take. */
 export function ChainInventoryTransferView({ controller }: { controller: ChainInventoryTransferController }) {
   useController(controller);
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => void controller.start(), [controller]);
   const order = controller.order;
   const fields = controller.stateFields;
@@ -187,7 +188,7 @@ export function ChainInventoryTransferView({ controller }: { controller: ChainIn
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="调拨单详情" />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: 10 }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: 10 }}>
         <article aria-label={`订单号: ${order.orderNumber}`} style={{ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
           <div style={{ fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(10) }}>订单号: {order.orderNumber}</div>
           <div style={{ display: 'flex', flexWrap: 'wrap' }}>
@@ -209,13 +210,16 @@ export function ChainInventoryTransferView({ controller }: { controller: ChainIn
             <EmptyView text={controller.loaded ? '暂无数据' : '加载中…'} />
           </div>
         ) : (
-          <div role="list" aria-label="调拨商品">
-            {controller.rows.map((line, index) => (
-              <div role="listitem" key={`${String(line.id)}-${index}`}>
-                <ChainTransferLineCard line={line} index={index} />
-              </div>
-            ))}
-          </div>
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{
+              items: controller.rows,
+              label: '调拨商品',
+              keyOf: (line, index) => `${String(line.id)}-${index}`,
+              estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+              render: (line, index) => <ChainTransferLineCard line={line} index={index} />,
+            }}
+          />
         )}
       </div>
       {buttons.length > 0 && (
@@ -248,42 +252,43 @@ function confirmChainShipOrReceive(controller: ChainInventoryTransferController,
   }
 }
 
-/** Shipping or receiving on the detail's lines: each line's quantity against its limit, then "确认". */
+/** Shipping or receiving on the detail's lines (those on screen drawn; the one being typed in kept): each line's quantity against its limit, then "确认". */
 export function ChainInventoryTransferFormView({ controller, mode }: { controller: ChainInventoryTransferController; mode: ChainFormMode }) {
   useController(controller);
   const texts = FORM_MODES[mode];
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title={texts.title} />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: 10 }}>
-        <div role="list" aria-label="调拨商品">
-          {controller.rows.map((line, index) => {
-            const weighed = Number(line.weighing) === 1;
-            return (
-              <div role="listitem" key={`${String(line.id)}-${index}`}>
-                <ChainTransferLineCard line={line} index={index}>
-                  <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                    <span>{`${texts.reference}${textOf(line[texts.referenceKey])}${textOf(line.unit)}`}</span>
-                    <NumberStepper
-                      label={`${textOf(line.outTitle)}数量`}
-                      value={Number(line[mode] ?? 0)}
-                      min={0}
-                      max={9999}
-                      editable
-                      showButtons={false}
-                      allowDecimal={weighed}
-                      decimals={3}
-                      onInput={(value) => controller.onChainLineQuantityChanged(index, mode, value)}
-                      onChange={(value) => controller.onChainLineQuantityChanged(index, mode, value)}
-                    />
-                  </div>
-                  {line.validate === true && <span style={{ color: argb(RED) }}>{texts.overLimit}</span>}
-                </ChainTransferLineCard>
+      <VirtualRows
+        items={controller.rows}
+        label="调拨商品"
+        keyOf={(line, index) => `${String(line.id)}-${index}`}
+        estimate={adaptWidth(STOCK_LINE_CARD_UNITS)}
+        padding="10px"
+        render={(line, index) => {
+          const weighed = Number(line.weighing) === 1;
+          return (
+            <ChainTransferLineCard line={line} index={index}>
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <span>{`${texts.reference}${textOf(line[texts.referenceKey])}${textOf(line.unit)}`}</span>
+                <NumberStepper
+                  label={`${textOf(line.outTitle)}数量`}
+                  value={Number(line[mode] ?? 0)}
+                  min={0}
+                  max={9999}
+                  editable
+                  showButtons={false}
+                  allowDecimal={weighed}
+                  decimals={3}
+                  onInput={(value) => controller.onChainLineQuantityChanged(index, mode, value)}
+                  onChange={(value) => controller.onChainLineQuantityChanged(index, mode, value)}
+                />
               </div>
-            );
-          })}
-        </div>
-      </div>
+              {line.validate === true && <span style={{ color: argb(RED) }}>{texts.overLimit}</span>}
+            </ChainTransferLineCard>
+          );
+        }}
+      />
       <div style={{ padding: `${T.spacing_s}px ${T.spacing_m}px`, background: argb(T.bg) }}>
         <KitButton text="确认" block disabled={controller.busy} onTap={() => confirmChainShipOrReceive(controller, mode)} />
       </div>

@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, showAppBottomSheet, showFormSheet, Palette } from '@/kit';
-import { BarAction, BottomBar } from '@/stock/documents';
+import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { REQUEST_SENT, type ChainAllocationGoodsController } from './chain-goods-controller';
 import { ChainGoodsCard } from './ChainGoodsCard';
 
@@ -59,22 +59,26 @@ export function ChainSelectGoodsView({ controller }: { controller: ChainAllocati
         onScan={() => void controller.scanChainGoods()}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.pullDown()} onLoad={controller.rows.length > 0 ? () => controller.pullUp() : undefined} resetKey={listRestarts(controller)}>
-          <div style={{ padding: 10 }}>
-            {controller.rows.length === 0 ? (
+        <RefreshList
+          onRefresh={() => controller.pullDown()}
+          onLoad={controller.rows.length > 0 ? () => controller.pullUp() : undefined}
+          resetKey={listRestarts(controller)}
+          rows={{
+            items: controller.rows,
+            label: '可调拨商品',
+            keyOf: (row, index) => `${String(row.id)}-${index}`,
+            estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+            render: (row, index) => <ChainGoodsCard goods={row} onCheck={(checked) => controller.toggleChainGoods(index, checked)} />,
+            padding: '10px',
+          }}
+        >
+          {controller.rows.length === 0 && (
+            <div style={{ padding: 10 }}>
               <div style={{ display: 'flex', minHeight: '60dvh' }}>
                 <EmptyView text="暂无数据" />
               </div>
-            ) : (
-              <div role="list" aria-label="可调拨商品">
-                {controller.rows.map((row, index) => (
-                  <div role="listitem" key={`${String(row.id)}-${index}`}>
-                    <ChainGoodsCard goods={row} onCheck={(checked) => controller.toggleChainGoods(index, checked)} />
-                  </div>
-                ))}
-              </div>
-            )}
-          </div>
+            </div>
+          )}
         </RefreshList>
       </div>
       <BottomBar>

@@ -3,6 +3,7 @@ import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
 import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, Glyph, IconTextButton, InputField, KitButton, NetImage, RefreshList, argb, Palette, PaletteCss } from '@/kit';
+import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { ChainTransferGoodsModel } from '@/stock/models';
 import { sequenceBadge } from './chain-side';
 import type { QueryAllAllocationGoodsController } from './chain-stock-controller';
@@ -91,22 +92,26 @@ export function QueryAllAllocationGoodsView({ controller }: { controller: QueryA
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => controller.pullDown()} onLoad={controller.goods.length > 0 ? () => controller.pullUp() : undefined} resetKey={listRestarts(controller)}>
-          <div style={{ padding: 10 }}>
-            {controller.goods.length === 0 ? (
+        <RefreshList
+          onRefresh={() => controller.pullDown()}
+          onLoad={controller.goods.length > 0 ? () => controller.pullUp() : undefined}
+          resetKey={listRestarts(controller)}
+          rows={{
+            items: controller.goods,
+            label: '连锁门店商品库存',
+            keyOf: (goods, index) => `${goods.shopId}-${goods.id}-${index}`,
+            estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+            render: (goods, index) => <QueryGoodsStockCard goods={goods} index={index} />,
+            padding: '10px',
+          }}
+        >
+          {controller.goods.length === 0 && (
+            <div style={{ padding: 10 }}>
               <div style={{ display: 'flex', minHeight: '60dvh' }}>
                 <EmptyView text="暂无数据" />
               </div>
-            ) : (
-              <div role="list" aria-label="连锁门店商品库存">
-                {controller.goods.map((goods, index) => (
-                  <div role="listitem" key={`${goods.shopId}-${goods.id}-${index}`}>
-                    <QueryGoodsStockCard goods={goods} index={index} />
-                  </div>
-                ))}
-              </div>
-            )}
-          </div>
+            </div>
+          )}
         </RefreshList>
       </div>
     </main>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { DesignTokens as T, EmptyView, PageAppBar, RefreshList, StatusTabBar, argb } from '@/kit';
+import { adaptWidth } from '@/core/util';
+import { BILL_CARD_UNITS, DesignTokens as T, EmptyView, PageAppBar, RefreshList, StatusTabBar, argb } from '@/kit';
 import type { TabbedList } from './tabbed-list';
 
 /** One tab of a list page: its label and the filter value its body writes into the controller. */
@@ -14,6 +15,8 @@ export interface ListRows<Row> {
   label: string;
   keyOf(row: Row, index: number): string;
   row(row: Row, index: number): ReactNode;
+  /** A row's expected height in px before it is measured; a bill card's by default. */
+  estimate?: number;
 }
 
 /** What a list without rows says: why its last load failed, and that pulling retries; else "暂无数据". */
@@ -23,7 +26,8 @@ function emptyText(failure: string | undefined): string {
 
 /**
  * The body of a list page (of one tab, or of a page without tabs): the
- * controller's rows in a pull-to-refresh list, or "暂无数据". When it is
+ * controller's rows in a pull-to-refresh list, of which only those on screen
+ * and a few beyond are drawn, or "暂无数据". When it is
  * shown it writes its filter and loads the first page; it is shown again
  * only when its tab is chosen, never by a redraw.
  */
@@ -33,22 +37,19 @@ export function ListTabBody<Row, Filter>({ controller, filter, rows }: { control
     controller.showTab(filter);
   }, [controller, filter]);
   return (
-    <RefreshList onRefresh={() => controller.pullDown(filter)} onLoad={() => controller.pullUp()} resetKey={listRestarts(controller)}>
-      <div style={{ padding: 10 }}>
-        {controller.rows.length === 0 ? (
+    <RefreshList
+      onRefresh={() => controller.pullDown(filter)}
+      onLoad={() => controller.pullUp()}
+      resetKey={listRestarts(controller)}
+      rows={{ items: controller.rows, label: rows.label, keyOf: (row, index) => rows.keyOf(row, index), render: (row, index) => rows.row(row, index), estimate: rows.estimate ?? adaptWidth(BILL_CARD_UNITS), padding: '10px' }}
+    >
+      {controller.rows.length === 0 && (
+        <div style={{ padding: 10 }}>
           <div style={{ height: '60vh', display: 'flex' }}>
             <EmptyView text={emptyText(controller.loadFailure)} />
           </div>
-        ) : (
-          <div role="list" aria-label={rows.label}>
-            {controller.rows.map((row, index) => (
-              <div role="listitem" key={rows.keyOf(row, index)}>
-                {rows.row(row, index)}
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
+        </div>
+      )}
     </RefreshList>
   );
 }

@@ -20,6 +20,8 @@ afterEach(() => setAppNavigator(null));
 const everyRouteBuilt = () => true;
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 const cards = () => screen.queryAllByRole('article');
+/** How many bills the list holds, drawn or not (only those on screen are drawn). */
+const listed = () => Number(screen.queryByRole('list', { name: '盘点单' })?.getAttribute('data-row-count') ?? 0);
 const pair = (card: HTMLElement, key: string) => card.querySelector(`[data-key-value="${key}"]`)?.textContent ?? null;
 const badges = (card: HTMLElement) => [...card.querySelectorAll('[data-status]')].map((b) => b.textContent);
 
@@ -30,7 +32,7 @@ function show(builder: PageBuilder, route: string) {
 describe('the stocktaking bill list', () => {
   it('shows five tabs, sends each tab\'s state from page 0 and replaces the rows', async () => {
     show(inventoryListPage(everyRouteBuilt), StocktakingListRoute.billList);
-    await vi.waitFor(() => expect(cards()).toHaveLength(20));
+    await vi.waitFor(() => expect(listed()).toBe(20));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '待盘点', '部分盘点', '已盘点', '已作废']);
     await userEvent.click(screen.getByRole('tab', { name: '已作废' }));
     await vi.waitFor(() => expect(cards().map((c) => badges(c)[0])).toEqual(['已作废', '已作废', '已作废']));
@@ -82,7 +84,7 @@ describe('the stocktaking bill list', () => {
 
   it('opens no detail while the detail page is not part of the build', async () => {
     show(inventoryListPage((route) => route !== StocktakingListRoute.billDetail), StocktakingListRoute.billList);
-    await vi.waitFor(() => expect(cards()).toHaveLength(20));
+    await vi.waitFor(() => expect(listed()).toBe(20));
     await userEvent.click(cards()[0]);
     expect(navigator.opened).toEqual([]);
   });
