@@ -71,7 +71,7 @@ async function untilStill(target: Locator): Promise<void> {
     const still = now === before;
     before = now;
     return still;
-  }, { intervals: [100] }).toBe(true);
+  }, { interval: 100 }).toBe(true);
 }
 
 async function scrollToCard(name: string): Promise<void> {
