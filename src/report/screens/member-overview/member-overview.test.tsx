@@ -3,7 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
 import { setAccessCheck } from '@/kit';
-import { MemberDepositItemVO, MemberGrowthItemVO, askMemberOverviewAhead } from '@/report/models';
+import { MemberDepositItemVO, MemberGrowthItemVO } from '@/report/models';
+import { ReportRoute } from '../report-routes';
+import { reportRoutes } from '../routes';
 import { accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
 import { memberChartDescriptions } from './member-charts';
 import { MemberOverviewController } from './member-overview-controller';
@@ -85,14 +87,16 @@ describe('会员概览', () => {
     await waitFor(() => expect(boxes().every((box) => box.hasAttribute('data-chart') && !box.hasAttribute('aria-busy'))).toBe(true));
   });
 
-  it('takes the answers asked ahead as its code came, asking nothing twice', async () => {
-    askMemberOverviewAhead();
-    await settle(100);
-    const ahead = asked().length;
+  it('sends today\'s requests as the route\'s code is fetched, and its first load asks nothing twice', async () => {
+    const route = reportRoutes({ isBuilt: () => true }).find((entry) => entry.name === ReportRoute.memberOverview)!;
+    await route.load!();
+    await waitFor(() => expect(asked()).toHaveLength(9));
+    const [start, end] = getAbsoluteDateRange('date');
+    expect(DAILY.map((name) => bodiesOf(standIn, `${M}/${name}`))).toEqual(DAILY.map(() => [{ type: 'day', startDate: start, endDate: end }]));
+    expect(bodiesOf(standIn, TOGETHER)).toEqual([{ startDate: start, endDate: end }]);
     await openPage();
     await waitFor(() => expect(charts()).toHaveLength(7));
-    expect(ahead).toBe(9);
-    expect([...DAILY.map((name) => `${M}/${name}`), CONSUME, TOGETHER].map((path) => asked().filter((p) => p === path).length)).toEqual(Array(9).fill(1));
+    expect(asked()).toHaveLength(9);
   });
 
   it('sends the overview request beside the member consumption, storing it only once that has answered', async () => {
