@@ -1,8 +1,8 @@
 /** The member overview: six daily charts, the member share pie and the level distribution. */
 import { apiRequest } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
-import { answerOf, askAhead } from './answers-ahead';
 import { defineRecord, listOf, nullable, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { answerOf, askAhead } from './answers-ahead';
 import { buildMemberShareRows } from './member-share';
 import { fetchMemberConsumeOverview, type OverviewRangeReqVO } from './overview-cards';
 import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2, type OverviewTogetherReqVO } from './overview-together';
