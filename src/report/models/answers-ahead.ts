@@ -26,7 +26,7 @@ export function askAhead<Q, A>(fetch: Fetch<Q, A>, request: Q): void {
   const answer = fetch(request);
   answer.catch(() => undefined);
   let byRequest = waiting.get(fetch);
-  if (!byRequest) waiting.set(fetch, (byRequest = new Map()));
+  if (!byRequest) waiting.set(fetch, (byRequest = new Map<string, Asked>()));
   byRequest.set(requestKey(request), { askedAt: Date.now(), answer });
 }
 
