@@ -2,9 +2,10 @@
 import { apiRequest } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { defineRecord, listOf, nullable, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { answerOf, askAhead } from './answers-ahead';
 import { buildMemberShareRows } from './member-share';
-import { fetchMemberConsumeOverview } from './overview-cards';
-import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2 } from './overview-together';
+import { fetchMemberConsumeOverview, type OverviewRangeReqVO } from './overview-cards';
+import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2, type OverviewTogetherReqVO } from './overview-together';
 import { envelopeCTimestamp, startLoader, todayBounds, type ChartRow, type InitialState, type ReportState } from './statistics-common';
 
 export const MEMBER_STATISTICS_PREFIX = '/qvmt-data-server/member/statistics/';
@@ -100,16 +101,31 @@ export function initialMemberOverviewState(): InitialState<MemberOverviewState> 
   };
 }
 
-/** The member consumption (not kept), then the overview of the range and its share pies. */
+/** The two requests of the share card for the filter's range (the empty text for an absent end). */
+function shareRequests(filter: MemberStatisticsReqVO): { consumption: OverviewRangeReqVO; overview: OverviewTogetherReqVO } {
+  const startDate = filter.startDate ?? '';
+  const endDate = filter.endDate ?? '';
+  return { consumption: { startDate, endDate, shopIds: null }, overview: { startDate, endDate, timeScope: null, dateModel: null } };
+}
+
+/**
+ * The member consumption (not kept), then the overview of the range and its
+ * share pies. The overview's request needs nothing of the consumption's
+ * answer, so both leave at once; the overview is stored only once the
+ * consumption has answered, and not at all when it failed.
+ */
 export async function loadMemberSalesShare(state: MemberOverviewState): Promise<void> {
-  const startDate = state.memberFilter.startDate ?? '';
-  const endDate = state.memberFilter.endDate ?? '';
+  const requests = shareRequests(state.memberFilter);
   const load = beginPageLoad(state, 'memberShare');
-  await fetchMemberConsumeOverview({ startDate, endDate, shopIds: null });
+  const consumption = answerOf(fetchMemberConsumeOverview, requests.consumption);
+  const overviewAnswer = answerOf(fetchOverviewTogetherV2, requests.overview);
+  // Its failure, shown by the request frame, is met below or not at all when the consumption failed first.
+  overviewAnswer.catch(() => undefined);
+  await consumption;
   if (!load.isLatest()) return;
   state.memberShareReady = true;
   state.update();
-  const overview = await fetchOverviewTogetherV2({ startDate, endDate, timeScope: null, dateModel: null });
+  const overview = await overviewAnswer;
   if (!load.isLatest()) return;
   state.overviewTogether = overview;
   const { amountRows, countRows } = buildMemberShareRows(overview.resultItem);
@@ -124,7 +140,7 @@ type RowsKey = 'growthRows' | 'depositRows' | 'consumptionRows' | 'depositGiftRo
 function dailyLoad<K extends RowsKey>(key: K, fetch: (r: MemberStatisticsReqVO) => Promise<{ set: MemberOverviewState[K] }>) {
   return async (state: MemberOverviewState): Promise<void> => {
     const load = beginPageLoad(state, key);
-    const answer = await fetch(state.memberFilter);
+    const answer = await answerOf(fetch, state.memberFilter);
     if (load.isLatest()) state[key] = answer.set;
   };
 }
@@ -137,7 +153,20 @@ export const loadMemberConsumptionCount = dailyLoad('consumptionCountRows', fetc
 
 /** Asks the level distribution; its answer is not kept. */
 export async function loadMemberLevelDistribution(state: MemberOverviewState): Promise<void> {
-  await fetchMemberLevelDistribution(state.memberFilter);
+  await answerOf(fetchMemberLevelDistribution, state.memberFilter);
+}
+
+/**
+ * Sends the requests of the page's first load (today's range) as its code is
+ * fetched; that load takes their answers.
+ */
+export function askMemberOverviewAhead(): void {
+  const { memberFilter } = initialMemberOverviewState();
+  const requests = shareRequests(memberFilter);
+  askAhead(fetchMemberConsumeOverview, requests.consumption);
+  askAhead(fetchOverviewTogetherV2, requests.overview);
+  const daily = [fetchMemberGrowth, fetchMemberDeposit, fetchMemberConsumption, fetchMemberDepositGift, fetchMemberAverageCount, fetchMemberConsumptionCount];
+  for (const fetch of [...daily, fetchMemberLevelDistribution]) askAhead<MemberStatisticsReqVO, unknown>(fetch, memberFilter);
 }
 
 /**

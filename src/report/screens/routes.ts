@@ -20,6 +20,14 @@ const dishRankings = () => import('./dish-rankings/dish-ranking-routes');
 const businessTrends = () => import('./business-trends/business-trends-routes');
 const memberReports = () => import('./member-overview/member-report-routes');
 
+/** 会员概览's first requests leave with its code rather than after it. */
+function askMemberOverviewAhead(): void {
+  import('@/report/models').then(
+    (models) => models.askMemberOverviewAhead(),
+    () => undefined,
+  );
+}
+
 /** A statistics tile's page: the tile's right, not in a restaurant (whose business tab has no tiles). */
 const tileAccess = (permission: string) => ({ permission, excludeIndustry: NOT_FOR_RESTAURANTS });
 
@@ -59,7 +67,14 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
       ...tileAccess(StatisticsPermission.productOverview),
       load: () => import('./goods-overview/goods-overview-route'),
     },
-    { name: ReportRoute.memberOverview, ...tileAccess(StatisticsPermission.memberOverview), load: withCharts(() => memberReports().then((m) => m.buildMemberOverviewPage)) },
+    {
+      name: ReportRoute.memberOverview,
+      ...tileAccess(StatisticsPermission.memberOverview),
+      load: withCharts(() => {
+        askMemberOverviewAhead();
+        return memberReports().then((m) => m.buildMemberOverviewPage);
+      }),
+    },
     { name: ReportRoute.memberPoint, ...tileAccess(StatisticsPermission.accountDistribution), load: withCharts(() => memberReports().then((m) => m.buildMemberPointPage)) },
     { name: ReportRoute.saleConstitute, ...RESTAURANT_BUSINESS_ACCESS, load: () => import('./sale-constitute/sale-constitute-route') },
     { name: ReportRoute.dishScaleStatistics, ...RESTAURANT_BUSINESS_ACCESS, load: () => dishRankings().then((m) => m.buildDishScaleStatisticsPage) },

@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
 import { setAccessCheck } from '@/kit';
 import { MemberDepositItemVO, MemberGrowthItemVO } from '@/report/models';
+import { ReportRoute } from '../report-routes';
+import { reportRoutes } from '../routes';
 import { accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
 import { memberChartDescriptions } from './member-charts';
 import { MemberOverviewController } from './member-overview-controller';
@@ -24,6 +26,9 @@ afterEach(() => {
 });
 
 const M = '/qvmt-data-server/member/statistics';
+const CONSUME = '/qvmt-data-server/statistics/overview/memberConsume';
+const TOGETHER = '/qvmt-data-server/statistics/v2/overview/together';
+const DAILY = ['memberGrowth', 'memberDeposit', 'memberConsumption', 'memberDepositGift', 'memberAverageCount', 'memberConsumptionCount', 'memberLevelDistribution'];
 const TITLES = ['会员增长数量', '会员充值金额', '会员消费金额', '消费会员数量', '客单价', '会员充值赠送金额'];
 const charts = () => screen.queryAllByRole('img').filter((img) => img.hasAttribute('data-chart'));
 const value = (label: string) => screen.getByRole('group', { name: label }).children[1].textContent;
@@ -80,6 +85,43 @@ describe('会员概览', () => {
     expect(boxes().every((box) => box.getAttribute('aria-busy') === 'true')).toBe(true);
     await loaded;
     await waitFor(() => expect(boxes().every((box) => box.hasAttribute('data-chart') && !box.hasAttribute('aria-busy'))).toBe(true));
+  });
+
+  it('sends today\'s requests as the route\'s code is fetched, and its first load asks nothing twice', async () => {
+    const route = reportRoutes({ isBuilt: () => true }).find((entry) => entry.name === ReportRoute.memberOverview)!;
+    await route.load!();
+    await waitFor(() => expect(asked()).toHaveLength(9));
+    const [start, end] = getAbsoluteDateRange('date');
+    expect(DAILY.map((name) => bodiesOf(standIn, `${M}/${name}`))).toEqual(DAILY.map(() => [{ type: 'day', startDate: start, endDate: end }]));
+    expect(bodiesOf(standIn, TOGETHER)).toEqual([{ startDate: start, endDate: end }]);
+    await openPage();
+    await waitFor(() => expect(charts()).toHaveLength(7));
+    expect(asked()).toHaveLength(9);
+  });
+
+  it('sends the overview request beside the member consumption, storing it only once that has answered', async () => {
+    standIn.platform.state.faults.set(CONSUME, { kind: 'delay', ms: 1500, times: 1 });
+    const controller = new MemberOverviewController();
+    render(<MemberOverviewPage controller={controller} />);
+    const empty = controller.overviewTogether;
+    const loaded = controller.load();
+    await settle(300);
+    expect(asked()).toContain(TOGETHER);
+    expect(controller.overviewTogether).toBe(empty);
+    await loaded;
+    expect(controller.overviewTogether).not.toBe(empty);
+    expect(controller.memberShareAmountRows.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the overview and its pies when the member consumption fails', async () => {
+    const controller = await openPage();
+    const [overview, amountRows] = [controller.overviewTogether, controller.memberShareAmountRows];
+    standIn.platform.state.faults.set(CONSUME, { kind: 'envelope', code: '5001', message: '统计服务繁忙', times: 1 });
+    await controller.changeRange(getAbsoluteDateRange('month'));
+    await settle(50);
+    expect(controller.overviewTogether).toBe(overview);
+    expect(controller.memberShareAmountRows).toBe(amountRows);
+    expect(controller.depositRows.length).toBeGreaterThan(0);
   });
 
   it('switches between 消费金额 and 消费笔数 without a request', async () => {

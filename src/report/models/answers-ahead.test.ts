@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AHEAD_ANSWER_MS, answerOf, askAhead } from './answers-ahead';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A fetch answering the request's day with the number of its call. */
+function countingFetch() {
+  let calls = 0;
+  return vi.fn(async (request: { day: string }) => `${request.day}#${++calls}`);
+}
+
+describe('answers asked ahead', () => {
+  it.each<[string, { day: string }, number, number, string]>([
+    // case, request taken, ms after the ask, times taken, last answer
+    ['the same request takes the answer asked ahead', { day: 'mon' }, 0, 1, 'mon#1'],
+    ['a later take of the same request asks anew', { day: 'mon' }, 0, 2, 'mon#2'],
+    ['another request asks anew', { day: 'tue' }, 0, 1, 'tue#2'],
+    ['an answer older than its wait asks anew', { day: 'mon' }, AHEAD_ANSWER_MS, 1, 'mon#2'],
+    ['an answer just inside its wait is taken', { day: 'mon' }, AHEAD_ANSWER_MS - 1, 1, 'mon#1'],
+  ])('%s', async (_case, request, laterMs, takes, last) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const fetch = countingFetch();
+    askAhead(fetch, { day: 'mon' });
+    vi.setSystemTime(Date.now() + laterMs);
+    let answer = '';
+    for (let take = 0; take < takes; take++) answer = await answerOf(fetch, request);
+    expect(answer).toBe(last);
+    expect(fetch).toHaveBeenCalledTimes(Number(last.split('#')[1]));
+  });
+
+  it('keeps the answers of two fetches apart for the same request', async () => {
+    const first = countingFetch();
+    const second = vi.fn(async (request: { day: string }) => `other ${request.day}`);
+    askAhead(first, { day: 'mon' });
+    askAhead(second, { day: 'mon' });
+    expect([await answerOf(second, { day: 'mon' }), await answerOf(first, { day: 'mon' })]).toEqual(['other mon', 'mon#1']);
+  });
+
+  it('hands a failure asked ahead to the load that takes it, and to nothing before', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const failing = vi.fn(async (_request: { day: string }) => {
+      throw new Error('统计服务繁忙');
+    });
+    askAhead(failing, { day: 'mon' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    await expect(answerOf(failing, { day: 'mon' })).rejects.toThrow('统计服务繁忙');
+    expect(failing).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * Answers asked as a page's code is fetched, so its requests leave beside the
+ * code instead of after it; the page's first load takes each of them once.
+ */
+
+/** How long an answer asked ahead waits for its page; an older one is asked again. */
+export const AHEAD_ANSWER_MS = 30_000;
+
+type Fetch<Q, A> = (request: Q) => Promise<A>;
+
+interface Asked {
+  askedAt: number;
+  answer: Promise<unknown>;
+}
+
+/** The answers asked ahead, by fetch function and then by request. */
+const waiting = new Map<Fetch<never, unknown>, Map<string, Asked>>();
+
+const requestKey = (request: unknown) => JSON.stringify(request);
+
+/**
+ * Sends a request ahead of the load that will ask it. A failure is shown by
+ * the request frame as it happens and met again by that load.
+ */
+export function askAhead<Q, A>(fetch: Fetch<Q, A>, request: Q): void {
+  const answer = fetch(request);
+  answer.catch(() => undefined);
+  let byRequest = waiting.get(fetch);
+  if (!byRequest) waiting.set(fetch, (byRequest = new Map<string, Asked>()));
+  byRequest.set(requestKey(request), { askedAt: Date.now(), answer });
+}
+
+/** The answer asked ahead for the same request, taken once while fresh; otherwise a new request. */
+export function answerOf<Q, A>(fetch: Fetch<Q, A>, request: Q): Promise<A> {
+  const byRequest = waiting.get(fetch);
+  const key = requestKey(request);
+  const taken = byRequest?.get(key);
+  byRequest?.delete(key);
+  const fresh = taken !== undefined && Date.now() - taken.askedAt < AHEAD_ANSWER_MS;
+  return fresh ? (taken.answer as Promise<A>) : fetch(request);
+}
