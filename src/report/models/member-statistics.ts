@@ -2,7 +2,7 @@
 import { apiRequest } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { defineRecord, listOf, nullable, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { answerOf, askAhead } from './answers-ahead';
+import { answerOf, askAhead } from '@/core/net';
 import { buildMemberShareRows } from './member-share';
 import { fetchMemberConsumeOverview, type OverviewRangeReqVO } from './overview-cards';
 import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2, type OverviewTogetherReqVO } from './overview-together';
