@@ -8,6 +8,8 @@ import type { CashierController } from './cashier-controller';
 /** Free space under the last goods row, in design units. */
 const END_SPACE_UNITS = 110;
 
+const goodsKey = (item: SaleMenuItemModel) => String(item.saleMenuItemId);
+
 /** The goods of the selected category; only the rows on screen are drawn. */
 export function GoodsList({ controller, goods }: { controller: CashierController; goods: readonly SaleMenuItemModel[] }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -29,7 +31,7 @@ export function GoodsList({ controller, goods }: { controller: CashierController
             items: goods,
             label: '商品列表',
             rowsAreItems: true,
-            keyOf: (item) => String(item.saleMenuItemId),
+            keyOf: goodsKey,
             estimate: adaptWidth(GOODS_TILE_UNITS),
             endSpace: adaptWidth(END_SPACE_UNITS),
             render: (item) => <CashierGoodsTile controller={controller} item={item} version={version} />,

@@ -87,6 +87,8 @@ export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTM
   // The same function for the same rows: a new one makes the virtualizer lay out every row again, on each scroll step.
   const keyOfIndex = useCallback((index: number) => keyOf(items[index], index), [items, keyOf]);
   const focused = useRef<number | null>(null);
+  // Kept for the list's life, like the keys: a new one makes the virtualizer work out its rows again at each draw.
+  const rangeOf = useCallback((range: Range) => withKeptRow(range, focused.current), []);
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -95,7 +97,7 @@ export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTM
     // A row not laid out (no layout engine, or not yet) keeps its estimate.
     measureElement: (element) => element.getBoundingClientRect().height || estimate,
     overscan,
-    rangeExtractor: (range) => withKeptRow(range, focused.current),
+    rangeExtractor: rangeOf,
     // A scroll step is drawn with the next frame, not synchronously inside its scroll event.
     useFlushSync: false,
     scrollMargin: margin,
