@@ -22,7 +22,7 @@ const memberReports = () => import('./member-overview/member-report-routes');
 
 /** 会员概览's first requests leave with its code rather than after it. */
 function askMemberOverviewAhead(): void {
-  import('@/report/models').then(
+  import('../models/member-statistics').then(
     (models) => models.askMemberOverviewAhead(),
     () => undefined,
   );
