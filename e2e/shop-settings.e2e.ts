@@ -94,6 +94,9 @@ describe('payment types', () => {
     await page.getByText('收银结账', { exact: true }).click();
     await heading('手机收银').waitFor();
     await button('添加 东方树叶乌龙茶330ml').tap();
+    // "结算" does nothing until the cart holds the tea.
+    await page.getByRole('contentinfo', { name: '购物车栏' }).getByText('已选1款 | 1件').waitFor();
+    await page.locator('[data-fly-to-cart]').waitFor({ state: 'detached' });
     await button('结算').tap();
     await heading('结算').waitFor();
     const payTypes = page.getByRole('radiogroup', { name: '支付方式' }).getByRole('radio');
