@@ -19,6 +19,7 @@ import { launchPhone } from '../e2e/support/browser';
 import { benchItem } from './cashier-support';
 import { statsOf } from './measure';
 import { bigBill } from './stocktaking.bench';
+import { widenLongestRows } from './widened-rows';
 
 const ROWS = 10_000;
 const LINES = 2000;
@@ -67,30 +68,7 @@ async function widened(route: Route, first: boolean): Promise<void> {
   if (!body || !key) return route.continue();
   const response = await route.fetch();
   const json = (await response.json()) as unknown;
-  let longest: unknown[] | null = null;
-  const visit = (value: unknown) => {
-    if (Array.isArray(value)) {
-      if (value.length > 0 && typeof value[0] === 'object' && (!longest || value.length > longest.length)) longest = value;
-      value.forEach(visit);
-    } else if (value && typeof value === 'object') Object.values(value).forEach(visit);
-  };
-  visit(json);
-  const rows = longest as Record<string, unknown>[] | null;
-  if (rows) {
-    const seed = [...rows];
-    rows.length = 0;
-    if (first) {
-      for (let i = 0; i < ROWS; i++) {
-        const row = { ...seed[i % seed.length] };
-        for (const [k, v] of Object.entries(row)) {
-          if (!/(^id$|Id$)/.test(k)) continue;
-          if (typeof v === 'string') row[k] = `${v}-${i}`;
-          else if (typeof v === 'number') row[k] = v * 100_000 + i;
-        }
-        rows.push(row);
-      }
-    }
-  }
+  widenLongestRows(json, ROWS, first);
   await route.fulfill({ response, json });
 }
 

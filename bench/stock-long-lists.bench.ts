@@ -19,6 +19,7 @@ import { launchPhone } from '../e2e/support/browser';
 import { bigInStockBill } from './big-in-stock-bill';
 import { benchItem } from './cashier-support';
 import { statsOf } from './measure';
+import { widenLongestRows } from './widened-rows';
 
 const ROWS = 10_000;
 const LINES = 2000;
@@ -61,30 +62,7 @@ function widening(): (route: Route) => Promise<void> {
 async function widened(route: Route, first: boolean): Promise<void> {
   const response = await route.fetch();
   const json = (await response.json()) as unknown;
-  let longest: unknown[] | null = null;
-  const visit = (value: unknown) => {
-    if (Array.isArray(value)) {
-      if (value.length > 0 && typeof value[0] === 'object' && (!longest || value.length > longest.length)) longest = value;
-      value.forEach(visit);
-    } else if (value && typeof value === 'object') Object.values(value).forEach(visit);
-  };
-  visit(json);
-  const rows = longest as Record<string, unknown>[] | null;
-  if (rows) {
-    const seed = [...rows];
-    rows.length = 0;
-    if (first) {
-      for (let i = 0; i < ROWS; i++) {
-        const row = { ...seed[i % seed.length] };
-        for (const [k, v] of Object.entries(row)) {
-          if (!/(^id$|Id$)/.test(k)) continue;
-          if (typeof v === 'string') row[k] = `${v}-${i}`;
-          else if (typeof v === 'number') row[k] = v * 100_000 + i;
-        }
-        rows.push(row);
-      }
-    }
-  }
+  widenLongestRows(json, ROWS, first);
   await route.fulfill({ response, json });
 }
 

@@ -215,7 +215,7 @@ export function skuStockField(weighed: boolean, settings: WeighUnitSettings): Nu
 /**
  * A row as the saved SKU, each number read from its text as shown with the card's
  * field: fen texts (empty when not typed), weighed stock in grams (nothing typed is 0),
- * the spec as JSON text; a value its field does not hold fails.
+ * the 规格 (size, flavour) as JSON text; a value its field does not hold fails.
  */
 export function editSkuOfRow(row: ProductSkuRow, weighed: boolean, settings: WeighUnitSettings): FormData {
   const prices = skuPriceFields(weighed, settings);

@@ -145,7 +145,7 @@ export async function deleteSpecOptionAndReload(state: SpecGroupPageState, isGro
 /** The field a cooking option's surcharge is typed in: yuan with two decimals. */
 export const ADDON_AMOUNT_FIELD = amountField();
 
-/** Saves the option form into the selected group (a cooking option's surcharge in fen read from its shown text, a spec option's 0), then reloads. */
+/** Saves the option form into the selected group (a cooking option's surcharge in fen read from its shown text, a 规格 option's 0), then reloads. */
 export async function saveSpecOption(state: SpecGroupPageState): Promise<void> {
   const form = state.optionForm;
   const amount = isCookingPage(state) ? shownValue(ADDON_AMOUNT_FIELD, form.addonAmount) : 0;

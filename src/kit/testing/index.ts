@@ -1,1 +1,2 @@
 export { heldRowCount, scrollToRow } from './virtual-rows';
+export { FakeIntersectionObserver } from './fake-intersection-observer';

@@ -7,33 +7,7 @@ import { NetImage } from './NetImage';
 import { PICTURE_DWELL_MS, PICTURE_SLOTS } from './picture-queue';
 import { FAILED_PICTURE_REST_MS } from './picture-lists';
 import { PICTURE_TIMEOUT_MS } from './picture-download';
-
-/** An IntersectionObserver the test moves boxes into and out of the screen's neighbourhood with. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly watched = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  static tell(boxes: Element[], near: boolean) {
-    for (const observer of FakeObserver.all) {
-      const entries = boxes.filter((b) => observer.watched.has(b)).map((target) => ({ target, isIntersecting: near }));
-      if (entries.length > 0) act(() => observer.callback(entries as unknown as IntersectionObserverEntry[], observer as unknown as IntersectionObserver));
-    }
-  }
-  static watchedCount() {
-    return FakeObserver.all.reduce((n, o) => n + o.watched.size, 0);
-  }
-}
+import { FakeIntersectionObserver as FakeObserver } from '../../testing';
 
 const OSS = 'https://qvmt.oss-cn-hangzhou.aliyuncs.com/goods/1.png';
 

@@ -1,29 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queueChartDraw } from './draw-turns';
-
-/** An IntersectionObserver the test moves boxes into and out of the screen's neighbourhood with. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly watched = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  static tell(boxes: Element[], near: boolean) {
-    for (const observer of FakeObserver.all) {
-      const entries = boxes.filter((b) => observer.watched.has(b)).map((target) => ({ target, isIntersecting: near }));
-      if (entries.length > 0) observer.callback(entries as unknown as IntersectionObserverEntry[], observer as unknown as IntersectionObserver);
-    }
-  }
-}
+import { FakeIntersectionObserver as FakeObserver } from '@/kit/testing';
 
 let idle: Array<() => void> = [];
 /** Lets the browser be idle once: the first idle callback waiting runs. */
