@@ -15,7 +15,10 @@
  * - what was fetched before that frame: JavaScript files and WebAssembly
  *   (workers' fetches included), each counted at its size gzipped at level 9;
  * - home tiles after a signed-in reload: from navigation to the frame that
- *   first holds the home tab's tile grid (its "更多" tile).
+ *   first holds the home tab's tile grid (its "更多" tile);
+ * - the same on a reload with a warm cache: the page opened once and reloaded
+ *   once before (so the browser holds the files and their compiled code, as on
+ *   a phone that has run the app before), then reloaded and measured.
  */
 import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
@@ -59,8 +62,11 @@ interface Fetched {
   wasmKb: number;
 }
 
-interface Opening {
+interface Timed {
   ms: number;
+}
+
+interface Opening extends Timed {
   fetched: Fetched;
 }
 
@@ -75,23 +81,58 @@ async function throttled(context: BrowserContext, page: Page, network: boolean):
   return cdp;
 }
 
+/**
+ * Waits until the page's `marker` is set and answers it. It asks through the
+ * DevTools protocol, not through Playwright's page functions: those inject
+ * Playwright's own scripts into the page, which at CPU ×4 cost about 90 ms of
+ * the very start-up being measured.
+ */
+async function markerOf(cdp: CDPSession, marker: string): Promise<number> {
+  const deadline = Date.now() + 90_000;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: `window.${marker}`, returnByValue: true });
+    if (typeof result.value === 'number') return result.value;
+    if (Date.now() > deadline) throw new Error(`${marker}: not set within 90 s`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 /** Opens the app in a new page of the side's context until `marker` is set; answers the ms and what was fetched before. */
 async function openUntil(side: Side, browser: AppBrowser, marker: '__loginAt' | '__tilesAt', network: boolean): Promise<Opening> {
   const page = await browser.context.newPage();
   try {
-    await throttled(browser.context, page, network);
+    const cdp = await throttled(browser.context, page, network);
     const requests: Array<{ at: number; path: string }> = [];
     const onRequest = (request: Request) => requests.push({ at: Date.now(), path: new URL(request.url()).pathname });
     page.on('request', onRequest);
     await page.goto(side.servers.appUrl, { waitUntil: 'commit' });
-    await page.waitForFunction(`window.${marker} !== undefined`, undefined, { timeout: 90_000, polling: 200 });
-    const [ms, origin] = await page.evaluate<[number, number]>(`[window.${marker}, performance.timeOrigin]`);
+    const ms = await markerOf(cdp, marker);
+    const origin = await page.evaluate<number>('performance.timeOrigin');
     page.off('request', onRequest);
     const before = requests.filter((r) => r.at <= origin + ms).map((r) => r.path.replace(/^\//, ''));
     const sizes = (files: string[]) => files.reduce((sum, file) => sum + gzipKb(side.outDir, file), 0);
     const js = [...new Set(before.filter((p) => p.endsWith('.js')))];
     const wasm = [...new Set(before.filter((p) => p.endsWith('.wasm')))];
     return { ms, fetched: { js: js.length, jsKb: sizes(js), wasm: wasm.length, wasmKb: sizes(wasm) } };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Opens the app and reloads it twice in a page of its own, the cache kept; answers the last reload's ms to `marker`. */
+async function reloadUntil(browser: AppBrowser, url: string, marker: '__tilesAt'): Promise<Timed> {
+  const page = await browser.context.newPage();
+  try {
+    const cdp = await throttled(browser.context, page, false);
+    await page.goto(url, { waitUntil: 'commit' });
+    await markerOf(cdp, marker);
+    for (let reload = 0; reload < 2; reload++) {
+      // The first screen's background work (the local database, code fetched ahead) ends before each reload.
+      await page.waitForTimeout(3000);
+      await page.reload({ waitUntil: 'commit' });
+      await markerOf(cdp, marker);
+    }
+    return { ms: await markerOf(cdp, marker) };
   } finally {
     await page.close();
   }
@@ -120,16 +161,16 @@ async function closeSide(side: Side): Promise<void> {
   await side.servers.close();
 }
 
-type Figure = Record<Side['name'], Opening[]>;
+type Figure<T extends Timed = Opening> = Record<Side['name'], T[]>;
 
 /** RUNS openings of each side, in turns. */
-async function inTurns(sides: Side[], open: (side: Side) => Promise<Opening>): Promise<Figure> {
-  const figure: Figure = { before: [], after: [] };
+async function inTurns<T extends Timed>(sides: Side[], open: (side: Side) => Promise<T>): Promise<Figure<T>> {
+  const figure: Figure<T> = { before: [], after: [] };
   for (let run = 0; run < RUNS; run++) for (const side of sides) figure[side.name].push(await open(side));
   return figure;
 }
 
-function printTime(title: string, figure: Figure, goalMs: number): void {
+function printTime(title: string, figure: Figure<Timed>, goalMs: number): void {
   const [before, after] = [median(figure.before.map((o) => o.ms)), median(figure.after.map((o) => o.ms))];
   console.log(
     `${title.padEnd(52)} before ${before.toFixed(0).padStart(6)} ms → after ${after.toFixed(0).padStart(6)} ms` +
@@ -164,6 +205,8 @@ export default async function firstScreenBench(): Promise<void> {
     printTime(`signed-in reload → home tiles, CPU ×${CPU_RATE}`, tiles, 450);
     const tiles4g = await inTurns(sides, (side) => openUntil(side, side.member, '__tilesAt', true));
     printTime(`signed-in reload → home tiles, CPU ×${CPU_RATE} + slow 4G`, tiles4g, 3500);
+    const warm = await inTurns(sides, (side) => reloadUntil(side.member, side.servers.appUrl, '__tilesAt'));
+    printTime(`signed-in reload, warm cache → home tiles, CPU ×${CPU_RATE}`, warm, 450);
   } finally {
     for (const side of sides) await closeSide(side);
   }
