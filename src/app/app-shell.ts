@@ -1,4 +1,5 @@
 import { prefetchPageCode, setAppNavigator } from '@/core/navigation';
+import { prepareNetwork } from '@/core/net';
 import { getDefaultContainer } from '@/core/storage';
 import { whenNetworkQuiet } from '@/core/util';
 import { closeAllOverlays, handleBackPress, prefetchOverlayCode, setAccessCheck, setAdminCheck, showCenterToast } from '@/kit';
@@ -22,12 +23,14 @@ function isSignedIn(): boolean {
 }
 
 /**
- * Once the network is quiet, fetches the code that toasts and dialogs draw
- * with and the code of the pages the user is likely to open next from the first screen.
+ * Once the network is quiet, fetches the code that requests, toasts and
+ * dialogs run with and the code of the pages the user is likely to open next
+ * from the first screen.
  */
 async function prefetchAhead(navigator: PageStackNavigator, routes: RouteList): Promise<void> {
   await whenNetworkQuiet();
-  // A failure is logged; the first toast or dialog fetches again.
+  // A failure is logged; the first request, toast or dialog fetches again.
+  prepareNetwork();
   prefetchOverlayCode().catch(() => undefined);
   for (const name of NEXT_PAGES[navigator.currentRoute ?? ''] ?? []) {
     const route = routes.resolve(name);

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { reduceToBaseName } from './file-name';
 import { saveBlobAsDownload } from './gallery';
 
@@ -32,6 +31,7 @@ export async function downloadFile(
   name: string,
   onProgress: (progress: DownloadProgress) => void = () => {},
 ): Promise<string> {
+  const axios = (await import('axios')).default;
   const response = await axios.create().get<Blob>(url, {
     responseType: 'blob',
     withCredentials: false,

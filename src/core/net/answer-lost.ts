@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { JsonFormatError } from '@/core/util';
+import { isClientError } from './client-errors';
 import { NetworkException } from './network-exception';
 
 /**
@@ -12,7 +12,7 @@ import { NetworkException } from './network-exception';
 export function answerLost(error: unknown): boolean {
   if (error instanceof NetworkException) return false;
   if (error instanceof SyntaxError || error instanceof JsonFormatError) return true;
-  if (axios.isAxiosError(error)) {
+  if (isClientError(error)) {
     const status = error.response?.status;
     return status === undefined || status >= 500;
   }

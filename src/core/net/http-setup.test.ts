@@ -82,7 +82,7 @@ describe('duration histogram', () => {
 describe('upload client', () => {
   it('prints request and failure to the console with signatures masked and no file bytes', async () => {
     const printed: string[] = [];
-    const client = createUploadClient((line) => void printed.push(line));
+    const client = await createUploadClient((line) => void printed.push(line));
     client.defaults.adapter = async (config) => {
       throw Object.assign(new Error('refused'), { config, isAxiosError: true, code: 'ECONNREFUSED', name: 'AxiosError' });
     };

@@ -1,6 +1,8 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, AxiosStatic } from 'axios';
 import { readConfigString, writeConfig } from '@/core/storage';
+import { promiseOf } from '@/core/util';
 import { silentNetworkCallbacks, type NetworkCallbacks } from './callbacks';
+import { ClientErrorCode } from './client-errors';
 import type { DeviceInfo } from './device-info';
 import { currentEdition } from './edition';
 import { AuthInterceptor } from './interceptors/auth-interceptor';
@@ -90,8 +92,25 @@ export interface HttpClientSetup {
   interceptors: readonly Interceptor[];
 }
 
-/** Creates the HTTP client of a network client: base URL, timeouts, default headers, the four interceptors. */
+/**
+ * The HTTP client's code, fetched when the first request needs it. A failed
+ * fetch counts as a failed connection: the device did not reach the app's server.
+ */
+export async function httpClientCode(): Promise<AxiosStatic> {
+  try {
+    return (await import('axios')).default;
+  } catch (cause) {
+    throw Object.assign(new Error('HTTP client code not loaded', { cause }), { code: ClientErrorCode.network });
+  }
+}
+
+/**
+ * Creates the HTTP client of a network client: base URL, timeouts, default
+ * headers, the four interceptors; the network client has it once all of them
+ * have joined.
+ */
 export async function setupHttpClient(network: NetworkClient, options: HttpSetupOptions = {}): Promise<HttpClientSetup> {
+  const axios = await httpClientCode();
   const timeouts = readTimeouts();
   const client = axios.create({
     baseURL: readConfigString('net_base_endpoint'),
@@ -105,7 +124,6 @@ export async function setupHttpClient(network: NetworkClient, options: HttpSetup
     withXSRFToken: false,
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
-  network.client = client;
   const chain = new InterceptorChain(client);
   const steps: Interceptor[] = [
     new DeviceHeaderInterceptor(options.readDevice),
@@ -117,24 +135,28 @@ export async function setupHttpClient(network: NetworkClient, options: HttpSetup
     await step.init();
     chain.append(step);
   }
+  network.client = client;
   return { timeouts, interceptors: chain.interceptors };
 }
 
 /**
  * Start-up's network set-up: writes the app's own settings, builds the
- * network client with the shell's callbacks and its HTTP client, and makes it
- * the global client.
+ * network client with the shell's callbacks and makes it the global client.
+ * Its HTTP client is set up when the first request needs it, or when the
+ * shell asks for it ahead (`NetworkClient.prepare`).
  */
-export async function initNetwork(
+export function initNetwork(
   callbacks: NetworkCallbacks = silentNetworkCallbacks,
   options: HttpSetupOptions = {},
 ): Promise<NetworkClient> {
-  writeConfig('X-AppId', APP_ACCESS_ID);
-  // Request headers are never logged: they carry the authorization.
-  writeConfig('net_log_header', 'false');
-  writeConfig('net_base_endpoint', baseUrlForEdition(currentEdition().index, options.endpoints));
-  const network = new NetworkClient(callbacks);
-  await setupHttpClient(network, options);
-  setNetworkClient(network);
-  return network;
+  return promiseOf(() => {
+    writeConfig('X-AppId', APP_ACCESS_ID);
+    // Request headers are never logged: they carry the authorization.
+    writeConfig('net_log_header', 'false');
+    writeConfig('net_base_endpoint', baseUrlForEdition(currentEdition().index, options.endpoints));
+    const network = new NetworkClient(callbacks);
+    network.setUpWith(() => setupHttpClient(network, options));
+    setNetworkClient(network);
+    return network;
+  });
 }

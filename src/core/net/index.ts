@@ -12,7 +12,7 @@ export { errorCodeOf, transportErrorCode, transportFailureKind, failureErrorCode
 export type { TransportFailureKind } from './transport-failure';
 export { silentNetworkCallbacks } from './callbacks';
 export type { NetworkCallbacks } from './callbacks';
-export { NetworkClient, networkClient, setNetworkClient, showRequestFailure } from './network-client';
+export { NetworkClient, networkClient, prepareNetwork, setNetworkClient, showRequestFailure } from './network-client';
 export { shownByRequestFrame } from './shown-failures';
 export type { RequestOptions } from './network-client';
 export { apiRequest, apiRequestRaw } from './api-request';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { ECHO_PATH } from '../../../dev/platform/services/dev-echo';
@@ -300,8 +300,31 @@ describe('the device headers', () => {
 });
 
 describe('set-up', () => {
+  it('sets the HTTP client up with the first request, not at start-up, and once for requests that go together', async () => {
+    const readDevice = vi.fn(device);
+    await startNetwork({}, platform.url, readDevice);
+    expect(readDevice).not.toHaveBeenCalled();
+    expect(() => client.client).toThrow('尚未完成');
+    await signIn();
+    await Promise.all([apiRequest(ECHO_PATH), apiRequest(ECHO_PATH)]);
+    expect(platform.state.received).toHaveLength(2);
+    expect(readDevice).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the requests that waited for a failed set-up, and sets up again for the next request', async () => {
+    const readDevice = vi.fn(device).mockRejectedValueOnce(new Error('device unreadable'));
+    await startNetwork({}, platform.url, readDevice);
+    await signIn();
+    await expect(apiRequest(ECHO_PATH)).rejects.toThrow('device unreadable');
+    expect(platform.state.received).toHaveLength(0);
+    await apiRequest(ECHO_PATH);
+    expect(platform.state.received).toHaveLength(1);
+    expect(readDevice).toHaveBeenCalledTimes(2);
+  });
+
   it('writes its own settings, reads "accessId", uses the defaults and never reads an XSRF cookie before a request', async () => {
     await startNetwork({ 'X-AppId': 'OLD', net_log_header: 'true' });
+    await client.prepare();
     expect(client.commonFields).toEqual({ accessId: 'KBV-2B' });
     expect(client.client.defaults.baseURL).toBe(platform.url);
     expect(client.client.defaults.timeout).toBe(30000);
@@ -314,6 +337,7 @@ describe('set-up', () => {
 
   it('falls back to the default, with a warning, for a stored timeout that is not a whole number', async () => {
     await startNetwork({ net_receive_timeout: 'abc', net_log_max_length: '12.5' });
+    await client.prepare();
     expect(client.client.defaults.timeout).toBe(30000);
     expect(warnings()).toEqual([
       'setting [net_receive_timeout] value [abc] is not a whole number, using [30000]',

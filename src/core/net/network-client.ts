@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { logWarn } from '@/core/log';
 import { readConfigString } from '@/core/storage';
-import { JsonFormatError, isJsonMap } from '@/core/util';
+import { JsonFormatError, isJsonMap, keptUntilFailure } from '@/core/util';
 import type { NetworkCallbacks } from './callbacks';
 import { checkEnvelope } from './envelope';
 import { HttpMethod } from './http-method';
@@ -55,6 +55,7 @@ function decodeAnswer(response: AxiosResponse): JsonMap {
 /** The process-wide client every platform call goes through. */
 export class NetworkClient {
   private http: AxiosInstance | undefined;
+  private setUp: (() => Promise<unknown>) | undefined;
   /** "accessId" from the stored "X-AppId", read once. */
   readonly commonFields: Readonly<Record<string, string>>;
 
@@ -71,6 +72,31 @@ export class NetworkClient {
   set client(client: AxiosInstance) {
     if (this.http) throw new Error('NetworkClient: HTTP 客户端只能设置一次');
     this.http = client;
+  }
+
+  /**
+   * Hands in the set-up of the HTTP client, run when the first request needs
+   * it (or `prepare` asks for it earlier), so that its code is not part of the
+   * first load. A set-up that fails fails the requests that waited for it; the
+   * next request runs it again.
+   */
+  setUpWith(setUp: () => Promise<unknown>): void {
+    this.setUp = keptUntilFailure(setUp);
+  }
+
+  /** Runs the set-up ahead of the first request; a failure is logged and left to that request. */
+  async prepare(): Promise<void> {
+    try {
+      await this.httpClient();
+    } catch (e) {
+      logWarn(`${CLIENT_NAME} set-up failed: ${describeFailure(e)}`);
+    }
+  }
+
+  /** The HTTP client, once its set-up has run. */
+  private async httpClient(): Promise<AxiosInstance> {
+    if (!this.http) await this.setUp?.();
+    return this.client;
   }
 
   tag(): string {
@@ -118,7 +144,8 @@ export class NetworkClient {
       const body = buildRequestBody(data, this.commonFields);
       let response: AxiosResponse;
       try {
-        response = await this.client.request<string>({
+        const http = await this.httpClient();
+        response = await http.request<string>({
           method,
           url: path,
           data: body,
@@ -148,7 +175,8 @@ export class NetworkClient {
   async requestRaw(body: unknown, path: string): Promise<JsonMap> {
     const hideLoading = once(this.callbacks.showLoading());
     try {
-      const response = await this.client.request<string>({
+      const http = await this.httpClient();
+      const response = await http.request<string>({
         method: HttpMethod.POST,
         url: path,
         data: body,
@@ -177,6 +205,11 @@ export function networkClient(): NetworkClient {
 
 export function setNetworkClient(client: NetworkClient | null): void {
   globalClient = client;
+}
+
+/** Sets up the process-wide client's HTTP client ahead of its first request; before start-up has made the client, nothing. */
+export function prepareNetwork(): void {
+  void globalClient?.prepare();
 }
 
 /**

@@ -80,5 +80,6 @@ export async function putObject(target: LogUploadTarget, key: string, body: Blob
     'uploadUrl' in grant
       ? { url: grant.uploadUrl, headers: { 'Content-Type': contentType } }
       : await signObjectPut(target, key, contentType, grant);
-  return target.client.put<string>(put.url, body, { headers: put.headers, responseType: 'text', transformResponse: (data: unknown) => data });
+  const client = await target.client();
+  return client.put<string>(put.url, body, { headers: put.headers, responseType: 'text', transformResponse: (data: unknown) => data });
 }

@@ -1,5 +1,6 @@
-import axios, { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { JsonFormatError } from '@/core/util';
+import { ClientErrorCode, isCanceledRequest, isClientError } from './client-errors';
 import { NetworkErrorCode } from './network-error-code';
 import { NetworkException } from './network-exception';
 
@@ -17,8 +18,8 @@ export type TransportFailureKind = 'connectTimeout' | 'receiveTimeout' | 'cancel
 const CLIENT_TIMER = /^timeout( of \d+ms)? exceeded$/;
 
 export function transportFailureKind(error: AxiosError): TransportFailureKind {
-  if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if ((error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) && CLIENT_TIMER.test(error.message)) {
+  if (isCanceledRequest(error) || error.code === ClientErrorCode.canceled) return 'cancel';
+  if ((error.code === ClientErrorCode.aborted || error.code === ClientErrorCode.timedOut) && CLIENT_TIMER.test(error.message)) {
     return 'receiveTimeout';
   }
   if (error.code === 'ETIMEDOUT' || error.code === 'ESOCKETTIMEDOUT') return 'connectTimeout';
@@ -42,7 +43,7 @@ export function transportErrorCode(kind: TransportFailureKind): NetworkErrorCode
 
 /** Socket-level failures: the device cannot reach the service. */
 const SOCKET_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  ClientErrorCode.network,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -54,7 +55,7 @@ const SOCKET_CODES = new Set([
   'ECONNABORTED',
 ]);
 /** Failures of the HTTP exchange itself (a reply that breaks the protocol). */
-const PROTOCOL_CODES = new Set([AxiosError.ERR_FR_TOO_MANY_REDIRECTS, 'ERR_HTTP2_ERROR', 'ERR_INVALID_HTTP_RESPONSE']);
+const PROTOCOL_CODES = new Set([ClientErrorCode.tooManyRedirects, 'ERR_HTTP2_ERROR', 'ERR_INVALID_HTTP_RESPONSE']);
 
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
@@ -76,7 +77,7 @@ export function errorCodeOf(error: unknown): NetworkErrorCode {
  * status, so any status outside 200 to 299 shows "未知异常".
  */
 export function failureErrorCode(error: unknown): NetworkErrorCode {
-  if (!axios.isAxiosError(error)) return errorCodeOf(error);
+  if (!isClientError(error)) return errorCodeOf(error);
   const kind = transportFailureKind(error);
   const own = transportErrorCode(kind);
   if (own) return own;
@@ -93,7 +94,7 @@ export function failureText(error: unknown): string {
 /** A failure as a log text: kind, code and message, never the request's headers or body. */
 export function describeFailure(error: unknown): string {
   if (error instanceof NetworkException) return error.toString();
-  if (axios.isAxiosError(error)) {
+  if (isClientError(error)) {
     const status = error.response ? ` status ${error.response.status}` : '';
     return `${error.name} [${error.code ?? 'none'}]${status}: ${error.message}`;
   }

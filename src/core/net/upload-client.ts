@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { redactText, redactValue } from '@/core/log';
+import { httpClientCode } from './http-setup';
 import { encodeJson } from './json';
 import { describeFailure } from './transport-failure';
 
@@ -18,8 +19,8 @@ function bodySummary(data: unknown): string {
  * base URL, no app headers. It prints every request, answer and failure to the
  * console (never to the log file it uploads), with signatures and tokens masked.
  */
-export function createUploadClient(print: (line: string) => void = (line) => console.info(line)): AxiosInstance {
-  const client = axios.create();
+export async function createUploadClient(print: (line: string) => void = (line) => console.info(line)): Promise<AxiosInstance> {
+  const client = (await httpClientCode()).create();
   client.interceptors.request.use((config) => {
     print(`upload request ${(config.method ?? 'get').toUpperCase()} ${redactText(config.url ?? '')}`);
     print(`upload request headers ${encodeJson(redactValue(config.headers.toJSON()))}`);

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { JsonReader, isJsonMap } from '@/core/util';
+import { JsonReader, isJsonMap, keptUntilFailure } from '@/core/util';
 import { createUploadClient } from './upload-client';
 
 /** Temporary object-storage credentials, as the deployment's provider answers them. */
@@ -32,7 +32,8 @@ export interface LogUploadTarget {
   endpoint: string;
   bucket: string;
   credentials: CredentialsProvider;
-  client: AxiosInstance;
+  /** Its own HTTP client, made on the first upload. */
+  client(): Promise<AxiosInstance>;
 }
 
 export const LOG_UPLOAD_BUCKET = 'qvmt-pos-log';
@@ -93,7 +94,7 @@ export function setLogUploadTarget(
     endpoint,
     bucket: LOG_UPLOAD_BUCKET,
     credentials,
-    client: createUploadClient(),
+    client: keptUntilFailure(() => createUploadClient()),
   };
 }
 

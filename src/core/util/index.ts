@@ -91,4 +91,5 @@ export {
 export { Debouncer } from './debouncer';
 export { textOf } from './text-of';
 export { promiseOf } from './promise-of';
+export { keptUntilFailure } from './until-failure';
 export { whenNetworkQuiet, type NetworkQuietOptions } from './network-quiet';

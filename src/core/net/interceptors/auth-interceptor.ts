@@ -1,6 +1,7 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { logInfo } from '@/core/log';
 import { readConfigString } from '@/core/storage';
+import { isClientError } from '../client-errors';
 import type { Interceptor } from './interceptor';
 
 /** Sends the stored "Authorization" with every request; a 401 answer opens the login page. */
@@ -17,6 +18,6 @@ export class AuthInterceptor implements Interceptor {
   }
 
   onError(error: unknown): void {
-    if (axios.isAxiosError(error) && String(error.response?.status) === '401') this.goToLogin();
+    if (isClientError(error) && String(error.response?.status) === '401') this.goToLogin();
   }
 }

@@ -1,18 +1,12 @@
+import { keptUntilFailure } from '@/core/util';
+
 type ChartRuntime = typeof import('./echarts-runtime');
 
 /** A chart made by the chart library. */
 export type Chart = ReturnType<ChartRuntime['createChart']>;
 
-let runtime: Promise<ChartRuntime> | null = null;
-
 /** The chart library, fetched on first use; a failed fetch is tried again by the next caller. */
-export function chartRuntime(): Promise<ChartRuntime> {
-  runtime ??= import('./echarts-runtime').catch((error: unknown) => {
-    runtime = null;
-    throw error;
-  });
-  return runtime;
-}
+export const chartRuntime: () => Promise<ChartRuntime> = keptUntilFailure(() => import('./echarts-runtime'));
 
 /**
  * Starts fetching the chart library without waiting for it: called where a
