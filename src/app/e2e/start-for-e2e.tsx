@@ -1,5 +1,5 @@
 import type { Root } from 'react-dom/client';
-import { deploymentUploadCredentials } from '@/core/net';
+import { deploymentUploadCredentials, networkClient } from '@/core/net';
 import { runStartUp, StartFailure } from '../start';
 import { installAppE2eHooks } from './index';
 
@@ -34,6 +34,8 @@ export async function startForE2e(root: Root, renderApp: () => void): Promise<vo
   }
   if (hash.startsWith('#page=')) {
     await started;
+    // As the shell does once its first screen has drawn.
+    await networkClient().prepare();
     const { mountPageForE2e } = await import('@/system-pages/e2e-mount');
     mountPageForE2e(root, hash);
   }
