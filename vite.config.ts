@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { signedInPreloadScript } from './src/app/start/signed-in-preload.ts';
 
 /** Where the platform stand-in listens; the app reaches it same-origin through this proxy. */
 const platformOrigin = process.env.PLATFORM_ORIGIN ?? 'http://127.0.0.1:8787';
@@ -170,6 +171,36 @@ function firstScreenChunks() {
 
 const firstScreen = firstScreenChunks();
 
+/** Packages a signed-in launch needs during its start-up, loaded by the code only when first used. */
+const SIGNED_IN_PACKAGES = ['/node_modules/axios/'];
+
+/**
+ * A signed-out launch draws the login form without the HTTP client; a
+ * signed-in one sends its first requests during the start-up. The page's head
+ * gets a script that, when a session is stored, preloads the client's chunk
+ * beside the first load instead of after it.
+ */
+function signedInPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'signed-in-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, context) {
+        const files = Object.values(context.bundle ?? {}).flatMap((file) =>
+          file.type === 'chunk' && file.isDynamicEntry && SIGNED_IN_PACKAGES.some((p) => file.facadeModuleId?.includes(p)) ? [file.fileName] : [],
+        );
+        if (files.length !== SIGNED_IN_PACKAGES.length) throw new Error(`signed-in preloads: found ${JSON.stringify(files)}`);
+        return [{ tag: 'script', children: signedInPreloadScript(files, base), injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 /**
  * The chart library's module. Its chunk is fetched ahead of the first chart
  * and most of it runs for that chart, so it is marked for the browser to
@@ -180,7 +211,7 @@ const CHART_LIBRARY_MODULE = '/src/report/screens/kit/chart/echarts-runtime.ts';
 const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
 
 export default defineConfig({
-  plugins: [react(), firstScreen.plugin],
+  plugins: [react(), firstScreen.plugin, signedInPreloads()],
   cacheDir: '.vite-cache',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
