@@ -265,6 +265,11 @@ describe('the retail reports with charts', () => {
     await expect.poll(() => drawn(page).count()).toBe(7);
     await chartsSettled(page);
     await screenshot(page, 'charts-member-overview');
+    // A finger on a line chart opens its tooltip: the day under it and the legend's name.
+    const growth = region(page, '会员增长数量').locator('[data-chart-drawn]');
+    await growth.tap();
+    const tooltip = growth.locator(':scope > div:not(:has(svg))');
+    await expect.poll(async () => (await tooltip.isVisible()) && (await tooltip.innerText())).toMatch(/\d{4}-\d{2}-\d{2}[\s\S]*人数/);
 
     const before = (await receivedRequests()).length;
     await page.getByRole('tab', { name: '消费笔数' }).tap();
