@@ -13,7 +13,9 @@
  * drawn one per task, those on the screen first and the ones below it when
  * the browser is idle, all without scrolling: the figure waits for the last
  * of the seven. Beside it, from the same openings, the tap to the frame
- * holding the share pie, the chart the first screen shows. The chart library
+ * holding the share pie, the chart the first screen shows, and the tap to
+ * the first chart drawn with the time from there to the seventh (the
+ * drawing of the charts apart from the loading before it). The chart library
  * is not in the cache at the tap: this is the opening that fetches it.
  */
 import type { Page } from 'playwright-core';
@@ -30,6 +32,7 @@ const GOAL_MS = 900;
 const RETAIL_SHOP = '塔莫罗便利超市';
 const SEVEN_CHARTS = `document.querySelectorAll('[data-chart-drawn] svg').length === 7`;
 const SHARE_PIE = `document.querySelector('[data-chart="会员实销总额占比"][data-chart-drawn] svg') !== null`;
+const FIRST_CHART = `document.querySelector('[data-chart-drawn] svg') !== null`;
 
 interface Side {
   name: 'before' | 'after';
@@ -58,6 +61,8 @@ interface Opening {
   allMs: number;
   /** From the tap to the share pie drawn. */
   pieMs: number;
+  /** From the tap to the first chart drawn, whichever it is. */
+  firstMs: number;
 }
 
 /** One cold opening of 会员概览 from the 生意 tab of a signed-in reload. */
@@ -72,8 +77,8 @@ async function openReport(side: Side): Promise<Opening> {
     await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '更多' }).waitFor({ timeout: 60_000 });
     await page.getByRole('tab', { name: '生意', exact: true }).tap();
     await page.getByRole('listitem', { name: '会员概览' }).waitFor({ timeout: 60_000 });
-    const [allMs, pieMs] = await timeTapUntilEach(page, '会员概览', [SEVEN_CHARTS, SHARE_PIE]);
-    return { allMs, pieMs };
+    const [allMs, pieMs, firstMs] = await timeTapUntilEach(page, '会员概览', [SEVEN_CHARTS, SHARE_PIE, FIRST_CHART]);
+    return { allMs, pieMs, firstMs };
   } finally {
     await page.close();
   }
@@ -87,6 +92,7 @@ export default async function reportFirstOpeningBench(): Promise<void> {
     const openings: Record<Side['name'], Opening[]> = { before: [], after: [] };
     for (let run = 0; run < RUNS; run++) for (const side of sides) openings[side.name].push(await openReport(side));
     const medianOf = (name: Side['name'], key: keyof Opening) => median(openings[name].map((opening) => opening[key]));
+    const drawingOf = (name: Side['name']) => median(openings[name].map((opening) => opening.allMs - opening.firstMs));
     const [before, after] = [medianOf('before', 'allMs'), medianOf('after', 'allMs')];
     const [pieBefore, pieAfter] = [medianOf('before', 'pieMs'), medianOf('after', 'pieMs')];
     console.log(`会员概览 first opening (tap → pie and six charts), CPU ×${CPU_RATE}, cold cache, median of ${RUNS}`);
@@ -95,6 +101,9 @@ export default async function reportFirstOpeningBench(): Promise<void> {
         `  (${(after / before).toFixed(2)}×; goal ≤ ${GOAL_MS} ms: ${after <= GOAL_MS ? 'met' : 'NOT met'})`,
     );
     console.log(`  tap → share pie: before ${pieBefore.toFixed(0).padStart(6)} ms → after ${pieAfter.toFixed(0).padStart(6)} ms  (${(pieAfter / pieBefore).toFixed(2)}×)`);
+    const [firstBefore, firstAfter] = [medianOf('before', 'firstMs'), medianOf('after', 'firstMs')];
+    console.log(`  tap → first chart: before ${firstBefore.toFixed(0).padStart(6)} ms → after ${firstAfter.toFixed(0).padStart(6)} ms`);
+    console.log(`  first chart → all seven: before ${drawingOf('before').toFixed(0).padStart(6)} ms → after ${drawingOf('after').toFixed(0).padStart(6)} ms`);
   } finally {
     for (const side of sides) {
       await side.member.close();
