@@ -5,7 +5,7 @@
  * bench/.out/before-<commit>/ with this tree's node_modules linked in, and
  * built once; later runs reuse the build. BENCH_BEFORE names another commit.
  */
-import { execSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,5 +40,16 @@ export function buildBefore(): string {
   const { root } = beforeTree();
   const outDir = join(root, 'dist-production');
   if (!existsSync(join(outDir, 'index.html'))) buildProduction(outDir, root);
+  return outDir;
+}
+
+/** The end-to-end build of the sources of `commit` (built on first use); answers its folder. */
+export function buildBeforeE2e(commit: string): string {
+  const { root } = beforeTree(commit);
+  const outDir = join(root, 'dist-e2e');
+  if (!existsSync(join(outDir, 'index.html'))) {
+    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root });
+    if (build.status !== 0) throw new Error('vite build of the earlier tree failed');
+  }
   return outDir;
 }

@@ -5,19 +5,32 @@
  * categories holding 2,000 dishes. The app is built in end-to-end mode and
  * driven as the end-to-end tests drive it; each opening asks the platform for
  * the whole list again. Figures are percentiles over several runs.
+ *
+ * Then one category of 2,000 dishes (the list's answer widened in the browser)
+ * at CPU ×4, on this tree and on the tree before the drag-sorted dish list
+ * drew only the rows on screen (BENCH_DRAG_BEFORE names another commit): the
+ * page's DOM nodes and the frame p95 of the dish pane scrolled 60 px a frame.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { categoryTrees, type CategoryNode } from '../dev/platform/services/categories';
 import { setSaleMenu, type SaleMenuItem } from '../dev/platform/services/sales-menu';
-import { agreementAccepted, signIn } from '../e2e/support/app';
+import { DISH_LIST_PATH } from '../dev/platform/services/dishes';
+import { agreementAccepted, signIn, signInAtShop } from '../e2e/support/app';
 import { buildE2eApp, startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
+import { buildBeforeE2e } from './before-build';
 import { report, statsOf, type Stats } from './measure';
+import { widenLongestRows } from './widened-rows';
 
 const CATEGORIES = 60;
 const DISHES = 2000;
 const RUNS = 15;
 const RESTAURANT = '塔莫罗川味小馆';
+/** The dishes of the one long category. */
+const LONG_CATEGORY = 2000;
+const FRAMES = 150;
+/** The last commit whose drag-sorted dish list drew every dish. */
+const BEFORE_COMMIT = 'b50697651e5eea821fcb248c351736044898bd73';
 
 /**
  * Taps the element whose own text is `text` and answers the milliseconds until
@@ -113,7 +126,65 @@ function manyDishes(): SaleMenuItem[] {
   }));
 }
 
+/** Scrolls the dish pane by 60 px a frame (back to the top at its end) and answers the frame times (ms). Given as text, as the page runs it. */
+const SCROLL_FRAMES = `new Promise((resolve) => {
+  const box = document.querySelector('section[aria-label="菜品列表"]').closest('[data-pane="right"]');
+  const times = [];
+  let last = performance.now();
+  const frame = (now) => {
+    times.push(now - last);
+    last = now;
+    if (times.length > ${FRAMES}) return resolve(times.slice(1));
+    box.scrollTop += 60;
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) box.scrollTop = 0;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/** The dishes of the shown category: those the list holds (drawn or not), else the cards drawn. */
+const SHOWN_DISHES = `(() => {
+  const list = document.querySelector('section[aria-label="菜品列表"] [data-row-count]');
+  return list ? Number(list.getAttribute('data-row-count')) : document.querySelectorAll('section[aria-label="菜品列表"] article').length;
+})()`;
+
+/** Answers the first dish list with its longest array (the first category's dishes) widened to LONG_CATEGORY dishes. */
+function widening(): (route: Route) => Promise<void> {
+  let answers = 0;
+  return async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as unknown;
+    if (answers++ === 0) widenLongestRows(json, LONG_CATEGORY, true);
+    await route.fulfill({ response, json });
+  };
+}
+
+/** Prints the DOM nodes and scroll frame p95 of a category of LONG_CATEGORY dishes on the build in `outDir` (dist/ unless named). */
+async function longCategoryFigures(tree: string, outDir?: string): Promise<void> {
+  const servers = await startAppServers(outDir);
+  const phone = await launchPhone(servers.appUrl);
+  try {
+    const { page } = phone;
+    await agreementAccepted(phone.context);
+    await signInAtShop(page, servers.appUrl, RESTAURANT);
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.route(`**${DISH_LIST_PATH}`, widening());
+    await page.getByRole('button', { name: '菜品', exact: true }).first().tap();
+    await page.locator('section[aria-label="菜品列表"] article').first().waitFor({ timeout: 300_000 });
+    await page.waitForTimeout(2000);
+    const dishes = await page.evaluate<number>(SHOWN_DISHES);
+    const nodes = await page.evaluate<number>('document.getElementsByTagName("*").length');
+    const frames = statsOf(await page.evaluate<number[]>(SCROLL_FRAMES));
+    console.log(`${`a category of ${dishes} dishes (${tree})`.padEnd(48)} DOM nodes ${nodes}  scroll frame p95 ${frames.p95Ms.toFixed(1)} ms (p50 ${frames.p50Ms.toFixed(1)} ms)`);
+  } finally {
+    await phone.close();
+    await servers.close();
+  }
+}
+
 export default async function dishListBench(): Promise<void> {
+  const before = buildBeforeE2e(process.env.BENCH_DRAG_BEFORE ?? BEFORE_COMMIT);
   buildE2eApp();
   const servers = await startAppServers();
   const browser = await launchPhone(servers.appUrl);
@@ -149,4 +220,6 @@ export default async function dishListBench(): Promise<void> {
     await browser.close();
     await servers.close();
   }
+  await longCategoryFigures('before', before);
+  await longCategoryFigures('now');
 }

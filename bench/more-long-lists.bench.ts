@@ -6,16 +6,13 @@
  * two also on the tree before its lists drew only the rows on screen
  * (BENCH_LISTS_BEFORE names another commit), in the same run.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { ACTIVITY_LIST_ROUTE } from '@/marketing/routes/route-names';
 import { RESTAURANT_ORDER_LIST_ROUTE } from '@/orders/screens/shared/order-routes';
 import { TAKING_LIST_ROUTE } from '@/orders/screens/takeout/takeout-routes';
 import { agreementAccepted, signInAtShop } from '../e2e/support/app';
 import { buildE2eApp, startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
-import { beforeTree } from './before-build';
+import { buildBeforeE2e } from './before-build';
 import { listFigures } from './long-lists.bench';
 
 /** The last commit whose activity, order, queue, report and dish lists drew every row. */
@@ -39,17 +36,6 @@ const LISTS: readonly LongList[] = [
 /** How long the earlier tree may take to draw a list of 10,000 rows. */
 const BEFORE_DRAW_MS = 300_000;
 
-/** The end-to-end build of the "before" commit (built on first use); answers its folder. */
-function buildBeforeE2e(): string {
-  const { root } = beforeTree(process.env.BENCH_LISTS_BEFORE ?? BEFORE_COMMIT);
-  const outDir = join(root, 'dist-e2e');
-  if (!existsSync(join(outDir, 'index.html'))) {
-    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root });
-    if (build.status !== 0) throw new Error('vite build of the earlier tree failed');
-  }
-  return outDir;
-}
-
 /** Prints the figures of `list` on the build in `outDir` (dist/ unless named), in a phone of its own. */
 async function figuresOf(list: LongList, tree: string, outDir?: string): Promise<void> {
   const servers = await startAppServers(outDir);
@@ -70,7 +56,7 @@ async function figuresOf(list: LongList, tree: string, outDir?: string): Promise
 }
 
 export default async function moreLongListsBench(): Promise<void> {
-  const before = buildBeforeE2e();
+  const before = buildBeforeE2e(process.env.BENCH_LISTS_BEFORE ?? BEFORE_COMMIT);
   buildE2eApp();
   for (const list of LISTS) {
     if (list.before) await figuresOf(list, 'before', before);

@@ -13,6 +13,9 @@ import { dishBadge } from './dish-badge';
 import { DishCard } from './DishCard';
 import type { DishesController } from './dishes-controller';
 
+/** A dish card's expected height in design units, its picture and the space around it (cards are measured once drawn). */
+const DISH_CARD_UNITS = 180;
+
 /** The sell-out header and the cards' sell-out button exist in the normal list ("估清") and in the sync mode ("库存"). */
 function sellOutWord(controller: DishesController): string | undefined {
   if (controller.type === '') return '估清';
@@ -81,7 +84,7 @@ function DishPane({ controller }: { controller: DishesController }) {
       {category && dishes.length === 0 && <EmptyView text="暂无数据" />}
       <section aria-label="菜品列表">
         {controller.mayChange && !controller.isPicker ? (
-          <DragSortList key={category?.shopCategoryId} onReorder={(to, from) => void controller.moveDish(to, from)}>
+          <DragSortList key={category?.shopCategoryId} rowEstimate={adaptWidth(DISH_CARD_UNITS)} onReorder={(to, from) => void controller.moveDish(to, from)}>
             {cards}
           </DragSortList>
         ) : (

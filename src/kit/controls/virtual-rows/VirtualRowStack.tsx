@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
 
 /** What a list of drawn-on-demand rows needs to know about its rows. */
@@ -22,7 +22,18 @@ export interface VirtualRowsSpec<T> {
   rowsAreItems?: boolean;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
+  /** The row the user holds (drags): kept drawn wherever it is scrolled, and drawn above the others. */
+  held?: number | null;
 }
+
+/** A row's top in the list's layout and its height: as measured once drawn, as estimated for a row never drawn. */
+export interface RowPlace {
+  top: number;
+  height: number;
+}
+
+/** Measures the drawn rows again and answers the places of all rows, in their order. */
+export type RowPlaces = () => RowPlace[];
 
 const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
 
@@ -32,11 +43,11 @@ function rowIndexOf(element: EventTarget | null): number | null {
   return row ? Number(row.getAttribute('data-index')) : null;
 }
 
-/** The rows on screen and beyond, and also `kept` (the row holding the focus) wherever it is. */
-function withKeptRow(range: Range, kept: number | null): number[] {
+/** The rows on screen and beyond, and also the `kept` ones (the row holding the focus, the row held) wherever they are. */
+function withKeptRows(range: Range, kept: readonly (number | null)[]): number[] {
   const shown = defaultRangeExtractor(range);
-  if (kept === null || kept >= range.count || shown.includes(kept)) return shown;
-  return [...shown, kept].sort((a, b) => a - b);
+  const extra = kept.filter((index): index is number => index !== null && index < range.count && !shown.includes(index));
+  return extra.length === 0 ? shown : [...shown, ...new Set(extra)].sort((a, b) => a - b);
 }
 
 /** The distance from the scroller's content top to `element`, by offsets (a pull's transform does not move it). */
@@ -56,15 +67,16 @@ interface RowProps<T> {
   count: number;
   start: number;
   bare: boolean;
+  raised: boolean;
   label?: string;
   render: (item: T, index: number) => ReactNode;
   measure: (element: HTMLElement | null) => void;
 }
 
-function RowBox<T>({ item, index, count, start, bare, label, render, measure }: RowProps<T>) {
+function RowBox<T>({ item, index, count, start, bare, raised, label, render, measure }: RowProps<T>) {
   return (
     // Its place among all rows, also those not drawn.
-    <div role={bare ? undefined : 'listitem'} aria-label={label} aria-posinset={bare ? undefined : index + 1} aria-setsize={bare ? undefined : count} data-index={index} ref={measure} style={{ ...ROW_STYLE, transform: `translateY(${start}px)` }}>
+    <div role={bare ? undefined : 'listitem'} aria-label={label} aria-posinset={bare ? undefined : index + 1} aria-setsize={bare ? undefined : count} data-index={index} ref={measure} style={{ ...ROW_STYLE, transform: `translateY(${start}px)`, zIndex: raised ? 1 : undefined }}>
       {render(item, index)}
     </div>
   );
@@ -78,17 +90,20 @@ const Row = memo(RowBox) as typeof RowBox;
  * it). A scroller without a layout yet (or without a layout engine) counts as
  * one window high, so the first rows are drawn all the same. A row holding
  * the focus (an input being typed in) stays drawn while it is scrolled away,
- * so it keeps its text and its focus.
+ * so it keeps its text and its focus; so does the row the user holds.
+ * `places`, when given, is set to the function answering where all rows lie.
  */
-export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTMLElement | null>; spec: VirtualRowsSpec<T> }) {
-  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, overscan = 6 } = spec;
+export function VirtualRowStack<T>({ scroller, spec, places }: { scroller: RefObject<HTMLElement | null>; spec: VirtualRowsSpec<T>; places?: Ref<RowPlaces> }) {
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, overscan = 6, held = null } = spec;
   const stack = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // The same function for the same rows: a new one makes the virtualizer lay out every row again, on each scroll step.
   const keyOfIndex = useCallback((index: number) => keyOf(items[index], index), [items, keyOf]);
   const focused = useRef<number | null>(null);
+  const heldRow = useRef<number | null>(held);
+  heldRow.current = held;
   // Kept for the list's life, like the keys: a new one makes the virtualizer work out its rows again at each draw.
-  const rangeOf = useCallback((range: Range) => withKeptRow(range, focused.current), []);
+  const rangeOf = useCallback((range: Range) => withKeptRows(range, [focused.current, heldRow.current]), []);
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -104,6 +119,16 @@ export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTM
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight })),
   });
+  useImperativeHandle(
+    places,
+    () => () => {
+      // A row may have changed height since it was last measured (a picture came in).
+      stack.current?.querySelectorAll<HTMLElement>(':scope > [data-index]').forEach((row) => rows.measureElement(row));
+      rows.getVirtualItems(); // lays out the rows again with those heights
+      return rows.measurementsCache.map(({ start, size }) => ({ top: start, height: size }));
+    },
+    [rows],
+  );
   // The scroller's ref is set only after this stack's layout effects ran: draw again once it is there.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -132,6 +157,7 @@ export function VirtualRowStack<T>({ scroller, spec }: { scroller: RefObject<HTM
             index={virtual.index}
             count={items.length}
             bare={rowsAreItems}
+            raised={virtual.index === held}
             start={virtual.start - margin}
             label={labelOf?.(item)}
             render={render}

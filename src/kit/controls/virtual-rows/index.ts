@@ -1,3 +1,3 @@
 export { VirtualRowStack } from './VirtualRowStack';
-export type { VirtualRowsSpec } from './VirtualRowStack';
+export type { RowPlace, RowPlaces, VirtualRowsSpec } from './VirtualRowStack';
 export { VirtualRows } from './VirtualRows';

@@ -1,18 +1,25 @@
 import {
   isValidElement,
+  useCallback,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
+  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
+import { VirtualRowStack, type RowPlaces } from '@/kit/controls/virtual-rows';
 import { dropSlot, moveEntry, reorderedIndex } from './reorder';
 
 /** How long a row must be held before it can be dragged, in milliseconds. */
 const HOLD_MS = 300;
+/** A row's expected height when the caller names none; rows are measured once drawn. */
+const ROW_ESTIMATE = 60;
 
 export interface DragSortListProps {
   /** The rows; owned by the caller and reordered in place. */
@@ -21,8 +28,11 @@ export interface DragSortListProps {
   onReorder: (newIndex: number, oldIndex: number) => void;
   /** A row dropped back on its own place is reported too (with both indexes the same). */
   reportUnmoved?: boolean;
+  /** The list's own height, making it scroll by itself; without it, it scrolls with the scroller around it. */
   height?: number;
   padding?: EdgeInsets;
+  /** A row's expected height in px; rows are measured once drawn. */
+  rowEstimate?: number;
 }
 
 interface Drag {
@@ -40,19 +50,52 @@ function rowKey(child: ReactNode, index: number): string {
   return isValidElement(child) && (child as ReactElement).key !== null ? String((child as ReactElement).key) : `row-${index}`;
 }
 
-/** A list whose rows the user reorders by holding and dragging them. */
-export function DragSortList({ children, onReorder, height, padding, reportUnmoved = false }: DragSortListProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+/** The index of the drawn row holding `target`, if any. */
+function rowIndexAt(target: EventTarget): number | null {
+  const row = target instanceof Element ? target.closest('[data-index]') : null;
+  return row ? Number(row.getAttribute('data-index')) : null;
+}
+
+/** How far the row at `index` is moved while `drag` is under way: the dragged row follows the finger, those it passes make room. */
+function shiftOf(drag: Drag | null, index: number): number {
+  if (!drag?.active) return 0;
+  if (index === drag.index) return drag.dy;
+  const target = reorderedIndex(drag.index, dropSlot(drag.middles, drag.middles[drag.index] + drag.dy));
+  const moved = drag.heights[drag.index];
+  if (drag.index < index && index <= target) return -moved;
+  if (target <= index && index < drag.index) return moved;
+  return 0;
+}
+
+const ROW_STYLE: CSSProperties = { userSelect: 'none', WebkitUserSelect: 'none' };
+
+/**
+ * A list whose rows the user reorders by holding and dragging them. Only the
+ * rows in its scroller's view and a few beyond are drawn (a short list falls
+ * wholly inside that and is drawn whole); the row being dragged stays drawn
+ * while the list is scrolled, and its drop place is worked out from the
+ * heights of all rows (measured once drawn, estimated before).
+ */
+export function DragSortList({ children, onReorder, height, padding, reportUnmoved = false, rowEstimate = ROW_ESTIMATE }: DragSortListProps) {
+  const [moves, redraw] = useReducer((n: number) => n + 1, 0);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
   /** A drag just ended: the click the release makes is not a tap on the row. */
   const dropped = useRef(false);
-  const list = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const places = useRef<RowPlaces>(null);
   dragRef.current = drag;
+
+  // Its own box scrolls when it has a height, else the scroller it sits in.
+  useLayoutEffect(() => {
+    const own = box.current;
+    scroller.current = own ? (own.closest<HTMLElement>('.kit-scroll-y') ?? own) : null;
+  });
 
   // While a row is dragged the page must not scroll under the finger.
   useEffect(() => {
-    const node = list.current;
+    const node = box.current;
     if (!node) return undefined;
     const hold = (event: TouchEvent) => {
       if (dragRef.current?.active && event.cancelable) event.preventDefault();
@@ -61,18 +104,14 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
     return () => node.removeEventListener('touchmove', hold);
   }, []);
 
-  const measure = () => {
-    const rows = [...(list.current?.children ?? [])] as HTMLElement[];
-    const rects = rows.map((row) => row.getBoundingClientRect());
-    return { middles: rects.map((r) => r.top + r.height / 2), heights: rects.map((r) => r.height) };
-  };
-
-  const begin = (index: number, event: ReactPointerEvent) => {
+  const begin = (event: ReactPointerEvent) => {
+    const index = rowIndexAt(event.target);
+    if (index === null) return;
     dropped.current = false;
-    const pointerId = event.pointerId;
-    const startY = event.clientY;
-    const { middles, heights } = measure();
-    const next: Drag = { index, pointerId, startY, dy: 0, middles, heights, active: false, timer: 0 };
+    const all = places.current?.() ?? [];
+    const middles = all.map((place) => place.top + place.height / 2);
+    const heights = all.map((place) => place.height);
+    const next: Drag = { index, pointerId: event.pointerId, startY: event.clientY, dy: 0, middles, heights, active: false, timer: 0 };
     next.timer = window.setTimeout(() => {
       if (dragRef.current !== next) return;
       next.active = true;
@@ -115,50 +154,49 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
     onReorder(newIndex, current.index);
   };
 
-  const shiftOf = (index: number): number => {
-    if (!drag?.active) return 0;
-    if (index === drag.index) return drag.dy;
-    const target = reorderedIndex(drag.index, dropSlot(drag.middles, drag.middles[drag.index] + drag.dy));
-    const moved = drag.heights[drag.index];
-    if (drag.index < index && index <= target) return -moved;
-    if (target <= index && index < drag.index) return moved;
-    return 0;
-  };
+  // A new list after each move too: the rows are reordered in place, and their keys must go with them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `moves` stands for the in-place reorder
+  const items = useMemo(() => [...children], [children, moves]);
+  const renderRow = useCallback(
+    (child: ReactNode, index: number) => {
+      const dragged = drag?.active && drag.index === index;
+      return (
+        <div
+          style={{
+            ...ROW_STYLE,
+            transform: `translateY(${shiftOf(drag, index)}px)`,
+            transition: dragged ? 'none' : 'transform 150ms',
+            boxShadow: dragged ? '0 4px 12px rgba(0, 0, 0, 0.18)' : undefined,
+          }}
+        >
+          {child}
+        </div>
+      );
+    },
+    [drag],
+  );
 
   return (
-    <div className="kit-scroll-y" style={{ height, padding: padding ? insetsToCss(padding) : undefined }}>
-      <div ref={list} role="list">
-        {children.map((child, index) => {
-          const dragged = drag?.active && drag.index === index;
-          return (
-            <div
-              key={rowKey(child, index)}
-              role="listitem"
-              onPointerDown={(event) => begin(index, event)}
-              onPointerMove={move}
-              onPointerUp={end}
-              onPointerCancel={cancel}
-              onClickCapture={(event) => {
-                if (!dropped.current) return;
-                dropped.current = false;
-                event.stopPropagation();
-              }}
-              onContextMenu={(event) => event.preventDefault()}
-              style={{
-                transform: `translateY(${shiftOf(index)}px)`,
-                transition: dragged ? 'none' : 'transform 150ms',
-                position: 'relative',
-                zIndex: dragged ? 1 : 0,
-                boxShadow: dragged ? '0 4px 12px rgba(0, 0, 0, 0.18)' : undefined,
-                userSelect: 'none',
-                WebkitUserSelect: 'none',
-              }}
-            >
-              {child}
-            </div>
-          );
-        })}
-      </div>
+    <div
+      ref={box}
+      className={height === undefined ? undefined : 'kit-scroll-y'}
+      style={{ height, position: height === undefined ? undefined : 'relative', padding: padding ? insetsToCss(padding) : undefined }}
+      onPointerDown={begin}
+      onPointerMove={move}
+      onPointerUp={end}
+      onPointerCancel={cancel}
+      onClickCapture={(event) => {
+        if (!dropped.current) return;
+        dropped.current = false;
+        event.stopPropagation();
+      }}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      <VirtualRowStack
+        scroller={scroller}
+        places={places}
+        spec={{ items, keyOf: rowKey, estimate: rowEstimate, render: renderRow, held: drag?.active ? drag.index : null }}
+      />
     </div>
   );
 }

@@ -93,3 +93,104 @@ describe('DragSortList taps', () => {
     expect(tapped).toHaveBeenLastCalledWith('甲');
   });
 });
+
+/** A list of 500 rows, in a page's scroller or in a box of its own height. */
+const LONG = 500;
+const heightOf = (index: number) => 40 + (index % 3) * 20;
+const middleOf = (index: number) => Array.from({ length: index }, (_, i) => heightOf(i)).reduce((a, b) => a + b, 0) + heightOf(index) / 2;
+
+function longRows() {
+  return Array.from({ length: LONG }, (_, i) => <span key={`R${i}`}>{`第${i}行`}</span>);
+}
+
+/** Gives the drawn rows their heights (the layout engine's part), by their place in the list. */
+function stubRowHeights() {
+  for (const row of screen.getAllByRole('listitem')) {
+    const height = heightOf(Number(row.getAttribute('data-index')));
+    row.getBoundingClientRect = () => ({ top: 0, height, bottom: height, left: 0, right: 300, width: 300, x: 0, y: 0, toJSON: () => ({}) });
+  }
+}
+
+/** The drawn row of the child named 第`n`行, wherever it now is. */
+function drawnRow(n: number): HTMLElement | null {
+  return screen.queryByText(`第${n}行`)?.closest<HTMLElement>('[role="listitem"]') ?? null;
+}
+
+describe.each([
+  ['inside a page scroller', (rows: ReturnType<typeof longRows>, onReorder: (a: number, b: number) => void) => (
+    <div className="kit-scroll-y" data-testid="scroller" style={{ height: 600 }}>
+      <DragSortList onReorder={onReorder}>{rows}</DragSortList>
+    </div>
+  )],
+  ['in a box of its own height', (rows: ReturnType<typeof longRows>, onReorder: (a: number, b: number) => void) => (
+    <div data-testid="scroller-parent">
+      <DragSortList height={600} onReorder={onReorder}>{rows}</DragSortList>
+    </div>
+  )],
+])('a long DragSortList %s', (_name, page) => {
+  function scroller(): HTMLElement {
+    return screen.queryByTestId('scroller') ?? (screen.getByTestId('scroller-parent').firstElementChild as HTMLElement);
+  }
+
+  async function scrollTo(top: number) {
+    await act(async () => {
+      scroller().scrollTop = top;
+      fireEvent.scroll(scroller());
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+  }
+
+  it('draws only a few dozen of its rows, each knowing its place among all', () => {
+    render(page(longRows(), () => {}));
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0].getAttribute('aria-posinset')).toBe('1');
+    expect(drawn[0].getAttribute('aria-setsize')).toBe(String(LONG));
+    expect(screen.queryByText(`第${LONG - 1}行`)).toBeNull();
+  });
+
+  it.each([
+    // old index, drop point (by the rows' measured middles), new index
+    [3, middleOf(10) + 1, 10],
+    [3, middleOf(10) - 1, 9],
+    [12, middleOf(2) - 1, 2],
+    [12, middleOf(2) + 1, 3],
+  ])('row %i dropped at y %i of the measured rows lands at %i, reported (new, old)', (oldIndex, dropY, newIndex) => {
+    const rows = longRows();
+    const keys = rows.map((row) => row.key);
+    const onReorder = vi.fn();
+    render(page(rows, onReorder));
+    stubRowHeights();
+    const from = middleOf(oldIndex);
+    dragRow(drawnRow(oldIndex)!, from, dropY);
+    expect(onReorder.mock.calls).toEqual([[newIndex, oldIndex]]);
+    const moved = [...keys];
+    moved.splice(newIndex, 0, ...moved.splice(oldIndex, 1));
+    expect(rows.map((row) => row.key)).toEqual(moved);
+    expect(drawnRow(oldIndex)?.getAttribute('aria-posinset')).toBe(String(newIndex + 1));
+  });
+
+  it('keeps the held row drawn, above the others, while the list is scrolled away from it, and lets it go once dropped', async () => {
+    const onReorder = vi.fn();
+    render(page(longRows(), onReorder));
+    stubRowHeights();
+    const held = drawnRow(3)!;
+    vi.useFakeTimers();
+    fireEvent.pointerDown(held, { pointerId: 1, clientY: middleOf(3) });
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    vi.useRealTimers();
+    expect(held.style.zIndex).toBe('1');
+    // Some 330 rows down, by the rows' heights (60 px on average, as the estimate).
+    await scrollTo(20_000);
+    expect(drawnRow(340)).not.toBeNull();
+    expect(drawnRow(2)).toBeNull();
+    expect(drawnRow(3)).toBe(held);
+    fireEvent.pointerUp(held, { pointerId: 1, clientY: middleOf(3) });
+    expect(onReorder).not.toHaveBeenCalled();
+    await scrollTo(20_050);
+    expect(drawnRow(3)).toBeNull();
+  });
+});
