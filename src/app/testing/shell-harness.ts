@@ -77,11 +77,13 @@ export function setUpShellHarness(seed: () => Record<string, unknown> = () => ({
       goToLogin: () => harness.navigator.reset('/manage/login'),
     };
     harness.navigator = new RecordingNavigator();
-    await initNetwork(callbacks, {
+    const network = await initNetwork(callbacks, {
       endpoints: { production: harness.platform.url, k8s: '', canary: '' },
       readDevice: async () => ({ brand: 'test', model: 'phone', platform: 'Web', osVersion: '1' }),
       adapter: 'http',
     });
+    // As the app has it once its first screen drew.
+    await network.prepare();
     harness.session = SessionController.restore();
     setSessionControllerForTest(harness.session);
     harness.settings = ShopSettingController.restore();

@@ -9,15 +9,15 @@ export interface ShownByNetwork {
 
 /**
  * Points the network client at a running platform stand-in (as the production
- * endpoint, with a fixed test device and Node's transport) and answers the record of what the
- * requests showed.
+ * endpoint, with a fixed test device and Node's transport), its HTTP client
+ * set up, and answers the record of what the requests showed.
  */
 export async function connectNetworkTo(
   platformUrl: string,
   options: Partial<HttpSetupOptions> = {},
   shown: ShownByNetwork = { toasts: [], loadings: 0 },
 ): Promise<ShownByNetwork> {
-  await initNetwork(
+  const network = await initNetwork(
     {
       showLoading: () => {
         shown.loadings += 1;
@@ -34,5 +34,7 @@ export async function connectNetworkTo(
       ...options,
     },
   );
+  // Set up now, as before a test's first request the app has done once its first screen drew.
+  await network.prepare();
   return shown;
 }
