@@ -77,10 +77,14 @@ export class MainPageController extends Controller {
 
   private readonly settings: ShopSettingController;
 
-  /** The starts of the tabs' controllers, once the page is built; the shop's settings again when their last load failed. */
+  /**
+   * The starts of the tabs' controllers, once the page is built; the shop's
+   * settings again when their last load failed, once the home tiles are shown
+   * (they do not show the settings).
+   */
   start(): void {
     const shop = this.session.selectedShop;
-    if (shop.isLoaded) void this.settings.reloadIfStale(shop.shopId);
+    if (shop.isLoaded) void this.homeController.firstLoadShown.then(() => this.settings.reloadIfStale(shop.shopId));
     this.homeController.initHome();
     this.operations.start();
     this.mine.start();

@@ -92,3 +92,4 @@ export { Debouncer } from './debouncer';
 export { textOf } from './text-of';
 export { promiseOf } from './promise-of';
 export { whenNetworkQuiet, type NetworkQuietOptions } from './network-quiet';
+export { afterNextPaint } from './next-paint';
