@@ -3,7 +3,9 @@ import { setAppNavigator } from '@/core/navigation';
 import { preloadCharts } from '@/report/screens';
 import type { JsonMap } from '@/core/util';
 import { RoleInfoModel, SessionController, ShopModel } from '../session';
-import { ShopSettingController } from '../shop-settings';
+import { OverviewTogetherV2ResVO } from '@/report/models';
+import { HomeController, type HomeAppsResVO } from '../home';
+import { ShopSettingController, ShopSettingInfo } from '../shop-settings';
 import { RecordingNavigator } from '../testing/shell-harness';
 import { MAIN_TABS, MainPageController, businessTabContent } from './main-page-controller';
 
@@ -91,6 +93,43 @@ describe('the tabs', () => {
     expect(preloadCharts).not.toHaveBeenCalled();
     page.setTabIndex(business);
     expect([page.currentTab, vi.mocked(preloadCharts).mock.calls.length]).toEqual([business, 1]);
+    page.dispose();
+  });
+});
+
+describe('the shop settings at the main page\'s start', () => {
+  beforeEach(() => setAppNavigator(new RecordingNavigator()));
+  afterEach(() => {
+    setAppNavigator(null);
+    vi.restoreAllMocks();
+  });
+
+  it('are loaded again after a failed load, once the home tiles are painted', async () => {
+    const s = session({ industry: 'NO0001', shopId: 10002 }, { isAdmin: true });
+    let paint!: () => void;
+    const home = new HomeController({
+      session: s,
+      fetchOverview: async () => OverviewTogetherV2ResVO.empty(),
+      queryHomeApps: async () => ({ kingKongMenuList: [] }) as unknown as HomeAppsResVO,
+      queryShopPicture: async () => ({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [] }),
+      startSaleMenuSync: () => {},
+      checkAppVersion: async () => {},
+      afterNextPaint: () => new Promise<void>((resolve) => (paint = resolve)),
+    });
+    const query = vi.fn(async () => new ShopSettingInfo());
+    const settings = new ShopSettingController(new ShopSettingInfo(), 10002, query);
+    settings.stale = true;
+    const page = new MainPageController(s, { home, settings });
+    vi.spyOn(page.operations, 'start').mockImplementation(() => {});
+    vi.spyOn(page.mine, 'start').mockImplementation(() => {});
+    page.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(query).not.toHaveBeenCalled();
+    paint();
+    await home.firstLoadShown;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(settings.stale).toBe(false);
     page.dispose();
   });
 });
