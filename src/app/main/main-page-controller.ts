@@ -54,6 +54,7 @@ export class MainPageController extends Controller {
   /** The business tab's contents whose figures were asked for (once each, after `start`). */
   private readonly businessLoads = new Set<BusinessTabContent>();
   private started = false;
+  private otherTabsStarted = false;
   private readonly stopFollowingSession: () => void;
 
   constructor(
@@ -78,18 +79,30 @@ export class MainPageController extends Controller {
   private readonly settings: ShopSettingController;
 
   /**
-   * The starts of the tabs' controllers, once the page is built; the shop's
-   * settings again when their last load failed, once the home tiles are shown
-   * (they do not show the settings).
+   * The starts of the tabs' controllers, once the page is built. What the
+   * home tiles do not show waits until they are painted: the operations and
+   * mine tabs' loads, and the shop's settings again when their last load failed.
    */
   start(): void {
     const shop = this.session.selectedShop;
-    if (shop.isLoaded) void this.homeController.firstLoadShown.then(() => this.settings.reloadIfStale(shop.shopId));
     this.homeController.initHome();
-    this.operations.start();
-    this.mine.start();
+    void this.homeController.firstLoadShown.then(() => {
+      if (shop.isLoaded) void this.settings.reloadIfStale(shop.shopId);
+      this.startOtherTabs();
+    });
     this.started = true;
     this.loadBusinessTab();
+  }
+
+  /**
+   * The operations and mine tabs' starts, once: after the home tiles are
+   * painted, or sooner when the user leaves the home tab or opens "更多".
+   */
+  startOtherTabs(): void {
+    if (this.otherTabsStarted || this.isDisposed) return;
+    this.otherTabsStarted = true;
+    this.operations.start();
+    this.mine.start();
   }
 
   /** The first time a business content is shown, its figures are asked for. */
@@ -110,6 +123,7 @@ export class MainPageController extends Controller {
   setTabIndex(index: number): void {
     if (index === this.currentTab) return;
     if (index === BUSINESS_TAB) preloadCharts();
+    this.startOtherTabs();
     this.currentTab = index;
     this.update();
   }

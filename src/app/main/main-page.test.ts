@@ -97,14 +97,17 @@ describe('the tabs', () => {
   });
 });
 
-describe('the shop settings at the main page\'s start', () => {
+describe('what the main page starts once the home tiles are painted', () => {
   beforeEach(() => setAppNavigator(new RecordingNavigator()));
   afterEach(() => {
     setAppNavigator(null);
     vi.restoreAllMocks();
   });
 
-  it('are loaded again after a failed load, once the home tiles are painted', async () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** A started main page whose home tiles are painted when the test says; its settings' last load failed. */
+  function pageAwaitingPaint() {
     const s = session({ industry: 'NO0001', shopId: 10002 }, { isAdmin: true });
     let paint!: () => void;
     const home = new HomeController({
@@ -116,20 +119,40 @@ describe('the shop settings at the main page\'s start', () => {
       checkAppVersion: async () => {},
       afterNextPaint: () => new Promise<void>((resolve) => (paint = resolve)),
     });
-    const query = vi.fn(async () => new ShopSettingInfo());
-    const settings = new ShopSettingController(new ShopSettingInfo(), 10002, query);
+    const settingsQuery = vi.fn(async () => new ShopSettingInfo());
+    const settings = new ShopSettingController(new ShopSettingInfo(), 10002, settingsQuery);
     settings.stale = true;
     const page = new MainPageController(s, { home, settings });
-    vi.spyOn(page.operations, 'start').mockImplementation(() => {});
-    vi.spyOn(page.mine, 'start').mockImplementation(() => {});
+    const operations = vi.spyOn(page.operations, 'start').mockImplementation(() => {});
+    const mine = vi.spyOn(page.mine, 'start').mockImplementation(() => {});
     page.start();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(query).not.toHaveBeenCalled();
-    paint();
-    await home.firstLoadShown;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(query).toHaveBeenCalledTimes(1);
-    expect(settings.stale).toBe(false);
-    page.dispose();
+    const painted = async () => {
+      await settled();
+      paint();
+      await home.firstLoadShown;
+      await settled();
+    };
+    return { page, settings, settingsQuery, operations, mine, painted };
+  }
+
+  it('loads the shop settings again after a failed load, and starts the operations and mine tabs', async () => {
+    const p = pageAwaitingPaint();
+    await settled();
+    expect([p.settingsQuery.mock.calls.length, p.operations.mock.calls.length, p.mine.mock.calls.length]).toEqual([0, 0, 0]);
+    await p.painted();
+    expect([p.settingsQuery.mock.calls.length, p.operations.mock.calls.length, p.mine.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(p.settings.stale).toBe(false);
+    p.page.dispose();
+  });
+
+  it.each(MAIN_TABS.slice(1).map((tab, i) => [tab.label, i + 1]))('starts the other tabs at once when the user turns to %s first, and once only', async (_label, index) => {
+    const p = pageAwaitingPaint();
+    p.page.setTabIndex(index);
+    expect([p.operations.mock.calls.length, p.mine.mock.calls.length]).toEqual([1, 1]);
+    p.page.setTabIndex(0);
+    p.page.setTabIndex(index);
+    await p.painted();
+    expect([p.operations.mock.calls.length, p.mine.mock.calls.length, p.settingsQuery.mock.calls.length]).toEqual([1, 1, 1]);
+    p.page.dispose();
   });
 });
