@@ -46,7 +46,6 @@ export class MainPageController extends Controller {
   currentTab = 0;
   readonly tabIcons = MAIN_TABS.map((tab) => tab.icons);
   readonly homeController: HomeController;
-  readonly restaurantBusiness = new RestaurantBusinessController();
   readonly tradeManage = new TradeManageController();
   readonly operations: OperationsTabController;
   readonly mine: MineTabController;
@@ -69,6 +68,13 @@ export class MainPageController extends Controller {
     this.stopFollowingSession = session.subscribe(() => this.sessionChanged());
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the module keeps the page for activeMainPage(), not a stand-in for `this` in a closure
     active = this;
+  }
+
+  private business: RestaurantBusinessController | undefined;
+
+  /** The restaurant's business tab, made when first asked for: a retail shop's main page never needs it. */
+  get restaurantBusiness(): RestaurantBusinessController {
+    return (this.business ??= new RestaurantBusinessController());
   }
 
   /** What the business tab shows for the session's shop and role now. */
@@ -146,7 +152,7 @@ export class MainPageController extends Controller {
     clearTimeout(this.staleCheck);
     if (active === this) active = null;
     this.homeController.dispose();
-    this.restaurantBusiness.dispose();
+    this.business?.dispose();
     this.tradeManage.dispose();
     this.operations.dispose();
     this.mine.dispose();

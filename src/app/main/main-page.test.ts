@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/core/navigation';
-import { preloadCharts } from '@/report/screens';
+import { RestaurantBusinessController, preloadCharts } from '@/report/screens';
 import type { JsonMap } from '@/core/util';
 import { RoleInfoModel, SessionController, ShopModel } from '../session';
 import { OverviewTogetherV2ResVO } from '@/report/models';
@@ -9,7 +9,20 @@ import { ShopSettingController, ShopSettingInfo } from '../shop-settings';
 import { RecordingNavigator } from '../testing/shell-harness';
 import { MAIN_TABS, MainPageController, businessTabContent } from './main-page-controller';
 
-vi.mock('@/report/screens', async (original) => ({ ...(await original<typeof import('@/report/screens')>()), preloadCharts: vi.fn() }));
+vi.mock('@/report/screens', async (original) => {
+  const screens = await original<typeof import('@/report/screens')>();
+  /** The restaurant business tab's controller, counting how many were made. */
+  class CountedBusiness extends screens.RestaurantBusinessController {
+    static made = 0;
+    constructor() {
+      super();
+      CountedBusiness.made += 1;
+    }
+  }
+  return { ...screens, preloadCharts: vi.fn(), RestaurantBusinessController: CountedBusiness };
+});
+
+const businessControllersMade = () => (RestaurantBusinessController as unknown as { made: number }).made;
 
 function session(shop: JsonMap, role: JsonMap): SessionController {
   const s = new SessionController();
@@ -76,6 +89,26 @@ describe('the main page on a live session', () => {
     page.dispose();
     s.selectShop(restaurantShop, RoleInfoModel.fromJson({ isAdmin: false, permissions: [] }));
     expect(page.businessTab).toBe('denied');
+  });
+});
+
+describe('the restaurant business tab\'s controller', () => {
+  beforeEach(() => setAppNavigator(new RecordingNavigator()));
+  afterEach(() => {
+    setAppNavigator(null);
+    vi.restoreAllMocks();
+  });
+
+  it('is not made for a retail shop\'s main page until something asks for it, then made once', () => {
+    const page = new MainPageController(session({ industry: 'NO0001' }, { isAdmin: true }), { settings: new ShopSettingController() });
+    vi.spyOn(page.homeController, 'initHome').mockImplementation(() => {});
+    const before = businessControllersMade();
+    page.start();
+    expect(businessControllersMade()).toBe(before);
+    expect(page.restaurantBusiness).toBe(page.restaurantBusiness);
+    expect(businessControllersMade()).toBe(before + 1);
+    page.dispose();
+    expect(page.restaurantBusiness.isDisposed).toBe(true);
   });
 });
 
