@@ -1,4 +1,4 @@
-import { storeShopHeaders } from '@/core/db';
+import { storeShopHeaders, type SaleMenuSync } from '@/core/db';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import type { ModuleMenuItem } from '@/kit';
@@ -14,12 +14,18 @@ export const cashierMenuEntry: ModuleMenuItem = {
 };
 
 /**
- * The home start's part for the cashier: stores the shop's request headers
- * and starts the download of the sale menu into the holder's new service,
- * without waiting for it (a failure is logged; the cashier syncs again when it opens).
+ * The home start's part for the cashier: stores the shop's request headers at
+ * once (every request carries them) and, once `after` has settled, downloads
+ * the sale menu into the holder's new service, without waiting for it (a
+ * failure is logged; the cashier syncs again when it opens). The home start
+ * holds the download and its code back until the home tiles are shown.
  */
-export function startCashierSaleMenuSync(shopId: string): void {
-  storeShopHeaders(saleMenuHolder, shopId, saleMenuHolder.attachSaleMenuService).catch((e: unknown) => {
+export function startCashierSaleMenuSync(shopId: string, after: Promise<void> = Promise.resolve()): void {
+  const syncAfter: SaleMenuSync = async (rowSql, onProgress) => {
+    await after;
+    return saleMenuHolder.attachSaleMenuService(rowSql, onProgress);
+  };
+  storeShopHeaders(saleMenuHolder, shopId, syncAfter).catch((e: unknown) => {
     logWarn(`首页同步销售菜单失败 [${describeFailure(e)}]`);
   });
 }

@@ -34,7 +34,8 @@ const CARD_HEIGHT = 430;
 
 export interface HomePageProps {
   home: HomeController;
-  restaurantBusiness: RestaurantBusinessController;
+  /** The restaurant's business tab; asked for only when the overview card is tapped. */
+  restaurantBusiness: () => RestaurantBusinessController;
   /** Turns the main page to its business tab. */
   showBusinessTab: () => void;
   /** A module-menu tile's tap. */
@@ -275,7 +276,7 @@ export function HomePage({ home, restaurantBusiness, showBusinessTab, onOpenTile
     void home.loadHomeDataUnlessLoading();
   }, [home]);
   usePageVisibility({ onPageVisible: () => void home.loadHomeDataUnlessLoading() });
-  const trends = () => openBusinessTrends(showBusinessTab, restaurantBusiness, navigator);
+  const trends = () => openBusinessTrends(showBusinessTab, restaurantBusiness(), navigator);
   const refresh = async () => {
     logInfo('刷新了');
     await home.loadHomeData();

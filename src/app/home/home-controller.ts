@@ -1,7 +1,7 @@
 import { startCashierSaleMenuSync } from '@/cashier';
 import { logInfo, logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
-import { dateRangeFromDays } from '@/core/util';
+import { afterNextPaint, dateRangeFromDays } from '@/core/util';
 import { ScanGoodsItemModel } from '@/catalogue/models';
 import type { ModuleMenuItem } from '@/kit';
 import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2, overviewRequestOf } from '@/report/models';
@@ -21,9 +21,14 @@ export interface HomeDependencies {
   fetchOverview: typeof fetchOverviewTogetherV2;
   queryHomeApps: typeof queryHomeApps;
   queryShopPicture: typeof queryShopPicture;
-  /** Stores the shop's request headers and starts the cashier's sale-menu sync, without waiting for it. */
-  startSaleMenuSync(shopId: string): void;
+  /**
+   * Stores the shop's request headers at once and starts the cashier's
+   * sale-menu sync once `after` has settled, without waiting for it.
+   */
+  startSaleMenuSync(shopId: string, after: Promise<void>): void;
   checkAppVersion(): Promise<void>;
+  /** Settles once the browser has drawn what is set now. */
+  afterNextPaint(): Promise<void>;
 }
 
 function defaultDependencies(): HomeDependencies {
@@ -35,6 +40,7 @@ function defaultDependencies(): HomeDependencies {
     queryShopPicture: () => import('@/settings/shop-picture').then((pictures) => pictures.queryShopPicture()),
     startSaleMenuSync: startCashierSaleMenuSync,
     checkAppVersion: () => checkAppVersion(),
+    afterNextPaint,
   };
 }
 
@@ -65,10 +71,19 @@ export class HomeController extends Controller {
   /** Loads started and not yet ended. */
   private loadsInFlight = 0;
   private started = false;
+  /**
+   * Settles once the first load of the home data has ended (whatever became
+   * of it) and a frame has shown its tiles; it never fails. What the tiles do
+   * not need starts then, so it neither delays them nor takes the network
+   * from their requests.
+   */
+  readonly firstLoadShown: Promise<void>;
+  private showFirstLoad!: () => void;
 
   constructor(deps: Partial<HomeDependencies> = {}) {
     super();
     this.deps = { ...defaultDependencies(), ...deps };
+    this.firstLoadShown = new Promise((resolve) => (this.showFirstLoad = resolve));
     this.shopId = readStoredModel(SessionKeys.selectedShop, (json) => SelectShopModel.fromJson(json)).shopId;
   }
 
@@ -76,14 +91,20 @@ export class HomeController extends Controller {
     return this.deps.session;
   }
 
-  /** Runs once: the shop's headers and the sale-menu sync, the home data, the version check. */
+  /**
+   * Runs once: the shop's headers and the home data at once; the sale-menu
+   * sync and the version check once the first load's tiles are shown.
+   */
   initHome(): void {
     if (this.started) return;
     this.started = true;
-    this.deps.startSaleMenuSync(String(this.shopId));
+    this.deps.startSaleMenuSync(String(this.shopId), this.firstLoadShown);
     this.homeApps = [];
-    void this.loadHomeData();
-    this.deps.checkAppVersion().catch((e: unknown) => logWarn({ event: 'version check failed', error: errorText(e) }));
+    const shown = () => void this.deps.afterNextPaint().then(this.showFirstLoad);
+    void this.loadHomeData().then(shown, shown);
+    void this.firstLoadShown
+      .then(() => this.deps.checkAppVersion())
+      .catch((e: unknown) => logWarn({ event: 'version check failed', error: errorText(e) }));
   }
 
   /**

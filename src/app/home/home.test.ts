@@ -187,3 +187,69 @@ describe('HomeController.loadHomeData', () => {
     expect(c.salesRatio).toBe(-860);
   });
 });
+
+describe('HomeController.initHome', () => {
+  beforeEach(async () => {
+    const container = new KeyValueContainer(memoryBackend({ selectShop: { shopId: 10002 }, selectedShop: { shopId: 10002 } }));
+    await container.ready();
+    setDefaultContainer(container);
+  });
+  afterEach(() => setSessionControllerForTest(null));
+
+  /** A home whose apps answer, frames and background work the test holds in its hands. */
+  function heldHome(apps: () => Promise<HomeAppsResVO>) {
+    const session = new SessionController();
+    session.selectShop(ShopModel.fromJson({ shopId: 10002, industry: 'NO0001' }), RoleInfoModel.fromJson({ isAdmin: true }));
+    setSessionControllerForTest(session);
+    const order: string[] = [];
+    let paint!: () => void;
+    let syncAfter: Promise<void> | undefined;
+    const c = new HomeController({
+      session,
+      fetchOverview: async () => OVERVIEW,
+      queryHomeApps: apps,
+      queryShopPicture: async () => ({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [] }),
+      startSaleMenuSync: (shopId, after) => {
+        order.push(`headers ${shopId}`);
+        syncAfter = after;
+        void after.then(() => order.push('sale menu'));
+      },
+      checkAppVersion: async () => void order.push('version check'),
+      afterNextPaint: () => new Promise<void>((resolve) => (paint = () => (order.push('painted'), resolve()))),
+    });
+    return { c, order, paint: () => paint(), syncAfter: () => syncAfter };
+  }
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('stores the headers at once and starts the sale menu and the version check only once the first tiles are painted', async () => {
+    let answer!: (apps: HomeAppsResVO) => void;
+    const h = heldHome(() => new Promise((resolve) => (answer = resolve)));
+    h.c.initHome();
+    expect(h.order).toEqual(['headers 10002']);
+    await settled();
+    expect(h.order).toEqual(['headers 10002']);
+    answer({ kingKongMenuList: ['/manage/categoryManage'] } as HomeAppsResVO);
+    await settled();
+    expect(h.c.homeApps.map((entry) => entry.title)).toEqual(['分类', '更多']);
+    expect(h.order).toEqual(['headers 10002']);
+    h.paint();
+    await settled();
+    expect(h.order).toEqual(['headers 10002', 'painted', 'sale menu', 'version check']);
+    expect(h.syncAfter()).toBe(h.c.firstLoadShown);
+  });
+
+  it('starts them after a failed first load as well, and only once over later loads', async () => {
+    const h = heldHome(async () => {
+      throw new Error('[500] 服务异常');
+    });
+    h.c.initHome();
+    h.c.initHome();
+    await settled();
+    h.paint();
+    await h.c.firstLoadShown;
+    await settled();
+    await h.c.loadHomeData();
+    expect(h.order).toEqual(['headers 10002', 'painted', 'sale menu', 'version check']);
+  });
+});

@@ -18,7 +18,7 @@ export function HomePageAlone({ home, restaurantBusiness, operations, showBusine
     <div style={{ height: '100dvh', overflow: 'hidden' }}>
       <HomePage
         home={home}
-        restaurantBusiness={restaurantBusiness}
+        restaurantBusiness={() => restaurantBusiness}
         showBusinessTab={showBusinessTab}
         onOpenTile={(entry, editing) => openMenuTile(entry, editing, navigator, operations)}
       />

@@ -78,7 +78,7 @@ export function MainPage({ controller }: { controller: MainPageController }) {
           {controller.currentTab === 0 && (
             <HomePage
               home={controller.homeController}
-              restaurantBusiness={controller.restaurantBusiness}
+              restaurantBusiness={() => controller.restaurantBusiness}
               showBusinessTab={() => controller.setTabIndex(1)}
               onOpenTile={openTile}
             />

@@ -46,7 +46,6 @@ export class MainPageController extends Controller {
   currentTab = 0;
   readonly tabIcons = MAIN_TABS.map((tab) => tab.icons);
   readonly homeController: HomeController;
-  readonly restaurantBusiness = new RestaurantBusinessController();
   readonly tradeManage = new TradeManageController();
   readonly operations: OperationsTabController;
   readonly mine: MineTabController;
@@ -54,6 +53,7 @@ export class MainPageController extends Controller {
   /** The business tab's contents whose figures were asked for (once each, after `start`). */
   private readonly businessLoads = new Set<BusinessTabContent>();
   private started = false;
+  private otherTabsStarted = false;
   private readonly stopFollowingSession: () => void;
 
   constructor(
@@ -70,6 +70,13 @@ export class MainPageController extends Controller {
     active = this;
   }
 
+  private business: RestaurantBusinessController | undefined;
+
+  /** The restaurant's business tab, made when first asked for: a retail shop's main page never needs it. */
+  get restaurantBusiness(): RestaurantBusinessController {
+    return (this.business ??= new RestaurantBusinessController());
+  }
+
   /** What the business tab shows for the session's shop and role now. */
   get businessTab(): BusinessTabContent {
     return businessTabContent(this.session);
@@ -77,15 +84,31 @@ export class MainPageController extends Controller {
 
   private readonly settings: ShopSettingController;
 
-  /** The starts of the tabs' controllers, once the page is built; the shop's settings again when their last load failed. */
+  /**
+   * The starts of the tabs' controllers, once the page is built. What the
+   * home tiles do not show waits until they are painted: the operations and
+   * mine tabs' loads, and the shop's settings again when their last load failed.
+   */
   start(): void {
     const shop = this.session.selectedShop;
-    if (shop.isLoaded) void this.settings.reloadIfStale(shop.shopId);
     this.homeController.initHome();
-    this.operations.start();
-    this.mine.start();
+    void this.homeController.firstLoadShown.then(() => {
+      if (shop.isLoaded) void this.settings.reloadIfStale(shop.shopId);
+      this.startOtherTabs();
+    });
     this.started = true;
     this.loadBusinessTab();
+  }
+
+  /**
+   * The operations and mine tabs' starts, once: after the home tiles are
+   * painted, or sooner when the user leaves the home tab or opens "更多".
+   */
+  startOtherTabs(): void {
+    if (this.otherTabsStarted || this.isDisposed) return;
+    this.otherTabsStarted = true;
+    this.operations.start();
+    this.mine.start();
   }
 
   /** The first time a business content is shown, its figures are asked for. */
@@ -106,6 +129,7 @@ export class MainPageController extends Controller {
   setTabIndex(index: number): void {
     if (index === this.currentTab) return;
     if (index === BUSINESS_TAB) preloadCharts();
+    this.startOtherTabs();
     this.currentTab = index;
     this.update();
   }
@@ -128,7 +152,7 @@ export class MainPageController extends Controller {
     clearTimeout(this.staleCheck);
     if (active === this) active = null;
     this.homeController.dispose();
-    this.restaurantBusiness.dispose();
+    this.business?.dispose();
     this.tradeManage.dispose();
     this.operations.dispose();
     this.mine.dispose();

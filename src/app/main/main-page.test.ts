@@ -1,13 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/core/navigation';
-import { preloadCharts } from '@/report/screens';
+import { RestaurantBusinessController, preloadCharts } from '@/report/screens';
 import type { JsonMap } from '@/core/util';
 import { RoleInfoModel, SessionController, ShopModel } from '../session';
-import { ShopSettingController } from '../shop-settings';
+import { OverviewTogetherV2ResVO } from '@/report/models';
+import { HomeController, type HomeAppsResVO } from '../home';
+import { ShopSettingController, ShopSettingInfo } from '../shop-settings';
 import { RecordingNavigator } from '../testing/shell-harness';
 import { MAIN_TABS, MainPageController, businessTabContent } from './main-page-controller';
 
-vi.mock('@/report/screens', async (original) => ({ ...(await original<typeof import('@/report/screens')>()), preloadCharts: vi.fn() }));
+vi.mock('@/report/screens', async (original) => {
+  const screens = await original<typeof import('@/report/screens')>();
+  /** The restaurant business tab's controller, counting how many were made. */
+  class CountedBusiness extends screens.RestaurantBusinessController {
+    static made = 0;
+    constructor() {
+      super();
+      CountedBusiness.made += 1;
+    }
+  }
+  return { ...screens, preloadCharts: vi.fn(), RestaurantBusinessController: CountedBusiness };
+});
+
+const businessControllersMade = () => (RestaurantBusinessController as unknown as { made: number }).made;
 
 function session(shop: JsonMap, role: JsonMap): SessionController {
   const s = new SessionController();
@@ -77,6 +92,26 @@ describe('the main page on a live session', () => {
   });
 });
 
+describe('the restaurant business tab\'s controller', () => {
+  beforeEach(() => setAppNavigator(new RecordingNavigator()));
+  afterEach(() => {
+    setAppNavigator(null);
+    vi.restoreAllMocks();
+  });
+
+  it('is not made for a retail shop\'s main page until something asks for it, then made once', () => {
+    const page = new MainPageController(session({ industry: 'NO0001' }, { isAdmin: true }), { settings: new ShopSettingController() });
+    vi.spyOn(page.homeController, 'initHome').mockImplementation(() => {});
+    const before = businessControllersMade();
+    page.start();
+    expect(businessControllersMade()).toBe(before);
+    expect(page.restaurantBusiness).toBe(page.restaurantBusiness);
+    expect(businessControllersMade()).toBe(before + 1);
+    page.dispose();
+    expect(page.restaurantBusiness.isDisposed).toBe(true);
+  });
+});
+
 describe('the tabs', () => {
   beforeEach(() => {
     setAppNavigator(new RecordingNavigator());
@@ -92,5 +127,65 @@ describe('the tabs', () => {
     page.setTabIndex(business);
     expect([page.currentTab, vi.mocked(preloadCharts).mock.calls.length]).toEqual([business, 1]);
     page.dispose();
+  });
+});
+
+describe('what the main page starts once the home tiles are painted', () => {
+  beforeEach(() => setAppNavigator(new RecordingNavigator()));
+  afterEach(() => {
+    setAppNavigator(null);
+    vi.restoreAllMocks();
+  });
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** A started main page whose home tiles are painted when the test says; its settings' last load failed. */
+  function pageAwaitingPaint() {
+    const s = session({ industry: 'NO0001', shopId: 10002 }, { isAdmin: true });
+    let paint!: () => void;
+    const home = new HomeController({
+      session: s,
+      fetchOverview: async () => OverviewTogetherV2ResVO.empty(),
+      queryHomeApps: async () => ({ kingKongMenuList: [] }) as unknown as HomeAppsResVO,
+      queryShopPicture: async () => ({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [] }),
+      startSaleMenuSync: () => {},
+      checkAppVersion: async () => {},
+      afterNextPaint: () => new Promise<void>((resolve) => (paint = resolve)),
+    });
+    const settingsQuery = vi.fn(async () => new ShopSettingInfo());
+    const settings = new ShopSettingController(new ShopSettingInfo(), 10002, settingsQuery);
+    settings.stale = true;
+    const page = new MainPageController(s, { home, settings });
+    const operations = vi.spyOn(page.operations, 'start').mockImplementation(() => {});
+    const mine = vi.spyOn(page.mine, 'start').mockImplementation(() => {});
+    page.start();
+    const painted = async () => {
+      await settled();
+      paint();
+      await home.firstLoadShown;
+      await settled();
+    };
+    return { page, settings, settingsQuery, operations, mine, painted };
+  }
+
+  it('loads the shop settings again after a failed load, and starts the operations and mine tabs', async () => {
+    const p = pageAwaitingPaint();
+    await settled();
+    expect([p.settingsQuery.mock.calls.length, p.operations.mock.calls.length, p.mine.mock.calls.length]).toEqual([0, 0, 0]);
+    await p.painted();
+    expect([p.settingsQuery.mock.calls.length, p.operations.mock.calls.length, p.mine.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(p.settings.stale).toBe(false);
+    p.page.dispose();
+  });
+
+  it.each(MAIN_TABS.slice(1).map((tab, i) => [tab.label, i + 1]))('starts the other tabs at once when the user turns to %s first, and once only', async (_label, index) => {
+    const p = pageAwaitingPaint();
+    p.page.setTabIndex(index);
+    expect([p.operations.mock.calls.length, p.mine.mock.calls.length]).toEqual([1, 1]);
+    p.page.setTabIndex(0);
+    p.page.setTabIndex(index);
+    await p.painted();
+    expect([p.operations.mock.calls.length, p.mine.mock.calls.length, p.settingsQuery.mock.calls.length]).toEqual([1, 1, 1]);
+    p.page.dispose();
   });
 });

@@ -15,7 +15,9 @@ export const buildMainPage: PageBuilder = (_args, page) => {
 
 /** The operations page of the home page's "更多": it shares the main page's controller. */
 export const buildMoreMenuPage: PageBuilder = (_args, page) => {
-  let controller = activeMainPage()?.operations;
+  const main = activeMainPage();
+  main?.startOtherTabs();
+  let controller = main?.operations;
   if (!controller) {
     controller = page.own(new OperationsTabController(page.own(new HomeController())));
     controller.openAsPage();

@@ -1,10 +1,6 @@
+import { afterNextPaint } from '@/core/util';
 import type { PageStackNavigator } from '../navigation';
 import { ShellRoute } from '../navigation';
-
-/** Runs `done` once the browser has drawn the current state: after the next frame's paint. */
-function afterNextPaint(done: () => void): void {
-  requestAnimationFrame(() => setTimeout(done, 0));
-}
 
 /**
  * Resolves once the first screen has drawn: a page other than the start page
@@ -19,13 +15,13 @@ export function whenFirstScreenDrawn(navigator: PageStackNavigator): Promise<voi
       return top !== undefined && top.route.name !== ShellRoute.start && top.codeState === 'ready';
     };
     if (shown()) {
-      afterNextPaint(resolve);
+      void afterNextPaint().then(resolve);
       return;
     }
     const stop = navigator.subscribe(() => {
       if (!shown()) return;
       stop();
-      afterNextPaint(resolve);
+      void afterNextPaint().then(resolve);
     });
   });
 }

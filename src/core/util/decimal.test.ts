@@ -28,6 +28,11 @@ describe('money and weight conversion', () => {
     [1205, 12.05, '12.05'],
     [-1250, -12.5, '-12.5'],
     ['1250', 12.5, '12.5'],
+    ['+1205', 12.05, '12.05'],
+    ['-0', 0, '0'],
+    ['007', 0.07, '0.07'],
+    ['999999999999999', 9999999999999.99, '9999999999999.99'],
+    ['1250.5', 12.51, '12.51'],
     [0.5, 0.01, '0.01'],
   ])('fenToYuan(%j) is %j, as text %j', (fen, yuan, text) => {
     expect(fenToYuan(fen)).toBe(yuan);
@@ -71,6 +76,12 @@ describe('money and weight conversion', () => {
     [0.001, 1],
   ])('kgToGram(%j) is %j', (kg, grams) => {
     expect(kgToGram(kg)).toBe(grams);
+  });
+
+  it('reads a whole text of fen as the exact division by 100 does', () => {
+    for (const fen of ['1', '-1', '5', '-5', '999', '-1005', '123456789012345', '-123456789012345', '100000000000001', '000000000000042']) {
+      expect([fen, fenToYuan(fen), fenToYuan(fen, 'text')]).toEqual([fen, divideDecimal(fen, 100), String(divideDecimal(fen, 100))]);
+    }
   });
 
   it('caps amounts of fen and grams to what a number holds exactly', () => {

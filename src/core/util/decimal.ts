@@ -26,6 +26,8 @@ export type ResultKind = 'number' | 'text';
 const ROUNDING_MODES: readonly string[] = ['FLOOR', 'ROUND', 'CEIL'];
 const MODE_ERROR = 'rounder() 函数的 mode 参数只能为 FLOOR | ROUND | CEIL';
 const NUMBER_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+/** The text of a whole number few enough digits long that `Number` reads it exactly (fen as the platform sends them). */
+const WHOLE_TEXT = /^[+-]?\d{1,15}$/;
 
 const MAX_EXACT = new Exact(MAX_EXACT_AMOUNT);
 const MIN_EXACT = MAX_EXACT.neg();
@@ -184,7 +186,8 @@ export function fenToYuan(fen: DecimalInput, kind?: 'number'): number;
 export function fenToYuan(fen: DecimalInput, kind: 'text'): string;
 export function fenToYuan(fen: DecimalInput, kind: ResultKind = 'number'): number | string {
   // A whole number of fen needs no rounding: the float quotient is already the nearest number to the exact one.
-  const yuan = Number.isSafeInteger(fen) ? (fen as number) / 100 + 0 : divideExact(capExact(toDecimal(fen)), powerOfTen(2), 'ROUND', 2);
+  const whole = typeof fen === 'string' && WHOLE_TEXT.test(fen) ? Number(fen) : fen;
+  const yuan = Number.isSafeInteger(whole) ? (whole as number) / 100 + 0 : divideExact(capExact(toDecimal(fen)), powerOfTen(2), 'ROUND', 2);
   return kind === 'text' ? numberText(yuan) : yuan;
 }
 

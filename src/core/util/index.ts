@@ -93,3 +93,4 @@ export { textOf } from './text-of';
 export { promiseOf } from './promise-of';
 export { keptUntilFailure } from './until-failure';
 export { whenNetworkQuiet, type NetworkQuietOptions } from './network-quiet';
+export { afterNextPaint } from './next-paint';

@@ -30,6 +30,14 @@ export interface RefreshListProps<T = never> {
 }
 
 const BOX_STYLE: CSSProperties = { position: 'relative', height: '100%' };
+/**
+ * The pull-down head's height while it shows its text: antd-mobile's own 40
+ * px, given here because left to itself the component works it out by
+ * measuring a tester element on every draw, a layout forced in the middle of
+ * drawing (this app's styles never scale antd-mobile's px, so the measure
+ * always answers 40).
+ */
+const HEAD_HEIGHT = 40;
 
 /** Runs a load; a failing load counts as "failed", so the indicators always stop. */
 async function settle(load: () => Promise<RefreshResult>): Promise<RefreshResult> {
@@ -130,6 +138,7 @@ export function RefreshList<T = never>({ onRefresh, onLoad, header, footer, rese
   return (
     <div ref={box} className="kit-scroll-y" style={BOX_STYLE} onTouchStart={touchStart} onTouchMove={touchMove} onTouchEnd={touchEnd}>
       <PullToRefresh
+        headHeight={HEAD_HEIGHT}
         threshold={top.triggerOffset}
         completeDelay={top.resultMs}
         onRefresh={refresh}

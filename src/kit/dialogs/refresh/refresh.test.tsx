@@ -161,3 +161,25 @@ describe('RefreshList with the default footer', () => {
     expect(spinners(container)).toBe(0);
   });
 });
+
+describe('RefreshList drawing', () => {
+  it('measures nothing while it draws, so no layout is forced in the middle of a draw', () => {
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      const { rerender } = render(
+        <RefreshList onRefresh={() => Promise.resolve('success')}>
+          <p>第一页</p>
+        </RefreshList>,
+      );
+      rerender(
+        <RefreshList onRefresh={() => Promise.resolve('success')}>
+          <p>第二页</p>
+        </RefreshList>,
+      );
+      expect(screen.getByText('第二页')).toBeTruthy();
+      expect(measure).not.toHaveBeenCalled();
+    } finally {
+      measure.mockRestore();
+    }
+  });
+});
