@@ -7,7 +7,11 @@ import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { PurchaseOrderLine } from './orders/models/purchase-order';
 import { PurchaseDetailsController } from './orders/list/purchase-details-controller';
 import { PurchaseDetailsView } from './orders/list/PurchaseOrderPages';
+import { DeliveryOrderItemModel } from './requisition/models/delivery-order';
 import { PreordainItem } from './requisition/models/preordain';
+import { DeliveryFormController } from './requisition/delivery/delivery-form-controller';
+import { PrepareDetailController } from './requisition/delivery/prepare-detail-controller';
+import { PrepareDetailPage } from './requisition/delivery/PrepareDetailPage';
 import { PreordainDetailController } from './requisition/list/preordain-detail-controller';
 import { PreordainDetailPage } from './requisition/list/PreordainDetailPage';
 import { RequisitionRoute } from './requisition/route-names';
@@ -26,6 +30,12 @@ function requisition(): void {
   const controller = new PreordainDetailController({ detailItem: { preordainId: 'PD-LONG', preordainNo: 'YH-LONG', preordainStatus: 'APPLY' } });
   controller.lines = Array.from({ length: COUNT }, (_, i) => PreordainItem.fromJson({ preordainItemId: `PI${i}`, title: titleOf(i), barcode: `690${i}`, unit: '瓶', weighing: 0, quantity: 3 }));
   render(<PreordainDetailPage controller={controller} page={testPageScope(RequisitionRoute.detail)} />);
+}
+
+function distributionOrder(): void {
+  const controller = new PrepareDetailController({ deliveryOrderId: 'PH-LONG', type: '配货单详情' }, new DeliveryFormController());
+  controller.items = Array.from({ length: COUNT }, (_, i) => DeliveryOrderItemModel.fromJson({ deliveryOrderItemId: `DI${i}`, title: titleOf(i), barcode: `690${i}`, unit: '瓶', weighing: 0 }));
+  render(<PrepareDetailPage controller={controller} onCount={vi.fn()} onCountAndShip={vi.fn()} />);
 }
 
 /** A goods page's cart of 2,000 selected goods, whose "删除" drops one. */
@@ -55,6 +65,7 @@ describe('a long list of purchase lines', () => {
   it.each<[string, () => unknown, string]>([
     ['the purchase order detail', purchaseOrder, '进货商品'],
     ['the requisition detail', requisition, '要货商品'],
+    ['a distribution order', distributionOrder, '配货商品'],
     ['the sheet of selected goods', selectedSheet, '已选商品'],
   ])('in %s draws only the lines on screen, and a far one once scrolled to', async (_page, open, name) => {
     await open();
