@@ -26,6 +26,8 @@ let page: Page;
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const records = () => page.getByRole('list', { name: '会员记录' }).getByRole('article');
+/** How many records the list holds, also those not drawn while off screen. */
+const heldRecords = async () => Number(await page.getByRole('list', { name: '会员记录' }).getAttribute('data-row-count'));
 const gifts = () => page.getByRole('list', { name: '礼品' }).getByRole('article');
 const sheet = () => page.locator('[data-bottom-sheet]');
 const overlaysGone = () => page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
@@ -89,7 +91,7 @@ describe('the member records', () => {
     await button('门店会员记录').tap();
     await heading('门店会员记录').waitFor();
     await records().first().waitFor();
-    expect(await records().count()).toBe(20);
+    expect(await heldRecords()).toBe(20);
     expect((await bodies(`${STATISTICS}/memberTxnPage`))[0]).toEqual({ type: '2', pageSize: 20, pageNumber: 0, mobile: '' });
     await screenshot(page, 'member-records');
 

@@ -1,14 +1,13 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, screenHeight } from '@/core/util/screen-units';
 import { Glyph, PopupList, argb, Palette, PaletteCss } from '@/kit';
-import { CartPanelLine } from './CartPanelLine';
+import { CartLineList } from './CartLineList';
 import { CART_BAR_UNITS } from './CartBar';
 import type { CashierController } from './cashier-controller';
 
 /** The cart's lines in a panel that slides up over the goods; "清空" empties the cart without a question. */
 export function CartPanel({ controller }: { controller: CashierController }) {
   const c = useController(controller);
-  const lines = c.cart?.lines ?? [];
   const panel = (
     <div aria-label="购物车明细" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <div
@@ -41,18 +40,7 @@ export function CartPanel({ controller }: { controller: CashierController }) {
           <Glyph code={0xe5cd} size={adaptWidth(40)} color={argb(Palette.textHint)} />
         </button>
       </div>
-      <div role="list" aria-label="购物车商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        {lines.map((line) => (
-          <CartPanelLine
-            key={line.cartGoodsId}
-            line={line}
-            onOpen={(l) => c.openLinePrice(l)}
-            onDelete={(l) => c.deleteLine(l)}
-            onStep={(l, step) => void c.stepLine(l, step)}
-          />
-        ))}
-        <div style={{ height: adaptWidth(CART_BAR_UNITS) }} />
-      </div>
+      <CartLineList controller={c} endSpace={adaptWidth(CART_BAR_UNITS)} />
     </div>
   );
   return <PopupList controller={c.cartPanel} items={[{ child: panel, height: (screenHeight() * 3) / 5 }]} duration={300} barrierColour={Palette.popupBarrier} direction="up" />;

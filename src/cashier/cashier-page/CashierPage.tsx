@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { GoodsEmptyView, PageAppBar, argb, useTerminalScans, Palette } from '@/kit';
 import { CartBar } from './CartBar';
-import { CartPanelLine } from './CartPanelLine';
+import { CartLineList } from './CartLineList';
 import { CashierScanArea } from './CashierScanArea';
 import { CashierSearchBar } from './CashierSearchBar';
 import type { CashierController } from './cashier-controller';
@@ -14,27 +14,12 @@ export function CashierPage({ controller }: { controller: CashierController }) {
   const c = useController(controller);
   const addScanned = (code: string) => void c.addGoodsByBarcode(code);
   useTerminalScans(addScanned);
-  const lines = c.cart?.lines ?? [];
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="手机收银" showTextAction textActionText="临时商品" textActionStyle={{ fontSize: 15 }} onTextAction={() => void c.openNoBarcodePage()} />
       <CashierSearchBar hint="请输入条码/拼音/名称" onSearch={() => void c.openCashierCommonSearch()} onScan={() => c.toggleScanner()} />
       {c.scannerOpen && <CashierScanArea height={SCAN_BOX_PX} onCode={addScanned} />}
-      <div role="list" aria-label="购物车商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        {lines.length === 0 ? (
-          <GoodsEmptyView text="商品为空" />
-        ) : (
-          lines.map((line) => (
-            <CartPanelLine
-              key={line.cartGoodsId}
-              line={line}
-              onOpen={(l) => c.openLinePrice(l)}
-              onDelete={(l) => c.deleteLine(l)}
-              onStep={(l, step) => void c.stepLine(l, step)}
-            />
-          ))
-        )}
-      </div>
+      <CartLineList controller={c} empty={<GoodsEmptyView text="商品为空" />} />
       <CartBar controller={c} />
     </div>
   );

@@ -1,9 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ShoppingCartGoodsVO } from '@/core/db';
 import { useController } from '@/core/state';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
 import { formatFenAsYuan } from '@/core/util';
-import { AppButton, PageAppBar, argb, PriceText, Palette, PaletteCss } from '@/kit';
+import { AppButton, PageAppBar, VirtualRowStack, argb, PriceText, Palette, PaletteCss } from '@/kit';
 import { lineKindMark } from '../cashier-page';
 import { CashierIcon } from '../widgets/CashierIcon';
 import { PENDING_PAYMENT_TEXT, PENDING_SALE_CHANGED_TEXT, pendingPaymentDetails } from '../widgets/pending-payment-dialog';
@@ -42,6 +42,9 @@ function Row({ label, children, onTap, name }: { label: string; children: ReactN
   );
 }
 
+/** A goods row's usual height (name, barcode and prices between paddings of 20), in design units. */
+const CHECKOUT_LINE_UNITS = 150;
+
 function CheckoutGoodsRow({ line }: { line: ShoppingCartGoodsVO }) {
   return (
     <div role="listitem" aria-label={line.goodsName} style={{ padding: `${adaptWidth(20)}px 0`, borderBottom: `1px solid ${argb(Palette.lineLight)}` }}>
@@ -68,10 +71,11 @@ export function CheckOutNewView({ controller }: { controller: CheckOutController
   const shown = !c.expanded && lines.length > 1 ? lines.slice(-1) : lines;
   const amounts = cashier.amounts;
   const receivable = amounts?.receivableAmount ?? 0;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="结算" />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: adaptWidth(30) }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: adaptWidth(30) }}>
         {cashier.pendingPayment && (
           <section
             role="alert"
@@ -94,11 +98,10 @@ export function CheckOutNewView({ controller }: { controller: CheckOutController
           </section>
         )}
         <section aria-label="商品" style={card}>
-          <div role="list">
-            {shown.map((line) => (
-              <CheckoutGoodsRow key={line.cartGoodsId} line={line} />
-            ))}
-          </div>
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{ items: shown, keyOf: (line) => String(line.cartGoodsId), estimate: adaptWidth(CHECKOUT_LINE_UNITS), rowsAreItems: true, render: (line) => <CheckoutGoodsRow line={line} /> }}
+          />
           <button
             type="button"
             className="kit-flat"

@@ -7,6 +7,9 @@ import { DateBox } from './RecordViews';
 const GREY = Palette.textSecondary;
 const DIVIDER = `1px solid ${argb(Palette.divider)}`;
 
+/** A transaction row's usual height: one line of text between paddings of 20 (design units). */
+const ROW_UNITS = 80;
+
 function Columns({ cells, head = false }: { cells: string[]; head?: boolean }) {
   return (
     <div role={head ? undefined : 'listitem'} style={{ display: 'flex', padding: `${adaptWidth(20)}px 0`, borderBottom: DIVIDER, fontSize: adaptText(head ? 26 : 24), color: argb(head ? GREY : Palette.textPrimary) }}>
@@ -32,13 +35,13 @@ export function BalanceDetailPage({ controller }: { controller: BalanceDetailCon
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
         <Columns head cells={[c.isPoints ? '积分明细' : '余额明细', '变动时间', '备注']} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <RefreshList resetKey={listRestarts(c)} onRefresh={() => c.refresh()} onLoad={() => c.loadMore()}>
-            <div role="list" aria-label="明细">
-              {c.rows.map((row, index) => (
-                <Columns key={index} cells={[c.amountText(row), row.gmtFinished ?? '', row.bizDesc ?? '']} />
-              ))}
-            </div>
-          </RefreshList>
+          <RefreshList
+            resetKey={listRestarts(c)}
+            onRefresh={() => c.refresh()}
+            onLoad={() => c.loadMore()}
+            // A transaction carries no id of its own; pages only add to the end, so a row keeps its place.
+            rows={{ items: c.rows, label: '明细', keyOf: (_row, index) => String(index), estimate: adaptWidth(ROW_UNITS), rowsAreItems: true, render: (row) => <Columns cells={[c.amountText(row), row.gmtFinished ?? '', row.bizDesc ?? '']} /> }}
+          />
         </div>
       </div>
     </main>

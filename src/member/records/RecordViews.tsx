@@ -86,7 +86,10 @@ export interface RecordListProps {
   card: (row: RecordRow, index: number) => ReactNode;
 }
 
-/** The pull-to-refresh list of record cards, or "暂无数据". */
+/** A record card's usual height, folded, with the gap around it (design units). */
+const RECORD_CARD_UNITS = 260;
+
+/** The pull-to-refresh list of record cards (those on screen drawn), or "暂无数据". */
 export function RecordList({ owner, rows, loadFailure, scrollToTopCount, label, onRefresh, onLoad, card }: RecordListProps) {
   const top = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -94,19 +97,17 @@ export function RecordList({ owner, rows, loadFailure, scrollToTopCount, label, 
     if (box) box.scrollTop = 0;
   }, [scrollToTopCount]);
   return (
-    <RefreshList resetKey={listRestarts(owner)} onRefresh={onRefresh} onLoad={onLoad}>
+    <RefreshList
+      resetKey={listRestarts(owner)}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      // A record carries no id of its own; pages only add to the end, so a record keeps its place.
+      rows={{ items: rows, label, keyOf: (_row, index) => String(index), estimate: adaptWidth(RECORD_CARD_UNITS), endSpace: adaptWidth(30), render: card }}
+    >
       <div ref={top} />
-      {rows.length === 0 ? (
+      {rows.length === 0 && (
         <div style={{ height: '60vh', display: 'flex' }}>
           <EmptyView text={loadFailure ? `${loadFailure}下拉刷新重试` : '暂无数据'} />
-        </div>
-      ) : (
-        <div role="list" aria-label={label} style={{ paddingBottom: adaptWidth(30) }}>
-          {rows.map((row, index) => (
-            <div role="listitem" key={index}>
-              {card(row, index)}
-            </div>
-          ))}
         </div>
       )}
     </RefreshList>

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
 import { PermissionGate } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
-import type { VirtualRowsSpec } from '@/kit/controls/virtual-rows';
+import { VirtualRowStack, type VirtualRowsSpec } from '@/kit/controls/virtual-rows';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
@@ -66,6 +66,7 @@ function DishRowCard({ controller, kind, row, trailing, onTap }: DishRowCardProp
 /** "已选菜品列表": the chosen dishes with their "删除"; follows the controller while open. */
 function ChosenDishesSheet({ controller, kind }: { controller: DishPickListController; kind: DishCardKind }) {
   useController(controller);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: `min(${u(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(16), padding: u(24), fontSize: adaptText(28) }}>
@@ -74,24 +75,29 @@ function ChosenDishesSheet({ controller, kind }: { controller: DishPickListContr
           <Glyph code={0xe60a} size={adaptText(36)} color={argb(Palette.textHint)} />
         </span>
       </div>
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${u(30)}px`, background: argb(T.bg_dark) }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `0 ${u(30)}px`, background: argb(T.bg_dark) }}>
         {controller.selectedRows.length === 0 ? (
           <div style={{ paddingTop: u(100) }}>
             <EmptyView text="暂无数据" />
           </div>
         ) : (
-          <div role="list" aria-label="已选菜品">
-            {controller.selectedRows.map((row) => (
-              <div role="listitem" key={textOf(row.id)}>
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{
+              items: controller.selectedRows,
+              label: '已选菜品',
+              keyOf: (row) => textOf(row.id),
+              estimate: u(DISH_ROW_UNITS),
+              render: (row) => (
                 <DishRowCard
                   controller={controller}
                   kind={kind}
                   row={row}
                   trailing={<AppButton text="删除" fontSize={adaptText(24)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(24)} height={u(48)} width={u(100)} onTap={() => controller.unselectDish(row.id)} />}
                 />
-              </div>
-            ))}
-          </div>
+              ),
+            }}
+          />
         )}
       </div>
     </div>

@@ -13,6 +13,9 @@ import type { GoodsListSkuController } from './goods-list-sku-controller';
 
 const u = adaptWidth;
 
+/** A dish row's height: its picture between paddings of 16, and its line (design units). */
+const SKU_ROW_UNITS = 160 + 2 * 16 + 1;
+
 function GoodsSkuRow({ controller, item }: { controller: GoodsListSkuController; item: DishSalesMenuItemModel }) {
   const label = (text: string, colour: number, background: number, border: number) => (
     <span style={{ fontSize: adaptText(18), color: argb(colour), background: argb(background), border: `1px solid ${argb(border)}`, borderRadius: 5, padding: '0 4px' }}>{text}</span>
@@ -54,18 +57,13 @@ export function GoodsListSkuPage({ controller }: { controller: GoodsListSkuContr
             </div>
           )}
           right={() => (
-            <RefreshList onRefresh={() => controller.refreshGoodsRows()} onLoad={() => controller.loadMoreGoodsRows()} resetKey={listRestarts(controller)}>
-              {controller.rows.length === 0 ? (
-                <EmptyView text="暂无数据" />
-              ) : (
-                <div role="list" aria-label="菜品">
-                  {controller.rows.map((item) => (
-                    <div role="listitem" key={item.salesMenuItemId}>
-                      <GoodsSkuRow controller={controller} item={item} />
-                    </div>
-                  ))}
-                </div>
-              )}
+            <RefreshList
+              onRefresh={() => controller.refreshGoodsRows()}
+              onLoad={() => controller.loadMoreGoodsRows()}
+              resetKey={listRestarts(controller)}
+              rows={{ items: controller.rows, label: '菜品', keyOf: (item) => String(item.salesMenuItemId), estimate: u(SKU_ROW_UNITS), render: (item) => <GoodsSkuRow controller={controller} item={item} /> }}
+            >
+              {controller.rows.length === 0 && <EmptyView text="暂无数据" />}
             </RefreshList>
           )}
         />

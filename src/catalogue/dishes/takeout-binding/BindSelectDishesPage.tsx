@@ -6,6 +6,9 @@ import type { BindSelectDishesController } from './bind-select-dishes-controller
 
 const RED = Palette.brand;
 
+/** A goods card's height: its picture between paddings of 20, and the gap above it (design units). */
+const GOODS_CARD_UNITS = 140 + 2 * 20 + 12;
+
 function GoodsCard({ row, showCost, onTick }: { row: GoodsRow; showCost: boolean; onTick: (ticked: boolean) => void }) {
   const name = String(row.name);
   return (
@@ -49,16 +52,20 @@ export function BindSelectDishesPage({ controller }: { controller: BindSelectDis
         {c.listState === 'failed' ? (
           <PageLoadFailedView text="菜品加载失败，请重试" onRetry={() => c.search()} />
         ) : (
-          <RefreshList resetKey={listRestarts(c)} onRefresh={async () => refreshOutcome(await c.refreshBindDishes())} onLoad={async () => refreshOutcome(await c.loadMoreBindDishes())}>
-            {c.goods.length === 0 ? (
-              c.listState === 'ready' && <EmptyView text="暂无数据" />
-            ) : (
-              <section aria-label="门店菜品" style={{ paddingBottom: adaptWidth(20) }}>
-                {c.goods.map((row, i) => (
-                  <GoodsCard key={String(row.id)} row={row} showCost={showCost} onTick={(ticked) => c.toggleBindDishChoice(i, ticked)} />
-                ))}
-              </section>
-            )}
+          <RefreshList
+            resetKey={listRestarts(c)}
+            onRefresh={async () => refreshOutcome(await c.refreshBindDishes())}
+            onLoad={async () => refreshOutcome(await c.loadMoreBindDishes())}
+            rows={{
+              items: c.goods,
+              label: '门店菜品',
+              keyOf: (row) => String(row.id),
+              estimate: adaptWidth(GOODS_CARD_UNITS),
+              endSpace: adaptWidth(20),
+              render: (row, i) => <GoodsCard row={row} showCost={showCost} onTick={(ticked) => c.toggleBindDishChoice(i, ticked)} />,
+            }}
+          >
+            {c.goods.length === 0 && c.listState === 'ready' && <EmptyView text="暂无数据" />}
           </RefreshList>
         )}
       </div>

@@ -11,6 +11,8 @@ import { priceLine, type GoodsListQmxController } from './goods-by-category-cont
 const RED = Palette.brand;
 const u = adaptWidth;
 
+/** A goods row's height: its picture between paddings of 16, and its line (design units). */
+const GOODS_ROW_UNITS = 140 + 2 * 16 + 1;
 
 function GoodsRow({ row, onTap }: { row: ProductShopItemModel; onTap: () => void }) {
   const upper = row.isUpper === 1;
@@ -51,16 +53,13 @@ export function GoodsListQmxPage({ controller, onCategoryForm }: { controller: G
             </div>
           )}
           right={() => (
-            <RefreshList resetKey={listRestarts(c)} onRefresh={() => c.refreshGoods()} onLoad={() => c.loadMore()}>
-              {c.rows.length === 0 ? (
-                <EmptyView text="暂无数据" />
-              ) : (
-                <div role="list" aria-label="商品">
-                  {c.rows.map((row) => (
-                    <GoodsRow key={row.salesMenuItemId} row={row} onTap={() => void c.openGoods(row)} />
-                  ))}
-                </div>
-              )}
+            <RefreshList
+              resetKey={listRestarts(c)}
+              onRefresh={() => c.refreshGoods()}
+              onLoad={() => c.loadMore()}
+              rows={{ items: c.rows, label: '商品', keyOf: (row) => String(row.salesMenuItemId), estimate: u(GOODS_ROW_UNITS), rowsAreItems: true, render: (row) => <GoodsRow row={row} onTap={() => void c.openGoods(row)} /> }}
+            >
+              {c.rows.length === 0 && <EmptyView text="暂无数据" />}
             </RefreshList>
           )}
         />

@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, BlankAppBar, DesignTokens as T, EmptyView, Glyph, GoodsCard, KitCheckbox, PermissionGate, RefreshList, SearchFilterBar, argb, showAppBottomSheet, type FilterDropdownConfig, type GoodsCardGoods, Palette } from '@/kit';
+import { AppButton, BlankAppBar, DesignTokens as T, EmptyView, Glyph, GoodsCard, KitCheckbox, PermissionGate, RefreshList, SearchFilterBar, VirtualRowStack, argb, showAppBottomSheet, type FilterDropdownConfig, type GoodsCardGoods, Palette } from '@/kit';
 import type { GoodsRow } from '../../models';
 import { GOODS_CREATE_RIGHT } from '../goods-route-names';
 import { GoodsListRow } from './GoodsListRow';
@@ -44,6 +45,7 @@ function Trailing({ controller }: { controller: ProManageController }) {
 /** "已选商品列表": the selection as goods cards, each with its "删除"; it follows the controller while open. */
 function SelectedGoodsSheet({ controller }: { controller: ProManageController }) {
   useController(controller);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: `min(${adaptWidth(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: argb(T.bg) }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: adaptWidth(24), fontSize: adaptText(28) }}>
@@ -52,13 +54,18 @@ function SelectedGoodsSheet({ controller }: { controller: ProManageController })
           <Glyph code={0xe1b9} size={adaptText(40)} color={argb(Palette.textLabel)} />
         </button>
       </div>
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {controller.selectedRows.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (
-          <div role="list" aria-label="已选商品">
-            {controller.selectedRows.map((row) => (
-              <div role="listitem" key={String(row.id)}>
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{
+              items: controller.selectedRows,
+              label: '已选商品',
+              keyOf: (row) => String(row.id),
+              estimate: adaptWidth(GOODS_ROW_UNITS),
+              render: (row) => (
                 <GoodsCard
                   imageShare={5}
                   goods={row as unknown as GoodsCardGoods}
@@ -69,9 +76,9 @@ function SelectedGoodsSheet({ controller }: { controller: ProManageController })
                     </button>
                   }
                 />
-              </div>
-            ))}
-          </div>
+              ),
+            }}
+          />
         )}
       </div>
     </div>

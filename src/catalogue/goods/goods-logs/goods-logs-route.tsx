@@ -27,7 +27,7 @@ export const buildPriceChangeLogPage: PageBuilder = (args, page) => {
     <GoodsLogPage
       controller={controller}
       title="改价变动明细"
-      card={(record, index) => <BillCard key={index} title={goods.title} entries={priceChangePairs(record)} copyGlyph={false} chevron={false} extra={fullRow('操作时间', timeText(record.createTime))} />}
+      card={(record) => <BillCard title={goods.title} entries={priceChangePairs(record)} copyGlyph={false} chevron={false} extra={fullRow('操作时间', timeText(record.createTime))} />}
     />
   );
 };
@@ -41,8 +41,8 @@ export const buildSaleLogPage: PageBuilder = (args, page) => {
     <GoodsLogPage
       controller={controller}
       title="商品销售详情"
-      card={(record, index) => (
-        <BillCard key={index} title={`订单号:${record.orderNumber}`} entries={salePairs(record)} onTap={() => open(record)} extra={[fullRow('商品名', record.productName), fullRow('创建时间', record.creationTime)]} />
+      card={(record) => (
+        <BillCard title={`订单号:${record.orderNumber}`} entries={salePairs(record)} onTap={() => open(record)} extra={[fullRow('商品名', record.productName), fullRow('创建时间', record.creationTime)]} />
       )}
     />
   );
@@ -56,7 +56,7 @@ export const buildStockLogPage: PageBuilder = (args, page) => {
     <GoodsLogPage
       controller={controller}
       title="库存变动明细"
-      card={(record, index) => <BillCard key={index} title={record.barcode} entries={stockPairs(record, canSeeCostPrices())} chevron={false} extra={[fullRow('商品名', record.title), fullRow('操作时间', record.handleTimeStr)]} />}
+      card={(record) => <BillCard title={record.barcode} entries={stockPairs(record, canSeeCostPrices())} chevron={false} extra={[fullRow('商品名', record.title), fullRow('操作时间', record.handleTimeStr)]} />}
     />
   );
 };

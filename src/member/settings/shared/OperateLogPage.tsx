@@ -6,6 +6,9 @@ import type { LogColumn, OperateLogController } from './operate-log-controller';
 const LABEL = Palette.textSecondary;
 const VALUE = Palette.textPrimary;
 
+/** A record card's usual height with the gap above it, in design units. */
+const LOG_CARD_UNITS = 220;
+
 /** One record: its columns flow left to right, each taking its share of the width. */
 function LogCard({ record, columns }: { record: Record<string, unknown>; columns: readonly LogColumn[] }) {
   return (
@@ -28,18 +31,15 @@ export function OperateLogPage<R extends object>({ controller }: { controller: O
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="操作记录" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList onRefresh={() => c.refresh()} onLoad={() => c.loadMore()}>
-          {c.records.length === 0 ? (
+        <RefreshList
+          onRefresh={() => c.refresh()}
+          onLoad={() => c.loadMore()}
+          // A record carries no id of its own; pages only add to the end, so a record keeps its place.
+          rows={{ items: c.records, label: '操作记录', keyOf: (_record, index) => String(index), estimate: adaptWidth(LOG_CARD_UNITS), endSpace: adaptWidth(30), render: (record) => <LogCard record={record as Record<string, unknown>} columns={c.columns} /> }}
+        >
+          {c.records.length === 0 && (
             <div style={{ height: '60vh', display: 'flex' }}>
               <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />
-            </div>
-          ) : (
-            <div role="list" aria-label="操作记录" style={{ paddingBottom: adaptWidth(30) }}>
-              {c.records.map((record, index) => (
-                <div role="listitem" key={index}>
-                  <LogCard record={record as Record<string, unknown>} columns={c.columns} />
-                </div>
-              ))}
             </div>
           )}
         </RefreshList>

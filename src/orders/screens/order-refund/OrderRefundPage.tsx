@@ -1,9 +1,9 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb } from '@/kit';
+import { AppButton, DesignTokens as T, EmptyView, NumberStepper, PageAppBar, VirtualRows, argb } from '@/kit';
 import type { OrderRefundController } from './order-refund-controller';
 import { isWeighed, remainingCount, type RefundLine } from './refund-line';
-import { RefundLineCard } from './RefundLineCard';
+import { REFUND_LINE_CARD_UNITS, RefundLineCard } from './RefundLineCard';
 
 /** The count of one line: a stepper up to what remains; a weighed line moves between nothing and all that remains. */
 function CountStepper({ controller, line }: { controller: OrderRefundController; line: RefundLine }) {
@@ -36,11 +36,15 @@ export function OrderRefundPage({ controller }: { controller: OrderRefundControl
         <EmptyView text="暂无数据" />
       ) : (
         <>
-          <div role="list" aria-label="可退商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: u(24) }}>
-            {controller.refundLines.map((line) => (
-              <RefundLineCard key={line.item.id} line={line} trailing={<CountStepper controller={controller} line={line} />} />
-            ))}
-          </div>
+          <VirtualRows
+            items={controller.refundLines}
+            label="可退商品"
+            keyOf={(line) => String(line.item.id)}
+            estimate={u(REFUND_LINE_CARD_UNITS)}
+            rowsAreItems
+            endSpace={u(24)}
+            render={(line) => <RefundLineCard line={line} trailing={<CountStepper controller={controller} line={line} />} />}
+          />
           <footer
             style={{
               flex: 'none',

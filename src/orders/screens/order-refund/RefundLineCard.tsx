@@ -21,6 +21,9 @@ export interface RefundLineCardProps {
   confirming?: boolean;
 }
 
+/** A line card's height: its picture between paddings of 20, and the gap above it (design units). */
+export const REFUND_LINE_CARD_UNITS = 120 + 2 * 20 + 20;
+
 /** One line of the refund page: picture, name, quantity and the amount it refunds. */
 export function RefundLineCard({ line, trailing, confirming = false }: RefundLineCardProps) {
   const u = adaptWidth;

@@ -3,6 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, type RouteArgs } from '@/core/navigation';
 import { apiRequest } from '@/core/net';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { refundableLine } from '../testing/order-fixtures';
 import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
 import { OrderRefundController } from './order-refund-controller';
@@ -76,5 +77,33 @@ describe('order refund page', () => {
     await userEvent.click(screen.getByRole('button', { name: '退款' }));
     const sheet = within(await screen.findByRole('dialog'));
     expect(sheet.getByText(/退款数量/).textContent).toBe('退款数量:  2份  ');
+  });
+});
+
+describe('a long order to refund', () => {
+  const LINES = 2000;
+  const longOrder = () => Array.from({ length: LINES }, (_, i) => refundableLine(String(i)));
+  const drawn = (list: HTMLElement, name: string) => within(list).queryByRole('listitem', { name });
+
+  it('draws only the lines on screen, and a far one once scrolled to, whose count steps as before', async () => {
+    showPage({ salesOrderItemList: longOrder() });
+    const list = screen.getByRole('list', { name: '可退商品' });
+    expect(heldRowCount(list)).toBe(LINES);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    expect(drawn(list, '商品150')).toBeNull();
+    const far = await scrollToRow(list, () => drawn(list, '商品150'));
+    expect(drawn(list, '商品0')).toBeNull();
+    await userEvent.click(within(far).getByRole('button', { name: '增加' }));
+    expect(within(far).getByText(/退款金额/).textContent).toBe('退款金额:  ￥ 10');
+  });
+
+  it('confirms a whole refund of it in a sheet that draws only the lines on screen', async () => {
+    showPage({ salesOrderItemList: longOrder() });
+    await userEvent.click(screen.getByRole('button', { name: '整单退款' }));
+    const list = await screen.findByRole('list', { name: '退款商品' });
+    expect(heldRowCount(list)).toBe(LINES);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    await scrollToRow(list, () => drawn(list, '商品150'));
+    expect(drawn(list, '商品0')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { logInfo } from '@/core/log';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings } from '@/core/util';
-import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard, Palette, PaletteCss } from '@/kit';
+import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard, VirtualRows, Palette, PaletteCss } from '@/kit';
 import { GOODS_CARD_UNITS, RefreshRows } from '../../requisition/shared/refresh-rows';
 import { GoodsCartBar, type GoodsCart } from '../../requisition/shared/GoodsCartBar';
 import { GoodsCountInput } from '../../requisition/shared/GoodsCountInput';
@@ -97,13 +97,17 @@ export function EditPurchasePage({ controller, onSave }: { controller: PurchaseC
           <div style={{ flex: 1, minWidth: 0 }}>{buildFormFieldByType(controller.formData, supplierRow)}</div>
         </div>
       </section>
-      <div className="kit-scroll-y" role="list" aria-label="进货商品" style={{ flex: 1, minHeight: 0 }}>
-        {controller.selected.map((row) => (
-          <div role="listitem" key={row.id} style={{ marginBottom: adaptWidth(2) }}>
+      <VirtualRows
+        items={controller.selected}
+        label="进货商品"
+        keyOf={(row) => row.id}
+        estimate={adaptWidth(GOODS_CARD_UNITS)}
+        render={(row) => (
+          <div style={{ marginBottom: adaptWidth(2) }}>
             <GoodsCard imageShare={5} goods={row} hideCheckBox trailing={<PurchaseCountInput controller={controller} row={row} />} />
           </div>
-        ))}
-      </div>
+        )}
+      />
       <div style={{ flex: 'none', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
         <AppButton text={bookingLabel(controller, '保存')} fontSize={adaptText(30)} textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} cornerRadius={adaptWidth(40)} height={adaptWidth(80)} width={Infinity} disabled={controller.acting} onTap={onSave} />
       </div>

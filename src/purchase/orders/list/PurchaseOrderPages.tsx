@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter, displayYuan } from '@/core/util';
-import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry, BILL_CARD_UNITS, Palette, PaletteCss } from '@/kit';
+import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry, BILL_CARD_UNITS, Palette, PaletteCss, VirtualRowStack } from '@/kit';
 
 import { RefreshRows } from '../../requisition/shared/refresh-rows';
 import { totalWeightText } from '../../requisition/shared/weight-text';
 import { PurchaseStatus, type PurchaseOrderLine, type PurchaseOrderModel } from '../models/purchase-order';
 import type { PurchaseDetailsController } from './purchase-details-controller';
 import type { PurchaseOrderListController } from './purchase-order-list-controller';
+import { GOODS_CARD_UNITS } from '../../requisition/shared/refresh-rows';
 
 const RED = Palette.brand;
 
@@ -103,19 +104,23 @@ export function PurchaseLineCard({ line, number }: { line: PurchaseOrderLine; nu
 export function PurchaseDetailsView({ controller }: { controller: PurchaseDetailsController }) {
   useController(controller);
   const buttons = controller.buttons;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="进货单详情" />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
         <RowsCard label="进货单" rows={controller.orderRows} />
         <RowsCard label="供货商" rows={controller.supplierRows} />
-        <div role="list" aria-label="进货商品">
-          {controller.purchaseLines.map((line, index) => (
-            <div role="listitem" key={`${line.saleMenuItemId}:${index}`}>
-              <PurchaseLineCard line={line} number={index + 1} />
-            </div>
-          ))}
-        </div>
+        <VirtualRowStack
+          scroller={scroller}
+          spec={{
+            items: controller.purchaseLines,
+            label: '进货商品',
+            keyOf: (line, index) => `${line.saleMenuItemId}:${index}`,
+            estimate: adaptWidth(GOODS_CARD_UNITS),
+            render: (line, index) => <PurchaseLineCard line={line} number={index + 1} />,
+          }}
+        />
       </div>
       {buttons.length > 0 && (
         <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', gap: adaptWidth(16), padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, background: argb(T.bg) }}>

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, argb, buildBillCard, buildKeyValueRow, showConfirmDialog, Palette } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, argb, buildBillCard, buildKeyValueRow, showConfirmDialog, Palette, VirtualRows, BILL_CARD_UNITS } from '@/kit';
 import { BarButton } from '../../requisition/shared/BarButton';
 import { RemarkInput } from '../../requisition/shared/RemarkInput';
 import { emptyText } from '../../requisition/shared/empty-text';
@@ -80,13 +80,14 @@ export function ArrivalListPage({ controller }: { controller: ArrivalListControl
           <EmptyView text={emptyText(controller.loadFailure, false)} />
         </div>
       ) : (
-        <div role="list" aria-label="到货单" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-          {rows.map((row) => (
-            <div role="listitem" key={row.receiveOrderId}>
-              <ArrivalCard controller={controller} row={row} />
-            </div>
-          ))}
-        </div>
+        <VirtualRows
+          items={rows}
+          label="到货单"
+          keyOf={(row) => row.receiveOrderId}
+          estimate={adaptWidth(BILL_CARD_UNITS)}
+          style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}
+          render={(row) => <ArrivalCard controller={controller} row={row} />}
+        />
       )}
       {controller.showForceEnd === 1 && (
         <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>

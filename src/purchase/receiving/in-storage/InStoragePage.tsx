@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { logInfo } from '@/core/log';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, NetImage, NumberStepper, PageAppBar, argb, bookingLabel, Palette, PaletteCss, VirtualRows } from '@/kit';
 import { CardLine, GiftTag } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
 import { emptyText } from '../../requisition/shared/empty-text';
@@ -10,6 +10,7 @@ import { ReceiveOrderItemModel } from '../models/receive-order';
 import type { InStorageController } from './in-storage-controller';
 import { amountText, quantityField, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
 import { inStockPriceText } from './in-stock-price-text';
+import { GOODS_CARD_UNITS } from '../../requisition/shared/refresh-rows';
 
 const ORANGE = Palette.warning;
 
@@ -98,13 +99,14 @@ export function InStoragePage({ controller, onEdit, onStore }: { controller: InS
           <EmptyView text={emptyText(controller.loadFailure, false)} />
         </div>
       ) : (
-        <div role="list" aria-label="收货商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-          {lines.map((line, index) => (
-            <div role="listitem" key={`${line.saleMenuItemId}-${index}`}>
-              <LineCard controller={controller} line={line} index={index} onEdit={onEdit} />
-            </div>
-          ))}
-        </div>
+        <VirtualRows
+          items={lines}
+          label="收货商品"
+          keyOf={(line, index) => `${line.saleMenuItemId}-${index}`}
+          estimate={adaptWidth(GOODS_CARD_UNITS)}
+          style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}
+          render={(line, index) => <LineCard controller={controller} line={line} index={index} onEdit={onEdit} />}
+        />
       )}
       {controller.isOpen && controller.detail !== undefined && (
         <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayYuan } from '@/core/util';
-import { DesignTokens as T, NumberStepper, PageAppBar, argb, bookingLabel, canSeeCostPrices, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, NumberStepper, PageAppBar, argb, bookingLabel, canSeeCostPrices, Palette, PaletteCss, VirtualRows } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
 import { type AddDeliveryController } from './add-delivery-controller';
 import { MOST_PRICE_YUAN } from './delivery-line-fields';
 import { lineTexts } from './delivery-line-texts';
+import { GOODS_CARD_UNITS } from '../shared/refresh-rows';
 
 /** One line of a card: a text at the start and another at the end. */
 export function CardLine({ start, end }: { start: ReactNode; end?: ReactNode }) {
@@ -90,13 +91,14 @@ export function AddDeliveryPage({ controller, onEdit, onConfirm }: { controller:
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="新增配货单" />
-      <div role="list" aria-label="配货商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-        {controller.lines.map((line, index) => (
-          <div role="listitem" key={`${line.shopSalesMenuItemId}:${index}`}>
-            <DeliveryLineCard controller={controller} line={line} index={index} onEdit={onEdit} />
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        items={controller.lines}
+        label="配货商品"
+        keyOf={(line, index) => `${line.shopSalesMenuItemId}:${index}`}
+        estimate={adaptWidth(GOODS_CARD_UNITS)}
+        style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}
+        render={(line, index) => <DeliveryLineCard controller={controller} line={line} index={index} onEdit={onEdit} />}
+      />
       <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
         <BarButton text={bookingLabel(controller, '确定')} filled disabled={controller.acting} onTap={onConfirm} />
       </div>

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, NumberStepper, PageAppBar, argb, Palette, PaletteCss, VirtualRows } from '@/kit';
 import { MOST_PER_GOODS } from '../../orders';
 import type { DeliveryOrderItemModel } from '../models/delivery-order';
 import { BarButton } from '../shared/BarButton';
 import { emptyText } from '../shared/empty-text';
 import { CardLine, GiftTag } from './AddDeliveryPage';
 import type { PrepareDetailController } from './prepare-detail-controller';
+import { GOODS_CARD_UNITS } from '../shared/refresh-rows';
 
 /** A counting stepper in the line's quantity field: it starts from the line and then holds what is typed, each change stored at once. */
 function CountInput({ controller, line, index, name }: { controller: PrepareDetailController; line: DeliveryOrderItemModel; index: number; name: 'sendQuantity' | 'freeQuantity' }) {
@@ -72,13 +73,14 @@ export function PrepareDetailPage({ controller, onCount, onCountAndShip }: { con
           <EmptyView text={emptyText(controller.loadFailure, false)} />
         </div>
       ) : (
-        <div role="list" aria-label="配货商品" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-          {controller.items.map((line, index) => (
-            <div role="listitem" key={line.deliveryOrderItemId || index}>
-              <DeliveryLineCard controller={controller} line={line} index={index} />
-            </div>
-          ))}
-        </div>
+        <VirtualRows
+          items={controller.items}
+          label="配货商品"
+          keyOf={(line, index) => String(line.deliveryOrderItemId || index)}
+          estimate={adaptWidth(GOODS_CARD_UNITS)}
+          style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}
+          render={(line, index) => <DeliveryLineCard controller={controller} line={line} index={index} />}
+        />
       )}
       {controller.counting && (
         <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', gap: adaptWidth(24), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>

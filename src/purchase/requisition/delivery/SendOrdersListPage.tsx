@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, argb, buildKeyValueWrap } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, argb, buildKeyValueWrap, VirtualRows, BILL_CARD_UNITS } from '@/kit';
 import { transportTypeText, type DeliveryOrderModel } from '../models/delivery-order';
 import { PreordainBillCard } from '../orders/PreordainBillCard';
 import { showPreordainAuditDialog } from '../orders/audit-dialog';
@@ -53,13 +53,14 @@ export function SendOrdersListPage({ controller }: { controller: SendOrdersListC
           <EmptyView text={emptyText(controller.loadFailure, false)} />
         </div>
       ) : (
-        <div role="list" aria-label="配货单" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-          {rows.map((row) => (
-            <div role="listitem" key={row.deliveryOrderId}>
-              <DeliveryOrderCard controller={controller} row={row} />
-            </div>
-          ))}
-        </div>
+        <VirtualRows
+          items={rows}
+          label="配货单"
+          keyOf={(row) => row.deliveryOrderId}
+          estimate={adaptWidth(BILL_CARD_UNITS)}
+          style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}
+          render={(row) => <DeliveryOrderCard controller={controller} row={row} />}
+        />
       )}
       {(controller.canAddDelivery || controller.canAudit) && (
         <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>

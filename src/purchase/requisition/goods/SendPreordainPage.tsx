@@ -1,6 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, PageAppBar, argb, bookingLabel, Palette } from '@/kit';
+import { AppButton, DesignTokens as T, PageAppBar, VirtualRows, argb, bookingLabel, Palette } from '@/kit';
+import { GOODS_CARD_UNITS } from '../shared/refresh-rows';
 import type { PreordainCartController } from './preordain-cart-controller';
 import { SendGoodsCard } from './PreordainGoodsCards';
 
@@ -10,13 +11,17 @@ export function SendPreordainPage({ controller, onSave }: { controller: Preordai
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="发起要货" />
-      <div className="kit-scroll-y" role="list" aria-label="要货商品" style={{ flex: 1, minHeight: 0 }}>
-        {controller.selected.map((row) => (
-          <div role="listitem" key={row.id} style={{ marginBottom: adaptWidth(2) }}>
+      <VirtualRows
+        items={controller.selected}
+        label="要货商品"
+        keyOf={(row) => row.id}
+        estimate={adaptWidth(GOODS_CARD_UNITS)}
+        render={(row) => (
+          <div style={{ marginBottom: adaptWidth(2) }}>
             <SendGoodsCard controller={controller} row={row} />
           </div>
-        ))}
-      </div>
+        )}
+      />
       <div style={{ flex: 'none', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
         <AppButton
           text={bookingLabel(controller, '保存')}

@@ -1,13 +1,17 @@
+import { useRef } from 'react';
 import { useController } from '@/core/state';
 import type { PageScope } from '@/core/navigation';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildKeyValueWrap, showConfirmDialog, Palette, PaletteCss } from '@/kit';
+import { AppButton, DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildKeyValueWrap, showConfirmDialog, Palette, PaletteCss, VirtualRowStack } from '@/kit';
 import type { PreordainItem } from '../models/preordain';
 import { RemarkInput } from '../shared/RemarkInput';
 import { emptyText } from '../shared/empty-text';
 import { totalWeightText } from '../shared/weight-text';
 import { preordainDetailAction, type PreordainDetailController } from './preordain-detail-controller';
 import { preordainLineQuantity } from './preordain-line-quantity';
+
+/** A line card's height: its picture between paddings of 20, and the gap under it (design units). */
+const LINE_CARD_UNITS = 308 + 2 * 20 + 16;
 
 /** One line of a requisition. */
 function PreordainItemCard({ line }: { line: PreordainItem }) {
@@ -54,6 +58,7 @@ function openVoidDialog(controller: PreordainDetailController, page: PageScope):
 export function PreordainDetailPage({ controller, page }: { controller: PreordainDetailController; page: PageScope }) {
   useController(controller);
   const { requisition, lines } = controller;
+  const scroller = useRef<HTMLDivElement>(null);
   const action = preordainDetailAction(requisition.preordainStatus);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
@@ -64,7 +69,7 @@ export function PreordainDetailPage({ controller, page }: { controller: Preordai
         </div>
       ) : (
         <>
-          <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+          <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
             <section aria-label="要货单" style={{ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
               <div style={{ fontSize: adaptText(28), color: argb(Palette.textPrimary) }}>{`要货单: ${requisition.preordainNo}`}</div>
               {buildKeyValueWrap([
@@ -73,9 +78,7 @@ export function PreordainDetailPage({ controller, page }: { controller: Preordai
                 { key: '时间', value: requisition.createTime, widthPc: 1 },
               ])}
             </section>
-            {lines.map((line) => (
-              <PreordainItemCard key={line.preordainItemId} line={line} />
-            ))}
+            <VirtualRowStack scroller={scroller} spec={{ items: lines, label: '要货商品', keyOf: (line) => line.preordainItemId, estimate: adaptWidth(LINE_CARD_UNITS), render: (line) => <PreordainItemCard line={line} /> }} />
           </div>
           {action && (
             <div style={{ flex: 'none', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>

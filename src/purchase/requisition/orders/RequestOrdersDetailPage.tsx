@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter } from '@/core/util';
-import { DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, showConfirmDialog, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, showConfirmDialog, Palette, PaletteCss, VirtualRowStack } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
 import { RemarkInput } from '../shared/RemarkInput';
@@ -16,6 +17,9 @@ const QUANTITIES: readonly { label: string; key: 'quantity' | 'needQuantity' | '
   { label: '已配货数量/重量：', key: 'sendQuantity', colour: Palette.quantityGreen },
   { label: '赠品数量/重量：', key: 'freeQuantity', colour: Palette.textTitle },
 ];
+
+/** A line card's height: its picture between paddings of 20, and the gap under it (design units). */
+const LINE_CARD_UNITS = 160 + 2 * 20 + 16;
 
 /** One line of a requisition order; a tap does nothing. */
 function PreordainOrderItemCard({ line }: { line: PreordainOrderItemModel }) {
@@ -71,6 +75,7 @@ function openEndDistributionDialog(controller: RequestOrdersDetailController): v
 export function RequestOrdersDetailPage({ controller }: { controller: RequestOrdersDetailController }) {
   useController(controller);
   const { order, lines } = controller;
+  const scroller = useRef<HTMLDivElement>(null);
   const actions = requestOrderDetailActions(order.preordainOrderStatus);
   const tap = {
     查看配货单: () => void controller.openDistribution(),
@@ -90,7 +95,7 @@ export function RequestOrdersDetailPage({ controller }: { controller: RequestOrd
         </div>
       ) : (
         <>
-          <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
+          <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
             <section aria-label="要货订单" style={{ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
               <div style={{ display: 'flex', alignItems: 'center', fontSize: adaptText(28), fontWeight: 700 }}>
                 <span>要货单:</span>
@@ -102,9 +107,7 @@ export function RequestOrdersDetailPage({ controller }: { controller: RequestOrd
                 { key: '时间', value: order.createTime, widthPc: 1 },
               ])}
             </section>
-            {lines.map((line, index) => (
-              <PreordainOrderItemCard key={`${line.salesMenuItemId}:${index}`} line={line} />
-            ))}
+            <VirtualRowStack scroller={scroller} spec={{ items: lines, label: '要货商品', keyOf: (line, index) => `${line.salesMenuItemId}:${index}`, estimate: adaptWidth(LINE_CARD_UNITS), render: (line) => <PreordainOrderItemCard line={line} /> }} />
           </div>
           {actions.length > 0 && (
             <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', gap: adaptWidth(24), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>

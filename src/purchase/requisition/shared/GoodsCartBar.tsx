@@ -1,8 +1,12 @@
 import { useController, type Controller } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, EmptyView, Glyph, KitCheckbox, argb, showAppBottomSheet, GoodsCard, type GoodsCardGoods, Palette } from '@/kit';
+import { useRef } from 'react';
+import { AppButton, DesignTokens as T, EmptyView, Glyph, KitCheckbox, VirtualRowStack, argb, showAppBottomSheet, GoodsCard, type GoodsCardGoods, Palette } from '@/kit';
+import { GOODS_CARD_UNITS } from './refresh-rows';
 
 const RED = Palette.brand;
+/** An empty sheet's "暂无数据" fills its body (the rows of a full one lie in a plain box). */
+const EMPTY_FILL = { display: 'flex', flexDirection: 'column' } as const;
 
 /** What the cart bar and its sheet need of a goods page: the page's selection, read when drawn, and its two changes. */
 export interface GoodsCart<Row extends GoodsCardGoods & { id: string }> {
@@ -40,20 +44,18 @@ export function RemovableGoodsCard({ goods, onRemove }: { goods: GoodsCardGoods;
 function SelectedGoodsSheet<Row extends GoodsCardGoods & { id: string }>({ cart }: { cart: GoodsCart<Row> }) {
   useController(cart.controller);
   const selected = cart.selected();
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: `min(${adaptWidth(800)}px, 80vh)`, display: 'flex', flexDirection: 'column', background: argb(T.bg) }}>
       <div style={{ flex: 'none', padding: adaptWidth(24), textAlign: 'center', color: argb(Palette.textSecondary), fontSize: adaptText(28) }}>已选商品列表</div>
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, ...(selected.length === 0 && EMPTY_FILL) }}>
         {selected.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (
-          <div role="list" aria-label="已选商品">
-            {selected.map((row) => (
-              <div role="listitem" key={row.id}>
-                <RemovableGoodsCard goods={row} onRemove={() => cart.remove(row.id)} />
-              </div>
-            ))}
-          </div>
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{ items: selected, label: '已选商品', keyOf: (row) => row.id, estimate: adaptWidth(GOODS_CARD_UNITS), render: (row) => <RemovableGoodsCard goods={row} onRemove={() => cart.remove(row.id)} /> }}
+          />
         )}
       </div>
     </div>

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, showAppBottomSheet, showFormSheet, Palette } from '@/kit';
+import { adaptText, adaptWidth, textOf, type JsonMap } from '@/core/util';
+import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, showAppBottomSheet, showFormSheet, VirtualRowStack, Palette } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { REQUEST_SENT, type ChainAllocationGoodsController } from './chain-goods-controller';
 import { ChainGoodsCard } from './ChainGoodsCard';
@@ -16,24 +16,31 @@ const KIND_OPTIONS = [
   { label: '普通商品', value: '0' },
 ];
 
-/** The chosen goods in a sheet that follows the controller, each with "删除". */
+/** A chosen goods' key: its id, which the chosen list holds once. */
+const goodsKey = (goods: JsonMap) => String(goods.id);
+
+/** The chosen goods in a sheet that follows the controller (those on screen drawn), each with "删除". */
 function ChosenSheet({ controller }: { controller: ChainAllocationGoodsController }) {
   useController(controller);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div style={{ padding: adaptWidth(20), maxHeight: '70vh', overflowY: 'auto', background: argb(T.bg_dark) }}>
+    <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', padding: adaptWidth(20), maxHeight: '70vh', background: argb(T.bg_dark) }}>
       <div style={{ fontWeight: 600, fontSize: adaptText(30), textAlign: 'center', marginBottom: adaptWidth(16) }}>已选商品列表</div>
       {controller.chosenGoods.length === 0 ? (
         <div style={{ height: 200, display: 'flex' }}>
           <EmptyView text="暂无数据" />
         </div>
       ) : (
-        <div role="list" aria-label="已选商品">
-          {controller.chosenGoods.map((goods) => (
-            <div role="listitem" key={String(goods.id)}>
-              <ChainGoodsCard goods={goods} trailing={<BarAction text="删除" grow={false} onTap={() => controller.unchooseChainGoods(String(goods.id))} />} />
-            </div>
-          ))}
-        </div>
+        <VirtualRowStack
+          scroller={scroller}
+          spec={{
+            items: controller.chosenGoods,
+            label: '已选商品',
+            keyOf: goodsKey,
+            estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+            render: (goods) => <ChainGoodsCard goods={goods} trailing={<BarAction text="删除" grow={false} onTap={() => controller.unchooseChainGoods(String(goods.id))} />} />,
+          }}
+        />
       )}
     </div>
   );
@@ -118,40 +125,50 @@ function askChainTransferRemark(controller: ChainAllocationGoodsController): voi
   );
 }
 
+/** One chosen goods of the request with its quantity to ask for. */
+function RequestedGoodsRow({ controller, goods }: { controller: ChainAllocationGoodsController; goods: JsonMap }) {
+  const weighed = Number(goods.weighing) === 1;
+  const id = String(goods.id);
+  return (
+    <ChainGoodsCard
+      goods={goods}
+      trailing={<span />}
+      priceEnd={
+        <NumberStepper
+          label={`${textOf(goods.title)}数量`}
+          value={Number(goods.allocationCount ?? 1)}
+          min={weighed ? 0.001 : 1}
+          max={9999}
+          editable
+          showButtons={false}
+          allowDecimal={weighed}
+          decimals={3}
+          onInput={(value) => controller.setChainGoodsQuantity(id, value)}
+          onChange={(value) => controller.setChainGoodsQuantity(id, value)}
+        />
+      }
+    />
+  );
+}
+
 /** The chosen goods' quantities and "确认", which asks for the remark and sends the request. */
 export function ChainAllocationFormView({ controller }: { controller: ChainAllocationGoodsController }) {
   useController(controller);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="发起调拨" />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: 10 }}>
-        <div role="list" aria-label="调拨商品">
-          {controller.chosenGoods.map((goods) => {
-            const weighed = Number(goods.weighing) === 1;
-            return (
-              <div role="listitem" key={String(goods.id)}>
-                <ChainGoodsCard
-                  goods={goods}
-                  trailing={<span />}
-                  priceEnd={
-                    <NumberStepper
-                      label={`${textOf(goods.title)}数量`}
-                      value={Number(goods.allocationCount ?? 1)}
-                      min={weighed ? 0.001 : 1}
-                      max={9999}
-                      editable
-                      showButtons={false}
-                      allowDecimal={weighed}
-                      decimals={3}
-                      onInput={(value) => controller.setChainGoodsQuantity(String(goods.id), value)}
-                      onChange={(value) => controller.setChainGoodsQuantity(String(goods.id), value)}
-                    />
-                  }
-                />
-              </div>
-            );
-          })}
-        </div>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: 10 }}>
+        <VirtualRowStack
+          scroller={scroller}
+          spec={{
+            items: controller.chosenGoods,
+            label: '调拨商品',
+            keyOf: goodsKey,
+            estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+            render: (goods) => <RequestedGoodsRow controller={controller} goods={goods} />,
+          }}
+        />
       </div>
       <div style={{ padding: `${T.spacing_s}px ${T.spacing_m}px`, background: argb(T.bg) }}>
         <KitButton text={controller.checking ? '核对中' : '确认'} block disabled={controller.submitting} onTap={() => askChainTransferRemark(controller)} />

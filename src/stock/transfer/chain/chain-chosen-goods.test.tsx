@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setAppNavigator } from '@/core/navigation';
+import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { setWeighUnitSource, type JsonMap } from '@/core/util';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { CHAIN, setUpStockStandIn, until } from '@/stock/testing';
+import { ChainAllocationGoodsController } from './chain-goods-controller';
+import { ChainAllocationFormView, ChainSelectGoodsView } from './chain-goods-views';
+
+const standIn = setUpStockStandIn(CHAIN.nanshan);
+beforeEach(() => {
+  standIn.selectShop(CHAIN.nanshan);
+  setAppNavigator(new RecordingNavigator());
+  setWeighUnitSource(() => '1000_KG');
+});
+
+const CHOSEN = 2000;
+const chosenGoods = (): JsonMap[] =>
+  Array.from({ length: CHOSEN }, (_, i) => ({ id: String(900000 + i), title: `商品${i}`, barcode: `690${i}`, weighing: 0, unit: '瓶', inventoryQuantity: 50, priceFen: '300', allocationCount: 1, isSelect: true }));
+
+/** The request form over 2,000 chosen goods. */
+function requestForm(): ChainAllocationGoodsController {
+  const controller = new ChainAllocationGoodsController({ id: 10004, transferOrderId: 'TO-LONG' });
+  controller.chosenGoods = chosenGoods();
+  render(<ChainAllocationFormView controller={controller} />);
+  return controller;
+}
+
+/** The chooser's sheet of its 2,000 chosen goods. */
+async function chosenSheet(): Promise<ChainAllocationGoodsController> {
+  const controller = new ChainAllocationGoodsController({ id: 10004, transferOrderId: 'TO-LONG' });
+  render(<ChainSelectGoodsView controller={controller} />);
+  await until(() => controller.rows.length > 0, 'the first page');
+  act(() => {
+    controller.chosenGoods = chosenGoods();
+    controller.refresh();
+  });
+  await userEvent.click(screen.getByRole('button', { name: '已选商品列表' }));
+  return controller;
+}
+
+describe('a long list of chosen chain goods', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the request form', async () => requestForm(), '调拨商品'],
+    ['the chooser’s sheet', chosenSheet, '已选商品'],
+  ])('in %s draws only the goods on screen, and a far one once scrolled to', async (_page, open, name) => {
+    await open();
+    const list = await screen.findByRole('list', { name });
+    expect(heldRowCount(list)).toBe(CHOSEN);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    expect(within(list).queryByRole('group', { name: '商品150' })).toBeNull();
+    await scrollToRow(list, () => within(list).queryByRole('group', { name: '商品150' }));
+    expect(within(list).queryByRole('group', { name: '商品0' })).toBeNull();
+  });
+
+  it('keeps a quantity being typed, with its focus, while its goods is scrolled away, and the request takes it', async () => {
+    const controller = requestForm();
+    const list = screen.getByRole('list', { name: '调拨商品' });
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: '商品1数量' });
+    await userEvent.clear(field);
+    await userEvent.type(field, '7');
+    await scrollToRow(list, () => within(list).queryByRole('group', { name: '商品150' }));
+    expect(screen.getByRole('textbox', { name: '商品1数量' })).toBe(field);
+    expect(document.activeElement).toBe(field);
+    expect(field.value).toBe('7');
+    expect(controller.chosenGoods[1].allocationCount).toBe(7);
+  });
+
+  it('drops a goods from the sheet by its "删除"', async () => {
+    const controller = await chosenSheet();
+    const list = await screen.findByRole('list', { name: '已选商品' });
+    const far = await scrollToRow(list, () => within(list).queryByRole('group', { name: '商品120' }));
+    await userEvent.click(within(far.parentElement!).getByRole('button', { name: '删除' }));
+    expect(controller.chosenGoods).toHaveLength(CHOSEN - 1);
+    expect(controller.chosenGoods.some((goods) => goods.title === '商品120')).toBe(false);
+  });
+});
