@@ -25,6 +25,7 @@ function recordingSteps(change: Partial<ServiceSteps> = {}): ServiceSteps {
     usePersistentConfig: sync('usePersistentConfig'),
     setLogUploadTarget: sync('setLogUploadTarget'),
     initNetwork: async('initNetwork'),
+    prepareNetwork: async('prepareNetwork'),
     switchShop: async (shop) => void calls.push(`switchShop ${JSON.stringify(shop)}`),
     ...change,
   };
@@ -62,6 +63,14 @@ describe('initServices', () => {
       },
     }));
     expect(calls.at(-1)).toBe('switchShop {"shopId":7}');
+  });
+
+  it('on a signed-in launch, sets the HTTP client up before the stored shop is selected again', async () => {
+    const container = new KeyValueContainer(memoryBackend({ token: 'bearer at-1', selectedShop: { shopId: 7 } }));
+    await container.ready();
+    setDefaultContainer(container);
+    await initServices(recordingSteps());
+    expect(calls.slice(-4)).toEqual(['initNetwork done', 'prepareNetwork', 'prepareNetwork done', 'switchShop {"shopId":7}']);
   });
 
   it('fails start-up when an awaited step fails, and runs no later step', async () => {

@@ -1,6 +1,7 @@
 import { logWarn } from '@/core/log';
 import { getDefaultContainer } from '@/core/storage';
 import { isJsonMap, type JsonMap } from '@/core/util';
+import { SessionKeys } from '../session';
 
 /**
  * The set-up steps of the process-wide services, in the order start-up runs
@@ -21,6 +22,8 @@ export interface ServiceSteps {
   usePersistentConfig(): void;
   setLogUploadTarget(): void;
   initNetwork(): Promise<unknown>;
+  /** Sets the HTTP client up now; a failure is left to the first request. */
+  prepareNetwork(): Promise<void>;
   /** Selects the stored shop again; start-up does not wait for it. */
   switchShop(shop: JsonMap): Promise<unknown>;
 }
@@ -32,6 +35,8 @@ export interface ServiceSteps {
  * awaited: the first page may open while it runs). A failure of any awaited
  * step fails start-up. The local database is not one of them: it opens when
  * first needed, and in the background once the first screen has drawn.
+ * A signed-in launch sends requests at once: its HTTP client is set up here,
+ * while the main thread is free, not behind the first page's drawing.
  */
 export async function initServices(steps: ServiceSteps): Promise<void> {
   steps.setRefreshDefaults();
@@ -42,6 +47,7 @@ export async function initServices(steps: ServiceSteps): Promise<void> {
   steps.usePersistentConfig();
   steps.setLogUploadTarget();
   await steps.initNetwork();
+  if (getDefaultContainer().get(SessionKeys.token) !== undefined) await steps.prepareNetwork();
   const shop = getDefaultContainer().get('selectedShop');
   if (isJsonMap(shop)) {
     steps.switchShop(shop).catch((e: unknown) => logWarn(`stored shop not selected again: ${String(e)}`));

@@ -1,6 +1,7 @@
 import { getLogDirectory, initLogger } from '@/core/log';
 import {
   initNetwork,
+  networkClient,
   setLogUploadTarget,
   silentNetworkCallbacks,
   unconfiguredCredentials,
@@ -34,6 +35,7 @@ export function coreServiceSteps(inputs: CoreServiceInputs = {}, owned: Partial<
     usePersistentConfig: () => setConfigStore(new PersistentConfigStore(getDefaultContainer())),
     setLogUploadTarget: () => setLogUploadTarget(inputs.uploadCredentials ?? unconfiguredCredentials),
     initNetwork: () => initNetwork(inputs.networkCallbacks ?? silentNetworkCallbacks),
+    prepareNetwork: () => networkClient().prepare(),
     switchShop: async () => {},
     ...owned,
   };
