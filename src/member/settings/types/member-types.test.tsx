@@ -78,7 +78,8 @@ describe('the member type form', () => {
     await act(async () => closeTop());
     await waitFor(() => expect(standIn.bodies(LIST)).toHaveLength(lists + 1));
     expect(list.selected).toBe(-1);
-    expect(list.types[2]).toMatchObject({ typeId: '10002-T03', scoreStatus: 2 });
+    // The reload's answer lands after its request has reached the stand-in.
+    await waitFor(() => expect(list.types[2]).toMatchObject({ typeId: '10002-T03', scoreStatus: 2 }));
   });
 
   it('is refused without a name, and kept open with its values when the platform refuses it', async () => {
