@@ -5,7 +5,10 @@ import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { CategoryDishItemModel } from '../models';
 import { THIRD_DISHES_LIST_PATH, THIRD_FOOD_LIST_PATH } from '../services';
+import { ChooseAddonController } from './dish-manage/choose-addon-controller';
+import { ChooseAddonPage } from './dish-manage/ChooseAddonPage';
 import { BindThirdDishesController } from './takeout-binding/bind-third-dishes-controller';
 import { BindThirdDishesPage } from './takeout-binding/BindThirdDishesPage';
 import { FoodBindingController } from './takeout-sync/food-binding-controller';
@@ -75,5 +78,21 @@ describe.each<[string, (navigator: RecordingNavigator) => Promise<void>, string,
     await act(async () => navigator.closeTop(pick));
     expect(await within(rowNamed(table, nameOf(120))!).findByText('鱼香肉丝')).toBeTruthy();
     expect(within(rowNamed(table, nameOf(121))!).queryByText('鱼香肉丝')).toBeNull();
+  });
+});
+
+describe('a long choice of add-ons', () => {
+  it('draws only the add-ons on screen, and ticks a far one once scrolled to', async () => {
+    const controller = new ChooseAddonController({ close: vi.fn(), centerToast: vi.fn() });
+    controller.dishes = Array.from({ length: COUNT }, (_, i) => CategoryDishItemModel.fromJson({ salesMenuItemId: 600000 + i, productName: nameOf(i) }));
+    render(<ChooseAddonPage controller={controller} />);
+    const list = screen.getByRole('list', { name: '加料' });
+    expect(heldRowCount(list)).toBe(COUNT);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    const tick = (i: number) => within(list).queryByRole('checkbox', { name: `选择 ${nameOf(i)}` });
+    expect(tick(150)).toBeNull();
+    await userEvent.click(await scrollToRow(list, () => tick(150)));
+    expect(tick(0)).toBeNull();
+    expect(controller.chosen).toEqual([600150]);
   });
 });
