@@ -131,10 +131,12 @@ describe('the takeout dish pages', () => {
     await openRoute(page, SKU_BINDING);
     await page.getByRole('heading', { name: '同步外卖数据', exact: true }).waitFor();
     const rows = page.getByRole('table', { name: '外卖菜品' }).getByRole('row');
-    await expect.poll(() => rows.count()).toBe(20);
+    /** How many SKUs the table holds, also those not drawn while off screen. */
+    const heldRows = async () => Number(await page.getByRole('table', { name: '外卖菜品' }).getAttribute('aria-rowcount'));
+    await expect.poll(heldRows).toBe(20);
     await screenshot(page, 'takeout-sku-binding');
     await page.getByRole('table', { name: '外卖菜品' }).evaluate((table) => table.closest('.kit-scroll-y')?.scrollTo(0, 1e6));
-    await expect.poll(() => rows.count()).toBe(40);
+    await expect.poll(heldRows).toBe(40);
     expect((await bodies(`${TAKEOUT}queryThirdDishesList`)).map((b) => b.pageNumber)).toEqual([0, 1]);
     await page.getByRole('table', { name: '外卖菜品' }).evaluate((table) => table.closest('.kit-scroll-y')?.scrollTo(0, 0));
 
@@ -149,7 +151,7 @@ describe('the takeout dish pages', () => {
     await overlaysGone(page);
     await page.getByRole('textbox', { name: '外卖菜品名称' }).fill('糖醋');
     await page.getByRole('button', { name: '搜索' }).tap();
-    await expect.poll(() => rows.count()).toBe(3);
+    await expect.poll(heldRows).toBe(3);
     const sku = tableRow(page, '外卖菜品', '糖醋里脊·小份');
     await sku.getByRole('button', { name: '糖醋里脊·小份 选择菜品' }).tap();
     await page.getByRole('heading', { name: '选择菜品', exact: true }).waitFor();
@@ -182,7 +184,7 @@ describe('the takeout dish pages', () => {
     await page.getByRole('button', { name: '更新三方菜品' }).tap();
     await toastWith(page, '操作成功').waitFor();
     await expect.poll(() => rows.first().getAttribute('aria-label')).toBe('藤椒鸡·大份');
-    expect(await rows.count()).toBe(20);
+    expect(await heldRows()).toBe(20);
   });
 
   test('an unbound shop is told to bind first', async () => {

@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { SaleMenuSync } from '@/core/db';
 import { useOwnedController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { AppButton, DesignTokens as T, PageAppBar, argb } from '@/kit';
+import { AppButton, DesignTokens as T, PageAppBar, VirtualRowStack, argb } from '@/kit';
 import { boldLabelText, Palette } from '@/kit/tokens';
 import { LogInfoController, type InfoPair } from './LogInfoController';
 
+/** A file row's height, in design units; rows are measured once drawn. */
+const FILE_ROW_UNITS = 90;
+const keyOfFile = ([path]: InfoPair) => path;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -28,10 +31,11 @@ function PairRow({ pair: [key, value] }: { pair: InfoPair }) {
 /** The support page: stored shop, role and user values, the daily log files with their upload, and the sale-menu resync. */
 export function LogInfoPage({ syncSaleMenu }: { syncSaleMenu: SaleMenuSync }) {
   const controller = useOwnedController(() => new LogInfoController(syncSaleMenu));
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: argb(T.bg) }}>
       <PageAppBar title="Log信息" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: '0 12px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         <Section title="店铺信息">
           {controller.shopInfo.map((pair) => (
             <PairRow key={pair[0]} pair={pair} />
@@ -48,18 +52,21 @@ export function LogInfoPage({ syncSaleMenu }: { syncSaleMenu: SaleMenuSync }) {
           ))}
         </Section>
         <Section title="日志信息">
-          {controller.logFiles.map(([path, name]) => (
-            <div key={path} data-log-file={name} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-              <span style={{ fontSize: adaptText(28), wordBreak: 'break-all' }}>{name}</span>
-              <AppButton
-                text="上传"
-                fontSize={adaptText(26)}
-                textColour={T.bg}
-                background={T.primary}
-                onTap={() => void controller.uploadLogFile(path, name)}
-              />
-            </div>
-          ))}
+          <VirtualRowStack
+            scroller={scroller}
+            spec={{
+              items: controller.logFiles,
+              label: '日志文件',
+              keyOf: keyOfFile,
+              estimate: adaptWidth(FILE_ROW_UNITS),
+              render: ([path, name]) => (
+                <div data-log-file={name} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingBottom: 4 }}>
+                  <span style={{ fontSize: adaptText(28), wordBreak: 'break-all' }}>{name}</span>
+                  <AppButton text="上传" fontSize={adaptText(26)} textColour={T.bg} background={T.primary} onTap={() => void controller.uploadLogFile(path, name)} />
+                </div>
+              ),
+            }}
+          />
         </Section>
       </div>
       <div style={{ height: 20, flex: 'none' }} />

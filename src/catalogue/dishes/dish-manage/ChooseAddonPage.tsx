@@ -3,11 +3,16 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { VirtualRows } from '@/kit/controls/virtual-rows';
 import { Glyph } from '@/kit/icons';
 import { argb, Palette, PaletteCss } from '@/kit/tokens';
+import type { CategoryDishItemModel } from '../../models';
 import type { ChooseAddonController } from './choose-addon-controller';
 
 const u = adaptWidth;
+/** A row's height with the space under it, in design units; rows are measured once drawn. */
+const ADDON_ROW_UNITS = 112;
+const keyOfDish = (dish: CategoryDishItemModel) => String(dish.salesMenuItemId);
 
 /** "批量加料": the add-on dishes to tick, and "确定". */
 export function ChooseAddonPage({ controller }: { controller: ChooseAddonController }) {
@@ -19,20 +24,21 @@ export function ChooseAddonPage({ controller }: { controller: ChooseAddonControl
         <Glyph code={0xe64b} size={adaptText(28)} color={argb(Palette.dishOrange)} />
         称重菜品设置加料无效。
       </div>
-      <div role="list" aria-label="加料" className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${u(30)}px` }}>
-        {controller.dishes.map((dish, index) => (
-          <div
-            role="listitem"
-            key={dish.salesMenuItemId}
-            style={{ display: 'flex', alignItems: 'center', background: argb(Palette.surfaceSoft), borderRadius: u(12), padding: u(24), marginBottom: u(24) }}
-          >
+      <VirtualRows
+        items={controller.dishes}
+        label="加料"
+        padding={`0 ${u(30)}px`}
+        keyOf={keyOfDish}
+        estimate={u(ADDON_ROW_UNITS)}
+        render={(dish, index) => (
+          <div style={{ display: 'flex', alignItems: 'center', background: argb(Palette.surfaceSoft), borderRadius: u(12), padding: u(24), marginBottom: u(24) }}>
             <b style={{ flex: 5, fontSize: adaptText(28) }}>{dish.productName}</b>
             <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
               <KitCheckbox checked={controller.chosen.includes(dish.salesMenuItemId)} label={`选择 ${dish.productName}`} onChange={(ticked) => controller.toggleAddonChoice(index, ticked)} />
             </span>
           </div>
-        ))}
-      </div>
+        )}
+      />
       <div style={{ display: 'flex', padding: `${u(16)}px ${u(30)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
         <AppButton text="确定" fontSize={adaptText(30)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(42)} height={u(84)} stretch onTap={() => controller.confirmAddonChoice()} />
       </div>

@@ -65,11 +65,17 @@ function Cell({ children, align = 'left' }: { children: ReactNode; align?: 'left
   return <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(16)}px`, textAlign: align, fontSize: adaptText(26), wordBreak: 'break-all' }}>{children}</div>;
 }
 
+/** A one-line row's height, in design units; rows are measured once drawn. */
+const SKU_ROW_UNITS = 80;
+const keyOfSku = (row: ThirdDishModel) => String(row.thirdSkuId);
+const nameOfSku = (row: ThirdDishModel) => row.thirdDishesName;
+
+/** A SKU's cells and actions; its box is the table's row. */
 function SkuRow({ c, row, index }: { c: BindThirdDishesController; row: ThirdDishModel; index: number }) {
   const bound = row.hasBinding === 1;
   const picked = row.productName !== '';
   return (
-    <div role="row" aria-label={row.thirdDishesName} style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', background: argb(index % 2 === 0 ? SHADE : Palette.surface) }}>
+    <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', background: argb(index % 2 === 0 ? SHADE : Palette.surface) }}>
       <Cell>{row.thirdDishesName}</Cell>
       <Cell align="center">
         {mayUnbindSku(row) ? (
@@ -130,16 +136,17 @@ export function BindThirdDishesPage({ controller }: { controller: BindThirdDishe
             resetKey={listRestarts(c)}
             onRefresh={async () => refreshOutcome(await c.refreshThirdDishes())}
             onLoad={async () => refreshOutcome(await c.loadMoreThirdDishes())}
+            rows={{
+              items: c.rows,
+              label: '外卖菜品',
+              tableRows: true,
+              keyOf: keyOfSku,
+              labelOf: nameOfSku,
+              estimate: adaptWidth(SKU_ROW_UNITS),
+              render: (row, i) => <SkuRow c={c} row={row} index={i} />,
+            }}
           >
-            {c.rows.length === 0 ? (
-              c.listState === 'ready' && <EmptyView text="暂无数据" />
-            ) : (
-              <div role="table" aria-label="外卖菜品">
-                {c.rows.map((row, i) => (
-                  <SkuRow key={row.thirdSkuId} c={c} row={row} index={i} />
-                ))}
-              </div>
-            )}
+            {c.rows.length === 0 && c.listState === 'ready' && <EmptyView text="暂无数据" />}
           </RefreshList>
         )}
       </div>

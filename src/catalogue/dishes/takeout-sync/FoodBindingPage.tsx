@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, PageAppBar, PageLoadFailedView, argb, Palette, PaletteCss } from '@/kit';
+import { EmptyView, PageAppBar, PageLoadFailedView, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
 import { mayUnbindFood, type ThirdFoodRow } from '../../models';
 import type { FoodBindingController } from './food-binding-controller';
 
@@ -40,11 +40,17 @@ function RowButton({ text, outlined, disabled, onTap }: { text: string; outlined
   );
 }
 
+/** A one-line row's height, in design units; rows are measured once drawn. */
+const FOOD_ROW_UNITS = 70;
+const keyOfFood = (row: ThirdFoodRow) => row.dishId;
+const nameOfFood = (row: ThirdFoodRow) => row.dishName;
+
+/** A dish's cells and actions; its box is the table's row. */
 function FoodRow({ c, row, index }: { c: FoodBindingController; row: ThirdFoodRow; index: number }) {
   const busy = c.running !== null;
   const shopDish = row.productName === '' ? <span style={{ color: argb(Palette.textPaler) }}>选择菜品</span> : row.productName;
   return (
-    <div role="row" aria-label={row.dishName} style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', background: argb(index % 2 === 0 ? SHADE : Palette.surface) }}>
+    <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', background: argb(index % 2 === 0 ? SHADE : Palette.surface) }}>
       <Cell>{row.dishName}</Cell>
       <Cell>
         {row.isBind ? (
@@ -102,19 +108,21 @@ export function FoodBindingPage({ controller }: { controller: FoodBindingControl
         ))}
       </div>
       <Header c={c} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {c.listState === 'failed' ? (
-          <PageLoadFailedView text="美团菜品加载失败，请重试" onRetry={() => c.retry()} />
-        ) : c.rows.length === 0 ? (
-          c.listState === 'ready' && <EmptyView text="暂无数据" />
-        ) : (
-          <div role="table" aria-label="美团菜品">
-            {c.rows.map((row, i) => (
-              <FoodRow key={row.dishId} c={c} row={row} index={i} />
-            ))}
-          </div>
-        )}
-      </div>
+      {c.listState === 'failed' || c.rows.length === 0 ? (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {c.listState === 'failed' ? <PageLoadFailedView text="美团菜品加载失败，请重试" onRetry={() => c.retry()} /> : c.listState === 'ready' && <EmptyView text="暂无数据" />}
+        </div>
+      ) : (
+        <VirtualRows
+          items={c.rows}
+          label="美团菜品"
+          tableRows
+          keyOf={keyOfFood}
+          labelOf={nameOfFood}
+          estimate={adaptWidth(FOOD_ROW_UNITS)}
+          render={(row, i) => <FoodRow c={c} row={row} index={i} />}
+        />
+      )}
     </main>
   );
 }

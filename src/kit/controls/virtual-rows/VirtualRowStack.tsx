@@ -20,6 +20,12 @@ export interface VirtualRowsSpec<T> {
   endSpace?: number;
   /** Each row draws its own list item (with its name and tap), so its box carries no role. */
   rowsAreItems?: boolean;
+  /**
+   * The rows are a table's rows: the list is a table (named by `label`) that
+   * tells how many rows it holds, and each row's box is a row that tells its
+   * place among them (named by `labelOf`), around the cells `render` draws.
+   */
+  tableRows?: boolean;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
   /** The row the user holds (drags): kept drawn wherever it is scrolled, and drawn above the others. */
@@ -66,17 +72,27 @@ interface RowProps<T> {
   index: number;
   count: number;
   start: number;
-  bare: boolean;
+  role: 'listitem' | 'row' | undefined;
   raised: boolean;
   label?: string;
   render: (item: T, index: number) => ReactNode;
   measure: (element: HTMLElement | null) => void;
 }
 
-function RowBox<T>({ item, index, count, start, bare, raised, label, render, measure }: RowProps<T>) {
+function RowBox<T>({ item, index, count, start, role, raised, label, render, measure }: RowProps<T>) {
+  const isItem = role === 'listitem';
   return (
     // Its place among all rows, also those not drawn.
-    <div role={bare ? undefined : 'listitem'} aria-label={label} aria-posinset={bare ? undefined : index + 1} aria-setsize={bare ? undefined : count} data-index={index} ref={measure} style={{ ...ROW_STYLE, transform: `translateY(${start}px)`, zIndex: raised ? 1 : undefined }}>
+    <div
+      role={role}
+      aria-label={label}
+      aria-posinset={isItem ? index + 1 : undefined}
+      aria-setsize={isItem ? count : undefined}
+      aria-rowindex={role === 'row' ? index + 1 : undefined}
+      data-index={index}
+      ref={measure}
+      style={{ ...ROW_STYLE, transform: `translateY(${start}px)`, zIndex: raised ? 1 : undefined }}
+    >
       {render(item, index)}
     </div>
   );
@@ -94,7 +110,8 @@ const Row = memo(RowBox) as typeof RowBox;
  * `places`, when given, is set to the function answering where all rows lie.
  */
 export function VirtualRowStack<T>({ scroller, spec, places }: { scroller: RefObject<HTMLElement | null>; spec: VirtualRowsSpec<T>; places?: Ref<RowPlaces> }) {
-  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, overscan = 6, held = null } = spec;
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, tableRows = false, overscan = 6, held = null } = spec;
+  const rowRole = tableRows ? 'row' : rowsAreItems ? undefined : 'listitem';
   const stack = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // The same function for the same rows: a new one makes the virtualizer lay out every row again, on each scroll step.
@@ -147,7 +164,14 @@ export function VirtualRowStack<T>({ scroller, spec, places }: { scroller: RefOb
     focused.current = null;
   };
   const drawn = (
-    <div ref={stack} onFocus={focusIn} onBlur={focusOut} role="list" aria-label={label} data-row-count={items.length} style={{ position: 'relative', height: rows.getTotalSize() + endSpace }}>
+    <div
+      ref={stack}
+      onFocus={focusIn}
+      onBlur={focusOut}
+      role={tableRows ? 'table' : 'list'}
+      aria-label={label}
+      aria-rowcount={tableRows ? items.length : undefined}
+      data-row-count={items.length} style={{ position: 'relative', height: rows.getTotalSize() + endSpace }}>
       {rows.getVirtualItems().map((virtual) => {
         const item = items[virtual.index];
         return (
@@ -156,7 +180,7 @@ export function VirtualRowStack<T>({ scroller, spec, places }: { scroller: RefOb
             item={item}
             index={virtual.index}
             count={items.length}
-            bare={rowsAreItems}
+            role={rowRole}
             raised={virtual.index === held}
             start={virtual.start - margin}
             label={labelOf?.(item)}

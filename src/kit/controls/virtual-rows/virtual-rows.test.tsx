@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { VirtualRows } from './VirtualRows';
 
@@ -75,5 +75,26 @@ describe.each([
     act(() => field.blur());
     await scrollTo(40_050);
     expect(screen.queryByRole('textbox', { name: '第2行' })).toBeNull();
+  });
+});
+
+describe('rows drawn on demand as a table', () => {
+  it('is a table holding all its rows, each drawn row named and telling its place among all', async () => {
+    render(<VirtualRows {...spec} tableRows labelOf={(row: Row) => row.name} render={(row: Row) => <span role="cell">{row.id}</span>} />);
+    const table = screen.getByRole('table', { name: '行' });
+    expect(table.getAttribute('aria-rowcount')).toBe('1000');
+    const drawn = screen.getAllByRole('row');
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn.map((row) => row.getAttribute('aria-rowindex'))).toEqual(drawn.map((_, i) => String(i + 1)));
+    expect(screen.queryByRole('listitem')).toBeNull();
+    const scroller = table.parentElement!;
+    await act(async () => {
+      scroller.scrollTop = 40_000;
+      fireEvent.scroll(scroller);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    const far = await screen.findByRole('row', { name: '第800行' });
+    expect(far.getAttribute('aria-rowindex')).toBe('801');
+    expect(within(far).getByRole('cell').textContent).toBe('R800');
   });
 });

@@ -1,19 +1,30 @@
 import type { MemberChargeScanResultModel } from '@/catalogue';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, argb, Palette, PaletteCss } from '@/kit';
+import { Glyph, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
 import type { MemberChangeController } from './member-change-controller';
+
+/** A row's height, in design units; rows are measured once drawn. */
+const ROW_UNITS = 96;
+/** Rows of one user id (a member's second card) come twice: a row is known by its place. */
+const keyOfRow = (_member: MemberChargeScanResultModel, index: number) => String(index);
+const LIST_STYLE = { flex: 'none', background: PaletteCss.surface, borderRadius: adaptWidth(16), maxHeight: '50vh' } as const;
 
 /** The rows of the choice dialog: one per found member, the ticked one by its "userId". */
 export function MemberChoiceList({ members, controller }: { members: MemberChargeScanResultModel[]; controller: MemberChangeController }) {
   const c = useController(controller);
   return (
-    <div role="list" aria-label="会员" style={{ background: PaletteCss.surface, borderRadius: adaptWidth(16), maxHeight: '50vh', overflowY: 'auto' }}>
-      {members.map((member, index) => {
+    <VirtualRows
+      items={members}
+      label="会员"
+      rowsAreItems
+      keyOf={keyOfRow}
+      estimate={adaptWidth(ROW_UNITS)}
+      style={LIST_STYLE}
+      render={(member) => {
         const ticked = member.userId === c.selectedUserId;
         return (
           <button
-            key={index}
             type="button"
             role="listitem"
             aria-pressed={ticked}
@@ -36,7 +47,7 @@ export function MemberChoiceList({ members, controller }: { members: MemberCharg
             </span>
           </button>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemberChargeScanResultModel, ScanCodeResultModel, type ScanCodeResponse } from '@/catalogue';
 import type { DialogHandle } from '@/kit';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import type { MemberQueryReply } from '../../models';
 import { MemberChange } from './MemberChange';
 import { MemberChoiceList } from './MemberChoiceList';
@@ -151,5 +152,20 @@ describe('the member search page', () => {
     await userEvent.click(screen.getByRole('listitem', { name: '王敏' }));
     const ticked = screen.getAllByRole('listitem').map((row) => row.getAttribute('aria-pressed'));
     expect(ticked).toEqual(['true', 'false', 'true']);
+  });
+
+  it('draws only the rows on screen of a long choice, and ticks a far one once scrolled to', async () => {
+    const { controller } = searchPage([]);
+    const members = Array.from({ length: 2000 }, (_, i) => found(`M${i}`, `U${i}`, `会员${i}`));
+    render(<MemberChoiceList members={members} controller={controller} />);
+    const list = screen.getByRole('list', { name: '会员' });
+    expect(heldRowCount(list)).toBe(2000);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    expect(within(list).queryByRole('listitem', { name: '会员150' })).toBeNull();
+    const far = await scrollToRow(list, () => within(list).queryByRole('listitem', { name: '会员150' }));
+    expect(within(list).queryByRole('listitem', { name: '会员0' })).toBeNull();
+    await userEvent.click(far);
+    expect(controller.selectedUserId).toBe('U150');
+    expect(within(list).getByRole('listitem', { name: '会员150' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import { AppButton, DesignTokens as T, Glyph, PageAppBar, SetMealGoodsImage, YuanAmountText, argb, type Argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, DesignTokens as T, Glyph, PageAppBar, SetMealGoodsImage, VirtualRowStack, YuanAmountText, argb, type Argb, Palette, PaletteCss } from '@/kit';
 import type { SalesItemRefundModel, SalesOrderItemModel, SalesOrderRefundModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
 import { orderStatusColors, paymentNameColors } from '../shared/order-colours';
@@ -71,6 +71,11 @@ function GoodsRow({ line }: { line: SalesOrderItemModel }) {
     </div>
   );
 }
+
+/** A goods line's height, in design units; lines are measured once drawn. */
+const GOODS_ROW_UNITS = 180;
+const keyOfLine = (_line: SalesOrderItemModel, index: number) => String(index);
+const drawGoodsRow = (line: SalesOrderItemModel) => <GoodsRow line={line} />;
 
 function RefundedLine({ line }: { line: SalesItemRefundModel }) {
   const amount = line.weighing === 1 ? displayFormatter('gram', true, line.weigh) : String(line.quantity);
@@ -148,6 +153,7 @@ function ActionBar({ controller }: { controller: MallOrderDetailController }) {
 /** One micro-mall order: state, goods, amounts, payment, refunds and receiving, with shipping, print and refund. */
 export function MallOrderDetailPage({ controller }: { controller: MallOrderDetailController }) {
   useController(controller);
+  const scroller = useRef<HTMLDivElement>(null);
   const { detail, deliveryDetail: delivery } = controller;
   const info = detail.mallOrderInfo;
   const hasReceiver = delivery.receiverName !== '';
@@ -161,7 +167,7 @@ export function MallOrderDetailPage({ controller }: { controller: MallOrderDetai
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="订单详情" />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: u(30) }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: u(30) }}>
         <header
           style={{
             background: argb(T.primary),
@@ -179,9 +185,7 @@ export function MallOrderDetailPage({ controller }: { controller: MallOrderDetai
           </span>
         </header>
         <Card label="商品">
-          {detail.salesOrderItemList.map((line, index) => (
-            <GoodsRow key={index} line={line} />
-          ))}
+          <VirtualRowStack scroller={scroller} spec={{ items: detail.salesOrderItemList, label: '商品', keyOf: keyOfLine, estimate: u(GOODS_ROW_UNITS), render: drawGoodsRow }} />
           <div style={{ textAlign: 'right', marginTop: u(16), ...text(24, Palette.textLabel) }}>共{detail.salesOrderItemList.length}种</div>
         </Card>
         <Card label="订单信息">

@@ -1,6 +1,8 @@
+import { useRef, type RefObject } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, PageAppBar, YuanAmountText, argb, Palette } from '@/kit';
+import { DesignTokens as T, PageAppBar, VirtualRowStack, YuanAmountText, argb, Palette } from '@/kit';
+import type { RestaurantOrderItemModel } from '../../models';
 import { showOrderLineDetailSheet } from './line-detail-sheet';
 import { DeliveryCard, DetailCard, OrderInfoCard, PaidCard, RefundRecordsCard, StatusBand } from './OrderDetailSections';
 import { OrderDetailBottomBar } from './OrderDetailBottomBar';
@@ -9,26 +11,37 @@ import { orderInfoRows, orderStatusText } from './order-info-rows';
 import type { RestaurantOrderDetailController } from './restaurant-order-detail-controller';
 import { showReturnDishSheet } from './return-dish-sheet';
 
-/** The dishes, the extra lines and the count of portions. */
-function LinesCard({ controller }: { controller: RestaurantOrderDetailController }) {
+/** A dish line's height with its option box, in design units; lines are measured once drawn. */
+const LINE_CELL_UNITS = 200;
+const keyOfLine = (line: RestaurantOrderItemModel) => String(line.restaurantOrderItemId);
+
+/** The dishes (only those on screen in the page's `scroller` are drawn), the extra lines and the count of portions. */
+function LinesCard({ controller, scroller }: { controller: RestaurantOrderDetailController; scroller: RefObject<HTMLElement | null> }) {
   const { order } = controller;
   const dishes = order.orderItemList.filter((line) => line.type === 'normal');
   const extras = order.orderItemList.filter((line) => line.type === 'extra');
   const count = dishes.reduce((sum, line) => sum + line.quantity, 0);
   return (
     <DetailCard label="商品信息">
-      <div role="list" aria-label="菜品">
-        {dishes.map((line) => (
-          <OrderLineCell
-            key={line.restaurantOrderItemId}
-            line={line}
-            returnable={order.orderStatus === 'CREATE'}
-            returning={controller.isPending('return')}
-            onReturn={() => showReturnDishSheet(controller, line)}
-            onShowOptions={() => showOrderLineDetailSheet(line)}
-          />
-        ))}
-      </div>
+      <VirtualRowStack
+        scroller={scroller}
+        spec={{
+          items: dishes,
+          label: '菜品',
+          rowsAreItems: true,
+          keyOf: keyOfLine,
+          estimate: adaptWidth(LINE_CELL_UNITS),
+          render: (line) => (
+            <OrderLineCell
+              line={line}
+              returnable={order.orderStatus === 'CREATE'}
+              returning={controller.isPending('return')}
+              onReturn={() => showReturnDishSheet(controller, line)}
+              onShowOptions={() => showOrderLineDetailSheet(line)}
+            />
+          ),
+        }}
+      />
       {extras.map((line) => (
         <div key={line.restaurantOrderItemId} style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(14)}px 0` }}>
           <span>{line.productName}</span>
@@ -46,13 +59,14 @@ function LinesCard({ controller }: { controller: RestaurantOrderDetailController
 export function RestaurantOrderDetailPage({ controller }: { controller: RestaurantOrderDetailController }) {
   useController(controller);
   const { order } = controller;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="订单详情" />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: adaptWidth(24) }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: adaptWidth(24) }}>
         <StatusBand text={orderStatusText(order.orderStatus, controller.refundRecords)} />
         <div style={{ marginTop: -adaptWidth(40) }}>
-          <LinesCard controller={controller} />
+          <LinesCard controller={controller} scroller={scroller} />
         </div>
         <OrderInfoCard rows={orderInfoRows(order, controller.paymentSummary)} />
         {order.takeType === 'TAKE_OUT' && <DeliveryCard order={order} />}

@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth, formatter, NO_FIGURE } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, NetImage, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, NetImage, PageAppBar, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
 import { LineIcon } from '../../shared/LineIcon';
 import type { RecommendDishItemModel } from '@/catalogue';
 import type { RecommendDishesController } from './recommend-dishes-controller';
@@ -51,15 +51,20 @@ function MoveButton({ label, kind, atEnd, disabled, onTap }: { label: string; ki
   );
 }
 
+/** A card's height with the space above it, in design units; cards are measured once drawn. */
+const CARD_UNITS = 200;
+const keyOfCard = (row: RecommendDishItemModel, index: number) => row.resourceId || String(index);
+
 /** One recommended dish: its picture, name, shelf and sell-out tags, price per unit, and the move icons. */
 export function RecommendDishCard({ row, index, count, controller }: { row: RecommendDishItemModel; index: number; count: number; controller: RecommendDishesController }) {
   const first = index === 0;
   const last = index === count - 1;
   return (
-    <li
+    <div
+      role="listitem"
       aria-label={row.productName}
       onClick={() => void controller.editRecommendTime(index)}
-      style={{ listStyle: 'none', display: 'flex', gap: adaptWidth(20), alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(20), background: PaletteCss.surface, borderRadius: adaptWidth(12), cursor: 'pointer' }}
+      style={{ display: 'flex', gap: adaptWidth(20), alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(20), background: PaletteCss.surface, borderRadius: adaptWidth(12), cursor: 'pointer' }}
     >
       <NetImage url={row.productImage} width={adaptWidth(140)} height={adaptWidth(140)} fit="cover" radius={adaptWidth(8)} placeholder="defat" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(10) }}>
@@ -77,7 +82,7 @@ export function RecommendDishCard({ row, index, count, controller }: { row: Reco
         <MoveButton label="上移" kind="up" atEnd={first} disabled={controller.moving} onTap={() => void controller.moveRecommendDish(index, -1)} />
         <MoveButton label="下移" kind="down" atEnd={last} disabled={controller.moving} onTap={() => void controller.moveRecommendDish(index, 1)} />
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -88,17 +93,20 @@ export function RecommendDishesPage({ controller }: { controller: RecommendDishe
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="推荐菜品" background={Palette.surface} />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {rows.length === 0 ? (
+      {rows.length === 0 ? (
+        <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <EmptyView text="暂无数据" />
-        ) : (
-          <ul aria-label="推荐菜品列表" style={{ margin: 0, padding: 0 }}>
-            {rows.map((row, index) => (
-              <RecommendDishCard key={row.resourceId || index} row={row} index={index} count={rows.length} controller={controller} />
-            ))}
-          </ul>
-        )}
-      </div>
+        </div>
+      ) : (
+        <VirtualRows
+          items={rows}
+          label="推荐菜品列表"
+          rowsAreItems
+          keyOf={keyOfCard}
+          estimate={adaptWidth(CARD_UNITS)}
+          render={(row, index) => <RecommendDishCard row={row} index={index} count={rows.length} controller={controller} />}
+        />
+      )}
       <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface }}>
         <AppButton text="选择" fontSize={adaptText(30)} textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} stretch height={adaptWidth(88)} onTap={() => void controller.chooseDishes()} />
       </div>
