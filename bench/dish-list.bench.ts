@@ -21,6 +21,7 @@ import { launchPhone } from '../e2e/support/browser';
 import { buildBeforeE2e } from './before-build';
 import { report, statsOf, type Stats } from './measure';
 import { widenLongestRows } from './widened-rows';
+import { scrollFramesScript } from './scroll-frames';
 
 const CATEGORIES = 60;
 const DISHES = 2000;
@@ -28,7 +29,6 @@ const RUNS = 15;
 const RESTAURANT = '塔莫罗川味小馆';
 /** The dishes of the one long category. */
 const LONG_CATEGORY = 2000;
-const FRAMES = 150;
 /** The last commit whose drag-sorted dish list drew every dish. */
 const BEFORE_COMMIT = 'b50697651e5eea821fcb248c351736044898bd73';
 
@@ -126,21 +126,8 @@ function manyDishes(): SaleMenuItem[] {
   }));
 }
 
-/** Scrolls the dish pane by 60 px a frame (back to the top at its end) and answers the frame times (ms). Given as text, as the page runs it. */
-const SCROLL_FRAMES = `new Promise((resolve) => {
-  const box = document.querySelector('section[aria-label="菜品列表"]').closest('[data-pane="right"]');
-  const times = [];
-  let last = performance.now();
-  const frame = (now) => {
-    times.push(now - last);
-    last = now;
-    if (times.length > ${FRAMES}) return resolve(times.slice(1));
-    box.scrollTop += 60;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) box.scrollTop = 0;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})`;
+/** Scrolls the dish pane by 60 px a frame and answers the frame times (ms). */
+const SCROLL_FRAMES = scrollFramesScript(`document.querySelector('section[aria-label="菜品列表"]').closest('[data-pane="right"]')`, 60);
 
 /** The dishes of the shown category: those the list holds (drawn or not), else the cards drawn. */
 const SHOWN_DISHES = `(() => {

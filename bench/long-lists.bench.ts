@@ -20,29 +20,20 @@ import { benchItem } from './cashier-support';
 import { statsOf } from './measure';
 import { bigBill } from './stocktaking.bench';
 import { widenLongestRows } from './widened-rows';
+import { scrollFramesScript } from './scroll-frames';
 
 const ROWS = 10_000;
 const LINES = 2000;
 const BILL_ID = 'PD2025060197';
-const FRAMES = 150;
 const PAGE_KEYS = ['pageNumber', 'pageNum', 'pageIndex', 'pageNo'];
 
-/** Scrolls the scroller of the list named `label` by `step` px a frame and answers the frame times (ms). Given as text, as the page runs it. */
-const SCROLL_FRAMES = (label: string, step: number) => `new Promise((resolve) => {
-  let box = document.querySelector('[role="list"][aria-label="${label}"]');
-  while (box && !box.classList.contains('kit-scroll-y')) box = box.parentElement;
-  const times = [];
-  let last = performance.now();
-  const frame = (now) => {
-    times.push(now - last);
-    last = now;
-    if (times.length > ${FRAMES}) return resolve(times.slice(1));
-    box.scrollTop += ${step};
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) box.scrollTop = 0;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})`;
+/** Scrolls the scroller of the list named `label` by `step` px a frame and answers the frame times (ms). */
+const SCROLL_FRAMES = (label: string, step: number) =>
+  scrollFramesScript(`(() => {
+    let box = document.querySelector('[role="list"][aria-label="${label}"]');
+    while (box && !box.classList.contains('kit-scroll-y')) box = box.parentElement;
+    return box;
+  })()`, step);
 
 const DOM_NODES = 'document.getElementsByTagName("*").length';
 

@@ -24,34 +24,19 @@ import { bigInStockBill } from './big-in-stock-bill';
 import { benchItem } from './cashier-support';
 import { statsOf } from './measure';
 import { widenLongestRows } from './widened-rows';
+import { scrollFramesScript } from './scroll-frames';
 
 const ROWS = 10_000;
 const LINES = 2000;
-const FRAMES = 150;
 const FREE_ORDER_ID = 'FO2025060120000';
 const RETAIL = '塔莫罗便利超市';
 const RESTAURANT = '塔莫罗川味小馆';
 const CHAIN_BRANCH = '塔莫罗生鲜（南山店）';
 const SUPPLYING_SHOP = '塔莫罗生鲜（宝安店）';
 
-/**
- * Scrolls the page's tallest scroller by `step` px a frame (back to the top at
- * its end) and answers the frame times (ms). Given as text, as the page runs it.
- */
-const SCROLL_FRAMES = (step: number) => `new Promise((resolve) => {
-  const box = [...document.querySelectorAll('.kit-scroll-y')].sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  const times = [];
-  let last = performance.now();
-  const frame = (now) => {
-    times.push(now - last);
-    last = now;
-    if (times.length > ${FRAMES}) return resolve(times.slice(1));
-    box.scrollTop += ${step};
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) box.scrollTop = 0;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})`;
+/** Scrolls the page's tallest scroller by `step` px a frame and answers the frame times (ms). */
+const SCROLL_FRAMES = (step: number) =>
+  scrollFramesScript(`[...document.querySelectorAll('.kit-scroll-y')].sort((a, b) => b.scrollHeight - a.scrollHeight)[0]`, step);
 
 const DOM_NODES = 'document.getElementsByTagName("*").length';
 
