@@ -23,7 +23,7 @@ export function CartLineList({ controller: c, empty, endSpace }: { controller: C
       ) : (
         <VirtualRowStack
           scroller={scroller}
-          spec={{
+          list={{
             items: lines,
             label: '购物车商品',
             keyOf: (line: ShoppingCartGoodsVO) => String(line.cartGoodsId),

@@ -27,7 +27,7 @@ export function GoodsList({ controller, goods }: { controller: CashierController
       ) : (
         <VirtualRowStack
           scroller={scroller}
-          spec={{
+          list={{
             items: goods,
             label: '商品列表',
             rowsAreItems: true,

@@ -100,7 +100,7 @@ export function CheckOutNewView({ controller }: { controller: CheckOutController
         <section aria-label="商品" style={card}>
           <VirtualRowStack
             scroller={scroller}
-            spec={{ items: shown, keyOf: (line) => String(line.cartGoodsId), estimate: adaptWidth(CHECKOUT_LINE_UNITS), rowsAreItems: true, render: (line) => <CheckoutGoodsRow line={line} /> }}
+            list={{ items: shown, keyOf: (line) => String(line.cartGoodsId), estimate: adaptWidth(CHECKOUT_LINE_UNITS), rowsAreItems: true, render: (line) => <CheckoutGoodsRow line={line} /> }}
           />
           <button
             type="button"

@@ -54,7 +54,7 @@ export function LogInfoPage({ syncSaleMenu }: { syncSaleMenu: SaleMenuSync }) {
         <Section title="日志信息">
           <VirtualRowStack
             scroller={scroller}
-            spec={{
+            list={{
               items: controller.logFiles,
               label: '日志文件',
               keyOf: keyOfFile,

@@ -4,7 +4,7 @@ import { adaptText, adaptWidth, formatter, textOf } from '@/core/util';
 import { PermissionGate } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
-import { VirtualRowStack, type VirtualRowsSpec } from '@/kit/controls/virtual-rows';
+import { VirtualRowStack, type VirtualRowsOptions } from '@/kit/controls/virtual-rows';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
@@ -83,7 +83,7 @@ function ChosenDishesSheet({ controller, kind }: { controller: DishPickListContr
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            spec={{
+            list={{
               items: controller.selectedRows,
               label: '已选菜品',
               keyOf: (row) => textOf(row.id),
@@ -147,7 +147,7 @@ function SelectionBar({ controller, kind }: { controller: DishPickListController
 }
 
 /** The list's rows, of which only those on screen and a few beyond are drawn. */
-function dishRows(controller: DishPickListController, kind: DishCardKind): VirtualRowsSpec<PickListRow> {
+function dishRows(controller: DishPickListController, kind: DishCardKind): VirtualRowsOptions<PickListRow> {
   const selecting = controller.showSelect === 1;
   return {
     items: controller.rows,

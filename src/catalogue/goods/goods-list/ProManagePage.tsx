@@ -60,7 +60,7 @@ function SelectedGoodsSheet({ controller }: { controller: ProManageController })
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            spec={{
+            list={{
               items: controller.selectedRows,
               label: '已选商品',
               keyOf: (row) => String(row.id),

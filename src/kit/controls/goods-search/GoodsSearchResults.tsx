@@ -29,7 +29,7 @@ export function GoodsSearchResults<T>({ items, keyOf, cardOf, onPick, nothingFou
       ) : (
         <VirtualRowStack
           scroller={scroller}
-          spec={{
+          list={{
             items,
             label: '搜索结果',
             keyOf,

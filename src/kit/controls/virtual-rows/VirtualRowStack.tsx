@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, use
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
 
 /** What a list of drawn-on-demand rows needs to know about its rows. */
-export interface VirtualRowsSpec<T> {
+export interface VirtualRowsOptions<T> {
   items: readonly T[];
   /** A row's stable key; measured heights are kept by it. */
   keyOf: (item: T, index: number) => string;
@@ -109,8 +109,8 @@ const Row = memo(RowBox) as typeof RowBox;
  * so it keeps its text and its focus; so does the row the user holds.
  * `places`, when given, is set to the function answering where all rows lie.
  */
-export function VirtualRowStack<T>({ scroller, spec, places }: { scroller: RefObject<HTMLElement | null>; spec: VirtualRowsSpec<T>; places?: Ref<RowPlaces> }) {
-  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, tableRows = false, overscan = 6, held = null } = spec;
+export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefObject<HTMLElement | null>; list: VirtualRowsOptions<T>; places?: Ref<RowPlaces> }) {
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, tableRows = false, overscan = 6, held = null } = list;
   const rowRole = tableRows ? 'row' : rowsAreItems ? undefined : 'listitem';
   const stack = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);

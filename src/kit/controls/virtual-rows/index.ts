@@ -1,3 +1,3 @@
 export { VirtualRowStack } from './VirtualRowStack';
-export type { RowPlace, RowPlaces, VirtualRowsSpec } from './VirtualRowStack';
+export type { RowPlace, RowPlaces, VirtualRowsOptions } from './VirtualRowStack';
 export { VirtualRows } from './VirtualRows';

@@ -5,10 +5,10 @@ import { VirtualRows } from './VirtualRows';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: `R${i}`, name: `第${i}行` }));
 type Row = (typeof ROWS)[number];
-const spec = { items: ROWS, keyOf: (row: Row) => row.id, estimate: 50, render: (row: Row) => <p>{row.name}</p>, label: '行' };
-type Spec = typeof spec;
+const listOptions = { items: ROWS, keyOf: (row: Row) => row.id, estimate: 50, render: (row: Row) => <p>{row.name}</p>, label: '行' };
+type ListOptions = typeof listOptions;
 /** Rows each holding an input of its own. */
-const typedSpec = { ...spec, render: (row: (typeof ROWS)[number]) => <input aria-label={row.name} defaultValue="" /> };
+const inputRows = { ...listOptions, render: (row: (typeof ROWS)[number]) => <input aria-label={row.name} defaultValue="" /> };
 
 /** The scrolling box around the list named "行". */
 function scrollerOfList(): HTMLElement {
@@ -27,8 +27,8 @@ async function scrollTo(top: number): Promise<void> {
 }
 
 describe.each([
-  ['a list of its own', (rows: Spec = spec) => render(<VirtualRows {...rows} />)],
-  ['the pull-to-refresh list', (rows: Spec = spec) => render(<RefreshList rows={rows} onLoad={() => Promise.resolve('success' as const)} />)],
+  ['a list of its own', (rows: ListOptions = listOptions) => render(<VirtualRows {...rows} />)],
+  ['the pull-to-refresh list', (rows: ListOptions = listOptions) => render(<RefreshList rows={rows} onLoad={() => Promise.resolve('success' as const)} />)],
 ])('rows drawn on demand in %s', (_name, draw) => {
   it('draws the first window without a layout, each row knowing its place among all', () => {
     draw();
@@ -52,7 +52,7 @@ describe.each([
 
   it('lays out all rows when they come, not again at each scroll step', async () => {
     let keysAsked = 0;
-    draw({ ...spec, keyOf: (row: Row) => (keysAsked++, row.id) });
+    draw({ ...listOptions, keyOf: (row: Row) => (keysAsked++, row.id) });
     const afterFirstDraw = keysAsked;
     for (const top of [500, 1000, 1500]) await scrollTo(top);
     expect(await screen.findByText('第30行')).toBeTruthy();
@@ -61,7 +61,7 @@ describe.each([
   });
 
   it('keeps a row holding the focus drawn, with its text and focus, while it is scrolled away, and lets it go once left', async () => {
-    draw(typedSpec);
+    draw(inputRows);
     const field = screen.getByRole('textbox', { name: '第2行' });
     act(() => field.focus());
     fireEvent.change(field, { target: { value: '12.5' } });
@@ -80,7 +80,7 @@ describe.each([
 
 describe('rows drawn on demand as a table', () => {
   it('is a table holding all its rows, each drawn row named and telling its place among all', async () => {
-    render(<VirtualRows {...spec} tableRows labelOf={(row: Row) => row.name} render={(row: Row) => <span role="cell">{row.id}</span>} />);
+    render(<VirtualRows {...listOptions} tableRows labelOf={(row: Row) => row.name} render={(row: Row) => <span role="cell">{row.id}</span>} />);
     const table = screen.getByRole('table', { name: '行' });
     expect(table.getAttribute('aria-rowcount')).toBe('1000');
     const drawn = screen.getAllByRole('row');

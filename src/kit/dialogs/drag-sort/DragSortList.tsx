@@ -195,7 +195,7 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
       <VirtualRowStack
         scroller={scroller}
         places={places}
-        spec={{ items, keyOf: rowKey, estimate: rowEstimate, render: renderRow, held: drag?.active ? drag.index : null }}
+        list={{ items, keyOf: rowKey, estimate: rowEstimate, render: renderRow, held: drag?.active ? drag.index : null }}
       />
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { formatDateTime } from '@/core/util';
-import { VirtualRowStack, type VirtualRowsSpec } from '@/kit/controls/virtual-rows';
+import { VirtualRowStack, type VirtualRowsOptions } from '@/kit/controls/virtual-rows';
 import { headerText, refreshDefaults, type FooterResult, type RefreshFooter, type RefreshHeader, type RefreshResult } from './refresh-indicators';
 
 export interface RefreshListProps<T = never> {
@@ -26,7 +26,7 @@ export interface RefreshListProps<T = never> {
   /** Drawn above the rows (an empty or failure view, a heading). */
   children?: ReactNode;
   /** The list's rows, of which only those on screen and a few beyond are drawn. */
-  rows?: VirtualRowsSpec<T>;
+  rows?: VirtualRowsOptions<T>;
 }
 
 const BOX_STYLE: CSSProperties = { position: 'relative', height: '100%' };
@@ -153,7 +153,7 @@ export function RefreshList<T = never>({ onRefresh, onLoad, header, footer, rese
         }}
       >
         {children}
-        {rows && <VirtualRowStack scroller={box} spec={rows} />}
+        {rows && <VirtualRowStack scroller={box} list={rows} />}
         {onLoad && bottom.build(bottom.autoLoad ? 40 : distance, footerResult)}
       </PullToRefresh>
     </div>

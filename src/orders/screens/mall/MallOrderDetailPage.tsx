@@ -185,7 +185,7 @@ export function MallOrderDetailPage({ controller }: { controller: MallOrderDetai
           </span>
         </header>
         <Card label="商品">
-          <VirtualRowStack scroller={scroller} spec={{ items: detail.salesOrderItemList, label: '商品', keyOf: keyOfLine, estimate: u(GOODS_ROW_UNITS), render: drawGoodsRow }} />
+          <VirtualRowStack scroller={scroller} list={{ items: detail.salesOrderItemList, label: '商品', keyOf: keyOfLine, estimate: u(GOODS_ROW_UNITS), render: drawGoodsRow }} />
           <div style={{ textAlign: 'right', marginTop: u(16), ...text(24, Palette.textLabel) }}>共{detail.salesOrderItemList.length}种</div>
         </Card>
         <Card label="订单信息">

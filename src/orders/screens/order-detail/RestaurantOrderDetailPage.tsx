@@ -25,7 +25,7 @@ function LinesCard({ controller, scroller }: { controller: RestaurantOrderDetail
     <DetailCard label="商品信息">
       <VirtualRowStack
         scroller={scroller}
-        spec={{
+        list={{
           items: dishes,
           label: '菜品',
           rowsAreItems: true,

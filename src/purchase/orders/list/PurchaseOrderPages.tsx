@@ -113,7 +113,7 @@ export function PurchaseDetailsView({ controller }: { controller: PurchaseDetail
         <RowsCard label="供货商" rows={controller.supplierRows} />
         <VirtualRowStack
           scroller={scroller}
-          spec={{
+          list={{
             items: controller.purchaseLines,
             label: '进货商品',
             keyOf: (line, index) => `${line.saleMenuItemId}:${index}`,

@@ -78,7 +78,7 @@ export function PreordainDetailPage({ controller, page }: { controller: Preordai
                 { key: '时间', value: requisition.createTime, widthPc: 1 },
               ])}
             </section>
-            <VirtualRowStack scroller={scroller} spec={{ items: lines, label: '要货商品', keyOf: (line) => line.preordainItemId, estimate: adaptWidth(LINE_CARD_UNITS), render: (line) => <PreordainItemCard line={line} /> }} />
+            <VirtualRowStack scroller={scroller} list={{ items: lines, label: '要货商品', keyOf: (line) => line.preordainItemId, estimate: adaptWidth(LINE_CARD_UNITS), render: (line) => <PreordainItemCard line={line} /> }} />
           </div>
           {action && (
             <div style={{ flex: 'none', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>

@@ -107,7 +107,7 @@ export function RequestOrdersDetailPage({ controller }: { controller: RequestOrd
                 { key: '时间', value: order.createTime, widthPc: 1 },
               ])}
             </section>
-            <VirtualRowStack scroller={scroller} spec={{ items: lines, label: '要货商品', keyOf: (line, index) => `${line.salesMenuItemId}:${index}`, estimate: adaptWidth(LINE_CARD_UNITS), render: (line) => <PreordainOrderItemCard line={line} /> }} />
+            <VirtualRowStack scroller={scroller} list={{ items: lines, label: '要货商品', keyOf: (line, index) => `${line.salesMenuItemId}:${index}`, estimate: adaptWidth(LINE_CARD_UNITS), render: (line) => <PreordainOrderItemCard line={line} /> }} />
           </div>
           {actions.length > 0 && (
             <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', gap: adaptWidth(24), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>

@@ -54,7 +54,7 @@ function SelectedGoodsSheet<Row extends GoodsCardGoods & { id: string }>({ cart 
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            spec={{ items: selected, label: '已选商品', keyOf: (row) => row.id, estimate: adaptWidth(GOODS_CARD_UNITS), render: (row) => <RemovableGoodsCard goods={row} onRemove={() => cart.remove(row.id)} /> }}
+            list={{ items: selected, label: '已选商品', keyOf: (row) => row.id, estimate: adaptWidth(GOODS_CARD_UNITS), render: (row) => <RemovableGoodsCard goods={row} onRemove={() => cart.remove(row.id)} /> }}
           />
         )}
       </div>

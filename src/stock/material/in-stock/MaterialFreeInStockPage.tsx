@@ -48,7 +48,7 @@ export function MaterialFreeInStockPage({ controller, onSearch, onFinish }: { co
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>
         <VirtualRowStack
           scroller={scroller}
-          spec={{
+          list={{
             items: lines,
             label: '本次入库',
             keyOf: (line, index) => `${line.materialId}-${index}`,

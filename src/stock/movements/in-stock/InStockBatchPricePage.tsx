@@ -105,7 +105,7 @@ export function InStockBatchPricePage({ controller }: { controller: InStockBatch
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            spec={{
+            list={{
               items: controller.priceRows,
               label: '改价商品',
               keyOf: (row) => String(row.id),

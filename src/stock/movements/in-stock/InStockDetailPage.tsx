@@ -60,7 +60,7 @@ export function InStockDetailPage({ controller }: { controller: InStockDetailCon
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            spec={{
+            list={{
               items: controller.lines,
               label: '入库明细',
               keyOf: (line) => line.inStockBillItemId,

@@ -89,7 +89,7 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>
         <VirtualRowStack
           scroller={scroller}
-          spec={{
+          list={{
             items: lines,
             label: '入库商品',
             keyOf: (line) => line.inStockBillItemId,

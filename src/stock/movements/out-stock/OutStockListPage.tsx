@@ -75,7 +75,7 @@ export function OutStockDetailPage<L>({ controller, card }: { controller: OutSto
         <BillHead bill={controller.bill} title={`出库单: ${controller.bill.billNo}`} />
         <VirtualRowStack
           scroller={scroller}
-          spec={{ items: controller.lines, label: '出库明细', keyOf: (_line, index) => String(index), estimate: adaptWidth(STOCK_LINE_CARD_UNITS), render: card }}
+          list={{ items: controller.lines, label: '出库明细', keyOf: (_line, index) => String(index), estimate: adaptWidth(STOCK_LINE_CARD_UNITS), render: card }}
         />
       </div>
     </div>

@@ -80,7 +80,7 @@ export function OutStockSelectPage<L, F>({ controller, onSearch, onFinish }: { c
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            spec={{
+            list={{
               items: lines,
               label: '出库商品',
               keyOf: (line) => controller.kind.lineView(line).key,

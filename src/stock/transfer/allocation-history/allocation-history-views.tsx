@@ -142,7 +142,7 @@ export function InventoryTransferView({ controller }: { controller: InventoryTra
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            spec={{
+            list={{
               items: controller.items,
               label: '调拨商品',
               keyOf: (line, index) => `${line.id}-${index}`,

@@ -212,7 +212,7 @@ export function ChainInventoryTransferView({ controller }: { controller: ChainIn
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            spec={{
+            list={{
               items: controller.rows,
               label: '调拨商品',
               keyOf: (line, index) => `${String(line.id)}-${index}`,

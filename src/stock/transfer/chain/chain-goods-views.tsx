@@ -33,7 +33,7 @@ function ChosenSheet({ controller }: { controller: ChainAllocationGoodsControlle
       ) : (
         <VirtualRowStack
           scroller={scroller}
-          spec={{
+          list={{
             items: controller.chosenGoods,
             label: '已选商品',
             keyOf: goodsKey,
@@ -161,7 +161,7 @@ export function ChainAllocationFormView({ controller }: { controller: ChainAlloc
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: 10 }}>
         <VirtualRowStack
           scroller={scroller}
-          spec={{
+          list={{
             items: controller.chosenGoods,
             label: '调拨商品',
             keyOf: goodsKey,

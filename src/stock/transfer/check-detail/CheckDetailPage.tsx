@@ -36,7 +36,7 @@ export function CheckDetailPage({ controller: c, material = false }: { controlle
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            spec={{
+            list={{
               items: lines,
               label: '盘点明细',
               keyOf: (line, index) => `${line.checkItemId}-${index}`,
