@@ -7,7 +7,7 @@ import { AttributeManageController } from './attribute-manage-controller';
 
 const TWENTY = Array.from({ length: 20 }, (_, i) => i);
 
-/** One attribute row of the test page, laid out as the spec page's option rows. */
+/** One attribute row of the test page, laid out as the option rows of the 规格 page. */
 function AttributeRow({ label }: { label: string }) {
   return (
     <div role="listitem" aria-label={label} style={{ color: argb(Palette.textDark), fontSize: adaptText(28), padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, minHeight: adaptText(28) }}>
