@@ -1,7 +1,7 @@
 import { logWarn } from '@/core/log';
 import { getDefaultContainer } from '@/core/storage';
 import { isJsonMap, type JsonMap } from '@/core/util';
-import { SessionKeys } from '../session';
+import { SessionKeys, readStoredText } from '../session';
 
 /**
  * The set-up steps of the process-wide services, in the order start-up runs
@@ -47,7 +47,7 @@ export async function initServices(steps: ServiceSteps): Promise<void> {
   steps.usePersistentConfig();
   steps.setLogUploadTarget();
   await steps.initNetwork();
-  if (getDefaultContainer().get(SessionKeys.token) !== undefined) await steps.prepareNetwork();
+  if (readStoredText(SessionKeys.token) !== undefined) await steps.prepareNetwork();
   const shop = getDefaultContainer().get('selectedShop');
   if (isJsonMap(shop)) {
     steps.switchShop(shop).catch((e: unknown) => logWarn(`stored shop not selected again: ${String(e)}`));
