@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { formatDateTime } from '@/core/util';
 import { VirtualRowStack, type VirtualRowsOptions } from '@/kit/controls/virtual-rows';
+import { usePullDown, HEAD_HEIGHT } from './pull-down';
 import { headerText, refreshDefaults, type FooterResult, type RefreshFooter, type RefreshHeader, type RefreshResult } from './refresh-indicators';
 
 export interface RefreshListProps<T = never> {
@@ -30,14 +30,20 @@ export interface RefreshListProps<T = never> {
 }
 
 const BOX_STYLE: CSSProperties = { position: 'relative', height: '100%' };
-/**
- * The pull-down head's height while it shows its text: antd-mobile's own 40
- * px, given here because left to itself the component works it out by
- * measuring a tester element on every draw, a layout forced in the middle of
- * drawing (this app's styles never scale antd-mobile's px, so the measure
- * always answers 40).
- */
-const HEAD_HEIGHT = 40;
+/** The pull-down head: closed until pulled; its height is then set as the finger moves. */
+const HEAD_STYLE: CSSProperties = { overflow: 'hidden', position: 'relative', height: 0 };
+/** The head's text, at its bottom edge, so a head opening shows it from below. */
+const HEAD_TEXT_STYLE: CSSProperties = {
+  position: 'absolute',
+  bottom: 0,
+  left: 0,
+  width: '100%',
+  height: HEAD_HEIGHT,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  color: 'var(--adm-color-weak)',
+};
 
 /** Runs a load; a failing load counts as "failed", so the indicators always stop. */
 async function settle(load: () => Promise<RefreshResult>): Promise<RefreshResult> {
@@ -67,6 +73,8 @@ export function RefreshList<T = never>({ onRefresh, onLoad, header, footer, rese
   const [distance, setDistance] = useState(0);
   const loading = useRef(false);
   const box = useRef<HTMLDivElement>(null);
+  const pullArea = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
   const pullStart = useRef<number | null>(null);
   const noMore = footerResult === 'noMore';
 
@@ -134,28 +142,23 @@ export function RefreshList<T = never>({ onRefresh, onLoad, header, footer, rese
     // A fresh first page can be followed by more pages again.
     setFooterResult(result === 'noMore' ? 'noMore' : 'none');
   };
+  const headState = usePullDown(pullArea, head, { threshold: top.triggerOffset, completeDelay: top.resultMs, onRefresh: refresh });
   const message = top.message.replace('%T', lastRefresh ? formatDateTime(lastRefresh, 'MM-DD HH:mm') : '--');
   return (
     <div ref={box} className="kit-scroll-y" style={BOX_STYLE} onTouchStart={touchStart} onTouchMove={touchMove} onTouchEnd={touchEnd}>
-      <PullToRefresh
-        headHeight={HEAD_HEIGHT}
-        threshold={top.triggerOffset}
-        completeDelay={top.resultMs}
-        onRefresh={refresh}
-        renderText={(status) => {
-          const state = status === 'canRelease' ? 'armed' : status === 'complete' ? 'refreshed' : status;
-          return (
+      <div ref={pullArea}>
+        <div ref={head} style={HEAD_STYLE}>
+          <div style={HEAD_TEXT_STYLE}>
             <div style={{ textAlign: 'center', lineHeight: 1.3 }}>
-              <div>{headerText(top, state, headerResult)}</div>
+              <div>{headerText(top, headState, headerResult)}</div>
               {top.showMessage && <div style={{ fontSize: 11 }}>{message}</div>}
             </div>
-          );
-        }}
-      >
+          </div>
+        </div>
         {children}
         {rows && <VirtualRowStack scroller={box} list={rows} />}
         {onLoad && bottom.build(bottom.autoLoad ? 40 : distance, footerResult)}
-      </PullToRefresh>
+      </div>
     </div>
   );
 }

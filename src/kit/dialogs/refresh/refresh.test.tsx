@@ -35,6 +35,90 @@ describe('the default header', () => {
   });
 });
 
+describe('RefreshList pulled down', () => {
+  /** A finger from (x, 100) to (x + sideways, 100 + down), in steps; answers whether the page's own handling of the last move was kept. */
+  function pull(target: HTMLElement, down: number, sideways = 0, release = true): boolean {
+    fireEvent.touchStart(target, { touches: [{ clientX: 50, clientY: 100 }] });
+    let kept = true;
+    for (const part of [0.25, 0.5, 1]) {
+      kept = fireEvent.touchMove(target, { touches: [{ clientX: 50 + sideways * part, clientY: 100 + down * part }] });
+    }
+    if (release) fireEvent.touchEnd(target);
+    return kept;
+  }
+
+  function opened(onRefresh: () => Promise<'success' | 'failed'>) {
+    render(
+      <RefreshList onRefresh={onRefresh}>
+        <p>第一页</p>
+      </RefreshList>,
+    );
+    const row = screen.getByText('第一页');
+    const head = screen.getByText('向下拉').closest('div[style*="overflow"]') as HTMLElement;
+    return { row, head, text: () => head.textContent ?? '' };
+  }
+
+  it('refreshes once on a release past 70 px of head, then shows the result and closes', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (result: 'success') => void = () => {};
+      const onRefresh = vi.fn(() => new Promise<'success'>((resolve) => (answer = resolve)));
+      const { row, head, text } = opened(onRefresh);
+      expect(pull(row, 280, 0, false)).toBe(false);
+      expect(text()).toMatch(/^下拉刷新/);
+      expect(parseFloat(head.style.height)).toBeGreaterThan(70);
+      fireEvent.touchEnd(row);
+      expect(text()).toMatch(/^Refreshing\.\.\./);
+      expect(head.style.height).toBe('40px');
+      pull(row, 280);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      await act(async () => answer('success'));
+      expect(text()).toMatch(/^刷新成功最后更新 \d\d-\d\d \d\d:\d\d$/);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+      expect(head.style.height).toBe('0px');
+      await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
+      expect(text()).toMatch(/^向下拉/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows "Failed" after a refresh that failed', async () => {
+    const { row, text } = opened(() => Promise.resolve('failed'));
+    pull(row, 280);
+    await waitFor(() => expect(text()).toMatch(/^Failed/));
+  });
+
+  it('closes without refreshing on a release short of 70 px of head', () => {
+    const onRefresh = vi.fn(() => Promise.resolve('success' as const));
+    const { row, head, text } = opened(onRefresh);
+    pull(row, 150, 0, false);
+    expect(text()).toMatch(/^向下拉/);
+    expect(parseFloat(head.style.height)).toBeGreaterThan(0);
+    fireEvent.touchEnd(row);
+    expect(head.style.height).toBe('0px');
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, number, (list: HTMLElement) => void]>([
+    ['a finger moving up', -280, 0, () => {}],
+    ['a finger moving sideways', 100, 280, () => {}],
+    ['a list scrolled down from its top', 280, 0, (list) => {
+      list.style.overflowY = 'auto';
+      Object.defineProperty(list, 'scrollHeight', { value: 2000 });
+      Object.defineProperty(list, 'clientHeight', { value: 600 });
+      list.scrollTop = 120;
+    }],
+  ])('leaves %s to scroll: the head stays closed', (_case, down, sideways, prepare) => {
+    const onRefresh = vi.fn(() => Promise.resolve('success' as const));
+    const { row, head } = opened(onRefresh);
+    prepare(row.closest('.kit-scroll-y') as HTMLElement);
+    expect(pull(row, down, sideways)).toBe(true);
+    expect(head.style.height).toBe('0px');
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
 describe('RefreshList with the load-more footer', () => {
   /** Pulls the list up past its end by `pixels` of finger travel. */
   function pullUp(list: HTMLElement, pixels: number) {
