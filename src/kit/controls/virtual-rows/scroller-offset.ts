@@ -28,7 +28,12 @@ export function useOffsetInScroller(element: RefObject<HTMLElement | null>, scro
     const box = scroller.current;
     const own = element.current;
     if (!box || !own) return;
-    const read = () => onOffset(offsetWithin(own, box));
+    let told: number | null = null;
+    // Told only when it moved: a box around it grows with each row it measures.
+    const read = () => {
+      const top = offsetWithin(own, box);
+      if (top !== told) onOffset((told = top));
+    };
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const sizes = new ResizeObserver(read);
