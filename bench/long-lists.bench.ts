@@ -35,9 +35,9 @@ const SCROLL_FRAMES = (label: string, step: number) =>
     return box;
   })()`, step);
 
-const DOM_NODES = 'document.getElementsByTagName("*").length';
+export const DOM_NODES = 'document.getElementsByTagName("*").length';
 
-function line(name: string, figures: Record<string, string>): void {
+export function line(name: string, figures: Record<string, string>): void {
   console.log(`${name.padEnd(48)} ${Object.entries(figures).map(([k, v]) => `${k} ${v}`).join('  ')}`);
 }
 
@@ -69,7 +69,7 @@ async function openAndWait(page: Page, route: string, label: string, timeout = 6
   await page.waitForTimeout(1500);
 }
 
-async function leave(page: Page): Promise<void> {
+export async function leave(page: Page): Promise<void> {
   await overlaysGone(page);
   // The goods list has no back button of its own: the system back leaves it.
   await page.goBack();

@@ -12,6 +12,12 @@ function scrollerOf(element: HTMLElement): HTMLElement {
   return box;
 }
 
+/** The height of all the list's rows: the list's own, or that of the box under a table's header row. */
+function rowsHeight(list: HTMLElement): number {
+  const rows = list.style.height ? list : list.querySelector<HTMLElement>(':scope > [role="row"] + div');
+  return Number.parseFloat(rows?.style.height || '0');
+}
+
 /**
  * Scrolls the list down a screen at a time until `found` answers an element
  * (a row drawn only once it is scrolled to), and answers it.
@@ -22,7 +28,7 @@ export async function scrollToRow<E>(list: HTMLElement, found: () => E | null | 
   for (let step = 0; step < 400; step++) {
     const element = found();
     if (element) return element;
-    if (scroller.scrollTop > Number.parseFloat(list.style.height || '0')) break;
+    if (scroller.scrollTop > rowsHeight(list)) break;
     await act(async () => {
       scroller.scrollTop += window.innerHeight / 2;
       fireEvent.scroll(scroller);

@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useOffsetInScroller } from './scroller-offset';
 
 /** What a list of drawn-on-demand rows needs to know about its rows. */
 export interface VirtualRowsOptions<T> {
@@ -26,6 +27,11 @@ export interface VirtualRowsOptions<T> {
    * place among them (named by `labelOf`), around the cells `render` draws.
    */
   tableRows?: boolean;
+  /**
+   * With `tableRows`: the cells of the table's header row, drawn first and
+   * always, above the rows; the table then counts it as its first row.
+   */
+  headerRow?: ReactNode;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
   /** The row the user holds (drags): kept drawn wherever it is scrolled, and drawn above the others. */
@@ -56,21 +62,12 @@ function withKeptRows(range: Range, kept: readonly (number | null)[]): number[] 
   return extra.length === 0 ? shown : [...shown, ...new Set(extra)].sort((a, b) => a - b);
 }
 
-/** The distance from the scroller's content top to `element`, by offsets (a pull's transform does not move it). */
-function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
-  let top = 0;
-  let node: HTMLElement | null = element;
-  while (node && node !== scroller) {
-    top += node.offsetTop;
-    node = node.offsetParent as HTMLElement | null;
-  }
-  return node === scroller ? top : 0;
-}
-
 interface RowProps<T> {
   item: T;
   index: number;
   count: number;
+  /** How many rows of the table come before the first drawn on demand (its header). */
+  rowsBefore: number;
   start: number;
   role: 'listitem' | 'row' | undefined;
   raised: boolean;
@@ -79,7 +76,7 @@ interface RowProps<T> {
   measure: (element: HTMLElement | null) => void;
 }
 
-function RowBox<T>({ item, index, count, start, role, raised, label, render, measure }: RowProps<T>) {
+function RowBox<T>({ item, index, count, rowsBefore, start, role, raised, label, render, measure }: RowProps<T>) {
   const isItem = role === 'listitem';
   return (
     // Its place among all rows, also those not drawn.
@@ -88,7 +85,7 @@ function RowBox<T>({ item, index, count, start, role, raised, label, render, mea
       aria-label={label}
       aria-posinset={isItem ? index + 1 : undefined}
       aria-setsize={isItem ? count : undefined}
-      aria-rowindex={role === 'row' ? index + 1 : undefined}
+      aria-rowindex={role === 'row' ? rowsBefore + index + 1 : undefined}
       data-index={index}
       ref={measure}
       style={{ ...ROW_STYLE, transform: `translateY(${start}px)`, zIndex: raised ? 1 : undefined }}
@@ -103,14 +100,17 @@ const Row = memo(RowBox) as typeof RowBox;
 /**
  * Rows of which only those on screen and a few beyond are drawn, inside a
  * scroller owned by the caller (it holds `position: relative` so offsets reach
- * it). A scroller without a layout yet (or without a layout engine) counts as
+ * it). Other boxes and stacks may stand above it in the scroller: where it
+ * lies is read again whenever they change size. A scroller without a layout yet (or without a layout engine) counts as
  * one window high, so the first rows are drawn all the same. A row holding
  * the focus (an input being typed in) stays drawn while it is scrolled away,
  * so it keeps its text and its focus; so does the row the user holds.
  * `places`, when given, is set to the function answering where all rows lie.
  */
 export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefObject<HTMLElement | null>; list: VirtualRowsOptions<T>; places?: Ref<RowPlaces> }) {
-  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, tableRows = false, overscan = 6, held = null } = list;
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, tableRows = false, headerRow, overscan = 6, held = null } = list;
+  const header = tableRows ? headerRow : undefined;
+  const rowsBefore = header === undefined ? 0 : 1;
   const rowRole = tableRows ? 'row' : rowsAreItems ? undefined : 'listitem';
   const stack = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -152,10 +152,7 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
     if (rows.scrollElement !== scroller.current) redraw();
   });
   // What is drawn above the rows (an empty view, a heading) comes and goes with them.
-  useLayoutEffect(() => {
-    const box = scroller.current;
-    if (box && stack.current) setMargin(offsetWithin(stack.current, box));
-  }, [scroller, items.length]);
+  useOffsetInScroller(stack, scroller, setMargin, items.length);
   const focusIn = (event: FocusEvent) => {
     focused.current = rowIndexOf(event.target);
   };
@@ -163,33 +160,47 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
   const focusOut = () => {
     focused.current = null;
   };
-  const drawn = (
-    <div
-      ref={stack}
-      onFocus={focusIn}
-      onBlur={focusOut}
-      role={tableRows ? 'table' : 'list'}
-      aria-label={label}
-      aria-rowcount={tableRows ? items.length : undefined}
-      data-row-count={items.length} style={{ position: 'relative', height: rows.getTotalSize() + endSpace }}>
-      {rows.getVirtualItems().map((virtual) => {
-        const item = items[virtual.index];
-        return (
-          <Row
-            key={virtual.key as string}
-            item={item}
-            index={virtual.index}
-            count={items.length}
-            role={rowRole}
-            raised={virtual.index === held}
-            start={virtual.start - margin}
-            label={labelOf?.(item)}
-            render={render}
-            measure={rows.measureElement}
-          />
-        );
-      })}
-    </div>
-  );
+  const box = {
+    onFocus: focusIn,
+    onBlur: focusOut,
+    role: tableRows ? 'table' : 'list',
+    'aria-label': label,
+    'aria-rowcount': tableRows ? rowsBefore + items.length : undefined,
+    'data-row-count': items.length,
+  };
+  const height = rows.getTotalSize() + endSpace;
+  const drawnRows = rows.getVirtualItems().map((virtual) => {
+    const item = items[virtual.index];
+    return (
+      <Row
+        key={virtual.key as string}
+        item={item}
+        index={virtual.index}
+        count={items.length}
+        rowsBefore={rowsBefore}
+        role={rowRole}
+        raised={virtual.index === held}
+        start={virtual.start - margin}
+        label={labelOf?.(item)}
+        render={render}
+        measure={rows.measureElement}
+      />
+    );
+  });
+  const drawn =
+    header === undefined ? (
+      <div ref={stack} {...box} style={{ position: 'relative', height }}>
+        {drawnRows}
+      </div>
+    ) : (
+      <div {...box}>
+        <div role="row" aria-rowindex={1}>
+          {header}
+        </div>
+        <div ref={stack} style={{ position: 'relative', height }}>
+          {drawnRows}
+        </div>
+      </div>
+    );
   return padding === undefined ? drawn : <div style={{ padding }}>{drawn}</div>;
 }

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { RefreshList } from '@/kit/dialogs/refresh';
+import { VirtualRowStack } from './VirtualRowStack';
 import { VirtualRows } from './VirtualRows';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: `R${i}`, name: `第${i}行` }));
@@ -78,23 +80,130 @@ describe.each([
   });
 });
 
-describe('rows drawn on demand as a table', () => {
+describe.each([
+  { name: 'without a header row', header: null, rowsBefore: 0 },
+  { name: 'with a header row', header: '编号', rowsBefore: 1 },
+])('rows drawn on demand as a table $name', ({ header, rowsBefore }) => {
+  const headerRow = header === null ? undefined : <span role="columnheader">{header}</span>;
   it('is a table holding all its rows, each drawn row named and telling its place among all', async () => {
-    render(<VirtualRows {...listOptions} tableRows labelOf={(row: Row) => row.name} render={(row: Row) => <span role="cell">{row.id}</span>} />);
+    render(<VirtualRows {...listOptions} tableRows headerRow={headerRow} labelOf={(row: Row) => row.name} render={(row: Row) => <span role="cell">{row.id}</span>} />);
     const table = screen.getByRole('table', { name: '行' });
-    expect(table.getAttribute('aria-rowcount')).toBe('1000');
+    expect(table.getAttribute('aria-rowcount')).toBe(String(1000 + rowsBefore));
+    expect(table.getAttribute('data-row-count')).toBe('1000');
     const drawn = screen.getAllByRole('row');
     expect(drawn.length).toBeLessThan(100);
     expect(drawn.map((row) => row.getAttribute('aria-rowindex'))).toEqual(drawn.map((_, i) => String(i + 1)));
+    expect(within(drawn[rowsBefore]).getByRole('cell').textContent).toBe('R0');
     expect(screen.queryByRole('listitem')).toBeNull();
-    const scroller = table.parentElement!;
+    let scroller = table.parentElement!;
+    while (!scroller.classList.contains('kit-scroll-y')) scroller = scroller.parentElement!;
     await act(async () => {
       scroller.scrollTop = 40_000;
       fireEvent.scroll(scroller);
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
     const far = await screen.findByRole('row', { name: '第800行' });
-    expect(far.getAttribute('aria-rowindex')).toBe('801');
+    expect(far.getAttribute('aria-rowindex')).toBe(String(801 + rowsBefore));
     expect(within(far).getByRole('cell').textContent).toBe('R800');
+    // The header stays the table's first row wherever it is scrolled.
+    expect(screen.queryAllByRole('columnheader').map((cell) => cell.closest('[role="row"]'))).toEqual(screen.getAllByRole('row').slice(0, rowsBefore));
+    expect(screen.queryByRole('columnheader')?.textContent ?? null).toBe(header);
+  });
+});
+
+/** A resize observer told by the test which boxes changed size: those and the boxes around them are reported. */
+const observers = new Set<FakeResizeObserver>();
+class FakeResizeObserver {
+  readonly watched = new Set<Element>();
+  constructor(readonly report: ResizeObserverCallback) {
+    observers.add(this);
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+}
+
+function resized(element: Element): void {
+  act(() => {
+    for (const observer of observers) {
+      const grown = [...observer.watched].filter((watched) => watched.contains(element));
+      if (grown.length > 0) observer.report(grown.map((target) => ({ target }) as ResizeObserverEntry), observer);
+    }
+  });
+}
+
+/** A box's height in a layout of boxes one under another: its own when set, else that of its boxes. */
+function heightOf(element: Element): number {
+  const own = element instanceof HTMLElement ? element.style.height : '';
+  return own ? parseFloat(own) : [...element.children].reduce((sum, child) => sum + heightOf(child), 0);
+}
+
+interface Layout {
+  /** The height of a box drawn above both lists, or no box. */
+  banner: number | null;
+  /** How many rows the list above the rows holds. */
+  above: number;
+}
+
+/** A scroller holding a box, then a list of its own, then the list "行". */
+function Stacked({ banner, above }: Layout) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', overflowY: 'auto' }}>
+      {banner !== null && <div data-testid="banner" style={{ height: `${banner}px` }} />}
+      <section>
+        <VirtualRowStack scroller={scroller} list={{ ...listOptions, items: ROWS.slice(0, above), label: '上' }} />
+      </section>
+      <section>
+        <VirtualRowStack scroller={scroller} list={listOptions} />
+      </section>
+    </div>
+  );
+}
+
+describe('rows drawn on demand below other boxes in the same scroller', () => {
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    // This DOM has no offset parent: each box's offset is taken from the box around it.
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      let top = 0;
+      for (let above = this.previousElementSibling; above; above = above.previousElementSibling) top += heightOf(above);
+      return top;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(HTMLElement.prototype, 'offsetParent');
+    observers.clear();
+  });
+
+  // Each moves the list "行" 20,000 px down (400 rows of 50 px) without drawing it again.
+  it.each([
+    { name: 'a box above it grows', from: { banner: 0, above: 0 }, to: { banner: 20_000, above: 0 }, grown: () => screen.getByTestId('banner') },
+    { name: 'a box comes above it', from: { banner: null, above: 0 }, to: { banner: 20_000, above: 0 }, grown: null },
+    { name: 'the list above it gets its rows', from: { banner: null, above: 0 }, to: { banner: null, above: 400 }, grown: () => screen.getByRole('list', { name: '上' }) },
+  ])('draws the rows on screen once $name', async ({ from, to, grown }) => {
+    const { rerender } = render(<Stacked {...from} />);
+    const rows = () => within(screen.getByRole('list', { name: '行' }));
+    await scrollTo(40_000);
+    expect(await rows().findByText('第800行')).toBeTruthy();
+    rerender(<Stacked {...to} />);
+    if (grown) resized(grown());
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await rows().findByText('第400行')).toBeTruthy();
+    expect(rows().queryByText('第800行')).toBeNull();
   });
 });

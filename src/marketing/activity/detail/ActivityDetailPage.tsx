@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { FormRow, PageAppBar, argb, hasAccess } from '@/kit';
+import { FormRow, PageAppBar, VirtualRowStack, argb, hasAccess } from '@/kit';
 import { boldLabelText, textSizeNormal, textSizeSmall, Palette, PaletteCss } from '@/kit/tokens';
 import { ActivityType } from '../activity-types';
 import { baseInfoRows, detailCards, type DetailCard } from '../detail-rows';
@@ -57,10 +57,18 @@ function BaseInfoCard({ detail }: { detail: ShopActivityDetailModel }) {
   );
 }
 
-/** A two-column table: bold headers, then grey cells; `fixed` names the column that is at 200 design units. */
-function Table({ headers, rows, fixed, rightCell }: { headers: [string, string]; rows: Array<[string, string]>; fixed: 'left' | 'right'; rightCell?: 'one' | 'three' }) {
+type Pair = [string, string];
+
+/** How a two-column table lays out its cells: `fixed` names the column that is at 200 design units. */
+interface Columns {
+  fixed: 'left' | 'right';
+  rightCell?: 'one' | 'three';
+}
+
+/** A table row's two cells side by side: bold headers, or grey cells. */
+function Line({ pair, isHeader = false, fixed, rightCell }: Columns & { pair: Pair; isHeader?: boolean }) {
   const width = adaptWidth(COLUMN);
-  const cell = (text: string, side: 'left' | 'right', isHeader: boolean) => {
+  const cell = (text: string, side: 'left' | 'right') => {
     const style = side === fixed ? { width, flex: 'none' as const } : { flex: 1, minWidth: 0 };
     const lines = side === 'right' && rightCell === 'three' ? upToThreeLines : ellipsis;
     return (
@@ -69,40 +77,76 @@ function Table({ headers, rows, fixed, rightCell }: { headers: [string, string];
       </div>
     );
   };
-  const line = (pair: [string, string], isHeader: boolean, key: number) => (
-    <div role="row" key={key} style={{ display: 'flex', gap: adaptWidth(12), padding: `${adaptWidth(12)}px 0`, borderBottom: `1px solid ${PaletteCss.lineLight}` }}>
-      {cell(pair[0], 'left', isHeader)}
-      {cell(pair[1], 'right', isHeader)}
-    </div>
-  );
   return (
-    <div role="table" style={{ paddingBottom: adaptWidth(12) }}>
-      {line(headers, true, -1)}
-      {rows.map((row, i) => line(row, false, i))}
+    <div style={{ display: 'flex', gap: adaptWidth(12), padding: `${adaptWidth(12)}px 0`, borderBottom: `1px solid ${PaletteCss.lineLight}` }}>
+      {cell(pair[0], 'left')}
+      {cell(pair[1], 'right')}
     </div>
   );
 }
 
-function GoodsCard({ detail }: { detail: ShopActivityDetailModel }) {
+/** A short two-column table (a rule's few rows), drawn whole: its header row, then one row per pair. */
+function Table({ headers, rows, ...columns }: Columns & { headers: Pair; rows: Pair[] }) {
+  return (
+    <div role="table" style={{ paddingBottom: adaptWidth(12) }}>
+      <div role="row">
+        <Line pair={headers} isHeader {...columns} />
+      </div>
+      {rows.map((row, i) => (
+        <div role="row" key={i}>
+          <Line pair={row} {...columns} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A row of a long table: one line of small text between its paddings and its rule. */
+const LONG_ROW_UNITS = 60;
+const keyOfRow = (_row: Pair, index: number) => String(index);
+
+/** A two-column table that can grow long: its header row, then only the rows on screen in the page's `scroller`. */
+function LongTable({ label, headers, rows, fixed, rightCell, scroller }: Columns & { label: string; headers: Pair; rows: Pair[]; scroller: RefObject<HTMLElement | null> }) {
+  const render = useCallback((row: Pair) => <Line pair={row} fixed={fixed} rightCell={rightCell} />, [fixed, rightCell]);
+  return (
+    <VirtualRowStack
+      scroller={scroller}
+      list={{
+        items: rows,
+        keyOf: keyOfRow,
+        estimate: adaptWidth(LONG_ROW_UNITS),
+        render,
+        label,
+        tableRows: true,
+        headerRow: <Line pair={headers} isHeader fixed={fixed} rightCell={rightCell} />,
+        padding: `0 0 ${adaptWidth(12)}px`,
+      }}
+    />
+  );
+}
+
+/** What a card of a long table needs: the page's scroller. */
+interface InScroller {
+  scroller: RefObject<HTMLElement | null>;
+}
+
+function GoodsCard({ detail, scroller }: InScroller & { detail: ShopActivityDetailModel }) {
   const special = detail.activityType === ActivityType.limitedSpecial;
+  const rows = useMemo(() => detail.skuList.map((goods): Pair => [goods.infoId, goodsCellText(goods, detail.activityType)]), [detail]);
   return (
     <Card label="商品">
       <CardTitle text={special ? '特价商品' : '促销商品'} />
-      <Table
-        fixed="left"
-        rightCell="three"
-        headers={['商品规格Id', special ? '商品名/促销价/促销数量' : '商品名']}
-        rows={detail.skuList.map((goods) => [goods.infoId, goodsCellText(goods, detail.activityType)])}
-      />
+      <LongTable label="商品" scroller={scroller} fixed="left" rightCell="three" headers={['商品规格Id', special ? '商品名/促销价/促销数量' : '商品名']} rows={rows} />
     </Card>
   );
 }
 
-function GiftCard({ detail }: { detail: ShopActivityDetailModel }) {
+function GiftCard({ detail, scroller }: InScroller & { detail: ShopActivityDetailModel }) {
+  const rows = useMemo(() => detail.giftGroupId.map((gift): Pair => [gift.infoId, gift.infoName]), [detail]);
   return (
     <Card label="赠品">
       <CardTitle text="赠品" />
-      <Table fixed="left" rightCell="one" headers={['商品规格Id', '商品名']} rows={detail.giftGroupId.map((gift) => [gift.infoId, gift.infoName])} />
+      <LongTable label="赠品" scroller={scroller} fixed="left" rightCell="one" headers={['商品规格Id', '商品名']} rows={rows} />
     </Card>
   );
 }
@@ -140,42 +184,51 @@ function StepRuleCard({ controller: c }: { controller: ActivityDetailController 
   );
 }
 
-function RecordCard({ controller: c }: { controller: ActivityDetailController }) {
+function RecordCard({ controller: c, scroller }: InScroller & { controller: ActivityDetailController }) {
   const tagged = hasAccess({ branchOnly: true });
-  const tag = (method: number) => (tagged ? (method === 1 ? '[总部同步]' : '[手动修改]') : '');
+  const { records } = c;
+  const rows = useMemo(() => {
+    const tag = (method: number) => (tagged ? (method === 1 ? '[总部同步]' : '[手动修改]') : '');
+    return records.set.map((record): Pair => [`${record.createUserName} ${tag(record.updateMethod)}`, record.createTime]);
+  }, [records, tagged]);
   return (
     <Card label="修改记录">
       <CardTitle text="修改记录" />
-      <Table fixed="left" rightCell="three" headers={['修改人', '修改时间']} rows={c.records.set.map((record) => [`${record.createUserName} ${tag(record.updateMethod)}`, record.createTime])} />
+      <LongTable label="修改记录" scroller={scroller} fixed="left" rightCell="three" headers={['修改人', '修改时间']} rows={rows} />
     </Card>
   );
 }
 
-function DetailCardView({ card, controller }: { card: DetailCard; controller: ActivityDetailController }) {
+function DetailCardView({ card, controller, scroller }: InScroller & { card: DetailCard; controller: ActivityDetailController }) {
   switch (card) {
     case 'goods':
-      return <GoodsCard detail={controller.detail} />;
+      return <GoodsCard detail={controller.detail} scroller={scroller} />;
     case 'gifts':
-      return <GiftCard detail={controller.detail} />;
+      return <GiftCard detail={controller.detail} scroller={scroller} />;
     case 'rechargeRules':
       return <RechargeRuleCard detail={controller.detail} />;
     case 'records':
-      return <RecordCard controller={controller} />;
+      return <RecordCard controller={controller} scroller={scroller} />;
     default:
       return <StepRuleCard controller={controller} />;
   }
 }
 
-/** "活动详情": the activity's settings, goods, gifts, rules and change records, read-only. */
+/**
+ * "活动详情": the activity's settings, goods, gifts, rules and change records,
+ * read-only, in a scroller of its own in which the long tables draw only the
+ * rows on screen.
+ */
 export function ActivityDetailPage({ controller }: { controller: ActivityDetailController }) {
   const c = useController(controller);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="活动详情" background={Palette.surface} />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: adaptWidth(40) }}>
+      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: adaptWidth(40) }}>
         <BaseInfoCard detail={c.detail} />
         {detailCards(c.detail, c.records).map((card) => (
-          <DetailCardView key={card} card={card} controller={c} />
+          <DetailCardView key={card} card={card} controller={c} scroller={scroller} />
         ))}
       </div>
     </main>

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { setAccessCheck } from '@/kit';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { ActivityType } from '../activity-types';
 import { PromotionGoodsItem } from '../models';
 import { ActivityDetailController } from './activity-detail-controller';
 import { ActivityDetailPage } from './ActivityDetailPage';
@@ -98,6 +100,38 @@ describe('the activity detail', () => {
     await screen.findByRole('region', { name: '充值赠送规则' });
     expect(within(card('充值赠送规则')).getByRole('group', { name: '区间' }).textContent).toBe('区间200元-500元赠送 满100元减15元券');
     expect(rowValue('充值类型')).toBe('赠优惠券');
+  });
+});
+
+describe('a long goods table', () => {
+  const COUNT = 2000;
+  /** Activity A3001 with 2,000 goods, each named after its place. */
+  function withManyGoods(): Record<string, unknown>[] {
+    const activities = (standIn.platform.state.data.shopActivities as Record<string, Array<{ activityId: string; skuList: Record<string, unknown>[] }>>)['10003'];
+    const activity = activities.find((a) => a.activityId === 'A3001')!;
+    const seed = activity.skuList;
+    activity.skuList = Array.from({ length: COUNT }, (_, i) => ({ ...seed[i % seed.length], infoId: `SKU${i}`, infoName: `商品${i}` }));
+    return activity.skuList;
+  }
+  const rowOf = (table: HTMLElement, id: string) => within(table).queryByText(id, { exact: true })?.closest<HTMLElement>('[role="row"]') ?? null;
+
+  it('draws its header, then only the goods on screen, and a far one once scrolled to, each in its place among all', async () => {
+    const goods = withManyGoods();
+    opened('A3001');
+    const table = await screen.findByRole('table', { name: '商品' });
+    await expect.poll(() => heldRowCount(table)).toBe(COUNT);
+    expect(table.getAttribute('aria-rowcount')).toBe(String(COUNT + 1));
+    const drawn = within(table).getAllByRole('row');
+    expect(drawn.length).toBeLessThan(60);
+    expect(within(drawn[0]).getAllByRole('columnheader').map((c) => c.textContent)).toEqual(['商品规格Id', '商品名/促销价/促销数量']);
+    expect(drawn.map((row) => row.getAttribute('aria-rowindex'))).toEqual(drawn.map((_, i) => String(i + 1)));
+    expect(rowOf(table, 'SKU1500')).toBeNull();
+    const far = await scrollToRow(table, () => rowOf(table, 'SKU1500'));
+    expect(far.getAttribute('aria-rowindex')).toBe('1502');
+    const expected = goodsCellText(PromotionGoodsItem.fromJson(goods[1500]), ActivityType.limitedSpecial);
+    expect(within(far).getAllByRole('cell').map((c) => c.textContent)).toEqual(['SKU1500', expected]);
+    expect(expected).toContain('商品1500');
+    expect(rowOf(table, 'SKU0')).toBeNull();
   });
 });
 
