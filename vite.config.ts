@@ -23,12 +23,19 @@ const proxy = Object.fromEntries(
  * order: the drawing code of toasts and dialogs, which every page may need
  * and which comes ahead once the first screen has drawn, and the main page
  * with its tabs, the first screen of a signed-in launch. A chunk takes what
- * its module uses and the start-up and the chunks before it do not.
+ * its module uses and the start-up does not.
  */
 const AHEAD_CHUNKS = [
   { name: 'overlay-parts', module: '/src/kit/dialogs/overlay/overlay-parts.ts' },
   { name: 'main-page', module: '/src/app/main/main-pages.tsx' },
 ];
+
+/**
+ * What more than one ahead chunk uses goes in one chunk of its own, so that
+ * none of them waits for another's code (the main page for the dialogs' code,
+ * say, over a date library both use).
+ */
+const SHARED_AHEAD_CHUNK = 'ahead-shared';
 
 /** A module's static links: the names it imports from each specifier, and the names it passes on from each. */
 interface Links<To> {
@@ -82,6 +89,7 @@ function linksIn(ast: { body: Statement[] }): Links<string> {
  */
 function firstScreenChunks() {
   const ahead = new Map(AHEAD_CHUNKS.map(({ name }) => [name, new Set<string>()]));
+  const shared = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
@@ -149,16 +157,22 @@ function firstScreenChunks() {
       const ids = [...this.getModuleIds()];
       // What the start-up uses stays where the bundler puts it, also when the walk counts more of it than runs.
       const taken = await used(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      const wanted = new Map<string, Set<string>>();
       for (const { name, module } of AHEAD_CHUNKS) {
-        const chunk = ahead.get(name)!;
-        for (const id of await used(ids.filter((id) => id.endsWith(module)))) if (!taken.has(id)) chunk.add(id);
-        for (const id of chunk) taken.add(id);
+        wanted.set(name, new Set([...(await used(ids.filter((id) => id.endsWith(module))))].filter((id) => !taken.has(id))));
+      }
+      for (const [name, own] of wanted) {
+        for (const id of own) {
+          const alsoElsewhere = [...wanted].some(([other, theirs]) => other !== name && theirs.has(id));
+          (alsoElsewhere ? shared : ahead.get(name)!).add(id);
+        }
       }
     },
   };
-  // The start-up's chunk is named first, so the others take nothing the entry loads, and each ahead chunk before the next.
+  // The start-up's chunk is named first, so the others take nothing the entry loads, then what ahead chunks share, then each ahead chunk.
   const groups = [
-    { name: 'index', priority: AHEAD_CHUNKS.length + 1, tags: ['$initial' as const], includeDependenciesRecursively: false },
+    { name: 'index', priority: AHEAD_CHUNKS.length + 2, tags: ['$initial' as const], includeDependenciesRecursively: false },
+    { name: SHARED_AHEAD_CHUNK, priority: AHEAD_CHUNKS.length + 1, test: (id: string) => shared.has(id), includeDependenciesRecursively: false },
     ...AHEAD_CHUNKS.map(({ name }, at) => ({
       name,
       priority: AHEAD_CHUNKS.length - at,
@@ -173,12 +187,16 @@ const firstScreen = firstScreenChunks();
 
 /** Packages a signed-in launch needs during its start-up, loaded by the code only when first used. */
 const SIGNED_IN_PACKAGES = ['/node_modules/axios/'];
+/** The chunk of the first page of a signed-in launch with a stored shop. */
+const FIRST_PAGE_CHUNK = 'main-page';
 
 /**
  * A signed-out launch draws the login form without the HTTP client; a
- * signed-in one sends its first requests during the start-up. The page's head
- * gets a script that, when a session is stored, preloads the client's chunk
- * beside the first load instead of after it.
+ * signed-in one sends its first requests during the start-up, and with a
+ * stored shop it opens the main page. The page's head gets a script that,
+ * when a session is stored, preloads their chunks beside the first load
+ * instead of after it: the client's, and with a shop the main page's with
+ * the chunks it imports that the first load does not.
  */
 function signedInPreloads(): Plugin {
   let base = '/';
@@ -191,11 +209,17 @@ function signedInPreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_, context) {
-        const files = Object.values(context.bundle ?? {}).flatMap((file) =>
-          file.type === 'chunk' && file.isDynamicEntry && SIGNED_IN_PACKAGES.some((p) => file.facadeModuleId?.includes(p)) ? [file.fileName] : [],
+        const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === 'chunk');
+        const signedIn = chunks.flatMap((chunk) =>
+          chunk.isDynamicEntry && SIGNED_IN_PACKAGES.some((p) => chunk.facadeModuleId?.includes(p)) ? [chunk.fileName] : [],
         );
-        if (files.length !== SIGNED_IN_PACKAGES.length) throw new Error(`signed-in preloads: found ${JSON.stringify(files)}`);
-        return [{ tag: 'script', children: signedInPreloadScript(files, base), injectTo: 'head' }];
+        if (signedIn.length !== SIGNED_IN_PACKAGES.length) throw new Error(`signed-in preloads: found ${JSON.stringify(signedIn)}`);
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const page = chunks.find((chunk) => chunk.name === FIRST_PAGE_CHUNK);
+        if (!entry || !page) throw new Error('signed-in preloads: no entry or first page chunk');
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const withShop = [page.fileName, ...page.imports.filter((file) => !loaded.has(file))];
+        return [{ tag: 'script', children: signedInPreloadScript({ signedIn, withShop }, base), injectTo: 'head' }];
       },
     },
   };

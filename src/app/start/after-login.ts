@@ -5,8 +5,19 @@ import { SessionKeys, readStoredMap, readStoredText, type SessionController } fr
 import { NoManagedShopError, loadManagedShops } from '../shops';
 
 /**
+ * Settles once the requests asked so far have gone out: each passes its
+ * interceptors as a chain of promise steps, which the main page's first
+ * drawing would otherwise hold up until it is done. Sent first, their answers
+ * come back while the page draws.
+ */
+function requestsSent(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
  * Opens the first page of a signed-in user as the only page: the main page
- * when a shop is stored (its home applications asked at once); otherwise the account's shops decide: one is chosen
+ * when a shop is stored (its home applications asked at once, and sent before
+ * the page is drawn); otherwise the account's shops decide: one is chosen
  * at once (main page), several open the shop choice, none signs the user out
  * (which has already opened the login page). Other failures are raised; the
  * request has shown its toast.
@@ -14,6 +25,7 @@ import { NoManagedShopError, loadManagedShops } from '../shops';
 export async function afterLogin(session: SessionController, navigator: AppNavigator): Promise<void> {
   if (readStoredMap(SessionKeys.selectedShop) !== undefined) {
     askHomeAppsAhead();
+    await requestsSent();
     navigator.reset(ShellRoute.main);
     return;
   }
