@@ -23,8 +23,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  // Nothing asked ahead stays over for the next case.
-  void homeAppsFor({ shopId: -1 });
+  // Nothing asked ahead stays over for the next case: an answer still waiting is taken.
+  for (const shopId of [10002, null]) void homeAppsFor({ shopId });
 });
 
 describe('the home applications asked ahead', () => {

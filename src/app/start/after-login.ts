@@ -16,8 +16,8 @@ function requestsSent(): Promise<void> {
 
 /**
  * Opens the first page of a signed-in user as the only page: the main page
- * when a shop is stored (its home applications asked at once, and sent before
- * the page is drawn); otherwise the account's shops decide: one is chosen
+ * when a shop is stored (its home applications asked at once unless the
+ * start-up has asked them already, and sent before the page is drawn); otherwise the account's shops decide: one is chosen
  * at once (main page), several open the shop choice, none signs the user out
  * (which has already opened the login page). Other failures are raised; the
  * request has shown its toast.

@@ -26,6 +26,7 @@ function recordingSteps(change: Partial<ServiceSteps> = {}): ServiceSteps {
     setLogUploadTarget: sync('setLogUploadTarget'),
     initNetwork: async('initNetwork'),
     prepareNetwork: async('prepareNetwork'),
+    askFirstPageAhead: sync('askFirstPageAhead'),
     switchShop: async (shop) => void calls.push(`switchShop ${JSON.stringify(shop)}`),
     ...change,
   };
@@ -65,12 +66,12 @@ describe('initServices', () => {
     expect(calls.at(-1)).toBe('switchShop {"shopId":7}');
   });
 
-  it('on a signed-in launch, sets the HTTP client up before the stored shop is selected again', async () => {
+  it('on a signed-in launch, sets the HTTP client up and asks the first page ahead before the stored shop is selected again', async () => {
     const container = new KeyValueContainer(memoryBackend({ token: 'bearer at-1', selectedShop: { shopId: 7 } }));
     await container.ready();
     setDefaultContainer(container);
     await initServices(recordingSteps());
-    expect(calls.slice(-4)).toEqual(['initNetwork done', 'prepareNetwork', 'prepareNetwork done', 'switchShop {"shopId":7}']);
+    expect(calls.slice(-5)).toEqual(['initNetwork done', 'prepareNetwork', 'prepareNetwork done', 'askFirstPageAhead', 'switchShop {"shopId":7}']);
   });
 
   it('fails start-up when an awaited step fails, and runs no later step', async () => {

@@ -24,6 +24,8 @@ export interface ServiceSteps {
   initNetwork(): Promise<unknown>;
   /** Sets the HTTP client up now; a failure is left to the first request. */
   prepareNetwork(): Promise<void>;
+  /** Sends ahead the first page's requests that need only the stored session. */
+  askFirstPageAhead(): void;
   /** Selects the stored shop again; start-up does not wait for it. */
   switchShop(shop: JsonMap): Promise<unknown>;
 }
@@ -36,7 +38,9 @@ export interface ServiceSteps {
  * step fails start-up. The local database is not one of them: it opens when
  * first needed, and in the background once the first screen has drawn.
  * A signed-in launch sends requests at once: its HTTP client is set up here,
- * while the main thread is free, not behind the first page's drawing.
+ * while the main thread is free, not behind the first page's drawing, and
+ * the first page's own requests leave before the shop's re-selection, so
+ * their answers, which that page shows, come back first.
  */
 export async function initServices(steps: ServiceSteps): Promise<void> {
   steps.setRefreshDefaults();
@@ -47,7 +51,10 @@ export async function initServices(steps: ServiceSteps): Promise<void> {
   steps.usePersistentConfig();
   steps.setLogUploadTarget();
   await steps.initNetwork();
-  if (readStoredText(SessionKeys.token) !== undefined) await steps.prepareNetwork();
+  if (readStoredText(SessionKeys.token) !== undefined) {
+    await steps.prepareNetwork();
+    steps.askFirstPageAhead();
+  }
   const shop = getDefaultContainer().get('selectedShop');
   if (isJsonMap(shop)) {
     steps.switchShop(shop).catch((e: unknown) => logWarn(`stored shop not selected again: ${String(e)}`));

@@ -36,6 +36,7 @@ export function coreServiceSteps(inputs: CoreServiceInputs = {}, owned: Partial<
     setLogUploadTarget: () => setLogUploadTarget(inputs.uploadCredentials ?? unconfiguredCredentials),
     initNetwork: () => initNetwork(inputs.networkCallbacks ?? silentNetworkCallbacks),
     prepareNetwork: () => networkClient().prepare(),
+    askFirstPageAhead: () => {},
     switchShop: async () => {},
     ...owned,
   };

@@ -30,6 +30,19 @@ describe('answers asked ahead', () => {
     expect(fetch).toHaveBeenCalledTimes(Number(last.split('#')[1]));
   });
 
+  it.each<[string, number, string[]]>([
+    // case, ms between the two asks, the answers of two loads
+    ['asked again while the first waits: sent once, the first load takes it', 0, ['mon#1', 'mon#2']],
+    ['asked again once the first is stale: sent anew, the first load takes the new one', AHEAD_ANSWER_MS, ['mon#2', 'mon#3']],
+  ])('%s', async (_case, laterMs, answers) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const fetch = countingFetch();
+    askAhead(fetch, { day: 'mon' });
+    vi.setSystemTime(Date.now() + laterMs);
+    askAhead(fetch, { day: 'mon' });
+    expect([await answerOf(fetch, { day: 'mon' }), await answerOf(fetch, { day: 'mon' })]).toEqual(answers);
+  });
+
   it('keeps the answers of two fetches apart for the same request', async () => {
     const first = countingFetch();
     const second = vi.fn(async (request: { day: string }) => `other ${request.day}`);

@@ -18,16 +18,21 @@ const waiting = new Map<Fetch<never, unknown>, Map<string, Asked>>();
 
 const requestKey = (request: unknown) => JSON.stringify(request);
 
+const isFresh = (asked: Asked | undefined): asked is Asked => asked !== undefined && Date.now() - asked.askedAt < AHEAD_ANSWER_MS;
+
 /**
- * Sends a request ahead of the load that will ask it. A failure is shown by
+ * Sends a request ahead of the load that will ask it, unless the same one
+ * asked ahead is still waiting, fresh, for its load. A failure is shown by
  * the request frame as it happens and met again by that load.
  */
 export function askAhead<Q, A>(fetch: Fetch<Q, A>, request: Q): void {
-  const answer = fetch(request);
-  answer.catch(() => undefined);
   let byRequest = waiting.get(fetch);
   if (!byRequest) waiting.set(fetch, (byRequest = new Map<string, Asked>()));
-  byRequest.set(requestKey(request), { askedAt: Date.now(), answer });
+  const key = requestKey(request);
+  if (isFresh(byRequest.get(key))) return;
+  const answer = fetch(request);
+  answer.catch(() => undefined);
+  byRequest.set(key, { askedAt: Date.now(), answer });
 }
 
 /** The answer asked ahead for the same request, taken once while fresh; otherwise a new request. */
@@ -36,6 +41,5 @@ export function answerOf<Q, A>(fetch: Fetch<Q, A>, request: Q): Promise<A> {
   const key = requestKey(request);
   const taken = byRequest?.get(key);
   byRequest?.delete(key);
-  const fresh = taken !== undefined && Date.now() - taken.askedAt < AHEAD_ANSWER_MS;
-  return fresh ? (taken.answer as Promise<A>) : fetch(request);
+  return isFresh(taken) ? (taken.answer as Promise<A>) : fetch(request);
 }
