@@ -90,15 +90,25 @@ export function RefreshList<T = never>({ onRefresh, onLoad, header, footer, rese
     };
   }, [firstPageLoad]);
 
+  // A load or refresh that ends after the list has gone sets nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const load = async () => {
     if (!onLoad || loading.current || noMore) return;
     loading.current = true;
     setFooterResult('loading');
     const result = await settle(onLoad);
+    if (!shown.current) return;
     setFooterResult(result);
     if (bottom.resultMs > 0) await new Promise((r) => window.setTimeout(r, bottom.resultMs));
     loading.current = false;
-    setDistance(0);
+    if (shown.current) setDistance(0);
   };
 
   useEffect(() => {
@@ -137,6 +147,7 @@ export function RefreshList<T = never>({ onRefresh, onLoad, header, footer, rese
   const refresh = async () => {
     if (!onRefresh) return;
     const result = await settle(onRefresh);
+    if (!shown.current) return;
     setHeaderResult(result);
     setLastRefresh(new Date());
     // A fresh first page can be followed by more pages again.

@@ -67,8 +67,10 @@ export function usePullDown(area: RefObject<HTMLElement | null>, head: RefObject
     if (!element) return;
     let touch: Touch | null = null;
     let closing: ReturnType<typeof setTimeout> | undefined;
+    // A refresh that ends after the list has gone shows nothing.
+    let gone = false;
     const show = (state: HeaderState) => {
-      if (current.current.state === state) return;
+      if (gone || current.current.state === state) return;
       current.current.state = state;
       setState(state);
     };
@@ -95,7 +97,7 @@ export function usePullDown(area: RefObject<HTMLElement | null>, head: RefObject
       }
       show('refreshed');
       if (completeDelay > 0) await new Promise((resolve) => setTimeout(resolve, completeDelay));
-      close();
+      if (!gone) close();
     };
     const busy = () => current.current.state === 'refreshing' || current.current.state === 'refreshed';
 
@@ -130,6 +132,7 @@ export function usePullDown(area: RefObject<HTMLElement | null>, head: RefObject
     element.addEventListener('touchend', touchEnd);
     element.addEventListener('touchcancel', touchEnd);
     return () => {
+      gone = true;
       clearTimeout(closing);
       element.removeEventListener('touchstart', touchStart);
       element.removeEventListener('touchmove', touchMove);

@@ -198,6 +198,26 @@ describe('RefreshList with the load-more footer', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves nothing running when a load ends after the list has gone', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (result: 'success') => void = () => {};
+      const onLoad = vi.fn(() => new Promise<'success'>((resolve) => (answer = resolve)));
+      const { container, unmount } = render(
+        <RefreshList onLoad={onLoad} footer={new LoadMoreFooter()}>
+          <p>第一页</p>
+        </RefreshList>,
+      );
+      pullUp(container.firstElementChild as HTMLElement, 120);
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      unmount();
+      await act(async () => answer('success'));
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stops its indicator when a load fails', async () => {
     const onLoad = vi.fn(() => Promise.reject(new Error('offline')));
     const { container } = render(
