@@ -4,11 +4,11 @@ import type { HeaderState } from './refresh-indicators';
 /** The pull-down head's height while it shows its text, in px. */
 export const HEAD_HEIGHT = 40;
 /** How long the head takes to open or close when let go, in ms. */
-export const HEAD_SETTLE_MS = 300;
+const HEAD_SETTLE_MS = 300;
 /** A finger's travel before its direction counts, in px. */
 const DIRECTION_SLOP = 3;
 
-export interface PullDownOptions {
+interface PullDownOptions {
   /** The head's height past which a release refreshes, in px. */
   threshold: number;
   /** How long the refreshed state stays before the head closes, in ms. */
@@ -21,7 +21,7 @@ export interface PullDownOptions {
  * How far a pull of `distance` px opens the head: it follows the finger at
  * first and ever less as it goes, never past five heads.
  */
-export function pulledHeight(distance: number): number {
+function pulledHeight(distance: number): number {
   if (distance <= 0) return 0;
   const dimension = HEAD_HEIGHT * 5;
   const constant = 0.5;
@@ -34,7 +34,7 @@ function overflowsY(node: Element): boolean {
 }
 
 /** Whether every scroller holding `target`, the page among them, is at its top: only then does a pull down open the head. */
-export function scrolledToTop(target: EventTarget | null): boolean {
+function scrolledToTop(target: EventTarget | null): boolean {
   let node = target instanceof Element ? target : null;
   while (node && node !== document.body && node !== document.documentElement) {
     if (overflowsY(node) && node.scrollTop > 0) return false;
