@@ -225,6 +225,20 @@ function signedInPreloads(): Plugin {
   };
 }
 
+/** The HTTP client's fetch adapter, which the app never sends through, replaced by a module that says so. */
+const FETCH_ADAPTER_STUB = fileURLToPath(new URL('./src/core/net/no-fetch-adapter.ts', import.meta.url));
+
+function withoutFetchAdapter(): Plugin {
+  return {
+    name: 'without-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './fetch.js' && importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js') ? FETCH_ADAPTER_STUB : null;
+    },
+  };
+}
+
 /**
  * The chart library's module. Its chunk is fetched ahead of the first chart
  * and most of it runs for that chart, so it is marked for the browser to
@@ -235,7 +249,7 @@ const CHART_LIBRARY_MODULE = '/src/report/screens/kit/chart/echarts-runtime.ts';
 const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
 
 export default defineConfig({
-  plugins: [react(), firstScreen.plugin, signedInPreloads()],
+  plugins: [react(), firstScreen.plugin, signedInPreloads(), withoutFetchAdapter()],
   cacheDir: '.vite-cache',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
