@@ -4,7 +4,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, LocalImage, MenuGridSection, NetImage, PAGE_LOAD_FAILED_MESSAGE, RefreshList, argb, assetUrl, showCenterToast, usePageVisibility, type ModuleMenuItem, Palette, PaletteCss } from '@/kit';
+import { Glyph, LocalImage, MenuGridSection, NetImage, PAGE_LOAD_FAILED_MESSAGE, RefreshArea, argb, assetUrl, showCenterToast, usePageVisibility, type ModuleMenuItem, Palette, PaletteCss } from '@/kit';
 import { changeRatioText, type OverviewFigure, type RestaurantBusinessController } from '@/report/screens';
 import { checkAccess, hasCostPricePermission, isRestaurantShop } from '../access';
 import { builtEntries, isRouteBuilt } from '../menus';
@@ -285,7 +285,7 @@ export function HomePage({ home, restaurantBusiness, showBusinessTab, onOpenTile
   return (
     <div style={{ position: 'relative', height: '100%', background: argb(Palette.pageBackground) }}>
       <ExpiryNoticeBar home={home} />
-      <RefreshList onRefresh={refresh}>
+      <RefreshArea onRefresh={refresh}>
         <div style={{ minHeight: '100%' }}>
           <Header home={home}>
             <OverviewCard home={home} onTap={trends} />
@@ -296,7 +296,7 @@ export function HomePage({ home, restaurantBusiness, showBusinessTab, onOpenTile
           </div>
           <div style={{ height: adaptWidth(100) }} />
         </div>
-      </RefreshList>
+      </RefreshArea>
     </div>
   );
 }

@@ -4,7 +4,8 @@ import { Controller } from '@/core/state';
 import { afterNextPaint, dateRangeFromDays } from '@/core/util';
 import { ScanGoodsItemModel } from '@/catalogue/models';
 import type { ModuleMenuItem } from '@/kit';
-import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2, overviewRequestOf } from '@/report/models';
+// Straight from its module: through the models' index, every report's records would load with the main page.
+import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2, overviewRequestOf } from '@/report/models/overview-together';
 import { checkAccess, isRestaurantShop } from '../access';
 import { entriesOfSavedRoutes, moreMenuEntry, restaurantHomeDefaults, retailHomeDefaults } from '../menus';
 import { SelectShopModel, SessionKeys, readStoredModel, sessionController, type SessionController } from '../session';

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, RefreshList, SwitchField, argb, Palette } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, RefreshArea, SwitchField, argb, Palette } from '@/kit';
 import { isPayTypeUsed, type PayTypeModel } from '../models';
 import type { PayTypeListController } from './pay-type-list-controller';
 
@@ -60,13 +60,13 @@ export function PayTypeListPage({ controller }: { controller: PayTypeListControl
         {controller.rows.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (
-          <RefreshList onRefresh={() => controller.pullToRefresh()}>
+          <RefreshArea onRefresh={() => controller.pullToRefresh()}>
             <div role="list" aria-label="支付方式列表" style={{ paddingBottom: adaptWidth(24) }}>
               {controller.rows.map((row) => (
                 <PayTypeCard key={`${row.id}-${controller.loadCount}`} controller={controller} row={row} />
               ))}
             </div>
-          </RefreshList>
+          </RefreshArea>
         )}
       </div>
     </main>

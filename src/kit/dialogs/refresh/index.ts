@@ -1,3 +1,5 @@
+export { RefreshArea } from './RefreshArea';
+export type { RefreshAreaProps } from './RefreshArea';
 export { RefreshList } from './RefreshList';
 export type { RefreshListProps } from './RefreshList';
 export {

@@ -1,6 +1,7 @@
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
-import { todayReportFilter, type ReportFilter } from '@/report/models';
+// Not through the models' index: the main page builds this controller, and would load every report's records.
+import { todayReportFilter, type ReportFilter } from '@/report/models/report-filter';
 import type { BusinessTabs } from './business-tabs';
 
 /** The page's six tabs, in their order. */

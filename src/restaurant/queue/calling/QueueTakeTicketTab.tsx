@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, RefreshList, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, RefreshArea, argb, Palette, PaletteCss } from '@/kit';
 import type { QueueSchemaWaitingModel } from '../queue-models';
 import type { QueueDeskGroupController } from '../queue-desk-groups';
 import type { QueueTakeTicketController } from './queue-take-ticket-controller';
@@ -32,7 +32,7 @@ export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTake
   };
   useEffect(reload, [tickets, deskGroups]);
   return (
-    <RefreshList
+    <RefreshArea
       onRefresh={() => {
         reload();
         return Promise.resolve('success');
@@ -47,6 +47,6 @@ export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTake
           ))}
         </ul>
       )}
-    </RefreshList>
+    </RefreshArea>
   );
 }
