@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state';
-import { RestaurantBusinessController, TradeManageController, preloadCharts } from '@/report/screens';
+import { RestaurantBusinessController, TradeManageController, preloadBusinessReports } from '@/report/screens';
 import { RESTAURANT_INDUSTRY, checkAccess, isRestaurantShop } from '../access';
 import { HomeController } from '../home';
 import { MineTabController } from '../mine';
@@ -125,10 +125,10 @@ export class MainPageController extends Controller {
     this.update();
   }
 
-  /** A tap on a tab; the current tab does nothing. The business tab's reports draw charts: their library starts loading. */
+  /** A tap on a tab; the current tab does nothing. The business tab's reports draw charts from report records: both start loading. */
   setTabIndex(index: number): void {
     if (index === this.currentTab) return;
-    if (index === BUSINESS_TAB) preloadCharts();
+    if (index === BUSINESS_TAB) preloadBusinessReports();
     this.startOtherTabs();
     this.currentTab = index;
     this.update();

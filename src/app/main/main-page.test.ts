@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/core/navigation';
-import { RestaurantBusinessController, preloadCharts } from '@/report/screens';
+import { RestaurantBusinessController, preloadBusinessReports } from '@/report/screens';
 import type { JsonMap } from '@/core/util';
 import { RoleInfoModel, SessionController, ShopModel } from '../session';
 import { OverviewTogetherV2ResVO } from '@/report/models';
@@ -19,7 +19,7 @@ vi.mock('@/report/screens', async (original) => {
       CountedBusiness.made += 1;
     }
   }
-  return { ...screens, preloadCharts: vi.fn(), RestaurantBusinessController: CountedBusiness };
+  return { ...screens, preloadBusinessReports: vi.fn(), RestaurantBusinessController: CountedBusiness };
 });
 
 const businessControllersMade = () => (RestaurantBusinessController as unknown as { made: number }).made;
@@ -115,17 +115,17 @@ describe('the restaurant business tab\'s controller', () => {
 describe('the tabs', () => {
   beforeEach(() => {
     setAppNavigator(new RecordingNavigator());
-    vi.mocked(preloadCharts).mockClear();
+    vi.mocked(preloadBusinessReports).mockClear();
   });
   afterEach(() => setAppNavigator(null));
 
-  it('start loading the chart library when the business tab opens, and only then', () => {
+  it('start loading the chart library and the report records when the business tab opens, and only then', () => {
     const page = new MainPageController(session({ industry: 'NO0001' }, { isAdmin: true }), { settings: new ShopSettingController() });
     const business = MAIN_TABS.findIndex((tab) => tab.label === '生意');
     for (const index of MAIN_TABS.keys()) if (index !== business) page.setTabIndex(index);
-    expect(preloadCharts).not.toHaveBeenCalled();
+    expect(preloadBusinessReports).not.toHaveBeenCalled();
     page.setTabIndex(business);
-    expect([page.currentTab, vi.mocked(preloadCharts).mock.calls.length]).toEqual([business, 1]);
+    expect([page.currentTab, vi.mocked(preloadBusinessReports).mock.calls.length]).toEqual([business, 1]);
     page.dispose();
   });
 });

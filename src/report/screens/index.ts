@@ -8,4 +8,4 @@ export type { OverviewFigure } from './overview-figures';
 export { reportRoutes } from './routes';
 export type { ReportRouteContext } from './routes';
 export { ReportRoute, StatisticsPermission, ORDER_STATISTICS_ACCESS, NOT_FOR_RESTAURANTS, RESTAURANT_BUSINESS_ACCESS, RESTAURANT_BUSINESS_PERMISSION } from './report-routes';
-export { preloadCharts } from './kit/chart';
+export { preloadBusinessReports } from './preload-business-reports';
