@@ -125,7 +125,7 @@ export class MainPageController extends Controller {
     this.update();
   }
 
-  /** A tap on a tab; the current tab does nothing. The business tab's reports draw charts from report records: both start loading. */
+  /** A tap on a tab; the current tab does nothing. The business tab's reports draw charts from report records: the chart library and the first records start loading. */
   setTabIndex(index: number): void {
     if (index === this.currentTab) return;
     if (index === BUSINESS_TAB) preloadBusinessReports();

@@ -1,11 +1,12 @@
 import { preloadCharts } from './kit/chart';
 
 /**
- * Starts fetching, without waiting, what the business tab's report pages draw
- * with: the chart library and the report records, which the main page does not
- * load. A failure is left to the page that needs them, which asks again.
+ * Starts fetching, without waiting, what the business tab's reports need
+ * first: the chart library, and the member statistics' records, with which
+ * 会员概览 sends its requests at the tap. The main page loads neither. A
+ * failure is left to the page that needs them, which asks again.
  */
 export function preloadBusinessReports(): void {
   preloadCharts();
-  import('../models').catch(() => undefined);
+  import('../models/member-statistics').catch(() => undefined);
 }
