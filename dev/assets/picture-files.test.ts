@@ -50,6 +50,8 @@ const OPEN_SITES: ReadonlyArray<{ file: string; expression: string; cover: Cover
   { file: 'src/kit/images/pictures/asset-path.ts', expression: 'format', cover: { call: 'assetImagePath', name: true } },
   { file: 'src/kit/images/pictures/asset-path.ts', expression: 'path', cover: { call: 'assetAddress', path: true } },
   { file: 'src/kit/images/pictures/LocalImage.tsx', expression: 'name', cover: { attribute: 'name', of: 'LocalImage', name: true } },
+  { file: 'src/kit/images/pictures/AssetBackground.tsx', expression: 'name', cover: { attribute: 'name', of: 'AssetBackground', name: true } },
+  { file: 'src/kit/images/pictures/NetImage.tsx', expression: 'name', cover: { attribute: 'name', of: 'Placeholder', name: true } },
   { file: 'src/kit/images/pictures/NetImage.tsx', expression: 'placeholder', cover: { attribute: 'placeholder', of: 'NetImage', name: true } },
   { file: 'src/kit/device/InstructionsPopup.tsx', expression: 'picture', cover: { attribute: 'picture', of: 'InstructionsPopup', name: true } },
   { file: 'src/kit/device/upload-instructions.tsx', expression: 'picture', cover: { call: 'showUploadInstructions', name: true } },

@@ -1,8 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { adaptWidth } from '@/core/util/screen-units';
-import { NetImage, priceParts } from '@/kit';
+import { AssetBackground, ImageFormat, NetImage, priceParts } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
-import { CashierIcon } from '../widgets/CashierIcon';
 import { addOneWithBall } from './add-one-with-ball';
 import { AddToCartStepper } from './AddToCartStepper';
 import type { CashierController } from './cashier-controller';
@@ -78,7 +77,7 @@ export const CashierGoodsTile = memo(function CashierGoodsTile({
                 addOneWithBall(controller, item, marker.current);
               }}
             >
-              <CashierIcon name="cart_add" width={adaptWidth(48)} />
+              <AssetBackground name="cart_add" format={ImageFormat.svg} width={adaptWidth(48)} height={adaptWidth(48)} />
             </button>
           )}
         </div>

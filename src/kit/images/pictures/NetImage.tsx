@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import '../../styles/kit.css';
 import { adaptText } from '@/core/util/screen-units';
 import type { CornerRadii } from '@/kit/controls/buttons';
+import { AssetBackground } from './AssetBackground';
 import { LocalImage, type BoxFit } from './LocalImage';
 import { resizedImageUrl } from './resized-image-url';
 import { PictureDownload } from './picture-download';
@@ -31,6 +32,15 @@ function radiusCss(radius: number, corners?: CornerRadii): string {
 }
 
 type PictureState = 'waiting' | 'loaded' | 'failed';
+
+/** A placeholder asset: in a box of a known size as the box's background, since lists draw one in every row. */
+function Placeholder({ name, width, height, fit }: { name: string; width?: number; height?: number; fit?: BoxFit }) {
+  return width !== undefined && height !== undefined ? (
+    <AssetBackground name={name} width={width} height={height} fit={fit} />
+  ) : (
+    <LocalImage name={name} width={width} height={height} fit={fit} />
+  );
+}
 
 interface NetPictureProps {
   src: string;
@@ -69,7 +79,7 @@ function NetPicture({ src, box, width, height, fit }: NetPictureProps) {
   }, [src, box, width, height, fit]);
   return (
     <>
-      {state !== 'loaded' && <LocalImage name={DEFAULT_PICTURE} width={width} height={height} fit={fit} />}
+      {state !== 'loaded' && <Placeholder name={DEFAULT_PICTURE} width={width} height={height} fit={fit} />}
       {state !== 'failed' && <span ref={slot} data-picture-slot={state} className={state === 'loaded' ? 'kit-net-image-shown' : 'kit-net-image-waiting'} />}
     </>
   );
@@ -113,20 +123,17 @@ export function NetImage({
       {src ? (
         <NetPicture key={`${src} ${width} ${height} ${fit}`} src={src} box={box} width={width} height={height} fit={fit} />
       ) : (
-        <LocalImage name={placeholder ?? DEFAULT_PICTURE} width={width} height={height} fit={fit} />
+        <Placeholder name={placeholder ?? DEFAULT_PICTURE} width={width} height={height} fit={fit} />
       )}
-      <div
-        data-caption-layer=""
-        className="kit-net-image-caption"
-        style={{
-          width: width ?? 0,
-          height: height ?? 0,
-          background: caption ? 'rgba(0, 0, 0, 0.35)' : 'transparent',
-          fontSize: adaptText(24),
-        }}
-      >
-        {caption}
-      </div>
+      {caption && (
+        <div
+          data-caption-layer=""
+          className="kit-net-image-caption"
+          style={{ width: width ?? 0, height: height ?? 0, background: 'rgba(0, 0, 0, 0.35)', fontSize: adaptText(24) }}
+        >
+          {caption}
+        </div>
+      )}
     </div>
   );
 }

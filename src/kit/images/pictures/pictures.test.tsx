@@ -11,8 +11,9 @@ import { FakeIntersectionObserver as FakeObserver } from '../../testing';
 
 const OSS = 'https://qvmt.oss-cn-hangzhou.aliyuncs.com/goods/1.png';
 
+/** The pictures shown, in order: assets (as image elements or backgrounds) by path, downloads by address. */
 function assets(container: HTMLElement) {
-  return [...container.querySelectorAll('img')].map((img) => img.getAttribute('data-asset') ?? img.getAttribute('src'));
+  return [...container.querySelectorAll('img, [data-asset]')].map((picture) => picture.getAttribute('data-asset') ?? picture.getAttribute('src'));
 }
 
 beforeEach(() => {
@@ -55,6 +56,16 @@ describe('NetImage', () => {
     expect(assets(plain.container)).toEqual(['assets/images/defat.png']);
   });
 
+  it('draws a placeholder of a known size as a background, fitted, and one of its own size as an image', () => {
+    const sized = render(<NetImage url={OSS} width={80} height={60} fit="contain" />).container;
+    const backdrop = sized.querySelector<HTMLElement>('[data-asset]')!;
+    expect(sized.querySelector('img')).toBeNull();
+    expect([backdrop.style.width, backdrop.style.height, backdrop.style.backgroundSize]).toEqual(['80px', '60px', 'contain']);
+    expect(backdrop.style.backgroundImage).toContain('/assets/images/defat.png');
+    const unsized = render(<NetImage url={OSS} width={80} />).container;
+    expect(unsized.querySelector('img')?.getAttribute('data-asset')).toBe('assets/images/defat.png');
+  });
+
   it('shows defat while loading and after a failure, never the caller placeholder', () => {
     const { container } = render(<List>{<NetImage url={OSS} placeholder="sy_gwc" width={40} height={40} />}</List>);
     expect(assets(container)).toEqual(['assets/images/defat.png']);
@@ -79,8 +90,7 @@ describe('NetImage', () => {
     const layer = container.querySelector<HTMLElement>('[data-caption-layer]')!;
     expect(layer.textContent).toBe('已售罄');
     expect([layer.style.background, layer.style.width, layer.style.height]).toEqual(['rgba(0, 0, 0, 0.35)', '80px', '60px']);
-    const bare = render(<NetImage url="" />).container.querySelector<HTMLElement>('[data-caption-layer]')!;
-    expect([bare.style.background, bare.style.width]).toEqual(['transparent', '0px']);
+    expect(render(<NetImage url="" />).container.querySelector('[data-caption-layer]')).toBeNull();
   });
 
   it('clips to the explicit corners instead of the radius', () => {
@@ -194,7 +204,7 @@ describe('NetImage in a long list', () => {
     expect(assets(container)).toEqual(['assets/images/defat.png']);
     expect(failing.isConnected).toBe(false);
     act(() => void vi.advanceTimersByTime(10_000));
-    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(assets(container)).toEqual(['assets/images/defat.png']);
     // The row scrolled out of a virtual list and back: the list still remembers.
     rerender(<Rows from={1} to={2} />);
     rerender(<Rows from={0} to={1} />);
