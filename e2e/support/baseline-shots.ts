@@ -44,13 +44,22 @@ export function baselinesDrawnElsewhere(folder: string): string | undefined {
 /**
  * Freezes what would make two shots of one screen differ: the focus and its
  * blinking caret, transitions and animations (each drawn at its end), fonts
- * and pictures still on their way, the loading indicator; waits for the
+ * and pictures still on their way (images and backgrounds), the loading indicator; waits for the
  * network to go quiet first.
  */
 export async function settleForShot(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await overlaysGone(page);
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  // Pictures drawn as backgrounds are not among the document's images: each is decoded once more, from the cache.
+  await page.evaluate(() => {
+    const addresses = new Set<string>();
+    for (const element of document.querySelectorAll<HTMLElement>('[style*="background-image"]')) {
+      const address = /url\("?(.*?)"?\)/.exec(element.style.backgroundImage)?.[1];
+      if (address) addresses.add(address);
+    }
+    return Promise.all([...addresses].map((address) => Object.assign(new Image(), { src: address }).decode().catch(() => undefined))).then(() => undefined);
+  });
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.addStyleTag({
     content: '*, *::before, *::after { caret-color: transparent !important; transition: none !important; animation-duration: 0s !important; animation-delay: 0s !important; }',
