@@ -1,4 +1,5 @@
 import { preloadCharts } from './kit/chart';
+import { memberStatisticsRecords } from './member-statistics-records';
 
 /**
  * Starts fetching, without waiting, what the business tab's reports need
@@ -8,5 +9,5 @@ import { preloadCharts } from './kit/chart';
  */
 export function preloadBusinessReports(): void {
   preloadCharts();
-  import('../models/member-statistics').catch(() => undefined);
+  memberStatisticsRecords().catch(() => undefined);
 }

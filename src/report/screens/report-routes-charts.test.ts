@@ -2,8 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ReportRoute } from './report-routes';
 import { reportRoutes } from './routes';
 import { preloadCharts } from './kit/chart';
+import { memberStatisticsRecords } from './member-statistics-records';
+import { preloadBusinessReports } from './preload-business-reports';
 
 vi.mock('./kit/chart', async (original) => ({ ...(await original<typeof import('./kit/chart')>()), preloadCharts: vi.fn() }));
+const askMemberOverviewAhead = vi.fn();
+vi.mock('./member-statistics-records', () => ({ memberStatisticsRecords: vi.fn(async () => ({ askMemberOverviewAhead })) }));
 
 describe('the report routes', () => {
   const routes = reportRoutes({ isBuilt: () => true });
@@ -21,5 +25,14 @@ describe('the report routes', () => {
     const code = route(name).load!();
     expect(preloadCharts).toHaveBeenCalledTimes(charts ? 1 : 0);
     await expect(code).resolves.toBeTruthy();
+  });
+
+  it('会员概览 asks its first requests with the records the business tab fetched, not with an import of its own', async () => {
+    vi.mocked(memberStatisticsRecords).mockClear();
+    askMemberOverviewAhead.mockClear();
+    preloadBusinessReports();
+    const code = route(ReportRoute.memberOverview).load!();
+    await expect(code).resolves.toBeTruthy();
+    expect([vi.mocked(memberStatisticsRecords).mock.calls.length, askMemberOverviewAhead.mock.calls.length]).toEqual([2, 1]);
   });
 });

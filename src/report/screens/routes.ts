@@ -1,5 +1,6 @@
 import type { RouteTable } from '@/core/navigation';
 import { preloadCharts } from './kit/chart';
+import { memberStatisticsRecords } from './member-statistics-records';
 import { ORDER_STATISTICS_ACCESS, NOT_FOR_RESTAURANTS, RESTAURANT_BUSINESS_ACCESS, ReportRoute, StatisticsPermission } from './report-routes';
 
 /** What the report routes need of the app: whether a route's page is part of this build. */
@@ -22,7 +23,7 @@ const memberReports = () => import('./member-overview/member-report-routes');
 
 /** 会员概览's first requests leave with its code rather than after it. */
 function askMemberOverviewAhead(): void {
-  import('../models/member-statistics').then(
+  memberStatisticsRecords().then(
     (models) => models.askMemberOverviewAhead(),
     () => undefined,
   );
