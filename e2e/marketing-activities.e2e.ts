@@ -61,29 +61,28 @@ async function scrollListToEnd(): Promise<void> {
   });
 }
 
-/** Swipes through the list from its top, as a user looks for a card, until the card named `name` is on screen. */
-/** Waits until the element stops moving: the list measures its rows as they draw, and a forced tap goes where the element was. */
-async function untilStill(target: Locator): Promise<void> {
-  const where = async () => JSON.stringify(await target.boundingBox());
-  let before = await where();
-  await expect.poll(async () => {
-    const now = await where();
-    const still = now === before;
-    before = now;
-    return still;
-  }, { interval: 100 }).toBe(true);
-}
+/** Half a screen: how far each step of the search below scrolls. */
+const SEARCH_STEP_PX = 375;
 
+/**
+ * Goes through the list from its top, half a screen at a time as a user
+ * swipes, until the card named `name` is drawn, and brings it on screen. Each
+ * step waits two frames: the list draws the rows of its new place only then,
+ * so a card looked for at once would be missed and scrolled past.
+ */
 async function scrollToCard(name: string): Promise<void> {
   const target = card(name);
-  if ((await target.count()) === 0) {
-    await activityList().evaluate((list) => list.closest('.kit-scroll-y')!.scrollTo({ top: 0 }));
-    const box = (await page.getByRole('tabpanel').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let swipe = 0; swipe < 30 && (await target.count()) === 0; swipe++) {
-      await page.mouse.wheel(0, box.height / 2);
-      await page.waitForTimeout(100);
-    }
+  for (let top = 0; (await target.count()) === 0; top += SEARCH_STEP_PX) {
+    const atEnd = await activityList().evaluate(
+      (list, to) =>
+        new Promise<boolean>((drawn) => {
+          const box = list.closest('.kit-scroll-y')!;
+          box.scrollTo({ top: to });
+          requestAnimationFrame(() => requestAnimationFrame(() => drawn(box.scrollTop < to)));
+        }),
+      top,
+    );
+    if (atEnd) break;
   }
   await target.scrollIntoViewIfNeeded();
 }
@@ -238,8 +237,8 @@ describe('the rights to switch activities', () => {
     await heading('活动列表').waitFor();
     await expect.poll(heldCards).toBe(20);
     expect(await switchOf('生鲜限时特价 · 苹果香蕉').getAttribute('aria-disabled')).toBe('true');
-    await untilStill(switchOf('生鲜限时特价 · 苹果香蕉'));
-    await switchOf('生鲜限时特价 · 苹果香蕉').tap({ force: true });
+    // The click goes to the disabled switch itself, wherever the measured list has moved it by then.
+    await switchOf('生鲜限时特价 · 苹果香蕉').dispatchEvent('click');
     await page.waitForTimeout(300);
     expect(await dialog().count()).toBe(0);
     await scrollToCard('第二件半价');
