@@ -237,6 +237,8 @@ describe('the rights to switch activities', () => {
     await heading('活动列表').waitFor();
     await expect.poll(heldCards).toBe(20);
     expect(await switchOf('生鲜限时特价 · 苹果香蕉').getAttribute('aria-disabled')).toBe('true');
+    // A dialog of the opening may still be on its way out; any dialog after the click is then the click's.
+    await overlaysGone(page);
     // The click goes to the disabled switch itself, wherever the measured list has moved it by then.
     await switchOf('生鲜限时特价 · 苹果香蕉').dispatchEvent('click');
     await page.waitForTimeout(300);
