@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShoppingCartGoodsVO } from '@/core/db';
 import { openLinePriceDialog } from './open-line-price-dialog';
@@ -115,14 +115,14 @@ describe('the line re-price dialog', () => {
     await user.click(within(dialog).getByRole('button', { name: '修改' }));
     const saved = actions.saveLine.mock.calls[0][0] as ShoppingCartGoodsVO;
     expect([saved.cartGoodsId, saved.goodsPrice, saved.goodsRealPrice, saved.quantity, saved.goodsAmount]).toEqual([7, 1000, 750, 3, 2250]);
-    expect(screen.queryByRole('dialog', { name: '商品改价' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '商品改价' })).toBeNull());
   });
 
   it('deletes the line without a further question', async () => {
     const { user, dialog, actions } = open();
     await user.click(within(dialog).getByRole('button', { name: '删除' }));
     expect(actions.deleteLine).toHaveBeenCalledWith(expect.objectContaining({ cartGoodsId: 7 }));
-    expect(screen.queryByRole('dialog', { name: '商品改价' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '商品改价' })).toBeNull());
   });
 
   it('leaves the line as it was when closed by its close mark', async () => {

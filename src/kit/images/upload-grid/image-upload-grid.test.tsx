@@ -93,7 +93,7 @@ describe('ImageUploadGrid', () => {
     await openViewerAction('删除图片');
     expect(onChange).toHaveBeenCalledWith([]);
     expect(await screen.findByRole('textbox', { name: '点击上传' })).toBeTruthy();
-    expect(screen.queryByRole('dialog', { name: '图片' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '图片' })).toBeNull());
   });
 
   it('clears the whole list when deletable', async () => {
@@ -113,7 +113,7 @@ describe('ImagePreviewItem', () => {
     expect(viewer.textContent).toContain('图片（1/2）');
     expect(within(viewer).queryByRole('button', { name: '更多' })).toBeNull();
     await userEvent.click(within(viewer).getByRole('button', { name: '返回' }));
-    expect(screen.queryByRole('dialog', { name: '图片' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '图片' })).toBeNull());
   });
 
   it('offers only 从手机相册选择 for a single picture that is not deletable', async () => {
