@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, signIn } from './support/app';
+import { agreementAccepted, earlierToastGone, signIn } from './support/app';
 import { injectFault, platformData, receivedRequests, resetPlatform, restartPlatform } from './support/platform';
 
 interface TillWindow {
@@ -202,6 +202,7 @@ test('the platform stopped during pay and restarted: after signing in again the 
 });
 
 test('the pay call timing out, then paying again: one booking', async () => {
+  await earlierToastGone(page, '支付结果未知,请核实顾客是否已付款');
   const setTimeoutTo = (ms: string) =>
     page.evaluate((value) => (window as TillWindow).__e2e!.services!.writeConfig('net_receive_timeout', value), ms);
   await setTimeoutTo('2500');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { storedValues, toastWith } from './support/app';
+import { earlierToastGone, storedValues, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { loseAnswer } from './support/lost-answers';
 import { platformData, receivedRequests, resetPlatform } from './support/platform';
@@ -79,6 +79,7 @@ describe('a distribution order whose answer is lost is made once', () => {
   });
 
   test('a reload while the answer is held after the booking: the distribution orders read it back as they open', async () => {
+    await earlierToastGone(page, '核对完成：已提交成功');
     await page.goto(browser.appUrl);
     await heading(HEAD_OFFICE).waitFor();
     const sent = (await receivedRequests(CREATE_PATH)).length;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, overlaysGone, storedValues, toastWith } from './support/app';
+import { animationsDone, earlierToastGone, overlaysGone, storedValues, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { loseAnswer } from './support/lost-answers';
 import { platformData, receivedRequests, resetPlatform } from './support/platform';
@@ -94,6 +94,7 @@ describe('a points-exchange gift whose answer is lost is created once', () => {
   });
 
   test('a reload while the answer is held after the booking: reopening the gift list reads it back once', async () => {
+    await earlierToastGone(page, '核对完成：已提交成功');
     await home();
     const [before, sent] = [await giftIds(), (await receivedRequests(SAVE_PATH)).length];
     await giftFormFilled(200, 30);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openRoute, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, earlierToastGone, openRoute, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -107,6 +107,7 @@ describe('raw materials of a restaurant, by its owner', () => {
   });
 
   test('deletes another material after asking', async () => {
+    await earlierToastGone(page, '操作成功');
     await searchRegister('');
     await materialRow('干辣椒').tap();
     await heading('编辑').waitFor();

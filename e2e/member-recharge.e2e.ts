@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, signIn } from './support/app';
+import { agreementAccepted, earlierToastGone, signIn } from './support/app';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
 interface HookWindow {
@@ -163,6 +163,7 @@ describe('member recharge in a shop with the recharge products', () => {
   });
 
   test('a points change goes through and leaves the card', async () => {
+    await earlierToastGone(page, '操作成功');
     await openMember('13623475692', '徐志强');
     await tab('改积分').tap();
     await textbox('当前积分修改').fill('500');
@@ -185,6 +186,7 @@ describe('member recharge in a shop with the recharge products', () => {
   });
 
   test('a pay call answered by 500 tells the result is unconfirmed and keeps amount and gift; the retry pays once', async () => {
+    await earlierToastGone(page, '支付成功');
     await openMember('15823135385', '朱小明');
     // The shop's own tiles (50元 first) take the starting tiles' place when its settings arrive, and their first amount is chosen then.
     const amounts = page.getByRole('group', { name: '充值金额选择' });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, overlaysGone, pressBack, signIn } from './support/app';
+import { agreementAccepted, earlierToastGone, overlaysGone, pressBack, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -180,6 +180,7 @@ describe('the member list', () => {
   });
 
   test('edits a member whose mobile is hidden, and the detail shows the change', async () => {
+    await earlierToastGone(page, '操作成功');
     await page.getByRole('textbox', { name: '手机号或卡号' }).fill('13945287741');
     await button('搜索').tap();
     await expect.poll(heldMembers).toBe(1);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openOperationsTile, storedValues, toastWith } from './support/app';
+import { earlierToastGone, openOperationsTile, storedValues, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { loseAnswer } from './support/lost-answers';
 import { platformData, receivedRequests, resetPlatform } from './support/platform';
@@ -94,6 +94,7 @@ describe('a purchase order whose answer is lost is saved once', () => {
   });
 
   test('a reload while the answer is held after the booking: reopening free purchasing reads it back and empties the cart', async () => {
+    await earlierToastGone(page, '核对完成：已提交成功');
     await home();
     const [before, sent] = [await orderIds(), (await receivedRequests(ADD_PATH)).length];
     await orderFormFilled();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { earlierToastGone } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
@@ -217,6 +218,7 @@ describe('the head office audits the requisitions of its branches', () => {
   });
 
   test('ends the distribution of a partly sent order from its detail, refusing an empty remark', async () => {
+    await earlierToastGone(page, '操作成功!');
     await page.getByRole('tab', { name: '部分发货' }).tap();
     await expect.poll(heldCards).toBe(3);
     await card('YH202503080006').getByRole('button', { name: '详情' }).tap();

@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, openOperationsTile, overlaysGone, storedValues, toastWith } from './support/app';
+import { animationsDone, earlierToastGone, openOperationsTile, overlaysGone, storedValues, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { phoneSignedInAt } from './support/purchase';
@@ -109,6 +109,7 @@ describe('a line received by bill, its answer lost', () => {
   });
 
   test('before the stand-in booked it: found not booked, the editor keeps 5, and the second tap books it once', async () => {
+    await earlierToastGone(page, '入库成功!');
     await openBill();
     await fiveOf('百事可乐330ml');
     await loseBookingAnswer({ booked: false });
@@ -130,6 +131,7 @@ describe('a line received by bill, its answer lost', () => {
   });
 
   test('the app reloaded while the booked answer is held: the reopened bill reads it back, one booking', async () => {
+    await earlierToastGone(page, '入库成功!');
     await openBill();
     await fiveOf('雪碧330ml');
     await loseBookingAnswer({ booked: true, holdMs: 20_000 });

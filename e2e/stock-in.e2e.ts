@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -220,6 +220,7 @@ describe('goods receipt by the shop owner', () => {
   });
 
   test('a refused booking keeps the editor as typed and books nothing; the retry books once', async () => {
+    await earlierToastGone(page, '入库成功!');
     await goods('雪碧330ml').tap();
     await heading('入库确认').waitFor();
     await field('入库数量').fill('20');
@@ -239,6 +240,7 @@ describe('goods receipt by the shop owner', () => {
   });
 
   test('"整单入库" receives the rest of the bill in two requests and the page closes', async () => {
+    await earlierToastGone(page, '入库成功!');
     const sent = (await ownBodies(HANDLE)).length;
     await button('整单入库').tap();
     await toast('入库成功!').waitFor();
@@ -263,6 +265,7 @@ describe('goods receipt by the shop owner', () => {
   });
 
   test('a free receipt from a chosen supplier: a scanned new goods, priced and put on sale, and a searched one', async () => {
+    await earlierToastGone(page, '入库成功!');
     await button('自由入库').tap();
     await toast('请先选择供应商').waitFor();
     await page.getByRole('region', { name: '自由入库' }).getByRole('button', { name: '请选择' }).tap();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -114,6 +114,7 @@ describe('goods issue of a retail shop', () => {
   });
 
   test('a refused line shows the platform\'s code and keeps the form; a second tap during the retry sends once', async () => {
+    await earlierToastGone(page, '出库成功！');
     await scanToForm('6905232000634');
     await field('出库数量').fill('3');
     await field('销售价格').fill('');
@@ -142,6 +143,7 @@ describe('goods issue of a retail shop', () => {
   });
 
   test('a goods found on the common search joins the bill; a swiped line is deleted', async () => {
+    await earlierToastGone(page, '出库成功！');
     await page.evaluate(() => (window as HookWindow).__e2e?.cashier?.sync());
     await button('搜索商品').tap();
     await page.getByRole('textbox', { name: '搜索商品' }).fill('XB');
@@ -164,6 +166,7 @@ describe('goods issue of a retail shop', () => {
   });
 
   test('"完成" ends the bill in one request and the page closes', async () => {
+    await earlierToastGone(page, '出库成功！');
     const before = (await ownBodies(ITEM_ADD)).length;
     await button('完成').tap();
     await toast('出库成功！').waitFor();
@@ -212,6 +215,7 @@ describe('goods issue of a retail shop', () => {
   });
 
   test('"报损" issues a loss with a reason, and its list shows losses only', async () => {
+    await earlierToastGone(page, '出库成功！');
     await backToMain();
     await openOperationsTile(page, '报损', '报损');
     await animationsDone();

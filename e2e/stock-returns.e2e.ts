@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -218,6 +218,7 @@ describe('a branch returns goods to its head office, which counts them in', () =
   });
 
   test('the list sends it for audit', async () => {
+    await earlierToastGone(page, '操作成功');
     await button('退货单列表').tap();
     const first = cards().first();
     await first.getByText('待内部审核').waitFor();

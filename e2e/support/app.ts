@@ -53,6 +53,15 @@ export function toastWith(page: Page, text: string | RegExp) {
   return page.locator('.adm-toast-main').filter({ hasText: text });
 }
 
+/**
+ * Waits until the toast with the text that an earlier test left on screen has
+ * gone. A toast shown again while the last one fades out is drawn beside it, so
+ * the text would be found twice; and one still showing would pass for the new.
+ */
+export async function earlierToastGone(page: Page, text: string): Promise<void> {
+  await toastWith(page, text).waitFor({ state: 'detached' });
+}
+
 /** Opens a tile of the main page's operations tab and waits for its page. */
 export async function openOperationsTile(page: Page, title: string, heading: string): Promise<void> {
   await page.getByRole('tab', { name: '操作' }).tap();
