@@ -24,6 +24,17 @@ describe('the chart views', () => {
     expect(box.querySelector('svg')).not.toBeNull();
   });
 
+  it('draw their texts in the fonts of the page around them', async () => {
+    render(
+      <div style={{ fontFamily: "'Noto Sans CJK SC', sans-serif" }}>
+        <PieChartView label="渠道构成" style={RESTAURANT_PIE} rows={[{ name: '堂食', value: 30 }]} />
+      </div>,
+    );
+    const texts = [...(await drawn('渠道构成')).querySelectorAll('svg text')];
+    expect(texts.map((text) => text.textContent)).toContain('堂食');
+    expect(new Set(texts.map((text) => (text as SVGElement).style.fontFamily))).toEqual(new Set(['"Noto Sans CJK SC", sans-serif']));
+  });
+
   it('draw a chart whole at first, without its entry animation, and animate a later answer as its option asks', async () => {
     const pie = (value: number) => <PieChartView label="渠道构成" style={RESTAURANT_PIE} rows={[{ name: '堂食', value }]} />;
     const { rerender } = render(pie(30));

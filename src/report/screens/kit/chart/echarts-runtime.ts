@@ -11,7 +11,13 @@ import { SVGRenderer } from 'echarts/renderers';
 
 registerChartParts([PieChart, LineChart, LegendPlainComponent, TooltipComponent, GridComponent, DataZoomInsideComponent, SVGRenderer]);
 
-/** A chart drawn into `box` at the given size. */
+/**
+ * A chart drawn into `box` at the given size, its texts in the box's own
+ * fonts. The library's default, "sans-serif", names no Chinese font, so the
+ * browser would look up each Chinese character of a label through the
+ * system's fonts, when measuring it and again when laying it out.
+ */
 export function createChart(box: HTMLElement, width: number, height: number) {
-  return init(box, null, { renderer: 'svg', width, height });
+  const theme = { textStyle: { fontFamily: getComputedStyle(box).fontFamily } };
+  return init(box, theme, { renderer: 'svg', width, height });
 }
