@@ -17,6 +17,9 @@
  * the first chart drawn with the time from there to the seventh (the
  * drawing of the charts apart from the loading before it). The chart library
  * is not in the cache at the tap: this is the opening that fetches it.
+ * Last, the same opening with the tap a moment after the tile shows, as a
+ * user who reads the tab first would make it: what the tab fetches ahead has
+ * had that moment to arrive.
  */
 import type { Page } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
@@ -29,6 +32,8 @@ const AFTER_DIR = new URL('./.out/report-first-opening-dist/', import.meta.url).
 const RUNS = 5;
 const CPU_RATE = 4;
 const GOAL_MS = 900;
+/** How long the later tap waits after the tile shows. */
+const READING_MS = 1500;
 const RETAIL_SHOP = '塔莫罗便利超市';
 const SEVEN_CHARTS = `document.querySelectorAll('[data-chart-drawn] svg').length === 7`;
 const SHARE_PIE = `document.querySelector('[data-chart="会员实销总额占比"][data-chart-drawn] svg') !== null`;
@@ -65,8 +70,8 @@ interface Opening {
   firstMs: number;
 }
 
-/** One cold opening of 会员概览 from the 生意 tab of a signed-in reload. */
-async function openReport(side: Side): Promise<Opening> {
+/** One cold opening of 会员概览 from the 生意 tab of a signed-in reload, tapped `pauseMs` after its tile shows. */
+async function openReport(side: Side, pauseMs = 0): Promise<Opening> {
   const page: Page = await side.member.context.newPage();
   try {
     const cdp = await side.member.context.newCDPSession(page);
@@ -77,6 +82,7 @@ async function openReport(side: Side): Promise<Opening> {
     await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '更多' }).waitFor({ timeout: 60_000 });
     await page.getByRole('tab', { name: '生意', exact: true }).tap();
     await page.getByRole('listitem', { name: '会员概览' }).waitFor({ timeout: 60_000 });
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs);
     const [allMs, pieMs, firstMs] = await timeTapUntilEach(page, '会员概览', [SEVEN_CHARTS, SHARE_PIE, FIRST_CHART]);
     return { allMs, pieMs, firstMs };
   } finally {
@@ -104,6 +110,12 @@ export default async function reportFirstOpeningBench(): Promise<void> {
     const [firstBefore, firstAfter] = [medianOf('before', 'firstMs'), medianOf('after', 'firstMs')];
     console.log(`  tap → first chart: before ${firstBefore.toFixed(0).padStart(6)} ms → after ${firstAfter.toFixed(0).padStart(6)} ms`);
     console.log(`  first chart → all seven: before ${drawingOf('before').toFixed(0).padStart(6)} ms → after ${drawingOf('after').toFixed(0).padStart(6)} ms`);
+    const later: Record<Side['name'], number[]> = { before: [], after: [] };
+    for (let run = 0; run < RUNS; run++) for (const side of sides) later[side.name].push((await openReport(side, READING_MS)).allMs);
+    const [laterBefore, laterAfter] = [median(later.before), median(later.after)];
+    console.log(
+      `  tapped ${READING_MS / 1000} s after the tile shows, tap → pie and six charts: before ${laterBefore.toFixed(0).padStart(6)} ms → after ${laterAfter.toFixed(0).padStart(6)} ms  (${(laterAfter / laterBefore).toFixed(2)}×)`,
+    );
   } finally {
     for (const side of sides) {
       await side.member.close();

@@ -125,13 +125,19 @@ export class MainPageController extends Controller {
     this.update();
   }
 
-  /** A tap on a tab; the current tab does nothing. The business tab's reports draw charts from report records: the chart library and the first records start loading. */
+  /** A tap on a tab; the current tab does nothing. The business tab starts loading what the reports it opens need first. */
   setTabIndex(index: number): void {
     if (index === this.currentTab) return;
-    if (index === BUSINESS_TAB) preloadBusinessReports();
+    if (index === BUSINESS_TAB) this.preloadBusinessTab();
     this.startOtherTabs();
     this.currentTab = index;
     this.update();
+  }
+
+  /** A denied business tab opens nothing. */
+  private preloadBusinessTab(): void {
+    const content = this.businessTab;
+    if (content !== 'denied') preloadBusinessReports(content);
   }
 
   /** Another page now covers the main page. */

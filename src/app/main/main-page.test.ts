@@ -119,13 +119,17 @@ describe('the tabs', () => {
   });
   afterEach(() => setAppNavigator(null));
 
-  it('start loading the chart library and the report records when the business tab opens, and only then', () => {
-    const page = new MainPageController(session({ industry: 'NO0001' }, { isAdmin: true }), { settings: new ShopSettingController() });
+  it.each<[string, JsonMap, JsonMap, string[][]]>([
+    ['a retail shop', { industry: 'NO0001' }, { isAdmin: true }, [['manage']]],
+    ['a restaurant with the business right', { industry: 'NO0010' }, { isAdmin: false, permissions: ['qmx:statistics:business:kbv'] }, [['restaurant']]],
+    ['a restaurant without it, whose tab opens nothing', { industry: 'NO0010' }, { isAdmin: false, permissions: [] }, []],
+  ])('start loading what the reports of %s need when the business tab opens, and only then', (_case, shop, role, preloads) => {
+    const page = new MainPageController(session(shop, role), { settings: new ShopSettingController() });
     const business = MAIN_TABS.findIndex((tab) => tab.label === '生意');
     for (const index of MAIN_TABS.keys()) if (index !== business) page.setTabIndex(index);
     expect(preloadBusinessReports).not.toHaveBeenCalled();
     page.setTabIndex(business);
-    expect([page.currentTab, vi.mocked(preloadBusinessReports).mock.calls.length]).toEqual([business, 1]);
+    expect([page.currentTab, vi.mocked(preloadBusinessReports).mock.calls]).toEqual([business, preloads]);
     page.dispose();
   });
 });

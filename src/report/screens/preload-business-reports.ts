@@ -2,12 +2,16 @@ import { preloadCharts } from './kit/chart';
 import { memberStatisticsRecords } from './member-statistics-records';
 
 /**
- * Starts fetching, without waiting, what the business tab's reports need
- * first: the chart library, and the member statistics' records, with which
- * 会员概览 sends its requests at the tap. The main page loads neither. A
- * failure is left to the page that needs them, which asks again.
+ * Starts fetching, without waiting, what the pages opened from the business
+ * tab need first; the main page loads none of it. A restaurant's business
+ * page draws charts. The statistics menu's pages draw charts too, each shows
+ * the date range field with its pickers at its top, and 会员概览 sends its
+ * requests at the tap with the member statistics' records. A failure is
+ * left to the page that needs them, which asks again.
  */
-export function preloadBusinessReports(): void {
+export function preloadBusinessReports(content: 'manage' | 'restaurant'): void {
   preloadCharts();
+  if (content === 'restaurant') return;
+  import('@/kit/pickers/date-range/DateRangeField').catch(() => undefined);
   memberStatisticsRecords().catch(() => undefined);
 }

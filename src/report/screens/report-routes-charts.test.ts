@@ -30,7 +30,7 @@ describe('the report routes', () => {
   it('会员概览 asks its first requests with the records the business tab fetched, not with an import of its own', async () => {
     vi.mocked(memberStatisticsRecords).mockClear();
     askMemberOverviewAhead.mockClear();
-    preloadBusinessReports();
+    preloadBusinessReports('manage');
     const code = route(ReportRoute.memberOverview).load!();
     await expect(code).resolves.toBeTruthy();
     expect([vi.mocked(memberStatisticsRecords).mock.calls.length, askMemberOverviewAhead.mock.calls.length]).toEqual([2, 1]);
