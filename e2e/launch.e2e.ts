@@ -77,7 +77,7 @@ describe('the first screen', () => {
       const answer = link && (await fetch(link.href));
       return answer && { status: answer.status, type: answer.headers.get('content-type') };
     });
-    expect(icon).toEqual({ status: 200, type: expect.stringContaining('image/svg+xml') as unknown });
+    expect(icon).toEqual({ status: 200, type: expect.stringContaining('image/png') as unknown });
     expect(failed).toEqual([]);
   });
 });
