@@ -543,6 +543,9 @@ function makeLedger(state: PlatformState, shopId: number, config: ShopStatistics
         const member = pick(random, ledger.members);
         ledger.charges.push({ time: timeOf(day, 10 * 60 + Math.floor(random() * 600)), memberId: member.memberId, payType: p.payCode, payTypeName: p.name, amount: refund ? Math.round(amount / 2) : amount, gift: refund ? 0 : gift, refund });
       }
+      // Drawn refunds are rare: on some weekdays the last month held none. One more each week, which takes no
+      // draw, so any week shows a refund and the rest of the ledger stays as drawn.
+      if (offset % 7 === WEEKLY_REFUND_OFFSET) ledger.charges.push(weeklyRefund(day, offset, ledger.members, chargePayTypes));
       if (random() < 0.05) ledger.balanceRefunds.push({ time: timeOf(day, 15 * 60), amount: 5000 + Math.floor(random() * 20) * 500 });
     }
     if (random() < 0.6) ledger.books.push({ time: timeOf(day, 9 * 60), name: '其他收入', income: true, amount: 1000 + Math.floor(random() * 90) * 100 });
@@ -556,6 +559,16 @@ function makeLedger(state: PlatformState, shopId: number, config: ShopStatistics
     }
   }
   return ledger;
+}
+
+/** Days before today of the week's fixed recharge refund. */
+const WEEKLY_REFUND_OFFSET = 3;
+
+/** The week's fixed recharge refund: half of a 200 yuan recharge, paid back in the afternoon. */
+function weeklyRefund(day: string, offset: number, members: readonly LedgerMember[], payTypes: readonly PayTypeConfig[]): LedgerCharge {
+  const member = members[offset % members.length];
+  const pay = payTypes[offset % payTypes.length];
+  return { time: timeOf(day, 16 * 60), memberId: member.memberId, payType: pay.payCode, payTypeName: pay.name, amount: 10000, gift: 0, refund: true };
 }
 
 /** What a shop without statistics answers: nothing sold, no goods, no members. */

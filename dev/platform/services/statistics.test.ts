@@ -144,6 +144,23 @@ describe('the statistics stand-in', () => {
     check(answer.detailList);
   });
 
+  it('holds recharge refunds in the last month on every day of a week', async () => {
+    const refundDays: string[] = [];
+    try {
+      for (let back = 0; back < 7; back++) {
+        const day = new Date(2026, 11, 29 - back, 12);
+        platform.state.clock.standingAt = day.getTime();
+        const monthBefore = localDay(new Date(day.getFullYear(), day.getMonth(), day.getDate() - 29));
+        const range = { startDate: `${monthBefore} 00:00:00`, endDate: `${localDay(day)} 23:59:59` };
+        const rows = (await post(`${S}/order/report/other`, { ...range, orderTypes: ['30'], pageSize: 50 })).detailList;
+        if (rows.length > 0) refundDays.push(localDay(day));
+      }
+    } finally {
+      platform.state.clock.standingAt = undefined;
+    }
+    expect(refundDays).toHaveLength(7);
+  });
+
   it('answers a zero base with 0 ratios and "--" texts', async () => {
     const overview = await post(`${S}/overview/together`, longAgo);
     expect([overview.resultItem.actualSalesOrderAmount, overview.resultItem.grossProfitRatio, overview.linkRatioItem.actualSalesOrderAmountRatio]).toEqual([0, 0, 0]);
