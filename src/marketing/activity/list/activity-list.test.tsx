@@ -27,6 +27,8 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {
+  // The stand-in tells an activity's state by its own clock: it stands at the list's moment too.
+  standIn.platform.state.clock.standingAt = NOW.getTime();
   await standIn.reset(BRANCH);
 });
 

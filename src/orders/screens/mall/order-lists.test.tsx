@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
@@ -20,7 +20,12 @@ beforeAll(async () => {
   standIn = await startOrdersStandIn();
 });
 afterAll(() => standIn.close());
+afterEach(() => {
+  vi.useRealTimers();
+});
 beforeEach(async () => {
+  // The lists ask for this month: mid-month, the stand-in's orders of the last days fall inside it.
+  vi.useFakeTimers({ now: new Date(2026, 11, 27, 10), toFake: ['Date'] });
   await standIn.reset(10002);
   writeStorage('selectedShop', { shopId: 10002, shopName: '塔莫罗便利超市', industry: 'NO0020' });
 });

@@ -127,7 +127,10 @@ describe('营业概览', () => {
     const today = controller.overviewTogether;
     const todayGoods = controller.goodsFigures;
     standIn.platform.state.faults.set(`${S}/overview/together`, { kind: 'envelope', code: '5001', message: '统计服务繁忙', times: 1 });
-    await controller.changeRange(getAbsoluteDateRange('month'), 4);
+    // Last week: on the first of a month, this month's figures are today's.
+    const lastWeek = new Date();
+    lastWeek.setDate(lastWeek.getDate() - 7);
+    await controller.changeRange(getAbsoluteDateRange('week', lastWeek), 3);
     expect(standIn.shown.toasts).toEqual(['[5001] 统计服务繁忙']);
     expect(controller.overviewTogether).toBe(today);
     expect(controller.goodsFigures).not.toEqual(todayGoods);
