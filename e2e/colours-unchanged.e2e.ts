@@ -3,11 +3,9 @@ import type { Page } from 'playwright-core';
 import { agreementAccepted, openRoute, signInAtShop } from './support/app';
 import { openBrowser, type AppBrowser } from './support/browser';
 import { baselinesDrawnElsewhere, pixelsChanged, settleForShot } from './support/baseline-shots';
-import { resetPlatform } from './support/platform';
+import { STANDING_NOW, resetPlatform } from './support/platform';
 
 const RETAIL = '塔莫罗便利超市';
-/** The moment the page's clock stands at, so that dates and greetings on screen stay the same from run to run. */
-const FIXED_NOW = new Date('2026-12-27T10:00:00+08:00');
 /**
  * Chromium switches that make its drawing the same from run to run: one
  * raster thread drawing whole tiles in sRGB, no sub-pixel text, no image
@@ -27,7 +25,7 @@ const STEADY_DRAWING = [
 let browser: AppBrowser;
 let page: Page;
 beforeEach(async (context) => {
-  await resetPlatform(FIXED_NOW);
+  await resetPlatform(STANDING_NOW);
   browser = await openBrowser({ extraArgs: STEADY_DRAWING });
   page = browser.page;
   const elsewhere = baselinesDrawnElsewhere('colours-unchanged');
@@ -36,7 +34,8 @@ beforeEach(async (context) => {
     context.skip(elsewhere);
   }
   await agreementAccepted(browser.context);
-  await browser.context.clock.setFixedTime(FIXED_NOW);
+  // Dates and greetings on screen stay the same from run to run.
+  await browser.context.clock.setFixedTime(STANDING_NOW);
 });
 afterEach(async () => {
   await browser.close();

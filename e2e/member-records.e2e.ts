@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, openOperationsTile, pressBack, signIn, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
 interface HookWindow {
   __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
@@ -42,7 +42,7 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const today = new Date();
+const today = STANDING_NOW;
 const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
 const firstText = `${todayText.slice(0, 8)}01`;
 
@@ -72,9 +72,11 @@ async function backTo(name: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  await resetPlatform();
+  await resetPlatform(STANDING_NOW);
   browser = await openBrowser();
   page = browser.page;
+  // The page's time runs on from the stand-in's moment.
+  await browser.context.clock.install({ time: STANDING_NOW });
   await agreementAccepted(browser.context);
   await page.goto(browser.appUrl);
   await signIn(page, 'demo', 'demo123');

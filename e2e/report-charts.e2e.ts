@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dateRangeFromDays, fenToYuan, getAbsoluteDateRange } from '@/core/util';
 import { agreementAccepted, animationsDone, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
 interface HookWindow {
   __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
@@ -14,8 +14,10 @@ interface HookWindow {
 
 let browser: AppBrowser;
 beforeEach(async () => {
-  await resetPlatform();
+  await resetPlatform(STANDING_NOW);
   browser = await openBrowser();
+  // The page's time runs on from the stand-in's moment.
+  await browser.context.clock.install({ time: STANDING_NOW });
   await agreementAccepted(browser.context);
   await browser.page.goto(browser.appUrl);
   await browser.page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
@@ -28,8 +30,8 @@ const RESTAURANT = '塔莫罗川味小馆';
 const RETAIL = '塔莫罗便利超市';
 const S = '/qvmt-data-server/statistics/v2';
 const yuan = (fen: number) => fenToYuan(fen, 'text');
-const week = getAbsoluteDateRange('week');
-const month = getAbsoluteDateRange('month');
+const week = getAbsoluteDateRange('week', STANDING_NOW);
+const month = getAbsoluteDateRange('month', STANDING_NOW);
 const range = ([startDate, endDate]: readonly string[]) => ({ startDate, endDate });
 const lastBody = async (path: string) => (await receivedRequests(path)).at(-1)?.body;
 const bodiesOn = async (path: string) => (await receivedRequests(path)).map((r) => r.body);
@@ -170,7 +172,7 @@ describe('the restaurant\'s 生意 page', () => {
   test('fills a full ranking of 299 dishes and shows a composition page with names as answered', async () => {
     const { page } = browser;
     await signInTo(page, RESTAURANT);
-    const days = dateRangeFromDays(-29);
+    const days = dateRangeFromDays(-29, STANDING_NOW);
     await openRoute(page, '/manage/main/trade/dishes/dishScaleStatistics', { filterTime: { type: 'custom', ...range(days) }, type: 1, dateModel1: false });
     const table = page.getByRole('table', { name: '菜品销售统计' });
     // Only the rows on screen and a few beyond are drawn; the table holds the whole ranking.

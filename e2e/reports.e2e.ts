@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
 import { agreementAccepted, animationsDone, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
 interface HookWindow {
   __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
@@ -11,8 +11,10 @@ interface HookWindow {
 
 let browser: AppBrowser;
 beforeEach(async () => {
-  await resetPlatform();
+  await resetPlatform(STANDING_NOW);
   browser = await openBrowser();
+  // The page's time runs on from the stand-in's moment.
+  await browser.context.clock.install({ time: STANDING_NOW });
   await agreementAccepted(browser.context);
   await browser.page.goto(browser.appUrl);
   await browser.page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
@@ -26,8 +28,8 @@ const RETAIL = '塔莫罗便利超市';
 const BRANCH = '塔莫罗生鲜（南山店）';
 const S = '/qvmt-data-server/statistics/v2';
 const yuan = (fen: number) => fenToYuan(fen, 'text');
-const today = getAbsoluteDateRange('date');
-const month = getAbsoluteDateRange('month');
+const today = getAbsoluteDateRange('date', STANDING_NOW);
+const month = getAbsoluteDateRange('month', STANDING_NOW);
 const range = ([startDate, endDate]: readonly string[]) => ({ startDate, endDate });
 
 /** Signs in; an account with several shops chooses one. Waits for the home tab. */
@@ -255,7 +257,7 @@ describe('order statistics', () => {
     await signInTo(page, 'demo', 'demo123', RETAIL);
     await openRoute(page, '/manage/operation/orderStaticsPage');
     await page.getByRole('heading', { name: '订单统计', exact: true }).waitFor();
-    const week = getAbsoluteDateRange('week');
+    const week = getAbsoluteDateRange('week', STANDING_NOW);
     const records = page.getByRole('list', { name: '销售记录' }).getByRole('listitem');
     for (const [tabTitle, path, shot] of [
       ['日销售', `${S}/order/report/day`, 'reports-sales-records-days'],

@@ -14,6 +14,13 @@ async function control<T>(path: string, init?: { body?: unknown; query?: Record<
   return (await res.json()) as T;
 }
 
+/**
+ * A Sunday late in a month, 10:00 in China. Tests whose figures run over
+ * "this month" or "this week" stand the stand-in and the page there: on the
+ * first of a month, this month is that one day.
+ */
+export const STANDING_NOW = new Date('2026-12-27T10:00:00+08:00');
+
 /** Puts the stand-in back to its seeded state; with `now`, its clock stands at that moment until the next reset. */
 export const resetPlatform = (now?: Date) => control('reset', { body: now ? { now: now.toISOString() } : {} });
 
