@@ -7,12 +7,16 @@ import { DatabaseNotice, DatabaseOpening } from './index';
 /** An opening whose answers the test gives one by one (a failure or nothing). */
 function scriptedOpening(outcomes: Array<Error | undefined>) {
   let calls = 0;
-  const opening = new DatabaseOpening(async () => {
+  let lastAttempt: Promise<unknown> = Promise.resolve();
+  const opening = new DatabaseOpening(() => {
     const outcome = outcomes[calls++];
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    if (outcome) throw outcome;
+    const attempt = new Promise<void>((resolve, reject) => setTimeout(() => (outcome ? reject(outcome) : resolve()), 10));
+    lastAttempt = attempt.catch(() => {});
+    return attempt;
   });
-  return { opening, calls: () => calls };
+  /** Answers once the latest attempt has ended: a retry tapped while one runs joins it and opens nothing more. */
+  const attemptEnded = () => lastAttempt;
+  return { opening, calls: () => calls, attemptEnded };
 }
 
 describe('the background opening of the local database', () => {
@@ -25,7 +29,7 @@ describe('the background opening of the local database', () => {
   });
 
   it('tells plainly that another tab holds it; the retry opens again and the notice goes once it opened', async () => {
-    const { opening, calls } = scriptedOpening([new PosDbOpenElsewhereError(), new PosDbOpenElsewhereError(), undefined]);
+    const { opening, calls, attemptEnded } = scriptedOpening([new PosDbOpenElsewhereError(), new PosDbOpenElsewhereError(), undefined]);
     render(<DatabaseNotice opening={opening} />);
     await opening.start();
     const notice = await screen.findByRole('alert');
@@ -33,6 +37,7 @@ describe('the background opening of the local database', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     await waitFor(() => expect(calls()).toBe(2));
+    await attemptEnded();
     expect(screen.getByRole('alert').textContent).toContain('应用已在另一个窗口或标签页中打开');
 
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
