@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { pickWheel } from './support/wheels';
 
 const RESTAURANT = '塔莫罗川味小馆';
 
@@ -21,24 +21,6 @@ const own = async (path: string) =>
     const { accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...rest } = body as Record<string, unknown>;
     return rest;
   });
-
-/** Turns the open picker's wheel that holds `label` to it, two items at a time (only the items near the chosen one can be tapped). */
-async function pickWheel(page: Page, label: string): Promise<void> {
-  const item = page.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
-  for (let turn = 0; turn < 40; turn++) {
-    const { chosen, wanted } = await item.evaluate((el) => {
-      const items = [...el.parentElement!.children];
-      return { chosen: items.findIndex((c) => c.getAttribute('data-selected') === 'true'), wanted: items.indexOf(el) };
-    });
-    if (chosen === wanted) return;
-    const step = Math.max(-2, Math.min(2, wanted - chosen));
-    await item.evaluate((el, next) => (el.parentElement!.children[next] as HTMLElement).setAttribute('data-e2e-next', ''), chosen + step);
-    await page.locator('[data-e2e-next]').tap();
-    await page.locator('[data-e2e-next]').evaluate((el) => el.removeAttribute('data-e2e-next'));
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`the wheel did not reach ${label}`);
-}
 
 describe('recommended dishes', () => {
   test('a dish moved up, and a dish\'s service times saved', async () => {

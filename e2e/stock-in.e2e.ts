@@ -4,6 +4,7 @@ import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperation
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
+import { pickDayAfter } from './support/wheels';
 
 const RETAIL = '塔莫罗便利超市';
 const HANDLE = '/b2c-oms-server/app/inStock/handleInStock';
@@ -111,15 +112,9 @@ describe('goods receipt by the shop owner', () => {
     const startBefore = (await ownBodies(BILL_LIST)).at(-1)!.startDate as string;
     await page.getByText(startBefore.slice(0, 10), { exact: true }).first().tap();
     await page.locator('.adm-picker').waitFor();
-    // The day wheel: the day after the start.
-    const days = page.locator('.adm-picker-view-column').nth(2).locator('.adm-picker-view-column-item');
-    const dayTexts = await days.allInnerTexts();
-    const start = dayTexts.findIndex((t) => t.startsWith(startBefore.slice(8, 10)));
-    await days.nth(start + 1).tap();
+    const later = await pickDayAfter(page, startBefore);
     await page.locator('.adm-picker').getByText('确定', { exact: true }).tap();
-    await expect.poll(async () => (await ownBodies(BILL_LIST)).at(-1)!.startDate).not.toBe(startBefore);
-    const later = (await ownBodies(BILL_LIST)).at(-1)!.startDate as string;
-    expect(later > startBefore).toBe(true);
+    await expect.poll(async () => ((await ownBodies(BILL_LIST)).at(-1)!.startDate as string).slice(0, 10)).toBe(later);
     await animationsDone();
     await screenshot(page, 'stock-in-list-filtered');
 

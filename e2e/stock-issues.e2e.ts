@@ -4,6 +4,7 @@ import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperation
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
+import { pickDayAfter } from './support/wheels';
 
 const RETAIL = '塔莫罗便利超市';
 const ITEM_ADD = '/b2c-oms-server/app/outStock/itemAdd';
@@ -196,11 +197,9 @@ describe('goods issue of a retail shop', () => {
     const startBefore = (await ownBodies(BILL_LIST)).at(-1)!.startDate as string;
     await page.getByText(startBefore.slice(0, 10), { exact: true }).first().tap();
     await page.locator('.adm-picker').waitFor();
-    const days = page.locator('.adm-picker-view-column').nth(2).locator('.adm-picker-view-column-item');
-    const start = (await days.allInnerTexts()).findIndex((t) => t.startsWith(startBefore.slice(8, 10)));
-    await days.nth(start + 1).tap();
+    const later = await pickDayAfter(page, startBefore);
     await page.locator('.adm-picker').getByText('确定', { exact: true }).tap();
-    await expect.poll(async () => (await ownBodies(BILL_LIST)).at(-1)!.startDate).not.toBe(startBefore);
+    await expect.poll(async () => ((await ownBodies(BILL_LIST)).at(-1)!.startDate as string).slice(0, 10)).toBe(later);
     expect((await ownBodies(BILL_LIST)).at(-1)).toMatchObject({ pageNumber: 0, outStockType: '7' });
     await animationsDone();
     await screenshot(page, 'stock-issue-list');

@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+
+/** Turns the open picker's wheel that holds `label` to it, two items at a time (only the items near the chosen one can be tapped). */
+export async function pickWheel(page: Page, label: string): Promise<void> {
+  const item = page.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
+  for (let turn = 0; turn < 40; turn++) {
+    const { chosen, wanted } = await item.evaluate((el) => {
+      const items = [...el.parentElement!.children];
+      return { chosen: items.findIndex((c) => c.getAttribute('data-selected') === 'true'), wanted: items.indexOf(el) };
+    });
+    if (chosen === wanted) return;
+    const step = Math.max(-2, Math.min(2, wanted - chosen));
+    await item.evaluate((el, next) => (el.parentElement!.children[next] as HTMLElement).setAttribute('data-e2e-next', ''), chosen + step);
+    await page.locator('[data-e2e-next]').tap();
+    await page.locator('[data-e2e-next]').evaluate((el) => el.removeAttribute('data-e2e-next'));
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`the wheel did not reach ${label}`);
+}
+
+/** The day after a "YYYY-MM-DD…" date, as "YYYY-MM-DD". */
+export function dayAfter(date: string): string {
+  const [year, month, day] = date.slice(0, 10).split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day + 1)).toISOString().slice(0, 10);
+}
+
+/**
+ * Turns the open date picker ("yyyy年 MM月 dd日") to the day after `date`:
+ * after a month's last day that is the first of the next month, so the
+ * year and month wheels turn too.
+ */
+export async function pickDayAfter(page: Page, date: string): Promise<string> {
+  const next = dayAfter(date);
+  await pickWheel(page, `${next.slice(0, 4)}年`);
+  await pickWheel(page, `${next.slice(5, 7)}月`);
+  await pickWheel(page, `${next.slice(8, 10)}日`);
+  return next;
+}
