@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { DateValue, formatDateValue } from '@/core/util';
 
 /** Turns the open picker's wheel that holds `label` to it, two items at a time (only the items near the chosen one can be tapped). */
 export async function pickWheel(page: Page, label: string): Promise<void> {
@@ -18,19 +19,13 @@ export async function pickWheel(page: Page, label: string): Promise<void> {
   throw new Error(`the wheel did not reach ${label}`);
 }
 
-/** The day after a "YYYY-MM-DD…" date, as "YYYY-MM-DD". */
-export function dayAfter(date: string): string {
-  const [year, month, day] = date.slice(0, 10).split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + 1)).toISOString().slice(0, 10);
-}
-
 /**
  * Turns the open date picker ("yyyy年 MM月 dd日") to the day after `date`:
  * after a month's last day that is the first of the next month, so the
  * year and month wheels turn too.
  */
 export async function pickDayAfter(page: Page, date: string): Promise<string> {
-  const next = dayAfter(date);
+  const next = formatDateValue(DateValue.from(date).shift(1, 'day'), 'YYYY-MM-DD');
   await pickWheel(page, `${next.slice(0, 4)}年`);
   await pickWheel(page, `${next.slice(5, 7)}月`);
   await pickWheel(page, `${next.slice(8, 10)}日`);
