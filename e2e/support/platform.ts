@@ -15,11 +15,13 @@ async function control<T>(path: string, init?: { body?: unknown; query?: Record<
 }
 
 /**
- * A Sunday late in a month, 10:00 in China. Tests whose figures run over
- * "this month" or "this week" stand the stand-in and the page there: on the
- * first of a month, this month is that one day.
+ * A Sunday late in a month, 10:00 on this machine's clock. Tests whose figures
+ * run over "this month" or "this week" stand the stand-in and the page there:
+ * on the first of a month, this month is that one day. The stand-in and the
+ * page keep the machine's time zone, so the moment is the same wall time in
+ * every zone (10:00 in China was still Saturday in the Americas).
  */
-export const STANDING_NOW = new Date('2026-12-27T10:00:00+08:00');
+export const STANDING_NOW = new Date(2026, 11, 27, 10, 0, 0);
 
 /** Puts the stand-in back to its seeded state; with `now`, its clock stands at that moment until the next reset. */
 export const resetPlatform = (now?: Date) => control('reset', { body: now ? { now: now.toISOString() } : {} });
