@@ -35,11 +35,19 @@ export interface PhoneOptions {
   extraArgs?: string[];
 }
 
+/**
+ * Chromium's own locale, the same on every machine. Under the bare C locale
+ * (a machine with no LANG) it cannot write the Chinese file name a page gives
+ * a download, and names the file "download".
+ */
+const BROWSER_LOCALE = { LC_ALL: 'C.UTF-8' };
+
 /** A phone-sized Chromium with a fresh profile; `appUrl` is the app's address. */
 export async function launchPhone(appUrl: string, options: PhoneOptions = {}): Promise<AppBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
+    env: { ...process.env, ...BROWSER_LOCALE },
     headless: true,
     viewport: { width: 390, height: 844 },
     isMobile: true,
