@@ -30,6 +30,16 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
+      // A file beside a module is found with fileURLToPath: a URL's pathname
+      // keeps spaces and letters beyond ASCII percent-encoded, so in a
+      // checkout under "/home/me/my apps" it names a folder that is not there.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='pathname'][object.callee.name='URL'][object.arguments.1.object.type='MetaProperty']",
+          message: "A URL's pathname is percent-encoded: take a module's path with fileURLToPath(new URL(…, import.meta.url)).",
+        },
+      ],
     },
   },
   {

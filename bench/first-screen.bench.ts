@@ -20,6 +20,7 @@
  *   once before (so the browser holds the files and their compiled code, as on
  *   a phone that has run the app before), then reloaded and measured.
  */
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers, type AppServers } from '../e2e/support/app-servers';
@@ -27,7 +28,7 @@ import { launchPhone, type AppBrowser } from '../e2e/support/browser';
 import { buildProduction, gzipKb } from './app-pages';
 import { buildBefore } from './before-build';
 
-const AFTER_DIR = new URL('./.out/first-screen-dist/', import.meta.url).pathname;
+const AFTER_DIR = fileURLToPath(new URL('./.out/first-screen-dist/', import.meta.url));
 const RUNS = 5;
 const CPU_RATE = 4;
 /** Slow 4G as DevTools throttles it for a phone. */

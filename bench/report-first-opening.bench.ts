@@ -21,6 +21,7 @@
  * user who reads the tab first would make it: what the tab fetches ahead has
  * had that moment to arrive.
  */
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers, type AppServers } from '../e2e/support/app-servers';
@@ -28,7 +29,7 @@ import { launchPhone, type AppBrowser } from '../e2e/support/browser';
 import { buildProduction, timeTapUntilEach } from './app-pages';
 import { buildBefore } from './before-build';
 
-const AFTER_DIR = new URL('./.out/report-first-opening-dist/', import.meta.url).pathname;
+const AFTER_DIR = fileURLToPath(new URL('./.out/report-first-opening-dist/', import.meta.url));
 const RUNS = 5;
 const CPU_RATE = 4;
 const GOAL_MS = 900;

@@ -6,6 +6,7 @@
  * ("账户安全" of the mine tab, titled "账号安全"). Target: each page's p95 within 2× of the
  * shell page's.
  */
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers } from '../e2e/support/app-servers';
@@ -13,7 +14,7 @@ import { launchPhone } from '../e2e/support/browser';
 import { buildProduction, timeTapUntil } from './app-pages';
 import { report, statsOf, type Stats } from './measure';
 
-const OUT_DIR = new URL('./.out/settings-dist/', import.meta.url).pathname;
+const OUT_DIR = fileURLToPath(new URL('./.out/settings-dist/', import.meta.url));
 const OPENINGS = 15;
 
 interface PageCase {

@@ -12,13 +12,14 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
 import { buildProduction, gzipKb as gzipKbIn, timeTap } from './app-pages';
 
-const OUT_DIR = new URL('./.out/startup-dist/', import.meta.url).pathname;
+const OUT_DIR = fileURLToPath(new URL('./.out/startup-dist/', import.meta.url));
 const SCREEN_RUNS = 7;
 const OPEN_RUNS = 5;
 

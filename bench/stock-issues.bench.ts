@@ -6,6 +6,7 @@
  * "完成" of the 500 lines, with the requests it sent (target: one). In Node:
  * the finish body of the 500 lines beside a bare JSON.stringify of them.
  */
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { setWeighUnitSource } from '@/core/util';
 import { OutStockBillItemModel, OutStockItemAddRequest } from '@/stock/models';
@@ -18,7 +19,7 @@ import { launchPhone } from '../e2e/support/browser';
 import { buildProduction, timeTapUntil } from './app-pages';
 import { measure, report, statsOf, type Stats } from './measure';
 
-const OUT_DIR = new URL('./.out/stock-issues-dist/', import.meta.url).pathname;
+const OUT_DIR = fileURLToPath(new URL('./.out/stock-issues-dist/', import.meta.url));
 const OPENINGS = 15;
 const LINES = 500;
 const ITEM_ADD_PATH = '/b2c-oms-server/app/outStock/itemAdd';

@@ -9,6 +9,7 @@
  * over 500 new goods floored to the jiao, checked exact against integer
  * arithmetic, beside the same in floats (target: under 20 ms).
  */
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { setWeighUnitSource } from '@/core/util';
 import { applyBulkPrice, RETAIL_COLUMN, type PriceRow } from '@/stock/movements/in-stock/batch-price';
@@ -22,7 +23,7 @@ import { buildProduction } from './app-pages';
 import { bigInStockBill } from './big-in-stock-bill';
 import { measure, report, statsOf, type Stats } from './measure';
 
-const OUT_DIR = new URL('./.out/stock-receipts-dist/', import.meta.url).pathname;
+const OUT_DIR = fileURLToPath(new URL('./.out/stock-receipts-dist/', import.meta.url));
 const OPENINGS = 15;
 const LINES = 500;
 const BIG_BILL_NO = 'RK20250601500';

@@ -6,6 +6,7 @@
  * the same for a shell page without a load of its own ("账户安全" of the mine
  * tab). Target: p95 under 1.5 s.
  */
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers } from '../e2e/support/app-servers';
@@ -13,7 +14,7 @@ import { launchPhone } from '../e2e/support/browser';
 import { buildProduction, timeTapUntil } from './app-pages';
 import { report, statsOf, type Stats } from './measure';
 
-const OUT_DIR = new URL('./.out/fitment-dist/', import.meta.url).pathname;
+const OUT_DIR = fileURLToPath(new URL('./.out/fitment-dist/', import.meta.url));
 const OPENINGS = 10;
 const CATEGORIES = 20;
 const DISHES_PER_CATEGORY = 15;

@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { animationsDone, overlaysGone } from './app';
 import { chromiumPath } from './browser';
@@ -9,9 +10,9 @@ import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
 /** Committed baseline pictures, one folder per test file. */
-const baselineRoot = new URL('../screenshots/baseline/', import.meta.url).pathname;
+const baselineRoot = fileURLToPath(new URL('../screenshots/baseline/', import.meta.url));
 /** Where a differing shot and its difference picture are left for a person to look at (not committed). */
-const diffRoot = new URL('../.tmp/baseline-diff/', import.meta.url).pathname;
+const diffRoot = fileURLToPath(new URL('../.tmp/baseline-diff/', import.meta.url));
 
 /** E2E_UPDATE_SCREENSHOTS=1 writes the shots as the new baselines instead of comparing. */
 const updating = process.env.E2E_UPDATE_SCREENSHOTS === '1';

@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { appUrl } from './servers';
@@ -83,7 +84,7 @@ export function openBrowser(options: PhoneOptions = {}): Promise<AppBrowser> {
   return launchPhone(appUrl(), options);
 }
 
-const shotRoot = new URL('../screenshots/', import.meta.url).pathname;
+const shotRoot = fileURLToPath(new URL('../screenshots/', import.meta.url));
 /** The names this file's tests have saved, so that no shot overwrites another. */
 const shotsTaken = new Set<string>();
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-const SRC = new URL('../../../', import.meta.url).pathname;
+const SRC = fileURLToPath(new URL('../../../', import.meta.url));
 /** Code that runs text: eval, the Function constructor, and timers given a string. */
 const RUNS_TEXT = [/\beval\s*\(/, /\bnew\s+Function\s*\(/, /(?<![.\w])Function\s*\(\s*['"`]/, /\bset(?:Timeout|Interval)\s*\(\s*['"`]/];
 
