@@ -1,16 +1,14 @@
 /** What the benchmarks of the built app share: the production build, its files' sizes and the timing of a tap. */
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { viteBuild } from '../e2e/support/app-servers';
 
 /** Builds the app for production into `outDir`, with its manifest (the app of `cwd`, this tree's unless named). */
 export function buildProduction(outDir: string, cwd?: string): void {
   // The stand-in signs in with the development key pair.
-  const env = { ...process.env, VITE_RSA_PUBLIC_KEY_PATH: 'assets/data/rsa_public_key_dev.pem' };
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env, cwd });
-  if (build.status !== 0) throw new Error('vite build failed');
+  viteBuild(['--outDir', outDir, '--emptyOutDir', '--manifest'], { cwd, env: { VITE_RSA_PUBLIC_KEY_PATH: 'assets/data/rsa_public_key_dev.pem' } });
 }
 
 /** A built file's size gzipped at level 9, in KB. */

@@ -5,10 +5,11 @@
  * bench/.out/before-<commit>/ with this tree's node_modules linked in, and
  * built once; later runs reuse the build. BENCH_BEFORE names another commit.
  */
-import { execSync, spawnSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildE2eApp } from '../e2e/support/app-servers';
 import { buildProduction } from './app-pages';
 
 /** The last commit whose start-up opened the local database before the first page. */
@@ -47,9 +48,6 @@ export function buildBefore(): string {
 export function buildBeforeE2e(commit: string): string {
   const { root } = beforeTree(commit);
   const outDir = join(root, 'dist-e2e');
-  if (!existsSync(join(outDir, 'index.html'))) {
-    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root });
-    if (build.status !== 0) throw new Error('vite build of the earlier tree failed');
-  }
+  if (!existsSync(join(outDir, 'index.html'))) buildE2eApp(outDir, root);
   return outDir;
 }

@@ -2,10 +2,21 @@ import { spawnSync } from 'node:child_process';
 import { preview } from 'vite';
 import { startPlatform, type RunningPlatform } from '../../dev/platform/server';
 
-/** Builds the app in end-to-end mode (its test hooks included) into dist/. */
-export function buildE2eApp(): void {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('vite build failed');
+/**
+ * Runs `vite build` with `args` on the tree of `cwd` (this one unless named).
+ * It is a production build whatever NODE_ENV says: vitest sets it to "test"
+ * for the processes it starts, and under any value but "production" vite
+ * bundles React's development build.
+ */
+export function viteBuild(args: string[], options: { cwd?: string; env?: NodeJS.ProcessEnv } = {}): void {
+  const env = { ...process.env, ...options.env, NODE_ENV: 'production' };
+  const build = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn'], { stdio: 'inherit', cwd: options.cwd, env });
+  if (build.status !== 0) throw new Error(`vite build failed${options.cwd ? ` in ${options.cwd}` : ''}`);
+}
+
+/** Builds the app in end-to-end mode (its test hooks included) into `outDir` (dist/ unless named), from the tree of `cwd`. */
+export function buildE2eApp(outDir?: string, cwd?: string): void {
+  viteBuild(['--mode', 'e2e', ...(outDir ? ['--outDir', outDir, '--emptyOutDir'] : [])], { cwd });
 }
 
 export interface AppServers {
