@@ -51,6 +51,8 @@ async function home(): Promise<void> {
 
 /** 操作 › 兑换设置, its first gifts listed. */
 async function openGiftList(): Promise<void> {
+  // As the home appears, the start-up's loading masks are still fading out over the tab bar, and take a tap.
+  await overlaysGone(page);
   await page.getByRole('tab', { name: '操作' }).tap();
   await heading('操作').waitFor();
   await button('兑换设置').first().tap();
