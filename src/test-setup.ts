@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 // Tests that run in a browser-like environment render through Testing Library
 // and the kit; tests in the node environment (the stand-in's) need neither.
@@ -22,11 +22,22 @@ if (typeof window !== 'undefined') {
   // Every test starts on the phone window the end-to-end tests use.
   beforeEach(() => setScreenSize({ width: 390, height: 844 }));
 
-  afterEach(() => {
+  // antd-mobile unmounts a closed toast's root a microtask after it has left the page, and a toast
+  // leaves a few frames after it is closed, once its mask has faded out. Both happen here, inside act:
+  // outside it they would happen in the next test, or after the file's last test once the window is
+  // gone, where React's effects of the unmount find no window and fail the whole run.
+  async function toastsGone() {
+    for (let turn = 0; turn < 200 && !vi.isFakeTimers() && document.querySelector('.adm-toast-mask'); turn++) {
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+    }
+  }
+
+  afterEach(async () => {
     cleanup();
-    act(() => {
+    await act(async () => {
       closeAllOverlays();
       Toast.clear();
     });
+    await toastsGone();
   });
 }

@@ -1,6 +1,7 @@
 /** Test support of the native bridge: import it from tests only. */
 import { promiseOf } from '@/core/util/promise-of';
 import type { NativeMessageHandler, NativeShell } from './native-bridge';
+import type { AudioFacility } from './scan-sound';
 
 /** One method call the app made on the shell. */
 export interface NativeCall {
@@ -54,4 +55,15 @@ export class NativeShellDouble implements NativeShell {
     if (!handler) return Promise.reject(new Error(`no handler on the native channel ${channel}`));
     return promiseOf(() => handler(message));
   }
+}
+
+/** Audio for tests: it loads no file and sounds nothing; `onPlay` hears each play. */
+export function silentAudio(onPlay: () => void = () => {}): AudioFacility {
+  return {
+    createAudio: () => ({
+      src: '', muted: false, currentTime: 0, readyState: 4,
+      load() {}, play: () => Promise.resolve(onPlay()), pause() {}, addEventListener() {}, removeEventListener() {},
+    }),
+    loadAsset: (name) => Promise.resolve(`blob:${name}`),
+  };
 }

@@ -13,6 +13,7 @@ import {
   type RuntimePermission,
 } from '@/core/device';
 import * as device from '@/core/device';
+import { silentAudio } from '@/core/device/testing';
 import { CameraScanBox, type CameraScanBoxHandle } from './CameraScanBox';
 import { downloadFileWithProgress } from './download-file-with-progress';
 import { launchUrlOrTell } from './launch-url';
@@ -161,13 +162,7 @@ describe('camera scan box', () => {
   beforeEach(() => {
     source = new FakeCodeSource();
     setCodeSourceFactory(() => source);
-    setAudioFacility({
-      createAudio: () => ({
-        src: '', muted: false, currentTime: 0, readyState: 4,
-        load() {}, play: async () => {}, pause() {}, addEventListener() {}, removeEventListener() {},
-      }),
-      loadAsset: async (name) => `blob:${name}`,
-    });
+    setAudioFacility(silentAudio());
   });
   afterEach(() => setCodeSourceFactory(null));
 

@@ -11,6 +11,7 @@ import {
   type PermissionFacility,
   type PermissionStatus,
 } from '@/core/device';
+import { silentAudio } from '@/core/device/testing';
 import { KitNavigatorContext } from '@/kit';
 import { QrScanPage } from './QrScanPage';
 import { ScanView } from './ScanView';
@@ -30,13 +31,7 @@ beforeEach(() => {
   source = new FakeCodeSource();
   setCodeSourceFactory(() => source);
   plays = 0;
-  setAudioFacility({
-    createAudio: () => ({
-      src: '', muted: false, currentTime: 0, readyState: 4,
-      load() {}, play: async () => void (plays += 1), pause() {}, addEventListener() {}, removeEventListener() {},
-    }),
-    loadAsset: async (name) => `blob:${name}`,
-  });
+  setAudioFacility(silentAudio(() => (plays += 1)));
   results = [];
   previous = permissionFacility();
   allowCamera('granted');

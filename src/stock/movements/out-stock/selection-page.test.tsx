@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { setAudioFacility } from '@/core/device';
+import { silentAudio } from '@/core/device/testing';
 import { setAccessCheck } from '@/kit';
 import { OutStockBillItemModel } from '@/stock/models';
 import { GoodsSelectController, goodsSelectionKind } from './goods-selection';
@@ -16,6 +18,8 @@ function wholesalePage(line: Record<string, unknown>) {
   render(<OutStockSelectPage controller={controller} onSearch={() => {}} onFinish={() => {}} />);
 }
 
+// The page's scan box readies the scan sound as it opens.
+beforeAll(() => void setAudioFacility(silentAudio()));
 afterEach(() => setAccessCheck(null));
 
 describe('a wholesale line on the selection page', () => {
