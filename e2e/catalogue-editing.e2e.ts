@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -192,7 +192,7 @@ describe('the restaurant\'s editing pages', () => {
   test('adds, renames and deletes a unit', async () => {
     const { page } = browser;
     await atShop(page, RESTAURANT);
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByRole('region', { name: '菜品' }).getByRole('button', { name: '单位', exact: true }).tap();
     await page.getByRole('heading', { name: '单位管理', exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openRoute as openRouteOn, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, openRoute as openRouteOn, signInAtShop, tapTab, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone } from './support/purchase';
@@ -43,7 +43,7 @@ const dialog = () => page.locator('[data-kit-overlay="dialog"]').last();
 
 /** "商品" from the operations tab, its first page on screen. */
 async function openGoodsList(): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
+  await tapTab(page, '操作');
   await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   await page.getByRole('button', { name: '商品', exact: true }).first().tap();
   await goods('可口可乐330ml').waitFor();

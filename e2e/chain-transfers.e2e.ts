@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openOperationsTile, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -62,7 +62,7 @@ async function openList(fromHome: boolean): Promise<void> {
     await openOperationsTile(page, '连锁调拨', '连锁调拨');
     await button('调拨列表').tap();
   } else {
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await button('连锁调拨').first().tap();
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, dragOnto, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, dragOnto, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -307,7 +307,7 @@ describe('the spec and cooking-method page', () => {
   test('manages groups and options on "做法"', async () => {
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, RESTAURANT);
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByRole('button', { name: '做法', exact: true }).first().tap();
     await page.getByRole('heading', { name: '做法', exact: true }).waitFor();
@@ -358,7 +358,7 @@ describe('the picker modes', () => {
     expect((saved.restaurantDishesItems as { productId: string }[]).map((d) => d.productId)).toEqual(['700001', '700002']);
 
     // The dishes a printer prints: from the kitchen station page, the bound ones ticked at first.
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByRole('button', { name: '档口', exact: true }).first().tap();
     await page.getByRole('heading', { name: '档口管理', exact: true }).waitFor();

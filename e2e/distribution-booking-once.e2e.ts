@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { earlierToastGone, storedValues, toastWith } from './support/app';
+import { earlierToastGone, storedValues, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { loseAnswer } from './support/lost-answers';
 import { platformData, receivedRequests, resetPlatform } from './support/platform';
@@ -37,7 +37,7 @@ const pendingOnDevice = async () => Object.keys(((await storedValues(page)).pend
 
 /** 要货订单 › the tab of its state (已审核 until it is distributed) › the order's 配货单: its distribution orders. */
 async function openDistributionsOf(preordainNo: string, tab = '已审核'): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
+  await tapTab(page, '操作');
   await page.getByRole('button', { name: '要货订单', exact: true }).tap();
   await heading('要货订单列表').waitFor();
   await page.getByRole('tab', { name: tab }).tap();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, resetPlatform } from './support/platform';
-import { openOperationsTile } from './support/app';
+import { openOperationsTile, tapTab } from './support/app';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
 const HEAD_OFFICE = '塔莫罗生鲜（总店）';
@@ -30,7 +30,7 @@ describe('the head office fills a passed requisition order with a distribution o
   });
 
   test('opens the distribution orders of a passed order: none yet, and "新增配货单"', async () => {
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('button', { name: '要货订单', exact: true }).tap();
     await page.getByRole('heading', { name: '要货订单列表', exact: true }).waitFor();
     await page.getByRole('tab', { name: '已审核' }).tap();
@@ -127,7 +127,7 @@ describe('the branch finds the shipment among the arrivals of its requisition', 
   });
 
   test('opens the arrivals of the shipped requisition and fills in their logistics', async () => {
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('button', { name: '要货', exact: true }).tap();
     await page.getByRole('heading', { name: '要货单列表', exact: true }).waitFor();
     await card('YH202503090003').tap();

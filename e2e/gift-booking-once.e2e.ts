@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, earlierToastGone, overlaysGone, storedValues, toastWith } from './support/app';
+import { animationsDone, earlierToastGone, overlaysGone, storedValues, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { loseAnswer } from './support/lost-answers';
 import { platformData, receivedRequests, resetPlatform } from './support/platform';
@@ -51,9 +51,7 @@ async function home(): Promise<void> {
 
 /** 操作 › 兑换设置, its first gifts listed. */
 async function openGiftList(): Promise<void> {
-  // As the home appears, the start-up's loading masks are still fading out over the tab bar, and take a tap.
-  await overlaysGone(page);
-  await page.getByRole('tab', { name: '操作' }).tap();
+  await tapTab(page, '操作');
   await heading('操作').waitFor();
   await button('兑换设置').first().tap();
   await gifts().first().waitFor();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { agreementAccepted, signIn } from './support/app';
+import { agreementAccepted, signIn, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { resetPlatform } from './support/platform';
 
@@ -27,7 +27,7 @@ test("a page whose code cannot be fetched says so, and opens on a retry once the
     fetched.push(route.request().url());
     return offline ? route.abort('internetdisconnected') : route.continue();
   });
-  await page.getByRole('tab', { name: '我的' }).tap();
+  await tapTab(page, '我的');
   await page.getByRole('button', { name: '我的订单' }).tap();
   const failure = page.getByRole('alert').filter({ hasText: '页面加载失败，请检查网络后重试' });
   await failure.waitFor();

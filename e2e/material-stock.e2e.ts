@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, earlierToastGone, openRoute, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, earlierToastGone, openRoute, overlaysGone as overlaysGoneOf, pressBack, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -45,7 +45,7 @@ async function holdCodes(codes: string[] | null): Promise<void> {
 
 /** Opens a tile of the operations tab. */
 async function openTile(title: string): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
+  await tapTab(page, '操作');
   await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   await page.getByRole('button', { name: title, exact: true }).first().tap();
 }
@@ -237,7 +237,7 @@ describe('raw materials in a retail shop', () => {
     await browser?.close();
     browser = await phoneSignedInAt('demo', 'demo123', RETAIL);
     page = browser.page;
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByRole('button', { name: '入库', exact: true }).first().waitFor();
     for (const tile of ['原材料', '原材料入库', '原材料出库', '原材料盘点']) expect(await button(tile).count()).toBe(0);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openRoute, pressBack, signInAtShop } from './support/app';
+import { agreementAccepted, openRoute, pressBack, signInAtShop, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { platformData, resetPlatform } from './support/platform';
 
@@ -40,7 +40,7 @@ afterAll(async () => {
 
 /** The member list, a search by phone and the member's card: the answers carry every member's card numbers, names and birthday. */
 async function browseMembers(phone: string, name: string): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
+  await tapTab(page, '操作');
   await heading('操作').waitFor();
   await page.getByRole('region', { name: '会员' }).getByRole('button', { name: '会员列表', exact: true }).tap();
   await heading('会员列表').waitFor();

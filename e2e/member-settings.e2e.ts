@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, earlierToastGone, overlaysGone, pressBack, signIn } from './support/app';
+import { agreementAccepted, earlierToastGone, overlaysGone, pressBack, signIn, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -63,7 +63,7 @@ async function signInTo(account: string, password: string): Promise<void> {
 
 /** Opens a tile of the member menu on the operations tab. */
 async function openTile(title: string, title2: string): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
+  await tapTab(page, '操作');
   await heading('操作').waitFor();
   await page.getByRole('region', { name: '会员' }).getByRole('button', { name: title, exact: true }).tap();
   await heading(title2).waitFor();

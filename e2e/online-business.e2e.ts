@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, overlaysGone, pressBack, signIn } from './support/app';
+import { agreementAccepted, animationsDone, overlaysGone, pressBack, signIn, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { platformUrl } from './support/servers';
@@ -136,7 +136,7 @@ describe('the micro-mall', () => {
 
   test('首页背景: an uploaded picture shows on the home page after "确定"; "恢复默认背景" saves the default at once', async () => {
     await signInTo(RETAIL);
-    await page.getByRole('tab', { name: '我的' }).tap();
+    await tapTab(page, '我的');
     await page.getByRole('button', { name: '首页背景' }).tap();
     await heading('上传背景').waitFor();
     await expect.poll(() => page.getByLabel('背景预览').getAttribute('data-background')).toBe('/qvmt-cds-server/static/shop-banner-10002.png');
@@ -153,11 +153,11 @@ describe('the micro-mall', () => {
       { type: 'APP-SHOP-PICTURE', imgSrcList: [{ imgSrc: uploaded, apiUrl: '', linkUrl: '', textUrl: '', menuUrl: '' }] },
     ]);
     await back();
-    await page.getByRole('tab', { name: '首页' }).tap();
+    await tapTab(page, '首页');
     await expect.poll(() => page.locator('header [data-src]').first().getAttribute('data-src')).toContain(uploaded);
     await screenshot(page, 'home-with-background');
 
-    await page.getByRole('tab', { name: '我的' }).tap();
+    await tapTab(page, '我的');
     await page.getByRole('button', { name: '首页背景' }).tap();
     await heading('上传背景').waitFor();
     await overlaysGone(page);
@@ -178,7 +178,7 @@ describe('the storefront decoration', () => {
 
   test('a failed save keeps the edits and publishes nothing; "保存并发布" then saves and publishes', async () => {
     await signInTo(RETAIL);
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('region', { name: '设置' }).getByRole('button', { name: '店铺装修', exact: true }).tap();
     await heading('店铺装修').waitFor();
     await page.locator('[data-category]').first().waitFor();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
-import { agreementAccepted, animationsDone, signIn } from './support/app';
+import { agreementAccepted, animationsDone, signIn, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { STANDING_NOW, injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -44,7 +44,7 @@ async function signInTo(page: Page, username: string, password: string, shop?: s
 
 /** The home page's shop switch, to another shop of the account. */
 async function switchShop(page: Page, from: string, to: string): Promise<void> {
-  await page.getByRole('tab', { name: '首页' }).tap();
+  await tapTab(page, '首页');
   await page.getByRole('button', { name: `切换店铺 ${from}` }).tap();
   await page.getByRole('button', { name: to }).tap();
   await page.getByRole('heading', { name: to, exact: true }).waitFor();
@@ -64,7 +64,7 @@ interface Overview {
 const overviewOf = (shopId: number, dates: readonly string[]) => platformPost<Overview>(`${S}/overview/together`, range(dates), shopId);
 
 async function openBusinessTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '生意' }).tap();
+  await tapTab(page, '生意');
   await page.getByRole('heading', { name: '生意', exact: true }).waitFor();
 }
 
@@ -183,7 +183,7 @@ describe('the business tab of a retail shop', () => {
     await page.getByRole('button', { name: '返回' }).tap();
 
     await switchShop(page, BRANCH, RESTAURANT);
-    await page.getByRole('tab', { name: '生意' }).tap();
+    await tapTab(page, '生意');
     await page.getByRole('heading', { name: '生意', exact: true }).waitFor();
     expect(await section(page, '营业').count()).toBe(0);
     await openRoute(page, '/manage/main/trade/manage');
@@ -332,7 +332,7 @@ describe('rights', () => {
     expect(await page.getByRole('region').evaluateAll((regions) => regions.map((region) => region.getAttribute('aria-label')))).toEqual(['营业']);
     await screenshot(page, 'reports-business-tab-clerk');
     // Nor has the clerk anything on the operations tab, which says so.
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByText('暂无可用功能', { exact: true }).waitFor();
     expect(await page.getByRole('region').count()).toBe(0);
@@ -362,7 +362,7 @@ describe('rights', () => {
     await openRoute(page, '/manage/operation/orderStaticsPage');
     await page.getByText('暂无权限', { exact: true }).waitFor();
     expect(await page.getByRole('heading', { name: '订单统计', exact: true }).count()).toBe(0);
-    await page.getByRole('tab', { name: '我的' }).tap();
+    await tapTab(page, '我的');
     await page.getByRole('button', { name: '退出登录' }).tap();
     await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
     await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();

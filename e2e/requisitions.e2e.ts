@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { earlierToastGone } from './support/app';
+import { earlierToastGone, tapTab } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
@@ -56,7 +56,7 @@ describe('a branch requisitions goods from its head office', () => {
   });
 
   test('opens 要货 from the purchase menu and pages through the requisitions by tab', async () => {
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('button', { name: '要货', exact: true }).tap();
     await page.getByRole('heading', { name: '要货单列表', exact: true }).waitFor();
     await expect.poll(heldCards).toBe(20);
@@ -188,7 +188,7 @@ describe('the head office audits the requisitions of its branches', () => {
   });
 
   test('passes the requisition the branch has just sent from its card', async () => {
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('button', { name: '要货订单', exact: true }).tap();
     await page.getByRole('heading', { name: '要货订单列表', exact: true }).waitFor();
     await expect.poll(heldCards).toBe(20);

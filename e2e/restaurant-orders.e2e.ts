@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openRoute, overlaysGone, signInAtShop } from './support/app';
+import { agreementAccepted, openRoute, overlaysGone, signInAtShop, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -19,7 +19,7 @@ afterEach(async () => {
 
 /** "我的订单" from the mine tab, with its first page shown. */
 async function openOrderList(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).tap();
+  await tapTab(page, '我的');
   await page.getByRole('button', { name: '我的订单' }).tap();
   await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
   await page.getByRole('article').first().waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop } from './support/app';
+import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -81,7 +81,7 @@ describe('settings pages whose load failed', () => {
   test('店铺装修 says why in place of the preview, keeps its buttons off, and shows the preview after 重试', async () => {
     await signInAtShop(page, browser.appUrl, RETAIL);
     await injectFault(FITMENT_QUERY, { kind: 'malformed', times: 1 });
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     await page.getByRole('region', { name: '设置' }).getByRole('button', { name: '店铺装修', exact: true }).tap();
     await page.getByRole('heading', { name: '店铺装修', exact: true }).waitFor();
     await failure().waitFor();

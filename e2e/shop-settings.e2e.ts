@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, overlaysGone, signIn } from './support/app';
+import { agreementAccepted, animationsDone, overlaysGone, signIn, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -44,7 +44,7 @@ async function signInTo(shop: string, account = 'demo', password = 'demo123'): P
 
 /** Taps a tile of the operations tab's "设置" group and waits for its page's title. */
 async function openSetting(tile: string, title: string): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
+  await tapTab(page, '操作');
   await page.getByRole('region', { name: '设置' }).getByRole('button', { name: tile, exact: true }).tap();
   await heading(title).waitFor();
 }
@@ -90,7 +90,7 @@ describe('payment types', () => {
     expect(await bodiesOf(CUSTOM_PAY_TYPE)).toEqual([{ name: '预付卡', displayOrder: 9, used: 1, channel: 'POS' }]);
 
     await back();
-    await page.getByRole('tab', { name: '首页' }).tap();
+    await tapTab(page, '首页');
     await page.getByText('收银结账', { exact: true }).click();
     await heading('手机收银').waitFor();
     await button('添加 东方树叶乌龙茶330ml').tap();
@@ -149,11 +149,11 @@ describe('payment types', () => {
     expect(stored['10002'].CLIENT.find((r) => r.id === 'cl-10002-7')).toMatchObject({ displayOrder: 1 });
 
     await back();
-    await page.getByRole('tab', { name: '首页' }).tap();
+    await tapTab(page, '首页');
     await page.getByRole('button', { name: `切换店铺 ${RETAIL}` }).tap();
     await page.getByRole('button', { name: RESTAURANT }).tap();
     await heading(RESTAURANT).waitFor();
-    await page.getByRole('tab', { name: '操作' }).tap();
+    await tapTab(page, '操作');
     const settings = page.getByRole('region', { name: '设置' });
     await settings.getByRole('button', { name: '收银机支付方式' }).waitFor();
     expect(await settings.getByRole('button', { name: '客户支付方式' }).count()).toBe(0);
@@ -184,7 +184,7 @@ describe('codes and invoicing', () => {
     await toast('保存成功').waitFor();
 
     await back();
-    await page.getByRole('tab', { name: '我的' }).tap();
+    await tapTab(page, '我的');
     await page.getByRole('button', { name: '收款二维码' }).tap();
     await heading('收款二维码').waitFor();
     await toast('创建成功').waitFor({ state: 'detached' });
@@ -291,7 +291,7 @@ describe('a restaurant\'s notifications and reasons', () => {
 
 test('a cashier opens none of the settings pages by name', async () => {
   await signInTo(RETAIL, 'cashier', 'cashier123');
-  await page.getByRole('tab', { name: '操作' }).tap();
+  await tapTab(page, '操作');
   await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   expect(await page.getByRole('region', { name: '设置' }).count()).toBe(0);
   const routes = [

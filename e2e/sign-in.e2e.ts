@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, animationsDone, signIn, storedValues } from './support/app';
+import { agreementAccepted, animationsDone, signIn, storedValues, tapTab } from './support/app';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
 let browser: AppBrowser;
@@ -44,9 +44,9 @@ test('the demo user signs in, chooses the restaurant, lands on the main page, an
   await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
   await mainPageOf('塔莫罗川味小馆').waitFor();
   expect(pathname()).toBe('/manage/MainPage');
-  await page.getByRole('tab', { name: '我的' }).tap();
+  await tapTab(page, '我的');
   await page.getByRole('heading', { name: '王店长', exact: true }).waitFor();
-  await page.getByRole('tab', { name: '首页' }).tap();
+  await tapTab(page, '首页');
   await screenshot(page, 'sign-in-main-page');
 
   const stored = await storedValues(page);
@@ -85,7 +85,7 @@ test('the main page switches to another shop and signs out back to a pre-filled 
   await mainPageOf('塔莫罗便利超市').waitFor();
   await expect.poll(() => storedValues(page)).toMatchObject({ posShopId: '10002', posId: '10002', shopSettingInfo: { weighUnit: '1000_KG' } });
 
-  await page.getByRole('tab', { name: '我的' }).tap();
+  await tapTab(page, '我的');
   await page.getByRole('button', { name: '退出登录' }).tap();
   await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
   await loginTitle().waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -65,7 +65,7 @@ async function remarkAnd(title: string, action: string, remark?: string): Promis
 
 /** Opens "退货订单" from the operations tab; its list has a blank title bar, so the search box says it is there. */
 async function openIncomingReturns(): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
+  await tapTab(page, '操作');
   await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   await button('退货订单').first().tap();
   await page.getByPlaceholder('请输入退货单号').waitFor();

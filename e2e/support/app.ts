@@ -62,9 +62,19 @@ export async function earlierToastGone(page: Page, text: string): Promise<void> 
   await toastWith(page, text).waitFor({ state: 'detached' });
 }
 
+/**
+ * Taps a tab of the main page once the loading indicator and every dialog
+ * have gone: as the home appears, the start-up's loading masks are still
+ * fading out over the tab bar, and a mask that comes over it takes the tap.
+ */
+export async function tapTab(page: Page, name: string): Promise<void> {
+  await overlaysGone(page);
+  await page.getByRole('tab', { name }).tap();
+}
+
 /** Opens a tile of the main page's operations tab and waits for its page. */
 export async function openOperationsTile(page: Page, title: string, heading: string): Promise<void> {
-  await page.getByRole('tab', { name: '操作' }).tap();
+  await tapTab(page, '操作');
   await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
   await page.getByRole('button', { name: title, exact: true }).first().tap();
   await page.getByRole('heading', { name: heading, exact: true }).waitFor();
