@@ -1,4 +1,4 @@
-/** Test support of the native bridge: import it from tests only. */
+/** Test support of the device layer (the native bridge, the scan sound): import it from tests only. */
 import { promiseOf } from '@/core/util/promise-of';
 import type { NativeMessageHandler, NativeShell } from './native-bridge';
 import type { AudioFacility } from './scan-sound';
