@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, earlierToastGone, signIn } from './support/app';
+import { agreementAccepted, earlierToastGone, signIn, tapTab } from './support/app';
 import { injectFault, platformData, receivedRequests, resetPlatform, restartPlatform } from './support/platform';
 
 interface TillWindow {
@@ -242,4 +242,16 @@ test('a refused payment, then a new attempt: paid once under a number of its own
   expect(paid).toBe(added[0].orderNumber);
   expect(paid).not.toBe(refused);
   expect(await storedLines()).toEqual([]);
+});
+
+test('every sale paid here is listed once among the shop’s orders', async () => {
+  const paid = await bookings();
+  expect(paid.length).toBeGreaterThan(5);
+  await page.goBack();
+  await heading(RETAIL_SHOP).waitFor();
+  await tapTab(page, '我的');
+  await button('我的订单').tap();
+  await heading('我的订单').waitFor();
+  await page.getByText(`订单号：${paid[paid.length - 1].orderNumber}`).waitFor();
+  for (const { orderNumber } of paid) expect(await page.getByText(`订单号：${orderNumber}`).count()).toBe(1);
 });

@@ -6,7 +6,8 @@
  * its activities and the member's balance) and takes each order number of a
  * till once: the same number sent again answers the first result, so a
  * retried payment is never charged or booked twice. Paid orders are kept
- * under data "paidOrders", special orders under "specialOrders"; a recharge
+ * under data "paidOrders", each also as a sales order of the order list;
+ * special orders are kept under "specialOrders"; a recharge
  * raises the member's principal, gift money and points by its amount and
  * gift, a refund lowers them.
  */
@@ -15,10 +16,11 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
-import { bookRefund, bookTxn } from './member-record-book';
+import { bookRefund, bookTxn, staffNameOf } from './member-record-book';
 import { memberById, type StoredMember } from './member-store';
-import { textOf } from './order-support';
+import { nowText, textOf } from './order-support';
 import { saleMenus } from './sales-menu';
+import { salesOrders, type SalesOrder } from './sales-orders';
 import { shopSwitches } from './shop-settings';
 import type { Family } from './index';
 import { platformNow } from '../clock';
@@ -80,6 +82,87 @@ function refusal(body: Json, customCodes: string[], memberStatus: (memberId: str
   return undefined;
 }
 
+/** What a payment of the till shows on its sales order: where the money came from. */
+function paymentSource(payment: Json, customPayTypes: readonly Json[]): { passiveSource: string; passiveSourceName: string } {
+  const code = textOf(payment.authCode);
+  if (payment.paymentType === 'CASH') return { passiveSource: 'CASH', passiveSourceName: '现金' };
+  if (payment.paymentType === 'PASSIVE') return code.startsWith('1') ? { passiveSource: 'WXBK', passiveSourceName: '微信' } : { passiveSource: 'ALIBK', passiveSourceName: '支付宝' };
+  const custom = customPayTypes.find((t) => String(t.code) === code);
+  return { passiveSource: code, passiveSourceName: custom ? String(custom.name) : code };
+}
+
+/** The sales order of a sale the till has paid, as the order list and detail show it, booked at the platform's time under the staff member who sent it. */
+function cashierSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: readonly Json[]): SalesOrder {
+  const { state, body } = req;
+  const saleOrderId = `S${orderId}`;
+  const menu = saleMenus(state)[String(body.shopId)] ?? [];
+  const lines = list(body.salesOrderItemList).map((item, i) => {
+    const goods = menu.find((m) => m.saleMenuItemId === item.saleMenuItemId);
+    const quantity = Number(item.quantity);
+    const paid = Number(item.actualTotalPrice);
+    return {
+      id: `${saleOrderId}-${i + 1}`,
+      saleOrderId,
+      productId: Number(item.productId),
+      saleMenuItemId: Number(item.saleMenuItemId),
+      productName: textOf(item.productName),
+      unitPrice: Number(item.unitPrice),
+      quantity,
+      weigh: Number(item.weigh ?? 0),
+      weighing: Number(item.weighing ?? 0),
+      totalPrice: Number(item.totalPrice),
+      totalDiscount: Number(item.totalPrice) - paid,
+      actualTotalPrice: paid,
+      sharedTotalPrice: paid,
+      sharedAvgUnitPrice: quantity > 0 ? Math.round(paid / quantity) : paid,
+      refundedQuantity: 0,
+      refundAmount: 0,
+      orderStatus: 'SUCCESS',
+      unit: textOf(goods?.unit),
+      refundedWeight: 0,
+      setMealSubItemList: [],
+      iconUri: textOf(goods?.iconUri),
+      itemType: Number(item.itemType ?? 1),
+    };
+  });
+  const sources = list(body.salesOrderPaymentRequestList).map((payment, i) => ({
+    paymentId: `P${orderId}-${i + 1}`,
+    ...paymentSource(payment, customPayTypes),
+    originalPaymentAmount: String(payment.paymentAmount),
+    refundAmount: '0',
+  }));
+  return {
+    saleOrderId,
+    staffId: textOf(body.staffId),
+    staffName: staffNameOf(req),
+    orderStatus: 'SUCCESS',
+    productTotalPrice: Number(body.productTotalPrice),
+    totalDiscountAmount: Number(body.totalDiscount),
+    totalExtraFee: 0,
+    zeroAmount: Number(body.zeroAmount),
+    actualTotalPrice: Number(body.actualTotalPrice),
+    totalRefundAmount: 0,
+    pendingRefundAmount: 0,
+    creationTime: nowText(),
+    passiveSourceList: sources,
+    salesOrderItemList: lines,
+    salesOrderDiscountList: [],
+    salesOrderExtraFeeList: [],
+    salesOrderRefundList: [],
+    memberInfoResponse: {},
+    memberUserId: textOf(body.memberUserId),
+    orderNumber: textOf(body.orderNumber),
+    accessId: 'KBV-2B',
+    orderType: '1',
+    canPay: false,
+    giftAmount: 0,
+    giftScore: 0,
+    shopId: Number(body.shopId),
+    posId: Number(body.posId),
+    clientPayTypeTags: [...new Set(sources.map((source) => source.passiveSourceName))],
+  };
+}
+
 export const orderPayFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     s.data.paidOrders = [];
@@ -92,9 +175,8 @@ export const orderPayFamily: Family = (router, state) => {
     const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId && o.posId === body.posId);
     if (earlier) return earlier.reply;
 
-    const customCodes = list(shopSwitches(req.state, body.shopId).customPayTypeList)
-      .filter((t) => t.paymentType === 'CUSTOMPAY' && t.used !== 0)
-      .map((t) => String(t.code));
+    const customPayTypes = list(shopSwitches(req.state, body.shopId).customPayTypeList).filter((t) => t.paymentType === 'CUSTOMPAY' && t.used !== 0);
+    const customCodes = customPayTypes.map((t) => String(t.code));
     const members = ((req.state.data.members ?? {}) as Record<string, Json[]>)[String(body.shopId)] ?? [];
     const memberStatus = (memberId: string) => {
       const member = members.find((m) => m.memberId === memberId);
@@ -117,6 +199,7 @@ export const orderPayFamily: Family = (router, state) => {
       addonFields: '',
     });
     orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), reply, request: body });
+    salesOrders(req.state).push(cashierSalesOrder(req, orderId, customPayTypes));
     return reply;
   });
 };

@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startPlatform, type RunningPlatform } from '../server';
+import { ORDER_PAY_PATH } from './order-pay';
+import { shopSwitches } from './shop-settings';
+
+let platform: RunningPlatform;
+let authorization: string;
+beforeAll(async () => {
+  platform = await startPlatform(0);
+});
+afterAll(async () => {
+  await platform.close();
+});
+beforeEach(() => {
+  platform.state.reset();
+  authorization = platform.state.issueToken('demo');
+});
+
+/** A decoded answer of the stand-in. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
+type Answer = Record<string, any>;
+async function post(path: string, data: Record<string, unknown>) {
+  const res = await fetch(`${platform.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization },
+    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 10002, ...data }),
+  });
+  return (await res.json()) as Answer;
+}
+
+const ORDER_NUMBER = '1766995200123';
+
+/** A sale of the till of shop 10002: two bottles of one goods at 3.50, 0.50 off, paid as `payments` say. */
+function sale(payments: { paymentType: string; authCode: string; paymentAmount: number }[]) {
+  return {
+    shopId: 10002,
+    posId: 10002,
+    staffId: 'staff-7',
+    memberUserId: '',
+    memberId: '',
+    customerId: 0,
+    clientIp: '127.0.0.1',
+    orderNumber: ORDER_NUMBER,
+    orderTime: '2026-12-29 10:00:00.000',
+    productTotalPrice: 700,
+    totalDiscount: 50,
+    totalExtraFee: 0,
+    zeroAmount: 0,
+    actualTotalPrice: 650,
+    customerRemark: '',
+    staffRemark: '',
+    salesOrderItemList: [
+      { salesOrderItemId: null, saleMenuItemId: 11, productId: 21, skuId: 31, productName: '可乐', barcode: '6901', unitPrice: 325, quantity: 2, weighing: 0, weigh: 0, totalPrice: 700, totalDiscount: 0, actualTotalPrice: 650, promotionAmount: 0, itemType: 1, activityType: 0 },
+    ],
+    salesOrderPaymentRequestList: payments,
+  };
+}
+
+const listedSales = () =>
+  post('/b2c-oms-backend/order/list/query', { posId: 10002, orderType: '', orderNumber: ORDER_NUMBER, startDate: '', endDate: '', page: { pageNum: 1, pageSize: 20 } });
+
+describe('a sale paid at the till', () => {
+  it('is listed among the orders, with its lines and payments, once however often it is sent', async () => {
+    const payments = [
+      { paymentType: 'CASH', authCode: 'abc-123-456', paymentAmount: 150 },
+      { paymentType: 'PASSIVE', authCode: '134567890123456789', paymentAmount: 500 },
+    ];
+    const first = await post(ORDER_PAY_PATH, sale(payments));
+    expect(first._code).toBe('200');
+    expect(await post(ORDER_PAY_PATH, sale(payments))).toEqual(first);
+
+    const listed = await listedSales();
+    expect(listed.count).toBe(1);
+    const [row] = listed.viewSalesOrderList;
+    expect(row).toMatchObject({ orderNumber: ORDER_NUMBER, orderStatus: 'SUCCESS', orderType: '1', actualTotalPrice: 650, itemCount: 2, clientPayTypeTags: ['现金', '微信'] });
+    expect(row.passiveSourceList.map((p: Answer) => [p.passiveSourceName, p.originalPaymentAmount])).toEqual([['现金', '150'], ['微信', '500']]);
+
+    const detail = await post('/b2c-oms-backend/order/detail/query', { saleOrderId: row.saleOrderId });
+    expect(detail).toMatchObject({ staffId: 'staff-7', staffName: '王店长', productTotalPrice: 700, totalDiscountAmount: 50 });
+    expect(detail.salesOrderItemList).toEqual([
+      expect.objectContaining({ productName: '可乐', quantity: 2, totalPrice: 700, totalDiscount: 50, actualTotalPrice: 650, refundedQuantity: 0 }),
+    ]);
+  });
+
+  it('can be refunded line by line, as the orders it stands beside', async () => {
+    await post(ORDER_PAY_PATH, sale([{ paymentType: 'CASH', authCode: 'abc-123-456', paymentAmount: 650 }]));
+    const [row] = (await listedSales()).viewSalesOrderList;
+    const detail = await post('/b2c-oms-backend/order/detail/query', { saleOrderId: row.saleOrderId });
+    const refund = await post('/b2c-oms-backend/order/refund', {
+      saleOrderId: row.saleOrderId,
+      refundItemList: [{ saleOrderItemId: detail.salesOrderItemList[0].id, quantity: 1, amount: 325 }],
+    });
+    expect(refund._code).toBe('200');
+    expect((await listedSales()).viewSalesOrderList[0].totalRefundAmount).toBe(325);
+  });
+
+  it('names a payment of the shop’s own pay type by that type', async () => {
+    const types = shopSwitches(platform.state, 10002).customPayTypeList as Answer[];
+    const custom = types.find((t) => t.paymentType === 'CUSTOMPAY' && t.used !== 0);
+    expect(custom).toBeDefined();
+    expect((await post(ORDER_PAY_PATH, sale([{ paymentType: 'CUSTOMPAY', authCode: String(custom!.code), paymentAmount: 650 }])))._code).toBe('200');
+    expect((await listedSales()).viewSalesOrderList[0].clientPayTypeTags).toEqual([custom!.name]);
+  });
+
+  it('that the platform refuses is not listed', async () => {
+    const refused = await post(ORDER_PAY_PATH, sale([{ paymentType: 'CASH', authCode: 'abc-123-456', paymentAmount: 600 }]));
+    expect(refused._code).toBe('40005');
+    expect((await listedSales()).count).toBe(0);
+  });
+});
