@@ -1,31 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startPlatform, type RunningPlatform } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standInForTests } from '../testing';
 
-let platform: RunningPlatform;
-let authorization: string;
-beforeAll(async () => {
-  platform = await startPlatform(0);
-});
-afterAll(async () => {
-  await platform.close();
-});
-beforeEach(() => {
-  platform.state.reset();
-  authorization = platform.state.issueToken('demo');
-});
+const standIn = standInForTests();
+const post = standIn.post;
 
-/** A decoded answer of the stand-in. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
-type Answer = Record<string, any>;
-async function post(path: string, data: Record<string, unknown>, shopId = 10002) {
-  const res = await fetch(`${platform.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization },
-    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
-  });
-  return (await res.json()) as Answer;
-}
 
 const S = '/qvmt-data-server/member/statistics';
 const page = (path: string, body: Record<string, unknown>) => post(`${S}/${path}`, { pageSize: 20, pageNumber: 0, ...body });

@@ -1,31 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startPlatform, type RunningPlatform } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standInForTests } from '../testing';
 
-let platform: RunningPlatform;
-let authorization: string;
-beforeAll(async () => {
-  platform = await startPlatform(0);
-});
-afterAll(async () => {
-  await platform.close();
-});
-beforeEach(() => {
-  platform.state.reset();
-  authorization = platform.state.issueToken('demo');
-});
+const standIn = standInForTests();
+const post = standIn.post;
 
-/** A decoded answer of the stand-in. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
-type Answer = Record<string, any>;
-async function post(path: string, data: Record<string, unknown>, shopId = 10002) {
-  const res = await fetch(`${platform.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization },
-    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
-  });
-  return (await res.json()) as Answer;
-}
 
 const info = async (memberId: string, shopId = 10002) => post('/qvmt-member-server/activity/memberInfo', { memberId, userId: '' }, shopId);
 const PAY = '/b2c-oms-backend/special-order/pay';
@@ -116,7 +95,7 @@ describe('member detail and search of the stand-in', () => {
     expect((await info('M880001')).amountCount).toBe(0);
     expect((await edit({ amount: -5 }))._code).toBe('40001');
     expect((await edit({ amount: 5, staffId: '' }))._code).toBe('40002');
-    expect(platform.state.data.memberScoreEdits).toEqual([{ memberId: 'M880001', from: 336, to: 0, description: '积分修改', staffId: '900001' }]);
+    expect(standIn.platform.state.data.memberScoreEdits).toEqual([{ memberId: 'M880001', from: 336, to: 0, description: '积分修改', staffId: '900001' }]);
   });
 
   it('answers the shop\'s recharge settings, and zeros for a shop without', async () => {
@@ -168,7 +147,7 @@ describe('special-order pay', () => {
     expect(first).toMatchObject({ _code: '200', _message: 'success', orderStatus: 'PAID', orderNumber: '1714550400999' });
     expect(await post(PAY, order)).toEqual(first);
     expect(await info('M880001')).toMatchObject({ depositAmountCount: 171960 + 11000, giftAmountCount: 2445, amountCount: 386 });
-    expect(platform.state.data.specialOrders).toHaveLength(1);
+    expect(standIn.platform.state.data.specialOrders).toHaveLength(1);
   });
 
   it('books a refund by WeChat transfer, taking the amount, the gift and the points back', async () => {
@@ -190,7 +169,7 @@ describe('special-order pay', () => {
     ['a paused member', specialOrder('recharge', 10000, { memberId: 'M880006' }), '50405'],
   ])('refuses %s and books nothing', async (_case, order, code) => {
     expect((await post(PAY, order, Number((order as { shopId: number }).shopId)))._code).toBe(code);
-    expect(platform.state.data.specialOrders).toEqual([]);
+    expect(standIn.platform.state.data.specialOrders).toEqual([]);
     expect((await info('M880001')).depositAmountCount).toBe(171960);
   });
 });

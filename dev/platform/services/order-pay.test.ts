@@ -1,33 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startPlatform, type RunningPlatform } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standInForTests, type Answer } from '../testing';
 import { ORDER_PAY_PATH } from './order-pay';
 import { shopSwitches } from './shop-settings';
 
-let platform: RunningPlatform;
-let authorization: string;
-beforeAll(async () => {
-  platform = await startPlatform(0);
-});
-afterAll(async () => {
-  await platform.close();
-});
-beforeEach(() => {
-  platform.state.reset();
-  authorization = platform.state.issueToken('demo');
-});
+const standIn = standInForTests();
+const post = standIn.post;
 
-/** A decoded answer of the stand-in. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
-type Answer = Record<string, any>;
-async function post(path: string, data: Record<string, unknown>) {
-  const res = await fetch(`${platform.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization },
-    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 10002, ...data }),
-  });
-  return (await res.json()) as Answer;
-}
 
 const ORDER_NUMBER = '1766995200123';
 
@@ -96,7 +75,7 @@ describe('a sale paid at the till', () => {
   });
 
   it('names a payment of the shop’s own pay type by that type', async () => {
-    const types = shopSwitches(platform.state, 10002).customPayTypeList as Answer[];
+    const types = shopSwitches(standIn.platform.state, 10002).customPayTypeList as Answer[];
     const custom = types.find((t) => t.paymentType === 'CUSTOMPAY' && t.used !== 0);
     expect(custom).toBeDefined();
     expect((await post(ORDER_PAY_PATH, sale([{ paymentType: 'CUSTOMPAY', authCode: String(custom!.code), paymentAmount: 650 }])))._code).toBe('200');

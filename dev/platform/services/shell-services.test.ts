@@ -1,41 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import forge from 'node-forge';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startPlatform, type RunningPlatform } from '../server';
+import { standInForTests, type Answer } from '../testing';
 
-let platform: RunningPlatform;
-let authorization: string;
-beforeAll(async () => {
-  platform = await startPlatform(0);
-});
-afterAll(async () => {
-  await platform.close();
-});
-beforeEach(() => {
-  platform.state.reset();
-  authorization = platform.state.issueToken('demo');
-});
+const standIn = standInForTests();
+const post = standIn.post;
 
 const publicKey = forge.pki.publicKeyFromPem(
   readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'public', 'assets', 'data', 'rsa_public_key_dev.pem'), 'utf8'),
 );
 const cipherOf = (password: string) =>
   forge.util.encode64(publicKey.encrypt(forge.md.md5.create().update(password, 'utf8').digest().toHex(), 'RSAES-PKCS1-V1_5'));
-
-/** A decoded answer of the stand-in. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
-type Answer = Record<string, any>;
-async function post(path: string, data: Record<string, unknown>, shopId = 10002, signedIn = true) {
-  const res = await fetch(`${platform.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(signedIn ? { authorization } : {}) },
-    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
-  });
-  return (await res.json()) as Answer;
-}
 
 describe('home services of the stand-in', () => {
   it('keeps the saved home applications per shop and refuses lists outside 3 to 11', async () => {
@@ -70,7 +48,7 @@ describe('home services of the stand-in', () => {
 
   it('answers the latest version under "b2bResponse" for the app\'s package only', async () => {
     const get = async (name: string) =>
-      (await fetch(`${platform.url}/b2c-oms-server/version/app-version/latest?packageName=${name}`, { headers: { authorization } })).json() as Promise<Answer>;
+      (await fetch(`${standIn.platform.url}/b2c-oms-server/version/app-version/latest?packageName=${name}`, { headers: { authorization: standIn.authorization } })).json() as Promise<Answer>;
     expect((await get('com.tamoro.pqrt')).b2bResponse).toMatchObject({ version: 127, versionName: '1.27.0' });
     expect((await get('other'))._code).toBe('404');
   });
@@ -81,7 +59,7 @@ describe('password reset of the stand-in', () => {
     const sms = { username: 'demo', mobile: '13800138000' };
     expect((await post('/qvmt-customer-server/code/smsForResetPwd', { username: 'demo', mobile: '13900000000' }, 0, false))._code).toBe('400');
     expect((await post('/qvmt-customer-server/code/smsForResetPwd', sms, 0, false))._code).toBe('200');
-    const { code } = (platform.state.data['reset-codes'] as Record<string, { code: string }>).demo;
+    const { code } = (standIn.platform.state.data['reset-codes'] as Record<string, { code: string }>).demo;
     expect((await post('/qvmt-customer-server/user/api/checkVerifyCodeNew', { ...sms, verificationCode: '000000x' }, 0, false))._code).toBe('400');
     const checked = await post('/qvmt-customer-server/user/api/checkVerifyCodeNew', { ...sms, verificationCode: code }, 0, false);
     expect(checked).toMatchObject({ _code: '200', username: 'demo' });
@@ -89,6 +67,6 @@ describe('password reset of the stand-in', () => {
     expect((await post('/qvmt-customer-server/user/api/updatePwdBySign', update, 0, false))._code).toBe('200');
     expect((await post('/qvmt-customer-server/user/api/updatePwdBySign', update, 0, false))._code).toBe('401');
     const md5 = forge.md.md5.create().update('new-pass1', 'utf8').digest().toHex();
-    expect((platform.state.data.accounts as { accounts: Array<{ username: string; passwordMd5: string }> }).accounts.find((a) => a.username === 'demo')?.passwordMd5).toBe(md5);
+    expect((standIn.platform.state.data.accounts as { accounts: Array<{ username: string; passwordMd5: string }> }).accounts.find((a) => a.username === 'demo')?.passwordMd5).toBe(md5);
   });
 });

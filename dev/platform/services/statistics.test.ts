@@ -1,33 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startPlatform, type RunningPlatform } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standInForTests, type Answer } from '../testing';
 import { localDay } from './order-support';
 import { goodsMemberStatistics } from './statistics-goods-members';
 import { salesStatistics } from './statistics-sales';
 
-let platform: RunningPlatform;
-let authorization: string;
-beforeAll(async () => {
-  platform = await startPlatform(0);
-});
-afterAll(async () => {
-  await platform.close();
-});
-beforeEach(() => {
-  platform.state.reset();
-  authorization = platform.state.issueToken('demo');
-});
+const standIn = standInForTests(10001);
+const post = standIn.post;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks walk the stand-in's decoded answers freely; a wrong shape fails the expectation
-type Answer = Record<string, any>;
-async function post(path: string, data: Record<string, unknown>, shopId = 10001): Promise<Answer> {
-  const res = await fetch(`${platform.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization },
-    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
-  });
-  return (await res.json()) as Answer;
-}
 
 const daysAgo = (n: number) => {
   const d = new Date();
@@ -79,8 +59,7 @@ describe('the statistics stand-in', () => {
 
   it('answers the same ledger after a reset', async () => {
     const first = await post(`${S}/overview/together`, month);
-    platform.state.reset();
-    authorization = platform.state.issueToken('demo');
+    standIn.reset();
     const again = await post(`${S}/overview/together`, month);
     expect(again.resultItem).toEqual(first.resultItem);
     expect(first.resultItem.actualSalesOrderAmount).toBeGreaterThan(0);
@@ -149,14 +128,14 @@ describe('the statistics stand-in', () => {
     try {
       for (let back = 0; back < 7; back++) {
         const day = new Date(2026, 11, 29 - back, 12);
-        platform.state.clock.standingAt = day.getTime();
+        standIn.platform.state.clock.standingAt = day.getTime();
         const monthBefore = localDay(new Date(day.getFullYear(), day.getMonth(), day.getDate() - 29));
         const range = { startDate: `${monthBefore} 00:00:00`, endDate: `${localDay(day)} 23:59:59` };
         const rows = (await post(`${S}/order/report/other`, { ...range, orderTypes: ['30'], pageSize: 50 })).detailList;
         if (rows.length > 0) refundDays.push(localDay(day));
       }
     } finally {
-      platform.state.clock.standingAt = undefined;
+      standIn.platform.state.clock.standingAt = undefined;
     }
     expect(refundDays).toHaveLength(7);
   });
