@@ -150,6 +150,14 @@ describe('special-order pay', () => {
     expect(standIn.platform.state.data.specialOrders).toHaveLength(1);
   });
 
+  it('lists a paid recharge among the shop\'s account recharges, with its gift', async () => {
+    await post(PAY, specialOrder('recharge', 10000, { rechargeGiftAmount: 1000 }));
+    const listed = await post('/b2c-oms-backend/order/list/query', { posId: 10002, orderType: '3', orderNumber: '1714550400999', startDate: '', endDate: '', page: { pageNum: 1, pageSize: 20 } });
+    expect(listed.viewSalesOrderList).toEqual([
+      expect.objectContaining({ orderType: '3', actualTotalPrice: 10000, rechargeGiftAmount: 1000, clientPayTypeTags: ['现金'] }),
+    ]);
+  });
+
   it('books a refund by WeChat transfer, taking the amount, the gift and the points back', async () => {
     const refund = specialOrder('refund', 5000, { refundRechargeGiftAmount: 445, refundScore: 36 }, { authCode: 'wxbk-123-456', paymentType: 'WXBK' });
     expect((await post(PAY, refund))._code).toBe('200');

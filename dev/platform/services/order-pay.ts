@@ -6,8 +6,8 @@
  * its activities and the member's balance) and takes each order number of a
  * till once: the same number sent again answers the first result, so a
  * retried payment is never charged or booked twice. Paid orders are kept
- * under data "paidOrders", each also as a sales order of the order list;
- * special orders are kept under "specialOrders"; a recharge
+ * under data "paidOrders", special orders under "specialOrders", and each
+ * paid sale and recharge also as a sales order of the order list; a recharge
  * raises the member's principal, gift money and points by its amount and
  * gift, a refund lowers them.
  */
@@ -82,17 +82,25 @@ function refusal(body: Json, customCodes: string[], memberStatus: (memberId: str
   return undefined;
 }
 
+/** The names of the payments the order list shows by their type alone. */
+const SOURCE_NAMES: Record<string, string> = { CASH: '现金', WXBK: '微信', ALIBK: '支付宝' };
+
 /** What a payment of the till shows on its sales order: where the money came from. */
 function paymentSource(payment: Json, customPayTypes: readonly Json[]): { passiveSource: string; passiveSourceName: string } {
   const code = textOf(payment.authCode);
-  if (payment.paymentType === 'CASH') return { passiveSource: 'CASH', passiveSourceName: '现金' };
-  if (payment.paymentType === 'PASSIVE') return code.startsWith('1') ? { passiveSource: 'WXBK', passiveSourceName: '微信' } : { passiveSource: 'ALIBK', passiveSourceName: '支付宝' };
+  const type = textOf(payment.paymentType);
+  if (SOURCE_NAMES[type]) return { passiveSource: type, passiveSourceName: SOURCE_NAMES[type] };
+  if (type === 'PASSIVE') return code.startsWith('1') ? { passiveSource: 'WXBK', passiveSourceName: '微信' } : { passiveSource: 'ALIBK', passiveSourceName: '支付宝' };
   const custom = customPayTypes.find((t) => String(t.code) === code);
   return { passiveSource: code, passiveSourceName: custom ? String(custom.name) : code };
 }
 
-/** The sales order of a sale the till has paid, as the order list and detail show it, booked at the platform's time under the staff member who sent it. */
-function cashierSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: readonly Json[]): SalesOrder {
+/**
+ * The sales order of a sale (order type "1") or a member recharge ("3") the
+ * till has paid, as the order list and detail show it, booked at the
+ * platform's time under the staff member who sent it.
+ */
+function paidSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: readonly Json[], orderType: '1' | '3'): SalesOrder {
   const { state, body } = req;
   const saleOrderId = `S${orderId}`;
   const menu = saleMenus(state)[String(body.shopId)] ?? [];
@@ -153,10 +161,11 @@ function cashierSalesOrder(req: PlatformRequest, orderId: string, customPayTypes
     memberUserId: textOf(body.memberUserId),
     orderNumber: textOf(body.orderNumber),
     accessId: 'KBV-2B',
-    orderType: '1',
+    orderType,
     canPay: false,
     giftAmount: 0,
     giftScore: 0,
+    rechargeGiftAmount: Number(body.rechargeGiftAmount ?? 0),
     shopId: Number(body.shopId),
     posId: Number(body.posId),
     clientPayTypeTags: [...new Set(sources.map((source) => source.passiveSourceName))],
@@ -199,7 +208,7 @@ export const orderPayFamily: Family = (router, state) => {
       addonFields: '',
     });
     orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), reply, request: body });
-    salesOrders(req.state).push(cashierSalesOrder(req, orderId, customPayTypes));
+    salesOrders(req.state).push(paidSalesOrder(req, orderId, customPayTypes, '1'));
     return reply;
   });
 };
@@ -306,10 +315,11 @@ export const specialOrderPayFamily: Family = (router, state) => {
     if (refused || !member) return refused ?? fail('50404', '会员不存在');
     const kind = list(body.salesOrderItemList)[0].barcode === RECHARGE_BARCODE ? 'recharge' : 'refund';
     book(req, member, kind, body);
+    const orderId = String(5_000_000 + orders.length + 1);
     const reply = ok({
       needQuery: '0',
       orderStatus: 'PAID',
-      orderId: String(5_000_000 + orders.length + 1),
+      orderId,
       orderNumber,
       responseTime: platformNow().toISOString(),
       toOpenInvoiceUrl: '',
@@ -319,6 +329,7 @@ export const specialOrderPayFamily: Family = (router, state) => {
       addonFields: '',
     });
     orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), kind, reply, request: body });
+    if (kind === 'recharge') salesOrders(req.state).push(paidSalesOrder(req, orderId, [], '3'));
     return reply;
   });
 };
