@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, earlierToastGone, signIn, tapTab } from './support/app';
+import { agreementAccepted, earlierToastGone, openSalesOrdersFrom, signIn } from './support/app';
 import { injectFault, platformData, receivedRequests, resetPlatform, restartPlatform } from './support/platform';
 
 interface TillWindow {
@@ -247,11 +247,7 @@ test('a refused payment, then a new attempt: paid once under a number of its own
 test('every sale paid here is listed once among the shop’s orders', async () => {
   const paid = await bookings();
   expect(paid.length).toBeGreaterThan(5);
-  await page.goBack();
-  await heading(RETAIL_SHOP).waitFor();
-  await tapTab(page, '我的');
-  await button('我的订单').tap();
-  await heading('我的订单').waitFor();
+  await openSalesOrdersFrom(page, RETAIL_SHOP);
   await page.getByText(`订单号：${paid[paid.length - 1].orderNumber}`).waitFor();
   for (const { orderNumber } of paid) expect(await page.getByText(`订单号：${orderNumber}`).count()).toBe(1);
 });

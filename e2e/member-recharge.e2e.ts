@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, earlierToastGone, signIn, tapTab } from './support/app';
+import { agreementAccepted, earlierToastGone, openSalesOrdersFrom, signIn } from './support/app';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
 interface HookWindow {
@@ -257,11 +257,7 @@ describe('member recharge in a shop with the recharge products', () => {
   test('every recharge paid here is listed once among the shop\'s account recharges', async () => {
     const recharges = (await specialOrders()).filter((o) => o.kind === 'recharge');
     expect(recharges.length).toBeGreaterThan(2);
-    await page.goBack();
-    await heading(RETAIL_SHOP).waitFor();
-    await tapTab(page, '我的');
-    await button('我的订单').tap();
-    await heading('我的订单').waitFor();
+    await openSalesOrdersFrom(page, RETAIL_SHOP);
     await page.getByRole('tab', { name: '账户充值' }).tap();
     await page.getByText(`订单号：${recharges[recharges.length - 1].orderNumber}`).waitFor();
     for (const { orderNumber } of recharges) expect(await page.getByText(`订单号：${orderNumber}`).count()).toBe(1);

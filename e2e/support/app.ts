@@ -72,6 +72,15 @@ export async function tapTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name }).tap();
 }
 
+/** Goes back from a page opened from the home of `shop`, then opens 我的 → 我的订单 and waits for it. */
+export async function openSalesOrdersFrom(page: Page, shop: string): Promise<void> {
+  await page.goBack();
+  await page.getByRole('heading', { name: shop, exact: true }).waitFor();
+  await tapTab(page, '我的');
+  await page.getByRole('button', { name: '我的订单', exact: true }).tap();
+  await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
+}
+
 /** Opens a tile of the main page's operations tab and waits for its page. */
 export async function openOperationsTile(page: Page, title: string, heading: string): Promise<void> {
   await tapTab(page, '操作');
