@@ -5,7 +5,6 @@ import { standInForTests } from '../testing';
 const standIn = standInForTests();
 const post = standIn.post;
 
-
 const S = '/qvmt-data-server/member/statistics';
 const page = (path: string, body: Record<string, unknown>) => post(`${S}/${path}`, { pageSize: 20, pageNumber: 0, ...body });
 

@@ -5,7 +5,6 @@ import { standInForTests } from '../testing';
 const standIn = standInForTests();
 const post = standIn.post;
 
-
 const info = async (memberId: string, shopId = 10002) => post('/qvmt-member-server/activity/memberInfo', { memberId, userId: '' }, shopId);
 const PAY = '/b2c-oms-backend/special-order/pay';
 

@@ -7,7 +7,6 @@ import { shopSwitches } from './shop-settings';
 const standIn = standInForTests();
 const post = standIn.post;
 
-
 const ORDER_NUMBER = '1766995200123';
 
 /** A sale of the till of shop 10002: two bottles of one goods at 3.50, 0.50 off, paid as `payments` say. */

@@ -8,7 +8,6 @@ import { salesStatistics } from './statistics-sales';
 const standIn = standInForTests(10001);
 const post = standIn.post;
 
-
 const daysAgo = (n: number) => {
   const d = new Date();
   d.setDate(d.getDate() - n);
