@@ -4,9 +4,9 @@
  * principal (account "2"), gift money ("3") and points ("1"), returns and
  * refunds, points exchanges and changes of member data. Seeded from
  * fixtures/member-records.json (dates moved to the last weeks, the balance
- * after each change worked back from the member's present totals) and fed
- * by the recharges, refunds, points changes and data changes of the member
- * services.
+ * after each change, returns included, worked back from the member's present
+ * totals) and fed by the recharges, refunds, points changes and data changes
+ * of the member services.
  */
 import type { Json } from '../envelope';
 import type { PlatformRequest } from '../router';
@@ -104,7 +104,7 @@ export function seedMemberRecords(state: PlatformState): void {
     const members = membersOf(state, shopId);
     records[shopId] = {
       txns: withBalances(seeded.txns, members),
-      returns: seeded.returns.map((r) => ({ ...r, ...currentTotals(members, r.memberId) })),
+      returns: seeded.returns.map((r) => ({ ...r, ...totalsAfter(members, moved[shopId].txns, r) })),
       items: seeded.items,
       logs: seeded.logs.map((l, i) => ({ ...l, operationLogId: 610000 + i })),
     };
@@ -112,9 +112,17 @@ export function seedMemberRecords(state: PlatformState): void {
   state.data.memberRecords = records;
 }
 
-function currentTotals(members: StoredMember[], memberId: string): Pick<BookedReturn, 'balance' | 'depositBalance' | 'depositGiftBalance'> {
-  const m = members.find((x) => x.memberId === memberId);
-  return { balance: m?.amount ?? 0, depositBalance: m?.depositAmount ?? 0, depositGiftBalance: m?.giftAmount ?? 0 };
+/**
+ * The member's totals right after a seeded return: the present totals less
+ * every change of the history booked later, so the return's balances agree
+ * with the account changes around it.
+ */
+function totalsAfter(members: StoredMember[], txns: Omit<BookedTxn, 'balance' | 'txnId'>[], ret: Pick<BookedReturn, 'memberId' | 'createTime'>): Pick<BookedReturn, 'balance' | 'depositBalance' | 'depositGiftBalance'> {
+  const m = members.find((x) => x.memberId === ret.memberId);
+  const after = (account: AccountKind) =>
+    Number(m?.[ACCOUNT_TOTAL[account]] ?? 0) -
+    txns.filter((t) => t.memberId === ret.memberId && t.accountType === account && t.createTime > ret.createTime).reduce((sum, t) => sum + t.amount, 0);
+  return { balance: after('1'), depositBalance: after('2'), depositGiftBalance: after('3') };
 }
 
 /** The history of a shop (created empty for a shop without one). */

@@ -21,6 +21,21 @@ describe('member records of the stand-in', () => {
     for (let i = 1; i < rows.length; i++) expect(Number(rows[i].balance)).toBeCloseTo(Number(rows[i - 1].balance) - Number(rows[i - 1].amount), 2);
   });
 
+  it('gives a seeded return the balances the account changes around it give, not the present totals', async () => {
+    const [ret] = (await page('memberRecordPage', { type: '2', memberId: 'M880001' })).set as Array<Record<string, string>>;
+    const member = (await post('/qvmt-member-server/activity/memberInfo', { memberId: 'M880001', userId: '' })) as { depositAmount: number; amount: number };
+    /** What the account held right after the return: the oldest later change less its own amount. */
+    const heldAfter = async (type: string, present: number) => {
+      const later = ((await page('memberTxnPage', { type, memberId: 'M880001' })).set as Array<{ createTime: string; amount: string; balance: string }>).filter((t) => t.createTime > ret.createTime);
+      const oldest = later.at(-1);
+      return oldest ? Number(oldest.balance) - Number(oldest.amount) : present;
+    };
+    const principal = await heldAfter('2', member.depositAmount / 100);
+    expect(principal).not.toBeCloseTo(member.depositAmount / 100, 2);
+    expect(Number(ret.depositBalance)).toBeCloseTo(principal, 2);
+    expect(Number(ret.balance)).toBe(await heldAfter('1', member.amount));
+  });
+
   it('limits the rows by phone number and range, and keeps one cut-off change of data', async () => {
     const all = await page('memberLogPage', { actionType: 'UPDATE_INFO', type: '1', mobile: null });
     expect((all.set as Array<{ parameter: string }>).some((row) => !row.parameter.endsWith('}'))).toBe(true);
