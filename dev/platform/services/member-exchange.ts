@@ -133,10 +133,16 @@ function giftValues(item: Json): Omit<StoredGift, 'id' | 'exchangeQuantity'> {
   };
 }
 
+/** Why new points are refused for a gift (a gift in effect keeps its points), or undefined. */
+function pointsRefusal(gift: StoredGift, point: unknown): string | undefined {
+  return point !== undefined && effectOf(gift) === 1 && point !== gift.exchangePoint ? '礼品生效中，不能修改兑换所需积分' : undefined;
+}
+
 /** Why the batch refuses one gift, or undefined. */
 function batchRefusal(gift: StoredGift, body: Json): string | undefined {
   const effect = effectOf(gift);
-  if (body.exchangePoint !== undefined && effect === 1 && body.exchangePoint !== gift.exchangePoint) return '礼品生效中，不能修改兑换所需积分';
+  const points = pointsRefusal(gift, body.exchangePoint);
+  if (points) return points;
   if (typeof body.exchangeLimit === 'number' && body.exchangeLimit < gift.exchangeQuantity) return `礼品数量不能少于已兑换数量${gift.exchangeQuantity}`;
   if (effect === 2 && body.enableExchange === 1 && body.endTime === undefined) return '礼品已过期，请修改兑换时间';
   return undefined;
@@ -191,6 +197,8 @@ export const memberExchangeFamily: Family = (router, state) => {
       const refused = itemRefusal(req, item);
       if (refused) return refused;
       if (item.exchangeLimit !== undefined && Number(item.exchangeLimit) < gift.exchangeQuantity) return fail('40018', `礼品数量不能少于已兑换数量${gift.exchangeQuantity}`);
+      const points = pointsRefusal(gift, item.exchangePoint);
+      if (points) return fail('40020', points);
       Object.assign(gift, giftValues(item));
       return ok();
     },

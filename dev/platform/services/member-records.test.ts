@@ -94,6 +94,23 @@ describe('points-exchange gifts of the stand-in', () => {
     expect(after).toMatchObject({ enableExchange: 0, exchangePoint: 66 });
   });
 
+  it('keeps the points of a gift in effect when one gift is changed, as the batch does', async () => {
+    const gifts = (await post(`${E}/page`, { pageSize: 100, pageNumber: 0, name: '' })).data.list as Array<Record<string, unknown> & { id: string; hasEffect: number; exchangePoint: number; exchangeType: number }>;
+    const itemOf = (g: (typeof gifts)[number], change: Record<string, unknown>) => ({
+      id: g.id, type: g.exchangeType, salesMenuItemId: String(g.salesMenuItemId), couponActivityId: g.couponActivityId,
+      enableExchange: g.enableExchange, exchangePoint: g.exchangePoint, exchangeLimit: g.exchangeLimit, startTime: g.startTime, endTime: g.endTime, ...change,
+    });
+    const live = gifts.find((g) => g.hasEffect === 1 && g.exchangeType === 1)!;
+    const waiting = gifts.find((g) => g.hasEffect === 0 && g.exchangeType === 1)!;
+    const refused = await post(`${E}/modify`, { list: [itemOf(live, { exchangePoint: live.exchangePoint + 100 })] });
+    expect(refused._message).toBe('礼品生效中，不能修改兑换所需积分');
+    expect((await post(`${E}/modify`, { list: [itemOf(live, { exchangeLimit: 999 })] }))._code).toBe('200');
+    expect((await post(`${E}/modify`, { list: [itemOf(waiting, { exchangePoint: 66 })] }))._code).toBe('200');
+    const after = (await post(`${E}/page`, { pageSize: 100, pageNumber: 0, name: '' })).data.list as typeof gifts;
+    expect(after.find((g) => g.id === live.id)).toMatchObject({ exchangePoint: live.exchangePoint, exchangeLimit: 999 });
+    expect(after.find((g) => g.id === waiting.id)).toMatchObject({ exchangePoint: 66 });
+  });
+
   it('creates a coupon gift from an activity and refuses one without a window', async () => {
     const activities = (await post('/qvmt-coupon-server/activity/list', { activityStatus: 1, industry: 'NO0001', pageNumber: 0, pageSize: 9999, activityType: 4, shopChainId: '' })).set;
     expect(activities).toHaveLength(6);
