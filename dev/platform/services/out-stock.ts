@@ -267,7 +267,6 @@ function freeOrderRow(state: PlatformState, shopId: number, order: FreeOrder): J
       const amount = Math.round((line.quantity * line.outStockPrice) / 1000);
       totalWeight += line.quantity;
       totalWeightAmount += amount;
-      totalAmount += amount;
     } else {
       totalQuantity += line.quantity;
       totalAmount += line.quantity * line.outStockPrice;
