@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
-import { FREE_ORDER_SAVE_PATH } from './free-out-stock-orders';
-import { FREE_OUT_STOCK_LIST_PATH } from './out-stock';
+import { FREE_ORDER_AUDIT_PATH, FREE_ORDER_SAVE_PATH, FREE_ORDER_SEND_PATH } from './free-out-stock-orders';
+import { FREE_OUT_STOCK_LIST_PATH, OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH, menuItem } from './out-stock';
 
 const standIn = standInForTests();
 
@@ -21,5 +21,26 @@ async function savedOrder() {
 describe('the free out-stock orders of the stand-in', () => {
   it('totals the standard and the weighed goods of an order apart', async () => {
     expect(await savedOrder()).toMatchObject({ totalQuantity: 4, totalWeight: 1255, totalAmount: 1000, totalWeightAmount: 876 });
+  });
+
+  it('books a sent order once as a finished 自由出库 bill with its lines', async () => {
+    const order = await savedOrder();
+    const stockOf = (id: number) => menuItem(standIn.platform.state, 10002, id)?.saleStock;
+    const before = [stockOf(300151), stockOf(300001)] as number[];
+    expect(await standIn.post(FREE_ORDER_AUDIT_PATH, { outStockOrderId: order.outStockOrderId, approvalStatus: 'PASS', remark: '' })).toMatchObject({ _code: '200' });
+    const freeBills = async () => (await standIn.post(OUT_STOCK_LIST_PATH, { pageSize: 20, pageNumber: 0, outStockType: '20' })).set;
+    const seeded = (await freeBills()).length;
+    expect(await standIn.post(FREE_ORDER_SEND_PATH, { outStockOrderId: order.outStockOrderId, outComments: '' })).toMatchObject({ _code: '200' });
+    expect(await standIn.post(FREE_ORDER_SEND_PATH, { outStockOrderId: order.outStockOrderId, outComments: '' })).toMatchObject({ _code: '500' });
+
+    const bills = await freeBills();
+    expect(bills).toHaveLength(seeded + 1);
+    const bill = bills.find((b: { comments: string }) => b.comments === `自由出库单${order.outStockOrderNo}`);
+    expect(bill).toMatchObject({ outStockTypeName: '自由出库', totalCount: 2, totalQuantity: 4, totalWeight: 1255 });
+    const sent = (await standIn.post(FREE_OUT_STOCK_LIST_PATH, { pageSize: 20, pageNumber: 0, status: 'SEND' })).set.find((o: { outStockOrderId: string }) => o.outStockOrderId === order.outStockOrderId);
+    expect(String(sent.wmsOutStockBillId)).toBe(bill.wmsOutStockBillId);
+    const lines = (await standIn.post(OUT_STOCK_DETAIL_PATH, { wmsOutStockBillId: bill.wmsOutStockBillId })).outStockBillItemList;
+    expect(lines.map((l: { productName: string; quantity: number }) => [l.productName, l.quantity])).toEqual([['香蕉', 1255], ['可口可乐330ml', 4]]);
+    expect([stockOf(300151), stockOf(300001)]).toEqual([before[0] - 1255, before[1] - 4]);
   });
 });

@@ -2,14 +2,15 @@
  * The writes of free out-stock orders ("/b2c-oms-server/outStock/order/"):
  * save (a new order in "CREATE", or the lines and remark of a new or
  * rejected one), audit ("PASS" or "REJECT"), send (the goods leave stock)
- * and cancel ("CANCEL", or "CREATE" to revoke a passed order). An action
- * in a state that does not allow it gets an error envelope.
+ * and cancel ("CANCEL", or "CREATE" to revoke a passed order). A sent order
+ * is booked as a "自由出库" out-stock bill; an action in a state that does
+ * not allow it gets an error envelope.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { Family } from './index';
 import { intOf, nextId, nowText, shopOf, textOf } from './order-support';
-import { freeOrdersOf, menuItem, type FreeOrder } from './out-stock';
+import { bookFreeOrderBill, freeOrdersOf, menuItem, type FreeOrder } from './out-stock';
 
 export const FREE_ORDER_SAVE_PATH = '/b2c-oms-server/outStock/order/createOrUpdate';
 export const FREE_ORDER_AUDIT_PATH = '/b2c-oms-server/outStock/order/audit';
@@ -102,6 +103,7 @@ const send = transition(['PASS'], (req, order) => {
     const goods = menuItem(req.state, shopId, line.id);
     if (goods && typeof goods.saleStock === 'number') goods.saleStock -= line.quantity;
   }
+  bookFreeOrderBill(req.state, shopId, order);
   return touched(req, order, 'SEND', textOf(req.body.outComments));
 });
 

@@ -112,6 +112,37 @@ export function outStockBillsOf(state: PlatformState, shopId: number): OutStockB
   return (data(state).bills[String(shopId)] ??= []);
 }
 
+/**
+ * Books the out-stock bill of a free out-stock order that was sent: a
+ * finished "自由出库" bill holding the order's lines, linked from the order.
+ */
+export function bookFreeOrderBill(state: PlatformState, shopId: number, order: FreeOrder): void {
+  const bills = outStockBillsOf(state, shopId);
+  const now = nowText();
+  const billId = Math.max(0, ...freeOrdersOf(state, shopId).map((o) => o.wmsOutStockBillId)) + 1;
+  bills.push({
+    wmsOutStockBillId: String(billId),
+    billNo: `CK${now.slice(0, 10).replaceAll('-', '')}${String(billId).slice(-4)}`,
+    outStockType: '20',
+    outStockTypeName: TYPE_NAMES['20'],
+    comments: `自由出库单${order.outStockOrderNo}`,
+    status: 'PASS',
+    outStatus: 'ALL_OUT_STOCK',
+    auditComments: '',
+    createTime: now,
+    createUser: '王店长',
+    lines: order.lines.map((line, index) => ({
+      wmsOutStockBillItemId: `${billId}-${index + 1}`,
+      id: line.id,
+      quantity: line.quantity,
+      inStockBatchId: '',
+      creationTime: now,
+      costPrice: line.costPrice,
+    })),
+  });
+  order.wmsOutStockBillId = billId;
+}
+
 /** Lists a bill that "createDefaultBill" opened for an out-stock type: waiting, without lines. */
 export function openOutStockBill(state: PlatformState, shopId: number, bill: { id: string; billNo: string; type: string; createTime: string; material: boolean }): void {
   outStockBillsOf(state, shopId).push({
