@@ -14,8 +14,8 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import { chainSetup } from './chain-stock';
-import { supplierDetail } from './suppliers';
 import type { Family } from './index';
+import { suppliersOf } from './in-stock';
 import { familyData, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import { batchesOf } from './stock-batches';
@@ -387,7 +387,7 @@ function init(req: PlatformRequest): Json {
     returnOrgName: data(req.state).orders.find((o) => o.shopId === shopId)?.returnOrgName ?? '',
     acceptOrgName: toChain
       ? (data(req.state).orders.find((o) => o.orgShopId === chain.headOffice)?.acceptOrgName ?? '')
-      : textOf(supplierDetail(req.state, textOf(body.supplierId)).supplierName),
+      : textOf(suppliersOf(req.state, shopId).find((s) => s.supplierId === textOf(body.supplierId))?.supplierName),
     originalBillType: type,
     status: 'INIT',
     originalId,
