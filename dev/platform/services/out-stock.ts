@@ -112,27 +112,32 @@ export function outStockBillsOf(state: PlatformState, shopId: number): OutStockB
   return (data(state).bills[String(shopId)] ??= []);
 }
 
+/** The goods lines of a finished out-stock bill: sale-menu item ids, in pieces or grams. */
+export interface FinishedBillLine {
+  id: number;
+  quantity: number;
+  costPrice?: number;
+}
+
 /**
- * Books the out-stock bill of a free out-stock order that was sent: a
- * finished "自由出库" bill holding the order's lines, linked from the order.
+ * Lists the finished out-stock bill of goods that another process sent out
+ * (a free out-stock order, a return): all of its lines have left the stock.
  */
-export function bookFreeOrderBill(state: PlatformState, shopId: number, order: FreeOrder): void {
-  const bills = outStockBillsOf(state, shopId);
+export function bookFinishedOutStockBill(state: PlatformState, shopId: number, bill: { id: string; type: string; comments: string; lines: FinishedBillLine[] }): void {
   const now = nowText();
-  const billId = Math.max(0, ...freeOrdersOf(state, shopId).map((o) => o.wmsOutStockBillId)) + 1;
-  bills.push({
-    wmsOutStockBillId: String(billId),
-    billNo: `CK${now.slice(0, 10).replaceAll('-', '')}${String(billId).slice(-4)}`,
-    outStockType: '20',
-    outStockTypeName: TYPE_NAMES['20'],
-    comments: `自由出库单${order.outStockOrderNo}`,
+  outStockBillsOf(state, shopId).push({
+    wmsOutStockBillId: bill.id,
+    billNo: `CK${now.slice(0, 10).replaceAll('-', '')}${bill.id.slice(-4).toUpperCase()}`,
+    outStockType: bill.type,
+    outStockTypeName: TYPE_NAMES[bill.type] ?? '',
+    comments: bill.comments,
     status: 'PASS',
     outStatus: 'ALL_OUT_STOCK',
     auditComments: '',
     createTime: now,
     createUser: '王店长',
-    lines: order.lines.map((line, index) => ({
-      wmsOutStockBillItemId: `${billId}-${index + 1}`,
+    lines: bill.lines.map((line, index) => ({
+      wmsOutStockBillItemId: `${bill.id}-${index + 1}`,
       id: line.id,
       quantity: line.quantity,
       inStockBatchId: '',
@@ -140,7 +145,6 @@ export function bookFreeOrderBill(state: PlatformState, shopId: number, order: F
       costPrice: line.costPrice,
     })),
   });
-  order.wmsOutStockBillId = billId;
 }
 
 /** Lists a bill that "createDefaultBill" opened for an out-stock type: waiting, without lines. */

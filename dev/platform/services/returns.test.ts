@@ -1,27 +1,49 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
-import { RETURN_INIT_PATH, RETURN_OUT_MANAGE_PATH } from './returns';
+import { OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH, menuItem } from './out-stock';
+import { RETURN_INIT_PATH, RETURN_OUT_MANAGE_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, RETURN_SOURCE_ITEM_PATH } from './returns';
 
 const standIn = standInForTests();
 
 /** 2.345 kg of apples of a batch of the fruit wholesaler. */
 const LINE = { salesMenuItemId: 300150, weighing: 1, costPrice: 855, inventoryQuantity: 2345, enableReturnQuantity: 8583 };
 
+/** The fruit wholesaler's batch the return takes its goods from. */
+const BATCH = { originalBillType: 'PURCHASE', supplierId: 'SUP1003', inStockBatchId: 'PC20250430027' };
+
+async function madeReturn() {
+  const made = await standIn.post(RETURN_INIT_PATH, { ...BATCH, originalId: BATCH.inStockBatchId, returnOrderId: '', remark: '果品退回', itemList: [LINE] });
+  expect(made).toMatchObject({ _code: '200' });
+  return made;
+}
+
 describe('the return orders of the stand-in', () => {
   it('names the chosen supplier as the receiving side of a new return to a supplier', async () => {
-    const made = await standIn.post(RETURN_INIT_PATH, {
-      originalBillType: 'PURCHASE',
-      originalId: 'PC20250430027',
-      supplierId: 'SUP1003',
-      inStockBatchId: 'PC20250430027',
-      returnOrderId: '',
-      remark: '果品退回',
-      itemList: [LINE],
-    });
-    expect(made).toMatchObject({ _code: '200' });
+    const made = await madeReturn();
     const listed = await standIn.post(RETURN_OUT_MANAGE_PATH, { pageSize: 20, pageNumber: 0, returnOrderNo: made.returnOrderNo });
     expect(listed.set).toHaveLength(1);
     expect(listed.set[0]).toMatchObject({ acceptOrgName: '广州江南果菜批发市场鲜果行', supplierId: 'SUP1003' });
+  });
+
+  it('takes goods that are sent off out of the stock and the batch once, on a 退货出库 bill', async () => {
+    const apples = () => menuItem(standIn.platform.state, 10002, LINE.salesMenuItemId)?.saleStock;
+    const returnable = async () => (await standIn.post(RETURN_SOURCE_ITEM_PATH, { ...BATCH, pageSize: 20, pageNumber: 0 })).set.find((r: { salesMenuItemId: number }) => r.salesMenuItemId === LINE.salesMenuItemId).enableReturnQuantity;
+    const [stockBefore, returnableBefore] = [apples() as number, await returnable()];
+    const { returnOrderId, returnOrderNo } = await madeReturn();
+    expect(await standIn.post(RETURN_REQUEST_AUDIT_PATH, { returnOrderId, comments: '' })).toMatchObject({ _code: '200' });
+    expect(apples()).toBe(stockBefore);
+    expect(await standIn.post(RETURN_SEND_PATH, { returnOrderId, wmsOutComments: '' })).toMatchObject({ _code: '200' });
+    expect(await standIn.post(RETURN_SEND_PATH, { returnOrderId, wmsOutComments: '' })).toMatchObject({ _code: '500' });
+
+    expect(apples()).toBe(stockBefore - 2345);
+    expect(await returnable()).toBe(returnableBefore - 2345);
+    const sent = (await standIn.post(RETURN_OUT_MANAGE_PATH, { pageSize: 20, pageNumber: 0, returnOrderNo })).set[0];
+    const bills = (await standIn.post(OUT_STOCK_LIST_PATH, { pageSize: 20, pageNumber: 0, outStockType: '10' })).set;
+    expect(bills.filter((b: { wmsOutStockBillId: string }) => b.wmsOutStockBillId === sent.wmsOutStockBillId)).toEqual([
+      expect.objectContaining({ outStockTypeName: '退货出库', comments: `退货单${returnOrderNo}`, totalWeight: 2345 }),
+    ]);
+    const lines = (await standIn.post(OUT_STOCK_DETAIL_PATH, { wmsOutStockBillId: sent.wmsOutStockBillId })).outStockBillItemList;
+    expect(lines.map((l: { productName: string; quantity: number }) => [l.productName, l.quantity])).toEqual([['红富士苹果', 2345]]);
   });
 });

@@ -7,7 +7,8 @@
  * requisition and transfer orders) and the goods a return may take
  * ("source/item"). Returns of every status and source from
  * fixtures/returns.json, dated back from today; goods data from the shop's
- * sale menu, supplier batches from the in-stock batches.
+ * sale menu, supplier batches from the in-stock batches. Goods that are
+ * sent off leave the shop's stock and the returned batch, on a 退货出库 bill.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
@@ -16,6 +17,7 @@ import { categoryTrees, type CategoryNode } from './categories';
 import { chainSetup } from './chain-stock';
 import type { Family } from './index';
 import { suppliersOf } from './in-stock';
+import { bookFinishedOutStockBill } from './out-stock';
 import { familyData, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import { batchesOf } from './stock-batches';
@@ -425,9 +427,19 @@ function cancellation(req: PlatformRequest): Json {
   return moved(req, found, disuse === 1 ? 'CANCELLATION' : 'INIT');
 }
 
+/** Sends the goods off: they leave the shop's stock (and the returned batch's), booked as a 退货出库 bill. */
 function sendGoods(req: PlatformRequest): Json {
   const found = actionable(req, ownOut(req), ['HEADQUARTERS_PASSED']);
   if (!isReturn(found)) return found;
+  const batch = found.inStockBatchId === '' ? undefined : batchesOf(req.state, found.shopId).find((b) => b.inStockBatchId === found.inStockBatchId);
+  for (const line of found.lines) {
+    const item = menuItem(req.state, found.shopId, line.salesMenuItemId);
+    if (item) item.saleStock = num(item.saleStock) - line.quantity;
+    const batchLine = batch?.lines.find((l) => l.salesMenuItemId === line.salesMenuItemId);
+    if (batchLine) batchLine.inventoryQuantity = Math.max(0, batchLine.inventoryQuantity - line.quantity);
+  }
+  const lines = found.lines.map((line) => ({ id: line.salesMenuItemId, quantity: line.quantity, costPrice: line.costPrice }));
+  bookFinishedOutStockBill(req.state, found.shopId, { id: `CK${found.returnOrderId}`, type: '10', comments: `退货单${found.returnOrderNo}`, lines });
   return moved(req, found, 'SHOP_SEND');
 }
 
