@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPlatform, type RunningPlatform } from '../server';
 import { STOCK_COUNT_PATH } from './goods-changes';
+import { saleMenus } from './sales-menu';
 import { CHECK_BILL_INFO_PATH } from './stocktaking';
 import { CHECK_BILL_ABOLISH_PATH, CHECK_SHEET_EXPORT_PATH, SHARED_CHECK_ADD_PATH, SHARED_CHECK_END_PATH, SHARED_CHECK_QUERY_PATH } from './stocktaking-counts';
 
@@ -26,6 +27,9 @@ async function post(path: string, body: Row = {}, account = 'demo'): Promise<Ans
   return (await res.json()) as Answer;
 }
 
+/** The sale-menu stock of a goods of the retail shop. */
+const stockOf = (id: unknown) => saleMenus(platform.state)[String(RETAIL)].find((item) => item.saleMenuItemId === id)?.saleStock;
+
 const info = async (checkId: string, extra: Row = {}) => (await post(CHECK_BILL_INFO_PATH, { checkId, ...extra })) as Answer & { items: Row[]; checkStatus: string };
 
 describe('counting a bill', () => {
@@ -37,8 +41,13 @@ describe('counting a bill', () => {
     const after = await info('PD2025053101');
     expect(after.checkStatus).toBe('PART');
     expect(after.items[0]).toMatchObject({ checkStockQuantity: Number(first.stockQuantity) + 3, checkFlag: '1', varianceQuantity: 3 });
+    expect(stockOf(first.salesMenuItemId)).toBe(first.stockQuantity);
     await post(STOCK_COUNT_PATH, { checkId: 'PD2025053101', checkMethod: 0, items: rest });
-    expect((await info('PD2025053101')).checkStatus).toBe('COMPLETE');
+    const done = await info('PD2025053101');
+    expect(done.checkStatus).toBe('COMPLETE');
+    // The count is now the stock; the bill still shows the book stock it was counted against.
+    expect(stockOf(first.salesMenuItemId)).toBe(Number(first.stockQuantity) + 3);
+    expect(done.items[0]).toMatchObject({ stockQuantity: first.stockQuantity, checkFlag: '1', varianceQuantity: 3 });
   });
 
   it.each([
@@ -50,6 +59,7 @@ describe('counting a bill', () => {
     const after = await info('PD2025053101');
     expect(after.checkStatus).toBe('COMPLETE');
     expect(after.items.map((row) => row.checkStockQuantity)).toEqual(items.map(expected));
+    expect(items.map((row) => stockOf(row.salesMenuItemId))).toEqual(items.map(expected));
   });
 
   it.each([
@@ -71,8 +81,10 @@ describe('a shared bill', () => {
     const added = (await post(SHARED_CHECK_ADD_PATH, { checkId: 'PD2025060108', checkNo: '', checkMethod: 0, items: [{ ...found.items[0], checkStockQuantity: 7 }] }, 'stock')) as Answer & { items: Row[] };
     expect(added.items[0]).toMatchObject({ checkStockQuantity: 7 });
     expect((await post(SHARED_CHECK_END_PATH, { checkId: 'PD2025060108' }, 'stock'))._code).toBe('40301');
+    const merged = (await info('PD2025060108')).items.filter((row) => row.salesMenuItemId === found.items[0].salesMenuItemId).reduce((sum, row) => sum + Number(row.checkStockQuantity), 0);
     expect((await post(SHARED_CHECK_END_PATH, { checkId: 'PD2025060108' }))._code).toBe('200');
     expect((await info('PD2025060108')).checkStatus).toBe('COMPLETE');
+    expect(stockOf(found.items[0].salesMenuItemId)).toBe(merged);
   });
 });
 

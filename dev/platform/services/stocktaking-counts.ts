@@ -6,14 +6,17 @@
  * ("share/inventory"), the deletion of photo lines ("abolish"), the abolition
  * of a bill ("all/abolish") and its sheet ("item/export", a CSV served
  * without sign-in under an unguessable name). A bill moves from "CREATE"
- * through "PART" to "COMPLETE" as its lines are counted.
+ * through "PART" to "COMPLETE" as its lines are counted; a completed bill
+ * keeps each line's book stock and makes the count (a shared bill's merged
+ * count) the goods' or raw material's stock.
  */
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { Family } from './index';
 import { getEnvelope, intOf, shopOf, textOf } from './order-support';
-import { saleMenus } from './sales-menu';
+import { changeMaterialStock } from './raw-materials';
+import { changeSaleMenuItem, saleMenus } from './sales-menu';
 import { MATERIAL_CHECK_TYPES, OPEN, checkBillsOf, itemRow, userIdOf, type CheckBill, type CheckLine } from './stocktaking';
 
 const ORDER = '/b2c-oms-server/inventoryOrder';
@@ -49,13 +52,28 @@ function openBill(req: PlatformRequest, material: boolean): CheckBill | Json {
 const isBill = (found: CheckBill | Json): found is CheckBill => Array.isArray((found as CheckBill).items) && typeof (found as CheckBill).checkId === 'string';
 
 /** After a count: a bill with every line counted is complete, one with some counted in part (a shared bill ends only by its creator). */
-function moveState(bill: CheckBill): void {
+function moveState(req: PlatformRequest, bill: CheckBill, material: boolean): void {
   if (bill.type === SHARED_TYPE) {
     bill.checkStatus = 'PART';
     return;
   }
   const counted = bill.items.filter((line) => line.counted !== null).length;
-  bill.checkStatus = counted === bill.items.length ? 'COMPLETE' : counted > 0 ? 'PART' : 'CREATE';
+  if (counted === bill.items.length) completeBill(req, bill, material);
+  else bill.checkStatus = counted > 0 ? 'PART' : 'CREATE';
+}
+
+/** Completes a bill: each line keeps its book stock, and the goods' (or raw material's) counted total becomes its stock. */
+function completeBill(req: PlatformRequest, bill: CheckBill, material: boolean): void {
+  const shopId = shopOf(req);
+  for (const id of new Set(bill.items.map((line) => line.id))) {
+    const lines = bill.items.filter((line) => line.id === id);
+    const book = Number(itemRow(req.state, shopId, bill, lines[0], bill.items.indexOf(lines[0]), material).stockQuantity);
+    const counted = lines.reduce((sum, line) => sum + (line.counted ?? 0), 0);
+    for (const line of lines) line.book = book;
+    if (material) changeMaterialStock(req.state, shopId, String(id), counted - book);
+    else if ((saleMenus(req.state)[String(shopId)] ?? []).some((item) => item.saleMenuItemId === id)) changeSaleMenuItem(req.state, shopId, Number(id), { saleStock: counted });
+  }
+  bill.checkStatus = 'COMPLETE';
 }
 
 /** The line an item names by its item id ("<checkId>-<position>"). */
@@ -88,7 +106,7 @@ export function countCheckBill(req: PlatformRequest, material: boolean): Json {
     counts.push({ line, count });
   }
   for (const { line, count } of counts) line.counted = count;
-  moveState(bill);
+  moveState(req, bill, material);
   return ok(getEnvelope(material ? { checkId: bill.checkId } : {}));
 }
 
@@ -145,7 +163,7 @@ function endShared(req: PlatformRequest): Json {
   const found = sharedBill(req);
   if (!isBill(found)) return found;
   if (found.createUser !== userIdOf(req)) return fail('40301', '只有创建人可以结束多人盘点');
-  found.checkStatus = 'COMPLETE';
+  completeBill(req, found, false);
   return ok(getEnvelope());
 }
 

@@ -53,6 +53,8 @@ export interface CheckLine {
   id: number | string;
   counted: number | null;
   userId: string;
+  /** The book stock when the bill was completed, which then took the count as the stock. */
+  book?: number;
 }
 
 export interface CheckBill {
@@ -119,7 +121,7 @@ function checkFlag(counted: number | null, stock: number): string {
 /** A line as the platform answers it, with every key of a check item; each reader takes its own. */
 export function itemRow(state: PlatformState, shopId: number, bill: CheckBill, line: CheckLine, index: number, material: boolean): Json {
   const goods = goodsOf(state, shopId, line, material);
-  const stock = num(goods.stock);
+  const stock = line.book ?? num(goods.stock);
   const merged = bill.type === '07' && bill.checkStatus === 'COMPLETE' ? bill.items.filter((l) => l.id === line.id).reduce((sum, l) => sum + (l.counted ?? 0), 0) : 0;
   return {
     checkItemId: `${bill.checkId}-${index + 1}`,
