@@ -124,6 +124,15 @@ function priceRecords(state: PlatformState): { priceChanges: Record<string, Json
   return state.data.productRecords as { priceChanges: Record<string, Json[]>; sales: Record<string, Json[]> };
 }
 
+/** Puts a price change of a sale-menu item at the top of its change log, under the next change id. */
+export function recordPriceChange(state: PlatformState, saleMenuItemId: number, record: Json): void {
+  const { priceChanges } = priceRecords(state);
+  const lastId = Object.values(priceChanges)
+    .flat()
+    .reduce((max, r) => Math.max(max, numberOr(r.salesMenuPriceUpdateId, 0)), 0);
+  (priceChanges[String(saleMenuItemId)] ??= []).unshift({ ...record, salesMenuPriceUpdateId: lastId + 1 });
+}
+
 export const catalogueReadsFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     s.data.productRecords = s.fixture('product-records');

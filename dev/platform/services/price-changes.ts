@@ -7,14 +7,17 @@
  * positive fen, the member price not above the sale price, and whole fen of
  * cost when a cost is sent (the goods batch price page sends it); otherwise nothing
  * changes. The change shows in the shop's sale menu (its change counter moves,
- * so the till takes it in its next sync), in its requisition goods and in its
- * receive orders still to be stored.
+ * so the till takes it in its next sync), in its requisition goods, in its
+ * receive orders still to be stored and, for each changed sale or member
+ * price, at the top of the item's price-change log.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { Family } from './index';
-import { textOf } from './order-support';
+import type { PlatformState } from '../state';
+import { recordPriceChange } from './catalogue-reads';
+import { nowText, textOf } from './order-support';
 import { forShop, goodsByItem, seedRequisitionData } from './requisition-data';
-import { changeSaleMenuItem, saleMenus } from './sales-menu';
+import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const BATCH_PRICE_UPDATE_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/price/app';
 export const PRICE_UPDATE_PERMISSION = 'qmx:products:list:price:update';
@@ -51,6 +54,16 @@ function changesOf(body: Json): Change[] | string {
   return changes;
 }
 
+const METHODS = ['SPECIFY', 'RATIO_UP', 'RATIO_DOWN', 'AMOUNT_UP', 'AMOUNT_DOWN'];
+
+/** Logs a changed sale price ("S") and a changed member price ("M") of the item, each with the prices before and the new one. */
+function logPriceChanges(state: PlatformState, item: SaleMenuItem, method: string, after: { sale: number; member: number }): void {
+  const before = { sale: Number(item.price), member: Number(item.memberPrice) };
+  const common = { title: textOf(item.title), updMethod: method, isAll: 0, oldMemberPrice: before.member, oldPrice: before.sale, createTime: nowText(), weighing: Number(item.weighing ?? 0) };
+  if (after.sale !== before.sale) recordPriceChange(state, item.saleMenuItemId, { ...common, priceType: 'S', updValue: after.sale });
+  if (after.member !== before.member) recordPriceChange(state, item.saleMenuItemId, { ...common, priceType: 'M', updValue: after.member });
+}
+
 export const priceChangeFamily: Family = (router, state) => {
   seedRequisitionData(state);
   router.on(
@@ -60,11 +73,16 @@ export const priceChangeFamily: Family = (router, state) => {
         const changes = changesOf(req.body);
         if (typeof changes === 'string') return fail('400', changes);
         const menu = saleMenus(req.state)[String(shopId)] ?? [];
+        const method = METHODS.includes(textOf(req.body.updMethod)) ? textOf(req.body.updMethod) : 'SPECIFY';
         if (!changes.every((c) => goodsByItem(data, shopId, c.id) || menu.some((i) => i.saleMenuItemId === c.id))) return fail('404', '商品不存在');
         for (const { id, sale, member, cost } of changes) {
           const goods = goodsByItem(data, shopId, id);
           if (goods) Object.assign(goods.goods, { priceFen: sale, memberPriceFen: member });
-          if (menu.some((i) => i.saleMenuItemId === id)) changeSaleMenuItem(req.state, shopId, id, { price: sale, memberPrice: member, ...(cost === undefined ? {} : { costPrice: cost }) });
+          const item = menu.find((i) => i.saleMenuItemId === id);
+          if (item) {
+            logPriceChanges(req.state, item, method, { sale, member });
+            changeSaleMenuItem(req.state, shopId, id, { price: sale, memberPrice: member, ...(cost === undefined ? {} : { costPrice: cost }) });
+          }
           for (const receive of data.receives) {
             if (receive.shopId !== shopId || receive.head.receiveStatus !== 'CREATE') continue;
             for (const line of receive.items) if (line.saleMenuItemId === id) Object.assign(line, { salesPrice: sale, memberPrice: member });
