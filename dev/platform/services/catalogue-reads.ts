@@ -139,7 +139,10 @@ export const catalogueReadsFamily: Family = (router, state) => {
   });
 
   router.on(SALES_MENU_SEARCH_PATH, (req) => {
-    const rows = itemsOf(req.state, req.body.shopId).filter(searchFilter(req.body));
+    // Goods keep their place in the list when one of them changes (the sale menu itself is kept in change order).
+    const rows = itemsOf(req.state, req.body.shopId)
+      .filter(searchFilter(req.body))
+      .sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);
     const page = pageOf(rows, req.body);
     return ok({
       paging: { pageIndex: page.pageNumber, pageSize: page.pageSize, total: rows.length },
