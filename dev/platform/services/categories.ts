@@ -4,10 +4,12 @@
  * keyword) and the report filters ("accessId" "WEB-WZP": two read levels);
  * creating, editing, deleting and switching the display of categories; the
  * tax rates per system. Data per shop id from fixtures/categories.json and
- * fixtures/tax-rates.json. Changes need "qmx:products:create".
+ * fixtures/tax-rates.json. Changes need "qmx:products:create"; a category
+ * that still holds sub-categories, goods or dishes is not deleted.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
+import { categoryHoldsGoods } from './goods';
 import type { Family } from './index';
 
 export const CATEGORY_TREE_PATH = '/b2c-oms-server/shop/category/api/tree';
@@ -163,6 +165,7 @@ function deleteCategory(state: PlatformState, body: Json): Json {
   const node = findNode(tree, textOr(body.shopCategoryId));
   if (!node) return fail('404', '分类不存在');
   if (node.children.length > 0) return fail('500', '该分类下存在子分类，不能删除');
+  if (categoryHoldsGoods(state, String(body.shopId), node.shopCategoryId)) return fail('500', '该分类下存在商品，不能删除');
   const siblings = siblingsOf(tree, node.parentShopCategoryId) ?? tree;
   siblings.splice(siblings.indexOf(node), 1);
   return ok();

@@ -13,6 +13,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { CATEGORY_CHANGE_PERMISSION, categoryTrees, type CategoryNode } from './categories';
+import { DELETED_ITEM } from './dishes';
 import { intOf, pageRows, shopOf, textOf } from './order-support';
 import { addSaleMenuItem, changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 import type { Family } from './index';
@@ -222,6 +223,14 @@ function detailOf(state: PlatformState, shopId: number, product: StandInProduct)
 /** The goods of a category at any level of its path. */
 function inCategory(product: StandInProduct, id: string): boolean {
   return product.path.some((level) => String(level) === id);
+}
+
+/** Whether a goods of the shop (at any level of its category path) or a dish that is not deleted sits in the category. */
+export function categoryHoldsGoods(state: PlatformState, shopId: number | string, categoryId: string): boolean {
+  return (
+    shopGoods(state, shopId).products.some((product) => inCategory(product, categoryId)) ||
+    itemsOf(state, shopId).some((item) => item.saleable !== DELETED_ITEM && String(item.firstCategoryId) === categoryId)
+  );
 }
 
 /** A body's text or the empty text; a fen text must hold whole fen. */

@@ -137,6 +137,7 @@ describe('the two-level category page', () => {
   });
 
   it('deletes with the id alone and moves the selection up from the last entry', async () => {
+    standIn.emptyCategory(10002, 2008);
     const state = manageState();
     await loadCategoryTreeForForm(state);
     state.selectedIndex = 7;
@@ -147,8 +148,23 @@ describe('the two-level category page', () => {
     expect(state.categoryTree).toHaveLength(7);
   });
 
+  it.each([
+    ['a first level with goods', '2008', 7],
+    ['a third level whose goods name it only in their category path', '20621', 0],
+  ])('is refused by the platform for %s, which stays with the selection', async (_case, id, index) => {
+    const state = manageState();
+    await loadCategoryTreeForForm(state);
+    state.selectedIndex = index;
+    const failure = await failureOf(deleteManagedCategory(state, id));
+    expect(failure.code).toBe('500');
+    expect(standIn.shown.toasts).toEqual(['[500] 该分类下存在商品，不能删除']);
+    expect(state.selectedIndex).toBe(index);
+    expect(JSON.stringify(stored())).toContain(`"shopCategoryId":"${id}"`);
+  });
+
   it('keeps the selection at 0 when the only entry is deleted', async () => {
     stored().splice(1);
+    standIn.emptyCategory(10002, 2001);
     const state = manageState();
     await loadCategoryTreeForForm(state);
     await deleteManagedCategory(state, '2001');
@@ -285,6 +301,7 @@ describe('the dish page\'s category sheet', () => {
 
   it('deletes the category, then drops its name on the takeout platforms and reloads', async () => {
     standIn.selectShop(SHOPS.restaurant);
+    standIn.emptyCategory(10001, 1004);
     const loadDishesByCategory = vi.fn(async () => undefined);
     const afterDelete = vi.fn();
     const state = { formData: { shopCategoryId: '1004', categoryName: '汤羹' }, loadDishesByCategory };

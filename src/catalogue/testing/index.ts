@@ -20,6 +20,8 @@ export interface CatalogueStandIn extends StandIn {
   rights: Set<string> | 'all';
   /** Signs in to another shop: the stored shop and the frame's "posShopId". */
   selectShop(shop: Record<string, unknown>): void;
+  /** Takes the goods and dishes of a category out of the stand-in's data, so the platform lets the category be deleted. */
+  emptyCategory(shopId: number, categoryId: number): void;
 }
 
 /**
@@ -45,6 +47,12 @@ export function setUpCatalogueStandIn(shop: Record<string, unknown> = SHOPS.reta
       writeConfig('posShopId', String(next.shopId));
     };
     harness.selectShop(shop);
+    harness.emptyCategory = (shopId, categoryId) => {
+      const menus = harness.data<Record<string, { firstCategoryId?: unknown }[]>>('saleMenu');
+      menus[shopId] = (menus[shopId] ?? []).filter((item) => item.firstCategoryId !== categoryId);
+      const goods = harness.data<Record<string, { products: { path: number[] }[] } | undefined>>('goods')[shopId];
+      if (goods) goods.products = goods.products.filter((product) => !product.path.includes(categoryId));
+    };
     setAccessCheck((options) => {
       if (options.permission && harness.rights !== 'all' && !harness.rights.has(options.permission)) return false;
       if (options.headquartersOnly) return Boolean(current.shopChainId ?? current.chainId) && !current.pId;

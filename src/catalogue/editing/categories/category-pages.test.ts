@@ -67,6 +67,7 @@ describe('the two-level category page', () => {
   });
 
   it('deletes after "确认删除?"; deleting the selected last entry selects the one before', async () => {
+    standIn.emptyCategory(10002, 2008);
     const { c, last, confirms } = await twoLevel();
     c.selectIndex(c.categoryTree.length - 1);
     c.editFirstLevel();
@@ -126,6 +127,7 @@ describe('the three-level category page', () => {
   });
 
   it('deletes at once and reloads with the keyword', async () => {
+    standIn.emptyCategory(10002, 20621);
     const { c, last } = await threeLevel();
     c.searchForm.keyword = '叶菜';
     await c.search();
