@@ -73,6 +73,54 @@ describe('a sale paid at the till', () => {
     expect((await listedSales()).viewSalesOrderList[0].totalRefundAmount).toBe(325);
   });
 
+  it('spreads a whole-order discount and the rounding over its lines, so refunding every line gives back what was paid', async () => {
+    // As the till sends it: each line at its charged amount, 90 % off the whole order and 抹角.
+    const lines = [
+      { ...sale([]).salesOrderItemList[0], saleMenuItemId: 11, unitPrice: 1370, quantity: 1, totalPrice: 1370, actualTotalPrice: 1370 },
+      { ...sale([]).salesOrderItemList[0], saleMenuItemId: 12, unitPrice: 695, quantity: 2, totalPrice: 1390, actualTotalPrice: 1390 },
+    ];
+    const body = {
+      ...sale([{ paymentType: 'CASH', authCode: 'abc-123-456', paymentAmount: 2400 }]),
+      productTotalPrice: 2760,
+      totalDiscount: 276,
+      zeroAmount: 84,
+      actualTotalPrice: 2400,
+      salesOrderItemList: lines,
+      salesOrderDiscountList: [{ discountId: 10000, skuIds: '', discountAmount: 276, additional: '', isBackstageShare: 1 }],
+    };
+    expect((await post(ORDER_PAY_PATH, body))._code).toBe('200');
+    const [row] = (await listedSales()).viewSalesOrderList;
+    const detail = await post('/b2c-oms-backend/order/detail/query', { saleOrderId: row.saleOrderId });
+    expect(detail.salesOrderDiscountList).toEqual([expect.objectContaining({ saleOrderId: row.saleOrderId, discountId: 10000, discountAmount: 276 })]);
+    expect(detail.salesOrderItemList.map((l: Answer) => [l.totalPrice, l.totalDiscount, l.actualTotalPrice, l.sharedAvgUnitPrice])).toEqual([
+      [1370, 179, 1191, 1191],
+      [1390, 181, 1209, 604],
+    ]);
+
+    const refund = (amounts: number[]) =>
+      post('/b2c-oms-backend/order/refund', {
+        saleOrderId: row.saleOrderId,
+        refundItemList: detail.salesOrderItemList.map((l: Answer, i: number) => ({ saleOrderItemId: l.id, quantity: l.quantity, amount: amounts[i] })),
+      });
+    expect((await refund([1191, 1209]))._code).toBe('200');
+    expect((await listedSales()).viewSalesOrderList[0].totalRefundAmount).toBe(2400);
+  });
+
+  it('refuses a refund beyond what the order has left to refund, also when it names a line twice', async () => {
+    await post(ORDER_PAY_PATH, sale([{ paymentType: 'CASH', authCode: 'abc-123-456', paymentAmount: 650 }]));
+    const [row] = (await listedSales()).viewSalesOrderList;
+    const [line] = (await post('/b2c-oms-backend/order/detail/query', { saleOrderId: row.saleOrderId })).salesOrderItemList;
+    const refund = (...amounts: number[]) =>
+      post('/b2c-oms-backend/order/refund', {
+        saleOrderId: row.saleOrderId,
+        refundItemList: amounts.map((amount) => ({ saleOrderItemId: line.id, quantity: 1, amount })),
+      });
+    expect(await refund(400, 300)).toMatchObject({ _code: '500', _message: '退款金额超过订单可退金额' });
+    expect((await listedSales()).viewSalesOrderList[0].totalRefundAmount).toBe(0);
+    expect((await refund(400, 250))._code).toBe('200');
+    expect((await listedSales()).viewSalesOrderList[0].totalRefundAmount).toBe(650);
+  });
+
   it('names a payment of the shop’s own pay type by that type', async () => {
     const types = shopSwitches(standIn.platform.state, 10002).customPayTypeList as Answer[];
     const custom = types.find((t) => t.paymentType === 'CUSTOMPAY' && t.used !== 0);

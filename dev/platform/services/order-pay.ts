@@ -7,7 +7,8 @@
  * till once: the same number sent again answers the first result, so a
  * retried payment is never charged or booked twice. Paid orders are kept
  * under data "paidOrders", special orders under "specialOrders", and each
- * paid sale and recharge also as a sales order of the order list; a recharge
+ * paid sale and recharge also as a sales order of the order list (a sale's
+ * whole-order discount and rounding spread over its lines); a recharge
  * raises the member's principal, gift money and points by its amount and
  * gift, a refund lowers them.
  */
@@ -19,6 +20,7 @@ import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
 import { bookRefund, bookTxn, staffNameOf } from './member-record-book';
 import { memberById, type StoredMember } from './member-store';
 import { nowText, textOf } from './order-support';
+import { sharesOfReduction } from './order-sharing';
 import { saleMenus } from './sales-menu';
 import { salesOrders, type SalesOrder } from './sales-orders';
 import { shopSwitches } from './shop-settings';
@@ -104,10 +106,15 @@ function paidSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: r
   const { state, body } = req;
   const saleOrderId = `S${orderId}`;
   const menu = saleMenus(state)[String(body.shopId)] ?? [];
-  const lines = list(body.salesOrderItemList).map((item, i) => {
+  const items = list(body.salesOrderItemList);
+  const shares = sharesOfReduction(
+    items.map((item) => Number(item.totalPrice)),
+    Number(body.productTotalPrice) - Number(body.actualTotalPrice),
+  );
+  const lines = items.map((item, i) => {
     const goods = menu.find((m) => m.saleMenuItemId === item.saleMenuItemId);
     const quantity = Number(item.quantity);
-    const paid = Number(item.actualTotalPrice);
+    const paid = Number(item.totalPrice) - shares[i];
     return {
       id: `${saleOrderId}-${i + 1}`,
       saleOrderId,
@@ -122,7 +129,7 @@ function paidSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: r
       totalDiscount: Number(item.totalPrice) - paid,
       actualTotalPrice: paid,
       sharedTotalPrice: paid,
-      sharedAvgUnitPrice: quantity > 0 ? Math.round(paid / quantity) : paid,
+      sharedAvgUnitPrice: quantity > 0 ? Math.floor(paid / quantity) : paid,
       refundedQuantity: 0,
       refundAmount: 0,
       orderStatus: 'SUCCESS',
@@ -154,7 +161,14 @@ function paidSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: r
     creationTime: nowText(),
     passiveSourceList: sources,
     salesOrderItemList: lines,
-    salesOrderDiscountList: [],
+    salesOrderDiscountList: list(body.salesOrderDiscountList).map((discount, i) => ({
+      id: `${saleOrderId}-D${i + 1}`,
+      saleOrderId,
+      discountId: Number(discount.discountId),
+      discountAmount: Number(discount.discountAmount),
+      skuIds: textOf(discount.skuIds),
+      isBackstageShare: Number(discount.isBackstageShare ?? 0),
+    })),
     salesOrderExtraFeeList: [],
     salesOrderRefundList: [],
     memberInfoResponse: {},

@@ -211,13 +211,14 @@ export function applyOrderRefund(req: PlatformRequest): Json {
       unit: line.unit,
     });
   }
+  const total = refundRows.reduce((sum, r) => sum + Number(r.refundAmount), 0);
+  if (total > sale.actualTotalPrice - sale.totalRefundAmount) return fail('500', '退款金额超过订单可退金额');
   for (const row of refundRows) {
     const line = sale.salesOrderItemList.find((l) => l.id === row.saleOrderItemId)!;
     line.refundedQuantity += line.weighing === 1 ? 0 : Number(row.quantity);
     line.refundedWeight += Number(row.refundedWeight);
     line.refundAmount += Number(row.refundAmount);
   }
-  const total = refundRows.reduce((sum, r) => sum + Number(r.refundAmount), 0);
   const payment = sale.passiveSourceList[0] ?? {};
   const refund = {
     saleOrderRefundId: refundId,
