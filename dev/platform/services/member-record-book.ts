@@ -157,12 +157,24 @@ export function bookTxn(req: PlatformRequest, member: StoredMember, accountType:
   });
 }
 
-/** Books a refund of a recharge, after the member's totals have moved. */
-export function bookRefund(req: PlatformRequest, member: StoredMember, score: number, principal: number, gift: number, orderNo: string): void {
+/**
+ * Books a refund of a recharge (or, named by `bizDesc` with its lines, of a
+ * member's sale), after the member's totals have moved.
+ */
+export function bookRefund(
+  req: PlatformRequest,
+  member: StoredMember,
+  score: number,
+  principal: number,
+  gift: number,
+  orderNo: string,
+  bizDesc = '充值退款',
+  itemList: Json[] = [],
+): void {
   shopRecords(req.state, req.body.shopId).returns.unshift({
     memberId: member.memberId,
     createTime: nowText(),
-    bizDesc: '充值退款',
+    bizDesc,
     staffName: staffNameOf(req),
     amount: score,
     depositAmount: principal,
@@ -171,7 +183,7 @@ export function bookRefund(req: PlatformRequest, member: StoredMember, score: nu
     depositBalance: member.depositAmount,
     depositGiftBalance: member.giftAmount,
     orderNo,
-    itemList: [],
+    itemList,
   });
 }
 

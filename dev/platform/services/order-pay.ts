@@ -10,7 +10,8 @@
  * paid sale and recharge also as a sales order of the order list (a sale's
  * whole-order discount and rounding spread over its lines); a recharge
  * raises the member's principal, gift money and points by its amount and
- * gift, a refund lowers them.
+ * gift, a refund lowers them. A sale for a member earns the member points
+ * and counts towards the member's sales (member-sale.ts).
  */
 import { randomUUID } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
@@ -18,6 +19,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
 import { bookRefund, bookTxn, staffNameOf } from './member-record-book';
+import { bookMemberSale } from './member-sale';
 import { memberById, type StoredMember } from './member-store';
 import { nowText, textOf } from './order-support';
 import { sharesOfReduction } from './order-sharing';
@@ -222,7 +224,9 @@ export const orderPayFamily: Family = (router, state) => {
       addonFields: '',
     });
     orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), reply, request: body });
-    salesOrders(req.state).push(paidSalesOrder(req, orderId, customPayTypes, '1'));
+    const sale = paidSalesOrder(req, orderId, customPayTypes, '1');
+    salesOrders(req.state).push(sale);
+    if (textOf(body.memberId) !== '') bookMemberSale(req, sale, textOf(body.memberId));
     return reply;
   });
 };

@@ -7,6 +7,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
+import { bookMemberSaleRefund } from './member-sale';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 
 /** The permission a refund needs, on the order refund routes as on the buttons. */
@@ -243,6 +244,7 @@ export function applyOrderRefund(req: PlatformRequest): Json {
   };
   sale.salesOrderRefundList.push(refund);
   sale.totalRefundAmount += total;
+  bookMemberSaleRefund(req, sale, total, refundRows);
   const restaurantOrder = familyData<RestaurantOrderLike[] | undefined>(req, 'restaurant-orders')?.find(
     (o) => o.outRequestId === sale.saleOrderId,
   );

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standInForTests, type Answer } from '../testing';
+import { ORDER_PAY_PATH } from './order-pay';
+
+const standIn = standInForTests();
+const post = standIn.post;
+
+const ORDER_NUMBER = '1766995200456';
+const line = (saleMenuItemId: number, quantity: number, unitPrice: number) => ({
+  salesOrderItemId: null, saleMenuItemId, productId: saleMenuItemId, skuId: saleMenuItemId, productName: `商品${saleMenuItemId}`, barcode: '6901',
+  unitPrice, quantity, weighing: 0, weigh: 0, totalPrice: unitPrice * quantity, totalDiscount: 0, actualTotalPrice: unitPrice * quantity,
+  promotionAmount: 0, itemType: 1, activityType: 0,
+});
+
+/** A sale of 32.30 for 王敏 (10 % off, 抹角: 29 paid), as the till sends it. */
+const memberSale = {
+  shopId: 10002, posId: 10002, staffId: '900001', memberUserId: '8800001', memberId: 'M880001', customerId: 8800001, clientIp: '127.0.0.1',
+  orderNumber: ORDER_NUMBER, orderTime: '2026-12-29 10:00:00.000', productTotalPrice: 3230, totalDiscount: 323, totalExtraFee: 0, zeroAmount: 7,
+  actualTotalPrice: 2900, customerRemark: '', staffRemark: '',
+  salesOrderItemList: [line(11, 1, 1370), line(12, 1, 470), line(13, 2, 695)],
+  salesOrderDiscountList: [{ discountId: 10000, skuIds: '', discountAmount: 323, additional: '', isBackstageShare: 1 }],
+  salesOrderPaymentRequestList: [{ authCode: 'abc-123-456', paymentType: 'CASH', paymentAmount: 2900, additional: '', frontCallbackEndpoint: '' }],
+};
+
+const member = () => post('/qvmt-member-server/activity/memberInfo', { shopId: '10002', userId: '8800001', autoCreate: false });
+const history = (path: string) =>
+  post(`/qvmt-data-server/member/statistics/${path}`, { type: path === 'memberTxnPage' ? '1' : '2', memberId: 'M880001', pageSize: 20, pageNumber: 0 });
+const saleOrder = async () => {
+  const listed = await post('/b2c-oms-backend/order/list/query', { posId: 10002, orderType: '', orderNumber: ORDER_NUMBER, startDate: '', endDate: '', page: { pageNum: 1, pageSize: 20 } });
+  return post('/b2c-oms-backend/order/detail/query', { saleOrderId: listed.viewSalesOrderList[0].saleOrderId });
+};
+
+describe('a till sale for a member', () => {
+  it('names the member on the order, earns points by the member’s ratio and counts towards the member’s sales, once', async () => {
+    const before = await member();
+    await post(ORDER_PAY_PATH, memberSale);
+    await post(ORDER_PAY_PATH, memberSale);
+    const after = await member();
+    expect(after.amount - before.amount).toBe(29);
+    expect([after.salesTotal - before.salesTotal, after.salesCount - before.salesCount]).toEqual([2900, 1]);
+    expect(after.grandTotalTime).not.toBe(before.grandTotalTime);
+    const detail = await saleOrder();
+    expect(detail.memberInfoResponse).toMatchObject({ memberId: 'M880001', userId: '8800001', remarkName: '王敏', mobile: '13667089571' });
+    expect(detail.giftScore).toBe(29);
+    const [earned] = (await history('memberTxnPage')).set as Answer[];
+    expect(earned).toMatchObject({ bizDesc: '消费积分', amount: '+29', balance: String(after.amount), orderNo: ORDER_NUMBER });
+  });
+
+  it('gives the points back bit by bit as it is refunded, all of them once it is refunded whole', async () => {
+    const before = await member();
+    await post(ORDER_PAY_PATH, memberSale);
+    const detail = await saleOrder();
+    const refund = (i: number) => {
+      const l = detail.salesOrderItemList[i];
+      return post('/b2c-oms-backend/order/refund', { saleOrderId: detail.saleOrderId, refundItemList: [{ saleOrderItemId: l.id, quantity: l.quantity, amount: l.actualTotalPrice }] });
+    };
+    expect((await refund(0))._code).toBe('200');
+    expect((await member()).amount).toBe(before.amount + 29 - Math.floor((29 * detail.salesOrderItemList[0].actualTotalPrice) / 2900));
+    await refund(1);
+    await refund(2);
+    const refunded = await member();
+    expect([refunded.amount, refunded.salesTotal]).toEqual([before.amount, before.salesTotal]);
+    const [latest] = (await history('memberRecordPage')).set as Answer[];
+    expect(latest).toMatchObject({ bizDesc: '退货退款', orderNo: ORDER_NUMBER, itemList: [expect.objectContaining({ productName: '商品13', quantity: 2 })] });
+  });
+});
