@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, animationsDone, signIn } from './support/app';
+import { agreementAccepted, animationsDone, openSalesOrdersFrom, signIn } from './support/app';
 import { receivedRequests, resetPlatform } from './support/platform';
 
 interface CartLine {
@@ -25,6 +25,8 @@ const RETAIL_SHOP = '塔莫罗便利超市';
 
 let browser: AppBrowser;
 let page: Page;
+/** What the till showed of the member's sale of the first test, in fen, with its order number. */
+let memberSale: { orderNumber: string; order: number; discount: number; zero: number; receivable: number } | undefined;
 beforeAll(async () => {
   await resetPlatform();
   browser = await openBrowser();
@@ -180,6 +182,7 @@ test('a cashier rings up a sale: tap, search and scans, quantity, re-price, hold
     salesOrderDiscountList: [{ discountId: 10000, discountAmount: order - discounted, isBackstageShare: 1 }],
     salesOrderPaymentRequestList: [{ paymentType: 'CASH', paymentAmount: receivable }],
   });
+  memberSale = { orderNumber: String(paid.body.orderNumber), order, discount: order - discounted, zero, receivable };
   const items = paid.body.salesOrderItemList as Array<Record<string, unknown>>;
   expect(items.map((i) => [i.productName, i.unitPrice, i.quantity, i.totalPrice])).toEqual(
     cart.map((l) => [l.goodsName, l.goodsRealPrice, l.quantity, l.goodsAmount]),
@@ -236,4 +239,26 @@ test('a reload in the middle of a sale keeps the cart, temporary goods included'
   await panelLine('东方树叶乌龙茶500ml').waitFor();
   await panelLine('东方树叶乌龙茶330ml').waitFor();
   await panelLine('临时商品').getByText('99000001').waitFor();
+});
+
+test('the member’s sale is found in 我的订单 as the till showed it, and refunding it whole gives back what was paid', async () => {
+  const sale = memberSale!;
+  const yuan = (fen: number) => `￥ ${fen / 100}`;
+  await openSalesOrdersFrom(page, RETAIL_SHOP);
+  await page.getByText(`订单号：${sale.orderNumber}`).tap();
+  await heading('订单详情').waitFor();
+  for (const text of [yuan(sale.order), yuan(sale.discount), yuan(sale.zero), `现金: ${yuan(sale.receivable)}`, '王敏']) {
+    await page.getByText(text, { exact: true }).waitFor();
+  }
+  await screenshot(page, 'member-sale-detail');
+
+  await button('退款').tap();
+  await heading('订单退款').waitFor();
+  await button('整单退款').tap();
+  await button('确定').tap();
+  await heading('订单详情').waitFor();
+  await page.getByText(`现金 -> ${yuan(sale.receivable)}`, { exact: true }).waitFor();
+  await page.getByText('退款信息确认').waitFor({ state: 'detached' });
+  await animationsDone(page);
+  await screenshot(page, 'member-sale-refunded');
 });
