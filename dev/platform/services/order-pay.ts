@@ -11,7 +11,9 @@
  * whole-order discount and rounding spread over its lines); a recharge
  * raises the member's principal, gift money and points by its amount and
  * gift, a refund lowers them. A sale for a member earns the member points
- * and counts towards the member's sales (member-sale.ts).
+ * and counts towards the member's sales, and a sale or recharge refunded
+ * from the order list takes back from the member what it gave
+ * (member-orders.ts).
  */
 import { randomUUID } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
@@ -19,7 +21,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
 import { bookRefund, bookTxn, staffNameOf } from './member-record-book';
-import { bookMemberSale } from './member-sale';
+import { bookMemberSale, nameMemberOnOrder } from './member-orders';
 import { memberById, type StoredMember } from './member-store';
 import { nowText, textOf } from './order-support';
 import { sharesOfReduction } from './order-sharing';
@@ -347,7 +349,13 @@ export const specialOrderPayFamily: Family = (router, state) => {
       addonFields: '',
     });
     orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), kind, reply, request: body });
-    if (kind === 'recharge') salesOrders(req.state).push(paidSalesOrder(req, orderId, [], '3'));
+    if (kind === 'recharge') {
+      const sale = paidSalesOrder(req, orderId, [], '3');
+      nameMemberOnOrder(sale, member);
+      sale.giftAmount = whole(body.rechargeGiftAmount);
+      sale.giftScore = whole(body.rechargeGiftScore);
+      salesOrders(req.state).push(sale);
+    }
     return reply;
   });
 };

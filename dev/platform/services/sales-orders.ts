@@ -7,7 +7,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
-import { bookMemberSaleRefund } from './member-sale';
+import { bookMemberOrderRefund, memberOrderRefundRefusal } from './member-orders';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 
 /** The permission a refund needs, on the order refund routes as on the buttons. */
@@ -214,6 +214,8 @@ export function applyOrderRefund(req: PlatformRequest): Json {
   }
   const total = refundRows.reduce((sum, r) => sum + Number(r.refundAmount), 0);
   if (total > sale.actualTotalPrice - sale.totalRefundAmount) return fail('500', '退款金额超过订单可退金额');
+  const memberRefused = memberOrderRefundRefusal(req, sale, total);
+  if (memberRefused) return memberRefused;
   for (const row of refundRows) {
     const line = sale.salesOrderItemList.find((l) => l.id === row.saleOrderItemId)!;
     line.refundedQuantity += line.weighing === 1 ? 0 : Number(row.quantity);
@@ -244,7 +246,7 @@ export function applyOrderRefund(req: PlatformRequest): Json {
   };
   sale.salesOrderRefundList.push(refund);
   sale.totalRefundAmount += total;
-  bookMemberSaleRefund(req, sale, total, refundRows);
+  bookMemberOrderRefund(req, sale, total, refundRows);
   const restaurantOrder = familyData<RestaurantOrderLike[] | undefined>(req, 'restaurant-orders')?.find(
     (o) => o.outRequestId === sale.saleOrderId,
   );

@@ -65,3 +65,49 @@ describe('a till sale for a member', () => {
     expect(latest).toMatchObject({ bizDesc: '退货退款', orderNo: ORDER_NUMBER, itemList: [expect.objectContaining({ productName: '商品13', quantity: 2 })] });
   });
 });
+
+const RECHARGE_NUMBER = '1766995200789';
+/** A recharge of 100 yuan for 王敏 with 10 yuan and 50 points given, as the member recharge sends it. */
+const recharge = {
+  ...memberSale,
+  orderNumber: RECHARGE_NUMBER, productTotalPrice: 10000, totalDiscount: 0, zeroAmount: 0, actualTotalPrice: 10000, rechargeGiftAmount: 1000, rechargeGiftScore: 50,
+  salesOrderItemList: [{ ...line(300199, 1, 10000), productId: 800199, skuId: 900199, productName: '帐户充值', barcode: '99200001' }],
+  salesOrderDiscountList: [],
+  salesOrderPaymentRequestList: [{ ...memberSale.salesOrderPaymentRequestList[0], paymentAmount: 10000 }],
+};
+
+describe('a recharge refunded from the order list', () => {
+  const rechargeOrder = async () => {
+    const listed = await post('/b2c-oms-backend/order/list/query', { posId: 10002, orderType: '3', orderNumber: RECHARGE_NUMBER, startDate: '', endDate: '', page: { pageNum: 1, pageSize: 20 } });
+    return post('/b2c-oms-backend/order/detail/query', { saleOrderId: listed.viewSalesOrderList[0].saleOrderId });
+  };
+  const refund = (order: Answer, amount: number) =>
+    post('/b2c-oms-backend/order/refund', { saleOrderId: order.saleOrderId, refundItemList: [{ saleOrderItemId: order.salesOrderItemList[0].id, quantity: 1, amount }] });
+
+  it('names the member and what was given, and takes the principal back with its share of the gift and points', async () => {
+    const before = await member();
+    expect((await post('/b2c-oms-backend/special-order/pay', recharge))._code).toBe('200');
+    const order = await rechargeOrder();
+    expect(order).toMatchObject({ giftAmount: 1000, giftScore: 50, memberInfoResponse: expect.objectContaining({ memberId: 'M880001', remarkName: '王敏' }) });
+
+    expect((await refund(order, 10000))._code).toBe('200');
+    expect(await member()).toMatchObject({ depositAmount: before.depositAmount, giftAmount: before.giftAmount, amount: before.amount });
+    const [latest] = (await history('memberRecordPage')).set as Answer[];
+    expect(latest).toMatchObject({ bizDesc: '充值退款', orderNo: RECHARGE_NUMBER, amount: '50', depositAmount: '100.00', depositGiftAmount: '10.00' });
+  });
+
+  it('is refused while the member’s balance no longer holds the principal', async () => {
+    await post('/b2c-oms-backend/special-order/pay', recharge);
+    const { depositAmount } = await member();
+    const spend = { ...recharge, orderNumber: '1766995200790', productTotalPrice: depositAmount - 5000, actualTotalPrice: depositAmount - 5000, rechargeGiftAmount: undefined, rechargeGiftScore: undefined,
+      salesOrderItemList: [{ ...recharge.salesOrderItemList[0], saleMenuItemId: 300200, productId: 800200, skuId: 900200, productName: '充值退款', barcode: '99200002', unitPrice: depositAmount - 5000, totalPrice: depositAmount - 5000, actualTotalPrice: depositAmount - 5000 }],
+      salesOrderPaymentRequestList: [{ ...recharge.salesOrderPaymentRequestList[0], paymentAmount: depositAmount - 5000 }] };
+    expect((await post('/b2c-oms-backend/special-order/pay', spend))._code).toBe('200');
+    const order = await rechargeOrder();
+    expect(await refund(order, 10000)).toMatchObject({ _code: '50410', _message: '退款金额超过会员余额' });
+    expect((await rechargeOrder()).totalRefundAmount).toBe(0);
+    expect((await refund(order, 5000))._code).toBe('200');
+    expect(await member()).toMatchObject({ depositAmount: 0 });
+  });
+});
+
