@@ -6,7 +6,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { startPlatform, type RunningPlatform } from '../server';
 import { INVOICE_DETAIL_PATH, INVOICE_ENTRY_PATH, INVOICE_SWITCH_PATH } from './invoices';
 import { REASON_SAVE_PATH, SHOP_CONFIG_UPDATE_PATH } from './restaurant-configs';
-import { CUSTOM_PAY_TYPE_PATH, PAY_TYPE_SET_PATH, SHOP_SWITCH_PATH, SWITCH_SETTINGS_PATH } from './shop-settings';
+import { CUSTOM_PAY_TYPE_PATH, PAY_TYPE_SET_PATH, SHOP_SETTINGS_PATH, SHOP_SWITCH_PATH, SWITCH_SETTINGS_PATH } from './shop-settings';
 import { BUILD_SHOP_QR_PATH, PAY_QR_CREATE_PATH, SHOP_QR_PATH } from './shop-qr-codes';
 
 type Answer = Record<string, unknown> & { _code: string; _message: string };
@@ -30,6 +30,21 @@ async function post(path: string, shopId: number, body: Row = {}, account = 'dem
   return (await res.json()) as Answer;
 }
 const kinds = (rows: unknown) => (rows as Row[]).map((r) => r.paymentType);
+
+describe('the shop settings', () => {
+  it.each([
+    [10000, 'chain'],
+    [10003, 'chain'],
+    [10004, 'chain'],
+    [10005, 'chain'],
+    [10001, 'demo'],
+    [10002, 'demo'],
+  ])('of shop %i are there for the account %s that signs in to it, with a weigh unit', async (shopId, account) => {
+    const answer = await post(SHOP_SETTINGS_PATH, shopId, {}, account);
+    expect(answer._code).toBe('200');
+    expect(answer.weighUnit).toMatch(/^\d+_[A-Z]+$/);
+  });
+});
 
 describe('the switches and payment types', () => {
   it.each([10001, 10002, 10003])('of shop %i carry the built-in kinds and two or three of its own on each channel', async (shopId) => {
