@@ -2,7 +2,8 @@
  * The head office's distribution orders ("/delivery/"), each filling part of
  * a passed requisition order: it lists those of one order, queries one with
  * its lines, creates one of the order's lines (which moves the order to
- * partly or wholly sent), counts a new one and ships a counted one. Every
+ * partly or wholly sent), counts a new one (what the count leaves out is to
+ * be distributed again) and ships a counted one. Every
  * call acts for the body's shop, which the account must manage; the writes
  * need "qmx:products:requestOrders:list". The seeded orders that were partly
  * or wholly sent have one shipped distribution order of what went out; a
@@ -34,6 +35,24 @@ function settleOrder(order: RequisitionOrder): void {
   const open = order.items.some((item) => Number(item.needQuantity) > 0);
   order.head.preordainOrderStatus = open ? 'PART_SEND' : 'SEND';
   order.actualRequiredDelivery = open;
+}
+
+/** The requisition order's line that a distribution order's line fills. */
+const orderLineOf = (order: RequisitionOrder, item: Json) =>
+  order.items.find((i) => i.shopSalesMenuItemId === item.shopSalesMenuItemId && i.salesMenuItemId === item.salesMenuItemId);
+
+/**
+ * Books a counted quantity against the requisition order: what the count
+ * leaves out of the planned quantity is to be distributed again, and what it
+ * adds is taken from what was still to be distributed.
+ */
+function bookCount(item: Json, line: Json, counted: number): void {
+  const change = counted - Number(item.sendQuantity);
+  const price = Number(line.price);
+  line.needQuantity = Number(line.needQuantity) - change;
+  line.sendQuantity = Number(line.sendQuantity) + change;
+  line.sendAmount = Number(line.sendAmount) + amountOf(line.weighing, counted, price) - amountOf(line.weighing, Number(item.sendQuantity), price);
+  line.needAmount = amountOf(line.weighing, Number(line.needQuantity), price);
 }
 
 /** A distribution order of the given amounts of an order's lines. */
@@ -122,7 +141,7 @@ function createLines(order: RequisitionOrder, body: Json): { item: Json; send: n
   if (!Array.isArray(body.items)) return '配货商品不能为空';
   const lines = [];
   for (const entry of body.items as Json[]) {
-    const item = order.items.find((i) => i.shopSalesMenuItemId === entry.shopSalesMenuItemId && i.salesMenuItemId === entry.salesMenuItemId);
+    const item = orderLineOf(order, entry);
     if (!item) return '配货商品不在要货订单中';
     const send = entry.needQuantity ?? 0;
     const free = entry.freeQuantity ?? 0;
@@ -189,6 +208,8 @@ export const deliveryOrderFamily: Family = (router, state) => {
         if (!delivery) return fail('404', '配货单不存在');
         if (delivery.head.deliveryStatus !== 'CREATE') return fail('400', '该配货单已点货');
         if (req.body.deliveryTable !== 'ps_preordain' || req.body.preordainOrderId !== delivery.head.preordainOrderId) return fail('400', '配货单与要货订单不符');
+        const order = data.orders.find((o) => o.head.preordainOrderId === delivery.head.preordainOrderId);
+        if (!order) return fail('404', '要货订单不存在');
         const counted = Array.isArray(req.body.items) ? (req.body.items as Json[]) : [];
         for (const entry of counted) {
           const item = delivery.items.find((i) => i.deliveryOrderItemId === entry.deliveryOrderItemId);
@@ -196,14 +217,21 @@ export const deliveryOrderFamily: Family = (router, state) => {
           if (!Number.isInteger(entry.needQuantity) || intOf(entry.needQuantity) < 0 || !isNumber(entry.freeQuantity) || Number(entry.freeQuantity) < 0) {
             return fail('400', '点货数量须为非负数');
           }
+          const line = orderLineOf(order, item);
+          if (line && intOf(entry.needQuantity) > Number(item.sendQuantity) + Number(line.needQuantity)) return fail('400', `${textOf(item.title)}的点货数量超过待配货数量`);
         }
         for (const entry of counted) {
           const item = delivery.items.find((i) => i.deliveryOrderItemId === entry.deliveryOrderItemId)!;
+          const line = orderLineOf(order, item);
+          if (line) bookCount(item, line, intOf(entry.needQuantity));
           item.sendQuantity = entry.needQuantity;
           item.freeQuantity = entry.freeQuantity;
           item.sendAmount = amountOf(item.weighing, Number(item.sendQuantity), Number(item.costPrice));
         }
         refreshTotals(delivery);
+        // An order whose distribution the head office ended stays ended.
+        const requisition = data.requisitions.find((r) => r.head.preordainId === order.head.preordainId);
+        if (requisition?.head.orderForceEnd !== 1) settleOrder(order);
         delivery.head.deliveryStatus = 'DELIVERY';
         return ok({ get_code: '200', get_message: 'success', deliveryOrderId: delivery.head.deliveryOrderId });
       }),
