@@ -128,7 +128,7 @@ test('an order\'s detail shows its sections, and returning one dish sends the re
   await dishes.getByRole('listitem', { name: '酸辣土豆丝' }).getByRole('button', { name: '退菜' }).tap();
   const sheet = page.getByRole('dialog');
   await sheet.getByText('请完善取消原因').waitFor();
-  await sheet.getByRole('button', { name: '点错菜' }).tap();
+  await sheet.getByRole('button', { name: '顾客不想要了' }).tap();
   await sheet.getByRole('button', { name: '增加' }).tap();
   await sheet.getByRole('textbox', { name: '备注' }).fill('客人不要了');
   await screenshot(page, 'orders-return-dish-sheet');
@@ -140,7 +140,7 @@ test('an order\'s detail shows its sections, and returning one dish sends the re
     shopId: '10001',
     restaurantOrderId: 'R1001',
     restaurantOrderItems: [{ restaurantOrderItemId: 'R1001-2', refundQuantity: 2 }],
-    reasonIds: ['RS2'],
+    reasonIds: ['RR10001-2'],
     remark: '客人不要了',
     returnType: '0',
   });

@@ -30,6 +30,17 @@ const configsOf = (req: PlatformRequest) => ((req.state.data.shopConfigs as Reco
 const reasonTypesOf = (req: PlatformRequest) =>
   ((req.state.data.reasonTypes as Record<string, ReasonType[]>)[String(shopOf(req))] ??= []);
 
+/**
+ * The shop's preset reasons as the restaurant's cancel-reason list answers
+ * them: those of the body's "reasonType", or of every type when it is null.
+ */
+export function cancelReasonsOf(req: PlatformRequest): Json[] {
+  const asked = req.body.reasonType;
+  return reasonTypesOf(req)
+    .filter((type) => asked === null || asked === undefined || type.value === intOf(asked, -1))
+    .flatMap((type) => type.respList.map((reason) => ({ reasonId: reason.reasonId, description: reason.reason })));
+}
+
 /** Answers a restaurant's write through `write`; any other shop is refused. */
 const restaurantsOnly = (write: (req: PlatformRequest) => Json) => (req: PlatformRequest) =>
   isRestaurantShop(req.state, shopOf(req)) ? write(req) : fail('400', '仅餐饮门店可设置');

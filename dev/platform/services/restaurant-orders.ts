@@ -1,11 +1,12 @@
 /**
  * Restaurant orders of "/b2c-restaurant-server/": the manager's order list and
- * detail, cancel reasons, returning dishes, the zero-yuan checkout, cancelling
+ * detail, cancel reasons (the shop's preset reasons of 单注原因), returning dishes, the zero-yuan checkout, cancelling
  * a pre-settlement and the restaurant refund.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
+import { cancelReasonsOf } from './restaurant-configs';
 import {
   familyData,
   getEnvelope,
@@ -44,11 +45,9 @@ type Order = RestaurantOrderLike<Line> & {
 interface RestaurantFixture {
   baseDate: string;
   orders: Order[];
-  reasons: Record<string, Json[]>;
 }
 
 export const RESTAURANT_ORDERS = 'restaurant-orders';
-const REASONS = 'restaurant-reasons';
 /** The dish returns received, for tests to read back. */
 const DISH_RETURNS = 'dish-returns';
 
@@ -131,7 +130,6 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
     const raw = s.fixture<RestaurantFixture>('restaurant-orders');
     const fixture = shiftFixtureDates(raw, raw.baseDate);
     s.data[RESTAURANT_ORDERS] = fixture.orders;
-    s.data[REASONS] = fixture.reasons;
     s.data[DISH_RETURNS] = [];
   });
 
@@ -175,7 +173,7 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
   });
 
   router.on('/b2c-restaurant-server/reason/list', (req) => {
-    const reasons = familyData<Record<string, Json[]>>(req, REASONS)[String(shopOf(req))] ?? [];
+    const reasons = cancelReasonsOf(req);
     return ok({ list: reasons, total: reasons.length });
   });
 
