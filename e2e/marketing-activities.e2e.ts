@@ -68,11 +68,13 @@ const SEARCH_STEP_PX = 375;
  * Goes through the list from its top, half a screen at a time as a user
  * swipes, until the card named `name` is drawn, and brings it on screen. Each
  * step waits two frames: the list draws the rows of its new place only then,
- * so a card looked for at once would be missed and scrolled past.
+ * so a card looked for at once would be missed and scrolled past. The first
+ * look comes after the first step too: back from a detail, the list may still
+ * hold the rows it drew while hidden, which go once its place is restored.
  */
 async function scrollToCard(name: string): Promise<void> {
   const target = card(name);
-  for (let top = 0; (await target.count()) === 0; top += SEARCH_STEP_PX) {
+  for (let top = 0; top === 0 || (await target.count()) === 0; top += SEARCH_STEP_PX) {
     const atEnd = await activityList().evaluate(
       (list, to) =>
         new Promise<boolean>((drawn) => {
