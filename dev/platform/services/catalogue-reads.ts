@@ -1,7 +1,7 @@
 /**
  * The catalogue's reads over the shop's sale menu (the sale-menu family's
  * items, with their categories from the category family): the sale-menu item
- * search (also by "smiIds"), a category's dishes as sale-menu items, the
+ * search (also by "smiIds", and by the goods list's advanced condition), a category's dishes as sale-menu items, the
  * dishes of all categories (the add-ons of the dish family too) and the restaurant products;
  * and a product's price changes and sales from fixtures/product-records.json.
  */
@@ -9,6 +9,7 @@ import { ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import { addOnItems } from './dishes';
+import { highSearchFilter } from './goods-conditions';
 import type { Family } from './index';
 import { textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
@@ -142,6 +143,7 @@ export const catalogueReadsFamily: Family = (router, state) => {
     // Goods keep their place in the list when one of them changes (the sale menu itself is kept in change order).
     const rows = itemsOf(req.state, req.body.shopId)
       .filter(searchFilter(req.body))
+      .filter(highSearchFilter(req.state, Number(req.body.shopId), numberOr(req.body.highSearchCondition, 0)))
       .sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);
     const page = pageOf(rows, req.body);
     return ok({

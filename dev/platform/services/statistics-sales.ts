@@ -15,6 +15,7 @@ import {
   type Figures,
   type OrderPart,
 } from './statistics-figures';
+import { belowStockWarning } from './goods-conditions';
 import type { LedgerLine, LedgerOrder, ShopLedger } from './statistics-ledger';
 
 type Handler = (ctx: StatisticsContext) => Json;
@@ -589,7 +590,7 @@ const overviewReminder: Handler = (ctx) => {
   const goods = ctx.ledger.goods;
   const fresh = new Set(ctx.ledger.config.newProducts);
   return {
-    stockInsufficient: goods.filter((g) => g.stock > 0 && g.stock < (g.weighable ? 20000 : 20)).length,
+    stockInsufficient: goods.filter((g) => g.stock > 0 && belowStockWarning(g.stock, g.weighable)).length,
     sellOut: goods.filter((g) => g.stock <= 0).length,
     unsettledAmount: ctx.ledger.config.unsettledAmount,
     addProductNumber: ctx.range ? goods.filter((g) => fresh.has(g.itemId)).length : 0,

@@ -1,7 +1,7 @@
 /**
  * In-stock batches: the shop's batches of a time range, a batch's lines and
  * a goods' batches. A year of batches per shop from
- * fixtures/stock-batches.json, dated back from today; the goods' names,
+ * fixtures/stock-batches.json, dated back from today (production days too); the goods' names,
  * barcodes and prices come from the shop's sale menu.
  */
 import { fail, ok, type Json } from '../envelope';
@@ -59,7 +59,12 @@ function paged(req: PlatformRequest, rows: Json[]): Json {
 export const stockBatchFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<{ baseDate: string; batches: Record<string, StockBatch[]> }>('stock-batches');
-    s.data[STOCK_BATCHES] = shiftFixtureDates(fixture.batches, fixture.baseDate);
+    const shifted = shiftFixtureDates(fixture.batches, fixture.baseDate);
+    // A line's production day ("YYYY-MM-DD") moves with its batch.
+    for (const line of Object.values(shifted).flat().flatMap((b) => b.lines)) {
+      if (line.validStartDate !== '') line.validStartDate = shiftFixtureDates(`${line.validStartDate} 00:00:00`, fixture.baseDate).slice(0, 10);
+    }
+    s.data[STOCK_BATCHES] = shifted;
   });
 
   const itemOf = (req: PlatformRequest, id: number) => (saleMenus(req.state)[String(shopOf(req))] ?? []).find((i) => i.saleMenuItemId === id);

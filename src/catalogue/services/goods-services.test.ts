@@ -38,12 +38,12 @@ describe('the goods list', () => {
   const query = (over: Partial<GoodsListQuery> = {}): GoodsListQuery => ({ filterForm: initialGoodsFilterForm(), filterOption: {}, option: '', append: '', ...over });
 
   it('asks a page with the filters in the platform\'s order and reads its goods', async () => {
-    const goods = await fetchGoodsSearchPage(query({ filterForm: { ...initialGoodsFilterForm(), keyword: '可口可乐', highSearchCondition: [3, 5] } }), 0);
+    const goods = await fetchGoodsSearchPage(query({ filterForm: { ...initialGoodsFilterForm(), keyword: '维他奶', highSearchCondition: [3, 5] } }), 0);
     expect(bodies(SALES_MENU_SEARCH_PATH)).toEqual([
-      { productTypeList: [], pageSize: 20, pageNumber: 0, highSearchCondition: 3, status: '', mallStatus: '', weighing: '', condition: '可口可乐', shopCategoryId: '' },
+      { productTypeList: [], pageSize: 20, pageNumber: 0, highSearchCondition: 3, status: '', mallStatus: '', weighing: '', condition: '维他奶', shopCategoryId: '' },
     ]);
     expect(Object.keys(bodies(SALES_MENU_SEARCH_PATH)[0])).toEqual(['productTypeList', 'pageSize', 'pageNumber', 'highSearchCondition', 'status', 'mallStatus', 'weighing', 'condition', 'shopCategoryId']);
-    expect(goods.map((row) => row.name)).toEqual(['可口可乐330ml', '可口可乐500ml', '可口可乐1.25L', '可口可乐2L']);
+    expect(goods.map((row) => row.name)).toEqual(['维他奶原味豆奶250ml']);
   });
 
   it.each<[string, Partial<GoodsListQuery>, Record<string, unknown>]>([

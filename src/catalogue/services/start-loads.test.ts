@@ -106,12 +106,12 @@ describe('the dish pick lists', () => {
   const query = (filters: Partial<PickListFilters> = {}, filterOption: Record<string, unknown> = {}) => ({ filters: { ...initialPickListFilters({}), ...filters }, filterOption });
 
   it('ask a page of the sale-menu search with the filters and the opening page\'s goods type', async () => {
-    const dishes = await fetchSalesMenuItemPage(query({ keyword: '鸡', highSearchCondition: [3, 5] }), 0);
+    const dishes = await fetchSalesMenuItemPage(query({ keyword: '鸡' }), 0);
     expect(dishes.map((r) => r.name)).toEqual(['宫保鸡丁', '西红柿炒鸡蛋', '口水鸡']);
-    await fetchSalesMenuItemPage(query({ category: '1001' }, { productType: 1 }), 1);
+    await fetchSalesMenuItemPage(query({ category: '1001', highSearchCondition: [3, 5] }, { productType: 1 }), 1);
     expect(bodies(SALES_MENU_SEARCH_PATH)).toEqual([
-      { pageSize: 20, pageNumber: 0, condition: '鸡', status: '', mallStatus: '', weighing: '', shopCategoryId: '', highSearchCondition: 3 },
-      { pageSize: 20, pageNumber: 1, condition: '', status: '', mallStatus: '', weighing: '', shopCategoryId: '1001', highSearchCondition: 0, type: 1 },
+      { pageSize: 20, pageNumber: 0, condition: '鸡', status: '', mallStatus: '', weighing: '', shopCategoryId: '', highSearchCondition: 0 },
+      { pageSize: 20, pageNumber: 1, condition: '', status: '', mallStatus: '', weighing: '', shopCategoryId: '1001', highSearchCondition: 3, type: 1 },
     ]);
   });
 

@@ -47,11 +47,11 @@ describe('the goods list request', () => {
     await controller.pullUp();
     expect(searches().map((body) => body.pageNumber)).toEqual([0, 1]);
     controller.filterForm.status = '1';
-    controller.filterForm.highSearchCondition = [2];
-    controller.filterForm.keyword = '苹果';
+    controller.filterForm.highSearchCondition = [4];
+    controller.filterForm.keyword = '香蕉';
     await controller.filtersChanged();
-    expect(searches().at(-1)).toEqual({ productTypeList: [], pageSize: 20, pageNumber: 0, highSearchCondition: 2, status: '1', mallStatus: '', weighing: '1', condition: '苹果', shopCategoryId: '', type: 0 });
-    expect(controller.rows.map((row) => row.name)).toContain('红富士苹果');
+    expect(searches().at(-1)).toEqual({ productTypeList: [], pageSize: 20, pageNumber: 0, highSearchCondition: 4, status: '1', mallStatus: '', weighing: '1', condition: '香蕉', shopCategoryId: '', type: 0 });
+    expect(controller.rows.map((row) => row.name)).toContain('香蕉');
     await controller.pullUp();
     expect(searches().map((body) => body.pageNumber)).toEqual([0, 1, 0, 1]);
   });
