@@ -133,16 +133,38 @@ export interface TimeRange {
 
 export const within = (time: string, range: TimeRange) => time >= range.start && time <= range.end;
 
-/** The range just before, of the same number of days (for the change against the previous period). */
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+const dayOf = (text: string) => new Date(`${text.slice(0, 10)}T00:00:00`);
+
+/** Whole calendar months from the 1st 00:00:00 to a month's last day 23:59:59 (a 本月, a 本年度): how many, else 0. */
+function wholeMonths(range: TimeRange): number {
+  const start = dayOf(range.start);
+  const end = dayOf(range.end);
+  const dayAfterEnd = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+  if (start.getDate() !== 1 || dayAfterEnd.getDate() !== 1) return 0;
+  if (range.start.slice(10) !== ' 00:00:00' || range.end.slice(10) !== ' 23:59:59') return 0;
+  return (dayAfterEnd.getFullYear() - start.getFullYear()) * 12 + dayAfterEnd.getMonth() - start.getMonth();
+}
+
+/**
+ * The range just before, for the change against the previous period: as many
+ * whole months before a range of whole months (November for December, February
+ * for March), else the same number of days before.
+ */
 export function previousRange(range: TimeRange): TimeRange {
-  const startDay = new Date(`${range.start.slice(0, 10)}T00:00:00`);
-  const endDay = new Date(`${range.end.slice(0, 10)}T00:00:00`);
-  const days = Math.round((endDay.getTime() - startDay.getTime()) / 86_400_000) + 1;
+  const months = wholeMonths(range);
+  if (months > 0) {
+    const start = dayOf(range.start);
+    const first = new Date(start.getFullYear(), start.getMonth() - months, 1);
+    const last = new Date(start.getFullYear(), start.getMonth(), 0);
+    return { start: `${dayText(first)}${range.start.slice(10)}`, end: `${dayText(last)}${range.end.slice(10)}` };
+  }
+  const days = Math.round((dayOf(range.end).getTime() - dayOf(range.start).getTime()) / 86_400_000) + 1;
   const shift = (text: string) => {
-    const d = new Date(`${text.slice(0, 10)}T00:00:00`);
+    const d = dayOf(text);
     d.setDate(d.getDate() - days);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}${text.slice(10)}`;
+    return `${dayText(d)}${text.slice(10)}`;
   };
   return { start: shift(range.start), end: shift(range.end) };
 }
