@@ -169,10 +169,12 @@ export function previousRange(range: TimeRange): TimeRange {
   return { start: shift(range.start), end: shift(range.end) };
 }
 
+/** The time an order counts at: "dateModel" 1 its settlement, else its order time. */
+export const basisTime = (order: LedgerOrder, dateModel: number) => (dateModel === 1 ? order.settleTime : order.orderTime);
+
 /** The orders of a range by the date basis: "dateModel" 1 the settlement time, else the order time. */
 export function ordersIn(ledger: ShopLedger, range: TimeRange, dateModel: number): LedgerOrder[] {
-  const timeOf = (order: LedgerOrder) => (dateModel === 1 ? order.settleTime : order.orderTime);
-  return ledger.orders.filter((order) => within(timeOf(order), range));
+  return ledger.orders.filter((order) => within(basisTime(order, dateModel), range));
 }
 
 /** The recharge and bookkeeping figures of a range. */

@@ -1,7 +1,7 @@
 /** The stock and member side of the statistics stand-in. */
 import type { Json } from '../envelope';
 import { bodyInt, setPage, type StatisticsContext } from './statistics-context';
-import { fractionText, groupOrders, sumFigures, within, wholeOrders } from './statistics-figures';
+import { basisTime, fractionText, groupOrders, sumFigures, within, wholeOrders } from './statistics-figures';
 import type { LedgerGood, LedgerOrder } from './statistics-ledger';
 
 type Handler = (ctx: StatisticsContext) => Json;
@@ -120,7 +120,7 @@ function daysOf(ctx: StatisticsContext): string[] {
 
 /** One row per day of the range, made by `row` from the day's orders. */
 function perDay(ctx: StatisticsContext, row: (day: string, orders: LedgerOrder[]) => Json): Json {
-  const byDay = groupOrders(ctx.orders, (o) => o.orderTime.slice(0, 10));
+  const byDay = groupOrders(ctx.orders, (o) => basisTime(o, ctx.dateModel).slice(0, 10));
   return { set: daysOf(ctx).map((day) => ({ date: day, ...row(day, byDay.get(day) ?? []) })) };
 }
 

@@ -3,6 +3,7 @@ import type { Json } from '../envelope';
 import { bodyInt, detailPage, pageOf, setPage, sortedBy, type StatisticsContext } from './statistics-context';
 import {
   average,
+  basisTime,
   fractionText,
   groupLines,
   groupOrders,
@@ -211,8 +212,7 @@ function mergeParts(parts: readonly OrderPart[]): OrderPart[] {
 
 /** "/statistics/v2/order/report/day": one row per day of the basis, with the day's recharges and bookkeeping. */
 const dayReport: Handler = (ctx) => {
-  const dayOf = (order: LedgerOrder) => (ctx.dateModel === 1 ? order.settleTime : order.orderTime).slice(0, 10);
-  const groups = groupOrders(ctx.orders, dayOf);
+  const groups = groupOrders(ctx.orders, (order) => basisTime(order, ctx.dateModel).slice(0, 10));
   const days = [...groups.keys()].sort().reverse();
   const rows = days.map((day) => ({
     ...sumFigures(wholeOrders(groups.get(day)!), moneyFlows(ctx.ledger, { start: `${day} 00:00:00`, end: `${day} 23:59:59` })),
@@ -312,7 +312,10 @@ const newProductRank: Handler = (ctx) => {
 /** "/statistics/v2/sales/trend": per day, or per hour for a single day. */
 const salesTrend: Handler = (ctx) => {
   const oneDay = ctx.range !== null && ctx.range.start.slice(0, 10) === ctx.range.end.slice(0, 10);
-  const pointOf = (o: LedgerOrder) => (oneDay ? `${o.orderTime.slice(11, 13)}:00` : o.orderTime.slice(0, 10));
+  const pointOf = (o: LedgerOrder) => {
+    const time = basisTime(o, ctx.dateModel);
+    return oneDay ? `${time.slice(11, 13)}:00` : time.slice(0, 10);
+  };
   const groups = groupOrders(ctx.orders, pointOf);
   const rows = [...groups.keys()].sort().map((point) => {
     const f = sumFigures(wholeOrders(groups.get(point)!));
@@ -475,7 +478,7 @@ const feeList: Handler = (ctx) => {
 
 /** "/business/trend": actual sales, goods and profit per day. */
 const businessTrend: Handler = (ctx) => {
-  const groups = groupOrders(ctx.orders, (o) => o.orderTime.slice(0, 10));
+  const groups = groupOrders(ctx.orders, (o) => basisTime(o, ctx.dateModel).slice(0, 10));
   const points = [...groups.keys()].sort().map((day) => {
     const f = sumFigures(wholeOrders(groups.get(day)!));
     return { creationTime: day, salesTotalPrice: f.actualSalesOrderAmount, grossProfit: String(f.grossProfit), salesCount: f.orderQuantity, refundedQuantity: f.refundOrderQuantity, profit: f.grossProfit, productCount: f.actualSalesGoodsUnitQuantity };

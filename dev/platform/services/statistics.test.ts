@@ -99,6 +99,19 @@ describe('the statistics stand-in', () => {
     expect(byOrder.detailList.map((r: Answer) => r.orderQuantity)).not.toEqual(bySettlement.detailList.map((r: Answer) => r.orderQuantity));
   });
 
+  it('draws the trends of a range by the same date basis as its day rows, no point outside the range', async () => {
+    const week = { startDate: `${daysAgo(7)} 00:00:00`, endDate: `${daysAgo(1)} 23:59:59`, dateModel: 1 };
+    const days = await post(`${S}/order/report/day`, { ...week, pageSize: 40 });
+    const byDay = Object.fromEntries(days.detailList.map((r: Answer) => [r.salesTime, r.actualSalesOrderAmount]));
+    const trend = await post(`${S}/sales/trend`, week);
+    expect(Object.fromEntries(trend.set.map((p: Answer) => [p.timeLine, p.actualSalesOrderAmount]))).toEqual(byDay);
+    const business = await post('/qvmt-data-server/business/trend', week);
+    expect(Object.fromEntries(business.set.map((p: Answer) => [p.creationTime, p.salesTotalPrice]))).toEqual(byDay);
+    const oneDay = { startDate: week.startDate, endDate: `${daysAgo(7)} 23:59:59`, dateModel: 1 };
+    const hours = await post(`${S}/sales/trend`, oneDay);
+    expect(sum(hours.set, 'actualSalesOrderAmount')).toBe(byDay[daysAgo(7)]);
+  });
+
   it('pages a report as asked and answers an empty page past the end', async () => {
     const { rows, total } = await allPages(`${S}/order/report/product`, { ...month, orderBy: 'actualSalesOrderAmount', ascOrDesc: 'desc' }, 7);
     expect(rows).toHaveLength(total);
