@@ -247,7 +247,11 @@ const otherReport: Handler = (ctx) => {
     if (!wanted(type)) continue;
     for (const [payTypeName, list] of groupOrders(charges.filter((c) => c.refund === refund), (c) => c.payTypeName)) {
       const amount = sum(list, (c) => c.amount);
-      rows.push({ ...empty, orderQuantity: list.length, orderAmount: amount, actualSalesOrderQuantity: list.length, actualSalesOrderAmount: refund ? -amount : amount, orderAverageAmount: average(amount, list.length), orderType: type, typeName, payTypeName });
+      // A recharge refund is money paid back, not an order: its amount is the row's refund, so 订单总额 − 退款总额 = 实收总额.
+      const figures = refund
+        ? { refundOrderQuantity: list.length, refundGoodsAmount: amount, actualSalesOrderAmount: -amount }
+        : { orderQuantity: list.length, orderAmount: amount, actualSalesOrderQuantity: list.length, actualSalesOrderAmount: amount, orderAverageAmount: average(amount, list.length) };
+      rows.push({ ...empty, ...figures, orderType: type, typeName, payTypeName });
     }
   }
   const totals = Object.fromEntries(

@@ -152,6 +152,19 @@ describe('the statistics stand-in', () => {
     expect(refundDays).toHaveLength(7);
   });
 
+  it('answers recharge refunds of the other report as refunds: order total less refunds is the actual total, row by row', async () => {
+    const other = await post(`${S}/order/report/other`, { ...month, pageSize: 50 });
+    const refunds = other.detailList.filter((r: Answer) => r.orderType === '30');
+    expect(refunds.length).toBeGreaterThan(0);
+    for (const row of [...other.detailList, other.baseItem]) {
+      expect(row.orderAmount - row.refundGoodsAmount, `${row.typeName} ${row.payTypeName}`).toBe(row.actualSalesOrderAmount);
+    }
+    const overview = await post(`${S}/overview/together`, month);
+    expect(sum(refunds, 'refundGoodsAmount')).toBe(overview.resultItem.refundChargeTotalAmount);
+    expect(sum(refunds, 'orderAmount')).toBe(0);
+    expect(other.baseItem.actualSalesOrderAmount).toBe(overview.resultItem.actualSalesOrderAmount + overview.resultItem.actualChargeTotalAmount);
+  });
+
   it('answers a zero base with 0 ratios and "--" texts', async () => {
     const overview = await post(`${S}/overview/together`, longAgo);
     expect([overview.resultItem.actualSalesOrderAmount, overview.resultItem.grossProfitRatio, overview.linkRatioItem.actualSalesOrderAmountRatio]).toEqual([0, 0, 0]);
