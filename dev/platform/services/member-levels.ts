@@ -9,10 +9,12 @@
  * ("…/level/edit": at most ten, written to the operation log), deleting the
  * last one ("…/level/delete"; its members move down a level), and the benefits
  * ("…/levelBenefit/list" by the shop id as text, "…/levelBenefit/edit").
+ * A member carries its level's name and benefit, so a change of either
+ * reaches the level's members.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
-import { membersOf } from './member-store';
+import { membersOf, type StoredMember } from './member-store';
 import { writeOperateLog } from './member-operate-log';
 import { nowText, textOf } from './order-support';
 import type { Family } from './index';
@@ -49,6 +51,23 @@ export function levelsOf(req: { state: PlatformRequest['state'] }, shopId: unkno
   const all = req.state.data.memberLevels as Record<string, StoredLevel[]>;
   all[String(shopId)] ??= [];
   return all[String(shopId)];
+}
+
+/** How the platform words a benefit for the member pages ("享受95%折/n消费1元积1.5分"). */
+function benefitWording(benefit: StoredLevel['benefit']): string {
+  const kind = benefit.benefitType === 1 ? ['会员价购物'] : benefit.benefitType === 2 ? [`享受${benefit.discountRatio}%折`] : [];
+  return [...kind, `消费1元积${benefit.scoreRatio / 100}分`].join('/n');
+}
+
+/** Puts a member on a level: the member carries the level's name and the benefit it grants, as the cashier and the member detail read them. */
+export function applyLevel(member: StoredMember, level: StoredLevel): void {
+  const { scoreRatio, benefitType, discountRatio, benefitDesc } = level.benefit;
+  Object.assign(member, { levelId: level.levelId, levelName: level.levelName, scoreRatio, benefitType, discountRatio, benefitDesc: textOf(benefitDesc) });
+}
+
+/** Carries a changed level over to its members. */
+function applyToMembers(req: PlatformRequest, level: StoredLevel): void {
+  for (const member of membersOf(req.state, req.body.shopId)) if (member.levelId === level.levelId) applyLevel(member, level);
 }
 
 /** The levels reached by spending, in their order: the ones the level settings keep. */
@@ -88,6 +107,7 @@ function editLevel(req: PlatformRequest): Json {
   if (!level) return fail('50404', '会员等级不存在');
   const oldValue = requirement(level);
   Object.assign(level, { levelName, levelDesc: desc, salesTotal, salesCount, mediaResources, updateTime: nowText() });
+  applyToMembers(req, level);
   writeOperateLog(req, 'LEVEL_CHANGE', { actionType: 'UPDATE', levelId: level.levelId, levelName, oldValue, newValue: requirement(level) });
   return ok();
 }
@@ -103,7 +123,7 @@ function deleteLevel(req: PlatformRequest): Json {
   const stored = levelsOf(req, req.body.shopId);
   stored.splice(stored.indexOf(gone), 1);
   for (const member of membersOf(req.state, req.body.shopId)) {
-    if (member.levelId === gone.levelId) Object.assign(member, { levelId: below.levelId, levelName: below.levelName });
+    if (member.levelId === gone.levelId) applyLevel(member, below);
   }
   writeOperateLog(req, 'LEVEL_CHANGE', { actionType: 'DELETE', levelId: gone.levelId, levelName: gone.levelName, oldValue: requirement(gone), newValue: '' });
   return ok();
@@ -118,6 +138,8 @@ function editBenefit(req: PlatformRequest): Json {
   if (!isCount(discountRatio) || discountRatio > 100) return fail('40003', '折扣率在1-100之间');
   if (benefitType === 2 && level.benefit.disabledDiscount) return fail('50005', '该等级不能享受等级折扣');
   Object.assign(level.benefit, { scoreRatio, benefitType, discountRatio });
+  level.benefit.benefitDesc = benefitWording(level.benefit);
+  applyToMembers(req, level);
   return ok();
 }
 

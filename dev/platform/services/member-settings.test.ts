@@ -82,6 +82,29 @@ describe('the member levels of the stand-in', () => {
   });
 });
 
+describe('a member carries the level it is on', () => {
+  const benefitOf = async (memberId: string) => {
+    const { levelId, levelName, scoreRatio, benefitType, discountRatio, benefitDesc } = await member(memberId);
+    return { levelId, levelName, scoreRatio, benefitType, discountRatio, benefitDesc };
+  };
+  const GOLD = { levelId: '10002-L03', levelName: '金卡会员', scoreRatio: 200, benefitType: 2, discountRatio: 90, benefitDesc: '享受90%折/n消费1元积2分' };
+
+  it.each([
+    ['moved to a level by the batch change', () => post(`${M}/activity/memberBatchUpdateLevel`, { memberIdList: ['M880001'], attrStr: '10002-L03' }), 'M880001', GOLD],
+    [
+      "on a level whose benefit is changed",
+      () => post(`${M}/levelBenefit/edit`, { benefitId: '10002-B03', levelId: '10002-L03', scoreRatio: 250, benefitType: 1, discountRatio: 0 }),
+      'M880003',
+      { ...GOLD, scoreRatio: 250, benefitType: 1, discountRatio: 0, benefitDesc: '会员价购物/n消费1元积2.5分' },
+    ],
+    ['on a level that is renamed', () => post(`${M}/member/level/edit`, { levelId: '10002-L03', ...level('黑金会员', 500000, 120) }), 'M880003', { levelId: '10002-L03', levelName: '黑金会员' }],
+    ['moved down when its level is deleted', () => post(`${M}/member/level/delete`, { levelId: '10002-L03' }), 'M880003', { levelId: '10002-L02', levelName: '银卡会员', scoreRatio: 150, benefitType: 2, discountRatio: 95 }],
+  ])('its name and benefit follow when it is %s', async (_case, change, memberId, expected) => {
+    expect((await change())._code).toBe('200');
+    expect(await benefitOf(memberId)).toMatchObject(expected);
+  });
+});
+
 describe('the member types of the stand-in', () => {
   it('add, change and delete a type of the group, each in the log, newest first', async () => {
     expect((await post(`${M}/member/type/edit`, { typeId: '', groupId: '', typeName: '家庭会员', typeDesc: '', typeSort: 3, scoreStatus: 1 }))._code).toBe('200');

@@ -14,7 +14,7 @@
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
-import { levelsOf } from './member-levels';
+import { applyLevel, levelsOf } from './member-levels';
 import { bookDataChange, bookTxn } from './member-record-book';
 import { memberById, memberView, membersOf, type StoredMember } from './member-store';
 import { typesOf } from './member-types';
@@ -209,7 +209,7 @@ export const memberFamily: Family = (router, state) => {
       const expiredDate = req.body.expiredDate;
       if (level.levelType === 2 && !(typeof expiredDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(expiredDate))) return fail('40003', '请选择权益有效期');
       for (const member of members) {
-        Object.assign(member, { levelId: level.levelId, levelName: level.levelName });
+        applyLevel(member, level);
         if (level.levelType === 2) member.levelExpiredDate = expiredDate;
         else delete member.levelExpiredDate;
       }
