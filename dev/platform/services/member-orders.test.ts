@@ -47,6 +47,16 @@ describe('a till sale for a member', () => {
     expect(earned).toMatchObject({ bizDesc: '消费积分', amount: '+29', balance: String(after.amount), orderNo: ORDER_NUMBER });
   });
 
+  it('earns no points while the shop has switched points off, and still counts towards the member’s sales', async () => {
+    const off = await post('/b2c-oms-server/shop/set/switch/create', { shopId: 10002, shopIds: [10002], scoreAccumulateSwitch: false });
+    expect(off._code).toBe('200');
+    const before = await member();
+    await post(ORDER_PAY_PATH, memberSale);
+    const after = await member();
+    expect([after.amount, after.salesCount - before.salesCount]).toEqual([before.amount, 1]);
+    expect((await saleOrder()).giftScore).toBe(0);
+  });
+
   it('gives the points back bit by bit as it is refunded, all of them once it is refunded whole', async () => {
     const before = await member();
     await post(ORDER_PAY_PATH, memberSale);

@@ -1,9 +1,9 @@
 /**
  * What the member's orders of the till do to the member, as the platform
  * books them. Each names its member on the sales order. A sale counts
- * towards the member's sales total and count and earns points by the
- * member's points ratio (points per yuan paid, in hundredths), booked as
- * "消费积分"; a refund of it takes back its share of those points
+ * towards the member's sales total and count and, while the shop's points
+ * switch is on, earns points by the member's points ratio (points per yuan
+ * paid, in hundredths), booked as "消费积分"; a refund of it takes back its share of those points
  * ("退货退款") and of the sales total. A recharge order refunded from the
  * order list takes the refunded principal back from the member's balance,
  * with its share of the recharge's gift money and points ("充值退款"), and
@@ -14,6 +14,7 @@ import type { PlatformRequest } from '../router';
 import { bookRefund, bookTxn } from './member-record-book';
 import { memberById, memberView, type StoredMember } from './member-store';
 import { textOf } from './order-support';
+import { shopSwitches } from './shop-settings';
 import type { SalesOrder } from './sales-orders';
 
 /** The member keys a sales order names its member by. */
@@ -38,7 +39,9 @@ export function bookMemberSale(req: PlatformRequest, sale: SalesOrder, memberId:
   if (!member) return;
   const paid = sale.actualTotalPrice;
   const ratio = Number(member.scoreRatio ?? 0);
-  const points = Number(member.scoreStatus) === 1 ? pointsFor(paid, ratio) : 0;
+  // The shop's points switch ("会员积分发放总开关") off gives no points at all.
+  const issuing = shopSwitches(req.state, sale.shopId).scoreAccumulateSwitch === true;
+  const points = issuing && Number(member.scoreStatus) === 1 ? pointsFor(paid, ratio) : 0;
   member.salesTotal = Number(member.salesTotal ?? 0) + paid;
   member.salesCount = Number(member.salesCount ?? 0) + 1;
   member.grandTotalTime = sale.creationTime;
