@@ -248,3 +248,19 @@ test('a rejected order is restarted through the goods chooser, and the chain sto
   await animationsDone(page);
   await screenshot(page, 'chain-transfer-stock-query');
 });
+
+test('a completed order carries, on each side, the label that side filters it by', async () => {
+  for (const [shop, tab, label] of [
+    [NANSHAN, '发起的调拨单', '对方已核销完成'],
+    [BAOAN, '收到的调拨单', '已核销完成'],
+  ]) {
+    await signedInAt(shop);
+    await openList(true);
+    await page.getByRole('tab', { name: tab }).tap();
+    await page.getByRole('group', { name: '筛选' }).getByRole('button', { name: '请选择调拨单状态', exact: true }).tap();
+    await page.locator('[data-dropdown-panel]').getByRole('button', { name: label, exact: true }).tap();
+    await overlaysGone(page);
+    await expect.poll(async () => (await orderCards().allInnerTexts()).map((text) => text.includes('DB2025000008'))).toEqual([true]);
+    expect(await orderCards().first().innerText()).toMatch(new RegExp(`(^|\\s)${label}$`));
+  }
+});

@@ -71,7 +71,7 @@ const STATUS_TEXT: Record<string, [handle: string, request: string, headOffice: 
   TRANSFER_REFUSE: ['已拒绝', '对方已拒绝', '出货方已拒绝'],
   TRANSFER_OUT: ['已发货出库', '对方已发货', '出货方已出库'],
   TRANSFER_IN: ['对方已收货', '已收货入库', '申请方已入库'],
-  TRANSFER_COMPLETE: ['对方已核销完成', '已核销完成', '流程已核销完成'],
+  TRANSFER_COMPLETE: ['已核销完成', '对方已核销完成', '流程已核销完成'],
   TRANSFER_CANCEL: ['对方已撤回', '已撤回', '已撤回'],
 };
 
