@@ -122,10 +122,15 @@ describe('takeout orders', () => {
     await dialog.getByText('商品已售完').waitFor();
     await animationsDone(page);
     await screenshot(page, 'takeout-reject-dialog');
-    await dialog.getByRole('button', { name: '确定' }).tap();
+    // A quick second tap lands on the dialog while it closes: it sends nothing more.
+    const confirm = (await dialog.getByRole('button', { name: '确定' }).boundingBox())!;
+    await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
+    await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
     await page.locator('.adm-toast-main').filter({ hasText: '拒单成功' }).waitFor();
     await expect.poll(() => card('ELE202503100002').locator('[data-part="order-state"]').textContent()).toBe('已拒绝');
-    const [reject] = await ownBodies('/k8o-jskih-ubbf-server/third/order/reject');
+    const rejects = await ownBodies('/k8o-jskih-ubbf-server/third/order/reject');
+    expect(rejects).toHaveLength(1);
+    const [reject] = rejects;
     expect(reject).toMatchObject({ thirdType: 'MT', thirdOrderId: 'ELE202503100002', businessId: 2, reason: '商品已售完', reasonCode: '2008' });
   });
 

@@ -5,7 +5,7 @@ import { handleBackPress, openOverlayCount } from '../overlay';
 import { showConfirmDialog, showTipDialog, type DialogHandle } from './dialogs';
 import { buildSectionTitle } from '../section-title';
 import { showTwoButtonDialog } from './two-button-dialog';
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 
 describe('showConfirmDialog', () => {
   it('shows title, text content and the default labels; confirm closes first, then calls back', async () => {
@@ -115,6 +115,26 @@ describe('a dialog asked for before its drawing code arrived', () => {
     await closed;
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(overlays.openOverlayCount()).toBe(0);
+  });
+});
+
+describe('a dialog that is closing', () => {
+  const dialogs: Array<[string, string, (onConfirm: (dialog: DialogHandle) => void, onCancel: () => void) => void]> = [
+    ['confirm, closing first', '确定', (onConfirm, onCancel) => void showConfirmDialog(onConfirm, 'a', { onCancel })],
+    ['confirm, closed by its callback', '确定', (onConfirm, onCancel) => void showConfirmDialog((d) => (onConfirm(d), d.close()), 'a', { onCancel, closeOnConfirm: false })],
+    ['confirm, cancelled', '取消', (onConfirm, onCancel) => void showConfirmDialog(onConfirm, 'a', { onCancel })],
+    ['two-button, closing first', '通过', (onConfirm, onCancel) => showTwoButtonDialog(onConfirm, '审核通过？', true, '拒绝', onCancel, '通过', '审核')],
+    ['two-button, closed by its callback', '通过', (onConfirm, onCancel) => showTwoButtonDialog((d) => (onConfirm(d), d.close()), '审核通过？', false, '拒绝', onCancel, '通过', '审核')],
+    ['two-button, cancelled', '拒绝', (onConfirm, onCancel) => showTwoButtonDialog(onConfirm, '审核通过？', true, '拒绝', onCancel, '通过', '审核')],
+  ];
+  it.each(dialogs)('acts once on a second tap while it fades out (%s)', async (_case, label, open) => {
+    const calls: string[] = [];
+    open(() => calls.push('confirm'), () => calls.push('cancel'));
+    const button = await screen.findByRole('button', { name: label });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(calls).toHaveLength(1);
+    await waitFor(() => expect(openOverlayCount()).toBe(0));
   });
 });
 

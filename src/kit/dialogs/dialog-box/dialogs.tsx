@@ -26,6 +26,8 @@ export interface DialogHandle {
 /**
  * The standard confirmation dialog. Only its buttons (or a callback) close it:
  * neither a tap outside nor the back action. Completes after it was closed.
+ * Its buttons do nothing once it is closing, so a second tap on a box still
+ * fading out does not act again.
  */
 export function showConfirmDialog(
   onConfirm: (dialog: DialogHandle) => void,
@@ -57,10 +59,12 @@ export function showConfirmDialog(
             cancelLabel: cancelText,
             confirmLabel: confirmText,
             onCancel: () => {
+              if (!handle.isOpen) return;
               control.close();
               onCancel?.();
             },
             onConfirm: () => {
+              if (!handle.isOpen) return;
               if (closeOnConfirm) control.close();
               onConfirm({ close: () => control.close() });
             },

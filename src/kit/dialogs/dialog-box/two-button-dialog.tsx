@@ -7,6 +7,7 @@ import type { DialogHandle } from './dialogs';
 /**
  * The confirmation box with positional arguments; a tap outside and the back action
  * close it. With close-on-confirm off, on-confirm gets the dialog to close it.
+ * Like the confirmation dialog, its buttons do nothing once it is closing.
  */
 export function showTwoButtonDialog(
   onConfirm: (dialog: DialogHandle) => void,
@@ -18,7 +19,7 @@ export function showTwoButtonDialog(
   title: string,
   { contentControl }: { contentControl?: ReactNode } = {},
 ): void {
-  openOverlay<undefined>({
+  const handle = openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: true,
     render: (control) => (
@@ -32,10 +33,12 @@ export function showTwoButtonDialog(
             cancelLabel: cancelText,
             confirmLabel: confirmText,
             onCancel: () => {
+              if (!handle.isOpen) return;
               control.close();
               onCancel();
             },
             onConfirm: () => {
+              if (!handle.isOpen) return;
               if (closeOnConfirm) control.close();
               onConfirm({ close: () => control.close() });
             },
