@@ -20,6 +20,9 @@ const DELIVERY = 'delivery';
 /** Delivery requests received (dispatches, cancels, tips, previews), for tests to read back. */
 const DELIVERY_CALLS = 'delivery-calls';
 
+/** The channel of the shop's own delivery. */
+const SELF_DELIVERY = '03_DELIVERY_SELF';
+
 /** States in which a delivery can still be cancelled. */
 const CANCELLABLE = new Set(['CREATE', 'WAITING', 'RECEIVED', 'ARRIVED', 'ROUTING']);
 
@@ -78,17 +81,19 @@ export function deliveryFamily(router: Router, state: PlatformState): void {
     if (!order) return fail('404', '配送单不存在');
     if (!channel || req.body.orderToken !== `${channel.id}:${order.restaurantThirdOrderId}`) return fail('400', '配送预览已失效，请重新选择配送方式');
     if (order.orderStatus !== '02') return fail('500', '订单当前状态不能发起配送');
-    order.orderStatus = '11';
+    // The shop's own delivery has no rider to wait for: it is on its way at once, until the shop reports it done.
+    const own = channel.id === SELF_DELIVERY;
+    order.orderStatus = own ? '13' : '11';
     Object.assign(order.deliveryDetails, {
       deliveryType: channel.id,
-      deliveryStatus: 'WAITING',
+      deliveryStatus: own ? 'ROUTING' : 'WAITING',
       deliveryFee: channel.baseFee,
       payAmount: intOf(req.body.realPayedAmount),
       couponsAmount: channel.coupon,
       thirdDeliveryId: nextId('TD'),
       orderedTime: nowText(),
     });
-    logStep(order, `已呼叫${channel.channelName}，等待骑手接单`);
+    logStep(order, own ? '商家自配送中' : `已呼叫${channel.channelName}，等待骑手接单`);
     record(req, order);
     return ok({ deliveryId: order.deliveryDetails.deliveryId, thirdDeliveryId: order.deliveryDetails.thirdDeliveryId, receiveCode: '' });
   });
@@ -134,7 +139,7 @@ export function deliveryFamily(router: Router, state: PlatformState): void {
   router.on('/b2c-order-delivery-server/out/self/reached', (req) => {
     const order = byDelivery(req);
     if (!order || order.deliveryDetails.deliveryType !== req.body.channelId) return fail('404', '配送单不存在');
-    if (order.deliveryDetails.deliveryType !== '03_DELIVERY_SELF') return fail('500', '只有自配送订单可以确认送达');
+    if (order.deliveryDetails.deliveryType !== SELF_DELIVERY) return fail('500', '只有自配送订单可以确认送达');
     order.deliveryDetails.deliveryStatus = 'DELIVERIED';
     order.deliveryDetails.serviceTime = nowText();
     order.orderStatus = '03';
