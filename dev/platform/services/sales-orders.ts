@@ -9,6 +9,7 @@ import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
 import { bookMemberOrderRefund, memberOrderRefundRefusal } from './member-orders';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import { splitRefund } from './payment-refunds';
 
 /** The permission a refund needs, on the order refund routes as on the buttons. */
 export const ORDER_REFUND_PERMISSION = 'qmx:orderList:orderRefund';
@@ -222,7 +223,7 @@ export function applyOrderRefund(req: PlatformRequest): Json {
     line.refundedWeight += Number(row.refundedWeight);
     line.refundAmount += Number(row.refundAmount);
   }
-  const payment = sale.passiveSourceList[0] ?? {};
+  const shares = splitRefund(sale.passiveSourceList, sale.salesOrderRefundList, total);
   const refund = {
     saleOrderRefundId: refundId,
     saleOrderId: sale.saleOrderId,
@@ -232,17 +233,15 @@ export function applyOrderRefund(req: PlatformRequest): Json {
     refundAmount: total,
     createTime: now,
     salesOrderItemRefundList: refundRows,
-    paymentRefundTypeList: [
-      {
-        paymentId: textOf(payment.paymentId),
-        refundRequestId: nextId('RR'),
-        refundType: textOf(payment.passiveSourceName) || '现金',
-        refundStatus: 'SUCCESS',
-        refundStatusStr: '退款成功',
-        refundAmount: String(total),
-        creationTime: now,
-      },
-    ],
+    paymentRefundTypeList: shares.map(({ payment, amount }) => ({
+      paymentId: textOf(payment.paymentId),
+      refundRequestId: nextId('RR'),
+      refundType: textOf(payment.passiveSourceName) || '现金',
+      refundStatus: 'SUCCESS',
+      refundStatusStr: '退款成功',
+      refundAmount: String(amount),
+      creationTime: now,
+    })),
   };
   sale.salesOrderRefundList.push(refund);
   sale.totalRefundAmount += total;
