@@ -27,3 +27,25 @@ describe('dispatching a takeout order', () => {
     expect(dispatched.deliveryDetails.statusList.at(-1).description).toBe(step);
   });
 });
+
+describe('a user without the takeout order right', () => {
+  /** Posts as the cashier of the restaurant, who may not decide on takeout orders. */
+  async function asCashier(path: string, data: Record<string, unknown>): Promise<Answer> {
+    const res = await fetch(`${standIn.platform.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: standIn.platform.state.issueToken('cashier') },
+      body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 10001, ...data }),
+    });
+    return (await res.json()) as Answer;
+  }
+
+  it.each([
+    ['accept a new order', '/k8o-jskih-ubbf-server/third/order/accept', { thirdType: 'MT', thirdOrderId: 'MT202503100001', restaurantThirdOrderId: 'RT-T01', businessId: 2 }],
+    ['cancel an accepted order', '/k8o-jskih-ubbf-server/third/order/reject', { thirdType: 'MT', thirdOrderId: 'MT202503100003', restaurantThirdOrderId: 'RT-T03', businessId: 2, reason: '店铺太忙', reasonCode: '2007' }],
+    ['confirm its own delivery', '/b2c-order-delivery-server/out/self/reached', { channelId: '03_DELIVERY_SELF', deliveryId: 'DL-T10' }],
+  ])('may not %s', async (_case, path, data) => {
+    const before = (await standIn.post('/k8o-jskih-ubbf-server/third/order/list', { pageNumber: 0, pageSize: 50 })).set;
+    expect(await asCashier(path, data)).toMatchObject({ _code: '403', _message: '无权限' });
+    expect((await standIn.post('/k8o-jskih-ubbf-server/third/order/list', { pageNumber: 0, pageSize: 50 })).set).toEqual(before);
+  });
+});

@@ -8,7 +8,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
 import { familyData, intOf, nextId, nowText, shopOf, textOf } from './order-support';
-import { logStep, takeoutOrders, type TakeoutOrder } from './takeout-orders';
+import { logStep, TAKEOUT_ORDER_PERMISSION, takeoutOrders, type TakeoutOrder } from './takeout-orders';
 
 interface DeliveryFixture {
   channels: Array<{ id: string; channelName: string; baseFee: number; coupon: number; premium: number }>;
@@ -96,7 +96,7 @@ export function deliveryFamily(router: Router, state: PlatformState): void {
     logStep(order, own ? '商家自配送中' : `已呼叫${channel.channelName}，等待骑手接单`);
     record(req, order);
     return ok({ deliveryId: order.deliveryDetails.deliveryId, thirdDeliveryId: order.deliveryDetails.thirdDeliveryId, receiveCode: '' });
-  });
+  }, { permission: TAKEOUT_ORDER_PERMISSION });
 
   router.on('/b2c-order-delivery-server/out/order/query/cancelReason', (req) => {
     const order = byDelivery(req);
@@ -123,7 +123,7 @@ export function deliveryFamily(router: Router, state: PlatformState): void {
     logStep(order, '商家已取消配送');
     record(req, order);
     return ok();
-  });
+  }, { permission: TAKEOUT_ORDER_PERMISSION });
 
   router.on('/b2c-order-delivery-server/out/tip/add', (req) => {
     const order = byDelivery(req);
@@ -134,7 +134,7 @@ export function deliveryFamily(router: Router, state: PlatformState): void {
     logStep(order, `商家加小费${Number(tip) / 100}元`);
     record(req, order);
     return ok({ deliveryTipId: nextId('TIP'), thirdPayId: nextId('PAY') });
-  });
+  }, { permission: TAKEOUT_ORDER_PERMISSION });
 
   router.on('/b2c-order-delivery-server/out/self/reached', (req) => {
     const order = byDelivery(req);
@@ -146,5 +146,5 @@ export function deliveryFamily(router: Router, state: PlatformState): void {
     logStep(order, '商家已送达');
     record(req, order);
     return ok();
-  });
+  }, { permission: TAKEOUT_ORDER_PERMISSION });
 }

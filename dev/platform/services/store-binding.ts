@@ -8,13 +8,12 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { familyData, intOf, shopOf, textOf } from './order-support';
-import { bindFlagsOf } from './takeout-orders';
+import { bindFlagsOf, TAKEOUT_ORDER_PERMISSION } from './takeout-orders';
 import type { Family } from './index';
 
 export const BIND_PAGE_HOST = 'https://open-bind.meituan.example';
 export const BIND_PAGE_PREFIX = '/third/bind-page/';
 const PENDING = 'store-binding-pages';
-const TAKEOUT_ORDER = 'qmx:order:takeawayOrder';
 
 /** A change waiting for its page to be opened. */
 interface PendingChange {
@@ -45,7 +44,7 @@ export const storeBindingFamily: Family = (router, state) => {
       if (intOf(b.hasAutoConfirmOrder, -1) !== (value === 1 ? 0 : 1)) return fail('400', '绑定参数错误');
       if (value === 0 && textOf(b.shopName) === '') return fail('400', '解绑须提供店铺名称');
       return ok({ mtUrl: pageFor(req, { shopId: shopOf(req), flag, value }) });
-    }, { permission: TAKEOUT_ORDER });
+    }, { permission: TAKEOUT_ORDER_PERMISSION });
   store('/k8o-jskih-ubbf-server/third/store/storeBind', 1);
   store('/k8o-jskih-ubbf-server/third/store/storeRelieveBind', 0);
 
@@ -53,7 +52,7 @@ export const storeBindingFamily: Family = (router, state) => {
     router.on(path, (req) => {
       if (req.body.channelId !== '01_DELIVERY_MEITUAN' || req.body.businessId !== '31') return fail('400', '配送渠道参数错误');
       return ok({ authUrl: pageFor(req, { shopId: shopOf(req), flag: 'hasBindDelivery', value }) });
-    }, { permission: TAKEOUT_ORDER });
+    }, { permission: TAKEOUT_ORDER_PERMISSION });
   delivery('/b2c-order-delivery-server/config/getAuthUrl', 1);
   delivery('/b2c-order-delivery-server/config/getUnAuthUrl', 0);
 

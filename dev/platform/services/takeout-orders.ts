@@ -30,6 +30,8 @@ interface TakeoutFixture {
 }
 
 export const TAKEOUT_ORDERS = 'takeout-orders';
+/** The right that the takeout orders' decisions, their deliveries and the store bindings ask. */
+export const TAKEOUT_ORDER_PERMISSION = 'qmx:order:takeawayOrder';
 /** Every decision received, in order, for tests to read back. */
 const DECISIONS = 'takeout-decisions';
 const REJECT_CODES = 'takeout-reject-codes';
@@ -134,7 +136,7 @@ export function takeoutOrderFamily(router: Router, state: PlatformState): void {
       if (refusal) return fail('500', refusal);
       familyData<Json[]>(req, DECISIONS).push({ path, thirdOrderId: order.thirdOrderId, body: req.body });
       return ok();
-    });
+    }, { permission: TAKEOUT_ORDER_PERMISSION });
   };
 
   decide('/k8o-jskih-ubbf-server/third/order/accept', (order) => {
