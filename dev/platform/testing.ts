@@ -15,6 +15,8 @@ export interface StandInUnderTest {
   reset(): void;
   /** Posts `data` to `path` with the fields every request of the app carries and `shopId`, signed in as the demo account unless `signedIn` is false; answers the decoded envelope. */
   post(path: string, data: Record<string, unknown>, shopId?: number, signedIn?: boolean): Promise<Answer>;
+  /** Posts as `post` does, signed in as another demo account. */
+  postAs(account: string, path: string, data: Record<string, unknown>, shopId?: number): Promise<Answer>;
 }
 
 /**
@@ -49,13 +51,16 @@ export function standInForTests(defaultShopId = 10002): StandInUnderTest {
       return authorization;
     },
     reset,
-    async post(path, data, shopId = defaultShopId, signedIn = true) {
-      const res = await fetch(`${platform().url}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...(signedIn ? { authorization } : {}) },
-        body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
-      });
-      return (await res.json()) as Answer;
-    },
+    post: (path, data, shopId = defaultShopId, signedIn = true) => postWith(signedIn ? authorization : undefined, path, data, shopId),
+    postAs: (account, path, data, shopId = defaultShopId) => postWith(platform().state.issueToken(account), path, data, shopId),
   };
+
+  async function postWith(token: string | undefined, path: string, data: Record<string, unknown>, shopId: number): Promise<Answer> {
+    const res = await fetch(`${platform().url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+      body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId, ...data }),
+    });
+    return (await res.json()) as Answer;
+  }
 }

@@ -7,14 +7,7 @@ import { PreordainOrderPath } from './requisition-orders';
 const standIn = standInForTests(10000);
 
 /** Posts as the chain's head office, which distributes the branches' requisitions. */
-async function asHeadOffice(path: string, data: Record<string, unknown>): Promise<Answer> {
-  const res = await fetch(`${standIn.platform.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: standIn.platform.state.issueToken('chain') },
-    body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 10000, ...data }),
-  });
-  return (await res.json()) as Answer;
-}
+const asHeadOffice = (path: string, data: Record<string, unknown>): Promise<Answer> => standIn.postAs('chain', path, data);
 
 /** A passed requisition order with one distribution order of all its lines, not yet counted. */
 async function distributedOrder() {

@@ -30,14 +30,7 @@ describe('dispatching a takeout order', () => {
 
 describe('a user without the takeout order right', () => {
   /** Posts as the cashier of the restaurant, who may not decide on takeout orders. */
-  async function asCashier(path: string, data: Record<string, unknown>): Promise<Answer> {
-    const res = await fetch(`${standIn.platform.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: standIn.platform.state.issueToken('cashier') },
-      body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 10001, ...data }),
-    });
-    return (await res.json()) as Answer;
-  }
+  const asCashier = (path: string, data: Record<string, unknown>): Promise<Answer> => standIn.postAs('cashier', path, data, 10001);
 
   it.each([
     ['accept a new order', '/k8o-jskih-ubbf-server/third/order/accept', { thirdType: 'MT', thirdOrderId: 'MT202503100001', restaurantThirdOrderId: 'RT-T01', businessId: 2 }],
