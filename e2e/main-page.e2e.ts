@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { agreementAccepted, animationsDone, signIn, storedValues } from './support/app';
 import { injectFault, platformData, platformPost, receivedRequests, requestsArrived, resetPlatform } from './support/platform';
-import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
+import { fenToYuan, formatDate, getAbsoluteDateRange } from '@/core/util';
 
 interface HookWindow {
   __e2e?: {
@@ -98,7 +98,10 @@ describe('the main page', () => {
 
     await tab(page, '我的').tap();
     await page.getByRole('heading', { name: '王店长', exact: true }).waitFor();
-    await page.getByText('店铺到期：2027-06-30 23:59:59').waitFor();
+    // The demo restaurant has 186 days of service left: its expiry is the end of that day.
+    const now = new Date();
+    const expiry = formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 186), 'YYYY-MM-DD');
+    await page.getByText(`店铺到期：${expiry} 23:59:59`).waitFor();
     await page.getByRole('button', { name: '接单配送' }).waitFor();
     await screenshot(page, 'main-mine-restaurant');
 

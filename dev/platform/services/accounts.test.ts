@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startPlatform, type RunningPlatform } from '../server';
+import { withExpiry } from './accounts';
 import { textOf } from './order-support';
 
 let platform: RunningPlatform;
@@ -67,5 +68,18 @@ describe('the stand-in accounts', () => {
     expect(platform.state.hasPermission('cashier', 'qmx:order:list')).toBe(true);
     expect(platform.state.hasPermission('cashier', 'qmx:products:create')).toBe(false);
     expect(platform.state.hasPermission('nobody', 'qmx:order:list')).toBe(false);
+  });
+
+  it.each([
+    [20, new Date(2026, 11, 29, 22, 40), '2027-01-18 23:59:59'],
+    [1, new Date(2027, 1, 28, 0, 5), '2027-03-01 23:59:59'],
+    [0, new Date(2026, 11, 31, 12, 0), '2026-12-31 23:59:59'],
+    [-3, new Date(2027, 0, 2, 9, 0), '2026-12-30 23:59:59'],
+  ])('gives a shop with %i days left the end of the matching day as its expiry', (dayPeriod, today, expiry) => {
+    expect(withExpiry({ shopId: 1, dayPeriod }, today)).toEqual({ shopId: 1, dayPeriod, expirationTime: expiry });
+  });
+
+  it('leaves a shop without days left as it is', () => {
+    expect(withExpiry({ shopId: 1 }, new Date(2026, 11, 29))).toEqual({ shopId: 1 });
   });
 });

@@ -5,7 +5,8 @@
  */
 import type { Json } from '../envelope';
 import type { PlatformState } from '../state';
-import { textOf } from './order-support';
+import { platformNow } from '../clock';
+import { localDay, textOf } from './order-support';
 
 export interface Account {
   username: string;
@@ -38,11 +39,22 @@ export function seedAccounts(state: PlatformState): void {
     if (s.data.accounts) return;
     const data: AccountData = {
       accounts: s.fixture<Account[]>('accounts'),
-      shops: s.fixture<Json[]>('shops'),
+      shops: s.fixture<Json[]>('shops').map((shop) => withExpiry(shop, platformNow())),
       roles: s.fixture<Record<string, Role>>('roles'),
     };
     s.data.accounts = data;
   });
+}
+
+/**
+ * Gives a shop with "dayPeriod" (days of service left) the matching
+ * "expirationTime": the end of the day that many days after today, so the
+ * home's expiry notice and the mine page's date agree on any day.
+ */
+export function withExpiry(shop: Json, today: Date): Json {
+  if (typeof shop.dayPeriod !== 'number') return shop;
+  const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + shop.dayPeriod);
+  return { ...shop, expirationTime: `${localDay(end)} 23:59:59` };
 }
 
 function data(state: PlatformState): AccountData {
