@@ -123,7 +123,10 @@ export const DELETED_ITEM = -1;
 /** Every dish of the shop in display order: the sale-menu items, then the add-ons, then the set meals, as `order` arranges them. */
 export function allDishes(state: PlatformState, shopId: unknown): ShopDish[] {
   const fixture = shopDishes(state, shopId);
-  const items = (saleMenus(state)[String(shopId)] ?? []).filter((item) => item.saleable !== DELETED_ITEM);
+  // Dishes keep their place when one of them changes (the sale menu itself is kept in change order).
+  const items = (saleMenus(state)[String(shopId)] ?? [])
+    .filter((item) => item.saleable !== DELETED_ITEM)
+    .sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);
   const dishes = items.map((item) => fromItem(item, fixture?.dishes[String(item.productId)] ?? {}));
   if (!fixture) return dishes;
   const all = [
