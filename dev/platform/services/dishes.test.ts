@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { DISH_EDIT_PATH } from './dish-changes';
-import { DISH_LIST_PATH } from './dishes';
+import { DISH_DELETE_PATH, DISH_EDIT_PATH } from './dish-changes';
+import { DISH_LIST_PATH, SET_MEAL_INFO_PATH } from './dishes';
 
 const standIn = standInForTests(10001);
 
@@ -26,5 +26,17 @@ describe('the dish list of the stand-in', () => {
     });
     expect(edit._code).toBe('200');
     expect(await hotDishes()).toEqual(before);
+  });
+
+  it('leaves a deleted dish out of the set meals that held it', async () => {
+    const mealDishes = async (): Promise<string[]> => {
+      const answer: Answer = await standIn.post(SET_MEAL_INFO_PATH, { beProductId: 700201 });
+      return (answer.data.mealDishesList as Answer[]).map((entry) => `${entry.dishesName} x ${entry.count}`);
+    };
+    expect(await mealDishes()).toEqual(['宫保鸡丁 x 1', '鱼香肉丝 x 1', '米饭 x 2']);
+    expect((await standIn.post(DISH_DELETE_PATH, { shopProductId: '700002' }))._code).toBe('200');
+    expect(await mealDishes()).toEqual(['宫保鸡丁 x 1', '米饭 x 2']);
+    expect((await standIn.post(DISH_DELETE_PATH, { shopProductId: '700016' }))._code).toBe('200');
+    expect(await mealDishes()).toEqual(['宫保鸡丁 x 1']);
   });
 });

@@ -238,11 +238,23 @@ function syncedTo(state: PlatformState, shopId: unknown, thirdType: string, dish
   return pushed.includes(String(dish.productId)) || dish.salesMenuItemId % 2 === 1;
 }
 
-/** A set meal's groups as the detail carries them: as last saved, else made of the demo's entries. */
+/**
+ * A set meal's groups as the detail carries them: as last saved, else made of
+ * the demo's entries. A dish deleted since is left out, and a group left
+ * without dishes goes with it.
+ */
 function setMealGroups(state: PlatformState, shopId: unknown, dish: ShopDish): Json[] {
-  if (Array.isArray(dish.extra.restaurantSetMealGroupList)) return structuredClone(dish.extra.restaurantSetMealGroupList as Json[]);
   const byItem = new Map(allDishes(state, shopId).map((d) => [d.salesMenuItemId, d]));
-  return (dish.groups ?? []).map((group, g) => {
+  if (Array.isArray(dish.extra.restaurantSetMealGroupList)) {
+    return (structuredClone(dish.extra.restaurantSetMealGroupList) as Json[])
+      .map((group) => {
+        const entries = (group.restaurantSetMealEntryList as Json[]).filter((entry) => byItem.has(Number(entry.salesMenuItemId)));
+        return { ...group, entryCount: entries.length, restaurantSetMealEntryList: entries };
+      })
+      .filter((group) => group.entryCount > 0);
+  }
+  const groups = (dish.groups ?? []).map((group) => ({ ...group, entries: group.entries.filter(([smi]) => byItem.has(smi)) }));
+  return groups.filter((group) => group.entries.length > 0).map((group, g) => {
     const groupId = `SMG${dish.productId}-${g + 1}`;
     return {
       setMealGroupId: groupId,
