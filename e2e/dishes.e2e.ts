@@ -162,7 +162,7 @@ describe('the dish form', () => {
     const base = form(page, '基础信息');
     const nameInput = base.getByRole('textbox', { name: /名称$/ });
     await nameInput.fill(name);
-    // Leaving the name asks for suggested pictures, under the loading indicator.
+    // Leaving the name asks for suggested pictures.
     await nameInput.blur();
     await overlaysGone(page);
     if (category !== '') {
@@ -260,6 +260,22 @@ describe('the dish form', () => {
     // The dish list stands right above the main page.
     await page.getByRole('button', { name: '返回' }).first().tap();
     await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
+  });
+
+  test('saves a renamed dish with a tap on "保存" straight from the name field', async () => {
+    const { page } = browser;
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
+    await openDishList(page);
+    await openRoute(page, ADD, { productId: '700011', weigh: 0, isAddOn: 0, other: 0 });
+    const name = form(page, '基础信息').getByRole('textbox', { name: '菜品名称' });
+    await expect.poll(() => name.inputValue()).toBe('拍黄瓜');
+    await overlaysGone(page);
+    await name.fill('蒜泥拍黄瓜');
+    // The tap takes the focus from the name, which asks for suggested pictures.
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
+    expect((await bodies(EDIT)).map((body) => body.productName)).toEqual(['蒜泥拍黄瓜']);
+    expect(await receivedRequests('/b2c-search-server/search/recommendImage')).toHaveLength(1);
   });
 
   test('picks specs into SKU lines and a priced cooking method', async () => {

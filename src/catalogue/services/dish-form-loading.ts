@@ -14,9 +14,13 @@ import { DishCookGroupModel } from '../models/spec-group';
 export const RECOMMEND_IMAGE_PATH = '/b2c-search-server/search/recommendImage';
 export const SET_MEAL_INFO_PATH = '/b2c-oms-server/productShop/smi/info';
 
-/** Pictures of like dishes or goods for a name. */
+/**
+ * Pictures of like dishes or goods for a name. The search starts when the name
+ * field loses focus, often to a tap on "保存", so it runs without the loading
+ * indicator: its barrier would take that tap.
+ */
 export async function searchRecommendImages(query: RecommendImageQuery): Promise<RecommendImagePageResponse> {
-  return RecommendImagePageResponse.fromJson(await apiRequest(RECOMMEND_IMAGE_PATH, { data: RecommendImageQuery.toJson(query) }));
+  return RecommendImagePageResponse.fromJson(await apiRequest(RECOMMEND_IMAGE_PATH, { data: RecommendImageQuery.toJson(query), showLoading: false }));
 }
 
 /** A form that offers pictures for its typed name. */
