@@ -246,7 +246,10 @@ export const purchaseOrderFamily: Family = (router, state) => {
   router.on(PurchasePath.list, (req) =>
     forShop(req, (data, shopId) => {
       const status = textOf(req.body.status);
-      const rows = data.orders.filter((o) => o.shopId === shopId && (status === '' || o.status === status)).map((o) => listRow(req.state, o));
+      const rows = data.orders
+        .filter((o) => o.shopId === shopId && (status === '' || o.status === status))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))
+        .map((o) => listRow(req.state, o));
       const pageSize = intOf(req.body.pageSize, 20) || 20;
       const pageIndex = intOf(req.body.pageNumber);
       const { sid: _sid, ...envelope } = ok({ paging: { pageIndex, pageSize, total: rows.length }, set: pageRows(rows, pageIndex, pageSize, 0) });
