@@ -123,6 +123,39 @@ function menuItem(state: PlatformState, shopId: number, id: number): SaleMenuIte
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+/** Lists the finished 盘盈入库 bill of the raw materials a stocktaking found more of: pieces or grams, at each one's cost price. */
+export function bookMaterialCountGain(state: PlatformState, shopId: number, checkNo: string, gains: { materialId: string; quantity: number }[]): void {
+  const id = `IB${checkNo}`;
+  billsOf(state, shopId).push({
+    inStockBillId: id,
+    billNo: `RK${checkNo.replace(/^\D+/, '')}`,
+    createTime: nowText(),
+    inStockStatus: 'ALL_IN_STOCK',
+    inStockType: '3',
+    inStockTypeName: '盘盈入库',
+    supplierId: '',
+    supplierName: '',
+    staffId: '900001',
+    staffName: '王店长',
+    wmsStockType: 'MATERIAL',
+    lines: gains.map(({ materialId, quantity }, index) => ({
+      inStockBillItemId: `${id}-${index + 1}`,
+      salesMenuItemId: 0,
+      materialId,
+      cost: num(materialOf(state, shopId, materialId)?.costPrice),
+      received: quantity,
+      waiting: 0,
+      gift: 0,
+      giftLine: false,
+      waitingGift: 0,
+      waitingGiftBillItemId: '',
+      handledStock: true,
+      canUpdatePrice: false,
+      validStartDate: '',
+    })),
+  });
+}
+
 /** The goods data of a line: its sale-menu item's, or a raw material's own. */
 function goodsOf(state: PlatformState, shopId: number, line: BillLine): Json {
   if (line.material) return line.material;

@@ -112,18 +112,23 @@ export function outStockBillsOf(state: PlatformState, shopId: number): OutStockB
   return (data(state).bills[String(shopId)] ??= []);
 }
 
-/** The goods lines of a finished out-stock bill: sale-menu item ids, in pieces or grams. */
+/** The lines of a finished out-stock bill: sale-menu item ids (raw-material ids on a raw-material bill), in pieces or grams. */
 export interface FinishedBillLine {
-  id: number;
+  id: number | string;
   quantity: number;
   costPrice?: number;
 }
 
 /**
- * Lists the finished out-stock bill of goods that another process sent out
- * (a free out-stock order, a return): all of its lines have left the stock.
+ * Lists the finished out-stock bill that another process sent out (a free
+ * out-stock order, a return, the loss a stocktaking found): all of its lines
+ * have left the stock.
  */
-export function bookFinishedOutStockBill(state: PlatformState, shopId: number, bill: { id: string; type: string; comments: string; lines: FinishedBillLine[] }): void {
+export function bookFinishedOutStockBill(
+  state: PlatformState,
+  shopId: number,
+  bill: { id: string; type: string; comments: string; lines: FinishedBillLine[]; material?: boolean },
+): void {
   const now = nowText();
   outStockBillsOf(state, shopId).push({
     wmsOutStockBillId: bill.id,
@@ -136,6 +141,7 @@ export function bookFinishedOutStockBill(state: PlatformState, shopId: number, b
     auditComments: '',
     createTime: now,
     createUser: '王店长',
+    ...(bill.material ? { wmsStockType: 'MATERIAL' } : {}),
     lines: bill.lines.map((line, index) => ({
       wmsOutStockBillItemId: `${bill.id}-${index + 1}`,
       id: line.id,

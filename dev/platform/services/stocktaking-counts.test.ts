@@ -2,9 +2,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPlatform, type RunningPlatform } from '../server';
 import { STOCK_COUNT_PATH } from './goods-changes';
+import { IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH } from './in-stock';
+import { MATERIAL_OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH } from './out-stock';
 import { saleMenus } from './sales-menu';
-import { CHECK_BILL_INFO_PATH } from './stocktaking';
-import { CHECK_BILL_ABOLISH_PATH, CHECK_SHEET_EXPORT_PATH, SHARED_CHECK_ADD_PATH, SHARED_CHECK_END_PATH, SHARED_CHECK_QUERY_PATH } from './stocktaking-counts';
+import { CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_INFO_PATH } from './stocktaking';
+import {
+  CHECK_BILL_ABOLISH_PATH,
+  CHECK_SHEET_EXPORT_PATH,
+  MATERIAL_CHECK_COUNT_PATH,
+  SHARED_CHECK_ADD_PATH,
+  SHARED_CHECK_END_PATH,
+  SHARED_CHECK_QUERY_PATH,
+} from './stocktaking-counts';
 
 type Row = Record<string, unknown>;
 type Answer = Row & { _code: string; _message: string };
@@ -97,5 +106,41 @@ describe('abolishing and exporting', () => {
     const res = await fetch(`${platform.url}${String(sheet.url)}`);
     expect(res.status).toBe(200);
     expect((await res.text()).split('\r\n').filter((line) => line !== '')).toHaveLength(1 + (await info('PD2025053101')).items.length);
+  });
+});
+
+describe('a raw-material count', () => {
+  const RESTAURANT = 10001;
+  const inRestaurant = (path: string, body: Row) => post(path, { shopId: RESTAURANT, ...body });
+  const materialInfo = async () => (await inRestaurant(MATERIAL_CHECK_BILL_INFO_PATH, { checkId: 'YP2025053101' })) as Answer & { items: Row[]; checkStatus: string };
+  const countBills = async () => ({
+    gains: ((await inRestaurant(IN_STOCK_BILL_LIST_PATH, { pageNumber: 0, pageSize: 20, wmsStockType: 'MATERIAL', inStockType: '3' })).set as Row[]).filter((b) => b.inStockBillId === 'IBYP20250531001'),
+    losses: ((await inRestaurant(OUT_STOCK_LIST_PATH, { pageNumber: 0, pageSize: 20, wmsStockType: 'MATERIAL', outStockType: '3' })).set as Row[]).filter((b) => b.comments === '盘点单YP20250531001'),
+  });
+
+  it('lists what the completed count found more of as 盘盈入库 and less of as 盘亏出库, with the differences', async () => {
+    const [gained, lost, ...rest] = (await materialInfo()).items;
+    const counts = [
+      { ...gained, checkStockQuantity: Number(gained.stockQuantity) + 500 },
+      { ...lost, checkStockQuantity: Number(lost.stockQuantity) - 2 },
+      ...rest.map((row) => ({ ...row, checkStockQuantity: row.stockQuantity })),
+    ];
+    for (const [index, item] of counts.entries()) {
+      expect((await inRestaurant(MATERIAL_CHECK_COUNT_PATH, { checkId: 'YP2025053101', checkMethod: 0, items: [item] }))._code).toBe('200');
+      // Nothing is listed before the bill is complete.
+      if (index < counts.length - 1) expect(await countBills()).toEqual({ gains: [], losses: [] });
+    }
+    expect((await materialInfo()).checkStatus).toBe('COMPLETE');
+
+    const { gains, losses } = await countBills();
+    expect(gains).toHaveLength(1);
+    expect(gains[0]).toMatchObject({ inStockTypeName: '盘盈入库', inStockStatus: 'ALL_IN_STOCK' });
+    const gainLines = (await inRestaurant(QUERY_BILL_ITEM_PATH, { inStockBillId: 'IBYP20250531001' })).itemList as Row[];
+    expect(gainLines.map((l) => [l.salesMenuItemId, l.weighing === 1 ? l.weight : l.quantity])).toEqual([[gained.materialId, 500]]);
+
+    expect(losses).toHaveLength(1);
+    expect(losses[0]).toMatchObject({ outStockTypeName: '盘亏出库', totalCount: 1 });
+    const lossLines = (await inRestaurant(MATERIAL_OUT_STOCK_DETAIL_PATH, { wmsOutStockBillId: losses[0].wmsOutStockBillId })).materialOutStockQueryResponses as Row[];
+    expect(lossLines.map((l) => [String(l.materialId), l.quantity])).toEqual([[String(lost.materialId), 2]]);
   });
 });

@@ -15,6 +15,8 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { Family } from './index';
 import { getEnvelope, intOf, shopOf, textOf } from './order-support';
+import { bookMaterialCountGain } from './in-stock';
+import { bookFinishedOutStockBill } from './out-stock';
 import { changeMaterialStock } from './raw-materials';
 import { changeSaleMenuItem, saleMenus } from './sales-menu';
 import { MATERIAL_CHECK_TYPES, OPEN, checkBillsOf, itemRow, userIdOf, type CheckBill, type CheckLine } from './stocktaking';
@@ -62,17 +64,29 @@ function moveState(req: PlatformRequest, bill: CheckBill, material: boolean): vo
   else bill.checkStatus = counted > 0 ? 'PART' : 'CREATE';
 }
 
-/** Completes a bill: each line keeps its book stock, and the goods' (or raw material's) counted total becomes its stock. */
+/**
+ * Completes a bill: each line keeps its book stock, and the goods' (or raw
+ * material's) counted total becomes its stock. What a raw-material count
+ * finds more of is listed as a 盘盈入库 bill, what it finds less of as a
+ * 盘亏出库 bill.
+ */
 function completeBill(req: PlatformRequest, bill: CheckBill, material: boolean): void {
   const shopId = shopOf(req);
+  const gains: { materialId: string; quantity: number }[] = [];
+  const losses: { id: string; quantity: number }[] = [];
   for (const id of new Set(bill.items.map((line) => line.id))) {
     const lines = bill.items.filter((line) => line.id === id);
     const book = Number(itemRow(req.state, shopId, bill, lines[0], bill.items.indexOf(lines[0]), material).stockQuantity);
     const counted = lines.reduce((sum, line) => sum + (line.counted ?? 0), 0);
     for (const line of lines) line.book = book;
-    if (material) changeMaterialStock(req.state, shopId, String(id), counted - book);
-    else if ((saleMenus(req.state)[String(shopId)] ?? []).some((item) => item.saleMenuItemId === id)) changeSaleMenuItem(req.state, shopId, Number(id), { saleStock: counted });
+    if (material) {
+      changeMaterialStock(req.state, shopId, String(id), counted - book);
+      if (counted > book) gains.push({ materialId: String(id), quantity: counted - book });
+      if (counted < book) losses.push({ id: String(id), quantity: book - counted });
+    } else if ((saleMenus(req.state)[String(shopId)] ?? []).some((item) => item.saleMenuItemId === id)) changeSaleMenuItem(req.state, shopId, Number(id), { saleStock: counted });
   }
+  if (gains.length > 0) bookMaterialCountGain(req.state, shopId, bill.checkNo, gains);
+  if (losses.length > 0) bookFinishedOutStockBill(req.state, shopId, { id: `OB${bill.checkNo}`, type: '3', comments: `盘点单${bill.checkNo}`, lines: losses, material: true });
   bill.checkStatus = 'COMPLETE';
 }
 
