@@ -125,7 +125,7 @@ const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(va
 
 /** Lists the finished 盘盈入库 bill of the raw materials a stocktaking found more of: pieces or grams, at each one's cost price. */
 export function bookMaterialCountGain(state: PlatformState, shopId: number, checkNo: string, gains: { materialId: string; quantity: number }[]): void {
-  const id = `IB${checkNo}`;
+  const id = nextId('IB');
   billsOf(state, shopId).push({
     inStockBillId: id,
     billNo: `RK${checkNo.replace(/^\D+/, '')}`,

@@ -5,7 +5,8 @@ import { STOCK_COUNT_PATH } from './goods-changes';
 import { IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH } from './in-stock';
 import { MATERIAL_OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH } from './out-stock';
 import { saleMenus } from './sales-menu';
-import { CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_INFO_PATH } from './stocktaking';
+import { materialsOf } from './raw-materials';
+import { CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_CREATE_PATH } from './stocktaking';
 import {
   CHECK_BILL_ABOLISH_PATH,
   CHECK_SHEET_EXPORT_PATH,
@@ -38,6 +39,9 @@ async function post(path: string, body: Row = {}, account = 'demo'): Promise<Ans
 
 /** The sale-menu stock of a goods of the retail shop. */
 const stockOf = (id: unknown) => saleMenus(platform.state)[String(RETAIL)].find((item) => item.saleMenuItemId === id)?.saleStock;
+
+/** The raw materials of a shop as the stand-in holds them now. */
+const materialsNow = (shopId: string) => materialsOf(platform.state, Number(shopId)).map((m) => ({ ...m }));
 
 const info = async (checkId: string, extra: Row = {}) => (await post(CHECK_BILL_INFO_PATH, { checkId, ...extra })) as Answer & { items: Row[]; checkStatus: string };
 
@@ -112,35 +116,59 @@ describe('abolishing and exporting', () => {
 describe('a raw-material count', () => {
   const RESTAURANT = 10001;
   const inRestaurant = (path: string, body: Row) => post(path, { shopId: RESTAURANT, ...body });
-  const materialInfo = async () => (await inRestaurant(MATERIAL_CHECK_BILL_INFO_PATH, { checkId: 'YP2025053101' })) as Answer & { items: Row[]; checkStatus: string };
-  const countBills = async () => ({
-    gains: ((await inRestaurant(IN_STOCK_BILL_LIST_PATH, { pageNumber: 0, pageSize: 20, wmsStockType: 'MATERIAL', inStockType: '3' })).set as Row[]).filter((b) => b.inStockBillId === 'IBYP20250531001'),
-    losses: ((await inRestaurant(OUT_STOCK_LIST_PATH, { pageNumber: 0, pageSize: 20, wmsStockType: 'MATERIAL', outStockType: '3' })).set as Row[]).filter((b) => b.comments === '盘点单YP20250531001'),
-  });
+  const materialInfo = async (checkId: string) => (await inRestaurant(MATERIAL_CHECK_BILL_INFO_PATH, { checkId })) as Answer & { items: Row[]; checkStatus: string };
+  const count = (checkId: string, item: Row, checkStockQuantity: unknown) =>
+    inRestaurant(MATERIAL_CHECK_COUNT_PATH, { checkId, checkMethod: 0, items: [{ ...item, checkStockQuantity }] });
+  const gainBills = async () => (await inRestaurant(IN_STOCK_BILL_LIST_PATH, { pageNumber: 0, pageSize: 50, wmsStockType: 'MATERIAL', inStockType: '3' })).set as Row[];
+  const lossBills = async (checkNo: string) =>
+    ((await inRestaurant(OUT_STOCK_LIST_PATH, { pageNumber: 0, pageSize: 50, wmsStockType: 'MATERIAL', outStockType: '3' })).set as Row[]).filter((b) => b.comments === `盘点单${checkNo}`);
+  const weightOrCount = (line: Row) => (line.weighing === 1 ? line.weight : line.quantity);
+  const gainLines = async (bill: Row) => ((await inRestaurant(QUERY_BILL_ITEM_PATH, { inStockBillId: bill.inStockBillId })).itemList as Row[]).map((l) => [l.salesMenuItemId, weightOrCount(l)]);
+  const lossLines = async (bill: Row) =>
+    ((await inRestaurant(MATERIAL_OUT_STOCK_DETAIL_PATH, { wmsOutStockBillId: bill.wmsOutStockBillId })).materialOutStockQueryResponses as Row[]).map((l) => [String(l.materialId), l.quantity]);
 
-  it('lists what the completed count found more of as 盘盈入库 and less of as 盘亏出库, with the differences', async () => {
-    const [gained, lost, ...rest] = (await materialInfo()).items;
-    const counts = [
-      { ...gained, checkStockQuantity: Number(gained.stockQuantity) + 500 },
-      { ...lost, checkStockQuantity: Number(lost.stockQuantity) - 2 },
-      ...rest.map((row) => ({ ...row, checkStockQuantity: row.stockQuantity })),
-    ];
-    for (const [index, item] of counts.entries()) {
-      expect((await inRestaurant(MATERIAL_CHECK_COUNT_PATH, { checkId: 'YP2025053101', checkMethod: 0, items: [item] }))._code).toBe('200');
+  it('lists what a completed bill found more of as 盘盈入库 and less of as 盘亏出库, with the differences', async () => {
+    const seededGains = (await gainBills()).length;
+    const [gained, lost, ...rest] = (await materialInfo('YP2025053101')).items;
+    const counts: [Row, number][] = [[gained, Number(gained.stockQuantity) + 500], [lost, Number(lost.stockQuantity) - 2], ...rest.map((row): [Row, number] => [row, Number(row.stockQuantity)])];
+    for (const [index, [item, counted]] of counts.entries()) {
+      expect((await count('YP2025053101', item, counted))._code).toBe('200');
       // Nothing is listed before the bill is complete.
-      if (index < counts.length - 1) expect(await countBills()).toEqual({ gains: [], losses: [] });
+      if (index < counts.length - 1) expect([(await gainBills()).length, await lossBills('YP20250531001')]).toEqual([seededGains, []]);
     }
-    expect((await materialInfo()).checkStatus).toBe('COMPLETE');
+    expect((await materialInfo('YP2025053101')).checkStatus).toBe('COMPLETE');
 
-    const { gains, losses } = await countBills();
+    const gains = (await gainBills()).slice(0, -seededGains);
     expect(gains).toHaveLength(1);
     expect(gains[0]).toMatchObject({ inStockTypeName: '盘盈入库', inStockStatus: 'ALL_IN_STOCK' });
-    const gainLines = (await inRestaurant(QUERY_BILL_ITEM_PATH, { inStockBillId: 'IBYP20250531001' })).itemList as Row[];
-    expect(gainLines.map((l) => [l.salesMenuItemId, l.weighing === 1 ? l.weight : l.quantity])).toEqual([[gained.materialId, 500]]);
-
+    expect(await gainLines(gains[0])).toEqual([[gained.materialId, 500]]);
+    const losses = await lossBills('YP20250531001');
     expect(losses).toHaveLength(1);
     expect(losses[0]).toMatchObject({ outStockTypeName: '盘亏出库', totalCount: 1 });
-    const lossLines = (await inRestaurant(MATERIAL_OUT_STOCK_DETAIL_PATH, { wmsOutStockBillId: losses[0].wmsOutStockBillId })).materialOutStockQueryResponses as Row[];
-    expect(lossLines.map((l) => [String(l.materialId), l.quantity])).toEqual([[String(lost.materialId), 2]]);
+    expect(await lossLines(losses[0])).toEqual([[String(lost.materialId), 2]]);
+  });
+
+  it('a free count takes material after material, and books each one as its count completes the bill', async () => {
+    const created = (await inRestaurant(MATERIAL_CHECK_BILL_CREATE_PATH, {})) as Answer & { checkId: string; checkNo: string };
+    const add = async (materialId: string) => ((await inRestaurant(MATERIAL_CHECK_BILL_CREATE_PATH, { checkId: created.checkId, materialId })) as Answer & { items: Row[] }).items;
+    const materials = materialsNow('10001').slice(0, 2);
+    const stock = async (id: string) => materialsNow('10001').find((m) => m.materialId === id)!.stockQuantity;
+
+    const first = (await add(materials[0].materialId)).find((row) => row.materialId === materials[0].materialId)!;
+    expect((await count(created.checkId, first, materials[0].stockQuantity - 3))._code).toBe('200');
+    expect(await stock(materials[0].materialId)).toBe(materials[0].stockQuantity - 3);
+    expect((await materialInfo(created.checkId)).checkStatus).toBe('COMPLETE');
+
+    const second = (await add(materials[1].materialId)).find((row) => row.materialId === materials[1].materialId)!;
+    expect((await materialInfo(created.checkId)).checkStatus).toBe('PART');
+    expect((await count(created.checkId, second, materials[1].stockQuantity - 1))._code).toBe('200');
+    expect(await stock(materials[1].materialId)).toBe(materials[1].stockQuantity - 1);
+    expect((await materialInfo(created.checkId)).checkStatus).toBe('COMPLETE');
+
+    const losses = await lossBills(created.checkNo);
+    expect((await Promise.all(losses.map(lossLines))).flat().sort()).toEqual([
+      [materials[0].materialId, 3],
+      [materials[1].materialId, 1],
+    ]);
   });
 });

@@ -14,7 +14,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { Family } from './index';
-import { getEnvelope, intOf, shopOf, textOf } from './order-support';
+import { getEnvelope, intOf, nextId, shopOf, textOf } from './order-support';
 import { bookMaterialCountGain } from './in-stock';
 import { bookFinishedOutStockBill } from './out-stock';
 import { changeMaterialStock } from './raw-materials';
@@ -53,28 +53,35 @@ function openBill(req: PlatformRequest, material: boolean): CheckBill | Json {
 
 const isBill = (found: CheckBill | Json): found is CheckBill => Array.isArray((found as CheckBill).items) && typeof (found as CheckBill).checkId === 'string';
 
-/** After a count: a bill with every line counted is complete, one with some counted in part (a shared bill ends only by its creator). */
+/**
+ * After a count: a bill with every line counted is complete, one with some
+ * counted in part (a shared bill ends only by its creator). Completing books
+ * the counts not booked yet: a free bill takes further lines after it was
+ * complete, and books those when it is complete again.
+ */
 function moveState(req: PlatformRequest, bill: CheckBill, material: boolean): void {
   if (bill.type === SHARED_TYPE) {
     bill.checkStatus = 'PART';
     return;
   }
   const counted = bill.items.filter((line) => line.counted !== null).length;
-  if (counted === bill.items.length) completeBill(req, bill, material);
-  else bill.checkStatus = counted > 0 ? 'PART' : 'CREATE';
+  if (counted === bill.items.length) {
+    bookCounts(req, bill, material, new Set(bill.items.filter((line) => line.book === undefined).map((line) => line.id)));
+    bill.checkStatus = 'COMPLETE';
+  } else bill.checkStatus = counted > 0 ? 'PART' : 'CREATE';
 }
 
 /**
- * Completes a bill: each line keeps its book stock, and the goods' (or raw
- * material's) counted total becomes its stock. What a raw-material count
- * finds more of is listed as a 盘盈入库 bill, what it finds less of as a
- * 盘亏出库 bill.
+ * Books the counts of the bill's goods (or raw materials) of the ids: each
+ * line keeps its book stock, and the counted total becomes the stock. What a
+ * raw-material count finds more of is listed as a 盘盈入库 bill, what it
+ * finds less of as a 盘亏出库 bill.
  */
-function completeBill(req: PlatformRequest, bill: CheckBill, material: boolean): void {
+function bookCounts(req: PlatformRequest, bill: CheckBill, material: boolean, ids: Set<number | string>): void {
   const shopId = shopOf(req);
   const gains: { materialId: string; quantity: number }[] = [];
   const losses: { id: string; quantity: number }[] = [];
-  for (const id of new Set(bill.items.map((line) => line.id))) {
+  for (const id of ids) {
     const lines = bill.items.filter((line) => line.id === id);
     const book = Number(itemRow(req.state, shopId, bill, lines[0], bill.items.indexOf(lines[0]), material).stockQuantity);
     const counted = lines.reduce((sum, line) => sum + (line.counted ?? 0), 0);
@@ -86,8 +93,7 @@ function completeBill(req: PlatformRequest, bill: CheckBill, material: boolean):
     } else if ((saleMenus(req.state)[String(shopId)] ?? []).some((item) => item.saleMenuItemId === id)) changeSaleMenuItem(req.state, shopId, Number(id), { saleStock: counted });
   }
   if (gains.length > 0) bookMaterialCountGain(req.state, shopId, bill.checkNo, gains);
-  if (losses.length > 0) bookFinishedOutStockBill(req.state, shopId, { id: `OB${bill.checkNo}`, type: '3', comments: `盘点单${bill.checkNo}`, lines: losses, material: true });
-  bill.checkStatus = 'COMPLETE';
+  if (losses.length > 0) bookFinishedOutStockBill(req.state, shopId, { id: nextId('OB'), type: '3', comments: `盘点单${bill.checkNo}`, lines: losses, material: true });
 }
 
 /** The line an item names by its item id ("<checkId>-<position>"). */
@@ -177,7 +183,8 @@ function endShared(req: PlatformRequest): Json {
   const found = sharedBill(req);
   if (!isBill(found)) return found;
   if (found.createUser !== userIdOf(req)) return fail('40301', '只有创建人可以结束多人盘点');
-  completeBill(req, found, false);
+  bookCounts(req, found, false, new Set(found.items.map((line) => line.id)));
+  found.checkStatus = 'COMPLETE';
   return ok(getEnvelope());
 }
 

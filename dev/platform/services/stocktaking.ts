@@ -162,6 +162,20 @@ export function userIdOf(req: PlatformRequest): string {
 }
 
 export const OPEN = new Set(['CREATE', 'PART']);
+/** The bills counted goods by goods (or material by material): each count is booked at once, and a counted bill still takes further lines. */
+export const FREE_CHECK_TYPES = new Set([BY_GOODS_TYPE, '08']);
+
+/** Whether a line may be added to the bill; a free bill counted to the end opens again for it. */
+function takesLines(bill: CheckBill): boolean {
+  return OPEN.has(bill.checkStatus) || (FREE_CHECK_TYPES.has(bill.type) && bill.checkStatus === 'COMPLETE');
+}
+
+/** Adds a line to the bill once; a new line leaves the bill partly counted when some line was counted. */
+function addLine(bill: CheckBill, id: number | string, userId: string): void {
+  if (bill.items.some((line) => String(line.id) === String(id))) return;
+  bill.items.push({ id, counted: null, userId });
+  if (bill.checkStatus === 'COMPLETE') bill.checkStatus = 'PART';
+}
 
 /** The bill of a request: by its id, or without one the newest open bill of the asked check type. */
 function requestedBill(req: PlatformRequest, material: boolean): CheckBill | Json {
@@ -474,12 +488,12 @@ function createGoodsBill(req: PlatformRequest): Json {
 function addGoodsToBill(req: PlatformRequest): Json {
   const bill = checkBillsOf(req.state, shopOf(req)).find((b) => b.checkId === textOf(req.body.checkId) && !MATERIAL_CHECK_TYPES.has(b.type));
   if (!bill) return fail('404', '盘点单不存在');
-  if (!OPEN.has(bill.checkStatus)) return fail('400', '该盘点单不能添加商品');
+  if (!takesLines(bill)) return fail('400', '该盘点单不能添加商品');
   const items = saleMenus(req.state)[String(shopOf(req))] ?? [];
   const barcode = textOf(req.body.barcode);
   const item = items.find((i) => i.saleMenuItemId === intOf(req.body.saleMenuItemId)) ?? (barcode === '' ? undefined : items.find((i) => i.barcode === barcode));
   if (!item) return fail('404', '商品不存在');
-  if (!bill.items.some((line) => line.id === item.saleMenuItemId)) bill.items.push({ id: item.saleMenuItemId, counted: null, userId: userIdOf(req) });
+  addLine(bill, item.saleMenuItemId, userIdOf(req));
   return createdWithItems(req, bill);
 }
 
@@ -531,11 +545,11 @@ function createMaterialBill(req: PlatformRequest): Json {
   if (textOf(body.checkId) !== '') {
     const found = checkBillsOf(req.state, shopId).find((b) => b.checkId === textOf(body.checkId) && MATERIAL_CHECK_TYPES.has(b.type));
     if (!found) return fail('404', '盘点单不存在');
-    if (!OPEN.has(found.checkStatus)) return fail('400', '该盘点单不能添加原材料');
+    if (!takesLines(found)) return fail('400', '该盘点单不能添加原材料');
     const barcode = textOf(body.barcode);
     const material = materialOf(req.state, shopId, body.materialId) ?? (barcode === '' ? undefined : materialsOf(req.state, shopId).find((m) => m.barcode === barcode));
     if (!material) return fail('404', '原材料不存在');
-    if (!found.items.some((line) => String(line.id) === material.materialId)) found.items.push({ id: material.materialId, counted: null, userId: userIdOf(req) });
+    addLine(found, material.materialId, userIdOf(req));
     bill = found;
   } else if (body.top !== undefined) {
     const top = intOf(body.top);
