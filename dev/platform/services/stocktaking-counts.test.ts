@@ -159,7 +159,9 @@ describe('a raw-material count', () => {
     expect(await stock(materials[0].materialId)).toBe(materials[0].stockQuantity - 3);
     expect((await materialInfo(created.checkId)).checkStatus).toBe('COMPLETE');
 
-    const second = (await add(materials[1].materialId)).find((row) => row.materialId === materials[1].materialId)!;
+    // The lookup answers the material's own line only, so the counting page opens it without a choice.
+    const [second, ...others] = await add(materials[1].materialId);
+    expect([second.materialId, others]).toEqual([materials[1].materialId, []]);
     expect((await materialInfo(created.checkId)).checkStatus).toBe('PART');
     expect((await count(created.checkId, second, materials[1].stockQuantity - 1))._code).toBe('200');
     expect(await stock(materials[1].materialId)).toBe(materials[1].stockQuantity - 1);

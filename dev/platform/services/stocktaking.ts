@@ -536,7 +536,8 @@ function materialRanking(req: PlatformRequest, top: number, byAmount: boolean): 
 /**
  * Makes a raw-material bill: by production and sale ("top", "type",
  * "cycle") or an empty bill counted by material (no keys); with a "checkId"
- * it adds the material of "materialId" (or "barcode") to that open bill.
+ * it adds the material of "materialId" (or "barcode") to that open bill and
+ * answers that material's line.
  */
 function createMaterialBill(req: PlatformRequest): Json {
   const shopId = shopOf(req);
@@ -550,8 +551,10 @@ function createMaterialBill(req: PlatformRequest): Json {
     const material = materialOf(req.state, shopId, body.materialId) ?? (barcode === '' ? undefined : materialsOf(req.state, shopId).find((m) => m.barcode === barcode));
     if (!material) return fail('404', '原材料不存在');
     addLine(found, material.materialId, userIdOf(req));
-    bill = found;
-  } else if (body.top !== undefined) {
+    const items = found.items.flatMap((line, i) => (String(line.id) === material.materialId ? [itemRow(req.state, shopId, found, line, i, true)] : []));
+    return ok({ checkId: found.checkId, checkNo: found.checkNo, type: found.type, items });
+  }
+  if (body.top !== undefined) {
     const top = intOf(body.top);
     if (top < 1 || top > 200) return fail('400', '排名应在1到200之间');
     bill = newBill(req, '09', 'YP', materialRanking(req, top, intOf(body.type) === 1));
