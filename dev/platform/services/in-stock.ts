@@ -123,6 +123,25 @@ function menuItem(state: PlatformState, shopId: number, id: number): SaleMenuIte
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+/** A line of a raw material received whole into stock: pieces or grams at `cost` fen. */
+function receivedMaterialLine(id: string, materialId: string, cost: number, quantity: number, validStartDate: string): BillLine {
+  return {
+    inStockBillItemId: id,
+    salesMenuItemId: 0,
+    materialId,
+    cost,
+    received: quantity,
+    waiting: 0,
+    gift: 0,
+    giftLine: false,
+    waitingGift: 0,
+    waitingGiftBillItemId: '',
+    handledStock: true,
+    canUpdatePrice: false,
+    validStartDate,
+  };
+}
+
 /** Lists the finished 盘盈入库 bill of the raw materials a stocktaking found more of: pieces or grams, at each one's cost price. */
 export function bookMaterialCountGain(state: PlatformState, shopId: number, checkNo: string, gains: { materialId: string; quantity: number }[]): void {
   const id = nextId('IB');
@@ -138,21 +157,9 @@ export function bookMaterialCountGain(state: PlatformState, shopId: number, chec
     staffId: '900001',
     staffName: '王店长',
     wmsStockType: 'MATERIAL',
-    lines: gains.map(({ materialId, quantity }, index) => ({
-      inStockBillItemId: `${id}-${index + 1}`,
-      salesMenuItemId: 0,
-      materialId,
-      cost: num(materialOf(state, shopId, materialId)?.costPrice),
-      received: quantity,
-      waiting: 0,
-      gift: 0,
-      giftLine: false,
-      waitingGift: 0,
-      waitingGiftBillItemId: '',
-      handledStock: true,
-      canUpdatePrice: false,
-      validStartDate: '',
-    })),
+    lines: gains.map(({ materialId, quantity }, index) =>
+      receivedMaterialLine(`${id}-${index + 1}`, materialId, num(materialOf(state, shopId, materialId)?.costPrice), quantity, ''),
+    ),
   });
 }
 
@@ -548,21 +555,7 @@ function bookMaterials(req: PlatformRequest, bill: InStockBill): Json {
   if (refusal) return fail('400', refusal);
   bill.wmsStockType = 'MATERIAL';
   for (const line of sent as Exclude<(typeof sent)[number], string>[]) {
-    bill.lines.push({
-      inStockBillItemId: nextId('IBL'),
-      salesMenuItemId: 0,
-      materialId: line.materialId,
-      cost: line.costPrice,
-      received: line.quantity,
-      waiting: 0,
-      gift: 0,
-      giftLine: false,
-      waitingGift: 0,
-      waitingGiftBillItemId: '',
-      handledStock: true,
-      canUpdatePrice: false,
-      validStartDate: line.validStartDate,
-    });
+    bill.lines.push(receivedMaterialLine(nextId('IBL'), line.materialId, line.costPrice, line.quantity, line.validStartDate));
     changeMaterialStock(req.state, shopOf(req), line.materialId, line.quantity);
   }
   settleStatus(bill);
