@@ -80,13 +80,16 @@ export const STOCK_PERIOD_OPTIONS: ReadonlyArray<{ label: string; value: number 
   { label: '30天', value: 30 },
 ];
 
-/** The three tables' columns; the weight headers carry the shop's weight unit. */
-export function stockTableColumns(weightUnit: string): { loss: ReportTableColumn[]; byCategory: ReportTableColumn[]; byPriceInterval: ReportTableColumn[] } {
+/** The three tables' columns; the weight headers carry the shop's weight unit, and without `costShown` the cost column shows "*". */
+export function stockTableColumns(
+  weightUnit: string,
+  costShown = true,
+): { loss: ReportTableColumn[]; byCategory: ReportTableColumn[]; byPriceInterval: ReportTableColumn[] } {
   const groups = (nameTitle: string): ReportTableColumn[] => [
     { title: nameTitle, key: 'name' },
     { title: '总数量\n(件)', key: 'value1' },
     { title: `总重量\n(${weightUnit})`, key: 'value2', format: 'gram' },
-    { title: '总成本\n(元)', key: 'value3', format: 'penny' },
+    { title: '总成本\n(元)', key: costShown ? 'value3' : '', format: 'penny' },
   ];
   return {
     loss: [

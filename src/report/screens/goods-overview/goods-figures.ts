@@ -1,7 +1,7 @@
 /** The figures of 商品概览. */
 import { formatter, weighUnitLabel, displayYuan } from '@/core/util';
 import type { StockFillingResVO, StockOverviewResVO } from '@/report/models';
-import type { StatCellDescription } from '../kit';
+import { costFigure, type StatCellDescription } from '../kit';
 
 /** Grams in the shop's weight unit; an empty text counts as 0, another text that is no number shows as it came. */
 export function gramText(grams: number | string): string {
@@ -15,7 +15,7 @@ export function gramText(grams: number | string): string {
 
 const cell = (title: string, value: string): StatCellDescription => ({ title, value });
 
-/** The eleven figures of the 概览 section. */
+/** The eleven figures of the 概览 section; the two stock costs show "*" for a role without the cost-price right. */
 export function stockOverviewCells(overview: StockOverviewResVO): StatCellDescription[] {
   const unit = `(${weighUnitLabel()})`;
   return [
@@ -27,9 +27,9 @@ export function stockOverviewCells(overview: StockOverviewResVO): StatCellDescri
     cell('过期商品数量', `${overview.expiredQuantity}(件)`),
     cell('过期商品重量', `${gramText(overview.expiredWeight)}${unit}`),
     cell('标品库存', String(overview.saleStock)),
-    cell('标品库存成本', `${displayYuan(overview.totalCostPrice)}(元)`),
+    cell('标品库存成本', costFigure(`${displayYuan(overview.totalCostPrice)}(元)`)),
     cell('称重库存', `${gramText(overview.saleStockForWeighing)}${unit}`),
-    cell('称重库存成本', `${displayYuan(overview.totalCostPriceForWeighing)}(元)`),
+    cell('称重库存成本', costFigure(`${displayYuan(overview.totalCostPriceForWeighing)}(元)`)),
   ];
 }
 

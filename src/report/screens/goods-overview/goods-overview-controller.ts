@@ -1,4 +1,5 @@
 import { Controller } from '@/core/state';
+import { canSeeCostPrices } from '@/kit';
 import { weighUnitLabel } from '@/core/util';
 import {
   choosePeriod,
@@ -30,14 +31,18 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
   stockFilling!: StockFillingResVO;
   stockByCategory!: StockGroupStatisticsResVO;
   stockByPriceInterval!: StockGroupStatisticsResVO;
-  /** The three tables' columns, their weight headers in the shop's unit. */
-  readonly columns: { loss: ReportTableColumn[]; byCategory: ReportTableColumn[]; byPriceInterval: ReportTableColumn[] };
+  /** The shop's weight unit, which the tables' weight headers carry. */
+  private readonly weightUnit = weighUnitLabel();
 
   constructor() {
     super();
     Object.assign(this, initialGoodsOverviewState());
-    const columns = stockTableColumns(weighUnitLabel());
-    this.columns = { loss: colourByPosition(columns.loss), byCategory: colourByPosition(columns.byCategory), byPriceInterval: colourByPosition(columns.byPriceInterval) };
+  }
+
+  /** The three tables' columns; the cost column is hidden by "*" for a role without the cost-price right (asked at each rebuild). */
+  get columns(): { loss: ReportTableColumn[]; byCategory: ReportTableColumn[]; byPriceInterval: ReportTableColumn[] } {
+    const columns = stockTableColumns(this.weightUnit, canSeeCostPrices());
+    return { loss: colourByPosition(columns.loss), byCategory: colourByPosition(columns.byCategory), byPriceInterval: colourByPosition(columns.byPriceInterval) };
   }
 
   override update(): void {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { getAbsoluteDateRange, setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit';
 import { StockFillingResVO } from '@/report/models';
-import { accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
+import { WITHOUT_COST_PRICES, accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
 import { GoodsOverview } from './GoodsOverview';
 import { GoodsOverviewController } from './goods-overview-controller';
 import { stockWarningCells } from './goods-figures';
@@ -71,6 +71,21 @@ describe('商品概览', () => {
     expect(within(byCategory).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['名称', '总数量\n(件)', '总重量\n(斤)', '总成本\n(元)']);
     expect(within(byCategory).getAllByRole('row').length).toBeGreaterThan(1);
     expect(screen.getByRole('heading', { name: '商品概览' })).toBeTruthy();
+  });
+
+  it('hides the stock costs by "*" for a role without the cost-price right', async () => {
+    accessAs(WITHOUT_COST_PRICES);
+    const controller = new GoodsOverviewController();
+    render(<GoodsOverview controller={controller} />);
+    await controller.load();
+    await settle();
+    for (const title of ['标品库存成本', '称重库存成本']) expect(screen.getByRole('group', { name: title }).textContent).toBe(`${title}*`);
+    for (const name of ['库存统计-按分类', '库存统计-按价格区间']) {
+      const rows = within(screen.getByRole('table', { name })).getAllByRole('row').slice(1);
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.map((row) => within(row).getAllByRole('cell').at(-1)?.textContent)).toEqual(rows.map(() => '*'));
+    }
+    expect(within(screen.getByRole('group', { name: '商品总数' })).getByText(/^\d+\(种\)$/)).toBeTruthy();
   });
 
   it('shows "暂无数据" for an empty loss list, and no title bar when embedded', () => {
