@@ -4,6 +4,7 @@ import { DateValue, adaptText, adaptWidth, formatDateValue } from '@/core/util';
 import { AppButton, DesignTokens as T, EmptyView, LocalImage, PageAppBar, RefreshList, argb, dialable, launchUrlOrTell, showActionSheet, showAppBottomSheet, showCenterToast, showConfirmDialog, showDateTimePicker, FormInput, type KeyboardType, Palette, PaletteCss } from '@/kit';
 import { SupplierModel } from '@/stock';
 import type { SupplierDetailController, SupplierPageController } from './supplier-controllers';
+import { emptyText } from '../requisition/shared/empty-text';
 import { MONTH_DAY_OPTIONS, SETTLE_TYPE_CODES, SETTLE_TYPE_LABELS, needsSettleRule } from './supplier-records';
 
 const RED = Palette.brand;
@@ -44,7 +45,7 @@ export function SupplierCard({ supplier, onDetail }: { supplier: SupplierModel; 
   );
 }
 
-/** "供应商管理": one card per supplier (those on screen drawn), or "暂无数据" without any; "新增", pull to read again. */
+/** "供应商管理": one card per supplier (those on screen drawn), or without any "暂无数据" (or why the last load failed); "新增", pull to read again. */
 export function SupplierPage({ controller }: { controller: SupplierPageController }) {
   useController(controller);
   return (
@@ -52,7 +53,7 @@ export function SupplierPage({ controller }: { controller: SupplierPageControlle
       <PageAppBar title="供应商管理" showTextAction textActionText="新增" textActionStyle={{ colour: RED }} onTextAction={() => void controller.openSupplierDetail(SupplierModel.empty())} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList
-          onRefresh={async () => (await controller.pullDown(), 'success' as const)}
+          onRefresh={() => controller.pullDown()}
           rows={{
             items: controller.suppliers,
             label: '供应商',
@@ -65,7 +66,7 @@ export function SupplierPage({ controller }: { controller: SupplierPageControlle
           {controller.suppliers.length === 0 && (
             // Tall enough to take a pull anywhere on the empty list.
             <div style={{ display: 'flex', minHeight: '60dvh' }}>
-              <EmptyView text="暂无数据" />
+              <EmptyView text={emptyText(controller.loadFailure)} />
             </div>
           )}
         </RefreshList>

@@ -1,7 +1,7 @@
 import { selectShopIdText } from '@/catalogue';
 import { namedCount } from '@/core/booking';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { BookingController, reportFailure, showCenterToast } from '@/kit';
+import { BookingController, reportFailure, showCenterToast, type RefreshResult } from '@/kit';
 import { SupplierModel, loadSupplierList } from '@/stock';
 import { SupplierRoute } from './route-names';
 import { readBackSupplierCreation, supplierCreationAct, supplierCreationKey } from './supplier-bookings';
@@ -16,6 +16,8 @@ export class SupplierPageController extends BookingController {
   suppliers: SupplierModel[] = [];
   /** Whether the list shown is the platform's: only then does it tell how many suppliers a name has. */
   listed = false;
+  /** Why the last load failed; none once the list arrived. */
+  loadFailure: string | undefined;
 
   refresh(): void {
     if (!this.isDisposed) this.update();
@@ -26,16 +28,21 @@ export class SupplierPageController extends BookingController {
     await this.load(true);
   }
 
-  pullDown(): Promise<void> {
+  /** Pull-down: the list again; the indicator reports success only after a good load. */
+  pullDown(): Promise<RefreshResult> {
     return this.load(false);
   }
 
-  private async load(showLoading: boolean): Promise<void> {
+  private async load(showLoading: boolean): Promise<RefreshResult> {
     try {
       await loadSupplierList(this, showLoading);
       this.listed = true;
+      this.loadFailure = undefined;
+      return 'success';
     } catch (e) {
-      reportFailure(e, { event: 'suppliers not loaded' });
+      this.loadFailure = reportFailure(e, { event: 'suppliers not loaded' });
+      this.refresh();
+      return 'failed';
     }
   }
 

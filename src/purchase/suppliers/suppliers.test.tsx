@@ -16,6 +16,7 @@ import { SupplierCard, SupplierDetailPage, SupplierPage } from './SupplierPages'
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 const SHOP = 10002;
+const LIST_PATH = '/b2c-oms-server/shop/supplier/list/query';
 let standIn: StandIn;
 let navigator: TestNavigator;
 beforeAll(async () => {
@@ -81,6 +82,27 @@ describe('the supplier pages', () => {
       controller.refresh();
     });
     expect([screen.queryByText('暂无数据') !== null, screen.getAllByRole('listitem').length]).toEqual([false, 1]);
+  });
+
+  it('says why the register did not load, reports the failed pull as failed and lists it once a pull reads it', async () => {
+    standIn.platform.state.faults.set(LIST_PATH, { kind: 'malformed', times: 2 });
+    const controller = new SupplierPageController();
+    render(<SupplierPage controller={controller} />);
+    await act(() => controller.start());
+    expect(screen.getByText('数据解析错误！，下拉刷新重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await act(() => controller.pullDown())).toBe('failed');
+    expect(await act(() => controller.pullDown())).toBe('success');
+    expect(screen.getByRole('article', { name: '深圳市可乐饮品批发有限公司' })).toBeTruthy();
+  });
+
+  it('keeps the cards shown when a pull fails', async () => {
+    const controller = new SupplierPageController();
+    render(<SupplierPage controller={controller} />);
+    await act(() => controller.start());
+    standIn.platform.state.faults.set(LIST_PATH, { kind: 'status', status: 502, times: 1 });
+    expect(await act(() => controller.pullDown())).toBe('failed');
+    expect(screen.getByRole('article', { name: '深圳市可乐饮品批发有限公司' })).toBeTruthy();
   });
 
   it('draws only the cards on screen of a long register, each opening its own supplier', async () => {
