@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, RefreshArea, SwitchField, argb, Palette } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, RefreshArea, SwitchField, argb, Palette } from '@/kit';
 import { isPayTypeUsed, type PayTypeModel } from '../models';
 import type { PayTypeListController } from './pay-type-list-controller';
 
@@ -44,7 +44,7 @@ function PayTypeCard({ controller, row }: { controller: PayTypeListController; r
   );
 }
 
-/** "支付方式": one channel's payment types as cards with their in-use switch, and "新增". */
+/** "支付方式": one channel's payment types as cards with their in-use switch (without any "暂无数据", or why they did not load with a retry), and "新增". */
 export function PayTypeListPage({ controller }: { controller: PayTypeListController }) {
   useController(controller);
   return (
@@ -58,7 +58,11 @@ export function PayTypeListPage({ controller }: { controller: PayTypeListControl
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         {controller.rows.length === 0 ? (
-          <EmptyView text="暂无数据" />
+          controller.loadFailure !== undefined ? (
+            <PageLoadFailedView text={`支付方式加载失败：${controller.loadFailure}`} onRetry={() => controller.retry()} />
+          ) : (
+            <EmptyView text="暂无数据" />
+          )
         ) : (
           <RefreshArea onRefresh={() => controller.pullToRefresh()}>
             <div role="list" aria-label="支付方式列表" style={{ paddingBottom: adaptWidth(24) }}>

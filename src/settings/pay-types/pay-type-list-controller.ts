@@ -1,7 +1,7 @@
 import { selectedShopIsRestaurant } from '@/catalogue';
 import { logWarn } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { describeFailure } from '@/core/net';
+import { describeFailure, failureText } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { hasAccess } from '@/kit/controls/access';
 import { PayChannel, PayKind, PayTypeModel, buildPayTypeSetRequest, listedPayTypes } from '../models';
@@ -25,6 +25,8 @@ export abstract class PayTypeListController extends Controller {
   saving = false;
   /** Counts the loads applied, so the switches are built afresh from each list. */
   loadCount = 0;
+  /** Why the newest load failed; none once a list arrived. */
+  loadFailure: string | undefined;
 
   /** Whether the title bar offers "新增". */
   abstract get canAdd(): boolean;
@@ -39,10 +41,21 @@ export abstract class PayTypeListController extends Controller {
   /** Loads the channel's rows and lists them; a failed load keeps the rows shown. */
   protected async loadChannel(): Promise<void> {
     const load = beginPageLoad(this, 'payTypes');
-    const answer = await queryShopSwitchesByChannel(this.channel);
-    if (!load.isLatest() || this.isDisposed) return;
+    const landed = () => load.isLatest() && !this.isDisposed;
+    let answer;
+    try {
+      answer = await queryShopSwitchesByChannel(this.channel);
+    } catch (e) {
+      if (landed()) {
+        this.loadFailure = failureText(e);
+        this.update();
+      }
+      throw e;
+    }
+    if (!landed()) return;
     this.rows = listedPayTypes(answer.customPayTypeList, selectedShopIsRestaurant());
     this.loadCount += 1;
+    this.loadFailure = undefined;
     this.update();
   }
 
@@ -103,6 +116,11 @@ export abstract class PayTypeListController extends Controller {
   private async openForm(args: RouteArgs): Promise<void> {
     await appNavigator().open(this.formRoute, args);
     if (!this.isDisposed) this.reloadQuietly();
+  }
+
+  /** "重试" of a list that could not be loaded. */
+  retry(): void {
+    this.reloadQuietly();
   }
 
   private reloadQuietly(): void {

@@ -159,6 +159,18 @@ describe('the list page', () => {
     expect(screen.getByRole('button', { name: '新增' })).toBeTruthy();
   });
 
+  it('says why the list did not load in place of "暂无数据", and "重试" lists it', async () => {
+    standIn.platform.state.faults.set(SHOP_SWITCH_PATH, { kind: 'malformed', times: 1 });
+    const controller = new CashierPayTypeController();
+    render(<PayTypeListPage controller={controller} />);
+    controller.start();
+    await screen.findByText('支付方式加载失败：数据解析错误！');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByRole('listitem', { name: '购物卡' });
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
   it('greys a card that cannot be opened and ignores its taps, yet its switch saves', async () => {
     standIn.rights = new Set(['qmx:cashRegister:payment']);
     const controller = await loaded(new CashierPayTypeController());
