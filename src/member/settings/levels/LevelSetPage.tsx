@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { AppButton, EmptyView, NetImage, PageAppBar, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, NetImage, PageAppBar, PageLoadFailedView, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
 import type { LevelRow } from '../../models';
 import type { LevelSetController } from './level-set-controller';
 
@@ -26,7 +26,7 @@ function LevelCard({ row, onTap }: { row: LevelRow; onTap: () => void }) {
   );
 }
 
-/** "会员等级设置": the levels, "操作记录" and "新增". */
+/** "会员等级设置": the levels (or why they did not load, with a retry), "操作记录" and "新增". */
 export function LevelSetPage({ controller }: { controller: LevelSetController }) {
   const c = useController(controller);
   return (
@@ -34,7 +34,11 @@ export function LevelSetPage({ controller }: { controller: LevelSetController })
       <PageAppBar title="会员等级设置" showTextAction textActionText="操作记录" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => c.openRecords()} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.rows.length === 0 ? (
-          <EmptyView text="暂无数据" />
+          c.loadFailure !== undefined ? (
+            <PageLoadFailedView text={`会员等级加载失败：${c.loadFailure}`} onRetry={() => void c.reloadLevelSettings()} />
+          ) : (
+            <EmptyView text="暂无数据" />
+          )
         ) : (
           <div role="list" aria-label="会员等级">
             {c.rows.map((row, index) => (

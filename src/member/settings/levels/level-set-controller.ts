@@ -21,6 +21,10 @@ export interface LevelSetDependencies {
  */
 export class LevelSetController extends BookingController {
   rows: LevelRow[] = [];
+  /** Whether the rows are the platform's: a new level's name and position follow from them. */
+  listed = false;
+  /** Why the newest load failed; none once the levels arrived. */
+  loadFailure: string | undefined;
 
   constructor(private readonly deps: LevelSetDependencies) {
     super();
@@ -37,15 +41,21 @@ export class LevelSetController extends BookingController {
       const reply = await loadMemberLevels();
       if (!load.isLatest()) return;
       this.rows = reply.set.map(toLevelRow);
+      this.listed = true;
+      this.loadFailure = undefined;
       this.update();
     } catch (e) {
-      if (load.isLatest()) reportFailure(e, { event: 'member levels not loaded' });
+      if (!load.isLatest()) return;
+      this.loadFailure = reportFailure(e, { event: 'member levels not loaded' });
+      this.update();
     }
   }
 
-  /** "新增": the form of the next level. */
+  /** "新增": the form of the next level, once the levels are known (they are read first while they are not). */
   async addLevel(): Promise<void> {
     if (this.checking) return;
+    if (!this.listed) await this.reloadLevelSettings();
+    if (!this.listed || this.isDisposed) return;
     const n = this.rows.length;
     if (n >= MAX_MEMBER_LEVELS) {
       this.deps.notify('最多添加10个等级');

@@ -13,6 +13,7 @@ import { LevelSetPage } from './LevelSetPage';
 
 const EDIT = '/qvmt-member-server/member/level/edit';
 const DELETE = '/qvmt-member-server/member/level/delete';
+const LIST = '/qvmt-member-server/member/level/list';
 
 const silver: LevelRow = {
   levelName: '银卡会员',
@@ -142,6 +143,32 @@ describe('saving and deleting a level', () => {
     expect(list.rows[1]).toEqual({ levelName: '银卡会员', salesTotal: '100000', salesCount: '50', mediaResources: expect.any(String), levelDesc: expect.any(String), levelId: '10002-L02' });
   });
 
+  it('says why the levels did not load, with a retry that lists them', async () => {
+    standIn.platform.state.faults.set(LIST, { kind: 'status', status: 502, times: 1 });
+    const list = new LevelSetController({ open: async () => undefined, notify: () => {} });
+    render(<LevelSetPage controller={list} />);
+    await act(() => list.reloadLevelSettings());
+    expect(screen.getByText('会员等级加载失败：未知异常')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('article', { name: '金卡会员' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a load that failed', { kind: 'malformed', times: 1 }, 1],
+    ['a load still on its way', { kind: 'delay', ms: 200, times: 1 }, 0],
+  ] as const)('"新增" after %s reads the levels first and opens the form after the last one', async (_case, fault, failedLoads) => {
+    const opened: Array<Record<string, unknown> | undefined> = [];
+    // The form stays open, so no reload runs on after the test.
+    const list = new LevelSetController({ open: (_route, args) => (opened.push(args), new Promise(() => {})), notify: () => {} });
+    standIn.platform.state.faults.set(LIST, fault);
+    const first = list.reloadLevelSettings();
+    if (failedLoads > 0) await first;
+    void list.addLevel();
+    await vi.waitFor(() => expect(opened).toMatchObject([{ editFlag: 'add', arg: { levelName: 'LV4', level: 3 } }]));
+    await first;
+  });
+
   it.each([
     ['an amount with three decimals', { salesTotal: '12.345' }, '累计消费金额最多两位小数'],
     ['an empty amount', { salesTotal: '' }, '请输入会员累计消费金额'],
@@ -226,6 +253,7 @@ describe('the level list actions', () => {
       notify: (text) => void notices.push(text),
     });
     controller.rows = Array.from({ length: count }, (_, i) => row(i + 1));
+    controller.listed = true;
     const reload = vi.spyOn(controller, 'reloadLevelSettings').mockResolvedValue();
     return { controller, opened, notices, reload };
   }
