@@ -1,11 +1,11 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, EmptyView, PageAppBar, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, PageAppBar, PageLoadFailedView, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
 import type { MemberTypeListController } from './member-type-list-controller';
 
 const RED = Palette.brand;
 
-/** "会员类型": the types, "操作记录" and "新增"; the row whose edit page is open is drawn in red. */
+/** "会员类型": the types (or why they did not load, with a retry), "操作记录" and "新增"; the row whose edit page is open is drawn in red. */
 export function MemberTypeListPage({ controller }: { controller: MemberTypeListController }) {
   const c = useController(controller);
   return (
@@ -13,7 +13,11 @@ export function MemberTypeListPage({ controller }: { controller: MemberTypeListC
       <PageAppBar title="会员类型" background={Palette.surface} showTextAction textActionText="操作记录" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => c.openOperationLog()} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.types.length === 0 ? (
-          <EmptyView text="暂无数据" />
+          c.loadFailure !== undefined ? (
+            <PageLoadFailedView text={`会员类型加载失败：${c.loadFailure}`} onRetry={() => void c.loadMemberTypes()} />
+          ) : (
+            <EmptyView text="暂无数据" />
+          )
         ) : (
           <ul aria-label="会员类型列表" style={{ margin: 0, padding: 0 }}>
             {c.types.map((type, index) => {

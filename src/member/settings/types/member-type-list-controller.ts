@@ -14,6 +14,10 @@ import { memberTypeCreationKey, readBackMemberTypeCreation } from './member-type
  */
 export class MemberTypeListController extends BookingController {
   types: MemberTypeModel[] = [];
+  /** Whether the types are the platform's: a new type is placed after them. */
+  listed = false;
+  /** Why the newest load failed; none once the types arrived. */
+  loadFailure: string | undefined;
   /** The row whose edit page is open; -1 for none. */
   selected = -1;
 
@@ -32,15 +36,21 @@ export class MemberTypeListController extends BookingController {
       const reply = await queryMemberTypeList();
       if (!load.isLatest()) return;
       this.types = reply.set;
+      this.listed = true;
+      this.loadFailure = undefined;
       this.update();
     } catch (e) {
-      if (load.isLatest()) reportFailure(e, { event: 'member types not loaded' });
+      if (!load.isLatest()) return;
+      this.loadFailure = reportFailure(e, { event: 'member types not loaded' });
+      this.update();
     }
   }
 
-  /** "新增": a new type placed after the listed ones. */
+  /** "新增": a new type placed after the listed ones, once they are known (they are read first while they are not). */
   async addMemberType(): Promise<void> {
     if (this.checking) return;
+    if (!this.listed) await this.loadMemberTypes();
+    if (!this.listed || this.isDisposed) return;
     await this.open(MEMBER_TYPE_EDIT_ROUTE, { typeId: '', sort: this.types.length });
     if (!this.isDisposed) void this.loadMemberTypes();
   }

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import type { DialogHandle } from '@/kit';
 import { MEMBER_TYPE_EDIT_ROUTE } from '../../routes/route-names';
 import { MemberTypeEditController } from './member-type-edit-controller';
 import { MemberTypeEditPage } from './MemberTypeEditPage';
 import { MemberTypeListController } from './member-type-list-controller';
+import { MemberTypeListPage } from './MemberTypeListPage';
 
 const LIST = '/qvmt-member-server/member/type/list';
 const EDIT = '/qvmt-member-server/member/type/edit';
@@ -45,6 +47,29 @@ function typeForm(args: Record<string, unknown>) {
   act(() => controller.start());
   return { controller, close, asked };
 }
+
+describe('the member type list', () => {
+  it('says why the types did not load, with a retry that lists them', async () => {
+    standIn.platform.state.faults.set(LIST, { kind: 'html', times: 1 });
+    const list = new MemberTypeListController(async () => undefined);
+    render(<MemberTypeListPage controller={list} />);
+    await act(() => list.loadMemberTypes());
+    expect(screen.getByText('会员类型加载失败：数据解析错误！')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('listitem', { name: '学生会员' })).toBeTruthy();
+  });
+
+  it('"新增" after a failed load reads the types first and places the new one after them', async () => {
+    const opened: Array<Record<string, unknown> | undefined> = [];
+    // The edit page stays open, so no reload runs on after the test.
+    const list = new MemberTypeListController((_route, args) => (opened.push(args), new Promise(() => {})));
+    standIn.platform.state.faults.set(LIST, { kind: 'status', status: 500, times: 1 });
+    await list.loadMemberTypes();
+    void list.addMemberType();
+    await waitFor(() => expect(opened).toEqual([{ typeId: '', sort: 3 }]));
+  });
+});
 
 describe('the member type form', () => {
   it('sends a new type after the three listed ones, without an id or a group, and the points function on', async () => {
