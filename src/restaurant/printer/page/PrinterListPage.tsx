@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, PageAppBar, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, PageAppBar, PageLoadFailedView, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
 import type { PrinterDeviceModel } from '../printer-models';
 import type { PrinterListController } from './printer-list-controller';
 
@@ -31,7 +31,7 @@ function PrinterListRow({ device, marked, onTap }: { device: PrinterDeviceModel;
   );
 }
 
-/** "打印机管理": the shop's printers and "新增". */
+/** "打印机管理": the shop's printers (or why they did not load, with a retry) and "新增". */
 export function PrinterListPage({ controller }: { controller: PrinterListController }) {
   useController(controller);
   const { devices } = controller;
@@ -40,7 +40,11 @@ export function PrinterListPage({ controller }: { controller: PrinterListControl
       <PageAppBar title="打印机管理" background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {devices.length === 0 ? (
-          <EmptyView text="暂无数据" />
+          controller.loadFailure !== undefined ? (
+            <PageLoadFailedView text={`打印机加载失败：${controller.loadFailure}`} onRetry={() => void controller.reloadPrinterList()} />
+          ) : (
+            <EmptyView text="暂无数据" />
+          )
         ) : (
           <ul aria-label="打印机列表" style={{ margin: 0, padding: 0 }}>
             {devices.map((device, index) => (

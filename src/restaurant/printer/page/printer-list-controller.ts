@@ -16,6 +16,8 @@ export class PrinterListController extends BookingController {
   devices: PrinterDeviceModel[] = [];
   /** The row whose form is open; -1 for none. */
   markedIndex = -1;
+  /** Why the newest load failed; none once the printers arrived. */
+  loadFailure: string | undefined;
 
   start(): void {
     void this.reconcile(printerCreationKey(bookingShopId()), readBackPrinterCreation).then(() => this.reloadPrinterList());
@@ -28,9 +30,12 @@ export class PrinterListController extends BookingController {
       const reply = await queryPrinterDevices({ selectAll: 1, deviceUse: null, filterBind: 0 });
       if (!load.isLatest()) return;
       this.devices = reply.restaurantDeviceList;
+      this.loadFailure = undefined;
       this.update();
     } catch (e) {
-      if (load.isLatest()) reportFailure(e, { event: 'printers not loaded' });
+      if (!load.isLatest()) return;
+      this.loadFailure = reportFailure(e, { event: 'printers not loaded' });
+      this.update();
     }
   }
 

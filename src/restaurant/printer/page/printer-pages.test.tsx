@@ -7,6 +7,7 @@ import { editPrinterDevice, queryPrinterBrands, queryPrinterUses } from '../prin
 import { PrinterFormController } from './printer-form-controller';
 import { PrinterFormPage } from './PrinterFormPage';
 import { PrinterListController } from './printer-list-controller';
+import { PrinterListPage } from './PrinterListPage';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -54,6 +55,19 @@ describe('the printer list', () => {
     expect(list.markedIndex).toBe(-1);
     await settle();
     expect(standIn.bodies('/b2c-oms-server/restaurantDevice/list')).toHaveLength(2);
+  });
+});
+
+describe('the printer list page', () => {
+  it('says why the printers did not load in place of "暂无数据", with a retry that lists them', async () => {
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantDevice/list', { kind: 'empty', times: 1 });
+    const list = new PrinterListController();
+    render(<PrinterListPage controller={list} />);
+    await act(() => list.reloadPrinterList());
+    expect(screen.getByText('打印机加载失败：[999] 未知错误')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('listitem', { name: '吧台打印机' })).toBeTruthy();
   });
 });
 
