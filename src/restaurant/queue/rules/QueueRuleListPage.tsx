@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, PageAppBar, PermissionGate, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, PageAppBar, PageLoadFailedView, PermissionGate, argb, Palette, PaletteCss } from '@/kit';
 import { QUEUE_GROUP_EDIT_PERMISSION } from '../../permissions';
 import { QUEUE_GROUP_IN_USE, type QueueSchemaModel } from '../queue-models';
 import type { QueueRuleListController } from './queue-rule-list-controller';
@@ -36,7 +36,7 @@ export function QueueRuleCard({ group, selected, onTap }: { group: QueueSchemaMo
   );
 }
 
-/** "排号分组": the group cards, then "新增" and, for a shop without groups, "一键配置" (both for those who may change groups). */
+/** "排号分组": the group cards (or why they did not load, with a retry), then "新增" and, for a shop the platform says has no groups, "一键配置" (both for those who may change groups). */
 export function QueueRuleListPage({ controller }: { controller: QueueRuleListController }) {
   useController(controller);
   const button = { fontSize: adaptText(30), height: adaptWidth(88), stretch: true } as const;
@@ -44,6 +44,9 @@ export function QueueRuleListPage({ controller }: { controller: QueueRuleListCon
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <PageAppBar title="排号分组" background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+        {controller.items.length === 0 && controller.loadFailure !== undefined && (
+          <PageLoadFailedView text={`排号分组加载失败：${controller.loadFailure}`} onRetry={() => void controller.loadQueueRules()} />
+        )}
         <ul aria-label="排号分组列表" style={{ margin: 0, padding: 0 }}>
           {controller.items.map((group, index) => (
             <QueueRuleCard

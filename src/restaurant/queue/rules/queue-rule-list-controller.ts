@@ -13,6 +13,8 @@ export class QueueRuleListController extends Controller {
   selectedIndex = -1;
   /** True while the groups are on their way. */
   loading = true;
+  /** Why the newest load failed; none once the groups arrived. */
+  loadFailure: string | undefined;
   private readonly gate = new ActionGate();
 
   start(): void {
@@ -28,17 +30,18 @@ export class QueueRuleListController extends Controller {
       const reply = await queryQueueSchemaListAll();
       if (!load.isLatest()) return;
       this.items = reply.schemaItemList;
+      this.loadFailure = undefined;
     } catch (e) {
-      if (load.isLatest()) reportFailure(e, { event: 'queue groups not loaded' });
+      if (load.isLatest()) this.loadFailure = reportFailure(e, { event: 'queue groups not loaded' });
     }
     if (!load.isLatest()) return;
     this.loading = false;
     this.update();
   }
 
-  /** Whether "一键配置" is offered: the platform answered that the shop has no group. */
+  /** Whether "一键配置" is offered: the platform answered that the shop has no group (a failed load tells nothing). */
   get offersOneClickInit(): boolean {
-    return this.items.length === 0 && !this.loading;
+    return this.items.length === 0 && !this.loading && this.loadFailure === undefined;
   }
 
   get initialising(): boolean {

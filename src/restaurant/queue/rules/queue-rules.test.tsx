@@ -70,6 +70,18 @@ describe('the queue group list', () => {
     expect(list.items).toHaveLength(3);
   });
 
+  it('says why the groups did not load and offers no "一键配置" for a list it could not read; "重试" lists them', async () => {
+    standIn.platform.state.faults.set(LIST, { kind: 'malformed', times: 1 });
+    const list = new QueueRuleListController();
+    render(<QueueRuleListPage controller={list} />);
+    await act(() => list.loadQueueRules());
+    expect(screen.getByText('排号分组加载失败：数据解析错误！')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '一键配置' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
   it('keeps the answer of the newest load when an older one comes later', async () => {
     const list = await listed();
     standIn.platform.state.faults.set(LIST, { kind: 'delay', ms: 150, times: 1 });
