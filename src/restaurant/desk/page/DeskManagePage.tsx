@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { BottomActionBar, DragSortList, Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, hasAccess, type BottomAction, Palette } from '@/kit';
+import { BottomActionBar, DragSortList, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TwoPaneLayout, argb, hasAccess, type BottomAction, Palette } from '@/kit';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
 import { DeskCard } from './DeskCard';
 import type { DeskController } from './desk-controller';
@@ -25,7 +25,7 @@ function SortableRows({ sortable, rows, onReorder, bottom = 0 }: { sortable: boo
   return <div style={{ paddingBottom: bottom }}>{rows}</div>;
 }
 
-/** "桌台管理": the rooms on the left, the selected room's desks on the right, the floating actions. */
+/** "桌台管理": the rooms on the left, the selected room's desks on the right (or why the rooms did not load, with a retry), the floating actions. */
 export function DeskManagePage({ controller }: { controller: DeskController }) {
   useController(controller);
   const sortable = hasAccess({ permission: DESK_EDIT_PERMISSION });
@@ -39,23 +39,27 @@ export function DeskManagePage({ controller }: { controller: DeskController }) {
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.surface), position: 'relative' }}>
       <PageAppBar title="桌台管理" background={Palette.surface} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <TwoPaneLayout
-          left={() => (
-            <nav aria-label="房间">
-              <SortableRows sortable={sortable} rows={roomTabs} onReorder={(to, from) => void controller.moveRoomOrDesk('room', to, from)} />
-            </nav>
-          )}
-          right={() => (
-            <section aria-label="桌台">
-              <SortableRows
-                sortable={sortable}
-                rows={deskCards}
-                bottom={adaptWidth(200)}
-                onReorder={(to, from) => void controller.moveRoomOrDesk('desk', to, from)}
-              />
-            </section>
-          )}
-        />
+        {controller.rooms.length === 0 && controller.loadFailure !== undefined ? (
+          <PageLoadFailedView text={`桌台加载失败：${controller.loadFailure}`} onRetry={() => controller.startReload()} />
+        ) : (
+          <TwoPaneLayout
+            left={() => (
+              <nav aria-label="房间">
+                <SortableRows sortable={sortable} rows={roomTabs} onReorder={(to, from) => void controller.moveRoomOrDesk('room', to, from)} />
+              </nav>
+            )}
+            right={() => (
+              <section aria-label="桌台">
+                <SortableRows
+                  sortable={sortable}
+                  rows={deskCards}
+                  bottom={adaptWidth(200)}
+                  onReorder={(to, from) => void controller.moveRoomOrDesk('desk', to, from)}
+                />
+              </section>
+            )}
+          />
+        )}
       </div>
       <div style={{ position: 'absolute', right: 16, bottom: 'calc(24px + env(safe-area-inset-bottom))' }}>
         <BottomActionBar actions={deskActions(controller)} actionWidth={108} />

@@ -41,6 +41,8 @@ interface OpenDeskSheet {
 export class DeskController extends BookingController implements RoomFormHost {
   rooms: RoomModel[] = [];
   roomsLoaded = false;
+  /** Why the newest load failed; none once the rooms arrived. */
+  loadFailure: string | undefined;
   selectedRoomIndex = 0;
   /** The desk form's values. */
   formData: FormData = emptyDeskForm();
@@ -90,12 +92,15 @@ export class DeskController extends BookingController implements RoomFormHost {
       if (!load.isLatest() || this.isDisposed) return;
       this.rooms = reply.set;
       this.roomsLoaded = true;
+      this.loadFailure = undefined;
       if (this.selectedRoomIndex >= this.rooms.length) this.selectedRoomIndex = Math.max(0, this.rooms.length - 1);
       const selected = this.selectedRoom;
       if (selected) this.roomController.refillFrom(selected);
       this.update();
     } catch (e) {
-      if (load.isLatest()) reportFailure(e, { event: 'rooms not loaded' });
+      if (!load.isLatest() || this.isDisposed) return;
+      this.loadFailure = reportFailure(e, { event: 'rooms not loaded' });
+      this.update();
     }
   }
 

@@ -1,0 +1,43 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { session, settle } from '../../testing';
+import { DeskController } from './desk-controller';
+import { DeskManagePage } from './DeskManagePage';
+
+const ROOMS = '/b2c-oms-server/restaurantRoom/listAll';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(() => settle(80));
+beforeEach(async () => {
+  await standIn.reset(10001);
+  session();
+});
+
+describe('the desk page', () => {
+  it('says why the rooms did not load in place of empty panes, and "重试" shows them', async () => {
+    standIn.platform.state.faults.set(ROOMS, { kind: 'status', status: 502, times: 1 });
+    const controller = new DeskController();
+    render(<DeskManagePage controller={controller} />);
+    await act(() => controller.reloadRoomsAndDesks());
+    expect(screen.getByText('桌台加载失败：未知异常')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('牡丹厅')).toBeTruthy();
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
+  it('keeps the rooms shown when a reload fails', async () => {
+    const controller = new DeskController();
+    render(<DeskManagePage controller={controller} />);
+    await act(() => controller.reloadRoomsAndDesks());
+    standIn.platform.state.faults.set(ROOMS, { kind: 'malformed', times: 1 });
+    await act(() => controller.reloadRoomsAndDesks());
+    expect(screen.getByText('牡丹厅')).toBeTruthy();
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+});
