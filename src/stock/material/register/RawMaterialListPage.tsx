@@ -61,24 +61,27 @@ export function RawMaterialListPage({ controller }: { controller: RawMaterialLis
         trailing={<IconTextButton icon={0xe631} iconSize={T.icon_s} color={Palette.brand} label="新增" labelSize={adaptText(22)} onTap={() => void controller.add()} />}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {controller.rows.length === 0 ? (
-          <EmptyView text="暂无数据" />
-        ) : (
-          <RefreshList
-            onRefresh={() => controller.pullDown()}
-            onLoad={() => controller.pullUp()}
-            resetKey={listRestarts(controller)}
-            rows={{
-              items: controller.rows,
-              label: '原材料',
-              keyOf: (row) => row.materialId,
-              estimate: adaptWidth(MATERIAL_ROW_UNITS),
-              render: (row) => <MaterialRow row={row} onTap={() => void controller.edit(row)} />,
-              rowsAreItems: true,
-              padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`,
-            }}
-          />
-        )}
+        <RefreshList
+          onRefresh={() => controller.pullDown()}
+          onLoad={() => controller.pullUp()}
+          resetKey={listRestarts(controller)}
+          rows={{
+            items: controller.rows,
+            label: '原材料',
+            keyOf: (row) => row.materialId,
+            estimate: adaptWidth(MATERIAL_ROW_UNITS),
+            render: (row) => <MaterialRow row={row} onTap={() => void controller.edit(row)} />,
+            rowsAreItems: true,
+            padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`,
+          }}
+        >
+          {controller.rows.length === 0 && (
+            // Tall enough to take a pull anywhere on the empty list.
+            <div style={{ display: 'flex', minHeight: '60dvh' }}>
+              <EmptyView text={controller.loadFailure ? `${controller.loadFailure}，下拉刷新重试` : '暂无数据'} />
+            </div>
+          )}
+        </RefreshList>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { AppNavigator } from '@/core/navigation';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
+import { reportFailure } from '@/kit';
 import { fetchRawMaterialPage, RawMaterialModel } from '@/stock/models';
 import { MaterialRoute } from '../route-names';
 
@@ -22,6 +23,7 @@ export class RawMaterialListController extends Controller {
     endsOnEmptyPage: true,
     fetchPage: (page) => fetchRawMaterialPage(this.filter, page),
     onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: 'raw materials not loaded', page }),
     isGone: () => this.isDisposed,
   });
 
@@ -31,6 +33,11 @@ export class RawMaterialListController extends Controller {
 
   get rows(): readonly RawMaterialModel[] {
     return this.pages.rows;
+  }
+
+  /** Why the newest load failed, for the empty list to say; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   /** The page the last answer named (the first is 0); none before it. */

@@ -9,6 +9,7 @@ import { BarcodeGenerateInput } from './BarcodeGenerateInput';
 import { RawMaterialFormController, rawMaterialSaveRequest } from './form-controller';
 import { RawMaterialFormPage } from './RawMaterialFormPage';
 import { RawMaterialListController } from './list-controller';
+import { RawMaterialListPage } from './RawMaterialListPage';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
@@ -38,6 +39,18 @@ describe('the raw-material register', () => {
     await list.pullDown();
     expect([list.rows.length, list.pageNumber]).toEqual([10, 0]);
     expect(await list.pullUp()).toBe('success');
+  });
+
+  it('says why the first page did not load in place of "暂无数据", and a pull on the empty list loads it', async () => {
+    standIn.platform.state.faults.set(MATERIAL_PAGE_PATH, { kind: 'html', times: 1 });
+    const list = new RawMaterialListController(navigator());
+    render(<RawMaterialListPage controller={list} />);
+    list.start();
+    expect(await screen.findByText('数据解析错误！，下拉刷新重试')).toBeTruthy();
+    expect(screen.getByText('向下拉')).toBeTruthy();
+    await act(() => list.pullDown());
+    expect(screen.queryByText(/下拉刷新重试/)).toBeNull();
+    expect(list.rows).toHaveLength(10);
   });
 
   it('starts with the empty keyword, sent as an empty title from the first page on, and sends the weighing only once chosen', async () => {
