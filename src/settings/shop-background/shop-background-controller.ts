@@ -26,6 +26,10 @@ export class SettingShopBgController extends Controller {
   imageUrl = '';
   entry: ShopPictureConfigModel = ShopPictureConfigModel.empty();
   saving = false;
+  /** Whether the stored entry has been read: only then is it saved over. */
+  private loaded = false;
+  /** The picture uploaded here and not saved yet. */
+  private picked: string | undefined;
   private readonly deps: ShopBackgroundDependencies;
 
   constructor(deps: Partial<ShopBackgroundDependencies> & Pick<ShopBackgroundDependencies, 'reloadHome'>) {
@@ -33,18 +37,20 @@ export class SettingShopBgController extends Controller {
     this.deps = { queryShopPicture, saveShopPicture, pickAndUpload: pickAndUploadImages, notify: showCenterToast, ...deps };
   }
 
-  /** The start step: the first stored entry, or the default. */
+  /** The start step: the first stored entry, or the default; a picture uploaded meanwhile stays the one shown. */
   async loadShopBackground(): Promise<void> {
     let answer;
     try {
       answer = await this.deps.queryShopPicture();
     } catch {
-      return; // shown by the request frame; the default stays
+      return; // shown by the request frame; "确定" reads the entry again before it saves
     }
+    if (this.isDisposed) return;
+    this.loaded = true;
     const first = answer.imgSrcList[0];
-    if (first === undefined || this.isDisposed) return;
-    this.entry = { ...first };
-    this.imageUrl = first.imgSrc;
+    if (first === undefined) return;
+    this.entry = { ...first, imgSrc: this.picked ?? first.imgSrc };
+    this.imageUrl = this.entry.imgSrc;
     this.update();
   }
 
@@ -57,6 +63,7 @@ export class SettingShopBgController extends Controller {
           this.deps.notify(BACKGROUND_UPLOAD_FAILED);
           return;
         }
+        this.picked = url;
         this.imageUrl = url;
         this.entry = { ...this.entry, imgSrc: url };
         this.update();
@@ -68,6 +75,7 @@ export class SettingShopBgController extends Controller {
 
   /** "恢复默认背景": the default, saved at once. */
   restoreDefaultShopBackground(): void {
+    this.picked = undefined;
     this.imageUrl = '';
     this.entry = { ...this.entry, imgSrc: '' };
     this.update();
@@ -90,8 +98,15 @@ export class SettingShopBgController extends Controller {
     }
   }
 
-  /** "确定": saves, then the home page reloads to show it; the page stays open. */
+  /**
+   * "确定": saves, then the home page reloads to show it; the page stays open.
+   * While the stored entry could not be read it is read first, so its other
+   * fields are not saved over with empty ones; when it still cannot be read
+   * nothing is saved.
+   */
   async confirmShopBackground(): Promise<void> {
+    if (!this.loaded) await this.loadShopBackground();
+    if (!this.loaded || this.isDisposed) return;
     if (await this.saveShopBackground()) await this.deps.reloadHome();
   }
 }

@@ -5,12 +5,17 @@ import { BACKGROUND_UPLOAD_FAILED, SettingShopBgController } from './shop-backgr
 
 const uploaded = (url: string) => new UploadPictureResponse('200', '', '', '', '', url);
 
-function page(stored: Partial<ShopPictureConfigModel>[], { uploads = [uploaded('https://img.example/new.png')], failSave = false } = {}) {
+function page(stored: Partial<ShopPictureConfigModel>[], { uploads = [uploaded('https://img.example/new.png')], failSave = false, failedQueries = 0 } = {}) {
   const saved: ShopPictureSaveRequest[] = [];
   const toasts: string[] = [];
   let homeReloads = 0;
+  let queries = 0;
   const controller = new SettingShopBgController({
-    queryShopPicture: async () => ShopPictureListResponse.fromJson({ imgSrcList: stored }),
+    queryShopPicture: async () => {
+      queries += 1;
+      if (queries <= failedQueries) throw new Error('数据解析错误！');
+      return ShopPictureListResponse.fromJson({ imgSrcList: stored });
+    },
     saveShopPicture: async (request) => {
       saved.push(request);
       if (failSave) throw new Error('[500] 保存失败');
@@ -69,6 +74,32 @@ describe('the home background', () => {
     await controller.loadShopBackground();
     await controller.pickShopBackground();
     expect([controller.imageUrl, controller.entry.imgSrc, toasts, saved]).toEqual([STORED.imgSrc, STORED.imgSrc, [BACKGROUND_UPLOAD_FAILED], []]);
+  });
+
+  it.each([
+    ['"确定"', async (c: SettingShopBgController) => c.confirmShopBackground(), STORED],
+    ['an upload, then "确定"', async (c: SettingShopBgController) => (await c.pickShopBackground(), await c.confirmShopBackground()), { ...STORED, imgSrc: 'https://img.example/new.png' }],
+  ])('after a failed read, %s reads the stored entry first and saves over it with its own fields', async (_case, act, entry) => {
+    const { controller, saved } = page([STORED], { failedQueries: 1 });
+    await controller.loadShopBackground();
+    await act(controller);
+    expect(saved).toEqual([{ type: 'APP-SHOP-PICTURE', imgSrcList: [entry] }]);
+  });
+
+  it('saves nothing on "确定" while the stored entry still cannot be read', async () => {
+    const { controller, saved, homeReloads } = page([STORED], { failedQueries: 2 });
+    await controller.loadShopBackground();
+    await controller.pickShopBackground();
+    await controller.confirmShopBackground();
+    expect([saved, homeReloads()]).toEqual([[], 0]);
+  });
+
+  it('keeps a picture uploaded while the stored entry was on its way', async () => {
+    const { controller } = page([STORED]);
+    const loading = controller.loadShopBackground();
+    await controller.pickShopBackground();
+    await loading;
+    expect([controller.imageUrl, controller.entry]).toEqual(['https://img.example/new.png', { ...STORED, imgSrc: 'https://img.example/new.png' }]);
   });
 
   it('reloads the home page after a saved "确定" only', async () => {
