@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth, formatter, NO_FIGURE } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, NetImage, PageAppBar, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, NetImage, PageAppBar, PageLoadFailedView, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
 import { LineIcon } from '../../shared/LineIcon';
 import type { RecommendDishItemModel } from '@/catalogue';
 import type { RecommendDishesController } from './recommend-dishes-controller';
@@ -86,7 +86,7 @@ export function RecommendDishCard({ row, index, count, controller }: { row: Reco
   );
 }
 
-/** "推荐菜品": the recommended dishes in their order, or "暂无数据"; "选择" picks them on the dish list. */
+/** "推荐菜品": the recommended dishes in their order, or "暂无数据" (or why they did not load, with a retry); "选择" picks them on the dish list. */
 export function RecommendDishesPage({ controller }: { controller: RecommendDishesController }) {
   useController(controller);
   const { rows } = controller;
@@ -95,7 +95,11 @@ export function RecommendDishesPage({ controller }: { controller: RecommendDishe
       <PageAppBar title="推荐菜品" background={Palette.surface} />
       {rows.length === 0 ? (
         <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EmptyView text="暂无数据" />
+          {controller.loadFailure !== undefined ? (
+            <PageLoadFailedView text={`推荐菜品加载失败：${controller.loadFailure}`} onRetry={() => void controller.reload()} />
+          ) : (
+            <EmptyView text="暂无数据" />
+          )}
         </div>
       ) : (
         <VirtualRows

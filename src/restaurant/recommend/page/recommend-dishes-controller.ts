@@ -1,7 +1,7 @@
 import { DISH_LIST_ROUTE, loadRecommendDishes, type RecommendDishItemModel } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { reportFailure } from '@/kit';
 import { RECOMMEND_TIME_ROUTE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
@@ -12,6 +12,10 @@ export class RecommendDishesController extends Controller {
   rows: RecommendDishItemModel[] = [];
   /** The rows' product ids in row order: the dish list opens with them chosen. */
   selectedIds: string[] = [];
+  /** Whether the rows are the platform's: the dish list opens with them chosen, and saves what stays chosen. */
+  listed = false;
+  /** Why the newest load failed; none once the rows arrived. */
+  loadFailure: string | undefined;
   private readonly gate = new ActionGate();
 
   start(): void {
@@ -24,10 +28,17 @@ export class RecommendDishesController extends Controller {
 
   /** The rows; a failed load has been shown and keeps them. */
   async reload(): Promise<void> {
+    const load = beginPageLoad(this, 'reload');
     try {
       await loadRecommendDishes(this);
+      if (!load.isLatest()) return;
+      this.listed = true;
+      this.loadFailure = undefined;
     } catch (e) {
-      reportFailure(e, { event: 'recommended dishes not loaded' });
+      const failure = reportFailure(e, { event: 'recommended dishes not loaded' });
+      if (!load.isLatest() || this.isDisposed) return;
+      this.loadFailure = failure;
+      this.update();
     }
   }
 
@@ -58,8 +69,14 @@ export class RecommendDishesController extends Controller {
     if (!this.isDisposed) void this.reload();
   }
 
-  /** "选择": the dish list opens with the recommended dishes chosen; the list reloads when it is left. */
+  /**
+   * "选择": the dish list opens with the recommended dishes chosen; the list
+   * reloads when it is left. While they could not be read they are read
+   * first, so the dish list does not start from none and save that.
+   */
   async chooseDishes(): Promise<void> {
+    if (!this.listed) await this.reload();
+    if (!this.listed || this.isDisposed) return;
     await appNavigator().open(DISH_LIST_ROUTE, { type: 'recommend', selectDishes: [...this.selectedIds] });
     if (!this.isDisposed) void this.reload();
   }

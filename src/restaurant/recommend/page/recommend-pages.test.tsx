@@ -91,6 +91,29 @@ describe('the recommended dishes', () => {
     expect(standIn.bodies(LIST)).toHaveLength(2);
   });
 
+  it('says why the dishes did not load, and "选择" reads them before it opens the dish list with them chosen', async () => {
+    standIn.platform.state.faults.set(LIST, { kind: 'malformed', times: 1 });
+    const navigator = ScriptedNavigator.install();
+    const controller = await listPage();
+    expect(screen.getByText('推荐菜品加载失败：数据解析错误！')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    void controller.chooseDishes();
+    await settle(120);
+    expect(navigator.opened).toHaveLength(1);
+    expect((navigator.opened[0].args as { selectDishes: string[] }).selectDishes).toHaveLength(10);
+    expect(names()).toHaveLength(10);
+  });
+
+  it('opens no dish list from "选择" while the dishes still cannot be read', async () => {
+    standIn.platform.state.faults.set(LIST, { kind: 'status', status: 502, times: 2 });
+    const navigator = ScriptedNavigator.install();
+    const controller = await listPage();
+    await act(() => controller.chooseDishes());
+    expect(navigator.opened).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('list', { name: '推荐菜品列表' })).toBeTruthy();
+  });
+
   it('opens a card\'s service times by its entry, and reloads when they are left', async () => {
     const navigator = ScriptedNavigator.install();
     await listPage();
