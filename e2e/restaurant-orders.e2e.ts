@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openRoute, overlaysGone, signInAtShop, tapTab } from './support/app';
+import { agreementAccepted, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
+import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
 const LIST = '/b2c-restaurant-server/order/listForManage';
 const REFUND_ROUTE = '/min/orderRefund/index';
+const REFUND = '/b2c-restaurant-server/order/refund';
 
 let browser: AppBrowser;
 beforeEach(async () => {
@@ -186,6 +188,45 @@ test('a partial refund of one line sends the refund and the detail then shows it
   const records = page.getByRole('region', { name: '退款记录' }).getByRole('listitem');
   await expect.poll(() => records.count()).toBe(2);
   expect(await records.nth(1).textContent()).toMatch(/退款状态: 退款成功.*微信 -> ￥ 8.*冰粉1份/);
+});
+
+test('a refund whose answer is lost is read back from the order: booked once, or offered again when it was not booked', async () => {
+  const { page } = browser;
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
+  await openOrderList(page);
+  await page.getByRole('article', { name: '订单 A023' }).tap();
+  await page.getByRole('status').filter({ hasText: '有退款' }).waitFor();
+  const bar = page.getByRole('toolbar', { name: '订单操作' });
+  const sheet = page.getByRole('dialog');
+  /** Opens the refund page, chooses one 冰粉 and taps 确定 in the confirmation. */
+  const refundOneIceJelly = async (left: string) => {
+    await overlaysGone(page);
+    await bar.getByRole('button', { name: '退款' }).tap();
+    await page.getByRole('heading', { name: '订单退款', exact: true }).waitFor();
+    const iceJelly = page.getByRole('listitem', { name: '冰粉' });
+    await iceJelly.getByText(`可退数量:  ${left}`).waitFor();
+    await iceJelly.getByRole('button', { name: '增加' }).tap();
+    await page.getByRole('button', { name: '退款', exact: true }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+  };
+  const detail = page.getByRole('heading', { name: '订单详情', exact: true });
+  const records = page.getByRole('region', { name: '退款记录' }).getByRole('listitem');
+
+  // Lost before the stand-in booked it: the order shows no new refund, so the same refund may go again.
+  await loseAnswer(REFUND, { booked: false });
+  await refundOneIceJelly('2份');
+  await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await detail.waitFor();
+  await expect.poll(() => records.count()).toBe(2);
+
+  // Lost after the stand-in booked it: found on the order, so the page closes and nothing goes again.
+  await failAfterBooking(REFUND);
+  await refundOneIceJelly('1份');
+  await toastWith(page, '核对完成：已提交成功').waitFor();
+  await detail.waitFor();
+  await expect.poll(() => records.count()).toBe(3);
+  expect((await receivedRequests(REFUND)).length).toBe(3);
 });
 
 test('a user without the refund right sees no refund button and cannot open the refund page', async () => {

@@ -171,6 +171,7 @@ export {
   orderRefundRequest,
   postOrderRefund,
 } from './order-refund';
+export { orderRefundAct, orderRefundPrefix, readBackOrderRefund } from './order-refund-booking';
 export {
   DECISION_THIRD_TYPE,
   DECISION_BUSINESS_ID,

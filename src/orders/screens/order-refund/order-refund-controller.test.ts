@@ -2,15 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { setAppNavigator, type RouteArgs } from '@/core/navigation';
 import { apiRequest } from '@/core/net';
+import { formatDateTime } from '@/core/util';
 import { refundableLine } from '../testing/order-fixtures';
 import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
 import { OrderRefundController } from './order-refund-controller';
 import type { RefundLine } from './refund-line';
 
-vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+/** What the booking notices told the user. */
+const notices: string[] = [];
+vi.mock('@/core/net', async (original) => ({
+  ...(await original<typeof import('@/core/net')>()),
+  apiRequest: vi.fn(),
+  networkClient: () => ({ callbacks: { toast: (text: string) => notices.push(text), showLoading: () => () => {} } }),
+}));
 
 const RESTAURANT_REFUND = '/b2c-restaurant-server/order/refund';
 const OMS_REFUND = '/b2c-oms-backend/order/refund';
+const DETAIL = '/b2c-oms-backend/order/detail/query';
 
 let platform: FakePlatform;
 let navigator: RecordingNavigator;
@@ -22,6 +30,7 @@ beforeEach(() => {
   navigator = new RecordingNavigator();
   setAppNavigator(navigator);
   confirmations = [];
+  notices.length = 0;
 });
 afterEach(() => setAppNavigator(null));
 
@@ -129,13 +138,48 @@ describe('order refund controller', () => {
     expect(platform.bodies(RESTAURANT_REFUND)[0].refundItemList).toEqual([{ saleOrderItemId: 'A', saleMenuItemId: 5101, quantity: 3, amount: 1000 }]);
   });
 
-  it('shows a failure the request frame did not show, and keeps the page open', async () => {
-    platform.on(RESTAURANT_REFUND, { cashAmount: '十元' });
+  /** A refund of the order listed by the order detail, of line A with the count and fen, made at `time`. */
+  const listedRefund = (time: string, quantity = 1, amount = 1000) => ({
+    saleOrderRefundId: 'RF1',
+    saleOrderId: 'S1',
+    createTime: time,
+    salesOrderItemRefundList: [{ saleOrderItemId: 'A', quantity, refundAmount: amount }],
+  });
+  const now = () => formatDateTime(new Date(), 'YYYY-MM-DD HH:mm:ss');
+
+  it.each<[string, Record<string, unknown>[], string, number]>([
+    ['no refund on the order: not booked, the page stays and the refund may go again', [], '核对完成：未提交成功，可重新提交', 0],
+    ['only an older refund of the same line: not booked', [listedRefund('2020-01-01 10:00:00')], '核对完成：未提交成功，可重新提交', 0],
+    ['a refund of another count made since: not booked', [listedRefund(now(), 2, 2000)], '核对完成：未提交成功，可重新提交', 0],
+    ['a refund of the line made since: booked, the sheet and the page close', [listedRefund(now())], '核对完成：已提交成功', 1],
+  ])('reads an unreadable answer back from the order: %s', async (_case, refunds, notice, closed) => {
+    platform.on(RESTAURANT_REFUND, { cashAmount: '十元' }).on(DETAIL, { saleOrderId: 'S1', salesOrderRefundList: refunds });
     const c = refundPage([refundableLine('A')]);
     c.setRefundCount(1, 'A');
-    await c.submitOrderRefund(() => {});
-    expect(await screen.findByText('数据解析错误！')).toBeTruthy();
-    expect(navigator.backs).toBe(0);
+    const closeSheet = vi.fn();
+    await c.submitOrderRefund(closeSheet);
+    expect(notices.at(-1)).toBe(notice);
+    expect({ sent: platform.bodies(RESTAURANT_REFUND).length, sheet: closeSheet.mock.calls.length, page: navigator.backs, submitting: c.submitting }).toEqual({
+      sent: 1,
+      sheet: closed,
+      page: closed,
+      submitting: false,
+    });
+  });
+
+  it('keeps a refund whose result stays unknown from going again, and reads it back when the page opens again', async () => {
+    platform.on(RESTAURANT_REFUND, { cashAmount: '十元' }).fail(DETAIL);
+    const first = refundPage([refundableLine('A')]);
+    first.setRefundCount(1, 'A');
+    await first.submitOrderRefund(() => {});
+    expect(notices.at(-1)).toBe('提交结果仍未确认，请到列表中查看，勿重复提交');
+    expect(navigator.backs).toBe(1);
+
+    platform.on(DETAIL, { saleOrderId: 'S1', salesOrderRefundList: [listedRefund(now())] });
+    const again = refundPage([refundableLine('A')]);
+    await again.start();
+    expect(notices.at(-1)).toBe('核对完成：已提交成功');
+    expect({ sent: platform.bodies(RESTAURANT_REFUND).length, page: navigator.backs }).toEqual({ sent: 1, page: 2 });
   });
 
   it('refunds through the order service in a retail shop', async () => {

@@ -1,8 +1,7 @@
+import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
-import { showBottomToast, showCenterToast } from '@/kit';
-import { RefundableOrderItemModel, orderRefundRequest, postOrderRefund } from '../../models';
-import { reportFailure } from '../shared/report-failure';
+import { BookingController, showBottomToast, showCenterToast } from '@/kit';
+import { RefundableOrderItemModel, orderRefundAct, orderRefundPrefix, orderRefundRequest, readBackOrderRefund } from '../../models';
 import { isRestaurantShop } from '../shared/selected-shop';
 import { mayRefundOrders, NO_REFUND_RIGHT_MESSAGE } from '../shared/refund-access';
 import { refundLineOf, remainingCount, startingRefundLines, type RefundLine } from './refund-line';
@@ -18,9 +17,11 @@ const textArg = (args: RouteArgs, key: string) => (typeof args[key] === 'string'
  * The order refund page ("订单退款"): the refundable lines of a paid
  * restaurant or mall order, the count or weight chosen per line with its
  * amount, the confirmation and the refund itself. Counts and amounts never
- * exceed what remains refundable of a line.
+ * exceed what remains refundable of a line. A refund is booked once: one
+ * whose answer was lost is read back from the order's refunds, and the
+ * order's refunds still pending from before are read back as the page opens.
  */
-export class OrderRefundController extends Controller {
+export class OrderRefundController extends BookingController {
   readonly saleOrderId: string;
   /** "RESTAURANT" or "B2C-OMS"; sent as "requestPaymentServerAccessId". */
   readonly orderType: string;
@@ -29,8 +30,6 @@ export class OrderRefundController extends Controller {
   /** How a restaurant order was taken ("TAKE_OUT" for takeout); none for a mall order. */
   readonly takeType: string | undefined;
   refundLines: RefundLine[] = [];
-  /** The refund is on its way; it is not sent again meanwhile. */
-  submitting = false;
 
   constructor(
     args: RouteArgs,
@@ -48,6 +47,22 @@ export class OrderRefundController extends Controller {
     if (this.isRestaurantTakeout) {
       for (const line of this.refundLines) this.setRefundCount(remainingCount(line.item), line.item.id, false);
     }
+  }
+
+  /** The refund is on its way, or an earlier one is being read back; it is not sent meanwhile. */
+  get submitting(): boolean {
+    return this.acting;
+  }
+
+  /**
+   * Reads back the order's refunds pending from before (the page was left or
+   * the app reloaded while one was unknown). One found booked leaves the
+   * lines shown out of date: the page closes, and the order's detail loads
+   * them again.
+   */
+  async start(): Promise<void> {
+    const results = await this.reconcile(orderRefundPrefix(bookingShopId(), this.saleOrderId), readBackOrderRefund);
+    if ([...results.values()].includes('booked')) this.closePage();
   }
 
   /** A takeout order of a restaurant refunds every line whole: only "整单退款" is offered. */
@@ -85,11 +100,13 @@ export class OrderRefundController extends Controller {
   /**
    * Sends the refund once, for a user with the right to refund. After the
    * platform's success ("操作成功") the sheet and the page close; after a
-   * failure both stay open with their counts, and a failure the request frame
-   * has not shown (an answer it could not read) is shown here.
+   * refusal both stay open with their counts. A lost answer is read back from
+   * the order: found, or still unknown (the order's detail then shows what
+   * is there), the sheet and the page close; not found, they stay and the
+   * refund may go again.
    */
   async submitOrderRefund(closeSheet: () => void): Promise<void> {
-    if (this.submitting) return;
+    if (this.acting) return;
     if (!mayRefundOrders()) {
       showCenterToast(NO_REFUND_RIGHT_MESSAGE);
       return;
@@ -98,17 +115,9 @@ export class OrderRefundController extends Controller {
       .filter((line) => line.count !== 0)
       .map((line) => ({ ...RefundableOrderItemModel.toJson(line.item), count: line.count, amount: line.amount }));
     const request = orderRefundRequest(this.saleOrderId, this.orderType, lines);
-    this.submitting = true;
-    this.update();
-    try {
-      await postOrderRefund(request, isRestaurantShop());
-      closeSheet();
-      this.closePage();
-    } catch (e) {
-      reportFailure(e, { event: 'order refund failed', saleOrderId: this.saleOrderId });
-    } finally {
-      this.submitting = false;
-      this.update();
-    }
+    const outcome = await this.book('order refund', { saleOrderId: this.saleOrderId }, orderRefundAct(bookingShopId(), request, isRestaurantShop()));
+    if (outcome?.kind !== 'booked' && outcome?.kind !== 'unknown') return;
+    closeSheet();
+    this.closePage();
   }
 }

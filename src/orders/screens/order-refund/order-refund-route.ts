@@ -5,6 +5,9 @@ import { OrderRefundPage } from './OrderRefundPage';
 import { showRefundConfirmSheet } from './refund-confirm-sheet';
 
 /** The refund page of a restaurant or mall order. */
-const buildOrderRefundPage: PageBuilder = (args, page) =>
-  createElement(OrderRefundPage, { controller: page.own(new OrderRefundController(args, showRefundConfirmSheet, () => page.close())) });
+const buildOrderRefundPage: PageBuilder = (args, page) => {
+  const controller = page.own(new OrderRefundController(args, showRefundConfirmSheet, () => page.close()));
+  void controller.start();
+  return createElement(OrderRefundPage, { controller });
+};
 export default buildOrderRefundPage;
