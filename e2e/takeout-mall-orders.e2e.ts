@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, signIn } from './support/app';
+import { agreementAccepted, animationsDone, signIn, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { failAfterBooking, loseAnswer } from './support/lost-answers';
+import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
 type HookWindow = Window & { __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void } };
 
@@ -181,6 +182,29 @@ describe('takeout orders', () => {
     await expect.poll(() => card('MT202503100003').locator('[data-part="order-state"]').textContent()).toBe('等待骑手接单');
     const dispatch = (await ownBodies('/b2c-order-delivery-server/out/order/delivery')).at(-1);
     expect(dispatch).toMatchObject({ channelId: '01_DELIVERY_MEITUAN', orderAmount: 600, couponAmount: 100, realPayedAmount: 500, distance: 2.3 });
+  });
+
+  test('a tip whose answer is lost is read back from the delivery: added once, or offered again when it was not added', async () => {
+    const tip = '/b2c-order-delivery-server/out/tip/add';
+    const tipFee = async () =>
+      (await platformData<{ thirdOrderId: string; deliveryDetails: { tipFee: number } }[]>('takeout-orders')).find((o) => o.thirdOrderId === 'ELE202503100006')!
+        .deliveryDetails.tipFee;
+    const before = await tipFee();
+    const dialog = page.getByRole('dialog', { name: '添加小费' });
+    await loseAnswer(tip, { booked: false });
+    await (await cardOnScreen('ELE202503100006')).getByRole('button', { name: '添加小费' }).tap();
+    await dialog.getByRole('textbox', { name: '小费' }).fill('2');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    // Lost before the stand-in booked it: the delivery's tip is as it was, so the dialog stays for the same tip to go again.
+    await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+    await failAfterBooking(tip);
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    // Lost after the stand-in booked it: the delivery's tip grew by it, so the dialog closes and nothing goes again.
+    await toastWith(page, '核对完成：已提交成功').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await tipFee()).toBe(before + 200);
+    expect(await receivedRequests(tip)).toHaveLength(2);
+    await page.getByRole('list', { name: '外卖订单' }).evaluate((list) => list.closest('.kit-scroll-y')!.scrollTo({ top: 0 }));
   });
 
   test('the tab "未接单" lists only new orders', async () => {

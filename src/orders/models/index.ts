@@ -172,6 +172,7 @@ export {
   postOrderRefund,
 } from './order-refund';
 export { orderRefundAct, orderRefundPrefix, readBackOrderRefund } from './order-refund-booking';
+export { deliveryTipAct, deliveryTipPrefix, readBackDeliveryTip } from './delivery-tip-booking';
 export {
   DECISION_THIRD_TYPE,
   DECISION_BUSINESS_ID,

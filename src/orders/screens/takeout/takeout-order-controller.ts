@@ -5,11 +5,15 @@
  * delivery is sent once (`busy` while one is in flight) and, after the platform
  * said success, refreshes the one order it changed.
  */
+import { bookingShopId } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { PagedRows, restartList } from '@/core/state';
-import { amountField, numericValue, showCenterToast } from '@/kit';
+import { BookingController, amountField, numericValue, showCenterToast } from '@/kit';
 import {
   DeliveryDetailResponse,
+  deliveryTipAct,
+  deliveryTipPrefix,
+  readBackDeliveryTip,
   deliveryCancelPreviewRequest,
   deliveryDispatchRequest,
   fetchThirdOrderPage,
@@ -17,7 +21,6 @@ import {
   postDeliveryCancelPreview,
   postDeliveryDispatch,
   postDeliveryPreOrder,
-  postDeliveryTip,
   postSelfReached,
   postThirdOrderAccept,
   postThirdOrderReject,
@@ -39,7 +42,6 @@ import {
 } from '@/orders/models';
 import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
-import { SendingController } from '../shared/sending-controller';
 
 /** What a list load tells the pull-to-refresh control. */
 export type TakeoutLoadResult = 'success' | 'noMore';
@@ -64,7 +66,7 @@ function deliveryRef(order: ThirdOrderModel): { channelId: string; deliveryId: s
   return { channelId: order.deliveryDetails.deliveryType, deliveryId: order.deliveryDetails.deliveryId };
 }
 
-export class TakeoutOrderController extends SendingController implements ThirdOrderListState {
+export class TakeoutOrderController extends BookingController implements ThirdOrderListState {
   deliveryInfo: DeliveryDetailResponse = DeliveryDetailResponse.empty();
   deliveryChannels: DeliveryChannelModel[] = [];
   statusFilter = '';
@@ -119,8 +121,9 @@ export class TakeoutOrderController extends SendingController implements ThirdOr
     return this.pages.loadFailure;
   }
 
-  /** Loads the shop's delivery channels for the dispatch dialog (not awaited by the page). */
+  /** Reads back the shop's tips pending from before, and loads the shop's delivery channels for the dispatch dialog (not awaited by the page). */
   async start(): Promise<void> {
+    void this.reconcile(deliveryTipPrefix(bookingShopId()), readBackDeliveryTip);
     try {
       const reply = await queryDeliveryChannels();
       this.deliveryChannels = reply.list;
@@ -374,7 +377,13 @@ export class TakeoutOrderController extends SendingController implements ThirdOr
     this.tipInput = text;
   }
 
-  /** Adds the typed tip (yuan) to the current order's delivery; answers whether it was done. */
+  /**
+   * Adds the typed tip (yuan) to the current order's delivery, once; answers
+   * whether the dialog may close. A tip whose answer was lost is read back
+   * from the delivery's tip: found, or still unknown (then it is not sent
+   * again until read back), the order is refreshed; not found, the dialog
+   * stays and the tip may go again.
+   */
   async confirmAddTip(): Promise<boolean> {
     const order = this.currentOrder;
     if (!order) return false;
@@ -389,9 +398,12 @@ export class TakeoutOrderController extends SendingController implements ThirdOr
       return false;
     }
     const deliveryTip = String(fen);
-    if (!(await this.send('tip', order, () => postDeliveryTip({ ...deliveryRef(order), deliveryTip })))) return false;
+    const act = deliveryTipAct(bookingShopId(), { ...deliveryRef(order), deliveryTip }, order.deliveryDetails.tipFee);
+    const outcome = await this.book('tip', { thirdOrderId: order.thirdOrderId, orderStatus: order.orderStatus }, act);
+    if (outcome?.kind !== 'booked' && outcome?.kind !== 'unknown') return false;
     this.reloadOrder(order);
-    showCenterToast('添加成功！');
+    // A tip found by the read-back has been told so.
+    if (outcome.kind === 'booked' && outcome.answer) showCenterToast('添加成功！');
     return true;
   }
 

@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PendingBookingModel } from '@/core/booking';
+import { startOrdersStandIn, type OrdersStandIn } from './api-test-support';
+import { deliveryTipAct, postDeliveryTip, readBackDeliveryTip } from './index';
+
+let standIn: OrdersStandIn;
+beforeAll(async () => {
+  standIn = await startOrdersStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset(10001));
+
+/** DL-T05, a Meituan delivery waiting for its rider, holds a tip of 200 fen. */
+const REF = { channelId: '01_DELIVERY_MEITUAN', deliveryId: 'DL-T05' };
+
+/** The record of a tip of `tip` fen sent while the delivery held `tipFee`. */
+function recorded(tipFee: number, tip: number): PendingBookingModel {
+  const act = deliveryTipAct('10001', { ...REF, deliveryTip: String(tip) }, tipFee);
+  return new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now());
+}
+
+describe('a lost tip is read back from the delivery', () => {
+  it.each<[string, string[], number, string]>([
+    ['the tip grew by it', ['150'], 150, 'booked'],
+    ['the tip is as it was', [], 150, 'notBooked'],
+    ['the tip grew by another amount', ['100'], 150, 'unknown'],
+    ['the tip grew by it and by another', ['150', '100'], 150, 'unknown'],
+  ])('%s', async (_case, added, tip, result) => {
+    for (const deliveryTip of added) await postDeliveryTip({ ...REF, deliveryTip });
+    expect(await readBackDeliveryTip(recorded(200, tip))).toBe(result);
+  });
+});
