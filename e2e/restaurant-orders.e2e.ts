@@ -8,6 +8,7 @@ import { injectFault, receivedRequests, resetPlatform } from './support/platform
 const LIST = '/b2c-restaurant-server/order/listForManage';
 const REFUND_ROUTE = '/min/orderRefund/index';
 const REFUND = '/b2c-restaurant-server/order/refund';
+const RETURN_PART = '/b2c-restaurant-server/dishes/return/part';
 
 let browser: AppBrowser;
 beforeEach(async () => {
@@ -149,6 +150,39 @@ test('an order\'s detail shows its sections, and returning one dish sends the re
   const potatoes = dishes.getByRole('listitem', { name: '酸辣土豆丝' });
   await potatoes.getByText(/已退:\s+2份/).waitFor();
   expect(await potatoes.getByRole('button', { name: '退菜' }).isDisabled()).toBe(true);
+});
+
+test('a dish return whose answer is lost is read back from the order\'s line: returned once, or offered again when it was not returned', async () => {
+  const { page } = browser;
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
+  await openOrderList(page);
+  await page.getByRole('article', { name: '订单 001' }).tap();
+  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
+  const potatoes = page.getByRole('list', { name: '菜品' }).getByRole('listitem', { name: '酸辣土豆丝' });
+  const sheet = page.getByRole('dialog');
+  /** Returns one portion of 酸辣土豆丝 for the first reason. */
+  const returnOne = async () => {
+    await overlaysGone(page);
+    await potatoes.getByRole('button', { name: '退菜' }).tap();
+    await sheet.getByRole('button', { name: '顾客不想要了' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+  };
+
+  // Lost before the stand-in booked it: the line has returned nothing, so the same return may go again.
+  await loseAnswer(RETURN_PART, { booked: false });
+  await returnOne();
+  await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+  await returnOne();
+  await toastWith(page, '退菜成功').waitFor();
+  await potatoes.getByText(/已退:\s+1份/).waitFor();
+
+  // Lost after the stand-in booked it: the line's returned portions grew by it, so it is not sent again.
+  await failAfterBooking(RETURN_PART);
+  await returnOne();
+  await toastWith(page, '核对完成：已提交成功').waitFor();
+  await potatoes.getByText(/已退:\s+2份/).waitFor();
+  expect(await potatoes.getByRole('button', { name: '退菜' }).isDisabled()).toBe(true);
+  expect((await receivedRequests(RETURN_PART)).length).toBe(3);
 });
 
 test('a partial refund of one line sends the refund and the detail then shows its record', async () => {

@@ -173,6 +173,7 @@ export {
 } from './order-refund';
 export { orderRefundAct, orderRefundPrefix, readBackOrderRefund } from './order-refund-booking';
 export { deliveryTipAct, deliveryTipPrefix, readBackDeliveryTip } from './delivery-tip-booking';
+export { dishReturnAct, dishReturnPrefix, readBackDishReturn } from './dish-return-booking';
 export {
   DECISION_THIRD_TYPE,
   DECISION_BUSINESS_ID,

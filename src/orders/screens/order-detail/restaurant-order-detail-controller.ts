@@ -1,14 +1,17 @@
+import { bookOnce, bookingShopId, reconcileBookings } from '@/core/booking';
 import { appNavigator, requireRouteArg, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import type { JsonMap } from '@/core/util';
 import { RadioOption, showBottomToast, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import {
+  dishReturnAct,
+  dishReturnPrefix,
   loadCancelReasons,
   loadRestaurantOrderDetail,
   loadRestaurantOrderRefunds,
   postRestaurantPosPay,
-  postReturnDishesPart,
   postReturnDishesWhole,
+  readBackDishReturn,
   requestOrderPrint,
   restaurantPosPayRequest,
   returnDishesRequest,
@@ -70,8 +73,15 @@ export class RestaurantOrderDetailController extends Controller implements Resta
     this.restaurantOrderId = id;
   }
 
-  /** The start: the order first; then, for a paid order, its refundable lines, and the cancel reasons. */
+  /**
+   * The start: the order; then, for a paid order, its refundable lines, and
+   * the cancel reasons. Beside it the order's dish returns pending from before
+   * are read back (told to the user); no return goes meanwhile.
+   */
   async init(): Promise<void> {
+    void this.runOnce('return', async () => {
+      await reconcileBookings(dishReturnPrefix(bookingShopId(), this.restaurantOrderId), readBackDishReturn);
+    });
     try {
       await this.loadDetail();
     } catch (e) {
@@ -151,7 +161,9 @@ export class RestaurantOrderDetailController extends Controller implements Resta
   /**
    * Sends the return of the whole order or of the form's portions of `line`,
    * once; on success "退菜成功" and the order is loaded again. A failure has
-   * been shown by the request frame.
+   * been shown by the request frame. The return of one line is booked once:
+   * one whose answer was lost is read back from the line's returned quantity
+   * (and told), and the order is loaded again.
    */
   async returnDishes(mode: ReturnMode, line?: RestaurantOrderItemModel): Promise<void> {
     if (this.pending.has('return')) return;
@@ -166,7 +178,14 @@ export class RestaurantOrderDetailController extends Controller implements Resta
       mode === 'single' ? line : undefined,
     );
     await this.runOnce('return', async () => {
-      const reply = mode === 'all' ? await postReturnDishesWhole(request) : await postReturnDishesPart(request);
+      if (mode === 'single') {
+        const outcome = await bookOnce(dishReturnAct(bookingShopId(), request, line!));
+        if (outcome.kind === 'refused') throw outcome.error;
+        if (outcome.kind === 'booked' && outcome.answer?._code === '200') showCenterToast('退菜成功');
+        await this.loadDetail();
+        return;
+      }
+      const reply = await postReturnDishesWhole(request);
       if (reply._code !== '200') return;
       showCenterToast('退菜成功');
       await this.loadDetail();
