@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { agreementAccepted, openRoute as openRouteOn, signInAtShop, tapTab, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { animationsDone } from './support/purchase';
 
 interface HookWindow {
@@ -243,6 +244,29 @@ describe('the goods form', () => {
     await toastWith(page, '[500] 系统繁忙').waitFor();
     expect(await box('商品名称').inputValue()).toBe('椰汁1L');
     expect(await menuItem('椰汁1L')).toBeUndefined();
+  });
+
+  test('a new goods whose answer is lost is counted in its category: created once, or saved again when it was not created', async () => {
+    await atRetailShop();
+    await openRoute(FORM, { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+    await box('商品名称').fill('椰汁1L');
+    await box('商品单位').fill('盒');
+    await section('规格').getByRole('textbox', { name: /^售价/ }).fill('8.5');
+    await section('规格').getByRole('textbox', { name: '成本价' }).fill('6');
+    // Lost before the stand-in booked it: 饮料 holds no 椰汁1L, so the form stays and the same save may go again.
+    await loseAnswer(SAVE, { booked: false });
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+    expect(await box('商品名称').inputValue()).toBe('椰汁1L');
+    // Lost after the stand-in booked it: 饮料 holds one 椰汁1L more, so it counts as saved, the goods list opens and nothing goes again.
+    await failAfterBooking(SAVE);
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    // The check's notice gives way to the save's own success text.
+    await toastWith(page, '操作成功！').waitFor();
+    await goods('可口可乐330ml').waitFor();
+    const coconut = (await platformData<Record<string, { title: string }[]>>('saleMenu'))['10002'].filter((item) => item.title === '椰汁1L');
+    expect(coconut).toHaveLength(1);
+    expect(await receivedRequests(SAVE)).toHaveLength(2);
   });
 
   test('does not open for a cashier without the goods right', async () => {

@@ -7,6 +7,7 @@
  * category, supplier and picture choices, suggests a price per SKU barcode,
  * and saves: prices to fen, weighed stock to grams, the sale menu re-synced.
  */
+import { bookOnce, bookingShopId } from '@/core/booking';
 import { logInfo, logWarn } from '@/core/log';
 import { networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
@@ -40,6 +41,7 @@ import { queryShopCategoryTree } from './category-api';
 import { searchRecommendImages } from './dish-form-loading';
 import { editProductShop, queryPriceComparison, queryProductByBarcode, queryProductShopDetail } from './goods-api';
 import { NO_RIGHT_MESSAGE } from './change-rights';
+import { productCreationAct } from './product-creation-booking';
 import { selectShopIdText } from './selected-shop';
 
 export const ADD_PRODUCT_ROUTE = '/manage/operation/product/add/addProduct';
@@ -493,13 +495,28 @@ export class AddProductController extends Controller {
         this.update();
       }
     }
-    await editProductShop(ProductEditRequest.fromJson(body));
+    if (!(await this.sendSave(ProductEditRequest.fromJson(body)))) return false;
     this.update();
     this.deps.toast(SAVE_DONE_MESSAGE);
     void this.deps.resyncSaleMenu().catch((e: unknown) => logWarn({ event: 'sale menu re-sync failed', error: String(e) }));
     if (mode === 1) this.leaveForGoodsList();
     else this.resetForNextProduct();
     return true;
+  }
+
+  /**
+   * Sends the save; answers whether the goods is saved. A new goods is booked
+   * once: one whose answer was lost is read back from its category (and
+   * told), and is not saved again while that cannot tell. A refusal is thrown.
+   */
+  private async sendSave(request: ProductEditRequest): Promise<boolean> {
+    if (request.shopProductId !== 0) {
+      await editProductShop(request);
+      return true;
+    }
+    const outcome = await bookOnce(await productCreationAct(bookingShopId(), request));
+    if (outcome.kind === 'refused') throw outcome.error;
+    return outcome.kind === 'booked';
   }
 
   /** The save's body: the form data with the goods kind, the SKUs as saved, the unit and the deepest category. */
