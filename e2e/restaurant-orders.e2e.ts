@@ -232,14 +232,18 @@ test('a refund whose answer is lost is read back from the order: booked once, or
   await page.getByRole('status').filter({ hasText: '有退款' }).waitFor();
   const bar = page.getByRole('toolbar', { name: '订单操作' });
   const sheet = page.getByRole('dialog');
-  /** Opens the refund page, chooses one 冰粉 and taps 确定 in the confirmation. */
-  const refundOneIceJelly = async (left: string) => {
+  /**
+   * Opens the refund page, chooses one 担担面 and taps 确定 in the confirmation
+   * (the order's seeded refund is of 冰粉, and its time of day may lie ahead of
+   * the stand-in's clock, so a refund of 冰粉 could be taken for it).
+   */
+  const refundOneNoodles = async (left: string) => {
     await overlaysGone(page);
     await bar.getByRole('button', { name: '退款' }).tap();
     await page.getByRole('heading', { name: '订单退款', exact: true }).waitFor();
-    const iceJelly = page.getByRole('listitem', { name: '冰粉' });
-    await iceJelly.getByText(`可退数量:  ${left}`).waitFor();
-    await iceJelly.getByRole('button', { name: '增加' }).tap();
+    const noodles = page.getByRole('listitem', { name: '担担面' });
+    await noodles.getByText(`可退数量:  ${left}`).waitFor();
+    await noodles.getByRole('button', { name: '增加' }).tap();
     await page.getByRole('button', { name: '退款', exact: true }).tap();
     await sheet.getByRole('button', { name: '确定' }).tap();
   };
@@ -248,7 +252,7 @@ test('a refund whose answer is lost is read back from the order: booked once, or
 
   // Lost before the stand-in booked it: the order shows no new refund, so the same refund may go again.
   await loseAnswer(REFUND, { booked: false });
-  await refundOneIceJelly('2份');
+  await refundOneNoodles('2份');
   await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
   await sheet.getByRole('button', { name: '确定' }).tap();
   await detail.waitFor();
@@ -256,7 +260,7 @@ test('a refund whose answer is lost is read back from the order: booked once, or
 
   // Lost after the stand-in booked it: found on the order, so the page closes and nothing goes again.
   await failAfterBooking(REFUND);
-  await refundOneIceJelly('1份');
+  await refundOneNoodles('1份');
   await toastWith(page, '核对完成：已提交成功').waitFor();
   await detail.waitFor();
   await expect.poll(() => records.count()).toBe(3);
