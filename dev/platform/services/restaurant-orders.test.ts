@@ -41,3 +41,43 @@ describe('the cancel reasons of a returned dish', () => {
     expect(await descriptions(1)).toEqual(['顾客不想要了', '出餐太慢', '菜品有异物']);
   });
 });
+
+describe('a returned dish', () => {
+  const DETAIL = '/b2c-restaurant-server/order/queryForManage';
+  const amounts = async (restaurantOrderId: string) => {
+    const { productTotalPrice, discountAmount, actualTotalAmount } = (await standIn.post(DETAIL, { restaurantOrderId })).orderDetail;
+    return { productTotalPrice, discountAmount, actualTotalAmount };
+  };
+  const reasons = { shopId: '10001', reasonIds: ['RR10001-2'], returnType: '0' };
+  const returnPart = (restaurantOrderId: string, restaurantOrderItemId: string, refundQuantity: number) =>
+    standIn.post('/b2c-restaurant-server/dishes/return/part', {
+      ...reasons,
+      restaurantOrderId,
+      restaurantOrderItems: [{ restaurantOrderItemId, refundQuantity }],
+    });
+
+  it.each([
+    ['with an add-on takes the add-on off too', 'R1001', 'R1001-1', { productTotalPrice: 3600, discountAmount: 0, actualTotalAmount: 3600 }],
+    ['given at a discount takes its discount off, not the amount due', 'R1005', 'R1005-1', { productTotalPrice: 0, discountAmount: 0, actualTotalAmount: 0 }],
+  ])('%s', async (_, order, line, left) => {
+    expect((await returnPart(order, line, 1))._code).toBe('200');
+    expect(await amounts(order)).toEqual(left);
+  });
+
+  it('returned portion by portion takes off the line\'s amount to the fen', async () => {
+    const orders = standIn.platform.state.data['restaurant-orders'] as SeededOrder[];
+    const [, potatoes] = orders.find((o) => o.restaurantOrderId === 'R1001')!.orderItemList as { totalPrice: number; actualTotalPrice: number }[];
+    Object.assign(potatoes, { totalPrice: 3601, actualTotalPrice: 3601 });
+    await returnPart('R1001', 'R1001-2', 1);
+    expect((await amounts('R1001')).actualTotalAmount).toBe(7600 - 1801);
+    await returnPart('R1001', 'R1001-2', 1);
+    expect(await amounts('R1001')).toEqual({ productTotalPrice: 7600 - 3601, discountAmount: 0, actualTotalAmount: 7600 - 3601 });
+  });
+
+  it('of every line leaves nothing due, so the order checks out at zero', async () => {
+    await standIn.post('/b2c-restaurant-server/dishes/return', { ...reasons, restaurantOrderId: 'R1001' });
+    expect(await amounts('R1001')).toEqual({ productTotalPrice: 0, discountAmount: 0, actualTotalAmount: 0 });
+    const checkout = await standIn.post('/b2c-restaurant-server/order/pos/pay', { orderNumber: 'NO202503100001', posId: 10001 });
+    expect(checkout._code).toBe('200');
+  });
+});

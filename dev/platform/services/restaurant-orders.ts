@@ -115,14 +115,31 @@ function remaining(line: Line): number {
   return line.weighing === 1 ? line.weigh - line.refundedQuantity : line.quantity - line.refundedQuantity - line.giveQuantity;
 }
 
-/** Returns `count` of a line (a weighed line always whole) and lowers the order's amounts. */
+/** What the first `units` of a line's `of` units carry of `amount` (rounded, so the last unit takes what is left). */
+function shareOf(amount: number, units: number, of: number): number {
+  return of > 0 ? Math.round((amount * units) / of) : amount;
+}
+
+/**
+ * Returns `count` of a line (a weighed line always whole) and lowers the
+ * order's amounts by what those portions cost, add-ons and discount included:
+ * the goods total by their share of the line's amount, the amount due by
+ * their share of what the line still costs, the discount by the difference.
+ */
 function returnLine(order: Order, line: Line, count: number): void {
-  const amount = line.weighing === 1 ? Number(line.actualTotalPrice) : line.unitPrice * count;
-  line.refundedQuantity += line.weighing === 1 ? line.weigh - line.refundedQuantity : count;
-  line.refundedAmount += amount;
-  order.actualTotalAmount = Math.max(0, order.actualTotalAmount - amount);
-  order.productTotalPrice = Math.max(0, order.productTotalPrice - amount);
-  order.totalAmountForKBV2B = Math.max(0, order.totalAmountForKBV2B - amount);
+  const weighed = line.weighing === 1;
+  const of = weighed ? line.weigh : line.quantity;
+  const before = line.refundedQuantity;
+  const after = weighed ? line.weigh : before + count;
+  const part = (amount: number) => shareOf(amount, after, of) - shareOf(amount, before, of);
+  const goods = part(line.totalPrice);
+  const due = part(line.actualTotalPrice);
+  line.refundedQuantity = after;
+  line.refundedAmount += due;
+  order.actualTotalAmount = Math.max(0, order.actualTotalAmount - due);
+  order.productTotalPrice = Math.max(0, order.productTotalPrice - goods);
+  order.discountAmount = Math.max(0, order.discountAmount - (goods - due));
+  order.totalAmountForKBV2B = Math.max(0, order.totalAmountForKBV2B - due);
 }
 
 export function restaurantOrders(router: Router, state: PlatformState): void {
