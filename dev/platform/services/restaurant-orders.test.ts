@@ -10,18 +10,31 @@ interface SeededOrder {
   productTotalPrice: number;
   discountAmount: number;
   actualTotalAmount: number;
+  totalAmountForKBV2B: number;
   orderItemList: { totalPrice: number }[];
+  extraList: { actualTotalPrice: number }[];
+  paymentEntityList: { actualPaymentAmount: string }[];
 }
 
 describe('the seeded restaurant orders', () => {
-  it('each total their lines as goods total, and that less the discount is what is due', () => {
-    const { orders } = standIn.platform.state.fixture<{ orders: SeededOrder[] }>('restaurant-orders');
-    const totals = orders.map((o) => [o.restaurantOrderId, o.productTotalPrice, o.actualTotalAmount]);
+  const seeded = () => standIn.platform.state.fixture<{ orders: SeededOrder[] }>('restaurant-orders').orders;
+
+  it('each total their lines as goods total, and that with the extra fees less the discount is what is due', () => {
+    const orders = seeded();
+    const totals = orders.map((o) => [o.restaurantOrderId, o.productTotalPrice, o.actualTotalAmount, o.totalAmountForKBV2B]);
     const fromLines = orders.map((o) => {
       const goods = o.orderItemList.reduce((sum, line) => sum + line.totalPrice, 0);
-      return [o.restaurantOrderId, goods, goods - o.discountAmount];
+      const due = goods + o.extraList.reduce((sum, line) => sum + line.actualTotalPrice, 0) - o.discountAmount;
+      return [o.restaurantOrderId, goods, due, due];
     });
     expect(totals).toEqual(fromLines);
+  });
+
+  it('were paid what was due, when paid', () => {
+    const paid = seeded().filter((o) => o.paymentEntityList.length > 0);
+    expect(paid.map((o) => [o.restaurantOrderId, o.paymentEntityList.reduce((sum, p) => sum + Number(p.actualPaymentAmount), 0)])).toEqual(
+      paid.map((o) => [o.restaurantOrderId, o.actualTotalAmount]),
+    );
   });
 });
 
