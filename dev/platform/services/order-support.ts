@@ -84,6 +84,11 @@ export function withinRange(time: string, start: unknown, end: unknown): boolean
   return true;
 }
 
+/** What the first `units` of a line's `of` units carry of `amount` (rounded, so the last unit takes what is left). */
+export function shareOf(amount: number, units: number, of: number): number {
+  return of > 0 ? Math.round((amount * units) / of) : amount;
+}
+
 let counter = 0;
 /** A fresh id with a prefix, unique within the run. */
 export function nextId(prefix: string): string {

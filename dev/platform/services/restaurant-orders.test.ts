@@ -93,4 +93,33 @@ describe('a returned dish', () => {
     const checkout = await standIn.post('/b2c-restaurant-server/order/pos/pay', { orderNumber: 'NO202503100001', posId: 10001 });
     expect(checkout._code).toBe('200');
   });
+
+  describe('and the sale its order then checks out as', () => {
+    const checkOut = () => standIn.post('/b2c-restaurant-server/order/pos/pay', { orderNumber: 'NO202503100001', posId: 10001 });
+    const refundable = async () =>
+      (await standIn.post('/b2c-oms-backend/order/for/refund/query', { saleOrderId: 'S1001' }, 10001)) as {
+        canRefundTotalAmount: number;
+        salesOrderItemList: { id: string; quantity: number; totalPrice: number; actualTotalPrice: number }[];
+      };
+
+    it('holds no dish that went back, so nothing is offered for refund', async () => {
+      await standIn.post('/b2c-restaurant-server/dishes/return', { ...reasons, restaurantOrderId: 'R1001' });
+      expect((await checkOut())._code).toBe('200');
+      expect(await refundable()).toMatchObject({ canRefundTotalAmount: 0, salesOrderItemList: [] });
+    });
+
+    it('holds what was left of a line, at what it cost', async () => {
+      const order = (standIn.platform.state.data['restaurant-orders'] as SeededOrder[]).find((o) => o.restaurantOrderId === 'R1001')!;
+      // The potatoes were given at a full discount, so once the chicken went back nothing is due.
+      Object.assign(order.orderItemList[1], { totalDiscount: 3600, actualTotalPrice: 0 });
+      Object.assign(order, { discountAmount: 3600, actualTotalAmount: 4000, totalAmountForKBV2B: 4000 });
+      await returnPart('R1001', 'R1001-1', 1);
+      await returnPart('R1001', 'R1001-2', 1);
+      expect((await checkOut())._code).toBe('200');
+      const { salesOrderItemList } = await refundable();
+      expect(salesOrderItemList.map(({ id, quantity, totalPrice, actualTotalPrice }) => ({ id, quantity, totalPrice, actualTotalPrice }))).toEqual([
+        { id: 'R1001-2', quantity: 1, totalPrice: 1800, actualTotalPrice: 0 },
+      ]);
+    });
+  });
 });

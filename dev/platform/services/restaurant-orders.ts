@@ -13,6 +13,7 @@ import {
   intOf,
   nowText,
   pageRows,
+  shareOf,
   shiftFixtureDates,
   shopOf,
   textOf,
@@ -113,11 +114,6 @@ function matchesTerrace(order: Order, terrace: string): boolean {
 /** What remains of a line to return: portions, or for a weighed line its weight. */
 function remaining(line: Line): number {
   return line.weighing === 1 ? line.weigh - line.refundedQuantity : line.quantity - line.refundedQuantity - line.giveQuantity;
-}
-
-/** What the first `units` of a line's `of` units carry of `amount` (rounded, so the last unit takes what is left). */
-function shareOf(amount: number, units: number, of: number): number {
-  return of > 0 ? Math.round((amount * units) / of) : amount;
 }
 
 /**

@@ -8,7 +8,19 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
 import { bookMemberOrderRefund, memberOrderRefundRefusal } from './member-orders';
-import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import {
+  familyData,
+  getEnvelope,
+  intOf,
+  nextId,
+  nowText,
+  pageRows,
+  shareOf,
+  shiftFixtureDates,
+  shopOf,
+  textOf,
+  withinRange,
+} from './order-support';
 import { splitRefund } from './payment-refunds';
 
 /** The permission a refund needs, on the order refund routes as on the buttons. */
@@ -62,6 +74,8 @@ export type RestaurantLine = Json & {
   unit: string;
   image: string;
   itemType?: number;
+  /** Dishes returned before checkout (退菜): portions, or the whole weight of a weighed line. */
+  refundedQuantity?: number;
   restaurantSetMealGroupList: Json[];
 };
 
@@ -128,13 +142,27 @@ function salesLine(saleOrderId: string, line: RestaurantLine, refunded?: { quant
   };
 }
 
+/** What was sold of a line: the line less its dishes returned before checkout; none when every dish went back. */
+function soldPart(line: RestaurantLine): RestaurantLine | undefined {
+  const returned = line.refundedQuantity ?? 0;
+  if (returned === 0) return line;
+  const of = line.weighing === 1 ? line.weigh : line.quantity;
+  if (returned >= of) return undefined;
+  const totalPrice = line.totalPrice - shareOf(line.totalPrice, returned, of);
+  const actualTotalPrice = line.actualTotalPrice - shareOf(line.actualTotalPrice, returned, of);
+  return { ...line, quantity: line.quantity - returned, totalPrice, totalDiscount: totalPrice - actualTotalPrice, actualTotalPrice };
+}
+
 /** The sales order of a paid restaurant order; made from the order when it is not there yet. */
 export function salesOrderOfRestaurantOrder(state: PlatformState, order: RestaurantOrderLike): SalesOrder {
   if (order.outRequestId === '') order.outRequestId = `S${order.restaurantOrderId.replace(/^R/, '')}`;
   const existing = salesOrders(state).find((s) => s.saleOrderId === order.outRequestId);
   if (existing) return existing;
   const refunded = refundedByLine(order.salesOrderRefundList);
-  const lines = order.orderItemList.map((l) => salesLine(order.outRequestId, l, refunded.get(l.restaurantOrderItemId)));
+  const lines = order.orderItemList.flatMap((l) => {
+    const sold = soldPart(l);
+    return sold ? [salesLine(order.outRequestId, sold, refunded.get(l.restaurantOrderItemId))] : [];
+  });
   const extraFee = order.extraList.reduce((sum, l) => sum + l.actualTotalPrice, 0);
   const sale: SalesOrder = {
     saleOrderId: order.outRequestId,
