@@ -2,6 +2,7 @@
 import type { Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import { shopOf } from './order-support';
+import { shopRooms, type StandInDesk } from './restaurant-rooms';
 import { ordersIn, previousRange, type TimeRange } from './statistics-figures';
 import { emptyLedger, shopLedger, type LedgerOrder, type ShopLedger } from './statistics-ledger';
 
@@ -21,6 +22,8 @@ export interface StatisticsContext {
   orders: LedgerOrder[];
   /** The orders of the range just before, for the change against the previous period. */
   previousOrders(): LedgerOrder[];
+  /** The shop's desks as they stand now, in every room. */
+  desks(): StandInDesk[];
 }
 
 /** The range of "startDate" and "endDate": none when either is missing or empty, a failure when one is malformed or reversed. */
@@ -47,6 +50,7 @@ export function contextOf(req: PlatformRequest): StatisticsContext {
     dateModel,
     orders,
     previousOrders: () => (range ? ordersIn(ledger, previousRange(range), dateModel) : []),
+    desks: () => shopRooms(req).flatMap((room) => room.desks),
   };
 }
 

@@ -178,7 +178,7 @@ export interface ShopStatisticsConfig {
     groups: Array<{ categoryId: string; price: [number, number]; methods: string[]; ingredients: string[] }>;
   };
   addons?: { categories: string[]; share: number; options: Array<{ saleMenuItemId: number; name: string; price: number }> };
-  desks?: { seats: number; tables: number; status: Array<[string, number]> };
+  desks?: { seats: number; tables: number };
   dinerFee?: { name: string; amount: number };
   newProducts: number[];
   unsettledAmount: number;

@@ -444,12 +444,24 @@ const restaurantOrderStat: Handler = (ctx) => {
   };
 };
 
-/** "/restaurant/business/desk/status": the desks by state, with the count under "value2". */
+/**
+ * The desk states the business overview counts, each with the desk page's
+ * state codes it holds (a damaged desk, "60", is out of service and in none).
+ */
+const DESK_STATE_GROUPS: ReadonlyArray<[string, readonly string[]]> = [
+  ['空闲', ['00']],
+  ['就餐中', ['10', '20', '40']],
+  ['待清台', ['50']],
+  ['已预订', ['30']],
+];
+
+/** "/restaurant/business/desk/status": the shop's desks by their state now, with the count under "value2". */
 const deskStatus: Handler = (ctx) => {
-  const desks = ctx.ledger.config.desks;
-  const total = sum(desks?.status ?? [], ([, count]) => count);
+  const states = ctx.desks().map((desk) => desk.deskStatus);
+  const counts = DESK_STATE_GROUPS.map(([name, codes]) => [name, states.filter((state) => codes.includes(state)).length] as const);
+  const total = sum(counts, ([, count]) => count);
   return {
-    statusList: (desks?.status ?? []).map(([name, count], i) => ({ name, value1: String(i + 1), value2: String(count), value3: fractionText(count, total) })),
+    statusList: counts.map(([name, count], i) => ({ name, value1: String(i + 1), value2: String(count), value3: fractionText(count, total) })),
   };
 };
 
