@@ -91,7 +91,7 @@ describe('the queue', () => {
     await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '排号', '排号');
     const desks = page.getByRole('list', { name: '空闲桌台' }).getByRole('listitem');
-    await expect.poll(() => desks.allInnerTexts()).toEqual(['小桌空 3 桌', '大桌空 3 桌', '包间空 2 桌', '露台空 5 桌']);
+    await expect.poll(() => desks.allInnerTexts()).toEqual(['小桌空 2 桌', '大桌空 3 桌', '包间空 2 桌', '露台空 5 桌']);
     const small = page.getByRole('list', { name: '排号分组' }).getByRole('listitem', { name: '小桌' });
     await expect.poll(() => small.innerText()).toContain('前面还有 4 桌');
     await screenshot(page, 'restaurant-queue-take');

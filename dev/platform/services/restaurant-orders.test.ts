@@ -123,3 +123,23 @@ describe('a returned dish', () => {
     });
   });
 });
+
+describe('the desk of an order', () => {
+  const desk = async (deskName: string) => {
+    const rooms = (await standIn.post('/b2c-oms-server/restaurantRoom/listAll', {})).set as { deskItemList: { deskName: string; deskStatus: string; currentDiners: number }[] }[];
+    const found = rooms.flatMap((room) => room.deskItemList).find((d) => d.deskName === deskName)!;
+    return { deskStatus: found.deskStatus, currentDiners: found.currentDiners };
+  };
+
+  it('is pre-billed while its order is, and waits for settlement once that is cancelled', async () => {
+    expect(await desk('A01')).toEqual({ deskStatus: '40', currentDiners: 2 });
+    expect((await standIn.post('/b2c-restaurant-server/order/cancelPreAccount', { orderId: 'R1001', deskId: 'D1001' }))._code).toBe('200');
+    expect(await desk('A01')).toEqual({ deskStatus: '20', currentDiners: 2 });
+  });
+
+  it('is left to be cleared once its order is checked out', async () => {
+    expect(await desk('A03')).toEqual({ deskStatus: '20', currentDiners: 2 });
+    expect((await standIn.post('/b2c-restaurant-server/order/pos/pay', { orderNumber: 'NO202503100005', posId: 10001 }))._code).toBe('200');
+    expect(await desk('A03')).toEqual({ deskStatus: '50', currentDiners: 0 });
+  });
+});

@@ -1,12 +1,14 @@
 /**
  * Restaurant orders of "/b2c-restaurant-server/": the manager's order list and
  * detail, cancel reasons (the shop's preset reasons of 单注原因), returning dishes, the zero-yuan checkout, cancelling
- * a pre-settlement and the restaurant refund.
+ * a pre-settlement and the restaurant refund. Checking out leaves the order's desk to be cleared (清台中), and
+ * cancelling its pre-settlement takes the desk from 已预结 back to 待结算.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
 import { cancelReasonsOf } from './restaurant-configs';
+import { DESK_STATE, DINING_DESK_STATES, shopDesk } from './restaurant-rooms';
 import {
   familyData,
   getEnvelope,
@@ -223,6 +225,8 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
     order.paymentStatus = 'SUCCESS';
     order.paidTime = nowText();
     salesOrderOfRestaurantOrder(req.state, order);
+    const desk = shopDesk(req, order.deskId);
+    if (desk && DINING_DESK_STATES.includes(desk.deskStatus)) Object.assign(desk, { deskStatus: DESK_STATE.toClear, currentDiners: 0 });
     return ok({ needOrderReload: 'N' });
   });
 
@@ -230,6 +234,8 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
     const order = findOrder(req.state, req.body.orderId);
     if (!order || order.deskId !== req.body.deskId) return fail('404', '订单不存在');
     order.hasPreAccount = false;
+    const desk = shopDesk(req, order.deskId);
+    if (desk?.deskStatus === DESK_STATE.preBilled) desk.deskStatus = DESK_STATE.toSettle;
     return ok();
   });
 

@@ -90,6 +90,16 @@ function roomListReply(req: PlatformRequest): Json {
   return ok({ get_code: '200', get_message: 'success', paging: { pageIndex: 1, pageSize: set.length, total: set.length }, set });
 }
 
+/** The desk states a restaurant order moves its desk through. */
+export const DESK_STATE = { toSettle: '20', preBilled: '40', toClear: '50' } as const;
+/** The states of a desk whose diners are seated. */
+export const DINING_DESK_STATES: readonly string[] = ['10', DESK_STATE.toSettle, DESK_STATE.preBilled];
+
+/** The request shop's desk of that id, if it has one. */
+export function shopDesk(req: PlatformRequest, deskId: string): StandInDesk | undefined {
+  return findDesk(shopRooms(req), deskId)?.desk;
+}
+
 function findDesk(rooms: StandInRoom[], deskId: unknown): { room: StandInRoom; desk: StandInDesk } | undefined {
   for (const room of rooms) {
     const desk = room.desks.find((d) => d.deskId === deskId);

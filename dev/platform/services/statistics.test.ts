@@ -180,10 +180,10 @@ describe('the statistics stand-in', () => {
   it('counts the desks of the desk page by their state now, and a desk added there as free', async () => {
     const states = async () =>
       ((await post('/qvmt-data-server/restaurant/business/desk/status', today)).statusList as Answer[]).map((r) => [r.name, r.value2]);
-    expect(await states()).toEqual([['空闲', '13'], ['就餐中', '11'], ['待清台', '2'], ['已预订', '2']]);
+    expect(await states()).toEqual([['空闲', '12'], ['就餐中', '12'], ['待清台', '2'], ['已预订', '2']]);
     const added = await post('/b2c-oms-server/restaurantDesk/edit', { deskId: '', deskName: 'A90', maxDiners: 4, roomId: 'RM101', qrs: [], batchNum: 2 });
     expect(added._code).toBe('200');
-    expect((await states())[0]).toEqual(['空闲', '15']);
+    expect((await states())[0]).toEqual(['空闲', '14']);
   });
 
   it('keeps the double slash of the set-and-add-on path and answers add-ons and set-meal dishes', async () => {

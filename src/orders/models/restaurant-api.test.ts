@@ -71,7 +71,7 @@ describe('restaurant order list against the stand-in', () => {
     ['every order of today, newest first', {}, ['R1006', 'R1004', 'R1005', 'R1002', 'R1001', 'R1003']],
     ['the unpaid ones', { orderStatus: 'CREATE' }, ['R1005', 'R1001']],
     ['the mini-program ones', { orderSource: '00' }, ['R1003']],
-    ['those of tables B…', { terrace: 'B0' }, ['R1006', 'R1005']],
+    ['those of tables A0… and of the pick-up number A023', { terrace: 'A0' }, ['R1006', 'R1005', 'R1002', 'R1001', 'R1003']],
     ['a pick-up number', { terrace: 'A023' }, ['R1003']],
     ['yesterday\'s', { dateRange: dayRange(-1) }, ['R0901']],
   ])('lists %s', async (_case, filters, expected) => {
@@ -199,7 +199,7 @@ describe('actions on a restaurant order', () => {
   });
 
   it('cancels a pre-settlement', async () => {
-    await cancelPreAccount({ orderId: 'R1001', deskId: 'D01' });
+    await cancelPreAccount({ orderId: 'R1001', deskId: 'D1001' });
     expect((await detailOf('R1001')).order.hasPreAccount).toBe(false);
   });
 });

@@ -58,7 +58,7 @@ describe('the queue page', () => {
   it('shows the free desks of each label over the take-ticket tab, and each group\'s waiting parties', async () => {
     page();
     await settle(150);
-    expect(screen.getAllByRole('listitem').slice(0, 4).map((chip) => chip.textContent)).toEqual(['小桌空 3 桌 ', '大桌空 3 桌 ', '包间空 2 桌 ', '露台空 5 桌 ']);
+    expect(screen.getAllByRole('listitem').slice(0, 4).map((chip) => chip.textContent)).toEqual(['小桌空 2 桌 ', '大桌空 3 桌 ', '包间空 2 桌 ', '露台空 5 桌 ']);
     expect(within(screen.getByRole('list', { name: '排号分组' })).getAllByRole('listitem').map((c) => c.textContent)).toEqual(['小桌前面还有 4 桌取号', '大桌前面还有 2 桌取号']);
   });
 
