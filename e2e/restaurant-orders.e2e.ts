@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
+import { agreementAccepted, openOperationsTile, openRoute, overlaysGone, pressBack, signInAtShop, tapTab, toastWith } from './support/app';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
@@ -306,4 +306,37 @@ test('a refund page left before its answer arrived closes nothing else when the 
   await page.waitForTimeout(3000); // the refund's answer has come meanwhile
   expect(await detail.isVisible()).toBe(true);
   expect(await page.getByRole('heading', { name: '我的订单', exact: true }).isVisible()).toBe(false);
+});
+
+test('an order whose every dish went back owes nothing, checks out at 0 yuan, and its desk is then to be cleared', async () => {
+  const { page } = browser;
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
+  await openOrderList(page);
+  await page.getByRole('article', { name: '订单 001' }).tap();
+  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
+  const bar = page.getByRole('toolbar', { name: '订单操作' });
+  await bar.getByRole('button', { name: '整单退菜' }).tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('请完善取消原因').waitFor();
+  await sheet.getByRole('button', { name: '顾客不想要了' }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await page.getByText('退菜成功').waitFor();
+  // The egg added to the chicken went back with it: nothing is left to pay.
+  await page.getByRole('region', { name: '订单信息' }).getByText('￥ 0', { exact: true }).waitFor();
+  await expect.poll(() => bar.getByRole('button', { name: '0元结账' }).isDisabled()).toBe(false);
+
+  await overlaysGone(page);
+  await bar.getByRole('button', { name: '0元结账' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await page.getByText('0元结账成功').waitFor();
+  await page.getByRole('status').filter({ hasText: '已付款' }).waitFor();
+  await screenshot(page, 'orders-detail-zero-checkout');
+  expect(await bar.getByRole('button', { name: '退款' }).count()).toBe(0);
+
+  await pressBack(page);
+  await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
+  await pressBack(page);
+  await openOperationsTile(page, '桌台', '桌台管理');
+  const a01 = page.getByRole('region', { name: '桌台' }).getByRole('article').filter({ hasText: 'A01' });
+  await expect.poll(() => a01.locator('[data-desk-state]').innerText()).toBe('清台中');
 });
