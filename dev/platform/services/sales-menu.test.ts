@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
+import { SALE_MENU_QUERY_PATH } from './sales-menu';
 
 const standIn = standInForTests();
 
@@ -17,5 +18,20 @@ describe('the seeded sale menus', () => {
       items.filter((item) => item.weighing === 1 && !(Number.isInteger(item.saleStock) && item.saleStock >= 1000)).map((item) => `${shopId} ${item.title}`),
     );
     expect(underAKilo).toEqual([]);
+  });
+});
+
+describe('the sale-menu download', () => {
+  it.each([
+    [10003, 'the seeded menu', { code: '200', items: 6, count: 6, over: 1 }],
+    [10005, 'an empty menu for a shop without one', { code: '200', items: 0, count: 0, over: 1 }],
+  ])('answers shop %i with %s', async (shopId, _what, expected) => {
+    const answer = await standIn.post(SALE_MENU_QUERY_PATH, { tscn: 0, endTscn: 1000, autoTscn: true }, shopId);
+    expect({ code: answer._code, items: answer.salesMenuItemList.length, count: answer.shopTotalCount, over: answer.isOver }).toEqual(expected);
+  });
+
+  it('refuses a shop the platform does not know', async () => {
+    const answer = await standIn.post(SALE_MENU_QUERY_PATH, { tscn: 0 }, 99999);
+    expect(answer._code).toBe('40401');
   });
 });

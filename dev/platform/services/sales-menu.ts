@@ -6,6 +6,7 @@
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
+import { shopById } from './accounts';
 import type { Family } from './index';
 
 export const SALE_MENU_QUERY_PATH = '/b2c-oms-backend/sales/menu/query';
@@ -71,7 +72,8 @@ export const salesMenuFamily: Family = (router, state) => {
   });
 
   router.on(SALE_MENU_QUERY_PATH, (req) => {
-    const items = saleMenus(req.state)[String(req.body.shopId)];
+    // A shop of the platform without a seeded menu sells nothing yet: its menu is empty.
+    const items = saleMenus(req.state)[String(req.body.shopId)] ?? (shopById(req.state, req.body.shopId) ? [] : undefined);
     if (!items) return fail('40401', '门店不存在');
     const { rows, over } = windowOf(items, req.body);
     return ok({
