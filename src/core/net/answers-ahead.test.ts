@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyValueContainer, PersistentConfigStore, memoryBackend, readConfigInt, setConfigStore, writeConfig } from '@/core/storage';
 import { AHEAD_ANSWER_MS, answerOf, askAhead } from './answers-ahead';
+
+beforeEach(() => {
+  setConfigStore(new PersistentConfigStore(new KeyValueContainer(memoryBackend())));
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -41,6 +46,17 @@ describe('answers asked ahead', () => {
     vi.setSystemTime(Date.now() + laterMs);
     askAhead(fetch, { day: 'mon' });
     expect([await answerOf(fetch, { day: 'mon' }), await answerOf(fetch, { day: 'mon' })]).toEqual(answers);
+  });
+
+  it('does not hand an answer asked for one shop to a load after a switch to another', async () => {
+    writeConfig('posShopId', '10002');
+    const fetch = vi.fn(async (request: { day: string }) => `${readConfigInt('posShopId', 0)} ${request.day}`);
+    askAhead(fetch, { day: 'mon' });
+    writeConfig('posShopId', '10003');
+    expect(await answerOf(fetch, { day: 'mon' })).toBe('10003 mon');
+    writeConfig('posShopId', '10002');
+    expect(await answerOf(fetch, { day: 'mon' })).toBe('10002 mon');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the answers of two fetches apart for the same request', async () => {

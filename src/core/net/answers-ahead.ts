@@ -1,3 +1,5 @@
+import { readConfigInt } from '@/core/storage';
+
 /**
  * Answers asked as a page's code is fetched, so its requests leave beside the
  * code instead of after it; the page's first load takes each of them once.
@@ -16,7 +18,12 @@ interface Asked {
 /** The answers asked ahead, by fetch function and then by request. */
 const waiting = new Map<Fetch<never, unknown>, Map<string, Asked>>();
 
-const requestKey = (request: unknown) => JSON.stringify(request);
+/**
+ * A request as it leaves: its fields and the shop every request carries
+ * ("posShopId"), so that an answer asked for one shop is never taken after a
+ * switch to another.
+ */
+const requestKey = (request: unknown) => JSON.stringify([readConfigInt('posShopId', 0), request]);
 
 const isFresh = (asked: Asked | undefined): asked is Asked => asked !== undefined && Date.now() - asked.askedAt < AHEAD_ANSWER_MS;
 
