@@ -14,6 +14,7 @@ import {
   type SaleMenuItem,
 } from '../../../dev/platform/services/sales-menu';
 import { CategoryDao } from '../dao/category-dao';
+import { SalesMenuDao } from '../dao/sales-menu-dao';
 import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes, type ShownByNetwork } from '../testing';
 import { SaleMenuHolder } from './sale-menu-holder';
 import { SaleMenuService } from './sale-menu-service';
@@ -164,6 +165,24 @@ describe('downloading the sale menu', () => {
     const starts = windowsAsked().map(([start]) => start);
     expect(starts.indexOf(0)).toBe(0);
     expect(starts.lastIndexOf(0)).toBe(0);
+  });
+
+  it('downloads the shop it began with when the shop is switched while its counter is looked up', async () => {
+    await service.syncSaleMenuIncremental();
+    const highest = Math.max(...fixtureMenu().map((i) => i.tscn));
+    platform.state.received.length = 0;
+    class SwitchedMeanwhile extends SalesMenuDao {
+      override async maxTscnOfShop(shopId: number): Promise<number> {
+        const found = await super.maxTscnOfShop(shopId);
+        writeConfig('posShopId', '10003');
+        return found;
+      }
+    }
+    await new SaleMenuService(new SwitchedMeanwhile()).syncSaleMenuIncremental();
+    expect(bodiesOf(SALE_MENU_QUERY_PATH).map((b) => [b.shopId, b.tscn])).toEqual([[10002, highest]]);
+
+    await service.syncSaleMenuIncremental();
+    expect((await posDbRawQuery('select count(*) as n from sales_menus where shop_id = 10003'))[0].n).toBe(6);
   });
 });
 

@@ -31,8 +31,10 @@ export class SaleMenuService {
   /** Downloads what changed since the highest stored change counter of the shop. */
   syncSaleMenuIncremental(onProgress?: SaleMenuProgress): Promise<SaleMenuSyncResult> {
     return serialised(async () => {
-      const start = await this.dao.maxTscnOfShop(currentShopId());
-      return this.downloadFrom(start, onProgress);
+      // The shop is read once: a switch while the counter is looked up must not download another shop from this one's counter.
+      const shopId = currentShopId();
+      const start = await this.dao.maxTscnOfShop(shopId);
+      return this.downloadFrom(shopId, start, onProgress);
     });
   }
 
@@ -43,7 +45,7 @@ export class SaleMenuService {
 
   /** Downloads from a change counter on. */
   syncSaleMenuItems(startTscn: number, onProgress?: SaleMenuProgress): Promise<SaleMenuSyncResult> {
-    return serialised(() => this.downloadFrom(startTscn, onProgress));
+    return serialised(() => this.downloadFrom(currentShopId(), startTscn, onProgress));
   }
 
   /**
@@ -55,8 +57,7 @@ export class SaleMenuService {
    * is left out and logged by its id; its change counter still moves the
    * window on, so the items after it arrive. Answers how many were left out.
    */
-  private async downloadFrom(startTscn: number, onProgress?: SaleMenuProgress): Promise<SaleMenuSyncResult> {
-    const shopId = currentShopId();
+  private async downloadFrom(shopId: number, startTscn: number, onProgress?: SaleMenuProgress): Promise<SaleMenuSyncResult> {
     const ask = (tscn: number) => querySaleMenuPage(new SaleMenuSyncRequest(shopId, tscn));
     let total = 1;
     let synced = 0;
