@@ -238,6 +238,8 @@ interface SpecialOrder {
   shopId: number;
   posId: number;
   kind: 'recharge' | 'refund';
+  /** When it was booked, "YYYY-MM-DD HH:mm:ss". */
+  time: string;
   reply: Json;
   request: Json;
 }
@@ -348,7 +350,7 @@ export const specialOrderPayFamily: Family = (router, state) => {
       shopId: body.shopId,
       addonFields: '',
     });
-    orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), kind, reply, request: body });
+    orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), kind, time: nowText(), reply, request: body });
     if (kind === 'recharge') {
       const sale = paidSalesOrder(req, orderId, [], '3');
       nameMemberOnOrder(sale, member);

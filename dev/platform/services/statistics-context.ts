@@ -4,6 +4,7 @@ import type { PlatformRequest } from '../router';
 import { shopOf } from './order-support';
 import { shopRooms, type StandInDesk } from './restaurant-rooms';
 import { ordersIn, previousRange, type TimeRange } from './statistics-figures';
+import { withBookings } from './statistics-bookings';
 import { emptyLedger, shopLedger, type LedgerOrder, type ShopLedger } from './statistics-ledger';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -39,7 +40,7 @@ export function rangeOfBody(body: Json): TimeRange | null {
 
 export function contextOf(req: PlatformRequest): StatisticsContext {
   const shopId = shopOf(req);
-  const ledger = shopLedger(req.state, shopId) ?? emptyLedger(shopId);
+  const ledger = withBookings(req.state, shopLedger(req.state, shopId) ?? emptyLedger(shopId));
   const range = rangeOfBody(req.body);
   const dateModel = Number(req.body.dateModel) === 1 ? 1 : 2;
   const orders = range ? ordersIn(ledger, range, dateModel) : [];

@@ -232,7 +232,7 @@ function pickWeighted<T extends { weight: number }>(random: () => number, items:
 }
 
 /** Spreads `total` over `weights` in proportion, the remainder on the last share, so the shares add up exactly. */
-function spread(total: number, weights: readonly number[]): number[] {
+export function spread(total: number, weights: readonly number[]): number[] {
   const sum = weights.reduce((a, b) => a + b, 0);
   if (sum === 0) return weights.map((_, i) => (i === weights.length - 1 ? total : 0));
   let given = 0;
@@ -376,7 +376,8 @@ function setMealLine(random: () => number, config: ShopStatisticsConfig, goods: 
   };
 }
 
-function businessLineOf(config: ShopStatisticsConfig, lines: LedgerLine[]): { code: string; name: string } {
+/** The business line an order counts under, by its first line. */
+export function businessLineOf(config: ShopStatisticsConfig, lines: LedgerLine[]): { code: string; name: string } {
   const lead = lines[0];
   const found =
     config.businessLines.find((b) => b.setMeals && lead.setMeal) ??

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standInForTests, type Answer } from '../testing';
+import { localDay } from './order-support';
+import { ORDER_PAY_PATH, SPECIAL_ORDER_PAY_PATH } from './order-pay';
+
+const standIn = standInForTests();
+const post = standIn.post;
+
+const day = localDay(new Date());
+const today = { startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59` };
+const S = '/qvmt-data-server/statistics/v2';
+const overview = async () => (await post(`${S}/overview/together`, today)).resultItem as Answer;
+const cashIncome = async () =>
+  (((await post(`${S}/pay/report/type`, today)).detailList as Answer[]).find((row) => row.payType === 'CASH')?.incomeAmount as number | undefined) ?? 0;
+const discountsByKind = async () =>
+  Object.fromEntries(((await post(`${S}/order/discount`, today)).set as Answer[]).map((row) => [row.amountTypeName, row.amount]));
+
+/** Two 可口可乐330ml (2.50, cost 1.50) and one 可口可乐500ml (3.10, cost 1.86) for 王敏: 0.80 off the whole order, 抹角 0.30, 7 yuan in cash. */
+const sale = {
+  shopId: 10002, posId: 10002, staffId: '900001', memberUserId: '8800001', memberId: 'M880001', customerId: 8800001, clientIp: '127.0.0.1',
+  orderNumber: '1766995200901', orderTime: '2026-12-29 10:00:00.000', productTotalPrice: 810, totalDiscount: 80, totalExtraFee: 0, zeroAmount: 30,
+  actualTotalPrice: 700, customerRemark: '', staffRemark: '',
+  salesOrderItemList: [
+    { saleMenuItemId: 300001, productId: 800001, skuId: 900001, productName: '可口可乐330ml', barcode: '6907150000079', unitPrice: 250, quantity: 2, weighing: 0, weigh: 0, totalPrice: 500, totalDiscount: 0, actualTotalPrice: 500, promotionAmount: 0, itemType: 1, activityType: 0 },
+    { saleMenuItemId: 300002, productId: 800002, skuId: 900002, productName: '可口可乐500ml', barcode: '6901717000144', unitPrice: 310, quantity: 1, weighing: 0, weigh: 0, totalPrice: 310, totalDiscount: 0, actualTotalPrice: 310, promotionAmount: 0, itemType: 1, activityType: 0 },
+  ],
+  salesOrderDiscountList: [{ discountId: 10000, skuIds: '', discountAmount: 80, additional: '', isBackstageShare: 1 }],
+  salesOrderPaymentRequestList: [{ authCode: 'abc-123-456', paymentType: 'CASH', paymentAmount: 700, additional: '', frontCallbackEndpoint: '' }],
+};
+
+/** A recharge of 100 yuan for 王敏 with 10 yuan given, in cash. */
+const recharge = {
+  ...sale,
+  orderNumber: '1766995200902', productTotalPrice: 10000, totalDiscount: 0, zeroAmount: 0, actualTotalPrice: 10000, rechargeGiftAmount: 1000, rechargeGiftScore: 50,
+  salesOrderItemList: [{ ...sale.salesOrderItemList[0], saleMenuItemId: 300199, productId: 800199, skuId: 900199, productName: '帐户充值', barcode: '99200001', unitPrice: 10000, quantity: 1, totalPrice: 10000, actualTotalPrice: 10000 }],
+  salesOrderDiscountList: [],
+  salesOrderPaymentRequestList: [{ ...sale.salesOrderPaymentRequestList[0], paymentAmount: 10000 }],
+};
+
+const detailOf = async (orderNumber: string, orderType: string) => {
+  const listed = await post('/b2c-oms-backend/order/list/query', { posId: 10002, orderType, orderNumber, startDate: '', endDate: '', page: { pageNum: 1, pageSize: 20 } });
+  return post('/b2c-oms-backend/order/detail/query', { saleOrderId: listed.viewSalesOrderList[0].saleOrderId });
+};
+
+const moved = (after: Answer, before: Answer, keys: string[]) => Object.fromEntries(keys.map((k) => [k, (after[k] as number) - (before[k] as number)]));
+
+describe('the reports with what the run booked', () => {
+  it('count a till sale once, with its discount, rounding, cost and member, and take off what its refund gave back', async () => {
+    const before = await overview();
+    const cashBefore = await cashIncome();
+    const discountsBefore = await discountsByKind();
+    await post(ORDER_PAY_PATH, sale);
+    await post(ORDER_PAY_PATH, sale);
+    const keys = ['actualSalesOrderAmount', 'actualSalesOrderQuantity', 'actualSalesGoodsQuantity', 'actualSalesGoodsCost', 'memberActualSalesOrderAmount', 'nonMemberActualSalesOrderAmount'];
+    expect(moved(await overview(), before, keys)).toEqual({
+      actualSalesOrderAmount: 700, actualSalesOrderQuantity: 1, actualSalesGoodsQuantity: 3, actualSalesGoodsCost: 486,
+      memberActualSalesOrderAmount: 700, nonMemberActualSalesOrderAmount: 0,
+    });
+    expect(moved(await discountsByKind(), { 整单折扣: 0, 抹零: 0, ...discountsBefore }, ['整单折扣', '抹零'])).toEqual({ 整单折扣: 80, 抹零: 30 });
+    expect((await cashIncome()) - cashBefore).toBe(700);
+
+    const detail = await detailOf(sale.orderNumber, '');
+    const [cola] = detail.salesOrderItemList as Answer[];
+    const refunded = await post('/b2c-oms-backend/order/refund', { saleOrderId: detail.saleOrderId, refundItemList: [{ saleOrderItemId: cola.id, quantity: 1, amount: 200 }] });
+    expect(refunded._code).toBe('200');
+    expect(moved(await overview(), before, ['actualSalesOrderAmount', 'actualSalesGoodsQuantity', 'actualSalesGoodsCost'])).toEqual({
+      actualSalesOrderAmount: 500, actualSalesGoodsQuantity: 2, actualSalesGoodsCost: 336,
+    });
+  });
+
+  it('count a recharge with its gift and a refund of it from the order list, and the member balance as it stands', async () => {
+    const before = await overview();
+    expect((await post(SPECIAL_ORDER_PAY_PATH, recharge))._code).toBe('200');
+    const keys = ['chargeTotalAmount', 'refundChargeTotalAmount', 'actualChargeTotalAmount', 'balanceActualAmount', 'memberPrincipalBalance', 'memberGiveBalance', 'actualSalesOrderAmount'];
+    expect(moved(await overview(), before, keys)).toEqual({
+      chargeTotalAmount: 10000, refundChargeTotalAmount: 0, actualChargeTotalAmount: 10000, balanceActualAmount: 11000,
+      memberPrincipalBalance: 10000, memberGiveBalance: 1000, actualSalesOrderAmount: 0,
+    });
+    const detail = await detailOf(recharge.orderNumber, '3');
+    const refunded = await post('/b2c-oms-backend/order/refund', { saleOrderId: detail.saleOrderId, refundItemList: [{ saleOrderItemId: (detail.salesOrderItemList as Answer[])[0].id, quantity: 1, amount: 10000 }] });
+    expect(refunded._code).toBe('200');
+    expect(moved(await overview(), before, keys)).toEqual({
+      chargeTotalAmount: 10000, refundChargeTotalAmount: 10000, actualChargeTotalAmount: 0, balanceActualAmount: 1000,
+      memberPrincipalBalance: 0, memberGiveBalance: 0, actualSalesOrderAmount: 0,
+    });
+  });
+});

@@ -1,0 +1,207 @@
+/**
+ * What the run has booked, in the statistics ledger's shapes: the till's paid
+ * sales (with their refunds from the order list), the member recharges and
+ * recharge refunds, and the members with their balances as the member
+ * services hold them now. The reports add these to the seeded ledger, so a
+ * sale, refund or recharge made in the demo moves them by what it booked.
+ */
+import type { Json } from '../envelope';
+import type { PlatformState } from '../state';
+import { membersOf } from './member-store';
+import { textOf } from './order-support';
+import { saleMenus } from './sales-menu';
+import { salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
+import {
+  businessLineOf,
+  spread,
+  type LedgerCharge,
+  type LedgerLine,
+  type LedgerMember,
+  type LedgerOrder,
+  type LedgerPayment,
+  type ShopLedger,
+} from './statistics-ledger';
+
+/** The till's id of its whole-order discount entry. */
+const WHOLE_ORDER_DISCOUNT_ID = 10000;
+
+interface BookedOrder {
+  shopId: number;
+  reply: Json;
+  request: Json;
+}
+
+interface BookedSpecialOrder extends BookedOrder {
+  kind: 'recharge' | 'refund';
+  time: string;
+}
+
+const list = (value: unknown) => (Array.isArray(value) ? (value as Json[]) : []);
+const sum = <T>(rows: readonly T[], of: (row: T) => number) => rows.reduce((total, row) => total + of(row), 0);
+
+/** The sales order the order list keeps for a booked order. */
+function salesOrderOf(state: PlatformState, booked: BookedOrder): SalesOrder | undefined {
+  const id = `S${textOf(booked.reply.orderId)}`;
+  return salesOrders(state).find((sale) => sale.saleOrderId === id);
+}
+
+function payTypeName(ledger: ShopLedger, code: string, fallback: string): string {
+  return ledger.config.payTypes.find((p) => p.payCode === code)?.name ?? fallback;
+}
+
+/** The payments of a sales order with what its refunds gave back to each. */
+function paymentsOf(ledger: ShopLedger, sale: SalesOrder): LedgerPayment[] {
+  const refunded = new Map<string, number>();
+  for (const row of sale.salesOrderRefundList.flatMap((refund) => list(refund.paymentRefundTypeList))) {
+    refunded.set(textOf(row.paymentId), (refunded.get(textOf(row.paymentId)) ?? 0) + Number(row.refundAmount ?? 0));
+  }
+  return sale.passiveSourceList.map((source) => {
+    const code = textOf(source.passiveSource);
+    const config = ledger.config.payTypes.find((p) => p.payCode === code);
+    const acquirer = ledger.config.acquirers.find((a) => a.id === config?.acquirer);
+    const amount = Number(source.originalPaymentAmount);
+    return {
+      payType: code,
+      payTypeName: payTypeName(ledger, code, textOf(source.passiveSourceName)),
+      acquirerId: acquirer?.id ?? '',
+      acquirerName: acquirer?.name ?? '',
+      amount,
+      platformShare: Math.round(amount * (config?.platformShare ?? 0)),
+      refund: refunded.get(textOf(source.paymentId)) ?? 0,
+    };
+  });
+}
+
+/** One line of a booked sale: its goods' category and cost from the sale menu, its refunds as the order list holds them. */
+function lineOf(menu: readonly Json[], line: SalesLine, zero: number): LedgerLine {
+  const goods = menu.find((item) => item.saleMenuItemId === Number(line.saleMenuItemId)) ?? {};
+  const weighable = line.weighing === 1;
+  const quantity = weighable ? line.weigh : line.quantity;
+  const costPrice = Number(goods.costPrice ?? 0);
+  const cost = weighable ? Math.round((costPrice * quantity) / 1000) : costPrice * quantity;
+  const refundQuantity = weighable ? line.refundedWeight : line.refundedQuantity;
+  const original = Number(line.totalPrice);
+  return {
+    itemId: Number(line.saleMenuItemId),
+    name: line.productName,
+    barcode: textOf(goods.barcode),
+    initials: textOf(goods.firstLetters),
+    categoryId: textOf(goods.firstCategoryId),
+    categoryName: '',
+    weighable,
+    quantity,
+    units: weighable ? 1 : quantity,
+    giftUnits: 0,
+    original,
+    discount: original - line.actualTotalPrice - zero,
+    zero,
+    amount: line.actualTotalPrice,
+    cost,
+    refundQuantity,
+    refundUnits: weighable ? (refundQuantity > 0 ? 1 : 0) : refundQuantity,
+    refundAmount: line.refundAmount,
+    refundCost: quantity > 0 ? Math.round((cost * refundQuantity) / quantity) : 0,
+    setMeal: false,
+    setDishes: [],
+    addons: [],
+  };
+}
+
+/** The discounts of a booked sale by kind: the whole-order discount, the rest a member's or a promotion's. */
+function discountsOf(sale: SalesOrder, member: boolean): Record<string, number> {
+  const whole = sum(list(sale.salesOrderDiscountList).filter((d) => d.discountId === WHOLE_ORDER_DISCOUNT_ID), (d) => Number(d.discountAmount));
+  const rest = Number(sale.totalDiscountAmount) - whole;
+  const discounts: Record<string, number> = {};
+  if (whole > 0) discounts['整单折扣'] = whole;
+  if (rest > 0) discounts[member ? '会员折扣' : '满减优惠'] = rest;
+  return discounts;
+}
+
+function orderOf(state: PlatformState, ledger: ShopLedger, booked: BookedOrder, sale: SalesOrder): LedgerOrder {
+  const menu = saleMenus(state)[String(ledger.shopId)] ?? [];
+  const categories = new Map(ledger.goods.map((g) => [g.categoryId, g.categoryName]));
+  const zeros = spread(Number(sale.zeroAmount), sale.salesOrderItemList.map((l) => Number(l.totalPrice)));
+  const lines = sale.salesOrderItemList.map((line, i) => {
+    const row = lineOf(menu, line, zeros[i]);
+    return { ...row, categoryName: categories.get(row.categoryId) ?? '' };
+  });
+  const memberId = textOf(booked.request.memberId);
+  const member = memberId === '' ? undefined : membersOf(state, ledger.shopId).find((m) => m.memberId === memberId);
+  const channel = ledger.config.channels.find((c) => !c.payType) ?? ledger.config.channels[0];
+  const business = businessLineOf(ledger.config, lines);
+  return {
+    id: sale.saleOrderId,
+    orderTime: sale.creationTime,
+    settleTime: sale.creationTime,
+    staffId: textOf(sale.staffId),
+    staffName: textOf(sale.staffName),
+    memberId,
+    newMember: member !== undefined && textOf(member.registerTime).slice(0, 10) === sale.creationTime.slice(0, 10),
+    channel: channel?.code ?? '',
+    channelName: channel?.name ?? '',
+    businessLine: business.code,
+    businessLineName: business.name,
+    diners: 0,
+    dineIn: false,
+    discounts: discountsOf(sale, memberId !== ''),
+    fee: null,
+    lines,
+    payments: paymentsOf(ledger, sale),
+  };
+}
+
+/** The till's paid sales of the shop, as ledger orders. */
+export function bookedOrders(state: PlatformState, ledger: ShopLedger): LedgerOrder[] {
+  if (ledger.config.businessLines.length === 0) return [];
+  const booked = ((state.data.paidOrders ?? []) as BookedOrder[]).filter((o) => o.shopId === ledger.shopId);
+  return booked.flatMap((order) => {
+    const sale = salesOrderOf(state, order);
+    return sale ? [orderOf(state, ledger, order, sale)] : [];
+  });
+}
+
+/** The pay type a special order's payment counts under: its type, or for a payment code the wallet it names. */
+function chargePayType(payment: Json): string {
+  const type = textOf(payment.paymentType);
+  if (type !== 'PASSIVE') return type;
+  return textOf(payment.authCode).startsWith('1') ? 'WXBK' : 'ALIBK';
+}
+
+/** The shop's recharges and recharge refunds booked in the run, a refund from the order list at its own time. */
+export function bookedCharges(state: PlatformState, ledger: ShopLedger): LedgerCharge[] {
+  const booked = ((state.data.specialOrders ?? []) as BookedSpecialOrder[]).filter((o) => o.shopId === ledger.shopId);
+  return booked.flatMap((order) => {
+    const payType = chargePayType(list(order.request.salesOrderPaymentRequestList)[0] ?? {});
+    const charge = { memberId: textOf(order.request.memberId), payType, payTypeName: payTypeName(ledger, payType, payType) };
+    const amount = Number(order.request.productTotalPrice);
+    if (order.kind === 'refund') return [{ ...charge, time: order.time, amount, gift: 0, refund: true }];
+    const sale = salesOrderOf(state, order);
+    if (!sale) return [];
+    const gift = Number(order.request.rechargeGiftAmount ?? 0);
+    const refunds = sale.salesOrderRefundList.map((r) => ({ ...charge, time: textOf(r.createTime), amount: Number(r.refundAmount), gift: 0, refund: true }));
+    return [{ ...charge, time: sale.creationTime, amount, gift, refund: false }, ...refunds];
+  });
+}
+
+/** The ledger's members with the balances and points the member services hold now. */
+export function currentMembers(state: PlatformState, ledger: ShopLedger): LedgerMember[] {
+  const stored = new Map(membersOf(state, ledger.shopId).map((m) => [m.memberId, m]));
+  return ledger.members.map((m) => {
+    const now = stored.get(m.memberId);
+    return now ? { ...m, points: now.amount, deposit: now.depositAmount, gift: now.giftAmount } : m;
+  });
+}
+
+/** The ledger with what the run booked: sales in order of time, recharges, members as they stand. */
+export function withBookings(state: PlatformState, ledger: ShopLedger): ShopLedger {
+  const orders = bookedOrders(state, ledger);
+  const charges = bookedCharges(state, ledger);
+  const members = currentMembers(state, ledger);
+  if (orders.length === 0 && charges.length === 0 && members === ledger.members) return ledger;
+  return {
+    ...ledger,
+    orders: [...ledger.orders, ...orders].sort((a, b) => (a.orderTime < b.orderTime ? -1 : a.orderTime > b.orderTime ? 1 : 0)),
+    charges: [...ledger.charges, ...charges],
+    members,
+  };
+}
