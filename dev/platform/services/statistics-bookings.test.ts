@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { localDay } from './order-support';
+import { HANDLE_IN_STOCK_PATH } from './in-stock';
 import { ORDER_PAY_PATH, SPECIAL_ORDER_PAY_PATH } from './order-pay';
 
 const standIn = standInForTests();
@@ -84,5 +85,17 @@ describe('the reports with what the run booked', () => {
       chargeTotalAmount: 10000, refundChargeTotalAmount: 10000, actualChargeTotalAmount: 0, balanceActualAmount: 1000,
       memberPrincipalBalance: 0, memberGiveBalance: 0, actualSalesOrderAmount: 0,
     });
+  });
+
+  it('show the stock a receipt raised', async () => {
+    const stock = () => post('/qvmt-data-server/stock/statistics/overview', today);
+    const drinks = async () =>
+      Number(((await post('/qvmt-data-server/stock/statistics/groupByCategory', today)).set as Answer[]).find((row) => row.name === '饮料')!.value1);
+    const [before, drinksBefore] = [await stock(), await drinks()];
+    // RK20250531001 waits for 24 + 2 given 可口可乐330ml, 12 可口可乐500ml, 24 百事可乐330ml and 24 雪碧330ml.
+    expect((await post(HANDLE_IN_STOCK_PATH, { shopId: 10002, inStockBillId: 'IB20250531001', counteractType: 'QUANTITY', all: true }))._code).toBe('200');
+    const after = await stock();
+    expect([after.saleStock - before.saleStock, after.saleStockForWeighing - before.saleStockForWeighing, (await drinks()) - drinksBefore]).toEqual([86, 0, 86]);
+    expect(after.totalCostPrice - before.totalCostPrice).toBe(150 * 26 + 186 * 12 + 180 * 24 + 204 * 24);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * What the run has booked, in the statistics ledger's shapes: the till's paid
  * sales (with their refunds from the order list), the member recharges and
- * recharge refunds, and the members with their balances as the member
- * services hold them now. The reports add these to the seeded ledger, so a
- * sale, refund or recharge made in the demo moves them by what it booked.
+ * recharge refunds, the members with their balances as the member services
+ * hold them now, and the goods with the stock the sale menu holds now. The
+ * reports add these to the seeded ledger, so a sale, refund, recharge or
+ * receipt made in the demo moves them by what it booked.
  */
 import type { Json } from '../envelope';
 import type { PlatformState } from '../state';
@@ -15,6 +16,7 @@ import {
   businessLineOf,
   spread,
   type LedgerCharge,
+  type LedgerGood,
   type LedgerLine,
   type LedgerMember,
   type LedgerOrder,
@@ -192,16 +194,24 @@ export function currentMembers(state: PlatformState, ledger: ShopLedger): Ledger
   });
 }
 
-/** The ledger with what the run booked: sales in order of time, recharges, members as they stand. */
+/** The ledger's goods with the stock the sale menu holds now (receipts, counts and losses booked since). */
+export function currentGoods(state: PlatformState, ledger: ShopLedger): LedgerGood[] {
+  const menu = new Map((saleMenus(state)[String(ledger.shopId)] ?? []).map((item) => [Number(item.saleMenuItemId), item]));
+  return ledger.goods.map((good) => {
+    const item = menu.get(good.itemId);
+    const stock = item === undefined ? good.stock : Number(item.saleStock ?? 0);
+    return stock === good.stock ? good : { ...good, stock };
+  });
+}
+
+/** The ledger with what the run booked: sales in order of time, recharges, members and stock as they stand. */
 export function withBookings(state: PlatformState, ledger: ShopLedger): ShopLedger {
   const orders = bookedOrders(state, ledger);
-  const charges = bookedCharges(state, ledger);
-  const members = currentMembers(state, ledger);
-  if (orders.length === 0 && charges.length === 0 && members === ledger.members) return ledger;
   return {
     ...ledger,
-    orders: [...ledger.orders, ...orders].sort((a, b) => (a.orderTime < b.orderTime ? -1 : a.orderTime > b.orderTime ? 1 : 0)),
-    charges: [...ledger.charges, ...charges],
-    members,
+    goods: currentGoods(state, ledger),
+    orders: orders.length === 0 ? ledger.orders : [...ledger.orders, ...orders].sort((a, b) => (a.orderTime < b.orderTime ? -1 : a.orderTime > b.orderTime ? 1 : 0)),
+    charges: [...ledger.charges, ...bookedCharges(state, ledger)],
+    members: currentMembers(state, ledger),
   };
 }
