@@ -97,9 +97,34 @@ interface InStockData {
   newGoods: Record<string, number[]>;
   /** Purchase and order numbers that lead to a bill. */
   otherNumbers: Record<string, Record<string, string>>;
+  /** The goods received on purchase bills (正常入库) since the start, gifts left out. */
+  receipts: StockReceipt[];
+}
+
+/** Goods received on a purchase bill: pieces, or grams of a weighed goods, at their cost in fen. */
+export interface StockReceipt {
+  shopId: number;
+  time: string;
+  salesMenuItemId: number;
+  weighable: boolean;
+  quantity: number;
+  amount: number;
 }
 
 const data = (state: { data: Record<string, unknown> }) => familyData<InStockData>({ state }, IN_STOCK);
+
+/** The goods the shop received on purchase bills since the start. */
+export function stockReceiptsOf(state: PlatformState, shopId: number): StockReceipt[] {
+  return data(state).receipts.filter((r) => r.shopId === shopId);
+}
+
+/** Notes goods received on a purchase bill, at the cost they came in at. */
+function noteReceipt(state: PlatformState, shopId: number, bill: InStockBill, salesMenuItemId: number, quantity: number, cost: number): void {
+  if (bill.inStockType !== '1' || quantity <= 0) return;
+  const weighable = menuItem(state, shopId, salesMenuItemId)?.weighing === 1;
+  const amount = weighable ? Math.round((cost * quantity) / 1000) : cost * quantity;
+  data(state).receipts.push({ shopId, time: nowText(), salesMenuItemId, weighable, quantity, amount });
+}
 
 /** The suppliers of a shop, in their display order. */
 export function suppliersOf(state: PlatformState, shopId: number): Json[] {
@@ -479,6 +504,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
   if (req.body.all === true) {
     for (const line of bill.lines.filter(isWaiting)) {
       raiseStock(req.state, shopId, line.salesMenuItemId, line.waiting + line.waitingGift);
+      noteReceipt(req.state, shopId, bill, line.salesMenuItemId, line.waiting, line.cost);
       Object.assign(line, { received: line.received + line.waiting, gift: line.gift + line.waitingGift, waiting: 0, waitingGift: 0, handledStock: true });
       booked.push(line.salesMenuItemId);
     }
@@ -524,6 +550,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
       });
     }
     raiseStock(req.state, shopId, l.salesMenuItemId, l.quantity + l.giftNumber);
+    noteReceipt(req.state, shopId, bill, l.salesMenuItemId, l.quantity, l.costPrice);
     booked.push(l.salesMenuItemId);
   }
   settleStatus(bill);
@@ -623,7 +650,7 @@ function priceAndUpper(req: PlatformRequest): Json {
 export const inStockFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<Omit<InStockData, 'defaultBills'> & { baseDate: string }>('in-stock-bills');
-    s.data[IN_STOCK] = { ...shiftFixtureDates(fixture, fixture.baseDate), defaultBills: [] } satisfies InStockData;
+    s.data[IN_STOCK] = { ...shiftFixtureDates(fixture, fixture.baseDate), defaultBills: [], receipts: [] } satisfies InStockData;
   });
   router.on(IN_STOCK_BILL_LIST_PATH, billList);
   router.on(QUERY_BILL_ITEM_PATH, billItems);

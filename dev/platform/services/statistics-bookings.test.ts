@@ -98,4 +98,16 @@ describe('the reports with what the run booked', () => {
     expect([after.saleStock - before.saleStock, after.saleStockForWeighing - before.saleStockForWeighing, (await drinks()) - drinksBefore]).toEqual([86, 0, 86]);
     expect(after.totalCostPrice - before.totalCostPrice).toBe(150 * 26 + 186 * 12 + 180 * 24 + 204 * 24);
   });
+
+  it('count goods received on a purchase bill as purchases at their cost, and a sale as none', async () => {
+    const goods = () => post('/qvmt-data-server/statistics/overview/product', { ...today, shopIds: null });
+    const before = await goods();
+    await post(ORDER_PAY_PATH, { ...sale, orderNumber: '1766995200903' });
+    expect((await goods()).amount).toBe(before.amount);
+    // Of RK20250531001, 10 of the 24 可口可乐330ml waiting at 1.60 each.
+    const line = { inStockBillItemId: 'IBL0010001', salesMenuItemId: 300001, supplierId: 'SUP1001', costPrice: 160, quantity: 10, giftNumber: 2, validStartDate: '' };
+    expect((await post(HANDLE_IN_STOCK_PATH, { shopId: 10002, inStockBillId: 'IB20250531001', counteractType: 'QUANTITY', billItemList: [line] }))._code).toBe('200');
+    const after = await goods();
+    expect(moved(after, before, ['amount', 'purchaseAmount', 'purchaseQuantity', 'preordainAmount'])).toEqual({ amount: 1600, purchaseAmount: 1600, purchaseQuantity: 10, preordainAmount: 0 });
+  });
 });

@@ -2,12 +2,13 @@
  * What the run has booked, in the statistics ledger's shapes: the till's paid
  * sales (with their refunds from the order list), the member recharges and
  * recharge refunds, the members with their balances as the member services
- * hold them now, and the goods with the stock the sale menu holds now. The
- * reports add these to the seeded ledger, so a sale, refund, recharge or
+ * hold them now, the goods with the stock the sale menu holds now and the
+ * goods received on purchase bills. The reports add these to the seeded ledger, so a sale, refund, recharge or
  * receipt made in the demo moves them by what it booked.
  */
 import type { Json } from '../envelope';
 import type { PlatformState } from '../state';
+import { stockReceiptsOf } from './in-stock';
 import { membersOf } from './member-store';
 import { textOf } from './order-support';
 import { saleMenus } from './sales-menu';
@@ -149,6 +150,7 @@ function orderOf(state: PlatformState, ledger: ShopLedger, booked: BookedOrder, 
     fee: null,
     lines,
     payments: paymentsOf(ledger, sale),
+    booked: true,
   };
 }
 
@@ -213,5 +215,6 @@ export function withBookings(state: PlatformState, ledger: ShopLedger): ShopLedg
     orders: orders.length === 0 ? ledger.orders : [...ledger.orders, ...orders].sort((a, b) => (a.orderTime < b.orderTime ? -1 : a.orderTime > b.orderTime ? 1 : 0)),
     charges: [...ledger.charges, ...bookedCharges(state, ledger)],
     members: currentMembers(state, ledger),
+    receipts: stockReceiptsOf(state, ledger.shopId),
   };
 }

@@ -6,6 +6,7 @@
  * reports. The ledger is made once per shop and day and then only read.
  */
 import type { PlatformState } from '../state';
+import type { StockReceipt } from './in-stock';
 import { localDay, textOf } from './order-support';
 import { platformNow } from '../clock';
 
@@ -72,6 +73,8 @@ export interface LedgerOrder {
   fee: { name: string; amount: number } | null;
   lines: LedgerLine[];
   payments: LedgerPayment[];
+  /** A sale the demo booked, not one of the seeded ledger. */
+  booked?: boolean;
 }
 
 export interface LedgerCharge {
@@ -135,6 +138,8 @@ export interface ShopLedger {
   balanceRefunds: Array<{ time: string; amount: number }>;
   losses: LedgerLoss[];
   members: LedgerMember[];
+  /** Goods received on purchase bills in the demo. */
+  receipts: StockReceipt[];
   /** The first and the last day of the ledger, "YYYY-MM-DD". */
   firstDay: string;
   today: string;
@@ -505,6 +510,7 @@ function makeLedger(state: PlatformState, shopId: number, config: ShopStatistics
     balanceRefunds: [],
     losses: [],
     members,
+    receipts: [],
     firstDay: dayBefore(now, fixture.days - 1),
     today: localDay(now),
   };
@@ -578,7 +584,7 @@ export function emptyLedger(shopId: number): ShopLedger {
     goodsOf: '', ordersPerDay: 0, todayLift: 1, hours: [], settleMinutes: [0, 0], memberShare: 0, cashiers: [], acquirers: [],
     payTypes: [], channels: [], businessLines: [], newProducts: [], unsettledAmount: 0, promotionsAdded: 0,
   };
-  return { shopId, shopName: '', config, goods: [], orders: [], charges: [], books: [], balanceRefunds: [], losses: [], members: [], firstDay: '', today: '' };
+  return { shopId, shopName: '', config, goods: [], orders: [], charges: [], books: [], balanceRefunds: [], losses: [], members: [], receipts: [], firstDay: '', today: '' };
 }
 
 const ledgers = new Map<string, ShopLedger>();

@@ -617,16 +617,22 @@ const overviewReminder: Handler = (ctx) => {
   };
 };
 
-/** "/statistics/overview/product": purchases and requisitions (made to match what sold) and losses of the range. */
+/**
+ * "/statistics/overview/product": purchases and requisitions and losses of the range. The seeded ledger holds no
+ * purchases: its part is made to match what its orders sold; the goods received on purchase bills in the demo
+ * count as purchases at their cost.
+ */
 const overviewProduct: Handler = (ctx) => {
-  const f = sumFigures(wholeOrders(ctx.orders));
+  const seeded = ctx.orders.filter((o) => o.booked !== true);
+  const f = sumFigures(wholeOrders(seeded));
   const losses = ctx.range ? ctx.ledger.losses.filter((l) => within(l.time, ctx.range!)) : [];
-  const purchaseAmount = Math.round(f.actualSalesOrderCost * 0.7);
+  const receipts = ctx.range ? ctx.ledger.receipts.filter((r) => within(r.time, ctx.range!)) : [];
+  const purchaseAmount = Math.round(f.actualSalesOrderCost * 0.7) + sum(receipts, (r) => r.amount);
   const preordainAmount = Math.round(f.actualSalesOrderCost * 0.3);
   return {
     purchaseAmount,
-    purchaseQuantity: Math.round(f.actualSalesGoodsQuantity * 0.7),
-    purchaseWeight: Math.round(f.actualSalesGoodsWeight * 0.7),
+    purchaseQuantity: Math.round(f.actualSalesGoodsQuantity * 0.7) + sum(receipts.filter((r) => !r.weighable), (r) => r.quantity),
+    purchaseWeight: Math.round(f.actualSalesGoodsWeight * 0.7) + sum(receipts.filter((r) => r.weighable), (r) => r.quantity),
     preordainAmount,
     preordainQuantity: Math.round(f.actualSalesGoodsQuantity * 0.3),
     preordainWeight: Math.round(f.actualSalesGoodsWeight * 0.3),
@@ -634,7 +640,7 @@ const overviewProduct: Handler = (ctx) => {
     lossQuantity: sum(losses.filter((l) => !l.weighable), (l) => l.quantity),
     lossWeight: sum(losses.filter((l) => l.weighable), (l) => l.quantity),
     amount: purchaseAmount + preordainAmount,
-    kind: new Set(ctx.orders.flatMap((o) => o.lines.map((l) => l.itemId))).size,
+    kind: new Set([...seeded.flatMap((o) => o.lines.map((l) => l.itemId)), ...receipts.map((r) => r.salesMenuItemId)]).size,
   };
 };
 
