@@ -21,7 +21,7 @@ import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { openOutStockBill } from './out-stock';
 import { changeMaterialStock, materialOf } from './raw-materials';
-import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
+import { changeSaleMenuItem, changeSaleStock, saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const IN_STOCK_BILL_LIST_PATH = '/b2c-oms-server/app/inStock/bill/list';
 export const QUERY_BILL_ITEM_PATH = '/b2c-oms-server/app/inStock/queryBillItem';
@@ -461,11 +461,6 @@ function takeNewGoods(state: PlatformState, shopId: number, ids: number[]): numb
   return fresh;
 }
 
-function raiseStock(state: PlatformState, shopId: number, salesMenuItemId: number, amount: number): void {
-  const item = menuItem(state, shopId, salesMenuItemId);
-  if (item) item.saleStock = num(item.saleStock) + amount;
-}
-
 interface ReceivedLine {
   inStockBillItemId: string;
   salesMenuItemId: number;
@@ -503,7 +498,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
   const booked: number[] = [];
   if (req.body.all === true) {
     for (const line of bill.lines.filter(isWaiting)) {
-      raiseStock(req.state, shopId, line.salesMenuItemId, line.waiting + line.waitingGift);
+      changeSaleStock(req.state, shopId, line.salesMenuItemId, line.waiting + line.waitingGift);
       noteReceipt(req.state, shopId, bill, line.salesMenuItemId, line.waiting, line.cost);
       Object.assign(line, { received: line.received + line.waiting, gift: line.gift + line.waitingGift, waiting: 0, waitingGift: 0, handledStock: true });
       booked.push(line.salesMenuItemId);
@@ -549,7 +544,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
         supplierId: l.supplierId || undefined,
       });
     }
-    raiseStock(req.state, shopId, l.salesMenuItemId, l.quantity + l.giftNumber);
+    changeSaleStock(req.state, shopId, l.salesMenuItemId, l.quantity + l.giftNumber);
     noteReceipt(req.state, shopId, bill, l.salesMenuItemId, l.quantity, l.costPrice);
     booked.push(l.salesMenuItemId);
   }

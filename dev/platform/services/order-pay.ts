@@ -10,7 +10,7 @@
  * paid sale and recharge also as a sales order of the order list (a sale's
  * whole-order discount and rounding spread over its lines); a recharge
  * raises the member's principal, gift money and points by its amount and
- * gift, a refund lowers them. A sale for a member earns the member points
+ * gift, a refund lowers them. A paid sale takes its goods out of stock. A sale for a member earns the member points
  * and counts towards the member's sales, and a sale or recharge refunded
  * from the order list takes back from the member what it gave
  * (member-orders.ts).
@@ -25,7 +25,7 @@ import { bookMemberSale, nameMemberOnOrder } from './member-orders';
 import { memberById, type StoredMember } from './member-store';
 import { nowText, textOf } from './order-support';
 import { sharesOfReduction } from './order-sharing';
-import { saleMenus } from './sales-menu';
+import { changeSaleStock, saleMenus } from './sales-menu';
 import { salesOrders, type SalesOrder } from './sales-orders';
 import { shopSwitches } from './shop-settings';
 import type { Family } from './index';
@@ -190,6 +190,14 @@ function paidSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: r
   };
 }
 
+/** A paid sale takes its goods out of stock: the pieces sold, or the grams of a weighed line. */
+function takeSoldGoodsFromStock(state: PlatformState, body: Json): void {
+  for (const item of list(body.salesOrderItemList)) {
+    const amount = Number(item.weighing) === 1 ? Number(item.weigh) : Number(item.quantity);
+    if (Number.isSafeInteger(amount) && amount > 0) changeSaleStock(state, Number(body.shopId), Number(item.saleMenuItemId), -amount);
+  }
+}
+
 export const orderPayFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     s.data.paidOrders = [];
@@ -228,6 +236,7 @@ export const orderPayFamily: Family = (router, state) => {
     orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), reply, request: body });
     const sale = paidSalesOrder(req, orderId, customPayTypes, '1');
     salesOrders(req.state).push(sale);
+    takeSoldGoodsFromStock(req.state, body);
     if (textOf(body.memberId) !== '') bookMemberSale(req, sale, textOf(body.memberId));
     return reply;
   });

@@ -37,6 +37,12 @@ export function changeSaleMenuItem(state: PlatformState, shopId: number | string
   items.sort((a, b) => a.tscn - b.tscn);
 }
 
+/** Moves an item's stock (pieces, or grams of a weighed goods) by `amount`; an item not on the menu is left alone. */
+export function changeSaleStock(state: PlatformState, shopId: number | string, saleMenuItemId: number, amount: number): void {
+  const item = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === saleMenuItemId);
+  if (item) item.saleStock = (typeof item.saleStock === 'number' && Number.isFinite(item.saleStock) ? item.saleStock : 0) + amount;
+}
+
 /** Adds an item as the back office would: its change counter after every other; answers it. */
 export function addSaleMenuItem(state: PlatformState, shopId: number | string, item: Json & { saleMenuItemId: number }): SaleMenuItem {
   const menus = saleMenus(state);

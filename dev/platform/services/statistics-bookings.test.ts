@@ -110,4 +110,12 @@ describe('the reports with what the run booked', () => {
     const after = await goods();
     expect(moved(after, before, ['amount', 'purchaseAmount', 'purchaseQuantity', 'preordainAmount'])).toEqual({ amount: 1600, purchaseAmount: 1600, purchaseQuantity: 10, preordainAmount: 0 });
   });
+
+  it('show the stock a till sale took', async () => {
+    const stock = async () => ((await post('/qvmt-data-server/stock/statistics/overview', today)).saleStock as number);
+    const before = await stock();
+    await post(ORDER_PAY_PATH, { ...sale, orderNumber: '1766995200904' });
+    await post(ORDER_PAY_PATH, { ...sale, orderNumber: '1766995200904' });
+    expect(before - (await stock())).toBe(3);
+  });
 });
