@@ -118,4 +118,16 @@ describe('the reports with what the run booked', () => {
     await post(ORDER_PAY_PATH, { ...sale, orderNumber: '1766995200904' });
     expect(before - (await stock())).toBe(3);
   });
+
+  it('list a sale paid in a payment type of the shop’s own among the payment methods, settled with the cash', async () => {
+    const report = () => post(`${S}/pay/report/acquirer`, today);
+    const before = await report();
+    const voucher = { authCode: 'GIFT_VOUCHER', paymentType: 'CUSTOMPAY', paymentAmount: 700, additional: '', frontCallbackEndpoint: '' };
+    expect((await post(ORDER_PAY_PATH, { ...sale, orderNumber: '1766995200905', salesOrderPaymentRequestList: [voucher] }))._code).toBe('200');
+    const after = await report();
+    expect(after.baseItem.incomeAmount - before.baseItem.incomeAmount).toBe(700);
+    const settled = (after.detailList as Answer[]).find((row) => (row.payTypeList as Answer[]).some((p) => p.payType === 'CASH'))!;
+    expect((settled.payTypeList as Answer[]).find((p) => p.payType === 'GIFT_VOUCHER')).toMatchObject({ payTypeName: '提货券', incomeAmount: 700 });
+    expect((await post('/b2c-oms-server/report/getPayTypeList', {})).set).toContainEqual({ payCode: 'GIFT_VOUCHER', name: '提货券' });
+  });
 });

@@ -22,6 +22,7 @@ import {
   type LedgerMember,
   type LedgerOrder,
   type LedgerPayment,
+  type PayTypeConfig,
   type ShopLedger,
 } from './statistics-ledger';
 
@@ -52,6 +53,24 @@ function payTypeName(ledger: ShopLedger, code: string, fallback: string): string
   return ledger.config.payTypes.find((p) => p.payCode === code)?.name ?? fallback;
 }
 
+/** The pay type of the money the shop takes itself (cash): its acquirer also settles the shop's own payment types. */
+const shopCollection = (ledger: ShopLedger) => ledger.config.payTypes.find((p) => p.payCode === 'CASH');
+
+/**
+ * The shop's pay types with those of the booked sales it has no figures for
+ * (a payment type the shop set up itself, such as 提货券), so the payment
+ * reports list them too.
+ */
+function payTypesWith(ledger: ShopLedger, orders: readonly LedgerOrder[]): PayTypeConfig[] {
+  const known = new Set(ledger.config.payTypes.map((p) => p.payCode));
+  const more = new Map<string, PayTypeConfig>();
+  for (const payment of orders.flatMap((o) => o.payments)) {
+    if (known.has(payment.payType) || more.has(payment.payType)) continue;
+    more.set(payment.payType, { payCode: payment.payType, name: payment.payTypeName, weight: 0, acquirer: shopCollection(ledger)?.acquirer ?? '' });
+  }
+  return more.size === 0 ? ledger.config.payTypes : [...ledger.config.payTypes, ...more.values()];
+}
+
 /** The payments of a sales order with what its refunds gave back to each. */
 function paymentsOf(ledger: ShopLedger, sale: SalesOrder): LedgerPayment[] {
   const refunded = new Map<string, number>();
@@ -61,7 +80,7 @@ function paymentsOf(ledger: ShopLedger, sale: SalesOrder): LedgerPayment[] {
   return sale.passiveSourceList.map((source) => {
     const code = textOf(source.passiveSource);
     const config = ledger.config.payTypes.find((p) => p.payCode === code);
-    const acquirer = ledger.config.acquirers.find((a) => a.id === config?.acquirer);
+    const acquirer = ledger.config.acquirers.find((a) => a.id === (config ?? shopCollection(ledger))?.acquirer);
     const amount = Number(source.originalPaymentAmount);
     return {
       payType: code,
@@ -211,6 +230,7 @@ export function withBookings(state: PlatformState, ledger: ShopLedger): ShopLedg
   const orders = bookedOrders(state, ledger);
   return {
     ...ledger,
+    config: { ...ledger.config, payTypes: payTypesWith(ledger, orders) },
     goods: currentGoods(state, ledger),
     orders: orders.length === 0 ? ledger.orders : [...ledger.orders, ...orders].sort((a, b) => (a.orderTime < b.orderTime ? -1 : a.orderTime > b.orderTime ? 1 : 0)),
     charges: [...ledger.charges, ...bookedCharges(state, ledger)],

@@ -9,6 +9,7 @@ import { shopOf } from './order-support';
 import { RangeError400, contextOf, type StatisticsContext } from './statistics-context';
 import { goodsMemberStatistics } from './statistics-goods-members';
 import { salesStatistics } from './statistics-sales';
+import { withBookings } from './statistics-bookings';
 import { emptyLedger, shopLedger } from './statistics-ledger';
 import type { Family } from './index';
 
@@ -38,7 +39,7 @@ export const statisticsFamily: Family = (router) => {
   });
 
   router.on(PAY_TYPE_LIST_PATH, (req) => {
-    const ledger = shopLedger(req.state, shopOf(req)) ?? emptyLedger(shopOf(req));
+    const ledger = withBookings(req.state, shopLedger(req.state, shopOf(req)) ?? emptyLedger(shopOf(req)));
     return ok({ set: ledger.config.payTypes.map(({ payCode, name }) => ({ payCode, name })) });
   });
 };
