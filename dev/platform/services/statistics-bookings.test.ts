@@ -130,4 +130,12 @@ describe('the reports with what the run booked', () => {
     expect((settled.payTypeList as Answer[]).find((p) => p.payType === 'GIFT_VOUCHER')).toMatchObject({ payTypeName: '提货券', incomeAmount: 700 });
     expect((await post('/b2c-oms-server/report/getPayTypeList', {})).set).toContainEqual({ payCode: 'GIFT_VOUCHER', name: '提货券' });
   });
+
+  it('offer the staff member who took a till sale in the cashier picker, and report the sale under that name', async () => {
+    await post(ORDER_PAY_PATH, { ...sale, orderNumber: '1766995200906' });
+    const staff = (await post('/qvmt-customer-server/user/api/staff', { shopIds: [10002] })).set as Answer[];
+    expect(staff.filter((s) => s.id === '900001')).toEqual([expect.objectContaining({ username: '王店长' })]);
+    const report = await post(`${S}/order/report/staff`, { ...today, staffIds: ['900001'], pageNumber: 0, pageSize: 20 });
+    expect((report.detailList as Answer[]).map((row) => [row.staffName, row.actualSalesOrderAmount])).toEqual([['王店长', 700]]);
+  });
 });

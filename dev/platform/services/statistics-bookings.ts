@@ -23,6 +23,7 @@ import {
   type LedgerOrder,
   type LedgerPayment,
   type PayTypeConfig,
+  type ShopStatisticsConfig,
   type ShopLedger,
 } from './statistics-ledger';
 
@@ -69,6 +70,16 @@ function payTypesWith(ledger: ShopLedger, orders: readonly LedgerOrder[]): PayTy
     more.set(payment.payType, { payCode: payment.payType, name: payment.payTypeName, weight: 0, acquirer: shopCollection(ledger)?.acquirer ?? '' });
   }
   return more.size === 0 ? ledger.config.payTypes : [...ledger.config.payTypes, ...more.values()];
+}
+
+/** The shop's cashiers with the staff members who took the booked sales, so the cashier picker offers them. */
+function cashiersWith(ledger: ShopLedger, orders: readonly LedgerOrder[]): ShopStatisticsConfig['cashiers'] {
+  const known = new Set(ledger.config.cashiers.map((c) => c.id));
+  const more = new Map<string, ShopStatisticsConfig['cashiers'][number]>();
+  for (const { staffId, staffName } of orders) {
+    if (staffId !== '' && !known.has(staffId) && !more.has(staffId)) more.set(staffId, { id: staffId, clientId: '', username: staffName, nickname: staffName, mobile: '' });
+  }
+  return more.size === 0 ? ledger.config.cashiers : [...ledger.config.cashiers, ...more.values()];
 }
 
 /** The payments of a sales order with what its refunds gave back to each. */
@@ -230,7 +241,7 @@ export function withBookings(state: PlatformState, ledger: ShopLedger): ShopLedg
   const orders = bookedOrders(state, ledger);
   return {
     ...ledger,
-    config: { ...ledger.config, payTypes: payTypesWith(ledger, orders) },
+    config: { ...ledger.config, payTypes: payTypesWith(ledger, orders), cashiers: cashiersWith(ledger, orders) },
     goods: currentGoods(state, ledger),
     orders: orders.length === 0 ? ledger.orders : [...ledger.orders, ...orders].sort((a, b) => (a.orderTime < b.orderTime ? -1 : a.orderTime > b.orderTime ? 1 : 0)),
     charges: [...ledger.charges, ...bookedCharges(state, ledger)],
