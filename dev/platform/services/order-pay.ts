@@ -40,7 +40,7 @@ const MARKER_CODES: Record<string, string> = { CASH: 'abc-123-456', WXBK: 'wxbk-
 /** WeChat (10–15) and Alipay (25–30) payment codes: 18 digits. */
 const PAYMENT_CODE = /^(1[0-5]|2[5-9]|30)\d{16}$/;
 
-interface PaidOrder {
+export interface PaidOrder {
   orderNumber: string;
   shopId: number;
   posId: number;
@@ -242,7 +242,7 @@ export const orderPayFamily: Family = (router, state) => {
   });
 };
 
-interface SpecialOrder {
+export interface SpecialOrder {
   orderNumber: string;
   shopId: number;
   posId: number;

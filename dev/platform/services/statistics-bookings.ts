@@ -9,6 +9,7 @@
 import type { Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { stockReceiptsOf } from './in-stock';
+import type { PaidOrder, SpecialOrder } from './order-pay';
 import { membersOf } from './member-store';
 import { textOf } from './order-support';
 import { saleMenus } from './sales-menu';
@@ -30,22 +31,11 @@ import {
 /** The till's id of its whole-order discount entry. */
 const WHOLE_ORDER_DISCOUNT_ID = 10000;
 
-interface BookedOrder {
-  shopId: number;
-  reply: Json;
-  request: Json;
-}
-
-interface BookedSpecialOrder extends BookedOrder {
-  kind: 'recharge' | 'refund';
-  time: string;
-}
-
 const list = (value: unknown) => (Array.isArray(value) ? (value as Json[]) : []);
 const sum = <T>(rows: readonly T[], of: (row: T) => number) => rows.reduce((total, row) => total + of(row), 0);
 
 /** The sales order the order list keeps for a booked order. */
-function salesOrderOf(state: PlatformState, booked: BookedOrder): SalesOrder | undefined {
+function salesOrderOf(state: PlatformState, booked: PaidOrder | SpecialOrder): SalesOrder | undefined {
   const id = `S${textOf(booked.reply.orderId)}`;
   return salesOrders(state).find((sale) => sale.saleOrderId === id);
 }
@@ -150,7 +140,7 @@ function discountsOf(sale: SalesOrder, member: boolean): Record<string, number> 
   return discounts;
 }
 
-function orderOf(state: PlatformState, ledger: ShopLedger, booked: BookedOrder, sale: SalesOrder): LedgerOrder {
+function orderOf(state: PlatformState, ledger: ShopLedger, booked: PaidOrder, sale: SalesOrder): LedgerOrder {
   const menu = saleMenus(state)[String(ledger.shopId)] ?? [];
   const categories = new Map(ledger.goods.map((g) => [g.categoryId, g.categoryName]));
   const zeros = spread(Number(sale.zeroAmount), sale.salesOrderItemList.map((l) => Number(l.totalPrice)));
@@ -187,7 +177,7 @@ function orderOf(state: PlatformState, ledger: ShopLedger, booked: BookedOrder, 
 /** The till's paid sales of the shop, as ledger orders. */
 export function bookedOrders(state: PlatformState, ledger: ShopLedger): LedgerOrder[] {
   if (ledger.config.businessLines.length === 0) return [];
-  const booked = ((state.data.paidOrders ?? []) as BookedOrder[]).filter((o) => o.shopId === ledger.shopId);
+  const booked = ((state.data.paidOrders ?? []) as PaidOrder[]).filter((o) => o.shopId === ledger.shopId);
   return booked.flatMap((order) => {
     const sale = salesOrderOf(state, order);
     return sale ? [orderOf(state, ledger, order, sale)] : [];
@@ -203,7 +193,7 @@ function chargePayType(payment: Json): string {
 
 /** The shop's recharges and recharge refunds booked in the run, a refund from the order list at its own time. */
 export function bookedCharges(state: PlatformState, ledger: ShopLedger): LedgerCharge[] {
-  const booked = ((state.data.specialOrders ?? []) as BookedSpecialOrder[]).filter((o) => o.shopId === ledger.shopId);
+  const booked = ((state.data.specialOrders ?? []) as SpecialOrder[]).filter((o) => o.shopId === ledger.shopId);
   return booked.flatMap((order) => {
     const payType = chargePayType(list(order.request.salesOrderPaymentRequestList)[0] ?? {});
     const charge = { memberId: textOf(order.request.memberId), payType, payTypeName: payTypeName(ledger, payType, payType) };
