@@ -25,6 +25,8 @@ export interface UnitPageState {
   /** The id of the unit whose sheet is open; empty when none. */
   openUnitId: string;
   formData: FormData;
+  /** Why the newest load of the page failed; a load that lists the units clears it. */
+  loadFailure?: string;
   refresh(): void;
 }
 
@@ -75,6 +77,7 @@ export async function loadUnitsAndRefresh(state: UnitPageState): Promise<void> {
   const answer = await queryUnitList();
   if (!load.isLatest()) return;
   state.units = answer.set;
+  state.loadFailure = undefined;
   state.refresh();
 }
 

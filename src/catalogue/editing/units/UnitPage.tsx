@@ -3,6 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { UnitModel } from '../../models';
 import type { UnitPageController } from './unit-page-controller';
@@ -37,7 +38,7 @@ function UnitTile({ controller, unit }: { controller: UnitPageController; unit: 
   );
 }
 
-/** "单位管理": the units as tiles, "新增" below. */
+/** "单位管理": the units as tiles (or why they did not load, with a retry), "新增" below. */
 export function UnitPage({ controller }: { controller: UnitPageController }) {
   useController(controller);
   return (
@@ -45,7 +46,11 @@ export function UnitPage({ controller }: { controller: UnitPageController }) {
       <PageAppBar title="单位管理" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(30)}px ${u(24)}px` }}>
         {controller.units.length === 0 ? (
-          <EmptyView text="暂无数据" />
+          controller.loadFailure !== undefined ? (
+            <PageLoadFailedView text={`单位加载失败：${controller.loadFailure}`} onRetry={() => void controller.loadUnits()} />
+          ) : (
+            <EmptyView text="暂无数据" />
+          )
         ) : (
           <div role="list" aria-label="单位" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: u(20) }}>
             {controller.units.map((unit) => (

@@ -4,6 +4,7 @@
  * The last opened unit stays marked until a delete.
  */
 import { Controller } from '@/core/state';
+import { reportFailure } from '@/kit/dialogs/toast';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { unitFormSchema, type UnitModel } from '../../models';
 import { addUnitAndReload, deleteUnitAndReload, editUnitAndReload, initUnitPageController, loadUnitsAndRefresh, type UnitPageState } from '../../services';
@@ -15,6 +16,7 @@ export class UnitPageController extends Controller implements UnitPageState {
   openUnitId = '';
   formData: FormData = {};
   formItems?: FormItem[];
+  loadFailure: string | undefined;
 
   constructor(private readonly dialogs: EditingDialogs) {
     super();
@@ -26,7 +28,17 @@ export class UnitPageController extends Controller implements UnitPageState {
   }
 
   start(): Promise<void> {
-    return settle(loadUnitsAndRefresh(this));
+    return this.loadUnits();
+  }
+
+  /** The units; why they did not load is kept for a page without units to say. */
+  async loadUnits(): Promise<void> {
+    try {
+      await loadUnitsAndRefresh(this);
+    } catch (e) {
+      this.loadFailure = reportFailure(e, { event: 'units not loaded' });
+      this.update();
+    }
   }
 
   /** A tap on a unit: only the shop's own units open the edit sheet. */

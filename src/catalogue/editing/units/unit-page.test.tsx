@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UNIT_DELETE_PATH, UNIT_EDIT_PATH } from '../../services';
+import { UNIT_DELETE_PATH, UNIT_EDIT_PATH, UNIT_LIST_PATH } from '../../services';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
 import type { EditingDialogs, EditingSheet } from '../categories/category-dialogs';
 import { UnitPage } from './UnitPage';
@@ -65,6 +65,26 @@ describe('the unit page', () => {
     c.formData.unitName = '份';
     expect((await failureOf(last().onSave())).message).toBe('单位已存在');
     expect(names(c)).toEqual(['份', '例', '碗', '瓶', '扎', '斤']);
+  });
+
+  it('says why the units did not load in place of "暂无数据", with a retry that lists them', async () => {
+    standIn.platform.state.faults.set(UNIT_LIST_PATH, { kind: 'malformed', times: 1 });
+    await page();
+    expect(screen.getByText('单位加载失败：数据解析错误！')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '扎' })).toBeTruthy();
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
+  it('lists the units once an add after a failed load has reloaded them', async () => {
+    standIn.platform.state.faults.set(UNIT_LIST_PATH, { kind: 'status', status: 502, times: 1 });
+    const { c, last } = await page();
+    await userEvent.click(screen.getByRole('button', { name: '新增' }));
+    c.formData.unitName = '打';
+    await last().onSave();
+    expect(await screen.findByRole('button', { name: '打' })).toBeTruthy();
+    expect(c.loadFailure).toBeUndefined();
   });
 
   it('shows "暂无数据" and "新增" without units', async () => {
