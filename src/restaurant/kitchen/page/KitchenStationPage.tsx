@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { BottomActionBar, EmptyView, Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, type BottomAction, Palette, PaletteCss } from '@/kit';
+import { BottomActionBar, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TwoPaneLayout, argb, type BottomAction, Palette, PaletteCss } from '@/kit';
 import type { KitchenStationController } from './kitchen-station-controller';
 
 const ICON = 'rgb(102, 102, 102)';
@@ -9,12 +9,12 @@ function stationActions(controller: KitchenStationController): BottomAction[] {
   const icon = (code: number) => <Glyph code={code} size={24} color={ICON} />;
   return [
     { label: '新增档口', icon: icon(0xe318), onTap: () => controller.openStationForm('add') },
-    { label: '编辑档口', icon: icon(0xe21a), onTap: () => controller.openStationForm('edit') },
+    { label: '编辑档口', icon: icon(0xe21a), onTap: () => void controller.editStation() },
     { label: '绑定打印机', icon: icon(0xe047), onTap: () => void controller.openBindPrinterPage() },
   ];
 }
 
-/** "档口管理": the stations on the left, the selected station's printers on the right, the floating actions. */
+/** "档口管理": the stations on the left, the selected station's printers on the right (or why the stations did not load, with a retry), the floating actions. */
 export function KitchenStationPage({ controller }: { controller: KitchenStationController }) {
   useController(controller);
   const printers = controller.selectedStation?.restaurantDeviceList ?? [];
@@ -23,7 +23,11 @@ export function KitchenStationPage({ controller }: { controller: KitchenStationC
       <PageAppBar title="档口管理" background={Palette.surface} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {controller.stations.length === 0 ? (
-          <EmptyView text="暂无数据" />
+          controller.loadFailure !== undefined ? (
+            <PageLoadFailedView text={`档口加载失败：${controller.loadFailure}`} onRetry={() => void controller.loadKitchenStations()} />
+          ) : (
+            <EmptyView text="暂无数据" />
+          )
         ) : (
           <TwoPaneLayout
             left={() => (

@@ -52,9 +52,15 @@ function mayChangeKitchens(): boolean {
 /** "档口管理" and the printer binding page over it: the stations, their printers and the shop's kitchen printers. */
 export class KitchenStationController extends Controller {
   stations: KitchenStationModel[] = [];
+  /** Whether the stations are the platform's: an action that needs a station reads them first while they are not. */
+  stationsListed = false;
+  /** Why the newest load of the stations failed; none once they arrived. */
+  loadFailure: string | undefined;
   selectedIndex = 0;
   /** The shop's kitchen printers, for the binding page. */
   printers: PrinterDeviceModel[] = [];
+  /** Whether the printers are the platform's. */
+  printersListed = false;
   /** The rows and the values of the sheet that is open (station form or printer details). */
   formItems: FormItem[] = [];
   formData: FormData = {};
@@ -83,10 +89,14 @@ export class KitchenStationController extends Controller {
       const reply = await queryKitchenStations();
       if (!load.isLatest()) return;
       this.stations = reply.restaurantKitchenItemList;
+      this.stationsListed = true;
+      this.loadFailure = undefined;
       if (this.selectedIndex >= this.stations.length) this.selectedIndex = Math.max(0, this.stations.length - 1);
       this.update();
     } catch (e) {
-      if (load.isLatest()) reportFailure(e, { event: 'kitchen stations not loaded' });
+      if (!load.isLatest() || this.isDisposed) return;
+      this.loadFailure = reportFailure(e, { event: 'kitchen stations not loaded' });
+      this.update();
     }
   }
 
@@ -96,6 +106,7 @@ export class KitchenStationController extends Controller {
       const reply = await queryPrinterDevices({ selectAll: null, deviceUse: 0, filterBind: 1 });
       if (!load.isLatest()) return;
       this.printers = reply.restaurantDeviceList;
+      this.printersListed = true;
       this.update();
     } catch (e) {
       if (load.isLatest()) reportFailure(e, { event: 'kitchen printers not loaded' });
@@ -110,6 +121,12 @@ export class KitchenStationController extends Controller {
   selectStation(index: number): void {
     this.selectedIndex = index;
     this.update();
+  }
+
+  /** "编辑档口": the selected station's sheet, the stations read first while they are not the platform's. */
+  async editStation(): Promise<void> {
+    if (!this.stationsListed) await this.loadKitchenStations();
+    if (!this.isDisposed && this.stationsListed) this.openStationForm('edit');
   }
 
   /** "新增档口" (add) or "编辑档口" (edit, the selected station); the sheet stays open until its save succeeds. */
@@ -243,8 +260,10 @@ export class KitchenStationController extends Controller {
     await this.gate.run('printer rooms save', { deviceId: printer.deviceId }, () => editPrinterDevice(request));
   }
 
-  /** "绑定打印机": the binding page over this one; stations and printers reload when it closes. */
+  /** "绑定打印机": the binding page over this one (stations and printers are read first while they are not); both reload when it closes. */
   async openBindPrinterPage(): Promise<void> {
+    if (!this.stationsListed || !this.printersListed) await Promise.all([this.loadKitchenStations(), this.loadPrinterDevices()]);
+    if (this.isDisposed || !this.stationsListed || !this.printersListed) return;
     if (this.stations.length === 0) {
       showBottomToast('请先新增档口');
       return;

@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
 import { BindPrinterPage } from './BindPrinterPage';
 import { KitchenStationController } from './kitchen-station-controller';
+import { KitchenStationPage } from './KitchenStationPage';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -99,6 +100,38 @@ describe('the stations', () => {
     await act(() => controller.openBindPrinterPage());
     await settle();
     expect(toastsOnScreen()).toContain('请先新增打印机');
+  });
+});
+
+describe('stations that did not load', () => {
+  it('say why in place of "暂无数据", with a retry that lists them', async () => {
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantKitchen/query', { kind: 'malformed', times: 1 });
+    const controller = await started();
+    render(<KitchenStationPage controller={controller} />);
+    expect(screen.getByText('档口加载失败：数据解析错误！')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('热菜档口')).toBeTruthy();
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
+  it('are read by "编辑档口" before its sheet, which then edits the selected one', async () => {
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantKitchen/query', { kind: 'status', status: 502, times: 1 });
+    const controller = await started();
+    await act(() => controller.editStation());
+    await settle();
+    expect(toastsOnScreen()).not.toContain('暂无档口，请先新增档口');
+    expect(controller.formData.kitchenName).toBe('热菜档口');
+  });
+
+  it('are read with the printers by "绑定打印机" when the printers did not load, before it opens the binding page', async () => {
+    const navigator = ScriptedNavigator.install();
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantDevice/list', { kind: 'empty', times: 1 });
+    const controller = await started();
+    void controller.openBindPrinterPage();
+    await vi.waitFor(() => expect(navigator.opened.map((entry) => entry.name)).toEqual(['/operation/kitchen/bindDevice']));
+    expect(toastsOnScreen()).not.toContain('请先新增打印机');
+    expect(controller.printers).toHaveLength(3);
   });
 });
 
