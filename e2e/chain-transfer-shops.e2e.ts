@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, overlaysGone, signIn } from './support/app';
+import { agreementAccepted, overlaysGone, pullDown, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -53,20 +53,6 @@ async function optionsOf(trigger: string): Promise<string[]> {
   await regionRow().getByRole('button', { name: trigger, exact: true }).tap();
   await page.waitForFunction(() => document.querySelector('[data-dropdown-panel]') === null);
   return options;
-}
-
-/** Pulls the shop list down from its top, as a finger does, to reload it. */
-async function pullDown(): Promise<void> {
-  await overlaysGone(page);
-  const touch = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 195, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(260) });
-  for (const y of [300, 340, 380, 420, 460, 500, 540]) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-    await page.waitForTimeout(30);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 async function openPicker(): Promise<void> {
@@ -139,7 +125,7 @@ test('a failed region reload shows the platform\'s message, empties the list, an
   await screenshot(page, 'chain-transfer-select-shop-failed');
   expect(await regionRow().getByRole('button').allInnerTexts()).toEqual(['上海市', '请选择市', '请选择区/县']);
 
-  await pullDown();
+  await pullDown(page, 260);
   await listed(['塔莫罗生鲜（浦东店）']);
   expect(await lastBody()).toMatchObject({ pageNumber: 0, province: 310000 });
 });

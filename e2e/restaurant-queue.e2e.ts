@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
+import { agreementAccepted, openOperationsTile, overlaysGone, pullDown, signInAtShop, swipeOpen, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -135,6 +135,26 @@ describe('the queue', () => {
     await expect.poll(() => ticket('A011').count()).toBe(0);
     expect((await own(`${QUEUE}/stateChange`)).map((b) => [b.rankId, b.acceptState])).toEqual([['QR1008', 'CALL'], ['QR1005', 'CHECKIN'], ['QR1011', 'CANCEL']]);
     expect(await spoken(page)).toHaveLength(2);
+  });
+
+  test('groups and tickets that did not load say why, and a pull anywhere on the tab lists them', async () => {
+    const { page } = browser;
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
+    await injectFault(`${QUEUE}/schema/list`, { kind: 'malformed', times: 1 });
+    await openOperationsTile(page, '排号', '排号');
+    await page.getByText('数据解析错误！，下拉刷新重试').waitFor();
+    expect(await page.getByText('暂无数据').count()).toBe(0);
+    await screenshot(page, 'restaurant-queue-take-failed');
+    await pullDown(page, 300);
+    await page.getByRole('list', { name: '排号分组' }).getByRole('listitem', { name: '小桌' }).waitFor();
+    expect(await page.getByText(/下拉刷新重试/).count()).toBe(0);
+
+    await injectFault(`${QUEUE}/list`, { kind: 'status', status: 502, times: 1 });
+    await page.getByRole('tab', { name: '票号' }).tap();
+    await page.getByText('未知异常，下拉刷新重试').waitFor();
+    await pullDown(page, 300);
+    await page.getByRole('article', { name: 'A008' }).waitFor();
+    expect(await page.getByText(/下拉刷新重试/).count()).toBe(0);
   });
 
   test('a ticket the platform refuses is said in Chinese, is not spoken, and the button takes the next tap', async () => {

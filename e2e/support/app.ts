@@ -105,6 +105,20 @@ export function overlaysGone(page: Page): Promise<unknown> {
   return page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 }
 
+/** Pulls the list under `fromY` down, as a finger does, to reload it, once the loading indicator and every dialog have gone. */
+export async function pullDown(page: Page, fromY: number): Promise<void> {
+  await overlaysGone(page);
+  const touch = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 195, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 7; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + step * 40) });
+    await page.waitForTimeout(30);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 /**
  * The browser's back button, pressed once the loading indicator and every
  * dialog have gone: a back press closes the top one of those before a page.

@@ -91,7 +91,7 @@ function queueRows(sections: readonly (readonly [string, readonly QueueItemModel
   return sections.flatMap(([title, tickets]) => (tickets.length === 0 ? [] : [{ title }, ...tickets.map((ticket) => ({ ticket }))]));
 }
 
-/** "票号": the tickets to call next, then the others; it reloads whenever it comes into view. */
+/** "票号": the tickets to call next, then the others (or why they did not load); it reloads whenever it comes into view. */
 export function QueueCallPage({ calls, deskGroups }: { calls: QueueCallController; deskGroups: QueueDeskGroupController }) {
   useController(calls);
   const reload = () => {
@@ -117,7 +117,12 @@ export function QueueCallPage({ calls, deskGroups }: { calls: QueueCallControlle
         render: (row) => (row.ticket ? <QueueTicketCard ticket={row.ticket} controller={calls} /> : <QueueSectionHeader title={row.title} />),
       }}
     >
-      {rows.length === 0 && <EmptyView text="暂无数据" />}
+      {rows.length === 0 && (
+        // Tall enough to take a pull anywhere on the empty list.
+        <div style={{ display: 'flex', minHeight: '60dvh' }}>
+          <EmptyView text={calls.loadFailure ? `${calls.loadFailure}，下拉刷新重试` : '暂无数据'} />
+        </div>
+      )}
     </RefreshList>
   );
 }

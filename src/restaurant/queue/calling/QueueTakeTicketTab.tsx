@@ -23,7 +23,7 @@ function QueueTakeTicketCard({ schema, disabled, onTake }: { schema: QueueSchema
   );
 }
 
-/** "取号": the groups with their waiting parties; a tap on "取号" takes a ticket. It reloads whenever it comes into view. */
+/** "取号": the groups with their waiting parties (or why they did not load); a tap on "取号" takes a ticket. It reloads whenever it comes into view. */
 export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTakeTicketController; deskGroups: QueueDeskGroupController }) {
   useController(tickets);
   const reload = () => {
@@ -39,7 +39,10 @@ export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTake
       }}
     >
       {tickets.schemas.length === 0 ? (
-        <EmptyView text="暂无数据" />
+        // Tall enough to take a pull anywhere on the empty list.
+        <div style={{ display: 'flex', minHeight: '60dvh' }}>
+          <EmptyView text={tickets.loadFailure ? `${tickets.loadFailure}，下拉刷新重试` : '暂无数据'} />
+        </div>
       ) : (
         <ul aria-label="排号分组" style={{ margin: 0, padding: 0 }}>
           {tickets.schemas.map((schema, index) => (

@@ -12,6 +12,8 @@ export class QueueCallController extends Controller {
   otherItems: QueueItemModel[] = [];
   /** Every ticket, as the platform lists them; not shown. */
   allItems: QueueItemModel[] = [];
+  /** Why the newest load failed; none once the tickets arrived. */
+  loadFailure: string | undefined;
   private readonly gate = new ActionGate();
   /** Made with the page, so the browser loads its voices before the first announcement. */
   private readonly announcer = speaker();
@@ -25,9 +27,12 @@ export class QueueCallController extends Controller {
       this.nextItems = reply.nextQueueItemList;
       this.otherItems = reply.otherQueueItemList;
       this.allItems = reply.queueItemList;
+      this.loadFailure = undefined;
       this.update();
     } catch (e) {
-      if (load.isLatest()) reportFailure(e, { event: 'queue tickets not loaded' });
+      if (!load.isLatest()) return;
+      this.loadFailure = reportFailure(e, { event: 'queue tickets not loaded' });
+      this.update();
     }
   }
 

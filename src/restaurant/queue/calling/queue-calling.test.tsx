@@ -109,6 +109,16 @@ describe('the queue page', () => {
     expect(speaker.spoken).toEqual(['A012号，前面还有4桌，请耐心等候']);
   });
 
+  it('says why the groups did not load in place of "暂无数据", and lists them once loaded again', async () => {
+    standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'malformed', times: 1 });
+    const { tickets } = page();
+    expect(await screen.findByText('数据解析错误！，下拉刷新重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(() => tickets.loadQueueSchemaWaiting());
+    expect(card('小桌')).toBeTruthy();
+    expect(screen.queryByText(/下拉刷新重试/)).toBeNull();
+  });
+
   it('shows "暂无数据" on a shop without groups', async () => {
     standIn.data<QueueData>('restaurant-queue').groups['10001'] = [];
     page();
@@ -171,6 +181,16 @@ describe('the ticket tab', () => {
     await act(() => Promise.all([calls.changeQueueState(a008, 'CALL'), calls.changeQueueState(a008, 'CALL')]));
     expect(own('/stateChange')).toHaveLength(1);
     expect(speaker.spoken).toEqual(['请A008号顾客就餐']);
+  });
+
+  it('says why the tickets did not load in place of "暂无数据", and lists them once loaded again', async () => {
+    standIn.platform.state.faults.set(`${QUEUE}/list`, { kind: 'status', status: 502, times: 1 });
+    const { calls } = await ticketTab();
+    expect(screen.getByText('未知异常，下拉刷新重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(() => calls.loadQueueList());
+    expect(Object.keys(ticketsBySection())).toEqual(['即将叫号顾客', '其他叫号顾客']);
+    expect(screen.queryByText(/下拉刷新重试/)).toBeNull();
   });
 
   it('shows only the section that has tickets, and "暂无数据" without any', async () => {

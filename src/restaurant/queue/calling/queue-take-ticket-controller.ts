@@ -14,6 +14,8 @@ export function ticketTakenText(answer: QueueGenerateResponse): string {
 /** "取号": the groups with their waiting parties, and taking a ticket in one of them. */
 export class QueueTakeTicketController extends Controller {
   schemas: QueueSchemaWaitingModel[] = [];
+  /** Why the newest load failed; none once the groups arrived. */
+  loadFailure: string | undefined;
   /** The group whose ticket was taken last. */
   takingSchemaId = '';
   private readonly gate = new ActionGate();
@@ -27,9 +29,12 @@ export class QueueTakeTicketController extends Controller {
       const reply = await queryQueueSchemaList();
       if (!load.isLatest()) return;
       this.schemas = reply.schemaItemList;
+      this.loadFailure = undefined;
       this.update();
     } catch (e) {
-      if (load.isLatest()) reportFailure(e, { event: 'queue groups not loaded' });
+      if (!load.isLatest()) return;
+      this.loadFailure = reportFailure(e, { event: 'queue groups not loaded' });
+      this.update();
     }
   }
 
