@@ -1,6 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
@@ -17,7 +18,7 @@ function actions(controller: SpecGroupManageController): BottomAction[] {
   ];
 }
 
-/** "规格" or "做法": the groups on the left, the shown group's options on the right; "确定" hands the ticked options back. */
+/** "规格" or "做法": the groups on the left, the shown group's options on the right (or why the groups did not load, with a retry); "确定" hands the ticked options back. */
 export function SpecGroupPage({ controller }: { controller: SpecGroupManageController }) {
   useController(controller);
   const group = controller.selectedGroup;
@@ -25,26 +26,30 @@ export function SpecGroupPage({ controller }: { controller: SpecGroupManageContr
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg), position: 'relative' }}>
       <PageAppBar title={controller.title} showConfirm={controller.selecting} onConfirm={() => controller.confirmSpecSelection()} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <TwoPaneLayout
-          left={() => (
-            <div role="tablist" aria-label={`${controller.title}组`}>
-              {controller.groups.map((g, index) => (
-                <div key={g.specId} onClick={() => controller.selectGroup(index)} style={{ cursor: 'pointer' }}>
-                  <SideTabItem selected={index === controller.selectedIndex} title={g.specName} iconUrl="" />
-                </div>
-              ))}
-            </div>
-          )}
-          right={() =>
-            group ? (
-              <div role="list" aria-label={group.specName} style={{ paddingBottom: adaptWidth(150) }}>
-                {group.specOptionList.map((option, index) => (
-                  <SpecGroupItemView key={option.specOptionId} controller={controller} groupIndex={controller.selectedIndex} optionIndex={index} label={option.specOptionName} />
+        {controller.groups.length === 0 && controller.loadFailure !== undefined ? (
+          <PageLoadFailedView text={`${controller.title}加载失败：${controller.loadFailure}`} onRetry={() => void controller.start()} />
+        ) : (
+          <TwoPaneLayout
+            left={() => (
+              <div role="tablist" aria-label={`${controller.title}组`}>
+                {controller.groups.map((g, index) => (
+                  <div key={g.specId} onClick={() => controller.selectGroup(index)} style={{ cursor: 'pointer' }}>
+                    <SideTabItem selected={index === controller.selectedIndex} title={g.specName} iconUrl="" />
+                  </div>
                 ))}
               </div>
-            ) : null
-          }
-        />
+            )}
+            right={() =>
+              group ? (
+                <div role="list" aria-label={group.specName} style={{ paddingBottom: adaptWidth(150) }}>
+                  {group.specOptionList.map((option, index) => (
+                    <SpecGroupItemView key={option.specOptionId} controller={controller} groupIndex={controller.selectedIndex} optionIndex={index} label={option.specOptionName} />
+                  ))}
+                </div>
+              ) : null
+            }
+          />
+        )}
       </div>
       <div style={{ position: 'absolute', right: adaptWidth(30), bottom: `calc(${adaptWidth(60)}px + env(safe-area-inset-bottom))` }}>
         <BottomActionBar actions={actions(controller)} actionWidth={120} />

@@ -11,7 +11,7 @@ import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { fenToYuan } from '@/core/util';
-import { showCenterToast } from '@/kit/dialogs/toast';
+import { reportFailure, showCenterToast } from '@/kit/dialogs/toast';
 import type { FormItem } from '@/kit/form/item';
 import {
   SpecGroupModel,
@@ -55,6 +55,10 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
   readonly routeArgs: RouteArgs | null;
   isWeigh = 0;
   groups: SpecGroupModel[] = [];
+  /** Whether the groups are the platform's: the actions that need them read them first while they are not. */
+  listed = false;
+  /** Why the newest start failed; none once the groups arrived. */
+  loadFailure: string | undefined;
   specGroupId = '';
   selectedIndex = 0;
   handedInGroups: SpecGroupModel[] = [];
@@ -100,13 +104,25 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
     return this.groups[this.selectedIndex];
   }
 
-  /** The page's start: the weighed flag of the cooking page, then the groups. */
+  /** The page's start: the weighed flag of the cooking page, then the groups; a failure is kept for the page to say. */
   async start(): Promise<void> {
     try {
       await startSpecGroupPage(this);
+      this.listed = true;
+      this.loadFailure = undefined;
     } catch (e) {
-      logWarn({ event: 'spec groups load failed', title: this.title, error: String(e) });
+      this.loadFailure = reportFailure(e, { event: 'spec groups load failed', title: this.title });
     }
+    if (!this.isDisposed) this.update();
+  }
+
+  /** While the groups are not the platform's, reads them and runs `action` once they are; answers whether it took the action over. */
+  private readFirst(action: () => void): boolean {
+    if (this.listed) return false;
+    void this.start().then(() => {
+      if (this.listed && !this.isDisposed) action();
+    });
+    return true;
   }
 
   /** A tap on a group of the left pane. */
@@ -125,8 +141,9 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
     return (this.optionRows ??= specOptionFormSchema(this.title, this.optionForm));
   }
 
-  /** "新增组名". */
+  /** "新增组名": sent with the group id of the groups' answer, so they are read first while they are not. */
   addGroup(): void {
+    if (this.readFirst(() => this.addGroup())) return;
     this.groupForm.specName = '';
     this.openSpecGroupForm(this.selectedIndex, '', '', 0, '新增');
   }
@@ -153,8 +170,9 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
     this.update();
   }
 
-  /** "新增做法" / "新增规格": an empty option of the selected group. */
+  /** "新增做法" / "新增规格": an empty option of the selected group (the groups read first while they are not). */
   addOption(): void {
+    if (this.readFirst(() => this.addOption())) return;
     Object.assign(this.optionForm, { specOptionName: '', specId: this.selectedGroup?.specId ?? '', isDefault: 0, addonAmount: '' });
     this.openSpecOptionForm('新增', '', '', 0, 0);
   }
@@ -223,9 +241,11 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
   /**
    * "确定" (`confirmSpecSelection`): every group with its chosen options in the
    * order they were ticked, groups without any dropped, as the opener's kind
-   * of group; the page closes with them.
+   * of group; the page closes with them. Groups never read are read first,
+   * so the opener's choice is not handed back as none.
    */
   confirmSpecSelection(): void {
+    if (this.readFirst(() => this.confirmSpecSelection())) return;
     const picked = this.groups
       .map((group) => ({ ...group, specOptionList: this.chosenOptions.filter((option) => option.specCode === group.specCode) }))
       .filter((group) => group.specOptionList.length > 0);

@@ -169,6 +169,38 @@ describe('the spec and cooking-method page', () => {
   });
 });
 
+describe('groups that did not load', () => {
+  it('are said in place of the panes, with a retry that lists them', async () => {
+    standIn.platform.state.faults.set(QUERY, { kind: 'malformed', times: 1 });
+    const { c } = await page('做法');
+    render(<SpecGroupPage controller={c} />);
+    expect(screen.getByText('做法加载失败：数据解析错误！')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('tab', { name: '加工' })).toBeTruthy();
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
+  it('are read by "新增组名" first, which then sends the answer\'s group id', async () => {
+    standIn.platform.state.faults.set(QUERY, { kind: 'status', status: 500, times: 1 });
+    const { c, sheets } = await page('规格');
+    c.addGroup();
+    await vi.waitFor(() => expect(sheets.map((sheet) => sheet.title)).toEqual(['新增规格组']));
+    c.groupForm.specName = '辣度';
+    await act(async () => sheets[0].onSave());
+    await vi.waitFor(() => expect(bodies('/b2c-oms-server/product/spec/save')).toMatchObject([{ specGroupId: 'SGN10001', specName: '辣度' }]));
+  });
+
+  it('are read by "确定" first, which then hands back the options handed in rather than none', async () => {
+    const all = (await page('做法')).c.groups;
+    const toList = handedIn(all, ['KW02']).map((g) => DishCookGroupModel.fromJson(g));
+    standIn.platform.state.faults.set(QUERY, { kind: 'empty', times: 1 });
+    const { c, close } = await page('做法', { isFromAddGoods: 1, toList, isWeigh: 0 });
+    c.confirmSpecSelection();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect((close.mock.calls[0][0] as DishCookGroupModel[]).map((g) => g.specOptionList.map((o) => o.specOptionName))).toEqual([['中辣']]);
+  });
+});
+
 describe('the page', () => {
   it('shows a cooking method\'s price and default mark, and tick boxes only while picking', async () => {
     const { c, close } = await page('做法', { isFromAddGoods: 1, toList: [], isWeigh: 1 });
