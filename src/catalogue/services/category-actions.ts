@@ -36,6 +36,8 @@ export interface CategoryManageState extends CategorySheetState {
   categoryTree: ShopCategoryNode[];
   /** Index of the selected first-level category; it survives reloads. */
   selectedIndex: number;
+  /** Why the newest load of the page failed; a load that answers the tree clears it. */
+  loadFailure?: string;
 }
 
 /** The three-level category page with its search box. */
@@ -78,6 +80,7 @@ export async function loadCategoryTreeForForm(state: CategoryManageState, action
   const answer = await queryShopCategoryTreeForQmx(categoryTreeRequest(1));
   if (!load.isLatest()) return;
   state.categoryTree = answer.tree;
+  state.loadFailure = undefined;
   if (action === '新增' && level === 1) state.selectedIndex = 0;
   state.refresh();
 }

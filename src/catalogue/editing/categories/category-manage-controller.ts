@@ -6,6 +6,7 @@
  */
 import { logInfo, logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
+import { reportFailure } from '@/kit/dialogs/toast';
 import type { FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
 import { initialCategoryManageForm, prepareCategoryManageSheet, type CategorySheetMode, type ShopCategoryNode, type TaxRateModel } from '../../models';
@@ -22,6 +23,7 @@ export class CategoryManageController extends Controller implements CategoryMana
   formItems?: FormItem[];
   taxRates: TaxRateModel[] = [];
   taxRateOptions: SelectOption[] = [];
+  loadFailure: string | undefined;
 
   constructor(
     private readonly dialogs: EditingDialogs,
@@ -37,9 +39,19 @@ export class CategoryManageController extends Controller implements CategoryMana
   /** The tree and the tax rates, together. */
   async start(): Promise<void> {
     await Promise.all([
-      settle(loadCategoryTreeForForm(this)),
+      this.loadTree(),
       loadTaxRateOptionsForCategoryForm(this, 'categoryManage').catch((e: unknown) => logWarn({ event: 'tax rates failed', error: String(e) })),
     ]);
+  }
+
+  /** The tree; why it did not load is kept for a page without categories to say. */
+  async loadTree(): Promise<void> {
+    try {
+      await loadCategoryTreeForForm(this);
+    } catch (e) {
+      this.loadFailure = reportFailure(e, { event: 'category tree not loaded' });
+      this.update();
+    }
   }
 
   get selectedCategory(): ShopCategoryNode | undefined {

@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CATEGORY_TREE_QMX_PATH } from '../../services';
+import { SHOPS, setUpCatalogueStandIn } from '../../testing';
+import type { EditingDialogs, EditingSheet } from './category-dialogs';
+import { CategoryManageController } from './category-manage-controller';
+import { CategoryManagePage } from './CategoryManagePage';
+
+const standIn = setUpCatalogueStandIn(SHOPS.retail);
+
+describe('the two-level category page whose tree did not load', () => {
+  it('says why in place of the panes, with a retry that lists the first levels', async () => {
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'malformed', times: 1 });
+    const c = new CategoryManageController({ formSheet: vi.fn(), confirmDelete: vi.fn() }, vi.fn());
+    await c.start();
+    render(<CategoryManagePage controller={c} />);
+    expect(screen.getByText('分类加载失败：数据解析错误！')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('冷冻速食')).toBeTruthy();
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
+  it('clears the failure once the reload after a new first level answers', async () => {
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'status', status: 502, times: 1 });
+    const sheets: EditingSheet[] = [];
+    const dialogs: EditingDialogs = { formSheet: (sheet) => void sheets.push(sheet), confirmDelete: vi.fn() };
+    const c = new CategoryManageController(dialogs, vi.fn());
+    await c.start();
+    c.addFirstLevel();
+    c.formData.categoryName = '测试分类';
+    await sheets[0].onSave();
+    expect([c.loadFailure, c.categoryTree.length > 0]).toEqual([undefined, true]);
+  });
+});
