@@ -44,6 +44,8 @@ export interface CategoryManageState extends CategorySheetState {
 export interface DishCategoryManageState extends CategorySheetState {
   categoryTree: ShopCategoryNode[];
   searchForm: { keyword: string };
+  /** Why the newest load of the page failed; a load that answers the tree clears it. */
+  loadFailure?: string;
 }
 
 /** The batch display page. */
@@ -91,6 +93,7 @@ export async function loadCategoryTreeByKeyword(state: DishCategoryManageState):
   const answer = await queryShopCategoryTreeForQmx(categoryTreeRequest(1), state.searchForm.keyword);
   if (!load.isLatest()) return;
   state.categoryTree = answer.tree;
+  state.loadFailure = undefined;
   state.refresh();
 }
 

@@ -1,6 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { BlankAppBar } from '@/kit/controls/page-app-bar';
+import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { Glyph } from '@/kit/icons';
 import { NetImage } from '@/kit/images/pictures';
@@ -69,7 +70,7 @@ function TopCard({ controller, top }: { controller: DishCategoryManageController
   );
 }
 
-/** The three-level category page: a search over names and codes, a card per first-level category. */
+/** The three-level category page: a search over names and codes, a card per first-level category (or why the tree did not load, with a retry). */
 export function DishCategoryManagePage({ controller }: { controller: DishCategoryManageController }) {
   useController(controller);
   return (
@@ -86,11 +87,15 @@ export function DishCategoryManagePage({ controller }: { controller: DishCategor
           </button>
         }
       />
-      <div role="list" aria-label="分类" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(40) }}>
-        {controller.categoryTree.map((top) => (
-          <TopCard key={top.shopCategoryId} controller={controller} top={top} />
-        ))}
-      </div>
+      {controller.categoryTree.length === 0 && controller.loadFailure !== undefined ? (
+        <PageLoadFailedView text={`分类加载失败：${controller.loadFailure}`} onRetry={() => void controller.search()} />
+      ) : (
+        <div role="list" aria-label="分类" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(40) }}>
+          {controller.categoryTree.map((top) => (
+            <TopCard key={top.shopCategoryId} controller={controller} top={top} />
+          ))}
+        </div>
+      )}
     </main>
   );
 }

@@ -6,6 +6,8 @@ import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import type { EditingDialogs, EditingSheet } from './category-dialogs';
 import { CategoryManageController } from './category-manage-controller';
 import { CategoryManagePage } from './CategoryManagePage';
+import { DishCategoryManageController } from './dish-category-manage-controller';
+import { DishCategoryManagePage } from './DishCategoryManagePage';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 
@@ -32,5 +34,18 @@ describe('the two-level category page whose tree did not load', () => {
     c.formData.categoryName = '测试分类';
     await sheets[0].onSave();
     expect([c.loadFailure, c.categoryTree.length > 0]).toEqual([undefined, true]);
+  });
+});
+
+describe('the three-level category page whose tree did not load', () => {
+  it('says why under the search bar, with a retry that searches again', async () => {
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'empty', times: 1 });
+    const c = new DishCategoryManageController({ formSheet: vi.fn(), confirmDelete: vi.fn() });
+    await c.start();
+    render(<DishCategoryManagePage controller={c} />);
+    expect(screen.getByText('分类加载失败：[999] 未知错误')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('region', { name: '冷冻速食' })).toBeTruthy();
+    expect(screen.queryByText(/加载失败/)).toBeNull();
   });
 });

@@ -6,6 +6,7 @@
  */
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
+import { reportFailure } from '@/kit/dialogs/toast';
 import type { FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
 import { initialDishCategoryManageForm, prepareDishCategoryManageSheet, type ShopCategoryNode, type TaxRateModel } from '../../models';
@@ -36,6 +37,7 @@ export class DishCategoryManageController extends Controller implements DishCate
   formItems?: FormItem[];
   taxRates: TaxRateModel[] = [];
   taxRateOptions: SelectOption[] = [];
+  loadFailure: string | undefined;
 
   constructor(private readonly dialogs: EditingDialogs) {
     super();
@@ -52,9 +54,14 @@ export class DishCategoryManageController extends Controller implements DishCate
     ]);
   }
 
-  /** The tree for the typed keyword. */
-  search(): Promise<void> {
-    return settle(loadCategoryTreeByKeyword(this));
+  /** The tree for the typed keyword; why it did not load is kept for a page without categories to say. */
+  async search(): Promise<void> {
+    try {
+      await loadCategoryTreeByKeyword(this);
+    } catch (e) {
+      this.loadFailure = reportFailure(e, { event: 'category tree not loaded' });
+      this.update();
+    }
   }
 
   /** The sheet of one category: reset, filled from the edited node; saved or deleted (at once) by the page's rules. */
