@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, signIn, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, earlierToastGone, signIn, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
@@ -204,6 +204,34 @@ describe('takeout orders', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await tipFee()).toBe(before + 200);
     expect(await receivedRequests(tip)).toHaveLength(2);
+    await page.getByRole('list', { name: '外卖订单' }).evaluate((list) => list.closest('.kit-scroll-y')!.scrollTo({ top: 0 }));
+  });
+
+  test('a delivery step or decision whose answer is lost is read back from the order: taken once, or offered again when it was not taken', async () => {
+    const reached = '/b2c-order-delivery-server/out/self/reached';
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await loseAnswer(reached, { booked: false });
+    await (await cardOnScreen('MT202503100010')).getByRole('button', { name: '确认送达' }).tap();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    // Lost before the stand-in booked it: the order is still on its way, so the dialog stays for the same step to go again.
+    await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+    await failAfterBooking(reached);
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    // Lost after the stand-in booked it: the order is completed, so the dialog closes, the card shows it and nothing goes again.
+    await toastWith(page, '核对完成：已提交成功').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => card('MT202503100010').locator('[data-part="order-state"]').textContent()).toBe('已完成');
+    expect(await receivedRequests(reached)).toHaveLength(2);
+
+    const refundReject = '/k8o-jskih-ubbf-server/third/order/refund/reject';
+    await earlierToastGone(page, '核对完成：已提交成功');
+    await failAfterBooking(refundReject);
+    await (await cardOnScreen('ELE202503100008')).getByRole('button', { name: '拒绝' }).tap();
+    await page.getByRole('dialog', { name: '确认拒绝?' }).getByRole('button', { name: '确定' }).tap();
+    // The request is closed: it counts as rejected and the card loses it, instead of a server error over a request still shown.
+    await toastWith(page, '核对完成：已提交成功').waitFor();
+    await expect.poll(() => card('ELE202503100008').locator('[data-part="refund-request"]').count()).toBe(0);
+    expect(await receivedRequests(refundReject)).toHaveLength(1);
     await page.getByRole('list', { name: '外卖订单' }).evaluate((list) => list.closest('.kit-scroll-y')!.scrollTo({ top: 0 }));
   });
 

@@ -174,6 +174,7 @@ export {
 export { orderRefundAct, orderRefundPrefix, readBackOrderRefund } from './order-refund-booking';
 export { deliveryTipAct, deliveryTipPrefix, readBackDeliveryTip } from './delivery-tip-booking';
 export { dishReturnAct, dishReturnPrefix, readBackDishReturn } from './dish-return-booking';
+export { readBackTakeoutStep, takeoutStepAct, takeoutStepPrefix, type TakeoutStep } from './takeout-step-booking';
 export {
   DECISION_THIRD_TYPE,
   DECISION_BUSINESS_ID,

@@ -90,10 +90,13 @@ describe('ThirdOrderCard', () => {
     expect(agree).toHaveBeenCalledWith(controller.thirdOrders[0]);
   });
 
-  it('disables the order and delivery buttons while a decision is in flight', () => {
+  it.each<[string, 'busy' | 'checking']>([
+    ['a decision is in flight', 'busy'],
+    ['the steps pending from before are read back', 'checking'],
+  ])('disables the order and delivery buttons while %s', (_case, flag) => {
     const { controller, card } = renderCard(partRefundOrder({ refundStatus: '', orderStatus: '01', deliveryDetails: {} }));
     act(() => {
-      controller.busy = true;
+      controller[flag] = true;
       controller['update']();
     });
     const buttons = within(card).getAllByRole('button').filter((b) => b.tagName === 'BUTTON') as HTMLButtonElement[];

@@ -64,8 +64,8 @@ export function ThirdOrderRefundBlock({ order, controller }: PartProps) {
       )}
       <ButtonRow>
         {[
-          <CardButton key="reject" text="拒绝" look="outlined" disabled={controller.busy} onTap={() => void confirmRefundDecision(controller, order, false)} />,
-          <CardButton key="agree" text="同意" disabled={controller.busy} onTap={() => void confirmRefundDecision(controller, order, true)} />,
+          <CardButton key="reject" text="拒绝" look="outlined" disabled={controller.acting} onTap={() => void confirmRefundDecision(controller, order, false)} />,
+          <CardButton key="agree" text="同意" disabled={controller.acting} onTap={() => void confirmRefundDecision(controller, order, true)} />,
         ]}
       </ButtonRow>
       <CardDivider />
@@ -75,17 +75,17 @@ export function ThirdOrderRefundBlock({ order, controller }: PartProps) {
 
 /** The order's buttons: accept and reject a new order, dispatch or cancel an accepted one. */
 export function ThirdOrderActionRow({ order, controller }: PartProps) {
-  const busy = controller.busy;
+  const acting = controller.acting;
   const buttons = orderActions(order).map((action) => {
     switch (action) {
       case 'accept':
-        return <CardButton key={action} text="接单" disabled={busy} onTap={() => void controller.accept(order)} />;
+        return <CardButton key={action} text="接单" disabled={acting} onTap={() => void controller.accept(order)} />;
       case 'reject':
-        return <CardButton key={action} text="拒单" look="outlined" disabled={busy} onTap={() => void openRejectDialog(controller, order, '拒绝')} />;
+        return <CardButton key={action} text="拒单" look="outlined" disabled={acting} onTap={() => void openRejectDialog(controller, order, '拒绝')} />;
       case 'dispatch':
-        return <CardButton key={action} text="配送" disabled={busy} onTap={() => void openDispatchDialog(controller, order)} />;
+        return <CardButton key={action} text="配送" disabled={acting} onTap={() => void openDispatchDialog(controller, order)} />;
       case 'cancel':
-        return <CardButton key={action} text="取消" look="outlined" disabled={busy} onTap={() => void openRejectDialog(controller, order, '取消')} />;
+        return <CardButton key={action} text="取消" look="outlined" disabled={acting} onTap={() => void openRejectDialog(controller, order, '取消')} />;
     }
   });
   return <ButtonRow>{buttons}</ButtonRow>;
@@ -129,15 +129,15 @@ export function ThirdOrderRecipientRow({ order }: { order: ThirdOrderModel }) {
 /** The delivery: rider and carrier, the link to the delivery record and the delivery's buttons. */
 export function ThirdOrderDeliveryBar({ order, controller }: PartProps) {
   if (!showsDeliveryBar(order)) return null;
-  const busy = controller.busy;
+  const acting = controller.acting;
   const buttons = deliveryActions(order).map((action) => {
     switch (action) {
       case 'selfReached':
-        return <CardButton key={action} text="确认送达" disabled={busy} onTap={() => void openSelfDeliveredConfirm(controller, order)} />;
+        return <CardButton key={action} text="确认送达" disabled={acting} onTap={() => void openSelfDeliveredConfirm(controller, order)} />;
       case 'tip':
-        return <CardButton key={action} text="添加小费" disabled={busy} onTap={() => void openTipDialog(controller, order)} />;
+        return <CardButton key={action} text="添加小费" disabled={acting} onTap={() => void openTipDialog(controller, order)} />;
       case 'cancelDelivery':
-        return <CardButton key={action} text="取消配送" look="grey" disabled={busy} onTap={() => void openCancelDelivery(controller, order)} />;
+        return <CardButton key={action} text="取消配送" look="grey" disabled={acting} onTap={() => void openCancelDelivery(controller, order)} />;
     }
   });
   return (

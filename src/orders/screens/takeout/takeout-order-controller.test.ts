@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
+import { BookingText, bookingJournal } from '@/core/booking';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
 import { ownBodies, settle, toastsOnScreen } from '../testing/screen-support';
 import { TakeoutOrderController } from './takeout-order-controller';
@@ -191,6 +193,55 @@ describe('decisions', () => {
     expect(standIn.shown.toasts).toEqual(['[500] 订单状态已变更，不能接单']);
     expect(bodies(LIST)).toHaveLength(1);
     expect(orderOf(controller, 'MT202503100003')).toBe(order);
+  });
+});
+
+describe('a decision or delivery whose answer is lost', () => {
+  const ACCEPT = '/k8o-jskih-ubbf-server/third/order/accept';
+  const REACHED = '/b2c-order-delivery-server/out/self/reached';
+  const lose = (path: string, booked: boolean) => standIn.platform.state.faults.set(path, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+  beforeEach(() => setDefaultContainer(new KeyValueContainer(memoryBackend())));
+
+  it.each<[string, boolean]>([
+    ['booked before it was lost: read back accepted, the card shows it and nothing goes again', true],
+    ['lost before it was booked: read back still new, the next "接单" accepts it', false],
+  ])('an accept %s', async (_case, booked) => {
+    const controller = await loadedTab();
+    lose(ACCEPT, booked);
+    await act$(() => controller.accept(orderOf(controller, 'MT202503100001')));
+    await act$(() => controller.settled());
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(standIn.shown.toasts.join()).not.toContain('服务器异常');
+    expect(orderOf(controller, 'MT202503100001').orderStatus).toBe(booked ? '02' : '01');
+    if (!booked) await act$(() => controller.accept(orderOf(controller, 'MT202503100001')));
+    expect(bodies(ACCEPT)).toHaveLength(booked ? 1 : 2);
+    expect(bookingJournal.withPrefix('takeoutStep/')).toEqual([]);
+  });
+
+  it('closes "确认送达" once read back done, without a success of its own; keeps it open when read back not done', async () => {
+    const controller = await loadedTab();
+    controller.prepareSelfDelivered(orderOf(controller, 'MT202503100010'));
+    lose(REACHED, false);
+    expect(await act$(() => controller.confirmSelfDelivered())).toBe(false);
+    lose(REACHED, true);
+    expect(await act$(() => controller.confirmSelfDelivered())).toBe(true);
+    await act$(() => controller.settled());
+    expect(orderOf(controller, 'MT202503100010').orderStatus).toBe('03');
+    expect(toastsOnScreen()).not.toContain('操作成功！');
+    expect(bodies(REACHED)).toHaveLength(2);
+  });
+
+  it('a step whose read-back could not tell is not sent again, and is read back when the page opens again', async () => {
+    const controller = await loadedTab();
+    lose(ACCEPT, true);
+    standIn.platform.state.faults.set(LIST, { kind: 'malformed', times: 1 });
+    await act$(() => controller.accept(orderOf(controller, 'MT202503100001')));
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    expect(bookingJournal.withPrefix('takeoutStep/')).toHaveLength(1);
+    const opened = await loadedTab();
+    await act$(() => opened.start());
+    await vi.waitFor(() => expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked));
+    expect([bodies(ACCEPT).length, bookingJournal.withPrefix('takeoutStep/').length]).toEqual([1, 0]);
   });
 });
 

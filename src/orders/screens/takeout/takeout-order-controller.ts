@@ -2,8 +2,9 @@
  * The page controller of the takeout-platform orders: the loaded list (twenty
  * orders a page from page 0, an empty page ends it) with its state filter and search text, the order an action works on, and
  * what the decision and delivery dialogs have chosen. Every decision and
- * delivery is sent once (`busy` while one is in flight) and, after the platform
- * said success, refreshes the one order it changed.
+ * delivery is booked once (`busy` while one is in flight; one whose answer was
+ * lost is read back from the order) and, once it went through, refreshes the
+ * one order it changed.
  */
 import { bookingShopId } from '@/core/booking';
 import { logInfo } from '@/core/log';
@@ -14,6 +15,9 @@ import {
   deliveryTipAct,
   deliveryTipPrefix,
   readBackDeliveryTip,
+  readBackTakeoutStep,
+  takeoutStepAct,
+  takeoutStepPrefix,
   deliveryCancelPreviewRequest,
   deliveryDispatchRequest,
   fetchThirdOrderPage,
@@ -38,6 +42,7 @@ import {
   type DeliveryPreOrderResponse,
   type RejectCodeModel,
   type ThirdOrderListState,
+  type TakeoutStep,
   type ThirdOrderModel,
 } from '@/orders/models';
 import { BackgroundLoads } from '../shared/background-loads';
@@ -121,9 +126,9 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
     return this.pages.loadFailure;
   }
 
-  /** Reads back the shop's tips pending from before, and loads the shop's delivery channels for the dispatch dialog (not awaited by the page). */
+  /** Reads back the shop's tips and steps pending from before, and loads the shop's delivery channels for the dispatch dialog (not awaited by the page). */
   async start(): Promise<void> {
-    void this.reconcile(deliveryTipPrefix(bookingShopId()), readBackDeliveryTip);
+    void this.reconcilePending();
     try {
       const reply = await queryDeliveryChannels();
       this.deliveryChannels = reply.list;
@@ -131,6 +136,12 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
     } catch (e) {
       reportFailure(e, { event: 'delivery channels not loaded', tag: this.registrationTag });
     }
+  }
+
+  /** Reads back the shop's pending tips, then its pending steps, one check at a time. */
+  private async reconcilePending(): Promise<void> {
+    await this.reconcile(deliveryTipPrefix(bookingShopId()), readBackDeliveryTip);
+    await this.reconcile(takeoutStepPrefix(bookingShopId()), readBackTakeoutStep);
   }
 
   // ── the list ──
@@ -214,11 +225,29 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
     return this.sendOnce(action, { thirdOrderId: order?.thirdOrderId, orderStatus: order?.orderStatus }, call);
   }
 
+  /**
+   * Books a decision or delivery step of the order once; answers whether it
+   * went through, or may have (its answer lost and the order's state read
+   * back could not tell: it is not sent again until read back), the order
+   * refreshed then. Found not booked, the same step may go again; its dialog
+   * stays. Only a step the platform answered says its own success text: one
+   * found by the read-back has been told so.
+   */
+  private async takeStep(step: TakeoutStep, order: ThirdOrderModel, call: () => Promise<unknown>, done?: string): Promise<boolean> {
+    const act = takeoutStepAct(bookingShopId(), step, order, call);
+    const outcome = await this.book(step, { thirdOrderId: order.thirdOrderId, orderStatus: order.orderStatus }, act);
+    if (outcome?.kind !== 'booked' && outcome?.kind !== 'unknown') return false;
+    this.reloadOrder(order);
+    // An answered step's outcome holds its answer, even an empty one; one found by the read-back holds none.
+    if (done && outcome.kind === 'booked' && 'answer' in outcome) showCenterToast(done);
+    return true;
+  }
+
   // ── decisions ──
 
   /** Accepts a new order (no confirmation, no success text of its own). */
   async accept(order: ThirdOrderModel): Promise<void> {
-    if (await this.send('accept', order, () => postThirdOrderAccept(order))) this.reloadOrder(order);
+    await this.takeStep('accept', order, () => postThirdOrderAccept(order));
   }
 
   /** Loads the reasons for rejecting or cancelling the order; answers whether there are any to choose. */
@@ -243,19 +272,17 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
       return false;
     }
     const reason = this.rejectReason;
-    const done = await this.send('reject', order, () => postThirdOrderReject(order, reason));
-    if (done) this.reloadOrder(order);
-    return done;
+    return this.takeStep('reject', order, () => postThirdOrderReject(order, reason));
   }
 
   /** Agrees to the customer's refund request ("操作成功" comes with the platform's answer). */
   async agreeRefund(order: ThirdOrderModel): Promise<void> {
-    if (await this.send('refund agree', order, () => postThirdRefundAgree(order))) this.reloadOrder(order);
+    await this.takeStep('refundAgree', order, () => postThirdRefundAgree(order));
   }
 
   /** Rejects the customer's refund request. */
   async rejectRefund(order: ThirdOrderModel): Promise<void> {
-    if (await this.send('refund reject', order, () => postThirdRefundReject(order))) this.reloadOrder(order);
+    await this.takeStep('refundReject', order, () => postThirdRefundReject(order));
   }
 
   // ── dispatch ──
@@ -306,11 +333,7 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
       showCenterToast('配送费尚未获取，请稍候或重新选择配送方式');
       return false;
     }
-    const done = await this.send('dispatch', order, () => postDeliveryDispatch(deliveryDispatchRequest(preview, channel)));
-    if (!done) return false;
-    showCenterToast('操作成功！');
-    this.reloadOrder(order);
-    return true;
+    return this.takeStep('dispatch', order, () => postDeliveryDispatch(deliveryDispatchRequest(preview, channel)), '操作成功！');
   }
 
   // ── delivery ──
@@ -361,10 +384,7 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
       return false;
     }
     const { deliveryId, channelId } = deliveryRef(order);
-    if (!(await this.send('delivery cancel', order, () => postDeliveryCancel({ deliveryId, channelId })))) return false;
-    this.reloadOrder(order);
-    showCenterToast('取消成功！');
-    return true;
+    return this.takeStep('cancelDelivery', order, () => postDeliveryCancel({ deliveryId, channelId }), '取消成功！');
   }
 
   /** The tip dialog opens for the order, with an empty tip. */
@@ -416,10 +436,7 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
   async confirmSelfDelivered(): Promise<boolean> {
     const order = this.currentOrder;
     if (!order) return false;
-    if (!(await this.send('self reached', order, () => postSelfReached(deliveryRef(order))))) return false;
-    this.reloadOrder(order);
-    showCenterToast('操作成功！');
-    return true;
+    return this.takeStep('selfReached', order, () => postSelfReached(deliveryRef(order)), '操作成功！');
   }
 
   /** Loads the order's delivery record with the rider; answers whether it arrived. */
