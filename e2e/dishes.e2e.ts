@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, animationsDone, dragOnto, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
 const RESTAURANT = '塔莫罗川味小馆';
@@ -224,6 +225,27 @@ describe('the dish form', () => {
     }
     await categoryTab(page, '加料').tap();
     await card(page, '加豆皮').waitFor();
+  });
+
+  test('a new dish whose answer is lost is counted in its category: created once, or saved again when it was not created', async () => {
+    const { page } = browser;
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
+    await openRoute(page, ADD, { weigh: 0, isAddOn: 0 });
+    await page.getByRole('heading', { name: '新增编辑菜品', exact: true }).waitFor();
+    await fillNew(page, '藤椒鸡', '42.5');
+    // Lost before the stand-in booked it: 热菜 holds no 藤椒鸡, so the form stays and the same save may go again.
+    await loseAnswer(EDIT, { booked: false });
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+    expect(await form(page, '基础信息').getByRole('textbox', { name: /名称$/ }).inputValue()).toBe('藤椒鸡');
+    // Lost after the stand-in booked it: 热菜 holds one 藤椒鸡 more, so it counts as saved, the dish list opens and nothing goes again.
+    await failAfterBooking(EDIT);
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await toastWith(page, '操作成功！').waitFor();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
+    await card(page, '藤椒鸡').waitFor();
+    expect((await cardNames(page)).filter((name) => name === '藤椒鸡')).toHaveLength(1);
+    expect(await receivedRequests(EDIT)).toHaveLength(2);
   });
 
   test('edits and deletes a saved dish; an error envelope keeps the form and "保存" again sends the same', async () => {

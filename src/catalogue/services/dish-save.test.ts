@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BookingText } from '@/core/booking';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { dishFormControls } from '../dishes/dish-form-controls';
 import { DishFormModel } from '../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
-import { AddDishesController, DISH_DELETE_PATH, DISH_EDIT_PATH, MEMBER_ABOVE_PRICE_QUESTION } from './index';
+import { AddDishesController, DISH_DELETE_PATH, DISH_EDIT_PATH, MEMBER_ABOVE_PRICE_QUESTION, queryDishesByCategory } from './index';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 afterEach(() => setWeighUnitSource(() => ''));
@@ -135,6 +136,22 @@ describe('saving the dish form', () => {
     expect(await c.save(1)).toBe(true);
     const [first, second] = edits();
     expect(second).toEqual(first);
+  });
+
+  it.each<[string, boolean]>([
+    ['lost after it was booked: one 藤椒鸡 more in 热菜, it counts as saved and a recognised dish closes with the new id', true],
+    ['lost before it was booked: the form stays, and "保存" again creates it once', false],
+  ])('a new dish whose answer is %s', async (_case, booked) => {
+    const dish = DishFormModel.fromJson({ productName: '藤椒鸡', price: '4250', shopCategoryId: '1001', unit: '份' });
+    const { c, closePage } = setUp({ weigh: 0, isAddOn: 0, dishesOcrItem: DishFormModel.toJson(dish) });
+    await c.initAddDishForm();
+    standIn.platform.state.faults.set(DISH_EDIT_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    expect(await c.save(1)).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) expect(await c.save(1)).toBe(true);
+    const made = (await queryDishesByCategory('', '')).set.flatMap((category) => category.dishesItems).filter((d) => d.productName === '藤椒鸡');
+    expect([made.length, edits().length]).toEqual([1, booked ? 1 : 2]);
+    expect(closePage).toHaveBeenCalledWith(made[0].productId);
   });
 
   it('is refused without the product right', async () => {

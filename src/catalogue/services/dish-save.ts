@@ -6,8 +6,10 @@
  * recognised dish closes with the saved id, "保存" leads to the dish list
  * (the goods list from the goods side) above the main page, "保存并继续添加"
  * clears the form for the next item. A save that stops or fails leaves the
- * form as it was, so saving again sends the same request.
+ * form as it was, so saving again sends the same request; a new item whose
+ * answer was lost is read back before it may go again.
  */
+import { bookOnce, bookingShopId } from '@/core/booking';
 import { logInfo, logWarn } from '@/core/log';
 import { encodeJson, networkClient } from '@/core/net';
 import { JsonFormatError, NumberFormatError } from '@/core/util';
@@ -17,6 +19,7 @@ import { memberAboveWithoutSkus, prepareDishSave, saleHoursReversed } from '../m
 import type { AddDishesController } from './add-dishes-controller';
 import { CatalogueRights, runChange } from './change-rights';
 import { deleteDish, postDishEdit } from './dish-changes';
+import { dishCreationAct } from './dish-creation-booking';
 import { DishRoute } from './dish-route-names';
 
 /** The question before a member price above the sale price. */
@@ -79,10 +82,26 @@ async function saveOnce(controller: AddDishesController, mode: DishSaveMode): Pr
     toast('数据格式错误，无法保存');
     return false;
   }
-  const reply = await postDishEdit(request);
+  const savedId = await sendSave(request);
+  if (savedId === undefined) return false;
   toast('操作成功！');
-  leaveOrReset(controller, mode, reply.shopProductId, request.shopCategoryId);
+  leaveOrReset(controller, mode, savedId, request.shopCategoryId);
   return true;
+}
+
+/**
+ * Sends the save; answers the saved item's id, or none while it is not known
+ * to be saved. A new item is booked once: one whose answer was lost is read
+ * back from its category (and told), and is not saved again while that cannot
+ * tell; its id then is the one the read-back found. A refusal is thrown.
+ */
+async function sendSave(request: DishEditRequest): Promise<string | undefined> {
+  if (request.shopProductId !== '') return (await postDishEdit(request)).shopProductId;
+  const creation = await dishCreationAct(bookingShopId(), request);
+  const outcome = await bookOnce(creation.act);
+  if (outcome.kind === 'refused') throw outcome.error;
+  if (outcome.kind !== 'booked') return undefined;
+  return outcome.answer?.shopProductId ?? creation.foundId() ?? '';
 }
 
 /** After a save: back with the id (a recognised dish), to the list (mode 1), or a cleared form (mode 2). */
