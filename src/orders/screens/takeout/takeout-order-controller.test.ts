@@ -133,6 +133,7 @@ describe('decisions', () => {
     await act$(() => Promise.all([controller.accept(order), controller.accept(order)]));
     expect(bodies('/k8o-jskih-ubbf-server/third/order/accept')).toHaveLength(1);
     expect(controller.busy).toBe(false);
+    await act$(() => controller.settled());
   });
 
   it('asks for a reason before rejecting, then rejects with the chosen code', async () => {
@@ -214,6 +215,7 @@ describe('a decision or delivery whose answer is lost', () => {
     expect(standIn.shown.toasts.join()).not.toContain('服务器异常');
     expect(orderOf(controller, 'MT202503100001').orderStatus).toBe(booked ? '02' : '01');
     if (!booked) await act$(() => controller.accept(orderOf(controller, 'MT202503100001')));
+    await act$(() => controller.settled());
     expect(bodies(ACCEPT)).toHaveLength(booked ? 1 : 2);
     expect(bookingJournal.withPrefix('takeoutStep/')).toEqual([]);
   });
