@@ -85,6 +85,7 @@ describe('mall order detail controller', () => {
     expect(controller.logisticsForm).toEqual({ number: 'YT1' });
     expect(await controller.ship()).toBe(true);
     expect(ownBodies(standIn, '/b2c-oms-server/order/mall/logistics').at(-1)).toEqual({ number: 'YT1', orderId: 'S2001', shopId: 10002 });
+    await act(() => controller.settled());
   });
 
   it('prints nothing while no order arrived, and shows "打印" unusable', async () => {
