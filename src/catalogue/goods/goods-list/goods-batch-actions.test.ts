@@ -81,12 +81,16 @@ describe('the price actions of the chosen goods', () => {
   it('opens the batch price page with a copy of the choice and starts over with nothing chosen when it closes', async () => {
     const f = listOf({ option: 'setPrice', showSelect: 1 }, { opened: { isClear: 1 } });
     const rows = await ticked(f.c, 2);
+    await vi.waitFor(() => expect(f.c.categoryOptions.length).toBeGreaterThan(0));
+    const categories = f.c.categoryOptions;
     await f.c.tapMainButton();
     const [name, args] = f.deps.open.mock.calls[0];
     expect(name).toBe(GoodsRoute.batchPrice);
     expect((args as { selectList: unknown[] }).selectList).toEqual(rows);
     expect((args as { selectList: unknown[] }).selectList[0]).not.toBe(rows[0]);
     expect(f.c.selectedRows).toEqual([]);
+    // The first page and the categories come again.
+    await vi.waitFor(() => expect([f.c.rows.length > 0, f.c.categoryOptions !== categories]).toEqual([true, true]));
   });
 
   it('clears member prices with one request of the sale prices, and shows them only once the platform agreed', async () => {
