@@ -78,7 +78,8 @@ describe('a new member level is booked once', () => {
   it('"新增" opens nothing while the list reads back a creation pending from before', async () => {
     bookingJournal.record(recordOf({ levelName: 'LV4', salesTotal: 300000, salesCount: 80 }));
     const opened: string[] = [];
-    const list = new LevelSetController({ open: async (route) => void opened.push(route), notify: () => {} });
+    let rowsAtOpen: unknown;
+    const list = new LevelSetController({ open: async (route) => void (opened.push(route), (rowsAtOpen = list.rows)), notify: () => {} });
     list.start();
     await list.addLevel();
     expect(opened).toEqual([]);
@@ -86,5 +87,7 @@ describe('a new member level is booked once', () => {
     expect(standIn.shown.toasts.at(-1)).toBe(BookingText.notBooked);
     await list.addLevel();
     expect(opened).toEqual([LEVEL_FORM_ROUTE]);
+    // The form closed at once: the levels come again.
+    await vi.waitFor(() => expect(list.rows).not.toBe(rowsAtOpen));
   });
 });
