@@ -91,17 +91,16 @@ describe('the member list', () => {
     controller.chooseLevel('10002-L02');
     controller.chooseStatus('1');
     controller.changeSearchWord('1582');
-    await settle(80);
+    await vi.waitFor(() => expect(pages()).toHaveLength(4));
+    await vi.waitFor(() => expect(controller.members.map((m) => m.remarkName)).toEqual(['何敏']));
     expect(pages().slice(2)).toEqual([
       { pageSize: 20, pageNum: 0, memberStatus: '', attrStr: '10002-L02', searchWord: '' },
       { pageSize: 20, pageNum: 0, memberStatus: '1', attrStr: '10002-L02', searchWord: '' },
     ]);
-    expect(controller.members.map((m) => m.remarkName)).toEqual(['何敏']);
     controller.chooseStatus('');
     controller.search();
-    await settle(80);
-    expect(pages().at(-1)).toEqual({ pageSize: 20, pageNum: 0, memberStatus: '', attrStr: '10002-L02', searchWord: '1582' });
-    expect(controller.members.map((m) => m.memberId)).toEqual(['M880006']);
+    await vi.waitFor(() => expect(pages().at(-1)).toEqual({ pageSize: 20, pageNum: 0, memberStatus: '', attrStr: '10002-L02', searchWord: '1582' }));
+    await vi.waitFor(() => expect(controller.members.map((m) => m.memberId)).toEqual(['M880006']));
   });
 
   it('drops the answer of a superseded request', async () => {
@@ -141,9 +140,7 @@ describe('the member list', () => {
     for (const dropped of ['typeName', 'attrStr', 'realName', 'dataVersion']) expect(data).not.toHaveProperty(dropped);
     closeDetail();
     await opening;
-    await settle(80);
-    expect(pages().at(-1)?.pageNum).toBe(0);
-    expect(controller.members).toHaveLength(20);
+    await vi.waitFor(() => expect([pages().at(-1)?.pageNum, controller.members.length]).toEqual([0, 20]));
   });
 
   it('ends the footer with the outcome of a first page loaded at the start or by a search: an empty one stops its spinner', async () => {
