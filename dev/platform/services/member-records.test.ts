@@ -58,6 +58,18 @@ describe('member records of the stand-in', () => {
     expect(JSON.parse(logs.set[0].parameter)).toEqual({ oldValue: '备注名:高杰', newValue: '备注名:高先生' });
   });
 
+  it('words a changed type and state by their names, and refuses a type the shop does not have', async () => {
+    const update = (body: Record<string, unknown>) => post('/qvmt-member-server/activity/memberUpdate', { memberId: 'M880004', ...body });
+    expect((await update({ memberType: '10002-T99' }))._code).toBe('50404');
+    expect((await update({ memberType: '10002-T03', memberStatus: '1' }))._code).toBe('200');
+    expect((await update({ memberType: '10002-T01' }))._code).toBe('200');
+    const logs = await page('memberLogPage', { actionType: 'UPDATE_INFO', type: '1', memberId: 'M880004', mobile: null });
+    expect(logs.set.slice(0, 2).map((row: { parameter: string }) => JSON.parse(row.parameter))).toEqual([
+      { oldValue: '会员类型:学生会员', newValue: '会员类型:员工会员' },
+      { oldValue: '会员类型:--，会员状态:正常', newValue: '会员类型:学生会员，会员状态:暂停' },
+    ]);
+  });
+
   it('answers the account transactions only under its own application id', async () => {
     const body = { pageIndex: 0, pageSize: 20, startDate: null, endDate: null, memberId: 'M880001', shopId: '10002', accountType: 1001, accountTypeList: null };
     expect((await post('/qvmt-member-mgr/mgr/account/txn/page', body))._code).toBe('40003');

@@ -71,6 +71,17 @@ const CHANGE_LABELS: Record<string, string> = {
   remarkName: '备注名', mobile: '手机号', email: '邮箱', extGmt: '生日', fieldStr: '地址', memberDesc: '备注', memberType: '会员类型', memberStatus: '会员状态',
 };
 
+/** The names of the member states, as the history words them. */
+const STATUS_NAMES: Record<string, string> = { '0': '正常', '1': '暂停', '2': '注销' };
+
+/** A changed member field as the history words it: a type by its name, a state by its name, the rest as stored. */
+function changeText(req: PlatformRequest, key: string, value: unknown): string {
+  const text = textOf(value);
+  if (key === 'memberType') return typesOf(req, req.body.shopId).find((t) => t.typeId === text)?.typeName ?? text;
+  if (key === 'memberStatus') return STATUS_NAMES[text] ?? text;
+  return text;
+}
+
 /** What the member detail says of a member whose fixture leaves it out. */
 const DETAIL_DEFAULTS: Json = { memberSrc: 'STORE', mobileCode: '86', benefitAssort: 1, levelType: 0 };
 
@@ -78,13 +89,16 @@ const DETAIL_DEFAULTS: Json = { memberSrc: 'STORE', mobileCode: '86', benefitAss
 const pick = (member: Json, keys: string[]) => Object.fromEntries(keys.filter((k) => k in member).map((k) => [k, member[k]]));
 
 /** Why a member update is refused, or undefined. */
-function updateRefusal(member: StoredMember | undefined, body: Json): Json | undefined {
+function updateRefusal(req: PlatformRequest, member: StoredMember | undefined): Json | undefined {
+  const body = req.body;
   if (!member) return fail('50404', '会员不存在');
   if (body.memberStatus !== undefined && !MEMBER_STATES.has(textOf(body.memberStatus))) return fail('40001', '会员状态有误');
   if (member.memberStatus === '2') return fail('50405', '会员已注销，不能修改');
   // An empty number leaves the stored one as it is.
   if (body.mobile !== undefined && body.mobile !== '' && !/^1[3-9]\d{9}$/.test(textOf(body.mobile))) return fail('40002', '手机号格式有误');
   if (body.passwordThreshold !== undefined && !Number.isSafeInteger(body.passwordThreshold)) return fail('40003', '免密额度有误');
+  const type = body.memberType;
+  if (typeof type === 'string' && type !== '' && !typesOf(req, body.shopId).some((t) => t.typeId === type)) return fail('50404', '会员类型不存在');
   return undefined;
 }
 
@@ -143,14 +157,14 @@ export const memberFamily: Family = (router, state) => {
 
   router.on(MEMBER_UPDATE_PATH, (req) => {
     const member = memberById(req.state, req.body.shopId, textOf(req.body.memberId));
-    const refused = updateRefusal(member, req.body);
+    const refused = updateRefusal(req, member);
     if (refused || !member) return refused ?? fail('50404', '会员不存在');
     const before = memberView(member);
     if (req.body.memberStatus !== undefined) member.memberStatus = textOf(req.body.memberStatus);
     for (const key of UPDATE_TEXT_KEYS) if (typeof req.body[key] === 'string' && !(key === 'mobile' && req.body[key] === '')) member[key] = req.body[key];
     const after = memberView(member);
     const changed = Object.keys(CHANGE_LABELS).filter((key) => textOf(before[key]) !== textOf(after[key]));
-    bookDataChange(req, member, changed.map((key) => ({ label: CHANGE_LABELS[key], from: textOf(before[key]), to: textOf(after[key]) })));
+    bookDataChange(req, member, changed.map((key) => ({ label: CHANGE_LABELS[key], from: changeText(req, key, before[key]), to: changeText(req, key, after[key]) })));
     if (req.body.passwordThreshold !== undefined) member.passwordThreshold = req.body.passwordThreshold;
     return ok();
   });
