@@ -88,9 +88,9 @@ function editLevel(req: PlatformRequest): Json {
   if (!isCount(salesCount)) return fail('40003', '累计消费次数须为不小于0的整数');
   if (typeof mediaResources !== 'string' || mediaResources === '') return fail('40004', '请上传等级图标');
   const desc = typeof levelDesc === 'string' ? levelDesc : '';
+  if (levels.some((l) => l.levelName === levelName && l.levelId !== levelId)) return fail('50002', '会员等级名称已存在');
   if (levelId === undefined) {
     if (spendingLevels(req).length >= MAX_LEVELS) return fail('50001', '最多添加10个等级');
-    if (levels.some((l) => l.levelName === levelName)) return fail('50002', '会员等级名称已存在');
     const group = levels[0]?.groupId ?? '';
     const sort = levels.reduce((max, l) => Math.max(max, l.levelSort), 0) + 1;
     const id = `${textOf(req.body.shopId)}-L${String(sort).padStart(2, '0')}`;

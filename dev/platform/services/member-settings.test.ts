@@ -52,6 +52,7 @@ describe('the member levels of the stand-in', () => {
     ['a negative count', { ...level('LV4'), salesCount: -1 }, '40003'],
     ['no icon', { ...level('LV4'), mediaResources: '' }, '40004'],
     ['a name already used', level('银卡会员'), '50002'],
+    ['a level renamed to the name of another', { ...level('银卡会员'), levelId: '10002-L03' }, '50002'],
     ['an unknown level', { ...level('LV4'), levelId: 'nope' }, '50404'],
   ])('refuse %s', async (_case, body, code) => {
     expect((await post(`${M}/member/level/edit`, body))._code).toBe(code);
