@@ -70,6 +70,16 @@ describe('member records of the stand-in', () => {
     ]);
   });
 
+  it('books a batch change of state for each member it moves, as the change of one member does', async () => {
+    const statusLogs = async (memberId: string) =>
+      ((await page('memberLogPage', { actionType: 'UPDATE_INFO', type: '1', memberId, mobile: null })).set as Array<{ parameter: string }>).map((row) => row.parameter);
+    const before = await statusLogs('M880006');
+    // 何敏 (M880006) is already 暂停: only 王娟 (M880008) moves.
+    expect((await post('/qvmt-member-server/activity/memberBatchUpdateStatus', { memberIdList: ['M880008', 'M880006'], memberStatus: '1' }))._code).toBe('200');
+    expect(JSON.parse((await statusLogs('M880008'))[0])).toEqual({ oldValue: '会员状态:正常', newValue: '会员状态:暂停' });
+    expect(await statusLogs('M880006')).toEqual(before);
+  });
+
   it('answers the account transactions only under its own application id', async () => {
     const body = { pageIndex: 0, pageSize: 20, startDate: null, endDate: null, memberId: 'M880001', shopId: '10002', accountType: 1001, accountTypeList: null };
     expect((await post('/qvmt-member-mgr/mgr/account/txn/page', body))._code).toBe('40003');

@@ -207,7 +207,12 @@ export const memberFamily: Family = (router, state) => {
       if (!Array.isArray(members)) return members;
       if (!MEMBER_STATES.has(String(req.body.memberStatus))) return fail('40002', '会员状态有误');
       if (members.some((m) => m.memberStatus === '2')) return fail('50405', '所选会员中有已注销的会员');
-      for (const member of members) member.memberStatus = String(req.body.memberStatus);
+      const status = String(req.body.memberStatus);
+      for (const member of members) {
+        const from = member.memberStatus;
+        member.memberStatus = status;
+        if (from !== status) bookDataChange(req, member, [{ label: CHANGE_LABELS.memberStatus, from: changeText(req, 'memberStatus', from), to: changeText(req, 'memberStatus', status) }]);
+      }
       return ok();
     },
     { permission: MEMBER_LIST_PERMISSION },
