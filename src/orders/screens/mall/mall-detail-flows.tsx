@@ -26,14 +26,22 @@ export function printMallOrder(controller: MallOrderDetailController): void {
   );
 }
 
-/** "发物流": the express number and phone, then the shipping. */
+/** "发物流": the express number and phone, then the shipping; the sheet closes once the order counts as shipped (or its shipping cannot be told). */
 export function openMallLogisticsSheet(controller: MallOrderDetailController): void {
-  showFormSheet(() => controller.ship(), '物流信息', {
-    items: mallLogisticsFormItems(() => controller.logisticsForm),
-    formData: controller.logisticsForm,
-    saveText: '确认',
-    deleteText: '取消',
-    showDelete: true,
-    onDelete: () => controller.resetLogisticsForm(),
-  });
+  showFormSheet(
+    (close) =>
+      controller.ship().then((done) => {
+        if (done) close();
+      }),
+    '物流信息',
+    {
+      items: mallLogisticsFormItems(() => controller.logisticsForm),
+      formData: controller.logisticsForm,
+      closeOnSave: false,
+      saveText: '确认',
+      deleteText: '取消',
+      showDelete: true,
+      onDelete: () => controller.resetLogisticsForm(),
+    },
+  );
 }

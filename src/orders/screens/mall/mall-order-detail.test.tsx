@@ -264,4 +264,19 @@ describe('shipping from the page', () => {
     // The detail loads again once the platform has taken the shipment.
     await waitFor(() => expect(screen.getByRole('region', { name: '收货信息' }).textContent).toContain('点击查看物流信息'));
   });
+
+  it('keeps the sheet and its number while the shipping was refused, and closes it once shipped', async () => {
+    const controller = await started('S2001');
+    render(<MallOrderDetailPage controller={controller} />);
+    standIn.platform.state.faults.set('/b2c-oms-server/order/mall/logistics', { kind: 'envelope', code: '500', message: '物流繁忙', times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: '发物流' }));
+    await userEvent.type(screen.getByRole('textbox', { name: '快递单号' }), 'YT1');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(standIn.shown.toasts).toContain('[500] 物流繁忙'));
+    await waitFor(() => expect(controller.busy).toBe(false));
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '快递单号' }).value).toBe('YT1');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '快递单号' })).toBeNull());
+    expect(ownBodies(standIn, '/b2c-oms-server/order/mall/logistics')).toHaveLength(2);
+  });
 });
