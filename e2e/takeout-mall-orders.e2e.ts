@@ -275,4 +275,24 @@ describe('mall orders', () => {
     const [asked] = await ownBodies('/b2c-oms-backend/order/detail/query');
     expect(asked).toMatchObject({ saleOrderId: 'S2001' });
   });
+
+  test('a shipping whose answer is lost is read back from the order\'s express number: shipped once, or offered again when it was not', async () => {
+    const ship = '/b2c-oms-server/order/mall/logistics';
+    const sheet = page.locator('[data-bottom-sheet]').filter({ hasText: '物流信息' });
+    await loseAnswer(ship, { booked: false });
+    await page.getByRole('button', { name: '发物流' }).tap();
+    await sheet.getByRole('textbox', { name: '快递单号' }).fill('SF900001');
+    await sheet.getByRole('button', { name: '确认' }).tap();
+    // Lost before the stand-in booked it: the order still carries no number, so the sheet stays for the same shipping to go again.
+    await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+    expect(await sheet.getByRole('textbox', { name: '快递单号' }).inputValue()).toBe('SF900001');
+    await failAfterBooking(ship);
+    await sheet.getByRole('button', { name: '确认' }).tap();
+    // Lost after the stand-in booked it: the order carries the number sent, so the sheet closes and nothing goes again.
+    await toastWith(page, '核对完成：已提交成功').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.getByText('服务器异常').count()).toBe(0);
+    expect(await platformData<{ orderId: string; number: string }[]>('mall-shipments')).toEqual([expect.objectContaining({ orderId: 'S2001', number: 'SF900001' })]);
+    expect(await receivedRequests(ship)).toHaveLength(2);
+  });
 });

@@ -173,6 +173,7 @@ export {
 } from './order-refund';
 export { orderRefundAct, orderRefundPrefix, readBackOrderRefund } from './order-refund-booking';
 export { deliveryTipAct, deliveryTipPrefix, readBackDeliveryTip } from './delivery-tip-booking';
+export { mallLogisticsAct, mallLogisticsPrefix, readBackMallLogistics } from './mall-logistics-booking';
 export { dishReturnAct, dishReturnPrefix, readBackDishReturn } from './dish-return-booking';
 export { readBackTakeoutStep, takeoutStepAct, takeoutStepPrefix, type TakeoutStep } from './takeout-step-booking';
 export {

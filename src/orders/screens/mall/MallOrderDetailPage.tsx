@@ -137,7 +137,7 @@ function ActionBar({ controller }: { controller: MallOrderDetailController }) {
       width={u(160)}
       height={u(72)}
       cornerRadius={u(36)}
-      disabled={controller.busy || !usable}
+      disabled={controller.acting || !usable}
       onTap={onTap}
     />
   );

@@ -1,12 +1,15 @@
+import { bookingShopId } from '@/core/booking';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { showCenterToast } from '@/kit';
+import { BookingController, showCenterToast } from '@/kit';
 import type { JsonMap } from '@/core/util';
 import {
   MallDeliveryDetailModel,
   SalesOrderDetailModel,
   loadMallOrderDetail,
   loadMallOrderRefunds,
-  postMallLogistics,
+  mallLogisticsAct,
+  mallLogisticsPrefix,
+  readBackMallLogistics,
   requestOrderPrint,
   type MallOrderDetailState,
   type RefundableLines,
@@ -16,7 +19,6 @@ import { ORDER_NOT_LOADED_MESSAGE, ORDER_REFUND_ROUTE } from '../shared/order-ro
 import { mayRefundOrders } from '../shared/refund-access';
 import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
-import { SendingController } from '../shared/sending-controller';
 
 /** What the shipping sheet holds: the express number and, unless dropped, the sender's phone. */
 export interface LogisticsForm extends Record<string, unknown> {
@@ -27,9 +29,10 @@ export interface LogisticsForm extends Record<string, unknown> {
 /**
  * One micro-mall order (a sales order with its mall part): the order, its
  * payment summary, refunds and delivery, and the lines still refundable.
- * Shipping and printing are sent once.
+ * Shipping and printing are sent once; a shipping whose answer was lost is
+ * read back from the order's express number.
  */
-export class MallOrderDetailController extends SendingController implements MallOrderDetailState, RefundableLines {
+export class MallOrderDetailController extends BookingController implements MallOrderDetailState, RefundableLines {
   detail: SalesOrderDetailModel = SalesOrderDetailModel.empty();
   paymentSummary = '';
   refundRecords: SalesOrderRefundModel[] = [];
@@ -46,8 +49,11 @@ export class MallOrderDetailController extends SendingController implements Mall
     this.orderId = typeof args.orderId === 'string' ? args.orderId : '';
   }
 
-  /** Loads the order, then (for an order that has an id) what of it can still be refunded. */
+  /** Reads back the order's shippings pending from before; loads the order, then (for an order that has an id) what of it can still be refunded. */
   async start(): Promise<void> {
+    void this.reconcile(mallLogisticsPrefix(bookingShopId(), this.orderId), readBackMallLogistics).then((results) => {
+      if (results.size > 0) this.background.track(this.loadDetail().then(() => undefined));
+    });
     if ((await this.loadDetail()) && this.hasOrder) await this.loadRefunds();
   }
 
@@ -112,17 +118,23 @@ export class MallOrderDetailController extends SendingController implements Mall
     return this.once('mall order print', () => requestOrderPrint({ salesOrderId: this.detail.saleOrderId }));
   }
 
-  /** Ships the order with the typed express number; on success the form empties and the order loads again. */
+  /**
+   * Ships the order with the typed express number, once; answers whether the
+   * sheet may close. On success the form empties and the order loads again. A
+   * shipping whose answer was lost is read back from the order's express
+   * number: found, the same; still unknown (then it is not sent again until
+   * read back), the order loads again and the form keeps what was typed; not
+   * found, the sheet stays and the same shipping may go again.
+   */
   async ship(): Promise<boolean> {
     const { number, sendPhone } = this.logisticsForm;
-    const done = await this.once('mall order shipping', () =>
-      postMallLogistics({ number, sendPhone: sendPhone ?? null, orderId: this.detail.saleOrderId }),
-    );
-    if (done) {
-      this.logisticsForm = { number: '', sendPhone: '' };
-      this.background.track(this.loadDetail().then(() => undefined));
-    }
-    return done;
+    const saleOrderId = this.detail.saleOrderId;
+    const act = mallLogisticsAct(bookingShopId(), { number, sendPhone: sendPhone ?? null, orderId: saleOrderId }, this.deliveryDetail.logisticsInfo.num);
+    const outcome = await this.book('mall order shipping', { saleOrderId }, act);
+    if (outcome?.kind !== 'booked' && outcome?.kind !== 'unknown') return false;
+    if (outcome.kind === 'booked') this.logisticsForm = { number: '', sendPhone: '' };
+    this.background.track(this.loadDetail().then(() => undefined));
+    return true;
   }
 
   /** "取消" of the shipping sheet: the form keeps only an empty express number (a typed phone is dropped). */

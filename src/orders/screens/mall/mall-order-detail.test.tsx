@@ -1,6 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText, bookingJournal } from '@/core/booking';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { setWeighUnitSource } from '@/core/util';
 import { mobileNumberPattern, setAccessCheck } from '@/kit';
 import { MallDeliveryDetailModel, SalesOrderDetailModel } from '@/orders/models';
@@ -86,6 +88,46 @@ describe('mall order detail controller', () => {
     expect(await controller.ship()).toBe(true);
     expect(ownBodies(standIn, '/b2c-oms-server/order/mall/logistics').at(-1)).toEqual({ number: 'YT1', orderId: 'S2001', shopId: 10002 });
     await act(() => controller.settled());
+  });
+
+  describe('a shipping whose answer is lost', () => {
+    const SHIP = '/b2c-oms-server/order/mall/logistics';
+    const lose = (path: string, booked: boolean) => standIn.platform.state.faults.set(path, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    beforeEach(() => setDefaultContainer(new KeyValueContainer(memoryBackend())));
+
+    it.each<[string, boolean]>([
+      ['booked before it was lost: read back shipped, the sheet closes, the form empties and nothing goes again', true],
+      ['lost before it was booked: read back not shipped, the sheet stays and the next "确认" ships it', false],
+    ])('%s', async (_case, booked) => {
+      const controller = await started('S2001');
+      controller.logisticsForm.number = 'SF1';
+      lose(SHIP, booked);
+      expect(await controller.ship()).toBe(booked);
+      expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+      expect(standIn.shown.toasts.join()).not.toContain('服务器异常');
+      expect(controller.logisticsForm.number).toBe(booked ? '' : 'SF1');
+      if (!booked) expect(await controller.ship()).toBe(true);
+      await act(() => controller.settled());
+      expect(controller.deliveryDetail.logisticsInfo.num).toBe('SF1');
+      expect(ownBodies(standIn, SHIP)).toHaveLength(booked ? 1 : 2);
+      expect(bookingJournal.withPrefix('mallLogistics/')).toEqual([]);
+    });
+
+    it('is not sent again while its read-back could not tell, and is read back when the order opens again', async () => {
+      const controller = await started('S2001');
+      controller.logisticsForm.number = 'SF1';
+      lose(SHIP, true);
+      standIn.platform.state.faults.set('/b2c-oms-backend/order/detail/query', { kind: 'malformed', times: 1 });
+      expect(await controller.ship()).toBe(true);
+      expect(standIn.shown.toasts).toContain(BookingText.unknown);
+      expect(controller.logisticsForm.number).toBe('SF1');
+      expect(await controller.ship()).toBe(true);
+      expect(ownBodies(standIn, SHIP)).toHaveLength(1);
+      const opened = await started('S2001');
+      await vi.waitFor(() => expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked));
+      await act(() => opened.settled());
+      expect([ownBodies(standIn, SHIP).length, bookingJournal.withPrefix('mallLogistics/').length]).toEqual([1, 0]);
+    });
   });
 
   it('prints nothing while no order arrived, and shows "打印" unusable', async () => {
