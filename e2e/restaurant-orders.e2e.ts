@@ -9,6 +9,7 @@ const LIST = '/b2c-restaurant-server/order/listForManage';
 const REFUND_ROUTE = '/min/orderRefund/index';
 const REFUND = '/b2c-restaurant-server/order/refund';
 const RETURN_PART = '/b2c-restaurant-server/dishes/return/part';
+const RETURN_ALL = '/b2c-restaurant-server/dishes/return';
 
 let browser: AppBrowser;
 beforeEach(async () => {
@@ -183,6 +184,34 @@ test('a dish return whose answer is lost is read back from the order\'s line: re
   await potatoes.getByText(/已退:\s+2份/).waitFor();
   expect(await potatoes.getByRole('button', { name: '退菜' }).isDisabled()).toBe(true);
   expect((await receivedRequests(RETURN_PART)).length).toBe(3);
+});
+
+test('a whole return whose answer is lost is read back from the order\'s lines: returned once, or offered again when nothing went back', async () => {
+  const { page } = browser;
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
+  await openOrderList(page);
+  await page.getByRole('article', { name: '订单 001' }).tap();
+  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
+  const bar = page.getByRole('toolbar', { name: '订单操作' });
+  const sheet = page.getByRole('dialog');
+  const returnAll = async () => {
+    await overlaysGone(page);
+    await bar.getByRole('button', { name: '整单退菜' }).tap();
+    await sheet.getByRole('button', { name: '顾客不想要了' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+  };
+
+  // Lost before the stand-in booked it: no line went back, so the same return may go again.
+  await loseAnswer(RETURN_ALL, { booked: false });
+  await returnAll();
+  await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+  // Lost after the stand-in booked it: every line went back, so it counts as returned and nothing is left to pay.
+  await failAfterBooking(RETURN_ALL);
+  await returnAll();
+  await toastWith(page, '核对完成：已提交成功').waitFor();
+  await page.getByRole('region', { name: '订单信息' }).getByText('￥ 0', { exact: true }).waitFor();
+  expect(await page.getByText('服务器异常').count()).toBe(0);
+  expect((await receivedRequests(RETURN_ALL)).length).toBe(2);
 });
 
 test('a partial refund of one line sends the refund and the detail then shows its record', async () => {

@@ -175,6 +175,7 @@ export { orderRefundAct, orderRefundPrefix, readBackOrderRefund } from './order-
 export { deliveryTipAct, deliveryTipPrefix, readBackDeliveryTip } from './delivery-tip-booking';
 export { mallLogisticsAct, mallLogisticsPrefix, readBackMallLogistics } from './mall-logistics-booking';
 export { dishReturnAct, dishReturnPrefix, readBackDishReturn } from './dish-return-booking';
+export { readBackWholeReturn, wholeReturnAct, wholeReturnPrefix } from './whole-return-booking';
 export { readBackTakeoutStep, takeoutStepAct, takeoutStepPrefix, type TakeoutStep } from './takeout-step-booking';
 export {
   DECISION_THIRD_TYPE,

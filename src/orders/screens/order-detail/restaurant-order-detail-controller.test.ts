@@ -127,7 +127,8 @@ describe('restaurant order detail controller', () => {
     const c = await started(restaurantOrder());
     c.prepareReturn();
     c.returnDishForm.reasonIds.push('RS1');
-    platform.on(RETURN_ALL, { serviceId: 12 });
+    // The return is taken; the order loaded after it cannot be read.
+    platform.on(RETURN_ALL, {}).on(DETAIL, { serviceId: 12 });
     await c.returnDishes('all');
     expect(await screen.findByText('数据解析错误！')).toBeTruthy();
     expect(c.isPending('return')).toBe(false);

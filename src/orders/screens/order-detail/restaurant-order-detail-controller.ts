@@ -10,11 +10,13 @@ import {
   loadRestaurantOrderDetail,
   loadRestaurantOrderRefunds,
   postRestaurantPosPay,
-  postReturnDishesWhole,
   readBackDishReturn,
+  readBackWholeReturn,
   requestOrderPrint,
   restaurantPosPayRequest,
   returnDishesRequest,
+  wholeReturnAct,
+  wholeReturnPrefix,
   RestaurantOrderModel,
   type OrderRefundModel,
   type RefundableLines,
@@ -81,6 +83,7 @@ export class RestaurantOrderDetailController extends Controller implements Resta
   async init(): Promise<void> {
     void this.runOnce('return', async () => {
       await reconcileBookings(dishReturnPrefix(bookingShopId(), this.restaurantOrderId), readBackDishReturn);
+      await reconcileBookings(wholeReturnPrefix(bookingShopId(), this.restaurantOrderId), readBackWholeReturn);
     });
     try {
       await this.loadDetail();
@@ -161,9 +164,9 @@ export class RestaurantOrderDetailController extends Controller implements Resta
   /**
    * Sends the return of the whole order or of the form's portions of `line`,
    * once; on success "退菜成功" and the order is loaded again. A failure has
-   * been shown by the request frame. The return of one line is booked once:
-   * one whose answer was lost is read back from the line's returned quantity
-   * (and told), and the order is loaded again.
+   * been shown by the request frame. Either return is booked once: one whose
+   * answer was lost is read back from the lines' returned quantities (and
+   * told), and the order is loaded again.
    */
   async returnDishes(mode: ReturnMode, line?: RestaurantOrderItemModel): Promise<void> {
     if (this.pending.has('return')) return;
@@ -185,9 +188,9 @@ export class RestaurantOrderDetailController extends Controller implements Resta
         await this.loadDetail();
         return;
       }
-      const reply = await postReturnDishesWhole(request);
-      if (reply._code !== '200') return;
-      showCenterToast('退菜成功');
+      const outcome = await bookOnce(wholeReturnAct(bookingShopId(), request, this.order.orderItemList));
+      if (outcome.kind === 'refused') throw outcome.error;
+      if (outcome.kind === 'booked' && outcome.answer?._code === '200') showCenterToast('退菜成功');
       await this.loadDetail();
     });
   }
