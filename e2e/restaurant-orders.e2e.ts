@@ -10,6 +10,7 @@ const REFUND_ROUTE = '/min/orderRefund/index';
 const REFUND = '/b2c-restaurant-server/order/refund';
 const RETURN_PART = '/b2c-restaurant-server/dishes/return/part';
 const RETURN_ALL = '/b2c-restaurant-server/dishes/return';
+const POS_PAY = '/b2c-restaurant-server/order/pos/pay';
 
 let browser: AppBrowser;
 beforeEach(async () => {
@@ -368,4 +369,36 @@ test('an order whose every dish went back owes nothing, checks out at 0 yuan, an
   await openOperationsTile(page, '桌台', '桌台管理');
   const a01 = page.getByRole('region', { name: '桌台' }).getByRole('article').filter({ hasText: 'A01' });
   await expect.poll(() => a01.locator('[data-desk-state]').innerText()).toBe('清台中');
+});
+
+test('a 0-yuan checkout whose answer is lost is read back from the order: paid once, or offered again when it was not paid', async () => {
+  const { page } = browser;
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
+  await openOrderList(page);
+  await page.getByRole('article', { name: '订单 001' }).tap();
+  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
+  const bar = page.getByRole('toolbar', { name: '订单操作' });
+  await bar.getByRole('button', { name: '整单退菜' }).tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: '顾客不想要了' }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await page.getByText('退菜成功').waitFor();
+  await expect.poll(() => bar.getByRole('button', { name: '0元结账' }).isDisabled()).toBe(false);
+  const checkOut = async () => {
+    await overlaysGone(page);
+    await bar.getByRole('button', { name: '0元结账' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  };
+
+  // Lost before the stand-in booked it: the order is still unpaid, so the checkout may go again.
+  await loseAnswer(POS_PAY, { booked: false });
+  await checkOut();
+  await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+  // Lost after the stand-in booked it: the order is paid, so it counts as checked out.
+  await failAfterBooking(POS_PAY);
+  await checkOut();
+  await toastWith(page, '核对完成：已提交成功').waitFor();
+  await page.getByRole('status').filter({ hasText: '已付款' }).waitFor();
+  expect(await page.getByText('订单已结账').count()).toBe(0);
+  expect((await receivedRequests(POS_PAY)).length).toBe(2);
 });

@@ -176,6 +176,7 @@ export { deliveryTipAct, deliveryTipPrefix, readBackDeliveryTip } from './delive
 export { mallLogisticsAct, mallLogisticsPrefix, readBackMallLogistics } from './mall-logistics-booking';
 export { dishReturnAct, dishReturnPrefix, readBackDishReturn } from './dish-return-booking';
 export { readBackWholeReturn, wholeReturnAct, wholeReturnPrefix } from './whole-return-booking';
+export { readBackZeroCheckout, zeroCheckoutAct, zeroCheckoutPrefix } from './zero-checkout-booking';
 export { readBackTakeoutStep, takeoutStepAct, takeoutStepPrefix, type TakeoutStep } from './takeout-step-booking';
 export {
   DECISION_THIRD_TYPE,

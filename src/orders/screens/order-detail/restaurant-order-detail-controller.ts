@@ -9,14 +9,16 @@ import {
   loadCancelReasons,
   loadRestaurantOrderDetail,
   loadRestaurantOrderRefunds,
-  postRestaurantPosPay,
   readBackDishReturn,
   readBackWholeReturn,
+  readBackZeroCheckout,
   requestOrderPrint,
   restaurantPosPayRequest,
   returnDishesRequest,
   wholeReturnAct,
   wholeReturnPrefix,
+  zeroCheckoutAct,
+  zeroCheckoutPrefix,
   RestaurantOrderModel,
   type OrderRefundModel,
   type RefundableLines,
@@ -84,6 +86,9 @@ export class RestaurantOrderDetailController extends Controller implements Resta
     void this.runOnce('return', async () => {
       await reconcileBookings(dishReturnPrefix(bookingShopId(), this.restaurantOrderId), readBackDishReturn);
       await reconcileBookings(wholeReturnPrefix(bookingShopId(), this.restaurantOrderId), readBackWholeReturn);
+    });
+    void this.runOnce('zeroCheckout', async () => {
+      await reconcileBookings(zeroCheckoutPrefix(bookingShopId(), this.restaurantOrderId), readBackZeroCheckout);
     });
     try {
       await this.loadDetail();
@@ -209,6 +214,8 @@ export class RestaurantOrderDetailController extends Controller implements Resta
    * Closes the order with a zero payment, once, and only an unpaid order of 0
    * fen (also when the order changed while the question was open). When the
    * platform answers success, "0元结账成功" shows and the order is loaded again.
+   * A checkout whose answer was lost is read back from the order's state (and
+   * told), and the order is loaded again.
    */
   async submitZeroCheckout(): Promise<void> {
     if (!this.canZeroCheckout) {
@@ -218,9 +225,9 @@ export class RestaurantOrderDetailController extends Controller implements Resta
     const lines = this.order.orderItemList.map((line) => ({ ...line, unit: displayUnit(line) }));
     const request = restaurantPosPayRequest({ ...this.order, orderItemList: lines });
     await this.runOnce('zeroCheckout', async () => {
-      const reply = await postRestaurantPosPay(request);
-      if (reply._code !== '200') return;
-      showBottomToast('0元结账成功');
+      const outcome = await bookOnce(zeroCheckoutAct(bookingShopId(), this.order.restaurantOrderId, request));
+      if (outcome.kind === 'refused') throw outcome.error;
+      if (outcome.kind === 'booked' && outcome.answer?._code === '200') showBottomToast('0元结账成功');
       await this.loadDetail();
     });
   }
