@@ -47,6 +47,8 @@ export interface BillLine {
   salesMenuItemId: number;
   /** Fen per piece, or per kilogram of weighed goods; 0 takes the goods' cost price. */
   cost: number;
+  /** The fen the received amount costs beyond received x cost (for weighed goods in thousandths of a fen), from totals that did not divide. */
+  costRemainder?: number;
   received: number;
   waiting: number;
   gift: number;
@@ -111,6 +113,15 @@ export interface StockReceipt {
   amount: number;
 }
 
+/**
+ * What received goods cost in fen: pieces x fen, or grams x fen per kg over
+ * 1000, plus the remainder of a total that did not divide (thousandths of a
+ * fen for weighed goods), so a total typed at the receipt is booked whole.
+ */
+function receivedAmount(weighed: boolean, quantity: number, cost: number, costRemainder = 0): number {
+  return weighed ? Math.round((quantity * cost + costRemainder) / 1000) : quantity * cost + costRemainder;
+}
+
 const data = (state: { data: Record<string, unknown> }) => familyData<InStockData>({ state }, IN_STOCK);
 
 /** The goods the shop received on purchase bills since the start. */
@@ -119,10 +130,10 @@ export function stockReceiptsOf(state: PlatformState, shopId: number): StockRece
 }
 
 /** Notes goods received on a purchase bill, at the cost they came in at. */
-function noteReceipt(state: PlatformState, shopId: number, bill: InStockBill, salesMenuItemId: number, quantity: number, cost: number): void {
+function noteReceipt(state: PlatformState, shopId: number, bill: InStockBill, salesMenuItemId: number, quantity: number, cost: number, costRemainder = 0): void {
   if (bill.inStockType !== '1' || quantity <= 0) return;
   const weighable = menuItem(state, shopId, salesMenuItemId)?.weighing === 1;
-  const amount = weighable ? Math.round((cost * quantity) / 1000) : cost * quantity;
+  const amount = receivedAmount(weighable, quantity, cost, costRemainder);
   data(state).receipts.push({ shopId, time: nowText(), salesMenuItemId, weighable, quantity, amount });
 }
 
@@ -227,7 +238,7 @@ function lineRow(state: PlatformState, shopId: number, bill: InStockBill, line: 
   const weighed = goods.weighing === 1;
   const cost = line.cost || num(goods.costPrice);
   const supplierId = line.supplierId ?? bill.supplierId;
-  const amount = weighed ? Math.round((line.received * cost) / 1000) : line.received * cost;
+  const amount = receivedAmount(weighed, line.received, cost, line.costRemainder);
   return {
     waitingGiftBillItemId: line.waitingGiftBillItemId,
     waitingGiftQuantity: weighed ? 0 : line.waitingGift,
@@ -443,6 +454,7 @@ function updateCostPrice(req: PlatformRequest): Json {
   const price = req.body.price;
   if (typeof price !== 'number' || !Number.isInteger(price) || price < 0) return fail('400', '成本价格式错误');
   line.cost = price;
+  line.costRemainder = 0;
   return ok(getEnvelope());
 }
 
@@ -466,6 +478,7 @@ interface ReceivedLine {
   salesMenuItemId: number;
   supplierId: string;
   costPrice: number;
+  costRemainder: number;
   quantity: number;
   giftNumber: number;
   validStartDate: string;
@@ -481,11 +494,14 @@ function receivedLine(value: unknown): ReceivedLine | string {
   if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity <= 0) return '入库数量必须大于0';
   if (typeof gift !== 'number' || !Number.isInteger(gift) || gift < 0) return '赠送数量格式错误';
   if (typeof cost !== 'number' || !Number.isInteger(cost) || cost < 0) return '成本价格式错误';
+  const remainder = line.costRemainder ?? 0;
+  if (typeof remainder !== 'number' || !Number.isInteger(remainder) || remainder < 0) return '成本余数格式错误';
   return {
     inStockBillItemId: textOf(line.inStockBillItemId),
     salesMenuItemId: intOf(Number(textOf(line.salesMenuItemId))),
     supplierId: textOf(line.supplierId),
     costPrice: cost,
+    costRemainder: remainder,
     quantity,
     giftNumber: gift,
     validStartDate: textOf(line.validStartDate),
@@ -524,6 +540,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
         gift: line.gift + l.giftNumber,
         waitingGift: Math.max(0, line.waitingGift - l.giftNumber),
         cost: l.costPrice,
+        costRemainder: l.costRemainder,
         validStartDate: l.validStartDate,
       });
       line.handledStock = !isWaiting(line);
@@ -532,6 +549,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
         inStockBillItemId: nextId('IBL'),
         salesMenuItemId: l.salesMenuItemId,
         cost: l.costPrice,
+        costRemainder: l.costRemainder,
         received: l.quantity,
         waiting: 0,
         gift: l.giftNumber,
@@ -545,7 +563,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
       });
     }
     changeSaleStock(req.state, shopId, l.salesMenuItemId, l.quantity + l.giftNumber);
-    noteReceipt(req.state, shopId, bill, l.salesMenuItemId, l.quantity, l.costPrice);
+    noteReceipt(req.state, shopId, bill, l.salesMenuItemId, l.quantity, l.costPrice, l.costRemainder);
     booked.push(l.salesMenuItemId);
   }
   settleStatus(bill);

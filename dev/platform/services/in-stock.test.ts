@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standInForTests, type Answer } from '../testing';
+import { CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH, UPDATE_COST_PRICE_PATH } from './in-stock';
+
+const standIn = standInForTests();
+const post = standIn.post;
+
+/** Opens a free in-stock bill and books the lines on it from 华润万家配送中心; answers the bill id. */
+async function freeReceipt(lines: Answer[]): Promise<string> {
+  const billId = (await post(CREATE_DEFAULT_BILL_PATH, { wmsStockHandleType: '1' })).stockBillId as string;
+  const billItemList = lines.map((line) => ({ inStockBillItemId: '', supplierId: 'SUP1002', giftNumber: 0, validStartDate: '', ...line }));
+  const answer = await post(HANDLE_IN_STOCK_PATH, { inStockBillId: billId, checkSystem: false, counteractType: 'IGNORE', all: false, billItemList });
+  expect(answer._code).toBe('200');
+  return billId;
+}
+
+const billOfList = async (billId: string) => ((await post(IN_STOCK_BILL_LIST_PATH, { pageSize: 100, pageNumber: 0 })).set as Answer[]).find((b) => b.inStockBillId === billId)!;
+
+describe('an in-stock receipt in the stand-in', () => {
+  it.each([
+    // 3 colas for 10.00: 3.33 each and 1 fen over.
+    ['standard goods', { salesMenuItemId: '300001', quantity: 3, costPrice: 333, costRemainder: 1 }, 1000],
+    // 1.5 kg of apples for 10.00: 6.66 a kg and 1000 thousandths of a fen over.
+    ['weighed goods', { salesMenuItemId: '300150', quantity: 1500, costPrice: 666, costRemainder: 1000 }, 1000],
+    ['a total that divides', { salesMenuItemId: '300001', quantity: 4, costPrice: 250, costRemainder: 0 }, 1000],
+  ])('books the total typed for %s, the fen that did not divide included', async (_, line, amount) => {
+    const billId = await freeReceipt([line]);
+    expect((await billOfList(billId)).totalAmount).toBe(amount);
+    expect(((await post(QUERY_BILL_ITEM_PATH, { inStockBillId: billId })).itemList as Answer[])[0].totalAmount).toBe(amount);
+  });
+
+  it('prices a line at the corrected cost alone once its cost price is corrected', async () => {
+    const billId = await freeReceipt([{ salesMenuItemId: '300001', quantity: 3, costPrice: 333, costRemainder: 1 }]);
+    const [line] = (await post(QUERY_BILL_ITEM_PATH, { inStockBillId: billId })).itemList as Answer[];
+    expect((await post(UPDATE_COST_PRICE_PATH, { inStockBillId: billId, inStockBillItemId: line.inStockBillItemId, price: 320 }))._code).toBe('200');
+    expect((await billOfList(billId)).totalAmount).toBe(960);
+  });
+
+  it('refuses a cost remainder that is no whole number of fen', async () => {
+    const billId = (await post(CREATE_DEFAULT_BILL_PATH, { wmsStockHandleType: '1' })).stockBillId as string;
+    const line = { inStockBillItemId: '', salesMenuItemId: '300001', supplierId: 'SUP1002', quantity: 3, costPrice: 333, costRemainder: -1, giftNumber: 0 };
+    expect(await post(HANDLE_IN_STOCK_PATH, { inStockBillId: billId, counteractType: 'IGNORE', billItemList: [line] })).toMatchObject({ _code: '400', _message: '成本余数格式错误' });
+  });
+});
