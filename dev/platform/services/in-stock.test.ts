@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH, UPDATE_COST_PRICE_PATH } from './in-stock';
+import { SUPPLIER_STOCK_BATCH_PATH } from './returns';
+import { GOODS_IN_STOCK_BATCH_PATH } from './stock-batches';
 
 const standIn = standInForTests();
 const post = standIn.post;
@@ -41,5 +43,29 @@ describe('an in-stock receipt in the stand-in', () => {
     const billId = (await post(CREATE_DEFAULT_BILL_PATH, { wmsStockHandleType: '1' })).stockBillId as string;
     const line = { inStockBillItemId: '', salesMenuItemId: '300001', supplierId: 'SUP1002', quantity: 3, costPrice: 333, costRemainder: -1, giftNumber: 0 };
     expect(await post(HANDLE_IN_STOCK_PATH, { inStockBillId: billId, counteractType: 'IGNORE', billItemList: [line] })).toMatchObject({ _code: '400', _message: '成本余数格式错误' });
+  });
+
+  it('books the received goods as a batch of their supplier, the gift in a batch of its own at no cost', async () => {
+    const batchesOfCola = async () => (await post(GOODS_IN_STOCK_BATCH_PATH, { salesMenuItemId: 300001, pageSize: 500, pageNumber: 0 })).set as Answer[];
+    const before = new Set((await batchesOfCola()).map((b) => b.inStockItemId));
+    await freeReceipt([{ salesMenuItemId: '300001', quantity: 6, costPrice: 150, costRemainder: 0, giftNumber: 1, validStartDate: '2026-12-01' }]);
+
+    const added = (await batchesOfCola()).filter((b) => !before.has(b.inStockItemId));
+    expect(added.map((b) => [b.supplierName, b.quantity, b.inventoryQuantity, b.costPrice, b.totalAmount, b.validStartDate, b.inStockType])).toEqual([
+      ['华润万家配送中心', 6, 6, 150, 900, '2026-12-01', 1],
+      ['华润万家配送中心', 1, 1, 0, 0, '2026-12-01', 1],
+    ]);
+    expect(added[0].inStockBatchId).not.toBe(added[1].inStockBatchId);
+    const returnable = (await post(SUPPLIER_STOCK_BATCH_PATH, { originalBillType: 'PURCHASE', supplierId: 'SUP1002', pageSize: 500, pageNumber: 0 })).set as Answer[];
+    expect(returnable.map((b) => b.inStockBatchId)).toEqual(expect.arrayContaining(added.map((b) => b.inStockBatchId)));
+  });
+
+  it('books a whole bill received at once as a batch of its supplier', async () => {
+    const batches = async () => (await post(SUPPLIER_STOCK_BATCH_PATH, { originalBillType: 'PURCHASE', supplierId: 'SUP1001', pageSize: 500, pageNumber: 0 })).set as Answer[];
+    const before = (await batches()).length;
+    // RK20250531001 waits for 24 + 2 given 可口可乐330ml, 12 可口可乐500ml, 24 百事可乐330ml and 24 雪碧330ml.
+    expect((await post(HANDLE_IN_STOCK_PATH, { inStockBillId: 'IB20250531001', counteractType: 'QUANTITY', all: true }))._code).toBe('200');
+    // One batch of what was bought and one of the 2 given.
+    expect(await batches()).toHaveLength(before + 2);
   });
 });

@@ -22,6 +22,7 @@ import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixture
 import { openOutStockBill } from './out-stock';
 import { changeMaterialStock, materialOf } from './raw-materials';
 import { changeSaleMenuItem, changeSaleStock, saleMenus, type SaleMenuItem } from './sales-menu';
+import { addStockBatch, type BatchLine } from './stock-batches';
 
 export const IN_STOCK_BILL_LIST_PATH = '/b2c-oms-server/app/inStock/bill/list';
 export const QUERY_BILL_ITEM_PATH = '/b2c-oms-server/app/inStock/queryBillItem';
@@ -508,18 +509,53 @@ function receivedLine(value: unknown): ReceivedLine | string {
   };
 }
 
+/** Goods of one receipt from one supplier: pieces or grams at fen (per kg), gifts apart at no cost. */
+interface BatchEntry {
+  supplierId: string;
+  salesMenuItemId: number;
+  quantity: number;
+  gift: number;
+  cost: number;
+  validStartDate: string;
+}
+
+/** A batch line of `quantity` of the entry's goods at `costPrice`, all of it in stock. */
+function batchLine(entry: BatchEntry, quantity: number, costPrice: number): BatchLine {
+  return { inStockItemId: nextId('BI'), salesMenuItemId: entry.salesMenuItemId, quantity, inventoryQuantity: quantity, costPrice, validStartDate: entry.validStartDate };
+}
+
+/**
+ * Books what one receipt brought in, per supplier, as a batch of the goods
+ * bought at their cost and one of the gifts at no cost (a batch holds each
+ * goods once), so the goods' batches and a return to the supplier find it.
+ */
+function bookBatches(state: PlatformState, shopId: number, bill: InStockBill, entries: BatchEntry[]): void {
+  const createTime = nowText();
+  for (const supplierId of new Set(entries.map((e) => e.supplierId))) {
+    const supplierName = textOf(suppliersOf(state, shopId).find((s) => s.supplierId === supplierId)?.supplierName);
+    const own = entries.filter((e) => e.supplierId === supplierId);
+    const bought = own.filter((e) => e.quantity > 0).map((e) => batchLine(e, e.quantity, e.cost));
+    const gifts = own.filter((e) => e.gift > 0).map((e) => batchLine(e, e.gift, 0));
+    for (const lines of [bought, gifts]) addStockBatch(state, shopId, { inStockBatchId: nextId('PC'), createTime, supplierId, supplierName, inStockType: bill.inStockType, lines });
+  }
+}
+
 /** Books the sent lines (or every waiting one): answers the goods it made new, or a refusal. */
 function book(req: PlatformRequest, bill: InStockBill): number[] | string {
   const shopId = shopOf(req);
   const booked: number[] = [];
+  const entries: BatchEntry[] = [];
   if (req.body.all === true) {
     for (const line of bill.lines.filter(isWaiting)) {
       changeSaleStock(req.state, shopId, line.salesMenuItemId, line.waiting + line.waitingGift);
       noteReceipt(req.state, shopId, bill, line.salesMenuItemId, line.waiting, line.cost);
+      const cost = line.cost || num(menuItem(req.state, shopId, line.salesMenuItemId)?.costPrice);
+      entries.push({ supplierId: line.supplierId ?? bill.supplierId, salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, cost, validStartDate: line.validStartDate });
       Object.assign(line, { received: line.received + line.waiting, gift: line.gift + line.waitingGift, waiting: 0, waitingGift: 0, handledStock: true });
       booked.push(line.salesMenuItemId);
     }
     settleStatus(bill);
+    bookBatches(req.state, shopId, bill, entries);
     return takeNewGoods(req.state, shopId, booked);
   }
   const sent = Array.isArray(req.body.billItemList) ? req.body.billItemList.map(receivedLine) : [];
@@ -564,9 +600,11 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
     }
     changeSaleStock(req.state, shopId, l.salesMenuItemId, l.quantity + l.giftNumber);
     noteReceipt(req.state, shopId, bill, l.salesMenuItemId, l.quantity, l.costPrice, l.costRemainder);
+    entries.push({ supplierId: l.supplierId || (line?.supplierId ?? bill.supplierId), salesMenuItemId: l.salesMenuItemId, quantity: l.quantity, gift: l.giftNumber, cost: l.costPrice, validStartDate: l.validStartDate });
     booked.push(l.salesMenuItemId);
   }
   settleStatus(bill);
+  bookBatches(req.state, shopId, bill, entries);
   return takeNewGoods(req.state, shopId, booked);
 }
 

@@ -44,6 +44,12 @@ export function batchesOf(state: PlatformState, shopId: number): StockBatch[] {
   return (batches(state)[String(shopId)] ?? []).sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
+/** Books received goods as a new batch of the shop, its whole quantity still in stock; a batch without lines is not kept. */
+export function addStockBatch(state: PlatformState, shopId: number, batch: StockBatch): void {
+  if (batch.lines.length === 0) return;
+  (batches(state)[String(shopId)] ??= []).push(batch);
+}
+
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function lineAmount(line: BatchLine, weighed: boolean): number {
