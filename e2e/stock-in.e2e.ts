@@ -218,8 +218,13 @@ describe('goods receipt by the shop owner', () => {
     await earlierToastGone(page, '入库成功!');
     await goods('雪碧330ml').tap();
     await heading('入库确认').waitFor();
-    await field('入库数量').fill('20');
+    // A unit price whose total the total field cannot hold is refused: the texts stay as they were.
+    await field('入库数量').fill('999999999');
     await field('采购单价').fill('2');
+    await field('采购单价').fill('99999');
+    await toast('采购总价最多 90071992547409.91').waitFor();
+    expect([await field('采购单价').inputValue(), await field('采购总价').inputValue()]).toEqual(['2', '1999999998']);
+    await field('入库数量').fill('20');
     await injectFault(HANDLE, { kind: 'envelope', code: '5001', message: '库存服务繁忙', after: 1, times: 1 });
     const sent = (await ownBodies(HANDLE)).length;
     await button('保存').tap();

@@ -1,7 +1,18 @@
 import { Controller } from '@/core/state';
 import { type JsonMap, textOf } from '@/core/util';
 import type { InStockGoodsController } from './goods-controller';
-import { costRemainderRows, initialLinePriceState, inStockLineFields, inStockLineOf, recomputeInStockPrices, typedNumber, validateInStockLine, type InStockLineFields, type LinePriceState } from './line-editor';
+import {
+  costRemainderRows,
+  initialLinePriceState,
+  inStockLineFields,
+  inStockLineOf,
+  recomputeInStockPrices,
+  totalLimitRefusal,
+  typedNumber,
+  validateInStockLine,
+  type InStockLineFields,
+  type LinePriceState,
+} from './line-editor';
 
 /**
  * The line editor of one goods of the goods page: quantity or weight, unit
@@ -51,7 +62,17 @@ export class InStockEditController extends Controller {
     return costRemainderRows(this.prices);
   }
 
+  /** Refuses a quantity or unit price whose total the total field cannot hold: the texts stay as they were. */
+  private refusedForTotal(unitPrice: unknown, quantity: unknown): boolean {
+    const refusal = totalLimitRefusal(unitPrice, quantity);
+    if (refusal === undefined) return false;
+    this.toast(refusal);
+    this.update();
+    return true;
+  }
+
   typeQuantity(text: string): void {
+    if (this.refusedForTotal(this.prices.edit.costPrice, typedNumber(text))) return;
     this.quantityText = text;
     this.prices.edit.quantity = typedNumber(text);
     recomputeInStockPrices(this.prices, 0, this.prices.edit.costPrice, this.weighed);
@@ -59,8 +80,9 @@ export class InStockEditController extends Controller {
   }
 
   typeUnitPrice(text: string): void {
-    this.prices.unitPriceText = text;
     const value = typedNumber(text);
+    if (this.refusedForTotal(value, this.prices.edit.quantity)) return;
+    this.prices.unitPriceText = text;
     recomputeInStockPrices(this.prices, 0, value, this.weighed);
     this.prices.edit.costPrice = value;
     this.update();

@@ -9,6 +9,7 @@ import {
   inStockLineFields,
   inStockLineOf,
   recomputeInStockPrices,
+  totalLimitRefusal,
   validateInStockLine,
   type LinePriceState,
 } from './line-editor';
@@ -71,6 +72,20 @@ describe('the unit price, the remainder and the line from a total', () => {
     const state = editor({ quantity });
     recomputeInStockPrices(state, 1, 10, false);
     expect([state.edit.costPrice, state.remainder, state.totalText]).toEqual([1.5, undefined, '']);
+  });
+});
+
+describe('a unit price and a quantity whose total the total field cannot hold', () => {
+  it.each([
+    // unit price, quantity → refusal
+    [99999, 999999999, '采购总价最多 90071992547409.91'],
+    [90072, 999999999, '采购总价最多 90071992547409.91'],
+    [90071.99, 999999999, undefined],
+    [0.01, 999999999, undefined],
+    ['', 999999999, undefined],
+    [99999, 0, undefined],
+  ])('%j x %j: %j', (unitPrice, quantity, refusal) => {
+    expect(totalLimitRefusal(unitPrice, quantity)).toBe(refusal);
   });
 });
 

@@ -116,6 +116,18 @@ export function recomputeInStockPrices(state: LinePriceState, mode: 0 | 1, value
 }
 
 /**
+ * Why a unit price and a quantity cannot stand together: the total they make
+ * is more than the total field holds (its words, after the field's name);
+ * nothing while they fit or either has no value yet.
+ */
+export function totalLimitRefusal(unitPrice: unknown, quantity: unknown): string | undefined {
+  const price = numberOf(unitPrice);
+  const count = numberOf(quantity);
+  if (price === undefined || count === undefined) return undefined;
+  return multiplyDecimal(yuanToFen(price), count) > LINE_TOTAL_FIELD.max ? `采购总价${LINE_TOTAL_FIELD.messages.limit}` : undefined;
+}
+
+/**
  * The two rows that explain a remainder: the rest of the units at the unit
  * price and the remaining ones at one fen more; none without a remainder.
  */
