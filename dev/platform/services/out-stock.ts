@@ -16,7 +16,7 @@ import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, s
 import { materialBatchesOf, materialOf } from './raw-materials';
 import { batchesOf } from './stock-batches';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
-import { platformNow } from '../clock';
+import type { LedgerLoss } from './statistics-ledger';
 
 export const OUT_STOCK_LIST_PATH = '/b2c-oms-server/app/outStock/list';
 export const OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/app/outStock/detail';
@@ -58,6 +58,8 @@ interface OutStockLine {
   /** Fen, as the line was issued (a wholesale line's sale price as text). */
   salePrice?: string;
   costPrice?: number;
+  /** Issued in the run (the seeded bills' lines are not). */
+  booked?: boolean;
 }
 
 export interface OutStockBill {
@@ -169,6 +171,21 @@ export function openOutStockBill(state: PlatformState, shopId: number, bill: { i
     ...(bill.material ? { wmsStockType: 'MATERIAL' } : {}),
     lines: [],
   });
+}
+
+/** The goods written off on 报损 bills in the run: pieces or grams at their cost in fen, expired when the bill's reason is 过期. */
+export function bookedLosses(state: PlatformState, shopId: number): LedgerLoss[] {
+  return outStockBillsOf(state, shopId)
+    .filter((bill) => bill.outStockType === '4' && !isMaterialBill(bill))
+    .flatMap((bill) =>
+      bill.lines
+        .filter((line) => line.booked === true)
+        .map((line) => {
+          const weighable = num(menuItem(state, shopId, line.id)?.weighing) === 1;
+          const cost = num(line.costPrice);
+          return { time: line.creationTime, itemId: Number(line.id), weighable, quantity: line.quantity, cost: weighable ? Math.round((line.quantity * cost) / 1000) : line.quantity * cost, expired: bill.comments.includes('过期') };
+        }),
+    );
 }
 
 export function menuItem(state: PlatformState, shopId: number, id: unknown): SaleMenuItem | undefined {
@@ -423,7 +440,7 @@ function addGoodsLines(req: PlatformRequest): Json {
     const refusal = lineRefusal(line.quantity, sources[index], textOf(line.inStockBatchId));
     if (refusal) return refusal;
   }
-  const now = platformNow().toISOString().slice(0, 19).replace('T', ' ');
+  const now = nowText();
   for (const [index, line] of lines.entries()) {
     const source = sources[index]!;
     const quantity = line.quantity as number;
@@ -437,6 +454,7 @@ function addGoodsLines(req: PlatformRequest): Json {
       creationTime: now,
       salePrice: textOf(line.salePrice),
       costPrice: num(line.costPrice) > 0 ? num(line.costPrice) : num(source.item.costPrice),
+      booked: true,
     });
   }
   if (textOf(req.body.comments) !== '') bill.comments = textOf(req.body.comments);

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { localDay } from './order-support';
-import { HANDLE_IN_STOCK_PATH } from './in-stock';
+import { CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH } from './in-stock';
+import { OUT_STOCK_ITEM_ADD_PATH } from './out-stock';
 import { ORDER_PAY_PATH, SPECIAL_ORDER_PAY_PATH } from './order-pay';
 
 const standIn = standInForTests();
@@ -109,6 +110,21 @@ describe('the reports with what the run booked', () => {
     expect((await post(HANDLE_IN_STOCK_PATH, { shopId: 10002, inStockBillId: 'IB20250531001', counteractType: 'QUANTITY', billItemList: [line] }))._code).toBe('200');
     const after = await goods();
     expect(moved(after, before, ['amount', 'purchaseAmount', 'purchaseQuantity', 'preordainAmount'])).toEqual({ amount: 1600, purchaseAmount: 1600, purchaseQuantity: 10, preordainAmount: 0 });
+  });
+
+  it('count the goods a 报损 bill wrote off at their cost, by weight and by the piece', async () => {
+    const goods = () => post('/qvmt-data-server/statistics/overview/product', { ...today, shopIds: null });
+    const stock = () => post('/qvmt-data-server/stock/statistics/overview', today);
+    const [before, stockBefore] = [await goods(), await stock()];
+    const bill = await post(CREATE_DEFAULT_BILL_PATH, { wmsStockHandleType: '4' });
+    // 1.255 kg of 红富士苹果 at 8.38 a kg and 2 可口可乐330ml at 1.50, written off as 过期.
+    const lines = [
+      { salesMenuItemId: 300150, quantity: 1255, inStockBatchId: '', costPrice: 838 },
+      { salesMenuItemId: 300001, quantity: 2, inStockBatchId: '', costPrice: 150 },
+    ];
+    expect((await post(OUT_STOCK_ITEM_ADD_PATH, { wmsOutStockBillId: bill.stockBillId, wmsStockHandleType: '4', comments: '过期', billItemList: lines }))._code).toBe('200');
+    expect(moved(await goods(), before, ['lossAmount', 'lossWeight', 'lossQuantity'])).toEqual({ lossAmount: 1052 + 300, lossWeight: 1255, lossQuantity: 2 });
+    expect(moved(await stock(), stockBefore, ['damagedWei', 'damagedNum', 'expiredWeight', 'expiredQuantity'])).toEqual({ damagedWei: 1255, damagedNum: 2, expiredWeight: 1255, expiredQuantity: 2 });
   });
 
   it('show the stock a till sale took', async () => {

@@ -9,6 +9,7 @@
 import type { Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { stockReceiptsOf } from './in-stock';
+import { bookedLosses } from './out-stock';
 import type { PaidOrder, SpecialOrder } from './order-pay';
 import { membersOf } from './member-store';
 import { textOf } from './order-support';
@@ -226,7 +227,7 @@ export function currentGoods(state: PlatformState, ledger: ShopLedger): LedgerGo
   });
 }
 
-/** The ledger with what the run booked: sales in order of time, recharges, members and stock as they stand. */
+/** The ledger with what the run booked: sales in order of time, recharges, members, stock as it stands and losses. */
 export function withBookings(state: PlatformState, ledger: ShopLedger): ShopLedger {
   const orders = bookedOrders(state, ledger);
   return {
@@ -237,5 +238,6 @@ export function withBookings(state: PlatformState, ledger: ShopLedger): ShopLedg
     charges: [...ledger.charges, ...bookedCharges(state, ledger)],
     members: currentMembers(state, ledger),
     receipts: stockReceiptsOf(state, ledger.shopId),
+    losses: [...ledger.losses, ...bookedLosses(state, ledger.shopId)],
   };
 }
