@@ -225,12 +225,14 @@ describe('the batch operations', () => {
     choose('1');
     await controller.batch.showBatchOperationSheet();
     expect([asked[0].title, asked[0].options?.content]).toEqual(['提示', '确定修改为暂停状态?']);
+    const asks = pages().length;
     asked[0].onConfirm({ close: () => {} });
-    await settle(80);
+    await vi.waitFor(() => expect(pages()).toHaveLength(asks + 1));
     expect(standIn.bodies(STATUS).map(ownFields)).toEqual([{ memberIdList: ['M880005', 'M880003'], memberStatus: '1' }]);
     expect(standIn.shown.toasts).toContain('操作成功');
     expect([controller.selectedMemberIds, controller.batchMode]).toEqual([[], false]);
     expect(pages().at(-1)?.pageNum).toBe(0);
+    await vi.waitFor(() => expect(controller.members.length).toBeGreaterThan(0));
   });
 
   it('ask a level, then a validity date for a dated level, and send the date only with such a level', async () => {
@@ -291,11 +293,11 @@ describe('the batch operations', () => {
     controller.batch.askScoreZero();
     expect(asked[0].options?.content).toBe('确定要清零积分吗?');
     asked[0].onConfirm({ close: () => {} });
-    await settle(80);
+    await vi.waitFor(() => expect(standIn.shown.toasts).toContain('[50001] 清零失败'));
     expect([controller.selectedMemberIds, controller.batchMode]).toEqual([['M880001'], true]);
     controller.batch.askScoreZero();
     asked[1].onConfirm({ close: () => {} });
-    await settle(80);
+    await vi.waitFor(() => expect(controller.batchMode).toBe(false));
     expect(standIn.bodies(ZERO).map(ownFields)).toEqual([
       { memberIdList: ['M880001'], staffId: 'U900001' },
       { memberIdList: ['M880001'], staffId: 'U900001' },
