@@ -1,3 +1,4 @@
+import { bookOnce, bookingShopId } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
@@ -11,7 +12,7 @@ import {
   customPayTypeSave,
   type CustomPayTypeRequest,
 } from '../models';
-import { saveCustomPayType } from '../services';
+import { payTypeCreationAct, saveCustomPayType } from '../services';
 import { CUSTOM_COUNT_ARG } from '../route-names';
 
 /** The most payment types of its own a shop can add for its customers. */
@@ -107,14 +108,29 @@ export abstract class PayTypeFormBase extends Controller {
     this.sending = true;
     this.update();
     try {
-      await saveCustomPayType(request, this.channel);
-      this.close();
+      if (await this.sendRequest(request)) this.close();
     } catch (e) {
       logWarn({ event: `pay type ${act} failed`, channel: this.channel, id: this.data.id, error: describeFailure(e) });
     } finally {
       this.sending = false;
       this.update();
     }
+  }
+
+  /**
+   * Sends the request; answers whether it went through. An addition is booked
+   * once: one whose answer was lost is read back from the channel's types
+   * (and told), and is not sent again while that cannot tell. A refusal is
+   * thrown.
+   */
+  private async sendRequest(request: CustomPayTypeRequest): Promise<boolean> {
+    if (request.id !== null) {
+      await saveCustomPayType(request, this.channel);
+      return true;
+    }
+    const outcome = await bookOnce(await payTypeCreationAct(bookingShopId(), request, this.channel));
+    if (outcome.kind === 'refused') throw outcome.error;
+    return outcome.kind === 'booked';
   }
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
+import { BookingText } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { PayTypeModel } from '../models';
 import { CUSTOM_PAY_TYPE_PATH } from '../services';
@@ -67,6 +68,24 @@ describe('a new payment type', () => {
     expect(close).not.toHaveBeenCalled();
     expect((textbox('名称') as HTMLInputElement).value).toBe('购物卡');
     expect(controller.sending).toBe(false);
+  });
+
+  it.each<[string, boolean]>([
+    ['lost after it was booked: one 预付卡 more, it counts as saved and the page closes', true],
+    ['lost before it was booked: the page stays, and "保存" again adds it once', false],
+  ])('whose answer is %s', async (_case, booked) => {
+    standIn.platform.state.faults.set(CUSTOM_PAY_TYPE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    const { user, close, controller } = cashierForm({ type: 'add' });
+    await user.type(textbox('名称'), '预付卡');
+    await controller.save();
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(close).toHaveBeenCalledTimes(booked ? 1 : 0);
+    if (!booked) {
+      expect((textbox('名称') as HTMLInputElement).value).toBe('预付卡');
+      await controller.save();
+      expect(close).toHaveBeenCalledTimes(1);
+    }
+    expect([stored('POS').filter((row) => row.name === '预付卡').length, sent().length]).toEqual([1, booked ? 1 : 2]);
   });
 
   it('is sent once while the answer is on its way', async () => {

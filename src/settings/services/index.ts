@@ -58,3 +58,4 @@ export {
   saveShopPersonalization,
   releaseShopPersonalization,
 } from './personalization-api';
+export { PAY_TYPE_CREATION_BOOKING, payTypeCreationAct, readBackPayTypeCreation } from './pay-type-creation-booking';

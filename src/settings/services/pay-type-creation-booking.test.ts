@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { SHOPS, setUpCatalogueStandIn } from '@/catalogue/testing';
+import { PendingBookingModel } from '@/core/booking';
+import { customPayTypeSave, type PayChannel } from '../models';
+import { payTypeCreationAct, readBackPayTypeCreation } from './pay-type-creation-booking';
+import { saveCustomPayType } from './shop-switch-api';
+
+setUpCatalogueStandIn(SHOPS.retail);
+
+const giftCard = () => customPayTypeSave(null, { name: '礼品卡', displayOrder: 2, used: 1 });
+
+describe('a new payment type whose answer was lost is counted in its channel', () => {
+  it.each<[string, PayChannel, number, string]>([
+    ['one of its name more', 'POS', 1, 'booked'],
+    ['as many as before', 'CLIENT', 0, 'notBooked'],
+    ['two more (another device added one too)', 'POS', 2, 'unknown'],
+  ])('%s (%s)', async (_case, channel, made, result) => {
+    const act = await payTypeCreationAct('10002', giftCard(), channel);
+    for (let i = 0; i < made; i++) await saveCustomPayType(giftCard(), channel);
+    expect(await readBackPayTypeCreation(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()))).toBe(result);
+  });
+
+  it('does not count the other channel\'s types', async () => {
+    const act = await payTypeCreationAct('10002', giftCard(), 'CLIENT');
+    await saveCustomPayType(giftCard(), 'POS');
+    expect(await readBackPayTypeCreation(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()))).toBe('notBooked');
+  });
+});
