@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
+import { BookingText } from '@/core/booking';
 import { REASON_EDIT_PATHS, REASON_TYPES_PATH, SHOP_CONFIG_QUERY_PATH, SHOP_CONFIG_UPDATE_PATH } from '../services';
 import { eventually, settle, toastsOnScreen } from '../testing';
 import { OrderLogoutReasonController } from '../order-logout-reason/order-logout-reason-controller';
@@ -77,7 +78,9 @@ describe('the reason page', () => {
 
   /** Adds a reason through the sheet and waits for the change and the reload to end. */
   async function addReason(controller: OrderLogoutReasonController, user: ReturnType<typeof userEvent.setup>, text: string) {
-    await user.click(screen.getByRole('button', { name: '展开操作' }));
+    // The bar stays open when no reload followed an earlier sheet.
+    const expand = screen.queryByRole('button', { name: '展开操作' });
+    if (expand) await user.click(expand);
     await user.click(screen.getByRole('button', { name: '新增原因' }));
     const sheet = await screen.findByRole('dialog');
     if (text !== '') await user.type(within(sheet).getByRole('textbox', { name: '原因' }), text);
@@ -99,9 +102,27 @@ describe('the reason page', () => {
     await user.click(tab('撤单原因'));
     await addReason(controller, user, '顾客 临时有事');
     expect(sentOn(0)).toEqual([{ reason: '顾客临时有事', reasonType: 2 }]);
-    expect(standIn.bodies(REASON_TYPES_PATH)).toHaveLength(2);
+    // The page's load, the count of that wording before the addition, and the reload after it.
+    expect(standIn.bodies(REASON_TYPES_PATH)).toHaveLength(3);
     expect(tab('撤单原因').getAttribute('aria-selected')).toBe('true');
     expect(reasons()).toEqual(['顾客取消', '重复下单', '顾客临时有事']);
+  });
+
+  it.each<[string, boolean]>([
+    ['lost after it was booked: one 顾客临时有事 more, it counts as added and the list shows it', true],
+    ['lost before it was booked: the list stays, and adding again sends it once', false],
+  ])('an addition whose answer is %s', async (_case, booked) => {
+    const { user, controller } = await showPage();
+    await user.click(tab('撤单原因'));
+    standIn.platform.state.faults.set(REASON_EDIT_PATHS[0], { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    await addReason(controller, user, '顾客临时有事');
+    await eventually(() => expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked));
+    if (!booked) {
+      expect(reasons()).toEqual(['顾客取消', '重复下单']);
+      await addReason(controller, user, '顾客临时有事');
+    }
+    await eventually(() => expect(reasons()).toEqual(['顾客取消', '重复下单', '顾客临时有事']));
+    expect(sentOn(0)).toHaveLength(booked ? 1 : 2);
   });
 
   it('refuses an empty reason with "请输入原因" and sends nothing', async () => {
@@ -140,7 +161,9 @@ describe('the reason page', () => {
 
   it('takes at most 64 characters', async () => {
     const { user } = await showPage();
-    await user.click(screen.getByRole('button', { name: '展开操作' }));
+    // The bar stays open when no reload followed an earlier sheet.
+    const expand = screen.queryByRole('button', { name: '展开操作' });
+    if (expand) await user.click(expand);
     await user.click(screen.getByRole('button', { name: '新增原因' }));
     const box = within(await screen.findByRole('dialog')).getByRole('textbox', { name: '原因' });
     await user.type(box, '好'.repeat(65));

@@ -1,10 +1,11 @@
+import { bookOnce, bookingShopId } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import { showConfirmDialog, showFormSheet, type FormData, type FormItem } from '@/kit';
-import { ReasonEditMode, reasonEdit, type ReasonModel, type ReasonTypeModel } from '../models';
-import { fetchReasonTypes, postReasonEdit } from '../services';
+import { ReasonEditMode, reasonEdit, type ReasonEditRequest, type ReasonModel, type ReasonTypeModel } from '../models';
+import { fetchReasonTypes, postReasonEdit, reasonCreationAct } from '../services';
 import { reasonFormItems } from './reason-form-items';
 
 /**
@@ -81,14 +82,28 @@ export class OrderLogoutReasonController extends Controller {
     this.sending = true;
     this.update();
     try {
-      await postReasonEdit(mode, request);
-      await this.queryReasonsByType();
+      if (await this.sendChange(mode, request)) await this.queryReasonsByType();
     } catch (e) {
       logWarn({ event: 'reason change failed', mode, reasonId, error: describeFailure(e) });
     } finally {
       this.sending = false;
       this.update();
     }
+  }
+
+  /**
+   * Sends the change; answers whether it went through. An addition is booked
+   * once: one whose answer was lost is read back from its type's reasons (and
+   * told), and is not sent again while that cannot tell. A refusal is thrown.
+   */
+  private async sendChange(mode: ReasonEditMode, request: ReasonEditRequest): Promise<boolean> {
+    if (mode !== ReasonEditMode.add) {
+      await postReasonEdit(mode, request);
+      return true;
+    }
+    const outcome = await bookOnce(await reasonCreationAct(bookingShopId(), request));
+    if (outcome.kind === 'refused') throw outcome.error;
+    return outcome.kind === 'booked';
   }
 
   /** "删除": asks "确认删除?" first. */

@@ -59,3 +59,4 @@ export {
   releaseShopPersonalization,
 } from './personalization-api';
 export { PAY_TYPE_CREATION_BOOKING, payTypeCreationAct, readBackPayTypeCreation } from './pay-type-creation-booking';
+export { REASON_CREATION_BOOKING, reasonCreationAct, readBackReasonCreation } from './reason-creation-booking';
