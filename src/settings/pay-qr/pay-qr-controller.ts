@@ -1,9 +1,10 @@
+import { bookOnce, bookingShopId } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { savePictureToGallery, showCenterToast } from '@/kit';
 import { CODE_UNLOADED } from '../models';
-import { fetchPayQr, postPayQrCreate } from '../services';
+import { fetchPayQr, payQrCreationAct } from '../services';
 
 export const PAY_QR_CREATED_TOAST = '创建成功';
 
@@ -30,15 +31,23 @@ export class SettingPayQrController extends Controller {
     this.update();
   }
 
-  /** Creates the code once per tap; the toast and the picture follow the platform's answer. */
+  /**
+   * Creates the code once per tap; the toast and the picture follow the
+   * platform's answer. One whose answer was lost is read back (and told):
+   * found made, its picture is loaded; not made, the button stays; not sent
+   * again while that cannot tell. A refusal leaves the page as it was.
+   */
   async createPayQr(): Promise<void> {
     if (this.creating) return;
     this.creating = true;
     this.update();
     try {
-      const answer = await postPayQrCreate();
+      const outcome = await bookOnce(payQrCreationAct(bookingShopId()));
+      if (outcome.kind === 'refused') throw outcome.error;
+      if (outcome.kind !== 'booked') return;
       showCenterToast(PAY_QR_CREATED_TOAST);
-      this.qrPath = answer.qrPath;
+      if (outcome.answer) this.qrPath = outcome.answer.qrPath;
+      else await this.loadPayQr();
     } catch (e) {
       logWarn({ event: 'pay QR not created', error: describeFailure(e) });
     } finally {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
+import { BookingText } from '@/core/booking';
 import { writeStorage } from '@/core/storage';
 import { CODE_UNLOADED } from '../models';
 import { BUILD_SHOP_QR_PATH, PAY_QR_CREATE_PATH, PAY_QR_PATH, SHOP_QR_PATH } from '../services';
@@ -99,5 +100,43 @@ describe('the payment QR page', () => {
     await eventually(() => expect(toastsOnScreen()).toContain('创建成功'));
     expect(controller.qrPath).toBe('/b2c-oms-server/static/qr/pay-qr-10002.png');
     expect(buttons()).toEqual(['保存收款二维码']);
+  });
+
+  it.each<[string, boolean]>([
+    ['lost after it was made: the platform shows a code, so it counts as made and the picture shows', true],
+    ['lost before it was made: the button stays, and a tap again makes it once', false],
+  ])('a creation whose answer is %s', async (_case, booked) => {
+    standIn.selectShop(SHOPS.retail);
+    const controller = new SettingPayQrController();
+    render(<SettingPayQrPage controller={controller} />);
+    controller.start();
+    await eventually(() => expect(buttons()).toEqual(['生成收款二维码']));
+    standIn.platform.state.faults.set(PAY_QR_CREATE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    await controller.createPayQr();
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) {
+      expect(buttons()).toEqual(['生成收款二维码']);
+      await controller.createPayQr();
+    }
+    await eventually(() => expect(buttons()).toEqual(['保存收款二维码']));
+    expect(controller.qrPath).toBe('/b2c-oms-server/static/qr/pay-qr-10002.png');
+    await eventually(() => expect(toastsOnScreen()).toContain('创建成功'));
+    expect(standIn.bodies(PAY_QR_CREATE_PATH)).toHaveLength(booked ? 1 : 2);
+  });
+
+  it('a creation whose answer is lost and whose code cannot be read is not sent again: the next tap reads it back', async () => {
+    standIn.selectShop(SHOPS.retail);
+    const controller = new SettingPayQrController();
+    render(<SettingPayQrPage controller={controller} />);
+    controller.start();
+    await eventually(() => expect(buttons()).toEqual(['生成收款二维码']));
+    standIn.platform.state.faults.set(PAY_QR_CREATE_PATH, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    standIn.platform.state.faults.set(PAY_QR_PATH, { kind: 'status', status: 500, times: 1 });
+    await controller.createPayQr();
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    expect(buttons()).toEqual(['生成收款二维码']);
+    await controller.createPayQr();
+    await eventually(() => expect(buttons()).toEqual(['保存收款二维码']));
+    expect(standIn.bodies(PAY_QR_CREATE_PATH)).toHaveLength(1);
   });
 });
