@@ -362,3 +362,4 @@ export {
   type BranchFilterState,
   type ShopOption,
 } from './chain-shops';
+export { DISH_MAPPER_BOOKING, dishMapperAct, readBackDishMapper } from './dish-mapper-booking';

@@ -5,20 +5,20 @@
  * the dish list to push them. Each action runs once at a time and reloads
  * the list after it succeeded; nothing after a failed call runs.
  */
+import { bookOnce, bookingShopId } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import {
-  dishesMapperRequest,
   dishesSyncRequest,
   mapThirdFoodRow,
   thirdDishDeleteRequest,
   type PendingFoodPick,
   type ThirdFoodRow,
 } from '../../models';
-import { DishRoute, createDishesMapper, deleteThirdDishes, dishesSync, queryFoodList } from '../../services';
+import { DishRoute, deleteThirdDishes, dishMapperAct, dishesSync, queryFoodList } from '../../services';
 
 export type FoodAction = 'bind' | 'unbind' | 'sync' | 'delete';
 
@@ -121,6 +121,18 @@ export class FoodBindingController extends Controller {
     }
   }
 
+  /**
+   * Maps the dish, now mapped to `mapped`, to `productId` (none: unmaps it),
+   * once; answers whether it went through. One whose answer was lost is read
+   * back from the food list (and told), and is not sent again while that
+   * cannot tell. A refusal is thrown.
+   */
+  private async sendMapping(dishId: string, mapped: string, productId?: string): Promise<boolean> {
+    const outcome = await bookOnce(dishMapperAct(bookingShopId(), dishId, mapped, productId));
+    if (outcome.kind === 'refused') throw outcome.error;
+    return outcome.kind === 'booked';
+  }
+
   /** "绑定": maps the row to its picked shop dish. */
   bindRow(row: ThirdFoodRow): Promise<void> {
     if (row.productId === '') {
@@ -128,7 +140,7 @@ export class FoodBindingController extends Controller {
       return Promise.resolve();
     }
     return this.run('bind', async () => {
-      await createDishesMapper(dishesMapperRequest(row.dishId, row.productId));
+      if (!(await this.sendMapping(row.dishId, '', row.productId))) return;
       this.syncCandidates.push(row.productId);
       this.pendingPicks.delete(row.dishId);
       await this.loadThirdFoodList();
@@ -138,8 +150,7 @@ export class FoodBindingController extends Controller {
   /** "解绑", without asking. */
   unbindRow(row: ThirdFoodRow): Promise<void> {
     return this.run('unbind', async () => {
-      await createDishesMapper(dishesMapperRequest(row.dishId));
-      await this.loadThirdFoodList();
+      if (await this.sendMapping(row.dishId, row.productId)) await this.loadThirdFoodList();
     });
   }
 

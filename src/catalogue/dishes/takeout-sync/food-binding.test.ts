@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BookingText } from '@/core/booking';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { DISHES_MAPPER_PATH, DISHES_SYNC_PATH, DishRoute, THIRD_DISH_DELETE_PATH, THIRD_FOOD_LIST_PATH, TakeoutDishRoute } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
@@ -75,6 +76,23 @@ describe('the Meituan dish binding page', () => {
     await c.bindRow(row(c, 'MTF880006'));
     expect(standIn.shown.toasts).toContain('[500] 美团接口繁忙');
     expect([c.pendingPicks.get('MTF880006')?.productId, c.syncCandidates, bodies(THIRD_FOOD_LIST_PATH).length]).toEqual(['700006', [], loads]);
+  });
+
+  it.each<[string, boolean]>([
+    ['lost after it was booked: the dish is mapped, so it counts as bound and is offered for the push', true],
+    ['lost before it was booked: the pick stays, and "绑定" again maps it once', false],
+  ])('a binding whose answer is %s', async (_case, booked) => {
+    const { c } = await opened(true, { productId: '700006', productName: '干煸四季豆' });
+    await c.pickShopDish(row(c, 'MTF880006'));
+    standIn.platform.state.faults.set(DISHES_MAPPER_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    await c.bindRow(row(c, 'MTF880006'));
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) {
+      expect([c.pendingPicks.get('MTF880006')?.productId, c.syncCandidates]).toEqual(['700006', []]);
+      await c.bindRow(row(c, 'MTF880006'));
+    }
+    expect([row(c, 'MTF880006').isBind, c.pendingPicks.size, c.syncCandidates]).toEqual([true, 0, ['700006']]);
+    expect(bodies(DISHES_MAPPER_PATH)).toHaveLength(booked ? 1 : 2);
   });
 });
 
