@@ -177,6 +177,7 @@ export { mallLogisticsAct, mallLogisticsPrefix, readBackMallLogistics } from './
 export { dishReturnAct, dishReturnPrefix, readBackDishReturn } from './dish-return-booking';
 export { readBackWholeReturn, wholeReturnAct, wholeReturnPrefix } from './whole-return-booking';
 export { readBackZeroCheckout, zeroCheckoutAct, zeroCheckoutPrefix } from './zero-checkout-booking';
+export { preAccountCancelAct, preAccountCancelPrefix, readBackPreAccountCancel } from './pre-account-cancel-booking';
 export { readBackTakeoutStep, takeoutStepAct, takeoutStepPrefix, type TakeoutStep } from './takeout-step-booking';
 export {
   DECISION_THIRD_TYPE,

@@ -1,11 +1,11 @@
-import { logWarn } from '@/core/log';
+import { bookingShopId, bookOnce } from '@/core/booking';
+import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { describeFailure } from '@/core/net';
 import { Controller, PagedRows, restartList } from '@/core/state';
 import { getAbsoluteDateRange } from '@/core/util';
 import {
-  cancelPreAccount,
   fetchRestaurantOrderPage,
+  preAccountCancelAct,
   type PageLoadOutcome,
   type RestaurantOrderListFilters,
   type RestaurantOrderListItem,
@@ -134,17 +134,22 @@ export class RestaurantOrderListController extends Controller implements Restaur
   /**
    * "取消预结": cancels the order's pre-settlement once (the button is
    * disabled while it is on its way) and then hides the button; nothing is
-   * reloaded. A failure has been shown by the request frame; the button stays.
+   * reloaded. A failure is shown (once) and the button stays.
+   * A cancel whose answer was lost is read back from the order (and told):
+   * found cancelled, the button goes; otherwise it stays, and one of unknown
+   * result is read back again before it may be sent again.
    */
   async cancelPreSettlement(order: RestaurantOrderListItem): Promise<void> {
     if (this.cancelling.has(order.restaurantOrderId)) return;
     this.cancelling.add(order.restaurantOrderId);
     this.update();
     try {
-      await cancelPreAccount({ orderId: order.restaurantOrderId, deskId: order.deskId });
-      order.hasPreAccount = false;
+      const outcome = await bookOnce(preAccountCancelAct(bookingShopId(), { orderId: order.restaurantOrderId, deskId: order.deskId }));
+      if (outcome.kind === 'refused') throw outcome.error;
+      logInfo({ event: `cancel pre-settlement ${outcome.kind}`, orderId: order.restaurantOrderId });
+      if (outcome.kind === 'booked') order.hasPreAccount = false;
     } catch (e) {
-      logWarn({ event: 'cancel pre-settlement failed', orderId: order.restaurantOrderId, error: describeFailure(e) });
+      reportFailure(e, { event: 'cancel pre-settlement failed', orderId: order.restaurantOrderId });
     } finally {
       this.cancelling.delete(order.restaurantOrderId);
       this.update();
