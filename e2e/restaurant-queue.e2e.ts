@@ -161,7 +161,7 @@ describe('the queue', () => {
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '排号', '排号');
-    await injectFault(`${QUEUE}/generate`, { kind: 'status', status: 500, times: 1 });
+    await injectFault(`${QUEUE}/generate`, { kind: 'envelope', code: '500', message: '今日取号已达上限', times: 1 });
     const small = page.getByRole('list', { name: '排号分组' }).getByRole('listitem', { name: '小桌' });
     await small.getByRole('button', { name: '取号' }).tap();
     await expect.poll(() => page.locator('.adm-toast-main').allInnerTexts()).toEqual([expect.stringMatching(/[\u4e00-\u9fa5]/)]);

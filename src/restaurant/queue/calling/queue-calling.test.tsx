@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText } from '@/core/booking';
 import { RecordingSpeaker, setSpeaker } from '@/core/device';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { settle, session, toastsOnScreen } from '../../testing';
@@ -95,15 +96,16 @@ describe('the queue page', () => {
     expect(speaker.spoken).toEqual([]);
   });
 
-  it('speaks nothing after a failed ticket, reloads nothing, and takes the next tap again', async () => {
+  it('speaks nothing after a refused ticket, reloads nothing, and takes the next tap again', async () => {
     const { tickets } = page();
     await settle(150);
-    standIn.platform.state.faults.set(`${QUEUE}/generate`, { kind: 'status', status: 500, times: 1 });
+    standIn.platform.state.faults.set(`${QUEUE}/generate`, { kind: 'envelope', code: '500', message: '今日取号已达上限', times: 1 });
     const listsBefore = standIn.bodies(`${QUEUE}/schema/list`).length;
     await act(() => tickets.takeQueueTicket('QS1001'));
     expect(speaker.spoken).toEqual([]);
     expect(standIn.shown.toasts).toHaveLength(1);
-    expect(standIn.bodies(`${QUEUE}/schema/list`)).toHaveLength(listsBefore);
+    // Only the group's serial, read just before the ticket.
+    expect(standIn.bodies(`${QUEUE}/schema/list`)).toHaveLength(listsBefore + 1);
     expect(tickets.taking).toBe(false);
     await act(() => tickets.takeQueueTicket('QS1001'));
     expect(speaker.spoken).toEqual(['A012号，前面还有4桌，请耐心等候']);
@@ -124,6 +126,41 @@ describe('the queue page', () => {
     page();
     await settle(150);
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('a ticket whose answer is lost', () => {
+  const lose = (booked: boolean) => standIn.platform.state.faults.set(`${QUEUE}/generate`, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+
+  it.each<[string, boolean]>([
+    ['booked before it was lost: read back issued, told so, nothing spoken, and the next tap takes the next ticket', true],
+    ['lost before it was booked: read back not issued, and the next tap takes it', false],
+  ])('%s', async (_case, booked) => {
+    const { tickets } = page();
+    await settle(150);
+    lose(booked);
+    await act(() => tickets.takeQueueTicket('QS1001'));
+    await settle(50);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(speaker.spoken).toEqual([]);
+    expect(card('小桌').textContent).toBe(booked ? '小桌前面还有 5 桌取号' : '小桌前面还有 4 桌取号');
+    await act(() => tickets.takeQueueTicket('QS1001'));
+    expect(speaker.spoken).toEqual([booked ? 'A013号，前面还有5桌，请耐心等候' : 'A012号，前面还有4桌，请耐心等候']);
+    expect(own('/generate')).toHaveLength(2);
+  });
+
+  it('one whose read-back could not tell is read back, not sent, on the group\'s next tap', async () => {
+    const { tickets } = page();
+    await settle(150);
+    lose(true);
+    // The serial read before the ticket passes; the read-back after it fails.
+    standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'status', status: 502, after: 1, times: 1 });
+    await act(() => tickets.takeQueueTicket('QS1001'));
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    await settle(50);
+    await act(() => tickets.takeQueueTicket('QS1001'));
+    expect(standIn.shown.toasts).toContain(BookingText.booked);
+    expect({ sent: own('/generate').length, spoken: speaker.spoken }).toEqual({ sent: 1, spoken: [] });
   });
 });
 

@@ -1,8 +1,10 @@
+import { bookingShopId, bookOnce } from '@/core/booking';
 import { speaker } from '@/core/device';
 import { Controller, beginPageLoad } from '@/core/state';
 import { reportFailure, showCenterToast } from '@/kit';
 import { ActionGate } from '../../shared/action-gate';
 import { generateQueueTicket, queryQueueSchemaList } from '../queue-api';
+import { queueTicketAct, queueTicketSerial } from '../queue-ticket-booking';
 import { WAITING_WARNING_MESSAGE, type QueueGenerateResponse, type QueueSchemaWaitingModel } from '../queue-models';
 
 /** What "取号" says once the platform made the ticket: with the ticket's number, when the answer carries one. */
@@ -47,11 +49,18 @@ export class QueueTakeTicketController extends Controller {
    * "取号": the platform makes the ticket and its announcement, which is
    * spoken after "操作成功" with the ticket's number; past the group's warning value the platform's
    * warning shows instead and nothing is spoken. The waiting counts reload.
+   * The group's last serial is read just before, so that a ticket whose
+   * answer was lost is read back from it (and told, with nothing spoken):
+   * one of unknown result is read back again before the group's next ticket.
    */
   async takeQueueTicket(schemaId: string): Promise<void> {
     const run = this.gate.run('take', { event: 'queue ticket not taken', schemaId }, async () => {
       this.takingSchemaId = schemaId;
-      const answer = await generateQueueTicket({ schemaId });
+      const answer = await this.issueTicket(schemaId);
+      if (!answer) {
+        void this.loadQueueSchemaWaiting();
+        return;
+      }
       if (answer.get_message === WAITING_WARNING_MESSAGE) {
         showCenterToast(WAITING_WARNING_MESSAGE);
       } else {
@@ -63,5 +72,18 @@ export class QueueTakeTicketController extends Controller {
     this.update();
     await run;
     this.update();
+  }
+
+  /**
+   * Takes the ticket once; answers the platform's answer, none when the
+   * answer was lost (the read-back has told what it found). A group the
+   * platform does not list is asked plainly, for the platform to refuse.
+   */
+  private async issueTicket(schemaId: string): Promise<QueueGenerateResponse | undefined> {
+    const serial = await queueTicketSerial(schemaId);
+    if (serial === undefined) return generateQueueTicket({ schemaId });
+    const outcome = await bookOnce(queueTicketAct(bookingShopId(), schemaId, serial));
+    if (outcome.kind === 'refused') throw outcome.error;
+    return outcome.kind === 'booked' ? outcome.answer : undefined;
   }
 }
