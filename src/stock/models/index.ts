@@ -592,3 +592,4 @@ export { COUNTED, CountedLine, CheckCountIdentity, countOf, readBackCheckCount }
 export { checkCountAct, checkCountPrefix, type CheckCountKind, type CheckCountOptions } from './check-count-booking';
 export { stopPhotoCount } from './photo-stocktaking';
 export { hearRecognisedCodes, deliverRecognisedCode, sendToRecognitionView, onRecognitionViewMessages } from './recognition-channel';
+export { STOCKTAKING_PLAN_FAMILY, readBackStocktakingPlan, stocktakingPlanAct } from './stocktaking-plan-booking';

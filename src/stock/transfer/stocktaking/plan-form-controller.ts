@@ -1,8 +1,9 @@
+import { bookOnce } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
 import { FormItem, SelectOption, createFormKey, reportFailure, type FormData } from '@/kit';
-import { InventoryPlanSaveRequest, createInventoryPlan, initialPlanForm, startInventoryPlan, type InventoryPlanState } from '@/stock/models';
+import { InventoryPlanSaveRequest, createInventoryPlan, initialPlanForm, startInventoryPlan, stocktakingPlanAct, type InventoryPlanState } from '@/stock/models';
 
 export const PLAN_CREATED_MESSAGE = '盘点计划已生成，请定期到盘点单列表查看。';
 export const PLAN_EDITED_MESSAGE = '编辑成功';
@@ -87,7 +88,14 @@ export class CreateInventoryPlanController extends Controller implements Invento
     if (!this.isDisposed) this.update();
   }
 
-  /** "保存": without a category it says so; otherwise the plan is sent once, the success said, and the form left. */
+  /**
+   * "保存": without a category it says so; otherwise the plan is sent once, the
+   * success said, and the form left. A new plan whose answer was lost is
+   * looked for among the plans (and told): found, the form is left without a
+   * success text of its own; otherwise
+   * it stays, and one of unknown result is looked for again before it is sent
+   * again. An edit sends the same plan again harmlessly.
+   */
   async saveInventoryPlan(): Promise<void> {
     if (this.saving) return;
     if (chosenCategories(this.planForm).length === 0) {
@@ -96,8 +104,9 @@ export class CreateInventoryPlanController extends Controller implements Invento
     }
     this.saving = true;
     this.update();
+    let saved: 'answered' | 'found' | undefined;
     try {
-      await createInventoryPlan(InventoryPlanSaveRequest.fromJson(this.planForm));
+      saved = await this.send(InventoryPlanSaveRequest.fromJson(this.planForm));
     } catch (error) {
       reportFailure(error, { event: 'stocktaking plan not saved', planId: textOf(this.planForm.planId) });
       return;
@@ -105,7 +114,20 @@ export class CreateInventoryPlanController extends Controller implements Invento
       this.saving = false;
       this.refresh();
     }
-    this.toast(this.isCreate ? PLAN_CREATED_MESSAGE : PLAN_EDITED_MESSAGE);
+    if (!saved) return;
+    if (saved === 'answered') this.toast(this.isCreate ? PLAN_CREATED_MESSAGE : PLAN_EDITED_MESSAGE);
     this.leave();
+  }
+
+  /** Sends the plan; answers how it was saved: answered, or found by the read-back (which has told so); none when it was not, or may not have been. */
+  private async send(request: InventoryPlanSaveRequest): Promise<'answered' | 'found' | undefined> {
+    if (!this.isCreate) {
+      await createInventoryPlan(request);
+      return 'answered';
+    }
+    const outcome = await bookOnce(stocktakingPlanAct(request));
+    if (outcome.kind === 'refused') throw outcome.error;
+    if (outcome.kind !== 'booked') return undefined;
+    return 'answer' in outcome ? 'answered' : 'found';
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { STOCKTAKING_PLAN_SAVE_PATH } from '@/stock/models';
+import { BookingText } from '@/core/booking';
+import { STOCKTAKING_PLAN_LIST_PATH, STOCKTAKING_PLAN_SAVE_PATH, queryStocktakingPlans } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { CreateInventoryPlanController, PLAN_CREATED_MESSAGE, PLAN_EDITED_MESSAGE, PLAN_NO_CATEGORY_MESSAGE, planCycleHint } from './plan-form-controller';
 import { PlanFormPage } from './PlanFormPage';
@@ -88,5 +89,36 @@ describe('the plan form', () => {
     form.controller.planForm.categoryIdList = ['2002'];
     await Promise.all([form.controller.saveInventoryPlan(), form.controller.saveInventoryPlan()]);
     expect([bodies().length, form.toasts, form.left(), form.controller.planForm.categoryIdList]).toEqual([1, [], 0, ['2002']]);
+  });
+
+  describe('a new plan whose answer is lost', () => {
+    const lose = (booked: boolean) => standIn.platform.state.faults.set(STOCKTAKING_PLAN_SAVE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    const plans = async () => (await queryStocktakingPlans({ pageSize: 50, pageNumber: 0, planNo: null, status: null, type: null })).set;
+
+    it.each<[string, boolean]>([
+      ['booked before it was lost: found, the form is left without its own success and nothing goes again', true],
+      ['lost before it was booked: not found, the form stays and the next save makes it', false],
+    ])('%s', async (_case, booked) => {
+      const before = (await plans()).length;
+      const form = await planForm({ type: 'create' });
+      form.controller.planForm.categoryIdList = ['2001'];
+      lose(booked);
+      await form.controller.saveInventoryPlan();
+      expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+      expect([form.left(), form.toasts]).toEqual([booked ? 1 : 0, []]);
+      if (!booked) await form.controller.saveInventoryPlan();
+      expect({ sent: bodies().length, plans: (await plans()).length, left: form.left() }).toEqual({ sent: booked ? 1 : 2, plans: before + 1, left: 1 });
+    });
+
+    it('one whose read-back could not tell is looked for again, not sent, on the next save', async () => {
+      const form = await planForm({ type: 'create' });
+      form.controller.planForm.categoryIdList = ['2001'];
+      lose(true);
+      standIn.platform.state.faults.set(STOCKTAKING_PLAN_LIST_PATH, { kind: 'status', status: 502, times: 1 });
+      await form.controller.saveInventoryPlan();
+      expect([standIn.shown.toasts.at(-1), form.left()]).toEqual([BookingText.unknown, 0]);
+      await form.controller.saveInventoryPlan();
+      expect({ sent: bodies().length, left: form.left(), said: standIn.shown.toasts.at(-1) }).toEqual({ sent: 1, left: 1, said: BookingText.booked });
+    });
   });
 });

@@ -1,0 +1,38 @@
+/**
+ * A new cycle plan as an act booked once: the plan carries no id until the
+ * platform makes it, so a save whose answer was lost is looked for among the
+ * plans made since it was sent, with what it sent.
+ */
+import { bookingShopId, findMadeSince, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { JsonReader, textOf } from '@/core/util';
+import { createInventoryPlan, queryStocktakingPlans, type InventoryPlanSaveRequest, type StocktakingPlanRow } from './stocktaking-lists';
+
+export const STOCKTAKING_PLAN_FAMILY = 'stocktakingPlan';
+const PLANS_PAGE = 20;
+
+/** The plan fields a new plan is told by, as written down. */
+const planText = (plan: { cycle: unknown; status: unknown; hidden: unknown; type: unknown; categoryIdList: readonly unknown[] | null }): string =>
+  JSON.stringify([textOf(plan.cycle), textOf(plan.status), textOf(plan.hidden), textOf(plan.type), (plan.categoryIdList ?? []).map(textOf).sort()]);
+
+/** Whether the new plan was made: a plan made since the send with its cycle, state, blind count, type and categories. */
+export async function readBackStocktakingPlan(booking: PendingBookingModel): Promise<ReadBackResult> {
+  const sent = JsonReader.of(booking.identity, booking.key).text('plan');
+  return findMadeSince<StocktakingPlanRow>(booking, {
+    page: async (index) => (await queryStocktakingPlans({ pageSize: PLANS_PAGE, pageNumber: index, planNo: null, status: null, type: null })).set,
+    timeOf: (plan) => plan.createTime,
+    matches: (plan) => planText(plan) === sent,
+  });
+}
+
+/** Saving the new plan `request`, once. */
+export function stocktakingPlanAct(request: InventoryPlanSaveRequest): BookingAct<void> {
+  const shopId = bookingShopId();
+  return {
+    key: `${STOCKTAKING_PLAN_FAMILY}/${shopId}/new`,
+    family: STOCKTAKING_PLAN_FAMILY,
+    shopId,
+    identity: { plan: planText(request) },
+    send: () => createInventoryPlan(request),
+    readBack: readBackStocktakingPlan,
+  };
+}
