@@ -2,7 +2,8 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, animationsDone, openOperationsTile, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { failAfterBooking, loseAnswer } from './support/lost-answers';
+import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
 const RETAIL = '塔莫罗便利超市';
 const RESTAURANT = '塔莫罗川味小馆';
@@ -179,4 +180,23 @@ test('a restaurant creates a raw-material bill of what was not counted from "原
   await page.getByRole('button', { name: '保存' }).tap();
   await toastWith(page, '创建盘点单成功').waitFor();
   expect(await sent(MATERIAL_UNCHECKED)).toEqual([{ categoryIds: [], cycle: 2, hidden: 0 }]);
+});
+
+test('a bill whose answer is lost is read back from the bill list: made once, or made by the next save when it was not', async () => {
+  await signInAtShop(page, browser.appUrl, RETAIL);
+  await openHome();
+  await createInMode('按销盘点');
+  const bills = async () => (await platformPost<{ set: unknown[] }>('/b2c-oms-server/inventoryOrder/list', { pageSize: 50, pageNumber: 0, checkStatus: 'CREATE', checkNo: '', type: '00', pageNum: 0 }, 10002)).set.length;
+  const before = await bills();
+  // Lost before the stand-in made it: no new bill, so the same save may go again.
+  await loseAnswer(CREATE, { booked: false });
+  await page.getByRole('button', { name: '保存' }).tap();
+  await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+  await overlaysGone(page);
+  // Made, then answered with a 502: found in the list, so it counts as made and is not made again.
+  await failAfterBooking(CREATE);
+  await page.getByRole('button', { name: '保存' }).tap();
+  await toastWith(page, '核对完成：已提交成功').waitFor();
+  expect(await page.getByText('创建盘点单成功').count()).toBe(0);
+  expect({ sent: (await sent(CREATE)).length, made: (await bills()) - before }).toEqual({ sent: 2, made: 1 });
 });

@@ -1,10 +1,14 @@
 import {
   createMaterialCheckBill,
   createUncheckedMaterialCheckBill,
+  makeCheckBillOnce,
   requestMaterialCheckBillScan,
 } from '@/stock/models';
 import { CreateMode, type StocktakingKind } from '@/stock/transfer/stocktaking';
 import { MaterialRoute } from '../route-names';
+
+/** The check types of the raw-material bills the home makes. */
+const MaterialCheckType = { byMaterial: '08', bySales: '09', uncounted: '10' } as const;
 
 /**
  * Raw-material stocktaking on the goods pages: its own calls and routes,
@@ -21,11 +25,12 @@ export const materialStocktaking: StocktakingKind = {
   logsScannedCode: false,
   scan: (code) => requestMaterialCheckBillScan({ code }),
   async createFreeCount() {
-    const reply = await createMaterialCheckBill(emptyMaterialRequest());
-    return { checkId: reply.checkId, args: { checkId: reply.checkId, checkNo: '', inventoryTitle: '' } };
+    const reply = await makeCheckBillOnce(true, MaterialCheckType.byMaterial, () => createMaterialCheckBill(emptyMaterialRequest()));
+    return reply && { checkId: reply.checkId, args: { checkId: reply.checkId, checkNo: '', inventoryTitle: '' } };
   },
-  createFromForm: ({ top, type, cycle }) => createMaterialCheckBill({ ...emptyMaterialRequest(), top: top ?? null, type: type ?? null, cycle: cycle ?? null }),
-  createUncounted: (request) => createUncheckedMaterialCheckBill(request),
+  createFromForm: ({ top, type, cycle }) =>
+    makeCheckBillOnce(true, MaterialCheckType.bySales, () => createMaterialCheckBill({ ...emptyMaterialRequest(), top: top ?? null, type: type ?? null, cycle: cycle ?? null })),
+  createUncounted: (request) => makeCheckBillOnce(true, MaterialCheckType.uncounted, () => createUncheckedMaterialCheckBill(request)),
 };
 
 function emptyMaterialRequest() {

@@ -3,6 +3,7 @@ import {
   checkBillCreateRequest,
   createCheckBill,
   createUncheckedCheckBill,
+  makeCheckBillOnce,
   requestCheckBillScan,
 } from '@/stock/models';
 import { StocktakingListRoute, StocktakingRoute } from '../route-names';
@@ -10,6 +11,9 @@ import { StocktakingListRoute, StocktakingRoute } from '../route-names';
 /** How a bill is made from the create form. */
 export const CreateMode = { bySales: 1, byCategory: 2, uncounted: 3 } as const;
 export type CreateMode = (typeof CreateMode)[keyof typeof CreateMode];
+
+/** The check types of the goods bills the home makes. */
+export const GoodsCheckType = { bySales: '00', byGoods: '01', byCategory: '05', uncounted: '06', shared: '07' } as const;
 
 /** What the stocktaking home reads of a bill scan's answer. */
 export interface BillScan {
@@ -29,7 +33,9 @@ export interface NewBill {
 /**
  * What tells goods stocktaking from raw-material stocktaking on the home,
  * the mode dialog and the create page: the routes, the modes offered, the
- * category row, and the calls behind them.
+ * category row, and the calls behind them. Each creation makes its bill once
+ * (`makeCheckBillOnce`) and answers none when its answer was lost, the
+ * read-back having told what it found.
  */
 export interface StocktakingKind {
   routes: { counting: string; createBill: string; billList: string };
@@ -41,10 +47,10 @@ export interface StocktakingKind {
   logsScannedCode: boolean;
   scan(code: string): Promise<BillScan>;
   /** Makes the empty bill of a free count; answers the counting page's arguments besides "type". */
-  createFreeCount(): Promise<{ checkId: string; args: Record<string, unknown> }>;
+  createFreeCount(): Promise<{ checkId: string; args: Record<string, unknown> } | undefined>;
   /** Makes a bill from the create form (modes 1 and 2). */
-  createFromForm(keys: { top?: number; type?: number; cycle?: number; categoryIds?: string[] }): Promise<NewBill>;
-  createUncounted(request: UncheckCreateRequest): Promise<NewBill>;
+  createFromForm(keys: { top?: number; type?: number; cycle?: number; categoryIds?: string[] }): Promise<NewBill | undefined>;
+  createUncounted(request: UncheckCreateRequest): Promise<NewBill | undefined>;
 }
 
 /** Goods stocktaking. */
@@ -59,9 +65,9 @@ export const goodsStocktaking: StocktakingKind = {
   logsScannedCode: true,
   scan: (code) => requestCheckBillScan({ code }),
   async createFreeCount() {
-    const reply = await createCheckBill(checkBillCreateRequest({ positionCode: '' }), true);
-    return { checkId: reply.checkId, args: { checkId: reply.checkId, checkNo: reply.checkNo, inventoryTitle: '' } };
+    const reply = await makeCheckBillOnce(false, GoodsCheckType.byGoods, () => createCheckBill(checkBillCreateRequest({ positionCode: '' }), true));
+    return reply && { checkId: reply.checkId, args: { checkId: reply.checkId, checkNo: reply.checkNo, inventoryTitle: '' } };
   },
-  createFromForm: (keys) => createCheckBill(checkBillCreateRequest(keys), true),
-  createUncounted: (request) => createUncheckedCheckBill(request),
+  createFromForm: (keys) => makeCheckBillOnce(false, keys.top === undefined ? GoodsCheckType.byCategory : GoodsCheckType.bySales, () => createCheckBill(checkBillCreateRequest(keys), true)),
+  createUncounted: (request) => makeCheckBillOnce(false, GoodsCheckType.uncounted, () => createUncheckedCheckBill(request)),
 };

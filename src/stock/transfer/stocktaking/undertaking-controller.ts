@@ -2,9 +2,9 @@ import { logInfo } from '@/core/log';
 import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { createFormKey, reportFailure, validateFormByKey, type DialogHandle, type FormData, type FormItem, type SelectOption } from '@/kit';
-import { StocktakingMode, createSharedCheckBill, queryStocktakingBills, topCategoryOptions, type StocktakingBillRow } from '@/stock/models';
+import { StocktakingMode, createSharedCheckBill, makeCheckBillOnce, queryStocktakingBills, topCategoryOptions, type StocktakingBillRow } from '@/stock/models';
 import { buildCreateFormItems, cycleOptions, cycleOptionsLong, initialCreateFormData, initialUncheckFormData, showRowsOfMode } from './create-form';
-import { CreateMode, type NewBill, type StocktakingKind } from './stocktaking-kind';
+import { CreateMode, GoodsCheckType, type NewBill, type StocktakingKind } from './stocktaking-kind';
 
 const QR_SCAN_ROUTE = '/manage/QrScanPage';
 export const FINISHED_BILL_MESSAGE = '该盘点单已盘完';
@@ -163,7 +163,7 @@ export class UndertakingController extends Controller {
     let opened: Promise<void> | undefined;
     await this.once('free count not started', async () => {
       const bill = await this.kind.createFreeCount();
-      if (this.isDisposed) return;
+      if (!bill || this.isDisposed) return;
       this.currentCode = bill.checkId;
       opened = this.openCounting({ type: StocktakingMode.byGoods, ...bill.args });
     });
@@ -200,7 +200,7 @@ export class UndertakingController extends Controller {
   async startNewSharedCount(): Promise<void> {
     let bill: NewBill | undefined;
     await this.once('shared bill not created', async () => {
-      bill = await createSharedCheckBill();
+      bill = await makeCheckBillOnce(false, GoodsCheckType.shared, () => createSharedCheckBill());
     });
     if (bill && !this.isDisposed) await this.openCounting({ type: StocktakingMode.shared, checkId: bill.checkId, checkNo: bill.checkNo, inventoryTitle: '' }, false);
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText } from '@/core/booking';
 import type { DialogHandle } from '@/kit';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { setAppNavigator, testPageScope } from '@/core/navigation';
@@ -11,6 +12,7 @@ import {
   MATERIAL_CHECK_BILL_CREATE_PATH,
   MATERIAL_UNCHECKED_BILL_CREATE_PATH,
   SHARED_BILL_CREATE_PATH,
+  STOCKTAKING_BILL_LIST_PATH,
   UNCHECKED_BILL_CREATE_PATH,
 } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
@@ -289,6 +291,39 @@ describe('the create page', () => {
     await vi.waitFor(() => expect(bodies(UNCHECKED_BILL_CREATE_PATH)).toHaveLength(1));
     await vi.waitFor(() => expect(home.busy).toBe(false));
     expect([shown.toasts, navigator.opened.length, home.currentCode]).toEqual([[], 1, '']);
+  });
+});
+
+describe('a new bill whose answer is lost', () => {
+  const lose = (path: string, booked: boolean) => standIn.platform.state.faults.set(path, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+
+  it.each([
+    ['goods by category, booked: told so, no success of its own and no counting page; a next save makes another', goodsStocktaking, CreateMode.byCategory, CHECK_BILL_CREATE_PATH, true],
+    ['goods not counted, lost before it was booked: the page stays and the next save makes it', goodsStocktaking, CreateMode.uncounted, UNCHECKED_BILL_CREATE_PATH, false],
+    ['materials not counted, booked: told so, in the raw-material list', materialStocktaking, CreateMode.uncounted, MATERIAL_UNCHECKED_BILL_CREATE_PATH, true],
+  ])('%s', async (_case, kind, mode, path, booked) => {
+    if (kind === materialStocktaking) standIn.selectShop(SHOPS.restaurant);
+    const home = homeOf(kind);
+    void home.openCreateInventoryInMode(mode);
+    home.createFormData.categoryIds = ['2001'];
+    render(<CreateInventoryPage controller={home} />);
+    lose(path, booked);
+    await home.submitCreateCheckBill();
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect([shown.toasts, navigator.opened.length]).toEqual([[], 1]);
+    void home.submitCreateCheckBill();
+    await vi.waitFor(() => expect(navigator.opened.map((o) => o.name)).toEqual([kind.routes.createBill, kind.routes.counting]));
+    expect(bodies(path)).toHaveLength(2);
+  });
+
+  it('a shared bill whose read-back could not tell is read back, not made again, on the next start', async () => {
+    const home = homeOf();
+    lose(SHARED_BILL_CREATE_PATH, true);
+    standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 502, after: 1, times: 1 });
+    await home.enterSharedCount();
+    expect([standIn.shown.toasts.at(-1), navigator.opened]).toEqual([BookingText.unknown, []]);
+    await home.startNewSharedCount();
+    expect({ said: standIn.shown.toasts.at(-1), sent: bodies(SHARED_BILL_CREATE_PATH).length, opened: navigator.opened }).toEqual({ said: BookingText.booked, sent: 1, opened: [] });
   });
 });
 

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { PendingBookingModel } from '@/core/booking';
+import { SHOPS, setUpStockStandIn } from '@/stock/testing';
+import {
+  STOCKTAKING_BILL_LIST_PATH,
+  checkBillCreateRequest,
+  createCheckBill,
+  createSharedCheckBill,
+  createUncheckedMaterialCheckBill,
+  newCheckBillAct,
+  readBackNewCheckBill,
+} from './index';
+
+const standIn = setUpStockStandIn(SHOPS.retail);
+
+const noSend = () => Promise.resolve();
+const recordOf = (material: boolean, type: string, sentAt = Date.now()) => {
+  const act = newCheckBillAct(material, type, noSend);
+  return new PendingBookingModel(act.key, act.family, act.shopId, act.identity, sentAt);
+};
+
+describe('reading back a new stocktaking bill', () => {
+  it.each<[string, (() => Promise<unknown>) | null, string]>([
+    ['an open bill of its type made since the send: booked', () => createCheckBill(checkBillCreateRequest({ categoryIds: ['2001'] })), 'booked'],
+    ['none made: not booked', null, 'notBooked'],
+    ['only a bill of another type made since: not booked', () => createSharedCheckBill(), 'notBooked'],
+  ])('%s', async (_case, make, result) => {
+    const sentAt = Date.now();
+    if (make) await make();
+    expect(await readBackNewCheckBill(recordOf(false, '05', sentAt))).toBe(result);
+  });
+
+  it('finds a raw-material bill in the raw-material list', async () => {
+    standIn.selectShop(SHOPS.restaurant);
+    const record = recordOf(true, '10');
+    expect(await readBackNewCheckBill(record)).toBe('notBooked');
+    await createUncheckedMaterialCheckBill({ categoryIds: [], cycle: 2, hidden: 0 });
+    expect(await readBackNewCheckBill(record)).toBe('booked');
+  });
+
+  it('does not take a bill made before the send for it, and cannot tell while the list does not load', async () => {
+    await createCheckBill(checkBillCreateRequest({ categoryIds: ['2001'] }));
+    expect(await readBackNewCheckBill(recordOf(false, '05', Date.now() + 10 * 60_000))).toBe('notBooked');
+    standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 502, times: 1 });
+    await expect(readBackNewCheckBill(recordOf(false, '05'))).rejects.toThrow();
+  });
+});
