@@ -363,3 +363,4 @@ export {
   type ShopOption,
 } from './chain-shops';
 export { DISH_MAPPER_BOOKING, dishMapperAct, readBackDishMapper } from './dish-mapper-booking';
+export { GOODS_STOCK_BOOKING, goodsStockAct, goodsStockOf, readBackGoodsStock, type GoodsStockChange, type StockReader } from './goods-stock-booking';

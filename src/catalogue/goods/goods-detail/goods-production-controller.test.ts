@@ -1,8 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { ScanCodeProductModel } from '../../models';
 import { MIX_PRODUCE_PATH, PRE_PACK_PRODUCE_PATH, PRE_PACK_UNPICK_PATH } from '../../services';
 import { GoodsProductionController } from './goods-production-controller';
+
+// Each run is written down on the device before it leaves.
+beforeEach(() => setDefaultContainer(new KeyValueContainer(memoryBackend())));
 
 function harness(goods: Record<string, unknown>, fails = false) {
   const posted: [string, Record<string, unknown>][] = [];
@@ -16,6 +20,7 @@ function harness(goods: Record<string, unknown>, fails = false) {
     toast: (t) => toasts.push(t),
     centreToast: (t) => toasts.push(t),
     weighUnit: () => ({ weighUnit: '1000_KG' }),
+    readStock: async () => 0,
     post: async (path, body) => {
       posted.push([path, body]);
       if (fails) throw new Error('refused');

@@ -3,7 +3,10 @@
  * and producing a mixed-weighing goods from its goods. Each run is checked,
  * sent once, and only after the platform said success are its values emptied,
  * its dialog closed and the goods loaded again; a refused run keeps what was typed.
+ * A run whose answer was lost is read back from the goods' stock, and is not
+ * sent again while that cannot tell.
  */
+import { bookOnce, bookingShopId } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
@@ -24,7 +27,7 @@ import {
   type PackValues,
   type ScanCodeProductModel,
 } from '../../models';
-import { MIX_PRODUCE_PATH, PRE_PACK_PRODUCE_PATH, PRE_PACK_UNPICK_PATH, postProductionRun } from '../../services';
+import { MIX_PRODUCE_PATH, PRE_PACK_PRODUCE_PATH, PRE_PACK_UNPICK_PATH, goodsStockAct, postProductionRun, type StockReader } from '../../services';
 
 const THREE_PLACES = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
 
@@ -37,8 +40,12 @@ export interface GoodsProductionDependencies {
   /** Where a centre toast says a refused check. */
   centreToast(text: string): void;
   post?: (path: string, body: Record<string, unknown>) => Promise<void>;
+  /** The goods' stock on the platform, read before a run and after a lost answer. */
+  readStock?: StockReader;
   weighUnit?: () => WeighUnitSettings;
 }
+
+const quantityOf = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 export class GoodsProductionController extends Controller {
   pack: PackValues = { quantity: '', costPrice: '' };
@@ -89,7 +96,8 @@ export class GoodsProductionController extends Controller {
       return false;
     }
     const body = packProduceRequest(this.deps.goods().id, this.pack, mode, this.weighed, this.weighUnit());
-    if (!(await this.run(mode === PACK_PRODUCE ? PRE_PACK_PRODUCE_PATH : PRE_PACK_UNPICK_PATH, body))) return false;
+    const quantity = quantityOf(body.quantity);
+    if (!(await this.run(mode === PACK_PRODUCE ? PRE_PACK_PRODUCE_PATH : PRE_PACK_UNPICK_PATH, body, mode === PACK_PRODUCE ? quantity : -quantity))) return false;
     this.cancelPack();
     close();
     await this.deps.reload();
@@ -140,18 +148,32 @@ export class GoodsProductionController extends Controller {
       this.deps.toast(ALL_ZERO_MESSAGE);
       return false;
     }
-    if (!(await this.run(MIX_PRODUCE_PATH, mixProduceRequest(this.deps.goods().id, this.mixCost, this.mixLines, this.weighUnit())))) return false;
+    const body = mixProduceRequest(this.deps.goods().id, this.mixCost, this.mixLines, this.weighUnit());
+    const produced = (body.productCpList as { scale: unknown }[]).reduce((sum, line) => sum + quantityOf(line.scale), 0);
+    if (!(await this.run(MIX_PRODUCE_PATH, body, produced))) return false;
     close();
     await this.deps.reload();
     return true;
   }
 
-  private async run(path: string, body: Record<string, unknown>): Promise<boolean> {
+  /**
+   * Sends a run that moves the goods' stock by `change`, booked once; answers
+   * whether it went through. A lost answer is read back (and told) from the
+   * goods' stock; a refusal or a run that cannot be told answers false.
+   */
+  private async run(path: string, body: Record<string, unknown>, change: number): Promise<boolean> {
     this.busy = true;
     this.update();
     try {
-      await this.post(path, body);
-      return true;
+      const id = this.deps.goods().id;
+      const act = await goodsStockAct(
+        bookingShopId(),
+        { id, what: `${path}:${JSON.stringify(body)}`, after: (before) => before + change, send: () => this.post(path, body) },
+        this.deps.readStock,
+      );
+      const outcome = await bookOnce(act);
+      if (outcome.kind === 'refused') throw outcome.error;
+      return outcome.kind === 'booked';
     } catch (e) {
       logWarn({ event: 'production run refused', path, id: this.deps.goods().id, error: String(e) });
       return false;
