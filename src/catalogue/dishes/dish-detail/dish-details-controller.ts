@@ -21,7 +21,7 @@ import {
   type SetMealSkuModel,
   type SummaryRow,
 } from '../../models';
-import { CatalogueRights, DishRoute, deleteDish, loadDishInfoRows, runChange, selfGoodsProduce, startDishDetails, updateDishStatus, type DishDetailsState } from '../../services';
+import { CatalogueRights, DishRoute, deleteDish, loadDishInfoRows, produceSelfGoodsOnce, runChange, startDishDetails, updateDishStatus, type DishDetailsState } from '../../services';
 
 
 /** The dialogs and toasts the page gives its controller. */
@@ -187,7 +187,8 @@ export class DishDetailsController extends Controller implements DishDetailsStat
   /**
    * "确定": checks, then reports the run of the dish's first sale-menu item
    * from a copy of the values; they clear, the dialog closes and the dish
-   * loads again only once the platform has booked it.
+   * loads again only once the platform has booked it (a lost answer is read
+   * back from the item's stock first).
    */
   async confirmProduce(): Promise<void> {
     const problem = this.produceProblem();
@@ -200,7 +201,7 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     this.update();
     try {
       logInfo(request);
-      await selfGoodsProduce(request);
+      if (!(await produceSelfGoodsOnce(request))) return;
       this.produceValues = emptyProduceValues();
       this.produceDialog?.close();
       this.produceDialog = null;

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BookingText } from '@/core/booking';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { DISH_RECIPE_SAVE_PATH } from '../../services';
-import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH } from '../../services';
-import { dishProduceFields, emptyProduceValues, produceCostMessage, produceQuantityMessage, produceShelfLifeMessage, selfGoodsProduceRequest } from '../../models';
+import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH, queryScanCodeProduct } from '../../services';
+import { dishProduceFields, emptyProduceValues, produceCostMessage, produceQuantityMessage, produceShelfLifeMessage, scanCodeQueryRequest, selfGoodsProduceRequest } from '../../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishDetailsController } from './dish-details-controller';
 
@@ -91,6 +92,24 @@ describe('the dish detail', () => {
     expect(bodies(SELF_GOODS_PRODUCE_PATH)[1]).toEqual({ salesMenuItemId: 100028, quantity: 20, costPrice: 650, productionDate: '2026-12-20', shelfLife: 2 });
     expect([controller.produceValues, dialog.close.mock.calls.length]).toEqual([emptyProduceValues(), 1]);
     expect(standIn.shown.toasts).toContain('操作成功');
+  });
+
+  it.each<[string, boolean]>([
+    ['lost after it was booked: it counts as done and the dialog closes', true],
+    ['lost before it was booked: the dialog stays, and the next 确定 books it once', false],
+  ])('a production run whose answer is %s', async (_case, booked) => {
+    const stock = async () => (await queryScanCodeProduct(scanCodeQueryRequest('100028'))).data.inventoryQuantity;
+    const before = await stock();
+    const { controller, dialog } = started(orangeJuice);
+    await controller.start();
+    controller.openProduce();
+    Object.assign(controller.produceValues, { quantity: '20', costPrice: '6.5', shelfLife: '2', productionDate: '2026-12-20' });
+    standIn.platform.state.faults.set(SELF_GOODS_PRODUCE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    await controller.confirmProduce();
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(dialog.close.mock.calls.length).toBe(booked ? 1 : 0);
+    if (!booked) await controller.confirmProduce();
+    expect([await stock(), dialog.close.mock.calls.length, controller.produceValues]).toEqual([before + 20, 1, emptyProduceValues()]);
   });
 
   it('switches the mini-program sale on and off, and the switch springs back when the change fails', async () => {

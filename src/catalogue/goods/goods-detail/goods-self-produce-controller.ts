@@ -2,14 +2,16 @@
  * "自制商品生产" of a self-made goods from the goods detail: the dish
  * detail's production dialog over this goods, its shelf life filled in from
  * the goods, amounts typed in the shop's weigh unit. A run is sent once; the
- * goods load again once the dialog has closed, by success or by "取消".
+ * goods load again once the dialog has closed, by success or by "取消". A
+ * run whose answer was lost is read back from the goods' stock, and is not
+ * sent again while that cannot tell.
  */
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { emptyProduceValues, produceFields, produceShelfLifeMessage, shownValue, type ProduceFields, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
-import { selfGoodsProduce } from '../../services';
+import { produceSelfGoodsOnce, type StockReader } from '../../services';
 
 const POSITIVE_COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
 
@@ -20,6 +22,8 @@ export interface GoodsSelfProduceDependencies {
   /** Opens the dialog; answers its closer. */
   openDialog(host: GoodsSelfProduceController): { close(): void };
   post?: (request: SelfGoodsProduceRequest) => Promise<void>;
+  /** The goods' stock on the platform, read before a run and after a lost answer. */
+  readStock?: StockReader;
   weighUnit?: () => WeighUnitSettings;
 }
 
@@ -89,7 +93,7 @@ export class GoodsSelfProduceController extends Controller {
     this.busy = true;
     this.update();
     try {
-      await (this.deps.post ?? selfGoodsProduce)(request);
+      if (!(await produceSelfGoodsOnce(request, this.deps.post, this.deps.readStock))) return;
     } catch (e) {
       logWarn({ event: 'self-made production refused', id: request.salesMenuItemId, error: String(e) });
       return;

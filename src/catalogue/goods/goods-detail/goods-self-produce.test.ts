@@ -1,12 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { setWeighUnitSource } from '@/core/util';
 import { unitPriceDecimalsMessage, weightDecimalsMessage } from '@/kit/form/validators';
 import { ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
 import { GoodsSelfProduceController, goodsProduceProblem } from './goods-self-produce-controller';
 
 const settings = { weighUnit: '500_J' };
-beforeEach(() => setWeighUnitSource(() => settings.weighUnit));
+beforeEach(() => {
+  setWeighUnitSource(() => settings.weighUnit);
+  // Each run is written down on the device before it leaves.
+  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+});
 afterEach(() => setWeighUnitSource(() => ''));
 const values = (over: Partial<Record<'quantity' | 'costPrice' | 'shelfLife', string>>) => ({ quantity: '2', costPrice: '3.5', productionDate: '2026-12-01', shelfLife: '7', ...over });
 
@@ -38,6 +43,7 @@ describe('self-made production from the goods detail', () => {
       centreToast: () => {},
       openDialog: () => ({ close: () => void closes++ }),
       post: async (request) => void posted.push(request),
+      readStock: async () => 0,
       weighUnit: () => settings,
     });
     c.open();
