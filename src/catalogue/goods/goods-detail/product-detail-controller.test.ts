@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookingText } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { ScanCodeProductModel } from '../../models';
@@ -201,6 +202,34 @@ describe('the price and stock dialog', () => {
     ]);
     expect(standIn.shown.toasts).toContain('操作成功');
     expect(controller.stockLine).toBe('10.500斤');
+  });
+
+  it.each<[string, boolean]>([
+    ['lost after it was booked: it counts as counted and the dialog closes', true],
+    ['lost before it was booked: the dialog stays, and the next 确定 books it once', false],
+  ])('a stock count whose answer is %s', async (_case, booked) => {
+    const { controller } = await detailOf({ id: '300001' });
+    const close = vi.fn();
+    controller.openPriceStockDialog(STOCK_MODE);
+    controller.setWorkingText('stockText', '55');
+    standIn.platform.state.faults.set(STOCK_COUNT_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    expect(await controller.submitPriceOrStock(STOCK_MODE, close)).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) expect(await controller.submitPriceOrStock(STOCK_MODE, close)).toBe(true);
+    expect([item(300001).saleStock, bodies(STOCK_COUNT_PATH).length, close.mock.calls.length]).toEqual([55, booked ? 1 : 2, 1]);
+  });
+
+  it('a stock count that could not be read back is not sent again: the next 确定 reads it back', async () => {
+    const { controller } = await detailOf({ id: '300001' });
+    controller.openPriceStockDialog(STOCK_MODE);
+    controller.setWorkingText('stockText', '55');
+    standIn.platform.state.faults.set(STOCK_COUNT_PATH, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    // The stock read before the count passes; the read-back after the lost answer fails.
+    standIn.platform.state.faults.set(SCAN_CODE_QUERY_PATH, { kind: 'status', status: 502, after: 1, times: 1 });
+    expect(await controller.submitPriceOrStock(STOCK_MODE, vi.fn())).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    expect(await controller.submitPriceOrStock(STOCK_MODE, vi.fn())).toBe(true);
+    expect([item(300001).saleStock, bodies(STOCK_COUNT_PATH).length]).toEqual([55, 1]);
   });
 
   it('names the cost it warns of only with the cost right', async () => {

@@ -7,6 +7,7 @@
  * a failed load offers a retry. Every change is sent once at a time, and
  * each is refused by its own right again.
  */
+import { bookOnce, bookingShopId } from '@/core/booking';
 import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
@@ -15,7 +16,7 @@ import { hasAccess } from '@/kit/controls/access';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { ScanCodeProductModel, goodsPriceField, goodsStockField, mallSaleSwitch, shownValue, singleStockCount, specifiedPriceChange } from '../../models';
 import type { NumericField } from '@/kit/form/numeric-input';
-import { saveDishMaterials } from '../../services';
+import { goodsStockAct, saveDishMaterials } from '../../services';
 import {
   NO_RIGHT_MESSAGE,
   batchUpdateSalesMenuItemPrice,
@@ -317,30 +318,38 @@ export class ProductDetailController extends Controller {
     void this.deps.resyncSaleMenu().catch((e: unknown) => logWarn({ event: 'sale menu re-sync failed', id: this.goods.id, error: String(e) }));
   }
 
-  private async sendStock(): Promise<void> {
+  /**
+   * Sends the counted stock, booked once; answers whether it is booked. A
+   * lost answer is read back (and told) from the goods' stock: at the count,
+   * it is booked; still as it was, it may be sent again; otherwise it is not
+   * sent again until read back.
+   */
+  private async sendStock(): Promise<boolean> {
     const stored = (value: string) => Number(backFormatter(this.weighed ? 'gram' : 'text', this.weighed, value.trim() === '' ? '0' : value.trim()));
     const id = Number(this.goods.id);
     if (!Number.isSafeInteger(id)) throw new Error(`商品编号不是整数: ${this.goods.id}`);
-    await postStockCount(
-      singleStockCount({
-        salesMenuItemId: id,
-        weighing: this.goods.weighing,
-        title: this.goods.title,
-        barcode: this.goods.barcode,
-        costPrice: this.goods.originalPrice,
-        stockQuantity: stored(String(this.state.loadedStock)),
-        checkStockQuantity: shownValue(this.stockField, this.stockText),
-      }),
-    );
+    const counted = shownValue(this.stockField, this.stockText);
+    const request = singleStockCount({
+      salesMenuItemId: id,
+      weighing: this.goods.weighing,
+      title: this.goods.title,
+      barcode: this.goods.barcode,
+      costPrice: this.goods.originalPrice,
+      stockQuantity: stored(String(this.state.loadedStock)),
+      checkStockQuantity: counted,
+    });
+    const act = await goodsStockAct(bookingShopId(), { id: this.goods.id, what: `count/${counted}`, after: () => counted, send: () => postStockCount(request) });
+    const outcome = await bookOnce(act);
+    if (outcome.kind === 'refused') throw outcome.error;
+    return outcome.kind === 'booked';
   }
 
-  /** Runs one change at a time; a failure (already shown by the request frame) answers false. */
-  private async whileBusy(change: () => Promise<void>): Promise<boolean> {
+  /** Runs one change at a time; a failure (already shown by the request frame) or a change not known to be booked answers false. */
+  private async whileBusy(change: () => Promise<void | boolean>): Promise<boolean> {
     this.busy = true;
     this.update();
     try {
-      await change();
-      return true;
+      return (await change()) !== false;
     } catch (e) {
       reportFailure(e, { event: 'goods detail change failed', id: this.goods.id });
       return false;
