@@ -1,9 +1,10 @@
+import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { PageScope } from '@/core/navigation';
 import { readStorage } from '@/core/storage';
-import { FormItem, RadioOption, SendingController, showFormSheet, showCenterToast, type FormData } from '@/kit';
+import { BookingController, FormItem, RadioOption, showFormSheet, showCenterToast, type FormData } from '@/kit';
 import { DeliveryConfirmRequest, TransportType, type WarehouseCountRequest } from '../models/delivery-order';
-import { confirmDelivery, submitWarehouseCount } from '../models/delivery-order-api';
+import { distributionCountAct, distributionShipmentAct } from '../models/distribution-step-bookings';
 
 /** How an opening of the shipping form ended: shipped, only counted (the shipment was refused after the count), or nothing sent. */
 export type DeliveryFormOutcome = 'shipped' | 'counted' | 'none';
@@ -21,9 +22,11 @@ function signedInNickname(): string {
  * The shipping form "新增物流" of a distribution order: its rows and values,
  * kept while the controller lives. Opening it for another order starts from
  * the defaults; a shipment that went through resets it; a dismissed sheet or
- * a refused call keeps what was typed. The count and the shipment go once.
+ * a refused call keeps what was typed. The count and the shipment go once:
+ * one whose answer was lost is read back from the order's state, and is not
+ * sent again while that cannot tell.
  */
-export class DeliveryFormController extends SendingController {
+export class DeliveryFormController extends BookingController {
   readonly formData: FormData = {};
   private items: FormItem[] | undefined;
   private lastOrderId: string | undefined;
@@ -115,16 +118,18 @@ export class DeliveryFormController extends SendingController {
   /** Sends the count when there is one, then the shipment; answers how far it went. */
   private async submitDeliveryForm(count?: WarehouseCountRequest): Promise<DeliveryFormOutcome> {
     const orderId = String(this.formData.deliveryOrderId);
+    const shopId = selectShopIdText() ?? '';
     if (count) {
-      const counted = await this.sendOnce('distribution count', { deliveryOrderId: orderId }, () => submitWarehouseCount(count));
-      if (!counted) return 'none';
+      const counted = await this.book('distribution count', { deliveryOrderId: orderId }, distributionCountAct(shopId, count));
+      if (counted?.kind !== 'booked') return 'none';
     }
     const request = DeliveryConfirmRequest.fromJson(JSON.parse(JSON.stringify(this.formData)));
     if (request.transportType === TransportType.own) Object.assign(request, { transportLogisticsName: '', transportNo: '' });
     logInfo({ event: 'distribution shipment', deliveryOrderId: orderId, transportType: request.transportType });
-    const shipped = await this.sendOnce('distribution shipment', { deliveryOrderId: orderId }, () => confirmDelivery(request));
-    if (!shipped) {
-      if (count) showCenterToast('点货成功，出库失败，请在配货订单列表中出库');
+    const shipped = await this.book('distribution shipment', { deliveryOrderId: orderId }, distributionShipmentAct(shopId, request));
+    if (shipped?.kind !== 'booked') {
+      // A shipment still unknown is told as such, not as failed.
+      if (count && shipped?.kind !== 'unknown') showCenterToast('点货成功，出库失败，请在配货订单列表中出库');
       return count ? 'counted' : 'none';
     }
     this.resetDeliveryForm();

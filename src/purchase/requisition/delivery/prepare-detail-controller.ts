@@ -1,9 +1,11 @@
+import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { currentWeighUnitSettings, formatter } from '@/core/util';
-import { SendingController, reportFailure, showCenterToast, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
+import { BookingController, reportFailure, showCenterToast, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
 import { DELIVERY_TABLE, DeliveryOrderDetailReply, WarehouseCountRequest, toWarehouseCountItem, type DeliveryOrderItemModel } from '../models/delivery-order';
-import { queryDeliveryOrder, submitWarehouseCount } from '../models/delivery-order-api';
+import { queryDeliveryOrder } from '../models/delivery-order-api';
+import { distributionCountAct } from '../models/distribution-step-bookings';
 import type { DeliveryFormController } from './delivery-form-controller';
 import { deliveryQuantityField, storedValue } from './delivery-line-fields';
 
@@ -21,9 +23,10 @@ const shownQuantity = (line: DeliveryOrderItemModel, value: number): number =>
  * One distribution order: shown, or counted (点货) with the quantities to
  * send and the gifts of every line corrected in the shop's weigh unit, then
  * sent as a count, or as a count and a shipment through the shipping form.
- * Edits stay in memory until one of them went through; each goes once.
+ * Edits stay in memory until one of them went through; each goes once, and
+ * one whose answer was lost is read back from the order's state.
  */
-export class PrepareDetailController extends SendingController {
+export class PrepareDetailController extends BookingController {
   readonly deliveryOrderId: string;
   readonly type: string;
   deliveryOrder: DeliveryOrderDetailReply = DeliveryOrderDetailReply.empty();
@@ -102,7 +105,8 @@ export class PrepareDetailController extends SendingController {
     logInfo({ event: 'distribution count', deliveryOrderId: this.deliveryOrderId });
     if (!this.validateCountedWeights()) return false;
     const request = this.countRequest();
-    const done = await this.sendOnce('distribution count', { deliveryOrderId: this.deliveryOrderId }, () => submitWarehouseCount(request));
+    const outcome = await this.book('distribution count', { deliveryOrderId: this.deliveryOrderId }, distributionCountAct(selectShopIdText() ?? '', request));
+    const done = outcome?.kind === 'booked';
     if (done) showCenterToast('点货成功');
     return done;
   }

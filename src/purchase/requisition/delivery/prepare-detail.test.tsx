@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
@@ -77,6 +78,19 @@ describe('a distribution order counted', () => {
     expect((await queryDeliveryOrder({ deliveryOrderId: controller.deliveryOrderId, queryType: '' })).deliveryStatus).toBe('DELIVERY');
   });
 
+  it.each<[string, boolean]>([
+    ['lost after it was booked: it counts as counted, sent once', true],
+    ['lost before it was booked: the next 点货 sends it once', false],
+  ])('a count whose answer is %s', async (_case, booked) => {
+    const controller = await opened('点货');
+    standIn.platform.state.faults.set(DeliveryPath.warehouseCount, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    expect(await controller.countDeliveryOrder()).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) expect(await controller.countDeliveryOrder()).toBe(true);
+    expect(standIn.bodies(DeliveryPath.warehouseCount)).toHaveLength(booked ? 1 : 2);
+    expect((await queryDeliveryOrder({ deliveryOrderId: controller.deliveryOrderId, queryType: '' })).deliveryStatus).toBe('DELIVERY');
+  });
+
   it('shows the order in view mode as text in the weigh unit, without the bottom bar', async () => {
     shopSession(10000, '500_J');
     const controller = await opened('配货单详情');
@@ -112,6 +126,19 @@ describe('count and ship', () => {
     await vi.waitFor(() => expect(toastTexts()).toContain('点货成功，出库失败，请在配货订单列表中出库'));
     expect(form.formData.transportNo).toBe('SF77');
     expect((await queryDeliveryOrder({ deliveryOrderId: controller.deliveryOrderId, queryType: '' })).deliveryStatus).toBe('DELIVERY');
+  });
+
+  it('counts a shipment whose answer was lost after it was booked as shipped, sent once', async () => {
+    const controller = await opened('点货');
+    standIn.platform.state.faults.set(DeliveryPath.confirm, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    const done = controller.countAndShipDeliveryOrder();
+    await userEvent.click(await screen.findByRole('radio', { name: '自配送' }));
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(await done).toBe(true);
+    expect(standIn.shown.toasts).toContain(BookingText.booked);
+    await vi.waitFor(() => expect(toastTexts()).toContain('点货并出库成功'));
+    expect(standIn.bodies(DeliveryPath.confirm)).toHaveLength(1);
+    expect((await queryDeliveryOrder({ deliveryOrderId: controller.deliveryOrderId, queryType: '' })).deliveryStatus).toBe('COMPLETE');
   });
 
   it('sends nothing when the sheet is dismissed', async () => {

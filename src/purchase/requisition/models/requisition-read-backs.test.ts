@@ -4,6 +4,7 @@ import { PendingBookingModel, type BookingAct } from '@/core/booking';
 import { formatDate } from '@/core/util';
 import { BRANCH, HEAD_OFFICE, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { distributionOrderAct } from './delivery-bookings';
+import { distributionCountAct, distributionShipmentAct } from './distribution-step-bookings';
 import type { DeliveryCreateRequest } from './delivery-order';
 import { createDeliveryOrder } from './delivery-order-api';
 import { distributionEndAct, requisitionAuditAct } from './preordain-order-bookings';
@@ -150,5 +151,33 @@ describe("reading back the head office's acts on a requisition order", () => {
     await createDeliveryOrder(request);
     standIn.requisitions().deliveries[0].head.createTime = tenMinutesAgo();
     expect(await readBack(distributionOrderAct(HEAD, request))).toBe('notBooked');
+  });
+});
+
+describe('reading back a distribution order’s count and shipment', () => {
+  /** A distribution order of the head office in `status`; answers its id. */
+  async function deliveryIn(status: string): Promise<string> {
+    await standIn.atHeadOffice();
+    const data = standIn.requisitions();
+    const ours = data.deliveries.find((d) => data.orders.find((o) => o.head.preordainOrderId === d.head.preordainOrderId)?.head.orgShopId === HEAD_OFFICE)!;
+    ours.head.deliveryStatus = status;
+    return ours.head.deliveryOrderId;
+  }
+
+  it.each<['count' | 'shipment', string, string]>([
+    ['count', 'DELIVERY', 'booked'],
+    ['count', 'COMPLETE', 'booked'],
+    ['count', 'CREATE', 'notBooked'],
+    ['count', 'CANCEL', 'unknown'],
+    ['shipment', 'COMPLETE', 'booked'],
+    ['shipment', 'DELIVERY', 'notBooked'],
+    ['shipment', 'CREATE', 'unknown'],
+  ])('the %s, the order %s → %s', async (step, status, result) => {
+    const deliveryOrderId = await deliveryIn(status);
+    const act =
+      step === 'count'
+        ? distributionCountAct(String(HEAD_OFFICE), { deliveryOrderId, preordainOrderId: '', deliveryTable: 'ps_preordain', items: [] })
+        : distributionShipmentAct(String(HEAD_OFFICE), { deliveryOrderId, deliveryComments: '', transportType: 1, transportLogisticsName: '', deliverier: '', transportLogisticsId: '', transportNo: '' });
+    expect(await readBack(act)).toBe(result);
   });
 });
