@@ -1,10 +1,12 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { SendingController, reportFailure } from '@/kit';
-import { endPreordainReceiving, fetchPreordainForceEnd } from '../models/preordain-receive';
+import { selectShopIdText } from '@/catalogue';
+import { BookingController, reportFailure } from '@/kit';
+import { fetchPreordainForceEnd } from '../models/preordain-receive';
 import { ArrivalOrderModel, RECEIVE_TABLE, ReceiveStatus } from '../models/receive-order';
 import { queryReceiveList } from '../models/receive-order-api';
+import { receivingEndAct } from '../models/receiving-end-booking';
 
 /** The pages an arrival opens. */
 export const ArrivalRoute = {
@@ -26,9 +28,10 @@ const copyOf = (row: ArrivalOrderModel): ArrivalOrderModel => ArrivalOrderModel.
  * The receive orders of one requisition of the shop, and whether its
  * receiving may be ended. The list is read as the page opens and after every
  * page it opened; each time the platform is asked again whether "结束收货"
- * shows. A later answer never overwrites a newer one; the end goes once.
+ * shows. A later answer never overwrites a newer one; the end goes once, and
+ * one whose answer was lost is read back from the requisition's state.
  */
-export class ArrivalListController extends SendingController {
+export class ArrivalListController extends BookingController {
   readonly preordainId: string;
   arrivals: ArrivalOrderModel[] = [];
   showForceEnd = 0;
@@ -94,10 +97,9 @@ export class ArrivalListController extends SendingController {
 
   /** "确定" of the end of receiving: sent once; once done the platform is asked again whether the button shows. */
   async confirmEndReceiving(): Promise<boolean> {
-    const done = await this.sendOnce('receiving end', { preordainId: this.preordainId }, () =>
-      endPreordainReceiving({ preordainId: this.preordainId, forceEnd: 1, forceEndComments: this.remark }),
-    );
-    if (done) void this.queryPreordainForceEnd();
-    return done;
+    const outcome = await this.book('receiving end', { preordainId: this.preordainId }, receivingEndAct(selectShopIdText() ?? '', this.preordainId, this.remark));
+    // A lost answer read back, whatever it found, changes whether the button shows.
+    if (outcome && outcome.kind !== 'refused') void this.queryPreordainForceEnd();
+    return outcome?.kind === 'booked';
   }
 }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession } from '../../testing/page-support';
@@ -112,6 +113,26 @@ describe('the arrival list', () => {
     expect(standIn.bodies(PreordainReceivePath.endReceiving).map(ownFields)).toEqual([{ preordainId, forceEnd: 1, forceEndComments: '余下不要了' }]);
     expect(standIn.shown.toasts).toContain('操作成功');
     await vi.waitFor(() => expect(bottomButtons()).toEqual([]));
+  });
+
+  it.each<[string, boolean]>([
+    ['lost after it was booked: the dialog closes and the button goes, sent once', true],
+    ['lost before it was booked: the dialog stays, and the next 确定 ends it once', false],
+  ])('an end of receiving whose answer is %s', async (_case, booked) => {
+    await shown({ preordainId: await requisitionId('YH202503080006') });
+    await vi.waitFor(() => expect(bottomButtons()).toEqual(['结束收货']));
+    standIn.platform.state.faults.set(PreordainReceivePath.endReceiving, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: '结束收货' }));
+    const dialog = await screen.findByRole('dialog', { name: '确认结束收货' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked));
+    if (!booked) {
+      expect(screen.getByRole('dialog', { name: '确认结束收货' })).toBeTruthy();
+      await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    }
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '确认结束收货' })).toBeNull());
+    await vi.waitFor(() => expect(bottomButtons()).toEqual([]));
+    expect(standIn.bodies(PreordainReceivePath.endReceiving)).toHaveLength(booked ? 1 : 2);
   });
 
   it('keeps the dialog open with its remark when the end is refused', async () => {
