@@ -157,6 +157,21 @@ describe('the goods detail', () => {
     expect((await receivedRequests(COUNT))[0].body).toMatchObject({ items: [{ salesMenuItemId: 300001, stockQuantity: 69, checkStockQuantity: 80 }] });
   });
 
+  test('a stock count whose answer is lost after it was booked is read back from the stock: counted once, and the dialog closes', async () => {
+    await atRetailShop();
+    await openGoodsList();
+    await goods('可口可乐330ml').tap();
+    await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
+    await page.getByRole('button', { name: '盘点' }).tap();
+    await dialog().getByRole('textbox', { name: '数量' }).fill('75');
+    await loseAnswer(COUNT, { booked: true });
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    await toastWith(page, '核对完成：已提交成功').waitFor();
+    await page.getByText('库存  75瓶', { exact: false }).waitFor();
+    await dialog().getByRole('textbox', { name: '数量' }).waitFor({ state: 'detached' });
+    expect(await receivedRequests(COUNT)).toHaveLength(1);
+  });
+
   test('a cashier sees no add icon, no cost, no edit and no changes', async () => {
     await atRetailShop('cashier', 'cashier123');
     await openGoodsList();
