@@ -8,6 +8,7 @@ import { animationsDone, phoneSignedInAt } from './support/purchase';
 
 const HEAD_OFFICE = '塔莫罗生鲜（总店）';
 const CREATE_PATH = '/b2c-oms-server/delivery/create';
+const COUNT_PATH = '/b2c-oms-server/delivery/warehouseCount';
 
 let browser: AppBrowser;
 let page: Page;
@@ -98,5 +99,23 @@ describe('a distribution order whose answer is lost is made once', () => {
     expect(await pendingOnDevice()).toEqual([]);
     expect(await distributionsOf('YH202503090026')).toEqual(['CREATE']);
     expect(await receivedRequests(CREATE_PATH)).toHaveLength(sent + 1);
+  });
+
+  test('a count whose answer is lost after the platform took it: the check finds the order counted, the page closes, and it is counted once', async () => {
+    await earlierToastGone(page, '核对完成：已提交成功');
+    await page.goto(browser.appUrl);
+    await heading(HEAD_OFFICE).waitFor();
+    await openDistributionsOf('YH202503090003', '已发货');
+    await card('待点货').getByRole('button', { name: '点货' }).tap();
+    await heading('点货').waitFor();
+    await page.getByRole('group').first().waitFor();
+    await loseAnswer(COUNT_PATH, { booked: true });
+    await page.getByRole('button', { name: '点货', exact: true }).tap();
+    // The check's notice gives way to the count's own success text.
+    await toastWith(page, '点货成功').waitFor();
+    await heading('配货订单列表').waitFor();
+    expect(await distributionsOf('YH202503090003')).toEqual(['DELIVERY']);
+    expect(await receivedRequests(COUNT_PATH)).toHaveLength(1);
+    expect(await pendingOnDevice()).toEqual([]);
   });
 });
