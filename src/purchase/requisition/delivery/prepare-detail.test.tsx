@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BookingText } from '@/core/booking';
+import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
@@ -11,6 +11,7 @@ import { queryPreordainOrderList } from '../models/preordain-order-api';
 import { AddDeliveryController } from './add-delivery-controller';
 import { DeliveryFormController } from './delivery-form-controller';
 import { PrepareDetailController } from './prepare-detail-controller';
+import { SendOrdersListController } from './send-orders-list-controller';
 import { PrepareDetailPage } from './PrepareDetailPage';
 
 let standIn: RequisitionStandIn;
@@ -89,6 +90,22 @@ describe('a distribution order counted', () => {
     if (!booked) expect(await controller.countDeliveryOrder()).toBe(true);
     expect(standIn.bodies(DeliveryPath.warehouseCount)).toHaveLength(booked ? 1 : 2);
     expect((await queryDeliveryOrder({ deliveryOrderId: controller.deliveryOrderId, queryType: '' })).deliveryStatus).toBe('DELIVERY');
+  });
+
+  it('a count that could not be read back is read back when the distribution orders open, and not sent again', async () => {
+    const controller = await opened('点货');
+    standIn.platform.state.faults.set(DeliveryPath.warehouseCount, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    standIn.platform.state.faults.set(DeliveryPath.query, { kind: 'malformed', times: 1 });
+    expect(await controller.countDeliveryOrder()).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    expect(bookingJournal.withPrefix('distributionCount/')).toHaveLength(1);
+
+    const list = new SendOrdersListController({ id: controller.deliveryOrder.preordainOrderId }, new DeliveryFormController());
+    list.start();
+    await vi.waitFor(() => expect(bookingJournal.withPrefix('distributionCount/')).toEqual([]));
+    expect(standIn.shown.toasts).toContain(BookingText.booked);
+    expect(standIn.bodies(DeliveryPath.warehouseCount)).toHaveLength(1);
+    list.dispose();
   });
 
   it('shows the order in view mode as text in the weigh unit, without the bottom bar', async () => {

@@ -6,6 +6,7 @@ import { BookingController, reportFailure } from '@/kit';
 import { DeliveryStatus, type DeliveryOrderModel } from '../models/delivery-order';
 import { distributionOrderKey, readBackDistributionOrder } from '../models/delivery-bookings';
 import { queryDeliveryList } from '../models/delivery-order-api';
+import { DistributionStepBooking, distributionStepKey, readBackDistributionStep } from '../models/distribution-step-bookings';
 import { PreordainOrderDetailReply, PreordainOrderStatus } from '../models/preordain-order';
 import { loadPreordainOrderForDetail, type PreordainOrderDetailState } from '../models/preordain-order-api';
 import { readBackRequisitionAudit, requisitionAuditAct, requisitionAuditKey } from '../models/preordain-order-bookings';
@@ -71,6 +72,9 @@ export class SendOrdersListController extends BookingController implements Preor
     const shopId = selectShopIdText() ?? '';
     await this.reconcile(requisitionAuditKey(shopId, this.orderId), readBackRequisitionAudit);
     await this.reconcile(distributionOrderKey(shopId, this.orderId), readBackDistributionOrder);
+    // A count or a shipment pending from the count page or the shipping form.
+    await this.reconcile(distributionStepKey(DistributionStepBooking.count, shopId), readBackDistributionStep);
+    await this.reconcile(distributionStepKey(DistributionStepBooking.shipment, shopId), readBackDistributionStep);
     this.reloadAll();
   }
 
