@@ -6,7 +6,7 @@ import { BookingController, reportFailure } from '@/kit';
 import { fetchPreordainForceEnd } from '../models/preordain-receive';
 import { ArrivalOrderModel, RECEIVE_TABLE, ReceiveStatus } from '../models/receive-order';
 import { queryReceiveList } from '../models/receive-order-api';
-import { receivingEndAct } from '../models/receiving-end-booking';
+import { readBackReceivingEnd, receivingEndAct, receivingEndKey } from '../models/receiving-end-booking';
 
 /** The pages an arrival opens. */
 export const ArrivalRoute = {
@@ -41,6 +41,12 @@ export class ArrivalListController extends BookingController {
   constructor(args: RouteArgs) {
     super();
     this.preordainId = typeof args.preordainId === 'string' ? args.preordainId : '';
+  }
+
+  /** As the page opens: an end of receiving still pending is read back (and told) first, then the list loads. */
+  async start(): Promise<void> {
+    await this.reconcile(receivingEndKey(selectShopIdText() ?? '', this.preordainId), readBackReceivingEnd);
+    if (!this.isDisposed) await this.loadArrivalOrders();
   }
 
   /** The list, then whether receiving may be ended; a failed list keeps its rows and asks nothing. */

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BookingText } from '@/core/booking';
+import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession } from '../../testing/page-support';
-import { queryPreordainList } from '../../requisition/models';
+import { PreordainPath, queryPreordainList } from '../../requisition/models';
 import { PreordainReceivePath } from '../models/preordain-receive';
 import { ReceiveOrderPath } from '../models/receive-order-api';
 import { ArrivalListController, ArrivalRoute, arrivalBadgeCode } from './arrival-list-controller';
@@ -133,6 +133,24 @@ describe('the arrival list', () => {
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '确认结束收货' })).toBeNull());
     await vi.waitFor(() => expect(bottomButtons()).toEqual([]));
     expect(standIn.bodies(PreordainReceivePath.endReceiving)).toHaveLength(booked ? 1 : 2);
+  });
+
+  it('an end of receiving that could not be read back is read back as the page opens again, and not sent again', async () => {
+    const preordainId = await requisitionId('YH202503080006');
+    const first = await shown({ preordainId });
+    standIn.platform.state.faults.set(PreordainReceivePath.endReceiving, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    standIn.platform.state.faults.set(PreordainPath.list, { kind: 'malformed', times: 1 });
+    expect(await first.confirmEndReceiving()).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    expect(bookingJournal.withPrefix('receivingEnd/')).toHaveLength(1);
+    first.dispose();
+
+    const again = new ArrivalListController({ preordainId });
+    await again.start();
+    expect(standIn.shown.toasts).toContain(BookingText.booked);
+    expect(bookingJournal.withPrefix('receivingEnd/')).toEqual([]);
+    await vi.waitFor(() => expect(again.showForceEnd).toBe(0));
+    expect(standIn.bodies(PreordainReceivePath.endReceiving)).toHaveLength(1);
   });
 
   it('keeps the dialog open with its remark when the end is refused', async () => {

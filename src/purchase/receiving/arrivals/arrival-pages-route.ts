@@ -6,6 +6,6 @@ import { ArrivalListPage } from './ArrivalListPage';
 /** "到货单列表" of the route argument "preordainId"; the list is read as it opens. */
 export const buildArrivalListPage: PageBuilder = (args, page) => {
   const controller = page.own(new ArrivalListController(args));
-  void controller.loadArrivalOrders();
+  void controller.start();
   return createElement(ArrivalListPage, { controller });
 };
