@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BookingText } from '@/core/booking';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { unitPriceDecimalsMessage } from '@/kit/form/validators';
 import { SHOPS, setUpCatalogueStandIn } from '../testing';
+import { CP_SAVE_PATHS } from './composite-goods-api';
 import { CombineProductFormController, MixProductController, PrePackProductController } from './composite-goods-controllers';
 
 const controls = { packAction: () => null, barcode: () => null };
@@ -144,5 +146,27 @@ describe('the cut and pre-packed goods forms', () => {
     expect(await c.save(() => true, () => (closed = true))).toBe(false);
     expect(closed).toBe(false);
     expect(c.saving).toBe(false);
+  });
+});
+
+describe('a new mix whose answer is lost', () => {
+  const standIn = setUpCatalogueStandIn(SHOPS.retail);
+  const walnut = { id: 300151, name: '核桃', isweighing: true, base: '2000', unit: 'kg' };
+  const made = () => standIn.data<Record<string, { title: string }[]>>('saleMenu')['10002'].filter((item) => item.title === '混合果仁').length;
+
+  it.each<[string, boolean]>([
+    ['after it was booked: one 混合果仁 more in its category, it counts as saved and the page closes', true],
+    ['before it was booked: the form stays, and "保存" again creates it once', false],
+  ])('%s', async (_case, booked) => {
+    const { deps } = harness([[walnut]]);
+    const c = new MixProductController({}, controls, { navigator: deps.navigator, weighUnit: deps.weighUnit });
+    await c.choosePackGoods(false);
+    Object.assign(c.formData, { productName: '混合果仁', categoryId: ['2006'], price: '30' });
+    standIn.platform.state.faults.set(CP_SAVE_PATHS.mix, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    let closed = 0;
+    expect(await c.save(() => true, () => closed++)).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) expect(await c.save(() => true, () => closed++)).toBe(true);
+    expect([made(), standIn.bodies(CP_SAVE_PATHS.mix).length, closed]).toEqual([1, booked ? 1 : 2, 1]);
   });
 });

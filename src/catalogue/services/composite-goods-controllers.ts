@@ -30,7 +30,7 @@ import {
 } from '../models/pack-goods-form';
 import { combineProductFormSchema, cutGoodsInitialFormData } from '../models/product-form-schema';
 import { cpGoodsSaveRequest, cpMixesSaveRequest, deepestCategoryId, mixFormCostPrice, type CompositeKind } from '../models/composite-save';
-import { saveCompositeGoods } from './composite-goods-api';
+import { saveCompositeGoodsOnce } from './composite-creation-booking';
 import { joinWithCommas } from '../models/product-form';
 import { shownValue } from '../models/goods-number-fields';
 import { queryShopCategoryTree } from './category-api';
@@ -44,7 +44,7 @@ export interface CompositeGoodsDependencies {
   toast?: (text: string) => void;
   /** A new barcode ("/b2c-oms-server/rawMaterial/barcodeGenerate"). */
   generateBarcode?: () => Promise<number>;
-  /** Posts a save body of a kind. */
+  /** Posts a save body of a kind; throws when the goods is not known to be saved. */
   save?: (kind: CompositeKind, body: Record<string, unknown>) => Promise<void>;
 }
 
@@ -77,7 +77,7 @@ abstract class CompositeGoodsController extends Controller {
       weighUnit: currentWeighUnitSettings,
       toast: (text) => networkClient().callbacks.toast(text),
       generateBarcode: async () => (await import('./barcode-generate')).generateMaterialBarcode(),
-      save: saveCompositeGoods,
+      save: saveCompositeGoodsOnce,
       ...deps,
     };
     this.productId = productIdArg(args.productId);
@@ -101,7 +101,8 @@ abstract class CompositeGoodsController extends Controller {
   /**
    * "保存": every section checked (`validate` shows each failing section's
    * message and answers whether all passed), then one save; the page closes
-   * only after the platform said success. Answers whether it was saved.
+   * only after the platform said success (or a lost answer of a new goods was
+   * read back as saved). Answers whether it was saved.
    */
   async save(validate: () => boolean, close: () => void): Promise<boolean> {
     if (this.saving) return false;

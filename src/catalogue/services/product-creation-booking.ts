@@ -16,7 +16,7 @@ export const PRODUCT_CREATION_BOOKING = 'productCreation';
 const MAX_PAGES = 20;
 
 /** How many goods of the category bear the name; none when the category holds more pages than are read. */
-async function countNamedGoods(shopCategoryId: string, productName: string): Promise<number | undefined> {
+export async function countNamedGoods(shopCategoryId: string, productName: string): Promise<number | undefined> {
   let count = 0;
   let seen = 0;
   for (let pageNumber = 0; pageNumber < MAX_PAGES; pageNumber++) {

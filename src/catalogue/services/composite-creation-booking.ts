@@ -1,0 +1,41 @@
+/**
+ * The creation of a new cut, pre-packed or mixed-weighing goods (a save body
+ * without "shopProductId"), which carries no key of its own: as with a new
+ * retail goods, its category's goods of its name are counted before it leaves
+ * and again when its answer was lost.
+ */
+import { bookOnce, bookingShopId, type BookingAct } from '@/core/booking';
+import { textOf } from '@/core/util';
+import type { CompositeKind } from '../models/composite-save';
+import { saveCompositeGoods } from './composite-goods-api';
+import { countNamedGoods, readBackProductCreation } from './product-creation-booking';
+
+export const COMPOSITE_CREATION_BOOKING = 'compositeCreation';
+
+/** The creation of the new composite goods of the body, booked once; its category's goods of its name are counted first. */
+export async function compositeCreationAct(shopId: string, kind: CompositeKind, body: Record<string, unknown>): Promise<BookingAct<void>> {
+  const productName = textOf(body.title);
+  const shopCategoryId = textOf(body.categoryId);
+  const listed = await countNamedGoods(shopCategoryId, productName);
+  return {
+    key: `${COMPOSITE_CREATION_BOOKING}/${shopId}/${shopCategoryId}/${productName}`,
+    family: COMPOSITE_CREATION_BOOKING,
+    shopId,
+    identity: listed === undefined ? { shopCategoryId, productName } : { shopCategoryId, productName, listed },
+    send: () => saveCompositeGoods(kind, body),
+    readBack: readBackProductCreation,
+  };
+}
+
+/**
+ * Saves a composite goods of `kind`. A new one is booked once: one whose
+ * answer was lost is read back from its category (and told), and is not saved
+ * again while that cannot tell. Whatever did not save it is thrown: a refusal
+ * as it came, a creation not found or not known to be booked as an error.
+ */
+export async function saveCompositeGoodsOnce(kind: CompositeKind, body: Record<string, unknown>): Promise<void> {
+  if (body.shopProductId !== undefined) return saveCompositeGoods(kind, body);
+  const outcome = await bookOnce(await compositeCreationAct(bookingShopId(), kind, body));
+  if (outcome.kind === 'refused') throw outcome.error;
+  if (outcome.kind !== 'booked') throw new Error(`composite goods creation ${outcome.kind}`);
+}
