@@ -4,7 +4,7 @@
  * before it leaves, and again when its answer was lost (the category's goods
  * list has no creation time to tell a new goods by).
  */
-import { addedCountResult, namedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { addedCountResult, pagedNamedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
 import type { ProductEditRequest } from '../models/product-edit';
 import { editProductShop } from './goods-api';
@@ -12,22 +12,13 @@ import { queryProductShopPage } from './product-lists-api';
 
 export const PRODUCT_CREATION_BOOKING = 'productCreation';
 
-/** The most pages of a category read to count its goods of a name. */
-const MAX_PAGES = 20;
-
 /** How many goods of the category bear the name; none when the category holds more pages than are read. */
 export async function countNamedGoods(shopCategoryId: string, productName: string): Promise<number | undefined> {
-  let count = 0;
-  let seen = 0;
-  for (let pageNumber = 0; pageNumber < MAX_PAGES; pageNumber++) {
+  return pagedNamedCount(async (pageNumber) => {
     const reply = await queryProductShopPage({ pageNumber, shopCategoryId });
     const rows = reply.set ?? [];
-    count += namedCount(rows.map((row) => row.productName), productName);
-    seen += rows.length;
-    // An empty page, or as many rows as the category says it holds, ends it.
-    if (rows.length === 0 || seen >= (reply.paging?.total ?? seen)) return count;
-  }
-  return undefined;
+    return { names: rows.map((row) => row.productName), total: reply.paging?.total };
+  }, productName);
 }
 
 /** Whether the goods was created: one more goods of its name in its category than were counted before the send. */

@@ -9,3 +9,4 @@ export { StatusChange, statusChangeFound, type StatusNow } from './status-change
 export { stateChangeResult } from './state-change';
 export { bookingShopId } from './booking-shop';
 export { noticesTelling } from './checking-notices';
+export { pagedNamedCount, type NamedPage } from './paged-named-count';
