@@ -1,3 +1,4 @@
+import { bookOnce, bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
@@ -14,6 +15,7 @@ import {
   type RawMaterialSaveRequest,
 } from '@/stock/models';
 import type { JsonMap } from '@/core/util';
+import { materialCreationAct } from './material-creation-booking';
 
 /** The body a checked form saves: the shown price read with its field as fen (per kilogram when weighed); no barcode key when empty, no id when adding. */
 export function rawMaterialSaveRequest(state: Pick<RawMaterialFormState, 'type' | 'source' | 'formData'>): RawMaterialSaveRequest {
@@ -31,9 +33,21 @@ export function rawMaterialSaveRequest(state: Pick<RawMaterialFormState, 'type' 
 }
 
 /**
+ * Adds a material once: one whose answer was lost is counted again by its
+ * name (and told), and is not sent again while that cannot tell. Answers
+ * whether it is added; a refusal is thrown.
+ */
+async function addMaterialOnce(request: RawMaterialSaveRequest): Promise<boolean> {
+  const outcome = await bookOnce(await materialCreationAct(bookingShopId(), request));
+  if (outcome.kind === 'refused') throw outcome.error;
+  return outcome.kind === 'booked';
+}
+
+/**
  * "新增" or "编辑" of a raw material: the five rows filled from the list's
  * row; "保存" checks them and sends the material once, "删除" asks first.
- * The page closes only after the platform took the change ("操作成功").
+ * The page closes only after the platform took the change ("操作成功"), or a
+ * lost answer of a new material was read back as added.
  */
 export class RawMaterialFormController extends Controller implements RawMaterialFormState {
   type = '';
@@ -66,12 +80,13 @@ export class RawMaterialFormController extends Controller implements RawMaterial
     return rawMaterialFormSchema(this, this.controls);
   }
 
+  /** Sends the call; the page closes unless it throws or answers false (not known to be done). */
   private async send(call: () => Promise<unknown>): Promise<boolean> {
     if (this.sending) return false;
     this.sending = true;
     this.update();
     try {
-      await call();
+      if ((await call()) === false) return false;
     } catch {
       // The request frame has shown why; the page stays open with its values.
       return false;
@@ -87,7 +102,7 @@ export class RawMaterialFormController extends Controller implements RawMaterial
   save(): Promise<boolean> {
     if (this.sending || !validateFormByKey(this.formKey)) return Promise.resolve(false);
     const request = rawMaterialSaveRequest(this);
-    return this.send(() => saveRawMaterial(request));
+    return this.send(() => (request.materialId === null ? addMaterialOnce(request) : saveRawMaterial(request)));
   }
 
   /** Asks "确认删除？"; on "确定" deletes the material ("取消" only closes the dialog). */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText } from '@/core/booking';
 import { setWeighUnitSource } from '@/core/util';
 import { MATERIAL_DELETE_PATH, MATERIAL_PAGE_PATH, MATERIAL_SAVE_PATH } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
@@ -133,6 +134,27 @@ describe('the raw-material form page', () => {
     expect(own(MATERIAL_SAVE_PATH)).toEqual([{ originalPrice: 1250, title: '豆瓣酱', barcode: '2090000000001', weighing: 0, unit: '瓶' }]);
     expect(closes).toEqual([1]);
     expect(standIn.shown.toasts).toContain('操作成功');
+  });
+
+  it.each<[string, boolean]>([
+    ['after it was booked: one 豆瓣酱 more, it counts as added and the page closes', true],
+    ['before it was booked: the page stays, and "保存" again adds it once', false],
+  ])('a new material whose answer is lost %s', async (_case, booked) => {
+    const closes: number[] = [];
+    const controller = new RawMaterialFormController({ type: 'add' }, controls, () => closes.push(1));
+    render(<RawMaterialFormPage controller={controller} />);
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: '名称' }), '豆瓣酱');
+    await user.click(screen.getByRole('button', { name: '生成条码' }));
+    await settle();
+    await user.type(screen.getByRole('textbox', { name: '参考成本价' }), '12.5');
+    await user.type(screen.getByRole('textbox', { name: '单位' }), '瓶');
+    standIn.platform.state.faults.set(MATERIAL_SAVE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    expect(await act(() => controller.save())).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) expect(await act(() => controller.save())).toBe(true);
+    const { materials } = standIn.data<{ materials: Record<string, { title: string }[]> }>('raw-materials');
+    expect([materials['10001'].filter((m) => m.title === '豆瓣酱').length, own(MATERIAL_SAVE_PATH).length, closes]).toEqual([1, booked ? 1 : 2, [1]]);
   });
 
   it('keeps the page open when the save is refused', async () => {
