@@ -25,8 +25,8 @@ import {
   queryShopCategoryTree,
   queryShopCategoryTreeForQmx,
   queryTaxRateList,
-  saveShopCategory,
 } from './category-api';
+import { saveShopCategoryOnce } from './category-creation-booking';
 import { CatalogueRights, runChange } from './change-rights';
 import { deleteCategoryName, updateCategoryName } from './takeout-dish-api';
 import { selectedShopIndustry } from './selected-shop';
@@ -169,7 +169,7 @@ export function categoryManageSaveRequest(state: CategoryManageState, target: Ca
 /** Saves the two-level page's sheet, then reloads its tree. */
 export function saveManagedCategory(state: CategoryManageState, target: CategorySaveTarget): Promise<boolean> {
   return runChange(state, CatalogueRights.categoryManage, async () => {
-    await saveShopCategory(categoryManageSaveRequest(state, target));
+    await saveShopCategoryOnce(categoryManageSaveRequest(state, target));
     await loadCategoryTreeForForm(state, target.action, target.level);
   });
 }
@@ -217,7 +217,7 @@ export function resetCategoryForm(state: { formData: FormData }): void {
 /** Saves the three-level page's sheet, empties its form and reloads the searched tree. */
 export function saveDishCategoryNode(state: DishCategoryManageState, target: CategoryNodeSaveTarget): Promise<boolean> {
   return runChange(state, CatalogueRights.dishCategoryManage, async () => {
-    await saveShopCategory(dishCategoryManageSaveRequest(state, target));
+    await saveShopCategoryOnce(dishCategoryManageSaveRequest(state, target));
     resetCategoryForm(state);
     await loadCategoryTreeByKeyword(state);
   });
@@ -266,7 +266,7 @@ async function tellTakeout(change: Promise<void>, what: Record<string, unknown>)
  */
 export function saveDishPageCategory(state: DishPageCategoryState, renamedFrom?: string): Promise<boolean> {
   return runChange(state, CatalogueRights.dishPage, async () => {
-    await saveShopCategory(dishPageCategorySaveRequest(state.formData));
+    await saveShopCategoryOnce(dishPageCategorySaveRequest(state.formData));
     const rename =
       renamedFrom === undefined
         ? Promise.resolve()

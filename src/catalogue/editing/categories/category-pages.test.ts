@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { BookingText } from '@/core/booking';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { CATEGORY_DELETE_PATH, CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH } from '../../services';
 import type { EditingDialogs, EditingSheet } from './category-dialogs';
@@ -87,6 +88,25 @@ describe('the two-level category page', () => {
     expect((await failureOf(last().onSave())).message).toBe('分类名称已存在');
     expect(c.formData.categoryName).toBe('饮料');
     expect(names(c.categoryTree)).toEqual(before);
+  });
+
+  it.each<[string, boolean]>([
+    ['after it was booked: one 烘焙 more at the top, it counts as saved and the sheet closes', true],
+    ['before it was booked: the sheet keeps the name, and "保存" again adds it once', false],
+  ])('a new category whose answer is lost %s', async (_case, booked) => {
+    const { c, last } = await twoLevel();
+    c.addFirstLevel();
+    c.formData.categoryName = '烘焙';
+    standIn.platform.state.faults.set(CATEGORY_SAVE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    // A save not known to be booked throws, so the sheet stays open.
+    if (booked) await last().onSave();
+    else await expect(last().onSave()).rejects.toThrow();
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) {
+      expect(c.formData.categoryName).toBe('烘焙');
+      await last().onSave();
+    }
+    expect([names(c.categoryTree).filter((name) => name === '烘焙').length, bodies(CATEGORY_SAVE_PATH).length]).toEqual([1, booked ? 1 : 2]);
   });
 
   it('asks for a first-level category first while the tree is empty', async () => {
