@@ -3,6 +3,7 @@
  * change reloads its list once the platform agreed; a failed call stops the
  * action (the request frame has shown why) and nothing is reloaded.
  */
+import { bookOrThrow, bookingShopId } from '@/core/booking';
 import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
@@ -11,6 +12,7 @@ import type { MarkModel } from '../models/mark';
 import type { UnitModel } from '../models/unit';
 import { CatalogueRights, runChange } from './change-rights';
 import { deleteUnits, modifyMark, queryMarkList, queryUnitList, saveUnit, topMark } from './mark-unit-api';
+import { unitCreationAct } from './unit-creation-booking';
 
 /** The mark page. */
 export interface MarkPageState {
@@ -98,10 +100,15 @@ export function editUnitAndReload(state: UnitPageState): Promise<boolean> {
   });
 }
 
-/** Adds a unit with the typed name. */
+/**
+ * Adds a unit with the typed name, once: its name is counted in the units the
+ * page shows (read afresh when they did not load), a lost answer is read back
+ * from the units, and a unit not known to be added is thrown.
+ */
 export function addUnitAndReload(state: UnitPageState): Promise<boolean> {
   return runChange(state, CatalogueRights.units, async () => {
-    await saveUnit({ unitId: '', unitName: textOf(state.formData.unitName) });
+    const shown = state.loadFailure === undefined ? state.units : undefined;
+    await bookOrThrow(await unitCreationAct(bookingShopId(), textOf(state.formData.unitName), shown));
     await loadUnitsAndRefresh(state);
   });
 }

@@ -10,3 +10,4 @@ export { stateChangeResult } from './state-change';
 export { bookingShopId } from './booking-shop';
 export { noticesTelling } from './checking-notices';
 export { pagedNamedCount, type NamedPage } from './paged-named-count';
+export { namedCreationAct, bookOrThrow, type NamedCreation } from './named-creation';

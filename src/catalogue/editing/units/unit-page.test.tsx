@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText } from '@/core/booking';
 import { UNIT_DELETE_PATH, UNIT_EDIT_PATH, UNIT_LIST_PATH } from '../../services';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
 import type { EditingDialogs, EditingSheet } from '../categories/category-dialogs';
@@ -57,6 +58,25 @@ describe('the unit page', () => {
     confirms[0]();
     await vi.waitFor(() => expect([c.openUnitId, names(c).includes('扎')]).toEqual(['', false]));
     expect(bodies(UNIT_DELETE_PATH)).toEqual([{ unitIds: ['7005'] }, { unitIds: ['7005'] }]);
+  });
+
+  it.each<[string, boolean]>([
+    ['after it was booked: one 打 more, it counts as added and the list shows it', true],
+    ['before it was booked: the sheet keeps the name, and "保存" again adds it once', false],
+  ])('a new unit whose answer is lost %s', async (_case, booked) => {
+    const { c, last } = await page();
+    await userEvent.click(screen.getByRole('button', { name: '新增' }));
+    c.formData.unitName = '打';
+    standIn.platform.state.faults.set(UNIT_EDIT_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    // A unit not known to be added throws, so the sheet stays open.
+    if (booked) await last().onSave();
+    else await expect(last().onSave()).rejects.toThrow();
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) {
+      expect(c.formData.unitName).toBe('打');
+      await last().onSave();
+    }
+    expect([names(c).filter((name) => name === '打').length, bodies(UNIT_EDIT_PATH).length]).toEqual([1, booked ? 1 : 2]);
   });
 
   it('tells why a save failed and keeps the list', async () => {

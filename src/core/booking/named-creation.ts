@@ -1,0 +1,52 @@
+import { JsonReader } from '@/core/util';
+import { addedCountResult } from './added-count';
+import { bookOnce, type BookingAct } from './book-once';
+
+/** A new record of a name that carries no key of its own, and how to count the records of its name where it lands. */
+export interface NamedCreation<T> {
+  family: string;
+  shopId: string;
+  /** Where the record lands, when the name is counted within a part of a list (a group, a parent); part of the act's key. */
+  scope?: string;
+  /** The name as the platform keeps it. */
+  name: string;
+  /** How many records of the name are there now; none when that cannot be told. */
+  count(): Promise<number | undefined>;
+  /** How many there are as it leaves, when the caller's list just told it; counted when not given. */
+  listed?: number;
+  send(): Promise<T>;
+}
+
+/**
+ * The creation of a new record of a name, booked once: the records of its
+ * name are counted before it leaves, and again when its answer was lost (one
+ * more: "booked"; as many: "notBooked").
+ */
+export async function namedCreationAct<T>(creation: NamedCreation<T>): Promise<BookingAct<T>> {
+  const { family, shopId, scope, name } = creation;
+  const listed = creation.listed ?? (await creation.count());
+  return {
+    key: [family, shopId, ...(scope === undefined ? [] : [scope]), name].join('/'),
+    family,
+    shopId,
+    identity: listed === undefined ? { name } : { name, listed },
+    send: () => creation.send(),
+    readBack: async (booking) => {
+      const now = await creation.count();
+      return now === undefined ? 'unknown' : addedCountResult(JsonReader.of(booking.identity, booking.key).intOpt('listed'), now);
+    },
+  };
+}
+
+/**
+ * Books the act once and answers its answer (none when a lost answer was
+ * found booked). Whatever did not book it is thrown, so a form keeps what was
+ * typed: a refusal as it came; a lost answer found not booked, or still not
+ * known, as an error (the user was told which).
+ */
+export async function bookOrThrow<T>(act: BookingAct<T>): Promise<T | undefined> {
+  const outcome = await bookOnce(act);
+  if (outcome.kind === 'refused') throw outcome.error;
+  if (outcome.kind !== 'booked') throw new Error(`${act.key}: ${outcome.kind}`);
+  return outcome.answer;
+}
