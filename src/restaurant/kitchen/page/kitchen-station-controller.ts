@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { bookOnce, bookingShopId } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
@@ -31,7 +32,8 @@ import {
   removeKitchenPrinterBinding,
   saveKitchenStation,
 } from '../kitchen-api';
-import { RestaurantDeviceModel, deviceBindingRequest, type KitchenStationModel } from '../kitchen-models';
+import { RestaurantDeviceModel, deviceBindingRequest, type KitchenEditRequest, type KitchenStationModel } from '../kitchen-models';
+import { stationCreationAct } from '../station-creation-booking';
 import { RoomPickerRow } from './RoomPickerRow';
 import { bindPrinterFormItems, printerDetailData, printerDetailItems, roomPickerLabel, stationFormItems } from './station-forms';
 
@@ -173,12 +175,29 @@ export class KitchenStationController extends Controller {
       kitchenName: textOf(form.kitchenName),
       supportRoom: Number(form.supportRoom ?? 0),
     };
-    const saved = await this.gate.run('station save', { kitchenId: request.kitchenId }, () => saveKitchenStation(request));
-    if (!saved) return false;
+    let booked = true;
+    const saved = await this.gate.run('station save', { kitchenId: request.kitchenId }, async () => {
+      if (request.kitchenId !== '') return saveKitchenStation(request);
+      booked = await this.addStationOnce(request);
+    });
+    if (!saved || !booked) return false;
     close();
     this.selectedIndex = 0;
     await this.loadKitchenStations();
     return true;
+  }
+
+  /**
+   * Adds a station once: its name is counted in the stations shown (read
+   * afresh when they did not load), a lost answer is read back from the
+   * stations (and told), and it is not sent again while that cannot tell.
+   * Answers whether it is added; a refusal is thrown.
+   */
+  private async addStationOnce(request: KitchenEditRequest): Promise<boolean> {
+    const shown = this.stationsListed && this.loadFailure === undefined ? this.stations : undefined;
+    const outcome = await bookOnce(await stationCreationAct(bookingShopId(), request, shown));
+    if (outcome.kind === 'refused') throw outcome.error;
+    return outcome.kind === 'booked';
   }
 
   async deleteStation(kitchenId: string): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText } from '@/core/booking';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
 import { BindPrinterPage } from './BindPrinterPage';
@@ -60,6 +61,25 @@ describe('the stations', () => {
       { kitchenId: '', kitchenType: 'label', labelDishPrint: 'merge', kitchenName: '面点档口', supportRoom: 0 },
       { kitchenId: 'K1002', kitchenType: 'label', labelDishPrint: 'single', kitchenName: '凉菜档口', supportRoom: 0 },
     ]);
+  });
+
+  it.each<[string, boolean]>([
+    ['after it was booked: one 面点档口 more, it counts as saved, the sheet closes and the list shows it', true],
+    ['before it was booked: the sheet stays with the name, and "保存" again adds it once', false],
+  ])('a new station whose answer is lost %s', async (_case, booked) => {
+    const controller = await started();
+    act(() => controller.openStationForm('add'));
+    Object.assign(controller.formData, { kitchenName: '面点档口', kitchenType: 'label' });
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantKitchen/edit', { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    let closed = 0;
+    expect(await act(() => controller.saveStation(() => closed++))).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) {
+      expect([closed, controller.formData.kitchenName]).toEqual([0, '面点档口']);
+      expect(await act(() => controller.saveStation(() => closed++))).toBe(true);
+    }
+    const named = controller.stations.filter((s) => s.kitchenName === '面点档口');
+    expect([named.length, own('/b2c-oms-server/restaurantKitchen/edit').length, closed]).toEqual([1, booked ? 1 : 2, 1]);
   });
 
   it('shows the dish print row only for label stations and keeps its value hidden', async () => {
