@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { BookingText } from '@/core/booking';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   SPEC_DELETE_PATH,
@@ -110,6 +111,40 @@ describe('saving', () => {
     await saveSpecGroup(cooking, '编辑');
     expect(bodies(SPEC_SAVE_PATH)[1]).toMatchObject({ specId: 'CK02', mustSelect: 0, specGroupId: 'SGC10001' });
     expect(cooking.groups[1].specName).toBe('加工方式');
+  });
+
+  it.each<[string, boolean]>([
+    ['after it was booked: one 辣度 more, it counts as added and the groups show it', true],
+    ['before it was booked: the form keeps the name, and a save again adds it once', false],
+  ])('a new group whose answer is lost %s', async (_case, booked) => {
+    const state = page('规格');
+    await loadSpecGroups(state);
+    state.groupForm = { ...state.groupForm, specName: '辣度' };
+    standIn.platform.state.faults.set(SPEC_SAVE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    if (booked) await saveSpecGroup(state, '新增');
+    else await expect(saveSpecGroup(state, '新增')).rejects.toThrow();
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) {
+      expect(state.groupForm.specName).toBe('辣度');
+      await saveSpecGroup(state, '新增');
+    }
+    expect([state.groups.filter((g) => g.specName === '辣度').length, bodies(SPEC_SAVE_PATH).length]).toEqual([1, booked ? 1 : 2]);
+  });
+
+  it.each<[string, boolean]>([
+    ['after it was booked: one 超大份 more in 份量', true],
+    ['before it was booked: a save again adds it once', false],
+  ])('a new option whose answer is lost %s', async (_case, booked) => {
+    const state = page('规格');
+    await loadSpecGroups(state);
+    state.optionForm = { ...state.optionForm, specOptionName: '超大份' };
+    standIn.platform.state.faults.set(SPEC_OPTION_SAVE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    if (booked) await saveSpecOption(state);
+    else await expect(saveSpecOption(state)).rejects.toThrow();
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) await saveSpecOption(state);
+    const named = state.groups[0].specOptionList.filter((o) => o.specOptionName === '超大份');
+    expect([named.length, bodies(SPEC_OPTION_SAVE_PATH).length]).toEqual([1, booked ? 1 : 2]);
   });
 
   it('stops at a refused save: no reload, no success text, the form kept', async () => {

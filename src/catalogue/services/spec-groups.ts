@@ -7,40 +7,26 @@
  * call has been shown by the request frame and stops its action: nothing is
  * reloaded and the forms keep what the user entered.
  */
-import { apiRequest } from '@/core/net';
+import { bookOrThrow, bookingShopId } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { beginPageLoad } from '@/core/state';
 import { amountField } from '@/kit/form/numeric-input';
 import { shownValue } from '../models/goods-number-fields';
-import { SpecGroupListResponse, type SpecGroupModel, type SpecOptionModel } from '../models/spec-group';
+import type { SpecGroupModel, SpecOptionModel } from '../models/spec-group';
 import { groupsFromToList, specGroupShopType } from '../models/spec-group-conversions';
-import { SpecDeleteRequest, SpecGroupQueryRequest, SpecOptionSaveRequest, SpecSaveRequest } from '../models/spec-group-requests';
+import { deleteSpecEntries, postSpecGroup, postSpecOption, querySpecGroups } from './spec-groups-api';
+import { specGroupCreationAct, specOptionCreationAct } from './spec-creation-booking';
 
-export const SPEC_GROUP_QUERY_PATH = '/b2c-oms-server/product/spec/group/query/full';
-export const SPEC_DELETE_PATH = '/b2c-oms-server/product/spec/group/delete';
-export const SPEC_OPTION_SAVE_PATH = '/b2c-oms-server/product/spec/option/save';
-export const SPEC_SAVE_PATH = '/b2c-oms-server/product/spec/save';
-
-/** The groups of a kind: "cook" for cooking methods, "normal" for specs. */
-export async function querySpecGroups(specGroupType: 'cook' | 'normal'): Promise<SpecGroupListResponse> {
-  const data = SpecGroupQueryRequest.toJson({ specGroupType });
-  return SpecGroupListResponse.fromJson(await apiRequest(SPEC_GROUP_QUERY_PATH, { data }));
-}
-
-/** Deletes the option or the group the request names. */
-export async function deleteSpecEntries(request: SpecDeleteRequest): Promise<void> {
-  await apiRequest(SPEC_DELETE_PATH, { data: SpecDeleteRequest.toJson(request), successToast: '删除成功' });
-}
-
-/** Adds (empty "specOptionId") or changes an option. */
-export async function postSpecOption(request: SpecOptionSaveRequest): Promise<void> {
-  await apiRequest(SPEC_OPTION_SAVE_PATH, { data: SpecOptionSaveRequest.toJson(request), successToast: '新增成功' });
-}
-
-/** Adds (empty "specId") or changes a group; the platform's toast reads "新增成功" for a change too. */
-export async function postSpecGroup(request: SpecSaveRequest): Promise<void> {
-  await apiRequest(SPEC_SAVE_PATH, { data: SpecSaveRequest.toJson(request), successToast: '新增成功' });
-}
+export {
+  SPEC_GROUP_QUERY_PATH,
+  SPEC_DELETE_PATH,
+  SPEC_OPTION_SAVE_PATH,
+  SPEC_SAVE_PATH,
+  querySpecGroups,
+  deleteSpecEntries,
+  postSpecOption,
+  postSpecGroup,
+} from './spec-groups-api';
 
 /** The group form of the page. */
 export interface SpecGroupForm {
@@ -90,6 +76,7 @@ export function emptySpecForms(): Pick<SpecGroupPageState, 'groupForm' | 'option
 }
 
 const isCookingPage = (state: SpecGroupPageState) => state.title.includes('做法');
+const specKind = (state: SpecGroupPageState) => (isCookingPage(state) ? 'cook' : 'normal');
 
 /**
  * Loads the page's groups; after "新增" the first group is selected. In the
@@ -98,7 +85,7 @@ const isCookingPage = (state: SpecGroupPageState) => state.title.includes('做�
  */
 export async function loadSpecGroups(state: SpecGroupPageState, action?: string): Promise<void> {
   const load = beginPageLoad(state, 'groups');
-  const answer = await querySpecGroups(isCookingPage(state) ? 'cook' : 'normal');
+  const answer = await querySpecGroups(specKind(state));
   if (!load.isLatest()) return;
   state.groups = answer.set;
   state.specGroupId = answer.specGroupId;
@@ -145,11 +132,16 @@ export async function deleteSpecOptionAndReload(state: SpecGroupPageState, isGro
 /** The field a cooking option's surcharge is typed in: yuan with two decimals. */
 export const ADDON_AMOUNT_FIELD = amountField();
 
-/** Saves the option form into the selected group (a cooking option's surcharge in fen read from its shown text, a 规格 option's 0), then reloads. */
+/**
+ * Saves the option form into the selected group (a cooking option's surcharge
+ * in fen read from its shown text, a 规格 option's 0), then reloads. A new
+ * option is counted in its group as the page shows it; one whose answer was
+ * lost is counted again, and one not known to be added is thrown.
+ */
 export async function saveSpecOption(state: SpecGroupPageState): Promise<void> {
   const form = state.optionForm;
   const amount = isCookingPage(state) ? shownValue(ADDON_AMOUNT_FIELD, form.addonAmount) : 0;
-  await postSpecOption({
+  const request = {
     specId: state.groups[state.selectedIndex]?.specId ?? '',
     specOptionName: form.specOptionName,
     specOptionId: form.specOptionId,
@@ -157,20 +149,29 @@ export async function saveSpecOption(state: SpecGroupPageState): Promise<void> {
     isDefault: form.isDefault,
     addonAmount: amount,
     addonMemberAmount: amount,
-  });
+  };
+  if (request.specOptionId !== '') await postSpecOption(request);
+  else await bookOrThrow(await specOptionCreationAct(bookingShopId(), specKind(state), request, state.groups));
   await loadSpecGroups(state);
 }
 
-/** Saves the group form (a spec group is always required), then reloads with the same action word. */
+/**
+ * Saves the group form (a spec group is always required), then reloads with
+ * the same action word. A new group is counted among the groups the page
+ * shows; one whose answer was lost is counted again, and one not known to be
+ * added is thrown.
+ */
 export async function saveSpecGroup(state: SpecGroupPageState, action: '新增' | '编辑'): Promise<void> {
   const form = state.groupForm;
-  await postSpecGroup({
+  const request = {
     specGroupId: state.specGroupId,
     specName: form.specName,
     specId: form.specId,
     multiSelect: 0,
     mustSelect: isCookingPage(state) ? form.mustSelect : 1,
     showType: 'NA',
-  });
+  } as const;
+  if (request.specId !== '') await postSpecGroup(request);
+  else await bookOrThrow(await specGroupCreationAct(bookingShopId(), specKind(state), request, state.groups));
   await loadSpecGroups(state, action);
 }

@@ -1,0 +1,52 @@
+/**
+ * The creation of a new spec or cooking-method group (a save with an empty
+ * "specId") and of a new option of a group (an empty "specOptionId"): the
+ * groups, or the group's options, of its name are counted before it leaves,
+ * and again when its answer was lost.
+ */
+import { namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
+import type { SpecGroupModel } from '../models/spec-group';
+import type { SpecOptionSaveRequest, SpecSaveRequest } from '../models/spec-group-requests';
+import { postSpecGroup, postSpecOption, querySpecGroups } from './spec-groups-api';
+
+export const SPEC_GROUP_CREATION_BOOKING = 'specGroupCreation';
+export const SPEC_OPTION_CREATION_BOOKING = 'specOptionCreation';
+
+type SpecKind = 'cook' | 'normal';
+
+const namedGroups = (groups: readonly SpecGroupModel[], name: string) => namedCount(groups.map((group) => group.specName), name);
+
+/** How many options of the group bear the name; none when the group is not listed. */
+function namedOptions(groups: readonly SpecGroupModel[], specId: string, name: string): number | undefined {
+  const group = groups.find((listed) => listed.specId === specId);
+  return group && namedCount(group.specOptionList.map((option) => option.specOptionName), name);
+}
+
+/** The creation of the request's group among the groups of its kind, booked once; `shown` are the groups the page shows, when it has them. */
+export function specGroupCreationAct(shopId: string, kind: SpecKind, request: SpecSaveRequest, shown?: readonly SpecGroupModel[]): Promise<BookingAct<void>> {
+  // The platform keeps names trimmed.
+  const name = request.specName.trim();
+  return namedCreationAct({
+    family: SPEC_GROUP_CREATION_BOOKING,
+    shopId,
+    scope: kind,
+    name,
+    listed: shown && namedGroups(shown, name),
+    count: async () => namedGroups((await querySpecGroups(kind)).set, name),
+    send: () => postSpecGroup(request),
+  });
+}
+
+/** The creation of the request's option in its group ("specId"), booked once; `shown` are the groups the page shows, when it has them. */
+export function specOptionCreationAct(shopId: string, kind: SpecKind, request: SpecOptionSaveRequest, shown?: readonly SpecGroupModel[]): Promise<BookingAct<void>> {
+  const name = request.specOptionName.trim();
+  return namedCreationAct({
+    family: SPEC_OPTION_CREATION_BOOKING,
+    shopId,
+    scope: request.specId,
+    name,
+    listed: shown && namedOptions(shown, request.specId, name),
+    count: async () => namedOptions((await querySpecGroups(kind)).set, request.specId, name),
+    send: () => postSpecOption(request),
+  });
+}
