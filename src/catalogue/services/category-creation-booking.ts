@@ -3,8 +3,7 @@
  * which carries no key of its own: the categories of its name under its
  * parent are counted before it leaves, and again when its answer was lost.
  */
-import { addedCountResult, bookOnce, bookingShopId, namedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
-import { JsonReader } from '@/core/util';
+import { bookOrThrow, bookingShopId, namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
 import { categoryTreeRequest, type ShopCategoryNode } from '../models/category-tree';
 import type { CategorySaveRequest } from '../models/category-requests';
 import { queryShopCategoryTree, saveShopCategory } from './category-api';
@@ -27,38 +26,27 @@ async function countNamedCategories(parentShopCategoryId: string, name: string):
   return siblings && namedCount(siblings.map((node) => node.name), name);
 }
 
-/** Whether the category was created: one more of its name under its parent than were counted before the send. */
-async function readBackCategoryCreation(booking: PendingBookingModel): Promise<ReadBackResult> {
-  const identity = JsonReader.of(booking.identity, booking.key);
-  const now = await countNamedCategories(identity.text('parentShopCategoryId'), identity.text('name'));
-  return now === undefined ? 'unknown' : addedCountResult(identity.intOpt('listed'), now);
-}
-
-/** The creation of the new category of the request, booked once; the categories of its name under its parent are counted first. */
-export async function categoryCreationAct(shopId: string, request: CategorySaveRequest): Promise<BookingAct<void>> {
+/** The creation of the new category of the request, booked once; the categories of its name under its parent are counted. */
+export function categoryCreationAct(shopId: string, request: CategorySaveRequest): Promise<BookingAct<void>> {
   const name = (request.name ?? '').trim();
   const parentShopCategoryId = request.parentShopCategoryId || '0';
-  const listed = await countNamedCategories(parentShopCategoryId, name);
-  return {
-    key: `${CATEGORY_CREATION_BOOKING}/${shopId}/${parentShopCategoryId}/${name}`,
+  return namedCreationAct({
     family: CATEGORY_CREATION_BOOKING,
     shopId,
-    identity: listed === undefined ? { parentShopCategoryId, name } : { parentShopCategoryId, name, listed },
+    scope: parentShopCategoryId,
+    name,
+    count: () => countNamedCategories(parentShopCategoryId, name),
     send: () => saveShopCategory(request),
-    readBack: readBackCategoryCreation,
-  };
+  });
 }
 
 /**
  * Creates (empty id) or edits a category. A new one is booked once: one whose
  * answer was lost is read back from the tree (and told), and is not sent
  * again while that cannot tell. Whatever did not save it is thrown, so the
- * sheet keeps what was typed: a refusal as it came, a creation not found or
- * not known to be booked as an error.
+ * sheet keeps what was typed.
  */
 export async function saveShopCategoryOnce(request: CategorySaveRequest): Promise<void> {
   if (request.shopCategoryId) return saveShopCategory(request);
-  const outcome = await bookOnce(await categoryCreationAct(bookingShopId(), request));
-  if (outcome.kind === 'refused') throw outcome.error;
-  if (outcome.kind !== 'booked') throw new Error(`category creation ${outcome.kind}`);
+  await bookOrThrow(await categoryCreationAct(bookingShopId(), request));
 }

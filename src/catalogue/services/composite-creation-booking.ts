@@ -4,7 +4,7 @@
  * retail goods, its category's goods of its name are counted before it leaves
  * and again when its answer was lost.
  */
-import { bookOnce, bookingShopId, type BookingAct } from '@/core/booking';
+import { bookOrThrow, bookingShopId, type BookingAct } from '@/core/booking';
 import { textOf } from '@/core/util';
 import type { CompositeKind } from '../models/composite-save';
 import { saveCompositeGoods } from './composite-goods-api';
@@ -35,7 +35,5 @@ export async function compositeCreationAct(shopId: string, kind: CompositeKind, 
  */
 export async function saveCompositeGoodsOnce(kind: CompositeKind, body: Record<string, unknown>): Promise<void> {
   if (body.shopProductId !== undefined) return saveCompositeGoods(kind, body);
-  const outcome = await bookOnce(await compositeCreationAct(bookingShopId(), kind, body));
-  if (outcome.kind === 'refused') throw outcome.error;
-  if (outcome.kind !== 'booked') throw new Error(`composite goods creation ${outcome.kind}`);
+  await bookOrThrow(await compositeCreationAct(bookingShopId(), kind, body));
 }

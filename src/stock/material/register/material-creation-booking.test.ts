@@ -17,7 +17,7 @@ describe('a new raw material whose answer was lost is counted by its name', () =
     ['two more (another device made one too)', ['豆瓣酱', '豆瓣酱'], 'unknown'],
   ])('%s', async (_case, made, result) => {
     const act = await materialCreationAct('10001', material(' 豆瓣酱 '));
-    expect(act.identity).toEqual({ title: '豆瓣酱', listed: 0 });
+    expect(act.identity).toEqual({ name: '豆瓣酱', listed: 0 });
     for (const title of made) await saveRawMaterial(material(title));
     expect(await act.readBack(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()))).toBe(result);
   });
