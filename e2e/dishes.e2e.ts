@@ -103,6 +103,30 @@ describe('the dish list', () => {
     expect(await bodies('/k8o-jskih-ubbf-server/third/dishes/deleteCategoryName')).toEqual([{ catName: '海鲜水产' }]);
   });
 
+  test('a new category whose answer is lost is read back from the tree: added once, or saved again when it was not added', async () => {
+    const { page } = browser;
+    const SAVE = '/b2c-oms-server/shop/category/api/create4kbv';
+    const tabs = ['热菜', '凉菜', '主食', '汤羹', '酒水饮料', '加料'];
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
+    await openDishList(page);
+    // Lost before the stand-in booked it: no 海鲜 at the top, so the same category may be saved again.
+    await loseAnswer(SAVE, { booked: false });
+    await action(page, '新增分类');
+    await sheet(page).getByRole('textbox', { name: '分类名称' }).fill('海鲜');
+    await sheet(page).getByRole('button', { name: '保存' }).tap();
+    await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+    expect(await tabNames(page)).toEqual(tabs);
+    // Lost after the stand-in booked it: one 海鲜 more, so it counts as saved and shows once.
+    await overlaysGone(page);
+    await failAfterBooking(SAVE);
+    await action(page, '新增分类');
+    await sheet(page).getByRole('textbox', { name: '分类名称' }).fill('海鲜');
+    await sheet(page).getByRole('button', { name: '保存' }).tap();
+    await toastWith(page, '核对完成：已提交成功').waitFor();
+    await expect.poll(() => tabNames(page)).toEqual([...tabs, '海鲜']);
+    expect(await bodies(SAVE)).toHaveLength(2);
+  });
+
   test('drags the last cold dish to the top, and a failed move puts it back', async () => {
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, RESTAURANT);
@@ -342,6 +366,33 @@ describe('the dish form', () => {
 });
 
 describe('the spec and cooking-method page', () => {
+  test('a new group whose answer is lost is counted among the groups: added once, or saved again when it was not added', async () => {
+    const { page } = browser;
+    const SAVE = '/b2c-oms-server/product/spec/save';
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
+    await tapTab(page, '操作');
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
+    await page.getByRole('button', { name: '做法', exact: true }).first().tap();
+    await page.getByRole('tab', { name: '口味' }).waitFor();
+    // Lost before the stand-in booked it: no 甜度 among the groups, so the same group may be saved again.
+    await loseAnswer(SAVE, { booked: false });
+    await action(page, '新增组名');
+    await sheet(page).getByRole('textbox', { name: '做法组名称' }).fill('甜度');
+    await sheet(page).getByRole('button', { name: '保存' }).tap();
+    await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+    expect(await page.getByRole('tab', { name: '甜度' }).count()).toBe(0);
+    // Lost after the stand-in booked it: one 甜度 more, so it counts as added and shows once.
+    await overlaysGone(page);
+    await failAfterBooking(SAVE);
+    await action(page, '新增组名');
+    await sheet(page).getByRole('textbox', { name: '做法组名称' }).fill('甜度');
+    await sheet(page).getByRole('button', { name: '保存' }).tap();
+    await toastWith(page, '核对完成：已提交成功').waitFor();
+    await page.getByRole('tab', { name: '甜度' }).waitFor();
+    expect(await page.getByRole('tab', { name: '甜度' }).count()).toBe(1);
+    expect(await bodies(SAVE)).toHaveLength(2);
+  });
+
   test('manages groups and options on "做法"', async () => {
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, RESTAURANT);
