@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { SHOPS, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { PendingBookingModel } from '@/core/booking';
 import { customPayTypeSave, type PayChannel } from '../models';
-import { payTypeCreationAct, readBackPayTypeCreation } from './pay-type-creation-booking';
+import { payTypeCreationAct } from './pay-type-creation-booking';
 import { saveCustomPayType } from './shop-switch-api';
 
 setUpCatalogueStandIn(SHOPS.retail);
+
+type Act = Awaited<ReturnType<typeof payTypeCreationAct>>;
+const readBack = (act: Act) => act.readBack(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()));
 
 const giftCard = () => customPayTypeSave(null, { name: '礼品卡', displayOrder: 2, used: 1 });
 
@@ -17,12 +20,12 @@ describe('a new payment type whose answer was lost is counted in its channel', (
   ])('%s (%s)', async (_case, channel, made, result) => {
     const act = await payTypeCreationAct('10002', giftCard(), channel);
     for (let i = 0; i < made; i++) await saveCustomPayType(giftCard(), channel);
-    expect(await readBackPayTypeCreation(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()))).toBe(result);
+    expect(await readBack(act)).toBe(result);
   });
 
   it('does not count the other channel\'s types', async () => {
     const act = await payTypeCreationAct('10002', giftCard(), 'CLIENT');
     await saveCustomPayType(giftCard(), 'POS');
-    expect(await readBackPayTypeCreation(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()))).toBe('notBooked');
+    expect(await readBack(act)).toBe('notBooked');
   });
 });

@@ -3,8 +3,7 @@
  * of its own: its type's reasons of its wording are counted before it leaves,
  * and again when its answer was lost.
  */
-import { addedCountResult, namedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
-import { JsonReader } from '@/core/util';
+import { namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
 import { ReasonEditMode, type ReasonEditRequest } from '../models';
 import { fetchReasonTypes, postReasonEdit } from './restaurant-settings-api';
 
@@ -16,24 +15,16 @@ async function countNamedReasons(reasonType: number, reason: string): Promise<nu
   return type && namedCount(type.respList.map((row) => row.reason), reason);
 }
 
-/** Whether the reason was added: one more of its wording in its type than were counted before the send. */
-export async function readBackReasonCreation(booking: PendingBookingModel): Promise<ReadBackResult> {
-  const identity = JsonReader.of(booking.identity, booking.key);
-  const now = await countNamedReasons(identity.int('reasonType'), identity.text('reason'));
-  return now === undefined ? 'unknown' : addedCountResult(identity.intOpt('listed'), now);
-}
-
 /** The addition of the reason of the request, booked once; its type's reasons of its wording are counted first. */
-export async function reasonCreationAct(shopId: string, request: ReasonEditRequest): Promise<BookingAct<void>> {
+export function reasonCreationAct(shopId: string, request: ReasonEditRequest): Promise<BookingAct<void>> {
   const reason = request.reason ?? '';
   const reasonType = request.reasonType ?? 0;
-  const listed = await countNamedReasons(reasonType, reason);
-  return {
-    key: `${REASON_CREATION_BOOKING}/${shopId}/${reasonType}/${reason}`,
+  return namedCreationAct({
     family: REASON_CREATION_BOOKING,
     shopId,
-    identity: listed === undefined ? { reasonType, reason } : { reasonType, reason, listed },
+    scope: String(reasonType),
+    name: reason,
+    count: () => countNamedReasons(reasonType, reason),
     send: () => postReasonEdit(ReasonEditMode.add, request),
-    readBack: readBackReasonCreation,
-  };
+  });
 }
