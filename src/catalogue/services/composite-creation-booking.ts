@@ -8,23 +8,13 @@ import { bookOrThrow, bookingShopId, type BookingAct } from '@/core/booking';
 import { textOf } from '@/core/util';
 import type { CompositeKind } from '../models/composite-save';
 import { saveCompositeGoods } from './composite-goods-api';
-import { countNamedGoods, readBackProductCreation } from './product-creation-booking';
+import { goodsCreationAct } from './product-creation-booking';
 
 export const COMPOSITE_CREATION_BOOKING = 'compositeCreation';
 
 /** The creation of the new composite goods of the body, booked once; its category's goods of its name are counted first. */
-export async function compositeCreationAct(shopId: string, kind: CompositeKind, body: Record<string, unknown>): Promise<BookingAct<void>> {
-  const productName = textOf(body.title);
-  const shopCategoryId = textOf(body.categoryId);
-  const listed = await countNamedGoods(shopCategoryId, productName);
-  return {
-    key: `${COMPOSITE_CREATION_BOOKING}/${shopId}/${shopCategoryId}/${productName}`,
-    family: COMPOSITE_CREATION_BOOKING,
-    shopId,
-    identity: listed === undefined ? { shopCategoryId, productName } : { shopCategoryId, productName, listed },
-    send: () => saveCompositeGoods(kind, body),
-    readBack: readBackProductCreation,
-  };
+export function compositeCreationAct(shopId: string, kind: CompositeKind, body: Record<string, unknown>): Promise<BookingAct<void>> {
+  return goodsCreationAct(COMPOSITE_CREATION_BOOKING, shopId, textOf(body.categoryId), textOf(body.title), () => saveCompositeGoods(kind, body));
 }
 
 /**

@@ -3,7 +3,7 @@ import { PendingBookingModel } from '@/core/booking';
 import { setUpCatalogueStandIn } from '../testing';
 import { ProductEditRequest } from '../models/product-edit';
 import { editProductShop } from './goods-api';
-import { productCreationAct, readBackProductCreation } from './product-creation-booking';
+import { productCreationAct } from './product-creation-booking';
 
 setUpCatalogueStandIn();
 
@@ -18,6 +18,6 @@ describe('a new goods whose answer was lost is counted in its category', () => {
   ])('%s', async (_case, made, result) => {
     const act = await productCreationAct('10002', coconut());
     for (let i = 0; i < made; i++) await editProductShop(coconut());
-    expect(await readBackProductCreation(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()))).toBe(result);
+    expect(await act.readBack(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()))).toBe(result);
   });
 });
