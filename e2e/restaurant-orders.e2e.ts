@@ -30,6 +30,14 @@ async function openOrderList(page: Page): Promise<void> {
   await page.getByRole('article').first().waitFor();
 }
 
+/** Signs in at the restaurant and opens the detail of its unpaid order 001. */
+async function openUnpaidOrder001(page: Page): Promise<void> {
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
+  await openOrderList(page);
+  await page.getByRole('article', { name: '订单 001' }).tap();
+  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
+}
+
 /** The cards drawn: those on screen and a few beyond. */
 const cards = (page: Page) => page.getByRole('list', { name: '订单列表' }).getByRole('article');
 /** How many orders the list holds, drawn or not. */
@@ -156,10 +164,7 @@ test('an order\'s detail shows its sections, and returning one dish sends the re
 
 test('a dish return whose answer is lost is read back from the order\'s line: returned once, or offered again when it was not returned', async () => {
   const { page } = browser;
-  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
-  await openOrderList(page);
-  await page.getByRole('article', { name: '订单 001' }).tap();
-  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
+  await openUnpaidOrder001(page);
   const potatoes = page.getByRole('list', { name: '菜品' }).getByRole('listitem', { name: '酸辣土豆丝' });
   const sheet = page.getByRole('dialog');
   /** Returns one portion of 酸辣土豆丝 for the first reason. */
@@ -189,10 +194,7 @@ test('a dish return whose answer is lost is read back from the order\'s line: re
 
 test('a whole return whose answer is lost is read back from the order\'s lines: returned once, or offered again when nothing went back', async () => {
   const { page } = browser;
-  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
-  await openOrderList(page);
-  await page.getByRole('article', { name: '订单 001' }).tap();
-  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
+  await openUnpaidOrder001(page);
   const bar = page.getByRole('toolbar', { name: '订单操作' });
   const sheet = page.getByRole('dialog');
   const returnAll = async () => {
@@ -340,10 +342,7 @@ test('a refund page left before its answer arrived closes nothing else when the 
 
 test('an order whose every dish went back owes nothing, checks out at 0 yuan, and its desk is then to be cleared', async () => {
   const { page } = browser;
-  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
-  await openOrderList(page);
-  await page.getByRole('article', { name: '订单 001' }).tap();
-  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
+  await openUnpaidOrder001(page);
   const bar = page.getByRole('toolbar', { name: '订单操作' });
   await bar.getByRole('button', { name: '整单退菜' }).tap();
   const sheet = page.getByRole('dialog');
@@ -373,10 +372,7 @@ test('an order whose every dish went back owes nothing, checks out at 0 yuan, an
 
 test('a 0-yuan checkout whose answer is lost is read back from the order: paid once, or offered again when it was not paid', async () => {
   const { page } = browser;
-  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
-  await openOrderList(page);
-  await page.getByRole('article', { name: '订单 001' }).tap();
-  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
+  await openUnpaidOrder001(page);
   const bar = page.getByRole('toolbar', { name: '订单操作' });
   await bar.getByRole('button', { name: '整单退菜' }).tap();
   const sheet = page.getByRole('dialog');
