@@ -23,28 +23,24 @@ export async function readBackDistributionStep(booking: PendingBookingModel): Pr
   return stateChangeResult(booking, reply.deliveryStatus, booking.family === DistributionStepBooking.count ? [DeliveryStatus.complete] : []);
 }
 
-/** The count of a new distribution order, booked once. */
-export function distributionCountAct(shopId: string, request: WarehouseCountRequest): BookingAct<WarehouseCountReply> {
-  const { deliveryOrderId } = request;
+/** A step of the order that moves it from one state to the next, booked once. */
+function distributionStepAct<T>(family: string, shopId: string, deliveryOrderId: string, from: string, to: string, send: () => Promise<T>): BookingAct<T> {
   return {
-    key: distributionStepKey(DistributionStepBooking.count, shopId, deliveryOrderId),
-    family: DistributionStepBooking.count,
+    key: distributionStepKey(family, shopId, deliveryOrderId),
+    family,
     shopId,
-    identity: { deliveryOrderId, from: DeliveryStatus.create, to: DeliveryStatus.delivery },
-    send: () => submitWarehouseCount(request),
+    identity: { deliveryOrderId, from, to },
+    send,
     readBack: readBackDistributionStep,
   };
 }
 
+/** The count of a new distribution order, booked once. */
+export function distributionCountAct(shopId: string, request: WarehouseCountRequest): BookingAct<WarehouseCountReply> {
+  return distributionStepAct(DistributionStepBooking.count, shopId, request.deliveryOrderId, DeliveryStatus.create, DeliveryStatus.delivery, () => submitWarehouseCount(request));
+}
+
 /** The shipment of a counted distribution order, booked once. */
 export function distributionShipmentAct(shopId: string, request: DeliveryConfirmRequest): BookingAct<void> {
-  const { deliveryOrderId } = request;
-  return {
-    key: distributionStepKey(DistributionStepBooking.shipment, shopId, deliveryOrderId),
-    family: DistributionStepBooking.shipment,
-    shopId,
-    identity: { deliveryOrderId, from: DeliveryStatus.delivery, to: DeliveryStatus.complete },
-    send: () => confirmDelivery(request),
-    readBack: readBackDistributionStep,
-  };
+  return distributionStepAct(DistributionStepBooking.shipment, shopId, request.deliveryOrderId, DeliveryStatus.delivery, DeliveryStatus.complete, () => confirmDelivery(request));
 }
