@@ -210,6 +210,8 @@ describe('takeout orders', () => {
   test('a delivery step or decision whose answer is lost is read back from the order: taken once, or offered again when it was not taken', async () => {
     const reached = '/b2c-order-delivery-server/out/self/reached';
     const dialog = page.getByRole('dialog', { name: '提示' });
+    await earlierToastGone(page, '核对完成：未提交成功，可重新提交');
+    await earlierToastGone(page, '核对完成：已提交成功');
     await loseAnswer(reached, { booked: false });
     await (await cardOnScreen('MT202503100010')).getByRole('button', { name: '确认送达' }).tap();
     await dialog.getByRole('button', { name: '确定' }).tap();
@@ -279,6 +281,8 @@ describe('mall orders', () => {
   test('a shipping whose answer is lost is read back from the order\'s express number: shipped once, or offered again when it was not', async () => {
     const ship = '/b2c-oms-server/order/mall/logistics';
     const sheet = page.locator('[data-bottom-sheet]').filter({ hasText: '物流信息' });
+    await earlierToastGone(page, '核对完成：未提交成功，可重新提交');
+    await earlierToastGone(page, '核对完成：已提交成功');
     await loseAnswer(ship, { booked: false });
     await page.getByRole('button', { name: '发物流' }).tap();
     await sheet.getByRole('textbox', { name: '快递单号' }).fill('SF900001');
