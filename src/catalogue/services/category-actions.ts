@@ -38,6 +38,8 @@ export interface CategoryManageState extends CategorySheetState {
   selectedIndex: number;
   /** Why the newest load of the page failed; a load that answers the tree clears it. */
   loadFailure?: string;
+  /** Whether the tree is the platform's: set by the first load that answers it. */
+  listed?: boolean;
 }
 
 /** The three-level category page with its search box. */
@@ -83,6 +85,7 @@ export async function loadCategoryTreeForForm(state: CategoryManageState, action
   if (!load.isLatest()) return;
   state.categoryTree = answer.tree;
   state.loadFailure = undefined;
+  state.listed = true;
   if (action === '新增' && level === 1) state.selectedIndex = 0;
   state.refresh();
 }

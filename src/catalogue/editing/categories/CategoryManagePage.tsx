@@ -16,8 +16,8 @@ function actions(controller: CategoryManageController): BottomAction[] {
   const icon = (code: number) => <Glyph code={code} size={u(44)} color={argb(Palette.textLabel)} />;
   return [
     { label: '新增一级分类', icon: icon(DishGlyph.addGroup), onTap: () => controller.addFirstLevel() },
-    { label: '编辑一级分类', icon: icon(DishGlyph.editGroup), onTap: () => controller.editFirstLevel() },
-    { label: '新增二级分类', icon: icon(DishGlyph.addItem), onTap: () => controller.addSecondLevel() },
+    { label: '编辑一级分类', icon: icon(DishGlyph.editGroup), onTap: () => void controller.editFirstLevel() },
+    { label: '新增二级分类', icon: icon(DishGlyph.addItem), onTap: () => void controller.addSecondLevel() },
   ];
 }
 

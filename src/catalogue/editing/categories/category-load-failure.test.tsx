@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { CATEGORY_TREE_QMX_PATH } from '../../services';
 import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import type { EditingDialogs, EditingSheet } from './category-dialogs';
-import { CategoryManageController } from './category-manage-controller';
+import { CategoryManageController, NO_FIRST_LEVEL_MESSAGE } from './category-manage-controller';
 import { CategoryManagePage } from './CategoryManagePage';
 import { DishCategoryManageController } from './dish-category-manage-controller';
 import { DishCategoryManagePage } from './DishCategoryManagePage';
@@ -34,6 +34,34 @@ describe('the two-level category page whose tree did not load', () => {
     c.formData.categoryName = '测试分类';
     await sheets[0].onSave();
     expect([c.loadFailure, c.categoryTree.length > 0]).toEqual([undefined, true]);
+  });
+
+  async function failedStart(times: number) {
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'empty', times });
+    const sheets: EditingSheet[] = [];
+    const toast = vi.fn();
+    const c = new CategoryManageController({ formSheet: (sheet) => void sheets.push(sheet), confirmDelete: vi.fn() }, toast);
+    await c.start();
+    return { c, sheets, toast };
+  }
+  const taps: [string, (c: CategoryManageController) => Promise<void>, string, string][] = [
+    ['"编辑一级分类"', (c) => c.editFirstLevel(), '编辑分类', '饮料'],
+    ['"新增二级分类"', (c) => c.addSecondLevel(), '新增分类', ''],
+  ];
+
+  it.each(taps)('reads the tree for %s, which then opens on the first of its first levels', async (_action, tap, title, name) => {
+    const { c, sheets, toast } = await failedStart(1);
+    await tap(c);
+    expect([sheets.map((sheet) => sheet.title), c.formData.categoryName, c.selectedCategory?.name]).toEqual([[title], name, '饮料']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each(taps)('refuses %s with why the tree failed again, not as a shop without first levels', async (_action, tap) => {
+    const { c, sheets, toast } = await failedStart(2);
+    await tap(c);
+    expect(sheets).toEqual([]);
+    expect(toast).not.toHaveBeenCalledWith(NO_FIRST_LEVEL_MESSAGE);
+    expect([standIn.shown.toasts.at(-1), c.loadFailure]).toEqual(['[999] 未知错误', '[999] 未知错误']);
   });
 });
 

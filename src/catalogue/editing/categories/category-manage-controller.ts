@@ -24,6 +24,8 @@ export class CategoryManageController extends Controller implements CategoryMana
   taxRates: TaxRateModel[] = [];
   taxRateOptions: SelectOption[] = [];
   loadFailure: string | undefined;
+  /** Whether the tree is the platform's: what needs a first-level category reads it first while it is not. */
+  listed = false;
 
   constructor(
     private readonly dialogs: EditingDialogs,
@@ -69,16 +71,26 @@ export class CategoryManageController extends Controller implements CategoryMana
   }
 
   /** "编辑一级分类": the selected one. */
-  editFirstLevel(): void {
-    const top = this.selectedCategory;
-    if (!top) return this.toast(NO_FIRST_LEVEL_MESSAGE);
-    this.openForm('编辑', 1, top);
+  editFirstLevel(): Promise<void> {
+    return this.onSelectedFirstLevel((top) => this.openForm('编辑', 1, top));
   }
 
   /** "新增二级分类": under the selected first-level category. */
-  addSecondLevel(): void {
-    if (!this.selectedCategory) return this.toast(NO_FIRST_LEVEL_MESSAGE);
-    this.openForm('新增', 2, null);
+  addSecondLevel(): Promise<void> {
+    return this.onSelectedFirstLevel(() => this.openForm('新增', 2, null));
+  }
+
+  /**
+   * Runs `action` on the selected first-level category of the platform's tree:
+   * a tree never read is read first, and a read that fails again has said why
+   * and leaves the action undone; a tree read without any asks for one first.
+   */
+  private async onSelectedFirstLevel(action: (top: ShopCategoryNode) => void): Promise<void> {
+    if (!this.listed) await this.loadTree();
+    if (!this.listed || this.isDisposed) return;
+    const top = this.selectedCategory;
+    if (top) action(top);
+    else this.toast(NO_FIRST_LEVEL_MESSAGE);
   }
 
   /** A tap on a child of the selected category. */
