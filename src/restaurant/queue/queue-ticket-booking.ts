@@ -11,6 +11,9 @@ import type { QueueGenerateResponse } from './queue-models';
 
 export const QUEUE_TICKET_BOOKING = 'queueTicket';
 
+/** The key prefix of the shop's pending tickets, of every group. */
+export const queueTicketPrefix = (shopId: string): string => `${QUEUE_TICKET_BOOKING}/${shopId}/`;
+
 /** The group's last ticket serial of the day as the platform shows it now; none when the group is not listed. */
 export async function queueTicketSerial(schemaId: string): Promise<number | undefined> {
   const reply = await queryQueueSchemaList();
@@ -27,7 +30,7 @@ export async function readBackQueueTicket(booking: PendingBookingModel): Promise
 /** A ticket in the group whose serial was `serial` just before, taken once. */
 export function queueTicketAct(shopId: string, schemaId: string, serial: number): BookingAct<QueueGenerateResponse> {
   return {
-    key: `${QUEUE_TICKET_BOOKING}/${shopId}/${schemaId}`,
+    key: `${queueTicketPrefix(shopId)}${schemaId}`,
     family: QUEUE_TICKET_BOOKING,
     shopId,
     identity: { schemaId, serial },

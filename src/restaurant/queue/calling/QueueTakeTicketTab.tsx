@@ -23,11 +23,12 @@ function QueueTakeTicketCard({ schema, disabled, onTake }: { schema: QueueSchema
   );
 }
 
-/** "取号": the groups with their waiting parties (or why they did not load); a tap on "取号" takes a ticket. It reloads whenever it comes into view. */
+/** "取号": the groups with their waiting parties (or why they did not load); a tap on "取号" takes a ticket. It reloads whenever it comes into view, reading back a ticket of unknown result meanwhile. */
 export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTakeTicketController; deskGroups: QueueDeskGroupController }) {
   useController(tickets);
   const reload = () => {
     void tickets.loadQueueSchemaWaiting();
+    void tickets.readBackPendingTickets();
     deskGroups.start();
   };
   useEffect(reload, [tickets, deskGroups]);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { RecordingSpeaker, setSpeaker } from '@/core/device';
@@ -160,6 +160,22 @@ describe('a ticket whose answer is lost', () => {
     await settle(50);
     await act(() => tickets.takeQueueTicket('QS1001'));
     expect(standIn.shown.toasts).toContain(BookingText.booked);
+    expect({ sent: own('/generate').length, spoken: speaker.spoken }).toEqual({ sent: 1, spoken: [] });
+  });
+
+  it('one whose read-back could not tell is read back as the page opens again: told issued, the waiting parties show it, nothing sent or spoken', async () => {
+    const { tickets } = page();
+    await settle(150);
+    lose(true);
+    standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'status', status: 502, after: 1, times: 1 });
+    await act(() => tickets.takeQueueTicket('QS1001'));
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.unknown);
+    await settle(50);
+    cleanup();
+    page();
+    await settle(150);
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+    expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号');
     expect({ sent: own('/generate').length, spoken: speaker.spoken }).toEqual({ sent: 1, spoken: [] });
   });
 });

@@ -1,10 +1,10 @@
-import { bookingShopId, bookOnce } from '@/core/booking';
+import { bookingShopId, bookOnce, reconcileBookings } from '@/core/booking';
 import { speaker } from '@/core/device';
 import { Controller, beginPageLoad } from '@/core/state';
 import { reportFailure, showCenterToast } from '@/kit';
 import { ActionGate } from '../../shared/action-gate';
 import { generateQueueTicket, queryQueueSchemaList } from '../queue-api';
-import { queueTicketAct, queueTicketSerial } from '../queue-ticket-booking';
+import { queueTicketAct, queueTicketPrefix, queueTicketSerial, readBackQueueTicket } from '../queue-ticket-booking';
 import { WAITING_WARNING_MESSAGE, type QueueGenerateResponse, type QueueSchemaWaitingModel } from '../queue-models';
 
 /** What "取号" says once the platform made the ticket: with the ticket's number, when the answer carries one. */
@@ -40,7 +40,7 @@ export class QueueTakeTicketController extends Controller {
     }
   }
 
-  /** True while a ticket is being taken: every "取号" is disabled, so a second tap takes no second ticket. */
+  /** True while a ticket is being taken or one of unknown result is read back: every "取号" is disabled, so a second tap takes no second ticket. */
   get taking(): boolean {
     return this.gate.isRunning('take');
   }
@@ -72,6 +72,22 @@ export class QueueTakeTicketController extends Controller {
     this.update();
     await run;
     this.update();
+  }
+
+  /**
+   * Tickets of unknown result (an answer lost, the app reloaded) are read
+   * back as the tab comes into view, told what was found, with nothing
+   * spoken; "取号" waits for the check, and a ticket found issued reloads the
+   * waiting parties.
+   */
+  async readBackPendingTickets(): Promise<void> {
+    const run = this.gate.run('take', { event: 'pending queue tickets not read back' }, async () => {
+      const found = await reconcileBookings(queueTicketPrefix(bookingShopId()), readBackQueueTicket);
+      if ([...found.values()].includes('booked') && !this.isDisposed) void this.loadQueueSchemaWaiting();
+    });
+    this.update();
+    await run;
+    if (!this.isDisposed) this.update();
   }
 
   /**
