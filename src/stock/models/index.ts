@@ -592,5 +592,5 @@ export { COUNTED, CountedLine, CheckCountIdentity, countOf, readBackCheckCount }
 export { checkCountAct, checkCountPrefix, type CheckCountKind, type CheckCountOptions } from './check-count-booking';
 export { stopPhotoCount } from './photo-stocktaking';
 export { hearRecognisedCodes, deliverRecognisedCode, sendToRecognitionView, onRecognitionViewMessages } from './recognition-channel';
-export { STOCKTAKING_PLAN_FAMILY, readBackStocktakingPlan, stocktakingPlanAct } from './stocktaking-plan-booking';
+export { STOCKTAKING_PLAN_FAMILY, newStocktakingPlanKey, readBackStocktakingPlan, stocktakingPlanAct } from './stocktaking-plan-booking';
 export { NEW_CHECK_BILL_FAMILY, makeCheckBillOnce, newCheckBillAct, readBackNewCheckBill } from './check-bill-booking';

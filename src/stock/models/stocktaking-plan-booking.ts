@@ -10,6 +10,9 @@ import { createInventoryPlan, queryStocktakingPlans, type InventoryPlanSaveReque
 export const STOCKTAKING_PLAN_FAMILY = 'stocktakingPlan';
 const PLANS_PAGE = 20;
 
+/** The key of the shop's new plan while its result is not known. */
+export const newStocktakingPlanKey = (shopId: string): string => `${STOCKTAKING_PLAN_FAMILY}/${shopId}/new`;
+
 /** The plan fields a new plan is told by, as written down. */
 const planText = (plan: { cycle: unknown; status: unknown; hidden: unknown; type: unknown; categoryIdList: readonly unknown[] | null }): string =>
   JSON.stringify([textOf(plan.cycle), textOf(plan.status), textOf(plan.hidden), textOf(plan.type), (plan.categoryIdList ?? []).map(textOf).sort()]);
@@ -28,7 +31,7 @@ export async function readBackStocktakingPlan(booking: PendingBookingModel): Pro
 export function stocktakingPlanAct(request: InventoryPlanSaveRequest): BookingAct<void> {
   const shopId = bookingShopId();
   return {
-    key: `${STOCKTAKING_PLAN_FAMILY}/${shopId}/new`,
+    key: newStocktakingPlanKey(shopId),
     family: STOCKTAKING_PLAN_FAMILY,
     shopId,
     identity: { plan: planText(request) },

@@ -3,7 +3,7 @@ import { argb, DesignTokens as T, PageAppBar, SchemaFormCard } from '@/kit';
 import { BarAction, BottomBar } from '@/stock/documents';
 import type { CreateInventoryPlanController } from './plan-form-controller';
 
-/** "创建盘点计划" or "编辑盘点计划": the plan's rows and "保存". */
+/** "创建盘点计划" or "编辑盘点计划": the plan's rows and "保存" ("核对中" while a new plan of unknown result is looked for). */
 export function PlanFormPage({ controller }: { controller: CreateInventoryPlanController }) {
   useController(controller);
   return (
@@ -13,7 +13,7 @@ export function PlanFormPage({ controller }: { controller: CreateInventoryPlanCo
         <SchemaFormCard formKey={controller.formKey} items={controller.formItems} formData={controller.planForm} />
       </div>
       <BottomBar>
-        <BarAction text="保存" disabled={controller.saving} onTap={() => void controller.saveInventoryPlan()} />
+        <BarAction text={controller.checking ? '核对中' : '保存'} disabled={controller.saving || controller.checking} onTap={() => void controller.saveInventoryPlan()} />
       </BottomBar>
     </div>
   );

@@ -1,9 +1,19 @@
-import { bookOnce } from '@/core/booking';
+import { bookingShopId, bookOnce, noticesTelling, reconcileBookings } from '@/core/booking';
+import { logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
 import { FormItem, SelectOption, createFormKey, reportFailure, type FormData } from '@/kit';
-import { InventoryPlanSaveRequest, createInventoryPlan, initialPlanForm, startInventoryPlan, stocktakingPlanAct, type InventoryPlanState } from '@/stock/models';
+import {
+  InventoryPlanSaveRequest,
+  createInventoryPlan,
+  initialPlanForm,
+  newStocktakingPlanKey,
+  readBackStocktakingPlan,
+  startInventoryPlan,
+  stocktakingPlanAct,
+  type InventoryPlanState,
+} from '@/stock/models';
 
 export const PLAN_CREATED_MESSAGE = '盘点计划已生成，请定期到盘点单列表查看。';
 export const PLAN_EDITED_MESSAGE = '编辑成功';
@@ -59,6 +69,12 @@ export class CreateInventoryPlanController extends Controller implements Invento
   private rows: FormItem[] | undefined;
   /** The save is on its way: a second tap sends nothing. */
   saving = false;
+  /** A new plan of unknown result is looked for: "保存" waits for it. */
+  checking = false;
+  private readonly notices = noticesTelling((checking) => {
+    this.checking = checking;
+    this.refresh();
+  });
 
   constructor(
     args: RouteArgs,
@@ -79,9 +95,18 @@ export class CreateInventoryPlanController extends Controller implements Invento
     return this.rows;
   }
 
-  /** Loads the category choices (then checks the cycle row). */
-  start(): Promise<void> {
-    return startInventoryPlan(this);
+  /** Loads the category choices (then checks the cycle row); a new form meanwhile looks for a new plan of unknown result. */
+  async start(): Promise<void> {
+    await Promise.all([startInventoryPlan(this), this.isCreate ? this.readBackPendingPlan() : undefined]);
+  }
+
+  /** A new plan whose answer was lost (or the app reloaded while it was on its way) is looked for among the plans, and what was found is told. */
+  private async readBackPendingPlan(): Promise<void> {
+    try {
+      await reconcileBookings(newStocktakingPlanKey(bookingShopId()), readBackStocktakingPlan, this.notices);
+    } catch (e) {
+      logWarn({ event: 'pending stocktaking plan not read back', error: String(e) });
+    }
   }
 
   refresh(): void {
@@ -97,7 +122,7 @@ export class CreateInventoryPlanController extends Controller implements Invento
    * again. An edit sends the same plan again harmlessly.
    */
   async saveInventoryPlan(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.checking) return;
     if (chosenCategories(this.planForm).length === 0) {
       this.toast(PLAN_NO_CATEGORY_MESSAGE);
       return;

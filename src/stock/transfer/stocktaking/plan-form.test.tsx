@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { STOCKTAKING_PLAN_LIST_PATH, STOCKTAKING_PLAN_SAVE_PATH, queryStocktakingPlans } from '@/stock/models';
@@ -119,6 +119,28 @@ describe('the plan form', () => {
       expect([standIn.shown.toasts.at(-1), form.left()]).toEqual([BookingText.unknown, 0]);
       await form.controller.saveInventoryPlan();
       expect({ sent: bodies().length, left: form.left(), said: standIn.shown.toasts.at(-1) }).toEqual({ sent: 1, left: 1, said: BookingText.booked });
+    });
+
+    it('one whose read-back could not tell is looked for as a new form opens, "核对中" meanwhile: told saved, and the new form saves a plan of its own', async () => {
+      const before = (await plans()).length;
+      const form = await planForm({ type: 'create' });
+      form.controller.planForm.categoryIdList = ['2001'];
+      lose(true);
+      standIn.platform.state.faults.set(STOCKTAKING_PLAN_LIST_PATH, { kind: 'status', status: 502, times: 1 });
+      await form.controller.saveInventoryPlan();
+      expect(standIn.shown.toasts.at(-1)).toBe(BookingText.unknown);
+      cleanup();
+
+      standIn.platform.state.faults.set(STOCKTAKING_PLAN_LIST_PATH, { kind: 'delay', ms: 100, times: 1 });
+      const next = new CreateInventoryPlanController({ type: 'create' }, vi.fn(), vi.fn());
+      render(<PlanFormPage controller={next} />);
+      const started = next.start();
+      expect((await screen.findByRole<HTMLButtonElement>('button', { name: '核对中' })).disabled).toBe(true);
+      await started;
+      expect({ said: standIn.shown.toasts.at(-1), sent: bodies().length, plans: (await plans()).length }).toEqual({ said: BookingText.booked, sent: 1, plans: before + 1 });
+      next.planForm.categoryIdList = ['2002'];
+      await next.saveInventoryPlan();
+      expect({ sent: bodies().length, plans: (await plans()).length }).toEqual({ sent: 2, plans: before + 2 });
     });
   });
 });
