@@ -10,6 +10,9 @@ import { queryMaterialStocktakingBills, queryStocktakingBills, STOCKTAKING_PAGE_
 
 export const NEW_CHECK_BILL_FAMILY = 'newCheckBill';
 
+/** The key of the shop's new bill of check type `type` while its result is not known. */
+export const newCheckBillKey = (shopId: string, type: string): string => `${NEW_CHECK_BILL_FAMILY}/${shopId}/${type}`;
+
 /** An open bill of the list, as the read-back compares it. */
 interface ListedBill {
   type: string;
@@ -41,7 +44,7 @@ export async function readBackNewCheckBill(booking: PendingBookingModel): Promis
 export function newCheckBillAct<T>(material: boolean, type: string, send: () => Promise<T>): BookingAct<T> {
   const shopId = bookingShopId();
   return {
-    key: `${NEW_CHECK_BILL_FAMILY}/${shopId}/${type}`,
+    key: newCheckBillKey(shopId, type),
     family: NEW_CHECK_BILL_FAMILY,
     shopId,
     identity: { material, type },

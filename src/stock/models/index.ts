@@ -593,4 +593,4 @@ export { checkCountAct, checkCountPrefix, type CheckCountKind, type CheckCountOp
 export { stopPhotoCount } from './photo-stocktaking';
 export { hearRecognisedCodes, deliverRecognisedCode, sendToRecognitionView, onRecognitionViewMessages } from './recognition-channel';
 export { STOCKTAKING_PLAN_FAMILY, newStocktakingPlanKey, readBackStocktakingPlan, stocktakingPlanAct } from './stocktaking-plan-booking';
-export { NEW_CHECK_BILL_FAMILY, makeCheckBillOnce, newCheckBillAct, readBackNewCheckBill } from './check-bill-booking';
+export { NEW_CHECK_BILL_FAMILY, makeCheckBillOnce, newCheckBillAct, newCheckBillKey, readBackNewCheckBill } from './check-bill-booking';

@@ -23,6 +23,7 @@ export const materialStocktaking: StocktakingKind = {
   ],
   hasCategoryRow: false,
   logsScannedCode: false,
+  checkTypes: Object.values(MaterialCheckType),
   scan: (code) => requestMaterialCheckBillScan({ code }),
   async createFreeCount() {
     const reply = await makeCheckBillOnce(true, MaterialCheckType.byMaterial, () => createMaterialCheckBill(emptyMaterialRequest()));

@@ -45,6 +45,8 @@ export interface StocktakingKind {
   hasCategoryRow: boolean;
   /** The camera scan's result is logged (goods only). */
   logsScannedCode: boolean;
+  /** The check types of the bills the home makes, whose pending creations it reads back as it opens. */
+  checkTypes: readonly string[];
   scan(code: string): Promise<BillScan>;
   /** Makes the empty bill of a free count; answers the counting page's arguments besides "type". */
   createFreeCount(): Promise<{ checkId: string; args: Record<string, unknown> } | undefined>;
@@ -63,6 +65,7 @@ export const goodsStocktaking: StocktakingKind = {
   ],
   hasCategoryRow: true,
   logsScannedCode: true,
+  checkTypes: Object.values(GoodsCheckType),
   scan: (code) => requestCheckBillScan({ code }),
   async createFreeCount() {
     const reply = await makeCheckBillOnce(false, GoodsCheckType.byGoods, () => createCheckBill(checkBillCreateRequest({ positionCode: '' }), true));

@@ -64,11 +64,12 @@ export const goodsHomeCards: HomeCards = (controller) => {
   return cards;
 };
 
-/** The stocktaking home of a kind; it shares its controller with the create page while it is open. */
+/** The stocktaking home of a kind, reading back its pending new bills as it opens; it shares its controller with the create page while it is open. */
 export function undertakingPage(kind: StocktakingKind, cardsOf: HomeCards, isBuilt: (route: string) => boolean): PageBuilder {
   return (_args, page) => {
     const navigator = appNavigator();
     const controller: UndertakingController = page.own(new UndertakingController(kind, navigator, undertakingScreen(() => controller), isBuilt));
+    void controller.start();
     const homes = openHomes.get(kind) ?? [];
     openHomes.set(kind, [...homes, controller]);
     page.own({ dispose: () => openHomes.set(kind, (openHomes.get(kind) ?? []).filter((home) => home !== controller)) });

@@ -1,8 +1,18 @@
+import { bookingShopId, reconcileBookings } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { createFormKey, reportFailure, validateFormByKey, type DialogHandle, type FormData, type FormItem, type SelectOption } from '@/kit';
-import { StocktakingMode, createSharedCheckBill, makeCheckBillOnce, queryStocktakingBills, topCategoryOptions, type StocktakingBillRow } from '@/stock/models';
+import {
+  StocktakingMode,
+  createSharedCheckBill,
+  makeCheckBillOnce,
+  newCheckBillKey,
+  queryStocktakingBills,
+  readBackNewCheckBill,
+  topCategoryOptions,
+  type StocktakingBillRow,
+} from '@/stock/models';
 import { buildCreateFormItems, cycleOptions, cycleOptionsLong, initialCreateFormData, initialUncheckFormData, showRowsOfMode } from './create-form';
 import { CreateMode, GoodsCheckType, type NewBill, type StocktakingKind } from './stocktaking-kind';
 
@@ -76,6 +86,18 @@ export class UndertakingController extends Controller {
     this.currentCode = text;
     this.billInput = text;
     this.update();
+  }
+
+  /**
+   * New bills of the kind whose answer was lost (or the app reloaded while
+   * one was on its way) are looked for as the home opens, and what was found
+   * is told; its lookups and creations wait for the check.
+   */
+  start(): Promise<void> {
+    return this.once('pending stocktaking bills not read back', async () => {
+      const shopId = bookingShopId();
+      for (const type of this.kind.checkTypes) await reconcileBookings(newCheckBillKey(shopId, type), readBackNewCheckBill);
+    });
   }
 
   /** Runs one request at a time; a failure has been shown by the request frame and is logged. */

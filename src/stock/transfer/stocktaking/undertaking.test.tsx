@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BookingText } from '@/core/booking';
+import { BookingText, bookingJournal } from '@/core/booking';
 import type { DialogHandle } from '@/kit';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import { setAppNavigator, testPageScope } from '@/core/navigation';
@@ -10,7 +10,9 @@ import {
   CHECK_BILL_SCAN_PATH,
   CheckCreateItemModel,
   MATERIAL_CHECK_BILL_CREATE_PATH,
+  MATERIAL_STOCKTAKING_BILL_LIST_PATH,
   MATERIAL_UNCHECKED_BILL_CREATE_PATH,
+  NEW_CHECK_BILL_FAMILY,
   SHARED_BILL_CREATE_PATH,
   STOCKTAKING_BILL_LIST_PATH,
   UNCHECKED_BILL_CREATE_PATH,
@@ -18,6 +20,7 @@ import {
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { materialStocktaking } from '@/stock/material/stocktaking/material-stocktaking';
 import { MaterialRoute } from '@/stock/material/route-names';
+import { materialUndertakingPage } from '@/stock/material/stocktaking/material-stocktaking-pages';
 import { StocktakingRoute } from '../route-names';
 import { rankTopValue, validateRankTop } from './create-form';
 import { CreateInventoryPage } from './CreateInventoryPage';
@@ -324,6 +327,26 @@ describe('a new bill whose answer is lost', () => {
     expect([standIn.shown.toasts.at(-1), navigator.opened]).toEqual([BookingText.unknown, []]);
     await home.startNewSharedCount();
     expect({ said: standIn.shown.toasts.at(-1), sent: bodies(SHARED_BILL_CREATE_PATH).length, opened: navigator.opened }).toEqual({ said: BookingText.booked, sent: 1, opened: [] });
+  });
+
+  it.each([
+    ['goods by category', goodsStocktaking, goodsUndertakingPage, StocktakingRoute.home, CreateMode.byCategory, CHECK_BILL_CREATE_PATH, STOCKTAKING_BILL_LIST_PATH],
+    ['raw materials not counted', materialStocktaking, materialUndertakingPage, MaterialRoute.stocktakingHome, CreateMode.uncounted, MATERIAL_UNCHECKED_BILL_CREATE_PATH, MATERIAL_STOCKTAKING_BILL_LIST_PATH],
+  ])('%s whose read-back could not tell is looked for as the home opens again, and told made', async (_case, kind, homePage, route, mode, path, listPath) => {
+    if (kind === materialStocktaking) standIn.selectShop(SHOPS.restaurant);
+    const home = homeOf(kind);
+    void home.openCreateInventoryInMode(mode);
+    home.createFormData.categoryIds = ['2001'];
+    render(<CreateInventoryPage controller={home} />);
+    lose(path, true);
+    standIn.platform.state.faults.set(listPath, { kind: 'status', status: 502, times: 1 });
+    await home.submitCreateCheckBill();
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.unknown);
+    cleanup();
+
+    render(<>{homePage(() => true)({}, testPageScope(route))}</>);
+    await vi.waitFor(() => expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked));
+    expect({ sent: bodies(path).length, pending: bookingJournal.withPrefix(NEW_CHECK_BILL_FAMILY) }).toEqual({ sent: 1, pending: [] });
   });
 });
 
