@@ -265,11 +265,13 @@ async function tellTakeout(change: Promise<void>, what: Record<string, unknown>)
 /**
  * Saves the dish page's category sheet, then loads the categories with their
  * dishes again; an edited category (its name before the edit in `renamedFrom`)
- * is renamed on the takeout platforms too, once the shop's save has succeeded.
+ * is renamed on the takeout platforms too, once the shop's save has succeeded
+ * (and `sent` is called then).
  */
-export function saveDishPageCategory(state: DishPageCategoryState, renamedFrom?: string): Promise<boolean> {
+export function saveDishPageCategory(state: DishPageCategoryState, renamedFrom?: string, sent?: () => void): Promise<boolean> {
   return runChange(state, CatalogueRights.dishPage, async () => {
     await saveShopCategoryOnce(dishPageCategorySaveRequest(state.formData));
+    sent?.();
     const rename =
       renamedFrom === undefined
         ? Promise.resolve()

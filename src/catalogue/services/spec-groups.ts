@@ -136,9 +136,10 @@ export const ADDON_AMOUNT_FIELD = amountField();
  * Saves the option form into the selected group (a cooking option's surcharge
  * in fen read from its shown text, a 规格 option's 0), then reloads. A new
  * option is counted in its group as the page shows it; one whose answer was
- * lost is counted again, and one not known to be added is thrown.
+ * lost is counted again, and one not known to be added is thrown. `sent` is
+ * called once the platform took the option, before the reload.
  */
-export async function saveSpecOption(state: SpecGroupPageState): Promise<void> {
+export async function saveSpecOption(state: SpecGroupPageState, sent?: () => void): Promise<void> {
   const form = state.optionForm;
   const amount = isCookingPage(state) ? shownValue(ADDON_AMOUNT_FIELD, form.addonAmount) : 0;
   const request = {
@@ -152,6 +153,7 @@ export async function saveSpecOption(state: SpecGroupPageState): Promise<void> {
   };
   if (request.specOptionId !== '') await postSpecOption(request);
   else await bookOrThrow(await specOptionCreationAct(bookingShopId(), specKind(state), request, state.groups));
+  sent?.();
   await loadSpecGroups(state);
 }
 
@@ -159,9 +161,10 @@ export async function saveSpecOption(state: SpecGroupPageState): Promise<void> {
  * Saves the group form (a spec group is always required), then reloads with
  * the same action word. A new group is counted among the groups the page
  * shows; one whose answer was lost is counted again, and one not known to be
- * added is thrown.
+ * added is thrown. `sent` is called once the platform took the group,
+ * before the reload.
  */
-export async function saveSpecGroup(state: SpecGroupPageState, action: '新增' | '编辑'): Promise<void> {
+export async function saveSpecGroup(state: SpecGroupPageState, action: '新增' | '编辑', sent?: () => void): Promise<void> {
   const form = state.groupForm;
   const request = {
     specGroupId: state.specGroupId,
@@ -173,5 +176,6 @@ export async function saveSpecGroup(state: SpecGroupPageState, action: '新增' 
   } as const;
   if (request.specId !== '') await postSpecGroup(request);
   else await bookOrThrow(await specGroupCreationAct(bookingShopId(), specKind(state), request, state.groups));
+  sent?.();
   await loadSpecGroups(state, action);
 }

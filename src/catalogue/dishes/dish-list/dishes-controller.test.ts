@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { RECOMMEND_SAVE_PATH } from '../../services';
 import type { DishListItemModel, SellOutSetMealItem } from '../../models';
-import { SOLD_OUT_UPDATE_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
+import { CATEGORY_SAVE_PATH, SOLD_OUT_UPDATE_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishesController, type DishListDialogs } from './dishes-controller';
 
@@ -301,6 +301,36 @@ describe('the category sheet and the pages the list opens', () => {
     await vi.waitFor(() => expect(names(controller)).toHaveLength(5));
     expect(controller.selectedCategoryIndex).toBe(4);
     expect(bodies('/k8o-jskih-ubbf-server/third/dishes/deleteCategoryName')).toEqual([{ catName: '小料' }]);
+  });
+
+  it('gives a new category sheet back what was typed when its save did not go through, and an empty one once it did', async () => {
+    const { controller } = await started();
+    controller.showCategoryForm('新增');
+    Object.assign(controller.formData, { categoryName: '海鲜', displayMall: 0 });
+    standIn.platform.state.faults.set(CATEGORY_SAVE_PATH, { kind: 'hang', ms: 0, afterHandler: false, times: 1 });
+    await controller.saveCategoryForm('新增', '');
+    expect(standIn.shown.toasts).toContain('核对完成：未提交成功，可重新提交');
+    controller.showCategoryForm('新增');
+    expect(controller.formData).toMatchObject({ categoryName: '海鲜', displayMall: 0 });
+    await controller.saveCategoryForm('新增', '');
+    expect(names(controller)).toContain('海鲜');
+    controller.showCategoryForm('新增');
+    expect(controller.formData).toMatchObject({ categoryName: '', displayMall: 1 });
+  });
+
+  it('gives a refused rename back to the sheet of the same category only', async () => {
+    const { controller } = await started();
+    controller.setTabIndex(5);
+    controller.showCategoryForm('编辑');
+    controller.formData.categoryName = '小料';
+    standIn.platform.state.faults.set(CATEGORY_SAVE_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await controller.saveCategoryForm('编辑', '加料');
+    controller.setTabIndex(4);
+    controller.showCategoryForm('编辑');
+    expect(controller.formData.categoryName).toBe(names(controller)[4]);
+    controller.setTabIndex(5);
+    controller.showCategoryForm('编辑');
+    expect(controller.formData).toMatchObject({ categoryName: '小料', shopCategoryId: '1009' });
   });
 
   it('opens goods in the goods detail and dishes in the dish detail, loading the list again after', async () => {

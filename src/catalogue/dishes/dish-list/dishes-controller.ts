@@ -13,6 +13,7 @@ import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { showCenterToast } from '@/kit/dialogs/toast';
+import { SheetDraft } from '@/kit/form/engine';
 import type { FormData, FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
 import {
@@ -27,6 +28,7 @@ import {
   moveToIdOf,
   movedEntries,
   prepareDishPageCategorySheet,
+  toggleKitchenFields,
   sellOutRowsOf,
   soldOutUpdateOf,
   stockFormOf,
@@ -110,6 +112,8 @@ export class DishesController extends Controller {
   /** The category of the first dish ticked for "ELE", which allows one category at a time. */
   eleCategoryId = '';
 
+  /** What was typed in a category sheet whose save did not go through, for its next opening. */
+  private readonly categoryDraft = new SheetDraft();
   /** The category sheet's data and rows. */
   formData: FormData = {
     categoryName: '',
@@ -294,13 +298,16 @@ export class DishesController extends Controller {
 
   /**
    * `showCategoryForm`: "新增分类" opens an empty sheet, "编辑分类" the shown
-   * category's (nothing without categories).
+   * category's (nothing without categories). The sheet closes before its
+   * save is answered, so what was typed in a save that did not go through
+   * comes back when the same sheet opens again.
    */
   showCategoryForm(kind: '新增' | '编辑'): void {
     const category = kind === '编辑' ? this.shownCategory : null;
     if (kind === '编辑' && !category) return;
     if (kind === '新增') this.formData.categoryName = '';
     const title = prepareDishPageCategorySheet(this, kind, category ?? null);
+    if (this.categoryDraft.restore(this.categoryDraftKey(kind), this.formData)) toggleKitchenFields(this, this.formData.shouldNotifyKitchen);
     this.update();
     this.deps.dialogs.categorySheet(this, title, kind, category?.categoryName ?? '');
   }
@@ -312,7 +319,14 @@ export class DishesController extends Controller {
 
   /** The sheet's "保存": the shop's save, then the reload (and for an edit the takeout platforms' rename). */
   saveCategoryForm(kind: '新增' | '编辑', name: string): Promise<void> {
-    return this.once('category', () => saveDishPageCategory(this, kind === '编辑' ? name : undefined));
+    return this.once('category', () =>
+      this.categoryDraft.save(this.categoryDraftKey(kind), this.formData, (sent) => saveDishPageCategory(this, kind === '编辑' ? name : undefined, sent)),
+    );
+  }
+
+  /** Which sheet the category form is open for: the kind and the edited category. */
+  private categoryDraftKey(kind: '新增' | '编辑'): string {
+    return `${kind}/${textOf(this.formData.shopCategoryId)}`;
   }
 
   /** The sheet's "删除": asks, then deletes; deleting the last category shows the one before it. */

@@ -12,6 +12,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { fenToYuan } from '@/core/util';
 import { reportFailure, showCenterToast } from '@/kit/dialogs/toast';
+import { SheetDraft } from '@/kit/form/engine';
 import type { FormItem } from '@/kit/form/item';
 import {
   SpecGroupModel,
@@ -61,6 +62,8 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
   loadFailure: string | undefined;
   specGroupId = '';
   selectedIndex = 0;
+  /** What was typed in a group or option sheet whose save did not go through, for its next opening (the sheets close before the answer). */
+  private readonly draft = new SheetDraft();
   handedInGroups: SpecGroupModel[] = [];
   chosenOptions: SpecOptionModel[] = [];
   groupForm: SpecGroupForm;
@@ -155,16 +158,19 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
     this.openSpecGroupForm(this.selectedIndex, group.specName, group.specId, group.mustSelect, '编辑');
   }
 
-  /** `openSpecGroupForm`: the group sheet ("新增做法组" …); an edit also offers "删除". */
+  /** `openSpecGroupForm`: the group sheet ("新增做法组" …), with what was typed in it before when that save did not go through; an edit also offers "删除". */
   openSpecGroupForm(index: number, specName: string, specId: string, mustSelect: number, action: '新增' | '编辑'): void {
     this.selectedIndex = index;
     Object.assign(this.groupForm, { specName, specId, mustSelect });
+    const form = this.groupForm as unknown as Record<string, unknown>;
+    const draftKey = `group/${action}/${specId}`;
+    this.draft.restore(draftKey, form);
     this.deps.dialogs.formSheet({
       title: `${action}${this.title}组`,
       items: this.groupFormRows,
-      formData: this.groupForm as unknown as Record<string, unknown>,
+      formData: form,
       showDelete: action !== '新增',
-      onSave: () => void this.change(() => saveSpecGroup(this, action)),
+      onSave: () => void this.change(() => this.draft.save(draftKey, form, (sent) => saveSpecGroup(this, action, sent))),
       onDelete: () => this.deps.dialogs.confirmDelete(() => void this.change(() => deleteSpecOptionAndReload(this, true))),
     });
     this.update();
@@ -187,12 +193,15 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
       showCenterToast(`请先新增${this.title}组`);
       return;
     }
+    const form = this.optionForm as unknown as Record<string, unknown>;
+    const draftKey = `option/${action}/${this.selectedGroup?.specId ?? ''}/${specOptionId}`;
+    this.draft.restore(draftKey, form);
     this.deps.dialogs.formSheet({
       title: `${action}${this.title}`,
       items: this.optionFormRows,
-      formData: this.optionForm as unknown as Record<string, unknown>,
+      formData: form,
       showDelete: action !== '新增',
-      onSave: () => void this.change(() => saveSpecOption(this)),
+      onSave: () => void this.change(() => this.draft.save(draftKey, form, (sent) => saveSpecOption(this, sent))),
       onDelete: () => this.deps.dialogs.confirmDelete(() => void this.change(() => deleteSpecOptionAndReload(this, false))),
     });
     this.update();

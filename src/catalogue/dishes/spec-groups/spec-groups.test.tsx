@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BookingText } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import type { FormItem } from '@/kit/form/item';
 import { DishCookGroupModel, DishSpecGroupModel, type SpecGroupModel } from '../../models';
@@ -166,6 +167,27 @@ describe('the spec and cooking-method page', () => {
     [Number.NaN, '价格应为非负数且最多两位小数'],
   ])('a price of %s gives %s', (value, message) => {
     expect(addonAmountMessage(value)).toBe(message);
+  });
+});
+
+describe('a sheet whose save did not go through', () => {
+  it.each<[string, string, (c: SpecGroupManageController) => void, (c: SpecGroupManageController) => Record<string, unknown>, string]>([
+    ['a new group', '/b2c-oms-server/product/spec/save', (c) => c.addGroup(), (c) => c.groupForm as unknown as Record<string, unknown>, 'specName'],
+    ['a new option', '/b2c-oms-server/product/spec/option/save', (c) => c.addOption(), (c) => c.optionForm as unknown as Record<string, unknown>, 'specOptionName'],
+  ])('%s lost before it was booked comes back in its next sheet, and that sheet is empty again once it was added', async (_case, path, open, form, key) => {
+    const { c, sheets } = await page('做法');
+    const listed = () => c.groups.flatMap((g) => [g.specName, ...g.specOptionList.map((o) => o.specOptionName)]);
+    open(c);
+    form(c)[key] = '甜度';
+    standIn.platform.state.faults.set(path, { kind: 'hang', ms: 0, afterHandler: false, times: 1 });
+    sheets[0].onSave();
+    await vi.waitFor(() => expect(standIn.shown.toasts).toContain(BookingText.notBooked));
+    open(c);
+    expect(form(c)[key]).toBe('甜度');
+    sheets[1].onSave();
+    await vi.waitFor(() => expect(listed()).toContain('甜度'));
+    open(c);
+    expect([form(c)[key], bodies(path).length]).toEqual(['', 2]);
   });
 });
 

@@ -15,5 +15,6 @@ export type { FormRowProps } from './FormRow';
 export { SchemaFormCard } from './SchemaFormCard';
 export type { SchemaFormCardProps } from './SchemaFormCard';
 export { showFormSheet } from './form-sheet';
+export { SheetDraft } from './sheet-draft';
 export type { FormSheetOptions, FormSheetController, FormSheetSave, FormSheetHandle } from './form-sheet';
 export { FormDemo } from './FormDemo';
