@@ -34,6 +34,13 @@ export interface BookingOptions {
   notices?: BookingNotices;
   /** The device clock in epoch milliseconds. */
   now?: () => number;
+  /**
+   * Asks the user whether to send the act again while an earlier one is still
+   * of unknown result; yes sends it anew. Without it, nothing is sent until
+   * the earlier one is told. For an act whose read-back may never tell again
+   * and whose second booking costs nothing that cannot be undone.
+   */
+  askToSendAgain?: () => Promise<boolean>;
 }
 
 const inFlight = new Set<string>();
@@ -59,7 +66,7 @@ async function checkRecorded(booking: PendingBookingModel, readBack: ReadBack, n
 /**
  * Books an act once. An earlier record of the same act is read back first:
  * found booked, the act counts as booked and nothing is sent; of unknown
- * result, nothing is sent. The act is then written down with the time it
+ * result, nothing is sent unless the user, asked, wants it sent again. The act is then written down with the time it
  * leaves (a device that refuses the write sends nothing) and sent; a known
  * answer, success or refusal, clears the record. A lost answer (see
  * `answerLost`) is read back from the platform: booked, not booked (the
@@ -74,7 +81,7 @@ export async function bookOnce<T>(act: BookingAct<T>, options: BookingOptions = 
     if (earlier) {
       const found = await checkRecorded(earlier, act.readBack, notices, false);
       if (found === 'booked') return { kind: 'booked' };
-      if (found === 'unknown') return { kind: 'unknown' };
+      if (found === 'unknown' && !(await options.askToSendAgain?.())) return { kind: 'unknown' };
     }
     const booking = new PendingBookingModel(act.key, act.family, act.shopId, act.identity, now());
     bookingJournal.record(booking);

@@ -8,7 +8,8 @@ import { settle, session, toastsOnScreen } from '../../testing';
 import { QueueCallController } from './queue-call-controller';
 import { QueueDeskGroupController } from '../queue-desk-groups';
 import { QueueListPage } from './QueueListPage';
-import { QueueTakeTicketController, ticketTakenText } from './queue-take-ticket-controller';
+import { QueueTakeTicketController, TICKET_UNKNOWN_QUESTION, ticketTakenText } from './queue-take-ticket-controller';
+import { generateQueueTicket } from '../queue-api';
 import { QueueGenerateResponse } from '../queue-models';
 
 let standIn: StandIn;
@@ -161,6 +162,29 @@ describe('a ticket whose answer is lost', () => {
     await act(() => tickets.takeQueueTicket('QS1001'));
     expect(standIn.shown.toasts).toContain(BookingText.booked);
     expect({ sent: own('/generate').length, spoken: speaker.spoken }).toEqual({ sent: 1, spoken: [] });
+  });
+
+  it('one that can no longer be told is asked about before the group\'s next ticket: 取消 sends nothing, 仍要取号 takes it', async () => {
+    const { tickets } = page();
+    await settle(150);
+    lose(true);
+    standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'status', status: 502, after: 1, times: 1 });
+    await act(() => tickets.takeQueueTicket('QS1001'));
+    // Another till takes the group's next ticket: the serial has moved by two and tells nothing any more.
+    await generateQueueTicket({ schemaId: 'QS1001' });
+    const askedBeforeTaking = async (answer: string) => {
+      const taking = tickets.takeQueueTicket('QS1001');
+      const question = await screen.findByRole('dialog');
+      expect(question.textContent).toContain(TICKET_UNKNOWN_QUESTION);
+      await userEvent.click(within(question).getByRole('button', { name: answer }));
+      await act(() => taking);
+    };
+    await askedBeforeTaking('取消');
+    expect({ sent: own('/generate').length, spoken: speaker.spoken }).toEqual({ sent: 2, spoken: [] });
+    await settle(50);
+    await askedBeforeTaking('仍要取号');
+    expect(own('/generate')).toHaveLength(3);
+    expect(speaker.spoken).toEqual([expect.stringMatching(/^A014号/)]);
   });
 
   it('one whose read-back could not tell is read back as the page opens again: told issued, the waiting parties show it, nothing sent or spoken', async () => {

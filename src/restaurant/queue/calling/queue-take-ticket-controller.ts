@@ -1,7 +1,7 @@
 import { bookingShopId, bookOnce, reconcileBookings } from '@/core/booking';
 import { speaker } from '@/core/device';
 import { Controller, beginPageLoad } from '@/core/state';
-import { reportFailure, showCenterToast } from '@/kit';
+import { reportFailure, showCenterToast, showConfirmDialog } from '@/kit';
 import { ActionGate } from '../../shared/action-gate';
 import { generateQueueTicket, queryQueueSchemaList } from '../queue-api';
 import { queueTicketAct, queueTicketPrefix, queueTicketSerial, readBackQueueTicket } from '../queue-ticket-booking';
@@ -11,6 +11,20 @@ import { WAITING_WARNING_MESSAGE, type QueueGenerateResponse, type QueueSchemaWa
 export function ticketTakenText(answer: QueueGenerateResponse): string {
   const number = answer.ticketSerial.trim();
   return number === '' ? '操作成功' : `操作成功，票号${number}`;
+}
+
+/** What is asked before a group's next ticket while its last one is still of unknown result. */
+export const TICKET_UNKNOWN_QUESTION = '上一次取号的结果仍未确认，可能已经出票。是否仍要取号？';
+
+/**
+ * Asks whether to take a ticket again while the group's last one is of unknown
+ * result. Its serial may never tell again (other devices take tickets, the day
+ * starts a new count), and a second ticket books nothing that cannot be called
+ * off, so the user may go on instead of the group staying closed.
+ */
+function askToTakeAgain(): Promise<boolean> {
+  let yes = false;
+  return showConfirmDialog(() => (yes = true), '提示', { content: TICKET_UNKNOWN_QUESTION, confirmText: '仍要取号' }).then(() => yes);
 }
 
 /** "取号": the groups with their waiting parties, and taking a ticket in one of them. */
@@ -51,7 +65,8 @@ export class QueueTakeTicketController extends Controller {
    * warning shows instead and nothing is spoken. The waiting counts reload.
    * The group's last serial is read just before, so that a ticket whose
    * answer was lost is read back from it (and told, with nothing spoken):
-   * one of unknown result is read back again before the group's next ticket.
+   * one of unknown result is read back again before the group's next ticket,
+   * and asked about when it still cannot be told.
    */
   async takeQueueTicket(schemaId: string): Promise<void> {
     const run = this.gate.run('take', { event: 'queue ticket not taken', schemaId }, async () => {
@@ -98,7 +113,7 @@ export class QueueTakeTicketController extends Controller {
   private async issueTicket(schemaId: string): Promise<QueueGenerateResponse | undefined> {
     const serial = await queueTicketSerial(schemaId);
     if (serial === undefined) return generateQueueTicket({ schemaId });
-    const outcome = await bookOnce(queueTicketAct(bookingShopId(), schemaId, serial));
+    const outcome = await bookOnce(queueTicketAct(bookingShopId(), schemaId, serial), { askToSendAgain: askToTakeAgain });
     if (outcome.kind === 'refused') throw outcome.error;
     return outcome.kind === 'booked' ? outcome.answer : undefined;
   }
