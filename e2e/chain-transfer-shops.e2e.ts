@@ -107,6 +107,9 @@ test('a province, a city and a county narrow the shops; a typed name goes with t
 test('a city without counties offers its single entry; Hong Kong\'s shop shows no address', async () => {
   await page.getByRole('textbox', { name: '店铺名' }).fill('');
   await choose('北京市', '广东省');
+  await listed(['塔莫罗生鲜（总店）', '塔莫罗生鲜（宝安店）', '塔莫罗生鲜（天河店）', '塔莫罗生鲜（越秀店）', '塔莫罗生鲜（禅城店）', '塔莫罗生鲜（东莞莞城店）']);
+  // The city's shops are held: its county is offered while they are on their way.
+  await injectFault(SHOPS_PATH, { kind: 'delay', ms: 3000, times: 1 });
   await choose('请选择市', '东莞市');
   expect(await optionsOf('请选择区/县')).toEqual(['莞城街道']);
   await choose('请选择区/县', '莞城街道');

@@ -95,6 +95,21 @@ describe('a region choice', () => {
     expect(ids(controller)).toEqual([10011, 10012]);
   });
 
+  it.each<[string, number, 'province' | 'city', (c: SelectShopController) => readonly { value: number }[]]>([
+    ['a province, its cities', 440000, 'province', (c) => c.cityOptions],
+    ['a city, its counties', 441900, 'city', (c) => c.districtOptions],
+  ])('draws %s before the shops answer', async (_what, code, kind, options) => {
+    const { controller } = await openPicker();
+    if (kind === 'city') await pick(controller, 440000, 'province');
+    const drawn: number[][] = [];
+    controller.subscribe(() => drawn.push(values(options(controller))));
+    const switching = switchChainTransferRegion(controller, code, kind);
+    const offered = values(options(controller));
+    expect(offered).not.toEqual([]);
+    expect(drawn.at(-1)).toEqual(offered);
+    await switching;
+  });
+
   it.each<[string, number, number[], number, number[], number[]]>([
     ['a city without counties offers its single entry', 440000, [], 441900, [441900], [10014]],
     ['Taiwan offers one nameless city with no counties', 710000, [0], 0, [], []],
