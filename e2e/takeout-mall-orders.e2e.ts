@@ -169,6 +169,7 @@ describe('takeout orders', () => {
   });
 
   test('dispatching shows the channel price and sends it', async () => {
+    await earlierToastGone(page, '操作成功！');
     await card('MT202503100003').getByRole('button', { name: '配送' }).tap();
     const dialog = page.getByRole('dialog', { name: '配送费明细' });
     await dialog.getByText('点击选择配送方式').tap();
