@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, signIn, toastWith } from './support/app';
+import { agreementAccepted, earlierToastGone, signIn, toastWith } from './support/app';
 import { platformData, receivedRequests, resetPlatform } from './support/platform';
 
 /**
@@ -83,6 +83,8 @@ async function shownAndPreviewed(before: number): Promise<string> {
  * to the search.
  */
 async function payCashAndCheck(shown: string, refusal: string | null): Promise<void> {
+  // The last recharge's toast of the same text may still be fading out: it would pass for this one's.
+  await earlierToastGone(page, refusal ?? '支付成功');
   const booked = (await recharges()).length;
   await button('现金').tap();
   if (refusal !== null) {
