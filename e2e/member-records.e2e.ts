@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, pressBack, signIn, toastWith } from './support/app';
+import { agreementAccepted, backOnePage, openOperationsTile, pressBack, signIn, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { STANDING_NOW, injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -64,10 +64,7 @@ async function openRoute(name: string, args: Record<string, unknown>): Promise<v
 
 /** Goes back until the heading shows. */
 async function backTo(name: string): Promise<void> {
-  for (let i = 0; i < 6 && !(await heading(name).isVisible()); i++) {
-    await pressBack(page);
-    await page.waitForTimeout(300);
-  }
+  for (let i = 0; i < 6 && !(await heading(name).isVisible()); i++) await backOnePage(page);
   await heading(name).waitFor();
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, earlierToastGone, overlaysGone, pressBack, signIn, tapTab } from './support/app';
+import { agreementAccepted, backOnePage, earlierToastGone, overlaysGone, pressBack, signIn, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -79,10 +79,7 @@ async function choose(filter: string, option: string): Promise<void> {
 
 /** Goes back to the operations tab. */
 async function backHome(): Promise<void> {
-  while (!(await heading('操作').isVisible())) {
-    await pressBack(page);
-    await page.waitForTimeout(300);
-  }
+  while (!(await heading('操作').isVisible())) await backOnePage(page);
 }
 
 describe('the member list', () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, backOnePage, earlierToastGone, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -60,10 +60,7 @@ async function choose(trigger: string, option: string): Promise<void> {
 
 /** Goes back until the main page's tabs show. */
 async function backToMain(): Promise<void> {
-  for (let i = 0; i < 8 && !(await page.getByRole('tab', { name: '操作' }).isVisible()); i += 1) {
-    await pressBack(page);
-    await page.waitForTimeout(300);
-  }
+  for (let i = 0; i < 8 && !(await page.getByRole('tab', { name: '操作' }).isVisible()); i += 1) await backOnePage(page);
 }
 
 describe('goods issue of a retail shop', () => {

@@ -129,6 +129,17 @@ export async function pressBack(page: Page): Promise<void> {
 }
 
 /**
+ * The browser's back button, as `pressBack`, then a wait until the page it
+ * left has gone from the stack: what is read next is the page under it, never
+ * the one on its way out, so a loop that goes back until a page shows stops there.
+ */
+export async function backOnePage(page: Page): Promise<void> {
+  const pages = await page.locator('[data-route], [data-route-loading]').count();
+  await pressBack(page);
+  await page.waitForFunction((before) => document.querySelectorAll('[data-route], [data-route-loading]').length < before, pages);
+}
+
+/**
  * Opens the app, signs the account in and picks the shop when the account
  * has several (one with a single shop goes there at once); waits for the
  * shop's home tab.
