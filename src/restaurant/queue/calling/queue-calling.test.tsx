@@ -41,6 +41,14 @@ function page() {
 }
 
 const card = (name: string) => screen.getByRole('listitem', { name });
+
+/** The page once the desks' chips and the groups' cards are drawn. */
+async function openedPage() {
+  const controllers = page();
+  await screen.findByText(/^露台空/);
+  await screen.findByRole('listitem', { name: '小桌' });
+  return controllers;
+}
 const ticket = (number: string) => screen.getByRole('article', { name: number });
 /** The ticket numbers drawn under each section title, in the list's order. */
 function ticketsBySection(): Record<string, string[]> {
@@ -58,15 +66,13 @@ function ticketsBySection(): Record<string, string[]> {
 
 describe('the queue page', () => {
   it('shows the free desks of each label over the take-ticket tab, and each group\'s waiting parties', async () => {
-    page();
-    await settle(150);
+    await openedPage();
     expect(screen.getAllByRole('listitem').slice(0, 4).map((chip) => chip.textContent)).toEqual(['小桌空 2 桌 ', '大桌空 3 桌 ', '包间空 2 桌 ', '露台空 5 桌 ']);
     expect(within(screen.getByRole('list', { name: '排号分组' })).getAllByRole('listitem').map((c) => c.textContent)).toEqual(['小桌前面还有 4 桌取号', '大桌前面还有 2 桌取号']);
   });
 
   it('takes a ticket once, speaks its announcement after "操作成功" with the ticket\'s number, and reloads the waiting parties', async () => {
-    const { tickets } = page();
-    await settle(150);
+    const { tickets } = await openedPage();
     standIn.platform.state.faults.set(`${QUEUE}/generate`, { kind: 'delay', ms: 200, times: 1 });
     const take = within(card('小桌')).getByRole('button', { name: '取号' });
     await userEvent.click(take);
@@ -90,16 +96,14 @@ describe('the queue page', () => {
 
   it('shows the warning and speaks nothing when the group reached its warning value', async () => {
     standIn.data<QueueData>('restaurant-queue').groups['10001'][1].lineUpWaring = 2;
-    const { tickets } = page();
-    await settle(150);
+    const { tickets } = await openedPage();
     await act(() => tickets.takeQueueTicket('QS1002'));
     expect(toastsOnScreen()).toEqual(['已达等待人数预警值']);
     expect(speaker.spoken).toEqual([]);
   });
 
   it('speaks nothing after a refused ticket, reloads nothing, and takes the next tap again', async () => {
-    const { tickets } = page();
-    await settle(150);
+    const { tickets } = await openedPage();
     standIn.platform.state.faults.set(`${QUEUE}/generate`, { kind: 'envelope', code: '500', message: '今日取号已达上限', times: 1 });
     const listsBefore = standIn.bodies(`${QUEUE}/schema/list`).length;
     await act(() => tickets.takeQueueTicket('QS1001'));
@@ -137,8 +141,7 @@ describe('a ticket whose answer is lost', () => {
     ['booked before it was lost: read back issued, told so, nothing spoken, and the next tap takes the next ticket', true],
     ['lost before it was booked: read back not issued, and the next tap takes it', false],
   ])('%s', async (_case, booked) => {
-    const { tickets } = page();
-    await settle(150);
+    const { tickets } = await openedPage();
     lose(booked);
     await act(() => tickets.takeQueueTicket('QS1001'));
     await settle(50);
@@ -151,8 +154,7 @@ describe('a ticket whose answer is lost', () => {
   });
 
   it('one whose read-back could not tell is read back, not sent, on the group\'s next tap', async () => {
-    const { tickets } = page();
-    await settle(150);
+    const { tickets } = await openedPage();
     lose(true);
     // The serial read before the ticket passes; the read-back after it fails.
     standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'status', status: 502, after: 1, times: 1 });
@@ -165,8 +167,7 @@ describe('a ticket whose answer is lost', () => {
   });
 
   it('one that can no longer be told is asked about before the group\'s next ticket: 取消 sends nothing, 仍要取号 takes it', async () => {
-    const { tickets } = page();
-    await settle(150);
+    const { tickets } = await openedPage();
     lose(true);
     standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'status', status: 502, after: 1, times: 1 });
     await act(() => tickets.takeQueueTicket('QS1001'));
@@ -188,16 +189,14 @@ describe('a ticket whose answer is lost', () => {
   });
 
   it('one whose read-back could not tell is read back as the page opens again: told issued, the waiting parties show it, nothing sent or spoken', async () => {
-    const { tickets } = page();
-    await settle(150);
+    const { tickets } = await openedPage();
     lose(true);
     standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'status', status: 502, after: 1, times: 1 });
     await act(() => tickets.takeQueueTicket('QS1001'));
     expect(standIn.shown.toasts.at(-1)).toBe(BookingText.unknown);
     await settle(50);
     cleanup();
-    page();
-    await settle(150);
+    await openedPage();
     expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
     expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号');
     expect({ sent: own('/generate').length, spoken: speaker.spoken }).toEqual({ sent: 1, spoken: [] });
