@@ -153,7 +153,14 @@ export function FormInput({
       { text, caret: Math.min(lastCaret.current, text.length) },
       { text: typed, caret: event.target.selectionStart ?? typed.length },
     );
-    if (next.text === text) return;
+    if (next.text === text) {
+      // A refused keystroke or paste: the box takes the kept text back at once, with the
+      // caret where the formatters left it (where it stood), not at the end of the text.
+      event.target.value = text;
+      event.target.setSelectionRange(next.caret, next.caret);
+      lastCaret.current = next.caret;
+      return;
+    }
     pendingCaret.current = next.caret;
     lastCaret.current = next.caret;
     setText(next.text);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FormInput, type FormInputValue } from './FormInput';
+import type { TextValue } from './text-editing';
 import { InputField } from './InputField';
 import { BaseInputBorder } from './base-input-border';
 
@@ -17,6 +18,19 @@ describe('FormInput', () => {
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(onChange).toHaveBeenLastCalledWith('');
     expect(box.value).toBe('');
+  });
+
+  it.each([
+    ['an allow pattern', { allowPattern: /[0-9]/ }],
+    ['a formatter', { inputFormatters: [{ format: (before: TextValue, after: TextValue) => (/^\d*$/.test(after.text) ? after : before) }] }],
+  ])('keeps the caret where it stood when %s refuses a keystroke, so the next one lands there', async (_, rules) => {
+    render(<FormInput hint="数量" onChange={() => {}} initialText="1234" {...rules} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '数量' });
+    await userEvent.type(box, 'x', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(box.value).toBe('1234');
+    expect([box.selectionStart, box.selectionEnd]).toEqual([2, 2]);
+    await userEvent.type(box, '5', { skipClick: true });
+    expect(box.value).toBe('12534');
   });
 
   it('shows the clear button only while there is text, and calls onClear after emptying', async () => {
