@@ -100,7 +100,9 @@ describe('the purchase-order list', () => {
       args: { orderId: quoted.replenishId, isCreate: false, isAsk: true, isCancel: false, success: false, refuse: false },
     });
     act(() => navigator.closeTop());
-    await waitFor(() => expect(standIn.bodies(PurchasePath.list).map(ownFields).at(-1)).toMatchObject({ pageNumber: '0' }));
+    await waitFor(() => expect(standIn.bodies(PurchasePath.list).map((b) => ownFields(b).pageNumber)).toEqual(['0', '0']));
+    // The page 0 asked again has arrived, so nothing of this test is answered in the next.
+    await waitFor(() => expect(controller.pageCounter).toBe(1));
   });
 
   it('shows no share on a card waiting for confirmation, and dials only the digits of the phone', () => {
