@@ -24,6 +24,11 @@ beforeEach(() => {
   vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
 });
 afterEach(() => {
+  // The line keeps its plans between tests: let the browser run what it was asked to, as it would.
+  while (idle.length > 0 || vi.getTimerCount() > 0) {
+    idleOnce();
+    vi.runAllTimers();
+  }
   vi.unstubAllGlobals();
   vi.useRealTimers();
   document.body.innerHTML = '';
