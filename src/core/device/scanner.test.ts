@@ -45,14 +45,16 @@ describe('terminal scanner', () => {
   }
 
   it('hears wedge codes typed outside fields, and leaves fields their own typing', () => {
-    const stop = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    // A page of its own: the start-up's listener, once set up by an earlier test, stays on the window's document.
+    const page = document.implementation.createHTMLDocument();
+    const stop = listenToKeyboardWedge(page, { maxGapMs: 10_000, minLength: 4 });
     const heard: string[] = [];
     const unsubscribe = onTerminalScan((code) => heard.push(code));
-    for (const key of '1234') press(document.body, key);
-    expect(press(document.body, 'Enter').defaultPrevented).toBe(true);
+    for (const key of '1234') press(page.body, key);
+    expect(press(page.body, 'Enter').defaultPrevented).toBe(true);
 
-    const field = document.createElement('input');
-    document.body.appendChild(field);
+    const field = page.createElement('input');
+    page.body.appendChild(field);
     for (const key of '5678') press(field, key);
     expect(press(field, 'Enter').defaultPrevented).toBe(false);
 
