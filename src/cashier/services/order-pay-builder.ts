@@ -43,6 +43,11 @@ export const LAST_ORDER_NUMBER_KEY = 'lastOrderNumber';
 /** The last order number of this run, should the stored one fail to be written. */
 let lastIssued = 0;
 
+/** Forgets the order numbers this run gave out, as a new start of the app does; for tests. */
+export function forgetIssuedOrderNumbersForTest(): void {
+  lastIssued = 0;
+}
+
 /**
  * A new order number: the milliseconds since the epoch as digits, and always
  * above every number this device gave out before (also when its clock was

@@ -14,7 +14,7 @@ import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes } fro
 import { CartAmountCalculator } from './cart-amount-calculator';
 import { CASH_AUTH_CODE_KEY, cashAuthCode, DEFAULT_CASH_AUTH_CODE } from './cash-auth-code';
 import { CheckoutPayment } from './checkout-payment';
-import { buildOrderPayRequest, formatOrderTime, LAST_ORDER_NUMBER_KEY, newOrderNumber } from './order-pay-builder';
+import { buildOrderPayRequest, forgetIssuedOrderNumbersForTest, formatOrderTime, LAST_ORDER_NUMBER_KEY, newOrderNumber } from './order-pay-builder';
 import type { PendingPayment } from '../models/pending-payment';
 
 const lines = [
@@ -26,6 +26,9 @@ const cart = ShoppingCartVO.fromLines(lines);
 const calc = new CartAmountCalculator();
 /** 2024-05-01 09:03:07.120 local time, in microseconds. */
 const MAY_FIRST = new Date(2024, 4, 1, 9, 3, 7, 120).getTime() * 1000;
+
+// Each test is a run of its own: an order number given out in an earlier one is not above its clock.
+beforeEach(forgetIssuedOrderNumbersForTest);
 
 describe('buildOrderPayRequest', () => {
   beforeEach(async () => {
