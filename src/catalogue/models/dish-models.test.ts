@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/core/util';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { KeyValueContainer, memoryBackend, setDefaultContainer, writeConfig } from '@/core/storage';
+import { MemoryConfigStore, setConfigStore, writeConfig } from '@/core/storage';
 import { RecommendDishItemModel, RecommendDishListResponse } from './recommend-dish';
 import {
   CategoryDishesResponse,
@@ -219,7 +219,7 @@ describe('recommended images, dishes and storefront samples', () => {
   });
 
   it('without a configured address takes the level icons from the app\'s own pictures', () => {
-    setDefaultContainer(new KeyValueContainer(memoryBackend()));
+    setConfigStore(new MemoryConfigStore());
     const icons = defaultLevelIcons().map((icon) => new URL(icon));
     expect(icons.map((icon) => icon.origin)).toEqual(Array(10).fill(location.origin));
     expect(icons.filter((icon) => !existsSync(join(import.meta.dirname, '../../../public', icon.pathname))).map((icon) => icon.pathname)).toEqual([]);
