@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getAbsoluteDateRange } from '@/core/util';
 import { setAccessCheck } from '@/kit';
@@ -31,6 +31,11 @@ const CARD_PATHS = [
 const figure = (label: string) => screen.getByRole('group', { name: label });
 const value = (label: string) => figure(label).children[1].textContent;
 const asked = () => standIn.platform.state.received.map((r) => r.path);
+/** Waits until the loads of the range and ranking changes that taps started have landed. */
+function loadsOf(controller: TradeOverviewController) {
+  const started = [vi.spyOn(controller, 'changeRange'), vi.spyOn(controller, 'switchRankMode')];
+  return () => act(() => Promise.all(started.flatMap((spy) => spy.mock.results.map((result) => result.value as Promise<void>))));
+}
 
 describe('营业概览', () => {
   it('shows zeros and an empty ranking before any answer, and "*" for gross profit and margin without the cost-price right', () => {
@@ -74,9 +79,10 @@ describe('营业概览', () => {
     expect(asked()).toEqual(expect.arrayContaining(CARD_PATHS));
     const today = getAbsoluteDateRange('date');
     expect(bodiesOf(standIn, `${S}/overview/together`)).toEqual([{ startDate: today[0], endDate: today[1], timeScope: 1 }]);
+    const landed = loadsOf(controller);
     const before = asked().length;
     await userEvent.click(screen.getByRole('button', { name: '本月' }));
-    await settle(200);
+    await landed();
     const month = getAbsoluteDateRange('month');
     expect(asked().slice(before)).toEqual(expect.arrayContaining(CARD_PATHS));
     expect(bodiesOf(standIn, `${S}/sales/product/rank`).at(-1)).toEqual({ startDate: month[0], endDate: month[1], timeScope: 4, linkSign: '', type: 0, top: 5, onlySet: false });
@@ -92,9 +98,10 @@ describe('营业概览', () => {
     ['本年度', getAbsoluteDateRange('year'), 0],
   ])('asks %s\'s calendar range with the period kind of that range as the time scope', async (chip, [startDate, endDate], timeScope) => {
     const controller = new TradeOverviewController();
+    const landed = loadsOf(controller);
     render(<TradeOverviewPage controller={controller} />);
     await userEvent.click(screen.getByRole('button', { name: chip }));
-    await settle(200);
+    await landed();
     expect(bodiesOf(standIn, `${S}/overview/together`).at(-1)).toEqual({ startDate, endDate, timeScope });
     expect(bodiesOf(standIn, `${S}/sales/product/rank`).at(-1)).toMatchObject({ startDate, endDate, timeScope });
   });
@@ -103,9 +110,10 @@ describe('营业概览', () => {
     const controller = new TradeOverviewController();
     render(<TradeOverviewPage controller={controller} />);
     await controller.start();
+    const landed = loadsOf(controller);
     const before = asked().length;
     await userEvent.click(screen.getByRole('radio', { name: '销量' }));
-    await settle();
+    await landed();
     expect(screen.getByText('商品销售金额排名TOP5')).toBeTruthy();
     expect(asked().slice(before)).toEqual([`${S}/sales/product/rank`]);
     expect(bodiesOf(standIn, `${S}/sales/product/rank`).at(-1)).toMatchObject({ type: 1 });
