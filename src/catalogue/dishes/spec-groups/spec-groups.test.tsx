@@ -210,6 +210,8 @@ describe('groups that did not load', () => {
     c.groupForm.specName = '辣度';
     await act(async () => sheets[0].onSave());
     await vi.waitFor(() => expect(bodies('/b2c-oms-server/product/spec/save')).toMatchObject([{ specGroupId: 'SGN10001', specName: '辣度' }]));
+    // The groups read again after the save list the new one.
+    await vi.waitFor(() => expect(c.groups.map((g) => g.specName)).toContain('辣度'));
   });
 
   it('are read by "确定" first, which then hands back the options handed in rather than none', async () => {
