@@ -73,6 +73,10 @@ function homeOf(kind: StocktakingKind = goodsStocktaking, built = true) {
 /** A kind whose scan answers `reply` (the other calls are the goods ones). */
 const answering = (reply: BillScan): StocktakingKind => ({ ...goodsStocktaking, scan: () => Promise.resolve(reply) });
 const bill = (checkId: string, checkNo: string) => ({ checkId, checkNo });
+/** Waits for the goods categories a mode with a 分类 row asks for, so their answer lands in the test that asked. */
+async function categoriesArrived(home: UndertakingController, mode: CreateMode) {
+  if (home.kind.hasCategoryRow && mode !== CreateMode.bySales) await vi.waitFor(() => expect(home.categoryOptions.length).toBeGreaterThan(0));
+}
 
 describe('a new home', () => {
   it('starts with no code, mode 1, the form data of both maps and the periods', () => {
@@ -204,9 +208,10 @@ describe('the creation modes', () => {
     [CreateMode.bySales, ['时间', '类型', '排名'], 3, undefined],
     [CreateMode.byCategory, ['分类'], 3, { required: true, hint: '请选择分类' }],
     [CreateMode.uncounted, ['时间', '分类'], 5, { required: false, hint: '默认全部分类' }],
-  ])('mode %i shows %j', (mode, rows, periods, category) => {
+  ])('mode %i shows %j', async (mode, rows, periods, category) => {
     const home = homeOf();
     void home.openCreateInventoryInMode(mode);
+    await categoriesArrived(home, mode);
     expect(visible(home)).toEqual(rows);
     expect(home.createFormItems[0].selectOptions?.map((o) => o.label)).toEqual(['今日内', '本周内', '本月内', '本年内', '至今'].slice(0, periods));
     expect(home.modeFormData.cycle).toBe(2);
@@ -214,12 +219,13 @@ describe('the creation modes', () => {
     expect(navigator.opened).toEqual([{ name: StocktakingRoute.createBill, args: undefined }]);
   });
 
-  it('by category after a visit by sales hides the sales rows and empties the chosen categories', () => {
+  it('by category after a visit by sales hides the sales rows and empties the chosen categories', async () => {
     const home = homeOf();
     void home.openCreateInventoryInMode(CreateMode.bySales);
     home.createFormData.categoryIds = ['2001'];
     home.createFormData.top = 50;
     void home.openCreateInventoryInMode(CreateMode.byCategory);
+    await categoriesArrived(home, CreateMode.byCategory);
     expect(visible(home)).toEqual(['分类']);
     expect([home.createFormData.categoryIds, home.createFormData.top, home.createFormData.type]).toEqual([[], 20, 1]);
   });
@@ -256,6 +262,7 @@ describe('the create page', () => {
     change(home);
     render(<CreateInventoryPage controller={home} />);
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await categoriesArrived(home, mode);
   }
 
   it.each([
@@ -317,6 +324,7 @@ describe('a new bill whose answer is lost', () => {
     void home.submitCreateCheckBill();
     await vi.waitFor(() => expect(navigator.opened.map((o) => o.name)).toEqual([kind.routes.createBill, kind.routes.counting]));
     expect(bodies(path)).toHaveLength(2);
+    await categoriesArrived(home, mode);
   });
 
   it('a shared bill whose read-back could not tell is read back, not made again, on the next start', async () => {
