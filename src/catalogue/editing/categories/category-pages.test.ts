@@ -71,7 +71,7 @@ describe('the two-level category page', () => {
     standIn.emptyCategory(10002, 2008);
     const { c, last, confirms } = await twoLevel();
     c.selectIndex(c.categoryTree.length - 1);
-    c.editFirstLevel();
+    await c.editFirstLevel();
     last().onDelete();
     expect(bodies(CATEGORY_DELETE_PATH)).toEqual([]);
     confirms[0]();
@@ -112,8 +112,8 @@ describe('the two-level category page', () => {
   it('asks for a first-level category first while the tree is empty', async () => {
     const { c, toast, sheets } = await twoLevel();
     c.categoryTree = [];
-    c.editFirstLevel();
-    c.addSecondLevel();
+    await c.editFirstLevel();
+    await c.addSecondLevel();
     expect(toast.mock.calls).toEqual([[NO_FIRST_LEVEL_MESSAGE], [NO_FIRST_LEVEL_MESSAGE]]);
     expect(sheets).toEqual([]);
   });
