@@ -92,6 +92,60 @@ describe('the control routes', () => {
     }
   });
 
+  /** Answers once a request of the stand-in is held by a fault, with its path. */
+  function nextHold(): Promise<string> {
+    const state = platform.state;
+    const real = state.holdUntilReleased.bind(state);
+    return new Promise((resolve) => {
+      state.holdUntilReleased = (path) => {
+        state.holdUntilReleased = real;
+        const waiting = real(path);
+        resolve(path);
+        return waiting;
+      };
+    });
+  }
+
+  it.each([false, true])('a held answer (after the handler: %s) waits until the test releases its path, then answers', async (afterHandler) => {
+    const authorization = platform.state.issueToken('demo');
+    platform.state.faults.set(ECHO, { kind: 'delay', held: true, afterHandler, times: 1 });
+    const seen: string[] = [];
+    const route = platform.router.find(ECHO)!;
+    const real = route.handler;
+    route.handler = (req) => {
+      seen.push(req.path);
+      return real(req);
+    };
+    try {
+      const held = nextHold();
+      let answered = false;
+      const answer = post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 1 }, { authorization }).then((a) => {
+        answered = true;
+        return a;
+      });
+      expect(await held).toBe(ECHO);
+      expect([seen, answered]).toEqual([afterHandler ? [ECHO] : [], false]);
+      expect((await post('/__platform/release', { path: '/b2c-oms-server/dev/other' })).body).toEqual({ released: 0 });
+      expect((await post('/__platform/release', { path: ECHO })).body).toEqual({ released: 1 });
+      expect((await answer).status).toBe(200);
+      expect(seen).toEqual([ECHO]);
+      expect((await post('/__platform/release', { path: ECHO })).body).toEqual({ released: 0 });
+    } finally {
+      route.handler = real;
+    }
+  });
+
+  it('a reset lets a held lost answer go: its connection is cut', async () => {
+    const authorization = platform.state.issueToken('demo');
+    platform.state.faults.set(ECHO, { kind: 'hang', held: true, times: 1 });
+    const held = nextHold();
+    const answer = post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 1 }, { authorization });
+    await held;
+    await post('/__platform/reset', {});
+    await expect(answer).rejects.toThrow();
+    expect((await post('/__platform/release', { path: ECHO })).body).toEqual({ released: 0 });
+  });
+
   it('restart: cut off while down, then answers again with its data but without its sign-ins', async () => {
     const authorization = platform.state.issueToken('demo');
     platform.state.data.kept = ['booking'];

@@ -57,14 +57,15 @@ function sendReply(res: ServerResponse, reply: PlatformReply): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Applies a fault asked for by a test; answers true when the request was answered by it. */
-async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
+/** Applies a fault asked for by a test on a request of `path`; answers true when the request was answered by it. */
+async function applyFault(fault: Fault, state: PlatformState, path: string, res: ServerResponse): Promise<boolean> {
+  const wait = (ms: number) => (fault.held ? state.holdUntilReleased(path) : sleep(ms));
   switch (fault.kind) {
     case 'delay':
-      await sleep(fault.ms ?? 1000);
+      await wait(fault.ms ?? 1000);
       return false;
     case 'hang':
-      await sleep(fault.ms ?? 120_000);
+      await wait(fault.ms ?? 120_000);
       res.destroy();
       return true;
     case 'status':
@@ -143,6 +144,8 @@ function handleControl(state: PlatformState, path: string, req: PlatformRequest,
       state.faults.set(target, fault);
       return send(res, 200, '{}');
     }
+    case '/__platform/release':
+      return send(res, 200, JSON.stringify({ released: state.release(textOf(req.body.path ?? '')) }));
     case '/__platform/clear-faults':
       state.faults.clear();
       return send(res, 200, '{}');
@@ -207,7 +210,7 @@ async function handle(
   });
 
   const fault = state.takeFault(url.pathname);
-  if (fault && !fault.afterHandler && (await applyFault(fault, res))) return;
+  if (fault && !fault.afterHandler && (await applyFault(fault, state, url.pathname, res))) return;
 
   const route = router.find(url.pathname);
   if (!route) return send(res, 404, JSON.stringify(fail('404', `no such service ${url.pathname}`)));
@@ -232,7 +235,7 @@ async function handle(
   } catch (e) {
     return send(res, 500, JSON.stringify({ error: String(e) }));
   }
-  if (fault?.afterHandler && (await applyFault(fault, res))) return;
+  if (fault?.afterHandler && (await applyFault(fault, state, url.pathname, res))) return;
   sendReply(res, reply);
 }
 

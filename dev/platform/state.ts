@@ -34,6 +34,8 @@ export interface Fault {
    * is handled first (a payment is booked), then its answer is late or lost.
    */
   afterHandler?: boolean;
+  /** A 'delay' or 'hang' that lasts until the test releases the path ("/__platform/release"), not for `ms`. */
+  held?: boolean;
 }
 
 /** Loads every fixture file: its name (without ".json") is its key. */
@@ -55,6 +57,8 @@ export class PlatformState {
   data: Record<string, unknown> = {};
   received: ReceivedRequest[] = [];
   faults = new Map<string, Fault>();
+  /** The answers held by a fault until a test releases their path, by path. */
+  private held = new Map<string, Array<() => void>>();
   /** This stand-in's clock, which a reset may stand at a moment. */
   readonly clock = new PlatformClock();
   /** Issued tokens ("bearer xyz") to account names. */
@@ -85,6 +89,7 @@ export class PlatformState {
     this.data = {};
     this.received = [];
     this.faults.clear();
+    for (const path of [...this.held.keys()]) this.release(path);
     this.tokens.clear();
     for (const seed of this.seeders) seed(this);
   }
@@ -93,6 +98,23 @@ export class PlatformState {
   fixture<T = unknown>(name: string): T {
     if (!(name in this.fixtures)) throw new Error(`no fixture ${name}`);
     return structuredClone(this.fixtures[name]) as T;
+  }
+
+  /** Waits until a test releases the path (or the state is reset). */
+  holdUntilReleased(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      const waiting = this.held.get(path) ?? [];
+      waiting.push(resolve);
+      this.held.set(path, waiting);
+    });
+  }
+
+  /** Lets the held answers of a path go on; answers how many there were. */
+  release(path: string): number {
+    const waiting = this.held.get(path) ?? [];
+    this.held.delete(path);
+    for (const resolve of waiting) resolve();
+    return waiting.length;
   }
 
   /** Takes the fault of a path, counting down its uses. */
