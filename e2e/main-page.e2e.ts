@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { agreementAccepted, animationsDone, signIn, storedValues } from './support/app';
-import { injectFault, platformData, platformPost, receivedRequests, requestsArrived, resetPlatform } from './support/platform';
+import { injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
 import { fenToYuan, formatDate, getAbsoluteDateRange } from '@/core/util';
 
 interface HookWindow {
@@ -299,20 +299,18 @@ describe('account pages', () => {
     const { page } = browser;
     await signInTo(page, 'demo', 'demo123', RESTAURANT);
     const rolePath = '/qvmt-customer-server/role/getRolePermission';
-    const delay = 3000;
-    await injectFault(rolePath, { kind: 'delay', ms: delay, times: 1 });
+    await injectFault(rolePath, { kind: 'delay', held: true, times: 1 });
     const before = (await receivedRequests(rolePath)).length;
     await page.reload();
     await tab(page, '我的').waitFor();
     await expect.poll(async () => (await receivedRequests(rolePath)).length).toBe(before + 1);
-    const roleAnswerAt = Date.now() + delay;
 
     await tab(page, '我的').tap();
     await page.getByRole('button', { name: '退出登录' }).tap();
     await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
     await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
-    expect(Date.now()).toBeLessThan(roleAnswerAt);
-    await page.waitForTimeout(roleAnswerAt + 500 - Date.now());
+    // The role's answer comes only now, after the sign-out.
+    await releaseHeldAnswer(page, rolePath);
 
     expect(Object.keys(await storedValues(page)).sort()).toEqual(['first', 'loginUserName']);
     await page.reload();

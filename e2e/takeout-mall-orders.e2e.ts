@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { agreementAccepted, animationsDone, earlierToastGone, signIn, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, platformData, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
 
 type HookWindow = Window & { __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void } };
 
@@ -137,8 +137,7 @@ describe('takeout orders', () => {
 
   test('a late price of an order whose dialog was closed neither shows nor dispatches in the next order\'s dialog', async () => {
     const preOrder = '/b2c-order-delivery-server/out/preOrder/delivery';
-    const delay = 4000;
-    await injectFault(preOrder, { kind: 'delay', ms: delay, times: 1 });
+    await injectFault(preOrder, { kind: 'delay', held: true, times: 1 });
     const dialog = page.getByRole('dialog', { name: '配送费明细' });
     const chooseMeituan = async () => {
       await dialog.getByText('点击选择配送方式').tap();
@@ -148,16 +147,14 @@ describe('takeout orders', () => {
     await card('MT202503100003').getByRole('button', { name: '配送' }).tap();
     await chooseMeituan();
     await expect.poll(async () => (await receivedRequests(preOrder)).length).toBe(1);
-    const lateAnswerAt = Date.now() + delay;
     await dialog.getByRole('button', { name: '取消' }).tap();
     await dialog.waitFor({ state: 'detached' });
 
     await card('ELE202503100004').getByRole('button', { name: '配送' }).tap();
     await chooseMeituan();
     await dialog.getByText('实付金额(元)').waitFor();
-    expect(Date.now()).toBeLessThan(lateAnswerAt);
     // The first order's price arrives now, while the second order's dialog is open.
-    await page.waitForTimeout(lateAnswerAt + 500 - Date.now());
+    await releaseHeldAnswer(page, preOrder);
     expect(await receivedRequests(preOrder)).toHaveLength(2);
     await dialog.getByRole('button', { name: '确定' }).tap();
     await page.locator('.adm-toast-main').filter({ hasText: '操作成功！' }).waitFor();

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { Fault, ReceivedRequest } from '../../dev/platform/state';
 import { platformUrl } from './servers';
 
@@ -28,6 +29,17 @@ export const resetPlatform = (now?: Date) => control('reset', { body: now ? { no
 
 /** Asks the stand-in for a fault on one path. */
 export const injectFault = (path: string, fault: Fault) => control('fault', { body: { path, ...fault } });
+
+/**
+ * Lets the one answer that a held 'delay' holds on `path` go, and waits until
+ * the page has had it in full.
+ */
+export async function releaseHeldAnswer(page: Page, path: string): Promise<void> {
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === path);
+  const { released } = await control<{ released: number }>('release', { body: { path } });
+  expect(released, `answers held on ${path}`).toBe(1);
+  await (await answered).finished();
+}
 
 /**
  * The requests the stand-in received, optionally on one path only. The
