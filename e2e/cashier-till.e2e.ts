@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, animationsDone, openSalesOrdersFrom, signIn } from './support/app';
+import { agreementAccepted, animationsDone, openSalesOrdersFrom, scannerBurst, signIn } from './support/app';
 import { receivedRequests, resetPlatform } from './support/platform';
 
 interface CartLine {
@@ -106,8 +106,7 @@ test('a cashier rings up a sale: tap, search and scans, quantity, re-price, hold
   await page.evaluate(() => (window as TillWindow).__e2e!.camera!.hold(null));
   await expectBar(3, 3);
   await button('扫码').tap();
-  await page.keyboard.type('6902599001335');
-  await page.keyboard.press('Enter');
+  await scannerBurst(page, '6902599001335');
   await expectBar(4, 4);
 
   // A quantity changed in the cart panel, and a line re-priced.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openOperationsTile, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, openOperationsTile, openRoute, overlaysGone, scannerBurst, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
@@ -91,8 +91,7 @@ test('a bill is found by its number from the "盘点" tile, several matches offe
 
   // The terminal's scanner (a keyboard-wedge burst) while no field has the focus.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.type('PD20250528005');
-  await page.keyboard.press('Enter');
+  await scannerBurst(page, 'PD20250528005');
   await toastWith(page, '该盘点单已盘完').waitFor();
   expect(await number.last().inputValue()).toBe('PD20250528005');
   expect(await sent(SCAN)).toEqual([{ code: 'PD20250520001' }, { code: '20250531' }, { code: 'PD20250528005' }]);

@@ -29,6 +29,22 @@ export async function storedValues(page: Page): Promise<Record<string, unknown>>
   }, STORAGE_PREFIX);
 }
 
+/**
+ * Delivers a code as a keyboard-wedge scanner does, to the page with no field
+ * focused: a key press for each character and Enter, one straight after the
+ * other. The events are made and sent inside the page in one go, so the gaps
+ * between the keys are the page's own and not the round trips of the test.
+ */
+export async function scannerBurst(page: Page, code: string): Promise<void> {
+  await page.evaluate(`(() => {
+    const target = document.activeElement ?? document.body;
+    if (target.matches('input, textarea, select, [contenteditable]')) throw new Error('a field has the focus: ' + target.outerHTML);
+    const keys = [...${JSON.stringify(code)}, 'Enter'];
+    const events = keys.flatMap((key) => ['keydown', 'keyup'].map((type) => new KeyboardEvent(type, { key, bubbles: true, cancelable: true })));
+    for (const event of events) target.dispatchEvent(event);
+  })()`);
+}
+
 /** Types the sign-in and taps "登录". */
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
   const name = page.getByRole('textbox', { name: '用户名' });
