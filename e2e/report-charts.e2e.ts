@@ -265,10 +265,12 @@ describe('the retail reports with charts', () => {
     const monthOverview = await platformPost<{ resultItem: { memberActualSalesOrderAmount: number } }>(`${S}/overview/together`, range(month), 10002);
     await expect.poll(() => figureText(page, '会员实销总额')).toContain(`${yuan(monthOverview.resultItem.memberActualSalesOrderAmount)}元`);
     await expect.poll(() => drawn(page).count()).toBe(7);
+    // The month's days are drawn before the finger comes: drawing new rows closes an open tooltip.
+    const growth = region(page, '会员增长数量').locator('[data-chart-drawn]');
+    await expect.poll(() => growth.locator('svg').textContent()).toContain(month[0].split(' ')[0]);
     await chartsSettled(page);
     await screenshot(page, 'charts-member-overview');
     // A finger on a line chart opens its tooltip: the day under it and the legend's name.
-    const growth = region(page, '会员增长数量').locator('[data-chart-drawn]');
     await growth.tap();
     const tooltip = growth.locator(':scope > div:not(:has(svg))');
     await expect.poll(async () => (await tooltip.isVisible()) && (await tooltip.innerText())).toMatch(/\d{4}-\d{2}-\d{2}[\s\S]*人数/);
