@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { agreementAccepted, earlierToastGone, openSalesOrdersFrom, signIn } from './support/app';
-import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
 
 interface HookWindow {
   __e2e?: { camera?: { hold(codes: string[] | null): void } };
@@ -217,13 +217,14 @@ describe('member recharge in a shop with the recharge products', () => {
   });
 
   test('a tile tapped while the shop\'s settings are held gives way with the amount to the shop\'s first tile, and that amount is charged', async () => {
-    await injectFault(SETTINGS_PATH, { kind: 'delay', ms: 4000, times: 1 });
+    await injectFault(SETTINGS_PATH, { kind: 'delay', held: true, times: 1 });
     await openMember('3667089571', '王敏');
     await amountTiles().getByRole('button', { name: '500元' }).tap();
     // Still the starting tiles: the settings' answer is held.
     await amountTiles().getByRole('button', { name: '1000元' }).waitFor();
     expect([await highlightedTile(), (await rechargeShown())[0]]).toEqual(['500元', '500元']);
 
+    await releaseHeldAnswer(page, SETTINGS_PATH);
     await amountTiles().getByRole('button', { name: '50元' }).waitFor();
     await screenshot(page, 'member-detail-tiles-replaced');
     expect([await highlightedTile(), (await rechargeShown())[0]]).toEqual(['50元', '50元']);
@@ -236,13 +237,14 @@ describe('member recharge in a shop with the recharge products', () => {
   });
 
   test('a custom amount typed while the shop\'s settings are held stays chosen and is charged', async () => {
-    await injectFault(SETTINGS_PATH, { kind: 'delay', ms: 4000, times: 1 });
+    await injectFault(SETTINGS_PATH, { kind: 'delay', held: true, times: 1 });
     await openMember('3667089571', '王敏');
     await textbox('自定义金额').tap();
     await textbox('自定义金额').pressSequentially('88', { delay: 40 });
     await expect.poll(async () => (await rechargeShown())[0]).toBe('88元');
     await amountTiles().getByRole('button', { name: '1000元' }).waitFor();
 
+    await releaseHeldAnswer(page, SETTINGS_PATH);
     await amountTiles().getByRole('button', { name: '50元' }).waitFor();
     expect([await textbox('自定义金额').inputValue(), (await rechargeShown())[0]]).toEqual(['88', '88元']);
     await expect.poll(() => amountTiles().locator('button[aria-pressed="true"]').count()).toBe(0);
