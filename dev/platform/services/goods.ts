@@ -255,7 +255,11 @@ function editRefusal(req: PlatformRequest, goods: ShopGoods): Json | undefined {
   return undefined;
 }
 
-/** Saves a product: its SKUs' sale-menu items change (their counters move) or are added; a SKU left out stops selling. */
+/**
+ * Saves a product: its SKUs' sale-menu items change (their counters move) or are added; a SKU left out stops selling.
+ * A SKU's stock is taken only when it is added: the stock of a SKU already on sale moves through stock bills and
+ * sales alone, so a form read before another device's receipt or sale does not put the old stock back.
+ */
 function saveProduct(req: PlatformRequest, goods: ShopGoods): StandInProduct {
   const { state, body } = req;
   const shopId = shopOf(req);
@@ -302,7 +306,6 @@ function saveProduct(req: PlatformRequest, goods: ShopGoods): StandInProduct {
       price,
       memberPrice: fenOf(sku.memberPrice) ?? price,
       costPrice: fenOf(sku.costPrice) ?? 0,
-      saleStock: sku.inventorQuantity,
       barcode: textOf(sku.barcode),
       extraBarcodeStr: (Array.isArray(sku.extraBarcodeList) ? sku.extraBarcodeList.map(textOf) : []).filter((c) => c !== '').join(','),
       unit: product.unit,
@@ -326,6 +329,7 @@ function saveProduct(req: PlatformRequest, goods: ShopGoods): StandInProduct {
       maxst: 9999,
       memberDiscount: 1,
       shopProductType: 100,
+      saleStock: sku.inventorQuantity,
       ...changes,
     });
     kept.push({ skuId: num(added.skuId), saleMenuItemId: added.saleMenuItemId, spec, name, supplierId: textOf(sku.supplierId) });

@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standInForTests } from '../testing';
+import { STOCK_COUNT_PATH } from './goods-changes';
+import { PRODUCT_DETAIL_PATH, PRODUCT_EDIT_PATH, itemById, productOfItem, shopGoods } from './goods';
+
+const standIn = standInForTests();
+const COLA = 300001;
+
+/** The edit a form read from `detail` sends, with the name changed. */
+function editOf(detail: Record<string, unknown>, productName: string) {
+  return { ...detail, productName, spec: [] };
+}
+
+describe('the goods edit of the stand-in', () => {
+  it('keeps the stock another device counted after the form was read', async () => {
+    const product = productOfItem(shopGoods(standIn.platform.state, 10002), COLA)!;
+    const read = (await standIn.post(PRODUCT_DETAIL_PATH, { shopProductId: product.shopProductId })).data;
+    const formStock = read.skuList[0].inventorQuantity;
+    const counted = formStock + 7;
+
+    const count = await standIn.post(STOCK_COUNT_PATH, { items: [{ salesMenuItemId: COLA, checkStockQuantity: String(counted) }] });
+    expect(count).toMatchObject({ _code: '200' });
+    expect(await standIn.post(PRODUCT_EDIT_PATH, editOf(read, '可口可乐 新包装'))).toMatchObject({ _code: '200' });
+
+    const item = itemById(standIn.platform.state, 10002, COLA)!;
+    expect([item.title, item.saleStock]).toEqual(['可口可乐 新包装', counted]);
+  });
+
+  it('takes the stock of a SKU the save adds', async () => {
+    const product = productOfItem(shopGoods(standIn.platform.state, 10002), COLA)!;
+    const read = (await standIn.post(PRODUCT_DETAIL_PATH, { shopProductId: product.shopProductId })).data;
+    const added = { ...read.skuList[0], skuId: [], barcode: '6900000099991', inventorQuantity: 36 };
+    expect(await standIn.post(PRODUCT_EDIT_PATH, { ...editOf(read, read.productName), skuList: [read.skuList[0], added] })).toMatchObject({ _code: '200' });
+
+    const skus = productOfItem(shopGoods(standIn.platform.state, 10002), COLA)!.skus;
+    expect(skus).toHaveLength(2);
+    expect(itemById(standIn.platform.state, 10002, skus[1].saleMenuItemId)?.saleStock).toBe(36);
+  });
+});
