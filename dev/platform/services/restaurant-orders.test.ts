@@ -143,3 +143,16 @@ describe('the desk of an order', () => {
     expect(await desk('A03')).toEqual({ deskStatus: '50', currentDiners: 0 });
   });
 });
+
+describe('a pre-billed order settled at another till', () => {
+  const DETAIL = '/b2c-restaurant-server/order/queryForManage';
+
+  it('is no longer pre-billed, and its pre-billing cannot be cancelled afterwards', async () => {
+    await standIn.post('/b2c-restaurant-server/dishes/return', { shopId: '10001', reasonIds: ['RR10001-2'], returnType: '0', restaurantOrderId: 'R1001' });
+    expect((await standIn.post('/b2c-restaurant-server/order/pos/pay', { orderNumber: 'NO202503100001', posId: 10001 }))._code).toBe('200');
+    expect((await standIn.post(DETAIL, { restaurantOrderId: 'R1001' })).orderDetail).toMatchObject({ orderStatus: 'SUCCESS', hasPreAccount: false });
+
+    const cancel = await standIn.post('/b2c-restaurant-server/order/cancelPreAccount', { orderId: 'R1001', deskId: 'D1001' });
+    expect([cancel._code, cancel._message]).toEqual(['500', '订单已结账']);
+  });
+});

@@ -223,6 +223,7 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
     if (order.actualTotalAmount !== 0) return fail('500', '订单应收金额不为0，不能0元结账');
     order.orderStatus = 'SUCCESS';
     order.paymentStatus = 'SUCCESS';
+    order.hasPreAccount = false;
     order.paidTime = nowText();
     salesOrderOfRestaurantOrder(req.state, order);
     const desk = shopDesk(req, order.deskId);
@@ -233,6 +234,8 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
   router.on('/b2c-restaurant-server/order/cancelPreAccount', (req) => {
     const order = findOrder(req.state, req.body.orderId);
     if (!order || order.deskId !== req.body.deskId) return fail('404', '订单不存在');
+    // Another till may have settled the order since this one listed it.
+    if (order.orderStatus !== 'CREATE') return fail('500', '订单已结账');
     order.hasPreAccount = false;
     const desk = shopDesk(req, order.deskId);
     if (desk?.deskStatus === DESK_STATE.preBilled) desk.deskStatus = DESK_STATE.toSettle;
