@@ -1,5 +1,9 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { batchDeskNames } from './restaurant-rooms';
+import { standInForTests } from '../testing';
+import { batchDeskNames, type StandInDesk } from './restaurant-rooms';
+
+const standIn = standInForTests(10001);
 
 describe('the desks of a batch', () => {
   it.each([
@@ -10,5 +14,25 @@ describe('the desks of a batch', () => {
     ['A01', 1, ['A01']],
   ])('are named from %j', (name, count, names) => {
     expect(batchDeskNames(name, count)).toEqual(names);
+  });
+});
+
+describe('a deleted room', () => {
+  const LIST = '/b2c-oms-server/restaurantRoom/listAll';
+  const DELETE = '/b2c-oms-server/restaurantRoom/delete';
+  const roomIds = async () => ((await standIn.post(LIST, {})).set as { roomId: string }[]).map((room) => room.roomId);
+
+  it('is refused while a desk of it is in use, as another till may have seated guests there', async () => {
+    // 牡丹厅 holds a desk waiting to be settled and one seated.
+    const answer = await standIn.post(DELETE, { roomId: 'RM102' });
+    expect([answer._code, answer._message]).toEqual(['500', '房间内有桌台使用中，不能删除']);
+    expect(await roomIds()).toContain('RM102');
+  });
+
+  it('goes once its desks are free or out of service', async () => {
+    const rooms = (standIn.platform.state.data['restaurant-rooms'] as { rooms: Record<string, { roomId: string; desks: StandInDesk[] }[]> }).rooms['10001'];
+    rooms.find((room) => room.roomId === 'RM102')!.desks.forEach((desk, i) => (desk.deskStatus = i === 0 ? '60' : '00'));
+    expect((await standIn.post(DELETE, { roomId: 'RM102' }))._code).toBe('200');
+    expect(await roomIds()).not.toContain('RM102');
   });
 });

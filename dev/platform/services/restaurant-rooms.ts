@@ -149,11 +149,15 @@ function updateRoom(req: PlatformRequest): Json {
   return ok({ get_code: '200', get_message: DONE, roomId });
 }
 
+/** A desk that is neither free nor out of service: guests sit at it or it waits to be settled or cleared. */
+const inUse = (desk: StandInDesk) => desk.deskStatus !== '00' && desk.deskStatus !== '60';
+
 function deleteRoom(req: PlatformRequest): Json {
   if (!mayEdit(req)) return refused();
   const rooms = shopRooms(req);
   const index = rooms.findIndex((room) => room.roomId === req.body.roomId);
   if (index < 0) return fail('404', '房间不存在');
+  if (rooms[index].desks.some(inUse)) return fail('500', '房间内有桌台使用中，不能删除');
   const [room] = rooms.splice(index, 1);
   const deskIds = new Set(room.desks.map((desk) => desk.deskId));
   for (const code of roomsData(req).codes) if (deskIds.has(code.deskId)) code.deskId = '';
@@ -239,7 +243,7 @@ function deleteDesk(req: PlatformRequest): Json {
   if (!mayEdit(req)) return refused();
   const found = findDesk(shopRooms(req), req.body.deskId);
   if (!found) return fail('404', '桌台不存在');
-  if (found.desk.deskStatus !== '00' && found.desk.deskStatus !== '60') return fail('500', '桌台使用中，不能删除');
+  if (inUse(found.desk)) return fail('500', '桌台使用中，不能删除');
   found.room.desks.splice(found.room.desks.indexOf(found.desk), 1);
   for (const code of roomsData(req).codes) if (code.deskId === found.desk.deskId) code.deskId = '';
   return ok({ get_code: '200', get_message: DONE });
