@@ -42,3 +42,32 @@ describe('a user without the takeout order right', () => {
     expect((await standIn.post('/k8o-jskih-ubbf-server/third/order/list', { pageNumber: 0, pageSize: 50 })).set).toEqual(before);
   });
 });
+
+describe('a delivery another till has ended', () => {
+  const RIDER = { thirdOrderId: 'ELE202503100006', restaurantThirdOrderId: 'RT-T06', channelId: '02_DELIVERY_ELEME', deliveryId: 'DL-T06' };
+  const OWN = { thirdOrderId: 'MT202503100010', restaurantThirdOrderId: 'RT-T10', channelId: '03_DELIVERY_SELF', deliveryId: 'DL-T10' };
+  type Delivery = typeof RIDER;
+  const cancelOrder = ({ thirdOrderId, restaurantThirdOrderId }: Delivery) =>
+    standIn.post('/k8o-jskih-ubbf-server/third/order/reject', { thirdType: 'MT', thirdOrderId, restaurantThirdOrderId, businessId: 2, reason: '店铺太忙', reasonCode: '2007' });
+  const cancelDelivery = ({ channelId, deliveryId }: Delivery) =>
+    standIn.post('/b2c-order-delivery-server/out/order/cancel', { channelId, deliveryId, cancelCode: 1, cancelReason: '' });
+  const addTip = ({ channelId, deliveryId }: Delivery) => standIn.post('/b2c-order-delivery-server/out/tip/add', { channelId, deliveryId, deliveryTip: '300' });
+  const confirmReached = ({ channelId, deliveryId }: Delivery) => standIn.post('/b2c-order-delivery-server/out/self/reached', { channelId, deliveryId });
+  const stateOf = async ({ thirdOrderId }: Delivery) => {
+    const [found] = (await standIn.post('/k8o-jskih-ubbf-server/third/order/list', { thirdOrderId, pageNumber: 0, pageSize: 20 })).set;
+    return [found.orderStatus, found.deliveryDetails.deliveryStatus, Number(found.deliveryDetails.tipFee ?? 0)];
+  };
+
+  it.each([
+    ['takes no tip once its delivery was cancelled', RIDER, cancelDelivery, addTip, '配送当前状态不能加小费', ['02', 'CANCELED', 0]],
+    ['takes no tip once its order was cancelled', RIDER, cancelOrder, addTip, '配送当前状态不能加小费', ['22', 'CANCELED', 0]],
+    ['is not confirmed delivered once it was cancelled', OWN, cancelDelivery, confirmReached, '配送当前状态不能确认送达', ['02', 'CANCELED', 0]],
+    ['is not confirmed delivered once its order was cancelled', OWN, cancelOrder, confirmReached, '配送当前状态不能确认送达', ['22', 'CANCELED', 0]],
+    ['cannot be cancelled once its order was, so the order stays cancelled', OWN, cancelOrder, cancelDelivery, '配送当前状态不能取消', ['22', 'CANCELED', 0]],
+  ])('%s', async (_case, delivery, first, then, refusal, after) => {
+    expect((await first(delivery))._code).toBe('200');
+    const answer = await then(delivery);
+    expect([answer._code, answer._message]).toEqual(['500', refusal]);
+    expect(await stateOf(delivery)).toEqual(after);
+  });
+});

@@ -8,7 +8,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
 import { familyData, intOf, nextId, nowText, shopOf, textOf } from './order-support';
-import { logStep, TAKEOUT_ORDER_PERMISSION, takeoutOrders, type TakeoutOrder } from './takeout-orders';
+import { LIVE_DELIVERY_STATES, logStep, TAKEOUT_ORDER_PERMISSION, takeoutOrders, type TakeoutOrder } from './takeout-orders';
 
 interface DeliveryFixture {
   channels: Array<{ id: string; channelName: string; baseFee: number; coupon: number; premium: number }>;
@@ -23,8 +23,8 @@ const DELIVERY_CALLS = 'delivery-calls';
 /** The channel of the shop's own delivery. */
 const SELF_DELIVERY = '03_DELIVERY_SELF';
 
-/** States in which a delivery can still be cancelled. */
-const CANCELLABLE = new Set(['CREATE', 'WAITING', 'RECEIVED', 'ARRIVED', 'ROUTING']);
+/** The order state of a delivery called on a platform that no rider has taken yet. */
+const WAITING_FOR_RIDER = '11';
 
 const setup = (req: PlatformRequest) => familyData<DeliveryFixture>(req, DELIVERY);
 
@@ -116,7 +116,7 @@ export function deliveryFamily(router: Router, state: PlatformState): void {
   router.on('/b2c-order-delivery-server/out/order/cancel', (req) => {
     const order = byDelivery(req);
     if (!order || order.deliveryDetails.deliveryType !== req.body.channelId) return fail('404', '配送单不存在');
-    if (!CANCELLABLE.has(order.deliveryDetails.deliveryStatus)) return fail('500', '配送当前状态不能取消');
+    if (!LIVE_DELIVERY_STATES.has(order.deliveryDetails.deliveryStatus)) return fail('500', '配送当前状态不能取消');
     order.deliveryDetails.deliveryStatus = 'CANCELED';
     order.deliveryDetails.canceledTime = nowText();
     order.orderStatus = '02';
@@ -130,6 +130,8 @@ export function deliveryFamily(router: Router, state: PlatformState): void {
     const tip = textOf(req.body.deliveryTip);
     if (!order || order.deliveryDetails.deliveryType !== req.body.channelId) return fail('404', '配送单不存在');
     if (!/^\d+$/.test(tip)) return fail('400', '小费金额不正确');
+    // A tip only helps while no rider has taken the delivery; another till may have ended it since.
+    if (order.orderStatus !== WAITING_FOR_RIDER) return fail('500', '配送当前状态不能加小费');
     order.deliveryDetails.tipFee = Number(order.deliveryDetails.tipFee) + Number(tip);
     logStep(order, `商家加小费${Number(tip) / 100}元`);
     record(req, order);
@@ -140,6 +142,7 @@ export function deliveryFamily(router: Router, state: PlatformState): void {
     const order = byDelivery(req);
     if (!order || order.deliveryDetails.deliveryType !== req.body.channelId) return fail('404', '配送单不存在');
     if (order.deliveryDetails.deliveryType !== SELF_DELIVERY) return fail('500', '只有自配送订单可以确认送达');
+    if (order.deliveryDetails.deliveryStatus !== 'ROUTING') return fail('500', '配送当前状态不能确认送达');
     order.deliveryDetails.deliveryStatus = 'DELIVERIED';
     order.deliveryDetails.serviceTime = nowText();
     order.orderStatus = '03';

@@ -40,6 +40,8 @@ const BIND_STATUS = 'takeout-bind-status';
 /** Orders states a shop may still reject (new) or cancel (accepted, not yet delivered). */
 const REJECTABLE = new Set(['01']);
 const CANCELLABLE = new Set(['02', '11', '12', '13', '14']);
+/** Delivery states of a delivery still under way: it can be cancelled, and ends with its order. */
+export const LIVE_DELIVERY_STATES = new Set(['CREATE', 'WAITING', 'RECEIVED', 'ARRIVED', 'ROUTING']);
 
 /** The shop's bind flags on a platform ("MT" or "ELE"), kept in place so that a binding changes them. */
 export function bindFlagsOf(state: { data: Record<string, unknown> }, shopId: number, thirdType: string): Record<string, number> {
@@ -153,8 +155,10 @@ export function takeoutOrderFamily(router: Router, state: PlatformState): void {
   decide('/k8o-jskih-ubbf-server/third/order/reject', (order, req) => {
     if (textOf(req.body.reasonCode) === '' && textOf(req.body.reason) === '') return '请选择原因';
     if (REJECTABLE.has(order.orderStatus)) order.orderStatus = '21';
-    else if (CANCELLABLE.has(order.orderStatus)) order.orderStatus = '22';
-    else return '订单状态已变更，不能取消';
+    else if (CANCELLABLE.has(order.orderStatus)) {
+      order.orderStatus = '22';
+      if (LIVE_DELIVERY_STATES.has(order.deliveryDetails.deliveryStatus)) order.deliveryDetails.deliveryStatus = 'CANCELED';
+    } else return '订单状态已变更，不能取消';
   });
 
   decide('/k8o-jskih-ubbf-server/third/order/refund/agree', (order) => {
