@@ -69,3 +69,18 @@ describe('an in-stock receipt in the stand-in', () => {
     expect(await batches()).toHaveLength(before + 2);
   });
 });
+
+describe('a bill line received at another device', () => {
+  it('is not booked again from a page that still lists it', async () => {
+    const lines = (await post(QUERY_BILL_ITEM_PATH, { inStockBillId: 'IB20250531001', onlyWaiting: true })).itemList as Answer[];
+    const cola = lines.find((l) => l.salesMenuItemId === '300001' && !l.gift)!;
+    const stock = async () => (((await post(QUERY_BILL_ITEM_PATH, { inStockBillId: 'IB20250531001' })).itemList as Answer[]).find((l) => l.inStockBillItemId === cola.inStockBillItemId)!.currentQuantity as number);
+    expect((await post(HANDLE_IN_STOCK_PATH, { inStockBillId: 'IB20250531001', counteractType: 'IGNORE', all: true }))._code).toBe('200');
+    const received = await stock();
+
+    const line = { inStockBillItemId: cola.inStockBillItemId, salesMenuItemId: '300001', supplierId: '', quantity: cola.waitingQuantity, costPrice: 150, costRemainder: 0, giftNumber: 0, validStartDate: '' };
+    const again = await post(HANDLE_IN_STOCK_PATH, { inStockBillId: 'IB20250531001', counteractType: 'IGNORE', all: false, billItemList: [line] });
+    expect([again._code, again._message]).toEqual(['400', '该商品已入库，请刷新后重试']);
+    expect(await stock()).toBe(received);
+  });
+});

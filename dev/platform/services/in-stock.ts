@@ -564,7 +564,10 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
   if (refusal) return refusal;
   const lines = sent as ReceivedLine[];
   for (const l of lines) {
-    if (l.inStockBillItemId !== '' && !bill.lines.some((b) => b.inStockBillItemId === l.inStockBillItemId)) return '入库单明细不存在';
+    const named = bill.lines.find((b) => l.inStockBillItemId !== '' && b.inStockBillItemId === l.inStockBillItemId);
+    if (l.inStockBillItemId !== '' && !named) return '入库单明细不存在';
+    // A line nothing waits on any more was received or ended elsewhere since the page listed it.
+    if (named && !isWaiting(named)) return '该商品已入库，请刷新后重试';
     if (!menuItem(req.state, shopId, l.salesMenuItemId)) return '商品不存在';
   }
   for (const l of lines) {
