@@ -51,6 +51,12 @@ describe('a delivery another till has ended', () => {
     standIn.post('/k8o-jskih-ubbf-server/third/order/reject', { thirdType: 'MT', thirdOrderId, restaurantThirdOrderId, businessId: 2, reason: '店铺太忙', reasonCode: '2007' });
   const cancelDelivery = ({ channelId, deliveryId }: Delivery) =>
     standIn.post('/b2c-order-delivery-server/out/order/cancel', { channelId, deliveryId, cancelCode: 1, cancelReason: '' });
+  /** The customer asked for the whole order back and the shop agreed. */
+  const refundOrder = ({ thirdOrderId, restaurantThirdOrderId }: Delivery) => {
+    const orders = standIn.platform.state.data['takeout-orders'] as { thirdOrderId: string; refundStatus: string }[];
+    orders.find((o) => o.thirdOrderId === thirdOrderId)!.refundStatus = 'REFUNDING';
+    return standIn.post('/k8o-jskih-ubbf-server/third/order/refund/agree', { thirdType: 'MT', thirdOrderId, restaurantThirdOrderId, businessId: 2, reason: '' });
+  };
   const addTip = ({ channelId, deliveryId }: Delivery) => standIn.post('/b2c-order-delivery-server/out/tip/add', { channelId, deliveryId, deliveryTip: '300' });
   const confirmReached = ({ channelId, deliveryId }: Delivery) => standIn.post('/b2c-order-delivery-server/out/self/reached', { channelId, deliveryId });
   const stateOf = async ({ thirdOrderId }: Delivery) => {
@@ -64,6 +70,7 @@ describe('a delivery another till has ended', () => {
     ['is not confirmed delivered once it was cancelled', OWN, cancelDelivery, confirmReached, '配送当前状态不能确认送达', ['02', 'CANCELED', 0]],
     ['is not confirmed delivered once its order was cancelled', OWN, cancelOrder, confirmReached, '配送当前状态不能确认送达', ['22', 'CANCELED', 0]],
     ['cannot be cancelled once its order was, so the order stays cancelled', OWN, cancelOrder, cancelDelivery, '配送当前状态不能取消', ['22', 'CANCELED', 0]],
+    ['cannot be cancelled once its order was refunded, so the order stays refunded', RIDER, refundOrder, cancelDelivery, '配送当前状态不能取消', ['23', 'CANCELED', 0]],
   ])('%s', async (_case, delivery, first, then, refusal, after) => {
     expect((await first(delivery))._code).toBe('200');
     const answer = await then(delivery);

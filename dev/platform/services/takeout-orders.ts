@@ -67,6 +67,12 @@ export function findTakeoutOrder(req: PlatformRequest): TakeoutOrder | undefined
   );
 }
 
+/** Ends an order (cancelled or wholly refunded): a delivery still under way is called off with it. */
+function endOrder(order: TakeoutOrder, orderStatus: string): void {
+  order.orderStatus = orderStatus;
+  if (LIVE_DELIVERY_STATES.has(order.deliveryDetails.deliveryStatus)) order.deliveryDetails.deliveryStatus = 'CANCELED';
+}
+
 /** Adds a step to the order's delivery status log. */
 export function logStep(order: TakeoutOrder, description: string): void {
   order.deliveryDetails.statusList.push({ dateTime: nowText(), description });
@@ -155,15 +161,13 @@ export function takeoutOrderFamily(router: Router, state: PlatformState): void {
   decide('/k8o-jskih-ubbf-server/third/order/reject', (order, req) => {
     if (textOf(req.body.reasonCode) === '' && textOf(req.body.reason) === '') return '请选择原因';
     if (REJECTABLE.has(order.orderStatus)) order.orderStatus = '21';
-    else if (CANCELLABLE.has(order.orderStatus)) {
-      order.orderStatus = '22';
-      if (LIVE_DELIVERY_STATES.has(order.deliveryDetails.deliveryStatus)) order.deliveryDetails.deliveryStatus = 'CANCELED';
-    } else return '订单状态已变更，不能取消';
+    else if (CANCELLABLE.has(order.orderStatus)) endOrder(order, '22');
+    else return '订单状态已变更，不能取消';
   });
 
   decide('/k8o-jskih-ubbf-server/third/order/refund/agree', (order) => {
     if (order.refundStatus === 'REFUNDING') {
-      order.orderStatus = '23';
+      endOrder(order, '23');
     } else if (order.refundStatus === 'PART') {
       const open = order.partRefundList.find((r) => r.refundStatus === 0);
       if (open) open.refundStatus = 1;
