@@ -11,8 +11,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset(10001));
 
-/** DL-T05, a Meituan delivery waiting for its rider, holds a tip of 200 fen. */
-const REF = { channelId: '01_DELIVERY_MEITUAN', deliveryId: 'DL-T05' };
+/** DL-T06, an Eleme delivery waiting for its rider, holds no tip yet. */
+const REF = { channelId: '02_DELIVERY_ELEME', deliveryId: 'DL-T06' };
 
 /** The record of a tip of `tip` fen sent while the delivery held `tipFee`. */
 function recorded(tipFee: number, tip: number): PendingBookingModel {
@@ -28,6 +28,6 @@ describe('a lost tip is read back from the delivery', () => {
     ['the tip grew by it and by another', ['150', '100'], 150, 'unknown'],
   ])('%s', async (_case, added, tip, result) => {
     for (const deliveryTip of added) await postDeliveryTip({ ...REF, deliveryTip });
-    expect(await readBackDeliveryTip(recorded(200, tip))).toBe(result);
+    expect(await readBackDeliveryTip(recorded(0, tip))).toBe(result);
   });
 });

@@ -187,14 +187,14 @@ describe('delivery of takeout orders', () => {
     expect(byNumber(await loaded(''), 6).deliveryDetails.deliveryStatus).toBe('CANCELED');
   });
 
-  it('adds a tip in fen as text, and the delivery record then shows it with the rider', async () => {
-    const order = byNumber(await loaded(''), 5);
+  it('adds a tip in fen as text to a delivery waiting for its rider, and the delivery record then shows it', async () => {
+    const order = byNumber(await loaded(''), 6);
     const ref = { channelId: order.deliveryDetails.deliveryType, deliveryId: order.deliveryDetails.deliveryId };
     const reply = await postDeliveryTip({ ...ref, deliveryTip: '150' });
     expect(reply.deliveryTipId).not.toBe('');
-    expect(own('/b2c-order-delivery-server/out/tip/add')).toEqual([{ channelId: '01_DELIVERY_MEITUAN', deliveryId: 'DL-T05', deliveryTip: '150' }]);
-    const detail = await queryDeliveryDetail({ deliveryId: 'DL-T05' });
-    expect(detail).toMatchObject({ tipFee: 350, courierName: '张骑手', deliveryType: '01_DELIVERY_MEITUAN' });
+    expect(own('/b2c-order-delivery-server/out/tip/add')).toEqual([{ channelId: '02_DELIVERY_ELEME', deliveryId: 'DL-T06', deliveryTip: '150' }]);
+    const detail = await queryDeliveryDetail({ deliveryId: 'DL-T06' });
+    expect(detail).toMatchObject({ tipFee: 150, deliveryType: '02_DELIVERY_ELEME' });
     expect(detail.statusList.at(-1)?.description).toBe('商家加小费1.5元');
   });
 

@@ -21,6 +21,12 @@ beforeEach(async () => {
 const own = (path: string) => standIn.bodies(path).map(ownFields);
 const EDIT = '/b2c-oms-server/restaurantDesk/edit';
 
+/** Frees every desk of the shop's rooms, as after closing: a room with a desk in use is not deleted. */
+function desksFree(): void {
+  const { rooms } = standIn.data<{ rooms: Record<string, { desks: { deskStatus: string }[] }[]> }>('restaurant-rooms');
+  for (const room of rooms['10001']) for (const desk of room.desks) desk.deskStatus = '00';
+}
+
 async function loaded(): Promise<DeskController> {
   const controller = new DeskController();
   await act(() => controller.reloadRoomsAndDesks());
@@ -107,6 +113,7 @@ describe('saving and deleting', () => {
     ['the last of four tabs selects the one before', 3, 2],
     ['the first tab keeps index 0', 0, 0],
   ])('deleting %s', async (_case, selected, after) => {
+    desksFree();
     const controller = await loaded();
     controller.selectRoom(selected);
     await act(() => controller.roomController.deleteSelectedRoom());
@@ -116,6 +123,7 @@ describe('saving and deleting', () => {
 
   it('leaves index 0 and an empty page after deleting the only room', async () => {
     standIn.data<{ rooms: Record<string, unknown[]> }>('restaurant-rooms').rooms['10001'].splice(1, 3);
+    desksFree();
     const controller = await loaded();
     await act(() => controller.roomController.deleteSelectedRoom());
     await waitFor(() => expect(controller.rooms).toEqual([]));
