@@ -116,10 +116,10 @@ describe('a new product from a barcode', () => {
 });
 
 describe('a saved product in the form', () => {
-  it('loads a multi-spec goods: its rows, the spec rows, the SKU options and the first supplier for each row', async () => {
+  it('loads a multi-spec goods: its rows, the spec rows, the SKU options and, once started, the first supplier for each row', async () => {
     const { c } = form({ productId: 800009 });
     await c.start();
-    await vi.waitFor(() => expect(c.supplierOptions).toHaveLength(5));
+    expect(c.supplierOptions).toHaveLength(5);
     expect(bodies(PRODUCT_DETAIL_PATH)).toEqual([{ shopProductId: 800009, shopProductName: null }]);
     expect(c.skuRows.map((row) => [row.name, row.price, row.spec])).toEqual([
       ['330ml', '3.4', { RL: 'RL330' }],
@@ -137,7 +137,7 @@ describe('a saved product in the form', () => {
   it('gives the first supplier only to rows without one', async () => {
     const { c } = form({ productId: 800153 });
     await c.start();
-    await vi.waitFor(() => expect(c.suppliers).toHaveLength(5));
+    expect(c.suppliers).toHaveLength(5);
     c.skuRows.push({ ...c.skuRows[0], supplierId: 'SUP1003' });
     c.skuRows[0].supplierId = '';
     await c.loadProductSupplierOptions();
@@ -166,6 +166,7 @@ describe('a saved product in the form', () => {
     expect(bodies(PRODUCT_EDIT_PATH)).toEqual([]);
     await c.reloadDetail();
     expect(c.formData.productName).toBe('可口可乐330ml');
+    expect(c.supplierOptions).toHaveLength(5);
     expect(await c.saveProductForm(2)).toBe(true);
   });
 });

@@ -143,6 +143,8 @@ export class AddProductController extends Controller {
 
   private readonly deps: Required<AddProductDependencies>;
   private nextRowKey = 1;
+  /** The supplier load the last loaded detail started; it runs on after the form is drawn. */
+  private supplierLoad: Promise<void> = Promise.resolve();
 
   constructor(args: RouteArgs, deps: AddProductDependencies) {
     super();
@@ -230,7 +232,8 @@ export class AddProductController extends Controller {
    * The page's start: the category options; a weighed goods loses the
    * multi-spec switch; a new product is built from the route's library
    * product, category and price comparison and gets its suppliers; a saved
-   * product is loaded. Completes when every load has answered.
+   * product is loaded. Completes when every load has answered, the
+   * suppliers a saved product's detail started included.
    */
   async start(): Promise<void> {
     this.initialFormData = structuredClone(this.formData);
@@ -250,7 +253,7 @@ export class AddProductController extends Controller {
       this.renewSkuRowKeys();
       this.applySuggestion(0, this.comparisonPrice ?? undefined);
       loads.push(this.track(this.loadProductSupplierOptions(), 'suppliers'));
-    } else loads.push(this.track(this.fillProductForm(), 'detail'));
+    } else loads.push(this.track(this.loadSavedProduct(), 'detail'));
     this.update();
     await Promise.all(loads);
   }
@@ -285,12 +288,18 @@ export class AddProductController extends Controller {
     this.specOptionLists = detail.spec.map((group) => group.specOptionList);
     this.skuOptions = detail.skuList.map((sku) => new SelectOption({ label: sku.name, value: sku.skuId[0] }));
     this.update();
-    void this.track(this.loadProductSupplierOptions(), 'suppliers');
+    this.supplierLoad = this.track(this.loadProductSupplierOptions(), 'suppliers');
+  }
+
+  /** The saved product into the form, then its suppliers as they arrive. */
+  private async loadSavedProduct(): Promise<void> {
+    await this.fillProductForm();
+    await this.supplierLoad;
   }
 
   /** The "重新加载" of a product whose detail failed to load. */
   reloadDetail(): Promise<void> {
-    return this.fillProductForm();
+    return this.loadSavedProduct();
   }
 
   /**
