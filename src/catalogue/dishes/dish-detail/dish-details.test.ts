@@ -88,10 +88,14 @@ describe('the dish detail', () => {
     await controller.confirmProduce();
     expect(controller.produceValues).toEqual({ quantity: '20', costPrice: '6.5', productionDate: '2026-12-20', shelfLife: '2' });
     expect(dialog.close).not.toHaveBeenCalled();
+    const loaded = controller.setMealInfo;
     await controller.confirmProduce();
     expect(bodies(SELF_GOODS_PRODUCE_PATH)[1]).toEqual({ salesMenuItemId: 100028, quantity: 20, costPrice: 650, productionDate: '2026-12-20', shelfLife: 2 });
     expect([controller.produceValues, dialog.close.mock.calls.length]).toEqual([emptyProduceValues(), 1]);
     expect(standIn.shown.toasts).toContain('操作成功');
+    // The booked run loads the dish again.
+    await vi.waitFor(() => expect(controller.setMealInfo).not.toBe(loaded));
+    expect(controller.setMealInfo?.id).toBe('700028');
   });
 
   it.each<[string, boolean]>([
@@ -102,6 +106,7 @@ describe('the dish detail', () => {
     const before = await stock();
     const { controller, dialog } = started(orangeJuice);
     await controller.start();
+    const loaded = controller.setMealInfo;
     controller.openProduce();
     Object.assign(controller.produceValues, { quantity: '20', costPrice: '6.5', shelfLife: '2', productionDate: '2026-12-20' });
     standIn.platform.state.faults.set(SELF_GOODS_PRODUCE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
@@ -110,6 +115,7 @@ describe('the dish detail', () => {
     expect(dialog.close.mock.calls.length).toBe(booked ? 1 : 0);
     if (!booked) await controller.confirmProduce();
     expect([await stock(), dialog.close.mock.calls.length, controller.produceValues]).toEqual([before + 20, 1, emptyProduceValues()]);
+    await vi.waitFor(() => expect(controller.setMealInfo).not.toBe(loaded));
   });
 
   it('switches the mini-program sale on and off, and the switch springs back when the change fails', async () => {
