@@ -161,6 +161,9 @@ describe('the status changes of the two batch lists', () => {
     const sent = bodies(DISH_STATUS_PATH);
     expect(sent).toHaveLength(1);
     expect((sent[0].productIds as string[]).length).toBe(500);
+    expect(controller.selectedRows).toEqual([]);
+    await vi.waitFor(() => expect(controller.rows.length).toBeGreaterThan(0));
+    expect(controller.rows.every((r) => r.isSelect === false)).toBe(true);
   });
 });
 
