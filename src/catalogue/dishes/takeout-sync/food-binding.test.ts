@@ -44,9 +44,13 @@ describe('the Meituan dish binding page', () => {
     expect(bodies(DISHES_MAPPER_PATH)).toEqual([{ thirdType: 'MT', businessId: 2, dishesMapperList: [{ dishId: 'MTF880003', eDishCode: '700003' }] }]);
     expect(standIn.bodies(DISHES_MAPPER_PATH)[0].accessId).toBe('K8O-JSKIH-UBBF');
     expect([row(c, 'MTF880003').isBind, row(c, 'MTF880003').hasMapper, c.pendingPicks.size]).toEqual([true, '已绑定', 0]);
+    const shown = c.rows;
     await c.openSyncDishes();
     expect(openings[1]).toEqual([DishRoute.list, { type: 'synchronizationDish', selectDishes: ['700003'], bindDishesType: 'MT' }]);
     expect(c.syncCandidates).toEqual([]);
+    // Back from the push, the list loads again.
+    await vi.waitFor(() => expect(c.rows).not.toBe(shown));
+    expect([row(c, 'MTF880003').isBind, row(c, 'MTF880003').productName]).toEqual([true, '麻婆豆腐']);
   });
 
   it('asks for a shop dish before binding, unbinds, pushes one dish and deletes after asking', async () => {
