@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { agreementAccepted, earlierToastGone, openSalesOrdersFrom, signIn } from './support/app';
-import { injectFault, platformData, receivedRequests, resetPlatform, restartPlatform } from './support/platform';
+import { injectFault, platformData, receivedRequests, releaseHeldRequest, resetPlatform, restartPlatform } from './support/platform';
 
 interface TillWindow {
   __e2e?: {
@@ -153,11 +153,13 @@ test('a reload while the pay request is in flight: the platform books it, the re
   const [before, requests] = [(await bookings()).length, await payRequests()];
   await freshCashier();
   await ringUpAndChooseCash();
-  await injectFault(PAY_PATH, { kind: 'delay', ms: 4000, times: 1 });
+  await injectFault(PAY_PATH, { kind: 'delay', held: true, times: 1 });
   await button('确认结账').tap();
   await until(payRequests, (n) => n === requests + 1);
   await page.reload();
-  // The customer's payment went through while the page was gone.
+  // The customer's payment goes through now, after the page that asked for it is gone.
+  expect(await bookings()).toHaveLength(before);
+  await releaseHeldRequest(PAY_PATH);
   await until(bookings, (b) => b.length === before + 1);
 
   await openCashierFromHome();
@@ -210,11 +212,14 @@ test('the pay call timing out, then paying again: one booking', async () => {
   const [before, requests] = [(await bookings()).length, await payRequests()];
   await freshCashier();
   await ringUpAndChooseCash();
-  await injectFault(PAY_PATH, { kind: 'delay', ms: 4000, times: 1 });
+  await injectFault(PAY_PATH, { kind: 'delay', held: true, times: 1 });
   await button('确认结账').tap();
   await toast('支付结果未知,请核实顾客是否已付款').waitFor();
   await heading('结算').waitFor();
   await screenshot(page, 'checkout-pay-unknown');
+  // The platform books the payment only now, after the till has given up waiting for it.
+  expect(await bookings()).toHaveLength(before);
+  await releaseHeldRequest(PAY_PATH);
   await until(bookings, (b) => b.length === before + 1);
 
   await finishPayAgain();

@@ -31,13 +31,21 @@ export const resetPlatform = (now?: Date) => control('reset', { body: now ? { no
 export const injectFault = (path: string, fault: Fault) => control('fault', { body: { path, ...fault } });
 
 /**
+ * Lets the one request that a held 'delay' holds on `path` go on, for a page
+ * that no longer waits for its answer (it was reloaded, or gave up waiting).
+ */
+export async function releaseHeldRequest(path: string): Promise<void> {
+  const { released } = await control<{ released: number }>('release', { body: { path } });
+  expect(released, `answers held on ${path}`).toBe(1);
+}
+
+/**
  * Lets the one answer that a held 'delay' holds on `path` go, and waits until
  * the page has had it in full.
  */
 export async function releaseHeldAnswer(page: Page, path: string): Promise<void> {
   const answered = page.waitForResponse((response) => new URL(response.url()).pathname === path);
-  const { released } = await control<{ released: number }>('release', { body: { path } });
-  expect(released, `answers held on ${path}`).toBe(1);
+  await releaseHeldRequest(path);
   await (await answered).finished();
 }
 
