@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, overlaysGone, pullDown, signIn } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
 
 interface E2eWindow {
   __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void };
@@ -109,10 +109,12 @@ test('a city without counties offers its single entry; Hong Kong\'s shop shows n
   await choose('北京市', '广东省');
   await listed(['塔莫罗生鲜（总店）', '塔莫罗生鲜（宝安店）', '塔莫罗生鲜（天河店）', '塔莫罗生鲜（越秀店）', '塔莫罗生鲜（禅城店）', '塔莫罗生鲜（东莞莞城店）']);
   // The city's shops are held: its county is offered while they are on their way.
-  await injectFault(SHOPS_PATH, { kind: 'delay', ms: 3000, times: 1 });
+  await injectFault(SHOPS_PATH, { kind: 'delay', held: true, times: 1 });
   await choose('请选择市', '东莞市');
   expect(await optionsOf('请选择区/县')).toEqual(['莞城街道']);
   await choose('请选择区/县', '莞城街道');
+  // The city's shops come only now, after its county was chosen.
+  await releaseHeldAnswer(page, SHOPS_PATH);
   await listed(['塔莫罗生鲜（东莞莞城店）']);
 
   await choose('广东省', '香港特别行政区');
