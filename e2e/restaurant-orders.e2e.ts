@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { agreementAccepted, openOperationsTile, openRoute, overlaysGone, pressBack, signInAtShop, tapTab, toastWith } from './support/app';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
 
 const LIST = '/b2c-restaurant-server/order/listForManage';
 const REFUND_ROUTE = '/min/orderRefund/index';
@@ -325,7 +325,7 @@ test('a refund page left before its answer arrived closes nothing else when the 
   await page.getByRole('listitem', { name: '冰粉' }).getByRole('button', { name: '增加' }).tap();
   await page.getByRole('button', { name: '退款', exact: true }).tap();
 
-  await injectFault('/b2c-restaurant-server/order/refund', { kind: 'delay', ms: 2500, times: 1 });
+  await injectFault('/b2c-restaurant-server/order/refund', { kind: 'delay', held: true, times: 1 });
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   // The user leaves while the refund is on its way: the back key closes the waiting indicator and the sheet, then the page.
   const detail = page.getByRole('heading', { name: '订单详情', exact: true });
@@ -335,7 +335,8 @@ test('a refund page left before its answer arrived closes nothing else when the 
   }, { timeout: 5000, interval: 300 }).toBe(true);
 
   await expect.poll(() => receivedRequests('/b2c-restaurant-server/order/refund').then((r) => r.length), { timeout: 5000 }).toBe(1);
-  await page.waitForTimeout(3000); // the refund's answer has come meanwhile
+  // The refund's answer comes only now, after the user has left.
+  await releaseHeldAnswer(page, '/b2c-restaurant-server/order/refund');
   expect(await detail.isVisible()).toBe(true);
   expect(await page.getByRole('heading', { name: '我的订单', exact: true }).isVisible()).toBe(false);
 });
