@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { agreementAccepted, animationsDone, signIn, storedValues, tapTab } from './support/app';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
 
 let browser: AppBrowser;
 beforeEach(async () => {
@@ -114,9 +114,11 @@ test('a user without a shop is told so and signed out', async () => {
 
 test('the login button is disabled while a sign-in is in flight', async () => {
   const { page } = browser;
-  await injectFault('/qvmt-auth-server/oauth/token', { kind: 'delay', ms: 1500, times: 1 });
+  await injectFault('/qvmt-auth-server/oauth/token', { kind: 'delay', held: true, times: 1 });
   await signIn(page, 'demo', 'demo123');
+  await requestsArrived('/qvmt-auth-server/oauth/token');
   expect(await page.getByRole('button', { name: '登录' }).isDisabled()).toBe(true);
+  await releaseHeldAnswer(page, '/qvmt-auth-server/oauth/token');
   await page.getByRole('heading', { name: '店铺选择', exact: true }).waitFor();
   expect(await receivedRequests('/qvmt-auth-server/oauth/token')).toHaveLength(1);
 });
