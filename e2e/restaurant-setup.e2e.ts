@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, dragOnto, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, platformData, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
 
 interface HookWindow {
   __e2e?: { camera?: { hold(codes: string[] | null): void } };
@@ -86,9 +86,12 @@ describe('desks and rooms', () => {
     expect(await sheet(page).getByRole('textbox', { name: '请输入编号' }).count()).toBe(0);
     await screenshot(page, 'restaurant-desk-batch-sheet');
     // The batch answers late, as a slow one does: its notice stays until the success toast replaces it.
-    await injectFault('/b2c-oms-server/restaurantDesk/edit', { kind: 'delay', ms: 800, times: 1 });
+    const edits = (await receivedRequests('/b2c-oms-server/restaurantDesk/edit')).length;
+    await injectFault('/b2c-oms-server/restaurantDesk/edit', { kind: 'delay', held: true, times: 1 });
     await sheet(page).getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '批量创建桌台较慢，请耐心等待').waitFor();
+    await requestsArrived('/b2c-oms-server/restaurantDesk/edit', edits + 1);
+    await releaseHeldAnswer(page, '/b2c-oms-server/restaurantDesk/edit');
     await expect.poll(() => desks(page).allInnerTexts().then((texts) => texts.map((t) => t.split('\n')[0])), { timeout: 5000 }).toEqual(['L01', 'L02', 'L03']);
     const [batch] = await bodies('/b2c-oms-server/restaurantDesk/edit');
     expect(batch).toMatchObject({ deskId: '', deskName: 'L01', maxDiners: 8, batchNum: 3, qrs: [] });
