@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, resetPlatform } from './support/platform';
+import { injectFault, platformData, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
 
 const RETAIL = '塔莫罗便利超市';
@@ -131,10 +131,13 @@ describe('free out-stock orders of a retail shop', () => {
     await choose('新建', '审核通过待出库');
     await card('ZY20250529006').getByRole('button', { name: '发货', exact: true }).tap();
     await heading('出库单详情').waitFor();
-    await injectFault(SEND, { kind: 'delay', ms: 1500, times: 1 });
+    const sends = (await receivedRequests(SEND)).length;
+    await injectFault(SEND, { kind: 'delay', held: true, times: 1 });
     await button('发货').tap();
     await remarkAnd('发货备注', '确认', '今日发货');
+    await requestsArrived(SEND, sends + 1);
     await button('发货').tap({ force: true });
+    await releaseHeldAnswer(page, SEND);
     await heading('出库单详情').waitFor({ state: 'detached' });
     await expect.poll(() => ownBodies(SEND)).toEqual([expect.objectContaining({ outStockOrderId: 'ZY20250006', outComments: '今日发货' })]);
     await expect.poll(() => statusOf('ZY20250006')).toBe('SEND');
