@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone as sharedAnimationsDone, backOnePage, earlierToastGone, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, resetPlatform } from './support/platform';
+import { injectFault, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
 import { pickDayAfter } from './support/wheels';
 
@@ -131,9 +131,12 @@ describe('goods issue of a retail shop', () => {
     expect(await field('销售价格').inputValue()).toBe('3.5');
     expect((await ownBodies(ITEM_ADD)).length).toBe(before + 1);
 
-    await injectFault(ITEM_ADD, { kind: 'delay', ms: 1500, times: 1 });
+    const adds = (await receivedRequests(ITEM_ADD)).length;
+    await injectFault(ITEM_ADD, { kind: 'delay', held: true, times: 1 });
     await button('保存').tap();
-    await button('保存').tap({ force: true }).catch(() => {});
+    await requestsArrived(ITEM_ADD, adds + 1);
+    await button('保存').tap({ force: true });
+    await releaseHeldAnswer(page, ITEM_ADD);
     await toast('出库成功！').waitFor();
     await heading('批发出库').waitFor();
     expect((await ownBodies(ITEM_ADD)).length).toBe(before + 2);
