@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { DISH_DELETE_PATH, DISH_EDIT_PATH } from './dish-changes';
 import { DISH_LIST_PATH, SET_MEAL_INFO_PATH } from './dishes';
+import { SELF_GOODS_PRODUCE_PATH } from './dish-status';
 
 const standIn = standInForTests(10001);
 
@@ -38,5 +39,16 @@ describe('the dish list of the stand-in', () => {
     expect(await mealDishes()).toEqual(['宫保鸡丁 x 1', '米饭 x 2']);
     expect((await standIn.post(DISH_DELETE_PATH, { shopProductId: '700016' }))._code).toBe('200');
     expect(await mealDishes()).toEqual(['宫保鸡丁 x 1']);
+  });
+
+  it('shows a self-made dish with the stock its production runs raised', async () => {
+    const stock = async (): Promise<number[]> => {
+      const [row] = (await standIn.post(SET_MEAL_INFO_PATH, { beProductId: 700028 })).data.list as Answer[];
+      return [row.inventoryQuantity, row.realStockQuantity] as number[];
+    };
+    const [before] = await stock();
+    const run = { salesMenuItemId: 100028, quantity: 5, costPrice: 300, productionDate: '2026-01-02', shelfLife: 3, shopId: 10001 };
+    expect((await standIn.post(SELF_GOODS_PRODUCE_PATH, run))._code).toBe('200');
+    expect(await stock()).toEqual([before + 5, before + 5]);
   });
 });

@@ -357,8 +357,15 @@ export function recommendResourceId(productId: number): string {
 }
 
 /** The set-meal information of an item: its rows and, for a set meal, its dishes. */
+/** The dish's stock as its sale-menu item holds it (moved by production runs and sales); 100 for a dish not on the menu. */
+function dishStock(state: PlatformState, shopId: unknown, dish: ShopDish): number {
+  const stock = saleMenus(state)[String(shopId)]?.find((item) => item.saleMenuItemId === dish.salesMenuItemId)?.saleStock;
+  return typeof stock === 'number' && Number.isFinite(stock) ? stock : 100;
+}
+
 function setMealInfo(state: PlatformState, shopId: unknown, dish: ShopDish, categoryName: string): Json {
   const yuan = (fen: number) => (fen / 100).toFixed(2);
+  const stock = dishStock(state, shopId, dish);
   return {
     id: String(dish.productId),
     productName: dish.title,
@@ -376,9 +383,9 @@ function setMealInfo(state: PlatformState, shopId: unknown, dish: ShopDish, cate
         barcodeType: 'EAN13', barcode: '', id: String(dish.salesMenuItemId), title: dish.title, productId: dish.productId, skuId: String(dish.skuId),
         shopId: String(shopId), originalPrice: dish.costPrice, price: dish.price, memberPrice: dish.memberPrice, itemUnit: dish.unit, iconUri: dish.iconUri,
         weighing: dish.weighing, status: dish.saleable, canSaleInMall: dish.mallStatus, type: 1, shopCategoryName: categoryName, shopCategoryId: dish.shopCategoryId,
-        orderNumber: 0, extraBarcodes: '', inventoryQuantity: 100, realStockQuantity: 100, wmsStockId: `WMS${dish.salesMenuItemId}`,
+        orderNumber: 0, extraBarcodes: '', inventoryQuantity: stock, realStockQuantity: stock, wmsStockId: `WMS${dish.salesMenuItemId}`,
         productName: dish.title, productImage: dish.iconUri, shouldSoldSeparately: 1, dishesType: dishesType(dish),
-        realStockQuantityLabel: '100', inventoryQuantityLabel: '100', statusLabel: dish.saleable === 1 ? '上架' : '下架', canSaleInMallLabel: '是',
+        realStockQuantityLabel: String(stock), inventoryQuantityLabel: String(stock), statusLabel: dish.saleable === 1 ? '上架' : '下架', canSaleInMallLabel: '是',
         weighingLabel: dish.weighing === 1 ? '称重' : '普通', weighingTypeLabel: dish.weighing === 1 ? '称重商品' : '普通商品',
         priceLabel: yuan(dish.price), originalPriceLabel: yuan(dish.costPrice), memberPriceLabel: yuan(dish.memberPrice),
       },
