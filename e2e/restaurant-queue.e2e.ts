@@ -142,7 +142,7 @@ describe('the queue', () => {
     await signInAtShop(page, browser.appUrl, RESTAURANT);
     await injectFault(`${QUEUE}/schema/list`, { kind: 'malformed', times: 1 });
     await openOperationsTile(page, '排号', '排号');
-    await page.getByText('数据解析错误！，下拉刷新重试').waitFor();
+    await page.getByText('数据解析错误！下拉刷新重试').waitFor();
     expect(await page.getByText('暂无数据').count()).toBe(0);
     await screenshot(page, 'restaurant-queue-take-failed');
     await pullDown(page, 300);

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, EmptyView, RefreshList, SearchFilterBar, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, RefreshList, SearchFilterBar, argb, bookingLabel, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import { GiftCard } from './GiftCard';
 import type { GiftListController } from './gift-list-controller';
 
@@ -54,7 +54,7 @@ export function GiftListPage({ controller }: { controller: GiftListController })
         >
           {c.rows.length === 0 && (
             <div style={{ height: '60vh', display: 'flex' }}>
-              <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />
+              <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />
             </div>
           )}
         </RefreshList>

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, EmptyView, Glyph, InputField, PageAppBar, RefreshList, SelectField, SelectOption, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, Glyph, InputField, PageAppBar, RefreshList, SelectField, SelectOption, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import { MemberListCard } from './MemberListCard';
 import type { MemberListController } from './member-list-controller';
 
@@ -109,7 +109,7 @@ export function MemberListPage({ controller }: { controller: MemberListControlle
         >
           {c.members.length === 0 && (
             <div style={{ height: '60vh', display: 'flex' }}>
-              <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />
+              <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />
             </div>
           )}
         </RefreshList>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { listRestarts } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { EmptyView, Glyph, RefreshList, argb, type RefreshResult, Palette, PaletteCss } from '@/kit';
+import { EmptyView, Glyph, RefreshList, argb, type RefreshResult, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import type { RecordField, UnfoldFlag } from './record-fields';
 import type { RecordRow } from './record-rows';
 
@@ -107,7 +107,7 @@ export function RecordList({ owner, rows, loadFailure, scrollToTopCount, label, 
       <div ref={top} />
       {rows.length === 0 && (
         <div style={{ height: '60vh', display: 'flex' }}>
-          <EmptyView text={loadFailure ? `${loadFailure}下拉刷新重试` : '暂无数据'} />
+          <EmptyView text={loadFailure ? pullToRetryText(loadFailure) : '暂无数据'} />
         </div>
       )}
     </RefreshList>

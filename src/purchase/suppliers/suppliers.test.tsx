@@ -89,7 +89,7 @@ describe('the supplier pages', () => {
     const controller = new SupplierPageController();
     render(<SupplierPage controller={controller} />);
     await act(() => controller.start());
-    expect(screen.getByText('数据解析错误！，下拉刷新重试')).toBeTruthy();
+    expect(screen.getByText('数据解析错误！下拉刷新重试')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(await act(() => controller.pullDown())).toBe('failed');
     expect(await act(() => controller.pullDown())).toBe('success');

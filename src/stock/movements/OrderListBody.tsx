@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { EmptyView, RefreshList } from '@/kit';
+import { EmptyView, RefreshList, pullToRetryText } from '@/kit';
 import { ORDER_CARD_UNITS } from './OrderCard';
 import type { OrderPagesController } from './order-pages';
 
@@ -27,7 +27,7 @@ export function OrderListBody<T>({ controller, rows }: { controller: OrderPagesC
         {rows.items.length === 0 && (
           <div style={{ padding: 10 }}>
             <div style={{ height: '60vh', display: 'flex' }}>
-              <EmptyView text={c.loadFailure ? `${c.loadFailure}，下拉刷新重试` : '暂无数据'} />
+              <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />
             </div>
           </div>
         )}

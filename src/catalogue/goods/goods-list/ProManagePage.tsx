@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, BlankAppBar, DesignTokens as T, EmptyView, Glyph, GoodsCard, KitCheckbox, PermissionGate, RefreshList, SearchFilterBar, VirtualRowStack, argb, showAppBottomSheet, type FilterDropdownConfig, type GoodsCardGoods, Palette } from '@/kit';
+import { AppButton, BlankAppBar, DesignTokens as T, EmptyView, Glyph, GoodsCard, KitCheckbox, PermissionGate, RefreshList, SearchFilterBar, VirtualRowStack, argb, showAppBottomSheet, type FilterDropdownConfig, type GoodsCardGoods, Palette, pullToRetryText } from '@/kit';
 import type { GoodsRow } from '../../models';
 import { GOODS_CREATE_RIGHT } from '../goods-route-names';
 import { GoodsListRow } from './GoodsListRow';
@@ -119,7 +119,7 @@ function SelectionBar({ controller }: { controller: ProManageController }) {
 const keyOfRow = (row: GoodsRow, index: number) => `${String(row.id)}:${index}`;
 
 function listEmptyText(controller: ProManageController): string {
-  return controller.loadFailure ? `${controller.loadFailure}，下拉刷新重试` : '暂无数据';
+  return controller.loadFailure ? pullToRetryText(controller.loadFailure) : '暂无数据';
 }
 
 /** "商品": the search bar, the goods and, in selection mode, the selection bar. */

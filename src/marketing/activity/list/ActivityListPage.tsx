@@ -1,7 +1,7 @@
 import { useRef, type TouchEvent } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { EmptyView, PageAppBar, RefreshList, TabBar, argb, hasAccess, Palette } from '@/kit';
+import { EmptyView, PageAppBar, RefreshList, TabBar, argb, hasAccess, Palette, pullToRetryText } from '@/kit';
 import { ActivityCard } from './ActivityCard';
 import { ACTIVITY_TABS, type ActivityListController, type ActivityListPageController } from './activity-list-controller';
 
@@ -40,7 +40,7 @@ function ActivityTabView({ controller }: { controller: ActivityListController })
     >
       {c.activities.length === 0 && (
         <div style={{ height: '60vh', display: 'flex' }}>
-          <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />
+          <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />
         </div>
       )}
     </RefreshList>

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { EmptyView, PageAppBar, RefreshList, argb, Palette, PaletteCss } from '@/kit';
+import { EmptyView, PageAppBar, RefreshList, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import type { LogColumn, OperateLogController } from './operate-log-controller';
 
 const LABEL = Palette.textSecondary;
@@ -39,7 +39,7 @@ export function OperateLogPage<R extends object>({ controller }: { controller: O
         >
           {c.records.length === 0 && (
             <div style={{ height: '60vh', display: 'flex' }}>
-              <EmptyView text={c.loadFailure ? `${c.loadFailure}下拉刷新重试` : '暂无数据'} />
+              <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />
             </div>
           )}
         </RefreshList>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { EmptyView, RefreshList, SwipeDeleteCell, argb, type Argb, Palette, PaletteCss } from '@/kit';
+import { EmptyView, RefreshList, SwipeDeleteCell, argb, type Argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import type { QueueItemModel, QueueTicketState } from '../queue-models';
 import type { QueueCallController } from './queue-call-controller';
 import type { QueueDeskGroupController } from '../queue-desk-groups';
@@ -120,7 +120,7 @@ export function QueueCallPage({ calls, deskGroups }: { calls: QueueCallControlle
       {rows.length === 0 && (
         // Tall enough to take a pull anywhere on the empty list.
         <div style={{ display: 'flex', minHeight: '60dvh' }}>
-          <EmptyView text={calls.loadFailure ? `${calls.loadFailure}，下拉刷新重试` : '暂无数据'} />
+          <EmptyView text={calls.loadFailure ? pullToRetryText(calls.loadFailure) : '暂无数据'} />
         </div>
       )}
     </RefreshList>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, RefreshArea, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, RefreshArea, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import type { QueueSchemaWaitingModel } from '../queue-models';
 import type { QueueDeskGroupController } from '../queue-desk-groups';
 import type { QueueTakeTicketController } from './queue-take-ticket-controller';
@@ -42,7 +42,7 @@ export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTake
       {tickets.schemas.length === 0 ? (
         // Tall enough to take a pull anywhere on the empty list.
         <div style={{ display: 'flex', minHeight: '60dvh' }}>
-          <EmptyView text={tickets.loadFailure ? `${tickets.loadFailure}，下拉刷新重试` : '暂无数据'} />
+          <EmptyView text={tickets.loadFailure ? pullToRetryText(tickets.loadFailure) : '暂无数据'} />
         </div>
       ) : (
         <ul aria-label="排号分组" style={{ margin: 0, padding: 0 }}>

@@ -119,7 +119,7 @@ describe('the queue page', () => {
   it('says why the groups did not load in place of "暂无数据", and lists them once loaded again', async () => {
     standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'malformed', times: 1 });
     const { tickets } = page();
-    expect(await screen.findByText('数据解析错误！，下拉刷新重试')).toBeTruthy();
+    expect(await screen.findByText('数据解析错误！下拉刷新重试')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
     await act(() => tickets.loadQueueSchemaWaiting());
     expect(card('小桌')).toBeTruthy();

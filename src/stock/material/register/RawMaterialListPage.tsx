@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, argb, canSeeCostPrices, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, argb, canSeeCostPrices, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import type { RawMaterialModel } from '@/stock/models';
 import type { RawMaterialListController } from './list-controller';
 
@@ -78,7 +78,7 @@ export function RawMaterialListPage({ controller }: { controller: RawMaterialLis
           {controller.rows.length === 0 && (
             // Tall enough to take a pull anywhere on the empty list.
             <div style={{ display: 'flex', minHeight: '60dvh' }}>
-              <EmptyView text={controller.loadFailure ? `${controller.loadFailure}，下拉刷新重试` : '暂无数据'} />
+              <EmptyView text={controller.loadFailure ? pullToRetryText(controller.loadFailure) : '暂无数据'} />
             </div>
           )}
         </RefreshList>

@@ -47,7 +47,7 @@ describe('the raw-material register', () => {
     const list = new RawMaterialListController(navigator());
     render(<RawMaterialListPage controller={list} />);
     list.start();
-    expect(await screen.findByText('数据解析错误！，下拉刷新重试')).toBeTruthy();
+    expect(await screen.findByText('数据解析错误！下拉刷新重试')).toBeTruthy();
     expect(screen.getByText('向下拉')).toBeTruthy();
     await act(() => list.pullDown());
     expect(screen.queryByText(/下拉刷新重试/)).toBeNull();

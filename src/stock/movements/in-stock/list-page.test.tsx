@@ -51,9 +51,9 @@ describe('the in-stock bill list never ends', () => {
 describe('a failed load of the in-stock bill list', () => {
   it.each<[string, () => void, RegExp]>([
     ['an error envelope', () => standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常' }), /^\[500\] 服务异常，下拉刷新重试$/],
-    ['a cut-off answer', () => standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'malformed' }), /，下拉刷新重试$/],
-    ['an HTML page', () => standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'html' }), /，下拉刷新重试$/],
-    ['an answer of wrong types', wrongTypes, /，下拉刷新重试$/],
+    ['a cut-off answer', () => standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'malformed' }), /^数据解析错误！下拉刷新重试$/],
+    ['an HTML page', () => standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'html' }), /^数据解析错误！下拉刷新重试$/],
+    ['an answer of wrong types', wrongTypes, /^数据解析错误！下拉刷新重试$/],
   ])('says why under the empty list, and a toast says it too: %s', async (_case, fault, text) => {
     fault();
     render(<>{buildInStockListPage({}, testPageScope(InStockRoute.list))}</>);
@@ -61,7 +61,7 @@ describe('a failed load of the in-stock bill list', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     const toasts = () => [...standIn.shown.toasts, ...toastsOnScreen()];
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(said.textContent).toBe(`${toasts()[0]}，下拉刷新重试`);
+    expect(said.textContent?.startsWith(toasts()[0])).toBe(true);
   });
 
   it.each<[string, () => void]>([

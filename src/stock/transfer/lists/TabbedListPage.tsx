@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BILL_CARD_UNITS, DesignTokens as T, EmptyView, PageAppBar, RefreshList, StatusTabBar, argb } from '@/kit';
+import { BILL_CARD_UNITS, DesignTokens as T, EmptyView, PageAppBar, RefreshList, StatusTabBar, argb, pullToRetryText } from '@/kit';
 import type { TabbedList } from './tabbed-list';
 
 /** One tab of a list page: its label and the filter value its body writes into the controller. */
@@ -21,7 +21,7 @@ export interface ListRows<Row> {
 
 /** What a list without rows says: why its last load failed, and that pulling retries; else "暂无数据". */
 function emptyText(failure: string | undefined): string {
-  return failure ? `${failure}，下拉刷新重试` : '暂无数据';
+  return failure ? pullToRetryText(failure) : '暂无数据';
 }
 
 /**
