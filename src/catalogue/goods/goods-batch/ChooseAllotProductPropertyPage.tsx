@@ -2,7 +2,7 @@ import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags/KitCheckbox';
-import { EmptyView } from '@/kit/controls/empty-view';
+import { EmptyView, withRetryHint } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
@@ -23,7 +23,7 @@ export function ChooseAllotProductPropertyPage({ controller }: { controller: Cho
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {controller.loadFailure !== undefined ? (
           <button type="button" onClick={() => void controller.start()} style={{ border: 'none', background: 'none', width: '100%' }}>
-            <EmptyView text={`${controller.loadFailure}，点击重试`} />
+            <EmptyView text={withRetryHint(controller.loadFailure, '点击重试')} />
           </button>
         ) : (
           <div role="list" aria-label="同步属性">

@@ -4,5 +4,5 @@ export { SettingsRow } from './SettingsRow';
 export type { SettingsRowProps } from './SettingsRow';
 export { DashedDivider } from './DashedDivider';
 export { dashOffsets } from './dash-offsets';
-export { pullToRetryText } from './pull-to-retry-text';
+export { pullToRetryText, withRetryHint } from './pull-to-retry-text';
 export { EmptyViewDemo } from './EmptyViewDemo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pullToRetryText } from './pull-to-retry-text';
+import { pullToRetryText, withRetryHint } from './pull-to-retry-text';
 
 describe('pullToRetryText', () => {
   it.each([
@@ -12,5 +12,14 @@ describe('pullToRetryText', () => {
     ['a text ending in a full stop', '加载失败。', '加载失败。下拉刷新重试'],
   ])('joins %s with one mark between', (_, failure, said) => {
     expect(pullToRetryText(failure)).toBe(said);
+  });
+});
+
+describe('withRetryHint', () => {
+  it.each([
+    ['数据解析错误！', '数据解析错误！点击重试'],
+    ['[500] 服务异常', '[500] 服务异常，点击重试'],
+  ])('joins %s and the hint with one mark', (failure, said) => {
+    expect(withRetryHint(failure, '点击重试')).toBe(said);
   });
 });
