@@ -1,9 +1,18 @@
-import { NetworkException, failureErrorCode } from '@/core/net';
+import { NetworkErrorCode, NetworkException, failureErrorCode } from '@/core/net';
 
-/** What to tell the user about a failed start. */
+/** Whether a text is written for the user: the app's own failures speak Chinese. */
+const FOR_THE_USER = /[\u4e00-\u9fff]/;
+
+/**
+ * What to tell the user about a failed start: the envelope's code and message,
+ * the text of a failed or unreadable answer, or the app's own reason; a
+ * failure whose text is technical (a parser's, a program fault's) is said as
+ * "启动失败，请重试" and left to the log.
+ */
 export function startFailureText(error: unknown): string {
   if (error instanceof NetworkException) return `[${error.code}] ${error.message}`;
-  if ((error as { isAxiosError?: unknown } | null)?.isAxiosError === true) return failureErrorCode(error).message;
-  if (error instanceof Error && error.message) return error.message;
+  const entry = failureErrorCode(error);
+  if (entry !== NetworkErrorCode.of(9999) || (error as { isAxiosError?: unknown } | null)?.isAxiosError === true) return entry.message;
+  if (error instanceof Error && FOR_THE_USER.test(error.message)) return error.message;
   return '启动失败，请重试';
 }

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { NetworkException } from '@/core/net';
+import { PosDbOpenElsewhereError } from '@/core/db';
+import { JsonFormatError } from '@/core/util';
+import { startFailureText } from './start-failure-text';
+
+/** The error of a JSON text that is not JSON, as the request frame's reader raises it. */
+function parseError(text: string): unknown {
+  try {
+    JSON.parse(text);
+  } catch (e) {
+    return e;
+  }
+  throw new Error('parsed');
+}
+
+const badStatus = Object.assign(new Error('Request failed with status code 502'), { isAxiosError: true, code: 'ERR_BAD_RESPONSE', response: { status: 502 } });
+
+describe('startFailureText', () => {
+  it.each<[string, unknown, string]>([
+    ['an error envelope', new NetworkException('500', '服务异常'), '[500] 服务异常'],
+    ['a cut-off answer', parseError('{"_code": "200", "set": ['), '数据解析错误！'],
+    ['an HTML page', parseError('<!DOCTYPE html><html></html>'), '数据解析错误！'],
+    ['an answer of a wrong type', new JsonFormatError('data.shopList', 'list', null), '数据解析错误！'],
+    ['a bad status', badStatus, '未知异常'],
+    ['the database held by another tab', new PosDbOpenElsewhereError(), '应用已在另一个窗口或标签页中打开，请先关闭那个窗口，再点击重试'],
+    ['a program fault', new TypeError("Cannot read properties of undefined (reading 'shopId')"), '启动失败，请重试'],
+    ['a thrown text', 'boom', '启动失败，请重试'],
+  ])('says %s in Chinese', (_, error, said) => {
+    expect(startFailureText(error)).toBe(said);
+  });
+});
