@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkException } from '@/core/net';
-import { PosDbOpenElsewhereError } from '@/core/db';
+import { PosDbOpenElsewhereError, PosDbOpenError, PosDbStoppedError } from '@/core/db';
 import { JsonFormatError } from '@/core/util';
 import { startFailureText } from './start-failure-text';
 
@@ -24,6 +24,8 @@ describe('startFailureText', () => {
     ['an answer of a wrong type', new JsonFormatError('data.shopList', 'list', null), '数据解析错误！'],
     ['a bad status', badStatus, '未知异常'],
     ['the database held by another tab', new PosDbOpenElsewhereError(), '应用已在另一个窗口或标签页中打开，请先关闭那个窗口，再点击重试'],
+    ['the database not opened', PosDbOpenError.of(new Error('disk I/O error')), '本地数据库打开失败，请重试'],
+    ['the database worker stopped', new PosDbStoppedError('线程出错: Uncaught RangeError: Maximum call stack size exceeded'), '本地数据库已停止工作，请重新打开应用后再试'],
     ['a program fault', new TypeError("Cannot read properties of undefined (reading 'shopId')"), '启动失败，请重试'],
     ['a thrown text', 'boom', '启动失败，请重试'],
   ])('says %s in Chinese', (_, error, said) => {

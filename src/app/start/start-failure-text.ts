@@ -1,3 +1,4 @@
+import { PosDbOpenError, PosDbStoppedError } from '@/core/db';
 import { NetworkErrorCode, NetworkException, failureErrorCode } from '@/core/net';
 
 /** Whether a text is written for the user: the app's own failures speak Chinese. */
@@ -5,12 +6,14 @@ const FOR_THE_USER = /[\u4e00-\u9fff]/;
 
 /**
  * What to tell the user about a failed start: the envelope's code and message,
- * the text of a failed or unreadable answer, or the app's own reason; a
+ * the text of a failed or unreadable answer, the local database's failure
+ * without the engine's detail, or the app's own reason; a
  * failure whose text is technical (a parser's, a program fault's) is said as
  * "启动失败，请重试" and left to the log.
  */
 export function startFailureText(error: unknown): string {
   if (error instanceof NetworkException) return `[${error.code}] ${error.message}`;
+  if (error instanceof PosDbOpenError || error instanceof PosDbStoppedError) return error.userText;
   const entry = failureErrorCode(error);
   if (entry !== NetworkErrorCode.of(9999) || (error as { isAxiosError?: unknown } | null)?.isAxiosError === true) return entry.message;
   if (error instanceof Error && FOR_THE_USER.test(error.message)) return error.message;

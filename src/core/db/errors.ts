@@ -4,15 +4,19 @@ function detail(cause: unknown): string {
 
 /** The local database could not be opened or brought to its schema version; start-up shows it with a retry. */
 export class PosDbOpenError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  /** What the user is told: the message without the engine's own (English) detail. */
+  readonly userText: string;
+
+  constructor(message: string, options?: { cause?: unknown; userText?: string }) {
     super(message, options);
     this.name = 'PosDbOpenError';
+    this.userText = options?.userText ?? message;
   }
 
-  /** Wraps the failure of an open or a migration. */
+  /** Wraps the failure of an open or a migration; the message keeps the detail for the log. */
   static of(cause: unknown): PosDbOpenError {
     if (cause instanceof PosDbOpenError) return cause;
-    return new PosDbOpenError(`本地数据库打开失败，请重试（${detail(cause)}）`, { cause });
+    return new PosDbOpenError(`本地数据库打开失败，请重试（${detail(cause)}）`, { cause, userText: '本地数据库打开失败，请重试' });
   }
 }
 
@@ -26,6 +30,9 @@ export class PosDbOpenElsewhereError extends PosDbOpenError {
 
 /** The database worker failed or stopped answering; the database has to be opened again. */
 export class PosDbStoppedError extends Error {
+  /** What the user is told: the message without the worker's own reason. */
+  readonly userText = '本地数据库已停止工作，请重新打开应用后再试';
+
   constructor(readonly reason: string) {
     super(`本地数据库已停止工作（${reason}），请重新打开应用后再试`);
     this.name = 'PosDbStoppedError';
