@@ -1,10 +1,10 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwitchField, argb } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, SwitchField, argb } from '@/kit';
 import { isConfigOpen } from '../models';
 import type { NotificationSettingController } from './notification-controller';
 
-/** "通知": a white card per notification with its name and its switch. */
+/** "通知": a white card per notification with its name and its switch, or why they did not load with a retry. */
 export function NotificationSettingPage({ controller }: { controller: NotificationSettingController }) {
   useController(controller);
   const u = adaptWidth;
@@ -13,7 +13,11 @@ export function NotificationSettingPage({ controller }: { controller: Notificati
       <PageAppBar title="通知" />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
         {controller.configs.length === 0 ? (
-          <EmptyView text="暂无数据" />
+          controller.loadFailure !== undefined ? (
+            <PageLoadFailedView text={`通知加载失败：${controller.loadFailure}`} onRetry={() => void controller.loadNoticeConfigs()} />
+          ) : (
+            <EmptyView text="暂无数据" />
+          )
         ) : (
           <div role="list" aria-label="通知设置">
             {controller.configs.map((config) => (

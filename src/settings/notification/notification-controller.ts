@@ -1,6 +1,7 @@
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
+import { reportFailure } from '@/kit';
 import { configSwitchUpdate, type ShopConfigModel } from '../models';
 import { fetchShopConfigs, postShopConfigUpdate } from '../services';
 
@@ -13,20 +14,28 @@ export class NotificationSettingController extends Controller {
   configs: ShopConfigModel[] = [];
   /** Counts the lists applied, so the switches are built afresh from each. */
   loadCount = 0;
+  /** Why the newest load failed; none once a list arrived. */
+  loadFailure: string | undefined;
   /** The configurations whose change is on its way. */
   private readonly pending = new Set<string>();
 
-  /** The start step; a failure has been shown by the request frame and leaves the list as it was. */
   start(): void {
-    this.reloadQuietly();
+    void this.loadNoticeConfigs();
   }
 
+  /** Loads the list; a failure keeps the list as it was, is shown once and is kept as the reason to say while there is none. */
   async loadNoticeConfigs(): Promise<void> {
     const load = beginPageLoad(this, 'notices');
-    const answer = await fetchShopConfigs();
-    if (!load.isLatest() || this.isDisposed) return;
-    this.configs = answer.set;
-    this.loadCount += 1;
+    try {
+      const answer = await fetchShopConfigs();
+      if (!load.isLatest() || this.isDisposed) return;
+      this.configs = answer.set;
+      this.loadFailure = undefined;
+      this.loadCount += 1;
+    } catch (e) {
+      if (!load.isLatest() || this.isDisposed) return;
+      this.loadFailure = reportFailure(e, { event: 'notice configs not loaded' });
+    }
     this.update();
   }
 
@@ -44,17 +53,8 @@ export class NotificationSettingController extends Controller {
     } catch (e) {
       logWarn({ event: 'notice switch not saved', shopConfigId: config.shopConfigId, error: describeFailure(e) });
     }
-    try {
-      await this.loadNoticeConfigs();
-    } catch (e) {
-      logWarn({ event: 'notice configs not loaded', error: describeFailure(e) });
-    } finally {
-      this.pending.delete(config.shopConfigId);
-      this.update();
-    }
-  }
-
-  private reloadQuietly(): void {
-    this.loadNoticeConfigs().catch((e: unknown) => logWarn({ event: 'notice configs not loaded', error: describeFailure(e) }));
+    await this.loadNoticeConfigs();
+    this.pending.delete(config.shopConfigId);
+    this.update();
   }
 }

@@ -62,6 +62,23 @@ describe('the notification page', () => {
     await showPage();
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
+
+  it.each([
+    ['a cut-off answer', { kind: 'malformed' as const }, '数据解析错误！'],
+    ['a bad status', { kind: 'status' as const, status: 502 }, '未知异常'],
+    ['an error envelope', { kind: 'envelope' as const, code: '500', message: '服务异常' }, '[500] 服务异常'],
+  ])('says why the list did not load after %s in place of "暂无数据", and "重试" lists it', async (_, fault, said) => {
+    standIn.platform.state.faults.set(SHOP_CONFIG_QUERY_PATH, { ...fault, times: 1 });
+    const controller = new NotificationSettingController();
+    render(<NotificationSettingPage controller={controller} />);
+    controller.start();
+    expect(await screen.findByText(`通知加载失败：${said}`)).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect([...standIn.shown.toasts, ...toastsOnScreen()]).toEqual([said]);
+    await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
+    await eventually(() => expect(screen.getAllByRole('switch')).toHaveLength(4));
+    expect(screen.queryByText(/通知加载失败/)).toBeNull();
+  });
 });
 
 describe('the reason page', () => {
