@@ -187,6 +187,22 @@ describe('the reason page', () => {
     expect((box as HTMLInputElement).value).toBe('好'.repeat(64));
   });
 
+  it.each([
+    ['a cut-off answer', { kind: 'malformed' as const }, '数据解析错误！'],
+    ['an error envelope', { kind: 'envelope' as const, code: '500', message: '服务异常' }, '[500] 服务异常'],
+  ])('says why the types did not load after %s in place of "暂无数据", and "重试" lists them', async (_, fault, said) => {
+    standIn.platform.state.faults.set(REASON_TYPES_PATH, { ...fault, times: 1 });
+    const controller = new OrderLogoutReasonController();
+    render(<OrderLogoutReasonPage controller={controller} />);
+    controller.start();
+    expect(await screen.findByText(`单注原因加载失败：${said}`)).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect([...standIn.shown.toasts, ...toastsOnScreen()]).toEqual([said]);
+    await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
+    await eventually(() => expect(tab('退菜原因').getAttribute('aria-selected')).toBe('true'));
+    expect(screen.queryByText(/单注原因加载失败/)).toBeNull();
+  });
+
   it('disables "新增原因" without a type, and falls back to the first tab when a reload has fewer types', async () => {
     const { controller, user } = await showPage();
     await user.click(tab('赠菜原因'));

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { BottomActionBar, DesignTokens as T, EmptyView, Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, Palette } from '@/kit';
+import { BottomActionBar, DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TwoPaneLayout, argb, Palette } from '@/kit';
 import { ReasonEditMode } from '../models';
 import type { OrderLogoutReasonController } from './order-logout-reason-controller';
 
@@ -19,6 +19,9 @@ function ReasonTypeTabs({ controller }: { controller: OrderLogoutReasonControlle
 function ReasonList({ controller }: { controller: OrderLogoutReasonController }) {
   const u = adaptWidth;
   const reasons = controller.selectedType?.respList ?? [];
+  if (controller.types.length === 0 && controller.loadFailure !== undefined) {
+    return <PageLoadFailedView text={`单注原因加载失败：${controller.loadFailure}`} onRetry={() => void controller.queryReasonsByType()} />;
+  }
   if (reasons.length === 0) return <EmptyView text="暂无数据" />;
   return (
     <div role="list" aria-label="原因列表">

@@ -3,7 +3,7 @@ import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
-import { showConfirmDialog, showFormSheet, type FormData, type FormItem } from '@/kit';
+import { reportFailure, showConfirmDialog, showFormSheet, type FormData, type FormItem } from '@/kit';
 import { ReasonEditMode, reasonEdit, type ReasonEditRequest, type ReasonModel, type ReasonTypeModel } from '../models';
 import { fetchReasonTypes, postReasonEdit, reasonCreationAct } from '../services';
 import { reasonFormItems } from './reason-form-items';
@@ -19,6 +19,8 @@ export class OrderLogoutReasonController extends Controller {
   readonly formData: FormData = { reason: '' };
   /** A change is on its way: no other is sent meanwhile. */
   sending = false;
+  /** Why the newest load of the types failed; none once they arrived. */
+  loadFailure: string | undefined;
   private items?: FormItem[];
 
   get reasonFormItems(): FormItem[] {
@@ -36,18 +38,27 @@ export class OrderLogoutReasonController extends Controller {
     return this.types.length > 0;
   }
 
-  /** The start step; a failure has been shown by the request frame and leaves the list as it was. */
   start(): void {
-    this.reloadQuietly();
+    void this.queryReasonsByType();
   }
 
-  /** Loads the types; a chosen tab that the new list lacks falls back to the first. */
+  /**
+   * Loads the types; a chosen tab that the new list lacks falls back to the
+   * first. A failure keeps the types as they were, is shown once and is kept
+   * as the reason to say while there are none.
+   */
   async queryReasonsByType(): Promise<void> {
     const load = beginPageLoad(this, 'reasonTypes');
-    const answer = await fetchReasonTypes();
-    if (!load.isLatest() || this.isDisposed) return;
-    this.types = answer.data;
-    if (this.selectedIndex >= this.types.length) this.selectedIndex = 0;
+    try {
+      const answer = await fetchReasonTypes();
+      if (!load.isLatest() || this.isDisposed) return;
+      this.types = answer.data;
+      this.loadFailure = undefined;
+      if (this.selectedIndex >= this.types.length) this.selectedIndex = 0;
+    } catch (e) {
+      if (!load.isLatest() || this.isDisposed) return;
+      this.loadFailure = reportFailure(e, { event: 'reason types not loaded' });
+    }
     this.update();
   }
 
@@ -109,9 +120,5 @@ export class OrderLogoutReasonController extends Controller {
   /** "删除": asks "确认删除?" first. */
   confirmDeleteReason(reasonId: string | null): Promise<void> {
     return showConfirmDialog(() => void this.saveReasonPreset(reasonId, ReasonEditMode.delete), '确认删除?');
-  }
-
-  private reloadQuietly(): void {
-    this.queryReasonsByType().catch((e: unknown) => logWarn({ event: 'reason types not loaded', error: describeFailure(e) }));
   }
 }
