@@ -74,9 +74,8 @@ describe('the control routes', () => {
     expect(named.body.oldPassword).toBe('***');
   });
 
-  it('a fault after the handler handles the request first, then loses its answer', async () => {
-    const authorization = platform.state.issueToken('demo');
-    platform.state.faults.set('/b2c-oms-server/dev/echo', { kind: 'status', status: 502, afterHandler: true, times: 1 });
+  /** Records the paths the echo route's handler runs for, until `restore`. */
+  function watchEcho(): { seen: string[]; restore: () => void } {
     const seen: string[] = [];
     const route = platform.router.find(ECHO)!;
     const real = route.handler;
@@ -84,11 +83,18 @@ describe('the control routes', () => {
       seen.push(req.path);
       return real(req);
     };
+    return { seen, restore: () => (route.handler = real) };
+  }
+
+  it('a fault after the handler handles the request first, then loses its answer', async () => {
+    const authorization = platform.state.issueToken('demo');
+    platform.state.faults.set('/b2c-oms-server/dev/echo', { kind: 'status', status: 502, afterHandler: true, times: 1 });
+    const { seen, restore } = watchEcho();
     try {
       const answer = await post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 1 }, { authorization });
       expect([answer.status, seen]).toEqual([502, [ECHO]]);
     } finally {
-      route.handler = real;
+      restore();
     }
   });
 
@@ -109,13 +115,7 @@ describe('the control routes', () => {
   it.each([false, true])('a held answer (after the handler: %s) waits until the test releases its path, then answers', async (afterHandler) => {
     const authorization = platform.state.issueToken('demo');
     platform.state.faults.set(ECHO, { kind: 'delay', held: true, afterHandler, times: 1 });
-    const seen: string[] = [];
-    const route = platform.router.find(ECHO)!;
-    const real = route.handler;
-    route.handler = (req) => {
-      seen.push(req.path);
-      return real(req);
-    };
+    const { seen, restore } = watchEcho();
     try {
       const held = nextHold();
       let answered = false;
@@ -131,7 +131,7 @@ describe('the control routes', () => {
       expect(seen).toEqual([ECHO]);
       expect((await post('/__platform/release', { path: ECHO })).body).toEqual({ released: 0 });
     } finally {
-      route.handler = real;
+      restore();
     }
   });
 
