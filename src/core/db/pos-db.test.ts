@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as PosDbModule from '.';
 import { openTestPosDatabase } from './testing';
 import {
   firstRowValue,
   likeContains,
   likeStartsWith,
   LIKE_ESCAPE_CLAUSE,
-  openPosDatabase,
   PosDbArgumentCountError,
   posDbBatch,
-  PosDbOpenError,
   posDbRawQuery,
   posDbTransaction,
   PosDbTransactionEndedError,
@@ -17,8 +16,8 @@ import {
 } from '.';
 
 const CART_SQL = 'insert into shopping_cart (shop_id, cart_name, is_pack) values (?, ?, ?)';
-const cartNames = async () =>
-  (await posDbRawQuery('select cart_name from shopping_cart order by cart_id')).map((r) => r.cart_name);
+const cartNames = async (rawQuery = posDbRawQuery) =>
+  (await rawQuery('select cart_name from shopping_cart order by cart_id')).map((r) => r.cart_name);
 
 /** A promise with its resolve at hand. */
 function deferred() {
@@ -28,17 +27,24 @@ function deferred() {
 }
 
 describe('before the database is open', () => {
+  // The connection is opened once per module: each test here starts from a module that has not opened it yet.
+  let db: typeof PosDbModule;
+  beforeEach(async () => {
+    vi.resetModules();
+    db = await import('.');
+  });
+
   it('opens it with the first call; the calls made while it opens wait for it and run in the order they were made', async () => {
     const done: string[] = [];
     const calls = [
-      posDbRawQuery(CART_SQL, [1, 'query', 0]).then(() => done.push('query')),
-      posDbBatch().execute(CART_SQL, [1, 'batch', 0]).commit().then(() => done.push('batch')),
-      posDbTransaction((txn) => txn.rawQuery(CART_SQL, [1, 'transaction', 0])).then(() => done.push('transaction')),
+      db.posDbRawQuery(CART_SQL, [1, 'query', 0]).then(() => done.push('query')),
+      db.posDbBatch().execute(CART_SQL, [1, 'batch', 0]).commit().then(() => done.push('batch')),
+      db.posDbTransaction((txn) => txn.rawQuery(CART_SQL, [1, 'transaction', 0])).then(() => done.push('transaction')),
     ];
     await Promise.all(calls);
     expect(done).toEqual(['query', 'batch', 'transaction']);
-    expect(await cartNames()).toEqual(['query', 'batch', 'transaction']);
-    expect(await openPosDatabase()).toBe(await openPosDatabase());
+    expect(await cartNames(db.posDbRawQuery)).toEqual(['query', 'batch', 'transaction']);
+    expect(await db.openPosDatabase()).toBe(await db.openPosDatabase());
   });
 
   it('fails the calls waiting on an opening that fails, and the next call opens the database again', async () => {
@@ -47,11 +53,11 @@ describe('before the database is open', () => {
       batch: () => Promise.reject(new Error('disk I/O error')),
       close: () => Promise.resolve(),
     };
-    const opening = openPosDatabase({ engine: broken });
-    const waiting = posDbRawQuery('select 1 as n');
-    await expect(opening).rejects.toBeInstanceOf(PosDbOpenError);
+    const opening = db.openPosDatabase({ engine: broken });
+    const waiting = db.posDbRawQuery('select 1 as n');
+    await expect(opening).rejects.toBeInstanceOf(db.PosDbOpenError);
     await expect(waiting).rejects.toThrow('本地数据库打开失败，请重试（disk I/O error）');
-    expect(await posDbRawQuery('select 1 as n')).toEqual([{ n: 1 }]);
+    expect(await db.posDbRawQuery('select 1 as n')).toEqual([{ n: 1 }]);
   });
 });
 
