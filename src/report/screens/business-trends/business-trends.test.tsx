@@ -76,10 +76,11 @@ describe('销售趋势', () => {
     await controller.start();
     expect(bodiesOf(standIn, `${S}/sales/trend`)).toEqual([{ startDate: today[0], endDate: today[1] }]);
     await userEvent.click(screen.getByRole('button', { name: '本月' }));
-    await settle(150);
-    expect(bodiesOf(standIn, `${S}/order/discount`).at(-1)).toEqual({ startDate: month[0], endDate: month[1], timeScale: 4 });
-    expect(bodiesOf(standIn, `${S}/sales/category/rank`).at(-1)).toEqual({ startDate: month[0], endDate: month[1], timeScope: 4, type: 0, top: 8 });
-    expect(bodiesOf(standIn, `${S}/price/order/section`).at(-1)).toMatchObject({ startDate: month[0], endDate: month[1], segmentationCount: 7, minMoney: 0, maxMoney: 10000 });
+    await waitFor(() => {
+      expect(bodiesOf(standIn, `${S}/order/discount`).at(-1)).toEqual({ startDate: month[0], endDate: month[1], timeScale: 4 });
+      expect(bodiesOf(standIn, `${S}/sales/category/rank`).at(-1)).toEqual({ startDate: month[0], endDate: month[1], timeScope: 4, type: 0, top: 8 });
+      expect(bodiesOf(standIn, `${S}/price/order/section`).at(-1)).toMatchObject({ startDate: month[0], endDate: month[1], segmentationCount: 7, minMoney: 0, maxMoney: 10000 });
+    });
     await waitFor(() => expect(screen.getAllByRole('img').filter((img) => img.hasAttribute('data-chart')).length).toBe(2));
   });
 
@@ -90,10 +91,12 @@ describe('销售趋势', () => {
   ])('asks %s\'s calendar range with the period kind of that range as the time scope and time scale', async (chip, [startDate, endDate], scope) => {
     openPage();
     await userEvent.click(screen.getByRole('button', { name: chip }));
-    await settle(150);
-    expect(bodiesOf(standIn, `${S}/order/discount`).at(-1)).toEqual({ startDate, endDate, timeScale: scope });
-    expect(bodiesOf(standIn, `${S}/sales/category/rank`).at(-1)).toMatchObject({ startDate, endDate, timeScope: scope });
-    expect(bodiesOf(standIn, `${S}/sales/product/rank`).at(-1)).toMatchObject({ startDate, endDate, timeScope: scope });
+    // The first page drawn in a run takes longest to send its requests: wait for them, not for a fixed time.
+    await waitFor(() => {
+      expect(bodiesOf(standIn, `${S}/order/discount`).at(-1)).toEqual({ startDate, endDate, timeScale: scope });
+      expect(bodiesOf(standIn, `${S}/sales/category/rank`).at(-1)).toMatchObject({ startDate, endDate, timeScope: scope });
+      expect(bodiesOf(standIn, `${S}/sales/product/rank`).at(-1)).toMatchObject({ startDate, endDate, timeScope: scope });
+    });
   });
 
   it('filters the band inputs as typed, keeps a cleared input\'s last number and asks the bands at 查询 alone', async () => {
