@@ -25,6 +25,11 @@ const PAY_TYPE_CASH = 1;
 export const RESULT_UNKNOWN_QUESTION = '上一次支付没有收到平台结果,顾客可能已付款。请先确认顾客是否已付款,确定要再次支付吗?';
 export const AMOUNTS_LOCKED = '上一笔支付结果未知,金额不能修改';
 
+/** The toast of a refused payment; a refusal that gives no message says "未知错误", as the request frame does. */
+function refusedPayText(message: string): string {
+  return `支付失败,${message.trim() || '未知错误'}`;
+}
+
 /** The built-in pay type a pending payment was sent with: 扫码 or 现金 (a custom one is chosen again). */
 function payTypeIndexOf(paymentType: string | undefined): number | undefined {
   if (paymentType === PaymentType.passive.code) return PAY_TYPE_SCAN;
@@ -196,7 +201,7 @@ export class CheckOutController extends Controller {
         // Left meanwhile (the back action), the page is gone already: closing again would close the cashier.
         if (!this.isDisposed) this.navigation.close();
       } else if (outcome?.kind === 'refused') {
-        showBottomToast(`支付失败,${outcome.reply.message}`);
+        showBottomToast(refusedPayText(outcome.reply.message));
       } else if (outcome?.kind === 'unknown') {
         showBottomToast('支付结果未知,请核实顾客是否已付款');
       } else if (outcome?.kind === 'unsettled' && this.amountsLocked) {

@@ -206,6 +206,19 @@ describe('the checkout page', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it.each([
+    ['an empty message', { kind: 'envelope', code: '60002', message: '' }],
+    ['an empty body', { kind: 'empty' }],
+  ] as const)('says "未知错误" after "支付失败," when the refusal comes with %s', async (_, fault) => {
+    const { cashier } = await storedCheckoutOf(orderOf(1234));
+    platform.state.faults.set(ORDER_PAY_PATH, fault);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: '现金' }));
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    expect(await screen.findByText('支付失败,未知错误')).toBeTruthy();
+    expect(cashier.cart?.lineCount).toBe(1);
+  });
+
   it('closes "支付中" when no answer comes, and asks before paying again under the same order number', async () => {
     await storedCheckoutOf(orderOf(500));
     platform.state.faults.set(ORDER_PAY_PATH, { kind: 'status', status: 502, times: 1 });
