@@ -32,7 +32,7 @@ export function CheckDetailPage({ controller: c, material = false }: { controlle
           ]}
         />
         {lines.length === 0 ? (
-          <EmptyView text="暂无数据" />
+          <EmptyView text={c.loadFailure ?? '暂无数据'} />
         ) : (
           <VirtualRowStack
             scroller={scroller}

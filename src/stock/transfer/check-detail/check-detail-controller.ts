@@ -87,9 +87,18 @@ export abstract class CheckDetailController<B extends DetailBill, L> extends Con
 
   abstract loadBill(): Promise<void>;
 
-  /** Loads the bill; a failure was told by the request frame and keeps what the page had. */
+  /** Why the last load failed, for the page to say in place of "暂无数据"; none after a load that came through. */
+  loadFailure?: string;
+
+  /** Loads the bill; a failure is told and keeps what the page had. */
   async start(): Promise<void> {
-    await this.loadBill().catch((error) => void reportFailure(error, { event: 'check detail not loaded', checkId: this.checkId }));
+    try {
+      await this.loadBill();
+      this.loadFailure = undefined;
+    } catch (error) {
+      this.loadFailure = reportFailure(error, { event: 'check detail not loaded', checkId: this.checkId });
+      this.update();
+    }
   }
 
   get showsBar(): boolean {

@@ -9,8 +9,9 @@ import { MaterialRoute } from '@/stock/material/route-names';
 import { StocktakingRoute } from '../route-names';
 import { amountLine, outcomeBadge, type DetailCardLine } from './check-item-texts';
 import { CheckItemCard } from './CheckItemCard';
+import { CheckDetailPage } from './CheckDetailPage';
 import { InventoryListDetailController, MaterialInventoryDetailController, downloadableSheetName, isFetchableSheetUrl } from './check-detail-controller';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 let navigator: RecordingNavigator;
@@ -48,6 +49,18 @@ describe('the goods bill detail', () => {
     const detail = new InventoryListDetailController({ checkId });
     await detail.start();
     expect(buttonsOf(detail)).toEqual(buttons);
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }, '未知异常'],
+    ['an unreadable answer', { kind: 'malformed' }, '数据解析错误！'],
+    ['a refusal', { kind: 'envelope', code: '5001', message: '盘点单不存在' }, '[5001] 盘点单不存在'],
+  ] as const)('after %s the page says why in place of "暂无数据"', async (_case, fault, text) => {
+    standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, { ...fault, times: 1 });
+    const detail = new InventoryListDetailController({ checkId: 'PD2025053101' });
+    render(<CheckDetailPage controller={detail} />);
+    await waitFor(() => expect(screen.getAllByRole('status').map((el) => el.textContent)).toContain(text));
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('"作废" abolishes once and the reloaded bill offers it no more', async () => {
