@@ -3,6 +3,7 @@
  * stand-in in-process and the request frame pointed at it. Import it from
  * tests only.
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import type { ReceivedRequest } from '../../../dev/platform/state';
 import { setLogSink } from '@/core/log';
@@ -65,4 +66,33 @@ export async function failureOf(promise: Promise<unknown>): Promise<NetworkExcep
 export function ownFields(body: Record<string, unknown>): Record<string, unknown> {
   const { accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...own } = body;
   return own;
+}
+
+/**
+ * The stand-in of a test file: started once for the file, closed after it,
+ * and started over, signed in to `shopId`, before each of its tests.
+ */
+export function standInPerTest(shopId: number): StandIn {
+  let running: StandIn | undefined;
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => current().reset(shopId));
+  const current = (): StandIn => {
+    if (!running) throw new Error('the stand-in runs only inside the tests of the file');
+    return running;
+  };
+  return {
+    get platform() {
+      return current().platform;
+    },
+    get shown() {
+      return current().shown;
+    },
+    reset: (id) => current().reset(id),
+    bodies: (path) => current().bodies(path),
+    data: (key) => current().data(key),
+    close: () => current().close(),
+  };
 }

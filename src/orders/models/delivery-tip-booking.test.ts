@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PendingBookingModel } from '@/core/booking';
-import { startOrdersStandIn, type OrdersStandIn } from './api-test-support';
+import { standInPerTest } from './api-test-support';
 import { deliveryTipAct, postDeliveryTip, readBackDeliveryTip } from './index';
 
-let standIn: OrdersStandIn;
-beforeAll(async () => {
-  standIn = await startOrdersStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset(10001));
+standInPerTest(10001);
 
 /** DL-T06, an Eleme delivery waiting for its rider, holds no tip yet. */
 const REF = { channelId: '02_DELIVERY_ELEME', deliveryId: 'DL-T06' };

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getAbsoluteDateRange } from '@/core/util';
-import { failureOf, ownFields, startOrdersStandIn, type OrdersStandIn } from './api-test-support';
+import { failureOf, ownFields, standInPerTest } from './api-test-support';
 import {
   loadMallOrderDetail,
   fetchMallOrderPage,
@@ -19,12 +19,7 @@ import {
   type SalesOrderListFilters,
 } from './index';
 
-let standIn: OrdersStandIn;
-beforeAll(async () => {
-  standIn = await startOrdersStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset(10002));
+const standIn = standInPerTest(10002);
 
 function salesFilters(over: Partial<SalesOrderListFilters> = {}): SalesOrderListFilters {
   return { dateRange: getAbsoluteDateRange('date'), orderType: 1, fromType: 0, orderNumber: '', selectedShop: { shopId: 10002 }, ...over };

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PendingBookingModel } from '@/core/booking';
-import { startOrdersStandIn, type OrdersStandIn } from './api-test-support';
+import { standInPerTest } from './api-test-support';
 import { mallLogisticsAct, postMallLogistics, readBackMallLogistics } from './index';
 
-let standIn: OrdersStandIn;
-beforeAll(async () => {
-  standIn = await startOrdersStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset(10002));
+standInPerTest(10002);
 
 /** The record of shipping S2001 (a delivered mall order, not shipped yet) with `number` while it carried `numberBefore`. */
 function recorded(number: string, numberBefore = ''): PendingBookingModel {

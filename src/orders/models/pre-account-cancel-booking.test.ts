@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PendingBookingModel } from '@/core/booking';
-import { startOrdersStandIn, type OrdersStandIn } from './api-test-support';
+import { standInPerTest } from './api-test-support';
 import { cancelPreAccount, preAccountCancelAct, readBackPreAccountCancel } from './index';
 
-let standIn: OrdersStandIn;
-beforeAll(async () => {
-  standIn = await startOrdersStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset(10001));
+standInPerTest(10001);
 
 const recorded = (orderId: string) => {
   const act = preAccountCancelAct('10001', { orderId, deskId: 'D1001' });

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getAbsoluteDateRange } from '@/core/util';
-import { failureOf, ownFields, startOrdersStandIn, type OrdersStandIn } from './api-test-support';
+import { failureOf, ownFields, standInPerTest } from './api-test-support';
 import {
   cancelPreAccount,
   loadRestaurantOrderDetail,
@@ -22,12 +22,7 @@ import {
   type RestaurantOrderListFilters,
 } from './index';
 
-let standIn: OrdersStandIn;
-beforeAll(async () => {
-  standIn = await startOrdersStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset(10001));
+const standIn = standInPerTest(10001);
 
 const LIST = '/b2c-restaurant-server/order/listForManage';
 

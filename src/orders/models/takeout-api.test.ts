@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { writeConfig } from '@/core/storage';
-import { failureOf, ownFields, startOrdersStandIn, type OrdersStandIn } from './api-test-support';
+import { failureOf, ownFields, standInPerTest } from './api-test-support';
 import {
   deliveryCancelPreviewRequest,
   deliveryDispatchRequest,
@@ -25,12 +25,7 @@ import {
   type ThirdOrderModel,
 } from './index';
 
-let standIn: OrdersStandIn;
-beforeAll(async () => {
-  standIn = await startOrdersStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset(10001));
+const standIn = standInPerTest(10001);
 
 const tab = (statusFilter: string): ThirdOrderListState => ({
   statusFilter,

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PendingBookingModel } from '@/core/booking';
-import { startOrdersStandIn, type OrdersStandIn } from './api-test-support';
+import { standInPerTest } from './api-test-support';
 import {
   deliveryDispatchRequest,
   fetchThirdOrderPage,
@@ -19,12 +19,7 @@ import {
   type ThirdOrderModel,
 } from './index';
 
-let standIn: OrdersStandIn;
-beforeAll(async () => {
-  standIn = await startOrdersStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset(10001));
+standInPerTest(10001);
 
 const reason = { reasonCode: '2008', reasonCodeDesc: '商品已售完' };
 const ref = (order: ThirdOrderModel) => ({ channelId: order.deliveryDetails.deliveryType, deliveryId: order.deliveryDetails.deliveryId });

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PendingBookingModel } from '@/core/booking';
-import { startOrdersStandIn, type OrdersStandIn } from './api-test-support';
+import { standInPerTest } from './api-test-support';
 import { postReturnDishesPart, postReturnDishesWhole, queryRestaurantOrderDetail, readBackWholeReturn, returnDishesRequest, wholeReturnAct } from './index';
 
-let standIn: OrdersStandIn;
-beforeAll(async () => {
-  standIn = await startOrdersStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset(10001));
+standInPerTest(10001);
 
 /** The unpaid order R1001: its 酸辣土豆丝 (R1001-2) has two portions, none returned. */
 const ORDER = { shopId: 10001, restaurantOrderId: 'R1001' };

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PendingBookingModel } from '@/core/booking';
-import { startOrdersStandIn, type OrdersStandIn } from './api-test-support';
+import { standInPerTest } from './api-test-support';
 import { postRestaurantPosPay, postReturnDishesWhole, queryRestaurantOrderDetail, readBackZeroCheckout, restaurantPosPayRequest, returnDishesRequest, zeroCheckoutAct } from './index';
 
-let standIn: OrdersStandIn;
-beforeAll(async () => {
-  standIn = await startOrdersStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset(10001));
+standInPerTest(10001);
 
 /** The unpaid order R1001, every dish of which goes back, so it owes nothing. */
 const ORDER = { shopId: 10001, restaurantOrderId: 'R1001' };
