@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { agreementAccepted, animationsDone, signIn, storedValues, tapTab } from './support/app';
-import { injectFault, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
+import { injectFault, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform, restartPlatform } from './support/platform';
 
 let browser: AppBrowser;
 beforeEach(async () => {
@@ -99,6 +99,34 @@ test('a user with one shop skips the choice', async () => {
   await mainPageOf('塔莫罗便利超市').waitFor();
   expect(pathname()).toBe('/manage/MainPage');
   await expect.poll(() => storedValues(page)).toMatchObject({ posShopId: '10002', selectedShop: { shopId: 10002 } });
+});
+
+test('a sign-in the platform has ended: the next start opens the login page, and signing in again shows the home tiles', async () => {
+  const { page } = browser;
+  await signIn(page, 'single', 'single123');
+  await mainPageOf('塔莫罗便利超市').waitFor();
+  await page.getByRole('button', { name: '商品', exact: true }).waitFor();
+  // A restarted platform has forgotten every sign-in: the stored token is answered with 401.
+  await restartPlatform(100);
+  // A slow phone: the main page's code comes only after the 401 has opened the login page.
+  let codeReleased = () => {};
+  const codeHeld = new Promise<void>((resolve) => (codeReleased = resolve));
+  await page.route(/\/assets\/main-page-[^/]*\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await page.reload();
+  await loginTitle().waitFor();
+  await page.locator('.adm-toast-main').getByText('未知异常').waitFor();
+  expect(pathname()).toBe('/manage/login');
+  codeReleased();
+
+  await page.getByRole('textbox', { name: '密码' }).fill('single123');
+  await page.getByRole('button', { name: '登录' }).tap();
+  await mainPageOf('塔莫罗便利超市').waitFor();
+  await page.getByRole('button', { name: '商品', exact: true }).waitFor();
+  await page.getByRole('button', { name: '更多', exact: true }).waitFor();
+  await screenshot(page, 'sign-in-again-after-401');
 });
 
 test('a user without a shop is told so and signed out', async () => {

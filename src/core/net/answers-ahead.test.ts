@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueContainer, PersistentConfigStore, memoryBackend, readConfigInt, setConfigStore, writeConfig } from '@/core/storage';
+import { KeyValueContainer, PersistentConfigStore, memoryBackend, readConfigInt, readConfigString, setConfigStore, writeConfig } from '@/core/storage';
 import { AHEAD_ANSWER_MS, answerOf, askAhead } from './answers-ahead';
 
 beforeEach(() => {
@@ -56,6 +56,18 @@ describe('answers asked ahead', () => {
     expect(await answerOf(fetch, { day: 'mon' })).toBe('10003 mon');
     writeConfig('posShopId', '10002');
     expect(await answerOf(fetch, { day: 'mon' })).toBe('10002 mon');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not hand an answer asked before a new sign-in to a load after it', async () => {
+    writeConfig('Authorization', 'bearer ended');
+    const fetch = vi.fn(async (_request: { day: string }) => {
+      if (readConfigString('Authorization') === 'bearer ended') throw new Error('Request failed with status code 401');
+      return 'apps';
+    });
+    askAhead(fetch, { day: 'mon' });
+    writeConfig('Authorization', 'bearer new');
+    expect(await answerOf(fetch, { day: 'mon' })).toBe('apps');
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 

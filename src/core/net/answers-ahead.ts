@@ -1,4 +1,4 @@
-import { readConfigInt } from '@/core/storage';
+import { readConfigInt, readConfigString } from '@/core/storage';
 
 /**
  * Answers asked as a page's code is fetched, so its requests leave beside the
@@ -19,11 +19,13 @@ interface Asked {
 const waiting = new Map<Fetch<never, unknown>, Map<string, Asked>>();
 
 /**
- * A request as it leaves: its fields and the shop every request carries
- * ("posShopId"), so that an answer asked for one shop is never taken after a
- * switch to another.
+ * A request as it leaves: its fields, the shop every request carries
+ * ("posShopId") and the sign-in it is sent under ("Authorization"), so that
+ * an answer asked for one shop is never taken after a switch to another, nor
+ * one asked before a new sign-in (a 401 of the ended session) after it.
  */
-const requestKey = (request: unknown) => JSON.stringify([readConfigInt('posShopId', 0), request]);
+const requestKey = (request: unknown) =>
+  JSON.stringify([readConfigInt('posShopId', 0), readConfigString('Authorization'), request]);
 
 const isFresh = (asked: Asked | undefined): asked is Asked => asked !== undefined && Date.now() - asked.askedAt < AHEAD_ANSWER_MS;
 
