@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openOperationsTile, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { resetPlatform } from './support/platform';
+import { resetPlatform, restartPlatform } from './support/platform';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
 const SHOP = '塔莫罗便利超市';
@@ -45,6 +45,20 @@ describe('a shop orders goods from its supplier', () => {
     await openFreePurchasing();
     await expect.poll(async () => (await page.locator('[data-part="selected-count"]').innerText()).trim()).toBe('已选2种');
     expect(await goods('可口可乐330ml').getByRole('checkbox').isChecked()).toBe(true);
+  });
+
+  test('keeps the picks when the session runs out and the same user signs in again', async () => {
+    // A restarted platform has forgotten every sign-in: the next request is answered with 401.
+    await restartPlatform(100);
+    await page.reload();
+    await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
+    await page.getByRole('textbox', { name: '密码' }).fill('demo123');
+    await page.getByRole('button', { name: '登录' }).tap();
+    await page.getByRole('button', { name: SHOP }).tap();
+    await page.getByRole('heading', { name: SHOP, exact: true }).waitFor();
+    await openFreePurchasing();
+    await expect.poll(async () => (await page.locator('[data-part="selected-count"]').innerText()).trim()).toBe('已选2种');
+    expect(await goods('雪碧330ml').getByRole('checkbox').isChecked()).toBe(true);
   });
 
   test('sends the picked goods to a supplier as a purchase order, which then opens in the list', async () => {

@@ -1,7 +1,9 @@
 import { removeStorage, writeConfig, writeStorage } from '@/core/storage';
+import { forgetStoredPurchaseCart } from '@/purchase';
 import { RoleInfoModel, ShopModel, UserInfoModel } from './models';
 import type { SessionController } from './session-controller';
 import { SessionConfigKeys, SessionKeys } from './session-keys';
+import { readStoredText } from './stored-values';
 
 /** What a successful sign-in keeps of the token answer. */
 export interface LoginAnswer {
@@ -22,10 +24,13 @@ export function tokenText(tokenType: string, accessToken: string): string {
  * stored user, token, login name and user id, and the "Authorization" of every
  * later request. The stored shop is removed, so every sign-in chooses the shop
  * again; the session forgets its shop and role too, and a shop switch of the
- * previous session that is still on its way stores nothing.
+ * previous session that is still on its way stores nothing. The stored
+ * purchase cart stays for the user who picked it (signing in again after the
+ * session ran out) and is dropped for anyone else.
  */
 export function saveLoginSession(session: SessionController, answer: LoginAnswer): void {
   session.cancelSwitches();
+  if (readStoredText(SessionKeys.userId) !== answer.userId) forgetStoredPurchaseCart();
   const userInfo = UserInfoModel.fromJson({
     user_id: answer.userId,
     nickname: answer.nickname,

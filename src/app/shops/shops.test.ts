@@ -138,6 +138,21 @@ describe('switchShop', () => {
     expect(h.container.has('purchase')).toBe(false);
   });
 
+  it.each<[string, string, string, () => ShopModel, boolean]>([
+    // case, account signing in again, its user id, the shop then made current, cart kept
+    ['the same user back in the same shop after the session ran out keeps the cart', 'demo', DEMO.userId, restaurant, true],
+    ['the same user choosing another shop drops it', 'demo', DEMO.userId, retail, false],
+    ['another user signing in drops it', 'cashier', '900004', restaurant, false],
+  ])('%s', async (_case, account, userId, shop, kept) => {
+    const cart = JSON.stringify([{ id: '700001', count: 2, base: 350 }]);
+    await switchShop(h.session, restaurant());
+    h.container.set('purchase', cart);
+    const [tokenType, accessToken] = h.platform.state.issueToken(account).split(' ');
+    saveLoginSession(h.session, { accessToken, tokenType, userId, nickname: '', userName: account });
+    await switchShop(h.session, shop());
+    expect(h.container.get('purchase')).toBe(kept ? cart : undefined);
+  });
+
   it('refuses a shop that is not loaded (id 0) without asking the platform', async () => {
     await expect(switchShop(h.session, new ShopModel())).rejects.toThrow('shopId 不能为 0');
     expect(received(ROLE_PERMISSION_PATH)).toHaveLength(0);

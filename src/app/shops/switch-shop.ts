@@ -40,9 +40,12 @@ export async function switchShop(
   return role;
 }
 
-/** The "shopId" of the stored shop; undefined when none is stored. */
+/**
+ * The "shopId" of the shop last made current on this device ("selectShop",
+ * which a new sign-in keeps and a sign-out erases); undefined when none is stored.
+ */
 function storedShopId(): unknown {
-  return readStoredMap(SessionKeys.selectedShop)?.shopId;
+  return readStoredMap(SessionKeys.selectShop)?.shopId;
 }
 
 /** Waits for `switchShop` with that shop; no result. */
