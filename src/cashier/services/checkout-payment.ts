@@ -1,6 +1,6 @@
 import type { ShoppingCartVO } from '@/core/db';
 import { logInfo, logWarn } from '@/core/log';
-import { describeFailure } from '@/core/net';
+import { answerLost, describeFailure } from '@/core/net';
 import { PendingPaymentDao } from '../dao/pending-payment-dao';
 import type { CartPaymentList, MemberVO, OrderPayReply } from '../models/order-pay';
 import { PendingPayment } from '../models/pending-payment';
@@ -39,7 +39,8 @@ export interface CheckoutSale {
  * The payments of the till's carts, each sent once per act. Before a pay
  * request leaves, the cart's pending payment (order number, amounts, what is
  * sold, when) is written to "POS.db"; it goes only once the answer was read
- * (paid: with the cart's lines, see `clearPaidCart`; refused: alone). A cart
+ * (paid: with the cart's lines, see `clearPaidCart`; refused: alone), or the
+ * call failed with an answer (a 401, an error envelope), which is raised. A cart
  * whose answer was lost is paid again under the same order number, which the
  * platform answers with its first result instead of charging twice; other
  * goods never go under that number. Attempts never overlap.
@@ -103,6 +104,11 @@ export class CheckoutPayment {
         clock: this.clock,
       });
     } catch (error) {
+      if (!earlier && !answerLost(error)) {
+        // An answer (the 401 of an ended sign-in, say): nothing was charged, so nothing stays pending.
+        await this.pendingDao.remove(sale.cartId);
+        throw error;
+      }
       logWarn(`订单[${pending.orderNumber}]支付结果未知 [${describeFailure(error)}]`);
       return { kind: 'unknown', pending, error };
     }

@@ -207,6 +207,14 @@ describe('paying through the platform', () => {
     expect(orders()).toHaveLength(1);
   });
 
+  it('raises the 401 of an ended sign-in and keeps nothing pending: nothing was charged', async () => {
+    platform.state.tokens.clear();
+    const checkout = new CheckoutPayment();
+    await expect(checkout.pay(cash())).rejects.toThrow('401');
+    expect(await checkout.pendingOf(7)).toBeUndefined();
+    expect(orders() ?? []).toHaveLength(0);
+  });
+
   it('keeps a lost answer pending on the device: after a reload the same sale goes under the same number, charged once', async () => {
     loseFirstAnswer();
     const lost = await new CheckoutPayment().pay(cash());
