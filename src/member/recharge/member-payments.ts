@@ -11,7 +11,7 @@ import {
   type OrderPayRequest,
 } from '@/cashier';
 import { logInfo, logWarn } from '@/core/log';
-import { describeFailure } from '@/core/net';
+import { answerLost, describeFailure } from '@/core/net';
 
 /** How one recharge or refund ended. */
 export type MemberPayOutcome =
@@ -52,7 +52,8 @@ export function isSpecialOrderPaid(reply: OrderPayReply): boolean {
  * The recharges and refunds of members, each sent once per act, through the
  * pending payments of the till: before the request leaves, the member's
  * pending payment (order number, kind, amounts) is written to "POS.db"; it
- * goes once the answer was read as success or refusal. An act whose answer
+ * goes once the answer was read as success or refusal, or the call failed
+ * with an answer (then the failure is raised). An act whose answer
  * was lost or unclear is sent again under the same order number, which the
  * platform answers with its first result; another act of the member is not
  * sent until the user has settled the pending one.
@@ -99,6 +100,11 @@ export class MemberPayments {
     try {
       reply = await this.payApi.postSpecialOrderPay(act.request(pending.orderNumber));
     } catch (error) {
+      if (!earlier && !answerLost(error)) {
+        // An answer (the 401 of an ended sign-in, say): nothing moved, so nothing stays pending.
+        await this.pendingDao.removeOfMember(shopId, act.memberId);
+        throw error;
+      }
       logWarn(`订单[${pending.orderNumber}]${kindText(act.kind)}结果未知 [${describeFailure(error)}]`);
       return { kind: 'unknown', pending, error };
     }

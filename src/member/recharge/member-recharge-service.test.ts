@@ -166,6 +166,13 @@ describe('a recharge', () => {
     expect(numbers[1]).not.toBe(numbers[0]);
   });
 
+  it('raises the 401 of an ended sign-in and keeps nothing pending: nothing moved', async () => {
+    answerWith<Handler>(platform, PAY_PATH, () => async () => ({ status: 401, body: '{"error":"unauthorized"}' }));
+    await expect(new MemberRechargeService().rechargePay(member, new DepositVO(10000), cash(10000))).rejects.toThrow('401');
+    expect(await pendingRows()).toEqual([]);
+    expect(balance().depositAmount).toBe(170515);
+  });
+
   it('refused by the platform keeps nothing pending, and the next one takes a new number', async () => {
     const refused = await new MemberRechargeService().rechargePay(member, new DepositVO(10000), new CartPaymentList([new CartPayment('123', 10000, PaymentType.passive)]));
     expect(refused.kind).toBe('refused');
