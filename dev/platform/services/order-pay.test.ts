@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { ORDER_PAY_PATH } from './order-pay';
+import { saleMenus } from './sales-menu';
 import { shopSwitches } from './shop-settings';
 
 const standIn = standInForTests();
@@ -119,6 +120,25 @@ describe('a sale paid at the till', () => {
     expect((await listedSales()).viewSalesOrderList[0].totalRefundAmount).toBe(0);
     expect((await refund(400, 250))._code).toBe('200');
     expect((await listedSales()).viewSalesOrderList[0].totalRefundAmount).toBe(650);
+  });
+
+  it('takes its goods out of stock, goods sold by weight in kilograms', async () => {
+    // 可口可乐330ml by the piece, 香蕉 (stock in grams) sold by the kilogram as the till sends it: no weight named.
+    const line = (saleMenuItemId: number, unitPrice: number, quantity: number) => ({
+      ...sale([]).salesOrderItemList[0], saleMenuItemId, unitPrice, quantity, totalPrice: unitPrice * quantity, actualTotalPrice: unitPrice * quantity,
+    });
+    const stock = () => Object.fromEntries([300001, 300151].map((id) => [id, Number(saleMenus(standIn.platform.state)['10002'].find((i) => i.saleMenuItemId === id)!.saleStock)]));
+    const before = stock();
+    const body = {
+      ...sale([{ paymentType: 'CASH', authCode: 'abc-123-456', paymentAmount: 2146 }]),
+      productTotalPrice: 2146,
+      totalDiscount: 0,
+      actualTotalPrice: 2146,
+      salesOrderItemList: [line(300001, 250, 3), line(300151, 698, 2)],
+    };
+    expect((await post(ORDER_PAY_PATH, body))._code).toBe('200');
+    expect(stock()).toEqual({ 300001: before[300001] - 3, 300151: before[300151] - 2000 });
+
   });
 
   it('names a payment of the shop’s own pay type by that type', async () => {

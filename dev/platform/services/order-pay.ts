@@ -25,7 +25,7 @@ import { bookMemberSale, nameMemberOnOrder } from './member-orders';
 import { memberById, type StoredMember } from './member-store';
 import { nowText, textOf } from './order-support';
 import { sharesOfReduction } from './order-sharing';
-import { changeSaleStock, saleMenus } from './sales-menu';
+import { changeSaleStock, saleMenus, stockOfLine } from './sales-menu';
 import { salesOrders, type SalesOrder } from './sales-orders';
 import { shopSwitches } from './shop-settings';
 import type { Family } from './index';
@@ -190,11 +190,13 @@ function paidSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: r
   };
 }
 
-/** A paid sale takes its goods out of stock: the pieces sold, or the grams of a weighed line. */
+/** A paid sale takes its goods out of stock: the pieces sold, or the grams of goods sold by weight. */
 function takeSoldGoodsFromStock(state: PlatformState, body: Json): void {
   for (const item of list(body.salesOrderItemList)) {
-    const amount = Number(item.weighing) === 1 ? Number(item.weigh) : Number(item.quantity);
-    if (Number.isSafeInteger(amount) && amount > 0) changeSaleStock(state, Number(body.shopId), Number(item.saleMenuItemId), -amount);
+    const saleMenuItemId = Number(item.saleMenuItemId);
+    const line = { saleMenuItemId, weighing: Number(item.weighing), weigh: Number(item.weigh), quantity: Number(item.quantity) };
+    const amount = stockOfLine(state, Number(body.shopId), line);
+    if (Number.isSafeInteger(amount) && amount > 0) changeSaleStock(state, Number(body.shopId), saleMenuItemId, -amount);
   }
 }
 

@@ -43,6 +43,31 @@ export function changeSaleStock(state: PlatformState, shopId: number | string, s
   if (item) item.saleStock = (typeof item.saleStock === 'number' && Number.isFinite(item.saleStock) ? item.saleStock : 0) + amount;
 }
 
+/** Grams in one kilogram: the stock of goods sold by weight is kept in grams. */
+const GRAMS_PER_KG = 1000;
+
+/** A line of a sale or of its refund, as far as stock goes. */
+export interface StockLine {
+  saleMenuItemId: number;
+  /** 1 when the line names its weight. */
+  weighing: number;
+  /** Grams of a line that names its weight. */
+  weigh: number;
+  quantity: number;
+}
+
+/**
+ * The stock a line of a sale stands for: the grams of a line that names its
+ * weight, else its pieces; a line of goods sold by weight that names no
+ * weight (the till's, charged at the price per kilogram times its quantity)
+ * stands for its quantity in kilograms.
+ */
+export function stockOfLine(state: PlatformState, shopId: number | string, line: StockLine): number {
+  if (line.weighing === 1) return line.weigh;
+  const goods = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === line.saleMenuItemId);
+  return numberOf(goods?.weighing) === 1 ? line.quantity * GRAMS_PER_KG : line.quantity;
+}
+
 /** Adds an item as the back office would: its change counter after every other; answers it. */
 export function addSaleMenuItem(state: PlatformState, shopId: number | string, item: Json & { saleMenuItemId: number }): SaleMenuItem {
   const menus = saleMenus(state);
