@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { ORDER_PAY_PATH } from './order-pay';
+import { saleMenus } from './sales-menu';
 
 const standIn = standInForTests();
 const post = standIn.post;
@@ -100,8 +101,12 @@ describe('a recharge refunded from the order list', () => {
     const order = await rechargeOrder();
     expect(order).toMatchObject({ giftAmount: 1000, giftScore: 50, memberInfoResponse: expect.objectContaining({ memberId: 'M880001', remarkName: '王敏' }) });
 
+    const rechargeStock = () => saleMenus(standIn.platform.state)['10002'].find((i) => i.saleMenuItemId === 300199)!.saleStock;
+    const stockBefore = rechargeStock();
     expect((await refund(order, 10000))._code).toBe('200');
     expect(await member()).toMatchObject({ depositAmount: before.depositAmount, giftAmount: before.giftAmount, amount: before.amount });
+    // A recharge sells no goods: its refund puts nothing into stock.
+    expect(rechargeStock()).toBe(stockBefore);
     const [latest] = (await history('memberRecordPage')).set as Answer[];
     expect(latest).toMatchObject({ bizDesc: '充值退款', orderNo: RECHARGE_NUMBER, amount: '50', depositAmount: '100.00', depositGiftAmount: '10.00' });
   });

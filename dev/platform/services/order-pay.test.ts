@@ -122,7 +122,7 @@ describe('a sale paid at the till', () => {
     expect((await listedSales()).viewSalesOrderList[0].totalRefundAmount).toBe(650);
   });
 
-  it('takes its goods out of stock, goods sold by weight in kilograms', async () => {
+  it('takes its goods out of stock, goods sold by weight in kilograms, and a refund puts them back', async () => {
     // 可口可乐330ml by the piece, 香蕉 (stock in grams) sold by the kilogram as the till sends it: no weight named.
     const line = (saleMenuItemId: number, unitPrice: number, quantity: number) => ({
       ...sale([]).salesOrderItemList[0], saleMenuItemId, unitPrice, quantity, totalPrice: unitPrice * quantity, actualTotalPrice: unitPrice * quantity,
@@ -139,6 +139,14 @@ describe('a sale paid at the till', () => {
     expect((await post(ORDER_PAY_PATH, body))._code).toBe('200');
     expect(stock()).toEqual({ 300001: before[300001] - 3, 300151: before[300151] - 2000 });
 
+    const [row] = (await listedSales()).viewSalesOrderList;
+    const [cola, banana] = (await post('/b2c-oms-backend/order/detail/query', { saleOrderId: row.saleOrderId })).salesOrderItemList;
+    const refund = await post('/b2c-oms-backend/order/refund', {
+      saleOrderId: row.saleOrderId,
+      refundItemList: [{ saleOrderItemId: cola.id, quantity: 2, amount: 500 }, { saleOrderItemId: banana.id, quantity: 1, amount: 698 }],
+    });
+    expect(refund._code).toBe('200');
+    expect(stock()).toEqual({ 300001: before[300001] - 1, 300151: before[300151] - 1000 });
   });
 
   it('names a payment of the shop’s own pay type by that type', async () => {

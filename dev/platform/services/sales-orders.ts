@@ -22,6 +22,7 @@ import {
   withinRange,
 } from './order-support';
 import { splitRefund } from './payment-refunds';
+import { changeSaleStock, stockOfLine } from './sales-menu';
 
 /** The permission a refund needs, on the order refund routes as on the buttons. */
 export const ORDER_REFUND_PERMISSION = 'qmx:orderList:orderRefund';
@@ -208,6 +209,21 @@ function findSale(req: PlatformRequest, id: unknown): SalesOrder | undefined {
   return salesOrders(req.state).find((s) => s.saleOrderId === id && s.shopId === shopOf(req));
 }
 
+/** The order types whose lines are goods sold: a sale, a mall order (not a bookkeeping entry or a recharge). */
+const GOODS_ORDER_TYPES = ['1', '4'];
+
+/** A refund of goods sold puts them back into stock (退货入库): the pieces refunded, or the grams of goods sold by weight. */
+function putRefundedGoodsBack(state: PlatformState, sale: SalesOrder, refundRows: readonly Json[]): void {
+  if (!GOODS_ORDER_TYPES.includes(sale.orderType)) return;
+  for (const row of refundRows) {
+    const line = sale.salesOrderItemList.find((l) => l.id === row.saleOrderItemId);
+    if (!line) continue;
+    const saleMenuItemId = Number(line.saleMenuItemId);
+    const amount = stockOfLine(state, sale.shopId, { saleMenuItemId, weighing: line.weighing, weigh: Number(row.refundedWeight), quantity: Number(row.quantity) });
+    if (Number.isSafeInteger(amount) && amount > 0) changeSaleStock(state, sale.shopId, saleMenuItemId, amount);
+  }
+}
+
 /** The refund of some lines of a sales order, checked against what remains of each line. */
 export function applyOrderRefund(req: PlatformRequest): Json {
   const sale = findSale(req, req.body.saleOrderId);
@@ -277,6 +293,7 @@ export function applyOrderRefund(req: PlatformRequest): Json {
   const restaurantOrder = familyData<RestaurantOrderLike[] | undefined>(req, 'restaurant-orders')?.find(
     (o) => o.outRequestId === sale.saleOrderId,
   );
+  if (!restaurantOrder) putRefundedGoodsBack(req.state, sale, refundRows);
   if (restaurantOrder) {
     const withPayee = { ...refund, paymentRefundTypeList: refund.paymentRefundTypeList.map((p) => ({ ...p, payeeAccount: '' })) };
     restaurantOrder.salesOrderRefundList.push(structuredClone(withPayee));
