@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { SALES_MENU_SEARCH_PATH } from './catalogue-reads';
+import { PRODUCT_ORDER_DETAIL_PATH, SALES_MENU_SEARCH_PATH } from './catalogue-reads';
+import { ORDER_PAY_PATH } from './order-pay';
 import { BATCH_PRICE_UPDATE_PATH } from './price-changes';
 
 const standIn = standInForTests();
@@ -25,5 +26,26 @@ describe('the goods list of the stand-in', () => {
     });
     expect(reprice._code).toBe('200');
     expect(await firstPage()).toEqual(before);
+  });
+});
+
+describe('the sales records of a goods', () => {
+  const records = async (): Promise<Answer[]> => (await standIn.post(PRODUCT_ORDER_DETAIL_PATH, { pageNumber: 0, pageSize: 100, id: 300001 })).data.set;
+
+  it('list a till sale of the goods first, with what it sold and who sold it, before the older ones', async () => {
+    const older = await records();
+    const cola = { salesOrderItemId: null, saleMenuItemId: 300001, productId: 800001, skuId: 900001, productName: '可口可乐330ml', barcode: '6907150000079', categoryId: null, unitPrice: 225, quantity: 2, weighing: 0, weigh: 0, totalPrice: 450, totalDiscount: 0, actualTotalPrice: 450, promotionAmount: 0, itemType: 1, activityType: 0 };
+    const bigCola = { ...cola, saleMenuItemId: 300002, productId: 800002, skuId: 900002, productName: '可口可乐500ml', unitPrice: 310, quantity: 1, totalPrice: 310, actualTotalPrice: 310 };
+    const paid = await standIn.post(ORDER_PAY_PATH, {
+      shopId: 10002, posId: 10002, staffId: 'staff-7', memberUserId: '', memberId: '', customerId: 0, clientIp: '127.0.0.1',
+      orderNumber: '1766995200456', orderTime: '2026-12-29 10:00:00.000', productTotalPrice: 760, totalDiscount: 0, totalExtraFee: 0, zeroAmount: 0, actualTotalPrice: 760,
+      customerRemark: '', staffRemark: '', salesOrderItemList: [bigCola, cola], salesOrderDiscountList: [],
+      salesOrderPaymentRequestList: [{ authCode: 'abc-123-456', paymentType: 'CASH', paymentAmount: 760, additional: '', frontCallbackEndpoint: '' }],
+    });
+    expect(paid._code).toBe('200');
+
+    const [sold, ...rest] = await records();
+    expect(sold).toMatchObject({ saleOrderId: `S${paid.orderId}`, orderNumber: '1766995200456', productName: '可口可乐330ml', quantityLabel: '2', unitPriceLabel: '2.25', staffName: '王店长' });
+    expect(rest).toEqual(older);
   });
 });

@@ -3,7 +3,8 @@
  * items, with their categories from the category family): the sale-menu item
  * search (also by "smiIds", and by the goods list's advanced condition), a category's dishes as sale-menu items, the
  * dishes of all categories (the add-ons of the dish family too) and the restaurant products;
- * and a product's price changes and sales from fixtures/product-records.json.
+ * and a product's price changes and sales from fixtures/product-records.json,
+ * its sales at the till of the run first.
  */
 import { ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
@@ -12,7 +13,9 @@ import { addOnItems } from './dishes';
 import { highSearchFilter } from './goods-conditions';
 import type { Family } from './index';
 import { textOf } from './order-support';
+import type { PaidOrder } from './order-pay';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
+import { salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 
 export const SALES_MENU_SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
 export const DISH_SALES_MENU_PAGE_PATH = '/b2c-oms-server/restaurantDishes/salesMenuItem/page';
@@ -132,6 +135,54 @@ export function recordPriceChange(state: PlatformState, saleMenuItemId: number, 
     .flat()
     .reduce((max, r) => Math.max(max, numberOr(r.salesMenuPriceUpdateId, 0)), 0);
   (priceChanges[String(saleMenuItemId)] ??= []).unshift({ ...record, salesMenuPriceUpdateId: lastId + 1 });
+}
+
+/** A line of a sales order as the goods' sales records show it. */
+function saleRecordOf(sale: SalesOrder, line: SalesLine, item: SaleMenuItem | undefined): Json {
+  const weighed = line.weighing === 1;
+  const totalPrice = numberOr(line.totalPrice, 0);
+  return {
+    id: line.id,
+    saleOrderId: sale.saleOrderId,
+    saleMenuItemId: line.saleMenuItemId,
+    productId: line.productId,
+    skuId: numberOr(item?.skuId, 0),
+    productName: line.productName,
+    skuName: line.productName,
+    skuDescription: '',
+    mediaResources: line.iconUri,
+    unitPrice: line.unitPrice,
+    quantity: line.quantity,
+    totalPrice,
+    totalDiscount: totalPrice - line.actualTotalPrice,
+    actualTotalPrice: line.actualTotalPrice,
+    refundedQuantity: line.refundedQuantity,
+    refundAmount: line.refundAmount,
+    creationTime: sale.creationTime,
+    creatorId: textOf(sale.staffId),
+    staffName: textOf(sale.staffName),
+    weigh: line.weigh,
+    barcode: textOf(item?.barcode),
+    unit: line.unit,
+    unitPriceLabel: yuan(numberOr(line.unitPrice, 0)),
+    totalPriceLabel: yuan(totalPrice),
+    totalDiscountLabel: yuan(totalPrice - line.actualTotalPrice),
+    weighLabel: weighed ? '是' : '否',
+    actualTotalPriceLabel: yuan(line.actualTotalPrice),
+    refundAmountLabel: yuan(line.refundAmount),
+    quantityLabel: weighed ? (line.weigh / 1000).toFixed(3) : String(line.quantity),
+    orderNumber: sale.orderNumber,
+  };
+}
+
+/** The lines of the shop's sales of goods booked in the run that sold the sale-menu item, newest first. */
+function bookedSalesOf(state: PlatformState, shopId: number, saleMenuItemId: number): Json[] {
+  const item = itemsOf(state, shopId).find((i) => i.saleMenuItemId === saleMenuItemId);
+  const booked = new Set(((state.data.paidOrders ?? []) as PaidOrder[]).filter((o) => o.shopId === shopId).map((o) => `S${textOf(o.reply.orderId)}`));
+  return salesOrders(state)
+    .filter((sale) => booked.has(sale.saleOrderId))
+    .flatMap((sale) => sale.salesOrderItemList.filter((line) => line.saleMenuItemId === saleMenuItemId).map((line) => saleRecordOf(sale, line, item)))
+    .reverse();
 }
 
 export const catalogueReadsFamily: Family = (router, state) => {
@@ -278,7 +329,8 @@ export const catalogueReadsFamily: Family = (router, state) => {
   });
 
   router.on(PRODUCT_ORDER_DETAIL_PATH, (req) => {
-    const sales = priceRecords(req.state).sales[String(req.body.id)] ?? [];
+    const id = numberOr(req.body.id, 0);
+    const sales = [...bookedSalesOf(req.state, Number(req.body.shopId), id), ...(priceRecords(req.state).sales[String(id)] ?? [])];
     const page = pageOf(sales, req.body);
     return ok({
       get_code: '200',
