@@ -8,11 +8,10 @@
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
-import { categoryPathOf, itemById, KINDS, productOfItem, shopGoods, type CompositeKind, type StandInProduct } from './goods';
+import { bookStockMovement, categoryPathOf, itemById, KINDS, productOfItem, shopGoods, type CompositeKind, type StandInProduct } from './goods';
 import { intOf, shopOf, textOf } from './order-support';
 import { addSaleMenuItem, changeSaleMenuItem, saleMenus } from './sales-menu';
 import type { Family } from './index';
-import { platformNow } from '../clock';
 
 const CP = '/b2c-oms-server/salesMenuItem/cp/';
 export const CP_SAVE_PATHS: Record<CompositeKind, string> = { cut: `${CP}goods/createOrUpdate`, prePack: `${CP}prePack/createOrUpdate`, mix: `${CP}mixes/createOrUpdate` };
@@ -28,12 +27,6 @@ const wholeFen = (value: unknown): number | null => {
   return /^\d+$/.test(text) ? Number(text) : Number.NaN;
 };
 const partsOfBody = (body: Json) => (Array.isArray(body.productCpList) ? (body.productCpList as Json[]) : []);
-
-function now(): string {
-  const d = platformNow();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 function refusal(req: PlatformRequest, kind: CompositeKind): Json | undefined {
   const { body } = req;
@@ -128,10 +121,9 @@ function saveComposite(kind: CompositeKind) {
 function moveStock(req: PlatformRequest, id: number, change: number, label: string): void {
   const shopId = shopOf(req);
   const item = itemById(req.state, shopId, id)!;
-  const before = num(item.saleStock);
-  changeSaleMenuItem(req.state, shopId, id, { saleStock: before + change });
-  const storage = shopGoods(req.state, shopId).storage;
-  (storage[String(id)] ??= []).unshift({ inAndOutNum: Math.abs(change), before, tableName: change >= 0 ? 'wms_in' : 'wms_out', stockType: label, staffName: '店长', comments: label, handleTimeStr: now() });
+  // The production runs of composite goods have no type code of their own: only their label tells them apart.
+  bookStockMovement(req.state, shopId, id, change, { code: 0, label }, '店长');
+  changeSaleMenuItem(req.state, shopId, id, { saleStock: num(item.saleStock) + change });
 }
 
 /** The composite goods of a production body, or a refusal. */

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
 import { STOCK_COUNT_PATH } from './goods-changes';
-import { PRODUCT_DETAIL_PATH, PRODUCT_EDIT_PATH, itemById, productOfItem, shopGoods } from './goods';
+import { PRE_PACK_PRODUCE_PATH } from './composite-goods';
+import { PRODUCT_DETAIL_PATH, PRODUCT_EDIT_PATH, STORAGE_DETAIL_PATH, itemById, productOfItem, shopGoods } from './goods';
 
 const standIn = standInForTests();
 const COLA = 300001;
@@ -36,5 +37,13 @@ describe('the goods edit of the stand-in', () => {
     const skus = productOfItem(shopGoods(standIn.platform.state, 10002), COLA)!.skus;
     expect(skus).toHaveLength(2);
     expect(itemById(standIn.platform.state, 10002, skus[1].saleMenuItemId)?.saleStock).toBe(36);
+  });
+});
+
+describe('the stock log of a goods', () => {
+  it('shows a production run of a pre-packed goods under its own kind, with a type code the app reads as a number', async () => {
+    expect((await standIn.post(PRE_PACK_PRODUCE_PATH, { salesMenuItemId: 300189, quantity: 2, costPrice: 500 }))._code).toBe('200');
+    const [latest] = (await standIn.post(STORAGE_DETAIL_PATH, { id: 300189, pageNumber: 0, pageSize: 20 })).data.set;
+    expect(latest).toMatchObject({ stockType: 0, stockTypeLabel: '预包装生产', inAndOutNumLabel: '+2袋', totalNumBeforeLabel: '266袋', totalNumAfterLabel: '268袋' });
   });
 });

@@ -14,7 +14,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { CATEGORY_CHANGE_PERMISSION, categoryTrees, type CategoryNode } from './categories';
 import { DELETED_ITEM } from './dishes';
-import { intOf, pageRows, shopOf, textOf } from './order-support';
+import { intOf, nowText, pageRows, shopOf, textOf } from './order-support';
 import { addSaleMenuItem, changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 import type { Family } from './index';
 
@@ -96,6 +96,36 @@ export function shopGoods(state: PlatformState, shopId: number | string): ShopGo
   const all = state.data.goods as Record<string, ShopGoods>;
   all[String(shopId)] ??= { products: [], library: [], storage: {} };
   return all[String(shopId)];
+}
+
+/** The kind of a stock movement: the platform's type code (a number) and its label. */
+export interface StockMovementKind {
+  code: number;
+  label: string;
+}
+
+/** A sale's issue (销售出库, out-stock type 15) and a refund's receipt (退货入库, in-stock type 2). */
+export const SALE_ISSUE: StockMovementKind = { code: 15, label: '销售出库' };
+export const REFUND_RECEIPT: StockMovementKind = { code: 2, label: '退货入库' };
+
+/**
+ * Books a movement of an item's stock for its 库存变动明细, from the stock it
+ * holds now: `change` pieces, or grams of a weighed goods (negative for an
+ * issue), of the given kind. The caller moves the stock itself afterwards.
+ */
+export function bookStockMovement(state: PlatformState, shopId: number, saleMenuItemId: number, change: number, kind: StockMovementKind, staffName: string): void {
+  const before = num(itemById(state, shopId, saleMenuItemId)?.saleStock);
+  const storage = shopGoods(state, shopId).storage;
+  (storage[String(saleMenuItemId)] ??= []).unshift({
+    inAndOutNum: Math.abs(change),
+    before,
+    tableName: change >= 0 ? 'wms_in' : 'wms_out',
+    stockType: kind.code,
+    stockTypeLabel: kind.label,
+    staffName,
+    comments: kind.label,
+    handleTimeStr: nowText(),
+  });
 }
 
 function itemsOf(state: PlatformState, shopId: number | string): SaleMenuItem[] {
@@ -521,7 +551,8 @@ function storageRowsOf(state: PlatformState, shopId: number, goods: ShopGoods, i
       weighingLabel: weighed ? '称重' : '普通',
       costPriceLabel: yuan(num(item?.costPrice)),
       inAndOutNumLabel: `${receipt ? '+' : '-'}${amount(change)}`,
-      stockTypeLabel: receipt ? '采购入库' : '报损出库',
+      // A movement booked in the run names its kind; a seeded one is a purchase or a loss.
+      stockTypeLabel: typeof record.stockTypeLabel === 'string' ? record.stockTypeLabel : receipt ? '采购入库' : '报损出库',
       barcode: textOf(item?.barcode),
       totalNumBeforeLabel: amount(before),
       totalNumAfterLabel: amount(receipt ? before + change : before - change),

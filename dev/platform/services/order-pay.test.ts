@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { ORDER_PAY_PATH } from './order-pay';
+import { STORAGE_DETAIL_PATH } from './goods';
 import { saleMenus } from './sales-menu';
 import { shopSwitches } from './shop-settings';
 
@@ -147,6 +148,18 @@ describe('a sale paid at the till', () => {
     });
     expect(refund._code).toBe('200');
     expect(stock()).toEqual({ 300001: before[300001] - 1, 300151: before[300151] - 1000 });
+
+    // Both show in the goods' 库存变动明细, newest first, over the movements seeded before them; the type is a number, as the platform's.
+    const stockLog = async (id: number) => (await post(STORAGE_DETAIL_PATH, { id, pageNumber: 0, pageSize: 20 })).data.set as Answer[];
+    const seen = (rows: Answer[]) => rows.slice(0, 2).map((r) => [r.stockType, r.stockTypeLabel, r.inAndOutNumLabel, r.totalNumBeforeLabel, r.totalNumAfterLabel, r.staffName]);
+    expect(seen(await stockLog(300001))).toEqual([
+      [2, '退货入库', '+2瓶', `${before[300001] - 3}瓶`, `${before[300001] - 1}瓶`, '王店长'],
+      [15, '销售出库', '-3瓶', `${before[300001]}瓶`, `${before[300001] - 3}瓶`, '王店长'],
+    ]);
+    expect(seen(await stockLog(300151))).toEqual([
+      [2, '退货入库', '+1.000kg', '231.000kg', '232.000kg', '王店长'],
+      [15, '销售出库', '-2.000kg', '233.000kg', '231.000kg', '王店长'],
+    ]);
   });
 
   it('names a payment of the shop’s own pay type by that type', async () => {

@@ -19,6 +19,7 @@ import { randomUUID } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
+import { bookStockMovement, SALE_ISSUE } from './goods';
 import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
 import { bookRefund, bookTxn, staffNameOf } from './member-record-book';
 import { bookMemberSale, nameMemberOnOrder } from './member-orders';
@@ -190,13 +191,17 @@ function paidSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: r
   };
 }
 
-/** A paid sale takes its goods out of stock: the pieces sold, or the grams of goods sold by weight. */
-function takeSoldGoodsFromStock(state: PlatformState, body: Json): void {
+/** A paid sale takes its goods out of stock (销售出库): the pieces sold, or the grams of goods sold by weight. */
+function takeSoldGoodsFromStock(req: PlatformRequest): void {
+  const { state, body } = req;
+  const shopId = Number(body.shopId);
   for (const item of list(body.salesOrderItemList)) {
     const saleMenuItemId = Number(item.saleMenuItemId);
     const line = { saleMenuItemId, weighing: Number(item.weighing), weigh: Number(item.weigh), quantity: Number(item.quantity) };
-    const amount = stockOfLine(state, Number(body.shopId), line);
-    if (Number.isSafeInteger(amount) && amount > 0) changeSaleStock(state, Number(body.shopId), saleMenuItemId, -amount);
+    const amount = stockOfLine(state, shopId, line);
+    if (!Number.isSafeInteger(amount) || amount <= 0) continue;
+    bookStockMovement(state, shopId, saleMenuItemId, -amount, SALE_ISSUE, staffNameOf(req));
+    changeSaleStock(state, shopId, saleMenuItemId, -amount);
   }
 }
 
@@ -238,7 +243,7 @@ export const orderPayFamily: Family = (router, state) => {
     orders.push({ orderNumber, shopId: Number(body.shopId), posId: Number(body.posId), reply, request: body });
     const sale = paidSalesOrder(req, orderId, customPayTypes, '1');
     salesOrders(req.state).push(sale);
-    takeSoldGoodsFromStock(req.state, body);
+    takeSoldGoodsFromStock(req);
     if (textOf(body.memberId) !== '') bookMemberSale(req, sale, textOf(body.memberId));
     return reply;
   });

@@ -7,6 +7,8 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
+import { bookStockMovement, REFUND_RECEIPT } from './goods';
+import { staffNameOf } from './member-record-book';
 import { bookMemberOrderRefund, memberOrderRefundRefusal } from './member-orders';
 import {
   familyData,
@@ -213,14 +215,16 @@ function findSale(req: PlatformRequest, id: unknown): SalesOrder | undefined {
 const GOODS_ORDER_TYPES = ['1', '4'];
 
 /** A refund of goods sold puts them back into stock (退货入库): the pieces refunded, or the grams of goods sold by weight. */
-function putRefundedGoodsBack(state: PlatformState, sale: SalesOrder, refundRows: readonly Json[]): void {
+function putRefundedGoodsBack(req: PlatformRequest, sale: SalesOrder, refundRows: readonly Json[]): void {
   if (!GOODS_ORDER_TYPES.includes(sale.orderType)) return;
   for (const row of refundRows) {
     const line = sale.salesOrderItemList.find((l) => l.id === row.saleOrderItemId);
     if (!line) continue;
     const saleMenuItemId = Number(line.saleMenuItemId);
-    const amount = stockOfLine(state, sale.shopId, { saleMenuItemId, weighing: line.weighing, weigh: Number(row.refundedWeight), quantity: Number(row.quantity) });
-    if (Number.isSafeInteger(amount) && amount > 0) changeSaleStock(state, sale.shopId, saleMenuItemId, amount);
+    const amount = stockOfLine(req.state, sale.shopId, { saleMenuItemId, weighing: line.weighing, weigh: Number(row.refundedWeight), quantity: Number(row.quantity) });
+    if (!Number.isSafeInteger(amount) || amount <= 0) continue;
+    bookStockMovement(req.state, sale.shopId, saleMenuItemId, amount, REFUND_RECEIPT, staffNameOf(req));
+    changeSaleStock(req.state, sale.shopId, saleMenuItemId, amount);
   }
 }
 
@@ -293,7 +297,7 @@ export function applyOrderRefund(req: PlatformRequest): Json {
   const restaurantOrder = familyData<RestaurantOrderLike[] | undefined>(req, 'restaurant-orders')?.find(
     (o) => o.outRequestId === sale.saleOrderId,
   );
-  if (!restaurantOrder) putRefundedGoodsBack(req.state, sale, refundRows);
+  if (!restaurantOrder) putRefundedGoodsBack(req, sale, refundRows);
   if (restaurantOrder) {
     const withPayee = { ...refund, paymentRefundTypeList: refund.paymentRefundTypeList.map((p) => ({ ...p, payeeAccount: '' })) };
     restaurantOrder.salesOrderRefundList.push(structuredClone(withPayee));
