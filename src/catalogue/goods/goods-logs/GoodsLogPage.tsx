@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BILL_CARD_UNITS, EmptyView, PageAppBar, RefreshList, argb, Palette } from '@/kit';
+import { BILL_CARD_UNITS, EmptyView, PageAppBar, RefreshList, argb, Palette, pullToRetryText } from '@/kit';
 import type { GoodsLogController } from './goods-log-controller';
 
-/** A change log: its title, the cards of its records (those on screen drawn) or "暂无数据". */
+/** A change log: its title, the cards of its records (those on screen drawn), or why they did not load, or "暂无数据". */
 export function GoodsLogPage<R>({ controller, title, card }: { controller: GoodsLogController<R>; title: string; card: (record: R, index: number) => ReactNode }) {
   const c = useController(controller);
   return (
@@ -18,7 +18,7 @@ export function GoodsLogPage<R>({ controller, title, card }: { controller: Goods
           // Records carry no id of their own; pages only add to the end, so a record keeps its place.
           rows={{ items: c.records, label: title, keyOf: (_record, index) => String(index), estimate: adaptWidth(BILL_CARD_UNITS), render: card }}
         >
-          {c.records.length === 0 && <EmptyView text="暂无数据" />}
+          {c.records.length === 0 && <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />}
         </RefreshList>
       </div>
     </main>

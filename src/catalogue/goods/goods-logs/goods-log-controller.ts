@@ -4,9 +4,9 @@
  * failed page is asked for again next time, an empty one ends the list.
  * Without a goods id nothing is asked.
  */
-import { logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, refreshOutcome, type PageLoadOutcome } from '@/core/state';
+import { reportFailure } from '@/kit';
 
 /** One page (from 0) of a goods' records. */
 export type RecordPageFetcher<R> = (productId: string, pageNumber: number) => Promise<readonly R[]>;
@@ -23,16 +23,18 @@ export class GoodsLogController<R> extends Controller {
       endsOnEmptyPage: true,
       fetchPage: async (pageNumber) => ({ rows: await fetchPage(this.productId, pageNumber) }),
       onChange: () => this.update(),
-      reportFailure: (error, pageNumber) => {
-        logWarn({ event: 'goods log page not loaded', productId: this.productId, pageNumber, error: String(error) });
-        return String(error);
-      },
+      reportFailure: (error, pageNumber) => reportFailure(error, { event: 'goods log page not loaded', productId: this.productId, pageNumber }),
       isGone: () => this.isDisposed,
     });
   }
 
   get records(): readonly R[] {
     return this.pages.rows;
+  }
+
+  /** Why the newest load failed, for the page to say in place of "暂无数据"; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
   }
 
   get hasGoods(): boolean {

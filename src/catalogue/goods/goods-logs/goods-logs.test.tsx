@@ -1,9 +1,11 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { NetworkException } from '@/core/net';
 import { setWeighUnitSource } from '@/core/util';
 import { PriceChangeRecordModel, StorageRecordModel } from '../../models';
 import { GoodsLogController } from './goods-log-controller';
 import { priceChangePairs, stockPairs } from './goods-log-cards';
+import { GoodsLogPage } from './GoodsLogPage';
 
 beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));
@@ -62,5 +64,17 @@ describe('the log cards', () => {
     const pairs = stockPairs(StorageRecordModel.fromJson({ tableName, weighing, costPriceLabel: '3.50' }), seesCost);
     expect(pairs.map((p) => p.key)).toEqual(keys);
     expect(pairs[2].value).toBe(cost);
+  });
+});
+
+describe('a goods change log page', () => {
+  it.each([
+    ['an answer that could not be read', () => Promise.reject(new NetworkException('-1', '数据解析错误！')), '[-1] 数据解析错误！下拉刷新重试'],
+    ['a goods without records', () => Promise.resolve([]), '暂无数据'],
+  ] as const)('after %s it says so in place of its records', async (_case, loader, text) => {
+    const c = new GoodsLogController<number>({ id: '300001' }, loader);
+    render(<GoodsLogPage controller={c} title="库存变动明细" card={(record) => <p>{record}</p>} />);
+    await c.reload();
+    await screen.findByText(text);
   });
 });
