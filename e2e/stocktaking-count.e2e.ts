@@ -39,6 +39,22 @@ async function holdCodes(codes: string[] | null): Promise<void> {
 
 const billStatus = async (checkId: string) => (await platformPost<{ checkStatus: string }>(INFO, { checkId }, 10002)).checkStatus;
 
+test('a bill whose lines did not load says why, counts nothing while they fail, and counts them once 重试 brought them', async () => {
+  await signInAtShop(page, browser.appUrl, RETAIL);
+  await injectFault(INFO, { kind: 'status', status: 500, times: 2 });
+  await openRoute(page, '/manage/stock/inventoryPage', { type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+  await page.getByRole('alert').getByText('盘点单加载失败：未知异常').waitFor();
+  await animationsDone(page);
+  await screenshot(page, 'stocktaking-counting-not-loaded');
+  await button('整单盘点').tap();
+  await expect.poll(async () => (await receivedRequests(INFO)).length).toBe(2);
+  await overlaysGone(page);
+  expect([await page.getByText('此操作会将所有商品的库存数量作为盘点数量，是否继续操作？').count(), await receivedRequests(COUNT)]).toEqual([0, []]);
+  await button('重试').tap();
+  await expect.poll(() => lines().count()).toBe(5);
+  await page.getByText('剩余待盘商品 5 种').waitFor();
+});
+
 test('a bill is counted by scan and as a whole, then its detail shows the outcome and downloads its sheet', async () => {
   await signInAtShop(page, browser.appUrl, RETAIL);
   await openRoute(page, '/manage/stock/inventoryPage', { type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });

@@ -28,13 +28,14 @@ import { argMap, argText } from './route-args';
 /**
  * The goods counting page's start: it hears the photo camera; by bill it
  * loads the bill, a shared bill is loaded with the scanner shown, any other
- * type only shows the scanner. Answers when the started load is over.
+ * type only shows the scanner. `readBill` is the page's own read of its bill
+ * when it keeps how that went. Answers when the started load is over.
  */
-export function startInventoryPage(state: InventoryPageState): Promise<void> {
+export function startInventoryPage(state: InventoryPageState, readBill = () => loadCheckBillInfo(state)): Promise<void> {
   logInfo(`inventory page type ${state.pageType}`);
   state.scanChannel = openPhotoChannel(state);
   logInfo(`type${state.pageType}`);
-  return startCountingPage(state, () => loadCheckBillInfo(state));
+  return startCountingPage(state, readBill);
 }
 
 /** The close of the goods counting page: the photo camera is stopped. */
@@ -43,8 +44,8 @@ export function stopInventoryPage(state: InventoryPageState): void {
 }
 
 /** The raw-material counting page's start, as the goods page's without the camera. */
-export function startMaterialInventory(state: MaterialInventoryState): Promise<void> {
-  return startCountingPage(state, () => loadMaterialCheckBillInfo(state));
+export function startMaterialInventory(state: MaterialInventoryState, readBill = () => loadMaterialCheckBillInfo(state)): Promise<void> {
+  return startCountingPage(state, readBill);
 }
 
 function startCountingPage(state: { pageType: number; scannerVisible: boolean; searchText: string; refresh(): void }, load: () => Promise<void>): Promise<void> {

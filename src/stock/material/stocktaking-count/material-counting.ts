@@ -30,7 +30,7 @@ export class MaterialInventoryController extends CountingController<MaterialChec
   }
 
   start(): Promise<void> {
-    return this.afterPendingCounts(() => startMaterialInventory(this));
+    return this.afterPendingCounts(() => startMaterialInventory(this, () => this.readBill()));
   }
 
   loadBill(): Promise<void> {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayFormatter } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, Glyph, PageAppBar, SwipeDeleteCell, argb, type CameraScanBoxHandle, VirtualRows, Palette, PaletteCss } from '@/kit';
+import { CameraScanBox, DesignTokens as T, Glyph, PageAppBar, PageLoadFailedView, SwipeDeleteCell, argb, type CameraScanBoxHandle, VirtualRows, Palette, PaletteCss } from '@/kit';
 import { StocktakingMode } from '@/stock/models';
 import { BarAction, BottomBar, GoodsChooser, STOCK_LINE_CARD_UNITS, StockLineCard, LineRow } from '@/stock/documents';
 import { amountWithUnit } from './amount-with-unit';
@@ -95,7 +95,11 @@ export function CountingPage({ controller: c, photo }: { controller: AnyCounting
       )}
       {photo && byPhoto && photo.cameraOn && <RecognitionView />}
       {photo && byPhoto && <PhotoHeader c={photo} onClose={() => c.scope.close()} />}
-      {c.items.length > 0 || c.pageType === StocktakingMode.byBill ? (
+      {c.items.length === 0 && c.loadFailure !== undefined ? (
+        <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+          <PageLoadFailedView text={`盘点单加载失败：${c.loadFailure}`} onRetry={() => void c.readBill()} />
+        </div>
+      ) : c.items.length > 0 || c.pageType === StocktakingMode.byBill ? (
         <VirtualRows
           label="盘点商品"
           items={c.items}
@@ -122,8 +126,8 @@ export function CountingPage({ controller: c, photo }: { controller: AnyCounting
           <span style={{ flex: 1, fontSize: adaptText(28) }}>
             剩余待盘商品<span style={{ color: argb(RED) }}> {c.items.length} </span>种
           </span>
-          {zero && <BarAction text="一键盘0" grow={false} disabled={c.busy || c.checking} onTap={() => c.confirmWholeBillCount(1)} />}
-          <BarAction text={c.checking ? '核对中' : '整单盘点'} grow={false} disabled={c.busy || c.checking} onTap={() => c.confirmWholeBillCount(0)} />
+          {zero && <BarAction text="一键盘0" grow={false} disabled={c.busy || c.checking} onTap={() => void c.confirmWholeBillCount(1)} />}
+          <BarAction text={c.checking ? '核对中' : '整单盘点'} grow={false} disabled={c.busy || c.checking} onTap={() => void c.confirmWholeBillCount(0)} />
         </BottomBar>
       )}
       {photo?.showsEndBar && (

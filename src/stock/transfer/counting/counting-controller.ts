@@ -82,6 +82,10 @@ export abstract class CountingController<L extends CountingLine, B extends Count
   busy = false;
   /** Counts of unknown result are being read back. */
   checking = false;
+  /** Whether the bill's lines are the platform's: what needs them reads the bill first while they are not. */
+  billRead = false;
+  /** Why the newest read of the bill failed; none once one came through. */
+  loadFailure: string | undefined;
   protected readonly notices = noticesTelling((checking) => {
     this.checking = checking;
     if (!this.isDisposed) this.update();
@@ -133,6 +137,26 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     if (!this.isDisposed) await start();
   }
 
+  /** Reads the bill's lines; a failure is told, kept for the page to say, and leaves the lines it had. */
+  async readBill(): Promise<void> {
+    try {
+      await this.loadBill();
+      this.billRead = true;
+      this.loadFailure = undefined;
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.loadFailure = reportFailure(error, { event: 'counting bill not loaded', checkId: this.checkId });
+    }
+    if (!this.isDisposed) this.update();
+  }
+
+  /** Whether the bill's lines are at hand for an act on them: by bill and shared they are read first when they never came. */
+  private async billAtHand(): Promise<boolean> {
+    const loadsBill = this.pageType === StocktakingMode.byBill || this.pageType === StocktakingMode.shared;
+    if (loadsBill && !this.billRead) await this.readBill();
+    return (!loadsBill || this.billRead) && !this.isDisposed;
+  }
+
   /** What the bill loads may do to the page: leave it. */
   readonly page: CountingPage = { leave: () => this.scope.close() };
 
@@ -177,8 +201,9 @@ export abstract class CountingController<L extends CountingLine, B extends Count
   onCodeScanned(code: string): Promise<void> {
     logInfo(`counting scan ${code.length} characters`);
     if (this.pageType === StocktakingMode.byBill || this.pageType === StocktakingMode.byPhoto) {
-      this.matchScan(code);
-      return Promise.resolve();
+      return this.billAtHand().then((atHand) => {
+        if (atHand) this.matchScan(code);
+      });
     }
     return this.lookupCode(code, '');
   }
@@ -279,11 +304,12 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     void this.scanner?.restartScanner();
     await new Promise((resolve) => setTimeout(resolve, RELOAD_AFTER_CONFIRM_MS));
     if (this.isDisposed) return;
-    await this.loadBill().catch((error) => void reportFailure(error, { event: 'counting reload failed', checkId: this.checkId }));
+    await this.readBill();
   }
 
-  /** "整单盘点" (0: each count its book stock) or "一键盘0" (1: each count 0): asks, then counts every listed line once. */
-  confirmWholeBillCount(checkMethod = 0): void {
+  /** "整单盘点" (0: each count its book stock) or "一键盘0" (1: each count 0): asks, then counts every listed line once; lines never read are read first. */
+  async confirmWholeBillCount(checkMethod = 0): Promise<void> {
+    if (!(await this.billAtHand())) return;
     const text = checkMethod === 0 ? '此操作会将所有商品的库存数量作为盘点数量，是否继续操作？' : '此操作会将所有商品的库存数量盘点为0，是否继续操作？';
     void showConfirmDialog(() => void this.countWholeBill(checkMethod), '提示', { content: text });
   }

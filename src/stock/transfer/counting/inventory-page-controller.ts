@@ -54,7 +54,7 @@ export class InventoryPageController extends CountingController<CheckItemModel, 
 
   /** Hears the recognition camera, then loads the bill or shows the scanner as the page type asks. */
   start(): Promise<void> {
-    return this.afterPendingCounts(() => startInventoryPage(this));
+    return this.afterPendingCounts(() => startInventoryPage(this, () => this.readBill()));
   }
 
   protected override onDispose(): void {

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
@@ -23,6 +24,7 @@ import { MaterialInventoryController } from '@/stock/material/stocktaking-count/
 import { StocktakingRoute } from '../route-names';
 import { linesOfCode } from './code-lines';
 import { InventoryPageController } from './inventory-page-controller';
+import { CountingPage } from './CountingPage';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 let navigator: RecordingNavigator;
@@ -125,7 +127,7 @@ describe('a code on a shared bill', () => {
 describe('the whole-bill count', () => {
   it.each([0, 1])('with checkMethod %i sends every listed line without "weighing", once, and leaves', async (checkMethod) => {
     const { page, scope } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
-    page.confirmWholeBillCount(checkMethod);
+    void page.confirmWholeBillCount(checkMethod);
     await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
     const confirm = [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement;
     confirm.click();
@@ -135,6 +137,33 @@ describe('the whole-bill count', () => {
     expect(body).toMatchObject({ checkId: 'PD2025053101', checkNo: 'PD20250531001', checkMethod });
     expect(body.items).toHaveLength(5);
     expect(Object.keys(body.items[0])).not.toContain('weighing');
+    page.dispose();
+  });
+});
+
+describe('a bill whose lines did not load', () => {
+  const confirmButton = () => [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement | undefined;
+
+  it('says why with a retry; "整单盘点" reads the lines first, sends nothing while they fail, and counts them once they come', async () => {
+    standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, { kind: 'status', status: 500, times: 2 });
+    const { page, scope } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+    render(<CountingPage controller={page} />);
+    expect(screen.getByRole('alert').textContent).toContain('盘点单加载失败：未知异常');
+    await page.confirmWholeBillCount(0);
+    expect([standIn.bodies(CHECK_BILL_INFO_PATH).length, confirmButton(), standIn.bodies(CHECK_COUNT_PATH)]).toEqual([2, undefined, []]);
+    await page.confirmWholeBillCount(0);
+    await vi.waitFor(() => expect(confirmButton()).toBeDefined());
+    confirmButton()!.click();
+    await vi.waitFor(() => expect(scope.close).toHaveBeenCalled());
+    expect(standIn.bodies(CHECK_COUNT_PATH).map((body) => (body as { items: unknown[] }).items.length)).toEqual([5]);
+    page.dispose();
+  });
+
+  it('a scanned code is matched once the lines came, not against the empty list', async () => {
+    standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, { kind: 'status', status: 500, times: 1 });
+    const { page } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+    await page.onCodeScanned('6901717000144');
+    expect(navigator.opened.map((opened) => opened.name)).toEqual([StocktakingRoute.countForm]);
     page.dispose();
   });
 });
@@ -203,7 +232,7 @@ describe('the raw-material counting page', () => {
     await page.start();
     expect(page.showsWholeBillBar).toBe(true);
     expect(page.offersZeroCount).toBe(zero);
-    page.confirmWholeBillCount(1);
+    void page.confirmWholeBillCount(1);
     await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
     ([...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement).click();
     await vi.waitFor(() => expect(scope.close).toHaveBeenCalled());
