@@ -2,7 +2,7 @@ import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
-import { createFormKey, validateFormByKey, type FormData, type FormItem, type FormKey } from '@/kit';
+import { createFormKey, reportFailure, validateFormByKey, type FormData, type FormItem, type FormKey } from '@/kit';
 import { InvoiceEntryRequest, REGISTRATION_DONE } from '../models';
 import { fetchInvoiceShopDetail, postInvoiceMerchantEntry, postInvoiceSwitch } from '../services';
 import { INVOICE_PLATFORM, invoiceEntryItems, invoiceStatusItems } from './invoice-form-items';
@@ -36,6 +36,8 @@ export class InvoiceController extends Controller {
   submitting = false;
   /** Counts the records applied, so the switch is built afresh from each. */
   loadCount = 0;
+  /** Why the record has not loaded, for the page to say with a retry; none once it came. */
+  loadFailure: string | undefined;
   private statusItems?: FormItem[];
   private entryItems?: FormItem[];
 
@@ -49,9 +51,26 @@ export class InvoiceController extends Controller {
     return this.entryItems;
   }
 
-  /** The start step; a failure has been shown by the request frame and leaves the defaults. */
+  /** The start step. */
   start(): void {
-    this.reloadQuietly();
+    void this.readRecord();
+  }
+
+  /** Whether the forms hold the platform's record: a registration is sent only over a record that was read. */
+  get loaded(): boolean {
+    return this.loadCount > 0;
+  }
+
+  /** Loads the record at the start and on "重试"; a failure is told and kept for the page to say. */
+  async readRecord(): Promise<void> {
+    try {
+      await this.queryInvoiceShopDetail();
+      this.loadFailure = undefined;
+    } catch (e) {
+      if (this.isDisposed) return;
+      this.loadFailure = reportFailure(e, { event: 'invoice record not loaded' });
+    }
+    if (!this.isDisposed) this.update();
   }
 
   /** Loads the record into the two forms: the registration, the state and the switch. */
@@ -100,9 +119,9 @@ export class InvoiceController extends Controller {
     }
   }
 
-  /** "确认": a valid registration is sent once, then the record is loaded again. */
+  /** "确认": a valid registration is sent once, then the record is loaded again; never over a record that was not read. */
   async submitInvoiceEntry(): Promise<void> {
-    if (this.submitting || !validateFormByKey(this.entryFormKey)) return;
+    if (this.submitting || !this.loaded || !validateFormByKey(this.entryFormKey)) return;
     const request = InvoiceEntryRequest.fromJson(this.registrationForm);
     this.submitting = true;
     this.update();
@@ -123,9 +142,5 @@ export class InvoiceController extends Controller {
     const state = textOf(this.statusForm.szStatus);
     stateRow.visible = state !== '';
     switchRow.disabled = this.switching || state !== REGISTRATION_DONE;
-  }
-
-  private reloadQuietly(): void {
-    this.queryInvoiceShopDetail().catch((e: unknown) => logWarn({ event: 'invoice record not loaded', error: describeFailure(e) }));
   }
 }

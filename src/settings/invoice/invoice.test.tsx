@@ -121,6 +121,20 @@ describe('the invoice page', () => {
     return { controller, user: userEvent.setup() };
   }
 
+  it('says why a record that did not load failed, with 重试, and offers no form to send until it came', async () => {
+    standIn.platform.state.faults.set(INVOICE_DETAIL_PATH, { kind: 'status', status: 500, times: 1 });
+    const controller = new InvoiceController();
+    render(<InvoicePage controller={controller} />);
+    controller.start();
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toContain('发票信息加载失败：未知异常');
+    expect([screen.queryByRole('button', { name: '确认' }), screen.queryByRole('region', { name: '发票信息' })]).toEqual([null, null]);
+    await userEvent.setup().click(within(failure).getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '确认' })).toBeTruthy();
+    expect([screen.queryByRole('alert'), screen.getByRole<HTMLInputElement>('textbox', { name: '税控盘盘号' }).value]).toEqual([null, '661234567890']);
+    expect(standIn.bodies(INVOICE_ENTRY_PATH)).toEqual([]);
+  });
+
   it('turns automatic invoicing off once, then loads the record again', async () => {
     const { user, controller } = await showPage();
     expect(screen.getByText('进件完成')).toBeTruthy();
