@@ -222,6 +222,8 @@ describe('goods issue of a retail shop', () => {
     await card('报损出库').getByRole('button', { name: '开始出库' }).tap();
     await heading('报损出库').waitFor();
     await scanToForm('6907150000079');
+    // The goods scanned by its own barcode shows that barcode, not its further ones.
+    expect(await card('出库商品').innerText()).toMatch(/可口可乐330ml\s+6907150000079\s/);
     await page.getByRole('group', { name: '报损原因' }).getByRole('button', { name: '破损' }).tap();
     expect(await field('出库备注').inputValue()).toBe('破损');
     await button('保存').tap();

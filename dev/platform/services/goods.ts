@@ -15,7 +15,7 @@ import type { PlatformState } from '../state';
 import { CATEGORY_CHANGE_PERMISSION, categoryTrees, type CategoryNode } from './categories';
 import { DELETED_ITEM } from './dishes';
 import { intOf, nowText, pageRows, shopOf, textOf } from './order-support';
-import { addSaleMenuItem, changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
+import { addSaleMenuItem, changeSaleMenuItem, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import type { Family } from './index';
 
 export const PRODUCT_DETAIL_PATH = '/b2c-oms-server/productShop/detail';
@@ -182,12 +182,6 @@ export function productOfItem(goods: ShopGoods, saleMenuItemId: number): StandIn
   return goods.products.find((product) => product.skus.some((sku) => sku.saleMenuItemId === saleMenuItemId));
 }
 
-function extraCodes(item: SaleMenuItem): string[] {
-  return textOf(item.extraBarcodeStr)
-    .split(',')
-    .filter((code) => code !== '');
-}
-
 /** A category node with its ancestors' ids, searched through the shop's tree. */
 export function categoryPathOf(state: PlatformState, shopId: number, id: string): { node: CategoryNode; path: number[] } | undefined {
   const walk = (nodes: CategoryNode[], above: number[]): { node: CategoryNode; path: number[] } | undefined => {
@@ -244,7 +238,7 @@ function detailOf(state: PlatformState, shopId: number, product: StandInProduct)
         barcode: textOf(item?.barcode),
         name: sku.name,
         supplierId: sku.supplierId,
-        extraBarcodeList: item ? extraCodes(item) : [],
+        extraBarcodeList: item ? extraBarcodesOf(item) : [],
       };
     }),
   };
@@ -394,7 +388,7 @@ function barcodeItemOf(goods: ShopGoods, item: SaleMenuItem): Json {
     productImage: textOf(item.iconUri),
     iconUri: textOf(item.iconUri),
     canSaleInMall: 1,
-    extraBarcodeList: extraCodes(item),
+    extraBarcodeList: extraBarcodesOf(item),
     extraBarcodeStr: textOf(item.extraBarcodeStr),
   };
 }
@@ -505,7 +499,7 @@ function scannedProductOf(state: PlatformState, shopId: number, goods: ShopGoods
     originalPriceLabel: yuan(num(item.costPrice)),
     memberPriceLabel: yuan(memberPrice),
     expirationDay: Number(product?.expirationDay || 0),
-    extraBarcodeList: extraCodes(item),
+    extraBarcodeList: extraBarcodesOf(item),
   };
 }
 
@@ -624,7 +618,7 @@ export const goodsFamily: Family = (router, state) => {
     if (code === '') return fail('40001', '条码不能为空');
     const goods = shopGoods(req.state, shopId);
     const items = itemsOf(req.state, shopId).filter((item) => item.saleable !== 0 || req.body.excludeNotSaleable !== 1);
-    const own = items.filter((item) => textOf(item.barcode) === code || extraCodes(item).includes(code));
+    const own = items.filter((item) => textOf(item.barcode) === code || extraBarcodesOf(item).includes(code));
     const library = goods.library.find((product) => product.barcode === code);
     return ok({
       get_code: '200',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH, UPDATE_COST_PRICE_PATH } from './in-stock';
+import { BARCODE_QUERY_PATH, CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH, UPDATE_COST_PRICE_PATH } from './in-stock';
 import { SUPPLIER_STOCK_BATCH_PATH } from './returns';
 import { GOODS_IN_STOCK_BATCH_PATH } from './stock-batches';
 
@@ -82,5 +82,16 @@ describe('a bill line received at another device', () => {
     const again = await post(HANDLE_IN_STOCK_PATH, { inStockBillId: 'IB20250531001', counteractType: 'IGNORE', all: false, billItemList: [line] });
     expect([again._code, again._message]).toEqual(['400', '该商品已入库，请刷新后重试']);
     expect(await stock()).toBe(received);
+  });
+});
+
+describe('the barcode query', () => {
+  it.each([
+    ['its own barcode', '6907150000079', ''],
+    ['its first further barcode', '6977714011902', '6977714011902'],
+    ['its second further barcode', '6974262011972', '6974262011972'],
+  ])('finds 可口可乐330ml by %s and names as its further barcode only the one the code hit', async (_case, barcode, extraBarcode) => {
+    const { set } = await post(BARCODE_QUERY_PATH, { barcode, pageSize: 20, pageNumber: 0 });
+    expect((set as Answer[]).map((row) => [row.salesMenuItemId, row.barcode, row.extraBarcode])).toEqual([[300001, '6907150000079', extraBarcode]]);
   });
 });

@@ -21,7 +21,7 @@ import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { openOutStockBill } from './out-stock';
 import { changeMaterialStock, materialOf } from './raw-materials';
-import { changeSaleMenuItem, changeSaleStock, saleMenus, type SaleMenuItem } from './sales-menu';
+import { changeSaleMenuItem, changeSaleStock, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import { addStockBatch, type BatchLine } from './stock-batches';
 
 export const IN_STOCK_BILL_LIST_PATH = '/b2c-oms-server/app/inStock/bill/list';
@@ -383,13 +383,14 @@ function lastInStockCost(state: PlatformState, shopId: number, item: SaleMenuIte
   return num(item.costPrice);
 }
 
-function barcodeRow(state: PlatformState, shopId: number, item: SaleMenuItem): Json {
+/** A goods row of the barcode query: its "extraBarcode" is the one further barcode the code hit, empty when it hit the goods' own barcode. */
+function barcodeRow(state: PlatformState, shopId: number, item: SaleMenuItem, code: string): Json {
   const weighed = num(item.weighing) === 1;
   return {
     salesMenuItemId: item.saleMenuItemId,
     title: item.title,
     barcode: item.barcode,
-    extraBarcode: item.extraBarcodeStr ?? '',
+    extraBarcode: extraBarcodesOf(item).includes(code) ? code : '',
     avgCostPrice: String(num(item.costPrice)),
     salePrice: String(num(item.price)),
     unit: item.unit,
@@ -413,14 +414,14 @@ function barcodeQuery(req: PlatformRequest): Json {
   const rows = (saleMenus(req.state)[String(shopId)] ?? []).filter(
     (item) =>
       (picked === 0 || item.saleMenuItemId === picked) &&
-      (item.barcode === code || textOf(item.extraBarcodeStr).split(',').includes(code) || shared.includes(item.saleMenuItemId)),
+      (item.barcode === code || extraBarcodesOf(item).includes(code) || shared.includes(item.saleMenuItemId)),
   );
   const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
   const pageNumber = Math.max(0, intOf(req.body.pageNumber));
   return ok(
     getEnvelope({
       paging: { pageIndex: pageNumber, pageSize, total: rows.length },
-      set: pageRows(rows, pageNumber, pageSize, 0).map((item) => barcodeRow(req.state, shopId, item)),
+      set: pageRows(rows, pageNumber, pageSize, 0).map((item) => barcodeRow(req.state, shopId, item, code)),
     }),
   );
 }

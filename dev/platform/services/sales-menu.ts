@@ -17,6 +17,12 @@ const MAX_ITEMS_PER_ANSWER = 1000;
 
 export type SaleMenuItem = Json & { saleMenuItemId: number; tscn: number };
 
+/** A goods' further barcodes, from the comma-joined text the sale menu keeps. */
+export function extraBarcodesOf(item: SaleMenuItem): string[] {
+  const text = item.extraBarcodeStr;
+  return (typeof text === 'string' ? text : '').split(',').filter((code) => code !== '');
+}
+
 /** The sale menus by shop id, sorted by change counter. */
 export function saleMenus(state: PlatformState): Record<string, SaleMenuItem[]> {
   return state.data.saleMenu as Record<string, SaleMenuItem[]>;

@@ -18,7 +18,7 @@ import { getEnvelope, intOf, nextId, shopOf, textOf } from './order-support';
 import { bookMaterialCountGain } from './in-stock';
 import { bookFinishedOutStockBill } from './out-stock';
 import { changeMaterialStock } from './raw-materials';
-import { changeSaleMenuItem, saleMenus } from './sales-menu';
+import { changeSaleMenuItem, extraBarcodesOf, saleMenus } from './sales-menu';
 import { MATERIAL_CHECK_TYPES, OPEN, checkBillsOf, itemRow, userIdOf, type CheckBill, type CheckLine } from './stocktaking';
 
 const ORDER = '/b2c-oms-server/inventoryOrder';
@@ -133,7 +133,7 @@ export function countCheckBill(req: PlatformRequest, material: boolean): Json {
 /** The goods of a code in the shop: by barcode or extra barcode. */
 function goodsOfCode(req: PlatformRequest, code: string): number[] {
   return (saleMenus(req.state)[String(shopOf(req))] ?? [])
-    .filter((item) => item.barcode === code || textOf(item.extraBarcodeStr).split(',').includes(code))
+    .filter((item) => item.barcode === code || extraBarcodesOf(item).includes(code))
     .map((item) => Number(item.saleMenuItemId));
 }
 

@@ -15,7 +15,7 @@ import { findAccount } from './accounts';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { materialOf, materialsOf } from './raw-materials';
-import { saleMenus } from './sales-menu';
+import { extraBarcodesOf, saleMenus } from './sales-menu';
 import { platformNow } from '../clock';
 
 export const CHECK_BILL_INFO_PATH = '/b2c-oms-server/inventoryOrder/info';
@@ -95,7 +95,7 @@ function goodsOf(state: PlatformState, shopId: number, line: CheckLine, material
     return { materialId: textOf(line.id), title: m?.title ?? '', barcode: m?.barcode ?? '', unit: m?.unit ?? '', weighing: m?.weighing ?? 0, stock: m?.stockQuantity ?? 0, costPrice: m?.costPrice ?? 0 };
   }
   const item = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === line.id);
-  const extra = textOf(item?.extraBarcodeStr).split(',').filter((code) => code !== '');
+  const extra = item ? extraBarcodesOf(item) : [];
   return {
     productId: num(item?.productId),
     salesMenuItemId: num(line.id),
