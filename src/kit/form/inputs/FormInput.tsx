@@ -146,6 +146,8 @@ export function FormInput({
   const enabled = editable && !disabled;
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const typed = event.target.value;
+    // The box has no maxlength of its own: it would cut a paste before the patterns drop
+    // what they refuse, and it counts an emoji as two characters.
     const formatters = [...filters, ...inputFormatters];
     if (maxLength !== undefined) formatters.push(limitLength(maxLength));
     const next = applyFormatters(
@@ -197,7 +199,6 @@ export function FormInput({
     placeholder: hint,
     'aria-label': label ?? hint,
     disabled: !enabled,
-    maxLength,
     inputMode: keyboardType === 'text' ? undefined : keyboardType === 'number' ? ('numeric' as const) : ('decimal' as const),
     enterKeyHint: textInputAction,
     onChange: change,

@@ -33,6 +33,21 @@ describe('FormInput', () => {
     expect(box.value).toBe('12534');
   });
 
+  it.each([
+    ['a phone number pasted with blanks', { allowPattern: /[0-9]/, maxLength: 11 }, '138 1234 5678', '13812345678'],
+    ['a phone number pasted with dashes, and more digits than fit', { allowPattern: /[0-9]/, maxLength: 11 }, '138-1234-5678-9', '13812345678'],
+    ['a name of emoji, each one character', { maxLength: 4 }, '😀😀😀😀😀', '😀😀😀😀'],
+  ])('takes %s up to its most characters, counted after its patterns, with the caret at its end', async (_, rules, pasted, kept) => {
+    const onChange = vi.fn();
+    render(<FormInput hint="手机号" onChange={onChange} {...rules} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '手机号' });
+    await userEvent.click(box);
+    await userEvent.paste(pasted);
+    expect(box.value).toBe(kept);
+    expect(box.selectionStart).toBe(kept.length);
+    expect(onChange).toHaveBeenLastCalledWith(kept);
+  });
+
   it('shows the clear button only while there is text, and calls onClear after emptying', async () => {
     const onClear = vi.fn();
     render(<FormInput hint="名称" onChange={() => {}} clearable onClear={onClear} />);

@@ -33,8 +33,12 @@ export function denyMatching(pattern: RegExp): InputFormatter {
 /** Cuts the text to at most `max` characters. */
 export function limitLength(max: number): InputFormatter {
   return {
-    format: (_, value) =>
-      [...value.text].length <= max ? value : { text: [...value.text].slice(0, max).join(''), caret: Math.min(value.caret, max) },
+    format: (_, value) => {
+      const chars = [...value.text];
+      if (chars.length <= max) return value;
+      const text = chars.slice(0, max).join('');
+      return { text, caret: Math.min(value.caret, text.length) };
+    },
   };
 }
 
