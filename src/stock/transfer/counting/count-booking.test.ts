@@ -118,7 +118,7 @@ describe('the counting page with counts of unknown result', () => {
     const page = new InventoryPageController({ type: 1, checkId: BILL, checkNo: 'PD20250531001' }, scope);
     await page.start();
     fault(CHECK_COUNT_PATH, BOOKED_THEN_CUT);
-    page.confirmWholeBillCount(0);
+    void page.confirmWholeBillCount(0);
     await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
     ([...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement).click();
     await vi.waitFor(() => expect(scope.close).toHaveBeenCalled());
