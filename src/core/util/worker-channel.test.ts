@@ -4,7 +4,14 @@ import { answerWorkerCalls, type WorkerAnswer } from './worker-channel';
 describe('the worker side of a channel', () => {
   it('serves calls one after the other in the order they came, answering values and failures', async () => {
     const answers: WorkerAnswer[] = [];
-    const scope = { onmessage: null as ((event: MessageEvent) => void) | null, postMessage: (m: unknown) => void answers.push(m as WorkerAnswer) };
+    let allAnswered!: () => void;
+    const threeAnswers = new Promise<void>((resolve) => (allAnswered = resolve));
+    const scope = {
+      onmessage: null as ((event: MessageEvent) => void) | null,
+      postMessage: (m: unknown) => {
+        if (answers.push(m as WorkerAnswer) === 3) allAnswered();
+      },
+    };
     const served: string[] = [];
     answerWorkerCalls<{ id: number; op: string; ms: number }>(scope, async ({ op, ms }) => {
       served.push(`start ${op}`);
@@ -16,7 +23,8 @@ describe('the worker side of a channel', () => {
     scope.onmessage!({ data: { id: 1, op: 'slow', ms: 30 } } as MessageEvent);
     scope.onmessage!({ data: { id: 2, op: 'bad', ms: 0 } } as MessageEvent);
     scope.onmessage!({ data: { id: 3, op: 'fast', ms: 0 } } as MessageEvent);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // However late the timers fire on a busy machine, the test waits for the third answer, not for a fixed time.
+    await threeAnswers;
 
     expect(served).toEqual(['start slow', 'end slow', 'start bad', 'end bad', 'start fast', 'end fast']);
     expect(answers).toEqual([
