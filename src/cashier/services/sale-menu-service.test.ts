@@ -41,9 +41,11 @@ const windowsAsked = () => bodiesOf(SALE_MENU_QUERY_PATH).map((b) => [b.tscn, b.
 const fixtureMenu = () => platform.state.fixture<Record<string, SaleMenuItem[]>>('sale-menu')['10002'];
 const storedCount = async () => (await posDbRawQuery('select count(*) as n from sales_menus where shop_id = 10002'))[0].n;
 
-/** A sale menu of n items whose change counters are 1..n. */
-const denseMenu = (n: number): SaleMenuItem[] =>
-  Array.from({ length: n }, (_, i) => ({ ...fixtureMenu()[i % 50], saleMenuItemId: 1 + i, tscn: 1 + i, barcode: `B${i}` }));
+/** A sale menu of n items whose change counters are 1..n (the fixture is copied once, not once an item). */
+const denseMenu = (n: number): SaleMenuItem[] => {
+  const menu = fixtureMenu();
+  return Array.from({ length: n }, (_, i) => ({ ...menu[i % 50], saleMenuItemId: 1 + i, tscn: 1 + i, barcode: `B${i}` }));
+};
 
 describe('downloading the sale menu', () => {
   it('posts its window body and pages until the platform says it is over', async () => {
