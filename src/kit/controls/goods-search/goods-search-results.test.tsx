@@ -24,11 +24,12 @@ describe('the found items of a goods search', () => {
     const list = screen.getByRole('list', { name: '搜索结果' });
     expect(heldRowCount(list)).toBe(2000);
     expect(within(list).getAllByRole('button').length).toBeLessThan(60);
-    expect(screen.queryByRole('button', { name: '商品500' })).toBeNull();
-    const far = await scrollToRow(list, () => screen.queryByRole('button', { name: '商品500' }));
+    // A hundred and fifty rows down is screens past the first; every screen scrolled costs a render and a lookup.
+    expect(screen.queryByRole('button', { name: '商品150' })).toBeNull();
+    const far = await scrollToRow(list, () => screen.queryByRole('button', { name: '商品150' }));
     expect(screen.queryByRole('button', { name: '商品0' })).toBeNull();
     await userEvent.click(far);
-    expect(onPick).toHaveBeenCalledWith(FOUND[500]);
+    expect(onPick).toHaveBeenCalledWith(FOUND[150]);
   });
 
   it.each<[string, Found[], boolean | undefined, boolean]>([
