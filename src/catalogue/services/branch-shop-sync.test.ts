@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import type { SelectOption } from '@/kit/options';
 import { ALLOT_PRODUCTS_PATH, ChainShopModel, addBranchShopOption, allotAllGoodsToBranchShops, onAllotPropertiesChosen, parseBranchShopId, startWithBarcode } from './index';
@@ -86,7 +86,8 @@ describe('the full sync of goods to branch shops', () => {
   it('does not redraw after a refused sync', async () => {
     const s = { ...state(), chosenBranchShopIds: [10001] };
     onAllotPropertiesChosen(s, { backType: true });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The refused sync ends in its log line; a busy machine may take longer than any fixed wait for the round trip.
+    await vi.waitFor(() => expect(standIn.shown.logs.some((line) => line.includes('goods not synchronised to branch shops [10001]'))).toBe(true));
     expect(sent()).toHaveLength(1);
     expect(standIn.shown.toasts).toEqual(['[400] 分店不属于本连锁']);
     expect(s.redraws).toBe(0);
