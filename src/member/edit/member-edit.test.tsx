@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { ScanCodeResultModel } from '@/catalogue';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { MemberUpdateRequest } from '../models';
@@ -96,7 +96,8 @@ describe('saving the member edit form', () => {
     const controller = controllerOf(fields, close);
     render(<MemberSetPage controller={controller} />);
     await act(async () => controller.start());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    // The member types come from the stand-in after the first build, as late as a busy machine answers them.
+    await waitFor(() => expect(controller.typeOptions).not.toHaveLength(0));
     return { controller, close };
   }
 
