@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteEntry } from '@/core/navigation';
 import { PageStackNavigator, RouteList, ShellRoute, createMemoryHistoryRouter, type HistoryRouter } from '../navigation';
 import { whenFirstScreenDrawn } from './first-screen';
@@ -21,7 +21,7 @@ const routes = new RouteList([
 
 let router: HistoryRouter;
 let navigator: PageStackNavigator;
-/** Waits for a drawn frame and a bit more. */
+/** Waits for a drawn frame and a bit more: long enough to see that nothing happened. */
 const frames = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 beforeEach(() => {
@@ -44,8 +44,8 @@ describe('whenFirstScreenDrawn', () => {
     await frames();
     expect(drawn).toBe(false);
     void navigator.replace(ShellRoute.login);
-    await frames();
-    expect(drawn).toBe(true);
+    // The frame after the build comes as late as a busy machine runs it: waited for, not timed.
+    await vi.waitFor(() => expect(drawn).toBe(true));
   });
 
   it('waits for a page whose code is still on its way until it is built', async () => {
@@ -56,7 +56,6 @@ describe('whenFirstScreenDrawn', () => {
     expect(navigator.top?.codeState).toBe('loading');
     expect(drawn).toBe(false);
     mainCode.resolve(() => 'main');
-    await frames();
-    expect(drawn).toBe(true);
+    await vi.waitFor(() => expect(drawn).toBe(true));
   });
 });
