@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingRouteArgumentError, requireRouteArg, type RouteArgs, type RouteConditions, type RouteEntry } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { PageStackNavigator, RouteList, createMemoryHistoryRouter, type HistoryRouter } from './index';
@@ -118,12 +118,12 @@ describe('the page stack', () => {
     void navigator.open('/manage/strict', { code: 'x' });
     await settle();
     navigator.openAbove('/manage/a', '/manage/detail', { id: 7 });
-    await settle();
+    // Two steps back, each told a moment later, then the new entry: a stall between them outlasts any fixed wait.
+    await vi.waitFor(() => expect(address()).toBe('/manage/detail'));
     expect(names()).toEqual(['/manage/', '/manage/a', '/manage/detail']);
     expect(navigator.top?.args).toEqual({ id: 7 });
     expect(RecordingController.disposed).toEqual(['/manage/b']);
     expect(await formClosed).toBeUndefined();
-    expect(address()).toBe('/manage/detail');
     await router.navigate(-1);
     await settle();
     expect(names()).toEqual(['/manage/', '/manage/a']);
