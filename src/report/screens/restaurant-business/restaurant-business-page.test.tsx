@@ -38,10 +38,10 @@ async function openPage() {
   return { controller, navigator };
 }
 const tab = (title: string) => screen.getByRole('tab', { name: title });
+/** Taps a tab and waits until it is shown, 150 ms or, on a busy machine, longer after the tap. */
 async function switchTo(title: string) {
   fireEvent.click(tab(title));
-  await settle(250);
-  expect(tab(title).getAttribute('aria-selected')).toBe('true');
+  await waitFor(() => expect(tab(title).getAttribute('aria-selected')).toBe('true'));
 }
 
 describe('the restaurant\'s 生意 page', () => {
@@ -49,10 +49,11 @@ describe('the restaurant\'s 生意 page', () => {
     await openPage();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['营业', '买单', '构成', '会员', '菜品', '商品']);
     const overview = await fetchOverviewTogetherV2({ ...range(today), timeScope: 1, dateModel: 2 });
-    const actual = screen.getByRole('group', { name: '实销总额(元)' }).children[1].textContent;
-    expect(actual).toBe(fenToYuan(overview.resultItem.actualSalesOrderAmount, 'text'));
+    // The tab's loads are not awaited by the page: their answers land when a busy machine gets to them.
+    const actual = () => screen.getByRole('group', { name: '实销总额(元)' }).children[1].textContent;
+    await waitFor(() => expect(actual()).toBe(fenToYuan(overview.resultItem.actualSalesOrderAmount, 'text')));
     expect(bodiesOf(standIn, `${S}/overview/together`)[0]).toEqual({ ...range(today), dateModel: 2, timeScope: 1 });
-    expect(bodiesOf(standIn, '/qvmt-data-server/restaurant/business/desk/status')).toEqual([{ ...range(today), dateModel: 2 }]);
+    await waitFor(() => expect(bodiesOf(standIn, '/qvmt-data-server/restaurant/business/desk/status')).toEqual([{ ...range(today), dateModel: 2 }]));
     expect(screen.getByRole('checkbox', { name: '按账期' }).getAttribute('aria-checked')).toBe('false');
   });
 
@@ -66,8 +67,7 @@ describe('the restaurant\'s 生意 page', () => {
     expect(screen.queryByRole('img', { name: '会员实销总额占比' })).toBeNull();
     expect(screen.getByRole('region', { name: '交易明细' })).toBeTruthy();
     expect(tab('会员').getAttribute('aria-selected')).toBe('true');
-    await settle(250);
-    expect(controller.selectedTab).toBe(2);
+    await waitFor(() => expect(controller.selectedTab).toBe(2));
     await waitFor(() => expect(screen.getAllByRole('img').length).toBe(4), CHART_WAIT);
     expect(bodiesOf(standIn, `${S}/restaurant/sales/constitute`)).toEqual([{ ...range(week), dateModel: 2 }]);
     expect(bodiesOf(standIn, `${S}/order/discount`)).toEqual([{ ...range(week), timeScale: 0, dateModel: 2 }]);
@@ -77,14 +77,13 @@ describe('the restaurant\'s 生意 page', () => {
     await openPage();
     await switchTo('买单');
     await userEvent.click(screen.getByRole('checkbox', { name: '按结算日期' }));
-    await settle(100);
-    expect(bodiesOf(standIn, `${S}/pay/report/type`).map((body) => body.dateModel)).toEqual([2, 1]);
+    await waitFor(() => expect(bodiesOf(standIn, `${S}/pay/report/type`).map((body) => body.dateModel)).toEqual([2, 1]));
     await switchTo('会员');
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.getByRole('radiogroup', { name: '统计周期' })).toBeTruthy();
     await switchTo('商品');
     expect(screen.queryByRole('radiogroup', { name: '统计周期' })).toBeNull();
-    expect(bodiesOf(standIn, '/qvmt-data-server/stock/statistics/overview')).toEqual([range(today)]);
+    await waitFor(() => expect(bodiesOf(standIn, '/qvmt-data-server/stock/statistics/overview')).toEqual([range(today)]));
     await switchTo('菜品');
     expect(screen.getByRole('checkbox', { name: '按账期' }).getAttribute('aria-checked')).toBe('true');
   });
@@ -93,18 +92,19 @@ describe('the restaurant\'s 生意 page', () => {
     await openPage();
     await switchTo('菜品');
     await userEvent.click(screen.getByRole('radio', { name: '周报' }));
-    await settle(150);
-    const dish = bodiesOf(standIn, `${S}/order/report/product`);
-    expect(dish.slice(-2).map((body) => [body.startDate, body.endDate, body.orderBy])).toEqual(
-      expect.arrayContaining([
-        [week[0], week[1], 'refundOrderQuantity'],
-        [week[0], week[1], 'orderGoodsUnitQuantity'],
-      ]),
-    );
-    expect(bodiesOf(standIn, '/qvmt-data-server//statistics/v2/restaurant/sales/set-addon').slice(-2).map((body) => body.type)).toEqual([3, 1]);
+    await waitFor(() => {
+      const dish = bodiesOf(standIn, `${S}/order/report/product`);
+      expect(dish.slice(-2).map((body) => [body.startDate, body.endDate, body.orderBy])).toEqual(
+        expect.arrayContaining([
+          [week[0], week[1], 'refundOrderQuantity'],
+          [week[0], week[1], 'orderGoodsUnitQuantity'],
+        ]),
+      );
+      expect(bodiesOf(standIn, '/qvmt-data-server//statistics/v2/restaurant/sales/set-addon').slice(-2).map((body) => body.type)).toEqual([3, 1]);
+    });
     const ranking = within(screen.getByRole('region', { name: '畅销' }));
-    expect(ranking.getAllByRole('row').length).toBeGreaterThan(1);
+    await waitFor(() => expect(ranking.getAllByRole('row').length).toBeGreaterThan(1));
     await switchTo('营业');
-    expect(bodiesOf(standIn, `${S}/overview/together`).at(-1)).toEqual({ ...range(week), dateModel: 2, timeScope: 3 });
+    await waitFor(() => expect(bodiesOf(standIn, `${S}/overview/together`).at(-1)).toEqual({ ...range(week), dateModel: 2, timeScope: 3 }));
   });
 });
