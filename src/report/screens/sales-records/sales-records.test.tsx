@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { getAbsoluteDateRange, setWeighUnitSource } from '@/core/util';
 import { testPageScope } from '@/core/navigation';
 import { setAccessCheck } from '@/kit';
@@ -101,9 +101,9 @@ describe('the sales-record pages', () => {
     [undefined, '销售记录', []],
   ])('title the order-type page opened with order type %s "%s" and ask %s', async (orderType, title, orderTypes) => {
     render(<>{buildByOtherPage(orderType === undefined ? {} : { orderType, startTime: today[0], endTime: today[1] }, testPageScope('/manage/operation/orderStatics/byOther/orderList'))}</>);
-    await settle(100);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-    expect(bodiesOf(standIn, `${R}/other`)[0]).toMatchObject({ pageNumber: 0, orderTypes });
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    // The page's first load leaves on its own, as soon as a busy machine gets to it.
+    await waitFor(() => expect(bodiesOf(standIn, `${R}/other`)[0]).toMatchObject({ pageNumber: 0, orderTypes }));
   });
 
   it('pages to the total and asks nothing past it; the records of the payment types send no date basis', async () => {
