@@ -5,7 +5,7 @@ import { AppNavigatorContext } from '@/core/navigation';
 import { getAbsoluteDateRange } from '@/core/util';
 import { setAccessCheck } from '@/kit';
 import { CategoryRankItemVO, OverviewTogetherV2ResVO, ProductRankItemVO, SalesTrendItemVO } from '@/report/models';
-import { RecordingNavigator, WITHOUT_COST_PRICES, accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
+import { RecordingNavigator, WITHOUT_COST_PRICES, accessAs, bodiesOf, startStandIn, type StandIn } from '../testing/report-screen-support';
 import { BusinessTrendsController, LEAVE_DELAY_MS } from './business-trends-controller';
 import { BusinessTrendsPage } from './BusinessTrendsPage';
 import { NewProductListController } from './new-product-list-controller';
@@ -113,8 +113,7 @@ describe('销售趋势', () => {
     expect([input('分段数').value, input('最大金额').value]).toEqual(['7', '10000']);
     expect(standIn.platform.state.received.length).toBe(before);
     await userEvent.click(screen.getByRole('button', { name: '查询' }));
-    await settle(100);
-    expect(standIn.platform.state.received.slice(before).map((r) => r.path)).toEqual([`${S}/price/order/section`]);
+    await waitFor(() => expect(standIn.platform.state.received.slice(before).map((r) => r.path)).toEqual([`${S}/price/order/section`]));
     expect(bodiesOf(standIn, `${S}/price/order/section`).at(-1)).toMatchObject({ minMoney: 5, maxMoney: 10000, segmentationCount: 7, section: [{ startPrice: 0, endPrice: 0 }] });
     expect(controller.priceSectionChartRows.every((row) => String(row.name).endsWith('元'))).toBe(true);
   });
@@ -138,9 +137,8 @@ describe('销售趋势', () => {
     await controller.start();
     const before = standIn.platform.state.received.length;
     await userEvent.click(within(screen.getByRole('radiogroup', { name: '分类销售数量排名TOP8口径' })).getByRole('radio', { name: '销量' }));
-    await settle(100);
-    expect(screen.getByRole('list', { name: '分类销售金额排名TOP8' })).toBeTruthy();
-    expect(standIn.platform.state.received.slice(before).map((r) => r.path)).toEqual([`${S}/sales/category/rank`]);
+    expect(await screen.findByRole('list', { name: '分类销售金额排名TOP8' })).toBeTruthy();
+    await waitFor(() => expect(standIn.platform.state.received.slice(before).map((r) => r.path)).toEqual([`${S}/sales/category/rank`]));
     expect(bodiesOf(standIn, `${S}/sales/category/rank`).at(-1)).toMatchObject({ type: 1 });
   });
 
