@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAccessCheck } from '@/kit';
-import { CHART_WAIT, accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
+import { CHART_WAIT, accessAs, bodiesOf, startStandIn, type StandIn } from '../testing/report-screen-support';
 import { MemberPointController } from './member-point-controller';
 import { MemberPointPage } from './MemberPointPage';
 
@@ -53,9 +53,8 @@ describe('账户分布', () => {
     await userEvent.type(input('充值账户上限'), '9');
     expect(input('充值账户上限').value).toBe('100009');
     await userEvent.click(within(screen.getByRole('region', { name: '充值账户' })).getByRole('button', { name: '查询' }));
-    await settle(100);
+    await waitFor(() => expect(controller.rechargeDistributionRows).toHaveLength(3));
     expect(bodiesOf(standIn, PATH).at(-1)).toEqual({ queryType: 2, type: 1, list: [], start: 0, end: 100009, segment: 3, avg: 0 });
-    expect(controller.rechargeDistributionRows).toHaveLength(3);
     expect(controller.pointsDistributionRows).toBe(points);
   });
 
@@ -67,8 +66,7 @@ describe('账户分布', () => {
     fireEvent.blur(input('积分账户下限'));
     expect(input('积分账户下限').value).toBe('200');
     await userEvent.click(within(screen.getByRole('region', { name: '积分账户' })).getByRole('button', { name: '查询' }));
-    await settle(100);
-    expect(bodiesOf(standIn, PATH).at(-1)).toMatchObject({ queryType: 1, start: 200 });
+    await waitFor(() => expect(bodiesOf(standIn, PATH).at(-1)).toMatchObject({ queryType: 1, start: 200 }));
   });
 
   it('leaves a card without a chart when its query fails, the other card\'s chart staying', async () => {
