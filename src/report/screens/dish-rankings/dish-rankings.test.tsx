@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { dateRangeFromDays, getAbsoluteDateRange } from '@/core/util';
 import { setAccessCheck } from '@/kit';
@@ -65,9 +65,8 @@ describe('the full dish rankings', () => {
     standIn.platform.state.faults.set(RANK, { kind: 'delay', ms: 150, times: 1 });
     await userEvent.click(screen.getByRole('tab', { name: '套餐' }));
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    await settle(300);
+    await waitFor(() => expect(bodyRows().map((row) => within(row).getAllByRole('cell')[1].textContent)).toEqual(expect.arrayContaining(['双人套餐'])));
     expect(bodiesOf(standIn, RANK).map((body) => body.onlySet)).toEqual([false, true]);
-    expect(bodyRows().map((row) => within(row).getAllByRole('cell')[1].textContent)).toEqual(expect.arrayContaining(['双人套餐']));
   });
 
   it('keeps the refund rows on a tab change until the answer replaces them', async () => {
@@ -87,8 +86,7 @@ describe('the full dish rankings', () => {
     await userEvent.click(screen.getByRole('radio', { name: '周报' }));
     const week = getAbsoluteDateRange('week');
     expect(bodyRows().length).toBeGreaterThan(0);
-    await settle(100);
-    expect(bodiesOf(standIn, RANK).at(-1)).toMatchObject({ startDate: week[0], endDate: week[1] });
+    await waitFor(() => expect(bodiesOf(standIn, RANK).at(-1)).toMatchObject({ startDate: week[0], endDate: week[1] }));
   });
 
   it('opened without arguments asks today by order date and type 1', async () => {
