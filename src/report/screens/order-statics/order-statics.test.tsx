@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigatorContext } from '@/core/navigation';
 import { dateRangeFromDays, getAbsoluteDateRange } from '@/core/util';
 import { setAccessCheck } from '@/kit';
 import { PayTypeOrderReportResVO } from '@/report/models';
-import { RecordingNavigator, WITHOUT_COST_PRICES, accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
+import { RecordingNavigator, WITHOUT_COST_PRICES, accessAs, bodiesOf, startStandIn, type StandIn } from '../testing/report-screen-support';
 import { OrderStaticsController } from './order-statics-controller';
 import { OrderStaticsPage } from './OrderStaticsPage';
 import { PayTypeOrderReportTab } from './OrderStaticsTabs';
@@ -117,12 +117,13 @@ describe('the tab controllers', () => {
   it('fill the category options from the shop\'s category tree once, at their start', async () => {
     const category = new CategoryOrderReportController();
     category.start();
-    await settle(100);
-    expect(category.categoryOptions.slice(0, 3)).toEqual([
-      { label: '全部分类', value: '' },
-      { label: '饮料', value: '2001' },
-      { label: '休闲零食', value: '2002' },
-    ]);
+    await waitFor(() =>
+      expect(category.categoryOptions.slice(0, 3)).toEqual([
+        { label: '全部分类', value: '' },
+        { label: '饮料', value: '2001' },
+        { label: '休闲零食', value: '2002' },
+      ]),
+    );
     expect(bodiesOf(standIn, '/b2c-oms-server/shop/category/api/tree')).toHaveLength(1);
   });
 });
@@ -130,27 +131,24 @@ describe('the tab controllers', () => {
 describe('the order statistics page', () => {
   it('opens on 日销售 with today\'s figures and loads another tab only when it is tapped', async () => {
     openPage();
-    await settle(150);
+    await waitFor(() => expect(value('实销总额(元)')).not.toBe('0'));
     expect(asked()).toEqual([`${R}/day`]);
-    expect(value('实销总额(元)')).not.toBe('0');
     await userEvent.click(tab('记账&充值'));
-    await settle(150);
-    expect(asked()).toEqual([`${R}/day`, `${R}/other`]);
+    await waitFor(() => expect(asked()).toEqual([`${R}/day`, `${R}/other`]));
     expect(tab('记账&充值').getAttribute('aria-selected')).toBe('true');
   });
 
   it('resets a tab\'s range to today at each return, keeping its date basis and category', async () => {
     const { controller } = openPage();
     await userEvent.click(tab('分类销售'));
-    await settle(150);
+    await waitFor(() => expect(asked()).toContain(`${R}/category`));
     const category = controller.tab(1) as CategoryOrderReportController;
     await category.changeRange(week);
     await category.changeDateModel(true);
     await category.changePicker('2002');
     await userEvent.click(tab('日销售'));
     await userEvent.click(tab('分类销售'));
-    await settle(150);
-    expect(last(`${R}/category`)).toMatchObject({ startDate: today[0], endDate: today[1], dateModel: 1, categoryId: '2002' });
+    await waitFor(() => expect(last(`${R}/category`)).toMatchObject({ startDate: today[0], endDate: today[1], dateModel: 1, categoryId: '2002' }));
     expect(screen.getByRole('button', { name: '分类' }).textContent).toBe('休闲零食');
     expect(screen.getByRole('checkbox', { name: '按账期' }).getAttribute('aria-checked')).toBe('true');
   });
@@ -159,10 +157,9 @@ describe('the order statistics page', () => {
     const { controller } = openPage();
     await userEvent.click(tab('收银员统计'));
     await userEvent.click(tab('收银员统计'));
-    await settle(150);
     const staff = controller.tab(5) as StaffOrderReportController;
-    expect(staff.staffOptions.map((o) => o.label)).toEqual(['全部收银员', '张收银', '刘洋', '赵敏', '孙丽']);
-    expect(bodiesOf(standIn, `${R}/staff`)).toHaveLength(2);
+    await waitFor(() => expect(staff.staffOptions.map((o) => o.label)).toEqual(['全部收银员', '张收银', '刘洋', '赵敏', '孙丽']));
+    await waitFor(() => expect(bodiesOf(standIn, `${R}/staff`)).toHaveLength(2));
     expect(last('/qvmt-customer-server/user/api/staff')).toEqual({ defaultPos: false, shopIds: [10002] });
   });
 
@@ -175,26 +172,24 @@ describe('the order statistics page', () => {
     accessAs(WITHOUT_COST_PRICES);
     openPage();
     await userEvent.click(tab(title));
-    await settle(150);
+    await waitFor(() => expect(value(title === '日销售' || title === '收银员统计' ? '实销总额(元)' : '实销总额')).not.toBe('0'));
     expect(hidden.map(value)).toEqual(['*', '*', '*']);
-    expect(value(title === '日销售' || title === '收银员统计' ? '实销总额(元)' : '实销总额')).not.toBe('0');
   });
 
   it('keeps the typed search text in the box and asks the ranking for the whole of it at "查询"', async () => {
     openPage();
     await userEvent.click(tab('销售排行'));
-    await settle(150);
+    await waitFor(() => expect(asked()).toContain(`${R}/product`));
     const box = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入条形码/拼音/名称' });
     await userEvent.type(box, '可乐');
     expect(box.value).toBe('可乐');
     await userEvent.click(screen.getByRole('button', { name: '查询' }));
-    await settle(150);
-    expect(last(`${R}/product`)).toMatchObject({ condition: '可乐' });
+    await waitFor(() => expect(last(`${R}/product`)).toMatchObject({ condition: '可乐' }));
   });
 
   it('opens a tab\'s sales records with the range it asked', async () => {
     const { navigator } = openPage();
-    await settle(150);
+    await waitFor(() => expect(value('实销总额(元)')).not.toBe('0'));
     await userEvent.click(screen.getByRole('button', { name: '销售记录' }));
     expect(navigator.opened).toEqual([{ name: '/manage/operation/orderStatics/byDate/orderList', args: { startTime: today[0], endTime: today[1], dateModel1: false } }]);
   });
@@ -215,8 +210,9 @@ describe('the order statistics page', () => {
   it('opens a channel\'s breakdown with its name and rows from the card', async () => {
     const { navigator, controller } = openPage();
     await userEvent.click(tab('支付方式'));
-    await settle(200);
     const payType = controller.tab(3) as PayTypeOrderReportController;
+    await waitFor(() => expect(payType.acquirerEntries).not.toHaveLength(0));
+    await waitFor(() => expect(bodiesOf(standIn, '/b2c-oms-server/report/getPayTypeList')).toHaveLength(1));
     const [first] = payType.acquirerEntries;
     await userEvent.click(screen.getByRole('button', { name: `${first.name}明细` }));
     expect(navigator.opened).toEqual([{ name: '/manage/operation/orderStatics/byChannel', args: { name: first.name, dataList: first.dataList } }]);
