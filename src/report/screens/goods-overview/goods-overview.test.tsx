@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getAbsoluteDateRange, setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit';
@@ -33,16 +33,17 @@ describe('商品概览', () => {
     await controller.load();
     expect(bodiesOf(standIn, `${P}/filling`)).toEqual([{ period: 1 }]);
     await userEvent.click(chip('15天'));
-    await settle();
-    expect(bodiesOf(standIn, `${P}/filling`).at(-1)).toEqual({ period: 15 });
+    await waitFor(() => expect(bodiesOf(standIn, `${P}/filling`).at(-1)).toEqual({ period: 15 }));
     expect(chip('15天').getAttribute('aria-checked')).toBe('true');
     await userEvent.click(screen.getByRole('button', { name: '本月' }));
-    await settle(200);
     const month = getAbsoluteDateRange('month');
-    expect(bodiesOf(standIn, `${P}/loss`).at(-1)).toEqual({ startDate: month[0], endDate: month[1] });
+    await waitFor(() => {
+      expect(bodiesOf(standIn, `${P}/loss`).at(-1)).toEqual({ startDate: month[0], endDate: month[1] });
+      expect(bodiesOf(standIn, `${P}/groupByCategory`)).toEqual([{}, {}]);
+      expect(bodiesOf(standIn, `${P}/groupByPriceInterval`)).toEqual([{}, {}]);
+    });
+    await waitFor(() => expect(bodiesOf(standIn, `${P}/filling`)).toHaveLength(3));
     expect(bodiesOf(standIn, `${P}/filling`).at(-1)).toEqual({ period: 15 });
-    expect(bodiesOf(standIn, `${P}/groupByCategory`)).toEqual([{}, {}]);
-    expect(bodiesOf(standIn, `${P}/groupByPriceInterval`)).toEqual([{}, {}]);
     expect(chip('15天').getAttribute('aria-checked')).toBe('true');
     expect(chip('1天').getAttribute('aria-checked')).toBe('false');
   });
