@@ -105,8 +105,7 @@ describe('会员概览', () => {
     render(<MemberOverviewPage controller={controller} />);
     const empty = controller.overviewTogether;
     const loaded = controller.load();
-    await settle(300);
-    expect(asked()).toContain(TOGETHER);
+    await waitFor(() => expect(asked()).toContain(TOGETHER));
     expect(controller.overviewTogether).toBe(empty);
     await loaded;
     expect(controller.overviewTogether).not.toBe(empty);
@@ -139,10 +138,9 @@ describe('会员概览', () => {
     const controller = await openPage();
     const today = controller.growthRows;
     await userEvent.click(screen.getByRole('button', { name: '本月' }));
-    await settle(150);
     const [start, end] = getAbsoluteDateRange('month');
-    expect(bodiesOf(standIn, `${M}/memberDepositGift`).at(-1)).toEqual({ type: 'day', startDate: start, endDate: end });
-    expect(controller.growthRows).not.toBe(today);
+    await waitFor(() => expect(controller.growthRows).not.toBe(today));
+    await waitFor(() => expect(bodiesOf(standIn, `${M}/memberDepositGift`).at(-1)).toEqual({ type: 'day', startDate: start, endDate: end }));
     await controller.changeRange([null, null]);
     expect(bodiesOf(standIn, `${M}/memberConsumptionCount`).at(-1)).toEqual({ type: 'day' });
     expect(bodiesOf(standIn, '/qvmt-data-server/statistics/v2/overview/together').at(-1)).toEqual({ startDate: '', endDate: '' });
