@@ -151,8 +151,7 @@ describe('构成', () => {
     standIn.platform.state.faults.set(`${S}/restaurant/sales/constitute`, { kind: 'delay', ms: 150, times: 1 });
     await userEvent.click(measure('业务构成分析', '实销笔数'));
     expect(measure('业务构成分析', '实销金额').getAttribute('aria-selected')).toBe('true');
-    await settle(300);
-    expect(measure('业务构成分析', '实销笔数').getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(measure('业务构成分析', '实销笔数').getAttribute('aria-selected')).toBe('true'));
     expect(controller.businessChartRows.every((row) => Number.isInteger(row.value))).toBe(true);
     expect(controller.businessChartRows).not.toEqual(amounts);
     expect(measure('渠道构成分析', '实销金额').getAttribute('aria-selected')).toBe('true');
@@ -160,8 +159,7 @@ describe('构成', () => {
     const counts = controller.businessChartRows;
     standIn.platform.state.faults.set(`${S}/restaurant/sales/constitute`, { kind: 'envelope', code: '5001', message: '统计服务繁忙', times: 1 });
     await userEvent.click(measure('业务构成分析', '实销金额'));
-    await settle(100);
-    expect(standIn.shown.toasts).toEqual(['[5001] 统计服务繁忙']);
+    await waitFor(() => expect(standIn.shown.toasts).toEqual(['[5001] 统计服务繁忙']));
     expect(measure('业务构成分析', '实销笔数').getAttribute('aria-selected')).toBe('true');
     expect(controller.businessChartRows).toBe(counts);
     await controller.load();
@@ -287,15 +285,14 @@ describe('菜品', () => {
     await controller.load();
     const byQuantity = controller.topProducts;
     await userEvent.click(card('畅销').getByRole('radio', { name: '销量' }));
-    await settle(100);
-    expect(card('畅销').getByRole('radio', { name: '销额' }).getAttribute('aria-checked')).toBe('true');
+    await waitFor(() => expect(card('畅销').getByRole('radio', { name: '销额' }).getAttribute('aria-checked')).toBe('true'));
     expect(bodiesOf(standIn, `${S}/sales/product/rank`).at(-1)).toMatchObject({ type: 1, top: 5 });
     expect(controller.topProducts).not.toEqual(byQuantity);
     const byAmount = controller.topProducts;
 
     standIn.platform.state.faults.set(`${S}/order/report/product`, { kind: 'envelope', code: '5001', message: '统计服务繁忙', times: 1 });
     await userEvent.click(card('退菜').getByRole('radio', { name: '退菜率' }));
-    await settle(100);
+    await waitFor(() => expect(standIn.shown.toasts).toEqual(['[5001] 统计服务繁忙']));
     expect(card('退菜').getByRole('radio', { name: '退菜数量' }).getAttribute('aria-checked')).toBe('true');
     await controller.load();
     const refunds = bodiesOf(standIn, `${S}/order/report/product`).filter((body) => body.hiddenZero === true);
