@@ -45,7 +45,7 @@ function numbersAreSound(value: unknown, path = ''): string[] {
 describe('the statistics stand-in', () => {
   const paths = [...Object.keys(salesStatistics), ...Object.keys(goodsMemberStatistics)];
 
-  it.each([10001, 10002, 10003])('answers every path for shop %s, today and long ago, without a NaN', async (shopId) => {
+  it.each([10001, 10002, 10003, 10004])('answers every path for shop %s, today and long ago, without a NaN', async (shopId) => {
     for (const range of [today, longAgo]) {
       for (const path of paths) {
         const answer = await post(path, { ...range, pageNumber: 0, pageSize: 20, type: 1, top: 5, period: 7 }, shopId);
