@@ -154,4 +154,11 @@ describe('the reports with what the run booked', () => {
     const report = await post(`${S}/order/report/staff`, { ...today, staffIds: ['900001'], pageNumber: 0, pageSize: 20 });
     expect((report.detailList as Answer[]).map((row) => [row.staffName, row.actualSalesOrderAmount])).toEqual([['王店长', 700]]);
   });
+
+  it('count a till sale of a shop without a ledger of its own, so its first sale is no longer a report of nothing', async () => {
+    const branch = { ...sale, shopId: 10004, posId: 10004, memberUserId: '', memberId: '', customerId: 0, orderNumber: '1766995200907' };
+    expect((await standIn.postAs('chain', ORDER_PAY_PATH, branch, 10004))._code).toBe('200');
+    const figures = (await standIn.postAs('chain', `${S}/overview/together`, today, 10004)).resultItem as Answer;
+    expect([figures.actualSalesOrderAmount, figures.actualSalesOrderQuantity, figures.actualSalesGoodsQuantity]).toEqual([700, 1, 3]);
+  });
 });

@@ -177,7 +177,6 @@ function orderOf(state: PlatformState, ledger: ShopLedger, booked: PaidOrder, sa
 
 /** The till's paid sales of the shop, as ledger orders. */
 export function bookedOrders(state: PlatformState, ledger: ShopLedger): LedgerOrder[] {
-  if (ledger.config.businessLines.length === 0) return [];
   const booked = ((state.data.paidOrders ?? []) as PaidOrder[]).filter((o) => o.shopId === ledger.shopId);
   return booked.flatMap((order) => {
     const sale = salesOrderOf(state, order);

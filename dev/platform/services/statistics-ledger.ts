@@ -381,7 +381,7 @@ function setMealLine(random: () => number, config: ShopStatisticsConfig, goods: 
   };
 }
 
-/** The business line an order counts under, by its first line. */
+/** The business line an order counts under, by its first line; none (empty code and name) in a shop without business lines. */
 export function businessLineOf(config: ShopStatisticsConfig, lines: LedgerLine[]): { code: string; name: string } {
   const lead = lines[0];
   const found =
@@ -389,7 +389,7 @@ export function businessLineOf(config: ShopStatisticsConfig, lines: LedgerLine[]
     config.businessLines.find((b) => b.categories?.includes(lead.categoryId)) ??
     config.businessLines.find((b) => b.weighed !== undefined && b.weighed === lead.weighable) ??
     config.businessLines[0];
-  return { code: found.code, name: found.name };
+  return found ? { code: found.code, name: found.name } : { code: '', name: '' };
 }
 
 /** Makes one order of a day: goods, discounts spread over the lines, rounding, payments and now and then a refund. */
