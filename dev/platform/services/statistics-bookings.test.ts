@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { localDay } from './order-support';
 import { CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH } from './in-stock';
+import { PRODUCT_EDIT_PATH } from './goods';
 import { OUT_STOCK_ITEM_ADD_PATH } from './out-stock';
 import { ORDER_PAY_PATH, SPECIAL_ORDER_PAY_PATH } from './order-pay';
 
@@ -125,6 +126,22 @@ describe('the reports with what the run booked', () => {
     expect((await post(OUT_STOCK_ITEM_ADD_PATH, { wmsOutStockBillId: bill.stockBillId, wmsStockHandleType: '4', comments: '过期', billItemList: lines }))._code).toBe('200');
     expect(moved(await goods(), before, ['lossAmount', 'lossWeight', 'lossQuantity'])).toEqual({ lossAmount: 1052 + 300, lossWeight: 1255, lossQuantity: 2 });
     expect(moved(await stock(), stockBefore, ['damagedWei', 'damagedNum', 'expiredWeight', 'expiredQuantity'])).toEqual({ damagedWei: 1255, damagedNum: 2, expiredWeight: 1255, expiredQuantity: 2 });
+  });
+
+  it('count a goods the run added in the goods overview, with its stock in its category', async () => {
+    const stock = () => post('/qvmt-data-server/stock/statistics/overview', today);
+    const drinks = async () =>
+      Number(((await post('/qvmt-data-server/stock/statistics/groupByCategory', today)).set as Answer[]).find((row) => row.name === '饮料')!.value1);
+    const [before, drinksBefore] = [await stock(), await drinks()];
+    const goods = {
+      shopProductId: 0, productName: '手作柠檬茶', shopCategoryId: '2001', unit: '瓶', productImage: '', canSaleInMall: 0, isUpper: 1, isWeigh: 0, spec: [], weigh: 0,
+      skuList: [{ skuId: [], spec: '{}', price: '600', memberPrice: '', costPrice: '250', inventorQuantity: 5, barcode: '', name: '默认规格', supplierId: '', extraBarcodeList: [''] }],
+      smallestAmount: '1', firstLetters: '', expirationDay: '', place: '', tagSpec: '', description: '',
+    };
+    expect((await post(PRODUCT_EDIT_PATH, goods))._code).toBe('200');
+    const after = await stock();
+    expect(moved(after, before, ['totalNum', 'standardNum', 'saleStock', 'totalCostPrice'])).toEqual({ totalNum: 1, standardNum: 1, saleStock: 5, totalCostPrice: 1250 });
+    expect((await drinks()) - drinksBefore).toBe(5);
   });
 
   it('show the stock a till sale took', async () => {

@@ -9,6 +9,8 @@
 import type { Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { stockReceiptsOf } from './in-stock';
+import { categoryTrees } from './categories';
+import { DELETED_ITEM } from './dishes';
 import { bookedLosses } from './out-stock';
 import type { PaidOrder, SpecialOrder } from './order-pay';
 import { membersOf } from './member-store';
@@ -17,6 +19,7 @@ import { saleMenus } from './sales-menu';
 import { salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 import {
   businessLineOf,
+  ledgerGoodOf,
   spread,
   type LedgerCharge,
   type LedgerGood,
@@ -218,12 +221,22 @@ export function currentMembers(state: PlatformState, ledger: ShopLedger): Ledger
 
 /** The ledger's goods with the stock the sale menu holds now (receipts, counts and losses booked since). */
 export function currentGoods(state: PlatformState, ledger: ShopLedger): LedgerGood[] {
-  const menu = new Map((saleMenus(state)[String(ledger.shopId)] ?? []).map((item) => [Number(item.saleMenuItemId), item]));
-  return ledger.goods.map((good) => {
+  const items = saleMenus(state)[String(ledger.shopId)] ?? [];
+  const menu = new Map(items.map((item) => [Number(item.saleMenuItemId), item]));
+  const seeded = ledger.goods.map((good) => {
     const item = menu.get(good.itemId);
     const stock = item === undefined ? good.stock : Number(item.saleStock ?? 0);
     return stock === good.stock ? good : { ...good, stock };
   });
+  return [...seeded, ...addedGoods(state, ledger, items)];
+}
+
+/** The goods the run put on the shop's sale menu (not deleted), which the seeded ledger does not know. */
+function addedGoods(state: PlatformState, ledger: ShopLedger, items: readonly Json[]): LedgerGood[] {
+  const fixtureMenu = (state.fixtures['sale-menu'] as Record<string, Json[]>)[String(ledger.shopId)] ?? [];
+  const known = new Set([...ledger.goods.map((good) => good.itemId), ...fixtureMenu.map((item) => Number(item.saleMenuItemId))]);
+  const names = new Map((categoryTrees(state)[String(ledger.shopId)] ?? []).map((node) => [node.shopCategoryId, node.name]));
+  return items.filter((item) => !known.has(Number(item.saleMenuItemId)) && item.saleable !== DELETED_ITEM).map((item) => ledgerGoodOf(item, names));
 }
 
 /** The ledger with what the run booked: sales in order of time, recharges, members, stock as it stands and losses. */

@@ -261,18 +261,23 @@ function goodsOf(state: PlatformState, config: ShopStatisticsConfig): LedgerGood
   return [...(menus[config.goodsOf] ?? []), ...(config.delistedGoods ?? [])]
     .filter((item) => Number(item.price) > 1 && item.title !== '无码商品')
     .filter((item) => !config.goodsCategories || config.goodsCategories.includes(String(item.firstCategoryId)))
-    .map((item) => ({
-      itemId: Number(item.saleMenuItemId),
-      name: String(item.title),
-      barcode: textOf(item.barcode),
-      initials: textOf(item.firstLetters),
-      categoryId: String(item.firstCategoryId),
-      categoryName: names.get(String(item.firstCategoryId)) ?? '',
-      weighable: item.weighing === 1,
-      price: Number(item.price),
-      costPrice: Number(item.costPrice),
-      stock: Number(item.saleStock),
-    }));
+    .map((item) => ledgerGoodOf(item, names));
+}
+
+/** A sale-menu item as a good of the ledger, its category named from `categoryNames`. */
+export function ledgerGoodOf(item: Json, categoryNames: ReadonlyMap<string, string>): LedgerGood {
+  return {
+    itemId: Number(item.saleMenuItemId),
+    name: String(item.title),
+    barcode: textOf(item.barcode),
+    initials: textOf(item.firstLetters),
+    categoryId: String(item.firstCategoryId),
+    categoryName: categoryNames.get(String(item.firstCategoryId)) ?? '',
+    weighable: item.weighing === 1,
+    price: Number(item.price),
+    costPrice: Number(item.costPrice),
+    stock: Number(item.saleStock ?? 0),
+  };
 }
 
 /** The further dishes of the ledger: every method with every ingredient it does not already name, unique, priced within the group's range. */
