@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { BARCODE_QUERY_PATH, CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH, UPDATE_COST_PRICE_PATH } from './in-stock';
+import { STORAGE_DETAIL_PATH } from './goods';
 import { SUPPLIER_STOCK_BATCH_PATH } from './returns';
 import { GOODS_IN_STOCK_BATCH_PATH } from './stock-batches';
 
@@ -67,6 +68,28 @@ describe('an in-stock receipt in the stand-in', () => {
     expect((await post(HANDLE_IN_STOCK_PATH, { inStockBillId: 'IB20250531001', counteractType: 'QUANTITY', all: true }))._code).toBe('200');
     // One batch of what was bought and one of the 2 given.
     expect(await batches()).toHaveLength(before + 2);
+  });
+});
+
+describe('the goods received', () => {
+  const latestMovement = async (id: number) => {
+    const [row] = (await post(STORAGE_DETAIL_PATH, { id, pageNumber: 0, pageSize: 20 })).data.set as Answer[];
+    return [row.tableName, row.stockType, row.stockTypeLabel, row.inAndOutNumLabel, row.totalNumBeforeLabel, row.totalNumAfterLabel, row.staffName];
+  };
+
+  it('show in the goods’ 库存变动明细 as a receipt of the bill’s type, the gift counted with the bought', async () => {
+    await freeReceipt([
+      { salesMenuItemId: '300001', quantity: 6, costPrice: 150, costRemainder: 0, giftNumber: 1 },
+      { salesMenuItemId: '300150', quantity: 1500, costPrice: 666, costRemainder: 0 },
+    ]);
+    expect(await latestMovement(300001)).toEqual(['wms_in', 1, '正常入库', '+7瓶', '69瓶', '76瓶', '王店长']);
+    expect(await latestMovement(300150)).toEqual(['wms_in', 1, '正常入库', '+1.500kg', '259.000kg', '260.500kg', '王店长']);
+  });
+
+  it('of a whole bill received at once show there too', async () => {
+    // RK20250531001 waits for 24 + 2 given 可口可乐330ml.
+    expect((await post(HANDLE_IN_STOCK_PATH, { inStockBillId: 'IB20250531001', counteractType: 'QUANTITY', all: true }))._code).toBe('200');
+    expect(await latestMovement(300001)).toEqual(['wms_in', 1, '正常入库', '+26瓶', '69瓶', '95瓶', '王店长']);
   });
 });
 

@@ -23,6 +23,8 @@ import { openOutStockBill } from './out-stock';
 import { changeMaterialStock, materialOf } from './raw-materials';
 import { changeSaleMenuItem, changeSaleStock, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import { addStockBatch, type BatchLine } from './stock-batches';
+import { bookStockMovement } from './goods';
+import { staffNameOf } from './member-record-book';
 
 export const IN_STOCK_BILL_LIST_PATH = '/b2c-oms-server/app/inStock/bill/list';
 export const QUERY_BILL_ITEM_PATH = '/b2c-oms-server/app/inStock/queryBillItem';
@@ -541,6 +543,13 @@ function bookBatches(state: PlatformState, shopId: number, bill: InStockBill, en
   }
 }
 
+/** Puts received goods into stock, booked in the goods' 库存变动明细 under the bill's in-stock type. */
+function receiveIntoStock(req: PlatformRequest, bill: InStockBill, salesMenuItemId: number, amount: number): void {
+  const shopId = shopOf(req);
+  bookStockMovement(req.state, shopId, salesMenuItemId, amount, { code: Number(bill.inStockType), label: bill.inStockTypeName }, staffNameOf(req));
+  changeSaleStock(req.state, shopId, salesMenuItemId, amount);
+}
+
 /** Books the sent lines (or every waiting one): answers the goods it made new, or a refusal. */
 function book(req: PlatformRequest, bill: InStockBill): number[] | string {
   const shopId = shopOf(req);
@@ -548,7 +557,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
   const entries: BatchEntry[] = [];
   if (req.body.all === true) {
     for (const line of bill.lines.filter(isWaiting)) {
-      changeSaleStock(req.state, shopId, line.salesMenuItemId, line.waiting + line.waitingGift);
+      receiveIntoStock(req, bill, line.salesMenuItemId, line.waiting + line.waitingGift);
       noteReceipt(req.state, shopId, bill, line.salesMenuItemId, line.waiting, line.cost);
       const cost = line.cost || num(menuItem(req.state, shopId, line.salesMenuItemId)?.costPrice);
       entries.push({ supplierId: line.supplierId ?? bill.supplierId, salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, cost, validStartDate: line.validStartDate });
@@ -602,7 +611,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
         supplierId: l.supplierId || undefined,
       });
     }
-    changeSaleStock(req.state, shopId, l.salesMenuItemId, l.quantity + l.giftNumber);
+    receiveIntoStock(req, bill, l.salesMenuItemId, l.quantity + l.giftNumber);
     noteReceipt(req.state, shopId, bill, l.salesMenuItemId, l.quantity, l.costPrice, l.costRemainder);
     entries.push({ supplierId: l.supplierId || (line?.supplierId ?? bill.supplierId), salesMenuItemId: l.salesMenuItemId, quantity: l.quantity, gift: l.giftNumber, cost: l.costPrice, validStartDate: l.validStartDate });
     booked.push(l.salesMenuItemId);
