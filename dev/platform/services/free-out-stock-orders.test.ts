@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
 import { FREE_ORDER_AUDIT_PATH, FREE_ORDER_SAVE_PATH, FREE_ORDER_SEND_PATH } from './free-out-stock-orders';
+import { STORAGE_DETAIL_PATH } from './goods';
 import { FREE_OUT_STOCK_LIST_PATH, OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH, menuItem } from './out-stock';
 
 const standIn = standInForTests();
@@ -42,5 +43,8 @@ describe('the free out-stock orders of the stand-in', () => {
     const lines = (await standIn.post(OUT_STOCK_DETAIL_PATH, { wmsOutStockBillId: bill.wmsOutStockBillId })).outStockBillItemList;
     expect(lines.map((l: { productName: string; quantity: number }) => [l.productName, l.quantity])).toEqual([['香蕉', 1255], ['可口可乐330ml', 4]]);
     expect([stockOf(300151), stockOf(300001)]).toEqual([before[0] - 1255, before[1] - 4]);
+    const latestMovement = async (id: number) => (await standIn.post(STORAGE_DETAIL_PATH, { id, pageNumber: 0, pageSize: 20 })).data.set[0];
+    expect(await latestMovement(300151)).toMatchObject({ tableName: 'wms_out', stockType: 20, stockTypeLabel: '自由出库', inAndOutNumLabel: '-1.255kg' });
+    expect(await latestMovement(300001)).toMatchObject({ tableName: 'wms_out', stockType: 20, stockTypeLabel: '自由出库', inAndOutNumLabel: '-4瓶', totalNumAfterLabel: `${before[1] - 4}瓶` });
   });
 });

@@ -10,7 +10,8 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { Family } from './index';
 import { intOf, nextId, nowText, shopOf, textOf } from './order-support';
-import { bookFinishedOutStockBill, freeOrdersOf, menuItem, type FreeOrder } from './out-stock';
+import { staffNameOf } from './member-record-book';
+import { bookFinishedOutStockBill, freeOrdersOf, menuItem, moveOutStockGoods, type FreeOrder } from './out-stock';
 
 export const FREE_ORDER_SAVE_PATH = '/b2c-oms-server/outStock/order/createOrUpdate';
 export const FREE_ORDER_AUDIT_PATH = '/b2c-oms-server/outStock/order/audit';
@@ -101,7 +102,7 @@ const send = transition(['PASS'], (req, order) => {
   const shopId = shopOf(req);
   for (const line of order.lines) {
     const goods = menuItem(req.state, shopId, line.id);
-    if (goods && typeof goods.saleStock === 'number') goods.saleStock -= line.quantity;
+    if (goods && typeof goods.saleStock === 'number') moveOutStockGoods(req.state, shopId, goods, -line.quantity, '20', staffNameOf(req));
   }
   const billId = Math.max(0, ...freeOrdersOf(req.state, shopId).map((o) => o.wmsOutStockBillId)) + 1;
   bookFinishedOutStockBill(req.state, shopId, { id: String(billId), type: '20', comments: `自由出库单${order.outStockOrderNo}`, lines: order.lines });

@@ -11,8 +11,10 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
+import { bookStockMovement } from './goods';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import { staffNameOf } from './member-record-book';
 import { materialBatchesOf, materialOf } from './raw-materials';
 import { batchesOf } from './stock-batches';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
@@ -108,6 +110,16 @@ interface OutStockData {
 
 const data = (state: { data: Record<string, unknown> }) => familyData<OutStockData>({ state }, OUT_STOCK);
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * Moves a goods' stock for an out-stock bill of `type`, booked in its
+ * 库存变动明细: `change` pieces or grams, negative for an issue, positive
+ * for an issue given back.
+ */
+export function moveOutStockGoods(state: PlatformState, shopId: number, item: SaleMenuItem, change: number, type: string, staffName: string): void {
+  bookStockMovement(state, shopId, item.saleMenuItemId, change, { code: Number(type), label: TYPE_NAMES[type] ?? '' }, staffName);
+  item.saleStock = num(item.saleStock) + change;
+}
 
 /** The out-stock bills of a shop (changes stay until the next reset). */
 export function outStockBillsOf(state: PlatformState, shopId: number): OutStockBill[] {
@@ -444,7 +456,7 @@ function addGoodsLines(req: PlatformRequest): Json {
   for (const [index, line] of lines.entries()) {
     const source = sources[index]!;
     const quantity = line.quantity as number;
-    source.item.saleStock = num(source.item.saleStock) - quantity;
+    moveOutStockGoods(req.state, shopOf(req), source.item, -quantity, bill.outStockType, staffNameOf(req));
     if (source.batch) source.batch.inventoryQuantity -= quantity;
     bill.lines.push({
       wmsOutStockBillItemId: `OSL${Date.now().toString(36)}${index}${Math.floor(Math.random() * 1e6)}`,
@@ -524,7 +536,7 @@ function deleteLines(req: PlatformRequest): Json {
       if (batch) batch.inventoryQuantity += line.quantity;
     } else {
       const source = goodsSource(req, line.id, line.inStockBatchId);
-      if (source) source.item.saleStock = num(source.item.saleStock) + line.quantity;
+      if (source) moveOutStockGoods(req.state, shopId, source.item, line.quantity, bill.outStockType, staffNameOf(req));
       if (source?.batch) source.batch.inventoryQuantity += line.quantity;
     }
   }

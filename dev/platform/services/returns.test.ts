@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
+import { STORAGE_DETAIL_PATH } from './goods';
 import { OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH, menuItem } from './out-stock';
 import { RETURN_INIT_PATH, RETURN_OUT_MANAGE_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, RETURN_SOURCE_ITEM_PATH } from './returns';
 
@@ -45,5 +46,7 @@ describe('the return orders of the stand-in', () => {
     ]);
     const lines = (await standIn.post(OUT_STOCK_DETAIL_PATH, { wmsOutStockBillId: sent.wmsOutStockBillId })).outStockBillItemList;
     expect(lines.map((l: { productName: string; quantity: number }) => [l.productName, l.quantity])).toEqual([['红富士苹果', 2345]]);
+    const [movement] = (await standIn.post(STORAGE_DETAIL_PATH, { id: LINE.salesMenuItemId, pageNumber: 0, pageSize: 20 })).data.set;
+    expect(movement).toMatchObject({ tableName: 'wms_out', stockType: 10, stockTypeLabel: '退货出库', inAndOutNumLabel: '-2.345kg' });
   });
 });

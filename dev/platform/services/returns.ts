@@ -17,7 +17,8 @@ import { categoryTrees, type CategoryNode } from './categories';
 import { chainSetup } from './chain-stock';
 import type { Family } from './index';
 import { suppliersOf } from './in-stock';
-import { bookFinishedOutStockBill } from './out-stock';
+import { staffNameOf } from './member-record-book';
+import { bookFinishedOutStockBill, moveOutStockGoods } from './out-stock';
 import { familyData, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import { batchesOf } from './stock-batches';
@@ -434,7 +435,7 @@ function sendGoods(req: PlatformRequest): Json {
   const batch = found.inStockBatchId === '' ? undefined : batchesOf(req.state, found.shopId).find((b) => b.inStockBatchId === found.inStockBatchId);
   for (const line of found.lines) {
     const item = menuItem(req.state, found.shopId, line.salesMenuItemId);
-    if (item) item.saleStock = num(item.saleStock) - line.quantity;
+    if (item) moveOutStockGoods(req.state, found.shopId, item, -line.quantity, '10', staffNameOf(req));
     const batchLine = batch?.lines.find((l) => l.salesMenuItemId === line.salesMenuItemId);
     if (batchLine) batchLine.inventoryQuantity = Math.max(0, batchLine.inventoryQuantity - line.quantity);
   }
