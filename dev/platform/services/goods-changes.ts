@@ -9,7 +9,9 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { intOf, shopOf, textOf } from './order-support';
-import { changeSaleMenuItem, saleMenus } from './sales-menu';
+import { bookCountedStock } from './goods';
+import { staffNameOf } from './member-record-book';
+import { saleMenus } from './sales-menu';
 import { countCheckBill } from './stocktaking-counts';
 import type { Family } from './index';
 
@@ -43,7 +45,7 @@ function countStock(req: PlatformRequest): Json {
     if (stock === null) return fail('40001', '盘点数量格式错误');
     counts.push({ id, stock });
   }
-  for (const count of counts) changeSaleMenuItem(req.state, shopId, count.id, { saleStock: count.stock });
+  for (const count of counts) bookCountedStock(req.state, shopId, count.id, count.stock, staffNameOf(req));
   return ok({ get_code: '200', get_message: 'success' });
 }
 

@@ -128,6 +128,17 @@ export function bookStockMovement(state: PlatformState, shopId: number, saleMenu
   });
 }
 
+/** What a count finds more of (盘盈入库, in-stock type 3) and less of (盘亏出库, out-stock type 3). */
+const COUNT_GAIN: StockMovementKind = { code: 3, label: '盘盈入库' };
+const COUNT_LOSS: StockMovementKind = { code: 3, label: '盘亏出库' };
+
+/** Makes a count an item's stock, its difference from the stock it held booked in the 库存变动明细 (nothing for no difference). */
+export function bookCountedStock(state: PlatformState, shopId: number, saleMenuItemId: number, counted: number, staffName: string): void {
+  const change = counted - num(itemById(state, shopId, saleMenuItemId)?.saleStock);
+  if (change !== 0) bookStockMovement(state, shopId, saleMenuItemId, change, change > 0 ? COUNT_GAIN : COUNT_LOSS, staffName);
+  changeSaleMenuItem(state, shopId, saleMenuItemId, { saleStock: counted });
+}
+
 function itemsOf(state: PlatformState, shopId: number | string): SaleMenuItem[] {
   return saleMenus(state)[String(shopId)] ?? [];
 }

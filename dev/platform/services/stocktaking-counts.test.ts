@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPlatform, type RunningPlatform } from '../server';
+import { STORAGE_DETAIL_PATH } from './goods';
 import { STOCK_COUNT_PATH } from './goods-changes';
 import { IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH } from './in-stock';
 import { MATERIAL_OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH } from './out-stock';
@@ -61,6 +62,31 @@ describe('counting a bill', () => {
     // The count is now the stock; the bill still shows the book stock it was counted against.
     expect(stockOf(first.salesMenuItemId)).toBe(Number(first.stockQuantity) + 3);
     expect(done.items[0]).toMatchObject({ stockQuantity: first.stockQuantity, checkFlag: '1', varianceQuantity: 3 });
+  });
+
+  it('books what a completed bill found more and less of in the goods’ 库存变动明细, and nothing for a goods it found right', async () => {
+    const movements = async (id: unknown) => ((await post(STORAGE_DETAIL_PATH, { id, pageNumber: 0, pageSize: 20 })) as unknown as { data: { set: Row[] } }).data.set;
+    const { items } = await info('PD2025053101');
+    const [more, less, right] = items;
+    const seeded = await Promise.all(items.map((row) => movements(row.salesMenuItemId)));
+    const counted = [Number(more.stockQuantity) + 3, Number(less.stockQuantity) - 2];
+    await post(STOCK_COUNT_PATH, { checkId: 'PD2025053101', checkMethod: 0, items: [{ ...more, checkStockQuantity: counted[0] }] });
+    await post(STOCK_COUNT_PATH, { checkId: 'PD2025053101', checkMethod: 0, items: [{ ...less, checkStockQuantity: counted[1] }] });
+    await post(STOCK_COUNT_PATH, { checkId: 'PD2025053101', checkMethod: 0, items: items.slice(2) });
+    expect((await info('PD2025053101')).checkStatus).toBe('COMPLETE');
+
+    const latest = async (row: Row) => (await movements(row.salesMenuItemId)).slice(0, 1).map((r) => [r.tableName, r.stockType, r.stockTypeLabel, r.inAndOutNum]);
+    expect(await latest(more)).toEqual([['wms_in', 3, '盘盈入库', 3]]);
+    expect(await latest(less)).toEqual([['wms_out', 3, '盘亏出库', 2]]);
+    expect(await movements(right.salesMenuItemId)).toEqual(seeded[2]);
+  });
+
+  it('books a goods detail’s stock count in the goods’ 库存变动明细 by what it changed', async () => {
+    const id = 300001;
+    const held = Number(stockOf(id));
+    expect((await post(STOCK_COUNT_PATH, { items: [{ salesMenuItemId: id, checkStockQuantity: held - 4 }] }))._code).toBe('200');
+    const [row] = ((await post(STORAGE_DETAIL_PATH, { id, pageNumber: 0, pageSize: 20 })) as unknown as { data: { set: Row[] } }).data.set;
+    expect(row).toMatchObject({ tableName: 'wms_out', stockTypeLabel: '盘亏出库', inAndOutNumLabel: '-4瓶', totalNumBeforeLabel: `${held}瓶`, totalNumAfterLabel: `${held - 4}瓶` });
   });
 
   it.each([

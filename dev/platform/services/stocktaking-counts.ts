@@ -15,10 +15,12 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { Family } from './index';
 import { getEnvelope, intOf, nextId, shopOf, textOf } from './order-support';
+import { bookCountedStock } from './goods';
 import { bookMaterialCountGain } from './in-stock';
+import { staffNameOf } from './member-record-book';
 import { bookFinishedOutStockBill } from './out-stock';
 import { changeMaterialStock } from './raw-materials';
-import { changeSaleMenuItem, extraBarcodesOf, saleMenus } from './sales-menu';
+import { extraBarcodesOf, saleMenus } from './sales-menu';
 import { MATERIAL_CHECK_TYPES, OPEN, checkBillsOf, itemRow, userIdOf, type CheckBill, type CheckLine } from './stocktaking';
 
 const ORDER = '/b2c-oms-server/inventoryOrder';
@@ -90,7 +92,7 @@ function bookCounts(req: PlatformRequest, bill: CheckBill, material: boolean, id
       changeMaterialStock(req.state, shopId, String(id), counted - book);
       if (counted > book) gains.push({ materialId: String(id), quantity: counted - book });
       if (counted < book) losses.push({ id: String(id), quantity: book - counted });
-    } else if ((saleMenus(req.state)[String(shopId)] ?? []).some((item) => item.saleMenuItemId === id)) changeSaleMenuItem(req.state, shopId, Number(id), { saleStock: counted });
+    } else if ((saleMenus(req.state)[String(shopId)] ?? []).some((item) => item.saleMenuItemId === id)) bookCountedStock(req.state, shopId, Number(id), counted, staffNameOf(req));
   }
   if (gains.length > 0) bookMaterialCountGain(req.state, shopId, bill.checkNo, gains);
   if (losses.length > 0) bookFinishedOutStockBill(req.state, shopId, { id: nextId('OB'), type: '3', comments: `盘点单${bill.checkNo}`, lines: losses, material: true });
