@@ -14,6 +14,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { chainGoodsById, chainSetup, isChainShop } from './chain-stock';
 import type { Family } from './index';
+import { staffNameOf } from './member-record-book';
 import { getEnvelope, intOf, nowText, shopOf, textOf } from './order-support';
 import {
   CHAIN_TRANSFER_PERMISSION,
@@ -205,7 +206,7 @@ function outStock(req: PlatformRequest): Json {
   if (shipped.every((s) => s.out === 0)) return fail('400', '商品发货数量不可全部为0');
   for (const { line, out } of shipped) {
     line!.out = out;
-    moveStock(req.state, shopId, line!.smi, -out);
+    moveStock(req.state, shopId, line!.smi, -out, staffNameOf(req));
   }
   const deliverType = intOf(req.body.deliverType, 1);
   const freight = textOf(req.body.transportFreight);
@@ -237,7 +238,7 @@ function receive(req: PlatformRequest): Json {
   if (received.some((r) => !Number.isInteger(r.count) || r.count < 0 || r.count > r.line!.out)) return fail('400', '收货数量不能大于发货数量');
   for (const { line, count } of received) {
     line!.received = count;
-    moveStock(req.state, shopId, line!.smi, count);
+    moveStock(req.state, shopId, line!.smi, count, staffNameOf(req));
   }
   order.orderStatus = 'TRANSFER_IN';
   order.receiveRemark = textOf(req.body.receiveRemark);

@@ -12,6 +12,8 @@ import type { PlatformState } from '../state';
 import { chainGoodsOf, chainSetup, chainShopName } from './chain-stock';
 import type { Family } from './index';
 import { findAccount } from './accounts';
+import { bookStockMovement, type StockMovementKind } from './goods';
+import { staffNameOf } from './member-record-book';
 import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 
@@ -354,8 +356,8 @@ function batchTransfer(req: PlatformRequest): Json {
   const refused = checked.some((line) => line.normalItem !== 0);
   if (!refused) {
     for (const { smi, needed } of checked) {
-      moveStock(req.state, shopId, smi, -needed);
-      moveStock(req.state, requestShopId, smi, needed);
+      moveStock(req.state, shopId, smi, -needed, staffNameOf(req));
+      moveStock(req.state, requestShopId, smi, needed, staffNameOf(req));
     }
     const maker = makerOf(req);
     order.requestShopId = requestShopId;
@@ -366,15 +368,21 @@ function batchTransfer(req: PlatformRequest): Json {
   return ok(getEnvelope({ list: reply, transferOrderId: order.id, operationState: !refused }));
 }
 
-/** Changes a shop's stock of a goods: a chain shop's own goods, else its sale-menu item. */
-export function moveStock(state: PlatformState, shopId: number, smi: number, change: number): void {
+/** A transfer's issue (调拨出库, out-stock type 12) and receipt (调拨入库, in-stock type 5). */
+const TRANSFER_ISSUE: StockMovementKind = { code: 12, label: '调拨出库' };
+const TRANSFER_RECEIPT: StockMovementKind = { code: 5, label: '调拨入库' };
+
+/** Changes a shop's stock of a goods: a chain shop's own goods, else its sale-menu item, booked in that item's 库存变动明细. */
+export function moveStock(state: PlatformState, shopId: number, smi: number, change: number, staffName: string): void {
   const chain = chainGoodsOf(state, shopId, smi);
   if (chain) {
     chain.stock += change;
     return;
   }
   const item = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === smi);
-  if (item) item.saleStock = Number(item.saleStock ?? 0) + change;
+  if (!item) return;
+  bookStockMovement(state, shopId, smi, change, change < 0 ? TRANSFER_ISSUE : TRANSFER_RECEIPT, staffName);
+  item.saleStock = Number(item.saleStock ?? 0) + change;
 }
 
 export const transferFamily: Family = (router, state) => {
