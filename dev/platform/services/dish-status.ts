@@ -10,7 +10,8 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import { allDishes, shopDishes, type ShopDish } from './dishes';
 import type { Family } from './index';
-import { shopGoods } from './goods';
+import { bookStockMovement, shopGoods } from './goods';
+import { staffNameOf } from './member-record-book';
 import { changeSaleMenuItem, saleMenus } from './sales-menu';
 import { platformNow } from '../clock';
 
@@ -95,6 +96,8 @@ function selfGoodsProduce(req: PlatformRequest): Json {
   const dish = allDishes(req.state, shopId).find((d) => d.salesMenuItemId === salesMenuItemId);
   if (dish?.extra.dishesType !== 5 && item.shopProductType !== 102) return fail('400', '该商品不是自制商品');
   const stock = typeof item.saleStock === 'number' ? item.saleStock : 0;
+  // Like a composite goods' run, a self-made run has no type code of its own: its label tells it apart.
+  bookStockMovement(req.state, shopId, salesMenuItemId, quantity, { code: 0, label: '自制商品生产' }, staffNameOf(req));
   changeSaleMenuItem(req.state, shopId, salesMenuItemId, { saleStock: stock + quantity });
   return ok({ get_code: '200', get_message: 'success' });
 }

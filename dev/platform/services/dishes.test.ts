@@ -4,6 +4,7 @@ import { standInForTests, type Answer } from '../testing';
 import { DISH_DELETE_PATH, DISH_EDIT_PATH } from './dish-changes';
 import { DISH_LIST_PATH, SET_MEAL_INFO_PATH } from './dishes';
 import { SELF_GOODS_PRODUCE_PATH } from './dish-status';
+import { STORAGE_DETAIL_PATH } from './goods';
 
 const standIn = standInForTests(10001);
 
@@ -50,5 +51,8 @@ describe('the dish list of the stand-in', () => {
     const run = { salesMenuItemId: 100028, quantity: 5, costPrice: 300, productionDate: '2026-01-02', shelfLife: 3, shopId: 10001 };
     expect((await standIn.post(SELF_GOODS_PRODUCE_PATH, run))._code).toBe('200');
     expect(await stock()).toEqual([before + 5, before + 5]);
+    const [movement] = (await standIn.post(STORAGE_DETAIL_PATH, { id: 100028, pageNumber: 0, pageSize: 20 })).data.set as Answer[];
+    expect(movement).toMatchObject({ tableName: 'wms_in', stockTypeLabel: '自制商品生产', inAndOutNum: 5 });
+    expect([movement.totalNumBeforeLabel, movement.totalNumAfterLabel]).toEqual([`${before}${movement.unit}`, `${before + 5}${movement.unit}`]);
   });
 });
