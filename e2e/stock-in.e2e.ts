@@ -268,6 +268,7 @@ describe('goods receipt by the shop owner', () => {
     await earlierToastGone(page, '入库成功!');
     await button('自由入库').tap();
     await toast('请先选择供应商').waitFor();
+    await page.getByRole('region', { name: '自由入库' }).getByText('供应商', { exact: true }).waitFor();
     await page.getByRole('region', { name: '自由入库' }).getByRole('button', { name: '请选择' }).tap();
     await page.getByRole('option', { name: '华润万家配送中心' }).tap();
     await button('自由入库').tap();

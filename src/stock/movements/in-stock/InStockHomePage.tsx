@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormInput, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, FormInput, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss } from '@/kit';
 import { BarAction } from '@/stock/documents';
 import type { InStockHomeController } from './home-controller';
 
@@ -42,7 +42,7 @@ export function InStockHomePage({ controller, byBill, onOpenList }: { controller
         <section aria-label="自由入库" style={card}>
           <div style={{ fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(8) }}>自由入库</div>
           {controller.supplierFormItems().map((item) => (
-            <div key={item.name}>{buildFormFieldByType(controller.formData, item)}</div>
+            <FormRow key={item.name} title={<FormRowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />
           ))}
           <div style={{ display: 'flex', marginTop: adaptWidth(24) }}>
             <BarAction text="自由入库" onTap={() => void controller.startFreeInStock()} />
