@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth, formatter } from '@/core/util';
 import { DesignTokens as T, NetImage, argb } from '@/kit';
-import { isWeighed, remainingCount, type RefundLine } from './refund-line';
+import { isWeighed, remainingText, type RefundLine } from './refund-line';
 
 /** The unit of a line: the shop's weight unit for weighed goods, else the line's own. */
 function unitOf(line: RefundLine): string {
@@ -11,7 +11,7 @@ function unitOf(line: RefundLine): string {
 /** What can still be refunded of a line (list), or what is being refunded (confirmation). */
 function quantityText(line: RefundLine, confirming: boolean): string {
   if (confirming) return `退款数量:  ${line.count}${unitOf(line)}  `;
-  return `可退数量:  ${remainingCount(line.item)}${unitOf(line)}  `;
+  return `可退数量:  ${remainingText(line.item)}${unitOf(line)}  `;
 }
 
 export interface RefundLineCardProps {

@@ -56,6 +56,11 @@ describe('order refund page', () => {
     expect(navigator.backs).toBe(1);
   });
 
+  it('shows what remains of a weighed line in the shop\'s weight unit with its three places', () => {
+    showPage({ salesOrderItemList: [refundableLine('W', { weighing: 1, weigh: 1500, quantity: 1, actualTotalPrice: 4000, unit: 'kg' })] });
+    expect(row('商品W').getByText(/可退数量/).textContent).toBe('可退数量:  3.000斤  ');
+  });
+
   it('offers a restaurant takeout order only whole, its counts fixed at what remains', () => {
     showPage({ takeType: 'TAKE_OUT', salesOrderItemList: [refundableLine('A', { refundedQuantity: 1, refundAmount: 1000 })] });
     expect(screen.getByRole('button', { name: '整单退款' })).toBeTruthy();

@@ -26,6 +26,12 @@ export function remainingCount(item: RefundableOrderItemModel): number {
   return Math.max(0, item.quantity - item.refundedQuantity);
 }
 
+/** What is left to refund as the line card shows it: a weight in the shop's unit with its places (2.500), or the portions. */
+export function remainingText(item: RefundableOrderItemModel): string {
+  if (isWeighed(item)) return formatter('gram', true, Math.max(0, item.weigh - item.refundedWeight));
+  return String(remainingCount(item));
+}
+
 /** The money not yet refunded of a line, in fen. */
 export function remainingAmount(item: RefundableOrderItemModel): number {
   return Math.max(0, item.actualTotalPrice - item.refundAmount);
