@@ -124,6 +124,30 @@ describe('a returned dish', () => {
   });
 });
 
+describe('what a paid restaurant order can still refund', () => {
+  const refundable = () => standIn.post('/b2c-oms-backend/order/for/refund/query', { saleOrderId: 'S1006' }, 10001);
+
+  it('holds its tea fee back, so it is what its lines can give back', async () => {
+    expect(await refundable()).toMatchObject({
+      actualTotalPrice: 8170,
+      frozenExtraFee: 600,
+      canRefundTotalAmount: 7570,
+      frozenExtraFeeList: [{ extraFeeName: '茶位费', extraFee: 600 }],
+    });
+  });
+
+  it('comes to nothing once its lines are refunded in full', async () => {
+    const { salesOrderItemList: lines } = (await refundable()) as { salesOrderItemList: { id: string; saleMenuItemId: number; quantity: number; actualTotalPrice: number }[] };
+    const refund = (amount: (line: (typeof lines)[number]) => number) =>
+      standIn.post('/b2c-oms-backend/order/refund', {
+        saleOrderId: 'S1006',
+        refundItemList: lines.map((line) => ({ saleOrderItemId: line.id, saleMenuItemId: line.saleMenuItemId, quantity: line.quantity, amount: amount(line) })),
+      }, 10001);
+    expect((await refund((line) => line.actualTotalPrice))._code).toBe('200');
+    expect(await refundable()).toMatchObject({ totalRefundAmount: 7570, canRefundTotalAmount: 0 });
+  });
+});
+
 describe('the desk of an order', () => {
   const desk = async (deskName: string) => {
     const rooms = (await standIn.post('/b2c-oms-server/restaurantRoom/listAll', {})).set as { deskItemList: { deskName: string; deskStatus: string; currentDiners: number }[] }[];

@@ -207,6 +207,17 @@ export function salesOrderOfRestaurantOrder(state: PlatformState, order: Restaur
   return sale;
 }
 
+/** The extra fees of a sales order (a restaurant's tea or service fee): held back from a refund, which gives back only lines. */
+function frozenExtraFees(sale: SalesOrder): Json[] {
+  return ((sale.salesOrderExtraFeeList as Json[] | undefined) ?? []).filter((fee) => Number(fee.extraFee) > 0);
+}
+
+/** What can still be refunded of a sales order: what was paid less its held-back fees and what was refunded. */
+function refundableAmount(sale: SalesOrder): number {
+  const frozen = frozenExtraFees(sale).reduce((sum, fee) => sum + Number(fee.extraFee), 0);
+  return Math.max(0, sale.actualTotalPrice - frozen - sale.totalRefundAmount);
+}
+
 function findSale(req: PlatformRequest, id: unknown): SalesOrder | undefined {
   return salesOrders(req.state).find((s) => s.saleOrderId === id && s.shopId === shopOf(req));
 }
@@ -262,7 +273,7 @@ export function applyOrderRefund(req: PlatformRequest): Json {
     });
   }
   const total = refundRows.reduce((sum, r) => sum + Number(r.refundAmount), 0);
-  if (total > sale.actualTotalPrice - sale.totalRefundAmount) return fail('500', '退款金额超过订单可退金额');
+  if (total > refundableAmount(sale)) return fail('500', '退款金额超过订单可退金额');
   const memberRefused = memberOrderRefundRefusal(req, sale, total);
   if (memberRefused) return memberRefused;
   for (const row of refundRows) {
@@ -368,15 +379,16 @@ export function salesOrderFamily(router: Router, state: PlatformState): void {
   router.on('/b2c-oms-backend/order/for/refund/query', (req) => {
     const sale = findSale(req, req.body.saleOrderId);
     if (!sale) return fail('404', '订单不存在');
+    const frozen = frozenExtraFees(sale);
     return ok(
       getEnvelope({
         saleOrderId: sale.saleOrderId,
         actualTotalPrice: sale.actualTotalPrice,
-        frozenExtraFee: 0,
+        frozenExtraFee: frozen.reduce((sum, fee) => sum + Number(fee.extraFee), 0),
         totalRefundAmount: sale.totalRefundAmount,
-        canRefundTotalAmount: sale.actualTotalPrice - sale.totalRefundAmount,
+        canRefundTotalAmount: refundableAmount(sale),
         creationTime: sale.creationTime,
-        frozenExtraFeeList: [],
+        frozenExtraFeeList: structuredClone(frozen),
         salesOrderItemList: structuredClone(sale.salesOrderItemList),
       }),
     );
