@@ -46,6 +46,13 @@ const detailOf = async (orderNumber: string, orderType: string) => {
   return post('/b2c-oms-backend/order/detail/query', { saleOrderId: listed.viewSalesOrderList[0].saleOrderId });
 };
 
+/** A new goods of five bottles in 饮料, as the goods form adds it. */
+const lemonTea = {
+  shopProductId: 0, productName: '手作柠檬茶', shopCategoryId: '2001', unit: '瓶', productImage: '', canSaleInMall: 0, isUpper: 1, isWeigh: 0, spec: [], weigh: 0,
+  skuList: [{ skuId: [], spec: '{}', price: '600', memberPrice: '', costPrice: '250', inventorQuantity: 5, barcode: '', name: '默认规格', supplierId: '', extraBarcodeList: [''] }],
+  smallestAmount: '1', firstLetters: '', expirationDay: '', place: '', tagSpec: '', description: '',
+};
+
 const moved = (after: Answer, before: Answer, keys: string[]) => Object.fromEntries(keys.map((k) => [k, (after[k] as number) - (before[k] as number)]));
 
 describe('the reports with what the run booked', () => {
@@ -133,15 +140,18 @@ describe('the reports with what the run booked', () => {
     const drinks = async () =>
       Number(((await post('/qvmt-data-server/stock/statistics/groupByCategory', today)).set as Answer[]).find((row) => row.name === '饮料')!.value1);
     const [before, drinksBefore] = [await stock(), await drinks()];
-    const goods = {
-      shopProductId: 0, productName: '手作柠檬茶', shopCategoryId: '2001', unit: '瓶', productImage: '', canSaleInMall: 0, isUpper: 1, isWeigh: 0, spec: [], weigh: 0,
-      skuList: [{ skuId: [], spec: '{}', price: '600', memberPrice: '', costPrice: '250', inventorQuantity: 5, barcode: '', name: '默认规格', supplierId: '', extraBarcodeList: [''] }],
-      smallestAmount: '1', firstLetters: '', expirationDay: '', place: '', tagSpec: '', description: '',
-    };
-    expect((await post(PRODUCT_EDIT_PATH, goods))._code).toBe('200');
+    expect((await post(PRODUCT_EDIT_PATH, lemonTea))._code).toBe('200');
     const after = await stock();
     expect(moved(after, before, ['totalNum', 'standardNum', 'saleStock', 'totalCostPrice'])).toEqual({ totalNum: 1, standardNum: 1, saleStock: 5, totalCostPrice: 1250 });
     expect((await drinks()) - drinksBefore).toBe(5);
+  });
+
+  it('count a goods the run added in the 营业概览\'s 商品新增 of a range that holds today', async () => {
+    const lastYear = { startDate: '2025-01-01 00:00:00', endDate: '2025-01-31 23:59:59' };
+    const added = async (range: Answer) => (await post('/qvmt-data-server/statistics/overview/reminder', range)).addProductNumber as number;
+    const [before, beforeLastYear] = [await added(today), await added(lastYear)];
+    expect((await post(PRODUCT_EDIT_PATH, lemonTea))._code).toBe('200');
+    expect([(await added(today)) - before, (await added(lastYear)) - beforeLastYear]).toEqual([1, 0]);
   });
 
   it('show the stock a till sale took', async () => {

@@ -236,7 +236,7 @@ function addedGoods(state: PlatformState, ledger: ShopLedger, items: readonly Js
   const fixtureMenu = (state.fixtures['sale-menu'] as Record<string, Json[]>)[String(ledger.shopId)] ?? [];
   const known = new Set([...ledger.goods.map((good) => good.itemId), ...fixtureMenu.map((item) => Number(item.saleMenuItemId))]);
   const names = new Map((categoryTrees(state)[String(ledger.shopId)] ?? []).map((node) => [node.shopCategoryId, node.name]));
-  return items.filter((item) => !known.has(Number(item.saleMenuItemId)) && item.saleable !== DELETED_ITEM).map((item) => ledgerGoodOf(item, names));
+  return items.filter((item) => !known.has(Number(item.saleMenuItemId)) && item.saleable !== DELETED_ITEM).map((item) => ({ ...ledgerGoodOf(item, names), addedInRun: true }));
 }
 
 /** The ledger with what the run booked: sales in order of time, recharges, members, stock as it stands and losses. */

@@ -124,6 +124,8 @@ export interface LedgerGood {
   price: number;
   costPrice: number;
   stock: number;
+  /** Put on the sale menu in the run (today), unknown to the seeded ledger. */
+  addedInRun?: boolean;
 }
 
 /** What a shop's statistics are made of. */

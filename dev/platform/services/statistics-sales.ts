@@ -17,7 +17,7 @@ import {
   type OrderPart,
 } from './statistics-figures';
 import { belowStockWarning } from './goods-conditions';
-import type { LedgerLine, LedgerOrder, ShopLedger } from './statistics-ledger';
+import type { LedgerGood, LedgerLine, LedgerOrder, ShopLedger } from './statistics-ledger';
 
 type Handler = (ctx: StatisticsContext) => Json;
 
@@ -608,11 +608,15 @@ const overviewMemberConsume: Handler = (ctx) => {
 const overviewReminder: Handler = (ctx) => {
   const goods = ctx.ledger.goods;
   const fresh = new Set(ctx.ledger.config.newProducts);
+  // The goods the run added were added today: they are new in a range that holds today.
+  const today = ctx.ledger.today;
+  const holdsToday = ctx.range !== null && ctx.range.start.slice(0, 10) <= today && ctx.range.end.slice(0, 10) >= today;
+  const isNew = (good: LedgerGood) => fresh.has(good.itemId) || (good.addedInRun === true && holdsToday);
   return {
     stockInsufficient: goods.filter((g) => g.stock > 0 && belowStockWarning(g.stock, g.weighable)).length,
     sellOut: goods.filter((g) => g.stock <= 0).length,
     unsettledAmount: ctx.ledger.config.unsettledAmount,
-    addProductNumber: ctx.range ? goods.filter((g) => fresh.has(g.itemId)).length : 0,
+    addProductNumber: ctx.range ? goods.filter(isNew).length : 0,
     addPromotionNumber: ctx.range ? ctx.ledger.config.promotionsAdded : 0,
   };
 };
