@@ -155,6 +155,17 @@ describe('composite goods', () => {
       await page.getByRole('article').first().or(page.getByText('暂无数据')).first().waitFor();
       await animationsDone(page);
       await screenshot(page, `goods-log-${row}`);
+      if (title === '商品销售详情') {
+        // A seeded sale opens its order, which holds the goods.
+        const first = page.getByRole('article').first();
+        const number = String(await first.getAttribute('aria-label')).replace('订单号:', '');
+        await first.getByText('创建时间').tap();
+        await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
+        await page.getByText(number, { exact: true }).waitFor();
+        await page.getByText('可口可乐330ml', { exact: true }).first().waitFor();
+        await pressBack(page);
+        await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      }
       await pressBack(page);
       await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
     }

@@ -48,4 +48,14 @@ describe('the sales records of a goods', () => {
     expect(sold).toMatchObject({ saleOrderId: `S${paid.orderId}`, orderNumber: '1766995200456', productName: '可口可乐330ml', quantityLabel: '2', unitPriceLabel: '2.25', staffName: '王店长' });
     expect(rest).toEqual(older);
   });
+
+  it('open, each seeded one, an order of the shop that holds its line', async () => {
+    const seeded = await records();
+    expect(seeded.length).toBeGreaterThan(20);
+    for (const record of seeded) {
+      const order = await standIn.post('/b2c-oms-backend/order/detail/query', { saleOrderId: record.saleOrderId });
+      expect(order).toMatchObject({ _code: '200', orderNumber: record.orderNumber, creationTime: record.creationTime, actualTotalPrice: record.actualTotalPrice });
+      expect(order.salesOrderItemList).toEqual([expect.objectContaining({ id: record.id, productName: '可口可乐330ml', quantity: record.quantity, actualTotalPrice: record.actualTotalPrice })]);
+    }
+  });
 });

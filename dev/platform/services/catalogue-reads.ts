@@ -3,8 +3,8 @@
  * items, with their categories from the category family): the sale-menu item
  * search (also by "smiIds", and by the goods list's advanced condition), a category's dishes as sale-menu items, the
  * dishes of all categories (the add-ons of the dish family too) and the restaurant products;
- * and a product's price changes and sales from fixtures/product-records.json,
- * its sales at the till of the run first.
+ * and a product's price changes and sales from fixtures/product-records.json
+ * (each seeded sale with its order), its sales at the till of the run first.
  */
 import { ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
@@ -14,6 +14,7 @@ import { highSearchFilter } from './goods-conditions';
 import type { Family } from './index';
 import { textOf } from './order-support';
 import type { PaidOrder } from './order-pay';
+import { salesOrdersOfRecords } from './product-sale-orders';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import { salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 
@@ -188,6 +189,7 @@ function bookedSalesOf(state: PlatformState, shopId: number, saleMenuItemId: num
 export const catalogueReadsFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     s.data.productRecords = s.fixture('product-records');
+    salesOrders(s).push(...salesOrdersOfRecords(s, priceRecords(s).sales));
   });
 
   router.on(SALES_MENU_SEARCH_PATH, (req) => {
