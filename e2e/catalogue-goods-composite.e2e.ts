@@ -162,7 +162,7 @@ describe('composite goods', () => {
         await first.getByText('创建时间').tap();
         await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
         await page.getByText(number, { exact: true }).waitFor();
-        await page.getByText('可口可乐330ml', { exact: true }).first().waitFor();
+        await page.getByText('可口可乐330ml', { exact: true }).filter({ visible: true }).first().waitFor();
         await pressBack(page);
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
       }
