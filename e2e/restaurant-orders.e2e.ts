@@ -341,9 +341,19 @@ test('a refund page left before its answer arrived closes nothing else when the 
   expect(await page.getByRole('heading', { name: '我的订单', exact: true }).isVisible()).toBe(false);
 });
 
-test('an order whose every dish went back owes nothing, checks out at 0 yuan, and its desk is then to be cleared', async () => {
+test('an order whose every dish went back owes nothing, checks out at 0 yuan, and its desk is then to be cleared where 自动清台 was switched off', async () => {
   const { page } = browser;
-  await openUnpaidOrder001(page);
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
+  await openOperationsTile(page, '餐厅', '餐厅设置');
+  const autoClean = page.getByText('自动清台', { exact: true }).locator('xpath=ancestor::div[.//*[@role="radiogroup"]][1]');
+  await autoClean.getByRole('radio', { name: '是', checked: true }).waitFor();
+  await autoClean.getByRole('radio', { name: '否' }).tap();
+  await page.getByRole('button', { name: '保存' }).tap();
+  await toastWith(page, '操作成功！').waitFor();
+  await page.getByRole('heading', { name: '餐厅设置', exact: true }).waitFor({ state: 'detached' });
+  await openOrderList(page);
+  await page.getByRole('article', { name: '订单 001' }).tap();
+  await page.getByRole('status').filter({ hasText: '待付款' }).waitFor();
   const bar = page.getByRole('toolbar', { name: '订单操作' });
   await bar.getByRole('button', { name: '整单退菜' }).tap();
   const sheet = page.getByRole('dialog');

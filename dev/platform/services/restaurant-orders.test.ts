@@ -161,10 +161,15 @@ describe('the desk of an order', () => {
     expect(await desk('A01')).toEqual({ deskStatus: '20', currentDiners: 2 });
   });
 
-  it('is left to be cleared once its order is checked out', async () => {
+  it.each([
+    ['is left to be cleared', 0, '50'],
+    ['is free at once in a shop that clears its desks itself', 1, '00'],
+  ])('%s once its order is checked out', async (_case, shouldAutoClean, deskStatus) => {
+    const profiles = (standIn.platform.state.data['restaurant-profile'] as { profiles: Record<string, { shouldAutoClean: number }> }).profiles;
+    profiles['10001'].shouldAutoClean = shouldAutoClean;
     expect(await desk('A03')).toEqual({ deskStatus: '20', currentDiners: 2 });
     expect((await standIn.post('/b2c-restaurant-server/order/pos/pay', { orderNumber: 'NO202503100005', posId: 10001 }))._code).toBe('200');
-    expect(await desk('A03')).toEqual({ deskStatus: '50', currentDiners: 0 });
+    expect(await desk('A03')).toEqual({ deskStatus, currentDiners: 0 });
   });
 });
 

@@ -8,6 +8,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
 import { cancelReasonsOf } from './restaurant-configs';
+import { clearsDesksItself } from './restaurant-profile';
 import { DESK_STATE, DINING_DESK_STATES, shopDesk } from './restaurant-rooms';
 import {
   familyData,
@@ -227,7 +228,10 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
     order.paidTime = nowText();
     salesOrderOfRestaurantOrder(req.state, order);
     const desk = shopDesk(req, order.deskId);
-    if (desk && DINING_DESK_STATES.includes(desk.deskStatus)) Object.assign(desk, { deskStatus: DESK_STATE.toClear, currentDiners: 0 });
+    if (desk && DINING_DESK_STATES.includes(desk.deskStatus)) {
+      // A shop that clears its desks itself frees the desk at once; another leaves it to be cleared by hand.
+      Object.assign(desk, clearsDesksItself(req) ? { deskStatus: DESK_STATE.free, currentDiners: 0, openTime: '' } : { deskStatus: DESK_STATE.toClear, currentDiners: 0 });
+    }
     return ok({ needOrderReload: 'N' });
   });
 

@@ -33,6 +33,11 @@ export const PRE_ORDER_PERMISSION = 'qmx:preOrder:setting';
 
 const profileData = (req: PlatformRequest) => familyData<ProfileData>(req, PROFILE);
 
+/** Whether the request shop's profile has its desks cleared by themselves once their order is settled ("自动清台"). */
+export function clearsDesksItself(req: PlatformRequest): boolean {
+  return profileData(req).profiles[String(shopOf(req))]?.shouldAutoClean === 1;
+}
+
 const TYPES = new Set(['FAST', 'CHINESE', 'HOTPOT', 'WESTERN', 'OTHER']);
 const STRATEGIES = new Set(['EAT_FIRST', 'PAY_FIRST']);
 const FLAGS = ['shouldAutoClean', 'shouldAutoSellOut', 'shouldAutoTake', 'canShareDesk', 'miniProgramPay', 'showDesk', 'needRefreshQr', 'useKds'];

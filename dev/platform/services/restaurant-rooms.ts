@@ -91,7 +91,7 @@ function roomListReply(req: PlatformRequest): Json {
 }
 
 /** The desk states a restaurant order moves its desk through. */
-export const DESK_STATE = { toSettle: '20', preBilled: '40', toClear: '50' } as const;
+export const DESK_STATE = { free: '00', toSettle: '20', preBilled: '40', toClear: '50' } as const;
 /** The states of a desk whose diners are seated. */
 export const DINING_DESK_STATES: readonly string[] = ['10', DESK_STATE.toSettle, DESK_STATE.preBilled];
 
