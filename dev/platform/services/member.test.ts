@@ -180,3 +180,20 @@ describe('special-order pay', () => {
     expect((await info('M880001')).depositAmountCount).toBe(171960);
   });
 });
+
+describe('the cashier\'s member lookups and the shop\'s discount by level', () => {
+  const SWITCH = '/b2c-oms-server/shop/set/switch/create';
+  const looked = async () => {
+    const detail = await info('M880002');
+    const listed = (await post('/qvmt-member-server/activity/memberList', { searchKey: '13567089571' })).set[0];
+    return [detail, listed].map((m: { benefitType: number; discountRatio: number }) => [m.benefitType, m.discountRatio]);
+  };
+
+  it('give the level\'s discount while the switch is on, none while it is off', async () => {
+    expect(await looked()).toEqual([[2, 95], [2, 95]]);
+    expect((await post(SWITCH, { shopId: 10002, shopIds: [10002], memberDiscountSwitch: false }))._code).toBe('200');
+    expect(await looked()).toEqual([[2, 100], [2, 100]]);
+    expect((await post(SWITCH, { shopId: 10002, shopIds: [10002], memberDiscountSwitch: true }))._code).toBe('200');
+    expect(await looked()).toEqual([[2, 95], [2, 95]]);
+  });
+});

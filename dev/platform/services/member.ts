@@ -3,7 +3,8 @@
  * ("/qvmt-member-server/activity/memberList") and by member code or id
  * ("/qvmt-member-server/activity/memberInfo": a user id, the code of a
  * member's QR code (fixtures/scan-codes.json) or a member id, answered with
- * every key of the member detail); the member recharge's search
+ * every key of the member detail; both give a member no discount by level
+ * while the shop has it switched off); the member recharge's search
  * ("/b2c-oms-server/queryMemberList"), the change of a member's data or
  * status ("/qvmt-member-server/activity/memberUpdate") and of its points
  * ("/qvmt-member-server/score/edit", kept under data "memberScoreEdits");
@@ -20,6 +21,7 @@ import { memberById, memberView, membersOf, type StoredMember } from './member-s
 import { typesOf } from './member-types';
 import { intOf, textOf } from './order-support';
 import { memberIdOfCode } from './scan-code';
+import { shopSwitches } from './shop-settings';
 import type { Family } from './index';
 
 export const MEMBER_LIST_PATH = '/qvmt-member-server/activity/memberList';
@@ -46,6 +48,19 @@ const INFO_KEYS = [
   'amountCount', 'depositAmountCount', 'giftAmountCount', 'levelName', 'scoreRatio', 'benefitAssort', 'benefitDesc',
   'salesTotal', 'salesCount', 'levelId', 'levelType', 'grandTotalTime', 'outCardId',
 ];
+/** The benefit type of a discount by level. */
+const LEVEL_DISCOUNT = 2;
+
+/**
+ * A member as the cashier's lookups answer it: while the shop has its
+ * discount by level ("会员等级折扣") switched off, a member of that benefit
+ * gets no discount (a ratio of 100).
+ */
+function withShopDiscount(req: PlatformRequest, member: Json): Json {
+  if (member.benefitType !== LEVEL_DISCOUNT || shopSwitches(req.state, req.body.shopId).memberDiscountSwitch === true) return member;
+  return { ...member, discountRatio: 100 };
+}
+
 /** The keys of a member found by the recharge's search. */
 const SEARCH_KEYS = [
   'memberId', 'memberStatus', 'userId', 'groupId', 'memberName', 'mobile', 'registerTime', 'scoreStatus', 'amount',
@@ -132,7 +147,7 @@ export const memberFamily: Family = (router, state) => {
     const size = typeof page.pageSize === 'number' ? page.pageSize : 10;
     const from = (typeof page.pageNum === 'number' ? page.pageNum : 0) * size;
     const found = membersOf(req.state, req.body.shopId).filter((m) => m.mobile.endsWith(key) || m.userId === key);
-    return ok({ count: found.length, set: found.slice(from, from + size).map((m) => pick(m, LIST_KEYS)) });
+    return ok({ count: found.length, set: found.slice(from, from + size).map((m) => pick(withShopDiscount(req, m), LIST_KEYS)) });
   });
 
   router.on(MEMBER_INFO_PATH, (req) => {
@@ -145,7 +160,7 @@ export const memberFamily: Family = (router, state) => {
         ? memberById(req.state, req.body.shopId, askedId)
         : membersOf(req.state, req.body.shopId).find((m) => m.userId === code || (codeId !== undefined && m.memberId === codeId));
     if (!member) return fail('50404', '会员不存在');
-    return ok(pick({ ...DETAIL_DEFAULTS, ...memberView(member) }, INFO_KEYS));
+    return ok(pick(withShopDiscount(req, { ...DETAIL_DEFAULTS, ...memberView(member) }), INFO_KEYS));
   });
 
   router.on(QUERY_MEMBER_LIST_PATH, (req) => {
