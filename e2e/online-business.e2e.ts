@@ -119,6 +119,8 @@ describe('the micro-mall', () => {
     await button('保存').tap();
     await toast('保存成功！').waitFor();
     await heading('微商城').waitFor();
+    // The hub follows the mall it was just switched on: its goods sale tile shows.
+    await button('商品售卖').waitFor();
     expect(await bodiesOf('/b2c-oms-server/shop/set/mallSetting/config')).toEqual([
       {
         wxappMallSwitch: true,

@@ -172,7 +172,14 @@ export class MicroMallController extends Controller {
 
   openTile(tile: HubTile): void {
     if (tile.dishSync) this.openHubDishSync();
+    else if (tile.route === SettingsRoute.mallSetting) void this.openMallSetting();
     else this.open(tile.route, tile.args);
+  }
+
+  /** "商城设置": once it is left the mall switch is read again, so the tiles follow a mall just switched on or off. */
+  private async openMallSetting(): Promise<void> {
+    await this.deps.navigator.open(SettingsRoute.mallSetting);
+    if (!this.isDisposed) this.run('mall setting', this.loadHubMallSetting());
   }
 
   /** "同步外卖数据": the sync of the bound platform's dishes; both bound leaves the choice to the sync page. */

@@ -58,6 +58,18 @@ describe('the hub tiles', () => {
     expect(controller.visibleTiles.map((t) => t.label)).toEqual(tiles);
   });
 
+  it('reads the mall switch again once 商城设置 is left, so a mall just switched on shows 商品售卖', async () => {
+    allow(ALL);
+    let mallOn = false;
+    const { controller, navigator } = await started(RETAIL, { queryMallSetting: async () => MallSettingModel.fromJson({ wxappMallSwitch: mallOn }) });
+    controller.openTile(controller.visibleTiles.find((t) => t.label === '商城设置')!);
+    expect(navigator.opened).toEqual([{ name: '/manage/operation/mallSetting', args: undefined }]);
+    mallOn = true;
+    navigator.closeTop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.visibleTiles.map((t) => t.label)).toEqual(['商城设置', '商城订单', '商品售卖', '店铺活动']);
+  });
+
   it('opens a retail shop\'s mall orders by type from both figures and the tile', async () => {
     allow(ALL);
     const { controller, navigator } = await started(RETAIL);
