@@ -5,7 +5,7 @@ import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
 interface HookWindow {
-  __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
+  __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void; camera?: { hold(codes: string[] | null): void } };
 }
 type Row = Record<string, unknown>;
 
@@ -103,6 +103,16 @@ describe('payment types', () => {
     await page.getByRole('radio', { name: '预付卡' }).waitFor();
     expect(await payTypes.evaluateAll((all) => all.map((r) => r.getAttribute('aria-label')))).toEqual(['扫码', '现金', '购物卡', '预付卡']);
     await screenshot(page, 'settings-checkout-new-pay-type');
+
+    // 微信支付 was switched off above: a customer's WeChat code is not taken.
+    await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
+    await page.getByRole('radio', { name: '扫码', checked: true }).waitFor();
+    await button('确认结账').tap();
+    await page.locator('[data-scan-line]').waitFor();
+    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(['134567890123456789']));
+    await toast('支付失败,该支付方式未启用').waitFor();
+    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(null));
+    await heading('结算').waitFor();
   });
 
   test('a refused save shows the platform\'s message: the list keeps the platform\'s state, the form what was typed', async () => {

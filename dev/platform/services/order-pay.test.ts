@@ -170,6 +170,24 @@ describe('a sale paid at the till', () => {
     expect((await listedSales()).viewSalesOrderList[0].clientPayTypeTags).toEqual([custom!.name]);
   });
 
+  it.each([
+    ['a WeChat', 'WXBK', '134567890123456789'],
+    ['an Alipay', 'ALIBK', '284567890123456789'],
+  ])('paid by %s code is refused while the shop has that wallet switched off at the cash register', async (_wallet, kind, authCode) => {
+    const pay = () => post(ORDER_PAY_PATH, sale([{ paymentType: 'PASSIVE', authCode, paymentAmount: 650 }]));
+    const types = shopSwitches(standIn.platform.state, 10002).customPayTypeList as Answer[];
+    const body = (used: number) => ({
+      channel: 'POS',
+      cptIdList: types.filter((t) => t.paymentType === 'CUSTOMPAY' && t.used === 1).map((t) => t.id),
+      defaultList: types.filter((t) => t.paymentType !== 'CUSTOMPAY').map((t) => ({ used: t.paymentType === kind ? used : t.used, paymentType: t.paymentType })),
+    });
+    expect((await post('/b2c-oms-server/shop/set/payType', body(0)))._code).toBe('200');
+    expect(await pay()).toMatchObject({ _code: '60003', _message: '该支付方式未启用' });
+    expect((await listedSales()).count).toBe(0);
+    expect((await post('/b2c-oms-server/shop/set/payType', body(1)))._code).toBe('200');
+    expect((await pay())._code).toBe('200');
+  });
+
   it('that the platform refuses is not listed', async () => {
     const refused = await post(ORDER_PAY_PATH, sale([{ paymentType: 'CASH', authCode: 'abc-123-456', paymentAmount: 600 }]));
     expect(refused._code).toBe('40005');

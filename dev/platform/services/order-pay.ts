@@ -52,8 +52,17 @@ export interface PaidOrder {
 const sum = (rows: Json[], key: string) => rows.reduce((total, row) => total + Number(row[key] ?? 0), 0);
 const list = (value: unknown) => (Array.isArray(value) ? (value as Json[]) : []);
 
+/** The wallet a scanned payment code belongs to: WeChat codes start with 1, Alipay codes with 2 or 3. */
+const walletOfCode = (code: string) => (code.startsWith('1') ? 'WXBK' : 'ALIBK');
+
+/** What of the shop's cash-register pay types an order may use: the codes of its own types in use, and the built-in kinds switched off. */
+interface TillPayTypes {
+  customCodes: string[];
+  kindsOff: string[];
+}
+
 /** The reason the platform refuses an order, or undefined when it takes it. */
-function refusal(body: Json, customCodes: string[], memberStatus: (memberId: string) => string | undefined): Json | undefined {
+function refusal(body: Json, payTypes: TillPayTypes, memberStatus: (memberId: string) => string | undefined): Json | undefined {
   const items = list(body.salesOrderItemList);
   const payments = list(body.salesOrderPaymentRequestList);
   if (!/^\d{10,20}$/.test(textOf(body.orderNumber))) return fail('40001', '订单号无效');
@@ -69,12 +78,13 @@ function refusal(body: Json, customCodes: string[], memberStatus: (memberId: str
     switch (payment.paymentType) {
       case 'PASSIVE':
         if (!PAYMENT_CODE.test(code)) return fail('60001', '付款码无效,请刷新付款码后重试');
+        if (payTypes.kindsOff.includes(walletOfCode(code))) return fail('60003', '该支付方式未启用');
         break;
       case 'CASH':
         if (code.length !== 11) return fail('60002', '现金支付参数有误');
         break;
       case 'CUSTOMPAY':
-        if (!customCodes.includes(code)) return fail('60003', '该支付方式未启用');
+        if (!payTypes.customCodes.includes(code)) return fail('60003', '该支付方式未启用');
         break;
       default:
         return fail('60004', '不支持的支付方式');
@@ -97,7 +107,10 @@ function paymentSource(payment: Json, customPayTypes: readonly Json[]): { passiv
   const code = textOf(payment.authCode);
   const type = textOf(payment.paymentType);
   if (SOURCE_NAMES[type]) return { passiveSource: type, passiveSourceName: SOURCE_NAMES[type] };
-  if (type === 'PASSIVE') return code.startsWith('1') ? { passiveSource: 'WXBK', passiveSourceName: '微信' } : { passiveSource: 'ALIBK', passiveSourceName: '支付宝' };
+  if (type === 'PASSIVE') {
+    const wallet = walletOfCode(code);
+    return { passiveSource: wallet, passiveSourceName: SOURCE_NAMES[wallet] };
+  }
   const custom = customPayTypes.find((t) => String(t.code) === code);
   return { passiveSource: code, passiveSourceName: custom ? String(custom.name) : code };
 }
@@ -217,14 +230,17 @@ export const orderPayFamily: Family = (router, state) => {
     const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId && o.posId === body.posId);
     if (earlier) return earlier.reply;
 
-    const customPayTypes = list(shopSwitches(req.state, body.shopId).customPayTypeList).filter((t) => t.paymentType === 'CUSTOMPAY' && t.used !== 0);
+    const tillPayTypes = list(shopSwitches(req.state, body.shopId).customPayTypeList);
+    const customPayTypes = tillPayTypes.filter((t) => t.paymentType === 'CUSTOMPAY' && t.used !== 0);
     const customCodes = customPayTypes.map((t) => String(t.code));
+    // A wallet the shop switched off at the cash register (收银机支付方式) takes no payment there.
+    const kindsOff = tillPayTypes.filter((t) => t.paymentType !== 'CUSTOMPAY' && t.used !== 1).map((t) => String(t.paymentType));
     const members = ((req.state.data.members ?? {}) as Record<string, Json[]>)[String(body.shopId)] ?? [];
     const memberStatus = (memberId: string) => {
       const member = members.find((m) => m.memberId === memberId);
       return member ? String(member.memberStatus) : undefined;
     };
-    const refused = refusal(body, customCodes, memberStatus);
+    const refused = refusal(body, { customCodes, kindsOff }, memberStatus);
     if (refused) return refused;
 
     const orderId = String(4_000_000 + orders.length + 1);
