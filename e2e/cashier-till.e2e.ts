@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, animationsDone, openSalesOrdersFrom, scannerBurst, signIn } from './support/app';
+import { agreementAccepted, animationsDone, holdCamera, openSalesOrdersFrom, scannerBurst, signIn } from './support/app';
 import { receivedRequests, resetPlatform } from './support/platform';
 
 interface CartLine {
@@ -15,7 +15,6 @@ interface TillWindow {
     cashier?: {
       activeCart(): Promise<{ lineCount: number; totalAmount: number; names: string[] }>;
     };
-    camera?: { hold(codes: string[] | null): void };
     posDb?: { rawQuery(sql: string, args?: unknown[]): Promise<CartLine[]> };
   };
 }
@@ -101,9 +100,9 @@ test('a cashier rings up a sale: tap, search and scans, quantity, re-price, hold
   // By the camera scan box, then by the terminal's scanner (a keyboard-wedge burst).
   await button('扫码').tap();
   await page.locator('[data-camera-scan-box]').waitFor();
-  await page.evaluate(() => (window as TillWindow).__e2e!.camera!.hold(['6908062003158']));
+  await holdCamera(page, ['6908062003158']);
   await toast('添加成功').waitFor();
-  await page.evaluate(() => (window as TillWindow).__e2e!.camera!.hold(null));
+  await holdCamera(page, null);
   await expectBar(3, 3);
   await button('扫码').tap();
   await scannerBurst(page, '6902599001335');
@@ -204,9 +203,9 @@ test('a refused payment shows the platform\'s message and keeps the cart', async
   await button('确认结账').tap();
   // The customer's code is not a payment code: the platform refuses it.
   await page.locator('[data-scan-line]').waitFor();
-  await page.evaluate(() => (window as TillWindow).__e2e!.camera!.hold(['6908062003158']));
+  await holdCamera(page, ['6908062003158']);
   await toast('支付失败,付款码无效,请刷新付款码后重试').waitFor();
-  await page.evaluate(() => (window as TillWindow).__e2e!.camera!.hold(null));
+  await holdCamera(page, null);
   await screenshot(page, 'checkout-refused');
   await heading('结算').waitFor();
   expect((await receivedRequests(PAY_PATH)).length).toBe(2);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openRoute as openRouteOn, signInAtShop, tapTab, toastWith } from './support/app';
+import { agreementAccepted, holdCamera, openRoute as openRouteOn, signInAtShop, tapTab, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
@@ -8,7 +8,6 @@ import { animationsDone } from './support/purchase';
 
 interface HookWindow {
   __e2e?: {
-    camera?: { hold(codes: string[] | null): void };
     posDb?: { rawQuery(sql: string, params: unknown[]): Promise<Record<string, unknown>[]> };
   };
 }
@@ -79,7 +78,7 @@ describe('the goods list', () => {
 
     await page.locator('[data-glyph="e61a"]').first().tap();
     await page.locator('[data-scan-line]').waitFor();
-    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(['2010001']));
+    await holdCamera(page, ['2010001']);
     await expect.poll(rowNames).toEqual(['红富士苹果']);
     expect(await page.getByRole('textbox', { name: '请输入商品名称/条码' }).inputValue()).toBe('2010001');
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { holdCamera } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -8,10 +9,7 @@ interface StoredLogObject {
   size: number;
   text: string;
 }
-interface FakeCamera {
-  hold(codes: string[] | null): void;
-}
-type HookWindow = Window & { __e2e?: { camera?: FakeCamera; pageResults?: unknown[]; saleMenuSyncs?: string[] } };
+type HookWindow = Window & { __e2e?: { pageResults?: unknown[]; saleMenuSyncs?: string[] } };
 
 let browser: AppBrowser;
 let page: Page;
@@ -85,7 +83,7 @@ describe('scan pages', () => {
     await openPage('/manage/QrScanPage');
     await page.locator('[data-scan-line]').waitFor();
     await screenshot(page, 'qr-scan-page');
-    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(['6901234567890']));
+    await holdCamera(page, ['6901234567890']);
     await page.waitForFunction(() => ((window as HookWindow).__e2e!.pageResults ?? []).length > 0);
     expect(await page.evaluate(() => (window as HookWindow).__e2e!.pageResults)).toEqual(['6901234567890']);
   });
@@ -93,9 +91,9 @@ describe('scan pages', () => {
   test('a detection without a code keeps the page with a toast; the close button returns nothing', async () => {
     await openPage('/manage/QrScanPage');
     await page.locator('[data-scan-line]').waitFor();
-    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold([]));
+    await holdCamera(page, []);
     await toast('内容为空，请重试').first().waitFor();
-    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(null));
+    await holdCamera(page, null);
     expect(await page.evaluate(() => (window as HookWindow).__e2e!.pageResults)).toEqual([]);
     await page.getByRole('button', { name: '关闭' }).click();
     expect(await page.evaluate(() => (window as HookWindow).__e2e!.pageResults)).toEqual([null]);
@@ -105,7 +103,7 @@ describe('scan pages', () => {
     await openPage('/manage/scan');
     await page.locator('[data-camera-scan-box]').waitFor();
     await screenshot(page, 'scan-view');
-    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(['PO20240501001']));
+    await holdCamera(page, ['PO20240501001']);
     await page.waitForFunction(() => ((window as HookWindow).__e2e!.pageResults ?? []).length > 0);
     expect(await page.evaluate(() => (window as HookWindow).__e2e!.pageResults)).toEqual(['PO20240501001']);
   });

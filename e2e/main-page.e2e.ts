@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, animationsDone, signIn, storedValues } from './support/app';
+import { agreementAccepted, animationsDone, holdCamera, signIn, storedValues } from './support/app';
 import { injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
 import { fenToYuan, formatDate, getAbsoluteDateRange } from '@/core/util';
 
 interface HookWindow {
   __e2e?: {
-    camera?: { hold(codes: string[] | null): void };
     openRoute?: (name: string, args?: Record<string, unknown>) => void;
   };
 }
@@ -251,7 +250,7 @@ describe('home scan', () => {
     const scan = async (code: string) => {
       await page.getByRole('button', { name: '扫一扫' }).tap();
       await page.locator('[data-scan-line]').waitFor();
-      await page.evaluate((c) => (window as HookWindow).__e2e!.camera!.hold([c]), code);
+      await holdCamera(page, [code]);
     };
 
     // The goods detail asks the code query for the id it was opened with.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, holdCamera, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -9,8 +9,6 @@ const RESTAURANT = '塔莫罗川味小馆';
 const MATERIAL_ITEM_ADD = '/b2c-oms-server/app/outStock/material/itemAdd';
 const BILL_LIST = '/b2c-oms-server/app/outStock/list';
 const CREATE_BILL = '/b2c-oms-server/app/stock/createDefaultBill';
-
-type HookWindow = Window & { __e2e?: { camera?: { hold(codes: string[] | null): void } } };
 
 let browser: AppBrowser;
 let page: Page;
@@ -28,11 +26,6 @@ const line = (name: string) => page.getByRole('group', { name, exact: true });
 const field = (name: string) => page.getByRole('textbox', { name, exact: true });
 const bills = () => page.getByRole('article');
 
-async function holdCodes(codes: string[] | null): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).__e2e?.camera !== undefined);
-  await page.evaluate((c) => (window as HookWindow).__e2e!.camera!.hold(c), codes);
-}
-
 describe('raw-material loss of a restaurant', () => {
   beforeAll(async () => {
     await resetPlatform();
@@ -49,9 +42,9 @@ describe('raw-material loss of a restaurant', () => {
     await expect.poll(async () => (await ownBodies(CREATE_BILL)).at(-1)).toMatchObject({ wmsStockHandleType: '4' });
 
     await page.locator('[data-camera-scan-box]').waitFor();
-    await holdCodes(['2061001']);
+    await holdCamera(page, ['2061001']);
     await heading('出库确认').waitFor();
-    await holdCodes(null);
+    await holdCamera(page, null);
     expect(await page.getByRole('region', { name: '出库商品' }).innerText()).toContain('鸡腿肉');
     await page.getByRole('group', { name: '报损原因' }).getByRole('button', { name: '过期' }).tap();
     // The shop weighs in 斤: 18 kg in stock are 36 of them.

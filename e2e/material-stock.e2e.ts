@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, earlierToastGone, openRoute, overlaysGone as overlaysGoneOf, pressBack, tapTab, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, earlierToastGone, holdCamera, openRoute, overlaysGone as overlaysGoneOf, pressBack, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -12,7 +12,6 @@ const DELETE = '/b2c-oms-server/rawMaterial/deleteById';
 const HANDLE = '/b2c-oms-server/app/inStock/handleInStock';
 const LOOKUP = '/b2c-oms-server/rawMaterial/list';
 
-type HookWindow = Window & { __e2e?: { camera?: { hold(codes: string[] | null): void } } };
 interface StoredMaterial {
   materialId: string;
   title: string;
@@ -37,11 +36,6 @@ const materialRow = (title: string) => page.getByRole('list', { name: '原材料
 const receivedLine = (title: string) => page.getByRole('list', { name: '本次入库' }).getByRole('group', { name: title, exact: true });
 const materials = async () => (await platformData<{ materials: Record<string, StoredMaterial[]> }>('raw-materials')).materials['10001'];
 const material = async (title: string) => (await materials()).find((m) => m.title === title);
-
-async function holdCodes(codes: string[] | null): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).__e2e?.camera !== undefined);
-  await page.evaluate((c) => (window as HookWindow).__e2e!.camera!.hold(c), codes);
-}
 
 /** Opens a tile of the operations tab. */
 async function openTile(title: string): Promise<void> {
@@ -174,9 +168,9 @@ describe('raw materials of a restaurant, by its owner', () => {
     const before = (await material('鸡腿肉'))!.stockQuantity;
     await button('扫码').tap();
     await page.locator('[data-camera-scan-box]').waitFor();
-    await holdCodes(['2061001']);
+    await holdCamera(page, ['2061001']);
     await heading('入库确认').waitFor();
-    await holdCodes(null);
+    await holdCamera(page, null);
     await field('入库重量').fill('3');
     await toast('入库成功!').waitFor({ state: 'detached' });
     await button('保存').tap();
@@ -184,9 +178,9 @@ describe('raw materials of a restaurant, by its owner', () => {
     await receivedLine('鸡腿肉').waitFor();
     expect((await material('鸡腿肉'))!.stockQuantity).toBe(before + 1500);
     const lookups = (await ownBodies(LOOKUP)).length;
-    await holdCodes(['2061001']);
+    await holdCamera(page, ['2061001']);
     await toast('已经选择过当前商品').waitFor();
-    await holdCodes(null);
+    await holdCamera(page, null);
     expect((await ownBodies(LOOKUP)).length).toBeGreaterThan(lookups);
     expect(await heading('自由入库').isVisible()).toBe(true);
     expect((await ownBodies(HANDLE)).length).toBe(2);

@@ -1,12 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, earlierToastGone, openSalesOrdersFrom, signIn } from './support/app';
+import { agreementAccepted, earlierToastGone, holdCamera, openSalesOrdersFrom, signIn } from './support/app';
 import { injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
 
-interface HookWindow {
-  __e2e?: { camera?: { hold(codes: string[] | null): void } };
-}
 interface SpecialOrder {
   orderNumber: string;
   kind: string;
@@ -155,9 +152,9 @@ describe('member recharge in a shop with the recharge products', () => {
     const scans = await count('/b2c-oms-server/scanCode');
     await button('扫描会员码').tap();
     await page.locator('[data-scan-line]').waitFor();
-    await page.evaluate((code) => (window as HookWindow).__e2e!.camera!.hold([code]), 'M'.repeat(33));
+    await holdCamera(page, ['M'.repeat(33)]);
     await toast('请扫描正确的会员码').waitFor();
-    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(null));
+    await holdCamera(page, null);
     await heading('会员充值').waitFor();
     expect(await count('/b2c-oms-server/scanCode')).toBe(scans);
   });

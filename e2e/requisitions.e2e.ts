@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { earlierToastGone, tapTab } from './support/app';
+import { earlierToastGone, holdCamera, tapTab } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
 type HookWindow = Window & {
-  __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void; camera?: { hold(codes: string[] | null): void } };
+  __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void };
 };
 
 const BRANCH = '塔莫罗生鲜（南山店）';
@@ -128,7 +128,7 @@ describe('a branch requisitions goods from its head office', () => {
     const cola = menu.goods.find((g) => g.shopId === 10003 && g.goods.title === '可口可乐 330ml')!.goods.barcode;
     await page.locator('[data-glyph="e61a"]').first().tap();
     await page.locator('[data-scan-line]').waitFor();
-    await page.evaluate((code) => (window as HookWindow).__e2e!.camera!.hold([code]), cola);
+    await holdCamera(page, [cola]);
     await goods('可口可乐 330ml').waitFor();
     expect((await ownBodies('/b2c-oms-server/preordain/salesMenuItem/page')).at(-1)).toEqual({ shopId: 10003, pageNumber: 0, pageSize: 20, condition: cola });
     await goods('可口可乐 330ml').getByRole('checkbox').tap();

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, dragOnto, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, dragOnto, holdCamera, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
-
-interface HookWindow {
-  __e2e?: { camera?: { hold(codes: string[] | null): void } };
-}
 
 const RESTAURANT = '塔莫罗川味小馆';
 
@@ -146,9 +142,9 @@ describe('desk QR codes', () => {
     // A scanned code: the sheet steps aside for the camera and comes back with the code.
     await form.getByRole('button', { name: '扫码' }).tap();
     await page.locator('[data-scan-line]').waitFor();
-    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(['https://qr.tamoro.cn/d/Q890002']));
+    await holdCamera(page, ['https://qr.tamoro.cn/d/Q890002']);
     await expect.poll(() => chips.allInnerTexts()).toEqual(['Q890002', 'Q880001', 'Q890001', 'Q880005']);
-    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(null));
+    await holdCamera(page, null);
     expect((await bodies('/b2c-oms-server/restaurantDesk/getQr')).at(-1)).toEqual({ text: 'https://qr.tamoro.cn/d/Q890002' });
     await screenshot(page, 'restaurant-desk-edit-sheet');
 

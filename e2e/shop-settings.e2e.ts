@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, overlaysGone, signIn, tapTab } from './support/app';
+import { agreementAccepted, animationsDone, holdCamera, overlaysGone, signIn, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
 interface HookWindow {
-  __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void; camera?: { hold(codes: string[] | null): void } };
+  __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
 }
 type Row = Record<string, unknown>;
 
@@ -109,9 +109,9 @@ describe('payment types', () => {
     await page.getByRole('radio', { name: '扫码', checked: true }).waitFor();
     await button('确认结账').tap();
     await page.locator('[data-scan-line]').waitFor();
-    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(['134567890123456789']));
+    await holdCamera(page, ['134567890123456789']);
     await toast('支付失败,该支付方式未启用').waitFor();
-    await page.evaluate(() => (window as HookWindow).__e2e!.camera!.hold(null));
+    await holdCamera(page, null);
     await heading('结算').waitFor();
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openOperationsTile, openRoute, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, holdCamera, openOperationsTile, openRoute, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
 
@@ -23,10 +23,6 @@ const cards = () => page.getByRole('list', { name: '调拨单' }).getByRole('art
 const lines = () => page.getByRole('list', { name: '调拨商品' }).getByRole('article');
 const sheet = () => page.locator('[data-bottom-sheet]');
 const BATCH = '/b2c-oms-server/transferOrder/batchTransfer';
-
-/** Holds codes up to the e2e build's camera (null: nothing). */
-const holdCodes = (codes: string[] | null) =>
-  page.evaluate((held) => (window as unknown as { __e2e: { camera: { hold(c: string[] | null): void } } }).__e2e.camera.hold(held), codes);
 
 /** Chooses an option of a form card's select row. */
 async function choose(card: string, row: number, option: string): Promise<void> {
@@ -83,14 +79,14 @@ test('a free transfer: a scanned and a searched goods with their counts, a repea
   await page.getByRole('heading', { name: '自由调拨', exact: true }).waitFor();
   await page.getByText('您还没有调拨商品，快去扫码吧~').waitFor();
 
-  await holdCodes(['6907150000079']);
+  await holdCamera(page, ['6907150000079']);
   await confirmCount('12');
   await page.getByRole('heading', { name: '自由调拨', exact: true }).waitFor();
   await expect.poll(() => lines().count()).toBe(1);
-  await holdCodes(['6977714011902']);
+  await holdCamera(page, ['6977714011902']);
   await toastWith(page, '商品已在列表中').waitFor();
   // The code leaves the camera: one still held is read again whenever the page shows, each time with the toast.
-  await holdCodes(null);
+  await holdCamera(page, null);
 
   await page.getByRole('button', { name: '搜索商品' }).tap();
   await page.getByRole('textbox').first().fill('可口可乐1.25L');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, earlierToastGone, holdCamera, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -14,7 +14,6 @@ const PRICE_AND_UPPER = '/b2c-oms-server/salesMenuItem/batchUpdate/priceAndUpper
 
 type HookWindow = Window & {
   __e2e?: {
-    camera?: { hold(codes: string[] | null): void };
     cashier?: { sync(): Promise<unknown> };
   };
 };
@@ -56,12 +55,6 @@ async function choose(trigger: string, option: string): Promise<void> {
   const panel = page.locator('[data-dropdown-panel]');
   await panel.getByRole('button', { name: option, exact: true }).tap();
   await overlaysGone();
-}
-
-/** Holds codes in front of the fake camera until the next call. */
-async function holdCodes(codes: string[] | null): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).__e2e?.camera !== undefined);
-  await page.evaluate((c) => (window as HookWindow).__e2e!.camera!.hold(c), codes);
 }
 
 async function openInStock(): Promise<void> {
@@ -198,9 +191,9 @@ describe('goods receipt by the shop owner', () => {
     // A scanned code: the scanner opens from the title bar; a total of 10 for 3 bottles gives 3.33 and a remainder.
     await button('share').tap();
     await page.locator('[data-camera-scan-box]').waitFor();
-    await holdCodes(['6907397000351']);
+    await holdCamera(page, ['6907397000351']);
     await heading('入库确认').waitFor();
-    await holdCodes(null);
+    await holdCamera(page, null);
     expect(await page.getByRole('region', { name: '入库商品' }).innerText()).toContain('供应商：深圳市可乐饮品批发有限公司');
     await field('入库数量').fill('3');
     await field('采购总价').fill('10');
@@ -255,9 +248,9 @@ describe('goods receipt by the shop owner', () => {
 
   test('a scanned number opens its bill, and "结束" ends it', async () => {
     await button('扫码').tap();
-    await holdCodes(['RK20250420010']);
+    await holdCamera(page, ['RK20250420010']);
     await heading('按单入库').waitFor();
-    await holdCodes(null);
+    await holdCamera(page, null);
     await goods('农夫山泉1.25L').waitFor();
     await button('结束').tap();
     await toast('已结束').waitFor();
@@ -278,9 +271,9 @@ describe('goods receipt by the shop owner', () => {
     await animationsDone();
     await screenshot(page, 'stock-in-free');
 
-    await holdCodes(['6909175003011']);
+    await holdCamera(page, ['6909175003011']);
     await heading('入库确认').waitFor();
-    await holdCodes(null);
+    await holdCamera(page, null);
     await button('保存').tap();
     await toast('请填写数量').waitFor();
     await field('入库数量').fill('6');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone as sharedAnimationsDone, backOnePage, earlierToastGone, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
+import { animationsDone as sharedAnimationsDone, backOnePage, earlierToastGone, holdCamera, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
@@ -14,7 +14,6 @@ const CREATE_BILL = '/b2c-oms-server/app/stock/createDefaultBill';
 
 type HookWindow = Window & {
   __e2e?: {
-    camera?: { hold(codes: string[] | null): void };
     cashier?: { sync(): Promise<unknown> };
   };
 };
@@ -36,18 +35,12 @@ const field = (name: string) => page.getByRole('textbox', { name, exact: true })
 const card = (name: string) => page.getByRole('region', { name, exact: true });
 const bills = () => page.getByRole('article');
 
-/** Holds codes in front of the fake camera until the next call. */
-async function holdCodes(codes: string[] | null): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).__e2e?.camera !== undefined);
-  await page.evaluate((c) => (window as HookWindow).__e2e!.camera!.hold(c), codes);
-}
-
 /** Scans a code and waits for the confirm page it opens. */
 async function scanToForm(code: string): Promise<void> {
   await page.locator('[data-camera-scan-box]').waitFor();
-  await holdCodes([code]);
+  await holdCamera(page, [code]);
   await heading('出库确认').waitFor();
-  await holdCodes(null);
+  await holdCamera(page, null);
 }
 
 /** Opens a filter drop-down by the text its trigger shows and taps an option. */

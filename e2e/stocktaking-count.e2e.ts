@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { agreementAccepted, animationsDone, holdCamera, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
@@ -10,8 +10,6 @@ const COUNT = '/b2c-oms-server/inventoryOrder/inventory';
 const INFO = '/b2c-oms-server/inventoryOrder/info';
 const PHOTO = '/b2c-oms-server/inventoryOrder/createByIdentificationCode';
 const MATERIAL_COUNT = '/b2c-oms-server/material/inventoryOrder/inventory';
-
-type HookWindow = Window & { __e2e?: { camera?: { hold(codes: string[] | null): void } } };
 
 let browser: AppBrowser;
 let page: Page;
@@ -30,12 +28,6 @@ const heading = (name: string) => page.getByRole('heading', { name, exact: true 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const lines = () => page.getByRole('list', { name: '盘点商品' }).getByRole('listitem');
 const line = (title: string) => page.getByRole('group', { name: title, exact: true });
-
-/** Holds codes in front of the fake camera until the next call. */
-async function holdCodes(codes: string[] | null): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).__e2e?.camera !== undefined);
-  await page.evaluate((c) => (window as HookWindow).__e2e!.camera!.hold(c), codes);
-}
 
 const billStatus = async (checkId: string) => (await platformPost<{ checkStatus: string }>(INFO, { checkId }, 10002)).checkStatus;
 
@@ -67,11 +59,11 @@ test('a bill is counted by scan and as a whole, then its detail shows the outcom
   // A code only part of a barcode finds nothing; an extra barcode finds its line.
   await button('share').tap();
   await page.locator('[data-camera-scan-box]').waitFor();
-  await holdCodes(['697771401190']);
+  await holdCamera(page, ['697771401190']);
   await toastWith(page, '该盘点单中未找到此商品，请核对条码').waitFor();
-  await holdCodes(['6977714011902']);
+  await holdCamera(page, ['6977714011902']);
   await heading('盘点确认').waitFor();
-  await holdCodes(null);
+  await holdCamera(page, null);
   await page.getByRole('region', { name: '盘点商品' }).getByText('可口可乐330ml').waitFor();
   await page.getByRole('textbox', { name: '盘点数量' }).fill('72');
   await animationsDone(page);
@@ -121,12 +113,12 @@ test('a photo count makes one bill of its codes and drops a repeat; a line opens
   await heading('拍照盘点').waitFor();
   await page.getByText('您还没有盘点商品，快去拍照吧~').waitFor();
   await page.locator('[data-recognition-view]').waitFor();
-  await holdCodes(['PZ-A01']);
+  await holdCamera(page, ['PZ-A01']);
   await expect.poll(() => lines().count()).toBe(3);
-  await holdCodes(['PZ-A02']);
+  await holdCamera(page, ['PZ-A02']);
   await expect.poll(() => lines().count()).toBe(5);
-  await holdCodes(['PZ-A02']);
-  await holdCodes(null);
+  await holdCamera(page, ['PZ-A02']);
+  await holdCamera(page, null);
   const bodies = (await receivedRequests(PHOTO)).map((r) => r.body as { identificationCode: string; checkId: string });
   expect(bodies.map((b) => b.identificationCode)).toEqual(['PZ-A01', 'PZ-A02']);
   expect(bodies[0].checkId).toBe('');

@@ -105,15 +105,29 @@ export async function openOperationsTile(page: Page, title: string, heading: str
   await page.getByRole('heading', { name: heading, exact: true }).waitFor();
 }
 
-/** What the end-to-end build hangs on the window: a way to open a route, as a link of a native shell would. */
+/**
+ * What the end-to-end build hangs on the window: a way to open a route, as a
+ * link of a native shell would, and the fake camera the test holds codes in
+ * front of.
+ */
 interface E2eHooks {
-  __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void };
+  __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void; camera?: { hold(codes: string[] | null): void } };
 }
 
 /** Opens a route by name through the app's navigator, once the app has set up its hooks. */
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => (window as E2eHooks).__e2e?.openRoute !== undefined);
   await page.evaluate(([route, routeArgs]) => (window as E2eHooks).__e2e!.openRoute!(route, routeArgs), [name, args] as const);
+}
+
+/**
+ * Holds codes in front of the fake camera until the next call, once the app
+ * has set it up: every picture shows them (`[]`: a picture without a code;
+ * `null` takes them away).
+ */
+export async function holdCamera(page: Page, codes: string[] | null): Promise<void> {
+  await page.waitForFunction(() => (window as E2eHooks).__e2e?.camera !== undefined);
+  await page.evaluate((held) => (window as E2eHooks).__e2e!.camera!.hold(held), codes);
 }
 
 /** Waits until the loading indicator and every dialog have left the screen. */
