@@ -1,8 +1,15 @@
 /**
  * Test support of the stock models: the stand-in signed in to a shop (the
- * catalogue's set-up, with the chain's shops), and a double of what the
+ * catalogue's set-up, with the chain's shops), the app around a stock page
+ * (navigator, weigh unit, user, admin check), and a double of what the
  * in-stock goods page does for its flow. Import it from tests only.
  */
+import { afterEach, beforeEach } from 'vitest';
+import { setAppNavigator } from '@/core/navigation';
+import { writeStorage } from '@/core/storage';
+import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { setWeighUnitSource } from '@/core/util';
+import { setAdminCheck } from '@/kit/controls/access';
 import type { InStockGoodsPage } from '@/stock/models';
 
 export { SHOPS, failureOf, ownFields, setUpCatalogueStandIn as setUpStockStandIn } from '@/catalogue/testing';
@@ -13,6 +20,37 @@ export const CHAIN = {
   nanshan: { shopId: 10003, shopName: '塔莫罗生鲜（南山店）', industry: 'NO0002', chainId: 'CH8001', shopChainId: 'CH8001', pId: '10000' },
   baoan: { shopId: 10004, shopName: '塔莫罗生鲜（宝安店）', industry: 'NO0002,NO0001', chainId: 'CH8001', shopChainId: 'CH8001', pId: '10000' },
 } as const;
+
+export interface StockPageSetUp {
+  /** The navigator the app opens pages with in the current test. */
+  readonly navigator: RecordingNavigator;
+}
+
+/**
+ * Before each test of a stock page: a fresh recording navigator as the app's
+ * navigator, and weights kept in kilograms; with `signedIn`, the stored
+ * user 900001; with `admin`, a role the admin check lets through. After each
+ * test the navigator (and the admin check) are taken away again.
+ */
+export function setUpStockPages({ signedIn = false, admin = false }: { signedIn?: boolean; admin?: boolean } = {}): StockPageSetUp {
+  let navigator: RecordingNavigator;
+  beforeEach(() => {
+    navigator = new RecordingNavigator();
+    setAppNavigator(navigator);
+    setWeighUnitSource(() => '1000_KG');
+    if (signedIn) writeStorage('userinfo', { user_id: '900001' });
+    if (admin) setAdminCheck(() => true);
+  });
+  afterEach(() => {
+    setAppNavigator(null);
+    if (admin) setAdminCheck(null);
+  });
+  return {
+    get navigator() {
+      return navigator;
+    },
+  };
+}
 
 /** Waits until `done` holds, checking every few milliseconds; fails after a second. */
 export async function until(done: () => boolean, what = 'the condition'): Promise<void> {

@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '@/core/navigation';
-import { writeStorage } from '@/core/storage';
-import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { describe, expect, it, vi } from 'vitest';
 import { SelectOption } from '@/kit/options';
-import { setWeighUnitSource } from '@/core/util';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
-import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { AllocationRoute } from '../route-names';
 import { AllocationController } from './allocation-controller';
 import { AllocationFormController } from './allocation-form-controller';
 import { AllocationSelectGoodsController } from './allocation-select-goods-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
-let navigator: RecordingNavigator;
-beforeEach(() => {
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
-  setWeighUnitSource(() => '1000_KG');
-  writeStorage('userinfo', { user_id: '900001' });
-});
-afterEach(() => setAppNavigator(null));
+const app = setUpStockPages({ signedIn: true });
 
 const COLA = '6907150000079';
 const SHARED_CODE = '6900000000017';
@@ -38,12 +27,12 @@ describe('the quick allocation home', () => {
     home.shopOptions = [new SelectOption({ label: '塔莫罗生鲜（南山店）', value: 10003 })];
     home.freeForm.shopId = 10003;
     const started = home.startFreeAllocation();
-    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
-    expect(navigator.opened[0]).toEqual({
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
+    expect(app.navigator.opened[0]).toEqual({
       name: AllocationRoute.selectGoods,
       args: { type: 'freedom', transferOrderId: home.transferOrderId, arg: { shopId: 10003, shopName: '塔莫罗生鲜（南山店）' } },
     });
-    navigator.closeTop();
+    app.navigator.closeTop();
     await started;
     expect(home.freeForm).toEqual({ shopId: 0 });
     expect(standIn.bodies(TRANSFER_ORDER_CREATE_PATH)).toHaveLength(1);
@@ -67,17 +56,17 @@ describe('the goods of a free transfer', () => {
     const page = freeGoodsPage();
     expect(page.scannerShown).toBe(true);
     const scanned = page.handleAllocationScan(COLA);
-    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
     expect(page.scannerShown).toBe(false);
-    expect(navigator.opened[0].args!.data).toMatchObject({ productName: '可口可乐330ml', salesMenuItemId: '300001', allocationCount: 69 });
-    navigator.closeTop({ count: 12, salesMenuItemId: '300001' });
+    expect(app.navigator.opened[0].args!.data).toMatchObject({ productName: '可口可乐330ml', salesMenuItemId: '300001', allocationCount: 69 });
+    app.navigator.closeTop({ count: 12, salesMenuItemId: '300001' });
     await scanned;
     expect([page.scannerShown, page.rows.map((l) => l.allocationCount)]).toEqual([true, [12]]);
     await page.handleAllocationScan('6977714011902');
     await toastSays('商品已在列表中');
     await page.handleAllocationScan('0000000000000');
     await toastSays('未找到对应商品');
-    expect(navigator.opened).toHaveLength(1);
+    expect(app.navigator.opened).toHaveLength(1);
   });
 
   it('offers the goods of a shared code in a chooser that needs a choice and refuses a listed one', async () => {
@@ -94,8 +83,8 @@ describe('the goods of a free transfer', () => {
     expect(dialog.close).not.toHaveBeenCalled();
     page.chooseGoods(page.chooserRows[2]);
     const confirmed = page.confirmChosenAllocationGoods(dialog);
-    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
-    navigator.closeTop({ count: 5, salesMenuItemId: '300003' });
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
+    app.navigator.closeTop({ count: 5, salesMenuItemId: '300003' });
     await confirmed;
     expect(dialog.close).toHaveBeenCalledTimes(1);
     expect(page.rows.map((l) => [l.salesMenuItemId, l.allocationCount])).toEqual([

@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bookingJournal, BookingText, PendingBookingModel } from '@/core/booking';
-import { setAppNavigator } from '@/core/navigation';
-import { writeStorage } from '@/core/storage';
-import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { setWeighUnitSource } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, TRANSFER_ORDER_LIST_PATH, batchTransferAct, batchTransferPrefix, createTransferOrder } from '@/stock/models';
-import { SHOPS, setUpStockStandIn } from '@/stock/testing';
+import { SHOPS, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import type { Fault } from '../../../../dev/platform/state';
 import { AllocationController } from './allocation-controller';
 import { AllocationSelectGoodsController } from './allocation-select-goods-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
-let navigator: RecordingNavigator;
-beforeEach(() => {
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
-  setWeighUnitSource(() => '1000_KG');
-  writeStorage('userinfo', { user_id: '900001' });
-});
-afterEach(() => setAppNavigator(null));
+const app = setUpStockPages({ signedIn: true });
 
 const NANSHAN = 10003;
 /** What the booking notices said last, through the request frame. */
@@ -115,11 +104,11 @@ describe('the quick allocation home with a transfer of unknown result', () => {
     home.freeForm.shopId = NANSHAN;
     const opened = standIn.bodies(TRANSFER_ORDER_CREATE_PATH).length;
     await home.startFreeAllocation();
-    expect([navigator.opened.length, standIn.bodies(TRANSFER_ORDER_CREATE_PATH).length - opened, lastNotice()]).toEqual([0, 0, BookingText.unknown]);
+    expect([app.navigator.opened.length, standIn.bodies(TRANSFER_ORDER_CREATE_PATH).length - opened, lastNotice()]).toEqual([0, 0, BookingText.unknown]);
     standIn.platform.state.faults.delete(TRANSFER_ORDER_LIST_PATH);
     const started = home.startFreeAllocation();
-    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
-    navigator.closeTop();
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
+    app.navigator.closeTop();
     await started;
   });
 });

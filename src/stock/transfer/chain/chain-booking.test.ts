@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bookingJournal, BookingText, PendingBookingModel } from '@/core/booking';
-import { setAppNavigator } from '@/core/navigation';
-import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { setWeighUnitSource } from '@/core/util';
 import {
   ChainStep,
   ChainStepPath,
@@ -16,20 +13,15 @@ import {
   createTransferOrder,
   postTransferOrderList,
 } from '@/stock/models';
-import { CHAIN, setUpStockStandIn, until } from '@/stock/testing';
+import { CHAIN, setUpStockStandIn, until, setUpStockPages } from '@/stock/testing';
 import type { Fault } from '../../../../dev/platform/state';
 import { SelectShopController } from '../select-shop-controller';
 import { ChainInventoryTransferController } from './chain-detail-controller';
 import { ChainAllocationGoodsController } from './chain-goods-controller';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
-let navigator: RecordingNavigator;
-beforeEach(() => {
-  standIn.selectShop(CHAIN.nanshan);
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
-  setWeighUnitSource(() => '1000_KG');
-});
+beforeEach(() => standIn.selectShop(CHAIN.nanshan));
+const app = setUpStockPages();
 
 const fault = (path: string, f: Fault) => standIn.platform.state.faults.set(path, f);
 const BOOKED_THEN_CUT: Fault = { kind: 'hang', ms: 0, afterHandler: true, times: 1 };
@@ -50,7 +42,7 @@ describe('a chain transfer step whose answer is lost', () => {
     const detail = await detailOf('DB2025000001');
     fault(ChainStepPath.cancel, BOOKED_THEN_CUT);
     await detail.confirmChainCancel();
-    expect([navigator.backs, standIn.bodies(ChainStepPath.cancel).length, statusOf('TO2025050001'), lastNotice()]).toEqual([1, 1, 'TRANSFER_CANCEL', BookingText.booked]);
+    expect([app.navigator.backs, standIn.bodies(ChainStepPath.cancel).length, statusOf('TO2025050001'), lastNotice()]).toEqual([1, 1, 'TRANSFER_CANCEL', BookingText.booked]);
     expect(bookingJournal.withPrefix(chainStepPrefix('TO2025050001'))).toEqual([]);
   });
 
@@ -58,9 +50,9 @@ describe('a chain transfer step whose answer is lost', () => {
     const detail = await detailOf('DB2025000001');
     fault(ChainStepPath.cancel, CUT_BEFORE_BOOKING);
     await detail.confirmChainCancel();
-    expect([navigator.backs, statusOf('TO2025050001'), lastNotice()]).toEqual([0, 'TRANSFER_UNAPPROVAL', BookingText.notBooked]);
+    expect([app.navigator.backs, statusOf('TO2025050001'), lastNotice()]).toEqual([0, 'TRANSFER_UNAPPROVAL', BookingText.notBooked]);
     await detail.confirmChainCancel();
-    expect([navigator.backs, statusOf('TO2025050001')]).toEqual([1, 'TRANSFER_CANCEL']);
+    expect([app.navigator.backs, statusOf('TO2025050001')]).toEqual([1, 'TRANSFER_CANCEL']);
   });
 
   it('still unknown: the page stays and another step of the order is not sent until the first is known', async () => {
@@ -70,10 +62,10 @@ describe('a chain transfer step whose answer is lost', () => {
     fault(ChainStepPath.approval, BOOKED_THEN_CUT);
     fault(TRANSFER_ORDER_DETAILS_PATH, { kind: 'status', status: 502, times: 1 });
     await detail.confirmChainApproval('TRANSFER_PASS');
-    expect([navigator.backs, lastNotice()]).toEqual([0, BookingText.unknown]);
+    expect([app.navigator.backs, lastNotice()]).toEqual([0, BookingText.unknown]);
     // The passing approval was booked: a rejection now reads it back, is not sent, and the order shows its state.
     await detail.confirmChainApproval('TRANSFER_REJECT');
-    expect([navigator.backs, standIn.bodies(ChainStepPath.approval).length, detail.order.orderStatus]).toEqual([0, 1, 'TRANSFER_PASS']);
+    expect([app.navigator.backs, standIn.bodies(ChainStepPath.approval).length, detail.order.orderStatus]).toEqual([0, 1, 'TRANSFER_PASS']);
     expect(bookingJournal.withPrefix(chainStepPrefix('TO2025050001'))).toEqual([]);
   });
 
@@ -122,12 +114,12 @@ describe('a chain transfer request whose answer is lost', () => {
     picker.selectedShopIds = [10004];
     const opened = standIn.bodies(TRANSFER_ORDER_CREATE_PATH).length;
     await picker.chooseShop();
-    expect([navigator.opened.length, standIn.bodies(TRANSFER_ORDER_CREATE_PATH).length - opened, lastNotice()]).toEqual([0, 0, BookingText.unknown]);
+    expect([app.navigator.opened.length, standIn.bodies(TRANSFER_ORDER_CREATE_PATH).length - opened, lastNotice()]).toEqual([0, 0, BookingText.unknown]);
     standIn.platform.state.faults.delete(TRANSFER_ORDER_DETAILS_PATH);
     const chosen = picker.chooseShop();
-    await until(() => navigator.opened.length === 1, 'the goods page');
+    await until(() => app.navigator.opened.length === 1, 'the goods page');
     expect(bookingJournal.withPrefix(chainRequestPrefix())).toEqual([]);
-    navigator.closeTop();
+    app.navigator.closeTop();
     await chosen;
   });
 });

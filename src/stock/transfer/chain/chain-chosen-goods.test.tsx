@@ -1,20 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setAppNavigator } from '@/core/navigation';
-import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { setWeighUnitSource, type JsonMap } from '@/core/util';
+import type { JsonMap } from '@/core/util';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
-import { CHAIN, setUpStockStandIn, until } from '@/stock/testing';
+import { CHAIN, setUpStockStandIn, until, setUpStockPages } from '@/stock/testing';
 import { ChainAllocationGoodsController } from './chain-goods-controller';
 import { ChainAllocationFormView, ChainSelectGoodsView } from './chain-goods-views';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
-beforeEach(() => {
-  standIn.selectShop(CHAIN.nanshan);
-  setAppNavigator(new RecordingNavigator());
-  setWeighUnitSource(() => '1000_KG');
-});
+beforeEach(() => standIn.selectShop(CHAIN.nanshan));
+setUpStockPages();
 
 const CHOSEN = 2000;
 const chosenGoods = (): JsonMap[] =>

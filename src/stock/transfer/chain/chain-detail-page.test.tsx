@@ -1,20 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setAppNavigator, testPageScope } from '@/core/navigation';
-import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { setWeighUnitSource } from '@/core/util';
+import { testPageScope } from '@/core/navigation';
 import { TRANSFER_ORDER_DETAILS_PATH, TransferOrderModel } from '@/stock/models';
-import { CHAIN, setUpStockStandIn } from '@/stock/testing';
+import { CHAIN, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { ChainTransferRoute } from '../route-names';
 import { buildChainInventoryTransferPage } from './chain-detail-pages';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
-beforeEach(() => {
-  standIn.selectShop(CHAIN.nanshan);
-  setAppNavigator(new RecordingNavigator());
-  setWeighUnitSource(() => '1000_KG');
-});
+beforeEach(() => standIn.selectShop(CHAIN.nanshan));
+setUpStockPages();
 
 const field = (label: string) => document.querySelector(`[data-field="${label}"]`)?.textContent ?? null;
 

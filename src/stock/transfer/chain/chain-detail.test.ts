@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setAppNavigator } from '@/core/navigation';
-import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { setWeighUnitSource, type JsonMap } from '@/core/util';
+import type { JsonMap } from '@/core/util';
 import { ChainStepPath, postTransferOrderList, TransferOrderModel } from '@/stock/models';
-import { CHAIN, ownFields, until, setUpStockStandIn } from '@/stock/testing';
+import { CHAIN, ownFields, until, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { ChainInventoryTransferController, validateTransportFreight } from './chain-detail-controller';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
-let navigator: RecordingNavigator;
-beforeEach(() => {
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
-  setWeighUnitSource(() => '1000_KG');
-});
+const app = setUpStockPages();
 
 const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent ?? '');
 
@@ -101,11 +94,11 @@ describe('the steps on the platform', () => {
     expect([controller.viewer, controller.buttons.map((b) => b.text)]).toEqual(['supplying', ['拒绝', '接受']]);
     await Promise.all([controller.accept('PASS'), controller.accept('PASS')]);
     expect(standIn.bodies(ChainStepPath.accept).map(ownFields)).toEqual([{ shopChainId: 'CH8001', transferOrderId: 'TO2025050002', acceptStatus: 'PASS' }]);
-    expect([controller.order.orderStatus, controller.buttons.map((b) => b.text), navigator.backs]).toEqual(['TRANSFER_ACCEPT', ['发货'], 0]);
+    expect([controller.order.orderStatus, controller.buttons.map((b) => b.text), app.navigator.backs]).toEqual(['TRANSFER_ACCEPT', ['发货'], 0]);
     // Accepted, the whole need is proposed to ship.
     expect(controller.rows.map((row) => row.outNumber)).toEqual(controller.rows.map((row) => row.needNumber));
     await controller.accept('PASS');
-    expect([standIn.shown.toasts.at(-1), navigator.backs, controller.order.orderStatus]).toEqual(['[400] 调拨单状态已变化，请刷新后重试', 0, 'TRANSFER_ACCEPT']);
+    expect([standIn.shown.toasts.at(-1), app.navigator.backs, controller.order.orderStatus]).toEqual(['[400] 调拨单状态已变化，请刷新后重试', 0, 'TRANSFER_ACCEPT']);
   });
 
   it('withdraws a waiting request with its remark and leaves; a branch\'s approval is refused', async () => {
@@ -113,10 +106,10 @@ describe('the steps on the platform', () => {
     await controller.reload();
     expect(controller.buttons.map((b) => b.text)).toEqual(['撤回']);
     await controller.confirmChainApproval('TRANSFER_PASS');
-    expect([standIn.shown.toasts.at(-1), navigator.backs]).toEqual(['[403] 仅总部可审批', 0]);
+    expect([standIn.shown.toasts.at(-1), app.navigator.backs]).toEqual(['[403] 仅总部可审批', 0]);
     controller.cancelForm.cancelRemark = '';
     await controller.confirmChainCancel();
     expect(standIn.bodies(ChainStepPath.cancel).map(ownFields)).toEqual([{ transferOrderId: 'TO2025050001', cancelRemark: '' }]);
-    expect(navigator.backs).toBe(1);
+    expect(app.navigator.backs).toBe(1);
   });
 });

@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setAppNavigator } from '@/core/navigation';
-import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { setWeighUnitSource, type JsonMap } from '@/core/util';
+import type { JsonMap } from '@/core/util';
 import { CHAIN_GOODS_PAGE_PATH, ChainStepPath, createTransferOrder } from '@/stock/models';
-import { CHAIN, ownFields, until, setUpStockStandIn } from '@/stock/testing';
+import { CHAIN, ownFields, until, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { ChainAllocationGoodsController, toChainTransferCreateItem, toChainTransferResetItem } from './chain-goods-controller';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
-let navigator: RecordingNavigator;
-beforeEach(() => {
-  standIn.selectShop(CHAIN.nanshan);
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
-  setWeighUnitSource(() => '1000_KG');
-});
+beforeEach(() => standIn.selectShop(CHAIN.nanshan));
+const app = setUpStockPages();
 
 const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent ?? '');
 const ids = (goods: readonly JsonMap[]) => goods.map((g) => g.id);
@@ -77,7 +70,7 @@ describe('choosing the goods of a chain transfer', () => {
     const controller = await chooser();
     await controller.goToChainAllocationForm();
     await until(() => toastTexts().includes('请选择商品'), 'the toast');
-    expect(navigator.opened).toEqual([]);
+    expect(app.navigator.opened).toEqual([]);
   });
 });
 

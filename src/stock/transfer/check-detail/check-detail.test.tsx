@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '@/core/navigation';
-import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatter, setWeighUnitSource } from '@/core/util';
 import { setAdminCheck } from '@/kit';
 import { CHECK_BILL_ABOLISH_PATH, CHECK_BILL_INFO_PATH, CheckBillInfoModel, CheckItemModel, MATERIAL_CHECK_BILL_INFO_PATH } from '@/stock/models';
-import { SHOPS, setUpStockStandIn } from '@/stock/testing';
+import { SHOPS, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { MaterialRoute } from '@/stock/material/route-names';
 import { StocktakingRoute } from '../route-names';
 import { amountLine, outcomeBadge, type DetailCardLine } from './check-item-texts';
@@ -14,17 +12,7 @@ import { InventoryListDetailController, MaterialInventoryDetailController, downl
 import { render, screen, waitFor } from '@testing-library/react';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
-let navigator: RecordingNavigator;
-beforeEach(() => {
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
-  setWeighUnitSource(() => '1000_KG');
-  setAdminCheck(() => true);
-});
-afterEach(() => {
-  setAppNavigator(null);
-  setAdminCheck(null);
-});
+const app = setUpStockPages({ admin: true });
 
 const buttonsOf = (c: InventoryListDetailController | MaterialInventoryDetailController) =>
   c.showsBar ? [c.showsDownload && '下载盘点单', c.showsAbolish && '作废', c.showsContinue && '继续盘点', c.showsJoin && '加入多人盘点'].filter(Boolean) : null;
@@ -80,8 +68,8 @@ describe('the goods bill detail', () => {
     const detail = new InventoryListDetailController({ checkId: 'PD2025060108' });
     await detail.start();
     const opened = act(detail);
-    await vi.waitFor(() => expect(navigator.opened).toEqual([{ name: StocktakingRoute.counting, args }]));
-    navigator.closeTop();
+    await vi.waitFor(() => expect(app.navigator.opened).toEqual([{ name: StocktakingRoute.counting, args }]));
+    app.navigator.closeTop();
     await opened;
     expect(standIn.bodies(CHECK_BILL_INFO_PATH)).toHaveLength(2);
   });
@@ -124,7 +112,7 @@ describe('the raw-material bill detail', () => {
     const detail = new MaterialInventoryDetailController({ checkId: 'YP2025053101' }, MaterialRoute.counting);
     await detail.start();
     void detail.continueCounting();
-    await vi.waitFor(() => expect(navigator.opened).toEqual([{ name: MaterialRoute.counting, args: { type: 1, checkId: 'YP2025053101', checkNo: 'YP20250531001' } }]));
+    await vi.waitFor(() => expect(app.navigator.opened).toEqual([{ name: MaterialRoute.counting, args: { type: 1, checkId: 'YP2025053101', checkNo: 'YP20250531001' } }]));
   });
 });
 

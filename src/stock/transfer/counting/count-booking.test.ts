@@ -1,10 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bookingJournal, BookingText, PendingBookingModel } from '@/core/booking';
-import { setAppNavigator } from '@/core/navigation';
-import { writeStorage } from '@/core/storage';
-import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { setWeighUnitSource } from '@/core/util';
-import { setAdminCheck } from '@/kit';
 import {
   CHECK_BILL_INFO_PATH,
   CHECK_COUNT_PATH,
@@ -20,23 +15,14 @@ import {
   submitCheckCount,
   checkSubmitItemOf,
 } from '@/stock/models';
-import { SHOPS, setUpStockStandIn } from '@/stock/testing';
+import { SHOPS, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { MaterialInventoryFormController } from '@/stock/material/stocktaking-count/material-counting';
 import type { Fault } from '../../../../dev/platform/state';
 import { InventoryFormController } from './inventory-form-controller';
 import { InventoryPageController } from './inventory-page-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
-beforeEach(() => {
-  setAppNavigator(new RecordingNavigator());
-  setWeighUnitSource(() => '1000_KG');
-  writeStorage('userinfo', { user_id: '900001' });
-  setAdminCheck(() => true);
-});
-afterEach(() => {
-  setAppNavigator(null);
-  setAdminCheck(null);
-});
+setUpStockPages({ signedIn: true, admin: true });
 
 const BILL = 'PD2025053101';
 const fault = (path: string, f: Fault) => standIn.platform.state.faults.set(path, f);

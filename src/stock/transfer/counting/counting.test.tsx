@@ -1,10 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '@/core/navigation';
-import { writeStorage } from '@/core/storage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { setWeighUnitSource } from '@/core/util';
-import { setAdminCheck } from '@/kit';
 import {
   CHECK_BILL_INFO_PATH,
   CHECK_BY_IDENTIFICATION_CODE_PATH,
@@ -19,7 +15,7 @@ import {
   deliverRecognisedCode,
   onRecognitionViewMessages,
 } from '@/stock/models';
-import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { MaterialInventoryController } from '@/stock/material/stocktaking-count/material-counting';
 import { StocktakingRoute } from '../route-names';
 import { linesOfCode } from './code-lines';
@@ -27,18 +23,7 @@ import { InventoryPageController } from './inventory-page-controller';
 import { CountingPage } from './CountingPage';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
-let navigator: RecordingNavigator;
-beforeEach(() => {
-  navigator = new RecordingNavigator();
-  setAppNavigator(navigator);
-  setWeighUnitSource(() => '1000_KG');
-  writeStorage('userinfo', { user_id: '900001' });
-  setAdminCheck(() => true);
-});
-afterEach(() => {
-  setAppNavigator(null);
-  setAdminCheck(null);
-});
+const app = setUpStockPages({ signedIn: true, admin: true });
 
 const lastToast = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent).at(-1);
 const toastSays = (text: string) => vi.waitFor(() => expect(lastToast()).toContain(text));
@@ -100,11 +85,11 @@ describe('a code on the lines on screen', () => {
   it('one line opens its confirm page; none is told', async () => {
     const { page } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
     page.matchScan('6901717000144');
-    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
-    expect(navigator.opened[0]).toMatchObject({ name: StocktakingRoute.countForm, args: { checkId: 'PD2025053101', checkNo: 'PD20250531001', isShare: false, data: expect.objectContaining({ title: '可口可乐500ml' }) } });
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
+    expect(app.navigator.opened[0]).toMatchObject({ name: StocktakingRoute.countForm, args: { checkId: 'PD2025053101', checkNo: 'PD20250531001', isShare: false, data: expect.objectContaining({ title: '可口可乐500ml' }) } });
     page.matchScan('1234');
     await toastSays('该盘点单中未找到此商品，请核对条码');
-    expect(navigator.opened).toHaveLength(1);
+    expect(app.navigator.opened).toHaveLength(1);
     page.dispose();
   });
 });
@@ -118,8 +103,8 @@ describe('a code on a shared bill', () => {
     await page.lookupCode(code, '300001');
     expect(standIn.bodies(SHARED_CHECK_QUERY_PATH).at(-1)).toMatchObject({ checkId: 'PD2025060108', barcode: code });
     expect(standIn.bodies(SHARED_CHECK_QUERY_PATH).at(-1)).not.toHaveProperty('saleMenuItemId');
-    expect(navigator.opened).toHaveLength(opened);
-    if (opened) expect(navigator.opened[0].args).toMatchObject({ isShare: true });
+    expect(app.navigator.opened).toHaveLength(opened);
+    if (opened) expect(app.navigator.opened[0].args).toMatchObject({ isShare: true });
     page.dispose();
   });
 });
@@ -163,7 +148,7 @@ describe('a bill whose lines did not load', () => {
     standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, { kind: 'status', status: 500, times: 1 });
     const { page } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
     await page.onCodeScanned('6901717000144');
-    expect(navigator.opened.map((opened) => opened.name)).toEqual([StocktakingRoute.countForm]);
+    expect(app.navigator.opened.map((opened) => opened.name)).toEqual([StocktakingRoute.countForm]);
     page.dispose();
   });
 });
@@ -187,10 +172,10 @@ describe('photo counting', () => {
 
     page.tapLine(page.items[0]);
     await toastSays('请先关闭相机');
-    expect(navigator.opened).toEqual([]);
+    expect(app.navigator.opened).toEqual([]);
     page.toggleCamera();
     page.tapLine(page.items[0]);
-    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
     await page.abolishCheckLine(page.items[4]);
     expect(page.items).toHaveLength(4);
     page.dispose();
@@ -205,10 +190,10 @@ describe('by goods, a code joins the bill', () => {
     ['goods picked in the search also send their goods id', (nav: RecordingNavigator) => nav, { barcode: '6907150000079', checkId: 'PD2025052903', saleMenuItemId: 300001 }],
   ])('%s', async (_case, picked, body) => {
     const { page } = await startedPage({ type: 2, checkId: 'PD2025052903' });
-    if (picked(navigator)) {
+    if (picked(app.navigator)) {
       const asked = page.pickGoodsToCount();
-      await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
-      navigator.closeTop({ barcode: '6907150000079', saleMenuItemId: 300001 });
+      await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
+      app.navigator.closeTop({ barcode: '6907150000079', saleMenuItemId: 300001 });
       await asked;
     } else {
       await page.onCodeScanned('6907150000079');
@@ -264,7 +249,7 @@ describe('leaving the counting page', () => {
     const { page, scope } = countingPage({ type: 1, checkId: 'PD2025053101', isCreateInventory });
     page.back();
     expect(scope.close).toHaveBeenCalledTimes(1);
-    expect(navigator.backs).toBe(more);
+    expect(app.navigator.backs).toBe(more);
     page.dispose();
   });
 });
@@ -281,17 +266,17 @@ describe('the chooser of several lines', () => {
     await vi.waitFor(() => expect(confirmButton()).toBeDefined());
     confirmButton()!.click();
     await vi.waitFor(() => expect(confirmButton()).toBeUndefined());
-    expect(navigator.opened).toEqual([]);
+    expect(app.navigator.opened).toEqual([]);
 
     page.matchScan('690001');
     await vi.waitFor(() => expect(confirmButton()).toBeDefined());
     page.chooseCandidate(page.candidates[1]);
     expect(page.chosenSalesMenuItemId).toBe(300002);
     confirmButton()!.click();
-    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
     await vi.waitFor(() => expect(confirmButton()).toBeUndefined());
-    expect(navigator.opened[0].args).toMatchObject({ data: expect.objectContaining({ salesMenuItemId: 300002, title: '可口可乐500ml' }) });
-    navigator.closeTop();
+    expect(app.navigator.opened[0].args).toMatchObject({ data: expect.objectContaining({ salesMenuItemId: 300002, title: '可口可乐500ml' }) });
+    app.navigator.closeTop();
     await vi.waitFor(() => expect(page.chosenSalesMenuItemId).toBe(0));
     page.dispose();
   });
