@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
 import { REASON_DELETE_PATH, REASON_SAVE_PATH } from './restaurant-configs';
+import { consumeTimeOf } from './restaurant-orders';
 
 const standIn = standInForTests(10001);
 
@@ -52,6 +53,23 @@ describe('the cancel reasons of a returned dish', () => {
     expect((await standIn.post(REASON_SAVE_PATH, { reason: '菜品有异物', reasonType: 1 }))._code).toBe('200');
     expect((await standIn.post(REASON_DELETE_PATH, { reasonId: 'RR10001-1' }))._code).toBe('200');
     expect(await descriptions(1)).toEqual(['顾客不想要了', '出餐太慢', '菜品有异物']);
+  });
+});
+
+describe('the dining duration', () => {
+  it.each([
+    ['a settled order lasts from opening to checkout', { openTime: '2025-03-10 19:30:00', paidTime: '2025-03-10 20:10:00' }, '40分钟'],
+    ['an unpaid order lasts until now', { openTime: '2025-03-10 12:05:00', paidTime: '' }, '55分钟'],
+    ['an order over midnight counts its hours', { openTime: '2025-03-09 23:50:30', paidTime: '2025-03-10 01:05:29' }, '74分钟'],
+    ['an opening after now is none', { openTime: '2025-03-10 13:30:00', paidTime: '' }, '0分钟'],
+    ['an order without an opening has none', { openTime: '', paidTime: '2025-03-10 20:10:00' }, ''],
+  ])('%s', (_, order, shown) => {
+    expect(consumeTimeOf(order, '2025-03-10 13:00:00')).toBe(shown);
+  });
+
+  it('is what the detail shows of a seeded settled order', async () => {
+    const { openTime, paidTime, consumeTime } = (await standIn.post('/b2c-restaurant-server/order/queryForManage', { restaurantOrderId: 'R1006' })).orderDetail;
+    expect([openTime.slice(11), paidTime.slice(11), consumeTime]).toEqual(['19:30:00', '20:10:00', '40分钟']);
   });
 });
 

@@ -103,9 +103,22 @@ function listItem(order: Order): Json {
   return item;
 }
 
-/** An order as the detail sends it. */
+/** Minutes from a "YYYY-MM-DD HH:mm:ss" time to another, none below 0. */
+function minutesBetween(from: string, to: string): number {
+  const at = (time: string) => new Date(time.replace(' ', 'T')).getTime();
+  return Math.max(0, Math.floor((at(to) - at(from)) / 60_000));
+}
+
+/** How long the diners have sat: from opening the desk to the checkout, or to now while unpaid; empty without an opening. */
+export function consumeTimeOf(order: Json, now = nowText()): string {
+  const opened = textOf(order.openTime);
+  if (opened === '') return '';
+  return `${minutesBetween(opened, textOf(order.paidTime) || now)}分钟`;
+}
+
+/** An order as the detail sends it, its dining duration as of now. */
 function detailOrder(order: Order): Json {
-  const detail: Json = { ...order };
+  const detail: Json = { ...order, consumeTime: consumeTimeOf(order) };
   for (const key of LIST_ONLY) delete detail[key];
   return detail;
 }
