@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
 import { REASON_DELETE_PATH, REASON_SAVE_PATH } from './restaurant-configs';
 import { consumeTimeOf } from './restaurant-orders';
+import { DESK_STATE, type StandInRoom } from './restaurant-rooms';
 
 const standIn = standInForTests(10001);
 
@@ -53,6 +54,27 @@ describe('the cancel reasons of a returned dish', () => {
     expect((await standIn.post(REASON_SAVE_PATH, { reason: '菜品有异物', reasonType: 1 }))._code).toBe('200');
     expect((await standIn.post(REASON_DELETE_PATH, { reasonId: 'RR10001-1' }))._code).toBe('200');
     expect(await descriptions(1)).toEqual(['顾客不想要了', '出餐太慢', '菜品有异物']);
+  });
+});
+
+describe('the seeded desks at their orders', () => {
+  it('wait to be settled, or pre-billed, over an unpaid order of theirs with as many diners, pre-billed when the desk is', async () => {
+    const rooms = standIn.platform.state.fixture<{ rooms: Record<string, StandInRoom[]> }>('restaurant-rooms').rooms['10001'];
+    const billed = rooms
+      .flatMap((room) => room.desks)
+      .filter((desk) => desk.deskStatus === DESK_STATE.toSettle || desk.deskStatus === DESK_STATE.preBilled)
+      .map((desk) => [desk.deskName, desk.currentDiners, desk.deskStatus === DESK_STATE.preBilled]);
+    const unpaid = (await standIn.post('/b2c-restaurant-server/order/listForManage', { orderStatus: 'CREATE', pageNumber: 0, pageSize: 100 })).set as {
+      deskId: string;
+      deskName: string;
+      currentDiners: number;
+      hasPreAccount: boolean;
+    }[];
+    const deskIds = new Set(rooms.flatMap((room) => room.desks.map((desk) => desk.deskId)));
+    const atDesks = unpaid.filter((order) => deskIds.has(order.deskId)).map((order) => [order.deskName, order.currentDiners, order.hasPreAccount]);
+    expect(billed.length).toBeGreaterThan(2);
+    expect(atDesks).toEqual(expect.arrayContaining(billed));
+    expect(atDesks).toHaveLength(billed.length);
   });
 });
 

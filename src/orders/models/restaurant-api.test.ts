@@ -63,10 +63,10 @@ describe('restaurant order list against the stand-in', () => {
   });
 
   it.each<[string, Partial<RestaurantOrderListFilters>, string[]]>([
-    ['every order of today, newest first', {}, ['R1006', 'R1004', 'R1005', 'R1002', 'R1001', 'R1003']],
-    ['the unpaid ones', { orderStatus: 'CREATE' }, ['R1005', 'R1001']],
+    ['every order of today, newest first', {}, ['R1006', 'R1004', 'R1005', 'R1002', 'R1001', 'R1003', 'R1012', 'R1011', 'R1010', 'R1009', 'R1008', 'R1007']],
+    ['the unpaid ones', { orderStatus: 'CREATE' }, ['R1005', 'R1001', 'R1012', 'R1011', 'R1010', 'R1009', 'R1008', 'R1007']],
     ['the mini-program ones', { orderSource: '00' }, ['R1003']],
-    ['those of tables A0… and of the pick-up number A023', { terrace: 'A0' }, ['R1006', 'R1005', 'R1002', 'R1001', 'R1003']],
+    ['those of tables A0… and of the pick-up number A023', { terrace: 'A0' }, ['R1006', 'R1005', 'R1002', 'R1001', 'R1003', 'R1008', 'R1007']],
     ['a pick-up number', { terrace: 'A023' }, ['R1003']],
     ['yesterday\'s', { dateRange: dayRange(-1) }, ['R0901']],
   ])('lists %s', async (_case, filters, expected) => {
