@@ -166,9 +166,15 @@ describe('a branch requisitions goods from its head office', () => {
       { salesMenuItemId: 630002, orgSalesMenuItemId: 530002, skuId: '830002', weighing: 1, quantity: 2500 },
       { salesMenuItemId: 630061, orgSalesMenuItemId: 530061, skuId: '830061', weighing: 0, quantity: 24 },
     ]);
-    await expect.poll(() => cards().first().locator('[data-status]').getAttribute('data-status')).toBe('APPLY');
-    expect(await cards().first().locator('[data-key-value="要货总重量"]').innerText()).toBe('要货总重量： 50.00两');
-    expect(await cards().first().locator('[data-key-value="要货总数量"]').innerText()).toBe('要货总数量： 24');
+    // Until the list has loaded again its first card is the last one before (also APPLY, 2050.00两).
+    const first = cards().first();
+    await expect
+      .poll(async () => [
+        await first.locator('[data-status]').getAttribute('data-status'),
+        await first.locator('[data-key-value="要货总重量"]').innerText(),
+        await first.locator('[data-key-value="要货总数量"]').innerText(),
+      ])
+      .toEqual(['APPLY', '要货总重量： 50.00两', '要货总数量： 24']);
     await animationsDone();
     await screenshot(page, 'requisition-list-started');
   });
