@@ -23,6 +23,31 @@ async function box(locator: Locator) {
   return found;
 }
 
+/**
+ * The box once it has stopped moving: the same over two frames in a row. An
+ * opening animation runs frame by frame, and on a busy machine it is still
+ * running after any fixed pause.
+ */
+async function boxAtRest(locator: Locator) {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const frame = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const now = [x, y, width, height].join();
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  return box(locator);
+}
+
 beforeAll(async () => {
   await resetPlatform();
   browser = await openBrowser();
@@ -86,9 +111,7 @@ describe('the kit on a phone', () => {
   test('opens a confirm dialog 80 units in from each side, and closes it from its buttons only', async () => {
     await page.getByRole('button', { name: '确认弹窗' }).click();
     const dialog = page.getByRole('dialog', { name: '删除商品' });
-    await dialog.waitFor();
-    await page.waitForTimeout(400); // the opening animation
-    const shape = await box(dialog);
+    const shape = await boxAtRest(dialog);
     expect(shape.width).toBeCloseTo(390 - 2 * unit(80), 0);
     expect(shape.x).toBeCloseTo(unit(80), 0);
     await screenshot(page, 'kit-confirm-dialog');
