@@ -105,7 +105,7 @@ describe('a new product from a barcode', () => {
     expect(visibleSpecRows(c)).toEqual(['是否开启多规格']);
   });
 
-  it('starts a weighed goods with the weigh unit and without the multi-spec switch', async () => {
+  it('starts a weighed goods with the weigh unit and without the 多规格 switch', async () => {
     weighUnit = '500_J';
     const { c } = form({ weigh: 1 });
     await c.start();
@@ -116,7 +116,7 @@ describe('a new product from a barcode', () => {
 });
 
 describe('a saved product in the form', () => {
-  it('loads a multi-spec goods: its rows, the spec rows, the SKU options and, once started, the first supplier for each row', async () => {
+  it('loads a 多规格 goods: its rows, the 规格 rows, the SKU options and, once started, the first supplier for each row', async () => {
     const { c } = form({ productId: 800009 });
     await c.start();
     expect(c.supplierOptions).toHaveLength(5);

@@ -230,7 +230,7 @@ export class AddProductController extends Controller {
 
   /**
    * The page's start: the category options; a weighed goods loses the
-   * multi-spec switch; a new product is built from the route's library
+   * 多规格 switch; a new product is built from the route's library
    * product, category and price comparison and gets its suppliers; a saved
    * product is loaded. Completes when every load has answered, the
    * suppliers a saved product's detail started included.
@@ -343,7 +343,7 @@ export class AddProductController extends Controller {
     this.update();
   }
 
-  /** The multi-spec switch: turning it off with several rows asks first; "规格设置" shows while it is on. */
+  /** The 多规格 switch: turning it off with several rows asks first; "规格设置" shows while it is on. */
   async applySpecSettings(value: 0 | 1): Promise<void> {
     if (value === 0 && this.skuRows.length > 1) {
       const answer = await this.deps.confirm({ title: '提示', content: MULTI_SPEC_OFF_QUESTION });

@@ -60,7 +60,7 @@ describe('the goods list', () => {
 });
 
 describe('the goods by category', () => {
-  it('lists one row per product (a multi-spec goods once) and selects the first category on "新增"', async () => {
+  it('lists one row per product (a 多规格 goods once) and selects the first category on "新增"', async () => {
     const state = goodsByCategoryState({ selectedCategoryIndex: 3 });
     await loadCategoryTreeThenProducts(state, '新增');
     expect(state.selectedCategoryIndex).toBe(0);

@@ -24,7 +24,7 @@ const text = (name: string) => section(name).textContent ?? '';
 const boxValue = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name }).value;
 
 describe('the goods form', () => {
-  it('opens a new plain goods with the multi-spec switch, one price card with stock and supplier, and both saves', async () => {
+  it('opens a new plain goods with the 多规格 switch, one price card with stock and supplier, and both saves', async () => {
     await shown({ weigh: 0 });
     expect(text('规格')).toContain('是否开启多规格');
     expect(text('规格')).toContain('商品规格条码');
