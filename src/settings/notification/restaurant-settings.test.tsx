@@ -10,6 +10,13 @@ import { OrderLogoutReasonPage } from '../order-logout-reason/OrderLogoutReasonP
 import { NotificationSettingController } from './notification-controller';
 import { NotificationSettingPage } from './NotificationSettingPage';
 
+/** Answers a load can fail with, and what the page says of each. */
+const FAILED_LOADS = [
+  ['a cut-off answer', { kind: 'malformed' as const }, '数据解析错误！'],
+  ['a bad status', { kind: 'status' as const, status: 502 }, '未知异常'],
+  ['an error envelope', { kind: 'envelope' as const, code: '500', message: '服务异常' }, '[500] 服务异常'],
+] as const;
+
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 const checked = (name: string) => switchOf(name).getAttribute('aria-checked');
@@ -63,11 +70,7 @@ describe('the notification page', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
-  it.each([
-    ['a cut-off answer', { kind: 'malformed' as const }, '数据解析错误！'],
-    ['a bad status', { kind: 'status' as const, status: 502 }, '未知异常'],
-    ['an error envelope', { kind: 'envelope' as const, code: '500', message: '服务异常' }, '[500] 服务异常'],
-  ])('says why the list did not load after %s in place of "暂无数据", and "重试" lists it', async (_, fault, said) => {
+  it.each(FAILED_LOADS)('says why the list did not load after %s in place of "暂无数据", and "重试" lists it', async (_, fault, said) => {
     standIn.platform.state.faults.set(SHOP_CONFIG_QUERY_PATH, { ...fault, times: 1 });
     const controller = new NotificationSettingController();
     render(<NotificationSettingPage controller={controller} />);
@@ -187,10 +190,7 @@ describe('the reason page', () => {
     expect((box as HTMLInputElement).value).toBe('好'.repeat(64));
   });
 
-  it.each([
-    ['a cut-off answer', { kind: 'malformed' as const }, '数据解析错误！'],
-    ['an error envelope', { kind: 'envelope' as const, code: '500', message: '服务异常' }, '[500] 服务异常'],
-  ])('says why the types did not load after %s in place of "暂无数据", and "重试" lists them', async (_, fault, said) => {
+  it.each(FAILED_LOADS)('says why the types did not load after %s in place of "暂无数据", and "重试" lists them', async (_, fault, said) => {
     standIn.platform.state.faults.set(REASON_TYPES_PATH, { ...fault, times: 1 });
     const controller = new OrderLogoutReasonController();
     render(<OrderLogoutReasonPage controller={controller} />);
