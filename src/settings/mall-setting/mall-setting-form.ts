@@ -45,14 +45,13 @@ export function mallSettingFormOf(answer: MallSettingModel): FormData {
 }
 
 /**
- * The packing fee its field shows, in fen: empty is 0; a fee that is not whole
- * digits with up to two decimals (".5", "1.") or that the field would not show is
- * null (the save is refused).
+ * The packing fee its field shows, in fen, read as every amount field reads its
+ * text ("1." is 1 yuan, ".5" half a yuan): empty is 0; a fee the field would not
+ * show (a third decimal, a letter, past the limit) is null (the save is refused).
  */
 export function packageFeeFen(value: unknown): number | null {
   const text = textOf(value);
   if (text === '') return 0;
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
   return numericValue(PACKAGE_FEE_FIELD, text) ?? null;
 }
 

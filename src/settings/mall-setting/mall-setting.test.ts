@@ -126,6 +126,8 @@ describe('saving the mall settings', () => {
     { typed: '', fen: 0 },
     { typed: 3, fen: 300 },
     { typed: '0.1', fen: 10 },
+    { typed: '1.', fen: 100 },
+    { typed: '.5', fen: 50 },
   ])('takes the fee "$typed" as $fen fen', async ({ typed, fen }) => {
     const { controller, saved } = page(STORED);
     await controller.startMallSettingController();
@@ -134,7 +136,7 @@ describe('saving the mall settings', () => {
     expect(saved[0].packageFee).toBe(fen);
   });
 
-  it.each(['1.234', '1..2', '.5', '1.', '1e3', '99999999999999999'])('refuses the fee "%s" with a message and sends nothing', async (typed) => {
+  it.each(['1.234', '1..2', '.', '1e3', '99999999999999999'])('refuses the fee "%s" with a message and sends nothing', async (typed) => {
     const { controller, saved, toasts, closed } = page(STORED);
     await controller.startMallSettingController();
     controller.formData.packageFee = typed;
