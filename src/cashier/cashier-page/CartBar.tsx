@@ -25,6 +25,8 @@ const pillHalf = (left: boolean): CSSProperties => ({
 /** The bar along the bottom of the cashier: hold, take back, the cart, the member, the total and "结算". */
 export function CartBar({ controller }: { controller: CashierController }) {
   const c = useController(controller);
+  // The cart button says whether the panel is open, and the panel opens and closes on its own controller.
+  useController(controller.cartPanel);
   const cart = c.cart;
   const member = c.member;
   const memberText = member ? member.memberName || member.mobile : '选择会员';

@@ -264,6 +264,18 @@ describe('the cart lines', () => {
     await waitFor(() => expect(cashier.cart?.lines.map((l) => l.quantity)).toEqual([2]));
   });
 
+  it('marks the cart button expanded exactly while the panel is open, however the panel closes', async () => {
+    const user = await startPage();
+    const cartButton = within(bar()).getByRole('button', { name: '购物车' });
+    await user.click(cartButton);
+    expect(cartButton.getAttribute('aria-expanded')).toBe('true');
+    await user.click(screen.getByRole('button', { name: '关闭购物车' }));
+    expect(cartButton.getAttribute('aria-expanded')).toBe('false');
+    await user.click(cartButton);
+    await user.click(cartButton);
+    expect(cartButton.getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('steps a re-priced line at its own price', async () => {
     await startPage();
     await act(() => cashier.addGoodsByBarcode('6908752003291'));
