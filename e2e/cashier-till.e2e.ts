@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, animationsDone, holdCamera, openSalesOrdersFrom, scannerBurst, signIn } from './support/app';
+import { agreementAccepted, animationsDone, holdCamera, openSalesOrdersFrom, pressBack, scannerBurst, signIn } from './support/app';
 import { receivedRequests, resetPlatform } from './support/platform';
 
 interface CartLine {
@@ -124,6 +124,12 @@ test('a cashier rings up a sale: tap, search and scans, quantity, re-price, hold
   expect((await storedLines()).find((l) => l.goodsName === '东方树叶乌龙茶1.25L')).toMatchObject({ goodsRealPrice: 650, quantity: 2, goodsAmount: 1300 });
   await animationsDone(page);
   await screenshot(page, 'cashier-cart-panel');
+  // The back key closes the panel and stays on the till.
+  await pressBack(page);
+  await expect.poll(() => cartButton().getAttribute('aria-expanded')).toBe('false');
+  expect(new URL(page.url()).pathname).toBe('/manage/cashierNewPage');
+  await cartButton().tap();
+  await expect.poll(() => cartButton().getAttribute('aria-expanded')).toBe('true');
   await button('关闭购物车').tap();
 
   // Hold the cart, then take it back.
@@ -242,6 +248,9 @@ test('a reload in the middle of a sale keeps the cart, temporary goods included'
 test('the member’s sale is found in 我的订单 as the till showed it, and refunding it whole gives back what was paid', async () => {
   const sale = memberSale!;
   const yuan = (fen: number) => `￥ ${fen / 100}`;
+  // The cart panel the last test left open takes the first back; the next leaves the till.
+  await pressBack(page);
+  await expect.poll(() => cartButton().getAttribute('aria-expanded')).toBe('false');
   await openSalesOrdersFrom(page, RETAIL_SHOP);
   await page.getByText(`订单号：${sale.orderNumber}`).tap();
   await heading('订单详情').waitFor();

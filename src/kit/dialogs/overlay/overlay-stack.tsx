@@ -73,6 +73,23 @@ export function closeAllOverlays(): void {
 
 const pendingRemovals = new Set<() => void>();
 
+function removeEntry(entry: StackEntry): void {
+  const at = stack.indexOf(entry);
+  if (at >= 0) stack.splice(at, 1);
+}
+
+/**
+ * Puts a layer that its page draws itself (a panel sliding over the page) on
+ * top of the overlays while it is open, so the system back action closes it
+ * through `close` before it leaves the page. Answers the release, for when the
+ * layer has closed or its page is hidden or gone.
+ */
+export function holdBackLayer(kind: OverlayKind, close: () => void): () => void {
+  const entry: StackEntry = { kind, closeOnBack: true, close };
+  stack.push(entry);
+  return () => removeEntry(entry);
+}
+
 /**
  * Opens a modal layer above the page, in its own React root at the end of the
  * document body. Overlays stack: the newest is on top.
@@ -92,8 +109,7 @@ export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayH
     close: (result?: R) => {
       if (!slot.open) return;
       slot.open = false;
-      const at = stack.indexOf(entry);
-      if (at >= 0) stack.splice(at, 1);
+      removeEntry(entry);
       slot.setVisible?.(false);
       pendingRemovals.add(unmountNow);
       window.setTimeout(slot.remove, REMOVE_AFTER_MS);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { alphaOf, argb, withOpacity, type Argb, Palette } from '@/kit/tokens';
 import { closePopupList, type PopupListController } from './popup-list-controller';
+import { useBackClosesPopupList } from './use-back-closes';
 
 export interface PopupListItem {
   child: ReactNode;
@@ -31,7 +32,8 @@ interface Motion {
 
 /**
  * A panel that slides in from the bottom (or the top) of the enclosing
- * positioned box over a darkening barrier; a tap on the barrier closes it.
+ * positioned box over a darkening barrier; a tap on the barrier or the system
+ * back action closes it.
  */
 export function PopupList({
   controller,
@@ -49,6 +51,7 @@ export function PopupList({
   const barrierOpacity = useRef(0.5);
   const latest = useRef({ items, duration, barrierColour, onToggle, onSettled });
   latest.current = { items, duration, barrierColour, onToggle, onSettled };
+  useBackClosesPopupList(controller, items.length > 0);
 
   useEffect(() => {
     let disposed = false;

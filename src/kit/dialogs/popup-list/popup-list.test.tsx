@@ -1,10 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { RouteLifecycleContext, RouteLifecycleEvent, type RouteLifecycle } from '@/kit/controls/visibility';
+import { handleBackPress } from '../overlay';
 import { PopupList } from './PopupList';
 import { PopupListController, closePopupList } from './popup-list-controller';
 
 const cart = [{ child: <p>购物车</p>, height: 300 }];
+
+/** The system back action; answers whether an open layer took it. */
+function pressBack(): boolean {
+  let took = false;
+  act(() => {
+    took = handleBackPress();
+  });
+  return took;
+}
 
 describe('PopupList', () => {
   it('slides open, settles open, and closes from a tap on the barrier', async () => {
@@ -26,6 +37,38 @@ describe('PopupList', () => {
     expect(document.querySelector('[data-popup-barrier]')).toBeNull();
   });
 
+  it('is closed by the back action while open, and lets the back action pass once closed or gone', () => {
+    const controller = new PopupListController();
+    const { unmount } = render(<PopupList controller={controller} items={cart} duration={40} />);
+    expect(pressBack()).toBe(false);
+    act(() => controller.open());
+    expect(pressBack()).toBe(true);
+    expect(controller.isOpen).toBe(false);
+    expect(pressBack()).toBe(false);
+    act(() => controller.open());
+    unmount();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('stays open and lets the back action pass while another page covers its page', () => {
+    const listeners = new Set<(event: RouteLifecycleEvent) => void>();
+    const lifecycle: RouteLifecycle = { subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)) };
+    const emit = (event: RouteLifecycleEvent) => act(() => listeners.forEach((listener) => listener(event)));
+    const controller = new PopupListController();
+    render(
+      <RouteLifecycleContext.Provider value={lifecycle}>
+        <PopupList controller={controller} items={cart} duration={40} />
+      </RouteLifecycleContext.Provider>,
+    );
+    act(() => controller.open());
+    emit(RouteLifecycleEvent.invisible);
+    expect(pressBack()).toBe(false);
+    expect(controller.isOpen).toBe(true);
+    emit(RouteLifecycleEvent.visible);
+    expect(pressBack()).toBe(true);
+    expect(controller.isOpen).toBe(false);
+  });
+
   it('does nothing and signals nothing when a closed list is closed', () => {
     const controller = new PopupListController();
     const listener = vi.fn();
@@ -42,5 +85,6 @@ describe('PopupList', () => {
     act(() => controller.open());
     expect(container.innerHTML).toBe('');
     expect(onToggle).not.toHaveBeenCalled();
+    expect(pressBack()).toBe(false);
   });
 });
