@@ -67,3 +67,4 @@ export function onlineBusinessRoutes(loadShell: () => Promise<SettingsShell>): R
 }
 export type { SettingsShell, SelectedShop, MeituanBindState } from './settings-shell';
 export { SettingsRoute, SettingsPermission, settingsRouteWays } from './route-names';
+export { hubRouteWays } from './micro-mall/hub-route-ways';

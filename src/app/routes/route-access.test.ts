@@ -91,6 +91,20 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(route('/manage/main/min/orderForMall'))).toBe(true);
   });
 
+  const RESTAURANT_SHOP = { industry: 'NO0010' };
+  it.each<[string, string, string[], JsonMap, boolean]>([
+    ['the mall orders', '/manage/orderMallView', [], {}, false],
+    ['the mall orders', '/manage/orderMallView', ['qmx:mall:microMallPage:mallOrder'], {}, true],
+    ['the mall orders', '/manage/orderMallView', ['qmx:mall:microMallPage:mallOrder'], RESTAURANT_SHOP, false],
+    ['the takeout orders', '/manage/main/min/order', ['qmx:order:takeawayOrder'], RESTAURANT_SHOP, true],
+    ['the takeout orders', '/manage/main/min/order', ['qmx:mall:microMallPage'], RESTAURANT_SHOP, false],
+    ['the takeout order taking', '/manage/operation/takingListPage', ['qmx:order:takeawayOrder'], RESTAURANT_SHOP, true],
+    ['the takeout order taking', '/manage/operation/takingListPage', ['qmx:mall:microMallPage'], RESTAURANT_SHOP, false],
+  ])('opens %s of the micro-mall hub as its tile does: %s with %j in %j -> %s', (_page, name, permissions, shop, opens) => {
+    signIn({ isAdmin: false, permissions }, { industry: 'NO0001', ...shop });
+    expect(canOpenRoute(route(name))).toBe(opens);
+  });
+
   it('asks only the route\'s own conditions of a route no tile opens', () => {
     signIn({ isAdmin: false, permissions: [] });
     expect(canOpenRoute(route('/manage/logpage'))).toBe(true);

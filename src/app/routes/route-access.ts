@@ -3,7 +3,7 @@ import { DISH_LIST_RIGHT, DishPageRoute, GOODS_LIST_WAY_ROUTES } from '@/catalog
 import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
 import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
-import { settingsRouteWays } from '@/settings/routes';
+import { hubRouteWays, settingsRouteWays } from '@/settings/routes';
 import { materialRouteWays } from '@/stock/material';
 import { ORDER_PAGE_TILES, outStockRouteWays, stockMovementRouteWays } from '@/stock/movements';
 import { ChainTransferRoute } from '@/stock/transfer';
@@ -76,6 +76,8 @@ function routeConditions(): RouteConditions {
     ...(chainBranchEntry ? [{ route: ChainTransferRoute.orderList, conditions: chainBranchEntry }] : []),
     ...GOODS_LIST_WAY_ROUTES.map((route) => ({ route, conditions: goodsEntry })),
     ...settingsRouteWays,
+    // The takeout and micro-mall hub's tiles and figures.
+    ...hubRouteWays,
     ...purchaseRouteWays,
     // The free out-stock and return pages open from the stock tiles' pages.
     ...ORDER_PAGE_TILES.flatMap(({ route, tile }) => stockMenu.filter((entry) => entry.name === tile).map((conditions) => ({ route, conditions }))),
