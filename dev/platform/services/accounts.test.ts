@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startPlatform, type RunningPlatform } from '../server';
-import { withExpiry } from './accounts';
+import { roleGrants, withExpiry, type Role } from './accounts';
 import { textOf } from './order-support';
 
 let platform: RunningPlatform;
@@ -68,6 +68,16 @@ describe('the stand-in accounts', () => {
     expect(platform.state.hasPermission('cashier', 'qmx:order:list')).toBe(true);
     expect(platform.state.hasPermission('cashier', 'qmx:products:create')).toBe(false);
     expect(platform.state.hasPermission('nobody', 'qmx:order:list')).toBe(false);
+  });
+
+  it.each([
+    ['an administrator', { isAdmin: true, permissions: [] }, true],
+    ['an administrator excluded from it', { isAdmin: true, excludePermissions: ['qmx:order:list'] }, false],
+    ['a role holding it', { isAdmin: false, permissions: ['qmx:order:list'] }, true],
+    ['a role holding it and excluded from it', { isAdmin: false, permissions: ['qmx:order:list'], excludePermissions: ['qmx:order:list'] }, false],
+    ['a role without it', { isAdmin: false, permissions: ['wzp:product:list'] }, false],
+  ])('grants a code (or not) to %s', (_who, role, granted) => {
+    expect(roleGrants({ id: 'r', ...role } satisfies Role, 'qmx:order:list')).toBe(granted);
   });
 
   it.each([

@@ -82,8 +82,9 @@ export function roleOf(state: PlatformState, account: Account): Role | undefined
 /** Whether a role grants a code: an administrator every code but the excluded ones. */
 export function roleGrants(role: Role | undefined, code: string): boolean {
   if (!role) return false;
-  if (role.isAdmin) return !(role.excludePermissions ?? []).includes(code);
-  return (role.permissions ?? []).includes(code);
+  // An excluded code is refused to every role, administrators and others alike.
+  if ((role.excludePermissions ?? []).includes(code)) return false;
+  return role.isAdmin || (role.permissions ?? []).includes(code);
 }
 
 /** The shop of an id, as the shop list holds it. */
