@@ -273,8 +273,11 @@ describe('home scan', () => {
     await toast(page, '请选择商品').waitFor();
     await chooser.getByRole('radio').nth(1).tap();
     await chooser.getByRole('button', { name: '确定' }).tap();
-    await expect.poll(async () => (await detailCodes()).at(-1)).toBe('9100002');
+    await expect.poll(async () => (await detailCodes()).at(-1)).toBe(String(await firstSaleMenuId('6907981001269')));
     await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
+    // The chosen goods is one of the shop's, so its detail shows it.
+    await page.getByText('6907981001269').first().waitFor();
+    expect(await page.getByText('农夫山泉500ml').count()).toBeGreaterThan(0);
     await page.getByRole('button', { name: '返回' }).tap();
 
     await scan('6900000000000');

@@ -1,7 +1,8 @@
 /**
  * The code service ("/b2c-oms-server/scanCode"): says what a scanned code
  * is for the shop of the request. A barcode of the shop's sale menu is
- * goods (several items when fixtures/scan-codes.json shares it), a member
+ * goods, a shelf code of fixtures/scan-codes.json the several sale-menu
+ * items it names (each opens as the goods it is), a member
  * code or member id is a member, a purchase order number is that order, and
  * any other barcode is goods the shop lacks.
  */
@@ -16,7 +17,8 @@ export const SCAN_CODE_PATH = '/b2c-oms-server/scanCode';
 const SCAN_CODES = 'scan-codes';
 
 interface ShopCodes {
-  sharedBarcodes: Record<string, Json[]>;
+  /** Shelf codes shared by several goods: the sale-menu item ids they stand for. */
+  sharedBarcodes: Record<string, number[]>;
   purchaseOrders: Record<string, string>;
   memberCodes: Record<string, string>;
 }
@@ -55,11 +57,13 @@ export const scanCodeFamily: Family = (router, state) => {
     const code = textOf(req.body.code).trim();
     const shopId = String(shopOf(req));
     const codes = (req.state.data[SCAN_CODES] as Record<string, ShopCodes>)[shopId];
+    const items = (saleMenus(req.state)[shopId] ?? []) as unknown as Json[];
     const shared = codes?.sharedBarcodes[code];
     if (shared) {
-      return ok({ data: { barcodeType: 'code_product', barcode: code, set: shared.map((item) => ({ barcode: code, ...item })), newOrNot: false } });
+      const set = items.filter((item) => shared.includes(Number(item.saleMenuItemId))).map(goodsItem);
+      return ok({ data: { barcodeType: 'code_product', barcode: code, set, newOrNot: false } });
     }
-    const menu = ((saleMenus(req.state)[shopId] ?? []) as unknown as Json[]).filter((item) => item.barcode === code);
+    const menu = items.filter((item) => item.barcode === code);
     if (menu.length > 0) return ok({ data: { barcodeType: 'code_product', barcode: code, set: menu.map(goodsItem), newOrNot: false } });
     const orderStatus = codes?.purchaseOrders[code];
     if (orderStatus) return ok({ data: { barcodeType: 'code_purchase_order', barcode: code, enterGoodsStatus: orderStatus } });

@@ -37,6 +37,17 @@ describe('home services of the stand-in', () => {
     expect(data.set ?? []).toHaveLength(items);
   });
 
+  it('answers each goods of a shared code as a goods of the shop, whose detail opens by its id', async () => {
+    const { data } = await post('/b2c-oms-server/scanCode', { code: '6901234567892' });
+    const titles: string[] = [];
+    for (const item of data.set as Answer[]) {
+      const detail = await post('/b2c-oms-server/scanCodeQuery', { type: 'code_product', code: item.id });
+      expect(detail).toMatchObject({ _code: '200', data: { title: item.title, price: item.price } });
+      titles.push(item.title as string);
+    }
+    expect(titles).toEqual(['农夫山泉330ml', '农夫山泉500ml', '农夫山泉1.25L']);
+  });
+
   it.each([
     ['the user id', '8800001', '王敏'],
     ['the code of the member QR', 'MC880001', '王敏'],
