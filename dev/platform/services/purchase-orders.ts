@@ -58,6 +58,11 @@ interface PurchaseData {
 
 const dataOf = (state: PlatformState) => state.data[KEY] as PurchaseData;
 
+/** The state of a purchase order of the shop as it stands, if the shop has that order. */
+export function purchaseOrderStatus(state: PlatformState, shopId: number, replenishId: string): string | undefined {
+  return dataOf(state).orders.find((o) => o.shopId === shopId && o.replenishId === replenishId)?.status;
+}
+
 /** Fen of a line: grams times the price per kilogram for weighed goods. */
 const amountOf = (weighing: number, quantity: number, price: number) => (weighing === 1 ? Math.round((quantity * price) / 1000) : quantity * price);
 

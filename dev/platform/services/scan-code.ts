@@ -3,11 +3,13 @@
  * is for the shop of the request. A barcode of the shop's sale menu is
  * goods, a shelf code of fixtures/scan-codes.json the several sale-menu
  * items it names (each opens as the goods it is), a member
- * code or member id is a member, a purchase order number is that order, and
+ * code or member id is a member, the number of one of the shop's purchase
+ * orders is that order in the state it stands in now, and
  * any other barcode is goods the shop lacks.
  */
 import { ok, type Json } from '../envelope';
 import { memberView, membersOf } from './member-store';
+import { purchaseOrderStatus } from './purchase-orders';
 import { shopOf, textOf } from './order-support';
 import { saleMenus } from './sales-menu';
 import type { PlatformState } from '../state';
@@ -19,7 +21,6 @@ const SCAN_CODES = 'scan-codes';
 interface ShopCodes {
   /** Shelf codes shared by several goods: the sale-menu item ids they stand for. */
   sharedBarcodes: Record<string, number[]>;
-  purchaseOrders: Record<string, string>;
   memberCodes: Record<string, string>;
 }
 
@@ -65,7 +66,7 @@ export const scanCodeFamily: Family = (router, state) => {
     }
     const menu = items.filter((item) => item.barcode === code);
     if (menu.length > 0) return ok({ data: { barcodeType: 'code_product', barcode: code, set: menu.map(goodsItem), newOrNot: false } });
-    const orderStatus = codes?.purchaseOrders[code];
+    const orderStatus = purchaseOrderStatus(req.state, Number(shopId), code);
     if (orderStatus) return ok({ data: { barcodeType: 'code_purchase_order', barcode: code, enterGoodsStatus: orderStatus } });
     const memberId = memberIdOfCode(req.state, shopId, code) ?? code;
     const member = membersOf(req.state, shopId).find((m) => m.memberId === memberId);

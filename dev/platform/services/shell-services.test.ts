@@ -37,6 +37,17 @@ describe('home services of the stand-in', () => {
     expect(data.set ?? []).toHaveLength(items);
   });
 
+  it('answers a purchase order\'s number with the state the order stands in now', async () => {
+    const scanned = async (code: string) => (await post('/b2c-oms-server/scanCode', { code })).data;
+    expect(await scanned('PO20250302003')).toMatchObject({ barcodeType: 'code_purchase_order', barcode: 'PO20250302003', enterGoodsStatus: 'ENQUIRY' });
+    expect(await scanned('PO20250302002')).toMatchObject({ barcodeType: 'code_purchase_order', enterGoodsStatus: 'CREATE' });
+    const moved = await post('/b2c-oms-server/replenish/stock/changeReplenishStockStatus', { replenishStockId: 'PO20250302002', status: 'CANCELLATION' });
+    expect(moved._code).toBe('200');
+    expect(await scanned('PO20250302002')).toMatchObject({ barcodeType: 'code_purchase_order', enterGoodsStatus: 'CANCELLATION' });
+    // Another shop's order number is no order of this shop.
+    expect((await post('/b2c-oms-server/scanCode', { code: 'PO20250302002' }, 10003)).data.barcodeType).not.toBe('code_purchase_order');
+  });
+
   it('answers each goods of a shared code as a goods of the shop, whose detail opens by its id', async () => {
     const { data } = await post('/b2c-oms-server/scanCode', { code: '6901234567892' });
     const titles: string[] = [];
