@@ -1,7 +1,7 @@
 /**
  * The password reset of the customer service, for a signed-out user: an SMS
  * code to the account's mobile number (kept in the state for tests to read
- * as "reset-codes"), its exchange for a one-time sign, and the new password
+ * as "reset-codes"; void after five wrong codes), its exchange for a one-time sign, and the new password
  * (the RSA cipher of its MD5 digest, as at the login) set with that sign.
  */
 import { randomBytes, randomInt } from 'node:crypto';
@@ -18,7 +18,11 @@ export const UPDATE_PASSWORD_PATH = '/qvmt-customer-server/user/api/updatePwdByS
 export const RESET_CODES = 'reset-codes';
 const RESET_SIGNS = 'reset-signs';
 
-type Codes = Record<string, { mobile: string; code: string }>;
+/** A code sent, and how many wrong codes were tried against it. */
+type Codes = Record<string, { mobile: string; code: string; wrongTries?: number }>;
+
+/** Wrong codes after which a sent code is void: a six-digit code is not to be found by trying. */
+export const MAX_WRONG_CODES = 5;
 
 export const passwordResetFamily: Family = (router, state) => {
   seedAccounts(state);
@@ -45,11 +49,16 @@ export const passwordResetFamily: Family = (router, state) => {
     CHECK_RESET_CODE_PATH,
     (req) => {
       const username = textOf(req.body.username);
-      const sent = (req.state.data[RESET_CODES] as Codes)[username];
+      const codes = req.state.data[RESET_CODES] as Codes;
+      const sent = codes[username];
       if (!sent || sent.mobile !== textOf(req.body.mobile) || sent.code !== textOf(req.body.verificationCode)) {
+        if (sent) {
+          sent.wrongTries = (sent.wrongTries ?? 0) + 1;
+          if (sent.wrongTries >= MAX_WRONG_CODES) delete codes[username];
+        }
         return fail('400', '验证码错误或已失效');
       }
-      delete (req.state.data[RESET_CODES] as Codes)[username];
+      delete codes[username];
       const sign = randomBytes(16).toString('hex');
       (req.state.data[RESET_SIGNS] as Record<string, string>)[sign] = username;
       return ok({ username, sign });

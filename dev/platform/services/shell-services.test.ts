@@ -91,4 +91,19 @@ describe('password reset of the stand-in', () => {
     const md5 = forge.md.md5.create().update('new-pass1', 'utf8').digest().toHex();
     expect((standIn.platform.state.data.accounts as { accounts: Array<{ username: string; passwordMd5: string }> }).accounts.find((a) => a.username === 'demo')?.passwordMd5).toBe(md5);
   });
+
+  it('makes a sent code void after five wrong codes, so it cannot be found by trying', async () => {
+    const sms = { username: 'demo', mobile: '13800138000' };
+    const check = (verificationCode: string) => post('/qvmt-customer-server/user/api/checkVerifyCodeNew', { ...sms, verificationCode }, 0, false);
+    expect((await post('/qvmt-customer-server/code/smsForResetPwd', sms, 0, false))._code).toBe('200');
+    const { code } = (standIn.platform.state.data['reset-codes'] as Record<string, { code: string }>).demo;
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 4; i++) expect((await check(wrong))._code).toBe('400');
+    // Four wrong tries leave the code good; the fifth makes it void.
+    expect(await check(code)).toMatchObject({ _code: '200' });
+    expect((await post('/qvmt-customer-server/code/smsForResetPwd', sms, 0, false))._code).toBe('200');
+    const again = (standIn.platform.state.data['reset-codes'] as Record<string, { code: string }>).demo.code;
+    for (let i = 0; i < 5; i++) expect((await check(again === '000000' ? '000001' : '000000'))._code).toBe('400');
+    expect(await check(again)).toMatchObject({ _code: '400', _message: '验证码错误或已失效' });
+  });
 });
