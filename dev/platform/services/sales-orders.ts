@@ -239,6 +239,23 @@ function putRefundedGoodsBack(req: PlatformRequest, sale: SalesOrder, refundRows
   }
 }
 
+/** Whether a line has nothing left to refund: all its pieces, or the whole weight of a weighed line. */
+const lineFullyRefunded = (line: SalesLine) => (line.weighing === 1 ? line.refundedWeight >= line.weigh : line.refundedQuantity >= line.quantity);
+
+/** The take-up states of a mall order still waiting for the shop: to be delivered, or to be picked up. */
+const MALL_WAITING_STATES = new Set(['UN_DELIVERY', 'UN_SELF_DELIVERY']);
+/** The take-up state of a mall order whose goods were all refunded before it was handed over. */
+const MALL_REFUNDED_STATE = 'REFUNDED';
+
+/** A waiting mall order whose every line went back has nothing left to hand over: it no longer waits for delivery or pick-up. */
+function endWhollyRefundedMallOrder(sale: SalesOrder): void {
+  const info = sale.mallOrderInfo;
+  if (!info || !MALL_WAITING_STATES.has(String(info.deliveryStatus)) || !sale.salesOrderItemList.every(lineFullyRefunded)) return;
+  info.deliveryStatus = MALL_REFUNDED_STATE;
+  info.deliveryDetail.deliveryStatus = MALL_REFUNDED_STATE;
+  (info.deliveryDetail.statusList as Json[]).push({ dateTime: nowText(), description: '订单已全额退款' });
+}
+
 /** The refund of some lines of a sales order, checked against what remains of each line. */
 export function applyOrderRefund(req: PlatformRequest): Json {
   const sale = findSale(req, req.body.saleOrderId);
@@ -255,7 +272,7 @@ export function applyOrderRefund(req: PlatformRequest): Json {
     const quantity = intOf(item.quantity);
     const amount = intOf(item.amount);
     const leftAmount = line.actualTotalPrice - line.refundAmount;
-    const fullyRefunded = line.weighing === 1 ? line.refundedWeight >= line.weigh : line.refundedQuantity >= line.quantity;
+    const fullyRefunded = lineFullyRefunded(line);
     const tooMany = line.weighing === 1 ? quantity !== 1 : quantity <= 0 || quantity > line.quantity - line.refundedQuantity;
     if (fullyRefunded || tooMany || amount < 0 || amount > leftAmount) return fail('500', `${line.productName} 超出可退数量或金额`);
     refundRows.push({
@@ -321,6 +338,7 @@ export function applyOrderRefund(req: PlatformRequest): Json {
       mallLine.refundedAmount = Number(mallLine.refundedAmount) + Number(row.refundAmount);
     }
   }
+  endWhollyRefundedMallOrder(sale);
   return ok(getEnvelope({ tradeState: 'SUCCESS', cashAmount: total }));
 }
 
@@ -412,6 +430,7 @@ export function salesOrderFamily(router: Router, state: PlatformState): void {
     const info = sale?.mallOrderInfo;
     if (!sale || !info) return fail('404', '订单不存在');
     if (info.takeType !== 'TAKE_OUT') return fail('500', '自提订单无需发物流');
+    if (info.deliveryStatus === MALL_REFUNDED_STATE) return fail('500', '订单已全额退款，无需发物流');
     const number = textOf(req.body.number).trim();
     if (number === '') return fail('400', '请输入物流单号');
     const now = nowText();
