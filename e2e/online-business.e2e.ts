@@ -79,6 +79,9 @@ describe('the takeout hub and the delivery-platform binding', () => {
 
     await back();
     await heading('外卖').waitFor();
+    // The store just bound counts its orders; the delivery is still not bound.
+    await button('待接单 0').waitFor();
+    await button('待配送 -').waitFor();
     await back();
     await page.getByRole('button', { name: `切换店铺 ${UNBOUND_RESTAURANT}` }).tap();
     await page.getByRole('button', { name: CHAIN_RETAIL }).tap();

@@ -157,7 +157,7 @@ export class MicroMallController extends Controller {
 
   openMallOrdersByType(type: 1 | 2): void {
     if (!hasAccess({ permission: P.mallOrder })) return;
-    this.open(HubRoute.mallOrders, { type });
+    void this.openThenRefresh(HubRoute.mallOrders, { type });
   }
 
   /** The tiles the shop sees: its kind first, then the right and the mall switch; a page not built here is left out. */
@@ -173,6 +173,7 @@ export class MicroMallController extends Controller {
   openTile(tile: HubTile): void {
     if (tile.dishSync) this.openHubDishSync();
     else if (tile.route === SettingsRoute.mallSetting) void this.openMallSetting();
+    else if (tile.route === HubRoute.mallOrders) void this.openThenRefresh(tile.route, tile.args);
     else this.open(tile.route, tile.args);
   }
 
@@ -194,14 +195,24 @@ export class MicroMallController extends Controller {
   private openTakeoutOrders(bound: number, prompt: string): void {
     if (!hasAccess({ permission: P.takeawayOrder })) return;
     if (bound === 1) {
-      this.open(HubRoute.takingList);
+      void this.openThenRefresh(HubRoute.takingList);
       return;
     }
-    void this.deps.confirm(() => this.open(SettingsRoute.bindType), '提示', { content: prompt });
+    void this.deps.confirm(() => void this.openThenRefresh(SettingsRoute.bindType), '提示', { content: prompt });
   }
 
   private open(route: string, args?: Record<string, unknown>): void {
     void this.deps.navigator.open(route, args);
+  }
+
+  /**
+   * Opens a page whose work moves the hub's figures (orders accepted, refunded
+   * or shipped; a store or delivery just bound) and, once it is left, reads
+   * them again, so the hub shows what that page left behind.
+   */
+  private async openThenRefresh(route: string, args?: Record<string, unknown>): Promise<void> {
+    await this.deps.navigator.open(route, args);
+    if (!this.isDisposed) this.refreshMicroMallHub();
   }
 
   private run(what: string, load: Promise<void>): void {

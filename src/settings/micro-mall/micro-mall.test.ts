@@ -113,6 +113,40 @@ describe('the takeout figures', () => {
     expect(navigator.opened.map((o) => o.name)).toEqual(['/manage/main/min/bindShop/SelectBindType', '/manage/operation/takingListPage']);
   });
 
+  it.each([
+    { shop: RESTAURANT, tap: (c: MicroMallController) => c.openFigure(0), page: '/manage/operation/takingListPage', figures: ['1', '5'] },
+    { shop: RETAIL, tap: (c: MicroMallController) => c.openFigure(1), page: '/manage/orderMallView', figures: ['2', '0'] },
+    { shop: RETAIL, tap: (c: MicroMallController) => c.openTile(c.visibleTiles.find((t) => t.label === '商城订单')!), page: '/manage/orderMallView', figures: ['2', '0'] },
+  ])('reads the counts again once $page is left, so the figures follow what was done there', async ({ shop, tap, page, figures }) => {
+    allow(ALL);
+    let done = false;
+    const { controller, navigator } = await started(shop, {
+      queryTakeoutCounts: async () => TakeoutCountModel.fromJson(done ? { takeCount: 1, deliveryCount: 5 } : { takeCount: 2, deliveryCount: 4 }),
+      queryMallOrderCount: async () => MallOrderCountModel.fromJson({ unDelivery: done ? 0 : 1, unSelfDelivery: 2 }),
+    }, { MT: [1, 1], ELE: [0] });
+    tap(controller);
+    expect(navigator.opened.map((o) => o.name)).toEqual([page]);
+    done = true;
+    navigator.closeTop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.figures.map((f) => f.value)).toEqual(figures);
+  });
+
+  it('reads the bind flags again once the binding page is left, so a store just bound shows its counts and opens its orders', async () => {
+    allow(ALL);
+    const flags = { MT: [0, 0], ELE: [0] };
+    const { controller, navigator, confirms } = await started(RESTAURANT, {}, flags);
+    controller.openFigure(0);
+    confirms[0].confirm();
+    flags.MT = [1, 1];
+    navigator.closeTop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.figures.map((f) => f.value)).toEqual(['4', '0']);
+    controller.openFigure(0);
+    expect(navigator.opened.map((o) => o.name)).toEqual(['/manage/main/min/bindShop/SelectBindType', '/manage/operation/takingListPage']);
+    expect(confirms).toHaveLength(1);
+  });
+
   it('does nothing on a figure tap without the takeout order right', async () => {
     allow([]);
     const { controller, navigator, confirms } = await started(RESTAURANT);
