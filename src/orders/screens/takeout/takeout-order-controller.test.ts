@@ -61,6 +61,29 @@ describe('the list of the tabs', () => {
     expect(controller.thirdOrders).toHaveLength(12);
   });
 
+  it('shows no order of the tab shown before while another tab\'s page is on its way or after it failed', async () => {
+    const controller = await loadedTab();
+    standIn.platform.state.faults.set(LIST, { kind: 'status', status: 500, times: 1 });
+    controller.showTab('01');
+    expect(controller.thirdOrders).toEqual([]);
+    await act$(() => controller.settled());
+    expect(controller.thirdOrders).toEqual([]);
+    expect(controller.loadFailure).toBeDefined();
+    await controller.loadMore();
+    expect(bodies(LIST).map((b) => [b.pageNumber, b.orderStatus])).toEqual([[0, ''], [0, '01']]);
+    await controller.refresh();
+    expect(new Set(controller.thirdOrders.map((o) => o.orderStatus))).toEqual(new Set(['01']));
+  });
+
+  it('keeps the tab\'s orders while the same tab loads again', async () => {
+    const controller = await loadedTab('13');
+    standIn.platform.state.faults.set(LIST, { kind: 'status', status: 500, times: 1 });
+    controller.showTab('13');
+    expect(controller.thirdOrders).toHaveLength(3);
+    await act$(() => controller.settled());
+    expect(controller.thirdOrders.map((o) => o.orderStatus)).toEqual(['13', '13', '13']);
+  });
+
   it('searches all states by the typed text from page 0', async () => {
     const controller = await loadedTab();
     await controller.loadMore();

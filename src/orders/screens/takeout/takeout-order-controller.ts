@@ -166,10 +166,20 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
     return this.background.settled();
   }
 
-  /** A tab was shown: its filter, page 0, a fresh list. */
+  /**
+   * A tab was shown: its filter, page 0, a fresh list. The orders of another
+   * tab go at once, so none of them stays under this tab while its page is on
+   * its way or after it failed, and a pull up asks nothing of them; the same
+   * tab shown again (back from the search) keeps its orders until the page arrives.
+   */
   showTab(statusFilter: string): void {
+    if (statusFilter !== this.statusFilter) {
+      this.pages.clear();
+      this.expandFlags = [];
+    }
     this.statusFilter = statusFilter;
     this.restart();
+    this.update();
   }
 
   /** Pull down (and the search button): page 0 again, awaited. */
