@@ -86,3 +86,52 @@ describe('the paged order lists', () => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [first, first + 1, first, first + 1] });
   });
 });
+
+/** A list of tabs: its first tab pulled down, then another tab shown. */
+interface TabsCase {
+  firstTab(): Promise<unknown>;
+  otherTab(): void;
+  loadMore(): Promise<unknown>;
+  reply(keys: string[]): object;
+  keys(): string[];
+}
+
+const tabLists: [string, () => TabsCase][] = [
+  [
+    'restaurant orders',
+    () => {
+      const c = new RestaurantOrderListController({}, new Date(2025, 2, 10));
+      return { firstTab: () => c.refresh(''), otherTab: () => c.showTab('CREATE'), loadMore: () => c.loadMore(), reply: (keys) => ({ set: orderRows('restaurantOrderId')(keys) }), keys: () => c.orders.map((o) => o.restaurantOrderId) };
+    },
+  ],
+  [
+    'sales orders',
+    () => {
+      const c = new SalesOrderListController({});
+      return { firstTab: () => c.refresh(1), otherTab: () => c.showTab(4), loadMore: () => c.loadMore(), reply: (keys) => ({ viewSalesOrderList: orderRows('saleOrderId')(keys) }), keys: () => c.orders.map((o) => o.saleOrderId) };
+    },
+  ],
+  [
+    'mall orders',
+    () => {
+      const c = new MallOrderListController({});
+      return { firstTab: () => c.refresh(0), otherTab: () => c.showTab(2), loadMore: () => c.loadMore(), reply: (keys) => ({ set: orderRows('saleOrderId')(keys) }), keys: () => c.orders.map((o) => o.saleOrderId) };
+    },
+  ],
+];
+
+describe('the tabs of the order lists', () => {
+  it.each(tabLists)('%s: another tab shows no order of the tab before while its page is on its way or after it failed', async (_name, make) => {
+    const list = make();
+    const first = list.firstTab();
+    (await held.call(1)).answer(list.reply(['FIRST-TAB-1']));
+    await first;
+    list.otherTab();
+    expect(list.keys()).toEqual([]);
+    (await held.call(2)).fail();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(list.keys()).toEqual([]);
+    await list.loadMore().catch(() => undefined);
+    expect(held.calls).toHaveLength(2);
+  });
+});

@@ -75,9 +75,15 @@ export class RestaurantOrderListController extends Controller implements Restaur
     return this.pages.loadFailure;
   }
 
-  /** The tab of `orderStatus` is shown: its first page is loaded. */
+  /**
+   * The tab of `orderStatus` is shown: its first page is loaded. The orders of
+   * another tab go at once, so none of them stays under this tab while its
+   * page is on its way or after it failed.
+   */
   showTab(orderStatus: string): void {
+    if (orderStatus !== this.orderStatus) this.pages.clear();
     this.orderStatus = orderStatus;
+    this.update();
     this.reload();
   }
 

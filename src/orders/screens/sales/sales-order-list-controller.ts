@@ -66,9 +66,15 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
     return this.background.settled();
   }
 
-  /** A tab was shown: its order type from page 1. */
+  /**
+   * A tab was shown: its order type from page 1. The orders of another tab go
+   * at once, so none of them stays under this tab while its page is on its
+   * way or after it failed.
+   */
   showTab(orderType: number): void {
+    if (orderType !== this.orderType) this.pages.clear();
     this.orderType = orderType;
+    this.update();
     this.loadFromFirstPage();
   }
 
