@@ -467,7 +467,7 @@ describe('the picker modes', () => {
     await toastWith(page, '操作成功').waitFor();
     await page.getByRole('heading', { name: '档口管理', exact: true }).waitFor();
     expect(await bodies('/b2c-oms-server/restaurantDishes/bingingDevice')).toEqual([
-      { shopProductIds: ['700001', '700002', '700003'], shouldNotifyKitchen: 1, kitchenId: 'K1001', kitchenDeviceId: 'P1001' },
+      { shopProductIds: ['700001', '700005', '700003'], shouldNotifyKitchen: 1, kitchenId: 'K1001', kitchenDeviceId: 'P1001' },
     ]);
     await overlaysGone(page);
     await boundFrom('热菜档口', '后厨热菜打印机');

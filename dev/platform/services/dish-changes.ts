@@ -13,7 +13,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { categoryTrees } from './categories';
-import { DELETED_ITEM, allDishes, findDish, sellOutSkus, shopDishes, type ShopDish, type ShopDishes } from './dishes';
+import { DELETED_ITEM, allDishes, dishesNotifying, findDish, sellOutSkus, shopDishes, type ShopDish, type ShopDishes } from './dishes';
 import type { Family } from './index';
 import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
@@ -402,9 +402,10 @@ function bindDevice(req: PlatformRequest): Json {
   if (kitchenId === '' || deviceId === '') return fail('400', '请选择打印机');
   const ids = listOf(req.body.shopProductIds);
   if (ids.some((id) => typeof id !== 'string' || !findDish(req.state, req.body.shopId, id))) return fail('404', '菜品不存在');
-  // The kitchens family answers the dishes bound to a printer from here.
-  const kitchens = req.state.data['restaurant-kitchens'] as { boundDishes: Record<string, number[]> };
-  kitchens.boundDishes[`${kitchenId}:${deviceId}`] = (ids as string[]).map(Number);
+  // The choice replaces the printer's dishes: a dish no longer ticked stops notifying it.
+  for (const dish of dishesNotifying(req.state, req.body.shopId, kitchenId, deviceId)) {
+    if (!ids.includes(String(dish.productId))) Object.assign(dish.extra, { shouldNotifyKitchen: 0, kitchenId: '', kitchenDeviceId: '' });
+  }
   for (const id of ids as string[]) {
     const extra = (fixture.dishes[id] ??= {});
     Object.assign(extra, { shouldNotifyKitchen: 1, kitchenId, kitchenDeviceId: deviceId });

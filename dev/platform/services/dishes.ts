@@ -338,6 +338,13 @@ export function findDish(state: PlatformState, shopId: unknown, productId: unkno
   return allDishes(state, shopId).find((d) => String(d.productId) === String(productId));
 }
 
+/** The shop's dishes, in display order, that notify the printer `deviceId` of the station `kitchenId`. */
+export function dishesNotifying(state: PlatformState, shopId: unknown, kitchenId: string, deviceId: string): ShopDish[] {
+  return allDishes(state, shopId).filter(
+    ({ extra }) => extra.shouldNotifyKitchen === 1 && extra.kitchenId === kitchenId && extra.kitchenDeviceId === deviceId,
+  );
+}
+
 /** Whether the shop has a dish of that product id. */
 export function hasDish(state: PlatformState, shopId: unknown, productId: unknown): boolean {
   return findDish(state, shopId, productId) !== undefined;

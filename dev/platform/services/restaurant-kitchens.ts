@@ -3,15 +3,16 @@
  * roomQuery), the station–printer bindings ("/b2c-oms-server/restaurantDevice/"
  * binding, removeBinding) and the dishes bound to a station printer
  * ("/b2c-oms-server/restaurantDishes/bingingDish"). Demo data:
- * fixtures/restaurant-kitchens.json; printers and rooms come from their own families.
+ * fixtures/restaurant-kitchens.json; printers, rooms and the dishes' own
+ * station settings come from their own families.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
+import { dishesNotifying } from './dishes';
 import { familyData, nextId, nowText, shopOf, textOf } from './order-support';
 import { brandName, printerReply, shopPrinters, type StandInPrinter } from './restaurant-devices';
 import { shopRooms } from './restaurant-rooms';
 import type { Family } from './index';
-import { saleMenus } from './sales-menu';
 
 interface Station {
   kitchenId: string;
@@ -32,21 +33,6 @@ interface Binding {
 interface KitchensData {
   stations: Record<string, Station[]>;
   bindings: Record<string, Binding[]>;
-  /** Product ids bound to "kitchenId:deviceId". */
-  boundDishes: Record<string, number[]>;
-}
-
-interface SaleMenuItem {
-  saleMenuItemId: number;
-  title: string;
-  productId: number;
-  weighing: number;
-  price: number;
-  memberPrice: number;
-  unit: string;
-  saleable: number;
-  firstCategoryId: number;
-  iconUri: string;
 }
 
 const KITCHENS = 'restaurant-kitchens';
@@ -203,30 +189,23 @@ function removeBinding(req: PlatformRequest): Json {
   return ok();
 }
 
-/** The dishes bound to a station printer, as the dish list of the sale menu shows them. */
+/** The dishes bound to a station printer: those whose own record notifies that printer of that station. */
 function boundDishes(req: PlatformRequest): Json {
-  const productIds = kitchensData(req).boundDishes[`${textOf(req.body.kitchenId)}:${textOf(req.body.deviceId)}`] ?? [];
-  // The live sale menu: dishes added since the start are bound too.
-  const menu = (saleMenus(req.state)[String(shopOf(req))] ?? []) as unknown as SaleMenuItem[];
-  const set = productIds.flatMap((productId) => {
-    const item = menu.find((m) => m.productId === productId);
-    if (!item) return [];
-    return [{
-      salesMenuItemId: item.saleMenuItemId,
-      productName: item.title,
-      productImage: item.iconUri,
-      weigh: item.weighing === 1,
-      price: String(item.price),
-      memberPrice: String(item.memberPrice),
-      unit: item.unit,
-      isUpper: item.saleable,
-      productId: String(item.productId),
-      skuNum: 1,
-      shopCategoryId: String(item.firstCategoryId),
-      productType: 1,
-      dishesType: 1,
-    }];
-  });
+  const set = dishesNotifying(req.state, shopOf(req), textOf(req.body.kitchenId), textOf(req.body.deviceId)).map((dish) => ({
+    salesMenuItemId: dish.salesMenuItemId,
+    productName: dish.title,
+    productImage: dish.iconUri,
+    weigh: dish.weighing === 1,
+    price: String(dish.price),
+    memberPrice: String(dish.memberPrice),
+    unit: dish.unit,
+    isUpper: dish.saleable,
+    productId: String(dish.productId),
+    skuNum: 1,
+    shopCategoryId: dish.shopCategoryId,
+    productType: 1,
+    dishesType: 1,
+  }));
   return ok({ get_code: '200', get_message: 'success', paging: { pageIndex: 1, pageSize: set.length, total: set.length }, set });
 }
 

@@ -16,7 +16,7 @@ describe('the kitchen stations of the dish pages', () => {
   it('reads the dishes bound to a station printer', async () => {
     const reply = await bindKitchenDishes({ deviceId: 'P1001', kitchenId: 'K1001' });
     expect(ownFields(standIn.bodies('/b2c-oms-server/restaurantDishes/bingingDish')[0])).toEqual({ deviceId: 'P1001', kitchenId: 'K1001' });
-    expect(reply.set.map((dish) => [dish.productId, dish.productName])).toEqual([['700001', '宫保鸡丁'], ['700002', '鱼香肉丝']]);
+    expect(reply.set.map((dish) => [dish.productId, dish.productName])).toEqual([['700001', '宫保鸡丁'], ['700005', '水煮鱼']]);
   });
 
   it('appends the stations with printers to the category form\'s options, in answer order, and redraws', async () => {

@@ -173,7 +173,7 @@ describe('a station\'s printers', () => {
     await settle(120);
     expect(own('/b2c-oms-server/restaurantDishes/bingingDish')).toEqual([{ deviceId: 'P1001', kitchenId: 'K1001' }]);
     expect(navigator.opened).toEqual([
-      { name: '/manage/goodsList', args: { type: 'deviceBindDishes', selectDishes: ['700001', '700002'], bindDeviceInfo: { kitchenId: 'K1001', kitchenDeviceId: 'P1001' } } },
+      { name: '/manage/goodsList', args: { type: 'deviceBindDishes', selectDishes: ['700001', '700005'], bindDeviceInfo: { kitchenId: 'K1001', kitchenDeviceId: 'P1001' } } },
     ]);
   });
 
