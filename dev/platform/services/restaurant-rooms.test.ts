@@ -29,10 +29,13 @@ describe('a deleted room', () => {
     expect(await roomIds()).toContain('RM102');
   });
 
-  it('goes once its desks are free or out of service', async () => {
+  it('goes once its desks are free or out of service, and the printers that served it no longer name it', async () => {
     const rooms = (standIn.platform.state.data['restaurant-rooms'] as { rooms: Record<string, { roomId: string; desks: StandInDesk[] }[]> }).rooms['10001'];
     rooms.find((room) => room.roomId === 'RM102')!.desks.forEach((desk, i) => (desk.deskStatus = i === 0 ? '60' : '00'));
     expect((await standIn.post(DELETE, { roomId: 'RM102' }))._code).toBe('200');
     expect(await roomIds()).not.toContain('RM102');
+    // 后厨热菜打印机 served 大厅 and 牡丹厅: it keeps 大厅 only.
+    const printers = (await standIn.post('/b2c-oms-server/restaurantDevice/list', { selectAll: 1, filterBind: 0 })).restaurantDeviceList as { deviceId: string; roomIdList: string[] }[];
+    expect(printers.find((p) => p.deviceId === 'P1001')!.roomIdList).toEqual(['RM101']);
   });
 });

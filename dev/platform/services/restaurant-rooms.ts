@@ -11,6 +11,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { familyData, intOf, nextId, shopOf, textOf } from './order-support';
 import { moveDishOrCategory } from './dish-changes';
+import { shopPrinters } from './restaurant-devices';
 import type { Family } from './index';
 
 export interface StandInDesk {
@@ -161,6 +162,8 @@ function deleteRoom(req: PlatformRequest): Json {
   const [room] = rooms.splice(index, 1);
   const deskIds = new Set(room.desks.map((desk) => desk.deskId));
   for (const code of roomsData(req).codes) if (deskIds.has(code.deskId)) code.deskId = '';
+  // The printers that served the room no longer do.
+  for (const printer of shopPrinters(req)) printer.roomIdList = printer.roomIdList.filter((id) => id !== room.roomId);
   return ok({ get_code: '200', get_message: DONE });
 }
 
