@@ -139,10 +139,25 @@ describe('the reason page', () => {
     await eventually(() => expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked));
     if (!booked) {
       expect(reasons()).toEqual(['顾客取消', '重复下单']);
-      await addReason(controller, user, '顾客临时有事');
+      // The sheet is still open with the reason typed: "保存" sends it again.
+      await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '保存' }));
+      await eventually(() => expect(controller.sending).toBe(false));
     }
     await eventually(() => expect(reasons()).toEqual(['顾客取消', '重复下单', '顾客临时有事']));
     expect(sentOn(0)).toHaveLength(booked ? 1 : 2);
+  });
+
+  it('keeps the sheet with the typed reason when the platform refuses it, and closes it once a second save went through', async () => {
+    const { user, controller } = await showPage();
+    standIn.platform.state.faults.set(REASON_EDIT_PATHS[0], { kind: 'envelope', code: '500', message: '服务繁忙', times: 1 });
+    await addReason(controller, user, '上菜太慢');
+    await eventually(() => expect(standIn.shown.toasts).toContain('[500] 服务繁忙'));
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByRole<HTMLInputElement>('textbox', { name: '原因' }).value).toBe('上菜太慢');
+    await user.click(within(sheet).getByRole('button', { name: '保存' }));
+    await eventually(() => expect(reasons()).toEqual(['菜品上错', '顾客不想要了', '出餐太慢', '上菜太慢']));
+    await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(sentOn(0)).toEqual([{ reason: '上菜太慢', reasonType: 1 }, { reason: '上菜太慢', reasonType: 1 }]);
   });
 
   it('refuses an empty reason with "请输入原因" and sends nothing', async () => {

@@ -73,7 +73,9 @@ export class OrderLogoutReasonController extends Controller {
     this.formData.reason = reason?.reason ?? '';
     const reasonId = reason?.reasonId ?? null;
     const editing = mode === ReasonEditMode.edit;
-    showFormSheet(() => void this.saveReasonPreset(reasonId, mode), editing ? '编辑' : '新增', {
+    // The sheet stays open with what was typed until the platform took the change.
+    showFormSheet((close) => this.saveReasonPreset(reasonId, mode, close), editing ? '编辑' : '新增', {
+      closeOnSave: false,
       items: this.reasonFormItems,
       formData: this.formData,
       showDelete: editing,
@@ -83,17 +85,20 @@ export class OrderLogoutReasonController extends Controller {
 
   /**
    * Sends the change of a mode once: the wording and the chosen type's code
-   * when adding or editing, the reason's id when editing or deleting; then
-   * loads the types again.
+   * when adding or editing, the reason's id when editing or deleting; once
+   * it went through, `close` closes the sheet and the types load again.
    */
-  async saveReasonPreset(reasonId: string | null, mode: ReasonEditMode): Promise<void> {
+  async saveReasonPreset(reasonId: string | null, mode: ReasonEditMode, close: () => void = () => {}): Promise<void> {
     const type = this.selectedType;
     if (this.sending || (mode !== ReasonEditMode.delete && !type)) return;
     const request = reasonEdit(mode, reasonId, textOf(this.formData.reason), type?.value ?? 0);
     this.sending = true;
     this.update();
     try {
-      if (await this.sendChange(mode, request)) await this.queryReasonsByType();
+      if (await this.sendChange(mode, request)) {
+        close();
+        await this.queryReasonsByType();
+      }
     } catch (e) {
       logWarn({ event: 'reason change failed', mode, reasonId, error: describeFailure(e) });
     } finally {
