@@ -39,3 +39,17 @@ describe('a deleted room', () => {
     expect(printers.find((p) => p.deviceId === 'P1001')!.roomIdList).toEqual(['RM101']);
   });
 });
+
+describe('a renamed desk', () => {
+  const EDIT = '/b2c-oms-server/restaurantDesk/edit';
+  const desk = { deskId: 'D1002', deskType: '10', maxDiners: 4, deskLabel: '小桌', roomId: 'RM101', serviceCharge: '', tablewareCharge: '', qrs: [] };
+
+  it.each([
+    ['the name of another desk of its room', 'A01', ['500', '桌台名称已存在']],
+    ['its own name', 'A02', ['200', 'success']],
+    ['a free name', 'A02-1', ['200', 'success']],
+  ])('taking %s (%s) answers %j', async (_case, deskName, answer) => {
+    const reply = await standIn.post(EDIT, { ...desk, deskName });
+    expect([reply._code, reply._message]).toEqual(answer);
+  });
+});

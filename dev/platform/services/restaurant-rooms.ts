@@ -236,6 +236,7 @@ function editDesk(req: PlatformRequest): Json {
   }
   const found = findDesk(rooms, deskId);
   if (!found) return fail('404', '桌台不存在');
+  if (found.room.desks.some((desk) => desk.deskName === name && desk.deskId !== deskId)) return fail('500', '桌台名称已存在');
   const failed = bindCodes(req, deskId, qrs);
   if (failed) return failed;
   Object.assign(found.desk, fields, { deskType: textOf(body.deskType) || found.desk.deskType });
