@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { DISH_DELETE_PATH, DISH_EDIT_PATH } from './dish-changes';
-import { DISH_LIST_PATH, SET_MEAL_INFO_PATH } from './dishes';
+import { DISH_DELETE_PATH, DISH_EDIT_PATH, SOLD_OUT_UPDATE_PATH } from './dish-changes';
+import { DISH_LIST_PATH, RECOMMEND_DISHES_PATH, SET_MEAL_INFO_PATH } from './dishes';
 import { SELF_GOODS_PRODUCE_PATH } from './dish-status';
 import { STORAGE_DETAIL_PATH } from './goods';
 
@@ -54,5 +54,16 @@ describe('the dish list of the stand-in', () => {
     const [movement] = (await standIn.post(STORAGE_DETAIL_PATH, { id: 100028, pageNumber: 0, pageSize: 20 })).data.set as Answer[];
     expect(movement).toMatchObject({ tableName: 'wms_in', stockTypeLabel: '自制商品生产', inAndOutNum: 5 });
     expect([movement.totalNumBeforeLabel, movement.totalNumAfterLabel]).toEqual([`${before}${movement.unit}`, `${before + 5}${movement.unit}`]);
+  });
+});
+
+describe('the recommended dishes of the stand-in', () => {
+  it('tell a sold-out dish, as the dish list does', async () => {
+    const soldOut = async () =>
+      ((await standIn.post(RECOMMEND_DISHES_PATH, {})).restaurantDishesItems as Answer[]).filter((row) => row.haveSellOut === 1).map((row) => row.productName as string);
+    expect(await soldOut()).toEqual([]);
+    const answer = await standIn.post(SOLD_OUT_UPDATE_PATH, { soldOutItemList: [{ productId: '700005', salesMenuItemId: 100005, haveSellOut: 1, sellOutQuantity: 0 }] });
+    expect(answer._code).toBe('200');
+    expect(await soldOut()).toEqual(['水煮鱼']);
   });
 });

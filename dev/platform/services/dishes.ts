@@ -496,7 +496,7 @@ export const dishesFamily: Family = (router, state) => {
       const row = listRow(req.state, req.body.shopId, dish);
       return [{
         salesMenuItemId: row.salesMenuItemId, productName: row.productName, productImage: row.productImage, weigh: row.weigh, price: row.price,
-        memberPrice: row.memberPrice, unit: row.unit, isUpper: row.isUpper, productId: row.productId, skuNum: row.skuNum, haveSellOut: 0,
+        memberPrice: row.memberPrice, unit: row.unit, isUpper: row.isUpper, productId: row.productId, skuNum: row.skuNum, haveSellOut: row.haveSellOut,
         shopCategoryId: row.shopCategoryId, productType: row.productType, resourceId: recommendResourceId(dish.productId), orderNo: i + 1,
       }];
     });
