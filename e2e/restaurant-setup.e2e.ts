@@ -151,6 +151,9 @@ describe('desk QR codes', () => {
     // A chip shows its code's picture over the sheet, which comes back with the chips when the preview closes.
     await chips.filter({ hasText: 'Q880005' }).getByRole('button', { name: 'Q880005', exact: true }).tap();
     await page.getByText('1/1', { exact: true }).waitFor();
+    // One position only, at the top right.
+    expect(await page.getByText('1 / 1', { exact: true }).isVisible()).toBe(false);
+    expect((await page.getByText('1/1', { exact: true }).boundingBox())!.x).toBeGreaterThan(390 / 2);
     await page.getByRole('button', { name: '下载桌码' }).waitFor();
     await expect.poll(() => sheet(page).count()).toBe(0);
     await page.waitForFunction(() => [...document.images].some((img) => img.complete && img.naturalWidth > 0 && img.src.includes('Q880005')));

@@ -10,6 +10,7 @@ import { showCenterToast } from '@/kit/dialogs/toast';
 import { PhotoPreviewController, type PhotoPreviewArguments } from './photo-preview-controller';
 import { PHOTO_PREVIEW_ROUTE } from './photo-preview-route';
 import { savePictureToDevice } from '@/core/device';
+import '../../styles/kit.css';
 
 /** The gallery of desk QR codes: swipe and zoom through the pictures, save the shown one. */
 export function PhotoPreviewPage({ args }: { args: PhotoPreviewArguments }) {
@@ -33,7 +34,7 @@ export function PhotoPreviewPage({ args }: { args: PhotoPreviewArguments }) {
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, background: 'rgb(0, 0, 0)' }}>
+    <div className="kit-photo-preview" style={{ position: 'fixed', inset: 0, background: 'rgb(0, 0, 0)' }}>
       <ImageViewer.Multi
         images={paths}
         visible
@@ -53,7 +54,7 @@ export function PhotoPreviewPage({ args }: { args: PhotoPreviewArguments }) {
           height: 44,
           display: 'flex',
           alignItems: 'center',
-          gap: 12,
+          justifyContent: 'space-between',
           padding: '0 12px',
         }}
       >
