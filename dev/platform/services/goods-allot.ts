@@ -2,13 +2,16 @@
  * A headquarters copying goods into its branch shops
  * ("/b2c-oms-server/salesMenuItem/product/allot"): chosen goods ("smiIds") or
  * all of them ("all" 1), with the chosen properties, into shops of the chain
- * (fixtures/chain-shops.json). Each goods lands in the branch's sale menu: a
+ * (fixtures/chain-shops.json). Only the chain's headquarters (the shop
+ * without a parent) sends them, and only into its retail branches, not its
+ * restaurants. Each goods lands in the branch's sale menu: a
  * goods the branch sells already (the same product) takes the chosen
  * properties, any other is added whole. The stand-in keeps what was copied.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
-import { shopOf } from './order-support';
+import { isRestaurantShop, shopById } from './accounts';
+import { shopOf, textOf } from './order-support';
 import type { Family } from './index';
 import { addSaleMenuItem, changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
@@ -51,7 +54,9 @@ function allot(req: PlatformRequest): Json {
   if (!all && smiIds.length === 0) return fail('400', '请选择商品');
   const chain = chainOf(req);
   if (!chain) return fail('403', '当前门店不属于连锁');
+  if (textOf(shopById(req.state, shopOf(req))?.pId) !== '') return fail('403', '只有总店可以同步商品至分店');
   if (branches.some((id) => id === shopOf(req) || !chain.some((shop) => shop.shopId === id))) return fail('400', '分店不属于本连锁');
+  if (branches.some((id) => isRestaurantShop(req.state, id))) return fail('400', '餐饮门店不能同步零售商品');
   const own = saleMenus(req.state)[String(shopOf(req))] ?? [];
   const goods = all ? own : smiIds.map((id) => own.find((item) => item.saleMenuItemId === id));
   if (goods.some((item) => item === undefined)) return fail('404', '商品不存在');
