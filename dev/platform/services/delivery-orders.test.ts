@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { DeliveryPath } from './delivery-orders';
 import { PreordainOrderPath } from './requisition-orders';
+import { PreordainPath } from './requisitions';
 
 const standIn = standInForTests(10000);
 
@@ -26,7 +27,9 @@ async function distributedOrder() {
       items: (delivery.items as Answer[]).map((i, index) => ({ ...i, needQuantity: needQuantities[index] ?? i.sendQuantity, freeQuantity: 0 })),
     });
   const reread = () => asHeadOffice(PreordainOrderPath.query, { preordainOrderId });
-  return { planned: (delivery.items as Answer[]).map((i) => Number(i.sendQuantity)), count, reread };
+  const ship = () => asHeadOffice(DeliveryPath.confirm, { deliveryOrderId: made.deliveryOrderId, transportType: 0 });
+  const state = async () => (await asHeadOffice(DeliveryPath.query, { deliveryOrderId: made.deliveryOrderId })).deliveryStatus;
+  return { planned: (delivery.items as Answer[]).map((i) => Number(i.sendQuantity)), count, reread, ship, state, preordainId: order.preordainId };
 }
 
 describe('counting a distribution order', () => {
@@ -53,5 +56,25 @@ describe('counting a distribution order', () => {
     expect(answer).toMatchObject({ _code: '400' });
     expect(answer._message).toContain('点货数量超过待配货数量');
     expect((await reread()).items[0].sendQuantity).toBe(planned[0]);
+  });
+});
+
+describe('a distribution order of a requisition the branch voids', () => {
+  const voidAtBranch = (preordainId: unknown) => standIn.postAs('demo', PreordainPath.cancel, { preordainId, comments: '' }, 10003);
+  const receivesOf = async (preordainId: unknown) =>
+    (await standIn.postAs('demo', '/b2c-oms-server/receiveOrder/getReceiveListPage', { receiveTable: 'ps_preordain', receiveTableId: preordainId }, 10003)).receiveListResponseList;
+
+  it.each([
+    ['before it is counted', false],
+    ['once it is counted', true],
+  ])('is voided with it %s and is neither counted nor shipped', async (_case, countedFirst) => {
+    const { count, ship, state, reread, preordainId } = await distributedOrder();
+    if (countedFirst) expect((await count([]))._code).toBe('200');
+    expect((await voidAtBranch(preordainId))._code).toBe('200');
+    expect(await state()).toBe('DISUSE');
+    expect((await count([]))._code).toBe('400');
+    expect((await ship())._code).toBe('400');
+    expect((await reread()).preordainOrderStatus).toBe('DISUSE');
+    expect(await receivesOf(preordainId)).toEqual([]);
   });
 });

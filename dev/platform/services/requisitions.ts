@@ -174,6 +174,10 @@ export const requisitionFamily: Family = (router, state) => {
         if (order) {
           order.head.preordainOrderStatus = 'DISUSE';
           order.actualRequiredDelivery = false;
+          // What the head office made of it but has not shipped is voided with it (发起方作废).
+          for (const delivery of data.deliveries) {
+            if (delivery.head.preordainOrderId === order.head.preordainOrderId && delivery.head.deliveryStatus !== 'COMPLETE') delivery.head.deliveryStatus = 'DISUSE';
+          }
         }
         return ok(getEnvelope());
       }),
