@@ -59,6 +59,19 @@ describe('counting a distribution order', () => {
   });
 });
 
+describe('shipping a distribution order', () => {
+  it('takes what it ships out of the head office stock that the order lines show', async () => {
+    const { planned, count, ship, reread } = await distributedOrder();
+    const stockBefore = (await reread()).items.map((i: Answer) => Number(i.inventoryQuantity));
+    expect((await count([]))._code).toBe('200');
+    expect((await reread()).items.map((i: Answer) => Number(i.inventoryQuantity))).toEqual(stockBefore);
+    expect((await ship())._code).toBe('200');
+    const after = (await reread()).items as Answer[];
+    expect(after.map((i) => Number(i.inventoryQuantity))).toEqual(stockBefore.map((stock, index) => stock - planned[index]));
+    expect(after.map((i) => i.list[0].saleStock)).toEqual(after.map((i) => i.inventoryQuantity));
+  });
+});
+
 describe('a distribution order of a requisition the branch voids', () => {
   const voidAtBranch = (preordainId: unknown) => standIn.postAs('demo', PreordainPath.cancel, { preordainId, comments: '' }, 10003);
   const receivesOf = async (preordainId: unknown) =>

@@ -8,7 +8,8 @@
  * need "qmx:products:requestOrders:list". A distribution order not yet shipped
  * when the branch voids its requisition is voided with it ("DISUSE"). The seeded orders that were partly
  * or wholly sent have one shipped distribution order of what went out; a
- * shipment opens the branch's receive order.
+ * shipment takes its goods out of the head office's stock and opens the
+ * branch's receive order.
  */
 import { fail, ok, type Json } from '../envelope';
 import { seedAccounts } from './accounts';
@@ -16,7 +17,7 @@ import type { Family } from './index';
 import { getEnvelope, intOf, nowText, textOf } from './order-support';
 import { openReceiveOrder } from './receive-orders';
 import { REQUEST_ORDERS_PERMISSION } from './requisition-orders';
-import { byNewest, forShop, seedRequisitionData, type DeliveryOrder, type RequisitionData, type RequisitionOrder } from './requisition-data';
+import { byNewest, forShop, goodsByItem, seedRequisitionData, type DeliveryOrder, type RequisitionData, type RequisitionOrder } from './requisition-data';
 
 export const DeliveryPath = {
   list: '/b2c-oms-server/delivery/list',
@@ -261,6 +262,11 @@ export const deliveryOrderFamily: Family = (router, state) => {
           transportNo: textOf(req.body.transportNo),
         });
         delivery.deliverier = textOf(req.body.deliverier);
+        // What is shipped, gifts too, leaves the head office's stock.
+        for (const item of delivery.items) {
+          const org = goodsByItem(data, data.headOffice, Number(item.salesMenuItemId));
+          if (org) org.stock -= Number(item.sendQuantity) + Number(item.freeQuantity);
+        }
         // The shipment becomes the branch's receive order.
         openReceiveOrder(data, delivery, nowText());
         return ok(getEnvelope());

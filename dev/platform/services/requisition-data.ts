@@ -126,6 +126,14 @@ export function goodsByItem(data: RequisitionData, shopId: number, salesMenuItem
   return data.goods.find((g) => g.shopId === shopId && g.salesMenuItemId === salesMenuItemId);
 }
 
+/** A requisition-order line with the head office's stock of its goods as it stands now. */
+export function withHeadOfficeStock(data: RequisitionData, item: Json): Json {
+  const org = goodsByItem(data, data.headOffice, Number(item.salesMenuItemId));
+  if (!org) return item;
+  const list = Array.isArray(item.list) ? (item.list as Json[]).map((record) => ({ ...record, saleStock: org.stock })) : item.list;
+  return { ...item, inventoryQuantity: org.stock, list };
+}
+
 /** Whether the shop is a branch that requisitions from the head office. */
 export function isBranch(data: RequisitionData, shopId: number): boolean {
   return shopId !== data.headOffice && data.shops.some((s) => s.shopId === shopId);

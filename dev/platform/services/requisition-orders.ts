@@ -10,7 +10,7 @@ import { fail, ok, type Json } from '../envelope';
 import { seedAccounts } from './accounts';
 import type { Family } from './index';
 import { getEnvelope, nowText, textOf } from './order-support';
-import { byNewest, forShop, page, seedRequisitionData, type RequisitionData, type RequisitionOrder } from './requisition-data';
+import { byNewest, forShop, page, seedRequisitionData, withHeadOfficeStock, type RequisitionData, type RequisitionOrder } from './requisition-data';
 
 export const PreordainOrderPath = {
   list: '/b2c-oms-server/preordianOrder/list',
@@ -21,11 +21,11 @@ export const PreordainOrderPath = {
 
 export const REQUEST_ORDERS_PERMISSION = 'qmx:products:requestOrders:list';
 
-/** A requisition order's answer of the query: its keys beside the envelope. */
-function orderAnswer(order: RequisitionOrder, queryType: unknown): Json {
+/** A requisition order's answer of the query: its keys beside the envelope, each line with the head office's stock now. */
+function orderAnswer(data: RequisitionData, order: RequisitionOrder, queryType: unknown): Json {
   const { totalAmount: _amount, ...head } = order.head;
   // A new distribution order is made of the lines still to be distributed.
-  const items = queryType === 'POST' ? order.items.filter((item) => Number(item.needQuantity) > 0) : order.items;
+  const items = (queryType === 'POST' ? order.items.filter((item) => Number(item.needQuantity) > 0) : order.items).map((item) => withHeadOfficeStock(data, item));
   return ok(getEnvelope({ ...head, items, actualRequiredDelivery: order.actualRequiredDelivery }));
 }
 
@@ -57,7 +57,7 @@ export const requisitionOrderFamily: Family = (router, state) => {
     forShop(req, (data, shopId) => {
       const order = orderOf(data, shopId, req.body);
       if (!order) return fail('404', '要货订单不存在');
-      return orderAnswer(order, req.body.queryType);
+      return orderAnswer(data, order, req.body.queryType);
     }),
   );
 
