@@ -214,7 +214,7 @@ describe('a branch returns goods to its head office, which counts them in', () =
     const [saved] = await ownBodies(RETURN_INIT);
     expect(saved).toMatchObject({ originalBillType: 'PREORDAIN', originalId: 'YH2025050101', remark: '临期退回总部', returnOrderId: '', returnOrderNo: '' });
     expect((saved.itemList as Record<string, unknown>[]).map((i) => [i.salesMenuItemId, i.inventoryQuantity])).toEqual([
-      [500001, 20000],
+      [500001, 13500],
       [500003, 30],
       [500006, 12],
     ]);

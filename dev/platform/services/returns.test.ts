@@ -50,3 +50,22 @@ describe('the return orders of the stand-in', () => {
     expect(movement).toMatchObject({ tableName: 'wms_out', stockType: 10, stockTypeLabel: '退货出库', inAndOutNumLabel: '-2.345kg' });
   });
 });
+
+describe('a branch returning goods of a requisition to its head office', () => {
+  /** The requisition 南山店 received 20 kg of apples on; earlier returns hold 6.5 kg of them. */
+  const REQUISITION = { originalBillType: 'PREORDAIN', originalId: 'YH2025050101', inStockBatchId: 'YH2025050101', supplierId: '' };
+  const APPLES = 500001;
+  const asBranch = (path: string, body: Record<string, unknown>) => standIn.postAs('demo', path, body, 10003);
+  const returnable = async () =>
+    (await asBranch(RETURN_SOURCE_ITEM_PATH, { ...REQUISITION, pageSize: 20, pageNumber: 0 })).set.find((r: { salesMenuItemId: number }) => r.salesMenuItemId === APPLES);
+  const returnOf = (grams: number, enableReturnQuantity: number) =>
+    asBranch(RETURN_INIT_PATH, { ...REQUISITION, returnOrderId: '', remark: '', itemList: [{ salesMenuItemId: APPLES, orgSalesMenuItemId: 700001, costPrice: 958, inventoryQuantity: grams, enableReturnQuantity }] });
+
+  it('offers only what earlier returns have not taken, and refuses more', async () => {
+    expect(await returnable()).toMatchObject({ quantity: 20000, enableReturnQuantity: 13500, alreadyQuantity: 6500 });
+    expect(await returnOf(13500, 13500)).toMatchObject({ _code: '200' });
+    expect(await returnable()).toMatchObject({ enableReturnQuantity: 0 });
+    // A form read before that return still offers the old amount: the platform refuses it all the same.
+    expect(await returnOf(1000, 13500)).toMatchObject({ _code: '400', _message: '退货数量/重量不能大于可退数量/重量' });
+  });
+});

@@ -277,6 +277,15 @@ interface SourceLine {
   inStockBatchId: string;
 }
 
+/** What the shop's returns, but a voided one and `except`, already take of one goods of a chain bill. */
+function returnedOf(state: PlatformState, shopId: number, originalId: string, salesMenuItemId: number, except = ''): number {
+  return data(state)
+    .orders.filter((o) => o.shopId === shopId && o.originalId === originalId && o.status !== 'CANCELLATION' && o.returnOrderId !== except)
+    .flatMap((o) => o.lines)
+    .filter((line) => line.salesMenuItemId === salesMenuItemId)
+    .reduce((sum, line) => sum + line.quantity, 0);
+}
+
 function sourceLines(req: PlatformRequest): SourceLine[] {
   const shopId = shopOf(req);
   const body = req.body;
@@ -290,7 +299,7 @@ function sourceLines(req: PlatformRequest): SourceLine[] {
   }
   return (data(req.state).sources[String(shopId)] ?? [])
     .filter((o) => o.originalBillType === type && (batchId === '' || o.inStockBatchId === batchId))
-    .flatMap((o) => o.lines.map((l) => ({ ...l, left: l.quantity, supplierId: '', inStockBatchId: o.inStockBatchId })));
+    .flatMap((o) => o.lines.map((l) => ({ ...l, left: Math.max(0, l.quantity - returnedOf(req.state, shopId, o.inStockBatchId, l.salesMenuItemId)), supplierId: '', inStockBatchId: o.inStockBatchId })));
 }
 
 function sourceItems(req: PlatformRequest): Json {
@@ -363,10 +372,18 @@ function init(req: PlatformRequest): Json {
   const items = Array.isArray(body.itemList) ? (body.itemList as Record<string, unknown>[]) : [];
   if (items.length === 0) return fail('400', '请选择商品');
   const lines: ReturnLine[] = [];
+  const originalId = textOf(body.originalId);
+  const source = (data(req.state).sources[String(shopId)] ?? []).find((o) => o.inStockBatchId === originalId);
+  const bill = type === 'PURCHASE' ? undefined : source;
   for (const item of items) {
     const quantity = item.inventoryQuantity;
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity <= 0) return fail('400', '退货数量/重量不能为0');
     if (quantity > intOf(item.enableReturnQuantity)) return fail('400', '退货数量/重量不能大于可退数量/重量');
+    // A chain bill's goods go back at most once: what earlier returns took of them is no longer returnable.
+    const billLine = bill?.lines.find((l) => l.salesMenuItemId === intOf(item.salesMenuItemId));
+    if (billLine && quantity > billLine.quantity - returnedOf(req.state, shopId, originalId, billLine.salesMenuItemId, textOf(body.returnOrderId))) {
+      return fail('400', '退货数量/重量不能大于可退数量/重量');
+    }
     if (!Number.isInteger(item.costPrice)) return fail('400', '退货单价不正确');
     lines.push({ salesMenuItemId: intOf(item.salesMenuItemId), orgSalesMenuItemId: intOf(item.orgSalesMenuItemId), quantity, costPrice: intOf(item.costPrice), receiveQuantity: 0 });
   }
@@ -380,8 +397,6 @@ function init(req: PlatformRequest): Json {
   const toChain = type !== 'PURCHASE';
   const chain = chainSetup(req.state);
   const now = nowText();
-  const originalId = textOf(body.originalId);
-  const source = (data(req.state).sources[String(shopId)] ?? []).find((o) => o.inStockBatchId === originalId);
   const order: ReturnOrder = {
     returnOrderId: nextId('RT'),
     returnOrderNo: `TH${now.replace(/\D/g, '')}`,
