@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { chainGoodsOf } from './chain-stock';
 import { STORAGE_DETAIL_PATH } from './goods';
-import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH } from './transfers';
+import { saleMenus } from './sales-menu';
+import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, TRANSFER_ORDER_DETAILS_PATH } from './transfers';
 
 const standIn = standInForTests();
 const post = standIn.post;
@@ -21,5 +22,25 @@ describe('a quick transfer of the stand-in', () => {
     const [row] = (await post(STORAGE_DETAIL_PATH, { id: 300001, pageNumber: 0, pageSize: 20 })).data.set as Answer[];
     expect([row.tableName, row.stockType, row.stockTypeLabel, row.inAndOutNumLabel, row.totalNumBeforeLabel, row.totalNumAfterLabel]).toEqual(['wms_out', 12, '调拨出库', '-5瓶', '69瓶', '64瓶']);
     expect(received()).toBe(before + 5);
+  });
+
+  it('finds the receiving shop\'s goods by the barcode where they are not made of the same item, and refuses goods it has under another code', async () => {
+    // The head office's 山东红富士苹果 (510001) and 南山店's (500001) share their barcode; the eggs (510002, 500003) do not.
+    const asHeadOffice = (path: string, body: Record<string, unknown>) => standIn.postAs('chain', path, body, 10000);
+    const stockOf = (shopId: number, id: number) => Number(saleMenus(standIn.platform.state)[String(shopId)].find((i) => i.saleMenuItemId === id)!.saleStock);
+    const [sentBefore, receivedBefore] = [stockOf(10000, 510001), stockOf(10003, 500001)];
+    const transfer = async (list: Record<string, unknown>[]) => {
+      const { transferOrderId } = await asHeadOffice(TRANSFER_ORDER_CREATE_PATH, {});
+      return { transferOrderId, answer: await asHeadOffice(BATCH_TRANSFER_PATH, { transferOrderId, requestShopId: 10003, list }) };
+    };
+
+    const eggs = await transfer([{ inSalesMenuItemId: '510002', needNumber: 3 }]);
+    expect([eggs.answer.operationState, eggs.answer.list[0].normalItem]).toEqual([false, 2]);
+
+    const apples = await transfer([{ inSalesMenuItemId: '510001', needNumber: 1500 }]);
+    expect(apples.answer.operationState).toBe(true);
+    expect([stockOf(10000, 510001), stockOf(10003, 500001)]).toEqual([sentBefore - 1500, receivedBefore + 1500]);
+    const [line] = (await asHeadOffice(TRANSFER_ORDER_DETAILS_PATH, { transferOrderId: apples.transferOrderId })).set as Answer[];
+    expect(line).toMatchObject({ inSalesMenuItemId: 500001, outSalesMenuItemId: 510001, inventoryQuantity: receivedBefore + 1500 });
   });
 });

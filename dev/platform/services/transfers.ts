@@ -34,6 +34,8 @@ export interface TransferLine {
   id: string;
   /** The sale-menu item the goods of both shops are made of. */
   smi: number;
+  /** The receiving shop's own item of a quick transfer, where it is not made of the same one (found by the barcode). */
+  inSmi?: number;
   need: number;
   out: number;
   received: number;
@@ -152,8 +154,21 @@ function goodsOf(state: PlatformState, shopId: number, smi: number): { id: numbe
   return { id: item?.saleMenuItemId ?? 0, stock: Number(item?.saleStock ?? 0), item };
 }
 
+/**
+ * The receiving shop's goods of a quick transfer: those made of the same
+ * sale-menu item, else its one sale-menu item of the sent goods' barcode
+ * (none when no item or several carry it).
+ */
+function receivingGoodsOf(state: PlatformState, shopId: number, smi: number, sent: SaleMenuItem | undefined): { id: number; stock: number; item?: SaleMenuItem } {
+  const same = goodsOf(state, shopId, smi);
+  const barcode = textOf(sent?.barcode);
+  if (same.id !== 0 || barcode === '') return same;
+  const byCode = (saleMenus(state)[String(shopId)] ?? []).filter((i) => textOf(i.barcode) === barcode);
+  return byCode.length === 1 ? goodsOf(state, shopId, byCode[0].saleMenuItemId) : same;
+}
+
 function lineRow(state: PlatformState, order: TransferOrder, line: TransferLine): Json {
-  const requested = goodsOf(state, order.requestShopId, line.smi);
+  const requested = goodsOf(state, order.requestShopId, line.inSmi ?? line.smi);
   const handled = goodsOf(state, order.handleShopId, line.smi);
   const item = handled.item ?? requested.item ?? (saleMenus(state)['10002'] ?? []).find((i) => i.saleMenuItemId === line.smi);
   const at = order.steps.request?.[0] ?? order.createTime;
@@ -327,7 +342,7 @@ function batchTransfer(req: PlatformRequest): Json {
     const smi = intOf(item.inSalesMenuItemId);
     const needed = Number(item.needNumber);
     const handled = goodsOf(req.state, shopId, smi);
-    const received = goodsOf(req.state, requestShopId, smi);
+    const received = receivingGoodsOf(req.state, requestShopId, smi, handled.item);
     return { smi, needed, handled, received, normalItem: refusalOf(needed, handled.stock, received.id) };
   });
   const now = nowText();
@@ -355,15 +370,18 @@ function batchTransfer(req: PlatformRequest): Json {
   }));
   const refused = checked.some((line) => line.normalItem !== 0);
   if (!refused) {
-    for (const { smi, needed } of checked) {
+    for (const { smi, needed, received } of checked) {
       moveStock(req.state, shopId, smi, -needed, staffNameOf(req));
-      moveStock(req.state, requestShopId, smi, needed, staffNameOf(req));
+      moveStock(req.state, requestShopId, received.item?.saleMenuItemId ?? smi, needed, staffNameOf(req));
     }
     const maker = makerOf(req);
     order.requestShopId = requestShopId;
     order.orderStatus = 'TRANSFER_COMPLETE';
     order.steps = { ...order.steps, out: [now, maker], complete: [now, maker] };
-    order.lines = checked.map(({ smi, needed }, index) => ({ id: `${order.id}-${index + 1}`, smi, need: needed, out: needed, received: needed }));
+    order.lines = checked.map(({ smi, needed, received }, index) => {
+      const inSmi = received.item?.saleMenuItemId;
+      return { id: `${order.id}-${index + 1}`, smi, ...(inSmi !== undefined && inSmi !== smi ? { inSmi } : {}), need: needed, out: needed, received: needed };
+    });
   }
   return ok(getEnvelope({ list: reply, transferOrderId: order.id, operationState: !refused }));
 }
