@@ -10,12 +10,12 @@ const standIn = standInForTests(10000);
 /** Posts as the chain's head office, which distributes the branches' requisitions. */
 const asHeadOffice = (path: string, data: Record<string, unknown>): Promise<Answer> => standIn.postAs('chain', path, data);
 
-/** A passed requisition order with one distribution order of all its lines, not yet counted. */
-async function distributedOrder() {
+/** A passed requisition order with one distribution order of all its lines, with `gift` grams free on each, not yet counted. */
+async function distributedOrder(gift = 0) {
   const list = await asHeadOffice(PreordainOrderPath.list, { pageNumber: 0, pageSize: 50, preordainNo: 'YH202503090003', preordainOrderStatus: 'PASS' });
   const [{ preordainOrderId }] = list.set;
   const order = await asHeadOffice(PreordainOrderPath.query, { preordainOrderId, queryType: 'POST' });
-  const items = (order.items as Answer[]).map((i) => ({ ...i, needPrice: 500, freeQuantity: 0 }));
+  const items = (order.items as Answer[]).map((i) => ({ ...i, needPrice: 500, freeQuantity: gift }));
   const made = await asHeadOffice(DeliveryPath.create, { preordainOrderId, deliveryTable: 'ps_preordain', items });
   expect(made._code).toBe('200');
   const delivery = await asHeadOffice(DeliveryPath.query, { deliveryOrderId: made.deliveryOrderId });
@@ -24,7 +24,7 @@ async function distributedOrder() {
       deliveryOrderId: made.deliveryOrderId,
       preordainOrderId,
       deliveryTable: 'ps_preordain',
-      items: (delivery.items as Answer[]).map((i, index) => ({ ...i, needQuantity: needQuantities[index] ?? i.sendQuantity, freeQuantity: 0 })),
+      items: (delivery.items as Answer[]).map((i, index) => ({ ...i, needQuantity: needQuantities[index] ?? i.sendQuantity, freeQuantity: gift })),
     });
   const reread = () => asHeadOffice(PreordainOrderPath.query, { preordainOrderId });
   const ship = () => asHeadOffice(DeliveryPath.confirm, { deliveryOrderId: made.deliveryOrderId, transportType: 0 });
@@ -59,16 +59,32 @@ describe('counting a distribution order', () => {
   });
 });
 
-describe('shipping a distribution order', () => {
-  it('takes what it ships out of the head office stock that the order lines show', async () => {
-    const { planned, count, ship, reread } = await distributedOrder();
-    const stockBefore = (await reread()).items.map((i: Answer) => Number(i.inventoryQuantity));
+describe('shipping a distribution order and storing its arrival', () => {
+  const GIFT = 200;
+  /** The branch's stock of the goods of the order's lines. */
+  const branchStock = (items: Answer[]) => {
+    const goods = (standIn.platform.state.data.requisitions as { goods: { shopId: number; salesMenuItemId: number; stock: number }[] }).goods;
+    return items.map((i) => goods.find((g) => g.shopId === 10003 && g.salesMenuItemId === Number(i.shopSalesMenuItemId))!.stock);
+  };
+  const asBranch = (path: string, data: Record<string, unknown>) => standIn.postAs('demo', path, data, 10003);
+
+  it('moves what it ships, gifts too, out of the head office stock the order lines show and into the branch stock', async () => {
+    const { planned, count, ship, reread, preordainId } = await distributedOrder(GIFT);
+    const lines = (await reread()).items as Answer[];
+    const [stockBefore, branchBefore] = [lines.map((i) => Number(i.inventoryQuantity)), branchStock(lines)];
     expect((await count([]))._code).toBe('200');
     expect((await reread()).items.map((i: Answer) => Number(i.inventoryQuantity))).toEqual(stockBefore);
     expect((await ship())._code).toBe('200');
     const after = (await reread()).items as Answer[];
-    expect(after.map((i) => Number(i.inventoryQuantity))).toEqual(stockBefore.map((stock, index) => stock - planned[index]));
+    expect(after.map((i) => Number(i.inventoryQuantity))).toEqual(stockBefore.map((stock, index) => stock - planned[index] - GIFT));
     expect(after.map((i) => i.list[0].saleStock)).toEqual(after.map((i) => i.inventoryQuantity));
+
+    const [arrival] = (await asBranch('/b2c-oms-server/receiveOrder/getReceiveListPage', { receiveTable: 'ps_preordain', receiveTableId: preordainId })).receiveListResponseList;
+    const ids = { receiveOrderId: arrival.receiveOrderId, receiveTableId: preordainId };
+    const detail = await asBranch('/b2c-oms-server/receiveOrder/getReceiveDesc', ids);
+    const stored = (detail.receiveOrderItemDescList as Answer[]).map((i) => ({ saleMenuItemId: i.saleMenuItemId, inStockQuantity: i.quantity, rejectQuantity: 0, unitPrice: i.unitPrice }));
+    expect((await asBranch('/b2c-oms-server/receiveOrder/editReceiveToInStock', { ...ids, receiveOrderItemDescList: stored }))._code).toBe('200');
+    expect(branchStock(lines)).toEqual(branchBefore.map((stock, index) => stock + planned[index] + GIFT));
   });
 });
 

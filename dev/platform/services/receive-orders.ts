@@ -261,8 +261,9 @@ export const receiveOrderFamily: Family = (router, state) => {
         totals[weighed ? 'inStockWeight' : 'inStockQuantity'] += arrived;
         totals[weighed ? 'rejectWeight' : 'rejectQuantity'] += refused;
         totals.inStockAmount += inStockAmount;
+        // The gifts shipped with the goods are stocked with them.
         const goods = goodsByItem(data, shopId, Number(item.saleMenuItemId));
-        if (goods) goods.stock += arrived;
+        if (goods) goods.stock += arrived + Number(item.freeQuantity ?? 0);
       });
       Object.assign(receive.head, totals, { receiveStatus: 'RECEIVE', receiveTime: receive.head.receiveTime || at.slice(0, 10), updateTime: at });
       moveRequisitionOn(data, receive, at);
