@@ -18,6 +18,7 @@ describe('copying goods to branch shops', () => {
   it.each([
     ['a branch sending to another branch', 10003, [10004], '只有总店可以同步商品至分店'],
     ['the head office sending to its restaurant', 10000, [10005], '餐饮门店不能同步零售商品'],
+    ['the head office sending to itself', 10000, [10000], '不能同步至总店自身'],
   ])('refuses %s and copies nothing', async (_case, from, to, message) => {
     const before = to.map(titlesOf);
     expect(await standIn.postAs('chain', ALLOT, allOf(to), from)).toMatchObject({ _message: message });

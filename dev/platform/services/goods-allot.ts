@@ -55,7 +55,8 @@ function allot(req: PlatformRequest): Json {
   const chain = chainOf(req);
   if (!chain) return fail('403', '当前门店不属于连锁');
   if (textOf(shopById(req.state, shopOf(req))?.pId) !== '') return fail('403', '只有总店可以同步商品至分店');
-  if (branches.some((id) => id === shopOf(req) || !chain.some((shop) => shop.shopId === id))) return fail('400', '分店不属于本连锁');
+  if (branches.includes(shopOf(req))) return fail('400', '不能同步至总店自身');
+  if (branches.some((id) => !chain.some((shop) => shop.shopId === id))) return fail('400', '分店不属于本连锁');
   if (branches.some((id) => isRestaurantShop(req.state, id))) return fail('400', '餐饮门店不能同步零售商品');
   const own = saleMenus(req.state)[String(shopOf(req))] ?? [];
   const goods = all ? own : smiIds.map((id) => own.find((item) => item.saleMenuItemId === id));
