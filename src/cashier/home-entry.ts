@@ -1,6 +1,7 @@
 import { storeShopHeaders, type SaleMenuSync } from '@/core/db';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import type { ModuleMenuItem } from '@/kit';
 import { CashierRouteName } from './route-names';
 import { saleMenuHolder } from './services/sale-menu-holder';
@@ -10,7 +11,7 @@ export const cashierMenuEntry: ModuleMenuItem = {
   name: CashierRouteName.cashierNew,
   title: '收银结账',
   icon: 'assets/images/home_syjz@2x.png',
-  excludeIndustry: ['NO0010'],
+  excludeIndustry: RESTAURANTS,
 };
 
 /**

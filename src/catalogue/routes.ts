@@ -5,15 +5,14 @@
  * the cashier's sale-menu download) the app hands in.
  */
 import type { RouteEntry, RouteTable } from '@/core/navigation';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import { GOODS_BATCH_MENU_RIGHT, GOODS_CREATE_RIGHT, GoodsRoute } from './goods/goods-route-names';
 import type { NoticeStationLoader } from './models/kitchen-notice';
-import { RESTAURANT_INDUSTRY } from './models/system-names';
 import { DISH_BATCH_RIGHT, DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './services/dish-page-routes';
 import { DishRoute } from './services/dish-route-names';
 import { EditingRoute, PRICE_UPDATE_RIGHT } from './editing/route-names';
 
 const dishPages = () => import('./dishes/dish-pages');
-const RESTAURANTS = [RESTAURANT_INDUSTRY];
 /** The set-meal pages, the set-meal dish picker and the dish defaults. */
 const SET_MEAL_ACCESS = { permission: PRODUCT_CHANGE_RIGHT, includeIndustry: RESTAURANTS };
 

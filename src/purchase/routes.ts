@@ -1,10 +1,8 @@
 import type { RouteConditions, RouteTable } from '@/core/navigation';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import { PURCHASE_PERMISSION, PurchaseRoute } from './orders/route-names';
 import { SUPPLIER_PERMISSION, SupplierRoute } from './suppliers/route-names';
 import { DeliveryRoute, PREORDAIN_PERMISSION, RECEIVE_LIST_PERMISSION, REQUEST_ORDERS_PERMISSION, RequisitionRoute } from './requisition/route-names';
-
-/** The industry code of restaurants, which requisition nothing. */
-const RESTAURANT_INDUSTRY = 'NO0010';
 
 type Conditions = Omit<RouteConditions, 'name'>;
 
@@ -12,7 +10,7 @@ type Conditions = Omit<RouteConditions, 'name'>;
 const REQUISITION: Conditions = {
   permission: PREORDAIN_PERMISSION,
   branchOnly: true,
-  excludeIndustry: [RESTAURANT_INDUSTRY],
+  excludeIndustry: RESTAURANTS,
   needsEnableProduct: true,
 };
 
@@ -20,25 +18,25 @@ const REQUISITION: Conditions = {
 const REQUEST_ORDERS: Conditions = {
   permission: REQUEST_ORDERS_PERMISSION,
   headquartersOnly: true,
-  excludeIndustry: [RESTAURANT_INDUSTRY],
+  excludeIndustry: RESTAURANTS,
   needsEnableProduct: true,
 };
 
 /** The conditions of the menu entry "收货": every shop that sells goods. */
 const RECEIVE_LIST: Conditions = {
   permission: RECEIVE_LIST_PERMISSION,
-  excludeIndustry: [RESTAURANT_INDUSTRY],
+  excludeIndustry: RESTAURANTS,
   needsEnableProduct: true,
 };
 
 /** The conditions of the menu entry "进货": every shop that sells goods. */
-const PURCHASE: Conditions = { permission: PURCHASE_PERMISSION, excludeIndustry: [RESTAURANT_INDUSTRY], needsEnableProduct: true };
+const PURCHASE: Conditions = { permission: PURCHASE_PERMISSION, excludeIndustry: RESTAURANTS, needsEnableProduct: true };
 
 /** The conditions of the menu entry "供应商": a restaurant only while it manages goods. */
 const SUPPLIERS: Conditions = { permission: SUPPLIER_PERMISSION, needsEnableProduct: true };
 
 /** What the ways into the in-storage pages share; each way adds its own right. */
-const RECEIVING: Conditions = { excludeIndustry: [RESTAURANT_INDUSTRY], needsEnableProduct: true };
+const RECEIVING: Conditions = { excludeIndustry: RESTAURANTS, needsEnableProduct: true };
 
 /**
  * The in-storage pages are reached from the arrivals of a requisition ("要货")

@@ -1,8 +1,5 @@
 /** The rights and routes of restaurant operation (small: the route table reads them in the first load). */
 
-/** The restaurant industry code. */
-export const RESTAURANT_INDUSTRY = 'NO0010';
-
 export const DESK_LIST_PERMISSION = 'qmx:desk:list';
 /** Changing rooms and desks, their QR codes and their order. */
 export const DESK_EDIT_PERMISSION = 'qmx:desk:edit';

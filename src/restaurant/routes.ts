@@ -1,4 +1,5 @@
 import type { RouteTable } from '@/core/navigation';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import {
   BIND_PRINTER_ROUTE,
   DESK_LIST_PERMISSION,
@@ -19,12 +20,10 @@ import {
   RECOMMEND_DISHES_ROUTE,
   RECOMMEND_PERMISSION,
   RECOMMEND_TIME_ROUTE,
-  RESTAURANT_INDUSTRY,
   RESTAURANT_SETTING_PERMISSION,
   RESTAURANT_SETTING_ROUTE,
 } from './permissions';
 
-const RESTAURANTS = [RESTAURANT_INDUSTRY];
 
 /** The modules that hold several pages: one loader each, however many routes they serve. */
 const queuePages = () => import('./queue/queue-pages');

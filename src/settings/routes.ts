@@ -1,8 +1,7 @@
 import type { RouteTable } from '@/core/navigation';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import type { SettingsShell } from './settings-shell';
 import { SettingsPermission as P, SettingsRoute as R } from './route-names';
-
-const RESTAURANT = ['NO0010'];
 
 /**
  * The shop settings pages: the payment types of the cash register and of the
@@ -16,7 +15,7 @@ export const settingsRoutes: RouteTable = [
     name: R.customerPayTypes,
     title: 'CustomerPayTypePage',
     permission: P.customerPayment,
-    excludeIndustry: RESTAURANT,
+    excludeIndustry: RESTAURANTS,
     load: () => import('./pay-types/customer-pay-types-route'),
   },
   { name: R.cashierPayTypeForm, title: 'PayTypeFormPage', permission: P.createPayType, load: () => import('./pay-type-form/cashier-pay-type-form-route') },
@@ -24,7 +23,7 @@ export const settingsRoutes: RouteTable = [
     name: R.customerPayTypeForm,
     title: 'CustomerPayTypeFormPage',
     permission: P.customerPayment,
-    excludeIndustry: RESTAURANT,
+    excludeIndustry: RESTAURANTS,
     load: () => import('./pay-type-form/customer-pay-type-form-route'),
   },
   { name: R.shopCode, title: 'ShopCodePage', permission: P.shopCode, load: () => import('./shop-code/shop-code-route') },
@@ -34,14 +33,14 @@ export const settingsRoutes: RouteTable = [
     name: R.notification,
     title: 'NotificationSettingPage',
     permission: P.notification,
-    includeIndustry: RESTAURANT,
+    includeIndustry: RESTAURANTS,
     load: () => import('./notification/notification-route'),
   },
   {
     name: R.orderLogoutReason,
     title: 'OrderLogoutReasonPage',
     permission: P.orderLogoutReason,
-    includeIndustry: RESTAURANT,
+    includeIndustry: RESTAURANTS,
     load: () => import('./order-logout-reason/order-logout-reason-route'),
   },
 ];
@@ -60,7 +59,7 @@ export function onlineBusinessRoutes(loadShell: () => Promise<SettingsShell>): R
   return [
     { name: R.microMall, permission: P.microMall, load: withShell((m, shell) => m.microMallPage(shell)) },
     { name: R.bindType, permission: P.takeawayOrder, load: withShell((m, shell) => m.bindTypePage(shell)) },
-    { name: R.mallSetting, permission: P.mallSetting, excludeIndustry: RESTAURANT, load: () => pages().then((m) => m.mallSettingPage) },
+    { name: R.mallSetting, permission: P.mallSetting, excludeIndustry: RESTAURANTS, load: () => pages().then((m) => m.mallSettingPage) },
     { name: R.shopBackground, load: withShell((m, shell) => m.shopBackgroundPage(shell)) },
     { name: R.fitment, permission: P.shopFitUp, load: withShell((m, shell) => m.fitmentPage(shell)) },
   ];

@@ -2,7 +2,6 @@ export { checkAccess, hasCostPricePermission } from './check-access';
 export { COST_PRICE_PERMISSION } from '@/kit';
 export type { AccessConditions } from './check-access';
 export {
-  RESTAURANT_INDUSTRY,
   BusinessType,
   isRestaurantShop,
   isChainShop,

@@ -1,7 +1,5 @@
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import type { ShopModel } from '../session';
-
-/** The industry code of restaurant shops; every other code, the empty one included, is a retail shop. */
-export const RESTAURANT_INDUSTRY = 'NO0010';
 
 /** A shop's trade, by its industry. */
 export enum BusinessType {

@@ -1,6 +1,7 @@
 import type { AppNavigator } from '@/core/navigation';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import { ReportRoute, StatisticsPermission, type RestaurantBusinessController } from '@/report/screens';
-import { RESTAURANT_INDUSTRY, checkAccess } from '../access';
+import { checkAccess } from '../access';
 import { isRouteBuilt } from '../menus';
 
 /**
@@ -14,7 +15,7 @@ export function openBusinessTrends(
   navigator: AppNavigator,
 ): void {
   if (!checkAccess({ permission: StatisticsPermission.businessTrends })) return;
-  if (checkAccess({ includeIndustry: [RESTAURANT_INDUSTRY] })) {
+  if (checkAccess({ includeIndustry: RESTAURANTS })) {
     showBusinessTab();
     restaurantBusiness.refreshBusinessTab(0);
     return;

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/state';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import { RestaurantBusinessController, TradeManageController, preloadBusinessReports } from '@/report/screens';
-import { RESTAURANT_INDUSTRY, checkAccess, isRestaurantShop } from '../access';
+import { checkAccess, isRestaurantShop } from '../access';
 import { HomeController } from '../home';
 import { MineTabController } from '../mine';
 import { OperationsTabController } from '../operations';
@@ -25,7 +26,7 @@ export type BusinessTabContent = 'restaurant' | 'denied' | 'manage';
 /** The business tab of the selected shop: restaurants need the business permission, other shops get the manage page. */
 export function businessTabContent(session: SessionController): BusinessTabContent {
   if (!isRestaurantShop(session.selectedShop)) return 'manage';
-  return checkAccess({ permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: [RESTAURANT_INDUSTRY] }, session) ? 'restaurant' : 'denied';
+  return checkAccess({ permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: RESTAURANTS }, session) ? 'restaurant' : 'denied';
 }
 
 let active: MainPageController | null = null;

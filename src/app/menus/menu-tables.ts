@@ -1,12 +1,12 @@
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import type { ModuleMenuItem } from '@/kit';
-import { RESTAURANT_INDUSTRY } from '../access';
 
 type Conditions = Omit<ModuleMenuItem, 'name' | 'title' | 'icon' | 'permission' | 'builder'>;
 
 /** Restaurant shops only. */
-const IN: Conditions = { includeIndustry: [RESTAURANT_INDUSTRY] };
+const IN: Conditions = { includeIndustry: RESTAURANTS };
 /** Every shop but restaurants. */
-const EX: Conditions = { excludeIndustry: [RESTAURANT_INDUSTRY] };
+const EX: Conditions = { excludeIndustry: RESTAURANTS };
 
 function entry(title: string, route: string, icon: string, permission: string | undefined, conditions: Conditions = {}): ModuleMenuItem {
   return Object.freeze({ name: route, title, icon: `assets/images/${icon}`, ...(permission ? { permission } : {}), ...conditions });

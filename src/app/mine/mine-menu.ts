@@ -1,4 +1,5 @@
-import { RESTAURANT_INDUSTRY, type AccessConditions } from '../access';
+import { RESTAURANTS } from '@/core/util/shop-industry';
+import type { AccessConditions } from '../access';
 
 /** One row of the mine page. */
 export interface MineMenuEntry {
@@ -22,13 +23,13 @@ export const mineMenuEntries: readonly MineMenuEntry[] = [
     text: '我的订单',
     goto: '/manage/main/min/order',
     icon: 'assets/images/user_wddd@2x.png',
-    conditions: { permission: ORDER_LIST, includeIndustry: [RESTAURANT_INDUSTRY] },
+    conditions: { permission: ORDER_LIST, includeIndustry: RESTAURANTS },
   },
   {
     text: '我的订单',
     goto: '/manage/main/min/orderForMall',
     icon: 'assets/images/user_wddd@2x.png',
-    conditions: { permission: ORDER_LIST, excludeIndustry: [RESTAURANT_INDUSTRY] },
+    conditions: { permission: ORDER_LIST, excludeIndustry: RESTAURANTS },
   },
   { text: '首页背景', goto: '/manage/settingShopBg', icon: 'assets/images/user_bjsz@2x.png', conditions: {} },
   { text: '收款二维码', goto: '/manage/settingPayQr', icon: 'assets/images/pay_qr.png', conditions: {} },
@@ -36,7 +37,7 @@ export const mineMenuEntries: readonly MineMenuEntry[] = [
     text: '接单配送',
     goto: TAKING_LIST_ROUTE,
     icon: 'assets/images/user_jdps@2x.png',
-    conditions: { permission: 'qmx:orderDelivery:list', includeIndustry: [RESTAURANT_INDUSTRY] },
+    conditions: { permission: 'qmx:orderDelivery:list', includeIndustry: RESTAURANTS },
   },
   { text: '关于我们', goto: ACCOUNT_SECURITY_ROUTE, arguments: { type: 1 }, icon: 'assets/images/user_gywm@2x.png', conditions: {} },
   { text: '账户安全', goto: ACCOUNT_SECURITY_ROUTE, arguments: { type: 2 }, icon: 'assets/images/user_zhaq@2x.png', conditions: {} },

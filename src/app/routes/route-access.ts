@@ -1,13 +1,14 @@
 import type { RouteEntry } from '@/core/navigation';
 import { DISH_LIST_RIGHT, DishPageRoute, GOODS_LIST_WAY_ROUTES } from '@/catalogue/routes';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
-import { NOT_FOR_RESTAURANTS, ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
+import { ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
 import { hubRouteWays, settingsRouteWays } from '@/settings/routes';
 import { materialRouteWays } from '@/stock/material';
 import { ORDER_PAGE_TILES, outStockRouteWays, stockMovementRouteWays } from '@/stock/movements';
 import { ChainTransferRoute } from '@/stock/transfer';
-import { RESTAURANT_INDUSTRY, checkAccess, type AccessConditions } from '../access';
+import { checkAccess, type AccessConditions } from '../access';
 import { MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
 import { CREATE_PRODUCT_PERMISSION, ScanTargetRoute } from '../home/scan-targets';
 import { RESTAURANT_BUSINESS_PERMISSION } from '../main/business-tab-permission';
@@ -21,10 +22,10 @@ const fromEntries = (entries: ReadonlyArray<AccessConditions & { name: string }>
   entries.map((entry) => ({ route: entry.name, conditions: entry }));
 
 /** The restaurant's business page and what its tabs open. */
-const RESTAURANT_BUSINESS_WAY: AccessConditions = { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: [RESTAURANT_INDUSTRY] };
+const RESTAURANT_BUSINESS_WAY: AccessConditions = { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: RESTAURANTS };
 
 /** The dish detail, from the restaurant's dish pages. */
-const DISH_DETAIL_WAY: AccessConditions = { permission: DISH_LIST_RIGHT, includeIndustry: [RESTAURANT_INDUSTRY] };
+const DISH_DETAIL_WAY: AccessConditions = { permission: DISH_LIST_RIGHT, includeIndustry: RESTAURANTS };
 
 /** The member list's tile. */
 const MEMBER_LIST_WAY: AccessConditions = { permission: MEMBER_LIST_PERMISSION };
@@ -66,7 +67,7 @@ function routeConditions(): RouteConditions {
     { route: ReportRoute.byOther, conditions: ORDER_STATISTICS_ACCESS },
     { route: ReportRoute.byOther, conditions: RESTAURANT_BUSINESS_WAY },
     // 新品分析: from 销售趋势, and from the restaurant's 营业 tab.
-    { route: ReportRoute.newProductList, conditions: { permission: StatisticsPermission.businessTrends, excludeIndustry: NOT_FOR_RESTAURANTS } },
+    { route: ReportRoute.newProductList, conditions: { permission: StatisticsPermission.businessTrends, excludeIndustry: RESTAURANTS } },
     { route: ReportRoute.newProductList, conditions: RESTAURANT_BUSINESS_WAY },
     // A recipe is edited from the dish detail and from the goods detail.
     ...[DishPageRoute.materialSelector, DishPageRoute.materialConfirm].flatMap((route) => [

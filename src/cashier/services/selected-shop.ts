@@ -1,8 +1,6 @@
 import { logWarn } from '@/core/log';
 import { readStorage } from '@/core/storage';
-
-/** The industry code of a restaurant. */
-export const RESTAURANT_INDUSTRY = 'NO0010';
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 
 /** True when the shop chosen at sign-in is a restaurant (the stored "selectedShop"'s industry). */
 export function sellsAsRestaurant(): boolean {

@@ -14,7 +14,6 @@ export {
   STATS_ACCESS_ID,
   RESTAURANT_TAX_SYSTEM,
   RETAIL_TAX_SYSTEM,
-  RESTAURANT_INDUSTRY,
 } from './system-names';
 export {
   ShopCategoryNode,

@@ -8,6 +8,3 @@ export const RESTAURANT_TAX_SYSTEM = 'KBV';
 
 /** The tax-rate system of every other shop. */
 export const RETAIL_TAX_SYSTEM = 'QMX';
-
-/** The industry code of a restaurant shop. */
-export const RESTAURANT_INDUSTRY = 'NO0010';

@@ -1,8 +1,9 @@
 /** The tax rates a category can carry, listed per tax system. */
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import { SelectOption } from '@/kit/options';
 import { defineRecord, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
-import { RESTAURANT_INDUSTRY, RESTAURANT_TAX_SYSTEM, RETAIL_TAX_SYSTEM } from './system-names';
+import { RESTAURANT_TAX_SYSTEM, RETAIL_TAX_SYSTEM } from './system-names';
 
 const rateFields = {
   /** The code a category stores. */

@@ -6,8 +6,8 @@
 import { logInfo, logWarn } from '@/core/log';
 import { apiRequest } from '@/core/net';
 import { defineRecord, flag, int, intList, nullable, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import { SelectOption } from '@/kit/options';
-import { RESTAURANT_INDUSTRY } from '../models/system-names';
 import type { ChainShopModel } from './chain-shops';
 
 export const ALLOT_PRODUCTS_PATH = '/b2c-oms-server/salesMenuItem/product/allot';

@@ -2,7 +2,7 @@
 import { logWarn } from '@/core/log';
 import { readStorage } from '@/core/storage';
 import { textOf } from '@/core/util';
-import { RESTAURANT_INDUSTRY } from '../models/system-names';
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 
 function storedMap(key: string): Record<string, unknown> | undefined {
   try {

@@ -1,6 +1,7 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { DateValue, addDateUnits, formatDateValue, isJsonMap, textOf } from '@/core/util';
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import { ActionGate, BookingController, reportFailure, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData, type FormItem } from '@/kit';
 import { GOODS_LIST_ROUTE } from '../routes/route-names';
 import { modifyExchangeGift, queryCouponActivities, removeExchangeGift } from './exchange-calls';
@@ -9,7 +10,6 @@ import { giftCreationAct } from './gift-bookings';
 import { LIMIT_RULE, POINT_RULE, countOrNull } from './gift-checks';
 import { giftFormSchema } from './gift-form';
 
-const RESTAURANT_INDUSTRY = 'NO0010';
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
 /** A goods entry the goods page hands back: at least its sale-menu id and its name. */

@@ -7,5 +7,5 @@ export { MASKED_FIGURE, overviewFigure, changeRatioText } from './overview-figur
 export type { OverviewFigure } from './overview-figures';
 export { reportRoutes } from './routes';
 export type { ReportRouteContext } from './routes';
-export { ReportRoute, StatisticsPermission, ORDER_STATISTICS_ACCESS, NOT_FOR_RESTAURANTS, RESTAURANT_BUSINESS_ACCESS, RESTAURANT_BUSINESS_PERMISSION } from './report-routes';
+export { ReportRoute, StatisticsPermission, ORDER_STATISTICS_ACCESS, RESTAURANT_BUSINESS_ACCESS, RESTAURANT_BUSINESS_PERMISSION } from './report-routes';
 export { preloadBusinessReports } from './preload-business-reports';

@@ -1,4 +1,5 @@
 /** The names of the report routes and the rights their tiles carry (data only: no page code). */
+import { RESTAURANTS } from '@/core/util/shop-industry';
 
 export const ReportRoute = {
   tradeOverview: '/manage/main/trade/tradeOverview',
@@ -33,17 +34,11 @@ export const StatisticsPermission = {
   accountDistribution: 'qmx:statistics:accountDistribution',
 } as const;
 
-/** The industry of restaurants, whose business tab shows the restaurant pages instead of the statistics menu. */
-export const RESTAURANT_INDUSTRY = 'NO0010';
-
 /** The right of the restaurant's business page. */
 export const RESTAURANT_BUSINESS_PERMISSION = 'qmx:statistics:business:kbv';
 
 /** The way into the restaurant's business page and the pages its tabs open: its right, in a restaurant. */
-export const RESTAURANT_BUSINESS_ACCESS = { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: [RESTAURANT_INDUSTRY] };
-
-/** The statistics menu's sections are for every shop but restaurants. */
-export const NOT_FOR_RESTAURANTS: readonly string[] = [RESTAURANT_INDUSTRY];
+export const RESTAURANT_BUSINESS_ACCESS = { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: RESTAURANTS };
 
 /** The way into the order statistics and the pages behind it: the tile's right, not in a restaurant. */
-export const ORDER_STATISTICS_ACCESS = { permission: StatisticsPermission.orderStatistics, excludeIndustry: NOT_FOR_RESTAURANTS };
+export const ORDER_STATISTICS_ACCESS = { permission: StatisticsPermission.orderStatistics, excludeIndustry: RESTAURANTS };

@@ -1,7 +1,8 @@
 import type { RouteTable } from '@/core/navigation';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import { preloadCharts } from './kit/chart';
 import { memberStatisticsRecords } from './member-statistics-records';
-import { ORDER_STATISTICS_ACCESS, NOT_FOR_RESTAURANTS, RESTAURANT_BUSINESS_ACCESS, ReportRoute, StatisticsPermission } from './report-routes';
+import { ORDER_STATISTICS_ACCESS, RESTAURANT_BUSINESS_ACCESS, ReportRoute, StatisticsPermission } from './report-routes';
 
 /** What the report routes need of the app: whether a route's page is part of this build. */
 export interface ReportRouteContext {
@@ -30,7 +31,7 @@ function askMemberOverviewAhead(): void {
 }
 
 /** A statistics tile's page: the tile's right, not in a restaurant (whose business tab has no tiles). */
-const tileAccess = (permission: string) => ({ permission, excludeIndustry: NOT_FOR_RESTAURANTS });
+const tileAccess = (permission: string) => ({ permission, excludeIndustry: RESTAURANTS });
 
 /**
  * The report pages. Each route carries its tile's right and the menu's

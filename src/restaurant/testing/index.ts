@@ -1,5 +1,6 @@
 /** Test support of the restaurant pages: the session's rights and industry, the toasts on screen, a navigator whose pages the test closes. */
 import { setAppNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import { setAccessCheck } from '@/kit';
 import {
   DESK_EDIT_PERMISSION,
@@ -11,7 +12,6 @@ import {
   QUEUE_GROUP_LIST_PERMISSION,
   QUEUE_PERMISSION,
   RECOMMEND_PERMISSION,
-  RESTAURANT_INDUSTRY,
   RESTAURANT_SETTING_PERMISSION,
 } from '../permissions';
 

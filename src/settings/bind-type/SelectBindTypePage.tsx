@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { RESTAURANT_INDUSTRY } from '@/catalogue';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import { DesignTokens as T, PageAppBar, PermissionGate, argb, assetUrl, Palette } from '@/kit';
 import { isBound, type SelectBindTypeController } from './bind-type-controller';
 
@@ -43,7 +43,7 @@ export function SelectBindTypePage({ controller }: { controller: SelectBindTypeC
       <PageAppBar title="绑定类型" />
       <div style={{ padding: `${u(32)}px ${u(24)}px` }}>
         <h2 style={{ margin: 0, fontSize: adaptText(32), color: argb(T.text_1) }}>请选择绑定类型</h2>
-        <PermissionGate includeIndustry={[RESTAURANT_INDUSTRY]}>
+        <PermissionGate includeIndustry={RESTAURANTS}>
           <BindRow
             icon="assets/images/dianpu.png"
             label={isBound(flags.hasBindTakeOut) ? '解绑店铺' : '绑定店铺'}

@@ -1,15 +1,14 @@
 /** The ways into other features' pages that the takeout and micro-mall hub opens, with the conditions its tiles and figures show with. */
 import type { RouteConditions } from '@/core/navigation';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import { HUB_TILES, HubPermission, HubRoute, HubShopType } from './hub-tiles';
 
 type WayConditions = Pick<RouteConditions, 'permission' | 'includeIndustry' | 'excludeIndustry'>;
 
-const RESTAURANT = ['NO0010'];
-
 /** A restaurant is the hub's takeout kind of shop; every other shop its mall kind. */
 function ofShopType(shopType: HubShopType | undefined): WayConditions {
-  if (shopType === HubShopType.repast) return { includeIndustry: RESTAURANT };
-  if (shopType === HubShopType.retail) return { excludeIndustry: RESTAURANT };
+  if (shopType === HubShopType.repast) return { includeIndustry: RESTAURANTS };
+  if (shopType === HubShopType.retail) return { excludeIndustry: RESTAURANTS };
   return {};
 }
 
@@ -23,5 +22,5 @@ export const hubRouteWays: ReadonlyArray<{ route: string; conditions: WayConditi
     route: tile.route,
     conditions: { permission: tile.permission, ...ofShopType(tile.shopType) },
   })),
-  { route: HubRoute.takingList, conditions: { permission: HubPermission.takeawayOrder, includeIndustry: RESTAURANT } },
+  { route: HubRoute.takingList, conditions: { permission: HubPermission.takeawayOrder, includeIndustry: RESTAURANTS } },
 ];

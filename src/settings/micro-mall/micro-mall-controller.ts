@@ -1,8 +1,9 @@
-import { RESTAURANT_INDUSTRY, queryStoreBindStatus, storeBindStatusRequest } from '@/catalogue';
+import { queryStoreBindStatus, storeBindStatusRequest } from '@/catalogue';
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import { hasAccess, showCenterToast, showConfirmDialog } from '@/kit';
 import { MallOrderCountModel, TakeoutCountModel, queryMallOrderCount } from '@/orders';
 import { MallSettingModel } from '../models';

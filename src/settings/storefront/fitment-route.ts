@@ -1,6 +1,7 @@
 import { createElement } from 'react';
-import { RESTAURANT_INDUSTRY, selectShopIdText } from '@/catalogue';
+import { selectShopIdText } from '@/catalogue';
 import type { PageBuilder } from '@/core/navigation';
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import type { SettingsShell } from '../settings-shell';
 import { ShopFitmentController } from './fitment-controller';
 import { ShopFitmentPage } from './ShopFitmentPage';

@@ -1,4 +1,6 @@
 /** The raw-material stock pages (constants only: the first load holds what the route tables use). */
+import { RESTAURANTS } from '@/core/util/shop-industry';
+
 export const MaterialRoute = {
   register: '/manage/operation/rawMaterial',
   registerForm: '/manage/operation/rawMaterial/rawMaterialAddAndEdit',
@@ -21,11 +23,11 @@ export const MaterialRoute = {
 } as const;
 
 /** The conditions of the raw-material tiles (restaurants only). */
-export const MATERIAL_IN_STOCK_ACCESS = { permission: 'qmx:stock:rawMaterialInStock', includeIndustry: ['NO0010'] } as const;
-export const MATERIAL_OUT_STOCK_ACCESS = { permission: 'qmx:stock:rawMaterialOutStock', includeIndustry: ['NO0010'] } as const;
+export const MATERIAL_IN_STOCK_ACCESS = { permission: 'qmx:stock:rawMaterialInStock', includeIndustry: RESTAURANTS } as const;
+export const MATERIAL_OUT_STOCK_ACCESS = { permission: 'qmx:stock:rawMaterialOutStock', includeIndustry: RESTAURANTS } as const;
 
 /** The conditions of the "原材料" tile (the register), restaurants only. */
-export const MATERIAL_REGISTER_ACCESS = { permission: 'qmx:products:create', includeIndustry: ['NO0010'] } as const;
+export const MATERIAL_REGISTER_ACCESS = { permission: 'qmx:products:create', includeIndustry: RESTAURANTS } as const;
 
 /** What the raw-material pages share: restaurants only. */
-export const MATERIAL_SHOPS = { includeIndustry: ['NO0010'] } as const;
+export const MATERIAL_SHOPS = { includeIndustry: RESTAURANTS } as const;

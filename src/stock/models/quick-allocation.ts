@@ -10,14 +10,12 @@ import { type JsonMap, textOf } from '@/core/util';
 import { defineRecord, flag, int, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
 import { SelectOption } from '@/kit/options';
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import type { BarcodeStockGoodsModel } from './barcode-goods';
 
 export const TRANSFER_ORDER_CREATE_PATH = '/b2c-oms-server/transferOrder/transferOrderCreate';
 export const BATCH_TRANSFER_PATH = '/b2c-oms-server/transferOrder/batchTransfer';
 export const ACCOUNT_SHOPS_PATH = '/b2c-oms-server/shop/manager/list/query';
-
-/** Restaurants take no quick transfers. */
-const RESTAURANT_INDUSTRY = 'NO0010';
 
 /** One goods line of a quick transfer. */
 export type AllocationLine = JsonMap;

@@ -1,3 +1,4 @@
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import { MaterialRoute } from '@/stock/material/route-names';
 
 /** The routes of the chain transfer pages and the permission they need (separate constants: the first load holds only what the route table uses). */
@@ -8,7 +9,7 @@ export const SELECT_GOODS_ROUTE = '/manage/stock/chainAllocation/selectShop/chai
 export const CHAIN_TRANSFER_PERMISSION = 'qmx:products:allocation:chainTransfer';
 
 /** The conditions every chain transfer page carries: the "连锁调拨" tiles' right, not in restaurants. */
-export const CHAIN_TRANSFER_ACCESS = { permission: CHAIN_TRANSFER_PERMISSION, excludeIndustry: ['NO0010'] } as const;
+export const CHAIN_TRANSFER_ACCESS = { permission: CHAIN_TRANSFER_PERMISSION, excludeIndustry: RESTAURANTS } as const;
 
 /** The chain transfer pages (the shop and goods choosers above belong to them). */
 export const ChainTransferRoute = {
@@ -43,7 +44,7 @@ export const StocktakingListRoute = {
 /** The conditions of the "盘点" tile, which the goods stocktaking lists carry. */
 export const STOCKTAKING_ACCESS = { permission: 'qmx:stock:inventory', needsEnableProduct: true } as const;
 /** The conditions of the "原材料盘点" tile (restaurants only), which the raw-material list carries. */
-export const MATERIAL_STOCKTAKING_ACCESS = { permission: 'qmx:stock:rawMaterialInventory', includeIndustry: ['NO0010'] } as const;
+export const MATERIAL_STOCKTAKING_ACCESS = { permission: 'qmx:stock:rawMaterialInventory', includeIndustry: RESTAURANTS } as const;
 
 /** The quick allocation pages. */
 export const AllocationRoute = {
@@ -55,4 +56,4 @@ export const AllocationRoute = {
 } as const;
 
 /** The conditions of the "快速调拨" tile (not in restaurants), which the quick allocation pages carry. */
-export const ALLOCATION_ACCESS = { permission: 'qmx:products:allocation:menu', needsEnableProduct: true, excludeIndustry: ['NO0010'] } as const;
+export const ALLOCATION_ACCESS = { permission: 'qmx:products:allocation:menu', needsEnableProduct: true, excludeIndustry: RESTAURANTS } as const;

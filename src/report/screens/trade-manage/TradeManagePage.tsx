@@ -1,8 +1,8 @@
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import { NoMenuEntries, PageAppBar, PermissionGate, argb, assetUrl, hasAccess, Palette, PaletteCss } from '@/kit';
-import { NOT_FOR_RESTAURANTS } from '../report-routes';
 import { STATISTICS_MENU, type StatisticsMenuSection, type StatisticsMenuTileEntry } from './statistics-menu';
 import type { TradeManageController } from './trade-manage-controller';
 
@@ -46,7 +46,7 @@ function Section({ section, isBuilt }: { section: StatisticsMenuSection; isBuilt
 
 /** Whether a section shows: not in a restaurant, and with at least one tile the user may open. */
 function isSectionShown(section: StatisticsMenuSection, isBuilt: RouteBuiltCheck): boolean {
-  return hasAccess({ excludeIndustry: NOT_FOR_RESTAURANTS }) && section.tiles.some((tile) => isBuilt(tile.route) && hasAccess({ permission: tile.permission }));
+  return hasAccess({ excludeIndustry: RESTAURANTS }) && section.tiles.some((tile) => isBuilt(tile.route) && hasAccess({ permission: tile.permission }));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { bookingShopId } from '@/core/booking';
+import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import {
   BookingController,
   FormItem,
@@ -13,7 +14,6 @@ import {
   type FormData,
 } from '@/kit';
 import { loadRoomList, roomOptions } from '@/restaurant/desk';
-import { RESTAURANT_INDUSTRY } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { maskedSecretRow } from '../../shared/secret-row';
 import { deletePrinterDevice, editPrinterDevice, queryPrinterBrands } from '../printer-api';
