@@ -140,14 +140,14 @@ test('a cashier rings up a sale: tap, search and scans, quantity, re-price, hold
   await expectBar(4, 5);
   await button('取单(0)').waitFor();
 
-  // A member: her prices apply (98 % of the list price).
+  // A member: her level buys at the goods' member prices.
   await button('选择会员').tap();
   const phone = page.getByRole('textbox', { name: '会员手机号' });
   await phone.fill('9571');
   await phone.press('Enter');
   await page.getByText('王敏').first().tap();
   await button('会员 王敏').waitFor();
-  await expect.poll(async () => (await storedLines()).map((l) => l.goodsRealPrice)).toEqual([568, 245, 470, 695]);
+  await expect.poll(async () => (await storedLines()).map((l) => l.goodsRealPrice)).toEqual([522, 225, 432, 639]);
   const cart = await storedLines();
   const order = cart.reduce((sum, l) => sum + l.goodsAmount, 0);
 

@@ -84,11 +84,22 @@ describe('the member levels of the stand-in', () => {
 });
 
 describe('a member carries the level it is on', () => {
-  const benefitOf = async (memberId: string) => {
-    const { levelId, levelName, scoreRatio, benefitType, discountRatio, benefitDesc } = await member(memberId);
+  const benefitOf = async (memberId: string, shopId = 10002) => {
+    const { levelId, levelName, scoreRatio, benefitType, discountRatio, benefitDesc } = await post(`${M}/activity/memberInfo`, { memberId, userId: '' }, 'demo', shopId);
     return { levelId, levelName, scoreRatio, benefitType, discountRatio, benefitDesc };
   };
   const GOLD = { levelId: '10002-L03', levelName: '金卡会员', scoreRatio: 200, benefitType: 2, discountRatio: 90, benefitDesc: '享受90%折/n消费1元积2分' };
+
+  it.each(['10001', '10002', '10003'])('its name and benefit are its level\'s from the start, in shop %s', async (shopId) => {
+    const benefits = (await post(`${M}/levelBenefit/list`, { shopId }, 'demo', Number(shopId))).set as Answer[];
+    const seeded = (platform.state.data.members as Record<string, Answer[]>)[shopId];
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const { memberId, levelId } of seeded) {
+      const level = benefits.find((l) => l.levelId === levelId);
+      const { scoreRatio, benefitType, discountRatio, benefitDesc } = level?.benefit ?? {};
+      expect(await benefitOf(memberId, Number(shopId)), memberId).toEqual({ levelId, levelName: level?.levelName, scoreRatio, benefitType, discountRatio, benefitDesc });
+    }
+  });
 
   it.each([
     ['moved to a level by the batch change', () => post(`${M}/activity/memberBatchUpdateLevel`, { memberIdList: ['M880001'], attrStr: '10002-L03' }), 'M880001', GOLD],

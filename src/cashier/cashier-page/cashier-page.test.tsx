@@ -162,7 +162,7 @@ describe('the cashier page', () => {
     expect(within(bar()).getByRole('button', { name: '选择会员' })).toBeTruthy();
 
     await user.click(within(bar()).getByRole('button', { name: '取单(1)' }));
-    await user.click(await screen.findByRole('button', { name: /\(¥6\.95\)$/ }));
+    await user.click(await screen.findByRole('button', { name: /\(¥6\.39\)$/ }));
     await within(bar()).findByRole('button', { name: `会员 ${wanted.memberName}` });
     expect(barText()).toBe('已选1款 | 1件');
     expect(within(bar()).getByRole('button', { name: '取单(0)' })).toBeTruthy();
@@ -211,7 +211,7 @@ describe('the member block', () => {
     open.mockResolvedValueOnce(CashierMemberModel.fromJson(wanted));
     await user.click(within(bar()).getByRole('button', { name: '选择会员' }));
     await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
-    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.goodsRealPrice)).toEqual([695]));
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.goodsRealPrice)).toEqual([639]));
 
     await user.click(within(bar()).getByRole('button', { name: `会员 ${wanted.memberName}` }));
     const details = await screen.findByRole('dialog', { name: '会员详情' });

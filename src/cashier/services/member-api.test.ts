@@ -77,6 +77,8 @@ describe('member lookups', () => {
 });
 
 describe('the member stored on a cart', () => {
+  /** The seeded member 王敏, whose level buys at the goods' member price. */
+  const PRICED = 0;
   let cartService: ShoppingCartService;
   beforeEach(async () => {
     cartService = new ShoppingCartService();
@@ -92,9 +94,9 @@ describe('the member stored on a cart', () => {
   };
 
   it('is kept while the platform knows it as normal', async () => {
-    const cart = await chooseMember(members()[2]);
+    const cart = await chooseMember(members()[PRICED]);
     const restored = await restoreCartMember(cart, cartService, api);
-    expect(restored.member?.userId).toBe(members()[2].userId);
+    expect(restored.member?.userId).toBe(members()[PRICED].userId);
     expect(restored.cart).toBe(cart);
   });
 
@@ -102,10 +104,10 @@ describe('the member stored on a cart', () => {
     ['suspended since', (m: Member) => void (m.memberStatus = '1')],
     ['unknown to the platform since', (m: Member) => void (m.userId = 'gone')],
   ])('is dropped and the cart re-priced when %s it was chosen', async (_, change) => {
-    const member = members()[2];
+    const member = members()[PRICED];
     const cart = await chooseMember(member);
     expect(cart.totalAmount).toBe(1600);
-    change((platform.state.data.members as Record<string, Member[]>)['10002'][2]);
+    change((platform.state.data.members as Record<string, Member[]>)['10002'][PRICED]);
 
     const restored = await restoreCartMember(cart, cartService, api);
     expect(restored.member).toBeUndefined();
@@ -118,10 +120,10 @@ describe('the member stored on a cart', () => {
     ['answers an error envelope ("500 系统繁忙")', { kind: 'envelope', code: '500', message: '系统繁忙' } as const],
     ['answers what cannot be read', { kind: 'malformed' } as const],
   ])('is kept, its prices too, when the platform %s: the check failed', async (_, fault) => {
-    const cart = await chooseMember(members()[2]);
+    const cart = await chooseMember(members()[PRICED]);
     platform.state.faults.set(MEMBER_INFO_PATH, fault);
     await expect(restoreCartMember(cart, cartService, api)).rejects.toThrow();
-    expect(await posDbRawQuery('select shop_member_id from shopping_cart')).toEqual([{ shop_member_id: members()[2].userId }]);
+    expect(await posDbRawQuery('select shop_member_id from shopping_cart')).toEqual([{ shop_member_id: members()[PRICED].userId }]);
     expect((await cartService.loadShoppingCart(cartService.currentCartId)).totalAmount).toBe(1600);
   });
 
