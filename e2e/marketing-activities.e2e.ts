@@ -260,8 +260,11 @@ describe('the rights to switch activities', () => {
     await resetPlatform();
     await signInTo('cashier', 'cashier123', RETAIL);
     await openListByRoute();
-    await expect.poll(() => cards().count()).toBe(4);
-    for (const name of ['饮料限时特价', '满30减5', '冰红茶第二件8折', '夏日饮品买二赠一']) expect(await switchOf(name).getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(heldCards).toBe(9);
+    for (const name of ['饮料限时特价', '满30减5', '冰红茶第二件8折', '夏日饮品买二赠一', '充值满100元送10元', '充值满300元送饮料一瓶']) {
+      await scrollToCard(name);
+      expect(await switchOf(name).getAttribute('aria-disabled')).toBe('true');
+    }
     for (const text of await cards().allTextContents()) expect(text).not.toContain('来           源');
   });
 });

@@ -1,14 +1,16 @@
 /**
  * The marketing discount ("/b2c-oms-backend/marketing/discount") as a member
  * recharge asks it: the order is the one line of the shop's recharge product
- * "99200001", and the answer names the shop's recharge activities whose
- * amount band holds the recharge (fixtures/recharge-activities.json): gift
- * money (rewarded type 2, fen), gift points (3) or other gifts the app does
- * not use. Activities by shop under data "rechargeActivities".
+ * "99200001", and the answer names the shop's recharge gift activities
+ * ("充值赠送", type 500, of its activity list) that are open and running and
+ * have a band ("rechargeIntervalList") holding the recharge, each with the
+ * gift of that band: gift money (rewarded type 2, fen), gift points (3) or
+ * other gifts the app does not use.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { membersOf } from './member-store';
+import { runningActivitiesOf } from './promotions';
 import { textOf } from './order-support';
 import { saleMenus } from './sales-menu';
 import type { Family } from './index';
@@ -16,24 +18,29 @@ import type { Family } from './index';
 export const MARKETING_DISCOUNT_PATH = '/b2c-oms-backend/marketing/discount';
 export const RECHARGE_BARCODE = '99200001';
 
+const list = (value: unknown) => (Array.isArray(value) ? (value as Json[]) : []);
+
+/** The activity type of a recharge gift ("充值赠送"). */
+const RECHARGE_GIFT_TYPE = 500;
+
+/** A recharge gift activity with the gift of the band a recharge falls in. */
 export interface RechargeActivity {
   activityId: string;
   activityName: string;
-  /** The band of recharge amounts in fen; no upper end when null. */
-  minAmount: number;
-  maxAmount: number | null;
   rewardedType: number;
   /** Gift money in fen or gift points. */
   reward: number;
 }
 
-/** The shop's recharge activities whose band holds `amount` fen. */
+/** The shop's running recharge gift activities whose band holds `amount` fen, with their gifts. */
 export function rechargeActivitiesFor(state: PlatformState, shopId: unknown, amount: number): RechargeActivity[] {
-  const all = (state.data.rechargeActivities as Record<string, RechargeActivity[]>)[String(shopId)] ?? [];
-  return all.filter((a) => amount >= a.minAmount && (a.maxAmount === null || amount <= a.maxAmount));
+  return runningActivitiesOf(state, shopId)
+    .filter((a) => a.activityType === RECHARGE_GIFT_TYPE)
+    .flatMap((a) => {
+      const band = list(a.rechargeIntervalList).find((b) => amount >= Number(b.openInterval) && amount <= Number(b.closeInterval));
+      return band ? [{ activityId: a.activityId, activityName: String(a.activityName), rewardedType: Number(a.rewardedType), reward: Number(band.rewardedAmount) }] : [];
+    });
 }
-
-const list = (value: unknown) => (Array.isArray(value) ? (value as Json[]) : []);
 
 /** An activity as the answer's promotion discount lists it. */
 function activityDiscount(activity: RechargeActivity, item: Json): Json {
@@ -87,10 +94,7 @@ function refusal(state: PlatformState, body: Json): Json | undefined {
   return undefined;
 }
 
-export const marketingFamily: Family = (router, state) => {
-  state.addSeeder((s) => {
-    s.data.rechargeActivities = s.fixture('recharge-activities');
-  });
+export const marketingFamily: Family = (router) => {
   router.on(MARKETING_DISCOUNT_PATH, (req) => {
     const body = req.body;
     const refused = refusal(req.state, body);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
+import { ACTIVITY_LIST_PATH, ACTIVITY_STATUS_PATH } from './promotions';
 
 const standIn = standInForTests();
 const post = standIn.post;
@@ -117,16 +118,30 @@ describe('marketing discount of a recharge', () => {
       salesOrderItemList: [{ saleMenuItemId: 300199, skuId: 900199, barcode: '99200001', productName: '帐户充值', categoryId: '2005', unitPrice: amount, totalPrice: amount, ...item }],
     });
 
+  const found = async (amount: number) => {
+    const answer = await discount(amount);
+    expect(answer.xCode).toBe('200');
+    return answer.promotionDiscount.discounts.map((d: Record<string, unknown>) => [d.activityId, d.rewardedType, d.discountAmount]);
+  };
+
   it.each([
     [5000, []],
     [10000, [['88', 2, 1000], ['89', 3, 50]]],
     [29999, [['88', 2, 1000], ['89', 3, 50]]],
     [30000, [['90', 2, 5000], ['91', 3, 300], ['92', 1, 0]]],
   ])('names the activities of the band of %i fen', async (amount, expected) => {
-    const answer = await discount(amount);
-    expect(answer.xCode).toBe('200');
-    const found = answer.promotionDiscount.discounts.map((d: Record<string, unknown>) => [d.activityId, d.rewardedType, d.discountAmount]);
-    expect(found).toEqual(expected);
+    expect(await found(amount)).toEqual(expected);
+  });
+
+  it('takes its activities from the shop\'s activity list, leaving out one closed there until it is opened again', async () => {
+    const listed = await post(ACTIVITY_LIST_PATH, { pageNumber: 0, pageSize: 100, activityEffectStatus: '' });
+    const recharges = (listed.set as Array<Record<string, unknown>>).filter((a) => a.activityType === 500);
+    expect(recharges.map((a) => [a.activityId, a.activityStatus])).toEqual([['88', 1], ['89', 1], ['90', 1], ['91', 1], ['92', 1]]);
+    const status = (activityStatus: number) => post(ACTIVITY_STATUS_PATH, { activityId: '89', activityStatus });
+    expect((await status(0))._code).toBe('200');
+    expect(await found(10000)).toEqual([['88', 2, 1000]]);
+    expect((await status(1))._code).toBe('200');
+    expect(await found(10000)).toEqual([['88', 2, 1000], ['89', 3, 50]]);
   });
 
   it('refuses an order without the shop\'s recharge product', async () => {

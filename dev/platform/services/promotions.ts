@@ -11,9 +11,12 @@
  * changes the stored activity and writes a change record. The detail
  * ("…/shopActivityDetail") answers its keys at the top level; the change
  * records ("/qvmt-promotion-server/updateRecord/queryList") come newest first.
+ * Only an open activity that is running grants its gifts (the marketing
+ * discount's recharge gifts), so closing one stops them.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
+import type { PlatformState } from '../state';
 import { findAccount } from './accounts';
 import { nowText } from './order-support';
 import type { Family } from './index';
@@ -30,7 +33,7 @@ const LIST_KEYS = ['activityId', 'isExpiration', 'activityName', 'activityStatus
 const OWN_KEYS = new Set(['effectStatus', 'records', 'createType', 'isExpiration']);
 const STATES = ['', 'ONGOING', 'NOTSTART', 'FINISHED'];
 
-type StoredActivity = Json & {
+export type StoredActivity = Json & {
   activityId: string;
   activityStatus: number;
   createType: number;
@@ -41,9 +44,13 @@ type StoredActivity = Json & {
   records: Json[];
 };
 
+function storedActivitiesOf(state: PlatformState, shopId: unknown): StoredActivity[] {
+  const all = state.data.shopActivities as Record<string, StoredActivity[]>;
+  return all[String(shopId)] ?? [];
+}
+
 function activitiesOf(req: PlatformRequest): StoredActivity[] {
-  const all = req.state.data.shopActivities as Record<string, StoredActivity[]>;
-  return all[String(req.body.shopId)] ?? [];
+  return storedActivitiesOf(req.state, req.body.shopId);
 }
 
 /** The state of an activity at `now` ("YYYY-MM-DD HH:mm:ss" texts compare in time order). */
@@ -52,6 +59,12 @@ function effectStatusOf(activity: StoredActivity, now: string): string {
   if (activity.rtStartTime !== '' && now < activity.rtStartTime) return 'NOTSTART';
   if (activity.rtEndTime !== '' && now > activity.rtEndTime) return 'FINISHED';
   return 'ONGOING';
+}
+
+/** The shop's activities that are open and running now: the ones whose gifts are granted. */
+export function runningActivitiesOf(state: PlatformState, shopId: unknown): StoredActivity[] {
+  const now = nowText();
+  return storedActivitiesOf(state, shopId).filter((a) => a.activityStatus === 1 && effectStatusOf(a, now) === 'ONGOING');
 }
 
 const pick = (row: Json, keys: string[]) => Object.fromEntries(keys.filter((k) => k in row).map((k) => [k, structuredClone(row[k])]));
