@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { agreementAccepted, animationsDone, earlierToastGone, signIn, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
-import { injectFault, platformData, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
+import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
+import { injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
 
 type HookWindow = Window & { __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void } };
 
@@ -296,5 +297,22 @@ describe('mall orders', () => {
     expect(await page.getByText('服务器异常').count()).toBe(0);
     expect(await platformData<{ orderId: string; number: string }[]>('mall-shipments')).toEqual([expect.objectContaining({ orderId: 'S2001', number: 'SF900001' })]);
     expect(await receivedRequests(ship)).toHaveLength(2);
+  });
+
+  test('a mall order refunded in full counts in today\'s 退款总额 of 营业概览', async () => {
+    const [startDate, endDate] = getAbsoluteDateRange('date', new Date());
+    const overview = await platformPost<{ salesDirectItem: { refundGoodsAmount: number } }>('/qvmt-data-server/statistics/v2/overview/together', { startDate, endDate }, 10002);
+    await page.getByRole('button', { name: '退款' }).tap();
+    await page.getByRole('heading', { name: '订单退款', exact: true }).waitFor();
+    await page.getByRole('button', { name: '整单退款' }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
+    await page.getByText('退款信息确认').waitFor({ state: 'detached' });
+    await openRoute('/manage/main/trade/tradeOverview');
+    await page.getByRole('heading', { name: '营业概览', exact: true }).waitFor();
+    const refunds = page.getByRole('group', { name: '退款总额(元)', exact: true });
+    await expect.poll(() => refunds.innerText()).toContain(fenToYuan(overview.salesDirectItem.refundGoodsAmount + 4380, 'text'));
+    await animationsDone(page);
+    await screenshot(page, 'mall-order-refund-in-overview');
   });
 });

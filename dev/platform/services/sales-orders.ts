@@ -223,7 +223,7 @@ function findSale(req: PlatformRequest, id: unknown): SalesOrder | undefined {
 }
 
 /** The order types whose lines are goods sold: a sale, a mall order (not a bookkeeping entry or a recharge). */
-const GOODS_ORDER_TYPES = ['1', '4'];
+export const GOODS_ORDER_TYPES = ['1', '4'];
 
 /** A refund of goods sold puts them back into stock (退货入库): the pieces refunded, or the grams of goods sold by weight. */
 function putRefundedGoodsBack(req: PlatformRequest, sale: SalesOrder, refundRows: readonly Json[]): void {

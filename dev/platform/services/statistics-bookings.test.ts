@@ -96,6 +96,37 @@ describe('the reports with what the run booked', () => {
     });
   });
 
+  // 有机牛奶 1L ×2 and 全麦面包 of the mall order SO202503100001 in full; 2 more of the 6 矿泉水 550ml of SO202503100003,
+  // whose seeded refund of 2 for 4.00 stays out; the 650 g 清蒸鲈鱼 and 拍黄瓜 of R1006, its 6.00 tea fee held back.
+  it.each([
+    { order: 'S2001', shopId: 10002, path: '/b2c-oms-backend/order/refund', items: [['S2001-1', 2, 3180], ['S2001-2', 1, 1200]], payType: 'WXBK', quantity: 3, weight: 0 },
+    { order: 'S2003', shopId: 10002, path: '/b2c-oms-backend/order/refund', items: [['S2003-2', 2, 400]], payType: 'WXBK', quantity: 2, weight: 0 },
+    { order: 'S1006', shopId: 10001, path: '/b2c-restaurant-server/order/refund', items: [['R1006-1', 1, 6370], ['R1006-2', 1, 1200]], payType: 'ALIBK', quantity: 1, weight: 650 },
+  ])('count a refund of the seeded order $order at its time, and not its sale', async ({ order, shopId, path, items, payType, quantity, weight }) => {
+    const amount = items.reduce((total, [, , fen]) => total + Number(fen), 0);
+    const figures = async () => (await post(`${S}/overview/together`, today, shopId)).salesDirectItem as Answer;
+    const actualSales = async () => ((await post(`${S}/overview/together`, today, shopId)).resultItem as Answer).actualSalesOrderAmount as number;
+    const payRow = async () => ((await post(`${S}/pay/report/type`, today, shopId)).detailList as Answer[]).find((row) => row.payType === payType)!;
+    const [before, salesBefore, payBefore] = [await figures(), await actualSales(), await payRow()];
+    const refundItemList = items.map(([saleOrderItemId, count, fen]) => ({ saleOrderItemId, quantity: count, amount: fen }));
+    expect((await post(path, { saleOrderId: order, refundItemList }, shopId))._code).toBe('200');
+    const keys = ['refundGoodsAmount', 'refundOrderQuantity', 'refundGoodsQuantity', 'refundGoodsWeight', 'orderAmount', 'orderQuantity'];
+    expect(moved(await figures(), before, keys)).toEqual({
+      refundGoodsAmount: amount, refundOrderQuantity: 1, refundGoodsQuantity: quantity, refundGoodsWeight: weight, orderAmount: 0, orderQuantity: 0,
+    });
+    expect(salesBefore - (await actualSales())).toBe(amount);
+    expect(moved(await payRow(), payBefore, ['refundAmount', 'payOrderQuantity', 'incomeAmount'])).toEqual({ refundAmount: amount, payOrderQuantity: 0, incomeAmount: 0 });
+  });
+
+  it('count a refund of a seeded recharge from the order list as a recharge refund', async () => {
+    const before = await overview();
+    const refundItemList = [{ saleOrderItemId: 'S2104-1', quantity: 1, amount: 50000 }];
+    expect((await post('/b2c-oms-backend/order/refund', { saleOrderId: 'S2104', refundItemList }))._code).toBe('200');
+    expect(moved(await overview(), before, ['chargeTotalAmount', 'refundChargeTotalAmount', 'actualSalesOrderAmount'])).toEqual({
+      chargeTotalAmount: 0, refundChargeTotalAmount: 50000, actualSalesOrderAmount: 0,
+    });
+  });
+
   it('show the stock a receipt raised', async () => {
     const stock = () => post('/qvmt-data-server/stock/statistics/overview', today);
     const drinks = async () =>

@@ -1,10 +1,12 @@
 /**
  * What the run has booked, in the statistics ledger's shapes: the till's paid
- * sales (with their refunds from the order list), the member recharges and
- * recharge refunds, the members with their balances as the member services
- * hold them now, the goods with the stock the sale menu holds now and the
- * goods received on purchase bills. The reports add these to the seeded ledger, so a sale, refund, recharge or
- * receipt made in the demo moves them by what it booked.
+ * sales (with their refunds from the order list), the refunds of the other
+ * orders (seeded sales, mall and restaurant orders) without their sales, the
+ * member recharges and recharge refunds, the members with their balances as
+ * the member services hold them now, the goods with the stock the sale menu
+ * holds now and the goods received on purchase bills. The reports add these to
+ * the seeded ledger, so a sale, refund, recharge or receipt made in the demo
+ * moves them by what it booked.
  */
 import type { Json } from '../envelope';
 import type { PlatformState } from '../state';
@@ -16,7 +18,8 @@ import type { PaidOrder, SpecialOrder } from './order-pay';
 import { membersOf } from './member-store';
 import { textOf } from './order-support';
 import { saleMenus } from './sales-menu';
-import { salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
+import { GOODS_ORDER_TYPES, salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
+import { runRefundsOf, type RunRefund } from './statistics-run-refunds';
 import {
   businessLineOf,
   ledgerGoodOf,
@@ -31,6 +34,9 @@ import {
   type ShopStatisticsConfig,
   type ShopLedger,
 } from './statistics-ledger';
+
+/** The order type of a member recharge in the order list. */
+const RECHARGE_ORDER_TYPE = '3';
 
 /** The till's id of its whole-order discount entry. */
 const WHOLE_ORDER_DISCOUNT_ID = 10000;
@@ -144,7 +150,7 @@ function discountsOf(sale: SalesOrder, member: boolean): Record<string, number> 
   return discounts;
 }
 
-function orderOf(state: PlatformState, ledger: ShopLedger, booked: PaidOrder, sale: SalesOrder): LedgerOrder {
+function orderOf(state: PlatformState, ledger: ShopLedger, memberId: string, sale: SalesOrder): LedgerOrder {
   const menu = saleMenus(state)[String(ledger.shopId)] ?? [];
   const categories = new Map(ledger.goods.map((g) => [g.categoryId, g.categoryName]));
   const zeros = spread(Number(sale.zeroAmount), sale.salesOrderItemList.map((l) => Number(l.totalPrice)));
@@ -152,7 +158,6 @@ function orderOf(state: PlatformState, ledger: ShopLedger, booked: PaidOrder, sa
     const row = lineOf(menu, line, zeros[i]);
     return { ...row, categoryName: categories.get(row.categoryId) ?? '' };
   });
-  const memberId = textOf(booked.request.memberId);
   const member = memberId === '' ? undefined : membersOf(state, ledger.shopId).find((m) => m.memberId === memberId);
   const channel = ledger.config.channels.find((c) => !c.payType) ?? ledger.config.channels[0];
   const business = businessLineOf(ledger.config, lines);
@@ -183,8 +188,35 @@ export function bookedOrders(state: PlatformState, ledger: ShopLedger): LedgerOr
   const booked = ((state.data.paidOrders ?? []) as PaidOrder[]).filter((o) => o.shopId === ledger.shopId);
   return booked.flatMap((order) => {
     const sale = salesOrderOf(state, order);
-    return sale ? [orderOf(state, ledger, order, sale)] : [];
+    return sale ? [orderOf(state, ledger, textOf(order.request.memberId), sale)] : [];
   });
+}
+
+/** The ids of the sales orders the till booked (sales, recharges): their refunds count with them. */
+function tillSaleIds(state: PlatformState, shopId: number): Set<string> {
+  const booked = [...((state.data.paidOrders ?? []) as PaidOrder[]), ...((state.data.specialOrders ?? []) as SpecialOrder[])];
+  return new Set(booked.filter((o) => o.shopId === shopId).map((o) => `S${textOf(o.reply.orderId)}`));
+}
+
+/**
+ * A refund of an order the ledger does not hold, as a ledger order of only
+ * what it gave back, at its own time: no sale, discount or fee of its own, so
+ * it moves the refund figures (and the actual sales they take off) and no count of orders.
+ */
+function refundOrderOf(state: PlatformState, ledger: ShopLedger, { sale, time }: RunRefund): LedgerOrder {
+  const order = orderOf(state, ledger, '', sale);
+  // A refund of no money (goods only) keeps the order's first payment, so the refund still has a way of payment.
+  const refunded = order.payments.filter((p) => p.refund > 0);
+  return {
+    ...order,
+    orderTime: time,
+    settleTime: time,
+    newMember: false,
+    discounts: {},
+    lines: order.lines.map((line) => ({ ...line, quantity: 0, units: 0, giftUnits: 0, original: 0, discount: 0, zero: 0, amount: 0, cost: 0 })),
+    payments: (refunded.length > 0 ? refunded : order.payments.slice(0, 1)).map((p) => ({ ...p, amount: 0, platformShare: 0 })),
+    refundOnly: true,
+  };
 }
 
 /** The pay type a special order's payment counts under: its type, or for a payment code the wallet it names. */
@@ -205,9 +237,27 @@ export function bookedCharges(state: PlatformState, ledger: ShopLedger): LedgerC
     const sale = salesOrderOf(state, order);
     if (!sale) return [];
     const gift = Number(order.request.rechargeGiftAmount ?? 0);
-    const refunds = sale.salesOrderRefundList.map((r) => ({ ...charge, time: textOf(r.createTime), amount: Number(r.refundAmount), gift: 0, refund: true }));
-    return [{ ...charge, time: sale.creationTime, amount, gift, refund: false }, ...refunds];
+    return [{ ...charge, time: sale.creationTime, amount, gift, refund: false }, ...chargeRefundsOf(sale, charge)];
   });
+}
+
+/** The refunds of a recharge from the order list, each at its own time. */
+function chargeRefundsOf(sale: SalesOrder, charge: Pick<LedgerCharge, 'memberId' | 'payType' | 'payTypeName'>): LedgerCharge[] {
+  return sale.salesOrderRefundList.map((r) => ({ ...charge, time: textOf(r.createTime), amount: Number(r.refundAmount), gift: 0, refund: true }));
+}
+
+/** The refunds the run booked on the orders the till did not take: goods as refund-only orders, recharges as recharge refunds. */
+function runRefunds(state: PlatformState, ledger: ShopLedger): { orders: LedgerOrder[]; charges: LedgerCharge[] } {
+  const refunds = runRefundsOf(state, ledger.shopId, tillSaleIds(state, ledger.shopId));
+  const charges = refunds
+    .filter(({ sale }) => sale.orderType === RECHARGE_ORDER_TYPE)
+    .flatMap(({ sale }) => {
+      const payType = textOf(sale.passiveSourceList[0]?.passiveSource);
+      const name = payTypeName(ledger, payType, textOf(sale.passiveSourceList[0]?.passiveSourceName));
+      return chargeRefundsOf(sale, { memberId: textOf(sale.memberUserId), payType, payTypeName: name });
+    });
+  const orders = refunds.filter(({ sale }) => GOODS_ORDER_TYPES.includes(sale.orderType)).map((refund) => refundOrderOf(state, ledger, refund));
+  return { orders, charges };
 }
 
 /** The ledger's members with the balances and points the member services hold now. */
@@ -239,15 +289,17 @@ function addedGoods(state: PlatformState, ledger: ShopLedger, items: readonly Js
   return items.filter((item) => !known.has(Number(item.saleMenuItemId)) && item.saleable !== DELETED_ITEM).map((item) => ({ ...ledgerGoodOf(item, names), addedInRun: true }));
 }
 
-/** The ledger with what the run booked: sales in order of time, recharges, members, stock as it stands and losses. */
+/** The ledger with what the run booked: sales and refunds in order of time, recharges, members, stock as it stands and losses. */
 export function withBookings(state: PlatformState, ledger: ShopLedger): ShopLedger {
-  const orders = bookedOrders(state, ledger);
+  const sales = bookedOrders(state, ledger);
+  const refunds = runRefunds(state, ledger);
+  const orders = [...sales, ...refunds.orders];
   return {
     ...ledger,
-    config: { ...ledger.config, payTypes: payTypesWith(ledger, orders), cashiers: cashiersWith(ledger, orders) },
+    config: { ...ledger.config, payTypes: payTypesWith(ledger, orders), cashiers: cashiersWith(ledger, sales) },
     goods: currentGoods(state, ledger),
     orders: orders.length === 0 ? ledger.orders : [...ledger.orders, ...orders].sort((a, b) => (a.orderTime < b.orderTime ? -1 : a.orderTime > b.orderTime ? 1 : 0)),
-    charges: [...ledger.charges, ...bookedCharges(state, ledger)],
+    charges: [...ledger.charges, ...bookedCharges(state, ledger), ...refunds.charges],
     members: currentMembers(state, ledger),
     receipts: stockReceiptsOf(state, ledger.shopId),
     losses: [...ledger.losses, ...bookedLosses(state, ledger.shopId)],

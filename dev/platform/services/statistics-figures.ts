@@ -39,7 +39,7 @@ export function sumFigures(parts: readonly OrderPart[], extras: Partial<Figures>
     bookKeepOutcome: 0,
   };
   let actualOrders = 0;
-  for (const { lines } of parts) {
+  for (const { order, lines } of parts) {
     let amount = 0;
     let refund = 0;
     let discount = 0;
@@ -61,7 +61,7 @@ export function sumFigures(parts: readonly OrderPart[], extras: Partial<Figures>
       zero += line.zero;
     }
     f.orderAmount += amount;
-    f.orderQuantity += 1;
+    if (order.refundOnly !== true) f.orderQuantity += 1;
     f.refundGoodsAmount += refund;
     if (refund > 0) f.refundOrderQuantity += 1;
     f.discountAmount += discount;
@@ -94,6 +94,9 @@ export function sumFigures(parts: readonly OrderPart[], extras: Partial<Figures>
     refundGoodsRatio: hundredths(f.refundGoodsUnitQuantity, f.orderGoodsUnitQuantity),
   };
 }
+
+/** The orders that are sales, without the refund-only entries: what counts of orders and rankings of sales count. */
+export const salesOf = (orders: readonly LedgerOrder[]): LedgerOrder[] => orders.filter((order) => order.refundOnly !== true);
 
 /** Whole orders as parts. */
 export const wholeOrders = (orders: readonly LedgerOrder[]): OrderPart[] => orders.map((order) => ({ order, lines: order.lines }));

@@ -1,7 +1,7 @@
 /** The stock and member side of the statistics stand-in. */
 import type { Json } from '../envelope';
 import { bodyInt, setPage, type StatisticsContext } from './statistics-context';
-import { basisTime, fractionText, groupOrders, sumFigures, within, wholeOrders } from './statistics-figures';
+import { basisTime, fractionText, groupOrders, salesOf, sumFigures, within, wholeOrders } from './statistics-figures';
 import type { LedgerGood, LedgerOrder } from './statistics-ledger';
 
 type Handler = (ctx: StatisticsContext) => Json;
@@ -145,7 +145,7 @@ const memberDepositGift: Handler = (ctx) =>
 const memberConsumption: Handler = (ctx) =>
   perDay(ctx, (_day, orders) => ({
     salesTotalPrice: sumFigures(wholeOrders(orders)).actualSalesOrderAmount,
-    salesCount: orders.length,
+    salesCount: salesOf(orders).length,
     memberSalesTotalPrice: sumFigures(wholeOrders(memberOrdersOf(orders))).actualSalesOrderAmount,
     memberSalesCount: memberOrdersOf(orders).length,
   }));

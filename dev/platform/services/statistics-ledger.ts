@@ -75,6 +75,8 @@ export interface LedgerOrder {
   payments: LedgerPayment[];
   /** A sale the demo booked, not one of the seeded ledger. */
   booked?: boolean;
+  /** Only the refunds the demo booked on an order the ledger does not hold: no sale, and no order to count. */
+  refundOnly?: boolean;
 }
 
 export interface LedgerCharge {

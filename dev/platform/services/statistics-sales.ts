@@ -10,6 +10,7 @@ import {
   hundredths,
   moneyFlows,
   pickFigures,
+  salesOf,
   sumFigures,
   wholeOrders,
   within,
@@ -113,13 +114,14 @@ function payRows(ctx: StatisticsContext, orders: readonly LedgerOrder[], payType
     if (payType !== '' && payType !== config.payCode) continue;
     const payments = orders.flatMap((o) => o.payments).filter((p) => p.payType === config.payCode);
     if (payments.length === 0) continue;
+    const paid = salesOf(orders).flatMap((o) => o.payments).filter((p) => p.payType === config.payCode);
     const income = sum(payments, (p) => p.amount);
     const discount = sum(payments, (p) => p.platformShare);
     const refund = sum(payments, (p) => p.refund);
     rows.push({
       incomeAmount: income,
       discountAmount: discount,
-      payOrderQuantity: payments.length,
+      payOrderQuantity: paid.length,
       actualIncomeAmount: income - refund - discount,
       refundAmount: refund,
       refundOrderQuantity: payments.filter((p) => p.refund > 0).length,
@@ -238,7 +240,7 @@ const otherReport: Handler = (ctx) => {
   const rows: Json[] = [];
   const empty = sumFigures([]);
   if (wanted('10')) {
-    for (const [payTypeName, list] of groupOrders(ctx.orders, (o) => o.payments[0].payTypeName)) {
+    for (const [payTypeName, list] of groupOrders(ctx.orders, (o) => o.payments[0]?.payTypeName ?? '')) {
       rows.push({ ...sumFigures(wholeOrders(list)), orderType: '10', typeName: '销售', payTypeName });
     }
   }
@@ -265,8 +267,8 @@ const otherReport: Handler = (ctx) => {
 /** A product or category ranking row: sales at original prices, units, share of the measure and change. */
 function rankRows(ctx: StatisticsContext, keyOf: (line: LedgerLine) => string | null, measure: 'units' | 'amount', top: number): Array<Json & { key: string }> {
   const measureOf = (f: Figures) => (measure === 'units' ? f.orderGoodsUnitQuantity : f.goodsOriginalTotalPrice);
-  const current = groupLines(ctx.orders, keyOf);
-  const previous = groupLines(ctx.previousOrders(), keyOf);
+  const current = groupLines(salesOf(ctx.orders), keyOf);
+  const previous = groupLines(salesOf(ctx.previousOrders()), keyOf);
   const rows = [...current].map(([key, parts]) => {
     const figures = sumFigures(parts);
     const before = previous.has(key) ? measureOf(sumFigures(previous.get(key)!)) : 0;
@@ -334,7 +336,7 @@ const priceSections: Handler = (ctx) => {
   const max = Math.max(min + 1, bodyInt(ctx.body, 'maxMoney', 10000));
   const count = Math.min(7, Math.max(1, bodyInt(ctx.body, 'segmentationCount', 7)));
   const step = Math.ceil((max - min) / count);
-  const amounts = ctx.orders.map((o) => sum(o.lines, (l) => l.amount));
+  const amounts = salesOf(ctx.orders).map((o) => sum(o.lines, (l) => l.amount));
   const inRange = amounts.filter((a) => a >= min * 100 && a <= max * 100).length;
   const rows = Array.from({ length: count }, (_, i) => {
     const low = min + i * step;
@@ -590,7 +592,7 @@ const overviewMemberConsume: Handler = (ctx) => {
     return {
       [prefix]: new Set(list.map((o) => o.memberId)).size,
       [`${prefix}Order`]: list.length,
-      [`${prefix}OrderPr`]: fractionText(list.length, ctx.orders.length),
+      [`${prefix}OrderPr`]: fractionText(list.length, salesOf(ctx.orders).length),
       [`${prefix}Amount`]: amount,
       [`${prefix}AmountPr`]: fractionText(amount, allAmount),
     };
@@ -599,7 +601,7 @@ const overviewMemberConsume: Handler = (ctx) => {
     ...part('newMember', memberOrders.filter((o) => o.newMember)),
     ...part('oldMember', memberOrders.filter((o) => !o.newMember)),
     ...part('allMember', memberOrders),
-    allOrder: ctx.orders.length,
+    allOrder: salesOf(ctx.orders).length,
     allAmount,
   };
 };
