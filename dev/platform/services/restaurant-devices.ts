@@ -121,8 +121,11 @@ function editPrinter(req: PlatformRequest): Json {
   const templates = body.deviceConfig === undefined ? undefined : templatesOf(body.deviceConfig);
   if (typeof templates === 'string') return fail('400', templates);
   const roomIdList = Array.isArray(body.roomIdList) ? body.roomIdList.map(textOf) : undefined;
+  const use = body.deviceUse;
+  if (use !== undefined && !devicesData(req).uses.some((u) => u.code === use)) return fail('400', '打印机用途不正确');
   const changes = {
     deviceName: name,
+    ...(use === undefined ? {} : { deviceUse: use as number }),
     ...(width === undefined ? {} : { printWidth: width }),
     ...(roomIdList === undefined ? {} : { roomIdList }),
     kitchenPrintingMethod: textOf(body.kitchenPrintingMethod),
@@ -154,7 +157,7 @@ function editPrinter(req: PlatformRequest): Json {
     deviceBrand: brand?.id ?? '',
     printWidth: 58,
     deviceConfig: { printDeviceConfigItem: templates ?? {}, showMode: '', useMode: '', orderRowCount: 0, mergeDishes: 0, dishShowHours: 0, timeoutMinutes: 0 },
-    deviceUse: Number(body.deviceUse ?? 4),
+    deviceUse: 4,
     roomIdList: [],
     createTime: nowText(),
     ...changes,
