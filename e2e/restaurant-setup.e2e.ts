@@ -243,16 +243,23 @@ describe('printers', () => {
     await page.getByRole('heading', { name: '新增打印机', exact: true }).waitFor();
     expect(await page.getByText('打印类型').count()).toBe(0);
     expect(await page.getByRole('region', { name: '打印模板' }).count()).toBe(0);
-    await page.getByRole('textbox', { name: '打印机名称' }).fill('收银台打印机');
+    await page.getByRole('textbox', { name: '打印机名称' }).fill('面点打印机');
+    // The choices of the form: brand, rooms, use, then (for a kitchen printer) the printing method.
+    const choice = (n: number) => page.getByRole('button', { name: '请选择' }).nth(n);
+    expect(await choice(2).getByRole('textbox').inputValue()).toBe('通用打印机');
+    await choice(2).tap();
+    await page.getByRole('option', { name: '档口打印机' }).tap();
+    await choice(3).tap();
+    await page.getByRole('option', { name: '整单打印' }).tap();
+    expect(await page.getByRole('region', { name: '打印模板' }).count()).toBe(0);
     await page.getByRole('radio', { name: '80mm' }).tap();
-    await page.getByRole('button', { name: '请选择' }).first().tap();
+    await choice(0).tap();
     await page.getByRole('option', { name: '飞鹅云打印' }).tap();
     await page.getByRole('textbox', { name: '打印机序列号' }).fill('918519999');
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '请输入打印机密钥').waitFor();
     await page.getByRole('textbox', { name: '打印机密钥' }).fill('fe0Secret9');
-    // The second choice of the form is the printer's rooms.
-    await page.getByRole('button', { name: '请选择' }).nth(1).tap();
+    await choice(1).tap();
     await page.getByRole('option', { name: '大厅' }).tap();
     await page.getByRole('option', { name: '露台' }).tap();
     await page.getByRole('button', { name: '确定' }).tap();
@@ -265,7 +272,7 @@ describe('printers', () => {
     await expect.poll(() => list.count()).toBe(7);
     expect(await bodies('/b2c-oms-server/restaurantDevice/edit')).toEqual([
       {
-        deviceName: '收银台打印机',
+        deviceName: '面点打印机',
         deviceType: 'PRINTER',
         deviceSn: '918519999',
         deviceSecretKey: 'fe0Secret9',
@@ -282,15 +289,29 @@ describe('printers', () => {
             controlMenuOrderAsPrint: false,
           },
         },
-        deviceUse: 4,
-        kitchenPrintingMethod: '0',
+        deviceUse: 0,
+        kitchenPrintingMethod: '1',
         roomIdList: ['RM101', 'RM104'],
       },
     ]);
 
-    // Edited: brand, serial number and key are read-only, the key masked.
-    await list.filter({ hasText: '收银台打印机' }).tap();
+    // A kitchen printer can be bound to a station.
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await openOperationsTile(page, '档口', '档口管理');
+    await action(page, '绑定打印机');
+    await page.getByRole('heading', { name: '绑定打印机', exact: true }).waitFor();
+    await page.getByRole('button', { name: '请选择打印机' }).tap();
+    await page.getByRole('option', { name: '面点打印机' }).waitFor();
+    await page.getByRole('dialog').filter({ hasText: '请选择打印机' }).getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await page.getByRole('heading', { name: '档口管理', exact: true }).waitFor();
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await openOperationsTile(page, '打印机', '打印机管理');
+
+    // Edited: brand, serial number and key are read-only, the key masked; the use stays as stored.
+    await list.filter({ hasText: '面点打印机' }).tap();
     await page.getByRole('heading', { name: '编辑打印机', exact: true }).waitFor();
+    expect(await page.getByText('整单打印').count()).toBe(1);
     expect(await page.getByRole('textbox', { name: '打印机密钥' }).inputValue()).toBe('******');
     expect(await page.getByText('fe0Secret9').count()).toBe(0);
     await screenshot(page, 'restaurant-printer-form-edit');
@@ -300,7 +321,7 @@ describe('printers', () => {
     await page.getByRole('heading', { name: '打印机管理', exact: true }).waitFor();
     await expect.poll(() => list.filter({ hasText: '前台小票机' }).count()).toBe(1);
     const edited = (await bodies('/b2c-oms-server/restaurantDevice/edit')).at(-1)!;
-    expect(edited).toMatchObject({ deviceName: '前台小票机', deviceSn: '918519999', deviceBrand: 'FEIE' });
+    expect(edited).toMatchObject({ deviceName: '前台小票机', deviceSn: '918519999', deviceBrand: 'FEIE', deviceUse: 0, kitchenPrintingMethod: '1' });
     expect(typeof edited.deviceId).toBe('string');
 
     await list.filter({ hasText: '前台小票机' }).tap();

@@ -16,7 +16,7 @@ import {
 import { loadRoomList, roomOptions } from '@/restaurant/desk';
 import { ActionGate } from '../../shared/action-gate';
 import { maskedSecretRow } from '../../shared/secret-row';
-import { deletePrinterDevice, editPrinterDevice, queryPrinterBrands } from '../printer-api';
+import { deletePrinterDevice, editPrinterDevice, queryPrinterBrands, queryPrinterUses } from '../printer-api';
 import { printerCreationAct } from '../printer-bookings';
 import {
   CASH_USB_PRINTER,
@@ -44,8 +44,6 @@ export class PrinterFormController extends BookingController {
   brands: PrinterBrandModel[] = [];
   /** Whether the secret key must be filled (the chosen brand does not allow an empty one). */
   keyRequired = false;
-  /** Whether the kitchen printing method row shows: decided once, at the start. */
-  private readonly kitchenPrinter: boolean;
   private rows: FormItem[] | undefined;
   private readonly gate = new ActionGate();
 
@@ -57,7 +55,11 @@ export class PrinterFormController extends BookingController {
     super();
     this.index = typeof index === 'number' && list.devices[index] !== undefined ? index : -1;
     this.formData = this.device ? printerFormOf(this.device) : newPrinterForm();
-    this.kitchenPrinter = this.formData.deviceUse === KITCHEN_PRINTER_USE;
+  }
+
+  /** A restaurant's printer serves rooms and has a use to choose; a retail shop's keeps the use it has. */
+  private get inRestaurant(): boolean {
+    return hasAccess({ includeIndustry: [RESTAURANT_INDUSTRY] });
   }
 
   get isNew(): boolean {
@@ -69,10 +71,23 @@ export class PrinterFormController extends BookingController {
     return this.index === -1 ? undefined : this.list.devices[this.index];
   }
 
-  /** The brands and the rooms load side by side, each applied when it arrives. */
+  /** The brands, and in a restaurant the uses and the rooms, load side by side, each applied when it arrives. */
   start(): void {
     void this.loadBrands();
-    if (hasAccess({ includeIndustry: [RESTAURANT_INDUSTRY] })) void this.loadRooms();
+    if (!this.inRestaurant) return;
+    void this.loadUses();
+    void this.loadRooms();
+  }
+
+  private async loadUses(): Promise<void> {
+    try {
+      const reply = await queryPrinterUses();
+      const row = this.row('deviceUse');
+      if (row) row.selectOptions = reply.deviceUseList.map((use) => new SelectOption({ label: use.mark, value: use.code }));
+      this.update();
+    } catch (e) {
+      reportFailure(e, { event: 'printer uses not loaded' });
+    }
   }
 
   private async loadBrands(): Promise<void> {
@@ -111,6 +126,12 @@ export class PrinterFormController extends BookingController {
     if (row) row.required = this.keyRequired;
   }
 
+  /** The printing method is asked of a kitchen printer only. */
+  private followUse(): void {
+    const row = this.row('kitchenPrintingMethod');
+    if (row) row.visible = this.formData.deviceUse === KITCHEN_PRINTER_USE;
+  }
+
   /** The form's rows, built at first use: an existing printer's brand, serial number and key are read-only. */
   get formItems(): FormItem[] {
     this.rows ??= this.buildRows();
@@ -120,6 +141,7 @@ export class PrinterFormController extends BookingController {
   private buildRows(): FormItem[] {
     const form = () => this.formData;
     const existing = !this.isNew;
+    const restaurant = this.inRestaurant;
     const rows = [
       new FormItem({
         label: '打印机名称',
@@ -176,9 +198,22 @@ export class PrinterFormController extends BookingController {
         multiple: true,
         clearable: true,
         selectOptions: [],
-        visible: hasAccess({ includeIndustry: [RESTAURANT_INDUSTRY] }),
+        visible: restaurant,
         onChange: (value) => {
           this.formData.roomIdList = Array.isArray(value) ? value : [];
+        },
+      }),
+      new FormItem({
+        label: '打印机用途',
+        type: 'select',
+        name: 'deviceUse',
+        hint: '请选择',
+        selectOptions: [],
+        visible: restaurant,
+        // The printing method row and the templates follow the chosen use.
+        onChange: () => {
+          this.followUse();
+          this.update();
         },
       }),
       new FormItem({
@@ -188,7 +223,7 @@ export class PrinterFormController extends BookingController {
         required: true,
         hint: '请选择',
         selectOptions: KITCHEN_PRINTING_METHODS.map((method) => new SelectOption(method)),
-        visible: this.kitchenPrinter,
+        visible: form().deviceUse === KITCHEN_PRINTER_USE,
         validator: () => (form().deviceUse === KITCHEN_PRINTER_USE && required(form().kitchenPrintingMethod) ? '请选择打印类型' : null),
       }),
     ];

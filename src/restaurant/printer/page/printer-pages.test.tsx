@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
-import { editPrinterDevice, queryPrinterBrands, queryPrinterUses } from '../printer-api';
+import { editPrinterDevice, queryPrinterBrands, queryPrinterDevices, queryPrinterUses } from '../printer-api';
 import { PrinterFormController } from './printer-form-controller';
 import { PrinterFormPage } from './PrinterFormPage';
 import { PrinterListController } from './printer-list-controller';
@@ -38,6 +38,22 @@ async function form(name?: string) {
   controller.start();
   await settle(120);
   return { controller, list, closed: () => closed };
+}
+
+/** Opens the choice of the row labelled `label` and picks `option`. */
+async function choose(label: string, option: string): Promise<void> {
+  let row: HTMLElement = screen.getByText(label);
+  while (!row.querySelector('[role="button"]')) row = row.parentElement!;
+  await userEvent.click(row.querySelector('[role="button"]')!);
+  await userEvent.click(await screen.findByRole('option', { name: option }));
+  await settle();
+}
+
+/** Confirms the save and waits for its answer. */
+async function confirmSave(controller: PrinterFormController): Promise<void> {
+  act(() => controller.confirmPrinterSave());
+  await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+  await settle(120);
 }
 
 
@@ -87,13 +103,52 @@ describe('the printer form', () => {
     expect(await screen.findByText('保存后，品牌、序列号都不能修改')).toBeTruthy();
   });
 
-  it('in a retail shop shows neither the rooms nor the printing method nor the templates of a new printer', async () => {
+  it('in a retail shop shows neither the rooms nor the use nor the printing method nor the templates of a new printer, and adds it for general use', async () => {
     session({ industry: 'NO0020' });
-    await form();
+    const { controller } = await form();
     expect(screen.queryByText('打印机所属房间')).toBeNull();
+    expect(screen.queryByText('打印机用途')).toBeNull();
     expect(screen.queryByText('打印类型')).toBeNull();
     expect(screen.queryByText('打印模板（可多选）')).toBeNull();
     expect(standIn.bodies('/b2c-oms-server/restaurantRoom/listAll')).toEqual([]);
+    expect(standIn.bodies('/b2c-oms-server/restaurantDevice/useList')).toEqual([]);
+    Object.assign(controller.formData, { deviceName: '收银台', deviceBrand: 'SUNMI', deviceSn: 'SM01' });
+    await confirmSave(controller);
+    expect(ownFields(standIn.bodies(EDIT)[0])).toMatchObject({ deviceUse: 4, kitchenPrintingMethod: '0' });
+  });
+
+  it('lets a restaurant choose the use of a new printer, with the printing method of a kitchen printer and the templates of an order-copy one', async () => {
+    const { controller, closed } = await form();
+    expect(screen.getByDisplayValue('通用打印机')).toBeTruthy();
+    expect(screen.queryByText('打印类型')).toBeNull();
+    await choose('打印机用途', '前台打印机');
+    expect(screen.getByRole('region', { name: '打印模板' })).toBeTruthy();
+    expect(screen.queryByText('打印类型')).toBeNull();
+    await choose('打印机用途', '档口打印机');
+    expect(screen.queryByRole('region', { name: '打印模板' })).toBeNull();
+    Object.assign(controller.formData, { deviceName: '面点', deviceBrand: 'SUNMI', deviceSn: 'SM02' });
+    act(() => controller.confirmPrinterSave());
+    await settle();
+    expect(toastsOnScreen()).toEqual(['请选择打印类型']);
+    await choose('打印类型', '整单打印');
+    await confirmSave(controller);
+    expect(closed()).toBe(1);
+    expect(ownFields(standIn.bodies(EDIT)[0])).toMatchObject({ deviceName: '面点', deviceUse: 0, kitchenPrintingMethod: '1' });
+    const kitchen = await queryPrinterDevices({ selectAll: null, deviceUse: 0, filterBind: 1 });
+    expect(kitchen.restaurantDeviceList.map((device) => device.deviceName)).toContain('面点');
+  });
+
+  it('keeps the stored use of an edited printer unless another is chosen', async () => {
+    const first = await form('吧台打印机');
+    expect(screen.getByDisplayValue('档口打印机')).toBeTruthy();
+    await confirmSave(first.controller);
+    expect(ownFields(standIn.bodies(EDIT)[0])).toMatchObject({ deviceId: 'P1003', deviceUse: 0 });
+    cleanup();
+    const second = await form('吧台打印机');
+    await choose('打印机用途', '通用打印机');
+    expect(screen.queryByText('打印类型')).toBeNull();
+    await confirmSave(second.controller);
+    expect(ownFields(standIn.bodies(EDIT)[1])).toMatchObject({ deviceId: 'P1003', deviceUse: 4 });
   });
 
   it('edits an order-copy printer: a template of no copies shows one, an unticked one is sent with none, the key stays masked', async () => {
