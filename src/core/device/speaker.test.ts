@@ -8,14 +8,21 @@ afterEach(() => {
   setLogSink(null);
 });
 
-/** A speech facility that keeps what it was handed, with `voices` voices. */
+/** A speech facility that keeps what it was handed, with `voices` voices; `load` changes them as a browser does. */
 function facility(voices: number) {
   const spoken: string[] = [];
+  const listeners: Array<() => void> = [];
+  let count = voices;
   const speech: SpeechFacility = {
     speak: (utterance) => void spoken.push(utterance.text),
-    getVoices: () => Array.from({ length: voices }, () => ({}) as SpeechSynthesisVoice),
+    getVoices: () => Array.from({ length: count }, () => ({}) as SpeechSynthesisVoice),
+    addEventListener: (_type, listener) => void listeners.push(listener),
   };
-  return { speech, spoken };
+  const load = (next: number) => {
+    count = next;
+    for (const listener of listeners) listener();
+  };
+  return { speech, spoken, load };
 }
 
 const utterance = (text: string) => ({ text }) as SpeechSynthesisUtterance;
@@ -46,10 +53,25 @@ describe('the browser speaker', () => {
     const speech: SpeechFacility = {
       speak: (u) => void spoken.push(u.text),
       getVoices: () => (asked++ === 0 ? [] : [{} as SpeechSynthesisVoice]),
+      addEventListener: () => {},
     };
     const speaker = new BrowserSpeaker(speech, utterance);
     speaker.speak('请A012号顾客就餐');
     expect([asked, spoken]).toEqual([2, ['请A012号顾客就餐']]);
+  });
+
+  it('speaks the texts asked for before the voices loaded once they have, in order and once', () => {
+    const { speech, spoken, load } = facility(0);
+    const speaker = new BrowserSpeaker(speech, utterance);
+    speaker.speak('请A012号顾客就餐');
+    speaker.speak('请A013号顾客就餐');
+    load(0);
+    expect(spoken).toEqual([]);
+    load(3);
+    expect(spoken).toEqual(['请A012号顾客就餐', '请A013号顾客就餐']);
+    load(4);
+    speaker.speak('请B003号顾客就餐');
+    expect(spoken).toEqual(['请A012号顾客就餐', '请A013号顾客就餐', '请B003号顾客就餐']);
   });
 
   it('speaks no empty text', () => {

@@ -1,8 +1,10 @@
 /**
  * Speaking a text once, for the queue's announcements: the browser's Web
- * Speech API with its default language, voice and rate. Where the browser
- * has no speech, or no voice to speak with, the speaker stays silent and says
- * so once in the log; whatever else the caller shows still shows.
+ * Speech API with its default language, voice and rate. Some browsers load
+ * their voices late: a text asked for before then is held and spoken, in
+ * order, once they have loaded. Where the browser has no speech, or no voice
+ * yet, the speaker says so once in the log; whatever else the caller shows
+ * still shows.
  */
 import { logWarn } from '@/core/log';
 
@@ -15,11 +17,15 @@ export interface Speaker {
 export interface SpeechFacility {
   speak(utterance: SpeechSynthesisUtterance): void;
   getVoices(): SpeechSynthesisVoice[];
+  addEventListener(type: 'voiceschanged', listener: () => void): void;
 }
 
 /** A speaker over the browser's speech synthesis (`speechSynthesis.speak`). */
 export class BrowserSpeaker implements Speaker {
   private silenceLogged = false;
+  /** Texts asked for before the browser had a voice, and whether they wait for its voices. */
+  private readonly held: string[] = [];
+  private waiting = false;
 
   constructor(
     private readonly speech: SpeechFacility | undefined = typeof speechSynthesis === 'undefined' ? undefined : speechSynthesis,
@@ -32,8 +38,20 @@ export class BrowserSpeaker implements Speaker {
   speak(text: string): void {
     if (text === '') return;
     if (!this.speech) return this.silent('speech synthesis unavailable');
-    if (this.speech.getVoices().length === 0) return this.silent('no speech voice');
+    if (this.speech.getVoices().length === 0) return this.hold(this.speech, text);
     this.speech.speak(this.utterance(text));
+  }
+
+  /** Keeps the text until the browser's voices have loaded, then speaks what was held. */
+  private hold(speech: SpeechFacility, text: string): void {
+    this.held.push(text);
+    this.silent('no speech voice yet');
+    if (this.waiting) return;
+    this.waiting = true;
+    speech.addEventListener('voiceschanged', () => {
+      if (speech.getVoices().length === 0) return;
+      for (const next of this.held.splice(0)) speech.speak(this.utterance(next));
+    });
   }
 
   private silent(reason: string): void {
