@@ -1,5 +1,5 @@
 import { bookingShopId } from '@/core/booking';
-import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
+import { RESTAURANTS } from '@/core/util/shop-industry';
 import {
   BookingController,
   FormItem,
@@ -59,7 +59,7 @@ export class PrinterFormController extends BookingController {
 
   /** A restaurant's printer serves rooms and has a use to choose; a retail shop's keeps the use it has. */
   private get inRestaurant(): boolean {
-    return hasAccess({ includeIndustry: [RESTAURANT_INDUSTRY] });
+    return hasAccess({ includeIndustry: RESTAURANTS });
   }
 
   get isNew(): boolean {
