@@ -201,7 +201,7 @@ describe('the storefront decoration', () => {
 
     await injectFault(SAVE, { kind: 'envelope', code: '50020', message: '装修保存失败', times: 1 });
     await overlaysGone(page);
-    await page.getByRole('button', { name: 'share' }).first().tap();
+    await page.getByRole('button', { name: '装修面板' }).first().tap();
     await panel().getByRole('button', { name: '保存并发布' }).waitFor();
     await animationsDone(page);
     await screenshot(page, 'fitment-side-panel');
@@ -226,7 +226,7 @@ describe('the storefront decoration', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'fitment-mine-preview');
 
-    await page.getByRole('button', { name: 'share' }).first().tap();
+    await page.getByRole('button', { name: '装修面板' }).first().tap();
     await panel().getByRole('button', { name: '保存并发布' }).tap();
     await dialogText('确定保存并发布').waitFor();
     await button('确定').tap();

@@ -89,7 +89,7 @@ describe('settings pages whose load failed', () => {
     expect(await page.locator('[data-fit-key]').count()).toBe(0);
     await overlaysGone(page);
     await screenshot(page, 'settings-failed-fitment');
-    await page.getByRole('button', { name: 'share' }).first().tap();
+    await page.getByRole('button', { name: '装修面板' }).first().tap();
     const panel = page.getByRole('complementary', { name: '装修面板' });
     for (const name of ['恢复默认设置', '保存', '保存并发布']) await saveIsOff(panel.getByRole('button', { name, exact: true }));
     // A tap beside the panel closes it (a closed panel is hidden from the accessibility tree).
@@ -99,7 +99,7 @@ describe('settings pages whose load failed', () => {
     await button('重试').tap();
     await failure().waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('[data-fit-key="MINI-2C-CATEGORY-WElCOME-TEXT"]').innerText()).toBe('欢迎光临便利超市');
-    await page.getByRole('button', { name: 'share' }).first().tap();
+    await page.getByRole('button', { name: '装修面板' }).first().tap();
     await expect.poll(() => panel.getByRole('button', { name: '保存', exact: true }).isEnabled()).toBe(true);
     expect(await count(FITMENT_SAVE)).toBe(0);
   });

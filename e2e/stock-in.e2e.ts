@@ -189,7 +189,7 @@ describe('goods receipt by the shop owner', () => {
     expect(String((booking.billItemList as { validStartDate: string }[])[0].validStartDate)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
     // A scanned code: the scanner opens from the title bar; a total of 10 for 3 bottles gives 3.33 and a remainder.
-    await button('share').tap();
+    await button('扫码').tap();
     await page.locator('[data-camera-scan-box]').waitFor();
     await holdCamera(page, ['6907397000351']);
     await heading('入库确认').waitFor();

@@ -57,7 +57,7 @@ test('a bill is counted by scan and as a whole, then its detail shows the outcom
   await screenshot(page, 'stocktaking-counting-by-bill');
 
   // A code only part of a barcode finds nothing; an extra barcode finds its line.
-  await button('share').tap();
+  await button('扫码').tap();
   await page.locator('[data-camera-scan-box]').waitFor();
   await holdCamera(page, ['697771401190']);
   await toastWith(page, '该盘点单中未找到此商品，请核对条码').waitFor();

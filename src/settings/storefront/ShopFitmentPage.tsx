@@ -31,7 +31,7 @@ export function ShopFitmentPage({ controller, samples }: { controller: ShopFitme
         }
       }}
     >
-      <PageAppBar title="店铺装修" background={Palette.surface} showShare shareIcon={0xe65a} shareIconColour={Palette.textBlack} onShare={() => setPanelOpen(true)} />
+      <PageAppBar title="店铺装修" background={Palette.surface} showShare shareIcon={0xe65a} shareIconColour={Palette.textBlack} shareLabel="装修面板" onShare={() => setPanelOpen(true)} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {controller.loaded && <FitmentPreviewPager controller={controller} samples={samples} />}
         {controller.loadFailure !== undefined && <PageLoadFailedView text={`店铺装修加载失败：${controller.loadFailure}`} onRetry={() => void controller.startFitment()} />}

@@ -31,7 +31,7 @@ describe('the storefront decoration page', () => {
     render(<ShopFitmentPage controller={controller} samples={new NoSamples()} />);
     await act(() => controller.startFitment());
     const panelButton = (name: string) => within(screen.getByRole('complementary', { name: '装修面板' })).getByRole<HTMLButtonElement>('button', { name });
-    await userEvent.click(screen.getByRole('button', { name: 'share' }));
+    await userEvent.click(screen.getByRole('button', { name: '装修面板' }));
     expect(screen.getByRole('alert').textContent).toContain('店铺装修加载失败：[50051] 装修查询失败');
     expect(document.querySelector('[data-fit-key]')).toBeNull();
     expect(['恢复默认设置', '保存', '保存并发布'].map((name) => panelButton(name).disabled)).toEqual([true, true, true]);

@@ -35,6 +35,8 @@ export interface PageAppBarProps {
   shareIcon?: number;
   shareIconColour?: Argb;
   shareIconSize?: number;
+  /** What the share button is called for a screen reader: what its icon does on this page. */
+  shareLabel?: string;
   showConfirm?: boolean;
   showTextAction?: boolean;
   textActionText?: string;
@@ -99,6 +101,7 @@ export function PageAppBar({
   shareIcon = 0xe047,
   shareIconColour = T.bg,
   shareIconSize = 26,
+  shareLabel = '分享',
   showConfirm = false,
   showTextAction = false,
   textActionText = '',
@@ -153,8 +156,8 @@ export function PageAppBar({
         <div style={{ ...layer, right: 10 }}>
           <button
             type="button"
-            aria-label="share"
-            title="share"
+            aria-label={shareLabel}
+            title={shareLabel}
             className="kit-flat kit-press"
             style={{ padding: 12, borderRadius: '50%' }}
             onClick={() => onShare?.()}

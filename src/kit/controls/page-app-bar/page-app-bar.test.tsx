@@ -48,7 +48,8 @@ describe('PageAppBar', () => {
   });
 
   it.each([
-    ['share', { showShare: true }, 'onShare', 'share'],
+    ['share', { showShare: true }, 'onShare', '分享'],
+    ['share with its page\'s label', { showShare: true, shareLabel: '搜索' }, 'onShare', '搜索'],
     ['confirm', { showConfirm: true }, 'onConfirm', '确定'],
     ['text action', { showTextAction: true, textActionText: '新增' }, 'onTextAction', '新增'],
   ] as const)('calls only the %s callback on its tap', async (_, flags, callbackName, label) => {

@@ -76,7 +76,7 @@ describe('TakingListPage', () => {
     const { controller, opened, closePage } = await renderPage();
     await userEvent.click(screen.getByRole('tab', { name: '未接单' }));
     await act(() => controller.settled());
-    await userEvent.click(screen.getByRole('button', { name: 'share' }));
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(opened).toEqual([SEARCH_THIRD_ORDER_ROUTE]);
     await act(async () => closePage());
     await act(() => controller.settled());

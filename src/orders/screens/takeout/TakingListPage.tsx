@@ -24,7 +24,7 @@ export function TakingListPage({ controller }: { controller: TakeoutOrderControl
   };
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
-      <PageAppBar title="接单配送" showShare shareIcon={0xe6e2} shareIconColour={Palette.textTitle} onShare={() => void openSearch()} />
+      <PageAppBar title="接单配送" showShare shareIcon={0xe6e2} shareIconColour={Palette.textTitle} shareLabel="搜索" onShare={() => void openSearch()} />
       <TabBar labels={TAKING_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} fullWidthMark />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ThirdOrderListView key={tab} controller={controller} statusFilter={TAKING_TABS[tab].statusFilter} />

@@ -81,6 +81,7 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
         showShare={byBill}
         shareIcon={0xe61a}
         shareIconColour={Palette.brand}
+        shareLabel="扫码"
         onShare={() => controller.toggleScanner()}
       />
       {!byBill && <SearchLaunchBar text={controller.scannedCode} hint="请输入条码/拼音/名称" onSearch={onSearch} onToggleScanner={() => controller.toggleScanner()} />}

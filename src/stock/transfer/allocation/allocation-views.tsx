@@ -112,7 +112,7 @@ export function AllocationSelectGoodsView({ controller: c, page }: { controller:
   const lines = c.allocationLines;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
-      <PageAppBar title={c.isBatch ? '批次调拨' : '自由调拨'} showShare={c.isBatch} shareIcon={SCAN_GLYPH} shareIconColour={RED} onShare={() => c.toggleScanner()} />
+      <PageAppBar title={c.isBatch ? '批次调拨' : '自由调拨'} showShare={c.isBatch} shareIcon={SCAN_GLYPH} shareIconColour={RED} shareLabel="扫码" onShare={() => c.toggleScanner()} />
       {!c.isBatch && (
         <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), background: PaletteCss.surface, padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, flex: 'none' }}>
           <button type="button" aria-label="搜索商品" className="kit-flat" onClick={() => void c.openGoodsSearch()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: adaptWidth(12), border: 'none', background: argb(T.bg_dark), borderRadius: adaptWidth(36), height: adaptWidth(72), padding: `0 ${adaptWidth(24)}px`, fontSize: adaptText(26), color: argb(c.searchText ? Palette.textTitle : Palette.textHint) }}>

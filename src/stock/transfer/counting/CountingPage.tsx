@@ -85,7 +85,7 @@ export function CountingPage({ controller: c, photo }: { controller: AnyCounting
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       {!byPhoto && (
-        <PageAppBar title={c.title} showBack={false} showCustomBack onCustomBack={() => c.back()} showShare={c.pageType === StocktakingMode.byBill} shareIcon={SCAN_GLYPH} shareIconColour={RED} onShare={() => c.toggleScanner()} />
+        <PageAppBar title={c.title} showBack={false} showCustomBack onCustomBack={() => c.back()} showShare={c.pageType === StocktakingMode.byBill} shareIcon={SCAN_GLYPH} shareIconColour={RED} shareLabel="扫码" onShare={() => c.toggleScanner()} />
       )}
       {c.showsSearchRow && <SearchRow c={c} />}
       {c.scannerVisible && !byPhoto && (
