@@ -188,6 +188,15 @@ describe('a sale paid at the till', () => {
     expect((await pay())._code).toBe('200');
   });
 
+  it.each([
+    ['a WeChat code is refused', 'PASSIVE', '134567890123456789', { _code: '60005', _message: '扫码支付金额须大于0' }, 0],
+    ['cash is taken', 'CASH', 'abc-123-456', { _code: '200' }, 1],
+  ])('rounded off to nothing, paid by %s', async (_case, paymentType, authCode, answer, listed) => {
+    const body = { ...sale([{ paymentType, authCode, paymentAmount: 0 }]), totalDiscount: 0, zeroAmount: 700, actualTotalPrice: 0 };
+    expect(await post(ORDER_PAY_PATH, body)).toMatchObject(answer);
+    expect((await listedSales()).count).toBe(listed);
+  });
+
   it('that the platform refuses is not listed', async () => {
     const refused = await post(ORDER_PAY_PATH, sale([{ paymentType: 'CASH', authCode: 'abc-123-456', paymentAmount: 600 }]));
     expect(refused._code).toBe('40005');

@@ -78,6 +78,8 @@ function refusal(body: Json, payTypes: TillPayTypes, memberStatus: (memberId: st
     switch (payment.paymentType) {
       case 'PASSIVE':
         if (!PAYMENT_CODE.test(code)) return fail('60001', '付款码无效,请刷新付款码后重试');
+        // A wallet charges at least one fen: a sale rounded off to nothing is settled in cash.
+        if (!(Number(payment.paymentAmount) >= 1)) return fail('60005', '扫码支付金额须大于0');
         if (payTypes.kindsOff.includes(walletOfCode(code))) return fail('60003', '该支付方式未启用');
         break;
       case 'CASH':
