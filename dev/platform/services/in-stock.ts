@@ -181,6 +181,52 @@ function receivedMaterialLine(id: string, materialId: string, cost: number, quan
   };
 }
 
+/** A goods line of a purchase order: pieces, or grams of a weighed goods, at fen per piece or per kilogram. */
+export interface PurchasedLine {
+  salesMenuItemId: number;
+  quantity: number;
+  cost: number;
+}
+
+/**
+ * Opens the 正常入库 bill of a confirmed purchase order, waiting for its goods
+ * from its supplier, which the order's number then finds; an order that has
+ * its bill already keeps that one.
+ */
+export function openPurchaseInStockBill(state: PlatformState, shopId: number, order: { replenishId: string; supplierId: string; supplierName: string; lines: PurchasedLine[] }): void {
+  const numbers = (data(state).otherNumbers[String(shopId)] ??= {});
+  if (numbers[order.replenishId] !== undefined) return;
+  const id = nextId('IB');
+  const at = nowText();
+  billsOf(state, shopId).push({
+    inStockBillId: id,
+    billNo: `RK${at.slice(0, 10).replaceAll('-', '')}${id.slice(-4).toUpperCase()}`,
+    createTime: at,
+    inStockStatus: 'WAIT_IN_STOCK',
+    inStockType: '1',
+    inStockTypeName: '正常入库',
+    supplierId: order.supplierId,
+    supplierName: order.supplierName,
+    staffId: '900001',
+    staffName: '王店长',
+    lines: order.lines.map((line, index) => ({
+      inStockBillItemId: `${id}-${index + 1}`,
+      salesMenuItemId: line.salesMenuItemId,
+      cost: line.cost,
+      received: 0,
+      waiting: line.quantity,
+      gift: 0,
+      giftLine: false,
+      waitingGift: 0,
+      waitingGiftBillItemId: '',
+      handledStock: false,
+      canUpdatePrice: true,
+      validStartDate: '',
+    })),
+  });
+  numbers[order.replenishId] = id;
+}
+
 /** Lists the finished 盘盈入库 bill of the raw materials a stocktaking found more of: pieces or grams, at each one's cost price. */
 export function bookMaterialCountGain(state: PlatformState, shopId: number, checkNo: string, gains: { materialId: string; quantity: number }[]): void {
   const id = nextId('IB');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standInForTests } from '../testing';
+import { standInForTests, type Answer } from '../testing';
+import { QUERY_BILL_ITEM_PATH, QUERY_OR_CREATE_BILL_PATH } from './in-stock';
 import { PurchasePath } from './purchase-orders';
 
 const standIn = standInForTests();
@@ -20,5 +21,30 @@ describe('the purchase orders of the stand-in', () => {
       expect(times).toEqual([...times].sort().reverse());
     }
     expect((await listed()).length).toBeGreaterThan(2);
+  });
+
+  it('opens one 正常入库 bill for a confirmed order, which its number finds, with the goods and prices the supplier quoted', async () => {
+    const cola = { productId: '800001', saleMenuItemId: '300001', skuId: '900001', weighing: '0', quantity: '12', costPrice: '150' };
+    const apples = { productId: '800150', saleMenuItemId: '300150', skuId: '900150', weighing: '1', quantity: '2500', costPrice: '800' };
+    const { purchaseOrderId } = await standIn.post(PurchasePath.add, { shopId: '10002', supplierId: 'SUP1003', replenishStockDetailList: [cola, apples] });
+    const lookUp = async () => (await standIn.post(QUERY_OR_CREATE_BILL_PATH, { searchNo: purchaseOrderId })).inStockBillId as string;
+    const moveTo = async (status: string) =>
+      expect(await standIn.post(PurchasePath.status, { shopId: '10002', replenishStockId: purchaseOrderId, status })).toMatchObject({ _code: '200' });
+
+    await moveTo('ENQUIRY');
+    expect(await lookUp()).toBe('');
+    await moveTo('SUCCESS');
+    const billId = await lookUp();
+    expect(billId).not.toBe('');
+    const lines = (await standIn.post(QUERY_BILL_ITEM_PATH, { inStockBillId: billId })).itemList as Answer[];
+    expect(lines.map((l) => [l.salesMenuItemId, l.supplierName, l.waitingQuantity, l.waitingWeight, l.costPrice, l.weightCostPrice])).toEqual([
+      ['300001', '广州江南果菜批发市场鲜果行', 12, 0, 143, 0],
+      ['300150', '广州江南果菜批发市场鲜果行', 0, 2500, 0, 760],
+    ]);
+
+    await moveTo('CANCELLATION');
+    await moveTo('CREATE');
+    await moveTo('SUCCESS');
+    expect(await lookUp()).toBe(billId);
   });
 });

@@ -4,14 +4,16 @@
  * and stock condition), new orders, the list by state, one order with the
  * supplier's quote, and changes of state with the right
  * "qmx:products:purchases:list". A quote request is answered at once: the
- * supplier quotes every line and the order stands at "SUPPLIER_QUOTE".
+ * supplier quotes every line and the order stands at "SUPPLIER_QUOTE". A
+ * confirmed order opens its 正常入库 bill, which the in-stock lookup finds by
+ * the order's number.
  * Seeded from fixtures/purchase-orders.json (dated relative to today).
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import { findAccount, managesShop } from './accounts';
-import { suppliersOf } from './in-stock';
+import { openPurchaseInStockBill, suppliersOf } from './in-stock';
 import { supplierDetail } from './suppliers';
 import type { Family } from './index';
 import { intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
@@ -181,6 +183,18 @@ function meets(item: SaleMenuItem, condition: string): boolean {
   return true;
 }
 
+/** The goods a confirmed order brings in: as the supplier quoted them, else as asked. */
+function purchasedLines(order: PurchaseOrder) {
+  return order.lines.map((line) => {
+    const quoted = Number(line.actualQuantity) > 0;
+    return {
+      salesMenuItemId: Number(line.saleMenuItemId),
+      quantity: Number(quoted ? line.actualQuantity : line.quantity),
+      cost: Number(quoted ? line.actualPrice : line.costPrice),
+    };
+  });
+}
+
 export const purchaseOrderFamily: Family = (router, state) => {
   state.addSeeder(seed);
 
@@ -290,6 +304,10 @@ export const purchaseOrderFamily: Family = (router, state) => {
         if (!(NEXT_STATES[order.status] ?? []).includes(next)) return fail('400', '当前状态不能进行该操作');
         order.status = next;
         if (next === 'ENQUIRY') quote(order, nowText());
+        if (next === 'SUCCESS') {
+          const supplier = supplierOf(req.state, shopId, order.supplierId);
+          openPurchaseInStockBill(req.state, shopId, { replenishId: order.replenishId, supplierId: order.supplierId, supplierName: supplier?.name ?? '', lines: purchasedLines(order) });
+        }
         return ok({});
       }),
     { permission: PURCHASE_PERMISSION },
