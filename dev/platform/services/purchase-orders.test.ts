@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { QUERY_BILL_ITEM_PATH, QUERY_OR_CREATE_BILL_PATH } from './in-stock';
 import { PurchasePath } from './purchase-orders';
+import { SUPPLIER_DELETE_PATH } from './suppliers';
 
 const standIn = standInForTests();
 
 const listed = async (status = '') =>
-  (await standIn.post(PurchasePath.list, { shopId: '10002', pageNumber: '0', pageSize: '20', status })).set as { replenishId: string; createTime: string }[];
+  (await standIn.post(PurchasePath.list, { shopId: '10002', pageNumber: '0', pageSize: '20', status })).set as Answer[];
 
 describe('the purchase orders of the stand-in', () => {
   it('lists the newest order first, a new one before every seeded one', async () => {
@@ -46,5 +47,15 @@ describe('the purchase orders of the stand-in', () => {
     await moveTo('CREATE');
     await moveTo('SUCCESS');
     expect(await lookUp()).toBe(billId);
+  });
+
+  it('still names the supplier on its orders once it is removed, and takes no new order for it', async () => {
+    expect(await standIn.post(SUPPLIER_DELETE_PATH, { supplierId: 'SUP1001', supId: 1 })).toMatchObject({ _code: '200' });
+    const rows = await listed();
+    expect(rows.find((r) => r.replenishId === 'PO20250301001')).toMatchObject({ supplierName: '深圳市可乐饮品批发有限公司', supplierPhone: '13800138001' });
+    const detail = await standIn.post(PurchasePath.detail, { shopId: '10002', replenishStockId: 'PO20250301001' });
+    expect(detail.supplierReplenishStock).toMatchObject({ supplierName: '深圳市可乐饮品批发有限公司' });
+    const line = { productId: '800001', saleMenuItemId: '300001', skuId: '900001', weighing: '0', quantity: '12', costPrice: '150' };
+    expect(await standIn.post(PurchasePath.add, { shopId: '10002', supplierId: 'SUP1001', replenishStockDetailList: [line] })).toMatchObject({ _code: '400', _message: '供货商不存在' });
   });
 });

@@ -14,7 +14,7 @@ import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import { findAccount, managesShop } from './accounts';
 import { openPurchaseInStockBill, suppliersOf } from './in-stock';
-import { supplierDetail } from './suppliers';
+import { supplierOnRecord } from './suppliers';
 import type { Family } from './index';
 import { intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
@@ -67,13 +67,6 @@ export function purchaseOrderStatus(state: PlatformState, shopId: number, replen
 
 /** Fen of a line: grams times the price per kilogram for weighed goods. */
 const amountOf = (weighing: number, quantity: number, price: number) => (weighing === 1 ? Math.round((quantity * price) / 1000) : quantity * price);
-
-function supplierOf(state: PlatformState, shopId: number, supplierId: string): { name: string; phone: string } | undefined {
-  const supplier = suppliersOf(state, shopId).find((s) => s.supplierId === supplierId);
-  if (!supplier) return undefined;
-  const details = supplierDetail(state, supplierId);
-  return { name: textOf(supplier.supplierName), phone: textOf(details.supContactTelephone) };
-}
 
 function lineOf(item: SaleMenuItem, quantity: number, costPrice: number): Json {
   const weighing = Number(item.weighing);
@@ -143,7 +136,7 @@ const totalsOf = (lines: Json[], key: 'quantity' | 'actualQuantity', amount: 'to
 });
 
 function listRow(state: PlatformState, order: PurchaseOrder): Json {
-  const supplier = supplierOf(state, order.shopId, order.supplierId);
+  const supplier = supplierOnRecord(state, order.shopId, order.supplierId);
   const totals = totalsOf(order.lines, 'quantity', 'totalAmount');
   return {
     replenishId: order.replenishId,
@@ -238,7 +231,7 @@ export const purchaseOrderFamily: Family = (router, state) => {
     (req) =>
       forShop(req, (data, shopId) => {
         const supplierId = textOf(req.body.supplierId);
-        if (!supplierOf(req.state, shopId, supplierId)) return fail('400', '供货商不存在');
+        if (!suppliersOf(req.state, shopId).some((s) => s.supplierId === supplierId)) return fail('400', '供货商不存在');
         const items = req.body.replenishStockDetailList;
         if (!Array.isArray(items) || items.length === 0) return fail('400', '进货商品不能为空');
         const menu = saleMenus(req.state)[String(shopId)] ?? [];
@@ -282,7 +275,7 @@ export const purchaseOrderFamily: Family = (router, state) => {
     forShop(req, (data, shopId) => {
       const order = orderOf(data, shopId, req.body);
       if (!order) return fail('404', '进货单不存在');
-      const supplier = supplierOf(req.state, shopId, order.supplierId);
+      const supplier = supplierOnRecord(req.state, shopId, order.supplierId);
       const asked = totalsOf(order.lines, 'quantity', 'totalAmount');
       const quoted = totalsOf(order.lines, 'actualQuantity', 'actualTotalAmount');
       const { serviceId: _s, sid: _sid, ...envelope } = ok({
@@ -305,7 +298,7 @@ export const purchaseOrderFamily: Family = (router, state) => {
         order.status = next;
         if (next === 'ENQUIRY') quote(order, nowText());
         if (next === 'SUCCESS') {
-          const supplier = supplierOf(req.state, shopId, order.supplierId);
+          const supplier = supplierOnRecord(req.state, shopId, order.supplierId);
           openPurchaseInStockBill(req.state, shopId, { replenishId: order.replenishId, supplierId: order.supplierId, supplierName: supplier?.name ?? '', lines: purchasedLines(order) });
         }
         return ok({});

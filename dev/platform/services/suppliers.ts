@@ -5,13 +5,14 @@
  * right "wzp:products:purchases:suppliers". The in-stock family's suppliers
  * of the shop are the register; their details start from
  * fixtures/suppliers.json. A supplier without details is sent without those
- * keys, as the platform does.
+ * keys, as the platform does. A removed supplier leaves the lists, while the
+ * bills made out to it still name it.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
 import { shopSuppliers, suppliersOf } from './in-stock';
-import { nowText, shopOf } from './order-support';
+import { nowText, shopOf, textOf } from './order-support';
 
 export const SUPPLIER_LIST_PATH = '/b2c-oms-server/shop/supplier/list/query';
 export const SUPPLIER_EDIT_PATH = '/b2c-oms-server/shop/supplier/edit';
@@ -21,10 +22,26 @@ export const SUPPLIER_PERMISSION = 'wzp:products:purchases:suppliers';
 const DETAILS = 'supplierDetails';
 const DETAIL_KEYS = ['supContactName', 'supContactTelephone', 'supContactEmail', 'openBankName', 'bankAcctName', 'bankAcctNo', 'address', 'settleType', 'supplierCode', 'settleTypeRule'] as const;
 
-const detailsOf = (state: PlatformState) => state.data[DETAILS] as { details: Record<string, Json>; sequence: number };
+interface Register {
+  details: Record<string, Json>;
+  /** The names of the suppliers removed from the register, by id, as their bills still name them. */
+  removed: Record<string, string>;
+  sequence: number;
+}
+
+const detailsOf = (state: PlatformState) => state.data[DETAILS] as Register;
 
 /** A supplier's contacts, bank account and settlement as the register holds them now. */
 export const supplierDetail = (state: PlatformState, supplierId: string): Json => detailsOf(state).details[supplierId] ?? {};
+
+/** The name and telephone a bill of the shop shows for its supplier: as the register holds it, or as it was when it was removed. */
+export function supplierOnRecord(state: PlatformState, shopId: number, supplierId: string): { name: string; phone: string } | undefined {
+  const register = detailsOf(state);
+  const listed = suppliersOf(state, shopId).find((s) => s.supplierId === supplierId);
+  const name = listed ? textOf(listed.supplierName) : register.removed[supplierId];
+  if (name === undefined) return undefined;
+  return { name, phone: textOf(supplierDetail(state, supplierId).supContactTelephone) };
+}
 
 const optionalText = (value: unknown) => value === null || value === undefined || typeof value === 'string';
 
@@ -50,7 +67,7 @@ function problemOf(body: Json): string {
 
 export const suppliersFamily: Family = (router, state) => {
   state.addSeeder((s) => {
-    s.data[DETAILS] = { details: structuredClone(s.fixture<{ details: Record<string, Json> }>('suppliers').details), sequence: 0 };
+    s.data[DETAILS] = { details: structuredClone(s.fixture<{ details: Record<string, Json> }>('suppliers').details), removed: {}, sequence: 0 } satisfies Register;
   });
 
   router.on(SUPPLIER_LIST_PATH, (req) => {
@@ -93,7 +110,7 @@ export const suppliersFamily: Family = (router, state) => {
       const index = suppliers.findIndex((s) => s.supplierId === req.body.supplierId);
       if (index < 0) return fail('404', '供应商不存在');
       const [removed] = suppliers.splice(index, 1);
-      delete detailsOf(req.state).details[String(removed.supplierId)];
+      detailsOf(req.state).removed[String(removed.supplierId)] = textOf(removed.supplierName);
       return ok({});
     },
     { permission: SUPPLIER_PERMISSION },
