@@ -5,6 +5,7 @@ import { BARCODE_QUERY_PATH, CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, IN_
 import { STORAGE_DETAIL_PATH } from './goods';
 import { SUPPLIER_STOCK_BATCH_PATH } from './returns';
 import { GOODS_IN_STOCK_BATCH_PATH } from './stock-batches';
+import { PurchasePath } from './purchase-orders';
 
 const standIn = standInForTests();
 const post = standIn.post;
@@ -84,6 +85,20 @@ describe('the goods received', () => {
     ]);
     expect(await latestMovement(300001)).toEqual(['wms_in', 1, '正常入库', '+7瓶', '69瓶', '76瓶', '王店长']);
     expect(await latestMovement(300150)).toEqual(['wms_in', 1, '正常入库', '+1.500kg', '259.000kg', '260.500kg', '王店长']);
+  });
+
+  const averageCost = async (barcode: string) => ((await post(PurchasePath.goods, { shopId: '10002', pageNumber: '0', pageSize: '20', condition: barcode, screenCondition: '' })).set as Answer[])[0].beforeCostPrice;
+
+  it.each([
+    // 69 at 1.50 and 48 at 1.43: 172.14 over 117.
+    ['bought at another price', { salesMenuItemId: '300001', quantity: 48, costPrice: 143, costRemainder: 0 }, '6907150000079', 147],
+    // 69 at 1.50 and 6 at 1.50 with 1 given: 112.50 over 76.
+    ['with a gift at no cost', { salesMenuItemId: '300001', quantity: 6, costPrice: 150, costRemainder: 0, giftNumber: 1 }, '6907150000079', 148],
+    // 259 kg at 8.38 and 1.5 kg for 10.00: 2180.42 over 260.5 kg.
+    ['weighed and bought for a total', { salesMenuItemId: '300150', quantity: 1500, costPrice: 666, costRemainder: 1000 }, '2010001', 837],
+  ])('take a new average cost when %s', async (_, line, barcode, cost) => {
+    await freeReceipt([line]);
+    expect(await averageCost(barcode)).toBe(cost);
   });
 
   it('of a whole bill received at once show there too', async () => {

@@ -589,9 +589,36 @@ function bookBatches(state: PlatformState, shopId: number, bill: InStockBill, en
   }
 }
 
-/** Puts received goods into stock, booked in the goods' 库存变动明细 under the bill's in-stock type. */
-function receiveIntoStock(req: PlatformRequest, bill: InStockBill, salesMenuItemId: number, amount: number): void {
+/** What a receipt brings of one goods: paid pieces or grams, gifts at no cost, and what the paid ones cost in fen. */
+interface Received {
+  salesMenuItemId: number;
+  quantity: number;
+  gift: number;
+  amount: number;
+}
+
+/**
+ * The goods' average cost after a receipt: the stock's worth at the old
+ * average and what came in, over the stock and what came in (gifts at no
+ * cost), per piece or per kilogram; received into no stock, the new goods'
+ * own cost. Whole fen.
+ */
+function averageCostAfter(item: SaleMenuItem, received: Received): number {
+  const old = num(item.costPrice);
+  const stock = num(item.saleStock);
+  const scale = item.weighing === 1 ? 1000 : 1;
+  const added = received.quantity + received.gift;
+  if (stock <= 0) return received.quantity > 0 ? Math.round((received.amount * scale) / received.quantity) : old;
+  return Math.round(((stock * old) / scale + received.amount) * scale / (stock + added));
+}
+
+/** Puts received goods into stock at their new average cost, booked in the goods' 库存变动明细 under the bill's in-stock type. */
+function receiveIntoStock(req: PlatformRequest, bill: InStockBill, received: Received): void {
   const shopId = shopOf(req);
+  const { salesMenuItemId } = received;
+  const amount = received.quantity + received.gift;
+  const item = menuItem(req.state, shopId, salesMenuItemId);
+  if (item && amount > 0) item.costPrice = averageCostAfter(item, received);
   bookStockMovement(req.state, shopId, salesMenuItemId, amount, { code: Number(bill.inStockType), label: bill.inStockTypeName }, staffNameOf(req));
   changeSaleStock(req.state, shopId, salesMenuItemId, amount);
 }
@@ -603,9 +630,10 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
   const entries: BatchEntry[] = [];
   if (req.body.all === true) {
     for (const line of bill.lines.filter(isWaiting)) {
-      receiveIntoStock(req, bill, line.salesMenuItemId, line.waiting + line.waitingGift);
-      noteReceipt(req.state, shopId, bill, line.salesMenuItemId, line.waiting, line.cost);
       const cost = line.cost || num(menuItem(req.state, shopId, line.salesMenuItemId)?.costPrice);
+      const weighed = menuItem(req.state, shopId, line.salesMenuItemId)?.weighing === 1;
+      receiveIntoStock(req, bill, { salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, amount: receivedAmount(weighed, line.waiting, cost) });
+      noteReceipt(req.state, shopId, bill, line.salesMenuItemId, line.waiting, line.cost);
       entries.push({ supplierId: line.supplierId ?? bill.supplierId, salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, cost, validStartDate: line.validStartDate });
       Object.assign(line, { received: line.received + line.waiting, gift: line.gift + line.waitingGift, waiting: 0, waitingGift: 0, handledStock: true });
       booked.push(line.salesMenuItemId);
@@ -657,7 +685,8 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
         supplierId: l.supplierId || undefined,
       });
     }
-    receiveIntoStock(req, bill, l.salesMenuItemId, l.quantity + l.giftNumber);
+    const weighed = menuItem(req.state, shopId, l.salesMenuItemId)?.weighing === 1;
+    receiveIntoStock(req, bill, { salesMenuItemId: l.salesMenuItemId, quantity: l.quantity, gift: l.giftNumber, amount: receivedAmount(weighed, l.quantity, l.costPrice, l.costRemainder) });
     noteReceipt(req.state, shopId, bill, l.salesMenuItemId, l.quantity, l.costPrice, l.costRemainder);
     entries.push({ supplierId: l.supplierId || (line?.supplierId ?? bill.supplierId), salesMenuItemId: l.salesMenuItemId, quantity: l.quantity, gift: l.giftNumber, cost: l.costPrice, validStartDate: l.validStartDate });
     booked.push(l.salesMenuItemId);
