@@ -107,6 +107,31 @@ describe('a shop orders goods from its supplier', () => {
     expect((await page.locator('[data-part="selected-count"]').innerText()).trim()).toBe('已选0种');
   });
 
+  test('a confirmed order is received into stock by its number at 按单入库, at the prices the supplier quoted', async () => {
+    await page.goto(browser.appUrl);
+    await page.getByRole('heading', { name: SHOP, exact: true }).waitFor();
+    await openOperationsTile(page, '进货', '进货');
+    await page.getByRole('button', { name: '进货单列表' }).tap();
+    const quoted = card('深圳市可乐饮品批发有限公司').filter({ hasText: '报价' }).first();
+    const number = (await quoted.getAttribute('aria-label')) ?? '';
+    await quoted.tap();
+    await page.getByRole('heading', { name: '进货单详情', exact: true }).waitFor();
+    await expect.poll(bottomButtons).toEqual(['作废', '确认']);
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expect.poll(bottomButtons).toEqual(['作废']);
+
+    await page.goto(browser.appUrl);
+    await page.getByRole('heading', { name: SHOP, exact: true }).waitFor();
+    await openOperationsTile(page, '入库', '入库');
+    const numberField = page.getByRole('textbox', { name: '单号' });
+    await numberField.fill(number);
+    await numberField.press('Enter');
+    await page.getByRole('heading', { name: '按单入库', exact: true }).waitFor();
+    const cola = await goods('可口可乐330ml').innerText();
+    expect(cola).toContain('未入库: 48瓶');
+    expect(cola).toContain('成本: ¥1.43');
+  });
+
   test('adds a supplier settled monthly, then deletes it', async () => {
     await page.goto(browser.appUrl);
     await page.getByRole('heading', { name: SHOP, exact: true }).waitFor();
