@@ -110,15 +110,17 @@ export const REFUND_RECEIPT: StockMovementKind = { code: 2, label: '退货入库
 
 /**
  * Books a movement of an item's stock for its 库存变动明细, from the stock it
- * holds now: `change` pieces, or grams of a weighed goods (negative for an
- * issue), of the given kind. The caller moves the stock itself afterwards.
+ * holds now and at the cost it stands at: `change` pieces, or grams of a
+ * weighed goods (negative for an issue), of the given kind. The caller moves
+ * the stock itself afterwards.
  */
 export function bookStockMovement(state: PlatformState, shopId: number, saleMenuItemId: number, change: number, kind: StockMovementKind, staffName: string): void {
-  const before = num(itemById(state, shopId, saleMenuItemId)?.saleStock);
+  const item = itemById(state, shopId, saleMenuItemId);
   const storage = shopGoods(state, shopId).storage;
   (storage[String(saleMenuItemId)] ??= []).unshift({
     inAndOutNum: Math.abs(change),
-    before,
+    before: num(item?.saleStock),
+    costPrice: num(item?.costPrice),
     tableName: change >= 0 ? 'wms_in' : 'wms_out',
     stockType: kind.code,
     stockTypeLabel: kind.label,
@@ -181,7 +183,9 @@ function seedShop(state: PlatformState, shopId: string, fixture: GoodsFixture): 
   return {
     products,
     library: fixture.library ?? [],
-    storage: fixture.storage ?? {},
+    storage: Object.fromEntries(
+      Object.entries(fixture.storage ?? {}).map(([id, records]) => [id, records.map((record) => ({ ...record, costPrice: num(itemById(state, Number(shopId), Number(id))?.costPrice) }))]),
+    ),
   };
 }
 
@@ -544,7 +548,7 @@ function storageRowsOf(state: PlatformState, shopId: number, goods: ShopGoods, i
       title: textOf(item?.title),
       salesMenuItemId: id,
       inAndOutNum: change,
-      costPrice: num(item?.costPrice),
+      costPrice: num(record.costPrice),
       staffId: 'U10001',
       staffName: record.staffName,
       comments: record.comments,
@@ -554,7 +558,7 @@ function storageRowsOf(state: PlatformState, shopId: number, goods: ShopGoods, i
       stockType: record.stockType,
       inStockItemId: `IN${id}${textOf(record.handleTimeStr)}`.replace(/\D/g, ''),
       weighingLabel: weighed ? '称重' : '普通',
-      costPriceLabel: yuan(num(item?.costPrice)),
+      costPriceLabel: yuan(num(record.costPrice)),
       inAndOutNumLabel: `${receipt ? '+' : '-'}${amount(change)}`,
       // A movement booked in the run names its kind; a seeded one is a purchase or a loss.
       stockTypeLabel: typeof record.stockTypeLabel === 'string' ? record.stockTypeLabel : receipt ? '采购入库' : '报损出库',

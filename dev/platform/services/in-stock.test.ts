@@ -101,6 +101,15 @@ describe('the goods received', () => {
     expect(await averageCost(barcode)).toBe(cost);
   });
 
+  it('keep the cost each movement was booked at in the 库存变动明细', async () => {
+    await freeReceipt([{ salesMenuItemId: '300001', quantity: 48, costPrice: 143, costRemainder: 0 }]);
+    const rows = (await post(STORAGE_DETAIL_PATH, { id: 300001, pageNumber: 0, pageSize: 20 })).data.set as Answer[];
+    expect(rows.slice(0, 2).map((r) => [r.stockTypeLabel, r.costPrice, r.costPriceLabel])).toEqual([
+      ['正常入库', 147, '1.47'],
+      ['采购入库', 150, '1.50'],
+    ]);
+  });
+
   it('of a whole bill received at once show there too', async () => {
     // RK20250531001 waits for 24 + 2 given 可口可乐330ml.
     expect((await post(HANDLE_IN_STOCK_PATH, { inStockBillId: 'IB20250531001', counteractType: 'QUANTITY', all: true }))._code).toBe('200');
