@@ -1,0 +1,26 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standInForTests, type Answer } from '../testing';
+import { PRODUCT_DETAIL_PATH } from './goods';
+import { SPEC_GROUP_QUERY_PATH } from './spec-groups';
+
+const standIn = standInForTests();
+
+/** Each option of `groups` as "group code/option code: option name". */
+const optionsOf = (groups: Answer[]): string[] =>
+  groups.flatMap((group) => (group.specOptionList as Answer[]).map((o) => `${group.specCode}/${o.specOptionCode}: ${o.specOptionName}`));
+
+const shopOptions = async (kind: 'normal' | 'cook', shopId: number): Promise<string[]> =>
+  optionsOf((await standIn.post(SPEC_GROUP_QUERY_PATH, { specGroupType: kind }, shopId)).set);
+
+// A form's spec picker ticks a record's options by the codes of the shop's
+// groups: an option the shop's groups lack is dropped when the picker closes.
+describe('the specs a goods or dish holds', () => {
+  it('are options of the shop’s 规格 groups (雪碧’s 容量)', async () => {
+    const detail = (await standIn.post(PRODUCT_DETAIL_PATH, { shopProductId: 800009 })).data;
+    const held = optionsOf(detail.spec);
+    expect(held).toHaveLength(4);
+    expect(await shopOptions('normal', 10002)).toEqual(expect.arrayContaining(held));
+  });
+
+});
