@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
+import { DISH_DETAIL_PATH } from './dishes';
 import { PRODUCT_DETAIL_PATH } from './goods';
 import { SPEC_GROUP_QUERY_PATH } from './spec-groups';
 
@@ -23,4 +24,13 @@ describe('the specs a goods or dish holds', () => {
     expect(await shopOptions('normal', 10002)).toEqual(expect.arrayContaining(held));
   });
 
+  it('are options of the restaurant’s 规格 and 做法 groups (宫保鸡丁)', async () => {
+    const detail = (await standIn.post(DISH_DETAIL_PATH, { shopProductId: '700001' }, 10001)).data;
+    const sizes = optionsOf(detail.spec);
+    const cooking = optionsOf(detail.cooking);
+    expect(sizes).toHaveLength(2);
+    expect(cooking).toHaveLength(6);
+    expect(await shopOptions('normal', 10001)).toEqual(expect.arrayContaining(sizes));
+    expect(await shopOptions('cook', 10001)).toEqual(expect.arrayContaining(cooking));
+  });
 });
