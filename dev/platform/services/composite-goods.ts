@@ -3,8 +3,10 @@
  * mixed-weighing goods (".../cp/goods|prePack|mixes/createOrUpdate", with the
  * goods-create right) and producing them (".../cp/prePack/produce",
  * ".../cp/prePack/unpick", ".../cp/mixes/produce"). A production raises the
- * goods' stock, takes its parts' stock when it should and books a stock
- * movement; a mix's cost price becomes the one produced at.
+ * goods' stock, takes its parts' stock when it should (a mix always, a
+ * pre-packed goods when it was added with "needReducePartStock" 1, which its
+ * unpacking gives back) and books a stock movement; a mix's cost price
+ * becomes the one produced at.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
@@ -66,6 +68,7 @@ function saveComposite(kind: CompositeKind) {
         shopProductId: goods.products.reduce((max, p) => Math.max(max, p.shopProductId), 0) + 1,
         productName: '', path, productImage: '', unit: '', isUpper: 1, weigh, canSaleInMall: 0, firstLetters: '', expirationDay: '',
         place: '', tagSpec: '', description: '', smallestAmount: '1', productType: KINDS[kind], spec: [], skus: [], parts: [],
+        ...(kind === 'prePack' ? { reducesPartStock: intOf(body.needReducePartStock) === 1 ? 1 : 0 } : {}),
       } satisfies StandInProduct;
       goods.products.push(product);
     }
@@ -144,6 +147,12 @@ function packRun(unpack: boolean) {
     if (!unpack && !(typeof req.body.costPrice === 'number' && Number.isInteger(req.body.costPrice) && req.body.costPrice > 0)) return fail('400', '平均成本价必须大于0');
     if (unpack && num(itemById(req.state, shopOf(req), found.id)?.saleStock) < quantity) return fail('40009', '拆包数量不能大于库存');
     moveStock(req, found.id, unpack ? -quantity : quantity, unpack ? '预包装拆包' : '预包装生产');
+    // A goods set to take its parts' stock takes each part's measure per unit made, and gives it back when unpacked.
+    if (found.product.reducesPartStock === 1) {
+      for (const part of found.product.parts) {
+        if (itemById(req.state, shopOf(req), part.saleMenuItemId)) moveStock(req, part.saleMenuItemId, (unpack ? 1 : -1) * part.scale * quantity, unpack ? '预包装拆包' : '预包装扣减');
+      }
+    }
     if (!unpack) changeSaleMenuItem(req.state, shopOf(req), found.id, { costPrice: req.body.costPrice });
     return ok({ get_code: '200', get_message: 'success' });
   };

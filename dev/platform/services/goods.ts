@@ -60,6 +60,8 @@ export interface StandInProduct {
   spec: Json[];
   skus: StandInSku[];
   parts: { saleMenuItemId: number; scale: number }[];
+  /** A pre-packed goods' production takes its parts' stock (1) or leaves it (0, as the seeded ones). */
+  reducesPartStock?: number;
 }
 
 interface LibraryProduct {
