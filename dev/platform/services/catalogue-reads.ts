@@ -10,6 +10,7 @@ import { ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import { addOnItems } from './dishes';
+import { isDroppedSku, shopGoods } from './goods';
 import { highSearchFilter } from './goods-conditions';
 import type { Family } from './index';
 import { textOf } from './order-support';
@@ -194,7 +195,9 @@ export const catalogueReadsFamily: Family = (router, state) => {
 
   router.on(SALES_MENU_SEARCH_PATH, (req) => {
     // Goods keep their place in the list when one of them changes (the sale menu itself is kept in change order).
+    const goods = shopGoods(req.state, Number(req.body.shopId));
     const rows = itemsOf(req.state, req.body.shopId)
+      .filter((item) => !isDroppedSku(goods, item))
       .filter(searchFilter(req.body))
       .filter(highSearchFilter(req.state, Number(req.body.shopId), numberOr(req.body.highSearchCondition, 0)))
       .sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);

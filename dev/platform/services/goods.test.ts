@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
 import { STOCK_COUNT_PATH } from './goods-changes';
 import { PRE_PACK_PRODUCE_PATH } from './composite-goods';
-import { PRODUCT_DETAIL_PATH, PRODUCT_EDIT_PATH, STORAGE_DETAIL_PATH, itemById, productOfItem, shopGoods } from './goods';
+import { SALES_MENU_SEARCH_PATH } from './catalogue-reads';
+import { PRODUCT_DETAIL_PATH, PRODUCT_EDIT_PATH, SCAN_CODE_QUERY_PATH, STORAGE_DETAIL_PATH, itemById, productOfItem, shopGoods } from './goods';
 
 const standIn = standInForTests();
 const COLA = 300001;
@@ -37,6 +38,20 @@ describe('the goods edit of the stand-in', () => {
     const skus = productOfItem(shopGoods(standIn.platform.state, 10002), COLA)!.skus;
     expect(skus).toHaveLength(2);
     expect(itemById(standIn.platform.state, 10002, skus[1].saleMenuItemId)?.saleStock).toBe(36);
+  });
+
+  it('deletes a SKU the save leaves out: the goods list and the detail lookup no longer find it, and the sale menu keeps it as deleted for the cashier', async () => {
+    const SPRITE = 800009;
+    const read = (await standIn.post(PRODUCT_DETAIL_PATH, { shopProductId: SPRITE })).data;
+    const dropped = productOfItem(shopGoods(standIn.platform.state, 10002), 300009)!.skus.find((sku) => sku.name === '1.25L')!.saleMenuItemId;
+    const kept = read.skuList.filter((sku: { name: string }) => sku.name !== '1.25L');
+    expect(kept).toHaveLength(3);
+    expect(await standIn.post(PRODUCT_EDIT_PATH, { ...read, skuList: kept })).toMatchObject({ _code: '200' });
+
+    const listed = (await standIn.post(SALES_MENU_SEARCH_PATH, { pageNumber: 0, pageSize: 20, condition: '雪碧', status: '', weighing: '' })).set;
+    expect(listed.map((row: { title: string }) => row.title)).toEqual(['雪碧330ml', '雪碧500ml', '雪碧2L']);
+    expect(await standIn.post(SCAN_CODE_QUERY_PATH, { code: String(dropped), type: 'code_product' })).toMatchObject({ _code: '40401' });
+    expect(itemById(standIn.platform.state, 10002, dropped)?.saleable).toBe(-1);
   });
 });
 

@@ -79,6 +79,8 @@ export interface ShopGoods {
   products: StandInProduct[];
   library: LibraryProduct[];
   storage: Record<string, Json[]>;
+  /** The sale-menu items of the SKUs that saves of their goods left out. */
+  droppedItems?: number[];
 }
 
 interface GoodsFixture {
@@ -193,6 +195,11 @@ function seedShop(state: PlatformState, shopId: string, fixture: GoodsFixture): 
 
 export function itemById(state: PlatformState, shopId: number, id: number): SaleMenuItem | undefined {
   return itemsOf(state, shopId).find((item) => item.saleMenuItemId === id);
+}
+
+/** A SKU a save of its goods left out: it is gone from the goods list and the goods detail. */
+export function isDroppedSku(goods: ShopGoods, item: SaleMenuItem): boolean {
+  return goods.droppedItems?.includes(item.saleMenuItemId) ?? false;
 }
 
 export function productOfItem(goods: ShopGoods, saleMenuItemId: number): StandInProduct | undefined {
@@ -375,8 +382,10 @@ function saveProduct(req: PlatformRequest, goods: ShopGoods): StandInProduct {
     });
     kept.push({ skuId: num(added.skuId), saleMenuItemId: added.saleMenuItemId, spec, name, supplierId: textOf(sku.supplierId) });
   }
+  // A SKU the save no longer holds is deleted: it stays in the sale menu only for the cashier's download, which takes it off the till.
   for (const dropped of product.skus.filter((s) => !kept.some((k) => k.saleMenuItemId === s.saleMenuItemId))) {
-    changeSaleMenuItem(state, shopId, dropped.saleMenuItemId, { saleable: 0 });
+    changeSaleMenuItem(state, shopId, dropped.saleMenuItemId, { saleable: DELETED_ITEM });
+    (goods.droppedItems ??= []).push(dropped.saleMenuItemId);
   }
   product.skus = kept;
   return product;
@@ -657,9 +666,10 @@ export const goodsFamily: Family = (router, state) => {
     if (req.body.type !== 'code_product') return fail('40001', '不支持的查询类型');
     const shopId = shopOf(req);
     const code = textOf(req.body.code).trim();
-    const item = itemsOf(req.state, shopId).find((i) => String(i.saleMenuItemId) === code || (code !== '' && textOf(i.barcode) === code));
+    const goods = shopGoods(req.state, shopId);
+    const item = itemsOf(req.state, shopId).find((i) => !isDroppedSku(goods, i) && (String(i.saleMenuItemId) === code || (code !== '' && textOf(i.barcode) === code)));
     if (!item) return fail('40401', '商品不存在');
-    return ok({ data: scannedProductOf(req.state, shopId, shopGoods(req.state, shopId), item) });
+    return ok({ data: scannedProductOf(req.state, shopId, goods, item) });
   });
 
   router.on(STORAGE_DETAIL_PATH, (req) => {
