@@ -12,6 +12,7 @@ import { argb, type Argb, Palette } from '@/kit/tokens';
 import { ClearButton } from './ClearButton';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
 import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
+import { isImeKey, useComposition } from './composition';
 import '../../styles/kit.css';
 
 /** The kind of on-screen keyboard an input asks for. */
@@ -144,8 +145,9 @@ export function FormInput({
   });
 
   const enabled = editable && !disabled;
-  const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const typed = event.target.value;
+  /** Takes what the box holds after a keystroke, a paste or a finished composition. */
+  const take = (target: HTMLInputElement | HTMLTextAreaElement) => {
+    const typed = target.value;
     // The box has no maxlength of its own: it would cut a paste before the patterns drop
     // what they refuse, and it counts an emoji as two characters.
     const formatters = [...filters, ...inputFormatters];
@@ -153,13 +155,13 @@ export function FormInput({
     const next = applyFormatters(
       formatters,
       { text, caret: Math.min(lastCaret.current, text.length) },
-      { text: typed, caret: event.target.selectionStart ?? typed.length },
+      { text: typed, caret: target.selectionStart ?? typed.length },
     );
     if (next.text === text) {
       // A refused keystroke or paste: the box takes the kept text back at once, with the
       // caret where the formatters left it (where it stood), not at the end of the text.
-      event.target.value = text;
-      event.target.setSelectionRange(next.caret, next.caret);
+      target.value = text;
+      target.setSelectionRange(next.caret, next.caret);
       lastCaret.current = next.caret;
       return;
     }
@@ -168,6 +170,10 @@ export function FormInput({
     setText(next.text);
     onChange(next.text);
   };
+  const composition = useComposition(take);
+  const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (!composition.holds(event.target)) take(event.target);
+  };
   const clear = () => {
     onChange('');
     setText('');
@@ -175,7 +181,7 @@ export function FormInput({
     onClear?.();
   };
   const keyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing || maxLines !== 1) return;
+    if (event.key !== 'Enter' || isImeKey(event) || maxLines !== 1) return;
     onEditingComplete?.();
     onSubmitted?.(text);
   };
@@ -195,13 +201,14 @@ export function FormInput({
   const common = {
     ref: box,
     className: 'kit-input',
-    value: text,
+    value: composition.draft ?? text,
     placeholder: hint,
     'aria-label': label ?? hint,
     disabled: !enabled,
     inputMode: keyboardType === 'text' ? undefined : keyboardType === 'number' ? ('numeric' as const) : ('decimal' as const),
     enterKeyHint: textInputAction,
     onChange: change,
+    ...composition.boxProps,
     onKeyDown: keyDown,
     onSelect: () => {
       lastCaret.current = box.current?.selectionStart ?? text.length;

@@ -5,6 +5,7 @@ import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
 import type { InputTextStyle, KeyboardType, TextAlign } from './FormInput';
 import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
 import { BaseInputBorder } from './base-input-border';
+import { isImeKey, useComposition } from './composition';
 import '../../styles/kit.css';
 
 export interface InputFieldProps {
@@ -78,22 +79,27 @@ export function InputField({
     borderBottom: border === BaseInputBorder.none ? undefined : line,
   };
   const sideMax = T.height_m - 2 * T.spacing_xxsjk;
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
+  /** Takes what the box holds after a keystroke, a paste or a finished composition. */
+  const take = (target: HTMLInputElement | HTMLTextAreaElement) => {
     const formatters: InputFormatter[] = [];
     if (maxLength !== undefined) formatters.push(limitLength(maxLength));
     if (allowPattern) formatters.push(allowOnly(allowPattern));
     if (denyPattern) formatters.push(denyMatching(denyPattern));
     formatters.push(...inputFormatters);
-    const typed = event.target.value;
+    const typed = target.value;
     const next = applyFormatters(
       formatters,
       { text, caret: text.length },
-      { text: typed, caret: event.target.selectionStart ?? typed.length },
+      { text: typed, caret: target.selectionStart ?? typed.length },
     );
     if (next.text !== text) onChange?.(next.text);
   };
+  const composition = useComposition(take);
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    if (!composition.holds(event.target)) take(event.target);
+  };
   const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(text);
+    if (event.key === 'Enter' && !isImeKey(event)) onSubmitted?.(text);
   };
   return (
     <div style={{ height: T.height_m, display: 'flex', alignItems: 'center', minWidth: 0 }}>
@@ -109,13 +115,14 @@ export function InputField({
         <input
           className="kit-input"
           type="text"
-          value={text}
+          value={composition.draft ?? text}
           placeholder={hint}
           aria-label={label ?? hint}
           disabled={disabled}
           maxLength={maxLength}
           inputMode={keyboardType === 'text' ? undefined : keyboardType === 'number' ? 'numeric' : 'decimal'}
           onChange={change}
+          {...composition.boxProps}
           onKeyDown={keyDown}
           style={
             {

@@ -2,6 +2,7 @@ export { FormInput } from './FormInput';
 export { ClearButton } from './ClearButton';
 export type { FormInputProps, FormInputValue, KeyboardType, TextInputAction, TextAlign, InputTextStyle } from './FormInput';
 export { InputField } from './InputField';
+export { useComposition } from './composition';
 export { BaseInputBorder } from './base-input-border';
 export type { InputFieldProps } from './InputField';
 export { allowOnly, denyMatching, limitLength, applyFormatters } from './text-editing';
