@@ -65,6 +65,18 @@ async function expectBar(lines: number, pieces: number): Promise<void> {
   await bar().getByText(`已选${lines}款 | ${pieces}件`).waitFor();
 }
 
+/** Composes in the field as a pinyin input method does, each step once the field shows the last, then picks the word. */
+async function composeWithIme(field: Locator, steps: string[], word: string): Promise<void> {
+  await field.tap();
+  const ime = await page.context().newCDPSession(page);
+  for (const text of steps) {
+    await ime.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+    await expect.poll(() => field.inputValue()).toBe(text);
+  }
+  await ime.send('Input.insertText', { text: word });
+  await ime.detach();
+}
+
 async function retype(field: Locator, text: string): Promise<void> {
   await field.fill('');
   await field.pressSequentially(text);
@@ -90,6 +102,10 @@ test('a cashier rings up a sale: tap, search and scans, quantity, re-price, hold
   // By search: the goods search page hands the tapped item back.
   await button('搜索商品').tap();
   const search = page.getByRole('textbox', { name: '搜索商品' });
+  // A name typed through a pinyin input method stays as picked, and is searched for.
+  await composeWithIme(search, ['x', 'xue', 'xueb', 'xuebi'], '雪碧');
+  expect(await search.inputValue()).toBe('雪碧');
+  await page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: '雪碧500ml' }).waitFor();
   await search.fill('XB');
   await page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: '雪碧500ml' }).waitFor();
   await screenshot(page, 'cashier-goods-search');

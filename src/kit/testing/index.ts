@@ -1,2 +1,3 @@
 export { heldRowCount, scrollToRow } from './virtual-rows';
 export { FakeIntersectionObserver } from './fake-intersection-observer';
+export { compose } from './composition';

@@ -1,16 +1,29 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
 import { useKitNavigator } from '@/kit/controls/navigation';
+import { useComposition } from '@/kit/form/inputs';
 import { Glyph } from '@/kit/icons';
 import { argb, Palette, PaletteCss } from '@/kit/tokens';
 
 /** The most characters of a search text. */
 export const SEARCH_TEXT_LIMIT = 20;
 
-/** The search bar in the title area: back, and the search field that searches as it is typed into. */
+/**
+ * The search bar in the title area: back, and the search field that searches as it is typed into.
+ * The field starts with `text` and then shows what is typed at once, whenever the search answers;
+ * the words an input method is still composing are not searched for.
+ */
 export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { text: string; onText: (text: string) => void; maxLength?: number }) {
   const navigator = useKitNavigator();
   const field = useRef<HTMLInputElement>(null);
+  const [shown, setShown] = useState(text);
+  const take = (box: HTMLInputElement | HTMLTextAreaElement) => {
+    const next = box.value.slice(0, maxLength);
+    if (next === shown) return;
+    setShown(next);
+    onText(next);
+  };
+  const composition = useComposition(take);
   useEffect(() => field.current?.focus(), []);
   return (
     <header
@@ -52,8 +65,11 @@ export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { 
           placeholder="条码/商品名称首字母/名称"
           enterKeyHint="search"
           maxLength={maxLength}
-          value={text}
-          onChange={(event) => onText(event.target.value.slice(0, maxLength))}
+          value={composition.draft ?? shown}
+          onChange={(event) => {
+            if (!composition.holds(event.target)) take(event.target);
+          }}
+          {...composition.boxProps}
           style={{ flex: 1, minWidth: 0, fontSize: adaptText(29), color: argb(Palette.textBody) }}
         />
       </label>

@@ -1,24 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { compose } from '@/kit/testing';
 import { FormInput } from './FormInput';
 import { InputField } from './InputField';
-
-/**
- * Composes as a pinyin input method does in Chromium: each step is what the
- * box holds while the word is composed, `committed` what it holds once the
- * word is picked; the box's text at each step is returned.
- */
-function compose(box: HTMLInputElement, steps: string[], committed: string): string[] {
-  const seen: string[] = [];
-  fireEvent.compositionStart(box);
-  for (const step of [...steps, committed]) {
-    fireEvent.input(box, { target: { value: step } });
-    seen.push(box.value);
-  }
-  fireEvent.compositionEnd(box);
-  return seen;
-}
 
 function OwnedInputField(props: { onChange: (text: string) => void; maxLength?: number; denyPattern?: RegExp; allowPattern?: RegExp }) {
   const [value, setValue] = useState('');

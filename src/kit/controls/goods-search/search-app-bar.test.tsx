@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { compose } from '@/kit/testing';
+import { SearchAppBar } from './SearchAppBar';
+
+/** A bar whose owner has not answered yet: it is told each text but draws nothing new. */
+function openBar(maxLength?: number) {
+  const onText = vi.fn();
+  render(<SearchAppBar text="" onText={onText} maxLength={maxLength} />);
+  return { onText, field: screen.getByRole<HTMLInputElement>('textbox', { name: '搜索商品' }) };
+}
+
+describe('SearchAppBar', () => {
+  it('shows each typed character at once and searches for each text, before any search has answered', async () => {
+    const { onText, field } = openBar();
+    await userEvent.type(field, 'kele');
+    expect(field.value).toBe('kele');
+    expect(onText.mock.calls).toEqual([['k'], ['ke'], ['kel'], ['kele']]);
+  });
+
+  it.each([
+    ['the picked word', undefined, '可乐', '可乐'],
+    ['the picked word cut to the most characters', 3, '可口可乐', '可口可'],
+  ])('searches not for the pinyin being composed but for %s', (_, maxLength, committed, searched) => {
+    const { onText, field } = openBar(maxLength);
+    const steps = ['k', 'ke', 'kel', 'kele'];
+    expect(compose(field, steps, committed)).toEqual([...steps, committed]);
+    expect(onText.mock.calls).toEqual([[searched]]);
+    expect(field.value).toBe(searched);
+  });
+});
