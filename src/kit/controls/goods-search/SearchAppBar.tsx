@@ -10,8 +10,10 @@ export const SEARCH_TEXT_LIMIT = 20;
 
 /**
  * The search bar in the title area: back, and the search field that searches as it is typed into.
- * The field starts with `text` and then shows what is typed at once, whenever the search answers;
- * the words an input method is still composing are not searched for.
+ * The field starts with `text` and then shows what is typed at once, whenever the search answers.
+ * An input method's composition is searched as it stands (a phone's keyboard composes Latin
+ * letters too, and the first letters find goods by their initials) and never written back into
+ * the box while it runs, so the box holds what the input method shows.
  */
 export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { text: string; onText: (text: string) => void; maxLength?: number }) {
   const navigator = useKitNavigator();
@@ -67,7 +69,8 @@ export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { 
           maxLength={maxLength}
           value={composition.draft ?? shown}
           onChange={(event) => {
-            if (!composition.holds(event.target)) take(event.target);
+            composition.holds(event.target);
+            take(event.target);
           }}
           {...composition.boxProps}
           style={{ flex: 1, minWidth: 0, fontSize: adaptText(29), color: argb(Palette.textBody) }}

@@ -20,13 +20,13 @@ describe('SearchAppBar', () => {
   });
 
   it.each([
-    ['the picked word', undefined, '可乐', '可乐'],
-    ['the picked word cut to the most characters', 3, '可口可乐', '可口可'],
-  ])('searches not for the pinyin being composed but for %s', (_, maxLength, committed, searched) => {
+    ['up to the picked word', undefined, '可乐', ['k', 'ke', 'kel', 'kele', '可乐']],
+    ['cut to the most characters', 3, '可口可乐', ['k', 'ke', 'kel', '可口可']],
+  ])('shows the composition as the input method holds it and searches it as it stands, %s', (_, maxLength, committed, searched) => {
     const { onText, field } = openBar(maxLength);
     const steps = ['k', 'ke', 'kel', 'kele'];
     expect(compose(field, steps, committed)).toEqual([...steps, committed]);
-    expect(onText.mock.calls).toEqual([[searched]]);
-    expect(field.value).toBe(searched);
+    expect(onText.mock.calls).toEqual(searched.map((text) => [text]));
+    expect(field.value).toBe(searched.at(-1));
   });
 });
