@@ -188,10 +188,9 @@ function marksOf(state: PlatformState, shopId: unknown, dish: ShopDish): Json[] 
     }));
 }
 
-/** A dish row of the list by category. */
-function listRow(state: PlatformState, shopId: unknown, dish: ShopDish, thirdType?: string): Json {
+/** What every list of dishes shows of a dish: its item, name, picture, prices, unit, shelf state and category. */
+export function dishRowBasics(dish: ShopDish): Json {
   return {
-    haveSellOut: soldOut(state, shopId, dish) ? 1 : 0,
     salesMenuItemId: dish.salesMenuItemId,
     productName: dish.title,
     productImage: dish.iconUri,
@@ -201,8 +200,16 @@ function listRow(state: PlatformState, shopId: unknown, dish: ShopDish, thirdTyp
     unit: dish.unit,
     isUpper: dish.saleable,
     productId: String(dish.productId),
-    skuNum: Math.max(1, ((dish.extra.skuList as unknown[] | undefined) ?? []).length),
     shopCategoryId: dish.shopCategoryId,
+  };
+}
+
+/** A dish row of the list by category. */
+function listRow(state: PlatformState, shopId: unknown, dish: ShopDish, thirdType?: string): Json {
+  return {
+    haveSellOut: soldOut(state, shopId, dish) ? 1 : 0,
+    ...dishRowBasics(dish),
+    skuNum: Math.max(1, ((dish.extra.skuList as unknown[] | undefined) ?? []).length),
     productType: dishesType(dish) === 2 ? 2 : 1,
     dishesType: dishesType(dish),
     syncDishesType: thirdType === undefined ? 0 : syncedTo(state, shopId, thirdType, dish) ? 1 : 0,

@@ -8,7 +8,7 @@
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
-import { dishesNotifying } from './dishes';
+import { dishRowBasics, dishesNotifying } from './dishes';
 import { familyData, nextId, nowText, shopOf, textOf } from './order-support';
 import { brandName, printerReply, shopPrinters, type StandInPrinter } from './restaurant-devices';
 import { shopRooms } from './restaurant-rooms';
@@ -192,17 +192,8 @@ function removeBinding(req: PlatformRequest): Json {
 /** The dishes bound to a station printer: those whose own record notifies that printer of that station. */
 function boundDishes(req: PlatformRequest): Json {
   const set = dishesNotifying(req.state, shopOf(req), textOf(req.body.kitchenId), textOf(req.body.deviceId)).map((dish) => ({
-    salesMenuItemId: dish.salesMenuItemId,
-    productName: dish.title,
-    productImage: dish.iconUri,
-    weigh: dish.weighing === 1,
-    price: String(dish.price),
-    memberPrice: String(dish.memberPrice),
-    unit: dish.unit,
-    isUpper: dish.saleable,
-    productId: String(dish.productId),
+    ...dishRowBasics(dish),
     skuNum: 1,
-    shopCategoryId: dish.shopCategoryId,
     productType: 1,
     dishesType: 1,
   }));
