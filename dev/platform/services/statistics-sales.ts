@@ -393,7 +393,10 @@ const salesConstitute: Handler = (ctx) => {
   };
 };
 
-/** "//statistics/v2/restaurant/sales/set-addon": add-ons (type 1) or dishes inside set meals (3), by units. */
+/**
+ * "//statistics/v2/restaurant/sales/set-addon": add-ons (type 1) or dishes inside set meals (3), by units;
+ * a request that names no order (the business page's top five) is ranked by the units sold, most first.
+ */
 const setAddonSales: Handler = (ctx) => {
   const type = bodyInt(ctx.body, 'type', 1);
   const rows = new Map<number, Json & { orderGoodsUnitQuantity: number; refundGoodsUnitQuantity: number; actualSalesGoodsUnitQuantity: number }>();
@@ -411,7 +414,8 @@ const setAddonSales: Handler = (ctx) => {
       }
     }
   }
-  const list = sortedBy([...rows.values()], ctx.body.orderBy, ctx.body.ascOrDesc);
+  const named = typeof ctx.body.orderBy === 'string' && ctx.body.orderBy !== '';
+  const list = sortedBy([...rows.values()], named ? ctx.body.orderBy : 'actualSalesGoodsUnitQuantity', named ? ctx.body.ascOrDesc : 'desc');
   const pageNumber = bodyInt(ctx.body, 'pageNumber', 0);
   const pageSize = bodyInt(ctx.body, 'pageSize', 20);
   return {

@@ -195,6 +195,17 @@ describe('the statistics stand-in', () => {
     expect(addons.actualSalesGoodsUnitQuantity).toBe(sum(addons.detailList, 'actualSalesGoodsUnitQuantity'));
   });
 
+  it('ranks the set-meal dishes and add-ons by units sold when the request names no order, as the top five asks', async () => {
+    for (const type of [1, 3]) {
+      const body = { ...month, timeScope: 0, linkSign: '', posId: 0, staffId: '', staffName: '', labelType: 0, orderBy: '', ascOrDesc: '', ifExport: true, type };
+      const all = (await post('/qvmt-data-server//statistics/v2/restaurant/sales/set-addon', { ...body, pageSize: 299, pageNumber: 0 })).detailList as Answer[];
+      const units = all.map((r) => r.actualSalesGoodsUnitQuantity as number);
+      expect(units).toEqual([...units].sort((a, b) => b - a));
+      const top = (await post('/qvmt-data-server//statistics/v2/restaurant/sales/set-addon', { ...body, pageSize: 5, pageNumber: 0 })).detailList as Answer[];
+      expect(top.map((r) => r.name)).toEqual(all.slice(0, 5).map((r) => r.name));
+    }
+  });
+
   it('refuses a malformed or reversed range', async () => {
     for (const range of [{ startDate: '2025-3-1', endDate: '2025-03-31 23:59:59' }, { startDate: month.endDate, endDate: month.startDate }]) {
       expect(await post(`${S}/overview/together`, range)).toMatchObject({ _code: '400', _message: '统计时间范围错误' });
