@@ -14,9 +14,9 @@ const optionsOf = (groups: Answer[]): string[] =>
 const shopOptions = async (kind: 'normal' | 'cook', shopId: number): Promise<string[]> =>
   optionsOf((await standIn.post(SPEC_GROUP_QUERY_PATH, { specGroupType: kind }, shopId)).set);
 
-// A form's spec picker ticks a record's options by the codes of the shop's
+// A form's 规格 picker ticks a record's options by the codes of the shop's
 // groups: an option the shop's groups lack is dropped when the picker closes.
-describe('the specs a goods or dish holds', () => {
+describe('the 规格 a goods or dish holds', () => {
   it('are options of the shop’s 规格 groups (雪碧’s 容量)', async () => {
     const detail = (await standIn.post(PRODUCT_DETAIL_PATH, { shopProductId: 800009 })).data;
     const held = optionsOf(detail.spec);
