@@ -7,7 +7,7 @@ import { IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH } from './in-stock';
 import { MATERIAL_OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH } from './out-stock';
 import { saleMenus } from './sales-menu';
 import { materialsOf } from './raw-materials';
-import { CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_CREATE_PATH } from './stocktaking';
+import { CHECK_BILL_INFO_PATH, CHECK_BILL_LIST_PATH, MATERIAL_CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_CREATE_PATH } from './stocktaking';
 import {
   CHECK_BILL_ABOLISH_PATH,
   CHECK_SHEET_EXPORT_PATH,
@@ -124,6 +124,18 @@ describe('a shared bill', () => {
     expect((await post(SHARED_CHECK_END_PATH, { checkId: 'PD2025060108' }))._code).toBe('200');
     expect((await info('PD2025060108')).checkStatus).toBe('COMPLETE');
     expect(stockOf(found.items[0].salesMenuItemId)).toBe(merged);
+  });
+
+  it('stays open to join while counted, by either path, until its creator ends it', async () => {
+    const joinable = async () => ((await post(CHECK_BILL_LIST_PATH, { pageSize: 20, pageNumber: 0, checkStatus: 'CREATE', type: '07' }, 'stock')).set as Row[]).map((row) => row.checkId);
+    expect(await joinable()).toEqual(['PD2025060108']);
+    const [found] = ((await post(SHARED_CHECK_QUERY_PATH, { checkId: 'PD2025060108', barcode: '6907397000351' }, 'stock')) as Answer & { items: Row[] }).items;
+    await post(SHARED_CHECK_ADD_PATH, { checkId: 'PD2025060108', checkMethod: 0, items: [{ ...found, checkStockQuantity: 7 }] }, 'stock');
+    const [open] = (await info('PD2025060108', { onlyPending: true })).items;
+    await post(STOCK_COUNT_PATH, { checkId: 'PD2025060108', checkMethod: 0, items: [{ ...open, checkStockQuantity: 2 }] });
+    expect([(await info('PD2025060108')).checkStatus, await joinable()]).toEqual(['CREATE', ['PD2025060108']]);
+    await post(SHARED_CHECK_END_PATH, { checkId: 'PD2025060108' });
+    expect(await joinable()).toEqual([]);
   });
 });
 

@@ -57,15 +57,13 @@ const isBill = (found: CheckBill | Json): found is CheckBill => Array.isArray((f
 
 /**
  * After a count: a bill with every line counted is complete, one with some
- * counted in part (a shared bill ends only by its creator). Completing books
- * the counts not booked yet: a free bill takes further lines after it was
+ * counted in part. A shared bill stays open ("CREATE"), so that colleagues
+ * still find it to join, until its creator ends it. Completing books the
+ * counts not booked yet: a free bill takes further lines after it was
  * complete, and books those when it is complete again.
  */
 function moveState(req: PlatformRequest, bill: CheckBill, material: boolean): void {
-  if (bill.type === SHARED_TYPE) {
-    bill.checkStatus = 'PART';
-    return;
-  }
+  if (bill.type === SHARED_TYPE) return;
   const counted = bill.items.filter((line) => line.counted !== null).length;
   if (counted === bill.items.length) {
     bookCounts(req, bill, material, new Set(bill.items.filter((line) => line.book === undefined).map((line) => line.id)));

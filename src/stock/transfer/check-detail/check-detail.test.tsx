@@ -28,7 +28,7 @@ describe('the goods bill detail', () => {
   it.each([
     ['an open ordinary bill, administrator', 'PD2025053101', true, ['下载盘点单', '作废', '继续盘点']],
     ['an open ordinary bill, no administrator', 'PD2025053101', false, ['作废', '继续盘点']],
-    ['a shared bill in part, no administrator', 'PD2025060108', false, ['作废', '加入多人盘点']],
+    ['an open shared bill, no administrator', 'PD2025060108', false, ['作废', '加入多人盘点']],
     ['a finished shared bill, administrator', 'PD2025052409', true, ['下载盘点单']],
     ['a completed ordinary bill, no administrator', 'PD2025052001', false, null],
     ['an abolished bill with kinds still pending, no administrator', 'PD2025052504', false, []],

@@ -18,6 +18,7 @@ import {
   UNCHECKED_BILL_CREATE_PATH,
 } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
+import { checkBillsOf } from '../../../../dev/platform/services/stocktaking';
 import { materialStocktaking } from '@/stock/material/stocktaking/material-stocktaking';
 import { MaterialRoute } from '@/stock/material/route-names';
 import { materialUndertakingPage } from '@/stock/material/stocktaking/material-stocktaking-pages';
@@ -30,6 +31,13 @@ import { CREATED_MESSAGE, FINISHED_BILL_MESSAGE, NO_BILL_CHOSEN_MESSAGE, NO_CATE
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
+
+/** Ends the shared count the retail shop holds open, so that none is left to join. */
+function endSeededSharedCount(): void {
+  const open = checkBillsOf(standIn.platform.state, SHOPS.retail.shopId).filter((bill) => bill.type === '07' && bill.checkStatus === 'CREATE');
+  expect(open).toHaveLength(1);
+  open[0].checkStatus = 'COMPLETE';
+}
 
 /** What the home showed: toasts, the chooser with its callbacks, the questions asked. */
 class ScreenDouble implements UndertakingScreen {
@@ -180,6 +188,7 @@ describe('the free and shared counts', () => {
   });
 
   it('starts a shared bill when none is open, and then offers to join it', async () => {
+    endSeededSharedCount();
     const first = homeOf();
     void first.enterSharedCount();
     await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
@@ -328,6 +337,7 @@ describe('a new bill whose answer is lost', () => {
   });
 
   it('a shared bill whose read-back could not tell is read back, not made again, on the next start', async () => {
+    endSeededSharedCount();
     const home = homeOf();
     lose(SHARED_BILL_CREATE_PATH, true);
     standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 502, after: 1, times: 1 });
