@@ -126,6 +126,16 @@ describe('a shared bill', () => {
     expect(stockOf(found.items[0].salesMenuItemId)).toBe(merged);
   });
 
+  it('its end books the merged count of each goods someone counted and leaves a goods nobody counted at its stock', async () => {
+    const lines = (await info('PD2025060108')).items;
+    const uncounted = [...new Set(lines.map((row) => row.salesMenuItemId))].filter((id) => lines.every((row) => row.salesMenuItemId !== id || row.checkStatus === 'PENDING'));
+    expect(uncounted.length).toBeGreaterThan(0);
+    const held = uncounted.map(stockOf);
+    const merged = lines.filter((row) => row.salesMenuItemId === 300001).reduce((sum, row) => sum + Number(row.checkStockQuantity), 0);
+    expect((await post(SHARED_CHECK_END_PATH, { checkId: 'PD2025060108' }))._code).toBe('200');
+    expect([uncounted.map(stockOf), stockOf(300001)]).toEqual([held, merged]);
+  });
+
   it('stays open to join while counted, by either path, until its creator ends it', async () => {
     const joinable = async () => ((await post(CHECK_BILL_LIST_PATH, { pageSize: 20, pageNumber: 0, checkStatus: 'CREATE', type: '07' }, 'stock')).set as Row[]).map((row) => row.checkId);
     expect(await joinable()).toEqual(['PD2025060108']);

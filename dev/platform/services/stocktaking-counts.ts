@@ -178,12 +178,12 @@ function addShared(req: PlatformRequest): Json {
   return ok({ checkId: found.checkId, items: [row] });
 }
 
-/** The creator ends a shared count. */
+/** The creator ends a shared count: the goods someone counted take the merged count; a goods only looked up keeps its stock. */
 function endShared(req: PlatformRequest): Json {
   const found = sharedBill(req);
   if (!isBill(found)) return found;
   if (found.createUser !== userIdOf(req)) return fail('40301', '只有创建人可以结束多人盘点');
-  bookCounts(req, found, false, new Set(found.items.map((line) => line.id)));
+  bookCounts(req, found, false, new Set(found.items.filter((line) => line.counted !== null).map((line) => line.id)));
   found.checkStatus = 'COMPLETE';
   return ok(getEnvelope());
 }
