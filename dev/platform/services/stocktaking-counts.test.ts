@@ -7,9 +7,10 @@ import { IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH } from './in-stock';
 import { MATERIAL_OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH } from './out-stock';
 import { saleMenus } from './sales-menu';
 import { materialsOf } from './raw-materials';
-import { CHECK_BILL_INFO_PATH, CHECK_BILL_LIST_PATH, MATERIAL_CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_CREATE_PATH } from './stocktaking';
+import { CHECK_BILL_INFO_PATH, CHECK_BILL_LIST_PATH, CHECK_BY_IDENTIFICATION_CODE_PATH, MATERIAL_CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_CREATE_PATH } from './stocktaking';
 import {
   CHECK_BILL_ABOLISH_PATH,
+  CHECK_LINES_ABOLISH_PATH,
   CHECK_SHEET_EXPORT_PATH,
   MATERIAL_CHECK_COUNT_PATH,
   SHARED_CHECK_ADD_PATH,
@@ -146,6 +147,26 @@ describe('a shared bill', () => {
     expect([(await info('PD2025060108')).checkStatus, await joinable()]).toEqual(['CREATE', ['PD2025060108']]);
     await post(SHARED_CHECK_END_PATH, { checkId: 'PD2025060108' });
     expect(await joinable()).toEqual([]);
+  });
+});
+
+describe('a photo count', () => {
+  const photo = async (identificationCode: string, checkId = '') => (await post(CHECK_BY_IDENTIFICATION_CODE_PATH, { identificationCode, checkId })) as Answer & { checkId: string; items: Row[] };
+
+  it('keeps the item ids the page holds once a line was deleted, and numbers later lines apart from them', async () => {
+    const { checkId, items } = await photo('PZ-A01');
+    const [dropped, kept, counted] = items;
+    expect((await post(CHECK_LINES_ABOLISH_PATH, { checkId, items: [dropped] }))._code).toBe('200');
+    expect((await post(STOCK_COUNT_PATH, { checkId, checkMethod: 0, items: [{ ...counted, checkStockQuantity: 9 }] }))._code).toBe('200');
+    const later = (await photo('PZ-A02', checkId)).items;
+    const lines = (await info(checkId)).items;
+    expect(lines.map((row) => [row.salesMenuItemId, row.checkStatus, row.checkStockQuantity])).toEqual([
+      [kept.salesMenuItemId, 'PENDING', 0],
+      [counted.salesMenuItemId, 'COMPLETE', 9],
+      ...later.map((row) => [row.salesMenuItemId, 'PENDING', 0]),
+    ]);
+    expect(new Set(lines.map((row) => row.checkItemId)).size).toBe(lines.length);
+    expect(lines.slice(0, 2).map((row) => row.checkItemId)).toEqual([kept.checkItemId, counted.checkItemId]);
   });
 });
 

@@ -21,7 +21,7 @@ import { staffNameOf } from './member-record-book';
 import { bookFinishedOutStockBill } from './out-stock';
 import { changeMaterialStock } from './raw-materials';
 import { extraBarcodesOf, saleMenus } from './sales-menu';
-import { MATERIAL_CHECK_TYPES, OPEN, checkBillsOf, itemRow, userIdOf, type CheckBill, type CheckLine } from './stocktaking';
+import { MATERIAL_CHECK_TYPES, OPEN, checkBillsOf, itemNoOf, itemRow, userIdOf, type CheckBill, type CheckLine } from './stocktaking';
 
 const ORDER = '/b2c-oms-server/inventoryOrder';
 export const SHARED_CHECK_QUERY_PATH = `${ORDER}/share/query`;
@@ -96,11 +96,12 @@ function bookCounts(req: PlatformRequest, bill: CheckBill, material: boolean, id
   if (losses.length > 0) bookFinishedOutStockBill(req.state, shopId, { id: nextId('OB'), type: '3', comments: `盘点单${bill.checkNo}`, lines: losses, material: true });
 }
 
-/** The line an item names by its item id ("<checkId>-<position>"). */
+/** The line an item names by its item id ("<checkId>-<number>"). */
 function lineOfItem(bill: CheckBill, item: Json): CheckLine | undefined {
   const id = textOf(item.checkItemId);
-  const position = Number(id.slice(bill.checkId.length + 1));
-  return id.startsWith(`${bill.checkId}-`) && Number.isInteger(position) ? bill.items[position - 1] : undefined;
+  const number = Number(id.slice(bill.checkId.length + 1));
+  if (!id.startsWith(`${bill.checkId}-`) || !Number.isInteger(number)) return undefined;
+  return bill.items.find((line, index) => itemNoOf(bill, line, index) === number);
 }
 
 /**
@@ -195,7 +196,9 @@ function abolishLines(req: PlatformRequest): Json {
   const items = Array.isArray(req.body.items) ? (req.body.items as Json[]) : [];
   const lines = items.map((item) => lineOfItem(found, item));
   if (lines.length === 0 || lines.some((line) => !line)) return fail('40401', '盘点明细不存在');
+  found.items.forEach((line, index) => (line.itemNo = itemNoOf(found, line, index)));
   found.items = found.items.filter((line) => !lines.includes(line));
+  found.removed = (found.removed ?? 0) + new Set(lines).size;
   return ok(getEnvelope());
 }
 

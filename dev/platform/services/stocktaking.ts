@@ -55,6 +55,8 @@ export interface CheckLine {
   userId: string;
   /** The book stock when the bill was completed, which then took the count as the stock. */
   book?: number;
+  /** The line's number in its item id, kept once lines before it were deleted. */
+  itemNo?: number;
 }
 
 export interface CheckBill {
@@ -70,6 +72,8 @@ export interface CheckBill {
   /** 1: head office pushed the bill to the shop. */
   sourceType?: number;
   items: CheckLine[];
+  /** How many lines were deleted from the bill. */
+  removed?: number;
 }
 
 interface StocktakingData {
@@ -118,13 +122,22 @@ function checkFlag(counted: number | null, stock: number): string {
   return counted > stock ? '1' : counted < stock ? '-1' : '0';
 }
 
+/**
+ * The number of the line at `index` in its item id ("<checkId>-<number>"):
+ * its position, counted on past the deleted lines; a line keeps its number
+ * once lines were deleted, so an id a page holds still names the same line.
+ */
+export function itemNoOf(bill: CheckBill, line: CheckLine, index: number): number {
+  return line.itemNo ?? index + 1 + (bill.removed ?? 0);
+}
+
 /** A line as the platform answers it, with every key of a check item; each reader takes its own. */
 export function itemRow(state: PlatformState, shopId: number, bill: CheckBill, line: CheckLine, index: number, material: boolean): Json {
   const goods = goodsOf(state, shopId, line, material);
   const stock = line.book ?? num(goods.stock);
   const merged = bill.type === '07' && bill.checkStatus === 'COMPLETE' ? bill.items.filter((l) => l.id === line.id).reduce((sum, l) => sum + (l.counted ?? 0), 0) : 0;
   return {
-    checkItemId: `${bill.checkId}-${index + 1}`,
+    checkItemId: `${bill.checkId}-${itemNoOf(bill, line, index)}`,
     checkId: bill.checkId,
     shopId,
     productId: goods.productId ?? 0,
