@@ -168,6 +168,15 @@ describe('a photo count', () => {
     expect(new Set(lines.map((row) => row.checkItemId)).size).toBe(lines.length);
     expect(lines.slice(0, 2).map((row) => row.checkItemId)).toEqual([kept.checkItemId, counted.checkItemId]);
   });
+
+  it('is complete, and books its counts, once the only line left uncounted is deleted', async () => {
+    const { checkId, items } = await photo('PZ-A02');
+    const [counted, dropped] = items;
+    await post(STOCK_COUNT_PATH, { checkId, checkMethod: 0, items: [{ ...counted, checkStockQuantity: 4 }] });
+    expect((await info(checkId)).checkStatus).toBe('PART');
+    await post(CHECK_LINES_ABOLISH_PATH, { checkId, items: [dropped] });
+    expect([(await info(checkId)).checkStatus, stockOf(counted.salesMenuItemId)]).toEqual(['COMPLETE', 4]);
+  });
 });
 
 describe('abolishing and exporting', () => {

@@ -189,7 +189,7 @@ function endShared(req: PlatformRequest): Json {
   return ok(getEnvelope());
 }
 
-/** Deletes lines of an open photo bill. */
+/** Deletes lines of an open photo bill; a bill whose lines left are all counted is then complete. */
 function abolishLines(req: PlatformRequest): Json {
   const found = openBill(req, false);
   if (!isBill(found)) return found;
@@ -199,6 +199,7 @@ function abolishLines(req: PlatformRequest): Json {
   found.items.forEach((line, index) => (line.itemNo = itemNoOf(found, line, index)));
   found.items = found.items.filter((line) => !lines.includes(line));
   found.removed = (found.removed ?? 0) + new Set(lines).size;
+  if (found.items.length > 0) moveState(req, found, false);
   return ok(getEnvelope());
 }
 
