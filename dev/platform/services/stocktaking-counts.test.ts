@@ -7,7 +7,7 @@ import { IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH } from './in-stock';
 import { MATERIAL_OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH } from './out-stock';
 import { saleMenus } from './sales-menu';
 import { materialsOf } from './raw-materials';
-import { CHECK_BILL_INFO_PATH, CHECK_BILL_LIST_PATH, CHECK_BY_IDENTIFICATION_CODE_PATH, MATERIAL_CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_CREATE_PATH } from './stocktaking';
+import { CHECK_BILL_CREATE_PATH, CHECK_BILL_INFO_PATH, CHECK_BILL_LIST_PATH, CHECK_BY_IDENTIFICATION_CODE_PATH, MATERIAL_CHECK_BILL_INFO_PATH, MATERIAL_CHECK_BILL_CREATE_PATH } from './stocktaking';
 import {
   CHECK_BILL_ABOLISH_PATH,
   CHECK_LINES_ABOLISH_PATH,
@@ -111,6 +111,18 @@ describe('counting a bill', () => {
     const answer = await post(STOCK_COUNT_PATH, { checkId, checkMethod: 0, items: [{ ...before.items[0], ...change }] });
     expect(answer._code).toBe(code);
     expect(await info(checkId)).toMatchObject({ checkStatus: before.checkStatus, items: before.items });
+  });
+});
+
+describe('a count by goods', () => {
+  it('answers only the line of the goods a code adds, so each goods opens without a choice', async () => {
+    const created = (await post(CHECK_BILL_CREATE_PATH, { positionCode: '' })) as Answer & { checkId: string; checkNo: string };
+    const add = async (barcode: string) => ((await post(CHECK_BILL_CREATE_PATH, { checkId: created.checkId, barcode })) as Answer & { items: Row[] }).items;
+    const [first] = await add('6907150000079');
+    await post(STOCK_COUNT_PATH, { checkId: created.checkId, checkNo: created.checkNo, checkMethod: 0, items: [{ ...first, checkStockQuantity: 5 }] });
+    const answers = [await add('6907397000351'), await add('6907150000079')];
+    expect(answers.map((items) => items.map((row) => [row.barcode, row.checkStockQuantity]))).toEqual([[['6907397000351', 0]], [['6907150000079', 5]]]);
+    expect((await info(created.checkId)).items).toHaveLength(2);
   });
 });
 

@@ -464,13 +464,14 @@ function goodsInCategories(req: PlatformRequest, categoryIds: string[]): number[
 
 const textsOf = (value: unknown) => (Array.isArray(value) ? value.map(textOf) : []);
 
-/** A goods bill with its lines as the creation answers them. */
-function createdWithItems(req: PlatformRequest, bill: CheckBill): Json {
+/** A goods bill with its lines (those of one goods only, when given) as the creation answers them. */
+function createdWithItems(req: PlatformRequest, bill: CheckBill, goodsId?: number): Json {
   const shopId = shopOf(req);
-  const items = bill.items.map((line, i) => {
+  const items = bill.items.flatMap((line, i) => {
+    if (goodsId !== undefined && line.id !== goodsId) return [];
     const row = itemRow(req.state, shopId, bill, line, i, false);
     const { mergeCheckStockQuantity: _m, supplierId: _s, iconUri: _i, extraBarcode: _e, extraBarcodes: _es, userId: _u, createUserName: _c, ...created } = row;
-    return created;
+    return [created];
   });
   return ok(getEnvelope({ checkId: bill.checkId, checkNo: bill.checkNo, items }));
 }
@@ -497,7 +498,7 @@ function createGoodsBill(req: PlatformRequest): Json {
   return createdWithItems(req, newBill(req, BY_GOODS_TYPE, 'PD', []));
 }
 
-/** Adds a goods (by its item id or barcode) to an open bill once. */
+/** Adds a goods (by its item id or barcode) to an open bill once, and answers that goods' line, which the counting page opens. */
 function addGoodsToBill(req: PlatformRequest): Json {
   const bill = checkBillsOf(req.state, shopOf(req)).find((b) => b.checkId === textOf(req.body.checkId) && !MATERIAL_CHECK_TYPES.has(b.type));
   if (!bill) return fail('404', '盘点单不存在');
@@ -507,7 +508,7 @@ function addGoodsToBill(req: PlatformRequest): Json {
   const item = items.find((i) => i.saleMenuItemId === intOf(req.body.saleMenuItemId)) ?? (barcode === '' ? undefined : items.find((i) => i.barcode === barcode));
   if (!item) return fail('404', '商品不存在');
   addLine(bill, item.saleMenuItemId, userIdOf(req));
-  return createdWithItems(req, bill);
+  return createdWithItems(req, bill, item.saleMenuItemId);
 }
 
 /** The goods (or raw materials) of the shop that no bill counted within the period, in the categories (none: all). */
