@@ -56,7 +56,9 @@ test('the stocktaking bills switch tabs and page to the end, and a failed page k
   expect((await receivedRequests(BILLS)).at(-1)?.body).toMatchObject({ pageNumber: 0, checkStatus: 'ABOLISH', checkNo: '', pageNum: 0 });
   await page.getByRole('tab', { name: '待盘点' }).tap();
   await page.getByRole('article', { name: 'PD20250529003' }).getByText('是否盲盘： 否').waitFor();
-  expect(await cards().count()).toBe(3);
+  // The open shared bill PD20250601008 is among them: it stays 待盘点 until its creator ends it.
+  await page.getByRole('article', { name: 'PD20250601008' }).waitFor();
+  expect(await cards().count()).toBe(4);
 });
 
 test('a plan is deleted after its question and the list holds the others', async () => {
