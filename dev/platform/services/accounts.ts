@@ -65,6 +65,11 @@ export function findAccount(state: PlatformState, username: string | undefined):
   return data(state).accounts.find((a) => a.username === username);
 }
 
+/** The account of a user id. */
+export function accountOfUser(state: PlatformState, userId: string): Account | undefined {
+  return data(state).accounts.find((a) => a.userId === userId);
+}
+
 /** The shops an account manages, in the account's order. */
 export function shopsOf(state: PlatformState, account: Account): Json[] {
   const shops = data(state).shops;

@@ -139,6 +139,14 @@ describe('a shared bill', () => {
     expect(stockOf(found.items[0].salesMenuItemId)).toBe(merged);
   });
 
+  it('names each line by its counter, also a counter outside the seeded staff', async () => {
+    const [found] = ((await post(SHARED_CHECK_QUERY_PATH, { checkId: 'PD2025060108', barcode: '6907397000351' }, 'stock')) as Answer & { items: Row[] }).items;
+    await post(SHARED_CHECK_ADD_PATH, { checkId: 'PD2025060108', checkMethod: 0, items: [{ ...found, checkStockQuantity: 7 }] }, 'stock');
+    const names = (await info('PD2025060108')).items.map((row) => [row.userId, row.createUserName]);
+    expect(names).toContainEqual(['900009', '陈仓管']);
+    expect(names).toContainEqual(['900001', '王店长']);
+  });
+
   it('its end books the merged count of each goods someone counted and leaves a goods nobody counted at its stock', async () => {
     const lines = (await info('PD2025060108')).items;
     const uncounted = [...new Set(lines.map((row) => row.salesMenuItemId))].filter((id) => lines.every((row) => row.salesMenuItemId !== id || row.checkStatus === 'PENDING'));

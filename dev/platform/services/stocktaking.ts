@@ -11,7 +11,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { findAccount } from './accounts';
+import { accountOfUser, findAccount } from './accounts';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { materialOf, materialsOf } from './raw-materials';
@@ -90,6 +90,11 @@ export function checkBillsOf(state: PlatformState, shopId: number): CheckBill[] 
   return (data(state).bills[String(shopId)] ??= []);
 }
 
+/** The name a user counts under: the demo's staff names, else the account's own. */
+function userNameOf(state: PlatformState, userId: string): string {
+  return data(state).users[userId] ?? accountOfUser(state, userId)?.nickname ?? '';
+}
+
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The goods data of a line: its sale-menu item's, or its raw material's. */
@@ -166,7 +171,7 @@ export function itemRow(state: PlatformState, shopId: number, bill: CheckBill, l
     extraBarcode: goods.extraBarcode ?? '',
     extraBarcodes: goods.extraBarcodes ?? [],
     userId: line.userId,
-    createUserName: data(state).users[line.userId] ?? '',
+    createUserName: userNameOf(state, line.userId),
   };
 }
 
@@ -234,7 +239,7 @@ function billInfo(req: PlatformRequest, material: boolean): Json {
       ...kindCounts(bill),
       createTime: bill.createTime,
       createUser: bill.createUser,
-      createUserName: data(req.state).users[bill.createUser] ?? '',
+      createUserName: userNameOf(req.state, bill.createUser),
       type: bill.type,
       belongSelf: bill.createUser === userId,
     }),
@@ -285,7 +290,6 @@ function billList(req: PlatformRequest, material: boolean): Json {
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
   const page = intOf(req.body.pageNumber);
   const size = intOf(req.body.pageSize, 20) || 20;
-  const users = data(req.state).users;
   const set = pageRows(bills, page, size, 0).map((bill) => ({
     checkId: bill.checkId,
     ...(material ? {} : { belongSelf: bill.createUser === userId, sourceType: bill.sourceType ?? 0 }),
@@ -301,7 +305,7 @@ function billList(req: PlatformRequest, material: boolean): Json {
     updateUser: bill.createUser,
     deleted: 0,
     ...kindCounts(bill),
-    createUserName: users[bill.createUser] ?? '',
+    createUserName: userNameOf(req.state, bill.createUser),
   }));
   return ok(getEnvelope({ paging: { pageIndex: page, pageSize: size, total: bills.length }, set }));
 }
@@ -313,7 +317,6 @@ function plansOf(state: PlatformState, shopId: number): Json[] {
 
 function planList(req: PlatformRequest): Json {
   const shopId = shopOf(req);
-  const users = data(req.state).users;
   const plans = plansOf(req.state, shopId)
     .filter((plan) => plan.deleted !== 1)
     .sort((a, b) => textOf(b.createTime).localeCompare(textOf(a.createTime)));
@@ -327,7 +330,7 @@ function planList(req: PlatformRequest): Json {
       categoryIds: categoryIdList.join(','),
       updateTime: plan.updateTime ?? plan.createTime,
       updateUser: plan.updateUser ?? plan.createUser ?? '',
-      createUserName: users[textOf(plan.createUser)] ?? '',
+      createUserName: userNameOf(req.state, textOf(plan.createUser)),
       categoryIdList,
     };
   });
