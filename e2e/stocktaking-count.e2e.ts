@@ -164,3 +164,41 @@ test('a raw material is counted on the restaurant\'s bill', async () => {
   await animationsDone(page);
   await screenshot(page, 'stocktaking-material-detail');
 });
+
+test('two counters share one bill: the second joins it after counts were made, counts a goods, and its creator sees who counted it and ends the count', async () => {
+  const joinShared = async (on: Page) => {
+    await openRoute(on, '/manage/stock/UndertakingView');
+    await on.getByRole('button', { name: '多人盘点', exact: true }).tap();
+    await on.getByText('确认进入王店长创建的多人盘点单?').waitFor();
+    await on.getByRole('button', { name: '确定', exact: true }).tap();
+    await on.getByRole('heading', { name: '多人盘点', exact: true }).waitFor();
+  };
+  const second = await openBrowser();
+  try {
+    await agreementAccepted(second.context);
+    await second.context.grantPermissions(['camera'], { origin: second.appUrl });
+    await signInAtShop(second.page, second.appUrl, RETAIL, 'stock', 'stock123');
+    await joinShared(second.page);
+    await second.page.getByText('您还没有盘点商品，快去扫码吧~').waitFor();
+    await second.page.getByRole('button', { name: '搜索商品', exact: true }).tap();
+    await second.page.getByRole('textbox', { name: '搜索商品' }).fill('百事');
+    await second.page.getByRole('button', { name: '百事可乐500ml' }).tap();
+    await second.page.getByRole('heading', { name: '盘点确认', exact: true }).waitFor();
+    await second.page.getByPlaceholder('请输入数量/重量').fill('11');
+    await second.page.getByRole('button', { name: '保存', exact: true }).tap();
+    await expect.poll(() => second.page.getByRole('list', { name: '盘点商品' }).getByRole('listitem').count()).toBe(1);
+
+    await signInAtShop(page, browser.appUrl, RETAIL);
+    await joinShared(page);
+    const counted = line('百事可乐500ml');
+    await counted.getByText('盘点人: 陈仓管').waitFor();
+    await counted.getByText('盘点数量：11瓶').waitFor();
+    await button('结束多人盘点').tap();
+    await page.getByText('此操作将会结束该多人盘点单，是否继续操作？').waitFor();
+    await button('确定').tap();
+    await toastWith(page, '操作成功').waitFor();
+    await expect.poll(() => billStatus('PD2025060108')).toBe('COMPLETE');
+  } finally {
+    await second.close();
+  }
+});
