@@ -56,8 +56,9 @@ describe('the bill creations', () => {
     const before = (await requestCheckBillScan({ code: 'PD20250531001' })).total;
     await add();
     const after = await add();
-    expect(after.items.filter((i) => i.salesMenuItemId === 300050)).toHaveLength(1);
-    expect(after.items).toHaveLength(before + 1);
+    // The answer holds the added goods' line alone; the bill holds it once.
+    expect(after.items.map((i) => i.salesMenuItemId)).toEqual([300050]);
+    expect((await requestCheckBillScan({ code: 'PD20250531001' })).total).toBe(before + 1);
     const refused = await failureOf(createCheckBill(checkBillCreateRequest({ checkId: 'PD2025052001', saleMenuItemId: 300050 })));
     expect(refused.message).toContain('该盘点单不能添加商品');
   });
