@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, animationsDone, holdCamera, openSalesOrdersFrom, pressBack, scannerBurst, signIn } from './support/app';
+import { agreementAccepted, animationsDone, holdCamera, openSalesOrdersFrom, pressBack, refusedCodePayment, scannerBurst, signIn } from './support/app';
 import { receivedRequests, resetPlatform } from './support/platform';
 
 interface CartLine {
@@ -221,13 +221,8 @@ test('a refused payment shows the platform\'s message and keeps the cart', async
   await expectBar(1, 1);
   await button('结算').tap();
   await heading('结算').waitFor();
-  await page.getByRole('radio', { name: '扫码', checked: true }).waitFor();
-  await button('确认结账').tap();
   // The customer's code is not a payment code: the platform refuses it.
-  await page.locator('[data-scan-line]').waitFor();
-  await holdCamera(page, ['6908062003158']);
-  await toast('支付失败,付款码无效,请刷新付款码后重试').waitFor();
-  await holdCamera(page, null);
+  await refusedCodePayment(page, '6908062003158', '支付失败,付款码无效,请刷新付款码后重试');
   await screenshot(page, 'checkout-refused');
   await heading('结算').waitFor();
   expect((await receivedRequests(PAY_PATH)).length).toBe(2);

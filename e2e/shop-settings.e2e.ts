@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, holdCamera, overlaysGone, signIn, tapTab } from './support/app';
+import { agreementAccepted, animationsDone, overlaysGone, refusedCodePayment, signIn, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
@@ -106,12 +106,7 @@ describe('payment types', () => {
 
     // 微信支付 was switched off above: a customer's WeChat code is not taken.
     await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
-    await page.getByRole('radio', { name: '扫码', checked: true }).waitFor();
-    await button('确认结账').tap();
-    await page.locator('[data-scan-line]').waitFor();
-    await holdCamera(page, ['134567890123456789']);
-    await toast('支付失败,该支付方式未启用').waitFor();
-    await holdCamera(page, null);
+    await refusedCodePayment(page, '134567890123456789', '支付失败,该支付方式未启用');
     await heading('结算').waitFor();
   });
 

@@ -130,6 +130,20 @@ export async function holdCamera(page: Page, codes: string[] | null): Promise<vo
   await page.evaluate((held) => (window as E2eHooks).__e2e!.camera!.hold(held), codes);
 }
 
+/**
+ * At 结算 with 扫码 chosen: 确认结账 opens the camera, which is shown the
+ * customer's code; waits for the toast that refuses the payment, then takes
+ * the code away so the camera reads nothing more.
+ */
+export async function refusedCodePayment(page: Page, code: string, refusal: string): Promise<void> {
+  await page.getByRole('radio', { name: '扫码', checked: true }).waitFor();
+  await page.getByRole('button', { name: '确认结账', exact: true }).tap();
+  await page.locator('[data-scan-line]').waitFor();
+  await holdCamera(page, [code]);
+  await toastWith(page, refusal).waitFor();
+  await holdCamera(page, null);
+}
+
 /** Waits until the loading indicator and every dialog have left the screen. */
 export function overlaysGone(page: Page): Promise<unknown> {
   return page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
