@@ -2,7 +2,9 @@
  * A restaurant's shop configurations (fixtures/shop-configs.json; the
  * notification switches are those of the type "NOTICE") and its preset
  * cancel reasons by reason type (fixtures/restaurant-reasons.json), per shop
- * id. Only restaurants change them.
+ * id. Only restaurants change them. A restaurant the demo data gives none
+ * has the platform's reason types without reasons and its notification
+ * settings all off, as a newly opened restaurant does.
  */
 import { fail, ok, paged, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
@@ -26,9 +28,30 @@ interface ReasonType extends Json {
   respList: Json[];
 }
 
-const configsOf = (req: PlatformRequest) => ((req.state.data.shopConfigs as Record<string, Json[]>)[String(shopOf(req))] ??= []);
+/** The platform's reason types, which every restaurant has. */
+const REASON_TYPES: ReadonlyArray<[number, string]> = [
+  [1, '退菜原因'],
+  [2, '撤单原因'],
+  [3, '赠菜原因'],
+];
+/** The platform's notification settings of a restaurant: its channel and display name. */
+const NOTICES: ReadonlyArray<[string, string]> = [
+  ['NEW_ORDER', '新订单提醒'],
+  ['CALL_WAITER', '呼叫服务员提醒'],
+  ['REFUND_APPLY', '退款申请提醒'],
+  ['URGE_ORDER', '催单提醒'],
+];
+
+const openingConfigs = (req: PlatformRequest): Json[] =>
+  isRestaurantShop(req.state, shopOf(req))
+    ? NOTICES.map(([typeChannel, extra], at) => ({ shopConfigId: `SC${shopOf(req)}-${at + 1}`, configType: 'NOTICE', typeChannel, channelValue: 'CLOSE', extra }))
+    : [];
+const openingReasonTypes = (req: PlatformRequest): ReasonType[] =>
+  isRestaurantShop(req.state, shopOf(req)) ? REASON_TYPES.map(([value, label]) => ({ value, label, respList: [] })) : [];
+
+const configsOf = (req: PlatformRequest) => ((req.state.data.shopConfigs as Record<string, Json[]>)[String(shopOf(req))] ??= openingConfigs(req));
 const reasonTypesOf = (req: PlatformRequest) =>
-  ((req.state.data.reasonTypes as Record<string, ReasonType[]>)[String(shopOf(req))] ??= []);
+  ((req.state.data.reasonTypes as Record<string, ReasonType[]>)[String(shopOf(req))] ??= openingReasonTypes(req));
 
 /**
  * The shop's preset reasons as the restaurant's cancel-reason list answers

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { startPlatform, type RunningPlatform } from '../server';
 import { INVOICE_DETAIL_PATH, INVOICE_ENTRY_PATH, INVOICE_SWITCH_PATH } from './invoices';
-import { REASON_SAVE_PATH, SHOP_CONFIG_UPDATE_PATH } from './restaurant-configs';
+import { REASON_SAVE_PATH, REASON_TYPES_PATH, SHOP_CONFIG_QUERY_PATH, SHOP_CONFIG_UPDATE_PATH } from './restaurant-configs';
 import { CUSTOM_PAY_TYPE_PATH, PAY_TYPE_SET_PATH, SHOP_SETTINGS_PATH, SHOP_SWITCH_PATH, SWITCH_SETTINGS_PATH } from './shop-settings';
 import { BUILD_SHOP_QR_PATH, PAY_QR_CREATE_PATH, SHOP_QR_PATH } from './shop-qr-codes';
 
@@ -57,6 +57,32 @@ describe('the switches and payment types', () => {
       expect(answer).toMatchObject({ get_code: '200', shopId });
       expect(answer).not.toHaveProperty('scoreAccumulateSwitch');
     }
+  });
+
+  it.each([
+    [10004, '货到付款'],
+    [10005, '餐后付'],
+  ])('of shop %i, which the demo data gives none, are the built-in kinds on both channels, and a switch change is kept', async (shopId, postOrder) => {
+    for (const channel of ['POS', 'CLIENT']) {
+      const list = (await post(SHOP_SWITCH_PATH, shopId, { channel }, 'chain')).customPayTypeList as Row[];
+      expect(list.map((r) => [r.paymentType, r.used])).toEqual([
+        ['PASSIVE', 1],
+        ['CASH', channel === 'POS' ? 1 : 0],
+        ['POSTORDER', 1],
+        ['WXBK', 1],
+        ['ALIBK', 1],
+      ]);
+      expect(list[2].name).toBe(postOrder);
+      expect(list.every((r) => r.shopId === shopId && r.canUpdate === 0)).toBe(true);
+    }
+    const defaultList = [{ used: 1, paymentType: 'POSTORDER' }, { used: 0, paymentType: 'WXBK' }, { used: 1, paymentType: 'ALIBK' }];
+    expect((await post(PAY_TYPE_SET_PATH, shopId, { cptIdList: [], defaultList, channel: 'POS' }, 'chain'))._code).toBe('200');
+    const till = (await post(SHOP_SWITCH_PATH, shopId, {}, 'chain')).customPayTypeList as Row[];
+    expect(till.find((r) => r.paymentType === 'WXBK')).toMatchObject({ used: 0 });
+  });
+
+  it('of a shop the platform does not know are none', async () => {
+    expect((await post(SHOP_SWITCH_PATH, 99999, { channel: 'POS' })).customPayTypeList).toEqual([]);
   });
 
   it('asked without a channel answer every switch and the cash register\'s kinds with the entry keys only', async () => {
@@ -181,5 +207,38 @@ describe('a restaurant\'s notifications and reasons', () => {
     ['a cashier\'s reason', REASON_SAVE_PATH, 10001, { reason: '上错', reasonType: 1 }, 'cashier', '403'],
   ])('refuse %s', async (_case, path, shopId, body, account, code) => {
     expect((await post(path, shopId, body, account))._code).toBe(code);
+  });
+});
+
+describe('a restaurant the demo data gives no notifications or reasons', () => {
+  it('has the platform\'s notification settings, all off, and switches one on', async () => {
+    const set = (await post(SHOP_CONFIG_QUERY_PATH, 10005, { configType: 'NOTICE' }, 'chain')).set as Row[];
+    expect(set.map((c) => [c.extra, c.channelValue])).toEqual([
+      ['新订单提醒', 'CLOSE'],
+      ['呼叫服务员提醒', 'CLOSE'],
+      ['退款申请提醒', 'CLOSE'],
+      ['催单提醒', 'CLOSE'],
+    ]);
+    const update = { shopConfigId: set[0].shopConfigId, configType: 'NOTICE', channelValue: 'OPEN' };
+    expect((await post(SHOP_CONFIG_UPDATE_PATH, 10005, update, 'chain'))._code).toBe('200');
+    const after = (await post(SHOP_CONFIG_QUERY_PATH, 10005, { configType: 'NOTICE' }, 'chain')).set as Row[];
+    expect(after.map((c) => c.channelValue)).toEqual(['OPEN', 'CLOSE', 'CLOSE', 'CLOSE']);
+  });
+
+  it('has the platform\'s reason types without reasons; one added is then offered by the order pages', async () => {
+    const types = (await post(REASON_TYPES_PATH, 10005, {}, 'chain')).data as Row[];
+    expect(types.map((t) => [t.value, t.label, t.respList])).toEqual([
+      [1, '退菜原因', []],
+      [2, '撤单原因', []],
+      [3, '赠菜原因', []],
+    ]);
+    expect((await post(REASON_SAVE_PATH, 10005, { reason: '菜品上错', reasonType: 1 }, 'chain'))._code).toBe('200');
+    const offered = await post('/b2c-restaurant-server/reason/list', 10005, { reasonType: null }, 'chain');
+    expect((offered.list as Row[]).map((r) => r.description)).toEqual(['菜品上错']);
+  });
+
+  it('is not what a retail shop has', async () => {
+    expect((await post(REASON_TYPES_PATH, 10004, {}, 'chain')).data).toEqual([]);
+    expect((await post(SHOP_CONFIG_QUERY_PATH, 10004, { configType: 'NOTICE' }, 'chain')).set).toEqual([]);
   });
 });

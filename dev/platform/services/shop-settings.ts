@@ -10,7 +10,8 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { findAccount, isRestaurantShop, managesShop, seedAccounts } from './accounts';
+import { findAccount, isRestaurantShop, managesShop, seedAccounts, shopById } from './accounts';
+import { defaultPayTypes } from './default-pay-types';
 import { getEnvelope, intOf, nextId, nowText, shopOf } from './order-support';
 import type { Family } from './index';
 
@@ -46,11 +47,23 @@ function switchesOf(state: PlatformState, shopId: unknown): Json {
   return ((state.data.shopSwitches as Record<string, Json>)[String(shopId)] ?? {});
 }
 
-/** The payment types of a shop and channel (a list the writes change in place). */
+/**
+ * The payment types of a shop and channel (a list the writes change in
+ * place); a shop the demo data gives none has the platform's built-in kinds.
+ */
 export function payTypesOf(state: PlatformState, shopId: unknown, channel: Channel): Json[] {
   const all = state.data.payTypes as PayTypes;
-  all[String(shopId)] ??= { POS: [], CLIENT: [] };
+  all[String(shopId)] ??= openingPayTypes(state, shopId);
   return all[String(shopId)][channel];
+}
+
+/** A known shop's opening payment types on both channels; an unknown shop has none. */
+function openingPayTypes(state: PlatformState, shopId: unknown): Record<Channel, Json[]> {
+  if (!shopById(state, shopId)) return { POS: [], CLIENT: [] };
+  const id = Number(shopId);
+  const restaurant = isRestaurantShop(state, id);
+  const opened = nowText();
+  return { POS: defaultPayTypes(id, 'POS', restaurant, opened), CLIENT: defaultPayTypes(id, 'CLIENT', restaurant, opened) };
 }
 
 /** The switches of a shop asked without a channel: every switch and the cash register's payment types. */
