@@ -186,6 +186,24 @@ describe('what a paid restaurant order can still refund', () => {
     expect((await refund((line) => line.actualTotalPrice))._code).toBe('200');
     expect(await refundable()).toMatchObject({ totalRefundAmount: 7570, canRefundTotalAmount: 0 });
   });
+
+  it.each([
+    // 冰粉: 3 bought at 8.00, 1 refunded before, 2 left.
+    ['a counted line', 'S1003', 'R1003-2', '冰粉', [2, 1600], { totalRefundAmount: 800, canRefundTotalAmount: 4800 }],
+    // 清蒸鲈鱼: weighed, 63.70, refunded whole or not at all.
+    ['a weighed line', 'S1006', 'R1006-1', '清蒸鲈鱼', [1, 3000], { totalRefundAmount: 0, canRefundTotalAmount: 7570 }],
+  ])('refuses a refund naming %s twice for more than it has left, and books nothing of it', async (_case, saleOrderId, saleOrderItemId, name, [quantity, amount], unchanged) => {
+    const item = { saleOrderItemId, saleMenuItemId: 5101, quantity, amount };
+    const twice = await standIn.post('/b2c-restaurant-server/order/refund', { saleOrderId, refundItemList: [item, item] }, 10001);
+    expect([twice._code, twice._message]).toEqual(['500', `${name} 超出可退数量或金额`]);
+    expect(await standIn.post('/b2c-oms-backend/order/for/refund/query', { saleOrderId }, 10001)).toMatchObject(unchanged);
+  });
+
+  it('takes a line named twice within what it has left', async () => {
+    const item = { saleOrderItemId: 'R1003-2', saleMenuItemId: 5102, quantity: 1, amount: 800 };
+    expect((await standIn.post('/b2c-restaurant-server/order/refund', { saleOrderId: 'S1003', refundItemList: [item, item] }, 10001))._code).toBe('200');
+    expect(await standIn.post('/b2c-oms-backend/order/for/refund/query', { saleOrderId: 'S1003' }, 10001)).toMatchObject({ totalRefundAmount: 2400 });
+  });
 });
 
 describe('the desk of an order', () => {

@@ -256,6 +256,22 @@ function endWhollyRefundedMallOrder(sale: SalesOrder): void {
   (info.deliveryDetail.statusList as Json[]).push({ dateTime: nowText(), description: '订单已全额退款' });
 }
 
+/**
+ * The first line that the rows of one refund together take more of than it
+ * has left (a line named twice): more pieces or money, or a weighed line,
+ * which goes back whole, more than once.
+ */
+function overdrawnLine(sale: SalesOrder, refundRows: readonly Json[]): SalesLine | undefined {
+  return sale.salesOrderItemList.find((line) => {
+    const rows = refundRows.filter((row) => row.saleOrderItemId === line.id);
+    if (rows.length < 2) return false;
+    if (line.weighing === 1) return true;
+    const quantity = rows.reduce((sum, row) => sum + Number(row.quantity), 0);
+    const amount = rows.reduce((sum, row) => sum + Number(row.refundAmount), 0);
+    return quantity > line.quantity - line.refundedQuantity || amount > line.actualTotalPrice - line.refundAmount;
+  });
+}
+
 /** The refund of some lines of a sales order, checked against what remains of each line. */
 export function applyOrderRefund(req: PlatformRequest): Json {
   const sale = findSale(req, req.body.saleOrderId);
@@ -291,6 +307,8 @@ export function applyOrderRefund(req: PlatformRequest): Json {
   }
   const total = refundRows.reduce((sum, r) => sum + Number(r.refundAmount), 0);
   if (total > refundableAmount(sale)) return fail('500', '退款金额超过订单可退金额');
+  const overdrawn = overdrawnLine(sale, refundRows);
+  if (overdrawn) return fail('500', `${overdrawn.productName} 超出可退数量或金额`);
   const memberRefused = memberOrderRefundRefusal(req, sale, total);
   if (memberRefused) return memberRefused;
   for (const row of refundRows) {
