@@ -25,6 +25,10 @@ describe('line texts', () => {
   it.each<[Record<string, unknown>, boolean]>([
     [{ quantity: 2, refundedQuantity: 1 }, false],
     [{ quantity: 2, refundedQuantity: 2 }, true],
+    // Portions given away are not returned: what is left is neither returned nor given.
+    [{ quantity: 3, refundedQuantity: 2, giveQuantity: 1 }, true],
+    [{ quantity: 1, giveQuantity: 1 }, true],
+    [{ quantity: 3, refundedQuantity: 1, giveQuantity: 1 }, false],
     [{ weighing: 1, weigh: 650, quantity: 1, refundedQuantity: 1 }, false],
     [{ weighing: 1, weigh: 650, quantity: 1, refundedQuantity: 650 }, true],
   ])('tells whether %o has nothing left to return', (over, returned) => {

@@ -12,9 +12,16 @@ export function weightText(grams: number): string {
   return displayFormatter('gram', true, grams);
 }
 
-/** True when nothing of the line is left to return: a weighed line by its weight, others by portions. */
-export function isLineReturned(line: Pick<RestaurantOrderItemModel, 'weighing' | 'weigh' | 'quantity' | 'refundedQuantity'>): boolean {
-  return line.refundedQuantity >= (line.weighing === 1 ? line.weigh : line.quantity);
+type ReturnedParts = Pick<RestaurantOrderItemModel, 'weighing' | 'weigh' | 'quantity' | 'refundedQuantity' | 'giveQuantity'>;
+
+/** The portions of a counted line that can still be returned: neither returned nor given away. */
+export function returnablePortions(line: Omit<ReturnedParts, 'weighing' | 'weigh'>): number {
+  return Math.max(0, line.quantity - line.refundedQuantity - line.giveQuantity);
+}
+
+/** True when nothing of the line is left to return: a weighed line by its weight, others by the portions neither returned nor given away. */
+export function isLineReturned(line: ReturnedParts): boolean {
+  return line.weighing === 1 ? line.refundedQuantity >= line.weigh : returnablePortions(line) === 0;
 }
 
 /**

@@ -28,7 +28,7 @@ import {
 import { ORDER_NOT_LOADED_MESSAGE, ORDER_REFUND_ROUTE, RESTAURANT_ORDER_DETAIL_ROUTE } from '../shared/order-routes';
 import { mayRefundOrders } from '../shared/refund-access';
 import { reportFailure } from '../shared/report-failure';
-import { displayUnit, isLineReturned } from './order-line-text';
+import { displayUnit, isLineReturned, returnablePortions } from './order-line-text';
 
 /** Which dishes a return covers: the whole order or some portions of one line. */
 export type ReturnMode = 'all' | 'single';
@@ -150,7 +150,7 @@ export class RestaurantOrderDetailController extends Controller implements Resta
 
   /** The portions of a counted line that can still be returned (neither returned nor given away). */
   returnableQuantity(line: RestaurantOrderItemModel): number {
-    return Math.max(0, line.quantity - line.refundedQuantity - line.giveQuantity);
+    return returnablePortions(line);
   }
 
   /** Readies the form for the sheet of `line` (one line) or of the whole order (no line). */
