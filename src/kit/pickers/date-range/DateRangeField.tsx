@@ -4,6 +4,7 @@ import { DesignTokens as T, argb } from '@/kit/tokens';
 import { CheckTagGroup } from '@/kit/controls/check-tags';
 import { DateSelectField } from '../date-field';
 import { DateRangeType, quickRangeOptions } from './quick-ranges';
+import { periodBoundary } from './period-range';
 
 /** A range as [start, end]; either may be absent. */
 export type DateRangeValue = [start: string | null, end: string | null];
@@ -61,8 +62,12 @@ export function DateRangeField({ value, quickRanges = false, onChange, ref }: Da
         valuePattern="YYYY-MM-DD HH:mm:ss"
         displayPattern="YYYY-MM-DD"
         onChange={(picked) => {
+          // The fields show days only: a picked start runs from the day's first
+          // second and a picked end to its last, also when the field was empty
+          // and the wheels began at the clock's time.
           const { start, end } = latest.current;
-          setDateRange(which === 'start' ? [picked, end] : [start, picked], DateRangeType.manual);
+          const day = periodBoundary(picked, 'date', which);
+          setDateRange(which === 'start' ? [day, end] : [start, day], DateRangeType.manual);
         }}
       />
     </div>

@@ -79,6 +79,19 @@ describe('DateRangeField', () => {
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
   });
 
+  it('takes a day picked in an empty field from its first second to its last, whatever the clock shows', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 15, 14, 20, 7), toFake: ['Date'] });
+    const onChange = vi.fn();
+    render(<DateRangeField value={[null, null]} quickRanges onChange={onChange} />);
+    const [startField, endField] = screen.getAllByRole('button', { name: '请选择' });
+    await userEvent.click(startField);
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(['2024-05-15 00:00:00', null], 0));
+    await userEvent.click(endField);
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(['2024-05-15 00:00:00', '2024-05-15 23:59:59'], 0));
+    expect(screen.getByRole('button', { name: '今日' }).getAttribute('aria-pressed')).toBe('true');
+  });
   it('reports a start picked after the end unchanged, with type 0', async () => {
     const onChange = vi.fn();
     render(<DateRangeField value={['2024-05-01 00:00:00', '2024-05-10 23:59:59']} onChange={onChange} />);
