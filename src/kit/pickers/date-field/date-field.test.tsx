@@ -57,6 +57,21 @@ describe('DateSelectField', () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledWith('2023-03-02 00:00:00'));
   });
 
+  it.each([
+    ['31 December turned to February 2025', '2025-12-31', ['02月'], '2025-02-28'],
+    ['29 February turned to 2025', '2024-02-29', ['2025年'], '2025-02-28'],
+    ['31 January turned to April, then back to March', '2024-01-31', ['04月', '03月'], '2024-03-31'],
+  ])('keeps the day at the month\'s end: %s', async (_, value, turns, reported) => {
+    const onChange = vi.fn();
+    render(<DateSelectField value={value} onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: value }));
+    for (const label of turns) await pickWheel(label);
+    const active = () => [...document.querySelectorAll('.adm-picker-view-column-item-active')].map((n) => n.textContent);
+    await waitFor(() => expect(active()[2]).toBe(`${reported.slice(8)}日`));
+    await confirmPicker();
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(reported));
+  });
+
   it('opens at now without a value, and shows no clear icon then', async () => {
     vi.useFakeTimers({ now: new Date(2024, 4, 15, 14, 20), toFake: ['Date'] });
     const onClear = vi.fn();

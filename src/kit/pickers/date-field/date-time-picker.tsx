@@ -126,10 +126,16 @@ export function showDateTimePicker(
   const startValues = wheels.map((wheel) => chosenParts(wheels, [], start, min, max)[wheel.part]);
   const columns = (values: PickerValue[]): PickerColumn[] => {
     const chosen = chosenParts(wheels, values, start, min, max);
-    return wheels.map((wheel) => {
+    return wheels.map((wheel, index) => {
       const [low, high] = partBounds(wheel.part, chosen, min, max);
       const column: PickerColumn = [];
       for (let v = low; v <= high; v++) column.push({ label: wheelLabel(wheel, v), value: v });
+      // A wheel whose value fell outside its new bounds (the 31st after turning to
+      // February) would jump to its first item; the nearest end item carries that
+      // value instead, so the wheel rests there and the confirm keeps it clamped.
+      const held = typeof values[index] === 'number' ? values[index] : start[wheel.part];
+      if (held > high) column[column.length - 1].value = held;
+      else if (held < low) column[0].value = held;
       return column;
     });
   };
