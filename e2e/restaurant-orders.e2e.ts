@@ -119,6 +119,31 @@ test('the order list filters by tab, desk and source, and pages through a busy d
   expect((await listBodies()).at(-1)).toMatchObject({ orderStatus: 'CREATE', terrace: 'C03', orderSource: '00', pageNumber: 0 });
 });
 
+test('a day picked into the emptied date fields asks for the whole day and lists its orders again', async () => {
+  const { page } = browser;
+  // As above: the phone's today is the day of order 007.
+  const phoneToday = new Date();
+  phoneToday.setDate(phoneToday.getDate() - 1);
+  await browser.context.clock.install({ time: phoneToday });
+  await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
+  await openOrderList(page);
+  expect(await cardNumbers(page)).toEqual(['007']);
+
+  // 今日 tapped again clears both fields: the source choice and the two dates then all read "请选择".
+  await page.getByRole('button', { name: '今日' }).tap();
+  const unset = page.getByRole('button', { name: '请选择', exact: true });
+  await expect.poll(() => unset.count()).toBe(3);
+  // The start field first; once it holds the day, the end field is the second unset button.
+  for (const field of [unset.nth(1), unset.nth(1)]) {
+    await overlaysGone(page);
+    await field.tap();
+    await page.locator('.adm-picker').getByText('确定', { exact: true }).tap();
+  }
+  await expect.poll(async () => (await listBodies()).at(-1)).toMatchObject({ startTime: `${day(phoneToday)} 00:00:00`, endTime: `${day(phoneToday)} 23:59:59` });
+  await expect.poll(() => cardNumbers(page)).toEqual(['007']);
+  await page.getByRole('button', { name: '今日', pressed: true }).waitFor();
+});
+
 test('an order\'s detail shows its sections, and returning one dish sends the return and shows it', async () => {
   const { page } = browser;
   await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
