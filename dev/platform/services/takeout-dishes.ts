@@ -7,7 +7,8 @@
  * their stock ("*" for no limit), and the platform's copy of the shop's
  * category names. The mapping, delete, push and SKU requests carry the
  * service's own "accessId" (the stock update spells it "K8O-JSKIH-UBbF"), the
- * others the app's. A shop not bound to the platform gets an error. Stock SKUs
+ * others the app's. A shop dish maps to one Meituan dish at a time. A shop
+ * not bound to the platform gets an error. Stock SKUs
  * are made from the dish's SKUs when first asked for.
  */
 import { fail, ok, type Json } from '../envelope';
@@ -131,6 +132,21 @@ function platformOfSku(req: PlatformRequest, sku: StoreSku): string {
   return Object.entries(storeOf(req).skus).find(([, list]) => list.includes(sku))?.[0] ?? 'MT';
 }
 
+type MappingChange = [StoreFood, { productId: string; title: string } | null];
+
+/**
+ * Whether the shop dish `code` stays mapped to a Meituan dish other than
+ * `food` once the request's earlier changes are made: a shop dish is the
+ * platform dish's code, so it maps to one Meituan dish at a time.
+ */
+function mappedElsewhere(foods: StoreFood[], changes: MappingChange[], food: StoreFood, code: string): boolean {
+  const after = (f: StoreFood) => {
+    const change = changes.findLast(([changed]) => changed === f);
+    return change ? (change[1]?.productId ?? '') : f.eDishCode;
+  };
+  return foods.some((f) => f !== food && after(f) === code);
+}
+
 function checked(req: PlatformRequest, accessId: string): Json | undefined {
   if (req.body.accessId !== accessId) return fail('401', '应用编号错误');
   if (!PLATFORMS.includes(textOf(req.body.thirdType))) return fail('400', '外卖平台类型错误');
@@ -213,7 +229,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
     const list = Array.isArray(req.body.dishesMapperList) ? (req.body.dishesMapperList as Json[]) : [];
     if (list.length === 0) return fail('400', '请选择菜品');
     const foods = storeOf(req).foods;
-    const changes: [StoreFood, { productId: string; title: string } | null][] = [];
+    const changes: MappingChange[] = [];
     for (const item of list) {
       const food = foods.find((f) => f.dishId === item.dishId);
       if (!food) return fail('404', '美团菜品不存在');
@@ -223,7 +239,9 @@ export const takeoutDishesFamily: Family = (router, state) => {
       }
       const dish = typeof item.eDishCode === 'string' ? findDish(req.state, req.body.shopId, item.eDishCode) : undefined;
       if (!dish) return fail('404', '门店菜品不存在');
-      changes.push([food, { productId: String(dish.productId), title: dish.title }]);
+      const code = String(dish.productId);
+      if (mappedElsewhere(foods, changes, food, code)) return fail('400', `门店菜品${dish.title}已绑定其他美团菜品`);
+      changes.push([food, { productId: code, title: dish.title }]);
     }
     for (const [food, dish] of changes) {
       Object.assign(food, dish

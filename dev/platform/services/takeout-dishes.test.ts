@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standInForTests, type Answer } from '../testing';
+import { DISHES_MAPPER_PATH, THIRD_DISH_DELETE_PATH, THIRD_FOOD_LIST_PATH } from './takeout-dishes';
+
+const standIn = standInForTests(10001);
+const service = { accessId: 'K8O-JSKIH-UBBF', thirdType: 'MT', businessId: 2 };
+
+const mapping = (dishesMapperList: Record<string, string>[]) => standIn.post(DISHES_MAPPER_PATH, { ...service, dishesMapperList });
+
+/** The shop dish each Meituan dish is mapped to, by dish id. */
+async function mapped(): Promise<Record<string, string>> {
+  const answer = await standIn.post(THIRD_FOOD_LIST_PATH, { accessId: 'KBV-2B', thirdType: 'MT', businessId: 2, order: 0 });
+  return Object.fromEntries((answer.queryFoodResponses as Answer[]).map((food) => [food.dishId, food.productId]));
+}
+
+describe('the Meituan dish mappings of the stand-in', () => {
+  // 宫保鸡丁·招牌 (MTF880001) is mapped to 宫保鸡丁 (700001); 麻婆豆腐·招牌 (MTF880003) and 拍黄瓜·招牌 (MTF880006) to none.
+  it.each([
+    ['to a second Meituan dish', [{ dishId: 'MTF880003', eDishCode: '700001' }]],
+    ['to two Meituan dishes in one request', [{ dishId: 'MTF880003', eDishCode: '700003' }, { dishId: 'MTF880006', eDishCode: '700003' }]],
+  ])('refuses to map a shop dish %s, and changes nothing', async (_case, list) => {
+    const before = await mapped();
+    const answer = await mapping(list);
+    expect(answer._code).toBe('400');
+    expect(answer._message).toMatch(/^门店菜品.+已绑定其他美团菜品$/);
+    expect(await mapped()).toEqual(before);
+  });
+
+  it('maps a shop dish again once its former Meituan dish let it go, also in the same request', async () => {
+    expect((await mapping([{ dishId: 'MTF880001' }, { dishId: 'MTF880003', eDishCode: '700001' }]))._code).toBe('200');
+    expect(await mapped()).toMatchObject({ MTF880001: '', MTF880003: '700001' });
+    expect((await mapping([{ dishId: 'MTF880003', eDishCode: '700001' }]))._code).toBe('200');
+  });
+
+  it('deletes only the Meituan dish of the shop dish named', async () => {
+    expect((await mapping([{ dishId: 'MTF880003', eDishCode: '700001' }]))._code).toBe('400');
+    const before = Object.keys(await mapped());
+    expect((await standIn.post(THIRD_DISH_DELETE_PATH, { ...service, dishesCode: '700001' }))._code).toBe('200');
+    expect(Object.keys(await mapped())).toEqual(before.filter((id) => id !== 'MTF880001'));
+  });
+});
