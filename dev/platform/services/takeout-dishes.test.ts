@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { DISHES_MAPPER_PATH, THIRD_DISH_DELETE_PATH, THIRD_FOOD_LIST_PATH } from './takeout-dishes';
+import {
+  DISHES_MAPPER_PATH,
+  DISHES_SYNC_PATH,
+  THIRD_DISH_DELETE_PATH,
+  THIRD_FOOD_LIST_PATH,
+  THIRD_SKU_LIST_PATH,
+  THIRD_SKU_STOCK_PATH,
+} from './takeout-dishes';
+import { bindFlagsOf } from './takeout-orders';
 
 const standIn = standInForTests(10001);
 const service = { accessId: 'K8O-JSKIH-UBBF', thirdType: 'MT', businessId: 2 };
@@ -38,5 +46,26 @@ describe('the Meituan dish mappings of the stand-in', () => {
     const before = Object.keys(await mapped());
     expect((await standIn.post(THIRD_DISH_DELETE_PATH, { ...service, dishesCode: '700001' }))._code).toBe('200');
     expect(Object.keys(await mapped())).toEqual(before.filter((id) => id !== 'MTF880001'));
+  });
+});
+
+describe('pushing dishes and their platform stock in the stand-in', () => {
+  const push = { ...service, dishesSyncType: 'PART', productIds: ['700003'] };
+  const calls: [string, string, Record<string, unknown>][] = [
+    ['a push', DISHES_SYNC_PATH, push],
+    ['the SKU query', THIRD_SKU_LIST_PATH, { accessId: 'K8O-JSKIH-UBBF', productId: '700003', thirdType: 'MT' }],
+    ['a stock update', THIRD_SKU_STOCK_PATH, { accessId: 'K8O-JSKIH-UBbF', productId: '700003', thirdType: 'MT', businessId: 2, skuStockInfoList: [] }],
+  ];
+
+  it.each(calls)('refuses %s for a shop whose store is not bound to the platform, and answers it once bound', async (_call, path, body) => {
+    bindFlagsOf(standIn.platform.state, 10001, 'MT').hasBindTakeOut = 0;
+    expect(await standIn.post(path, body)).toMatchObject({ _code: '500', _message: '店铺未绑定外卖平台' });
+    bindFlagsOf(standIn.platform.state, 10001, 'MT').hasBindTakeOut = 1;
+    expect((await standIn.post(path, body))._code).toBe('200');
+  });
+
+  it('refuses a push without the right of the binding changes', async () => {
+    expect(await standIn.postAs('cashier', DISHES_SYNC_PATH, push)).toMatchObject({ _code: '403', _message: '无权限' });
+    expect((await standIn.post(DISHES_SYNC_PATH, push))._code).toBe('200');
   });
 });

@@ -8,7 +8,8 @@
  * category names. The mapping, delete, push and SKU requests carry the
  * service's own "accessId" (the stock update spells it "K8O-JSKIH-UBbF"), the
  * others the app's. A shop dish maps to one Meituan dish at a time. A shop
- * not bound to the platform gets an error. Stock SKUs
+ * not bound to the platform gets an error, also for a push and for the stock
+ * of its SKUs. Stock SKUs
  * are made from the dish's SKUs when first asked for.
  */
 import { fail, ok, type Json } from '../envelope';
@@ -147,12 +148,6 @@ function mappedElsewhere(foods: StoreFood[], changes: MappingChange[], food: Sto
   return foods.some((f) => f !== food && after(f) === code);
 }
 
-function checked(req: PlatformRequest, accessId: string): Json | undefined {
-  if (req.body.accessId !== accessId) return fail('401', '应用编号错误');
-  if (!PLATFORMS.includes(textOf(req.body.thirdType))) return fail('400', '外卖平台类型错误');
-  return undefined;
-}
-
 export const takeoutDishesFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     const fixture = s.fixture<Record<string, StoreFixture>>('takeout-dishes');
@@ -264,7 +259,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
   }, { permission: SYNC_PERMISSION });
 
   router.on(DISHES_SYNC_PATH, (req) => {
-    const problem = checked(req, ACCESS_ID);
+    const problem = storeChecked(req, ACCESS_ID);
     if (problem) return problem;
     if (req.body.dishesSyncType !== 'PART' || req.body.businessId !== 2) return fail('400', '参数错误');
     const ids = Array.isArray(req.body.productIds) ? req.body.productIds : [];
@@ -273,10 +268,10 @@ export const takeoutDishesFamily: Family = (router, state) => {
     const key = `${String(req.body.shopId)}:${textOf(req.body.thirdType)}`;
     synced[key] = [...new Set([...(synced[key] ?? []), ...(ids as string[])])];
     return ok({ get_code: '200', get_message: 'success' });
-  });
+  }, { permission: SYNC_PERMISSION });
 
   router.on(THIRD_SKU_LIST_PATH, (req) => {
-    const problem = checked(req, ACCESS_ID);
+    const problem = storeChecked(req, ACCESS_ID);
     if (problem) return problem;
     const productId = textOf(req.body.productId);
     const skus = skusOf(req, productId);
@@ -286,7 +281,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
   });
 
   router.on(THIRD_SKU_STOCK_PATH, (req) => {
-    const problem = checked(req, STOCK_ACCESS_ID);
+    const problem = storeChecked(req, STOCK_ACCESS_ID);
     if (problem) return problem;
     if (req.body.businessId !== 2) return fail('400', '参数错误');
     const skus = skusOf(req, textOf(req.body.productId));
