@@ -239,7 +239,7 @@ function dishList(state: PlatformState, shopId: unknown, thirdType?: string): Js
 }
 
 /** Pushed to the platform: the dishes pushed since the start, and of the demo's, every other one. */
-function syncedTo(state: PlatformState, shopId: unknown, thirdType: string, dish: ShopDish): boolean {
+export function syncedTo(state: PlatformState, shopId: unknown, thirdType: string, dish: ShopDish): boolean {
   const synced = (state.data.takeoutDishes as { synced?: Record<string, string[]> } | undefined)?.synced;
   const pushed = synced?.[`${String(shopId)}:${thirdType}`] ?? [];
   return pushed.includes(String(dish.productId)) || dish.salesMenuItemId % 2 === 1;

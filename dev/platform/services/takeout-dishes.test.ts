@@ -64,6 +64,18 @@ describe('pushing dishes and their platform stock in the stand-in', () => {
     expect((await standIn.post(path, body))._code).toBe('200');
   });
 
+  it('has platform SKUs only for a dish pushed to that platform', async () => {
+    // 鱼香肉丝 (700002) is on neither platform at the start.
+    const query = (thirdType: string) => standIn.post(THIRD_SKU_LIST_PATH, { accessId: 'K8O-JSKIH-UBBF', productId: '700002', thirdType });
+    const stock = { accessId: 'K8O-JSKIH-UBbF', productId: '700002', thirdType: 'MT', businessId: 2, skuStockInfoList: [] };
+    expect(await query('MT')).toMatchObject({ _code: '404', _message: '菜品未同步至外卖平台' });
+    expect(await standIn.post(THIRD_SKU_STOCK_PATH, stock)).toMatchObject({ _code: '404', _message: '菜品未同步至外卖平台' });
+    expect((await standIn.post(DISHES_SYNC_PATH, { ...push, productIds: ['700002'] }))._code).toBe('200');
+    expect(((await query('MT')).querySkus as Answer[]).map((sku) => sku.thirdStock)).toEqual(['*']);
+    expect((await standIn.post(THIRD_SKU_STOCK_PATH, stock))._code).toBe('200');
+    expect((await query('ELE'))._code).toBe('404');
+  });
+
   it('refuses a push without the right of the binding changes', async () => {
     expect(await standIn.postAs('cashier', DISHES_SYNC_PATH, push)).toMatchObject({ _code: '403', _message: '无权限' });
     expect((await standIn.post(DISHES_SYNC_PATH, push))._code).toBe('200');

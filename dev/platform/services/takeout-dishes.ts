@@ -9,12 +9,12 @@
  * service's own "accessId" (the stock update spells it "K8O-JSKIH-UBbF"), the
  * others the app's. A shop dish maps to one Meituan dish at a time. A shop
  * not bound to the platform gets an error, also for a push and for the stock
- * of its SKUs. Stock SKUs
- * are made from the dish's SKUs when first asked for.
+ * of its SKUs. Only a dish the platform holds (pushed there) has platform
+ * SKUs; they are made from the dish's SKUs when first asked for.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
-import { allDishes, findDish, sellOutSkus } from './dishes';
+import { allDishes, findDish, sellOutSkus, syncedTo } from './dishes';
 import { bindFlagsOf } from './takeout-orders';
 import type { Family } from './index';
 
@@ -37,6 +37,8 @@ const APP_ACCESS_ID = 'KBV-2B';
 /** The right of the binding changes. */
 const SYNC_PERMISSION = 'qmx:dishes:syncDishes';
 const PLATFORMS = ['MT', 'ELE'];
+/** The answer for the SKUs of a dish the platform does not hold. */
+const NOT_ON_PLATFORM = '菜品未同步至外卖平台';
 
 /** One platform SKU of the takeout store and the sale-menu item it is bound to (0: none). */
 interface StoreSku {
@@ -89,10 +91,13 @@ function takeout(req: PlatformRequest): TakeoutDishes {
   return req.state.data.takeoutDishes as TakeoutDishes;
 }
 
-/** The platform SKUs of a dish, made on first use: the first without a stock limit, the others with 20. */
+/**
+ * The platform SKUs of a dish the platform holds (one pushed there), made on
+ * first use: the first without a stock limit, the others with 20.
+ */
 function skusOf(req: PlatformRequest, productId: string): ThirdSku[] | undefined {
   const dish = findDish(req.state, req.body.shopId, productId);
-  if (!dish) return undefined;
+  if (!dish || !syncedTo(req.state, req.body.shopId, textOf(req.body.thirdType), dish)) return undefined;
   const key = `${String(req.body.shopId)}:${textOf(req.body.thirdType)}:${productId}`;
   return (takeout(req).skus[key] ??= sellOutSkus(dish).map((sku, i) => ({
     thirdSkuId: `${textOf(req.body.thirdType)}${sku.skuId}`,
@@ -275,7 +280,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
     if (problem) return problem;
     const productId = textOf(req.body.productId);
     const skus = skusOf(req, productId);
-    if (!skus) return fail('404', '菜品不存在');
+    if (!skus) return fail('404', NOT_ON_PLATFORM);
     const dish = findDish(req.state, req.body.shopId, productId)!;
     return ok({ get_code: '200', get_message: 'success', querySkus: skus.map((sku) => ({ productId, productName: dish.title, ...sku })) });
   });
@@ -285,7 +290,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
     if (problem) return problem;
     if (req.body.businessId !== 2) return fail('400', '参数错误');
     const skus = skusOf(req, textOf(req.body.productId));
-    if (!skus) return fail('404', '菜品不存在');
+    if (!skus) return fail('404', NOT_ON_PLATFORM);
     const rows = Array.isArray(req.body.skuStockInfoList) ? (req.body.skuStockInfoList as Json[]) : [];
     for (const row of rows) {
       if (!skus.some((sku) => sku.thirdSkuId === row.thirdSkuId)) return fail('404', '外卖规格不存在');
