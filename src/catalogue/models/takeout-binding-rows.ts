@@ -45,9 +45,13 @@ export interface PendingFoodPick {
   productName: string;
 }
 
-/** The page's row of a Meituan dish, showing the shop dish picked for it when there is one. */
+/**
+ * The page's row of a Meituan dish, showing the shop dish picked for it when
+ * there is one. A dish the platform has mapped meanwhile (from another
+ * device) shows the shop dish it is mapped to, never a pick it is not bound to.
+ */
 export function mapThirdFoodRow(food: ThirdFoodModel, picks: ReadonlyMap<string, PendingFoodPick>): ThirdFoodRow {
-  const pick = picks.get(food.dishId);
+  const pick = food.productId === '' ? picks.get(food.dishId) : undefined;
   return {
     ...food,
     productId: pick ? pick.productId : food.productId,

@@ -176,6 +176,12 @@ describe('the binding rows', () => {
     expect(bound).toMatchObject({ hasMapper: '已绑定', isBind: true });
   });
 
+  it('map a Meituan dish mapped elsewhere while a pick waited: the shop dish it is bound to, not the pick', () => {
+    const food = { dishId: 'MTF3', eDishCode: '700006', dishName: '麻婆豆腐·招牌', categoryName: '热菜', hasMapper: 1, productId: '700006', productName: '干煸四季豆' };
+    const row = mapThirdFoodRow(food, new Map([['MTF3', { productId: '700003', productName: '麻婆豆腐' }]]));
+    expect(row).toMatchObject({ productId: '700006', productName: '干煸四季豆', hasMapper: '已绑定', isBind: true });
+  });
+
   it.each<[string, Partial<ThirdDishModel>, boolean]>([
     ['unbound', {}, false],
     ['bound under another name', { hasBinding: 1, productName: '宫保鸡丁' }, true],
