@@ -8,12 +8,18 @@ import type { ThirdDishModel, ThirdFoodModel } from './takeout-dishes';
 /** The SKU picks waiting for "立即同步", one per "thirdSkuId" (the latest), in the order first picked. */
 export type PendingBindPicks = Map<number, ThirdDishModel>;
 
-/** Shows each pending pick on the loaded row of its SKU; a pick whose SKU is not loaded changes nothing. */
+/**
+ * Shows each pending pick on the loaded row of its SKU; a pick whose SKU is
+ * not loaded changes nothing. A SKU the platform shows bound meanwhile (from
+ * another device) keeps the item it is bound to, and its pick is dropped, so
+ * that no bind sends it over that binding.
+ */
 export function applyPendingBindPicks(rows: readonly ThirdDishModel[], picks: PendingBindPicks): void {
   if (picks.size === 0) return;
   for (const row of rows) {
     const pick = picks.get(row.thirdSkuId);
-    if (pick) {
+    if (pick && row.hasBinding !== 0) picks.delete(row.thirdSkuId);
+    else if (pick) {
       row.salesMenuItemId = pick.salesMenuItemId;
       row.productName = pick.productName;
     }

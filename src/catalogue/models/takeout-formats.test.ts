@@ -162,6 +162,17 @@ describe('the binding rows', () => {
     ]);
   });
 
+  it('drop the pick of a SKU bound meanwhile, which keeps the item it is bound to', () => {
+    const rows = [sku({ hasBinding: 1, salesMenuItemId: 100001, productName: '宫保鸡丁' }), sku({ thirdSkuId: 5100002 })];
+    const picks: PendingBindPicks = new Map([
+      [5100001, sku({ salesMenuItemId: 100002, productName: '鱼香肉丝' })],
+      [5100002, sku({ thirdSkuId: 5100002, salesMenuItemId: 100003, productName: '麻婆豆腐' })],
+    ]);
+    applyPendingBindPicks(rows, picks);
+    expect(rows.map((r) => [r.salesMenuItemId, r.productName])).toEqual([[100001, '宫保鸡丁'], [100003, '麻婆豆腐']]);
+    expect([...picks.keys()]).toEqual([5100002]);
+  });
+
   it('start the picker with the row\'s item, none without one', () => {
     expect(chosenDishesFromRow(sku({ salesMenuItemId: 100002, productName: '鱼香肉丝' }))).toEqual([{ id: 100002, name: '鱼香肉丝' }]);
     expect(chosenDishesFromRow(sku())).toEqual([]);
