@@ -4,6 +4,8 @@ import { standInForTests, type Answer } from '../testing';
 import {
   DISHES_MAPPER_PATH,
   DISHES_SYNC_PATH,
+  THIRD_DISHES_BIND_PATH,
+  THIRD_DISHES_LIST_PATH,
   THIRD_DISH_DELETE_PATH,
   THIRD_FOOD_LIST_PATH,
   THIRD_SKU_LIST_PATH,
@@ -79,5 +81,24 @@ describe('pushing dishes and their platform stock in the stand-in', () => {
   it('refuses a push without the right of the binding changes', async () => {
     expect(await standIn.postAs('cashier', DISHES_SYNC_PATH, push)).toMatchObject({ _code: '403', _message: '无权限' });
     expect((await standIn.post(DISHES_SYNC_PATH, push))._code).toBe('200');
+  });
+});
+
+describe('the SKU bindings of the stand-in', () => {
+  const bindItem = (thirdSkuId: number, salesMenuItemId: string) => ({ thirdSkuId, thirdDishesName: '', hasBinding: 1, salesMenuItemId, productName: '' });
+  /** The sale-menu item each Meituan SKU is bound to, by SKU id. */
+  async function bound(): Promise<Record<number, number>> {
+    const answer = await standIn.post(THIRD_DISHES_LIST_PATH, { accessId: 'KBV-2B', pageNumber: 0, pageSize: 100, thirdType: 'MT', hasMapper: '', thirdDishesName: '' });
+    return Object.fromEntries((answer.set as Answer[]).map((sku) => [sku.thirdSkuId, sku.salesMenuItemId]));
+  }
+
+  // 宫保鸡丁·大份 (5100001) is bound to 宫保鸡丁 (100001); 宫保鸡丁·小份 (5100003) to nothing.
+  it.each([
+    ['a SKU already bound', [bindItem(5100001, '100002')], '宫保鸡丁·大份已绑定'],
+    ['a SKU twice in one request', [bindItem(5100003, '100001'), bindItem(5100003, '100002')], '宫保鸡丁·小份已绑定'],
+  ])('refuses to bind %s, and changes nothing', async (_case, thirdDishesBindList, message) => {
+    const before = await bound();
+    expect(await standIn.post(THIRD_DISHES_BIND_PATH, { accessId: 'KBV-2B', thirdDishesBindList })).toMatchObject({ _code: '400', _message: message });
+    expect(await bound()).toEqual(before);
   });
 });

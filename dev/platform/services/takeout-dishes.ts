@@ -7,7 +7,8 @@
  * their stock ("*" for no limit), and the platform's copy of the shop's
  * category names. The mapping, delete, push and SKU requests carry the
  * service's own "accessId" (the stock update spells it "K8O-JSKIH-UBbF"), the
- * others the app's. A shop dish maps to one Meituan dish at a time. A shop
+ * others the app's. A bound SKU is unbound before it binds again, and a shop
+ * dish maps to one Meituan dish at a time. A shop
  * not bound to the platform gets an error, also for a push and for the stock
  * of its SKUs. Only a dish the platform holds (pushed there) has platform
  * SKUs; they are made from the dish's SKUs when first asked for.
@@ -184,6 +185,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
       const problem = unbound(req, platformOfSku(req, sku));
       if (problem) return problem;
       if (item.hasBinding !== 1) return fail('400', '绑定参数错误');
+      if (sku.hasBinding === 1 || binds.some(([bound]) => bound === sku)) return fail('400', `${sku.thirdDishesName}已绑定`);
       const shop = shopItem(req, item.salesMenuItemId);
       if (!shop) return fail('404', '门店菜品不存在');
       binds.push([sku, shop]);
