@@ -78,6 +78,10 @@ describe('pushing dishes and their platform stock in the stand-in', () => {
     expect((await query('ELE'))._code).toBe('404');
   });
 
+  it('refuses a push of no dish, which pushes nothing', async () => {
+    expect(await standIn.post(DISHES_SYNC_PATH, { ...push, productIds: [] })).toMatchObject({ _code: '400', _message: '请选择需要同步的菜品' });
+  });
+
   it('refuses a push without the right of the binding changes', async () => {
     expect(await standIn.postAs('cashier', DISHES_SYNC_PATH, push)).toMatchObject({ _code: '403', _message: '无权限' });
     expect((await standIn.post(DISHES_SYNC_PATH, push))._code).toBe('200');

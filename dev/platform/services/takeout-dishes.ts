@@ -270,6 +270,7 @@ export const takeoutDishesFamily: Family = (router, state) => {
     if (problem) return problem;
     if (req.body.dishesSyncType !== 'PART' || req.body.businessId !== 2) return fail('400', '参数错误');
     const ids = Array.isArray(req.body.productIds) ? req.body.productIds : [];
+    if (ids.length === 0) return fail('400', '请选择需要同步的菜品');
     if (ids.some((id) => typeof id !== 'string' || !findDish(req.state, req.body.shopId, id))) return fail('404', '菜品不存在');
     const synced = takeout(req).synced;
     const key = `${String(req.body.shopId)}:${textOf(req.body.thirdType)}`;
