@@ -238,11 +238,15 @@ function dishList(state: PlatformState, shopId: unknown, thirdType?: string): Js
   return ok({ get_code: '200', get_message: 'success', paging: { pageIndex: 0, pageSize: categories.length, total: categories.length }, set: categories });
 }
 
-/** Pushed to the platform: the dishes pushed since the start, and of the demo's, every other one. */
+/**
+ * Pushed to the platform (no platform named: to any of them): the dishes
+ * pushed since the start, and of the demo's, every other one.
+ */
 export function syncedTo(state: PlatformState, shopId: unknown, thirdType: string, dish: ShopDish): boolean {
-  const synced = (state.data.takeoutDishes as { synced?: Record<string, string[]> } | undefined)?.synced;
-  const pushed = synced?.[`${String(shopId)}:${thirdType}`] ?? [];
-  return pushed.includes(String(dish.productId)) || dish.salesMenuItemId % 2 === 1;
+  const synced = (state.data.takeoutDishes as { synced?: Record<string, string[]> } | undefined)?.synced ?? {};
+  const platforms = thirdType === '' ? ['MT', 'ELE'] : [thirdType];
+  const pushed = platforms.some((platform) => synced[`${String(shopId)}:${platform}`]?.includes(String(dish.productId)));
+  return pushed || dish.salesMenuItemId % 2 === 1;
 }
 
 /**

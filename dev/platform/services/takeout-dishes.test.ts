@@ -11,6 +11,7 @@ import {
   THIRD_SKU_LIST_PATH,
   THIRD_SKU_STOCK_PATH,
 } from './takeout-dishes';
+import { DISH_SYNC_LIST_PATH } from './dishes';
 import { bindFlagsOf } from './takeout-orders';
 
 const standIn = standInForTests(10001);
@@ -76,6 +77,17 @@ describe('pushing dishes and their platform stock in the stand-in', () => {
     expect(((await query('MT')).querySkus as Answer[]).map((sku) => sku.thirdStock)).toEqual(['*']);
     expect((await standIn.post(THIRD_SKU_STOCK_PATH, stock))._code).toBe('200');
     expect((await query('ELE'))._code).toBe('404');
+  });
+
+  it('shows a pushed dish 已同步 in the sync list of its platform and in the one of no platform, the picker\'s', async () => {
+    const synced = async (thirdType: string) => {
+      const answer = await standIn.post(DISH_SYNC_LIST_PATH, { thirdType });
+      const dishes = (answer.set as Answer[]).flatMap((category) => category.dishesItems as Answer[]);
+      return dishes.find((dish) => dish.productId === '700002')!.syncDishesType;
+    };
+    expect([await synced('MT'), await synced('ELE'), await synced('')]).toEqual([0, 0, 0]);
+    expect((await standIn.post(DISHES_SYNC_PATH, { ...push, productIds: ['700002'] }))._code).toBe('200');
+    expect([await synced('MT'), await synced('ELE'), await synced('')]).toEqual([1, 0, 1]);
   });
 
   it('refuses a push of no dish, which pushes nothing', async () => {
