@@ -80,6 +80,18 @@ describe('the takeout dish pages', () => {
       accessId: 'K8O-JSKIH-UBBF', thirdType: 'MT', businessId: 2, dishesMapperList: [{ dishId: 'MTF880003', eDishCode: '700003' }],
     });
 
+    // A shop dish already bound to a Meituan dish is refused for another, which stays unbound with its pick.
+    await overlaysGone(page);
+    const second = tableRow(page, '美团菜品', '拍黄瓜·招牌');
+    await second.getByRole('button', { name: '拍黄瓜·招牌 选择菜品' }).tap();
+    await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
+    await card(page, '麻婆豆腐').getByRole('checkbox', { name: '选择麻婆豆腐' }).tap();
+    await page.getByRole('button', { name: '选择', exact: true }).tap();
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
+    await second.getByRole('button', { name: '绑定' }).tap();
+    await toastWith(page, '[400] 门店菜品麻婆豆腐已绑定其他美团菜品').waitFor();
+    expect([await second.getByText('未绑定').count(), await second.getByText('麻婆豆腐', { exact: true }).count()]).toEqual([1, 1]);
+
     await overlaysGone(page);
     await tableRow(page, '美团菜品', '鱼香肉丝·招牌').getByRole('button', { name: '同步' }).tap();
     await expect.poll(async () => (await bodies(`${TAKEOUT}dishesSync`)).map((b) => b.productIds)).toEqual([['700002']]);
