@@ -49,6 +49,20 @@ describe('the first run', () => {
     await expect.poll(() => storedValues(page)).toMatchObject({ first: 'first' });
   });
 
+  test('the link of the agreement shows the privacy policy, and coming back shows the agreement still open', async () => {
+    const { page, appUrl } = browser;
+    await page.goto(appUrl);
+    await agreement().getByRole('link').tap();
+    const policy = page.frameLocator('iframe[title="塔莫罗穹栈铺个人信息保护政策"]');
+    await policy.getByRole('heading', { name: '塔莫罗穹栈铺个人信息保护政策', exact: true }).waitFor();
+    expect(await policy.locator('body').textContent()).toContain('个人信息');
+    await screenshot(page, 'launch-privacy-policy');
+    await page.goBack();
+    await agreement().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/manage/');
+    expect(await storedValues(page)).not.toHaveProperty('first');
+  });
+
   test('refusing twice ends the app with nothing stored', async () => {
     const { page, appUrl } = browser;
     await page.goto(appUrl);

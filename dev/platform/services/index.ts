@@ -35,6 +35,7 @@ import { orderPayFamily, specialOrderPayFamily } from './order-pay';
 import { outStockFamily } from './out-stock';
 import { freeOutStockOrderFamily } from './free-out-stock-orders';
 import { passwordResetFamily } from './password-reset';
+import { documentsFamily } from './documents';
 import { personalizationFamily } from './personalization';
 import { promotionFamily } from './promotions';
 import { purchaseFamily } from './purchase';
@@ -136,6 +137,7 @@ const families: Family[] = [
   statisticsFamily,
   appVersionFamily,
   passwordResetFamily,
+  documentsFamily,
   scanCodeFamily,
   requisitionFamily,
   requisitionOrderFamily,
