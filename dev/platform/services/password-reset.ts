@@ -1,10 +1,12 @@
 /**
  * The password reset of the customer service, for a signed-out user: an SMS
  * code to the account's mobile number (kept in the state for tests to read
- * as "reset-codes"; void after five wrong codes), its exchange for a one-time sign, and the new password
- * (the RSA cipher of its MD5 digest, as at the login) set with that sign.
+ * as "reset-codes"; void after five wrong codes or five minutes), its
+ * exchange for a one-time sign, and the new password (the RSA cipher of its
+ * MD5 digest, as at the login) set with that sign.
  */
 import { randomBytes, randomInt } from 'node:crypto';
+import { platformNow } from '../clock';
 import { fail, ok } from '../envelope';
 import { decryptPassword } from './auth';
 import { findAccount, seedAccounts } from './accounts';
@@ -18,11 +20,13 @@ export const UPDATE_PASSWORD_PATH = '/qvmt-customer-server/user/api/updatePwdByS
 export const RESET_CODES = 'reset-codes';
 const RESET_SIGNS = 'reset-signs';
 
-/** A code sent, and how many wrong codes were tried against it. */
-type Codes = Record<string, { mobile: string; code: string; wrongTries?: number }>;
+/** A code sent, when it was sent (epoch milliseconds), and how many wrong codes were tried against it. */
+type Codes = Record<string, { mobile: string; code: string; sentAt: number; wrongTries?: number }>;
 
 /** Wrong codes after which a sent code is void: a six-digit code is not to be found by trying. */
 export const MAX_WRONG_CODES = 5;
+/** How long a sent code holds, as an SMS code of the platform does. */
+export const CODE_VALID_MS = 5 * 60_000;
 
 export const passwordResetFamily: Family = (router, state) => {
   seedAccounts(state);
@@ -39,7 +43,7 @@ export const passwordResetFamily: Family = (router, state) => {
       const mobile = textOf(req.body.mobile);
       if (!account || account.mobile !== mobile) return fail('400', '用户名与绑定的手机号不一致');
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      (req.state.data[RESET_CODES] as Codes)[account.username] = { mobile, code };
+      (req.state.data[RESET_CODES] as Codes)[account.username] = { mobile, code, sentAt: platformNow().getTime() };
       return ok();
     },
     open,
@@ -50,6 +54,7 @@ export const passwordResetFamily: Family = (router, state) => {
     (req) => {
       const username = textOf(req.body.username);
       const codes = req.state.data[RESET_CODES] as Codes;
+      if (codes[username] && platformNow().getTime() - codes[username].sentAt > CODE_VALID_MS) delete codes[username];
       const sent = codes[username];
       if (!sent || sent.mobile !== textOf(req.body.mobile) || sent.code !== textOf(req.body.verificationCode)) {
         if (sent) {

@@ -92,6 +92,24 @@ describe('password reset of the stand-in', () => {
     expect((standIn.platform.state.data.accounts as { accounts: Array<{ username: string; passwordMd5: string }> }).accounts.find((a) => a.username === 'demo')?.passwordMd5).toBe(md5);
   });
 
+  it.each([
+    ['holds a code for five minutes', 5 * 60_000, { _code: '200', username: 'demo' }],
+    ['makes a code void once five minutes have passed', 5 * 60_000 + 1, { _code: '400', _message: '验证码错误或已失效' }],
+  ])('%s after it was sent', async (_case, later, expected) => {
+    const sms = { username: 'demo', mobile: '13800138000' };
+    const sentAt = Date.parse('2026-03-01T10:00:00+08:00');
+    const clock = standIn.platform.state.clock;
+    try {
+      clock.standingAt = sentAt;
+      expect((await post('/qvmt-customer-server/code/smsForResetPwd', sms, 0, false))._code).toBe('200');
+      const { code } = (standIn.platform.state.data['reset-codes'] as Record<string, { code: string }>).demo;
+      clock.standingAt = sentAt + later;
+      expect(await post('/qvmt-customer-server/user/api/checkVerifyCodeNew', { ...sms, verificationCode: code }, 0, false)).toMatchObject(expected);
+    } finally {
+      clock.standingAt = undefined;
+    }
+  });
+
   it('makes a sent code void after five wrong codes, so it cannot be found by trying', async () => {
     const sms = { username: 'demo', mobile: '13800138000' };
     const check = (verificationCode: string) => post('/qvmt-customer-server/user/api/checkVerifyCodeNew', { ...sms, verificationCode }, 0, false);
